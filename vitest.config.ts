@@ -1,0 +1,43 @@
+import { defineConfig } from "vitest/config";
+import { alias } from "./vite.config";
+
+const shared = { resolve: { alias }, define: { __DEV__: "false" } };
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
+          exclude: ["test/browser/**"],
+          globals: true,
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
+          exclude: ["test/browser/**"],
+          globals: true,
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: "browser",
+          environment: "node",
+          include: ["test/browser/**/*.test.ts"],
+          globals: true,
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
