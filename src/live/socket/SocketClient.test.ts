@@ -1,38 +1,20 @@
-import { nodeWebSocket } from "../../../test/host/nodeWebSocket";
 import { startRealtimeHost, type StartedRealtimeHost } from "../../../test/host/realtime";
+import { disconnectRealtimeClients, newRealtimeClient as newClient, realtimeOptions } from "../../../test/host/realtimeClient";
 import { SocketStateSubscription } from "../socketProtocol";
-import { buildSocketOptions } from "./buildSocketOptions";
-import { SocketClient } from "./SocketClient";
-import type { SocketOptions } from "./SocketOptions";
+import type { SocketClient } from "./SocketClient";
 
 const accessToken = "access-1";
 let host: StartedRealtimeHost;
-let clients: SocketClient[] = [];
 
 beforeEach(async () => {
   host = await startRealtimeHost({ accessToken });
 });
 afterEach(async () => {
-  for (const client of clients) client.disconnect();
-  clients = [];
+  disconnectRealtimeClients();
   await host.close();
 });
 
-function newClient(reconnectDelay = 2000): SocketClient {
-  const client = new SocketClient({ reconnectDelay, mobile: true, webSocket: nodeWebSocket });
-  clients.push(client);
-  return client;
-}
-
-function optionsFor(mode: "feature" | "oauth", token = accessToken): SocketOptions {
-  return buildSocketOptions({
-    features: { isAvailable: (name) => mode === "feature" && name === "lox.event.rovolet" },
-    accountInfo: { ovoletHost: `ws://${host.host}`, ovoletPort: host.port, ovoletToken: "rt-token" },
-    host: `http://${host.host}`,
-    accessToken: token,
-    defaultRealtimeHost: "wss://unused.example",
-  });
-}
+const optionsFor = (mode: "feature" | "oauth", token = accessToken) => realtimeOptions(host, mode, token);
 
 function collect(client: SocketClient, channel: string) {
   const received: Array<[unknown, string]> = [];

@@ -65,11 +65,14 @@ export class SocketClient extends Ovolet {
   constructor(private readonly settings: SocketClientSettings) {
     super();
     this.webSocket = settings.webSocket ?? platformWebSocket;
-    makeObservable<SocketClient, "setState">(this, {
+    makeObservable<SocketClient, "setState" | "reopen" | "receive" | "lost">(this, {
       connectionState: observable,
       lastError: observable,
       isConnected: computed,
       setState: action,
+      reopen: action,
+      receive: action,
+      lost: action,
     });
   }
 
