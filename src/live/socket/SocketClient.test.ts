@@ -174,3 +174,16 @@ test("unusable options fail without opening anything", () => {
   expect(client.connectionState).toBe("failed");
   expect(client.lastError).toMatch(/not a WebSocket address/);
 });
+
+test("options replaced while a connection is opening leave only the newest connection", async () => {
+  const client = newClient();
+  client.connect();
+  client.setOptions(optionsFor("feature", "stale-token"));
+  client.setOptions(optionsFor("oauth")); // the first connection is still opening
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(client.connectionState).toBe("connected");
+  expect(host.frames.filter((f) => f.event === "auth").map((f) => Object.keys(f.data as object))).not.toContainEqual(
+    expect.arrayContaining(["header"]),
+  );
+});
