@@ -187,3 +187,16 @@ test("options replaced while a connection is opening leave only the newest conne
     expect.arrayContaining(["header"]),
   );
 });
+
+test.each([
+  ["feature", { mobile: true, token: "rt-token", header: "Bearer%20access-1" }],
+  ["oauth", { mobile: true, authData: { authUrl: "", accessToken: "access-1" } }],
+] as const)("the first frame in %s mode carries its credentials", async (mode, data) => {
+  const client = newClient();
+  client.setOptions(optionsFor(mode));
+  client.connect();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  const expected = "authData" in data ? { ...data, authData: { ...data.authData, authUrl: `http://${host.host}/LoxCommon/OvoletOauth/auth` } } : data;
+  expect(host.frames[0]).toEqual({ event: "auth", data: expected, connection: 1 });
+  expect(host.frames[1]).toMatchObject({ event: "resubscription", channel: "socketSubscriptions", data: [] });
+});

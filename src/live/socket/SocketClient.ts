@@ -182,7 +182,7 @@ export class SocketClient extends Ovolet {
     this.setState("connecting", wasConnected);
     try {
       this.connection = this.webSocket.open(url, {
-        onOpen: () => current() && this.send(authFrameOf(options)),
+        onOpen: () => current() && this.send(authFrameOf(options, this.settings.mobile)),
         onMessage: (text) => current() && this.receive(text),
         onClose: (code, reason) => current() && this.lost(code, reason),
       });

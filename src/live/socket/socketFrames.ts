@@ -51,10 +51,10 @@ export function parseAuthAnswer(data: unknown): AuthAnswer {
   return { ok: ok === true, message: typeof message === "string" ? message : undefined };
 }
 
-/** The credentials part of the options, as the auth frame carries them. */
-export function authFrameOf(options: SocketOptions): SocketFrame {
+/** The credentials part of the options, as the auth frame carries them, and whether the client is the mobile one. */
+export function authFrameOf(options: SocketOptions, mobile: boolean): SocketFrame {
   const data = isRovoletOptions(options)
-    ? { mobile: options.mobile, token: options.token, header: options.header }
-    : { mobile: options.mobile, authData: options.authData };
+    ? { mobile, token: options.token, header: options.header }
+    : { mobile, authData: options.authData };
   return { event: AuthEventName, data };
 }
