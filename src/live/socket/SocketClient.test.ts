@@ -1,0 +1,202 @@
+import { startRealtimeHost, type StartedRealtimeHost } from "../../../test/host/realtime";
+import { disconnectRealtimeClients, newRealtimeClient as newClient, realtimeOptions } from "../../../test/host/realtimeClient";
+import { SocketStateSubscription } from "../socketProtocol";
+import type { SocketClient } from "./SocketClient";
+
+const accessToken = "access-1";
+let host: StartedRealtimeHost;
+
+beforeEach(async () => {
+  host = await startRealtimeHost({ accessToken });
+});
+afterEach(async () => {
+  disconnectRealtimeClients();
+  await host.close();
+});
+
+const optionsFor = (mode: "feature" | "oauth", token = accessToken) => realtimeOptions(host, mode, token);
+
+function collect(client: SocketClient, channel: string) {
+  const received: Array<[unknown, string]> = [];
+  client.subscribe(channel, (payload, from) => received.push([payload, from]));
+  return received;
+}
+
+const channel = "vorn.comment.add.Task:17";
+
+describe.each(["feature", "oauth"] as const)("in %s mode", (mode) => {
+  test("subscriptions made before connect are delivered once connected", async () => {
+    const client = newClient();
+    const received = collect(client, channel);
+    client.connect(); // before any options, as the network status does at start
+    expect(client.connectionState).toBe("waitingForOptions");
+    client.setOptions(optionsFor(mode));
+    await host.waitFor(() => host.subscribedChannels().includes(channel));
+    expect(host.push(channel, { id: 5 })).toBe(1);
+    await vi.waitFor(() => expect(received).toEqual([[{ id: 5 }, channel]]));
+    expect(client.isConnected).toBe(true);
+  });
+
+  test("refused credentials leave it disconnected without retrying until new options", async () => {
+    const client = newClient(200);
+    const states: unknown[] = [];
+    client.subscribe(SocketStateSubscription, (record) => states.push(record));
+    client.setOptions(optionsFor(mode, "stale-token"));
+    client.connect();
+    await vi.waitFor(() => expect(client.connectionState).toBe("refused"));
+    expect(client.lastError).toBe("Unauthorized");
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(host.connectionCount).toBe(1);
+    client.setOptions(optionsFor(mode));
+    await vi.waitFor(() => expect(client.isConnected).toBe(true));
+    expect(states).toEqual([{ state: "socketDisconnected" }, { state: "socketConnected" }]);
+  });
+});
+
+test("a dropped connection is reopened after 2000 ms and its subscriptions renewed", async () => {
+  const client = newClient();
+  const received = collect(client, channel);
+  const states: unknown[] = [];
+  client.subscribe(SocketStateSubscription, (record) => states.push(record));
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+
+  host.drop();
+  await vi.waitFor(() => expect(client.connectionState).toBe("reconnecting"));
+  const lostAt = Date.now();
+  await host.waitFor(() => host.frames.some((f) => f.connection === 2 && f.event === "resubscription"));
+  const elapsed = Date.now() - lostAt;
+  expect(elapsed).toBeGreaterThanOrEqual(1950);
+  expect(elapsed).toBeLessThan(3000);
+  expect(host.frames.find((f) => f.connection === 2 && f.event === "resubscription")?.data).toEqual([channel]);
+
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  host.push(channel, "after");
+  await vi.waitFor(() => expect(received).toEqual([["after", channel]]));
+  expect(states).toEqual([
+    { state: "socketDisconnected" },
+    { state: "socketConnected" },
+    { state: "socketDisconnected" },
+    { state: "socketConnected" },
+  ]);
+}, 10_000);
+
+test("an unreachable host is retried at the reconnect delay", async () => {
+  const client = newClient(100);
+  const port = host.port;
+  await host.close();
+  client.setOptions({ ...optionsFor("feature"), port });
+  client.connect();
+  await vi.waitFor(() => expect(client.connectionState).toBe("reconnecting"));
+  host = await startRealtimeHost({ accessToken });
+  client.setOptions({ ...optionsFor("feature") }); // the new host listens elsewhere
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+});
+
+test("connect is idempotent and new options reconnect with them", async () => {
+  const client = newClient();
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  client.connect();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  client.connect();
+  client.setOptions(optionsFor("feature")); // the same record again
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(host.connectionCount).toBe(1);
+  client.setOptions(optionsFor("oauth"));
+  await host.waitFor(() => host.connectionCount === 2);
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+});
+
+test("a channel is released on the server only when it stays without handlers for 1000 ms", async () => {
+  const client = newClient();
+  const first = () => undefined;
+  const second = () => undefined;
+  client.subscribe(channel, first);
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  await host.waitFor(() => host.subscribedChannels().includes(channel));
+
+  client.unsubscribe(channel, first);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  client.subscribe(channel, second);
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  expect(host.frames.filter((f) => f.event === "unsubscription")).toEqual([]);
+
+  client.unsubscribe(channel, second);
+  await host.waitFor(() => !host.subscribedChannels().includes(channel));
+  expect(host.frames.filter((f) => f.event === "unsubscription").map((f) => f.data)).toEqual([channel]);
+  expect(client.channels).toEqual([]);
+});
+
+test("a channel subscribed while connected is sent at once; one failing handler spares the others", async () => {
+  const client = newClient();
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  client.subscribe(channel, () => {
+    throw new Error("handler fault");
+  });
+  const received = collect(client, channel);
+  await host.waitFor(() => host.subscribedChannels().includes(channel));
+  host.pushRaw("not json");
+  host.pushRaw(JSON.stringify({ channel }));
+  host.push(channel, 1);
+  await vi.waitFor(() => expect(received).toEqual([[1, channel]]));
+  expect(error).toHaveBeenCalledOnce();
+  expect(warn).toHaveBeenCalledTimes(2);
+  error.mockRestore();
+  warn.mockRestore();
+});
+
+test("broadcasts reach the other subscribers and are refused while disconnected", async () => {
+  const sender = newClient();
+  const listener = newClient();
+  expect(sender.broadcast({ event: "chat.journal.typing", message: "{}" })).toBe(false);
+  const received = collect(listener, "chat.journal.typing");
+  for (const client of [sender, listener]) {
+    client.setOptions(optionsFor("feature"));
+    client.connect();
+  }
+  await vi.waitFor(() => expect(sender.isConnected && listener.isConnected).toBe(true));
+  await host.waitFor(() => host.subscribedChannels().includes("chat.journal.typing"));
+  expect(sender.broadcast({ event: "chat.journal.typing", message: '{"uid":3}' })).toBe(true);
+  await vi.waitFor(() => expect(received).toEqual([['{"uid":3}', "chat.journal.typing"]]));
+});
+
+test("unusable options fail without opening anything", () => {
+  const client = newClient();
+  client.setOptions({ ...optionsFor("oauth"), host: "ftp://files.example" });
+  client.connect();
+  expect(client.connectionState).toBe("failed");
+  expect(client.lastError).toMatch(/not a WebSocket address/);
+});
+
+test("options replaced while a connection is opening leave only the newest connection", async () => {
+  const client = newClient();
+  client.connect();
+  client.setOptions(optionsFor("feature", "stale-token"));
+  client.setOptions(optionsFor("oauth")); // the first connection is still opening
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(client.connectionState).toBe("connected");
+  expect(host.frames.filter((f) => f.event === "auth").map((f) => Object.keys(f.data as object))).not.toContainEqual(
+    expect.arrayContaining(["header"]),
+  );
+});
+
+test.each([
+  ["feature", { mobile: true, token: "rt-token", header: "Bearer%20access-1" }],
+  ["oauth", { mobile: true, authData: { authUrl: "", accessToken: "access-1" } }],
+] as const)("the first frame in %s mode carries its credentials", async (mode, data) => {
+  const client = newClient();
+  client.setOptions(optionsFor(mode));
+  client.connect();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  const expected = "authData" in data ? { ...data, authData: { ...data.authData, authUrl: `http://${host.host}/LoxCommon/OvoletOauth/auth` } } : data;
+  expect(host.frames[0]).toEqual({ event: "auth", data: expected, connection: 1 });
+  expect(host.frames[1]).toMatchObject({ event: "resubscription", channel: "socketSubscriptions", data: [] });
+});

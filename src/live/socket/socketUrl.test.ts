@@ -1,0 +1,39 @@
+import type { SocketOptions } from "./SocketOptions";
+import { socketUrl } from "./socketUrl";
+
+const feature = (host: string, port?: number | string, protocol: "http" | "https" = "https"): SocketOptions => ({
+  host,
+  port,
+  token: "t",
+  useRovolet: true,
+  protocol,
+  header: "Bearer%20secret",
+  mobile: true,
+});
+const oauth = (host: string, protocol: "http" | "https" = "https"): SocketOptions => ({
+  host,
+  protocol,
+  authData: { authUrl: "https://a.example/LoxCommon/OvoletOauth/auth", accessToken: "secret" },
+  mobile: true,
+});
+
+test.each<[string, SocketOptions, string]>([
+  ["feature mode over https", feature("acme.example", 8443), "wss://acme.example:8443/realtime"],
+  ["feature mode over http", feature("127.0.0.1:5000", 6000, "http"), "ws://127.0.0.1:6000/realtime"],
+  ["feature mode without a port", feature("acme.example", ""), "wss://acme.example/realtime"],
+  ["oauth host with its scheme", oauth("wss://rt.example:9000"), "wss://rt.example:9000/realtime"],
+  ["oauth host with a path", oauth("wss://rt.example/socket"), "wss://rt.example/socket"],
+  ["oauth host without a scheme", oauth("rt.example", "http"), "ws://rt.example/realtime"],
+  ["a query is dropped", oauth("wss://rt.example/s?token=leak"), "wss://rt.example/s"],
+])("%s", (_name, options, expected) => {
+  expect(socketUrl(options)).toBe(expected);
+});
+
+test("credentials never appear in the address", () => {
+  expect(socketUrl(feature("acme.example", 1))).not.toMatch(/secret/);
+  expect(socketUrl(oauth("wss://rt.example"))).not.toMatch(/secret/);
+});
+
+test.each(["ftp://rt.example", "https://rt.example", "ws://"])("%s is refused", (host) => {
+  expect(() => socketUrl(oauth(host))).toThrow();
+});

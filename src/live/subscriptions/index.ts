@@ -1,0 +1,2 @@
+export { AbsctractSingleSubscription } from "./AbsctractSingleSubscription";
+export { AbstractMultiSubscription, type ChannelHandler, type MultiSubscriptionEvents } from "./AbstractMultiSubscription";
