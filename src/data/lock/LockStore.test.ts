@@ -1,6 +1,5 @@
 import { LockStore, type Release } from "./LockStore";
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from "../../../test/fixtures/deferred";
 
 /** Asks for holds in order and records when each is granted. */
 function harness(store: LockStore, key: string) {
@@ -22,13 +21,13 @@ test("exclusive holds of one key are granted one after another in the order aske
   const store = new LockStore();
   const h = harness(store, "k");
   for (const name of ["a", "b", "c"]) void h.ask(name, "exclusive");
-  await tick();
+  await settle();
   expect(h.granted).toEqual(["a"]);
   h.release("a");
-  await tick();
+  await settle();
   expect(h.granted).toEqual(["a", "b"]);
   h.release("b");
-  await tick();
+  await settle();
   h.release("c");
   expect(h.granted).toEqual(["a", "b", "c"]);
   expect(store.isBusy("k")).toBe(false);
@@ -41,10 +40,10 @@ test("holds through different lock objects of one key exclude each other; other 
   let other = false;
   void store.get("k").exclusive().then(() => (second = true));
   void store.get("other").exclusive().then(() => (other = true));
-  await tick();
+  await settle();
   expect([second, other]).toEqual([false, true]);
   first();
-  await tick();
+  await settle();
   expect(second).toBe(true);
 });
 
@@ -55,7 +54,7 @@ test.each<[string, Array<[string, "exclusive" | "shared"]>, string[]]>([
 ])("%s", async (_, asks, grantedAtOnce) => {
   const h = harness(new LockStore(), "k");
   for (const [name, mode] of asks) void h.ask(name, mode);
-  await tick();
+  await settle();
   expect(h.granted).toEqual(grantedAtOnce);
 });
 
@@ -65,12 +64,12 @@ test("after the shared holders leave, the exclusive waiter goes first, then the 
   void h.ask("x", "exclusive");
   void h.ask("s2", "shared");
   void h.ask("s3", "shared");
-  await tick();
+  await settle();
   h.release("s1");
-  await tick();
+  await settle();
   expect(h.granted).toEqual(["s1", "x"]);
   h.release("x");
-  await tick();
+  await settle();
   expect(h.granted).toEqual(["s1", "x", "s2", "s3"]);
 });
 
@@ -79,11 +78,11 @@ test("calling a release function twice gives up only its own hold", async () => 
   void h.ask("a", "exclusive");
   void h.ask("b", "exclusive");
   void h.ask("c", "exclusive");
-  await tick();
+  await settle();
   h.release("a");
-  await tick();
+  await settle();
   h.release("a");
-  await tick();
+  await settle();
   expect(h.granted).toEqual(["a", "b"]);
 });
 

@@ -1,17 +1,6 @@
 import { LockStore } from "./LockStore";
 import { PromisesStorage } from "./PromisesStorage";
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { deferred, settle } from "../../../test/fixtures/deferred";
 
 test("operations under one key run one after another, each after the previous has settled", async () => {
   const storage = new PromisesStorage(new LockStore());
@@ -25,7 +14,7 @@ test("operations under one key run one after another, each after the previous ha
     log.push("b starts");
     return "b";
   });
-  await tick();
+  await settle();
   expect(log).toEqual(["a starts"]);
   first.resolve("a");
   expect(await a).toBe("a");
@@ -44,7 +33,7 @@ test("different keys run side by side", async () => {
   void storage.after("listPrev", () => {
     started.push("prev");
   });
-  await tick();
+  await settle();
   expect(started).toEqual(["next", "prev"]);
   next.resolve();
 });

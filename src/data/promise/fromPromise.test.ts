@@ -2,18 +2,7 @@ import { autorun, observable, runInAction } from "mobx";
 import { fromPromise } from "./fromPromise";
 import { PromiseBasedValue } from "./PromiseBasedValue";
 import { waitFor } from "./waitFor";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, settle } from "../../../test/fixtures/deferred";
 
 /** Observes `read` for the duration of a test and records what it saw. */
 function watch<T>(read: () => T) {
