@@ -1,4 +1,5 @@
 import { List } from "../list";
+import { ContractorCompany, ContractorHuman } from "../model";
 import { getContractorPossibleActions, getFieldSettingValue, getProgramPluralName } from "./metadataReaders";
 
 const field = (settings: unknown) => ({ contentType: "StringField", id: 1, settings });
@@ -40,7 +41,10 @@ test.each<[string, unknown, string, boolean]>([
 test("contractor actions come from the namespace of the contractor's own type", () => {
   const human = getContractorPossibleActions({ contentType: "ContractorHuman", id: 1 });
   const company = getContractorPossibleActions({ contentType: "ContractorCompany", id: 1 });
+  expect(human).toBe(ContractorHuman.PossibleActions);
+  expect(company).toBe(ContractorCompany.PossibleActions);
   expect(getContractorPossibleActions(undefined)).toBe(company);
+  expect(getContractorPossibleActions({ contentType: "contractorHuman" })).toBe(company);
   for (const ns of [human, company]) {
     expect([ns.act_edit, ns.act_delete, ns.act_restore, ns.act_fake_drop]).toEqual(["act_edit", "act_delete", "act_restore", "act_fake_drop"]);
   }

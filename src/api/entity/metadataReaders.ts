@@ -1,7 +1,8 @@
 // Readers of entity metadata offered by the API facade. None of them fails: a missing setting or
 // name gives the caller's default.
 import { isList } from "../list";
-import { ContractorCompanyPossibleActions, ContractorHumanPossibleActions, isContractorHuman } from "./contractorModel";
+import { ContractorCompany } from "../model/ContractorCompany";
+import { ContractorHuman, isContractorHuman } from "../model/ContractorHuman";
 import { isRecord } from "./isRecord";
 
 /** Setting names in use: "card_visibility" (default true), "add_form_visibility" and "card_required" (default false). */
@@ -13,8 +14,11 @@ export function getFieldSettingValue(field: unknown, settingName: string, defaul
   return isRecord(setting) && "enabled" in setting ? (setting.enabled as boolean) : defaultValue;
 }
 
-export function getContractorPossibleActions(contractor: unknown): Readonly<Record<string, string>> {
-  return isContractorHuman(contractor) ? ContractorHumanPossibleActions : ContractorCompanyPossibleActions;
+/** The action names of the contractor's own type: a person's when it is a person, else a company's. */
+export function getContractorPossibleActions(
+  contractor: unknown,
+): typeof ContractorHuman.PossibleActions | typeof ContractorCompany.PossibleActions {
+  return isContractorHuman(contractor) ? ContractorHuman.PossibleActions : ContractorCompany.PossibleActions;
 }
 
 export type PluralType = "one" | "few" | "many" | "other";

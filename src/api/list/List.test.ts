@@ -1,4 +1,5 @@
 import { autorun, observable } from "mobx";
+import { List as ModelList, isList as isModelList } from "../model/support";
 import { List, ListClass, ObservableListClass, isList } from "./List";
 
 describe("List", () => {
@@ -96,6 +97,7 @@ describe("List", () => {
     ["null", null, false],
     ["undefined", undefined, false],
     ["a text", "abc", false],
+    ["a list of the type model", ModelList(["a"]), true],
   ])("isList of %s is %s", (_, value, expected) => {
     expect(isList(value)).toBe(expected);
   });
@@ -135,4 +137,10 @@ describe("ObservableListClass", () => {
     expect(list.get(0)).toBe(item);
     expect(list.first()).toBe(item);
   });
+});
+
+test("the type model's lists know ours, and ours read theirs", () => {
+  expect(isModelList(List([1]))).toBe(true);
+  expect(isModelList(new ObservableListClass())).toBe(true);
+  expect(List(ModelList(["a", "b"])).toArray()).toEqual(["a", "b"]);
 });

@@ -6,7 +6,11 @@
 import { observable, runInAction } from "mobx";
 import { isIterable } from "./isIterable";
 
+// The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
+const LIST_MARK = Symbol.for("quorvel.model.List");
+
 export class ListClass<T> implements Iterable<T> {
+  readonly [LIST_MARK] = true;
   protected readonly items: T[];
 
   constructor(items: Iterable<T> = []) {
@@ -162,8 +166,15 @@ export function List<T>(...args: unknown[]): ListClass<T> {
   return new ListClass<T>(args as T[]);
 }
 
+/** True for lists of every kind, the type model's frozen ones included; false for arrays. */
 export function isList(value: unknown): value is ListClass<unknown> {
-  return value instanceof ListClass;
+  if (value instanceof ListClass) return true;
+  if (typeof value !== "object" || value === null) return false;
+  try {
+    return (value as { [LIST_MARK]?: unknown })[LIST_MARK] === true;
+  } catch {
+    return false;
+  }
 }
 
 function assertIndex(value: number, what: string): void {
