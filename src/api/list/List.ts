@@ -1,0 +1,182 @@
+// The ordered collection in which entities, values and named lists keep their many-valued data.
+// `ListClass` keeps its items in a plain array; `ObservableListClass` keeps them in a MobX array
+// (items held by reference, never converted), so every change made through it reaches observers.
+// Out-of-range reads give undefined; derived lists (map, filter, slice, reverse, concat) are new
+// plain lists and never share storage with their source.
+import { observable, runInAction } from "mobx";
+import { isIterable } from "./isIterable";
+
+// The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
+const LIST_MARK = Symbol.for("quorvel.model.List");
+
+export class ListClass<T> implements Iterable<T> {
+  readonly [LIST_MARK] = true;
+  protected readonly items: T[];
+
+  constructor(items: Iterable<T> = []) {
+    this.items = this.createStorage(Array.from(items));
+  }
+
+  /** The array the items live in; the observable kind overrides it. */
+  protected createStorage(items: T[]): T[] {
+    return items;
+  }
+
+  /** Runs a change of the items; the observable kind publishes it as one batch. */
+  protected change<R>(mutate: () => R): R {
+    return mutate();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  /** Cuts the list short, or pads it with undefined items. */
+  set length(length: number) {
+    assertIndex(length, "length");
+    this.change(() => {
+      this.items.length = length;
+    });
+  }
+
+  get(index: number): T | undefined {
+    return this.has(index) ? this.items[index] : undefined;
+  }
+
+  has(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.items.length;
+  }
+
+  /** Replaces the item at `index`; an index past the end pads the list with undefined items. */
+  set(index: number, value: T): this {
+    assertIndex(index, "index");
+    this.change(() => {
+      if (index >= this.items.length) this.items.length = index;
+      this.items.splice(index, 1, value);
+    });
+    return this;
+  }
+
+  first(): T | undefined {
+    return this.items[0];
+  }
+
+  last(): T | undefined {
+    return this.items.length === 0 ? undefined : this.items[this.items.length - 1];
+  }
+
+  indexOf(item: T): number {
+    return this.items.indexOf(item);
+  }
+
+  includes(item: T): boolean {
+    return this.items.includes(item);
+  }
+
+  find(predicate: (item: T, index: number) => unknown): T | undefined {
+    return this.items.find(predicate);
+  }
+
+  findIndex(predicate: (item: T, index: number) => unknown): number {
+    return this.items.findIndex(predicate);
+  }
+
+  some(predicate: (item: T, index: number) => unknown): boolean {
+    return this.items.some(predicate);
+  }
+
+  map<U>(mapper: (item: T, index: number) => U): ListClass<U> {
+    return new ListClass(this.items.map(mapper));
+  }
+
+  filter(predicate: (item: T, index: number) => unknown): ListClass<T> {
+    return new ListClass(this.items.filter(predicate));
+  }
+
+  forEach(visit: (item: T, index: number) => void): void {
+    this.items.forEach(visit);
+  }
+
+  /** A new list in reverse order; this list stays as it is. */
+  reverse(): ListClass<T> {
+    return new ListClass(this.items.slice().reverse());
+  }
+
+  /** A plain copy of the whole list, or of the range [start, end). */
+  slice(start?: number, end?: number): ListClass<T> {
+    return new ListClass(this.items.slice(start, end));
+  }
+
+  /** A new list with the items of `more` (arrays or lists) behind these. */
+  concat(...more: Array<T[] | ListClass<T>>): ListClass<T> {
+    return new ListClass(this.items.concat(...more.map((part) => (isList(part) ? part.toArray() : part))));
+  }
+
+  /** Removes `count` items at `index` and inserts `inserted` there, in place; gives the removed items. */
+  splice(index: number, count?: number, ...inserted: T[]): T[] {
+    return this.change(() =>
+      count === undefined ? this.items.splice(index) : this.items.splice(index, count, ...inserted),
+    );
+  }
+
+  push(...added: T[]): number {
+    return this.change(() => this.items.push(...added));
+  }
+
+  toArray(): T[] {
+    return this.items.slice();
+  }
+
+  toJSON(): T[] {
+    return this.toArray();
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.items[Symbol.iterator]();
+  }
+}
+
+export class ObservableListClass<T> extends ListClass<T> {
+  protected override createStorage(items: T[]): T[] {
+    return observable.array(items, { deep: false });
+  }
+
+  protected override change<R>(mutate: () => R): R {
+    return runInAction(mutate);
+  }
+}
+
+/** A list of the collection, of any kind. */
+export type List<T> = ListClass<T>;
+
+/**
+ * `List()` is empty; `List(array)` and `List(list)` copy the items in order; `List(a, b, c)` with
+ * items that are no arrays holds those items. Any other single argument that is not iterable, or
+ * is a text, is taken as the one item.
+ */
+export function List<T>(items?: readonly T[] | ListClass<T> | Iterable<T>): ListClass<T>;
+export function List<T>(...items: T[]): ListClass<T>;
+export function List<T>(...args: unknown[]): ListClass<T> {
+  if (args.length === 0) return new ListClass<T>();
+  if (args.length === 1) {
+    const [only] = args;
+    if (only === undefined) return new ListClass<T>();
+    if (isIterable(only)) return new ListClass<T>(only as Iterable<T>);
+  }
+  return new ListClass<T>(args as T[]);
+}
+
+/** True for lists of every kind, the type model's frozen ones included; false for arrays. */
+export function isList(value: unknown): value is ListClass<unknown> {
+  if (value instanceof ListClass) return true;
+  if (typeof value !== "object" || value === null) return false;
+  try {
+    return (value as { [LIST_MARK]?: unknown })[LIST_MARK] === true;
+  } catch {
+    return false;
+  }
+}
+
+function assertIndex(value: number, what: string): void {
+  if (!Number.isInteger(value) || value < 0) throw new RangeError(`List ${what} must be a whole number, got ${value}`);
+}

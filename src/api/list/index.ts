@@ -1,0 +1,3 @@
+// The list collection: `List` builds plain lists, `ObservableListClass` observable ones, `isList` tells them apart.
+export { List, ListClass, ObservableListClass, isList } from "./List";
+export { isIterable } from "./isIterable";

@@ -1,0 +1,63 @@
+// The one canonical object of every saved entity, by content type and id, and every named list,
+// by name. Tables hold their objects by reference: only adding, replacing or removing an entry is
+// a change. Unsaved entities (temporary ids) live outside, in the entity cache.
+import { action, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
+import { isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
+import type { EntitiesList } from "../state";
+
+/** Entity id as text to the canonical entity object. */
+export type Repository = ObservableMap<string, BaseEntity>;
+
+export class IdentityMap {
+  /** Content type to its repository. */
+  entities: ObservableMap<string, Repository> = observable.map<string, Repository>(undefined, { deep: false });
+  /** List name to its list. */
+  lists: ObservableMap<string, EntitiesList> = observable.map<string, EntitiesList>(undefined, { deep: false });
+
+  constructor() {
+    makeObservable(this, {
+      entities: observableRef,
+      lists: observableRef,
+      getRepository: action,
+      addList: action,
+    });
+  }
+
+  /** The repository of a content type; an empty one is added on first use. */
+  getRepository = (contentType: string): Repository => {
+    let repository = this.entities.get(contentType);
+    if (repository === undefined) {
+      repository = observable.map<string, BaseEntity>(undefined, { deep: false });
+      this.entities.set(contentType, repository);
+    }
+    return repository;
+  };
+
+  /** A new observable value of the type holding `values`; registered nowhere. */
+  getNewObjectOf = <T extends BaseValue = BaseValue>(contentType: string, values: Record<string, unknown> = {}): T => {
+    const object = observable({ contentType }, undefined, { deep: false }) as BaseValue;
+    this.setValues(object, values);
+    return object as T;
+  };
+
+  /** Assigns every field of `values` to `target`, in order, as one change. */
+  setValues = action((target: object, values: unknown): void => {
+    if (!isRecord(values)) return;
+    for (const key of Object.keys(values)) (target as Record<string, unknown>)[key] = values[key];
+  });
+
+  hasList = (name: string): boolean => this.lists.has(name);
+
+  getList = (name: string): EntitiesList | undefined => this.lists.get(name);
+
+  /** Adds the list under `name`, or replaces the one there. */
+  addList = (name: string, list: EntitiesList): void => {
+    this.lists.set(name, list);
+  };
+
+  /** The list table itself: the cache and list stores also set, delete and walk it directly. */
+  getLists = (): ObservableMap<string, EntitiesList> => this.lists;
+
+  /** The entities table itself, read by content type and the id as text. */
+  getEntities = (): ObservableMap<string, Repository> => this.entities;
+}

@@ -1,0 +1,2 @@
+// Names of paged lists in the entity cache.
+export { generateHash } from "./generateHash";

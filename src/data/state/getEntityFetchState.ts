@@ -1,0 +1,16 @@
+// The state of a named request on an entity, read from its hidden `_fetchStates` table (an
+// observable map, or a plain record in older data). Anything missing reads as none.
+import { LoadState } from "./LoadState";
+
+export function getEntityFetchState(entity: unknown, fetchName: string): LoadState {
+  if (typeof entity !== "object" || entity === null) return LoadState.None();
+  const states = (entity as { _fetchStates?: unknown })._fetchStates;
+  let state: unknown;
+  if (isMapLike(states)) state = states.get(fetchName);
+  else if (typeof states === "object" && states !== null && Object.hasOwn(states, fetchName)) state = (states as Record<string, unknown>)[fetchName];
+  return state instanceof LoadState ? state : LoadState.None();
+}
+
+function isMapLike(value: unknown): value is { get(key: string): unknown } {
+  return typeof value === "object" && value !== null && typeof (value as { get?: unknown }).get === "function";
+}
