@@ -1,0 +1,27 @@
+// Every message catalog of the client, each a constant record from key to descriptor.
+export type { MessageDescriptor } from "./MessageDescriptor";
+export { CrmMessages } from "./CrmMessages";
+export { TaskMessages } from "./TaskMessages";
+export { ScenarioFormMessages } from "./ScenarioFormMessages";
+export { TradeDealMessages } from "./TradeDealMessages";
+export { DealMessages } from "./DealMessages";
+export { DealListMessages } from "./DealListMessages";
+export { TradeCardMessages } from "./TradeCardMessages";
+export { TodoMessages } from "./TodoMessages";
+export { TodoListMessages } from "./TodoListMessages";
+export { MobileTodoMessages } from "./MobileTodoMessages";
+export { NotificationMessages } from "./NotificationMessages";
+export { OfferMessages } from "./OfferMessages";
+export { WarehouseMessages } from "./WarehouseMessages";
+export { DocumentMessages } from "./DocumentMessages";
+export { InvoiceMessages } from "./InvoiceMessages";
+export { FinOperationMessages } from "./FinOperationMessages";
+export { MilestoneMessages } from "./MilestoneMessages";
+export { EmployeeMessages } from "./EmployeeMessages";
+export { SortingMessages } from "./SortingMessages";
+export { CardBlocksMessages } from "./CardBlocksMessages";
+export { LibMessages } from "./LibMessages";
+export { MobileMainMessages } from "./MobileMainMessages";
+export { ChatMessages } from "./ChatMessages";
+export { ChangesetMessages } from "./ChangesetMessages";
+export { ConsignmentMessages } from "./ConsignmentMessages";
