@@ -1,0 +1,17 @@
+import type { HostFaults } from "./faults";
+import type { HostAnswer, HostRequest, HostRouter } from "./router";
+import type { HostStore } from "./store";
+
+/** What a route module of the double can reach. */
+export interface HostContext {
+  data: HostStore;
+  faults: HostFaults;
+  /** Every request received, in order, including the calls inside bulk requests. */
+  requests: HostRequest[];
+  defaultLimit: number;
+  /** Answers one request as if it had arrived over HTTP: logged, faults applied, routed. */
+  handle(request: HostRequest): Promise<HostAnswer>;
+}
+
+/** A group of routes: tokens, realtime, uploads and the like each come as one. */
+export type HostModule = (router: HostRouter, host: HostContext) => void;
