@@ -1,19 +1,12 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { useHost } from "../../../test/host";
 import { FetchError, FetchExchangeError, addRequestHeader, fetch, isFetchError, makeJsonEncodedQueryUrl } from ".";
+import { failureOf } from "../../../test/support/failureOf";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 const at = (path: string) => host.current.url + path;
 const lastRequest = () => host.current.requests.at(-1)!;
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error("expected the request to fail");
-}
 
 describe("fetch", () => {
   test("resolves with the parsed body, status and headers", async () => {
