@@ -1,7 +1,7 @@
 // The account-host double: a real HTTP server on 127.0.0.1 over in-memory data. Tests start one
 // on a free port, arm faults, inspect the requests it received and close it.
 // `server` is the node http.Server itself, so a WebSocket endpoint can attach to its upgrades.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
@@ -24,7 +24,6 @@ export interface HostOptions {
 export interface Host extends HostContext {
   url: string;
   port: number;
-  server: Server;
   router: HostRouter;
   /** Adds a route module to a running host. */
   use(module: HostModule): void;
@@ -49,7 +48,13 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
       timers.add(timer);
     });
 
+  const server = createServer((req, res) => {
+    void serve(context, req, res);
+  });
+  const cleanups: Array<() => void | Promise<void>> = [];
   const context: HostContext = {
+    server,
+    onClose: (cleanup) => void cleanups.push(cleanup),
     data: new HostStore(options.seed),
     faults: new HostFaults(),
     requests: [],
@@ -67,25 +72,23 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   bulkModule(router, context);
   entitiesModule(router, context);
 
-  const server = createServer((req, res) => {
-    void serve(context, req, res);
-  });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
 
   return Object.assign(context, {
     url: `http://127.0.0.1:${port}`,
     port,
-    server,
     router,
     use: (module: HostModule) => module(router, context),
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const cleanup of cleanups.splice(0)) await cleanup();
+      await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+    },
   });
 }
 
