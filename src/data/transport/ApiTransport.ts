@@ -18,6 +18,7 @@ export interface ApiTransportListener {
  * passed down (or ignored) by every other.
  */
 export interface ApiTransport {
-  fetch(url: string, options?: RequestOptions): Promise<FetchResponse>;
+  /** Resolves only with an answer whose value is the envelope of `meta` and `data`. */
+  fetch(url: string, options?: RequestOptions): Promise<FetchResponse<ApiResponse>>;
   on(listener: ApiTransportListener): void;
 }

@@ -1,5 +1,6 @@
 import { splitJsonQueryUrl, type FetchResponse, type RequestOptions } from "../fetch";
 import type { ApiTransport, ApiTransportListener } from "./ApiTransport";
+import type { ApiResponse } from "./envelope";
 
 /**
  * Brings the read options of a request into one record: a url that carries its own "?{json}"
@@ -11,7 +12,7 @@ import type { ApiTransport, ApiTransportListener } from "./ApiTransport";
 export class NormalizeQueryStringTransport implements ApiTransport {
   constructor(private readonly inner: ApiTransport) {}
 
-  fetch = (url: string, options: RequestOptions = {}): Promise<FetchResponse> => {
+  fetch = (url: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
     const split = splitJsonQueryUrl(url);
     if (split.kind !== "json") return this.inner.fetch(url, options);
     return this.inner.fetch(split.path, { ...options, queryParams: { ...split.params, ...options.queryParams } });

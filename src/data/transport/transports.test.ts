@@ -1,6 +1,6 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { useHost } from "../../../test/host";
-import type { FetchResponse, RequestOptions } from "../fetch";
+import type { RequestOptions } from "../fetch";
 import { APP_TYPE_HEADER, NormalizeQueryStringTransport, createAppTypedTransport, realFetch, type ApiTransport } from ".";
 
 const host = useHost(() => ({ seed: accountSeed() }));
@@ -20,7 +20,7 @@ function recorder(): ApiTransport & { listeners: unknown[]; seen: Array<[string,
     seen,
     fetch: (url, options) => {
       seen.push([url, options]);
-      return Promise.resolve({ url, status: 200, statusText: "OK", headers: {}, value: null } as FetchResponse);
+      return Promise.resolve({ url, status: 200, statusText: "OK", headers: {}, value: { meta: {}, data: null } });
     },
     on: (listener) => listeners.push(listener),
   };
