@@ -1,5 +1,5 @@
 import { isFetchError } from "../fetch";
-import { isApiError, isApiErrorResponse, isApiResponse, type ApiError } from "./envelope";
+import { isApiError, isApiErrorResponse, isApiResponse, type ApiError } from "../../api/entity";
 
 export type ApiErrorHandler = (error: ApiError, type: string) => void;
 

@@ -1,5 +1,5 @@
 import type { FetchResponse, RequestOptions } from "../fetch";
-import type { ApiResponse } from "./envelope";
+import type { ApiResponse } from "../../api/entity";
 
 /** An answer that a caching link announces, so lists loaded from the same url can be refreshed. */
 export interface ApiUpdateEvent {

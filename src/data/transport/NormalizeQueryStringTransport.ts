@@ -1,6 +1,6 @@
 import { splitJsonQueryUrl, type FetchResponse, type RequestOptions } from "../fetch";
 import type { ApiTransport, ApiTransportListener } from "./ApiTransport";
-import type { ApiResponse } from "./envelope";
+import type { ApiResponse } from "../../api/entity";
 
 /**
  * Brings the read options of a request into one record: a url that carries its own "?{json}"

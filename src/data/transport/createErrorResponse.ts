@@ -1,5 +1,5 @@
 import { FetchError, isFetchError } from "../fetch";
-import { isApiErrorBulkResponse, isApiErrorResponse, type ApiError, type ApiErrorResponse } from "./envelope";
+import { isApiErrorBulkResponse, isApiErrorResponse, type ApiError, type ApiErrorResponse } from "../../api/entity";
 
 /**
  * Raises a failed exchange again so that every HTTP failure carries an error envelope in its

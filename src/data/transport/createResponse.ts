@@ -1,5 +1,5 @@
 import type { FetchResponse } from "../fetch";
-import { isApiResponse, type ApiResponse } from "./envelope";
+import { isApiResponse, type ApiResponse } from "../../api/entity";
 
 export const UNEXPECTED_RESPONSE_MESSAGE = "Unexpected server response: ApiResponse structure expected!";
 

@@ -7,4 +7,4 @@ export { createResponse, UNEXPECTED_RESPONSE_MESSAGE } from "./createResponse";
 export { createErrorResponse } from "./createErrorResponse";
 export { ApiErrorSubscriber, type ApiErrorHandler } from "./ApiErrorSubscriber";
 export { NormalizeQueryStringTransport } from "./NormalizeQueryStringTransport";
-export type { ApiError, ApiErrors, ApiErrorResponse, ApiPagination, ApiResponse, ApiResponseMeta } from "./envelope";
+export type { ApiError, ApiErrors, ApiErrorResponse, ApiPagination, ApiResponse } from "../../api/entity";

@@ -2,6 +2,8 @@ import { accountSeed } from "../../../test/fixtures/account";
 import { useHost, type HostFault } from "../../../test/host";
 import { FetchError, FetchExchangeError, isFetchError } from "../fetch";
 import { UNEXPECTED_RESPONSE_MESSAGE, createErrorResponse, createResponse, realFetch } from ".";
+import { List } from "../../api/list";
+import { LoadState } from "../state";
 import { failureOf } from "../../../test/support/failureOf";
 
 const host = useHost(() => ({ seed: accountSeed() }));
@@ -79,11 +81,28 @@ describe("realFetch: failed answers carry an error envelope", () => {
     const failure = await failureOf(call());
     expect((failure as FetchError).status).toBe(503);
     expect(envelopeOf(failure).meta).toEqual({ status: 503, errors: [] });
+    const state = LoadState.Error((failure as FetchError).response.value);
+    expect(state.getErrors()).toEqual([]);
+    expect(state.getStatus()).toBe(503);
   });
 
   test("a real 404 of the host keeps the server's envelope", async () => {
     const failure = await failureOf(realFetch.fetch(host.current.url + "/api/v3/task/999"));
     expect(envelopeOf(failure).meta.errors[0]!.type).toBe("NotFound");
+  });
+});
+
+describe("realFetch: bulk", () => {
+  test("a BulkApiCall with a List of calls reaches the host as a list; a failing call comes back in its envelope", async () => {
+    host.current.faults.set("/api/v3/task/2", { kind: "error", status: 422, errors: [{ type: "Validation", message: "no" }] });
+    const calls = List([1, 2].map((id) => ({ contentType: "ApiCall", method: "POST", url: `/api/v3/task/${id}`, body: JSON.stringify({ title: `T${id}` }) })));
+    const response = await realFetch.fetch(host.current.url + "/api/v3/bulk", {
+      method: "POST",
+      bodyEntity: { contentType: "BulkApiCall", calls },
+    });
+    const data = response.value.data as Array<{ meta: { status: number } }>;
+    expect(data.map((envelope) => envelope.meta.status)).toEqual([200, 422]);
+    expect(host.current.data.get("Task", 1)!.title).toBe("T1");
   });
 });
 
