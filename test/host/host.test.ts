@@ -1,6 +1,9 @@
 // The double itself, spoken to over plain HTTP as any client would.
 import { accountSeed, TASK_COUNT } from "../fixtures/account";
+import { WebSocket } from "ws";
+import { RealtimeSocketPath } from "../../src/live/socket";
 import { errorAnswer, okAnswer, useHost, type HostModule } from ".";
+import { attachRealtime } from "./realtime";
 
 const extra: HostModule = (router) => {
   router.on("GET", "/api/v3/task/:id", (_, params) => okAnswer({ contentType: "Override", id: params.id }));
@@ -201,5 +204,19 @@ describe("modules", () => {
     await host.current.close();
     expect(seen).toEqual(["listening", "closed"]);
     expect(host.current.server.listening).toBe(false);
+  });
+});
+
+describe("with the realtime endpoint on the same server", () => {
+  test("REST and WebSocket share one port, and closing the host closes the sockets", async () => {
+    const realtime = attachRealtime(host.current.server);
+    host.current.onClose(realtime.close);
+    const socket = new WebSocket(`ws://127.0.0.1:${host.current.port}${RealtimeSocketPath}`);
+    await new Promise((resolve, reject) => socket.once("open", resolve).once("error", reject));
+    expect((await call("GET", "/api/v3/task/1")).status).toBe(200);
+    const closed = new Promise((resolve) => socket.once("close", resolve));
+    await host.current.close();
+    await closed;
+    expect(socket.readyState).toBe(WebSocket.CLOSED);
   });
 });
