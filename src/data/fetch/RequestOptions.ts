@@ -1,0 +1,16 @@
+// The options record of one request as it travels down the transport chain; every link may add to it.
+export type RequestMethod = "GET" | "POST" | "DELETE";
+
+export interface RequestOptions {
+  /** Absent means "GET". */
+  method?: RequestMethod;
+  headers?: Record<string, string>;
+  /** Read options; they reach the server as one URL-encoded JSON object after "?". */
+  queryParams?: Record<string, unknown>;
+  /** Sent as its JSON text. */
+  bodyEntity?: unknown;
+  /** Sent as it stands: a text unchanged, a record of plain fields form-encoded. */
+  body?: Record<string, unknown> | string;
+  /** Time limit of the whole exchange (answer and body), in milliseconds; none when absent. */
+  timeout?: number;
+}

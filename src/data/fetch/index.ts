@@ -1,0 +1,9 @@
+// The bottom of the request path: one HTTP exchange and the helpers that shape its url and headers.
+export { fetch } from "./fetch";
+export { FetchError, isFetchError } from "./FetchError";
+export { FetchExchangeError } from "./FetchExchangeError";
+export { addRequestHeader } from "./addRequestHeader";
+export { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
+export { splitJsonQueryUrl, type SplitUrl } from "./splitJsonQueryUrl";
+export type { FetchResponse } from "./FetchResponse";
+export type { RequestMethod, RequestOptions } from "./RequestOptions";

@@ -1,0 +1,13 @@
+import type { FetchResponse } from "../fetch";
+import { isApiResponse, type ApiResponse } from "../../api/entity";
+
+export const UNEXPECTED_RESPONSE_MESSAGE = "Unexpected server response: ApiResponse structure expected!";
+
+/**
+ * A success answer passes only with the envelope of `meta` and `data`; anything else is a
+ * plain error with neither status nor response, so callers treat it as an unexpected failure.
+ */
+export function createResponse(response: FetchResponse): FetchResponse<ApiResponse> {
+  if (isApiResponse(response.value)) return response as FetchResponse<ApiResponse>;
+  throw new Error(UNEXPECTED_RESPONSE_MESSAGE);
+}

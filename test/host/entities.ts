@@ -1,0 +1,116 @@
+// Entity reads, list reads, creates, updates and deletes under "/api/v3/":
+//   GET    <type>            list of all entities of the type (paged)
+//   GET    <type>/<id>       one entity
+//   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged)
+//   GET    any path set with `data.setList` (paged)
+//   POST   <type>            create; POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
+//   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
+import type { HostContext, HostModule } from "./context";
+import { errorAnswer, okAnswer } from "./envelope";
+import { paginate } from "./paging";
+import type { ReadOptions } from "./readOptions";
+import type { HostAnswer, HostRequest } from "./router";
+import { sameLink, type HostEntity } from "./store";
+
+export const entitiesModule: HostModule = (router, host) => {
+  router.onCore("GET", "/api/v3/*", (request, params) => read(host, request, segments(params["*"])));
+  router.onCore("POST", "/api/v3/*", (request, params) => write(host, request, segments(params["*"])));
+  router.onCore("DELETE", "/api/v3/*", (request, params) => remove(host, segments(params["*"])));
+};
+
+function read(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
+  if (request.rawQuery !== "" && !request.query) {
+    return errorAnswer(400, "BadRequest", "Read options must be one URL-encoded JSON object after \"?\"");
+  }
+  const options = request.query ?? {};
+  const named = host.data.list(request.path);
+  if (named) return listAnswer(host, named, options);
+  const [type, id, field] = path;
+  if (path.length === 1) return listAnswer(host, host.data.all(contentTypeOf(type!)), options);
+  const entity = id === undefined ? undefined : host.data.get(contentTypeOf(type!), id);
+  if (path.length === 2 && entity) return okAnswer(project(entity, options));
+  if (path.length === 3 && entity && Array.isArray(entity[field!])) {
+    const items = (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
+    return listAnswer(host, items, options);
+  }
+  return notFound(request.path);
+}
+
+function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
+  const body = request.body;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
+  }
+  const values = body as Record<string, unknown>;
+  const [type, id, field] = path;
+  const contentType = contentTypeOf(type!);
+  if (path.length === 1) return okAnswer(host.data.create({ ...values, contentType }));
+  if (path.length === 2) {
+    const updated = host.data.update(contentType, id!, values);
+    return updated ? okAnswer(updated) : notFound(request.path);
+  }
+  const owner = path.length === 3 ? host.data.get(contentType, id!) : undefined;
+  if (!owner || typeof values.contentType !== "string") return notFound(request.path);
+  const item =
+    (values.id !== undefined && host.data.update(values.contentType, values.id as string, values)) ||
+    host.data.create(values as Record<string, unknown> & { contentType: string });
+  const list = Array.isArray(owner[field!]) ? (owner[field!] as unknown[]) : [];
+  if (!list.some((l) => sameLink(l, item))) list.push({ contentType: item.contentType, id: item.id });
+  owner[field!] = list;
+  return okAnswer(item);
+}
+
+function remove(host: HostContext, path: string[]): HostAnswer {
+  const [type, id, field, itemType, itemId] = path;
+  const where = "/api/v3/" + path.join("/");
+  if (path.length === 2) {
+    return host.data.remove(contentTypeOf(type!), id!) ? okAnswer(null) : notFound(where);
+  }
+  const owner = path.length === 5 ? host.data.get(contentTypeOf(type!), id!) : undefined;
+  if (!owner || !Array.isArray(owner[field!])) return notFound(where);
+  owner[field!] = (owner[field!] as unknown[]).filter((l) => !sameLink(l, { contentType: itemType, id: itemId }));
+  return okAnswer(null);
+}
+
+// Filtering is deliberately small: `q` matches `name` or `title`, `filter` compares plain fields
+// (or the id of a linked entity) for equality. The order is the order of the data.
+function listAnswer(host: HostContext, all: HostEntity[], options: ReadOptions): HostAnswer {
+  const page = paginate(all.filter((entity) => matches(entity, options)), options, host.defaultLimit);
+  return okAnswer(
+    page.items.map((entity) => project(entity, options)),
+    page.pagination,
+  );
+}
+
+function matches(entity: HostEntity, options: ReadOptions): boolean {
+  if (typeof options.q === "string" && options.q !== "") {
+    const text = `${entity.name ?? ""} ${entity.title ?? ""}`.toLowerCase();
+    if (!text.includes(options.q.toLowerCase())) return false;
+  }
+  const filter = options.filter;
+  if (typeof filter !== "object" || filter === null) return true;
+  return Object.entries(filter).every(([key, want]) =>
+    typeof want === "object" && want !== null ? sameLink(entity[key], want) : entity[key] === want,
+  );
+}
+
+/** With `onlyRequestedFields`, only the identity and the `fields` asked for. */
+export function project(entity: HostEntity, options: ReadOptions): HostEntity {
+  if (options.onlyRequestedFields !== true || !Array.isArray(options.fields)) return entity;
+  const out: HostEntity = { contentType: entity.contentType, id: entity.id };
+  for (const field of options.fields) if (typeof field === "string" && field in entity) out[field] = entity[field];
+  return out;
+}
+
+function segments(rest: string | undefined): string[] {
+  return (rest ?? "").split("/").filter((part) => part !== "");
+}
+
+/** "contractorHuman" in a path names the content type ContractorHuman. */
+export function contentTypeOf(segment: string): string {
+  return segment.charAt(0).toUpperCase() + segment.slice(1);
+}
+
+export function notFound(path: string): HostAnswer {
+  return errorAnswer(404, "NotFound", `Nothing at ${path}`);
+}

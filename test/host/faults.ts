@@ -1,0 +1,79 @@
+// Faults that tests arm per path (and optionally per method): the next matching requests get
+// an error envelope, a body that is no envelope, an empty body, a delay, or a broken connection.
+// Calls inside "/api/v3/bulk" are matched by their own paths too.
+import { errorEnvelope, type HostErrorRecord } from "./envelope";
+import type { HostAnswer } from "./router";
+
+export type HostFault =
+  | { kind: "error"; status?: number; errors?: HostErrorRecord[] }
+  /** Any JSON value as the body (a text is sent as it stands), for answers that are no envelope. */
+  | { kind: "body"; status?: number; body: unknown }
+  | { kind: "empty"; status?: number }
+  | { kind: "drop" }
+  /** Answers normally, but only after `ms`. */
+  | { kind: "delay"; ms: number };
+
+export interface FaultOptions {
+  method?: string;
+  /** How many matching requests the fault applies to; all of them when absent. */
+  times?: number;
+  /** A wait before the fault's answer. */
+  delayMs?: number;
+}
+
+interface ArmedFault extends FaultOptions {
+  path: string | RegExp;
+  fault: HostFault;
+}
+
+/** What the server does for a request: wait first, then answer with `answer` or, without one, route normally. */
+export interface FaultOutcome {
+  delayMs: number;
+  answer?: HostAnswer;
+}
+
+export class HostFaults {
+  private armed: ArmedFault[] = [];
+
+  set(path: string | RegExp, fault: HostFault, options: FaultOptions = {}): void {
+    this.armed.push({ path, fault, ...options });
+  }
+
+  clear(path?: string | RegExp): void {
+    this.armed = path === undefined ? [] : this.armed.filter((f) => String(f.path) !== String(path));
+  }
+
+  /** The outcome for one request; uses up one of the fault's `times`. The latest armed fault wins. */
+  take(method: string, path: string): FaultOutcome | undefined {
+    for (let i = this.armed.length - 1; i >= 0; i--) {
+      const armed = this.armed[i]!;
+      if (armed.method && armed.method.toUpperCase() !== method.toUpperCase()) continue;
+      if (typeof armed.path === "string" ? armed.path !== path : !armed.path.test(path)) continue;
+      if (armed.times !== undefined && --armed.times <= 0) this.armed.splice(i, 1);
+      return outcomeOf(armed.fault, armed.delayMs ?? 0);
+    }
+    return undefined;
+  }
+}
+
+function outcomeOf(fault: HostFault, delayMs: number): FaultOutcome {
+  switch (fault.kind) {
+    case "delay":
+      return { delayMs: delayMs + fault.ms };
+    case "drop":
+      return { delayMs, answer: { status: 0, drop: true } };
+    case "empty":
+      return { delayMs, answer: { status: fault.status ?? 500, text: "" } };
+    case "body": {
+      const status = fault.status ?? 200;
+      return typeof fault.body === "string"
+        ? { delayMs, answer: { status, text: fault.body } }
+        : { delayMs, answer: { status, body: fault.body } };
+    }
+    case "error": {
+      const status = fault.status ?? 400;
+      const errors = fault.errors ?? [{ type: "InjectedError", message: `Injected ${status}` }];
+      return { delayMs, answer: { status, body: errorEnvelope(status, errors) } };
+    }
+  }
+}

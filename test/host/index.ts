@@ -1,0 +1,10 @@
+// The account-host double used by tests that need a server.
+export { startHost, type Host, type HostOptions } from "./server";
+export type { HostContext, HostModule } from "./context";
+export type { HostFault, FaultOptions } from "./faults";
+export { HostRouter, type HostAnswer, type HostHandler, type HostRequest } from "./router";
+export { HostStore, sameLink, type HostEntity, type HostLink, type HostSeed } from "./store";
+export { okAnswer, errorAnswer, errorEnvelope, type HostPagination } from "./envelope";
+export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
+export { parseReadOptions } from "./readOptions";
+export { useHost } from "./useHost";

@@ -1,0 +1,94 @@
+// The account's data in memory: entities by content type and id, and named lists (any path,
+// such as "/api/v3/task/templates") as ordered links. Ids compare as text, as links carry them.
+export type HostEntity = Record<string, unknown> & { contentType: string; id: string | number };
+export interface HostLink {
+  contentType: string;
+  id: string | number;
+}
+
+export interface HostSeed {
+  entities?: HostEntity[];
+  lists?: Record<string, HostLink[]>;
+}
+
+export class HostStore {
+  private types = new Map<string, Map<string, HostEntity>>();
+  private lists = new Map<string, HostLink[]>();
+
+  constructor(seed?: HostSeed | HostEntity[]) {
+    this.reset(seed);
+  }
+
+  /** Replaces all data by a copy of the seed, so a test may change its fixtures freely. */
+  reset(seed: HostSeed | HostEntity[] = {}): void {
+    const { entities = [], lists = {} } = Array.isArray(seed) ? { entities: seed } : seed;
+    this.types = new Map();
+    this.lists = new Map();
+    for (const entity of structuredClone(entities)) this.put(entity);
+    for (const [path, links] of Object.entries(lists)) this.setList(path, links);
+  }
+
+  put(entity: HostEntity): HostEntity {
+    this.repository(entity.contentType).set(String(entity.id), entity);
+    return entity;
+  }
+
+  get(contentType: string, id: string | number): HostEntity | undefined {
+    return this.types.get(contentType)?.get(String(id));
+  }
+
+  resolve(link: unknown): HostEntity | undefined {
+    if (typeof link !== "object" || link === null) return undefined;
+    const { contentType, id } = link as Partial<HostLink>;
+    return typeof contentType === "string" && id !== undefined && id !== null ? this.get(contentType, id) : undefined;
+  }
+
+  all(contentType: string): HostEntity[] {
+    return [...(this.types.get(contentType)?.values() ?? [])];
+  }
+
+  /** A new entity under the next numeric id of its type. */
+  create(values: Record<string, unknown> & { contentType: string }): HostEntity {
+    const ids = this.all(values.contentType).map((e) => Number(e.id)).filter(Number.isFinite);
+    const { id: _ignored, ...rest } = values;
+    return this.put({ ...rest, contentType: values.contentType, id: Math.max(0, ...ids) + 1 });
+  }
+
+  update(contentType: string, id: string | number, values: Record<string, unknown>): HostEntity | undefined {
+    const entity = this.get(contentType, id);
+    if (!entity) return undefined;
+    const { id: _id, contentType: _type, ...fields } = values;
+    return Object.assign(entity, fields);
+  }
+
+  /** Removes the entity and every link to it in the named lists. */
+  remove(contentType: string, id: string | number): boolean {
+    const removed = this.types.get(contentType)?.delete(String(id)) ?? false;
+    for (const [path, links] of this.lists) this.lists.set(path, links.filter((l) => !sameLink(l, { contentType, id })));
+    return removed;
+  }
+
+  setList(path: string, items: Array<HostLink | HostEntity>): void {
+    for (const item of items) if (Object.keys(item).length > 2) this.put(structuredClone(item) as HostEntity);
+    this.lists.set(path, items.map(({ contentType, id }) => ({ contentType, id })));
+  }
+
+  /** The entities of a named list, or undefined when no list has that path. */
+  list(path: string): HostEntity[] | undefined {
+    const links = this.lists.get(path);
+    return links?.map((link) => this.resolve(link)).filter((e): e is HostEntity => e !== undefined);
+  }
+
+  private repository(contentType: string): Map<string, HostEntity> {
+    let repository = this.types.get(contentType);
+    if (!repository) this.types.set(contentType, (repository = new Map()));
+    return repository;
+  }
+}
+
+export function sameLink(a: unknown, b: unknown): boolean {
+  if (typeof a !== "object" || a === null || typeof b !== "object" || b === null) return false;
+  const x = a as Partial<HostLink>;
+  const y = b as Partial<HostLink>;
+  return x.contentType === y.contentType && x.id !== undefined && String(x.id) === String(y.id);
+}
