@@ -1,31 +1,13 @@
-import { BrowserStorage, type WebStorageArea } from "../storage/BrowserStorage";
+import { BrowserStorage } from "../storage/BrowserStorage";
+import { MemoryWebStorage } from "../storage/MemoryWebStorage";
 import { BrowserSecureStorage } from "./BrowserSecureStorage";
 import { MemorySecureStorage } from "./MemorySecureStorage";
 import type { SecureStorage } from "./types";
 
-class MapArea implements WebStorageArea {
-  readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
-
 const newKey = () => crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 
 async function browserPair() {
-  const area = new MapArea();
+  const area = new MemoryWebStorage();
   const key = await newKey();
   return { area, secure: new BrowserSecureStorage(() => area, async () => key) };
 }
@@ -62,7 +44,7 @@ describe("BrowserSecureStorage", () => {
     expect(await secure.getItem("password")).toBe("p");
   });
 
-  test.each<[string, (area: MapArea) => Promise<void>, RegExp]>([
+  test.each<[string, (area: MemoryWebStorage) => Promise<void>, RegExp]>([
     ["not JSON", async (area) => area.setItem("quorvel.secure:password", "garbage"), /unreadable/],
     [
       "sealed under another key",

@@ -1,40 +1,14 @@
-import { BrowserStorage, type WebStorageArea } from "./BrowserStorage";
+import { BrowserStorage } from "./BrowserStorage";
+import { MemoryWebStorage } from "./MemoryWebStorage";
 import { MemoryStorage } from "./MemoryStorage";
 import { DISK_FULL_MESSAGE, type DeviceStorage } from "./types";
-
-/** A Web Storage stand-in that can refuse writes past a quota of characters, as browsers do. */
-class FakeWebStorage implements WebStorageArea {
-  readonly map = new Map<string, string>();
-  constructor(private readonly quota = Infinity) {}
-  get length() {
-    return this.map.size;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    const used = [...this.map].reduce((sum, [k, v]) => (k === key ? sum : sum + v.length), 0);
-    if (used + value.length > this.quota) {
-      const error = new Error("The quota has been exceeded.");
-      error.name = "QuotaExceededError";
-      throw error;
-    }
-    this.map.set(key, value);
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-}
 
 const implementations: Array<[string, () => DeviceStorage]> = [
   ["MemoryStorage", () => new MemoryStorage()],
   [
     "BrowserStorage",
     () => {
-      const area = new FakeWebStorage();
+      const area = new MemoryWebStorage();
       return new BrowserStorage(() => area);
     },
   ],
@@ -118,13 +92,13 @@ describe("MemoryStorage failures", () => {
 
 describe("BrowserStorage", () => {
   test("a full quota is reported as a full disk", async () => {
-    const area = new FakeWebStorage(4);
+    const area = new MemoryWebStorage(4);
     const storage = new BrowserStorage(() => area);
     await expect(storage.setItem("k", "12345")).rejects.toThrow(DISK_FULL_MESSAGE);
   });
 
   test("a multi-set that runs out of space leaves none of its keys written", async () => {
-    const area = new FakeWebStorage(6);
+    const area = new MemoryWebStorage(6);
     const storage = new BrowserStorage(() => area, "p:");
     await storage.setItem("a", "old");
     await expect(
@@ -138,7 +112,7 @@ describe("BrowserStorage", () => {
   });
 
   test("clear and all keys touch only keys behind its own prefix", async () => {
-    const area = new FakeWebStorage();
+    const area = new MemoryWebStorage();
     area.setItem("other", "keep");
     const storage = new BrowserStorage(() => area, "p:");
     await storage.setItem("a", "1");
