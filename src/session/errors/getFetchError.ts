@@ -1,30 +1,17 @@
+import { isRecord } from "../../api/entity/isRecord";
+import { isApiErrorResponse } from "../../api/entity/responseGuards";
+import type { ApiError } from "../../api/entity/types";
 import { type ErrorTree, type FormError, emptyErrorTree } from "./ErrorTree";
 import { splitPropertyPath } from "./propertyPath";
 
 // Reads a refused request by its shape: an error with a numeric `status` whose `response.value` is
-// an error envelope ({meta: {errors: [{type, message, field}]}}). Anything else is not ours to
-// interpret and goes back to the caller unchanged.
-
-interface ServerError {
-  type: string;
-  message: string;
-  field?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isServerError(value: unknown): value is ServerError {
-  return isRecord(value) && typeof value.type === "string" && value.type !== "" && "message" in value;
-}
+// an error envelope. Anything else is not ours to interpret and goes back to the caller unchanged.
 
 /** The server errors of a refused request, or undefined when `error` is not one. */
-function refusedErrors(error: unknown): ServerError[] | undefined {
+function refusedErrors(error: unknown): ApiError[] | undefined {
   if (!isRecord(error) || typeof error.status !== "number" || !isRecord(error.response)) return undefined;
-  const meta = isRecord(error.response.value) ? error.response.value.meta : undefined;
-  const errors = isRecord(meta) ? meta.errors : undefined;
-  return Array.isArray(errors) && errors.length > 0 && errors.every(isServerError) ? errors : undefined;
+  const value = error.response.value;
+  return isApiErrorResponse(value) ? value.meta.errors : undefined;
 }
 
 function nodeAt(root: ErrorTree, keys: string[]): ErrorTree {

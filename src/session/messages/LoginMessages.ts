@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from "./MessageDescriptor";
+import type { MessageDescriptor } from "../../i18n/messages/MessageDescriptor";
 
 // Texts of the sign-in family of screens: sign-in, recovery, sign-up, the QR scanner, saved accounts
 // and the invite registration form. Every id is "vorn.common.login." and the key.

@@ -1,2 +1,2 @@
 export { LOGIN_MESSAGE_PREFIX, LoginMessages, type LoginMessageKey } from "./LoginMessages";
-export type { MessageDescriptor } from "./MessageDescriptor";
+
