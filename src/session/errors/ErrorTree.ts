@@ -1,3 +1,5 @@
+import { List } from "../../api/list";
+
 // Errors of a refused request (or of the client's own checks) arranged by the field they concern,
 // so a form shows each one beside its field and a screen the ones of no field.
 
@@ -29,10 +31,16 @@ export function createFetchErrors(error: FormError, field?: string): ErrorTree {
 }
 
 /** Every form error of the tree: the node's own, then each child's in key order, depth first. */
-export function getAllOwnErrors(tree: ErrorTree | null | undefined): FormError[] {
-  if (!tree || typeof tree !== "object") return [];
-  const out = Array.isArray(tree.own) ? tree.own.filter(isFormError) : [];
-  const children = tree.children && typeof tree.children === "object" ? Object.values(tree.children) : [];
-  for (const child of children) out.push(...getAllOwnErrors(child));
-  return out;
+export function getAllOwnErrors(tree: ErrorTree | null | undefined): List<FormError> {
+  const out: FormError[] = [];
+  collectOwnErrors(tree, out);
+  return List(out);
+}
+
+function collectOwnErrors(tree: ErrorTree | null | undefined, out: FormError[]): void {
+  if (!tree || typeof tree !== "object") return;
+  if (Array.isArray(tree.own)) out.push(...tree.own.filter(isFormError));
+  if (tree.children && typeof tree.children === "object") {
+    for (const child of Object.values(tree.children)) collectOwnErrors(child, out);
+  }
 }

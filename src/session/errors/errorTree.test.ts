@@ -1,3 +1,4 @@
+import { isList } from "../../api/list";
 import { createFetchErrors, getAllOwnErrors, isFormError, ownErrorProp } from "./ErrorTree";
 import { getFetchError } from "./getFetchError";
 import { splitPropertyPath } from "./propertyPath";
@@ -50,7 +51,7 @@ describe("getFetchError", () => {
     const tree = getFetchError(refused([err("p", "__proto__.polluted")]));
     expect(Object.keys(tree!.children)).toEqual(["__proto__"]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(getAllOwnErrors(tree).map((e) => e.message)).toEqual(["p"]);
+    expect(getAllOwnErrors(tree).toArray().map((e) => e.message)).toEqual(["p"]);
   });
 
   test.each([null, undefined])("no error gives null (%s)", (value) => {
@@ -83,9 +84,11 @@ describe("own errors", () => {
 
   test("getAllOwnErrors flattens depth first in key order and tolerates absent or odd trees", () => {
     const tree = getFetchError(refused([err("b", "x.y"), err("a", "x"), err("root"), err("z", "z")]));
-    expect(getAllOwnErrors(tree).map((e) => e.message)).toEqual(["root", "a", "b", "z"]);
-    expect(getAllOwnErrors(null)).toEqual([]);
-    expect(getAllOwnErrors({ own: "x", children: null } as never)).toEqual([]);
+    const all = getAllOwnErrors(tree);
+    expect(isList(all)).toBe(true);
+    expect(all.toArray().map((e) => e.message)).toEqual(["root", "a", "b", "z"]);
+    expect(getAllOwnErrors(null).toArray()).toEqual([]);
+    expect(getAllOwnErrors({ own: "x", children: null } as never).toArray()).toEqual([]);
   });
 
   test.each<[unknown, boolean]>([
