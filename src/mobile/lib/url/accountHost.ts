@@ -1,0 +1,20 @@
+import { isUrl } from "./linkText";
+
+/** The domain under which the service's cloud accounts live; a bare account name becomes a host under it. */
+export const ACCOUNT_DOMAIN = "quorvel.com";
+
+/**
+ * The account host URL from what the user typed as account name or address; null for nothing.
+ * The scheme typed is dropped: https, or http when `useHttp` asks for it.
+ */
+export function getHostFromAccount(
+  account: string | null | undefined,
+  useHttp = false,
+  accountDomain = ACCOUNT_DOMAIN,
+): string | null {
+  if (typeof account !== "string" || account === "") return null;
+  let text = account.replace(/_/g, "-").replace(/\s+/g, "").trim();
+  if (text.includes("://")) text = text.split("://")[1];
+  const host = (useHttp ? "http://" : "https://") + text;
+  return isUrl(host) ? host : `${host}.${accountDomain}`;
+}

@@ -1,0 +1,1 @@
+export { INVITED_EMPLOYEES_FIRST_LIMIT, INVITE_EMPLOYEE_LINK, PASSWORD_MIN_LENGTH, getChatEventType } from "./inviteConstants";

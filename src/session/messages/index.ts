@@ -1,0 +1,2 @@
+export { LOGIN_MESSAGE_PREFIX, LoginMessages, type LoginMessageKey } from "./LoginMessages";
+
