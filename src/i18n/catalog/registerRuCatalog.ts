@@ -1,0 +1,50 @@
+// Fills the registry for "ru" in the order in which registrations fetch one another: number
+// formatters and plural generators, messages, currencies, dates (parts, then joined), relative
+// times, units; only then is the locale runtime handed out, so nobody sees a half-filled table.
+import { registerRuCurrencyFormatters } from "../locale/ruCurrencyFormatters";
+import { registerRuDateFormatters } from "../locale/ruDateFormatters";
+import { registerRuNumberFormatters } from "../locale/ruNumberFormatters";
+import { registerRuRelativeTimeFormatters } from "../locale/ruRelativeTimeFormatters";
+import { registerRuUnitFormatters } from "../locale/ruUnitFormatters";
+import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegistry";
+import { LocaleRuntime } from "../runtime/LocaleRuntime";
+import { requireFormatter } from "../runtime/requireFormatter";
+import { runtimeKey } from "../runtime/runtimeKey";
+import type { CompiledMessageEntry } from "./compiledMessageEntry";
+import { RU_COMPILED_MESSAGES } from "./ruCompiledMessages";
+
+export type CatalogCompletion = (runtime: LocaleRuntime) => void;
+
+function registerMessages(registry: FormatterRegistry, entries: readonly CompiledMessageEntry[]): void {
+  const runtime = new LocaleRuntime("ru", registry);
+  for (const entry of entries) {
+    const key = runtimeKey("messageFormatter", "ru", [entry.id]);
+    if (entry.key !== undefined && entry.key !== key) {
+      throw new Error(`Compiled message ${entry.id} carries the key ${entry.key}, expected ${key}`);
+    }
+    // Dependencies are resolved once here, never per call.
+    const formatter = entry.build({
+      get pluralRule() {
+        return requireFormatter(runtime.pluralGenerator({ type: "cardinal" }), "plural generator cardinal");
+      },
+      get numberFormatter() {
+        return requireFormatter(runtime.numberFormatter({}), "number {}");
+      },
+    });
+    registry.registerKey(key, formatter);
+  }
+}
+
+export function registerRuCatalog(
+  completion: CatalogCompletion,
+  registry: FormatterRegistry = formatterRegistry,
+  messages: readonly CompiledMessageEntry[] = RU_COMPILED_MESSAGES,
+): void {
+  registerRuNumberFormatters(registry);
+  registerMessages(registry, messages);
+  registerRuCurrencyFormatters(registry);
+  registerRuDateFormatters(registry);
+  registerRuRelativeTimeFormatters(registry);
+  registerRuUnitFormatters(registry);
+  completion(new LocaleRuntime("ru", registry));
+}

@@ -1,0 +1,68 @@
+// Test support: the 56 date formats of "ru" for Tuesday 5 March 2024, 09:07:03 local time, in
+// registration order. "{z}" and "{zzzz}" stand for the short and long GMT forms of the zone.
+import type { DateFormatOptions } from "../runtime/formatterTypes";
+
+const s = (skeleton: string): DateFormatOptions => ({ skeleton });
+
+export const RU_DATE_CASES: ReadonlyArray<readonly [DateFormatOptions, string]> = [
+  [s("MMdd"), "05.03"],
+  [s("MMMd"), "5 мар."],
+  [s("MMMMd"), "5 марта"],
+  [s("MMMMdHm"), "5 марта, 9:07"],
+  [s("MMMMdHHmm"), "5 марта, 09:07"],
+  [s("MMMMdHHmmss"), "5 марта, 09:07:03"],
+  [s("yMMMMdHHmmss"), "5 марта 2024 г., 09:07:03"],
+  [s("yMMMMdHHmm"), "5 марта 2024 г., 09:07"],
+  [s("yMMMMdHmm"), "5 марта 2024 г., 9:07"],
+  [s("yMMMMd"), "5 марта 2024 г."],
+  [s("yMMMd"), "5 мар. 2024 г."],
+  [s("yMMMdd"), "05 мар. 2024 г."],
+  [s("yMMMddHHmm"), "05 мар. 2024 г., 09:07"],
+  [s("yMMdd"), "05.03.2024"],
+  [s("Hm"), "9:07"],
+  [s("HHmm"), "09:07"],
+  [s("HHmmss"), "09:07:03"],
+  [s("mmss"), "07:03"],
+  [s("EEEEHm"), "вторник 09:07"],
+  [s("MMMcccd"), "вт, 5 мар."],
+  [s("MMMMcd"), "вт, 5 марта"],
+  [s("yMMMM"), "март 2024 г."],
+  [s("MMMcd"), "вт, 5 мар."],
+  [s("MMMMccccd"), "вторник, 5 марта"],
+  [s("yMMddHHmmss"), "05.03.2024, 09:07:03"],
+  [s("yMMddHHmm"), "05.03.2024, 09:07"],
+  [s("d"), "5"],
+  [s("dd"), "05"],
+  [s("MM"), "03"],
+  [s("MMM"), "март"],
+  [{ raw: "MMM" }, "мар."],
+  [s("MMMM"), "март"],
+  [{ raw: "MMMM" }, "марта"],
+  [s("LL"), "03"],
+  [s("LLL"), "март"],
+  [s("LLLL"), "март"],
+  [s("EE"), "вт"],
+  [s("EEE"), "вт"],
+  [s("EEEE"), "вторник"],
+  [s("cc"), "вт"],
+  [s("ccc"), "вт"],
+  [s("cccc"), "вторник"],
+  [s("y"), "2024"],
+  [{ date: "full" }, "вторник, 5 марта 2024 г."],
+  [{ date: "long" }, "5 марта 2024 г."],
+  [{ date: "medium" }, "5 мар. 2024 г."],
+  [{ date: "short" }, "05.03.2024"],
+  [{ time: "full" }, "9:07:03 {zzzz}"],
+  [{ time: "long" }, "9:07:03 {z}"],
+  [{ time: "medium" }, "9:07:03"],
+  [{ time: "short" }, "9:07"],
+  [{ datetime: "full" }, "вторник, 5 марта 2024 г., 9:07:03 {zzzz}"],
+  [{ datetime: "long" }, "5 марта 2024 г., 9:07:03 {z}"],
+  [{ datetime: "medium" }, "5 мар. 2024 г., 9:07:03"],
+  [{ datetime: "short" }, "05.03.2024, 9:07"],
+  [s("yMd"), "05.03.2024"],
+];
+
+export function expectedInZone(template: string, zone: { z: string; zzzz: string }): string {
+  return template.replace("{zzzz}", zone.zzzz).replace("{z}", zone.z);
+}
