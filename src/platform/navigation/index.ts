@@ -1,4 +1,5 @@
 export type * from "./types";
+export type { Navigation as NavigationService } from "./types";
 export { NavigationModel } from "./NavigationModel";
 export type { ComponentNode, StackNode, TabsNode, SideMenuNode, RootNode, ModalNode } from "./NavigationModel";
 export { MemoryNavigation } from "./MemoryNavigation";
