@@ -17,5 +17,5 @@ export function iconImage(file: string, path: string, fill: string = DEFAULT_FIL
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${SIZE}" height="${SIZE}">` +
     `<path fill="${fill}" d="${path}"/></svg>`;
-  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`, file, width: SIZE, height: SIZE };
+  return { uri: `data:image/svg+xml;base64,${globalThis.btoa(svg)}`, file, width: SIZE, height: SIZE };
 }

@@ -44,7 +44,7 @@ test("a name read twice gives the same image, which is an SVG picture", () => {
   const a = ZIcon.regular.check;
   expect(ZIcon.regular.check).toBe(a);
   expect(a.uri.startsWith("data:image/svg+xml")).toBe(true);
-  expect(decodeURIComponent(a.uri)).toContain('d="M');
+  expect(atob(a.uri.split(",")[1]!)).toContain('d="M');
 });
 
 test.each([
