@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite";
+import { Text, View } from "react-native";
+import { theme } from "../mobile/lib/theme";
+import { CCircle } from "./CCircle";
+import { counterText, type CountFormat } from "./counterText";
+import { flattenStyle } from "./flattenStyle";
+
+export interface CCounterProps {
+  count?: number | string | null;
+  type?: string;
+  size?: number;
+  color?: string;
+  textStyle?: unknown;
+  style?: unknown;
+  showEmptyCircle?: boolean;
+  /** Shortens the count; pass the localisation layer's short-number formatter. */
+  format?: CountFormat;
+  testID?: string;
+}
+
+const styles = {
+  badgeText: { fontWeight: "500", color: theme.colors.backgroundPrimary, textAlign: "center" },
+  simpleText: { color: theme.colors.secondary },
+} as const;
+
+/** A count as plain text or in a filled circle; nothing when there is nothing to count. */
+export const CCounter = observer(function CCounter(props: CCounterProps) {
+  const { count, type, size, color, textStyle, style, showEmptyCircle, format = String, testID } = props;
+  if (showEmptyCircle)
+    return <CCircle testID={testID} size={size ?? 20} color={color} paddingHorizontal={5} style={[{ overflow: "hidden" }, style]} />;
+  const value = counterText(count, format);
+  if (value === undefined) return null;
+  if (type === "simple") {
+    const textColor = color ?? (flattenStyle(textStyle).color as string | undefined) ?? styles.simpleText.color;
+    return (
+      <View testID={testID} style={[{ overflow: "hidden", maxWidth: 100 }, style]}>
+        <Text numberOfLines={1} style={[{ fontSize: size ?? 16 }, textStyle, { color: textColor }]}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+  const d = size ?? 20;
+  return (
+    <CCircle testID={testID} size={d} color={color} paddingHorizontal={5} style={[{ overflow: "hidden" }, style]}>
+      <Text numberOfLines={1} style={[styles.badgeText, { fontSize: size ? size / 2 : 12 }, textStyle]}>
+        {value}
+      </Text>
+    </CCircle>
+  );
+});

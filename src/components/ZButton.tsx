@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { theme } from "../mobile/lib/theme";
+import { absoluteFill } from "../platform/toolkit";
+import { CardWrapper } from "./CardWrapper";
+import { CTouchable } from "./CTouchable";
+import { flattenStyle } from "./flattenStyle";
+import { ZActivityIndicator } from "./ZActivityIndicator";
+import { ZText } from "./ZText";
+
+export interface ZButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  textColor?: string;
+  backgroundColor?: string;
+  style?: unknown;
+  rootStyle?: unknown;
+  marginTop?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  marginBottom?: number;
+  flex?: number;
+  animatedPress?: boolean;
+  testID?: string;
+}
+
+/** The main filled button; inert while loading or disabled. */
+export const ZButton = observer(function ZButton(props: ZButtonProps) {
+  const { children, onPress, loading = false, disabled = false, style, rootStyle, marginTop, marginLeft, marginRight, marginBottom = 12, flex, animatedPress, testID } = props;
+  const textColor = props.textColor ?? theme.colors.backgroundPrimary;
+  const backgroundColor = props.backgroundColor ?? theme.colors.brandPrimary;
+  const handler = loading || disabled ? undefined : onPress;
+  const face = (
+    <View style={[{ justifyContent: "center", paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor }, style, disabled ? { opacity: 0.5 } : null]}>
+      {typeof children === "string" ? (
+        <ZText size="body" color={textColor} numberOfLines={1} style={{ textAlign: "center", minWidth: 108, opacity: loading ? 0 : 1 }}>
+          {children}
+        </ZText>
+      ) : (
+        children
+      )}
+      {loading ? (
+        <View style={[absoluteFill, { alignItems: "center", justifyContent: "center" }]}>
+          <ZActivityIndicator size="small" color={textColor} testID="button-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+  // The margin and flex inputs replace those of rootStyle, also when they are absent.
+  const outer: Record<string, unknown> = { borderRadius: 8, overflow: "hidden", ...flattenStyle(rootStyle) };
+  for (const key of ["marginTop", "marginBottom", "marginLeft", "marginRight", "flex"]) delete outer[key];
+  const own = Object.fromEntries(Object.entries({ marginTop, marginBottom, marginLeft, marginRight, flex }).filter(([, v]) => v !== undefined));
+  return (
+    <View style={{ ...outer, ...own }}>
+      {animatedPress ? (
+        <CardWrapper onPress={handler} shadowColor={props.backgroundColor} shadowOpacity={0.17} style={{ marginTop: 0, marginHorizontal: 0 }}>
+          {face}
+        </CardWrapper>
+      ) : (
+        <CTouchable onPress={handler} testID={testID}>
+          {face}
+        </CTouchable>
+      )}
+    </View>
+  );
+});

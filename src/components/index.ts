@@ -1,0 +1,13 @@
+// The kit's entry point for generic components. ZText, ZActivityIndicator, LoginTitle,
+// globalStyle and marginSize are imported from their own files.
+export { CBlock } from "./CBlock";
+export { CCircle } from "./CCircle";
+export { CCircleButton } from "./CCircleButton";
+export { CCounter } from "./CCounter";
+export { CError } from "./CError";
+export { CImage } from "./CImage";
+export { CTag } from "./CTag";
+export { CTagRounded } from "./CTagRounded";
+export { CTouchable } from "./CTouchable";
+export { CircleButton } from "./CircleButton";
+export { ShowMore } from "./ShowMore";

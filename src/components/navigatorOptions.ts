@@ -1,0 +1,43 @@
+import type { IconImage } from "../mobile/lib/icons";
+import type { ComponentRef, Options, OptionsButton } from "../platform/navigation";
+
+export interface NavigatorButton {
+  id: string;
+  onPress?: () => void;
+  component?: ComponentRef;
+  icon?: IconImage;
+  text?: string;
+  color?: string;
+  disabled?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface NavigatorFab {
+  id: string;
+  icon?: IconImage;
+  color?: string;
+  clickColor?: string;
+  onPress?: () => void;
+}
+
+/** A screen's top bar, described declaratively from its own state. */
+export interface NavigatorOptions {
+  title?: string | ComponentRef;
+  subtitle?: string;
+  isLight?: boolean;
+  leftButtons?: NavigatorButton[];
+  rightButtons?: NavigatorButton[];
+  fab?: NavigatorFab;
+  topBarVisible?: boolean;
+  backButton?: NonNullable<Options["topBar"]>["backButton"];
+  isLargeTitle?: boolean;
+  searchBar?: unknown;
+  searchBarPlaceholder?: string;
+  backgroundColor?: string;
+  elevation?: number;
+  noBorder?: boolean;
+  forceUpdateDisabled?: boolean;
+  preRenderDisabled?: boolean;
+}
+
+export type SentButton = OptionsButton;

@@ -1,0 +1,10 @@
+export { ZColor } from "./ZColor";
+export type { PaletteName } from "./ZColor";
+export type { Theme, ThemeColors } from "./Theme";
+export { whiteTheme } from "./whiteTheme";
+export { blackTheme } from "./blackTheme";
+export { ThemeStyle } from "./ThemeStyle";
+export { ThemeStyleSetting, THEME_STORAGE_KEY, DEFAULT_THEME_INDEX } from "./ThemeStyleSetting";
+export type { ThemeOption } from "./ThemeStyleSetting";
+export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./ThemeDependencies";
+export { theme } from "./themeSingleton";

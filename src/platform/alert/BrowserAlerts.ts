@@ -1,0 +1,64 @@
+import type { AlertButton, AlertOptions, Alerts } from "./types";
+
+// A modal dialog over the page with the given buttons, and toasts at the bottom. Drawn with the
+// DOM directly so it works above any React tree and before one exists. Texts are set as text,
+// never as markup.
+
+const DIALOG_STYLE =
+  "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;font-family:system-ui,sans-serif";
+const BOX_STYLE = "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
+const TOAST_STYLE =
+  "position:fixed;left:50%;bottom:80px;transform:translateX(-50%);background:rgba(25,25,25,0.9);color:#fff;padding:10px 16px;border-radius:8px;z-index:10001;font:14px system-ui,sans-serif";
+
+export class BrowserAlerts implements Alerts {
+  constructor(private readonly doc: Document = document) {}
+
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    const list = buttons?.length ? buttons : [{ text: "OK" }];
+    const overlay = this.doc.createElement("div");
+    overlay.setAttribute("role", "alertdialog");
+    overlay.setAttribute("data-testid", "alert");
+    overlay.style.cssText = DIALOG_STYLE;
+    const box = this.doc.createElement("div");
+    box.style.cssText = BOX_STYLE;
+    const heading = this.doc.createElement("div");
+    heading.textContent = title;
+    heading.style.cssText = "font-size:17px;font-weight:500;margin-bottom:8px;color:#191919";
+    box.append(heading);
+    if (message) {
+      const text = this.doc.createElement("div");
+      text.textContent = message;
+      text.style.cssText = "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap";
+      box.append(text);
+    }
+    const row = this.doc.createElement("div");
+    row.style.cssText = "display:flex;justify-content:flex-end;gap:8px";
+    const close = () => overlay.remove();
+    for (const button of list) {
+      const el = this.doc.createElement("button");
+      el.type = "button";
+      el.textContent = button.text;
+      el.style.cssText = `border:0;background:none;padding:10px 8px;font-size:15px;cursor:pointer;color:${button.style === "destructive" ? "#F24949" : "#08BF32"}`;
+      el.addEventListener("click", () => {
+        close();
+        button.onPress?.();
+      });
+      row.append(el);
+    }
+    box.append(row);
+    overlay.append(box);
+    if (options?.cancelable) overlay.addEventListener("click", (e) => e.target === overlay && close());
+    this.doc.body.append(overlay);
+  }
+
+  toast(message: string, durationMs = 2500): void {
+    const el = this.doc.createElement("div");
+    el.setAttribute("data-testid", "toast");
+    el.textContent = message;
+    el.style.cssText = TOAST_STYLE;
+    this.doc.body.append(el);
+    setTimeout(() => el.remove(), durationMs);
+  }
+}
+
+BrowserAlerts satisfies new (doc?: Document) => Alerts;

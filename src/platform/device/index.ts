@@ -1,0 +1,6 @@
+export type { Device, DeviceOS } from "./types";
+export { DeviceSetting, osFromLocation } from "./DeviceSetting";
+import { browserDevice } from "./DeviceSetting";
+
+/** The device the application uses; tests switch it with `device.setOS`. */
+export const device = browserDevice;

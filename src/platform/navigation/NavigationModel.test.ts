@@ -1,0 +1,116 @@
+import { MemoryNavigation } from "./MemoryNavigation";
+import type { RegisteredComponent } from "./types";
+
+const Screen = (() => null) as unknown as RegisteredComponent;
+
+function setup() {
+  const nav = new MemoryNavigation();
+  nav.registerComponent("a", () => Screen);
+  const log: string[] = [];
+  nav.events().registerComponentDidAppearListener((e) => log.push(`+${e.componentId}`));
+  nav.events().registerComponentDidDisappearListener((e) => log.push(`-${e.componentId}`));
+  const mount = (...ids: string[]) => ids.forEach((id) => nav.setMounted(id, true));
+  return { nav, log, mount };
+}
+
+test("push, pop and popToRoot move the visible screen and fire appear/disappear", async () => {
+  const { nav, log, mount } = setup();
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  mount("s1");
+  await nav.push("s1", { component: { id: "s2", name: "a" } });
+  await nav.push("main", { component: { id: "s3", name: "a" } });
+  mount("s2", "s3");
+  expect(nav.visibleIds).toEqual(["s3"]);
+  await nav.pop("s3");
+  await nav.popToRoot("s2");
+  expect(nav.stackOf("s1")!.children.map((c) => c.id)).toEqual(["s1"]);
+  expect(log).toEqual(["+s1", "-s1", "+s3", "-s3", "+s2", "-s2", "+s1"]);
+});
+
+test("pop of the only screen keeps it", async () => {
+  const { nav } = setup();
+  await nav.setRoot({ stack: { children: [{ component: { id: "s1", name: "a" } }] } });
+  await nav.pop("s1");
+  expect(nav.visibleIds).toEqual(["s1"]);
+});
+
+test("modals stack above the root and are dismissed by any of their screens", async () => {
+  const { nav, mount, log } = setup();
+  await nav.setRoot({ component: { id: "root", name: "a" } });
+  const m1 = await nav.showModal({ stack: { children: [{ component: { id: "m1", name: "a" } }] } });
+  await nav.showModal({ component: { id: "m2", name: "a" } });
+  mount("root", "m1", "m2");
+  expect(nav.visibleIds).toEqual(["m2"]);
+  await nav.dismissModal("m2");
+  expect(nav.visibleIds).toEqual(["m1"]);
+  await nav.dismissModal("m1");
+  expect(nav.modals).toHaveLength(0);
+  expect(m1).toMatch(/^Stack/);
+  expect(log).toEqual(["+m2", "-m2", "+m1", "-m1", "+root"]);
+});
+
+test("tabs: one stack per tab, badges by mergeOptions, '' removes it, side menu opens", async () => {
+  const { nav } = setup();
+  await nav.setRoot({
+    sideMenu: {
+      center: {
+        bottomTabs: {
+          children: [
+            { stack: { id: "t0", children: [{ component: { id: "c0", name: "a", options: { bottomTab: { text: "A" } } } }] } },
+            { stack: { id: "t1", children: [{ component: { id: "c1", name: "a" } }] } },
+          ],
+        },
+      },
+      right: { component: { id: "menu", name: "a" } },
+    },
+  });
+  expect(nav.visibleIds).toEqual(["c0"]);
+  nav.mergeOptions("c1", { bottomTab: { badge: "5" } });
+  expect(nav.optionsOf("c1").bottomTab?.badge).toBe("5");
+  nav.mergeOptions("c1", { bottomTab: { badge: "" } });
+  expect(nav.optionsOf("c1").bottomTab?.badge).toBe("");
+  nav.mergeOptions("c0", { bottomTabs: { currentTabIndex: 1 } });
+  expect(nav.visibleIds).toEqual(["c1"]);
+  nav.mergeOptions("c1", { sideMenu: { right: { visible: true } } });
+  expect(nav.isSideMenuOpen()).toBe(true);
+  expect(nav.visibleIds).toEqual(["c1", "menu"]);
+});
+
+test("options: defaults, then static options, then merges; unknown ids are ignored", async () => {
+  const { nav } = setup();
+  const Titled = Object.assign(() => null, { options: (p: Record<string, unknown>) => ({ topBar: { title: { text: String(p.t) } } }) });
+  nav.registerComponent("titled", () => Titled as unknown as RegisteredComponent);
+  nav.setDefaultOptions({ topBar: { elevation: 2, title: { color: "#191919" } } });
+  await nav.setRoot({ stack: { children: [{ component: { id: "x", name: "titled", passProps: { t: "Hi" } } }] } });
+  nav.mergeOptions("x", { topBar: { subtitle: { text: "sub" } } });
+  nav.mergeOptions("nobody", { topBar: { visible: false } });
+  expect(nav.optionsOf("x").topBar).toEqual({ elevation: 2, title: { color: "#191919", text: "Hi" }, subtitle: { text: "sub" } });
+});
+
+test("setStackRoot replaces the stack; getInstance tells mounted", async () => {
+  const { nav } = setup();
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  await nav.setStackRoot("main", { component: { id: "cam", name: "a" } });
+  expect(nav.getInstance("s1")).toBeUndefined();
+  expect(nav.getInstance("cam")).toEqual({ componentId: "cam", name: "a", isMounted: false });
+  nav.setMounted("cam", true);
+  expect(nav.getInstance("cam")?.isMounted).toBe(true);
+});
+
+test("button presses reach bound screens, per-button listeners and the global one; launch may repeat", () => {
+  const { nav } = setup();
+  const got: string[] = [];
+  const sub = nav.events().bindComponent({ navigationButtonPressed: (e) => got.push(`bound:${e.buttonId}`) }, "s1");
+  nav.events().registerButtonPressedFor("s1", "save", () => got.push("save"));
+  nav.events().registerNavigationButtonPressedListener((e) => got.push(`all:${e.componentId}`));
+  let launches = 0;
+  nav.events().registerAppLaunchedListener(() => launches++);
+  nav.pressButton("s1", "save");
+  nav.pressButton("s2", "save");
+  sub.remove();
+  nav.pressButton("s1", "other");
+  nav.launch();
+  nav.launch();
+  expect(got).toEqual(["bound:save", "save", "all:s1", "all:s2", "all:s1"]);
+  expect(launches).toBe(2);
+});

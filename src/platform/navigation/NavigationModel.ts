@@ -1,0 +1,345 @@
+import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
+import { mergeDeep } from "./mergeDeep";
+import { NavigationEmitter } from "./NavigationEmitter";
+import type {
+  ComponentLayout, Layout, Navigation, NavigationEvents, Options, RegisteredComponent, ScreenInstance, StackLayout,
+} from "./types";
+
+// The layout tree and its operations, without drawing. The browser renderer draws this tree;
+// tests use it alone as the in-memory navigation.
+
+export interface ComponentNode {
+  kind: "component";
+  id: string;
+  name: string;
+  passProps: Record<string, unknown>;
+  options: Options;
+}
+export interface StackNode {
+  kind: "stack";
+  id: string;
+  children: ComponentNode[];
+  options: Options;
+}
+export interface TabsNode {
+  kind: "bottomTabs";
+  id: string;
+  children: StackNode[];
+  options: Options;
+}
+export interface SideMenuNode {
+  kind: "sideMenu";
+  id: string;
+  center: StackNode | TabsNode;
+  right: ComponentNode | undefined;
+  options: Options;
+}
+export type RootNode = ComponentNode | StackNode | TabsNode | SideMenuNode;
+export type ModalNode = ComponentNode | StackNode;
+type AnyNode = RootNode | ModalNode;
+
+export class NavigationModel implements Navigation {
+  root: RootNode | undefined = undefined;
+  modals: ModalNode[] = [];
+  overlays: ComponentNode[] = [];
+  defaultOptions: Options = {};
+  readonly mounted = new Set<string>();
+  protected readonly emitter = new NavigationEmitter();
+  private readonly registry = new Map<string, () => RegisteredComponent>();
+  private readonly resolved = new Map<string, RegisteredComponent>();
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<NavigationModel, "place">(this, {
+      root: observable,
+      modals: observable,
+      overlays: observable,
+      defaultOptions: observableRef,
+      mounted: observable,
+      shown: computed,
+      visibleIds: computed,
+      setRoot: action,
+      push: action,
+      pop: action,
+      popToRoot: action,
+      setStackRoot: action,
+      showModal: action,
+      dismissModal: action,
+      dismissAllModals: action,
+      showOverlay: action,
+      dismissOverlay: action,
+      mergeOptions: action,
+      setDefaultOptions: action,
+      setMounted: action,
+      place: action,
+    });
+    // Appear and disappear follow what is on screen and mounted, in the order screens came.
+    reaction(
+      () => this.shown,
+      (now, before) => {
+        for (const id of before) if (!now.includes(id)) this.emitter.disappear(id, this.nameOf(id));
+        for (const id of now) if (!before.includes(id)) this.emitter.appear(id, this.nameOf(id));
+      },
+      { equals: (a, b) => a.join() === b.join() },
+    );
+  }
+
+  // --- registry and events
+
+  registerComponent(name: string, generator: () => RegisteredComponent): void {
+    this.registry.set(name, generator);
+    this.resolved.delete(name);
+  }
+
+  getComponent(name: string): RegisteredComponent | undefined {
+    let component = this.resolved.get(name);
+    if (!component) {
+      const generator = this.registry.get(name);
+      if (!generator) return undefined;
+      component = generator();
+      this.resolved.set(name, component);
+    }
+    return component;
+  }
+
+  events(): NavigationEvents {
+    return this.emitter;
+  }
+
+  /** The app-launched event; the host fires it on start and may fire it again. */
+  launch(): void {
+    this.emitter.launched();
+  }
+
+  pressButton(componentId: string, buttonId: string): void {
+    this.emitter.buttonPressed({ componentId, buttonId });
+  }
+
+  // --- layout operations
+
+  async setRoot(layout: Layout): Promise<string> {
+    this.modals = [];
+    this.root = this.build(layout);
+    if (this.root.kind === "sideMenu" && this.root.options.sideMenu?.right?.visible === undefined)
+      this.root.options = mergeDeep(this.root.options, { sideMenu: { right: { visible: false } } });
+    return this.root.id;
+  }
+
+  async push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string> {
+    const stack = this.stackOf(componentId);
+    if (!stack) throw new Error(`push: no stack holds ${componentId}`);
+    const added = "stack" in layout ? layout.stack.children.map((c) => this.buildComponent(c)) : [this.buildComponent(layout)];
+    stack.children.push(...added);
+    return added[added.length - 1]!.id;
+  }
+
+  async pop(componentId: string): Promise<string> {
+    const stack = this.stackOf(componentId);
+    if (stack && stack.children.length > 1) {
+      const index = stack.children.findIndex((c) => c.id === componentId);
+      // Popping a screen removes it and whatever was pushed above it; the stack id pops the top.
+      stack.children.splice(index > 0 ? index : stack.children.length - 1);
+    }
+    return componentId;
+  }
+
+  async popToRoot(componentId: string): Promise<string> {
+    const stack = this.stackOf(componentId);
+    if (stack) stack.children.splice(1);
+    return componentId;
+  }
+
+  async setStackRoot(componentId: string, layout: ComponentLayout | ComponentLayout[]): Promise<string> {
+    const stack = this.stackOf(componentId);
+    if (!stack) throw new Error(`setStackRoot: no stack holds ${componentId}`);
+    stack.children = (Array.isArray(layout) ? layout : [layout]).map((c) => this.buildComponent(c));
+    return stack.children[0]?.id ?? stack.id;
+  }
+
+  async showModal(layout: ComponentLayout | StackLayout): Promise<string> {
+    const node = this.build(layout) as ModalNode;
+    this.modals.push(node);
+    return node.id;
+  }
+
+  async dismissModal(componentId: string): Promise<string> {
+    const index = this.modals.findIndex((m) => m.id === componentId || (m.kind === "stack" && m.children.some((c) => c.id === componentId)));
+    if (index >= 0) this.modals.splice(index, 1);
+    return componentId;
+  }
+
+  async dismissAllModals(): Promise<void> {
+    this.modals = [];
+  }
+
+  async showOverlay(layout: ComponentLayout): Promise<string> {
+    const node = this.buildComponent(layout);
+    this.overlays.push(node);
+    return node.id;
+  }
+
+  async dismissOverlay(componentId: string): Promise<void> {
+    this.overlays = this.overlays.filter((o) => o.id !== componentId);
+  }
+
+  mergeOptions(componentId: string, options: Options): void {
+    const { sideMenu, bottomTabs, ...own } = options;
+    const node = this.find(componentId);
+    if (!node) return;
+    node.options = mergeDeep(node.options, own);
+    // Switching tabs and opening the side menu act on the enclosing containers.
+    if (bottomTabs) {
+      const tabs = this.tabs();
+      if (tabs) tabs.options = mergeDeep(tabs.options, { bottomTabs });
+    }
+    if (sideMenu && this.root?.kind === "sideMenu") this.root.options = mergeDeep(this.root.options, { sideMenu });
+  }
+
+  setDefaultOptions(options: Options): void {
+    this.defaultOptions = mergeDeep(this.defaultOptions, options);
+  }
+
+  // --- reading the tree
+
+  getInstance(componentId: string): ScreenInstance | undefined {
+    const node = this.find(componentId);
+    if (!node || node.kind !== "component") return undefined;
+    return { componentId, name: node.name, isMounted: this.mounted.has(componentId) };
+  }
+
+  optionsOf(componentId: string): Options {
+    const node = this.find(componentId);
+    if (!node) return { ...this.defaultOptions };
+    const stack = node.kind === "component" ? this.stackOf(componentId) : undefined;
+    let options = mergeDeep(this.defaultOptions, stack?.options);
+    if (node.kind === "component") options = mergeDeep(options, this.staticOptions(node));
+    return mergeDeep(options, node.options);
+  }
+
+  setMounted(componentId: string, mounted: boolean): void {
+    if (mounted) this.mounted.add(componentId);
+    else this.mounted.delete(componentId);
+  }
+
+  tabs(): TabsNode | undefined {
+    const root = this.root;
+    if (root?.kind === "bottomTabs") return root;
+    if (root?.kind === "sideMenu" && root.center.kind === "bottomTabs") return root.center;
+    return undefined;
+  }
+
+  currentTabIndex(): number {
+    const tabs = this.tabs();
+    if (!tabs) return 0;
+    const index = tabs.options.bottomTabs?.currentTabIndex ?? 0;
+    return Math.min(Math.max(0, index), Math.max(0, tabs.children.length - 1));
+  }
+
+  isSideMenuOpen(): boolean {
+    return this.root?.kind === "sideMenu" && !!this.root.options.sideMenu?.right?.visible;
+  }
+
+  /** Component ids on screen: the root's current screen, each modal's top, overlays. */
+  get visibleIds(): string[] {
+    const ids: string[] = [];
+    const topOf = (node: ModalNode | StackNode | TabsNode): string | undefined => {
+      if (node.kind === "component") return node.id;
+      if (node.kind === "stack") return node.children[node.children.length - 1]?.id;
+      const stack = node.children[this.currentTabIndex()];
+      return stack ? topOf(stack) : undefined;
+    };
+    const root = this.root;
+    const base = root?.kind === "sideMenu" ? root.center : root;
+    if (this.modals.length > 0) {
+      const id = topOf(this.modals[this.modals.length - 1]!);
+      if (id) ids.push(id);
+    } else if (base) {
+      const id = topOf(base);
+      if (id) ids.push(id);
+      if (root?.kind === "sideMenu" && this.isSideMenuOpen() && root.right) ids.push(root.right.id);
+    }
+    for (const overlay of this.overlays) ids.push(overlay.id);
+    return ids;
+  }
+
+  get shown(): string[] {
+    return this.visibleIds.filter((id) => this.mounted.has(id));
+  }
+
+  stackOf(componentId: string): StackNode | undefined {
+    for (const stack of this.stacks()) if (stack.id === componentId || stack.children.some((c) => c.id === componentId)) return stack;
+    return undefined;
+  }
+
+  staticOptions(node: ComponentNode): Options | undefined {
+    const component = this.getComponent(node.name);
+    const options = component?.options;
+    return typeof options === "function" ? options(node.passProps) : options;
+  }
+
+  // --- building
+
+  private stacks(): StackNode[] {
+    const out: StackNode[] = [];
+    const visit = (node: AnyNode | undefined) => {
+      if (!node) return;
+      if (node.kind === "stack") out.push(node);
+      else if (node.kind === "bottomTabs") node.children.forEach(visit);
+      else if (node.kind === "sideMenu") visit(node.center);
+    };
+    visit(this.root);
+    this.modals.forEach(visit);
+    return out;
+  }
+
+  private find(id: string): AnyNode | undefined {
+    let found: AnyNode | undefined;
+    const visit = (node: AnyNode | undefined) => {
+      if (!node || found) return;
+      if (node.id === id) found = node;
+      else if (node.kind === "stack" || node.kind === "bottomTabs") (node.children as AnyNode[]).forEach(visit);
+      else if (node.kind === "sideMenu") {
+        visit(node.center);
+        visit(node.right);
+      }
+    };
+    visit(this.root);
+    this.modals.forEach(visit);
+    this.overlays.forEach(visit);
+    return found;
+  }
+
+  private nameOf(id: string): string {
+    const node = this.find(id);
+    return node?.kind === "component" ? node.name : "";
+  }
+
+  private place(prefix: string, id: string | undefined): string {
+    return id ?? `${prefix}${this.nextId++}`;
+  }
+
+  private buildComponent(layout: ComponentLayout): ComponentNode {
+    const c = layout.component;
+    return { kind: "component", id: this.place("Component", c.id), name: c.name, passProps: c.passProps ?? {}, options: c.options ?? {} };
+  }
+
+  private build(layout: Layout): RootNode {
+    if ("component" in layout) return this.buildComponent(layout);
+    if ("stack" in layout) {
+      const s = layout.stack;
+      return { kind: "stack", id: this.place("Stack", s.id), children: s.children.map((c) => this.buildComponent(c)), options: s.options ?? {} };
+    }
+    if ("bottomTabs" in layout) {
+      const t = layout.bottomTabs;
+      return { kind: "bottomTabs", id: this.place("Tabs", t.id), children: t.children.map((s) => this.build(s) as StackNode), options: t.options ?? {} };
+    }
+    const m = layout.sideMenu;
+    return {
+      kind: "sideMenu",
+      id: this.place("SideMenu", m.id),
+      center: this.build(m.center) as StackNode | TabsNode,
+      right: m.right ? this.buildComponent(m.right) : undefined,
+      options: m.options ?? {},
+    };
+  }
+}

@@ -1,0 +1,2 @@
+export { Animated, Dimensions, hairlineWidth, absoluteFill } from "./toolkit";
+export type { AnimatedApi, AnimatedValue, AnimatedAnimation, DimensionsApi, WindowSize } from "./toolkit";

@@ -1,0 +1,51 @@
+import type { ComponentType } from "react";
+import * as ReactNative from "react-native";
+
+// Parts of the UI toolkit whose values the web type declarations leave out. They exist at run
+// time in React Native Web; these declarations give them the few types the client uses.
+
+export interface AnimatedValue {
+  setValue(value: number): void;
+  interpolate(config: { inputRange: number[]; outputRange: number[] | string[] }): AnimatedValue;
+}
+
+export interface AnimatedAnimation {
+  start(done?: (result: { finished: boolean }) => void): void;
+  stop(): void;
+}
+
+export interface AnimatedApi {
+  Value: new (value: number) => AnimatedValue;
+  View: ComponentType<Record<string, unknown>>;
+  Text: ComponentType<Record<string, unknown>>;
+  FlatList: ComponentType<Record<string, unknown>>;
+  timing(value: AnimatedValue, config: { toValue: number; duration: number; useNativeDriver: boolean }): AnimatedAnimation;
+  parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
+}
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface DimensionsApi {
+  get(dimension: "window"): WindowSize;
+  addEventListener(type: "change", handler: (sizes: { window: WindowSize }) => void): { remove(): void };
+}
+
+const runtime = ReactNative as unknown as {
+  Animated: AnimatedApi;
+  Dimensions: DimensionsApi;
+  PixelRatio: { get(): number };
+};
+
+export const Animated: AnimatedApi = runtime.Animated;
+export const Dimensions: DimensionsApi = runtime.Dimensions;
+
+/** The thinnest line the screen can draw: one physical pixel. */
+export function hairlineWidth(): number {
+  const ratio = runtime.PixelRatio?.get?.() ?? 1;
+  return ratio > 0 ? 1 / ratio : 1;
+}
+
+export const absoluteFill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;

@@ -1,0 +1,35 @@
+// The one map from a store's class to its instance. Classes registered at start-up are returned
+// as registered; any other class is built on first request with the constructor arguments it
+// declares in a static `inject` list (TypeScript keeps no parameter types at run time), each
+// resolved from this same map, and then shared.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StoreClass<T = unknown> = (abstract new (...args: any[]) => T) & { inject?: readonly StoreClass[] };
+type Buildable<T> = (new (...args: unknown[]) => T) & { inject?: readonly StoreClass[] };
+
+export class StoresMap {
+  private readonly instances = new Map<StoreClass, unknown>();
+  private readonly building = new Set<StoreClass>();
+
+  constructor(pairs: Iterable<readonly [StoreClass, unknown]> = []) {
+    for (const [cls, instance] of pairs) this.instances.set(cls, instance);
+  }
+
+  get<T>(cls: StoreClass<T>): T {
+    if (this.instances.has(cls)) return this.instances.get(cls) as T;
+    if (this.building.has(cls)) throw new Error(`StoresMap: ${cls.name} depends on itself`);
+    this.building.add(cls);
+    try {
+      const deps = (cls.inject ?? []).map((dep) => this.get(dep));
+      const instance = new (cls as Buildable<T>)(...deps);
+      this.instances.set(cls, instance);
+      return instance;
+    } finally {
+      this.building.delete(cls);
+    }
+  }
+
+  has(cls: StoreClass): boolean {
+    return this.instances.has(cls);
+  }
+}

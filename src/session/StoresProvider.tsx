@@ -1,0 +1,32 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from "react";
+import type { StoresMap, StoreClass } from "./StoresMap";
+
+const StoresContext = createContext<StoresMap | undefined>(undefined);
+
+export function StoresProvider({ stores, children }: { stores: StoresMap; children?: ReactNode }) {
+  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+}
+
+/** The store of that class from the enclosing provider. */
+export function useStore<T>(cls: StoreClass<T>): T {
+  const stores = useContext(StoresContext);
+  if (!stores) throw new Error(`useStore(${cls.name}) outside a StoresProvider`);
+  return stores.get(cls);
+}
+
+export function useStores(): StoresMap | undefined {
+  return useContext(StoresContext);
+}
+
+/** Wraps a screen so that it and everything inside it reach the stores map. */
+export function withStores<P extends object>(stores: StoresMap, Screen: ComponentType<P>): ComponentType<P> {
+  function WithStores(props: P) {
+    return (
+      <StoresProvider stores={stores}>
+        <Screen {...props} />
+      </StoresProvider>
+    );
+  }
+  WithStores.displayName = `withStores(${Screen.displayName ?? Screen.name})`;
+  return Object.assign(WithStores, Screen as object);
+}

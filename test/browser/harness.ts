@@ -1,0 +1,71 @@
+// Starts the web build on a Vite dev server and drives Debian's chromium through playwright-core.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
+export const screenshotDir = resolve(root, "screenshots");
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("No chromium found for the browser tests. Install Debian's chromium (`apt-get install chromium`) or set CHROMIUM_PATH.");
+}
+
+export interface Harness {
+  server: ViteDevServer;
+  browser: Browser;
+  baseUrl: string;
+  open(path: string): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  const server = await createServer({
+    configFile: resolve(root, "vite.config.ts"),
+    root,
+    logLevel: "error",
+    server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the dev server has no port");
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  // One context, so pages share the origin's storage: a new page acts as a restart.
+  const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+  mkdirSync(screenshotDir, { recursive: true });
+  return {
+    server,
+    browser,
+    baseUrl,
+    async open(path) {
+      const page = await context.newPage();
+      page.on("pageerror", (error) => console.error("page error:", error));
+      await page.goto(baseUrl + path);
+      return page;
+    },
+    async screenshot(page, name) {
+      await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

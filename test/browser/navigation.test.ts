@@ -1,0 +1,96 @@
+import type { Page } from "playwright-core";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+let page: Page;
+
+// Calls a hook of the test page, e.g. api(page, "tabs()").
+const api = (p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`);
+const drawnImage = (p: Page, testId: string) => p.getByTestId(testId).first().evaluate((el) =>
+    [el, ...el.querySelectorAll("*")].some((e) => (e as HTMLElement).outerHTML.includes("data:image/svg+xml") || getComputedStyle(e).backgroundImage.includes("data:image/svg+xml")),
+  );
+
+async function openPage(query = ""): Promise<Page> {
+  const p = await harness.open(`/test/browser/pages/navigation.html${query}`);
+  await p.waitForSelector("body[data-ready='1']");
+  return p;
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  page = await openPage();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const title = (p: Page) => p.locator("[data-testid='top-bar-title']:visible").first().textContent();
+
+test("a stack shows its top screen with a top bar; a top-bar button reaches the screen", async () => {
+  expect(await title(page)).toBe("Главная");
+  await page.getByTestId("button-search").click();
+  await page.getByTestId("button-search").click();
+  await expect.poll(() => page.getByTestId("top-bar-subtitle").first().textContent()).toBe("Поиск нажат: 2");
+  expect(await drawnImage(page, "button-search")).toBe(true);
+  await harness.screenshot(page, "01-stack-light");
+});
+
+test("push and pop", async () => {
+  await page.getByTestId("push").click();
+  await expect.poll(() => title(page)).toBe("Детали 1");
+  await harness.screenshot(page, "02-pushed");
+  await page.getByTestId("button-back").click();
+  await expect.poll(() => title(page)).toBe("Главная");
+});
+
+test("a modal opens over the stack and closes with its own button", async () => {
+  await page.getByTestId("modal").click();
+  await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(1);
+  await harness.screenshot(page, "03-modal");
+  await page.getByTestId("button-close").click();
+  await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
+});
+
+test("the alert dialog shows its buttons and a press runs the handler", async () => {
+  await page.getByTestId("open-alert").click();
+  const dialog = page.getByTestId("alert");
+  await dialog.waitFor();
+  await harness.screenshot(page, "04-alert");
+  await dialog.getByText("Удалить", { exact: true }).click();
+  await expect.poll(() => page.getByTestId("toast").textContent()).toBe("Удалено");
+});
+
+test("tabs with a badge inside the side menu", async () => {
+  await api(page, "tabs()");
+  await page.getByTestId("bottom-tabs").waitFor();
+  await api(page, 'badge("chats", "3")');
+  await expect.poll(() => page.getByTestId("tab-badge-1").textContent()).toBe("3");
+  await page.getByTestId("tab-1").click();
+  await harness.screenshot(page, "05-tabs-badge");
+  await api(page, 'badge("chats", "")');
+  await expect.poll(() => page.getByTestId("tab-badge-1").count()).toBe(0);
+  await api(page, "openMenu()");
+  await page.getByTestId("menu-content").waitFor();
+  await harness.screenshot(page, "06-side-menu");
+  await page.getByTestId("side-menu-backdrop").click({ position: { x: 20, y: 300 } });
+  await expect.poll(() => page.getByTestId("side-menu").count()).toBe(0);
+});
+
+test("the dark theme after a restart", async () => {
+  await page.evaluate(() => localStorage.setItem("theme_setting", "1"));
+  const dark = await openPage();
+  const background = await dark.getByTestId("top-bar").first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe("rgb(38, 40, 43)");
+  await harness.screenshot(dark, "07-stack-dark");
+  await dark.evaluate(() => localStorage.removeItem("theme_setting"));
+  await dark.close();
+});
+
+test("iOS buttons and back arrow", async () => {
+  const ios = await openPage("?os=ios");
+  await ios.getByTestId("push").click();
+  await ios.getByTestId("button-back").waitFor();
+  expect(await drawnImage(ios, "button-back")).toBe(true);
+  await harness.screenshot(ios, "08-ios-pushed");
+  await ios.close();
+});
