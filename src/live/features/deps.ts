@@ -1,0 +1,25 @@
+// What the feature stores read of their neighbours, narrowed so the stores map can hand in the
+// entity cache and the account information once they exist, and tests a small double.
+
+/** The settings of a list, as the entity cache's `resolveList` takes them from its factory. */
+export interface FeatureListSettings {
+  endpoint: string;
+  options: Record<string, unknown>;
+}
+
+/** What the feature store reads of a list store. */
+export interface FeatureListStore {
+  readonly originalItems: readonly unknown[];
+  readonly loadStateNext: { isCompleted(): boolean };
+  readonly hasMoreNext: boolean;
+}
+
+/** The part of `ApiStore` the feature store uses. */
+export interface FeatureApiStore {
+  resolveList(factory: () => FeatureListSettings | undefined): FeatureListStore;
+}
+
+/** The part of `AccountInfoStore` the version table reads: 1 while no account information is loaded. */
+export interface FeatureAccountInfo {
+  readonly currentBackendVersion: number;
+}
