@@ -1,0 +1,22 @@
+import { BrowserLinks, linkFromLocation } from "./BrowserLinks";
+
+test.each<[string, string, string | null]>([
+  ["", "#link=quorvel://quorvel/task/15/card/", "quorvel://quorvel/task/15/card/"],
+  ["?link=quorvel%3A%2F%2Fquorvel%2Fdeals%2F7%2Fcard%2F", "", "quorvel://quorvel/deals/7/card/"],
+  ["?link=a", "#link=b", "b"],
+  ["?os=ios", "#top", null],
+  ["", "", null],
+])("linkFromLocation(%j, %j)", (search, hash, link) => {
+  expect(linkFromLocation(search, hash)).toBe(link);
+});
+
+test("links of the own scheme go back into the client; unknown schemes cannot be opened", async () => {
+  const links = new BrowserLinks(undefined);
+  const got: string[] = [];
+  links.addUrlListener((link) => got.push(link.url));
+  await links.openURL("quorvel://quorvel/task/1/card/");
+  expect(got).toEqual(["quorvel://quorvel/task/1/card/"]);
+  expect(await links.canOpenURL("javascript:alert(1)")).toBe(false);
+  expect(await links.canOpenURL("https://example.org/")).toBe(true);
+  await expect(links.openURL("javascript:alert(1)")).rejects.toThrow();
+});

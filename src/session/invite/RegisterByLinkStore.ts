@@ -1,0 +1,111 @@
+import { action, makeObservable, observable } from "mobx";
+import { fetch } from "../../data/fetch";
+import type { LinkFormatter } from "../links/linkSeams";
+import type { LinkSettings } from "../links/linkSettings";
+import { accountHostOf, hostOf, isServiceHost } from "../links/serviceHosts";
+import { INVITE_REGISTRATION_ENDPOINT, RegistrationMobileForm, emptyRegistrationValues, type RegistrationField } from "./RegistrationMobileForm";
+
+// One store per invite link (hash and account URL) for the whole run: the link check, the five
+// steps and the form. Credentials go only to an account host of the service, over HTTPS unless
+// the link itself said "http://"; a link of any other host counts as closed and sends nothing.
+
+export const REGISTRATION_STEPS = ["welcome", "email", "password", "firstName", "lastName"] as const;
+export type RegistrationStepName = (typeof REGISTRATION_STEPS)[number];
+
+export interface RegisterByLinkEnv {
+  settings: LinkSettings;
+  /** Pushes the registration screen of that step onto the registration modal. */
+  pushStep(step: number, hash: string, url: string): void;
+  openUrl(url: string): Promise<void>;
+}
+
+/** The origin requests go to, or undefined when the URL is no account host of the service. */
+export function inviteOrigin(url: string, settings: LinkSettings): string | undefined {
+  const host = accountHostOf(url);
+  if (!host || !isServiceHost(host, settings)) return undefined;
+  return (/^http:\/\//i.test(url) ? "http://" : "https://") + host;
+}
+
+const instances = new Map<string, RegisterByLinkStore>();
+
+export class RegisterByLinkStore {
+  readonly steps = REGISTRATION_STEPS.map((name) => ({ name }));
+  readonly form: RegistrationMobileForm;
+  $isLoading = true;
+  $linkIsEnabled = true;
+  private readonly origin: string | undefined;
+
+  static getInstance(hash: string, url: string, intl: LinkFormatter, env: RegisterByLinkEnv): RegisterByLinkStore {
+    const key = JSON.stringify([hash, url]);
+    let store = instances.get(key);
+    if (!store) {
+      store = new RegisterByLinkStore(hash, url, intl, env);
+      instances.set(key, store);
+    }
+    return store;
+  }
+
+  /** Forgets every store; for tests. */
+  static clearInstances(): void {
+    instances.clear();
+  }
+
+  private constructor(
+    readonly hash: string,
+    readonly url: string,
+    intl: LinkFormatter,
+    private readonly env: RegisterByLinkEnv,
+  ) {
+    this.origin = inviteOrigin(url, env.settings);
+    this.form = new RegistrationMobileForm(hash, this.origin ?? "", emptyRegistrationValues, intl);
+    makeObservable(this, { $isLoading: observable, $linkIsEnabled: observable });
+    void this.checkLink();
+  }
+
+  get isLoading(): boolean {
+    return this.$isLoading || this.form.isLoading;
+  }
+
+  get linkIsEnabled(): boolean {
+    return this.$linkIsEnabled;
+  }
+
+  isLast(step: number): boolean {
+    return step === this.steps.length - 1;
+  }
+
+  next(step: number): void {
+    this.form.hideErrors();
+    const name = this.steps[step]?.name;
+    if (name === undefined) return;
+    if (name !== "welcome" && this.form.getErrors(name as RegistrationField).length > 0) {
+      this.form.showErrors();
+      return;
+    }
+    if (!this.isLast(step)) this.env.pushStep(step + 1, this.hash, this.url);
+  }
+
+  /** Sends the form and opens the URL of the answer when it lies on the invite's own host. */
+  async submit(): Promise<void> {
+    if (!this.origin) return;
+    const { openUrl } = await this.form.submit();
+    if (openUrl === undefined) return;
+    if (hostOf(openUrl) === hostOf(this.origin)) await this.env.openUrl(openUrl);
+    else console.error(`The registration answered with a link off its account: ${openUrl}`);
+  }
+
+  private async checkLink(): Promise<void> {
+    let enabled = this.origin !== undefined;
+    if (enabled) {
+      try {
+        await fetch(`${this.origin}${INVITE_REGISTRATION_ENDPOINT}/testLink/${encodeURIComponent(this.hash)}`);
+      } catch {
+        enabled = false;
+      }
+    }
+    action(() => {
+      this.$linkIsEnabled = enabled;
+      this.$isLoading = false;
+    })();
+  }
+}

@@ -1,0 +1,108 @@
+import { makeAutoObservable } from "mobx";
+import { Kernel } from "./Kernel";
+import { LinkRouter } from "./LinkRouter";
+import type { EntityLink, KernelPlatform, KernelScreens } from "./kernelSeams";
+
+class Auth {
+  isLogged = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+function setup(options: { logged?: boolean; apiLevel?: number; cached?: Record<string, object>; contractors?: Record<string, object> } = {}) {
+  const auth = new Auth();
+  auth.isLogged = options.logged ?? false;
+  const calls: unknown[][] = [];
+  const router = new LinkRouter();
+  const urlStore = {
+    handled: [] as string[],
+    handleUrl: (record: { url: string }) => urlStore.handled.push(record.url),
+    initColdStateLinkHandler: async () => void calls.push(["coldStart"]),
+  };
+  const listeners: Array<(link: { url: string }) => void> = [];
+  const platform: KernelPlatform = {
+    setDefaultOptions: (o) => calls.push(["defaults", o]),
+    addUrlListener: (l) => (listeners.push(l), () => {}),
+    androidApiLevel: options.apiLevel,
+  };
+  const screens: KernelScreens = {
+    openSignIn: () => calls.push(["signIn"]),
+    startTabApp: async () => void calls.push(["tabs"]),
+    subjectTopicOpen: (entity) => calls.push(["open", entity]),
+    getContractor: (id) => options.contractors?.[id],
+    openPromo: (name) => calls.push(["promo", name]),
+    requestNotificationPermission: async () => void calls.push(["permission"]),
+  };
+  const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
+  const tokens = { host: "https://acme.quorvel.com" };
+  const kernel = new Kernel(api, {}, auth, tokens, urlStore, {}, {}, {
+    router,
+    screens,
+    platform,
+    theme: () => ({ isDark: true, backgroundPrimary: "#111" }),
+  });
+  return { kernel, auth, calls, router, urlStore, listeners };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test("links handed by the system go to the link store", () => {
+  const t = setup();
+  t.listeners[0]({ url: "quorvel://quorvel/task/1/card/" });
+  expect(t.urlStore.handled).toEqual(["quorvel://quorvel/task/1/card/"]);
+});
+
+test("start while signed in: defaults from the theme, the cold-start links, then the tabs", async () => {
+  const t = setup({ logged: true });
+  await t.kernel.start();
+  await settle();
+  expect(t.calls).toEqual([
+    ["defaults", { statusBar: { visible: true, backgroundColor: "#111", style: "light" }, topBar: { background: { color: "#111" } } }],
+    ["coldStart"],
+    ["tabs"],
+  ]);
+  expect(t.router.evaluateUrl("https://acme.quorvel.com/task/4/card/")).toBe(true);
+});
+
+test("launches while signed out, then a sign-in: the tabs start exactly once", async () => {
+  const t = setup();
+  await t.kernel.start();
+  await t.kernel.start();
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "signIn")).toHaveLength(2);
+  t.auth.isLogged = true;
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
+});
+
+test.each<[number | undefined, boolean]>([
+  [undefined, false],
+  [32, false],
+  [33, true],
+  [34, true],
+])("android api level %s asks for the notification permission: %s", async (apiLevel, asked) => {
+  const t = setup({ logged: true, apiLevel });
+  await t.kernel.afterLogin();
+  expect(t.calls.some((c) => c[0] === "permission")).toBe(asked);
+});
+
+test.each<[string, Parameters<typeof setup>[0], unknown]>([
+  ["quorvel://quorvel/crm/31/card/", { contractors: { "31": { contentType: "ContractorCompany", id: "31" } } }, { contentType: "ContractorCompany", id: "31" }],
+  ["quorvel://quorvel/crm/31/card/", {}, { id: "31", contentType: "ContractorHuman" }],
+  ["quorvel://quorvel/task/5/card/", { cached: { "Task/5": { contentType: "Task", id: "5", name: "N" } } }, { contentType: "Task", id: "5", name: "N" }],
+  ["quorvel://quorvel/bp/sales/card/7#55/", {}, { id: "7", contentType: "Deal" }],
+])("%s opens the cached entity or the bare link", (link, options, opened) => {
+  const t = setup({ logged: true, ...options });
+  expect(t.router.evaluateUrl(link)).toBe(true);
+  expect(t.calls).toEqual([["open", opened]]);
+});
+
+test("a routed link while signed out opens nothing; an id with a trailing slash loses it", () => {
+  const t = setup();
+  expect(t.router.evaluateUrl("quorvel://quorvel/task/5/card/")).toBe(true);
+  expect(t.calls).toEqual([]);
+  t.auth.isLogged = true;
+  t.kernel.openCard("9/", "Todo", undefined);
+  expect(t.calls).toEqual([["open", { id: "9", contentType: "Todo" }]]);
+});

@@ -1,0 +1,78 @@
+import { when } from "mobx";
+import { LinkRouter } from "./LinkRouter";
+import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
+import type { KernelApiStore, KernelAuthTransport, KernelPlatform, KernelScreens, KernelTheme, KernelTokensStore, KernelUrlStore } from "./kernelSeams";
+
+// Built once over the application's stores: makes the client reachable by links, and on every
+// launch either continues with the restored session or shows sign-in and continues once it
+// succeeds.
+
+export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
+const CONTRACTOR_TYPES = ["ContractorHuman", "ContractorCompany"];
+
+export interface KernelDeps {
+  router: LinkRouter;
+  screens: KernelScreens;
+  platform: KernelPlatform;
+  theme: () => KernelTheme;
+}
+
+export class Kernel {
+  private waitingForSignIn = false;
+
+  constructor(
+    private readonly apiStore: KernelApiStore,
+    private readonly interfaceStore: object,
+    private readonly authTransport: KernelAuthTransport,
+    private readonly tokensStore: KernelTokensStore,
+    private readonly mobileUrlStore: KernelUrlStore,
+    private readonly userStore: object,
+    private readonly accountInfoStore: object,
+    private readonly deps: KernelDeps,
+  ) {
+    deps.platform.addUrlListener((record) => mobileUrlStore.handleUrl(record));
+    deps.router.addScheme(CUSTOM_SCHEME);
+    registerDeepLinkRoutes(deps.router, {
+      openCard: (id, contentType, commentId) => this.openCard(id, contentType, commentId),
+      openPromo: (name) => deps.screens.openPromo(name),
+    });
+  }
+
+  async start(): Promise<void> {
+    const { platform } = this.deps;
+    platform.enableLayoutAnimations?.();
+    const theme = this.deps.theme();
+    platform.setDefaultOptions({
+      statusBar: { visible: true, backgroundColor: theme.backgroundPrimary, style: theme.isDark ? "light" : "dark" },
+      topBar: { background: { color: theme.backgroundPrimary } },
+    });
+    void this.mobileUrlStore.initColdStateLinkHandler();
+    if (this.authTransport.isLogged) {
+      void this.afterLogin();
+      return;
+    }
+    this.deps.screens.openSignIn();
+    // Every launch may arrive signed out; only one wait for the sign-in is armed.
+    if (this.waitingForSignIn) return;
+    this.waitingForSignIn = true;
+    void when(() => this.authTransport.isLogged).then(() => {
+      this.waitingForSignIn = false;
+      return this.afterLogin();
+    });
+  }
+
+  async afterLogin(): Promise<void> {
+    this.deps.router.addScheme(this.tokensStore.host);
+    await this.deps.screens.startTabApp(this.userStore, this.accountInfoStore, this.tokensStore, this.interfaceStore);
+    const level = this.deps.platform.androidApiLevel;
+    if (level !== undefined && level >= NOTIFICATION_PERMISSION_API_LEVEL) await this.deps.screens.requestNotificationPermission();
+  }
+
+  openCard(id: string, contentType: string, _commentId: string | undefined): void {
+    if (!this.authTransport.isLogged) return;
+    const bareId = id.endsWith("/") ? id.slice(0, -1) : id;
+    const link = { id: bareId, contentType };
+    const cached = CONTRACTOR_TYPES.includes(contentType) ? this.deps.screens.getContractor(bareId) : this.apiStore.getEntity(link);
+    this.deps.screens.subjectTopicOpen(cached ?? link);
+  }
+}

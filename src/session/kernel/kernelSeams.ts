@@ -1,0 +1,54 @@
+import type { Options } from "../../platform/navigation";
+
+// What the kernel needs of the stores it is built over and of the screens above it. The real
+// stores and screen functions satisfy these by shape.
+
+export interface EntityLink {
+  id: string;
+  contentType: string;
+}
+
+export interface KernelApiStore {
+  /** The cached entity of that link, if any. */
+  getEntity(link: EntityLink): object | undefined;
+}
+
+export interface KernelAuthTransport {
+  readonly isLogged: boolean;
+}
+
+export interface KernelTokensStore {
+  readonly host: string;
+}
+
+export interface KernelUrlStore {
+  handleUrl(record: { url: string }): void;
+  initColdStateLinkHandler(): Promise<void>;
+}
+
+export interface KernelScreens {
+  /** Opens the sign-in screens as the root. */
+  openSignIn(): void;
+  /** Starts the tab application once user and account info are loaded. */
+  startTabApp(userStore: object, accountInfoStore: object, tokensStore: object, interfaceStore: object): Promise<void>;
+  /** Opens an entity, or a bare link, by the opening rule of cards and chats. */
+  subjectTopicOpen(entity: object): void;
+  /** The cached client of that id, as a human first and then as a company. */
+  getContractor(id: string): object | undefined;
+  openPromo(name: string): void;
+  /** Asks for the notification permission when it is undecided. */
+  requestNotificationPermission(): Promise<void>;
+}
+
+export interface KernelPlatform {
+  setDefaultOptions(options: Options): void;
+  addUrlListener(listener: (link: { url: string }) => void): () => void;
+  /** Android API level; undefined on iOS. */
+  readonly androidApiLevel: number | undefined;
+  enableLayoutAnimations?(): void;
+}
+
+export interface KernelTheme {
+  readonly isDark: boolean;
+  readonly backgroundPrimary: string;
+}

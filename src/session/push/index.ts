@@ -1,0 +1,1 @@
+export { createSilentPushHandler, silentPushHandler, type PushMessage, type SilentPushHandler } from "./silentPushHandler";
