@@ -1,5 +1,5 @@
 // What the sign-in screens use of the session: the fields of the session store they read and
-// write, the token transport's grants, analytics and the connectivity state. Kept narrow so the
+// write, the token transport's grants and the connectivity state. Kept narrow so the
 // wizard depends on these calls only.
 import type { FetchResponse } from "../../data/fetch";
 
@@ -56,13 +56,6 @@ export interface SignInAuth {
   saveHost(host: string): void;
 }
 
-export interface SignInTracker {
-  trackEvent(category: string, action: string, label?: unknown): void;
-}
-
 export interface NetworkState {
   readonly isConnected: boolean | undefined;
 }
-
-/** Analytics categories of the sign-in screens. */
-export const SignInEvents = { click: "click", login: "login", onboard: "onboard" } as const;

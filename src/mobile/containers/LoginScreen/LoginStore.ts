@@ -7,14 +7,13 @@ import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor
 import { MobileMainMessages } from "../../../i18n/messages";
 import { LoginMessages } from "../../../session/messages";
 import {
-  SignInEvents,
   probeAccount,
   probeLogin,
   type NetworkState,
   type SignInAuth,
   type SignInSession,
-  type SignInTracker,
 } from "../../../session/login";
+import { TrackerEvents, type Tracker } from "../../../live/analytics";
 import { getHostFromAccount, isUrl } from "../../lib/url";
 import { LoginForm, createFormError, type FormError, type LoginField } from "./LoginForm";
 import { signInNavigator, type SignInNavigator } from "./SignInNavigator";
@@ -43,7 +42,7 @@ export class LoginStore {
     private readonly intl: Intl,
     private readonly session: SignInSession,
     private readonly auth: SignInAuth,
-    private readonly tracker: SignInTracker,
+    private readonly tracker: Pick<Tracker, "trackEvent">,
     private readonly network: NetworkState,
     private readonly navigator: SignInNavigator = signInNavigator,
   ) {
@@ -160,12 +159,12 @@ export class LoginStore {
   };
 
   readonly onInfoPress = (_componentId: string): void => {
-    this.tracker.trackEvent(SignInEvents.click, "address_info_tip");
+    this.tracker.trackEvent(TrackerEvents.click, "address_info_tip");
     this.navigator.openTip("address");
   };
 
   readonly passwordRecovery = (componentId: string): void => {
-    this.tracker.trackEvent(SignInEvents.click, "password_recovery");
+    this.tracker.trackEvent(TrackerEvents.click, "password_recovery");
     this.navigator.openRecovery(componentId);
   };
 
