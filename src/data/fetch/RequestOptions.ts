@@ -9,8 +9,11 @@ export interface RequestOptions {
   queryParams?: Record<string, unknown>;
   /** Sent as its JSON text. */
   bodyEntity?: unknown;
-  /** Sent as it stands: a text unchanged, a record of plain fields form-encoded. */
-  body?: Record<string, unknown> | string;
+  /**
+   * Sent as it stands: a text unchanged, a record of plain fields form-encoded, multipart form
+   * data as multipart (its "Content-Type" with the boundary is the platform's to set).
+   */
+  body?: Record<string, unknown> | string | FormData;
   /** Time limit of the whole exchange (answer and body), in milliseconds; none when absent. */
   timeout?: number;
 }

@@ -56,6 +56,13 @@ describe("fetch", () => {
     expect(lastRequest().body).toEqual(received);
   });
 
+  test("multipart form data keeps its boundary, also when the caller names the type by hand", async () => {
+    const body = new FormData();
+    body.append("Login", "anna");
+    await fetch(at("/api/v3/task"), { method: "POST", body, headers: { "Content-Type": "multipart/form-data" } }).catch(() => {});
+    expect(String(lastRequest().headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest().bodyText).toContain('name="Login"\r\n\r\nanna\r\n');
+  });
   test("a text body is sent unchanged", async () => {
     await fetch(at("/api/v3/task"), { method: "POST", body: "raw text" }).catch(() => {});
     expect(lastRequest().bodyText).toBe("raw text");

@@ -58,13 +58,18 @@ function requestUrl(url: string, queryParams: Record<string, unknown> | undefine
 }
 
 // `bodyEntity` takes precedence over `body`: it is what the entity cache prepared.
-function encodeBody(options: RequestOptions, headers: Record<string, string>): string | undefined {
+function encodeBody(options: RequestOptions, headers: Record<string, string>): string | FormData | undefined {
   if (options.bodyEntity !== undefined) {
     setDefaultHeader(headers, "Content-Type", "application/json");
     return JSON.stringify(options.bodyEntity);
   }
   const body = options.body;
   if (typeof body === "string") return body;
+  if (typeof FormData !== "undefined" && body instanceof FormData) {
+    // A "multipart/form-data" set by hand would lack the boundary and the server could not split the parts.
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === "content-type") delete headers[key];
+    return body;
+  }
   if (body === undefined || body === null || typeof body !== "object") return undefined;
   setDefaultHeader(headers, "Content-Type", "application/x-www-form-urlencoded");
   const form = new URLSearchParams();
