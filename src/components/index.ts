@@ -6,6 +6,7 @@ export { CCircleButton } from "./CCircleButton";
 export { CCounter } from "./CCounter";
 export { CError } from "./CError";
 export { CImage } from "./CImage";
+export { CList } from "./list";
 export { CTag } from "./CTag";
 export { CTagRounded } from "./CTagRounded";
 export { CTouchable } from "./CTouchable";
