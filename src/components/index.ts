@@ -11,4 +11,5 @@ export { CTag } from "./CTag";
 export { CTagRounded } from "./CTagRounded";
 export { CTouchable } from "./CTouchable";
 export { CircleButton } from "./CircleButton";
+export { KeyboardAvoid } from "./KeyboardAvoid";
 export { ShowMore } from "./ShowMore";
