@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { shortNumber } from "../i18n";
+import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { CCircle } from "./CCircle";
 import { counterText, type CountFormat } from "./counterText";
 import { flattenStyle } from "./flattenStyle";
@@ -13,19 +14,22 @@ export interface CCounterProps {
   textStyle?: unknown;
   style?: unknown;
   showEmptyCircle?: boolean;
-  /** Shortens the count; pass the localisation layer's short-number formatter. */
+  /** Shortens the count; the localisation layer's short form unless given. */
   format?: CountFormat;
   testID?: string;
 }
 
-const styles = {
-  badgeText: { fontWeight: "500", color: theme.colors.backgroundPrimary, textAlign: "center" },
-  simpleText: { color: theme.colors.secondary },
-} as const;
+const themed = startThemeStyles(() => theme, (colors) => ({
+  badgeText: { fontWeight: "500", color: colors.backgroundPrimary, textAlign: "center" },
+  simpleText: { color: colors.secondary },
+}) as const);
+
+const shortCount: CountFormat = (n) => String(shortNumber(n) ?? n);
 
 /** A count as plain text or in a filled circle; nothing when there is nothing to count. */
 export const CCounter = observer(function CCounter(props: CCounterProps) {
-  const { count, type, size, color, textStyle, style, showEmptyCircle, format = String, testID } = props;
+  const { count, type, size, color, textStyle, style, showEmptyCircle, format = shortCount, testID } = props;
+  const styles = themed();
   if (showEmptyCircle)
     return <CCircle testID={testID} size={size ?? 20} color={color} paddingHorizontal={5} style={[{ overflow: "hidden" }, style]} />;
   const value = counterText(count, format);

@@ -2,26 +2,28 @@ import { observer } from "mobx-react-lite";
 import * as mdi from "@mdi/js";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { iconImage } from "../mobile/lib/icons";
 import { CImage } from "./CImage";
 import { CTouchable } from "./CTouchable";
 
-const styles = {
-  shape: { backgroundColor: theme.colors.backgroundSecondary, borderRadius: 26, borderWidth: 1, borderColor: theme.colors.divider, overflow: "hidden" },
-  row: { paddingRight: 8, paddingLeft: 6, paddingVertical: 6, flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  badge: { backgroundColor: theme.colors.disable, borderRadius: 12, overflow: "hidden", padding: 2, marginLeft: 8 },
-} as const;
+const themed = startThemeStyles(() => theme, (colors) => ({
+  shape: { backgroundColor: colors.backgroundSecondary, borderRadius: 26, borderWidth: 1, borderColor: colors.divider, overflow: "hidden" },
+  badge: { backgroundColor: colors.disable, borderRadius: 12, overflow: "hidden", padding: 2, marginLeft: 8 },
+}) as const);
+
+const rowStyle = { paddingRight: 8, paddingLeft: 6, paddingVertical: 6, flexDirection: "row", justifyContent: "space-between", alignItems: "center" } as const;
 
 const closeGlyph = iconImage("glyph/close", mdi.mdiClose);
 
 /** A rounded chip with an optional remove glyph that has its own press. */
 export const Chip = observer(function Chip(props: { children?: ReactNode; onPress?: () => void; onRemove?: () => void; style?: unknown; containerStyle?: unknown }) {
   const { children, onPress, onRemove, style, containerStyle } = props;
+  const styles = themed();
   return (
     <View style={[styles.shape, style]}>
       <CTouchable onPress={onPress} disabled={!onPress}>
-        <View style={[styles.row, containerStyle]}>
+        <View style={[rowStyle, containerStyle]}>
           {children}
           {onRemove ? (
             <CTouchable onPress={onRemove} testID="chip-remove">

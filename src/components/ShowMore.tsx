@@ -1,18 +1,20 @@
+import { observer } from "mobx-react-lite";
 import { Text, TouchableHighlight, View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../mobile/lib/theme";
 
-const styles = {
-  row: { height: 40, backgroundColor: theme.colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 14, color: theme.colors.icons },
-} as const;
+const styles = startThemeStyles(() => theme, (colors) => ({
+  row: { height: 40, backgroundColor: colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
+  title: { fontSize: 14, color: colors.icons },
+}) as const);
 
 /** A show-more bar under a list. */
-export function ShowMore({ title, onPress, style }: { title: string; onPress?: () => void; style?: unknown }) {
+export const ShowMore = observer(function ShowMore({ title, onPress, style }: { title: string; onPress?: () => void; style?: unknown }) {
+  const s = styles();
   return (
     <TouchableHighlight underlayColor="transparent" {...({ onPress } as object)}>
-      <View style={[styles.row, style]}>
-        <Text style={styles.title}>{title}</Text>
+      <View style={[s.row, style]}>
+        <Text style={s.title}>{title}</Text>
       </View>
     </TouchableHighlight>
   );
-}
+});

@@ -1,6 +1,10 @@
-import { theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { hairlineWidth } from "../platform/toolkit";
 import { marginSize } from "./marginSize";
+
+const themed = startThemeStyles(() => theme, (colors) => ({
+  divider: { borderBottomWidth: hairlineWidth(), borderBottomColor: colors.divider, marginTop: 12, marginBottom: 16 },
+}));
 
 /** Shared styles; colours here are those of the theme the application started with. */
 export const globalStyle = {
@@ -23,6 +27,8 @@ export const globalStyle = {
   mainBlock: { paddingHorizontal: 16, marginBottom: marginSize.m },
   container: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start", alignItems: "flex-start", marginBottom: marginSize.l, flex: 1 },
   loader: { flex: 1, justifyContent: "center" },
-  divider: { borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider, marginTop: 12, marginBottom: 16 },
+  get divider() {
+    return themed().divider;
+  },
   weight500: { fontWeight: "500" },
 } as const;

@@ -77,12 +77,12 @@ test("tabs with a badge inside the side menu", async () => {
 });
 
 test("the dark theme after a restart", async () => {
-  await page.evaluate(() => localStorage.setItem("theme_setting", "1"));
+  await page.evaluate(() => localStorage.setItem("quorvel.storage:theme_setting", "1"));
   const dark = await openPage();
   const background = await dark.getByTestId("top-bar").first().evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe("rgb(38, 40, 43)");
   await harness.screenshot(dark, "07-stack-dark");
-  await dark.evaluate(() => localStorage.removeItem("theme_setting"));
+  await dark.evaluate(() => localStorage.removeItem("quorvel.storage:theme_setting"));
   await dark.close();
 });
 

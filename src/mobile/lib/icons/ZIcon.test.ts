@@ -2,6 +2,7 @@ import { ZIcon, iconFiles } from "./ZIcon";
 import { device } from "../../../platform/device";
 import { theme } from "../theme";
 import { iconTable } from "./iconTable";
+import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
@@ -22,11 +23,14 @@ test.each([
 });
 
 test("theme-picked entries follow the current theme on every read", async () => {
+  // The theme keeps its choice in device storage, which node lacks.
+  vi.stubGlobal("localStorage", new MemoryWebStorage());
   expect(ZIcon.inbox.burnings.file).toBe("inbox/light/burning.png");
   await theme.themeSetting.loaded;
   await theme.themeSetting.onChange(1);
   expect(ZIcon.inbox.burnings.file).toBe("inbox/dark/burning.png");
   await theme.themeSetting.onChange(0);
+  vi.unstubAllGlobals();
 });
 
 test.each([

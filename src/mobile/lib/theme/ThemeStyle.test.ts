@@ -115,7 +115,7 @@ describe("ThemeStyleSetting", () => {
     const { theme, storage } = make(undefined, { nextFrame: (run) => (frame = run) });
     await theme.themeSetting.loaded;
     const events: unknown[] = [];
-    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage }, { trackEvent: (...a) => void events.push(a) });
+    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage ?? d.id }, { trackEvent: (...a) => void events.push(a) });
     const done = theme.themeSetting.onChange(1);
     expect(theme.themeSetting.value).toBe(1);
     expect(theme.colors.primary).toBe("#191919");
@@ -130,7 +130,7 @@ describe("ThemeStyleSetting", () => {
   test.each([0, 2])("onChange(%s) is tracked as light", async (index) => {
     const { theme } = make();
     const events: unknown[] = [];
-    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage }, { trackEvent: (...a) => void events.push(a) });
+    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage ?? d.id }, { trackEvent: (...a) => void events.push(a) });
     await theme.themeSetting.onChange(index);
     expect(events).toEqual([["setup", "theme", "light"]]);
   });
@@ -151,7 +151,7 @@ describe("ThemeStyleSetting", () => {
   test("option names: English before init, catalog texts after", () => {
     const { theme } = make();
     expect(theme.themeSetting.options.map((o) => o.name)).toEqual(["Light theme", "Dark theme"]);
-    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage }, { trackEvent: () => {} });
+    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage ?? d.id }, { trackEvent: () => {} });
     expect(theme.themeSetting.options.map((o) => o.name)).toEqual(["Светлая тема", "Темная тема"]);
     expect(theme.themeSetting.options[1]!.config).toBe(blackTheme);
   });

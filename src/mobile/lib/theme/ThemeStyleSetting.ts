@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { ChoiceForm } from "./ChoiceForm";
-import { themeMessages } from "./themeMessages";
+import { MobileMainMessages } from "../../../i18n/messages";
 import { whiteTheme } from "./whiteTheme";
 import { blackTheme } from "./blackTheme";
 import { iconImage, type IconImage } from "../icons/IconImage";
@@ -69,8 +69,8 @@ export class ThemeStyleSetting {
   get options(): ThemeOption[] {
     const intl = this.intl;
     return [
-      { icon: optionIcons[0]!, name: intl ? intl.formatMessage(themeMessages.whiteTheme) : "Light theme", config: whiteTheme },
-      { icon: optionIcons[1]!, name: intl ? intl.formatMessage(themeMessages.blackTheme) : "Dark theme", config: blackTheme },
+      { icon: optionIcons[0]!, name: intl ? intl.formatMessage(MobileMainMessages.whiteTheme) : "Light theme", config: whiteTheme },
+      { icon: optionIcons[1]!, name: intl ? intl.formatMessage(MobileMainMessages.blackTheme) : "Dark theme", config: blackTheme },
     ];
   }
 

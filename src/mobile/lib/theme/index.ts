@@ -8,3 +8,4 @@ export { ThemeStyleSetting, THEME_STORAGE_KEY, DEFAULT_THEME_INDEX } from "./The
 export type { ThemeOption } from "./ThemeStyleSetting";
 export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./ThemeDependencies";
 export { theme } from "./themeSingleton";
+export { startThemeStyles } from "./startThemeStyles";

@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, View } from "react-native";
+import { device } from "../platform/device";
+
+/** Keeps a form above the on-screen keyboard on iOS; on Android the window already resizes. */
+export function KeyboardAvoid({ offset = 0, style, children }: { offset?: number; style?: unknown; children?: ReactNode }) {
+  if (device.isIOS)
+    return (
+      <KeyboardAvoidingView testID="keyboard-avoid" behavior="padding" keyboardVerticalOffset={offset} style={[{ flex: 1 }, style] as never}>
+        {children}
+      </KeyboardAvoidingView>
+    );
+  return (
+    <View testID="keyboard-avoid" style={[{ flex: 1 }, style] as never}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,134 @@
+// The text field of the forms: the label rests in an empty field and floats above it, smaller,
+// when the field is focused or filled; the underline thickens and takes the focus colour.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { TextInput, View, type ImageProps } from "react-native";
+import { startThemeStyles, theme } from "../../mobile/lib/theme";
+import { device } from "../../platform/device";
+import { Animated, hairlineWidth } from "../../platform/toolkit";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { materialInputColors } from "./materialInputColors";
+import { isEmptyValue, MaterialTextInputStore } from "./MaterialTextInputStore";
+import { RichTextFallback } from "./RichTextFallback";
+
+type Handler = (...args: never[]) => unknown;
+
+export interface MaterialTextInputProps {
+  value?: string | number | null;
+  onChange?: (text: string) => void;
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  editable?: boolean;
+  multiline?: boolean;
+  keyboardType?: string;
+  autoCapitalize?: "none" | "sentences" | "words" | "characters";
+  autoCorrect?: boolean;
+  autoFocus?: boolean;
+  secureTextEntry?: boolean;
+  blurOnSubmit?: boolean;
+  scrollEnabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  returnKeyType?: string;
+  onSubmitEditing?: Handler;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  fontSize?: number;
+  fontWeight?: string;
+  inputStyle?: unknown;
+  style?: unknown;
+  noLabelOnFocus?: boolean;
+  customTranslateYRange?: readonly [number, number];
+  buttonIcon?: ImageProps["source"];
+  buttonOnPress?: () => void;
+  useRichEditor?: boolean;
+}
+
+// The required mark keeps the colour of the start theme.
+const markStyle = startThemeStyles(() => theme, (colors) => ({ color: colors.error }));
+
+const AnimatedView = Animated.View;
+const AnimatedText = Animated.Text;
+
+export const MaterialTextInput = observer(function MaterialTextInput(props: MaterialTextInputProps) {
+  const { value, onChange, label, required, placeholder, editable, multiline, returnKeyType, onFocus, onBlur, fontSize = 17, fontWeight = "normal", inputStyle, style, noLabelOnFocus, customTranslateYRange = [0, -14], buttonIcon, buttonOnPress, useRichEditor, testID, ...native } = props;
+  const [store] = useState(() => new MaterialTextInputStore(value));
+  useEffect(() => store.valueChanged(value), [store, value]);
+
+  const focus = () => {
+    if (store.focus()) onFocus?.();
+  };
+  const blur = () => {
+    if (store.blur()) onBlur?.();
+  };
+
+  const colors = materialInputColors(theme.isDark, store.isFocused);
+  const p = store.labelPosition;
+  const labelMotion = {
+    transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [...customTranslateYRange] }) }, { scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 0.72] }) }],
+    opacity: noLabelOnFocus ? p.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) : 1,
+  };
+  const text = isEmptyValue(value) ? "" : String(value);
+
+  return (
+    <View testID={testID} style={[{ flexDirection: "row", alignItems: "flex-end" }, style] as never}>
+      {useRichEditor ? (
+        <RichTextFallback {...native} value={text} placeholder={placeholder} enabled={editable === true} onChange={onChange} onFocus={focus} onBlur={blur} />
+      ) : (
+        <TextInput
+          {...(native as object)}
+          testID={testID && `${testID}-input`}
+          value={text}
+          onChangeText={onChange}
+          onFocus={focus}
+          onBlur={blur}
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.secondary}
+          editable={editable !== false}
+          multiline={multiline}
+          returnKeyType={(multiline ? "default" : "done") as never}
+          {...(device.isAndroid && returnKeyType ? { returnKeyLabel: returnKeyType } : {})}
+          selectionColor={theme.colors.brandPrimary}
+          {...({ underlineColorAndroid: "transparent", cursorColor: theme.colors.brandPrimary } as object)}
+          style={[
+            { flex: 1, paddingTop: 32, paddingBottom: 10, marginLeft: device.isAndroid ? -4 : 0, color: theme.colors.primary, fontSize, fontWeight, outlineStyle: "none" },
+            inputStyle,
+          ] as never}
+        />
+      )}
+      <AnimatedView pointerEvents="none" style={{ position: "absolute", top: device.isAndroid ? 24 : 20, left: "-100%", width: "200%", flexDirection: "row", ...labelMotion }}>
+        <View style={{ flex: 1 }} />
+        <View style={{ flex: 1 }}>
+          <AnimatedText
+            testID={testID && `${testID}-label`}
+            numberOfLines={1}
+            style={{ textAlign: "left", fontSize: 18, marginBottom: 2, fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal", color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }) }}
+          >
+            {label?.trim()}
+            {required ? <AnimatedText style={markStyle()}> *</AnimatedText> : null}
+          </AnimatedText>
+        </View>
+      </AnimatedView>
+      <AnimatedView
+        testID={testID && `${testID}-underline`}
+        style={{
+          position: "absolute",
+          bottom: 0,
+          left: 0,
+          right: buttonIcon ? 16 : 0,
+          height: editable === false ? 0 : store.focusValue.interpolate({ inputRange: [0, 1], outputRange: [hairlineWidth(), 2] }),
+          backgroundColor: p.interpolate({ inputRange: [0, 1], outputRange: [colors.underlineBase, colors.underlineFocused] }),
+        }}
+      />
+      {buttonIcon ? (
+        <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
+          <CTouchable ripple onPress={buttonOnPress} testID={testID && `${testID}-button`}>
+            <CImage source={buttonIcon} />
+          </CTouchable>
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,2 @@
+export { MaterialTextInput, type MaterialTextInputProps } from "./MaterialTextInput";
+export { MaterialTextInputStore, isEmptyValue } from "./MaterialTextInputStore";

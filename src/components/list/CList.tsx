@@ -1,0 +1,85 @@
+// The list view of server data: rows of a paged source through the screen's row builder, the next
+// page near the end, pull-to-refresh, a footer spinner and an empty state; plain lists likewise,
+// without paging or refresh. The view never creates nor disposes its source.
+import { observer } from "mobx-react-lite";
+import { useState, type ReactElement, type ReactNode } from "react";
+import { FlatList, RefreshControl, View } from "react-native";
+import { Animated } from "../../platform/toolkit";
+import { CEmptyComponent } from "./CEmptyComponent";
+import { CListStore } from "./CListStore";
+import { CLoader } from "./CLoader";
+import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
+
+/** The unseen content below the window, in window lengths, under which the next page is asked for. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+type Handler = (...args: never[]) => unknown;
+
+export interface CListProps {
+  list?: CListInput | null;
+  renderItem: (item: never, index: number) => ReactNode;
+  headerComponent?: ReactElement | null;
+  emptyElement?: ReactNode;
+  withLoader?: boolean;
+  validation?: boolean;
+  refreshDisabled?: boolean;
+  refreshIndicatorOffset?: number;
+  inverted?: boolean;
+  animatedList?: boolean;
+  style?: unknown;
+  scrollDisabled?: boolean;
+  keyboardShouldPersistTaps?: "always" | "never" | "handled";
+  keyboardDismissMode?: "none" | "on-drag" | "interactive";
+  stickyHeaderIndices?: number[];
+  extraData?: unknown;
+  removeClippedSubviews?: boolean;
+  refreshing?: boolean;
+  onScroll?: Handler;
+  onLayout?: Handler;
+  onContentSizeChange?: Handler;
+  onMomentumScrollBegin?: Handler;
+  onMomentumScrollEnd?: Handler;
+  onScrollEndDrag?: Handler;
+  onViewableItemsChanged?: Handler;
+  testID?: string;
+}
+
+export const CList = observer(function CList(props: CListProps) {
+  const { list, renderItem, headerComponent, emptyElement, withLoader = false, validation = false, refreshDisabled = false, refreshIndicatorOffset, inverted = false, animatedList = false, style, scrollDisabled = false, keyboardShouldPersistTaps = "handled", testID, ...passed } = props;
+  const [store] = useState(() => new CListStore());
+  const rows = rowsShown(list, validation, store.refreshing);
+  const source = isPagedSource(list) ? list : undefined;
+  const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (p: Record<string, unknown>) => ReactNode;
+
+  const refreshControl =
+    source && !refreshDisabled ? (
+      <RefreshControl
+        refreshing={store.refreshing}
+        enabled={!source.loadStateNext.isPending() || store.refreshing}
+        progressViewOffset={refreshIndicatorOffset}
+        onRefresh={() => void store.refresh(source)}
+      />
+    ) : undefined;
+
+  return (
+    <View testID={testID} style={{ flex: 1, flexGrow: 1 }}>
+      <ListKind
+        {...passed}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }: { item: unknown; index: number }) => (isRowItem(item) ? renderItem(item as never, index) : (item as ReactNode))}
+        ListHeaderComponent={headerComponent}
+        ListFooterComponent={source ? <CLoader list={source} store={store} /> : null}
+        ListEmptyComponent={<CEmptyComponent list={list} store={store} emptyElement={emptyElement} withLoader={withLoader} inverted={inverted} />}
+        onEndReached={() => source?.loadNext()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={refreshControl}
+        inverted={inverted}
+        contentContainerStyle={style}
+        scrollEnabled={!scrollDisabled}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        scrollEventThrottle={1}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,4 @@
+export { CList, END_REACHED_THRESHOLD, type CListProps } from "./CList";
+export { CListStore } from "./CListStore";
+export type { CListSource } from "./CListSource";
+export { rowKey, isRowItem } from "./listRows";

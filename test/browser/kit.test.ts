@@ -1,0 +1,80 @@
+import type { Page } from "playwright-core";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+async function openKit(rows: number, dark: boolean): Promise<Page> {
+  const setup = await harness.open("/test/browser/pages/kit.html?rows=0");
+  await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await setup.close();
+  const page = await harness.open(`/test/browser/pages/kit.html?rows=${rows}`);
+  await page.waitForSelector("body[data-ready='1']");
+  return page;
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const lastRow = (p: Page) => p.getByTestId("row").last().textContent();
+const bg = (p: Page, id: string) => p.getByTestId(id).first().evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("the list pages to its end as it scrolls and then asks no more", async () => {
+    const page = await openKit(45, dark);
+    await expect.poll(() => lastRow(page)).toBe("Задача 15");
+    await harness.screenshot(page, `kit-list-${name}-first-page`);
+    for (let i = 0; i < 12 && (await lastRow(page)) !== "Задача 45"; i++) {
+      await page.getByTestId("row").last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => lastRow(page)).toBe("Задача 45");
+    await expect.poll(() => page.getByTestId("list-footer-loader").count()).toBe(0);
+    // at the end the source is asked no further: three pages, the first included
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId("requests").textContent()).toBe("Запросов: 3");
+    await harness.screenshot(page, `kit-list-${name}-end`);
+    await page.close();
+  });
+
+  test("an empty list says «Список пуст» in the secondary colour", async () => {
+    const page = await openKit(0, dark);
+    const empty = page.getByText("Список пуст");
+    await empty.waitFor();
+    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)");
+    await harness.screenshot(page, `kit-list-${name}-empty`);
+    await page.close();
+  });
+
+  test("the field's label floats on focus, the underline thickens in the focus colour", async () => {
+    const page = await openKit(0, dark);
+    const label = page.getByTestId("name-label");
+    const underline = page.getByTestId("name-underline");
+    const restingTop = (await label.boundingBox())!.y;
+    await harness.screenshot(page, `kit-input-${name}-resting`);
+    await page.getByTestId("name-input").click();
+    await page.keyboard.type("Отчёт");
+    await page.waitForTimeout(300);
+    expect((await label.boundingBox())!.y).toBeLessThan(restingTop);
+    expect(await underline.evaluate((el) => getComputedStyle(el).height)).toBe("2px");
+    expect(await underline.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(8, 191, 50)");
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(8, 191, 50)");
+    await harness.screenshot(page, `kit-input-${name}-focused`);
+    await page.getByTestId("filled-input").click();
+    await page.waitForTimeout(300);
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)");
+    expect(await page.getByTestId("name-input").inputValue()).toBe("Отчёт");
+    expect(await bg(page, "name")).toBe(dark ? "rgb(38, 40, 43)" : "rgb(255, 255, 255)");
+    await page.close();
+  });
+});
