@@ -4,20 +4,10 @@ import { isBaseEntity } from "../entity/baseValue";
 import { isRecord } from "../entity/isRecord";
 import { isExtraField, isFilterEntity } from "../entity/typeTests";
 import { isIdUnknown } from "../entity/unknownId";
-import { isList } from "../list";
+import { itemsOf } from "../list";
 import { getEntityName, type NameFormatter } from "./getEntityName";
 import { isNamedRecord, isPresent, member, textOf } from "./text";
 import { isDiscount } from "./valueTests";
-
-function firstItem(list: unknown): unknown {
-  if (Array.isArray(list)) return list[0];
-  return isList(list) ? list.first() : undefined;
-}
-
-function itemCount(list: unknown): number {
-  if (Array.isArray(list)) return list.length;
-  return isList(list) ? list.length : 0;
-}
 
 function entityValueName(entity: Record<string, unknown>, intl: NameFormatter | undefined, withCount: boolean): string {
   const id = entity.id;
@@ -36,9 +26,8 @@ function entityValueName(entity: Record<string, unknown>, intl: NameFormatter | 
 export function getValueName(value: unknown, intl?: NameFormatter, withCount = true): string {
   if (isBaseEntity(value)) return entityValueName(value, intl, withCount);
   if (isRecord(value)) {
-    if (value.contentType === "Participant" && itemCount(value.contactInfo) > 0) {
-      return textOf(member(firstItem(value.contactInfo), "value")) ?? "";
-    }
+    const contacts = value.contentType === "Participant" ? itemsOf(value.contactInfo) : [];
+    if (contacts.length > 0) return textOf(member(contacts[0], "value")) ?? "";
     if (value.contentType === "ContactInfo") return textOf(value.value) ?? "";
     if (value.contentType === "Money" || isDiscount(value)) return isPresent(value.value) ? String(value.value) : "0";
     if (value.contentType === "ImageVariable") return textOf(member(value.value, "name")) ?? "";

@@ -1,10 +1,10 @@
 // Finders over a client's or employee's contact details (a list of the collection or an array).
 import { isRecord } from "../../api/entity/isRecord";
-import { collectionItems } from "./collectionItems";
+import { itemsOf } from "../../api/list";
 import { None, Some, type Option } from "./Option";
 
 export function findFirstInfo(list: unknown, type: string): Option<Record<string, unknown>> {
-  const found = collectionItems(list).find((item) => isRecord(item) && item.type === type);
+  const found = itemsOf(list).find((item) => isRecord(item) && item.type === type);
   return isRecord(found) ? Some(found) : None;
 }
 

@@ -1,9 +1,8 @@
 // Duplicate finders for the client form: contact details and taxpayer numbers that another record
 // already holds. A shared public mail domain is no sign of one company.
-import { isList } from "../../api/list";
 import { isContactInfo } from "../../api/model/ContactInfo";
 import { isRecord } from "../../api/entity/isRecord";
-import { collectionItems } from "./collectionItems";
+import { isList, itemsOf } from "../../api/list";
 import { PUBLIC_MAIL_DOMAINS } from "./publicMailDomains";
 
 type Contact = Record<string, unknown>;
@@ -28,7 +27,7 @@ function duplicates(item: Contact, other: unknown): boolean {
 
 export function findSameContacts(contacts: unknown, others: unknown): unknown[] {
   if (!isList(contacts)) return [];
-  const pool = collectionItems(others);
+  const pool = itemsOf(others);
   const found: unknown[] = [];
   for (const item of contacts.toArray()) {
     if (!isContact(item) || found.includes(item)) continue;
@@ -41,8 +40,8 @@ const innOf = (item: unknown): unknown => (isRecord(item) ? item.inn : undefined
 
 /** Taxpayer numbers of `items` that some item of `others` also has; none when either is empty. */
 export function findSameInns(items: unknown, others: unknown): unknown[] | undefined {
-  const mine = collectionItems(items);
-  const theirs = collectionItems(others);
+  const mine = itemsOf(items);
+  const theirs = itemsOf(others);
   if (mine.length === 0 || theirs.length === 0) return undefined;
   const result: unknown[] = [];
   for (const item of mine) {
