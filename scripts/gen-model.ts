@@ -157,9 +157,10 @@ export function moduleSource(t: ResolvedType): string {
 }
 
 export function indexSource(types: readonly ResolvedType[]): string {
-  const lines = [HEADER, "// The model index: every content-type record and guard, and the guard of clients."];
+  const lines = [HEADER, "// The model index: every content-type record and guard, the guard of clients and the list endpoints table."];
   for (const t of types) lines.push(`export { ${t.name}, is${t.name} } from "./${t.name}";`);
-  lines.push(`export { isContractor } from "./isContractor";`, "");
+  lines.push(`export { isContractor } from "./isContractor";`);
+  lines.push(`export { Endpoints, type EndpointEntry, type EndpointPattern, type EndpointTypes } from "./Endpoints";`, "");
   return lines.join("\n");
 }
 

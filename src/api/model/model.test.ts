@@ -9,8 +9,10 @@ type Rec = Record<string, unknown> & { contentType: string; endpoint: string; ne
 const exported = model as unknown as Record<string, unknown>;
 const guards = new Map<string, (value: unknown) => boolean>();
 const records: Array<[string, Rec]> = [];
+// The index also forwards two hand-written names that are not content types.
+const NOT_CONTENT_TYPES = ["isContractor", "Endpoints"];
 for (const [name, value] of Object.entries(exported)) {
-  if (typeof value === "object" && value !== null) {
+  if (!NOT_CONTENT_TYPES.includes(name) && typeof value === "object" && value !== null) {
     records.push([name, value as Rec]);
     guards.set(name, exported["is" + name] as (value: unknown) => boolean);
   }
@@ -94,9 +96,9 @@ describe.each(records)("%s", (name, rec) => {
 
 describe("the model as a whole", () => {
   const dir = __dirname;
-  test("605 content types, and isContractor besides", () => {
+  test("605 content types, and isContractor and the Endpoints table besides", () => {
     expect(records.length).toBe(605);
-    expect(Object.keys(exported).length).toBe(605 * 2 + 1);
+    expect(Object.keys(exported).length).toBe(605 * 2 + NOT_CONTENT_TYPES.length);
   });
 
   test("each module offers exactly its record and guard and imports only the support entry", () => {

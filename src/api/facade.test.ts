@@ -1,0 +1,44 @@
+import * as api from "./index";
+import * as model from "./model";
+import { isDiscount as wellFormedDiscount } from "./names";
+
+const offered = api as unknown as Record<string, unknown>;
+const modelNames = Object.keys(model);
+
+describe("API facade", () => {
+  test("offers every name of the model index except the one it defines itself (User)", () => {
+    const missing = modelNames.filter((name) => name !== "User" && offered[name] !== (model as Record<string, unknown>)[name]);
+    expect(missing).toEqual([]);
+    expect(model.User.contentType).toBe("User");
+  });
+
+  test("User through the facade is the signed-in user's shape, not the model record", () => {
+    const user: api.User = { contentType: "Employee", id: "1", possibleActions: ["employee_groups"] };
+    // @ts-expect-error the facade's own User is a type only
+    void api.User;
+    expect(api.hasRights(user, "employee_groups")).toBe(true);
+  });
+
+  test("isDiscount is the model's guard, not the well-formed-discount test", () => {
+    expect(api.isDiscount).toBe(model.isDiscount);
+    const odd = { contentType: "Discount", type: "gift" };
+    expect(api.isDiscount(odd)).toBe(true);
+    expect(wellFormedDiscount(odd)).toBe(false);
+  });
+
+  test.each([
+    "isBaseValue", "isBaseEntity", "isApiResponse", "isApiError", "isApiErrorResponse", "DateInterval", "isExtraField",
+    "isFilterEntity", "isNamedEntity", "isTemplatedEntity", "getFieldSettingValue", "getContractorPossibleActions",
+    "getProgramPluralName", "getGID", "getLink", "isIdUnknown", "isEntityEquals", "getEntityTypeEndpoint", "getListEndpoint",
+    "getListName", "getFetchNameInSet", "getEntityFetchState", "getEntityName", "getValueName", "hasRights",
+    "getEndpointMetadata", "getEndpointTypesByMethod", "EntitiesList", "FetchError", "isFetchError", "Endpoints", "isContractor",
+  ])("offers %s", (name) => {
+    expect(offered[name]).toBeDefined();
+  });
+
+  test("the lookups work through the facade", () => {
+    expect(api.getEndpointTypesByMethod("/api/v3/deal/1/contacts")?.toArray()).toEqual(["ContractorCompany", "ContractorHuman"]);
+    expect(api.hasRights({ contentType: "Task", rights: { edit: true } }, "act_edit")).toBe(true);
+    expect(api.getGID({ contentType: "Task", id: 5 })).toBe("Task/5");
+  });
+});

@@ -1,0 +1,39 @@
+// The API facade: what every feature imports to test, name, link and address server data. Its own
+// names come first; then every name of the type-model index that it does not define itself. So
+// `User` here is the signed-in user's shape and `isDiscount` the model's guard; the content type
+// "User" and the stricter discount test are reached through their own modules.
+//
+// Still to be forwarded as the entity cache and the current-user store land: `Store` (the entity
+// cache under this name), `FETCH_FULL_NAME`, `ListStore`, `EntityStore`, `UserStore`, and the type
+// names `HasMore`, `ListDirection`, `NormalizedList`, `LinksList`, `GetEntityFunction`, `GetListFunction`.
+export {
+  isBaseValue,
+  isBaseEntity,
+  isApiResponse,
+  isApiError,
+  isApiErrorResponse,
+  DateInterval,
+  isExtraField,
+  isFilterEntity,
+  isNamedEntity,
+  isTemplatedEntity,
+  getFieldSettingValue,
+  getContractorPossibleActions,
+  getProgramPluralName,
+  getGID,
+  getLink,
+  isIdUnknown,
+  isEntityEquals,
+  getEntityTypeEndpoint,
+  getListEndpoint,
+  getListName,
+  getFetchNameInSet,
+} from "./entity";
+export type { ApiResponse, ApiErrorResponse, ApiErrors, BaseEntity, FilterEntity } from "./entity";
+export { getEntityFetchState, EntitiesList } from "../data/state";
+export { FetchError, isFetchError, type RequestOptions } from "../data/fetch";
+export { getEntityName, getValueName } from "./names";
+export { hasRights } from "./rights";
+export { getEndpointMetadata, getEndpointTypesByMethod } from "./endpoints";
+export type { Id, User } from "./shapes";
+export * from "./model";

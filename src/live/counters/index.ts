@@ -1,0 +1,2 @@
+// Counters and their bubbles.
+export { BubbleType } from "./BubbleType";

@@ -1,0 +1,52 @@
+// Addresses that the phone opens for a contact detail or a relation link. Values from contacts are
+// percent-encoded where they are inserted, so a value can never add a query, a path step or another
+// header to the link it goes into.
+import { device } from "../../../platform/device";
+import { isRecord } from "../../../api/entity/isRecord";
+import { APPLE_MAPS_HOST, INSTAGRAM_HOST, MAP_SEARCH_LINK_PREFIX, TELEGRAM_HOST, WHATSAPP_HOST } from "./outsideHosts";
+
+const encode = encodeURIComponent;
+/** Phone numbers keep their "+" readable; everything else that could end the number is encoded. */
+const encodePhone = (value: string) => encode(value).replace(/%2B/gi, "+");
+/** Mail addresses keep their "@"; "?", "&" and the like are encoded so no header can be added. */
+const encodeMail = (value: string) => encode(value).replace(/%40/gi, "@");
+
+function withHttp(address: string): string {
+  return address.includes("http://") || address.includes("https://") ? address : "http://" + address;
+}
+
+export function contactInfoUrl(contact: unknown, forceMapSearch = false): string | undefined {
+  if (!isRecord(contact)) return undefined;
+  const raw = contact.value;
+  const value = raw === undefined || raw === null ? "" : String(raw);
+  if (contact.contentType === "Address") {
+    if (device.isAndroid || forceMapSearch) return `${MAP_SEARCH_LINK_PREFIX}?api=1&query=${encode(value)}`;
+    return `http://${APPLE_MAPS_HOST}?q=${encode(value)}`;
+  }
+  switch (contact.type) {
+    case "phone":
+      return "tel:" + encodePhone(value);
+    case "email":
+      return "mailto:" + encodeMail(value);
+    case "skype":
+      return `skype:${encode(value)}?chat`;
+    case "telegram":
+      return `https://${TELEGRAM_HOST}/${encode(value)}`;
+    case "whatsapp":
+      return `https://${WHATSAPP_HOST}/${encode(value)}`;
+    case "instagram":
+      return `https://${INSTAGRAM_HOST}/${encode(value)}`;
+    case "link":
+      return withHttp(value);
+  }
+  return undefined;
+}
+
+/** The address that opens a relation link of a comment: phone, mail, or a web address. */
+export function linkRelationTypeHelper(relationLink: unknown): string {
+  const origin = isRecord(relationLink) && typeof relationLink.origin === "string" ? relationLink.origin : "";
+  const type = isRecord(relationLink) ? relationLink.relationType : undefined;
+  if (type === "phone") return "tel:" + origin;
+  if (type === "email") return "mailto:" + origin;
+  return withHttp(origin);
+}

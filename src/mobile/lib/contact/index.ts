@@ -1,0 +1,7 @@
+// Contact, link and phone helpers shared by screens.
+export { contactInfoUrl, linkRelationTypeHelper } from "./contactInfoUrl";
+export { formatAsYouType, formatInternationalPhone } from "./phoneFormat";
+export { getQueryParams, linkToOneTimeKey, type QueryParams } from "./queryParams";
+export { emailRegex, isLink } from "./linkPatterns";
+export { thumbnailSrc } from "./thumbnailSrc";
+export { APPLE_MAPS_HOST, GOOGLE_MAPS_HOST, INSTAGRAM_HOST, MAP_SEARCH_LINK_PREFIX, TELEGRAM_HOST, WHATSAPP_HOST } from "./outsideHosts";

@@ -1,0 +1,62 @@
+// A modal list of the choices, drawn with React Native Web in a root of its own so it can open
+// above any screen. The cancelling choice stands apart at the bottom, as on the phones.
+import { createRoot, type Root } from "react-dom/client";
+import { Modal, Pressable, Text, View } from "react-native";
+import type { BottomSheet, BottomSheetConfig } from "./types";
+
+interface SheetProps {
+  config: BottomSheetConfig;
+  onChoose: (index: number) => void;
+}
+
+function SheetList({ config, onChoose }: SheetProps) {
+  const colors = config.dark ? dark : light;
+  const cancel = config.cancelButtonIndex;
+  const item = (text: string, index: number) => (
+    <Pressable key={index} testID={`bottom-sheet-option-${index}`} onPress={() => onChoose(index)} style={styles.item}>
+      <Text style={[styles.text, { color: index === cancel ? colors.cancel : colors.text }]}>{text}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onChoose(cancel)}>
+      <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={() => onChoose(cancel)}>
+        <View testID="bottom-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
+          {config.title ? <Text style={[styles.title, { color: colors.secondary }]}>{config.title}</Text> : null}
+          {config.options.map((text, index) => (index === cancel ? null : item(text, index)))}
+          {cancel >= 0 && cancel < config.options.length ? <View style={styles.separator}>{item(config.options[cancel]!, cancel)}</View> : null}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const light = { background: "#FFFFFF", text: "#191919", secondary: "#788D98", cancel: "#F24949" };
+const dark = { background: "#1E1E1E", text: "#F2F2F2", secondary: "#9AA5AD", cancel: "#FF6B6B" };
+
+const styles = {
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.4)" },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
+  title: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  item: { paddingHorizontal: 16, paddingVertical: 14 },
+  text: { fontSize: 16 },
+  separator: { borderTopWidth: 1, borderTopColor: "rgba(128,128,128,0.3)", marginTop: 4 },
+} as const;
+
+export class BrowserBottomSheet implements BottomSheet {
+  constructor(private readonly doc: Document = document) {}
+
+  showBottomSheetWithOptions(config: BottomSheetConfig, onSelect: (index: number) => void): void {
+    const host = this.doc.createElement("div");
+    this.doc.body.append(host);
+    const root: Root = createRoot(host);
+    let closed = false;
+    const onChoose = (index: number) => {
+      if (closed) return;
+      closed = true;
+      root.unmount();
+      host.remove();
+      onSelect(index);
+    };
+    root.render(<SheetList config={{ ...config, options: [...config.options] }} onChoose={onChoose} />);
+  }
+}

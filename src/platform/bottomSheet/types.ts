@@ -1,0 +1,16 @@
+// The choice sheet: the user picks one of several actions. On iOS an action sheet, on Android a
+// bottom sheet; the browser draws a modal list; tests script the choice.
+
+export interface BottomSheetConfig {
+  /** The texts of the choices, in order. */
+  options: readonly string[];
+  title?: string;
+  dark: boolean;
+  /** The index of the choice that cancels. */
+  cancelButtonIndex: number;
+}
+
+export interface BottomSheet {
+  /** Shows the sheet; `onSelect` receives the index of the chosen option. */
+  showBottomSheetWithOptions(config: BottomSheetConfig, onSelect: (index: number) => void): void;
+}
