@@ -18,7 +18,7 @@ import { getHostFromAccount, isUrl } from "../../lib/url";
 import { LoginForm, createFormError, type FormError, type LoginField } from "./LoginForm";
 import { signInNavigator, type SignInNavigator } from "./SignInNavigator";
 import { accountAnswerOutcome, accountFailureOutcome, passwordOutcome, typedPlainHttp, type Outcome } from "./signInOutcomes";
-import { translateError } from "./translateError";
+import { translateError } from "../../lib/entity/translateError";
 
 export interface LoginStep {
   name: LoginField;
