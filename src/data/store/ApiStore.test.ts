@@ -1,22 +1,14 @@
 import { accountSeed } from "../../../test/fixtures/account";
-import { useHost } from "../../../test/host";
+import { hostChain, useHost } from "../../../test/host";
 import { isFetchError } from "../fetch";
 import { LoadState, type EntitiesList } from "../state";
-import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../transport";
 import { ApiStore } from "./ApiStore";
 import { BulkSaveError } from "./BulkSaveError";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 
-/** The chain below the cache as the client builds it, with the host prefixed as the token link does. */
-function chain(): ApiTransport {
-  const appTyped = createAppTypedTransport("Mobile");
-  const prefixed: ApiTransport = { fetch: (url, options) => appTyped.fetch(host.current.url + url, options), on: (l) => appTyped.on(l) };
-  return new NormalizeQueryStringTransport(prefixed);
-}
-
 function makeStore(): ApiStore {
-  const store = new ApiStore(chain());
+  const store = new ApiStore(hostChain(() => host.current));
   store.setLocale("ru");
   return store;
 }

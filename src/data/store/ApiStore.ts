@@ -9,6 +9,7 @@ import { LockStore, PromisesStorage } from "../lock";
 import type { VersionMap } from "../normalize";
 import { EntitiesList, type ReadonlyEntitiesList } from "../state";
 import { ApiErrorSubscriber, realFetch, type ApiErrorHandler, type ApiTransport, type ApiUpdateEvent } from "../transport";
+import { ListStore, type ListSettingsFactory } from "../lists/ListStore";
 import { updateAll } from "./bulk";
 import { deleteAllTreeNodesWithEntity, deleteEntity, deleteEntityFromAllLists, deleteEntityFromSet } from "./deletes";
 import { entityBasedFetch, entityBasedPromise } from "./entityRequests";
@@ -102,6 +103,7 @@ export class ApiStore {
   _update = (entity: Values, endpoint?: string, fetchName?: string, requestEntity?: unknown, prepare?: boolean, mixinId?: boolean, optimistic?: boolean) =>
     _update(this, entity, endpoint, fetchName, requestEntity, prepare, mixinId, optimistic);
   updateAll = (entities: Values[]) => updateAll(this, entities);
+  resolveList = (factory: ListSettingsFactory, disposeTimeout?: number, updateTimeout?: number) => new ListStore(this, factory, disposeTimeout, updateTimeout);
 
   listPrependEntities = (name: string, values: unknown) => edits.listPrependEntities(this, name, values);
   doPrependEntities = (name: string, entities: readonly BaseEntity[]) => edits.doPrependEntities(this, name, entities);
