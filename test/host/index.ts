@@ -8,3 +8,4 @@ export { okAnswer, errorAnswer, errorEnvelope, type HostPagination } from "./env
 export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
+export { hostChain } from "./hostChain";

@@ -1,0 +1,7 @@
+// What the client exists for, measured as ratios in one run: normalising list pages of tasks
+// into the entity cache, side by side with JSON.parse of the same response text. The state
+// library runs in its production build, as in the shipped client.
+process.env.NODE_ENV ??= "production";
+const { runNormalizeBench } = await import("./normalizeBench");
+runNormalizeBench();
+export {};

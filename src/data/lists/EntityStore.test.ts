@@ -1,0 +1,50 @@
+import { accountSeed } from "../../../test/fixtures/account";
+import { hostChain, useHost } from "../../../test/host";
+import { ApiStore } from "../store";
+import { EntityStore } from "./EntityStore";
+
+const host = useHost(() => ({ seed: accountSeed() }));
+
+function makeStore(): ApiStore {
+  return new ApiStore(hostChain(() => host.current));
+}
+
+describe("EntityStore against the host double", () => {
+  beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("loads the entity, follows the cache, updates and deletes with keeping", async () => {
+    const api = makeStore();
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }));
+    const entity = await store.get().promise;
+    expect(entity).toMatchObject({ id: "3", title: "Задача 3" });
+    await store.update({ id: "999", title: "changed" });
+    expect(host.current.data.get("Task", "3")!.title).toBe("changed");
+    expect(store.get().value).toBe(entity);
+    await store.delete();
+    expect(api.getEntity({ contentType: "Task", id: "3" }, undefined)).toBeUndefined();
+    expect(store.get().value).toBe(entity);
+  });
+
+  it.each([
+    ["an error envelope", { kind: "error", status: 404 } as const],
+    ["a 200 answer without the envelope", { kind: "body", status: 200, body: [1] } as const],
+  ])("a failed load with %s rejects the value instead of leaving it pending", async (_label, fault) => {
+    const api = makeStore();
+    host.current.faults.set("/api/v3/task/3", fault);
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }));
+    await expect(store.get().promise).rejects.toBeDefined();
+    await expect(store.update({ title: "x" })).rejects.toBeDefined();
+    expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+
+  it("a failed refresh of a cached entity turns the value into its first server error", async () => {
+    const api = makeStore();
+    await api.fetchList("t", "/api/v3/task", { limit: 5 });
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 2 }), false);
+    expect(await store.get().promise).toMatchObject({ id: "2" });
+    host.current.faults.set("/api/v3/task/2", { kind: "error", status: 500, errors: [{ type: "Broken", message: "no" }] });
+    await expect(store.refresh()).rejects.toBeDefined();
+    await expect(store.get().promise).rejects.toMatchObject({ type: "Broken" });
+  });
+});

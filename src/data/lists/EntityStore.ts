@@ -1,0 +1,105 @@
+// A screen's live view of one entity of the cache: loads it through the cache, follows the cached
+// object, and offers update, delete and refresh of it. A failed load, of any kind, makes the
+// value fail instead of leaving it pending.
+import { makeObservable, observableRef, runInAction, untracked } from "mobx";
+import { getEntityTypeEndpoint, isEntityEquals, type BaseEntity, type EntityLink } from "../../api/entity";
+import { fromPromise, type FromPromiseValue } from "../promise";
+import { getEntityFetchState } from "../state";
+import type { ApiStore } from "../store/ApiStore";
+import { FETCH_FULL_NAME } from "../store/fullEntity";
+
+export type EntityEndpoint = string | { get?: string; post?: string; delete?: string };
+
+export interface EntitySettings {
+  contentType: string;
+  id: string | number;
+  endpoint?: EntityEndpoint;
+  fields?: string[];
+}
+
+type SettingsResult = EntitySettings | undefined | null;
+
+const NONE = Symbol("no settings loaded yet");
+
+export class EntityStore<T extends BaseEntity = BaseEntity> {
+  readonly $fromPromiseSettings: FromPromiseValue<SettingsResult>;
+  readonly $entity: FromPromiseValue<T | undefined>;
+  $deletedEntity: T | undefined = undefined;
+
+  constructor(
+    readonly $apiStore: ApiStore,
+    factory: () => SettingsResult | PromiseLike<SettingsResult> | FromPromiseValue<SettingsResult>,
+    readonly fullLoad = true,
+  ) {
+    makeObservable(this, { $deletedEntity: observableRef });
+    this.$fromPromiseSettings = fromPromise(factory as () => SettingsResult);
+    // One load per settings (compared by content), however often the value is read outside a reaction.
+    let loadedFor: string | typeof NONE = NONE;
+    let load: Promise<EntitySettings> = new Promise<never>(() => {});
+    const loads = fromPromise.map(this.$fromPromiseSettings, (settings) => {
+      if (!settings) return new Promise<never>(() => {});
+      const key = JSON.stringify(settings);
+      if (key === loadedFor) return load;
+      loadedFor = key;
+      return (load = untracked(() => {
+        runInAction(() => (this.$deletedEntity = undefined));
+        return Promise.resolve(this.$apiStore.getOrLoadEntity(linkOf(settings), endpointOf(settings, "get"), settings.fields, this.fullLoad)).then(() => settings);
+      }));
+    });
+    this.$entity = fromPromise(() => {
+      if (loads.state !== "fulfilled") return loads as unknown as FromPromiseValue<T | undefined>;
+      const settings = loads.value as EntitySettings;
+      const link = linkOf(settings);
+      const cached = this.$apiStore.getEntity(link, undefined) as T | undefined;
+      if (cached === undefined && this.$deletedEntity && isEntityEquals(this.$deletedEntity, link)) return this.$deletedEntity;
+      const state = getEntityFetchState(cached, FETCH_FULL_NAME);
+      if (state.isError()) {
+        const [first] = state.getErrors();
+        return Promise.reject(first ?? state.error);
+      }
+      return cached;
+    });
+  }
+
+  get = (): FromPromiseValue<T | undefined> => this.$entity;
+
+  private async ready(): Promise<EntitySettings> {
+    await this.$entity.promise;
+    const settings = await this.$fromPromiseSettings.promise;
+    return settings as EntitySettings;
+  }
+
+  update = async (values: Record<string, unknown>, fetchName?: string) => {
+    const settings = await this.ready();
+    return this.$apiStore.update({ ...values, ...linkOf(settings) }, { endpoint: endpointOf(settings, "post"), fetchName });
+  };
+
+  updateWithRequest = async (requestEntity: unknown, fetchName?: string) => {
+    const settings = await this.ready();
+    return this.$apiStore.update({ ...linkOf(settings) }, { endpoint: endpointOf(settings, "post"), fetchName, requestEntity, prepareToSave: false });
+  };
+
+  delete = async (keep = true): Promise<void> => {
+    const settings = await this.ready();
+    const entity = this.$entity.value;
+    if (keep && entity) runInAction(() => (this.$deletedEntity = entity));
+    await this.$apiStore.deleteEntity(linkOf(settings) as BaseEntity, endpointOf(settings, "delete"));
+  };
+
+  refresh = async () => {
+    runInAction(() => (this.$deletedEntity = undefined));
+    const settings = await this.$fromPromiseSettings.promise;
+    if (!settings) return undefined;
+    return this.$apiStore.fetchFullEntity(linkOf(settings), endpointOf(settings, "get"));
+  };
+}
+
+function linkOf(settings: EntitySettings): EntityLink {
+  return { contentType: settings.contentType, id: String(settings.id) };
+}
+
+function endpointOf(settings: EntitySettings, kind: "get" | "post" | "delete"): string {
+  const endpoint = settings.endpoint;
+  if (typeof endpoint === "string") return endpoint;
+  return endpoint?.[kind] ?? endpoint?.get ?? getEntityTypeEndpoint(settings.contentType);
+}

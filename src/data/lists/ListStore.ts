@@ -1,0 +1,313 @@
+// A screen's live view of one named, paged list of the cache. The settings factory gives the
+// endpoint and read options; they name the list, stores of equal settings share it, a reference
+// count tells how many stores use it, and a list no store uses is dropped after a delay.
+// Each store counts each name it links exactly once, so releasing never takes another store's count.
+import { action, computed, makeObservable, observable, observableStruct, reaction, runInAction, type IReactionDisposer } from "mobx";
+import { prepareEntityToSave, type BaseEntity, type EntityLink } from "../../api/entity";
+import { ListClass, ObservableListClass } from "../../api/list";
+import { generateHash } from "../names";
+import { fromPromise, waitFor, type FromPromiseValue } from "../promise";
+import { EntitiesList, LoadState, type ReadonlyEntitiesList } from "../state";
+import type { ApiStore } from "../store/ApiStore";
+import type { ListDirection } from "../store/types";
+import type { Values } from "../store/writes";
+
+export const LIST_TIMEOUT_REMOVE = 50000;
+
+export interface ListSettings {
+  endpoint: string;
+  options?: Record<string, unknown>;
+  hashModifier?: string;
+  limit?: number;
+  pageWith?: EntityLink;
+  preloadedListName?: string;
+  onSuccess?: () => void;
+}
+
+export type ListSettingsFactory = () => ListSettings | undefined | null | PromiseLike<ListSettings | undefined | null>;
+
+export type ListRow<T> = { isFirst: boolean; isLast: boolean } & ({ item: T } | { loadState: LoadState } | { load: () => void });
+
+export class ListStore<T extends BaseEntity = BaseEntity> {
+  $endpoint: string | undefined = undefined;
+  $options: Record<string, unknown> | undefined = undefined;
+  $hashModifier: string | undefined = undefined;
+  $limit: number | undefined;
+  $pageWith: EntityLink | undefined;
+  $preloadedListName: string | undefined;
+  $onSuccess: (() => void) | undefined;
+  /** The names this store holds a counted link to. */
+  readonly $hashCache = new Set<string>();
+  $forceFirstRequestNoDelay = true;
+  readonly $fromPromiseSettings: FromPromiseValue<ListSettings | undefined | null>;
+  readonly $isCompleted: FromPromiseValue<void>;
+  private debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private readonly disposers: IReactionDisposer[] = [];
+
+  constructor(
+    readonly apiStore: ApiStore,
+    factory: ListSettingsFactory,
+    readonly $disposeTimeout: number = LIST_TIMEOUT_REMOVE,
+    readonly $updateTimeout: number = 100,
+  ) {
+    makeObservable<ListStore<T>, "settingsReaction">(this, {
+      $endpoint: observable,
+      $options: observableStruct,
+      $hashModifier: observable,
+      hash: computed,
+      list: computed,
+      items: computed,
+      settingsReaction: action,
+      invalidateCache: action,
+    });
+    this.$fromPromiseSettings = fromPromise(factory);
+    this.$isCompleted = fromPromise(this.whenComplete().catch(() => new Promise<void>(() => {})));
+    this.disposers.push(reaction(() => this.preparedSettings(), (settings) => this.settingsReaction(settings)));
+    this.settingsReaction(this.preparedSettings());
+    this.disposers.push(reaction(() => this.hash, (next, previous) => this.hashReaction(next, previous)));
+    this.hashReaction(this.hash, undefined);
+  }
+
+  get hash(): string | undefined {
+    return generateHash(this.$endpoint, this.$options ?? {}, this.$hashModifier);
+  }
+
+  get list(): EntitiesList<T> | ReadonlyEntitiesList<T> {
+    return this.apiStore.getList(this.hash) as EntitiesList<T> | ReadonlyEntitiesList<T>;
+  }
+
+  get endpoint() { return this.$endpoint; }
+  get pageWith() { return this.$pageWith; }
+  get options() { return { ...this.$options }; }
+  get paginationOptions(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.$limit !== undefined) out.limit = this.$limit;
+    if (this.$pageWith) out.pageWith = this.$pageWith;
+    return out;
+  }
+  get loadStateNext() { return this.list.loadStateNext; }
+  get loadStatePrev() { return this.list.loadStatePrev; }
+  get hasMoreNext() { return this.list.hasMoreNext; }
+  get hasMorePrev() { return this.list.hasMorePrev; }
+  get isValid() { return !this.list.invalidatedItems; }
+  get originalItems(): ListClass<T> { return this.list.invalidatedItems ?? this.list.items; }
+  get totalItemsCount(): number {
+    const { invalidatedTotalItemsCount: old, totalItemsCount: total } = this.list;
+    return old ? Number(old) : Number(total);
+  }
+  get isCompleted() { return this.$isCompleted.state === "fulfilled"; }
+
+  get items(): ListClass<ListRow<T>> {
+    const originals = this.originalItems.toArray();
+    const rows: ListRow<T>[] = [];
+    const valid = this.isValid;
+    const list = this.list;
+    if (valid) {
+      if (list.loadStatePrev.isPending()) rows.push({ isFirst: true, isLast: false, loadState: list.loadStatePrev });
+      else if (list.hasMorePrev) rows.push({ isFirst: true, isLast: false, load: () => this.loadPrev() });
+    }
+    originals.forEach((item, i) => rows.push({ isFirst: i === 0, isLast: i === originals.length - 1, item }));
+    if (valid) {
+      const only = rows.length === 0;
+      if (list.loadStateNext.isPending()) rows.push({ isFirst: only, isLast: !only, loadState: list.loadStateNext });
+      else if (list.hasMoreNext) rows.push({ isFirst: only, isLast: !only, load: () => this.loadNext() });
+    }
+    return new ListClass(rows);
+  }
+
+  private preparedSettings(): ListSettings | undefined {
+    const result = this.$fromPromiseSettings;
+    if (result.state !== "fulfilled" || !result.value) return undefined;
+    try {
+      return { ...result.value, options: prepareEntityToSave(result.value.options ?? {}) as Record<string, unknown> };
+    } catch (failure) {
+      console.error("List settings could not be prepared", failure);
+      return undefined;
+    }
+  }
+
+  private settingsReaction(settings: ListSettings | undefined): void {
+    try {
+      if (!settings) {
+        this.$endpoint = this.$options = this.$hashModifier = undefined;
+        return;
+      }
+      this.setEndpoint(settings.endpoint);
+      this.setOptions(settings.options ?? {});
+      this.setHashModifier(settings.hashModifier);
+      this.$limit = settings.limit;
+      this.$pageWith = settings.pageWith;
+      this.$preloadedListName = settings.preloadedListName;
+      this.$onSuccess = settings.onSuccess;
+    } catch (failure) {
+      console.error("List settings could not be applied", failure);
+    }
+  }
+
+  setEndpoint = action((endpoint: string | undefined) => void (this.$endpoint = endpoint));
+  setOptions = action((options: Record<string, unknown> | undefined) => void (this.$options = options));
+  updateOptions = action((options: Record<string, unknown>) => void (this.$options = { ...this.$options, ...options }));
+  setHashModifier = action((modifier: string | undefined) => void (this.$hashModifier = modifier));
+  setPageWith(pageWith: EntityLink | undefined): void {
+    this.$pageWith = pageWith;
+  }
+  unForceFirstRequest = () => void (this.$forceFirstRequestNoDelay = false);
+
+  private hashReaction(next: string | undefined, previous: string | undefined): void {
+    if (next === undefined) return;
+    void this.updateListState(next, previous);
+    if (previous !== undefined || !this.$forceFirstRequestNoDelay) this.debouncedFetchList();
+    else this.fetchListIfNeeded();
+  }
+
+  private debouncedFetchList(): void {
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = undefined;
+      this.fetchListIfNeeded();
+    }, this.$updateTimeout);
+  }
+
+  private async updateListState(next: string, previous: string | undefined): Promise<void> {
+    let callHandlers = false;
+    const lists = this.apiStore.identityMap;
+    if (previous !== undefined) {
+      runInAction(() => {
+        const old = lists.getList(previous);
+        if (!lists.hasList(next)) {
+          const fresh = new EntitiesList<T>();
+          fresh.items = new ObservableListClass((old?.items.toArray() ?? []) as T[]);
+          fresh.invalidatedItems = old?.invalidatedItems as ListClass<T> | undefined;
+          fresh.loadedEndpoint = previous.split(":hash:")[0];
+          lists.addList(next, fresh as EntitiesList);
+        } else callHandlers = true;
+      });
+      this.destroyLinkToList(previous);
+    } else if (this.$preloadedListName) {
+      try {
+        await this.apiStore.copyList(next, this.$preloadedListName);
+      } catch (failure) {
+        console.error("The preloaded list could not be copied", failure);
+        return;
+      }
+      callHandlers = true;
+    } else if (lists.hasList(next)) {
+      callHandlers = true;
+    } else {
+      runInAction(() => lists.addList(next, new EntitiesList()));
+    }
+    const list = lists.getList(next);
+    if (list === undefined || this.disposed || this.$hashCache.has(next)) return;
+    runInAction(() => (list.usedCount += 1));
+    this.$hashCache.add(next);
+    if (callHandlers) void this.subscribeToLoadHandlers();
+  }
+
+  fetchListIfNeeded = (): void => {
+    if (this.list.loadStateNext.isNone() && this.list.loadStatePrev.isNone()) this.load("Next");
+  };
+
+  load = (direction: ListDirection = "Next", limit?: number): void => {
+    const name = this.hash;
+    if (name === undefined || this.$endpoint === undefined) return;
+    const list = this.list;
+    const state = direction === "Next" ? list.loadStateNext : list.loadStatePrev;
+    const more = direction === "Next" ? list.hasMoreNext : list.hasMorePrev;
+    if (state.isPending() || (!state.isNone() && !more)) return;
+    const pagination = { ...this.paginationOptions, ...(limit ? { limit } : {}) };
+    this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, pagination, direction).catch(() => {});
+    void this.subscribeToLoadHandlers();
+  };
+  loadNext = (limit?: number) => this.load("Next", limit);
+  loadPrev = (limit?: number) => this.load("Prev", limit);
+  pull = (): void => {
+    const name = this.hash;
+    if (name === undefined || this.$endpoint === undefined) return;
+    this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, this.paginationOptions, "Prev").catch(() => {});
+    void this.subscribeToLoadHandlers();
+  };
+  reloadList = (direction: ListDirection = "Next") => {
+    const name = this.hash;
+    if (name === undefined || this.$endpoint === undefined) return undefined;
+    return this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, { ...this.paginationOptions }, direction, true);
+  };
+
+  whenComplete = async (): Promise<void> => {
+    await this.$fromPromiseSettings.promise;
+    await waitFor(() => {
+      const { loadStateNext: next, loadStatePrev: prev } = this.list;
+      return (next.isNone() || next.isCompleted()) && (prev.isNone() || prev.isCompleted());
+    });
+  };
+
+  subscribeToLoadHandlers = async (): Promise<void> => {
+    await this.whenComplete().catch(() => {});
+    if (this.list.loadStateNext.isCompleted()) this.$onSuccess?.();
+  };
+
+  /** Releases the links of this store: one name, or all of them. Each held link is released once. */
+  destroyLinkToList = (name?: string, immediately = false): void => {
+    const names = name === undefined ? [...this.$hashCache] : this.$hashCache.has(name) ? [name] : [];
+    const setAside: string[] = [];
+    runInAction(() => {
+      for (const each of names) {
+        this.$hashCache.delete(each);
+        const list = this.apiStore.identityMap.getList(each);
+        if (list === undefined) continue;
+        list.usedCount = Math.max(0, list.usedCount - 1);
+        if (list.usedCount > 0) continue;
+        if (this.$disposeTimeout === 0 || immediately) this.apiStore.removeList(each);
+        else setAside.push(each);
+      }
+    });
+    if (setAside.length === 0) return;
+    setTimeout(() => {
+      for (const each of setAside) if (this.apiStore.identityMap.getList(each)?.usedCount === 0) this.apiStore.removeList(each);
+    }, this.$disposeTimeout);
+  };
+
+  dispose = (immediately = false): void => {
+    this.disposed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
+    clearTimeout(this.debounceTimer);
+    this.destroyLinkToList(undefined, immediately);
+  };
+
+  invalidateCache(): void {
+    const name = this.hash;
+    if (name === undefined) return;
+    const current = this.list;
+    const fresh = new EntitiesList<T>();
+    fresh.items = new ObservableListClass(current.items.toArray());
+    fresh.invalidatedItems = current.invalidatedItems;
+    fresh.loadedEndpoint = current.loadedEndpoint;
+    fresh.usedCount = this.$hashCache.has(name) ? 1 : 0;
+    this.apiStore.identityMap.addList(name, fresh as EntitiesList);
+    for (const other of [...this.$hashCache]) {
+      if (other !== name && (this.apiStore.identityMap.getList(other)?.usedCount ?? 0) <= 1) this.destroyLinkToList(other, true);
+    }
+  }
+
+  resetList = (): void => {
+    this.invalidateCache();
+    this.loadNext();
+  };
+
+  replaceEntities = async (entities: unknown[]) => {
+    if (!this.hash) return;
+    this.apiStore.listRemoveEntities(this.hash, this.originalItems.toArray());
+    await this.apiStore.listAppendEntities(this.hash, entities);
+  };
+  removeEntities = (entities: BaseEntity[]) => (this.hash ? this.apiStore.listRemoveEntities(this.hash, entities) : 0);
+  insertEntities = (entity: BaseEntity, index: number) => (this.hash ? this.apiStore.listAppendEntityByIndex(this.hash, entity, index) : undefined);
+  appendEntities = (entities: unknown[]) => (this.hash ? this.apiStore.listAppendEntities(this.hash, entities) : undefined);
+  prependEntities = (entities: unknown[]) => (this.hash ? this.apiStore.listPrependEntities(this.hash, entities) : undefined);
+  moveEntities = async (entities: BaseEntity[]) => {
+    if (!this.hash) return;
+    this.apiStore.listRemoveEntities(this.hash, entities);
+    await this.apiStore.listPrependEntities(this.hash, entities);
+  };
+  addEntityToSet = (entity: Values, position: "append" | "prepend" = "append", requestEntity?: unknown, endpoint = this.$endpoint, keepOnError = false) =>
+    this.apiStore.addEntityToList(this.hash ?? "", entity, endpoint ?? "", "update", requestEntity, position === "prepend", keepOnError);
+}

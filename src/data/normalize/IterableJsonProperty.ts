@@ -1,0 +1,96 @@
+// Arrays (and lists of the collection) become lists. An array held by a field of a saved entity
+// fills that entity's sub-collection in place: the field's observable list, or the named list of
+// the sub-collection, which the field and the list then share. Anywhere else a new plain list.
+import { action, observable } from "mobx";
+import { isEntityEquals, getListName } from "../../api/entity";
+import { isIterable, ListClass, ObservableListClass } from "../../api/list";
+import type { IdentityMap } from "../identity";
+import { EntitiesList, LoadState } from "../state";
+import { getJsonProperty } from "./getJsonProperty";
+import { isTypedRecord } from "./isTypedRecord";
+import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
+
+export class IterableJsonProperty extends SimpleTypeJsonProperty {
+  /** The sub-collection's total from its "Count" companion; -1 while none was given. */
+  private totalCount = -1;
+
+  static override isCompatible(json: unknown): boolean {
+    return isIterable(json) && typeof json !== "string";
+  }
+
+  setTotalCount(count: number): void {
+    this.totalCount = count;
+  }
+
+  override normalize(map: IdentityMap, versions?: VersionMap): ListClass<unknown> {
+    const owner = this.ownerWithId();
+    const placed: unknown[] = [];
+    const seen = new Set<unknown>();
+    for (const element of this.json as Iterable<unknown>) {
+      if (isTypedRecord(element)) {
+        const result = getJsonProperty(element).normalize(map, versions);
+        if (typeof result === "object" && result !== null) {
+          if (seen.has(result)) continue;
+          seen.add(result);
+        }
+        placed.push(result);
+      } else if (typeof element === "object" && element !== null && !Array.isArray(element) && !isIterable(element)) {
+        placed.push(observable(element as Record<string, unknown>, undefined, { deep: false }));
+      } else {
+        placed.push(element);
+      }
+    }
+    if (owner === undefined) return new ListClass<unknown>(placed);
+    const collection = this.getCollection(map, owner, placed);
+    fillInPlace(collection, placed);
+    return updateList(map, getListName(owner, this.propertyName!), collection, this.totalCount === -1 ? collection.length : this.totalCount);
+  }
+
+  private ownerWithId(): { contentType: string; id: string } | undefined {
+    const parent = this.parent;
+    if (parent === undefined || this.propertyName === undefined) return undefined;
+    const id = parent.id;
+    if (id === undefined || id === null || id === "") return undefined;
+    return { contentType: String(parent.contentType), id: String(id) };
+  }
+
+  /** The list to fill: the field's own list, the sub-collection's named list, or a new one made of `placed`. */
+  getCollection(map: IdentityMap, owner: { contentType: string; id: string }, placed: unknown[]): ListClass<unknown> {
+    const current = this.parent![this.propertyName!];
+    if (current instanceof ObservableListClass) return current;
+    const named = map.getList(getListName(owner, this.propertyName!));
+    return named !== undefined ? named.items : new ObservableListClass<unknown>(placed);
+  }
+}
+
+// One change for observers, and none at all when the collection already holds these elements.
+function fillInPlace(collection: ListClass<unknown>, placed: unknown[]): void {
+  if (collection.length === placed.length && placed.every((item, index) => collection.get(index) === item)) return;
+  collection.splice(0, collection.length, ...placed);
+}
+
+// `compareLists`: positions beyond the collection's length are not compared.
+function sameItems(list: EntitiesList, collection: ListClass<unknown>): boolean {
+  for (let i = 0; i < collection.length; i++) {
+    if (!list.items.has(i) || !isEntityEquals(collection.get(i), list.items.get(i))) return false;
+  }
+  return true;
+}
+
+const updateList = action((map: IdentityMap, name: string, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
+  const items = collection as ObservableListClass<never>;
+  let list = map.getList(name);
+  if (list !== undefined) {
+    if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
+  } else {
+    list = new EntitiesList();
+    list.loadStateNext = LoadState.Completed();
+    list.items = items;
+    list.usedCount = 1;
+    map.addList(name, list);
+  }
+  list.hasMorePrev = false;
+  list.totalItemsCount = total;
+  list.hasMoreNext = total > collection.length;
+  return list.items;
+});

@@ -1,0 +1,127 @@
+import { isObservableObject, isObservableProp } from "mobx";
+import { DateInterval } from "../../api/entity";
+import { isList, ObservableListClass } from "../../api/list";
+import { IdentityMap } from "../identity";
+import { getJsonProperty } from "./getJsonProperty";
+import type { CachedEntity } from "./BaseEntityJsonProperty";
+
+const normalize = (map: IdentityMap, json: unknown, versions?: Record<string, number>) => getJsonProperty(json).normalize(map, versions);
+
+describe("normalisation into the identity map", () => {
+  it("keeps one object per entity, its id as text", () => {
+    const map = new IdentityMap();
+    const a = normalize(map, { contentType: "Task", id: 5, name: "a" }) as CachedEntity;
+    const b = normalize(map, { contentType: "Task", id: "5", status: "done" }) as CachedEntity;
+    expect(b).toBe(a);
+    expect(a.id).toBe("5");
+    expect(map.getRepository("Task").size).toBe(1);
+    expect(map.getRepository("Task").get("5")).toBe(a);
+    expect({ name: a.name, status: a.status }).toEqual({ name: "a", status: "done" });
+    expect(isObservableObject(a)).toBe(true);
+    expect(Object.keys(a)).not.toContain("_fetchStates");
+  });
+
+  it.each([
+    ["null id is a value", { contentType: "Task", id: null, name: "x" }, false],
+    ["value without id", { contentType: "Money", value: 5 }, false],
+  ])("%s: a new object every time, stored nowhere", (_label, json, stored) => {
+    const map = new IdentityMap();
+    const a = normalize(map, json);
+    const b = normalize(map, json);
+    expect(a).not.toBe(b);
+    expect(isObservableObject(a)).toBe(true);
+    expect(map.getEntities().size > 0).toBe(stored);
+  });
+
+  it("gives time points and durations, and keeps an equal time point of a field", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00.000Z" }, d: { contentType: "DateInterval", value: 60 } }) as CachedEntity;
+    const deadline = task.deadline as Date;
+    expect(deadline).toBeInstanceOf(Date);
+    expect(deadline.toISOString()).toBe("2024-05-01T10:00:00.000Z");
+    expect((task.d as DateInterval).getSeconds()).toBe(60);
+    normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00Z" } });
+    expect(task.deadline).toBe(deadline);
+    normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-02T10:00:00Z" } });
+    expect(task.deadline).not.toBe(deadline);
+  });
+
+  it("drops repeated entities of an array and moves the rest up", () => {
+    const map = new IdentityMap();
+    const list = normalize(map, [{ contentType: "Tag", id: 1 }, { contentType: "Tag", id: 2 }, { contentType: "Tag", id: 1 }, 7]);
+    expect(isList(list)).toBe(true);
+    const items = (list as ObservableListClass<{ id: string } | number>).toArray();
+    expect(items.map((item) => (typeof item === "number" ? item : item.id))).toEqual(["1", "2", 7]);
+  });
+
+  it.each([
+    [10, 10, true],
+    [0, 3, false],
+    [undefined, 3, false],
+  ])("a sub-collection with Count %s has total %s and more-next %s", (count, total, more) => {
+    const map = new IdentityMap();
+    const comments = [1, 2, 3].map((id) => ({ contentType: "Comment", id }));
+    const task = normalize(map, { contentType: "Task", id: 9, comments, commentsCount: count }) as CachedEntity;
+    const list = map.getList("/api/v3/task/9/comments")!;
+    expect(list.items).toBe(task.comments);
+    expect(list.items.length).toBe(3);
+    expect(list.totalItemsCount).toBe(total);
+    expect(list.hasMoreNext).toBe(more);
+    expect(list.hasMorePrev).toBe(false);
+    expect(list.usedCount).toBe(1);
+    expect(list.loadStateNext.isCompleted()).toBe(true);
+  });
+
+  it("fills a sub-collection in place and cuts it to a shorter array", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, { contentType: "Task", id: 1, tags: [{ contentType: "Tag", id: 1 }, { contentType: "Tag", id: 2 }] }) as CachedEntity;
+    const tags = task.tags as ObservableListClass<CachedEntity>;
+    normalize(map, { contentType: "Task", id: 1, tags: [{ contentType: "Tag", id: 3 }] });
+    expect(task.tags).toBe(tags);
+    expect(tags.toArray().map((t) => t.id)).toEqual(["3"]);
+    expect(map.getList("/api/v3/task/1/tags")!.totalItemsCount).toBe(1);
+  });
+
+  it("arrays inside values stay plain lists and name no list", () => {
+    const map = new IdentityMap();
+    normalize(map, { contentType: "Money", parts: [1, 2] });
+    expect(map.getLists().size).toBe(0);
+  });
+
+  it("honours field versions: a newer write keeps its field", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, { contentType: "Task", id: 1, name: "a", status: "s" }) as CachedEntity;
+    normalize(map, { contentType: "Task", id: 1, status: "mine" }, { "Task/1": 4 });
+    expect(task._version).toBe(4);
+    normalize(map, { contentType: "Task", id: 1, name: "b", status: "older" }, { "Task/1": 3 });
+    expect({ name: task.name, status: task.status }).toEqual({ name: "b", status: "mine" });
+    expect(task._fieldValueVersions.name).toBe(3);
+    expect(task._version).toBe(4);
+    normalize(map, { contentType: "Task", id: 1, status: "server" });
+    expect(task.status).toBe("server");
+  });
+
+  it("never copies a `_version` field, and new fields are observable", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, { contentType: "Task", id: 1, _version: 99 }) as CachedEntity;
+    expect(task._version).toBe(0);
+    normalize(map, { contentType: "Task", id: 1, later: 1 });
+    expect(isObservableProp(task, "later")).toBe(true);
+  });
+
+  it("gives back temporary-id JSON and cached objects unchanged", () => {
+    const map = new IdentityMap();
+    const temp = { contentType: "Task", id: "###unknown_id_3", name: "n" };
+    expect(normalize(map, temp)).toBe(temp);
+    expect(map.getEntities().size).toBe(0);
+    const task = normalize(map, { contentType: "Task", id: 1 });
+    expect(normalize(map, task)).toBe(task);
+  });
+
+  it("makes one object for an entity that holds itself", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, { contentType: "Task", id: 1, name: "outer", parent: { contentType: "Task", id: 1, name: "inner" } }) as CachedEntity;
+    expect(task.parent).toBe(task);
+    expect(map.getRepository("Task").size).toBe(1);
+  });
+});

@@ -1,0 +1,9 @@
+// The entity cache: `ApiStore` and what is exported beside it.
+export { ApiStore } from "./ApiStore";
+export { FETCH_FULL_NAME } from "./fullEntity";
+export { defineOrGetFetchStates } from "./entityRequests";
+export { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
+export { errorStateOf } from "./errorStateOf";
+export { realFetch } from "../transport";
+export type { ListDirection, NewEntityToListPusher, TimingTracker } from "./types";
+export type { OptimisticUpdate, PreviousValues, UpdateArguments, Values } from "./writes";
