@@ -3,9 +3,8 @@
 // `User` here is the signed-in user's shape and `isDiscount` the model's guard; the content type
 // "User" and the stricter discount test are reached through their own modules.
 //
-// Still to be forwarded as the entity cache and the current-user store land: `Store` (the entity
-// cache under this name), `FETCH_FULL_NAME`, `ListStore`, `EntityStore`, `UserStore`, and the type
-// names `HasMore`, `ListDirection`, `NormalizedList`, `LinksList`, `GetEntityFunction`, `GetListFunction`.
+// `Store` is the entity cache `ApiStore` under the name stores and screens ask for it by.
+// Still to be forwarded when the current-user store lands: `UserStore`.
 export {
   isBaseValue,
   isBaseEntity,
@@ -32,6 +31,9 @@ export {
 export type { ApiResponse, ApiErrorResponse, ApiErrors, BaseEntity, FilterEntity } from "./entity";
 export { getEntityFetchState, EntitiesList } from "../data/state";
 export { FetchError, isFetchError, type RequestOptions } from "../data/fetch";
+export { ApiStore as Store, FETCH_FULL_NAME } from "../data/store";
+export type { GetEntityFunction, GetListFunction, HasMore, LinksList, ListDirection, NormalizedList } from "../data/store";
+export { ListStore, EntityStore } from "../data/lists";
 export { getEntityName, getValueName } from "./names";
 export { hasRights } from "./rights";
 export { getEndpointMetadata, getEndpointTypesByMethod } from "./endpoints";
