@@ -8,3 +8,4 @@ export { okAnswer, errorAnswer, errorEnvelope, type HostPagination } from "./env
 export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
+export { TokenAuthority, tokenAuthority, defaultUsers, TOKEN_PATH, HOST_ONE_TIME_KEY_GRANT, type HostUser, type TokenHostOptions, type DeviceRegistration } from "./tokens";
