@@ -46,16 +46,19 @@ export class TokenAuthority {
   readonly devices = new Map<string, DeviceRegistration>();
   /** False for an older server: the current device-token endpoint answers 404. */
   currentPushEndpoint: boolean;
+  /** Members of the "/api/v3/accountInfo" answer over its defaults. */
+  accountInfo: Record<string, unknown>;
   private counter = 0;
   private readonly users: HostUser[];
   private readonly oneTimeKeys: Map<string, string>;
   private readonly oneTimeKeyGrant: string;
 
-  constructor(private readonly options: TokenHostOptions = {}) {
+  constructor(options: TokenHostOptions = {}) {
     this.users = options.users ?? defaultUsers;
     this.oneTimeKeys = new Map(Object.entries(options.oneTimeKeys ?? {}));
     this.oneTimeKeyGrant = options.oneTimeKeyGrant ?? HOST_ONE_TIME_KEY_GRANT;
     this.currentPushEndpoint = options.currentPushEndpoint ?? true;
+    this.accountInfo = { ...options.accountInfo };
   }
 
   /** A signed-in session made without a request, as if the client had signed in earlier. */
@@ -86,7 +89,7 @@ export class TokenAuthority {
     router.on("POST", TOKEN_PATH, (request) => this.token(request));
     router.on("GET", "/api/v3/currentUser", (request) => this.currentUser(host, request));
     router.on("GET", "/api/v3/accountInfo", () =>
-      okAnswer({ contentType: "AccountInfo", id: "acc-1", buildVersion: "v2002.5.1", ...this.options.accountInfo }),
+      okAnswer({ contentType: "AccountInfo", id: "acc-1", buildVersion: "v2002.5.1", ...this.accountInfo }),
     );
     router.on("POST", "/api/v3/notification/deviceToken", (request) => {
       if (!this.currentPushEndpoint) return errorAnswer(404, "NotFound", "No such endpoint");
