@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { isRecord, type ApiResponse } from "../../api/entity";
 import { isContactInfo, isContractorHuman, isEmployee, isSystemSetting } from "../../api/model";
+import { hasRights } from "../../api/rights";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
 import { CURRENT_USER_PATH } from "../cache/cachedReads";
 
@@ -20,10 +21,6 @@ export type ContactRecord = Record<string, unknown> & { type?: unknown; isMain?:
 
 function isUser(value: unknown): value is CurrentUser {
   return isRecord(value) && typeof value.contentType === "string" && (typeof value.id === "string" || typeof value.id === "number");
-}
-
-function actionsOf(user: CurrentUser): unknown[] {
-  return [user.possibleActions, user.availableActions].flatMap((list) => (Array.isArray(list) ? list : []));
 }
 
 /** The last entry marked main, else the first; none for an empty list. */
@@ -66,7 +63,7 @@ export class UserStore {
   }
 
   get isAdmin(): boolean {
-    return this.userOrNull !== undefined && actionsOf(this.userOrNull).includes(ADMIN_ACTION);
+    return this.userOrNull !== undefined && hasRights(this.userOrNull, ADMIN_ACTION);
   }
 
   getSetting = (id: string, scope?: string): unknown => {
