@@ -14,7 +14,12 @@ export interface HostContext {
   server: Server;
   /** Work to do when the host closes (a WebSocket module closes its sockets here). */
   onClose(cleanup: () => void | Promise<void>): void;
-  /** Answers one request as if it had arrived over HTTP: logged, faults applied, routed. */
+  /**
+   * Adds a check run on every request after its faults and before routing; the first answer a
+   * check gives is sent instead of the routed one (the token module refuses bad tokens here).
+   */
+  gate(check: (request: HostRequest) => HostAnswer | undefined): void;
+  /** Answers one request as if it had arrived over HTTP: logged, faults applied, gates run, routed. */
   handle(request: HostRequest): Promise<HostAnswer>;
 }
 

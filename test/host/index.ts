@@ -9,3 +9,4 @@ export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
 export { hostChain } from "./hostChain";
+export { TokenAuthority, tokenAuthority, defaultUsers, TOKEN_PATH, HOST_ONE_TIME_KEY_GRANT, type HostUser, type TokenHostOptions, type DeviceRegistration } from "./tokens";

@@ -52,9 +52,11 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
     void serve(context, req, res);
   });
   const cleanups: Array<() => void | Promise<void>> = [];
+  const gates: Array<(request: HostRequest) => HostAnswer | undefined> = [];
   const context: HostContext = {
     server,
     onClose: (cleanup) => void cleanups.push(cleanup),
+    gate: (check) => void gates.push(check),
     data: new HostStore(options.seed),
     faults: new HostFaults(),
     requests: [],
@@ -64,6 +66,10 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
       const fault = context.faults.take(request.method, request.path);
       if (fault?.delayMs) await wait(fault.delayMs);
       if (fault?.answer) return fault.answer;
+      for (const check of gates) {
+        const refusal = check(request);
+        if (refusal) return refusal;
+      }
       return (await router.dispatch(request)) ?? notFound(request.path);
     },
   };

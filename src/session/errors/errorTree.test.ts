@@ -1,14 +1,12 @@
 import { isList } from "../../api/list";
+import { FetchError } from "../../data/fetch";
 import { createFetchErrors, getAllOwnErrors, isFormError, ownErrorProp } from "./ErrorTree";
 import { getFetchError } from "./getFetchError";
 import { splitPropertyPath } from "./propertyPath";
 
-/** A refused request as the fetch module fails with it: an Error with a status and the response. */
+/** A refused request as the fetch module fails with it. */
 function refused(errors: unknown[], status = 400) {
-  return Object.assign(new Error(`HTTP ${status}`), {
-    status,
-    response: { status, statusText: "Bad Request", value: { meta: { status: "error", errors }, data: null } },
-  });
+  return new FetchError({ url: "/x", status, statusText: "Bad Request", headers: {}, value: { meta: { status: "error", errors }, data: null } });
 }
 
 const err = (message: string, field?: string, type = "Validation") => ({ type, message, field, trace: "t" });
@@ -60,7 +58,8 @@ describe("getFetchError", () => {
 
   test.each<[string, unknown]>([
     ["a network failure", new TypeError("Failed to fetch")],
-    ["an answer without an error envelope", Object.assign(new Error("500"), { status: 500, response: { value: "<html>" } })],
+    ["an answer without an error envelope", new FetchError({ url: "/x", status: 500, statusText: "", headers: {}, value: "<html>" })],
+    ["an error of the same shape that is no FetchError", Object.assign(new Error("400"), { status: 400, response: refused([err("m")]).response })],
     ["an envelope with no errors", refused([])],
     ["an error with an empty type", refused([err("m", undefined, "")])],
     ["a plain text", "boom"],

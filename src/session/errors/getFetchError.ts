@@ -1,15 +1,15 @@
-import { isRecord } from "../../api/entity/isRecord";
+import { isFetchError } from "../../data/fetch";
 import { isApiErrorResponse } from "../../api/entity/responseGuards";
 import type { ApiError } from "../../api/entity/types";
 import { type ErrorTree, type FormError, emptyErrorTree } from "./ErrorTree";
 import { splitPropertyPath } from "./propertyPath";
 
-// Reads a refused request by its shape: an error with a numeric `status` whose `response.value` is
-// an error envelope. Anything else is not ours to interpret and goes back to the caller unchanged.
+// A refused request is the fetch module's error of a non-success answer whose body is an error
+// envelope. Anything else is not ours to interpret and goes back to the caller unchanged.
 
 /** The server errors of a refused request, or undefined when `error` is not one. */
 function refusedErrors(error: unknown): ApiError[] | undefined {
-  if (!isRecord(error) || typeof error.status !== "number" || !isRecord(error.response)) return undefined;
+  if (!isFetchError(error)) return undefined;
   const value = error.response.value;
   return isApiErrorResponse(value) ? value.meta.errors : undefined;
 }

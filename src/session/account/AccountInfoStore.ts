@@ -1,0 +1,113 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { isApiErrorResponse, isRecord, type ApiResponse } from "../../api/entity";
+import { isDateOnly } from "../../api/model";
+import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import { ACCOUNT_INFO_PATH } from "../cache/cachedReads";
+import { getFetchError, type ErrorTree } from "../errors";
+import { DEFAULT_REALTIME_HOST } from "../tokens";
+
+/** What the store needs of the entity cache: its plain read, without normalisation. */
+export interface AccountInfoApi {
+  fetch(url: string, options?: RequestOptions): Promise<FetchResponse<ApiResponse>>;
+}
+
+export interface AccountInfo {
+  contentType?: string;
+  id?: string | number;
+  ovoletHost?: string | null;
+  ovoletPort?: number | string | null;
+  ovoletToken?: string | null;
+  buildVersion?: string | null;
+  [member: string]: unknown;
+}
+
+/** The build number of a version text such as "v2002.5.1"; unreadable or 0 gives 99999999. */
+function buildNumber(version: string): number {
+  const number = Number.parseInt(version.split(".")[0]!.slice(1), 10);
+  return Number.isNaN(number) || number === 0 ? 99999999 : number;
+}
+
+/**
+ * The account's id, its realtime server and the build of its server, read once per sign-in. A
+ * first read answered from the device carries no realtime token (it is never stored); the token
+ * of the fresh answer is then fetched behind it and filled in.
+ */
+export class AccountInfoStore {
+  info: AccountInfo | undefined = undefined;
+  isLoaded = false;
+  error: ErrorTree | undefined = undefined;
+
+  constructor(readonly apiStore: AccountInfoApi) {
+    makeObservable(this, {
+      info: observableRef,
+      isLoaded: observable,
+      error: observableRef,
+      id: computed,
+      ovoletHost: computed,
+      ovoletPort: computed,
+      ovoletToken: computed,
+      currentBackendVersion: computed,
+    });
+  }
+
+  static getDateString(value: unknown): string | undefined {
+    if (!isDateOnly(value)) return undefined;
+    // The stored month counts from 0.
+    const { day, month, year } = value as unknown as { day: unknown; month: unknown; year: unknown };
+    return `${Number(day)}-${Number(month) + 1}-${Number(year)}`;
+  }
+
+  get id(): string {
+    return this.info?.id === undefined ? "" : String(this.info.id);
+  }
+
+  get ovoletHost(): string {
+    const host = this.info?.ovoletHost;
+    return typeof host === "string" && host !== "" ? `wss://${host}` : DEFAULT_REALTIME_HOST;
+  }
+
+  get ovoletPort(): number | string | undefined {
+    return this.info?.ovoletPort ?? undefined;
+  }
+
+  get ovoletToken(): string | undefined {
+    return this.info?.ovoletToken ?? undefined;
+  }
+
+  get currentBackendVersion(): number {
+    const version = this.info?.buildVersion;
+    return typeof version === "string" ? buildNumber(version) : 1;
+  }
+
+  initialize = async (): Promise<void> => {
+    try {
+      const response = await this.apiStore.fetch(ACCOUNT_INFO_PATH);
+      const info = isRecord(response.value.data) ? (response.value.data as AccountInfo) : undefined;
+      runInAction(() => {
+        this.info = info;
+        this.error = undefined;
+      });
+      if (response.cached) void this.fillRealtimeToken(info);
+    } catch (failure) {
+      runInAction(() => {
+        this.info = undefined;
+        if (isFetchError(failure) && isApiErrorResponse(failure.response.value)) this.error = getFetchError(failure) ?? undefined;
+      });
+      throw failure;
+    } finally {
+      runInAction(() => (this.isLoaded = true));
+    }
+  };
+
+  private async fillRealtimeToken(cached: AccountInfo | undefined): Promise<void> {
+    try {
+      const fresh = await this.apiStore.fetch(ACCOUNT_INFO_PATH);
+      const token = isRecord(fresh.value.data) ? fresh.value.data.ovoletToken : undefined;
+      runInAction(() => {
+        if (this.info === cached && cached && typeof token === "string") this.info = { ...cached, ovoletToken: token };
+      });
+    } catch {
+      // Offline: the token comes with the next sign-in's read.
+    }
+  }
+}

@@ -1,0 +1,19 @@
+// The token link of the request chain, and signing in and out.
+export {
+  AUTHORIZATION_HEADER,
+  AuthTransport,
+  NOT_SIGNED_IN_MESSAGE,
+  OAUTH_ENDPOINT,
+  TOKEN_REQUEST_TIMEOUT,
+  type AuthTransportOptions,
+  type TokensCallback,
+} from "./AuthTransport";
+export {
+  isLoginSuccess,
+  loginErrorsOf,
+  type LoginCredentials,
+  type LoginError,
+  type LoginErrorRecord,
+  type LoginResult,
+  type LoginSuccess,
+} from "./LoginResult";
