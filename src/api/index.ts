@@ -4,7 +4,6 @@
 // "User" and the stricter discount test are reached through their own modules.
 //
 // `Store` is the entity cache `ApiStore` under the name stores and screens ask for it by.
-// Still to be forwarded when the current-user store lands: `UserStore`.
 export {
   isBaseValue,
   isBaseEntity,
@@ -34,6 +33,7 @@ export { FetchError, isFetchError, type RequestOptions } from "../data/fetch";
 export { ApiStore as Store, FETCH_FULL_NAME } from "../data/store";
 export type { GetEntityFunction, GetListFunction, HasMore, LinksList, ListDirection, NormalizedList } from "../data/store";
 export { ListStore, EntityStore } from "../data/lists";
+export { UserStore } from "../session/user";
 export { getEntityName, getValueName } from "./names";
 export { hasRights } from "./rights";
 export { getEndpointMetadata, getEndpointTypesByMethod } from "./endpoints";
