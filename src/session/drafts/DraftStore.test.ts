@@ -36,7 +36,7 @@ class SettingDouble implements DraftsSetting {
 const task = { contentType: "Task", id: 42 };
 
 function drafts(setting = new SettingDouble()) {
-  const store = new DraftStore<SettingDouble>((s) => new GlobalDraftStorage(s), setting);
+  const store = new DraftStore<SettingDouble>(setting, (s) => new GlobalDraftStorage(s));
   store.setAccount({ host: "acme.quorvel.ru", login: "anna" });
   return { store, setting };
 }

@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observableRef } from "mobx";
 import type { FieldCodec } from "../persist";
 import { AccountScopedMap, isSameAccount, type AccountRef } from "../scope";
 import { draftKey, isDraftRecord, type DraftRecord, type Drafted } from "./DraftRecord";
-import { GlobalDraftStorage } from "./GlobalDraftStorage";
+import type { ApiStore } from "../../data/store";
+import { UserSettingStore } from "../userSettings";
+import { GLOBAL_DRAFTS_SETTING, GlobalDraftStorage } from "./GlobalDraftStorage";
 
 // Drafts of the thread composers. The server setting carries them between devices; the device
 // keeps, per account, those the server does not hold yet (saved while the setting was not read,
@@ -11,16 +13,21 @@ import { GlobalDraftStorage } from "./GlobalDraftStorage";
 
 export const DRAFT_STORE_KEY = "draftStore";
 
-/** Builds the server drafts over the entity cache; given by the wiring, which knows the setting store. */
+/** Builds the server drafts over the entity cache. */
 export type GlobalDraftStorageFactory<A> = (apiStore: A) => GlobalDraftStorage;
 
-export class DraftStore<A = unknown> {
+/** The server drafts in the user setting "global_drafts", an empty object while unset. */
+export function globalDraftStorageOver(apiStore: ApiStore): GlobalDraftStorage {
+  return new GlobalDraftStorage(new UserSettingStore(apiStore, () => GLOBAL_DRAFTS_SETTING, () => ({})));
+}
+
+export class DraftStore<A = ApiStore> {
   readonly localDrafts = new AccountScopedMap<DraftRecord>(isDraftRecord);
   globalDraftStorage: GlobalDraftStorage | undefined = undefined;
 
   constructor(
-    private readonly createGlobalDraftStorage?: GlobalDraftStorageFactory<A>,
     apiStore?: A,
+    private readonly createGlobalDraftStorage: GlobalDraftStorageFactory<A> = globalDraftStorageOver as unknown as GlobalDraftStorageFactory<A>,
   ) {
     makeObservable(this, {
       globalDraftStorage: observableRef,
@@ -33,7 +40,6 @@ export class DraftStore<A = unknown> {
   }
 
   setApiStore(apiStore: A): void {
-    if (!this.createGlobalDraftStorage) throw new Error("DraftStore was built without server drafts");
     this.globalDraftStorage = this.createGlobalDraftStorage(apiStore);
   }
 

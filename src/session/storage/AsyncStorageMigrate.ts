@@ -47,12 +47,12 @@ interface Formatter {
   formatMessage(descriptor: MessageDescriptor): string;
 }
 
-export interface AsyncStorageMigrateDeps<S extends SessionStoreLike, A = unknown> {
+export interface AsyncStorageMigrateDeps<S extends SessionStoreLike> {
   storage: DeviceStorage;
   createTokensStore: (storage: DeviceStorage) => S;
   /** Writes the session's record again once the recovery has freed space. */
   saveTokensStore?: (tokensStore: S) => Promise<void>;
-  createDraftStore?: () => DraftStore<A>;
+  createDraftStore?: () => DraftStore;
   alerts: Pick<Alerts, "alert">;
   errorHandler?: ErrorHook;
   interfaceDeps?: InterfaceStoreDeps;
@@ -63,33 +63,33 @@ export interface AsyncStorageMigrateDeps<S extends SessionStoreLike, A = unknown
   log?: (message: string) => void;
 }
 
-export interface PersistedStores<S, A = unknown> {
+export interface PersistedStores<S> {
   interfaceStore: InterfaceStore;
   filesStore: FilesStore;
   tokensStore: S;
   commentsCacheStore: CommentsCacheStore;
-  draftStore: DraftStore<A>;
+  draftStore: DraftStore;
 }
 
-type Persistence = PersistedStore<InterfaceStore> | PersistedStore<FilesStore> | PersistedStore<CommentsCacheStore> | PersistedStore<DraftStore<never>>;
+type Persistence = PersistedStore<InterfaceStore> | PersistedStore<FilesStore> | PersistedStore<CommentsCacheStore> | PersistedStore<DraftStore>;
 
-export class AsyncStorageMigrate<S extends SessionStoreLike, A = unknown> {
+export class AsyncStorageMigrate<S extends SessionStoreLike> {
   /** A recovery failed and was reported; no further recovery runs in this run. */
   isFull = false;
   private recovering = false;
-  private stores: PersistedStores<S, A> | undefined;
+  private stores: PersistedStores<S> | undefined;
   private readonly persistences: Persistence[] = [];
   private stopAccountReaction: (() => void) | undefined;
   private readonly log: (message: string) => void;
 
   constructor(
     private readonly intl: Formatter,
-    private readonly deps: AsyncStorageMigrateDeps<S, A>,
+    private readonly deps: AsyncStorageMigrateDeps<S>,
   ) {
     this.log = deps.log ?? ((message) => console.warn(message));
   }
 
-  async migrate(): Promise<PersistedStores<S, A>> {
+  async migrate(): Promise<PersistedStores<S>> {
     const { storage } = this.deps;
     let interfaceStore = await this.loadInterfaceStore();
     if (interfaceStore.version !== Config.version) {
@@ -109,7 +109,7 @@ export class AsyncStorageMigrate<S extends SessionStoreLike, A = unknown> {
     await tokensStore.load();
     const filesStore = await this.load(new FilesStore(), FILES_STORE_KEY, FILES_STORE_FIELDS);
     const commentsCacheStore = await this.load(new CommentsCacheStore(), COMMENTS_CACHE_STORE_KEY, COMMENTS_CACHE_STORE_FIELDS);
-    const draftStore = await this.load(this.deps.createDraftStore?.() ?? new DraftStore<A>(), DRAFT_STORE_KEY, DRAFT_STORE_FIELDS as PersistedField<DraftStore<A>>[]);
+    const draftStore = await this.load(this.deps.createDraftStore?.() ?? new DraftStore(), DRAFT_STORE_KEY, DRAFT_STORE_FIELDS);
     const stores = { interfaceStore, filesStore, tokensStore, commentsCacheStore, draftStore };
     this.stores = stores;
     this.bindAccount(stores);
@@ -195,7 +195,7 @@ export class AsyncStorageMigrate<S extends SessionStoreLike, A = unknown> {
     return store;
   }
 
-  private bindAccount(stores: PersistedStores<S, A>): void {
+  private bindAccount(stores: PersistedStores<S>): void {
     this.stopAccountReaction = reaction(
       () => accountRef(stores.tokensStore.host, stores.tokensStore.login),
       (account) => {
