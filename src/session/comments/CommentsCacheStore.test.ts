@@ -1,3 +1,4 @@
+import { ApiStore } from "../../data/store";
 import { List } from "../../api/list";
 import { getEntityFetchState } from "../../data/state";
 import { CommentsCacheStore, type EntityLookup } from "./CommentsCacheStore";
@@ -100,4 +101,11 @@ test("another account's records are neither shown nor removed", () => {
   store.remove(task, { contentType: "Comment", id: "1" });
   store.setAccount(anna);
   expect(store.records(task)).toHaveLength(1);
+});
+
+test("the entity cache of the client serves as the cache's lookup", () => {
+  const store = new CommentsCacheStore(new ApiStore());
+  store.setAccount(anna);
+  store.save(task, comment("1", "x"));
+  expect(getEntityFetchState(store.comments(task)[0], "update").isError()).toBe(true);
 });
