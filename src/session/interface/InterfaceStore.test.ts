@@ -1,0 +1,108 @@
+import { runInAction } from "mobx";
+import { InterfaceStore, SEARCH_HISTORY_LIMIT } from "./InterfaceStore";
+
+const intl = { formatMessage: (d: { defaultMessage?: string }) => d.defaultMessage ?? "" };
+const allRights = () => true;
+
+function store(options: { rights?: boolean; user?: boolean; openUrl?: (url: string) => void } = {}) {
+  const s = new InterfaceStore(intl, { hasRights: options.rights === false ? () => false : allRights, openUrl: options.openUrl });
+  if (options.user !== false) s.setUserStore({ userOrNull: { id: 1 } });
+  return s;
+}
+
+describe("search history", () => {
+  test("a repeated query moves to the end without a duplicate; empty ones are ignored", () => {
+    const s = store();
+    for (const q of ["a", "b", "", "a"]) s.addSearchHistory(q);
+    expect(s.searchHistory).toEqual(["b", "a"]);
+  });
+
+  test("the 51st distinct query drops the oldest", () => {
+    const s = store();
+    for (let i = 0; i <= SEARCH_HISTORY_LIMIT; i++) s.addSearchHistory(`q${i}`);
+    expect(s.searchHistory).toHaveLength(50);
+    expect(s.searchHistory[0]).toBe("q1");
+  });
+});
+
+describe("bottom tabs", () => {
+  test("a new installation shows contacts, chats and the cabinet and opens on the cabinet", () => {
+    const s = store();
+    expect(s.tabs.map((t) => [t.screen, t.label])).toEqual([
+      ["contacts", "Контакты"],
+      ["messages", "Чаты"],
+      ["cabinetScreen", "Кабинет"],
+    ]);
+    expect(s.defaultScreenIndex).toBe(2);
+  });
+
+  test("the older form (active ids) yields all eight modules in table order; a toggle rewrites it as records", () => {
+    const s = store();
+    runInAction(() => (s.bottomTabModules = ["contacts", "messages"]));
+    expect(s.normalizedBottomTabModules.map((m) => [m.id, m.isActive])).toEqual([
+      ["contacts", true], ["taskList", false], ["dealList", false], ["todoList", false],
+      ["inbox", false], ["mail", false], ["messages", true], ["cabinetScreen", false],
+    ]);
+    s.toggleTabModule("inbox");
+    expect(typeof s.bottomTabModules[0]).toBe("object");
+    expect(s.tabs.map((t) => t.screen)).toEqual(["contacts", "inbox", "messages"]);
+  });
+
+  test("before the user has loaded only modules without a right are shown; with two tabs index 2 falls back to 0", () => {
+    const s = store({ user: false });
+    s.toggleTabModule("inbox");
+    expect(s.tabs.map((t) => t.screen)).toEqual(["inbox", "cabinetScreen"]);
+    expect(s.defaultScreenIndex).toBe(0);
+  });
+
+  test("getBottomTabId counts shown tabs only, and is null past the last", () => {
+    const s = store();
+    expect([0, 1, 2, 3].map((i) => s.getBottomTabId(i))).toEqual(["contacts", "messages", "cabinetScreen", null]);
+  });
+
+  test("changeTabModules keeps the given order and drops unknown ids and repeats", () => {
+    const s = store();
+    s.changeTabModules([
+      { id: "messages", isChecked: true },
+      { id: "nonsense", isChecked: true },
+      { id: "inbox", isChecked: true },
+      { id: "messages", isChecked: false },
+    ]);
+    expect(s.bottomTabModules).toEqual([
+      { id: "messages", isActive: true, right: "discuss_enter" },
+      { id: "inbox", isActive: true },
+    ]);
+    expect(s.isInboxTabActive).toBe(true);
+  });
+
+  test("stored ids this release does not know are left out of the modules", () => {
+    const s = store();
+    runInAction(() => (s.bottomTabModules = [{ id: "gone", isActive: true }, { id: "inbox", isActive: true }]));
+    expect(s.modules.map((m) => m.id)).toEqual(["inbox"]);
+  });
+});
+
+describe("cabinet widgets", () => {
+  test("a stored list that lacks a widget yields it at the end, inactive; toggling it switches it on", () => {
+    const s = store();
+    runInAction(() => (s.widgetsCabinetConfig = s.widgetsCabinetConfig.filter((w) => w.id !== "birthdays").reverse()));
+    expect(s.cabinetWidgets.at(-1)).toEqual({ id: "birthdays", isActive: false });
+    expect(s.cabinetWidgets[0].id).toBe("clients");
+    s.toggleWidget("birthdays");
+    expect(s.cabinetWidgets.find((w) => w.id === "birthdays")?.isActive).toBe(true);
+  });
+});
+
+describe("support mail", () => {
+  test.each([
+    [undefined, "mailto:support@quorvel.ru?subject=mobile"],
+    [{ id: 77 }, "mailto:support@quorvel.ru?subject=mobile%2077"],
+    [{ id: "1&cc=x@y" }, "mailto:support@quorvel.ru?subject=mobile%201%26cc%3Dx%40y"],
+  ])("account info %j opens %s", (info, url) => {
+    const opened: string[] = [];
+    const s = store({ openUrl: (u) => void opened.push(u) });
+    if (info) s.setAccountInfoStore(info);
+    s.showIntercomMessenger();
+    expect(opened).toEqual([url]);
+  });
+});

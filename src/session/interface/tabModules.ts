@@ -1,0 +1,91 @@
+import { MODULES, type ClientModule } from "../config";
+
+// The records the interface settings keep for the bottom-tab modules and the cabinet widgets, and
+// the defaults a new installation starts with.
+
+/** One module or widget in the user's order: its id, whether it is shown, the right it needs. */
+export interface ModuleRecord {
+  id: string;
+  isActive: boolean;
+  right?: string;
+}
+
+/** A settings screen's choice: the id in the new order and whether it is switched on. */
+export interface ModuleOption {
+  id: string;
+  isChecked: boolean;
+}
+
+const ACTIVE_BY_DEFAULT = new Set<string>(["contacts", "messages", "cabinetScreen"]);
+
+export function defaultBottomTabModules(): ModuleRecord[] {
+  return MODULES.map((module) => moduleRecord(module.screen, ACTIVE_BY_DEFAULT.has(module.screen), module.right));
+}
+
+export const CABINET_WIDGETS: readonly ModuleRecord[] = [
+  moduleRecord("inboxWidget", true),
+  moduleRecord("todosWidget", true, "todos_enter"),
+  moduleRecord("tasksWidget", true, "tasks_enter"),
+  moduleRecord("dealsWidget", true, "deal_enter"),
+  moduleRecord("subordinatesTasks", false),
+  moduleRecord("sales", false, "invoice_enter"),
+  moduleRecord("clients", false, "crm_enter"),
+  moduleRecord("birthdays", false),
+];
+
+export function defaultCabinetWidgets(): ModuleRecord[] {
+  return CABINET_WIDGETS.map((widget) => ({ ...widget }));
+}
+
+export function moduleOf(id: string): ClientModule | undefined {
+  return MODULES.find((module) => module.screen === id);
+}
+
+function moduleRecord(id: string, isActive: boolean, right?: string): ModuleRecord {
+  return right === undefined ? { id, isActive } : { id, isActive, right };
+}
+
+export function isModuleRecord(value: unknown): value is ModuleRecord {
+  return typeof value === "object" && value !== null && typeof (value as ModuleRecord).id === "string";
+}
+
+/** The list a settings screen chose, in its order, made of `defaults` records; unknown ids go. */
+export function recordsFromOptions(options: readonly ModuleOption[], defaults: readonly ModuleRecord[]): ModuleRecord[] {
+  const out: ModuleRecord[] = [];
+  for (const option of options) {
+    const base = defaults.find((record) => record.id === option.id);
+    if (base && !out.some((record) => record.id === option.id)) out.push({ ...base, isActive: option.isChecked });
+  }
+  return out;
+}
+
+/** `list` with the activity of `id` inverted. */
+export function toggled(list: readonly ModuleRecord[], id: string): ModuleRecord[] {
+  return list.map((record) => (record.id === id ? { ...record, isActive: !record.isActive } : { ...record }));
+}
+
+/**
+ * The cabinet widgets in the user's order: the stored records of known widgets as stored, then,
+ * when any widget is missing, the missing defaults in default order.
+ */
+export function mergeCabinetWidgets(stored: readonly unknown[]): ModuleRecord[] {
+  const rest = defaultCabinetWidgets();
+  const result: ModuleRecord[] = [];
+  for (const record of stored) {
+    if (!isModuleRecord(record)) continue;
+    const index = rest.findIndex((widget) => widget.id === record.id);
+    if (index < 0) continue;
+    rest.splice(index, 1);
+    result.push(record);
+  }
+  return result.length === CABINET_WIDGETS.length ? result : [...result, ...rest];
+}
+
+/** The stored bottom-tab list in the current form; the older form is a list of active ids. */
+export function normalizeBottomTabModules(stored: readonly unknown[]): ModuleRecord[] {
+  if (stored.length > 0 && typeof stored[0] === "string") {
+    const active = new Set(stored.filter((id): id is string => typeof id === "string"));
+    return defaultBottomTabModules().map((record) => ({ ...record, isActive: active.has(record.id) }));
+  }
+  return stored.filter(isModuleRecord);
+}
