@@ -1,0 +1,6 @@
+export { CallbackOverScreen, CallbackConstantEvents, GENERATED_KEY_LENGTH } from "./CallbackOverScreen";
+export { CreateScreen, type CreateScreenOptions } from "./CreateScreen";
+export { subjectOpen, subjectTopicOpen, getContractor } from "./subjectOpen";
+export { openCard, openChat, openEmployeeCard, openMailCard, newHeaderKey, HEADER_KEY_PREFIX } from "./screenOpeners";
+export { topicCompanion } from "./topicCompanion";
+export * from "./kinds";
