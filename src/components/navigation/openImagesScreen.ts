@@ -1,15 +1,10 @@
-import { thumbnailSrc } from "../../mobile/lib/url";
+import { thumbnailSrc } from "../../mobile/lib/contact";
+import { isNativeImageExtension } from "../../mobile/lib/chat";
 import type { EntityLike } from "../stores";
 import { ZNavigation } from "./ZNavigation";
 
 export const IMAGE_SCREEN_ID = "image";
 export const IMAGE_VIEWER_WIDTH = 1366;
-
-const NATIVE_IMAGE = /^(png|jpe?g)$/i;
-
-export function isNativeImageExtension(extension: unknown): boolean {
-  return typeof extension === "string" && NATIVE_IMAGE.test(extension);
-}
 
 function firstChild(group: EntityLike): EntityLike | undefined {
   const children = group.children as { toArray?: () => EntityLike[] } | EntityLike[] | undefined;
@@ -29,7 +24,7 @@ export function imagesForViewer(files: readonly EntityLike[] | undefined, file: 
     entries = [file];
     index = 0;
   }
-  return { index, images: entries.map((f) => thumbnailSrc(typeof f.thumbnail === "string" ? f.thumbnail : "", IMAGE_VIEWER_WIDTH, host)) };
+  return { index, images: entries.map((f) => thumbnailSrc(f.thumbnail, IMAGE_VIEWER_WIDTH, host)) };
 }
 
 export function openImagesScreen(files: readonly EntityLike[] | undefined, file: EntityLike, host: string): Promise<string> {

@@ -2,5 +2,4 @@ export { CallbackOverScreen, CallbackConstantEvents, GENERATED_KEY_LENGTH } from
 export { CreateScreen, type CreateScreenOptions } from "./CreateScreen";
 export { subjectOpen, subjectTopicOpen, getContractor } from "./subjectOpen";
 export { openCard, openChat, openEmployeeCard, openMailCard, newHeaderKey, HEADER_KEY_PREFIX } from "./screenOpeners";
-export { topicCompanion } from "./topicCompanion";
 export * from "./kinds";

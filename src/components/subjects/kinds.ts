@@ -1,7 +1,7 @@
 import type { EntityLike } from "../stores";
 
 // Kinds of entities as the openers and avatars tell them apart: by content type alone.
-const is = (type: string) => (value: unknown): value is EntityLike =>
+const is = (type: string) => (value: unknown): boolean =>
   typeof value === "object" && value !== null && (value as EntityLike).contentType === type;
 
 export const isTask = is("Task");
@@ -22,7 +22,7 @@ export const isVacation = is("Vacation");
 export const isFile = is("File");
 export const isContractorHuman = is("ContractorHuman");
 export const isContractorCompany = is("ContractorCompany");
-export const isContractor = (value: unknown): value is EntityLike => isContractorHuman(value) || isContractorCompany(value);
+export const isContractor = (value: unknown): boolean => isContractorHuman(value) || isContractorCompany(value);
 
 export function linkOf(entity: EntityLike): { id: EntityLike["id"]; contentType: string | undefined } {
   return { id: entity.id, contentType: entity.contentType };

@@ -1,7 +1,7 @@
 import type { CurrentUser, EntityCache, EntityLike } from "../stores";
 import { isContractor, isContractorCompany, isContractorHuman, isDeal, isEmployee, isMessage, isProject, isTask, isTodo, isTopic } from "./kinds";
 import { openCard, openChat, openEmployeeCard, openMailCard } from "./screenOpeners";
-import { topicCompanion } from "./topicCompanion";
+import { topicCompanion } from "../../mobile/lib/chat";
 
 /** Opens the card of an entity by its kind; kinds without a card are ignored. */
 export function subjectOpen(entity: EntityLike, componentId?: string): void {
@@ -21,7 +21,7 @@ export function subjectTopicOpen(userStore: Pick<CurrentUser, "userOrNull">, ent
     return;
   }
   if (entity.isPrivate) {
-    const companion = topicCompanion(userStore.userOrNull, entity);
+    const companion = topicCompanion(userStore.userOrNull, entity) as EntityLike;
     if (isEmployee(companion)) {
       void openEmployeeCard(companion, fromCard, componentId);
       return;

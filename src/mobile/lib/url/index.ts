@@ -3,4 +3,3 @@ export { generateMessageCopyLink, generateUrlByEntity } from "./generateUrlByEnt
 export { getUrlDataString, hasInternalLink, hrefComparedWithTextInLink, isUrl, normalizeUrl } from "./linkText";
 export { UNKNOWN_VERSION, parseVersion } from "./parseVersion";
 export { generateUrlNameByEntity } from "./generateUrlNameByEntity";
-export { thumbnailSrc } from "./thumbnailSrc";
