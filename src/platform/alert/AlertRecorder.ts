@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, Alerts } from "./types";
+import type { AlertButton, AlertOptions, Alerts, DropDownType } from "./types";
 
 export interface RecordedAlert {
   title: string;
@@ -11,6 +11,7 @@ export interface RecordedAlert {
 export class AlertRecorder implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  readonly dropDowns: Array<{ type: DropDownType; title: string; message?: string }> = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     this.alerts.push({ title, message, buttons: buttons?.length ? buttons : [{ text: "OK" }], options });
@@ -18,6 +19,10 @@ export class AlertRecorder implements Alerts {
 
   toast(message: string): void {
     this.toasts.push(message);
+  }
+
+  dropDown(type: DropDownType, title: string, message?: string): void {
+    this.dropDowns.push({ type, title, message });
   }
 
   get last(): RecordedAlert | undefined {

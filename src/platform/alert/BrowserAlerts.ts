@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, Alerts } from "./types";
+import type { AlertButton, AlertOptions, Alerts, DropDownType } from "./types";
 
 // A modal dialog over the page with the given buttons, and toasts at the bottom. Drawn with the
 // DOM directly so it works above any React tree and before one exists. Texts are set as text,
@@ -7,6 +7,9 @@ import type { AlertButton, AlertOptions, Alerts } from "./types";
 const DIALOG_STYLE =
   "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;font-family:system-ui,sans-serif";
 const BOX_STYLE = "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
+const DROP_DOWN_COLORS: Record<DropDownType, string> = { error: "#F24949", warn: "#F8C81C", info: "#3692FF", success: "#39CC5B" };
+const DROP_DOWN_STYLE =
+  "position:fixed;left:0;right:0;top:0;padding:16px 20px;color:#fff;z-index:10002;font:14px system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,0.2)";
 const TOAST_STYLE =
   "position:fixed;left:50%;bottom:80px;transform:translateX(-50%);background:rgba(25,25,25,0.9);color:#fff;padding:10px 16px;border-radius:8px;z-index:10001;font:14px system-ui,sans-serif";
 
@@ -56,6 +59,25 @@ export class BrowserAlerts implements Alerts {
     el.setAttribute("data-testid", "toast");
     el.textContent = message;
     el.style.cssText = TOAST_STYLE;
+    this.doc.body.append(el);
+    setTimeout(() => el.remove(), durationMs);
+  }
+
+  dropDown(type: DropDownType, title: string, message?: string, durationMs = 4000): void {
+    const el = this.doc.createElement("div");
+    el.setAttribute("role", "alert");
+    el.setAttribute("data-testid", `drop-down-${type}`);
+    el.style.cssText = `${DROP_DOWN_STYLE};background:${DROP_DOWN_COLORS[type] ?? DROP_DOWN_COLORS.error}`;
+    const heading = this.doc.createElement("div");
+    heading.textContent = title;
+    heading.style.cssText = "font-weight:600;margin-bottom:4px";
+    el.append(heading);
+    if (message) {
+      const text = this.doc.createElement("div");
+      text.textContent = message;
+      el.append(text);
+    }
+    el.addEventListener("click", () => el.remove());
     this.doc.body.append(el);
     setTimeout(() => el.remove(), durationMs);
   }

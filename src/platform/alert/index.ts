@@ -1,4 +1,4 @@
-export type { Alerts, AlertButton, AlertOptions } from "./types";
+export type { Alerts, AlertButton, AlertOptions, DropDownType } from "./types";
 export { AlertRecorder } from "./AlertRecorder";
 export type { RecordedAlert } from "./AlertRecorder";
 export { BrowserAlerts } from "./BrowserAlerts";
@@ -10,4 +10,5 @@ let current: Alerts | undefined;
 export const Alert: Alerts = {
   alert: (...args) => (current ??= new BrowserAlerts()).alert(...args),
   toast: (...args) => (current ??= new BrowserAlerts()).toast(...args),
+  dropDown: (...args) => (current ??= new BrowserAlerts()).dropDown(...args),
 };

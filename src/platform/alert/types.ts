@@ -11,7 +11,11 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+export type DropDownType = "error" | "warn" | "info" | "success";
+
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   toast(message: string, durationMs?: number): void;
+  /** A banner that slides down from the top of the screen and hides itself. */
+  dropDown(type: DropDownType, title: string, message?: string, durationMs?: number): void;
 }

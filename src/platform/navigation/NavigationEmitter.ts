@@ -1,4 +1,4 @@
-import type { BoundScreen, ButtonPressedEvent, ComponentEvent, NavigationEvents, Subscription } from "./types";
+import type { BottomTabSelectedEvent, BoundScreen, ButtonPressedEvent, ComponentEvent, ModalDismissedEvent, NavigationEvents, Subscription } from "./types";
 
 type Listener<E> = (event: E) => void;
 
@@ -26,6 +26,8 @@ export class NavigationEmitter implements NavigationEvents {
   private readonly appearing = new Channel<ComponentEvent>();
   private readonly disappearing = new Channel<ComponentEvent>();
   private readonly pressed = new Channel<ButtonPressedEvent>();
+  private readonly tabSelected = new Channel<BottomTabSelectedEvent>();
+  private readonly modalDismissed = new Channel<ModalDismissedEvent>();
 
   registerAppLaunchedListener(listener: () => void): Subscription {
     return this.launch.add(listener);
@@ -54,6 +56,13 @@ export class NavigationEmitter implements NavigationEvents {
     return { remove: () => subs.forEach((s) => s.remove()) };
   }
 
+  registerBottomTabSelectedListener(listener: Listener<BottomTabSelectedEvent>): Subscription {
+    return this.tabSelected.add(listener);
+  }
+  registerModalDismissedListener(listener: Listener<ModalDismissedEvent>): Subscription {
+    return this.modalDismissed.add(listener);
+  }
+
   launched(): void {
     this.launch.emit();
   }
@@ -65,5 +74,11 @@ export class NavigationEmitter implements NavigationEvents {
   }
   buttonPressed(event: ButtonPressedEvent): void {
     this.pressed.emit(event);
+  }
+  tabSelectedEvent(event: BottomTabSelectedEvent): void {
+    this.tabSelected.emit(event);
+  }
+  modalDismissedEvent(componentId: string): void {
+    this.modalDismissed.emit({ componentId });
   }
 }

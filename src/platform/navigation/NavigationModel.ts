@@ -66,6 +66,7 @@ export class NavigationModel implements Navigation {
       showModal: action,
       dismissModal: action,
       dismissAllModals: action,
+      selectTab: action,
       showOverlay: action,
       dismissOverlay: action,
       mergeOptions: action,
@@ -164,12 +165,25 @@ export class NavigationModel implements Navigation {
 
   async dismissModal(componentId: string): Promise<string> {
     const index = this.modals.findIndex((m) => m.id === componentId || (m.kind === "stack" && m.children.some((c) => c.id === componentId)));
-    if (index >= 0) this.modals.splice(index, 1);
+    if (index >= 0) {
+      const [removed] = this.modals.splice(index, 1);
+      this.emitter.modalDismissedEvent(removed!.id);
+    }
     return componentId;
   }
 
   async dismissAllModals(): Promise<void> {
+    const removed = this.modals;
     this.modals = [];
+    for (const modal of removed) this.emitter.modalDismissedEvent(modal.id);
+  }
+
+  selectTab(index: number): void {
+    const tabs = this.tabs();
+    if (!tabs || index < 0 || index >= tabs.children.length) return;
+    const previous = this.currentTabIndex();
+    tabs.options = mergeDeep(tabs.options, { bottomTabs: { currentTabIndex: index } });
+    this.emitter.tabSelectedEvent({ selectedTabIndex: index, unselectedTabIndex: previous });
   }
 
   async showOverlay(layout: ComponentLayout): Promise<string> {

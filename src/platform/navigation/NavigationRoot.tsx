@@ -64,7 +64,7 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
                 key={stack.id}
                
                 testID={tab.testID ?? `tab-${index}`}
-                onPress={() => model.mergeOptions(stack.id, { bottomTabs: { currentTabIndex: index } })}
+                onPress={() => model.selectTab(index)}
                 style={styles.tab}
               >
                 <View>

@@ -92,6 +92,14 @@ export interface BoundScreen {
   componentDidDisappear?(event: ComponentEvent): void;
 }
 
+export interface BottomTabSelectedEvent {
+  selectedTabIndex: number;
+  unselectedTabIndex: number;
+}
+export interface ModalDismissedEvent {
+  componentId: string;
+}
+
 export interface Subscription {
   remove(): void;
 }
@@ -104,6 +112,9 @@ export interface NavigationEvents {
   /** Button presses of one component; with a button id, of that button only. */
   registerButtonPressedFor(componentId: string, buttonId: string | undefined, listener: (event: ButtonPressedEvent) => void): Subscription;
   bindComponent(screen: BoundScreen, componentId: string): Subscription;
+  /** A tab chosen by the user, also the one already selected. */
+  registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): Subscription;
+  registerModalDismissedListener(listener: (event: ModalDismissedEvent) => void): Subscription;
 }
 
 export interface ScreenInstance {
@@ -124,6 +135,8 @@ export interface Navigation {
   showModal(layout: ComponentLayout | StackLayout): Promise<string>;
   dismissModal(componentId: string): Promise<string>;
   dismissAllModals(): Promise<void>;
+  /** Selects a tab as a tap on the tab bar does, telling the tab listeners. */
+  selectTab(index: number): void;
   showOverlay(layout: ComponentLayout): Promise<string>;
   dismissOverlay(componentId: string): Promise<void>;
   mergeOptions(componentId: string, options: Options): void;

@@ -1,0 +1,97 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { subjectName } from "../api/names";
+import { Intl } from "../i18n";
+import { ZColor, theme } from "../mobile/lib/theme";
+import { hairlineWidth } from "../platform/toolkit";
+import { useStore } from "../session/StoresProvider";
+import { CAvatar } from "./avatar/CAvatar";
+import { CTouchable } from "./CTouchable";
+import { cUserLinked, cUserScale, cUserSubtitle } from "./cUserRules";
+import { useNavigationContext } from "./NavigationContext";
+import { UserStore, type EntityLike } from "./stores";
+import { subjectTopicOpen } from "./subjects/subjectOpen";
+import { ZText } from "./ZText";
+
+export interface CUserProps {
+  entity?: EntityLike | null;
+  title?: string;
+  titleColor?: string;
+  subTitle?: string;
+  subTitleColor?: string;
+  subTitleOnTop?: boolean;
+  large?: boolean;
+  small?: boolean;
+  list?: boolean;
+  hideOnlineStatus?: boolean;
+  withPin?: boolean;
+  isShort?: boolean;
+  icon?: ReactNode;
+  withBorderBottom?: boolean;
+  required?: boolean;
+  scalePercent?: number;
+  scaleColor?: string;
+  maxTextWidth?: number;
+  style?: unknown;
+  textContainerStyle?: unknown;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  notLinked?: boolean;
+  testID?: string;
+}
+
+/** One entity as a person-like row: avatar, name and a subtitle by kind. */
+export const CUser = observer(function CUser(props: CUserProps) {
+  const { entity, large } = props;
+  const intl = useStore(Intl);
+  const userStore = useStore(UserStore);
+  const { componentId } = useNavigationContext();
+  if (!entity) return null;
+  const name = (props.title ?? subjectName(entity) ?? "").trim();
+  const subtitle = cUserSubtitle(entity, intl, props.subTitle);
+  const subText = subtitle.text?.trim();
+  const subColor = subtitle.vacation ? theme.colors.warning : (props.subTitleColor ?? theme.colors.secondary);
+  const scale = cUserScale(props.scalePercent);
+  const subLine = subText ? (
+    <ZText testID="cuser-subtitle" size={large ? "normal" : "caption1"} color={subColor} numberOfLines={1} style={large ? (props.subTitleOnTop ? { marginBottom: 2 } : { marginTop: 2 }) : undefined}>
+      {subText}
+      {props.required ? <ZText size={large ? "h3" : "body"} color={theme.colors.error}>{" *"}</ZText> : null}
+    </ZText>
+  ) : null;
+  const row = (
+    <View testID={props.testID ?? "cuser"} style={[{ flexDirection: "row", alignItems: "center", flex: 1 }, props.style as never]}>
+      {!props.isShort ? (
+        <View style={{ justifyContent: "center", alignItems: "flex-start" }}>
+          <CAvatar entity={entity} large={large} small={props.small} list={props.list} hideOnlineStatus={props.hideOnlineStatus} withPin={props.withPin} />
+          {props.icon ? (
+            <View style={{ position: "absolute", right: 0, bottom: 0, width: 18, height: 18, borderRadius: 18, padding: 2, backgroundColor: theme.colors.backgroundPrimary, alignItems: "center", justifyContent: "center" }}>{props.icon}</View>
+          ) : null}
+        </View>
+      ) : null}
+      <View
+        style={[
+          { marginLeft: 12, flex: 1, justifyContent: "center", maxWidth: props.maxTextWidth },
+          props.withBorderBottom ? { borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider, paddingVertical: 14, paddingRight: 16 } : null,
+          props.textContainerStyle as never,
+        ]}
+      >
+        <View>
+          <View testID="cuser-scale" style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${scale}%`, backgroundColor: props.scaleColor ?? ZColor.withOpacity(ZColor.malachite, 0.1), opacity: 0.15 }} />
+          {props.subTitleOnTop ? subLine : null}
+          <ZText testID="cuser-name" size={large ? "body" : "normal"} color={props.titleColor} numberOfLines={1}>
+            {name}
+          </ZText>
+          {props.subTitleOnTop ? null : subLine}
+        </View>
+      </View>
+    </View>
+  );
+  if (!cUserLinked(entity, props.notLinked)) return row;
+  const press = props.onPress ?? (() => subjectTopicOpen(userStore, entity, false, componentId));
+  return (
+    <CTouchable colored={props.withBorderBottom} onPress={press} onLongPress={props.onLongPress}>
+      {row}
+    </CTouchable>
+  );
+});

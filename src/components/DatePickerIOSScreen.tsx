@@ -1,0 +1,70 @@
+import { observer, useLocalObservable } from "mobx-react-lite";
+import { createElement, useEffect } from "react";
+import { View } from "react-native";
+import { Intl } from "../i18n";
+import { MobileMainMessages } from "../i18n/messages";
+import { ZIcon } from "../mobile/lib/icons";
+import { dismissKeyboard } from "../mobile/lib/dismissKeyboard";
+import { theme } from "../mobile/lib/theme";
+import { Navigation } from "../platform/navigation";
+import { useStore } from "../session/StoresProvider";
+import { getPlatformButton } from "./edit/getPlatformButton";
+import { generateButtons } from "./generateOptions";
+import { navigationScreen } from "./navigationScreen";
+import { useNavigationOptions } from "./useNavigationOptions";
+
+export interface DatePickerIOSProps {
+  componentId: string;
+  value?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  onlyDate?: boolean;
+  onDateChange?: (date: Date) => void;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const toInput = (d: Date, onlyDate?: boolean) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` + (onlyDate ? "" : `T${pad(d.getHours())}:${pad(d.getMinutes())}`);
+
+/** The inline date (or date and time) picker of iOS between Cancel and Done. */
+const DatePickerIOS = observer(function DatePickerIOS({ componentId, value, minDate, maxDate, onlyDate, onDateChange }: DatePickerIOSProps) {
+  const intl = useStore(Intl);
+  const state = useLocalObservable(() => ({ date: value ?? new Date(), setDate(d: Date) { this.date = d; } }));
+  useEffect(() => dismissKeyboard(), []);
+  useNavigationOptions(componentId, () => ({
+    topBar: {
+      leftButtons: generateButtons([getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.back, () => undefined)]),
+      rightButtons: generateButtons([getPlatformButton("done", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, () => undefined)]),
+    },
+  }));
+  useEffect(() => {
+    const done = Navigation.events().registerButtonPressedFor(componentId, "done", () => {
+      onDateChange?.(state.date);
+      void Navigation.dismissModal(componentId);
+    });
+    const cancel = Navigation.events().registerButtonPressedFor(componentId, "cancel", () => void Navigation.dismissModal(componentId));
+    return () => {
+      done.remove();
+      cancel.remove();
+    };
+  }, [componentId, onDateChange, state]);
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary, justifyContent: "flex-start", paddingTop: 16, paddingHorizontal: 16 }}>
+      {createElement("input", {
+        "data-testid": "date-picker",
+        type: onlyDate ? "date" : "datetime-local",
+        lang: "ru-RU",
+        value: toInput(state.date, onlyDate),
+        min: minDate ? toInput(minDate, onlyDate) : undefined,
+        max: maxDate ? toInput(maxDate, onlyDate) : undefined,
+        onChange: (e: { target: { value: string } }) => {
+          const next = new Date(e.target.value);
+          if (!Number.isNaN(next.getTime())) state.setDate(next);
+        },
+        style: { flex: 1, fontSize: 17 },
+      })}
+    </View>
+  );
+});
+
+export const DatePickerIOSScreen = navigationScreen({ component: DatePickerIOS });

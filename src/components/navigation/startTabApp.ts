@@ -1,0 +1,20 @@
+import { when } from "mobx";
+import type { AccountInfoLoad, CurrentUser, InterfaceTabs, SessionHost } from "../stores";
+import { ZNavigation } from "./ZNavigation";
+
+export const ROBOT_SCREEN_ID = "robot";
+
+/** After sign-in: the onboarding robot for a new account, else the tabs of the interface settings. */
+export async function startTabApp(
+  userStore: CurrentUser,
+  accountInfoStore: AccountInfoLoad,
+  tokensStore: Pick<SessionHost, "isNewAccount">,
+  interfaceStore: InterfaceTabs,
+): Promise<void> {
+  await when(() => !!userStore.userOrNull && accountInfoStore.isLoaded);
+  if (tokensStore.isNewAccount) {
+    await ZNavigation.nav.setRoot({ stack: { children: [{ component: { name: ROBOT_SCREEN_ID } }] } });
+    return;
+  }
+  void ZNavigation.app.start(interfaceStore.tabs, interfaceStore.defaultScreenIndex);
+}

@@ -1,0 +1,78 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { subjectName } from "../../api/names";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { ZIcon } from "../../mobile/lib/icons";
+import { ZColor, theme } from "../../mobile/lib/theme";
+import { Tracker, TrackerEvents } from "../../live/analytics";
+import { device } from "../../platform/device";
+import { useStore, useStores } from "../../session/StoresProvider";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { DimensionsStore } from "../DimensionsStore";
+import { ApiStore, type EntityLike } from "../stores";
+import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
+import { isContractor, isDeal, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
+import { ZText } from "../ZText";
+import type { CardHeaderPair } from "./headerStores";
+
+const nameOf = (value: unknown) => ((value as { name?: unknown } | undefined)?.name as string | undefined) ?? "";
+
+/** The card's category line, or once scrolled past the card's own title, the entity's name. */
+export function cardTitle(entity: EntityLike | undefined, toggled: boolean, intl: Intl): string {
+  if (!entity) return "";
+  if (toggled) return subjectName(entity) ?? "";
+  if (isTodo(entity)) return nameOf(entity.category);
+  if (isTopic(entity)) return intl.formatMessage(entity.isDiscussable === true ? MobileMainMessages.discussion : MobileMainMessages.channel);
+  if (isDeal(entity)) return nameOf(entity.program);
+  if (isContractor(entity)) return nameOf(entity.type);
+  return intl.formatMessage(MobileMainMessages.subjectName, { contentType: entity.contentType ?? "" });
+}
+
+export const CardHeader = observer(function CardHeader({ item, headerKey }: { item: EntityLike; headerKey?: string }) {
+  const stores = useStores();
+  const intl = useStore(Intl);
+  const api = useStore(ApiStore);
+  const callbacks = useStore(CallbackOverScreen);
+  const dimensions = useStore(DimensionsStore);
+  const entity = api.getEntity(item) as EntityLike | undefined;
+  const pair = callbacks.variable<CardHeaderPair>(headerKey);
+  const menu = pair?.[0];
+  const toggled = !!pair?.[1]?.isToggled;
+  const title = cardTitle(entity, toggled, intl);
+  const stateIcon =
+    entity && !toggled
+      ? (isTask(entity) || isProject(entity)) && entity.reminderTime
+        ? ZIcon.regular.alarmClock
+        : entity.subscribed === false || entity.subscribed === null
+          ? ZIcon.regular.inboxOff
+          : undefined
+      : undefined;
+  const arrow = !!entity && !isTodo(entity) && !isTopic(entity) && !toggled && title !== "";
+  const pressable = !!entity && !isTodo(entity) && !isTopic(entity) && !toggled;
+  const press = pressable
+    ? () => {
+        menu?.toggleMenu();
+        if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(TrackerEvents.click, "task_header_menu_open");
+      }
+    : undefined;
+  const ios = device.isIOS;
+  const titleWidth = arrow ? { flexShrink: 1 } : ios ? { maxWidth: dimensions.width - (dimensions.isPortrait ? 180 : 280) } : { flex: 1 };
+  return (
+    <CTouchable testID="card-header" onPress={press} style={{ flex: 1 }}>
+      <View style={[{ flexDirection: "row", flex: 1, backgroundColor: "transparent" }, ios ? { justifyContent: "center" } : { minWidth: 210, alignItems: "center", justifyContent: "center" }]}>
+        <View style={[{ flex: 1 }, ios ? { alignItems: "center", marginHorizontal: 8 } : { justifyContent: "center" }]}>
+          <View style={{ flexDirection: "row", alignItems: "center" }}>
+            <ZText testID="card-header-title" size="h3" numberOfLines={1} style={titleWidth}>
+              {title}
+            </ZText>
+            {stateIcon ? <CImage source={stateIcon} size={16} color={ZColor.withOpacity(theme.colors.icons, 0.5)} style={{ marginLeft: 4 }} /> : null}
+            {arrow ? <CImage testID="card-header-arrow" source={menu?.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown} size={16} color={theme.colors.icons} style={{ marginLeft: 4 }} /> : null}
+            {arrow ? <View style={{ flex: 1 }} /> : null}
+          </View>
+        </View>
+      </View>
+    </CTouchable>
+  );
+});

@@ -1,0 +1,29 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { shortNumber } from "../../i18n";
+import { ZIcon } from "../../mobile/lib/icons";
+import { device } from "../../platform/device";
+import { useStore } from "../../session/StoresProvider";
+import { CCounter } from "../CCounter";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { ZNavigation } from "../navigation/ZNavigation";
+import { MobileCountersStore } from "../stores";
+
+const SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+const shorten = (n: number) => String(shortNumber(n) ?? "");
+
+/** The inbox icon with its counter; a press pushes the inbox onto the current tab. */
+export const InboxNavigatorButton = observer(function InboxNavigatorButton() {
+  const counters = useStore(MobileCountersStore);
+  const android = device.isAndroid;
+  const offset = android ? 8 : -8;
+  return (
+    <CTouchable ripple hitSlop={SLOP} testID="inbox-button" onPress={() => void ZNavigation.app.push({ name: "inbox" })}>
+      <View style={{ flexDirection: "row", padding: android ? 16 : 0 }}>
+        <CImage source={ZIcon.regular.inbox} />
+      </View>
+      <CCounter testID="inbox-counter" size={18} count={counters.inboxCount} format={shorten} style={{ position: "absolute", right: offset, top: offset }} />
+    </CTouchable>
+  );
+});

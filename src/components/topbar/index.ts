@@ -1,0 +1,10 @@
+export { InboxNavigatorButton } from "./InboxNavigatorButton";
+export { FilterButton } from "./FilterButton";
+export { SaveButton } from "./SaveButton";
+export { LoaderHeaderScreen } from "./LoaderHeaderScreen";
+export { EmptyScreen } from "./EmptyScreen";
+export { EntityListHeader, HEADER_PRESS_DEBOUNCE_MS, type EntityListHeaderRecord } from "./EntityListHeader";
+export { CHeaderScreen } from "./CHeaderScreen";
+export { CardHeader, cardTitle } from "./CardHeader";
+export { TypingInfo } from "./TypingInfo";
+export type { HeaderMenu, HeaderToggler, CardHeaderPair } from "./headerStores";

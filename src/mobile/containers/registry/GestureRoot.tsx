@@ -1,0 +1,18 @@
+import type { ComponentType } from "react";
+import { View } from "react-native";
+
+/**
+ * Lets swipes, pans and drawers inside a screen receive touches. In the browser every view takes
+ * pointer events already, so the root is a filling view; it keeps the wrapped screen's statics.
+ */
+export function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GestureRoot(props: P) {
+    return (
+      <View testID="gesture-root" style={{ flex: 1 }}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  GestureRoot.displayName = `GestureRoot(${Screen.displayName ?? Screen.name})`;
+  return Object.assign(GestureRoot, { options: (Screen as { options?: unknown }).options });
+}

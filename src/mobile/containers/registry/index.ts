@@ -1,0 +1,2 @@
+export { registerScreens } from "./registerScreens";
+export { screenTable, type ScreenRow } from "./screenTable";
