@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Tracker } from "../../../live/analytics";
-import { NopTransport } from "../../../live/analytics/NopTransport";
+import type { Transport } from "../../../live/analytics";
 import { AlertRecorder } from "../../../platform/alert";
 import { MemoryCodeScanner } from "../../../platform/camera";
 import type { MemoryNavigation } from "../../../platform/navigation";
@@ -12,10 +12,12 @@ import { QrCodeLogin } from "./QrCodeLogin";
 import { QrLoginServices } from "./QrLoginServices";
 
 const log: unknown[][] = [];
-class RecordingTransport extends NopTransport {
-  override trackEvent(category: string, action: string): void {
+class RecordingTransport implements Transport {
+  trackEvent(category: string, action: string): void {
     log.push(["track", category, action]);
   }
+  trackScreen(): void {}
+  trackTiming(): void {}
 }
 let answer: "tokens" | "refuse" | "hold" = "tokens";
 const services = {
