@@ -76,6 +76,12 @@ test("a screen opened offline shows its error once the device is connected", () 
   expect(text("error-link")).toBe("Войти в другой аккаунт");
 });
 
+test("a later error given to the shown screen replaces its content", () => {
+  const view = show(fetchError(500));
+  view.rerender(<ErrorScreen componentId="errorScreen" error={() => fetchError(403)} />);
+  expect(text("error-title")).toBe("Аккаунт заблокирован");
+});
+
 test.each([undefined, null, "", {}])("open with %j does nothing", (error) => {
   ErrorScreen.open(error);
   expect(nav.root).toBeUndefined();

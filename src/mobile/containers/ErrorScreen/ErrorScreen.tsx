@@ -1,4 +1,3 @@
-import { computed, makeObservable } from "mobx";
 import { Image, View } from "react-native";
 import { Intl } from "../../../i18n";
 import type { Options } from "../../../platform/navigation";
@@ -49,15 +48,11 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
     return errorScreenOptions();
   }
 
-  constructor(props: ErrorScreenProps, context?: unknown) {
-    super(props, context);
-    makeObservable<ErrorScreen, never>(this, { errorContent: computed });
-  }
-
   private get services(): ErrorScreenServices {
     return ZContext.get(ErrorScreenServices);
   }
 
+  // Not cached: the error comes in through the props, which a later open replaces in place.
   get errorContent(): ErrorContent {
     const intl = ZContext.get(Intl);
     return errorContent(this.props.error?.(), this.services.isConnected, {
