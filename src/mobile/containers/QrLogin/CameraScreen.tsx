@@ -35,7 +35,9 @@ export class CameraScreen extends NavigatorScreen {
 
   static override options(): Options {
     return {
-      topBar: { visible: true, drawBehind: true, elevation: 0, noBorder: true, background: { color: ZColor.transparent }, rightButtonColor: ZColor.white },
+      // The bar takes the shade of the area around the frame: over the picture where the bar is
+      // drawn behind, and the same look where the renderer stacks it above the content.
+      topBar: { visible: true, drawBehind: true, elevation: 0, noBorder: true, background: { color: SHADE }, rightButtonColor: ZColor.white },
       statusBar: { backgroundColor: "#000000", style: "light" },
       layout: { backgroundColor: "#000000" },
       animations: { push: { enabled: false }, pop: { enabled: false } },
