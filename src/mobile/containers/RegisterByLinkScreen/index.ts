@@ -1,0 +1,2 @@
+export { RegisterByLinkScreen, type RegisterByLinkScreenProps } from "./RegisterByLinkScreen";
+export { RegisterByLinkServices } from "./RegisterByLinkServices";
