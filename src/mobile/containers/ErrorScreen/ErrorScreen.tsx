@@ -10,7 +10,7 @@ import { ZButton } from "../../../components/ZButton";
 import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
-import { translateError } from "../LoginScreen/translateError";
+import { translateError } from "../../lib/entity/translateError";
 import { ErrorScreenServices } from "./ErrorScreenServices";
 
 // The screen that replaces everything when the client cannot go on with the account. Its content
