@@ -1,0 +1,11 @@
+import { BrowserFiles } from "./BrowserFiles";
+import type { Files } from "./types";
+
+export type { Files } from "./types";
+export { fileNameOf } from "./fileNameOf";
+export { BrowserFiles } from "./BrowserFiles";
+export { MemoryFiles } from "./MemoryFiles";
+export { catchDownloadClicks, type CaughtDownload } from "./catchDownloadClicks";
+
+/** The file system the application uses. */
+export const files = new BrowserFiles() satisfies Files;

@@ -1,0 +1,10 @@
+import { BrowserPermissions } from "./BrowserPermissions";
+import type { Permissions } from "./types";
+
+export type { PermissionAnswer, PermissionName, Permissions } from "./types";
+export { PERMISSIONS } from "./types";
+export { BrowserPermissions } from "./BrowserPermissions";
+export { MemoryPermissions } from "./MemoryPermissions";
+
+/** The permissions the application uses. */
+export const permissions = new BrowserPermissions() satisfies Permissions;

@@ -1,0 +1,21 @@
+// Runtime permissions of the phone: whether one is held, asking the user for it, and the
+// platform's API level, which decides whether a permission is needed at all.
+
+/** The permissions the client asks for, by their platform names. */
+export const PERMISSIONS = {
+  WRITE_EXTERNAL_STORAGE: "android.permission.WRITE_EXTERNAL_STORAGE",
+} as const;
+
+export type PermissionName = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
+
+/** The user's answer to a request; "unavailable" where the platform has no such permission. */
+export type PermissionAnswer = "granted" | "denied" | "never_ask_again" | "unavailable";
+
+export interface Permissions {
+  /** The Android API level of the phone; 0 where it is unknown or the platform is no Android. */
+  readonly apiLevel: number;
+  /** Whether the permission is held now; asks nobody. */
+  check(permission: PermissionName): Promise<boolean>;
+  /** Asks the user for the permission; rejects when the request itself cannot be made. */
+  request(permission: PermissionName): Promise<PermissionAnswer>;
+}
