@@ -105,4 +105,32 @@ describe("message catalogs", () => {
   ].map(([d, text]) => [d.id, d, text] as const))("%s is stored as written", (_id, d, text) => {
     expect(d.defaultMessage).toEqual(text);
   });
+
+  // Rows whose wording the screens quote; a re-run of the stand-in labels must not bring the old words back.
+  it.each([
+    [catalogs.MobileMainMessages.enterYourEmail, "Введите email"],
+    [catalogs.MobileMainMessages.enterFirstName, "Укажите имя"],
+    [catalogs.MobileMainMessages.enterLastName, "Укажите фамилию"],
+    [catalogs.MobileMainMessages.joinTeam, "Вступить в команду"],
+    [catalogs.MobileMainMessages.scanCode, "Сканировать код"],
+    [catalogs.MobileMainMessages.selectValue, "Выберите значение..."],
+    [catalogs.MobileMainMessages.tomorrow, "Завтра"],
+    [catalogs.MobileMainMessages.forThisMonth, "За текущий месяц"],
+    [catalogs.MobileMainMessages.byEmail, "По e-mail"],
+    [catalogs.MobileMainMessages.colleagueMail, "Эл. почта коллеги"],
+    [catalogs.MobileMainMessages.openTodo, "Перейти в дело"],
+    [catalogs.MobileMainMessages.sendAgain, "Повторить отправку"],
+    [catalogs.MobileMainMessages.auditors, "Аудиторы"],
+    [catalogs.MobileMainMessages.start, "Старт"],
+    [catalogs.LibMessages.userCreated, "Создатель\n"],
+    [catalogs.ChangesetMessages.site, "ссылки"],
+    [catalogs.ChangesetMessages.type, "тип"],
+    [catalogs.ConsignmentMessages.actualTimeShort, "Факт. дата"],
+    [catalogs.ConsignmentMessages.plannedDate, "План. дата"],
+    [catalogs.ConsignmentMessages.reserveOffersQuestion, "Зарезервировать товар с учетом ожидаемого поступления?"],
+    [catalogs.ConsignmentMessages.noAccess, "Нет доступа"],
+    [catalogs.EmployeeMessages.inviteExample, expect.stringMatching(/^Примеры ввода через запятую: «[^»]+, [^»]+» «[^»]+, [^»]+»$/)],
+  ].map(([d, text]) => [d.id, d, text] as const))("%s has the quoted wording", (_id, d, text) => {
+    expect(d.defaultMessage).toEqual(text);
+  });
 });
