@@ -35,6 +35,8 @@ const shape: [string, string, number][] = [
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);
+const byId = (rows: [MessageDescriptor, unknown][]) => rows.map(([d, text]) => [d.id, d, text] as const);
+const isStoredAs = (_id: string, d: MessageDescriptor, text: unknown) => expect(d.defaultMessage).toEqual(text);
 const isChoice = (s: string) => /\{\s*\w+\s*,\s*(select|plural)\s*,/.test(s);
 
 describe("message catalogs", () => {
@@ -86,7 +88,7 @@ describe("message catalogs", () => {
   });
 
   // Texts that look like typos are what the server side shows too; a tidy-up must not "fix" them.
-  it.each([
+  it.each(byId([
     [catalogs.LibMessages.numberPlaceholder, "Введите чи\u0063ло\n"],
     [catalogs.LibMessages.formHasUnsavedValues, "Страница содержит несохранённые изменени\n"],
     [catalogs.LibMessages.phonePlaceholder, "+7 (   )\n"],
@@ -102,12 +104,10 @@ describe("message catalogs", () => {
     [catalogs.ChangesetMessages.Consignment, expect.stringContaining("accusative {накладн\u0079ю}")],
     [catalogs.TodoMessages.statusMasterType, expect.stringContaining("Завершено неудачно")],
     [catalogs.TodoMessages["type.enumValue"], expect.stringContaining("Завершено не удачно")],
-  ].map(([d, text]) => [d.id, d, text] as const))("%s is stored as written", (_id, d, text) => {
-    expect(d.defaultMessage).toEqual(text);
-  });
+  ]))("%s is stored as written", isStoredAs);
 
   // Rows whose wording the screens quote; a re-run of the stand-in labels must not bring the old words back.
-  it.each([
+  it.each(byId([
     [catalogs.MobileMainMessages.enterYourEmail, "Введите email"],
     [catalogs.MobileMainMessages.enterFirstName, "Укажите имя"],
     [catalogs.MobileMainMessages.enterLastName, "Укажите фамилию"],
@@ -130,7 +130,5 @@ describe("message catalogs", () => {
     [catalogs.ConsignmentMessages.reserveOffersQuestion, "Зарезервировать товар с учетом ожидаемого поступления?"],
     [catalogs.ConsignmentMessages.noAccess, "Нет доступа"],
     [catalogs.EmployeeMessages.inviteExample, expect.stringMatching(/^Примеры ввода через запятую: «[^»]+, [^»]+» «[^»]+, [^»]+»$/)],
-  ].map(([d, text]) => [d.id, d, text] as const))("%s has the quoted wording", (_id, d, text) => {
-    expect(d.defaultMessage).toEqual(text);
-  });
+  ]))("%s has the quoted wording", isStoredAs);
 });
