@@ -5,7 +5,7 @@ export const EmployeeMessages = Object.freeze({
   employees: { id: "vorn.employee.employees", defaultMessage: "Сотрудники" },
   employee: { id: "vorn.employee.employee", defaultMessage: "Сотрудник" },
   invite: { id: "vorn.employee.invite", defaultMessage: "Пригласить" },
-  inviteExample: { id: "vorn.employee.inviteExample", defaultMessage: "Введите адреса через запятую, например: «ivan@example.com, petr@example.com» или «Иван Иванов ivan@example.com, Пётр Петров petr@example.com»" },
+  inviteExample: { id: "vorn.employee.inviteExample", defaultMessage: "Примеры ввода через запятую: «ivan@example.com, petr@example.com» «Иван Иванов ivan@example.com, Пётр Петров petr@example.com»" },
   inviteIsSending: { id: "vorn.employee.inviteIsSending", defaultMessage: "Приглашение отправлено" },
   email: { id: "vorn.employee.email", defaultMessage: "E-mail" },
   emailFooter: { id: "vorn.employee.emailFooter", defaultMessage: "Подпись" },

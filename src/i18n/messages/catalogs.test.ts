@@ -35,6 +35,8 @@ const shape: [string, string, number][] = [
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);
+const byId = (rows: [MessageDescriptor, unknown][]) => rows.map(([d, text]) => [d.id, d, text] as const);
+const isStoredAs = (_id: string, d: MessageDescriptor, text: unknown) => expect(d.defaultMessage).toEqual(text);
 const isChoice = (s: string) => /\{\s*\w+\s*,\s*(select|plural)\s*,/.test(s);
 
 describe("message catalogs", () => {
@@ -86,7 +88,7 @@ describe("message catalogs", () => {
   });
 
   // Texts that look like typos are what the server side shows too; a tidy-up must not "fix" them.
-  it.each([
+  it.each(byId([
     [catalogs.LibMessages.numberPlaceholder, "Введите чи\u0063ло\n"],
     [catalogs.LibMessages.formHasUnsavedValues, "Страница содержит несохранённые изменени\n"],
     [catalogs.LibMessages.phonePlaceholder, "+7 (   )\n"],
@@ -102,7 +104,31 @@ describe("message catalogs", () => {
     [catalogs.ChangesetMessages.Consignment, expect.stringContaining("accusative {накладн\u0079ю}")],
     [catalogs.TodoMessages.statusMasterType, expect.stringContaining("Завершено неудачно")],
     [catalogs.TodoMessages["type.enumValue"], expect.stringContaining("Завершено не удачно")],
-  ].map(([d, text]) => [d.id, d, text] as const))("%s is stored as written", (_id, d, text) => {
-    expect(d.defaultMessage).toEqual(text);
-  });
+  ]))("%s is stored as written", isStoredAs);
+
+  // Rows whose wording the screens quote; a re-run of the stand-in labels must not bring the old words back.
+  it.each(byId([
+    [catalogs.MobileMainMessages.enterYourEmail, "Введите email"],
+    [catalogs.MobileMainMessages.enterFirstName, "Укажите имя"],
+    [catalogs.MobileMainMessages.enterLastName, "Укажите фамилию"],
+    [catalogs.MobileMainMessages.joinTeam, "Вступить в команду"],
+    [catalogs.MobileMainMessages.scanCode, "Сканировать код"],
+    [catalogs.MobileMainMessages.selectValue, "Выберите значение..."],
+    [catalogs.MobileMainMessages.tomorrow, "Завтра"],
+    [catalogs.MobileMainMessages.forThisMonth, "За текущий месяц"],
+    [catalogs.MobileMainMessages.byEmail, "По e-mail"],
+    [catalogs.MobileMainMessages.colleagueMail, "Эл. почта коллеги"],
+    [catalogs.MobileMainMessages.openTodo, "Перейти в дело"],
+    [catalogs.MobileMainMessages.sendAgain, "Повторить отправку"],
+    [catalogs.MobileMainMessages.auditors, "Аудиторы"],
+    [catalogs.MobileMainMessages.start, "Старт"],
+    [catalogs.LibMessages.userCreated, "Создатель\n"],
+    [catalogs.ChangesetMessages.site, "ссылки"],
+    [catalogs.ChangesetMessages.type, "тип"],
+    [catalogs.ConsignmentMessages.actualTimeShort, "Факт. дата"],
+    [catalogs.ConsignmentMessages.plannedDate, "План. дата"],
+    [catalogs.ConsignmentMessages.reserveOffersQuestion, "Зарезервировать товар с учетом ожидаемого поступления?"],
+    [catalogs.ConsignmentMessages.noAccess, "Нет доступа"],
+    [catalogs.EmployeeMessages.inviteExample, expect.stringMatching(/^Примеры ввода через запятую: «[^»]+, [^»]+» «[^»]+, [^»]+»$/)],
+  ]))("%s has the quoted wording", isStoredAs);
 });
