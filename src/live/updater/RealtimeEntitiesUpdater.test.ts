@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
-import { attachRealtime, type StartedRealtimeHost } from "../../../test/host/realtime";
+import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
 import type { BaseEntity } from "../../api/entity";
 import { ApiStore } from "../../data/store";
@@ -53,11 +53,7 @@ afterEach(() => {
 
 describe("over the realtime socket of the host double", () => {
   let realtime: StartedRealtimeHost;
-  beforeEach(() => {
-    const attached = attachRealtime(host.current.server, { accessToken: "a" });
-    host.current.onClose(attached.close);
-    realtime = Object.assign(attached, { host: `127.0.0.1:${host.current.port}`, port: host.current.port });
-  });
+  beforeEach(() => void (realtime = attachRealtimeToHost(host.current, { accessToken: "a" })));
 
   test("250 updates of 40 tasks in one tick: one bulk read, each task with its newest values", async () => {
     const { apiStore, socket, updater } = setup();
