@@ -1,0 +1,161 @@
+import { observable, runInAction } from "mobx";
+import { deferred } from "../../../test/fixtures/deferred";
+import { hostChain, useHost, type HostEntity } from "../../../test/host";
+import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
+import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
+import { ApiStore } from "../../data/store";
+import { Tracker, NopTransport } from "../analytics";
+import { ChatsSettingsStore } from "../chats";
+import { InformerStore, VisibilityStore } from "../informers";
+import { CHAT_COMMENT_NEW_CHANNEL, MobileCountersStore, SAAS_STAT_CHANNEL, SaasStatSubscription } from ".";
+import type { CountersInterface } from "./deps";
+
+const counter = (id: string, count: number): HostEntity => ({ contentType: "Counter", id, count });
+const setting = (id: string, value: unknown): HostEntity => ({ contentType: "UserSetting", id, value });
+const seed = (counters: HostEntity[]) => [
+  ...counters,
+  setting("setting.sound.notification", null),
+  setting("setting.chat.global_sound.disable", null),
+  { contentType: "Topic", id: 1, name: "cached with first unread", firstUnreadComment: { contentType: "Comment", id: 10 } },
+  { contentType: "Topic", id: 2, name: "cached without" },
+];
+const host = useHost(() => ({ seed: seed([counter("notifications", 1), counter("approval", 2), counter("chat", 4)]) }));
+beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
+afterEach(() => {
+  disconnectRealtimeClients();
+  vi.restoreAllMocks();
+});
+
+const loaded = (informer: InformerStore) => vi.waitFor(() => expect(informer.countersList.loadStateNext.isCompleted()).toBe(true));
+
+function setup(tabs: string[] = ["inbox", "messages"], uid = "7") {
+  const apiStore = new ApiStore(hostChain(() => host.current));
+  const socket = newRealtimeClient(100);
+  const user = observable({ uid: uid as string | undefined });
+  const face: CountersInterface = observable({ tabs: tabs.map((screen) => ({ screen })), get isInboxTabActive() { return this.tabs.some((t) => t.screen === "inbox"); } });
+  const badges: number[] = [];
+  const powerUps = observable({ isNew: true, newCount: 2 });
+  const informer = new InformerStore(apiStore, new VisibilityStore(), undefined, socket, user, new Tracker(new NopTransport()));
+  const chats = new ChatsSettingsStore(apiStore);
+  const store = new MobileCountersStore(socket, apiStore, user, face, { setBadge: (n) => badges.push(n) }, powerUps, informer, chats);
+  return { apiStore, socket, user, face, badges, powerUps, informer, chats, store };
+}
+
+describe("over the realtime socket of the host double", () => {
+  let realtime: StartedRealtimeHost;
+  beforeEach(() => void (realtime = attachRealtimeToHost(host.current, { accessToken: "a" })));
+
+  test("a totals event sets the known counters, and the badges and the icon follow", async () => {
+    const { socket, store, badges, informer } = setup();
+    await loaded(informer);
+    expect([store.inboxCount, store.chatCount, store.notificationsCount]).toEqual([3, 4, 1]);
+    expect(badges.at(-1)).toBe(7);
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "7"));
+    expect(realtime.subscribedChannels()).toContain(CHAT_COMMENT_NEW_CHANNEL + "7");
+
+    realtime.push(SAAS_STAT_CHANNEL + "7", { Notifications: 3, Approvals: 0, Chat: 5 });
+    await vi.waitFor(() => expect(store.notificationsCount).toBe(3));
+    expect(store.inboxCount).toBe(3 + 0);
+    expect(store.chatCount).toBe(4);
+    expect(badges.at(-1)).toBe(7);
+    realtime.push(SAAS_STAT_CHANNEL + "7", { Approvals: 5 });
+    await vi.waitFor(() => expect(badges.at(-1)).toBe(12));
+  });
+});
+
+describe("the badge numbers", () => {
+  test.each([
+    { tabs: ["inbox", "messages"], profile: 2 },
+    { tabs: ["inbox"], profile: 2 + 4 },
+    { tabs: ["messages"], profile: 2 + 3 },
+    { tabs: [], profile: 2 + 3 + 4 },
+  ])("tabs $tabs give the cabinet $profile", async ({ tabs, profile }) => {
+    const { store, informer } = setup(tabs);
+    await loaded(informer);
+    expect(store.profileCount).toBe(profile);
+  });
+
+  test("an empty counters list: inbox 0, notifications unknown, icon 0 + chat", async () => {
+    host.current.data.reset(seed([]));
+    const { store, badges, informer, powerUps } = setup();
+    await loaded(informer);
+    expect([store.inboxCount, store.notificationsCount, store.chatCount]).toEqual([0, undefined, 0]);
+    expect(badges).toEqual([0]);
+    runInAction(() => (powerUps.isNew = false));
+    expect(store.powerUpsCount).toBe(0);
+  });
+
+  test("a counter without a number keeps the icon's last number", async () => {
+    const { apiStore, badges, informer } = setup();
+    await loaded(informer);
+    await apiStore.updateEntitiesFromJson({ contentType: "Counter", id: "approval", count: null });
+    await apiStore.updateEntitiesFromJson({ contentType: "Counter", id: "approval", count: 1 });
+    expect(badges.filter((n) => !Number.isNaN(n))).toEqual([0, 7, 6]);
+  });
+});
+
+describe("the channel handlers", () => {
+  function subscription(player = { play: vi.fn() }) {
+    const parts = setup();
+    const sub = new SaasStatSubscription(parts.socket, parts.apiStore, parts.user, parts.informer, parts.chats, player);
+    return { ...parts, sub, player };
+  }
+  const comment = (topic: Record<string, unknown>, ownerId = 3) => ({
+    contentType: "Comment",
+    id: 20 + Number(topic.id),
+    subject: { contentType: "Topic", lastComment: { contentType: "Comment", id: 99 }, subscribed: true, ...topic },
+    owner: { contentType: "Employee", id: ownerId },
+  });
+  const topic = (apiStore: ApiStore, id: number) => apiStore.getEntity({ contentType: "Topic", id: String(id) }, undefined) as Record<string, unknown>;
+
+  test.each([
+    { name: "Notifications and Approvals, Chat ignored", payload: { Notifications: 3, Approvals: 0, Chat: 5 }, set: { notifications: 3, approval: 0 }, sound: true },
+    { name: "only Favorites", payload: { Favorites: 4 }, set: { favourites: 4 }, sound: false },
+    { name: "nothing", payload: null, set: {}, sound: false },
+  ])("totals: $name", async ({ payload, set, sound }) => {
+    const { sub, apiStore, player } = subscription();
+    await sub.onCounterTotals(payload);
+    for (const [id, count] of Object.entries(set)) expect(apiStore.getEntity({ contentType: "Counter", id }, undefined)).toMatchObject({ count });
+    expect(apiStore.getEntity({ contentType: "Counter", id: "chat" }, undefined)).toBeUndefined();
+    await vi.waitFor(() => expect(player.play).toHaveBeenCalledTimes(sound ? 1 : 0));
+  });
+
+  test("a new comment's subject gets its last comment as first unread unless the cache has one", async () => {
+    const { sub, apiStore } = subscription();
+    await apiStore.fetchEntities("/api/v3/topic");
+    await sub.onNewChatComments({ entities: [comment({ id: 1 }), comment({ id: 2 }), comment({ id: 3 })], counters: [{ contentType: "Counter", id: "chat", count: 9 }] });
+    await vi.waitFor(() => expect(topic(apiStore, 3)).toBeDefined());
+    expect(topic(apiStore, 1).firstUnreadComment).toMatchObject({ id: "10" });
+    expect(topic(apiStore, 2).firstUnreadComment).toMatchObject({ id: "99" });
+    expect(topic(apiStore, 3).firstUnreadComment).toMatchObject({ id: "99" });
+    expect(apiStore.getEntity({ contentType: "Counter", id: "chat" }, undefined)).toMatchObject({ count: 9 });
+  });
+
+  test("new comments wait for the user's comment creates in flight, not for a failed one or other creates", async () => {
+    const { sub, apiStore } = subscription();
+    const creating = deferred();
+    const other = deferred();
+    apiStore.pendingCreates.set({ contentType: "Comment", id: "-1" }, creating.promise);
+    apiStore.pendingCreates.set({ contentType: "Task", id: "-2" }, other.promise);
+    const done = sub.onNewChatComments({ entities: [comment({ id: 5 })] });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(topic(apiStore, 5)).toBeUndefined();
+    creating.reject(new Error("the save failed"));
+    apiStore.pendingCreates.clear();
+    await done;
+    expect(topic(apiStore, 5)).toBeDefined();
+  });
+
+  test("a comment of the signed-in user asks for no sound; one of another subscriber does once the chat setting has loaded", async () => {
+    const { sub, player, chats } = subscription();
+    await sub.onNewChatComments({ entities: [comment({ id: 6 }, 7)] });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(player.play).not.toHaveBeenCalled();
+    await sub.onNewChatComments({ entities: [comment({ id: 7, subscribed: false })] });
+    await sub.onNewChatComments({ entities: [comment({ id: 8 })] });
+    await vi.waitFor(() => expect(player.play).toHaveBeenCalledExactlyOnceWith("notification"));
+    expect(chats.isSoundEnable).toBe(true);
+  });
+});

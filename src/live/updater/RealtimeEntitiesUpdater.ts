@@ -1,0 +1,186 @@
+// Keeps the entity cache and its loaded lists current from the account's realtime entity events.
+// A drop applies at once; updates are merged per entity and applied every 5000 ms, at most 100 a
+// tick: carried values first, then one bulk read of the changed fields the events did not carry,
+// then the saved filters of each changed task, project and client and the lists they join or
+// leave. A batch whose request fails goes back to the head of the queue for the next tick; ticks
+// do not wait for each other, and an answer never overwrites what a newer event has written.
+import { when } from "mobx";
+import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
+import type { ApiStore } from "../../data/store";
+import type { Ovolet } from "../Ovolet";
+import { EntityEvent, type EntityEventPayload } from "./EntityEvent";
+import { EntityEventsStack } from "./EntityEventsStack";
+import { EntitySequences } from "./EntitySequences";
+import { filterTypeOf } from "./entityKinds";
+import { fetchEntitiesInFiltersByEvents, updateFiltersLists, type MembershipContext } from "./filterMembership";
+import type { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
+import { RealTimeSubscription } from "./RealTimeSubscription";
+
+export const REALTIME_UPDATER_FEATURE = "quorvel.api3.use_realtime_entities_updater_feature";
+export const UPDATE_PERIOD_MS = 5000;
+export const EVENTS_PER_TICK = 100;
+/** A batch that fails this many times in a row gives up its events, so a refused one cannot block the queue. */
+export const MAX_BATCH_ATTEMPTS = 3;
+export const ENTITIES_BY_LINKS_ENDPOINT = "/api/v3/bulk/getEntitiesByLinks";
+
+/** What the updater reads of the feature store. */
+export interface UpdaterFeatures {
+  readonly isCompleted: boolean;
+  isAvailable(name: string): boolean;
+}
+
+/** Starts `callback` every `periodMs`; answers the function that stops it. */
+export type StartInterval = (callback: () => void, periodMs: number) => () => void;
+
+export const platformInterval: StartInterval = (callback, periodMs) => {
+  const timer = setInterval(callback, periodMs);
+  return () => clearInterval(timer);
+};
+
+export class RealtimeEntitiesUpdater {
+  readonly updateEvents = new EntityEventsStack();
+  readonly updateFiltersCounterEvents = new EntityEventsStack();
+  subscription: RealTimeSubscription | undefined;
+  stopTimer: (() => void) | undefined;
+  private readonly sequences = new EntitySequences();
+  private sequence = 0;
+
+  constructor(
+    readonly apiStore: ApiStore,
+    readonly listNamesByFilterGidStore: ListNamesByFilterGidStore,
+    private readonly socket: Ovolet,
+    featureStore?: UpdaterFeatures,
+    startInterval: StartInterval = platformInterval,
+  ) {
+    this.onEntityUpdated = this.onEntityUpdated.bind(this);
+    this.onEntityDropped = this.onEntityDropped.bind(this);
+    this.processUpdateEvents = this.processUpdateEvents.bind(this);
+    if (!featureStore) {
+      this.init(startInterval);
+      return;
+    }
+    // Decided once per run: a feature list loaded again after another sign-in is not consulted.
+    void when(() => featureStore.isCompleted).then(() => {
+      if (featureStore.isAvailable(REALTIME_UPDATER_FEATURE)) this.init(startInterval);
+    });
+  }
+
+  init(startInterval: StartInterval): void {
+    if (this.subscription) return;
+    const subscription = new RealTimeSubscription(this.socket);
+    subscription.addListener("update", (payload) => this.onEntityUpdated(this.eventOf(payload)));
+    subscription.addListener("drop", (payload) => this.onEntityDropped(this.eventOf(payload)));
+    subscription.subscribe();
+    this.subscription = subscription;
+    this.stopTimer = startInterval(() => {
+      this.processUpdateEvents().catch((error: unknown) => console.error("Realtime: a tick failed", error));
+    }, UPDATE_PERIOD_MS);
+  }
+
+  onEntityUpdated(event: EntityEvent): void {
+    this.updateFiltersCounterEvents.push(event);
+    this.updateEvents.merge(event);
+  }
+
+  onEntityDropped(event: EntityEvent): void {
+    this.drop(event.entity);
+    this.updateFiltersCounterEvents.push(event);
+  }
+
+  async processUpdateEvents(): Promise<void> {
+    this.doUpdateFiltersCounter(this.updateFiltersCounterEvents.take(EVENTS_PER_TICK));
+    await this.doUpdateEvents(this.updateEvents.take(EVENTS_PER_TICK));
+  }
+
+  async updateEntity(json: unknown): Promise<void> {
+    await this.apiStore.updateEntitiesFromJson(json);
+  }
+
+  /** Every saved filter on screen shows its new count: one read per filter kind whose collection is loaded. */
+  doUpdateFiltersCounter(batch: EntityEventsStack): void {
+    if (batch.isEmpty()) return;
+    const types = new Set(batch.events.map((event) => filterTypeOf(event.entity)).filter((type) => type !== undefined));
+    const loaded = this.getAllLoadedEnpoints();
+    for (const type of types) {
+      const endpoint = getEntityTypeEndpoint(type);
+      if (!loaded.has(endpoint)) continue;
+      this.apiStore.fetchEntities(endpoint, { queryParams: { fields: ["count"], onlyRequestedFields: true } }).catch(() => {});
+    }
+  }
+
+  async doUpdateEvents(batch: EntityEventsStack): Promise<void> {
+    if (batch.isEmpty()) return;
+    const events = batch.events;
+    await Promise.all(events.map((event) => this.writeFresh(event.entity, event.sequence)));
+    try {
+      await this.fetchEntitiesWithMissinUpdatedFields(events);
+      const context: MembershipContext = { apiStore: this.apiStore, listNamesByFilterGidStore: this.listNamesByFilterGidStore, sequences: this.sequences };
+      await updateFiltersLists(context, await fetchEntitiesInFiltersByEvents(context, events));
+    } catch {
+      // The entity cache has told its error subscribers; the events wait for the next tick.
+      this.keepForNextTick(events);
+    }
+  }
+
+  getAllLoadedEnpoints(): Set<string> {
+    const endpoints = new Set<string>();
+    for (const list of this.apiStore.getLists().values()) if (list.loadedEndpoint !== undefined) endpoints.add(list.loadedEndpoint);
+    return endpoints;
+  }
+
+  private async fetchEntitiesWithMissinUpdatedFields(events: readonly EntityEvent[]): Promise<void> {
+    const wanted = events.filter((event) => event.missingUpdatedFields().length > 0);
+    if (wanted.length === 0) return;
+    const fields = [...new Set(wanted.flatMap((event) => event.missingUpdatedFields()))];
+    const answer = await this.apiStore.fetch(ENTITIES_BY_LINKS_ENDPOINT, {
+      method: "POST",
+      bodyEntity: wanted.map((event) => event.entity),
+      queryParams: { fields, onlyRequestedFields: true },
+    });
+    const found = (Array.isArray(answer.value.data) ? answer.value.data : []).filter((item): item is BaseValue => isRecord(item) && typeof item.contentType === "string");
+    const writes: BaseValue[] = [];
+    for (const event of wanted) {
+      const item = found.find((candidate) => isEntityEquals(candidate, event.entity));
+      if (item) {
+        const fresh = this.sequences.fresh(item, event.sequence);
+        if (fresh) writes.push(fresh);
+      } else if (!this.sequences.isOvertaken(event.entity, event.sequence)) {
+        this.drop(event.entity);
+      }
+    }
+    if (writes.length > 0) await this.updateEntity(writes);
+  }
+
+  private async writeFresh(entity: BaseEntity, sequence: number): Promise<void> {
+    const fresh = this.sequences.fresh(entity, sequence);
+    if (fresh) await this.updateEntity(fresh);
+  }
+
+  /**
+   * The carried values are in the cache already; what a failed batch still owes is the read of
+   * its missing fields and the filter membership, so that is what goes back into the queue.
+   */
+  private keepForNextTick(events: readonly EntityEvent[]): void {
+    const again: EntityEvent[] = [];
+    for (const event of events) {
+      const missing = event.missingUpdatedFields();
+      if (missing.length === 0 && filterTypeOf(event.entity) === undefined) continue;
+      if (event.attempt + 1 >= MAX_BATCH_ATTEMPTS) {
+        console.error(`Realtime: gave up updating ${event.entity.contentType} ${String(event.entity.id)} after ${MAX_BATCH_ATTEMPTS} failed attempts`);
+        continue;
+      }
+      const identity = { contentType: event.entity.contentType, id: event.entity.id };
+      again.push(new EntityEvent({ entity: identity, fields: missing }, event.sequence, event.attempt + 1));
+    }
+    this.updateEvents.requeue(again);
+  }
+
+  private drop(entity: BaseEntity): void {
+    this.apiStore.deleteEntityFromAllLists([entity]);
+    this.apiStore.deleteAllTreeNodesWithEntity(entity);
+  }
+
+  private eventOf(payload: EntityEventPayload): EntityEvent {
+    return new EntityEvent(payload, ++this.sequence);
+  }
+}
