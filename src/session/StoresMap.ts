@@ -32,4 +32,9 @@ export class StoresMap {
   has(cls: StoreClass): boolean {
     return this.instances.has(cls);
   }
+
+  /** The classes held, registered ones first in their order, then those built on request. */
+  keys(): StoreClass[] {
+    return [...this.instances.keys()];
+  }
 }
