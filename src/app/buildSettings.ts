@@ -1,3 +1,4 @@
+import { hasRights } from "../api/rights";
 import { getHostFromAccount } from "../mobile/lib/url";
 import { defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import type { ClientSettings } from "../session/wiring";
@@ -17,6 +18,7 @@ export function clientSettings(defaultAccountHost = ""): ClientSettings {
     defaultAccountHost,
     linkSettings,
     appGroupId: APP_GROUP_ID,
+    interfaceDeps: { hasRights },
     hostFromAccount: (account, useHttp) => {
       if (localHost && (account === "" || hostOf(/^https?:\/\//i.test(account) ? account : `http://${account}`) === localHost)) return defaultAccountHost;
       return getHostFromAccount(account, useHttp);
