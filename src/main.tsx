@@ -1,14 +1,35 @@
-// Web entry of the client. Until start-up is wired it shows a placeholder screen.
-import { createRoot } from "react-dom/client";
-import { Text, View } from "react-native";
+// Web entry of the client: the page is the device screen, the first launch builds the application.
+import { when } from "mobx";
+import { App } from "./app/App";
+import { browserWiring } from "./app/browserWiring";
+import { buildAccountHost, clientSettings } from "./app/buildSettings";
+import { runEntry } from "./app/entry";
+import { registerScreens } from "./mobile/containers/registry";
+import { theme } from "./mobile/lib/theme";
+import { Navigation } from "./platform/navigation";
+import { push } from "./platform/push";
+import { getMobileErrorHandler, installMobileErrorHandler } from "./session/MobileErrorHandler";
+import { LinkRouter } from "./session/kernel";
+import { silentPushHandler } from "./session/push";
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Кворвел</Text>
-    </View>
-  );
-}
+const router = new LinkRouter();
+const settings = clientSettings(buildAccountHost());
+
+runEntry({
+  navigation: Navigation,
+  push,
+  silentPushHandler,
+  themeLoaded: () => when(() => theme.themeSetting.isCompleted),
+  installErrorHandler: () => void installMobileErrorHandler(),
+  app: () =>
+    App({
+      wiring: { ...browserWiring(router, settings), errorHandler: getMobileErrorHandler() },
+      navigation: Navigation,
+      router,
+      registerScreens: (stores) => registerScreens(stores, Navigation),
+    }),
+});
 
 const root = document.getElementById("root");
-if (root) createRoot(root).render(<Placeholder />);
+if (root) Navigation.mount(root);
+Navigation.launch();

@@ -32,4 +32,15 @@ export class StoresMap {
   has(cls: StoreClass): boolean {
     return this.instances.has(cls);
   }
+
+  /** Adds a service that start-up builds over the registered stores; a class is registered once. */
+  register<T>(cls: StoreClass<T>, instance: T): void {
+    if (this.instances.has(cls)) throw new Error(`StoresMap: ${cls.name} is already registered`);
+    this.instances.set(cls, instance);
+  }
+
+  /** The classes held, registered ones first in their order, then those built on request. */
+  keys(): StoreClass[] {
+    return [...this.instances.keys()];
+  }
 }

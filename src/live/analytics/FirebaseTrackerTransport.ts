@@ -47,12 +47,12 @@ export class FirebaseTrackerTransport implements Transport {
   private async identify(host: string, user: TrackerUser): Promise<void> {
     const id = `${host}_${user.id}`;
     const name = user.name ?? null;
-    const email = this.userStore.email?.value ?? null;
+    const email = textOrNull(this.userStore.email?.value);
     await this.service.setUserId(id);
     await this.service.setUserProperties({
       email,
       name,
-      phone: this.userStore.phone?.value ?? null,
+      phone: textOrNull(this.userStore.phone?.value),
       account: this.tokensStore.account,
       accountId: String(this.accountInfoStore.id ?? ""),
       position: user.position ?? null,
@@ -73,4 +73,9 @@ function asText(value: unknown): string | null {
 
 function reportFailure(error: unknown): void {
   console.error("Analytics service", error);
+}
+
+/** A contact value as the service takes it: a text, else nothing. */
+function textOrNull(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
 }

@@ -2,9 +2,9 @@
 // `TokensStore`, `UserStore` and `AccountInfoStore` once they exist, and tests small doubles.
 // Fields that change must be observable (MobX) on the real stores: the transports react to them.
 
-/** Of `UserStore`: the signed-in user's id as text, null while no user is loaded. */
+/** Of `UserStore`: the signed-in user's id as text, absent while no user is loaded. */
 export interface TrackerUserId {
-  readonly uid: string | null;
+  readonly uid: string | null | undefined;
 }
 
 /** Of `AccountInfoStore`: the account's id, empty text while not loaded. */
@@ -20,7 +20,7 @@ export interface TrackerTokens {
 
 /** A contact record of the user (e-mail or phone). */
 export interface TrackerContact {
-  readonly value?: string | null;
+  readonly value?: unknown;
 }
 
 /** The fields of the signed-in employee that the analytics identity sends. */
@@ -36,7 +36,7 @@ export interface TrackerUser {
 
 /** Of `UserStore`, for the analytics identity. */
 export interface TrackerUserStore {
-  readonly userOrNull: TrackerUser | null;
+  readonly userOrNull: TrackerUser | null | undefined;
   readonly email?: TrackerContact | null;
   readonly phone?: TrackerContact | null;
   readonly isAdmin: boolean;

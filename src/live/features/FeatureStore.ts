@@ -44,7 +44,7 @@ export class FeatureStore {
   }
 
   get items(): Feature[] {
-    return (this.$listStore?.originalItems ?? []).filter(isFeatureRecord);
+    return Array.from(this.$listStore?.originalItems.filter(isFeatureRecord) ?? []) as Feature[];
   }
 
   get featureMap(): ReadonlyMap<string, Feature> {

@@ -7,11 +7,16 @@ export interface FeatureListSettings {
   options: Record<string, unknown>;
 }
 
+/** The items of a list: an array, or the cache's list collection. */
+export interface FeatureListItems {
+  filter(predicate: (item: unknown) => boolean): Iterable<unknown>;
+}
+
 /** What the feature store reads of a list store. */
 export interface FeatureListStore {
-  readonly originalItems: readonly unknown[];
+  readonly originalItems: FeatureListItems;
   readonly loadStateNext: { isCompleted(): boolean };
-  readonly hasMoreNext: boolean;
+  readonly hasMoreNext: boolean | undefined;
 }
 
 /** The part of `ApiStore` the feature store uses. */

@@ -6,7 +6,7 @@ import { localNotifications, type DeliveredNotification, type LocalNotifications
 // it works before the application is built and when the system wakes the client only for it.
 
 export interface PushMessage {
-  data?: Record<string, string | undefined> | null;
+  data?: Record<string, unknown> | null;
 }
 
 export type SilentPushHandler = (message: PushMessage | null | undefined) => Promise<void>;

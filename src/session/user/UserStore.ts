@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { isRecord, type ApiResponse } from "../../api/entity";
 import { isContactInfo, isContractorHuman, isEmployee, isSystemSetting } from "../../api/model";
+import { itemsOf } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
 import { CURRENT_USER_PATH } from "../cache/cachedReads";
@@ -79,10 +80,10 @@ export class UserStore {
 
   getContactList = (type: string): ContactRecord[] => {
     const user = this.userOrNull;
-    const contacts = user?.contactInfo;
-    if (!user || !Array.isArray(contacts)) return [];
+    if (!user) return [];
+    // The cached user holds its contacts in the list collection; a plain array is read the same way.
     const employee = isEmployee(user);
-    return contacts.filter((item): item is ContactRecord => isRecord(item) && item.type === type && (employee || isContactInfo(item)));
+    return itemsOf(user.contactInfo).filter((item): item is ContactRecord => isRecord(item) && item.type === type && (employee || isContactInfo(item)));
   };
 
   get phone(): ContactRecord | undefined {

@@ -8,6 +8,10 @@ import { CircleButton } from "../../../components/CircleButton";
 import { CardHeader, CHeaderScreen, EmptyScreen, EntityListHeader, FilterButton, InboxNavigatorButton, LoaderHeaderScreen, SaveButton } from "../../../components/topbar";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { ErrorScreen } from "../ErrorScreen";
+import { CameraScreen, QrCodeLogin } from "../QrLogin";
+import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
+import { SaveLoginScreen } from "../SaveLoginScreen";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -20,9 +24,9 @@ const E = EmptyScreen;
 const G = true as const;
 
 export const screenTable: readonly ScreenRow[] = [
-  { key: "camera", component: E },
-  { key: "qrLogin", component: E },
-  { key: "saveLogin", component: E },
+  { key: "camera", component: CameraScreen },
+  { key: "qrLogin", component: QrCodeLogin },
+  { key: "saveLogin", component: SaveLoginScreen },
   { key: "login", component: E },
   { key: "main", component: E },
   { key: "robot", component: E },
@@ -104,7 +108,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "finishTodo", component: E },
   { key: "register", component: E },
   { key: "recovery", component: E },
-  { key: "registerByLinkScreen", component: E },
+  { key: "registerByLinkScreen", component: RegisterByLinkScreen },
   { key: "image", component: E },
   { key: "tipScreen", component: E },
   { key: "employeesActivity", component: E },
@@ -119,7 +123,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "mailCard", component: E },
   { key: "employeeCard", component: E, gestureRoot: G },
   { key: "activityListScreen", component: E },
-  { key: "errorScreen", component: E },
+  { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: E },
   { key: "ratingScreen", component: E },
   { key: "loadingScreen", component: E },

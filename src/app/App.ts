@@ -1,0 +1,57 @@
+import { ApiStore } from "../data/store";
+import { theme } from "../mobile/lib/theme";
+import type { NavigationService } from "../platform/navigation";
+import { AccountInfoStore } from "../session/account";
+import { AuthTransport } from "../session/auth";
+import { InterfaceStore } from "../session/interface";
+import { Kernel, type LinkRouter } from "../session/kernel";
+import { MobileUrlStore } from "../session/links";
+import type { StoresMap } from "../session/StoresMap";
+import { TokensStore } from "../session/tokens";
+import { UserStore } from "../session/user";
+import { initializeStores, type WiringDeps } from "../session/wiring";
+import { kernelScreens } from "./kernelScreens";
+import { registerStartupServices } from "./startupServices";
+
+export interface AppDeps {
+  wiring: WiringDeps;
+  navigation: NavigationService;
+  router: LinkRouter;
+  registerScreens(stores: StoresMap): void;
+}
+
+/** Builds the application once: the stores, the screens, the kernel. Never fails; nothing comes back when the build did. */
+export async function App(deps: AppDeps): Promise<Kernel | undefined> {
+  try {
+    const stores = await initializeStores(deps.wiring);
+    // "Повторить" starts the client over what is stored; nothing is cleared.
+    registerStartupServices(stores, deps.wiring, () => deps.wiring.platform.restart.restart());
+    deps.registerScreens(stores);
+    const apiStore = stores.get(ApiStore);
+    const userStore = stores.get(UserStore);
+    const accountInfoStore = stores.get(AccountInfoStore);
+    const { platform } = deps.wiring;
+    return new Kernel(
+      apiStore,
+      stores.get(InterfaceStore),
+      stores.get(AuthTransport),
+      stores.get(TokensStore),
+      stores.get(MobileUrlStore),
+      userStore,
+      accountInfoStore,
+      {
+        router: deps.router,
+        screens: kernelScreens(apiStore, userStore, accountInfoStore),
+        platform: {
+          setDefaultOptions: (options) => deps.navigation.setDefaultOptions(options),
+          addUrlListener: (listener) => platform.systemLinks.addUrlListener(listener),
+          androidApiLevel: undefined,
+        },
+        theme: () => ({ isDark: theme.isDark, backgroundPrimary: theme.colors.backgroundPrimary }),
+      },
+    );
+  } catch (failure) {
+    console.error(failure);
+    return undefined;
+  }
+}

@@ -1,0 +1,64 @@
+import { Alert } from "../platform/alert";
+import { analytics } from "../platform/analytics";
+import { appGroup } from "../platform/appGroup";
+import { appState } from "../platform/appState";
+import { device } from "../platform/device";
+import { dynamicLinks, systemLinks } from "../platform/links";
+import { networkStatus } from "../platform/network";
+import { push } from "../platform/push";
+import { appRestart } from "../platform/restart";
+import { secureStorage } from "../platform/secureStorage";
+import { deviceStorage } from "../platform/storage";
+import { webSocket } from "../platform/websocket";
+import { ZNavigation } from "../components/navigation/ZNavigation";
+import { ErrorScreen } from "../mobile/containers/ErrorScreen";
+import { thumbnailSrc } from "../mobile/lib/contact";
+import { theme } from "../mobile/lib/theme";
+import { ScreenIds } from "../session/config";
+import type { LinkRouter } from "../session/kernel";
+import type { ClientSettings, WiringDeps } from "../session/wiring";
+import { MAIN_STACK_ID } from "./kernelScreens";
+
+const DEVICE_ID_KEY = "deviceId";
+
+/** A random id kept on the device: the browser has no hardware id to give. */
+async function browserDeviceId(): Promise<string> {
+  const stored = await deviceStorage.getItem(DEVICE_ID_KEY).catch(() => null);
+  if (stored) return stored;
+  const id = globalThis.crypto.randomUUID();
+  await deviceStorage.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+  return id;
+}
+
+/** The wiring over the browser's platform services and the real screens. */
+export function browserWiring(router: LinkRouter, settings: ClientSettings): WiringDeps {
+  return {
+    platform: {
+      storage: deviceStorage,
+      secureStorage,
+      networkStatus,
+      webSocket,
+      alerts: Alert,
+      device,
+      deviceId: browserDeviceId,
+      appGroup,
+      restart: appRestart,
+      systemLinks,
+      dynamicLinks,
+      push,
+      appState,
+      analytics,
+    },
+    screens: {
+      openErrorScreen: (error) => ErrorScreen.open(error),
+      themeSetting: theme.themeSetting,
+      linkScreens: {
+        openInviteRegistration: (url, hash) => void ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }),
+        openLoginForm: () => void ZNavigation.push(MAIN_STACK_ID, ScreenIds.login),
+      },
+      router,
+      imageSrc: thumbnailSrc,
+    },
+    settings,
+  };
+}

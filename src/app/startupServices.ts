@@ -1,0 +1,44 @@
+import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
+import { QrLoginServices } from "../mobile/containers/QrLogin";
+import { RegisterByLinkServices } from "../mobile/containers/RegisterByLinkScreen";
+import { SavedAccountsSession } from "../mobile/containers/SaveLoginScreen";
+import { codeScanner } from "../platform/camera";
+import { AuthTransport } from "../session/auth";
+import { hardReset } from "../session/fatal";
+import { MobileNetworkStatus } from "../session/network";
+import type { StoresMap } from "../session/StoresMap";
+import { TokensStore } from "../session/tokens";
+import type { WiringDeps } from "../session/wiring";
+
+// The services the start-up screens read from the stores map, built over the stores. "Повторить"
+// of the error screen starts the client again over what is stored; only the start-over action
+// clears the device, and it keeps the sign-in data, the unsent comments and the drafts.
+
+export const SUPPORT_MAIL = "mailto:support@quorvel.com";
+
+export function registerStartupServices(stores: StoresMap, deps: WiringDeps, retry: () => void): void {
+  const { platform, settings } = deps;
+  const network = stores.get(MobileNetworkStatus);
+  const tokens = stores.get(TokensStore);
+  const auth = stores.get(AuthTransport);
+  stores.register(ErrorScreenServices, {
+    get isConnected() {
+      return network.isConnected;
+    },
+    retry,
+    hardReset: () => hardReset({ storage: platform.storage, session: tokens, restart: () => platform.restart.restart() }),
+    openSupport: () => void platform.systemLinks.openURL(SUPPORT_MAIL).catch((failure) => console.error(failure)),
+  });
+  stores.register(QrLoginServices, {
+    scanner: codeScanner(),
+    alerts: platform.alerts,
+    settings: settings.linkSettings,
+    transport: auth,
+    session: tokens,
+  });
+  stores.register(RegisterByLinkServices, {
+    settings: settings.linkSettings,
+    openUrl: (url) => platform.systemLinks.openURL(url),
+  });
+  stores.register(SavedAccountsSession, tokens);
+}

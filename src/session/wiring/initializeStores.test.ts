@@ -1,0 +1,225 @@
+import { when } from "mobx";
+import { LockStore } from "../../data/lock";
+import { ApiStore } from "../../data/store";
+import { NormalizeQueryStringTransport } from "../../data/transport";
+import { Intl } from "../../i18n";
+import { Tracker } from "../../live/analytics";
+import { FeatureStore } from "../../live/features";
+import { Ovolet } from "../../live/Ovolet";
+import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
+import { PushStore } from "../../live/push";
+import { SocketClient } from "../../live/socket";
+import { startHost, tokenAuthority, type Host, type HostEntity, type TokenAuthority } from "../../../test/host";
+import { attachRealtime, type RealtimeHost } from "../../../test/host/realtime";
+import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
+import { AccountInfoStore } from "../account";
+import { AuthTransport } from "../auth";
+import { CacheApiTransport } from "../cache";
+import { CommentsCacheStore } from "../comments";
+import { DraftStore } from "../drafts";
+import { FilesStore } from "../files";
+import { InterfaceStore } from "../interface";
+import { MobileUrlStore } from "../links";
+import { MobileNetworkStatus, ReconnectApiTransport } from "../network";
+import type { StoresMap } from "../StoresMap";
+import { TokensStore } from "../tokens";
+import { UserStore } from "../user";
+import { ZContext } from "../ZContext";
+import { initializeStores } from "./initializeStores";
+import { RealtimeEntitiesUpdaterPending } from "./pendingStores";
+import { PRELOADED_LISTS } from "./reLogin";
+
+// Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
+afterEach(() => {
+  (ZContext as unknown as { storesMap: unknown }).storesMap = undefined;
+});
+
+let host: Host;
+let authority: TokenAuthority;
+let realtime: RealtimeHost;
+
+async function start(options: { accountInfo?: Record<string, unknown>; features?: object[] } = {}): Promise<void> {
+  authority = tokenAuthority({ users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }], accountInfo: options.accountInfo });
+  host = await startHost({
+    modules: [authority.module],
+    seed: {
+      entities: [
+        {
+          contentType: "Employee",
+          id: 1,
+          uid: 7,
+          firstName: "Анна",
+          name: "Анна Петрова",
+          avatar: { contentType: "File", id: 3, thumbnail: "/img/{width}/a.png" },
+          contactInfo: [{ contentType: "ContactInfo", id: 1, type: "email", value: "anna@acme.example", isMain: true }],
+        },
+        ...((options.features ?? []) as HostEntity[]),
+      ],
+      lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
+    },
+  });
+  realtime = attachRealtime(host.server);
+}
+
+const built: StoresMap[] = [];
+
+// A restored session's re-login ends with the type lists; the host stays up until they are read.
+afterEach(async () => {
+  for (const stores of built.splice(0)) {
+    const api = stores.get(ApiStore);
+    await vi.waitFor(() => expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true));
+    socketOf(stores).disconnect();
+  }
+  await realtime?.close();
+  await host?.close();
+});
+
+async function restored(options: Parameters<typeof wiringDoubles>[0] & { login?: string } = {}) {
+  const doubles = wiringDoubles(options);
+  const { accessToken, refreshToken } = authority.issue();
+  await storeSession(doubles.storage, doubles.secure, { host: host.url, accessToken, refreshToken, login: options.login ?? "anna@acme.example", password: "secret-1" });
+  const stores = await initializeStores(doubles.deps);
+  built.push(stores);
+  return { ...doubles, stores, accessToken };
+}
+
+const paths = () => host.requests.map((r) => r.path);
+
+function socketOf(stores: StoresMap): SocketClient {
+  return stores.get(Ovolet) as SocketClient;
+}
+
+test("the stores map holds its 21 stores in their order, and ZContext hands out the same map", async () => {
+  await start();
+  const { stores } = await restored();
+  expect(stores.keys()).toEqual([
+    MobileNetworkStatus,
+    RealtimeEntitiesUpdaterPending,
+    MobileUrlStore,
+    AccountInfoStore,
+    UserStore,
+    Tracker,
+    ApiStore,
+    InterfaceStore,
+    FilesStore,
+    Intl,
+    Ovolet,
+    AuthTransport,
+    TokensStore,
+    LockStore,
+    FeatureStore,
+    PushStore,
+    ReconnectApiTransport,
+    CommentsCacheStore,
+    UserOnlineStore,
+    DraftStore,
+    AppStateStore,
+  ]);
+  expect(ZContext.stores).toBe(stores);
+  expect(stores.get(AppStateStore)).toBeInstanceOf(MobileAppStateStore);
+  expect(stores.get(Ovolet)).toBeInstanceOf(SocketClient);
+  // The application's lock store is not the one the entity cache orders its lists with.
+  expect(stores.get(LockStore)).not.toBe(stores.get(ApiStore).lockStore);
+  expect(stores.get(ApiStore).locale).toBe("ru");
+  expect(stores.get(ApiStore).defaultLimit).toBe(10);
+});
+
+test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
+  await start();
+  const { stores, accessToken } = await restored();
+  const api = stores.get(ApiStore);
+  const cache = api.transport as CacheApiTransport;
+  expect(cache).toBeInstanceOf(CacheApiTransport);
+  expect(cache.transport).toBeInstanceOf(NormalizeQueryStringTransport);
+  expect((cache.transport as unknown as { inner: unknown }).inner).toBe(stores.get(ReconnectApiTransport));
+  expect(stores.get(ReconnectApiTransport).authTransport).toBe(stores.get(AuthTransport));
+
+  await api.fetch("/api/v3/task?" + JSON.stringify({ limit: 1 }));
+  const sent = host.requests.find((r) => r.path === "/api/v3/task")!;
+  expect(sent.headers["x-quorvel-app-type"]).toBe("Mobile");
+  expect(sent.headers.authorization).toBe(`Bearer ${accessToken}`);
+  expect(sent.query).toEqual({ limit: 1 });
+});
+
+test("a restored session re-logs in during start-up: user, saved account, features, account info, socket, then the type lists", async () => {
+  await start({ accountInfo: { buildVersion: "v2002.5.1", ovoletHost: "ignored.example" } });
+  const { stores, accessToken } = await restored({ login: "" });
+  const tokens = stores.get(TokensStore);
+  await when(() => tokens.accounts.size > 0);
+  // A one-time-key session has no login: the saved account takes the main e-mail address.
+  expect([...tokens.accounts.values()]).toEqual([
+    expect.objectContaining({ host: host.url, login: "anna@acme.example", name: "Анна", avatar: { avatar: { thumbnail: `${host.url}/img/1366/a.png` } } }),
+  ]);
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  // User and features are asked for without waiting; the account info after them, the type lists last.
+  const at = (path: string) => paths().indexOf(path);
+  expect(Math.max(at("/api/v3/currentUser"), at("/api/v3/feature"))).toBeLessThan(at("/api/v3/accountInfo"));
+  expect(at("/api/v3/accountInfo")).toBeLessThan(Math.min(...PRELOADED_LISTS.map(at)));
+  // Without the feature the socket authorises the token through the account's OAuth endpoint.
+  const socket = socketOf(stores);
+  expect((socket as unknown as { options: unknown }).options).toEqual({
+    host: "wss://ignored.example",
+    protocol: "http",
+    authData: { authUrl: host.url + "/LoxCommon/OvoletOauth/auth", accessToken },
+    mobile: true,
+  });
+});
+
+test("with the realtime feature the socket speaks to the account host with the bearer header and connects", async () => {
+  await start({
+    accountInfo: { ovoletPort: 0, ovoletToken: "rt-1" },
+    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
+  });
+  const { stores, accessToken } = await restored();
+  const socket = socketOf(stores);
+  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toBeDefined());
+  expect((socket as unknown as { options: unknown }).options).toEqual({
+    host: host.url.replace("http://", ""),
+    port: 0,
+    token: "rt-1",
+    useRovolet: true,
+    protocol: "http",
+    header: "Bearer%20" + accessToken,
+    mobile: true,
+  });
+});
+
+test("a feature list that cannot be read does not keep the socket closed: one more read, then it connects", async () => {
+  await start();
+  host.faults.set("/api/v3/feature", { kind: "error", status: 500 }, { method: "GET", times: 2 });
+  const { stores } = await restored({ featureWaitMs: 100 });
+  const socket = socketOf(stores);
+  // Without the list every feature counts as unavailable: the OAuth mode.
+  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toHaveProperty("authData"), { timeout: 3000 });
+  expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
+  expect(socket.connectionState).not.toBe("waitingForOptions");
+});
+
+test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {
+  await start();
+  host.faults.set("/api/v3/accountInfo", { kind: "error", status: 403, errors: [{ type: "Blocked", message: "Аккаунт заблокирован" }] }, { method: "GET" });
+  const { stores, errorScreens } = await restored();
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  expect(errorScreens).toHaveLength(1);
+  // Asked to connect by the network's return, but never given options: no connection is opened.
+  expect((socketOf(stores) as unknown as { options?: object }).options).toBeUndefined();
+  expect(realtime.connectionCount).toBe(0);
+});
+
+test("on iOS the app group gets host and user id in its preferences, the token only in its secure storage", async () => {
+  await start();
+  const { appGroup, accessToken, stores } = await restored({ os: "ios" });
+  await when(() => stores.get(UserStore).uid !== undefined);
+  await vi.waitFor(() => expect(appGroup.plain.get("group.test/user")).toBe("7"));
+  expect(appGroup.plain.get("group.test/host")).toBe(host.url);
+  expect(appGroup.secure.get("group.test/token")).toBe(accessToken);
+  expect([...appGroup.plain.values()]).not.toContain(accessToken);
+});
+
+test("nobody signed in: no re-login, nothing is requested", async () => {
+  await start();
+  const doubles = wiringDoubles();
+  await initializeStores(doubles.deps);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(host.requests).toEqual([]);
+});

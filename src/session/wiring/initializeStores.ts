@@ -1,0 +1,128 @@
+import { LockStore } from "../../data/lock";
+import { ApiStore } from "../../data/store";
+import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
+import { getIntl, Intl } from "../../i18n";
+import { createAppTracker, FirebaseTrackerTransport, MobileBackendTrackerTransport, Tracker } from "../../live/analytics";
+import { FeatureStore } from "../../live/features";
+import { Ovolet } from "../../live/Ovolet";
+import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
+import { PushStore } from "../../live/push";
+import { SocketClient } from "../../live/socket";
+import { AccountInfoStore } from "../account";
+import { AuthTransport } from "../auth";
+import { CacheApiTransport } from "../cache";
+import { CommentsCacheStore } from "../comments";
+import { DraftStore } from "../drafts";
+import { FilesStore } from "../files";
+import { InterfaceStore } from "../interface";
+import { MobileUrlStore } from "../links";
+import { MobileNetworkStatus, ReconnectApiTransport } from "../network";
+import { AsyncStorageMigrate } from "../storage";
+import { StoresMap } from "../StoresMap";
+import { TokensStore } from "../tokens";
+import { UserStore } from "../user";
+import { ZContext } from "../ZContext";
+import { RealtimeEntitiesUpdaterPending } from "./pendingStores";
+import { installSessionWatchers } from "./sessionWatchers";
+import type { WiringDeps } from "./WiringDeps";
+
+// Builds every application-wide store and the request chain once per process, in a fixed order,
+// and puts them into the stores map. A request goes down: cache, query-string normalisation,
+// reconnect, token, app type, the fetch layer.
+
+export const SOCKET_RECONNECT_DELAY = 2000;
+export const APP_TYPE = "Mobile";
+export const LOCALE = "ru";
+export const PAGE_LIMIT = 10;
+
+export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
+  const { platform, screens, settings } = deps;
+  const intl = await getIntl(LOCALE);
+  const socket = new SocketClient({ reconnectDelay: SOCKET_RECONNECT_DELAY, mobile: true, webSocket: platform.webSocket });
+
+  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore } = await new AsyncStorageMigrate(intl, {
+    storage: platform.storage,
+    createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
+    saveTokensStore: (tokens) => tokens.persistence.saveNow(),
+    alerts: platform.alerts,
+    errorHandler: deps.errorHandler,
+    interfaceDeps: settings.interfaceDeps,
+  }).migrate();
+
+  const authTransport = new AuthTransport(createAppTypedTransport(APP_TYPE), tokensStore, {
+    host: tokensStore.host,
+    onLogout: () => platform.restart.restart(),
+    hostFromAccount: settings.hostFromAccount,
+  });
+  const networkStatus = new MobileNetworkStatus(platform.networkStatus);
+  const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus);
+
+  const apiStore = new ApiStore(
+    new CacheApiTransport(platform.storage, tokensStore, new NormalizeQueryStringTransport(reconnectTransport)),
+  );
+  apiStore.setLocale(LOCALE);
+  apiStore.setLimit(PAGE_LIMIT);
+  draftStore.setApiStore(apiStore);
+  commentsCacheStore.setApiStore(apiStore);
+  // The list-name index and the new-entity list pusher come with the realtime entity updater.
+
+  const userStore = new UserStore(apiStore);
+  const accountInfoStore = new AccountInfoStore(apiStore);
+  const featureStore = new FeatureStore(apiStore);
+  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdaterPending();
+  interfaceStore.setUserStore(userStore);
+  interfaceStore.setAccountInfoStore(accountInfoStore);
+
+  const appStateStore = new MobileAppStateStore(platform.appState);
+  const userOnlineStore = new UserOnlineStore(socket, appStateStore);
+
+  const tracker = createAppTracker(interfaceStore, () => [
+    new FirebaseTrackerTransport(tokensStore, userStore, accountInfoStore, undefined, platform.analytics),
+    new MobileBackendTrackerTransport(userStore, accountInfoStore, () => tokensStore.host, platform.appState),
+  ]);
+  apiStore.setTracker(tracker);
+
+  const lockStore = new LockStore();
+  const mobileUrlStore = new MobileUrlStore(authTransport, tokensStore, intl, {
+    router: screens.router,
+    systemLinks: platform.systemLinks,
+    dynamicLinks: platform.dynamicLinks,
+    alerts: platform.alerts,
+    screens: screens.linkScreens,
+    settings: settings.linkSettings,
+  });
+  screens.themeSetting.init(intl, tracker);
+
+  const pushStore = new PushStore(
+    tokensStore,
+    { evaluate: (link) => screens.router.evaluateUrl(link) },
+    { os: platform.device.os, getUniqueId: platform.deviceId },
+    platform.push,
+  );
+  const storesMap = new StoresMap([
+    [MobileNetworkStatus, networkStatus],
+    [RealtimeEntitiesUpdaterPending, realtimeEntitiesUpdater],
+    [MobileUrlStore, mobileUrlStore],
+    [AccountInfoStore, accountInfoStore],
+    [UserStore, userStore],
+    [Tracker, tracker],
+    [ApiStore, apiStore],
+    [InterfaceStore, interfaceStore],
+    [FilesStore, filesStore],
+    [Intl, intl],
+    [Ovolet, socket],
+    [AuthTransport, authTransport],
+    [TokensStore, tokensStore],
+    [LockStore, lockStore],
+    [FeatureStore, featureStore],
+    [PushStore, pushStore],
+    [ReconnectApiTransport, reconnectTransport],
+    [CommentsCacheStore, commentsCacheStore],
+    [UserOnlineStore, userOnlineStore],
+    [DraftStore, draftStore],
+    [AppStateStore, appStateStore],
+  ]);
+  ZContext.init(storesMap);
+  installSessionWatchers(storesMap, deps);
+  return storesMap;
+}

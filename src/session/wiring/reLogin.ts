@@ -1,0 +1,97 @@
+import { runInAction } from "mobx";
+import { buildSocketOptions, type SocketClient } from "../../live/socket";
+import { Ovolet } from "../../live/Ovolet";
+import { FeatureStore } from "../../live/features";
+import { AccountInfoStore } from "../account";
+import { ApiStore } from "../../data/store";
+import type { StoresMap } from "../StoresMap";
+import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens";
+import { UserStore, type CurrentUser } from "../user";
+import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
+
+// What runs after every sign-in: the user (and with it the saved account), the feature flags and
+// the account info; then the realtime socket is configured and connected; then two small lists of
+// client types are read ahead for the screens that need them.
+
+/** Accounts of this backend build and later are waited for their feature list before the socket connects. */
+export const FEATURE_WAIT_BACKEND_VERSION = 1813;
+/** Avatar width of the saved account: the width of the image viewer. */
+export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
+export const PRELOADED_LISTS = ["/api/v3/contractorHuman/types", "/api/v3/contractorCompany/types"] as const;
+
+export interface ReLoginOptions {
+  imageSrc(template: unknown, width: number, host: string): string;
+  featureWaitMs?: number;
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** The saved-account record of the session and its user; undefined when neither gives a login. */
+export function savedAccountOf(tokens: TokensStore, user: CurrentUser, email: unknown, options: ReLoginOptions): SavedAccount | undefined {
+  const login = tokens.login || text(email);
+  if (!login) return undefined;
+  const avatar = user.avatar as { thumbnail?: unknown } | null | undefined;
+  const thumbnail = avatar && typeof avatar === "object" ? options.imageSrc(avatar.thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, tokens.host) : "";
+  return {
+    account: tokens.account,
+    host: tokens.host,
+    login,
+    password: tokens.password,
+    refreshToken: tokens.refreshToken,
+    name: text(user.firstName),
+    ...(avatar && typeof avatar === "object" ? { avatar: { avatar: { thumbnail } } } : {}),
+  };
+}
+
+async function saveAccountWhenUserArrives(stores: StoresMap, options: ReLoginOptions): Promise<void> {
+  const userStore = stores.get(UserStore);
+  const tokens = stores.get(TokensStore);
+  try {
+    await userStore.initialize();
+  } catch {
+    return; // The saved accounts stay as they are.
+  }
+  const user = userStore.userOrNull;
+  if (!user) return;
+  const saved = savedAccountOf(tokens, user, userStore.email?.value, options);
+  if (saved) runInAction(() => tokens.accountSave(saved));
+}
+
+async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promise<void> {
+  const accountInfo = stores.get(AccountInfoStore);
+  const features = stores.get(FeatureStore);
+  const tokens = stores.get(TokensStore);
+  await accountInfo.initialize();
+  if (accountInfo.currentBackendVersion >= FEATURE_WAIT_BACKEND_VERSION) {
+    await waitForFeatures(features, options.featureWaitMs ?? FEATURE_WAIT_MS);
+  }
+  const socket = stores.get(Ovolet) as SocketClient;
+  socket.setOptions(
+    buildSocketOptions({
+      features,
+      accountInfo: { ovoletHost: accountInfo.ovoletHost, ovoletPort: accountInfo.ovoletPort, ovoletToken: accountInfo.ovoletToken },
+      host: tokens.host,
+      accessToken: tokens.accessToken,
+      defaultRealtimeHost: DEFAULT_REALTIME_HOST,
+    }),
+  );
+  socket.connect();
+}
+
+export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReLoginOptions): Promise<void> {
+  if (!isLogged) return;
+  void saveAccountWhenUserArrives(stores, options);
+  const features = stores.get(FeatureStore);
+  void features.initialize().catch(() => undefined);
+  try {
+    await connectSocket(stores, options);
+  } catch {
+    // A failed account info is shown by the error screen through its store; the preload still runs.
+  }
+  const apiStore = stores.get(ApiStore);
+  for (const endpoint of PRELOADED_LISTS) {
+    apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);
+  }
+}

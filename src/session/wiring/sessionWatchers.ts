@@ -1,0 +1,44 @@
+import { reaction } from "mobx";
+import { AccountInfoStore } from "../account";
+import { AuthTransport } from "../auth";
+import type { StoresMap } from "../StoresMap";
+import { TokensStore } from "../tokens";
+import { UserStore } from "../user";
+import { mirrorToAppGroup } from "./mirrorToAppGroup";
+import { reLogin } from "./reLogin";
+import type { WiringDeps } from "./WiringDeps";
+
+// What keeps the session running: a re-login at once for a restored session and at every sign-in,
+// the fatal error screen when the account info cannot be read, and on iOS the copy of the session
+// the client's extensions read.
+
+export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () => void {
+  const auth = stores.get(AuthTransport);
+  const accountInfo = stores.get(AccountInfoStore);
+  const tokens = stores.get(TokensStore);
+  const user = stores.get(UserStore);
+  const options = { imageSrc: deps.screens.imageSrc, featureWaitMs: deps.timing?.featureWaitMs };
+  const stops = [
+    reaction(
+      () => auth.isLogged,
+      (isLogged) => void reLogin(isLogged, stores, options).catch((failure) => console.error(failure)),
+      { fireImmediately: true },
+    ),
+    reaction(
+      () => accountInfo.error,
+      (error) => deps.screens.openErrorScreen(error),
+    ),
+  ];
+  if (deps.platform.device.isIOS) {
+    stops.push(
+      reaction(
+        () => ({ host: tokens.host, token: tokens.accessToken, user: user.uid ?? "" }),
+        (session) => void mirrorToAppGroup(deps.platform.appGroup, deps.settings.appGroupId, session).catch((failure) => console.error(failure)),
+        { fireImmediately: true, equals: (a, b) => a.host === b.host && a.token === b.token && a.user === b.user },
+      ),
+    );
+  }
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

@@ -1,0 +1,67 @@
+// What `npm start` runs: the account-host double seeded with the demo company, its token
+// authority with the demo login, its realtime endpoint, and the Vite server of the client built
+// with the host as its default account. Tests start the same on free ports.
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+import { DEMO_LOGIN, DEMO_PASSWORD, demoSeed } from "../fixtures/demo";
+import { attachRealtime, type RealtimeHost } from "./realtime";
+import { startHost, type Host } from "./server";
+import { TokenAuthority } from "./tokens";
+
+const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
+
+/** One-time keys the demo host accepts, each once: links that sign in without a password. */
+export const DEMO_ONE_TIME_KEYS = ["demo-key-1", "demo-key-2", "demo-key-3", "demo-key-4", "demo-key-5"];
+
+export interface DemoStack {
+  host: Host;
+  authority: TokenAuthority;
+  realtime: RealtimeHost;
+  vite: ViteDevServer;
+  /** The client's address. */
+  appUrl: string;
+  login: string;
+  password: string;
+  /** An address of the client that signs in with the one-time key `key`. */
+  keyLink(key: string): string;
+  close(): Promise<void>;
+}
+
+export async function startDemoStack(options: { appPort?: number; quiet?: boolean } = {}): Promise<DemoStack> {
+  const authority = new TokenAuthority({
+    users: [{ login: DEMO_LOGIN, password: DEMO_PASSWORD, employeeId: 1 }],
+    oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
+  });
+  const host = await startHost({ seed: demoSeed(), modules: [authority.module] });
+  // The socket of the demo speaks to the account host itself, on the host's own port.
+  authority.accountInfo = { ovoletPort: host.port };
+  host.data.create({ contentType: "Feature", name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true });
+  const realtime = attachRealtime(host.server);
+  const vite = await createServer({
+    configFile: resolve(root, "vite.config.ts"),
+    root,
+    logLevel: options.quiet ? "error" : "info",
+    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(host.url) },
+    server: { port: options.appPort ?? 0, host: "127.0.0.1", strictPort: options.appPort !== undefined, hmr: !options.quiet },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the dev server has no port");
+  const appUrl = `http://127.0.0.1:${address.port}/`;
+  return {
+    host,
+    authority,
+    realtime,
+    vite,
+    appUrl,
+    login: DEMO_LOGIN,
+    password: DEMO_PASSWORD,
+    keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${host.url}/?one_time_key=${key}`)}`,
+    close: async () => {
+      await vite.close();
+      await realtime.close();
+      await host.close();
+    },
+  };
+}
