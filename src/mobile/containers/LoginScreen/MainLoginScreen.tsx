@@ -49,12 +49,12 @@ const pagerNative = (onLayout: (event: LayoutEvent) => void) => ({ showsHorizont
 
 export class MainLoginScreen extends NavigatorScreen {
   currentSlide = 0;
-  private pageWidth = 0;
+  pageWidth = 0;
   private readonly pager = createRef<Pager>();
 
-  /** The sign-in stack "main" as the only root, with this screen at its bottom. */
+  /** The sign-in stack "main" as the only root, with this screen at its bottom (the screen keeps an id of its own: the stack has "main"). */
   static open(): Promise<string> {
-    return NavigatorScreen.navigation.setRoot({ stack: { id: SIGN_IN_STACK_ID, children: [{ component: { id: ScreenIds.main, name: ScreenIds.main } }] } });
+    return NavigatorScreen.navigation.setRoot({ stack: { id: SIGN_IN_STACK_ID, children: [{ component: { name: ScreenIds.main } }] } });
   }
 
   static override options(): Options {
@@ -63,7 +63,7 @@ export class MainLoginScreen extends NavigatorScreen {
 
   constructor(props: NavigatorScreenProps) {
     super(props);
-    makeObservable<MainLoginScreen, never>(this, { currentSlide: observable, onIndexChange: action });
+    makeObservable<MainLoginScreen, "onLayout">(this, { currentSlide: observable, pageWidth: observable, onIndexChange: action, onLayout: action });
   }
 
   private get hasSavedAccounts(): boolean {
@@ -116,9 +116,9 @@ export class MainLoginScreen extends NavigatorScreen {
     const f = ZContext.get(Intl).formatMessage;
     return (
       <View testID={TestID.loginScreen.container} style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-        <ScrollView ref={this.pager as never} horizontal pagingEnabled {...pagerNative(this.onLayout)} scrollEventThrottle={16} onScroll={this.onScroll} style={{ flex: 1 }} contentContainerStyle={{ width: `${SLIDES.length * 100}%` }}>
+        <ScrollView ref={this.pager as never} horizontal pagingEnabled {...pagerNative(this.onLayout)} scrollEventThrottle={16} onScroll={this.onScroll} style={{ flex: 1 }} >
           {SLIDES.map((slide, index) => (
-            <View key={index} testID="onboarding-slide" style={{ width: `${100 / SLIDES.length}%`, alignItems: "center", justifyContent: "center", paddingHorizontal: 32 }}>
+            <View key={index} testID="onboarding-slide" style={{ width: this.pageWidth || "100%", alignItems: "center", justifyContent: "center", paddingHorizontal: 32 }}>
               <View style={{ width: 180, height: 180, borderRadius: 90, alignItems: "center", justifyContent: "center", backgroundColor: ZColor.withOpacity(theme.colors.brandPrimary, 0.12), marginBottom: 32 }}>
                 <CImage source={slide.image} size={96} color={theme.colors.brandPrimary} />
               </View>
