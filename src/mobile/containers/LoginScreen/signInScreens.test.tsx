@@ -9,6 +9,7 @@ import { LoginForm } from "./LoginForm";
 import { LoginScreen } from "./LoginScreen";
 import { LoginStore } from "./LoginStore";
 import { MainLoginScreen } from "./MainLoginScreen";
+import { signInNavigator } from "./SignInNavigator";
 
 const events: string[] = [];
 const transport: Transport = { trackEvent: (c, a) => void events.push(`${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
@@ -65,6 +66,25 @@ describe("the onboarding screen", () => {
     expect(pushed()).toEqual([["saveLogin", undefined], ["saveLogin", undefined]]);
     expect(events).toEqual([]);
     runInAction(() => session.accounts.clear());
+  });
+});
+
+describe("the sign-in stack", () => {
+  test("the onboarding screen sits in the stack \"main\" under an id of its own, so its bar stays hidden", () => {
+    nav.registerComponent("main", () => MainLoginScreen as never);
+    const root = nav.root;
+    expect(root?.kind === "stack" && root.id).toBe("main");
+    const screenId = root?.kind === "stack" ? root.children[0]!.id : "";
+    expect(screenId).not.toBe("main");
+    expect(nav.optionsOf(screenId).topBar?.visible).toBe(false);
+  });
+
+  test("a refusal opens the error screen as the only root, with the refusal itself", async () => {
+    const refusal = { status: 403, host: "https://acme.quorvel.com", errors: [{ message: "You are blocked" }] };
+    signInNavigator.openErrorScreen(refusal);
+    await vi.waitFor(() => expect(nav.root?.kind === "component" && nav.root.name).toBe("errorScreen"));
+    const props = nav.root?.kind === "component" ? (nav.root.passProps as { error: () => unknown }) : undefined;
+    expect(props?.error()).toEqual(refusal);
   });
 });
 
