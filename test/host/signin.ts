@@ -5,8 +5,10 @@ import type { AddressInfo } from "node:net";
 import type { HostModule } from "./context";
 import { okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
+import { API_ROOT_PATH } from "./tokens";
 
-export const API_ROOT_PATH = "/api/v3";
+export { API_ROOT_PATH };
+
 export const LOGIN_PROBE_PATH = "/VornCommonApiV01/User/authorize.api";
 export const CAPTCHA_PATH = "/LoxCommon/Captcha/random.easy";
 export const REMINDER_PATH = "/LoxPerm/User/rememberPassword.json";

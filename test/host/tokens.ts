@@ -1,13 +1,15 @@
 // The account's sign-in: the token endpoint with its three grants, access tokens that a test can
 // expire (requests then answer 401), refresh tokens, the current user and account info of the
 // signed-in login, and the push device-token endpoints, current and legacy. Installed as a module,
-// it refuses every other "/api/" request that lacks a valid bearer token.
+// it refuses every other "/api/" request but the API root that lacks a valid bearer token.
 import type { AddressInfo } from "node:net";
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
 
 export const TOKEN_PATH = "/api/v3/auth/access_token";
+/** The API root, which a live account answers with its version line. */
+export const API_ROOT_PATH = "/api/v3";
 export const HOST_ONE_TIME_KEY_GRANT = "https://auth.quorvel.com/grant/onetimekey";
 
 export interface HostUser {
@@ -118,7 +120,8 @@ export class TokenAuthority {
   };
 
   private check(request: HostRequest): HostAnswer | undefined {
-    if (!request.path.startsWith("/api/") || request.path === TOKEN_PATH) return undefined;
+    // The token endpoint and the API root (the account probe of the sign-in) take no token.
+    if (!request.path.startsWith("/api/") || request.path === TOKEN_PATH || request.path === API_ROOT_PATH) return undefined;
     return this.loginOf(request) === undefined ? errorAnswer(401, "Unauthorized", "The access token is not valid") : undefined;
   }
 

@@ -5,6 +5,7 @@ import { isFetchError, type FetchResponse, type RequestOptions } from "../../dat
 import { ACCOUNT_INFO_PATH } from "../cache/cachedReads";
 import { getFetchError, type ErrorTree } from "../errors";
 import { DEFAULT_REALTIME_HOST } from "../tokens";
+import { parseVersion } from "../url";
 
 /** What the store needs of the entity cache: its plain read, without normalisation. */
 export interface AccountInfoApi {
@@ -19,12 +20,6 @@ export interface AccountInfo {
   ovoletToken?: string | null;
   buildVersion?: string | null;
   [member: string]: unknown;
-}
-
-/** The build number of a version text such as "v2002.5.1"; unreadable or 0 gives 99999999. */
-function buildNumber(version: string): number {
-  const number = Number.parseInt(version.split(".")[0]!.slice(1), 10);
-  return Number.isNaN(number) || number === 0 ? 99999999 : number;
 }
 
 /**
@@ -76,7 +71,7 @@ export class AccountInfoStore {
 
   get currentBackendVersion(): number {
     const version = this.info?.buildVersion;
-    return typeof version === "string" ? buildNumber(version) : 1;
+    return parseVersion(typeof version === "string" ? version : undefined);
   }
 
   initialize = async (): Promise<void> => {

@@ -4,7 +4,7 @@ import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../
 import { failureOf } from "../../../test/support/failureOf";
 import { isFetchError } from "../../data/fetch";
 import { createAppTypedTransport } from "../../data/transport";
-import { getHostFromAccount } from "../../mobile/lib/url";
+import { getHostFromAccount } from "../url";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore } from "../tokens";

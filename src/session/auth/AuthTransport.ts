@@ -3,6 +3,7 @@ import { isFetchError, type FetchResponse, type RequestOptions } from "../../dat
 import { waitFor } from "../../data/promise";
 import { realFetch, type ApiResponse, type ApiTransport } from "../../data/transport";
 import { ONE_TIME_KEY_GRANT_TYPE, type TokensStore } from "../tokens";
+import { getHostFromAccount, typedPlainHttp } from "../url";
 import { loginErrorsOf, tokensOf, type LoginCredentials, type LoginResult, type LoginSuccess } from "./LoginResult";
 
 export const OAUTH_ENDPOINT = "/api/v3/auth/access_token";
@@ -14,13 +15,11 @@ export interface AuthTransportOptions {
   host?: string;
   /** Called at the end of every logout; the application restarts itself there. */
   onLogout?: () => void;
-  /** The account-to-host rule; without it a sign-in needs a host. */
+  /** The account-to-host rule; `getHostFromAccount` unless a test gives its own. */
   hostFromAccount?: (account: string, useHttp: boolean) => string | null;
 }
 
 export type TokensCallback = (accessToken: string, refreshToken: string) => void;
-
-const EXPLICIT_HTTP = /^http:\/\//i;
 
 /**
  * The link of the request chain that binds every request to the signed-in account: it puts the
@@ -34,7 +33,7 @@ export class AuthTransport implements ApiTransport {
   /** The session epoch that the last logout ended; a request made after it starts none again. */
   private signedOutAt = -1;
   private readonly onLogout: (() => void) | undefined;
-  private readonly hostFromAccount: AuthTransportOptions["hostFromAccount"];
+  private readonly hostFromAccount: NonNullable<AuthTransportOptions["hostFromAccount"]>;
 
   constructor(
     readonly transport: ApiTransport = realFetch,
@@ -43,7 +42,7 @@ export class AuthTransport implements ApiTransport {
   ) {
     makeObservable<AuthTransport>(this, { isAccessTokenPending: observable, isLogged: computed });
     this.onLogout = options.onLogout;
-    this.hostFromAccount = options.hostFromAccount;
+    this.hostFromAccount = options.hostFromAccount ?? getHostFromAccount;
     if (options.host !== undefined) this.saveHost(options.host);
   }
 
@@ -128,7 +127,7 @@ export class AuthTransport implements ApiTransport {
   ): Promise<LoginResult> => {
     const { account, key, login = "", password = "" } = credentials;
     if (!account && !credentials.host) return { status: 404, host: "" };
-    const host = credentials.host || (account ? this.hostFromAccount?.(account, EXPLICIT_HTTP.test(account)) : null);
+    const host = credentials.host || (account ? this.hostFromAccount(account, typedPlainHttp(account)) : null);
     if (!host) return { status: 404, host: "" };
     const body: Record<string, string> = key
       ? { onetimekey: key, grant_type: ONE_TIME_KEY_GRANT_TYPE }

@@ -11,6 +11,7 @@ export {
 export {
   isLoginSuccess,
   loginErrorsOf,
+  tokensOf,
   type LoginCredentials,
   type LoginError,
   type LoginErrorRecord,

@@ -1,4 +1,4 @@
-import { useHost } from "../../../test/host";
+import { tokenAuthority, useHost } from "../../../test/host";
 import { DEFAULT_API_ROOT_TEXT, signInProbes, WRONG_CAPTCHA, type SignInProbes } from "../../../test/host/signin";
 import { failureOf } from "../../../test/support/failureOf";
 import { isFetchError } from "../../data/fetch";
@@ -7,7 +7,8 @@ import { firstReminderError, hasVersionLine, probeAccount, probeLogin, requestCa
 let probes: SignInProbes;
 const host = useHost(() => {
   probes = signInProbes();
-  return { modules: [probes.module] };
+  // With the token authority's gate in place, as on a real account.
+  return { modules: [tokenAuthority().module, probes.module] };
 });
 
 describe("hasVersionLine", () => {
@@ -30,6 +31,10 @@ describe("probeAccount", () => {
     await expect(probeAccount(host.current.url)).resolves.toBe(true);
     expect(host.current.requests[0]).toMatchObject({ method: "GET", path: "/api/v3" });
     expect(host.current.requests[0]!.headers.authorization).toBeUndefined();
+  });
+  test("the gate lets the API root through without a token, and nothing else under it", async () => {
+    await expect(probeAccount(host.current.url)).resolves.toBe(true);
+    await expect(fetch(`${host.current.url}/api/v3/currentUser/oneTimeKeyUrl`).then((r) => r.status)).resolves.toBe(401);
   });
   test("a JSON answer is no live account", async () => {
     host.current.faults.set("/api/v3", { kind: "body", status: 200, body: { meta: { status: 200 }, data: "x\nversion: 1" } });

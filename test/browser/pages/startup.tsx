@@ -66,7 +66,7 @@ const transport = {
   logout: async () => {},
 };
 // Sign-ins through a saved account wait forever, so its row keeps its spinner.
-const auth: SignInAuth = { requestAccessToken: () => new Promise(() => {}), login: async () => ({ status: 400 }), saveTokens: () => {}, saveHost: () => {} };
+const auth: SignInAuth = { requestAccessToken: () => new Promise(() => {}), login: async () => ({ status: 400, host: "" }), saveTokens: () => {}, saveHost: () => {} };
 const saveLogin = new SaveLoginStore(session, auth, { pushStep: (s) => void calls.push(`step ${s}`), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} });
 const trackerTransport: Transport = { trackEvent: (c, a) => void calls.push(`track ${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
 

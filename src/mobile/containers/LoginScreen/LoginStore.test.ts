@@ -4,7 +4,8 @@ import { signInProbes, type SignInProbes } from "../../../../test/host/signin";
 import { routeOrigins } from "../../../../test/support/loopbackNames";
 import type { Intl } from "../../../i18n";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
-import type { LoginResult, SavedSignIn, SignInAuth, SignInSession } from "../../../session/login";
+import type { LoginResult } from "../../../session/auth";
+import type { SavedSignIn, SignInAuth, SignInSession } from "../../../session/login";
 import { LoginStore } from "./LoginStore";
 import type { SignInNavigator } from "./SignInNavigator";
 
@@ -30,7 +31,7 @@ interface Rig {
   store: LoginStore;
   opened: string[];
   logins: Array<Parameters<SignInAuth["login"]>>;
-  network: { isConnected: boolean | undefined };
+  network: { isConnected: boolean };
   events: string[];
 }
 
@@ -38,7 +39,7 @@ function rig(loginResult: LoginResult = { access_token: "a", refresh_token: "r" 
   const opened: string[] = [];
   const logins: Rig["logins"] = [];
   const events: string[] = [];
-  const network = observable({ isConnected: true as boolean | undefined });
+  const network = observable({ isConnected: true });
   const navigator: SignInNavigator = {
     pushStep: (step) => opened.push(`step ${step}`),
     openTip: (kind) => opened.push(`tip ${kind}`),
@@ -95,7 +96,7 @@ describe("the account step", () => {
   });
 
   test("the typed http:// is the only way to plain HTTP, and the next steps keep it", async () => {
-    const r = rig({ status: 400 });
+    const r = rig({ status: 400, host: "" });
     r.store.form.set("account", "http://box.example.com");
     await r.store.next(0);
     expect(r.store.sslEnabled).toBe(false);
@@ -144,13 +145,13 @@ describe("the login step", () => {
 describe("the password step", () => {
   test.each<[string, LoginResult, boolean, string | undefined, string[]]>([
     ["a correct password", { access_token: "a", refresh_token: "r" }, true, undefined, []],
-    ["400 over HTTPS", { status: 400 }, true, "Неверный пароль", []],
-    ["400 over plain HTTP", { status: 400 }, false, "Неверный логин или пароль.", []],
-    ["403 with a known server message", { status: 403, errors: [{ message: "You are blocked" }] }, true, "Пользователь заблокирован", ["error screen"]],
-    ["403 with another server message", { status: 403, errors: [{ message: "Ask your admin" }] }, true, "Ask your admin", ["error screen"]],
-    ["403 without server errors", { status: 403, errors: [] }, true, "Сервер недоступен, попробуйте позднее.", []],
-    ["no answer at all", {}, true, "Сервер недоступен, попробуйте позднее.", []],
-    ["500", { status: 500 }, true, "Сервер недоступен, попробуйте позднее.", []],
+    ["400 over HTTPS", { status: 400, host: "" }, true, "Неверный пароль", []],
+    ["400 over plain HTTP", { status: 400, host: "" }, false, "Неверный логин или пароль.", []],
+    ["403 with a known server message", { status: 403, host: "", errors: [{ message: "You are blocked" }] }, true, "Пользователь заблокирован", ["error screen"]],
+    ["403 with another server message", { status: 403, host: "", errors: [{ message: "Ask your admin" }] }, true, "Ask your admin", ["error screen"]],
+    ["403 without server errors", { status: 403, host: "", errors: [] }, true, "Сервер недоступен, попробуйте позднее.", []],
+    ["no answer at all", { host: "" }, true, "Сервер недоступен, попробуйте позднее.", []],
+    ["500", { status: 500, host: "" }, true, "Сервер недоступен, попробуйте позднее.", []],
   ])("%s", async (_, result, https, message, opened) => {
     const r = rig(result);
     r.store.form.set("account", https ? "acme" : "http://box.example.com");

@@ -2,7 +2,10 @@
 // checked against the account's own server before the next one opens. The last step signs the
 // session in through the token transport; what follows is the kernel's, not the wizard's.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import type { Intl } from "../../../i18n";
+import { Intl } from "../../../i18n";
+import { AuthTransport } from "../../../session/auth";
+import { MobileNetworkStatus } from "../../../session/network";
+import { TokensStore } from "../../../session/tokens";
 import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { LoginMessages } from "../../../session/messages";
@@ -13,11 +16,11 @@ import {
   type SignInAuth,
   type SignInSession,
 } from "../../../session/login";
-import { TrackerEvents, type Tracker } from "../../../live/analytics";
-import { getHostFromAccount, isUrl } from "../../lib/url";
+import { Tracker, TrackerEvents } from "../../../live/analytics";
+import { getHostFromAccount, isUrl, typedPlainHttp } from "../../../session/url";
 import { LoginForm, createFormError, type FormError, type LoginField } from "./LoginForm";
 import { signInNavigator, type SignInNavigator } from "./SignInNavigator";
-import { accountAnswerOutcome, accountFailureOutcome, passwordOutcome, typedPlainHttp, type Outcome } from "./signInOutcomes";
+import { accountAnswerOutcome, accountFailureOutcome, passwordOutcome, type Outcome } from "./signInOutcomes";
 import { translateError } from "../../lib/entity/translateError";
 
 export interface LoginStep {
@@ -32,6 +35,8 @@ export interface LoginStep {
 type Probe = () => Promise<string | undefined>;
 
 export class LoginStore {
+  /** The stores map builds the one wizard of a run over the real session. */
+  static readonly inject = [Intl, TokensStore, AuthTransport, Tracker, MobileNetworkStatus] as const;
   readonly form: LoginForm;
   readonly formErrors = observable.map<LoginField, string>();
   sslEnabled = true;

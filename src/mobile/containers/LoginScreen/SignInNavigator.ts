@@ -1,9 +1,14 @@
-// The screens the sign-in stores open. Stores reach them through this interface, so the stores
-// do not import the screens that import them.
-import { Navigation } from "../../../platform/navigation";
+// The screens the sign-in stores open. Stores reach them through this interface, so a test can
+// record what opens, and the stores do not import the screens that import the stores.
+import { Intl } from "../../../i18n";
+import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
+import { ZContext } from "../../../session/ZContext";
+import { NavigatorScreen } from "../../../components/NavigatorScreen";
+import { ErrorScreen } from "../ErrorScreen";
+import { TipScreen, type TipKind } from "../TipScreen";
 
-export type TipKind = "address" | "box" | "webInfo";
+export type { TipKind };
 
 export interface SignInNavigator {
   /** Pushes the wizard's step screen onto the sign-in stack "main". */
@@ -16,21 +21,21 @@ export interface SignInNavigator {
 
 export const SIGN_IN_STACK_ID = "main";
 
-const noAnimations = { animations: { push: { enabled: false }, pop: { enabled: false } } };
+const noAnimations = { animations: { push: { enabled: false }, pop: { enabled: false } } } as Options;
 
 export const signInNavigator: SignInNavigator = {
   pushStep(step, animated = true) {
-    void Navigation.push(SIGN_IN_STACK_ID, {
-      component: { name: ScreenIds.login, passProps: { step }, ...(animated ? {} : { options: noAnimations as never }) },
+    void NavigatorScreen.navigation.push(SIGN_IN_STACK_ID, {
+      component: { name: ScreenIds.login, passProps: { step }, ...(animated ? {} : { options: noAnimations }) },
     });
   },
   openTip(kind) {
-    void Navigation.showModal({ stack: { children: [{ component: { name: ScreenIds.tipScreen, passProps: { kind } } }] } });
+    void TipScreen.open(ZContext.get(Intl), kind);
   },
   openRecovery(componentId) {
-    void Navigation.push(componentId, { component: { name: ScreenIds.recovery } });
+    void NavigatorScreen.navigation.push(componentId, { component: { name: ScreenIds.recovery } });
   },
   openErrorScreen(error) {
-    void Navigation.setRoot({ component: { name: ScreenIds.errorScreen, passProps: { error } } });
+    ErrorScreen.open(error);
   },
 };

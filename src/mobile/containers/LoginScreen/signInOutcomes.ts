@@ -4,8 +4,8 @@ import { isFetchError } from "../../../data/fetch";
 import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { LoginMessages } from "../../../session/messages";
-import { isLoginSuccess, type LoginResult } from "../../../session/login";
-import { ACCOUNT_DOMAIN } from "../../lib/url";
+import { isLoginSuccess, type LoginResult } from "../../../session/auth";
+import { CLOUD_DOMAIN_LABEL } from "../../../session/tokens";
 
 export interface Outcome {
   message?: MessageDescriptor;
@@ -17,13 +17,8 @@ export interface Outcome {
 }
 
 /** A host is in the service's cloud when it holds the cloud domain's first label between dots. */
-export function isCloudHost(host: string, domain = ACCOUNT_DOMAIN): boolean {
-  return host.includes(`.${domain.split(".")[0]}.`);
-}
-
-/** Plain HTTP is used only when the user typed it; nothing falls back to it on its own. */
-export function typedPlainHttp(account: string): boolean {
-  return /^\s*http:\/\//i.test(account);
+export function isCloudHost(host: string): boolean {
+  return host.includes(`.${CLOUD_DOMAIN_LABEL}.`);
 }
 
 /** The outcome of the account probe's answer: none for a live account. */
@@ -47,7 +42,7 @@ export function accountFailureOutcome(failure: unknown, host: string): Outcome {
 /** The outcome of the password grant; `sslEnabled` tells which refusal text a 400 gets. */
 export function passwordOutcome(result: LoginResult, sslEnabled: boolean): Outcome {
   if (isLoginSuccess(result)) return {};
-  const errors = "errors" in result && Array.isArray(result.errors) ? result.errors : [];
+  const errors = result.errors ?? [];
   if (result.status === 403 && errors.length > 0) {
     const first = errors[0]?.message;
     return { fatal: result, serverText: typeof first === "string" ? first : "" };

@@ -31,7 +31,7 @@ const steps: number[] = [];
 let release: () => void = () => {};
 const auth: SignInAuth = {
   requestAccessToken: () => new Promise((_resolve, reject) => (release = () => reject(new Error("refused")))),
-  login: async () => ({ status: 400 }),
+  login: async () => ({ status: 400, host: "" }),
   saveTokens: () => {},
   saveHost: () => {},
 };

@@ -12,6 +12,7 @@ import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
 import { AccountsList } from "./AccountsList";
 import { SaveLoginStore } from "./SaveLoginStore";
+import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
 
 // The first sign-in screen when accounts are saved on the device: one tap signs in with one of
 // them; the last row leads to the wizard for any other account.
@@ -22,14 +23,7 @@ const ROUND = 60;
 
 export class SaveLoginScreen extends NavigatorScreen {
   static override options(): Options {
-    const base = NavigatorScreen.options();
-    const background = theme.colors.backgroundPrimary;
-    return {
-      ...base,
-      topBar: { ...base.topBar, elevation: 0, noBorder: true, drawBehind: false, background: { color: background } },
-      statusBar: { backgroundColor: background },
-      animations: { push: { enabled: false }, pop: { enabled: false } },
-    } as Options;
+    return signInScreenOptions({ animations: { push: { enabled: false }, pop: { enabled: false } } } as Options);
   }
 
   override renderView() {

@@ -1,101 +1,103 @@
-import { observable } from "mobx";
-import type { FetchResponse } from "../../../data/fetch";
-import type { LoginCredentials, LoginResult, SavedSignIn, SignInAuth, SignInSession } from "../../../session/login";
+import { runInAction } from "mobx";
+import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../../../test/host";
+import { routeOrigins } from "../../../../test/support/loopbackNames";
+import { createAppTypedTransport } from "../../../data/transport";
+import { MemorySecureStorage } from "../../../platform/secureStorage";
+import { MemoryStorage } from "../../../platform/storage";
+import { AuthTransport } from "../../../session/auth";
+import { TokensStore, type SavedAccount } from "../../../session/tokens";
 import type { SignInNavigator } from "../LoginScreen/SignInNavigator";
 import { SaveLoginStore } from "./SaveLoginStore";
 
-const saved: SavedSignIn = { account: "acme.quorvel.com", host: "https://acme.quorvel.com", login: "anna", password: "old", refreshToken: "refresh-1" };
+let authority: TokenAuthority;
+const host = useHost(() => {
+  authority = tokenAuthority();
+  return { modules: [authority.module] };
+});
+routeOrigins(() => ({
+  "https://acme.quorvel.com": host.current.url,
+  "http://box.example.com": host.current.url,
+}));
 
-interface Script {
-  refresh?: unknown | Error;
-  login?: LoginResult;
+const KEY = "acme.quorvel.com/anna@acme.example";
+const quiet = { warn: () => {}, error: () => {} };
+
+function rig(account: Partial<SavedAccount> = {}) {
+  const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
+  const saved: SavedAccount = { account: "acme.quorvel.com", host: "https://acme.quorvel.com", login: "anna@acme.example", password: "secret-1", refreshToken: authority.issue().refreshToken, name: "Анна", ...account };
+  runInAction(() => {
+    session.accounts.set(KEY, saved);
+    Object.assign(session, { account: "x", login: "y", password: "z" });
+  });
+  const auth = new AuthTransport(createAppTypedTransport("Mobile"), session);
+  const steps: number[] = [];
+  const navigator: SignInNavigator = { pushStep: (s) => void steps.push(s), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} };
+  return { store: new SaveLoginStore(session, auth, navigator), session, auth, steps };
 }
 
-function rig(account: Partial<SavedSignIn> = {}, script: Script = {}) {
-  const calls: string[] = [];
-  const logins: Array<[LoginCredentials, boolean | undefined]> = [];
-  const session: SignInSession = observable({ account: "x", login: "y", password: "z", host: "", accounts: new Map([["acme/anna", { ...saved, ...account }]]) });
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const auth: SignInAuth = {
-    requestAccessToken: async (host, body) => {
-      calls.push(`refresh ${host} ${body.grant_type} ${body.refresh_token}`);
-      await gate;
-      if (script.refresh instanceof Error) throw script.refresh;
-      return { url: host, status: 200, statusText: "OK", headers: {}, value: { data: script.refresh } } as FetchResponse;
-    },
-    login: async (credentials, useHttp) => {
-      logins.push([credentials, useHttp]);
-      calls.push("password");
-      return script.login ?? { status: 400 };
-    },
-    saveTokens: (a, r) => calls.push(`tokens ${a} ${r}`),
-    saveHost: (h) => calls.push(`host ${h}`),
-  };
-  const navigator: SignInNavigator = { pushStep: (s) => calls.push(`step ${s}`), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} };
-  return { store: new SaveLoginStore(session, auth, navigator), session, calls, logins, release };
-}
-
-const tokens = { access_token: "a2", refresh_token: "r2" };
+const grants = () => host.current.requests.filter((r) => r.path === TOKEN_PATH).map((r) => (r.body as { grant_type: string }).grant_type);
 
 test("a valid refresh token signs in without the password", async () => {
-  const r = rig({}, { refresh: tokens });
-  const entry = r.store.onAccountEnter("acme/anna");
-  expect(r.store.accountLoading).toBe("acme/anna");
-  r.release();
+  const r = rig();
+  const entry = r.store.onAccountEnter(KEY);
+  expect(r.store.accountLoading).toBe(KEY);
   await entry;
-  expect(r.calls).toEqual(["refresh https://acme.quorvel.com refresh_token refresh-1", "tokens a2 r2", "host https://acme.quorvel.com"]);
-  expect([r.session.account, r.session.login, r.session.password]).toEqual(["acme.quorvel.com", "anna", "old"]);
+  expect(grants()).toEqual(["refresh_token"]);
+  expect(r.auth.isLogged).toBe(true);
+  expect([r.session.host, r.session.account, r.session.login, r.session.password]).toEqual(["https://acme.quorvel.com", "acme.quorvel.com", "anna@acme.example", "secret-1"]);
   expect(r.store.accountLoading).toBeNull();
 });
 
-test.each<[string, Partial<SavedSignIn>, Script, string[]]>([
-  ["a refused refresh falls through to the password", {}, { refresh: new Error("400"), login: tokens }, ["refresh https://acme.quorvel.com refresh_token refresh-1", "password"]],
-  ["an answer without both tokens falls through", {}, { refresh: { access_token: "a" }, login: tokens }, ["refresh https://acme.quorvel.com refresh_token refresh-1", "password"]],
-  ["no refresh token: the password at once", { refreshToken: "" }, { login: tokens }, ["password"]],
-  ["no host: the password at once", { host: "" }, { login: tokens }, ["password"]],
-  ["a changed password opens the wizard filled in", { refreshToken: "" }, { login: { status: 400 } }, ["password", "step 0"]],
-])("%s", async (_, account, script, calls) => {
-  const r = rig(account, script);
-  r.release();
-  await r.store.onAccountEnter("acme/anna");
-  expect(r.calls).toEqual(calls);
-  if (calls.includes("step 0")) expect([r.session.account, r.session.login, r.session.password]).toEqual(["acme.quorvel.com", "anna", "old"]);
+test.each<[string, Partial<SavedAccount>, () => void, string[], boolean]>([
+  ["a refused refresh falls through to the password", {}, () => authority.revokeRefreshTokens(), ["refresh_token", "password"], true],
+  ["an answer without both tokens falls through", {}, () => host.current.faults.set(TOKEN_PATH, { kind: "body", status: 200, body: { meta: { status: 200 }, data: { access_token: "a" } } }, { times: 1 }), ["refresh_token", "password"], true],
+  ["no refresh token: the password at once", { refreshToken: "" }, () => {}, ["password"], true],
+  ["no host: the password at once, the host from the account", { host: "" }, () => {}, ["password"], true],
+  ["a changed password opens the wizard filled in", { refreshToken: "", password: "old" }, () => {}, ["password"], false],
+])("%s", async (_, account, arrange, expected, signedIn) => {
+  const r = rig(account);
+  arrange();
+  await r.store.onAccountEnter(KEY);
+  expect(grants()).toEqual(expected);
+  expect(r.auth.isLogged).toBe(signedIn);
+  expect(r.steps).toEqual(signedIn ? [] : [0]);
+  if (!signedIn) expect([r.session.account, r.session.login, r.session.password]).toEqual(["acme.quorvel.com", "anna@acme.example", "old"]);
 });
 
-test.each<[string, Partial<SavedSignIn>, string, boolean]>([
-  ["the saved host keeps its scheme", { refreshToken: "" }, "https://acme.quorvel.com", false],
-  ["without a host the account goes over HTTPS", { refreshToken: "", host: "" }, "https://acme.quorvel.com", false],
-  ["an account written with http:// goes over plain HTTP", { refreshToken: "", host: "", account: "http://box.example.com" }, "http://box.example.com", true],
-])("the saved password goes to one host only: %s", async (_, account, host, useHttp) => {
-  const r = rig(account, { login: { status: undefined } });
-  await r.store.onAccountEnter("acme/anna");
-  expect(r.logins).toEqual([[{ host, login: "anna", password: "old" }, useHttp]]);
+test.each<[string, Partial<SavedAccount>, boolean]>([
+  ["a saved https host is never lowered to plain HTTP", { refreshToken: "", host: "https://box.example.com", account: "box.example.com" }, false],
+  ["an account without a host goes over HTTPS", { refreshToken: "", host: "", account: "box.example.com" }, false],
+  ["an account written with http:// goes over plain HTTP", { refreshToken: "", host: "", account: "http://box.example.com" }, true],
+])("the saved password goes to one host only: %s", async (_, account, reached) => {
+  const r = rig(account);
+  await r.store.onAccountEnter(KEY);
+  expect(grants()).toEqual(reached ? ["password"] : []);
+  expect(r.auth.isLogged).toBe(reached);
 });
 
 test("two quick taps on one row make one sign-in", async () => {
-  const r = rig({}, { refresh: tokens });
-  const first = r.store.onAccountEnter("acme/anna");
-  const second = r.store.onAccountEnter("acme/anna");
+  const r = rig();
+  const first = r.store.onAccountEnter(KEY);
+  const second = r.store.onAccountEnter(KEY);
   expect(second).toBe(first);
-  r.release();
   await Promise.all([first, second]);
-  expect(r.calls.filter((c) => c.startsWith("refresh") || c.startsWith("tokens"))).toHaveLength(2);
+  expect(grants()).toEqual(["refresh_token"]);
   // Once it has ended, a tap starts a new entry.
-  await r.store.onAccountEnter("acme/anna");
-  expect(r.calls.filter((c) => c.startsWith("refresh"))).toHaveLength(2);
+  runInAction(() => r.session.accounts.set(KEY, { ...r.session.accounts.get(KEY)!, refreshToken: "" }));
+  await r.store.onAccountEnter(KEY);
+  expect(grants()).toEqual(["refresh_token", "password"]);
 });
 
 test("another account empties the session's account, login and password and opens step 1", () => {
   const r = rig();
   r.store.onNewAccount();
   expect([r.session.account, r.session.login, r.session.password]).toEqual(["", "", ""]);
-  expect(r.calls).toEqual(["step 0"]);
+  expect(r.steps).toEqual([0]);
 });
 
 test("an unknown key does nothing", async () => {
   const r = rig();
   await r.store.onAccountEnter("none");
-  expect(r.calls).toEqual([]);
+  expect(host.current.requests).toEqual([]);
   expect(r.store.accountLoading).toBeNull();
 });

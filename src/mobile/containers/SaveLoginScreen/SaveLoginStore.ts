@@ -1,12 +1,13 @@
 // One-tap sign-in to an account saved on the device: its refresh token first, then its saved
 // password, and when both fail the wizard filled in with what was saved.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { isLoginSuccess, type SavedSignIn, type SignInAuth, type SignInSession } from "../../../session/login";
-import { getHostFromAccount } from "../../lib/url";
+import { AuthTransport, isLoginSuccess, tokensOf } from "../../../session/auth";
+import { TokensStore } from "../../../session/tokens";
+import type { SavedSignIn, SignInAuth, SignInSession } from "../../../session/login";
 import { signInNavigator, type SignInNavigator } from "../LoginScreen/SignInNavigator";
-import { typedPlainHttp } from "../LoginScreen/signInOutcomes";
 
 export class SaveLoginStore {
+  static readonly inject = [TokensStore, AuthTransport] as const;
   accountLoading: string | null = null;
   /** Entries under way by key: a second tap on a row joins the running sign-in. */
   private readonly entries = new Map<string, Promise<void>>();
@@ -42,31 +43,29 @@ export class SaveLoginStore {
     const saved = this.session.accounts.get(key);
     if (!saved) return;
     if (saved.refreshToken !== "" && saved.host !== "" && (await this.refresh(saved))) return;
-    // The saved host keeps the scheme the account was signed in with; without one, plain HTTP
-    // only for an account written with "http://". One attempt: the saved password never goes
-    // out over plain HTTP on a retry of its own.
-    const host = saved.host !== "" ? saved.host : getHostFromAccount(saved.account, typedPlainHttp(saved.account));
-    const result = host === null
-      ? undefined
-      : await this.auth.login({ host, login: saved.login, password: saved.password }, host.startsWith("http://"));
+    // The saved host keeps the scheme the account was signed in with; without one the transport
+    // derives it from the account, plain HTTP only for an account written with "http://". One
+    // attempt: the saved password never goes out over plain HTTP on a retry of its own.
+    const { login, password } = saved;
+    const result = await this.auth.login(saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password });
     if (!isLoginSuccess(result)) this.onNewAccount(saved);
   }
 
   private async refresh(saved: SavedSignIn): Promise<boolean> {
-    let data: unknown;
+    let tokens: ReturnType<typeof tokensOf>;
     try {
       const response = await this.auth.requestAccessToken(saved.host, { grant_type: "refresh_token", refresh_token: saved.refreshToken });
-      data = (response.value as { data?: unknown } | null | undefined)?.data;
+      tokens = tokensOf((response.value as { data?: unknown } | null | undefined)?.data);
     } catch {
       return false;
     }
-    if (!isLoginSuccess(data)) return false;
+    if (!tokens) return false;
     runInAction(() => {
       this.session.account = saved.account;
       this.session.login = saved.login;
       this.session.password = saved.password;
     });
-    this.auth.saveTokens(data.access_token, data.refresh_token);
+    this.auth.saveTokens(tokens.access_token, tokens.refresh_token);
     this.auth.saveHost(saved.host);
     return true;
   }

@@ -1,4 +1,4 @@
-import { isUrl } from "./linkText";
+import { isUrl } from "./isUrl";
 
 /** The domain under which the service's cloud accounts live; a bare account name becomes a host under it. */
 export const ACCOUNT_DOMAIN = "quorvel.com";
@@ -17,4 +17,9 @@ export function getHostFromAccount(
   if (text.includes("://")) text = text.split("://")[1];
   const host = (useHttp ? "http://" : "https://") + text;
   return isUrl(host) ? host : `${host}.${accountDomain}`;
+}
+
+/** Plain HTTP is used only for an address the user typed with "http://"; nothing falls back to it on its own. */
+export function typedPlainHttp(account: string): boolean {
+  return /^\s*http:\/\//i.test(account);
 }

@@ -1,0 +1,3 @@
+export { AuthScreen, type AuthScreenProps } from "./AuthScreen";
+export { RecoveryScreen } from "./RecoveryScreen";
+export { RecoveryStore } from "./RecoveryStore";

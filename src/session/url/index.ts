@@ -1,0 +1,4 @@
+// Pure rules of account addresses and server versions, shared by the session and the screens.
+export { ACCOUNT_DOMAIN, getHostFromAccount, typedPlainHttp } from "./accountHost";
+export { isUrl } from "./isUrl";
+export { UNKNOWN_VERSION, parseVersion } from "./parseVersion";

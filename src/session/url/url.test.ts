@@ -1,0 +1,47 @@
+import { UNKNOWN_VERSION, getHostFromAccount, isUrl, parseVersion } from ".";
+
+describe("isUrl", () => {
+  test.each<[string, boolean]>([
+    ["example.com", true],
+    ["https://www.my-co.quorvel.com/path", true],
+    ["https://my-co", false],
+    ["https://10.0.0.255", true],
+    ["http://256.1.1.1", false],
+    ["https://1.2.3.4/x", false],
+  ])("isUrl(%s) is %s", (text, expected) => {
+    expect(isUrl(text)).toBe(expected);
+  });
+});
+
+describe("getHostFromAccount", () => {
+  test.each<[string | undefined, boolean, string | null]>([
+    ["my_company", false, "https://my-company.quorvel.com"],
+    ["  my company ", false, "https://mycompany.quorvel.com"],
+    ["http://crm.example.ru", false, "https://crm.example.ru"],
+    ["crm.example.ru", true, "http://crm.example.ru"],
+    ["https://a.example.ru://b", false, "https://a.example.ru"],
+    ["http://192.168.1.10", true, "http://192.168.1.10"],
+    ["", false, null],
+    [undefined, false, null],
+  ])("%j with plain HTTP %s", (account, useHttp, host) => {
+    expect(getHostFromAccount(account, useHttp)).toBe(host);
+  });
+
+  test("the account domain is a setting", () => {
+    expect(getHostFromAccount("acme", false, "example.org")).toBe("https://acme.example.org");
+  });
+});
+
+describe("parseVersion", () => {
+  test.each<[string | null | undefined, number]>([
+    ["b2002.15.3", 2002],
+    ["v17abc.1", 17],
+    ["bxyz.1", UNKNOWN_VERSION],
+    ["b0.1", UNKNOWN_VERSION],
+    ["", UNKNOWN_VERSION],
+    [null, 1],
+    [undefined, 1],
+  ])("%j gives %i", (text, version) => {
+    expect(parseVersion(text)).toBe(version);
+  });
+});
