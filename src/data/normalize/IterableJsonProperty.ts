@@ -83,9 +83,8 @@ const updateList = action((map: IdentityMap, name: string, collection: ListClass
   if (list !== undefined) {
     if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
   } else {
-    list = new EntitiesList();
+    list = new EntitiesList(items);
     list.loadStateNext = LoadState.Completed();
-    list.items = items;
     list.usedCount = 1;
     map.addList(name, list);
   }
