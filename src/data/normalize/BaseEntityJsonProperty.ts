@@ -29,15 +29,25 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
     if (version !== undefined && entity._version < version) entity._version = version;
     const fieldVersions = entity._fieldValueVersions;
-    const results: Record<string, unknown> = {};
+    // Only what differs is assigned: an equal assignment is no change for observers, and most
+    // fields of an entity that a page repeats (its owner, its project) are equal.
+    const changed: Record<string, unknown> = {};
+    let anyChanged = false;
+    const fields = entity as unknown as Record<string, unknown>;
     for (const key of Object.keys(json)) {
       if (key === "_version") continue;
       const recorded = fieldVersions[key];
       if (version !== undefined && recorded !== undefined && recorded > version) continue;
-      fieldVersions[key] = version !== undefined && version !== 0 ? version : (recorded ?? 0);
-      results[key] = key === "id" ? id : normalizeField(json, key, entity, map, versions);
+      if (version !== undefined && version !== 0) fieldVersions[key] = version;
+      else if (recorded === undefined) fieldVersions[key] = 0;
+      const result = key === "id" ? id : normalizeField(json, key, fields, map, versions);
+      const current = fields[key];
+      if (current !== result || (current === undefined && !Object.hasOwn(entity, key))) {
+        changed[key] = result;
+        anyChanged = true;
+      }
     }
-    map.setValues(entity, results);
+    if (anyChanged) map.setValues(entity, changed);
     return entity;
   }
 
@@ -50,7 +60,7 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     const fieldVersion = version !== undefined && version !== 0 ? version : 0;
     const stub: Record<string, unknown> = { contentType, id };
     const fieldVersions: Record<string, number> = {};
-    const values: Record<string, unknown> = { id, contentType };
+    const values: Record<string, unknown> = { contentType, id };
     for (const key of Object.keys(json)) {
       if (key === "_version" || key === "contentType" || key === "id") {
         if (key !== "_version") fieldVersions[key] = fieldVersion;
@@ -68,7 +78,7 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     }
     // Made in one step with all its fields: the same record as `getNewObjectOf` followed by
     // `setValues`, without announcing each field as an addition.
-    const entity = defineEntityBookkeeping(observable({ contentType, ...values }, undefined, { deep: false }) as BaseEntity);
+    const entity = defineEntityBookkeeping(observable(values, undefined, { deep: false }) as BaseEntity);
     entity._fieldValueVersions = fieldVersions;
     if (version !== undefined && version > 0) entity._version = version;
     repository.set(id, entity);

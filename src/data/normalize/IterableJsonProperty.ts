@@ -10,6 +10,8 @@ import { getJsonProperty } from "./getJsonProperty";
 import { isTypedRecord } from "./isTypedRecord";
 import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
 
+const SET_FROM = 16;
+
 export class IterableJsonProperty extends SimpleTypeJsonProperty {
   /** The sub-collection's total from its "Count" companion; -1 while none was given. */
   private totalCount = -1;
@@ -25,13 +27,15 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
   override normalize(map: IdentityMap, versions?: VersionMap): ListClass<unknown> {
     const owner = this.ownerWithId();
     const placed: unknown[] = [];
-    const seen = new Set<unknown>();
+    // Repeated objects are dropped; most arrays are short, and a set pays off only for long ones.
+    let seen: Set<unknown> | undefined;
     for (const element of this.json as Iterable<unknown>) {
       if (isTypedRecord(element)) {
         const result = getJsonProperty(element).normalize(map, versions);
         if (typeof result === "object" && result !== null) {
-          if (seen.has(result)) continue;
-          seen.add(result);
+          if (seen === undefined && placed.length >= SET_FROM) seen = new Set(placed);
+          if (seen !== undefined ? seen.has(result) : placed.includes(result)) continue;
+          seen?.add(result);
         }
         placed.push(result);
       } else if (typeof element === "object" && element !== null && !Array.isArray(element) && !isIterable(element)) {
@@ -41,9 +45,10 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
       }
     }
     if (owner === undefined) return new ListClass<unknown>(placed);
-    const collection = this.getCollection(map, owner, placed);
+    const name = getListName(owner, this.propertyName!);
+    const collection = this.getCollection(map, name, placed);
     fillInPlace(collection, placed);
-    return updateList(map, getListName(owner, this.propertyName!), collection, this.totalCount === -1 ? collection.length : this.totalCount);
+    return updateList(map, name, collection, this.totalCount === -1 ? collection.length : this.totalCount);
   }
 
   private ownerWithId(): { contentType: string; id: string } | undefined {
@@ -55,10 +60,10 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
   }
 
   /** The list to fill: the field's own list, the sub-collection's named list, or a new one made of `placed`. */
-  getCollection(map: IdentityMap, owner: { contentType: string; id: string }, placed: unknown[]): ListClass<unknown> {
+  getCollection(map: IdentityMap, listName: string, placed: unknown[]): ListClass<unknown> {
     const current = this.parent![this.propertyName!];
     if (current instanceof ObservableListClass) return current;
-    const named = map.getList(getListName(owner, this.propertyName!));
+    const named = map.getList(listName);
     return named !== undefined ? named.items : new ObservableListClass<unknown>(placed);
   }
 }
