@@ -31,8 +31,7 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     const fieldVersions = entity._fieldValueVersions;
     // Only what differs is assigned: an equal assignment is no change for observers, and most
     // fields of an entity that a page repeats (its owner, its project) are equal.
-    const changed: Record<string, unknown> = {};
-    let anyChanged = false;
+    let changed: Record<string, unknown> | undefined;
     const fields = entity as unknown as Record<string, unknown>;
     for (const key of Object.keys(json)) {
       if (key === "_version") continue;
@@ -42,12 +41,9 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
       else if (recorded === undefined) fieldVersions[key] = 0;
       const result = key === "id" ? id : normalizeField(json, key, fields, map, versions);
       const current = fields[key];
-      if (current !== result || (current === undefined && !Object.hasOwn(entity, key))) {
-        changed[key] = result;
-        anyChanged = true;
-      }
+      if (current !== result || (current === undefined && !Object.hasOwn(entity, key))) (changed ??= {})[key] = result;
     }
-    if (anyChanged) map.setValues(entity, changed);
+    if (changed !== undefined) map.setValues(entity, changed);
     return entity;
   }
 

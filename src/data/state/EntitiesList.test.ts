@@ -88,6 +88,13 @@ test("every error state is a change, even an equal one", () => {
   expect(seen).toHaveLength(3);
 });
 
+test("shows its fields in order when written out", () => {
+  const list = new EntitiesList();
+  list.totalItemsCount = 2;
+  expect(Object.keys(list.toJSON())).toEqual([...ENTITIES_LIST_FIELDS]);
+  expect(JSON.parse(JSON.stringify(list))).toMatchObject({ totalItemsCount: 2, usedCount: 0, items: [], loadedWithOptions: {} });
+});
+
 test("a list made with an item list holds that very list", () => {
   const items = new ObservableListClass([{ contentType: "Task", id: "1" }]);
   expect(new EntitiesList(items).items).toBe(items);

@@ -75,6 +75,13 @@ export class EntitiesList<T extends BaseEntity = BaseEntity> implements Readonly
     });
   }
 
+  /** The fields, in their order, as a plain record: the fields live on the prototype, not on the object. */
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const field of ENTITIES_LIST_FIELDS) out[field] = this[field];
+    return out;
+  }
+
   /**
    * A plain, frozen record with the fields of an empty list in state none. Handed out for list
    * names that have no list, so reading one neither creates it nor lets anyone fill it.
