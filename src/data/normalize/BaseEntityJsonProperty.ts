@@ -3,7 +3,7 @@
 // JSON's keeps its cached value; JSON without a version overwrites every field it carries.
 import { observable } from "mobx";
 import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
-import { defineEntityBookkeeping, type EntityBookkeeping, type IdentityMap } from "../identity";
+import { defineEntityBookkeeping, type EntityBookkeeping, type IdentityMap, type Repository } from "../identity";
 import { isCachedObject } from "./isCachedObject";
 import { isTypedRecord } from "./isTypedRecord";
 import { normalizeField } from "./normalizeField";
@@ -23,7 +23,7 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     const contentType = json.contentType;
     const repository = map.getRepository(contentType);
     const cached = repository.get(id) as CachedEntity | undefined;
-    if (cached === undefined) return this.create(map, json, id, versions);
+    if (cached === undefined) return this.create(map, repository, json, id, versions);
 
     const entity = cached;
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
@@ -50,7 +50,7 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
   // A first sight of the entity: its fields are normalised against a plain stand-in of the same
   // identity (it holds no fields yet, so nothing there could be reused) and the canonical object
   // is made with all of them at once, which is what keeps large pages cheap.
-  private create(map: IdentityMap, json: Record<string, unknown>, id: string, versions: VersionMap | undefined): CachedEntity {
+  private create(map: IdentityMap, repository: Repository, json: Record<string, unknown>, id: string, versions: VersionMap | undefined): CachedEntity {
     const contentType = String(json.contentType);
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
     const fieldVersion = version !== undefined && version !== 0 ? version : 0;
@@ -65,7 +65,6 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
       fieldVersions[key] = fieldVersion;
       values[key] = normalizeField(json, key, stub, map, versions);
     }
-    const repository = map.getRepository(contentType);
     // The entity held itself somewhere inside: that occurrence made the object already.
     const madeMeanwhile = repository.get(id);
     if (madeMeanwhile !== undefined) {

@@ -46,9 +46,11 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
     }
     if (owner === undefined) return new ListClass<unknown>(placed);
     const name = getListName(owner, this.propertyName!);
-    const collection = this.getCollection(map, name, placed);
-    fillInPlace(collection, placed);
-    return updateList(map, name, collection, this.totalCount === -1 ? collection.length : this.totalCount);
+    const named = map.getList(name);
+    const existing = this.getCollection(named);
+    const collection = existing ?? new ObservableListClass<unknown>(placed);
+    if (existing !== undefined) fillInPlace(existing, placed);
+    return updateList(map, name, named, collection, this.totalCount === -1 ? collection.length : this.totalCount);
   }
 
   private ownerWithId(): { contentType: string; id: string } | undefined {
@@ -59,12 +61,14 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
     return { contentType: String(parent.contentType), id: String(id) };
   }
 
-  /** The list to fill: the field's own list, the sub-collection's named list, or a new one made of `placed`. */
-  getCollection(map: IdentityMap, listName: string, placed: unknown[]): ListClass<unknown> {
+  /**
+   * The collection to fill: the field's own observable list, else the items of the
+   * sub-collection's named list; none when a new list is to be made of the elements.
+   */
+  getCollection(named: EntitiesList | undefined): ListClass<unknown> | undefined {
     const current = this.parent![this.propertyName!];
     if (current instanceof ObservableListClass) return current;
-    const named = map.getList(listName);
-    return named !== undefined ? named.items : new ObservableListClass<unknown>(placed);
+    return named?.items;
   }
 }
 
@@ -82,9 +86,10 @@ function sameItems(list: EntitiesList, collection: ListClass<unknown>): boolean 
   return true;
 }
 
-const updateList = action((map: IdentityMap, name: string, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
+// `existing` is the list of the name, looked up by the caller after the elements were normalised.
+const updateList = action((map: IdentityMap, name: string, existing: EntitiesList | undefined, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
   const items = collection as ObservableListClass<never>;
-  let list = map.getList(name);
+  let list = existing;
   if (list !== undefined) {
     if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
   } else {
