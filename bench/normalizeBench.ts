@@ -1,6 +1,6 @@
 // Normalisation of task list pages of 100, 1,000 and 10,000 tasks: "cold" into an empty cache
 // (the page arrives for the first time), "warm" into a cache that holds it (a refresh). Each
-// figure is the median of several runs after a warm-up; the ratio is to JSON.parse of the text.
+// figure is the median of several rounds after a warm-up; the ratio is to JSON.parse of the text.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { runInAction } from "mobx";
@@ -15,19 +15,15 @@ const SIZES = [100, 1_000, 10_000];
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
 
-function median(runs: number, work: () => void, before: () => void = () => {}): number {
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+
+// One timed run of `work` after `before`, on a collected heap.
+function sample(work: () => void, before: () => void = () => {}): number {
   before();
+  collectGarbage();
+  const start = performance.now();
   work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    before();
-    collectGarbage();
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
+  return performance.now() - start;
 }
 
 interface Row {
@@ -42,11 +38,25 @@ function measure(size: number): Row {
   const text = taskPageText(size);
   const data = (JSON.parse(text) as { data: unknown }).data;
   const runs = size >= 10_000 ? 9 : size >= 1_000 ? 31 : 201;
-  const parseMs = median(runs, () => void JSON.parse(text));
   let map = new IdentityMap();
   const normalize = () => runInAction(() => getJsonProperty(data).normalize(map));
-  const coldMs = median(runs, normalize, () => (map = new IdentityMap()));
-  const warmMs = median(runs, normalize);
+  const warmMap = new IdentityMap();
+  const normalizeWarm = () => runInAction(() => getJsonProperty(data).normalize(warmMap));
+  const fresh = () => (map = new IdentityMap());
+  normalizeWarm();
+  // The three are timed in turn within each round, so a change of the machine's load during the
+  // run weighs on all of them alike and the ratios stay fair.
+  const parse: number[] = [];
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = -1; i < runs; i++) {
+    const round = [sample(() => void JSON.parse(text)), sample(normalize, fresh), sample(normalizeWarm)];
+    if (i < 0) continue; // warm-up
+    parse.push(round[0]!);
+    cold.push(round[1]!);
+    warm.push(round[2]!);
+  }
+  const [parseMs, coldMs, warmMs] = [median(parse), median(cold), median(warm)];
   return { size, entities: (text.match(/"id":/g) ?? []).length, parseMs, coldMs, warmMs };
 }
 

@@ -10,3 +10,4 @@ export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
 export { hostChain } from "./hostChain";
 export { TokenAuthority, tokenAuthority, defaultUsers, TOKEN_PATH, HOST_ONE_TIME_KEY_GRANT, type HostUser, type TokenHostOptions, type DeviceRegistration } from "./tokens";
+export { useHostStore, itemIds } from "./useHostStore";

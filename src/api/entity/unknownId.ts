@@ -10,7 +10,7 @@ export function getNextUnknownId(): string {
   return UNKNOWN_ID_PREFIX + String(counter);
 }
 
-/** Any id that begins with the prefix is temporary, the bare prefix included. */
+/** Any id that begins with the prefix is temporary, the bare prefix included; a number never is. */
 export function isIdUnknown(id: unknown): boolean {
-  return (typeof id === "string" || typeof id === "number") && String(id).startsWith(UNKNOWN_ID_PREFIX);
+  return typeof id === "string" && id.startsWith(UNKNOWN_ID_PREFIX);
 }

@@ -18,20 +18,19 @@ export class IdentityMap {
     makeObservable(this, {
       entities: observableRef,
       lists: observableRef,
-      getRepository: action,
       addList: action,
     });
   }
 
   /** The repository of a content type; an empty one is added on first use. */
-  getRepository = (contentType: string): Repository => {
-    let repository = this.entities.get(contentType);
-    if (repository === undefined) {
-      repository = observable.map<string, BaseEntity>(undefined, { deep: false });
-      this.entities.set(contentType, repository);
-    }
+  getRepository = (contentType: string): Repository => this.entities.get(contentType) ?? this.addRepository(contentType);
+
+  // Only the addition is an action: normalisation looks a repository up for every entity it meets.
+  private addRepository = action((contentType: string): Repository => {
+    const repository = observable.map<string, BaseEntity>(undefined, { deep: false });
+    this.entities.set(contentType, repository);
     return repository;
-  };
+  });
 
   /** A new observable value of the type holding `values`; registered nowhere. */
   getNewObjectOf = <T extends BaseValue = BaseValue>(contentType: string, values: Record<string, unknown> = {}): T => {

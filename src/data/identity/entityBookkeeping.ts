@@ -14,13 +14,12 @@ export interface EntityBookkeeping {
 
 /** Adds whichever of the three members `entity` lacks and gives the entity back. */
 export function defineEntityBookkeeping<T extends object>(entity: T): T & EntityBookkeeping {
-  const defaults: EntityBookkeeping = {
-    _fetchStates: observable.map<string, LoadState>(undefined, { deep: false }),
-    _fieldValueVersions: {},
-    _version: 0,
-  };
-  for (const [name, value] of Object.entries(defaults)) {
-    if (!Object.hasOwn(entity, name)) Object.defineProperty(entity, name, { value, writable: true, enumerable: false, configurable: true });
-  }
+  if (!Object.hasOwn(entity, "_fetchStates")) hide(entity, "_fetchStates", observable.map<string, LoadState>(undefined, { deep: false }));
+  if (!Object.hasOwn(entity, "_fieldValueVersions")) hide(entity, "_fieldValueVersions", {});
+  if (!Object.hasOwn(entity, "_version")) hide(entity, "_version", 0);
   return entity as T & EntityBookkeeping;
+}
+
+function hide(entity: object, name: keyof EntityBookkeeping, value: unknown): void {
+  Object.defineProperty(entity, name, { value, writable: true, enumerable: false, configurable: true });
 }

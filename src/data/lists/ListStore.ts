@@ -44,6 +44,7 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly disposers: IReactionDisposer[] = [];
+  private $disposeFullLoad: IReactionDisposer | undefined;
 
   constructor(
     readonly apiStore: ApiStore,
@@ -176,8 +177,7 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
       runInAction(() => {
         const old = lists.getList(previous);
         if (!lists.hasList(next)) {
-          const fresh = new EntitiesList<T>();
-          fresh.items = new ObservableListClass((old?.items.toArray() ?? []) as T[]);
+          const fresh = new EntitiesList<T>(new ObservableListClass((old?.items.toArray() ?? []) as T[]));
           fresh.invalidatedItems = old?.invalidatedItems as ListClass<T> | undefined;
           fresh.loadedEndpoint = previous.split(":hash:")[0];
           lists.addList(next, fresh as EntitiesList);
@@ -270,28 +270,63 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   dispose = (immediately = false): void => {
     this.disposed = true;
     for (const dispose of this.disposers.splice(0)) dispose();
+    this.$disposeFullLoad?.();
+    this.$disposeFullLoad = undefined;
     clearTimeout(this.debounceTimer);
     this.destroyLinkToList(undefined, immediately);
   };
 
+  /**
+   * Puts a fresh record under the current name that keeps showing the current items (load states
+   * none, no options, totals or flags), so the next load fills the list again. The record keeps
+   * the count of the stores linked to the name: they still are, and each releases its link once.
+   * Every other name this store holds is released at once.
+   */
   invalidateCache(): void {
     const name = this.hash;
     if (name === undefined) return;
     const current = this.list;
-    const fresh = new EntitiesList<T>();
-    fresh.items = new ObservableListClass(current.items.toArray());
+    const fresh = new EntitiesList<T>(new ObservableListClass(current.items.toArray()));
     fresh.invalidatedItems = current.invalidatedItems;
     fresh.loadedEndpoint = current.loadedEndpoint;
-    fresh.usedCount = this.$hashCache.has(name) ? 1 : 0;
+    fresh.usedCount = current.usedCount;
     this.apiStore.identityMap.addList(name, fresh as EntitiesList);
-    for (const other of [...this.$hashCache]) {
-      if (other !== name && (this.apiStore.identityMap.getList(other)?.usedCount ?? 0) <= 1) this.destroyLinkToList(other, true);
-    }
+    for (const other of [...this.$hashCache]) if (other !== name) this.destroyLinkToList(other, true);
   }
 
   resetList = (): void => {
     this.invalidateCache();
     this.loadNext();
+  };
+
+  /**
+   * Loads every page, then keeps the list whole: whenever the number of items or the total
+   * changes while the list is loaded and has more, the rest is loaded again.
+   */
+  supportFullLoad = (): void => {
+    void this.fullLoadList().then(() => {
+      if (this.disposed) return;
+      this.$disposeFullLoad?.();
+      this.$disposeFullLoad = reaction(
+        () => `${this.originalItems.length}/${this.totalItemsCount}`,
+        () => {
+          if (this.list.loadStateNext.isCompleted() && this.list.hasMoreNext) void this.fullLoadList();
+        },
+      );
+    });
+  };
+
+  /** Loads the next page until the list has no more; a failed page stops it, since the list never completes. */
+  fullLoadList = async (): Promise<void> => {
+    try {
+      while (!this.disposed && this.$endpoint !== undefined) {
+        await this.whenComplete();
+        if (this.disposed || !this.list.hasMoreNext) return;
+        this.loadNext();
+      }
+    } catch (failure) {
+      console.error("The list could not be loaded in full", failure);
+    }
   };
 
   replaceEntities = async (entities: unknown[]) => {

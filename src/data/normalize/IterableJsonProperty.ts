@@ -10,6 +10,8 @@ import { getJsonProperty } from "./getJsonProperty";
 import { isTypedRecord } from "./isTypedRecord";
 import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
 
+const SET_FROM = 16;
+
 export class IterableJsonProperty extends SimpleTypeJsonProperty {
   /** The sub-collection's total from its "Count" companion; -1 while none was given. */
   private totalCount = -1;
@@ -25,13 +27,15 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
   override normalize(map: IdentityMap, versions?: VersionMap): ListClass<unknown> {
     const owner = this.ownerWithId();
     const placed: unknown[] = [];
-    const seen = new Set<unknown>();
+    // Repeated objects are dropped; most arrays are short, and a set pays off only for long ones.
+    let seen: Set<unknown> | undefined;
     for (const element of this.json as Iterable<unknown>) {
       if (isTypedRecord(element)) {
         const result = getJsonProperty(element).normalize(map, versions);
         if (typeof result === "object" && result !== null) {
-          if (seen.has(result)) continue;
-          seen.add(result);
+          if (seen === undefined && placed.length >= SET_FROM) seen = new Set(placed);
+          if (seen !== undefined ? seen.has(result) : placed.includes(result)) continue;
+          seen?.add(result);
         }
         placed.push(result);
       } else if (typeof element === "object" && element !== null && !Array.isArray(element) && !isIterable(element)) {
@@ -41,9 +45,12 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
       }
     }
     if (owner === undefined) return new ListClass<unknown>(placed);
-    const collection = this.getCollection(map, owner, placed);
-    fillInPlace(collection, placed);
-    return updateList(map, getListName(owner, this.propertyName!), collection, this.totalCount === -1 ? collection.length : this.totalCount);
+    const name = getListName(owner, this.propertyName!);
+    const named = map.getList(name);
+    const existing = this.getCollection(named);
+    const collection = existing ?? new ObservableListClass<unknown>(placed);
+    if (existing !== undefined) fillInPlace(existing, placed);
+    return updateList(map, name, named, collection, this.totalCount === -1 ? collection.length : this.totalCount);
   }
 
   private ownerWithId(): { contentType: string; id: string } | undefined {
@@ -54,12 +61,14 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
     return { contentType: String(parent.contentType), id: String(id) };
   }
 
-  /** The list to fill: the field's own list, the sub-collection's named list, or a new one made of `placed`. */
-  getCollection(map: IdentityMap, owner: { contentType: string; id: string }, placed: unknown[]): ListClass<unknown> {
+  /**
+   * The collection to fill: the field's own observable list, else the items of the
+   * sub-collection's named list; none when a new list is to be made of the elements.
+   */
+  getCollection(named: EntitiesList | undefined): ListClass<unknown> | undefined {
     const current = this.parent![this.propertyName!];
     if (current instanceof ObservableListClass) return current;
-    const named = map.getList(getListName(owner, this.propertyName!));
-    return named !== undefined ? named.items : new ObservableListClass<unknown>(placed);
+    return named?.items;
   }
 }
 
@@ -77,15 +86,15 @@ function sameItems(list: EntitiesList, collection: ListClass<unknown>): boolean 
   return true;
 }
 
-const updateList = action((map: IdentityMap, name: string, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
+// `existing` is the list of the name, looked up by the caller after the elements were normalised.
+const updateList = action((map: IdentityMap, name: string, existing: EntitiesList | undefined, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
   const items = collection as ObservableListClass<never>;
-  let list = map.getList(name);
+  let list = existing;
   if (list !== undefined) {
     if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
   } else {
-    list = new EntitiesList();
+    list = new EntitiesList(items);
     list.loadStateNext = LoadState.Completed();
-    list.items = items;
     list.usedCount = 1;
     map.addList(name, list);
   }

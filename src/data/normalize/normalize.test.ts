@@ -1,4 +1,4 @@
-import { isObservableObject, isObservableProp } from "mobx";
+import { autorun, isObservableObject, isObservableProp, runInAction } from "mobx";
 import { DateInterval } from "../../api/entity";
 import { isList, ObservableListClass } from "../../api/list";
 import { IdentityMap } from "../identity";
@@ -123,5 +123,30 @@ describe("normalisation into the identity map", () => {
     const task = normalize(map, { contentType: "Task", id: 1, name: "outer", parent: { contentType: "Task", id: 1, name: "inner" } }) as CachedEntity;
     expect(task.parent).toBe(task);
     expect(map.getRepository("Task").size).toBe(1);
+  });
+
+  it("notifies the observers of an entity once per normalisation, and not at all for equal JSON", () => {
+    const map = new IdentityMap();
+    const json = () => ({ contentType: "Task", id: 1, name: "a", owner: { contentType: "Employee", id: 7, name: "E" }, tags: [{ contentType: "Tag", id: 3 }] });
+    const task = normalize(map, json()) as CachedEntity;
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push([task.name, task.owner, task.tags, task.extra]));
+    runInAction(() => normalize(map, json()));
+    expect(seen).toHaveLength(1);
+    runInAction(() => normalize(map, { ...json(), name: "b", extra: undefined }));
+    dispose();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(["b", task.owner, task.tags, undefined]);
+    expect(Object.hasOwn(task, "extra")).toBe(true);
+  });
+
+  it.each([
+    ["a number", 5, false],
+    ["a text", "5", false],
+    ["a temporary id", "###unknown_id_5", true],
+  ])("an id that is %s is temporary: %s", (_label, id, temporary) => {
+    const map = new IdentityMap();
+    const json = { contentType: "Task", id };
+    expect(normalize(map, json) === json).toBe(temporary);
   });
 });

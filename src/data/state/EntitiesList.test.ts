@@ -1,6 +1,6 @@
 import { autorun, runInAction } from "mobx";
 import { isList, List, ObservableListClass } from "../../api/list";
-import { EntitiesList } from "./EntitiesList";
+import { EntitiesList, ENTITIES_LIST_FIELDS } from "./EntitiesList";
 import { LoadState } from "./LoadState";
 
 test("a new list is empty, in state none, with no flags and no total", () => {
@@ -42,6 +42,64 @@ test.each<[string, (list: EntitiesList) => void]>([
   expect(seen).toHaveLength(2);
 });
 
+test.each<[string, (list: EntitiesList) => void]>([
+  ["the same load state", (l) => (l.loadStateNext = LoadState.None())],
+  ["the same item list", (l) => (l.items = l.items)],
+  ["an absent total again", (l) => (l.totalItemsCount = undefined)],
+  ["a use count that normalises to the same", (l) => (l.usedCount = -3)],
+])("observers see no change when assigned %s", (_, change) => {
+  const list = new EntitiesList();
+  const seen: unknown[] = [];
+  const dispose = autorun(() => seen.push([list.loadStateNext, list.items, list.totalItemsCount, list.usedCount]));
+  runInAction(() => change(list));
+  dispose();
+  expect(seen).toHaveLength(1);
+});
+
+test("a change of one field reaches the observers of that field only, of that list only", () => {
+  const [list, other] = [new EntitiesList(), new EntitiesList()];
+  list.totalItemsCount = 4; // written and read before anyone observes
+  expect(list.totalItemsCount).toBe(4);
+  const states: unknown[] = [];
+  const totals: unknown[] = [];
+  const disposeStates = autorun(() => states.push(list.loadStateNext));
+  const disposeTotals = autorun(() => totals.push(list.totalItemsCount));
+  runInAction(() => {
+    list.totalItemsCount = 5;
+    other.loadStateNext = LoadState.Pending();
+  });
+  runInAction(() => (list.loadStateNext = LoadState.Error({})));
+  disposeStates();
+  disposeTotals();
+  expect(totals).toEqual([4, 5]);
+  expect(states).toHaveLength(2);
+  expect(other.totalItemsCount).toBeUndefined();
+  expect(list.loadStatePrev).toBe(LoadState.None());
+});
+
+test("every error state is a change, even an equal one", () => {
+  const list = new EntitiesList();
+  const error = { meta: { status: 500, errors: [] } };
+  const seen: unknown[] = [];
+  const dispose = autorun(() => seen.push(list.loadStateNext));
+  runInAction(() => (list.loadStateNext = LoadState.Error(error)));
+  runInAction(() => (list.loadStateNext = LoadState.Error(error)));
+  dispose();
+  expect(seen).toHaveLength(3);
+});
+
+test("shows its fields in order when written out", () => {
+  const list = new EntitiesList();
+  list.totalItemsCount = 2;
+  expect(Object.keys(list.toJSON())).toEqual([...ENTITIES_LIST_FIELDS]);
+  expect(JSON.parse(JSON.stringify(list))).toMatchObject({ totalItemsCount: 2, usedCount: 0, items: [], loadedWithOptions: {} });
+});
+
+test("a list made with an item list holds that very list", () => {
+  const items = new ObservableListClass([{ contentType: "Task", id: "1" }]);
+  expect(new EntitiesList(items).items).toBe(items);
+});
+
 test("objects held by reference are not made observable", () => {
   const list = new EntitiesList();
   const options = { filter: { a: 1 } };
@@ -75,7 +133,7 @@ describe("NoneObservableEntitiesList", () => {
     expect(none.items.length).toBe(0);
     expect(none.loadedWithOptions).toEqual({});
     expect(none.usedCount).toBe(0);
-    expect(Object.keys(none)).toEqual(Object.keys(new EntitiesList()).filter((k) => k !== "used").concat("usedCount"));
+    expect(Object.keys(none)).toEqual([...ENTITIES_LIST_FIELDS]);
   });
 
   test("cannot be filled by mistake", () => {

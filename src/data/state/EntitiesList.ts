@@ -1,10 +1,10 @@
-// One named, paged list of entities as the identity map keeps it. Every field is observable; the
-// fields marked "by reference" change only when another object is assigned, and what they hold
-// is not made observable. A list is valid while `invalidatedItems` is absent (undefined or null).
-import { computed, makeObservable, observable, observableRef } from "mobx";
+// One named, paged list of entities as the identity map keeps it. Every field is observable and
+// held by reference: it changes only when another value is assigned, and what it holds is not
+// made observable. A list is valid while `invalidatedItems` is absent (undefined or null).
 import { ListClass, ObservableListClass } from "../../api/list";
 import type { BaseEntity } from "../../api/entity";
 import { LoadState } from "./LoadState";
+import { defineObservableFields, initObservableFields } from "./defineObservableFields";
 
 /** What readers of a list may rely on, met by live lists and by the read-only empty list. */
 export interface ReadonlyEntitiesList<T extends BaseEntity = BaseEntity> {
@@ -21,49 +21,65 @@ export interface ReadonlyEntitiesList<T extends BaseEntity = BaseEntity> {
   readonly usedCount: number;
 }
 
+/** The fields of a list, in their order. */
+export const ENTITIES_LIST_FIELDS = [
+  "loadStateNext",
+  "loadStatePrev",
+  "hasMoreNext",
+  "hasMorePrev",
+  "items",
+  "totalItemsCount",
+  "loadedEndpoint",
+  "loadedWithOptions",
+  "invalidatedItems",
+  "invalidatedTotalItemsCount",
+  "usedCount",
+] as const;
+
+// Sub-collections of every saved entity are lists, so a page of entities makes many lists that
+// no one observes; their fields are observable without a cost until someone does.
 export class EntitiesList<T extends BaseEntity = BaseEntity> implements ReadonlyEntitiesList<T> {
   /** State of the last load towards the end of the list (by reference). */
-  loadStateNext: LoadState = LoadState.None();
+  declare loadStateNext: LoadState;
   /** State of the last load towards the beginning (by reference). */
-  loadStatePrev: LoadState = LoadState.None();
-  hasMoreNext: boolean | undefined = undefined;
-  hasMorePrev: boolean | undefined = undefined;
+  declare loadStatePrev: LoadState;
+  declare hasMoreNext: boolean | undefined;
+  declare hasMorePrev: boolean | undefined;
   /** The loaded entities in list order (by reference). */
-  items: ObservableListClass<T> = new ObservableListClass<T>();
+  declare items: ObservableListClass<T>;
   /** Size of the whole list on the server, kept up to date by local inserts and removals. */
-  totalItemsCount: number | undefined = undefined;
-  loadedEndpoint: string | undefined = undefined;
+  declare totalItemsCount: number | undefined;
+  declare loadedEndpoint: string | undefined;
   /** Read options of the last load, without `limit` (by reference). */
-  loadedWithOptions: Record<string, unknown> = {};
+  declare loadedWithOptions: Record<string, unknown>;
   /** The previous items, shown while the list fills again after a change or reload (by reference). */
-  invalidatedItems: ListClass<T> | null | undefined = undefined;
-  invalidatedTotalItemsCount: number | undefined = undefined;
-  private used = 0;
+  declare invalidatedItems: ListClass<T> | null | undefined;
+  declare invalidatedTotalItemsCount: number | undefined;
+  /** How many list stores are linked to the list; a whole number that never goes below 0. */
+  declare usedCount: number;
 
-  constructor() {
-    makeObservable<EntitiesList<T>, "used">(this, {
-      loadStateNext: observableRef,
-      loadStatePrev: observableRef,
-      hasMoreNext: observable,
-      hasMorePrev: observable,
-      items: observableRef,
-      totalItemsCount: observable,
-      loadedEndpoint: observable,
-      loadedWithOptions: observableRef,
-      invalidatedItems: observableRef,
-      invalidatedTotalItemsCount: observable,
-      used: observable,
-      usedCount: computed,
+  /** A new list in state none; `items` is the list's item list, a new empty one when not given. */
+  constructor(items: ObservableListClass<T> = new ObservableListClass<T>()) {
+    initObservableFields(this, {
+      loadStateNext: LoadState.None(),
+      loadStatePrev: LoadState.None(),
+      hasMoreNext: undefined,
+      hasMorePrev: undefined,
+      items,
+      totalItemsCount: undefined,
+      loadedEndpoint: undefined,
+      loadedWithOptions: {},
+      invalidatedItems: undefined,
+      invalidatedTotalItemsCount: undefined,
+      usedCount: 0,
     });
   }
 
-  /** How many list stores are linked to the list; a whole number that never goes below 0. */
-  get usedCount(): number {
-    return this.used;
-  }
-
-  set usedCount(count: number) {
-    this.used = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
+  /** The fields, in their order, as a plain record: the fields live on the prototype, not on the object. */
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const field of ENTITIES_LIST_FIELDS) out[field] = this[field];
+    return out;
   }
 
   /**
@@ -86,6 +102,10 @@ export class EntitiesList<T extends BaseEntity = BaseEntity> implements Readonly
     });
   }
 }
+
+defineObservableFields(EntitiesList.prototype, ENTITIES_LIST_FIELDS, {
+  usedCount: (count) => (typeof count === "number" && Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0),
+});
 
 // The storage of the shared empty list is frozen, so a stray splice fails loudly instead of
 // showing its items under every missing list name.

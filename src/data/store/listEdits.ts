@@ -96,8 +96,10 @@ export async function copyList(store: ApiStore, newName: string, sourceName: str
   });
 }
 
-export async function listAppendEntityByIndex(store: ApiStore, name: string, entity: BaseEntity, index: number): Promise<void> {
+/** Lists hold canonical objects, so a given link or copy of a cached entity stands for its cached object. */
+export async function listAppendEntityByIndex(store: ApiStore, name: string, given: BaseEntity, index: number): Promise<void> {
   const list = name ? store.identityMap.getList(name) : undefined;
+  const entity = store.getEntity(given) as BaseEntity;
   if (list === undefined || list.items.includes(entity)) return;
   if (index < list.items.length) {
     runInAction(() => {

@@ -126,13 +126,18 @@ function listKey(url: string, options: Options): string | undefined {
   return generateHash(url, rest);
 }
 
-/** Refreshes the lists that a re-read answer (announced by a caching link) belongs to. */
+/**
+ * Refreshes the lists that a re-read answer (announced by a caching link) belongs to. The read
+ * options are those of the url's "?{json}" together with the request's own `queryParams`, which
+ * win on a shared key, as the query-string link merges them: links below it see a bare path.
+ */
 export function onUpdate(store: ApiStore, event: ApiUpdateEvent): void {
   const data = event.response?.data;
   void store.updateEntitiesFromJson(data);
   const split = splitJsonQueryUrl(event.url);
   const url = split.path;
-  const options = split.kind === "json" ? split.params : {};
+  const requestOptions = isRecord(event.init?.queryParams) ? event.init.queryParams : {};
+  const options = split.kind === "json" ? { ...split.params, ...requestOptions } : split.kind === "plain" ? { ...requestOptions } : {};
   const key = listKey(split.kind === "opaque" ? event.url : url, options);
   const pagination = isRecord(event.response?.meta) ? (event.response.meta.pagination as ApiPagination | undefined) : undefined;
   const total = Array.isArray(data) ? (pagination?.count ?? 0) : 1;
