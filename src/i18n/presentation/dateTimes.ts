@@ -2,7 +2,7 @@
 import { is00am, isThisYear, isToday, isYesterday } from "../dates/dayTests";
 import type { Intl } from "../Intl";
 import { getCasualDate, getCasualDateShort, getCasualShortDate } from "./casualDates";
-import { dateMessages } from "./libMessages";
+import { LibMessages as dateMessages } from "../messages/LibMessages";
 import { getTime } from "./times";
 
 export function getCasualDateTime(intl: Intl, date: Date, midnight = false, noRelative = false): string {

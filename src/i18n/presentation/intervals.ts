@@ -4,7 +4,7 @@ import { DateToDateOnly } from "../dates/dateOnly";
 import { isSameMonth } from "../dates/dayTests";
 import type { Intl } from "../Intl";
 import { getCasualDate, getCasualDateShort, getCasualShortDate, getDateWithWeekDay } from "./casualDates";
-import { dateMessages } from "./libMessages";
+import { LibMessages as dateMessages } from "../messages/LibMessages";
 import { getTime } from "./times";
 
 const dayText = (intl: Intl, date: Date, weekday: boolean): string =>
