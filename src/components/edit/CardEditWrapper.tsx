@@ -128,10 +128,10 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     void ZNavigation.dismissModal(this.props.componentId);
   }
 
-  /** The content type goes as the label: this base describes its own analytics that way. */
-  private trackEvent(category: string, entity: EntityLike): void {
+  /** The event names itself as category and action; the content type goes as the label. */
+  private trackEvent(event: string, entity: EntityLike): void {
     const stores = ZContext.stores;
-    if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(category, entity.contentType ?? "");
+    if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(event, event, entity.contentType ?? "");
   }
 
   override componentDidMount(): void {
