@@ -40,12 +40,12 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   });
 
   test("a counter shows as the tab badge, shortened, and 0 removes it", async () => {
-    await api(page, 'counter("chatCount", 1234)');
+    await api(page, 'counter("chat", 1234)');
     await expect.poll(() => page.getByTestId("tab-badge-1").textContent()).toBe("1.2k");
     const color = await page.getByTestId("tab-badge-1").evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(color).toBe("rgb(242, 73, 73)");
     await shot("02-badge");
-    await api(page, 'counter("chatCount", 0)');
+    await api(page, 'counter("chat", 0)');
     await expect.poll(() => page.getByTestId("tab-badge-1").count()).toBe(0);
   });
 

@@ -1,15 +1,15 @@
-import { runInAction, when } from "mobx";
+import { when } from "mobx";
 import { MemoryNavigation } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
 import { frameworkStores } from "../../../test/fixtures/frameworkStores";
-import { MobileCountersStore, UserStore } from "../stores";
+import { UserStore } from "../stores";
 import { startTabApp } from "./startTabApp";
 import { tabIcon } from "./tabBarOptions";
 import { badgeText } from "./ZTabNavigation";
 import { ZNavigation } from "./ZNavigation";
 
 const nav = new MemoryNavigation();
-const { stores, interfaceStore } = await frameworkStores();
+const { stores, interfaceStore, setCounter } = await frameworkStores();
 ZContext.init(stores);
 ZNavigation.use(nav);
 
@@ -26,11 +26,14 @@ test("the tabs start at the index, badges follow the counters, a re-tapped tab p
   expect(nav.currentTabIndex()).toBe(2);
   expect(ZNavigation.app.currentScreen).toBe("cabinetScreen");
 
-  const counters = stores.get(MobileCountersStore);
-  runInAction(() => (counters.chatCount = 1234));
+  setCounter("chat", 1234);
   expect(badgeOf("messages")).toBe("1.2k");
-  runInAction(() => (counters.chatCount = 0));
+  setCounter("chat", 0);
   expect(badgeOf("messages")).toBe("");
+  // Without an inbox tab the cabinet gathers the inbox counters.
+  setCounter("notifications", 2);
+  setCounter("approval", 3);
+  expect(badgeOf("cabinetScreen")).toBe("5");
 
   nav.selectTab(0);
   expect(interfaceStore.selectedTabIndex).toBe(0);

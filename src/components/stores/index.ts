@@ -9,6 +9,6 @@ export { UserStore } from "../../session/user";
 export { AccountInfoStore } from "../../session/account";
 export { TokensStore } from "../../session/tokens";
 export { InterfaceStore, DEFAULT_SELECTED_TAB_INDEX } from "../../session/interface";
-export { MobileCountersStore, type TabCounters } from "./MobileCountersStore";
+export { MobileCountersStore } from "../../live/counters";
 export { MobileRatingStore, type RatingPrompt } from "./MobileRatingStore";
 export { TypingStore, type TypingSource } from "./TypingStore";

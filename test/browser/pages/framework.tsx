@@ -10,7 +10,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../../src/compone
 import type { NavigatorOptions } from "../../../src/components/navigatorOptions";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { startTabApp } from "../../../src/components/navigation/startTabApp";
-import { MobileCountersStore, TypingStore, type EntityLike } from "../../../src/components/stores";
+import { TypingStore, type EntityLike } from "../../../src/components/stores";
 import { CallbackOverScreen } from "../../../src/components/subjects/CallbackOverScreen";
 import { CUser } from "../../../src/components/CUser";
 import { ZButton } from "../../../src/components/ZButton";
@@ -34,7 +34,7 @@ const seen = observable({ events: [] as string[], created: [] as string[], chose
 const record = action((kind: "events" | "created", text: string) => seen[kind].push(text));
 
 const tracker = new Tracker({ trackEvent: (c, a, l) => record("events", `${c}/${a}/${String(l)}`), trackScreen: () => undefined, trackTiming: () => undefined });
-const { stores, users, accountInfo, tokens, interfaceStore } = await frameworkStores({ entities: [boris, vera, privateTopic, groupTopic, task], extra: [[Tracker, tracker]] });
+const { stores, users, accountInfo, tokens, interfaceStore, setCounter } = await frameworkStores({ entities: [boris, vera, privateTopic, groupTopic, task], extra: [[Tracker, tracker]] });
 ZContext.init(stores);
 registerScreens(stores);
 
@@ -151,9 +151,7 @@ for (const [name, component] of Object.entries({ testHome: HomeScreen, testCreat
 /** Hooks the suite calls from the page. */
 const testApi = {
   seen,
-  counter: action((name: "chatCount" | "inboxCount" | "profileCount", value: number) => {
-    (stores.get(MobileCountersStore) as unknown as Record<string, number>)[name] = value;
-  }),
+  counter: setCounter,
   typing: (id: number, text: string | null) => stores.get(TypingStore).setTyping({ contentType: "Topic", id }, text),
   home: () => ZNavigation.app.push({ name: "testHome" }),
   stackNames: () => Navigation.stackOf(ZNavigation.app.currentScreen ?? "")?.children.map((c) => c.name) ?? [],
