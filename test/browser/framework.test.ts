@@ -105,6 +105,13 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     await expect.poll(() => title(page)).toBe("Ответственный");
     await visible(page, "selector-chosen").waitFor();
     expect(await everyVisible(page, "selector-item-Employee/2").count()).toBe(0);
+    // The rows take the colours of the theme in use, so names stay readable in both themes.
+    const [row, text] = await visible(page, "selector-item-Employee/3").evaluate((el) => [
+      getComputedStyle(el.firstElementChild!).backgroundColor,
+      getComputedStyle(el.querySelector("[data-testid='cuser-name']")!).color,
+    ]);
+    expect(row).toBe(themeName === "dark" ? "rgb(29, 31, 33)" : "rgb(255, 255, 255)");
+    expect(text).not.toBe(row);
     await shot("07-selector");
     await visible(page, "selector-item-Employee/3").click();
     await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
