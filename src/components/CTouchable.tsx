@@ -30,7 +30,7 @@ export const CTouchable = observer(function CTouchable(props: CTouchableProps) {
   const { onPress, disabled, onLongPress, ripple, colored, useForeground, hitSlop, name, testID, style, children } = props;
   if (!onPress || disabled)
     return (
-      <View aria-label={name} style={style}>
+      <View aria-label={name} testID={testID} style={style}>
         {children}
       </View>
     );

@@ -60,7 +60,7 @@ export const CUser = observer(function CUser(props: CUserProps) {
     </ZText>
   ) : null;
   const row = (
-    <View testID={props.testID ?? "cuser"} style={[{ flexDirection: "row", alignItems: "center", flex: 1 }, props.style as never]}>
+    <View testID={props.testID ?? "cuser"} style={[{ flexDirection: "row", alignItems: "center", alignSelf: "stretch" }, props.style as never]}>
       {!props.isShort ? (
         <View style={{ justifyContent: "center", alignItems: "flex-start" }}>
           <CAvatar entity={entity} large={large} small={props.small} list={props.list} hideOnlineStatus={props.hideOnlineStatus} withPin={props.withPin} />

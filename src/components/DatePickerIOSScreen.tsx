@@ -6,10 +6,10 @@ import { MobileMainMessages } from "../i18n/messages";
 import { ZIcon } from "../mobile/lib/icons";
 import { dismissKeyboard } from "../mobile/lib/dismissKeyboard";
 import { theme } from "../mobile/lib/theme";
-import { Navigation } from "../platform/navigation";
 import { useStore } from "../session/StoresProvider";
 import { getPlatformButton } from "./edit/getPlatformButton";
 import { generateButtons } from "./generateOptions";
+import { ZNavigation } from "./navigation/ZNavigation";
 import { navigationScreen } from "./navigationScreen";
 import { useNavigationOptions } from "./useNavigationOptions";
 
@@ -31,23 +31,24 @@ const DatePickerIOS = observer(function DatePickerIOS({ componentId, value, minD
   const intl = useStore(Intl);
   const state = useLocalObservable(() => ({ date: value ?? new Date(), setDate(d: Date) { this.date = d; } }));
   useEffect(() => dismissKeyboard(), []);
+  const navigation = ZNavigation.nav;
   useNavigationOptions(componentId, () => ({
     topBar: {
       leftButtons: generateButtons([getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.back, () => undefined)]),
       rightButtons: generateButtons([getPlatformButton("done", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, () => undefined)]),
     },
-  }));
+  }), navigation);
   useEffect(() => {
-    const done = Navigation.events().registerButtonPressedFor(componentId, "done", () => {
+    const done = navigation.events().registerButtonPressedFor(componentId, "done", () => {
       onDateChange?.(state.date);
-      void Navigation.dismissModal(componentId);
+      void navigation.dismissModal(componentId);
     });
-    const cancel = Navigation.events().registerButtonPressedFor(componentId, "cancel", () => void Navigation.dismissModal(componentId));
+    const cancel = navigation.events().registerButtonPressedFor(componentId, "cancel", () => void navigation.dismissModal(componentId));
     return () => {
       done.remove();
       cancel.remove();
     };
-  }, [componentId, onDateChange, state]);
+  }, [componentId, onDateChange, state, navigation]);
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary, justifyContent: "flex-start", paddingTop: 16, paddingHorizontal: 16 }}>
       {createElement("input", {

@@ -112,8 +112,8 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({ entity, size, h
   return (
     <View style={{ width: size, height: size }}>
       <Item testID="avatar-initials" size={size} style={{ backgroundColor: circleColor(entity) }}>
+        <LinearGradient testID="avatar-sheen" colors={SHEEN} style={[absoluteFill, { width: size, height: size }]} />
         <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
-          <LinearGradient colors={SHEEN} style={[absoluteFill, { width: size, height: size, position: "absolute" }]} />
           <Text style={{ fontSize: initialsFontSize(size), fontWeight: "800", color: ZColor.white, backgroundColor: "transparent" }}>{avatarInitials(entity)}</Text>
         </View>
       </Item>

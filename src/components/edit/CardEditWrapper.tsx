@@ -15,7 +15,8 @@ import { NavigationContext } from "../NavigationContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../NavigatorScreen";
 import type { NavigatorOptions } from "../navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
-import { ApiStore, UserStore, type EntityLike } from "../stores";
+import type { BaseEntity } from "../../api/entity";
+import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
 import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
@@ -70,7 +71,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
 
   get entity(): EntityLike {
     const own = this.propsEntity;
-    if (hasId(own)) return ZContext.get(ApiStore).getEntity(own) as EntityLike;
+    if (hasId(own)) return cachedEntity(ZContext.get(ApiStore), own) ?? own;
     return this.newEntity ?? own;
   }
 
@@ -116,7 +117,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       if (isContractor(saved) && saved.contentType !== own.contentType) {
         const api = ZContext.get(ApiStore);
         const listName = `/api/v3/contractor/${saved.id}`;
-        api.listRemoveEntities(listName, [own]);
+        api.listRemoveEntities(listName, [own as BaseEntity]);
         await api.listAppendEntities(listName, [saved]);
       }
     });
@@ -127,10 +128,10 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     void ZNavigation.dismissModal(this.props.componentId);
   }
 
-  /** The content type goes as the label: this base describes its own analytics that way. */
-  private trackEvent(category: string, entity: EntityLike): void {
+  /** The event names itself as category and action; the content type goes as the label. */
+  private trackEvent(event: string, entity: EntityLike): void {
     const stores = ZContext.stores;
-    if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(category, entity.contentType ?? "");
+    if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(event, event, entity.contentType ?? "");
   }
 
   override componentDidMount(): void {

@@ -1,13 +1,15 @@
-import { runInAction } from "mobx";
+import { when } from "mobx";
 import { MemoryNavigation } from "../../platform/navigation";
-import { StoresMap } from "../../session/StoresMap";
 import { ZContext } from "../../session/ZContext";
-import { InterfaceStore, MobileCountersStore } from "../stores";
+import { frameworkStores } from "../../../test/fixtures/frameworkStores";
+import { UserStore } from "../stores";
+import { startTabApp } from "./startTabApp";
+import { tabIcon } from "./tabBarOptions";
 import { badgeText } from "./ZTabNavigation";
 import { ZNavigation } from "./ZNavigation";
 
 const nav = new MemoryNavigation();
-const stores = new StoresMap();
+const { stores, interfaceStore, setCounter } = await frameworkStores();
 ZContext.init(stores);
 ZNavigation.use(nav);
 
@@ -24,14 +26,17 @@ test("the tabs start at the index, badges follow the counters, a re-tapped tab p
   expect(nav.currentTabIndex()).toBe(2);
   expect(ZNavigation.app.currentScreen).toBe("cabinetScreen");
 
-  const counters = stores.get(MobileCountersStore);
-  runInAction(() => (counters.chatCount = 1234));
+  setCounter("chat", 1234);
   expect(badgeOf("messages")).toBe("1.2k");
-  runInAction(() => (counters.chatCount = 0));
+  setCounter("chat", 0);
   expect(badgeOf("messages")).toBe("");
+  // Without an inbox tab the cabinet gathers the inbox counters.
+  setCounter("notifications", 2);
+  setCounter("approval", 3);
+  expect(badgeOf("cabinetScreen")).toBe("5");
 
   nav.selectTab(0);
-  expect(stores.get(InterfaceStore).currentTab).toBe(0);
+  expect(interfaceStore.selectedTabIndex).toBe(0);
   await nav.push("taskList", { component: { name: "taskCard" } });
   expect(nav.stackOf("taskList")?.children).toHaveLength(2);
   nav.selectTab(0);
@@ -45,4 +50,23 @@ test("a push onto the current tab closes the modals first", async () => {
   await ZNavigation.app.push({ name: "inbox" });
   expect(nav.modals).toHaveLength(0);
   expect(nav.stackOf("taskList")?.children.map((c) => c.name)).toEqual(["taskList", "inbox"]);
+});
+
+test("after sign-in the tabs are those of the interface settings, with their module pictures, at the persisted tab", async () => {
+  const { accountInfo, tokens } = await frameworkStores();
+  await startTabApp(stores.get(UserStore), accountInfo, tokens, interfaceStore);
+  await when(() => nav.tabs()?.children.length === 3);
+  expect(nav.tabs()?.children.map((s) => s.children[0]?.id)).toEqual(["contacts", "messages", "cabinetScreen"]);
+  expect(nav.currentTabIndex()).toBe(0);
+  const tab = nav.tabs()!.children[1]!.options?.bottomTab;
+  expect(tab?.text).toBe("Чаты");
+  expect((tab?.icon as { file?: string } | undefined)?.file).toBe("modules/chat.png");
+});
+
+test("a tab icon is a module picture by name, an image as given, nothing for an unknown name", () => {
+  const image = { uri: "data:x" };
+  expect(tabIcon(image)).toBe(image);
+  expect((tabIcon("profile") as { file?: string } | undefined)?.file).toBe("modules/profile/index.png");
+  expect(tabIcon("toString")).toBeUndefined();
+  expect(tabIcon(undefined)).toBeUndefined();
 });

@@ -97,7 +97,8 @@ export class ZTabNavigation {
     void when(() => rating.rating !== -1).then(() => {
       if (rating.canAskRating) void this.nav().showModal(ratingModal());
     });
-    if (ZContext.get(UserStore).isNeedName)
+    const users = ZContext.get(UserStore);
+    if (users.userOrNull && users.isNeedName)
       void this.nav().showModal({ stack: { children: [{ component: { id: NEW_USER_SCREEN_ID, name: NEW_USER_SCREEN_ID, passProps: { step: 0 } } }] } });
   }
 

@@ -1,12 +1,12 @@
 import { when } from "mobx";
-import type { AccountInfoLoad, CurrentUser, InterfaceTabs, SessionHost } from "../stores";
+import type { AccountInfoLoad, SignedInUser, InterfaceTabs, SessionHost } from "../stores";
 import { ZNavigation } from "./ZNavigation";
 
 export const ROBOT_SCREEN_ID = "robot";
 
 /** After sign-in: the onboarding robot for a new account, else the tabs of the interface settings. */
 export async function startTabApp(
-  userStore: CurrentUser,
+  userStore: SignedInUser,
   accountInfoStore: AccountInfoLoad,
   tokensStore: Pick<SessionHost, "isNewAccount">,
   interfaceStore: InterfaceTabs,

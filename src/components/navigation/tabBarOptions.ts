@@ -1,12 +1,17 @@
 import { ZColor, theme } from "../../mobile/lib/theme";
 import { ZIcon } from "../../mobile/lib/icons";
 import { device } from "../../platform/device";
-import type { Layout, Options, StackLayout } from "../../platform/navigation";
+import type { ImageSource, Layout, Options, StackLayout } from "../../platform/navigation";
 import type { TabRecord } from "../stores";
 
 export const TAB_LAYOUT_ID = "main";
 export const SIDE_DRAWER_ID = "sideDrawer";
 export const EMPTY_TAB_SCREEN = "emptyScreen";
+
+/** The tab's icon: a picture of the registry's module group by its name, or the image given. */
+export function tabIcon(icon: TabRecord["icon"]): ImageSource | undefined {
+  return typeof icon === "string" ? ZIcon.modules[icon as keyof typeof ZIcon.modules] : icon;
+}
 
 function tabStack(tab: TabRecord): StackLayout {
   const icons = theme.colors.icons;
@@ -24,7 +29,7 @@ function tabStack(tab: TabRecord): StackLayout {
       options: {
         bottomTab: {
           text: tab.label,
-          icon: tab.icon,
+          icon: tabIcon(tab.icon),
           textColor: ZColor.withOpacity(icons, 0.7),
           iconColor: ZColor.withOpacity(icons, 0.6),
           selectedTextColor: theme.colors.brandPrimary,

@@ -24,13 +24,15 @@ export function CheckCircle({ isChosen, multiple }: { isChosen: boolean; multipl
   return null;
 }
 
-export const rowStyle = { flexDirection: "row", alignItems: "center", paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider, backgroundColor: theme.colors.backgroundPrimary } as const;
+/** Read at each drawing: the theme is chosen after this module has loaded. */
+export const rowStyle = () =>
+  ({ flexDirection: "row", alignItems: "center", paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider, backgroundColor: theme.colors.backgroundPrimary }) as const;
 
 export const SelectorItem = observer(function SelectorItem({ item, selectValue, selectorStore, chosen }: { item: EntityLike; selectValue: (item: EntityLike) => void; selectorStore: SelectorStore; chosen?: boolean }) {
   const drawing = renderSelectorValue(item);
   return (
     <CTouchable testID={`selector-item-${keyOf(item)}`} onPress={() => selectValue(item)}>
-      <View style={rowStyle}>
+      <View style={rowStyle()}>
         <View style={{ flex: 1, paddingRight: 8 }}>{drawing}</View>
         {drawing ? <CheckCircle isChosen={chosen ?? selectorStore.selectedValues.has(keyOf(item))} multiple={selectorStore.isMulti} /> : null}
       </View>

@@ -105,7 +105,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     const canRemove = !required && removable !== false;
     return (
       <CTouchable testID="selector-chosen" onPress={canRemove ? () => this.deselect() : undefined}>
-        <View style={rowStyle}>
+        <View style={rowStyle()}>
           <View style={{ flex: 1, paddingRight: 8 }}>{renderSelectorValue(value as EntityLike)}</View>
           <CheckCircle isChosen multiple={false} />
         </View>

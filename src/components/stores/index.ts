@@ -1,12 +1,14 @@
-// The stores the framework reads, each keyed in the stores map by its class. Until the real store
-// of the session, data or live layer lands, the class here is a minimal default that the stores
-// map builds on first request; then this index re-exports the real class instead.
+// The stores the framework reads, each keyed in the stores map by its class. Stores of later
+// subsystems that have not landed yet are minimal defaults here, which the stores map builds on
+// first request; once the real store lands this index re-exports it instead.
 export type { EntityLike, LinkLike } from "./entityTypes";
-export { ApiStore, type EntityCache } from "./ApiStore";
-export { UserStore, type CurrentUser } from "./UserStore";
-export { AccountInfoStore, type AccountInfoLoad } from "./AccountInfoStore";
-export { TokensStore, type SessionHost } from "./TokensStore";
-export { InterfaceStore, DEFAULT_TAB_INDEX, type InterfaceTabs, type TabRecord } from "./InterfaceStore";
-export { MobileCountersStore, type TabCounters } from "./MobileCountersStore";
+export { cachedEntity } from "./cachedEntity";
+export type { AccountInfoLoad, EntityCache, InterfaceTabs, SessionHost, SignedInUser, TabRecord } from "./storeViews";
+export { ApiStore } from "../../data/store";
+export { UserStore } from "../../session/user";
+export { AccountInfoStore } from "../../session/account";
+export { TokensStore } from "../../session/tokens";
+export { InterfaceStore, DEFAULT_SELECTED_TAB_INDEX } from "../../session/interface";
+export { MobileCountersStore } from "../../live/counters";
 export { MobileRatingStore, type RatingPrompt } from "./MobileRatingStore";
 export { TypingStore, type TypingSource } from "./TypingStore";

@@ -1,4 +1,4 @@
-import type { CurrentUser, EntityCache, EntityLike } from "../stores";
+import { cachedEntity, type EntityCache, type EntityLike, type SignedInUser } from "../stores";
 import { isContractor, isContractorCompany, isContractorHuman, isDeal, isEmployee, isMessage, isProject, isTask, isTodo, isTopic } from "./kinds";
 import { openCard, openChat, openEmployeeCard, openMailCard } from "./screenOpeners";
 import { topicCompanion } from "../../mobile/lib/chat";
@@ -14,7 +14,7 @@ export function subjectOpen(entity: EntityLike, componentId?: string): void {
 }
 
 /** As `subjectOpen`, but a topic opens its chat, or from the chat's own menu its card. */
-export function subjectTopicOpen(userStore: Pick<CurrentUser, "userOrNull">, entity: EntityLike, fromCard?: boolean, componentId?: string): void {
+export function subjectTopicOpen(userStore: Pick<SignedInUser, "userOrNull">, entity: EntityLike, fromCard?: boolean, componentId?: string): void {
   if (!isTopic(entity)) return subjectOpen(entity, componentId);
   if (!fromCard) {
     void openChat(entity, false, componentId);
@@ -32,8 +32,8 @@ export function subjectTopicOpen(userStore: Pick<CurrentUser, "userOrNull">, ent
 
 /** The cached client of a link that only says it is a client: the person, else the company. */
 export function getContractor(apiStore: Pick<EntityCache, "getEntity">, link: EntityLike): EntityLike | undefined {
-  const human = apiStore.getEntity({ contentType: "ContractorHuman", id: link.id }, undefined);
+  const human = cachedEntity(apiStore, { contentType: "ContractorHuman", id: link.id }, undefined);
   if (isContractorHuman(human)) return human;
-  const company = apiStore.getEntity({ contentType: "ContractorCompany", id: link.id }, undefined);
+  const company = cachedEntity(apiStore, { contentType: "ContractorCompany", id: link.id }, undefined);
   return isContractorCompany(company) ? company : undefined;
 }

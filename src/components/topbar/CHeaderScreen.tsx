@@ -9,7 +9,7 @@ import { useStore, useStores } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
-import { ApiStore, TypingStore, UserStore, type EntityLike } from "../stores";
+import { ApiStore, TypingStore, UserStore, cachedEntity, type EntityLike } from "../stores";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { isContractor, isTopic } from "../subjects/kinds";
 import { getContractor } from "../subjects/subjectOpen";
@@ -27,7 +27,7 @@ export const CHeaderScreen = observer(function CHeaderScreen({ item, headerKey }
   const typing = useStore(TypingStore);
   const callbacks = useStore(CallbackOverScreen);
   const presence = stores?.has(UserOnlineStore) ? stores.get(UserOnlineStore) : undefined;
-  const entity = isContractor(item) ? getContractor(api, item) : (api.getEntity(item) as EntityLike);
+  const entity = isContractor(item) ? getContractor(api, item) : cachedEntity(api, item);
   const menu = callbacks.variable(headerKey);
   const name = chatTitleName(entity, intl);
   const status = chatTitleStatus(entity, user, intl, (p) => presence?.getStatus(p as never));

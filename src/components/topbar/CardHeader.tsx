@@ -11,7 +11,7 @@ import { useStore, useStores } from "../../session/StoresProvider";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { DimensionsStore } from "../DimensionsStore";
-import { ApiStore, type EntityLike } from "../stores";
+import { ApiStore, cachedEntity, type EntityLike } from "../stores";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { isContractor, isDeal, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
 import { ZText } from "../ZText";
@@ -36,7 +36,7 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
   const api = useStore(ApiStore);
   const callbacks = useStore(CallbackOverScreen);
   const dimensions = useStore(DimensionsStore);
-  const entity = api.getEntity(item) as EntityLike | undefined;
+  const entity = cachedEntity(api, item);
   const pair = callbacks.variable<CardHeaderPair>(headerKey);
   const menu = pair?.[0];
   const toggled = !!pair?.[1]?.isToggled;
