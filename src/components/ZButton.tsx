@@ -17,6 +17,8 @@ export interface ZButtonProps {
   textColor?: string;
   backgroundColor?: string;
   style?: unknown;
+  /** Merged over the style of a text title. */
+  textStyle?: unknown;
   rootStyle?: unknown;
   marginTop?: number;
   marginLeft?: number;
@@ -29,14 +31,14 @@ export interface ZButtonProps {
 
 /** The main filled button; inert while loading or disabled. */
 export const ZButton = observer(function ZButton(props: ZButtonProps) {
-  const { children, onPress, loading = false, disabled = false, style, rootStyle, marginTop, marginLeft, marginRight, marginBottom = 12, flex, animatedPress, testID } = props;
+  const { children, onPress, loading = false, disabled = false, style, textStyle, rootStyle, marginTop, marginLeft, marginRight, marginBottom = 12, flex, animatedPress, testID } = props;
   const textColor = props.textColor ?? theme.colors.backgroundPrimary;
   const backgroundColor = props.backgroundColor ?? theme.colors.brandPrimary;
   const handler = loading || disabled ? undefined : onPress;
   const face = (
     <View style={[{ justifyContent: "center", paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor }, style, disabled ? { opacity: 0.5 } : null]}>
       {typeof children === "string" ? (
-        <ZText size="body" color={textColor} numberOfLines={1} style={{ textAlign: "center", minWidth: 108, opacity: loading ? 0 : 1 }}>
+        <ZText size="body" color={textColor} numberOfLines={1} style={[{ textAlign: "center", minWidth: 108 }, textStyle, { opacity: loading ? 0 : 1 }]}>
           {children}
         </ZText>
       ) : (

@@ -146,6 +146,39 @@ describe.each([
     expect(await signedIn(page)).toMatchObject({ isLogged: true, host: account(), login: LOGIN });
   });
 
+  test("the web-version tip shares the one-time sign-in link, and copies it where the browser has no share sheet", async () => {
+    const saved = { account: `acme.localhost:${host.port}`, host: account(), login: LOGIN, password: PASSWORD, refreshToken: authority.issue().refreshToken };
+    page = await openPage(dark, async (p) => {
+      await api(p, `saveAccount(${JSON.stringify(saved)})`);
+      await p.evaluate(() => {
+        const shared: unknown[] = [];
+        Object.assign(globalThis, { shared });
+        Object.defineProperty(navigator, "share", { configurable: true, value: async (data: unknown) => void shared.push(data) });
+      });
+    });
+    await visible(page, "account-row").click();
+    await visible(page, "signed-in").waitFor();
+    await api(page, `openTip("webInfo")`);
+    await visible(page, "tip-screen").waitFor();
+    expect(await visible(page, "tip-title").textContent()).toBe("Данные для входа");
+    expect(await visible(page, "web-info-account").textContent()).toBe(account());
+    expect(await visible(page, "web-info-login").textContent()).toBe(LOGIN);
+    expect(await visible(page, "web-info-password").textContent()).toBe("Отправлен на почту при регистрации");
+    await harness.screenshot(page, `signin-tip-web-info-${theme}`);
+
+    await visible(page, "button_send_login_info").click();
+    const link = `http://127.0.0.1:${host.port}/#one_time_key=key-1`;
+    await expect.poll(() => page!.evaluate("globalThis.shared")).toEqual([{ title: "Ссылка для входа в Кворвел", text: link }]);
+    const calls = await api<string[]>(page, "calls");
+    expect(calls.filter((c) => c.startsWith("track click"))).toEqual(["track click button_send_login_info", "track click web_info_share"]);
+
+    await page.evaluate(() => Object.defineProperty(navigator, "share", { configurable: true, value: undefined }));
+    await visible(page, "button_send_login_info").click();
+    await page.getByTestId("toast").waitFor();
+    expect(await page.getByTestId("toast").textContent()).toBe("Скопировано в буфер обмена");
+    await harness.screenshot(page, `signin-tip-web-info-copied-${theme}`);
+  });
+
   test("recovery shows the server's captcha and reports the answer", async () => {
     page = await openPage(dark);
     await visible(page, "Go to login button").click();

@@ -4,7 +4,8 @@
 import { reaction, when } from "mobx";
 import { getIntl, Intl } from "../../../src/i18n";
 import { Tracker, type Transport } from "../../../src/live/analytics";
-import { createAppTypedTransport } from "../../../src/data/transport";
+import { ApiStore } from "../../../src/data/store";
+import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../../src/data/transport";
 import { Navigation } from "../../../src/platform/navigation";
 import { MemorySecureStorage } from "../../../src/platform/secureStorage";
 import { MemoryStorage } from "../../../src/platform/storage";
@@ -22,7 +23,7 @@ import { ErrorScreen, ErrorScreenServices } from "../../../src/mobile/containers
 import { LoginScreen, LoginStore, MainLoginScreen } from "../../../src/mobile/containers/LoginScreen";
 import { RecoveryScreen } from "../../../src/mobile/containers/RecoveryScreen";
 import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/mobile/containers/SaveLoginScreen";
-import { TipScreen } from "../../../src/mobile/containers/TipScreen";
+import { TipScreen, type TipKind } from "../../../src/mobile/containers/TipScreen";
 
 const calls: string[] = [];
 const quiet = { warn: () => {}, error: () => {} };
@@ -57,6 +58,10 @@ const testApi = {
   start() {
     void MainLoginScreen.open();
   },
+  /** Opens a sign-in tip, as the web-version banner of the cabinet does for "webInfo". */
+  openTip(kind: TipKind) {
+    void TipScreen.open(ZContext.get(Intl), kind);
+  },
   state() {
     return { isLogged: auth.isLogged, host: session.host, account: session.account, login: session.login };
   },
@@ -72,6 +77,7 @@ async function start() {
       [Intl, intl],
       [TokensStore, session],
       [AuthTransport, auth],
+      [ApiStore, new ApiStore(new NormalizeQueryStringTransport(auth))],
       [MobileNetworkStatus, network],
       [Tracker, new Tracker(trackerTransport)],
       [SavedAccountsSession, session],

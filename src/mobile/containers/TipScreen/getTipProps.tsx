@@ -4,6 +4,7 @@ import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZText } from "../../../components/ZText";
 import { ZIcon, type IconImage } from "../../lib/icons";
+import { CWebInfo } from "./CWebInfo";
 
 export type TipKind = "address" | "box" | "webInfo";
 
@@ -37,6 +38,9 @@ export function getTipProps(intl: Intl, kind: string): TipProps | undefined {
       ),
       imageSource: ZIcon.modules.settings,
     };
+  }
+  if (kind === "webInfo") {
+    return { title: f(MobileMainMessages.loginDetails), content: <CWebInfo />, imageSource: ZIcon.placeholder.lock };
   }
   return undefined;
 }

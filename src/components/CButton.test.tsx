@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { Tracker, type Transport } from "../live/analytics";
+import { screenStores } from "../../test/fixtures/screenStores";
+import { CButton, CButtonType } from "./CButton";
+
+const log: string[] = [];
+const transport: Transport = { trackEvent: (c, a, l) => void log.push(`${c} ${a} ${l}`), trackScreen: () => {}, trackTiming: () => {} };
+beforeAll(() => screenStores([[Tracker, new Tracker(transport)]]));
+beforeEach(() => void (log.length = 0));
+
+test.each([
+  [CButtonType.DEFAULT, "ОТПРАВИТЬ ССЫЛКУ"],
+  [CButtonType.ACCESS, "ОТПРАВИТЬ ССЫЛКУ"],
+  [CButtonType.WHITE, "Отправить ссылку"],
+])("the %s type shows the title as %s", (type, shown) => {
+  render(<CButton type={type} name="send" title="Отправить ссылку" />);
+  expect(screen.getByTestId("button_send").textContent).toBe(shown);
+});
+
+test("a press with a name is tracked before onPress runs; without a name only onPress runs", () => {
+  render(<CButton name="send_login_info" title="a" onPress={() => void log.push("pressed")} />);
+  render(<CButton testID="plain" title="b" onPress={() => void log.push("plain")} />);
+  fireEvent.click(screen.getByTestId("button_send_login_info"));
+  fireEvent.click(screen.getByTestId("plain"));
+  expect(log).toEqual(["click button_send_login_info null", "pressed", "plain"]);
+});
+
+test("while loading the title gives way to a spinner and a press does nothing", () => {
+  render(<CButton name="send" title="a" loading onPress={() => void log.push("pressed")} />);
+  expect(screen.getByTestId("button-spinner")).toBeTruthy();
+  fireEvent.click(screen.getByTestId("button_send"));
+  expect(log).toEqual([]);
+});
+
+test("font size and weight reach the title", () => {
+  render(<CButton name="send" title="a" fontSize={14} fontWeight="500" />);
+  const { style } = screen.getByText("A");
+  expect([style.fontSize, style.fontWeight]).toEqual(["14px", "500"]);
+});

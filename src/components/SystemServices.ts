@@ -1,0 +1,26 @@
+import { Intl } from "../i18n";
+import { MobileMainMessages } from "../i18n/messages";
+import { Alert, type Alerts } from "../platform/alert";
+import { clipboard, type Clipboard } from "../platform/clipboard";
+import { createShareSheet, type ShareSheet } from "../platform/share";
+import { ZContext } from "../session/ZContext";
+
+// The system services that views reach for themselves: clipboard, share sheet and toasts. The
+// stores map builds the application's set on first use; a test registers its doubles instead.
+
+export class SystemServices {
+  static readonly inject = [Intl] as const;
+
+  readonly clipboard: Clipboard = clipboard;
+  readonly alerts: Alerts = Alert;
+  readonly share: ShareSheet;
+
+  constructor(intl: Intl) {
+    this.share = createShareSheet(() => intl.formatMessage(MobileMainMessages.wasCopied));
+  }
+
+  /** The services of the running application. */
+  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share"> {
+    return ZContext.get(SystemServices);
+  }
+}
