@@ -63,6 +63,21 @@ describe("over the realtime socket of the host double", () => {
     realtime.push(SAAS_STAT_CHANNEL + "7", { Approvals: 5 });
     await vi.waitFor(() => expect(badges.at(-1)).toBe(12));
   });
+
+  test("after a dropped connection the counters are read again, since totals sent meanwhile are lost", async () => {
+    const { socket, store, informer } = setup();
+    await loaded(informer);
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "7"));
+    const readsBefore = host.current.requests.filter((r) => r.path === "/api/v3/counter").length;
+    expect(readsBefore).toBe(1);
+
+    realtime.drop();
+    host.current.data.update("Counter", "chat", { count: 9 });
+    await vi.waitFor(() => expect(store.chatCount).toBe(9), { timeout: 5000 });
+    expect(host.current.requests.filter((r) => r.path === "/api/v3/counter").length).toBe(2);
+  });
 });
 
 describe("the badge numbers", () => {

@@ -6,6 +6,7 @@ import { computed, makeObservable, when } from "mobx";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { getBubbleTypeBySaasStatName } from "../../session/contactInfo";
 import type { Ovolet } from "../Ovolet";
+import { isSocketConnected, SocketStateSubscription } from "../socketProtocol";
 import { AbstractMultiSubscription, type ChannelHandler } from "../subscriptions";
 import { BubbleType } from "./BubbleType";
 import { COUNTER_TYPE, countersIds, notificationSound } from "./counterTables";
@@ -48,6 +49,32 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
   }
 
   afterSubscribtion(): void {}
+
+  private everConnected = false;
+  private lostSinceConnected = false;
+
+  // Totals sent while the socket was down are lost, so after a real reconnection (not the first
+  // connection, when the counters list is being read anyway) the list is read again.
+  private readonly onConnectionState = (record: unknown) => {
+    if (!isSocketConnected(record)) {
+      if (this.everConnected) this.lostSinceConnected = true;
+      return;
+    }
+    this.everConnected = true;
+    if (!this.lostSinceConnected) return;
+    this.lostSinceConnected = false;
+    this.informerStore.reloadCounters().catch((error: unknown) => console.error(error));
+  };
+
+  override subscribe(): void {
+    super.subscribe();
+    this.socket.subscribe(SocketStateSubscription, this.onConnectionState);
+  }
+
+  override unsubscribe(): void {
+    this.socket.unsubscribe(SocketStateSubscription, this.onConnectionState);
+    super.unsubscribe();
+  }
 
   async onCounterTotals(payload: unknown): Promise<void> {
     if (!isRecord(payload)) return;
