@@ -4,8 +4,11 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
-import { DEMO_LOGIN, DEMO_PASSWORD, demoSeed } from "../fixtures/demo";
+import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
+import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
+import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { realtimeControl } from "./realtimeControl";
 import { startHost, type Host } from "./server";
 import { TokenAuthority } from "./tokens";
 
@@ -13,6 +16,9 @@ const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
 /** One-time keys the demo host accepts, each once: links that sign in without a password. */
 export const DEMO_ONE_TIME_KEYS = ["demo-key-1", "demo-key-2", "demo-key-3", "demo-key-4", "demo-key-5"];
+
+/** The demo user's channel of counter totals. */
+export const demoCountersChannel = SAAS_STAT_CHANNEL + String(DEMO_USER_UID);
 
 export interface DemoStack {
   host: Host;
@@ -25,6 +31,8 @@ export interface DemoStack {
   password: string;
   /** An address of the client that signs in with the one-time key `key`. */
   keyLink(key: string): string;
+  /** Sends counter totals by statistics name ({"Notifications": 3}) to the demo user's counter channel; answers how many sockets got them. */
+  pushCounters(totals: Record<string, number>): number;
   close(): Promise<void>;
 }
 
@@ -36,8 +44,9 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
   const host = await startHost({ seed: demoSeed(), modules: [authority.module] });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
-  host.data.create({ contentType: "Feature", name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true });
+  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE]) host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
+  host.use(realtimeControl(realtime));
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
@@ -58,6 +67,7 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     login: DEMO_LOGIN,
     password: DEMO_PASSWORD,
     keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${host.url}/?one_time_key=${key}`)}`,
+    pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
       await vite.close();
       await realtime.close();
