@@ -2,7 +2,7 @@
 // The sign-in form and the sign-out button are not among the screens yet: sign-in goes through a
 // one-time-key link of the demo host, sign-out through the host refusing the session.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { DEMO_ONE_TIME_KEYS, startDemoStack, type DemoStack } from "../host/demoStack";
+import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
 import { findChromium, screenshotDir } from "./harness";
 
 let stack: DemoStack;
@@ -33,6 +33,17 @@ test("a one-time-key link of the demo host signs in and the tab shell shows its 
   await page.screenshot({ path: `${screenshotDir}/startup-tabs.png` });
   // The socket of the session is up on the demo host.
   await stack.realtime.waitFor(() => stack.realtime.connectionCount > 0);
+});
+
+test("a counter event on the user's channel shows a tab badge, and 0 takes it away", async () => {
+  const badges = tabShell().locator('[data-testid^="tab-badge-"]');
+  await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), { timeout: 10_000 });
+  expect(await badges.count()).toBe(0);
+  expect(stack.pushCounters({ Notifications: 3 })).toBeGreaterThan(0);
+  await badges.filter({ hasText: "3" }).waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: `${screenshotDir}/startup-badge.png` });
+  stack.pushCounters({ Notifications: 0 });
+  await badges.first().waitFor({ state: "detached", timeout: 10_000 });
 });
 
 test("a reload keeps the session: the tab shell comes back without a sign-in", async () => {
