@@ -10,7 +10,7 @@ const port = Number(process.env.PORT ?? 5173);
 const stack = await startDemoStack({ appPort: Number.isInteger(port) ? port : undefined });
 console.log("");
 console.log(`  Клиент:           ${stack.appUrl}`);
-console.log(`  Аккаунт (хост):   ${stack.host.url}`);
+console.log(`  Аккаунт (адрес):  ${stack.account}`);
 console.log(`  Вход:             ${stack.login} / ${stack.password}`);
 console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[0])}`);
 console.log("");

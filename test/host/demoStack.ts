@@ -9,6 +9,7 @@ import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { realtimeControl } from "./realtimeControl";
+import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { TokenAuthority } from "./tokens";
 
@@ -27,6 +28,12 @@ export interface DemoStack {
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
+  /**
+   * The account address a user types at sign-in: the host under a name of its own, since the
+   * sign-in takes a bare IP address with a port for an account name. Browsers send every
+   * "*.localhost" name to the loopback.
+   */
+  account: string;
   login: string;
   password: string;
   /** An address of the client that signs in with the one-time key `key`. */
@@ -41,17 +48,19 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     users: [{ login: DEMO_LOGIN, password: DEMO_PASSWORD, employeeId: 1 }],
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
-  const host = await startHost({ seed: demoSeed(), modules: [authority.module] });
+  // The sign-in screens ask the account's API root and login probe before the token endpoint.
+  const host = await startHost({ seed: demoSeed(), modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module] });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE]) host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
+  const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
     logLevel: options.quiet ? "error" : "info",
-    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(host.url) },
+    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account) },
     server: { port: options.appPort ?? 0, host: "127.0.0.1", strictPort: options.appPort !== undefined, hmr: !options.quiet },
   });
   await vite.listen();
@@ -64,9 +73,10 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     realtime,
     vite,
     appUrl,
+    account,
     login: DEMO_LOGIN,
     password: DEMO_PASSWORD,
-    keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${host.url}/?one_time_key=${key}`)}`,
+    keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${account}/?one_time_key=${key}`)}`,
     pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
       await vite.close();

@@ -9,9 +9,12 @@ import { CardHeader, CHeaderScreen, EmptyScreen, EntityListHeader, FilterButton,
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { ErrorScreen } from "../ErrorScreen";
+import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
+import { RecoveryScreen } from "../RecoveryScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
+import { TipScreen } from "../TipScreen";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -27,8 +30,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "camera", component: CameraScreen },
   { key: "qrLogin", component: QrCodeLogin },
   { key: "saveLogin", component: SaveLoginScreen },
-  { key: "login", component: E },
-  { key: "main", component: E },
+  { key: "login", component: LoginScreen },
+  { key: "main", component: MainLoginScreen },
   { key: "robot", component: E },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
@@ -107,10 +110,10 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },
   { key: "register", component: E },
-  { key: "recovery", component: E },
+  { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },
   { key: "image", component: E },
-  { key: "tipScreen", component: E },
+  { key: "tipScreen", component: TipScreen },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
