@@ -8,12 +8,15 @@ import { CircleButton } from "../../../components/CircleButton";
 import { CardHeader, CHeaderScreen, EmptyScreen, EntityListHeader, FilterButton, InboxNavigatorButton, LoaderHeaderScreen, SaveButton } from "../../../components/topbar";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
+import { SettingsScreen } from "../SettingsScreen";
+import { SideDrawer } from "../SideDrawer";
 import { TipScreen } from "../TipScreen";
 
 export interface ScreenRow {
@@ -98,8 +101,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "notificationListScreen", component: E },
   { key: "hiddenMessages", component: E },
   { key: "entityListHeader", component: EntityListHeader },
-  { key: "settingsScreen", component: E, gestureRoot: G },
-  { key: "cabinetScreen", component: E },
+  { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
+  { key: "cabinetScreen", component: CabinetScreen },
   { key: "attaches", component: E },
   { key: "sorting", component: E },
   { key: "filtersModal", component: E },
@@ -132,5 +135,5 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "loadingScreen", component: E },
   { key: "modalRegister", component: E },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
-  { key: "sideDrawer", component: E },
+  { key: "sideDrawer", component: SideDrawer },
 ];
