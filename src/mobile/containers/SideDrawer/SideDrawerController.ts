@@ -12,19 +12,16 @@ export class SideDrawerController {
   private readonly subscriptions: Subscription[];
 
   constructor(
-    private readonly interfaceStore: Pick<InterfaceStore, "getBottomTabId" | "selectedTabIndex">,
+    private readonly interfaceStore: Pick<InterfaceStore, "getBottomTabId">,
     private readonly componentId: string,
     private readonly navigation: NavigationService = Navigation,
   ) {
     makeObservable(this, { isDrawerOpen: observable, openDrawer: action, closeDrawer: action, onDisappear: action });
     const events = navigation.events();
-    // The tab selection is stored before this listener runs, so an already selected tab shows as selected here.
-    const previous = { index: interfaceStore.selectedTabIndex };
     this.subscriptions = [
-      events.registerBottomTabSelectedListener(({ selectedTabIndex }) => {
-        const reselected = previous.index === selectedTabIndex;
-        previous.index = selectedTabIndex;
-        if (reselected && interfaceStore.getBottomTabId(selectedTabIndex) === componentId) this.toggle();
+      // A first tap that only switches to the cabinet does nothing here.
+      events.registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
+        if (selectedTabIndex === unselectedTabIndex && interfaceStore.getBottomTabId(selectedTabIndex) === componentId) this.toggle();
       }),
       events.registerComponentDidDisappearListener(({ componentName }) => {
         if (componentName === ScreenIds.sideDrawer) this.onDisappear();
