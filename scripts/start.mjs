@@ -3,15 +3,20 @@
 import { register } from "tsx/esm/api";
 
 register();
-const { startDemoStack, DEMO_ONE_TIME_KEYS } = await import("../test/host/demoStack.ts");
+const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel } = await import("../test/host/demoStack.ts");
+const { REALTIME_PUSH_PATH } = await import("../test/host/realtimeControl.ts");
 
 const port = Number(process.env.PORT ?? 5173);
 const stack = await startDemoStack({ appPort: Number.isInteger(port) ? port : undefined });
 console.log("");
 console.log(`  Клиент:           ${stack.appUrl}`);
-console.log(`  Аккаунт (хост):   ${stack.host.url}`);
+console.log(`  Аккаунт (адрес):  ${stack.account}`);
 console.log(`  Вход:             ${stack.login} / ${stack.password}`);
 console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[0])}`);
+console.log("");
+console.log("  Счётчик на вкладке (0 убирает его):");
+const pushBody = JSON.stringify({ channel: demoCountersChannel, payload: { Notifications: 3 } });
+console.log(`  curl -X POST -H 'Content-Type: application/json' -d '${pushBody}' ${stack.host.url}${REALTIME_PUSH_PATH}`);
 console.log("");
 
 const stop = async () => {

@@ -12,6 +12,10 @@ import { getMobileErrorHandler, installMobileErrorHandler } from "./session/Mobi
 import { LinkRouter } from "./session/kernel";
 import { silentPushHandler } from "./session/push";
 
+// The animations of react-native-web reach the frame scheduler through the React Native name of
+// the global object, which a browser does not define.
+(globalThis as { global?: unknown }).global ??= globalThis;
+
 const router = new LinkRouter();
 const settings = clientSettings(buildAccountHost());
 

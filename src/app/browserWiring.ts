@@ -12,12 +12,12 @@ import { deviceStorage } from "../platform/storage";
 import { webSocket } from "../platform/websocket";
 import { ZNavigation } from "../components/navigation/ZNavigation";
 import { ErrorScreen } from "../mobile/containers/ErrorScreen";
+import { signInNavigator } from "../mobile/containers/LoginScreen";
 import { thumbnailSrc } from "../mobile/lib/contact";
 import { theme } from "../mobile/lib/theme";
 import { ScreenIds } from "../session/config";
 import type { LinkRouter } from "../session/kernel";
 import type { ClientSettings, WiringDeps } from "../session/wiring";
-import { MAIN_STACK_ID } from "./kernelScreens";
 
 const DEVICE_ID_KEY = "deviceId";
 
@@ -54,7 +54,7 @@ export function browserWiring(router: LinkRouter, settings: ClientSettings): Wir
       themeSetting: theme.themeSetting,
       linkScreens: {
         openInviteRegistration: (url, hash) => void ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }),
-        openLoginForm: () => void ZNavigation.push(MAIN_STACK_ID, ScreenIds.login),
+        openLoginForm: () => signInNavigator.pushStep(0),
       },
       router,
       imageSrc: thumbnailSrc,

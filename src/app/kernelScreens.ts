@@ -1,20 +1,17 @@
 import { when } from "mobx";
 import { startTabApp } from "../components/navigation/startTabApp";
-import { ZNavigation } from "../components/navigation/ZNavigation";
 import { getContractor, subjectTopicOpen } from "../components/subjects";
+import { MainLoginScreen } from "../mobile/containers/LoginScreen";
 import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
-import { ScreenIds } from "../session/config";
 import type { KernelScreens } from "../session/kernel";
 import type { UserStore } from "../session/user";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
 // it failed: the fatal error screen is the root then, and stays so.
 
-export const MAIN_STACK_ID = "main";
-
 export function openSignIn(): void {
-  void ZNavigation.nav.setRoot({ stack: { id: MAIN_STACK_ID, children: [{ component: { name: ScreenIds.login } }] } });
+  void MainLoginScreen.open();
 }
 
 export function kernelScreens(apiStore: ApiStore, userStore: UserStore, accountInfoStore: AccountInfoStore): KernelScreens {

@@ -34,7 +34,7 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   test("the tab app starts with the tabs of the interface settings, on the cabinet", async () => {
     const labels = await page.getByTestId("bottom-tabs").locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])").allTextContents();
     expect(labels).toEqual(["Контакты", "Чаты", "Кабинет"]);
-    expect(await title(page)).toBe("Вкладка пуста");
+    expect(await title(page)).toBe("Кабинет");
     await expect.poll(() => visible(page, "empty-screen").count()).toBe(1);
     await shot("01-tabs");
   });
@@ -49,13 +49,16 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     await expect.poll(() => page.getByTestId("tab-badge-1").count()).toBe(0);
   });
 
-  test("re-tapping the current tab pops its stack to the root", async () => {
+  test("re-tapping the current tab pops its stack to the root; on the cabinet it also opens the side menu", async () => {
     await api(page, "home()");
     await expect.poll(() => title(page)).toBe("Проверка");
     await shot("03-pushed");
     await page.getByTestId("tab-cabinetScreen").click();
-    await expect.poll(() => title(page)).toBe("Вкладка пуста");
+    await expect.poll(() => title(page)).toBe("Кабинет");
     expect(await api<string[]>(page, "stackNames()")).toEqual(["cabinetScreen"]);
+    await page.getByTestId("side-menu").waitFor();
+    await page.getByTestId("side-menu-backdrop").click({ position: { x: 20, y: 300 } });
+    await expect.poll(() => page.getByTestId("side-menu").count()).toBe(0);
     await api(page, "home()");
     await expect.poll(() => title(page)).toBe("Проверка");
   });

@@ -4,8 +4,12 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
-import { DEMO_LOGIN, DEMO_PASSWORD, demoSeed } from "../fixtures/demo";
+import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
+import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
+import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { realtimeControl } from "./realtimeControl";
+import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { TokenAuthority } from "./tokens";
 
@@ -14,6 +18,9 @@ const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 /** One-time keys the demo host accepts, each once: links that sign in without a password. */
 export const DEMO_ONE_TIME_KEYS = ["demo-key-1", "demo-key-2", "demo-key-3", "demo-key-4", "demo-key-5"];
 
+/** The demo user's channel of counter totals. */
+export const demoCountersChannel = SAAS_STAT_CHANNEL + String(DEMO_USER_UID);
+
 export interface DemoStack {
   host: Host;
   authority: TokenAuthority;
@@ -21,10 +28,18 @@ export interface DemoStack {
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
+  /**
+   * The account address a user types at sign-in: the host under a name of its own, since the
+   * sign-in takes a bare IP address with a port for an account name. Browsers send every
+   * "*.localhost" name to the loopback.
+   */
+  account: string;
   login: string;
   password: string;
   /** An address of the client that signs in with the one-time key `key`. */
   keyLink(key: string): string;
+  /** Sends counter totals by statistics name ({"Notifications": 3}) to the demo user's counter channel; answers how many sockets got them. */
+  pushCounters(totals: Record<string, number>): number;
   close(): Promise<void>;
 }
 
@@ -33,16 +48,19 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     users: [{ login: DEMO_LOGIN, password: DEMO_PASSWORD, employeeId: 1 }],
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
-  const host = await startHost({ seed: demoSeed(), modules: [authority.module] });
+  // The sign-in screens ask the account's API root and login probe before the token endpoint.
+  const host = await startHost({ seed: demoSeed(), modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module] });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
-  host.data.create({ contentType: "Feature", name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true });
+  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE]) host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
+  host.use(realtimeControl(realtime));
+  const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
     logLevel: options.quiet ? "error" : "info",
-    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(host.url) },
+    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account) },
     server: { port: options.appPort ?? 0, host: "127.0.0.1", strictPort: options.appPort !== undefined, hmr: !options.quiet },
   });
   await vite.listen();
@@ -55,9 +73,11 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     realtime,
     vite,
     appUrl,
+    account,
     login: DEMO_LOGIN,
     password: DEMO_PASSWORD,
-    keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${host.url}/?one_time_key=${key}`)}`,
+    keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${account}/?one_time_key=${key}`)}`,
+    pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
       await vite.close();
       await realtime.close();

@@ -4,5 +4,4 @@ export { reLogin, savedAccountOf, FEATURE_WAIT_BACKEND_VERSION, MAX_IMAGE_WIDTH_
 export { installSessionWatchers } from "./sessionWatchers";
 export { mirrorToAppGroup, APP_GROUP_KEYS, type MirroredSession } from "./mirrorToAppGroup";
 export { waitForFeatures, FEATURE_WAIT_MS, type WaitableFeatures } from "./waitForFeatures";
-export { RealtimeEntitiesUpdaterPending } from "./pendingStores";
 export type { ClientSettings, ThemeSettingSeam, WiringDeps, WiringPlatform, WiringScreens } from "./WiringDeps";

@@ -9,6 +9,12 @@ import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { PushStore } from "../../live/push";
 import { SocketClient } from "../../live/socket";
+import { filterGid, NewEntityToListPusher, RealTimeChannels, RealtimeEntitiesUpdater, REALTIME_UPDATER_FEATURE, TaskFilterType } from "../../live/updater";
+import { ChatsSettingsStore } from "../../live/chats";
+import { InformerStore } from "../../live/informers";
+import { MobileCountersStore, SAAS_STAT_CHANNEL } from "../../live/counters";
+import { CurrencyStore } from "../../live/currencies";
+import type { MemoryPush } from "../../platform/push";
 import { startHost, tokenAuthority, type Host, type HostEntity, type TokenAuthority } from "../../../test/host";
 import { attachRealtime, type RealtimeHost } from "../../../test/host/realtime";
 import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
@@ -26,7 +32,6 @@ import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
 import { initializeStores } from "./initializeStores";
-import { RealtimeEntitiesUpdaterPending } from "./pendingStores";
 import { PRELOADED_LISTS } from "./reLogin";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
@@ -38,7 +43,7 @@ let host: Host;
 let authority: TokenAuthority;
 let realtime: RealtimeHost;
 
-async function start(options: { accountInfo?: Record<string, unknown>; features?: object[] } = {}): Promise<void> {
+async function start(options: { accountInfo?: Record<string, unknown>; features?: object[]; entities?: HostEntity[] } = {}): Promise<void> {
   authority = tokenAuthority({ users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }], accountInfo: options.accountInfo });
   host = await startHost({
     modules: [authority.module],
@@ -54,6 +59,7 @@ async function start(options: { accountInfo?: Record<string, unknown>; features?
           contactInfo: [{ contentType: "ContactInfo", id: 1, type: "email", value: "anna@acme.example", isMain: true }],
         },
         ...((options.features ?? []) as HostEntity[]),
+        ...(options.entities ?? []),
       ],
       lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
     },
@@ -94,7 +100,7 @@ test("the stores map holds its 21 stores in their order, and ZContext hands out 
   const { stores } = await restored();
   expect(stores.keys()).toEqual([
     MobileNetworkStatus,
-    RealtimeEntitiesUpdaterPending,
+    RealtimeEntitiesUpdater,
     MobileUrlStore,
     AccountInfoStore,
     UserStore,
@@ -222,4 +228,71 @@ test("nobody signed in: no re-login, nothing is requested", async () => {
   await initializeStores(doubles.deps);
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(host.requests).toEqual([]);
+});
+
+test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {
+  await start({ entities: [{ contentType: "Task", id: 10, title: "Старая" }] });
+  const { stores } = await restored();
+  const api = stores.get(ApiStore);
+  expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
+  stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");
+  await api.fetchList("allTasks", "/api/v3/task");
+  const created = await api.update({ contentType: "Task", title: "Новая" });
+  await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()[0]).toBe(created));
+  expect(api.getList("allTasks").items.toArray()).toHaveLength(2);
+});
+
+/** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
+async function liveSession(updaterFeature: boolean, entities: HostEntity[] = []) {
+  const feature = (id: number, name: string) => ({ contentType: "Feature", id, name, isAvailable: true, isEnabledForUser: true });
+  await start({ features: [feature(1, "lox.event.rovolet"), ...(updaterFeature ? [feature(2, REALTIME_UPDATER_FEATURE)] : [])], entities });
+  authority.accountInfo = { ovoletPort: host.port };
+  return restored();
+}
+
+test.each([
+  { name: "with its feature the entity updater follows the account's entity channels and a drop leaves the cache at once", feature: true },
+  { name: "without its feature the entity updater stays off the socket", feature: false },
+])("$name", async ({ feature }) => {
+  const { stores } = await liveSession(feature, [{ contentType: "Task", id: 10, title: "Старая" }]);
+  const api = stores.get(ApiStore);
+  await api.fetchList("allTasks", "/api/v3/task");
+  await realtime.waitFor(() => realtime.subscribedChannels().length > 0);
+  await vi.waitFor(() => expect(stores.get(FeatureStore).isCompleted).toBe(true));
+  // The updater decides once the feature list is complete; one more turn lets its subscription go out.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const channels = Object.values(RealTimeChannels);
+  if (!feature) {
+    expect(realtime.subscribedChannels()).not.toEqual(expect.arrayContaining(channels));
+    return;
+  }
+  await realtime.waitFor(() => channels.every((c) => realtime.subscribedChannels().includes(c)));
+  realtime.push(RealTimeChannels.drop, { entity: { contentType: "Task", id: "10" } });
+  await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()).toEqual([]));
+});
+
+test("the counters are built on first request over the stores of the map: a counter event moves the badges and the icon number", async () => {
+  const counter = (id: string, count: number): HostEntity => ({ contentType: "Counter", id, count });
+  const { stores, deps } = await liveSession(false, [counter("notifications", 0), counter("approval", 0), counter("burnings", 0), counter("chat", 2)]);
+  await when(() => stores.get(UserStore).uid !== undefined);
+  const counters = stores.get(MobileCountersStore);
+  // Its neighbours come from the same map and are the ones every other screen gets.
+  expect(stores.get(InformerStore).countersList).toBe((counters as unknown as { informerStore: InformerStore }).informerStore.countersList);
+  expect(stores.get(ChatsSettingsStore)).toBeInstanceOf(ChatsSettingsStore);
+  expect(stores.get(CurrencyStore)).toBeInstanceOf(CurrencyStore);
+  // Not part of start-up: the map holds them only once asked.
+  expect(stores.keys().indexOf(MobileCountersStore)).toBeGreaterThan(20);
+  await stores.get(InformerStore).reloadCounters();
+  expect([counters.inboxCount, counters.chatCount]).toEqual([0, 2]);
+
+  const channel = SAAS_STAT_CHANNEL + "7";
+  await realtime.waitFor(() => realtime.subscribedChannels().includes(channel));
+  const icon = deps.platform.push as MemoryPush;
+  realtime.push(channel, { Notifications: 3, Approvals: 1 });
+  await vi.waitFor(() => expect(counters.inboxCount).toBe(4));
+  expect(counters.notificationsCount).toBe(3);
+  await vi.waitFor(() => expect(icon.badgeCount).toBe(6));
+  realtime.push(channel, { Notifications: 0, Approvals: 0 });
+  await vi.waitFor(() => expect(counters.inboxCount).toBe(0));
+  await vi.waitFor(() => expect(icon.badgeCount).toBe(2));
 });

@@ -8,6 +8,7 @@ import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { PushStore } from "../../live/push";
 import { SocketClient } from "../../live/socket";
+import { ListNamesByFilterGidStore, NewEntityToListPusher, RealtimeEntitiesUpdater } from "../../live/updater";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
 import { CacheApiTransport } from "../cache";
@@ -22,7 +23,6 @@ import { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
-import { RealtimeEntitiesUpdaterPending } from "./pendingStores";
 import { installSessionWatchers } from "./sessionWatchers";
 import type { WiringDeps } from "./WiringDeps";
 
@@ -64,12 +64,13 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   apiStore.setLimit(PAGE_LIMIT);
   draftStore.setApiStore(apiStore);
   commentsCacheStore.setApiStore(apiStore);
-  // The list-name index and the new-entity list pusher come with the realtime entity updater.
+  const listNamesByFilterGidStore = new ListNamesByFilterGidStore();
+  apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore));
 
   const userStore = new UserStore(apiStore);
   const accountInfoStore = new AccountInfoStore(apiStore);
   const featureStore = new FeatureStore(apiStore);
-  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdaterPending();
+  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(apiStore, listNamesByFilterGidStore, socket, featureStore);
   interfaceStore.setUserStore(userStore);
   interfaceStore.setAccountInfoStore(accountInfoStore);
 
@@ -101,7 +102,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   );
   const storesMap = new StoresMap([
     [MobileNetworkStatus, networkStatus],
-    [RealtimeEntitiesUpdaterPending, realtimeEntitiesUpdater],
+    [RealtimeEntitiesUpdater, realtimeEntitiesUpdater],
     [MobileUrlStore, mobileUrlStore],
     [AccountInfoStore, accountInfoStore],
     [UserStore, userStore],

@@ -8,10 +8,16 @@ import { CircleButton } from "../../../components/CircleButton";
 import { CardHeader, CHeaderScreen, EmptyScreen, EntityListHeader, FilterButton, InboxNavigatorButton, LoaderHeaderScreen, SaveButton } from "../../../components/topbar";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
+import { RecoveryScreen } from "../RecoveryScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
+import { SettingsScreen } from "../SettingsScreen";
+import { SideDrawer } from "../SideDrawer";
+import { TipScreen } from "../TipScreen";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -27,8 +33,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "camera", component: CameraScreen },
   { key: "qrLogin", component: QrCodeLogin },
   { key: "saveLogin", component: SaveLoginScreen },
-  { key: "login", component: E },
-  { key: "main", component: E },
+  { key: "login", component: LoginScreen },
+  { key: "main", component: MainLoginScreen },
   { key: "robot", component: E },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
@@ -95,8 +101,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "notificationListScreen", component: E },
   { key: "hiddenMessages", component: E },
   { key: "entityListHeader", component: EntityListHeader },
-  { key: "settingsScreen", component: E, gestureRoot: G },
-  { key: "cabinetScreen", component: E },
+  { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
+  { key: "cabinetScreen", component: CabinetScreen },
   { key: "attaches", component: E },
   { key: "sorting", component: E },
   { key: "filtersModal", component: E },
@@ -107,10 +113,10 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },
   { key: "register", component: E },
-  { key: "recovery", component: E },
+  { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },
   { key: "image", component: E },
-  { key: "tipScreen", component: E },
+  { key: "tipScreen", component: TipScreen },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
@@ -129,5 +135,5 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "loadingScreen", component: E },
   { key: "modalRegister", component: E },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
-  { key: "sideDrawer", component: E },
+  { key: "sideDrawer", component: SideDrawer },
 ];

@@ -1,0 +1,39 @@
+// The cabinet tab. Its widgets come with their own screens; for now it is the empty tab with the
+// cabinet's title and the menu button of the side menu, which only this screen enables.
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import type { Options } from "../../../platform/navigation";
+import { InterfaceStore } from "../../../session/interface";
+import { ZContext } from "../../../session/ZContext";
+import { EmptyScreen } from "../../../components/topbar";
+import type { NavigatorScreenProps } from "../../../components/NavigatorScreen";
+import type { NavigatorOptions } from "../../../components/navigatorOptions";
+import { ZIcon } from "../../lib/icons";
+import { SideDrawerController } from "../SideDrawer";
+
+export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
+
+export class CabinetScreen extends EmptyScreen {
+  private readonly drawer: SideDrawerController;
+
+  constructor(props: NavigatorScreenProps, context?: unknown) {
+    super(props, context);
+    this.drawer = new SideDrawerController(ZContext.get(InterfaceStore), props.componentId);
+  }
+
+  static override options(): Options {
+    return { ...EmptyScreen.options(), sideMenu: { right: { enabled: true } } } as Options;
+  }
+
+  override get navigatorOptions(): NavigatorOptions {
+    return {
+      title: ZContext.get(Intl).formatMessage(MobileMainMessages.cabinet),
+      rightButtons: [{ id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle }],
+    };
+  }
+
+  override componentWillUnmount(): void {
+    this.drawer.dispose();
+    super.componentWillUnmount?.();
+  }
+}

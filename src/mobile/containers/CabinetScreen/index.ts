@@ -1,0 +1,1 @@
+export { CabinetScreen, SIDE_DRAWER_BUTTON_TEST_ID } from "./CabinetScreen";

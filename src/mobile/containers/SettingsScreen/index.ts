@@ -1,0 +1,1 @@
+export { SETTINGS_EXIT_TEST_ID, SettingsScreen, signOut } from "./SettingsScreen";

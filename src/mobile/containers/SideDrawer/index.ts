@@ -1,0 +1,3 @@
+export { HELP_ITEM, SideDrawer, openDrawerItem } from "./SideDrawer";
+export { setSideDrawerVisible } from "./sideDrawerControl";
+export { SideDrawerController } from "./SideDrawerController";
