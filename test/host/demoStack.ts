@@ -11,6 +11,7 @@ import { attachRealtime, type RealtimeHost } from "./realtime";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
+import { trackBatch } from "./analytics";
 import { TokenAuthority } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -49,7 +50,7 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
-  const host = await startHost({ seed: demoSeed(), modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module] });
+  const host = await startHost({ seed: demoSeed(), modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch] });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE]) host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });

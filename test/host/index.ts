@@ -11,3 +11,4 @@ export { useHost } from "./useHost";
 export { hostChain } from "./hostChain";
 export { TokenAuthority, tokenAuthority, defaultUsers, TOKEN_PATH, HOST_ONE_TIME_KEY_GRANT, type HostUser, type TokenHostOptions, type DeviceRegistration } from "./tokens";
 export { useHostStore, itemIds } from "./useHostStore";
+export { trackBatch, TRACK_BATCH_PATH } from "./analytics";

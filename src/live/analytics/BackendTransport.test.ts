@@ -1,5 +1,4 @@
 import { observable, runInAction } from "mobx";
-import type { HostModule } from "../../../test/host";
 import { useHost } from "../../../test/host";
 import { MemoryAppState } from "../../platform/appState";
 import { BackendTransport, BATCH_FLUSH_DELAY, MAX_BATCH_SIZE } from "./BackendTransport";
@@ -7,7 +6,7 @@ import { formatTimezone } from "./formatTimezone";
 import { MobileBackendTrackerTransport } from "./MobileBackendTrackerTransport";
 import type { Transport } from "./Transport";
 
-const trackBatch: HostModule = (router) => router.on("POST", "/trackBatch", () => ({ status: 200, body: {} }));
+import { trackBatch } from "../../../test/host/analytics";
 const host = useHost(() => ({ modules: [trackBatch] }));
 
 // Only the transport's own timer and clock are fake; the HTTP exchange runs on real I/O.
