@@ -25,8 +25,10 @@ describe("Endpoints table", () => {
   });
 
   test("the lists are read-only", () => {
-    const list = getEndpointTypesByMethod("/api/v3/task") as unknown as { push?: unknown };
-    expect(list.push).toBeUndefined();
+    const list = getEndpointTypesByMethod("/api/v3/task");
+    const before = list?.toArray();
+    expect(() => list?.push("Deal")).toThrow(TypeError);
+    expect(list?.toArray()).toEqual(before);
     expect(Object.isFrozen(Endpoints)).toBe(true);
   });
 });

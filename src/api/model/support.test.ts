@@ -8,7 +8,9 @@ describe("List", () => {
     ["get", () => list.get(1), "a"],
     ["get out of range", () => list.get(3), undefined],
     ["get of a fraction", () => list.get(0.5), undefined],
-    ["has", () => list.has("c"), true],
+    ["has an index", () => list.has(2), true],
+    ["has no index past the end", () => list.has(3), false],
+    ["includes", () => list.includes("c"), true],
     ["includes of a missing value", () => list.includes("z"), false],
     ["first", () => list.first(), "b"],
     ["last", () => list.last(), "c"],
@@ -42,6 +44,10 @@ describe("List", () => {
     expect(copy.toArray()).toEqual(["x"]);
     expect(Object.isFrozen(copy)).toBe(true);
     expect(() => ((copy as unknown as { length: number }).length = 5)).toThrow();
+    expect(() => copy.splice(0, 1)).toThrow(TypeError);
+    expect(() => copy.set(0, "q")).toThrow(TypeError);
+    expect(() => copy.push("q")).toThrow(TypeError);
+    expect(copy.toArray()).toEqual(["x"]);
   });
 
   test.each([
