@@ -24,16 +24,8 @@ export class BrowserAlerts implements Alerts {
     overlay.style.cssText = DIALOG_STYLE;
     const box = this.doc.createElement("div");
     box.style.cssText = BOX_STYLE;
-    const heading = this.doc.createElement("div");
-    heading.textContent = title;
-    heading.style.cssText = "font-size:17px;font-weight:500;margin-bottom:8px;color:#191919";
-    box.append(heading);
-    if (message) {
-      const text = this.doc.createElement("div");
-      text.textContent = message;
-      text.style.cssText = "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap";
-      box.append(text);
-    }
+    box.append(this.textBlock(title, "font-size:17px;font-weight:500;margin-bottom:8px;color:#191919"));
+    if (message) box.append(this.textBlock(message, "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap"));
     const row = this.doc.createElement("div");
     row.style.cssText = "display:flex;justify-content:flex-end;gap:8px";
     const close = () => overlay.remove();
@@ -54,6 +46,14 @@ export class BrowserAlerts implements Alerts {
     this.doc.body.append(overlay);
   }
 
+  /** A block of plain text: set as text, never parsed as markup. */
+  private textBlock(text: string, css: string): HTMLDivElement {
+    const block = this.doc.createElement("div");
+    block.textContent = text;
+    block.style.cssText = css;
+    return block;
+  }
+
   toast(message: string, durationMs = 2500): void {
     const el = this.doc.createElement("div");
     el.setAttribute("data-testid", "toast");
@@ -68,15 +68,8 @@ export class BrowserAlerts implements Alerts {
     el.setAttribute("role", "alert");
     el.setAttribute("data-testid", `drop-down-${type}`);
     el.style.cssText = `${DROP_DOWN_STYLE};background:${DROP_DOWN_COLORS[type] ?? DROP_DOWN_COLORS.error}`;
-    const heading = this.doc.createElement("div");
-    heading.textContent = title;
-    heading.style.cssText = "font-weight:600;margin-bottom:4px";
-    el.append(heading);
-    if (message) {
-      const text = this.doc.createElement("div");
-      text.textContent = message;
-      el.append(text);
-    }
+    el.append(this.textBlock(title, "font-weight:600;margin-bottom:4px"));
+    if (message) el.append(this.textBlock(message, ""));
     el.addEventListener("click", () => el.remove());
     this.doc.body.append(el);
     setTimeout(() => el.remove(), durationMs);
