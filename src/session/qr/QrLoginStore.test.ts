@@ -3,7 +3,7 @@ import { ruIntl } from "../../i18n/testing/ruIntl";
 import { AlertRecorder } from "../../platform/alert";
 import { MemoryCodeScanner } from "../../platform/camera";
 import { defaultLinkSettings } from "../links/linkSettings";
-import { QrLoginStore, linkToOneTimeKey, RESCAN_DELAY_MS } from "./QrLoginStore";
+import { QrLoginStore, readSignInCode, RESCAN_DELAY_MS } from "./QrLoginStore";
 
 let intl: Intl;
 beforeAll(async () => {
@@ -11,14 +11,14 @@ beforeAll(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-test.each<[string, ReturnType<typeof linkToOneTimeKey>]>([
+test.each<[string, ReturnType<typeof readSignInCode>]>([
   ["https://acme.quorvel.com/login?one_time_key=a%2Fb", { key: "a%2Fb", account: "acme.quorvel.com" }],
   ["http://acme.quorvel.com/x?next=/login&one_time_key=K", { key: "K", account: "acme.quorvel.com" }],
   ["acme.quorvel.com/login?one_time_key=K", { key: "K", account: undefined }],
   ["https://acme.quorvel.com/login?one_time_key=", undefined],
   ["https://acme.quorvel.com/other?one_time_key=K", undefined],
-])("linkToOneTimeKey(%j)", (text, expected) => {
-  expect(linkToOneTimeKey(text)).toEqual(expected);
+])("readSignInCode(%j)", (text, expected) => {
+  expect(readSignInCode(text)).toEqual(expected);
 });
 
 function setup(options: { logged?: boolean; refuse?: boolean } = {}) {

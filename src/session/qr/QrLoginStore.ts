@@ -7,6 +7,7 @@ import type { LinkSettings } from "../links/linkSettings";
 import { accountHostOf, isServiceHost } from "../links/serviceHosts";
 import { LoginMessages } from "../messages";
 import { isLoginErrorShape } from "../fatal/fatalError";
+import { linkToOneTimeKey } from "../url";
 
 // What the camera screen does with the codes it reads: the first sign-in code of a service host
 // signs in with its one-time key (after consent while somebody is signed in); anything else is
@@ -21,23 +22,10 @@ export interface QrKey {
   account?: string;
 }
 
-/** A sign-in code: "/login" anywhere and a non-empty raw `one_time_key` in the query after the first "?". */
-export function linkToOneTimeKey(text: unknown): QrKey | undefined {
-  if (typeof text !== "string" || !text.includes("/login")) return undefined;
-  const start = text.indexOf("?");
-  if (start < 0) return undefined;
-  let key: string | undefined;
-  for (const pair of text.slice(start + 1).split("&")) {
-    const eq = pair.indexOf("=");
-    if (eq > 0 && pair.slice(0, eq) === "one_time_key") {
-      key = pair.slice(eq + 1);
-      break;
-    }
-  }
-  if (!key) return undefined;
-  const scheme = text.includes("https://") ? "https://" : text.includes("http://") ? "http://" : undefined;
-  const account = scheme ? text.slice(text.indexOf(scheme) + scheme.length).split("/")[0] : undefined;
-  return { key, account };
+/** A sign-in code: the shared reading of a sign-in link, when it carries a non-empty key. */
+export function readSignInCode(text: unknown): QrKey | undefined {
+  const link = linkToOneTimeKey(text);
+  return link?.oneTimeKey ? { key: link.oneTimeKey, account: link.account } : undefined;
 }
 
 export interface QrLoginDeps {
@@ -75,7 +63,7 @@ export class QrLoginStore {
     if (this.isLoading || !this.isScanning) return;
     this.isScanning = false;
     this.deps.scanner.vibrate(READ_VIBRATION_MS);
-    const code = linkToOneTimeKey(text);
+    const code = readSignInCode(text);
     const host = accountHostOf(code?.account);
     if (!code || (code.account !== undefined && !isServiceHost(host, this.deps.settings))) return this.refuse();
     if (this.deps.transport.isLogged) {

@@ -1,1 +1,1 @@
-export { QrLoginStore, READ_VIBRATION_MS, RESCAN_DELAY_MS, linkToOneTimeKey, type QrKey, type QrLoginDeps } from "./QrLoginStore";
+export { QrLoginStore, READ_VIBRATION_MS, RESCAN_DELAY_MS, readSignInCode, type QrKey, type QrLoginDeps } from "./QrLoginStore";

@@ -2,3 +2,4 @@
 export { ACCOUNT_DOMAIN, getHostFromAccount, typedPlainHttp } from "./accountHost";
 export { isUrl } from "./isUrl";
 export { UNKNOWN_VERSION, parseVersion } from "./parseVersion";
+export { getQueryParams, linkToOneTimeKey, type QueryParams } from "./queryParams";

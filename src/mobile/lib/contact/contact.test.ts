@@ -3,7 +3,7 @@ import { contactInfoUrl, linkRelationTypeHelper } from "./contactInfoUrl";
 import { emailRegex, isLink } from "./linkPatterns";
 import { MAP_SEARCH_LINK_PREFIX } from "./outsideHosts";
 import { formatAsYouType, formatInternationalPhone } from "./phoneFormat";
-import { getQueryParams, linkToOneTimeKey } from "./queryParams";
+import { getQueryParams, linkToOneTimeKey } from "./index";
 import { thumbnailSrc } from "./thumbnailSrc";
 
 const contact = (type: string, value: unknown) => ({ contentType: "ContactInfo", type, value });
