@@ -64,8 +64,12 @@ export function runNormalizeBench(): Row[] {
   const rows = SIZES.map(measure);
   const cells = (values: string[]) => values.map((value, i) => value.padStart(i === 0 ? 7 : 11)).join(" ");
   const perSecond = (entities: number, ms: number) => Math.round((entities / ms) * 1000).toLocaleString("en-US");
-  console.log("Normalisation of task list pages into the entity cache (median ms; ratio to JSON.parse of the same text)");
-  console.log(cells(["tasks", "entities", "JSON.parse", "cold", "cold ent/s", "cold/parse", "warm", "warm ent/s", "warm/parse"]));
+  console.log(
+    "Normalisation of task list pages into the entity cache (median ms; ratio to JSON.parse of the same text)",
+  );
+  console.log(
+    cells(["tasks", "entities", "JSON.parse", "cold", "cold ent/s", "cold/parse", "warm", "warm ent/s", "warm/parse"]),
+  );
   for (const r of rows) {
     console.log(
       cells([

@@ -6,7 +6,12 @@ const PROJECTS = 20;
 const TAGS = 10;
 
 function employee(n: number) {
-  return { contentType: "Employee", id: 1000 + (n % EMPLOYEES), name: `Employee ${n % EMPLOYEES}`, position: "Manager" };
+  return {
+    contentType: "Employee",
+    id: 1000 + (n % EMPLOYEES),
+    name: `Employee ${n % EMPLOYEES}`,
+    position: "Manager",
+  };
 }
 
 export function taskPageText(count: number): string {
@@ -33,5 +38,8 @@ export function taskPageText(count: number): string {
       isFavorite: i % 2 === 0,
     });
   }
-  return JSON.stringify({ meta: { status: 200, pagination: { count: count * 3, hasMoreNext: true, hasMorePrev: false } }, data });
+  return JSON.stringify({
+    meta: { status: 200, pagination: { count: count * 3, hasMoreNext: true, hasMorePrev: false } },
+    data,
+  });
 }

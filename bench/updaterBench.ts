@@ -37,12 +37,18 @@ function benchTransport(round: () => number): ApiTransport {
             id: link.id,
             status: round() % 2 === 0 ? "new" : "inWork",
             priority: round() % 5,
-            owner: { contentType: "Employee", id: String(Number(link.id) % 7), name: `Сотрудник ${Number(link.id) % 7}` },
+            owner: {
+              contentType: "Employee",
+              id: String(Number(link.id) % 7),
+              name: `Сотрудник ${Number(link.id) % 7}`,
+            },
           })),
         );
       }
       const calls = (options.bodyEntity as { calls: unknown[] }).calls;
-      return answer(calls.map(() => ({ meta: { status: 200 }, data: [{ contentType: "TaskFilter", id: "all", name: "Все" }] })));
+      return answer(
+        calls.map(() => ({ meta: { status: 200 }, data: [{ contentType: "TaskFilter", id: "all", name: "Все" }] })),
+      );
     },
   };
 }
@@ -50,7 +56,15 @@ function benchTransport(round: () => number): ApiTransport {
 function tick(updater: RealtimeEntitiesUpdater, firstId: number, n: number): void {
   for (let i = 0; i < EVENTS; i++) {
     const id = String(firstId + i);
-    updater.onEntityUpdated(new EntityEvent({ entity: { contentType: "Task", id, title: `Задача ${id}, правка ${n}` }, fields: ["title", "status", "priority"] }, n * EVENTS + i));
+    updater.onEntityUpdated(
+      new EntityEvent(
+        {
+          entity: { contentType: "Task", id, title: `Задача ${id}, правка ${n}` },
+          fields: ["title", "status", "priority"],
+        },
+        n * EVENTS + i,
+      ),
+    );
   }
 }
 
@@ -70,7 +84,13 @@ async function median(runs: number, work: (n: number) => Promise<void>): Promise
 export async function runUpdaterBench(): Promise<{ warmMs: number; coldMs: number }> {
   let n = 0;
   const apiStore = new ApiStore(benchTransport(() => n));
-  const updater = new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), noSocket, undefined, () => () => {});
+  const updater = new RealtimeEntitiesUpdater(
+    apiStore,
+    new ListNamesByFilterGidStore(),
+    noSocket,
+    undefined,
+    () => () => {},
+  );
   const failed = (): never => {
     throw new Error("A tick of the bench failed: its events went back to the queue");
   };
@@ -87,7 +107,9 @@ export async function runUpdaterBench(): Promise<{ warmMs: number; coldMs: numbe
     await updater.processUpdateEvents();
     if (!updater.updateEvents.isEmpty()) failed();
   });
-  console.log(`Realtime updater: one tick of ${EVENTS} task updates with its bulk answers (median ms; budget of one frame ${FRAME_MS} ms)`);
+  console.log(
+    `Realtime updater: one tick of ${EVENTS} task updates with its bulk answers (median ms; budget of one frame ${FRAME_MS} ms)`,
+  );
   console.log(`  warm (tasks cached) ${warmMs.toFixed(2)} ms = ${((warmMs / FRAME_MS) * 100).toFixed(0)}% of a frame`);
   console.log(`  cold (tasks new)    ${coldMs.toFixed(2)} ms = ${((coldMs / FRAME_MS) * 100).toFixed(0)}% of a frame`);
   return { warmMs, coldMs };

@@ -1,6 +1,7 @@
 // Writes the content-type modules of src/api/model from the JSON schema beside them:
 // one module per content type (its record and its guard) and the model index.
 // Run: npm run gen:model. A test compares the committed modules with generateModel().
+import * as prettier from "prettier";
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -127,7 +128,9 @@ function fieldSource(t: ResolvedType, f: SchemaField): string {
   if (f.isSortable !== undefined) parts.push(`isSortable: ${f.isSortable}`);
   parts.push(`id: ${str(f.id ?? `${t.name}.${f.name}`)}`);
   if (f.refContentType) parts.push(`refContentType: ${list(f.refContentType)}`);
-  const values = f.enumValuesOf ? t.enums.find((e) => e.name === f.enumValuesOf)!.entries.map(([, v]) => v) : f.enumValues;
+  const values = f.enumValuesOf
+    ? t.enums.find((e) => e.name === f.enumValuesOf)!.entries.map(([, v]) => v)
+    : f.enumValues;
   if (values) parts.push(`enumValues: ${list(values)}`);
   if (f.defaultValue !== undefined) parts.push(`defaultValue: null`);
   if (f.maxLength !== undefined) parts.push(`maxLength: ${f.maxLength}`);
@@ -157,19 +160,29 @@ export function moduleSource(t: ResolvedType): string {
 }
 
 export function indexSource(types: readonly ResolvedType[]): string {
-  const lines = [HEADER, "// The model index: every content-type record and guard, the guard of clients and the list endpoints table."];
+  const lines = [
+    HEADER,
+    "// The model index: every content-type record and guard, the guard of clients and the list endpoints table.",
+  ];
   for (const t of types) lines.push(`export { ${t.name}, is${t.name} } from "./${t.name}";`);
   lines.push(`export { isContractor } from "./isContractor";`);
-  lines.push(`export { Endpoints, type EndpointEntry, type EndpointPattern, type EndpointTypes } from "./Endpoints";`, "");
+  lines.push(
+    `export { Endpoints, type EndpointEntry, type EndpointPattern, type EndpointTypes } from "./Endpoints";`,
+    "",
+  );
   return lines.join("\n");
 }
 
-/** File name (relative to src/api/model) to the text the generator writes there. */
-export function generateModel(schema: Schema = readSchema()): Map<string, string> {
+/** File name (relative to src/api/model) to the text the generator writes there, as the formatter leaves it. */
+export async function generateModel(schema: Schema = readSchema()): Promise<Map<string, string>> {
   const types = resolveSchema(schema);
   const files = new Map<string, string>();
   for (const t of types) files.set(`${t.name}.ts`, moduleSource(t));
   files.set("index.ts", indexSource(types));
+  const options = (await prettier.resolveConfig(join(MODEL_DIR, "index.ts"))) ?? {};
+  for (const [file, text] of files) {
+    files.set(file, await prettier.format(text, { ...options, filepath: join(MODEL_DIR, file) }));
+  }
   return files;
 }
 
@@ -184,11 +197,11 @@ export function generatedOnDisk(dir = MODEL_DIR): Map<string, string> {
   return found;
 }
 
-function main(): void {
-  const files = generateModel();
+async function main(): Promise<void> {
+  const files = await generateModel();
   for (const stale of generatedOnDisk().keys()) if (!files.has(stale)) rmSync(join(MODEL_DIR, stale));
   for (const [file, text] of files) writeFileSync(join(MODEL_DIR, file), text);
   console.log(`wrote ${files.size} files to ${MODEL_DIR}`);
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();

@@ -16,7 +16,9 @@ console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[
 console.log("");
 console.log("  Счётчик на вкладке (0 убирает его):");
 const pushBody = JSON.stringify({ channel: demoCountersChannel, payload: { Notifications: 3 } });
-console.log(`  curl -X POST -H 'Content-Type: application/json' -d '${pushBody}' ${stack.host.url}${REALTIME_PUSH_PATH}`);
+console.log(
+  `  curl -X POST -H 'Content-Type: application/json' -d '${pushBody}' ${stack.host.url}${REALTIME_PUSH_PATH}`,
+);
 console.log("");
 
 const stop = async () => {

@@ -48,7 +48,9 @@ test("imports point down the layers", () => {
   for (const file of walk(src)) {
     const text = readFileSync(file, "utf8");
     const own = rankOf(file);
-    for (const m of text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g)) {
+    for (const m of text.matchAll(
+      /(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g,
+    )) {
       const spec = m[1] ?? m[2];
       if (!spec || !spec.startsWith(".")) continue;
       const target = resolve(dirname(file), spec);

@@ -7,7 +7,9 @@ const modelNames = Object.keys(model);
 
 describe("API facade", () => {
   test("offers every name of the model index except the one it defines itself (User)", () => {
-    const missing = modelNames.filter((name) => name !== "User" && offered[name] !== (model as Record<string, unknown>)[name]);
+    const missing = modelNames.filter(
+      (name) => name !== "User" && offered[name] !== (model as Record<string, unknown>)[name],
+    );
     expect(missing).toEqual([]);
     expect(model.User.contentType).toBe("User");
   });
@@ -27,17 +29,47 @@ describe("API facade", () => {
   });
 
   test.each([
-    "isBaseValue", "isBaseEntity", "isApiResponse", "isApiError", "isApiErrorResponse", "DateInterval", "isExtraField",
-    "isFilterEntity", "isNamedEntity", "isTemplatedEntity", "getFieldSettingValue", "getContractorPossibleActions",
-    "getProgramPluralName", "getGID", "getLink", "isIdUnknown", "isEntityEquals", "getEntityTypeEndpoint", "getListEndpoint",
-    "getListName", "getFetchNameInSet", "getEntityFetchState", "getEntityName", "getValueName", "hasRights",
-    "getEndpointMetadata", "getEndpointTypesByMethod", "EntitiesList", "FetchError", "isFetchError", "Endpoints", "isContractor",
+    "isBaseValue",
+    "isBaseEntity",
+    "isApiResponse",
+    "isApiError",
+    "isApiErrorResponse",
+    "DateInterval",
+    "isExtraField",
+    "isFilterEntity",
+    "isNamedEntity",
+    "isTemplatedEntity",
+    "getFieldSettingValue",
+    "getContractorPossibleActions",
+    "getProgramPluralName",
+    "getGID",
+    "getLink",
+    "isIdUnknown",
+    "isEntityEquals",
+    "getEntityTypeEndpoint",
+    "getListEndpoint",
+    "getListName",
+    "getFetchNameInSet",
+    "getEntityFetchState",
+    "getEntityName",
+    "getValueName",
+    "hasRights",
+    "getEndpointMetadata",
+    "getEndpointTypesByMethod",
+    "EntitiesList",
+    "FetchError",
+    "isFetchError",
+    "Endpoints",
+    "isContractor",
   ])("offers %s", (name) => {
     expect(offered[name]).toBeDefined();
   });
 
   test("the lookups work through the facade", () => {
-    expect(api.getEndpointTypesByMethod("/api/v3/deal/1/contacts")?.toArray()).toEqual(["ContractorCompany", "ContractorHuman"]);
+    expect(api.getEndpointTypesByMethod("/api/v3/deal/1/contacts")?.toArray()).toEqual([
+      "ContractorCompany",
+      "ContractorHuman",
+    ]);
     expect(api.hasRights({ contentType: "Task", rights: { edit: true } }, "act_edit")).toBe(true);
     expect(api.getGID({ contentType: "Task", id: 5 })).toBe("Task/5");
   });

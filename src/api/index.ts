@@ -31,7 +31,14 @@ export type { ApiResponse, ApiErrorResponse, ApiErrors, BaseEntity, FilterEntity
 export { getEntityFetchState, EntitiesList } from "../data/state";
 export { FetchError, isFetchError, type RequestOptions } from "../data/fetch";
 export { ApiStore as Store, FETCH_FULL_NAME } from "../data/store";
-export type { GetEntityFunction, GetListFunction, HasMore, LinksList, ListDirection, NormalizedList } from "../data/store";
+export type {
+  GetEntityFunction,
+  GetListFunction,
+  HasMore,
+  LinksList,
+  ListDirection,
+  NormalizedList,
+} from "../data/store";
 export { ListStore, EntityStore } from "../data/lists";
 export { UserStore } from "../session/user";
 export { getEntityName, getValueName } from "./names";

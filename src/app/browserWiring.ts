@@ -53,7 +53,8 @@ export function browserWiring(router: LinkRouter, settings: ClientSettings): Wir
       openErrorScreen: (error) => ErrorScreen.open(error),
       themeSetting: theme.themeSetting,
       linkScreens: {
-        openInviteRegistration: (url, hash) => void ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }),
+        openInviteRegistration: (url, hash) =>
+          void ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }),
         openLoginForm: () => signInNavigator.pushStep(0),
       },
       router,

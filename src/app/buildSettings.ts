@@ -20,7 +20,11 @@ export function clientSettings(defaultAccountHost = ""): ClientSettings {
     appGroupId: APP_GROUP_ID,
     interfaceDeps: { hasRights },
     hostFromAccount: (account, useHttp) => {
-      if (localHost && (account === "" || hostOf(/^https?:\/\//i.test(account) ? account : `http://${account}`) === localHost)) return defaultAccountHost;
+      if (
+        localHost &&
+        (account === "" || hostOf(/^https?:\/\//i.test(account) ? account : `http://${account}`) === localHost)
+      )
+        return defaultAccountHost;
       return getHostFromAccount(account, useHttp);
     },
   };

@@ -14,7 +14,11 @@ export function openSignIn(): void {
   void MainLoginScreen.open();
 }
 
-export function kernelScreens(apiStore: ApiStore, userStore: UserStore, accountInfoStore: AccountInfoStore): KernelScreens {
+export function kernelScreens(
+  apiStore: ApiStore,
+  userStore: UserStore,
+  accountInfoStore: AccountInfoStore,
+): KernelScreens {
   return {
     openSignIn,
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {

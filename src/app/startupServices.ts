@@ -26,7 +26,8 @@ export function registerStartupServices(stores: StoresMap, deps: WiringDeps, ret
       return network.isConnected;
     },
     retry,
-    hardReset: () => hardReset({ storage: platform.storage, session: tokens, restart: () => platform.restart.restart() }),
+    hardReset: () =>
+      hardReset({ storage: platform.storage, session: tokens, restart: () => platform.restart.restart() }),
     openSupport: () => void platform.systemLinks.openURL(SUPPORT_MAIL).catch((failure) => console.error(failure)),
   });
   stores.register(QrLoginServices, {

@@ -5,5 +5,7 @@ import { hairlineWidth } from "../platform/toolkit";
 
 /** A block with a divider line under it; the line wins over the caller's border. */
 export const CBlock = observer(function CBlock({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[style, { borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider }]} />;
+  return (
+    <View {...rest} style={[style, { borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider }]} />
+  );
 });

@@ -4,7 +4,11 @@ import { screenStores } from "../../test/fixtures/screenStores";
 import { CButton, CButtonType } from "./CButton";
 
 const log: string[] = [];
-const transport: Transport = { trackEvent: (c, a, l) => void log.push(`${c} ${a} ${l}`), trackScreen: () => {}, trackTiming: () => {} };
+const transport: Transport = {
+  trackEvent: (c, a, l) => void log.push(`${c} ${a} ${l}`),
+  trackScreen: () => {},
+  trackTiming: () => {},
+};
 beforeAll(() => screenStores([[Tracker, new Tracker(transport)]]));
 beforeEach(() => void (log.length = 0));
 

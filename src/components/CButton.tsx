@@ -33,10 +33,23 @@ function colorsOf(type: CButtonType): { backgroundColor: string; textColor: stri
 
 /** The filled button whose presses are tracked; its title is in capitals except on the white type. */
 export const CButton = observer(function CButton(props: CButtonProps) {
-  const { title, name, type = CButtonType.DEFAULT, fontSize, fontWeight, loading, disabled, onPress, marginTop, marginBottom, testID } = props;
+  const {
+    title,
+    name,
+    type = CButtonType.DEFAULT,
+    fontSize,
+    fontWeight,
+    loading,
+    disabled,
+    onPress,
+    marginTop,
+    marginBottom,
+    testID,
+  } = props;
   const press = () => {
     const stores = ZContext.stores;
-    if (name !== undefined && stores?.has(Tracker)) stores.get(Tracker).trackEvent(TrackerEvents.click, `button_${name}`);
+    if (name !== undefined && stores?.has(Tracker))
+      stores.get(Tracker).trackEvent(TrackerEvents.click, `button_${name}`);
     onPress?.();
   };
   return (

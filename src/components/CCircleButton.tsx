@@ -17,10 +17,27 @@ export interface CCircleButtonProps {
 }
 
 /** A round floating button with a drop shadow. */
-export const CCircleButton = observer(function CCircleButton({ size = 56, color, noShadow, onPress, style, containerStyle, children, testID }: CCircleButtonProps) {
+export const CCircleButton = observer(function CCircleButton({
+  size = 56,
+  color,
+  noShadow,
+  onPress,
+  style,
+  containerStyle,
+  children,
+  testID,
+}: CCircleButtonProps) {
   const shadow = noShadow
     ? null
-    : { shadowColor: ZColor.withOpacity(ZColor.black, 0.24), shadowRadius: 2, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.5, elevation: 5, alignItems: "center", justifyContent: "center" };
+    : {
+        shadowColor: ZColor.withOpacity(ZColor.black, 0.24),
+        shadowRadius: 2,
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.5,
+        elevation: 5,
+        alignItems: "center",
+        justifyContent: "center",
+      };
   return (
     <View style={[{ borderRadius: size / 2, overflow: "hidden" }, shadow]}>
       <CTouchable onPress={onPress} style={containerStyle} testID={testID}>

@@ -19,10 +19,14 @@ export interface CCounterProps {
   testID?: string;
 }
 
-const themed = startThemeStyles(() => theme, (colors) => ({
-  badgeText: { fontWeight: "500", color: colors.backgroundPrimary, textAlign: "center" },
-  simpleText: { color: colors.secondary },
-}) as const);
+const themed = startThemeStyles(
+  () => theme,
+  (colors) =>
+    ({
+      badgeText: { fontWeight: "500", color: colors.backgroundPrimary, textAlign: "center" },
+      simpleText: { color: colors.secondary },
+    }) as const,
+);
 
 const shortCount: CountFormat = (n) => String(shortNumber(n) ?? n);
 
@@ -31,7 +35,15 @@ export const CCounter = observer(function CCounter(props: CCounterProps) {
   const { count, type, size, color, textStyle, style, showEmptyCircle, format = shortCount, testID } = props;
   const styles = themed();
   if (showEmptyCircle)
-    return <CCircle testID={testID} size={size ?? 20} color={color} paddingHorizontal={5} style={[{ overflow: "hidden" }, style]} />;
+    return (
+      <CCircle
+        testID={testID}
+        size={size ?? 20}
+        color={color}
+        paddingHorizontal={5}
+        style={[{ overflow: "hidden" }, style]}
+      />
+    );
   const value = counterText(count, format);
   if (value === undefined) return null;
   if (type === "simple") {

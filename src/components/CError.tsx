@@ -3,7 +3,10 @@ import { Image, Text, View } from "react-native";
 import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { ZIcon } from "../mobile/lib/icons";
 
-const textStyle = startThemeStyles(() => theme, (colors) => ({ fontSize: 17, color: colors.icons }) as const);
+const textStyle = startThemeStyles(
+  () => theme,
+  (colors) => ({ fontSize: 17, color: colors.icons }) as const,
+);
 
 /** The placeholder a card or chat shows when its entity failed to load. */
 export const CError = observer(function CError({ texts }: { texts: string[] }) {

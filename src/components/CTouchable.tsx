@@ -27,7 +27,8 @@ export interface CTouchableProps {
 
 /** The one touchable area: the platform's press feedback, or an inert box with nothing to press. */
 export const CTouchable = observer(function CTouchable(props: CTouchableProps) {
-  const { onPress, disabled, onLongPress, ripple, colored, useForeground, hitSlop, name, testID, style, children } = props;
+  const { onPress, disabled, onLongPress, ripple, colored, useForeground, hitSlop, name, testID, style, children } =
+    props;
   if (!onPress || disabled)
     return (
       <View aria-label={name} testID={testID} style={style}>

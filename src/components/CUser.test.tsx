@@ -6,7 +6,14 @@ import { NavigationContext } from "./NavigationContext";
 import type { EntityLike } from "./stores";
 
 const h = await frameworkHarness();
-const employee = { contentType: "Employee", id: 2, firstName: "Борис", lastName: "Смирнов", position: "Менеджер", isReadable: true };
+const employee = {
+  contentType: "Employee",
+  id: 2,
+  firstName: "Борис",
+  lastName: "Смирнов",
+  position: "Менеджер",
+  isReadable: true,
+};
 
 beforeEach(async () => {
   h.nav.registerComponent("screen", () => (() => null) as never);
@@ -21,7 +28,11 @@ function row(props: CUserProps) {
       </NavigationContext.Provider>,
     ).container,
   );
-  return { view, subtitle: () => view.queryByTestId("cuser-subtitle")?.textContent ?? null, name: () => view.getByTestId("cuser-name").textContent };
+  return {
+    view,
+    subtitle: () => view.queryByTestId("cuser-subtitle")?.textContent ?? null,
+    name: () => view.getByTestId("cuser-name").textContent,
+  };
 }
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 
@@ -32,11 +43,37 @@ test.each<[string, EntityLike, string | null]>([
   ["a group of 3", { contentType: "Group", id: 1, name: "Отдел", childrenCount: 3 }, "3 участника"],
   ["a group of 11", { contentType: "Group", id: 1, name: "Отдел", childrenCount: 11 }, "11 участников"],
   ["a group without a count", { contentType: "Group", id: 1, name: "Отдел" }, null],
-  ["a payer of a company", { contentType: "Payer", id: 1, name: "ООО", contractor: { contentType: "ContractorCompany", id: 1 } }, "Юридическое лицо"],
-  ["a payer of a person", { contentType: "Payer", id: 1, name: "ИП", contractor: { contentType: "ContractorHuman", id: 1 } }, "Физическое лицо"],
-  ["a person client: the company", { contentType: "ContractorHuman", id: 1, firstName: "Ольга", company: { name: "Ким и партнёры" }, type: { name: "Клиент" } }, "Ким и партнёры"],
-  ["a person client without a company: the type", { contentType: "ContractorHuman", id: 1, firstName: "Ольга", type: { name: "Клиент" } }, "Клиент"],
-  ["a company client: the type", { contentType: "ContractorCompany", id: 1, name: "Ромашка", type: { name: "Партнёр" } }, "Партнёр"],
+  [
+    "a payer of a company",
+    { contentType: "Payer", id: 1, name: "ООО", contractor: { contentType: "ContractorCompany", id: 1 } },
+    "Юридическое лицо",
+  ],
+  [
+    "a payer of a person",
+    { contentType: "Payer", id: 1, name: "ИП", contractor: { contentType: "ContractorHuman", id: 1 } },
+    "Физическое лицо",
+  ],
+  [
+    "a person client: the company",
+    {
+      contentType: "ContractorHuman",
+      id: 1,
+      firstName: "Ольга",
+      company: { name: "Ким и партнёры" },
+      type: { name: "Клиент" },
+    },
+    "Ким и партнёры",
+  ],
+  [
+    "a person client without a company: the type",
+    { contentType: "ContractorHuman", id: 1, firstName: "Ольга", type: { name: "Клиент" } },
+    "Клиент",
+  ],
+  [
+    "a company client: the type",
+    { contentType: "ContractorCompany", id: 1, name: "Ромашка", type: { name: "Партнёр" } },
+    "Партнёр",
+  ],
 ])("%s", (_name, entity, subtitle) => {
   expect(row({ entity }).subtitle()).toBe(subtitle);
 });

@@ -54,30 +54,83 @@ export const CUser = observer(function CUser(props: CUserProps) {
   const subColor = subtitle.vacation ? theme.colors.warning : (props.subTitleColor ?? theme.colors.secondary);
   const scale = cUserScale(props.scalePercent);
   const subLine = subText ? (
-    <ZText testID="cuser-subtitle" size={large ? "normal" : "caption1"} color={subColor} numberOfLines={1} style={large ? (props.subTitleOnTop ? { marginBottom: 2 } : { marginTop: 2 }) : undefined}>
+    <ZText
+      testID="cuser-subtitle"
+      size={large ? "normal" : "caption1"}
+      color={subColor}
+      numberOfLines={1}
+      style={large ? (props.subTitleOnTop ? { marginBottom: 2 } : { marginTop: 2 }) : undefined}
+    >
       {subText}
-      {props.required ? <ZText size={large ? "h3" : "body"} color={theme.colors.error}>{" *"}</ZText> : null}
+      {props.required ? (
+        <ZText size={large ? "h3" : "body"} color={theme.colors.error}>
+          {" *"}
+        </ZText>
+      ) : null}
     </ZText>
   ) : null;
   const row = (
-    <View testID={props.testID ?? "cuser"} style={[{ flexDirection: "row", alignItems: "center", alignSelf: "stretch" }, props.style as never]}>
+    <View
+      testID={props.testID ?? "cuser"}
+      style={[{ flexDirection: "row", alignItems: "center", alignSelf: "stretch" }, props.style as never]}
+    >
       {!props.isShort ? (
         <View style={{ justifyContent: "center", alignItems: "flex-start" }}>
-          <CAvatar entity={entity} large={large} small={props.small} list={props.list} hideOnlineStatus={props.hideOnlineStatus} withPin={props.withPin} />
+          <CAvatar
+            entity={entity}
+            large={large}
+            small={props.small}
+            list={props.list}
+            hideOnlineStatus={props.hideOnlineStatus}
+            withPin={props.withPin}
+          />
           {props.icon ? (
-            <View style={{ position: "absolute", right: 0, bottom: 0, width: 18, height: 18, borderRadius: 18, padding: 2, backgroundColor: theme.colors.backgroundPrimary, alignItems: "center", justifyContent: "center" }}>{props.icon}</View>
+            <View
+              style={{
+                position: "absolute",
+                right: 0,
+                bottom: 0,
+                width: 18,
+                height: 18,
+                borderRadius: 18,
+                padding: 2,
+                backgroundColor: theme.colors.backgroundPrimary,
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {props.icon}
+            </View>
           ) : null}
         </View>
       ) : null}
       <View
         style={[
           { marginLeft: 12, flex: 1, justifyContent: "center", maxWidth: props.maxTextWidth },
-          props.withBorderBottom ? { borderBottomWidth: hairlineWidth(), borderBottomColor: theme.colors.divider, paddingVertical: 14, paddingRight: 16 } : null,
+          props.withBorderBottom
+            ? {
+                borderBottomWidth: hairlineWidth(),
+                borderBottomColor: theme.colors.divider,
+                paddingVertical: 14,
+                paddingRight: 16,
+              }
+            : null,
           props.textContainerStyle as never,
         ]}
       >
         <View>
-          <View testID="cuser-scale" style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${scale}%`, backgroundColor: props.scaleColor ?? ZColor.withOpacity(ZColor.malachite, 0.1), opacity: 0.15 }} />
+          <View
+            testID="cuser-scale"
+            style={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: `${scale}%`,
+              backgroundColor: props.scaleColor ?? ZColor.withOpacity(ZColor.malachite, 0.1),
+              opacity: 0.15,
+            }}
+          />
           {props.subTitleOnTop ? subLine : null}
           <ZText testID="cuser-name" size={large ? "body" : "normal"} color={props.titleColor} numberOfLines={1}>
             {name}

@@ -31,12 +31,27 @@ export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps
     <Animated.View
       testID={testID}
       style={[
-        { shadowOffset: { width: 0, height: 6 }, shadowRadius: 12, borderRadius: 8, elevation: 1, backgroundColor: theme.colors.backgroundCard, marginTop: 12, marginHorizontal: 16, flex: 1 },
+        {
+          shadowOffset: { width: 0, height: 6 },
+          shadowRadius: 12,
+          borderRadius: 8,
+          elevation: 1,
+          backgroundColor: theme.colors.backgroundCard,
+          marginTop: 12,
+          marginHorizontal: 16,
+          flex: 1,
+        },
         style,
-        { shadowColor: shadowColor ?? ZColor.withOpacity(ZColor.black, 0.08), shadowOpacity: shadowOpacity || 1, transform: [{ scale: onPress ? scale : 1 }] },
+        {
+          shadowColor: shadowColor ?? ZColor.withOpacity(ZColor.black, 0.08),
+          shadowOpacity: shadowOpacity || 1,
+          transform: [{ scale: onPress ? scale : 1 }],
+        },
       ]}
     >
-      <TouchableWithoutFeedback {...({ onPress, onLongPress, onPressIn: () => run(0, 1), onPressOut: () => run(1, 0) } as object)}>
+      <TouchableWithoutFeedback
+        {...({ onPress, onLongPress, onPressIn: () => run(0, 1), onPressOut: () => run(1, 0) } as object)}
+      >
         <View style={{ borderRadius: 8, overflow: "hidden", flex: 1 }}>{children}</View>
       </TouchableWithoutFeedback>
       {offsetComponent}

@@ -7,17 +7,40 @@ import { iconImage } from "../mobile/lib/icons";
 import { CImage } from "./CImage";
 import { CTouchable } from "./CTouchable";
 
-const themed = startThemeStyles(() => theme, (colors) => ({
-  shape: { backgroundColor: colors.backgroundSecondary, borderRadius: 26, borderWidth: 1, borderColor: colors.divider, overflow: "hidden" },
-  badge: { backgroundColor: colors.disable, borderRadius: 12, overflow: "hidden", padding: 2, marginLeft: 8 },
-}) as const);
+const themed = startThemeStyles(
+  () => theme,
+  (colors) =>
+    ({
+      shape: {
+        backgroundColor: colors.backgroundSecondary,
+        borderRadius: 26,
+        borderWidth: 1,
+        borderColor: colors.divider,
+        overflow: "hidden",
+      },
+      badge: { backgroundColor: colors.disable, borderRadius: 12, overflow: "hidden", padding: 2, marginLeft: 8 },
+    }) as const,
+);
 
-const rowStyle = { paddingRight: 8, paddingLeft: 6, paddingVertical: 6, flexDirection: "row", justifyContent: "space-between", alignItems: "center" } as const;
+const rowStyle = {
+  paddingRight: 8,
+  paddingLeft: 6,
+  paddingVertical: 6,
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+} as const;
 
 const closeGlyph = iconImage("glyph/close", mdi.mdiClose);
 
 /** A rounded chip with an optional remove glyph that has its own press. */
-export const Chip = observer(function Chip(props: { children?: ReactNode; onPress?: () => void; onRemove?: () => void; style?: unknown; containerStyle?: unknown }) {
+export const Chip = observer(function Chip(props: {
+  children?: ReactNode;
+  onPress?: () => void;
+  onRemove?: () => void;
+  style?: unknown;
+  containerStyle?: unknown;
+}) {
   const { children, onPress, onRemove, style, containerStyle } = props;
   const styles = themed();
   return (

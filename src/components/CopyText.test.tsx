@@ -55,7 +55,11 @@ test.each([
 test("a copy the clipboard refuses shows no toast", async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   services.clipboard.refuse = true;
-  render(<CopyText testID="copy" text="anna"><Text>anna</Text></CopyText>);
+  render(
+    <CopyText testID="copy" text="anna">
+      <Text>anna</Text>
+    </CopyText>,
+  );
   await longPress(screen.getByTestId("copy"));
   expect(services.alerts.toasts).toEqual([]);
 });

@@ -31,11 +31,20 @@ export async function copyText(text: string): Promise<boolean> {
 const ignore = (): void => {};
 
 /** A wrapper that copies a text on a (long) press and adds no visual feedback of its own. */
-export const CopyText = observer(function CopyText({ text, isOnlyLongPressReaction = true, children, testID }: CopyTextProps) {
+export const CopyText = observer(function CopyText({
+  text,
+  isOnlyLongPressReaction = true,
+  children,
+  testID,
+}: CopyTextProps) {
   const copy = () => void copyText(text);
   // A long press left without a handler would end as a plain press on release.
   return (
-    <Pressable testID={testID} onPress={isOnlyLongPressReaction ? undefined : copy} onLongPress={isOnlyLongPressReaction ? copy : ignore}>
+    <Pressable
+      testID={testID}
+      onPress={isOnlyLongPressReaction ? undefined : copy}
+      onLongPress={isOnlyLongPressReaction ? copy : ignore}
+    >
       {children}
     </Pressable>
   );

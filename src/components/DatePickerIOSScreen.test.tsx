@@ -14,9 +14,18 @@ beforeEach(async () => {
 });
 afterEach(() => device.setOS("android"));
 
-function open(props: { value?: Date; minDate?: Date; maxDate?: Date; onlyDate?: boolean; onDateChange?: (d: Date) => void }) {
+function open(props: {
+  value?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  onlyDate?: boolean;
+  onDateChange?: (d: Date) => void;
+}) {
   const view = within(h.render(<DatePickerIOSScreen componentId={ID} {...props} />).container);
-  return { input: () => view.getByTestId("date-picker") as HTMLInputElement, press: (id: string) => act(() => h.nav.pressButton(ID, id)) };
+  return {
+    input: () => view.getByTestId("date-picker") as HTMLInputElement,
+    press: (id: string) => act(() => h.nav.pressButton(ID, id)),
+  };
 }
 
 test("Cancel and Done as iOS text buttons in the brand colour; Done always enabled", () => {
@@ -30,7 +39,12 @@ test.each<[boolean, string, string]>([
   [true, "date", "2024-05-09"],
   [false, "datetime-local", "2024-05-09T14:05"],
 ])("onlyDate %o: a %s picker showing the value", (onlyDate, type, shown) => {
-  const { input } = open({ value: new Date(2024, 4, 9, 14, 5), onlyDate, minDate: new Date(2024, 0, 1), maxDate: new Date(2024, 11, 31) });
+  const { input } = open({
+    value: new Date(2024, 4, 9, 14, 5),
+    onlyDate,
+    minDate: new Date(2024, 0, 1),
+    maxDate: new Date(2024, 11, 31),
+  });
   expect(input().type).toBe(type);
   expect(input().value).toBe(shown);
   expect(input().min.startsWith("2024-01-01")).toBe(true);

@@ -24,33 +24,69 @@ export interface DatePickerIOSProps {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const toInput = (d: Date, onlyDate?: boolean) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` + (onlyDate ? "" : `T${pad(d.getHours())}:${pad(d.getMinutes())}`);
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+  (onlyDate ? "" : `T${pad(d.getHours())}:${pad(d.getMinutes())}`);
 
 /** The inline date (or date and time) picker of iOS between Cancel and Done. */
-const DatePickerIOS = observer(function DatePickerIOS({ componentId, value, minDate, maxDate, onlyDate, onDateChange }: DatePickerIOSProps) {
+const DatePickerIOS = observer(function DatePickerIOS({
+  componentId,
+  value,
+  minDate,
+  maxDate,
+  onlyDate,
+  onDateChange,
+}: DatePickerIOSProps) {
   const intl = useStore(Intl);
-  const state = useLocalObservable(() => ({ date: value ?? new Date(), setDate(d: Date) { this.date = d; } }));
+  const state = useLocalObservable(() => ({
+    date: value ?? new Date(),
+    setDate(d: Date) {
+      this.date = d;
+    },
+  }));
   useEffect(() => dismissKeyboard(), []);
   const navigation = ZNavigation.nav;
-  useNavigationOptions(componentId, () => ({
-    topBar: {
-      leftButtons: generateButtons([getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.back, () => undefined)]),
-      rightButtons: generateButtons([getPlatformButton("done", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, () => undefined)]),
-    },
-  }), navigation);
+  useNavigationOptions(
+    componentId,
+    () => ({
+      topBar: {
+        leftButtons: generateButtons([
+          getPlatformButton(
+            "cancel",
+            intl.formatMessage(MobileMainMessages.cancel),
+            ZIcon.regular.back,
+            () => undefined,
+          ),
+        ]),
+        rightButtons: generateButtons([
+          getPlatformButton("done", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, () => undefined),
+        ]),
+      },
+    }),
+    navigation,
+  );
   useEffect(() => {
     const done = navigation.events().registerButtonPressedFor(componentId, "done", () => {
       onDateChange?.(state.date);
       void navigation.dismissModal(componentId);
     });
-    const cancel = navigation.events().registerButtonPressedFor(componentId, "cancel", () => void navigation.dismissModal(componentId));
+    const cancel = navigation
+      .events()
+      .registerButtonPressedFor(componentId, "cancel", () => void navigation.dismissModal(componentId));
     return () => {
       done.remove();
       cancel.remove();
     };
   }, [componentId, onDateChange, state, navigation]);
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary, justifyContent: "flex-start", paddingTop: 16, paddingHorizontal: 16 }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: theme.colors.backgroundPrimary,
+        justifyContent: "flex-start",
+        paddingTop: 16,
+        paddingHorizontal: 16,
+      }}
+    >
       {createElement("input", {
         "data-testid": "date-picker",
         type: onlyDate ? "date" : "datetime-local",

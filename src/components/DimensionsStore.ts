@@ -13,7 +13,14 @@ export class DimensionsStore {
     const size = dimensions.get("window");
     this.$width = size.width;
     this.$height = size.height;
-    makeObservable(this, { $width: observable, $height: observable, width: computed, height: computed, isPortrait: computed, update: action });
+    makeObservable(this, {
+      $width: observable,
+      $height: observable,
+      width: computed,
+      height: computed,
+      isPortrait: computed,
+      update: action,
+    });
     this.subscription = dimensions.addEventListener("change", () => this.update(dimensions.get("window")));
   }
 

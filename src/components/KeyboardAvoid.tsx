@@ -3,10 +3,23 @@ import { KeyboardAvoidingView, View } from "react-native";
 import { device } from "../platform/device";
 
 /** Keeps a form above the on-screen keyboard on iOS; on Android the window already resizes. */
-export function KeyboardAvoid({ offset = 0, style, children }: { offset?: number; style?: unknown; children?: ReactNode }) {
+export function KeyboardAvoid({
+  offset = 0,
+  style,
+  children,
+}: {
+  offset?: number;
+  style?: unknown;
+  children?: ReactNode;
+}) {
   if (device.isIOS)
     return (
-      <KeyboardAvoidingView testID="keyboard-avoid" behavior="padding" keyboardVerticalOffset={offset} style={[{ flex: 1 }, style] as never}>
+      <KeyboardAvoidingView
+        testID="keyboard-avoid"
+        behavior="padding"
+        keyboardVerticalOffset={offset}
+        style={[{ flex: 1 }, style] as never}
+      >
         {children}
       </KeyboardAvoidingView>
     );

@@ -13,13 +13,23 @@ export function useNavigationContext(): ScreenContextValue {
 }
 
 /** Hands the enclosing screen's context to a component as `navigationContext`. */
-export function navigation<P extends object>(Component: ComponentType<P & { navigationContext: ScreenContextValue }>): ComponentType<P> {
+export function navigation<P extends object>(
+  Component: ComponentType<P & { navigationContext: ScreenContextValue }>,
+): ComponentType<P> {
   return function WithNavigation(props: P) {
     return <Component {...props} navigationContext={useContext(NavigationContext)} />;
   };
 }
 
-export function NavigationView({ componentId, style, children }: { componentId: string; style?: unknown; children?: ReactNode }) {
+export function NavigationView({
+  componentId,
+  style,
+  children,
+}: {
+  componentId: string;
+  style?: unknown;
+  children?: ReactNode;
+}) {
   const value = useMemo(() => ({ componentId }), [componentId]);
   return (
     <View style={[{ flex: 1, flexGrow: 1 }, style]}>

@@ -13,13 +13,25 @@ describe("generateOptions", () => {
     const sent = generateOptions({ title: "A", subtitle: "s2" }, { title: "A", subtitle: "s1" });
     expect(sent.topBar?.title).toEqual({ text: "A", color: "#191919" });
     expect(sent.topBar?.subtitle).toEqual({ text: "s2", color: "#788D98", fontSize: 13 });
-    expect(generateOptions({ title: "A", subtitle: "" }, { title: "A", subtitle: "s1" }).topBar?.subtitle).toBeUndefined();
+    expect(
+      generateOptions({ title: "A", subtitle: "" }, { title: "A", subtitle: "s1" }).topBar?.subtitle,
+    ).toBeUndefined();
   });
 
   test.each<[string, NavigatorOptions, NavigatorOptions, unknown]>([
     ["text to nothing sends an empty component title", {}, { title: "A" }, { component: undefined }],
-    ["same component, equal props: not sent", { title: { name: "t", passProps: { a: [1] } } }, { title: { name: "t", passProps: { a: [1] } } }, undefined],
-    ["component props differ: sent", { title: { name: "t", passProps: { a: 2 } } }, { title: { name: "t", passProps: { a: 1 } } }, { component: { name: "t", passProps: { a: 2 } } }],
+    [
+      "same component, equal props: not sent",
+      { title: { name: "t", passProps: { a: [1] } } },
+      { title: { name: "t", passProps: { a: [1] } } },
+      undefined,
+    ],
+    [
+      "component props differ: sent",
+      { title: { name: "t", passProps: { a: 2 } } },
+      { title: { name: "t", passProps: { a: 1 } } },
+      { component: { name: "t", passProps: { a: 2 } } },
+    ],
     ["light title colour", { title: "A", isLight: true }, {}, { text: "A", color: "#FFFFFF" }],
   ])("title: %s", (_name, current, previous, title) => {
     expect(generateOptions(current, previous).topBar?.title).toEqual(title);
@@ -27,7 +39,12 @@ describe("generateOptions", () => {
 
   test("buttons: hidden ones dropped, colour and enabled set, an empty list sends nothing", () => {
     expect(generateButtons([{ id: "a", onPress: () => {} }])).toBeUndefined();
-    expect(generateButtons([{ id: "a", text: "Save", disabled: true }, { id: "b", icon, color: "#000" }])).toEqual([
+    expect(
+      generateButtons([
+        { id: "a", text: "Save", disabled: true },
+        { id: "b", icon, color: "#000" },
+      ]),
+    ).toEqual([
       { id: "a", text: "Save", color: "#62667D", enabled: false },
       { id: "b", icon, color: "#000", enabled: true },
     ]);
@@ -40,7 +57,10 @@ describe("generateOptions", () => {
     expect(lost.topBar?.backButton?.color).toBe("#62667D");
     expect(generateOptions({ leftButtons: [] }, {}).topBar?.backButton).toBeUndefined();
     device.setOS("ios");
-    expect(generateOptions({ isLight: true }, {}, true).topBar?.backButton).toMatchObject({ color: "#FFFFFF", showTitle: false });
+    expect(generateOptions({ isLight: true }, {}, true).topBar?.backButton).toMatchObject({
+      color: "#FFFFFF",
+      showTitle: false,
+    });
     device.setOS("android");
   });
 
@@ -105,7 +125,10 @@ describe("NavigatorScreen", () => {
     const { TestScreen } = makeScreen({
       options: {
         leftButtons: [{ id: "x", text: "L", onPress: () => order.push("left") }],
-        rightButtons: [{ id: "x", onPress: () => order.push("right-hidden") }, { id: "y", text: "R", onPress: () => order.push("other") }],
+        rightButtons: [
+          { id: "x", onPress: () => order.push("right-hidden") },
+          { id: "y", text: "R", onPress: () => order.push("other") },
+        ],
         fab: { id: "x", onPress: () => order.push("fab") },
       },
     });

@@ -5,7 +5,13 @@ import { ScrollView } from "react-native";
 import { theme } from "../mobile/lib/theme";
 import { ZIcon } from "../mobile/lib/icons";
 import { device } from "../platform/device";
-import { Navigation, type NavigationService, type ButtonPressedEvent, type Options, type Subscription } from "../platform/navigation";
+import {
+  Navigation,
+  type NavigationService,
+  type ButtonPressedEvent,
+  type Options,
+  type Subscription,
+} from "../platform/navigation";
 import { generateOptions } from "./generateOptions";
 import { NavigationContext } from "./NavigationContext";
 import { ZActivityIndicator } from "./ZActivityIndicator";
@@ -92,7 +98,8 @@ export class NavigatorScreen<P extends NavigatorScreenProps = NavigatorScreenPro
     this.observation = reaction(
       () => this.navigatorOptions,
       (current, previous) => {
-        if (current) this.nav.mergeOptions(this.props.componentId, this.generateOptions(current, previous ?? {}, false));
+        if (current)
+          this.nav.mergeOptions(this.props.componentId, this.generateOptions(current, previous ?? {}, false));
       },
     );
   }
@@ -126,7 +133,15 @@ export class NavigatorScreen<P extends NavigatorScreenProps = NavigatorScreenPro
 
   renderLoader(): ReactNode {
     return (
-      <ScrollView contentContainerStyle={{ flex: 1, flexGrow: 1, alignItems: "center", paddingTop: 80, backgroundColor: theme.colors.backgroundPrimary }}>
+      <ScrollView
+        contentContainerStyle={{
+          flex: 1,
+          flexGrow: 1,
+          alignItems: "center",
+          paddingTop: 80,
+          backgroundColor: theme.colors.backgroundPrimary,
+        }}
+      >
         <ZActivityIndicator size="large" testID="screen-loader" />
       </ScrollView>
     );
@@ -145,7 +160,11 @@ export class NavigatorScreen<P extends NavigatorScreenProps = NavigatorScreenPro
 
   private renderObserved(): ReactNode {
     if (!this.canRenderView) return this.renderLoader();
-    return <NavigationContext.Provider value={{ componentId: this.props.componentId }}>{this.renderView()}</NavigationContext.Provider>;
+    return (
+      <NavigationContext.Provider value={{ componentId: this.props.componentId }}>
+        {this.renderView()}
+      </NavigationContext.Provider>
+    );
   }
 
   static options(): Options {

@@ -2,13 +2,25 @@ import { observer } from "mobx-react-lite";
 import { Text, TouchableHighlight, View } from "react-native";
 import { startThemeStyles, theme } from "../mobile/lib/theme";
 
-const styles = startThemeStyles(() => theme, (colors) => ({
-  row: { height: 40, backgroundColor: colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 14, color: colors.icons },
-}) as const);
+const styles = startThemeStyles(
+  () => theme,
+  (colors) =>
+    ({
+      row: { height: 40, backgroundColor: colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
+      title: { fontSize: 14, color: colors.icons },
+    }) as const,
+);
 
 /** A show-more bar under a list. */
-export const ShowMore = observer(function ShowMore({ title, onPress, style }: { title: string; onPress?: () => void; style?: unknown }) {
+export const ShowMore = observer(function ShowMore({
+  title,
+  onPress,
+  style,
+}: {
+  title: string;
+  onPress?: () => void;
+  style?: unknown;
+}) {
   const s = styles();
   return (
     <TouchableHighlight underlayColor="transparent" {...({ onPress } as object)}>

@@ -4,12 +4,29 @@ import { View } from "react-native";
 import { theme, ZColor } from "../mobile/lib/theme";
 
 /** The plain raised card of the cabinet widgets: no top margin, no press. */
-export const SimpleWidget = observer(function SimpleWidget({ children, style, testID }: { children?: ReactNode; style?: unknown; testID?: string }) {
+export const SimpleWidget = observer(function SimpleWidget({
+  children,
+  style,
+  testID,
+}: {
+  children?: ReactNode;
+  style?: unknown;
+  testID?: string;
+}) {
   return (
     <View
       testID={testID}
       style={[
-        { borderRadius: 8, shadowColor: ZColor.withOpacity(ZColor.black, 0.08), shadowOpacity: 1, shadowOffset: { width: 0, height: 6 }, shadowRadius: 12, elevation: 1, backgroundColor: theme.colors.backgroundCard, marginHorizontal: 16 },
+        {
+          borderRadius: 8,
+          shadowColor: ZColor.withOpacity(ZColor.black, 0.08),
+          shadowOpacity: 1,
+          shadowOffset: { width: 0, height: 6 },
+          shadowRadius: 12,
+          elevation: 1,
+          backgroundColor: theme.colors.backgroundCard,
+          marginHorizontal: 16,
+        },
         style,
       ]}
     >

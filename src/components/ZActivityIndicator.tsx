@@ -3,12 +3,22 @@ import { ActivityIndicator } from "react-native";
 import { theme } from "../mobile/lib/theme";
 import { device } from "../platform/device";
 
-export type ZActivityIndicatorProps = { size?: "small" | "large" | number; color?: string; style?: unknown; testID?: string };
+export type ZActivityIndicatorProps = {
+  size?: "small" | "large" | number;
+  color?: string;
+  style?: unknown;
+  testID?: string;
+};
 
 // The toolkit's own spinner colour on iOS.
 const IOS_DEFAULT = "#999999";
 
-export const ZActivityIndicator = observer(function ZActivityIndicator({ size, color, style, testID }: ZActivityIndicatorProps) {
+export const ZActivityIndicator = observer(function ZActivityIndicator({
+  size,
+  color,
+  style,
+  testID,
+}: ZActivityIndicatorProps) {
   const tint = color ?? (device.isIOS ? IOS_DEFAULT : theme.colors.brandPrimary);
   return <ActivityIndicator testID={testID} size={size} color={tint} style={style} />;
 });

@@ -31,14 +31,40 @@ export interface ZButtonProps {
 
 /** The main filled button; inert while loading or disabled. */
 export const ZButton = observer(function ZButton(props: ZButtonProps) {
-  const { children, onPress, loading = false, disabled = false, style, textStyle, rootStyle, marginTop, marginLeft, marginRight, marginBottom = 12, flex, animatedPress, testID } = props;
+  const {
+    children,
+    onPress,
+    loading = false,
+    disabled = false,
+    style,
+    textStyle,
+    rootStyle,
+    marginTop,
+    marginLeft,
+    marginRight,
+    marginBottom = 12,
+    flex,
+    animatedPress,
+    testID,
+  } = props;
   const textColor = props.textColor ?? theme.colors.backgroundPrimary;
   const backgroundColor = props.backgroundColor ?? theme.colors.brandPrimary;
   const handler = loading || disabled ? undefined : onPress;
   const face = (
-    <View style={[{ justifyContent: "center", paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor }, style, disabled ? { opacity: 0.5 } : null]}>
+    <View
+      style={[
+        { justifyContent: "center", paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor },
+        style,
+        disabled ? { opacity: 0.5 } : null,
+      ]}
+    >
       {typeof children === "string" ? (
-        <ZText size="body" color={textColor} numberOfLines={1} style={[{ textAlign: "center", minWidth: 108 }, textStyle, { opacity: loading ? 0 : 1 }]}>
+        <ZText
+          size="body"
+          color={textColor}
+          numberOfLines={1}
+          style={[{ textAlign: "center", minWidth: 108 }, textStyle, { opacity: loading ? 0 : 1 }]}
+        >
           {children}
         </ZText>
       ) : (
@@ -54,11 +80,18 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
   // The margin and flex inputs replace those of rootStyle, also when they are absent.
   const outer: Record<string, unknown> = { borderRadius: 8, overflow: "hidden", ...flattenStyle(rootStyle) };
   for (const key of ["marginTop", "marginBottom", "marginLeft", "marginRight", "flex"]) delete outer[key];
-  const own = Object.fromEntries(Object.entries({ marginTop, marginBottom, marginLeft, marginRight, flex }).filter(([, v]) => v !== undefined));
+  const own = Object.fromEntries(
+    Object.entries({ marginTop, marginBottom, marginLeft, marginRight, flex }).filter(([, v]) => v !== undefined),
+  );
   return (
     <View style={{ ...outer, ...own }}>
       {animatedPress ? (
-        <CardWrapper onPress={handler} shadowColor={props.backgroundColor} shadowOpacity={0.17} style={{ marginTop: 0, marginHorizontal: 0 }}>
+        <CardWrapper
+          onPress={handler}
+          shadowColor={props.backgroundColor}
+          shadowOpacity={0.17}
+          style={{ marginTop: 0, marginHorizontal: 0 }}
+        >
           {face}
         </CardWrapper>
       ) : (

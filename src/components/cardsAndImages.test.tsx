@@ -8,7 +8,14 @@ import { SmartFastImage } from "./SmartFastImage";
 afterEach(() => device.setOS("android"));
 
 test("a placeholder stays in the flow under the network image, which is lifted above it", () => {
-  render(<SmartFastImage testID="photo" source={{ uri: "https://example.invalid/a.png" }} defaultSource={{ uri: "data:image/png;base64,AA==" }} style={{ width: 40, height: 40 }} />);
+  render(
+    <SmartFastImage
+      testID="photo"
+      source={{ uri: "https://example.invalid/a.png" }}
+      defaultSource={{ uri: "data:image/png;base64,AA==" }}
+      style={{ width: 40, height: 40 }}
+    />,
+  );
   const photo = screen.getByTestId("photo");
   expect(getComputedStyle(photo).position).toBe("absolute");
   expect(getComputedStyle(photo).zIndex).toBe("1000");
@@ -16,7 +23,13 @@ test("a placeholder stays in the flow under the network image, which is lifted a
 });
 
 test("without a placeholder only the network image is drawn, in the flow", () => {
-  render(<SmartFastImage testID="photo" source={{ uri: "https://example.invalid/a.png" }} style={{ width: 40, height: 40 }} />);
+  render(
+    <SmartFastImage
+      testID="photo"
+      source={{ uri: "https://example.invalid/a.png" }}
+      style={{ width: 40, height: 40 }}
+    />,
+  );
   expect(getComputedStyle(screen.getByTestId("photo")).position).not.toBe("absolute");
   expect(screen.queryByTestId("image-placeholder")).toBeNull();
 });

@@ -9,7 +9,11 @@ export function generateButtons(buttons: NavigatorButton[] | undefined): SentBut
   if (!buttons) return undefined;
   const shown = buttons
     .filter((b) => b.component || b.icon || b.text)
-    .map(({ onPress: _onPress, disabled, ...b }) => ({ ...b, color: b.color ?? theme.colors.icons, enabled: !disabled }));
+    .map(({ onPress: _onPress, disabled, ...b }) => ({
+      ...b,
+      color: b.color ?? theme.colors.icons,
+      enabled: !disabled,
+    }));
   return shown.length ? shown : undefined;
 }
 
@@ -19,13 +23,20 @@ function deepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return (
+    ka.length === kb.length &&
+    ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
 }
 
 const isComponentTitle = (t: unknown): t is ComponentRef => typeof t === "object" && t !== null;
 
 /** The part of the navigation options that changed between two descriptions of a top bar. */
-export function generateOptions(current: NavigatorOptions, previous: NavigatorOptions = {}, restoreBackButton = false): Options {
+export function generateOptions(
+  current: NavigatorOptions,
+  previous: NavigatorOptions = {},
+  restoreBackButton = false,
+): Options {
   const topBar: NonNullable<Options["topBar"]> = {};
   const out: Options = { topBar };
   const differs = (key: keyof NavigatorOptions) => current[key] !== previous[key];
@@ -34,7 +45,8 @@ export function generateOptions(current: NavigatorOptions, previous: NavigatorOp
   if (differs("backButton")) topBar.backButton = current.backButton;
   if (differs("topBarVisible")) topBar.visible = current.topBarVisible;
   if (differs("searchBar")) topBar.searchBar = { ...topBar.searchBar, visible: !!current.searchBar };
-  if (differs("searchBarPlaceholder")) topBar.searchBar = { ...topBar.searchBar, placeholder: current.searchBarPlaceholder };
+  if (differs("searchBarPlaceholder"))
+    topBar.searchBar = { ...topBar.searchBar, placeholder: current.searchBarPlaceholder };
   if (differs("backgroundColor")) {
     const color = current.backgroundColor || theme.colors.backgroundPrimary;
     out.statusBar = { style: current.isLight || theme.isDark ? "light" : "dark", backgroundColor: color };
@@ -51,10 +63,13 @@ export function generateOptions(current: NavigatorOptions, previous: NavigatorOp
     const prev = previous.title;
     const changed =
       typeof prev === "string" ||
-      (title !== undefined && (prev === undefined || (isComponentTitle(prev) && (prev.name !== title.name || !deepEqual(prev.passProps, title.passProps)))));
+      (title !== undefined &&
+        (prev === undefined ||
+          (isComponentTitle(prev) && (prev.name !== title.name || !deepEqual(prev.passProps, title.passProps)))));
     if (changed) topBar.title = { component: title };
   }
-  if (current.subtitle && differs("subtitle")) topBar.subtitle = { text: current.subtitle, color: theme.colors.secondary, fontSize: 13 };
+  if (current.subtitle && differs("subtitle"))
+    topBar.subtitle = { text: current.subtitle, color: theme.colors.secondary, fontSize: 13 };
 
   const left = generateButtons(current.leftButtons);
   const right = generateButtons(current.rightButtons);
@@ -62,7 +77,13 @@ export function generateOptions(current: NavigatorOptions, previous: NavigatorOp
   if (right) topBar.rightButtons = right;
   if (current.fab) {
     const { fab } = current;
-    out.fab = { backgroundColor: fab.color, iconColor: "#FFFFFF", icon: fab.icon, id: fab.id, clickColor: fab.clickColor };
+    out.fab = {
+      backgroundColor: fab.color,
+      iconColor: "#FFFFFF",
+      icon: fab.icon,
+      id: fab.id,
+      clickColor: fab.clickColor,
+    };
   }
   if (restoreBackButton || (generateButtons(previous.leftButtons) && !left)) {
     topBar.backButton = {

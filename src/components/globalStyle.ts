@@ -2,9 +2,12 @@ import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { hairlineWidth } from "../platform/toolkit";
 import { marginSize } from "./marginSize";
 
-const themed = startThemeStyles(() => theme, (colors) => ({
-  divider: { borderBottomWidth: hairlineWidth(), borderBottomColor: colors.divider, marginTop: 12, marginBottom: 16 },
-}));
+const themed = startThemeStyles(
+  () => theme,
+  (colors) => ({
+    divider: { borderBottomWidth: hairlineWidth(), borderBottomColor: colors.divider, marginTop: 12, marginBottom: 16 },
+  }),
+);
 
 /** Shared styles; colours here are those of the theme the application started with. */
 export const globalStyle = {
@@ -23,9 +26,23 @@ export const globalStyle = {
   shrink: { flex: 0, flexShrink: 1 },
   row: { flexDirection: "row" },
   wrap: { flexWrap: "wrap" },
-  tags: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start", alignItems: "center", marginBottom: marginSize.m, flex: 1 },
+  tags: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-start",
+    alignItems: "center",
+    marginBottom: marginSize.m,
+    flex: 1,
+  },
   mainBlock: { paddingHorizontal: 16, marginBottom: marginSize.m },
-  container: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start", alignItems: "flex-start", marginBottom: marginSize.l, flex: 1 },
+  container: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-start",
+    alignItems: "flex-start",
+    marginBottom: marginSize.l,
+    flex: 1,
+  },
   loader: { flex: 1, justifyContent: "center" },
   get divider() {
     return themed().divider;

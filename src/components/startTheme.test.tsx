@@ -25,8 +25,14 @@ async function loadKit(stored: string | undefined) {
 const colorOf = (el: Element) => getComputedStyle(el).color;
 
 test.each([
-  ["1", { primary: "rgb(234, 234, 234)", secondary: "rgb(130, 130, 130)", icons: "rgb(234, 234, 234)", divider: "#010101" }],
-  [undefined, { primary: "rgb(25, 25, 25)", secondary: "rgb(120, 141, 152)", icons: "rgb(98, 102, 125)", divider: "#DFE2EC" }],
+  [
+    "1",
+    { primary: "rgb(234, 234, 234)", secondary: "rgb(130, 130, 130)", icons: "rgb(234, 234, 234)", divider: "#010101" },
+  ],
+  [
+    undefined,
+    { primary: "rgb(25, 25, 25)", secondary: "rgb(120, 141, 152)", icons: "rgb(98, 102, 125)", divider: "#DFE2EC" },
+  ],
 ])("stored theme %j: start-theme styles draw in it", async (stored, expected) => {
   const { theme, kit } = await loadKit(stored);
   const { LoginTitle, CCounter, ZText, ShowMore, CError, globalStyle } = kit;

@@ -13,15 +13,25 @@ export interface TextSizeStyle {
 export function textSizeStyle(size: string | undefined): TextSizeStyle | undefined {
   const mediumOnIOS = device.isIOS ? ({ fontWeight: "500" } as const) : {};
   switch (size) {
-    case "h1": return { fontSize: 26, lineHeight: 30, fontWeight: "500" };
-    case "h2": return { fontSize: 20, lineHeight: 24, ...mediumOnIOS };
-    case "h3": return { fontSize: 18, lineHeight: 24, fontWeight: "500" };
-    case "h4": return { fontSize: 15, lineHeight: 20, ...mediumOnIOS };
-    case "body": return { fontSize: 16, lineHeight: 24 };
-    case "normal": return { fontSize: 14, lineHeight: 20 };
-    case "caption1": return { fontSize: 13, lineHeight: 16 };
-    case "caption2": return { fontSize: 11, lineHeight: 16 };
-    case "label": return { fontSize: 12, lineHeight: 24, letterSpacing: 0.5, fontWeight: "500" };
-    default: return undefined;
+    case "h1":
+      return { fontSize: 26, lineHeight: 30, fontWeight: "500" };
+    case "h2":
+      return { fontSize: 20, lineHeight: 24, ...mediumOnIOS };
+    case "h3":
+      return { fontSize: 18, lineHeight: 24, fontWeight: "500" };
+    case "h4":
+      return { fontSize: 15, lineHeight: 20, ...mediumOnIOS };
+    case "body":
+      return { fontSize: 16, lineHeight: 24 };
+    case "normal":
+      return { fontSize: 14, lineHeight: 20 };
+    case "caption1":
+      return { fontSize: 13, lineHeight: 16 };
+    case "caption2":
+      return { fontSize: 11, lineHeight: 16 };
+    case "label":
+      return { fontSize: 12, lineHeight: 24, letterSpacing: 0.5, fontWeight: "500" };
+    default:
+      return undefined;
   }
 }

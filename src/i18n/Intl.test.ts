@@ -74,7 +74,13 @@ test("a global replacement applies to formatters obtained afterwards only", () =
 test("a message asked for before any family builds no family", () => {
   const intl = new Intl("ru", new LocaleRuntime("ru", new FormatterRegistry()));
   intl.formatMessage({ id: "x", defaultMessage: "{n, plural, one {# день} other {# дней}}" }, { n: 5 });
-  expect([intl._number, intl._currency, intl._date, intl._relativeTime, intl._unit]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  expect([intl._number, intl._currency, intl._date, intl._relativeTime, intl._unit]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
 
 test.each([

@@ -70,8 +70,7 @@ export class Intl {
       effective = UNKNOWN_DESCRIPTOR;
     }
     if (this._intlReplacer?.check(effective.id)) effective = this._intlReplacer.getReplacingDescriptor(effective.id);
-    const formatter =
-      this.g?.messageFormatter(effective.id) ?? compileMessage(effective.defaultMessage ?? "");
+    const formatter = this.g?.messageFormatter(effective.id) ?? compileMessage(effective.defaultMessage ?? "");
     const replacement = this._globalReplacement;
     if (!replacement) return formatter;
     return (values) => formatter(values).replace(replacement.search, replacement.replacement);
@@ -108,9 +107,8 @@ export class Intl {
 
   formatMoney(amount: number, currency: string): string {
     const sign = this.currencySymbol(currency, false);
-    const body = amount % 1 !== 0
-      ? this.number.money()(amount)
-      : this.currency.symbol(currency)(amount).replace(sign, "");
+    const body =
+      amount % 1 !== 0 ? this.number.money()(amount) : this.currency.symbol(currency)(amount).replace(sign, "");
     return `${body.trim()}${NBSP}${sign}`;
   }
 

@@ -10,20 +10,48 @@ import { FormattedRelative } from "./components/FormattedRelative";
 import { digitalSizeHr } from "./humanReadable/digitalSizeHr";
 import { smartDateHr } from "./humanReadable/smartDateHr";
 import {
-  hoursMinutesPeriodLongHr, hoursMinutesPeriodShortHr, timePeriodLongHr, timePeriodShortHr,
-  workingTimePeriodLongHr, workingTimePeriodShortHr,
+  hoursMinutesPeriodLongHr,
+  hoursMinutesPeriodShortHr,
+  timePeriodLongHr,
+  timePeriodShortHr,
+  workingTimePeriodLongHr,
+  workingTimePeriodShortHr,
 } from "./humanReadable/timePeriodHr";
 import { Intl } from "./Intl";
-import { getCasualDate, getChatListItemDateTime, getDateWithWeekDay, getDateWithWeekDayShort } from "./presentation/casualDates";
+import {
+  getCasualDate,
+  getChatListItemDateTime,
+  getDateWithWeekDay,
+  getDateWithWeekDayShort,
+} from "./presentation/casualDates";
 import { getCasualDateTime, getPreciseDate, getPreciseDateTime, getYear } from "./presentation/dateTimes";
 import { getDateValueStartDate } from "./presentation/dateValueHelpers";
 import { getTime } from "./presentation/times";
 
 export const IntlHub = Object.freeze({
   Intl,
-  FormattedMessage, FormattedMessageHtml, FormattedDate, FormattedRelative, FormattedNumber, FormattedCurrency,
-  digitalSizeHr, smartDateHr, timePeriodShortHr, timePeriodLongHr, hoursMinutesPeriodLongHr, hoursMinutesPeriodShortHr,
-  workingTimePeriodLongHr, workingTimePeriodShortHr,
-  getCasualDate, getCasualDateTime, getChatListItemDateTime, getDateWithWeekDay, getDateWithWeekDayShort,
-  getPreciseDate, getPreciseDateTime, getTime, getYear, getDateValueStartDate,
+  FormattedMessage,
+  FormattedMessageHtml,
+  FormattedDate,
+  FormattedRelative,
+  FormattedNumber,
+  FormattedCurrency,
+  digitalSizeHr,
+  smartDateHr,
+  timePeriodShortHr,
+  timePeriodLongHr,
+  hoursMinutesPeriodLongHr,
+  hoursMinutesPeriodShortHr,
+  workingTimePeriodLongHr,
+  workingTimePeriodShortHr,
+  getCasualDate,
+  getCasualDateTime,
+  getChatListItemDateTime,
+  getDateWithWeekDay,
+  getDateWithWeekDayShort,
+  getPreciseDate,
+  getPreciseDateTime,
+  getTime,
+  getYear,
+  getDateValueStartDate,
 });

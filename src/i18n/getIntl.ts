@@ -10,9 +10,7 @@ export function getIntl(locale: string): Promise<Intl> {
   let service = services.get(locale);
   if (!service) {
     service = new Promise<Intl>((resolve) => {
-      RuMessageCatalog(locale, (loader) =>
-        loader((runtime) => resolve(new Intl(locale, runtime, NAME_ALIASES))),
-      );
+      RuMessageCatalog(locale, (loader) => loader((runtime) => resolve(new Intl(locale, runtime, NAME_ALIASES))));
     });
     services.set(locale, service);
   }

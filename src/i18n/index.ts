@@ -32,7 +32,15 @@ export { shortNumber } from "./humanReadable/shortNumber";
 export { Units } from "./dates/Units";
 export { getWorkSecondsByUnit } from "./dates/getWorkSecondsByUnit";
 export { diff, diffDateWithoutTime } from "./dates/diff";
-export { getNow, getToday, getTomorrow, getTodayDateOnly, getDaysInMonth, startOfDay, addDays } from "./dates/referenceDays";
+export {
+  getNow,
+  getToday,
+  getTomorrow,
+  getTodayDateOnly,
+  getDaysInMonth,
+  startOfDay,
+  addDays,
+} from "./dates/referenceDays";
 export * from "./dates/dayTests";
 export { DateOnlyToDate, DateToDateOnly } from "./dates/dateOnly";
 export * from "./dates/dateValues";

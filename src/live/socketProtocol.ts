@@ -25,8 +25,6 @@ export interface SocketStateRecord {
 /** A record counts as connected only when its `state` says so; anything else, of any shape, does not. */
 export function isSocketConnected(record: unknown): boolean {
   return (
-    typeof record === "object" &&
-    record !== null &&
-    (record as { state?: unknown }).state === SocketStateConnected
+    typeof record === "object" && record !== null && (record as { state?: unknown }).state === SocketStateConnected
   );
 }

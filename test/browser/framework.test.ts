@@ -22,7 +22,13 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
 
   beforeAll(async () => {
     page = await harness.open("/test/browser/pages/framework.html");
-    await page.evaluate((dark) => (dark ? localStorage.setItem("quorvel.storage:theme_setting", "1") : localStorage.removeItem("quorvel.storage:theme_setting")), themeName === "dark");
+    await page.evaluate(
+      (dark) =>
+        dark
+          ? localStorage.setItem("quorvel.storage:theme_setting", "1")
+          : localStorage.removeItem("quorvel.storage:theme_setting"),
+      themeName === "dark",
+    );
     await page.reload();
     await page.waitForSelector("body[data-ready='1']");
   });
@@ -32,7 +38,10 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   });
 
   test("the tab app starts with the tabs of the interface settings, on the cabinet", async () => {
-    const labels = await page.getByTestId("bottom-tabs").locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])").allTextContents();
+    const labels = await page
+      .getByTestId("bottom-tabs")
+      .locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])")
+      .allTextContents();
     expect(labels).toEqual(["Контакты", "Чаты", "Кабинет"]);
     expect(await title(page)).toBe("Кабинет");
     await expect.poll(() => visible(page, "empty-screen").count()).toBe(1);

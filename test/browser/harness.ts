@@ -20,7 +20,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error("No chromium found for the browser tests. Install Debian's chromium (`apt-get install chromium`) or set CHROMIUM_PATH.");
+  throw new Error(
+    "No chromium found for the browser tests. Install Debian's chromium (`apt-get install chromium`) or set CHROMIUM_PATH.",
+  );
 }
 
 export interface Harness {
@@ -44,7 +46,14 @@ export async function startHarness(): Promise<Harness> {
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("the dev server has no port");
   const baseUrl = `http://127.0.0.1:${address.port}`;
-  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath, headless: true, args });
   // One context, so pages share the origin's storage: a new page acts as a restart.

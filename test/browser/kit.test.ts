@@ -21,7 +21,11 @@ afterAll(async () => {
 });
 
 const lastRow = (p: Page) => p.getByTestId("row").last().textContent();
-const bg = (p: Page, id: string) => p.getByTestId(id).first().evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+const bg = (p: Page, id: string) =>
+  p
+    .getByTestId(id)
+    .first()
+    .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
 
 describe.each([
   ["light", false],
@@ -51,7 +55,9 @@ describe.each([
     const page = await openKit(0, dark);
     const empty = page.getByText("Список пуст");
     await empty.waitFor();
-    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)");
+    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe(
+      dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)",
+    );
     await harness.screenshot(page, `kit-list-${name}-empty`);
     await page.close();
   });
@@ -67,12 +73,16 @@ describe.each([
     await page.waitForTimeout(300);
     expect((await label.boundingBox())!.y).toBeLessThan(restingTop);
     expect(await underline.evaluate((el) => getComputedStyle(el).height)).toBe("2px");
-    expect(await underline.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(8, 191, 50)");
+    expect(await underline.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      dark ? "rgb(130, 130, 130)" : "rgb(8, 191, 50)",
+    );
     expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(8, 191, 50)");
     await harness.screenshot(page, `kit-input-${name}-focused`);
     await page.getByTestId("filled-input").click();
     await page.waitForTimeout(300);
-    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe(dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)");
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe(
+      dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)",
+    );
     expect(await page.getByTestId("name-input").inputValue()).toBe("Отчёт");
     expect(await bg(page, "name")).toBe(dark ? "rgb(38, 40, 43)" : "rgb(255, 255, 255)");
     await page.close();

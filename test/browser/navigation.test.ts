@@ -6,9 +6,17 @@ let page: Page;
 
 // Calls a hook of the test page, e.g. api(page, "tabs()").
 const api = (p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`);
-const drawnImage = (p: Page, testId: string) => p.getByTestId(testId).first().evaluate((el) =>
-    [el, ...el.querySelectorAll("*")].some((e) => (e as HTMLElement).outerHTML.includes("data:image/svg+xml") || getComputedStyle(e).backgroundImage.includes("data:image/svg+xml")),
-  );
+const drawnImage = (p: Page, testId: string) =>
+  p
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) =>
+      [el, ...el.querySelectorAll("*")].some(
+        (e) =>
+          (e as HTMLElement).outerHTML.includes("data:image/svg+xml") ||
+          getComputedStyle(e).backgroundImage.includes("data:image/svg+xml"),
+      ),
+    );
 
 async function openPage(query = ""): Promise<Page> {
   const p = await harness.open(`/test/browser/pages/navigation.html${query}`);
@@ -79,7 +87,10 @@ test("tabs with a badge inside the side menu", async () => {
 test("the dark theme after a restart", async () => {
   await page.evaluate(() => localStorage.setItem("quorvel.storage:theme_setting", "1"));
   const dark = await openPage();
-  const background = await dark.getByTestId("top-bar").first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = await dark
+    .getByTestId("top-bar")
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe("rgb(38, 40, 43)");
   await harness.screenshot(dark, "07-stack-dark");
   await dark.evaluate(() => localStorage.removeItem("quorvel.storage:theme_setting"));

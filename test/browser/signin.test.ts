@@ -27,9 +27,12 @@ afterAll(async () => {
 });
 
 const account = () => `http://acme.localhost:${host.port}`;
-const grants = () => host.requests.filter((r) => r.path === "/api/v3/auth/access_token").map((r) => (r.body as { grant_type: string }).grant_type);
+const grants = () =>
+  host.requests
+    .filter((r) => r.path === "/api/v3/auth/access_token")
+    .map((r) => (r.body as { grant_type: string }).grant_type);
 const visible = (p: Page, id: string) => p.locator(`[data-testid='${id}']:visible`).first();
-const api = <T,>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
+const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
 const signedIn = (p: Page) => api<{ isLogged: boolean; host: string; login: string }>(p, "state()");
 
 async function openPage(dark: boolean, before?: (page: Page) => Promise<void>): Promise<Page> {
@@ -50,7 +53,8 @@ async function enterStep(page: Page, step: number, value: string): Promise<void>
   await visible(page, "Enter button").click();
 }
 
-const stepError = (page: Page, step: number) => page.locator(`[data-testid='login-step-${step}']:visible [data-testid='login-error']`).first();
+const stepError = (page: Page, step: number) =>
+  page.locator(`[data-testid='login-step-${step}']:visible [data-testid='login-error']`).first();
 
 describe.each([
   ["light", false],
@@ -84,7 +88,12 @@ describe.each([
     expect(await signedIn(page)).toMatchObject({ isLogged: true, host: account(), login: LOGIN });
     const calls = await api<string[]>(page, "calls");
     expect(calls.filter((c) => c.startsWith("track onboard") || c.startsWith("track login"))).toEqual(
-      expect.arrayContaining(["track onboard step_0", "track login step_0", "track login step_1", "track login step_2"]),
+      expect.arrayContaining([
+        "track onboard step_0",
+        "track login step_0",
+        "track login step_1",
+        "track login step_2",
+      ]),
     );
   });
 
@@ -126,7 +135,13 @@ describe.each([
   });
 
   test("a saved login signs in with its refresh token; refused, with its saved password", async () => {
-    const saved = (refreshToken: string) => ({ account: `acme.localhost:${host.port}`, host: account(), login: LOGIN, password: PASSWORD, refreshToken });
+    const saved = (refreshToken: string) => ({
+      account: `acme.localhost:${host.port}`,
+      host: account(),
+      login: LOGIN,
+      password: PASSWORD,
+      refreshToken,
+    });
     const before = grants().length;
     page = await openPage(dark, (p) => api(p, `saveAccount(${JSON.stringify(saved(authority.issue().refreshToken))})`));
     await visible(page, "account-row").waitFor();
@@ -147,13 +162,22 @@ describe.each([
   });
 
   test("the web-version tip shares the one-time sign-in link, and copies it where the browser has no share sheet", async () => {
-    const saved = { account: `acme.localhost:${host.port}`, host: account(), login: LOGIN, password: PASSWORD, refreshToken: authority.issue().refreshToken };
+    const saved = {
+      account: `acme.localhost:${host.port}`,
+      host: account(),
+      login: LOGIN,
+      password: PASSWORD,
+      refreshToken: authority.issue().refreshToken,
+    };
     page = await openPage(dark, async (p) => {
       await api(p, `saveAccount(${JSON.stringify(saved)})`);
       await p.evaluate(() => {
         const shared: unknown[] = [];
         Object.assign(globalThis, { shared });
-        Object.defineProperty(navigator, "share", { configurable: true, value: async (data: unknown) => void shared.push(data) });
+        Object.defineProperty(navigator, "share", {
+          configurable: true,
+          value: async (data: unknown) => void shared.push(data),
+        });
       });
     });
     await visible(page, "account-row").click();
@@ -168,9 +192,14 @@ describe.each([
 
     await visible(page, "button_send_login_info").click();
     const link = `http://127.0.0.1:${host.port}/#one_time_key=key-1`;
-    await expect.poll(() => page!.evaluate("globalThis.shared")).toEqual([{ title: "Ссылка для входа в Кворвел", text: link }]);
+    await expect
+      .poll(() => page!.evaluate("globalThis.shared"))
+      .toEqual([{ title: "Ссылка для входа в Кворвел", text: link }]);
     const calls = await api<string[]>(page, "calls");
-    expect(calls.filter((c) => c.startsWith("track click"))).toEqual(["track click button_send_login_info", "track click web_info_share"]);
+    expect(calls.filter((c) => c.startsWith("track click"))).toEqual([
+      "track click button_send_login_info",
+      "track click web_info_share",
+    ]);
 
     await page.evaluate(() => Object.defineProperty(navigator, "share", { configurable: true, value: undefined }));
     await visible(page, "button_send_login_info").click();
@@ -188,7 +217,9 @@ describe.each([
     await visible(page, "login-link").click();
     await visible(page, "captcha-image").waitFor();
     const identifier = [...probes.captchas.keys()].at(-1)!;
-    expect(await page.locator("[data-testid='captcha-image'] img").getAttribute("src")).toBe(`${account()}/LoxCommon/Captcha/random.easy?identifier=${identifier}`);
+    expect(await page.locator("[data-testid='captcha-image'] img").getAttribute("src")).toBe(
+      `${account()}/LoxCommon/Captcha/random.easy?identifier=${identifier}`,
+    );
     await harness.screenshot(page, `signin-recovery-${theme}`);
 
     await visible(page, "input-captcha-input").fill("0000");
@@ -201,7 +232,9 @@ describe.each([
     await visible(page, "input-captcha-input").fill(probes.codeOf(identifier)!);
     await visible(page, "recovery-button").click();
     await visible(page, "recovery-sent").waitFor();
-    expect(await visible(page, "recovery-sent-text").textContent()).toBe("Сcылка для восстановления пароля отправлена на e-mail");
+    expect(await visible(page, "recovery-sent-text").textContent()).toBe(
+      "Сcылка для восстановления пароля отправлена на e-mail",
+    );
     expect(probes.reminders.at(-1)).toEqual({ name: LOGIN, captcha: probes.codeOf(identifier), identifier });
     await harness.screenshot(page, `signin-recovery-sent-${theme}`);
   });

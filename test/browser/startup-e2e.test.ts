@@ -55,7 +55,9 @@ test("a newcomer signs in with the demo account's address, login and password an
 
 test("a counter event on the user's channel shows a tab badge, and 0 takes it away", async () => {
   const badges = tabShell().locator('[data-testid^="tab-badge-"]');
-  await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), { timeout: 10_000 });
+  await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), {
+    timeout: 10_000,
+  });
   expect(await badges.count()).toBe(0);
   expect(stack.pushCounters({ Notifications: 3 })).toBeGreaterThan(0);
   await badges.filter({ hasText: "3" }).waitFor({ timeout: 10_000 });
@@ -78,7 +80,9 @@ test("a link into the client reaches its route: the task card opens", async () =
 
 test("a link to a foreign host with a one-time key is refused with a message and signs in nowhere", async () => {
   const grants = stack.authority.grants.length;
-  await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("https://evil.example/?one_time_key=stolen")));
+  await page.evaluate(
+    () => (location.hash = "link=" + encodeURIComponent("https://evil.example/?one_time_key=stolen")),
+  );
   await page.getByText("Ссылка не поддерживается").waitFor({ timeout: 10_000 });
   expect(stack.authority.grants.length).toBe(grants);
 });

@@ -11,7 +11,9 @@ beforeAll(async () => {
   harness = await startHarness();
   host = await startHost();
   host.router.on("GET", "/api/v3/inviteLinkRegistration/testLink/:hash", (request) =>
-    request.path.endsWith("/closed") ? { status: 404, body: { meta: { status: 404, errors: [{ type: "NotFound", message: "closed" }] }, data: null } } : okAnswer(null),
+    request.path.endsWith("/closed")
+      ? { status: 404, body: { meta: { status: 404, errors: [{ type: "NotFound", message: "closed" }] }, data: null } }
+      : okAnswer(null),
   );
   host.router.on("POST", "/api/v3/inviteLinkRegistration", (request) => {
     posts.push(request);
@@ -33,7 +35,8 @@ async function openPage(dark: boolean): Promise<Page> {
 }
 
 const api = (p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`);
-const calls = (p: Page) => p.evaluate(() => [...(globalThis as unknown as { testApi: { calls: string[] } }).testApi.calls]);
+const calls = (p: Page) =>
+  p.evaluate(() => [...(globalThis as unknown as { testApi: { calls: string[] } }).testApi.calls]);
 const visible = (p: Page, id: string) => p.locator(`[data-testid='${id}']:visible`).first();
 
 describe.each([
@@ -81,14 +84,24 @@ describe.each([
     await harness.screenshot(page, `startup-invite-email-error-${name}`);
     await email.fill(`anna.${name}@example.org`);
     await visible(page, "register-next").click();
-    for (const [field, value] of [["password", "secret1"], ["firstName", "Анна"], ["lastName", "Котова"]] as const) {
+    for (const [field, value] of [
+      ["password", "secret1"],
+      ["firstName", "Анна"],
+      ["lastName", "Котова"],
+    ] as const) {
       const input = visible(page, `register-${field}-input`);
       await input.waitFor();
       await input.fill(value);
       await visible(page, "register-next").click();
     }
     await expect.poll(() => calls(page)).toEqual([`open ${host.url}/login?one_time_key=NEW`]);
-    expect(posts.at(-1)?.body).toEqual({ uuid: "u-1", email: `anna.${name}@example.org`, password: "secret1", firstName: "Анна", lastName: "Котова" });
+    expect(posts.at(-1)?.body).toEqual({
+      uuid: "u-1",
+      email: `anna.${name}@example.org`,
+      password: "secret1",
+      firstName: "Анна",
+      lastName: "Котова",
+    });
     await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
   });
 
@@ -107,14 +120,24 @@ describe.each([
     await visible(page, "qr-scan").click();
     await visible(page, "camera-frame").waitFor();
     await harness.screenshot(page, `startup-qr-camera-${name}`);
-    await page.evaluate(() => (globalThis as unknown as { __quorvelScanCode(t: string): void }).__quorvelScanCode("https://acme.quorvel.com/task/1"));
+    await page.evaluate(() =>
+      (globalThis as unknown as { __quorvelScanCode(t: string): void }).__quorvelScanCode(
+        "https://acme.quorvel.com/task/1",
+      ),
+    );
     await page.getByTestId("alert").waitFor();
     expect(await page.getByTestId("alert").textContent()).toContain("Неверный QR код.");
     await harness.screenshot(page, `startup-qr-refused-${name}`);
     await page.getByTestId("alert").getByText("OK", { exact: true }).click();
     await page.waitForTimeout(1100);
-    await page.evaluate(() => (globalThis as unknown as { __quorvelScanCode(t: string): void }).__quorvelScanCode("https://acme.quorvel.com/login?one_time_key=K%2F1"));
-    await expect.poll(() => calls(page)).toEqual(["track login qr_scan", "login acme.quorvel.com K%2F1", "track login qr_success", "saveTokens A"]);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __quorvelScanCode(t: string): void }).__quorvelScanCode(
+        "https://acme.quorvel.com/login?one_time_key=K%2F1",
+      ),
+    );
+    await expect
+      .poll(() => calls(page))
+      .toEqual(["track login qr_scan", "login acme.quorvel.com K%2F1", "track login qr_success", "saveTokens A"]);
     await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
   });
 

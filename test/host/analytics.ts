@@ -4,4 +4,5 @@ import type { HostModule } from "./context";
 
 export const TRACK_BATCH_PATH = "/trackBatch";
 
-export const trackBatch: HostModule = (router) => router.on("POST", TRACK_BATCH_PATH, () => ({ status: 200, body: {} }));
+export const trackBatch: HostModule = (router) =>
+  router.on("POST", TRACK_BATCH_PATH, () => ({ status: 200, body: {} }));

@@ -50,10 +50,14 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
-  const host = await startHost({ seed: demoSeed(), modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch] });
+  const host = await startHost({
+    seed: demoSeed(),
+    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch],
+  });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
-  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE]) host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
+  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE])
+    host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
   const account = `http://demo.localhost:${host.port}`;
@@ -62,7 +66,12 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     root,
     logLevel: options.quiet ? "error" : "info",
     define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account) },
-    server: { port: options.appPort ?? 0, host: "127.0.0.1", strictPort: options.appPort !== undefined, hmr: !options.quiet },
+    server: {
+      port: options.appPort ?? 0,
+      host: "127.0.0.1",
+      strictPort: options.appPort !== undefined,
+      hmr: !options.quiet,
+    },
   });
   await vite.listen();
   const address = vite.httpServer?.address();

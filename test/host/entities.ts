@@ -20,7 +20,7 @@ export const entitiesModule: HostModule = (router, host) => {
 
 function read(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
   if (request.rawQuery !== "" && !request.query) {
-    return errorAnswer(400, "BadRequest", "Read options must be one URL-encoded JSON object after \"?\"");
+    return errorAnswer(400, "BadRequest", 'Read options must be one URL-encoded JSON object after "?"');
   }
   const options = request.query ?? {};
   const named = host.data.list(request.path);
@@ -75,7 +75,11 @@ function remove(host: HostContext, path: string[]): HostAnswer {
 // Filtering is deliberately small: `q` matches `name` or `title`, `filter` compares plain fields
 // (or the id of a linked entity) for equality. The order is the order of the data.
 function listAnswer(host: HostContext, all: HostEntity[], options: ReadOptions): HostAnswer {
-  const page = paginate(all.filter((entity) => matches(entity, options)), options, host.defaultLimit);
+  const page = paginate(
+    all.filter((entity) => matches(entity, options)),
+    options,
+    host.defaultLimit,
+  );
   return okAnswer(
     page.items.map((entity) => project(entity, options)),
     page.pagination,

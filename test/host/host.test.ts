@@ -84,9 +84,15 @@ describe("list reads", () => {
     const first = await call("GET", "/api/v3/task", undefined, { limit: 10 });
     expect(first.json.meta.pagination).toEqual({ count: TASK_COUNT, hasMoreNext: true, hasMorePrev: false });
     const last = first.json.data.at(-1);
-    const next = await call("GET", "/api/v3/task", undefined, { limit: 10, pageAfter: { contentType: "Task", id: String(last.id) } });
+    const next = await call("GET", "/api/v3/task", undefined, {
+      limit: 10,
+      pageAfter: { contentType: "Task", id: String(last.id) },
+    });
     expect(next.json.data.map((t: any) => t.id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
-    const prev = await call("GET", "/api/v3/task", undefined, { limit: 4, pageBefore: { contentType: "Task", id: "11" } });
+    const prev = await call("GET", "/api/v3/task", undefined, {
+      limit: 4,
+      pageBefore: { contentType: "Task", id: "11" },
+    });
     expect(prev.json.data.map((t: any) => t.id)).toEqual([7, 8, 9, 10]);
   });
 
@@ -105,23 +111,48 @@ describe("list reads", () => {
 
   test("named lists set through the data controls", async () => {
     expect((await call("GET", "/api/v3/task/templates")).json.data.map((t: any) => t.id)).toEqual([5]);
-    host.current.data.setList("/api/v3/task/templates", [{ contentType: "Task", id: 7 }, { contentType: "Task", id: 8 }]);
+    host.current.data.setList("/api/v3/task/templates", [
+      { contentType: "Task", id: 7 },
+      { contentType: "Task", id: 8 },
+    ]);
     expect((await call("GET", "/api/v3/task/templates")).json.meta.pagination.count).toBe(2);
   });
 
   test("the request log holds path, parsed read options and headers", async () => {
     await call("GET", "/api/v3/task", undefined, { limit: 2, sortBy: "title" });
-    expect(host.current.requests.at(-1)).toMatchObject({ method: "GET", path: "/api/v3/task", query: { limit: 2, sortBy: "title" } });
+    expect(host.current.requests.at(-1)).toMatchObject({
+      method: "GET",
+      path: "/api/v3/task",
+      query: { limit: 2, sortBy: "title" },
+    });
   });
 });
 
 describe("bulk", () => {
   test("answers one envelope per call, in order, with a failing call's own error envelope", async () => {
-    host.current.faults.set("/api/v3/task/2", { kind: "error", status: 422, errors: [{ type: "Validation", message: "плохо" }] });
+    host.current.faults.set("/api/v3/task/2", {
+      kind: "error",
+      status: 422,
+      errors: [{ type: "Validation", message: "плохо" }],
+    });
     const calls = [
-      { contentType: "ApiCall", method: "POST", url: "/api/v3/task/1", body: JSON.stringify({ contentType: "Task", id: "1", title: "A" }) },
-      { contentType: "ApiCall", method: "POST", url: "/api/v3/task/2", body: JSON.stringify({ contentType: "Task", id: "2", title: "B" }) },
-      { contentType: "ApiCall", method: "GET", url: '/api/v3/task?{"limit":1,"pageWith":{"contentType":"Task","id":"9"}}' },
+      {
+        contentType: "ApiCall",
+        method: "POST",
+        url: "/api/v3/task/1",
+        body: JSON.stringify({ contentType: "Task", id: "1", title: "A" }),
+      },
+      {
+        contentType: "ApiCall",
+        method: "POST",
+        url: "/api/v3/task/2",
+        body: JSON.stringify({ contentType: "Task", id: "2", title: "B" }),
+      },
+      {
+        contentType: "ApiCall",
+        method: "GET",
+        url: '/api/v3/task?{"limit":1,"pageWith":{"contentType":"Task","id":"9"}}',
+      },
       { contentType: "ApiCall", method: "GET", url: "/api/v3/task", body: '{"limit":2}' },
     ];
     const { status, json } = await call("POST", "/api/v3/bulk", { contentType: "BulkApiCall", calls });
@@ -151,7 +182,10 @@ describe("bulk", () => {
       { contentType: "Task", id: "999" },
       { contentType: "Employee", id: "3" },
     ];
-    const { json } = await call("POST", "/api/v3/bulk/getEntitiesByLinks", links, { fields: ["title", "name"], onlyRequestedFields: true });
+    const { json } = await call("POST", "/api/v3/bulk/getEntitiesByLinks", links, {
+      fields: ["title", "name"],
+      onlyRequestedFields: true,
+    });
     expect(json.data).toEqual([
       { contentType: "Task", id: 4, title: "Задача 4" },
       { contentType: "Employee", id: 3, name: "Вера Козлова" },
@@ -191,7 +225,9 @@ describe("modules", () => {
   test("routes of a module are tried before the built-in ones, also when added to a running host", async () => {
     host.current.use(extra);
     expect((await call("GET", "/api/v3/task/3")).json.data).toEqual({ contentType: "Override", id: "3" });
-    host.current.use((router) => router.on("POST", "/api/v3/auth/access_token", () => errorAnswer(401, "Unauthorized", "no")));
+    host.current.use((router) =>
+      router.on("POST", "/api/v3/auth/access_token", () => errorAnswer(401, "Unauthorized", "no")),
+    );
     expect((await call("POST", "/api/v3/auth/access_token", {})).status).toBe(401);
   });
 

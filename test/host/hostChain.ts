@@ -6,6 +6,9 @@ import type { Host } from "./server";
 
 export function hostChain(host: () => Host): ApiTransport {
   const appTyped = createAppTypedTransport("Mobile");
-  const prefixed: ApiTransport = { fetch: (url, options) => appTyped.fetch(host().url + url, options), on: (listener) => appTyped.on(listener) };
+  const prefixed: ApiTransport = {
+    fetch: (url, options) => appTyped.fetch(host().url + url, options),
+    on: (listener) => appTyped.on(listener),
+  };
   return new NormalizeQueryStringTransport(prefixed);
 }

@@ -9,6 +9,15 @@ export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
 export { hostChain } from "./hostChain";
-export { TokenAuthority, tokenAuthority, defaultUsers, TOKEN_PATH, HOST_ONE_TIME_KEY_GRANT, type HostUser, type TokenHostOptions, type DeviceRegistration } from "./tokens";
+export {
+  TokenAuthority,
+  tokenAuthority,
+  defaultUsers,
+  TOKEN_PATH,
+  HOST_ONE_TIME_KEY_GRANT,
+  type HostUser,
+  type TokenHostOptions,
+  type DeviceRegistration,
+} from "./tokens";
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";

@@ -3,4 +3,6 @@
 import WebSocket from "ws";
 import { webSocketServiceFrom, type StandardWebSocketClass, type WebSocketService } from "../../src/platform/websocket";
 
-export const nodeWebSocket: WebSocketService = webSocketServiceFrom(() => WebSocket as unknown as StandardWebSocketClass);
+export const nodeWebSocket: WebSocketService = webSocketServiceFrom(
+  () => WebSocket as unknown as StandardWebSocketClass,
+);

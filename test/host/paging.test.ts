@@ -9,15 +9,50 @@ describe("paginate", () => {
     ["the first page", { limit: 3 }, [1, 2, 3], { count: 7, hasMoreNext: true, hasMorePrev: false }],
     ["after an item", { limit: 3, pageAfter: link(3) }, [4, 5, 6], { count: 7, hasMoreNext: true, hasMorePrev: true }],
     ["the short last page", { limit: 3, pageAfter: link(6) }, [7], { count: 7, hasMoreNext: false, hasMorePrev: true }],
-    ["before an item", { limit: 3, pageBefore: link(6) }, [3, 4, 5], { count: 7, hasMoreNext: true, hasMorePrev: true }],
-    ["before an item near the start", { limit: 3, pageBefore: link(2) }, [1], { count: 7, hasMoreNext: true, hasMorePrev: false }],
-    ["the page with an item", { limit: 3, pageWith: link(5) }, [4, 5, 6], { count: 7, hasMoreNext: true, hasMorePrev: true, elementIndex: 4 }],
-    ["one item by pageWith", { limit: 1, pageWith: link(7) }, [7], { count: 7, hasMoreNext: false, hasMorePrev: true, elementIndex: 6 }],
+    [
+      "before an item",
+      { limit: 3, pageBefore: link(6) },
+      [3, 4, 5],
+      { count: 7, hasMoreNext: true, hasMorePrev: true },
+    ],
+    [
+      "before an item near the start",
+      { limit: 3, pageBefore: link(2) },
+      [1],
+      { count: 7, hasMoreNext: true, hasMorePrev: false },
+    ],
+    [
+      "the page with an item",
+      { limit: 3, pageWith: link(5) },
+      [4, 5, 6],
+      { count: 7, hasMoreNext: true, hasMorePrev: true, elementIndex: 4 },
+    ],
+    [
+      "one item by pageWith",
+      { limit: 1, pageWith: link(7) },
+      [7],
+      { count: 7, hasMoreNext: false, hasMorePrev: true, elementIndex: 6 },
+    ],
     ["by offset", { limit: 2, offset: 5 }, [6, 7], { count: 7, hasMoreNext: false, hasMorePrev: true }],
     ["the default limit", {}, [1, 2, 3, 4, 5, 6, 7], { count: 7, hasMoreNext: false, hasMorePrev: false }],
-    ["a limit of 0 as the default", { limit: 0 }, [1, 2, 3, 4, 5, 6, 7], { count: 7, hasMoreNext: false, hasMorePrev: false }],
-    ["after an item not in the list", { limit: 3, pageAfter: link(99) }, [], { count: 7, hasMoreNext: false, hasMorePrev: false }],
-    ["with an item not in the list", { limit: 3, pageWith: link(99) }, [], { count: 7, hasMoreNext: false, hasMorePrev: false }],
+    [
+      "a limit of 0 as the default",
+      { limit: 0 },
+      [1, 2, 3, 4, 5, 6, 7],
+      { count: 7, hasMoreNext: false, hasMorePrev: false },
+    ],
+    [
+      "after an item not in the list",
+      { limit: 3, pageAfter: link(99) },
+      [],
+      { count: 7, hasMoreNext: false, hasMorePrev: false },
+    ],
+    [
+      "with an item not in the list",
+      { limit: 3, pageWith: link(99) },
+      [],
+      { count: 7, hasMoreNext: false, hasMorePrev: false },
+    ],
   ])("%s", (_, options, expectedIds, pagination) => {
     const page = paginate(items, options);
     expect(ids(page)).toEqual(expectedIds);
@@ -25,6 +60,9 @@ describe("paginate", () => {
   });
 
   test("an empty list", () => {
-    expect(paginate([], { limit: 5 })).toEqual({ items: [], pagination: { count: 0, hasMoreNext: false, hasMorePrev: false } });
+    expect(paginate([], { limit: 5 })).toEqual({
+      items: [],
+      pagination: { count: 0, hasMoreNext: false, hasMorePrev: false },
+    });
   });
 });

@@ -211,7 +211,10 @@ export async function startRealtimeHost(opts: RealtimeHostOptions = {}): Promise
 }
 
 /** The realtime endpoint on a running host double's own server, closed with it. */
-export function attachRealtimeToHost(host: { server: http.Server; port: number; onClose(cleanup: () => void | Promise<void>): void }, opts: RealtimeHostOptions = {}): StartedRealtimeHost {
+export function attachRealtimeToHost(
+  host: { server: http.Server; port: number; onClose(cleanup: () => void | Promise<void>): void },
+  opts: RealtimeHostOptions = {},
+): StartedRealtimeHost {
   const realtime = attachRealtime(host.server, opts);
   host.onClose(realtime.close);
   return Object.assign(realtime, { host: `127.0.0.1:${host.port}`, port: host.port });

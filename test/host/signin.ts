@@ -56,7 +56,11 @@ export class SignInProbes {
   }
 
   readonly module: HostModule = (router, host) => {
-    router.on("GET", API_ROOT_PATH, () => ({ status: 200, text: this.apiRootText, headers: { "Content-Type": "text/plain; charset=utf-8" } }));
+    router.on("GET", API_ROOT_PATH, () => ({
+      status: 200,
+      text: this.apiRootText,
+      headers: { "Content-Type": "text/plain; charset=utf-8" },
+    }));
     router.on("POST", LOGIN_PROBE_PATH, (request) => {
       const parts = multipartOf(request);
       this.loginProbes.push(parts);
@@ -69,7 +73,11 @@ export class SignInProbes {
     router.on("GET", ONE_TIME_KEY_URL_PATH, () => {
       const { port } = host.server.address() as AddressInfo;
       const key = this.options.oneTimeKey ?? "key-1";
-      return okAnswer({ contentType: "UserSetting", name: "oneTimeKeyUrl", value: `http://127.0.0.1:${port}/?one_time_key=${key}` });
+      return okAnswer({
+        contentType: "UserSetting",
+        name: "oneTimeKeyUrl",
+        value: `http://127.0.0.1:${port}/?one_time_key=${key}`,
+      });
     });
   };
 
@@ -91,7 +99,8 @@ export class SignInProbes {
     const parts = multipartOf(request);
     const asked = { name: parts.name ?? "", captcha: parts.captcha ?? "", identifier: parts.identifier ?? "" };
     this.reminders.push(asked);
-    if (this.captchas.get(asked.identifier) !== asked.captcha) return { status: 200, body: { errors: [[WRONG_CAPTCHA]] } };
+    if (this.captchas.get(asked.identifier) !== asked.captcha)
+      return { status: 200, body: { errors: [[WRONG_CAPTCHA]] } };
     if (!this.logins.has(asked.name)) return { status: 200, body: { errors: [[UNKNOWN_NAME]] } };
     return { status: 200, body: { success: true } };
   }

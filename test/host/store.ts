@@ -49,7 +49,9 @@ export class HostStore {
 
   /** A new entity under the next numeric id of its type. */
   create(values: Record<string, unknown> & { contentType: string }): HostEntity {
-    const ids = this.all(values.contentType).map((e) => Number(e.id)).filter(Number.isFinite);
+    const ids = this.all(values.contentType)
+      .map((e) => Number(e.id))
+      .filter(Number.isFinite);
     const { id: _ignored, ...rest } = values;
     return this.put({ ...rest, contentType: values.contentType, id: Math.max(0, ...ids) + 1 });
   }
@@ -64,13 +66,20 @@ export class HostStore {
   /** Removes the entity and every link to it in the named lists. */
   remove(contentType: string, id: string | number): boolean {
     const removed = this.types.get(contentType)?.delete(String(id)) ?? false;
-    for (const [path, links] of this.lists) this.lists.set(path, links.filter((l) => !sameLink(l, { contentType, id })));
+    for (const [path, links] of this.lists)
+      this.lists.set(
+        path,
+        links.filter((l) => !sameLink(l, { contentType, id })),
+      );
     return removed;
   }
 
   setList(path: string, items: Array<HostLink | HostEntity>): void {
     for (const item of items) if (Object.keys(item).length > 2) this.put(structuredClone(item) as HostEntity);
-    this.lists.set(path, items.map(({ contentType, id }) => ({ contentType, id })));
+    this.lists.set(
+      path,
+      items.map(({ contentType, id }) => ({ contentType, id })),
+    );
   }
 
   /** The entities of a named list, or undefined when no list has that path. */

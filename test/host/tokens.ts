@@ -121,8 +121,11 @@ export class TokenAuthority {
 
   private check(request: HostRequest): HostAnswer | undefined {
     // The token endpoint and the API root (the account probe of the sign-in) take no token.
-    if (!request.path.startsWith("/api/") || request.path === TOKEN_PATH || request.path === API_ROOT_PATH) return undefined;
-    return this.loginOf(request) === undefined ? errorAnswer(401, "Unauthorized", "The access token is not valid") : undefined;
+    if (!request.path.startsWith("/api/") || request.path === TOKEN_PATH || request.path === API_ROOT_PATH)
+      return undefined;
+    return this.loginOf(request) === undefined
+      ? errorAnswer(401, "Unauthorized", "The access token is not valid")
+      : undefined;
   }
 
   private loginOf(request: HostRequest): string | undefined {
@@ -164,7 +167,12 @@ export class TokenAuthority {
     return employee ? okAnswer(employee) : errorAnswer(404, "NotFound", "No user");
   }
 
-  private register(kind: DeviceRegistration["kind"], token: string, uuid: string, answer: (id: string) => HostAnswer): HostAnswer {
+  private register(
+    kind: DeviceRegistration["kind"],
+    token: string,
+    uuid: string,
+    answer: (id: string) => HostAnswer,
+  ): HostAnswer {
     const id = String(++this.counter);
     this.devices.set(id, { kind, token, uuid });
     return answer(id);

@@ -13,4 +13,5 @@ export function useHostStore(options: () => HostOptions = () => ({})) {
 }
 
 /** The ids of a list's items, in order. */
-export const itemIds = (list: { items: { toArray(): unknown[] } }): string[] => list.items.toArray().map((item) => (item as { id: string }).id);
+export const itemIds = (list: { items: { toArray(): unknown[] } }): string[] =>
+  list.items.toArray().map((item) => (item as { id: string }).id);

@@ -35,7 +35,7 @@ describe("Endpoints table", () => {
 
 describe("getEndpointMetadata", () => {
   test.each([
-    ["/api/v3/task?{\"fields\":[\"name\"]}", ["Project", "Task"]],
+    ['/api/v3/task?{"fields":["name"]}', ["Project", "Task"]],
     ["/api/v3/task", ["Project", "Task"]],
     ["/api/v3/task/availableParents", ["Project", "Task"]],
     ["/api/v3/deal/15/auditors", ["Employee"]],
@@ -48,7 +48,7 @@ describe("getEndpointMetadata", () => {
     ["/api/v3/todoFilter/availableResponsibles", ["ContractorCompany", "ContractorHuman", "Employee"]],
     ["/api/v3/Filter/availableResponsibles", undefined],
     ["/api/v3/employee/", ["Employee"]],
-    ["/api/v3/employee/?{\"limit\":10}", undefined],
+    ['/api/v3/employee/?{"limit":10}', undefined],
     ["/api/v3/employee?", undefined],
     ["/api/v3/employee/15/subscribers/", ["Employee"]],
     ["/api/v3/comment", undefined],
@@ -64,15 +64,22 @@ describe("getEndpointMetadata", () => {
   });
 
   test("a fixed key wins over the pattern that also matches it", () => {
-    expect(getEndpointMetadata("/api/v3/taskFilter/availableResponsibles")).toBe(Endpoints["/taskFilter/availableResponsibles"]);
-    expect(getEndpointMetadata("/api/v3/todoFilter/availableResponsibles")).toBe(Endpoints["/{entityType}Filter/availableResponsibles"]);
+    expect(getEndpointMetadata("/api/v3/taskFilter/availableResponsibles")).toBe(
+      Endpoints["/taskFilter/availableResponsibles"],
+    );
+    expect(getEndpointMetadata("/api/v3/todoFilter/availableResponsibles")).toBe(
+      Endpoints["/{entityType}Filter/availableResponsibles"],
+    );
   });
 
   test("a pattern entry is given whole; values of the wrong kind find nothing", () => {
     const entry = getEndpointMetadata("/api/v3/deal/15/auditors");
     expect(entry).toBe(Endpoints["/deal/{dealId}/auditors"]);
     expect(isList(entry) ? null : entry?.regExp).toEqual(/^\/deal\/(\d+)\/auditors$/);
-    expect(isList(entry) ? null : Endpoints["/task/topRoles/{fieldName}"]).toEqual({ types: expect.anything(), regExp: /^\/task\/topRoles\/([^/]+)$/ });
+    expect(isList(entry) ? null : Endpoints["/task/topRoles/{fieldName}"]).toEqual({
+      types: expect.anything(),
+      regExp: /^\/task\/topRoles\/([^/]+)$/,
+    });
     for (const bad of [undefined, null, 7, {}, ["/api/v3/task"]]) expect(getEndpointMetadata(bad)).toBeUndefined();
   });
 });

@@ -40,7 +40,8 @@ export function compressEntitiesList(items: Iterable<SavedEntity>): CompressedLi
   let run: SavedEntity[] = [];
   const flush = () => {
     if (run.length === 1) out.push({ contentType: run[0].contentType, id: run[0].id });
-    else if (run.length > 1) out.push({ contentType: "@chunk", ids: run.map((item) => item.id), type: run[0].contentType });
+    else if (run.length > 1)
+      out.push({ contentType: "@chunk", ids: run.map((item) => item.id), type: run[0].contentType });
     run = [];
   };
   for (const item of items) {

@@ -41,4 +41,3 @@ function build(): Readonly<Record<string, string>> {
 
 /** Read by key: a content type gives its server class name, a server class (with suffix) its content type. */
 export const contentTypeToClassMap: Readonly<Record<string, string>> = build();
-

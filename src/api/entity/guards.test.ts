@@ -5,7 +5,21 @@ import { isApiError, isApiErrorBulkResponse, isApiErrorResponse, isApiErrors, is
 import { isExtraField, isFilterEntity, isNamedEntity, isTemplatedEntity } from "./typeTests";
 
 // Values of the wrong shape that every test must answer with false, never with a throw.
-const oddValues: unknown[] = [undefined, null, 0, 1, "", "text", true, [], [{}], () => 1, Symbol("s"), new Date(0), Object.create(null)];
+const oddValues: unknown[] = [
+  undefined,
+  null,
+  0,
+  1,
+  "",
+  "text",
+  true,
+  [],
+  [{}],
+  () => 1,
+  Symbol("s"),
+  new Date(0),
+  Object.create(null),
+];
 
 const guards = {
   isBaseValue,
@@ -46,7 +60,12 @@ test.each<[string, (v: unknown) => boolean, unknown, boolean]>([
   ["an empty errors list", isApiErrorResponse, errorEnvelope(), false],
   ["an error of empty type", isApiErrorResponse, errorEnvelope(error("")), false],
   ["meta that is no record", isApiErrorResponse, { meta: "x" }, false],
-  ["one error envelope among three", isApiErrorBulkResponse, { data: [{ meta: {}, data: 1 }, errorEnvelope(error("A")), { meta: {}, data: 2 }] }, true],
+  [
+    "one error envelope among three",
+    isApiErrorBulkResponse,
+    { data: [{ meta: {}, data: 1 }, errorEnvelope(error("A")), { meta: {}, data: 2 }] },
+    true,
+  ],
   ["data that is a single record", isApiErrorBulkResponse, { data: errorEnvelope(error("A")) }, false],
   ["only plain envelopes", isApiErrorBulkResponse, { data: [{ meta: {}, data: 1 }] }, false],
   ["a DateInterval", isDateInterval, new DateInterval(5), true],
@@ -65,7 +84,10 @@ test.each<[string, (v: unknown) => boolean, unknown, boolean]>([
 });
 
 test("every custom-field kind and every filter type is recognised", () => {
-  const kinds = "StringField IntegerField FloatField BigIntField DateField DateTimeField DurationField EnumField ExternalSourceField BoolField RefLinkField RatingField MoneyField ResourceField".split(" ");
+  const kinds =
+    "StringField IntegerField FloatField BigIntField DateField DateTimeField DurationField EnumField ExternalSourceField BoolField RefLinkField RatingField MoneyField ResourceField".split(
+      " ",
+    );
   expect(kinds.filter((contentType) => isExtraField({ contentType, id: 1 }))).toHaveLength(14);
   const filters = "TaskFilter CrmFilter TradeFilter EmployeeFilter OfferFilter".split(" ");
   expect(filters.filter((contentType) => isFilterEntity({ contentType }))).toHaveLength(5);

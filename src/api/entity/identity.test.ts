@@ -8,17 +8,9 @@ test("temporary ids count up from 1 in a run and are recognised by their prefix"
   const first = getNextUnknownId();
   const second = getNextUnknownId();
   expect([first, second]).toEqual(["###unknown_id_1", "###unknown_id_2"]);
-  expect([first, second, UNKNOWN_ID_PREFIX, 42, "42", "x###unknown_id_1", undefined, null, {}].map(isIdUnknown)).toEqual([
-    true,
-    true,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-  ]);
+  expect(
+    [first, second, UNKNOWN_ID_PREFIX, 42, "42", "x###unknown_id_1", undefined, null, {}].map(isIdUnknown),
+  ).toEqual([true, true, true, false, false, false, false, false, false]);
 });
 
 test("GID, link and GUID", () => {
@@ -68,12 +60,16 @@ describe("contentTypeToClassMap", () => {
     expect(contentTypeToClassMap[key]).toBe(value);
   });
 
-  test.each(["VornDocM_DocRights", "VornInvoiceM_Offer", "VornInvoiceM_Warehouse", "VornAlienM_Contractor", "toString", "constructor"])(
-    "%s has no row",
-    (key) => {
-      expect(contentTypeToClassMap[key]).toBeUndefined();
-    },
-  );
+  test.each([
+    "VornDocM_DocRights",
+    "VornInvoiceM_Offer",
+    "VornInvoiceM_Warehouse",
+    "VornAlienM_Contractor",
+    "toString",
+    "constructor",
+  ])("%s has no row", (key) => {
+    expect(contentTypeToClassMap[key]).toBeUndefined();
+  });
 
   test("every reverse row leads back to a forward row", () => {
     for (const [key, value] of Object.entries(contentTypeToClassMap)) {

@@ -19,7 +19,8 @@ export function getLink(entity: Identified): EntityLink;
 export function getLink(entity: Identified | null | undefined): EntityLink | undefined;
 export function getLink(entity: Identified | null | undefined): EntityLink | undefined {
   if (entity === null || entity === undefined) return undefined;
-  if (entity.id === undefined || entity.id === null) throw new Error("Can not extract entityLink from entity without id");
+  if (entity.id === undefined || entity.id === null)
+    throw new Error("Can not extract entityLink from entity without id");
   return { id: String(entity.id), contentType: entity.contentType };
 }
 
@@ -31,5 +32,12 @@ export function getGUID(entity: Identified): string {
 export function isEntityEquals(a: unknown, b: unknown): boolean {
   if (!isRecord(a) || !isRecord(b)) return false;
   if (a === b) return true;
-  return a.contentType === b.contentType && a.id !== undefined && a.id !== null && b.id !== undefined && b.id !== null && String(a.id) === String(b.id);
+  return (
+    a.contentType === b.contentType &&
+    a.id !== undefined &&
+    a.id !== null &&
+    b.id !== undefined &&
+    b.id !== null &&
+    String(a.id) === String(b.id)
+  );
 }

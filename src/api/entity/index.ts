@@ -1,7 +1,17 @@
 // Entity identity and the structural tests of server data: the forms that address an entity
 // (GID, link, GUID, temporary id), its endpoints, the wire form of what is sent, the envelope
 // guards and the small metadata readers. Free functions; the only state is the temporary-id counter.
-export type { ApiError, ApiErrorResponse, ApiErrors, ApiMeta, ApiPagination, ApiResponse, BaseEntity, BaseValue, EntityLink } from "./types";
+export type {
+  ApiError,
+  ApiErrorResponse,
+  ApiErrors,
+  ApiMeta,
+  ApiPagination,
+  ApiResponse,
+  BaseEntity,
+  BaseValue,
+  EntityLink,
+} from "./types";
 export { isRecord } from "./isRecord";
 export { isBaseEntity, isBaseValue } from "./baseValue";
 export { isApiError, isApiErrorBulkResponse, isApiErrorResponse, isApiErrors, isApiResponse } from "./responseGuards";
@@ -12,5 +22,17 @@ export { getGID, getGUID, getLink, isEntityEquals } from "./identity";
 export { getEntityTypeEndpoint, getFetchNameInSet, getFetchNamespace, getListEndpoint, getListName } from "./endpoints";
 export { prepareEntityToSave, type DateTimeWire } from "./prepareEntityToSave";
 export { COMPRESS_MIN_LENGTH, compress, compressEntitiesList, type ChunkValue, type CompressedLink } from "./compress";
-export { isExtraField, isFilterEntity, isNamedEntity, isTemplatedEntity, type ExtraField, type FilterEntity } from "./typeTests";
-export { getContractorPossibleActions, getFieldSettingValue, getProgramPluralName, type PluralType } from "./metadataReaders";
+export {
+  isExtraField,
+  isFilterEntity,
+  isNamedEntity,
+  isTemplatedEntity,
+  type ExtraField,
+  type FilterEntity,
+} from "./typeTests";
+export {
+  getContractorPossibleActions,
+  getFieldSettingValue,
+  getProgramPluralName,
+  type PluralType,
+} from "./metadataReaders";

@@ -46,6 +46,11 @@ test("contractor actions come from the namespace of the contractor's own type", 
   expect(getContractorPossibleActions(undefined)).toBe(company);
   expect(getContractorPossibleActions({ contentType: "contractorHuman" })).toBe(company);
   for (const ns of [human, company]) {
-    expect([ns.act_edit, ns.act_delete, ns.act_restore, ns.act_fake_drop]).toEqual(["act_edit", "act_delete", "act_restore", "act_fake_drop"]);
+    expect([ns.act_edit, ns.act_delete, ns.act_restore, ns.act_fake_drop]).toEqual([
+      "act_edit",
+      "act_delete",
+      "act_restore",
+      "act_fake_drop",
+    ]);
   }
 });

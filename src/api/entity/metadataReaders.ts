@@ -24,7 +24,12 @@ export function getContractorPossibleActions(
 export type PluralType = "one" | "few" | "many" | "other";
 
 /** The business-process program's own word for its items in the plural form asked for. */
-export function getProgramPluralName(program: unknown, pluralType: PluralType, defaultValue: string, lowerCase = false): string {
+export function getProgramPluralName(
+  program: unknown,
+  pluralType: PluralType,
+  defaultValue: string,
+  lowerCase = false,
+): string {
   if (!isRecord(program) || program.isBpm !== true || !isRecord(program.bmpSettings)) return defaultValue;
   const names = asItems(program.bmpSettings.pluralNames);
   if (names === undefined) return defaultValue;

@@ -35,24 +35,50 @@ describe("prepareEntityToSave", () => {
   });
 
   test.each<[string, unknown, unknown]>([
-    ["a list of saved entities", List([{ contentType: "Task", id: 1 }, { contentType: "Task", id: 2, x: 1 }]), [link("Task", "1"), link("Task", "2")]],
+    [
+      "a list of saved entities",
+      List([
+        { contentType: "Task", id: 1 },
+        { contentType: "Task", id: 2, x: 1 },
+      ]),
+      [link("Task", "1"), link("Task", "2")],
+    ],
     ["an observable list", new ObservableListClass([1, 2]), [1, 2]],
     ["a set", new Set(["a"]), ["a"]],
-    ["a time point", new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)), { contentType: "DateTime", value: "2024-01-02T03:04:05.006Z" }],
+    [
+      "a time point",
+      new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)),
+      { contentType: "DateTime", value: "2024-01-02T03:04:05.006Z" },
+    ],
     ["a duration", new DateInterval(5400), { contentType: "DateInterval", value: 5400 }],
-    ["a calendar date", { contentType: "DateOnly", year: 2024, month: 0, day: 31 }, { contentType: "DateOnly", year: 2024, month: 0, day: 31 }],
-    ["money inside options", { filter: { sum: { contentType: "Money", value: 5 } } }, { filter: { sum: { contentType: "Money", value: 5 } } }],
+    [
+      "a calendar date",
+      { contentType: "DateOnly", year: 2024, month: 0, day: 31 },
+      { contentType: "DateOnly", year: 2024, month: 0, day: 31 },
+    ],
+    [
+      "money inside options",
+      { filter: { sum: { contentType: "Money", value: 5 } } },
+      { filter: { sum: { contentType: "Money", value: 5 } } },
+    ],
     ["plain data", { a: [1, "x", null, undefined, true] }, { a: [1, "x", null, undefined, true] }],
     ["a text", "abc", "abc"],
     ["nothing", undefined, undefined],
-    ["an entity with an empty id nested", { list: [{ contentType: "Task", id: "", name: "n" }] }, { list: [{ contentType: "Task", id: "", name: "n" }] }],
+    [
+      "an entity with an empty id nested",
+      { list: [{ contentType: "Task", id: "", name: "n" }] },
+      { list: [{ contentType: "Task", id: "", name: "n" }] },
+    ],
   ])("%s", (_, value, expected) => {
     expect(prepareEntityToSave(value)).toEqual(expected);
   });
 
   test("the same saved entity met twice is its link both times, even at the root", () => {
     const project = { contentType: "Project", id: 3, name: "P" };
-    expect(prepareEntityToSave({ a: project, b: [project] })).toEqual({ a: link("Project", "3"), b: [link("Project", "3")] });
+    expect(prepareEntityToSave({ a: project, b: [project] })).toEqual({
+      a: link("Project", "3"),
+      b: [link("Project", "3")],
+    });
     const task: Record<string, unknown> = { contentType: "Task", id: 1, name: "T" };
     task.parent = task;
     expect(prepareEntityToSave(task)).toEqual({ contentType: "Task", id: 1, name: "T", parent: link("Task", "1") });
@@ -88,7 +114,9 @@ describe("compress", () => {
   const tasks = (n: number) => Array.from({ length: n }, (_, i) => link("Task", String(i + 1)));
 
   test("six saved tasks become one chunk; five stay links", () => {
-    expect(compress({ ids: tasks(6) })).toEqual({ ids: [{ contentType: "@chunk", ids: ["1", "2", "3", "4", "5", "6"], type: "Task" }] });
+    expect(compress({ ids: tasks(6) })).toEqual({
+      ids: [{ contentType: "@chunk", ids: ["1", "2", "3", "4", "5", "6"], type: "Task" }],
+    });
     expect(compress({ ids: tasks(5) })).toEqual({ ids: tasks(5) });
   });
 
@@ -110,7 +138,14 @@ describe("compress", () => {
   });
 
   test("runs keep their order: a run of one is a link, longer runs are chunks", () => {
-    const items = [link("Task", "1"), link("Task", "2"), link("Task", "3"), link("Project", "7"), link("Task", "4"), link("Task", "5")];
+    const items = [
+      link("Task", "1"),
+      link("Task", "2"),
+      link("Task", "3"),
+      link("Project", "7"),
+      link("Task", "4"),
+      link("Task", "5"),
+    ];
     expect(compressEntitiesList(items)).toEqual([
       { contentType: "@chunk", ids: ["1", "2", "3"], type: "Task" },
       { contentType: "Project", id: "7" },

@@ -22,7 +22,8 @@ export function prepareEntityToSave(value: unknown): unknown {
   const path = new Set<object>();
 
   const walk = (current: unknown, isRoot: boolean): unknown => {
-    if (current instanceof Date) return { contentType: "DateTime", value: current.toISOString() } satisfies DateTimeWire;
+    if (current instanceof Date)
+      return { contentType: "DateTime", value: current.toISOString() } satisfies DateTimeWire;
     if (isDateInterval(current)) return current.denormalize();
     if (typeof current !== "object" || current === null) return current;
 

@@ -19,7 +19,13 @@ const EXTRA_FIELD_TYPES: ReadonlySet<unknown> = new Set([
   "ResourceField",
 ]);
 
-const FILTER_TYPES: ReadonlySet<unknown> = new Set(["TaskFilter", "CrmFilter", "TradeFilter", "EmployeeFilter", "OfferFilter"]);
+const FILTER_TYPES: ReadonlySet<unknown> = new Set([
+  "TaskFilter",
+  "CrmFilter",
+  "TradeFilter",
+  "EmployeeFilter",
+  "OfferFilter",
+]);
 
 /** Any of the saved-filter types. */
 export interface FilterEntity {

@@ -28,7 +28,13 @@ describe("List", () => {
 
   test("reads in and out of range", () => {
     const list = List(["a", "b", "c"]);
-    expect([list.get(0), list.get(2), list.get(3), list.get(-1), list.get(1.5)]).toEqual(["a", "c", undefined, undefined, undefined]);
+    expect([list.get(0), list.get(2), list.get(3), list.get(-1), list.get(1.5)]).toEqual([
+      "a",
+      "c",
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([list.has(0), list.has(2), list.has(3), list.has(-1)]).toEqual([true, true, false, false]);
     expect([list.first(), list.last()]).toEqual(["a", "c"]);
     expect([List().first(), List().last()]).toEqual([undefined, undefined]);
@@ -46,12 +52,24 @@ describe("List", () => {
 
   test("derived lists are new plain lists and leave the source alone", () => {
     const list = new ObservableListClass([3, 1, 2]);
-    const derived = [list.map((x) => x * 2), list.filter((x) => x > 1), list.slice(), list.reverse(), list.concat([7], List([8]))];
+    const derived = [
+      list.map((x) => x * 2),
+      list.filter((x) => x > 1),
+      list.slice(),
+      list.reverse(),
+      list.concat([7], List([8])),
+    ];
     for (const d of derived) {
       expect(isList(d)).toBe(true);
       expect(d).not.toBeInstanceOf(ObservableListClass);
     }
-    expect(derived.map((d) => d.toArray())).toEqual([[6, 2, 4], [3, 2], [3, 1, 2], [2, 1, 3], [3, 1, 2, 7, 8]]);
+    expect(derived.map((d) => d.toArray())).toEqual([
+      [6, 2, 4],
+      [3, 2],
+      [3, 1, 2],
+      [2, 1, 3],
+      [3, 1, 2, 7, 8],
+    ]);
     expect(list.toArray()).toEqual([3, 1, 2]);
   });
 
@@ -127,7 +145,10 @@ describe("ObservableListClass", () => {
     const dispose = autorun(() => reads.push([list.get(1), list.length]));
     list.splice(0, 1, "x", "y");
     dispose();
-    expect(reads).toEqual([["b", 2], ["y", 3]]);
+    expect(reads).toEqual([
+      ["b", 2],
+      ["y", 3],
+    ]);
   });
 
   test("items are held by reference, not converted", () => {

@@ -6,7 +6,12 @@ export const Address = freeze({
   endpoint: "/api/v3/address",
   newObject: freeze({ contentType: "Address" }),
   fields: freeze({
-    type: freeze({ contentType: "RefLinkField", name: "type", id: "Address.type", refContentType: List(["AddressType"]) }),
+    type: freeze({
+      contentType: "RefLinkField",
+      name: "type",
+      id: "Address.type",
+      refContentType: List(["AddressType"]),
+    }),
     value: freeze({ contentType: "StringField", name: "value", id: "Address.value" }),
     isMain: freeze({ contentType: "BoolField", name: "isMain", id: "Address.isMain" }),
     city: freeze({ contentType: "RefLinkField", name: "city", id: "Address.city", refContentType: List(["City"]) }),

@@ -11,8 +11,19 @@ export const AuthenticatedRequest = freeze({
   newObject: freeze({ contentType: "AuthenticatedRequest" }),
   fields: freeze({
     secret: freeze({ contentType: "StringField", name: "secret", id: "AuthenticatedRequest.secret" }),
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "AuthenticatedRequest.type", enumValues: List(["google", "password"]) }),
-    prevAuthenticateRequest: freeze({ contentType: "RefLinkField", name: "prevAuthenticateRequest", id: "AuthenticatedRequest.prevAuthenticateRequest", refContentType: List(["AuthenticatedRequest"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "AuthenticatedRequest.type",
+      enumValues: List(["google", "password"]),
+    }),
+    prevAuthenticateRequest: freeze({
+      contentType: "RefLinkField",
+      name: "prevAuthenticateRequest",
+      id: "AuthenticatedRequest.prevAuthenticateRequest",
+      refContentType: List(["AuthenticatedRequest"]),
+    }),
   }),
 });
 

@@ -7,6 +7,8 @@ export const AutomationCreateTrigger = freeze({
   newObject: freeze({ contentType: "AutomationCreateTrigger" }),
 });
 
-export function isAutomationCreateTrigger(value: unknown): value is { readonly contentType: "AutomationCreateTrigger" } {
+export function isAutomationCreateTrigger(
+  value: unknown,
+): value is { readonly contentType: "AutomationCreateTrigger" } {
   return hasContentType(value, "AutomationCreateTrigger");
 }

@@ -7,6 +7,8 @@ export const AutomationDataSelection = freeze({
   newObject: freeze({ contentType: "AutomationDataSelection" }),
 });
 
-export function isAutomationDataSelection(value: unknown): value is { readonly contentType: "AutomationDataSelection" } {
+export function isAutomationDataSelection(
+  value: unknown,
+): value is { readonly contentType: "AutomationDataSelection" } {
   return hasContentType(value, "AutomationDataSelection");
 }

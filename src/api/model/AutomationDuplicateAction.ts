@@ -7,6 +7,8 @@ export const AutomationDuplicateAction = freeze({
   newObject: freeze({ contentType: "AutomationDuplicateAction" }),
 });
 
-export function isAutomationDuplicateAction(value: unknown): value is { readonly contentType: "AutomationDuplicateAction" } {
+export function isAutomationDuplicateAction(
+  value: unknown,
+): value is { readonly contentType: "AutomationDuplicateAction" } {
   return hasContentType(value, "AutomationDuplicateAction");
 }

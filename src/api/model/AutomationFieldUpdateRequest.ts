@@ -7,6 +7,8 @@ export const AutomationFieldUpdateRequest = freeze({
   newObject: freeze({ contentType: "AutomationFieldUpdateRequest" }),
 });
 
-export function isAutomationFieldUpdateRequest(value: unknown): value is { readonly contentType: "AutomationFieldUpdateRequest" } {
+export function isAutomationFieldUpdateRequest(
+  value: unknown,
+): value is { readonly contentType: "AutomationFieldUpdateRequest" } {
   return hasContentType(value, "AutomationFieldUpdateRequest");
 }

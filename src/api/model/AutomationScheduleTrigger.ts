@@ -7,6 +7,8 @@ export const AutomationScheduleTrigger = freeze({
   newObject: freeze({ contentType: "AutomationScheduleTrigger" }),
 });
 
-export function isAutomationScheduleTrigger(value: unknown): value is { readonly contentType: "AutomationScheduleTrigger" } {
+export function isAutomationScheduleTrigger(
+  value: unknown,
+): value is { readonly contentType: "AutomationScheduleTrigger" } {
   return hasContentType(value, "AutomationScheduleTrigger");
 }

@@ -7,6 +7,8 @@ export const AutomationUpdateTrigger = freeze({
   newObject: freeze({ contentType: "AutomationUpdateTrigger" }),
 });
 
-export function isAutomationUpdateTrigger(value: unknown): value is { readonly contentType: "AutomationUpdateTrigger" } {
+export function isAutomationUpdateTrigger(
+  value: unknown,
+): value is { readonly contentType: "AutomationUpdateTrigger" } {
   return hasContentType(value, "AutomationUpdateTrigger");
 }

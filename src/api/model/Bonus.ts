@@ -12,8 +12,19 @@ export const Bonus = freeze({
   fields: freeze({
     from: freeze({ contentType: "RefLinkField", name: "from", id: "Bonus.from", refContentType: List(["Employee"]) }),
     to: freeze({ contentType: "RefLinkField", name: "to", id: "Bonus.to", refContentType: List(["Employee"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", id: "Bonus.value", refContentType: List(["Money", "Morality"]) }),
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "Bonus.type", enumValues: List(["bonus", "fine"]) }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      id: "Bonus.value",
+      refContentType: List(["Money", "Morality"]),
+    }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "Bonus.type",
+      enumValues: List(["bonus", "fine"]),
+    }),
     comment: freeze({ contentType: "StringField", name: "comment", id: "Bonus.comment" }),
   }),
 });

@@ -9,9 +9,20 @@ export const CalculatedField = freeze({
   }),
   newObject: freeze({ contentType: "CalculatedField" }),
   fields: freeze({
-    subject: freeze({ contentType: "RefLinkField", name: "subject", id: "CalculatedField.subject", refContentType: List(["BaseEntity"]) }),
+    subject: freeze({
+      contentType: "RefLinkField",
+      name: "subject",
+      id: "CalculatedField.subject",
+      refContentType: List(["BaseEntity"]),
+    }),
     fieldName: freeze({ contentType: "StringField", name: "fieldName", id: "CalculatedField.fieldName" }),
-    strategy: freeze({ contentType: "EnumField", name: "strategy", isSortable: false, id: "CalculatedField.strategy", enumValues: List(["hierarchy_sum"]) }),
+    strategy: freeze({
+      contentType: "EnumField",
+      name: "strategy",
+      isSortable: false,
+      id: "CalculatedField.strategy",
+      enumValues: List(["hierarchy_sum"]),
+    }),
   }),
 });
 

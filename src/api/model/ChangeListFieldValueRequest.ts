@@ -7,6 +7,8 @@ export const ChangeListFieldValueRequest = freeze({
   newObject: freeze({ contentType: "ChangeListFieldValueRequest" }),
 });
 
-export function isChangeListFieldValueRequest(value: unknown): value is { readonly contentType: "ChangeListFieldValueRequest" } {
+export function isChangeListFieldValueRequest(
+  value: unknown,
+): value is { readonly contentType: "ChangeListFieldValueRequest" } {
   return hasContentType(value, "ChangeListFieldValueRequest");
 }

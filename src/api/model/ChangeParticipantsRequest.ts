@@ -11,6 +11,8 @@ export const ChangeParticipantsRequest = freeze({
   newObject: freeze({ contentType: "ChangeParticipantsRequest" }),
 });
 
-export function isChangeParticipantsRequest(value: unknown): value is { readonly contentType: "ChangeParticipantsRequest" } {
+export function isChangeParticipantsRequest(
+  value: unknown,
+): value is { readonly contentType: "ChangeParticipantsRequest" } {
   return hasContentType(value, "ChangeParticipantsRequest");
 }

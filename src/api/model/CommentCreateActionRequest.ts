@@ -7,6 +7,8 @@ export const CommentCreateActionRequest = freeze({
   newObject: freeze({ contentType: "CommentCreateActionRequest" }),
 });
 
-export function isCommentCreateActionRequest(value: unknown): value is { readonly contentType: "CommentCreateActionRequest" } {
+export function isCommentCreateActionRequest(
+  value: unknown,
+): value is { readonly contentType: "CommentCreateActionRequest" } {
   return hasContentType(value, "CommentCreateActionRequest");
 }

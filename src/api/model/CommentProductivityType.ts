@@ -7,6 +7,8 @@ export const CommentProductivityType = freeze({
   newObject: freeze({ contentType: "CommentProductivityType" }),
 });
 
-export function isCommentProductivityType(value: unknown): value is { readonly contentType: "CommentProductivityType" } {
+export function isCommentProductivityType(
+  value: unknown,
+): value is { readonly contentType: "CommentProductivityType" } {
   return hasContentType(value, "CommentProductivityType");
 }

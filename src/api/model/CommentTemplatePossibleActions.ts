@@ -7,6 +7,8 @@ export const CommentTemplatePossibleActions = freeze({
   newObject: freeze({ contentType: "CommentTemplatePossibleActions" }),
 });
 
-export function isCommentTemplatePossibleActions(value: unknown): value is { readonly contentType: "CommentTemplatePossibleActions" } {
+export function isCommentTemplatePossibleActions(
+  value: unknown,
+): value is { readonly contentType: "CommentTemplatePossibleActions" } {
   return hasContentType(value, "CommentTemplatePossibleActions");
 }

@@ -7,6 +7,8 @@ export const ConditionalActionsGroup = freeze({
   newObject: freeze({ contentType: "ConditionalActionsGroup" }),
 });
 
-export function isConditionalActionsGroup(value: unknown): value is { readonly contentType: "ConditionalActionsGroup" } {
+export function isConditionalActionsGroup(
+  value: unknown,
+): value is { readonly contentType: "ConditionalActionsGroup" } {
   return hasContentType(value, "ConditionalActionsGroup");
 }

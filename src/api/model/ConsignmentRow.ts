@@ -6,19 +6,47 @@ export const ConsignmentRow = freeze({
   endpoint: "/api/v3/consignmentRow",
   newObject: freeze({ contentType: "ConsignmentRow" }),
   fields: freeze({
-    consignment: freeze({ contentType: "RefLinkField", name: "consignment", id: "ConsignmentRow.consignment", refContentType: List(["Consignment"]) }),
-    offer: freeze({ contentType: "RefLinkField", name: "offer", id: "ConsignmentRow.offer", refContentType: List(["Offer"]) }),
+    consignment: freeze({
+      contentType: "RefLinkField",
+      name: "consignment",
+      id: "ConsignmentRow.consignment",
+      refContentType: List(["Consignment"]),
+    }),
+    offer: freeze({
+      contentType: "RefLinkField",
+      name: "offer",
+      id: "ConsignmentRow.offer",
+      refContentType: List(["Offer"]),
+    }),
     unitName: freeze({ contentType: "StringField", name: "unitName", id: "ConsignmentRow.unitName" }),
     name: freeze({ contentType: "StringField", name: "name", id: "ConsignmentRow.name" }),
     quantity: freeze({ contentType: "FloatField", name: "quantity", id: "ConsignmentRow.quantity" }),
     price: freeze({ contentType: "MoneyField", name: "price", id: "ConsignmentRow.price" }),
     tax: freeze({ contentType: "RefLinkField", name: "tax", id: "ConsignmentRow.tax", refContentType: List(["Tax"]) }),
-    discount: freeze({ contentType: "RefLinkField", name: "discount", id: "ConsignmentRow.discount", refContentType: List(["Discount"]) }),
-    margin: freeze({ contentType: "RefLinkField", name: "margin", id: "ConsignmentRow.margin", refContentType: List(["Discount"]) }),
+    discount: freeze({
+      contentType: "RefLinkField",
+      name: "discount",
+      id: "ConsignmentRow.discount",
+      refContentType: List(["Discount"]),
+    }),
+    margin: freeze({
+      contentType: "RefLinkField",
+      name: "margin",
+      id: "ConsignmentRow.margin",
+      refContentType: List(["Discount"]),
+    }),
     taxSum: freeze({ contentType: "MoneyField", name: "taxSum", id: "ConsignmentRow.taxSum" }),
     sum: freeze({ contentType: "MoneyField", name: "sum", id: "ConsignmentRow.sum" }),
-    priceWithoutTax: freeze({ contentType: "MoneyField", name: "priceWithoutTax", id: "ConsignmentRow.priceWithoutTax" }),
-    offerCategoryName: freeze({ contentType: "StringField", name: "offerCategoryName", id: "ConsignmentRow.offerCategoryName" }),
+    priceWithoutTax: freeze({
+      contentType: "MoneyField",
+      name: "priceWithoutTax",
+      id: "ConsignmentRow.priceWithoutTax",
+    }),
+    offerCategoryName: freeze({
+      contentType: "StringField",
+      name: "offerCategoryName",
+      id: "ConsignmentRow.offerCategoryName",
+    }),
   }),
 });
 

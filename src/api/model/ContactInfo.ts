@@ -18,11 +18,33 @@ export const ContactInfo = freeze({
   }),
   newObject: freeze({ contentType: "ContactInfo" }),
   fields: freeze({
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "ContactInfo.type", enumValues: List(["email", "icq", "instagram", "jabber", "link", "phone", "skype", "telegram", "viber", "whatsapp"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "ContactInfo.type",
+      enumValues: List([
+        "email",
+        "icq",
+        "instagram",
+        "jabber",
+        "link",
+        "phone",
+        "skype",
+        "telegram",
+        "viber",
+        "whatsapp",
+      ]),
+    }),
     value: freeze({ contentType: "StringField", name: "value", id: "ContactInfo.value" }),
     comment: freeze({ contentType: "StringField", name: "comment", id: "ContactInfo.comment" }),
     isMain: freeze({ contentType: "BoolField", name: "isMain", id: "ContactInfo.isMain" }),
-    subject: freeze({ contentType: "RefLinkField", name: "subject", id: "ContactInfo.subject", refContentType: List(["ContractorCompany", "ContractorHuman", "Employee"]) }),
+    subject: freeze({
+      contentType: "RefLinkField",
+      name: "subject",
+      id: "ContactInfo.subject",
+      refContentType: List(["ContractorCompany", "ContractorHuman", "Employee"]),
+    }),
   }),
 });
 

@@ -7,6 +7,8 @@ export const ContractorAdvertisingWay = freeze({
   newObject: freeze({ contentType: "ContractorAdvertisingWay" }),
 });
 
-export function isContractorAdvertisingWay(value: unknown): value is { readonly contentType: "ContractorAdvertisingWay" } {
+export function isContractorAdvertisingWay(
+  value: unknown,
+): value is { readonly contentType: "ContractorAdvertisingWay" } {
   return hasContentType(value, "ContractorAdvertisingWay");
 }

@@ -7,6 +7,8 @@ export const ContractorProductivityType = freeze({
   newObject: freeze({ contentType: "ContractorProductivityType" }),
 });
 
-export function isContractorProductivityType(value: unknown): value is { readonly contentType: "ContractorProductivityType" } {
+export function isContractorProductivityType(
+  value: unknown,
+): value is { readonly contentType: "ContractorProductivityType" } {
   return hasContentType(value, "ContractorProductivityType");
 }

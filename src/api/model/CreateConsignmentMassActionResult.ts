@@ -7,6 +7,8 @@ export const CreateConsignmentMassActionResult = freeze({
   newObject: freeze({ contentType: "CreateConsignmentMassActionResult" }),
 });
 
-export function isCreateConsignmentMassActionResult(value: unknown): value is { readonly contentType: "CreateConsignmentMassActionResult" } {
+export function isCreateConsignmentMassActionResult(
+  value: unknown,
+): value is { readonly contentType: "CreateConsignmentMassActionResult" } {
   return hasContentType(value, "CreateConsignmentMassActionResult");
 }

@@ -7,6 +7,8 @@ export const CreateDataSourceRequest = freeze({
   newObject: freeze({ contentType: "CreateDataSourceRequest" }),
 });
 
-export function isCreateDataSourceRequest(value: unknown): value is { readonly contentType: "CreateDataSourceRequest" } {
+export function isCreateDataSourceRequest(
+  value: unknown,
+): value is { readonly contentType: "CreateDataSourceRequest" } {
   return hasContentType(value, "CreateDataSourceRequest");
 }

@@ -7,6 +7,8 @@ export const CreateFinTransferRequest = freeze({
   newObject: freeze({ contentType: "CreateFinTransferRequest" }),
 });
 
-export function isCreateFinTransferRequest(value: unknown): value is { readonly contentType: "CreateFinTransferRequest" } {
+export function isCreateFinTransferRequest(
+  value: unknown,
+): value is { readonly contentType: "CreateFinTransferRequest" } {
   return hasContentType(value, "CreateFinTransferRequest");
 }

@@ -7,6 +7,8 @@ export const CreateReportConfigRequest = freeze({
   newObject: freeze({ contentType: "CreateReportConfigRequest" }),
 });
 
-export function isCreateReportConfigRequest(value: unknown): value is { readonly contentType: "CreateReportConfigRequest" } {
+export function isCreateReportConfigRequest(
+  value: unknown,
+): value is { readonly contentType: "CreateReportConfigRequest" } {
   return hasContentType(value, "CreateReportConfigRequest");
 }

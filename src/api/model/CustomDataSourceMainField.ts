@@ -7,6 +7,8 @@ export const CustomDataSourceMainField = freeze({
   newObject: freeze({ contentType: "CustomDataSourceMainField" }),
 });
 
-export function isCustomDataSourceMainField(value: unknown): value is { readonly contentType: "CustomDataSourceMainField" } {
+export function isCustomDataSourceMainField(
+  value: unknown,
+): value is { readonly contentType: "CustomDataSourceMainField" } {
   return hasContentType(value, "CustomDataSourceMainField");
 }

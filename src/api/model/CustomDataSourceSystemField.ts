@@ -7,6 +7,8 @@ export const CustomDataSourceSystemField = freeze({
   newObject: freeze({ contentType: "CustomDataSourceSystemField" }),
 });
 
-export function isCustomDataSourceSystemField(value: unknown): value is { readonly contentType: "CustomDataSourceSystemField" } {
+export function isCustomDataSourceSystemField(
+  value: unknown,
+): value is { readonly contentType: "CustomDataSourceSystemField" } {
   return hasContentType(value, "CustomDataSourceSystemField");
 }

@@ -7,11 +7,26 @@ export const DealAspectDelivery = freeze({
   newObject: freeze({ contentType: "DealAspectDelivery" }),
   fields: freeze({
     description: freeze({ contentType: "StringField", name: "description", id: "DealAspectDelivery.description" }),
-    address: freeze({ contentType: "RefLinkField", name: "address", id: "DealAspectDelivery.address", refContentType: List(["Address"]) }),
-    type: freeze({ contentType: "RefLinkField", name: "type", id: "DealAspectDelivery.type", refContentType: List(["DeliveryType"]) }),
+    address: freeze({
+      contentType: "RefLinkField",
+      name: "address",
+      id: "DealAspectDelivery.address",
+      refContentType: List(["Address"]),
+    }),
+    type: freeze({
+      contentType: "RefLinkField",
+      name: "type",
+      id: "DealAspectDelivery.type",
+      refContentType: List(["DeliveryType"]),
+    }),
     date: freeze({ contentType: "DateField", name: "date", id: "DealAspectDelivery.date" }),
     cost: freeze({ contentType: "MoneyField", name: "cost", id: "DealAspectDelivery.cost" }),
-    field: freeze({ contentType: "RefLinkField", name: "field", id: "DealAspectDelivery.field", refContentType: List(["RefLinkField"]) }),
+    field: freeze({
+      contentType: "RefLinkField",
+      name: "field",
+      id: "DealAspectDelivery.field",
+      refContentType: List(["RefLinkField"]),
+    }),
   }),
 });
 

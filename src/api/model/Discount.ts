@@ -10,7 +10,13 @@ export const Discount = freeze({
   }),
   newObject: freeze({ contentType: "Discount" }),
   fields: freeze({
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "Discount.type", enumValues: List(["absolute", "percent"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "Discount.type",
+      enumValues: List(["absolute", "percent"]),
+    }),
     valueInMain: freeze({ contentType: "FloatField", name: "valueInMain", id: "Discount.valueInMain" }),
   }),
 });

@@ -7,6 +7,8 @@ export const EmployeeBirthdayDesktopWidget = freeze({
   newObject: freeze({ contentType: "EmployeeBirthdayDesktopWidget" }),
 });
 
-export function isEmployeeBirthdayDesktopWidget(value: unknown): value is { readonly contentType: "EmployeeBirthdayDesktopWidget" } {
+export function isEmployeeBirthdayDesktopWidget(
+  value: unknown,
+): value is { readonly contentType: "EmployeeBirthdayDesktopWidget" } {
   return hasContentType(value, "EmployeeBirthdayDesktopWidget");
 }

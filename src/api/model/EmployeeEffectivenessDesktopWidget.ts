@@ -7,6 +7,8 @@ export const EmployeeEffectivenessDesktopWidget = freeze({
   newObject: freeze({ contentType: "EmployeeEffectivenessDesktopWidget" }),
 });
 
-export function isEmployeeEffectivenessDesktopWidget(value: unknown): value is { readonly contentType: "EmployeeEffectivenessDesktopWidget" } {
+export function isEmployeeEffectivenessDesktopWidget(
+  value: unknown,
+): value is { readonly contentType: "EmployeeEffectivenessDesktopWidget" } {
   return hasContentType(value, "EmployeeEffectivenessDesktopWidget");
 }

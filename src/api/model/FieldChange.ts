@@ -6,9 +6,31 @@ export const FieldChange = freeze({
   endpoint: "/api/v3/fieldChange",
   newObject: freeze({ contentType: "FieldChange" }),
   fields: freeze({
-    description: freeze({ contentType: "StringField", name: "description", isMultiple: false, isSortable: false, id: "FieldChange.description", defaultValue: null, maxLength: 0 }),
-    author: freeze({ contentType: "RefLinkField", name: "author", isMultiple: false, isSortable: false, id: "Changeset.author", refContentType: List(["ContractorHuman", "Employee"]) }),
-    timeCreated: freeze({ contentType: "DateTimeField", name: "timeCreated", isMultiple: false, isSortable: false, id: "FieldChange.timeCreated", defaultValue: null }),
+    description: freeze({
+      contentType: "StringField",
+      name: "description",
+      isMultiple: false,
+      isSortable: false,
+      id: "FieldChange.description",
+      defaultValue: null,
+      maxLength: 0,
+    }),
+    author: freeze({
+      contentType: "RefLinkField",
+      name: "author",
+      isMultiple: false,
+      isSortable: false,
+      id: "Changeset.author",
+      refContentType: List(["ContractorHuman", "Employee"]),
+    }),
+    timeCreated: freeze({
+      contentType: "DateTimeField",
+      name: "timeCreated",
+      isMultiple: false,
+      isSortable: false,
+      id: "FieldChange.timeCreated",
+      defaultValue: null,
+    }),
   }),
 });
 

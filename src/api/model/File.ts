@@ -15,13 +15,30 @@ export const File = freeze({
     size: freeze({ contentType: "IntegerField", name: "size", id: "File.size" }),
     path: freeze({ contentType: "StringField", name: "path", id: "File.path" }),
     error: freeze({ contentType: "StringField", name: "error", id: "File.error" }),
-    subject: freeze({ contentType: "RefLinkField", name: "subject", id: "File.subject", refContentType: List(["BaseEntity"]) }),
+    subject: freeze({
+      contentType: "RefLinkField",
+      name: "subject",
+      id: "File.subject",
+      refContentType: List(["BaseEntity"]),
+    }),
     mimeType: freeze({ contentType: "StringField", name: "mimeType", id: "File.mimeType" }),
     timeCreated: freeze({ contentType: "DateTimeField", name: "timeCreated", id: "File.timeCreated" }),
     aspectRatio: freeze({ contentType: "FloatField", name: "aspectRatio", id: "File.aspectRatio" }),
     thumbnail: freeze({ contentType: "StringField", name: "thumbnail", id: "File.thumbnail" }),
-    possibleActions: freeze({ contentType: "EnumField", name: "possibleActions", isMultiple: true, isSortable: false, id: "File.possibleActions", enumValues: List(["act_edit", "act_share"]) }),
-    metadata: freeze({ contentType: "RefLinkField", name: "metadata", id: "File.metadata", refContentType: List(["AudioFileMetadata", "ImageFileMetadata"]) }),
+    possibleActions: freeze({
+      contentType: "EnumField",
+      name: "possibleActions",
+      isMultiple: true,
+      isSortable: false,
+      id: "File.possibleActions",
+      enumValues: List(["act_edit", "act_share"]),
+    }),
+    metadata: freeze({
+      contentType: "RefLinkField",
+      name: "metadata",
+      id: "File.metadata",
+      refContentType: List(["AudioFileMetadata", "ImageFileMetadata"]),
+    }),
   }),
 });
 

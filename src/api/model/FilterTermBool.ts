@@ -10,8 +10,19 @@ export const FilterTermBool = freeze({
   newObject: freeze({ contentType: "FilterTermBool" }),
   fields: freeze({
     value: freeze({ contentType: "BoolField", name: "value", id: "FilterTermBool.value" }),
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermBool.comparison", enumValues: List(["equals"]) }),
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermBool.refine", refContentType: List(["FilterTermGroup"]) }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermBool.comparison",
+      enumValues: List(["equals"]),
+    }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermBool.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
     field: freeze({ contentType: "StringField", name: "field", id: "FilterTermBool.field" }),
   }),
 });

@@ -10,9 +10,25 @@ export const FilterTermDate = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermDate" }),
   fields: freeze({
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermDate.comparison", enumValues: List(["equals", "not_equals"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", id: "FilterTermDate.value", refContentType: List(["DateOnly", "FilterTermDateValue", "IntervalDates", "IntervalTime"]) }),
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermDate.refine", refContentType: List(["FilterTermGroup"]) }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermDate.comparison",
+      enumValues: List(["equals", "not_equals"]),
+    }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      id: "FilterTermDate.value",
+      refContentType: List(["DateOnly", "FilterTermDateValue", "IntervalDates", "IntervalTime"]),
+    }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermDate.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
     field: freeze({ contentType: "StringField", name: "field", id: "FilterTermDate.field" }),
   }),
 });

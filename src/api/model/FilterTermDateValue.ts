@@ -30,9 +30,38 @@ export const FilterTermDateValue = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermDateValue" }),
   fields: freeze({
-    mode: freeze({ contentType: "EnumField", name: "mode", isSortable: false, id: "FilterTermDateValue.mode", enumValues: List(["before", "before_from", "before_on", "before_or_equal", "current", "later", "later_from", "later_on", "later_or_equal", "next", "past"]) }),
-    unit: freeze({ contentType: "EnumField", name: "unit", isSortable: false, id: "FilterTermDateValue.unit", enumValues: List(["day", "hour", "minute", "month", "quarter", "second", "week", "workDay", "year"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", id: "FilterTermDateValue.value", refContentType: List(["DateOnly", "IntervalNumbers", "integer"]) }),
+    mode: freeze({
+      contentType: "EnumField",
+      name: "mode",
+      isSortable: false,
+      id: "FilterTermDateValue.mode",
+      enumValues: List([
+        "before",
+        "before_from",
+        "before_on",
+        "before_or_equal",
+        "current",
+        "later",
+        "later_from",
+        "later_on",
+        "later_or_equal",
+        "next",
+        "past",
+      ]),
+    }),
+    unit: freeze({
+      contentType: "EnumField",
+      name: "unit",
+      isSortable: false,
+      id: "FilterTermDateValue.unit",
+      enumValues: List(["day", "hour", "minute", "month", "quarter", "second", "week", "workDay", "year"]),
+    }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      id: "FilterTermDateValue.value",
+      refContentType: List(["DateOnly", "IntervalNumbers", "integer"]),
+    }),
   }),
 });
 

@@ -10,9 +10,20 @@ export const FilterTermEnum = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermEnum" }),
   fields: freeze({
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermEnum.comparison", enumValues: List(["equals", "not_equals"]) }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermEnum.comparison",
+      enumValues: List(["equals", "not_equals"]),
+    }),
     value: freeze({ contentType: "StringField", name: "value", isMultiple: true, id: "FilterTermEnum.value" }),
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermEnum.refine", refContentType: List(["FilterTermGroup"]) }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermEnum.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
     field: freeze({ contentType: "StringField", name: "field", id: "FilterTermEnum.field" }),
   }),
 });

@@ -19,9 +19,36 @@ export const FilterTermFormula = freeze({
   newObject: freeze({ contentType: "FilterTermFormula" }),
   fields: freeze({
     formula: freeze({ contentType: "StringField", name: "formula", id: "FilterTermFormula.formula" }),
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermFormula.refine", refContentType: List(["FilterTermGroup"]) }),
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermFormula.comparison", enumValues: List(["contains", "equals", "interval", "less", "less_eq", "more", "more_eq", "not_contains", "not_equals", "one_of"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", id: "FilterTermFormula.value", refContentType: List(["IntervalNumbers", "integer", "number", "string"]) }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermFormula.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermFormula.comparison",
+      enumValues: List([
+        "contains",
+        "equals",
+        "interval",
+        "less",
+        "less_eq",
+        "more",
+        "more_eq",
+        "not_contains",
+        "not_equals",
+        "one_of",
+      ]),
+    }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      id: "FilterTermFormula.value",
+      refContentType: List(["IntervalNumbers", "integer", "number", "string"]),
+    }),
   }),
 });
 

@@ -10,8 +10,28 @@ export const FilterTermGroup = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermGroup" }),
   fields: freeze({
-    join: freeze({ contentType: "EnumField", name: "join", isSortable: false, id: "FilterTermGroup.join", enumValues: List(["and", "or"]) }),
-    terms: freeze({ contentType: "RefLinkField", name: "terms", isMultiple: true, id: "FilterTermGroup.terms", refContentType: List(["FilterTermBool", "FilterTermDate", "FilterTermEnum", "FilterTermFormula", "FilterTermNumber", "FilterTermRef", "FilterTermString"]) }),
+    join: freeze({
+      contentType: "EnumField",
+      name: "join",
+      isSortable: false,
+      id: "FilterTermGroup.join",
+      enumValues: List(["and", "or"]),
+    }),
+    terms: freeze({
+      contentType: "RefLinkField",
+      name: "terms",
+      isMultiple: true,
+      id: "FilterTermGroup.terms",
+      refContentType: List([
+        "FilterTermBool",
+        "FilterTermDate",
+        "FilterTermEnum",
+        "FilterTermFormula",
+        "FilterTermNumber",
+        "FilterTermRef",
+        "FilterTermString",
+      ]),
+    }),
   }),
 });
 

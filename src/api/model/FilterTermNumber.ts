@@ -18,10 +18,37 @@ export const FilterTermNumber = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermNumber" }),
   fields: freeze({
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermNumber.refine", refContentType: List(["FilterTermGroup"]) }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermNumber.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
     field: freeze({ contentType: "StringField", name: "field", id: "FilterTermNumber.field" }),
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermNumber.comparison", enumValues: List(["contains", "equals", "interval", "less", "less_eq", "more", "more_eq", "not_contains", "not_equals", "one_of"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", id: "FilterTermNumber.value", refContentType: List(["IntervalNumbers", "integer", "number", "string"]) }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermNumber.comparison",
+      enumValues: List([
+        "contains",
+        "equals",
+        "interval",
+        "less",
+        "less_eq",
+        "more",
+        "more_eq",
+        "not_contains",
+        "not_equals",
+        "one_of",
+      ]),
+    }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      id: "FilterTermNumber.value",
+      refContentType: List(["IntervalNumbers", "integer", "number", "string"]),
+    }),
   }),
 });
 

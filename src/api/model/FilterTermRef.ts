@@ -10,9 +10,26 @@ export const FilterTermRef = freeze({
   }),
   newObject: freeze({ contentType: "FilterTermRef" }),
   fields: freeze({
-    comparison: freeze({ contentType: "EnumField", name: "comparison", isSortable: false, id: "FilterTermRef.comparison", enumValues: List(["equals", "not_equals"]) }),
-    value: freeze({ contentType: "RefLinkField", name: "value", isMultiple: true, id: "FilterTermRef.value", refContentType: List(["BaseEntity", "Variable"]) }),
-    refine: freeze({ contentType: "RefLinkField", name: "refine", id: "FilterTermRef.refine", refContentType: List(["FilterTermGroup"]) }),
+    comparison: freeze({
+      contentType: "EnumField",
+      name: "comparison",
+      isSortable: false,
+      id: "FilterTermRef.comparison",
+      enumValues: List(["equals", "not_equals"]),
+    }),
+    value: freeze({
+      contentType: "RefLinkField",
+      name: "value",
+      isMultiple: true,
+      id: "FilterTermRef.value",
+      refContentType: List(["BaseEntity", "Variable"]),
+    }),
+    refine: freeze({
+      contentType: "RefLinkField",
+      name: "refine",
+      id: "FilterTermRef.refine",
+      refContentType: List(["FilterTermGroup"]),
+    }),
     field: freeze({ contentType: "StringField", name: "field", id: "FilterTermRef.field" }),
   }),
 });

@@ -7,6 +7,8 @@ export const FilterUserFieldsRequest = freeze({
   newObject: freeze({ contentType: "FilterUserFieldsRequest" }),
 });
 
-export function isFilterUserFieldsRequest(value: unknown): value is { readonly contentType: "FilterUserFieldsRequest" } {
+export function isFilterUserFieldsRequest(
+  value: unknown,
+): value is { readonly contentType: "FilterUserFieldsRequest" } {
   return hasContentType(value, "FilterUserFieldsRequest");
 }

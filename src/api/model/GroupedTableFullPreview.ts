@@ -7,6 +7,8 @@ export const GroupedTableFullPreview = freeze({
   newObject: freeze({ contentType: "GroupedTableFullPreview" }),
 });
 
-export function isGroupedTableFullPreview(value: unknown): value is { readonly contentType: "GroupedTableFullPreview" } {
+export function isGroupedTableFullPreview(
+  value: unknown,
+): value is { readonly contentType: "GroupedTableFullPreview" } {
   return hasContentType(value, "GroupedTableFullPreview");
 }

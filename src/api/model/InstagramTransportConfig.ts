@@ -7,6 +7,8 @@ export const InstagramTransportConfig = freeze({
   newObject: freeze({ contentType: "InstagramTransportConfig" }),
 });
 
-export function isInstagramTransportConfig(value: unknown): value is { readonly contentType: "InstagramTransportConfig" } {
+export function isInstagramTransportConfig(
+  value: unknown,
+): value is { readonly contentType: "InstagramTransportConfig" } {
   return hasContentType(value, "InstagramTransportConfig");
 }

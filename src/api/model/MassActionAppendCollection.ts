@@ -7,6 +7,8 @@ export const MassActionAppendCollection = freeze({
   newObject: freeze({ contentType: "MassActionAppendCollection" }),
 });
 
-export function isMassActionAppendCollection(value: unknown): value is { readonly contentType: "MassActionAppendCollection" } {
+export function isMassActionAppendCollection(
+  value: unknown,
+): value is { readonly contentType: "MassActionAppendCollection" } {
   return hasContentType(value, "MassActionAppendCollection");
 }

@@ -7,6 +7,8 @@ export const MassActionChangeProgramState = freeze({
   newObject: freeze({ contentType: "MassActionChangeProgramState" }),
 });
 
-export function isMassActionChangeProgramState(value: unknown): value is { readonly contentType: "MassActionChangeProgramState" } {
+export function isMassActionChangeProgramState(
+  value: unknown,
+): value is { readonly contentType: "MassActionChangeProgramState" } {
   return hasContentType(value, "MassActionChangeProgramState");
 }

@@ -11,6 +11,8 @@ export const MassActionCreateConsignment = freeze({
   newObject: freeze({ contentType: "MassActionCreateConsignment" }),
 });
 
-export function isMassActionCreateConsignment(value: unknown): value is { readonly contentType: "MassActionCreateConsignment" } {
+export function isMassActionCreateConsignment(
+  value: unknown,
+): value is { readonly contentType: "MassActionCreateConsignment" } {
   return hasContentType(value, "MassActionCreateConsignment");
 }

@@ -11,6 +11,8 @@ export const MassActionEntitiesToFilters = freeze({
   newObject: freeze({ contentType: "MassActionEntitiesToFilters" }),
 });
 
-export function isMassActionEntitiesToFilters(value: unknown): value is { readonly contentType: "MassActionEntitiesToFilters" } {
+export function isMassActionEntitiesToFilters(
+  value: unknown,
+): value is { readonly contentType: "MassActionEntitiesToFilters" } {
   return hasContentType(value, "MassActionEntitiesToFilters");
 }

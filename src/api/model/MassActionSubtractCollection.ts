@@ -7,6 +7,8 @@ export const MassActionSubtractCollection = freeze({
   newObject: freeze({ contentType: "MassActionSubtractCollection" }),
 });
 
-export function isMassActionSubtractCollection(value: unknown): value is { readonly contentType: "MassActionSubtractCollection" } {
+export function isMassActionSubtractCollection(
+  value: unknown,
+): value is { readonly contentType: "MassActionSubtractCollection" } {
   return hasContentType(value, "MassActionSubtractCollection");
 }

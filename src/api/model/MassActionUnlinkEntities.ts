@@ -7,6 +7,8 @@ export const MassActionUnlinkEntities = freeze({
   newObject: freeze({ contentType: "MassActionUnlinkEntities" }),
 });
 
-export function isMassActionUnlinkEntities(value: unknown): value is { readonly contentType: "MassActionUnlinkEntities" } {
+export function isMassActionUnlinkEntities(
+  value: unknown,
+): value is { readonly contentType: "MassActionUnlinkEntities" } {
   return hasContentType(value, "MassActionUnlinkEntities");
 }

@@ -10,16 +10,42 @@ export const MessengerChannel = freeze({
   }),
   newObject: freeze({ contentType: "MessengerChannel" }),
   fields: freeze({
-    messenger: freeze({ contentType: "RefLinkField", name: "messenger", id: "MessengerChannel.messenger", refContentType: List(["Messenger"]) }),
+    messenger: freeze({
+      contentType: "RefLinkField",
+      name: "messenger",
+      id: "MessengerChannel.messenger",
+      refContentType: List(["Messenger"]),
+    }),
     identifier: freeze({ contentType: "StringField", name: "identifier", id: "MessengerChannel.identifier" }),
     name: freeze({ contentType: "StringField", name: "name", id: "MessengerChannel.name" }),
     comment: freeze({ contentType: "StringField", name: "comment", id: "MessengerChannel.comment" }),
     isActive: freeze({ contentType: "BoolField", name: "isActive", id: "MessengerChannel.isActive" }),
     errorText: freeze({ contentType: "StringField", name: "errorText", id: "MessengerChannel.errorText" }),
-    responsibles: freeze({ contentType: "RefLinkField", name: "responsibles", isMultiple: true, id: "MessengerChannel.responsibles", refContentType: List(["Employee"]) }),
-    responsiblesCount: freeze({ contentType: "IntegerField", name: "responsiblesCount", id: "MessengerChannel.responsiblesCount" }),
-    nextResponsibleStrategy: freeze({ contentType: "EnumField", name: "nextResponsibleStrategy", isSortable: false, id: "MessengerChannel.nextResponsibleStrategy", enumValues: List(["user_set_next", "user_set_online"]) }),
-    program: freeze({ contentType: "RefLinkField", name: "program", id: "MessengerChannel.program", refContentType: List(["Program"]) }),
+    responsibles: freeze({
+      contentType: "RefLinkField",
+      name: "responsibles",
+      isMultiple: true,
+      id: "MessengerChannel.responsibles",
+      refContentType: List(["Employee"]),
+    }),
+    responsiblesCount: freeze({
+      contentType: "IntegerField",
+      name: "responsiblesCount",
+      id: "MessengerChannel.responsiblesCount",
+    }),
+    nextResponsibleStrategy: freeze({
+      contentType: "EnumField",
+      name: "nextResponsibleStrategy",
+      isSortable: false,
+      id: "MessengerChannel.nextResponsibleStrategy",
+      enumValues: List(["user_set_next", "user_set_online"]),
+    }),
+    program: freeze({
+      contentType: "RefLinkField",
+      name: "program",
+      id: "MessengerChannel.program",
+      refContentType: List(["Program"]),
+    }),
   }),
 });
 

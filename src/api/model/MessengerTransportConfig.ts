@@ -7,6 +7,8 @@ export const MessengerTransportConfig = freeze({
   newObject: freeze({ contentType: "MessengerTransportConfig" }),
 });
 
-export function isMessengerTransportConfig(value: unknown): value is { readonly contentType: "MessengerTransportConfig" } {
+export function isMessengerTransportConfig(
+  value: unknown,
+): value is { readonly contentType: "MessengerTransportConfig" } {
   return hasContentType(value, "MessengerTransportConfig");
 }

@@ -7,6 +7,8 @@ export const NewFilterSettingsRequest = freeze({
   newObject: freeze({ contentType: "NewFilterSettingsRequest" }),
 });
 
-export function isNewFilterSettingsRequest(value: unknown): value is { readonly contentType: "NewFilterSettingsRequest" } {
+export function isNewFilterSettingsRequest(
+  value: unknown,
+): value is { readonly contentType: "NewFilterSettingsRequest" } {
   return hasContentType(value, "NewFilterSettingsRequest");
 }

@@ -11,9 +11,26 @@ export const OfferCategory = freeze({
   newObject: freeze({ contentType: "OfferCategory" }),
   fields: freeze({
     name: freeze({ contentType: "StringField", name: "name", id: "OfferCategory.name" }),
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "OfferCategory.type", enumValues: List(["product", "service"]) }),
-    parent: freeze({ contentType: "RefLinkField", name: "parent", id: "OfferCategory.parent", refContentType: List(["OfferCategory"]) }),
-    parents: freeze({ contentType: "RefLinkField", name: "parents", isMultiple: true, id: "OfferCategory.parents", refContentType: List(["OfferCategory"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "OfferCategory.type",
+      enumValues: List(["product", "service"]),
+    }),
+    parent: freeze({
+      contentType: "RefLinkField",
+      name: "parent",
+      id: "OfferCategory.parent",
+      refContentType: List(["OfferCategory"]),
+    }),
+    parents: freeze({
+      contentType: "RefLinkField",
+      name: "parents",
+      isMultiple: true,
+      id: "OfferCategory.parents",
+      refContentType: List(["OfferCategory"]),
+    }),
     parentsCount: freeze({ contentType: "IntegerField", name: "parentsCount", id: "OfferCategory.parentsCount" }),
   }),
 });

@@ -6,8 +6,18 @@ export const OfferPart = freeze({
   endpoint: "/api/v3/offerPart",
   newObject: freeze({ contentType: "OfferPart" }),
   fields: freeze({
-    offer: freeze({ contentType: "RefLinkField", name: "offer", id: "OfferPart.offer", refContentType: List(["Offer"]) }),
-    parent: freeze({ contentType: "RefLinkField", name: "parent", id: "OfferPart.parent", refContentType: List(["Offer"]) }),
+    offer: freeze({
+      contentType: "RefLinkField",
+      name: "offer",
+      id: "OfferPart.offer",
+      refContentType: List(["Offer"]),
+    }),
+    parent: freeze({
+      contentType: "RefLinkField",
+      name: "parent",
+      id: "OfferPart.parent",
+      refContentType: List(["Offer"]),
+    }),
     count: freeze({ contentType: "FloatField", name: "count", id: "OfferPart.count" }),
     isDropped: freeze({ contentType: "BoolField", name: "isDropped", id: "OfferPart.isDropped" }),
   }),

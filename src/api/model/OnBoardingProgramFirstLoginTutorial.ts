@@ -7,6 +7,8 @@ export const OnBoardingProgramFirstLoginTutorial = freeze({
   newObject: freeze({ contentType: "OnBoardingProgramFirstLoginTutorial" }),
 });
 
-export function isOnBoardingProgramFirstLoginTutorial(value: unknown): value is { readonly contentType: "OnBoardingProgramFirstLoginTutorial" } {
+export function isOnBoardingProgramFirstLoginTutorial(
+  value: unknown,
+): value is { readonly contentType: "OnBoardingProgramFirstLoginTutorial" } {
   return hasContentType(value, "OnBoardingProgramFirstLoginTutorial");
 }

@@ -7,6 +7,8 @@ export const OnBoardingProgramTaskCardTutorial = freeze({
   newObject: freeze({ contentType: "OnBoardingProgramTaskCardTutorial" }),
 });
 
-export function isOnBoardingProgramTaskCardTutorial(value: unknown): value is { readonly contentType: "OnBoardingProgramTaskCardTutorial" } {
+export function isOnBoardingProgramTaskCardTutorial(
+  value: unknown,
+): value is { readonly contentType: "OnBoardingProgramTaskCardTutorial" } {
   return hasContentType(value, "OnBoardingProgramTaskCardTutorial");
 }

@@ -7,6 +7,8 @@ export const OnBoardingProgramTutorial = freeze({
   newObject: freeze({ contentType: "OnBoardingProgramTutorial" }),
 });
 
-export function isOnBoardingProgramTutorial(value: unknown): value is { readonly contentType: "OnBoardingProgramTutorial" } {
+export function isOnBoardingProgramTutorial(
+  value: unknown,
+): value is { readonly contentType: "OnBoardingProgramTutorial" } {
   return hasContentType(value, "OnBoardingProgramTutorial");
 }

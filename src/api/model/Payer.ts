@@ -11,14 +11,29 @@ export const Payer = freeze({
   newObject: freeze({ contentType: "Payer" }),
   fields: freeze({
     name: freeze({ contentType: "StringField", name: "name", id: "Payer.name" }),
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "Payer.type", enumValues: List(["Legal", "Natural"]) }),
-    country: freeze({ contentType: "RefLinkField", name: "country", id: "Payer.country", refContentType: List(["Country"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "Payer.type",
+      enumValues: List(["Legal", "Natural"]),
+    }),
+    country: freeze({
+      contentType: "RefLinkField",
+      name: "country",
+      id: "Payer.country",
+      refContentType: List(["Country"]),
+    }),
     isDropped: freeze({ contentType: "BoolField", name: "isDropped", id: "Payer.isDropped" }),
     bank: freeze({ contentType: "StringField", name: "bank", id: "Payer.bank" }),
     bik: freeze({ contentType: "StringField", name: "bik", id: "Payer.bik" }),
     inn: freeze({ contentType: "StringField", name: "inn", id: "Payer.inn" }),
     edrpou: freeze({ contentType: "StringField", name: "edrpou", id: "Payer.edrpou" }),
-    correspondentAccount: freeze({ contentType: "StringField", name: "correspondentAccount", id: "Payer.correspondentAccount" }),
+    correspondentAccount: freeze({
+      contentType: "StringField",
+      name: "correspondentAccount",
+      id: "Payer.correspondentAccount",
+    }),
     kpp: freeze({ contentType: "StringField", name: "kpp", id: "Payer.kpp" }),
     ogrn: freeze({ contentType: "StringField", name: "ogrn", id: "Payer.ogrn" }),
     firstName: freeze({ contentType: "StringField", name: "firstName", id: "Payer.firstName" }),
@@ -29,7 +44,12 @@ export const Payer = freeze({
     mfo: freeze({ contentType: "StringField", name: "mfo", id: "Payer.mfo" }),
     unp: freeze({ contentType: "StringField", name: "unp", id: "Payer.unp" }),
     okpo: freeze({ contentType: "StringField", name: "okpo", id: "Payer.okpo" }),
-    contractor: freeze({ contentType: "RefLinkField", name: "contractor", id: "Payer.contractor", refContentType: List(["ContractorCompany", "ContractorHuman"]) }),
+    contractor: freeze({
+      contentType: "RefLinkField",
+      name: "contractor",
+      id: "Payer.contractor",
+      refContentType: List(["ContractorCompany", "ContractorHuman"]),
+    }),
   }),
 });
 

@@ -7,6 +7,8 @@ export const PreparedCommentTemplateFields = freeze({
   newObject: freeze({ contentType: "PreparedCommentTemplateFields" }),
 });
 
-export function isPreparedCommentTemplateFields(value: unknown): value is { readonly contentType: "PreparedCommentTemplateFields" } {
+export function isPreparedCommentTemplateFields(
+  value: unknown,
+): value is { readonly contentType: "PreparedCommentTemplateFields" } {
   return hasContentType(value, "PreparedCommentTemplateFields");
 }

@@ -15,9 +15,25 @@ export const ProgramPluralForm = freeze({
     few: freeze({ contentType: "StringField", name: "few", id: "ProgramPluralForm.few" }),
     many: freeze({ contentType: "StringField", name: "many", id: "ProgramPluralForm.many" }),
     other: freeze({ contentType: "StringField", name: "other", id: "ProgramPluralForm.other" }),
-    gender: freeze({ contentType: "EnumField", name: "gender", isSortable: false, id: "ProgramPluralForm.gender", enumValues: List(["female", "male", "neuter"]) }),
-    programsUsage: freeze({ contentType: "RefLinkField", name: "programsUsage", isMultiple: true, id: "ProgramPluralForm.programsUsage", refContentType: List(["DealsByProgram"]) }),
-    programsUsageCount: freeze({ contentType: "IntegerField", name: "programsUsageCount", id: "ProgramPluralForm.programsUsageCount" }),
+    gender: freeze({
+      contentType: "EnumField",
+      name: "gender",
+      isSortable: false,
+      id: "ProgramPluralForm.gender",
+      enumValues: List(["female", "male", "neuter"]),
+    }),
+    programsUsage: freeze({
+      contentType: "RefLinkField",
+      name: "programsUsage",
+      isMultiple: true,
+      id: "ProgramPluralForm.programsUsage",
+      refContentType: List(["DealsByProgram"]),
+    }),
+    programsUsageCount: freeze({
+      contentType: "IntegerField",
+      name: "programsUsageCount",
+      id: "ProgramPluralForm.programsUsageCount",
+    }),
   }),
 });
 

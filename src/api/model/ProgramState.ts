@@ -14,10 +14,21 @@ export const ProgramState = freeze({
     name: freeze({ contentType: "StringField", name: "name", id: "ProgramState.name" }),
     entryPointName: freeze({ contentType: "StringField", name: "entryPointName", id: "ProgramState.entryPointName" }),
     description: freeze({ contentType: "StringField", name: "description", id: "ProgramState.description" }),
-    type: freeze({ contentType: "EnumField", name: "type", isSortable: false, id: "ProgramState.type", enumValues: List(["active", "negative", "positive"]) }),
+    type: freeze({
+      contentType: "EnumField",
+      name: "type",
+      isSortable: false,
+      id: "ProgramState.type",
+      enumValues: List(["active", "negative", "positive"]),
+    }),
     color: freeze({ contentType: "StringField", name: "color", id: "ProgramState.color" }),
     isEntry: freeze({ contentType: "BoolField", name: "isEntry", id: "ProgramState.isEntry" }),
-    program: freeze({ contentType: "RefLinkField", name: "program", id: "ProgramState.program", refContentType: List(["Program"]) }),
+    program: freeze({
+      contentType: "RefLinkField",
+      name: "program",
+      id: "ProgramState.program",
+      refContentType: List(["Program"]),
+    }),
   }),
 });
 

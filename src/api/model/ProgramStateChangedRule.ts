@@ -7,6 +7,8 @@ export const ProgramStateChangedRule = freeze({
   newObject: freeze({ contentType: "ProgramStateChangedRule" }),
 });
 
-export function isProgramStateChangedRule(value: unknown): value is { readonly contentType: "ProgramStateChangedRule" } {
+export function isProgramStateChangedRule(
+  value: unknown,
+): value is { readonly contentType: "ProgramStateChangedRule" } {
   return hasContentType(value, "ProgramStateChangedRule");
 }

@@ -16,13 +16,25 @@ export const ProjectRights = freeze({
     changeDeadline: freeze({ contentType: "BoolField", name: "changeDeadline", id: "ProjectRights.changeDeadline" }),
     requestDeadline: freeze({ contentType: "BoolField", name: "requestDeadline", id: "ProjectRights.requestDeadline" }),
     createTask: freeze({ contentType: "BoolField", name: "createTask", id: "ProjectRights.createTask" }),
-    createNegotiationTask: freeze({ contentType: "BoolField", name: "createNegotiationTask", id: "ProjectRights.createNegotiationTask" }),
-    createSubproject: freeze({ contentType: "BoolField", name: "createSubproject", id: "ProjectRights.createSubproject" }),
+    createNegotiationTask: freeze({
+      contentType: "BoolField",
+      name: "createNegotiationTask",
+      id: "ProjectRights.createNegotiationTask",
+    }),
+    createSubproject: freeze({
+      contentType: "BoolField",
+      name: "createSubproject",
+      id: "ProjectRights.createSubproject",
+    }),
     editExecutors: freeze({ contentType: "BoolField", name: "editExecutors", id: "ProjectRights.editExecutors" }),
     editExtFields: freeze({ contentType: "BoolField", name: "editExtFields", id: "ProjectRights.editExtFields" }),
     readMilestone: freeze({ contentType: "BoolField", name: "readMilestone", id: "ProjectRights.readMilestone" }),
     createMilestone: freeze({ contentType: "BoolField", name: "createMilestone", id: "ProjectRights.createMilestone" }),
-    createFinOperation: freeze({ contentType: "BoolField", name: "createFinOperation", id: "ProjectRights.createFinOperation" }),
+    createFinOperation: freeze({
+      contentType: "BoolField",
+      name: "createFinOperation",
+      id: "ProjectRights.createFinOperation",
+    }),
     convert: freeze({ contentType: "BoolField", name: "convert", id: "ProjectRights.convert" }),
     readBonuses: freeze({ contentType: "BoolField", name: "readBonuses", id: "ProjectRights.readBonuses" }),
     linkDeal: freeze({ contentType: "BoolField", name: "linkDeal", id: "ProjectRights.linkDeal" }),
@@ -35,7 +47,11 @@ export const ProjectRights = freeze({
     expire: freeze({ contentType: "BoolField", name: "expire", id: "ProjectRights.expire" }),
     done: freeze({ contentType: "BoolField", name: "done", id: "ProjectRights.done" }),
     renew: freeze({ contentType: "BoolField", name: "renew", id: "ProjectRights.renew" }),
-    reminderRecipient: freeze({ contentType: "BoolField", name: "reminderRecipient", id: "ProjectRights.reminderRecipient" }),
+    reminderRecipient: freeze({
+      contentType: "BoolField",
+      name: "reminderRecipient",
+      id: "ProjectRights.reminderRecipient",
+    }),
   }),
 });
 

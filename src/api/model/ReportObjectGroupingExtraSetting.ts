@@ -7,6 +7,8 @@ export const ReportObjectGroupingExtraSetting = freeze({
   newObject: freeze({ contentType: "ReportObjectGroupingExtraSetting" }),
 });
 
-export function isReportObjectGroupingExtraSetting(value: unknown): value is { readonly contentType: "ReportObjectGroupingExtraSetting" } {
+export function isReportObjectGroupingExtraSetting(
+  value: unknown,
+): value is { readonly contentType: "ReportObjectGroupingExtraSetting" } {
   return hasContentType(value, "ReportObjectGroupingExtraSetting");
 }

@@ -7,6 +7,8 @@ export const SelectableArrayVariable = freeze({
   newObject: freeze({ contentType: "SelectableArrayVariable" }),
 });
 
-export function isSelectableArrayVariable(value: unknown): value is { readonly contentType: "SelectableArrayVariable" } {
+export function isSelectableArrayVariable(
+  value: unknown,
+): value is { readonly contentType: "SelectableArrayVariable" } {
   return hasContentType(value, "SelectableArrayVariable");
 }

@@ -7,6 +7,8 @@ export const SpaceIntegrationInstance = freeze({
   newObject: freeze({ contentType: "SpaceIntegrationInstance" }),
 });
 
-export function isSpaceIntegrationInstance(value: unknown): value is { readonly contentType: "SpaceIntegrationInstance" } {
+export function isSpaceIntegrationInstance(
+  value: unknown,
+): value is { readonly contentType: "SpaceIntegrationInstance" } {
   return hasContentType(value, "SpaceIntegrationInstance");
 }

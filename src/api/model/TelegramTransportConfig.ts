@@ -7,6 +7,8 @@ export const TelegramTransportConfig = freeze({
   newObject: freeze({ contentType: "TelegramTransportConfig" }),
 });
 
-export function isTelegramTransportConfig(value: unknown): value is { readonly contentType: "TelegramTransportConfig" } {
+export function isTelegramTransportConfig(
+  value: unknown,
+): value is { readonly contentType: "TelegramTransportConfig" } {
   return hasContentType(value, "TelegramTransportConfig");
 }

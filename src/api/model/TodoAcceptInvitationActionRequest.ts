@@ -11,6 +11,8 @@ export const TodoAcceptInvitationActionRequest = freeze({
   newObject: freeze({ contentType: "TodoAcceptInvitationActionRequest" }),
 });
 
-export function isTodoAcceptInvitationActionRequest(value: unknown): value is { readonly contentType: "TodoAcceptInvitationActionRequest" } {
+export function isTodoAcceptInvitationActionRequest(
+  value: unknown,
+): value is { readonly contentType: "TodoAcceptInvitationActionRequest" } {
   return hasContentType(value, "TodoAcceptInvitationActionRequest");
 }

@@ -12,6 +12,8 @@ export const TodoDeleteRepeatableActionRequest = freeze({
   newObject: freeze({ contentType: "TodoDeleteRepeatableActionRequest" }),
 });
 
-export function isTodoDeleteRepeatableActionRequest(value: unknown): value is { readonly contentType: "TodoDeleteRepeatableActionRequest" } {
+export function isTodoDeleteRepeatableActionRequest(
+  value: unknown,
+): value is { readonly contentType: "TodoDeleteRepeatableActionRequest" } {
   return hasContentType(value, "TodoDeleteRepeatableActionRequest");
 }

@@ -7,6 +7,8 @@ export const TodoFinishActionRequest = freeze({
   newObject: freeze({ contentType: "TodoFinishActionRequest" }),
 });
 
-export function isTodoFinishActionRequest(value: unknown): value is { readonly contentType: "TodoFinishActionRequest" } {
+export function isTodoFinishActionRequest(
+  value: unknown,
+): value is { readonly contentType: "TodoFinishActionRequest" } {
   return hasContentType(value, "TodoFinishActionRequest");
 }

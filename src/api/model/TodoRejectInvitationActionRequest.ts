@@ -11,6 +11,8 @@ export const TodoRejectInvitationActionRequest = freeze({
   newObject: freeze({ contentType: "TodoRejectInvitationActionRequest" }),
 });
 
-export function isTodoRejectInvitationActionRequest(value: unknown): value is { readonly contentType: "TodoRejectInvitationActionRequest" } {
+export function isTodoRejectInvitationActionRequest(
+  value: unknown,
+): value is { readonly contentType: "TodoRejectInvitationActionRequest" } {
   return hasContentType(value, "TodoRejectInvitationActionRequest");
 }

@@ -16,6 +16,8 @@ export const UngroupedTableFullPreview = freeze({
   newObject: freeze({ contentType: "UngroupedTableFullPreview" }),
 });
 
-export function isUngroupedTableFullPreview(value: unknown): value is { readonly contentType: "UngroupedTableFullPreview" } {
+export function isUngroupedTableFullPreview(
+  value: unknown,
+): value is { readonly contentType: "UngroupedTableFullPreview" } {
   return hasContentType(value, "UngroupedTableFullPreview");
 }

@@ -7,6 +7,8 @@ export const UpdateDataSourceRequest = freeze({
   newObject: freeze({ contentType: "UpdateDataSourceRequest" }),
 });
 
-export function isUpdateDataSourceRequest(value: unknown): value is { readonly contentType: "UpdateDataSourceRequest" } {
+export function isUpdateDataSourceRequest(
+  value: unknown,
+): value is { readonly contentType: "UpdateDataSourceRequest" } {
   return hasContentType(value, "UpdateDataSourceRequest");
 }

@@ -11,6 +11,8 @@ export const UserInterfaceLayoutRequest = freeze({
   newObject: freeze({ contentType: "UserInterfaceLayoutRequest" }),
 });
 
-export function isUserInterfaceLayoutRequest(value: unknown): value is { readonly contentType: "UserInterfaceLayoutRequest" } {
+export function isUserInterfaceLayoutRequest(
+  value: unknown,
+): value is { readonly contentType: "UserInterfaceLayoutRequest" } {
   return hasContentType(value, "UserInterfaceLayoutRequest");
 }

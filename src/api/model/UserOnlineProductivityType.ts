@@ -7,6 +7,8 @@ export const UserOnlineProductivityType = freeze({
   newObject: freeze({ contentType: "UserOnlineProductivityType" }),
 });
 
-export function isUserOnlineProductivityType(value: unknown): value is { readonly contentType: "UserOnlineProductivityType" } {
+export function isUserOnlineProductivityType(
+  value: unknown,
+): value is { readonly contentType: "UserOnlineProductivityType" } {
   return hasContentType(value, "UserOnlineProductivityType");
 }

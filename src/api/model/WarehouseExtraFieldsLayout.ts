@@ -7,6 +7,8 @@ export const WarehouseExtraFieldsLayout = freeze({
   newObject: freeze({ contentType: "WarehouseExtraFieldsLayout" }),
 });
 
-export function isWarehouseExtraFieldsLayout(value: unknown): value is { readonly contentType: "WarehouseExtraFieldsLayout" } {
+export function isWarehouseExtraFieldsLayout(
+  value: unknown,
+): value is { readonly contentType: "WarehouseExtraFieldsLayout" } {
   return hasContentType(value, "WarehouseExtraFieldsLayout");
 }

@@ -9,9 +9,23 @@ export const WarehouseRights = freeze({
     read: freeze({ contentType: "BoolField", name: "read", id: "WarehouseRights.read" }),
     edit: freeze({ contentType: "BoolField", name: "edit", id: "WarehouseRights.edit" }),
     remove: freeze({ contentType: "BoolField", name: "remove", id: "WarehouseRights.remove" }),
-    editPermissions: freeze({ contentType: "BoolField", name: "editPermissions", id: "WarehouseRights.editPermissions" }),
-    incomeConsignmentsRights: freeze({ contentType: "RefLinkField", name: "incomeConsignmentsRights", id: "WarehouseRights.incomeConsignmentsRights", refContentType: List(["ConsignmentRights"]) }),
-    expenseConsignmentsRights: freeze({ contentType: "RefLinkField", name: "expenseConsignmentsRights", id: "WarehouseRights.expenseConsignmentsRights", refContentType: List(["ConsignmentRights"]) }),
+    editPermissions: freeze({
+      contentType: "BoolField",
+      name: "editPermissions",
+      id: "WarehouseRights.editPermissions",
+    }),
+    incomeConsignmentsRights: freeze({
+      contentType: "RefLinkField",
+      name: "incomeConsignmentsRights",
+      id: "WarehouseRights.incomeConsignmentsRights",
+      refContentType: List(["ConsignmentRights"]),
+    }),
+    expenseConsignmentsRights: freeze({
+      contentType: "RefLinkField",
+      name: "expenseConsignmentsRights",
+      id: "WarehouseRights.expenseConsignmentsRights",
+      refContentType: List(["ConsignmentRights"]),
+    }),
     ultimateAccess: freeze({ contentType: "BoolField", name: "ultimateAccess", id: "WarehouseRights.ultimateAccess" }),
   }),
 });

@@ -8,9 +8,19 @@ export const WarehouseType = freeze({
   fields: freeze({
     name: freeze({ contentType: "StringField", name: "name", id: "WarehouseType.name" }),
     timeCreated: freeze({ contentType: "DateTimeField", name: "timeCreated", id: "WarehouseType.timeCreated" }),
-    userCreated: freeze({ contentType: "RefLinkField", name: "userCreated", id: "WarehouseType.userCreated", refContentType: List(["Employee"]) }),
+    userCreated: freeze({
+      contentType: "RefLinkField",
+      name: "userCreated",
+      id: "WarehouseType.userCreated",
+      refContentType: List(["Employee"]),
+    }),
     timeUpdated: freeze({ contentType: "DateTimeField", name: "timeUpdated", id: "WarehouseType.timeUpdated" }),
-    userUpdated: freeze({ contentType: "RefLinkField", name: "userUpdated", id: "WarehouseType.userUpdated", refContentType: List(["Employee"]) }),
+    userUpdated: freeze({
+      contentType: "RefLinkField",
+      name: "userUpdated",
+      id: "WarehouseType.userUpdated",
+      refContentType: List(["Employee"]),
+    }),
   }),
 });
 

@@ -7,6 +7,8 @@ export const WhatsappTransportConfig = freeze({
   newObject: freeze({ contentType: "WhatsappTransportConfig" }),
 });
 
-export function isWhatsappTransportConfig(value: unknown): value is { readonly contentType: "WhatsappTransportConfig" } {
+export function isWhatsappTransportConfig(
+  value: unknown,
+): value is { readonly contentType: "WhatsappTransportConfig" } {
   return hasContentType(value, "WhatsappTransportConfig");
 }

@@ -7,6 +7,8 @@ export const WidgetInfoGraphicsDataRow = freeze({
   newObject: freeze({ contentType: "WidgetInfoGraphicsDataRow" }),
 });
 
-export function isWidgetInfoGraphicsDataRow(value: unknown): value is { readonly contentType: "WidgetInfoGraphicsDataRow" } {
+export function isWidgetInfoGraphicsDataRow(
+  value: unknown,
+): value is { readonly contentType: "WidgetInfoGraphicsDataRow" } {
   return hasContentType(value, "WidgetInfoGraphicsDataRow");
 }

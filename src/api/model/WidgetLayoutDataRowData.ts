@@ -7,6 +7,8 @@ export const WidgetLayoutDataRowData = freeze({
   newObject: freeze({ contentType: "WidgetLayoutDataRowData" }),
 });
 
-export function isWidgetLayoutDataRowData(value: unknown): value is { readonly contentType: "WidgetLayoutDataRowData" } {
+export function isWidgetLayoutDataRowData(
+  value: unknown,
+): value is { readonly contentType: "WidgetLayoutDataRowData" } {
   return hasContentType(value, "WidgetLayoutDataRowData");
 }

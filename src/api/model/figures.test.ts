@@ -1,16 +1,34 @@
 // Figures and spellings that the server and the features rely on.
 import * as model from "./index";
 import {
-  ChangeFieldTypeRequest, ContractorCompany, ContractorHuman, Employee, EmployeeStatus, Feature, FieldChange,
-  OnBoardingProgramTutorial, OnboardingPollResult, ProductQuestItem, Program, Quormail, RefFieldRule, SendingLog,
-  StringFieldRule, Task, TaskActionRequest, TodoCategory, B24ImportProcess, isContractor,
+  ChangeFieldTypeRequest,
+  ContractorCompany,
+  ContractorHuman,
+  Employee,
+  EmployeeStatus,
+  Feature,
+  FieldChange,
+  OnBoardingProgramTutorial,
+  OnboardingPollResult,
+  ProductQuestItem,
+  Program,
+  Quormail,
+  RefFieldRule,
+  SendingLog,
+  StringFieldRule,
+  Task,
+  TaskActionRequest,
+  TodoCategory,
+  B24ImportProcess,
+  isContractor,
 } from "./index";
 import type { FieldDescriptor } from "./support";
 
 type Rec = { contentType: string; fields?: Record<string, FieldDescriptor> } & Record<string, unknown>;
 const records = (Object.values(model) as unknown[]).filter((v): v is Rec => typeof v === "object" && v !== null);
 const fieldsOf = (r: Rec) => Object.values(r.fields ?? {});
-const namespaces = (r: Rec) => Object.keys(r).filter((k) => !["contentType", "endpoint", "newObject", "fields"].includes(k));
+const namespaces = (r: Rec) =>
+  Object.keys(r).filter((k) => !["contentType", "endpoint", "newObject", "fields"].includes(k));
 
 describe("the second half of the model (ObjectPacket to YearGroupValue)", () => {
   const half = records.filter((r) => r.contentType >= "ObjectPacket" && r.contentType !== "Quormail");
@@ -32,8 +50,15 @@ describe("the second half of the model (ObjectPacket to YearGroupValue)", () => 
     }
     expect(descriptors.length).toBe(641);
     expect(kinds).toEqual({
-      RefLinkField: [199, 103], IntegerField: [156, 0], BoolField: [147, 0], StringField: [65, 11], DateTimeField: [30, 0],
-      FloatField: [15, 0], EnumField: [14, 5], DurationField: [8, 0], MoneyField: [7, 0],
+      RefLinkField: [199, 103],
+      IntegerField: [156, 0],
+      BoolField: [147, 0],
+      StringField: [65, 11],
+      DateTimeField: [30, 0],
+      FloatField: [15, 0],
+      EnumField: [14, 5],
+      DurationField: [8, 0],
+      MoneyField: [7, 0],
     });
   });
 
@@ -48,7 +73,11 @@ describe("the second half of the model (ObjectPacket to YearGroupValue)", () => 
     let beside = 0;
     let alone = 0;
     for (const r of half) {
-      const lists = new Set(fieldsOf(r).filter((f) => f.isMultiple && f.contentType === "RefLinkField").map((f) => f.name));
+      const lists = new Set(
+        fieldsOf(r)
+          .filter((f) => f.isMultiple && f.contentType === "RefLinkField")
+          .map((f) => f.name),
+      );
       for (const f of fieldsOf(r)) {
         if (f.contentType !== "IntegerField" || !f.name.endsWith("Count")) continue;
         if (lists.has(f.name.slice(0, -5))) beside++;
@@ -61,9 +90,25 @@ describe("the second half of the model (ObjectPacket to YearGroupValue)", () => 
   test("namespace names: Type 10, Status 8, AvailableActions 6, PossibleActions 4, Direction 3, ten in 2, 22 in 1", () => {
     const uses: Record<string, number> = {};
     for (const r of half) for (const ns of namespaces(r)) uses[ns] = (uses[ns] ?? 0) + 1;
-    const byUses = (n: number) => Object.keys(uses).filter((k) => uses[k] === n).sort();
-    expect([uses.Type, uses.Status, uses.AvailableActions, uses.PossibleActions, uses.Direction]).toEqual([10, 8, 6, 4, 3]);
-    expect(byUses(2)).toEqual(["Action", "ChangeMode", "Comparison", "DeliveryStatus", "Id", "Interval", "MasterType", "Mode", "Operation", "Scale"]);
+    const byUses = (n: number) =>
+      Object.keys(uses)
+        .filter((k) => uses[k] === n)
+        .sort();
+    expect([uses.Type, uses.Status, uses.AvailableActions, uses.PossibleActions, uses.Direction]).toEqual([
+      10, 8, 6, 4, 3,
+    ]);
+    expect(byUses(2)).toEqual([
+      "Action",
+      "ChangeMode",
+      "Comparison",
+      "DeliveryStatus",
+      "Id",
+      "Interval",
+      "MasterType",
+      "Mode",
+      "Operation",
+      "Scale",
+    ]);
     expect(byUses(1)).toHaveLength(22);
   });
 });
@@ -75,7 +120,14 @@ describe("clients", () => {
     expect(ContractorCompany.fields.responsibles).not.toBe(ContractorHuman.fields.responsibles);
     expect(ContractorCompany.fields.type.id).toBe("ContractorCompany.type");
     expect(ContractorHuman.fields.type.id).toBe("ContractorHuman.type");
-    expect(Object.keys(ContractorCompany.fields).slice(0, 6)).toEqual(["contacts", "contactsCount", "position", "name", "promisingRate", "type"]);
+    expect(Object.keys(ContractorCompany.fields).slice(0, 6)).toEqual([
+      "contacts",
+      "contactsCount",
+      "position",
+      "name",
+      "promisingRate",
+      "type",
+    ]);
     expect(Object.keys(ContractorHuman.fields).slice(15, 18)).toEqual(["settingsCount", "contacts", "contactsCount"]);
   });
 
@@ -114,10 +166,22 @@ describe("wire spellings and exceptions", () => {
     ["_private", () => TodoCategory.MasterType._private, "private"],
     ["capitals first", () => Object.values(ChangeFieldTypeRequest.Type).slice(-2), ["boolean", "string"]],
     ["Changeset.author", () => FieldChange.fields.author.id, "Changeset.author"],
-    ["stated false flags", () => [FieldChange.fields.description.isMultiple, FieldChange.fields.description.isSortable], [false, false]],
+    [
+      "stated false flags",
+      () => [FieldChange.fields.description.isMultiple, FieldChange.fields.description.isSortable],
+      [false, false],
+    ],
     ["no namespace for feature names", () => "Name" in Feature, false],
-    ["the same task statuses twice", () => Object.values(TaskActionRequest.NextTasksStatus), Object.values(Task.Status)],
-    ["the last action without prefix", () => Object.values(TaskActionRequest.Action).at(-1), "update_deep_last_activity"],
+    [
+      "the same task statuses twice",
+      () => Object.values(TaskActionRequest.NextTasksStatus),
+      Object.values(Task.Status),
+    ],
+    [
+      "the last action without prefix",
+      () => Object.values(TaskActionRequest.Action).at(-1),
+      "update_deep_last_activity",
+    ],
     ["Quormail is a type", () => Quormail.endpoint, "/api/v3/quormail"],
   ])("%s", (_name, read, expected) => {
     expect(read()).toEqual(expected);

@@ -110,7 +110,10 @@ export { ContractorTypeRights, isContractorTypeRights } from "./ContractorTypeRi
 export { ContractorWarning, isContractorWarning } from "./ContractorWarning";
 export { Counter, isCounter } from "./Counter";
 export { Country, isCountry } from "./Country";
-export { CreateConsignmentMassActionResult, isCreateConsignmentMassActionResult } from "./CreateConsignmentMassActionResult";
+export {
+  CreateConsignmentMassActionResult,
+  isCreateConsignmentMassActionResult,
+} from "./CreateConsignmentMassActionResult";
 export { CreateDataSourceRequest, isCreateDataSourceRequest } from "./CreateDataSourceRequest";
 export { CreateDeal, isCreateDeal } from "./CreateDeal";
 export { CreateFinOperation, isCreateFinOperation } from "./CreateFinOperation";
@@ -190,7 +193,10 @@ export { ElementShareByLink, isElementShareByLink } from "./ElementShareByLink";
 export { EmailTransportConfig, isEmailTransportConfig } from "./EmailTransportConfig";
 export { Employee, isEmployee } from "./Employee";
 export { EmployeeBirthdayDesktopWidget, isEmployeeBirthdayDesktopWidget } from "./EmployeeBirthdayDesktopWidget";
-export { EmployeeEffectivenessDesktopWidget, isEmployeeEffectivenessDesktopWidget } from "./EmployeeEffectivenessDesktopWidget";
+export {
+  EmployeeEffectivenessDesktopWidget,
+  isEmployeeEffectivenessDesktopWidget,
+} from "./EmployeeEffectivenessDesktopWidget";
 export { EmployeeFilter, isEmployeeFilter } from "./EmployeeFilter";
 export { EmployeeFireInfo, isEmployeeFireInfo } from "./EmployeeFireInfo";
 export { EmployeeImport, isEmployeeImport } from "./EmployeeImport";
@@ -383,8 +389,14 @@ export { OfferPart, isOfferPart } from "./OfferPart";
 export { OfferRights, isOfferRights } from "./OfferRights";
 export { OfferRow, isOfferRow } from "./OfferRow";
 export { OfferRowSortRequest, isOfferRowSortRequest } from "./OfferRowSortRequest";
-export { OnBoardingProgramFirstLoginTutorial, isOnBoardingProgramFirstLoginTutorial } from "./OnBoardingProgramFirstLoginTutorial";
-export { OnBoardingProgramTaskCardTutorial, isOnBoardingProgramTaskCardTutorial } from "./OnBoardingProgramTaskCardTutorial";
+export {
+  OnBoardingProgramFirstLoginTutorial,
+  isOnBoardingProgramFirstLoginTutorial,
+} from "./OnBoardingProgramFirstLoginTutorial";
+export {
+  OnBoardingProgramTaskCardTutorial,
+  isOnBoardingProgramTaskCardTutorial,
+} from "./OnBoardingProgramTaskCardTutorial";
 export { OnBoardingProgramTutorial, isOnBoardingProgramTutorial } from "./OnBoardingProgramTutorial";
 export { OnboardingPollResult, isOnboardingPollResult } from "./OnboardingPollResult";
 export { OpenGraph, isOpenGraph } from "./OpenGraph";
@@ -459,7 +471,10 @@ export { ReportGroup, isReportGroup } from "./ReportGroup";
 export { ReportObject, isReportObject } from "./ReportObject";
 export { ReportObjectColumn, isReportObjectColumn } from "./ReportObjectColumn";
 export { ReportObjectGrouping, isReportObjectGrouping } from "./ReportObjectGrouping";
-export { ReportObjectGroupingExtraSetting, isReportObjectGroupingExtraSetting } from "./ReportObjectGroupingExtraSetting";
+export {
+  ReportObjectGroupingExtraSetting,
+  isReportObjectGroupingExtraSetting,
+} from "./ReportObjectGroupingExtraSetting";
 export { ReportRow, isReportRow } from "./ReportRow";
 export { ResourceField, isResourceField } from "./ResourceField";
 export { ResourceValue, isResourceValue } from "./ResourceValue";
@@ -534,10 +549,16 @@ export { TimelineFullPreviewRow, isTimelineFullPreviewRow } from "./TimelineFull
 export { TimelinePreview, isTimelinePreview } from "./TimelinePreview";
 export { TimelineSettings, isTimelineSettings } from "./TimelineSettings";
 export { Todo, isTodo } from "./Todo";
-export { TodoAcceptInvitationActionRequest, isTodoAcceptInvitationActionRequest } from "./TodoAcceptInvitationActionRequest";
+export {
+  TodoAcceptInvitationActionRequest,
+  isTodoAcceptInvitationActionRequest,
+} from "./TodoAcceptInvitationActionRequest";
 export { TodoCategory, isTodoCategory } from "./TodoCategory";
 export { TodoDateTimeFilter, isTodoDateTimeFilter } from "./TodoDateTimeFilter";
-export { TodoDeleteRepeatableActionRequest, isTodoDeleteRepeatableActionRequest } from "./TodoDeleteRepeatableActionRequest";
+export {
+  TodoDeleteRepeatableActionRequest,
+  isTodoDeleteRepeatableActionRequest,
+} from "./TodoDeleteRepeatableActionRequest";
 export { TodoDesktopWidget, isTodoDesktopWidget } from "./TodoDesktopWidget";
 export { TodoFilter, isTodoFilter } from "./TodoFilter";
 export { TodoFinishActionRequest, isTodoFinishActionRequest } from "./TodoFinishActionRequest";
@@ -545,7 +566,10 @@ export { TodoGroup, isTodoGroup } from "./TodoGroup";
 export { TodoMiniCard, isTodoMiniCard } from "./TodoMiniCard";
 export { TodoOrderRequest, isTodoOrderRequest } from "./TodoOrderRequest";
 export { TodoProductivityType, isTodoProductivityType } from "./TodoProductivityType";
-export { TodoRejectInvitationActionRequest, isTodoRejectInvitationActionRequest } from "./TodoRejectInvitationActionRequest";
+export {
+  TodoRejectInvitationActionRequest,
+  isTodoRejectInvitationActionRequest,
+} from "./TodoRejectInvitationActionRequest";
 export { TodoRenewActionRequest, isTodoRenewActionRequest } from "./TodoRenewActionRequest";
 export { TodoRights, isTodoRights } from "./TodoRights";
 export { TodoStatus, isTodoStatus } from "./TodoStatus";

@@ -2,6 +2,8 @@
 import { isContractorCompany } from "./ContractorCompany";
 import { isContractorHuman } from "./ContractorHuman";
 
-export function isContractor(value: unknown): value is { readonly contentType: "ContractorCompany" | "ContractorHuman" } {
+export function isContractor(
+  value: unknown,
+): value is { readonly contentType: "ContractorCompany" | "ContractorHuman" } {
   return isContractorCompany(value) || isContractorHuman(value);
 }

@@ -5,7 +5,12 @@ import { join } from "node:path";
 import * as model from "./index";
 import { isList, type List } from "./support";
 
-type Rec = Record<string, unknown> & { contentType: string; endpoint: string; newObject: object; fields?: Record<string, Record<string, unknown>> };
+type Rec = Record<string, unknown> & {
+  contentType: string;
+  endpoint: string;
+  newObject: object;
+  fields?: Record<string, Record<string, unknown>>;
+};
 const exported = model as unknown as Record<string, unknown>;
 const guards = new Map<string, (value: unknown) => boolean>();
 const records: Array<[string, Rec]> = [];
@@ -25,10 +30,21 @@ const KEY_EXCEPTIONS: Record<string, Record<string, string>> = {
 };
 const ID_EXCEPTIONS: Record<string, string> = { "FieldChange.author": "Changeset.author" };
 const NO_NAMESPACE = new Set(["Feature.name"]);
-const ATTRIBUTE_ORDER = ["contentType", "name", "isMultiple", "isSortable", "id", "refContentType", "enumValues", "defaultValue", "maxLength"];
+const ATTRIBUTE_ORDER = [
+  "contentType",
+  "name",
+  "isMultiple",
+  "isSortable",
+  "id",
+  "refContentType",
+  "enumValues",
+  "defaultValue",
+  "maxLength",
+];
 const sortedByCode = (values: readonly string[]) => values.every((v, i) => i === 0 || values[i - 1]! < v);
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-const namespacesOf = (rec: Rec) => Object.keys(rec).filter((k) => !["contentType", "endpoint", "newObject", "fields"].includes(k));
+const namespacesOf = (rec: Rec) =>
+  Object.keys(rec).filter((k) => !["contentType", "endpoint", "newObject", "fields"].includes(k));
 
 describe.each(records)("%s", (name, rec) => {
   const guard = guards.get(name)!;
@@ -39,7 +55,9 @@ describe.each(records)("%s", (name, rec) => {
     expect(rec.endpoint).toBe("/api/v3/" + name.charAt(0).toLowerCase() + name.slice(1));
     const keys = Object.keys(rec);
     expect(keys.slice(0, 2)).toEqual(["contentType", "endpoint"]);
-    expect(keys.filter((k) => k === "newObject" || k === "fields")).toEqual(rec.fields ? ["newObject", "fields"] : ["newObject"]);
+    expect(keys.filter((k) => k === "newObject" || k === "fields")).toEqual(
+      rec.fields ? ["newObject", "fields"] : ["newObject"],
+    );
     expect(keys.indexOf("newObject")).toBe(2 + namespacesOf(rec).length);
     expect(Object.isFrozen(rec.newObject)).toBe(true);
     expect(Object.keys(rec.newObject)).toEqual(["contentType"]);
@@ -50,7 +68,10 @@ describe.each(records)("%s", (name, rec) => {
     for (const ns of namespacesOf(rec)) {
       const entries = Object.entries(rec[ns] as Record<string, unknown>);
       const values = entries.map(([, v]) => v);
-      expect(values.every((v) => typeof v === "string"), `${name}.${ns}`).toBe(true);
+      expect(
+        values.every((v) => typeof v === "string"),
+        `${name}.${ns}`,
+      ).toBe(true);
       expect(sortedByCode(values as string[]), `${name}.${ns} order`).toBe(true);
       const exceptions = KEY_EXCEPTIONS[`${name}.${ns}`] ?? {};
       for (const [k, v] of entries) expect(v, `${name}.${ns}.${k}`).toBe(exceptions[k] ?? k);
@@ -85,8 +106,30 @@ describe.each(records)("%s", (name, rec) => {
   });
 
   test("the guard answers by contentType alone and never throws", () => {
-    const hostile = new Proxy({}, { get: () => { throw new Error("no"); } });
-    const wrong = [null, undefined, 0, 1, true, "", name, [], {}, [name], { contentType: name.toLowerCase() }, { contentType: name + " " }, { contentType: name.toUpperCase() === name ? name + "x" : name.toUpperCase() }, hostile];
+    const hostile = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error("no");
+        },
+      },
+    );
+    const wrong = [
+      null,
+      undefined,
+      0,
+      1,
+      true,
+      "",
+      name,
+      [],
+      {},
+      [name],
+      { contentType: name.toLowerCase() },
+      { contentType: name + " " },
+      { contentType: name.toUpperCase() === name ? name + "x" : name.toUpperCase() },
+      hostile,
+    ];
     wrong.forEach((value, i) => expect(guard(value), `${name} of wrong value ${i}`).toBe(false));
     expect(guard({ ...rec.newObject })).toBe(true);
     expect(guard(rec.newObject)).toBe(true);

@@ -79,7 +79,14 @@ describe("hasContentType", () => {
   });
 
   test("a record whose contentType getter throws is no value of the type", () => {
-    const hostile = new Proxy({}, { get: () => { throw new Error("no"); } });
+    const hostile = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error("no");
+        },
+      },
+    );
     expect(hasContentType(hostile, "Deal")).toBe(false);
   });
 });

@@ -9,7 +9,11 @@ export const AUDIO_MESSAGE_PREFIX = "quorvel_audiomessage_";
 
 /** A discount whose `type` is one the model knows ("absolute", "percent"). */
 export function isDiscount(value: unknown): boolean {
-  return isRecord(value) && value.contentType === "Discount" && Discount.fields.type.enumValues.includes(value.type as string);
+  return (
+    isRecord(value) &&
+    value.contentType === "Discount" &&
+    Discount.fields.type.enumValues.includes(value.type as string)
+  );
 }
 
 /** The start of a todo as a time point; calendar dates give local midnight. */
@@ -35,5 +39,7 @@ export function validateDateOnly(date: unknown): boolean {
 
 export function isAudioMessage(value: unknown): boolean {
   const name = member(value, "name");
-  return isRecord(value) && value.contentType === "File" && typeof name === "string" && name.includes(AUDIO_MESSAGE_PREFIX);
+  return (
+    isRecord(value) && value.contentType === "File" && typeof name === "string" && name.includes(AUDIO_MESSAGE_PREFIX)
+  );
 }

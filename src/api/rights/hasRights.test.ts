@@ -21,12 +21,38 @@ describe("rights tables", () => {
     ["use_template", "useTemplate", "useTemplate", undefined],
     ["toString", undefined, undefined, undefined],
   ])("%s", (action, task, project, todo) => {
-    expect([TaskPossibleActions[action], ProjectPossibleActions[action], TodoPossibleActions[action]]).toEqual([task, project, todo]);
+    expect([TaskPossibleActions[action], ProjectPossibleActions[action], TodoPossibleActions[action]]).toEqual([
+      task,
+      project,
+      todo,
+    ]);
   });
 
   test("the inbox's ten task actions all have rights keys", () => {
-    const actions = ["act_resume", "act_accept_task", "act_reject_task", "act_accept_work", "act_done", "act_reject_work", "act_expire", "act_cancel", "act_pause", "act_renew"];
-    expect(actions.map((a) => TaskPossibleActions[a])).toEqual(["resume", "acceptTask", "rejectTask", "acceptWork", "done", "rejectWork", "expire", "cancel", "pause", "renew"]);
+    const actions = [
+      "act_resume",
+      "act_accept_task",
+      "act_reject_task",
+      "act_accept_work",
+      "act_done",
+      "act_reject_work",
+      "act_expire",
+      "act_cancel",
+      "act_pause",
+      "act_renew",
+    ];
+    expect(actions.map((a) => TaskPossibleActions[a])).toEqual([
+      "resume",
+      "acceptTask",
+      "rejectTask",
+      "acceptWork",
+      "done",
+      "rejectWork",
+      "expire",
+      "cancel",
+      "pause",
+      "renew",
+    ]);
   });
 });
 
@@ -40,14 +66,34 @@ describe("hasRights", () => {
     ["task rights by action name", task({ rights: { edit: true } }), "act_edit", true],
     ["task rights by key", task({ rights: { edit: true } }), "edit", true],
     ["task rights, key not a member", task({ rights: { edit: true } }), "act_delete", false],
-    ["task list wins over rights", task({ rights: { edit: true }, possibleActions: ["act_delete"] }), "act_delete", true],
-    ["task list wins: edit not in the list", task({ rights: { edit: true }, possibleActions: ["act_delete"] }), "act_edit", false],
+    [
+      "task list wins over rights",
+      task({ rights: { edit: true }, possibleActions: ["act_delete"] }),
+      "act_delete",
+      true,
+    ],
+    [
+      "task list wins: edit not in the list",
+      task({ rights: { edit: true }, possibleActions: ["act_delete"] }),
+      "act_edit",
+      false,
+    ],
     ["member present and false", task({ rights: { changeDeadline: false } }), "act_change_deadline", false],
     ["member 0 / empty text are false", task({ rights: { edit: 0, done: "" } }), "act_done", false],
     ["member 1 is true", task({ rights: { done: 1 } }), "act_done", true],
-    ["action that is itself a member wins over the table", task({ rights: { act_edit: false, edit: true } }), "act_edit", false],
+    [
+      "action that is itself a member wins over the table",
+      task({ rights: { act_edit: false, edit: true } }),
+      "act_edit",
+      false,
+    ],
     ["project table", { contentType: "Project", rights: { createSubproject: true } }, "act_create_subproject", true],
-    ["project lacks the task-only row", { contentType: "Project", rights: { createSubtask: true } }, "act_subtask", false],
+    [
+      "project lacks the task-only row",
+      { contentType: "Project", rights: { createSubtask: true } },
+      "act_subtask",
+      false,
+    ],
     ["todo lacking renew, no lists", { contentType: "Todo", rights: { edit: true } }, "act_renew", false],
     ["todo falls to lists", { contentType: "Todo", rights: {}, availableActions: ["act_renew"] }, "act_renew", true],
     ["todo by table", { contentType: "Todo", rights: { take: true } }, "act_take", true],
@@ -55,20 +101,39 @@ describe("hasRights", () => {
     ["offer, member by that name", { contentType: "Offer", rights: { act_edit: true } }, "act_edit", true],
     ["consignment by key", { contentType: "Consignment", rights: { reserve: true } }, "reserve", true],
     ["consignment missing member", { contentType: "Consignment", rights: {}, possibleActions: null }, "reserve", false],
-    ["saved filter availableActions", { contentType: "TaskFilter", id: "all", availableActions: ["edit"] }, "edit", true],
-    ["user possibleActions", { contentType: "Employee", id: 1, possibleActions: ["employee_groups"] }, "employee_groups", true],
+    [
+      "saved filter availableActions",
+      { contentType: "TaskFilter", id: "all", availableActions: ["edit"] },
+      "edit",
+      true,
+    ],
+    [
+      "user possibleActions",
+      { contentType: "Employee", id: 1, possibleActions: ["employee_groups"] },
+      "employee_groups",
+      true,
+    ],
     ["user lacks it", { contentType: "Employee", id: 1, possibleActions: ["tasks_add"] }, "employee_groups", false],
     ["a List of actions", { contentType: "Deal", possibleActions: List(["act_edit"]) }, "act_edit", true],
     ["neither list", { contentType: "Deal" }, "act_edit", false],
     ["list of the wrong shape", { contentType: "Deal", possibleActions: "act_edit_more" }, "act_edit", false],
     ["inherited names do not count", task({ rights: {} }), "constructor", false],
-    ["rights of the wrong shape fall to the lists", task({ rights: ["edit"], possibleActions: undefined }), "edit", false],
+    [
+      "rights of the wrong shape fall to the lists",
+      task({ rights: ["edit"], possibleActions: undefined }),
+      "edit",
+      false,
+    ],
   ])("%s", (_, entity, action, expected) => {
     expect(hasRights(entity, action)).toBe(expected);
   });
 
   test("a hostile list never throws", () => {
-    const possibleActions = { includes: () => { throw new Error("boom"); } };
+    const possibleActions = {
+      includes: () => {
+        throw new Error("boom");
+      },
+    };
     expect(hasRights({ contentType: "Deal", possibleActions }, "act_edit")).toBe(false);
   });
 });

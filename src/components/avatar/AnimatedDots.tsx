@@ -37,7 +37,11 @@ export class AnimatedDots extends Component<AnimatedDotsProps> {
       state.target_opacity = state.target_opacity === this.props.minOpacity ? 1 : this.props.minOpacity;
       i = 0;
     }
-    Animated.timing(state.dot_opacities[i]!, { toValue: state.target_opacity, duration: this.props.animationDelay, useNativeDriver: true }).start(() => this.animate(i + 1));
+    Animated.timing(state.dot_opacities[i]!, {
+      toValue: state.target_opacity,
+      duration: this.props.animationDelay,
+      useNativeDriver: true,
+    }).start(() => this.animate(i + 1));
   }
 
   override render() {

@@ -10,7 +10,14 @@ import { LinearGradient } from "../LinearGradient";
 import { useNavigationContext } from "../NavigationContext";
 import { UserStore, type EntityLike } from "../stores";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
-import { PIN_GRADIENT, avatarDiameter, avatarDrawing, avatarOpens, topicAvatarEntity, type AvatarSizeInputs } from "./avatarRules";
+import {
+  PIN_GRADIENT,
+  avatarDiameter,
+  avatarDrawing,
+  avatarOpens,
+  topicAvatarEntity,
+  type AvatarSizeInputs,
+} from "./avatarRules";
 import { EmployeeAvatar } from "./EmployeeAvatar";
 import { glyphs } from "./glyphs";
 import { Item } from "./Item";
@@ -26,15 +33,37 @@ export interface CAvatarProps extends AvatarSizeInputs {
   testID?: string;
 }
 
-const WhiteIcon = ({ source }: { source: unknown }) => <CImage source={source as never} size={24} color={ZColor.white} />;
+const WhiteIcon = ({ source }: { source: unknown }) => (
+  <CImage source={source as never} size={24} color={ZColor.white} />
+);
 
-function Drawing({ entity, size, hideOnlineStatus, isTyping, user }: { entity: EntityLike | null | undefined; size: number; hideOnlineStatus?: boolean; isTyping?: boolean; user: unknown }) {
-  const placeholder = <Image testID="avatar-placeholder" source={glyphs.photoSmall} style={{ width: size, height: size, borderRadius: size / 2 }} />;
+function Drawing({
+  entity,
+  size,
+  hideOnlineStatus,
+  isTyping,
+  user,
+}: {
+  entity: EntityLike | null | undefined;
+  size: number;
+  hideOnlineStatus?: boolean;
+  isTyping?: boolean;
+  user: unknown;
+}) {
+  const placeholder = (
+    <Image
+      testID="avatar-placeholder"
+      source={glyphs.photoSmall}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
   switch (avatarDrawing(entity)) {
     case "person":
       return <EmployeeAvatar entity={entity} size={size} hideOnlineStatus={hideOnlineStatus} isTyping={isTyping} />;
     case "topic":
-      return <EmployeeAvatar entity={topicAvatarEntity(user, entity!)} size={size} hideOnlineStatus={hideOnlineStatus} />;
+      return (
+        <EmployeeAvatar entity={topicAvatarEntity(user, entity!)} size={size} hideOnlineStatus={hideOnlineStatus} />
+      );
     case "mail":
       return <EmployeeAvatar entity={entity} size={size} hideOnlineStatus={hideOnlineStatus} />;
     case "group":
@@ -44,13 +73,29 @@ function Drawing({ entity, size, hideOnlineStatus, isTyping, user }: { entity: E
         </Item>
       );
     case "payer":
-      return <Item testID="avatar-payer" size={size} style={{ backgroundColor: theme.colors.todo }}><WhiteIcon source={ZIcon.regular.creditCard} /></Item>;
+      return (
+        <Item testID="avatar-payer" size={size} style={{ backgroundColor: theme.colors.todo }}>
+          <WhiteIcon source={ZIcon.regular.creditCard} />
+        </Item>
+      );
     case "task":
-      return <Item testID="avatar-task" size={size} style={{ backgroundColor: theme.colors.task }}><WhiteIcon source={ZIcon.modules.tasks} /></Item>;
+      return (
+        <Item testID="avatar-task" size={size} style={{ backgroundColor: theme.colors.task }}>
+          <WhiteIcon source={ZIcon.modules.tasks} />
+        </Item>
+      );
     case "deal":
-      return <Item testID="avatar-deal" size={size} style={{ backgroundColor: theme.colors.deal }}><WhiteIcon source={ZIcon.modules.processes} /></Item>;
+      return (
+        <Item testID="avatar-deal" size={size} style={{ backgroundColor: theme.colors.deal }}>
+          <WhiteIcon source={ZIcon.modules.processes} />
+        </Item>
+      );
     case "todo":
-      return <Item testID="avatar-todo" size={size} style={{ backgroundColor: theme.colors.todo }}><WhiteIcon source={ZIcon.modules.calendar} /></Item>;
+      return (
+        <Item testID="avatar-todo" size={size} style={{ backgroundColor: theme.colors.todo }}>
+          <WhiteIcon source={ZIcon.modules.calendar} />
+        </Item>
+      );
     default:
       return placeholder;
   }
@@ -69,10 +114,30 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
     : (onPress ?? undefined);
   return (
     <CTouchable testID={testID ?? "avatar"} useForeground onPress={press} style={{ width: size, height: size }}>
-      <Drawing entity={entity} size={size} hideOnlineStatus={hideOnlineStatus} isTyping={isTyping} user={userStore.userOrNull} />
+      <Drawing
+        entity={entity}
+        size={size}
+        hideOnlineStatus={hideOnlineStatus}
+        isTyping={isTyping}
+        user={userStore.userOrNull}
+      />
       {withPin ? (
-        <View testID="avatar-pin" style={{ position: "absolute", width: 20, height: 20, borderRadius: 32, overflow: "hidden", right: -3, top: -4 }}>
-          <LinearGradient colors={PIN_GRADIENT} style={{ width: 20, height: 20, alignItems: "center", justifyContent: "center" }}>
+        <View
+          testID="avatar-pin"
+          style={{
+            position: "absolute",
+            width: 20,
+            height: 20,
+            borderRadius: 32,
+            overflow: "hidden",
+            right: -3,
+            top: -4,
+          }}
+        >
+          <LinearGradient
+            colors={PIN_GRADIENT}
+            style={{ width: 20, height: 20, alignItems: "center", justifyContent: "center" }}
+          >
             <CImage source={ZIcon.regular.pin} size={13} color={ZColor.white} />
           </LinearGradient>
         </View>

@@ -1,4 +1,14 @@
-import { avatarDiameter, avatarDrawing, avatarInitials, avatarOpens, avatarPicture, blockedFiredMark, initialsFontSize, isCustomAvatar, presenceMark } from "./avatarRules";
+import {
+  avatarDiameter,
+  avatarDrawing,
+  avatarInitials,
+  avatarOpens,
+  avatarPicture,
+  blockedFiredMark,
+  initialsFontSize,
+  isCustomAvatar,
+  presenceMark,
+} from "./avatarRules";
 
 test.each([
   [{ customSize: 30, large: true }, 30],
@@ -28,7 +38,8 @@ test.each([
 test("avatar records, payers, groups, participants and mail never open", () => {
   expect(isCustomAvatar({ avatar: {} })).toBe(true);
   expect(isCustomAvatar({ contentType: "Employee", avatar: {} })).toBe(false);
-  for (const type of ["Payer", "Group", "Participant", "Message", "MessageContact"]) expect(avatarOpens({ contentType: type, id: 1 })).toBe(false);
+  for (const type of ["Payer", "Group", "Participant", "Message", "MessageContact"])
+    expect(avatarOpens({ contentType: type, id: 1 })).toBe(false);
   expect(avatarOpens({ contentType: "Task", id: 1 })).toBe(true);
   expect(avatarOpens(undefined)).toBe(false);
 });
@@ -43,15 +54,28 @@ test("initials: last name first, in upper case; 0.36 of the diameter", () => {
 
 test("the picture of a private topic is its employee companion's photo, else its first avatar; mail has none", () => {
   const companion = { contentType: "Employee", id: 2, avatar: { thumbnail: "/52x52/b.png" } };
-  expect(avatarPicture({ contentType: "Topic", id: 1, isPrivate: true, visavis: companion }, undefined)).toBe("/52x52/b.png");
-  expect(avatarPicture({ contentType: "Topic", id: 1, isPrivate: true, visavis: { contentType: "Employee", id: 2 } }, undefined)).toBeUndefined();
-  expect(avatarPicture({ contentType: "Topic", id: 1, isPrivate: true, avatars: ["/a.png"] }, undefined)).toBe("/a.png");
+  expect(avatarPicture({ contentType: "Topic", id: 1, isPrivate: true, visavis: companion }, undefined)).toBe(
+    "/52x52/b.png",
+  );
+  expect(
+    avatarPicture(
+      { contentType: "Topic", id: 1, isPrivate: true, visavis: { contentType: "Employee", id: 2 } },
+      undefined,
+    ),
+  ).toBeUndefined();
+  expect(avatarPicture({ contentType: "Topic", id: 1, isPrivate: true, avatars: ["/a.png"] }, undefined)).toBe(
+    "/a.png",
+  );
   expect(avatarPicture({ contentType: "Message", avatar: { thumbnail: "/x.png" } }, undefined)).toBeUndefined();
 });
 
 test("marks: fired wins over blocked, only when readable; presence geometry", () => {
-  expect(blockedFiredMark({ contentType: "Employee", isReadable: true, isWorking: false, canLogin: false })).toBe("deleted");
-  expect(blockedFiredMark({ contentType: "Employee", isReadable: true, isWorking: true, canLogin: false })).toBe("blocked");
+  expect(blockedFiredMark({ contentType: "Employee", isReadable: true, isWorking: false, canLogin: false })).toBe(
+    "deleted",
+  );
+  expect(blockedFiredMark({ contentType: "Employee", isReadable: true, isWorking: true, canLogin: false })).toBe(
+    "blocked",
+  );
   expect(blockedFiredMark({ contentType: "Employee", isReadable: false, isWorking: false })).toBeUndefined();
   const web = presenceMark("web", 40);
   expect(web).toMatchObject({ kind: "web" });

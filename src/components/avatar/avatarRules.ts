@@ -2,7 +2,20 @@
 // initials and the marks. The components only draw what these decide.
 import { extractInitialsFromContact, getMessageInitials, topicCompanion } from "../../mobile/lib/chat";
 import type { EntityLike } from "../stores";
-import { isContractor, isDeal, isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPayer, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
+import {
+  isContractor,
+  isDeal,
+  isEmployee,
+  isGroup,
+  isMessage,
+  isMessageContact,
+  isParticipant,
+  isPayer,
+  isProject,
+  isTask,
+  isTodo,
+  isTopic,
+} from "../subjects/kinds";
 
 export const AVATAR_SIZES = { large: 56, small: 24, list: 40, medium: 48, none: 40 } as const;
 export const THUMBNAIL_WIDTH = 100;
@@ -28,7 +41,12 @@ export function avatarDiameter({ customSize, large, small, list, medium }: Avata
 
 /** A saved login's avatar record: no content type, an `avatar` set. */
 export function isCustomAvatar(value: unknown): value is { avatar: { thumbnail?: string } } {
-  return typeof value === "object" && value !== null && !("contentType" in value && (value as EntityLike).contentType) && !!(value as { avatar?: unknown }).avatar;
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !("contentType" in value && (value as EntityLike).contentType) &&
+    !!(value as { avatar?: unknown }).avatar
+  );
 }
 
 export type AvatarDrawing = "placeholder" | "person" | "topic" | "mail" | "group" | "payer" | "task" | "deal" | "todo";
@@ -48,7 +66,15 @@ export function avatarDrawing(entity: unknown): AvatarDrawing {
 
 /** Whether a linking avatar opens its entity when pressed. */
 export function avatarOpens(entity: unknown): entity is EntityLike {
-  return !!entity && !isCustomAvatar(entity) && !isPayer(entity) && !isGroup(entity) && !isParticipant(entity) && !isMessage(entity) && !isMessageContact(entity);
+  return (
+    !!entity &&
+    !isCustomAvatar(entity) &&
+    !isPayer(entity) &&
+    !isGroup(entity) &&
+    !isParticipant(entity) &&
+    !isMessage(entity) &&
+    !isMessageContact(entity)
+  );
 }
 
 /** What `EmployeeAvatar` draws for a topic: the companion of a private one, else the topic. */
@@ -106,7 +132,14 @@ export type PresenceMark =
 
 export function presenceMark(status: string | null | undefined, diameter: number): PresenceMark | undefined {
   if (!status) return undefined;
-  if (status === "web") return { kind: "web", side: diameter / 3.5, radius: diameter / 3.5 - 1, dot: diameter / 4.9, dotRadius: diameter / 4.9 - 1 };
+  if (status === "web")
+    return {
+      kind: "web",
+      side: diameter / 3.5,
+      radius: diameter / 3.5 - 1,
+      dot: diameter / 4.9,
+      dotRadius: diameter / 4.9 - 1,
+    };
   return { kind: "mobile", width: diameter / 4, height: diameter / 3, radius: diameter / 13, icon: diameter / 3 };
 }
 

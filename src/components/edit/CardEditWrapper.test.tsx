@@ -5,7 +5,9 @@ import { Alert } from "../../platform/alert";
 import type { EntityLike } from "../stores";
 import { CardEditWrapper, type CardEditWrapperProps, type EditForm } from "./CardEditWrapper";
 
-const h = await frameworkHarness({ entities: [{ contentType: "ContractorHuman", id: 5, firstName: "Ольга", lastName: "Ким" }] });
+const h = await frameworkHarness({
+  entities: [{ contentType: "ContractorHuman", id: 5, firstName: "Ольга", lastName: "Ким" }],
+});
 
 /** A form whose save answers with `answer` (or fails with `errors`) after the test lets it. */
 class TestForm implements EditForm {
@@ -18,7 +20,13 @@ class TestForm implements EditForm {
   constructor(value: EntityLike, answer?: EntityLike) {
     this.value = value;
     this.answer = answer;
-    makeObservable(this, { value: observableRef, isPending: observable, isValid: observable, ownErrors: observableRef, fail: action });
+    makeObservable(this, {
+      value: observableRef,
+      isPending: observable,
+      isValid: observable,
+      ownErrors: observableRef,
+      fail: action,
+    });
   }
   get(): unknown {
     return this.value.id;
@@ -50,7 +58,14 @@ beforeEach(async () => {
 });
 
 function open(props: Partial<CardEditWrapperProps> & { testForm?: TestForm }) {
-  const view = h.render(<TestEdit componentId={modalId} entity={() => ({ contentType: "Task" })} underModalComponentId="under" {...props} />);
+  const view = h.render(
+    <TestEdit
+      componentId={modalId}
+      entity={() => ({ contentType: "Task" })}
+      underModalComponentId="under"
+      {...props}
+    />,
+  );
   const bar = () => h.nav.optionsOf(modalId).topBar!;
   return { view, bar, press: (button: string) => act(() => h.nav.pressButton(modalId, button)) };
 }
@@ -98,7 +113,11 @@ test("an invalid form disables Save; a pending save shows the spinner in its pla
 test("creating a topic: the callback, its chat opened from the screen under the modal, then the modal closes", async () => {
   const saved = { contentType: "Topic", id: 40, name: "Новый" };
   const callback = vi.fn();
-  const { press } = open({ testForm: new TestForm({ contentType: "Topic" }, saved), entity: () => ({ contentType: "Topic" }), callback });
+  const { press } = open({
+    testForm: new TestForm({ contentType: "Topic" }, saved),
+    entity: () => ({ contentType: "Topic" }),
+    callback,
+  });
   press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   expect(callback).toHaveBeenCalledWith(saved);
@@ -107,7 +126,10 @@ test("creating a topic: the callback, its chat opened from the screen under the 
 });
 
 test("creating an offer only closes the modal", async () => {
-  const { press } = open({ testForm: new TestForm({ contentType: "Offer" }, { contentType: "Offer", id: 1 }), entity: () => ({ contentType: "Offer" }) });
+  const { press } = open({
+    testForm: new TestForm({ contentType: "Offer" }, { contentType: "Offer", id: 1 }),
+    entity: () => ({ contentType: "Offer" }),
+  });
   press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   expect(h.nav.stackOf("under")?.children).toHaveLength(1);
@@ -128,9 +150,19 @@ test("editing a client person that the server returns as a company moves it in t
   const person = h.api.getEntity({ contentType: "ContractorHuman", id: 5 }) as EntityLike;
   await h.api.listAppendEntities("/api/v3/contractor/5", [person]);
   const company = { contentType: "ContractorCompany", id: 5, name: "Ким и партнёры" };
-  const { press } = open({ testForm: new TestForm({ ...person }, company), entity: () => ({ contentType: "ContractorHuman", id: 5 }) });
+  const { press } = open({
+    testForm: new TestForm({ ...person }, company),
+    entity: () => ({ contentType: "ContractorHuman", id: 5 }),
+  });
   press("save");
-  await waitFor(() => expect(h.api.getList("/api/v3/contractor/5").items.toArray().map((e) => (e as EntityLike).contentType)).toEqual(["ContractorCompany"]));
+  await waitFor(() =>
+    expect(
+      h.api
+        .getList("/api/v3/contractor/5")
+        .items.toArray()
+        .map((e) => (e as EntityLike).contentType),
+    ).toEqual(["ContractorCompany"]),
+  );
   expect(h.events).toEqual(["edit/edit/ContractorHuman"]);
   expect(h.nav.modals).toHaveLength(0);
 });

@@ -41,7 +41,17 @@ export interface CardEditWrapperProps extends NavigatorScreenProps {
 
 const LOGIN_ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
 
-const SUBJECT_TYPES = new Set(["ContractorHuman", "ContractorCompany", "Deal", "Project", "Task", "Todo", "Topic", "Employee", "Message"]);
+const SUBJECT_TYPES = new Set([
+  "ContractorHuman",
+  "ContractorCompany",
+  "Deal",
+  "Project",
+  "Task",
+  "Todo",
+  "Topic",
+  "Employee",
+  "Message",
+]);
 const isSubject = (value: EntityLike) => SUBJECT_TYPES.has(value.contentType ?? "");
 const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
 
@@ -89,11 +99,17 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     const intl = this.intl;
     const contentType = this.formEntity?.contentType ?? "";
     const form = this.form;
-    const label = this.isEditing ? intl.formatMessage(MobileMainMessages.save) : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
+    const label = this.isEditing
+      ? intl.formatMessage(MobileMainMessages.save)
+      : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
     return {
       title: intl.formatMessage(MobileMainMessages.subjectName, { contentType }),
-      leftButtons: [getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, this.back)],
-      rightButtons: form ? [getPlatformButton("save", label, ZIcon.regular.materialCheck, this.save, form.isPending, !form.isValid)] : [],
+      leftButtons: [
+        getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, this.back),
+      ],
+      rightButtons: form
+        ? [getPlatformButton("save", label, ZIcon.regular.materialCheck, this.save, form.isPending, !form.isValid)]
+        : [],
     };
   }
 
@@ -161,7 +177,15 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   protected renderFrame(): ReactNode {
     if (!this.form)
       return (
-        <View testID="edit-loader" style={{ flex: 1, backgroundColor: theme.colors.backgroundSecondary, alignItems: "center", justifyContent: "center" }}>
+        <View
+          testID="edit-loader"
+          style={{
+            flex: 1,
+            backgroundColor: theme.colors.backgroundSecondary,
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <ZActivityIndicator size="large" />
         </View>
       );

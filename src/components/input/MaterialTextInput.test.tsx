@@ -75,7 +75,9 @@ test.each([
   [true, "default"],
 ])("multiline %s: the return key is %s whatever is asked", (multiline, hint) => {
   render(<MaterialTextInput testID="f" multiline={multiline} returnKeyType="next" />);
-  expect(screen.getByTestId("f-input").getAttribute("enterkeyhint") ?? "default").toBe(hint === "default" ? "default" : hint);
+  expect(screen.getByTestId("f-input").getAttribute("enterkeyhint") ?? "default").toBe(
+    hint === "default" ? "default" : hint,
+  );
 });
 
 test.each([
@@ -97,7 +99,9 @@ test("with an icon button the underline ends 16 short of the right edge", () => 
 
 test("rich mode shows server HTML as text, is disabled unless editable, and sends escaped HTML", () => {
   const onChange = vi.fn();
-  const view = render(<MaterialTextInput useRichEditor value={'<div>Первая</div><img src=x onerror="alert(1)">'} onChange={onChange} />);
+  const view = render(
+    <MaterialTextInput useRichEditor value={'<div>Первая</div><img src=x onerror="alert(1)">'} onChange={onChange} />,
+  );
   const editor = screen.getByTestId("rich-text-fallback") as HTMLTextAreaElement;
   expect(editor.value).toBe("Первая");
   expect(view.container.querySelector("img")).toBeNull();

@@ -47,13 +47,38 @@ export interface MaterialTextInputProps {
 }
 
 // The required mark keeps the colour of the start theme.
-const markStyle = startThemeStyles(() => theme, (colors) => ({ color: colors.error }));
+const markStyle = startThemeStyles(
+  () => theme,
+  (colors) => ({ color: colors.error }),
+);
 
 const AnimatedView = Animated.View;
 const AnimatedText = Animated.Text;
 
 export const MaterialTextInput = observer(function MaterialTextInput(props: MaterialTextInputProps) {
-  const { value, onChange, label, required, placeholder, editable, multiline, returnKeyType, onFocus, onBlur, fontSize = 17, fontWeight = "normal", inputStyle, style, noLabelOnFocus, customTranslateYRange = [0, -14], buttonIcon, buttonOnPress, useRichEditor, testID, ...native } = props;
+  const {
+    value,
+    onChange,
+    label,
+    required,
+    placeholder,
+    editable,
+    multiline,
+    returnKeyType,
+    onFocus,
+    onBlur,
+    fontSize = 17,
+    fontWeight = "normal",
+    inputStyle,
+    style,
+    noLabelOnFocus,
+    customTranslateYRange = [0, -14],
+    buttonIcon,
+    buttonOnPress,
+    useRichEditor,
+    testID,
+    ...native
+  } = props;
   const [store] = useState(() => new MaterialTextInputStore(value));
   useEffect(() => store.valueChanged(value), [store, value]);
 
@@ -67,7 +92,10 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
   const colors = materialInputColors(theme.isDark, store.isFocused);
   const p = store.labelPosition;
   const labelMotion = {
-    transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [...customTranslateYRange] }) }, { scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 0.72] }) }],
+    transform: [
+      { translateY: p.interpolate({ inputRange: [0, 1], outputRange: [...customTranslateYRange] }) },
+      { scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 0.72] }) },
+    ],
     opacity: noLabelOnFocus ? p.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) : 1,
   };
   const text = isEmptyValue(value) ? "" : String(value);
@@ -75,7 +103,15 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
   return (
     <View testID={testID} style={[{ flexDirection: "row", alignItems: "flex-end" }, style] as never}>
       {useRichEditor ? (
-        <RichTextFallback {...native} value={text} placeholder={placeholder} enabled={editable === true} onChange={onChange} onFocus={focus} onBlur={blur} />
+        <RichTextFallback
+          {...native}
+          value={text}
+          placeholder={placeholder}
+          enabled={editable === true}
+          onChange={onChange}
+          onFocus={focus}
+          onBlur={blur}
+        />
       ) : (
         <TextInput
           {...(native as object)}
@@ -92,19 +128,46 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
           {...(device.isAndroid && returnKeyType ? { returnKeyLabel: returnKeyType } : {})}
           selectionColor={theme.colors.brandPrimary}
           {...({ underlineColorAndroid: "transparent", cursorColor: theme.colors.brandPrimary } as object)}
-          style={[
-            { flex: 1, paddingTop: 32, paddingBottom: 10, marginLeft: device.isAndroid ? -4 : 0, color: theme.colors.primary, fontSize, fontWeight, outlineStyle: "none" },
-            inputStyle,
-          ] as never}
+          style={
+            [
+              {
+                flex: 1,
+                paddingTop: 32,
+                paddingBottom: 10,
+                marginLeft: device.isAndroid ? -4 : 0,
+                color: theme.colors.primary,
+                fontSize,
+                fontWeight,
+                outlineStyle: "none",
+              },
+              inputStyle,
+            ] as never
+          }
         />
       )}
-      <AnimatedView pointerEvents="none" style={{ position: "absolute", top: device.isAndroid ? 24 : 20, left: "-100%", width: "200%", flexDirection: "row", ...labelMotion }}>
+      <AnimatedView
+        pointerEvents="none"
+        style={{
+          position: "absolute",
+          top: device.isAndroid ? 24 : 20,
+          left: "-100%",
+          width: "200%",
+          flexDirection: "row",
+          ...labelMotion,
+        }}
+      >
         <View style={{ flex: 1 }} />
         <View style={{ flex: 1 }}>
           <AnimatedText
             testID={testID && `${testID}-label`}
             numberOfLines={1}
-            style={{ textAlign: "left", fontSize: 18, marginBottom: 2, fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal", color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }) }}
+            style={{
+              textAlign: "left",
+              fontSize: 18,
+              marginBottom: 2,
+              fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal",
+              color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }),
+            }}
           >
             {label?.trim()}
             {required ? <AnimatedText style={markStyle()}> *</AnimatedText> : null}
@@ -118,8 +181,14 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
           bottom: 0,
           left: 0,
           right: buttonIcon ? 16 : 0,
-          height: editable === false ? 0 : store.focusValue.interpolate({ inputRange: [0, 1], outputRange: [hairlineWidth(), 2] }),
-          backgroundColor: p.interpolate({ inputRange: [0, 1], outputRange: [colors.underlineBase, colors.underlineFocused] }),
+          height:
+            editable === false
+              ? 0
+              : store.focusValue.interpolate({ inputRange: [0, 1], outputRange: [hairlineWidth(), 2] }),
+          backgroundColor: p.interpolate({
+            inputRange: [0, 1],
+            outputRange: [colors.underlineBase, colors.underlineFocused],
+          }),
         }}
       />
       {buttonIcon ? (

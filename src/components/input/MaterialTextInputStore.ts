@@ -22,7 +22,14 @@ export class MaterialTextInputStore {
   constructor(private value: unknown) {
     this.labelFloated = !isEmptyValue(value);
     this.labelPosition = new Animated.Value(this.labelFloated ? 1 : 0);
-    makeObservable<MaterialTextInputStore, "moveLabel">(this, { isFocused: observable, labelFloated: observable, focus: action, blur: action, valueChanged: action, moveLabel: action });
+    makeObservable<MaterialTextInputStore, "moveLabel">(this, {
+      isFocused: observable,
+      labelFloated: observable,
+      focus: action,
+      blur: action,
+      valueChanged: action,
+      moveLabel: action,
+    });
   }
 
   /** Gives true when the field has just gained focus (a repeated event gives false). */
@@ -55,10 +62,14 @@ export class MaterialTextInputStore {
   }
 
   private animate(to: 0 | 1): void {
-    const animations = [Animated.timing(this.focusValue, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false })];
+    const animations = [
+      Animated.timing(this.focusValue, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }),
+    ];
     if (isEmptyValue(this.value)) {
       this.moveLabel(to);
-      animations.push(Animated.timing(this.labelPosition, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }));
+      animations.push(
+        Animated.timing(this.labelPosition, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }),
+      );
     }
     Animated.parallel(animations).start();
   }

@@ -5,7 +5,13 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
 import { theme } from "../../mobile/lib/theme";
-import { editableTextToHtml, htmlToEditableText, removedEmptyLine, RICH_EDITOR_MIN_HEIGHT, shrunkHeight } from "./richTextFallback";
+import {
+  editableTextToHtml,
+  htmlToEditableText,
+  removedEmptyLine,
+  RICH_EDITOR_MIN_HEIGHT,
+  shrunkHeight,
+} from "./richTextFallback";
 
 export interface RichTextFallbackProps {
   value: string;
@@ -20,7 +26,18 @@ export interface RichTextFallbackProps {
   autoFocus?: boolean;
 }
 
-export const RichTextFallback = observer(function RichTextFallback({ value, placeholder, enabled, onChange, onFocus, onBlur, autoCapitalize, accessibilityLabel, scrollEnabled, autoFocus }: RichTextFallbackProps) {
+export const RichTextFallback = observer(function RichTextFallback({
+  value,
+  placeholder,
+  enabled,
+  onChange,
+  onFocus,
+  onBlur,
+  autoCapitalize,
+  accessibilityLabel,
+  scrollEnabled,
+  autoFocus,
+}: RichTextFallbackProps) {
   const [text, setText] = useState(() => htmlToEditableText(value));
   const [height, setHeight] = useState(RICH_EDITOR_MIN_HEIGHT);
   const last = useRef(value);
@@ -51,8 +68,21 @@ export const RichTextFallback = observer(function RichTextFallback({ value, plac
         onKeyPress={(event: { nativeEvent: { key: string } }) => {
           if (event.nativeEvent.key === "Backspace" && lineRemoved.current) setHeight(shrunkHeight);
         }}
-        onContentSizeChange={(event: { nativeEvent: { contentSize: { height: number } } }) => setHeight((h) => Math.max(h, event.nativeEvent.contentSize.height))}
-        style={{ minHeight: height, paddingTop: 32, paddingBottom: 8, fontSize: 16, lineHeight: 24, color: theme.colors.primary, backgroundColor: theme.colors.backgroundCard, outlineStyle: "none" } as never}
+        onContentSizeChange={(event: { nativeEvent: { contentSize: { height: number } } }) =>
+          setHeight((h) => Math.max(h, event.nativeEvent.contentSize.height))
+        }
+        style={
+          {
+            minHeight: height,
+            paddingTop: 32,
+            paddingBottom: 8,
+            fontSize: 16,
+            lineHeight: 24,
+            color: theme.colors.primary,
+            backgroundColor: theme.colors.backgroundCard,
+            outlineStyle: "none",
+          } as never
+        }
       />
     </View>
   );

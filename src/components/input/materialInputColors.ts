@@ -16,7 +16,12 @@ const rgb = (hex: string) => ZColor.withOpacity(hex, 1);
  */
 export function materialInputColors(dark: boolean, focused: boolean): MaterialInputColors {
   const palette = dark
-    ? { resting: ZColor.blackPalette.lightGrey, floated: ZColor.blackPalette.grey, base: ZColor.blackPalette.black, focus: ZColor.blackPalette.grey }
+    ? {
+        resting: ZColor.blackPalette.lightGrey,
+        floated: ZColor.blackPalette.grey,
+        base: ZColor.blackPalette.black,
+        focus: ZColor.blackPalette.grey,
+      }
     : { resting: ZColor.lightSteel, floated: ZColor.steel, base: ZColor.gray, focus: ZColor.brandGreen };
   return {
     labelResting: rgb(palette.resting),

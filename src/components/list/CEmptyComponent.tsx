@@ -20,14 +20,23 @@ export interface CEmptyComponentProps {
 const boxStyle = { flex: 1, paddingHorizontal: 40, paddingTop: 80, alignItems: "center" } as const;
 
 /** The empty state of a `CList`: a spinner while the first page loads, else a placeholder. */
-export const CEmptyComponent = observer(function CEmptyComponent({ list, store, emptyElement, withLoader = false, inverted = false }: CEmptyComponentProps) {
+export const CEmptyComponent = observer(function CEmptyComponent({
+  list,
+  store,
+  emptyElement,
+  withLoader = false,
+  inverted = false,
+}: CEmptyComponentProps) {
   const state = emptyState(list, emptyElement, withLoader, store.refreshing);
   switch (state.kind) {
     case "nothing":
       return null;
     case "loader":
       return (
-        <View testID="list-empty-loader" style={[{ flex: 1, alignItems: "center" }, inverted ? { marginBottom: 80 } : { marginTop: 80 }]}>
+        <View
+          testID="list-empty-loader"
+          style={[{ flex: 1, alignItems: "center" }, inverted ? { marginBottom: 80 } : { marginTop: 80 }]}
+        >
           <ZActivityIndicator size="large" />
         </View>
       );

@@ -9,7 +9,8 @@ import { CList } from "./CList";
 
 const intl = await ruIntl();
 type Row = { contentType: string; id: number; name: string };
-const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ contentType: "Task", id: i + 1, name: `Задача ${i + 1}` }));
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ contentType: "Task", id: i + 1, name: `Задача ${i + 1}` }));
 const Item = observer(({ item }: { item: Row }) => <Text testID="row">{item.name}</Text>);
 const draw = (list: Parameters<typeof CList>[0]["list"], extra: Partial<Parameters<typeof CList>[0]> = {}) =>
   render(
@@ -45,7 +46,9 @@ test("the first page: nothing without withLoader, then the rows; a footer spinne
 });
 
 test("a plain list: items through the row builder, ready elements as they are, the text placeholder not shown", () => {
-  draw(List<unknown>({ contentType: "Task", id: 1, name: "Первая" }, <Text key="x">готовый элемент</Text>), { emptyElement: "пусто" });
+  draw(List<unknown>({ contentType: "Task", id: 1, name: "Первая" }, <Text key="x">готовый элемент</Text>), {
+    emptyElement: "пусто",
+  });
   expect(screen.getByText("Первая")).toBeTruthy();
   expect(screen.getByText("готовый элемент")).toBeTruthy();
   const empty = draw(List(), { emptyElement: "пусто" });

@@ -45,11 +45,29 @@ export interface CListProps {
 }
 
 export const CList = observer(function CList(props: CListProps) {
-  const { list, renderItem, headerComponent, emptyElement, withLoader = false, validation = false, refreshDisabled = false, refreshIndicatorOffset, inverted = false, animatedList = false, style, scrollDisabled = false, keyboardShouldPersistTaps = "handled", testID, ...passed } = props;
+  const {
+    list,
+    renderItem,
+    headerComponent,
+    emptyElement,
+    withLoader = false,
+    validation = false,
+    refreshDisabled = false,
+    refreshIndicatorOffset,
+    inverted = false,
+    animatedList = false,
+    style,
+    scrollDisabled = false,
+    keyboardShouldPersistTaps = "handled",
+    testID,
+    ...passed
+  } = props;
   const [store] = useState(() => new CListStore());
   const rows = rowsShown(list, validation, store.refreshing);
   const source = isPagedSource(list) ? list : undefined;
-  const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (p: Record<string, unknown>) => ReactNode;
+  const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (
+    p: Record<string, unknown>,
+  ) => ReactNode;
 
   const refreshControl =
     source && !refreshDisabled ? (
@@ -67,10 +85,20 @@ export const CList = observer(function CList(props: CListProps) {
         {...passed}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item, index }: { item: unknown; index: number }) => (isRowItem(item) ? renderItem(item as never, index) : (item as ReactNode))}
+        renderItem={({ item, index }: { item: unknown; index: number }) =>
+          isRowItem(item) ? renderItem(item as never, index) : (item as ReactNode)
+        }
         ListHeaderComponent={headerComponent}
         ListFooterComponent={source ? <CLoader list={source} store={store} /> : null}
-        ListEmptyComponent={<CEmptyComponent list={list} store={store} emptyElement={emptyElement} withLoader={withLoader} inverted={inverted} />}
+        ListEmptyComponent={
+          <CEmptyComponent
+            list={list}
+            store={store}
+            emptyElement={emptyElement}
+            withLoader={withLoader}
+            inverted={inverted}
+          />
+        }
         onEndReached={() => source?.loadNext()}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={refreshControl}

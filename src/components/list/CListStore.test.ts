@@ -32,7 +32,13 @@ test.each([
 test("a source without onRefresh and with a synchronous reload", async () => {
   const store = new CListStore();
   let reloads = 0;
-  await store.refresh({ originalItems: undefined, loadStateNext: LoadState.None(), isValid: true, loadNext: () => {}, reloadList: () => void reloads++ });
+  await store.refresh({
+    originalItems: undefined,
+    loadStateNext: LoadState.None(),
+    isValid: true,
+    loadNext: () => {},
+    reloadList: () => void reloads++,
+  });
   expect(reloads).toBe(1);
   expect(store.refreshing).toBe(false);
 });

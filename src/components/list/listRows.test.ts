@@ -74,10 +74,31 @@ describe("emptyState", () => {
     ["not started, without loader", empty(LoadState.None()), element, false, false, { kind: "nothing" }],
     ["pending during a pull keeps the text", empty(LoadState.Pending()), undefined, true, true, { kind: "text" }],
     ["completed empty", empty(LoadState.Completed()), undefined, true, false, { kind: "text" }],
-    ["failed first load shows the text", empty(LoadState.Error(new Error("x"))), undefined, true, false, { kind: "text" }],
-    ["completed with a text", empty(LoadState.Completed()), "Нет задач", false, false, { kind: "text", text: "Нет задач" }],
+    [
+      "failed first load shows the text",
+      empty(LoadState.Error(new Error("x"))),
+      undefined,
+      true,
+      false,
+      { kind: "text" },
+    ],
+    [
+      "completed with a text",
+      empty(LoadState.Completed()),
+      "Нет задач",
+      false,
+      false,
+      { kind: "text", text: "Нет задач" },
+    ],
     ["completed with an empty text", empty(LoadState.Completed()), "", false, false, { kind: "text" }],
-    ["completed with an element", empty(LoadState.Completed()), element, false, false, { kind: "element", boxed: true }],
+    [
+      "completed with an element",
+      empty(LoadState.Completed()),
+      element,
+      false,
+      false,
+      { kind: "element", boxed: true },
+    ],
   ] as const)("%s", (_, list, emptyElement, withLoader, refreshing, expected) => {
     expect(emptyState(list as never, emptyElement, withLoader, refreshing)).toEqual(expected);
   });

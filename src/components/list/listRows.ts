@@ -45,14 +45,26 @@ export function footerShown(list: CListInput | undefined | null, refreshing: boo
   return list.loadStateNext.isPending() && isList(items) && items.length > 0 && !refreshing && list.isValid;
 }
 
-export type EmptyState = { kind: "nothing" } | { kind: "loader" } | { kind: "element"; boxed: boolean } | { kind: "text"; text?: string };
+export type EmptyState =
+  { kind: "nothing" } | { kind: "loader" } | { kind: "element"; boxed: boolean } | { kind: "text"; text?: string };
 
 /** What shows when there are no rows; the first rule that applies decides. */
-export function emptyState(list: CListInput | undefined | null, emptyElement: unknown, withLoader: boolean, refreshing: boolean): EmptyState {
-  const element = emptyElement !== undefined && emptyElement !== null && typeof emptyElement !== "string" && typeof emptyElement !== "boolean";
+export function emptyState(
+  list: CListInput | undefined | null,
+  emptyElement: unknown,
+  withLoader: boolean,
+  refreshing: boolean,
+): EmptyState {
+  const element =
+    emptyElement !== undefined &&
+    emptyElement !== null &&
+    typeof emptyElement !== "string" &&
+    typeof emptyElement !== "boolean";
   if (list && isList(list)) return element ? { kind: "element", boxed: false } : { kind: "nothing" };
   const loading = !list || ((list.loadStateNext.isPending() || list.loadStateNext.isNone()) && !refreshing);
   if (loading) return withLoader ? { kind: "loader" } : { kind: "nothing" };
   if (element) return { kind: "element", boxed: true };
-  return typeof emptyElement === "string" && emptyElement !== "" ? { kind: "text", text: emptyElement } : { kind: "text" };
+  return typeof emptyElement === "string" && emptyElement !== ""
+    ? { kind: "text", text: emptyElement }
+    : { kind: "text" };
 }

@@ -24,7 +24,10 @@ export class QuorNavigation {
   modal(name: string, passProps: Record<string, unknown> = {}, options: Options = {}): Promise<string> {
     const animations = (options as { animations?: Record<string, unknown> }).animations ?? {};
     const showModal = (animations.showModal as Record<string, unknown> | undefined) ?? {};
-    const withWait = { ...options, animations: { ...animations, showModal: { ...showModal, waitForRender: true } } } as Options;
+    const withWait = {
+      ...options,
+      animations: { ...animations, showModal: { ...showModal, waitForRender: true } },
+    } as Options;
     return this.navigation.showModal({ stack: { children: [{ component: { name, passProps, options: withWait } }] } });
   }
 

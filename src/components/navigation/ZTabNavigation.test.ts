@@ -17,7 +17,12 @@ const tabs = ["taskList", "messages", "cabinetScreen"].map((screen) => ({ screen
 const badgeOf = (screen: string) => nav.optionsOf(screen).bottomTab?.badge;
 
 test.each([
-  [0, ""], [999, "999"], [1000, "1k"], [15999, "15.9k"], [null, ""], ["new", "new"],
+  [0, ""],
+  [999, "999"],
+  [1000, "1k"],
+  [15999, "15.9k"],
+  [null, ""],
+  ["new", "new"],
 ])("badge of %o is %o", (value, text) => expect(badgeText(value)).toBe(text));
 
 test("the tabs start at the index, badges follow the counters, a re-tapped tab pops to its root", async () => {

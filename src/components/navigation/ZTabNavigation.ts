@@ -58,7 +58,9 @@ export class ZTabNavigation {
           // a tab switch must never fail for the bookkeeping around it
         }
       }),
-      events.registerComponentDidAppearListener(({ componentName }) => optionalStore(Tracker)?.trackScreen(componentName)),
+      events.registerComponentDidAppearListener(({ componentName }) =>
+        optionalStore(Tracker)?.trackScreen(componentName),
+      ),
     ];
   }
 
@@ -81,7 +83,9 @@ export class ZTabNavigation {
 
   registerCountListener(screen: string, getter: () => BadgeValue): void {
     this.listeners.push(reaction(getter, (value) => this.setCountBadge(screen, value), { fireImmediately: true }));
-    const dismissed = this.nav().events().registerModalDismissedListener(() => this.setCountBadge(screen, getter()));
+    const dismissed = this.nav()
+      .events()
+      .registerModalDismissedListener(() => this.setCountBadge(screen, getter()));
     this.listeners.push(() => dismissed.remove());
   }
 
@@ -99,7 +103,11 @@ export class ZTabNavigation {
     });
     const users = ZContext.get(UserStore);
     if (users.userOrNull && users.isNeedName)
-      void this.nav().showModal({ stack: { children: [{ component: { id: NEW_USER_SCREEN_ID, name: NEW_USER_SCREEN_ID, passProps: { step: 0 } } }] } });
+      void this.nav().showModal({
+        stack: {
+          children: [{ component: { id: NEW_USER_SCREEN_ID, name: NEW_USER_SCREEN_ID, passProps: { step: 0 } } }],
+        },
+      });
   }
 
   get currentScreen(): string | undefined {
@@ -118,7 +126,9 @@ export class ZTabNavigation {
   resetBottomTab(index: number): void {
     const tab = this.bottomTabs[index];
     if (!tab) return;
-    this.nav().popToRoot(tab.screen).catch(() => undefined);
+    this.nav()
+      .popToRoot(tab.screen)
+      .catch(() => undefined);
   }
 }
 

@@ -13,7 +13,11 @@ function firstChild(group: EntityLike): EntityLike | undefined {
 }
 
 /** The viewer's list and start: the images of `files` (a group stands for its first child), at `file`. */
-export function imagesForViewer(files: readonly EntityLike[] | undefined, file: EntityLike, host: string): { index: number; images: string[] } {
+export function imagesForViewer(
+  files: readonly EntityLike[] | undefined,
+  file: EntityLike,
+  host: string,
+): { index: number; images: string[] } {
   let entries = files
     ? files
         .map((f) => (f.contentType === "File" ? f : f.contentType === "FileGroup" ? firstChild(f) : undefined))
@@ -27,6 +31,12 @@ export function imagesForViewer(files: readonly EntityLike[] | undefined, file: 
   return { index, images: entries.map((f) => thumbnailSrc(f.thumbnail, IMAGE_VIEWER_WIDTH, host)) };
 }
 
-export function openImagesScreen(files: readonly EntityLike[] | undefined, file: EntityLike, host: string): Promise<string> {
-  return ZNavigation.nav.showModal({ component: { name: IMAGE_SCREEN_ID, passProps: imagesForViewer(files, file, host) } });
+export function openImagesScreen(
+  files: readonly EntityLike[] | undefined,
+  file: EntityLike,
+  host: string,
+): Promise<string> {
+  return ZNavigation.nav.showModal({
+    component: { name: IMAGE_SCREEN_ID, passProps: imagesForViewer(files, file, host) },
+  });
 }

@@ -80,7 +80,12 @@ export function getTabBarAppOptions(tabs: readonly TabRecord[], currentTabIndex:
 export function defaultTabsOptions(): Options {
   const colors = theme.colors;
   return {
-    statusBar: { visible: true, style: theme.isDark ? "light" : "dark", drawBehind: false, backgroundColor: colors.backgroundCard },
+    statusBar: {
+      visible: true,
+      style: theme.isDark ? "light" : "dark",
+      drawBehind: false,
+      backgroundColor: colors.backgroundCard,
+    },
     layout: { backgroundColor: colors.backgroundPrimary, componentBackgroundColor: colors.backgroundPrimary },
     bottomTabs: { drawBehind: device.isIOS },
     topBar: {

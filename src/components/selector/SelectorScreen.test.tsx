@@ -19,7 +19,10 @@ beforeEach(async () => {
   h.nav.setMounted(ID, true);
 });
 
-function open(settings: SelectorSettings, callbacks: { onChange?: (v?: EntityLike | null) => void; onMultiChange?: (v: List<EntityLike>) => void } = {}) {
+function open(
+  settings: SelectorSettings,
+  callbacks: { onChange?: (v?: EntityLike | null) => void; onMultiChange?: (v: List<EntityLike>) => void } = {},
+) {
   const view = h.render(<SelectorScreen componentId={ID} title="Выбор" settings={() => settings} {...callbacks} />);
   const right = () => h.nav.optionsOf(ID).topBar?.rightButtons ?? [];
   const tap = (testId: string) => fireEvent.click(view.getByTestId(testId));
@@ -57,7 +60,10 @@ test.each<[string, Partial<SelectorSettings>, boolean]>([
 
 test("multi mode: Done disabled while required and nothing is picked, then the initial values followed by the picks", async () => {
   const onMultiChange = vi.fn();
-  const { right, tap, view } = open({ value: List<EntityLike>([tag]), list: [boris, vera], required: true }, { onMultiChange });
+  const { right, tap, view } = open(
+    { value: List<EntityLike>([tag]), list: [boris, vera], required: true },
+    { onMultiChange },
+  );
   await waitFor(() => expect(right()[0]).toMatchObject({ id: "confirmButton", enabled: false }));
   tap("selector-item-Employee/3");
   await waitFor(() => expect(right()[0]?.enabled).toBe(true));
@@ -77,7 +83,10 @@ test("multi mode, required and nothing yet: Done is disabled, except for a tags 
   first.tap("selector-item-Employee/2");
   await waitFor(() => expect(first.right()[0]?.enabled).toBe(true));
   first.view.unmount();
-  const tags = new SelectorScreen({ componentId: ID, settings: () => ({ value: List<EntityLike>([]), list: "/api/v3/tags", required: true }) });
+  const tags = new SelectorScreen({
+    componentId: ID,
+    settings: () => ({ value: List<EntityLike>([]), list: "/api/v3/tags", required: true }),
+  });
   expect(tags.disableConfirmButton).toBe(false);
 });
 

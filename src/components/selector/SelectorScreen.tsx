@@ -27,7 +27,8 @@ export interface SelectorScreenProps extends NavigatorScreenProps {
 }
 
 const isTagsEndpoint = (list: unknown) => typeof list === "string" && list.split("/").pop() === "tags";
-const isListStore = (list: unknown) => typeof list === "object" && list !== null && !Array.isArray(list) && !isList(list) && "originalItems" in list;
+const isListStore = (list: unknown) =>
+  typeof list === "object" && list !== null && !Array.isArray(list) && !isList(list) && "originalItems" in list;
 
 /** The modal that picks one value or several from a list store or a fixed array. */
 export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
@@ -50,14 +51,30 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   get rightButtons() {
     if (!this.store.isMulti) return [];
     const intl = ZContext.get(Intl);
-    return [getPlatformButton("confirmButton", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, this.onSave, false, this.disableConfirmButton)];
+    return [
+      getPlatformButton(
+        "confirmButton",
+        intl.formatMessage(MobileMainMessages.done),
+        ZIcon.regular.check,
+        this.onSave,
+        false,
+        this.disableConfirmButton,
+      ),
+    ];
   }
 
   override get navigatorOptions(): NavigatorOptions {
     const intl = ZContext.get(Intl);
     return {
       title: this.props.title,
-      leftButtons: [getPlatformButton("backButton", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, this.onCancel)],
+      leftButtons: [
+        getPlatformButton(
+          "backButton",
+          intl.formatMessage(MobileMainMessages.cancel),
+          ZIcon.regular.close,
+          this.onCancel,
+        ),
+      ],
       rightButtons: this.rightButtons,
     };
   }
@@ -119,12 +136,20 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     return (
       <View testID="selector" style={{ flex: 1, backgroundColor: theme.colors.backgroundSecondary }}>
         {isListStore(list) ? (
-          <CList list={list as never} withLoader keyboardDismissMode="on-drag" renderItem={this.renderItem as never} headerComponent={(this.selectedValue() as never) ?? null} />
+          <CList
+            list={list as never}
+            withLoader
+            keyboardDismissMode="on-drag"
+            renderItem={this.renderItem as never}
+            headerComponent={(this.selectedValue() as never) ?? null}
+          />
         ) : (
           <ScrollView keyboardDismissMode="on-drag" {...({ keyboardShouldPersistTaps: "handled" } as object)}>
             {initial.map(this.renderItem)}
             {this.selectedValue()}
-            {(Array.isArray(list) ? list : isList(list) ? list.toArray() : []).map((item) => this.renderItem(item as EntityLike))}
+            {(Array.isArray(list) ? list : isList(list) ? list.toArray() : []).map((item) =>
+              this.renderItem(item as EntityLike),
+            )}
           </ScrollView>
         )}
       </View>

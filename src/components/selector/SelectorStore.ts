@@ -17,7 +17,8 @@ const noop = () => undefined;
 /** The key of a value: an entity's GID; a contact info's value, content type and type. */
 export function keyOf(value: EntityLike): string {
   if (value.contentType === "ContactInfo") return `${String(value.value)}${value.contentType}${String(value.type)}`;
-  if (value.contentType && value.id !== undefined && value.id !== null) return `${value.contentType}/${String(value.id)}`;
+  if (value.contentType && value.id !== undefined && value.id !== null)
+    return `${value.contentType}/${String(value.id)}`;
   return String(value as unknown);
 }
 const itemsOf = (value: unknown): EntityLike[] => (isList(value) ? (value as List<EntityLike>).toArray() : []);
@@ -30,17 +31,29 @@ export class SelectorStore {
   readonly onChange: (value?: EntityLike | null) => void;
   readonly onMultiChange: (values: List<EntityLike>) => void;
 
-  constructor(settings: SelectorSettings, onChange?: (value?: EntityLike | null) => void, onMultiChange?: (values: List<EntityLike>) => void) {
+  constructor(
+    settings: SelectorSettings,
+    onChange?: (value?: EntityLike | null) => void,
+    onMultiChange?: (values: List<EntityLike>) => void,
+  ) {
     this.settings = settings;
     this.onChange = onChange ?? noop;
     this.onMultiChange = onMultiChange ?? noop;
-    makeObservable(this, { settings: observableRef, values: computed, isMulti: computed, excludes: computed, setValue: action, toggle: action });
+    makeObservable(this, {
+      settings: observableRef,
+      values: computed,
+      isMulti: computed,
+      excludes: computed,
+      setValue: action,
+      toggle: action,
+    });
     if (this.isMulti) {
       for (const item of itemsOf(settings.value)) {
         this.initialExcludedValues.set(keyOf(item), item);
         if (settings.allValues) this.selectedValues.set(keyOf(item), item);
       }
-    } else if (settings.value) this.initialExcludedValues.set(keyOf(settings.value as EntityLike), settings.value as EntityLike);
+    } else if (settings.value)
+      this.initialExcludedValues.set(keyOf(settings.value as EntityLike), settings.value as EntityLike);
   }
 
   get values(): EntityLike[] {

@@ -12,7 +12,9 @@ export type EntityCache = Pick<ApiStore, "getEntity" | "listRemoveEntities" | "l
 export type SignedInUser = Pick<UserStore, "userOrNull" | "isNeedName">;
 export type AccountInfoLoad = Pick<AccountInfoStore, "isLoaded">;
 export type SessionHost = Pick<TokensStore, "host" | "isNewAccount">;
-export type InterfaceTabs = Pick<InterfaceStore, "defaultScreenIndex" | "setCurrentTab"> & { readonly tabs: readonly TabRecord[] };
+export type InterfaceTabs = Pick<InterfaceStore, "defaultScreenIndex" | "setCurrentTab"> & {
+  readonly tabs: readonly TabRecord[];
+};
 
 /**
  * A bottom tab as the interface settings describe it. The settings name the icon (a picture of

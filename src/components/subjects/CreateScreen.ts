@@ -22,7 +22,10 @@ export class CreateScreen {
     return undefined;
   }
 
-  static open(underModalComponentId: string | undefined, { entity, fixedFields, callback }: CreateScreenOptions): Promise<string> {
+  static open(
+    underModalComponentId: string | undefined,
+    { entity, fixedFields, callback }: CreateScreenOptions,
+  ): Promise<string> {
     const name = CreateScreen.getCreateScreenID(entity);
     // No caller opens a kind without a create screen; refusing beats showing an unknown screen.
     if (!name) return Promise.reject(new Error(`CreateScreen: no create screen for ${entity.contentType}`));

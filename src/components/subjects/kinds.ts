@@ -1,8 +1,10 @@
 import type { EntityLike } from "../stores";
 
 // Kinds of entities as the openers and avatars tell them apart: by content type alone.
-const is = (type: string) => (value: unknown): boolean =>
-  typeof value === "object" && value !== null && (value as EntityLike).contentType === type;
+const is =
+  (type: string) =>
+  (value: unknown): boolean =>
+    typeof value === "object" && value !== null && (value as EntityLike).contentType === type;
 
 export const isTask = is("Task");
 export const isProject = is("Project");

@@ -9,7 +9,13 @@ export const HEADER_KEY_PREFIX = "headerMenuStore-";
 const hexFraction = () => Math.random().toString(16);
 export const newHeaderKey = () => `${HEADER_KEY_PREFIX}${hexFraction()}`;
 
-function pushOnto(componentId: string | undefined, name: string, id: string | undefined, passProps: Record<string, unknown>, options?: Record<string, unknown>) {
+function pushOnto(
+  componentId: string | undefined,
+  name: string,
+  id: string | undefined,
+  passProps: Record<string, unknown>,
+  options?: Record<string, unknown>,
+) {
   if (componentId) return ZNavigation.nav.push(componentId, { component: { id, name, passProps, options } });
   return ZNavigation.app.push({ name, id, passProps, options });
 }
@@ -17,9 +23,15 @@ function pushOnto(componentId: string | undefined, name: string, id: string | un
 export function openCard(name: string, entity: EntityLike, componentId?: string) {
   const headerKey = newHeaderKey();
   const item = linkOf(entity);
-  return pushOnto(componentId, name, `cardScreen-${hexFraction()}`, { entity: item, headerKey }, {
-    topBar: { title: { component: { name: "cardHeader", alignment: "center", passProps: { item, headerKey } } } },
-  });
+  return pushOnto(
+    componentId,
+    name,
+    `cardScreen-${hexFraction()}`,
+    { entity: item, headerKey },
+    {
+      topBar: { title: { component: { name: "cardHeader", alignment: "center", passProps: { item, headerKey } } } },
+    },
+  );
 }
 
 export function openChat(entity: EntityLike, fromCard: boolean, componentId?: string, forwardedEntity?: unknown) {
@@ -36,8 +48,14 @@ export function openEmployeeCard(employee: EntityLike, fromChat: boolean, compon
 }
 
 export function openMailCard(message: EntityLike, componentId?: string, title?: string) {
-  return pushOnto(componentId, "mailCard", undefined, { message: () => message }, {
-    topBar: { title: { text: title ?? "Письмо" } },
-    bottomTabs: { visible: false },
-  });
+  return pushOnto(
+    componentId,
+    "mailCard",
+    undefined,
+    { message: () => message },
+    {
+      topBar: { title: { text: title ?? "Письмо" } },
+      bottomTabs: { visible: false },
+    },
+  );
 }

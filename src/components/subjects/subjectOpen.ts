@@ -1,5 +1,16 @@
 import { cachedEntity, type EntityCache, type EntityLike, type SignedInUser } from "../stores";
-import { isContractor, isContractorCompany, isContractorHuman, isDeal, isEmployee, isMessage, isProject, isTask, isTodo, isTopic } from "./kinds";
+import {
+  isContractor,
+  isContractorCompany,
+  isContractorHuman,
+  isDeal,
+  isEmployee,
+  isMessage,
+  isProject,
+  isTask,
+  isTodo,
+  isTopic,
+} from "./kinds";
 import { openCard, openChat, openEmployeeCard, openMailCard } from "./screenOpeners";
 import { topicCompanion } from "../../mobile/lib/chat";
 
@@ -14,7 +25,12 @@ export function subjectOpen(entity: EntityLike, componentId?: string): void {
 }
 
 /** As `subjectOpen`, but a topic opens its chat, or from the chat's own menu its card. */
-export function subjectTopicOpen(userStore: Pick<SignedInUser, "userOrNull">, entity: EntityLike, fromCard?: boolean, componentId?: string): void {
+export function subjectTopicOpen(
+  userStore: Pick<SignedInUser, "userOrNull">,
+  entity: EntityLike,
+  fromCard?: boolean,
+  componentId?: string,
+): void {
   if (!isTopic(entity)) return subjectOpen(entity, componentId);
   if (!fromCard) {
     void openChat(entity, false, componentId);

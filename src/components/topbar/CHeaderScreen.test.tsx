@@ -9,13 +9,34 @@ import { CHeaderScreen } from "./CHeaderScreen";
 
 const online = observable.set<string>();
 const presence = { getStatus: (person: { id?: unknown }) => (online.has(String(person.id)) ? "web" : null) };
-const boris = { contentType: "Employee", id: 2, firstName: "Борис", lastName: "Смирнов", isOnline: true, gender: "female" };
+const boris = {
+  contentType: "Employee",
+  id: 2,
+  firstName: "Борис",
+  lastName: "Смирнов",
+  isOnline: true,
+  gender: "female",
+};
 const entities = [
   boris,
-  { contentType: "Topic", id: 20, name: "Борис Смирнов", isPrivate: true, visavis: { contentType: "Employee", id: 2 }, subscribed: true },
+  {
+    contentType: "Topic",
+    id: 20,
+    name: "Борис Смирнов",
+    isPrivate: true,
+    visavis: { contentType: "Employee", id: 2 },
+    subscribed: true,
+  },
   { contentType: "Topic", id: 21, name: "Планёрка", participantsCount: 2, subscribed: false },
   { contentType: "Topic", id: 22, name: "Пусто", participantsCount: 0 },
-  { contentType: "Topic", id: 23, name: "Клиент", isPrivate: true, visavis: { contentType: "ContractorHuman", id: 8 }, subscribed: true },
+  {
+    contentType: "Topic",
+    id: 23,
+    name: "Клиент",
+    isPrivate: true,
+    visavis: { contentType: "ContractorHuman", id: 8 },
+    subscribed: true,
+  },
   { contentType: "ContractorHuman", id: 8, firstName: "Ольга", lastName: "Ким" },
   { contentType: "Task", id: 30, name: "Отчёт" },
 ];
@@ -23,7 +44,8 @@ const h = await frameworkHarness({ entities, extra: [[UserOnlineStore, presence]
 const callbacks = h.stores.get(CallbackOverScreen);
 const typing = h.stores.get(TypingStore);
 
-const header = (item: { contentType: string; id: number }, headerKey?: string) => h.render(<CHeaderScreen item={item} headerKey={headerKey} />);
+const header = (item: { contentType: string; id: number }, headerKey?: string) =>
+  h.render(<CHeaderScreen item={item} headerKey={headerKey} />);
 const status = (view: ReturnType<typeof header>) => view.queryByTestId("chat-header-status");
 const colorOf = (el: HTMLElement | null) => (el ? getComputedStyle(el).color : null);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
@@ -71,7 +93,12 @@ test("typing replaces a topic's status line, but not the line of a task's chat",
 });
 
 test("a press toggles the menu registered under the key and is reported; without one it does nothing", () => {
-  const menu = observable({ isOpen: false, toggleMenu() { this.isOpen = !this.isOpen; } });
+  const menu = observable({
+    isOpen: false,
+    toggleMenu() {
+      this.isOpen = !this.isOpen;
+    },
+  });
   callbacks.set(menu, "headerMenuStore-1");
   const view = header({ contentType: "Topic", id: 21 }, "headerMenuStore-1");
   fireEvent.click(view.getByTestId("chat-header"));

@@ -19,7 +19,13 @@ import { isHeaderMenu } from "./headerStores";
 import { TypingInfo } from "./TypingInfo";
 
 /** The chat's top-bar title: avatar, name with state icons, and a status or typing line. */
-export const CHeaderScreen = observer(function CHeaderScreen({ item, headerKey }: { item: EntityLike; headerKey?: string }) {
+export const CHeaderScreen = observer(function CHeaderScreen({
+  item,
+  headerKey,
+}: {
+  item: EntityLike;
+  headerKey?: string;
+}) {
   const stores = useStores();
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
@@ -40,7 +46,16 @@ export const CHeaderScreen = observer(function CHeaderScreen({ item, headerKey }
     : undefined;
   return (
     <CTouchable testID="chat-header" onPress={press} style={{ flex: 1 }}>
-      <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center", flex: 1, minWidth: 250, maxWidth: 300 }}>
+      <View
+        style={{
+          flexDirection: "row",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: 1,
+          minWidth: 250,
+          maxWidth: 300,
+        }}
+      >
         <CAvatar customSize={36} hideOnlineStatus entity={entity} />
         <View style={{ justifyContent: "center", marginHorizontal: 8, flex: 1 }}>
           <View style={{ flexDirection: "row", alignItems: "center" }}>
@@ -48,14 +63,30 @@ export const CHeaderScreen = observer(function CHeaderScreen({ item, headerKey }
               {name ?? ""}
             </ZText>
             {entity && isTopic(entity) && entity.subscribed !== true ? (
-              <CImage testID="chat-header-muted" source={ZIcon.regular.inboxOff} size={16} color={ZColor.withOpacity(theme.colors.icons, 0.5)} style={{ marginLeft: 4 }} />
+              <CImage
+                testID="chat-header-muted"
+                source={ZIcon.regular.inboxOff}
+                size={16}
+                color={ZColor.withOpacity(theme.colors.icons, 0.5)}
+                style={{ marginLeft: 4 }}
+              />
             ) : null}
-            <CImage source={isHeaderMenu(menu) && menu.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown} size={16} color={theme.colors.icons} style={{ marginLeft: 4 }} />
+            <CImage
+              source={isHeaderMenu(menu) && menu.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown}
+              size={16}
+              color={theme.colors.icons}
+              style={{ marginLeft: 4 }}
+            />
           </View>
           {showTyping ? (
             <TypingInfo entity={entity} size="caption1" />
           ) : status ? (
-            <ZText testID="chat-header-status" size="caption1" numberOfLines={1} color={status.brand ? theme.colors.brandPrimary : theme.colors.secondary}>
+            <ZText
+              testID="chat-header-status"
+              size="caption1"
+              numberOfLines={1}
+              color={status.brand ? theme.colors.brandPrimary : theme.colors.secondary}
+            >
               {status.text}
             </ZText>
           ) : null}

@@ -6,7 +6,10 @@ import { DimensionsStore } from "../DimensionsStore";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { CardHeader } from "./CardHeader";
 
-const dimensions = new DimensionsStore({ get: () => ({ width: 800, height: 400 }), addEventListener: () => ({ remove: () => undefined }) } as never);
+const dimensions = new DimensionsStore({
+  get: () => ({ width: 800, height: 400 }),
+  addEventListener: () => ({ remove: () => undefined }),
+} as never);
 const entities = [
   { contentType: "Task", id: 1, name: "Отчёт", reminderTime: "2030-01-01T10:00:00", subscribed: false },
   { contentType: "Todo", id: 2, name: "Звонок", category: { contentType: "TodoCategory", id: 1, name: "Звонки" } },
@@ -18,14 +21,27 @@ const h = await frameworkHarness({ entities, extra: [[DimensionsStore, dimension
 const callbacks = h.stores.get(CallbackOverScreen);
 
 function card(item: { contentType: string; id: number }, pair?: { toggled?: boolean }) {
-  const menu = observable({ isOpen: false, toggleMenu() { this.isOpen = !this.isOpen; } });
+  const menu = observable({
+    isOpen: false,
+    toggleMenu() {
+      this.isOpen = !this.isOpen;
+    },
+  });
   const toggler = observable({ isToggled: pair?.toggled ?? false });
   const key = `headerMenuStore-${item.contentType}${item.id}${Math.random()}`;
   if (pair) callbacks.set([menu, toggler], key);
   const view = within(h.render(<CardHeader item={item} headerKey={key} />).container);
   const title = () => view.getByTestId("card-header-title").textContent;
   const press = () => fireEvent.click(view.getByTestId("card-header"));
-  return { view, menu, toggler, title, press, arrow: () => view.queryByTestId("card-header-arrow") !== null, arrowHtml: () => view.getByTestId("card-header-arrow").outerHTML };
+  return {
+    view,
+    menu,
+    toggler,
+    title,
+    press,
+    arrow: () => view.queryByTestId("card-header-arrow") !== null,
+    arrowHtml: () => view.getByTestId("card-header-arrow").outerHTML,
+  };
 }
 
 beforeEach(() => void (h.events.length = 0));
@@ -52,7 +68,10 @@ test("a task card's press toggles the menu, flips the arrow and is reported", ()
 });
 
 test("todo and topic cards take no presses; a deal without a program still toggles the menu", () => {
-  for (const item of [{ contentType: "Todo", id: 2 }, { contentType: "Topic", id: 3 }]) {
+  for (const item of [
+    { contentType: "Todo", id: 2 },
+    { contentType: "Topic", id: 3 },
+  ]) {
     const c = card(item, {});
     c.press();
     expect(c.menu.isOpen).toBe(false);

@@ -24,7 +24,10 @@ export function cardTitle(entity: EntityLike | undefined, toggled: boolean, intl
   if (!entity) return "";
   if (toggled) return subjectName(entity) ?? "";
   if (isTodo(entity)) return nameOf(entity.category);
-  if (isTopic(entity)) return intl.formatMessage(entity.isDiscussable === true ? MobileMainMessages.discussion : MobileMainMessages.channel);
+  if (isTopic(entity))
+    return intl.formatMessage(
+      entity.isDiscussable === true ? MobileMainMessages.discussion : MobileMainMessages.channel,
+    );
   if (isDeal(entity)) return nameOf(entity.program);
   if (isContractor(entity)) return nameOf(entity.type);
   return intl.formatMessage(MobileMainMessages.subjectName, { contentType: entity.contentType ?? "" });
@@ -58,17 +61,41 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
       }
     : undefined;
   const ios = device.isIOS;
-  const titleWidth = arrow ? { flexShrink: 1 } : ios ? { maxWidth: dimensions.width - (dimensions.isPortrait ? 180 : 280) } : { flex: 1 };
+  const titleWidth = arrow
+    ? { flexShrink: 1 }
+    : ios
+      ? { maxWidth: dimensions.width - (dimensions.isPortrait ? 180 : 280) }
+      : { flex: 1 };
   return (
     <CTouchable testID="card-header" onPress={press} style={{ flex: 1 }}>
-      <View style={[{ flexDirection: "row", flex: 1, backgroundColor: "transparent" }, ios ? { justifyContent: "center" } : { minWidth: 210, alignItems: "center", justifyContent: "center" }]}>
+      <View
+        style={[
+          { flexDirection: "row", flex: 1, backgroundColor: "transparent" },
+          ios ? { justifyContent: "center" } : { minWidth: 210, alignItems: "center", justifyContent: "center" },
+        ]}
+      >
         <View style={[{ flex: 1 }, ios ? { alignItems: "center", marginHorizontal: 8 } : { justifyContent: "center" }]}>
           <View style={{ flexDirection: "row", alignItems: "center" }}>
             <ZText testID="card-header-title" size="h3" numberOfLines={1} style={titleWidth}>
               {title}
             </ZText>
-            {stateIcon ? <CImage source={stateIcon} size={16} color={ZColor.withOpacity(theme.colors.icons, 0.5)} style={{ marginLeft: 4 }} /> : null}
-            {arrow ? <CImage testID="card-header-arrow" source={menu?.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown} size={16} color={theme.colors.icons} style={{ marginLeft: 4 }} /> : null}
+            {stateIcon ? (
+              <CImage
+                source={stateIcon}
+                size={16}
+                color={ZColor.withOpacity(theme.colors.icons, 0.5)}
+                style={{ marginLeft: 4 }}
+              />
+            ) : null}
+            {arrow ? (
+              <CImage
+                testID="card-header-arrow"
+                source={menu?.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown}
+                size={16}
+                color={theme.colors.icons}
+                style={{ marginLeft: 4 }}
+              />
+            ) : null}
             {arrow ? <View style={{ flex: 1 }} /> : null}
           </View>
         </View>

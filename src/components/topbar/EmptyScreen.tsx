@@ -20,7 +20,15 @@ export class EmptyScreen extends NavigatorScreen {
 
   override renderView() {
     return (
-      <View testID="empty-screen" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary, alignItems: "center", justifyContent: "center" }}>
+      <View
+        testID="empty-screen"
+        style={{
+          flex: 1,
+          backgroundColor: theme.colors.backgroundPrimary,
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <Image source={ZIcon.placeholder.search} style={{ width: 200, height: 200 }} />
         <ZText size="body" style={{ textAlign: "center" }}>
           {this.intl.formatMessage(MobileMainMessages.emptyTabDesc)}

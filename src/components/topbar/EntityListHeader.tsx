@@ -27,7 +27,10 @@ export const EntityListHeader = observer(function EntityListHeader({ props }: { 
   const press = useMemo(() => debounceLeading(() => props().onPress?.(), HEADER_PRESS_DEBOUNCE_MS), [props]);
   if (!record.title)
     return (
-      <View testID="list-header-loading" style={{ minHeight: 50, justifyContent: "center", alignItems: "center", backgroundColor: "transparent" }}>
+      <View
+        testID="list-header-loading"
+        style={{ minHeight: 50, justifyContent: "center", alignItems: "center", backgroundColor: "transparent" }}
+      >
         <ActivityIndicator />
       </View>
     );
@@ -35,13 +38,34 @@ export const EntityListHeader = observer(function EntityListHeader({ props }: { 
   const subtitle = record.subtitle;
   return (
     <CTouchable testID="list-header" onPress={press} style={[{ alignSelf: "stretch" }, record.containerStyle]}>
-      <View style={[{ flexDirection: "row", backgroundColor: "transparent" }, ios ? { minWidth: 185, maxWidth: 300 } : { flex: 1, minWidth: 250, maxWidth: 300, alignItems: "center", justifyContent: "center" }]}>
-        <View style={ios ? { flex: 1, alignItems: "center", marginHorizontal: 8 } : { flex: 1, justifyContent: "center", marginRight: 8 }}>
+      <View
+        style={[
+          { flexDirection: "row", backgroundColor: "transparent" },
+          ios
+            ? { minWidth: 185, maxWidth: 300 }
+            : { flex: 1, minWidth: 250, maxWidth: 300, alignItems: "center", justifyContent: "center" },
+        ]}
+      >
+        <View
+          style={
+            ios
+              ? { flex: 1, alignItems: "center", marginHorizontal: 8 }
+              : { flex: 1, justifyContent: "center", marginRight: 8 }
+          }
+        >
           <View style={{ flexDirection: "row", alignItems: "center" }}>
             <ZText size={subtitle ? "h4" : "h3"} numberOfLines={1} style={{ flexShrink: 1 }}>
               {record.title}
             </ZText>
-            {!record.hideArrow && record.onPress ? <CImage testID="list-header-arrow" source={ZIcon.regular.arrowDown} size={16} color={theme.colors.icons} style={{ marginLeft: 4 }} /> : null}
+            {!record.hideArrow && record.onPress ? (
+              <CImage
+                testID="list-header-arrow"
+                source={ZIcon.regular.arrowDown}
+                size={16}
+                color={theme.colors.icons}
+                style={{ marginLeft: 4 }}
+              />
+            ) : null}
           </View>
           {subtitle ? (
             <ZText size="caption1" color={theme.colors.secondary} numberOfLines={1}>

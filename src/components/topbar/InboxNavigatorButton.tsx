@@ -19,11 +19,22 @@ export const InboxNavigatorButton = observer(function InboxNavigatorButton() {
   const android = device.isAndroid;
   const offset = android ? 8 : -8;
   return (
-    <CTouchable ripple hitSlop={SLOP} testID="inbox-button" onPress={() => void ZNavigation.app.push({ name: "inbox" })}>
+    <CTouchable
+      ripple
+      hitSlop={SLOP}
+      testID="inbox-button"
+      onPress={() => void ZNavigation.app.push({ name: "inbox" })}
+    >
       <View style={{ flexDirection: "row", padding: android ? 16 : 0 }}>
         <CImage source={ZIcon.regular.inbox} />
       </View>
-      <CCounter testID="inbox-counter" size={18} count={counters.inboxCount} format={shorten} style={{ position: "absolute", right: offset, top: offset }} />
+      <CCounter
+        testID="inbox-counter"
+        size={18}
+        count={counters.inboxCount}
+        format={shorten}
+        style={{ position: "absolute", right: offset, top: offset }}
+      />
     </CTouchable>
   );
 });

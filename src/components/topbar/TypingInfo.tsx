@@ -16,7 +16,11 @@ export const TypingInfo = observer(function TypingInfo({ entity, size }: { entit
       <ZText size={size} color={color} style={{ marginRight: 3 }}>
         {text ?? ""}
       </ZText>
-      <AnimatedDots minOpacity={0.4} animationDelay={100} style={{ color, fontSize: 25, marginRight: -2, lineHeight: size === "normal" ? 18 : 16 }} />
+      <AnimatedDots
+        minOpacity={0.4}
+        animationDelay={100}
+        style={{ color, fontSize: 25, marginRight: -2, lineHeight: size === "normal" ? 18 : 16 }}
+      />
     </View>
   );
 });

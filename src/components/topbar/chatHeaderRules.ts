@@ -19,16 +19,24 @@ export function chatTitleName(entity: EntityLike | undefined, intl: Intl): strin
   if (!entity) return undefined;
   const name = subjectName(entity);
   const complete = !!name && !/undefined|null/.test(name);
-  return complete ? name : intl.formatMessage(MobileMainMessages.subjectName, { contentType: entity.contentType ?? "" });
+  return complete
+    ? name
+    : intl.formatMessage(MobileMainMessages.subjectName, { contentType: entity.contentType ?? "" });
 }
 
 function personStatus(person: EntityLike, intl: Intl, presence: Presence, brand: boolean): HeaderStatus | undefined {
   if (presence(person)) return { text: intl.formatMessage(MobileMainMessages.isOnline).toLowerCase(), brand };
-  if (person.isOnline === true) return { text: intl.formatMessage(MobileMainMessages.wasRecently, { target: String(person.gender ?? "") }) };
+  if (person.isOnline === true)
+    return { text: intl.formatMessage(MobileMainMessages.wasRecently, { target: String(person.gender ?? "") }) };
   return undefined;
 }
 
-export function chatTitleStatus(entity: EntityLike | undefined, user: unknown, intl: Intl, presence: Presence): HeaderStatus | undefined {
+export function chatTitleStatus(
+  entity: EntityLike | undefined,
+  user: unknown,
+  intl: Intl,
+  presence: Presence,
+): HeaderStatus | undefined {
   if (!entity) return undefined;
   if (isTask(entity) || isProject(entity) || isContractor(entity) || isDeal(entity) || isTodo(entity))
     return { text: intl.formatMessage(MobileMainMessages.journal, { contentType: entity.contentType ?? "" }) };

@@ -7,7 +7,6 @@ const host = useHost(() => ({ seed: accountSeed() }));
 const at = (path: string) => host.current.url + path;
 const lastRequest = () => host.current.requests.at(-1)!;
 
-
 describe("fetch", () => {
   test("resolves with the parsed body, status and headers", async () => {
     const response = await fetch(at("/api/v3/task/4"));
@@ -19,7 +18,12 @@ describe("fetch", () => {
 
   test.each([
     ["no own options", "/api/v3/task", { limit: 2 }, { limit: 2 }],
-    ["own raw options", '/api/v3/task?{"filter":{"status":"new"},"limit":9}', { limit: 2 }, { filter: { status: "new" }, limit: 2 }],
+    [
+      "own raw options",
+      '/api/v3/task?{"filter":{"status":"new"},"limit":9}',
+      { limit: 2 },
+      { filter: { status: "new" }, limit: 2 },
+    ],
     ["own encoded options", "/api/v3/task?" + encodeURIComponent('{"q":"1"}'), { limit: 3 }, { q: "1", limit: 3 }],
     ["a bare '?'", "/api/v3/task?", { limit: 1 }, { limit: 1 }],
     ["own options only", '/api/v3/task?{"q":"50% #1"}', undefined, { q: "50% #1" }],
@@ -49,8 +53,16 @@ describe("fetch", () => {
   });
 
   test.each([
-    ["bodyEntity as JSON", { bodyEntity: { contentType: "Task", title: "Новая" } }, { contentType: "Task", title: "Новая" }],
-    ["a record body form-encoded", { body: { grant_type: "password", username: "anna", n: 5 } }, { grant_type: "password", username: "anna", n: "5" }],
+    [
+      "bodyEntity as JSON",
+      { bodyEntity: { contentType: "Task", title: "Новая" } },
+      { contentType: "Task", title: "Новая" },
+    ],
+    [
+      "a record body form-encoded",
+      { body: { grant_type: "password", username: "anna", n: 5 } },
+      { grant_type: "password", username: "anna", n: "5" },
+    ],
   ])("sends %s", async (_, options, received) => {
     await fetch(at("/api/v3/task"), { method: "POST", ...options }).catch(() => {});
     expect(lastRequest().body).toEqual(received);
@@ -59,7 +71,9 @@ describe("fetch", () => {
   test("multipart form data keeps its boundary, also when the caller names the type by hand", async () => {
     const body = new FormData();
     body.append("Login", "anna");
-    await fetch(at("/api/v3/task"), { method: "POST", body, headers: { "Content-Type": "multipart/form-data" } }).catch(() => {});
+    await fetch(at("/api/v3/task"), { method: "POST", body, headers: { "Content-Type": "multipart/form-data" } }).catch(
+      () => {},
+    );
     expect(String(lastRequest().headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
     expect(lastRequest().bodyText).toContain('name="Login"\r\n\r\nanna\r\n');
   });
@@ -85,7 +99,11 @@ describe("fetch", () => {
 
   test.each([
     ["an empty body", { kind: "empty", status: 503 } as const, undefined],
-    ["a text body", { kind: "body", status: 502, body: "<html>Bad Gateway</html>" } as const, "<html>Bad Gateway</html>"],
+    [
+      "a text body",
+      { kind: "body", status: 502, body: "<html>Bad Gateway</html>" } as const,
+      "<html>Bad Gateway</html>",
+    ],
   ])("a failed answer with %s keeps its body as the value", async (_, fault, value) => {
     host.current.faults.set("/api/v3/task/1", fault);
     const failure = (await failureOf(fetch(at("/api/v3/task/1")))) as FetchError;

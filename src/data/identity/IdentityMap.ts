@@ -23,7 +23,8 @@ export class IdentityMap {
   }
 
   /** The repository of a content type; an empty one is added on first use. */
-  getRepository = (contentType: string): Repository => this.entities.get(contentType) ?? this.addRepository(contentType);
+  getRepository = (contentType: string): Repository =>
+    this.entities.get(contentType) ?? this.addRepository(contentType);
 
   // Only the addition is an action: normalisation looks a repository up for every entity it meets.
   private addRepository = action((contentType: string): Repository => {

@@ -14,7 +14,8 @@ export interface EntityBookkeeping {
 
 /** Adds whichever of the three members `entity` lacks and gives the entity back. */
 export function defineEntityBookkeeping<T extends object>(entity: T): T & EntityBookkeeping {
-  if (!Object.hasOwn(entity, "_fetchStates")) hide(entity, "_fetchStates", observable.map<string, LoadState>(undefined, { deep: false }));
+  if (!Object.hasOwn(entity, "_fetchStates"))
+    hide(entity, "_fetchStates", observable.map<string, LoadState>(undefined, { deep: false }));
   if (!Object.hasOwn(entity, "_fieldValueVersions")) hide(entity, "_fieldValueVersions", {});
   if (!Object.hasOwn(entity, "_version")) hide(entity, "_version", 0);
   return entity as T & EntityBookkeeping;

@@ -43,7 +43,11 @@ describe("EntityStore against the host double", () => {
     await api.fetchList("t", "/api/v3/task", { limit: 5 });
     const store = new EntityStore(api, () => ({ contentType: "Task", id: 2 }), false);
     expect(await store.get().promise).toMatchObject({ id: "2" });
-    host.current.faults.set("/api/v3/task/2", { kind: "error", status: 500, errors: [{ type: "Broken", message: "no" }] });
+    host.current.faults.set("/api/v3/task/2", {
+      kind: "error",
+      status: 500,
+      errors: [{ type: "Broken", message: "no" }],
+    });
     await expect(store.refresh()).rejects.toBeDefined();
     await expect(store.get().promise).rejects.toMatchObject({ type: "Broken" });
   });

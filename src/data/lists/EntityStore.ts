@@ -43,7 +43,9 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
       loadedFor = key;
       return (load = untracked(() => {
         runInAction(() => (this.$deletedEntity = undefined));
-        return Promise.resolve(this.$apiStore.getOrLoadEntity(linkOf(settings), endpointOf(settings, "get"), settings.fields, this.fullLoad)).then(() => settings);
+        return Promise.resolve(
+          this.$apiStore.getOrLoadEntity(linkOf(settings), endpointOf(settings, "get"), settings.fields, this.fullLoad),
+        ).then(() => settings);
       }));
     });
     this.$entity = fromPromise(() => {
@@ -51,7 +53,8 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
       const settings = loads.value as EntitySettings;
       const link = linkOf(settings);
       const cached = this.$apiStore.getEntity(link, undefined) as T | undefined;
-      if (cached === undefined && this.$deletedEntity && isEntityEquals(this.$deletedEntity, link)) return this.$deletedEntity;
+      if (cached === undefined && this.$deletedEntity && isEntityEquals(this.$deletedEntity, link))
+        return this.$deletedEntity;
       const state = getEntityFetchState(cached, FETCH_FULL_NAME);
       if (state.isError()) {
         const [first] = state.getErrors();
@@ -71,12 +74,18 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
 
   update = async (values: Record<string, unknown>, fetchName?: string) => {
     const settings = await this.ready();
-    return this.$apiStore.update({ ...values, ...linkOf(settings) }, { endpoint: endpointOf(settings, "post"), fetchName });
+    return this.$apiStore.update(
+      { ...values, ...linkOf(settings) },
+      { endpoint: endpointOf(settings, "post"), fetchName },
+    );
   };
 
   updateWithRequest = async (requestEntity: unknown, fetchName?: string) => {
     const settings = await this.ready();
-    return this.$apiStore.update({ ...linkOf(settings) }, { endpoint: endpointOf(settings, "post"), fetchName, requestEntity, prepareToSave: false });
+    return this.$apiStore.update(
+      { ...linkOf(settings) },
+      { endpoint: endpointOf(settings, "post"), fetchName, requestEntity, prepareToSave: false },
+    );
   };
 
   delete = async (keep = true): Promise<void> => {

@@ -58,8 +58,18 @@ describe("ListStore full loading and invalidation against the host double", () =
     expect(b.list).toBe(fresh);
     expect(itemIds(fresh)).toEqual(["1", "2", "3", "4", "5"]);
     expect(fresh.items).not.toBe(old.items);
-    expect(fresh).toMatchObject({ loadStateNext: LoadState.None(), loadStatePrev: LoadState.None(), loadedWithOptions: {}, loadedEndpoint: "/api/v3/task", usedCount: 2 });
-    expect([fresh.totalItemsCount, fresh.hasMoreNext, fresh.invalidatedItems]).toEqual([undefined, undefined, undefined]);
+    expect(fresh).toMatchObject({
+      loadStateNext: LoadState.None(),
+      loadStatePrev: LoadState.None(),
+      loadedWithOptions: {},
+      loadedEndpoint: "/api/v3/task",
+      usedCount: 2,
+    });
+    expect([fresh.totalItemsCount, fresh.hasMoreNext, fresh.invalidatedItems]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     b.dispose();
     expect(store.identityMap.hasList(a.hash!)).toBe(true);
     a.dispose();
@@ -68,7 +78,11 @@ describe("ListStore full loading and invalidation against the host double", () =
 
   it("resetList fills a list with read options again from its first page, showing the old items meanwhile", async () => {
     const store = makeStore();
-    const list = store.resolveList(() => ({ endpoint: "/api/v3/task", options: { filter: { status: "completed" } }, limit: 3 }));
+    const list = store.resolveList(() => ({
+      endpoint: "/api/v3/task",
+      options: { filter: { status: "completed" } },
+      limit: 3,
+    }));
     await list.whenComplete();
     expect(itemIds(list.list)).toEqual(["3", "6", "9"]);
     host.current.data.remove("Task", "3");

@@ -10,7 +10,19 @@ function countingTransport(): ApiTransport & { urls: string[] } {
     urls,
     fetch: async (url, options) => {
       urls.push(url + " " + JSON.stringify(options?.queryParams ?? {}));
-      return { url, status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200, pagination: { count: 2, hasMoreNext: false, hasMorePrev: false } }, data: [{ contentType: "Task", id: 1 }, { contentType: "Task", id: 2 }] } };
+      return {
+        url,
+        status: 200,
+        statusText: "OK",
+        headers: {},
+        value: {
+          meta: { status: 200, pagination: { count: 2, hasMoreNext: false, hasMorePrev: false } },
+          data: [
+            { contentType: "Task", id: 1 },
+            { contentType: "Task", id: 2 },
+          ],
+        },
+      };
     },
     on: () => {},
   };
@@ -112,7 +124,11 @@ describe("ListStore timers and reference counts", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const loading = store.fetchList("preloaded", "/api/v3/task");
     const name = "/api/v3/task:hash:" + JSON.stringify({ q: "y" });
-    const copying = new ListStore(store, () => ({ endpoint: "/api/v3/task", options: { q: "y" }, preloadedListName: "preloaded" }));
+    const copying = new ListStore(store, () => ({
+      endpoint: "/api/v3/task",
+      options: { q: "y" },
+      preloadedListName: "preloaded",
+    }));
     await loading;
     await flush();
     expect(error).toHaveBeenCalled();

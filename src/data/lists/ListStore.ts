@@ -2,7 +2,16 @@
 // endpoint and read options; they name the list, stores of equal settings share it, a reference
 // count tells how many stores use it, and a list no store uses is dropped after a delay.
 // Each store counts each name it links exactly once, so releasing never takes another store's count.
-import { action, computed, makeObservable, observable, observableStruct, reaction, runInAction, type IReactionDisposer } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableStruct,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from "mobx";
 import { prepareEntityToSave, type BaseEntity, type EntityLink } from "../../api/entity";
 import { ListClass, ObservableListClass } from "../../api/list";
 import { generateHash } from "../names";
@@ -26,7 +35,9 @@ export interface ListSettings {
 
 export type ListSettingsFactory = () => ListSettings | undefined | null | PromiseLike<ListSettings | undefined | null>;
 
-export type ListRow<T> = { isFirst: boolean; isLast: boolean } & ({ item: T } | { loadState: LoadState } | { load: () => void });
+export type ListRow<T> = { isFirst: boolean; isLast: boolean } & (
+  { item: T } | { loadState: LoadState } | { load: () => void }
+);
 
 export class ListStore<T extends BaseEntity = BaseEntity> {
   $endpoint: string | undefined = undefined;
@@ -64,9 +75,19 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     });
     this.$fromPromiseSettings = fromPromise(factory);
     this.$isCompleted = fromPromise(this.whenComplete().catch(() => new Promise<void>(() => {})));
-    this.disposers.push(reaction(() => this.preparedSettings(), (settings) => this.settingsReaction(settings)));
+    this.disposers.push(
+      reaction(
+        () => this.preparedSettings(),
+        (settings) => this.settingsReaction(settings),
+      ),
+    );
     this.settingsReaction(this.preparedSettings());
-    this.disposers.push(reaction(() => this.hash, (next, previous) => this.hashReaction(next, previous)));
+    this.disposers.push(
+      reaction(
+        () => this.hash,
+        (next, previous) => this.hashReaction(next, previous),
+      ),
+    );
     this.hashReaction(this.hash, undefined);
   }
 
@@ -78,26 +99,46 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     return this.apiStore.getList(this.hash) as EntitiesList<T> | ReadonlyEntitiesList<T>;
   }
 
-  get endpoint() { return this.$endpoint; }
-  get pageWith() { return this.$pageWith; }
-  get options() { return { ...this.$options }; }
+  get endpoint() {
+    return this.$endpoint;
+  }
+  get pageWith() {
+    return this.$pageWith;
+  }
+  get options() {
+    return { ...this.$options };
+  }
   get paginationOptions(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     if (this.$limit !== undefined) out.limit = this.$limit;
     if (this.$pageWith) out.pageWith = this.$pageWith;
     return out;
   }
-  get loadStateNext() { return this.list.loadStateNext; }
-  get loadStatePrev() { return this.list.loadStatePrev; }
-  get hasMoreNext() { return this.list.hasMoreNext; }
-  get hasMorePrev() { return this.list.hasMorePrev; }
-  get isValid() { return !this.list.invalidatedItems; }
-  get originalItems(): ListClass<T> { return this.list.invalidatedItems ?? this.list.items; }
+  get loadStateNext() {
+    return this.list.loadStateNext;
+  }
+  get loadStatePrev() {
+    return this.list.loadStatePrev;
+  }
+  get hasMoreNext() {
+    return this.list.hasMoreNext;
+  }
+  get hasMorePrev() {
+    return this.list.hasMorePrev;
+  }
+  get isValid() {
+    return !this.list.invalidatedItems;
+  }
+  get originalItems(): ListClass<T> {
+    return this.list.invalidatedItems ?? this.list.items;
+  }
   get totalItemsCount(): number {
     const { invalidatedTotalItemsCount: old, totalItemsCount: total } = this.list;
     return old ? Number(old) : Number(total);
   }
-  get isCompleted() { return this.$isCompleted.state === "fulfilled"; }
+  get isCompleted() {
+    return this.$isCompleted.state === "fulfilled";
+  }
 
   get items(): ListClass<ListRow<T>> {
     const originals = this.originalItems.toArray();
@@ -230,7 +271,14 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   reloadList = (direction: ListDirection = "Next") => {
     const name = this.hash;
     if (name === undefined || this.$endpoint === undefined) return undefined;
-    return this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, { ...this.paginationOptions }, direction, true);
+    return this.apiStore.fetchList(
+      name,
+      this.$endpoint,
+      this.$options ?? {},
+      { ...this.paginationOptions },
+      direction,
+      true,
+    );
   };
 
   whenComplete = async (): Promise<void> => {
@@ -263,7 +311,8 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     });
     if (setAside.length === 0) return;
     setTimeout(() => {
-      for (const each of setAside) if (this.apiStore.identityMap.getList(each)?.usedCount === 0) this.apiStore.removeList(each);
+      for (const each of setAside)
+        if (this.apiStore.identityMap.getList(each)?.usedCount === 0) this.apiStore.removeList(each);
     }, this.$disposeTimeout);
   };
 
@@ -335,14 +384,31 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     await this.apiStore.listAppendEntities(this.hash, entities);
   };
   removeEntities = (entities: BaseEntity[]) => (this.hash ? this.apiStore.listRemoveEntities(this.hash, entities) : 0);
-  insertEntities = (entity: BaseEntity, index: number) => (this.hash ? this.apiStore.listAppendEntityByIndex(this.hash, entity, index) : undefined);
-  appendEntities = (entities: unknown[]) => (this.hash ? this.apiStore.listAppendEntities(this.hash, entities) : undefined);
-  prependEntities = (entities: unknown[]) => (this.hash ? this.apiStore.listPrependEntities(this.hash, entities) : undefined);
+  insertEntities = (entity: BaseEntity, index: number) =>
+    this.hash ? this.apiStore.listAppendEntityByIndex(this.hash, entity, index) : undefined;
+  appendEntities = (entities: unknown[]) =>
+    this.hash ? this.apiStore.listAppendEntities(this.hash, entities) : undefined;
+  prependEntities = (entities: unknown[]) =>
+    this.hash ? this.apiStore.listPrependEntities(this.hash, entities) : undefined;
   moveEntities = async (entities: BaseEntity[]) => {
     if (!this.hash) return;
     this.apiStore.listRemoveEntities(this.hash, entities);
     await this.apiStore.listPrependEntities(this.hash, entities);
   };
-  addEntityToSet = (entity: Values, position: "append" | "prepend" = "append", requestEntity?: unknown, endpoint = this.$endpoint, keepOnError = false) =>
-    this.apiStore.addEntityToList(this.hash ?? "", entity, endpoint ?? "", "update", requestEntity, position === "prepend", keepOnError);
+  addEntityToSet = (
+    entity: Values,
+    position: "append" | "prepend" = "append",
+    requestEntity?: unknown,
+    endpoint = this.$endpoint,
+    keepOnError = false,
+  ) =>
+    this.apiStore.addEntityToList(
+      this.hash ?? "",
+      entity,
+      endpoint ?? "",
+      "update",
+      requestEntity,
+      position === "prepend",
+      keepOnError,
+    );
 }

@@ -38,8 +38,14 @@ test("holds through different lock objects of one key exclude each other; other 
   const first = await store.get("k").exclusive();
   let second = false;
   let other = false;
-  void store.get("k").exclusive().then(() => (second = true));
-  void store.get("other").exclusive().then(() => (other = true));
+  void store
+    .get("k")
+    .exclusive()
+    .then(() => (second = true));
+  void store
+    .get("other")
+    .exclusive()
+    .then(() => (other = true));
   await settle();
   expect([second, other]).toEqual([false, true]);
   first();
@@ -48,9 +54,32 @@ test("holds through different lock objects of one key exclude each other; other 
 });
 
 test.each<[string, Array<[string, "exclusive" | "shared"]>, string[]]>([
-  ["consecutive shared holds run together", [["s1", "shared"], ["s2", "shared"], ["x", "exclusive"]], ["s1", "s2"]],
-  ["an exclusive waiter holds back later shared ones", [["s1", "shared"], ["x", "exclusive"], ["s2", "shared"]], ["s1"]],
-  ["an exclusive holder keeps shared ones waiting", [["x", "exclusive"], ["s1", "shared"]], ["x"]],
+  [
+    "consecutive shared holds run together",
+    [
+      ["s1", "shared"],
+      ["s2", "shared"],
+      ["x", "exclusive"],
+    ],
+    ["s1", "s2"],
+  ],
+  [
+    "an exclusive waiter holds back later shared ones",
+    [
+      ["s1", "shared"],
+      ["x", "exclusive"],
+      ["s2", "shared"],
+    ],
+    ["s1"],
+  ],
+  [
+    "an exclusive holder keeps shared ones waiting",
+    [
+      ["x", "exclusive"],
+      ["s1", "shared"],
+    ],
+    ["x"],
+  ],
 ])("%s", async (_, asks, grantedAtOnce) => {
   const h = harness(new LockStore(), "k");
   for (const [name, mode] of asks) void h.ask(name, mode);

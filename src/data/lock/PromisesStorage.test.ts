@@ -40,9 +40,12 @@ test("different keys run side by side", async () => {
 
 test.each<[string, () => unknown]>([
   ["a rejected operation", () => Promise.reject(new Error("boom"))],
-  ["an operation that throws at once", () => {
-    throw new Error("boom");
-  }],
+  [
+    "an operation that throws at once",
+    () => {
+      throw new Error("boom");
+    },
+  ],
 ])("%s fails the call and frees the key for the next one", async (_, failing) => {
   const locks = new LockStore();
   const storage = new PromisesStorage(locks);

@@ -3,12 +3,17 @@
 // text keys lists in memory and on the device, so its form must not drift.
 import { isRecord, prepareEntityToSave } from "../../api/entity";
 
-export function generateHash(endpoint: string | undefined, options: unknown = {}, modifier?: string): string | undefined {
+export function generateHash(
+  endpoint: string | undefined,
+  options: unknown = {},
+  modifier?: string,
+): string | undefined {
   if (!endpoint) return undefined;
   const parts = [endpoint];
   if (isRecord(options) && Object.keys(options).length > 0) {
     let prepared = prepareEntityToSave(options) as Record<string, unknown>;
-    if (Array.isArray(prepared.fields)) prepared = prepareEntityToSave({ ...prepared, fields: sortByText(prepared.fields) }) as Record<string, unknown>;
+    if (Array.isArray(prepared.fields))
+      prepared = prepareEntityToSave({ ...prepared, fields: sortByText(prepared.fields) }) as Record<string, unknown>;
     parts.push("hash:" + JSON.stringify(prepared));
   }
   if (modifier !== undefined) parts.push("modifier:" + modifier);
@@ -21,7 +26,8 @@ function sortByText(items: unknown[]): unknown[] {
   return items
     .map((item, index) => ({ item, index, text: textOf(item) }))
     .sort((a, b) => {
-      if (a.item === undefined || b.item === undefined) return (a.item === undefined ? 1 : 0) - (b.item === undefined ? 1 : 0) || a.index - b.index;
+      if (a.item === undefined || b.item === undefined)
+        return (a.item === undefined ? 1 : 0) - (b.item === undefined ? 1 : 0) || a.index - b.index;
       return a.text < b.text ? -1 : a.text > b.text ? 1 : a.index - b.index;
     })
     .map(({ item }) => item);

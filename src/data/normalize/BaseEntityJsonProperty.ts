@@ -50,7 +50,13 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
   // A first sight of the entity: its fields are normalised against a plain stand-in of the same
   // identity (it holds no fields yet, so nothing there could be reused) and the canonical object
   // is made with all of them at once, which is what keeps large pages cheap.
-  private create(map: IdentityMap, repository: Repository, json: Record<string, unknown>, id: string, versions: VersionMap | undefined): CachedEntity {
+  private create(
+    map: IdentityMap,
+    repository: Repository,
+    json: Record<string, unknown>,
+    id: string,
+    versions: VersionMap | undefined,
+  ): CachedEntity {
     const contentType = String(json.contentType);
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
     const fieldVersion = version !== undefined && version !== 0 ? version : 0;

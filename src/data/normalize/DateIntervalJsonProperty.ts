@@ -6,7 +6,9 @@ import { isTypedRecord } from "./isTypedRecord";
 
 export class DateIntervalJsonProperty extends SimpleTypeJsonProperty {
   static override isCompatible(json: unknown): boolean {
-    return isTypedRecord(json) && json.contentType === "DateInterval" && json.value !== undefined && json.value !== null;
+    return (
+      isTypedRecord(json) && json.contentType === "DateInterval" && json.value !== undefined && json.value !== null
+    );
   }
 
   override normalize(_map: IdentityMap): DateInterval {

@@ -11,7 +11,8 @@ export class DateTimeJsonProperty extends SimpleTypeJsonProperty {
 
   override normalize(_map: IdentityMap): Date {
     const date = new Date((this.json as { value: string | number }).value);
-    const existing = this.parent !== undefined && this.propertyName !== undefined ? this.parent[this.propertyName] : undefined;
+    const existing =
+      this.parent !== undefined && this.propertyName !== undefined ? this.parent[this.propertyName] : undefined;
     if (existing instanceof Date && existing.getTime() === date.getTime()) return existing;
     return date;
   }

@@ -87,19 +87,27 @@ function sameItems(list: EntitiesList, collection: ListClass<unknown>): boolean 
 }
 
 // `existing` is the list of the name, looked up by the caller after the elements were normalised.
-const updateList = action((map: IdentityMap, name: string, existing: EntitiesList | undefined, collection: ListClass<unknown>, total: number): ListClass<unknown> => {
-  const items = collection as ObservableListClass<never>;
-  let list = existing;
-  if (list !== undefined) {
-    if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
-  } else {
-    list = new EntitiesList(items);
-    list.loadStateNext = LoadState.Completed();
-    list.usedCount = 1;
-    map.addList(name, list);
-  }
-  list.hasMorePrev = false;
-  list.totalItemsCount = total;
-  list.hasMoreNext = total > collection.length;
-  return list.items;
-});
+const updateList = action(
+  (
+    map: IdentityMap,
+    name: string,
+    existing: EntitiesList | undefined,
+    collection: ListClass<unknown>,
+    total: number,
+  ): ListClass<unknown> => {
+    const items = collection as ObservableListClass<never>;
+    let list = existing;
+    if (list !== undefined) {
+      if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
+    } else {
+      list = new EntitiesList(items);
+      list.loadStateNext = LoadState.Completed();
+      list.usedCount = 1;
+      map.addList(name, list);
+    }
+    list.hasMorePrev = false;
+    list.totalItemsCount = total;
+    list.hasMoreNext = total > collection.length;
+    return list.items;
+  },
+);

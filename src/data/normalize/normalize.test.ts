@@ -5,7 +5,8 @@ import { IdentityMap } from "../identity";
 import { getJsonProperty } from "./getJsonProperty";
 import type { CachedEntity } from "./BaseEntityJsonProperty";
 
-const normalize = (map: IdentityMap, json: unknown, versions?: Record<string, number>) => getJsonProperty(json).normalize(map, versions);
+const normalize = (map: IdentityMap, json: unknown, versions?: Record<string, number>) =>
+  getJsonProperty(json).normalize(map, versions);
 
 describe("normalisation into the identity map", () => {
   it("keeps one object per entity, its id as text", () => {
@@ -35,20 +36,38 @@ describe("normalisation into the identity map", () => {
 
   it("gives time points and durations, and keeps an equal time point of a field", () => {
     const map = new IdentityMap();
-    const task = normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00.000Z" }, d: { contentType: "DateInterval", value: 60 } }) as CachedEntity;
+    const task = normalize(map, {
+      contentType: "Task",
+      id: 1,
+      deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00.000Z" },
+      d: { contentType: "DateInterval", value: 60 },
+    }) as CachedEntity;
     const deadline = task.deadline as Date;
     expect(deadline).toBeInstanceOf(Date);
     expect(deadline.toISOString()).toBe("2024-05-01T10:00:00.000Z");
     expect((task.d as DateInterval).getSeconds()).toBe(60);
-    normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00Z" } });
+    normalize(map, {
+      contentType: "Task",
+      id: 1,
+      deadline: { contentType: "DateTime", value: "2024-05-01T10:00:00Z" },
+    });
     expect(task.deadline).toBe(deadline);
-    normalize(map, { contentType: "Task", id: 1, deadline: { contentType: "DateTime", value: "2024-05-02T10:00:00Z" } });
+    normalize(map, {
+      contentType: "Task",
+      id: 1,
+      deadline: { contentType: "DateTime", value: "2024-05-02T10:00:00Z" },
+    });
     expect(task.deadline).not.toBe(deadline);
   });
 
   it("drops repeated entities of an array and moves the rest up", () => {
     const map = new IdentityMap();
-    const list = normalize(map, [{ contentType: "Tag", id: 1 }, { contentType: "Tag", id: 2 }, { contentType: "Tag", id: 1 }, 7]);
+    const list = normalize(map, [
+      { contentType: "Tag", id: 1 },
+      { contentType: "Tag", id: 2 },
+      { contentType: "Tag", id: 1 },
+      7,
+    ]);
     expect(isList(list)).toBe(true);
     const items = (list as ObservableListClass<{ id: string } | number>).toArray();
     expect(items.map((item) => (typeof item === "number" ? item : item.id))).toEqual(["1", "2", 7]);
@@ -74,7 +93,14 @@ describe("normalisation into the identity map", () => {
 
   it("fills a sub-collection in place and cuts it to a shorter array", () => {
     const map = new IdentityMap();
-    const task = normalize(map, { contentType: "Task", id: 1, tags: [{ contentType: "Tag", id: 1 }, { contentType: "Tag", id: 2 }] }) as CachedEntity;
+    const task = normalize(map, {
+      contentType: "Task",
+      id: 1,
+      tags: [
+        { contentType: "Tag", id: 1 },
+        { contentType: "Tag", id: 2 },
+      ],
+    }) as CachedEntity;
     const tags = task.tags as ObservableListClass<CachedEntity>;
     normalize(map, { contentType: "Task", id: 1, tags: [{ contentType: "Tag", id: 3 }] });
     expect(task.tags).toBe(tags);
@@ -120,14 +146,25 @@ describe("normalisation into the identity map", () => {
 
   it("makes one object for an entity that holds itself", () => {
     const map = new IdentityMap();
-    const task = normalize(map, { contentType: "Task", id: 1, name: "outer", parent: { contentType: "Task", id: 1, name: "inner" } }) as CachedEntity;
+    const task = normalize(map, {
+      contentType: "Task",
+      id: 1,
+      name: "outer",
+      parent: { contentType: "Task", id: 1, name: "inner" },
+    }) as CachedEntity;
     expect(task.parent).toBe(task);
     expect(map.getRepository("Task").size).toBe(1);
   });
 
   it("notifies the observers of an entity once per normalisation, and not at all for equal JSON", () => {
     const map = new IdentityMap();
-    const json = () => ({ contentType: "Task", id: 1, name: "a", owner: { contentType: "Employee", id: 7, name: "E" }, tags: [{ contentType: "Tag", id: 3 }] });
+    const json = () => ({
+      contentType: "Task",
+      id: 1,
+      name: "a",
+      owner: { contentType: "Employee", id: 7, name: "E" },
+      tags: [{ contentType: "Tag", id: 3 }],
+    });
     const task = normalize(map, json()) as CachedEntity;
     const seen: unknown[] = [];
     const dispose = autorun(() => seen.push([task.name, task.owner, task.tags, task.extra]));

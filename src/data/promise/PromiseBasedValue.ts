@@ -64,5 +64,9 @@ export class PromiseBasedValueCreatedFromPromise<T> extends PromiseBasedValue<T>
 }
 
 export function isPromiseLike<T>(value: unknown): value is PromiseLike<T> {
-  return (typeof value === "object" || typeof value === "function") && value !== null && typeof (value as { then?: unknown }).then === "function";
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
 }

@@ -19,16 +19,24 @@ describe("PromiseBasedValue factories", () => {
     expect([five.state, five.value]).toEqual(["fulfilled", 5]);
     expect(PromiseBasedValue.fulfilled(five)).toBe(five);
     const failure = new Error("x");
-    expect([PromiseBasedValue.rejected(failure).state, PromiseBasedValue.rejected(failure).value]).toEqual(["rejected", failure]);
+    expect([PromiseBasedValue.rejected(failure).state, PromiseBasedValue.rejected(failure).value]).toEqual([
+      "rejected",
+      failure,
+    ]);
   });
 });
 
 describe("fromPromise", () => {
   test.each<[string, () => unknown, string, unknown]>([
     ["a getter giving 5", () => 5, "fulfilled", 5],
-    ["a getter that throws", () => {
-      throw "boom";
-    }, "rejected", "boom"],
+    [
+      "a getter that throws",
+      () => {
+        throw "boom";
+      },
+      "rejected",
+      "boom",
+    ],
     ["a getter giving a rejected constant", () => PromiseBasedValue.rejected("no"), "rejected", "no"],
   ])("%s settles at once", (_, getter, state, value) => {
     const v = fromPromise(getter as () => number);
@@ -107,15 +115,21 @@ describe("fromPromise.map", () => {
   test("over a rejected value is rejected with the same failure, without running the producer", () => {
     const producer = vi.fn((x: number) => x);
     const failure = new Error("x");
-    const v = fromPromise.map(fromPromise<number>(() => PromiseBasedValue.rejected(failure)), producer);
+    const v = fromPromise.map(
+      fromPromise<number>(() => PromiseBasedValue.rejected(failure)),
+      producer,
+    );
     expect([v.state, v.value]).toEqual(["rejected", failure]);
     expect(producer).not.toHaveBeenCalled();
   });
 
   test("a producer that throws makes the value rejected", () => {
-    const v = fromPromise.map(fromPromise(() => 1), () => {
-      throw "bad";
-    });
+    const v = fromPromise.map(
+      fromPromise(() => 1),
+      () => {
+        throw "bad";
+      },
+    );
     expect([v.state, v.value]).toEqual(["rejected", "bad"]);
   });
 

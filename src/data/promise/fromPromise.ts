@@ -15,7 +15,10 @@ function fromPromiseBase<T>(x: PromiseLike<T> | (() => Settleable<T>)): FromProm
   return new PromiseBasedValueCreatedFromFactory<T, T>(x);
 }
 
-function map<S, T>(source: PromiseBasedValue<S>, producer: (value: S) => Settleable<T>): PromiseBasedValueCreatedFromFactory<S, T> {
+function map<S, T>(
+  source: PromiseBasedValue<S>,
+  producer: (value: S) => Settleable<T>,
+): PromiseBasedValueCreatedFromFactory<S, T> {
   return new PromiseBasedValueCreatedFromFactory<S, T>(() => source, producer);
 }
 

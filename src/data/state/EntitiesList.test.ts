@@ -7,14 +7,14 @@ test("a new list is empty, in state none, with no flags and no total", () => {
   const list = new EntitiesList();
   expect(list.loadStateNext).toBe(LoadState.None());
   expect(list.loadStatePrev).toBe(LoadState.None());
-  expect([list.hasMoreNext, list.hasMorePrev, list.totalItemsCount, list.loadedEndpoint, list.invalidatedItems, list.invalidatedTotalItemsCount]).toEqual([
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ]);
+  expect([
+    list.hasMoreNext,
+    list.hasMorePrev,
+    list.totalItemsCount,
+    list.loadedEndpoint,
+    list.invalidatedItems,
+    list.invalidatedTotalItemsCount,
+  ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
   expect(list.items).toBeInstanceOf(ObservableListClass);
   expect(list.items.length).toBe(0);
   expect(list.loadedWithOptions).toEqual({});
@@ -35,7 +35,15 @@ test.each<[string, (list: EntitiesList) => void]>([
   const list = new EntitiesList();
   const seen: unknown[] = [];
   const dispose = autorun(() =>
-    seen.push([list.loadStateNext, list.hasMorePrev, list.totalItemsCount, list.items.length, list.loadedWithOptions, list.invalidatedItems, list.usedCount]),
+    seen.push([
+      list.loadStateNext,
+      list.hasMorePrev,
+      list.totalItemsCount,
+      list.items.length,
+      list.loadedWithOptions,
+      list.invalidatedItems,
+      list.usedCount,
+    ]),
   );
   runInAction(() => change(list));
   dispose();
@@ -92,7 +100,12 @@ test("shows its fields in order when written out", () => {
   const list = new EntitiesList();
   list.totalItemsCount = 2;
   expect(Object.keys(list.toJSON())).toEqual([...ENTITIES_LIST_FIELDS]);
-  expect(JSON.parse(JSON.stringify(list))).toMatchObject({ totalItemsCount: 2, usedCount: 0, items: [], loadedWithOptions: {} });
+  expect(JSON.parse(JSON.stringify(list))).toMatchObject({
+    totalItemsCount: 2,
+    usedCount: 0,
+    items: [],
+    loadedWithOptions: {},
+  });
 });
 
 test("a list made with an item list holds that very list", () => {

@@ -7,7 +7,8 @@ export function getEntityFetchState(entity: unknown, fetchName: string): LoadSta
   const states = (entity as { _fetchStates?: unknown })._fetchStates;
   let state: unknown;
   if (isMapLike(states)) state = states.get(fetchName);
-  else if (typeof states === "object" && states !== null && Object.hasOwn(states, fetchName)) state = (states as Record<string, unknown>)[fetchName];
+  else if (typeof states === "object" && states !== null && Object.hasOwn(states, fetchName))
+    state = (states as Record<string, unknown>)[fetchName];
   return state instanceof LoadState ? state : LoadState.None();
 }
 

@@ -13,8 +13,10 @@ function makeStore(): ApiStore {
   return store;
 }
 
-const ids = (list: { items: { toArray(): unknown[] } }) => list.items.toArray().map((item) => (item as { id: string }).id);
-const task = (store: ApiStore, id: number) => store.getEntity({ contentType: "Task", id: String(id) }, undefined) as Record<string, unknown>;
+const ids = (list: { items: { toArray(): unknown[] } }) =>
+  list.items.toArray().map((item) => (item as { id: string }).id);
+const task = (store: ApiStore, id: number) =>
+  store.getEntity({ contentType: "Task", id: String(id) }, undefined) as Record<string, unknown>;
 const lastQuery = () => host.current.requests.at(-1)!.query;
 
 describe("ApiStore over the chain against the host double", () => {
@@ -50,7 +52,10 @@ describe("ApiStore over the chain against the host double", () => {
 
   it("two Next loads at once run one after the other", async () => {
     const store = makeStore();
-    await Promise.all([store.fetchList("t", "/api/v3/task", { limit: 4 }), store.fetchList("t", "/api/v3/task", { limit: 4 })]);
+    await Promise.all([
+      store.fetchList("t", "/api/v3/task", { limit: 4 }),
+      store.fetchList("t", "/api/v3/task", { limit: 4 }),
+    ]);
     expect(ids(store.getList("t"))).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
   });
 
@@ -229,7 +234,12 @@ describe("ApiStore over the chain against the host double", () => {
     const store = makeStore();
     await store.fetchList("t", "/api/v3/task", { limit: 5 });
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 });
-    await expect(store.updateAll([{ contentType: "Task", id: "1", title: "x" }, { contentType: "Task", title: "n" }])).rejects.toSatisfy(isFetchError);
+    await expect(
+      store.updateAll([
+        { contentType: "Task", id: "1", title: "x" },
+        { contentType: "Task", title: "n" },
+      ]),
+    ).rejects.toSatisfy(isFetchError);
     expect(task(store, 1).title).toBe("Задача 1");
     expect(store.unsavedEntities.size).toBe(0);
   });

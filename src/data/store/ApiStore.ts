@@ -2,13 +2,27 @@
 // content type and id), every named list, and the only way to the account's REST interface.
 // The work is kept in one module per concept; this class holds the state and binds the members.
 import { observable, runInAction, type ObservableMap } from "mobx";
-import { compress, compressEntitiesList, getGID, isBaseEntity, type BaseEntity, type BaseValue, type EntityLink } from "../../api/entity";
+import {
+  compress,
+  compressEntitiesList,
+  getGID,
+  isBaseEntity,
+  type BaseEntity,
+  type BaseValue,
+  type EntityLink,
+} from "../../api/entity";
 import type { RequestOptions } from "../fetch";
 import { EntitiesNullStorage, IdentityMap, type EntitiesStorage } from "../identity";
 import { LockStore, PromisesStorage } from "../lock";
 import type { VersionMap } from "../normalize";
 import { EntitiesList, type ReadonlyEntitiesList } from "../state";
-import { ApiErrorSubscriber, realFetch, type ApiErrorHandler, type ApiTransport, type ApiUpdateEvent } from "../transport";
+import {
+  ApiErrorSubscriber,
+  realFetch,
+  type ApiErrorHandler,
+  type ApiTransport,
+  type ApiUpdateEvent,
+} from "../transport";
 import { ListStore, type ListSettingsFactory } from "../lists/ListStore";
 import { updateAll } from "./bulk";
 import { deleteAllTreeNodesWithEntity, deleteEntity, deleteEntityFromAllLists, deleteEntityFromSet } from "./deletes";
@@ -17,14 +31,32 @@ import { fetchFullEntity, getOrLoadEntity } from "./fullEntity";
 import * as edits from "./listEdits";
 import { fetchList, onUpdate } from "./pagedLists";
 import { fetchEntitiesThroughChain, fetchThroughChain, updateEntitiesFromJson, type DataCallback } from "./requests";
-import { silentPusher, silentTracker, type ListDirection, type NewEntityToListPusher, type TimingTracker } from "./types";
-import { _update, addEntityToList, applyOptimisticUpdate, registerEntitySave, registerNewEntity, rollbackEntity, type PreviousValues, type UpdateArguments, type Values } from "./writes";
+import {
+  silentPusher,
+  silentTracker,
+  type ListDirection,
+  type NewEntityToListPusher,
+  type TimingTracker,
+} from "./types";
+import {
+  _update,
+  addEntityToList,
+  applyOptimisticUpdate,
+  registerEntitySave,
+  registerNewEntity,
+  rollbackEntity,
+  type PreviousValues,
+  type UpdateArguments,
+  type Values,
+} from "./writes";
 
 type Identified = { contentType: string; id?: unknown };
 
 export class ApiStore {
   /** Entities made on the client that have no server id yet, by GID; observed by membership. */
-  readonly unsavedEntities: ObservableMap<string, BaseEntity> = observable.map<string, BaseEntity>(undefined, { deep: false });
+  readonly unsavedEntities: ObservableMap<string, BaseEntity> = observable.map<string, BaseEntity>(undefined, {
+    deep: false,
+  });
   tracker: TimingTracker = silentTracker;
   /** Page size that list builders may read; the store itself never applies it. */
   defaultLimit = 25;
@@ -47,8 +79,15 @@ export class ApiStore {
     this.setTransport(transport);
   }
 
-  addEntityToList = (listName: string, entity: Values, endpoint: string, fetchName?: string, requestEntity?: unknown, prepend?: boolean, keepOnError?: boolean) =>
-    addEntityToList(this, listName, entity, endpoint, fetchName, requestEntity, prepend, keepOnError);
+  addEntityToList = (
+    listName: string,
+    entity: Values,
+    endpoint: string,
+    fetchName?: string,
+    requestEntity?: unknown,
+    prepend?: boolean,
+    keepOnError?: boolean,
+  ) => addEntityToList(this, listName, entity, endpoint, fetchName, requestEntity, prepend, keepOnError);
 
   getList = (name: string | undefined): EntitiesList | ReadonlyEntitiesList =>
     (name === undefined ? undefined : this.identityMap.getList(name)) ?? this.readonlyEmptyEntitiesList;
@@ -56,7 +95,10 @@ export class ApiStore {
   removeList = (name: string): boolean => runInAction(() => this.identityMap.getLists().delete(name));
 
   /** The cached entity of the link, else the unsaved one, else the fallback (the link itself when none is given). */
-  getEntity = <F = Identified>(link: Identified | null | undefined, ...fallback: [F?]): BaseValue | F | Identified | undefined => {
+  getEntity = <F = Identified>(
+    link: Identified | null | undefined,
+    ...fallback: [F?]
+  ): BaseValue | F | Identified | undefined => {
     const otherwise = fallback.length > 0 ? fallback[0] : (link ?? undefined);
     if (link === null || link === undefined) return otherwise;
     const stored = this.identityMap.getEntities().get(link.contentType)?.get(String(link.id));
@@ -77,52 +119,94 @@ export class ApiStore {
   setLocale = (locale: string | undefined): void => void (this.locale = locale);
   setEntitiesStorage = (storage: EntitiesStorage): void => void (this.entitiesStorage = storage);
   clearStorage = (): Promise<void> => this.entitiesStorage.clear();
-  updateEntitiesStorage = async (entities: BaseEntity[]): Promise<void> => void (await this.entitiesStorage.save(entities));
+  updateEntitiesStorage = async (entities: BaseEntity[]): Promise<void> =>
+    void (await this.entitiesStorage.save(entities));
   compressEntitiesList = compressEntitiesList;
   compress = compress;
 
   fetch = (url: string, options: RequestOptions = {}, prepare = true) => fetchThroughChain(this, url, options, prepare);
-  fetchList = (name: string, endpoint: string, options?: Record<string, unknown>, extra?: Record<string, unknown>, direction?: ListDirection, force?: boolean) =>
-    fetchList(this, name, endpoint, options, extra, direction, force);
-  fetchFullEntity = (entity: Identified, endpoint?: string, options?: RequestOptions) => fetchFullEntity(this, entity, endpoint, options);
+  fetchList = (
+    name: string,
+    endpoint: string,
+    options?: Record<string, unknown>,
+    extra?: Record<string, unknown>,
+    direction?: ListDirection,
+    force?: boolean,
+  ) => fetchList(this, name, endpoint, options, extra, direction, force);
+  fetchFullEntity = (entity: Identified, endpoint?: string, options?: RequestOptions) =>
+    fetchFullEntity(this, entity, endpoint, options);
 
-  deleteEntityFromSet = (owner: Values, item: Values, setName: string, endpoint?: string) => deleteEntityFromSet(this, owner, item, setName, endpoint);
+  deleteEntityFromSet = (owner: Values, item: Values, setName: string, endpoint?: string) =>
+    deleteEntityFromSet(this, owner, item, setName, endpoint);
   deleteEntity = (entity: BaseEntity, endpoint?: string) => deleteEntity(this, entity, endpoint);
   deleteEntityFromAllLists = (entities: readonly BaseEntity[]) => deleteEntityFromAllLists(this, entities);
   registerNewEntity = (values: Values) => registerNewEntity(this, values);
 
   /** `update(entity, {endpoint, fetchName, …})`, or with the positional arguments of `_update`. */
-  update = (entity: Values, ...rest: [UpdateArguments?] | [string?, string?, unknown?, boolean?, boolean?, boolean?]) => {
+  update = (
+    entity: Values,
+    ...rest: [UpdateArguments?] | [string?, string?, unknown?, boolean?, boolean?, boolean?]
+  ) => {
     const [second] = rest;
     if (typeof second === "string" || rest.length > 1) {
       return _update(this, entity, ...(rest as [string?, string?, unknown?, boolean?, boolean?, boolean?]));
     }
     const o = (second ?? {}) as UpdateArguments;
-    return _update(this, entity, o.endpoint, o.fetchName, o.requestEntity, o.prepareToSave, o.mixinId, o.applyOptimisticUpdate);
+    return _update(
+      this,
+      entity,
+      o.endpoint,
+      o.fetchName,
+      o.requestEntity,
+      o.prepareToSave,
+      o.mixinId,
+      o.applyOptimisticUpdate,
+    );
   };
-  _update = (entity: Values, endpoint?: string, fetchName?: string, requestEntity?: unknown, prepare?: boolean, mixinId?: boolean, optimistic?: boolean) =>
-    _update(this, entity, endpoint, fetchName, requestEntity, prepare, mixinId, optimistic);
+  _update = (
+    entity: Values,
+    endpoint?: string,
+    fetchName?: string,
+    requestEntity?: unknown,
+    prepare?: boolean,
+    mixinId?: boolean,
+    optimistic?: boolean,
+  ) => _update(this, entity, endpoint, fetchName, requestEntity, prepare, mixinId, optimistic);
   updateAll = (entities: Values[]) => updateAll(this, entities);
-  resolveList = (factory: ListSettingsFactory, disposeTimeout?: number, updateTimeout?: number) => new ListStore(this, factory, disposeTimeout, updateTimeout);
+  resolveList = (factory: ListSettingsFactory, disposeTimeout?: number, updateTimeout?: number) =>
+    new ListStore(this, factory, disposeTimeout, updateTimeout);
 
   listPrependEntities = (name: string, values: unknown) => edits.listPrependEntities(this, name, values);
   doPrependEntities = (name: string, entities: readonly BaseEntity[]) => edits.doPrependEntities(this, name, entities);
   listAppendEntities = (name: string, values: unknown) => edits.listAppendEntities(this, name, values);
   doAppendEntities = (name: string, entities: readonly BaseEntity[]) => edits.doAppendEntities(this, name, entities);
-  listRemoveEntities = (name: string, entities: readonly BaseEntity[]) => edits.listRemoveEntities(this, name, entities);
-  resetList = (name: string, record: { items: unknown; totalItemsCount: number }) => edits.resetList(this, name, record);
+  listRemoveEntities = (name: string, entities: readonly BaseEntity[]) =>
+    edits.listRemoveEntities(this, name, entities);
+  resetList = (name: string, record: { items: unknown; totalItemsCount: number }) =>
+    edits.resetList(this, name, record);
   copyList = (newName: string, sourceName: string) => edits.copyList(this, newName, sourceName);
 
   updateEntitiesFromJson = (json: unknown, versions?: VersionMap) => updateEntitiesFromJson(this, json, versions);
-  fetchEntities = (url: string, options?: RequestOptions, prepare?: boolean) => fetchEntitiesThroughChain(this, url, options, undefined, undefined, prepare);
-  listAppendEntityByIndex = (name: string, entity: BaseEntity, index: number) => edits.listAppendEntityByIndex(this, name, entity, index);
-  _fetchEntities = (url: string, options?: RequestOptions, onData?: DataCallback, versions?: VersionMap, prepare?: boolean) =>
-    fetchEntitiesThroughChain(this, url, options, onData, versions, prepare);
-  entityBasedFetch = (entity: BaseValue, fetchName: string, url: string, options: RequestOptions) => entityBasedFetch(this, entity, fetchName, url, options);
+  fetchEntities = (url: string, options?: RequestOptions, prepare?: boolean) =>
+    fetchEntitiesThroughChain(this, url, options, undefined, undefined, prepare);
+  listAppendEntityByIndex = (name: string, entity: BaseEntity, index: number) =>
+    edits.listAppendEntityByIndex(this, name, entity, index);
+  _fetchEntities = (
+    url: string,
+    options?: RequestOptions,
+    onData?: DataCallback,
+    versions?: VersionMap,
+    prepare?: boolean,
+  ) => fetchEntitiesThroughChain(this, url, options, onData, versions, prepare);
+  entityBasedFetch = (entity: BaseValue, fetchName: string, url: string, options: RequestOptions) =>
+    entityBasedFetch(this, entity, fetchName, url, options);
   applyOptimisticUpdate = (values: Values) => applyOptimisticUpdate(this, values);
-  rollbackEntity = (entity: BaseValue, wasNew: boolean, previous: PreviousValues, versions?: VersionMap) => rollbackEntity(this, entity, wasNew, previous, versions);
-  entityBasedPromise = <T>(entity: BaseValue, fetchName: string, start: () => Promise<T>) => entityBasedPromise(this, entity, fetchName, start);
-  getOrLoadEntity = (link: Identified, endpoint?: string, fields?: string[], wait?: boolean) => getOrLoadEntity(this, link, endpoint, fields, wait);
+  rollbackEntity = (entity: BaseValue, wasNew: boolean, previous: PreviousValues, versions?: VersionMap) =>
+    rollbackEntity(this, entity, wasNew, previous, versions);
+  entityBasedPromise = <T>(entity: BaseValue, fetchName: string, start: () => Promise<T>) =>
+    entityBasedPromise(this, entity, fetchName, start);
+  getOrLoadEntity = (link: Identified, endpoint?: string, fields?: string[], wait?: boolean) =>
+    getOrLoadEntity(this, link, endpoint, fields, wait);
 
   getEntities = () => this.identityMap.getEntities();
   getLists = () => this.identityMap.getLists();

@@ -1,6 +1,13 @@
 // Saves of many entities in one "/api/v3/bulk" request. Each entity is shown with its new values
 // at once; a call that the server refuses inside a successful answer fails for its entity alone.
-import { getEntityTypeEndpoint, isApiErrorResponse, isIdUnknown, isRecord, prepareEntityToSave, type BaseEntity } from "../../api/entity";
+import {
+  getEntityTypeEndpoint,
+  isApiErrorResponse,
+  isIdUnknown,
+  isRecord,
+  prepareEntityToSave,
+  type BaseEntity,
+} from "../../api/entity";
 import { List } from "../../api/list";
 import type { ApiStore } from "./ApiStore";
 import { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
@@ -32,7 +39,8 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
     const answer = await store.fetch("/api/v3/bulk", { method: "POST", bodyEntity: body });
     answers = Array.isArray(answer.value.data) ? answer.value.data : [];
   } catch (failure) {
-    for (const item of prepared) await store.rollbackEntity(item.entity, item.wasNew, item.previousValues, item.versions);
+    for (const item of prepared)
+      await store.rollbackEntity(item.entity, item.wasNew, item.previousValues, item.versions);
     throw failure;
   }
 
@@ -40,14 +48,21 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
   const results = prepared.map((item, index) => {
     const envelope = answers[index];
     if (isApiErrorResponse(envelope) || !isRecord(envelope) || !("data" in envelope)) {
-      failures.push({ index, response: isApiErrorResponse(envelope) ? envelope : { meta: { errors: [{ type: "FakeBulkError", message: "", field: "", trace: [] }] } } });
+      failures.push({
+        index,
+        response: isApiErrorResponse(envelope)
+          ? envelope
+          : { meta: { errors: [{ type: "FakeBulkError", message: "", field: "", trace: [] }] } },
+      });
       return undefined;
     }
     if (isIdUnknown(item.entity.id)) store.registerEntitySave(item.entity, envelope.data);
     return envelope.data;
   });
   const saved = await Promise.all(
-    prepared.map((item, index) => (results[index] === undefined ? undefined : store.updateEntitiesFromJson(results[index], versionsAfterSave(item)))),
+    prepared.map((item, index) =>
+      results[index] === undefined ? undefined : store.updateEntitiesFromJson(results[index], versionsAfterSave(item)),
+    ),
   );
   void store.entitiesStorage.save(saved.filter((entity): entity is BaseEntity => isRecord(entity))).catch(() => {});
   for (const { index } of failures) {
@@ -61,5 +76,7 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
 // A created entity's version is recorded under its temporary GID; its answer arrives under the real one.
 function versionsAfterSave(item: Prepared): Record<string, number> {
   const version = Object.values(item.versions)[0];
-  return version === undefined ? {} : { ...item.versions, [`${item.entity.contentType}/${String(item.entity.id)}`]: version };
+  return version === undefined
+    ? {}
+    : { ...item.versions, [`${item.entity.contentType}/${String(item.entity.id)}`]: version };
 }

@@ -22,7 +22,8 @@ const { host, makeStore } = useHostStore(() => {
   );
   return { seed };
 });
-const entity = (store: ApiStore, contentType: string, id: number) => store.getEntity({ contentType, id: String(id) }, undefined) as Record<string, unknown>;
+const entity = (store: ApiStore, contentType: string, id: number) =>
+  store.getEntity({ contentType, id: String(id) }, undefined) as Record<string, unknown>;
 
 describe("deletes of ApiStore against the host double", () => {
   it("deleteEntityFromSet removes the item from the owner's sub-collection once the server confirmed", async () => {
@@ -33,7 +34,11 @@ describe("deletes of ApiStore against the host double", () => {
     const item = entity(store, "Task", 2);
     const setKey = "/api/v3/task/1/subTasks";
 
-    host.current.faults.set("/api/v3/task/1/subTasks/Task/2", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
+    host.current.faults.set(
+      "/api/v3/task/1/subTasks/Task/2",
+      { kind: "error", status: 403 },
+      { method: "DELETE", times: 1 },
+    );
     const refused = store.deleteEntityFromSet(owner as never, { contentType: "Task", id: "2" }, "subTasks");
     expect(getEntityFetchState(item, setKey).isPending()).toBe(true);
     await expect(refused).rejects.toSatisfy(isFetchError);

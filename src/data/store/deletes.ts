@@ -1,14 +1,27 @@
 // Deletes: an entity that was never saved is dropped without a request; a saved one leaves the
 // cache and every list only once the server has confirmed.
 import { runInAction } from "mobx";
-import { getEntityTypeEndpoint, getFetchNameInSet, getGID, getListEndpoint, getListName, isIdUnknown, isRecord, type BaseEntity } from "../../api/entity";
+import {
+  getEntityTypeEndpoint,
+  getFetchNameInSet,
+  getGID,
+  getListEndpoint,
+  getListName,
+  isIdUnknown,
+  isRecord,
+  type BaseEntity,
+} from "../../api/entity";
 import { LoadState } from "../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "./errorStateOf";
 import { defineOrGetFetchStates } from "./entityRequests";
 import type { Values } from "./writes";
 
-export async function deleteEntity(store: ApiStore, given: BaseEntity, endpoint: string = getEntityTypeEndpoint(given)): Promise<void> {
+export async function deleteEntity(
+  store: ApiStore,
+  given: BaseEntity,
+  endpoint: string = getEntityTypeEndpoint(given),
+): Promise<void> {
   const entity = store.getEntity(given) as BaseEntity;
   if (isIdUnknown(entity.id)) {
     runInAction(() => store.unsavedEntities.delete(getGID(entity)));
@@ -18,8 +31,17 @@ export async function deleteEntity(store: ApiStore, given: BaseEntity, endpoint:
   store.deleteEntityFromAllLists([entity]);
 }
 
-export async function deleteEntityFromSet(store: ApiStore, givenOwner: Values, givenItem: Values, setName: string, endpoint?: string): Promise<void> {
-  const resolve = (value: Values) => (value.id === undefined || value.id === null ? store.registerNewEntity(value) : (store.getEntity(value as BaseEntity) as Values));
+export async function deleteEntityFromSet(
+  store: ApiStore,
+  givenOwner: Values,
+  givenItem: Values,
+  setName: string,
+  endpoint?: string,
+): Promise<void> {
+  const resolve = (value: Values) =>
+    value.id === undefined || value.id === null
+      ? store.registerNewEntity(value)
+      : (store.getEntity(value as BaseEntity) as Values);
   const owner = resolve(givenOwner);
   const item = resolve(givenItem);
   const url = endpoint ?? `${getListEndpoint(owner, setName)}/${item.contentType}/${String(item.id)}`;
@@ -41,7 +63,8 @@ export async function deleteEntityFromSet(store: ApiStore, givenOwner: Values, g
 export function deleteEntityFromAllLists(store: ApiStore, entities: readonly BaseEntity[]): void {
   runInAction(() => {
     for (const entity of entities) {
-      if (entity.id !== undefined && entity.id !== null) store.identityMap.getRepository(entity.contentType).delete(String(entity.id));
+      if (entity.id !== undefined && entity.id !== null)
+        store.identityMap.getRepository(entity.contentType).delete(String(entity.id));
     }
     for (const name of [...store.identityMap.getLists().keys()]) store.listRemoveEntities(name, entities);
   });
@@ -49,7 +72,9 @@ export function deleteEntityFromAllLists(store: ApiStore, entities: readonly Bas
 
 export function deleteAllTreeNodesWithEntity(store: ApiStore, entity: BaseEntity): void {
   const gid = getGID(entity);
-  const nodes = [...(store.identityMap.getEntities().get("TreeNode")?.values() ?? [])].filter((node) => isRecord(node.value) && node.value.contentType !== undefined && getGID(node.value as BaseEntity) === gid);
+  const nodes = [...(store.identityMap.getEntities().get("TreeNode")?.values() ?? [])].filter(
+    (node) => isRecord(node.value) && node.value.contentType !== undefined && getGID(node.value as BaseEntity) === gid,
+  );
   runInAction(() => {
     for (const node of nodes) {
       const parent = node.parent;

@@ -18,7 +18,12 @@ function markPending(states: ObservableMap<string, LoadState>, name: string): vo
   if (state === undefined || state.isNone()) states.set(name, LoadState.Pending());
 }
 
-export async function entityBasedPromise<T>(store: ApiStore, entity: BaseValue, fetchName: string, start: () => Promise<T>): Promise<T> {
+export async function entityBasedPromise<T>(
+  store: ApiStore,
+  entity: BaseValue,
+  fetchName: string,
+  start: () => Promise<T>,
+): Promise<T> {
   const namespace = getFetchNamespace(fetchName);
   const states = defineOrGetFetchStates(store.getEntity(entity as { contentType: string; id?: unknown }) ?? entity);
   const names = fetchName === namespace ? [fetchName] : [fetchName, namespace];
@@ -39,6 +44,12 @@ export async function entityBasedPromise<T>(store: ApiStore, entity: BaseValue, 
   });
 }
 
-export function entityBasedFetch(store: ApiStore, entity: BaseValue, fetchName: string, url: string, options: RequestOptions) {
+export function entityBasedFetch(
+  store: ApiStore,
+  entity: BaseValue,
+  fetchName: string,
+  url: string,
+  options: RequestOptions,
+) {
   return entityBasedPromise(store, entity, fetchName, () => store.fetchEntities(url, options));
 }

@@ -5,5 +5,14 @@ export { defineOrGetFetchStates } from "./entityRequests";
 export { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
 export { errorStateOf } from "./errorStateOf";
 export { realFetch } from "../transport";
-export type { GetEntityFunction, GetListFunction, HasMore, LinksList, ListDirection, NewEntityToListPusher, NormalizedList, TimingTracker } from "./types";
+export type {
+  GetEntityFunction,
+  GetListFunction,
+  HasMore,
+  LinksList,
+  ListDirection,
+  NewEntityToListPusher,
+  NormalizedList,
+  TimingTracker,
+} from "./types";
 export type { OptimisticUpdate, PreviousValues, UpdateArguments, Values } from "./writes";

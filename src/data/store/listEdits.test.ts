@@ -12,7 +12,10 @@ describe("list edits of ApiStore over lists loaded from the host double", () => 
     await store.fetchList("t", "/api/v3/task", { limit: 5 });
     const list = store.getList("t") as EntitiesList;
     const before = list.items;
-    store.resetList("t", { items: [{ contentType: "Task", id: 2 }, { contentType: "Task", id: "4" }, task(store, 5)], totalItemsCount: 10 });
+    store.resetList("t", {
+      items: [{ contentType: "Task", id: 2 }, { contentType: "Task", id: "4" }, task(store, 5)],
+      totalItemsCount: 10,
+    });
     expect(list.items).not.toBe(before);
     expect(list.items.toArray()).toEqual([task(store, 2), task(store, 4), task(store, 5)]);
     expect(list.items.get(0)).toBe(task(store, 2));
@@ -36,7 +39,12 @@ describe("list edits of ApiStore over lists loaded from the host double", () => 
     const [source, copy] = [store.getList("source"), store.getList("copy")] as EntitiesList[];
     expect(copy.items).not.toBe(source!.items);
     expect(copy.items.toArray()).toEqual(source!.items.toArray());
-    expect(copy).toMatchObject({ totalItemsCount: 23, hasMoreNext: true, loadedEndpoint: "/api/v3/task", loadedWithOptions: {} });
+    expect(copy).toMatchObject({
+      totalItemsCount: 23,
+      hasMoreNext: true,
+      loadedEndpoint: "/api/v3/task",
+      loadedWithOptions: {},
+    });
     expect(copy.loadStateNext).toBe(LoadState.Completed());
     await store.fetchList("copy", "/api/v3/task", { limit: 4 });
     expect(host.current.requests.at(-1)!.query).toEqual({ limit: 4, pageAfter: { id: "4", contentType: "Task" } });
@@ -56,7 +64,9 @@ describe("list edits of ApiStore over lists loaded from the host double", () => 
     expect(ids(b)).toEqual(["1", "2", "3"]);
     host.current.faults.set("/api/v3/task", { kind: "delay", ms: 30 }, { times: 1 });
     const loading = store.fetchList("a", "/api/v3/task", { limit: 2 });
-    await expect(store.copyList("c", "a")).rejects.toThrow('List with the name "a" is in the loading state. Can not copy');
+    await expect(store.copyList("c", "a")).rejects.toThrow(
+      'List with the name "a" is in the loading state. Can not copy',
+    );
     await loading;
   });
 

@@ -32,8 +32,10 @@ function insert(store: ApiStore, name: string, entities: readonly BaseEntity[], 
   });
 }
 
-export const doPrependEntities = (store: ApiStore, name: string, entities: readonly BaseEntity[]) => insert(store, name, entities, true);
-export const doAppendEntities = (store: ApiStore, name: string, entities: readonly BaseEntity[]) => insert(store, name, entities, false);
+export const doPrependEntities = (store: ApiStore, name: string, entities: readonly BaseEntity[]) =>
+  insert(store, name, entities, true);
+export const doAppendEntities = (store: ApiStore, name: string, entities: readonly BaseEntity[]) =>
+  insert(store, name, entities, false);
 
 export async function listPrependEntities(store: ApiStore, name: string, values: unknown): Promise<void> {
   doPrependEntities(store, name, asArray(await store.updateEntitiesFromJson(asArray(values))) as BaseEntity[]);
@@ -97,7 +99,12 @@ export async function copyList(store: ApiStore, newName: string, sourceName: str
 }
 
 /** Lists hold canonical objects, so a given link or copy of a cached entity stands for its cached object. */
-export async function listAppendEntityByIndex(store: ApiStore, name: string, given: BaseEntity, index: number): Promise<void> {
+export async function listAppendEntityByIndex(
+  store: ApiStore,
+  name: string,
+  given: BaseEntity,
+  index: number,
+): Promise<void> {
   const list = name ? store.identityMap.getList(name) : undefined;
   const entity = store.getEntity(given) as BaseEntity;
   if (list === undefined || list.items.includes(entity)) return;
@@ -110,4 +117,3 @@ export async function listAppendEntityByIndex(store: ApiStore, name: string, giv
     await listAppendEntities(store, name, [entity]);
   }
 }
-

@@ -41,7 +41,14 @@ describe("onUpdate refreshes the lists a re-read answer belongs to", () => {
     await store.fetchList("done", "/api/v3/task", { filter: { status: "completed" } });
     host.current.data.remove("Task", "6");
     const options = { filter: { status: "completed" } };
-    store.onUpdate(await updateEventOf(store, "/api/v3/task", options, "/api/v3/task?" + encodeURIComponent(JSON.stringify(options))));
+    store.onUpdate(
+      await updateEventOf(
+        store,
+        "/api/v3/task",
+        options,
+        "/api/v3/task?" + encodeURIComponent(JSON.stringify(options)),
+      ),
+    );
     expect(ids(store.getList("done"))).toEqual(["3", "9", "12", "15", "18", "21"]);
   });
 
@@ -51,7 +58,13 @@ describe("onUpdate refreshes the lists a re-read answer belongs to", () => {
     const list = store.getList("all");
     const event = await updateEventOf(store, "/api/v3/task", { limit: 5, pageAfter: { contentType: "Task", id: "5" } });
     host.current.data.remove("Task", "1");
-    store.onUpdate({ ...event, response: { ...event.response, meta: { ...event.response.meta!, pagination: { count: 40, hasMoreNext: true, hasMorePrev: true } } } });
+    store.onUpdate({
+      ...event,
+      response: {
+        ...event.response,
+        meta: { ...event.response.meta!, pagination: { count: 40, hasMoreNext: true, hasMorePrev: true } },
+      },
+    });
     expect(ids(list)).toEqual(["1", "2", "3", "4", "5"]);
     expect(list.totalItemsCount).toBe(40);
     expect(list.loadStatePrev).toBe(LoadState.Completed());

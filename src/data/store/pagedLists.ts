@@ -15,11 +15,16 @@ import type { ListDirection } from "./types";
 type Options = Record<string, unknown>;
 
 function isChanged(list: EntitiesList, endpoint: string, options: Options, force: boolean): boolean {
-  return force || (list.loadedEndpoint !== undefined && list.loadedEndpoint !== endpoint) || !compareStructural(list.loadedWithOptions, options);
+  return (
+    force ||
+    (list.loadedEndpoint !== undefined && list.loadedEndpoint !== endpoint) ||
+    !compareStructural(list.loadedWithOptions, options)
+  );
 }
 
 function keepInvalidated(list: EntitiesList): void {
-  if (!list.invalidatedItems) list.invalidatedItems = list.items.length > 0 ? new ListClass(list.items.toArray()) : undefined;
+  if (!list.invalidatedItems)
+    list.invalidatedItems = list.items.length > 0 ? new ListClass(list.items.toArray()) : undefined;
   if (!list.invalidatedTotalItemsCount) list.invalidatedTotalItemsCount = list.totalItemsCount;
 }
 
@@ -137,9 +142,16 @@ export function onUpdate(store: ApiStore, event: ApiUpdateEvent): void {
   const split = splitJsonQueryUrl(event.url);
   const url = split.path;
   const requestOptions = isRecord(event.init?.queryParams) ? event.init.queryParams : {};
-  const options = split.kind === "json" ? { ...split.params, ...requestOptions } : split.kind === "plain" ? { ...requestOptions } : {};
+  const options =
+    split.kind === "json"
+      ? { ...split.params, ...requestOptions }
+      : split.kind === "plain"
+        ? { ...requestOptions }
+        : {};
   const key = listKey(split.kind === "opaque" ? event.url : url, options);
-  const pagination = isRecord(event.response?.meta) ? (event.response.meta.pagination as ApiPagination | undefined) : undefined;
+  const pagination = isRecord(event.response?.meta)
+    ? (event.response.meta.pagination as ApiPagination | undefined)
+    : undefined;
   const total = Array.isArray(data) ? (pagination?.count ?? 0) : 1;
   for (const [name, list] of store.identityMap.getLists()) {
     if (list.loadedEndpoint === undefined || listKey(list.loadedEndpoint, list.loadedWithOptions) !== key) continue;

@@ -1,7 +1,15 @@
 // The request path of the entity cache: read options and value bodies prepared and compressed,
 // the locale header, API errors handed to their subscribers, and answers normalised.
 import { runInAction } from "mobx";
-import { compress, getGID, isBaseEntity, isBaseValue, isRecord, prepareEntityToSave, type BaseValue } from "../../api/entity";
+import {
+  compress,
+  getGID,
+  isBaseEntity,
+  isBaseValue,
+  isRecord,
+  prepareEntityToSave,
+  type BaseValue,
+} from "../../api/entity";
 import { isList } from "../../api/list";
 import type { FetchResponse, RequestOptions } from "../fetch";
 import { getJsonProperty, type VersionMap } from "../normalize";
@@ -10,9 +18,16 @@ import type { ApiStore } from "./ApiStore";
 
 export type DataCallback = (items: unknown[]) => void;
 
-export async function fetchThroughChain(store: ApiStore, url: string, options: RequestOptions = {}, prepare = true): Promise<FetchResponse<ApiResponse>> {
-  if (options.queryParams !== undefined) options.queryParams = compress(prepareEntityToSave(options.queryParams)) as Record<string, unknown>;
-  if (prepare && isBaseValue(options.bodyEntity)) options.bodyEntity = compress(prepareEntityToSave(options.bodyEntity));
+export async function fetchThroughChain(
+  store: ApiStore,
+  url: string,
+  options: RequestOptions = {},
+  prepare = true,
+): Promise<FetchResponse<ApiResponse>> {
+  if (options.queryParams !== undefined)
+    options.queryParams = compress(prepareEntityToSave(options.queryParams)) as Record<string, unknown>;
+  if (prepare && isBaseValue(options.bodyEntity))
+    options.bodyEntity = compress(prepareEntityToSave(options.bodyEntity));
   if (store.locale !== undefined) options.headers = { ...options.headers, "Accept-Language": store.locale };
   try {
     return await store.transport.fetch(url, options);

@@ -31,7 +31,10 @@ export type NormalizedList<T = BaseEntity> = ReadonlyArray<T>;
 export type LinksList = ReadonlyArray<Pick<BaseEntity, "contentType" | "id">>;
 
 /** The cache's entity lookup: the canonical object of a link, else the fallback. */
-export type GetEntityFunction = <F = BaseEntity>(link: Pick<BaseEntity, "contentType" | "id"> | null | undefined, ...fallback: [F?]) => unknown;
+export type GetEntityFunction = <F = BaseEntity>(
+  link: Pick<BaseEntity, "contentType" | "id"> | null | undefined,
+  ...fallback: [F?]
+) => unknown;
 
 /** The cache's list lookup by list name. */
 export type GetListFunction = (name: string | undefined) => { readonly items: { toArray(): unknown[] } } & HasMore;

@@ -2,7 +2,16 @@
 // request is sent, and a failure puts back the values that the write still owns. Entities made
 // on the client live under a temporary id until the server's answer gives them the real one.
 import { runInAction } from "mobx";
-import { getEntityTypeEndpoint, getGID, getLink, getNextUnknownId, isIdUnknown, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
+import {
+  getEntityTypeEndpoint,
+  getGID,
+  getLink,
+  getNextUnknownId,
+  isIdUnknown,
+  isRecord,
+  type BaseEntity,
+  type BaseValue,
+} from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { defineEntityBookkeeping, type EntityBookkeeping } from "../identity";
 import type { VersionMap } from "../normalize";
@@ -20,7 +29,11 @@ export interface OptimisticUpdate {
 }
 
 export function registerNewEntity(store: ApiStore, values: Values): BaseEntity & EntityBookkeeping {
-  if (values.id !== undefined && values.id !== null && store.identityMap.getRepository(values.contentType).has(String(values.id))) {
+  if (
+    values.id !== undefined &&
+    values.id !== null &&
+    store.identityMap.getRepository(values.contentType).has(String(values.id))
+  ) {
     throw new Error("Can not register new entity with id!");
   }
   return runInAction(() => {
@@ -52,7 +65,8 @@ export function registerEntitySave(store: ApiStore, unsaved: BaseValue, saved: u
     }
     repository.set(id, entity);
   });
-  if (store.identityMap.getRepository(entity.contentType).get(id) === entity) void Promise.resolve().then(() => store.newEntityToListPusher.push(entity));
+  if (store.identityMap.getRepository(entity.contentType).get(id) === entity)
+    void Promise.resolve().then(() => store.newEntityToListPusher.push(entity));
 }
 
 function replaceInLists(store: ApiStore, stale: BaseEntity, cached: BaseEntity): void {
@@ -93,14 +107,21 @@ export async function applyOptimisticUpdate(store: ApiStore, values: Values): Pr
  * Puts back the previous values of a failed write. Only the fields that this write still owns
  * (recorded with its version) go back: a newer write of the same field keeps its value.
  */
-export async function rollbackEntity(store: ApiStore, entity: BaseValue, wasNew: boolean, previousValues: PreviousValues, versions?: VersionMap): Promise<void> {
+export async function rollbackEntity(
+  store: ApiStore,
+  entity: BaseValue,
+  wasNew: boolean,
+  previousValues: PreviousValues,
+  versions?: VersionMap,
+): Promise<void> {
   if (wasNew) {
     runInAction(() => store.unsavedEntities.delete(getGID(entity)));
     return;
   }
   const id = (entity as Values).id;
   if (id === undefined || id === null || isIdUnknown(id)) return;
-  const cached = store.getEntity({ contentType: entity.contentType, id }, undefined) as (BaseEntity & Partial<EntityBookkeeping>) | undefined;
+  const cached = store.getEntity({ contentType: entity.contentType, id }, undefined) as
+    (BaseEntity & Partial<EntityBookkeeping>) | undefined;
   const version = versions?.[getGID({ contentType: entity.contentType, id })];
   const restore: Values = { contentType: entity.contentType, id };
   for (const key of Object.keys(previousValues)) {
@@ -136,7 +157,15 @@ export async function _update(
     // Known as being created from the very start, so a save right behind it waits for the id.
     const creating = (async () => {
       const update = optimistic ? await store.applyOptimisticUpdate(target) : undefined;
-      return send(store, { target, wasNew: true, url: endpoint, body: requestEntity ?? entity, fetchName, update, prepare });
+      return send(store, {
+        target,
+        wasNew: true,
+        url: endpoint,
+        body: requestEntity ?? entity,
+        fetchName,
+        update,
+        prepare,
+      });
     })();
     store.pendingCreates.set(target, creating);
     try {
@@ -150,7 +179,15 @@ export async function _update(
   if (!creating) {
     const update = optimistic ? await store.applyOptimisticUpdate(entity) : undefined;
     const url = !isIdUnknown(entity.id) && mixinId ? `${endpoint}/${entity.id}` : endpoint;
-    return send(store, { target: entity, wasNew: false, url, body: requestEntity ?? entity, fetchName, update, prepare });
+    return send(store, {
+      target: entity,
+      wasNew: false,
+      url,
+      body: requestEntity ?? entity,
+      fetchName,
+      update,
+      prepare,
+    });
   }
   // The entity's create is still in flight: the values show at once, and once the create has
   // given the real id they go out as an update of it, never as a second create.
@@ -175,7 +212,10 @@ interface Write {
   prepare: boolean;
 }
 
-async function send(store: ApiStore, { target, wasNew, url, body, fetchName, update, prepare }: Write): Promise<BaseValue | undefined> {
+async function send(
+  store: ApiStore,
+  { target, wasNew, url, body, fetchName, update, prepare }: Write,
+): Promise<BaseValue | undefined> {
   const versions: Record<string, number> | undefined = update && { ...update.versions };
   const adoptServerId = (items: unknown[]) => {
     if (items.length === 0 || !isIdUnknown(target.id)) return;
@@ -212,7 +252,8 @@ export async function addEntityToList(
     wasNew = true;
   }
   const cached = store.getEntity(target as BaseEntity, undefined);
-  if (cached === undefined) throw new Error(`Entity to add should be registered in ApiStore! ${getGID(target)} is not registered yet`);
+  if (cached === undefined)
+    throw new Error(`Entity to add should be registered in ApiStore! ${getGID(target)} is not registered yet`);
   const { previousValues, versions } = await store.applyOptimisticUpdate(target);
   const states = defineOrGetFetchStates(cached);
   runInAction(() => states.set(fetchName, LoadState.Pending()));

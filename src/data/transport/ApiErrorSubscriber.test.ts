@@ -5,7 +5,6 @@ import { failureOf } from "../../../test/support/failureOf";
 
 const host = useHost();
 
-
 function failureWith(value: unknown): FetchError {
   return new FetchError({ url: "u", status: 400, statusText: "Bad Request", headers: {}, value });
 }
@@ -84,7 +83,11 @@ describe("ApiErrorSubscriber", () => {
     const seen: string[] = [];
     subscriber.add("AccessDenied", (e) => seen.push(e.message));
     subscriber.add("Unknown", (e) => seen.push(e.message));
-    host.current.faults.set("/api/v3/a", { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] });
+    host.current.faults.set("/api/v3/a", {
+      kind: "error",
+      status: 403,
+      errors: [{ type: "AccessDenied", message: "Нет прав" }],
+    });
     host.current.faults.set("/api/v3/b", { kind: "body", status: 502, body: { no: "envelope" } });
     host.current.faults.set("/api/v3/c", { kind: "drop" });
     for (const path of ["/api/v3/a", "/api/v3/b", "/api/v3/c"]) {

@@ -10,11 +10,11 @@ const host = useHost(() => ({ seed: accountSeed() }));
 const PATH = "/api/v3/task/1";
 const call = () => realFetch.fetch(host.current.url + PATH);
 
-
-const envelopeOf = (failure: unknown) => (failure as FetchError).response.value as {
-  meta: { status: number; errors: Array<{ type: string; message: string; field: string; trace: unknown[] }> };
-  data?: unknown;
-};
+const envelopeOf = (failure: unknown) =>
+  (failure as FetchError).response.value as {
+    meta: { status: number; errors: Array<{ type: string; message: string; field: string; trace: unknown[] }> };
+    data?: unknown;
+  };
 
 describe("realFetch: answers with the envelope", () => {
   test("a 200 envelope passes unchanged, whatever its data holds", async () => {
@@ -55,25 +55,46 @@ describe("realFetch: failed answers carry an error envelope", () => {
   test.each<[string, HostFault, string]>([
     ["an object that is no envelope", { kind: "body", status: 502, body: { oops: true } }, "502 Bad Gateway"],
     ["an HTML page", { kind: "body", status: 502, body: "<html>proxy</html>" }, "502 Bad Gateway"],
-    ["an envelope without errors", { kind: "body", status: 500, body: { meta: { status: 500 }, data: null } }, "500 Internal Server Error"],
+    [
+      "an envelope without errors",
+      { kind: "body", status: 500, body: { meta: { status: 500 }, data: null } },
+      "500 Internal Server Error",
+    ],
   ])("a failed answer of %s becomes one Unknown error", async (_, fault, message) => {
     host.current.faults.set(PATH, fault);
     const failure = await failureOf(call());
     const status = (fault as { status: number }).status;
     expect((failure as FetchError).status).toBe(status);
-    expect(envelopeOf(failure)).toEqual({ meta: { status, errors: [{ type: "Unknown", message, field: "", trace: [] }] } });
+    expect(envelopeOf(failure)).toEqual({
+      meta: { status, errors: [{ type: "Unknown", message, field: "", trace: [] }] },
+    });
   });
 
   test("a failed bulk answer gives the errors of its calls, a placeholder for each call without", async () => {
     const plain = { meta: { status: 200 }, data: {} };
     const failed = {
-      meta: { status: 400, errors: [{ type: "A", message: "one" }, { type: "B", message: "two" }] },
+      meta: {
+        status: 400,
+        errors: [
+          { type: "A", message: "one" },
+          { type: "B", message: "two" },
+        ],
+      },
       data: null,
     };
-    host.current.faults.set(PATH, { kind: "body", status: 400, body: { meta: { status: 400 }, data: [plain, failed, plain] } });
+    host.current.faults.set(PATH, {
+      kind: "body",
+      status: 400,
+      body: { meta: { status: 400 }, data: [plain, failed, plain] },
+    });
     const types = envelopeOf(await failureOf(call())).meta.errors.map((e) => e.type);
     expect(types).toEqual(["FakeBulkError", "A", "B", "FakeBulkError"]);
-    expect(envelopeOf(await failureOf(call())).meta.errors[0]).toEqual({ type: "FakeBulkError", message: "", field: "", trace: [] });
+    expect(envelopeOf(await failureOf(call())).meta.errors[0]).toEqual({
+      type: "FakeBulkError",
+      message: "",
+      field: "",
+      trace: [],
+    });
   });
 
   test("a failed answer with an empty body still gives a readable status and no errors", async () => {
@@ -94,8 +115,19 @@ describe("realFetch: failed answers carry an error envelope", () => {
 
 describe("realFetch: bulk", () => {
   test("a BulkApiCall with a List of calls reaches the host as a list; a failing call comes back in its envelope", async () => {
-    host.current.faults.set("/api/v3/task/2", { kind: "error", status: 422, errors: [{ type: "Validation", message: "no" }] });
-    const calls = List([1, 2].map((id) => ({ contentType: "ApiCall", method: "POST", url: `/api/v3/task/${id}`, body: JSON.stringify({ title: `T${id}` }) })));
+    host.current.faults.set("/api/v3/task/2", {
+      kind: "error",
+      status: 422,
+      errors: [{ type: "Validation", message: "no" }],
+    });
+    const calls = List(
+      [1, 2].map((id) => ({
+        contentType: "ApiCall",
+        method: "POST",
+        url: `/api/v3/task/${id}`,
+        body: JSON.stringify({ title: `T${id}` }),
+      })),
+    );
     const response = await realFetch.fetch(host.current.url + "/api/v3/bulk", {
       method: "POST",
       bodyEntity: { contentType: "BulkApiCall", calls },
@@ -124,15 +156,18 @@ describe("realFetch: failures without an answer keep their form", () => {
 });
 
 describe("the shaping functions on values of any shape", () => {
-  test.each([undefined, null, "x", 1, new Error("x"), { response: { value: 1 } }])("createErrorResponse raises %o unchanged", (failure) => {
-    let raised: unknown;
-    try {
-      createErrorResponse(failure);
-    } catch (e) {
-      raised = e;
-    }
-    expect(raised).toBe(failure);
-  });
+  test.each([undefined, null, "x", 1, new Error("x"), { response: { value: 1 } }])(
+    "createErrorResponse raises %o unchanged",
+    (failure) => {
+      let raised: unknown;
+      try {
+        createErrorResponse(failure);
+      } catch (e) {
+        raised = e;
+      }
+      expect(raised).toBe(failure);
+    },
+  );
 
   test("createResponse passes an envelope through as the same record", () => {
     const response = { url: "u", status: 200, statusText: "OK", headers: {}, value: { meta: {}, data: null } };

@@ -1,7 +1,13 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { useHost } from "../../../test/host";
 import type { RequestOptions } from "../fetch";
-import { APP_TYPE_HEADER, NormalizeQueryStringTransport, createAppTypedTransport, realFetch, type ApiTransport } from ".";
+import {
+  APP_TYPE_HEADER,
+  NormalizeQueryStringTransport,
+  createAppTypedTransport,
+  realFetch,
+  type ApiTransport,
+} from ".";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 const lastRequest = () => host.current.requests.at(-1)!;
@@ -56,9 +62,24 @@ describe("NormalizeQueryStringTransport", () => {
   const chain = () => new NormalizeQueryStringTransport(hostPrefix(createAppTypedTransport("Mobile")));
 
   test.each([
-    ["the url's own object and queryParams, queryParams winning", '/api/v3/task?{"q":"1","limit":9}', { limit: 2 }, { q: "1", limit: 2 }],
-    ["an encoded own object", "/api/v3/task?" + encodeURIComponent('{"filter":{"status":"completed"}}'), undefined, { filter: { status: "completed" } }],
-    ["queryParams alone", "/api/v3/task", { limit: 3, pageAfter: { contentType: "Task", id: "3" } }, { limit: 3, pageAfter: { contentType: "Task", id: "3" } }],
+    [
+      "the url's own object and queryParams, queryParams winning",
+      '/api/v3/task?{"q":"1","limit":9}',
+      { limit: 2 },
+      { q: "1", limit: 2 },
+    ],
+    [
+      "an encoded own object",
+      "/api/v3/task?" + encodeURIComponent('{"filter":{"status":"completed"}}'),
+      undefined,
+      { filter: { status: "completed" } },
+    ],
+    [
+      "queryParams alone",
+      "/api/v3/task",
+      { limit: 3, pageAfter: { contentType: "Task", id: "3" } },
+      { limit: 3, pageAfter: { contentType: "Task", id: "3" } },
+    ],
   ])("the server receives %s", async (_, url, queryParams, expected) => {
     const response = await chain().fetch(url, { queryParams });
     expect(lastRequest().path).toBe("/api/v3/task");
@@ -70,7 +91,10 @@ describe("NormalizeQueryStringTransport", () => {
     const inner = recorder();
     const options = { queryParams: { limit: 2 }, method: "GET" as const };
     await new NormalizeQueryStringTransport(inner).fetch('/api/v3/autocomplete/anyTypes?{"types":["Task"]}', options);
-    expect(inner.seen[0]).toEqual(["/api/v3/autocomplete/anyTypes", { method: "GET", queryParams: { types: ["Task"], limit: 2 } }]);
+    expect(inner.seen[0]).toEqual([
+      "/api/v3/autocomplete/anyTypes",
+      { method: "GET", queryParams: { types: ["Task"], limit: 2 } },
+    ]);
     expect(options.queryParams).toEqual({ limit: 2 });
   });
 
@@ -80,7 +104,10 @@ describe("NormalizeQueryStringTransport", () => {
     const options = { queryParams: { limit: 1 } };
     await transport.fetch("/api/v3/task", options);
     await transport.fetch("/api/v2/push?token=1");
-    expect(inner.seen).toEqual([["/api/v3/task", options], ["/api/v2/push?token=1", {}]]);
+    expect(inner.seen).toEqual([
+      ["/api/v3/task", options],
+      ["/api/v2/push?token=1", {}],
+    ]);
   });
 
   test("passes listeners down", () => {

@@ -55,7 +55,10 @@ test("date-to-parts formatters fetch the one- and two-digit number formatters as
 test("compiled messages are registered under their runtime key with the cardinal rule bound", () => {
   const { runtime } = load([
     { id: "sorting.name", key: "b982717219", build: () => () => "По названию" },
-    { id: "x.count", build: ({ pluralRule }) => compileMessage("{n, plural, one {# день} other {# дней}}", { pluralRule }) },
+    {
+      id: "x.count",
+      build: ({ pluralRule }) => compileMessage("{n, plural, one {# день} other {# дней}}", { pluralRule }),
+    },
   ]);
   expect(runtime.messageFormatter("sorting.name")?.()).toBe("По названию");
   expect(runtime.messageFormatter("x.count")?.({ n: 21 })).toBe("21 день");
@@ -63,8 +66,19 @@ test("compiled messages are registered under their runtime key with the cardinal
 });
 
 test.each([
-  ["a repeated id", [{ id: "a", build: () => () => "" }, { id: "a", build: () => () => "" }], /registered twice/],
-  ["a key that does not match the id", [{ id: "lib.create", key: "a1", build: () => () => "" }], /expected b1541139475/],
+  [
+    "a repeated id",
+    [
+      { id: "a", build: () => () => "" },
+      { id: "a", build: () => () => "" },
+    ],
+    /registered twice/,
+  ],
+  [
+    "a key that does not match the id",
+    [{ id: "lib.create", key: "a1", build: () => () => "" }],
+    /expected b1541139475/,
+  ],
 ])("registration fails loudly on %s", (_, messages, error) => {
   expect(() => load(messages)).toThrow(error);
 });

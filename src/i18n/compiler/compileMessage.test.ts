@@ -5,8 +5,10 @@ import { parseMessage } from "./parseMessage";
 const NB = "\u00a0";
 const hours = "{n, plural, one {час} few {часа} other {часов}}";
 const years = "{n, plural, =0 {неизвестно} =1 {год} one {# год} few {# года} many {# лет} other {# года}}";
-const found = "{num, plural, =0 {Накладных не найдено} =1 {Найдена одна накладная} one {Найдена {num, number} накладная} few {Найдено {num, number} накладных} many {Найдено {num, number} накладных} other {Найдено {num, number} накладных}}.";
-const vote = "{vote, plural, =self {Ваша оценка} =0 {Нет оценок} one {# оценка} few {# оценки} many {# оценок} other {# оценок}}";
+const found =
+  "{num, plural, =0 {Накладных не найдено} =1 {Найдена одна накладная} one {Найдена {num, number} накладная} few {Найдено {num, number} накладных} many {Найдено {num, number} накладных} other {Найдено {num, number} накладных}}.";
+const vote =
+  "{vote, plural, =self {Ваша оценка} =0 {Нет оценок} one {# оценка} few {# оценки} many {# оценок} other {# оценок}}";
 const voteBare = "{vote, plural, self {Ваша оценка} =0 {Нет оценок} one {# оценка} few {# оценки} other {# оценок}}";
 
 test.each([
@@ -48,8 +50,16 @@ test.each([
   ["{name, select, a {A} other {}}", { name: "faxes" }, ""],
   ["{type, select, Task {Задачи по шаблону} other {Поставлено по шаблону}}", { type: "Task" }, "Задачи по шаблону"],
   ["{type, select, Task {Задачи по шаблону} other {Поставлено по шаблону}}", { type: "task" }, "Поставлено по шаблону"],
-  ["{ contentType , select, Task {{ isTemplate, select, false {Задача будет удалена} other {Шаблон задачи}}} other {{contentType}}}", { contentType: "Task", isTemplate: false }, "Задача будет удалена"],
-  ["{ contentType , select, Task {{ isTemplate, select, false {Задача будет удалена} other {Шаблон задачи}}} other {{contentType}}}", { contentType: "Task", isTemplate: true }, "Шаблон задачи"],
+  [
+    "{ contentType , select, Task {{ isTemplate, select, false {Задача будет удалена} other {Шаблон задачи}}} other {{contentType}}}",
+    { contentType: "Task", isTemplate: false },
+    "Задача будет удалена",
+  ],
+  [
+    "{ contentType , select, Task {{ isTemplate, select, false {Задача будет удалена} other {Шаблон задачи}}} other {{contentType}}}",
+    { contentType: "Task", isTemplate: true },
+    "Шаблон задачи",
+  ],
   ["{t, select, accepted { принял} other {}}", { t: "accepted" }, " принял"],
   ["{type, select, fine {Штраф} other {#}}", { type: "x" }, "#"],
   ["{k, select, a {{n, plural, one {# раз} other {# раза}}} other {-}}", { k: "a", n: 21 }, "21 раз"],
@@ -60,7 +70,11 @@ test.each([
 test.each([
   ["Заходил {date} в {time}", { date: "12.03", time: "14:05" }, "Заходил 12.03 в 14:05"],
   ["{leftPart} → {rightPart}", { leftPart: "a", rightPart: "b" }, "a → b"],
-  ["и <a href='{link}' target='_blank'>{text}</a> на расход.", { link: "https://x", text: "т" }, "и <a href='https://x' target='_blank'>т</a> на расход."],
+  [
+    "и <a href='{link}' target='_blank'>{text}</a> на расход.",
+    { link: "https://x", text: "т" },
+    "и <a href='https://x' target='_blank'>т</a> на расход.",
+  ],
   ["Строка</br>вторая &nbsp; и &nbspтак", {}, "Строка</br>вторая &nbsp; и &nbspтак"],
   ["Завершено,&nbsp;%", undefined, "Завершено,&nbsp;%"],
   ["It's '{x}' here", { x: 5 }, "It's '5' here"],
@@ -88,7 +102,9 @@ test.each([
 });
 
 test("a trailing escaped no-break space survives the trim of a compiled message", () => {
-  expect(compileMessage("Просмотр недоступен.<br/>Подробнее в\\u00A0\n")()).toBe(`Просмотр недоступен.<br/>Подробнее в${NB}`);
+  expect(compileMessage("Просмотр недоступен.<br/>Подробнее в\\u00A0\n")()).toBe(
+    `Просмотр недоступен.<br/>Подробнее в${NB}`,
+  );
 });
 
 test("branch texts keep their inner line breaks while white space between branches is dropped", () => {
@@ -96,9 +112,12 @@ test("branch texts keep their inner line breaks while white space between branch
   expect(compileMessage(message)({ s: "a" })).toBe("первая\nстрока");
 });
 
-test.each(["{", "{x, date}", "{n, plural, one {a} other {b}", "{bad name}"])("%j is refused as a syntax error", (message) => {
-  expect(() => compileMessage(message)).toThrow(SyntaxError);
-});
+test.each(["{", "{x, date}", "{n, plural, one {a} other {b}", "{bad name}"])(
+  "%j is refused as a syntax error",
+  (message) => {
+    expect(() => compileMessage(message)).toThrow(SyntaxError);
+  },
+);
 
 test("the parsed pieces are exposed for a generator", () => {
   expect(parseMessage("a {x} #")).toEqual([

@@ -68,14 +68,20 @@ export function evaluateMessage(
   const walk = (list: readonly MessagePiece[], pluralValue: unknown) => {
     for (const piece of list) {
       switch (piece.kind) {
-        case "text": out += piece.text; break;
-        case "argument": out += valueText(values[piece.name]); break;
+        case "text":
+          out += piece.text;
+          break;
+        case "argument":
+          out += valueText(values[piece.name]);
+          break;
         case "number": {
           const value = values[piece.name];
           out += typeof value === "number" ? number(value) : valueText(value);
           break;
         }
-        case "hash": out += countText(pluralValue); break;
+        case "hash":
+          out += countText(pluralValue);
+          break;
         case "select": {
           const branch = piece.branches.get(valueText(values[piece.name])) ?? piece.branches.get("other");
           if (branch) walk(branch, pluralValue);

@@ -12,7 +12,11 @@ export interface FormattedCurrencyProps {
   showTitle?: boolean;
 }
 
-export function currencyParts(intl: Intl, currency: string, value: number): { amount: string; sign: string; amountFirst: boolean } {
+export function currencyParts(
+  intl: Intl,
+  currency: string,
+  value: number,
+): { amount: string; sign: string; amountFirst: boolean } {
   const format = intl.currency.symbol(currency);
   const zero = format(0).replace(intl.number.decimal()(0), "");
   const sign = zero.replace(/[\s\u00a0]+/, "");

@@ -45,5 +45,7 @@ export function messagePieces(
 export function FormattedMessage({ id, defaultMessage, values = {} }: FormattedMessageProps) {
   const intl = useIntl();
   const pieces = messagePieces((v) => intl.formatMessage({ id, defaultMessage }, v), values);
-  return <Text>{pieces.map((piece, index) => (typeof piece === "string" ? piece : <Text key={index}>{piece}</Text>))}</Text>;
+  return (
+    <Text>{pieces.map((piece, index) => (typeof piece === "string" ? piece : <Text key={index}>{piece}</Text>))}</Text>
+  );
 }

@@ -14,7 +14,8 @@ import * as index from "../index";
 const intl = await ruIntl();
 const NB = "\u00a0";
 const wrap = (node: ReactNode) => render(<IntlContext.Provider value={intl}>{node}</IntlContext.Provider>);
-const format = (text: string) => (values?: Record<string, unknown>) => intl.formatMessage({ id: "t", defaultMessage: text }, values);
+const format = (text: string) => (values?: Record<string, unknown>) =>
+  intl.formatMessage({ id: "t", defaultMessage: text }, values);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,7 +53,13 @@ test("FormattedMessage renders text around an element", () => {
 });
 
 test("FormattedMessageHtml shows markup as plain text", () => {
-  wrap(<FormattedMessageHtml id="x" defaultMessage="<b>{name}</b></br>ещё&nbsp;текст" values={{ name: "<img src=x onerror=alert(1)>Иван" }} />);
+  wrap(
+    <FormattedMessageHtml
+      id="x"
+      defaultMessage="<b>{name}</b></br>ещё&nbsp;текст"
+      values={{ name: "<img src=x onerror=alert(1)>Иван" }}
+    />,
+  );
   expect(document.body.textContent).toBe(`Иван\nещё${NB}текст`);
   expect(document.querySelector("img")).toBeNull();
 });

@@ -1,6 +1,16 @@
 import { useTimeZone } from "../testing/timeZone";
 import { DateOnlyToDate, DateToDateOnly } from "./dateOnly";
-import { is00am, isSame, isSameMonth, isSameWeek, isThisYear, isToday, isTomorrow, isValid, isYesterday } from "./dayTests";
+import {
+  is00am,
+  isSame,
+  isSameMonth,
+  isSameWeek,
+  isThisYear,
+  isToday,
+  isTomorrow,
+  isValid,
+  isYesterday,
+} from "./dayTests";
 import { diff, diffDateWithoutTime } from "./diff";
 import { getWorkSecondsByUnit } from "./getWorkSecondsByUnit";
 import { getDaysInMonth, getToday, getTodayDateOnly, getTomorrow } from "./referenceDays";
@@ -18,9 +28,15 @@ const setNow = (date: Date) => {
 };
 
 test.each([
-  [Units.SECONDS, 1], [Units.MINUTES, 60], [Units.HOURS, 3600], [Units.DAYS, 28800],
-  [Units.WEEKS, 144000], [Units.MONTHS, 604800], [Units.YEARS, 7113600],
-  [Units.MILLISECONDS, null], [Units.QUARTERS, null],
+  [Units.SECONDS, 1],
+  [Units.MINUTES, 60],
+  [Units.HOURS, 3600],
+  [Units.DAYS, 28800],
+  [Units.WEEKS, 144000],
+  [Units.MONTHS, 604800],
+  [Units.YEARS, 7113600],
+  [Units.MILLISECONDS, null],
+  [Units.QUARTERS, null],
 ])("working seconds of %s: %s", (unit, seconds) => {
   expect(getWorkSecondsByUnit(unit)).toBe(seconds);
 });
@@ -64,7 +80,10 @@ test("reference days land on 00:00 and do not change their argument", () => {
 });
 
 test.each([
-  [at(2024, 1, 10), 29], [at(2023, 1, 10), 28], [at(2024, 3, 30), 30], [at(2024, 11, 31), 31],
+  [at(2024, 1, 10), 29],
+  [at(2023, 1, 10), 28],
+  [at(2024, 3, 30), 30],
+  [at(2024, 11, 31), 31],
 ])("days in the month of %s: %d", (date, days) => {
   expect(getDaysInMonth(date)).toBe(days);
 });
@@ -88,11 +107,14 @@ describe("day tests with today Wednesday 6 March 2024, 12:30", () => {
     expect(test(date)).toBe(expected);
   });
 
-  test.each([isToday, isYesterday, isTomorrow, isSameWeek, isThisYear])("%o is false for absent and invalid dates", (check) => {
-    expect(check(undefined)).toBe(false);
-    expect(check(null)).toBe(false);
-    expect(check(invalid)).toBe(false);
-  });
+  test.each([isToday, isYesterday, isTomorrow, isSameWeek, isThisYear])(
+    "%o is false for absent and invalid dates",
+    (check) => {
+      expect(check(undefined)).toBe(false);
+      expect(check(null)).toBe(false);
+      expect(check(invalid)).toBe(false);
+    },
+  );
 
   test("isSame compares the fields it is asked to", () => {
     expect(isSame(at(2024, 2, 6, 9), at(2024, 2, 6, 10))).toBe(true);

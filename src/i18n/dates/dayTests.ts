@@ -50,4 +50,5 @@ export function isSameWeek(date: Date | null | undefined): boolean {
 }
 
 /** 00:00:00 of its day; milliseconds are not looked at. */
-export const is00am = (date: Date): boolean => date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0;
+export const is00am = (date: Date): boolean =>
+  date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0;

@@ -23,7 +23,12 @@ export function diff(a: Date, b: Date, unit: Units = Units.DAYS): number {
 
 const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86400000;
 
-export function diffDateWithoutTime(a: Date, b: Date, unit: Units.DAYS | Units.MONTHS = Units.DAYS, signed = false): number {
+export function diffDateWithoutTime(
+  a: Date,
+  b: Date,
+  unit: Units.DAYS | Units.MONTHS = Units.DAYS,
+  signed = false,
+): number {
   const difference =
     unit === Units.MONTHS
       ? a.getMonth() - b.getMonth() + 12 * (a.getFullYear() - b.getFullYear())

@@ -9,7 +9,9 @@ export type RelativeTimeMember = `${RelativeTimeUnit}${FormName}`;
 export type RelativeTimeFormatter = FormatterFamily<RelativeTimeMember, RelativeTimeFormat>;
 
 export function createRelativeTimeFormatter(runtime: LocaleRuntime): RelativeTimeFormatter {
-  const names = UNITS.flatMap((unit) => (Object.keys(FORM_OPTIONS) as FormName[]).map((form) => `${unit}${form}` as const));
+  const names = UNITS.flatMap((unit) =>
+    (Object.keys(FORM_OPTIONS) as FormName[]).map((form) => `${unit}${form}` as const),
+  );
   return createFamily("RelativeTimeFormatter", names, (name) => {
     const form = (Object.keys(FORM_OPTIONS) as FormName[]).find((f) => name.endsWith(f))!;
     return runtime.relativeTimeFormatter(name.slice(0, -form.length), FORM_OPTIONS[form]);

@@ -9,9 +9,7 @@ const SIZE_UNITS = ["byte", "kilobyte", "megabyte", "gigabyte", "terabyte"] as c
 const TIME_UNITS = ["year", "month", "week", "day", "hour", "minute", "second"] as const;
 
 export type UnitMember =
-  | `${(typeof SIZE_UNITS)[number]}Short`
-  | `${(typeof TIME_UNITS)[number]}${"Long" | "Short"}`
-  | "weekNarrow";
+  `${(typeof SIZE_UNITS)[number]}Short` | `${(typeof TIME_UNITS)[number]}${"Long" | "Short"}` | "weekNarrow";
 export type UnitFormatter = FormatterFamily<UnitMember, UnitFormat>;
 
 export const UNIT_MEMBERS: readonly UnitMember[] = [

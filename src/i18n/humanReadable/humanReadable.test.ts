@@ -3,15 +3,29 @@ import { digitalSizeHr } from "./digitalSizeHr";
 import { shortNumber } from "./shortNumber";
 import { smartDateHr } from "./smartDateHr";
 import {
-  hoursMinutesPeriodLongHr, hoursMinutesPeriodShortHr, timePeriodLongHr, timePeriodShortHr, workingTimePeriodLongHr,
+  hoursMinutesPeriodLongHr,
+  hoursMinutesPeriodShortHr,
+  timePeriodLongHr,
+  timePeriodShortHr,
+  workingTimePeriodLongHr,
 } from "./timePeriodHr";
 
 const nb = (text: string) => text.replace(/~/g, "\u00a0");
 const intl = await ruIntl();
 
 test.each([
-  [0, "0 Б"], [undefined, "0 Б"], [NaN, "0 Б"], [1023, "1~023 Б"], [1024, "1 кБ"], [1536, "1,5 кБ"],
-  [1048575, "1~024 кБ"], [1048576, "1 МБ"], [1.5 * 1024 ** 3, "1,5 ГБ"], [1024 ** 5, "1~024 ТБ"], [-5, "-5 Б"], [0.5, "0,5 Б"],
+  [0, "0 Б"],
+  [undefined, "0 Б"],
+  [NaN, "0 Б"],
+  [1023, "1~023 Б"],
+  [1024, "1 кБ"],
+  [1536, "1,5 кБ"],
+  [1048575, "1~024 кБ"],
+  [1048576, "1 МБ"],
+  [1.5 * 1024 ** 3, "1,5 ГБ"],
+  [1024 ** 5, "1~024 ТБ"],
+  [-5, "-5 Б"],
+  [0.5, "0,5 Б"],
 ])("digitalSizeHr(%s) is %s", (size, expected) => {
   expect(digitalSizeHr(intl)(size)).toBe(nb(expected));
 });
@@ -40,9 +54,21 @@ test.each([
 });
 
 test.each<[Parameters<typeof shortNumber>[0], boolean, ReturnType<typeof shortNumber>]>([
-  [0, false, 0], [999, false, 999], [-5, false, -5], [12.5, false, 12.5], [1000, false, "1k"], [1099, false, "1k"],
-  [1234, false, "1.2k"], [1999, false, "1.9k"], [1000000, false, "1000k"], [1999, true, "1k"],
-  [undefined, false, undefined], [null, false, undefined], [false, false, undefined], ["", false, undefined], [NaN, false, undefined],
+  [0, false, 0],
+  [999, false, 999],
+  [-5, false, -5],
+  [12.5, false, 12.5],
+  [1000, false, "1k"],
+  [1099, false, "1k"],
+  [1234, false, "1.2k"],
+  [1999, false, "1.9k"],
+  [1000000, false, "1000k"],
+  [1999, true, "1k"],
+  [undefined, false, undefined],
+  [null, false, undefined],
+  [false, false, undefined],
+  ["", false, undefined],
+  [NaN, false, undefined],
 ])("shortNumber(%s, %s) is %j", (count, whole, expected) => {
   expect(shortNumber(count, whole)).toBe(expected);
 });
@@ -63,7 +89,9 @@ describe("smartDateHr", () => {
     expect(smartDateHr(today, { today: "сегодня" })).toBe("сегодня");
     expect(smartDateHr(today, { today: "", other: (d) => `other ${d.getDate()}` })).toBe("other 6");
     expect(smartDateHr(yesterday, { yesterday: "вчера", sameWeek: "неделя" })).toBe("вчера");
-    expect(smartDateHr(new Date(2024, 2, 6, 12, 30, 40), { sameMinute: "только что", today: "сегодня" })).toBe("только что");
+    expect(smartDateHr(new Date(2024, 2, 6, 12, 30, 40), { sameMinute: "только что", today: "сегодня" })).toBe(
+      "только что",
+    );
   });
 
   test("no format that applies logs the error and gives the date's own text", () => {

@@ -11,30 +11,47 @@ type PeriodUnit = "year" | "month" | "week" | "day" | "hour" | "minute" | "secon
 const work = (unit: Units): number => getWorkSecondsByUnit(unit)!;
 
 const TABLES: Readonly<Record<PeriodMode, ReadonlyArray<readonly [PeriodUnit, number]>>> = {
-  default: [["year", 31536000], ["month", 2592000], ["week", 604800], ["day", 86400], ["hour", 3600], ["minute", 60], ["second", 1]],
-  working: [
-    ["year", work(Units.YEARS)], ["month", work(Units.MONTHS)], ["week", work(Units.WEEKS)], ["day", work(Units.DAYS)],
-    ["hour", work(Units.HOURS)], ["minute", work(Units.MINUTES)], ["second", work(Units.SECONDS)],
+  default: [
+    ["year", 31536000],
+    ["month", 2592000],
+    ["week", 604800],
+    ["day", 86400],
+    ["hour", 3600],
+    ["minute", 60],
+    ["second", 1],
   ],
-  hoursMinutes: [["hour", 3600], ["minute", 60]],
+  working: [
+    ["year", work(Units.YEARS)],
+    ["month", work(Units.MONTHS)],
+    ["week", work(Units.WEEKS)],
+    ["day", work(Units.DAYS)],
+    ["hour", work(Units.HOURS)],
+    ["minute", work(Units.MINUTES)],
+    ["second", work(Units.SECONDS)],
+  ],
+  hoursMinutes: [
+    ["hour", 3600],
+    ["minute", 60],
+  ],
 };
 
 export type PeriodFormatter = (seconds: number | null | undefined, mostParts?: number) => string;
 
 export function timePeriodHr(form: PeriodForm, mode: PeriodMode): (intl: Intl) => PeriodFormatter {
   const table = TABLES[mode];
-  return (intl) => (seconds, mostParts = 2) => {
-    if (typeof seconds !== "number" || !(seconds > 0)) return "";
-    let rest = seconds;
-    const parts: string[] = [];
-    for (const [unit, length] of table) {
-      if (length > seconds) continue;
-      const count = Math.floor(rest / length);
-      rest %= length;
-      if (count !== 0) parts.push(intl.unit.getByName(`${unit}${form}`)!(count));
-    }
-    return parts.slice(0, Math.max(0, mostParts)).join(" ");
-  };
+  return (intl) =>
+    (seconds, mostParts = 2) => {
+      if (typeof seconds !== "number" || !(seconds > 0)) return "";
+      let rest = seconds;
+      const parts: string[] = [];
+      for (const [unit, length] of table) {
+        if (length > seconds) continue;
+        const count = Math.floor(rest / length);
+        rest %= length;
+        if (count !== 0) parts.push(intl.unit.getByName(`${unit}${form}`)!(count));
+      }
+      return parts.slice(0, Math.max(0, mostParts)).join(" ");
+    };
 }
 
 export const timePeriodShortHr = timePeriodHr("Short", "default");

@@ -16,7 +16,7 @@ export function tokenizeDatePattern(pattern: string): DatePatternToken[] {
     if (last && last.field === undefined) last.text += text;
     else tokens.push({ text });
   };
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const ch = pattern.charAt(i);
     if (ch === "'") {
       const end = pattern.indexOf("'", i + 1);
@@ -53,8 +53,16 @@ function gmt(date: Date, long: boolean): string {
 }
 
 const FIELD_TYPES: Record<string, string> = {
-  d: "day", M: "month", L: "month", y: "year", E: "weekday", c: "weekday",
-  H: "hour", m: "minute", s: "second", z: "timeZoneName",
+  d: "day",
+  M: "month",
+  L: "month",
+  y: "year",
+  E: "weekday",
+  c: "weekday",
+  H: "hour",
+  m: "minute",
+  s: "second",
+  z: "timeZoneName",
 };
 
 export function createDateToParts(pattern: string, numbers: DateNumberFormats): DateToPartsFormat {
@@ -67,17 +75,36 @@ export function createDateToParts(pattern: string, numbers: DateNumberFormats): 
   const fieldText = (token: DatePatternToken, date: Date): string => {
     const width = token.text.length;
     switch (token.field) {
-      case "d": return digits(date.getDate(), width);
-      case "M": return width >= 4 ? RU_MONTHS.M4[date.getMonth()]! : width === 3 ? RU_MONTHS.M3[date.getMonth()]! : digits(date.getMonth() + 1, width);
-      case "L": return width >= 4 ? RU_MONTHS.L4[date.getMonth()]! : width === 3 ? RU_MONTHS.L3[date.getMonth()]! : digits(date.getMonth() + 1, width);
-      case "y": return digits(date.getFullYear(), width === 2 ? 2 : 1);
-      case "E": return (width >= 4 ? RU_WEEKDAYS.wide : RU_WEEKDAYS.abbreviated)[date.getDay()]!;
-      case "c": return (width >= 4 ? RU_WEEKDAYS.wide : RU_WEEKDAYS.abbreviated)[date.getDay()]!;
-      case "H": return digits(date.getHours(), width);
-      case "m": return digits(date.getMinutes(), width);
-      case "s": return digits(date.getSeconds(), width);
-      case "z": return gmt(date, width >= 4);
-      default: throw new Error(`Unsupported date field "${token.text}" in "${pattern}"`);
+      case "d":
+        return digits(date.getDate(), width);
+      case "M":
+        return width >= 4
+          ? RU_MONTHS.M4[date.getMonth()]!
+          : width === 3
+            ? RU_MONTHS.M3[date.getMonth()]!
+            : digits(date.getMonth() + 1, width);
+      case "L":
+        return width >= 4
+          ? RU_MONTHS.L4[date.getMonth()]!
+          : width === 3
+            ? RU_MONTHS.L3[date.getMonth()]!
+            : digits(date.getMonth() + 1, width);
+      case "y":
+        return digits(date.getFullYear(), width === 2 ? 2 : 1);
+      case "E":
+        return (width >= 4 ? RU_WEEKDAYS.wide : RU_WEEKDAYS.abbreviated)[date.getDay()]!;
+      case "c":
+        return (width >= 4 ? RU_WEEKDAYS.wide : RU_WEEKDAYS.abbreviated)[date.getDay()]!;
+      case "H":
+        return digits(date.getHours(), width);
+      case "m":
+        return digits(date.getMinutes(), width);
+      case "s":
+        return digits(date.getSeconds(), width);
+      case "z":
+        return gmt(date, width >= 4);
+      default:
+        throw new Error(`Unsupported date field "${token.text}" in "${pattern}"`);
     }
   };
   return (date: Date): DatePart[] => {

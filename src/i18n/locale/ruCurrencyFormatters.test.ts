@@ -37,5 +37,7 @@ test.each<[string, CurrencyStyle, number, string]>([
 });
 
 test("a lookup with the fraction options in another order finds nothing", () => {
-  expect(runtime.currencyFormatter("RUB", { maximumFractionDigits: 2, minimumFractionDigits: 0, style: "symbol" } as never)).toBeUndefined();
+  expect(
+    runtime.currencyFormatter("RUB", { maximumFractionDigits: 2, minimumFractionDigits: 0, style: "symbol" } as never),
+  ).toBeUndefined();
 });

@@ -95,7 +95,10 @@ export function registerRuDateFormatters(registry: FormatterRegistry): void {
   }
   for (const [options] of RU_DATE_PATTERNS) {
     const toParts = requireFormatter(runtime.dateToPartsFormatter(options), `date parts ${JSON.stringify(options)}`);
-    const format: DateFormat = (date) => toParts(date).map((part) => part.value).join("");
+    const format: DateFormat = (date) =>
+      toParts(date)
+        .map((part) => part.value)
+        .join("");
     registry.register("dateFormatter", "ru", [options], format);
   }
 }

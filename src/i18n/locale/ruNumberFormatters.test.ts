@@ -48,8 +48,22 @@ test("a value that is no number type at all is refused with a clear error", () =
 });
 
 test.each([
-  [0, "many"], [1, "one"], [2, "few"], [5, "many"], [11, "many"], [12, "many"], [21, "one"], [22, "few"],
-  [101, "one"], [111, "many"], [1.5, "other"], [0.5, "other"], [-1, "one"], [-2, "few"], [-11, "many"], [1.0, "one"],
+  [0, "many"],
+  [1, "one"],
+  [2, "few"],
+  [5, "many"],
+  [11, "many"],
+  [12, "many"],
+  [21, "one"],
+  [22, "few"],
+  [101, "one"],
+  [111, "many"],
+  [1.5, "other"],
+  [0.5, "other"],
+  [-1, "one"],
+  [-2, "few"],
+  [-11, "many"],
+  [1.0, "one"],
 ])("plural category of %d is %s under both generators", (value, category) => {
   expect(runtime.pluralGenerator({ type: "cardinal" })!(value)).toBe(category);
   expect(runtime.pluralGenerator({})!(value)).toBe(category);

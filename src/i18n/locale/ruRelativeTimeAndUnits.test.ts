@@ -73,7 +73,8 @@ test.each([
   ["relativeTimeFormatter", "week", {}],
   ["unitFormatter", "day", { form: "narrow" }],
 ])("%s has no %s in %j", (kind, unit, options) => {
-  const find = kind === "unitFormatter" ? runtime.unitFormatter(unit, options) : runtime.relativeTimeFormatter(unit, options);
+  const find =
+    kind === "unitFormatter" ? runtime.unitFormatter(unit, options) : runtime.relativeTimeFormatter(unit, options);
   expect(find).toBeUndefined();
 });
 

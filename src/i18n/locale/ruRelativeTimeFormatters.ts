@@ -48,7 +48,10 @@ export const RU_RELATIVE_TIME: Readonly<Record<Form, Readonly<Record<RelativeTim
       past: { ...same("{0} дн. назад"), one: `{0}${N}д. назад` },
     },
     month: { future: same("через {0} мес."), past: same("{0} мес. назад") },
-    year: { future: { ...same("через {0} г."), many: "через {0} л." }, past: { ...same("{0} г. назад"), many: "{0} л. назад" } },
+    year: {
+      future: { ...same("через {0} г."), many: "через {0} л." },
+      past: { ...same("{0} г. назад"), many: "{0} л. назад" },
+    },
   },
   narrow: {
     second: { future: same("+{0} сек."), past: same("-{0} сек.") },
@@ -71,7 +74,11 @@ export const RU_RELATIVE_WORDS: Readonly<Record<RelativeTimeUnit, Readonly<Recor
 };
 
 const UNITS: readonly RelativeTimeUnit[] = ["second", "minute", "hour", "day", "month", "year"];
-const FORM_OPTIONS: ReadonlyArray<readonly [Form, object]> = [["long", {}], ["short", { form: "short" }], ["narrow", { form: "narrow" }]];
+const FORM_OPTIONS: ReadonlyArray<readonly [Form, object]> = [
+  ["long", {}],
+  ["short", { form: "short" }],
+  ["narrow", { form: "narrow" }],
+];
 
 export function registerRuRelativeTimeFormatters(registry: FormatterRegistry): void {
   const runtime = new LocaleRuntime("ru", registry);

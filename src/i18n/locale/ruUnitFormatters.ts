@@ -17,12 +17,33 @@ export interface UnitData extends PluralPatterns {
 
 const SHORT = { form: "short" } as const;
 const short = (unit: string, name: string, perUnit?: string, many = name): UnitData => ({
-  unit, options: SHORT, displayName: name, one: `{0} ${name}`, few: `{0} ${name}`, many: `{0} ${many}`,
-  other: `{0} ${name}`, perUnitPattern: perUnit, compoundUnitPattern: "{0}/{1}",
+  unit,
+  options: SHORT,
+  displayName: name,
+  one: `{0} ${name}`,
+  few: `{0} ${name}`,
+  many: `{0} ${many}`,
+  other: `{0} ${name}`,
+  perUnitPattern: perUnit,
+  compoundUnitPattern: "{0}/{1}",
 });
-const long = (unit: string, displayName: string, one: string, few: string, many: string, perUnit: string): UnitData => ({
-  unit, options: {}, displayName, one: `{0} ${one}`, few: `{0} ${few}`, many: `{0} ${many}`, other: `{0} ${few}`,
-  perUnitPattern: perUnit, compoundUnitPattern: "{0} на {1}",
+const long = (
+  unit: string,
+  displayName: string,
+  one: string,
+  few: string,
+  many: string,
+  perUnit: string,
+): UnitData => ({
+  unit,
+  options: {},
+  displayName,
+  one: `{0} ${one}`,
+  few: `{0} ${few}`,
+  many: `{0} ${many}`,
+  other: `{0} ${few}`,
+  perUnitPattern: perUnit,
+  compoundUnitPattern: "{0} на {1}",
 });
 
 export const RU_UNITS: readonly UnitData[] = [

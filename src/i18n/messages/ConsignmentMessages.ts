@@ -43,29 +43,72 @@ export const ConsignmentMessages = Object.freeze({
   created: { id: "vorn.consignment.created", defaultMessage: "Создана" },
   performed: { id: "vorn.consignment.performed", defaultMessage: "Проведена" },
   reserved: { id: "vorn.consignment.reserved", defaultMessage: "Зарезервирована" },
-  states: { id: "vorn.consignment.states", defaultMessage: "{state, select,\n    created {Создана}\n    reserved {Зарезервирована}\n    performed {Проведена}\n    cancelled {Отменена}\n    other {Создана}\n}\n" },
-  typeValues: { id: "vorn.consignment.typeValues", defaultMessage: "{type, select,\n    income {Приход}\n    expense {Расход}\n    other {{type}}\n}\n" },
+  states: {
+    id: "vorn.consignment.states",
+    defaultMessage:
+      "{state, select,\n    created {Создана}\n    reserved {Зарезервирована}\n    performed {Проведена}\n    cancelled {Отменена}\n    other {Создана}\n}\n",
+  },
+  typeValues: {
+    id: "vorn.consignment.typeValues",
+    defaultMessage: "{type, select,\n    income {Приход}\n    expense {Расход}\n    other {{type}}\n}\n",
+  },
   hasCreated: { id: "vorn.consignment.hasCreated", defaultMessage: "создал накладную" },
   newConsignment: { id: "vorn.consignment.newConsignment", defaultMessage: "Новая накладная" },
   chooseOffer: { id: "vorn.consignment.chooseOffer", defaultMessage: "Выберите номенклатуру" },
-  submitButtonCaption: { id: "vorn.consignment.submitButtonCaption", defaultMessage: "{state, select,\n    created {Создать}\n    reserved {Зарезервировать}\n    performed {Провести}\n    cancelled {Отменить}\n    other {Создать}\n}\n" },
+  submitButtonCaption: {
+    id: "vorn.consignment.submitButtonCaption",
+    defaultMessage:
+      "{state, select,\n    created {Создать}\n    reserved {Зарезервировать}\n    performed {Провести}\n    cancelled {Отменить}\n    other {Создать}\n}\n",
+  },
   resume: { id: "vorn.consignment.resume", defaultMessage: "Вернуть в работу" },
   removeReserve: { id: "vorn.consignment.removeReserve", defaultMessage: "Снять с резерва" },
-  resumeDescription: { id: "vorn.consignment.resumeDescription", defaultMessage: "Вернуть накладную в статус \"Создана\"" },
+  resumeDescription: {
+    id: "vorn.consignment.resumeDescription",
+    defaultMessage: 'Вернуть накладную в статус "Создана"',
+  },
   changeContractor: { id: "vorn.consignment.changeContractor", defaultMessage: "Сменить контрагента" },
   addContractor: { id: "vorn.consignment.addContractor", defaultMessage: "Добавить контрагента" },
   deleteContractor: { id: "vorn.consignment.deleteContractor", defaultMessage: "Удалить контрагента" },
   addNomenclature: { id: "vorn.consignment.addNomenclature", defaultMessage: "Добавить номенклатуру" },
   refill: { id: "vorn.consignment.refill", defaultMessage: "Пополнить" },
   copyConsignment: { id: "vorn.consignment.copyConsignment", defaultMessage: "Копировать накладную" },
-  reserveOffersQuestion: { id: "vorn.consignment.reserveOffersQuestion", defaultMessage: "Зарезервировать товар с учетом ожидаемого поступления?" },
+  reserveOffersQuestion: {
+    id: "vorn.consignment.reserveOffersQuestion",
+    defaultMessage: "Зарезервировать товар с учетом ожидаемого поступления?",
+  },
   reservationConsignment: { id: "vorn.consignment.reservationConsignment", defaultMessage: "Резервирование накладной" },
-  foundConsignmentCount: { id: "vorn.consignment.foundConsignmentCount", defaultMessage: "{num, plural,\n    =0 {Накладных не найдено}\n    =1 {Найдена одна накладная}\n    one {Найдена {num, number} накладная}\n    few {Найдено {num, number} накладных}\n    many {Найдено {num, number} накладных}\n    other {Найдено {num, number} накладных}\n}.\n" },
-  quantityIsGreaterThanAvailable: { id: "vorn.consignment.quantityIsGreaterThanAvailable", defaultMessage: "{mode, select,\n    reserve {Количество товара в накладной больше, чем есть на складе с учетом будущих поступлений}\n    other {Количество товара в накладной больше, чем есть на складе}\n}\n" },
-  fillConsignmentRows: { id: "vorn.consignment.fillConsignmentRows", defaultMessage: "{state, select,\n    performed {Для проведения накладной заполните таблицу номенклатурой с типом «Товар»}\n    other {Для резервирования накладной добавьте в таблицу номенклатуру с типом «Товар»}\n}\n" },
-  hintButtons: { id: "vorn.consignment.hintButtons", defaultMessage: "{state, select,\n    performed {Товаров нет на складе, чтобы провести накладную}\n    other {Снимите с резерва расходные накладные, в которых числятся товары из будущих поступлений}\n}\n" },
-  incomeConsignmentAlert: { id: "vorn.consignment.incomeConsignmentAlert", defaultMessage: "Проведены накладные <a href=\"{link}\" target=\"_blank\">{text}</a> на приход продукции" },
-  expenseConsignmentAlert: { id: "vorn.consignment.expenseConsignmentAlert", defaultMessage: "и <a href=\"{link}\" target=\"_blank\">{text}</a> на расход материалов." },
-  deficitOfferHint: { id: "vorn.consignment.deficitOfferHint", defaultMessage: "Вы указали количество больше, чем есть на складе.</br>Или последние товары на складе зарезервировали до вас." },
+  foundConsignmentCount: {
+    id: "vorn.consignment.foundConsignmentCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Накладных не найдено}\n    =1 {Найдена одна накладная}\n    one {Найдена {num, number} накладная}\n    few {Найдено {num, number} накладных}\n    many {Найдено {num, number} накладных}\n    other {Найдено {num, number} накладных}\n}.\n",
+  },
+  quantityIsGreaterThanAvailable: {
+    id: "vorn.consignment.quantityIsGreaterThanAvailable",
+    defaultMessage:
+      "{mode, select,\n    reserve {Количество товара в накладной больше, чем есть на складе с учетом будущих поступлений}\n    other {Количество товара в накладной больше, чем есть на складе}\n}\n",
+  },
+  fillConsignmentRows: {
+    id: "vorn.consignment.fillConsignmentRows",
+    defaultMessage:
+      "{state, select,\n    performed {Для проведения накладной заполните таблицу номенклатурой с типом «Товар»}\n    other {Для резервирования накладной добавьте в таблицу номенклатуру с типом «Товар»}\n}\n",
+  },
+  hintButtons: {
+    id: "vorn.consignment.hintButtons",
+    defaultMessage:
+      "{state, select,\n    performed {Товаров нет на складе, чтобы провести накладную}\n    other {Снимите с резерва расходные накладные, в которых числятся товары из будущих поступлений}\n}\n",
+  },
+  incomeConsignmentAlert: {
+    id: "vorn.consignment.incomeConsignmentAlert",
+    defaultMessage: 'Проведены накладные <a href="{link}" target="_blank">{text}</a> на приход продукции',
+  },
+  expenseConsignmentAlert: {
+    id: "vorn.consignment.expenseConsignmentAlert",
+    defaultMessage: 'и <a href="{link}" target="_blank">{text}</a> на расход материалов.',
+  },
+  deficitOfferHint: {
+    id: "vorn.consignment.deficitOfferHint",
+    defaultMessage:
+      "Вы указали количество больше, чем есть на складе.</br>Или последние товары на складе зарезервировали до вас.",
+  },
   noAccess: { id: "vorn.consignment.noAccess", defaultMessage: "Нет доступа" },
 } satisfies Record<string, MessageDescriptor>);

@@ -23,16 +23,36 @@ export const DealListMessages = Object.freeze({
   production: { id: "vorn.deal.list.production", defaultMessage: "Производство" },
   presetOther: { id: "vorn.deal.list.presetOther", defaultMessage: "Другое" },
   customSchemeSetup: { id: "vorn.deal.list.customSchemeSetup", defaultMessage: "Настройка схемы на заказ" },
-  youCanOrder: { id: "vorn.deal.list.youCanOrder", defaultMessage: "Вы можете заказать нам настройку любого бизнес-процесса." },
+  youCanOrder: {
+    id: "vorn.deal.list.youCanOrder",
+    defaultMessage: "Вы можете заказать нам настройку любого бизнес-процесса.",
+  },
   select: { id: "vorn.deal.list.select", defaultMessage: "Выбрать" },
   selected: { id: "vorn.deal.list.selected", defaultMessage: "Выбрано" },
   order: { id: "vorn.deal.list.order", defaultMessage: "Заказать" },
   presetHeader: { id: "vorn.deal.list.presetHeader", defaultMessage: "Выберите схему бизнес-процесса" },
-  presetSubheader: { id: "vorn.deal.list.presetSubheader", defaultMessage: "Вы можете создать свою схему или изменить существующие в <a href=\"{link}\" target=\"_blank\">настройках</a>." },
-  presetListSubheader: { id: "vorn.deal.list.presetListSubheader", defaultMessage: "Выберите схему процесса, или <a href=\"{link}\" target=\"_blank\">создайте новую</a>. <br/>Вы можете автоматизировать любой процесс в вашей компании." },
+  presetSubheader: {
+    id: "vorn.deal.list.presetSubheader",
+    defaultMessage:
+      'Вы можете создать свою схему или изменить существующие в <a href="{link}" target="_blank">настройках</a>.',
+  },
+  presetListSubheader: {
+    id: "vorn.deal.list.presetListSubheader",
+    defaultMessage:
+      'Выберите схему процесса, или <a href="{link}" target="_blank">создайте новую</a>. <br/>Вы можете автоматизировать любой процесс в вашей компании.',
+  },
   presetStatusText: { id: "vorn.deal.list.presetStatusText", defaultMessage: "Статусы бизнес процесса" },
   presetSetNew: { id: "vorn.deal.list.presetSetNew", defaultMessage: "Настроить процесс" },
-  customBusinessProcessOrder: { id: "vorn.deal.list.customBusinessProcessOrder", defaultMessage: "Настройки схемы бизнес-процессов на заказ для {host}" },
-  alreadyConfigured: { id: "vorn.deal.list.alreadyConfigured", defaultMessage: "У вас уже настроена схема с таким названием" },
-  hereYouCanChoose: { id: "vorn.deal.list.hereYouCanChoose", defaultMessage: "Здесь вы сможете выбрать <br/>схему бизнес-процесса" },
+  customBusinessProcessOrder: {
+    id: "vorn.deal.list.customBusinessProcessOrder",
+    defaultMessage: "Настройки схемы бизнес-процессов на заказ для {host}",
+  },
+  alreadyConfigured: {
+    id: "vorn.deal.list.alreadyConfigured",
+    defaultMessage: "У вас уже настроена схема с таким названием",
+  },
+  hereYouCanChoose: {
+    id: "vorn.deal.list.hereYouCanChoose",
+    defaultMessage: "Здесь вы сможете выбрать <br/>схему бизнес-процесса",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -15,7 +15,10 @@ export const DocumentMessages = Object.freeze({
   accessSettings: { id: "vorn.documents.accessSettings", defaultMessage: "Настройки доступа к документу" },
   setupAccess: { id: "vorn.documents.setupAccess", defaultMessage: "Настроить доступ" },
   accessInheritance: { id: "vorn.documents.accessInheritance", defaultMessage: "Наследование доступа" },
-  inheritanceHint: { id: "vorn.documents.inheritanceHint", defaultMessage: "Доступ к документу наследуется из папки. Подробнее в" },
+  inheritanceHint: {
+    id: "vorn.documents.inheritanceHint",
+    defaultMessage: "Доступ к документу наследуется из папки. Подробнее в",
+  },
   help: { id: "vorn.documents.help", defaultMessage: "помощи" },
   linkToDownload: { id: "vorn.documents.linkToDownload", defaultMessage: "Ссылка на скачивание файла" },
   userPlaceholder: { id: "vorn.documents.userPlaceholder", defaultMessage: "Введите почту или имя" },
@@ -23,7 +26,10 @@ export const DocumentMessages = Object.freeze({
   editor: { id: "vorn.documents.editor", defaultMessage: "Редактор" },
   reader: { id: "vorn.documents.reader", defaultMessage: "Читатель" },
   requestAccess: { id: "vorn.documents.requestAccess", defaultMessage: "Отправить запрос на доступ?" },
-  noAccessToEditFile: { id: "vorn.documents.noAccessToEditFile", defaultMessage: "У вас нет доступа на редактирование этого файла" },
+  noAccessToEditFile: {
+    id: "vorn.documents.noAccessToEditFile",
+    defaultMessage: "У вас нет доступа на редактирование этого файла",
+  },
   send: { id: "vorn.documents.send", defaultMessage: "Отправить" },
   cancel: { id: "vorn.documents.cancel", defaultMessage: "Отмена" },
   download: { id: "vorn.documents.download", defaultMessage: "Скачать" },
@@ -40,10 +46,22 @@ export const DocumentMessages = Object.freeze({
   actualVersion: { id: "vorn.documents.actualVersion", defaultMessage: "Текущая версия" },
   saveDocVersion: { id: "vorn.documents.saveDocVersion", defaultMessage: "Создать версию" },
   withoutComment: { id: "vorn.documents.withoutComment", defaultMessage: "Без описания" },
-  backToSelectedVersion: { id: "vorn.documents.backToSelectedVersion", defaultMessage: "Вернуться к выбранной версии?" },
-  createdNewVersionCopyOfTheSelected: { id: "vorn.documents.createdNewVersionCopyOfTheSelected", defaultMessage: "Будет создана новая версия - копия выбранной" },
-  sureWantToDeleteVersion: { id: "vorn.documents.sureWantToDeleteVersion", defaultMessage: "Вы уверены, что хотите удалить версию от {date}?" },
-  deleteDocWarning: { id: "vorn.documents.deleteDocWarning", defaultMessage: "Вы уверены, что хотите удалить документ?" },
+  backToSelectedVersion: {
+    id: "vorn.documents.backToSelectedVersion",
+    defaultMessage: "Вернуться к выбранной версии?",
+  },
+  createdNewVersionCopyOfTheSelected: {
+    id: "vorn.documents.createdNewVersionCopyOfTheSelected",
+    defaultMessage: "Будет создана новая версия - копия выбранной",
+  },
+  sureWantToDeleteVersion: {
+    id: "vorn.documents.sureWantToDeleteVersion",
+    defaultMessage: "Вы уверены, что хотите удалить версию от {date}?",
+  },
+  deleteDocWarning: {
+    id: "vorn.documents.deleteDocWarning",
+    defaultMessage: "Вы уверены, что хотите удалить документ?",
+  },
   addDescriptionPlaceholder: { id: "vorn.documents.addDescriptionPlaceholder", defaultMessage: "Добавить описание" },
   noDescriptionPlaceholder: { id: "vorn.documents.noDescriptionPlaceholder", defaultMessage: "Нет описания" },
   copy: { id: "vorn.documents.copy", defaultMessage: "Создать копию" },
@@ -52,14 +70,34 @@ export const DocumentMessages = Object.freeze({
   rootFolder: { id: "vorn.documents.rootFolder", defaultMessage: "Все документы" },
   error: { id: "vorn.documents.error", defaultMessage: "Произошла ошибка" },
   noFileContentError: { id: "vorn.documents.noFileContentError", defaultMessage: "Файл недоступен" },
-  selectUserOrGroupPlaceholder: { id: "vorn.documents.selectUserOrGroupPlaceholder", defaultMessage: "Выберите пользователя или группу..." },
+  selectUserOrGroupPlaceholder: {
+    id: "vorn.documents.selectUserOrGroupPlaceholder",
+    defaultMessage: "Выберите пользователя или группу...",
+  },
   user: { id: "vorn.documents.user", defaultMessage: "Пользователь или группа" },
   rights: { id: "vorn.documents.rights", defaultMessage: "Уровень прав" },
   folder: { id: "vorn.documents.folder", defaultMessage: "Папка" },
-  usersAccessGranted: { id: "vorn.documents.usersAccessGranted", defaultMessage: "{count, plural,\n    one {Документ доступен еще для {count} человека}\n    other {Документ доступен еще для {count} человек}\n}" },
-  usersAccessWillBeGranted: { id: "vorn.documents.usersAccessWillBeGranted", defaultMessage: "{count, plural,\n    one {Документ будет доступен еще для {count} человека}\n    other {Документ будет доступен еще для {count} человек}\n}" },
-  docViewForbidden: { id: "vorn.documents.docViewForbidden", defaultMessage: "Просмотр недоступен для данного формата файла.<br/>Подробнее в\u00a0" },
-  docEditForbidden: { id: "vorn.documents.docEditForbidden", defaultMessage: "Редактирование недоступно для данного формата файла.<br/>Подробнее в\u00a0" },
+  usersAccessGranted: {
+    id: "vorn.documents.usersAccessGranted",
+    defaultMessage:
+      "{count, plural,\n    one {Документ доступен еще для {count} человека}\n    other {Документ доступен еще для {count} человек}\n}",
+  },
+  usersAccessWillBeGranted: {
+    id: "vorn.documents.usersAccessWillBeGranted",
+    defaultMessage:
+      "{count, plural,\n    one {Документ будет доступен еще для {count} человека}\n    other {Документ будет доступен еще для {count} человек}\n}",
+  },
+  docViewForbidden: {
+    id: "vorn.documents.docViewForbidden",
+    defaultMessage: "Просмотр недоступен для данного формата файла.<br/>Подробнее в\u00a0",
+  },
+  docEditForbidden: {
+    id: "vorn.documents.docEditForbidden",
+    defaultMessage: "Редактирование недоступно для данного формата файла.<br/>Подробнее в\u00a0",
+  },
   inHelp: { id: "vorn.documents.inHelp", defaultMessage: "помощи" },
-  audioNotSupported: { id: "vorn.documents.audioNotSupported", defaultMessage: "Воспроизведение аудио не поддерживается браузером" },
+  audioNotSupported: {
+    id: "vorn.documents.audioNotSupported",
+    defaultMessage: "Воспроизведение аудио не поддерживается браузером",
+  },
 } satisfies Record<string, MessageDescriptor>);

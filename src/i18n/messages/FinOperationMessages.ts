@@ -15,8 +15,15 @@ export const FinOperationMessages = Object.freeze({
   invoices: { id: "vorn.fin.operation.invoices", defaultMessage: "Счет" },
   attaches: { id: "vorn.fin.operation.attaches", defaultMessage: "Файлы" },
   sum: { id: "vorn.fin.operation.sum", defaultMessage: "Сумма" },
-  kindValues: { id: "vorn.fin.operation.kindValues", defaultMessage: "{kind, select,\n    income {Доход}\n    expense {Расход}\n    virtual {Проводка}\n    transfer {Движение}\n    other {{kind}}\n}" },
-  statusValues: { id: "vorn.fin.operation.statusValues", defaultMessage: "{status, select,\n    opened {открыта}\n    closed {закрыта}\n    other {{status}}\n}" },
+  kindValues: {
+    id: "vorn.fin.operation.kindValues",
+    defaultMessage:
+      "{kind, select,\n    income {Доход}\n    expense {Расход}\n    virtual {Проводка}\n    transfer {Движение}\n    other {{kind}}\n}",
+  },
+  statusValues: {
+    id: "vorn.fin.operation.statusValues",
+    defaultMessage: "{status, select,\n    opened {открыта}\n    closed {закрыта}\n    other {{status}}\n}",
+  },
   number: { id: "vorn.fin.operation.number", defaultMessage: "№" },
   creator: { id: "vorn.fin.operation.creator", defaultMessage: "Создатель" },
   incomeSum: { id: "vorn.fin.operation.incomeSum", defaultMessage: "Доход" },

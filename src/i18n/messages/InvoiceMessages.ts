@@ -14,5 +14,9 @@ export const InvoiceMessages = Object.freeze({
   deadline: { id: "vorn.invoice.deadline", defaultMessage: "Срок оплаты счёта" },
   comment: { id: "vorn.invoice.comment", defaultMessage: "Комментарий" },
   conditions: { id: "vorn.invoice.conditions", defaultMessage: "Условия" },
-  statusValue: { id: "vorn.invoice.statusValue", defaultMessage: "{status, select,\n    created {Черновик}\n    drawn {Выставлен}\n    paid {Оплачен}\n    rejected {Отказ}\n    other {{status}}\n}" },
+  statusValue: {
+    id: "vorn.invoice.statusValue",
+    defaultMessage:
+      "{status, select,\n    created {Черновик}\n    drawn {Выставлен}\n    paid {Оплачен}\n    rejected {Отказ}\n    other {{status}}\n}",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -7,5 +7,9 @@ export const MilestoneMessages = Object.freeze({
   name: { id: "vorn.common.changeset.milestones.name", defaultMessage: "Название" },
   date: { id: "vorn.common.changeset.milestones.date", defaultMessage: "Дата и время вехи" },
   type: { id: "vorn.common.changeset.milestones.type", defaultMessage: "Тип" },
-  "type.enumValue": { id: "vorn.common.changeset.milestones.type.enumValue", defaultMessage: "{value, select,\n    report {Отчет}\n    reminder {Напоминание}\n    note {Заметка}\n    other {{value}}\n}" },
+  "type.enumValue": {
+    id: "vorn.common.changeset.milestones.type.enumValue",
+    defaultMessage:
+      "{value, select,\n    report {Отчет}\n    reminder {Напоминание}\n    note {Заметка}\n    other {{value}}\n}",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -3,9 +3,16 @@ import type { MessageDescriptor } from "./MessageDescriptor";
 
 export const OfferMessages = Object.freeze({
   offers: { id: "vorn.offer.offers", defaultMessage: "Номенклатура" },
-  foundOfferCount: { id: "vorn.offer.foundOfferCount", defaultMessage: "{num, plural,\n    =0 {Позиций номенклатуры не найдено}\n    =1 {Найдена одна позиция номенклатуры}\n    one {Найдена {num, number} позиция номенклатуры}\n    few {Найдено {num, number} позиции номенклатуры}\n    many {Найдено {num, number} позиций номенклатуры}\n    other {Найдено {num, number} позиций номенклатуры}\n}." },
+  foundOfferCount: {
+    id: "vorn.offer.foundOfferCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Позиций номенклатуры не найдено}\n    =1 {Найдена одна позиция номенклатуры}\n    one {Найдена {num, number} позиция номенклатуры}\n    few {Найдено {num, number} позиции номенклатуры}\n    many {Найдено {num, number} позиций номенклатуры}\n    other {Найдено {num, number} позиций номенклатуры}\n}.",
+  },
   newOffer: { id: "vorn.offer.newOffer", defaultMessage: "Добавить позицию" },
-  addNomenclaturePosition: { id: "vorn.offer.addNomenclaturePosition", defaultMessage: "Добавить позицию номенклатуры" },
+  addNomenclaturePosition: {
+    id: "vorn.offer.addNomenclaturePosition",
+    defaultMessage: "Добавить позицию номенклатуры",
+  },
   offerName: { id: "vorn.offer.offerName", defaultMessage: "Название" },
   article: { id: "vorn.offer.article", defaultMessage: "Артикул" },
   tax: { id: "vorn.offer.tax", defaultMessage: "НДС%" },
@@ -20,7 +27,10 @@ export const OfferMessages = Object.freeze({
   availableQuantity: { id: "vorn.offer.availableQuantity", defaultMessage: "Свободно" },
   availableQuantityHint: { id: "vorn.offer.availableQuantityHint", defaultMessage: "Количество рассчитано с учетом" },
   availableQuantityHintLink: { id: "vorn.offer.availableQuantityHintLink", defaultMessage: "резервирования" },
-  balanceQuantityHoverHint: { id: "vorn.offer.balanceQuantityHoverHint", defaultMessage: "Фактический остаток на складе" },
+  balanceQuantityHoverHint: {
+    id: "vorn.offer.balanceQuantityHoverHint",
+    defaultMessage: "Фактический остаток на складе",
+  },
   offerPartQuantity: { id: "vorn.offer.offerPartQuantity", defaultMessage: "Количество материала" },
   description: { id: "vorn.offer.description", defaultMessage: "Описание" },
   descriptionPlaceholder: { id: "vorn.offer.descriptionPlaceholder", defaultMessage: "Введите описание" },
@@ -33,13 +43,19 @@ export const OfferMessages = Object.freeze({
   taxNotChosen: { id: "vorn.offer.taxNotChosen", defaultMessage: "Не выбран" },
   photo: { id: "vorn.offer.photo", defaultMessage: "Фото позиции" },
   chooseArea: { id: "vorn.offer.chooseArea", defaultMessage: "Выберите область" },
-  cropperDescription: { id: "vorn.offer.cropperDescription", defaultMessage: "Выбранная область будет отображаться в списке номенклатуры" },
+  cropperDescription: {
+    id: "vorn.offer.cropperDescription",
+    defaultMessage: "Выбранная область будет отображаться в списке номенклатуры",
+  },
   viewPhoto: { id: "vorn.offer.viewPhoto", defaultMessage: "Просмотр фото" },
   uploadNewPhoto: { id: "vorn.offer.uploadNewPhoto", defaultMessage: "Загрузить новое фото" },
   downloadPhoto: { id: "vorn.offer.downloadPhoto", defaultMessage: "Скачать фото" },
   deletePhoto: { id: "vorn.offer.deletePhoto", defaultMessage: "Удалить фото" },
   headerConfirmModal: { id: "vorn.offer.headerConfirmModal", defaultMessage: "Удаление фото товара" },
-  descriptionConfirmModal: { id: "vorn.offer.descriptionConfirmModal", defaultMessage: "Вы точно хотите удалить фото товара?" },
+  descriptionConfirmModal: {
+    id: "vorn.offer.descriptionConfirmModal",
+    defaultMessage: "Вы точно хотите удалить фото товара?",
+  },
   massIncludeToFilters: { id: "vorn.offer.massIncludeToFilters", defaultMessage: "Добавить в фильтр" },
   massExcludeFromFilters: { id: "vorn.offer.massExcludeFromFilters", defaultMessage: "Исключить из фильтра" },
   idFilter: { id: "vorn.offer.idFilter", defaultMessage: "Позиция номенклатуры" },
@@ -61,13 +77,30 @@ export const OfferMessages = Object.freeze({
   parent: { id: "vorn.offer.parent", defaultMessage: "Продукция" },
   number: { id: "vorn.offer.number", defaultMessage: "Номер" },
   createIncomeConsignment: { id: "vorn.offer.createIncomeConsignment", defaultMessage: "Создать приходную накладную" },
-  createExpenseConsignment: { id: "vorn.offer.createExpenseConsignment", defaultMessage: "Создать расходную накладную" },
-  offerTab: { id: "vorn.offer.offerTab", defaultMessage: "{tabName, select,\n  Offer {Информация о позиции}\n  Consignment {Накладные}\n  Warehouse {Склады}\n  other {tabName}\n}" },
+  createExpenseConsignment: {
+    id: "vorn.offer.createExpenseConsignment",
+    defaultMessage: "Создать расходную накладную",
+  },
+  offerTab: {
+    id: "vorn.offer.offerTab",
+    defaultMessage:
+      "{tabName, select,\n  Offer {Информация о позиции}\n  Consignment {Накладные}\n  Warehouse {Склады}\n  other {tabName}\n}",
+  },
   type: { id: "vorn.offer.type", defaultMessage: "Тип" },
-  typesOffer: { id: "vorn.offer.typesOffer", defaultMessage: "{type, select,\n  product {Товар}\n  service {Услуга}\n  other {type}\n}" },
-  types: { id: "vorn.offer.types", defaultMessage: "{type, select,\n  income {Приход}\n  expense {Расход}\n  other {type}\n}" },
+  typesOffer: {
+    id: "vorn.offer.typesOffer",
+    defaultMessage: "{type, select,\n  product {Товар}\n  service {Услуга}\n  other {type}\n}",
+  },
+  types: {
+    id: "vorn.offer.types",
+    defaultMessage: "{type, select,\n  income {Приход}\n  expense {Расход}\n  other {type}\n}",
+  },
   state: { id: "vorn.offer.state", defaultMessage: "Статус" },
-  states: { id: "vorn.offer.states", defaultMessage: "{state, select,\n    created {Cоздана}\n    reserved {Зарезервирована}\n    performed {Проведена}\n    cancelled {Отменена}\n    other {state}\n}" },
+  states: {
+    id: "vorn.offer.states",
+    defaultMessage:
+      "{state, select,\n    created {Cоздана}\n    reserved {Зарезервирована}\n    performed {Проведена}\n    cancelled {Отменена}\n    other {state}\n}",
+  },
   name: { id: "vorn.offer.name", defaultMessage: "Название" },
   contractor: { id: "vorn.offer.contractor", defaultMessage: "Контрагент" },
   actualTime: { id: "vorn.offer.actualTime", defaultMessage: "Факт. дата" },
@@ -75,20 +108,36 @@ export const OfferMessages = Object.freeze({
   addConsignment: { id: "vorn.offer.addConsignment", defaultMessage: "Добавить накладную" },
   count: { id: "vorn.offer.count", defaultMessage: "Количество" },
   productCount: { id: "vorn.offer.productCount", defaultMessage: "Кол-во продукции" },
-  deleteWarning: { id: "vorn.offer.deleteWarning", defaultMessage: "Вы удаляете товар с активными накладными. Вы уверены, что хотите удалить?" },
+  deleteWarning: {
+    id: "vorn.offer.deleteWarning",
+    defaultMessage: "Вы удаляете товар с активными накладными. Вы уверены, что хотите удалить?",
+  },
   setPriceWithoutTax: { id: "vorn.offer.setPriceWithoutTax", defaultMessage: "Считать поле «Цена» без учёта НДС" },
-  consignmentWarning: { id: "vorn.offer.consignmentWarning", defaultMessage: "Заполняемое поле «Остаток» приведет к созданию приходной накладной после завершения импорта." },
-  updateOfferWarning: { id: "vorn.offer.updateOfferWarning", defaultMessage: "Обновление позиций будет происходить по совпадению поля «Артикул» – все атрибуты позиций в системе будут заменены на значения атрибутов дублера из файла." },
+  consignmentWarning: {
+    id: "vorn.offer.consignmentWarning",
+    defaultMessage: "Заполняемое поле «Остаток» приведет к созданию приходной накладной после завершения импорта.",
+  },
+  updateOfferWarning: {
+    id: "vorn.offer.updateOfferWarning",
+    defaultMessage:
+      "Обновление позиций будет происходить по совпадению поля «Артикул» – все атрибуты позиций в системе будут заменены на значения атрибутов дублера из файла.",
+  },
   setCategoryPlaceholder: { id: "vorn.offer.setCategoryPlaceholder", defaultMessage: "Выберите категорию" },
   lastComment: { id: "vorn.offer.lastComment", defaultMessage: "Последний комментарий" },
   produce: { id: "vorn.offer.produce", defaultMessage: "Произвести" },
   produceOffer: { id: "vorn.offer.produceOffer", defaultMessage: "Производство позиции" },
-  produceHint: { id: "vorn.offer.produceHint", defaultMessage: "Будут созданы и проведены 2 накладные – на <b>расход материалов</b> и <b>приход продукции</b>." },
+  produceHint: {
+    id: "vorn.offer.produceHint",
+    defaultMessage: "Будут созданы и проведены 2 накладные – на <b>расход материалов</b> и <b>приход продукции</b>.",
+  },
   notAvailable: { id: "vorn.offer.notAvailable", defaultMessage: "Нет в наличии" },
   inStock: { id: "vorn.offer.inStock", defaultMessage: "В наличии" },
   inStockWarehouse: { id: "vorn.offer.inStockWarehouse", defaultMessage: "В наличии на складе" },
   expected: { id: "vorn.offer.expected", defaultMessage: "Ожидается пополнение на складе" },
-  quantityToProduceIsGreaterThanAvailable: { id: "vorn.offer.quantityToProduceIsGreaterThanAvailable", defaultMessage: "Количества материалов на выбранном складе недостаточно для производства продукции." },
+  quantityToProduceIsGreaterThanAvailable: {
+    id: "vorn.offer.quantityToProduceIsGreaterThanAvailable",
+    defaultMessage: "Количества материалов на выбранном складе недостаточно для производства продукции.",
+  },
   copyOffer: { id: "vorn.offer.copyOffer", defaultMessage: "Создать копию" },
   offerHasNoParts: { id: "vorn.offer.offerHasNoParts", defaultMessage: "У товара нет материалов" },
   toOffersCatalog: { id: "vorn.offer.toOffersCatalog", defaultMessage: "Перейти в каталог" },
@@ -96,8 +145,16 @@ export const OfferMessages = Object.freeze({
   characteristics: { id: "vorn.offer.characteristics", defaultMessage: "Характеристики" },
   searchByNomenclature: { id: "vorn.offer.searchByNomenclature", defaultMessage: "Поиск по номенклатуре" },
   allNomenclature: { id: "vorn.offer.allNomenclature", defaultMessage: "Вся номенклатура" },
-  hintCaption: { id: "vorn.offer.hintCaption", defaultMessage: "<b>Остаток:</b> Проведенная приходная накладная - проведенная расходная накладная<br> <b>Свободно:</b> Остаток - <a href=\"{href}\" target=\"_blank\">зарезервированная расходная накладная</a> + зарезервированная приходная накладная<br> <b>В ожидании:</b> Количество товара с учётом будущих поступлений" },
+  hintCaption: {
+    id: "vorn.offer.hintCaption",
+    defaultMessage:
+      '<b>Остаток:</b> Проведенная приходная накладная - проведенная расходная накладная<br> <b>Свободно:</b> Остаток - <a href="{href}" target="_blank">зарезервированная расходная накладная</a> + зарезервированная приходная накладная<br> <b>В ожидании:</b> Количество товара с учётом будущих поступлений',
+  },
   expectedQuantityText: { id: "vorn.offer.expectedQuantityText", defaultMessage: "в ожидании поступления" },
   expectedQuantity: { id: "vorn.offer.expectedQuantity", defaultMessage: "Ожидаемое поступление" },
-  moreExpectedConsignments: { id: "vorn.offer.moreExpectedConsignments", defaultMessage: "{count, plural,\n  =1 {Ещё одна накладная}\n  one {Ещё {count, number} накладная}\n  few {Ещё {count, number} накладных}\n  many {Ещё {count, number} накладных}\n  other {Ещё {count, number} накладных}\n}" },
+  moreExpectedConsignments: {
+    id: "vorn.offer.moreExpectedConsignments",
+    defaultMessage:
+      "{count, plural,\n  =1 {Ещё одна накладная}\n  one {Ещё {count, number} накладная}\n  few {Ещё {count, number} накладных}\n  many {Ещё {count, number} накладных}\n  other {Ещё {count, number} накладных}\n}",
+  },
 } satisfies Record<string, MessageDescriptor>);

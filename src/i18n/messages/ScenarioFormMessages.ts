@@ -20,7 +20,10 @@ export const ScenarioFormMessages = Object.freeze({
   commentPlaceholder: { id: "vorn.task.commentPlaceholder", defaultMessage: "Комментарий..." },
   askPermission: { id: "vorn.task.askPermission", defaultMessage: "Спросить подтверждения" },
   createTaskHeader: { id: "vorn.task.createTaskHeader", defaultMessage: "Создание задачи" },
-  createFinOperationHeader: { id: "vorn.task.createFinOperationHeader", defaultMessage: "Создание финансовых операций" },
+  createFinOperationHeader: {
+    id: "vorn.task.createFinOperationHeader",
+    defaultMessage: "Создание финансовых операций",
+  },
   operationType: { id: "vorn.task.operationType", defaultMessage: "Тип операции" },
   realAccount: { id: "vorn.task.realAccount", defaultMessage: "Счет" },
   income: { id: "vorn.task.income", defaultMessage: "Доход" },

@@ -23,5 +23,8 @@ export const SortingMessages = Object.freeze({
   priceDative: { id: "sorting.priceDative", defaultMessage: "По сумме заказа" },
   nearTodoDative: { id: "sorting.nearTodoDative", defaultMessage: "По ближайшей коммуникации" },
   humanNumberDative: { id: "sorting.humanNumberDative", defaultMessage: "По номеру" },
-  nextCommunicationDateDative: { id: "sorting.nextCommunicationDateDative", defaultMessage: "По ближайшей коммуникации" },
+  nextCommunicationDateDative: {
+    id: "sorting.nextCommunicationDateDative",
+    defaultMessage: "По ближайшей коммуникации",
+  },
 } satisfies Record<string, MessageDescriptor>);

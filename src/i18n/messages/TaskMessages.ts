@@ -61,7 +61,11 @@ export const TaskMessages = Object.freeze({
   useTemplate: { id: "vorn.task.useTemplate", defaultMessage: "Создать задачу по шаблону" },
   useProjectTemplate: { id: "vorn.task.useProjectTemplate", defaultMessage: "Создать проект по шаблону" },
   expire: { id: "vorn.task.expire", defaultMessage: "Провалить" },
-  deleteConfirm: { id: "vorn.task.deleteConfirm", defaultMessage: "{contentType, select,\n    Task {{isTemplate, select,\n        false {Задача будет удалена. Продолжить?}\n        other {Шаблон задачи будет удален. Продолжить?}\n    }}\n    Project {{isTemplate, select,\n        false {Проект будет удален. Продолжить?}\n        other {Шаблон проекта будет удален. Продолжить?}\n    }}\n    other {{ contentType }}\n}" },
+  deleteConfirm: {
+    id: "vorn.task.deleteConfirm",
+    defaultMessage:
+      "{contentType, select,\n    Task {{isTemplate, select,\n        false {Задача будет удалена. Продолжить?}\n        other {Шаблон задачи будет удален. Продолжить?}\n    }}\n    Project {{isTemplate, select,\n        false {Проект будет удален. Продолжить?}\n        other {Шаблон проекта будет удален. Продолжить?}\n    }}\n    other {{ contentType }}\n}",
+  },
   deleteConfirmSuccess: { id: "vorn.task.deleteConfirmSuccess", defaultMessage: "Удалить" },
   deleteConfirmCancel: { id: "vorn.task.deleteConfirmCancel", defaultMessage: "Отменить" },
   selectTask: { id: "vorn.task.selectTask", defaultMessage: "Выберите задачу" },
@@ -78,7 +82,10 @@ export const TaskMessages = Object.freeze({
   executorsPlaceholder: { id: "vorn.task.executorsPlaceholder", defaultMessage: "Имя или должность, если есть" },
   auditors: { id: "vorn.task.auditors", defaultMessage: "Аудиторы" },
   executors: { id: "vorn.task.executors", defaultMessage: "Соисполнители" },
-  executors_reconciliations: { id: "vorn.task.executors_reconciliations", defaultMessage: "Соисполнители / Согласователи" },
+  executors_reconciliations: {
+    id: "vorn.task.executors_reconciliations",
+    defaultMessage: "Соисполнители / Согласователи",
+  },
   isGroup: { id: "vorn.task.isGroup", defaultMessage: "Поставить задачу каждому отдельно" },
   projectTeam: { id: "vorn.task.projectTeam", defaultMessage: "Команда проекта" },
   templateUsers: { id: "vorn.task.templateUsers", defaultMessage: "Полный доступ к шаблону" },
@@ -116,22 +123,41 @@ export const TaskMessages = Object.freeze({
   timeCreated: { id: "vorn.task.timeCreated", defaultMessage: "Дата создания" },
   isUrgent: { id: "vorn.task.isUrgent", defaultMessage: "Горит" },
   isTemplate: { id: "vorn.task.isTemplate", defaultMessage: "Шаблон" },
-  originalTemplate: { id: "vorn.task.originalTemplate", defaultMessage: "{contentType, select,\n  Schedule {Шаблон с&nbsp;повтором}\n  other {Шаблон}\n}" },
+  originalTemplate: {
+    id: "vorn.task.originalTemplate",
+    defaultMessage: "{contentType, select,\n  Schedule {Шаблон с&nbsp;повтором}\n  other {Шаблон}\n}",
+  },
   activity: { id: "vorn.task.activity", defaultMessage: "Активность" },
   materials: { id: "vorn.task.materials", defaultMessage: "Материалы" },
   schedule: { id: "vorn.task.schedule", defaultMessage: "Повторение" },
   fine: { id: "vorn.task.fine", defaultMessage: "Штраф" },
   bonus: { id: "vorn.task.bonus", defaultMessage: "Бонус" },
-  remunerationType: { id: "vorn.task.remunerationType", defaultMessage: "{type, select,\n    fine {Штраф}\n    bonus {Бонус}\n    other {#}\n}" },
+  remunerationType: {
+    id: "vorn.task.remunerationType",
+    defaultMessage: "{type, select,\n    fine {Штраф}\n    bonus {Бонус}\n    other {#}\n}",
+  },
   remuneration: { id: "vorn.task.remuneration", defaultMessage: "Бонус/штраф" },
   deleteRemuneration: { id: "vorn.task.deleteRemuneration", defaultMessage: "Удалить бонус/штраф" },
   remunerationInputPlaceholder: { id: "vorn.task.remunerationInputPlaceholder", defaultMessage: "5 000" },
-  moralityCurrency: { id: "vorn.task.moralityCurrency", defaultMessage: "{value, plural,\n  =1 {мораль}\n  other {морали}\n}" },
-  moralityCurrencyWithValue: { id: "vorn.task.moralityCurrencyWithValue", defaultMessage: "{value, plural,\n  one {# мораль}\n  other {# морали}\n}" },
+  moralityCurrency: {
+    id: "vorn.task.moralityCurrency",
+    defaultMessage: "{value, plural,\n  =1 {мораль}\n  other {морали}\n}",
+  },
+  moralityCurrencyWithValue: {
+    id: "vorn.task.moralityCurrencyWithValue",
+    defaultMessage: "{value, plural,\n  one {# мораль}\n  other {# морали}\n}",
+  },
   timeCreatedSpecial: { id: "vorn.task.timeCreatedSpecial", defaultMessage: "Создана" },
-  actualStartSpecial: { id: "vorn.task.actualStartSpecial", defaultMessage: "{tense, select,\n    past {Стартовала}\n    future {Планируемый старт}\n    other {Стартует}\n}" },
+  actualStartSpecial: {
+    id: "vorn.task.actualStartSpecial",
+    defaultMessage: "{tense, select,\n    past {Стартовала}\n    future {Планируемый старт}\n    other {Стартует}\n}",
+  },
   actualFinishSpecial: { id: "vorn.task.actualFinishSpecial", defaultMessage: "Завершена" },
-  plannedFinishSpecial: { id: "vorn.task.plannedFinishSpecial", defaultMessage: "{tense, select,\n    past {Планируемый финиш}\n    future {Планируемый финиш}\n    other {Планируемый финиш}\n}" },
+  plannedFinishSpecial: {
+    id: "vorn.task.plannedFinishSpecial",
+    defaultMessage:
+      "{tense, select,\n    past {Планируемый финиш}\n    future {Планируемый финиш}\n    other {Планируемый финиш}\n}",
+  },
   plannedActualStartSpecial: { id: "vorn.task.plannedActualStartSpecial", defaultMessage: "Создана и стартовала" },
   plannedActualFinishSpecial: { id: "vorn.task.plannedActualFinishSpecial", defaultMessage: "Завершена по плану" },
   plan: { id: "vorn.task.plan", defaultMessage: "План" },
@@ -146,7 +172,10 @@ export const TaskMessages = Object.freeze({
   resumeRepetition: { id: "vorn.task.resumeRepetition", defaultMessage: "Возобновить" },
   repetitionSettings: { id: "vorn.task.repetitionSettings", defaultMessage: "Настройки повторения" },
   links: { id: "vorn.task.links", defaultMessage: "Связи" },
-  linksWithCount: { id: "vorn.task.linksWithCount", defaultMessage: "{count, plural,\n    =0 {Связи}\n    other {Связи — #}\n}" },
+  linksWithCount: {
+    id: "vorn.task.linksWithCount",
+    defaultMessage: "{count, plural,\n    =0 {Связи}\n    other {Связи — #}\n}",
+  },
   linksEmpty: { id: "vorn.task.linksEmpty", defaultMessage: "Связей нет" },
   files: { id: "vorn.task.files", defaultMessage: "Файлы" },
   filesAndLinks: { id: "vorn.task.filesAndLinks", defaultMessage: "Файлы и ссылки" },
@@ -160,20 +189,36 @@ export const TaskMessages = Object.freeze({
   hide: { id: "vorn.task.hide", defaultMessage: "Скрыть" },
   changeDeadlineRenew: { id: "vorn.task.changeDeadlineRenew", defaultMessage: "Изменить" },
   cancelChangeDeadlineRenew: { id: "vorn.task.cancelChangeDeadlineRenew", defaultMessage: "Не изменять" },
-  deadlineRenewContent: { id: "vorn.task.deadlineRenewContent", defaultMessage: "Необходимо ли изменить дедлайн перед возобновлением задачи?" },
+  deadlineRenewContent: {
+    id: "vorn.task.deadlineRenewContent",
+    defaultMessage: "Необходимо ли изменить дедлайн перед возобновлением задачи?",
+  },
   hint: { id: "vorn.task.hint", defaultMessage: "У задачи уже был установлен дедлайн." },
-  errorMessage: { id: "vorn.task.errorMessage", defaultMessage: "Не удалось отправить комментарий. <br/> Попробуйте еще раз." },
+  errorMessage: {
+    id: "vorn.task.errorMessage",
+    defaultMessage: "Не удалось отправить комментарий. <br/> Попробуйте еще раз.",
+  },
   comment: { id: "vorn.task.comment", defaultMessage: "Комментарий..." },
-  collapseInTheAbsenceOfMilestones: { id: "vorn.task.collapseInTheAbsenceOfMilestones", defaultMessage: "Сворачивать при отсутствии вех" },
+  collapseInTheAbsenceOfMilestones: {
+    id: "vorn.task.collapseInTheAbsenceOfMilestones",
+    defaultMessage: "Сворачивать при отсутствии вех",
+  },
   showSubtasksDeadlines: { id: "vorn.task.showSubtasksDeadlines", defaultMessage: "Показывать дедлайны подзадач" },
   showEvents: { id: "vorn.task.showEvents", defaultMessage: "Показывать события" },
-  entitiesByTemplate: { id: "vorn.task.entitiesByTemplate", defaultMessage: "{type, select,\n    Task {Задачи по шаблону}\n    Project {Проекты по шаблону}\n    other {Поставлено по шаблону}\n}" },
+  entitiesByTemplate: {
+    id: "vorn.task.entitiesByTemplate",
+    defaultMessage:
+      "{type, select,\n    Task {Задачи по шаблону}\n    Project {Проекты по шаблону}\n    other {Поставлено по шаблону}\n}",
+  },
   subTasks: { id: "vorn.task.subTasks", defaultMessage: "Подзадачи" },
   finOperations: { id: "vorn.task.finOperations", defaultMessage: "Финансовые операции" },
   finance: { id: "vorn.task.finance", defaultMessage: "Финансы" },
   deals: { id: "vorn.task.deals", defaultMessage: "Сделки" },
   dealsWarning: { id: "vorn.task.dealsWarning", defaultMessage: "Нет доступных схем сделок" },
-  dealsWarningExplanation: { id: "vorn.task.dealsWarningExplanation", defaultMessage: "Перейдите в раздел «Сделки» меню настроек, чтобы добавить схему" },
+  dealsWarningExplanation: {
+    id: "vorn.task.dealsWarningExplanation",
+    defaultMessage: "Перейдите в раздел «Сделки» меню настроек, чтобы добавить схему",
+  },
   selectAll: { id: "vorn.task.selectAll", defaultMessage: "выбрать все" },
   unselectAll: { id: "vorn.task.unselectAll", defaultMessage: "снять все" },
   rating: { id: "vorn.task.rating", defaultMessage: "Оценка задачи" },
@@ -182,15 +227,34 @@ export const TaskMessages = Object.freeze({
   addParentProject: { id: "vorn.task.addParentProject", defaultMessage: "Поместить в проект" },
   addParentTaskOrProject: { id: "vorn.task.addParentTaskOrProject", defaultMessage: "Добавить в ..." },
   changeParentTask: { id: "vorn.task.changeParentTask", defaultMessage: "Переместить в другую задачу или проект" },
-  massActionChangeParentTask: { id: "vorn.task.massActionChangeParentTask", defaultMessage: "Переместить в надзадачу / проект" },
+  massActionChangeParentTask: {
+    id: "vorn.task.massActionChangeParentTask",
+    defaultMessage: "Переместить в надзадачу / проект",
+  },
   selectParentTask: { id: "vorn.task.selectParentTask", defaultMessage: "Выберите надзадачу" },
   parentPlaceholder: { id: "vorn.task.parentPlaceholder", defaultMessage: "Укажите надзадачу или проект" },
-  parentProjectPlaceholder: { id: "vorn.task.parentProjectPlaceholder", defaultMessage: "Укажите надпроект, если есть" },
-  parentTaskNoRightProject: { id: "vorn.task.parentTaskNoRightProject", defaultMessage: "Нет прав на создание задач в выбранном проекте" },
-  parentTaskNoRightTask: { id: "vorn.task.parentTaskNoRightTask", defaultMessage: "Нет прав на создание подзадач в выбранной задаче" },
-  parentProjectNoRight: { id: "vorn.task.parentProjectNoRight", defaultMessage: "Нет прав на создание подпроектов в выбранном проекте" },
+  parentProjectPlaceholder: {
+    id: "vorn.task.parentProjectPlaceholder",
+    defaultMessage: "Укажите надпроект, если есть",
+  },
+  parentTaskNoRightProject: {
+    id: "vorn.task.parentTaskNoRightProject",
+    defaultMessage: "Нет прав на создание задач в выбранном проекте",
+  },
+  parentTaskNoRightTask: {
+    id: "vorn.task.parentTaskNoRightTask",
+    defaultMessage: "Нет прав на создание подзадач в выбранной задаче",
+  },
+  parentProjectNoRight: {
+    id: "vorn.task.parentProjectNoRight",
+    defaultMessage: "Нет прав на создание подпроектов в выбранном проекте",
+  },
   gotoParent: { id: "vorn.task.gotoParent", defaultMessage: "Перейти в карточку этого родителя" },
-  openParticipants: { id: "vorn.task.openParticipants", defaultMessage: "{type, select,\n    Task {Открыть всех участников задачи Alt-m}\n    Project {Открыть всех участников проекта Alt-m}\n    other {Открыть всех участников Alt-m}\n}" },
+  openParticipants: {
+    id: "vorn.task.openParticipants",
+    defaultMessage:
+      "{type, select,\n    Task {Открыть всех участников задачи Alt-m}\n    Project {Открыть всех участников проекта Alt-m}\n    other {Открыть всех участников Alt-m}\n}",
+  },
   cancelEdit: { id: "vorn.task.cancelEdit", defaultMessage: "Отменить изменения" },
   saveEdit: { id: "vorn.task.saveEdit", defaultMessage: "Сохранить" },
   editName: { id: "vorn.task.editName", defaultMessage: "Переименовать" },
@@ -202,11 +266,26 @@ export const TaskMessages = Object.freeze({
   finalRating: { id: "vorn.task.finalRating", defaultMessage: "Оценка" },
   changeVote: { id: "vorn.task.changeVote", defaultMessage: "Изменить оценку" },
   ownCartVote: { id: "vorn.task.ownCartVote", defaultMessage: "Общая оценка задачи" },
-  voteAfterTaskEnd: { id: "vorn.task.voteAfterTaskEnd", defaultMessage: "Оценка задач возможна только после их завершения" },
-  vote: { id: "vorn.task.vote", defaultMessage: "{vote, plural,\n    self {Ваша оценка}\n    =0 {Нет оценок}\n    one {# голос}\n    few {# голоса}\n    many {# голосов}\n    other {# голосов}\n}" },
-  statusValue: { id: "vorn.task.statusValue", defaultMessage: "{contentType, select,\n    Task {{status, select,\n        created {Создана}\n        assigned {Назначена}\n        accepted {Принята к исполнению}\n        done {Условно завершена}\n        completed {Завершена}\n        rejected {Отклонена}\n        cancelled {Снята}\n        expired {Провалена}\n        delayed {Отложена}\n        template {Шаблон}\n        other {{status}}\n    }}\n    Project {{status, select,\n        created {Создан}\n        assigned {Назначен}\n        accepted {Принят к исполнению}\n        done {Условно завершен}\n        completed {Завершен}\n        rejected {Отклонен}\n        cancelled {Снят}\n        expired {Провален}\n        delayed {Отложен}\n        template {Шаблон}\n        other {{status}}\n    }}\n    other {{status, select,\n        other {{status}}\n    }}\n}" },
+  voteAfterTaskEnd: {
+    id: "vorn.task.voteAfterTaskEnd",
+    defaultMessage: "Оценка задач возможна только после их завершения",
+  },
+  vote: {
+    id: "vorn.task.vote",
+    defaultMessage:
+      "{vote, plural,\n    self {Ваша оценка}\n    =0 {Нет оценок}\n    one {# голос}\n    few {# голоса}\n    many {# голосов}\n    other {# голосов}\n}",
+  },
+  statusValue: {
+    id: "vorn.task.statusValue",
+    defaultMessage:
+      "{contentType, select,\n    Task {{status, select,\n        created {Создана}\n        assigned {Назначена}\n        accepted {Принята к исполнению}\n        done {Условно завершена}\n        completed {Завершена}\n        rejected {Отклонена}\n        cancelled {Снята}\n        expired {Провалена}\n        delayed {Отложена}\n        template {Шаблон}\n        other {{status}}\n    }}\n    Project {{status, select,\n        created {Создан}\n        assigned {Назначен}\n        accepted {Принят к исполнению}\n        done {Условно завершен}\n        completed {Завершен}\n        rejected {Отклонен}\n        cancelled {Снят}\n        expired {Провален}\n        delayed {Отложен}\n        template {Шаблон}\n        other {{status}}\n    }}\n    other {{status, select,\n        other {{status}}\n    }}\n}",
+  },
   downloadMore: { id: "vorn.task.downloadMore", defaultMessage: "Скачать несколько файлов в одном архиве" },
-  downloadFilesCount: { id: "vorn.task.downloadFilesCount", defaultMessage: "{count, plural,\n    =0 {0 файлов выбрано}\n    one {# файл выбран}\n    few {# файла выбрано}\n    many {# файлов выбрано}\n    other {# файла выбрано}\n}" },
+  downloadFilesCount: {
+    id: "vorn.task.downloadFilesCount",
+    defaultMessage:
+      "{count, plural,\n    =0 {0 файлов выбрано}\n    one {# файл выбран}\n    few {# файла выбрано}\n    many {# файлов выбрано}\n    other {# файла выбрано}\n}",
+  },
   versionCounter: { id: "vorn.task.versionCounter", defaultMessage: "{version}-я версия" },
   links_placeholder: { id: "vorn.task.links_placeholder", defaultMessage: "Название задачи, обсуждения, контакта" },
   workedOff: { id: "vorn.task.workedOff", defaultMessage: "отработано:" },
@@ -214,11 +293,29 @@ export const TaskMessages = Object.freeze({
   previousTasks: { id: "vorn.task.previousTasks", defaultMessage: "Предыдущие задачи" },
   previousTaskPlaceholder: { id: "vorn.task.previousTaskPlaceholder", defaultMessage: "Название задачи" },
   baseOn: { id: "vorn.task.baseOn", defaultMessage: "Связь" },
-  linkType: { id: "vorn.task.linkType", defaultMessage: "{type, select,\n    Task {Задача}\n    Todo {Дело}\n    SubTask {Подзадача}\n    Project {Проект}\n    Topic {Обсуждение}\n    Invoice {Счёт}\n    Deal {Сделка}\n    Employee {Сотрудник}\n    ContractorCompany {Компания}\n    ContractorHuman {Физическое лицо}\n    Doc {Документ}\n    DocFolder {Папка документов}\n    Report {Отчёт}\n    FinOperation {Финансовая операция}\n    Vacation {Отпуск}\n    InternalLink {Внутренняя ссылка}\n    ExternalLink {Внешняя ссылка}\n    other {Ссылка}\n}" },
-  participantWithName: { id: "vorn.task.participantWithName", defaultMessage: "{type, select,\n    ContractorHuman {Заказчик: {name}}\n    ContractorCompany {Заказчик: {name}}\n    Employee {Соисполнитель: {name}}\n    Group {Соисполнитель: {name}}\n    other {Участник: {name}}\n}" },
-  customer: { id: "vorn.task.customer", defaultMessage: "{case, select,\n    nominative {Заказчик}\n    genitive {Заказчика}\n    other {Заказчик}\n}" },
-  executor: { id: "vorn.task.executor", defaultMessage: "{case, select,\n    nominative {Соисполнитель}\n    genitive {Соисполнителя}\n    other {Соисполнитель}\n}" },
-  auditor: { id: "vorn.task.auditor", defaultMessage: "{case, select,\n    nominative {Аудитор}\n    genitive {Аудитора}\n    other {Аудитор}\n}" },
+  linkType: {
+    id: "vorn.task.linkType",
+    defaultMessage:
+      "{type, select,\n    Task {Задача}\n    Todo {Дело}\n    SubTask {Подзадача}\n    Project {Проект}\n    Topic {Обсуждение}\n    Invoice {Счёт}\n    Deal {Сделка}\n    Employee {Сотрудник}\n    ContractorCompany {Компания}\n    ContractorHuman {Физическое лицо}\n    Doc {Документ}\n    DocFolder {Папка документов}\n    Report {Отчёт}\n    FinOperation {Финансовая операция}\n    Vacation {Отпуск}\n    InternalLink {Внутренняя ссылка}\n    ExternalLink {Внешняя ссылка}\n    other {Ссылка}\n}",
+  },
+  participantWithName: {
+    id: "vorn.task.participantWithName",
+    defaultMessage:
+      "{type, select,\n    ContractorHuman {Заказчик: {name}}\n    ContractorCompany {Заказчик: {name}}\n    Employee {Соисполнитель: {name}}\n    Group {Соисполнитель: {name}}\n    other {Участник: {name}}\n}",
+  },
+  customer: {
+    id: "vorn.task.customer",
+    defaultMessage: "{case, select,\n    nominative {Заказчик}\n    genitive {Заказчика}\n    other {Заказчик}\n}",
+  },
+  executor: {
+    id: "vorn.task.executor",
+    defaultMessage:
+      "{case, select,\n    nominative {Соисполнитель}\n    genitive {Соисполнителя}\n    other {Соисполнитель}\n}",
+  },
+  auditor: {
+    id: "vorn.task.auditor",
+    defaultMessage: "{case, select,\n    nominative {Аудитор}\n    genitive {Аудитора}\n    other {Аудитор}\n}",
+  },
   templateAccess: { id: "vorn.task.templateAccess", defaultMessage: "Полный доступ к шаблону" },
   customerPlaceholder: { id: "vorn.task.customerPlaceholder", defaultMessage: "Название заказчика" },
   contractor: { id: "vorn.task.contractor", defaultMessage: "Заказчик" },
@@ -249,22 +346,37 @@ export const TaskMessages = Object.freeze({
   restoreAuditor: { id: "vorn.task.restoreAuditor", defaultMessage: "Восстановить аудитора" },
   takeUp: { id: "vorn.task.takeUp", defaultMessage: "Забрать задачу себе" },
   inDeadlineDate: { id: "vorn.task.inDeadlineDate", defaultMessage: "в {date}" },
-  deadlineChangeRequestedOn: { id: "vorn.task.deadlineChangeRequestedOn", defaultMessage: "Запрошен перенос дедлайна на {deadline}" },
+  deadlineChangeRequestedOn: {
+    id: "vorn.task.deadlineChangeRequestedOn",
+    defaultMessage: "Запрошен перенос дедлайна на {deadline}",
+  },
   deadlineReminder: { id: "vorn.task.deadlineReminder", defaultMessage: "Напоминание о дедлайне" },
   changeDeadline: { id: "vorn.task.changeDeadline", defaultMessage: "Сдвинуть дедлайн" },
   requestDeadlineChange: { id: "vorn.task.requestDeadlineChange", defaultMessage: "Запросить сдвиг дедлайна" },
   changeDeadlineTo: { id: "vorn.task.changeDeadlineTo", defaultMessage: "Сдвинуть дедлайн на" },
   requestDeadlineTo: { id: "vorn.task.requestDeadlineTo", defaultMessage: "Запросить сдвиг дедлайна на" },
   reason: { id: "vorn.task.reason", defaultMessage: "Причина переноса" },
-  hasRequestedDeadlineChange: { id: "vorn.task.hasRequestedDeadlineChange", defaultMessage: "{gender, select,\n    male {{name} просит передвинуть дедлайн на {deadline}}\n    female {{name} просит передвинуть дедлайн на {deadline}}\n    other {{name} просит передвинуть дедлайн на {deadline}}\n}" },
+  hasRequestedDeadlineChange: {
+    id: "vorn.task.hasRequestedDeadlineChange",
+    defaultMessage:
+      "{gender, select,\n    male {{name} просит передвинуть дедлайн на {deadline}}\n    female {{name} просит передвинуть дедлайн на {deadline}}\n    other {{name} просит передвинуть дедлайн на {deadline}}\n}",
+  },
   explanation: { id: "vorn.task.explanation", defaultMessage: "Причина" },
   canChangeExtFields: { id: "vorn.task.canChangeExtFields", defaultMessage: "Редактируют расширенные поля" },
   cardCaption: { id: "vorn.task.cardCaption", defaultMessage: "Расширенные поля" },
   createTemplate: { id: "vorn.task.createTemplate", defaultMessage: "Создать шаблон" },
   cloneTemplate: { id: "vorn.task.cloneTemplate", defaultMessage: "Дублировать шаблон" },
   chooseTemplate: { id: "vorn.task.chooseTemplate", defaultMessage: "Выберите шаблон" },
-  slideTitle: { id: "vorn.task.slideTitle", defaultMessage: "{slide, select,\n   sl1 {Знакомьтесь.<br/> Новая карточка}\n   sl2 {Все участники <br/>как на ладони}\n   sl3 {Лишний блок? <br/>Сверните!}\n   sl4 {Перемещайте<br/> задачи легко!}\n   sl5 {Редактируйте<br/> в один клик}\n   sl6 {Редактируйте<br/> в один клик}\n   other {}\n}" },
-  slideText: { id: "vorn.task.slideText", defaultMessage: "{slide, select,\n   sl1 {Мы убрали все лишнее.<br/> Важное оставили на виду.}\n   sl2 {Объединили всех участников задачи. <br/>С первого взгляда понятно кто и за что отвечает. Добавляйте или заменяйте в один клик.}\n   sl3 {Больше нет необходимости видеть то, чем <br/>вы не пользуетесь. При клике на блок его можно как свернуть, так и развернуть.}\n   sl4 {Кликните по&nbsp;иконке &laquo;Папка&raquo; и&nbsp;введите или выберите название проекта, куда будет входить данная задача. Проще не&nbsp;придумаешь!}\n   sl5 {Каждый блок редактируется независимо от&nbspдругих. Больше не нужно переходить на новую страницу ради редактирования одного пункта.}\n   sl6 {Не&nbsp;нужно искать нужную ссылку по&nbsp;всему журналу. Все ссылки собраны вместе.}\n   other {}\n}" },
+  slideTitle: {
+    id: "vorn.task.slideTitle",
+    defaultMessage:
+      "{slide, select,\n   sl1 {Знакомьтесь.<br/> Новая карточка}\n   sl2 {Все участники <br/>как на ладони}\n   sl3 {Лишний блок? <br/>Сверните!}\n   sl4 {Перемещайте<br/> задачи легко!}\n   sl5 {Редактируйте<br/> в один клик}\n   sl6 {Редактируйте<br/> в один клик}\n   other {}\n}",
+  },
+  slideText: {
+    id: "vorn.task.slideText",
+    defaultMessage:
+      "{slide, select,\n   sl1 {Мы убрали все лишнее.<br/> Важное оставили на виду.}\n   sl2 {Объединили всех участников задачи. <br/>С первого взгляда понятно кто и за что отвечает. Добавляйте или заменяйте в один клик.}\n   sl3 {Больше нет необходимости видеть то, чем <br/>вы не пользуетесь. При клике на блок его можно как свернуть, так и развернуть.}\n   sl4 {Кликните по&nbsp;иконке &laquo;Папка&raquo; и&nbsp;введите или выберите название проекта, куда будет входить данная задача. Проще не&nbsp;придумаешь!}\n   sl5 {Каждый блок редактируется независимо от&nbspдругих. Больше не нужно переходить на новую страницу ради редактирования одного пункта.}\n   sl6 {Не&nbsp;нужно искать нужную ссылку по&nbsp;всему журналу. Все ссылки собраны вместе.}\n   other {}\n}",
+  },
   shareFile: { id: "vorn.task.shareFile", defaultMessage: "Открыть доступ к файлу извне Zezividu" },
   downloadFile: { id: "vorn.task.downloadFile", defaultMessage: "Загрузить файл" },
   versionsFile: { id: "vorn.task.versionsFile", defaultMessage: "Версии файла" },
@@ -277,14 +389,42 @@ export const TaskMessages = Object.freeze({
   projectExecutors: { id: "vorn.task.projectExecutors", defaultMessage: "Команда проекта" },
   projectExecutorsPlaceholder: { id: "vorn.task.projectExecutorsPlaceholder", defaultMessage: "Имя или фамилия" },
   createProject: { id: "vorn.task.createProject", defaultMessage: "Создать проект" },
-  errorProjectCreate: { id: "vorn.task.errorProjectCreate", defaultMessage: "Не удалось создать проект, попробуйте еще раз" },
-  "type.enumValue": { id: "vorn.task.type.enumValue", defaultMessage: "{value, select,\n    task {Задача}\n    project {Проект}\n    template {Шаблон}\n    negotiation {Согласование}\n    other {{value}}\n}" },
-  "status.enumValue": { id: "vorn.task.status.enumValue", defaultMessage: "{value, select,\n    created {Создана}\n    assigned {Назначена}\n    accepted {Принята к исполнению}\n    done {Условно завершена}\n    completed {Завершена}\n    rejected {Отклонена}\n    cancelled {Снята}\n    expired {Провалена}\n    delayed {Отложена}\n    template {Шаблон}\n    other {{value}}\n}" },
-  "filter.status.enumValue": { id: "vorn.task.filter.status.enumValue", defaultMessage: "{value, select,\n    filter_actual {актуальные}\n    filter_any {любой}\n    filter_accepted_assigned {назначенные}\n    filter_accepted {принятые}\n    filter_delayed {отложенные}\n    filter_overdue {просроченные}\n    filter_failed {проваленные}\n    filter_done {условно завершённые}\n    filter_completed {завершенные}\n    filter_rejected {отклоненные}\n    filter_canceled {снятые}\n    filter_new {новые}\n    filter_done_completed {завершенные и условно завершённые}\n    filter_inprocess {в процессе}\n    other {{value}}\n}" },
-  "filters.fields": { id: "vorn.task.filters.fields", defaultMessage: "{value, select,\n    userCreated {Автор}\n    status {Статус}\n    auditors {Аудиторы}\n    isFavorite {В избранном}\n    isUrgent {Горит}\n    filterGroup {Состоит в фильтрах}\n    deadline {Дедлайн}\n    customers {Заказчики}\n    name {Название}\n    responsible {Ответственный / Менеджер}\n    raters {Оценили задачу}\n    finalRating {Оценка}\n    owner {Постановщик / Создатель}\n    executors_reconciliation {Соисполнитель / Согласователь}\n    actualStart {Старт}\n    statement {Суть}\n    type {Тип задачи}\n    participants {Принимают участие}\n    plannedFinish {Планируемый финиш}\n    actualFinish {Фактический финиш}\n    finish {Финиш}\n    originalTemplate {Шаблон}\n    isOverdue {Просрочена}\n    parent {Надзадача / Проект}\n    other {{value}}\n}" },
-  notFoundInCurrentInFilter: { id: "vorn.task.notFoundInCurrentInFilter", defaultMessage: "Среди всех задач ничего не найдено, поискать" },
-  notFoundInCurrentInFilterLink: { id: "vorn.task.notFoundInCurrentInFilterLink", defaultMessage: "в завершенных задачах" },
-  notFoundInCompletedFilter: { id: "vorn.task.notFoundInCompletedFilter", defaultMessage: "Среди завершенных задач ничего не найдено" },
+  errorProjectCreate: {
+    id: "vorn.task.errorProjectCreate",
+    defaultMessage: "Не удалось создать проект, попробуйте еще раз",
+  },
+  "type.enumValue": {
+    id: "vorn.task.type.enumValue",
+    defaultMessage:
+      "{value, select,\n    task {Задача}\n    project {Проект}\n    template {Шаблон}\n    negotiation {Согласование}\n    other {{value}}\n}",
+  },
+  "status.enumValue": {
+    id: "vorn.task.status.enumValue",
+    defaultMessage:
+      "{value, select,\n    created {Создана}\n    assigned {Назначена}\n    accepted {Принята к исполнению}\n    done {Условно завершена}\n    completed {Завершена}\n    rejected {Отклонена}\n    cancelled {Снята}\n    expired {Провалена}\n    delayed {Отложена}\n    template {Шаблон}\n    other {{value}}\n}",
+  },
+  "filter.status.enumValue": {
+    id: "vorn.task.filter.status.enumValue",
+    defaultMessage:
+      "{value, select,\n    filter_actual {актуальные}\n    filter_any {любой}\n    filter_accepted_assigned {назначенные}\n    filter_accepted {принятые}\n    filter_delayed {отложенные}\n    filter_overdue {просроченные}\n    filter_failed {проваленные}\n    filter_done {условно завершённые}\n    filter_completed {завершенные}\n    filter_rejected {отклоненные}\n    filter_canceled {снятые}\n    filter_new {новые}\n    filter_done_completed {завершенные и условно завершённые}\n    filter_inprocess {в процессе}\n    other {{value}}\n}",
+  },
+  "filters.fields": {
+    id: "vorn.task.filters.fields",
+    defaultMessage:
+      "{value, select,\n    userCreated {Автор}\n    status {Статус}\n    auditors {Аудиторы}\n    isFavorite {В избранном}\n    isUrgent {Горит}\n    filterGroup {Состоит в фильтрах}\n    deadline {Дедлайн}\n    customers {Заказчики}\n    name {Название}\n    responsible {Ответственный / Менеджер}\n    raters {Оценили задачу}\n    finalRating {Оценка}\n    owner {Постановщик / Создатель}\n    executors_reconciliation {Соисполнитель / Согласователь}\n    actualStart {Старт}\n    statement {Суть}\n    type {Тип задачи}\n    participants {Принимают участие}\n    plannedFinish {Планируемый финиш}\n    actualFinish {Фактический финиш}\n    finish {Финиш}\n    originalTemplate {Шаблон}\n    isOverdue {Просрочена}\n    parent {Надзадача / Проект}\n    other {{value}}\n}",
+  },
+  notFoundInCurrentInFilter: {
+    id: "vorn.task.notFoundInCurrentInFilter",
+    defaultMessage: "Среди всех задач ничего не найдено, поискать",
+  },
+  notFoundInCurrentInFilterLink: {
+    id: "vorn.task.notFoundInCurrentInFilterLink",
+    defaultMessage: "в завершенных задачах",
+  },
+  notFoundInCompletedFilter: {
+    id: "vorn.task.notFoundInCompletedFilter",
+    defaultMessage: "Среди завершенных задач ничего не найдено",
+  },
   noAccess: { id: "vorn.task.noAccess", defaultMessage: "Нет доступа" },
   massEditDeadline: { id: "vorn.task.massEditDeadline", defaultMessage: "Дедлайн" },
   massAddAuditors: { id: "vorn.task.massAddAuditors", defaultMessage: "Добавить аудиторов" },
@@ -293,40 +433,94 @@ export const TaskMessages = Object.freeze({
   massEditOwner: { id: "vorn.task.massEditOwner", defaultMessage: "Сменить постановщика" },
   massEditActualStart: { id: "vorn.task.massEditActualStart", defaultMessage: "Старт" },
   massEditActualFinish: { id: "vorn.task.massEditActualFinish", defaultMessage: "Финиш" },
-  foundTasksCount: { id: "vorn.task.foundTasksCount", defaultMessage: "{num, plural,\n    =0 {Задач не найдено}\n    =1 {Найдена одна задача}\n    one {Найдена {num, number} задача}\n    few {Найдено {num, number} задачи}\n    many {Найдено {num, number} задач}\n    other {Найдено {num, number} задач}\n}." },
-  tasksCount: { id: "vorn.task.tasksCount", defaultMessage: "{num, plural,\n    =1 {# задача}\n    one {# задача}\n    few {# задачи}\n    many {# задач}\n    other {# задач}\n}" },
+  foundTasksCount: {
+    id: "vorn.task.foundTasksCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Задач не найдено}\n    =1 {Найдена одна задача}\n    one {Найдена {num, number} задача}\n    few {Найдено {num, number} задачи}\n    many {Найдено {num, number} задач}\n    other {Найдено {num, number} задач}\n}.",
+  },
+  tasksCount: {
+    id: "vorn.task.tasksCount",
+    defaultMessage:
+      "{num, plural,\n    =1 {# задача}\n    one {# задача}\n    few {# задачи}\n    many {# задач}\n    other {# задач}\n}",
+  },
   customizingFormTaskCard: { id: "vorn.task.customizingFormTaskCard", defaultMessage: "Настройка вида задачи" },
   customizingFormProjectCard: { id: "vorn.task.customizingFormProjectCard", defaultMessage: "Настройка вида проекта" },
-  customizingFormCompactTaskCard: { id: "vorn.task.customizingFormCompactTaskCard", defaultMessage: "Настройка «компактного» вида задачи" },
-  customizingFormCompactProjectCard: { id: "vorn.task.customizingFormCompactProjectCard", defaultMessage: "Настройка «компактного» вида проекта" },
+  customizingFormCompactTaskCard: {
+    id: "vorn.task.customizingFormCompactTaskCard",
+    defaultMessage: "Настройка «компактного» вида задачи",
+  },
+  customizingFormCompactProjectCard: {
+    id: "vorn.task.customizingFormCompactProjectCard",
+    defaultMessage: "Настройка «компактного» вида проекта",
+  },
   notDone: { id: "vorn.task.notDone", defaultMessage: "Задача не доделана" },
   notDoneProject: { id: "vorn.task.notDoneProject", defaultMessage: "Проект не доделан" },
-  notDoneDescription: { id: "vorn.task.notDoneDescription", defaultMessage: "У вас остались невыполненные дела. Действительно завершить {type, select,\n      Task {задачу}\n      Project {проект}\n      other {задачу}\n}?" },
+  notDoneDescription: {
+    id: "vorn.task.notDoneDescription",
+    defaultMessage:
+      "У вас остались невыполненные дела. Действительно завершить {type, select,\n      Task {задачу}\n      Project {проект}\n      other {задачу}\n}?",
+  },
   setAsCurrentUser: { id: "vorn.task.setAsCurrentUser", defaultMessage: "Выставлять текущего пользователя" },
   addReminder: { id: "vorn.task.addReminder", defaultMessage: "+ Напоминание" },
   plainTextAdd: { id: "vorn.task.plainTextAdd", defaultMessage: "+ Добавить" },
   delegateTask: { id: "vorn.task.delegateTask", defaultMessage: "Делегировать задачу" },
   groupTask: { id: "vorn.task.groupTask", defaultMessage: "Массовая задача" },
   responsiblesInSubtask: { id: "vorn.task.responsiblesInSubtask", defaultMessage: "Ответственные в подзадачах" },
-  groupTaskInfo: { id: "vorn.task.groupTaskInfo", defaultMessage: "одна и та же задача для нескольких исполнителей. Изменения в этой задаче отобразятся на подзадачах, созданных на её основе." },
+  groupTaskInfo: {
+    id: "vorn.task.groupTaskInfo",
+    defaultMessage:
+      "одна и та же задача для нескольких исполнителей. Изменения в этой задаче отобразятся на подзадачах, созданных на её основе.",
+  },
   addToParticipants: { id: "vorn.task.addToParticipants", defaultMessage: "Добавить в участники" },
-  foundLinkWithNextTask: { id: "vorn.task.foundLinkWithNextTask", defaultMessage: "Найденa связь с последующей задачей" },
-  foundLinkWithNextTaskPlural: { id: "vorn.task.foundLinkWithNextTaskPlural", defaultMessage: "Найдены связи с последующими задачами" },
-  changeNextStatusesConfirm: { id: "vorn.task.changeNextStatusesConfirm", defaultMessage: "Изменить статус последующей задачи?" },
-  changeNextStatusesConfirmPlural: { id: "vorn.task.changeNextStatusesConfirmPlural", defaultMessage: "Изменить статус последующих {count} задач?" },
+  foundLinkWithNextTask: {
+    id: "vorn.task.foundLinkWithNextTask",
+    defaultMessage: "Найденa связь с последующей задачей",
+  },
+  foundLinkWithNextTaskPlural: {
+    id: "vorn.task.foundLinkWithNextTaskPlural",
+    defaultMessage: "Найдены связи с последующими задачами",
+  },
+  changeNextStatusesConfirm: {
+    id: "vorn.task.changeNextStatusesConfirm",
+    defaultMessage: "Изменить статус последующей задачи?",
+  },
+  changeNextStatusesConfirmPlural: {
+    id: "vorn.task.changeNextStatusesConfirmPlural",
+    defaultMessage: "Изменить статус последующих {count} задач?",
+  },
   keepCurrentStatus: { id: "vorn.task.keepCurrentStatus", defaultMessage: "Оставить текущий статус" },
-  changeToAssigned: { id: "vorn.task.changeToAssigned", defaultMessage: "Вернуть в \"Назначено\"" },
+  changeToAssigned: { id: "vorn.task.changeToAssigned", defaultMessage: 'Вернуть в "Назначено"' },
   changeToPaused: { id: "vorn.task.changeToPaused", defaultMessage: "На паузу" },
-  changeNextDates: { id: "vorn.task.changeNextDates", defaultMessage: "Изменение сроков текущей задачи может привести к смене сроков всех последующих задач." },
-  changeNextDatesByPrev: { id: "vorn.task.changeNextDatesByPrev", defaultMessage: "Связывание текущей задачи может привести к смене ее сроков и сроков последующих задач." },
-  changeNextDatesByAutoChange: { id: "vorn.task.changeNextDatesByAutoChange", defaultMessage: "Задача переводится в статус \"Принята к исполнению\". Изменение даты старта текущей задачи на \"сегодня\" может повлиять на сроки последующих задач." },
-  canNotAddPrevTaskTemplate: { id: "vorn.task.canNotAddPrevTaskTemplate", defaultMessage: "Нельзя указать в качестве предыдущей задачи шаблон" },
-  changeStatusTo: { id: "vorn.task.changeStatusTo", defaultMessage: "{contentType, select,\n    Task {Перевести задачу в статус \"{status}\"}\n    Project {Перевести проект в статус \"{status}\"}\n    other {{value}}\n}" },
+  changeNextDates: {
+    id: "vorn.task.changeNextDates",
+    defaultMessage: "Изменение сроков текущей задачи может привести к смене сроков всех последующих задач.",
+  },
+  changeNextDatesByPrev: {
+    id: "vorn.task.changeNextDatesByPrev",
+    defaultMessage: "Связывание текущей задачи может привести к смене ее сроков и сроков последующих задач.",
+  },
+  changeNextDatesByAutoChange: {
+    id: "vorn.task.changeNextDatesByAutoChange",
+    defaultMessage:
+      'Задача переводится в статус "Принята к исполнению". Изменение даты старта текущей задачи на "сегодня" может повлиять на сроки последующих задач.',
+  },
+  canNotAddPrevTaskTemplate: {
+    id: "vorn.task.canNotAddPrevTaskTemplate",
+    defaultMessage: "Нельзя указать в качестве предыдущей задачи шаблон",
+  },
+  changeStatusTo: {
+    id: "vorn.task.changeStatusTo",
+    defaultMessage:
+      '{contentType, select,\n    Task {Перевести задачу в статус "{status}"}\n    Project {Перевести проект в статус "{status}"}\n    other {{value}}\n}',
+  },
   creatingTask: { id: "vorn.task.creatingTask", defaultMessage: "Создание задачи" },
   creatingTaskNegotiation: { id: "vorn.task.creatingTaskNegotiation", defaultMessage: "Создание задачи-согласования" },
   creatingProject: { id: "vorn.task.creatingProject", defaultMessage: "Создание проекта" },
   creatingTaskTemplate: { id: "vorn.task.creatingTaskTemplate", defaultMessage: "Создание шаблона задачи" },
-  creatingTaskNegotiationTemplate: { id: "vorn.task.creatingTaskNegotiationTemplate", defaultMessage: "Создание шаблона задачи-согласования" },
+  creatingTaskNegotiationTemplate: {
+    id: "vorn.task.creatingTaskNegotiationTemplate",
+    defaultMessage: "Создание шаблона задачи-согласования",
+  },
   creatingProjectTemplate: { id: "vorn.task.creatingProjectTemplate", defaultMessage: "Создание шаблона проекта" },
   taskGenitive: { id: "vorn.task.taskGenitive", defaultMessage: "задачи" },
   taskNegotiationGenitive: { id: "vorn.task.taskNegotiationGenitive", defaultMessage: "задачи-согласования" },
@@ -337,14 +531,27 @@ export const TaskMessages = Object.freeze({
   textForApproval: { id: "vorn.task.textForApproval", defaultMessage: "Материалы для согласования" },
   whatToNegotiate: { id: "vorn.task.whatToNegotiate", defaultMessage: "Что согласовываем" },
   negotiationDetail: { id: "vorn.task.negotiationDetail", defaultMessage: "Детали согласования" },
-  negotiationItemsPlaceholder: { id: "vorn.task.negotiationItemsPlaceholder", defaultMessage: "Прикрепите файл или вставьте текст на согласование" },
+  negotiationItemsPlaceholder: {
+    id: "vorn.task.negotiationItemsPlaceholder",
+    defaultMessage: "Прикрепите файл или вставьте текст на согласование",
+  },
   negotiationExecutors: { id: "vorn.task.negotiationExecutors", defaultMessage: "Согласователи" },
-  negotiationExecutorsPlaceholder: { id: "vorn.task.negotiationExecutorsPlaceholder", defaultMessage: "Кто согласовывает" },
+  negotiationExecutorsPlaceholder: {
+    id: "vorn.task.negotiationExecutorsPlaceholder",
+    defaultMessage: "Кто согласовывает",
+  },
   newAttach: { id: "vorn.task.newAttach", defaultMessage: "Загрузить новую версию" },
   editText: { id: "vorn.task.editText", defaultMessage: "Редактировать" },
   negotiationItemVersionNum: { id: "vorn.task.negotiationItemVersionNum", defaultMessage: "{num} версия," },
-  negotiationItemVersionInfo: { id: "vorn.task.negotiationItemVersionInfo", defaultMessage: "загрузил {userCreated} {timeCreated}" },
-  visasInfo: { id: "vorn.task.visasInfo", defaultMessage: "{type, select,\n    approve {{count, plural,\n        one {{count, number} согласовал}\n        few {{count, number} согласовали}\n        other {{count, number} согласовали}\n    }}\n    reject {{count, plural,\n        one {{count, number} отклонил}\n        few {{count, number} отклонили}\n        other {{count, number} отклонили}\n    }}\n    undef {{count, plural,\n        one {{count, number} не принял решение}\n        few {{count, number} не приняли решение}\n        other {{count, number} не принял решение}\n    }}\n    other {{count, plural,\n        other {{type}}\n    }}\n}" },
+  negotiationItemVersionInfo: {
+    id: "vorn.task.negotiationItemVersionInfo",
+    defaultMessage: "загрузил {userCreated} {timeCreated}",
+  },
+  visasInfo: {
+    id: "vorn.task.visasInfo",
+    defaultMessage:
+      "{type, select,\n    approve {{count, plural,\n        one {{count, number} согласовал}\n        few {{count, number} согласовали}\n        other {{count, number} согласовали}\n    }}\n    reject {{count, plural,\n        one {{count, number} отклонил}\n        few {{count, number} отклонили}\n        other {{count, number} отклонили}\n    }}\n    undef {{count, plural,\n        one {{count, number} не принял решение}\n        few {{count, number} не приняли решение}\n        other {{count, number} не принял решение}\n    }}\n    other {{count, plural,\n        other {{type}}\n    }}\n}",
+  },
   amountNegotiation: { id: "vorn.task.amountNegotiation", defaultMessage: "{approved} из {all} согласовали" },
   approvedByAll: { id: "vorn.task.approvedByAll", defaultMessage: "согласовано всеми" },
   approve: { id: "vorn.task.approve", defaultMessage: "Согласовать" },
@@ -355,7 +562,11 @@ export const TaskMessages = Object.freeze({
   rejected: { id: "vorn.task.rejected", defaultMessage: "Отклонили" },
   youApproved: { id: "vorn.task.youApproved", defaultMessage: "Вы согласовали" },
   youRejected: { id: "vorn.task.youRejected", defaultMessage: "Вы отклонили" },
-  negotiationAlreadyDone: { id: "vorn.task.negotiationAlreadyDone", defaultMessage: "{type, select,\n    approve {Вы согласовали {timeCreated}}\n    reject {Вы отклонили {timeCreated}}\n    other {{type}}\n}" },
+  negotiationAlreadyDone: {
+    id: "vorn.task.negotiationAlreadyDone",
+    defaultMessage:
+      "{type, select,\n    approve {Вы согласовали {timeCreated}}\n    reject {Вы отклонили {timeCreated}}\n    other {{type}}\n}",
+  },
   whatIsNew: { id: "vorn.task.whatIsNew", defaultMessage: "Что нового" },
   versionDifferences: { id: "vorn.task.versionDifferences", defaultMessage: "Напишите в чем отличие версий" },
   newVersion: { id: "vorn.task.newVersion", defaultMessage: "Новая версия" },
@@ -379,24 +590,61 @@ export const TaskMessages = Object.freeze({
   statusHistoryPeriod: { id: "vorn.task.statusHistoryPeriod", defaultMessage: "За период" },
   statusHistoryEmployee: { id: "vorn.task.statusHistoryEmployee", defaultMessage: "Сотрудником" },
   statusHistoryToEmployee: { id: "vorn.task.statusHistoryToEmployee", defaultMessage: "На сотрудника" },
-  removeExecutorWarning: { id: "vorn.task.removeExecutorWarning", defaultMessage: "При удалении соисполнителя, вы удалите его задачу. Это нельзя будет отменить" },
-  showMoreN: { id: "vorn.task.showMoreN", defaultMessage: "{count, plural,\n    one {Ещё {count} задача}\n    few {Ещё {count} задачи}\n    many {Ещё {count} задач}\n    other {Ещё {count} задачи}\n}" },
-  showMoreMaterials: { id: "vorn.task.showMoreMaterials", defaultMessage: "{count, plural,\n    one {...и ещё {count} материал}\n    few {...и ещё {count} материала}\n    many {...и ещё {count} материалов}\n    other {...и ещё {count} материалы}\n}" },
+  removeExecutorWarning: {
+    id: "vorn.task.removeExecutorWarning",
+    defaultMessage: "При удалении соисполнителя, вы удалите его задачу. Это нельзя будет отменить",
+  },
+  showMoreN: {
+    id: "vorn.task.showMoreN",
+    defaultMessage:
+      "{count, plural,\n    one {Ещё {count} задача}\n    few {Ещё {count} задачи}\n    many {Ещё {count} задач}\n    other {Ещё {count} задачи}\n}",
+  },
+  showMoreMaterials: {
+    id: "vorn.task.showMoreMaterials",
+    defaultMessage:
+      "{count, plural,\n    one {...и ещё {count} материал}\n    few {...и ещё {count} материала}\n    many {...и ещё {count} материалов}\n    other {...и ещё {count} материалы}\n}",
+  },
   createFromTemplate: { id: "vorn.task.createFromTemplate", defaultMessage: "Создать задачу по шаблону" },
   keyDates: { id: "vorn.task.keyDates", defaultMessage: "Ключевые даты" },
   dateFrom: { id: "vorn.task.dateFrom", defaultMessage: "От {date}" },
   convert: { id: "vorn.task.convert", defaultMessage: "Преобразовать" },
   convertToTask: { id: "vorn.task.convertToTask", defaultMessage: "Преобразовать в задачу" },
-  convertToTaskDescription: { id: "vorn.task.convertToTaskDescription", defaultMessage: "Текущий проект станет задачей с сохранением всех данных и ролей." },
+  convertToTaskDescription: {
+    id: "vorn.task.convertToTaskDescription",
+    defaultMessage: "Текущий проект станет задачей с сохранением всех данных и ролей.",
+  },
   convertToProject: { id: "vorn.task.convertToProject", defaultMessage: "Преобразовать в проект" },
-  convertToProjectDescription: { id: "vorn.task.convertToProjectDescription", defaultMessage: "Текущая задача станет проектом с сохранением всех данных и ролей." },
-  longTimeTemplateCreation: { id: "vorn.task.longTimeTemplateCreation", defaultMessage: "Создание иерархии может занять длительное время. Информер Zezividu сообщит вам о завершении процесса." },
-  cannotSetDeadlineFromTemplate: { id: "vorn.task.cannotSetDeadlineFromTemplate", defaultMessage: "Невозможно установить дедлайн по указанным в шаблоне параметрам" },
-  deadlineChangeRequestRequiredForResponsible: { id: "vorn.task.deadlineChangeRequestRequiredForResponsible", defaultMessage: "Необходимо заполнить причину переноса дедлайна" },
-  deadlineChangeRequest: { id: "vorn.task.deadlineChangeRequest", defaultMessage: "{field, select,\n    request {Причина переноса дедлайна}\n    deadline {изменения дедлайна}\n    other {Причина переноса дедлайна}\n}" },
-  deadlineChangeRequestAnswer: { id: "vorn.task.deadlineChangeRequestAnswer", defaultMessage: "{status, select,\n    accepted { принял}\n    rejected { отклонил}\n    other {}\n}" },
+  convertToProjectDescription: {
+    id: "vorn.task.convertToProjectDescription",
+    defaultMessage: "Текущая задача станет проектом с сохранением всех данных и ролей.",
+  },
+  longTimeTemplateCreation: {
+    id: "vorn.task.longTimeTemplateCreation",
+    defaultMessage:
+      "Создание иерархии может занять длительное время. Информер Zezividu сообщит вам о завершении процесса.",
+  },
+  cannotSetDeadlineFromTemplate: {
+    id: "vorn.task.cannotSetDeadlineFromTemplate",
+    defaultMessage: "Невозможно установить дедлайн по указанным в шаблоне параметрам",
+  },
+  deadlineChangeRequestRequiredForResponsible: {
+    id: "vorn.task.deadlineChangeRequestRequiredForResponsible",
+    defaultMessage: "Необходимо заполнить причину переноса дедлайна",
+  },
+  deadlineChangeRequest: {
+    id: "vorn.task.deadlineChangeRequest",
+    defaultMessage:
+      "{field, select,\n    request {Причина переноса дедлайна}\n    deadline {изменения дедлайна}\n    other {Причина переноса дедлайна}\n}",
+  },
+  deadlineChangeRequestAnswer: {
+    id: "vorn.task.deadlineChangeRequestAnswer",
+    defaultMessage: "{status, select,\n    accepted { принял}\n    rejected { отклонил}\n    other {}\n}",
+  },
   captionModalActualStart: { id: "vorn.task.captionModalActualStart", defaultMessage: "Взять задачу в работу?" },
-  descriptionModalActualStart: { id: "vorn.task.descriptionModalActualStart", defaultMessage: "Для того, чтобы установить старт задачи в выбранную дату, необходимо взять задачу в работу." },
+  descriptionModalActualStart: {
+    id: "vorn.task.descriptionModalActualStart",
+    defaultMessage: "Для того, чтобы установить старт задачи в выбранную дату, необходимо взять задачу в работу.",
+  },
   chooseStatusAcceptWork: { id: "vorn.task.chooseStatusAcceptWork", defaultMessage: "Взять в работу" },
   changeDate: { id: "vorn.task.changeDate", defaultMessage: "Изменить дату" },
   automation: { id: "vorn.task.automation", defaultMessage: "Автоматизация" },
@@ -408,9 +656,16 @@ export const TaskMessages = Object.freeze({
   kpiUnit: { id: "vorn.task.kpiUnit", defaultMessage: "Единица измерения" },
   unitShort: { id: "vorn.task.unitShort", defaultMessage: "ед. изм." },
   willFillAutomatically: { id: "vorn.task.willFillAutomatically", defaultMessage: "Заполняется автоматически" },
-  automationHint: { id: "vorn.task.automationHint", defaultMessage: "{field, select,\n  kpiStart {При вводе значения выше планируемого рассчитается план на уменьшение.<br>Если значение ниже или не введено - на увеличение.}\n  other {В данное поле можно внести автоматический расчет данных.}\n}" },
+  automationHint: {
+    id: "vorn.task.automationHint",
+    defaultMessage:
+      "{field, select,\n  kpiStart {При вводе значения выше планируемого рассчитается план на уменьшение.<br>Если значение ниже или не введено - на увеличение.}\n  other {В данное поле можно внести автоматический расчет данных.}\n}",
+  },
   hierarchySum: { id: "vorn.task.hierarchySum", defaultMessage: "Сумма по подзадачам по выбранному полю" },
   clearField: { id: "vorn.task.clearField", defaultMessage: "Очистка поля" },
-  clearFieldQuestion: { id: "vorn.task.clearFieldQuestion", defaultMessage: "Подтвердить очистку поля? Данные в нём будут удалены." },
+  clearFieldQuestion: {
+    id: "vorn.task.clearFieldQuestion",
+    defaultMessage: "Подтвердить очистку поля? Данные в нём будут удалены.",
+  },
   cancelCaption: { id: "vorn.task.cancelCaption", defaultMessage: "Отмена" },
 } satisfies Record<string, MessageDescriptor>);

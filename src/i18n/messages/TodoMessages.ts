@@ -8,7 +8,11 @@ export const TodoMessages = Object.freeze({
   commentsUnread: { id: "vorn.todo.commentsUnread", defaultMessage: "Непрочитанные комментарии" },
   participants: { id: "vorn.todo.participants", defaultMessage: "Участники" },
   clients: { id: "vorn.todo.clients", defaultMessage: "Клиенты" },
-  contentTypeForAdditionalSection: { id: "vorn.todo.contentTypeForAdditionalSection", defaultMessage: "{contentType, select,\n    Task {Задача}\n    Project {Проект}\n    ContractorHuman {Клиент}\n    ContractorCompany {Компания}\n    Deal {Сделка}\n    other {{contentType}}\n}" },
+  contentTypeForAdditionalSection: {
+    id: "vorn.todo.contentTypeForAdditionalSection",
+    defaultMessage:
+      "{contentType, select,\n    Task {Задача}\n    Project {Проект}\n    ContractorHuman {Клиент}\n    ContractorCompany {Компания}\n    Deal {Сделка}\n    other {{contentType}}\n}",
+  },
   showMoreTodos: { id: "vorn.todo.showMoreTodos", defaultMessage: "Показать еще дел" },
   renew: { id: "vorn.todo.renew", defaultMessage: "Возобновить" },
   finish: { id: "vorn.todo.finish", defaultMessage: "Завершить" },
@@ -29,9 +33,21 @@ export const TodoMessages = Object.freeze({
   attachToComment: { id: "vorn.todo.attachToComment", defaultMessage: "Прикрепить файл" },
   finishMenuTitle: { id: "vorn.todo.finishMenuTitle", defaultMessage: "Завершение" },
   statusDropdownPlaceholder: { id: "vorn.todo.statusDropdownPlaceholder", defaultMessage: "Результат" },
-  statusMasterType: { id: "vorn.todo.statusMasterType", defaultMessage: "{masterType, select,\n    scheduled {Запланировано}\n    finished {Завершено}\n    fail {Завершено неудачно}\n    success {Завершено успешно}\n    other {{masterType}}\n}" },
-  categoryMasterType: { id: "vorn.todo.categoryMasterType", defaultMessage: "{masterType, select,\n    event {Событие}\n    meeting {Встреча}\n    call {Звонок}\n    todo {Дело}\n    private {Личное}\n    other {{masterType}}\n}" },
-  categoryMasterTypePlural: { id: "vorn.todo.categoryMasterTypePlural", defaultMessage: "{masterType, select,\n    event {События}\n    meeting {Встречи}\n    call {Звонки}\n    todo {Дела}\n    private {Личные}\n    other {{masterType}}\n}" },
+  statusMasterType: {
+    id: "vorn.todo.statusMasterType",
+    defaultMessage:
+      "{masterType, select,\n    scheduled {Запланировано}\n    finished {Завершено}\n    fail {Завершено неудачно}\n    success {Завершено успешно}\n    other {{masterType}}\n}",
+  },
+  categoryMasterType: {
+    id: "vorn.todo.categoryMasterType",
+    defaultMessage:
+      "{masterType, select,\n    event {Событие}\n    meeting {Встреча}\n    call {Звонок}\n    todo {Дело}\n    private {Личное}\n    other {{masterType}}\n}",
+  },
+  categoryMasterTypePlural: {
+    id: "vorn.todo.categoryMasterTypePlural",
+    defaultMessage:
+      "{masterType, select,\n    event {События}\n    meeting {Встречи}\n    call {Звонки}\n    todo {Дела}\n    private {Личные}\n    other {{masterType}}\n}",
+  },
   popularTodoCategories: { id: "vorn.todo.popularTodoCategories", defaultMessage: "Часто используемые" },
   remindersTitle: { id: "vorn.todo.remindersTitle", defaultMessage: "Напомнить" },
   finishMenuCancel: { id: "vorn.todo.finishMenuCancel", defaultMessage: "Не завершать дело" },
@@ -49,15 +65,25 @@ export const TodoMessages = Object.freeze({
   remindersIconTitle: { id: "vorn.todo.remindersIconTitle", defaultMessage: "Напоминания" },
   repetitionIconTitle: { id: "vorn.todo.repetitionIconTitle", defaultMessage: "Повторения" },
   relationLinkIconTitle: { id: "vorn.todo.relationLinkIconTitle", defaultMessage: "Связь" },
-  relationLinkPlural: { id: "vorn.todo.relationLinkPlural", defaultMessage: "{count, plural,\n    =0 {Нет связей}\n    one {{count} связь}\n    few {{count} связи}\n    many {{count} связей}\n    other {{count} связей}\n}" },
+  relationLinkPlural: {
+    id: "vorn.todo.relationLinkPlural",
+    defaultMessage:
+      "{count, plural,\n    =0 {Нет связей}\n    one {{count} связь}\n    few {{count} связи}\n    many {{count} связей}\n    other {{count} связей}\n}",
+  },
   placeIconTitle: { id: "vorn.todo.placeIconTitle", defaultMessage: "Место проведения" },
   relationLinkCallInfoIconTitle: { id: "vorn.todo.relationLinkCallInfoIconTitle", defaultMessage: "Запись разговора" },
   namePlaceholder: { id: "vorn.todo.namePlaceholder", defaultMessage: "Введите название дела" },
   categoryDropdownPlaceholder: { id: "vorn.todo.categoryDropdownPlaceholder", defaultMessage: "Выберите категорию" },
   noResultsInCategoryDropdown: { id: "vorn.todo.noResultsInCategoryDropdown", defaultMessage: "Категория не найдена" },
   attachToDescription: { id: "vorn.todo.attachToDescription", defaultMessage: "Прикрепить файл" },
-  responsibleDropdownPlaceholder: { id: "vorn.todo.responsibleDropdownPlaceholder", defaultMessage: "Выберите ответственного" },
-  participantsDropdownPlaceholder: { id: "vorn.todo.participantsDropdownPlaceholder", defaultMessage: "Выберите участников" },
+  responsibleDropdownPlaceholder: {
+    id: "vorn.todo.responsibleDropdownPlaceholder",
+    defaultMessage: "Выберите ответственного",
+  },
+  participantsDropdownPlaceholder: {
+    id: "vorn.todo.participantsDropdownPlaceholder",
+    defaultMessage: "Выберите участников",
+  },
   dateTimePlaceholder: { id: "vorn.todo.dateTimePlaceholder", defaultMessage: "Выберите дату и время" },
   descriptionPlaceholder: { id: "vorn.todo.descriptionPlaceholder", defaultMessage: "Описание дела" },
   relationLinkPlaceholder: { id: "vorn.todo.relationLinkPlaceholder", defaultMessage: "Вставьте ссылку" },
@@ -72,16 +98,31 @@ export const TodoMessages = Object.freeze({
   newTodoPlaceholder: { id: "vorn.todo.newTodoPlaceholder", defaultMessage: "Встреча завтра с 12 до 14" },
   saveNewTodoButtonTittle: { id: "vorn.todo.saveNewTodoButtonTittle", defaultMessage: "Создать дело" },
   cancelNewTodoButtonTitle: { id: "vorn.todo.cancelNewTodoButtonTitle", defaultMessage: "Не создавать дело" },
-  editOrChangeRepetitionTypes: { id: "vorn.todo.editOrChangeRepetitionTypes", defaultMessage: "{type, select,\n    all {Все расписание}\n    this {Это событие}\n    next {Все последующие}\n    other {{other}}\n}" },
+  editOrChangeRepetitionTypes: {
+    id: "vorn.todo.editOrChangeRepetitionTypes",
+    defaultMessage:
+      "{type, select,\n    all {Все расписание}\n    this {Это событие}\n    next {Все последующие}\n    other {{other}}\n}",
+  },
   editMenuTitle: { id: "vorn.todo.editMenuTitle", defaultMessage: "Изменить" },
   deleteMenuTitle: { id: "vorn.todo.deleteMenuTitle", defaultMessage: "Удалить" },
   editMenuCancel: { id: "vorn.todo.editMenuCancel", defaultMessage: "Ничего не изменять" },
   deleteMenuCancel: { id: "vorn.todo.deleteMenuCancel", defaultMessage: "Ничего не удалять" },
   edit: { id: "vorn.todo.edit", defaultMessage: "Изменить" },
   delete: { id: "vorn.todo.delete", defaultMessage: "Удалить" },
-  editRepetitionsMenuHint: { id: "vorn.todo.editRepetitionsMenuHint", defaultMessage: "{value, select,\n    all {Изменить все повторения данного события, включая само событие.}\n    this {Изменить это событие, не затрагивая предыдущие и следующие.}\n    next {Изменить все следующие события, включая текущее.}\n    other {{other}}\n}" },
-  deleteRepetitionsMenuHint: { id: "vorn.todo.deleteRepetitionsMenuHint", defaultMessage: "{value, select,\n    all {Удалить все повторения данного события, включая само событие.}\n    this {Удалить это событие, не затрагивая предыдущие и следующие.}\n    next {Удалить все следующие события, включая текущее.}\n    other {{other}}\n}" },
-  deleteSchedule: { id: "vorn.todo.deleteSchedule", defaultMessage: "Удалить расписание этого события? Все запланированные дела будут удалены." },
+  editRepetitionsMenuHint: {
+    id: "vorn.todo.editRepetitionsMenuHint",
+    defaultMessage:
+      "{value, select,\n    all {Изменить все повторения данного события, включая само событие.}\n    this {Изменить это событие, не затрагивая предыдущие и следующие.}\n    next {Изменить все следующие события, включая текущее.}\n    other {{other}}\n}",
+  },
+  deleteRepetitionsMenuHint: {
+    id: "vorn.todo.deleteRepetitionsMenuHint",
+    defaultMessage:
+      "{value, select,\n    all {Удалить все повторения данного события, включая само событие.}\n    this {Удалить это событие, не затрагивая предыдущие и следующие.}\n    next {Удалить все следующие события, включая текущее.}\n    other {{other}}\n}",
+  },
+  deleteSchedule: {
+    id: "vorn.todo.deleteSchedule",
+    defaultMessage: "Удалить расписание этого события? Все запланированные дела будут удалены.",
+  },
   moreActions: { id: "vorn.todo.moreActions", defaultMessage: "Дополнительные действия" },
   todoRepetition: { id: "vorn.todo.todoRepetition", defaultMessage: "Повторение дела" },
   result: { id: "vorn.todo.result", defaultMessage: "Результат" },
@@ -96,15 +137,26 @@ export const TodoMessages = Object.freeze({
   resultComment: { id: "vorn.todo.resultComment", defaultMessage: "Комментарий" },
   place: { id: "vorn.todo.place", defaultMessage: "Место" },
   deleteConfirmation: { id: "vorn.todo.deleteConfirmation", defaultMessage: "Дело будет удалено. Продолжить?" },
-  errorMessage: { id: "vorn.todo.errorMessage", defaultMessage: "Не удалось отправить cообщение.<br/>Попробуйте еще раз." },
+  errorMessage: {
+    id: "vorn.todo.errorMessage",
+    defaultMessage: "Не удалось отправить cообщение.<br/>Попробуйте еще раз.",
+  },
   emailPlaceholder: { id: "vorn.todo.emailPlaceholder", defaultMessage: "Адрес электронной почты" },
   finishTodo: { id: "vorn.todo.finishTodo", defaultMessage: "Завершение дела" },
-  finishSubtitle: { id: "vorn.todo.finishSubtitle", defaultMessage: "{gender, select,\n    male {Завершил}\n    female {Завершила}\n    company {Завершено}\n    other {{other}}\n}" },
+  finishSubtitle: {
+    id: "vorn.todo.finishSubtitle",
+    defaultMessage:
+      "{gender, select,\n    male {Завершил}\n    female {Завершила}\n    company {Завершено}\n    other {{other}}\n}",
+  },
   finished: { id: "vorn.todo.finished", defaultMessage: "Завершенные" },
   actual: { id: "vorn.todo.actual", defaultMessage: "Актуальные" },
   cardConstructor: { id: "vorn.todo.cardConstructor", defaultMessage: "Конструктор вида" },
   constructorHeader: { id: "vorn.todo.constructorHeader", defaultMessage: "Настройка вида события" },
-  constructorCategory: { id: "vorn.todo.constructorCategory", defaultMessage: "{categoryName, select,\n    todoName {Название дела}\n    time {Время}\n    place {Место}\n    phone {Телефон}\n    email {Почта}\n    type {Тип события}\n    participant {Участник}\n    responsible {Ответственный}\n    description {Описание}\n    linkedEntities {Связи}\n    other {{other}}\n}" },
+  constructorCategory: {
+    id: "vorn.todo.constructorCategory",
+    defaultMessage:
+      "{categoryName, select,\n    todoName {Название дела}\n    time {Время}\n    place {Место}\n    phone {Телефон}\n    email {Почта}\n    type {Тип события}\n    participant {Участник}\n    responsible {Ответственный}\n    description {Описание}\n    linkedEntities {Связи}\n    other {{other}}\n}",
+  },
   todoType: { id: "vorn.todo.todoType", defaultMessage: "Тип дела" },
   customizingFormTodoCard: { id: "vorn.todo.customizingFormTodoCard", defaultMessage: "Настройка вида дела" },
   dateTimeStatus: { id: "vorn.todo.dateTimeStatus", defaultMessage: "Дата и статус" },
@@ -117,7 +169,10 @@ export const TodoMessages = Object.freeze({
   transitionToTodo: { id: "vorn.todo.transitionToTodo", defaultMessage: "Перейти в дело" },
   todoPlacePlaceholder: { id: "vorn.todo.todoPlacePlaceholder", defaultMessage: "Выберите место проведения дела" },
   selectPlace: { id: "vorn.todo.selectPlace", defaultMessage: "Укажите место проведения дела" },
-  sendResultToParticipants: { id: "vorn.todo.sendResultToParticipants", defaultMessage: "Отправить результат участникам" },
+  sendResultToParticipants: {
+    id: "vorn.todo.sendResultToParticipants",
+    defaultMessage: "Отправить результат участникам",
+  },
   i: { id: "vorn.todo.i", defaultMessage: "Я" },
   employmentOfParticipants: { id: "vorn.todo.employmentOfParticipants", defaultMessage: "Занятость участников" },
   notAccepted: { id: "vorn.todo.notAccepted", defaultMessage: "Запланировано" },
@@ -135,13 +190,25 @@ export const TodoMessages = Object.freeze({
   creator: { id: "vorn.todo.creator", defaultMessage: "Создатель" },
   busyParticipants: { id: "vorn.todo.busyParticipants", defaultMessage: "Заняты" },
   isBusy: { id: "vorn.todo.isBusy", defaultMessage: "{gender, select,\n  female {занята}\n  other {занят}\n}" },
-  busyParticipantsCount: { id: "vorn.todo.busyParticipantsCount", defaultMessage: "{count, plural,\n    one {+ ещё {count} участник}\n    few {+ ещё {count} участника}\n    other {+ ещё {count} участников}\n}" },
+  busyParticipantsCount: {
+    id: "vorn.todo.busyParticipantsCount",
+    defaultMessage:
+      "{count, plural,\n    one {+ ещё {count} участник}\n    few {+ ещё {count} участника}\n    other {+ ещё {count} участников}\n}",
+  },
   youParticipate: { id: "vorn.todo.youParticipate", defaultMessage: "Вы участвуете" },
   youNotParticipate: { id: "vorn.todo.youNotParticipate", defaultMessage: "Вы не участвуете" },
   youRefused: { id: "vorn.todo.youRefused", defaultMessage: "Вы отказались" },
   todoCanceled: { id: "vorn.todo.todoCanceled", defaultMessage: "Дело завершено" },
-  foundTodoCount: { id: "vorn.todo.foundTodoCount", defaultMessage: "{num, plural,\n    =0 {Дел не найдено}\n    =1 {Найдено одно дело}\n    one {Найдено {num, number} дело}\n    few {Найдено {num, number} дела}\n    many {Найдено {num, number} дел}\n    other {Найдено {num, number} дел}\n}." },
-  showMoreTodosCount: { id: "vorn.todo.showMoreTodosCount", defaultMessage: "{num, plural,\n    =0 {Дел не найдено}\n    =1 {Показать еще одно дело}\n    one {Показать еще {num, number} дело}\n    few {Показать еще {num, number} дела}\n    many {Показать еще {num, number} дел}\n    other {Показать еще {num, number} дел}\n}" },
+  foundTodoCount: {
+    id: "vorn.todo.foundTodoCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Дел не найдено}\n    =1 {Найдено одно дело}\n    one {Найдено {num, number} дело}\n    few {Найдено {num, number} дела}\n    many {Найдено {num, number} дел}\n    other {Найдено {num, number} дел}\n}.",
+  },
+  showMoreTodosCount: {
+    id: "vorn.todo.showMoreTodosCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Дел не найдено}\n    =1 {Показать еще одно дело}\n    one {Показать еще {num, number} дело}\n    few {Показать еще {num, number} дела}\n    many {Показать еще {num, number} дел}\n    other {Показать еще {num, number} дел}\n}",
+  },
   todoName: { id: "vorn.todo.todoName", defaultMessage: "Название дела" },
   filterGroup: { id: "vorn.todo.filterGroup", defaultMessage: "Состоит в фильтрах" },
   id: { id: "vorn.todo.id", defaultMessage: "Добавить в фильтр" },
@@ -149,7 +216,11 @@ export const TodoMessages = Object.freeze({
   addTodoList: { id: "vorn.todo.addTodoList", defaultMessage: "Добавить список дел" },
   deleteList: { id: "vorn.todo.deleteList", defaultMessage: "Удалить список «{name}»?" },
   createNewTodo: { id: "vorn.todo.createNewTodo", defaultMessage: "Создать новое дело" },
-  timingOption: { id: "vorn.todo.timingOption", defaultMessage: "{option, select,\n  hour {Через час}\n  day {Завтра}\n  week {Через неделю}\n  month {Через месяц}\n  other {Без времени}\n}" },
+  timingOption: {
+    id: "vorn.todo.timingOption",
+    defaultMessage:
+      "{option, select,\n  hour {Через час}\n  day {Завтра}\n  week {Через неделю}\n  month {Через месяц}\n  other {Без времени}\n}",
+  },
   today: { id: "vorn.todo.today", defaultMessage: "Сегодня" },
   addContact: { id: "vorn.todo.addContact", defaultMessage: "Добавить контакт" },
   createContact: { id: "vorn.todo.createContact", defaultMessage: "Создать контакт" },
@@ -157,13 +228,23 @@ export const TodoMessages = Object.freeze({
   contactDescription: { id: "vorn.todo.contactDescription", defaultMessage: "Описание контакта" },
   isDropped: { id: "vorn.todo.isDropped", defaultMessage: "Удаленные" },
   statusType: { id: "vorn.todo.statusType", defaultMessage: "Базовый статус" },
-  "type.enumValue": { id: "vorn.todo.type.enumValue", defaultMessage: "{value, select,\n    fail {Завершено не удачно}\n    finish_without_result {Завершено без результата}\n    scheduled {Запланировано}\n    success {Завершено успешно}\n    finished {Завершено}\n    other {{value}}\n}" },
+  "type.enumValue": {
+    id: "vorn.todo.type.enumValue",
+    defaultMessage:
+      "{value, select,\n    fail {Завершено не удачно}\n    finish_without_result {Завершено без результата}\n    scheduled {Запланировано}\n    success {Завершено успешно}\n    finished {Завершено}\n    other {{value}}\n}",
+  },
   showTodoInfo: { id: "vorn.todo.showTodoInfo", defaultMessage: "Показать информацию дела" },
   hideTodoInfo: { id: "vorn.todo.hideTodoInfo", defaultMessage: "Скрыть информацию дела" },
   addDescription: { id: "vorn.todo.addDescription", defaultMessage: "+ Описание дела" },
   take: { id: "vorn.todo.take", defaultMessage: "Забрать" },
   onCalendar: { id: "vorn.todo.onCalendar", defaultMessage: "На календаре" },
-  unableToDeleteSchedule: { id: "vorn.todo.unableToDeleteSchedule", defaultMessage: "Невозможно удалить дату и время дело с расписанием" },
+  unableToDeleteSchedule: {
+    id: "vorn.todo.unableToDeleteSchedule",
+    defaultMessage: "Невозможно удалить дату и время дело с расписанием",
+  },
   editSchedule: { id: "vorn.todo.editSchedule", defaultMessage: "Редактировать расписание" },
-  repetitionError: { id: "vorn.todo.repetitionError", defaultMessage: "Невозможно создать повторение на выбранный период, задайте другие настройки" },
+  repetitionError: {
+    id: "vorn.todo.repetitionError",
+    defaultMessage: "Невозможно создать повторение на выбранный период, задайте другие настройки",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -15,7 +15,11 @@ export const TradeDealMessages = Object.freeze({
   state: { id: "vorn.trade.deal.state", defaultMessage: "Статус" },
   stateTimeUpdated: { id: "vorn.trade.deal.stateTimeUpdated", defaultMessage: "Дата изменения статуса" },
   result: { id: "vorn.trade.deal.result", defaultMessage: "Результат" },
-  "result.enumValue": { id: "vorn.trade.deal.result.enumValue", defaultMessage: "{value, select,\n    active {Актуальные}\n    positive {Завершённые}\n    negative {Проваленные}\n    other {Другое}\n}" },
+  "result.enumValue": {
+    id: "vorn.trade.deal.result.enumValue",
+    defaultMessage:
+      "{value, select,\n    active {Актуальные}\n    positive {Завершённые}\n    negative {Проваленные}\n    other {Другое}\n}",
+  },
   manager: { id: "vorn.trade.deal.manager", defaultMessage: "Менеджер" },
   withProgram: { id: "vorn.trade.deal.withProgram", defaultMessage: "По схеме" },
   removeManager: { id: "vorn.trade.deal.removeManager", defaultMessage: "Удалить менеджера" },
@@ -34,7 +38,10 @@ export const TradeDealMessages = Object.freeze({
   cost: { id: "vorn.trade.deal.cost", defaultMessage: "Предварительная стоимость" },
   payForm: { id: "vorn.trade.deal.payForm", defaultMessage: "Форма оплаты" },
   lastComment: { id: "vorn.trade.deal.lastComment", defaultMessage: "Последний комментарий" },
-  lastCommentTimeCreated: { id: "vorn.trade.deal.lastCommentTimeCreated", defaultMessage: "Дата последнего комментария" },
+  lastCommentTimeCreated: {
+    id: "vorn.trade.deal.lastCommentTimeCreated",
+    defaultMessage: "Дата последнего комментария",
+  },
   payerRequisites: { id: "vorn.trade.deal.payerRequisites", defaultMessage: "Реквизиты плательщика" },
   yes: { id: "vorn.trade.deal.yes", defaultMessage: "Да" },
   no: { id: "vorn.trade.deal.no", defaultMessage: "Нет" },
@@ -43,7 +50,11 @@ export const TradeDealMessages = Object.freeze({
   changePayer: { id: "vorn.trade.deal.changePayer", defaultMessage: "Сменить плательщика" },
   removePayer: { id: "vorn.trade.deal.removePayer", defaultMessage: "Удалить плательщика" },
   managerPlaceholder: { id: "vorn.trade.deal.managerPlaceholder", defaultMessage: "Изменить ответственного" },
-  payerInfo: { id: "vorn.trade.deal.payerInfo", defaultMessage: "{field, select,\n    name {Название}\n    inn {ИНН}\n    kpp {КПП}\n    legalAddress {Юр. адрес}\n    address {Адрес}\n    ogrn {ОГРН}\n    edrpou {ЕДРПОУ(ЕГРПОУ)} \n    currentAccount {р/с}\n    bank {Банк}\n    correspondentAccount {к/с}\n    bik {БИК}\n    other {{other}}\n}" },
+  payerInfo: {
+    id: "vorn.trade.deal.payerInfo",
+    defaultMessage:
+      "{field, select,\n    name {Название}\n    inn {ИНН}\n    kpp {КПП}\n    legalAddress {Юр. адрес}\n    address {Адрес}\n    ogrn {ОГРН}\n    edrpou {ЕДРПОУ(ЕГРПОУ)} \n    currentAccount {р/с}\n    bank {Банк}\n    correspondentAccount {к/с}\n    bik {БИК}\n    other {{other}}\n}",
+  },
   positionPrice: { id: "vorn.trade.deal.positionPrice", defaultMessage: "{quantity}{countAbb} x {price}" },
   fullPrice: { id: "vorn.trade.deal.fullPrice", defaultMessage: "Итого {price}" },
   massEditManager: { id: "vorn.trade.deal.massEditManager", defaultMessage: "Сменить менеджера" },
@@ -59,10 +70,20 @@ export const TradeDealMessages = Object.freeze({
   massAdd: { id: "vorn.trade.deal.massAdd", defaultMessage: "Добавить {field}" },
   scenarios: { id: "vorn.trade.deal.scenarios", defaultMessage: "Сценарии" },
   delivery: { id: "vorn.trade.deal.delivery", defaultMessage: "Доставка" },
-  deliveryInfo: { id: "vorn.trade.deal.deliveryInfo", defaultMessage: "{field, select,\n    type {Тип доставки}\n    date {Дата}\n    cost {Стоимость}\n    address {Адрес}\n    description {Комментарий}\n    other {{other}}\n}" },
+  deliveryInfo: {
+    id: "vorn.trade.deal.deliveryInfo",
+    defaultMessage:
+      "{field, select,\n    type {Тип доставки}\n    date {Дата}\n    cost {Стоимость}\n    address {Адрес}\n    description {Комментарий}\n    other {{other}}\n}",
+  },
   orderPositions: { id: "vorn.trade.deal.orderPositions", defaultMessage: "Заказ" },
-  toggleNumberVisibility: { id: "vorn.trade.deal.toggleNumberVisibility", defaultMessage: "Выключить/Включить отображение номера" },
-  deleteConfimationMessage: { id: "vorn.trade.deal.deleteConfimationMessage", defaultMessage: "Удалятся только объекты, на которые у вас есть права на удаление." },
+  toggleNumberVisibility: {
+    id: "vorn.trade.deal.toggleNumberVisibility",
+    defaultMessage: "Выключить/Включить отображение номера",
+  },
+  deleteConfimationMessage: {
+    id: "vorn.trade.deal.deleteConfimationMessage",
+    defaultMessage: "Удалятся только объекты, на которые у вас есть права на удаление.",
+  },
   similarItemsFound: { id: "vorn.trade.deal.similarItemsFound", defaultMessage: "Найдены похожие:" },
   emptyPositions: { id: "vorn.trade.deal.emptyPositions", defaultMessage: "В заказе ничего нет." },
   executeTrigger: { id: "vorn.trade.deal.executeTrigger", defaultMessage: "Выполнить сценарий" },

@@ -3,7 +3,11 @@ import type { MessageDescriptor } from "./MessageDescriptor";
 
 export const WarehouseMessages = Object.freeze({
   warehouses: { id: "vorn.warehouse.warehouses", defaultMessage: "Склады" },
-  foundWarehouseCount: { id: "vorn.warehouse.foundWarehouseCount", defaultMessage: "{num, plural,\n    =0 {Складов не найдено}\n    =1 {Найден один склад}\n    one {Найден {num, number} склад}\n    few {Найдено {num, number} склада}\n    many {Найдено {num, number} складов}\n    other {Найдено {num, number} складов}\n}." },
+  foundWarehouseCount: {
+    id: "vorn.warehouse.foundWarehouseCount",
+    defaultMessage:
+      "{num, plural,\n    =0 {Складов не найдено}\n    =1 {Найден один склад}\n    one {Найден {num, number} склад}\n    few {Найдено {num, number} склада}\n    many {Найдено {num, number} складов}\n    other {Найдено {num, number} складов}\n}.",
+  },
   name: { id: "vorn.warehouse.name", defaultMessage: "Название" },
   type: { id: "vorn.warehouse.type", defaultMessage: "Тип склада" },
   description: { id: "vorn.warehouse.description", defaultMessage: "Описание" },
@@ -19,7 +23,11 @@ export const WarehouseMessages = Object.freeze({
   deleteWarning: { id: "vorn.warehouse.deleteWarning", defaultMessage: "Склад будет удален. Продолжить?" },
   userCreated: { id: "vorn.warehouse.userCreated", defaultMessage: "Создатель" },
   timeCreated: { id: "vorn.warehouse.timeCreated", defaultMessage: "Дата создания" },
-  warehouseTab: { id: "vorn.warehouse.warehouseTab", defaultMessage: "{tabName, select,\n  Warehouse {Склад}\n  Offer {Позиции номенклатуры}\n  Consignment {Накладные}\n  WarehousePermission {Настройки доступа}\n  other {tabName}\n}" },
+  warehouseTab: {
+    id: "vorn.warehouse.warehouseTab",
+    defaultMessage:
+      "{tabName, select,\n  Warehouse {Склад}\n  Offer {Позиции номенклатуры}\n  Consignment {Накладные}\n  WarehousePermission {Настройки доступа}\n  other {tabName}\n}",
+  },
   additionalInfo: { id: "vorn.warehouse.additionalInfo", defaultMessage: "Дополнительная информация" },
   fixedFields: { id: "vorn.warehouse.fixedFields", defaultMessage: "Закрепленные" },
   warehousePlaceholder: { id: "vorn.warehouse.warehousePlaceholder", defaultMessage: "Выберите склад" },
@@ -38,6 +46,12 @@ export const WarehouseMessages = Object.freeze({
   perform: { id: "vorn.warehouse.perform", defaultMessage: "Проведение" },
   cancel: { id: "vorn.warehouse.cancel", defaultMessage: "Отмена накладных" },
   cancelCaption: { id: "vorn.warehouse.cancelCaption", defaultMessage: "Отмена" },
-  addEmployeePlaceholder: { id: "vorn.warehouse.addEmployeePlaceholder", defaultMessage: "Добавить сотрудника, группу" },
-  everybodyCanEditWarehouses: { id: "vorn.warehouse.everybodyCanEditWarehouses", defaultMessage: "Включен чекбокс \"Все могут редактировать склад\"" },
+  addEmployeePlaceholder: {
+    id: "vorn.warehouse.addEmployeePlaceholder",
+    defaultMessage: "Добавить сотрудника, группу",
+  },
+  everybodyCanEditWarehouses: {
+    id: "vorn.warehouse.everybodyCanEditWarehouses",
+    defaultMessage: 'Включен чекбокс "Все могут редактировать склад"',
+  },
 } satisfies Record<string, MessageDescriptor>);

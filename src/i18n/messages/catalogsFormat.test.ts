@@ -34,8 +34,22 @@ describe("every descriptor formats", () => {
 });
 
 type Example = [MessageDescriptor, Values, string];
-const { LibMessages: L, MobileMainMessages: M, ChatMessages: Ch, ChangesetMessages: Cs, ConsignmentMessages: Co } = catalogs;
-const { CrmMessages: Crm, TaskMessages: T, TodoMessages: Td, TodoListMessages: Tl, DealMessages: D, TradeCardMessages: Tc, TradeDealMessages: Tdl } = catalogs;
+const {
+  LibMessages: L,
+  MobileMainMessages: M,
+  ChatMessages: Ch,
+  ChangesetMessages: Cs,
+  ConsignmentMessages: Co,
+} = catalogs;
+const {
+  CrmMessages: Crm,
+  TaskMessages: T,
+  TodoMessages: Td,
+  TodoListMessages: Tl,
+  DealMessages: D,
+  TradeCardMessages: Tc,
+  TradeDealMessages: Tdl,
+} = catalogs;
 const { NotificationMessages: N, OfferMessages: O, EmployeeMessages: E } = catalogs;
 
 const families: Record<string, Example[]> = {
@@ -105,9 +119,21 @@ const families: Record<string, Example[]> = {
     [Co.foundConsignmentCount, { num: 5 }, "Найдено 5 накладных."],
     [Co.typeValues, { type: "transfer" }, "transfer"],
     [Co.states, { state: "lost" }, "Создана"],
-    [Co.expenseConsignmentAlert, { link: "/c/7", text: "№ 7" }, 'и <a href="/c/7" target="_blank">№ 7</a> на расход материалов.'],
-    [Co.incomeConsignmentAlert, { link: "/c/8", text: "№ 8" }, 'Проведены накладные <a href="/c/8" target="_blank">№ 8</a> на приход продукции'],
-    [L.extraFieldsSettingsHint, { href: "/settings" }, 'Поля, видимость которых регулируется <a href="/settings" target="_blank">в настройках.</a>'],
+    [
+      Co.expenseConsignmentAlert,
+      { link: "/c/7", text: "№ 7" },
+      'и <a href="/c/7" target="_blank">№ 7</a> на расход материалов.',
+    ],
+    [
+      Co.incomeConsignmentAlert,
+      { link: "/c/8", text: "№ 8" },
+      'Проведены накладные <a href="/c/8" target="_blank">№ 8</a> на приход продукции',
+    ],
+    [
+      L.extraFieldsSettingsHint,
+      { href: "/settings" },
+      'Поля, видимость которых регулируется <a href="/settings" target="_blank">в настройках.</a>',
+    ],
   ],
   clients: [
     [Crm.responsibles, { num: 21 }, "Ответственный"],

@@ -15,4 +15,3 @@ export function getWeekNumberInMonthFromDate(date: Date = getToday(), exact = fa
 export const getDateByMonthNumber = (month: number): Date => new Date(getNow().getFullYear(), month, 1);
 
 export const getDateByDayAndMonth = (day: number, month: number): Date => new Date(getNow().getFullYear(), month, day);
-

@@ -57,4 +57,5 @@ export function getDateWithWeekDay(intl: Intl, date: Date): string {
   });
 }
 
-export const getDateWithWeekDayShort = (intl: Intl, date: Date): string => smartDateHr(date, { other: intl.date.MMMcd() });
+export const getDateWithWeekDayShort = (intl: Intl, date: Date): string =>
+  smartDateHr(date, { other: intl.date.MMMcd() });

@@ -9,7 +9,8 @@ import type { Intl } from "../Intl";
 const DASH = " – ";
 
 function dateRangeText(intl: Intl, start: Date, end: Date): string {
-  if (start.getFullYear() !== end.getFullYear()) return `${intl.date.dateShort()(start)}${DASH}${intl.date.dateShort()(end)}`;
+  if (start.getFullYear() !== end.getFullYear())
+    return `${intl.date.dateShort()(start)}${DASH}${intl.date.dateShort()(end)}`;
   const year = isThisYear(start) ? " " : intl.date.y()(start);
   if (start.getMonth() === end.getMonth()) {
     return `${start.getDate()}${DASH}${end.getDate()} ${intl.date.MMM()(start)} ${year}`;

@@ -22,5 +22,8 @@ export function deadLineDate(intl: Intl, deadline: unknown, withTime = false): s
   return null;
 }
 
-export const getDeadLineDate = (intl: Intl, entity: { deadline?: unknown } | null | undefined, withTime = false): string | null =>
-  deadLineDate(intl, entity?.deadline, withTime);
+export const getDeadLineDate = (
+  intl: Intl,
+  entity: { deadline?: unknown } | null | undefined,
+  withTime = false,
+): string | null => deadLineDate(intl, entity?.deadline, withTime);

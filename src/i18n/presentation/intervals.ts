@@ -21,20 +21,23 @@ const sameDay = (from: Date, to: Date): boolean => {
 export function getTimeIntervalFull(intl: Intl, from: Date, to: Date, weekday = true): string {
   if (sameInstant(from, to)) return dayText(intl, from, weekday);
   const times = { timeStart: getTime(intl, from), timeEnd: getTime(intl, to) };
-  if (sameDay(from, to)) return intl.formatMessage(dateMessages.timeIntervalFull, { date: dayText(intl, from, weekday), ...times });
+  if (sameDay(from, to))
+    return intl.formatMessage(dateMessages.timeIntervalFull, { date: dayText(intl, from, weekday), ...times });
   const end = (date: Date) => (weekday ? getDateWithWeekDay(intl, date) : getCasualShortDate(intl, date, true));
   return intl.formatMessage(dateMessages.timeDateIntervalFull, { dateStart: end(from), dateEnd: end(to), ...times });
 }
 
 export function getDateIntervalFull(intl: Intl, from: Date, to: Date, weekday = true): string {
-  if (sameInstant(from, to)) return intl.formatMessage(dateMessages.dateIntervalFullSingleDay, { date: dayText(intl, from, weekday) });
+  if (sameInstant(from, to))
+    return intl.formatMessage(dateMessages.dateIntervalFullSingleDay, { date: dayText(intl, from, weekday) });
   const dateEnd = getCasualDate(intl, to, true);
   const dateStart = isSameMonth(from, to) ? intl.date.d()(from) : getCasualDate(intl, from, true);
   return intl.formatMessage(dateMessages.dateIntervalFull, { dateStart, dateEnd });
 }
 
 export function getDateIntervalShort(intl: Intl, from: Date, to: Date, weekday = true): string {
-  if (sameInstant(from, to)) return intl.formatMessage(dateMessages.dateIntervalFullSingleDay, { date: dayText(intl, from, weekday) });
+  if (sameInstant(from, to))
+    return intl.formatMessage(dateMessages.dateIntervalFullSingleDay, { date: dayText(intl, from, weekday) });
   const timeEnd = getCasualDateShort(intl, to);
   const timeStart = isSameMonth(from, to) ? intl.date.d()(from) : getCasualDateShort(intl, from);
   return intl.formatMessage(dateMessages.timeIntervalShort, { timeStart, timeEnd });

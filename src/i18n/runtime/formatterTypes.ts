@@ -21,11 +21,7 @@ export type MessageValues = Readonly<Record<string, unknown>>;
 export type MessageFormat = (values?: MessageValues) => string;
 
 export type DateFormatOptions =
-  | { skeleton: string }
-  | { raw: string }
-  | { date: DateStyle }
-  | { time: DateStyle }
-  | { datetime: DateStyle };
+  { skeleton: string } | { raw: string } | { date: DateStyle } | { time: DateStyle } | { datetime: DateStyle };
 export type DateStyle = "full" | "long" | "medium" | "short";
 
 export type RelativeTimeUnit = "second" | "minute" | "hour" | "day" | "month" | "year";

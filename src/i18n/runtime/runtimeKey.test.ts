@@ -19,7 +19,13 @@ test("the hash steps over UTF-16 code units, two for a character outside the BMP
 });
 
 test("option members enter the key in the order given", () => {
-  const catalogOrder = runtimeKey("currencyFormatter", "ru", ["RUB", { style: "symbol", minimumFractionDigits: 0, maximumFractionDigits: 2 }]);
-  const otherOrder = runtimeKey("currencyFormatter", "ru", ["RUB", { maximumFractionDigits: 2, minimumFractionDigits: 0, style: "symbol" }]);
+  const catalogOrder = runtimeKey("currencyFormatter", "ru", [
+    "RUB",
+    { style: "symbol", minimumFractionDigits: 0, maximumFractionDigits: 2 },
+  ]);
+  const otherOrder = runtimeKey("currencyFormatter", "ru", [
+    "RUB",
+    { maximumFractionDigits: 2, minimumFractionDigits: 0, style: "symbol" },
+  ]);
   expect(catalogOrder).not.toBe(otherOrder);
 });

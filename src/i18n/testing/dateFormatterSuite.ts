@@ -15,11 +15,16 @@ export function ruDateRuntime(): LocaleRuntime {
 export function runDateFormatterTable(zone: { z: string; zzzz: string }): void {
   const runtime = ruDateRuntime();
   const date = new Date(2024, 2, 5, 9, 7, 3);
-  test.each(RU_DATE_CASES.map(([options, template]) => [JSON.stringify(options), options, expectedInZone(template, zone)] as const))(
-    "%s gives %s",
-    (_, options, expected) => {
-      expect(runtime.dateFormatter(options)!(date)).toBe(expected);
-      expect(runtime.dateToPartsFormatter(options)!(date).map((p) => p.value).join("")).toBe(expected);
-    },
-  );
+  test.each(
+    RU_DATE_CASES.map(
+      ([options, template]) => [JSON.stringify(options), options, expectedInZone(template, zone)] as const,
+    ),
+  )("%s gives %s", (_, options, expected) => {
+    expect(runtime.dateFormatter(options)!(date)).toBe(expected);
+    expect(
+      runtime.dateToPartsFormatter(options)!(date)
+        .map((p) => p.value)
+        .join(""),
+    ).toBe(expected);
+  });
 }

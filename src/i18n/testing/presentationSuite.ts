@@ -1,14 +1,36 @@
 // Test support: the date and time texts, run in the zone the calling file has set. "Now" is
 // Friday 8 March 2024, 15:00 local time.
 import { ruIntl } from "./ruIntl";
-import { getCasualChatDate, getCasualDate, getCasualDateShort, getCasualJournalDate, getCasualShortDate, getChatDay,
-  getChatListItemDateTime, getDateWithWeekDay, getDateWithWeekDayShort } from "../presentation/casualDates";
-import { chooseTaskDateMethod, getCasualDateTime, getMediumDateTime, getMonthAndYear, getMonthLong, getPreciseDateTime,
-  getShortDateTime, getShortDateTimeForTables } from "../presentation/dateTimes";
+import {
+  getCasualChatDate,
+  getCasualDate,
+  getCasualDateShort,
+  getCasualJournalDate,
+  getCasualShortDate,
+  getChatDay,
+  getChatListItemDateTime,
+  getDateWithWeekDay,
+  getDateWithWeekDayShort,
+} from "../presentation/casualDates";
+import {
+  chooseTaskDateMethod,
+  getCasualDateTime,
+  getMediumDateTime,
+  getMonthAndYear,
+  getMonthLong,
+  getPreciseDateTime,
+  getShortDateTime,
+  getShortDateTimeForTables,
+} from "../presentation/dateTimes";
 import { getDateIntervalFull, getDateIntervalShort, getTimeIntervalFull } from "../presentation/intervals";
 import { getFormattedDateFromDatePicker } from "../presentation/datePickerText";
 import { deadLineDate, getDeadLineDate } from "../presentation/deadlines";
-import { before, conflictDateTypeResolution, getDateValueEndDate, getDateValueStartDate } from "../presentation/dateValueHelpers";
+import {
+  before,
+  conflictDateTypeResolution,
+  getDateValueEndDate,
+  getDateValueStartDate,
+} from "../presentation/dateValueHelpers";
 import { getDateByDayAndMonth, getWeekNumberInMonthFromDate } from "../presentation/calendarHelpers";
 import { extractFormattedUnit } from "../presentation/extractFormattedUnit";
 import { formatTimeLeft, getTime } from "../presentation/times";
@@ -62,21 +84,98 @@ export function runPresentationSuite(): void {
     ["getMonthAndYear", (i) => getMonthAndYear(i, thisYear), "май 2024"],
     ["getMonthLong", (i) => getMonthLong(i, thisYear), "мая"],
     ["getPreciseDateTime", (i) => getPreciseDateTime(i, lastYear, true), "05.03.2023, 09:05:07"],
-    ["getTimeIntervalFull one day", (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 8, 10, 30)), "сегодня, 8 марта с 9:00 до 10:30"],
-    ["getTimeIntervalFull two days", (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 9, 10, 30)), "с сегодня, 8 марта 9:00 по завтра, 9 марта 10:30"],
-    ["getTimeIntervalFull two days no weekday", (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 9, 10, 30), false), "с 8 марта 9:00 по 9 марта 10:30"],
-    ["getTimeIntervalFull equal instants", (i) => getTimeIntervalFull(i, today, new Date(today.getTime())), "сегодня, 8 марта"],
+    [
+      "getTimeIntervalFull one day",
+      (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 8, 10, 30)),
+      "сегодня, 8 марта с 9:00 до 10:30",
+    ],
+    [
+      "getTimeIntervalFull two days",
+      (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 9, 10, 30)),
+      "с сегодня, 8 марта 9:00 по завтра, 9 марта 10:30",
+    ],
+    [
+      "getTimeIntervalFull two days no weekday",
+      (i) => getTimeIntervalFull(i, at(2024, 2, 8, 9), at(2024, 2, 9, 10, 30), false),
+      "с 8 марта 9:00 по 9 марта 10:30",
+    ],
+    [
+      "getTimeIntervalFull equal instants",
+      (i) => getTimeIntervalFull(i, today, new Date(today.getTime())),
+      "сегодня, 8 марта",
+    ],
     ["getDateIntervalFull same month", (i) => getDateIntervalFull(i, at(2024, 2, 3), at(2024, 2, 5)), "с 3 по 5 марта"],
-    ["getDateIntervalFull two months", (i) => getDateIntervalFull(i, at(2024, 2, 30), at(2024, 3, 2)), "с 30 марта по 2 апреля"],
-    ["getDateIntervalFull single day", (i) => getDateIntervalFull(i, thisYear, new Date(thisYear.getTime())), "среда, 1 мая, весь день"],
+    [
+      "getDateIntervalFull two months",
+      (i) => getDateIntervalFull(i, at(2024, 2, 30), at(2024, 3, 2)),
+      "с 30 марта по 2 апреля",
+    ],
+    [
+      "getDateIntervalFull single day",
+      (i) => getDateIntervalFull(i, thisYear, new Date(thisYear.getTime())),
+      "среда, 1 мая, весь день",
+    ],
     ["getDateIntervalShort same month", (i) => getDateIntervalShort(i, at(2024, 2, 3), at(2024, 2, 5)), "3 — 5 мар."],
-    ["getDateIntervalShort two months", (i) => getDateIntervalShort(i, at(2024, 2, 30), at(2024, 3, 2)), "30 мар. — 2 апр."],
-    ["picker dates across years", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalDates", from: dateOnly(2023, 11, 28), to: dateOnly(2024, 0, 3) }), "28.12.2023 – 03.01.2024"],
-    ["picker dates in one month this year", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalDates", from: dateOnly(2024, 4, 1), to: dateOnly(2024, 4, 9) }), "1 – 9 май  "],
-    ["picker dates in two months of another year", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalDates", from: dateOnly(2023, 4, 1), to: dateOnly(2023, 5, 9) }), "1 мая – 9 июн. 2023"],
-    ["picker dates without an end", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalDates", from: dateOnly(2024, 4, 1) }), ""],
-    ["picker times in one day", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalTime", from: at(2024, 4, 1, 9), to: at(2024, 4, 1, 10) }), "1 мая 09:00 – 10:00"],
-    ["picker times over two days", (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalTime", from: at(2024, 4, 1, 9), to: at(2025, 4, 2, 10) }), "1 мая 09:00 – 2 мая 2025 г. 10:00"],
+    [
+      "getDateIntervalShort two months",
+      (i) => getDateIntervalShort(i, at(2024, 2, 30), at(2024, 3, 2)),
+      "30 мар. — 2 апр.",
+    ],
+    [
+      "picker dates across years",
+      (i) =>
+        getFormattedDateFromDatePicker(i, {
+          contentType: "IntervalDates",
+          from: dateOnly(2023, 11, 28),
+          to: dateOnly(2024, 0, 3),
+        }),
+      "28.12.2023 – 03.01.2024",
+    ],
+    [
+      "picker dates in one month this year",
+      (i) =>
+        getFormattedDateFromDatePicker(i, {
+          contentType: "IntervalDates",
+          from: dateOnly(2024, 4, 1),
+          to: dateOnly(2024, 4, 9),
+        }),
+      "1 – 9 май  ",
+    ],
+    [
+      "picker dates in two months of another year",
+      (i) =>
+        getFormattedDateFromDatePicker(i, {
+          contentType: "IntervalDates",
+          from: dateOnly(2023, 4, 1),
+          to: dateOnly(2023, 5, 9),
+        }),
+      "1 мая – 9 июн. 2023",
+    ],
+    [
+      "picker dates without an end",
+      (i) => getFormattedDateFromDatePicker(i, { contentType: "IntervalDates", from: dateOnly(2024, 4, 1) }),
+      "",
+    ],
+    [
+      "picker times in one day",
+      (i) =>
+        getFormattedDateFromDatePicker(i, {
+          contentType: "IntervalTime",
+          from: at(2024, 4, 1, 9),
+          to: at(2024, 4, 1, 10),
+        }),
+      "1 мая 09:00 – 10:00",
+    ],
+    [
+      "picker times over two days",
+      (i) =>
+        getFormattedDateFromDatePicker(i, {
+          contentType: "IntervalTime",
+          from: at(2024, 4, 1, 9),
+          to: at(2025, 4, 2, 10),
+        }),
+      "1 мая 09:00 – 2 мая 2025 г. 10:00",
+    ],
     ["picker date-time", (i) => getFormattedDateFromDatePicker(i, thisYear), "1 мая, 09:07"],
     ["picker date-time another year", (i) => getFormattedDateFromDatePicker(i, lastYear), "5 марта 2023 г., 09:05"],
     ["picker calendar date", (i) => getFormattedDateFromDatePicker(i, dateOnly(2023, 4, 1)), "1 мая 2023 г."],
@@ -85,7 +184,11 @@ export function runPresentationSuite(): void {
     ["deadline with time", (i) => deadLineDate(i, tomorrow, true)!, `завтра в${NB}9:07`],
     ["deadline calendar date", (i) => deadLineDate(i, dateOnly(2024, 4, 1))!, "1 мая"],
     ["deadline shift of one day", (i) => deadLineDate(i, { contentType: "ShiftDate", days: 1, hours: 3 })!, "1 день"],
-    ["deadline shift of 40 days", (i) => getDeadLineDate(i, { deadline: { contentType: "ShiftDate", days: 40 } })!, "1 месяц 1 неделя 3 дня"],
+    [
+      "deadline shift of 40 days",
+      (i) => getDeadLineDate(i, { deadline: { contentType: "ShiftDate", days: 40 } })!,
+      "1 месяц 1 неделя 3 дня",
+    ],
     ["unit word", (i) => extractFormattedUnit(i, 5, "hourLong"), "часов"],
     ["unit word, default day", (i) => extractFormattedUnit(i, 1000), "дней"],
   ])("%s", async (_, text, expected) => {
@@ -99,7 +202,11 @@ export function runPresentationSuite(): void {
   });
 
   test.each([
-    [0, "00:00"], [65, "01:05"], [3661, "01:01:01"], [-5, "-00:05"], [360000, "100:00:00"],
+    [0, "00:00"],
+    [65, "01:05"],
+    [3661, "01:01:01"],
+    [-5, "-00:05"],
+    [360000, "100:00:00"],
   ])("formatTimeLeft(%d) is %s", (seconds, expected) => {
     expect(formatTimeLeft(seconds)).toBe(expected);
   });
@@ -113,8 +220,13 @@ export function runPresentationSuite(): void {
   });
 
   test.each([
-    [at(2015, 1, 22), false, 5], [at(2015, 1, 22), true, 4], [at(2015, 1, 21), false, 3],
-    [at(2020, 7, 24), false, 5], [at(2020, 7, 30), false, 5], [at(2020, 7, 30), true, 6], [at(2020, 7, 8), false, 2],
+    [at(2015, 1, 22), false, 5],
+    [at(2015, 1, 22), true, 4],
+    [at(2015, 1, 21), false, 3],
+    [at(2020, 7, 24), false, 5],
+    [at(2020, 7, 30), false, 5],
+    [at(2020, 7, 30), true, 6],
+    [at(2020, 7, 8), false, 2],
   ])("week of the month of %s (exact %s) is %d", (date, exact, week) => {
     expect(getWeekNumberInMonthFromDate(date, exact)).toBe(week);
   });

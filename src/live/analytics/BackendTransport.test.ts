@@ -42,7 +42,9 @@ function identity(uid: string | null = "42") {
 
 function backend(uid: string | null = "42", maxBatchSize?: number) {
   const ids = identity(uid);
-  const transport = new BackendTransport(ids.user, ids.account, ids.hostOf, { origin: "mobile" }, "trackBatch", { maxBatchSize });
+  const transport = new BackendTransport(ids.user, ids.account, ids.hostOf, { origin: "mobile" }, "trackBatch", {
+    maxBatchSize,
+  });
   return { transport, ...ids };
 }
 
@@ -76,7 +78,18 @@ test("a record carries its fields in order, posted as a JSON array to /trackBatc
   expect(request!.method).toBe("POST");
   expect(request!.headers.authorization).toBeUndefined();
   const [record] = batches()[0]!;
-  expect(Object.keys(record!)).toEqual(["type", "key", "uid", "origin", "timestamp", "timezone", "value", "channels", "sessionId", "accountId"]);
+  expect(Object.keys(record!)).toEqual([
+    "type",
+    "key",
+    "uid",
+    "origin",
+    "timestamp",
+    "timezone",
+    "value",
+    "channels",
+    "sessionId",
+    "accountId",
+  ]);
   expect(record).toEqual({
     type: "click",
     key: "liking",
@@ -152,7 +165,8 @@ test.each([
 ])("a batch that fails with %s goes out once more with the next flush, then is given up", async (_name, fault) => {
   const { transport } = backend();
   host.current.faults.set("/trackBatch", fault, { times: 2 });
-  const keysOf = () => host.current.requests.filter((r) => r.path === "/trackBatch").map((r) => (r.body as Received).map((x) => x.key));
+  const keysOf = () =>
+    host.current.requests.filter((r) => r.path === "/trackBatch").map((r) => (r.body as Received).map((x) => x.key));
   await transport.trackEvent("click", "a");
   await transport.flush();
   await transport.trackEvent("click", "b");

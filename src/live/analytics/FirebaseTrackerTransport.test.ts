@@ -60,7 +60,11 @@ test("nothing is sent without a host or a user; a change of either tells the ser
   runInAction(() => (users.userOrNull = { id: 7 }));
   await settle();
   expect(service.callsOf("setUserId")).toEqual([{ kind: "setUserId", id: "https://acme.example_7" }]);
-  expect(service.callsOf("setUserProperties")[0]!.properties).toMatchObject({ birthday: null, gender: null, age: null });
+  expect(service.callsOf("setUserProperties")[0]!.properties).toMatchObject({
+    birthday: null,
+    gender: null,
+    age: null,
+  });
   runInAction(() => (tokens.host = ""));
   runInAction(() => (tokens.host = "https://other.example"));
   await settle();
@@ -71,7 +75,13 @@ test("a refused identity step ends that run and is written to the console", asyn
   const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
   const service = new MemoryAnalytics();
   service.refuse("setUserProperties");
-  new FirebaseTrackerTransport(observable({ host: "h", account: "a" }), { userOrNull: ann, isAdmin: false }, { id: "" }, undefined, service);
+  new FirebaseTrackerTransport(
+    observable({ host: "h", account: "a" }),
+    { userOrNull: ann, isAdmin: false },
+    { id: "" },
+    undefined,
+    service,
+  );
   await settle();
   expect(service.calls.map((c) => c.kind)).toEqual(["setUserId", "setUserProperties"]);
   expect(error).toHaveBeenCalledOnce();

@@ -23,7 +23,8 @@ export class FirebaseTrackerTransport implements Transport {
     this.dispose = reaction(
       () => [this.tokensStore.host, this.userStore.userOrNull] as const,
       ([host, user]) => {
-        if (host && user) this.identify(host, user).catch((error: unknown) => console.error("Analytics identity", error));
+        if (host && user)
+          this.identify(host, user).catch((error: unknown) => console.error("Analytics identity", error));
       },
       { fireImmediately: true },
     );

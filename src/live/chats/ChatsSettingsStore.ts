@@ -18,8 +18,17 @@ export class ChatsSettingsStore {
   constructor(apiStore: ApiStore) {
     this.soundSetting = new UserSettingStore(apiStore, () => chatSoundDisable);
     this.sendOnCtrlEnterDisable = new UserSettingStore(apiStore, () => sendOnCtrlEnterDisable);
-    this.infoColumnSetting = new UserSettingStore<unknown>(apiStore, () => INFO_COLUMN_SETTING, () => true);
-    makeObservable(this, { isSoundCompleted: computed, isSoundEnable: computed, disableSendOnCtrlEnter: computed, isInfoColumnOpen: computed });
+    this.infoColumnSetting = new UserSettingStore<unknown>(
+      apiStore,
+      () => INFO_COLUMN_SETTING,
+      () => true,
+    );
+    makeObservable(this, {
+      isSoundCompleted: computed,
+      isSoundEnable: computed,
+      disableSendOnCtrlEnter: computed,
+      isInfoColumnOpen: computed,
+    });
   }
 
   /** The sound setting has been read (or could not be). */

@@ -16,7 +16,12 @@ const seed = (counters: HostEntity[]) => [
   ...counters,
   setting("setting.sound.notification", null),
   setting("setting.chat.global_sound.disable", null),
-  { contentType: "Topic", id: 1, name: "cached with first unread", firstUnreadComment: { contentType: "Comment", id: 10 } },
+  {
+    contentType: "Topic",
+    id: 1,
+    name: "cached with first unread",
+    firstUnreadComment: { contentType: "Comment", id: 10 },
+  },
   { contentType: "Topic", id: 2, name: "cached without" },
 ];
 const host = useHost(() => ({ seed: seed([counter("notifications", 1), counter("approval", 2), counter("chat", 4)]) }));
@@ -26,18 +31,40 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const loaded = (informer: InformerStore) => vi.waitFor(() => expect(informer.countersList.loadStateNext.isCompleted()).toBe(true));
+const loaded = (informer: InformerStore) =>
+  vi.waitFor(() => expect(informer.countersList.loadStateNext.isCompleted()).toBe(true));
 
 function setup(tabs: string[] = ["inbox", "messages"], uid = "7") {
   const apiStore = new ApiStore(hostChain(() => host.current));
   const socket = newRealtimeClient(100);
   const user = observable({ uid: uid as string | undefined });
-  const face: CountersInterface = observable({ tabs: tabs.map((screen) => ({ screen })), get isInboxTabActive() { return this.tabs.some((t) => t.screen === "inbox"); } });
+  const face: CountersInterface = observable({
+    tabs: tabs.map((screen) => ({ screen })),
+    get isInboxTabActive() {
+      return this.tabs.some((t) => t.screen === "inbox");
+    },
+  });
   const badges: number[] = [];
   const powerUps = observable({ isNew: true, newCount: 2 });
-  const informer = new InformerStore(apiStore, new VisibilityStore(), undefined, socket, user, new Tracker(new NopTransport()));
+  const informer = new InformerStore(
+    apiStore,
+    new VisibilityStore(),
+    undefined,
+    socket,
+    user,
+    new Tracker(new NopTransport()),
+  );
   const chats = new ChatsSettingsStore(apiStore);
-  const store = new MobileCountersStore(socket, apiStore, user, face, { setBadge: (n) => badges.push(n) }, powerUps, informer, chats);
+  const store = new MobileCountersStore(
+    socket,
+    apiStore,
+    user,
+    face,
+    { setBadge: (n) => badges.push(n) },
+    powerUps,
+    informer,
+    chats,
+  );
   return { apiStore, socket, user, face, badges, powerUps, informer, chats, store };
 }
 
@@ -123,16 +150,23 @@ describe("the channel handlers", () => {
     subject: { contentType: "Topic", lastComment: { contentType: "Comment", id: 99 }, subscribed: true, ...topic },
     owner: { contentType: "Employee", id: ownerId },
   });
-  const topic = (apiStore: ApiStore, id: number) => apiStore.getEntity({ contentType: "Topic", id: String(id) }, undefined) as Record<string, unknown>;
+  const topic = (apiStore: ApiStore, id: number) =>
+    apiStore.getEntity({ contentType: "Topic", id: String(id) }, undefined) as Record<string, unknown>;
 
   test.each([
-    { name: "Notifications and Approvals, Chat ignored", payload: { Notifications: 3, Approvals: 0, Chat: 5 }, set: { notifications: 3, approval: 0 }, sound: true },
+    {
+      name: "Notifications and Approvals, Chat ignored",
+      payload: { Notifications: 3, Approvals: 0, Chat: 5 },
+      set: { notifications: 3, approval: 0 },
+      sound: true,
+    },
     { name: "only Favorites", payload: { Favorites: 4 }, set: { favourites: 4 }, sound: false },
     { name: "nothing", payload: null, set: {}, sound: false },
   ])("totals: $name", async ({ payload, set, sound }) => {
     const { sub, apiStore, player } = subscription();
     await sub.onCounterTotals(payload);
-    for (const [id, count] of Object.entries(set)) expect(apiStore.getEntity({ contentType: "Counter", id }, undefined)).toMatchObject({ count });
+    for (const [id, count] of Object.entries(set))
+      expect(apiStore.getEntity({ contentType: "Counter", id }, undefined)).toMatchObject({ count });
     expect(apiStore.getEntity({ contentType: "Counter", id: "chat" }, undefined)).toBeUndefined();
     await vi.waitFor(() => expect(player.play).toHaveBeenCalledTimes(sound ? 1 : 0));
   });
@@ -140,7 +174,10 @@ describe("the channel handlers", () => {
   test("a new comment's subject gets its last comment as first unread unless the cache has one", async () => {
     const { sub, apiStore } = subscription();
     await apiStore.fetchEntities("/api/v3/topic");
-    await sub.onNewChatComments({ entities: [comment({ id: 1 }), comment({ id: 2 }), comment({ id: 3 })], counters: [{ contentType: "Counter", id: "chat", count: 9 }] });
+    await sub.onNewChatComments({
+      entities: [comment({ id: 1 }), comment({ id: 2 }), comment({ id: 3 })],
+      counters: [{ contentType: "Counter", id: "chat", count: 9 }],
+    });
     await vi.waitFor(() => expect(topic(apiStore, 3)).toBeDefined());
     expect(topic(apiStore, 1).firstUnreadComment).toMatchObject({ id: "10" });
     expect(topic(apiStore, 2).firstUnreadComment).toMatchObject({ id: "99" });

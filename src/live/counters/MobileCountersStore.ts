@@ -10,7 +10,14 @@ import { ChatsSettingsStore } from "../chats/ChatsSettingsStore";
 import { InformerStore } from "../informers/InformerStore";
 import { Ovolet } from "../Ovolet";
 import { PushStore } from "../push";
-import type { CountersApiStore, CountersChatsSettings, CountersInformer, CountersInterface, CountersPush, CountersUser } from "./deps";
+import type {
+  CountersApiStore,
+  CountersChatsSettings,
+  CountersInformer,
+  CountersInterface,
+  CountersPush,
+  CountersUser,
+} from "./deps";
 import { PowerUpsCounter } from "./PowerUpsCounter";
 import { SaasStatSubscription } from "./SaasStatSubscription";
 import { sumCounts } from "./sumCounts";
@@ -19,7 +26,16 @@ export const MESSAGES_SCREEN = "messages";
 const INBOX_COUNTERS = ["notifications", "approval", "burnings"];
 
 export class MobileCountersStore {
-  static inject = [Ovolet, ApiStore, UserStore, InterfaceStore, PushStore, PowerUpsCounter, InformerStore, ChatsSettingsStore];
+  static inject = [
+    Ovolet,
+    ApiStore,
+    UserStore,
+    InterfaceStore,
+    PushStore,
+    PowerUpsCounter,
+    InformerStore,
+    ChatsSettingsStore,
+  ];
 
   readonly subscription: SaasStatSubscription;
   private readonly disposeBadge: IReactionDisposer;

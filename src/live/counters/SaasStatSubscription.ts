@@ -15,12 +15,18 @@ import type { CountersApiStore, CountersChatsSettings, CountersInformer, Counter
 export const SAAS_STAT_CHANNEL = "saas.clear.stat:";
 export const CHAT_COMMENT_NEW_CHANNEL = "vorn.chat.comment.new:u";
 
-const SOUND_BUBBLES: ReadonlySet<BubbleType> = new Set([BubbleType.Notifications, BubbleType.Approvals, BubbleType.Burnings]);
+const SOUND_BUBBLES: ReadonlySet<BubbleType> = new Set([
+  BubbleType.Notifications,
+  BubbleType.Approvals,
+  BubbleType.Burnings,
+]);
 
 /** Settles once no comment of this device is being created; a new create started meanwhile is waited for too. */
 export async function waitForCommentCreates(apiStore: Pick<CountersApiStore, "pendingCreates">): Promise<void> {
   for (;;) {
-    const creating = [...apiStore.pendingCreates].filter(([entity]) => isRecord(entity) && entity.contentType === "Comment").map(([, promise]) => promise);
+    const creating = [...apiStore.pendingCreates]
+      .filter(([entity]) => isRecord(entity) && entity.contentType === "Comment")
+      .map(([, promise]) => promise);
     if (creating.length === 0) return;
     await Promise.allSettled(creating);
   }
@@ -44,7 +50,10 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
     if (uid === undefined || uid === null) return undefined;
     return new Map<string, ChannelHandler>([
       [SAAS_STAT_CHANNEL + uid, (payload) => void this.onCounterTotals(payload)],
-      [CHAT_COMMENT_NEW_CHANNEL + uid, (payload) => void this.onNewChatComments(payload).catch((error: unknown) => console.error(error))],
+      [
+        CHAT_COMMENT_NEW_CHANNEL + uid,
+        (payload) => void this.onNewChatComments(payload).catch((error: unknown) => console.error(error)),
+      ],
     ]);
   }
 
@@ -93,7 +102,8 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
 
   async onNewChatComments(payload: unknown): Promise<void> {
     if (!isRecord(payload)) return;
-    if (payload.counters !== undefined && payload.counters !== null) void this.apiStore.updateEntitiesFromJson(payload.counters);
+    if (payload.counters !== undefined && payload.counters !== null)
+      void this.apiStore.updateEntitiesFromJson(payload.counters);
     const entries = Array.isArray(payload.entities) ? payload.entities.filter(isRecord) : [];
     if (entries.length === 0) return;
     await waitForCommentCreates(this.apiStore);

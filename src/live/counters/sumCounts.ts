@@ -5,7 +5,8 @@ import { isRecord } from "../../api/entity";
 export function sumCounts(counters: Iterable<unknown>, ids: readonly string[]): number {
   let total = 0;
   for (const counter of counters) {
-    if (isRecord(counter) && ids.includes(String(counter.id))) total += typeof counter.count === "number" ? counter.count : NaN;
+    if (isRecord(counter) && ids.includes(String(counter.id)))
+      total += typeof counter.count === "number" ? counter.count : NaN;
   }
   return total;
 }

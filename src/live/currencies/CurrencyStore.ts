@@ -26,7 +26,13 @@ export class CurrencyStore {
 
   constructor(apiStore: ApiStore) {
     this.listStore = apiStore.resolveList(() => ({ endpoint: CURRENCY_ENDPOINT, options: {} }));
-    makeObservable(this, { isCompleted: computed, currencies: computed, formattedCurrencies: computed, baseCurrency: computed, currencyByAbbr: computed });
+    makeObservable(this, {
+      isCompleted: computed,
+      currencies: computed,
+      formattedCurrencies: computed,
+      baseCurrency: computed,
+      currencyByAbbr: computed,
+    });
   }
 
   get isCompleted(): boolean {
@@ -34,7 +40,9 @@ export class CurrencyStore {
   }
 
   get currencies(): Currency[] {
-    return this.listStore.list.items.toArray().filter((item): item is Currency => isRecord(item) && item.contentType === "Currency");
+    return this.listStore.list.items
+      .toArray()
+      .filter((item): item is Currency => isRecord(item) && item.contentType === "Currency");
   }
 
   get formattedCurrencies(): FormattedCurrency[] {
@@ -49,7 +57,8 @@ export class CurrencyStore {
     return new Map(this.currencies.map((currency) => [currency.abbreviation, currency]));
   }
 
-  getCurrencyByISO = (code: string): Currency | null => this.currencies.find((currency) => currency.abbreviation === code) ?? null;
+  getCurrencyByISO = (code: string): Currency | null =>
+    this.currencies.find((currency) => currency.abbreviation === code) ?? null;
 
   getNameCurrencyByISO = (code: string): string | null => this.getCurrencyByISO(code)?.sign ?? null;
 }

@@ -87,7 +87,13 @@ test.each<[string, string | string[], boolean, boolean]>([
 test("a later item of the same name replaces the earlier one; items of the wrong shape are skipped", async () => {
   const { store, answer } = setup();
   const done = store.initialize();
-  answer([feature("lox.event.rovolet", false), null, "text", { isAvailable: true }, feature("lox.event.rovolet", true)]);
+  answer([
+    feature("lox.event.rovolet", false),
+    null,
+    "text",
+    { isAvailable: true },
+    feature("lox.event.rovolet", true),
+  ]);
   await done;
   expect(store.items).toHaveLength(2);
   expect(store.isAvailable("lox.event.rovolet")).toBe(true);

@@ -52,7 +52,11 @@ export class FeatureStore {
   }
 
   isAvailable(keys: FeatureKeys): boolean {
-    return answerOf(this.availableAnswers, keys, () => this.isCompleted && every(keys, (f) => f?.isAvailable === true, this.featureMap));
+    return answerOf(
+      this.availableAnswers,
+      keys,
+      () => this.isCompleted && every(keys, (f) => f?.isAvailable === true, this.featureMap),
+    );
   }
 
   isEnabledForUser(keys: FeatureKeys): boolean {
@@ -76,7 +80,11 @@ function answerOf(cache: Map<string, IComputedValue<boolean>>, keys: FeatureKeys
   return answer.get();
 }
 
-function every(keys: FeatureKeys, test: (feature: Feature | undefined) => boolean, map: ReadonlyMap<string, Feature>): boolean {
+function every(
+  keys: FeatureKeys,
+  test: (feature: Feature | undefined) => boolean,
+  map: ReadonlyMap<string, Feature>,
+): boolean {
   const list: readonly string[] = typeof keys === "string" ? [keys] : keys;
   return list.every((key) => test(map.get(key)));
 }

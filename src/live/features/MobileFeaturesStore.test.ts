@@ -13,7 +13,17 @@ test.each<[number, string[]]>([
   [2004, ["likes"]],
   [2012, ["likes", "mentionsInEntities", "topicsOptimisation"]],
   [2015, ["likes", "mentionsInEntities", "categories", "topicsOptimisation"]],
-  [2102, ["likes", "mentionsInEntities", "categories", "topicsOptimisation", "isInteractionsInMail", "canCreateTaskFromMessage"]],
+  [
+    2102,
+    [
+      "likes",
+      "mentionsInEntities",
+      "categories",
+      "topicsOptimisation",
+      "isInteractionsInMail",
+      "canCreateTaskFromMessage",
+    ],
+  ],
   [2105, names],
 ])("server version %i enables %j", (version, expected) => {
   expect(enabledAt(version)).toEqual(expected);

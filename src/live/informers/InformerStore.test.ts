@@ -8,7 +8,11 @@ import { CurrencyStore } from "../currencies";
 import { InformerStore } from "./InformerStore";
 import { VisibilityStore } from "./VisibilityStore";
 
-const notification = (id: number, subject: Record<string, unknown>): HostEntity => ({ contentType: "Notification", id, subject });
+const notification = (id: number, subject: Record<string, unknown>): HostEntity => ({
+  contentType: "Notification",
+  id,
+  subject,
+});
 const host = useHost(() => ({
   seed: {
     entities: [
@@ -21,12 +25,20 @@ const host = useHost(() => ({
       { contentType: "Currency", id: 2, abbreviation: "RUB", sign: "₽", isBase: true },
       { contentType: "Currency", id: 3, abbreviation: "USD", sign: "US$" },
     ],
-    lists: { "/api/v3/notification": [notification(1, { contentType: "Task", id: 1 }), notification(2, { contentType: "Task", id: 2 })] },
+    lists: {
+      "/api/v3/notification": [
+        notification(1, { contentType: "Task", id: 1 }),
+        notification(2, { contentType: "Task", id: 2 }),
+      ],
+    },
   },
-  modules: [(router, context) => router.on("DELETE", "/api/v3/notification/all", () => {
-    context.data.setList("/api/v3/notification", []);
-    return { status: 200, body: { meta: { status: 200 }, data: null } };
-  })],
+  modules: [
+    (router, context) =>
+      router.on("DELETE", "/api/v3/notification/all", () => {
+        context.data.setList("/api/v3/notification", []);
+        return { status: 200, body: { meta: { status: 200 }, data: null } };
+      }),
+  ],
 }));
 beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
 afterEach(() => {
@@ -37,10 +49,21 @@ afterEach(() => {
 function setup() {
   const apiStore = new ApiStore(hostChain(() => host.current));
   const visibility = new VisibilityStore();
-  const informer = new InformerStore(apiStore, visibility, undefined, newRealtimeClient(), undefined, new Tracker(new NopTransport()));
+  const informer = new InformerStore(
+    apiStore,
+    visibility,
+    undefined,
+    newRealtimeClient(),
+    undefined,
+    new Tracker(new NopTransport()),
+  );
   return { apiStore, visibility, informer };
 }
-const ids = (apiStore: ApiStore, name: string) => apiStore.getList(name).items.toArray().map((item) => String((item as { id: unknown }).id));
+const ids = (apiStore: ApiStore, name: string) =>
+  apiStore
+    .getList(name)
+    .items.toArray()
+    .map((item) => String((item as { id: unknown }).id));
 
 test("the sound is off until its setting has loaded, then on for a user who never set it; read notifications default to off", async () => {
   const { informer } = setup();
@@ -69,7 +92,11 @@ describe("clearing all notifications", () => {
     await done;
     expect([ids(apiStore, "informerNotifications"), ids(apiStore, "other")]).toEqual([[], []]);
     expect(apiStore.getEntities().get("Notification")?.size ?? 0).toBe(0);
-    expect([informer.openedBubble, informer.allNotificationBeingDeleted, informer.serverError]).toEqual([null, false, false]);
+    expect([informer.openedBubble, informer.allNotificationBeingDeleted, informer.serverError]).toEqual([
+      null,
+      false,
+      false,
+    ]);
     expect(host.current.requests.filter((r) => r.path === "/api/v3/counter").length).toBeGreaterThanOrEqual(2);
   });
 
@@ -80,8 +107,15 @@ describe("clearing all notifications", () => {
     const { apiStore, informer } = await loaded();
     host.current.faults.set("/api/v3/notification/all", fault);
     await expect(informer.clearAllNotifications(BubbleType.Notifications)).rejects.toBeDefined();
-    expect([ids(apiStore, "informerNotifications"), ids(apiStore, "other")]).toEqual([["1", "2"], ["1", "2"]]);
-    expect([informer.serverError, informer.allNotificationBeingDeleted, informer.openedBubble]).toEqual([serverError, false, BubbleType.Notifications]);
+    expect([ids(apiStore, "informerNotifications"), ids(apiStore, "other")]).toEqual([
+      ["1", "2"],
+      ["1", "2"],
+    ]);
+    expect([informer.serverError, informer.allNotificationBeingDeleted, informer.openedBubble]).toEqual([
+      serverError,
+      false,
+      BubbleType.Notifications,
+    ]);
   });
 });
 
@@ -91,10 +125,10 @@ test("new notifications go to loaded bubble lists only; ignored subjects are tak
   expect(informer.canIgnoreEntityNotification({ contentType: "Task", id: 1 })).toBe(false);
   informer.ignoreAddNewNotificationsWithSubject({ contentType: "Task", id: "1" });
   expect(informer.canIgnoreEntityNotification({ contentType: "Task", id: 1 })).toBe(true);
-  await informer.addNewNotifications([BubbleType.Notifications, BubbleType.Approvals], [
-    notification(5, { contentType: "Task", id: 1 }),
-    notification(6, { contentType: "Task", id: 3 }),
-  ]);
+  await informer.addNewNotifications(
+    [BubbleType.Notifications, BubbleType.Approvals],
+    [notification(5, { contentType: "Task", id: 1 }), notification(6, { contentType: "Task", id: 3 })],
+  );
   expect(ids(apiStore, "informerNotifications")).toEqual(["6", "1", "2"]);
   expect(apiStore.getLists().has("informerApprovals")).toBe(false);
   expect(apiStore.getEntity({ contentType: "Notification", id: "5" }, undefined)).toBeDefined();
@@ -121,5 +155,9 @@ test("currencies: none before loading, then the base one, lookups by code and th
   expect(currencies.baseCurrency).toMatchObject({ abbreviation: "RUB" });
   expect([currencies.getNameCurrencyByISO("USD"), currencies.getNameCurrencyByISO("EUR")]).toEqual(["$", null]);
   expect(currencies.currencyByAbbr.get("USD")).toMatchObject({ sign: "US$" });
-  expect(currencies.formattedCurrencies).toEqual([{ key: "USD", name: "$" }, { key: "RUB", name: "₽" }, { key: "USD", name: "US$" }]);
+  expect(currencies.formattedCurrencies).toEqual([
+    { key: "USD", name: "$" },
+    { key: "RUB", name: "₽" },
+    { key: "USD", name: "US$" },
+  ]);
 });

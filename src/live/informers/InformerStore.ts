@@ -12,7 +12,14 @@ import { UserStore } from "../../session/user";
 import { UserSettingStore } from "../../session/userSettings";
 import { Tracker } from "../analytics";
 import type { BubbleType } from "../counters/BubbleType";
-import { COUNTER_ENDPOINT, countersIds, endPoints, informerShowReadNotifications, informerSoundVolume, listNames } from "../counters/counterTables";
+import {
+  COUNTER_ENDPOINT,
+  countersIds,
+  endPoints,
+  informerShowReadNotifications,
+  informerSoundVolume,
+  listNames,
+} from "../counters/counterTables";
 import { isSettingEnabled } from "../counters/isSettingEnabled";
 import { sumCounts } from "../counters/sumCounts";
 import { Ovolet } from "../Ovolet";
@@ -41,7 +48,11 @@ export class InformerStore {
   ) {
     this.countersList = apiStore.resolveList(() => ({ endpoint: COUNTER_ENDPOINT, options: {} }));
     this.soundEnableSettingStore = new UserSettingStore(apiStore, () => informerSoundVolume);
-    this.ignorReadNotificationsSettingStore = new UserSettingStore<unknown>(apiStore, () => informerShowReadNotifications, () => false);
+    this.ignorReadNotificationsSettingStore = new UserSettingStore<unknown>(
+      apiStore,
+      () => informerShowReadNotifications,
+      () => false,
+    );
     makeObservable(this, {
       openedBubble: observable,
       serverError: observable,
@@ -85,7 +96,9 @@ export class InformerStore {
 
   addNewNotifications = async (bubbles: readonly BubbleType[], notifications: unknown): Promise<void> => {
     const normalized = await this.apiStore.updateEntitiesFromJson(notifications);
-    const merged = (isList(normalized) ? normalized.toArray() : Array.isArray(normalized) ? normalized : [normalized]).filter(isRecord) as BaseEntity[];
+    const merged = (
+      isList(normalized) ? normalized.toArray() : Array.isArray(normalized) ? normalized : [normalized]
+    ).filter(isRecord) as BaseEntity[];
     for (const bubble of bubbles) {
       const name = listNames[bubble];
       if (name === undefined || !this.apiStore.getLists().has(name)) continue;
@@ -104,7 +117,8 @@ export class InformerStore {
     runInAction(() => this.ignoreNotificationSubjects.delete(this.apiStore.getEntity(entity) as object));
   };
 
-  canIgnoreEntityNotification = (subject: unknown): boolean => this.visibilityStore.visible && this.isIgnoredSubject(subject);
+  canIgnoreEntityNotification = (subject: unknown): boolean =>
+    this.visibilityStore.visible && this.isIgnoredSubject(subject);
 
   clearNotificationBySubject = (entity: BaseEntity): void => this.removeCachedWhere("Notification", "subject", entity);
   clearApprovalsBySubject = (entity: BaseEntity): void => this.removeCachedWhere("Approval", "entity", entity);
@@ -118,7 +132,8 @@ export class InformerStore {
       if (cached.length > 0) this.apiStore.deleteEntityFromAllLists(cached);
       const name = listNames[bubble];
       const endpoint = endPoints[bubble];
-      if (name !== undefined && endpoint !== undefined) await this.apiStore.fetchList(name, endpoint, {}, {}, "Next", true);
+      if (name !== undefined && endpoint !== undefined)
+        await this.apiStore.fetchList(name, endpoint, {}, {}, "Next", true);
       await this.reloadCounters();
       this.setOpenedBubble(null);
     } catch (failure) {
@@ -150,14 +165,16 @@ export class InformerStore {
 
   /** A notification about a comment counts as being about the comment's own subject. */
   private notificationSubject(notification: BaseEntity): unknown {
-    const subject: unknown = isRecord(notification.subject) ? this.apiStore.getEntity(notification.subject as BaseEntity) : undefined;
+    const subject: unknown = isRecord(notification.subject)
+      ? this.apiStore.getEntity(notification.subject as BaseEntity)
+      : undefined;
     if (isRecord(subject) && subject.contentType === "Comment" && isRecord(subject.subject)) return subject.subject;
     return subject;
   }
 
   private removeCachedWhere(contentType: string, field: string, entity: BaseEntity): void {
-    const matching = [...(this.apiStore.getEntities().get(contentType)?.values() ?? [])].filter(
-      (item) => isEntityEquals(item[field], entity),
+    const matching = [...(this.apiStore.getEntities().get(contentType)?.values() ?? [])].filter((item) =>
+      isEntityEquals(item[field], entity),
     ) as BaseEntity[];
     if (matching.length === 0) return;
     runInAction(() => {

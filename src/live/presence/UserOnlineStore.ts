@@ -71,7 +71,7 @@ export class UserOnlineStore {
 
   private receive(payload: unknown): void {
     if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
-      console.error("Presence: an \"online\" event without a map of statuses was ignored", payload);
+      console.error('Presence: an "online" event without a map of statuses was ignored', payload);
       return;
     }
     const statuses: Array<[string, string]> = [];

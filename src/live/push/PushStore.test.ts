@@ -2,7 +2,9 @@ import { MemoryPush } from "../../platform/push";
 import type { PushPlatformName } from "./deps";
 import { PushStore } from "./PushStore";
 
-const task15 = { data: { notification_id: "LoxNotifyM_Notification:1", subject_class: "VornTaskM_Task", subject_id: "15" } };
+const task15 = {
+  data: { notification_id: "LoxNotifyM_Notification:1", subject_class: "VornTaskM_Task", subject_id: "15" },
+};
 
 function setup(os: PushPlatformName = "android") {
   const push = new MemoryPush();
@@ -34,7 +36,7 @@ test("without the permission, register asks for it and then registers; on iOS th
   expect(saved).toEqual([["push-token-1", "device-1", "ios", "apns-1"]]);
 });
 
-test("a refused permission writes \"permission rejected\" and registers nothing", async () => {
+test('a refused permission writes "permission rejected" and registers nothing', async () => {
   const { push, saved, store } = setup();
   push.grantOnRequest = "denied";
   const error = vi.spyOn(console, "error").mockImplementation(() => undefined);

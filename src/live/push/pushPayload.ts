@@ -13,7 +13,9 @@ export function isActionData(data: unknown): data is Record<string, unknown> {
 export function getPushCardLink(data: unknown): string | null {
   if (!isActionData(data)) return null;
   const subjectClass = text(data.subject_class);
-  let contentType = classToContentType(subjectClass === "VornAlienM_Contractor" ? "VornAlienM_Contractor:company" : subjectClass);
+  let contentType = classToContentType(
+    subjectClass === "VornAlienM_Contractor" ? "VornAlienM_Contractor:company" : subjectClass,
+  );
   let id = text(data.subject_id);
   if (id === "") {
     if (data.guid !== undefined && data.guid !== null) {

@@ -1,5 +1,9 @@
 import { startRealtimeHost, type StartedRealtimeHost } from "../../../test/host/realtime";
-import { disconnectRealtimeClients, newRealtimeClient as newClient, realtimeOptions } from "../../../test/host/realtimeClient";
+import {
+  disconnectRealtimeClients,
+  newRealtimeClient as newClient,
+  realtimeOptions,
+} from "../../../test/host/realtimeClient";
 import { SocketStateSubscription } from "../socketProtocol";
 import type { SocketClient } from "./SocketClient";
 
@@ -196,7 +200,10 @@ test.each([
   client.setOptions(optionsFor(mode));
   client.connect();
   await vi.waitFor(() => expect(client.isConnected).toBe(true));
-  const expected = "authData" in data ? { ...data, authData: { ...data.authData, authUrl: `http://${host.host}/LoxCommon/OvoletOauth/auth` } } : data;
+  const expected =
+    "authData" in data
+      ? { ...data, authData: { ...data.authData, authUrl: `http://${host.host}/LoxCommon/OvoletOauth/auth` } }
+      : data;
   expect(host.frames[0]).toEqual({ event: "auth", data: expected, connection: 1 });
   expect(host.frames[1]).toMatchObject({ event: "resubscription", channel: "socketSubscriptions", data: [] });
 });

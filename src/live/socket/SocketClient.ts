@@ -3,7 +3,11 @@
 // after `reconnectDelay`, a refused one only when new options or a new `connect()` arrive.
 // The wire format is described in socketFrames.ts.
 import { action, computed, makeObservable, observable } from "mobx";
-import { webSocket as platformWebSocket, type WebSocketConnection, type WebSocketService } from "../../platform/websocket";
+import {
+  webSocket as platformWebSocket,
+  type WebSocketConnection,
+  type WebSocketService,
+} from "../../platform/websocket";
 import { Ovolet, type BroadcastMessage, type SocketHandler } from "../Ovolet";
 import {
   BroadcastEventName,
@@ -203,7 +207,8 @@ export class SocketClient extends Ovolet {
       if (answer.ok) this.accepted();
       else this.refused(answer.message ?? "Refused");
     } else if (frame.event === HandleEventName && frame.channel !== undefined) {
-      for (const handler of [...(this.handlers.get(frame.channel) ?? [])]) this.call(handler, frame.data, frame.channel);
+      for (const handler of [...(this.handlers.get(frame.channel) ?? [])])
+        this.call(handler, frame.data, frame.channel);
     }
   }
 

@@ -8,7 +8,13 @@ test.each([
   ["http://127.0.0.1:5000", "127.0.0.1:5000", "http"],
 ])("with the feature, %s gives the host without scheme and the bearer header", (host, bare, protocol) => {
   expect(
-    buildSocketOptions({ features: features(true), accountInfo, host, accessToken: "AT", defaultRealtimeHost: "wss://d" }),
+    buildSocketOptions({
+      features: features(true),
+      accountInfo,
+      host,
+      accessToken: "AT",
+      defaultRealtimeHost: "wss://d",
+    }),
   ).toEqual({ host: bare, port: 8443, token: "rt", useRovolet: true, protocol, header: "Bearer%20AT", mobile: true });
 });
 

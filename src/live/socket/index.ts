@@ -1,5 +1,10 @@
 export { SocketClient, type SocketClientSettings, type SocketConnectionState } from "./SocketClient";
-export { type SocketOptions, type RovoletSocketOptions, type OAuthSocketOptions, isRovoletOptions } from "./SocketOptions";
+export {
+  type SocketOptions,
+  type RovoletSocketOptions,
+  type OAuthSocketOptions,
+  isRovoletOptions,
+} from "./SocketOptions";
 export {
   buildSocketOptions,
   RovoletFeature,

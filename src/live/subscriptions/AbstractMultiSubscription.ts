@@ -44,7 +44,11 @@ export abstract class AbstractMultiSubscription extends EventEmitter<MultiSubscr
 
   subscribe(): void {
     if (this.disposeReaction) return;
-    this.disposeReaction = reaction(() => this.eventHandleMap, (map) => this.follow(map), { fireImmediately: true });
+    this.disposeReaction = reaction(
+      () => this.eventHandleMap,
+      (map) => this.follow(map),
+      { fireImmediately: true },
+    );
     this.socket.subscribe(SocketStateSubscription, this.onSocketState);
   }
 

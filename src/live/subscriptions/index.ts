@@ -1,2 +1,6 @@
 export { AbsctractSingleSubscription } from "./AbsctractSingleSubscription";
-export { AbstractMultiSubscription, type ChannelHandler, type MultiSubscriptionEvents } from "./AbstractMultiSubscription";
+export {
+  AbstractMultiSubscription,
+  type ChannelHandler,
+  type MultiSubscriptionEvents,
+} from "./AbstractMultiSubscription";

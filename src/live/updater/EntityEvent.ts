@@ -33,6 +33,8 @@ export function readEntityEventPayload(payload: unknown): EntityEventPayload | u
   if (!isRecord(payload) || !isRecord(payload.entity)) return undefined;
   const entity = payload.entity;
   if (typeof entity.contentType !== "string" || entity.id === undefined || entity.id === null) return undefined;
-  const fields = Array.isArray(payload.fields) ? payload.fields.filter((name): name is string => typeof name === "string") : [];
+  const fields = Array.isArray(payload.fields)
+    ? payload.fields.filter((name): name is string => typeof name === "string")
+    : [];
   return { entity: entity as BaseEntity, fields };
 }

@@ -50,10 +50,17 @@ test("requeued events go back to the head; an entity queued again since keeps it
 test.each([
   { name: "absent", values: {}, fields: ["status"], missing: ["status"] },
   { name: "null counts as carried", values: { status: null }, fields: ["status"], missing: [] },
-  { name: "undefined is not carried", values: { status: undefined }, fields: ["status", "title"], missing: ["status", "title"] },
+  {
+    name: "undefined is not carried",
+    values: { status: undefined },
+    fields: ["status", "title"],
+    missing: ["status", "title"],
+  },
   { name: "no fields", values: {}, fields: undefined, missing: [] },
 ])("missing fields: $name", ({ values, fields, missing }) => {
   expect(event(1, values, fields).missingUpdatedFields()).toEqual(missing);
   const stack = new EntityEventsStack([event(1, values, fields)]);
-  expect(stack.getEntitiesAndMissingUpdatedFields().map((p) => p.missingFields)).toEqual(missing.length ? [missing] : []);
+  expect(stack.getEntitiesAndMissingUpdatedFields().map((p) => p.missingFields)).toEqual(
+    missing.length ? [missing] : [],
+  );
 });

@@ -12,7 +12,10 @@ export interface EntityWithMissingFields {
 /** `later` laid over `earlier`: the later values win, the field names of both, earlier ones first. */
 export function mergeEntityEvents(earlier: EntityEvent, later: EntityEvent): EntityEvent {
   const fields = [...new Set([...earlier.fields, ...later.fields])];
-  return new EntityEvent({ entity: { ...earlier.entity, ...later.entity }, fields }, Math.max(earlier.sequence, later.sequence));
+  return new EntityEvent(
+    { entity: { ...earlier.entity, ...later.entity }, fields },
+    Math.max(earlier.sequence, later.sequence),
+  );
 }
 
 interface Slot {

@@ -17,10 +17,16 @@ function setup(lists: Record<string, { endpoint: string; gids: string[] }>) {
     for (const gid of gids) registry.add(gid, name);
   }
   const pusher = new NewEntityToListPusher(apiStore, registry);
-  const items = (name: string) => apiStore.getList(name).items.toArray().map((item) => {
-    const entity = item as BaseEntity;
-    return entity.contentType === "TreeNode" ? `node:${String(entity.id)}` : `${entity.contentType}/${String(entity.id)}`;
-  });
+  const items = (name: string) =>
+    apiStore
+      .getList(name)
+      .items.toArray()
+      .map((item) => {
+        const entity = item as BaseEntity;
+        return entity.contentType === "TreeNode"
+          ? `node:${String(entity.id)}`
+          : `${entity.contentType}/${String(entity.id)}`;
+      });
   return { apiStore, registry, pusher, items };
 }
 
@@ -33,22 +39,43 @@ test("the registry keeps order, one name per GID, and an empty set for an unknow
   registry.add("TaskFilter/mine", "a");
   expect([...registry.get("TaskFilter/all")]).toEqual(["a", "c"]);
   expect([...registry.get("CrmFilter/all")]).toEqual([]);
-  expect(registry.getListNamesWithFilterGIDs(["TaskFilter/all", "TaskFilter/mine"], true)).toEqual(["a", "c", "b", "a"]);
+  expect(registry.getListNamesWithFilterGIDs(["TaskFilter/all", "TaskFilter/mine"], true)).toEqual([
+    "a",
+    "c",
+    "b",
+    "a",
+  ]);
   expect(registry.getListNamesWithFilterGIDs(["TaskFilter/all"], false)).toEqual(["b", "a"]);
 });
 
 test("a template goes only to the templates filter's lists", async () => {
-  const { pusher, items } = setup({ all: { endpoint: "/api/v3/task", gids: ["TaskFilter/all"] }, templates: { endpoint: "/api/v3/task", gids: ["TaskFilter/templates"] } });
+  const { pusher, items } = setup({
+    all: { endpoint: "/api/v3/task", gids: ["TaskFilter/all"] },
+    templates: { endpoint: "/api/v3/task", gids: ["TaskFilter/templates"] },
+  });
   await pusher.push({ contentType: "Task", id: "1", isTemplate: true });
   expect([items("all"), items("templates")]).toEqual([[], ["Task/1"]]);
 });
 
 test.each([
-  { name: "a root task goes to the flat list itself and to the tree as a node", parent: { parent: null }, flat: ["Task/1"], tree: ["node:Task/1tree"] },
-  { name: "a subtask goes only to the flat list", parent: { parent: { contentType: "Task", id: "9" } }, flat: ["Task/1"], tree: [] },
+  {
+    name: "a root task goes to the flat list itself and to the tree as a node",
+    parent: { parent: null },
+    flat: ["Task/1"],
+    tree: ["node:Task/1tree"],
+  },
+  {
+    name: "a subtask goes only to the flat list",
+    parent: { parent: { contentType: "Task", id: "9" } },
+    flat: ["Task/1"],
+    tree: [],
+  },
   { name: "a task that says nothing of its parent stays out of the tree", parent: {}, flat: ["Task/1"], tree: [] },
 ])("$name", async ({ parent, flat, tree }) => {
-  const { pusher, items } = setup({ flat: { endpoint: "/api/v3/task", gids: ["TaskFilter/all"] }, tree: { endpoint: "/api/v3/task/tree", gids: ["TaskFilter/all"] } });
+  const { pusher, items } = setup({
+    flat: { endpoint: "/api/v3/task", gids: ["TaskFilter/all"] },
+    tree: { endpoint: "/api/v3/task/tree", gids: ["TaskFilter/all"] },
+  });
   await pusher.push({ contentType: "Task", id: "1", ...parent });
   expect([items("flat"), items("tree")]).toEqual([flat, tree]);
 });

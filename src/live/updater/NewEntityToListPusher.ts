@@ -28,7 +28,11 @@ export class NewEntityToListPusher implements NewEntityReceiver {
       if (typeof endpoint === "string" && endpoint.includes("tree")) {
         // Only a root goes into a tree; an entity that says nothing of its parent is not known to be one.
         if (!("parent" in entity) || entity.parent !== null) continue;
-        await this.apiStore.listPrependEntities(name, { contentType: "TreeNode", id: getGID(entity) + name, value: entity });
+        await this.apiStore.listPrependEntities(name, {
+          contentType: "TreeNode",
+          id: getGID(entity) + name,
+          value: entity,
+        });
       } else {
         await this.apiStore.listPrependEntities(name, entity);
       }
@@ -36,9 +40,15 @@ export class NewEntityToListPusher implements NewEntityReceiver {
   }
 
   private dealFilterGids(deal: BaseEntity): string[] {
-    const program = isRecord(deal.program) ? (this.apiStore.getEntity(deal.program as BaseEntity, deal.program) as Record<string, unknown>) : undefined;
-    const gids = [filterGid(TradeFilterType, "all/all"), filterGid(TradeFilterType, program?.isBpm === true ? "bpm/all" : "deals/all")];
-    if (program && program.id !== undefined && program.id !== null) gids.push(filterGid(TradeFilterType, `${String(program.id)}/all`));
+    const program = isRecord(deal.program)
+      ? (this.apiStore.getEntity(deal.program as BaseEntity, deal.program) as Record<string, unknown>)
+      : undefined;
+    const gids = [
+      filterGid(TradeFilterType, "all/all"),
+      filterGid(TradeFilterType, program?.isBpm === true ? "bpm/all" : "deals/all"),
+    ];
+    if (program && program.id !== undefined && program.id !== null)
+      gids.push(filterGid(TradeFilterType, `${String(program.id)}/all`));
     return gids;
   }
 

@@ -15,7 +15,10 @@ export type RealTimeListener = (payload: EntityEventPayload) => void;
 
 export class RealTimeSubscription {
   private readonly listeners: Record<RealTimeEventName, Set<RealTimeListener>> = { update: new Set(), drop: new Set() };
-  private readonly handlers: Record<RealTimeEventName, SocketHandler> = { update: this.handlerOf("update"), drop: this.handlerOf("drop") };
+  private readonly handlers: Record<RealTimeEventName, SocketHandler> = {
+    update: this.handlerOf("update"),
+    drop: this.handlerOf("drop"),
+  };
   private subscribed = false;
 
   constructor(private readonly socket: Ovolet) {}
@@ -31,13 +34,15 @@ export class RealTimeSubscription {
   subscribe(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    for (const event of ["update", "drop"] as const) this.socket.subscribe(RealTimeChannels[event], this.handlers[event]);
+    for (const event of ["update", "drop"] as const)
+      this.socket.subscribe(RealTimeChannels[event], this.handlers[event]);
   }
 
   unsubscribe(): void {
     if (!this.subscribed) return;
     this.subscribed = false;
-    for (const event of ["update", "drop"] as const) this.socket.unsubscribe(RealTimeChannels[event], this.handlers[event]);
+    for (const event of ["update", "drop"] as const)
+      this.socket.unsubscribe(RealTimeChannels[event], this.handlers[event]);
   }
 
   private handlerOf(event: RealTimeEventName): SocketHandler {

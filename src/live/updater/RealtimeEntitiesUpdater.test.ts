@@ -9,7 +9,13 @@ import { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
 import { RealtimeEntitiesUpdater, REALTIME_UPDATER_FEATURE, type StartInterval } from "./RealtimeEntitiesUpdater";
 import { RealTimeChannels } from "./RealTimeSubscription";
 
-const task = (id: number, values: Record<string, unknown> = {}): HostEntity => ({ contentType: "Task", id, title: `t${id}`, status: "new", ...values });
+const task = (id: number, values: Record<string, unknown> = {}): HostEntity => ({
+  contentType: "Task",
+  id,
+  title: `t${id}`,
+  status: "new",
+  ...values,
+});
 const host = useHost(() => ({
   seed: {
     entities: [
@@ -40,9 +46,14 @@ function setup(features?: { isCompleted: boolean; isAvailable(name: string): boo
 
 let sequence = 0;
 const update = (entity: BaseEntity, fields?: string[]) => new EntityEvent({ entity, fields }, 1_000_000 + ++sequence);
-const cached = (apiStore: ApiStore, id: number | string, type = "Task") => apiStore.getEntity({ contentType: type, id: String(id) }, undefined) as Record<string, unknown> | undefined;
+const cached = (apiStore: ApiStore, id: number | string, type = "Task") =>
+  apiStore.getEntity({ contentType: type, id: String(id) }, undefined) as Record<string, unknown> | undefined;
 const requestsTo = (path: string) => host.current.requests.filter((r) => r.path === path);
-const listIds = (apiStore: ApiStore, name: string) => apiStore.getList(name).items.toArray().map((item) => String((item as BaseEntity).id));
+const listIds = (apiStore: ApiStore, name: string) =>
+  apiStore
+    .getList(name)
+    .items.toArray()
+    .map((item) => String((item as BaseEntity).id));
 
 beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
 afterEach(() => {
@@ -62,7 +73,10 @@ describe("over the realtime socket of the host double", () => {
     await realtime.waitFor(() => realtime.subscribedChannels().includes(RealTimeChannels.update));
     for (let n = 0; n < 250; n++) {
       const id = (n % 40) + 1;
-      realtime.push(RealTimeChannels.update, { entity: { contentType: "Task", id, title: `v${n}` }, fields: ["title", "status"] });
+      realtime.push(RealTimeChannels.update, {
+        entity: { contentType: "Task", id, title: `v${n}` },
+        fields: ["title", "status"],
+      });
     }
     await vi.waitFor(() => expect(updater.updateFiltersCounterEvents.length).toBe(250));
     expect(updater.updateEvents.length).toBe(40);
@@ -95,7 +109,8 @@ describe("the 5000 ms tick", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const apiStore = new ApiStore(hostChain(() => host.current));
     const updater = new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), newRealtimeClient());
-    for (let id = 1; id <= 250; id++) updater.onEntityUpdated(update({ contentType: "Deal", id, name: `d${id}` }, ["name"]));
+    for (let id = 1; id <= 250; id++)
+      updater.onEntityUpdated(update({ contentType: "Deal", id, name: `d${id}` }, ["name"]));
     const applied = () => Array.from({ length: 250 }, (_, i) => cached(apiStore, i + 1, "Deal")).filter(Boolean).length;
     await vi.advanceTimersByTimeAsync(4999);
     expect(applied()).toBe(0);
@@ -109,7 +124,13 @@ describe("the 5000 ms tick", () => {
 
   test("without the feature in the first feature list the updater never subscribes or ticks", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    const features = observable({ isCompleted: false, names: [] as string[], isAvailable(name: string) { return this.names.includes(name); } });
+    const features = observable({
+      isCompleted: false,
+      names: [] as string[],
+      isAvailable(name: string) {
+        return this.names.includes(name);
+      },
+    });
     const apiStore = new ApiStore(hostChain(() => host.current));
     const socket = newRealtimeClient();
     const updater = new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), socket, features);
@@ -123,9 +144,17 @@ describe("the 5000 ms tick", () => {
 
   test("with the feature it subscribes to both channels once the feature list has loaded", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    const features = observable({ isCompleted: false, isAvailable: (name: string) => name === REALTIME_UPDATER_FEATURE });
+    const features = observable({
+      isCompleted: false,
+      isAvailable: (name: string) => name === REALTIME_UPDATER_FEATURE,
+    });
     const socket = newRealtimeClient();
-    new RealtimeEntitiesUpdater(new ApiStore(hostChain(() => host.current)), new ListNamesByFilterGidStore(), socket, features);
+    new RealtimeEntitiesUpdater(
+      new ApiStore(hostChain(() => host.current)),
+      new ListNamesByFilterGidStore(),
+      socket,
+      features,
+    );
     expect(socket.channels).toEqual([]);
     runInAction(() => (features.isCompleted = true));
     await vi.waitFor(() => expect(socket.channels.sort()).toEqual([RealTimeChannels.drop, RealTimeChannels.update]));
@@ -141,7 +170,9 @@ describe("one batch", () => {
     await updater.processUpdateEvents();
     expect(cached(apiStore, 7)).toMatchObject({ title: "carried" });
     expect(cached(apiStore, 7)!.status).toBeUndefined();
-    expect(updater.updateEvents.events.map((e) => [e.entity, e.fields])).toEqual([[{ contentType: "Task", id: 7 }, ["status"]]]);
+    expect(updater.updateEvents.events.map((e) => [e.entity, e.fields])).toEqual([
+      [{ contentType: "Task", id: 7 }, ["status"]],
+    ]);
 
     updater.onEntityUpdated(update({ contentType: "Task", id: 7, title: "newer" }, ["title"]));
     await updater.processUpdateEvents();
@@ -165,7 +196,10 @@ describe("one batch", () => {
     // The first read is answered late, with what the server held when it was asked.
     host.current.faults.set(
       "/api/v3/bulk/getEntitiesByLinks",
-      { kind: "body", body: { meta: { status: 200 }, data: [{ contentType: "Task", id: 7, status: "older", priority: 1 }] } },
+      {
+        kind: "body",
+        body: { meta: { status: 200 }, data: [{ contentType: "Task", id: 7, status: "older", priority: 1 }] },
+      },
       { times: 1, delayMs: 150 },
     );
     updater.onEntityUpdated(update({ contentType: "Task", id: 7 }, ["status", "priority"]));

@@ -104,7 +104,9 @@ export class RealtimeEntitiesUpdater {
     for (const type of types) {
       const endpoint = getEntityTypeEndpoint(type);
       if (!loaded.has(endpoint)) continue;
-      this.apiStore.fetchEntities(endpoint, { queryParams: { fields: ["count"], onlyRequestedFields: true } }).catch(() => {});
+      this.apiStore
+        .fetchEntities(endpoint, { queryParams: { fields: ["count"], onlyRequestedFields: true } })
+        .catch(() => {});
     }
   }
 
@@ -114,7 +116,11 @@ export class RealtimeEntitiesUpdater {
     await Promise.all(events.map((event) => this.writeFresh(event.entity, event.sequence)));
     try {
       await this.fetchEntitiesWithMissinUpdatedFields(events);
-      const context: MembershipContext = { apiStore: this.apiStore, listNamesByFilterGidStore: this.listNamesByFilterGidStore, sequences: this.sequences };
+      const context: MembershipContext = {
+        apiStore: this.apiStore,
+        listNamesByFilterGidStore: this.listNamesByFilterGidStore,
+        sequences: this.sequences,
+      };
       await updateFiltersLists(context, await fetchEntitiesInFiltersByEvents(context, events));
     } catch {
       // The entity cache has told its error subscribers; the events wait for the next tick.
@@ -124,7 +130,8 @@ export class RealtimeEntitiesUpdater {
 
   getAllLoadedEnpoints(): Set<string> {
     const endpoints = new Set<string>();
-    for (const list of this.apiStore.getLists().values()) if (list.loadedEndpoint !== undefined) endpoints.add(list.loadedEndpoint);
+    for (const list of this.apiStore.getLists().values())
+      if (list.loadedEndpoint !== undefined) endpoints.add(list.loadedEndpoint);
     return endpoints;
   }
 
@@ -137,7 +144,9 @@ export class RealtimeEntitiesUpdater {
       bodyEntity: wanted.map((event) => event.entity),
       queryParams: { fields, onlyRequestedFields: true },
     });
-    const found = (Array.isArray(answer.value.data) ? answer.value.data : []).filter((item): item is BaseValue => isRecord(item) && typeof item.contentType === "string");
+    const found = (Array.isArray(answer.value.data) ? answer.value.data : []).filter(
+      (item): item is BaseValue => isRecord(item) && typeof item.contentType === "string",
+    );
     const writes: BaseValue[] = [];
     for (const event of wanted) {
       const item = found.find((candidate) => isEntityEquals(candidate, event.entity));
@@ -166,7 +175,9 @@ export class RealtimeEntitiesUpdater {
       const missing = event.missingUpdatedFields();
       if (missing.length === 0 && filterTypeOf(event.entity) === undefined) continue;
       if (event.attempt + 1 >= MAX_BATCH_ATTEMPTS) {
-        console.error(`Realtime: gave up updating ${event.entity.contentType} ${String(event.entity.id)} after ${MAX_BATCH_ATTEMPTS} failed attempts`);
+        console.error(
+          `Realtime: gave up updating ${event.entity.contentType} ${String(event.entity.id)} after ${MAX_BATCH_ATTEMPTS} failed attempts`,
+        );
         continue;
       }
       const identity = { contentType: event.entity.contentType, id: event.entity.id };

@@ -5,8 +5,10 @@ export const TaskFilterType = "TaskFilter";
 export const CrmFilterType = "CrmFilter";
 export const TradeFilterType = "TradeFilter";
 
-export const isTaskOrProject = (entity: BaseValue): boolean => entity.contentType === "Task" || entity.contentType === "Project";
-export const isClient = (entity: BaseValue): boolean => entity.contentType === "ContractorHuman" || entity.contentType === "ContractorCompany";
+export const isTaskOrProject = (entity: BaseValue): boolean =>
+  entity.contentType === "Task" || entity.contentType === "Project";
+export const isClient = (entity: BaseValue): boolean =>
+  entity.contentType === "ContractorHuman" || entity.contentType === "ContractorCompany";
 
 /** The kind of saved filter that lists entities of this kind; none for the rest. */
 export function filterTypeOf(entity: BaseValue): typeof TaskFilterType | typeof CrmFilterType | undefined {

@@ -40,15 +40,23 @@ interface Envelope {
 }
 
 function okEnvelope(value: unknown): Envelope | undefined {
-  return isRecord(value) && isRecord(value.meta) && value.meta.status === OK ? (value as unknown as Envelope) : undefined;
+  return isRecord(value) && isRecord(value.meta) && value.meta.status === OK
+    ? (value as unknown as Envelope)
+    : undefined;
 }
 
 async function bulk(apiStore: ApiStore, calls: ApiCall[]): Promise<unknown[]> {
-  const answer = await apiStore.fetch(BULK_ENDPOINT, { method: "POST", bodyEntity: { contentType: "BulkApiCall", calls: List(calls) } });
+  const answer = await apiStore.fetch(BULK_ENDPOINT, {
+    method: "POST",
+    bodyEntity: { contentType: "BulkApiCall", calls: List(calls) },
+  });
   return Array.isArray(answer.value.data) ? answer.value.data : [];
 }
 
-export async function fetchEntitiesInFiltersByEvents(context: MembershipContext, events: readonly EntityEvent[]): Promise<FilterPair[]> {
+export async function fetchEntitiesInFiltersByEvents(
+  context: MembershipContext,
+  events: readonly EntityEvent[],
+): Promise<FilterPair[]> {
   const { apiStore } = context;
   const members = events.filter((event) => filterTypeOf(event.entity) !== undefined);
   if (members.length === 0) return [];
@@ -62,7 +70,9 @@ export async function fetchEntitiesInFiltersByEvents(context: MembershipContext,
   members.forEach((event, index) => {
     const envelope = okEnvelope(envelopes[index]);
     if (!envelope) return;
-    const filters = (Array.isArray(envelope.data) ? envelope.data : []).filter((f): f is BaseValue => isRecord(f) && typeof f.contentType === "string");
+    const filters = (Array.isArray(envelope.data) ? envelope.data : []).filter(
+      (f): f is BaseValue => isRecord(f) && typeof f.contentType === "string",
+    );
     pairs.push({ entity: apiStore.getEntity(event.entity) as BaseEntity, event, filters });
   });
   return pairs;
@@ -77,19 +87,29 @@ export async function updateFiltersLists(context: MembershipContext, pairs: read
   }
   const joins = withFilters.flatMap((pair) =>
     getListNames(context, pair.gids, "include")
-      .filter((name) => apiStore.getList(name).loadedEndpoint !== undefined && !apiStore.isEntityExistInList(pair.entity, name))
+      .filter(
+        (name) =>
+          apiStore.getList(name).loadedEndpoint !== undefined && !apiStore.isEntityExistInList(pair.entity, name),
+      )
       .map((name) => ({ pair, name })),
   );
   if (joins.length > 0) {
-    const envelopes = await bulk(apiStore, joins.map(({ pair, name }) => getApiCallForList(apiStore, pair.entity, name)));
+    const envelopes = await bulk(
+      apiStore,
+      joins.map(({ pair, name }) => getApiCallForList(apiStore, pair.entity, name)),
+    );
     for (const [index, { pair, name }] of joins.entries()) {
       const envelope = okEnvelope(envelopes[index]);
       if (!envelope) continue;
       const first = Array.isArray(envelope.data) ? envelope.data[0] : undefined;
-      const fresh = isRecord(first) && typeof first.contentType === "string" ? context.sequences.fresh(first as BaseValue, pair.event.sequence) : undefined;
+      const fresh =
+        isRecord(first) && typeof first.contentType === "string"
+          ? context.sequences.fresh(first as BaseValue, pair.event.sequence)
+          : undefined;
       if (fresh) await apiStore.updateEntitiesFromJson(fresh);
       const at = envelope.meta.pagination?.elementIndex;
-      if (typeof at === "number") await apiStore.listAppendEntityByIndex(name, apiStore.getEntity(pair.entity) as BaseEntity, at);
+      if (typeof at === "number")
+        await apiStore.listAppendEntityByIndex(name, apiStore.getEntity(pair.entity) as BaseEntity, at);
     }
   }
   for (const pair of withFilters) {
@@ -100,7 +120,11 @@ export async function updateFiltersLists(context: MembershipContext, pairs: read
 }
 
 /** The registered lists of the filters (or of all other filters), each once, tree levels of tasks left out. */
-export function getListNames(context: MembershipContext, gids: readonly string[], mode: "include" | "exclude"): string[] {
+export function getListNames(
+  context: MembershipContext,
+  gids: readonly string[],
+  mode: "include" | "exclude",
+): string[] {
   const names = context.listNamesByFilterGidStore.getListNamesWithFilterGIDs(gids, mode === "include");
   return [...new Set(names)].filter((name) => !name.includes(TASK_TREE_LEVEL_LIST));
 }

@@ -6,7 +6,12 @@ export { filterTypeOf, filterGid, CrmFilterType, TaskFilterType, TradeFilterType
 export { TASK_TREE_LEVEL_LIST, getApiCallForList, getListNames } from "./filterMembership";
 export { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
 export { NewEntityToListPusher } from "./NewEntityToListPusher";
-export { RealTimeChannels, RealTimeSubscription, type RealTimeEventName, type RealTimeListener } from "./RealTimeSubscription";
+export {
+  RealTimeChannels,
+  RealTimeSubscription,
+  type RealTimeEventName,
+  type RealTimeListener,
+} from "./RealTimeSubscription";
 export {
   ENTITIES_BY_LINKS_ENDPOINT,
   EVENTS_PER_TICK,

@@ -8,7 +8,11 @@ test.each([
 ])("%s", (_name, times, runs) => {
   let now = 0;
   let count = 0;
-  const press = debounceLeading(() => void count++, 1000, () => now);
+  const press = debounceLeading(
+    () => void count++,
+    1000,
+    () => now,
+  );
   for (const t of times) {
     now = t;
     press();

@@ -4,7 +4,10 @@ import { AlertRecorder } from "./AlertRecorder";
 test("the dialog shows texts as text and runs the pressed button once", () => {
   const alerts = new BrowserAlerts(document);
   const pressed: string[] = [];
-  alerts.alert("<b>Title</b>", "Line", [{ text: "Отменить", style: "cancel" }, { text: "Да", onPress: () => pressed.push("yes") }]);
+  alerts.alert("<b>Title</b>", "Line", [
+    { text: "Отменить", style: "cancel" },
+    { text: "Да", onPress: () => pressed.push("yes") },
+  ]);
   const dialog = document.querySelector('[data-testid="alert"]')!;
   expect(dialog.querySelector("b")).toBeNull();
   expect(dialog.textContent).toContain("<b>Title</b>");

@@ -6,8 +6,14 @@ import type { AlertButton, AlertOptions, Alerts, DropDownType } from "./types";
 
 const DIALOG_STYLE =
   "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;font-family:system-ui,sans-serif";
-const BOX_STYLE = "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
-const DROP_DOWN_COLORS: Record<DropDownType, string> = { error: "#F24949", warn: "#F8C81C", info: "#3692FF", success: "#39CC5B" };
+const BOX_STYLE =
+  "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
+const DROP_DOWN_COLORS: Record<DropDownType, string> = {
+  error: "#F24949",
+  warn: "#F8C81C",
+  info: "#3692FF",
+  success: "#39CC5B",
+};
 const DROP_DOWN_STYLE =
   "position:fixed;left:0;right:0;top:0;padding:16px 20px;color:#fff;z-index:10002;font:14px system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,0.2)";
 const TOAST_STYLE =
@@ -25,7 +31,8 @@ export class BrowserAlerts implements Alerts {
     const box = this.doc.createElement("div");
     box.style.cssText = BOX_STYLE;
     box.append(this.textBlock(title, "font-size:17px;font-weight:500;margin-bottom:8px;color:#191919"));
-    if (message) box.append(this.textBlock(message, "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap"));
+    if (message)
+      box.append(this.textBlock(message, "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap"));
     const row = this.doc.createElement("div");
     row.style.cssText = "display:flex;justify-content:flex-end;gap:8px";
     const close = () => overlay.remove();

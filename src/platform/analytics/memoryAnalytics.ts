@@ -12,6 +12,8 @@ export class MemoryAnalytics extends AnalyticsRecorder implements AnalyticsServi
 
   protected override record(call: AnalyticsCall): Promise<void> {
     void super.record(call);
-    return this.refused.has(call.kind) ? Promise.reject(new Error(`The analytics service refused ${call.kind}`)) : Promise.resolve();
+    return this.refused.has(call.kind)
+      ? Promise.reject(new Error(`The analytics service refused ${call.kind}`))
+      : Promise.resolve();
   }
 }

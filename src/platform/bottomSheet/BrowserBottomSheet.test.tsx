@@ -5,7 +5,10 @@ describe("BrowserBottomSheet", () => {
   test("lists the options, reports the chosen index once and closes", async () => {
     const chosen: number[] = [];
     await act(async () => {
-      new BrowserBottomSheet().showBottomSheetWithOptions({ options: ["Изменить", "<b>Удалить</b>", "Отменить"], title: "Задача", dark: true, cancelButtonIndex: 2 }, (i) => chosen.push(i));
+      new BrowserBottomSheet().showBottomSheetWithOptions(
+        { options: ["Изменить", "<b>Удалить</b>", "Отменить"], title: "Задача", dark: true, cancelButtonIndex: 2 },
+        (i) => chosen.push(i),
+      );
     });
     expect(screen.getByText("Задача")).toBeTruthy();
     expect(screen.getByText("<b>Удалить</b>")).toBeTruthy(); // texts are text, never markup
@@ -19,7 +22,10 @@ describe("BrowserBottomSheet", () => {
   test("the backdrop cancels", async () => {
     const chosen: number[] = [];
     await act(async () => {
-      new BrowserBottomSheet().showBottomSheetWithOptions({ options: ["A", "B"], dark: false, cancelButtonIndex: 1 }, (i) => chosen.push(i));
+      new BrowserBottomSheet().showBottomSheetWithOptions(
+        { options: ["A", "B"], dark: false, cancelButtonIndex: 1 },
+        (i) => chosen.push(i),
+      );
     });
     await act(async () => {
       fireEvent.click(screen.getByTestId("bottom-sheet-backdrop"));

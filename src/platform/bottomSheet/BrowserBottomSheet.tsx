@@ -23,7 +23,9 @@ function SheetList({ config, onChoose }: SheetProps) {
         <View testID="bottom-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
           {config.title ? <Text style={[styles.title, { color: colors.secondary }]}>{config.title}</Text> : null}
           {config.options.map((text, index) => (index === cancel ? null : item(text, index)))}
-          {cancel >= 0 && cancel < config.options.length ? <View style={styles.separator}>{item(config.options[cancel]!, cancel)}</View> : null}
+          {cancel >= 0 && cancel < config.options.length ? (
+            <View style={styles.separator}>{item(config.options[cancel]!, cancel)}</View>
+          ) : null}
         </View>
       </Pressable>
     </Modal>

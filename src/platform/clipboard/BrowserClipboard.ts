@@ -5,7 +5,9 @@ import type { Clipboard } from "./types";
 
 export class BrowserClipboard implements Clipboard {
   constructor(
-    private readonly nav: Pick<Navigator, "clipboard"> | undefined = typeof navigator === "object" ? navigator : undefined,
+    private readonly nav: Pick<Navigator, "clipboard"> | undefined = typeof navigator === "object"
+      ? navigator
+      : undefined,
     private readonly doc: Document | undefined = typeof document === "object" ? document : undefined,
   ) {}
 

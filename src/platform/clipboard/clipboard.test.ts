@@ -8,7 +8,13 @@ function fakeDocument(copies: boolean | "throws") {
   const doc = {
     body: { append: () => void attached++ },
     createElement: () => {
-      const area = { value: "", style: { cssText: "" }, setAttribute: () => {}, select: () => void selected.push(area.value), remove: () => void attached-- };
+      const area = {
+        value: "",
+        style: { cssText: "" },
+        setAttribute: () => {},
+        select: () => void selected.push(area.value),
+        remove: () => void attached--,
+      };
       return area;
     },
     execCommand: () => {
@@ -23,13 +29,19 @@ describe("the browser clipboard", () => {
   test("writes through the asynchronous clipboard when the page has one", async () => {
     const written: string[] = [];
     const page = fakeDocument(false);
-    await new BrowserClipboard({ clipboard: { writeText: async (t: string) => void written.push(t) } as Clipboard }, page.doc).setString("https://a");
+    await new BrowserClipboard(
+      { clipboard: { writeText: async (t: string) => void written.push(t) } as Clipboard },
+      page.doc,
+    ).setString("https://a");
     expect(written).toEqual(["https://a"]);
     expect(page.selected).toEqual([]);
   });
 
   test.each([
-    ["a refused asynchronous clipboard", { clipboard: { writeText: () => Promise.reject(new Error("denied")) } as unknown as Clipboard }],
+    [
+      "a refused asynchronous clipboard",
+      { clipboard: { writeText: () => Promise.reject(new Error("denied")) } as unknown as Clipboard },
+    ],
     ["no asynchronous clipboard", {} as Navigator],
   ])("%s falls back to the copy command, leaving no text area behind", async (_, nav) => {
     const page = fakeDocument(true);
@@ -38,11 +50,14 @@ describe("the browser clipboard", () => {
     expect(page.attached()).toBe(0);
   });
 
-  test.each([false, "throws" as const])("a copy command that fails (%s) rejects instead of passing for a copy", async (copies) => {
-    const page = fakeDocument(copies);
-    await expect(new BrowserClipboard({} as Navigator, page.doc).setString("anna")).rejects.toThrow("refused");
-    expect(page.attached()).toBe(0);
-  });
+  test.each([false, "throws" as const])(
+    "a copy command that fails (%s) rejects instead of passing for a copy",
+    async (copies) => {
+      const page = fakeDocument(copies);
+      await expect(new BrowserClipboard({} as Navigator, page.doc).setString("anna")).rejects.toThrow("refused");
+      expect(page.attached()).toBe(0);
+    },
+  );
 
   test("without a page it rejects", async () => {
     await expect(new BrowserClipboard(undefined, undefined).setString("x")).rejects.toThrow("refused");

@@ -1,4 +1,12 @@
-import type { BottomTabSelectedEvent, BoundScreen, ButtonPressedEvent, ComponentEvent, ModalDismissedEvent, NavigationEvents, Subscription } from "./types";
+import type {
+  BottomTabSelectedEvent,
+  BoundScreen,
+  ButtonPressedEvent,
+  ComponentEvent,
+  ModalDismissedEvent,
+  NavigationEvents,
+  Subscription,
+} from "./types";
 
 type Listener<E> = (event: E) => void;
 
@@ -41,7 +49,11 @@ export class NavigationEmitter implements NavigationEvents {
   registerNavigationButtonPressedListener(listener: Listener<ButtonPressedEvent>): Subscription {
     return this.pressed.add(listener);
   }
-  registerButtonPressedFor(componentId: string, buttonId: string | undefined, listener: Listener<ButtonPressedEvent>): Subscription {
+  registerButtonPressedFor(
+    componentId: string,
+    buttonId: string | undefined,
+    listener: Listener<ButtonPressedEvent>,
+  ): Subscription {
     return this.pressed.add((e) => {
       if (e.componentId === componentId && (buttonId === undefined || e.buttonId === buttonId)) listener(e);
     });

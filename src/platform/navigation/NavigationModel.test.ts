@@ -56,7 +56,12 @@ test("tabs: one stack per tab, badges by mergeOptions, '' removes it, side menu 
       center: {
         bottomTabs: {
           children: [
-            { stack: { id: "t0", children: [{ component: { id: "c0", name: "a", options: { bottomTab: { text: "A" } } } }] } },
+            {
+              stack: {
+                id: "t0",
+                children: [{ component: { id: "c0", name: "a", options: { bottomTab: { text: "A" } } } }],
+              },
+            },
             { stack: { id: "t1", children: [{ component: { id: "c1", name: "a" } }] } },
           ],
         },
@@ -78,13 +83,19 @@ test("tabs: one stack per tab, badges by mergeOptions, '' removes it, side menu 
 
 test("options: defaults, then static options, then merges; unknown ids are ignored", async () => {
   const { nav } = setup();
-  const Titled = Object.assign(() => null, { options: (p: Record<string, unknown>) => ({ topBar: { title: { text: String(p.t) } } }) });
+  const Titled = Object.assign(() => null, {
+    options: (p: Record<string, unknown>) => ({ topBar: { title: { text: String(p.t) } } }),
+  });
   nav.registerComponent("titled", () => Titled as unknown as RegisteredComponent);
   nav.setDefaultOptions({ topBar: { elevation: 2, title: { color: "#191919" } } });
   await nav.setRoot({ stack: { children: [{ component: { id: "x", name: "titled", passProps: { t: "Hi" } } }] } });
   nav.mergeOptions("x", { topBar: { subtitle: { text: "sub" } } });
   nav.mergeOptions("nobody", { topBar: { visible: false } });
-  expect(nav.optionsOf("x").topBar).toEqual({ elevation: 2, title: { color: "#191919", text: "Hi" }, subtitle: { text: "sub" } });
+  expect(nav.optionsOf("x").topBar).toEqual({
+    elevation: 2,
+    title: { color: "#191919", text: "Hi" },
+    subtitle: { text: "sub" },
+  });
 });
 
 test("setStackRoot replaces the stack; getInstance tells mounted", async () => {

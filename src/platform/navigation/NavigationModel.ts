@@ -2,7 +2,14 @@ import { action, computed, makeObservable, observable, observableRef, reaction }
 import { mergeDeep } from "./mergeDeep";
 import { NavigationEmitter } from "./NavigationEmitter";
 import type {
-  ComponentLayout, Layout, Navigation, NavigationEvents, Options, RegisteredComponent, ScreenInstance, StackLayout,
+  ComponentLayout,
+  Layout,
+  Navigation,
+  NavigationEvents,
+  Options,
+  RegisteredComponent,
+  ScreenInstance,
+  StackLayout,
 } from "./types";
 
 // The layout tree and its operations, without drawing. The browser renderer draws this tree;
@@ -129,7 +136,8 @@ export class NavigationModel implements Navigation {
   async push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string> {
     const stack = this.stackOf(componentId);
     if (!stack) throw new Error(`push: no stack holds ${componentId}`);
-    const added = "stack" in layout ? layout.stack.children.map((c) => this.buildComponent(c)) : [this.buildComponent(layout)];
+    const added =
+      "stack" in layout ? layout.stack.children.map((c) => this.buildComponent(c)) : [this.buildComponent(layout)];
     stack.children.push(...added);
     return added[added.length - 1]!.id;
   }
@@ -164,7 +172,9 @@ export class NavigationModel implements Navigation {
   }
 
   async dismissModal(componentId: string): Promise<string> {
-    const index = this.modals.findIndex((m) => m.id === componentId || (m.kind === "stack" && m.children.some((c) => c.id === componentId)));
+    const index = this.modals.findIndex(
+      (m) => m.id === componentId || (m.kind === "stack" && m.children.some((c) => c.id === componentId)),
+    );
     if (index >= 0) {
       const [removed] = this.modals.splice(index, 1);
       this.emitter.modalDismissedEvent(removed!.id);
@@ -281,7 +291,8 @@ export class NavigationModel implements Navigation {
   }
 
   stackOf(componentId: string): StackNode | undefined {
-    for (const stack of this.stacks()) if (stack.id === componentId || stack.children.some((c) => c.id === componentId)) return stack;
+    for (const stack of this.stacks())
+      if (stack.id === componentId || stack.children.some((c) => c.id === componentId)) return stack;
     return undefined;
   }
 
@@ -334,18 +345,34 @@ export class NavigationModel implements Navigation {
 
   private buildComponent(layout: ComponentLayout): ComponentNode {
     const c = layout.component;
-    return { kind: "component", id: this.place("Component", c.id), name: c.name, passProps: c.passProps ?? {}, options: c.options ?? {} };
+    return {
+      kind: "component",
+      id: this.place("Component", c.id),
+      name: c.name,
+      passProps: c.passProps ?? {},
+      options: c.options ?? {},
+    };
   }
 
   private build(layout: Layout): RootNode {
     if ("component" in layout) return this.buildComponent(layout);
     if ("stack" in layout) {
       const s = layout.stack;
-      return { kind: "stack", id: this.place("Stack", s.id), children: s.children.map((c) => this.buildComponent(c)), options: s.options ?? {} };
+      return {
+        kind: "stack",
+        id: this.place("Stack", s.id),
+        children: s.children.map((c) => this.buildComponent(c)),
+        options: s.options ?? {},
+      };
     }
     if ("bottomTabs" in layout) {
       const t = layout.bottomTabs;
-      return { kind: "bottomTabs", id: this.place("Tabs", t.id), children: t.children.map((s) => this.build(s) as StackNode), options: t.options ?? {} };
+      return {
+        kind: "bottomTabs",
+        id: this.place("Tabs", t.id),
+        children: t.children.map((s) => this.build(s) as StackNode),
+        options: t.options ?? {},
+      };
     }
     const m = layout.sideMenu;
     return {

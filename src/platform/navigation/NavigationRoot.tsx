@@ -12,16 +12,24 @@ const Screen = observer(function Screen({ model, node, visible }: Props & { node
   const options = model.optionsOf(node.id);
   const fab = options.fab;
   return (
-    <View testID={`screen-${node.name}`} style={[styles.fill, { backgroundColor: options.layout?.backgroundColor ?? "#FFFFFF" }, !visible && styles.hidden]}>
+    <View
+      testID={`screen-${node.name}`}
+      style={[
+        styles.fill,
+        { backgroundColor: options.layout?.backgroundColor ?? "#FFFFFF" },
+        !visible && styles.hidden,
+      ]}
+    >
       <ScreenHost model={model} id={node.id} name={node.name} passProps={node.passProps} />
       {fab?.id && fab.visible !== false ? (
         <Pressable
-         
           testID={`fab-${fab.id}`}
           onPress={() => model.pressButton(node.id, fab.id!)}
           style={[styles.fab, { backgroundColor: fab.backgroundColor ?? "#08BF32" }]}
         >
-          {fab.icon ? <Image source={fab.icon} style={{ width: 24, height: 24, tintColor: fab.iconColor ?? "#FFFFFF" }} /> : null}
+          {fab.icon ? (
+            <Image source={fab.icon} style={{ width: 24, height: 24, tintColor: fab.iconColor ?? "#FFFFFF" }} />
+          ) : null}
         </Pressable>
       ) : null}
     </View>
@@ -53,16 +61,22 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
         ))}
       </View>
       {barOptions.visible === false ? null : (
-        <View testID="bottom-tabs" style={[styles.tabBar, { backgroundColor: barOptions.backgroundColor ?? "#FFFFFF" }]}>
+        <View
+          testID="bottom-tabs"
+          style={[styles.tabBar, { backgroundColor: barOptions.backgroundColor ?? "#FFFFFF" }]}
+        >
           {node.children.map((stack, index) => {
             const root = stack.children[0];
-            const tab = { ...model.optionsOf(stack.id).bottomTab, ...(root ? model.optionsOf(root.id).bottomTab : undefined) };
+            const tab = {
+              ...model.optionsOf(stack.id).bottomTab,
+              ...(root ? model.optionsOf(root.id).bottomTab : undefined),
+            };
             const selected = index === current;
             const color = selected ? (tab.selectedIconColor ?? "#08BF32") : (tab.iconColor ?? "#788D98");
             return (
               <Pressable
                 key={stack.id}
-               
+
                 testID={tab.testID ?? `tab-${index}`}
                 onPress={() => model.selectTab(index)}
                 style={styles.tab}
@@ -70,12 +84,22 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
                 <View>
                   {tab.icon ? <Image source={tab.icon} style={{ width: 24, height: 24, tintColor: color }} /> : null}
                   {tab.badge ? (
-                    <View testID={`tab-badge-${index}`} style={[styles.badge, { backgroundColor: tab.badgeColor ?? "#F24949" }]}>
+                    <View
+                      testID={`tab-badge-${index}`}
+                      style={[styles.badge, { backgroundColor: tab.badgeColor ?? "#F24949" }]}
+                    >
                       <Text style={styles.badgeText}>{tab.badge}</Text>
                     </View>
                   ) : null}
                 </View>
-                <Text style={[styles.tabText, { color: selected ? (tab.selectedTextColor ?? color) : (tab.textColor ?? color) }]}>{tab.text ?? ""}</Text>
+                <Text
+                  style={[
+                    styles.tabText,
+                    { color: selected ? (tab.selectedTextColor ?? color) : (tab.textColor ?? color) },
+                  ]}
+                >
+                  {tab.text ?? ""}
+                </Text>
               </Pressable>
             );
           })}
@@ -104,7 +128,11 @@ export const NavigationRoot = observer(function NavigationRoot({ model }: Props)
       {center?.kind === "component" ? <Screen model={model} node={center} visible /> : null}
       {root?.kind === "sideMenu" && root.right && model.isSideMenuOpen() ? (
         <View style={absoluteFill}>
-          <Pressable testID="side-menu-backdrop" style={[absoluteFill, styles.backdrop]} onPress={() => model.mergeOptions(root.id, { sideMenu: { right: { visible: false } } })}>
+          <Pressable
+            testID="side-menu-backdrop"
+            style={[absoluteFill, styles.backdrop]}
+            onPress={() => model.mergeOptions(root.id, { sideMenu: { right: { visible: false } } })}
+          >
             {null}
           </Pressable>
           <View testID="side-menu" style={[styles.drawer, { width: root.options.sideMenu?.right?.width ?? 280 }]}>
@@ -131,9 +159,29 @@ const styles = {
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabText: { fontSize: 11, marginTop: 2 },
-  badge: { position: "absolute", top: -4, right: -12, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    top: -4,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   badgeText: { color: "#FFFFFF", fontSize: 11, fontWeight: "500" },
   backdrop: { backgroundColor: "rgba(0,0,0,0.4)" },
   drawer: { position: "absolute", top: 0, bottom: 0, right: 0, backgroundColor: "#FFFFFF" },
-  fab: { position: "absolute", right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: "center", justifyContent: "center", boxShadow: "0px 2px 4px rgba(0,0,0,0.24)" },
+  fab: {
+    position: "absolute",
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: "center",
+    justifyContent: "center",
+    boxShadow: "0px 2px 4px rgba(0,0,0,0.24)",
+  },
 } as const;

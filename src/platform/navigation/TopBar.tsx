@@ -6,12 +6,21 @@ import type { Options, OptionsButton } from "./types";
 
 const FALLBACK_TINT = "#62667D";
 
-function BarButton({ model, ownerId, button, fallbackColor }: { model: NavigationModel; ownerId: string; button: OptionsButton; fallbackColor: string }) {
+function BarButton({
+  model,
+  ownerId,
+  button,
+  fallbackColor,
+}: {
+  model: NavigationModel;
+  ownerId: string;
+  button: OptionsButton;
+  fallbackColor: string;
+}) {
   const color = button.color ?? fallbackColor;
   const enabled = button.enabled !== false;
   return (
     <Pressable
-     
       aria-label={button.text ?? button.id}
       testID={button.testID ?? `button-${button.id}`}
       disabled={!enabled}
@@ -30,7 +39,15 @@ function BarButton({ model, ownerId, button, fallbackColor }: { model: Navigatio
 }
 
 /** The top bar of a stack, drawn from the options of its top screen. */
-export const TopBar = observer(function TopBar({ model, componentId, canGoBack }: { model: NavigationModel; componentId: string; canGoBack: boolean }) {
+export const TopBar = observer(function TopBar({
+  model,
+  componentId,
+  canGoBack,
+}: {
+  model: NavigationModel;
+  componentId: string;
+  canGoBack: boolean;
+}) {
   const options: Options = model.optionsOf(componentId);
   const bar = options.topBar ?? {};
   if (bar.visible === false) return null;
@@ -50,8 +67,17 @@ export const TopBar = observer(function TopBar({ model, componentId, canGoBack }
     >
       <View style={styles.row}>
         {showBack ? (
-          <Pressable aria-label="back" testID="button-back" onPress={() => void model.pop(componentId)} style={styles.button}>
-            {back.icon ? <Image source={back.icon} style={[styles.icon, { tintColor: back.color ?? tint }]} /> : <Text style={[styles.buttonText, { color: back.color ?? tint }]}>‹</Text>}
+          <Pressable
+            aria-label="back"
+            testID="button-back"
+            onPress={() => void model.pop(componentId)}
+            style={styles.button}
+          >
+            {back.icon ? (
+              <Image source={back.icon} style={[styles.icon, { tintColor: back.color ?? tint }]} />
+            ) : (
+              <Text style={[styles.buttonText, { color: back.color ?? tint }]}>‹</Text>
+            )}
           </Pressable>
         ) : null}
         {left.map((b) => (
@@ -61,21 +87,41 @@ export const TopBar = observer(function TopBar({ model, componentId, canGoBack }
           {bar.title?.component ? (
             <OptionComponent model={model} ownerId={componentId} part={bar.title.component} />
           ) : (
-            <Text testID="top-bar-title" numberOfLines={1} style={[styles.title, { color: bar.title?.color ?? "#191919" }, bar.largeTitle?.visible ? styles.large : null]}>
+            <Text
+              testID="top-bar-title"
+              numberOfLines={1}
+              style={[
+                styles.title,
+                { color: bar.title?.color ?? "#191919" },
+                bar.largeTitle?.visible ? styles.large : null,
+              ]}
+            >
               {bar.title?.text ?? ""}
             </Text>
           )}
           {bar.subtitle?.text ? (
-            <Text testID="top-bar-subtitle" numberOfLines={1} style={{ color: bar.subtitle.color ?? "#788D98", fontSize: bar.subtitle.fontSize ?? 13 }}>
+            <Text
+              testID="top-bar-subtitle"
+              numberOfLines={1}
+              style={{ color: bar.subtitle.color ?? "#788D98", fontSize: bar.subtitle.fontSize ?? 13 }}
+            >
               {bar.subtitle.text}
             </Text>
           ) : null}
         </View>
         {(bar.rightButtons ?? []).map((b) => (
-          <BarButton key={b.id} model={model} ownerId={componentId} button={b} fallbackColor={bar.rightButtonColor ?? tint} />
+          <BarButton
+            key={b.id}
+            model={model}
+            ownerId={componentId}
+            button={b}
+            fallbackColor={bar.rightButtonColor ?? tint}
+          />
         ))}
       </View>
-      {bar.searchBar?.visible ? <TextInput testID="top-bar-search" placeholder={bar.searchBar.placeholder} style={styles.search} /> : null}
+      {bar.searchBar?.visible ? (
+        <TextInput testID="top-bar-search" placeholder={bar.searchBar.placeholder} style={styles.search} />
+      ) : null}
     </View>
   );
 });

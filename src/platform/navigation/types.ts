@@ -41,15 +41,38 @@ export interface Options {
     largeTitle?: { visible?: boolean };
     leftButtons?: OptionsButton[];
     rightButtons?: OptionsButton[];
-    backButton?: { visible?: boolean; color?: string; icon?: ImageSource; showTitle?: boolean; [extra: string]: unknown };
+    backButton?: {
+      visible?: boolean;
+      color?: string;
+      icon?: ImageSource;
+      showTitle?: boolean;
+      [extra: string]: unknown;
+    };
     searchBar?: { visible?: boolean; placeholder?: string };
     background?: { color?: string };
   };
-  fab?: { id?: string; backgroundColor?: string; iconColor?: string; icon?: ImageSource; clickColor?: string; visible?: boolean };
+  fab?: {
+    id?: string;
+    backgroundColor?: string;
+    iconColor?: string;
+    icon?: ImageSource;
+    clickColor?: string;
+    visible?: boolean;
+  };
   statusBar?: { style?: "light" | "dark"; backgroundColor?: string; visible?: boolean };
   layout?: { backgroundColor?: string; componentBackgroundColor?: string };
   bottomTabs?: { visible?: boolean; currentTabIndex?: number; backgroundColor?: string };
-  bottomTab?: { text?: string; icon?: ImageSource; iconColor?: string; selectedIconColor?: string; textColor?: string; selectedTextColor?: string; badge?: string; badgeColor?: string; testID?: string };
+  bottomTab?: {
+    text?: string;
+    icon?: ImageSource;
+    iconColor?: string;
+    selectedIconColor?: string;
+    textColor?: string;
+    selectedTextColor?: string;
+    badge?: string;
+    badgeColor?: string;
+    testID?: string;
+  };
   sideMenu?: { right?: { visible?: boolean; enabled?: boolean; width?: number } };
   modalPresentationStyle?: string;
 }
@@ -110,7 +133,11 @@ export interface NavigationEvents {
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerNavigationButtonPressedListener(listener: (event: ButtonPressedEvent) => void): Subscription;
   /** Button presses of one component; with a button id, of that button only. */
-  registerButtonPressedFor(componentId: string, buttonId: string | undefined, listener: (event: ButtonPressedEvent) => void): Subscription;
+  registerButtonPressedFor(
+    componentId: string,
+    buttonId: string | undefined,
+    listener: (event: ButtonPressedEvent) => void,
+  ): Subscription;
   bindComponent(screen: BoundScreen, componentId: string): Subscription;
   /** A tab chosen by the user, also the one already selected. */
   registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): Subscription;

@@ -12,7 +12,10 @@ export const browserNetworkStatus = {
     return currentState();
   },
   addEventListener(listener) {
-    const target = globalThis as { addEventListener?: Window["addEventListener"]; removeEventListener?: Window["removeEventListener"] };
+    const target = globalThis as {
+      addEventListener?: Window["addEventListener"];
+      removeEventListener?: Window["removeEventListener"];
+    };
     if (typeof target.addEventListener !== "function") return () => undefined;
     const online = () => listener({ isConnected: true });
     const offline = () => listener({ isConnected: false });

@@ -17,7 +17,11 @@ export class BrowserNotifications implements LocalNotifications {
   private shown: ShownNotification[] = [];
   badge = 0;
 
-  constructor(private readonly nav: BadgeNavigator | undefined = typeof navigator === "object" ? (navigator as BadgeNavigator) : undefined) {}
+  constructor(
+    private readonly nav: BadgeNavigator | undefined = typeof navigator === "object"
+      ? (navigator as BadgeNavigator)
+      : undefined,
+  ) {}
 
   /** Keeps a notification the page has shown so that it can be listed and closed later. */
   track(entry: DeliveredNotification, close: () => void = () => {}): void {

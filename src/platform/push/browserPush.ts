@@ -21,7 +21,9 @@ function notificationApi(): typeof Notification | undefined {
 }
 
 function messageOf(data: unknown): PushMessage {
-  return typeof data === "object" && data !== null && !Array.isArray(data) ? { data: data as Record<string, unknown> } : {};
+  return typeof data === "object" && data !== null && !Array.isArray(data)
+    ? { data: data as Record<string, unknown> }
+    : {};
 }
 
 export function createBrowserPush(options: BrowserPushOptions = {}): PushService {
@@ -46,7 +48,10 @@ export function createBrowserPush(options: BrowserPushOptions = {}): PushService
     const existing = await registration.pushManager.getSubscription();
     if (existing) return existing;
     if (!options.applicationServerKey) throw new Error("No push subscription and no server key to make one");
-    return registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: options.applicationServerKey });
+    return registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: options.applicationServerKey,
+    });
   }
 
   return {

@@ -9,7 +9,13 @@ const newKey = () => crypto.subtle.generateKey({ name: "AES-GCM", length: 256 },
 async function browserPair() {
   const area = new MemoryWebStorage();
   const key = await newKey();
-  return { area, secure: new BrowserSecureStorage(() => area, async () => key) };
+  return {
+    area,
+    secure: new BrowserSecureStorage(
+      () => area,
+      async () => key,
+    ),
+  };
 }
 
 describe.each<[string, () => Promise<SecureStorage>]>([

@@ -14,7 +14,11 @@ const failure = (name: string) => Object.assign(new Error(name), { name });
 
 describe("the browser share sheet", () => {
   test.each<[string, ShareRequest, ShareData]>([
-    ["a message", { title: "T", message: "Аккаунт: a\nЛогин: b" }, { title: "T", text: "Аккаунт: a\nЛогин: b", url: undefined }],
+    [
+      "a message",
+      { title: "T", message: "Аккаунт: a\nЛогин: b" },
+      { title: "T", text: "Аккаунт: a\nЛогин: b", url: undefined },
+    ],
     ["a link", { title: "T", url: "https://a/#k" }, { title: "T", text: undefined, url: "https://a/#k" }],
   ])("hands %s to the browser's sheet and copies nothing", async (_, request, expected) => {
     const given: ShareData[] = [];

@@ -19,7 +19,10 @@ export interface AnimatedApi {
   View: ComponentType<Record<string, unknown>>;
   Text: ComponentType<Record<string, unknown>>;
   FlatList: ComponentType<Record<string, unknown>>;
-  timing(value: AnimatedValue, config: { toValue: number; duration: number; useNativeDriver: boolean }): AnimatedAnimation;
+  timing(
+    value: AnimatedValue,
+    config: { toValue: number; duration: number; useNativeDriver: boolean },
+  ): AnimatedAnimation;
   parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
 }
 

@@ -19,7 +19,9 @@ const host = useHost(() => {
 /** One start over the device: the cache transport over the token link stands in for the plain read. */
 function start(storage = new MemoryStorage()) {
   const store = new TokensStore(storage, new MemorySecureStorage(), { warn: () => {}, error: () => {} });
-  runInAction(() => Object.assign(store, { host: host.current.url, account: "acme.example", login: "anna", ...authority.issue() }));
+  runInAction(() =>
+    Object.assign(store, { host: host.current.url, account: "acme.example", login: "anna", ...authority.issue() }),
+  );
   const chain = new CacheApiTransport(storage, store, new AuthTransport(createAppTypedTransport("Mobile"), store));
   return { info: new AccountInfoStore(chain), storage };
 }
@@ -40,7 +42,12 @@ test("an info without realtime host gives the default endpoint; any other host c
   authority.accountInfo = { ovoletHost: "", ovoletPort: 8443, ovoletToken: "rt" };
   const first = start().info;
   await first.initialize();
-  expect([first.ovoletHost, first.ovoletPort, first.ovoletToken, first.id]).toEqual([DEFAULT_REALTIME_HOST, 8443, "rt", "acc-1"]);
+  expect([first.ovoletHost, first.ovoletPort, first.ovoletToken, first.id]).toEqual([
+    DEFAULT_REALTIME_HOST,
+    8443,
+    "rt",
+    "acc-1",
+  ]);
   authority.accountInfo = { ovoletHost: "rt.acme.example" };
   const second = start().info;
   await second.initialize();
@@ -49,12 +56,22 @@ test("an info without realtime host gives the default endpoint; any other host c
 
 test("no info: empty id, default endpoint, build 1", () => {
   const { info } = start();
-  expect([info.id, info.ovoletHost, info.currentBackendVersion, info.ovoletToken, info.isLoaded]).toEqual(["", DEFAULT_REALTIME_HOST, 1, undefined, false]);
+  expect([info.id, info.ovoletHost, info.currentBackendVersion, info.ovoletToken, info.isLoaded]).toEqual([
+    "",
+    DEFAULT_REALTIME_HOST,
+    1,
+    undefined,
+    false,
+  ]);
 });
 
 test("a read refused with the server's envelope sets the error tree; one without an answer leaves it", async () => {
   const { info } = start();
-  host.current.faults.set("/api/v3/accountInfo", { kind: "error", status: 403, errors: [{ type: "AccountBlocked", message: "Аккаунт заблокирован" }] });
+  host.current.faults.set("/api/v3/accountInfo", {
+    kind: "error",
+    status: 403,
+    errors: [{ type: "AccountBlocked", message: "Аккаунт заблокирован" }],
+  });
   await failureOf(info.initialize());
   expect(info.error?.own).toEqual([{ type: "AccountBlocked", message: "Аккаунт заблокирован" }]);
   expect(info.isLoaded).toBe(true);
@@ -77,6 +94,8 @@ test("a first read from the device has no realtime token until the fresh answer 
 
 test("getDateString writes a DateOnly as day-month-year with the month counted from 1", () => {
   expect(AccountInfoStore.getDateString({ contentType: "DateOnly", day: 5, month: 0, year: 1990 })).toBe("5-1-1990");
-  expect(AccountInfoStore.getDateString({ contentType: "DateOnly", day: 31, month: 11, year: 2001 })).toBe("31-12-2001");
+  expect(AccountInfoStore.getDateString({ contentType: "DateOnly", day: 31, month: 11, year: 2001 })).toBe(
+    "31-12-2001",
+  );
   expect(AccountInfoStore.getDateString({ day: 5, month: 0, year: 1990 })).toBeUndefined();
 });

@@ -86,7 +86,8 @@ export class AccountInfoStore {
     } catch (failure) {
       runInAction(() => {
         this.info = undefined;
-        if (isFetchError(failure) && isApiErrorResponse(failure.response.value)) this.error = getFetchError(failure) ?? undefined;
+        if (isFetchError(failure) && isApiErrorResponse(failure.response.value))
+          this.error = getFetchError(failure) ?? undefined;
       });
       throw failure;
     } finally {

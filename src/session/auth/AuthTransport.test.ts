@@ -19,7 +19,8 @@ const host = useHost(() => {
 const quiet = { warn: () => {}, error: () => {} };
 
 /** The account-to-host rule for a host with a port, as the host double has. */
-const portHost = (account: string, useHttp: boolean) => (useHttp ? "http://" : "https://") + account.replace(/^https?:\/\//, "");
+const portHost = (account: string, useHttp: boolean) =>
+  (useHttp ? "http://" : "https://") + account.replace(/^https?:\/\//, "");
 
 function setup(hostFromAccount: AuthTransportOptions["hostFromAccount"] = getHostFromAccount) {
   const storage = new MemoryStorage();
@@ -44,8 +45,16 @@ const httpAccount = () => host.current.url; // "http://127.0.0.1:port": an expli
 
 describe("sign-in", () => {
   test.each([
-    ["password", { login: "anna@acme.example", password: "secret-1" }, { grant_type: "password", username: "anna@acme.example", password: "secret-1" }],
-    ["one-time key", { key: "key-1" }, { grant_type: "https://auth.quorvel.com/grant/onetimekey", onetimekey: "key-1" }],
+    [
+      "password",
+      { login: "anna@acme.example", password: "secret-1" },
+      { grant_type: "password", username: "anna@acme.example", password: "secret-1" },
+    ],
+    [
+      "one-time key",
+      { key: "key-1" },
+      { grant_type: "https://auth.quorvel.com/grant/onetimekey", onetimekey: "key-1" },
+    ],
   ])("by %s writes the session and returns the tokens", async (_grant, credentials, body) => {
     const { store, auth } = setup();
     const result = await auth.login({ host: host.current.url, ...credentials });
@@ -53,7 +62,11 @@ describe("sign-in", () => {
     expect(tokenRequests()[0]!.body).toEqual(body);
     expect(tokenRequests()[0]!.headers).toMatchObject({ "x-quorvel-app-type": "Mobile" });
     expect(tokenRequests()[0]!.headers.authorization).toBeUndefined();
-    expect(store).toMatchObject({ host: host.current.url, account: host.current.url.slice(7), accessToken: expect.stringMatching(/^access-/) });
+    expect(store).toMatchObject({
+      host: host.current.url,
+      account: host.current.url.slice(7),
+      accessToken: expect.stringMatching(/^access-/),
+    });
     expect(auth.isLogged).toBe(true);
   });
 
@@ -67,13 +80,20 @@ describe("sign-in", () => {
   test("by refresh grant, as a saved account signs in", async () => {
     const { auth } = setup();
     const { refreshToken } = authority.issue();
-    const response = await auth.requestAccessToken(host.current.url, { grant_type: "refresh_token", refresh_token: refreshToken });
+    const response = await auth.requestAccessToken(host.current.url, {
+      grant_type: "refresh_token",
+      refresh_token: refreshToken,
+    });
     expect(response.value.data).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
   });
 
   test("a wrong password gives the server's status and errors to the caller", async () => {
     const { store, auth } = setup();
-    const result = (await auth.login({ host: host.current.url, login: "anna@acme.example", password: "wrong" })) as LoginError;
+    const result = (await auth.login({
+      host: host.current.url,
+      login: "anna@acme.example",
+      password: "wrong",
+    })) as LoginError;
     expect(result).toEqual({
       status: 400,
       host: host.current.url,
@@ -120,10 +140,14 @@ describe("requests and the refresh", () => {
     signIn(store);
     authority.expireAccessTokens();
     const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => auth.fetch(`/api/v3/task/${i + 1}`)));
-    expect(answers.map((a) => (a.value.data as { id: number }).id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(answers.map((a) => (a.value.data as { id: number }).id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
     expect(authority.refreshCount()).toBe(1);
     expect(auth.isAccessTokenPending).toBe(false);
-    const replayed = host.current.requests.filter((r) => r.path.startsWith("/api/v3/task/") && r.headers.authorization === `Bearer ${store.accessToken}`);
+    const replayed = host.current.requests.filter(
+      (r) => r.path.startsWith("/api/v3/task/") && r.headers.authorization === `Bearer ${store.accessToken}`,
+    );
     expect(replayed).toHaveLength(20);
   });
 
@@ -207,7 +231,10 @@ describe("requests and the refresh", () => {
 
   test("a request while signed out fails at once without status and starts one logout", async () => {
     const { auth, logouts } = setup();
-    const failures = await Promise.all([failureOf(auth.fetch("/api/v3/task/1")), failureOf(auth.fetch("/api/v3/task/2"))]);
+    const failures = await Promise.all([
+      failureOf(auth.fetch("/api/v3/task/1")),
+      failureOf(auth.fetch("/api/v3/task/2")),
+    ]);
     for (const failure of failures) {
       expect((failure as Error).message).toBe(NOT_SIGNED_IN_MESSAGE);
       expect(failure).not.toHaveProperty("status");

@@ -61,7 +61,8 @@ export function loginErrorsOf(body: unknown): LoginErrorRecord[] | undefined {
 
 /** The two tokens of a token answer's data, or undefined when they are not both there. */
 export function tokensOf(data: unknown): LoginSuccess | undefined {
-  if (!isRecord(data) || typeof data.access_token !== "string" || typeof data.refresh_token !== "string") return undefined;
+  if (!isRecord(data) || typeof data.access_token !== "string" || typeof data.refresh_token !== "string")
+    return undefined;
   if (data.access_token === "") return undefined;
   return { access_token: data.access_token, refresh_token: data.refresh_token };
 }

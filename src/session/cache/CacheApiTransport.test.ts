@@ -25,7 +25,14 @@ const quiet = { warn: () => {}, error: () => {} };
 /** One start of the client over the given device: the whole request chain, signed in. */
 function start(storage: MemoryStorage, network = new MemoryNetworkStatus(true)) {
   const store = new TokensStore(storage, new MemorySecureStorage(), quiet);
-  runInAction(() => Object.assign(store, { host: host.current.url, account: "acme.example", login: "anna@acme.example", ...authority.issue() }));
+  runInAction(() =>
+    Object.assign(store, {
+      host: host.current.url,
+      account: "acme.example",
+      login: "anna@acme.example",
+      ...authority.issue(),
+    }),
+  );
   const auth = new AuthTransport(createAppTypedTransport("Mobile"), store);
   const reconnect = new ReconnectApiTransport(auth, { connect() {} }, new MobileNetworkStatus(network));
   const cache = new CacheApiTransport(storage, store, new NormalizeQueryStringTransport(reconnect));
@@ -43,7 +50,10 @@ test("first start: the current-user read goes to the network and its answer is w
   expect(response.cached).toBeUndefined();
   expect(reads("/api/v3/currentUser")).toHaveLength(1);
   await settle();
-  expect(storage.json(USER_KEY + "/api/v3/currentUser")).toMatchObject({ status: 200, value: { data: { contentType: "Employee", id: 1 } } });
+  expect(storage.json(USER_KEY + "/api/v3/currentUser")).toMatchObject({
+    status: 200,
+    value: { data: { contentType: "Employee", id: 1 } },
+  });
 });
 
 test("the next start answers from the device at once, then announces the network answer and stores it", async () => {
@@ -94,7 +104,9 @@ test("the account info is stored without the realtime token; the network answer 
   expect(response.value.data).toMatchObject({ ovoletToken: "rt-secret" });
   await settle();
   expect(storage.data.get(USER_KEY + "/api/v3/accountInfo")).not.toContain("rt-secret");
-  expect(storage.json(USER_KEY + "/api/v3/accountInfo")).toMatchObject({ value: { data: { ovoletHost: "rt.acme.example" } } });
+  expect(storage.json(USER_KEY + "/api/v3/accountInfo")).toMatchObject({
+    value: { data: { ovoletHost: "rt.acme.example" } },
+  });
 });
 
 test.each<[string, string, RequestOptions]>([
@@ -103,7 +115,9 @@ test.each<[string, string, RequestOptions]>([
   ["a longer path", "/api/v3/currentUser/settings", {}],
 ])("%s is neither answered from nor written to the device", async (_case, path, options) => {
   const storage = new MemoryStorage();
-  await start(storage).cache.fetch(path, options).catch(() => undefined);
+  await start(storage)
+    .cache.fetch(path, options)
+    .catch(() => undefined);
   await settle();
   expect(storage.data.size).toBe(0);
   expect(CacheApiTransport.cachable(path, options)).toBe(false);

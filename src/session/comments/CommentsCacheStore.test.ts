@@ -15,7 +15,9 @@ function comment(id: string, content: string, extra: Record<string, unknown> = {
 function cache(entities: Array<Record<string, unknown>>): EntityLookup {
   return {
     getEntity: (link, fallback = link) =>
-      entities.find((e) => e.contentType === link.contentType && String(e.id) === String(link.id)) ?? fallback ?? undefined,
+      entities.find((e) => e.contentType === link.contentType && String(e.id) === String(link.id)) ??
+      fallback ??
+      undefined,
   };
 }
 
@@ -53,9 +55,21 @@ test("the entity key is the link's JSON, id as text", () => {
 });
 
 test("a restored record gets a new id and is shown as not sent, with a stored quote author's name", () => {
-  const quoted = { id: "5", contentType: "Comment", content: "цитата", owner: { id: "9", contentType: "Employee", name: "Борис" }, timeCreated: 10 };
+  const quoted = {
+    id: "5",
+    contentType: "Comment",
+    content: "цитата",
+    owner: { id: "9", contentType: "Employee", name: "Борис" },
+    timeCreated: 10,
+  };
   const first = cacheStore([quoted]);
-  first.save(task, comment("###unknown_id_1", "ответ", { originalComment: { id: "5", contentType: "Comment" }, attaches: List([{ id: 3, contentType: "File", name: "a.png", size: 1 }]) }));
+  first.save(
+    task,
+    comment("###unknown_id_1", "ответ", {
+      originalComment: { id: "5", contentType: "Comment" },
+      attaches: List([{ id: 3, contentType: "File", name: "a.png", size: 1 }]),
+    }),
+  );
   const stored = JSON.parse(JSON.stringify(Object.fromEntries(first.cachedComments)));
 
   const restored = new CommentsCacheStore();
@@ -66,7 +80,11 @@ test("a restored record gets a new id and is shown as not sent, with a stored qu
   expect(String(shown.id)).toMatch(/^0\./);
   expect(getEntityFetchState(shown, "update").isError()).toBe(true);
   expect(getEntityFetchState(shown, "update").getStatus()).toBe(500);
-  expect((shown.originalComment as { owner: unknown }).owner).toEqual({ id: "9", contentType: "Employee", name: "Борис" });
+  expect((shown.originalComment as { owner: unknown }).owner).toEqual({
+    id: "9",
+    contentType: "Employee",
+    name: "Борис",
+  });
   expect((shown.attaches as List<{ name: string }>).toArray().map((a) => a.name)).toEqual(["a.png"]);
   expect(shown.timeCreated).toEqual(new Date(1000));
   expect(shown).not.toHaveProperty("account");
@@ -87,7 +105,10 @@ test("a comment the entity cache holds is shown live", () => {
 
 test("records of the wrong shape stay stored but are never shown", () => {
   const store = new CommentsCacheStore();
-  store.cachedComments.replace([['{"id":"42","contentType":"Task"}', [42, { id: "1", contentType: "Comment", content: "ok", timeCreated: 1 }]], ["bad", "text"]]);
+  store.cachedComments.replace([
+    ['{"id":"42","contentType":"Task"}', [42, { id: "1", contentType: "Comment", content: "ok", timeCreated: 1 }]],
+    ["bad", "text"],
+  ]);
   store.setAccount(anna);
   expect(store.records(task).map((r) => r.content)).toEqual(["ok"]);
   expect(store.cachedComments.get("bad")).toBe("text");

@@ -53,7 +53,17 @@ export interface CommentLike {
 
 type LookupEntity = (link: EntityLink) => unknown;
 
-const ATTACH_MEMBERS = ["id", "contentType", "name", "thumbnail", "metadata", "size", "path", "extension", "mimeType"] as const;
+const ATTACH_MEMBERS = [
+  "id",
+  "contentType",
+  "name",
+  "thumbnail",
+  "metadata",
+  "size",
+  "path",
+  "extension",
+  "mimeType",
+] as const;
 
 function itemsOf(value: unknown): unknown[] | null {
   if (isList(value)) return value.toArray();
@@ -82,7 +92,9 @@ export function timeOf(value: unknown): number {
 }
 
 function linkOf(value: unknown): EntityLink | null {
-  return isRecord(value) && typeof value.contentType === "string" && value.id !== undefined && value.id !== null ? getLink(value as { contentType: string; id: unknown }) : null;
+  return isRecord(value) && typeof value.contentType === "string" && value.id !== undefined && value.id !== null
+    ? getLink(value as { contentType: string; id: unknown })
+    : null;
 }
 
 /** Whether the comment carries anything worth keeping: text or at least one attachment. */
@@ -91,7 +103,11 @@ export function hasSubstance(comment: CommentLike): boolean {
   return content.trim() !== "" || (itemsOf(comment.attaches)?.length ?? 0) > 0;
 }
 
-export function buildRecord(comment: CommentLike, lookup: LookupEntity | undefined, account: AccountRef | undefined): CachedCommentRecord {
+export function buildRecord(
+  comment: CommentLike,
+  lookup: LookupEntity | undefined,
+  account: AccountRef | undefined,
+): CachedCommentRecord {
   const record: CachedCommentRecord = {
     id: String(comment.id),
     contentType: comment.contentType,
@@ -108,7 +124,11 @@ export function buildRecord(comment: CommentLike, lookup: LookupEntity | undefin
       id: String(quoted.id),
       contentType: String(quoted.contentType),
       content: typeof quoted.content === "string" ? quoted.content : "",
-      owner: { id: String(author.id), contentType: String(author.contentType), name: typeof author.name === "string" ? author.name : "" },
+      owner: {
+        id: String(author.id),
+        contentType: String(author.contentType),
+        name: typeof author.name === "string" ? author.name : "",
+      },
       timeCreated: timeOf(quoted.timeCreated),
       attaches: attachRecords(quoted.attaches),
     };

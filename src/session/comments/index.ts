@@ -1,2 +1,7 @@
-export { COMMENTS_CACHE_STORE_FIELDS, COMMENTS_CACHE_STORE_KEY, CommentsCacheStore, type EntityLookup } from "./CommentsCacheStore";
+export {
+  COMMENTS_CACHE_STORE_FIELDS,
+  COMMENTS_CACHE_STORE_KEY,
+  CommentsCacheStore,
+  type EntityLookup,
+} from "./CommentsCacheStore";
 export type { CachedAttach, CachedCommentRecord, CachedQuote, CommentLike } from "./cachedCommentRecord";

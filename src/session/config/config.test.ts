@@ -70,7 +70,9 @@ describe("screen size", () => {
 
 describe("module table", () => {
   test("eight tab modules in their default order", () => {
-    expect(MODULES.map((m) => [m.screen, m.label.id, m.label.defaultMessage, m.icon, m.color, m.right ?? null])).toEqual([
+    expect(
+      MODULES.map((m) => [m.screen, m.label.id, m.label.defaultMessage, m.icon, m.color, m.right ?? null]),
+    ).toEqual([
       ["contacts", "mobile.main.contacts", "Контакты", "employees", "employee", "employee_enter"],
       ["taskList", "mobile.main.myTasks", "Задачи", "tasks", "task", "tasks_enter"],
       ["dealList", "mobile.main.myDeals", "Процессы", "processes", "deal", "deal_enter"],
@@ -85,12 +87,14 @@ describe("module table", () => {
   });
 
   test("side-menu entries; help is no screen id", () => {
-    expect(Object.entries(SIDE_MENU_MODULES).map(([name, m]) => [name, m.screen, m.label.id, m.right ?? null])).toEqual([
-      ["reportsModule", "reportsScreen", "mobile.main.reportsScreen", "report_enter"],
-      ["favoritesModule", "favoritesScreen", "mobile.main.favorites", null],
-      ["intercomModule", "help", "mobile.main.help", null],
-      ["settingsModule", "settingsScreen", "mobile.main.settings", null],
-    ]);
+    expect(Object.entries(SIDE_MENU_MODULES).map(([name, m]) => [name, m.screen, m.label.id, m.right ?? null])).toEqual(
+      [
+        ["reportsModule", "reportsScreen", "mobile.main.reportsScreen", "report_enter"],
+        ["favoritesModule", "favoritesScreen", "mobile.main.favorites", null],
+        ["intercomModule", "help", "mobile.main.help", null],
+        ["settingsModule", "settingsScreen", "mobile.main.settings", null],
+      ],
+    );
     expect(Object.values(ScreenIds)).not.toContain("help");
   });
 

@@ -10,4 +10,6 @@ export function screenSizeOf(pixelRatio: number): ScreenSize {
 
 /** The size class of this display, taken once when the client loads. */
 // The web build reads the ratio the toolkit itself reads; outside a browser it is 1.
-export const SCREEN_SIZE: ScreenSize = screenSizeOf((globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1);
+export const SCREEN_SIZE: ScreenSize = screenSizeOf(
+  (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1,
+);

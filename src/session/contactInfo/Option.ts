@@ -15,7 +15,8 @@ export abstract class Option<T> {
   abstract filterNot(p: unknown): Option<T>;
 }
 
-const test = <T>(p: unknown, value: T): boolean => (typeof p === "function" ? (p as (value: T) => boolean)(value) : p === value);
+const test = <T>(p: unknown, value: T): boolean =>
+  typeof p === "function" ? (p as (value: T) => boolean)(value) : p === value;
 
 class SomeValue<T> extends Option<T> {
   constructor(private readonly value: T) {

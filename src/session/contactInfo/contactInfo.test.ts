@@ -1,7 +1,17 @@
 import { List } from "../../api/list";
 import { BubbleType } from "../../live/counters";
 import { findFirstInfo, findFirstPhone, formatFirstPhone, formatPhone } from "./contactFinders";
-import { isEmail, isInstagram, isLink, isMessenger, isMessengerType, isPhone, isSkype, isTelegram, isWhatsapp } from "./contactPredicates";
+import {
+  isEmail,
+  isInstagram,
+  isLink,
+  isMessenger,
+  isMessengerType,
+  isPhone,
+  isSkype,
+  isTelegram,
+  isWhatsapp,
+} from "./contactPredicates";
 import { emailDomainKey, findSameContacts, findSameInns, uniqueContacts } from "./findSameContacts";
 import { getBubbleTypeBySaasStatName } from "./getBubbleTypeBySaasStatName";
 import { None, Some } from "./Option";
@@ -24,7 +34,9 @@ describe("contact predicates", () => {
     ["email", []],
     [{ type: "EMAIL" }, []],
   ])("%j", (contact, holding) => {
-    const held = Object.entries(predicates).filter(([, p]) => p(contact)).map(([name]) => name);
+    const held = Object.entries(predicates)
+      .filter(([, p]) => p(contact))
+      .map(([name]) => name);
     expect(held).toEqual(holding);
   });
 
@@ -89,7 +101,9 @@ describe("findSameInns and uniqueContacts", () => {
   test("taxpayer numbers", () => {
     expect(findSameInns([{ inn: "1" }], [])).toBeUndefined();
     expect(findSameInns(undefined, [{ inn: "1" }])).toBeUndefined();
-    expect(findSameInns(List([{ inn: "1" }, { inn: "" }, { inn: "2" }, { inn: "1" }]), [{ inn: "1" }, { inn: "" }])).toEqual(["1", "1"]);
+    expect(
+      findSameInns(List([{ inn: "1" }, { inn: "" }, { inn: "2" }, { inn: "1" }]), [{ inn: "1" }, { inn: "" }]),
+    ).toEqual(["1", "1"]);
     expect(findSameInns([{ inn: "3" }], [{ inn: "4" }])).toEqual([]);
   });
 
@@ -105,18 +119,46 @@ describe("findSameInns and uniqueContacts", () => {
 describe("Option", () => {
   test.each<[string, () => unknown, unknown]>([
     ["Some of None is None", () => Some(None), None],
-    ["Some of a Some is that Some", () => { const s = Some(1); return Some(s) === s; }, true],
+    [
+      "Some of a Some is that Some",
+      () => {
+        const s = Some(1);
+        return Some(s) === s;
+      },
+      true,
+    ],
     ["Some of undefined is not empty", () => Some(undefined).isEmpty(), false],
     ["filterNot(undefined) empties it", () => Some(undefined).filterNot(undefined), None],
     ["and getOrElse gives the default", () => Some(undefined).filterNot(undefined).getOrElse(""), ""],
     ["getOrElse of a function", () => None.getOrElse(() => 3), 3],
     ["getOrElse on Some", () => Some(1).getOrElse(2), 1],
-    ["map", () => Some(2).map((v) => v * 3).get(), 6],
+    [
+      "map",
+      () =>
+        Some(2)
+          .map((v) => v * 3)
+          .get(),
+      6,
+    ],
     ["map to an Option stays flat", () => Some(2).map(() => None), None],
     ["map on None", () => None.map(() => 1), None],
     ["orElse on None", () => None.orElse(() => 4).get(), 4],
-    ["orElse on Some", () => { const s = Some(1); return s.orElse(2) === s; }, true],
-    ["filter by function", () => Some(5).filter((v: number) => v > 3).get(), 5],
+    [
+      "orElse on Some",
+      () => {
+        const s = Some(1);
+        return s.orElse(2) === s;
+      },
+      true,
+    ],
+    [
+      "filter by function",
+      () =>
+        Some(5)
+          .filter((v: number) => v > 3)
+          .get(),
+      5,
+    ],
     ["filter by identity", () => Some(5).filter(6), None],
     ["filterNot by identity", () => Some(5).filterNot(5), None],
     ["filter on None", () => None.filter(() => true), None],

@@ -2,10 +2,20 @@
 import { isRecord } from "../../api/entity/isRecord";
 
 /** Contact types that count as messengers, in the order the client offers them. */
-export const messengerTypes: readonly string[] = Object.freeze(["skype", "jabber", "icq", "telegram", "whatsapp", "viber"]);
+export const messengerTypes: readonly string[] = Object.freeze([
+  "skype",
+  "jabber",
+  "icq",
+  "telegram",
+  "whatsapp",
+  "viber",
+]);
 
 const typeOf = (contact: unknown): unknown => (isRecord(contact) ? contact.type : undefined);
-const ofType = (type: string) => (contact: unknown): boolean => typeOf(contact) === type;
+const ofType =
+  (type: string) =>
+  (contact: unknown): boolean =>
+    typeOf(contact) === type;
 
 export const isEmail = ofType("email");
 export const isPhone = ofType("phone");

@@ -1,6 +1,17 @@
 // Contact-detail predicates and finders, duplicate finders, statistics names and optional values.
 export { None, Option, Some } from "./Option";
-export { isEmail, isInstagram, isLink, isMessenger, isMessengerType, isPhone, isSkype, isTelegram, isWhatsapp, messengerTypes } from "./contactPredicates";
+export {
+  isEmail,
+  isInstagram,
+  isLink,
+  isMessenger,
+  isMessengerType,
+  isPhone,
+  isSkype,
+  isTelegram,
+  isWhatsapp,
+  messengerTypes,
+} from "./contactPredicates";
 export { findFirstInfo, findFirstPhone, formatFirstPhone, formatPhone } from "./contactFinders";
 export { emailDomainKey, findSameContacts, findSameInns, uniqueContacts } from "./findSameContacts";
 export { PUBLIC_MAIL_DOMAINS } from "./publicMailDomains";

@@ -109,5 +109,7 @@ test("a local-only draft goes to the device and not to the server", () => {
   setting.read({});
   store.saveDraft(task, "фон", true);
   expect(setting.sent).toEqual([]);
-  expect(store.localDrafts.toJSON()).toEqual({ '["acme.quorvel.ru","anna","Task/42"]': { content: "фон", date: expect.any(Number) } });
+  expect(store.localDrafts.toJSON()).toEqual({
+    '["acme.quorvel.ru","anna","Task/42"]': { content: "фон", date: expect.any(Number) },
+  });
 });

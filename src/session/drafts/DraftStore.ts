@@ -18,7 +18,13 @@ export type GlobalDraftStorageFactory<A> = (apiStore: A) => GlobalDraftStorage;
 
 /** The server drafts in the user setting "global_drafts", an empty object while unset. */
 export function globalDraftStorageOver(apiStore: ApiStore): GlobalDraftStorage {
-  return new GlobalDraftStorage(new UserSettingStore(apiStore, () => GLOBAL_DRAFTS_SETTING, () => ({})));
+  return new GlobalDraftStorage(
+    new UserSettingStore(
+      apiStore,
+      () => GLOBAL_DRAFTS_SETTING,
+      () => ({}),
+    ),
+  );
 }
 
 export class DraftStore<A = ApiStore> {
@@ -84,7 +90,9 @@ export class DraftStore<A = ApiStore> {
 
   clear(entity: Drafted): void {
     try {
-      this.server().removeDraft(entity)?.catch(() => undefined);
+      this.server()
+        .removeDraft(entity)
+        ?.catch(() => undefined);
       this.removeLocalDraft(entity);
     } catch {
       // The server draft could not be removed; the local one stays with it.
@@ -112,7 +120,8 @@ export class DraftStore<A = ApiStore> {
   }
 
   private dropLocalIfSent(entity: Drafted, content: string, account: AccountRef | undefined): void {
-    const sameAccount = account === undefined ? this.localDrafts.account === undefined : isSameAccount(account, this.localDrafts.account);
+    const sameAccount =
+      account === undefined ? this.localDrafts.account === undefined : isSameAccount(account, this.localDrafts.account);
     if (sameAccount && this.getLocalDraft(entity)?.content === content) this.removeLocalDraft(entity);
   }
 }

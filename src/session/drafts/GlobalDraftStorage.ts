@@ -24,7 +24,9 @@ export class GlobalDraftStorage {
     const value = this.setting.get();
     if (value.state !== "fulfilled") return undefined;
     const drafts = value.value;
-    return typeof drafts === "object" && drafts !== null && !Array.isArray(drafts) ? (drafts as DraftsValue) : undefined;
+    return typeof drafts === "object" && drafts !== null && !Array.isArray(drafts)
+      ? (drafts as DraftsValue)
+      : undefined;
   }
 
   get isReady(): boolean {

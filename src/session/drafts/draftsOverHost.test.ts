@@ -5,7 +5,8 @@ import { DraftStore } from "./DraftStore";
 
 const host = useHost(() => ({ seed: [{ contentType: "UserSetting", id: "global_drafts", value: null }] }));
 const task = { contentType: "Task", id: 42 };
-const posts = () => host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/userSetting/global_drafts");
+const posts = () =>
+  host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/userSetting/global_drafts");
 
 async function ready() {
   const store = new DraftStore(new ApiStore(hostChain(() => host.current)));
@@ -18,7 +19,9 @@ test("a saved draft goes to the server setting whole, and leaves the device once
   store.saveDraft(task, "текст");
   await when(() => store.getLocalDraft(task) === null);
   expect(posts()).toHaveLength(1);
-  expect(host.current.data.get("UserSetting", "global_drafts")?.value).toEqual({ "Task/42": { content: "текст", date: expect.any(Number) } });
+  expect(host.current.data.get("UserSetting", "global_drafts")?.value).toEqual({
+    "Task/42": { content: "текст", date: expect.any(Number) },
+  });
   expect(store.getDraftForEntity(task)).toBe("текст");
 });
 

@@ -6,7 +6,13 @@ import { splitPropertyPath } from "./propertyPath";
 
 /** A refused request as the fetch module fails with it. */
 function refused(errors: unknown[], status = 400) {
-  return new FetchError({ url: "/x", status, statusText: "Bad Request", headers: {}, value: { meta: { status: "error", errors }, data: null } });
+  return new FetchError({
+    url: "/x",
+    status,
+    statusText: "Bad Request",
+    headers: {},
+    value: { meta: { status: "error", errors }, data: null },
+  });
 }
 
 const err = (message: string, field?: string, type = "Validation") => ({ type, message, field, trace: "t" });
@@ -36,7 +42,9 @@ describe("getFetchError", () => {
   });
 
   test("errors of one path collect in one node, in list order; an empty field is the root", () => {
-    const tree = getFetchError(refused([err("first", "contacts[1].value"), err("root", ""), err("second", "contacts[1].value")]));
+    const tree = getFetchError(
+      refused([err("first", "contacts[1].value"), err("root", ""), err("second", "contacts[1].value")]),
+    );
     expect(tree?.own.map((e) => e.message)).toEqual(["root"]);
     expect(tree?.children.contacts.children["1"].children.value.own.map((e) => e.message)).toEqual(["first", "second"]);
   });
@@ -49,7 +57,11 @@ describe("getFetchError", () => {
     const tree = getFetchError(refused([err("p", "__proto__.polluted")]));
     expect(Object.keys(tree!.children)).toEqual(["__proto__"]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(getAllOwnErrors(tree).toArray().map((e) => e.message)).toEqual(["p"]);
+    expect(
+      getAllOwnErrors(tree)
+        .toArray()
+        .map((e) => e.message),
+    ).toEqual(["p"]);
   });
 
   test.each([null, undefined])("no error gives null (%s)", (value) => {
@@ -58,8 +70,14 @@ describe("getFetchError", () => {
 
   test.each<[string, unknown]>([
     ["a network failure", new TypeError("Failed to fetch")],
-    ["an answer without an error envelope", new FetchError({ url: "/x", status: 500, statusText: "", headers: {}, value: "<html>" })],
-    ["an error of the same shape that is no FetchError", Object.assign(new Error("400"), { status: 400, response: refused([err("m")]).response })],
+    [
+      "an answer without an error envelope",
+      new FetchError({ url: "/x", status: 500, statusText: "", headers: {}, value: "<html>" }),
+    ],
+    [
+      "an error of the same shape that is no FetchError",
+      Object.assign(new Error("400"), { status: 400, response: refused([err("m")]).response }),
+    ],
     ["an envelope with no errors", refused([])],
     ["an error with an empty type", refused([err("m", undefined, "")])],
     ["a plain text", "boom"],
@@ -77,7 +95,10 @@ describe("own errors", () => {
   test("createFetchErrors puts one error at the root or under the field taken as one key", () => {
     const e = { type: "own", message: "m" };
     expect(createFetchErrors(e)).toEqual({ own: [e], children: {} });
-    expect(createFetchErrors(e, "newVersion")).toEqual({ own: [], children: { newVersion: { own: [e], children: {} } } });
+    expect(createFetchErrors(e, "newVersion")).toEqual({
+      own: [],
+      children: { newVersion: { own: [e], children: {} } },
+    });
     expect(Object.keys(createFetchErrors(e, "a.b").children)).toEqual(["a.b"]);
   });
 

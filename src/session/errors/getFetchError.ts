@@ -19,7 +19,12 @@ function nodeAt(root: ErrorTree, keys: string[]): ErrorTree {
   for (const key of keys) {
     if (!Object.hasOwn(node.children, key)) {
       // Defined, not assigned: a field named "__proto__" by the server stays an ordinary key.
-      Object.defineProperty(node.children, key, { value: emptyErrorTree(), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(node.children, key, {
+        value: emptyErrorTree(),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     node = node.children[key];
   }

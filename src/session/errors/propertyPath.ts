@@ -27,7 +27,8 @@ export function splitPropertyPath(path: string | null | undefined): string[] {
     if (c === ".") {
       finish();
     } else if (c === "[") {
-      const quoted: [string, number] | undefined = path[i + 1] === '"' || path[i + 1] === "'" ? readQuoted(path, i + 1) : undefined;
+      const quoted: [string, number] | undefined =
+        path[i + 1] === '"' || path[i + 1] === "'" ? readQuoted(path, i + 1) : undefined;
       const close = quoted ? quoted[1] : path.indexOf("]", i + 1);
       if (close < 0 || path[close] !== "]") {
         current += c; // an unclosed bracket is part of the key

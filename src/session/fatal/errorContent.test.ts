@@ -17,7 +17,8 @@ const texts = () => ({
   translateError: (message: string) => translations[message] ?? message,
 });
 
-const fetchError = (status: number) => new FetchError({ url: "/api/v3/accountInfo", status, statusText: "", headers: {}, value: undefined });
+const fetchError = (status: number) =>
+  new FetchError({ url: "/api/v3/accountInfo", status, statusText: "", headers: {}, value: undefined });
 const tree = (message: string) => ({ own: [{ message, type: "Forbidden" }], children: {} });
 const noBreak = "\u00a0";
 
@@ -31,41 +32,72 @@ const generic = {
 } as const;
 
 test.each<Row>([
-  ["offline, whatever the error", fetchError(403), false, {
-    title: "Интернет недоступен",
-    text: `Проверьте подключение к${noBreak}интернету и${noBreak}попробуйте еще раз.`,
-    button: { title: "Повторить", action: "retry" },
-  }],
-  ["the account probe answered 403", fetchError(403), true, {
-    title: "Аккаунт заблокирован",
-    text: "Для разблокировки напишите нам.",
-    button: { title: "Написать", action: "support" },
-    link: { title: "Войти в другой аккаунт", action: "hardReset" },
-  }],
-  ["a password sign-in refused with 403 and a server message", { status: 403, host: "https://a.quorvel.com", errors: [{ message: "You are blocked" }] }, true, {
-    title: "Пользователь заблокирован",
-    text: `Возможно, вы больше не работаете в компании.\nПредлагаем вам начать свой бизнес вместе с${noBreak}Zuzevezuz. Удачи!`,
-    button: { title: "Создать новый аккаунт", action: "hardReset" },
-  }],
-  ["an account-info error tree with the IP message", tree("Your IP-address failed validation"), true, {
-    title: "Нет доступа по текущему IP-адресу",
-    text: "Обратитесь к вашему системному администратору для изменения настроек безопасности",
-    button: { title: "Повторить", action: "retry" },
-    link: { title: "Войти в другой аккаунт", action: "hardReset" },
-  }],
+  [
+    "offline, whatever the error",
+    fetchError(403),
+    false,
+    {
+      title: "Интернет недоступен",
+      text: `Проверьте подключение к${noBreak}интернету и${noBreak}попробуйте еще раз.`,
+      button: { title: "Повторить", action: "retry" },
+    },
+  ],
+  [
+    "the account probe answered 403",
+    fetchError(403),
+    true,
+    {
+      title: "Аккаунт заблокирован",
+      text: "Для разблокировки напишите нам.",
+      button: { title: "Написать", action: "support" },
+      link: { title: "Войти в другой аккаунт", action: "hardReset" },
+    },
+  ],
+  [
+    "a password sign-in refused with 403 and a server message",
+    { status: 403, host: "https://a.quorvel.com", errors: [{ message: "You are blocked" }] },
+    true,
+    {
+      title: "Пользователь заблокирован",
+      text: `Возможно, вы больше не работаете в компании.\nПредлагаем вам начать свой бизнес вместе с${noBreak}Zuzevezuz. Удачи!`,
+      button: { title: "Создать новый аккаунт", action: "hardReset" },
+    },
+  ],
+  [
+    "an account-info error tree with the IP message",
+    tree("Your IP-address failed validation"),
+    true,
+    {
+      title: "Нет доступа по текущему IP-адресу",
+      text: "Обратитесь к вашему системному администратору для изменения настроек безопасности",
+      button: { title: "Повторить", action: "retry" },
+      link: { title: "Войти в другой аккаунт", action: "hardReset" },
+    },
+  ],
   ["an account-info error tree of a 403 envelope", tree("Forbidden"), true, generic],
   ["a sign-in refused with 403 and no errors", { status: 403, host: "h" }, true, generic],
   ["a sign-in refused with 403 and an empty list", { status: 403, host: "h", errors: [] }, true, generic],
   ["a sign-in refused with 400", { status: 400, host: "h", errors: [{ message: "x" }] }, true, generic],
   ["a failed exchange with 500", fetchError(500), true, generic],
   ["a value of no known shape", "boom", true, generic],
-  ["an error tree without own errors", { own: [], children: { a: tree("Your IP-address failed validation") } }, true, generic],
+  [
+    "an error tree without own errors",
+    { own: [], children: { a: tree("Your IP-address failed validation") } },
+    true,
+    generic,
+  ],
 ])("%s", (_name, error, connected, expected) => {
   expect(errorContent(error, connected, texts())).toEqual({ image: "womanNoidea", ...expected });
 });
 
 test("no rule retries through the hard reset", () => {
-  const errors: unknown[] = [fetchError(403), fetchError(500), tree("Your IP-address failed validation"), { status: 403, host: "h", errors: [{ message: "m" }] }, undefined];
+  const errors: unknown[] = [
+    fetchError(403),
+    fetchError(500),
+    tree("Your IP-address failed validation"),
+    { status: 403, host: "h", errors: [{ message: "m" }] },
+    undefined,
+  ];
   for (const error of errors) {
     for (const connected of [true, false]) {
       const content = errorContent(error, connected, texts());

@@ -33,7 +33,12 @@ export interface ErrorContentText {
 export function errorContent(error: unknown, isConnected: boolean, texts: ErrorContentText): ErrorContent {
   const m = MobileMainMessages;
   const t = (d: MessageDescriptor) => texts.formatMessage(d);
-  const make = (title: string, text: MessageDescriptor, button: [MessageDescriptor, ErrorAction], link?: [MessageDescriptor, ErrorAction]): ErrorContent => ({
+  const make = (
+    title: string,
+    text: MessageDescriptor,
+    button: [MessageDescriptor, ErrorAction],
+    link?: [MessageDescriptor, ErrorAction],
+  ): ErrorContent => ({
     image: "womanNoidea",
     title,
     text: t(text),
@@ -43,14 +48,24 @@ export function errorContent(error: unknown, isConnected: boolean, texts: ErrorC
 
   if (!isConnected) return make(t(m.internetUnavailable), m.checkYourInternet, [m.repeat, "retry"]);
   if (isFetchError(error) && error.status === 403) {
-    return make(t(m.accountIsBlocked), m.toUnlockWriteToUs, [m.writeHelp, "support"], [m.signInToAnotherAccount, "hardReset"]);
+    return make(
+      t(m.accountIsBlocked),
+      m.toUnlockWriteToUs,
+      [m.writeHelp, "support"],
+      [m.signInToAnotherAccount, "hardReset"],
+    );
   }
   if (isLoginErrorShape(error) && error.status === 403 && Array.isArray(error.errors) && error.errors.length > 0) {
     const message = typeof error.errors[0]?.message === "string" ? error.errors[0].message : "";
     return make(texts.translateError(message), m.youMayNoLongerWorkForCompany, [m.createNewAccount, "hardReset"]);
   }
   if (isErrorTreeShape(error) && error.own[0]?.message === IP_VALIDATION_MESSAGE) {
-    return make(texts.translateError(IP_VALIDATION_MESSAGE), m.contactYourSystemAdministrator, [m.repeat, "retry"], [m.signInToAnotherAccount, "hardReset"]);
+    return make(
+      texts.translateError(IP_VALIDATION_MESSAGE),
+      m.contactYourSystemAdministrator,
+      [m.repeat, "retry"],
+      [m.signInToAnotherAccount, "hardReset"],
+    );
   }
   return make(t(m.somethingWentWrong), m.tryRefreshingThePage, [m.repeat, "retry"], [m.reportBug, "support"]);
 }

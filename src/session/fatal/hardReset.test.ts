@@ -17,9 +17,9 @@ test("keeps the sign-in data, the unsent comments and the drafts, drops the rest
   await storage.multiSet([
     [SESSION_KEY, JSON.stringify({ accessToken: "a", host: "x" })],
     ["interfaceStore", "{}"],
-    ["theme", "\"dark\""],
-    ["commentsCacheStore", "{\"c\":1}"],
-    ["draftStore", "{\"d\":1}"],
+    ["theme", '"dark"'],
+    ["commentsCacheStore", '{"c":1}'],
+    ["draftStore", '{"d":1}'],
   ]);
   const restart = vi.fn();
   await expect(hardReset({ storage, session, restart })).resolves.toBe(true);
@@ -35,7 +35,11 @@ test("keeps the sign-in data, the unsent comments and the drafts, drops the rest
       "gamma.quorvel.com/cy": { account: "gamma.quorvel.com", login: "cy" },
     },
   });
-  expect(Object.keys(record.accounts)).toEqual(["acme.quorvel.com/anna", "beta.quorvel.com/bob", "gamma.quorvel.com/cy"]);
+  expect(Object.keys(record.accounts)).toEqual([
+    "acme.quorvel.com/anna",
+    "beta.quorvel.com/bob",
+    "gamma.quorvel.com/cy",
+  ]);
   expect(JSON.stringify(record)).not.toContain("secret");
   expect(restart).toHaveBeenCalledTimes(1);
 });

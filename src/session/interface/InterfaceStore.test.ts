@@ -5,7 +5,10 @@ const intl = { formatMessage: (d: { defaultMessage?: string }) => d.defaultMessa
 const allRights = () => true;
 
 function store(options: { rights?: boolean; user?: boolean; openUrl?: (url: string) => void } = {}) {
-  const s = new InterfaceStore(intl, { hasRights: options.rights === false ? () => false : allRights, openUrl: options.openUrl });
+  const s = new InterfaceStore(intl, {
+    hasRights: options.rights === false ? () => false : allRights,
+    openUrl: options.openUrl,
+  });
   if (options.user !== false) s.setUserStore({ userOrNull: { id: 1 } });
   return s;
 }
@@ -40,8 +43,14 @@ describe("bottom tabs", () => {
     const s = store();
     runInAction(() => (s.bottomTabModules = ["contacts", "messages"]));
     expect(s.normalizedBottomTabModules.map((m) => [m.id, m.isActive])).toEqual([
-      ["contacts", true], ["taskList", false], ["dealList", false], ["todoList", false],
-      ["inbox", false], ["mail", false], ["messages", true], ["cabinetScreen", false],
+      ["contacts", true],
+      ["taskList", false],
+      ["dealList", false],
+      ["todoList", false],
+      ["inbox", false],
+      ["mail", false],
+      ["messages", true],
+      ["cabinetScreen", false],
     ]);
     s.toggleTabModule("inbox");
     expect(typeof s.bottomTabModules[0]).toBe("object");
@@ -77,7 +86,13 @@ describe("bottom tabs", () => {
 
   test("stored ids this release does not know are left out of the modules", () => {
     const s = store();
-    runInAction(() => (s.bottomTabModules = [{ id: "gone", isActive: true }, { id: "inbox", isActive: true }]));
+    runInAction(
+      () =>
+        (s.bottomTabModules = [
+          { id: "gone", isActive: true },
+          { id: "inbox", isActive: true },
+        ]),
+    );
     expect(s.modules.map((m) => m.id)).toEqual(["inbox"]);
   });
 });

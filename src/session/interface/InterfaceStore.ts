@@ -171,7 +171,9 @@ export class InterfaceStore {
 
   /** A widget missing from the stored list is toggled in the list the cabinet shows. */
   toggleWidget = (id: string): void => {
-    const stored = this.widgetsCabinetConfig.some((record) => record.id === id) ? this.widgetsCabinetConfig : this.cabinetWidgets;
+    const stored = this.widgetsCabinetConfig.some((record) => record.id === id)
+      ? this.widgetsCabinetConfig
+      : this.cabinetWidgets;
     this.widgetsCabinetConfig = toggled(stored, id);
   };
 
@@ -222,7 +224,13 @@ export class InterfaceStore {
       .filter((record) => record.isActive)
       .map((record) => {
         const module = moduleOf(record.id) as ClientModule;
-        return { screen: module.screen, icon: module.icon, iconColor: module.color, label: this.intl.formatMessage(module.label), isButton: false };
+        return {
+          screen: module.screen,
+          icon: module.icon,
+          iconColor: module.color,
+          label: this.intl.formatMessage(module.label),
+          isButton: false,
+        };
       });
   }
 
@@ -231,7 +239,9 @@ export class InterfaceStore {
   }
 
   get defaultScreenIndex(): number {
-    return this.selectedTabIndex >= 0 && this.selectedTabIndex < this.tabs.length ? this.selectedTabIndex : DRAWER_INDEX;
+    return this.selectedTabIndex >= 0 && this.selectedTabIndex < this.tabs.length
+      ? this.selectedTabIndex
+      : DRAWER_INDEX;
   }
 
   get isInboxTabActive(): boolean {
@@ -240,7 +250,13 @@ export class InterfaceStore {
 
   get drawerModules(): ClientModule[] {
     const byId = (id: string) => MODULES.find((module) => module.screen === id) as ClientModule;
-    return [byId("mail"), byId("messages"), SIDE_MENU_MODULES.reportsModule, SIDE_MENU_MODULES.favoritesModule, SIDE_MENU_MODULES.intercomModule];
+    return [
+      byId("mail"),
+      byId("messages"),
+      SIDE_MENU_MODULES.reportsModule,
+      SIDE_MENU_MODULES.favoritesModule,
+      SIDE_MENU_MODULES.intercomModule,
+    ];
   }
 
   get cabinetWidgets(): ModuleRecord[] {

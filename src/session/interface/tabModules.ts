@@ -50,7 +50,10 @@ export function isModuleRecord(value: unknown): value is ModuleRecord {
 }
 
 /** The list a settings screen chose, in its order, made of `defaults` records; unknown ids go. */
-export function recordsFromOptions(options: readonly ModuleOption[], defaults: readonly ModuleRecord[]): ModuleRecord[] {
+export function recordsFromOptions(
+  options: readonly ModuleOption[],
+  defaults: readonly ModuleRecord[],
+): ModuleRecord[] {
   const out: ModuleRecord[] = [];
   for (const option of options) {
     const base = defaults.find((record) => record.id === option.id);

@@ -32,7 +32,10 @@ function serve(options: { enabled?: boolean; answer?: (request: HostRequest) => 
   });
   host.current.router.on("POST", "/api/v3/inviteLinkRegistration", (request) => {
     requests.push(request);
-    return options.answer?.(request) ?? okAnswer({ contentType: "Variable", value: `${host.current.url}/login?one_time_key=K` });
+    return (
+      options.answer?.(request) ??
+      okAnswer({ contentType: "Variable", value: `${host.current.url}/login?one_time_key=K` })
+    );
   });
   return requests;
 }
@@ -56,7 +59,10 @@ test("one store per link; the check runs once and a closed link stays closed", a
   const b = RegisterByLinkStore.getInstance("u-2", host.current.url, intl, e.value);
   expect(b).not.toBe(a);
   await loaded(b);
-  expect(requests.map((r) => r.path)).toEqual(["/api/v3/inviteLinkRegistration/testLink/u-1", "/api/v3/inviteLinkRegistration/testLink/u-2"]);
+  expect(requests.map((r) => r.path)).toEqual([
+    "/api/v3/inviteLinkRegistration/testLink/u-1",
+    "/api/v3/inviteLinkRegistration/testLink/u-2",
+  ]);
 });
 
 test("steps advance only over valid fields; the welcome step always does", async () => {
@@ -72,7 +78,9 @@ test("steps advance only over valid fields; the welcome step always does", async
   store.next(2);
   store.form.setValue("firstName", "   ");
   store.next(3);
-  expect(store.form.renderValue("firstName", (f) => f.errors.map((m) => m.trim()))).toEqual(["Обязательно к заполнению"]);
+  expect(store.form.renderValue("firstName", (f) => f.errors.map((m) => m.trim()))).toEqual([
+    "Обязательно к заполнению",
+  ]);
   fill(store);
   store.next(4);
   expect(e.pushed).toEqual([[1], [3]]);
@@ -86,7 +94,13 @@ test("a registration posts the values, opens the answered sign-in link on its ho
   fill(store);
   await store.submit();
   const post = requests.find((r) => r.method === "POST");
-  expect(post?.body).toEqual({ uuid: "u-1", email: "anna@example.org", password: "      ", firstName: "Анна", lastName: "Котова" });
+  expect(post?.body).toEqual({
+    uuid: "u-1",
+    email: "anna@example.org",
+    password: "      ",
+    firstName: "Анна",
+    lastName: "Котова",
+  });
   expect(post?.headers.authorization).toBeUndefined();
   expect(e.opened).toEqual([`${host.current.url}/login?one_time_key=K`]);
   expect(store.form.value.email).toBe("");
@@ -105,7 +119,19 @@ test("an answered link off the account host is not opened", async () => {
 
 test("a refusal keeps the values and the first server error", async () => {
   serve({
-    answer: () => ({ status: 400, body: { meta: { status: 400, errors: [{ type: "Exists", message: "Почта занята" }, { type: "Other", message: "второе" }] }, data: null } }),
+    answer: () => ({
+      status: 400,
+      body: {
+        meta: {
+          status: 400,
+          errors: [
+            { type: "Exists", message: "Почта занята" },
+            { type: "Other", message: "второе" },
+          ],
+        },
+        data: null,
+      },
+    }),
   });
   const store = RegisterByLinkStore.getInstance("u-1", host.current.url, intl, env().value);
   await loaded(store);

@@ -3,7 +3,12 @@ import { fetch } from "../../data/fetch";
 import type { LinkFormatter } from "../links/linkSeams";
 import type { LinkSettings } from "../links/linkSettings";
 import { accountHostOf, hostOf, isServiceHost } from "../links/serviceHosts";
-import { INVITE_REGISTRATION_ENDPOINT, RegistrationMobileForm, emptyRegistrationValues, type RegistrationField } from "./RegistrationMobileForm";
+import {
+  INVITE_REGISTRATION_ENDPOINT,
+  RegistrationMobileForm,
+  emptyRegistrationValues,
+  type RegistrationField,
+} from "./RegistrationMobileForm";
 
 // One store per invite link (hash and account URL) for the whole run: the link check, the five
 // steps and the form. Credentials go only to an account host of the service, over HTTPS unless

@@ -21,15 +21,26 @@ export interface RegistrationValues {
 }
 export type RegistrationField = keyof RegistrationValues;
 
-export const emptyRegistrationValues = (): RegistrationValues => ({ email: "", password: "", firstName: "", lastName: "" });
+export const emptyRegistrationValues = (): RegistrationValues => ({
+  email: "",
+  password: "",
+  firstName: "",
+  lastName: "",
+});
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function registrationErrors(values: RegistrationValues, intl: LinkFormatter): Record<RegistrationField, string[]> {
+export function registrationErrors(
+  values: RegistrationValues,
+  intl: LinkFormatter,
+): Record<RegistrationField, string[]> {
   const empty = (text: string) => text.trim() === "";
   return {
     email: EMAIL.test(values.email.trim()) ? [] : [intl.formatMessage(LibMessages.emailValidationError)],
-    password: values.password.length >= PASSWORD_MIN_LENGTH ? [] : [intl.formatMessage(LoginMessages.passwordMinLength, { minLength: PASSWORD_MIN_LENGTH })],
+    password:
+      values.password.length >= PASSWORD_MIN_LENGTH
+        ? []
+        : [intl.formatMessage(LoginMessages.passwordMinLength, { minLength: PASSWORD_MIN_LENGTH })],
     firstName: empty(values.firstName) ? [intl.formatMessage(LibMessages.emptyFieldError)] : [],
     lastName: empty(values.lastName) ? [intl.formatMessage(LibMessages.emptyFieldError)] : [],
   };
@@ -96,8 +107,15 @@ export class RegistrationMobileForm {
     this.errorsShown = false;
   }
 
-  renderValue<T>(name: RegistrationField, render: (field: { value: string; onChange: (text: string) => void; errors: string[] }) => T): T {
-    return render({ value: this.value[name], onChange: (text) => this.setValue(name, text), errors: this.errorsShown ? this.getErrors(name) : [] });
+  renderValue<T>(
+    name: RegistrationField,
+    render: (field: { value: string; onChange: (text: string) => void; errors: string[] }) => T,
+  ): T {
+    return render({
+      value: this.value[name],
+      onChange: (text) => this.setValue(name, text),
+      errors: this.errorsShown ? this.getErrors(name) : [],
+    });
   }
 
   setSubmitError(error: ApiError | undefined): void {
@@ -125,7 +143,11 @@ export class RegistrationMobileForm {
         return { openUrl: data.value };
       }
     } catch (failure) {
-      if (isFetchError(failure) && isApiErrorResponse(failure.response.value) && failure.response.value.meta.errors.length > 0) {
+      if (
+        isFetchError(failure) &&
+        isApiErrorResponse(failure.response.value) &&
+        failure.response.value.meta.errors.length > 0
+      ) {
         this.setSubmitError(failure.response.value.meta.errors[0]);
       }
     } finally {

@@ -1,4 +1,9 @@
-import { INVITED_EMPLOYEES_FIRST_LIMIT, INVITE_EMPLOYEE_LINK, PASSWORD_MIN_LENGTH, getChatEventType } from "./inviteConstants";
+import {
+  INVITED_EMPLOYEES_FIRST_LIMIT,
+  INVITE_EMPLOYEE_LINK,
+  PASSWORD_MIN_LENGTH,
+  getChatEventType,
+} from "./inviteConstants";
 
 test("constants", () => {
   expect([INVITE_EMPLOYEE_LINK, PASSWORD_MIN_LENGTH, INVITED_EMPLOYEES_FIRST_LIMIT]).toEqual(["/inviteForm/", 6, 8]);

@@ -10,7 +10,14 @@ class Auth {
   }
 }
 
-function setup(options: { logged?: boolean; apiLevel?: number; cached?: Record<string, object>; contractors?: Record<string, object> } = {}) {
+function setup(
+  options: {
+    logged?: boolean;
+    apiLevel?: number;
+    cached?: Record<string, object>;
+    contractors?: Record<string, object>;
+  } = {},
+) {
   const auth = new Auth();
   auth.isLogged = options.logged ?? false;
   const calls: unknown[][] = [];
@@ -36,12 +43,21 @@ function setup(options: { logged?: boolean; apiLevel?: number; cached?: Record<s
   };
   const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
   const tokens = { host: "https://acme.quorvel.com" };
-  const kernel = new Kernel(api, {}, auth, tokens, urlStore, {}, {}, {
-    router,
-    screens,
-    platform,
-    theme: () => ({ isDark: true, backgroundPrimary: "#111" }),
-  });
+  const kernel = new Kernel(
+    api,
+    {},
+    auth,
+    tokens,
+    urlStore,
+    {},
+    {},
+    {
+      router,
+      screens,
+      platform,
+      theme: () => ({ isDark: true, backgroundPrimary: "#111" }),
+    },
+  );
   return { kernel, auth, calls, router, urlStore, listeners };
 }
 
@@ -58,7 +74,13 @@ test("start while signed in: defaults from the theme, the cold-start links, then
   await t.kernel.start();
   await settle();
   expect(t.calls).toEqual([
-    ["defaults", { statusBar: { visible: true, backgroundColor: "#111", style: "light" }, topBar: { background: { color: "#111" } } }],
+    [
+      "defaults",
+      {
+        statusBar: { visible: true, backgroundColor: "#111", style: "light" },
+        topBar: { background: { color: "#111" } },
+      },
+    ],
     ["coldStart"],
     ["tabs"],
   ]);
@@ -88,9 +110,17 @@ test.each<[number | undefined, boolean]>([
 });
 
 test.each<[string, Parameters<typeof setup>[0], unknown]>([
-  ["quorvel://quorvel/crm/31/card/", { contractors: { "31": { contentType: "ContractorCompany", id: "31" } } }, { contentType: "ContractorCompany", id: "31" }],
+  [
+    "quorvel://quorvel/crm/31/card/",
+    { contractors: { "31": { contentType: "ContractorCompany", id: "31" } } },
+    { contentType: "ContractorCompany", id: "31" },
+  ],
   ["quorvel://quorvel/crm/31/card/", {}, { id: "31", contentType: "ContractorHuman" }],
-  ["quorvel://quorvel/task/5/card/", { cached: { "Task/5": { contentType: "Task", id: "5", name: "N" } } }, { contentType: "Task", id: "5", name: "N" }],
+  [
+    "quorvel://quorvel/task/5/card/",
+    { cached: { "Task/5": { contentType: "Task", id: "5", name: "N" } } },
+    { contentType: "Task", id: "5", name: "N" },
+  ],
   ["quorvel://quorvel/bp/sales/card/7#55/", {}, { id: "7", contentType: "Deal" }],
 ])("%s opens the cached entity or the bare link", (link, options, opened) => {
   const t = setup({ logged: true, ...options });

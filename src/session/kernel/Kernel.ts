@@ -1,7 +1,15 @@
 import { when } from "mobx";
 import { LinkRouter } from "./LinkRouter";
 import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
-import type { KernelApiStore, KernelAuthTransport, KernelPlatform, KernelScreens, KernelTheme, KernelTokensStore, KernelUrlStore } from "./kernelSeams";
+import type {
+  KernelApiStore,
+  KernelAuthTransport,
+  KernelPlatform,
+  KernelScreens,
+  KernelTheme,
+  KernelTokensStore,
+  KernelUrlStore,
+} from "./kernelSeams";
 
 // Built once over the application's stores: makes the client reachable by links, and on every
 // launch either continues with the restored session or shows sign-in and continues once it
@@ -65,14 +73,17 @@ export class Kernel {
     this.deps.router.addScheme(this.tokensStore.host);
     await this.deps.screens.startTabApp(this.userStore, this.accountInfoStore, this.tokensStore, this.interfaceStore);
     const level = this.deps.platform.androidApiLevel;
-    if (level !== undefined && level >= NOTIFICATION_PERMISSION_API_LEVEL) await this.deps.screens.requestNotificationPermission();
+    if (level !== undefined && level >= NOTIFICATION_PERMISSION_API_LEVEL)
+      await this.deps.screens.requestNotificationPermission();
   }
 
   openCard(id: string, contentType: string, _commentId: string | undefined): void {
     if (!this.authTransport.isLogged) return;
     const bareId = id.endsWith("/") ? id.slice(0, -1) : id;
     const link = { id: bareId, contentType };
-    const cached = CONTRACTOR_TYPES.includes(contentType) ? this.deps.screens.getContractor(bareId) : this.apiStore.getEntity(link);
+    const cached = CONTRACTOR_TYPES.includes(contentType)
+      ? this.deps.screens.getContractor(bareId)
+      : this.apiStore.getEntity(link);
     this.deps.screens.subjectTopicOpen(cached ?? link);
   }
 }

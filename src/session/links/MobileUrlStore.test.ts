@@ -38,7 +38,9 @@ function setup(options: { host?: string; logged?: boolean; loginFails?: boolean 
     logouts: 0,
     login: async (credentials: KeyCredentials) => {
       logins.push(credentials);
-      return options.loginFails ? { status: 400, host: `https://${credentials.account}` } : { accessToken: "a", refreshToken: "r" };
+      return options.loginFails
+        ? { status: 400, host: `https://${credentials.account}` }
+        : { accessToken: "a", refreshToken: "r" };
     },
     logout: async () => {
       transport.logouts++;
@@ -47,7 +49,10 @@ function setup(options: { host?: string; logged?: boolean; loginFails?: boolean 
   const cards: unknown[][] = [];
   const router = new LinkRouter();
   router.addScheme(CUSTOM_SCHEME);
-  registerDeepLinkRoutes(router, { openCard: (...args) => cards.push(args), openPromo: (name) => cards.push(["promo", name]) });
+  registerDeepLinkRoutes(router, {
+    openCard: (...args) => cards.push(args),
+    openPromo: (name) => cards.push(["promo", name]),
+  });
   const screens = { invites: [] as string[][], loginForms: 0 };
   const alerts = new AlertRecorder();
   const systemLinks = new MemoryLinks();
@@ -80,7 +85,10 @@ test("a used key: the alert, then the sign-in form for the account unless it is 
   const t = setup({ loginFails: true });
   t.store.handleUrl({ url: "https://acme.quorvel.com/login?one_time_key=K1" });
   await settle();
-  expect(t.alerts.last).toMatchObject({ title: "Вы уже использовали эту ссылку", message: "Войдите с помощью логина и пароля, указанных в первом письме" });
+  expect(t.alerts.last).toMatchObject({
+    title: "Вы уже использовали эту ссылку",
+    message: "Войдите с помощью логина и пароля, указанных в первом письме",
+  });
   expect([t.session.account, t.screens.loginForms]).toEqual(["acme.quorvel.com", 1]);
 
   const saved = setup({ loginFails: true });
@@ -131,7 +139,11 @@ test("signed in: links of the account and relative paths are routed to cards", a
   t.store.handleUrl({ url: "quorvel://quorvel/discuss/other/3/" });
   t.store.handleUrl({ url: "https://promo.quorvel.com/promo/taskForm/" });
   await settle();
-  expect(t.cards).toEqual([["15", "Task", ""], ["8", "Todo", ""], ["promo", "taskForm"]]);
+  expect(t.cards).toEqual([
+    ["15", "Task", ""],
+    ["8", "Todo", ""],
+    ["promo", "taskForm"],
+  ]);
   expect(t.alerts.alerts).toEqual([]);
 });
 
@@ -208,7 +220,11 @@ test("cold start without a host keeps the waiting link and opens the sign-in for
   const t = setup();
   t.session.pendingUrl = "https://beta.quorvel.com/task/1/card/";
   await t.store.initColdStateLinkHandler();
-  expect([t.session.account, t.screens.loginForms, t.session.pendingUrl]).toEqual(["beta.quorvel.com", 1, "https://beta.quorvel.com/task/1/card/"]);
+  expect([t.session.account, t.screens.loginForms, t.session.pendingUrl]).toEqual([
+    "beta.quorvel.com",
+    1,
+    "https://beta.quorvel.com/task/1/card/",
+  ]);
 });
 
 test("a failing service is written to the console and the start goes on", async () => {

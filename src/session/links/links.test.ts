@@ -9,7 +9,10 @@ test.each<[string, string]>([
   ["https://acme.quorvel.com/task/1/card/", "quorvel://quorvel/task/1/card/"],
   ["https://ACME.quorvel.com/task/1/card/?x=acme.quorvel.com", "quorvel://quorvel/task/1/card/?x=acme.quorvel.com"],
   ["https://beta.quorvel.com/task/1/card/", "https://beta.quorvel.com/task/1/card/"],
-  ["https://evil.example/?next=https://acme.quorvel.com/task/1", "https://evil.example/?next=https://acme.quorvel.com/task/1"],
+  [
+    "https://evil.example/?next=https://acme.quorvel.com/task/1",
+    "https://evil.example/?next=https://acme.quorvel.com/task/1",
+  ],
   ["https://acme.quorvel.com.evil.example/task/1/", "https://acme.quorvel.com.evil.example/task/1/"],
   ["acme.quorvel.com/task/1/", "acme.quorvel.com/task/1/"],
   ["/event/8/card/", "quorvel://quorvel/event/8/card/"],
@@ -30,7 +33,10 @@ test("re-decoding fails for characters past one byte and for invalid UTF-8", () 
 test.each<[string, ReturnType<typeof readLinkKey>]>([
   ["https://acme.quorvel.com/login#one_time_key=K1", { account: "acme.quorvel.com", key: "K1", invited: false }],
   ["https://acme.quorvel.com/login?hash=H&one_time_key=K", { account: "acme.quorvel.com", key: "H", invited: false }],
-  ["https://acme.quorvel.com/login?hash=&one_time_key=K&invited=1", { account: "acme.quorvel.com", key: "K", invited: true }],
+  [
+    "https://acme.quorvel.com/login?hash=&one_time_key=K&invited=1",
+    { account: "acme.quorvel.com", key: "K", invited: true },
+  ],
   ["https://acme.quorvel.com@evil.example/login?one_time_key=K", { account: "evil.example", key: "K", invited: false }],
   ["/login?one_time_key=K", { account: undefined, key: "K", invited: false }],
   ["https://acme.quorvel.com/task/1/card/", { account: "acme.quorvel.com", key: undefined, invited: false }],

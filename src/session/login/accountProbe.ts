@@ -16,6 +16,9 @@ export function hasVersionLine(value: unknown): boolean {
  * for a refusal, an error without status when the host cannot be reached or the time is up).
  */
 export async function probeAccount(host: string): Promise<boolean> {
-  const response = await fetch(host + ACCOUNT_PROBE_PATH, { timeout: ACCOUNT_PROBE_TIMEOUT_MS, headers: { Accept: "text/plain, */*" } });
+  const response = await fetch(host + ACCOUNT_PROBE_PATH, {
+    timeout: ACCOUNT_PROBE_TIMEOUT_MS,
+    headers: { Accept: "text/plain, */*" },
+  });
   return hasVersionLine(response.value);
 }

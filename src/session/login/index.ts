@@ -3,5 +3,11 @@
 export { ACCOUNT_PROBE_PATH, ACCOUNT_PROBE_TIMEOUT_MS, hasVersionLine, probeAccount } from "./accountProbe";
 export { LOGIN_PROBE_PATH, NO_SUCH_LOGIN_MESSAGE, probeLogin, type LoginProbeResult } from "./loginProbe";
 export { CAPTCHA_PATH, requestCaptcha, type Captcha } from "./captcha";
-export { REMINDER_PATH, firstReminderError, requestPasswordReminder, type ReminderRequest, type ReminderResult } from "./passwordReminder";
+export {
+  REMINDER_PATH,
+  firstReminderError,
+  requestPasswordReminder,
+  type ReminderRequest,
+  type ReminderResult,
+} from "./passwordReminder";
 export * from "./signInServices";

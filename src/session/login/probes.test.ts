@@ -2,7 +2,14 @@ import { tokenAuthority, useHost } from "../../../test/host";
 import { DEFAULT_API_ROOT_TEXT, signInProbes, WRONG_CAPTCHA, type SignInProbes } from "../../../test/host/signin";
 import { failureOf } from "../../../test/support/failureOf";
 import { isFetchError } from "../../data/fetch";
-import { firstReminderError, hasVersionLine, probeAccount, probeLogin, requestCaptcha, requestPasswordReminder } from ".";
+import {
+  firstReminderError,
+  hasVersionLine,
+  probeAccount,
+  probeLogin,
+  requestCaptcha,
+  requestPasswordReminder,
+} from ".";
 
 let probes: SignInProbes;
 const host = useHost(() => {
@@ -34,10 +41,16 @@ describe("probeAccount", () => {
   });
   test("the gate lets the API root through without a token, and nothing else under it", async () => {
     await expect(probeAccount(host.current.url)).resolves.toBe(true);
-    await expect(fetch(`${host.current.url}/api/v3/currentUser/oneTimeKeyUrl`).then((r) => r.status)).resolves.toBe(401);
+    await expect(fetch(`${host.current.url}/api/v3/currentUser/oneTimeKeyUrl`).then((r) => r.status)).resolves.toBe(
+      401,
+    );
   });
   test("a JSON answer is no live account", async () => {
-    host.current.faults.set("/api/v3", { kind: "body", status: 200, body: { meta: { status: 200 }, data: "x\nversion: 1" } });
+    host.current.faults.set("/api/v3", {
+      kind: "body",
+      status: 200,
+      body: { meta: { status: 200 }, data: "x\nversion: 1" },
+    });
     await expect(probeAccount(host.current.url)).resolves.toBe(false);
   });
   test("a one-line text is no live account", async () => {
@@ -81,9 +94,17 @@ describe("captcha and reminder", () => {
   });
   test("the reminder sends name, captcha and identifier; a wrong code comes back as errors", async () => {
     const { identifier } = await requestCaptcha(host.current.url);
-    const refused = await requestPasswordReminder(host.current.url, { name: "anna@acme.example", captcha: "0", identifier });
+    const refused = await requestPasswordReminder(host.current.url, {
+      name: "anna@acme.example",
+      captcha: "0",
+      identifier,
+    });
     expect(refused).toEqual({ ok: false, errors: [[WRONG_CAPTCHA]] });
-    const accepted = await requestPasswordReminder(host.current.url, { name: "anna@acme.example", captcha: probes.codeOf(identifier)!, identifier });
+    const accepted = await requestPasswordReminder(host.current.url, {
+      name: "anna@acme.example",
+      captcha: probes.codeOf(identifier)!,
+      identifier,
+    });
     expect(accepted).toEqual({ ok: true });
     expect(probes.reminders[1]).toEqual({ name: "anna@acme.example", captcha: probes.codeOf(identifier), identifier });
   });

@@ -7,7 +7,10 @@ export const LOGIN_MESSAGE_PREFIX = "vorn.common.login.";
 
 export const LoginMessages = {
   networkError: { id: "vorn.common.login.networkError", defaultMessage: "Нет соединения с интернетом." },
-  selectQr: { id: "vorn.common.login.selectQr", defaultMessage: "Наведите камеру на\u00a0квадратный\u00a0код на\u00a0мониторе" },
+  selectQr: {
+    id: "vorn.common.login.selectQr",
+    defaultMessage: "Наведите камеру на\u00a0квадратный\u00a0код на\u00a0мониторе",
+  },
   enterOther: { id: "vorn.common.login.enterOther", defaultMessage: "Войти в другой аккаунт" },
   enterToNext: { id: "vorn.common.login.enterToNext", defaultMessage: "Выберите аккаунт для входа" },
   tapAndAccept: { id: "vorn.common.login.tapAndAccept", defaultMessage: "Нажимая на кнопку, вы соглашаетесь" },
@@ -20,13 +23,25 @@ export const LoginMessages = {
   error: { id: "vorn.common.login.error", defaultMessage: "Ошибка" },
   whatAccount: { id: "vorn.common.login.whatAccount", defaultMessage: "Где посмотреть?" },
   forgotYourPassword: { id: "vorn.common.login.forgotYourPassword", defaultMessage: "Забыли пароль?" },
-  oneTimeKeyError: { id: "vorn.common.login.oneTimeKeyError", defaultMessage: "Ключ недействителен. Перезагрузите страницу с QR-кодом." },
+  oneTimeKeyError: {
+    id: "vorn.common.login.oneTimeKeyError",
+    defaultMessage: "Ключ недействителен. Перезагрузите страницу с QR-кодом.",
+  },
   qrError: { id: "vorn.common.login.qrError", defaultMessage: "Неверный QR код." },
   enterQuorvel: { id: "vorn.common.login.enterQuorvel", defaultMessage: "Вход в Кворвел" },
-  letterPasswordSent: { id: "vorn.common.login.letterPasswordSent", defaultMessage: "Сcылка для восстановления пароля отправлена на e-mail" },
+  letterPasswordSent: {
+    id: "vorn.common.login.letterPasswordSent",
+    defaultMessage: "Сcылка для восстановления пароля отправлена на e-mail",
+  },
   passwordReminder: { id: "vorn.common.login.passwordReminder", defaultMessage: "Восстановление пароля" },
-  youCantReadClickOnThePicture: { id: "vorn.common.login.youCantReadClickOnThePicture", defaultMessage: "Не можете прочитать? Нажмите на картинку" },
-  enterTheTextFromTheImage: { id: "vorn.common.login.enterTheTextFromTheImage", defaultMessage: "Введите текст с картинки" },
+  youCantReadClickOnThePicture: {
+    id: "vorn.common.login.youCantReadClickOnThePicture",
+    defaultMessage: "Не можете прочитать? Нажмите на картинку",
+  },
+  enterTheTextFromTheImage: {
+    id: "vorn.common.login.enterTheTextFromTheImage",
+    defaultMessage: "Введите текст с картинки",
+  },
   restorePassword: { id: "vorn.common.login.restorePassword", defaultMessage: "Восстановить пароль" },
   errorEmpty: { id: "vorn.common.login.errorEmpty", defaultMessage: "Заполните обязательные поля" },
   userNameError: { id: "vorn.common.login.userNameError", defaultMessage: "Введите имя и фамилию" },
@@ -35,7 +50,10 @@ export const LoginMessages = {
   namePlaceholder: { id: "vorn.common.login.namePlaceholder", defaultMessage: "Имя Фамилия" },
   goRegister: { id: "vorn.common.login.goRegister", defaultMessage: "Регистрация" },
   next: { id: "vorn.common.login.next", defaultMessage: "Далее" },
-  registrationError: { id: "vorn.common.login.registrationError", defaultMessage: "Что-то пошло не так, повторите позднее" },
+  registrationError: {
+    id: "vorn.common.login.registrationError",
+    defaultMessage: "Что-то пошло не так, повторите позднее",
+  },
   isNowRegistring: { id: "vorn.common.login.isNowRegistring", defaultMessage: "Аккаунт создается..." },
   passAndLogin: { id: "vorn.common.login.passAndLogin", defaultMessage: "Логин и пароль придут на почту" },
   nameDescription: { id: "vorn.common.login.nameDescription", defaultMessage: "Введите имя и фамилию через пробел." },

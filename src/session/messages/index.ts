@@ -1,2 +1,1 @@
 export { LOGIN_MESSAGE_PREFIX, LoginMessages, type LoginMessageKey } from "./LoginMessages";
-

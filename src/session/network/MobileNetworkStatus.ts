@@ -1,5 +1,9 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
-import { networkStatus as platformNetworkStatus, type NetworkState, type NetworkStatusService } from "../../platform/network";
+import {
+  networkStatus as platformNetworkStatus,
+  type NetworkState,
+  type NetworkStatusService,
+} from "../../platform/network";
 
 /**
  * The device's connectivity as the platform last reported it, and a callback for each return of

@@ -23,12 +23,22 @@ function setup(initiallyConnected?: boolean) {
   runInAction(() => Object.assign(store, { host: host.current.url, ...authority.issue() }));
   const platform = new MemoryNetworkStatus(initiallyConnected);
   const network = new MobileNetworkStatus(platform);
-  const socket = { connects: 0, connect() { this.connects++; } };
-  const transport = new ReconnectApiTransport(new AuthTransport(createAppTypedTransport("Mobile"), store), socket, network);
+  const socket = {
+    connects: 0,
+    connect() {
+      this.connects++;
+    },
+  };
+  const transport = new ReconnectApiTransport(
+    new AuthTransport(createAppTypedTransport("Mobile"), store),
+    socket,
+    network,
+  );
   return { platform, network, socket, transport };
 }
 
-const sent = (path: string, method = "GET") => host.current.requests.filter((r) => r.path === path && r.method === method);
+const sent = (path: string, method = "GET") =>
+  host.current.requests.filter((r) => r.path === path && r.method === method);
 
 describe("MobileNetworkStatus", () => {
   test("counts as offline until the first report", async () => {
@@ -73,7 +83,10 @@ describe("ReconnectApiTransport", () => {
     const { platform, transport } = setup(true);
     await settle();
     platform.setConnected(false);
-    const answers = [transport.fetch("/api/v3/task/1"), transport.fetch("/api/v3/task", { method: "POST", bodyEntity: { contentType: "Task", title: "Офлайн" } })];
+    const answers = [
+      transport.fetch("/api/v3/task/1"),
+      transport.fetch("/api/v3/task", { method: "POST", bodyEntity: { contentType: "Task", title: "Офлайн" } }),
+    ];
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(host.current.requests).toHaveLength(0);
     platform.setConnected(true);
@@ -123,10 +136,13 @@ describe("ReconnectApiTransport", () => {
   test.each([
     ["POST", "/api/v3/task/1", { method: "POST", bodyEntity: { contentType: "Task", id: "1", title: "Однажды" } }],
     ["DELETE", "/api/v3/task/2", { method: "DELETE" }],
-  ] as const)("a %s whose connection drops fails to its caller and is not sent twice", async (method, path, options) => {
-    const outcome = await lostInFlight(path, options);
-    expect(outcome).toHaveProperty("error");
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(sent(path, method)).toHaveLength(1);
-  });
+  ] as const)(
+    "a %s whose connection drops fails to its caller and is not sent twice",
+    async (method, path, options) => {
+      const outcome = await lostInFlight(path, options);
+      expect(outcome).toHaveProperty("error");
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(sent(path, method)).toHaveLength(1);
+    },
+  );
 });

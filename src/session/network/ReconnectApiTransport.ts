@@ -9,7 +9,10 @@ export interface ReconnectableSocket {
 }
 
 function hasStatus(failure: unknown): boolean {
-  return isFetchError(failure) || (typeof failure === "object" && failure !== null && typeof (failure as { status?: unknown }).status === "number");
+  return (
+    isFetchError(failure) ||
+    (typeof failure === "object" && failure !== null && typeof (failure as { status?: unknown }).status === "number")
+  );
 }
 
 /** Only a read may go out again after it was lost in flight: a write may already have been applied. */

@@ -180,7 +180,11 @@ describe("loading", () => {
         makeAutoObservable(this);
       }
     }
-    const field = { name: "when" as const, toJSON: (d: Date) => d.getTime(), fromJSON: (n: unknown) => new Date(Number(n)) };
+    const field = {
+      name: "when" as const,
+      toJSON: (d: Date) => d.getTime(),
+      fromJSON: (n: unknown) => new Date(Number(n)),
+    };
     const storage = new MemoryStorage();
     const first = new Dated();
     await persistStore(first, "dated", [field], storage, quiet());
@@ -209,30 +213,42 @@ describe("restart over one device storage", () => {
     await vi.advanceTimersByTimeAsync(10);
     first.persisted.dispose();
     const second = await build(storage);
-    expect(second.store).toMatchObject({ title: "Задачи", count: 4, enabled: false, tags: ["a", "b"], settings: { k: 1 } });
+    expect(second.store).toMatchObject({
+      title: "Задачи",
+      count: 4,
+      enabled: false,
+      tags: ["a", "b"],
+      settings: { k: 1 },
+    });
     expect(second.store.accounts.toJSON()).toEqual([["acc/x", { name: "X" }]]);
     expect(second.store.transient).toBe("not kept");
   });
 
   // An earlier change opens a write window; the change of two fields comes `at` ms later and the
   // store is dropped 5 ms after it. Whatever the timing, the next start sees both fields or neither.
-  test.each([0, 2, 4, 5, 6, 8, 10, 12])("a change 5 ms before the drop is wholly written or wholly absent (at %i ms)", async (at) => {
-    const storage = new MemoryStorage();
-    const first = await build(storage);
-    runInAction(() => (first.store.enabled = false));
-    await vi.advanceTimersByTimeAsync(at);
-    runInAction(() => {
-      first.store.title = "new";
-      first.store.count = 1;
-    });
-    await vi.advanceTimersByTimeAsync(5);
-    first.persisted.dispose();
-    await vi.advanceTimersByTimeAsync(50);
-    const second = await build(storage);
-    const { title, count } = second.store;
-    expect([{ title: "", count: 0 }, { title: "new", count: 1 }]).toContainEqual({ title, count });
-    // It is written exactly when it joined the window of the earlier change (at < 10) and that
-    // window closed, 10 ms after the earlier change, no later than the drop (at + 5 >= 10).
-    expect(title === "new").toBe(at >= 5 && at < 10);
-  });
+  test.each([0, 2, 4, 5, 6, 8, 10, 12])(
+    "a change 5 ms before the drop is wholly written or wholly absent (at %i ms)",
+    async (at) => {
+      const storage = new MemoryStorage();
+      const first = await build(storage);
+      runInAction(() => (first.store.enabled = false));
+      await vi.advanceTimersByTimeAsync(at);
+      runInAction(() => {
+        first.store.title = "new";
+        first.store.count = 1;
+      });
+      await vi.advanceTimersByTimeAsync(5);
+      first.persisted.dispose();
+      await vi.advanceTimersByTimeAsync(50);
+      const second = await build(storage);
+      const { title, count } = second.store;
+      expect([
+        { title: "", count: 0 },
+        { title: "new", count: 1 },
+      ]).toContainEqual({ title, count });
+      // It is written exactly when it joined the window of the earlier change (at < 10) and that
+      // window closed, 10 ms after the earlier change, no later than the drop (at + 5 >= 10).
+      expect(title === "new").toBe(at >= 5 && at < 10);
+    },
+  );
 });

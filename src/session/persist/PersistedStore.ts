@@ -142,10 +142,13 @@ export class PersistedStore<T extends object> {
         const json = stored[name];
         const current = this.store[name];
         try {
-          const value = typeof field !== "string" && field.fromJSON ? field.fromJSON(json, current) : fromJsonValue(json, current);
+          const value =
+            typeof field !== "string" && field.fromJSON ? field.fromJSON(json, current) : fromJsonValue(json, current);
           if (value !== current) this.store[name] = value as T[typeof name];
         } catch (error) {
-          this.warn(`The stored member "${name}" of "${this.key}" is unreadable (${String(error)}); it keeps its initial value`);
+          this.warn(
+            `The stored member "${name}" of "${this.key}" is unreadable (${String(error)}); it keeps its initial value`,
+          );
         }
       }
     });

@@ -1,1 +1,6 @@
-export { createSilentPushHandler, silentPushHandler, type PushMessage, type SilentPushHandler } from "./silentPushHandler";
+export {
+  createSilentPushHandler,
+  silentPushHandler,
+  type PushMessage,
+  type SilentPushHandler,
+} from "./silentPushHandler";

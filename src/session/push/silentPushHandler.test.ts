@@ -41,7 +41,12 @@ test("ios: removes the notifications whose user info names the subject, in one c
 
 test.each<[string, PushMessage | null | undefined, number | undefined, number]>([
   ["a read message with badge 0 sets the badge", read({ badge_counter: "0" }), 0, 1],
-  ["a badge without the read mark changes nothing", { data: { subject_class: "C", subject_id: "7", badge_counter: "3" } }, undefined, 2],
+  [
+    "a badge without the read mark changes nothing",
+    { data: { subject_class: "C", subject_id: "7", badge_counter: "3" } },
+    undefined,
+    2,
+  ],
   ["an empty read mark does nothing at all", read({ was_read_notification: "", badge_counter: "3" }), undefined, 2],
   ["no data map", {}, undefined, 2],
   ["no message", undefined, undefined, 2],
@@ -49,7 +54,10 @@ test.each<[string, PushMessage | null | undefined, number | undefined, number]>(
   ["a badge that is no whole number is ignored", read({ badge_counter: "2.5" }), undefined, 1],
   ["a badge of 12", read({ badge_counter: "12" }), 12, 1],
 ])("%s", async (_name, message, badge, left) => {
-  const { notifications, handler } = setup("android", [{ tag: "C-7", identifier: "1" }, { tag: "D-1", identifier: "2" }]);
+  const { notifications, handler } = setup("android", [
+    { tag: "C-7", identifier: "1" },
+    { tag: "D-1", identifier: "2" },
+  ]);
   await expect(handler(message)).resolves.toBeUndefined();
   expect(notifications.badge).toBe(badge);
   expect(notifications.shown).toHaveLength(left);

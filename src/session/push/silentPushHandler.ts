@@ -23,10 +23,15 @@ function matchesAndroid(n: DeliveredNotification, subjectClass: string, subjectI
 
 function matchesIos(n: DeliveredNotification, subjectClass: string, subjectId: string): boolean {
   const info = n.userInfo;
-  return typeof info === "object" && info !== null && info.subject_class === subjectClass && info.subject_id === subjectId;
+  return (
+    typeof info === "object" && info !== null && info.subject_class === subjectClass && info.subject_id === subjectId
+  );
 }
 
-export function createSilentPushHandler(notifications: LocalNotifications, device: Pick<Device, "isIOS">): SilentPushHandler {
+export function createSilentPushHandler(
+  notifications: LocalNotifications,
+  device: Pick<Device, "isIOS">,
+): SilentPushHandler {
   return (message) => {
     try {
       const data = message?.data;
@@ -42,7 +47,8 @@ export function createSilentPushHandler(notifications: LocalNotifications, devic
           if (ids.length > 0) notifications.removeDeliveredNotifications(ids);
         } else {
           for (const n of shown) {
-            if (matchesAndroid(n, subjectClass, subjectId)) notifications.removeDeliveredNotification(n.tag as string, Number(n.identifier));
+            if (matchesAndroid(n, subjectClass, subjectId))
+              notifications.removeDeliveredNotification(n.tag as string, Number(n.identifier));
           }
         }
       });

@@ -71,7 +71,10 @@ test("a refused key leaves the account for the wizard and shows the key alert af
   await settle();
   expect(t.session.account).toBe("acme.quorvel.com");
   expect(t.log.at(-1)).toEqual(["dismiss"]);
-  expect(t.alerts.last).toMatchObject({ title: "Ошибка", message: "Ключ недействителен. Перезагрузите страницу с QR-кодом." });
+  expect(t.alerts.last).toMatchObject({
+    title: "Ошибка",
+    message: "Ключ недействителен. Перезагрузите страницу с QR-кодом.",
+  });
 });
 
 test.each(["https://evil.example/login?one_time_key=K", "just text", "https://acme.quorvel.com/login?one_time_key="])(

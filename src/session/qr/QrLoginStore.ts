@@ -35,7 +35,11 @@ export interface QrLoginDeps {
   settings: LinkSettings;
   transport: {
     readonly isLogged: boolean;
-    login(credentials: { account: string; key: string }, retry: boolean, onTokens: (access: string, refresh: string) => void): Promise<unknown>;
+    login(
+      credentials: { account: string; key: string },
+      retry: boolean,
+      onTokens: (access: string, refresh: string) => void,
+    ): Promise<unknown>;
     saveTokens(access: string, refresh: string): void;
     logout(): Promise<void>;
   };
@@ -68,10 +72,14 @@ export class QrLoginStore {
     if (!code || (code.account !== undefined && !isServiceHost(host, this.deps.settings))) return this.refuse();
     if (this.deps.transport.isLogged) {
       const f = this.deps.intl.formatMessage;
-      this.deps.alerts.alert(f(MobileMainMessages.loginInOtherAccount), f(MobileMainMessages.tryLoginOtherAccount, { account: code.account ?? "" }), [
-        { text: f(MobileMainMessages.cancel), style: "destructive", onPress: () => this.rescanLater() },
-        { text: f(MobileMainMessages.enter), style: "default", onPress: () => this.switchAccount(text) },
-      ]);
+      this.deps.alerts.alert(
+        f(MobileMainMessages.loginInOtherAccount),
+        f(MobileMainMessages.tryLoginOtherAccount, { account: code.account ?? "" }),
+        [
+          { text: f(MobileMainMessages.cancel), style: "destructive", onPress: () => this.rescanLater() },
+          { text: f(MobileMainMessages.enter), style: "default", onPress: () => this.switchAccount(text) },
+        ],
+      );
       return;
     }
     void this.signIn(code);
@@ -82,10 +90,14 @@ export class QrLoginStore {
     action(() => {
       this.isLoading = true;
     })();
-    const result = await deps.transport.login({ key: code.key, account: code.account ?? "" }, false, (access, refresh) => {
-      deps.track("login", "qr_success");
-      void deps.dismiss().then(() => deps.transport.saveTokens(access, refresh));
-    });
+    const result = await deps.transport.login(
+      { key: code.key, account: code.account ?? "" },
+      false,
+      (access, refresh) => {
+        deps.track("login", "qr_success");
+        void deps.dismiss().then(() => deps.transport.saveTokens(access, refresh));
+      },
+    );
     if (isLoginErrorShape(result)) {
       action(() => {
         deps.session.account = code.account ?? "";
@@ -102,7 +114,10 @@ export class QrLoginStore {
     action(() => {
       this.deps.session.pendingUrl = link;
     })();
-    void this.deps.dismiss().then(() => this.deps.transport.logout()).catch((failure) => console.error(failure));
+    void this.deps
+      .dismiss()
+      .then(() => this.deps.transport.logout())
+      .catch((failure) => console.error(failure));
   }
 
   private refuse(): void {

@@ -1,1 +1,8 @@
-export { QrLoginStore, READ_VIBRATION_MS, RESCAN_DELAY_MS, readSignInCode, type QrKey, type QrLoginDeps } from "./QrLoginStore";
+export {
+  QrLoginStore,
+  READ_VIBRATION_MS,
+  RESCAN_DELAY_MS,
+  readSignInCode,
+  type QrKey,
+  type QrLoginDeps,
+} from "./QrLoginStore";

@@ -25,7 +25,13 @@ class TestSession {
 
 const intl = { formatMessage: (d: { defaultMessage?: string }) => d.defaultMessage ?? "" };
 const task = { contentType: "Task", id: 42 };
-const comment = { id: "###unknown_id_1", contentType: "Comment", content: "<p>не отправлено</p>", owner: { id: "7", contentType: "Employee" }, timeCreated: 1000 };
+const comment = {
+  id: "###unknown_id_1",
+  contentType: "Comment",
+  content: "<p>не отправлено</p>",
+  owner: { id: "7", contentType: "Employee" },
+  timeCreated: 1000,
+};
 
 // A device that is full for the next write only, as when a large write meets the last free space.
 class FullOnceStorage extends MemoryStorage {
@@ -89,30 +95,38 @@ describe("migration by data version", () => {
     [6, true],
     [10, true],
     [12, true],
-  ])("stored version %i: version 11 written, files map kept: %s; the rest loads as stored", async (version, filesKept) => {
-    const storage = new MemoryStorage({
-      interfaceStore: JSON.stringify({ version, selectedTabIndex: 1, searchHistory: ["a"] }),
-      filesStore: JSON.stringify({ files: { "/f/1": "/local/1" } }),
-      commentsCacheStore: JSON.stringify({ cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] } }),
-      draftStore: JSON.stringify({ localDrafts: { "Task/42": { content: "черновик", date: 5 } } }),
-    });
-    const { ready, dispose, migrate } = start(storage);
-    const stores = await ready;
-    expect(storage.json("interfaceStore")).toEqual({ version: 11, selectedTabIndex: 1, searchHistory: ["a"] });
-    expect(stores.interfaceStore.version).toBe(11);
-    expect(stores.interfaceStore.selectedTabIndex).toBe(1);
-    expect(storage.data.has("filesStore")).toBe(filesKept);
-    expect(migrate.persisted).toHaveLength(4);
-    runInAction(() => stores.tokensStore.signIn("acme.quorvel.ru", "anna"));
-    expect(stores.filesStore.files.get("/f/1")).toBe(filesKept ? "/local/1" : undefined);
-    expect(stores.commentsCacheStore.records(task)).toHaveLength(1);
-    expect(stores.draftStore.getLocalDraft(task)?.content).toBe("черновик");
-    dispose();
-  });
+  ])(
+    "stored version %i: version 11 written, files map kept: %s; the rest loads as stored",
+    async (version, filesKept) => {
+      const storage = new MemoryStorage({
+        interfaceStore: JSON.stringify({ version, selectedTabIndex: 1, searchHistory: ["a"] }),
+        filesStore: JSON.stringify({ files: { "/f/1": "/local/1" } }),
+        commentsCacheStore: JSON.stringify({
+          cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] },
+        }),
+        draftStore: JSON.stringify({ localDrafts: { "Task/42": { content: "черновик", date: 5 } } }),
+      });
+      const { ready, dispose, migrate } = start(storage);
+      const stores = await ready;
+      expect(storage.json("interfaceStore")).toEqual({ version: 11, selectedTabIndex: 1, searchHistory: ["a"] });
+      expect(stores.interfaceStore.version).toBe(11);
+      expect(stores.interfaceStore.selectedTabIndex).toBe(1);
+      expect(storage.data.has("filesStore")).toBe(filesKept);
+      expect(migrate.persisted).toHaveLength(4);
+      runInAction(() => stores.tokensStore.signIn("acme.quorvel.ru", "anna"));
+      expect(stores.filesStore.files.get("/f/1")).toBe(filesKept ? "/local/1" : undefined);
+      expect(stores.commentsCacheStore.records(task)).toHaveLength(1);
+      expect(stores.draftStore.getLocalDraft(task)?.content).toBe("черновик");
+      dispose();
+    },
+  );
 
   test("stored version 11: nothing is migrated", async () => {
     const files = JSON.stringify({ files: { "/f/1": "/local/1" } });
-    const storage = new MemoryStorage({ interfaceStore: JSON.stringify({ version: 11, selectedTabIndex: 4 }), filesStore: files });
+    const storage = new MemoryStorage({
+      interfaceStore: JSON.stringify({ version: 11, selectedTabIndex: 4 }),
+      filesStore: files,
+    });
     const { ready, dispose, migrate } = start(storage);
     const stores = await ready;
     await vi.advanceTimersByTimeAsync(50);
@@ -131,7 +145,9 @@ describe("corrupt stored text", () => {
         interfaceStore: JSON.stringify({ version: 11, selectedTabIndex: 1 }),
         tokensStore: JSON.stringify({ host: "acme.quorvel.ru", login: "anna" }),
         filesStore: JSON.stringify({ files: { "/f/1": "/local/1" } }),
-        commentsCacheStore: JSON.stringify({ cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] } }),
+        commentsCacheStore: JSON.stringify({
+          cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] },
+        }),
         draftStore: JSON.stringify({ localDrafts: { "Task/42": { content: "черновик", date: 5 } } }),
       };
       const storage = new MemoryStorage({ ...good, [badKey]: "{not json" });
@@ -170,7 +186,13 @@ describe("disk-full recovery", () => {
     storage.full = true;
     await vi.advanceTimersByTimeAsync(10);
     expect(output.length).toBeGreaterThan(0);
-    expect([...storage.data.keys()].sort()).toEqual(["commentsCacheStore", "draftStore", "filesStore", "interfaceStore", "tokensStore"]);
+    expect([...storage.data.keys()].sort()).toEqual([
+      "commentsCacheStore",
+      "draftStore",
+      "filesStore",
+      "interfaceStore",
+      "tokensStore",
+    ]);
     expect(storage.json("interfaceStore")).toMatchObject({ selectedTabIndex: 3 });
     expect(storage.json("tokensStore")).toEqual({ host: "acme.quorvel.ru", login: "anna" });
     dispose();
@@ -244,22 +266,28 @@ describe("restart over one device storage", () => {
     second.dispose();
   });
 
-  test.each([0, 3, 5, 7])("a change 5 ms before the drop is wholly written or wholly absent (earlier change %i ms before it)", async (gap) => {
-    const storage = new MemoryStorage();
-    const first = await signedIn(storage);
-    runInAction(() => first.stores.interfaceStore.setCurrentTab(0));
-    await vi.advanceTimersByTimeAsync(gap);
-    runInAction(() => {
-      first.stores.draftStore.addLocalDraft(task, "черновик");
-      first.stores.draftStore.addLocalDraft({ contentType: "Task", id: 43 }, "второй");
-    });
-    await vi.advanceTimersByTimeAsync(5);
-    first.dispose();
-    const second = await signedIn(storage);
-    const shown = [second.stores.draftStore.getLocalDraft(task), second.stores.draftStore.getLocalDraft({ contentType: "Task", id: 43 })];
-    expect(shown.every((d) => d === null) || shown.every((d) => d !== null)).toBe(true);
-    second.dispose();
-  });
+  test.each([0, 3, 5, 7])(
+    "a change 5 ms before the drop is wholly written or wholly absent (earlier change %i ms before it)",
+    async (gap) => {
+      const storage = new MemoryStorage();
+      const first = await signedIn(storage);
+      runInAction(() => first.stores.interfaceStore.setCurrentTab(0));
+      await vi.advanceTimersByTimeAsync(gap);
+      runInAction(() => {
+        first.stores.draftStore.addLocalDraft(task, "черновик");
+        first.stores.draftStore.addLocalDraft({ contentType: "Task", id: 43 }, "второй");
+      });
+      await vi.advanceTimersByTimeAsync(5);
+      first.dispose();
+      const second = await signedIn(storage);
+      const shown = [
+        second.stores.draftStore.getLocalDraft(task),
+        second.stores.draftStore.getLocalDraft({ contentType: "Task", id: 43 }),
+      ];
+      expect(shown.every((d) => d === null) || shown.every((d) => d !== null)).toBe(true);
+      second.dispose();
+    },
+  );
 });
 
 describe("per-account entries", () => {
@@ -296,7 +324,9 @@ describe("per-account entries", () => {
     const storage = new MemoryStorage({
       interfaceStore: JSON.stringify({ version: 11 }),
       filesStore: JSON.stringify({ files: { "/f/1": "/local/1" } }),
-      commentsCacheStore: JSON.stringify({ cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] } }),
+      commentsCacheStore: JSON.stringify({
+        cachedComments: { [JSON.stringify({ id: "42", contentType: "Task" })]: [comment] },
+      }),
       draftStore: JSON.stringify({ localDrafts: { "Task/42": { content: "старый", date: 5 } } }),
     });
     const first = await signedIn(storage, "acme.quorvel.ru", "anna");

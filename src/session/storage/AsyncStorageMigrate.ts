@@ -71,7 +71,11 @@ export interface PersistedStores<S> {
   draftStore: DraftStore;
 }
 
-type Persistence = PersistedStore<InterfaceStore> | PersistedStore<FilesStore> | PersistedStore<CommentsCacheStore> | PersistedStore<DraftStore>;
+type Persistence =
+  | PersistedStore<InterfaceStore>
+  | PersistedStore<FilesStore>
+  | PersistedStore<CommentsCacheStore>
+  | PersistedStore<DraftStore>;
 
 export class AsyncStorageMigrate<S extends SessionStoreLike> {
   /** A recovery failed and was reported; no further recovery runs in this run. */
@@ -97,7 +101,10 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
         await this.attempt(async () => {
           if (interfaceStore.version < FILES_STORE_MIN_VERSION) await storage.removeItem(FILES_STORE_KEY);
         }, `Dropping "${FILES_STORE_KEY}" of an older release failed`);
-        const written = await this.attempt(() => AsyncStorageMigrate.setVersion(storage, Config.version), "Writing the data version failed");
+        const written = await this.attempt(
+          () => AsyncStorageMigrate.setVersion(storage, Config.version),
+          "Writing the data version failed",
+        );
         this.persistences.shift()?.dispose();
         interfaceStore = await this.loadInterfaceStore();
         if (!written) interfaceStore.setVersion(Config.version);
@@ -108,8 +115,16 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
     const tokensStore = this.deps.createTokensStore(storage);
     await tokensStore.load();
     const filesStore = await this.load(new FilesStore(), FILES_STORE_KEY, FILES_STORE_FIELDS);
-    const commentsCacheStore = await this.load(new CommentsCacheStore(), COMMENTS_CACHE_STORE_KEY, COMMENTS_CACHE_STORE_FIELDS);
-    const draftStore = await this.load(this.deps.createDraftStore?.() ?? new DraftStore(), DRAFT_STORE_KEY, DRAFT_STORE_FIELDS);
+    const commentsCacheStore = await this.load(
+      new CommentsCacheStore(),
+      COMMENTS_CACHE_STORE_KEY,
+      COMMENTS_CACHE_STORE_FIELDS,
+    );
+    const draftStore = await this.load(
+      this.deps.createDraftStore?.() ?? new DraftStore(),
+      DRAFT_STORE_KEY,
+      DRAFT_STORE_FIELDS,
+    );
     const stores = { interfaceStore, filesStore, tokensStore, commentsCacheStore, draftStore };
     this.stores = stores;
     this.bindAccount(stores);
@@ -184,10 +199,20 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
   }
 
   private loadInterfaceStore(): Promise<InterfaceStore> {
-    return this.load(new InterfaceStore(this.intl, this.deps.interfaceDeps), INTERFACE_STORE_KEY, INTERFACE_STORE_FIELDS, true);
+    return this.load(
+      new InterfaceStore(this.intl, this.deps.interfaceDeps),
+      INTERFACE_STORE_KEY,
+      INTERFACE_STORE_FIELDS,
+      true,
+    );
   }
 
-  private async load<T extends object>(store: T, key: string, fields: ReadonlyArray<PersistedField<T>>, first = false): Promise<T> {
+  private async load<T extends object>(
+    store: T,
+    key: string,
+    fields: ReadonlyArray<PersistedField<T>>,
+    first = false,
+  ): Promise<T> {
     const persistence = new PersistedStore(store, key, fields, this.deps.storage, this.deps.persistOptions);
     if (first) this.persistences.unshift(persistence as unknown as Persistence);
     else this.persistences.push(persistence as unknown as Persistence);

@@ -107,7 +107,10 @@ describe("push registration", () => {
     const { store } = newStore();
     signedIn(store);
     host.current.faults.set("/api/v3/notification/deviceToken", { kind: "error", status: 404 });
-    host.current.faults.set("/api/v2/push/addRegId", { kind: "body", body: { invalidateUrl: "https://evil.example/steal" } });
+    host.current.faults.set("/api/v2/push/addRegId", {
+      kind: "body",
+      body: { invalidateUrl: "https://evil.example/steal" },
+    });
     await store.saveDeviceToken("push-1", "dev-1", "android");
     expect(store.invalidateUrl).toBe("");
     runInAction(() => (store.invalidateUrl = "http://localhost:1/steal"));
@@ -129,11 +132,18 @@ describe("secrets and sign-out", () => {
     for (const secret of [store.accessToken, store.refreshToken, "secret-1", "saved-pw", "saved-rt"]) {
       expect(plainText).not.toContain(secret);
     }
-    expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({ host: host.current.url, accounts: { "acme.example/anna": { name: "Анна" } } });
+    expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({
+      host: host.current.url,
+      accounts: { "acme.example/anna": { name: "Анна" } },
+    });
     store.persistence.dispose();
     const again = new TokensStore(storage, secure, quiet);
     await again.load();
-    expect(again).toMatchObject({ accessToken: store.accessToken, refreshToken: store.refreshToken, password: "secret-1" });
+    expect(again).toMatchObject({
+      accessToken: store.accessToken,
+      refreshToken: store.refreshToken,
+      password: "secret-1",
+    });
     expect(again.accounts.get("acme.example/anna")).toMatchObject({ password: "saved-pw", refreshToken: "saved-rt" });
     again.persistence.dispose();
   });
@@ -145,16 +155,26 @@ describe("secrets and sign-out", () => {
         refreshToken: "old-rt",
         password: "old-pw",
         host: "https://acme.example",
-        accounts: { "acme.example/anna": { ...saved("acme.example", "anna"), password: "acc-pw", refreshToken: "acc-rt" } },
+        accounts: {
+          "acme.example/anna": { ...saved("acme.example", "anna"), password: "acc-pw", refreshToken: "acc-rt" },
+        },
       }),
     });
     const { store, secure } = newStore(storage);
     await store.load();
-    expect(store).toMatchObject({ accessToken: "old-at", refreshToken: "old-rt", password: "old-pw", host: "https://acme.example" });
+    expect(store).toMatchObject({
+      accessToken: "old-at",
+      refreshToken: "old-rt",
+      password: "old-pw",
+      host: "https://acme.example",
+    });
     expect(store.accounts.get("acme.example/anna")).toMatchObject({ password: "acc-pw", refreshToken: "acc-rt" });
     const plainText = storage.data.get(TOKENS_STORE_KEY)!;
     for (const secret of ["old-at", "old-rt", "old-pw", "acc-pw", "acc-rt"]) expect(plainText).not.toContain(secret);
-    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ accessToken: "old-at", accounts: { "acme.example/anna": { password: "acc-pw" } } });
+    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({
+      accessToken: "old-at",
+      accounts: { "acme.example/anna": { password: "acc-pw" } },
+    });
     store.persistence.dispose();
   });
 
@@ -184,7 +204,12 @@ describe("secrets and sign-out", () => {
     const secret = JSON.parse(secure.data.get(TOKENS_STORE_KEY)!);
     expect([secret.accessToken, secret.refreshToken]).toEqual(["", ""]);
     expect(storage.data.get(TOKENS_STORE_KEY)).not.toMatch(/access-|refresh-|at-late|rt-late/);
-    expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({ host: "", invalidateUrl: "", account: "acme.example", login: "anna" });
+    expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({
+      host: "",
+      invalidateUrl: "",
+      account: "acme.example",
+      login: "anna",
+    });
     expect([...storage.data.keys()].sort()).toEqual(["acme.exampleboris/api/v3/currentUser", TOKENS_STORE_KEY]);
     store.persistence.dispose();
   });

@@ -3,7 +3,12 @@ import { secureStorage as platformSecureStorage, type SecureStorage } from "../.
 import type { DeviceStorage } from "../../platform/storage";
 import type { LoadOutcome, PersistOptions } from "../persist";
 import { removeCachedReads } from "../cache/cachedReads";
-import { invalidateDeviceRegistration, registerCurrentDevice, registerLegacyDevice, type PushPlatform } from "./pushRequests";
+import {
+  invalidateDeviceRegistration,
+  registerCurrentDevice,
+  registerLegacyDevice,
+  type PushPlatform,
+} from "./pushRequests";
 import { savedAccountKey, type PushTokenData, type SavedAccount } from "./SavedAccount";
 import { isBoxHost } from "./sessionSettings";
 import { TokensPersistence } from "./tokensPersistence";
@@ -129,7 +134,12 @@ export class TokensStore {
       // An older server has no current endpoint; fall back to the legacy one below.
     }
     try {
-      const invalidateUrl = await registerLegacyDevice(this.pushSession(), platform, platform === "ios" ? iosToken : pushToken, uuid);
+      const invalidateUrl = await registerLegacyDevice(
+        this.pushSession(),
+        platform,
+        platform === "ios" ? iosToken : pushToken,
+        uuid,
+      );
       if (invalidateUrl !== undefined) runInAction(() => (this.invalidateUrl = invalidateUrl));
     } catch {
       // Push registration is best effort; the next start tries again.

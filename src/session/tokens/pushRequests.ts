@@ -31,10 +31,13 @@ export function isOnAccountHost(url: string, host: string): boolean {
 }
 
 export async function registerCurrentDevice(session: PushSession, token: string, uuid: string): Promise<void> {
-  await fetch(session.host + DEVICE_TOKEN_PATH, authorized(session, {
-    method: "POST",
-    bodyEntity: { contentType: "DeviceTokenRequest", uuid, token },
-  }));
+  await fetch(
+    session.host + DEVICE_TOKEN_PATH,
+    authorized(session, {
+      method: "POST",
+      bodyEntity: { contentType: "DeviceTokenRequest", uuid, token },
+    }),
+  );
 }
 
 /** The legacy registration; resolves with the unregistration address when it is on the account host. */
@@ -50,7 +53,8 @@ export async function registerLegacyDevice(
       : ["/api/v2/push/addRegId", { regId: LEGACY_PREFIX + token, uuid }];
   const response = await fetch(session.host + path, authorized(session, { method: "POST", bodyEntity: body }));
   const value = response.value;
-  const url = typeof value === "object" && value !== null ? (value as { invalidateUrl?: unknown }).invalidateUrl : undefined;
+  const url =
+    typeof value === "object" && value !== null ? (value as { invalidateUrl?: unknown }).invalidateUrl : undefined;
   return typeof url === "string" && isOnAccountHost(url, session.host) ? url : undefined;
 }
 
@@ -64,7 +68,10 @@ export async function invalidateDeviceRegistration(
   invalidateUrl: string,
 ): Promise<void> {
   if (data) {
-    await fetch(`${session.host}${DEVICE_TOKEN_PATH}/?${JSON.stringify(data)}`, authorized(session, { method: "DELETE" }));
+    await fetch(
+      `${session.host}${DEVICE_TOKEN_PATH}/?${JSON.stringify(data)}`,
+      authorized(session, { method: "DELETE" }),
+    );
   } else if (invalidateUrl !== "" && session.accessToken !== "" && isOnAccountHost(invalidateUrl, session.host)) {
     await fetch(invalidateUrl, authorized(session));
   }

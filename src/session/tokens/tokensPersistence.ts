@@ -1,7 +1,13 @@
 import { observable, runInAction, type ObservableMap } from "mobx";
 import type { SecureStorage } from "../../platform/secureStorage";
 import type { DeviceStorage } from "../../platform/storage";
-import { PersistedStore, type FieldCodec, type LoadOutcome, type PersistOptions, type PersistedField } from "../persist";
+import {
+  PersistedStore,
+  type FieldCodec,
+  type LoadOutcome,
+  type PersistOptions,
+  type PersistedField,
+} from "../persist";
 import type { PushTokenData, SavedAccount } from "./SavedAccount";
 
 // The session is kept in two records under the key "tokensStore": the plain one in the device
@@ -150,7 +156,8 @@ function migratedSecrets(plainText: string | null, secretText: string | null): R
     for (const [key, value] of Object.entries(plain.accounts)) {
       if (!isRecord(value) || !("password" in value || "refreshToken" in value)) continue;
       found = true;
-      if (!Object.hasOwn(accounts, key)) accounts[key] = { password: text(value.password), refreshToken: text(value.refreshToken) };
+      if (!Object.hasOwn(accounts, key))
+        accounts[key] = { password: text(value.password), refreshToken: text(value.refreshToken) };
     }
   }
   merged.accounts = accounts;
@@ -225,7 +232,11 @@ export class TokensPersistence {
     const cleared = { accessToken: "", refreshToken: "", host: "", invalidateUrl: "" };
     await this.storage.mergeItem(TOKENS_STORE_KEY, JSON.stringify(cleared));
     const secret = parseRecord(await this.secureRecords.getItem(TOKENS_STORE_KEY));
-    if (secret) await this.secureRecords.setItem(TOKENS_STORE_KEY, JSON.stringify({ ...secret, accessToken: "", refreshToken: "" }));
+    if (secret)
+      await this.secureRecords.setItem(
+        TOKENS_STORE_KEY,
+        JSON.stringify({ ...secret, accessToken: "", refreshToken: "" }),
+      );
   }
 
   dispose(): void {

@@ -28,7 +28,9 @@ export function getQueryParams(url: unknown): QueryParams {
 }
 
 /** The account and one-time key of a sign-in link; none for a link that is not one. */
-export function linkToOneTimeKey(url: unknown): { account: string | undefined; oneTimeKey: string | undefined } | undefined {
+export function linkToOneTimeKey(
+  url: unknown,
+): { account: string | undefined; oneTimeKey: string | undefined } | undefined {
   if (typeof url !== "string" || !url.includes("/login")) return undefined;
   const { account, params } = getQueryParams(url);
   return { account, oneTimeKey: params.one_time_key };

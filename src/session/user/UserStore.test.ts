@@ -44,7 +44,12 @@ function entityReads(): UserApi & { entities: Map<string, CurrentUser> } {
 }
 
 function withUser(user: Record<string, unknown>): UserStore {
-  const store = new UserStore({ fetchEntities: async () => { throw new Error("unused"); }, getEntity: () => undefined });
+  const store = new UserStore({
+    fetchEntities: async () => {
+      throw new Error("unused");
+    },
+    getEntity: () => undefined,
+  });
   runInAction(() => (store.userOrNull = { id: 1, contentType: "Employee", ...user } as CurrentUser));
   return store;
 }
@@ -72,14 +77,27 @@ describe("initialize", () => {
 });
 
 describe("without a user", () => {
-  const users = () => new UserStore({ fetchEntities: async () => { throw new Error("unused"); }, getEntity: () => undefined });
+  const users = () =>
+    new UserStore({
+      fetchEntities: async () => {
+        throw new Error("unused");
+      },
+      getEntity: () => undefined,
+    });
   test.each(["user", "isGuest", "isNeedName"] as const)("%s fails with the not-initialized message", (member) => {
     expect(() => users()[member]).toThrow(USER_NOT_INITIALIZED_MESSAGE);
   });
   test("getSetting fails; the others answer absent, false or empty", () => {
     const store = users();
     expect(() => store.getSetting("ShowTaskIds")).toThrow(USER_NOT_INITIALIZED_MESSAGE);
-    expect([store.userOrNull, store.uid, store.isAdmin, store.getContactList("phone"), store.phone, store.email]).toEqual([undefined, undefined, false, [], undefined, undefined]);
+    expect([
+      store.userOrNull,
+      store.uid,
+      store.isAdmin,
+      store.getContactList("phone"),
+      store.phone,
+      store.email,
+    ]).toEqual([undefined, undefined, false, [], undefined, undefined]);
   });
 });
 
@@ -93,7 +111,10 @@ describe("questions about the user", () => {
   });
 
   test("for a client person only ContactInfo values count", () => {
-    const store = withUser({ contentType: "ContractorHuman", contactInfo: [{ type: "phone", value: "bare" }, contact("phone", "typed")] });
+    const store = withUser({
+      contentType: "ContractorHuman",
+      contactInfo: [{ type: "phone", value: "bare" }, contact("phone", "typed")],
+    });
     expect(store.getContactList("phone").map((c) => c.value)).toEqual(["typed"]);
   });
 

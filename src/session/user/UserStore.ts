@@ -21,7 +21,11 @@ export type CurrentUser = Record<string, unknown> & { contentType: string; id: s
 export type ContactRecord = Record<string, unknown> & { type?: unknown; isMain?: unknown; value?: unknown };
 
 function isUser(value: unknown): value is CurrentUser {
-  return isRecord(value) && typeof value.contentType === "string" && (typeof value.id === "string" || typeof value.id === "number");
+  return (
+    isRecord(value) &&
+    typeof value.contentType === "string" &&
+    (typeof value.id === "string" || typeof value.id === "number")
+  );
 }
 
 /** The last entry marked main, else the first; none for an empty list. */
@@ -83,7 +87,9 @@ export class UserStore {
     if (!user) return [];
     // The cached user holds its contacts in the list collection; a plain array is read the same way.
     const employee = isEmployee(user);
-    return itemsOf(user.contactInfo).filter((item): item is ContactRecord => isRecord(item) && item.type === type && (employee || isContactInfo(item)));
+    return itemsOf(user.contactInfo).filter(
+      (item): item is ContactRecord => isRecord(item) && item.type === type && (employee || isContactInfo(item)),
+    );
   };
 
   get phone(): ContactRecord | undefined {

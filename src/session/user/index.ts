@@ -1,2 +1,8 @@
 // The signed-in user of the account.
-export { USER_NOT_INITIALIZED_MESSAGE, UserStore, type ContactRecord, type CurrentUser, type UserApi } from "./UserStore";
+export {
+  USER_NOT_INITIALIZED_MESSAGE,
+  UserStore,
+  type ContactRecord,
+  type CurrentUser,
+  type UserApi,
+} from "./UserStore";

@@ -26,7 +26,11 @@ test.each([
 });
 
 test("setting an equal value sends nothing; a list with the same items counts as equal", async () => {
-  const store = new UserSettingStore<unknown>(api(), () => "list_filter", () => []);
+  const store = new UserSettingStore<unknown>(
+    api(),
+    () => "list_filter",
+    () => [],
+  );
   await store.get().promise;
   await store.set(["a", "b"]);
   await store.set(List(["a", "b"]));
@@ -68,7 +72,11 @@ test("a failed read rejects the value, and set fails without sending", async () 
 
 test("without an id the value stays pending, and set waits until an id is given", async () => {
   const id = observable.box<string | undefined>(undefined);
-  const store = new UserSettingStore<unknown>(api(), () => id.get(), () => []);
+  const store = new UserSettingStore<unknown>(
+    api(),
+    () => id.get(),
+    () => [],
+  );
   let done = false;
   const writing = store.set(["z"]).then(() => (done = true));
   await new Promise((r) => setTimeout(r, 30));

@@ -18,11 +18,7 @@ export class UserSettingStore<T = unknown> {
   readonly entityStore: EntityStore;
   private readonly value: SettingValue<T>;
 
-  constructor(
-    apiStore: ApiStore,
-    id: () => string | null | undefined,
-    defaultValue: () => T = () => null as T,
-  ) {
+  constructor(apiStore: ApiStore, id: () => string | null | undefined, defaultValue: () => T = () => null as T) {
     this.entityStore = new EntityStore(apiStore, () => {
       const settingId = id();
       return settingId ? { contentType: USER_SETTING_TYPE, id: settingId, endpoint: USER_SETTING_ENDPOINT } : undefined;

@@ -16,6 +16,10 @@ export function settingEquals(a: unknown, b: unknown): boolean {
   const rightKeys = Object.keys(right);
   return (
     leftKeys.length === rightKeys.length &&
-    leftKeys.every((key) => Object.hasOwn(right, key) && settingEquals((left as Record<string, unknown>)[key], (right as Record<string, unknown>)[key]))
+    leftKeys.every(
+      (key) =>
+        Object.hasOwn(right, key) &&
+        settingEquals((left as Record<string, unknown>)[key], (right as Record<string, unknown>)[key]),
+    )
   );
 }

@@ -1,6 +1,13 @@
 // Start-up wiring: every application-wide store in its order, the watchers of the session and the re-login.
 export { initializeStores, APP_TYPE, LOCALE, PAGE_LIMIT, SOCKET_RECONNECT_DELAY } from "./initializeStores";
-export { reLogin, savedAccountOf, FEATURE_WAIT_BACKEND_VERSION, MAX_IMAGE_WIDTH_IN_LIGHTBOX, PRELOADED_LISTS, type ReLoginOptions } from "./reLogin";
+export {
+  reLogin,
+  savedAccountOf,
+  FEATURE_WAIT_BACKEND_VERSION,
+  MAX_IMAGE_WIDTH_IN_LIGHTBOX,
+  PRELOADED_LISTS,
+  type ReLoginOptions,
+} from "./reLogin";
 export { installSessionWatchers } from "./sessionWatchers";
 export { mirrorToAppGroup, APP_GROUP_KEYS, type MirroredSession } from "./mirrorToAppGroup";
 export { waitForFeatures, FEATURE_WAIT_MS, type WaitableFeatures } from "./waitForFeatures";

@@ -9,7 +9,14 @@ import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { PushStore } from "../../live/push";
 import { SocketClient } from "../../live/socket";
-import { filterGid, NewEntityToListPusher, RealTimeChannels, RealtimeEntitiesUpdater, REALTIME_UPDATER_FEATURE, TaskFilterType } from "../../live/updater";
+import {
+  filterGid,
+  NewEntityToListPusher,
+  RealTimeChannels,
+  RealtimeEntitiesUpdater,
+  REALTIME_UPDATER_FEATURE,
+  TaskFilterType,
+} from "../../live/updater";
 import { ChatsSettingsStore } from "../../live/chats";
 import { InformerStore } from "../../live/informers";
 import { MobileCountersStore, SAAS_STAT_CHANNEL } from "../../live/counters";
@@ -43,8 +50,13 @@ let host: Host;
 let authority: TokenAuthority;
 let realtime: RealtimeHost;
 
-async function start(options: { accountInfo?: Record<string, unknown>; features?: object[]; entities?: HostEntity[] } = {}): Promise<void> {
-  authority = tokenAuthority({ users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }], accountInfo: options.accountInfo });
+async function start(
+  options: { accountInfo?: Record<string, unknown>; features?: object[]; entities?: HostEntity[] } = {},
+): Promise<void> {
+  authority = tokenAuthority({
+    users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }],
+    accountInfo: options.accountInfo,
+  });
   host = await startHost({
     modules: [authority.module],
     seed: {
@@ -73,7 +85,9 @@ const built: StoresMap[] = [];
 afterEach(async () => {
   for (const stores of built.splice(0)) {
     const api = stores.get(ApiStore);
-    await vi.waitFor(() => expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true));
+    await vi.waitFor(() =>
+      expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
+    );
     socketOf(stores).disconnect();
   }
   await realtime?.close();
@@ -83,7 +97,13 @@ afterEach(async () => {
 async function restored(options: Parameters<typeof wiringDoubles>[0] & { login?: string } = {}) {
   const doubles = wiringDoubles(options);
   const { accessToken, refreshToken } = authority.issue();
-  await storeSession(doubles.storage, doubles.secure, { host: host.url, accessToken, refreshToken, login: options.login ?? "anna@acme.example", password: "secret-1" });
+  await storeSession(doubles.storage, doubles.secure, {
+    host: host.url,
+    accessToken,
+    refreshToken,
+    login: options.login ?? "anna@acme.example",
+    password: "secret-1",
+  });
   const stores = await initializeStores(doubles.deps);
   built.push(stores);
   return { ...doubles, stores, accessToken };
@@ -154,7 +174,12 @@ test("a restored session re-logs in during start-up: user, saved account, featur
   await when(() => tokens.accounts.size > 0);
   // A one-time-key session has no login: the saved account takes the main e-mail address.
   expect([...tokens.accounts.values()]).toEqual([
-    expect.objectContaining({ host: host.url, login: "anna@acme.example", name: "Анна", avatar: { avatar: { thumbnail: `${host.url}/img/1366/a.png` } } }),
+    expect.objectContaining({
+      host: host.url,
+      login: "anna@acme.example",
+      name: "Анна",
+      avatar: { avatar: { thumbnail: `${host.url}/img/1366/a.png` } },
+    }),
   ]);
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
   // User and features are asked for without waiting; the account info after them, the type lists last.
@@ -196,14 +221,20 @@ test("a feature list that cannot be read does not keep the socket closed: one mo
   const { stores } = await restored({ featureWaitMs: 100 });
   const socket = socketOf(stores);
   // Without the list every feature counts as unavailable: the OAuth mode.
-  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toHaveProperty("authData"), { timeout: 3000 });
+  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toHaveProperty("authData"), {
+    timeout: 3000,
+  });
   expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
   expect(socket.connectionState).not.toBe("waitingForOptions");
 });
 
 test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {
   await start();
-  host.faults.set("/api/v3/accountInfo", { kind: "error", status: 403, errors: [{ type: "Blocked", message: "Аккаунт заблокирован" }] }, { method: "GET" });
+  host.faults.set(
+    "/api/v3/accountInfo",
+    { kind: "error", status: 403, errors: [{ type: "Blocked", message: "Аккаунт заблокирован" }] },
+    { method: "GET" },
+  );
   const { stores, errorScreens } = await restored();
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
   expect(errorScreens).toHaveLength(1);
@@ -244,14 +275,26 @@ test("the new-entity list pusher shares its list-name index with the entity upda
 
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
 async function liveSession(updaterFeature: boolean, entities: HostEntity[] = []) {
-  const feature = (id: number, name: string) => ({ contentType: "Feature", id, name, isAvailable: true, isEnabledForUser: true });
-  await start({ features: [feature(1, "lox.event.rovolet"), ...(updaterFeature ? [feature(2, REALTIME_UPDATER_FEATURE)] : [])], entities });
+  const feature = (id: number, name: string) => ({
+    contentType: "Feature",
+    id,
+    name,
+    isAvailable: true,
+    isEnabledForUser: true,
+  });
+  await start({
+    features: [feature(1, "lox.event.rovolet"), ...(updaterFeature ? [feature(2, REALTIME_UPDATER_FEATURE)] : [])],
+    entities,
+  });
   authority.accountInfo = { ovoletPort: host.port };
   return restored();
 }
 
 test.each([
-  { name: "with its feature the entity updater follows the account's entity channels and a drop leaves the cache at once", feature: true },
+  {
+    name: "with its feature the entity updater follows the account's entity channels and a drop leaves the cache at once",
+    feature: true,
+  },
   { name: "without its feature the entity updater stays off the socket", feature: false },
 ])("$name", async ({ feature }) => {
   const { stores } = await liveSession(feature, [{ contentType: "Task", id: 10, title: "Старая" }]);
@@ -273,11 +316,18 @@ test.each([
 
 test("the counters are built on first request over the stores of the map: a counter event moves the badges and the icon number", async () => {
   const counter = (id: string, count: number): HostEntity => ({ contentType: "Counter", id, count });
-  const { stores, deps } = await liveSession(false, [counter("notifications", 0), counter("approval", 0), counter("burnings", 0), counter("chat", 2)]);
+  const { stores, deps } = await liveSession(false, [
+    counter("notifications", 0),
+    counter("approval", 0),
+    counter("burnings", 0),
+    counter("chat", 2),
+  ]);
   await when(() => stores.get(UserStore).uid !== undefined);
   const counters = stores.get(MobileCountersStore);
   // Its neighbours come from the same map and are the ones every other screen gets.
-  expect(stores.get(InformerStore).countersList).toBe((counters as unknown as { informerStore: InformerStore }).informerStore.countersList);
+  expect(stores.get(InformerStore).countersList).toBe(
+    (counters as unknown as { informerStore: InformerStore }).informerStore.countersList,
+  );
   expect(stores.get(ChatsSettingsStore)).toBeInstanceOf(ChatsSettingsStore);
   expect(stores.get(CurrencyStore)).toBeInstanceOf(CurrencyStore);
   // Not part of start-up: the map holds them only once asked.

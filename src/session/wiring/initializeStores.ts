@@ -2,7 +2,12 @@ import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
 import { getIntl, Intl } from "../../i18n";
-import { createAppTracker, FirebaseTrackerTransport, MobileBackendTrackerTransport, Tracker } from "../../live/analytics";
+import {
+  createAppTracker,
+  FirebaseTrackerTransport,
+  MobileBackendTrackerTransport,
+  Tracker,
+} from "../../live/analytics";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
@@ -38,16 +43,23 @@ export const PAGE_LIMIT = 10;
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await getIntl(LOCALE);
-  const socket = new SocketClient({ reconnectDelay: SOCKET_RECONNECT_DELAY, mobile: true, webSocket: platform.webSocket });
+  const socket = new SocketClient({
+    reconnectDelay: SOCKET_RECONNECT_DELAY,
+    mobile: true,
+    webSocket: platform.webSocket,
+  });
 
-  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore } = await new AsyncStorageMigrate(intl, {
-    storage: platform.storage,
-    createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
-    saveTokensStore: (tokens) => tokens.persistence.saveNow(),
-    alerts: platform.alerts,
-    errorHandler: deps.errorHandler,
-    interfaceDeps: settings.interfaceDeps,
-  }).migrate();
+  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore } = await new AsyncStorageMigrate(
+    intl,
+    {
+      storage: platform.storage,
+      createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
+      saveTokensStore: (tokens) => tokens.persistence.saveNow(),
+      alerts: platform.alerts,
+      errorHandler: deps.errorHandler,
+      interfaceDeps: settings.interfaceDeps,
+    },
+  ).migrate();
 
   const authTransport = new AuthTransport(createAppTypedTransport(APP_TYPE), tokensStore, {
     host: tokensStore.host,
@@ -70,7 +82,12 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const userStore = new UserStore(apiStore);
   const accountInfoStore = new AccountInfoStore(apiStore);
   const featureStore = new FeatureStore(apiStore);
-  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(apiStore, listNamesByFilterGidStore, socket, featureStore);
+  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
+    apiStore,
+    listNamesByFilterGidStore,
+    socket,
+    featureStore,
+  );
   interfaceStore.setUserStore(userStore);
   interfaceStore.setAccountInfoStore(accountInfoStore);
 

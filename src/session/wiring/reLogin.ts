@@ -29,11 +29,19 @@ function text(value: unknown): string {
 }
 
 /** The saved-account record of the session and its user; undefined when neither gives a login. */
-export function savedAccountOf(tokens: TokensStore, user: CurrentUser, email: unknown, options: ReLoginOptions): SavedAccount | undefined {
+export function savedAccountOf(
+  tokens: TokensStore,
+  user: CurrentUser,
+  email: unknown,
+  options: ReLoginOptions,
+): SavedAccount | undefined {
   const login = tokens.login || text(email);
   if (!login) return undefined;
   const avatar = user.avatar as { thumbnail?: unknown } | null | undefined;
-  const thumbnail = avatar && typeof avatar === "object" ? options.imageSrc(avatar.thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, tokens.host) : "";
+  const thumbnail =
+    avatar && typeof avatar === "object"
+      ? options.imageSrc(avatar.thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, tokens.host)
+      : "";
   return {
     account: tokens.account,
     host: tokens.host,
@@ -71,7 +79,11 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
   socket.setOptions(
     buildSocketOptions({
       features,
-      accountInfo: { ovoletHost: accountInfo.ovoletHost, ovoletPort: accountInfo.ovoletPort, ovoletToken: accountInfo.ovoletToken },
+      accountInfo: {
+        ovoletHost: accountInfo.ovoletHost,
+        ovoletPort: accountInfo.ovoletPort,
+        ovoletToken: accountInfo.ovoletToken,
+      },
       host: tokens.host,
       accessToken: tokens.accessToken,
       defaultRealtimeHost: DEFAULT_REALTIME_HOST,

@@ -33,7 +33,10 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     stops.push(
       reaction(
         () => ({ host: tokens.host, token: tokens.accessToken, user: user.uid ?? "" }),
-        (session) => void mirrorToAppGroup(deps.platform.appGroup, deps.settings.appGroupId, session).catch((failure) => console.error(failure)),
+        (session) =>
+          void mirrorToAppGroup(deps.platform.appGroup, deps.settings.appGroupId, session).catch((failure) =>
+            console.error(failure),
+          ),
         { fireImmediately: true, equals: (a, b) => a.host === b.host && a.token === b.token && a.user === b.user },
       ),
     );

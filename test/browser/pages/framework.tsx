@@ -5,7 +5,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { View } from "react-native";
 import { List } from "../../../src/api/list";
-import { CardEditWrapper, type CardEditWrapperProps, type EditForm } from "../../../src/components/edit/CardEditWrapper";
+import {
+  CardEditWrapper,
+  type CardEditWrapperProps,
+  type EditForm,
+} from "../../../src/components/edit/CardEditWrapper";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../src/components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../src/components/navigatorOptions";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
@@ -23,18 +27,61 @@ import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";
 import { frameworkStores } from "../../fixtures/frameworkStores";
 
-const boris = { contentType: "Employee", id: 2, uid: "u2", firstName: "Борис", lastName: "Смирнов", position: "Менеджер", isOnline: true, gender: "male", isReadable: true, isWorking: true, canLogin: true };
-const vera = { contentType: "Employee", id: 3, uid: "u3", firstName: "Вера", lastName: "Козлова", position: "Разработчик", isReadable: true, isWorking: true, canLogin: true };
-const privateTopic = { contentType: "Topic", id: 20, name: "Борис Смирнов", isPrivate: true, visavis: { contentType: "Employee", id: 2 }, subscribed: true };
-const groupTopic = { contentType: "Topic", id: 21, name: "Планёрка", isPrivate: false, participantsCount: 5, subscribed: false };
+const boris = {
+  contentType: "Employee",
+  id: 2,
+  uid: "u2",
+  firstName: "Борис",
+  lastName: "Смирнов",
+  position: "Менеджер",
+  isOnline: true,
+  gender: "male",
+  isReadable: true,
+  isWorking: true,
+  canLogin: true,
+};
+const vera = {
+  contentType: "Employee",
+  id: 3,
+  uid: "u3",
+  firstName: "Вера",
+  lastName: "Козлова",
+  position: "Разработчик",
+  isReadable: true,
+  isWorking: true,
+  canLogin: true,
+};
+const privateTopic = {
+  contentType: "Topic",
+  id: 20,
+  name: "Борис Смирнов",
+  isPrivate: true,
+  visavis: { contentType: "Employee", id: 2 },
+  subscribed: true,
+};
+const groupTopic = {
+  contentType: "Topic",
+  id: 21,
+  name: "Планёрка",
+  isPrivate: false,
+  participantsCount: 5,
+  subscribed: false,
+};
 const task = { contentType: "Task", id: 30, name: "Подготовить отчёт", subscribed: true };
 
 /** What the suite reads back from the page. */
 const seen = observable({ events: [] as string[], created: [] as string[], chosen: "", multi: "" });
 const record = action((kind: "events" | "created", text: string) => seen[kind].push(text));
 
-const tracker = new Tracker({ trackEvent: (c, a, l) => record("events", `${c}/${a}/${String(l)}`), trackScreen: () => undefined, trackTiming: () => undefined });
-const { stores, users, accountInfo, tokens, interfaceStore, setCounter } = await frameworkStores({ entities: [boris, vera, privateTopic, groupTopic, task], extra: [[Tracker, tracker]] });
+const tracker = new Tracker({
+  trackEvent: (c, a, l) => record("events", `${c}/${a}/${String(l)}`),
+  trackScreen: () => undefined,
+  trackTiming: () => undefined,
+});
+const { stores, users, accountInfo, tokens, interfaceStore, setCounter } = await frameworkStores({
+  entities: [boris, vera, privateTopic, groupTopic, task],
+  extra: [[Tracker, tracker]],
+});
 ZContext.init(stores);
 registerScreens(stores);
 
@@ -44,7 +91,14 @@ class TitleForm implements EditForm {
   isPending = false;
   ownErrors: Array<{ message: string }> = [];
   constructor(readonly contentType: string) {
-    makeObservable(this, { title: observable, isPending: observable, ownErrors: observableRef, value: computed, isValid: computed, setTitle: action });
+    makeObservable(this, {
+      title: observable,
+      isPending: observable,
+      ownErrors: observableRef,
+      value: computed,
+      isValid: computed,
+      setTitle: action,
+    });
   }
   get value(): EntityLike {
     return { contentType: this.contentType, title: this.title };
@@ -82,31 +136,59 @@ class TestCreateScreen extends CardEditWrapper<CardEditWrapperProps & { contentT
     const form = this.form as TitleForm;
     return (
       <View style={{ padding: 16, gap: 8 }}>
-        <ZText size="normal" color={theme.colors.secondary}>Название</ZText>
+        <ZText size="normal" color={theme.colors.secondary}>
+          Название
+        </ZText>
         {["Отчёт за квартал", "Занято"].map((title) => (
-          <ZButton key={title} testID={`fill-${title}`} onPress={() => form.setTitle(title)}>{title}</ZButton>
+          <ZButton key={title} testID={`fill-${title}`} onPress={() => form.setTitle(title)}>
+            {title}
+          </ZButton>
         ))}
-        <ZText testID="form-title" size="h3">{form.title || "—"}</ZText>
+        <ZText testID="form-title" size="h3">
+          {form.title || "—"}
+        </ZText>
       </View>
     );
   }
 }
 
-const HeaderMenuProbe = observer(function HeaderMenuProbe({ headerKey, card, isOpen }: { headerKey: string; card?: boolean; isOpen: { value: boolean } }) {
+const HeaderMenuProbe = observer(function HeaderMenuProbe({
+  headerKey,
+  card,
+  isOpen,
+}: {
+  headerKey: string;
+  card?: boolean;
+  isOpen: { value: boolean };
+}) {
   const callbacks = useStore(CallbackOverScreen);
   useEffect(() => {
-    const menu = { get isOpen() { return isOpen.value; }, toggleMenu: action(() => (isOpen.value = !isOpen.value)) };
+    const menu = {
+      get isOpen() {
+        return isOpen.value;
+      },
+      toggleMenu: action(() => (isOpen.value = !isOpen.value)),
+    };
     callbacks.set(card ? [menu, { isToggled: false }] : menu, headerKey);
     return () => callbacks.dispose(headerKey);
   }, [callbacks, headerKey, card, isOpen]);
-  return <ZText testID="menu-state" size="body">{isOpen.value ? "Меню открыто" : "Меню закрыто"}</ZText>;
+  return (
+    <ZText testID="menu-state" size="body">
+      {isOpen.value ? "Меню открыто" : "Меню закрыто"}
+    </ZText>
+  );
 });
 
 class TitleScreen extends NavigatorScreen<NavigatorScreenProps & { item: EntityLike; card?: boolean }> {
   readonly isOpen = observable({ value: false });
   readonly headerKey = `headerMenuStore-${this.props.componentId}`;
   override get navigatorOptions(): NavigatorOptions {
-    return { title: { name: this.props.card ? "cardHeader" : "chatHeader", passProps: { item: this.props.item, headerKey: this.headerKey } } };
+    return {
+      title: {
+        name: this.props.card ? "cardHeader" : "chatHeader",
+        passProps: { item: this.props.item, headerKey: this.headerKey },
+      },
+    };
   }
   override renderView() {
     return (
@@ -121,16 +203,67 @@ class TitleScreen extends NavigatorScreen<NavigatorScreenProps & { item: EntityL
 }
 
 const HomeBody = observer(function HomeBody({ componentId }: { componentId: string }) {
-  const open = (item: EntityLike, card?: boolean) => () => void ZNavigation.push(componentId, "testTitle", { item, card });
+  const open = (item: EntityLike, card?: boolean) => () =>
+    void ZNavigation.push(componentId, "testTitle", { item, card });
   return (
     <View style={{ padding: 16, gap: 8, flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-      <ZButton testID="open-menu" onPress={() => Navigation.mergeOptions(componentId, { sideMenu: { right: { visible: true } } })}>Меню</ZButton>
-      <ZButton testID="open-create" onPress={() => void ZNavigation.modal("testCreate", { entity: () => ({ contentType: "Task" }), underModalComponentId: componentId, callback: (s?: EntityLike) => record("created", String(s?.title)) })}>Новая задача</ZButton>
-      <ZButton testID="open-selector" onPress={() => void ZNavigation.modal("selector", { title: "Ответственный", settings: () => ({ value: boris, list: [boris, vera] }), onChange: action((v?: EntityLike | null) => (seen.chosen = String(v?.firstName ?? "нет"))) })}>Выбрать ответственного</ZButton>
-      <ZButton testID="open-multi" onPress={() => void ZNavigation.modal("selector", { title: "Участники", settings: () => ({ value: List<EntityLike>([]), list: [boris, vera], required: true }), onMultiChange: action((v: List<EntityLike>) => (seen.multi = v.toArray().map((e) => e.firstName).join(", "))) })}>Выбрать участников</ZButton>
-      <ZButton testID="open-private-chat" onPress={open(privateTopic)}>Личный чат</ZButton>
-      <ZButton testID="open-group-chat" onPress={open(groupTopic)}>Групповой чат</ZButton>
-      <ZButton testID="open-card" onPress={open(task, true)}>Карточка задачи</ZButton>
+      <ZButton
+        testID="open-menu"
+        onPress={() => Navigation.mergeOptions(componentId, { sideMenu: { right: { visible: true } } })}
+      >
+        Меню
+      </ZButton>
+      <ZButton
+        testID="open-create"
+        onPress={() =>
+          void ZNavigation.modal("testCreate", {
+            entity: () => ({ contentType: "Task" }),
+            underModalComponentId: componentId,
+            callback: (s?: EntityLike) => record("created", String(s?.title)),
+          })
+        }
+      >
+        Новая задача
+      </ZButton>
+      <ZButton
+        testID="open-selector"
+        onPress={() =>
+          void ZNavigation.modal("selector", {
+            title: "Ответственный",
+            settings: () => ({ value: boris, list: [boris, vera] }),
+            onChange: action((v?: EntityLike | null) => (seen.chosen = String(v?.firstName ?? "нет"))),
+          })
+        }
+      >
+        Выбрать ответственного
+      </ZButton>
+      <ZButton
+        testID="open-multi"
+        onPress={() =>
+          void ZNavigation.modal("selector", {
+            title: "Участники",
+            settings: () => ({ value: List<EntityLike>([]), list: [boris, vera], required: true }),
+            onMultiChange: action(
+              (v: List<EntityLike>) =>
+                (seen.multi = v
+                  .toArray()
+                  .map((e) => e.firstName)
+                  .join(", ")),
+            ),
+          })
+        }
+      >
+        Выбрать участников
+      </ZButton>
+      <ZButton testID="open-private-chat" onPress={open(privateTopic)}>
+        Личный чат
+      </ZButton>
+      <ZButton testID="open-group-chat" onPress={open(groupTopic)}>
+        Групповой чат
+      </ZButton>
+      <ZButton testID="open-card" onPress={open(task, true)}>
+        Карточка задачи
+      </ZButton>
       <ZText testID="chosen" size="normal">{`Выбран: ${seen.chosen} / ${seen.multi}`}</ZText>
     </View>
   );
@@ -145,7 +278,11 @@ class HomeScreen extends NavigatorScreen {
   }
 }
 
-for (const [name, component] of Object.entries({ testHome: HomeScreen, testCreate: TestCreateScreen, testTitle: TitleScreen }))
+for (const [name, component] of Object.entries({
+  testHome: HomeScreen,
+  testCreate: TestCreateScreen,
+  testTitle: TitleScreen,
+}))
   Navigation.registerComponent(name, () => withStores(stores, component as never) as never);
 
 /** Hooks the suite calls from the page. */

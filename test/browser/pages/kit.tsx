@@ -15,10 +15,23 @@ import { PagedSource } from "../../fixtures/PagedSource";
 type Row = { contentType: string; id: number; name: string };
 const params = new URLSearchParams(location.search);
 const total = Number(params.get("rows") ?? "45");
-const source = new PagedSource<Row>(Array.from({ length: total }, (_, i) => ({ contentType: "Task", id: i + 1, name: `Задача ${i + 1}` })), 15, 150);
+const source = new PagedSource<Row>(
+  Array.from({ length: total }, (_, i) => ({ contentType: "Task", id: i + 1, name: `Задача ${i + 1}` })),
+  15,
+  150,
+);
 
 const RowView = observer(({ item }: { item: Row }) => (
-  <View testID="row" style={{ height: 56, justifyContent: "center", paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: theme.colors.divider }}>
+  <View
+    testID="row"
+    style={{
+      height: 56,
+      justifyContent: "center",
+      paddingHorizontal: 16,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.divider,
+    }}
+  >
     <ZText size="body">{item.name}</ZText>
   </View>
 ));
@@ -31,7 +44,12 @@ const Page = observer(function Page() {
         <MaterialTextInput testID="name" label="Название" required value={name} onChange={setName} />
         <MaterialTextInput testID="filled" label="Клиент" value="ООО «Ромашка»" />
       </View>
-      <ZText testID="requests" size="caption1" color={theme.colors.secondary} marginHorizontal={16}>{`Запросов: ${source.requests}`}</ZText>
+      <ZText
+        testID="requests"
+        size="caption1"
+        color={theme.colors.secondary}
+        marginHorizontal={16}
+      >{`Запросов: ${source.requests}`}</ZText>
       <CList testID="list" list={source} withLoader renderItem={(item: Row) => <RowView item={item} />} />
     </View>
   );

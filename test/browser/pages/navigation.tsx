@@ -25,7 +25,12 @@ class HomeScreen extends NavigatorScreen {
       title: "Главная",
       subtitle: `Поиск нажат: ${presses.search}`,
       rightButtons: [{ id: "search", icon: ZIcon.regular.search, onPress: () => runInAction(() => presses.search++) }],
-      fab: { id: "add", icon: ZIcon.regular.addPlus, color: theme.colors.brandPrimary, onPress: () => Alert.toast("Добавлено") },
+      fab: {
+        id: "add",
+        icon: ZIcon.regular.addPlus,
+        color: theme.colors.brandPrimary,
+        onPress: () => Alert.toast("Добавлено"),
+      },
     };
   }
   override renderView() {
@@ -53,15 +58,44 @@ class HomeScreen extends NavigatorScreen {
             <ZText size="caption1">Фильтр</ZText>
           </Chip>
         </View>
-        <ZButton testID="push" onPress={() => void Navigation.push(id, { component: { name: "details", passProps: { n: 1 } } })}>Открыть</ZButton>
-        <ZButton testID="modal" backgroundColor={theme.colors.link} onPress={() => void Navigation.showModal({ stack: { children: [{ component: { name: "modal" } }] } })}>Модальное окно</ZButton>
-        <ZButton testID="open-alert" loading={false} backgroundColor={theme.colors.warning} onPress={() => Alert.alert("Удалить?", "Это действие нельзя отменить", [{ text: "Отменить", style: "cancel" }, { text: "Удалить", style: "destructive", onPress: () => Alert.toast("Удалено") }])}>Диалог</ZButton>
-        <ZButton testID="loading" loading>Сохранить</ZButton>
-        <ZButton testID="disabled" disabled>Недоступно</ZButton>
+        <ZButton
+          testID="push"
+          onPress={() => void Navigation.push(id, { component: { name: "details", passProps: { n: 1 } } })}
+        >
+          Открыть
+        </ZButton>
+        <ZButton
+          testID="modal"
+          backgroundColor={theme.colors.link}
+          onPress={() => void Navigation.showModal({ stack: { children: [{ component: { name: "modal" } }] } })}
+        >
+          Модальное окно
+        </ZButton>
+        <ZButton
+          testID="open-alert"
+          loading={false}
+          backgroundColor={theme.colors.warning}
+          onPress={() =>
+            Alert.alert("Удалить?", "Это действие нельзя отменить", [
+              { text: "Отменить", style: "cancel" },
+              { text: "Удалить", style: "destructive", onPress: () => Alert.toast("Удалено") },
+            ])
+          }
+        >
+          Диалог
+        </ZButton>
+        <ZButton testID="loading" loading>
+          Сохранить
+        </ZButton>
+        <ZButton testID="disabled" disabled>
+          Недоступно
+        </ZButton>
         <CardWrapper onPress={() => undefined} style={{ flex: 0, marginHorizontal: 0 }}>
           <View style={{ padding: 12 }}>
             <ZText size="h3">Карточка</ZText>
-            <ZText size="caption1" color={theme.colors.secondary}>{theme.isDark ? "Темная тема" : "Светлая тема"}</ZText>
+            <ZText size="caption1" color={theme.colors.secondary}>
+              {theme.isDark ? "Темная тема" : "Светлая тема"}
+            </ZText>
           </View>
         </CardWrapper>
       </View>
@@ -84,7 +118,17 @@ class DetailsScreen extends NavigatorScreen<{ componentId: string; n?: number }>
 
 class ModalScreen extends NavigatorScreen {
   override get navigatorOptions(): NavigatorOptions {
-    return { title: "Окно", leftButtons: [{ id: "close", text: "Закрыть", color: theme.colors.brandPrimary, onPress: () => void Navigation.dismissModal(this.props.componentId) }] };
+    return {
+      title: "Окно",
+      leftButtons: [
+        {
+          id: "close",
+          text: "Закрыть",
+          color: theme.colors.brandPrimary,
+          onPress: () => void Navigation.dismissModal(this.props.componentId),
+        },
+      ],
+    };
   }
   override renderView() {
     return (
@@ -108,7 +152,10 @@ const screens = { home: HomeScreen, details: DetailsScreen, modal: ModalScreen, 
 for (const [name, component] of Object.entries(screens)) Navigation.registerComponent(name, () => component as never);
 
 const tab = (id: string, text: string, icon: keyof typeof ZIcon.modules) => ({
-  stack: { id, children: [{ component: { name: "home", options: { bottomTab: { text, icon: ZIcon.modules[icon] } } } }] },
+  stack: {
+    id,
+    children: [{ component: { name: "home", options: { bottomTab: { text, icon: ZIcon.modules[icon] } } } }],
+  },
 });
 
 /** Hooks the suite calls from the page. */
@@ -120,7 +167,15 @@ const testApi = {
   async tabs() {
     await Navigation.setRoot({
       sideMenu: {
-        center: { bottomTabs: { children: [tab("tasks", "Задачи", "tasks"), tab("chats", "Сообщения", "chats"), tab("cabinet", "Кабинет", "profile")] } },
+        center: {
+          bottomTabs: {
+            children: [
+              tab("tasks", "Задачи", "tasks"),
+              tab("chats", "Сообщения", "chats"),
+              tab("cabinet", "Кабинет", "profile"),
+            ],
+          },
+        },
         right: { component: { name: "menu" } },
       },
     });

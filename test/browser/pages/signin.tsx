@@ -30,7 +30,11 @@ const quiet = { warn: () => {}, error: () => {} };
 const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
 const auth = new AuthTransport(createAppTypedTransport("Mobile"), session);
 const network = new MobileNetworkStatus();
-const trackerTransport: Transport = { trackEvent: (c, a) => void calls.push(`track ${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
+const trackerTransport: Transport = {
+  trackEvent: (c, a) => void calls.push(`track ${c} ${a}`),
+  trackScreen: () => {},
+  trackTiming: () => {},
+};
 
 class SignedInScreen extends NavigatorScreen {
   override renderView() {

@@ -45,8 +45,26 @@ const session = observable({
   host: "",
   pendingUrl: "",
   accounts: new Map([
-    ["acme.quorvel.com/anna", { account: "acme.quorvel.com", login: "anna@acme.example", host: "https://acme.quorvel.com", password: "", refreshToken: "r1" }],
-    ["beta.quorvel.com/boris", { account: "beta.quorvel.com", login: "boris.very.long.login.of.a.salesman@beta-company.example", host: "https://beta.quorvel.com", password: "", refreshToken: "r2" }],
+    [
+      "acme.quorvel.com/anna",
+      {
+        account: "acme.quorvel.com",
+        login: "anna@acme.example",
+        host: "https://acme.quorvel.com",
+        password: "",
+        refreshToken: "r1",
+      },
+    ],
+    [
+      "beta.quorvel.com/boris",
+      {
+        account: "beta.quorvel.com",
+        login: "boris.very.long.login.of.a.salesman@beta-company.example",
+        host: "https://beta.quorvel.com",
+        password: "",
+        refreshToken: "r2",
+      },
+    ],
   ]),
   accountDelete(key: string) {
     const next = new Map(this.accounts);
@@ -57,7 +75,11 @@ const session = observable({
 
 const transport = {
   isLogged: false,
-  login: async (credentials: { account: string; key: string }, _retry: boolean, onTokens: (a: string, r: string) => void) => {
+  login: async (
+    credentials: { account: string; key: string },
+    _retry: boolean,
+    onTokens: (a: string, r: string) => void,
+  ) => {
     calls.push(`login ${credentials.account} ${credentials.key}`);
     onTokens("A", "R");
     return { access_token: "A", refresh_token: "R" };
@@ -66,9 +88,23 @@ const transport = {
   logout: async () => {},
 };
 // Sign-ins through a saved account wait forever, so its row keeps its spinner.
-const auth: SignInAuth = { requestAccessToken: () => new Promise(() => {}), login: async () => ({ status: 400, host: "" }), saveTokens: () => {}, saveHost: () => {} };
-const saveLogin = new SaveLoginStore(session, auth, { pushStep: (s) => void calls.push(`step ${s}`), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} });
-const trackerTransport: Transport = { trackEvent: (c, a) => void calls.push(`track ${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
+const auth: SignInAuth = {
+  requestAccessToken: () => new Promise(() => {}),
+  login: async () => ({ status: 400, host: "" }),
+  saveTokens: () => {},
+  saveHost: () => {},
+};
+const saveLogin = new SaveLoginStore(session, auth, {
+  pushStep: (s) => void calls.push(`step ${s}`),
+  openTip: () => {},
+  openRecovery: () => {},
+  openErrorScreen: () => {},
+});
+const trackerTransport: Transport = {
+  trackEvent: (c, a) => void calls.push(`track ${c} ${a}`),
+  trackScreen: () => {},
+  trackTiming: () => {},
+};
 
 const screens = {
   [ScreenIds.errorScreen]: ErrorScreen,

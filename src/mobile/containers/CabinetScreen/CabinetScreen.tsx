@@ -28,7 +28,9 @@ export class CabinetScreen extends EmptyScreen {
   override get navigatorOptions(): NavigatorOptions {
     return {
       title: ZContext.get(Intl).formatMessage(MobileMainMessages.cabinet),
-      rightButtons: [{ id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle }],
+      rightButtons: [
+        { id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle },
+      ],
     };
   }
 

@@ -29,15 +29,37 @@ beforeEach(() => {
   nav = memoryNavigation(["errorScreen"]);
 });
 
-const fetchError = (status: number) => new FetchError({ url: "/api/v3/accountInfo", status, statusText: "", headers: {}, value: undefined });
+const fetchError = (status: number) =>
+  new FetchError({ url: "/api/v3/accountInfo", status, statusText: "", headers: {}, value: undefined });
 const show = (error: unknown) => render(<ErrorScreen componentId="errorScreen" error={() => error} />);
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
 test.each<[string, unknown, boolean, string, string, string | null]>([
   ["offline", fetchError(500), false, "Интернет недоступен", "Повторить", null],
-  ["the account probe answered 403", fetchError(403), true, "Аккаунт заблокирован", "Написать", "Войти в другой аккаунт"],
-  ["a sign-in refused with 403 and a server message", { status: 403, host: "https://a.quorvel.com", errors: [{ message: "You are blocked" }] }, true, "Пользователь заблокирован", "Создать новый аккаунт", null],
-  ["the IP check of the account info", { own: [{ message: "Your IP-address failed validation", type: "Forbidden" }], children: {} }, true, "Нет доступа по текущему IP-адресу", "Повторить", "Войти в другой аккаунт"],
+  [
+    "the account probe answered 403",
+    fetchError(403),
+    true,
+    "Аккаунт заблокирован",
+    "Написать",
+    "Войти в другой аккаунт",
+  ],
+  [
+    "a sign-in refused with 403 and a server message",
+    { status: 403, host: "https://a.quorvel.com", errors: [{ message: "You are blocked" }] },
+    true,
+    "Пользователь заблокирован",
+    "Создать новый аккаунт",
+    null,
+  ],
+  [
+    "the IP check of the account info",
+    { own: [{ message: "Your IP-address failed validation", type: "Forbidden" }], children: {} },
+    true,
+    "Нет доступа по текущему IP-адресу",
+    "Повторить",
+    "Войти в другой аккаунт",
+  ],
   ["anything else", fetchError(500), true, "Что-то произошло...", "Повторить", "Сообщить об ошибке"],
 ])("%s", (_name, error, connected, title, button, link) => {
   runInAction(() => (services.isConnected = connected));

@@ -40,7 +40,12 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
   static open(error: unknown): void {
     if (isEmptyError(error)) return;
     void NavigatorScreen.navigation.setRoot({
-      component: { id: ScreenIds.errorScreen, name: ScreenIds.errorScreen, passProps: { error: () => error }, options: errorScreenOptions() },
+      component: {
+        id: ScreenIds.errorScreen,
+        name: ScreenIds.errorScreen,
+        passProps: { error: () => error },
+        options: errorScreenOptions(),
+      },
     });
   }
 
@@ -79,17 +84,41 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
     const content = this.errorContent;
     const { link } = content;
     return (
-      <View testID="error-screen" style={{ flex: 1, padding: 24, justifyContent: "space-between", backgroundColor: theme.colors.backgroundPrimary }}>
+      <View
+        testID="error-screen"
+        style={{
+          flex: 1,
+          padding: 24,
+          justifyContent: "space-between",
+          backgroundColor: theme.colors.backgroundPrimary,
+        }}
+      >
         <View style={{ alignItems: "center", paddingTop: 48 }}>
-          <Image testID="error-image" source={ZIcon.placeholder[content.image]} style={{ width: 160, height: 160, marginBottom: 24 }} />
-          <ZText testID="error-title" style={{ fontSize: 30, lineHeight: 36, textAlign: "center" }} marginBottom={12}>{content.title}</ZText>
-          <ZText testID="error-text" size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>{content.text}</ZText>
+          <Image
+            testID="error-image"
+            source={ZIcon.placeholder[content.image]}
+            style={{ width: 160, height: 160, marginBottom: 24 }}
+          />
+          <ZText testID="error-title" style={{ fontSize: 30, lineHeight: 36, textAlign: "center" }} marginBottom={12}>
+            {content.title}
+          </ZText>
+          <ZText testID="error-text" size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>
+            {content.text}
+          </ZText>
         </View>
         <View>
-          <ZButton testID="error-button" onPress={() => this.run(content.button.action)}>{content.button.title}</ZButton>
+          <ZButton testID="error-button" onPress={() => this.run(content.button.action)}>
+            {content.button.title}
+          </ZButton>
           {link ? (
-            <CTouchable testID="error-link" onPress={() => this.run(link.action)} style={{ paddingVertical: 12, alignItems: "center" }}>
-              <ZText size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>{link.title}</ZText>
+            <CTouchable
+              testID="error-link"
+              onPress={() => this.run(link.action)}
+              style={{ paddingVertical: 12, alignItems: "center" }}
+            >
+              <ZText size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>
+                {link.title}
+              </ZText>
             </CTouchable>
           ) : null}
         </View>

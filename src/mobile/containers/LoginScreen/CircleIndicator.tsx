@@ -12,10 +12,18 @@ export interface CircleIndicatorProps {
 const DOT = 5;
 
 /** One dot under the onboarding slides; the touch area is larger than the dot. */
-export const CircleIndicator = observer(function CircleIndicator({ index, currentIndex, onPress }: CircleIndicatorProps) {
+export const CircleIndicator = observer(function CircleIndicator({
+  index,
+  currentIndex,
+  onPress,
+}: CircleIndicatorProps) {
   const isActive = currentIndex === index;
   return (
-    <CTouchable testID={isActive ? "slide-dot-active" : "slide-dot"} onPress={() => onPress(index)} style={{ padding: 6 }}>
+    <CTouchable
+      testID={isActive ? "slide-dot-active" : "slide-dot"}
+      onPress={() => onPress(index)}
+      style={{ padding: 6 }}
+    >
       <CCircle size={DOT} color={isActive ? theme.colors.brandPrimary : theme.colors.disable} />
     </CTouchable>
   );

@@ -36,7 +36,13 @@ export class LoginForm {
     private readonly rule: FieldRule,
   ) {
     this.value = initial();
-    makeObservable(this, { value: observable, errorsShown: observable, set: action, showErrors: action, hideErrors: action });
+    makeObservable(this, {
+      value: observable,
+      errorsShown: observable,
+      set: action,
+      showErrors: action,
+      hideErrors: action,
+    });
   }
 
   get(field: LoginField): string {

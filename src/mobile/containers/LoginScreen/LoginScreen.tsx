@@ -41,7 +41,13 @@ export class LoginScreen extends NavigatorScreen<LoginScreenProps> {
 
   override get navigatorOptions(): NavigatorOptions {
     return {
-      rightButtons: [{ id: "feedback", icon: ZIcon.regular.question, onPress: () => ZContext.get(InterfaceStore).showIntercomMessenger() }],
+      rightButtons: [
+        {
+          id: "feedback",
+          icon: ZIcon.regular.question,
+          onPress: () => ZContext.get(InterfaceStore).showIntercomMessenger(),
+        },
+      ],
     };
   }
 
@@ -89,17 +95,37 @@ export class LoginScreen extends NavigatorScreen<LoginScreenProps> {
                     onSubmitEditing={this.goNextStep}
                   />
                   {errors.map((error) => (
-                    <ZText key={error.message} testID="login-error" size="normal" color={theme.colors.error} marginTop={4} style={{ fontSize: 12, lineHeight: 16 }}>{error.message}</ZText>
+                    <ZText
+                      key={error.message}
+                      testID="login-error"
+                      size="normal"
+                      color={theme.colors.error}
+                      marginTop={4}
+                      style={{ fontSize: 12, lineHeight: 16 }}
+                    >
+                      {error.message}
+                    </ZText>
                   ))}
                   {current.action ? (
-                    <ZText testID="login-link" size="normal" color={theme.colors.link} marginTop={12} onPress={() => current.action!.onPress(this.props.componentId)}>
+                    <ZText
+                      testID="login-link"
+                      size="normal"
+                      color={theme.colors.link}
+                      marginTop={12}
+                      onPress={() => current.action!.onPress(this.props.componentId)}
+                    >
                       {current.action.title}
                     </ZText>
                   ) : null}
                 </View>
               ))
             : null}
-          <ZButton testID={TestID.loginScreen.enterButton} loading={store.isLoading} onPress={this.goNextStep} marginTop={32}>
+          <ZButton
+            testID={TestID.loginScreen.enterButton}
+            loading={store.isLoading}
+            onPress={this.goNextStep}
+            marginTop={32}
+          >
             {f(last ? MobileMainMessages.enter : MobileMainMessages.next)}
           </ZButton>
         </ScrollView>

@@ -35,7 +35,10 @@ interface Rig {
   events: string[];
 }
 
-function rig(loginResult: LoginResult = { access_token: "a", refresh_token: "r" }, session: Partial<SignInSession> = {}): Rig {
+function rig(
+  loginResult: LoginResult = { access_token: "a", refresh_token: "r" },
+  session: Partial<SignInSession> = {},
+): Rig {
   const opened: string[] = [];
   const logins: Rig["logins"] = [];
   const events: string[] = [];
@@ -52,8 +55,22 @@ function rig(loginResult: LoginResult = { access_token: "a", refresh_token: "r" 
     saveTokens: () => {},
     saveHost: () => {},
   };
-  const fullSession = { account: "", login: "", password: "", host: "", accounts: new Map<string, SavedSignIn>(), ...session };
-  const store = new LoginStore(intl, fullSession, auth, { trackEvent: (c, a) => events.push(`${c}/${a}`) }, network, navigator);
+  const fullSession = {
+    account: "",
+    login: "",
+    password: "",
+    host: "",
+    accounts: new Map<string, SavedSignIn>(),
+    ...session,
+  };
+  const store = new LoginStore(
+    intl,
+    fullSession,
+    auth,
+    { trackEvent: (c, a) => events.push(`${c}/${a}`) },
+    network,
+    navigator,
+  );
   return { store, opened, logins, network, events };
 }
 
@@ -62,15 +79,43 @@ const errorOf = (store: LoginStore, field: "account" | "login" | "password") => 
 describe("the account step", () => {
   test.each<[string, string, HostFault | "one line" | undefined, boolean, string | undefined, string[]]>([
     ["an empty account", "", undefined, true, "Неверный аккаунт", []],
-    ["an address with @", "anna@acme", undefined, true, "Адрес содержит недопустимые символы @ / ? _ = + $ , &", ["tip address"]],
+    [
+      "an address with @",
+      "anna@acme",
+      undefined,
+      true,
+      "Адрес содержит недопустимые символы @ / ? _ = + $ , &",
+      ["tip address"],
+    ],
     ["a live cloud account", "acme", undefined, true, undefined, ["step 1"]],
     ["a cloud host without the version line", "acme", "one line", true, "Аккаунт acme не найден.", []],
-    ["an on-premise host answering JSON", "box.example.com", { kind: "body", status: 200, body: { meta: {} } }, true, "Невозможно установить соединение. Это точно адрес вашего Zezividu?", []],
-    ["an on-premise host answering 404", "box.example.com", { kind: "empty", status: 404 }, true, "Аккаунт box.example.com не найден.", ["tip box"]],
+    [
+      "an on-premise host answering JSON",
+      "box.example.com",
+      { kind: "body", status: 200, body: { meta: {} } },
+      true,
+      "Невозможно установить соединение. Это точно адрес вашего Zezividu?",
+      [],
+    ],
+    [
+      "an on-premise host answering 404",
+      "box.example.com",
+      { kind: "empty", status: 404 },
+      true,
+      "Аккаунт box.example.com не найден.",
+      ["tip box"],
+    ],
     ["a cloud host failing with 500", "acme", { kind: "empty", status: 500 }, true, "Аккаунт acme не найден.", []],
     ["a cloud host failing while offline", "acme", { kind: "drop" }, false, "Нет соединения с интернетом.", []],
     ["a blocked account", "acme", { kind: "empty", status: 403 }, true, "Аккаунт acme заблокирован.", ["error screen"]],
-    ["an on-premise host reached over the typed http://", "http://box.example.com", undefined, true, undefined, ["step 1"]],
+    [
+      "an on-premise host reached over the typed http://",
+      "http://box.example.com",
+      undefined,
+      true,
+      undefined,
+      ["step 1"],
+    ],
   ])("%s", async (_, account, fault, online, message, opened) => {
     const r = rig();
     r.store.form.set("account", account);
@@ -125,8 +170,20 @@ describe("the login step", () => {
   test.each<[string, string, HostFault | undefined, boolean, string | undefined]>([
     ["a known login", "anna@acme.example", undefined, true, undefined],
     ["an unknown login", "nobody@acme.example", undefined, true, "Логин не найден"],
-    ["a probe failing with 500 while online", "anna@acme.example", { kind: "empty", status: 500 }, true, "Логин не найден"],
-    ["a probe failing with 500 while offline", "anna@acme.example", { kind: "empty", status: 500 }, false, "Нет соединения с интернетом."],
+    [
+      "a probe failing with 500 while online",
+      "anna@acme.example",
+      { kind: "empty", status: 500 },
+      true,
+      "Логин не найден",
+    ],
+    [
+      "a probe failing with 500 while offline",
+      "anna@acme.example",
+      { kind: "empty", status: 500 },
+      false,
+      "Нет соединения с интернетом.",
+    ],
     ["a 403 without a body", "anna@acme.example", { kind: "empty", status: 403 }, true, "Логин не найден"],
   ])("%s", async (_, login, fault, online, message) => {
     const r = rig();
@@ -147,9 +204,27 @@ describe("the password step", () => {
     ["a correct password", { access_token: "a", refresh_token: "r" }, true, undefined, []],
     ["400 over HTTPS", { status: 400, host: "" }, true, "Неверный пароль", []],
     ["400 over plain HTTP", { status: 400, host: "" }, false, "Неверный логин или пароль.", []],
-    ["403 with a known server message", { status: 403, host: "", errors: [{ message: "You are blocked" }] }, true, "Пользователь заблокирован", ["error screen"]],
-    ["403 with another server message", { status: 403, host: "", errors: [{ message: "Ask your admin" }] }, true, "Ask your admin", ["error screen"]],
-    ["403 without server errors", { status: 403, host: "", errors: [] }, true, "Сервер недоступен, попробуйте позднее.", []],
+    [
+      "403 with a known server message",
+      { status: 403, host: "", errors: [{ message: "You are blocked" }] },
+      true,
+      "Пользователь заблокирован",
+      ["error screen"],
+    ],
+    [
+      "403 with another server message",
+      { status: 403, host: "", errors: [{ message: "Ask your admin" }] },
+      true,
+      "Ask your admin",
+      ["error screen"],
+    ],
+    [
+      "403 without server errors",
+      { status: 403, host: "", errors: [] },
+      true,
+      "Сервер недоступен, попробуйте позднее.",
+      [],
+    ],
     ["no answer at all", { host: "" }, true, "Сервер недоступен, попробуйте позднее.", []],
     ["500", { status: 500, host: "" }, true, "Сервер недоступен, попробуйте позднее.", []],
   ])("%s", async (_, result, https, message, opened) => {
@@ -159,7 +234,16 @@ describe("the password step", () => {
     r.store.form.set("login", "anna@acme.example");
     r.store.form.set("password", "secret-1");
     await r.store.next(2);
-    expect(r.logins).toEqual([[{ host: https ? "https://acme.quorvel.com" : "http://box.example.com", login: "anna@acme.example", password: "secret-1" }, !https]]);
+    expect(r.logins).toEqual([
+      [
+        {
+          host: https ? "https://acme.quorvel.com" : "http://box.example.com",
+          login: "anna@acme.example",
+          password: "secret-1",
+        },
+        !https,
+      ],
+    ]);
     expect(errorOf(r.store, "password")).toBe(message);
     expect(r.opened).toEqual(opened);
   });

@@ -57,9 +57,26 @@ export class LoginStore {
     );
     const t = intl.formatMessage;
     this.steps = [
-      { name: "account", placeholder: t(MobileMainMessages.accountPlaceholder), secure: false, action: { title: t(LoginMessages.whatAccount), onPress: this.onInfoPress }, validator: this.accountValidate },
-      { name: "login", placeholder: t(MobileMainMessages.loginPlaceholder), secure: false, validator: this.loginValidate },
-      { name: "password", placeholder: t(MobileMainMessages.passwordPlaceholder), secure: true, action: { title: t(LoginMessages.forgotYourPassword), onPress: this.passwordRecovery }, validator: this.passwordValidate },
+      {
+        name: "account",
+        placeholder: t(MobileMainMessages.accountPlaceholder),
+        secure: false,
+        action: { title: t(LoginMessages.whatAccount), onPress: this.onInfoPress },
+        validator: this.accountValidate,
+      },
+      {
+        name: "login",
+        placeholder: t(MobileMainMessages.loginPlaceholder),
+        secure: false,
+        validator: this.loginValidate,
+      },
+      {
+        name: "password",
+        placeholder: t(MobileMainMessages.passwordPlaceholder),
+        secure: true,
+        action: { title: t(LoginMessages.forgotYourPassword), onPress: this.passwordRecovery },
+        validator: this.passwordValidate,
+      },
     ];
     makeObservable<LoginStore, "setLoading">(this, {
       sslEnabled: observable,
@@ -123,7 +140,10 @@ export class LoginStore {
     this.fieldValidate("password", this.message(LoginMessages.invalidPassword), async () => {
       const host = this.host;
       if (host === null) return this.message(MobileMainMessages.accountError);
-      const result = await this.auth.login({ host, login: this.form.get("login"), password: this.form.get("password") }, !this.sslEnabled);
+      const result = await this.auth.login(
+        { host, login: this.form.get("login"), password: this.form.get("password") },
+        !this.sslEnabled,
+      );
       return this.apply(passwordOutcome(result, this.sslEnabled));
     });
 

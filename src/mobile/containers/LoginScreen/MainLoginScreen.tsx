@@ -45,7 +45,8 @@ interface LayoutEvent {
   nativeEvent: { layout: { width: number } };
 }
 // Native props of the pager that the web types lack.
-const pagerNative = (onLayout: (event: LayoutEvent) => void) => ({ showsHorizontalScrollIndicator: false, onLayout }) as object;
+const pagerNative = (onLayout: (event: LayoutEvent) => void) =>
+  ({ showsHorizontalScrollIndicator: false, onLayout }) as object;
 
 export class MainLoginScreen extends NavigatorScreen {
   currentSlide = 0;
@@ -54,7 +55,9 @@ export class MainLoginScreen extends NavigatorScreen {
 
   /** The sign-in stack "main" as the only root, with this screen at its bottom (the screen keeps an id of its own: the stack has "main"). */
   static open(): Promise<string> {
-    return NavigatorScreen.navigation.setRoot({ stack: { id: SIGN_IN_STACK_ID, children: [{ component: { name: ScreenIds.main } }] } });
+    return NavigatorScreen.navigation.setRoot({
+      stack: { id: SIGN_IN_STACK_ID, children: [{ component: { name: ScreenIds.main } }] },
+    });
   }
 
   static override options(): Options {
@@ -63,7 +66,12 @@ export class MainLoginScreen extends NavigatorScreen {
 
   constructor(props: NavigatorScreenProps) {
     super(props);
-    makeObservable<MainLoginScreen, "onLayout">(this, { currentSlide: observable, pageWidth: observable, onIndexChange: action, onLayout: action });
+    makeObservable<MainLoginScreen, "onLayout">(this, {
+      currentSlide: observable,
+      pageWidth: observable,
+      onIndexChange: action,
+      onLayout: action,
+    });
   }
 
   private get hasSavedAccounts(): boolean {
@@ -109,32 +117,82 @@ export class MainLoginScreen extends NavigatorScreen {
     if (this.pageWidth <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / this.pageWidth);
     // Only a page that has been reached counts, not one passed on the way.
-    if (Math.abs(event.nativeEvent.contentOffset.x - index * this.pageWidth) < 2) this.onIndexChange(Math.min(Math.max(index, 0), SLIDES.length - 1));
+    if (Math.abs(event.nativeEvent.contentOffset.x - index * this.pageWidth) < 2)
+      this.onIndexChange(Math.min(Math.max(index, 0), SLIDES.length - 1));
   };
 
   override renderView() {
     const f = ZContext.get(Intl).formatMessage;
     return (
       <View testID={TestID.loginScreen.container} style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-        <ScrollView ref={this.pager as never} horizontal pagingEnabled {...pagerNative(this.onLayout)} scrollEventThrottle={16} onScroll={this.onScroll} style={{ flex: 1 }} >
+        <ScrollView
+          ref={this.pager as never}
+          horizontal
+          pagingEnabled
+          {...pagerNative(this.onLayout)}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          style={{ flex: 1 }}
+        >
           {SLIDES.map((slide, index) => (
-            <View key={index} testID="onboarding-slide" style={{ width: this.pageWidth || "100%", alignItems: "center", justifyContent: "center", paddingHorizontal: 32 }}>
-              <View style={{ width: 180, height: 180, borderRadius: 90, alignItems: "center", justifyContent: "center", backgroundColor: ZColor.withOpacity(theme.colors.brandPrimary, 0.12), marginBottom: 32 }}>
+            <View
+              key={index}
+              testID="onboarding-slide"
+              style={{
+                width: this.pageWidth || "100%",
+                alignItems: "center",
+                justifyContent: "center",
+                paddingHorizontal: 32,
+              }}
+            >
+              <View
+                style={{
+                  width: 180,
+                  height: 180,
+                  borderRadius: 90,
+                  alignItems: "center",
+                  justifyContent: "center",
+                  backgroundColor: ZColor.withOpacity(theme.colors.brandPrimary, 0.12),
+                  marginBottom: 32,
+                }}
+              >
                 <CImage source={slide.image} size={96} color={theme.colors.brandPrimary} />
               </View>
-              <ZText testID="slide-title" style={{ fontSize: 20, fontWeight: "500", textAlign: "center" }} marginBottom={12}>{f(slide.title)}</ZText>
-              <ZText testID="slide-body" style={{ fontSize: 16, textAlign: "center" }} color={theme.colors.secondary}>{f(slide.body)}</ZText>
+              <ZText
+                testID="slide-title"
+                style={{ fontSize: 20, fontWeight: "500", textAlign: "center" }}
+                marginBottom={12}
+              >
+                {f(slide.title)}
+              </ZText>
+              <ZText testID="slide-body" style={{ fontSize: 16, textAlign: "center" }} color={theme.colors.secondary}>
+                {f(slide.body)}
+              </ZText>
             </View>
           ))}
         </ScrollView>
         <View style={{ paddingHorizontal: 24, paddingBottom: 24 }}>
           <View style={{ flexDirection: "row", justifyContent: "center", marginBottom: 16 }}>
             {SLIDES.map((_, index) => (
-              <CircleIndicator key={index} index={index} currentIndex={this.currentSlide} onPress={this.onCirclePress} />
+              <CircleIndicator
+                key={index}
+                index={index}
+                currentIndex={this.currentSlide}
+                onPress={this.onCirclePress}
+              />
             ))}
           </View>
-          <ZButton testID={TestID.loginScreen.goToLoginButton} onPress={this.goLogin}>{f(MobileMainMessages.secondLogin)}</ZButton>
-          <ZButton testID="register-button" backgroundColor={ZColor.transparent} textColor={theme.colors.brandPrimary} onPress={this.goRegistration}>{f(MobileMainMessages.firstRegister)}</ZButton>
+          <ZButton testID={TestID.loginScreen.goToLoginButton} onPress={this.goLogin}>
+            {f(MobileMainMessages.secondLogin)}
+          </ZButton>
+          <ZButton
+            testID="register-button"
+            backgroundColor={ZColor.transparent}
+            textColor={theme.colors.brandPrimary}
+            onPress={this.goRegistration}
+          >
+            {f(MobileMainMessages.firstRegister)}
+          </ZButton>
         </View>
       </View>
     );

@@ -12,18 +12,38 @@ import { MainLoginScreen } from "./MainLoginScreen";
 import { signInNavigator } from "./SignInNavigator";
 
 const events: string[] = [];
-const transport: Transport = { trackEvent: (c, a) => void events.push(`${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
-const session = observable({ accounts: new Map<string, { account: string; login: string }>(), accountDelete: () => {} });
+const transport: Transport = {
+  trackEvent: (c, a) => void events.push(`${c} ${a}`),
+  trackScreen: () => {},
+  trackTiming: () => {},
+};
+const session = observable({
+  accounts: new Map<string, { account: string; login: string }>(),
+  accountDelete: () => {},
+});
 const nexts: number[] = [];
 // The step screen reads the wizard's steps, form and spinner; the checks are the store's own tests.
 const wizard = observable({
   isLoading: false,
   steps: [
-    { name: "account" as const, placeholder: "company.quorvel.ru", secure: false, action: { title: "Где посмотреть?", onPress: () => {} } },
+    {
+      name: "account" as const,
+      placeholder: "company.quorvel.ru",
+      secure: false,
+      action: { title: "Где посмотреть?", onPress: () => {} },
+    },
     { name: "login" as const, placeholder: "Логин", secure: false },
-    { name: "password" as const, placeholder: "Пароль", secure: true, action: { title: "Забыли пароль?", onPress: () => {} } },
+    {
+      name: "password" as const,
+      placeholder: "Пароль",
+      secure: true,
+      action: { title: "Забыли пароль?", onPress: () => {} },
+    },
   ],
-  form: new LoginForm(() => ({ account: "", login: "", password: "" }), () => undefined),
+  form: new LoginForm(
+    () => ({ account: "", login: "", password: "" }),
+    () => undefined,
+  ),
   isLast: (step: number) => step === 2,
   next: async (step: number) => void nexts.push(step),
 });
@@ -52,25 +72,35 @@ const pushed = () => {
 describe("the onboarding screen", () => {
   test("without saved accounts it stays, tells the first slide once, and the sign-in button opens step 1", () => {
     render(<MainLoginScreen componentId="onboarding" />);
-    expect(screen.getAllByTestId("slide-title").map((e) => e.textContent)).toEqual(["Выполняйте задачи", "Не пропустите важные дела", "Управляйте бизнесом легко"]);
+    expect(screen.getAllByTestId("slide-title").map((e) => e.textContent)).toEqual([
+      "Выполняйте задачи",
+      "Не пропустите важные дела",
+      "Управляйте бизнесом легко",
+    ]);
     expect(events).toEqual(["onboard step_0"]);
     fireEvent.click(screen.getByTestId("Go to login button"));
     fireEvent.click(screen.getByTestId("register-button"));
-    expect(pushed()).toEqual([["login", 0], ["register", undefined]]);
+    expect(pushed()).toEqual([
+      ["login", 0],
+      ["register", undefined],
+    ]);
   });
 
   test("with a saved account it opens the saved logins at once, and again from the sign-in button", () => {
     runInAction(() => session.accounts.set("a/b", { account: "a", login: "b" }));
     render(<MainLoginScreen componentId="onboarding" />);
     fireEvent.click(screen.getByTestId("Go to login button"));
-    expect(pushed()).toEqual([["saveLogin", undefined], ["saveLogin", undefined]]);
+    expect(pushed()).toEqual([
+      ["saveLogin", undefined],
+      ["saveLogin", undefined],
+    ]);
     expect(events).toEqual([]);
     runInAction(() => session.accounts.clear());
   });
 });
 
 describe("the sign-in stack", () => {
-  test("the onboarding screen sits in the stack \"main\" under an id of its own, so its bar stays hidden", () => {
+  test('the onboarding screen sits in the stack "main" under an id of its own, so its bar stays hidden', () => {
     nav.registerComponent("main", () => MainLoginScreen as never);
     const root = nav.root;
     expect(root?.kind === "stack" && root.id).toBe("main");

@@ -37,7 +37,14 @@ export class CameraScreen extends NavigatorScreen {
     return {
       // The bar takes the shade of the area around the frame: over the picture where the bar is
       // drawn behind, and the same look where the renderer stacks it above the content.
-      topBar: { visible: true, drawBehind: true, elevation: 0, noBorder: true, background: { color: SHADE }, rightButtonColor: ZColor.white },
+      topBar: {
+        visible: true,
+        drawBehind: true,
+        elevation: 0,
+        noBorder: true,
+        background: { color: SHADE },
+        rightButtonColor: ZColor.white,
+      },
       statusBar: { backgroundColor: "#000000", style: "light" },
       layout: { backgroundColor: "#000000" },
       animations: { push: { enabled: false }, pop: { enabled: false } },
@@ -61,7 +68,12 @@ export class CameraScreen extends NavigatorScreen {
   }
 
   override get navigatorOptions(): NavigatorOptions {
-    return { isLight: true, rightButtons: [{ id: "close", icon: ZIcon.regular.close, color: ZColor.white, onPress: () => void dismissQrLogin() }] };
+    return {
+      isLight: true,
+      rightButtons: [
+        { id: "close", icon: ZIcon.regular.close, color: ZColor.white, onPress: () => void dismissQrLogin() },
+      ],
+    };
   }
 
   override componentWillUnmount(): void {
@@ -74,15 +86,41 @@ export class CameraScreen extends NavigatorScreen {
     const loading = this.qrLoginStore.isLoading;
     return (
       <View testID="camera" style={{ flex: 1, backgroundColor: "#000000" }}>
-        <View style={{ flex: 1, backgroundColor: SHADE, justifyContent: "flex-end", alignItems: "center", paddingBottom: 24, paddingHorizontal: 24 }}>
-          <ZText testID="camera-hint" size="body" color={ZColor.white} style={{ textAlign: "center" }}>{f(LoginMessages.selectQr)}</ZText>
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: SHADE,
+            justifyContent: "flex-end",
+            alignItems: "center",
+            paddingBottom: 24,
+            paddingHorizontal: 24,
+          }}
+        >
+          <ZText testID="camera-hint" size="body" color={ZColor.white} style={{ textAlign: "center" }}>
+            {f(LoginMessages.selectQr)}
+          </ZText>
         </View>
         <View style={{ flexDirection: "row", height: FRAME_SIZE }}>
           <View style={{ flex: 1, backgroundColor: SHADE }} />
-          <CTouchable testID="camera-frame" onPress={() => void this.services.scanner.requestScan()} style={{ width: FRAME_SIZE, height: FRAME_SIZE }}>
-            <View style={{ width: FRAME_SIZE, height: FRAME_SIZE, alignItems: "center", justifyContent: "center", backgroundColor: loading ? SHADE : "transparent" }}>
+          <CTouchable
+            testID="camera-frame"
+            onPress={() => void this.services.scanner.requestScan()}
+            style={{ width: FRAME_SIZE, height: FRAME_SIZE }}
+          >
+            <View
+              style={{
+                width: FRAME_SIZE,
+                height: FRAME_SIZE,
+                alignItems: "center",
+                justifyContent: "center",
+                backgroundColor: loading ? SHADE : "transparent",
+              }}
+            >
               {corners.map((corner, index) => (
-                <View key={index} style={{ position: "absolute", width: CORNER, height: CORNER, borderColor: ZColor.white, ...corner }} />
+                <View
+                  key={index}
+                  style={{ position: "absolute", width: CORNER, height: CORNER, borderColor: ZColor.white, ...corner }}
+                />
               ))}
               {loading ? <ZActivityIndicator testID="camera-loading" size="large" color={ZColor.white} /> : null}
             </View>

@@ -19,7 +19,9 @@ import { QR_LOGIN_STACK, dismissQrLogin } from "./QrLoginServices";
 export class QrCodeLogin extends NavigatorScreen {
   /** The QR sign-in modal, with this screen at its root. */
   static open(): Promise<string> {
-    return NavigatorScreen.navigation.showModal({ stack: { id: QR_LOGIN_STACK, children: [{ component: { name: ScreenIds.qrLogin } }] } });
+    return NavigatorScreen.navigation.showModal({
+      stack: { id: QR_LOGIN_STACK, children: [{ component: { name: ScreenIds.qrLogin } }] },
+    });
   }
 
   static override options(): Options {
@@ -51,11 +53,15 @@ export class QrCodeLogin extends NavigatorScreen {
     return (
       <View testID="qr-login" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
         <ScrollView contentContainerStyle={{ padding: 24, alignItems: "center" }}>
-          <ZText testID="qr-description" size="body" style={{ textAlign: "center" }} marginBottom={24}>{f(m.qrCodeDescription)}</ZText>
+          <ZText testID="qr-description" size="body" style={{ textAlign: "center" }} marginBottom={24}>
+            {f(m.qrCodeDescription)}
+          </ZText>
           <Image source={ZIcon.illustration.webVersion} style={{ width: 200, height: 200 }} />
         </ScrollView>
         <View style={{ paddingHorizontal: 24, paddingBottom: 12 }}>
-          <ZButton testID="qr-scan" onPress={this.scan}>{f(m.scan)}</ZButton>
+          <ZButton testID="qr-scan" onPress={this.scan}>
+            {f(m.scan)}
+          </ZButton>
         </View>
       </View>
     );

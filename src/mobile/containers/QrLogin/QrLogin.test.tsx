@@ -38,7 +38,12 @@ const services = {
     logout: async () => {},
   },
 };
-beforeAll(() => screenStores([[QrLoginServices, services], [Tracker, new Tracker(new RecordingTransport())]]));
+beforeAll(() =>
+  screenStores([
+    [QrLoginServices, services],
+    [Tracker, new Tracker(new RecordingTransport())],
+  ]),
+);
 
 let nav: MemoryNavigation;
 beforeEach(async () => {
@@ -78,7 +83,9 @@ test("the introduction's title and close button", async () => {
 test("a sign-in code: a spinner in the frame, one login with the raw key, the modal closed before the tokens are saved", async () => {
   answer = "hold";
   const view = render(<CameraScreen componentId="cam" />);
-  expect(screen.getByTestId("camera-hint").textContent).toBe("Наведите камеру на\u00a0квадратный\u00a0код на\u00a0мониторе");
+  expect(screen.getByTestId("camera-hint").textContent).toBe(
+    "Наведите камеру на\u00a0квадратный\u00a0код на\u00a0мониторе",
+  );
   expect(screen.queryByTestId("camera-loading")).toBeNull();
   act(() => services.scanner.read(CODE));
   expect(screen.getByTestId("camera-loading")).toBeTruthy();
@@ -89,7 +96,10 @@ test("a sign-in code: a spinner in the frame, one login with the raw key, the mo
   log.length = 0;
   render(<CameraScreen componentId="cam" />);
   await act(async () => services.scanner.read(CODE));
-  expect(log.slice(1)).toEqual([["track", "login", "qr_success"], ["saveTokens", "A", "R"]]);
+  expect(log.slice(1)).toEqual([
+    ["track", "login", "qr_success"],
+    ["saveTokens", "A", "R"],
+  ]);
   expect(nav.modals).toHaveLength(0);
 });
 
@@ -111,7 +121,10 @@ test("a refused key closes the modal, keeps the code's account and says the key 
   await act(async () => services.scanner.read(CODE));
   expect(nav.modals).toHaveLength(0);
   expect(services.session.account).toBe("acme.quorvel.com");
-  expect(services.alerts.last).toMatchObject({ title: "Ошибка", message: "Ключ недействителен. Перезагрузите страницу с QR-кодом." });
+  expect(services.alerts.last).toMatchObject({
+    title: "Ошибка",
+    message: "Ключ недействителен. Перезагрузите страницу с QR-кодом.",
+  });
 });
 
 test("the camera stops listening when the screen goes; a tap on the frame asks the platform to read", () => {

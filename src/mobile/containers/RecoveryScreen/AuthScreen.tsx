@@ -17,9 +17,18 @@ const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;
 export function AuthScreen({ title, paddingTop = 24, children }: AuthScreenProps) {
   return (
     <KeyboardAvoid style={{ backgroundColor: theme.colors.backgroundPrimary }}>
-      <ScrollView {...tapsWithKeyboard} style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24 } as never}>
+      <ScrollView
+        {...tapsWithKeyboard}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24 } as never}
+      >
         <View style={{ paddingTop }}>
-          <ZText testID="auth-title" style={{ fontFamily: "Roboto-Light", fontSize: 28, lineHeight: 41, textAlign: "center" }} color={theme.colors.primary} marginBottom={24}>
+          <ZText
+            testID="auth-title"
+            style={{ fontFamily: "Roboto-Light", fontSize: 28, lineHeight: 41, textAlign: "center" }}
+            color={theme.colors.primary}
+            marginBottom={24}
+          >
             {title}
           </ZText>
           {children}

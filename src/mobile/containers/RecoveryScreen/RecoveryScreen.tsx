@@ -42,7 +42,8 @@ export class RecoveryScreen extends NavigatorScreen {
   onPress = async (): Promise<void> => {
     ZContext.get(Tracker).trackEvent(TrackerEvents.click, "password_recovery");
     const result = await this.store.onRecovery();
-    if (!result.ok) Alert.alert(ZContext.get(Intl).formatMessage(LoginMessages.error), firstReminderError(result.errors));
+    if (!result.ok)
+      Alert.alert(ZContext.get(Intl).formatMessage(LoginMessages.error), firstReminderError(result.errors));
   };
 
   override renderView() {
@@ -50,9 +51,24 @@ export class RecoveryScreen extends NavigatorScreen {
     const store = this.store;
     if (store.isSuccess) {
       return (
-        <View testID="recovery-sent" style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: theme.colors.backgroundPrimary }}>
+        <View
+          testID="recovery-sent"
+          style={{
+            flex: 1,
+            alignItems: "center",
+            justifyContent: "center",
+            padding: 24,
+            backgroundColor: theme.colors.backgroundPrimary,
+          }}
+        >
           <CImage source={ZIcon.regular.check} size={36} color={theme.colors.brandPrimary} />
-          <ZText testID="recovery-sent-text" style={{ fontSize: 22, lineHeight: 28, textAlign: "center" }} marginTop={16}>{f(LoginMessages.letterPasswordSent)}</ZText>
+          <ZText
+            testID="recovery-sent-text"
+            style={{ fontSize: 22, lineHeight: 28, textAlign: "center" }}
+            marginTop={16}
+          >
+            {f(LoginMessages.letterPasswordSent)}
+          </ZText>
         </View>
       );
     }
@@ -82,8 +98,12 @@ export class RecoveryScreen extends NavigatorScreen {
             </CTouchable>
           ) : null}
         </View>
-        <ZText style={{ fontSize: 12, lineHeight: 16 }} color={theme.colors.disable} marginTop={4}>{f(LoginMessages.youCantReadClickOnThePicture)}</ZText>
-        <ZButton testID="recovery-button" loading={store.isLoading} onPress={() => void this.onPress()} marginTop={24}>{f(LoginMessages.restorePassword)}</ZButton>
+        <ZText style={{ fontSize: 12, lineHeight: 16 }} color={theme.colors.disable} marginTop={4}>
+          {f(LoginMessages.youCantReadClickOnThePicture)}
+        </ZText>
+        <ZButton testID="recovery-button" loading={store.isLoading} onPress={() => void this.onPress()} marginTop={24}>
+          {f(LoginMessages.restorePassword)}
+        </ZButton>
       </AuthScreen>
     );
   }

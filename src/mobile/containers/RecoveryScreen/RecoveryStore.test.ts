@@ -16,15 +16,25 @@ beforeAll(async () => {
 });
 
 async function opened(login = "anna@acme.example", at: () => string | null = () => host.current.url) {
-  const form = new LoginForm(() => ({ account: "acme", login, password: "" }), () => undefined);
-  const store = new RecoveryStore(intl, { get host() { return at(); }, form });
+  const form = new LoginForm(
+    () => ({ account: "acme", login, password: "" }),
+    () => undefined,
+  );
+  const store = new RecoveryStore(intl, {
+    get host() {
+      return at();
+    },
+    form,
+  });
   await vi.waitFor(() => expect(store.captchaIdentifier).not.toBe(""));
   return store;
 }
 
 test("a captcha comes at once, named by the URL the server redirected to", async () => {
   const store = await opened();
-  expect(store.captchaSource.uri).toBe(`${host.current.url}/LoxCommon/Captcha/random.easy?identifier=${store.identifier}`);
+  expect(store.captchaSource.uri).toBe(
+    `${host.current.url}/LoxCommon/Captcha/random.easy?identifier=${store.identifier}`,
+  );
 });
 
 test("a tap on the image replaces the captcha; the typed text stays", async () => {
@@ -52,13 +62,19 @@ test.each<[string, string, (probes: SignInProbes, id: string) => string, unknown
 test("a failed reminder request asks to try later", async () => {
   const store = await opened();
   host.current.faults.set("/LoxPerm/User/rememberPassword.json", { kind: "drop" });
-  await expect(store.onRecovery()).resolves.toEqual({ ok: false, errors: [["Что-то пошло не так, повторите позднее"]] });
+  await expect(store.onRecovery()).resolves.toEqual({
+    ok: false,
+    errors: [["Что-то пошло не так, повторите позднее"]],
+  });
 });
 
 test("no captcha: the console hears of it and nothing is shown", async () => {
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   host.current.faults.set("/LoxCommon/Captcha/random.easy", { kind: "empty", status: 500 });
-  const form = new LoginForm(() => ({ account: "", login: "", password: "" }), () => undefined);
+  const form = new LoginForm(
+    () => ({ account: "", login: "", password: "" }),
+    () => undefined,
+  );
   const store = new RecoveryStore(intl, { host: host.current.url, form });
   await vi.waitFor(() => expect(error).toHaveBeenCalledWith("url not received"));
   expect(store.captchaSource.uri).toBeUndefined();

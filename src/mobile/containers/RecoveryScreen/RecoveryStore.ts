@@ -66,7 +66,11 @@ export class RecoveryStore {
     try {
       const host = this.wizard.host;
       if (host === null) throw new Error("no account host");
-      const result = await requestPasswordReminder(host, { name: this.form.get("login"), captcha: this.captcha, identifier: String(this.captchaIdentifier) });
+      const result = await requestPasswordReminder(host, {
+        name: this.form.get("login"),
+        captcha: this.captcha,
+        identifier: String(this.captchaIdentifier),
+      });
       if (result.ok) runInAction(() => (this.isSuccess = true));
       return result;
     } catch {

@@ -32,22 +32,28 @@ function serve(options: { enabled?: boolean; answer?: () => HostAnswer } = {}) {
   });
   host.current.router.on("POST", "/api/v3/inviteLinkRegistration", (request) => {
     requests.push(request);
-    return options.answer?.() ?? okAnswer({ contentType: "Variable", value: `${host.current.url}/login?one_time_key=K` });
+    return (
+      options.answer?.() ?? okAnswer({ contentType: "Variable", value: `${host.current.url}/login?one_time_key=K` })
+    );
   });
 }
 
 /** Opens the registration modal at that step and draws its top screen. */
 async function showStep(step: number) {
   await RegisterByLinkScreen.open(host.current.url, "u-1", step);
-  const view = render(<RegisterByLinkScreen componentId="registerByLinkScreen" step={step} hash="u-1" url={host.current.url} />);
+  const view = render(
+    <RegisterByLinkScreen componentId="registerByLinkScreen" step={step} hash="u-1" url={host.current.url} />,
+  );
   await waitFor(() => expect(screen.queryByTestId("register-loading")).toBeNull());
   return view;
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent);
-const stack = () => nav.modals.map((m: ModalNode) => (m.kind === "stack" ? m.children.map((c) => c.passProps.step) : []));
-const type = (name: string, value: string) => fireEvent.change(screen.getByTestId(`register-${name}-input`), { target: { value } });
+const stack = () =>
+  nav.modals.map((m: ModalNode) => (m.kind === "stack" ? m.children.map((c) => c.passProps.step) : []));
+const type = (name: string, value: string) =>
+  fireEvent.change(screen.getByTestId(`register-${name}-input`), { target: { value } });
 const store = () => RegisterByLinkStore.getInstance("u-1", host.current.url, undefined as never, undefined as never);
 
 test("the link check shows only a spinner, then the welcome step, whose button advances without a check", async () => {
@@ -130,7 +136,21 @@ test("sending on the last step opens the answered link and closes the modal", as
 });
 
 test("a refused registration opens again at the e-mail step with the server's first message under the field", async () => {
-  serve({ answer: () => ({ status: 400, body: { meta: { status: 400, errors: [{ type: "Exists", message: "Почта занята" }, { type: "X", message: "второе" }] }, data: null } }) });
+  serve({
+    answer: () => ({
+      status: 400,
+      body: {
+        meta: {
+          status: 400,
+          errors: [
+            { type: "Exists", message: "Почта занята" },
+            { type: "X", message: "второе" },
+          ],
+        },
+        data: null,
+      },
+    }),
+  });
   const first = await showStep(4);
   act(fill);
   fireEvent.click(screen.getByText("Далее"));
@@ -143,7 +163,12 @@ test("a refused registration opens again at the e-mail step with the server's fi
 });
 
 test("a server error without a message shows nothing under the e-mail field", async () => {
-  serve({ answer: () => ({ status: 400, body: { meta: { status: 400, errors: [{ type: "Exists", message: "" }] }, data: null } }) });
+  serve({
+    answer: () => ({
+      status: 400,
+      body: { meta: { status: 400, errors: [{ type: "Exists", message: "" }] }, data: null },
+    }),
+  });
   await showStep(1);
   act(fill);
   await act(() => store().submit());

@@ -52,7 +52,9 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
   /** A new modal whose stack holds the screen of that step. */
   static open(url: string, hash: string, step = 0): Promise<string> {
     const id = ScreenIds.registerByLinkScreen;
-    return NavigatorScreen.navigation.showModal({ stack: { children: [{ component: { id, name: id, passProps: { step, hash, url } } }] } });
+    return NavigatorScreen.navigation.showModal({
+      stack: { children: [{ component: { id, name: id, passProps: { step, hash, url } } }] },
+    });
   }
 
   static override options(): Options {
@@ -66,7 +68,12 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
 
   constructor(props: RegisterByLinkScreenProps, context?: unknown) {
     super(props, context);
-    this.registerByLinkStore = RegisterByLinkStore.getInstance(props.hash, props.url, ZContext.get(Intl), registrationEnv());
+    this.registerByLinkStore = RegisterByLinkStore.getInstance(
+      props.hash,
+      props.url,
+      ZContext.get(Intl),
+      registrationEnv(),
+    );
   }
 
   get currentStep() {
@@ -97,11 +104,23 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
     const store = this.registerByLinkStore;
     if (store.isLoading)
       return (
-        <View testID="register-loading" style={{ flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: theme.colors.backgroundPrimary }}>
+        <View
+          testID="register-loading"
+          style={{
+            flex: 1,
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: theme.colors.backgroundPrimary,
+          }}
+        >
           <ZActivityIndicator size="large" />
         </View>
       );
-    const [content, buttons] = !store.linkIsEnabled ? this.closedView() : this.currentStep.name === "welcome" ? this.welcomeView() : this.fieldView();
+    const [content, buttons] = !store.linkIsEnabled
+      ? this.closedView()
+      : this.currentStep.name === "welcome"
+        ? this.welcomeView()
+        : this.fieldView();
     return (
       <KeyboardAvoid style={{ backgroundColor: theme.colors.backgroundPrimary }}>
         <ScrollView {...tapsWithKeyboard} contentContainerStyle={{ flexGrow: 1, padding: 24 }}>
@@ -127,9 +146,23 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
       <View style={{ flex: 1 }}>
         {this.closeIcon()}
         <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-          <Image testID={`register-${image}`} source={ZIcon.placeholder[image]} style={{ width: 160, height: 160, marginBottom: 24 }} />
-          <LoginTitle testID="register-title" style={{ textAlign: "center" }}>{title}</LoginTitle>
-          <ZText testID={textId} size="body" color={theme.colors.secondary} marginTop={12} style={{ textAlign: "center" }}>{text}</ZText>
+          <Image
+            testID={`register-${image}`}
+            source={ZIcon.placeholder[image]}
+            style={{ width: 160, height: 160, marginBottom: 24 }}
+          />
+          <LoginTitle testID="register-title" style={{ textAlign: "center" }}>
+            {title}
+          </LoginTitle>
+          <ZText
+            testID={textId}
+            size="body"
+            color={theme.colors.secondary}
+            marginTop={12}
+            style={{ textAlign: "center" }}
+          >
+            {text}
+          </ZText>
         </View>
       </View>
     );
@@ -139,8 +172,15 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
     const f = this.intl.formatMessage;
     return [
       this.illustrated("womanNoidea", f(m.linkAccessClosed), f(m.askForAccess), "register-text"),
-      <CTouchable key="other" testID="register-other-account" onPress={this.close} style={{ paddingVertical: 12, alignItems: "center" }}>
-        <ZText size="body" color={theme.colors.brandPrimary}>{f(m.signInToAnotherAccount)}</ZText>
+      <CTouchable
+        key="other"
+        testID="register-other-account"
+        onPress={this.close}
+        style={{ paddingVertical: 12, alignItems: "center" }}
+      >
+        <ZText size="body" color={theme.colors.brandPrimary}>
+          {f(m.signInToAnotherAccount)}
+        </ZText>
       </CTouchable>,
     ];
   }
@@ -149,7 +189,9 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
     const f = this.intl.formatMessage;
     return [
       this.illustrated("womanParty", f(REGISTRATION_STEP_TEXTS.welcome.title), this.props.url, "register-url"),
-      <ZButton key="join" testID="register-join" onPress={this.next}>{f(m.joinTeam)}</ZButton>,
+      <ZButton key="join" testID="register-join" onPress={this.next}>
+        {f(m.joinTeam)}
+      </ZButton>,
     ];
   }
 
@@ -164,7 +206,11 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
     const content = (
       <View>
         <LoginTitle testID="register-title">{f(texts.title)}</LoginTitle>
-        {texts.subtitle ? <ZText testID="register-subtitle" size="body" color={theme.colors.secondary} marginTop={8}>{f(texts.subtitle)}</ZText> : null}
+        {texts.subtitle ? (
+          <ZText testID="register-subtitle" size="body" color={theme.colors.secondary} marginTop={8}>
+            {f(texts.subtitle)}
+          </ZText>
+        ) : null}
         {form.renderValue(name, ({ value, onChange, errors }) => (
           <View>
             <MaterialTextInput
@@ -183,15 +229,27 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
               secureTextEntry={name === "password"}
             />
             {errors.map((error) => (
-              <ZText key={error} testID="register-error" size="normal" color={theme.colors.error} marginTop={4}>{error}</ZText>
+              <ZText key={error} testID="register-error" size="normal" color={theme.colors.error} marginTop={4}>
+                {error}
+              </ZText>
             ))}
           </View>
         ))}
-        {submitMessage ? <ZText testID="register-submit-error" size="normal" color={theme.colors.error} marginTop={4}>{submitMessage}</ZText> : null}
+        {submitMessage ? (
+          <ZText testID="register-submit-error" size="normal" color={theme.colors.error} marginTop={4}>
+            {submitMessage}
+          </ZText>
+        ) : null}
       </View>
     );
     const button = (
-      <ZButton key="next" testID="register-next" loading={store.isLoading} disabled={store.isLoading} onPress={isLast ? () => void this.send() : this.next}>
+      <ZButton
+        key="next"
+        testID="register-next"
+        loading={store.isLoading}
+        disabled={store.isLoading}
+        onPress={isLast ? () => void this.send() : this.next}
+      >
         {f(m.next)}
       </ZButton>
     );

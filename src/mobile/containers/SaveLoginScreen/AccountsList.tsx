@@ -19,7 +19,14 @@ function AccountAvatar({ saved }: { saved: SavedAccountRow }) {
   const thumbnail = saved.avatar?.avatar?.thumbnail;
   const round = { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 };
   if (thumbnail) return <Image testID="account-photo" source={{ uri: thumbnail }} style={round} />;
-  return <CImage testID="account-placeholder" source={ZIcon.placeholder.avatar} size={AVATAR_SIZE} color={theme.colors.disable} />;
+  return (
+    <CImage
+      testID="account-placeholder"
+      source={ZIcon.placeholder.avatar}
+      size={AVATAR_SIZE}
+      color={theme.colors.disable}
+    />
+  );
 }
 
 export const AccountsList = observer(function AccountsList() {
@@ -34,14 +41,34 @@ export const AccountsList = observer(function AccountsList() {
           <View style={{ flexDirection: "row", alignItems: "center", paddingVertical: 10 }}>
             <AccountAvatar saved={saved} />
             <View style={{ flex: 1, marginLeft: 16 }}>
-              <ZText testID="account-address" size="body" numberOfLines={1}>{saved.account}</ZText>
-              <ZText testID="account-login" size="normal" color={theme.colors.secondary} numberOfLines={1}>{saved.login}</ZText>
+              <ZText testID="account-address" size="body" numberOfLines={1}>
+                {saved.account}
+              </ZText>
+              <ZText testID="account-login" size="normal" color={theme.colors.secondary} numberOfLines={1}>
+                {saved.login}
+              </ZText>
             </View>
-            <CTouchable testID="account-delete" ripple onPress={() => session.accountDelete(key)} style={{ padding: 8 }}>
+            <CTouchable
+              testID="account-delete"
+              ripple
+              onPress={() => session.accountDelete(key)}
+              style={{ padding: 8 }}
+            >
               <CImage source={ZIcon.regular.deleteBasket} size={21} />
             </CTouchable>
             {saveLogin.accountLoading === key ? (
-              <View testID="account-loading" style={[absoluteFill, { alignItems: "center", justifyContent: "center", backgroundColor: theme.colors.backgroundPrimary, opacity: 0.8 }]}>
+              <View
+                testID="account-loading"
+                style={[
+                  absoluteFill,
+                  {
+                    alignItems: "center",
+                    justifyContent: "center",
+                    backgroundColor: theme.colors.backgroundPrimary,
+                    opacity: 0.8,
+                  },
+                ]}
+              >
                 <ZActivityIndicator size="small" />
               </View>
             ) : null}

@@ -10,7 +10,14 @@ import { SavedAccountsSession, type SavedAccountRow } from "./SavedAccountsSessi
 type Saved = SavedSignIn & SavedAccountRow;
 const record = (account: string, login: string, thumbnail?: string): [string, Saved] => [
   `${account}/${login}`,
-  { account, login, host: `https://${account}`, password: "p", refreshToken: "r", ...(thumbnail ? { avatar: { avatar: { thumbnail } } } : {}) },
+  {
+    account,
+    login,
+    host: `https://${account}`,
+    password: "p",
+    refreshToken: "r",
+    ...(thumbnail ? { avatar: { avatar: { thumbnail } } } : {}),
+  },
 ];
 
 // The session's map and deletion, as the session store keeps them.
@@ -35,14 +42,27 @@ const auth: SignInAuth = {
   saveTokens: () => {},
   saveHost: () => {},
 };
-const navigator: SignInNavigator = { pushStep: (step) => void steps.push(step), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} };
+const navigator: SignInNavigator = {
+  pushStep: (step) => void steps.push(step),
+  openTip: () => {},
+  openRecovery: () => {},
+  openErrorScreen: () => {},
+};
 const saveLogin = new SaveLoginStore(session, auth, navigator);
-beforeAll(() => screenStores([[SavedAccountsSession, session], [SaveLoginStore, saveLogin]]));
+beforeAll(() =>
+  screenStores([
+    [SavedAccountsSession, session],
+    [SaveLoginStore, saveLogin],
+  ]),
+);
 
 beforeEach(() => {
   steps.length = 0;
   runInAction(() => {
-    session.accounts = new Map([record("acme.quorvel.com", "anna", "https://acme.quorvel.com/photo/a.jpg"), record("beta.quorvel.com", "bob")]);
+    session.accounts = new Map([
+      record("acme.quorvel.com", "anna", "https://acme.quorvel.com/photo/a.jpg"),
+      record("beta.quorvel.com", "bob"),
+    ]);
     session.account = "beta.quorvel.com";
   });
 });

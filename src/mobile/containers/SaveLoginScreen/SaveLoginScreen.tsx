@@ -30,16 +30,34 @@ export class SaveLoginScreen extends NavigatorScreen {
     const f = ZContext.get(Intl).formatMessage;
     const saveLogin = ZContext.get(SaveLoginStore);
     return (
-      <ScrollView {...tapsWithKeyboard} testID="save-login" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }} contentContainerStyle={{ padding: 24 }}>
+      <ScrollView
+        {...tapsWithKeyboard}
+        testID="save-login"
+        style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}
+        contentContainerStyle={{ padding: 24 }}
+      >
         <LoginTitle testID="save-login-title">{f(LoginMessages.enterQuorvel)}</LoginTitle>
-        <ZText testID="save-login-subtitle" size="body" color={theme.colors.secondary} marginTop={8} marginBottom={16}>{f(LoginMessages.enterToNext)}</ZText>
+        <ZText testID="save-login-subtitle" size="body" color={theme.colors.secondary} marginTop={8} marginBottom={16}>
+          {f(LoginMessages.enterToNext)}
+        </ZText>
         <AccountsList />
         <CTouchable testID="Another account button" onPress={() => saveLogin.onNewAccount()}>
           <View style={{ flexDirection: "row", alignItems: "center", paddingVertical: 10 }}>
-            <View style={{ width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: "center", justifyContent: "center", backgroundColor: theme.colors.disable }}>
+            <View
+              style={{
+                width: ROUND,
+                height: ROUND,
+                borderRadius: ROUND / 2,
+                alignItems: "center",
+                justifyContent: "center",
+                backgroundColor: theme.colors.disable,
+              }}
+            >
               <CImage source={ZIcon.regular.addPlus} size={28} />
             </View>
-            <ZText size="body" marginLeft={16}>{f(LoginMessages.enterOther)}</ZText>
+            <ZText size="body" marginLeft={16}>
+              {f(LoginMessages.enterOther)}
+            </ZText>
           </View>
         </CTouchable>
       </ScrollView>

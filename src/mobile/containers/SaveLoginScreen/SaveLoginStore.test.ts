@@ -24,18 +24,32 @@ const quiet = { warn: () => {}, error: () => {} };
 
 function rig(account: Partial<SavedAccount> = {}) {
   const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
-  const saved: SavedAccount = { account: "acme.quorvel.com", host: "https://acme.quorvel.com", login: "anna@acme.example", password: "secret-1", refreshToken: authority.issue().refreshToken, name: "Анна", ...account };
+  const saved: SavedAccount = {
+    account: "acme.quorvel.com",
+    host: "https://acme.quorvel.com",
+    login: "anna@acme.example",
+    password: "secret-1",
+    refreshToken: authority.issue().refreshToken,
+    name: "Анна",
+    ...account,
+  };
   runInAction(() => {
     session.accounts.set(KEY, saved);
     Object.assign(session, { account: "x", login: "y", password: "z" });
   });
   const auth = new AuthTransport(createAppTypedTransport("Mobile"), session);
   const steps: number[] = [];
-  const navigator: SignInNavigator = { pushStep: (s) => void steps.push(s), openTip: () => {}, openRecovery: () => {}, openErrorScreen: () => {} };
+  const navigator: SignInNavigator = {
+    pushStep: (s) => void steps.push(s),
+    openTip: () => {},
+    openRecovery: () => {},
+    openErrorScreen: () => {},
+  };
   return { store: new SaveLoginStore(session, auth, navigator), session, auth, steps };
 }
 
-const grants = () => host.current.requests.filter((r) => r.path === TOKEN_PATH).map((r) => (r.body as { grant_type: string }).grant_type);
+const grants = () =>
+  host.current.requests.filter((r) => r.path === TOKEN_PATH).map((r) => (r.body as { grant_type: string }).grant_type);
 
 test("a valid refresh token signs in without the password", async () => {
   const r = rig();
@@ -44,16 +58,44 @@ test("a valid refresh token signs in without the password", async () => {
   await entry;
   expect(grants()).toEqual(["refresh_token"]);
   expect(r.auth.isLogged).toBe(true);
-  expect([r.session.host, r.session.account, r.session.login, r.session.password]).toEqual(["https://acme.quorvel.com", "acme.quorvel.com", "anna@acme.example", "secret-1"]);
+  expect([r.session.host, r.session.account, r.session.login, r.session.password]).toEqual([
+    "https://acme.quorvel.com",
+    "acme.quorvel.com",
+    "anna@acme.example",
+    "secret-1",
+  ]);
   expect(r.store.accountLoading).toBeNull();
 });
 
 test.each<[string, Partial<SavedAccount>, () => void, string[], boolean]>([
-  ["a refused refresh falls through to the password", {}, () => authority.revokeRefreshTokens(), ["refresh_token", "password"], true],
-  ["an answer without both tokens falls through", {}, () => host.current.faults.set(TOKEN_PATH, { kind: "body", status: 200, body: { meta: { status: 200 }, data: { access_token: "a" } } }, { times: 1 }), ["refresh_token", "password"], true],
+  [
+    "a refused refresh falls through to the password",
+    {},
+    () => authority.revokeRefreshTokens(),
+    ["refresh_token", "password"],
+    true,
+  ],
+  [
+    "an answer without both tokens falls through",
+    {},
+    () =>
+      host.current.faults.set(
+        TOKEN_PATH,
+        { kind: "body", status: 200, body: { meta: { status: 200 }, data: { access_token: "a" } } },
+        { times: 1 },
+      ),
+    ["refresh_token", "password"],
+    true,
+  ],
   ["no refresh token: the password at once", { refreshToken: "" }, () => {}, ["password"], true],
   ["no host: the password at once, the host from the account", { host: "" }, () => {}, ["password"], true],
-  ["a changed password opens the wizard filled in", { refreshToken: "", password: "old" }, () => {}, ["password"], false],
+  [
+    "a changed password opens the wizard filled in",
+    { refreshToken: "", password: "old" },
+    () => {},
+    ["password"],
+    false,
+  ],
 ])("%s", async (_, account, arrange, expected, signedIn) => {
   const r = rig(account);
   arrange();
@@ -61,13 +103,26 @@ test.each<[string, Partial<SavedAccount>, () => void, string[], boolean]>([
   expect(grants()).toEqual(expected);
   expect(r.auth.isLogged).toBe(signedIn);
   expect(r.steps).toEqual(signedIn ? [] : [0]);
-  if (!signedIn) expect([r.session.account, r.session.login, r.session.password]).toEqual(["acme.quorvel.com", "anna@acme.example", "old"]);
+  if (!signedIn)
+    expect([r.session.account, r.session.login, r.session.password]).toEqual([
+      "acme.quorvel.com",
+      "anna@acme.example",
+      "old",
+    ]);
 });
 
 test.each<[string, Partial<SavedAccount>, boolean]>([
-  ["a saved https host is never lowered to plain HTTP", { refreshToken: "", host: "https://box.example.com", account: "box.example.com" }, false],
+  [
+    "a saved https host is never lowered to plain HTTP",
+    { refreshToken: "", host: "https://box.example.com", account: "box.example.com" },
+    false,
+  ],
   ["an account without a host goes over HTTPS", { refreshToken: "", host: "", account: "box.example.com" }, false],
-  ["an account written with http:// goes over plain HTTP", { refreshToken: "", host: "", account: "http://box.example.com" }, true],
+  [
+    "an account written with http:// goes over plain HTTP",
+    { refreshToken: "", host: "", account: "http://box.example.com" },
+    true,
+  ],
 ])("the saved password goes to one host only: %s", async (_, account, reached) => {
   const r = rig(account);
   await r.store.onAccountEnter(KEY);

@@ -17,7 +17,11 @@ export class SaveLoginStore {
     private readonly auth: SignInAuth,
     private readonly navigator: SignInNavigator = signInNavigator,
   ) {
-    makeObservable<SaveLoginStore, "setLoading">(this, { accountLoading: observable, setLoading: action, onNewAccount: action });
+    makeObservable<SaveLoginStore, "setLoading">(this, {
+      accountLoading: observable,
+      setLoading: action,
+      onNewAccount: action,
+    });
   }
 
   readonly onAccountEnter = (key: string): Promise<void> => {
@@ -47,14 +51,19 @@ export class SaveLoginStore {
     // derives it from the account, plain HTTP only for an account written with "http://". One
     // attempt: the saved password never goes out over plain HTTP on a retry of its own.
     const { login, password } = saved;
-    const result = await this.auth.login(saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password });
+    const result = await this.auth.login(
+      saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password },
+    );
     if (!isLoginSuccess(result)) this.onNewAccount(saved);
   }
 
   private async refresh(saved: SavedSignIn): Promise<boolean> {
     let tokens: ReturnType<typeof tokensOf>;
     try {
-      const response = await this.auth.requestAccessToken(saved.host, { grant_type: "refresh_token", refresh_token: saved.refreshToken });
+      const response = await this.auth.requestAccessToken(saved.host, {
+        grant_type: "refresh_token",
+        refresh_token: saved.refreshToken,
+      });
       tokens = tokensOf((response.value as { data?: unknown } | null | undefined)?.data);
     } catch {
       return false;

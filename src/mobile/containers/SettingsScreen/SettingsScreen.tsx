@@ -25,10 +25,25 @@ function SettingsScreenView(props: { componentId: string; settings?: () => unkno
   const colors = theme.colors;
   const isTopPage = props.settings === undefined;
   return (
-    <ScrollView testID="settings-screen" style={{ flex: 1, backgroundColor: device.isIOS ? colors.backgroundSecondary : colors.backgroundPrimary }}>
+    <ScrollView
+      testID="settings-screen"
+      style={{ flex: 1, backgroundColor: device.isIOS ? colors.backgroundSecondary : colors.backgroundPrimary }}
+    >
       {isTopPage ? (
-        <View style={{ backgroundColor: colors.backgroundPrimary, borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.divider, marginTop: 24 }}>
-          <Pressable testID={SETTINGS_EXIT_TEST_ID} onPress={() => signOut(auth)} style={{ paddingHorizontal: 16, paddingVertical: 14 }}>
+        <View
+          style={{
+            backgroundColor: colors.backgroundPrimary,
+            borderTopWidth: 1,
+            borderBottomWidth: 1,
+            borderColor: colors.divider,
+            marginTop: 24,
+          }}
+        >
+          <Pressable
+            testID={SETTINGS_EXIT_TEST_ID}
+            onPress={() => signOut(auth)}
+            style={{ paddingHorizontal: 16, paddingVertical: 14 }}
+          >
             <ZText size="body" color={colors.error} style={{ textAlign: device.isIOS ? "center" : "left" }}>
               {intl.formatMessage(MobileMainMessages.exitFromAccount)}
             </ZText>

@@ -19,7 +19,10 @@ import { setSideDrawerVisible } from "./sideDrawerControl";
 export const HELP_ITEM = "help";
 
 /** What pressing an item does; the cabinet's stack receives the screens. */
-export function openDrawerItem(screen: string, deps: { tracker: Pick<Tracker, "trackEvent">; interfaceStore: Pick<InterfaceStore, "showIntercomMessenger"> }): void {
+export function openDrawerItem(
+  screen: string,
+  deps: { tracker: Pick<Tracker, "trackEvent">; interfaceStore: Pick<InterfaceStore, "showIntercomMessenger"> },
+): void {
   deps.tracker.trackEvent("click", `sideDrawer-${screen}`);
   if (screen === HELP_ITEM) return deps.interfaceStore.showIntercomMessenger();
   const hidden = { sideMenu: { right: { visible: false } } } as Options;
@@ -30,9 +33,14 @@ export function openDrawerItem(screen: string, deps: { tracker: Pick<Tracker, "t
 
 function Item({ module, onPress }: { module: ClientModule; onPress: () => void }) {
   const intl = useStore(Intl);
-  const icon = (ZIcon.modules as Record<string, unknown>)[module.icon] ?? (ZIcon.regular as Record<string, unknown>)[module.icon];
+  const icon =
+    (ZIcon.modules as Record<string, unknown>)[module.icon] ?? (ZIcon.regular as Record<string, unknown>)[module.icon];
   return (
-    <Pressable testID={`side-drawer-${module.screen}`} onPress={onPress} style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 }}>
+    <Pressable
+      testID={`side-drawer-${module.screen}`}
+      onPress={onPress}
+      style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 }}
+    >
       {icon ? <CImage source={icon as never} size={24} color={theme.colors.icons} /> : null}
       <ZText size="normal" style={{ marginLeft: 16 }}>
         {intl.formatMessage(module.label)}

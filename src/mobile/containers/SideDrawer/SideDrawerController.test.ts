@@ -5,8 +5,17 @@ import { SideDrawerController } from "./SideDrawerController";
 async function shell() {
   const nav = new MemoryNavigation();
   const tab = (id: string) => ({ stack: { children: [{ component: { id, name: id } }] } });
-  await nav.setRoot({ sideMenu: { center: { bottomTabs: { id: "main", children: [tab("contacts"), tab("cabinetScreen")] } }, right: { component: { id: "sideDrawer", name: "sideDrawer" } } } });
-  const drawer = new SideDrawerController({ getBottomTabId: (i) => ["contacts", "cabinetScreen"][i] ?? null }, "cabinetScreen", nav);
+  await nav.setRoot({
+    sideMenu: {
+      center: { bottomTabs: { id: "main", children: [tab("contacts"), tab("cabinetScreen")] } },
+      right: { component: { id: "sideDrawer", name: "sideDrawer" } },
+    },
+  });
+  const drawer = new SideDrawerController(
+    { getBottomTabId: (i) => ["contacts", "cabinetScreen"][i] ?? null },
+    "cabinetScreen",
+    nav,
+  );
   return { nav, drawer };
 }
 

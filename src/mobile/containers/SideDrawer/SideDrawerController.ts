@@ -21,7 +21,8 @@ export class SideDrawerController {
     this.subscriptions = [
       // A first tap that only switches to the cabinet does nothing here.
       events.registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
-        if (selectedTabIndex === unselectedTabIndex && interfaceStore.getBottomTabId(selectedTabIndex) === componentId) this.toggle();
+        if (selectedTabIndex === unselectedTabIndex && interfaceStore.getBottomTabId(selectedTabIndex) === componentId)
+          this.toggle();
       }),
       events.registerComponentDidDisappearListener(({ componentName }) => {
         if (componentName === ScreenIds.sideDrawer) this.onDisappear();

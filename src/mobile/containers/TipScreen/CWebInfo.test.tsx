@@ -19,7 +19,11 @@ import { getTipProps } from "./getTipProps";
 const probes = signInProbes({ oneTimeKey: "k-7" });
 const { host, makeStore } = useHostStore(() => ({ modules: [probes.module] }));
 const events: string[] = [];
-const transport: Transport = { trackEvent: (c, a) => void events.push(`${c} ${a}`), trackScreen: () => {}, trackTiming: () => {} };
+const transport: Transport = {
+  trackEvent: (c, a) => void events.push(`${c} ${a}`),
+  trackScreen: () => {},
+  trackTiming: () => {},
+};
 const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
 const services = { clipboard: new MemoryClipboard(), alerts: new AlertRecorder(), share: new MemoryShareSheet() };
 
@@ -82,7 +86,14 @@ test.each<[DeviceOS, object]>([
 test.each<[string, () => void]>([
   ["the request fails", () => host.current.faults.set(ONE_TIME_KEY_URL_PATH, { kind: "error", status: 500 })],
   ["the connection drops", () => host.current.faults.set(ONE_TIME_KEY_URL_PATH, { kind: "drop" })],
-  ["the answer names another setting", () => host.current.faults.set(ONE_TIME_KEY_URL_PATH, { kind: "body", body: { meta: { status: 200 }, data: { name: "other", value: "https://x/?one_time_key=1" } } })],
+  [
+    "the answer names another setting",
+    () =>
+      host.current.faults.set(ONE_TIME_KEY_URL_PATH, {
+        kind: "body",
+        body: { meta: { status: 200 }, data: { name: "other", value: "https://x/?one_time_key=1" } },
+      }),
+  ],
   ["the answer is no envelope", () => host.current.faults.set(ONE_TIME_KEY_URL_PATH, { kind: "body", body: "oops" })],
   ["the session has no host", () => void (tokens.host = "")],
 ])("when %s, the account and login are shared instead, without a message", async (_, arrange) => {

@@ -23,11 +23,23 @@ import { loginShareContent, oneTimeKeyUrlOf } from "./loginShareContent";
 export const ONE_TIME_KEY_URL_PATH = "/api/v3/currentUser/oneTimeKeyUrl";
 
 function Row({ label, value, copy, testID }: { label: string; value: string; copy: boolean; testID: string }) {
-  const text = <ZText testID={testID} size="body">{value}</ZText>;
+  const text = (
+    <ZText testID={testID} size="body">
+      {value}
+    </ZText>
+  );
   return (
     <View style={{ marginBottom: 16 }}>
-      <ZText size="normal" color={theme.colors.secondary} marginBottom={4}>{label}</ZText>
-      {copy ? <CopyText testID={`${testID}-copy`} text={value}>{text}</CopyText> : text}
+      <ZText size="normal" color={theme.colors.secondary} marginBottom={4}>
+        {label}
+      </ZText>
+      {copy ? (
+        <CopyText testID={`${testID}-copy`} text={value}>
+          {text}
+        </CopyText>
+      ) : (
+        text
+      )}
     </View>
   );
 }
@@ -65,7 +77,9 @@ export const CWebInfo = observer(
     onShare = async (link?: string): Promise<void> => {
       const { title, text, isLink } = loginShareContent(this.intl, this.tokens.host, this.tokens.login, link);
       try {
-        await SystemServices.current.share.share(isLink && device.isIOS ? { title, url: text } : { title, message: text });
+        await SystemServices.current.share.share(
+          isLink && device.isIOS ? { title, url: text } : { title, message: text },
+        );
       } catch (error) {
         console.warn("CWebInfo: the share sheet failed", error);
       }

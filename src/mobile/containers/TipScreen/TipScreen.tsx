@@ -25,7 +25,9 @@ export class TipScreen extends NavigatorScreen<TipScreenProps> {
   /** Presents the tip of that kind in a stack of its own; a kind without content opens nothing. */
   static open(intl: Intl, kind: TipKind): Promise<string> | undefined {
     if (!getTipProps(intl, kind)) return undefined;
-    return NavigatorScreen.navigation.showModal({ stack: { children: [{ component: { name: ScreenIds.tipScreen, passProps: { kind } } }] } });
+    return NavigatorScreen.navigation.showModal({
+      stack: { children: [{ component: { name: ScreenIds.tipScreen, passProps: { kind } } }] },
+    });
   }
 
   static override options(): Options {
@@ -41,11 +43,17 @@ export class TipScreen extends NavigatorScreen<TipScreenProps> {
     if (!tip) return null;
     const { title, content, imageSource } = tip;
     return (
-      <ScrollView testID="tip-screen" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }} contentContainerStyle={{ padding: 24 }}>
+      <ScrollView
+        testID="tip-screen"
+        style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}
+        contentContainerStyle={{ padding: 24 }}
+      >
         <View style={{ alignItems: "center", marginBottom: 24 }}>
           <CImage testID="tip-image" source={imageSource} size={160} color={theme.colors.brandPrimary} />
         </View>
-        <ZText testID="tip-title" size="h2" marginBottom={12}>{title}</ZText>
+        <ZText testID="tip-title" size="h2" marginBottom={12}>
+          {title}
+        </ZText>
         {content}
         <View style={{ alignItems: "center", marginTop: 32 }}>
           <CCircleButton testID="tip-close" onPress={this.close}>

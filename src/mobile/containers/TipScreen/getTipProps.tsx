@@ -20,20 +20,33 @@ export function getTipProps(intl: Intl, kind: string): TipProps | undefined {
   if (kind === "address") {
     return {
       title: f(MobileMainMessages.addressQuorvel),
-      content: <ZText testID="tip-text" size="body">{f(MobileMainMessages.addressQuorvelDescription)}</ZText>,
+      content: (
+        <ZText testID="tip-text" size="body">
+          {f(MobileMainMessages.addressQuorvelDescription)}
+        </ZText>
+      ),
       imageSource: ZIcon.illustration.webVersion,
     };
   }
   if (kind === "box") {
-    const lines = [MobileMainMessages.boxQuorvelVersionTextTop, MobileMainMessages.boxQuorvelVersionText1, MobileMainMessages.boxQuorvelVersionText2, MobileMainMessages.boxQuorvelVersionText3];
+    const lines = [
+      MobileMainMessages.boxQuorvelVersionTextTop,
+      MobileMainMessages.boxQuorvelVersionText1,
+      MobileMainMessages.boxQuorvelVersionText2,
+      MobileMainMessages.boxQuorvelVersionText3,
+    ];
     return {
       title: f(MobileMainMessages.boxQuorvelVersion),
       content: (
         <View>
           {lines.map((line) => (
-            <ZText key={line.id} testID="tip-text" size="body" marginBottom={8}>{f(line)}</ZText>
+            <ZText key={line.id} testID="tip-text" size="body" marginBottom={8}>
+              {f(line)}
+            </ZText>
           ))}
-          <ZText testID="tip-text" size="h4">{f(MobileMainMessages.boxQuorvelVersionText4)}</ZText>
+          <ZText testID="tip-text" size="h4">
+            {f(MobileMainMessages.boxQuorvelVersionText4)}
+          </ZText>
         </View>
       ),
       imageSource: ZIcon.modules.settings,

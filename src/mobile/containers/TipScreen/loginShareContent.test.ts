@@ -16,9 +16,24 @@ test.each([
 });
 
 test.each<[string, string, string | undefined, { title: string; text: string; isLink: boolean }]>([
-  ["a link and a host", "https://a.quorvel.com", "https://a.quorvel.com/?one_time_key=k", { title: "Ссылка для входа в Кворвел", text: "https://a.quorvel.com/#one_time_key=k", isLink: true }],
-  ["no link", "https://a.quorvel.com", undefined, { title: "Данные для входа", text: "Аккаунт: https://a.quorvel.com\nЛогин: anna", isLink: false }],
-  ["a link but no host", "", "https://a/?one_time_key=k", { title: "Данные для входа", text: "Аккаунт: \nЛогин: anna", isLink: false }],
+  [
+    "a link and a host",
+    "https://a.quorvel.com",
+    "https://a.quorvel.com/?one_time_key=k",
+    { title: "Ссылка для входа в Кворвел", text: "https://a.quorvel.com/#one_time_key=k", isLink: true },
+  ],
+  [
+    "no link",
+    "https://a.quorvel.com",
+    undefined,
+    { title: "Данные для входа", text: "Аккаунт: https://a.quorvel.com\nЛогин: anna", isLink: false },
+  ],
+  [
+    "a link but no host",
+    "",
+    "https://a/?one_time_key=k",
+    { title: "Данные для входа", text: "Аккаунт: \nЛогин: anna", isLink: false },
+  ],
 ])("%s", (_, host, link, expected) => {
   expect(loginShareContent(intl, host, "anna", link)).toEqual(expected);
 });

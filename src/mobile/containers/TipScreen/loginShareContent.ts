@@ -16,7 +16,11 @@ export interface ShareContent {
 /** What the web-version tip shares: the sign-in link when there is one and a host, else account and login. */
 export function loginShareContent(intl: Intl, host: string, login: string, link?: string): ShareContent {
   if (link && host !== "") {
-    return { title: intl.formatMessage(MobileMainMessages.quorvelLoginLink), text: oneTimeKeyLinkToFragment(link), isLink: true };
+    return {
+      title: intl.formatMessage(MobileMainMessages.quorvelLoginLink),
+      text: oneTimeKeyLinkToFragment(link),
+      isLink: true,
+    };
   }
   const text = `${intl.formatMessage(MobileMainMessages.account)}: ${host}\n${intl.formatMessage(MobileMainMessages.login)}: ${login}`;
   return { title: intl.formatMessage(MobileMainMessages.loginDetails), text, isLink: false };

@@ -14,17 +14,38 @@ test("the table registers 106 distinct ids, every id of the screen table but the
 });
 
 test("twelve registered ids differ from their keys", () => {
-  const differing = screenTable.filter((row) => ScreenIds[row.key] !== row.key).map((row) => [row.key, ScreenIds[row.key]]);
+  const differing = screenTable
+    .filter((row) => ScreenIds[row.key] !== row.key)
+    .map((row) => [row.key, ScreenIds[row.key]]);
   expect(Object.fromEntries(differing)).toEqual({
-    newUserScreen: "NewUserScreen", taskEditSettings: "taskEditSettingsScreen", taskEditUsers: "taskEditUsersScreen", avatar: "avatarScreen",
-    tasks: "taskList", crm: "crmList", deals: "dealList", todos: "todoList", hiddenMessages: "hiddenMessagesScreen",
-    finishTodo: "finishTodoModal", congratulationScreen: "congratulation", ratingScreen: "rating",
+    newUserScreen: "NewUserScreen",
+    taskEditSettings: "taskEditSettingsScreen",
+    taskEditUsers: "taskEditUsersScreen",
+    avatar: "avatarScreen",
+    tasks: "taskList",
+    crm: "crmList",
+    deals: "dealList",
+    todos: "todoList",
+    hiddenMessages: "hiddenMessagesScreen",
+    finishTodo: "finishTodoModal",
+    congratulationScreen: "congratulation",
+    ratingScreen: "rating",
   });
 });
 
 test("eleven rows sit in a gesture root", () => {
   expect(screenTable.filter((r) => r.gestureRoot).map((r) => r.key)).toEqual([
-    "filesList", "journalScreen", "contacts", "chat", "settingsScreen", "taskCard", "dealCard", "contractorCard", "todoCard", "topicCard", "employeeCard",
+    "filesList",
+    "journalScreen",
+    "contacts",
+    "chat",
+    "settingsScreen",
+    "taskCard",
+    "dealCard",
+    "contractorCard",
+    "todoCard",
+    "topicCard",
+    "employeeCard",
   ]);
 });
 

@@ -15,10 +15,14 @@ export function registerScreens(stores: StoresMap, navigation: NavigationService
   for (const row of screenTable) {
     const id = ScreenIds[row.key];
     navigation.registerComponent(id, () => {
-      const inner = (row.gestureRoot ? withGestureRoot(row.component as ComponentType<object>) : row.component) as ComponentType<object>;
+      const inner = (
+        row.gestureRoot ? withGestureRoot(row.component as ComponentType<object>) : row.component
+      ) as ComponentType<object>;
       const wrapped = withStores(stores, (props: object) => createElement(inner, props));
       const options = (row.component as { options?: unknown }).options;
-      return Object.assign(wrapped, { options: typeof options === "function" ? options.bind(row.component) : options }) as unknown as RegisteredComponent;
+      return Object.assign(wrapped, {
+        options: typeof options === "function" ? options.bind(row.component) : options,
+      }) as unknown as RegisteredComponent;
     });
   }
 }

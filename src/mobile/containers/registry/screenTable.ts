@@ -5,7 +5,16 @@ import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
 import { CircleButton } from "../../../components/CircleButton";
-import { CardHeader, CHeaderScreen, EmptyScreen, EntityListHeader, FilterButton, InboxNavigatorButton, LoaderHeaderScreen, SaveButton } from "../../../components/topbar";
+import {
+  CardHeader,
+  CHeaderScreen,
+  EmptyScreen,
+  EntityListHeader,
+  FilterButton,
+  InboxNavigatorButton,
+  LoaderHeaderScreen,
+  SaveButton,
+} from "../../../components/topbar";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";

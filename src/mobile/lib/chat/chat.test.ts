@@ -1,7 +1,17 @@
 import { List } from "../../../api/list";
 import {
-  ALL_CHATS_FOLDER_ID, AVATAR_COLORS, extractInitialsFromContact, getMessageInitials, getMessagePeer, getRandomAvatarColor,
-  getRandomAvatarMessageColor, getRandomAvatarMessageContactColor, imageAttaches, isCorporateDiscussion, isNativeImageExtension, topicCompanion,
+  ALL_CHATS_FOLDER_ID,
+  AVATAR_COLORS,
+  extractInitialsFromContact,
+  getMessageInitials,
+  getMessagePeer,
+  getRandomAvatarColor,
+  getRandomAvatarMessageColor,
+  getRandomAvatarMessageContactColor,
+  imageAttaches,
+  isCorporateDiscussion,
+  isNativeImageExtension,
+  topicCompanion,
 } from "./index";
 
 const me = { contentType: "Employee", id: 1 };
@@ -59,7 +69,12 @@ describe("mail correspondents", () => {
   });
 
   test.each<[unknown, number]>([
-    [{ id: 15 }, 1], [{ id: 14 }, 0], [{ id: "29" }, 1], [{ id: "abc" }, 0], [{}, 0], [{ id: 1.5 }, 0],
+    [{ id: 15 }, 1],
+    [{ id: 14 }, 0],
+    [{ id: "29" }, 1],
+    [{ id: "abc" }, 0],
+    [{}, 0],
+    [{ id: 1.5 }, 0],
   ])("avatar colour of %j", (entity, index) => {
     expect(getRandomAvatarColor(entity)).toBe(AVATAR_COLORS[index]);
   });

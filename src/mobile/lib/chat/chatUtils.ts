@@ -8,8 +8,20 @@ import { getMessageContactName } from "../../../api/names";
 export const ALL_CHATS_FOLDER_ID = "0";
 
 export const AVATAR_COLORS: readonly string[] = Object.freeze([
-  "#848AAB", "#94776D", "#D08CE0", "#F24990", "#885FDE", "#5F73DE", "#3692FF",
-  "#4AABDE", "#39CC5B", "#86DE4B", "#F8C81C", "#FF813B", "#F24949", "#FF1818",
+  "#848AAB",
+  "#94776D",
+  "#D08CE0",
+  "#F24990",
+  "#885FDE",
+  "#5F73DE",
+  "#3692FF",
+  "#4AABDE",
+  "#39CC5B",
+  "#86DE4B",
+  "#F8C81C",
+  "#FF813B",
+  "#F24949",
+  "#FF1818",
 ]);
 
 const NATIVE_IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(["png", "jpeg", "jpg"]);
@@ -30,7 +42,12 @@ export function topicCompanion(currentUser: unknown, topic: unknown): unknown {
 export function isCorporateDiscussion(topic: unknown, now: Date = new Date()): boolean {
   if (!isRecord(topic)) return false;
   if (topic.isCorporateDiscussion === true || topic.isAttachedForever === true) return true;
-  const till = topic.attachedTill instanceof Date ? topic.attachedTill : typeof topic.attachedTill === "string" ? new Date(topic.attachedTill) : undefined;
+  const till =
+    topic.attachedTill instanceof Date
+      ? topic.attachedTill
+      : typeof topic.attachedTill === "string"
+        ? new Date(topic.attachedTill)
+        : undefined;
   return till !== undefined && till.getTime() > now.getTime();
 }
 
@@ -57,7 +74,10 @@ export function getMessagePeer(message: unknown): string | null | undefined {
 export function extractInitialsFromContact(contact: unknown): string | undefined {
   if (!isRecord(contact)) return undefined;
   const name = typeof contact.name === "string" ? contact.name : "";
-  if (name === "") return typeof contact.email === "string" && contact.email !== "" ? contact.email.charAt(0).toUpperCase() : undefined;
+  if (name === "")
+    return typeof contact.email === "string" && contact.email !== ""
+      ? contact.email.charAt(0).toUpperCase()
+      : undefined;
   return name
     .split(" ")
     .slice(0, 2)

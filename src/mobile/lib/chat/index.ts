@@ -1,6 +1,16 @@
 // Chat, mail and avatar helpers of the chat, mail and attachment screens.
 export {
-  ALL_CHATS_FOLDER_ID, AVATAR_COLORS, extractInitialsFromContact, getMessageContactName, getMessageInitials, getMessagePeer,
-  getRandomAvatarColor, getRandomAvatarMessageColor, getRandomAvatarMessageContactColor, imageAttaches, isCorporateDiscussion,
-  isNativeImageExtension, topicCompanion,
+  ALL_CHATS_FOLDER_ID,
+  AVATAR_COLORS,
+  extractInitialsFromContact,
+  getMessageContactName,
+  getMessageInitials,
+  getMessagePeer,
+  getRandomAvatarColor,
+  getRandomAvatarMessageColor,
+  getRandomAvatarMessageContactColor,
+  imageAttaches,
+  isCorporateDiscussion,
+  isNativeImageExtension,
+  topicCompanion,
 } from "./chatUtils";

@@ -14,7 +14,11 @@ describe("contactInfoUrl", () => {
   test.each<[string, unknown, string | undefined]>([
     ["phone", contact("phone", "+7 900 123-45-67"), "tel:+7%20900%20123-45-67"],
     ["email", contact("email", "ivan@acme.ru"), "mailto:ivan@acme.ru"],
-    ["email with a header smuggled in", contact("email", "a@b.ru?bcc=evil@x.ru&body=hi"), "mailto:a@b.ru%3Fbcc%3Devil@x.ru%26body%3Dhi"],
+    [
+      "email with a header smuggled in",
+      contact("email", "a@b.ru?bcc=evil@x.ru&body=hi"),
+      "mailto:a@b.ru%3Fbcc%3Devil@x.ru%26body%3Dhi",
+    ],
     ["skype", contact("skype", "ivan.p"), "skype:ivan.p?chat"],
     ["skype with a query", contact("skype", "x?call"), "skype:x%3Fcall?chat"],
     ["telegram", contact("telegram", "ivan"), "https://t.me/ivan"],
@@ -79,7 +83,14 @@ describe("getQueryParams", () => {
     ["x?q=a%20b&q=c", undefined, { q: "c" }],
     ["x?a=1=2?ignored=3", undefined, { a: "1" }],
     ["x?a=1#frag", undefined, { a: "1#frag" }],
-    ["x?__proto__=1&constructor=2", undefined, Object.fromEntries([["__proto__", "1"], ["constructor", "2"]])],
+    [
+      "x?__proto__=1&constructor=2",
+      undefined,
+      Object.fromEntries([
+        ["__proto__", "1"],
+        ["constructor", "2"],
+      ]),
+    ],
     [42, "", {}],
   ])("%s", (url, account, params) => {
     const result = getQueryParams(url);

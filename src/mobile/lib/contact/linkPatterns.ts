@@ -5,7 +5,10 @@ const PUBLIC_IPV4 =
   "(?!(?:10|127)(?:\\.\\d{1,3}){3})(?!(?:169\\.254|192\\.168)(?:\\.\\d{1,3}){2})(?!172\\.(?:1[6-9]|2\\d|3[0-1])(?:\\.\\d{1,3}){2})" +
   "(?:[1-9]\\d?|1\\d\\d|2[01]\\d|22[0-3])(?:\\.(?:1?\\d{1,2}|2[0-4]\\d|25[0-5])){2}(?:\\.(?:[1-9]\\d?|1\\d\\d|2[0-4]\\d|25[0-4]))";
 const DOMAIN = `(?:${LABEL}\\.)+[a-z\\u00a1-\\uffff]{2,}\\.?`;
-const LINK = new RegExp(`^(?:https?|ftp)://(?:\\S+(?::\\S*)?@)?(?:${PUBLIC_IPV4}|${DOMAIN})(?::\\d{2,5})?(?:[/?#]\\S*)?$`, "i");
+const LINK = new RegExp(
+  `^(?:https?|ftp)://(?:\\S+(?::\\S*)?@)?(?:${PUBLIC_IPV4}|${DOMAIN})(?::\\d{2,5})?(?:[/?#]\\S*)?$`,
+  "i",
+);
 
 /** True when the whole text is one absolute web address on a public host. */
 export function isLink(text: unknown): boolean {

@@ -54,20 +54,23 @@ describe("saveFileToDownloads", () => {
     ["android", 32, "denied", false, true, false, undefined],
     ["android", 32, "request failing", true, true, false, FAILED],
     ["android", 32, "request failing", false, true, false, FAILED],
-  ])("%s, API %i, permission %s, copy succeeds: %s", async (os, apiLevel, permission, copySucceeds, asked, copied, toast) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    device.setOS(os);
-    const service = permissionsFor(apiLevel, permission);
-    const files = new MemoryFiles().failWith(copySucceeds ? undefined : new Error("disk full"));
-    const alerts = new AlertRecorder();
+  ])(
+    "%s, API %i, permission %s, copy succeeds: %s",
+    async (os, apiLevel, permission, copySucceeds, asked, copied, toast) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      device.setOS(os);
+      const service = permissionsFor(apiLevel, permission);
+      const files = new MemoryFiles().failWith(copySucceeds ? undefined : new Error("disk full"));
+      const alerts = new AlertRecorder();
 
-    await saveFileToDownloads(PATH, intl, { permissions: service, files, alerts });
+      await saveFileToDownloads(PATH, intl, { permissions: service, files, alerts });
 
-    expect(service.requested).toEqual(asked ? [STORAGE] : []);
-    expect(files.copies).toEqual(copied ? [{ from: PATH, to: TARGET }] : []);
-    expect(alerts.toasts).toEqual(toast === undefined ? [] : [toast]);
-    if (os === "ios") expect(service.checked).toEqual([]);
-  });
+      expect(service.requested).toEqual(asked ? [STORAGE] : []);
+      expect(files.copies).toEqual(copied ? [{ from: PATH, to: TARGET }] : []);
+      expect(alerts.toasts).toEqual(toast === undefined ? [] : [toast]);
+      if (os === "ios") expect(service.checked).toEqual([]);
+    },
+  );
 
   test.each<[string, string]>([
     ["file:///sdcard/Android/data/app/a/b/report.final.xlsx", "/storage/emulated/0/Download/report.final.xlsx"],

@@ -16,6 +16,10 @@ test("in the browser as Android the file is handed over as a download and the to
   } finally {
     stop();
   }
-  expect(caught).toEqual([{ href: "http://localhost:3000/files/7/%D0%A1%D1%87%D1%91%D1%82%2012.pdf", download: "Счёт 12.pdf" }]);
-  expect([...document.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual(["Сохранено в Загрузки"]);
+  expect(caught).toEqual([
+    { href: "http://localhost:3000/files/7/%D0%A1%D1%87%D1%91%D1%82%2012.pdf", download: "Счёт 12.pdf" },
+  ]);
+  expect([...document.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual([
+    "Сохранено в Загрузки",
+  ]);
 });

@@ -4,7 +4,9 @@ import { isUrl } from "../url";
 export function thumbnailSrc(template: unknown, width: number, host: string): string {
   if (typeof template !== "string" || template === "") return "";
   const size = `/${String(width)}x0/`;
-  const src = template.includes("52x52") ? template.replaceAll("/52x52/", size) : template.replaceAll("/{width}x{height}/", size);
+  const src = template.includes("52x52")
+    ? template.replaceAll("/52x52/", size)
+    : template.replaceAll("/{width}x{height}/", size);
   if (isUrl(src)) return src;
   if (src.startsWith("//")) return host.split("://")[0] + ":" + src;
   return host + src;

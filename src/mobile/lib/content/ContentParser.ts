@@ -68,7 +68,8 @@ export class ContentParser {
     markup = convertTagsForMsWord(replaceNbsp(markup));
     markup = markup.replace(/\s+<li>/g, "<li>");
     for (const link of ContentParser.prepareRelationLinks(relationLinks)) {
-      if (link.placeholder!.includes(MAP_SEARCH_LINK_PREFIX)) markup = `<geo>${htmlSpecialChars(link.placeholder)}</geo>` + markup;
+      if (link.placeholder!.includes(MAP_SEARCH_LINK_PREFIX))
+        markup = `<geo>${htmlSpecialChars(link.placeholder)}</geo>` + markup;
     }
     return markup;
   }
@@ -133,14 +134,36 @@ export class ContentParser {
       if (link.isTargetVisible === false) {
         const url = safeAddress(normalizeUrl(address));
         const denied = this.intl.formatMessage(LibMessages.accessDeniedEntity, { type: String(type) });
-        return element("a", [["href", url], ["data-type", "link"], ["target", targetOf(url)], ["class", "blocked"]], denied);
+        return element(
+          "a",
+          [
+            ["href", url],
+            ["data-type", "link"],
+            ["target", targetOf(url)],
+            ["class", "blocked"],
+          ],
+          denied,
+        );
       }
       if (!isBaseEntity(link.target)) {
-        return element("span", [["class", "blocked"]], this.intl.formatMessage(LibMessages.deletedEntity, { type: String(type) }));
+        return element(
+          "span",
+          [["class", "blocked"]],
+          this.intl.formatMessage(LibMessages.deletedEntity, { type: String(type) }),
+        );
       }
     }
     const url = safeAddress(normalizeUrl(address));
-    return element("a", [["href", url], ["data-type", "link"], ["target", targetOf(url)], ["class", "relationLink"]], text);
+    return element(
+      "a",
+      [
+        ["href", url],
+        ["data-type", "link"],
+        ["target", targetOf(url)],
+        ["class", "relationLink"],
+      ],
+      text,
+    );
   }
 
   private mentionLink(link: RelationLinkValue, href: string): string {
@@ -153,7 +176,12 @@ export class ContentParser {
     const title = readable ? href : this.intl.formatMessage(LibMessages.employeeNotAllowedToSubject);
     // The value is word characters with an optional "/" and digits, so it needs no quotes.
     const addressing = url !== "" ? ` href="${htmlSpecialChars(url)}"` : ` data-mention=${value}`;
-    const rest: Attributes = [["data-type", "link"], ["class", readable ? "relationLink" : "relationLink,gray"], ["title", title], ["target", targetOf(url)]];
+    const rest: Attributes = [
+      ["data-type", "link"],
+      ["class", readable ? "relationLink" : "relationLink,gray"],
+      ["title", title],
+      ["target", targetOf(url)],
+    ];
     return element("a", rest, href).replace(/^<a/, "<a" + addressing);
   }
 

@@ -19,8 +19,11 @@ test("non-breaking spaces", () => {
 });
 
 test("word-processor markup goes, our own mention elements stay", () => {
-  const html = '<p class="MsoNormal">Hi<o:p></o:p><!--[if gte mso 9]><xml>w</xml><![endif]--> <quorvel:mention to="Employee/5">@I</quorvel:mention></p>';
-  expect(convertTagsForMsWord(html)).toBe('<p class="MsoNormal">Hi <quorvel:mention to="Employee/5">@I</quorvel:mention></p>');
+  const html =
+    '<p class="MsoNormal">Hi<o:p></o:p><!--[if gte mso 9]><xml>w</xml><![endif]--> <quorvel:mention to="Employee/5">@I</quorvel:mention></p>';
+  expect(convertTagsForMsWord(html)).toBe(
+    '<p class="MsoNormal">Hi <quorvel:mention to="Employee/5">@I</quorvel:mention></p>',
+  );
 });
 
 test.each<[string, string[], string]>([

@@ -1,6 +1,12 @@
 // The few string conversions of HTML text that the content parser and the previews need.
 
-const ESCAPES: Readonly<Record<string, string>> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const ESCAPES: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
 
 /** Text made safe for HTML element content and for quoted attribute values. */
 export function htmlSpecialChars(text: unknown): string {
@@ -8,7 +14,15 @@ export function htmlSpecialChars(text: unknown): string {
   return String(text).replace(/[&<>"']/g, (char) => ESCAPES[char]!);
 }
 
-const DECODES: Readonly<Record<string, string>> = { "&amp;": "&", "&lt;": "<", "&gt;": ">", "&quot;": '"', "&#39;": "'", "&#039;": "'", "&apos;": "'" };
+const DECODES: Readonly<Record<string, string>> = {
+  "&amp;": "&",
+  "&lt;": "<",
+  "&gt;": ">",
+  "&quot;": '"',
+  "&#39;": "'",
+  "&#039;": "'",
+  "&apos;": "'",
+};
 
 /** The references of the five special characters turned back into the characters. */
 export function htmlSpecialCharsDecode(text: string): string {
@@ -22,9 +36,7 @@ export function replaceNbsp(text: string): string {
 
 /** Drops what word processors add to pasted HTML: conditional comments and their own namespaced tags. */
 export function convertTagsForMsWord(html: string): string {
-  return html
-    .replace(/<!--\[if[\s\S]*?<!\[endif\]-->/gi, "")
-    .replace(/<\/?(?:o|w|m|v|st1):[^>]*>/gi, "");
+  return html.replace(/<!--\[if[\s\S]*?<!\[endif\]-->/gi, "").replace(/<\/?(?:o|w|m|v|st1):[^>]*>/gi, "");
 }
 
 /** Every tag whose name is not allowed is removed; the text between tags stays. */

@@ -13,5 +13,7 @@ export function stripBlockquote(markup: string): string {
 /** Plain text for previews: no tags, blanks for non-breaking spaces, no other character references. */
 export function nbspStripTags(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  return stripTags(html).replace(/&nbsp;/gi, " ").replace(/&[^;>]*;/g, "");
+  return stripTags(html)
+    .replace(/&nbsp;/gi, " ")
+    .replace(/&[^;>]*;/g, "");
 }

@@ -6,7 +6,8 @@ import { getNow, startOfDay, addDays } from "../../../i18n/dates/referenceDays";
 import { getCasualDate, getDateWithWeekDay } from "../../../i18n/presentation/casualDates";
 import { getTime } from "../../../i18n/presentation/times";
 
-const asDate = (date: unknown): Date | null => (isDateOnly(date) ? DateOnlyToDate(date) : date instanceof Date ? date : null);
+const asDate = (date: unknown): Date | null =>
+  isDateOnly(date) ? DateOnlyToDate(date) : date instanceof Date ? date : null;
 
 export function birthdayDate(intl: Intl, date: unknown): string {
   const value = asDate(date);

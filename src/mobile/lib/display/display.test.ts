@@ -35,7 +35,10 @@ describe("showBottomSheet", () => {
     const options = Object.freeze(["A"]);
     showBottomSheet(intl, options, () => {}, undefined, sheet);
     showBottomSheet(intl, options, () => {}, undefined, sheet);
-    expect(sheet.shown.map((s) => s.options)).toEqual([["A", "Отменить"], ["A", "Отменить"]]);
+    expect(sheet.shown.map((s) => s.options)).toEqual([
+      ["A", "Отменить"],
+      ["A", "Отменить"],
+    ]);
   });
 });
 
@@ -70,7 +73,10 @@ describe("display utilities", () => {
   });
 
   test("margins and numbers", () => {
-    expect(getMargins({ marginTop: 4, marginHorizontal: 0, padding: 3, flex: 1 })).toEqual({ marginTop: 4, marginHorizontal: 0 });
+    expect(getMargins({ marginTop: 4, marginHorizontal: 0, padding: 3, flex: 1 })).toEqual({
+      marginTop: 4,
+      marginHorizontal: 0,
+    });
     expect(getMargins(undefined)).toEqual({});
     expect("/staff/42/card/ 7".match(numbersRegExp)?.[0]).toBe("42");
   });

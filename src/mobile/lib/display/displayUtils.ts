@@ -26,7 +26,14 @@ export function makeOptionWithCaption(name: string, caption?: unknown): string {
 /** One run of decimal digits; its first match is taken. */
 export const numbersRegExp = /\d+/;
 
-const MARGIN_KEYS = ["marginTop", "marginBottom", "marginRight", "marginLeft", "marginVertical", "marginHorizontal"] as const;
+const MARGIN_KEYS = [
+  "marginTop",
+  "marginBottom",
+  "marginRight",
+  "marginLeft",
+  "marginVertical",
+  "marginHorizontal",
+] as const;
 type MarginKey = (typeof MARGIN_KEYS)[number];
 
 export function getMargins(props: unknown): Partial<Record<MarginKey, unknown>> {
@@ -43,4 +50,5 @@ export const navigationFastPush: Readonly<Record<string, never>> = Object.freeze
  * Screens with little room use smaller fonts and spacing. The browser build never runs on a notched
  * phone, so only the pixel ratio decides; it is read once at start.
  */
-export const isLowDpi: boolean = (typeof globalThis.devicePixelRatio === "number" ? globalThis.devicePixelRatio : 1) <= 2;
+export const isLowDpi: boolean =
+  (typeof globalThis.devicePixelRatio === "number" ? globalThis.devicePixelRatio : 1) <= 2;

@@ -1,4 +1,12 @@
 // Presentation helpers shared by screens, and the choice sheet.
 export { showBottomSheet } from "./showBottomSheet";
-export { chunkMoneyNumber, getCurrencyIcon, getMargins, isLowDpi, makeOptionWithCaption, navigationFastPush, numbersRegExp } from "./displayUtils";
+export {
+  chunkMoneyNumber,
+  getCurrencyIcon,
+  getMargins,
+  isLowDpi,
+  makeOptionWithCaption,
+  navigationFastPush,
+  numbersRegExp,
+} from "./displayUtils";
 export { birthdayDate, getCurrentWeekDays, whenDate, whenTime } from "./dates";

@@ -17,5 +17,8 @@ export function showBottomSheet(
   sheet: BottomSheet = BottomSheetModule,
 ): void {
   const shown = device.isIOS ? [...options, intl.formatMessage(MobileMainMessages.cancel)] : [...options];
-  sheet.showBottomSheetWithOptions({ options: shown, title, dark: theme.isDark, cancelButtonIndex: shown.length - 1 }, onSelect);
+  sheet.showBottomSheetWithOptions(
+    { options: shown, title, dark: theme.isDark, cancelButtonIndex: shown.length - 1 },
+    onSelect,
+  );
 }

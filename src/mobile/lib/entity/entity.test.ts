@@ -2,7 +2,15 @@ import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { Comment } from "../../../api/model/Comment";
 import { theme } from "../theme";
-import { getAddEntityRights, getCardEndpointFromEntity, gid, metaFile, subjectColor, subjectName, translateError } from "./index";
+import {
+  getAddEntityRights,
+  getCardEndpointFromEntity,
+  gid,
+  metaFile,
+  subjectColor,
+  subjectName,
+  translateError,
+} from "./index";
 
 let intl: Intl;
 beforeAll(async () => {
@@ -21,14 +29,25 @@ test.each([
 });
 
 test.each<[string, string | undefined]>([
-  ["Task", "tasks_add"], ["ContractorHuman", "crm_add"], ["ContractorCompany", "crm_add"], ["Deal", "deal_add"],
-  ["Todo", "todos_add"], ["Employee", "employee_add"], ["Message", "discuss_enter"], ["Project", undefined], ["File", undefined],
+  ["Task", "tasks_add"],
+  ["ContractorHuman", "crm_add"],
+  ["ContractorCompany", "crm_add"],
+  ["Deal", "deal_add"],
+  ["Todo", "todos_add"],
+  ["Employee", "employee_add"],
+  ["Message", "discuss_enter"],
+  ["Project", undefined],
+  ["File", undefined],
 ])("getAddEntityRights of %s", (contentType, right) => {
   expect(getAddEntityRights({ contentType, id: 1 })).toBe(right);
 });
 
 test.each<[string, string | null]>([
-  ["Todo", "/event/7/card"], ["Message", "/discuss/mail/7"], ["Project", "/project/7/card"], ["Deal", "/deals/7/card"], ["File", null],
+  ["Todo", "/event/7/card"],
+  ["Message", "/discuss/mail/7"],
+  ["Project", "/project/7/card"],
+  ["Deal", "/deals/7/card"],
+  ["File", null],
 ])("card path of %s 7", (contentType, path) => {
   expect(getCardEndpointFromEntity({ contentType, id: 7 })).toBe(path);
 });

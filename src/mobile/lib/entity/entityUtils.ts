@@ -42,7 +42,8 @@ export function subjectColor(entity: unknown): string {
 /** A key that tells values apart in selectors and lists. */
 export function gid(value: unknown): unknown {
   if (isBaseEntity(value)) return getGID(value);
-  if (isRecord(value) && value.contentType === "ContactInfo") return `${String(value.value)}${value.contentType}${String(value.type)}`;
+  if (isRecord(value) && value.contentType === "ContactInfo")
+    return `${String(value.value)}${value.contentType}${String(value.type)}`;
   return value;
 }
 

@@ -8,7 +8,16 @@ afterEach(() => device.setOS("android"));
 
 test("8 groups, 190 names, 198 files with the group sizes given", () => {
   const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
-  expect(sizes).toEqual({ modules: 17, actions: 8, placeholder: 12, illustration: 6, regular: 131, money: 4, messengers: 9, inbox: 3 });
+  expect(sizes).toEqual({
+    modules: 17,
+    actions: 8,
+    placeholder: 12,
+    illustration: 6,
+    regular: 131,
+    money: 4,
+    messengers: 9,
+    inbox: 3,
+  });
   const files = iconFiles();
   expect(files).toHaveLength(198);
   expect(new Set(files).size).toBe(198);

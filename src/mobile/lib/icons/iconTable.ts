@@ -83,9 +83,18 @@ export const iconTable = {
     checkDouble: reg("checkDouble", "mdiCheckAll"),
     error: reg("error", "mdiAlertCircleOutline"),
     newMessage: both("newMessage", "write", "mdiPencilOutline"),
-    share: { ios: ["regular/share/ios/share.png", "mdiExportVariant"], android: ["regular/share/android/share.png", "mdiShareVariant"] },
-    menu: { ios: ["regular/menu/ios/menu.png", "mdiDotsHorizontal"], android: ["regular/menu/android/menu.png", "mdiDotsVertical"] },
-    back: { ios: ["regular/back/ios/back.png", "mdiChevronLeft"], android: ["regular/back/android/back.png", "mdiArrowLeft"] },
+    share: {
+      ios: ["regular/share/ios/share.png", "mdiExportVariant"],
+      android: ["regular/share/android/share.png", "mdiShareVariant"],
+    },
+    menu: {
+      ios: ["regular/menu/ios/menu.png", "mdiDotsHorizontal"],
+      android: ["regular/menu/android/menu.png", "mdiDotsVertical"],
+    },
+    back: {
+      ios: ["regular/back/ios/back.png", "mdiChevronLeft"],
+      android: ["regular/back/android/back.png", "mdiArrowLeft"],
+    },
     search: reg("search", "mdiMagnify"),
     addPlus: reg("addPlus", "mdiPlus"),
     archive: reg("archive", "mdiArchiveOutline"),

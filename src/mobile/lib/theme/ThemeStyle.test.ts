@@ -51,7 +51,19 @@ describe("ZColor", () => {
   test("both themes carry all 28 roles; entity roles agree", () => {
     expect(Object.keys(whiteTheme.colors)).toHaveLength(28);
     expect(Object.keys(blackTheme.colors).sort()).toEqual(Object.keys(whiteTheme.colors).sort());
-    for (const role of ["task", "todo", "deal", "contractor", "topic", "employee", "inbox", "report", "dashboard", "favorite", "powerUp"] as const)
+    for (const role of [
+      "task",
+      "todo",
+      "deal",
+      "contractor",
+      "topic",
+      "employee",
+      "inbox",
+      "report",
+      "dashboard",
+      "favorite",
+      "powerUp",
+    ] as const)
       expect(blackTheme.colors[role]).toBe(whiteTheme.colors[role]);
     expect(whiteTheme.colors.brandPrimary).toBe("#08BF32");
     expect(blackTheme.colors.favorite).toBe("#F6A623");
@@ -115,7 +127,10 @@ describe("ThemeStyleSetting", () => {
     const { theme, storage } = make(undefined, { nextFrame: (run) => (frame = run) });
     await theme.themeSetting.loaded;
     const events: unknown[] = [];
-    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage ?? d.id }, { trackEvent: (...a) => void events.push(a) });
+    theme.themeSetting.init(
+      { formatMessage: (d) => d.defaultMessage ?? d.id },
+      { trackEvent: (...a) => void events.push(a) },
+    );
     const done = theme.themeSetting.onChange(1);
     expect(theme.themeSetting.value).toBe(1);
     expect(theme.colors.primary).toBe("#191919");
@@ -130,7 +145,10 @@ describe("ThemeStyleSetting", () => {
   test.each([0, 2])("onChange(%s) is tracked as light", async (index) => {
     const { theme } = make();
     const events: unknown[] = [];
-    theme.themeSetting.init({ formatMessage: (d) => d.defaultMessage ?? d.id }, { trackEvent: (...a) => void events.push(a) });
+    theme.themeSetting.init(
+      { formatMessage: (d) => d.defaultMessage ?? d.id },
+      { trackEvent: (...a) => void events.push(a) },
+    );
     await theme.themeSetting.onChange(index);
     expect(events).toEqual([["setup", "theme", "light"]]);
   });

@@ -69,8 +69,16 @@ export class ThemeStyleSetting {
   get options(): ThemeOption[] {
     const intl = this.intl;
     return [
-      { icon: optionIcons[0]!, name: intl ? intl.formatMessage(MobileMainMessages.whiteTheme) : "Light theme", config: whiteTheme },
-      { icon: optionIcons[1]!, name: intl ? intl.formatMessage(MobileMainMessages.blackTheme) : "Dark theme", config: blackTheme },
+      {
+        icon: optionIcons[0]!,
+        name: intl ? intl.formatMessage(MobileMainMessages.whiteTheme) : "Light theme",
+        config: whiteTheme,
+      },
+      {
+        icon: optionIcons[1]!,
+        name: intl ? intl.formatMessage(MobileMainMessages.blackTheme) : "Dark theme",
+        config: blackTheme,
+      },
     ];
   }
 

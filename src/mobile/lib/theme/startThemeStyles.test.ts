@@ -4,7 +4,10 @@ import type { ThemeStorage } from "./ThemeDependencies";
 
 function themeStoring(stored: string | null) {
   const data = new Map<string, string>(stored === null ? [] : [["theme_setting", stored]]);
-  const storage: ThemeStorage = { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => void data.set(k, v) };
+  const storage: ThemeStorage = {
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+  };
   return new ThemeStyle({ storage, isIOS: () => false, nextFrame: (run) => run() });
 }
 
@@ -15,7 +18,10 @@ test.each([
 ])("stored %j: the table is built from the start theme and kept", async (stored, expected) => {
   const theme = themeStoring(stored);
   let builds = 0;
-  const table = startThemeStyles(() => theme, (c) => ({ color: c.primary, n: ++builds }));
+  const table = startThemeStyles(
+    () => theme,
+    (c) => ({ color: c.primary, n: ++builds }),
+  );
   // Before the stored choice is known the table follows the current (light) theme and is not kept.
   expect(table().color).toBe("#191919");
   await theme.themeSetting.loaded;

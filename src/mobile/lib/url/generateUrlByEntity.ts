@@ -105,7 +105,8 @@ const RULES: Record<string, PathRule> = {
 
 /** The web path of an entity, or "" when its type has none. A content type and an id are enough for most types. */
 export function generateUrlByEntity(entity: unknown): string {
-  if (!isRecord(entity) || typeof entity.contentType !== "string" || !Object.hasOwn(RULES, entity.contentType)) return "";
+  if (!isRecord(entity) || typeof entity.contentType !== "string" || !Object.hasOwn(RULES, entity.contentType))
+    return "";
   return RULES[entity.contentType](entity);
 }
 

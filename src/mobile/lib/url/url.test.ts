@@ -1,8 +1,17 @@
 import { generateMessageCopyLink, generateUrlByEntity } from "./generateUrlByEntity";
 import { getUrlDataString, hasInternalLink, hrefComparedWithTextInLink, normalizeUrl } from "./linkText";
 
-const e = (contentType: string, id: unknown = 5, extra: Record<string, unknown> = {}) => ({ contentType, id, ...extra });
-const bpm = (slug: unknown) => ({ contentType: "Program", id: 9, isBpm: true, bmpSettings: { contentType: "BpmSettings", slug } });
+const e = (contentType: string, id: unknown = 5, extra: Record<string, unknown> = {}) => ({
+  contentType,
+  id,
+  ...extra,
+});
+const bpm = (slug: unknown) => ({
+  contentType: "Program",
+  id: 9,
+  isBpm: true,
+  bmpSettings: { contentType: "BpmSettings", slug },
+});
 
 describe("generateUrlByEntity", () => {
   test.each<[string, unknown, string]>([
@@ -11,7 +20,11 @@ describe("generateUrlByEntity", () => {
     ["project", e("Project"), "/project/5/card/"],
     ["todo", e("Todo"), "/event/5/card/"],
     ["bpm deal", e("Deal", 5, { program: bpm("sales") }), "/bp/sales/card/5"],
-    ["deal of a bpm program without settings", e("Deal", 5, { program: { contentType: "Program", isBpm: true } }), "/deals/5/card/"],
+    [
+      "deal of a bpm program without settings",
+      e("Deal", 5, { program: { contentType: "Program", isBpm: true } }),
+      "/deals/5/card/",
+    ],
     ["deal of a program that is not bpm", e("Deal", 5, { program: { ...bpm("x"), isBpm: false } }), "/deals/5/card/"],
     ["topic", e("Topic"), "/topics/5/card/"],
     ["invoice", e("Invoice"), "/invoices/5/card/"],
@@ -31,7 +44,11 @@ describe("generateUrlByEntity", () => {
     ["crm filter", e("CrmFilter"), "/crm/filter/5"],
     ["todo filter", e("TodoFilter"), "/todo/filter/5"],
     ["trade filter with both parts", e("TradeFilter", "3/7"), "/deals/list/3/7"],
-    ["trade filter with program from its program", e("TradeFilter", "/7", { program: e("Program", 9) }), "/deals/list/9/7"],
+    [
+      "trade filter with program from its program",
+      e("TradeFilter", "/7", { program: e("Program", 9) }),
+      "/deals/list/9/7",
+    ],
     ["trade filter without program anywhere", e("TradeFilter", "/7"), "/deals/list/all/7"],
     ["trade filter without slash", e("TradeFilter", "12"), "/deals/list/12/all"],
     ["employee filter", e("EmployeeFilter"), "/staff/filter/5"],
@@ -63,8 +80,16 @@ describe("generateUrlByEntity", () => {
   });
 
   test.each<[string, unknown, string]>([
-    ["origin is a link whose text is its href", { origin: '<a href="https://x.ru/a">https://X.ru/a</a>', representation: "/task/1/card/" }, "/task/1/card/"],
-    ["origin is a link with other text", { origin: '<a href="https://x.ru/a">see</a>', representation: "/r" }, '<a href="https://x.ru/a">see</a>'],
+    [
+      "origin is a link whose text is its href",
+      { origin: '<a href="https://x.ru/a">https://X.ru/a</a>', representation: "/task/1/card/" },
+      "/task/1/card/",
+    ],
+    [
+      "origin is a link with other text",
+      { origin: '<a href="https://x.ru/a">see</a>', representation: "/r" },
+      '<a href="https://x.ru/a">see</a>',
+    ],
     ["origin is plain", { origin: "/task/2/card/", representation: "/r" }, "/task/2/card/"],
     ["nothing to give", {}, ""],
   ])("relation link: %s", (_case, fields, path) => {
@@ -119,7 +144,6 @@ describe("link texts", () => {
   ])("normalizeUrl(%s)", (url, result) => {
     expect(normalizeUrl(url)).toBe(result);
   });
-
 
   test("every address is internal", () => {
     expect(hasInternalLink("https://elsewhere.example")).toBe(true);
