@@ -89,11 +89,11 @@ export const DocumentMessages = Object.freeze({
   },
   docViewForbidden: {
     id: "vorn.documents.docViewForbidden",
-    defaultMessage: "Просмотр недоступен для данного формата файла.<br/>Подробнее в\u00a0",
+    defaultMessage: "Просмотр недоступен для данного формата файла.<br/>Подробнее в\\u00A0",
   },
   docEditForbidden: {
     id: "vorn.documents.docEditForbidden",
-    defaultMessage: "Редактирование недоступно для данного формата файла.<br/>Подробнее в\u00a0",
+    defaultMessage: "Редактирование недоступно для данного формата файла.<br/>Подробнее в\\u00A0",
   },
   inHelp: { id: "vorn.documents.inHelp", defaultMessage: "помощи" },
   audioNotSupported: {

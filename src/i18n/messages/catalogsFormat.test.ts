@@ -50,7 +50,7 @@ const {
   TradeCardMessages: Tc,
   TradeDealMessages: Tdl,
 } = catalogs;
-const { NotificationMessages: N, OfferMessages: O, EmployeeMessages: E } = catalogs;
+const { NotificationMessages: N, OfferMessages: O, EmployeeMessages: E, DocumentMessages: Doc } = catalogs;
 
 const families: Record<string, Example[]> = {
   common: [
@@ -189,6 +189,9 @@ const families: Record<string, Example[]> = {
     [E.tasksCount, { num: 21 }, "задача"],
     [E.titleType, { type: "Custom" }, "Отчет «Custom»"],
     [E.typeValue, { type: "wazzup" }, "WhatsApp"],
+    // The link to the help follows the no-break space, so the text must end with it.
+    [Doc.docViewForbidden, {}, `Просмотр недоступен для данного формата файла.<br/>Подробнее в${NBSP}`],
+    [Doc.docEditForbidden, {}, `Редактирование недоступно для данного формата файла.<br/>Подробнее в${NBSP}`],
   ],
 };
 
