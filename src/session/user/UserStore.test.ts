@@ -2,7 +2,8 @@ import { observable, runInAction } from "mobx";
 import { accountSeed } from "../../../test/fixtures/account";
 import { tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
 import { failureOf } from "../../../test/support/failureOf";
-import { createAppTypedTransport } from "../../data/transport";
+import { ApiStore } from "../../data/store";
+import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { AuthTransport } from "../auth";
@@ -73,6 +74,29 @@ describe("initialize", () => {
     expect(await failureOf(users.initialize())).toHaveProperty("status", 500);
     expect(users.isLoaded).toBe(true);
     expect(users.userOrNull).toBeUndefined();
+  });
+});
+
+describe("over the entity cache", () => {
+  test("getSetting finds the settings the cache keeps in its list collection", async () => {
+    const settings = [
+      { contentType: "SystemSetting", id: "ShowTaskIds", scope: "taskConfig", value: true },
+      { contentType: "SystemSetting", id: "ShowDealIds", scope: "dealConfig", value: true },
+      { contentType: "UserSetting", id: "list_filter", value: ["a"] },
+    ];
+    host.current.data.update("Employee", 1, { settings });
+    const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+    runInAction(() => Object.assign(tokens, { host: host.current.url, ...authority.issue() }));
+    const api = new ApiStore(
+      new NormalizeQueryStringTransport(new AuthTransport(createAppTypedTransport("Mobile"), tokens)),
+    );
+    const users = new UserStore(api);
+    await users.initialize();
+    expect(users.user).toBe(api.getEntity({ contentType: "Employee", id: 1 }));
+    expect(users.getSetting("ShowTaskIds", "taskConfig")).toMatchObject({ scope: "taskConfig", value: true });
+    expect(users.getSetting("ShowDealIds", "taskConfig")).toBeUndefined();
+    expect(users.getSetting("list_filter")).toMatchObject({ contentType: "UserSetting" });
+    expect(users.getSetting("Missing")).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { isRecord, type ApiResponse } from "../../api/entity";
 import { isContactInfo, isContractorHuman, isEmployee, isSystemSetting } from "../../api/model";
-import { itemsOf } from "../../api/list";
+import { isList, itemsOf } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
 import { CURRENT_USER_PATH } from "../cache/cachedReads";
@@ -73,8 +73,9 @@ export class UserStore {
 
   getSetting = (id: string, scope?: string): unknown => {
     const settings = this.user.settings;
-    if (!Array.isArray(settings)) return false;
-    return settings.find(
+    // The cached user holds its settings in the list collection; a plain array is read the same way.
+    if (!isList(settings) && !Array.isArray(settings)) return false;
+    return itemsOf(settings).find(
       (setting) =>
         isRecord(setting) &&
         setting.id === id &&
@@ -110,7 +111,7 @@ export class UserStore {
     try {
       const response = await this.apiStore.fetchEntities(CURRENT_USER_PATH);
       const data = response.value.data;
-      const first: unknown = Array.isArray(data) ? data[0] : data;
+      const first: unknown = isList(data) || Array.isArray(data) ? itemsOf(data)[0] : data;
       if (!isUser(first)) throw new Error("The current-user answer holds no user");
       const cached = this.apiStore.getEntity(first);
       runInAction(() => (this.userOrNull = isUser(cached) ? cached : first));
