@@ -1,5 +1,5 @@
 import { device } from "../../../platform/device";
-import { contactInfoUrl, linkRelationTypeHelper } from "./contactInfoUrl";
+import { contactInfoUrl, encodeLinkValue, linkRelationTypeHelper } from "./contactInfoUrl";
 import { emailRegex, isLink } from "./linkPatterns";
 import { MAP_SEARCH_LINK_PREFIX } from "./outsideHosts";
 import { formatAsYouType, formatInternationalPhone } from "./phoneFormat";
@@ -22,7 +22,9 @@ describe("contactInfoUrl", () => {
     ["skype", contact("skype", "ivan.p"), "skype:ivan.p?chat"],
     ["skype with a query", contact("skype", "x?call"), "skype:x%3Fcall?chat"],
     ["telegram", contact("telegram", "ivan"), "https://t.me/ivan"],
-    ["telegram path escape", contact("telegram", "../evil?x=1#f"), "https://t.me/..%2Fevil%3Fx%3D1%23f"],
+    ["telegram path escape", contact("telegram", "../evil?x=1#f"), "https://t.me/..%2Fevil%3Fx=1%23f"],
+    ["telegram with a blank and a plus", contact("telegram", "+7 900"), "https://t.me/%2B7%20900"],
+    ["skype with a path step", contact("skype", "a/b c"), "skype:a%2Fb%20c?chat"],
     ["whatsapp", contact("whatsapp", "79001234567"), "https://wa.me/79001234567"],
     ["instagram", contact("instagram", "a/b"), "https://instagram.com/a%2Fb"],
     ["bare link", contact("link", "acme.ru"), "http://acme.ru"],
@@ -33,13 +35,30 @@ describe("contactInfoUrl", () => {
     expect(contactInfoUrl(value)).toBe(expected);
   });
 
-  test("addresses: map search on Android or when forced, the other maps on iOS; the value is encoded", () => {
+  test("addresses: map search on Android or when forced, the other maps on iOS; only what would break the query is encoded", () => {
     const address = { contentType: "Address", value: "55.75,37.61 & more" };
     device.setOS("android");
-    expect(contactInfoUrl(address)).toBe(`${MAP_SEARCH_LINK_PREFIX}?api=1&query=55.75%2C37.61%20%26%20more`);
+    expect(contactInfoUrl(address)).toBe(`${MAP_SEARCH_LINK_PREFIX}?api=1&query=55.75,37.61%20%26%20more`);
     device.setOS("ios");
-    expect(contactInfoUrl(address)).toBe("http://maps.apple.com?q=55.75%2C37.61%20%26%20more");
-    expect(contactInfoUrl(address, true)).toBe(`${MAP_SEARCH_LINK_PREFIX}?api=1&query=55.75%2C37.61%20%26%20more`);
+    expect(contactInfoUrl(address)).toBe("http://maps.apple.com?q=55.75,37.61%20%26%20more");
+    expect(contactInfoUrl(address, true)).toBe(`${MAP_SEARCH_LINK_PREFIX}?api=1&query=55.75,37.61%20%26%20more`);
+  });
+
+  test("the position a comment sends stays latitude, comma, longitude and is read back as such", () => {
+    const url = contactInfoUrl({ contentType: "Address", value: "55.751244,37.618423" }, true)!;
+    expect(url).toBe(`${MAP_SEARCH_LINK_PREFIX}?api=1&query=55.751244,37.618423`);
+    expect(new URL(url).searchParams.get("query")).toBe("55.751244,37.618423");
+  });
+
+  test.each([
+    ["blanks and controls", "a b\tc\nd\u0000e", "a%20b%09c%0Ad%00e"],
+    ["the query's own marks", "a&b=c#d?e", "a%26b=c%23d%3Fe"],
+    ["percent and plus, which decoders read", "100% +1", "100%25%20%2B1"],
+    ["letters of any script, commas, dots and slashes", "Москва,ул.Льва/1", "Москва,ул.Льва/1"],
+  ])("encodeLinkValue keeps the address's structure: %s", (_case, value, expected) => {
+    expect(encodeLinkValue(value)).toBe(expected);
+    const query = new URL(`https://maps.example/?query=${encodeLinkValue(value)}&api=1`).searchParams;
+    expect([query.get("query"), query.get("api")]).toEqual([value, "1"]);
   });
 
   test.each([

@@ -1,11 +1,25 @@
 // Addresses that the phone opens for a contact detail or a relation link. Values from contacts are
-// percent-encoded where they are inserted, so a value can never add a query, a path step or another
-// header to the link it goes into.
+// encoded where they are inserted, so a value can never add a query, a path step or another header
+// to the link it goes into.
 import { device } from "../../../platform/device";
 import { isRecord } from "../../../api/entity/isRecord";
 import { APPLE_MAPS_HOST, INSTAGRAM_HOST, MAP_SEARCH_LINK_PREFIX, TELEGRAM_HOST, WHATSAPP_HOST } from "./outsideHosts";
 
 const encode = encodeURIComponent;
+const STRUCTURAL = /[\s\p{Cc}%&#?+]/u;
+
+/**
+ * Encodes only what would change the structure of the address a value goes into: blanks and other
+ * controls, "%", "&", "#", "?" and "+", and the characters of `alsoEncode` (a "/" inside a path).
+ * Everything else stays as written, so a position "55.75,37.61" is still read as one by map apps.
+ */
+export function encodeLinkValue(value: string, alsoEncode = ""): string {
+  let out = "";
+  for (const char of value) out += STRUCTURAL.test(char) || alsoEncode.includes(char) ? encode(char) : char;
+  return out;
+}
+/** A value that is one step of a path. */
+const encodeSegment = (value: string) => encodeLinkValue(value, "/");
 /** Phone numbers keep their "+" readable; everything else that could end the number is encoded. */
 const encodePhone = (value: string) => encode(value).replace(/%2B/gi, "+");
 /** Mail addresses keep their "@"; "?", "&" and the like are encoded so no header can be added. */
@@ -20,8 +34,8 @@ export function contactInfoUrl(contact: unknown, forceMapSearch = false): string
   const raw = contact.value;
   const value = raw === undefined || raw === null ? "" : String(raw);
   if (contact.contentType === "Address") {
-    if (device.isAndroid || forceMapSearch) return `${MAP_SEARCH_LINK_PREFIX}?api=1&query=${encode(value)}`;
-    return `http://${APPLE_MAPS_HOST}?q=${encode(value)}`;
+    if (device.isAndroid || forceMapSearch) return `${MAP_SEARCH_LINK_PREFIX}?api=1&query=${encodeLinkValue(value)}`;
+    return `http://${APPLE_MAPS_HOST}?q=${encodeLinkValue(value)}`;
   }
   switch (contact.type) {
     case "phone":
@@ -29,13 +43,13 @@ export function contactInfoUrl(contact: unknown, forceMapSearch = false): string
     case "email":
       return "mailto:" + encodeMail(value);
     case "skype":
-      return `skype:${encode(value)}?chat`;
+      return `skype:${encodeSegment(value)}?chat`;
     case "telegram":
-      return `https://${TELEGRAM_HOST}/${encode(value)}`;
+      return `https://${TELEGRAM_HOST}/${encodeSegment(value)}`;
     case "whatsapp":
-      return `https://${WHATSAPP_HOST}/${encode(value)}`;
+      return `https://${WHATSAPP_HOST}/${encodeSegment(value)}`;
     case "instagram":
-      return `https://${INSTAGRAM_HOST}/${encode(value)}`;
+      return `https://${INSTAGRAM_HOST}/${encodeSegment(value)}`;
     case "link":
       return withHttp(value);
   }
