@@ -1,5 +1,5 @@
 // Contact, link and phone helpers shared by screens, and saving a downloaded file for the user.
-export { contactInfoUrl, linkRelationTypeHelper } from "./contactInfoUrl";
+export { contactInfoUrl, encodeLinkValue, linkRelationTypeHelper } from "./contactInfoUrl";
 export { formatAsYouType, formatInternationalPhone } from "./phoneFormat";
 export { getQueryParams, linkToOneTimeKey, type QueryParams } from "../../../session/url";
 export { emailRegex, isLink } from "./linkPatterns";
