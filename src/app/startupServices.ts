@@ -5,6 +5,7 @@ import { SavedAccountsSession } from "../mobile/containers/SaveLoginScreen";
 import { codeScanner } from "../platform/camera";
 import { AuthTransport } from "../session/auth";
 import { hardReset } from "../session/fatal";
+import { InterfaceStore } from "../session/interface";
 import { MobileNetworkStatus } from "../session/network";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
@@ -12,15 +13,15 @@ import type { WiringDeps } from "../session/wiring";
 
 // The services the start-up screens read from the stores map, built over the stores. "Повторить"
 // of the error screen starts the client again over what is stored; only the start-over action
-// clears the device, and it keeps the sign-in data, the unsent comments and the drafts.
-
-export const SUPPORT_MAIL = "mailto:support@quorvel.com";
+// clears the device, and it keeps the sign-in data, the unsent comments and the drafts. Support
+// mail is the interface settings' one action, the same the sign-in screens and the side menu use.
 
 export function registerStartupServices(stores: StoresMap, deps: WiringDeps, retry: () => void): void {
   const { platform, settings } = deps;
   const network = stores.get(MobileNetworkStatus);
   const tokens = stores.get(TokensStore);
   const auth = stores.get(AuthTransport);
+  const interfaceStore = stores.get(InterfaceStore);
   stores.register(ErrorScreenServices, {
     get isConnected() {
       return network.isConnected;
@@ -28,7 +29,7 @@ export function registerStartupServices(stores: StoresMap, deps: WiringDeps, ret
     retry,
     hardReset: () =>
       hardReset({ storage: platform.storage, session: tokens, restart: () => platform.restart.restart() }),
-    openSupport: () => void platform.systemLinks.openURL(SUPPORT_MAIL).catch((failure) => console.error(failure)),
+    openSupport: () => interfaceStore.showIntercomMessenger(),
   });
   stores.register(QrLoginServices, {
     scanner: codeScanner(),

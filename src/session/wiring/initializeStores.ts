@@ -57,7 +57,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
       saveTokensStore: (tokens) => tokens.persistence.saveNow(),
       alerts: platform.alerts,
       errorHandler: deps.errorHandler,
-      interfaceDeps: settings.interfaceDeps,
+      interfaceDeps: { openUrl: (url) => platform.systemLinks.openURL(url), ...settings.interfaceDeps },
     },
   ).migrate();
 

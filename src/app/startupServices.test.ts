@@ -1,0 +1,55 @@
+import { when } from "mobx";
+import { startHost, tokenAuthority, type Host, type TokenAuthority } from "../../test/host";
+import { storeSession, wiringDoubles } from "../../test/fixtures/wiringDeps";
+import { ApiStore } from "../data/store";
+import { Ovolet } from "../live/Ovolet";
+import type { SocketClient } from "../live/socket";
+import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
+import { AccountInfoStore } from "../session/account";
+import { InterfaceStore, SUPPORT_MAIL_ADDRESS } from "../session/interface";
+import type { StoresMap } from "../session/StoresMap";
+import { initializeStores, PRELOADED_LISTS } from "../session/wiring";
+import { ZContext } from "../session/ZContext";
+import { registerStartupServices } from "./startupServices";
+
+let host: Host;
+let authority: TokenAuthority;
+let stores: StoresMap | undefined;
+
+beforeEach(async () => {
+  authority = tokenAuthority({ accountInfo: { id: "acc 42" } });
+  host = await startHost({
+    modules: [authority.module],
+    seed: {
+      entities: [{ contentType: "Employee", id: 1, firstName: "Анна" }],
+      lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
+    },
+  });
+});
+
+afterEach(async () => {
+  if (stores) {
+    const api = stores.get(ApiStore);
+    await vi.waitFor(() =>
+      expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
+    );
+    (stores.get(Ovolet) as SocketClient).disconnect();
+  }
+  stores = undefined;
+  (ZContext as unknown as { storesMap: unknown }).storesMap = undefined;
+  await host.close();
+});
+
+test("the error screen writes to support through the interface settings' one address, with the account id in the subject", async () => {
+  const doubles = wiringDoubles();
+  await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
+  stores = await initializeStores(doubles.deps);
+  registerStartupServices(stores, doubles.deps, () => {});
+  const accountInfo = stores.get(AccountInfoStore);
+  await when(() => accountInfo.id !== "");
+  stores.get(ErrorScreenServices).openSupport();
+  // The sign-in screens and the side menu call the same action.
+  stores.get(InterfaceStore).showIntercomMessenger();
+  const mail = `mailto:${SUPPORT_MAIL_ADDRESS}?subject=mobile%20acc%2042`;
+  await vi.waitFor(() => expect(doubles.links.opened).toEqual([mail, mail]));
+});
