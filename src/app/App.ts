@@ -9,7 +9,7 @@ import { MobileUrlStore } from "../session/links";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
 import { UserStore } from "../session/user";
-import { initializeStores, type WiringDeps } from "../session/wiring";
+import { disposeStores, initializeStores, type WiringDeps } from "../session/wiring";
 import { kernelScreens } from "./kernelScreens";
 import { registerStartupServices } from "./startupServices";
 
@@ -20,10 +20,14 @@ export interface AppDeps {
   registerScreens(stores: StoresMap): void;
 }
 
-/** Builds the application once: the stores, the screens, the kernel. Never fails; nothing comes back when the build did. */
+/**
+ * Builds the application once: the stores, the screens, the kernel. Never fails; nothing comes back
+ * when the build did, and nothing of that build is left to stand in the way of the next one.
+ */
 export async function App(deps: AppDeps): Promise<Kernel | undefined> {
+  let stores: StoresMap | undefined;
   try {
-    const stores = await initializeStores(deps.wiring);
+    stores = await initializeStores(deps.wiring);
     // "Повторить" starts the client over what is stored; nothing is cleared.
     registerStartupServices(stores, deps.wiring, () => deps.wiring.platform.restart.restart());
     deps.registerScreens(stores);
@@ -51,6 +55,7 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
       },
     );
   } catch (failure) {
+    if (stores) disposeStores(stores);
     console.error(failure);
     return undefined;
   }

@@ -34,9 +34,9 @@ afterEach(async () => {
       expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
     );
     (stores.get(Ovolet) as SocketClient).disconnect();
+    ZContext.release(stores);
   }
   stores = undefined;
-  (ZContext as unknown as { storesMap: unknown }).storesMap = undefined;
   await host.close();
 });
 

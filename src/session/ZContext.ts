@@ -10,6 +10,11 @@ export class QuorvelContext {
     this.storesMap = storesMap;
   }
 
+  /** Lets go of a map whose build failed, so the next build's map can be kept. */
+  release(storesMap: StoresMap): void {
+    if (this.storesMap === storesMap) this.storesMap = undefined;
+  }
+
   get<T>(cls: StoreClass<T>): T {
     if (!this.storesMap) throw new Error(`ZContext.get(${cls.name}) before init`);
     return this.storesMap.get(cls);

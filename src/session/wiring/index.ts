@@ -1,5 +1,12 @@
 // Start-up wiring: every application-wide store in its order, the watchers of the session and the re-login.
-export { initializeStores, APP_TYPE, LOCALE, PAGE_LIMIT, SOCKET_RECONNECT_DELAY } from "./initializeStores";
+export {
+  disposeStores,
+  initializeStores,
+  APP_TYPE,
+  LOCALE,
+  PAGE_LIMIT,
+  SOCKET_RECONNECT_DELAY,
+} from "./initializeStores";
 export {
   reLogin,
   savedAccountOf,

@@ -40,6 +40,18 @@ export const APP_TYPE = "Mobile";
 export const LOCALE = "ru";
 export const PAGE_LIMIT = 10;
 
+/** What undoes the process-wide side of a build: its watchers, its socket, its place in ZContext. */
+const teardowns = new WeakMap<StoresMap, () => void>();
+
+/**
+ * Gives up a stores map whose build failed after it was made: the watchers stop, the socket is
+ * closed and ZContext lets the map go, so a new build can start from the beginning.
+ */
+export function disposeStores(stores: StoresMap): void {
+  teardowns.get(stores)?.();
+  teardowns.delete(stores);
+}
+
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await getIntl(LOCALE);
@@ -140,7 +152,18 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     [DraftStore, draftStore],
     [AppStateStore, appStateStore],
   ]);
-  ZContext.init(storesMap);
-  installSessionWatchers(storesMap, deps);
+  let stopWatchers: () => void = () => {};
+  teardowns.set(storesMap, () => {
+    stopWatchers();
+    socket.disconnect();
+    ZContext.release(storesMap);
+  });
+  try {
+    ZContext.init(storesMap);
+    stopWatchers = installSessionWatchers(storesMap, deps);
+  } catch (failure) {
+    disposeStores(storesMap);
+    throw failure;
+  }
   return storesMap;
 }

@@ -22,6 +22,8 @@ export const PRELOADED_LISTS = ["/api/v3/contractorHuman/types", "/api/v3/contra
 export interface ReLoginOptions {
   imageSrc(template: unknown, width: number, host: string): string;
   featureWaitMs?: number;
+  /** True once the build that started this re-login has been given up. */
+  isStopped?: () => boolean;
 }
 
 function text(value: unknown): string {
@@ -62,7 +64,7 @@ async function saveAccountWhenUserArrives(stores: StoresMap, options: ReLoginOpt
     return; // The saved accounts stay as they are.
   }
   const user = userStore.userOrNull;
-  if (!user) return;
+  if (!user || options.isStopped?.()) return;
   const saved = savedAccountOf(tokens, user, userStore.email?.value, options);
   if (saved) runInAction(() => tokens.accountSave(saved));
 }
@@ -75,6 +77,7 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
   if (accountInfo.currentBackendVersion >= FEATURE_WAIT_BACKEND_VERSION) {
     await waitForFeatures(features, options.featureWaitMs ?? FEATURE_WAIT_MS);
   }
+  if (options.isStopped?.()) return;
   const socket = stores.get(Ovolet) as SocketClient;
   socket.setOptions(
     buildSocketOptions({
@@ -102,6 +105,7 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
   } catch {
     // A failed account info is shown by the error screen through its store; the preload still runs.
   }
+  if (options.isStopped?.()) return;
   const apiStore = stores.get(ApiStore);
   for (const endpoint of PRELOADED_LISTS) {
     apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);

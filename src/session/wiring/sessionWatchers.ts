@@ -17,7 +17,13 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
   const accountInfo = stores.get(AccountInfoStore);
   const tokens = stores.get(TokensStore);
   const user = stores.get(UserStore);
-  const options = { imageSrc: deps.screens.imageSrc, featureWaitMs: deps.timing?.featureWaitMs };
+  let stopped = false;
+  const options = {
+    imageSrc: deps.screens.imageSrc,
+    featureWaitMs: deps.timing?.featureWaitMs,
+    // A re-login still under way when the watchers stop must not touch the socket or the session.
+    isStopped: () => stopped,
+  };
   const stops = [
     reaction(
       () => auth.isLogged,
@@ -42,6 +48,7 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     );
   }
   return () => {
+    stopped = true;
     for (const stop of stops) stop();
   };
 }
