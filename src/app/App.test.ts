@@ -10,7 +10,8 @@ import { Kernel } from "../session/kernel";
 import type { StoresMap } from "../session/StoresMap";
 import { PRELOADED_LISTS } from "../session/wiring";
 import { ZContext } from "../session/ZContext";
-import { App } from "./App";
+import { BrowserPermissions } from "../platform/permissions";
+import { App, androidApiLevelOf } from "./App";
 
 let host: Host;
 let authority: TokenAuthority;
@@ -81,4 +82,12 @@ test("a build that fails after its stores were made is given up whole, and the n
   expect(socketOf(first!).connectionState).not.toBe("connected");
   expect((socketOf(first!) as unknown as { options?: unknown }).options).toBeUndefined();
   expect(realtime.connectionCount).toBe(1);
+});
+
+test.each<[string, string, number, number | undefined]>([
+  ["an Android 13 phone", "android", 33, 33],
+  ["an iOS phone", "ios", 0, undefined],
+  ["the browser, which reports no level", "android", new BrowserPermissions().apiLevel, undefined],
+])("%s: os %s, reported level %s, the kernel decides by %s", (_case, os, apiLevel, expected) => {
+  expect(androidApiLevelOf(os, apiLevel)).toBe(expected);
 });

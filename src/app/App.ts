@@ -1,6 +1,7 @@
 import { ApiStore } from "../data/store";
 import { theme } from "../mobile/lib/theme";
 import type { NavigationService } from "../platform/navigation";
+import { permissions as platformPermissions, type Permissions } from "../platform/permissions";
 import { AccountInfoStore } from "../session/account";
 import { AuthTransport } from "../session/auth";
 import { InterfaceStore } from "../session/interface";
@@ -18,6 +19,13 @@ export interface AppDeps {
   navigation: NavigationService;
   router: LinkRouter;
   registerScreens(stores: StoresMap): void;
+  /** The phone's runtime permissions; the platform's own when not given. */
+  permissions?: Permissions;
+}
+
+/** The Android API level the kernel decides by: none on iOS, nor where the platform reports 0 (a browser). */
+export function androidApiLevelOf(os: string, apiLevel: number): number | undefined {
+  return os === "android" && apiLevel > 0 ? apiLevel : undefined;
 }
 
 /**
@@ -35,6 +43,7 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
     const userStore = stores.get(UserStore);
     const accountInfoStore = stores.get(AccountInfoStore);
     const { platform } = deps.wiring;
+    const permissions = deps.permissions ?? platformPermissions;
     return new Kernel(
       apiStore,
       stores.get(InterfaceStore),
@@ -49,7 +58,8 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
         platform: {
           setDefaultOptions: (options) => deps.navigation.setDefaultOptions(options),
           addUrlListener: (listener) => platform.systemLinks.addUrlListener(listener),
-          androidApiLevel: undefined,
+          androidApiLevel: androidApiLevelOf(platform.device.os, permissions.apiLevel),
+          permissions,
         },
         theme: () => ({ isDark: theme.isDark, backgroundPrimary: theme.colors.backgroundPrimary }),
       },

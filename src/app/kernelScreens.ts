@@ -29,6 +29,5 @@ export function kernelScreens(
     subjectTopicOpen: (entity) => subjectTopicOpen(userStore as never, entity as never),
     getContractor: (id) => getContractor(apiStore as never, { contentType: "Contractor", id }),
     openPromo: () => {},
-    requestNotificationPermission: async () => {},
   };
 }

@@ -4,6 +4,7 @@
 /** The permissions the client asks for, by their platform names. */
 export const PERMISSIONS = {
   WRITE_EXTERNAL_STORAGE: "android.permission.WRITE_EXTERNAL_STORAGE",
+  POST_NOTIFICATIONS: "android.permission.POST_NOTIFICATIONS",
 } as const;
 
 export type PermissionName = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];

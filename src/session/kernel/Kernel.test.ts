@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { MemoryPermissions, PERMISSIONS } from "../../platform/permissions";
 import { Kernel } from "./Kernel";
 import { LinkRouter } from "./LinkRouter";
 import type { EntityLink, KernelPlatform, KernelScreens } from "./kernelSeams";
@@ -14,6 +15,7 @@ function setup(
   options: {
     logged?: boolean;
     apiLevel?: number;
+    permissions?: MemoryPermissions;
     cached?: Record<string, object>;
     contractors?: Record<string, object>;
   } = {},
@@ -32,6 +34,7 @@ function setup(
     setDefaultOptions: (o) => calls.push(["defaults", o]),
     addUrlListener: (l) => (listeners.push(l), () => {}),
     androidApiLevel: options.apiLevel,
+    permissions: options.permissions ?? new MemoryPermissions(options.apiLevel ?? 0),
   };
   const screens: KernelScreens = {
     openSignIn: () => calls.push(["signIn"]),
@@ -39,7 +42,6 @@ function setup(
     subjectTopicOpen: (entity) => calls.push(["open", entity]),
     getContractor: (id) => options.contractors?.[id],
     openPromo: (name) => calls.push(["promo", name]),
-    requestNotificationPermission: async () => void calls.push(["permission"]),
   };
   const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
   const tokens = { host: "https://acme.quorvel.com" };
@@ -103,10 +105,21 @@ test.each<[number | undefined, boolean]>([
   [32, false],
   [33, true],
   [34, true],
-])("android api level %s asks for the notification permission: %s", async (apiLevel, asked) => {
-  const t = setup({ logged: true, apiLevel });
+])("android api level %s checks and asks for the notification permission: %s", async (apiLevel, asked) => {
+  const permissions = new MemoryPermissions(apiLevel ?? 0).answerNext("granted");
+  const t = setup({ logged: true, apiLevel, permissions });
   await t.kernel.afterLogin();
-  expect(t.calls.some((c) => c[0] === "permission")).toBe(asked);
+  const expected = asked ? [PERMISSIONS.POST_NOTIFICATIONS] : [];
+  expect([permissions.checked, permissions.requested]).toEqual([expected, expected]);
+  expect(permissions.held.has(PERMISSIONS.POST_NOTIFICATIONS)).toBe(asked);
+});
+
+test("a notification permission already held is not asked for again, and the tabs come first", async () => {
+  const permissions = new MemoryPermissions(33, [PERMISSIONS.POST_NOTIFICATIONS]);
+  const t = setup({ logged: true, apiLevel: 33, permissions });
+  await t.kernel.afterLogin();
+  expect(t.calls.map((c) => c[0])).toContain("tabs");
+  expect([permissions.checked, permissions.requested]).toEqual([[PERMISSIONS.POST_NOTIFICATIONS], []]);
 });
 
 test.each<[string, Parameters<typeof setup>[0], unknown]>([

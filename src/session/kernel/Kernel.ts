@@ -1,4 +1,5 @@
 import { when } from "mobx";
+import { PERMISSIONS } from "../../platform/permissions";
 import { LinkRouter } from "./LinkRouter";
 import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
 import type {
@@ -72,9 +73,11 @@ export class Kernel {
   async afterLogin(): Promise<void> {
     this.deps.router.addScheme(this.tokensStore.host);
     await this.deps.screens.startTabApp(this.userStore, this.accountInfoStore, this.tokensStore, this.interfaceStore);
-    const level = this.deps.platform.androidApiLevel;
-    if (level !== undefined && level >= NOTIFICATION_PERMISSION_API_LEVEL)
-      await this.deps.screens.requestNotificationPermission();
+    const { androidApiLevel: level, permissions } = this.deps.platform;
+    if (level === undefined || level < NOTIFICATION_PERMISSION_API_LEVEL) return;
+    // Asked without the alert that leads to the system settings: a refusal is the user's answer.
+    if (!(await permissions.check(PERMISSIONS.POST_NOTIFICATIONS)))
+      await permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
   }
 
   openCard(id: string, contentType: string, _commentId: string | undefined): void {

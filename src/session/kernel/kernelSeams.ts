@@ -1,4 +1,5 @@
 import type { Options } from "../../platform/navigation";
+import type { Permissions } from "../../platform/permissions";
 
 // What the kernel needs of the stores it is built over and of the screens above it. The real
 // stores and screen functions satisfy these by shape.
@@ -36,15 +37,15 @@ export interface KernelScreens {
   /** The cached client of that id, as a human first and then as a company. */
   getContractor(id: string): object | undefined;
   openPromo(name: string): void;
-  /** Asks for the notification permission when it is undecided. */
-  requestNotificationPermission(): Promise<void>;
 }
 
 export interface KernelPlatform {
   setDefaultOptions(options: Options): void;
   addUrlListener(listener: (link: { url: string }) => void): () => void;
-  /** Android API level; undefined on iOS. */
+  /** Android API level; undefined on iOS and wherever the platform reports none (the browser). */
   readonly androidApiLevel: number | undefined;
+  /** The phone's runtime permissions, for the notification permission of newer Android versions. */
+  readonly permissions: Pick<Permissions, "check" | "request">;
   enableLayoutAnimations?(): void;
 }
 
