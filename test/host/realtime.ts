@@ -27,6 +27,8 @@ export interface RealtimeHostOptions {
   path?: string;
   /** The access token the host accepts; without it any non-empty token passes. */
   accessToken?: string;
+  /** The realtime token a bearer auth must carry (the account info's `ovoletToken`); not checked when absent. */
+  realtimeToken?: string;
 }
 
 export interface ReceivedFrame extends SocketFrame {
@@ -87,10 +89,17 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
 
   const authorise = (data: unknown): boolean => {
     if (refusing || typeof data !== "object" || data === null) return false;
-    const { header, authData } = data as { header?: unknown; authData?: { authUrl?: unknown; accessToken?: unknown } };
+    const { header, authData, token } = data as {
+      header?: unknown;
+      token?: unknown;
+      authData?: { authUrl?: unknown; accessToken?: unknown };
+    };
     const accepts = (token: unknown) =>
       typeof token === "string" && token !== "" && (opts.accessToken === undefined || token === opts.accessToken);
-    if (typeof header === "string" && header.startsWith("Bearer%20")) return accepts(header.slice("Bearer%20".length));
+    if (typeof header === "string" && header.startsWith("Bearer%20")) {
+      if (opts.realtimeToken !== undefined && token !== opts.realtimeToken) return false;
+      return accepts(header.slice("Bearer%20".length));
+    }
     if (authData && typeof authData.authUrl === "string" && authData.authUrl.endsWith(OvoletOauthPath)) {
       return accepts(authData.accessToken);
     }

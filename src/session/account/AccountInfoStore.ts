@@ -31,6 +31,7 @@ export class AccountInfoStore {
   info: AccountInfo | undefined = undefined;
   isLoaded = false;
   error: ErrorTree | undefined = undefined;
+  private tokenRefill: Promise<void> = Promise.resolve();
 
   constructor(readonly apiStore: AccountInfoApi) {
     makeObservable(this, {
@@ -82,7 +83,7 @@ export class AccountInfoStore {
         this.info = info;
         this.error = undefined;
       });
-      if (response.cached) void this.fillRealtimeToken(info);
+      if (response.cached) this.tokenRefill = this.fillRealtimeToken(info);
     } catch (failure) {
       runInAction(() => {
         this.info = undefined;
@@ -94,6 +95,14 @@ export class AccountInfoStore {
       runInAction(() => (this.isLoaded = true));
     }
   };
+
+  /**
+   * Settles once the realtime token of the last read is known: at once for a fresh answer, after
+   * the read behind it for one answered from the device. Never fails; offline it settles without.
+   */
+  realtimeTokenSettled(): Promise<void> {
+    return this.tokenRefill;
+  }
 
   private async fillRealtimeToken(cached: AccountInfo | undefined): Promise<void> {
     try {

@@ -23,7 +23,8 @@ import { MobileCountersStore, SAAS_STAT_CHANNEL } from "../../live/counters";
 import { CurrencyStore } from "../../live/currencies";
 import type { MemoryPush } from "../../platform/push";
 import { startHost, tokenAuthority, type Host, type HostEntity, type TokenAuthority } from "../../../test/host";
-import { attachRealtime, type RealtimeHost } from "../../../test/host/realtime";
+import { attachRealtime, type RealtimeHost, type RealtimeHostOptions } from "../../../test/host/realtime";
+import { AuthEventName } from "../../live/socket/socketFrames";
 import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
@@ -38,7 +39,7 @@ import type { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
-import { initializeStores } from "./initializeStores";
+import { disposeStores, initializeStores } from "./initializeStores";
 import { PRELOADED_LISTS } from "./reLogin";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
@@ -51,7 +52,12 @@ let authority: TokenAuthority;
 let realtime: RealtimeHost;
 
 async function start(
-  options: { accountInfo?: Record<string, unknown>; features?: object[]; entities?: HostEntity[] } = {},
+  options: {
+    accountInfo?: Record<string, unknown>;
+    features?: object[];
+    entities?: HostEntity[];
+    realtime?: RealtimeHostOptions;
+  } = {},
 ): Promise<void> {
   authority = tokenAuthority({
     users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }],
@@ -76,7 +82,7 @@ async function start(
       lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
     },
   });
-  realtime = attachRealtime(host.server);
+  realtime = attachRealtime(host.server, options.realtime);
 }
 
 const built: StoresMap[] = [];
@@ -213,6 +219,35 @@ test("with the realtime feature the socket speaks to the account host with the b
     header: "Bearer%20" + accessToken,
     mobile: true,
   });
+});
+
+test("a warm start in the realtime feature's mode authorises the socket with the fresh realtime token, which the device never keeps", async () => {
+  await start({
+    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
+    realtime: { realtimeToken: "rt-1" },
+  });
+  authority.accountInfo = { ovoletPort: host.port, ovoletToken: "rt-1" };
+  const cold = await restored();
+  await when(() => socketOf(cold.stores).isConnected);
+  // The account info is kept on the device for the next start, without its token.
+  const storedInfo = async () => {
+    for (const key of await cold.storage.getAllKeys()) {
+      const text = (await cold.storage.getItem(key)) ?? "";
+      if (text.includes('"AccountInfo"')) return text;
+    }
+    return undefined;
+  };
+  await vi.waitFor(async () => expect(await storedInfo()).toBeDefined());
+  expect(await storedInfo()).not.toContain("rt-1");
+  disposeStores(cold.stores);
+
+  const warm = wiringDoubles({ storage: cold.storage, secure: cold.secure });
+  const stores = await initializeStores(warm.deps);
+  built.push(stores);
+  await when(() => socketOf(stores).isConnected, { timeout: 4000 });
+  const auths = realtime.frames.filter((frame) => frame.event === AuthEventName);
+  expect(auths).toHaveLength(2);
+  for (const auth of auths) expect(auth.data).toMatchObject({ token: "rt-1" });
 });
 
 test("a feature list that cannot be read does not keep the socket closed: one more read, then it connects", async () => {

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { buildSocketOptions, type SocketClient } from "../../live/socket";
+import { buildSocketOptions, RovoletFeature, type SocketClient } from "../../live/socket";
 import { Ovolet } from "../../live/Ovolet";
 import { FeatureStore } from "../../live/features";
 import { AccountInfoStore } from "../account";
@@ -77,6 +77,10 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
   if (accountInfo.currentBackendVersion >= FEATURE_WAIT_BACKEND_VERSION) {
     await waitForFeatures(features, options.featureWaitMs ?? FEATURE_WAIT_MS);
   }
+  // A warm start reads the account info from the device, where the realtime token is never kept;
+  // the realtime server refuses an auth without it, so the socket waits for the fresh answer.
+  if (features.isAvailable(RovoletFeature) && accountInfo.ovoletToken === undefined)
+    await accountInfo.realtimeTokenSettled();
   if (options.isStopped?.()) return;
   const socket = stores.get(Ovolet) as SocketClient;
   socket.setOptions(
