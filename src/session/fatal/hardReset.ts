@@ -1,18 +1,17 @@
 import type { DeviceStorage } from "../../platform/storage";
+import type { TokensPersistence } from "../tokens";
 
 // Starting over: the device storage is cleared but for the sign-in data (account, login, host and
 // the saved accounts), the unsent comments and the drafts, and the client restarts signed out.
-// Passwords stay in the secure storage, which this does not touch, and are never written here.
+// The session store writes what it keeps itself, through its own persistence: its saved accounts
+// are its observable map, and its secrets live in the secure storage, where the current tokens go
+// and the passwords and saved refresh tokens stay.
 
-export const SESSION_KEY = "tokensStore";
 export const KEPT_KEYS = ["commentsCacheStore", "draftStore"] as const;
 
+/** What the reset needs of the session store. */
 export interface ResetSession {
-  readonly account: string;
-  readonly login: string;
-  readonly host: string;
-  /** Saved accounts in their order; each is written without its password. */
-  readonly accounts: ReadonlyMap<string, object> | Readonly<Record<string, object>>;
+  readonly persistence: Pick<TokensPersistence, "writeStartOver">;
 }
 
 export interface HardResetDeps {
@@ -21,25 +20,8 @@ export interface HardResetDeps {
   restart(): void;
 }
 
-function savedAccountsRecord(accounts: ResetSession["accounts"]): Record<string, object> {
-  const entries = accounts instanceof Map ? [...accounts.entries()] : Object.entries(accounts);
-  const out: Record<string, object> = {};
-  for (const [key, saved] of entries) {
-    if (typeof saved !== "object" || saved === null) continue;
-    const { password: _password, ...rest } = saved as Record<string, unknown>;
-    out[key] = rest;
-  }
-  return out;
-}
-
 /** Resolves true once the client is restarting; false (nothing written, no restart) when clearing failed. */
 export async function hardReset({ storage, session, restart }: HardResetDeps): Promise<boolean> {
-  const record = {
-    account: session.account,
-    login: session.login,
-    host: session.host,
-    accounts: savedAccountsRecord(session.accounts),
-  };
   const kept: Array<[string, string]> = [];
   for (const key of KEPT_KEYS) {
     const value = await storage.getItem(key).catch(() => null);
@@ -51,7 +33,8 @@ export async function hardReset({ storage, session, restart }: HardResetDeps): P
     console.error(failure);
     return false;
   }
-  await storage.multiSet([[SESSION_KEY, JSON.stringify(record)], ...kept]);
+  if (kept.length > 0) await storage.multiSet(kept);
+  await session.persistence.writeStartOver();
   restart();
   return true;
 }

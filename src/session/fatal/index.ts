@@ -7,4 +7,4 @@ export {
   type ErrorContentText,
 } from "./errorContent";
 export { isErrorTreeShape, isLoginErrorShape, type FatalError, type LoginErrorShape } from "./fatalError";
-export { KEPT_KEYS, SESSION_KEY, hardReset, type HardResetDeps, type ResetSession } from "./hardReset";
+export { KEPT_KEYS, hardReset, type HardResetDeps, type ResetSession } from "./hardReset";

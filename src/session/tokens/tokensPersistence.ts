@@ -239,6 +239,25 @@ export class TokensPersistence {
       );
   }
 
+  /**
+   * Writes what a start-over leaves of the session, for the next start to read: the plain record
+   * holds only account, login, host and the saved accounts; the secure record keeps the session
+   * password and the saved accounts' passwords and refresh tokens (so each still signs in with one
+   * tap) and loses the current session's access and refresh tokens. Watching stops first, so no
+   * scheduled write of this run can bring the tokens back.
+   */
+  async writeStartOver(): Promise<void> {
+    this.dispose();
+    const plain = this.plain.snapshot();
+    const secret = this.secret.snapshot();
+    await this.secureRecords.setItem(
+      TOKENS_STORE_KEY,
+      JSON.stringify({ ...secret, accessToken: "", refreshToken: "" }),
+    );
+    const { account, login, host, accounts } = plain;
+    await this.storage.setItem(TOKENS_STORE_KEY, JSON.stringify({ account, login, host, accounts }));
+  }
+
   dispose(): void {
     this.plain.dispose();
     this.secret.dispose();
