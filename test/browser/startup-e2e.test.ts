@@ -1,38 +1,19 @@
 // The client as a newcomer meets it: what `npm start` runs, on free ports, driven in chromium.
 // Sign-in goes through the screens with the demo account's address and login; sign-out through
 // the side menu's settings.
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
-import { findChromium, screenshotDir } from "./harness";
+import type { Page } from "playwright-core";
+import { DEMO_ONE_TIME_KEYS, demoCountersChannel, type DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
 
+const demo = useDemoPage();
 let stack: DemoStack;
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  stack = await startDemoStack({ quiet: true });
-  const args = ["--disable-gpu", "--no-first-run"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  context = await browser.newContext({ viewport: { width: 390, height: 760 } });
-  page = await context.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+beforeAll(() => void ({ stack, page } = demo));
 
 const tabShell = () => page.getByTestId("bottom-tabs");
-const visible = (id: string) => page.locator(`[data-testid='${id}']:visible`).first();
-
-/** Types into the field of the wizard's step shown and presses its button. */
-async function enterStep(step: number, value: string): Promise<void> {
-  await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
-  await visible("Login input-input").fill(value);
-  await visible("Enter button").click();
-}
+const visible = (id: string) => demo.visible(id);
+const enterStep = (step: number, value: string) => demo.enterStep(step, value);
 
 async function expectTabs(): Promise<void> {
   await tabShell().waitFor({ timeout: 20_000 });

@@ -1,0 +1,65 @@
+// Starting over from the error screen, as a user does it in what `npm start` runs: the account
+// info fails right after the sign-in, "Войти в другой аккаунт" clears the device and restarts,
+// and the client comes back signed out with the saved account offered for one tap.
+import type { Page } from "playwright-core";
+import { IP_VALIDATION_MESSAGE } from "../../src/session/fatal";
+import { TOKENS_STORE_KEY } from "../../src/session/tokens";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+beforeAll(() => void ({ stack, page } = demo));
+
+const visible = (id: string) => demo.visible(id);
+// The browser keeps the device storage in localStorage under its own prefix.
+const storedSession = () => page.evaluate((key) => localStorage.getItem(`quorvel.storage:${key}`), TOKENS_STORE_KEY);
+
+test("from the error screen, signing in to another account restarts signed out with the saved account shown, and one tap signs it in", async () => {
+  stack.host.faults.set(
+    "/api/v3/accountInfo",
+    { kind: "error", status: 400, errors: [{ type: "AccessDenied", message: IP_VALIDATION_MESSAGE }] },
+    { method: "GET" },
+  );
+  await page.goto(stack.appUrl);
+  await visible("Login screen").waitFor({ timeout: 20_000 });
+  await visible("Go to login button").click();
+  await demo.enterStep(0, stack.account);
+  await demo.enterStep(1, stack.login);
+  await demo.enterStep(2, stack.password);
+
+  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  const link = page.getByTestId("error-link");
+  await expect.poll(() => link.textContent()).toBe("Войти в другой аккаунт");
+  // The user arrived, so the account is among the saved ones before the reset.
+  await expect.poll(async () => (await storedSession()) ?? "", { timeout: 10_000 }).toContain(`/${stack.login}`);
+  await page.screenshot({ path: `${screenshotDir}/hard-reset-error.png` });
+  stack.host.faults.clear("/api/v3/accountInfo");
+  const grants = stack.authority.grants.length;
+
+  await link.click();
+  await visible("accounts-list").waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.getByTestId("account-login").first().textContent()).toBe(stack.login);
+  expect(await page.getByTestId("account-row").count()).toBe(1);
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+  expect(await page.getByTestId("error-screen").count()).toBe(0);
+  // The saved account is an account again, not the internals of a map; no token was asked for.
+  const session = JSON.parse((await storedSession()) ?? "{}");
+  expect(Object.values(session.accounts)).toEqual([
+    expect.objectContaining({ login: stack.login, host: session.host }),
+  ]);
+  expect(stack.authority.grants.length).toBe(grants);
+  await page.screenshot({ path: `${screenshotDir}/hard-reset-saved-accounts.png` });
+
+  // A reload stays signed out.
+  await page.reload();
+  await visible("accounts-list").waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+
+  // The saved refresh token survived in the secure storage: one tap signs the account in.
+  await visible("account-row").click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  expect(stack.authority.grants.at(-1)).toBe("refresh_token");
+});
