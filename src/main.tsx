@@ -35,5 +35,7 @@ runEntry({
 });
 
 const root = document.getElementById("root");
+// The browser's Back is the phone's back button.
+Navigation.attachHistory(window);
 if (root) Navigation.mount(root);
 Navigation.launch();

@@ -196,5 +196,6 @@ Navigation.events().registerAppLaunchedListener(async () => {
   document.body.dataset.ready = "1";
 });
 
+Navigation.attachHistory(window);
 Navigation.mount(document.getElementById("root")!);
 Navigation.launch();
