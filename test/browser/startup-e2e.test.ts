@@ -110,6 +110,15 @@ test("a one-time-key link of the demo host signs in without a password", async (
   expect(stack.authority.grants.at(-1)).not.toBe("password");
 });
 
+test("a handled sign-in link leaves the address: a reload neither asks nor spends a key again", async () => {
+  await expect.poll(() => page.url()).toBe(stack.appUrl);
+  const grants = stack.authority.grants.length;
+  await page.reload();
+  await expectTabs();
+  expect(await page.getByTestId("alert").count()).toBe(0);
+  expect(stack.authority.grants.length).toBe(grants);
+});
+
 test("a session the host ends signs out: the client restarts at the sign-in screen", async () => {
   stack.authority.revokeRefreshTokens();
   stack.authority.expireAccessTokens();
