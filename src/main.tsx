@@ -2,7 +2,7 @@
 import { when } from "mobx";
 import { App } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
-import { buildAccountHost, clientSettings } from "./app/buildSettings";
+import { buildAccountHost, buildRealtimeHost, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
@@ -17,7 +17,7 @@ import { silentPushHandler } from "./session/push";
 (globalThis as { global?: unknown }).global ??= globalThis;
 
 const router = new LinkRouter();
-const settings = clientSettings(buildAccountHost());
+const settings = clientSettings(buildAccountHost(), buildRealtimeHost());
 
 runEntry({
   navigation: Navigation,

@@ -1,6 +1,9 @@
 // The client as a newcomer meets it: what `npm start` runs, on free ports, driven in chromium.
 // Sign-in goes through the screens with the demo account's address and login; sign-out through
 // the side menu's settings.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
 import { findChromium, screenshotDir } from "./harness";
@@ -9,9 +12,11 @@ let stack: DemoStack;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
+const stateFile = join(stateDir, "sessions.json");
 
 beforeAll(async () => {
-  stack = await startDemoStack({ quiet: true });
+  stack = await startDemoStack({ quiet: true, stateFile });
   const args = ["--disable-gpu", "--no-first-run"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -22,6 +27,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await stack?.close();
+  rmSync(stateDir, { recursive: true, force: true });
 });
 
 const tabShell = () => page.getByTestId("bottom-tabs");
@@ -117,6 +123,27 @@ test("a handled sign-in link leaves the address: a reload neither asks nor spend
   await expectTabs();
   expect(await page.getByTestId("alert").count()).toBe(0);
   expect(stack.authority.grants.length).toBe(grants);
+});
+
+test("a restart of the demo stack keeps its addresses and the session: a reload finds the client signed in", async () => {
+  const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
+  await stack.close();
+  stack = await startDemoStack({ quiet: true, stateFile, ...ports });
+  expect([stack.appUrl, stack.host.port]).toEqual([`http://127.0.0.1:${ports.appPort}/`, ports.hostPort]);
+  await page.reload();
+  await expectTabs();
+  expect(stack.authority.grants).toEqual([]);
+  await stack.realtime.waitFor(() => stack.realtime.connectionCount > 0);
+});
+
+test("a port in use is named, not a stack trace", async () => {
+  await expect(startDemoStack({ quiet: true, hostPort: stack.host.port })).rejects.toMatchObject({
+    server: "host",
+    port: stack.host.port,
+  });
+  await expect(startDemoStack({ quiet: true, appPort: Number(new URL(stack.appUrl).port) })).rejects.toMatchObject({
+    server: "app",
+  });
 });
 
 test("a session the host ends signs out: the client restarts at the sign-in screen", async () => {

@@ -19,6 +19,8 @@ export interface HostOptions {
   modules?: HostModule[];
   /** Page size when a read names no `limit`. */
   defaultLimit?: number;
+  /** The port to listen on; a free one when absent. A port in use rejects with the listen error. */
+  port?: number;
 }
 
 export interface Host extends HostContext {
@@ -78,7 +80,13 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   bulkModule(router, context);
   entitiesModule(router, context);
 
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
   const { port } = server.address() as AddressInfo;
 
   return Object.assign(context, {
