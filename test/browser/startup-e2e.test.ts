@@ -4,8 +4,16 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+  type Response,
+} from "playwright-core";
 import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
+import { LOGIN_PROBE_PATH } from "../host/signin";
 import { findChromium, screenshotDir } from "./harness";
 
 let stack: DemoStack;
@@ -14,6 +22,8 @@ let context: BrowserContext;
 let page: Page;
 const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
 const stateFile = join(stateDir, "sessions.json");
+/** Errors the page logs and requests refused, from the first sign-in on. */
+const noise = { errors: [] as string[], missing: [] as string[] };
 
 beforeAll(async () => {
   stack = await startDemoStack({ quiet: true, stateFile });
@@ -22,6 +32,12 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   context = await browser.newContext({ viewport: { width: 390, height: 760 } });
   page = await context.newPage();
+  page.on("console", (message: ConsoleMessage) => {
+    if (message.type() === "error") noise.errors.push(message.text());
+  });
+  page.on("response", (response: Response) => {
+    if (response.status() >= 400) noise.missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
 });
 
 afterAll(async () => {
@@ -77,6 +93,17 @@ test("a reload keeps the session: the tab shell comes back without a sign-in", a
   await page.goto(stack.appUrl);
   await expectTabs();
   expect(stack.authority.grants.length).toBe(grants);
+});
+
+test("the sign-in, the tabs and the reload went quietly: no stray error, every setting and the page icon found", async () => {
+  expect(stack.host.requests.some((r) => r.path === "/api/v3/userSetting/setting.sound.notification")).toBe(true);
+  expect(await page.evaluate(async () => (await fetch("/favicon.svg")).status)).toBe(200);
+  // The login probe is the one refusal by design: the account answers it 403 either way, and the
+  // browser logs every refused request.
+  expect(noise).toEqual({
+    errors: ["Failed to load resource: the server responded with a status of 403 (Forbidden)"],
+    missing: [`403 ${LOGIN_PROBE_PATH}`],
+  });
 });
 
 test("a link into the client reaches its route: the task card opens", async () => {
