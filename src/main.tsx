@@ -2,6 +2,7 @@
 import { when } from "mobx";
 import { App } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
+import { installBrowserFonts } from "./app/browserFonts";
 import { buildAccountHost, buildRealtimeHost, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { registerScreens } from "./mobile/containers/registry";
@@ -15,6 +16,8 @@ import { silentPushHandler } from "./session/push";
 // The animations of react-native-web reach the frame scheduler through the React Native name of
 // the global object, which a browser does not define.
 (globalThis as { global?: unknown }).global ??= globalThis;
+
+installBrowserFonts(document);
 
 const router = new LinkRouter();
 const settings = clientSettings(buildAccountHost(), buildRealtimeHost());

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { drawnFont, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let page: Page;
@@ -94,6 +94,11 @@ test("the alert dialog shows its buttons and a press runs the handler", async ()
   await page.getByTestId("open-alert").click();
   const dialog = page.getByTestId("alert");
   await dialog.waitFor();
+  // Drawn in the theme's faces, which the page has loaded.
+  await expect.poll(() => drawnFont(dialog.getByText("Удалить?"))).toEqual({ family: "Roboto-Medium", loaded: true });
+  await expect
+    .poll(() => drawnFont(dialog.getByText("Это действие нельзя отменить")))
+    .toEqual({ family: "Roboto-Regular", loaded: true });
   await harness.screenshot(page, "04-alert");
   await dialog.getByText("Удалить", { exact: true }).click();
   await expect.poll(() => page.getByTestId("toast").textContent()).toBe("Удалено");
