@@ -106,9 +106,13 @@ test("the sign-in, the tabs and the reload went quietly: no stray error, every s
   });
 });
 
-test("a link into the client reaches its route: the task card opens", async () => {
+test("a link into the client reaches its route: the task card opens, and Back closes it", async () => {
   await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/15/card/")));
   await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });
+  // The browser's Back closes the card the link opened, and the tabs stay.
+  await page.goBack();
+  await page.getByTestId("screen-taskCard").waitFor({ state: "detached", timeout: 10_000 });
+  await expectTabs();
 });
 
 test("a link to a foreign host with a one-time key is refused with a message and signs in nowhere", async () => {

@@ -61,11 +61,21 @@ export class BrowserNavigation extends NavigationModel {
         ownBack = false;
         return;
       }
-      // Only a step from our guard down to the page's entry is the back button.
-      if (!guarded || markOf(event.state) !== "base") return;
-      guarded = false;
-      this.goBack();
-      if (this.canGoBack) {
+      const mark = markOf(event.state);
+      if (mark === undefined) {
+        // A link in the fragment made this entry: it is the page's entry from now on.
+        write("base", false);
+        guarded = false;
+      } else if (mark === "guard") {
+        // A guard left under a later entry: step over it to the page's entry beneath.
+        if (!guarded) history.back();
+        return;
+      } else if (guarded) {
+        // The step from our guard down to the page's entry is the back button.
+        guarded = false;
+        this.goBack();
+      }
+      if (this.canGoBack && !guarded) {
         write("guard", true);
         guarded = true;
       }
