@@ -111,7 +111,7 @@ test("a link into the client reaches its route: the task card opens, and Back cl
   await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });
   // The browser's Back closes the card the link opened, and the tabs stay.
   await page.goBack();
-  await page.getByTestId("screen-taskCard").waitFor({ state: "detached", timeout: 10_000 });
+  await expect.poll(() => page.getByTestId("screen-taskCard").count(), { timeout: 10_000 }).toBe(0);
   await expectTabs();
 });
 
