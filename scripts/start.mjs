@@ -1,16 +1,42 @@
 // Starts the client on the Vite development server over a local account host seeded with a demo
-// company, and prints where to open it and how to sign in.
+// company, and prints where to open it and how to sign in. Both servers keep their ports between
+// starts (PORT, QUORVEL_HOST_PORT), and the demo's sessions are kept in node_modules/.cache, so a
+// restart leaves an open client signed in.
+import { fileURLToPath } from "node:url";
 import { register } from "tsx/esm/api";
 
 register();
-const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel } = await import("../test/host/demoStack.ts");
+const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel, PortInUseError } =
+  await import("../test/host/demoStack.ts");
 const { REALTIME_PUSH_PATH } = await import("../test/host/realtimeControl.ts");
 
-const port = Number(process.env.PORT ?? 5173);
-const stack = await startDemoStack({ appPort: Number.isInteger(port) ? port : undefined });
+const variables = { app: ["PORT", 5173], host: ["QUORVEL_HOST_PORT", 5174] };
+
+function portOf([name, fallback]) {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const port = Number(text);
+  if (Number.isInteger(port) && port > 0 && port < 65536) return port;
+  console.error(`${name}=${text} не номер порта: задайте число от 1 до 65535.`);
+  process.exit(1);
+}
+
+let stack;
+try {
+  stack = await startDemoStack({
+    appPort: portOf(variables.app),
+    hostPort: portOf(variables.host),
+    stateFile: fileURLToPath(new URL("../node_modules/.cache/quorvel-demo/sessions.json", import.meta.url)),
+  });
+} catch (failure) {
+  if (!(failure instanceof PortInUseError)) throw failure;
+  const [name] = variables[failure.server];
+  console.error(`Порт ${failure.port} занят другим процессом: задайте свободный в переменной ${name} (${name}=…).`);
+  process.exit(1);
+}
 console.log("");
-console.log(`  Клиент:           ${stack.appUrl}`);
-console.log(`  Аккаунт (адрес):  ${stack.account}`);
+console.log(`  Клиент:           ${stack.appUrl}  (порт: PORT)`);
+console.log(`  Аккаунт (адрес):  ${stack.account}  (порт: QUORVEL_HOST_PORT)`);
 console.log(`  Вход:             ${stack.login} / ${stack.password}`);
 console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[0])}`);
 console.log("");

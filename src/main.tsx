@@ -2,7 +2,8 @@
 import { when } from "mobx";
 import { App } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
-import { buildAccountHost, clientSettings } from "./app/buildSettings";
+import { installBrowserFonts } from "./app/browserFonts";
+import { buildAccountHost, buildRealtimeHost, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
@@ -16,8 +17,10 @@ import { silentPushHandler } from "./session/push";
 // the global object, which a browser does not define.
 (globalThis as { global?: unknown }).global ??= globalThis;
 
+installBrowserFonts(document);
+
 const router = new LinkRouter();
-const settings = clientSettings(buildAccountHost());
+const settings = clientSettings(buildAccountHost(), buildRealtimeHost());
 
 runEntry({
   navigation: Navigation,
@@ -35,5 +38,7 @@ runEntry({
 });
 
 const root = document.getElementById("root");
+// The browser's Back is the phone's back button.
+Navigation.attachHistory(window);
 if (root) Navigation.mount(root);
 Navigation.launch();

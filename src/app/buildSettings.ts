@@ -5,11 +5,12 @@ import type { ClientSettings } from "../session/wiring";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then
 // the default account of a sign-in, reached over the plain http it was given with, and the one
-// host outside the service domain that links may sign in to.
+// host outside the service domain that links may sign in to; its realtime endpoint stands in for
+// the service's, so a demo client never reaches a production address.
 
 export const APP_GROUP_ID = "group.com.quorvel.mobile";
 
-export function clientSettings(defaultAccountHost = ""): ClientSettings {
+export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""): ClientSettings {
   const localHost = hostOf(defaultAccountHost);
   const linkSettings: LinkSettings = localHost
     ? { ...defaultLinkSettings, extraServiceHosts: [...defaultLinkSettings.extraServiceHosts, localHost] }
@@ -19,6 +20,7 @@ export function clientSettings(defaultAccountHost = ""): ClientSettings {
     linkSettings,
     appGroupId: APP_GROUP_ID,
     interfaceDeps: { hasRights },
+    ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
     hostFromAccount: (account, useHttp) => {
       if (
         localHost &&
@@ -32,7 +34,16 @@ export function clientSettings(defaultAccountHost = ""): ClientSettings {
 
 /** The account host the build was given (`npm start` sets it), else none. */
 export function buildAccountHost(): string {
+  return buildSetting("VITE_QUORVEL_ACCOUNT_HOST");
+}
+
+/** The realtime endpoint the build was given (`npm start` sets its host's), else none. */
+export function buildRealtimeHost(): string {
+  return buildSetting("VITE_QUORVEL_REALTIME_HOST");
+}
+
+function buildSetting(name: string): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const value = env?.VITE_QUORVEL_ACCOUNT_HOST;
+  const value = env?.[name];
   return typeof value === "string" ? value : "";
 }

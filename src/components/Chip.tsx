@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import * as mdi from "@mdi/js";
+import { mdiClose } from "@mdi/js";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { startThemeStyles, theme } from "../mobile/lib/theme";
@@ -31,7 +31,7 @@ const rowStyle = {
   alignItems: "center",
 } as const;
 
-const closeGlyph = iconImage("glyph/close", mdi.mdiClose);
+const closeGlyph = iconImage("glyph/close", mdiClose);
 
 /** A rounded chip with an optional remove glyph that has its own press. */
 export const Chip = observer(function Chip(props: {

@@ -1,47 +1,77 @@
 // What `npm start` runs, on free ports, with one headless chromium page on the client: for the
 // browser tests that drive the whole client as a newcomer meets it.
-import { chromium, type Browser, type Page } from "playwright-core";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type ConsoleMessage, type Page, type Response } from "playwright-core";
 import { startDemoStack, type DemoStack } from "../host/demoStack";
 import { findChromium } from "./harness";
+
+/** Errors the page logged and requests it was refused, from the page's opening on. */
+export interface DemoNoise {
+  errors: string[];
+  missing: string[];
+}
 
 export interface DemoPage {
   stack: DemoStack;
   page: Page;
+  noise: DemoNoise;
   /** The first visible element of that test id (screens of a stack stay mounted underneath). */
   visible(id: string): ReturnType<Page["locator"]>;
   /** Types into the field of the sign-in wizard's step shown and presses its button. */
   enterStep(step: number, value: string): Promise<void>;
+  /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
+  restartStack(): Promise<DemoStack>;
   close(): Promise<void>;
 }
 
 export async function openDemoPage(): Promise<DemoPage> {
-  const stack = await startDemoStack({ quiet: true });
+  const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
+  const stateFile = join(stateDir, "sessions.json");
+  let stack = await startDemoStack({ quiet: true, stateFile });
   const args = ["--disable-gpu", "--no-first-run"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   let browser: Browser | undefined;
+  const cleanUp = async () => {
+    await browser?.close();
+    await stack.close();
+    rmSync(stateDir, { recursive: true, force: true });
+  };
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
     const page = await context.newPage();
+    const noise: DemoNoise = { errors: [], missing: [] };
+    page.on("console", (message: ConsoleMessage) => {
+      if (message.type() === "error") noise.errors.push(message.text());
+    });
+    page.on("response", (response: Response) => {
+      if (response.status() >= 400) noise.missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     const visible = (id: string) => page.locator(`[data-testid='${id}']:visible`).first();
-    const opened = browser;
     return {
-      stack,
+      get stack() {
+        return stack;
+      },
       page,
+      noise,
       visible,
       enterStep: async (step, value) => {
         await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
         await visible("Login input-input").fill(value);
         await visible("Enter button").click();
       },
-      close: async () => {
-        await opened.close();
+      restartStack: async () => {
+        const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
+        stack = await startDemoStack({ quiet: true, stateFile, ...ports });
+        return stack;
       },
+      close: cleanUp,
     };
   } catch (failure) {
-    await browser?.close();
-    await stack.close();
+    await cleanUp();
     throw failure;
   }
 }
@@ -66,8 +96,12 @@ export function useDemoPage(): DemoPage {
     get page() {
       return current().page;
     },
+    get noise() {
+      return current().noise;
+    },
     visible: (id) => current().visible(id),
     enterStep: (step, value) => current().enterStep(step, value),
+    restartStack: () => current().restartStack(),
     close: () => current().close(),
   };
 }

@@ -4,10 +4,20 @@ import { existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Locator, type Page } from "playwright-core";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 export const screenshotDir = resolve(root, "screenshots");
+
+/** The first font family an element is drawn in, and whether the page has loaded a face of that name. */
+export function drawnFont(locator: Locator): Promise<{ family: string; loaded: boolean }> {
+  return locator.evaluate((el) => {
+    const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, "");
+    const family = unquote(getComputedStyle(el).fontFamily.split(",")[0] ?? "");
+    const loaded = [...document.fonts].some((face) => unquote(face.family) === family && face.status === "loaded");
+    return { family, loaded };
+  });
+}
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { drawnFont, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let page: Page;
@@ -59,10 +59,46 @@ test("a modal opens over the stack and closes with its own button", async () => 
   await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
 });
 
+test("the browser's Back closes the top modal, pops a pushed screen and at the root leaves the client as the back button does", async () => {
+  const p = await openPage();
+  const modals = () => p.locator("[data-testid^='modal-']").count();
+  await p.getByTestId("push").click();
+  await expect.poll(() => title(p)).toBe("Детали 1");
+  await p.evaluate(() => {
+    const nav = (globalThis as unknown as { testApi: { nav: { showModal(l: unknown): unknown } } }).testApi.nav;
+    nav.showModal({ stack: { children: [{ component: { name: "modal" } }] } });
+  });
+  await expect.poll(modals).toBe(1);
+  await p.goBack();
+  await expect.poll(modals).toBe(0);
+  await expect.poll(() => title(p)).toBe("Детали 1");
+  await p.goBack();
+  await expect.poll(() => title(p)).toBe("Главная");
+  // At the root no entry of ours is left: Back leaves the client, as the back button leaves the
+  // application, and Forward comes back to a working client.
+  expect(await p.evaluate(() => history.state?.quorvelNavigation)).toBe("base");
+  await p.goBack();
+  expect(p.url()).toBe("about:blank");
+  await p.goForward();
+  await expect.poll(() => title(p)).toBe("Главная");
+  // A screen closed by the client itself takes its history entry with it.
+  await p.getByTestId("push").click();
+  await expect.poll(() => title(p)).toBe("Детали 1");
+  await p.getByTestId("button-back").click();
+  await expect.poll(() => title(p)).toBe("Главная");
+  await expect.poll(() => p.evaluate(() => history.state?.quorvelNavigation)).toBe("base");
+  await p.close();
+});
+
 test("the alert dialog shows its buttons and a press runs the handler", async () => {
   await page.getByTestId("open-alert").click();
   const dialog = page.getByTestId("alert");
   await dialog.waitFor();
+  // Drawn in the theme's faces, which the page has loaded.
+  await expect.poll(() => drawnFont(dialog.getByText("Удалить?"))).toEqual({ family: "Roboto-Medium", loaded: true });
+  await expect
+    .poll(() => drawnFont(dialog.getByText("Это действие нельзя отменить")))
+    .toEqual({ family: "Roboto-Regular", loaded: true });
   await harness.screenshot(page, "04-alert");
   await dialog.getByText("Удалить", { exact: true }).click();
   await expect.poll(() => page.getByTestId("toast").textContent()).toBe("Удалено");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { startHost, tokenAuthority, type Host, type TokenAuthority } from "../host";
 import { signInProbes, WRONG_CAPTCHA, type SignInProbes } from "../host/signin";
-import { startHarness, type Harness } from "./harness";
+import { drawnFont, startHarness, type Harness } from "./harness";
 
 // The sign-in as a user goes through it, against the host double started here. Chromium sends
 // every "*.localhost" name to the loopback, so "http://acme.localhost:PORT" reaches the double
@@ -216,6 +216,9 @@ describe.each([
     await visible(page, "login-step-2").waitFor();
     await visible(page, "login-link").click();
     await visible(page, "captcha-image").waitFor();
+    // The form's heading is drawn in the theme's light face, not the browser's serif fallback.
+    const title = visible(page, "auth-title");
+    await expect.poll(() => drawnFont(title)).toEqual({ family: "Roboto-Light", loaded: true });
     const identifier = [...probes.captchas.keys()].at(-1)!;
     expect(await page.locator("[data-testid='captcha-image'] img").getAttribute("src")).toBe(
       `${account()}/LoxCommon/Captcha/random.easy?identifier=${identifier}`,

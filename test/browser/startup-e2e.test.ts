@@ -2,7 +2,8 @@
 // Sign-in goes through the screens with the demo account's address and login; sign-out through
 // the side menu's settings.
 import type { Page } from "playwright-core";
-import { DEMO_ONE_TIME_KEYS, demoCountersChannel, type DemoStack } from "../host/demoStack";
+import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
+import { LOGIN_PROBE_PATH } from "../host/signin";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -10,6 +11,7 @@ const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
 beforeAll(() => void ({ stack, page } = demo));
+const noise = () => demo.noise;
 
 const tabShell = () => page.getByTestId("bottom-tabs");
 const visible = (id: string) => demo.visible(id);
@@ -54,9 +56,24 @@ test("a reload keeps the session: the tab shell comes back without a sign-in", a
   expect(stack.authority.grants.length).toBe(grants);
 });
 
-test("a link into the client reaches its route: the task card opens", async () => {
+test("the sign-in, the tabs and the reload went quietly: no stray error, every setting and the page icon found", async () => {
+  expect(stack.host.requests.some((r) => r.path === "/api/v3/userSetting/setting.sound.notification")).toBe(true);
+  expect(await page.evaluate(async () => (await fetch("/favicon.svg")).status)).toBe(200);
+  // The login probe is the one refusal by design: the account answers it 403 either way, and the
+  // browser logs every refused request.
+  expect(noise()).toEqual({
+    errors: ["Failed to load resource: the server responded with a status of 403 (Forbidden)"],
+    missing: [`403 ${LOGIN_PROBE_PATH}`],
+  });
+});
+
+test("a link into the client reaches its route: the task card opens, and Back closes it", async () => {
   await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/15/card/")));
   await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });
+  // The browser's Back closes the card the link opened, and the tabs stay.
+  await page.goBack();
+  await expect.poll(() => page.getByTestId("screen-taskCard").count(), { timeout: 10_000 }).toBe(0);
+  await expectTabs();
 });
 
 test("a link to a foreign host with a one-time key is refused with a message and signs in nowhere", async () => {
@@ -89,6 +106,35 @@ test("a one-time-key link of the demo host signs in without a password", async (
   await page.goto(stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
   await expectTabs();
   expect(stack.authority.grants.at(-1)).not.toBe("password");
+});
+
+test("a handled sign-in link leaves the address: a reload neither asks nor spends a key again", async () => {
+  await expect.poll(() => page.url()).toBe(stack.appUrl);
+  const grants = stack.authority.grants.length;
+  await page.reload();
+  await expectTabs();
+  expect(await page.getByTestId("alert").count()).toBe(0);
+  expect(stack.authority.grants.length).toBe(grants);
+});
+
+test("a restart of the demo stack keeps its addresses and the session: a reload finds the client signed in", async () => {
+  const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
+  stack = await demo.restartStack();
+  expect([stack.appUrl, stack.host.port]).toEqual([`http://127.0.0.1:${ports.appPort}/`, ports.hostPort]);
+  await page.reload();
+  await expectTabs();
+  expect(stack.authority.grants).toEqual([]);
+  await stack.realtime.waitFor(() => stack.realtime.connectionCount > 0);
+});
+
+test("a port in use is named, not a stack trace", async () => {
+  await expect(startDemoStack({ quiet: true, hostPort: stack.host.port })).rejects.toMatchObject({
+    server: "host",
+    port: stack.host.port,
+  });
+  await expect(startDemoStack({ quiet: true, appPort: Number(new URL(stack.appUrl).port) })).rejects.toMatchObject({
+    server: "app",
+  });
 });
 
 test("a session the host ends signs out: the client restarts at the sign-in screen", async () => {

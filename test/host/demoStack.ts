@@ -1,7 +1,9 @@
 // What `npm start` runs: the account-host double seeded with the demo company, its token
 // authority with the demo login, its realtime endpoint, and the Vite server of the client built
-// with the host as its default account. Tests start the same on free ports.
-import { resolve } from "node:path";
+// with the host as its default account. Tests start the same on free ports. With a state file the
+// sessions of the token authority outlive a restart, so an open client keeps working.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
@@ -12,7 +14,7 @@ import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
-import { TokenAuthority } from "./tokens";
+import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -44,15 +46,55 @@ export interface DemoStack {
   close(): Promise<void>;
 }
 
-export async function startDemoStack(options: { appPort?: number; quiet?: boolean } = {}): Promise<DemoStack> {
+/** A port of the stack that another process holds; `server` says which of the two. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly server: "app" | "host",
+    readonly port: number,
+  ) {
+    super(`Port ${port} of the ${server} server is in use`);
+  }
+}
+
+export interface DemoStackOptions {
+  /** The client's port; a free one when absent. */
+  appPort?: number;
+  /** The account host's port; a free one when absent. */
+  hostPort?: number;
+  /** Where the token authority keeps its sessions between starts; none kept when absent. */
+  stateFile?: string;
+  quiet?: boolean;
+}
+
+const inUse = (failure: unknown) => (failure as { code?: unknown } | null)?.code === "EADDRINUSE";
+
+function keepSessions(authority: TokenAuthority, stateFile: string): void {
+  if (existsSync(stateFile)) {
+    try {
+      authority.restore(JSON.parse(readFileSync(stateFile, "utf8")) as TokenSnapshot);
+    } catch {
+      // A damaged file starts the demo without sessions; the next token request writes it anew.
+    }
+  }
+  authority.onTokenRequest = () => {
+    mkdirSync(dirname(stateFile), { recursive: true });
+    writeFileSync(stateFile, JSON.stringify(authority.snapshot()));
+  };
+}
+
+export async function startDemoStack(options: DemoStackOptions = {}): Promise<DemoStack> {
   const authority = new TokenAuthority({
     users: [{ login: DEMO_LOGIN, password: DEMO_PASSWORD, employeeId: 1 }],
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
+  if (options.stateFile) keepSessions(authority, options.stateFile);
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
   const host = await startHost({
     seed: demoSeed(),
     modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch],
+    port: options.hostPort,
+  }).catch((failure: unknown) => {
+    throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
   });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };
@@ -65,7 +107,11 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
     configFile: resolve(root, "vite.config.ts"),
     root,
     logLevel: options.quiet ? "error" : "info",
-    define: { "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account) },
+    define: {
+      "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),
+      // Where the socket goes when the account info names no realtime host: this host's endpoint.
+      "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
+    },
     server: {
       port: options.appPort ?? 0,
       host: "127.0.0.1",
@@ -73,7 +119,13 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
       hmr: !options.quiet,
     },
   });
-  await vite.listen();
+  try {
+    await vite.listen();
+  } catch (failure) {
+    await Promise.all([vite.close(), realtime.close(), host.close()]);
+    const busy = inUse(failure) || /already in use/i.test(String((failure as Error | null)?.message));
+    throw busy ? new PortInUseError("app", options.appPort ?? 0) : failure;
+  }
   const address = vite.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("the dev server has no port");
   const appUrl = `http://127.0.0.1:${address.port}/`;

@@ -28,6 +28,14 @@ async function call(method: string, path: string, body?: unknown, query?: unknow
 }
 
 describe("entity reads and writes", () => {
+  test("every user setting exists: an unset one reads as null, a write to it creates it under its id", async () => {
+    const path = "/api/v3/userSetting/setting.sound.notification";
+    const unset = { contentType: "UserSetting", id: "setting.sound.notification", value: null };
+    expect(await call("GET", path)).toEqual({ status: 200, json: { meta: { status: 200 }, data: unset } });
+    await call("POST", path, { ...unset, value: true });
+    expect((await call("GET", path)).json.data).toEqual({ ...unset, value: true });
+  });
+
   test("reads an entity by type and id", async () => {
     const { status, json } = await call("GET", "/api/v3/employee/2");
     expect(status).toBe(200);

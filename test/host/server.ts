@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
+import { userSettingsModule } from "./userSettings";
 import { entitiesModule, notFound } from "./entities";
 import { errorAnswer } from "./envelope";
 import { HostFaults } from "./faults";
@@ -19,6 +20,8 @@ export interface HostOptions {
   modules?: HostModule[];
   /** Page size when a read names no `limit`. */
   defaultLimit?: number;
+  /** The port to listen on; a free one when absent. A port in use rejects with the listen error. */
+  port?: number;
 }
 
 export interface Host extends HostContext {
@@ -76,9 +79,16 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
 
   for (const module of options.modules ?? []) module(router, context);
   bulkModule(router, context);
+  userSettingsModule(router, context);
   entitiesModule(router, context);
 
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
   const { port } = server.address() as AddressInfo;
 
   return Object.assign(context, {

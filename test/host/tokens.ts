@@ -35,6 +35,12 @@ export interface DeviceRegistration {
   uuid: string;
 }
 
+export interface TokenSnapshot {
+  counter: number;
+  accessTokens: Array<[token: string, login: string]>;
+  refreshTokens: Array<[token: string, login: string]>;
+}
+
 export const defaultUsers: HostUser[] = [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }];
 
 export class TokenAuthority {
@@ -53,6 +59,8 @@ export class TokenAuthority {
   private counter = 0;
   private readonly users: HostUser[];
   private readonly oneTimeKeys: Map<string, string>;
+  /** Told after every token request, whatever its outcome. */
+  onTokenRequest: (() => void) | undefined;
   private readonly oneTimeKeyGrant: string;
 
   constructor(options: TokenHostOptions = {}) {
@@ -61,6 +69,27 @@ export class TokenAuthority {
     this.oneTimeKeyGrant = options.oneTimeKeyGrant ?? HOST_ONE_TIME_KEY_GRANT;
     this.currentPushEndpoint = options.currentPushEndpoint ?? true;
     this.accountInfo = { ...options.accountInfo };
+  }
+
+  /** The sessions in force, for a host that restarts to take up again (one-time keys start afresh). */
+  snapshot(): TokenSnapshot {
+    return {
+      counter: this.counter,
+      accessTokens: [...this.accessTokens],
+      refreshTokens: [...this.refreshTokens],
+    };
+  }
+
+  /** Takes up the sessions of a snapshot: tokens issued before a restart stay valid. */
+  restore(snapshot: TokenSnapshot): void {
+    this.counter = Math.max(this.counter, snapshot.counter);
+    for (const [map, entries] of [
+      [this.accessTokens, snapshot.accessTokens],
+      [this.refreshTokens, snapshot.refreshTokens],
+    ] as const) {
+      map.clear();
+      for (const [token, login] of entries) map.set(token, login);
+    }
   }
 
   /** A signed-in session made without a request, as if the client had signed in earlier. */
@@ -137,6 +166,14 @@ export class TokenAuthority {
     const body = record(request.body);
     const grant = String(body.grant_type ?? "");
     this.grants.push(grant);
+    try {
+      return this.grant(grant, body);
+    } finally {
+      this.onTokenRequest?.();
+    }
+  }
+
+  private grant(grant: string, body: Record<string, unknown>): HostAnswer {
     if (grant === "password") {
       const user = this.users.find((u) => u.login === body.username && u.password === body.password);
       return user ? this.tokens(user.login) : errorAnswer(400, "InvalidCredentials", "Неверный логин или пароль");

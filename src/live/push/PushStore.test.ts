@@ -36,13 +36,25 @@ test("without the permission, register asks for it and then registers; on iOS th
   expect(saved).toEqual([["push-token-1", "device-1", "ios", "apns-1"]]);
 });
 
-test('a refused permission writes "permission rejected" and registers nothing', async () => {
+test("a refused permission is recorded quietly, registers nothing and is not asked again", async () => {
   const { push, saved, store } = setup();
   push.grantOnRequest = "denied";
-  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const error = vi.spyOn(console, "error");
   await store.register();
-  expect(saved).toEqual([]);
-  expect(error).toHaveBeenCalledWith("permission rejected");
+  expect([saved, store.permissionRefused, push.permissionRequests]).toEqual([[], true, 1]);
+  // Tab starts of the same run share the one registration.
+  await store.register();
+  expect(push.permissionRequests).toBe(1);
+  // A later run finds the refusal with the platform and does not ask.
+  const next = new PushStore(
+    { saveDeviceToken: async () => undefined },
+    { evaluate: () => undefined },
+    { os: "android", getUniqueId: async () => "device-1" },
+    push,
+  );
+  await next.register();
+  expect([next.permissionRefused, push.permissionRequests]).toEqual([true, 1]);
+  expect(error).not.toHaveBeenCalled();
 });
 
 test.each<[string, (push: MemoryPush) => void]>([
@@ -61,7 +73,6 @@ test("a renewed token is registered again, also after a refused permission", asy
   const { push, saved, store } = setup("ios");
   push.grantOnRequest = "denied";
   push.apnsToken = "apns-2";
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
   await store.register();
   push.deliverToken("push-token-2");
   await settle();

@@ -2,12 +2,17 @@
 // the handler of opened notifications, opens the notification that launched the application,
 // follows token renewals and registers the token with the account server when permitted.
 // Nothing here is reported to the user: a refused permission or a failed token fetch only leaves
-// the device unregistered for this run.
+// the device unregistered for this run. A refusal is the user's answer, not a fault: it is kept in
+// `permissionRefused`, not written to the console, and a permission already refused is not asked again.
 import { push as platformPush, type PushMessage, type PushService } from "../../platform/push";
 import type { PushDevice, PushLinkRouter, PushTokensStore } from "./deps";
 import { getPushCardLink } from "./pushPayload";
 
 export class PushStore {
+  /** True once the user has refused notifications in this run. */
+  permissionRefused = false;
+  private registration: Promise<void> | undefined;
+
   constructor(
     private readonly tokensStore: PushTokensStore,
     private readonly router: PushLinkRouter,
@@ -23,7 +28,13 @@ export class PushStore {
     this.onPushOpened = this.onPushOpened.bind(this);
   }
 
-  async register(): Promise<void> {
+  /** Once per run: a later tab start gets the first registration instead of a second set of handlers. */
+  register(): Promise<void> {
+    this.registration ??= this.registerOnce();
+    return this.registration;
+  }
+
+  private async registerOnce(): Promise<void> {
     this.push.onNotificationOpenedApp(this.onPushOpened);
     try {
       const initial = await this.push.getInitialNotification();
@@ -48,6 +59,7 @@ export class PushStore {
       return;
     }
     if (status === "authorized") await this.getToken();
+    else if (status === "denied") this.permissionRefused = true;
     else await this.requestPermission();
   }
 
@@ -55,7 +67,7 @@ export class PushStore {
     try {
       await this.push.requestPermission();
     } catch {
-      console.error("permission rejected");
+      this.permissionRefused = true;
       return;
     }
     await this.getToken();

@@ -27,3 +27,24 @@ test("the recorder keeps alerts and answers them", () => {
   expect(done).toBe(true);
   expect(() => alerts.answer("Нет")).toThrow(/no button/);
 });
+
+test("titles, messages, buttons and toasts are drawn in the faces given, the system face behind them", () => {
+  const alerts = new BrowserAlerts(document, { text: "Roboto-Regular", title: "Roboto-Medium" });
+  alerts.alert("Заголовок", "Текст", [{ text: "Да" }]);
+  alerts.toast("Готово");
+  const dialog = document.querySelector<HTMLElement>('[data-testid="alert"]')!;
+  const [title, message] = [...dialog.querySelectorAll<HTMLElement>("div > div > div")];
+  const families = [
+    title,
+    message,
+    dialog.querySelector("button"),
+    document.querySelector('[data-testid="toast"]'),
+  ].map((el) => getComputedStyle(el as HTMLElement).fontFamily);
+  expect(families).toEqual([
+    '"Roboto-Medium", system-ui, sans-serif',
+    '"Roboto-Regular", system-ui, sans-serif',
+    '"Roboto-Regular", system-ui, sans-serif',
+    '"Roboto-Regular", system-ui, sans-serif',
+  ]);
+  dialog.remove();
+});

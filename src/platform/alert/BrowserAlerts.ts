@@ -2,10 +2,20 @@ import type { AlertButton, AlertOptions, Alerts, DropDownType } from "./types";
 
 // A modal dialog over the page with the given buttons, and toasts at the bottom. Drawn with the
 // DOM directly so it works above any React tree and before one exists. Texts are set as text,
-// never as markup.
+// never as markup. Texts are drawn in the fonts the application gives (its theme's faces), with the
+// system face behind them.
+
+/** Font families of the texts: `text` for messages, buttons and toasts, `title` for titles. */
+export interface AlertFonts {
+  text: string;
+  title: string;
+}
+const SYSTEM_FACE = "system-ui, sans-serif";
+const systemFonts: AlertFonts = { text: SYSTEM_FACE, title: SYSTEM_FACE };
+const family = (name: string) => (name === SYSTEM_FACE ? name : `"${name}", ${SYSTEM_FACE}`);
 
 const DIALOG_STYLE =
-  "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;font-family:system-ui,sans-serif";
+  "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000";
 const BOX_STYLE =
   "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
 const DROP_DOWN_COLORS: Record<DropDownType, string> = {
@@ -15,24 +25,35 @@ const DROP_DOWN_COLORS: Record<DropDownType, string> = {
   success: "#39CC5B",
 };
 const DROP_DOWN_STYLE =
-  "position:fixed;left:0;right:0;top:0;padding:16px 20px;color:#fff;z-index:10002;font:14px system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,0.2)";
+  "position:fixed;left:0;right:0;top:0;padding:16px 20px;color:#fff;z-index:10002;font-size:14px;box-shadow:0 2px 8px rgba(0,0,0,0.2)";
 const TOAST_STYLE =
-  "position:fixed;left:50%;bottom:80px;transform:translateX(-50%);background:rgba(25,25,25,0.9);color:#fff;padding:10px 16px;border-radius:8px;z-index:10001;font:14px system-ui,sans-serif";
+  "position:fixed;left:50%;bottom:80px;transform:translateX(-50%);background:rgba(25,25,25,0.9);color:#fff;padding:10px 16px;border-radius:8px;z-index:10001;font-size:14px";
 
 export class BrowserAlerts implements Alerts {
-  constructor(private readonly doc: Document = document) {}
+  private readonly text: string;
+  private readonly title: string;
+
+  constructor(
+    private readonly doc: Document = document,
+    fonts: AlertFonts = systemFonts,
+  ) {
+    this.text = `font-family:${family(fonts.text)}`;
+    this.title = `font-family:${family(fonts.title)}`;
+  }
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     const list = buttons?.length ? buttons : [{ text: "OK" }];
     const overlay = this.doc.createElement("div");
     overlay.setAttribute("role", "alertdialog");
     overlay.setAttribute("data-testid", "alert");
-    overlay.style.cssText = DIALOG_STYLE;
+    overlay.style.cssText = `${DIALOG_STYLE};${this.text}`;
     const box = this.doc.createElement("div");
     box.style.cssText = BOX_STYLE;
-    box.append(this.textBlock(title, "font-size:17px;font-weight:500;margin-bottom:8px;color:#191919"));
+    box.append(this.textBlock(title, `font-size:17px;font-weight:500;margin-bottom:8px;color:#191919;${this.title}`));
     if (message)
-      box.append(this.textBlock(message, "font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap"));
+      box.append(
+        this.textBlock(message, `font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap;${this.text}`),
+      );
     const row = this.doc.createElement("div");
     row.style.cssText = "display:flex;justify-content:flex-end;gap:8px";
     const close = () => overlay.remove();
@@ -40,7 +61,7 @@ export class BrowserAlerts implements Alerts {
       const el = this.doc.createElement("button");
       el.type = "button";
       el.textContent = button.text;
-      el.style.cssText = `border:0;background:none;padding:10px 8px;font-size:15px;cursor:pointer;color:${button.style === "destructive" ? "#F24949" : "#08BF32"}`;
+      el.style.cssText = `border:0;background:none;padding:10px 8px;font-size:15px;cursor:pointer;${this.text};color:${button.style === "destructive" ? "#F24949" : "#08BF32"}`;
       el.addEventListener("click", () => {
         close();
         button.onPress?.();
@@ -65,7 +86,7 @@ export class BrowserAlerts implements Alerts {
     const el = this.doc.createElement("div");
     el.setAttribute("data-testid", "toast");
     el.textContent = message;
-    el.style.cssText = TOAST_STYLE;
+    el.style.cssText = `${TOAST_STYLE};${this.text}`;
     this.doc.body.append(el);
     setTimeout(() => el.remove(), durationMs);
   }
@@ -74,13 +95,13 @@ export class BrowserAlerts implements Alerts {
     const el = this.doc.createElement("div");
     el.setAttribute("role", "alert");
     el.setAttribute("data-testid", `drop-down-${type}`);
-    el.style.cssText = `${DROP_DOWN_STYLE};background:${DROP_DOWN_COLORS[type] ?? DROP_DOWN_COLORS.error}`;
-    el.append(this.textBlock(title, "font-weight:600;margin-bottom:4px"));
-    if (message) el.append(this.textBlock(message, ""));
+    el.style.cssText = `${DROP_DOWN_STYLE};${this.text};background:${DROP_DOWN_COLORS[type] ?? DROP_DOWN_COLORS.error}`;
+    el.append(this.textBlock(title, `font-weight:600;margin-bottom:4px;${this.title}`));
+    if (message) el.append(this.textBlock(message, this.text));
     el.addEventListener("click", () => el.remove());
     this.doc.body.append(el);
     setTimeout(() => el.remove(), durationMs);
   }
 }
 
-BrowserAlerts satisfies new (doc?: Document) => Alerts;
+BrowserAlerts satisfies new (doc?: Document, fonts?: AlertFonts) => Alerts;

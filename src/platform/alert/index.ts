@@ -1,14 +1,22 @@
 export type { Alerts, AlertButton, AlertOptions, DropDownType } from "./types";
 export { AlertRecorder } from "./AlertRecorder";
 export type { RecordedAlert } from "./AlertRecorder";
-export { BrowserAlerts } from "./BrowserAlerts";
-import { BrowserAlerts } from "./BrowserAlerts";
+export { BrowserAlerts, type AlertFonts } from "./BrowserAlerts";
+import { BrowserAlerts, type AlertFonts } from "./BrowserAlerts";
 import type { Alerts } from "./types";
 
 /** The alerts the application uses; built on first use, so loading it needs no page. */
 let current: Alerts | undefined;
+let fonts: AlertFonts | undefined;
+const alerts = () => (current ??= new BrowserAlerts(document, fonts));
 export const Alert: Alerts = {
-  alert: (...args) => (current ??= new BrowserAlerts()).alert(...args),
-  toast: (...args) => (current ??= new BrowserAlerts()).toast(...args),
-  dropDown: (...args) => (current ??= new BrowserAlerts()).dropDown(...args),
+  alert: (...args) => alerts().alert(...args),
+  toast: (...args) => alerts().toast(...args),
+  dropDown: (...args) => alerts().dropDown(...args),
 };
+
+/** The faces alerts and toasts are drawn in from now on; the application gives its theme's. */
+export function setAlertFonts(next: AlertFonts): void {
+  fonts = next;
+  current = undefined;
+}

@@ -1,4 +1,4 @@
-import { BrowserLinks, linkFromLocation } from "./BrowserLinks";
+import { addressWithoutLink, BrowserLinks, linkFromLocation } from "./BrowserLinks";
 
 test.each<[string, string, string | null]>([
   ["", "#link=quorvel://quorvel/task/15/card/", "quorvel://quorvel/task/15/card/"],
@@ -18,5 +18,14 @@ test("links of the own scheme go back into the client; unknown schemes cannot be
   expect(got).toEqual(["quorvel://quorvel/task/1/card/"]);
   expect(await links.canOpenURL("javascript:alert(1)")).toBe(false);
   expect(await links.canOpenURL("https://example.org/")).toBe(true);
-  await expect(links.openURL("javascript:alert(1)")).rejects.toThrow();
+  await expect(links.openURL("javascript:alert(1)")).rejects.toThrow(/Cannot open the link/);
+});
+
+test.each<[string, string]>([
+  ["http://127.0.0.1:5173/#link=http%3A%2F%2Fdemo.localhost%3A5174%2F%3Fone_time_key%3Dk1", "http://127.0.0.1:5173/"],
+  ["http://127.0.0.1:5173/?os=ios&link=quorvel%3A%2F%2Fquorvel%2Ftask%2F1%2Fcard%2F", "http://127.0.0.1:5173/?os=ios"],
+  ["http://127.0.0.1:5173/?link=a#link=b&x=1", "http://127.0.0.1:5173/#x=1"],
+  ["http://127.0.0.1:5173/?os=ios#top", "http://127.0.0.1:5173/?os=ios#top"],
+])("addressWithoutLink(%j)", (href, out) => {
+  expect(addressWithoutLink(href)).toBe(out);
 });

@@ -3,6 +3,7 @@ import type { DynamicLinks, IncomingLink, SystemLinks } from "./types";
 // In the browser a link reaches the client as the page's "link" parameter, in the query or in
 // the fragment ("#link=quorvel://quorvel/task/15/card/"); later fragments of that form are links
 // handed to the running client. Links of our own scheme "open" by going back into the client.
+// A link handed to the client leaves the address, so a reload does not sign in or open it again.
 
 const OWN_SCHEME = "quorvel:";
 const OUTSIDE_SCHEMES = ["http:", "https:", "mailto:", "tel:", OWN_SCHEME];
@@ -13,6 +14,21 @@ export function linkFromLocation(search: string, hash: string): string | null {
     if (value) return value;
   }
   return null;
+}
+
+/** The address without its "link" parameter, the rest of its query and fragment kept as they were. */
+export function addressWithoutLink(href: string): string {
+  const url = new URL(href);
+  const strip = (part: string) => {
+    const params = new URLSearchParams(part);
+    if (!params.has("link")) return part;
+    params.delete("link");
+    return params.toString();
+  };
+  url.search = strip(url.search.replace(/^\?/, ""));
+  const hash = strip(url.hash.replace(/^#/, ""));
+  const out = url.toString().replace(/#.*$/, "");
+  return hash ? `${out}#${hash}` : out;
 }
 
 function schemeOf(link: string): string | undefined {
@@ -28,11 +44,14 @@ export class BrowserLinks implements SystemLinks {
     this.initial = win ? linkFromLocation(win.location.search, win.location.hash) : null;
     win?.addEventListener("hashchange", () => {
       const link = linkFromLocation("", win.location.hash);
-      if (link) this.deliver(link);
+      if (!link) return;
+      this.clearAddress();
+      this.deliver(link);
     });
   }
 
   getInitialURL(): Promise<string | null> {
+    if (this.initial) this.clearAddress();
     return Promise.resolve(this.initial);
   }
 
@@ -55,6 +74,14 @@ export class BrowserLinks implements SystemLinks {
     if (!scheme || !OUTSIDE_SCHEMES.includes(scheme)) throw new Error(`Cannot open the link ${link}`);
     if (scheme === "http:" || scheme === "https:") this.win?.open(link, "_blank", "noopener,noreferrer");
     else if (this.win) this.win.location.href = link;
+  }
+
+  private clearAddress(): void {
+    const win = this.win;
+    if (!win) return;
+    const href = addressWithoutLink(win.location.href);
+    // The state of the entry (the navigation's mark) stays; only the address changes.
+    if (href !== win.location.href) win.history.replaceState(win.history.state, "", href);
   }
 
   private deliver(url: string): void {

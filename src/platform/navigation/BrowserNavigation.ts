@@ -1,8 +1,15 @@
+import { reaction } from "mobx";
 import { createElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { NavigationModel } from "./NavigationModel";
 import { NavigationRoot } from "./NavigationRoot";
 import type { Navigation } from "./types";
+
+/** The mark of the history entries this layer writes; other entries (links in the fragment) are not ours. */
+export const HISTORY_KEY = "quorvelNavigation";
+type Mark = "base" | "guard";
+const markOf = (state: unknown): Mark | undefined =>
+  typeof state === "object" && state !== null ? ((state as Record<string, unknown>)[HISTORY_KEY] as Mark) : undefined;
 
 /** The navigation drawn into a page element with React Native Web. */
 export class BrowserNavigation extends NavigationModel {
@@ -16,6 +23,68 @@ export class BrowserNavigation extends NavigationModel {
   unmount(): void {
     this.reactRoot?.unmount();
     this.reactRoot = undefined;
+  }
+
+  /**
+   * Makes the browser's Back the phone's back button. While something can be closed, one guard
+   * entry sits above the page's own entry; Back leaves the guard, which closes the top modal or pops
+   * the stack, and the guard is put back while more is open. At the root no guard is kept, so Back
+   * leaves the client as the back button leaves the application. Returns the detacher.
+   */
+  attachHistory(win: Window): () => void {
+    const { history } = win;
+    const write = (mark: Mark, push: boolean) => {
+      const state = { ...(history.state as object | null), [HISTORY_KEY]: mark };
+      if (push) history.pushState(state, "", win.location.href);
+      else history.replaceState(state, "", win.location.href);
+    };
+    let guarded = false;
+    // The popstate of our own history.back() after the client closed its last screen by itself.
+    let ownBack = false;
+    write("base", false);
+    const stop = reaction(
+      () => this.canGoBack,
+      (canGoBack) => {
+        if (canGoBack && !guarded) {
+          write("guard", true);
+          guarded = true;
+        } else if (!canGoBack && guarded) {
+          guarded = false;
+          ownBack = true;
+          history.back();
+        }
+      },
+      { fireImmediately: true },
+    );
+    const onPopState = (event: PopStateEvent) => {
+      if (ownBack) {
+        ownBack = false;
+        return;
+      }
+      const mark = markOf(event.state);
+      if (mark === undefined) {
+        // A link in the fragment made this entry: it is the page's entry from now on.
+        write("base", false);
+        guarded = false;
+      } else if (mark === "guard") {
+        // A guard left under a later entry: step over it to the page's entry beneath.
+        if (!guarded) history.back();
+        return;
+      } else if (guarded) {
+        // The step from our guard down to the page's entry is the back button.
+        guarded = false;
+        this.goBack();
+      }
+      if (this.canGoBack && !guarded) {
+        write("guard", true);
+        guarded = true;
+      }
+    };
+    win.addEventListener("popstate", onPopState);
+    return () => {
+      stop();
+      win.removeEventListener("popstate", onPopState);
+    };
   }
 }
 

@@ -125,3 +125,29 @@ test("button presses reach bound screens, per-button listeners and the global on
   expect(got).toEqual(["bound:save", "save", "all:s1", "all:s2", "all:s1"]);
   expect(launches).toBe(2);
 });
+
+test("the back button closes the side menu, then pops a modal's stack, dismisses it, pops the tab's stack", async () => {
+  const { nav } = setup();
+  const dismissed: string[] = [];
+  nav.events().registerModalDismissedListener((e) => dismissed.push(e.componentId));
+  const stack = (id: string) => ({ stack: { id, children: [{ component: { id: `${id}-1`, name: "a" } }] } });
+  await nav.setRoot({
+    sideMenu: { center: { bottomTabs: { children: [stack("t0"), stack("t1")] } }, right: { component: { name: "a" } } },
+  });
+  expect([nav.canGoBack, nav.goBack()]).toEqual([false, false]);
+  nav.selectTab(1);
+  await nav.push("t1-1", { component: { id: "t1-2", name: "a" } });
+  await nav.showModal({ stack: { id: "m", children: [{ component: { id: "m1", name: "a" } }] } });
+  await nav.push("m1", { component: { id: "m2", name: "a" } });
+  nav.mergeOptions("t1-2", { sideMenu: { right: { visible: true } } });
+
+  const steps: string[][] = [];
+  while (nav.canGoBack) {
+    expect(nav.goBack()).toBe(true);
+    steps.push([...nav.visibleIds]);
+  }
+  expect(steps).toEqual([["m2"], ["m1"], ["t1-2"], ["t1-1"]]);
+  expect(dismissed).toEqual(["m"]);
+  expect(nav.goBack()).toBe(false);
+  expect(nav.visibleIds).toEqual(["t1-1"]);
+});

@@ -65,6 +65,8 @@ export class NavigationModel implements Navigation {
       mounted: observable,
       shown: computed,
       visibleIds: computed,
+      canGoBack: computed,
+      goBack: action,
       setRoot: action,
       push: action,
       pop: action,
@@ -221,6 +223,45 @@ export class NavigationModel implements Navigation {
 
   setDefaultOptions(options: Options): void {
     this.defaultOptions = mergeDeep(this.defaultOptions, options);
+  }
+
+  // --- the back button
+
+  /** True while the back button has something to close: the side menu, a modal or a pushed screen. */
+  get canGoBack(): boolean {
+    if (this.isSideMenuOpen() || this.modals.length > 0) return true;
+    const stack = this.currentStack();
+    return !!stack && stack.children.length > 1;
+  }
+
+  /**
+   * What the phone's back button does: closes the side menu, else pops the top modal's stack or
+   * dismisses that modal, else pops the current stack. At the root it does nothing and answers false.
+   */
+  goBack(): boolean {
+    if (this.isSideMenuOpen()) {
+      this.mergeOptions(this.root!.id, { sideMenu: { right: { visible: false } } });
+      return true;
+    }
+    const modal = this.modals[this.modals.length - 1];
+    if (modal) {
+      if (modal.kind === "stack" && modal.children.length > 1) void this.pop(modal.id);
+      else void this.dismissModal(modal.id);
+      return true;
+    }
+    const stack = this.currentStack();
+    if (!stack || stack.children.length < 2) return false;
+    void this.pop(stack.id);
+    return true;
+  }
+
+  /** The stack under the modals: the root stack or the stack of the selected tab. */
+  private currentStack(): StackNode | undefined {
+    const root = this.root;
+    const base = root?.kind === "sideMenu" ? root.center : root;
+    if (base?.kind === "stack") return base;
+    if (base?.kind === "bottomTabs") return base.children[this.currentTabIndex()];
+    return undefined;
   }
 
   // --- reading the tree

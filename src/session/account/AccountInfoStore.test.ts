@@ -54,6 +54,11 @@ test("an info without realtime host gives the default endpoint; any other host c
   expect(second.ovoletHost).toBe("wss://rt.acme.example");
 });
 
+test("the default endpoint is a setting: a demo build's stands in for the service's", () => {
+  const info = new AccountInfoStore(start().info.apiStore, "ws://demo.localhost:5174");
+  expect(info.ovoletHost).toBe("ws://demo.localhost:5174");
+});
+
 test("no info: empty id, default endpoint, build 1", () => {
   const { info } = start();
   expect([info.id, info.ovoletHost, info.currentBackendVersion, info.ovoletToken, info.isLoaded]).toEqual([

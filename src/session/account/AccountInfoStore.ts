@@ -33,7 +33,11 @@ export class AccountInfoStore {
   error: ErrorTree | undefined = undefined;
   private tokenRefill: Promise<void> = Promise.resolve();
 
-  constructor(readonly apiStore: AccountInfoApi) {
+  /** `defaultRealtimeHost` is the endpoint of an account whose info names none (a setting of the build). */
+  constructor(
+    readonly apiStore: AccountInfoApi,
+    private readonly defaultRealtimeHost: string = DEFAULT_REALTIME_HOST,
+  ) {
     makeObservable(this, {
       info: observableRef,
       isLoaded: observable,
@@ -59,7 +63,7 @@ export class AccountInfoStore {
 
   get ovoletHost(): string {
     const host = this.info?.ovoletHost;
-    return typeof host === "string" && host !== "" ? `wss://${host}` : DEFAULT_REALTIME_HOST;
+    return typeof host === "string" && host !== "" ? `wss://${host}` : this.defaultRealtimeHost;
   }
 
   get ovoletPort(): number | string | undefined {

@@ -64,6 +64,8 @@ export interface ClientSettings {
   /** The account-to-host rule of the sign-in. */
   hostFromAccount?: (account: string, useHttp: boolean) => string | null;
   interfaceDeps?: InterfaceStoreDeps;
+  /** The realtime endpoint the socket takes when the account info names none; a demo points it at its host. */
+  defaultRealtimeHost?: string;
 }
 
 export interface WiringDeps {

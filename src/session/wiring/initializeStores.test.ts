@@ -116,6 +116,7 @@ async function restored(options: Parameters<typeof wiringDoubles>[0] & { login?:
 }
 
 const paths = () => host.requests.map((r) => r.path);
+const realtimeOf = (h: Host) => h.url.replace(/^http/, "ws");
 
 function socketOf(stores: StoresMap): SocketClient {
   return stores.get(Ovolet) as SocketClient;
@@ -200,6 +201,15 @@ test("a restored session re-logs in during start-up: user, saved account, featur
     authData: { authUrl: host.url + "/LoxCommon/OvoletOauth/auth", accessToken },
     mobile: true,
   });
+});
+
+test("an account info without a realtime host sends the OAuth socket to the build's default endpoint", async () => {
+  // A demo build names its own host's endpoint, so its client never reaches the service's.
+  await start({ accountInfo: { buildVersion: "v2002.5.1" } });
+  const { stores } = await restored({ defaultRealtimeHost: realtimeOf(host) });
+  const socket = socketOf(stores) as unknown as { options?: { host?: string } };
+  await vi.waitFor(() => expect(socket.options?.host).toBe(realtimeOf(host)));
+  await realtime.waitFor(() => realtime.connectionCount > 0);
 });
 
 test("with the realtime feature the socket speaks to the account host with the bearer header and connects", async () => {

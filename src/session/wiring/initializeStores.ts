@@ -92,7 +92,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore));
 
   const userStore = new UserStore(apiStore);
-  const accountInfoStore = new AccountInfoStore(apiStore);
+  const accountInfoStore = new AccountInfoStore(apiStore, deps.settings.defaultRealtimeHost || undefined);
   const featureStore = new FeatureStore(apiStore);
   const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
     apiStore,

@@ -1,6 +1,7 @@
 // Test screens registered with the navigation layer; the browser suite opens and presses them.
 import { observable, runInAction, when } from "mobx";
 import { View } from "react-native";
+import { installBrowserFonts } from "../../../src/app/browserFonts";
 import { Navigation } from "../../../src/platform/navigation";
 import { Alert } from "../../../src/platform/alert";
 import { theme } from "../../../src/mobile/lib/theme";
@@ -196,5 +197,7 @@ Navigation.events().registerAppLaunchedListener(async () => {
   document.body.dataset.ready = "1";
 });
 
+installBrowserFonts(document);
+Navigation.attachHistory(window);
 Navigation.mount(document.getElementById("root")!);
 Navigation.launch();

@@ -6,6 +6,7 @@ import { getIntl, Intl } from "../../../src/i18n";
 import { Tracker, type Transport } from "../../../src/live/analytics";
 import { ApiStore } from "../../../src/data/store";
 import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../../src/data/transport";
+import { installBrowserFonts } from "../../../src/app/browserFonts";
 import { Navigation } from "../../../src/platform/navigation";
 import { MemorySecureStorage } from "../../../src/platform/secureStorage";
 import { MemoryStorage } from "../../../src/platform/storage";
@@ -99,6 +100,7 @@ async function start() {
     },
   );
   Navigation.setDefaultOptions(NavigatorScreen.options());
+  installBrowserFonts(document);
   Navigation.mount(document.getElementById("root")!);
   document.body.dataset.ready = "1";
 }

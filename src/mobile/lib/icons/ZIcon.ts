@@ -1,4 +1,3 @@
-import * as mdi from "@mdi/js";
 import { device } from "../../../platform/device";
 import { theme } from "../theme";
 import { ZColor } from "../theme/ZColor";
@@ -30,7 +29,7 @@ const loaded = new Map<string, IconImage>();
 function load([file, picture]: PlainEntry): IconImage {
   let image = loaded.get(file);
   if (!image) {
-    image = iconImage(file, mdi[picture], fills[file]);
+    image = iconImage(file, picture, fills[file]);
     loaded.set(file, image);
   }
   return image;

@@ -9,3 +9,4 @@ export type { ThemeOption } from "./ThemeStyleSetting";
 export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./ThemeDependencies";
 export { theme } from "./themeSingleton";
 export { startThemeStyles } from "./startThemeStyles";
+export { ZFont, fontWeights, type ZFontRole } from "./fonts";
