@@ -47,7 +47,7 @@ describe("contactInfoUrl", () => {
     [{ relationType: "email", origin: "a@b.ru" }, "mailto:a@b.ru"],
     [{ relationType: "url", origin: "acme.ru" }, "http://acme.ru"],
     [{ relationType: "url", origin: "https://acme.ru" }, "https://acme.ru"],
-    [undefined, "http://"],
+    [undefined, ""],
   ])("linkRelationTypeHelper %j", (link, expected) => {
     expect(linkRelationTypeHelper(link)).toBe(expected);
   });

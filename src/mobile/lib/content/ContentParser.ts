@@ -8,7 +8,14 @@ import { isBaseEntity } from "../../../api/entity/baseValue";
 import { isRecord } from "../../../api/entity/isRecord";
 import { isList } from "../../../api/list";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";
-import { generateUrlByEntity, generateUrlNameByEntity, getUrlDataString, hasInternalLink, normalizeUrl } from "../url";
+import {
+  generateUrlByEntity,
+  generateUrlNameByEntity,
+  getUrlDataString,
+  hasInternalLink,
+  normalizeUrl,
+  safeAddress,
+} from "../url";
 import { convertTagsForMsWord, htmlSpecialChars, replaceNbsp } from "./htmlText";
 
 export type ContentFormatter = Pick<Intl, "formatMessage">;
@@ -33,10 +40,8 @@ export interface ContentParserProps {
 
 type Attributes = ReadonlyArray<readonly [name: string, value: string]>;
 
-/** Schemes that run code when a link is followed; such an address is never put into a link. */
-const SCRIPT_SCHEME = /^[\s\u0000-\u001f]*(?:javascript|vbscript|data):/i;
-
-const safeAddress = (url: string): string => (SCRIPT_SCHEME.test(url) ? "#" : url);
+/** An address that may not be used becomes a link to nowhere; its text still shows. */
+const linkAddress = (url: string): string => safeAddress(url, "#");
 
 /** One element; attribute values and the text are escaped here and nowhere else. */
 function element(tag: string, attributes: Attributes, text: string): string {
@@ -92,7 +97,7 @@ export class ContentParser {
       const source = `src="${placeholder}"`;
       const at = markup.indexOf(source);
       if (at < 0) continue;
-      const replacement = `src="${htmlSpecialChars(safeAddress(origin))}"`;
+      const replacement = `src="${htmlSpecialChars(safeAddress(origin, "", { image: true }))}"`;
       markup = markup.slice(0, at) + replacement + markup.slice(at + source.length);
     }
     return markup;
@@ -120,7 +125,7 @@ export class ContentParser {
     const type = link.relationType;
     const href = type === "email" && !origin.includes("mailto:") ? "mailto:" + origin : origin;
     if (type === "audio") return "";
-    if (type === "youtube") return element("a", [["href", safeAddress(href)]], href);
+    if (type === "youtube") return element("a", [["href", linkAddress(href)]], href);
     if (type === "mention") return this.mentionLink(link, href);
 
     let address = href;
@@ -132,7 +137,7 @@ export class ContentParser {
     }
     if (type !== "url" && type !== "email") {
       if (link.isTargetVisible === false) {
-        const url = safeAddress(normalizeUrl(address));
+        const url = linkAddress(normalizeUrl(address));
         const denied = this.intl.formatMessage(LibMessages.accessDeniedEntity, { type: String(type) });
         return element(
           "a",
@@ -153,7 +158,7 @@ export class ContentParser {
         );
       }
     }
-    const url = safeAddress(normalizeUrl(address));
+    const url = linkAddress(normalizeUrl(address));
     return element(
       "a",
       [
