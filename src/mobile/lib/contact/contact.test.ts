@@ -43,11 +43,18 @@ describe("contactInfoUrl", () => {
   });
 
   test.each([
-    [{ relationType: "phone", origin: "+7 1" }, "tel:+7 1"],
+    [{ relationType: "phone", origin: "+7 1" }, "tel:+7%201"],
     [{ relationType: "email", origin: "a@b.ru" }, "mailto:a@b.ru"],
     [{ relationType: "url", origin: "acme.ru" }, "http://acme.ru"],
     [{ relationType: "url", origin: "https://acme.ru" }, "https://acme.ru"],
     [undefined, ""],
+    // A written value can add no recipient, header or body to the mail it opens.
+    [{ relationType: "email", origin: "a@b.ru?cc=c@d.ru&body=x" }, "mailto:a@b.ru%3Fcc%3Dc@d.ru%26body%3Dx"],
+    [{ relationType: "email", origin: "a@b.ru&bcc=e@f.ru" }, "mailto:a@b.ru%26bcc%3De@f.ru"],
+    [{ relationType: "email", origin: "a@b.ru#x" }, "mailto:a@b.ru%23x"],
+    [{ relationType: "email", origin: "a@b.ru,c@d.ru" }, "mailto:a@b.ru%2Cc@d.ru"],
+    [{ relationType: "email", origin: "a@b.ru%0d%0aBcc:e@f.ru" }, "mailto:a@b.ru%250d%250aBcc%3Ae@f.ru"],
+    [{ relationType: "phone", origin: "+7900?x=1" }, "tel:+7900%3Fx%3D1"],
   ])("linkRelationTypeHelper %j", (link, expected) => {
     expect(linkRelationTypeHelper(link)).toBe(expected);
   });

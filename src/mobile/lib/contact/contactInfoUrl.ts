@@ -48,7 +48,7 @@ export function contactInfoUrl(contact: unknown, forceMapSearch = false): string
 export function linkRelationTypeHelper(relationLink: unknown): string {
   const origin = isRecord(relationLink) && typeof relationLink.origin === "string" ? relationLink.origin : "";
   const type = isRecord(relationLink) ? relationLink.relationType : undefined;
-  if (type === "phone") return "tel:" + origin;
-  if (type === "email") return "mailto:" + origin;
+  if (type === "phone") return "tel:" + encodePhone(origin);
+  if (type === "email") return "mailto:" + encodeMail(origin);
   return withHttp(origin);
 }
