@@ -145,6 +145,16 @@ describe("thumbnailSrc", () => {
     ["/img/{width}x{height}/a.png", 1366, "https://acme.ru", "https://acme.ru/img/1366x0/a.png"],
     ["https://cdn.acme.ru/52x52/a/52x52/b.png", 100, "https://acme.ru", "https://cdn.acme.ru/100x0/a/100x0/b.png"],
     ["", 100, "https://acme.ru", ""],
+    ["/52x52/a.png?v=2#x", 100, "https://acme.ru", "https://acme.ru/100x0/a.png?v=2#x"],
+    ["?img=1", 100, "https://acme.ru", "https://acme.ru/?img=1"],
+    // Relative templates that the URL parser would read as another host are dropped.
+    ["@evil.example/52x52/a.png", 100, "https://acme.ru", ""],
+    [":pass@evil.example/a.png", 100, "https://acme.ru", ""],
+    [":8080/a.png", 100, "https://acme.ru", ""],
+    ["user:pw@evil.example/a.png", 100, "https://acme.ru", ""],
+    ["%2f%2fevil.example/a.png", 100, "https://acme.ru", ""],
+    ["\\@evil.example/a.png", 100, "https://acme.ru", "https://acme.ru/@evil.example/a.png"],
+    ["/a.png", 100, "not a host", ""],
   ])("%s", (template, width, host, expected) => {
     expect(thumbnailSrc(template, width, host)).toBe(expected);
   });
