@@ -4,3 +4,4 @@ export { isUrl } from "./isUrl";
 export { UNKNOWN_VERSION, parseVersion } from "./parseVersion";
 export { getQueryParams, linkToOneTimeKey, type QueryParams } from "./queryParams";
 export { OWN_SCHEME, isSafeAddress, safeAddress, type AddressUse } from "./safeAddress";
+export { accountHostOf, hostOf } from "./hosts";

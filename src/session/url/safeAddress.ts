@@ -3,6 +3,7 @@
 // reads it (blanks and controls around the text dropped, tabs and line breaks inside it dropped,
 // letter case ignored), so "java\tscript:" or " JAVASCRIPT:" are seen for what they are. Only a
 // list of schemes passes; a relative address passes while it stays on the host it is read against.
+import { accountHostOf } from "./hosts";
 
 /** The client's own link scheme. */
 export const OWN_SCHEME = "quorvel";
@@ -29,13 +30,8 @@ function asParsed(address: string): string {
 }
 
 function baseOf(accountHost: string | undefined): URL {
-  try {
-    if (accountHost)
-      return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(accountHost) ? accountHost : `https://${accountHost}`);
-  } catch {
-    // An unreadable host gives no base of its own.
-  }
-  return new URL(PLACEHOLDER_BASE);
+  const host = accountHostOf(accountHost);
+  return new URL(host === undefined ? PLACEHOLDER_BASE : `https://${host}/`);
 }
 
 export function isSafeAddress(address: unknown, use: AddressUse = {}): boolean {
