@@ -1,6 +1,6 @@
 import { hasRights } from "../api/rights";
 import { getHostFromAccount } from "../mobile/lib/url";
-import { defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
+import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import type { ClientSettings } from "../session/wiring";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then
@@ -22,11 +22,7 @@ export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""
     interfaceDeps: { hasRights },
     ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
     hostFromAccount: (account, useHttp) => {
-      if (
-        localHost &&
-        (account === "" || hostOf(/^https?:\/\//i.test(account) ? account : `http://${account}`) === localHost)
-      )
-        return defaultAccountHost;
+      if (localHost && (account === "" || accountHostOf(account) === localHost)) return defaultAccountHost;
       return getHostFromAccount(account, useHttp);
     },
   };

@@ -4,6 +4,7 @@ import { isFetchError } from "../fetch";
 import { LoadState, type EntitiesList } from "../state";
 import { ApiStore } from "./ApiStore";
 import { BulkSaveError } from "./BulkSaveError";
+import { CreateUnconfirmedError } from "./writes";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 
@@ -179,6 +180,51 @@ describe("ApiStore over the chain against the host double", () => {
     expect(pushed).toEqual([unsaved]);
   });
 
+  describe("a create answered 200 without the created entity", () => {
+    const answers: Array<[string, unknown]> = [
+      ["a text", "created"],
+      ["null", null],
+      ["an empty list", []],
+      ["a number", 5],
+      ["a record without contentType", { id: 24 }],
+      ["an entity without an id", { contentType: "Task", title: "x" }],
+      ["a temporary id", { contentType: "Task", id: "###unknown_id_9" }],
+      ["a value that is no entity", { contentType: "Variable", value: "ok" }],
+      ["a list of texts", ["ok"]],
+    ];
+
+    it.each(answers)("(%s) fails, is rolled back and can be retried", async (_name, data) => {
+      const store = makeStore();
+      host.current.faults.set(
+        "/api/v3/task",
+        { kind: "body", body: { meta: { status: 200 }, data } },
+        { method: "POST", times: 1 },
+      );
+      const saving = store.update({ contentType: "Task", title: "Новая" });
+      const [unsaved] = [...store.unsavedEntities.values()];
+      await expect(saving).rejects.toBeInstanceOf(CreateUnconfirmedError);
+      expect(store.unsavedEntities.size).toBe(0);
+      const state = (unsaved as unknown as { _fetchStates: Map<string, LoadState> })._fetchStates.get("update");
+      expect(state?.isError()).toBe(true);
+      const retried = await store.update({ contentType: "Task", title: "Новая" });
+      expect(retried).toMatchObject({ id: "24", title: "Новая" });
+    });
+
+    it.each(answers)("(%s) added to a list fails and leaves the list as it was", async (_name, data) => {
+      const store = makeStore();
+      await store.fetchList("t", "/api/v3/task", { limit: 3 });
+      host.current.faults.set(
+        "/api/v3/task",
+        { kind: "body", body: { meta: { status: 200 }, data } },
+        { method: "POST", times: 1 },
+      );
+      const adding = store.addEntityToList("t", { contentType: "Task", title: "fresh" }, "/api/v3/task");
+      await expect(adding).rejects.toBeInstanceOf(CreateUnconfirmedError);
+      expect(ids(store.getList("t"))).toEqual(["1", "2", "3"]);
+      expect(store.unsavedEntities.size).toBe(0);
+    });
+  });
+
   it("a second save during the create updates by the real id, with no second create", async () => {
     const store = makeStore();
     host.current.faults.set("/api/v3/task", { kind: "delay", ms: 30 }, { method: "POST", times: 1 });
@@ -228,6 +274,30 @@ describe("ApiStore over the chain against the host double", () => {
     expect(task(store, 24)?.title).toBe("b-new");
     expect(store.unsavedEntities.size).toBe(0);
     expect(host.current.requests.find((r) => r.path === "/api/v3/bulk")).toBeDefined();
+  });
+
+  it.each<[string, unknown]>([
+    ["a text", "ok"],
+    ["null", null],
+    ["an entity without an id", { contentType: "Task" }],
+  ])("a bulk create answered with %s counts as a refused call", async (_name, data) => {
+    const store = makeStore();
+    await store.fetchList("t", "/api/v3/task", { limit: 5 });
+    host.current.faults.set(
+      "/api/v3/task",
+      { kind: "body", body: { meta: { status: 200 }, data } },
+      { method: "POST" },
+    );
+    const failure = await store
+      .updateAll([
+        { contentType: "Task", id: "1", title: "b1" },
+        { contentType: "Task", title: "b-new" },
+      ])
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BulkSaveError);
+    expect((failure as BulkSaveError).failures.map((f) => f.index)).toEqual([1]);
+    expect(task(store, 1).title).toBe("b1");
+    expect(store.unsavedEntities.size).toBe(0);
   });
 
   it("a failed bulk request rolls back every entity", async () => {

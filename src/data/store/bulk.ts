@@ -11,7 +11,7 @@ import {
 import { List } from "../../api/list";
 import type { ApiStore } from "./ApiStore";
 import { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
-import type { OptimisticUpdate, Values } from "./writes";
+import { isSavedEntity, type OptimisticUpdate, type Values } from "./writes";
 
 interface Prepared extends OptimisticUpdate {
   entity: Values;
@@ -47,7 +47,14 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
   const failures: BulkCallFailure[] = [];
   const results = prepared.map((item, index) => {
     const envelope = answers[index];
-    if (isApiErrorResponse(envelope) || !isRecord(envelope) || !("data" in envelope)) {
+    const created = isIdUnknown(item.entity.id);
+    if (
+      isApiErrorResponse(envelope) ||
+      !isRecord(envelope) ||
+      !("data" in envelope) ||
+      // A create answered without the entity it made saved nothing the client knows of.
+      (created && !isSavedEntity(envelope.data))
+    ) {
       failures.push({
         index,
         response: isApiErrorResponse(envelope)
@@ -56,7 +63,7 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
       });
       return undefined;
     }
-    if (isIdUnknown(item.entity.id)) store.registerEntitySave(item.entity, envelope.data);
+    if (created) store.registerEntitySave(item.entity, envelope.data);
     return envelope.data;
   });
   const saved = await Promise.all(

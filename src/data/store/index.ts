@@ -3,6 +3,7 @@ export { ApiStore } from "./ApiStore";
 export { FETCH_FULL_NAME } from "./fullEntity";
 export { defineOrGetFetchStates } from "./entityRequests";
 export { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
+export { CreateUnconfirmedError } from "./writes";
 export { errorStateOf } from "./errorStateOf";
 export { realFetch } from "../transport";
 export type {

@@ -7,6 +7,7 @@ import {
   getGID,
   getLink,
   getNextUnknownId,
+  isBaseEntity,
   isIdUnknown,
   isRecord,
   type BaseEntity,
@@ -133,6 +134,30 @@ export async function rollbackEntity(
   await store.updateEntitiesFromJson(restore);
 }
 
+/** A create that the server answered without the entity it made: nothing was saved that the client knows of. */
+export class CreateUnconfirmedError extends Error {
+  constructor(readonly url: string) {
+    super(`The create at ${url} was answered without the created entity`);
+    this.name = "CreateUnconfirmedError";
+  }
+}
+
+/**
+ * The entity a create's answer carries. An answer whose data is no saved entity (a text, null, an
+ * empty list, a value without an id) counts as a failed create, so the new entity is rolled back
+ * and its failure stays visible and retryable instead of waiting under a temporary id for ever.
+ */
+function createdEntityOf(data: readonly unknown[], url: string): BaseValue {
+  const first = data[0];
+  if (!isSavedEntity(first)) throw new CreateUnconfirmedError(url);
+  return first;
+}
+
+/** An entity the server has saved: a content type and a real id. */
+export function isSavedEntity(value: unknown): value is BaseEntity {
+  return isBaseEntity(value) && !isIdUnknown(value.id);
+}
+
 export interface UpdateArguments {
   endpoint?: string;
   fetchName?: string;
@@ -224,9 +249,17 @@ async function send(
     // The answer is tagged with this write's version under the real id as well.
     if (versions?.[temporary] !== undefined) versions[getGID(target)] = versions[temporary];
   };
-  const request = store.entityBasedPromise(target, fetchName, () =>
-    store._fetchEntities(url, { method: "POST", bodyEntity: body }, adoptServerId, versions, prepare),
-  );
+  const request = store.entityBasedPromise(target, fetchName, async () => {
+    const answer = await store._fetchEntities(
+      url,
+      { method: "POST", bodyEntity: body },
+      adoptServerId,
+      versions,
+      prepare,
+    );
+    if (wasNew) createdEntityOf(answer.value.data, url);
+    return answer;
+  });
   try {
     return (await request).value.data[0];
   } catch (failure) {
@@ -268,8 +301,9 @@ export async function addEntityToList(
       },
       versions,
     );
+    const saved = wasNew ? createdEntityOf(answer.value.data, endpoint) : answer.value.data[0];
     runInAction(() => states.set(fetchName, LoadState.Completed()));
-    return answer.value.data[0];
+    return saved;
   } catch (failure) {
     runInAction(() => states.set(fetchName, errorStateOf(failure)));
     if (!keepOnError) {

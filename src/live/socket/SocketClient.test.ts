@@ -5,6 +5,7 @@ import {
   realtimeOptions,
 } from "../../../test/host/realtimeClient";
 import { SocketStateSubscription } from "../socketProtocol";
+import { buildSocketOptions, RovoletFeature } from "./buildSocketOptions";
 import type { SocketClient } from "./SocketClient";
 
 const accessToken = "access-1";
@@ -27,6 +28,35 @@ function collect(client: SocketClient, channel: string) {
 }
 
 const channel = "vorn.comment.add.Task:17";
+
+describe("a realtime host given as plain ws:// to a secure session", () => {
+  test.each(["oauth", "feature"] as const)("in %s mode is never opened, so the token never leaves", async (mode) => {
+    const client = newClient(50);
+    const plain = buildSocketOptions({
+      features: { isAvailable: (name) => mode === "feature" && name === RovoletFeature },
+      accountInfo: { ovoletHost: `ws://${host.host}`, ovoletPort: host.port, ovoletToken: "rt-token" },
+      // An account whose host already carries a scheme: the realtime host comes back with it.
+      host: mode === "feature" ? `https://ws://${host.host}` : "https://acme.quorvel.com",
+      accessToken,
+      defaultRealtimeHost: "wss://unused.example",
+    });
+    client.setOptions(plain);
+    client.connect();
+    await vi.waitFor(() => expect(client.connectionState).toBe("failed"));
+    // The address is judged before any connection is opened, so nothing can have reached the host.
+    expect(client.lastError).toMatch(/not encrypted/);
+    expect(host.connectionCount).toBe(0);
+    expect(host.frames).toEqual([]);
+  });
+
+  test("a plain http session still reaches its local realtime host", async () => {
+    const client = newClient();
+    client.setOptions(optionsFor("oauth"));
+    client.connect();
+    await vi.waitFor(() => expect(client.isConnected).toBe(true));
+    expect(host.connectionCount).toBe(1);
+  });
+});
 
 describe.each(["feature", "oauth"] as const)("in %s mode", (mode) => {
   test("subscriptions made before connect are delivered once connected", async () => {

@@ -50,3 +50,23 @@ test.each<[RealtimeAccountInfo, string]>([
   });
   expect(options.host).toBe(expected);
 });
+
+test.each<[string, "http" | "https"]>([
+  ["https://acme.example", "https"],
+  ["HTTPS://acme.example", "https"],
+  ["http://127.0.0.1:5000", "http"],
+  ["HTTP://127.0.0.1:5000", "http"],
+  // Only a session that is plain http itself is plain; "https" elsewhere in the text changes nothing.
+  ["http://https.example", "http"],
+  ["https://http.example", "https"],
+  ["acme.example", "https"],
+])("the session %s is %s", (host, protocol) => {
+  const options = buildSocketOptions({
+    features: features(false),
+    accountInfo,
+    host,
+    accessToken: "AT",
+    defaultRealtimeHost: "wss://d",
+  });
+  expect(options.protocol).toBe(protocol);
+});

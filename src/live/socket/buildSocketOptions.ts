@@ -25,12 +25,13 @@ export interface SocketOptionsInput {
   defaultRealtimeHost: string;
 }
 
-const httpScheme = /^https?:\/\//;
+const httpScheme = /^https?:\/\//i;
 
 /** The record given to the socket client's `setOptions` after a sign-in. */
 export function buildSocketOptions(input: SocketOptionsInput): SocketOptions {
   const { features, accountInfo, host, accessToken } = input;
-  const protocol = host.includes("https") ? "https" : "http";
+  // Plain only for a session that is plain http itself; anything else counts as secure.
+  const protocol = /^\s*http:\/\//i.test(host) ? "http" : "https";
   if (features.isAvailable(RovoletFeature)) {
     return {
       host: host.replace(httpScheme, ""),

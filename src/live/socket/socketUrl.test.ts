@@ -37,3 +37,22 @@ test("credentials never appear in the address", () => {
 test.each(["ftp://rt.example", "https://rt.example", "ws://"])("%s is refused", (host) => {
   expect(() => socketUrl(oauth(host))).toThrow();
 });
+
+describe("the first frame never goes in clear from a secure session", () => {
+  test.each([
+    ["ws://rt.example"],
+    ["WS://rt.example:9000/realtime"],
+    ["Ws://127.0.0.1:5000"],
+    ["ws://rt.example/s?x=wss://"],
+  ])("%s is refused on an https session", (host) => {
+    expect(() => socketUrl(oauth(host, "https"))).toThrow(/not encrypted/);
+  });
+
+  test.each<[SocketOptions, string]>([
+    [oauth("ws://127.0.0.1:5000", "http"), "ws://127.0.0.1:5000/realtime"],
+    [oauth("wss://rt.example", "http"), "wss://rt.example/realtime"],
+    [feature("127.0.0.1:5000", 6000, "http"), "ws://127.0.0.1:6000/realtime"],
+  ])("a plain http session may use %j", (options, expected) => {
+    expect(socketUrl(options)).toBe(expected);
+  });
+});

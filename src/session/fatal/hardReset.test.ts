@@ -97,7 +97,7 @@ test("a failed clearing writes nothing, keeps the session and does not restart",
   expect([await storage.getItem(TOKENS_STORE_KEY), await secure.getItem(TOKENS_STORE_KEY)]).toEqual(before);
   expect(await storage.getItem("interfaceStore")).toBe("{}");
   // This run goes on writing its session.
-  runInAction(() => (tokens.pendingUrl = "quorvel://quorvel/task/2/card/"));
+  runInAction(() => (tokens.invalidateUrl = "quorvel://quorvel/task/2/card/"));
   await vi.waitFor(async () => expect(await storage.getItem(TOKENS_STORE_KEY)).toContain("task/2"));
   tokens.persistence.dispose();
 });

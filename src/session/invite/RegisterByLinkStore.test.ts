@@ -145,12 +145,20 @@ test("a refusal keeps the values and the first server error", async () => {
 test.each<[string, string | undefined]>([
   ["https://beta.quorvel.com", "https://beta.quorvel.com"],
   ["beta.quorvel.com", "https://beta.quorvel.com"],
-  ["http://beta.quorvel.com", "http://beta.quorvel.com"],
+  // A link's own "http://" never lowers a service host to plain HTTP.
+  ["http://beta.quorvel.com", "https://beta.quorvel.com"],
+  ["HTTP://beta.quorvel.com", "https://beta.quorvel.com"],
+  ["http://beta.quorvel.com:80/x", "https://beta.quorvel.com"],
+  ["http://Beta.Quorvel.com/inviteForm/", "https://beta.quorvel.com"],
+  // Plain HTTP only for the host the settings list as local, and only when the link says so.
+  ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
+  ["https://127.0.0.1:8080", "https://127.0.0.1:8080"],
+  ["http://127.0.0.1:9090", undefined],
   ["https://evil.example", undefined],
   ["https://beta.quorvel.com.evil.example", undefined],
   ["https://www.quorvel.com", undefined],
 ])("inviteOrigin(%j)", (url, origin) => {
-  expect(inviteOrigin(url, defaultLinkSettings)).toBe(origin);
+  expect(inviteOrigin(url, { ...defaultLinkSettings, extraServiceHosts: ["127.0.0.1:8080"] })).toBe(origin);
 });
 
 test("an invite of a foreign host is closed and sends nothing", async () => {

@@ -11,8 +11,9 @@ import {
 } from "./RegistrationMobileForm";
 
 // One store per invite link (hash and account URL) for the whole run: the link check, the five
-// steps and the form. Credentials go only to an account host of the service, over HTTPS unless
-// the link itself said "http://"; a link of any other host counts as closed and sends nothing.
+// steps and the form. Credentials go only to an account host of the service, over HTTPS: a link
+// is outside input, so its "http://" is honoured only for a host the settings list as local (the
+// demo's); a link of any other host counts as closed and sends nothing.
 
 export const REGISTRATION_STEPS = ["welcome", "email", "password", "firstName", "lastName"] as const;
 export type RegistrationStepName = (typeof REGISTRATION_STEPS)[number];
@@ -28,7 +29,8 @@ export interface RegisterByLinkEnv {
 export function inviteOrigin(url: string, settings: LinkSettings): string | undefined {
   const host = accountHostOf(url);
   if (!host || !isServiceHost(host, settings)) return undefined;
-  return (/^http:\/\//i.test(url) ? "http://" : "https://") + host;
+  const local = settings.extraServiceHosts.some((extra) => extra.toLowerCase() === host);
+  return (local && /^http:\/\//i.test(url) ? "http://" : "https://") + host;
 }
 
 const instances = new Map<string, RegisterByLinkStore>();

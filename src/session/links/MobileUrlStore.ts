@@ -3,6 +3,7 @@ import { MobileMainMessages as m } from "../../i18n/messages";
 import type { Alerts } from "../../platform/alert";
 import type { DynamicLinks, IncomingLink, SystemLinks } from "../../platform/links";
 import { isLoginErrorShape } from "../fatal/fatalError";
+import { isSafeAddress } from "../url";
 import { CUSTOM_PREFIX, getMobileHref } from "./getMobileHref";
 import type { LinkFormatter, LinkRouting, LinkScreens, LinkSession, LinkTokenTransport } from "./linkSeams";
 import type { LinkSettings } from "./linkSettings";
@@ -99,6 +100,7 @@ export class MobileUrlStore {
     }
 
     let pending = this.getMobileHref(link);
+    if (pending === "") return this.refuse(link);
     if (pending.startsWith(settings.promoOrigin)) pending = CUSTOM_PREFIX + pending.slice(settings.promoOrigin.length);
     if (invite) return this.deps.screens.openInviteRegistration(invite.url, invite.hash);
     if (account && key) {
@@ -155,6 +157,7 @@ export class MobileUrlStore {
   }
 
   private async openWithSystem(link: string): Promise<void> {
+    if (!isSafeAddress(link)) return this.refuse(link);
     await this.deps.systemLinks.openURL(link).catch((failure) => console.error(failure));
   }
 

@@ -1,7 +1,9 @@
+import { isSafeAddress } from "../url";
 import { accountHostOf, hostOf } from "./serviceHosts";
 
 // Turns a link into the form the router understands: a link of the session's own host becomes
-// the custom scheme followed by its path; a relative path becomes a custom-scheme link.
+// the custom scheme followed by its path; a relative path becomes a custom-scheme link. An address
+// that may not be used (a script scheme, a relative path that leaves the host) gives "".
 
 export const CUSTOM_PREFIX = "quorvel://quorvel";
 
@@ -32,7 +34,8 @@ function afterAuthority(link: string): string {
 export function getMobileHref(link: string, sessionHost: string): string {
   if (typeof link !== "string") return "";
   const text = redecodeUtf8(link);
-  if (text === undefined) return link;
+  if (text === undefined) return isSafeAddress(link, { accountHost: sessionHost }) ? link : "";
+  if (!isSafeAddress(text, { accountHost: sessionHost })) return "";
   if (WEB_ADDRESS.test(text)) {
     const own = accountHostOf(sessionHost);
     return own !== undefined && hostOf(text) === own ? CUSTOM_PREFIX + afterAuthority(text) : text;

@@ -22,10 +22,17 @@ export interface QrKey {
   account?: string;
 }
 
-/** A sign-in code: the shared reading of a sign-in link, when it carries a non-empty key. */
+/**
+ * A sign-in code: the shared reading of a sign-in link, when it carries a non-empty key. Its
+ * account is the host the URL parser reads from it, never the text as written: a backslash, "#"
+ * or "?" in the authority is read as the end of the host by one HTTP stack and not by another.
+ * An account that gives no host is "" (and then refused).
+ */
 export function readSignInCode(text: unknown): QrKey | undefined {
   const link = linkToOneTimeKey(text);
-  return link?.oneTimeKey ? { key: link.oneTimeKey, account: link.account } : undefined;
+  if (!link?.oneTimeKey) return undefined;
+  if (link.account === undefined) return { key: link.oneTimeKey };
+  return { key: link.oneTimeKey, account: accountHostOf(link.account) ?? "" };
 }
 
 export interface QrLoginDeps {
@@ -68,8 +75,7 @@ export class QrLoginStore {
     this.isScanning = false;
     this.deps.scanner.vibrate(READ_VIBRATION_MS);
     const code = readSignInCode(text);
-    const host = accountHostOf(code?.account);
-    if (!code || (code.account !== undefined && !isServiceHost(host, this.deps.settings))) return this.refuse();
+    if (!code || (code.account !== undefined && !isServiceHost(code.account, this.deps.settings))) return this.refuse();
     if (this.deps.transport.isLogged) {
       const f = this.deps.intl.formatMessage;
       this.deps.alerts.alert(

@@ -178,6 +178,41 @@ describe("secrets and sign-out", () => {
     store.persistence.dispose();
   });
 
+  test.each([
+    "https://beta.quorvel.com/login?one_time_key=K1",
+    "https://beta.quorvel.com/#one_time_key=K1",
+    "https://beta.quorvel.com/?hash=K1",
+  ])("a link waiting for the next start (%s) is kept only in the secure storage", async (link) => {
+    const { store, storage, secure } = newStore();
+    await store.load();
+    signedIn(store);
+    runInAction(() => (store.pendingUrl = link));
+    await store.resetAuth();
+    expect(storage.data.get(TOKENS_STORE_KEY)).not.toContain("K1");
+    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ pendingUrl: link });
+    store.persistence.dispose();
+    const again = new TokensStore(storage, secure, quiet);
+    await again.load();
+    expect(again.pendingUrl).toBe(link);
+    runInAction(() => (again.pendingUrl = ""));
+    await again.persistence.saveNow();
+    expect(secure.data.get(TOKENS_STORE_KEY)).not.toContain("K1");
+    again.persistence.dispose();
+  });
+
+  test("a waiting link that an older release left in the plain record is moved into the secure storage", async () => {
+    const link = "https://beta.quorvel.com/login?one_time_key=K1";
+    const storage = new MemoryStorage({
+      [TOKENS_STORE_KEY]: JSON.stringify({ host: "https://acme.example", pendingUrl: link }),
+    });
+    const { store, secure } = newStore(storage);
+    await store.load();
+    expect(store.pendingUrl).toBe(link);
+    expect(storage.data.get(TOKENS_STORE_KEY)).not.toContain("K1");
+    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ pendingUrl: link });
+    store.persistence.dispose();
+  });
+
   test("a migration whose secure write fails fails the load and leaves the plain record as it was", async () => {
     const text = JSON.stringify({ accessToken: "old-at", host: "https://acme.example" });
     const storage = new MemoryStorage({ [TOKENS_STORE_KEY]: text });

@@ -12,7 +12,8 @@ import type { PushTokenData, SavedAccount } from "./SavedAccount";
 
 // The session is kept in two records under the key "tokensStore": the plain one in the device
 // storage and the secret one (access and refresh tokens, passwords, also those of the saved
-// accounts) in the secure storage. Both are written whole, 10 ms after a change. A plain record
+// accounts, and the link that waits for the next start, which may carry a one-time sign-in key)
+// in the secure storage. Both are written whole, 10 ms after a change. A plain record
 // written by an older release may still hold secrets; loading moves them into the secure record
 // and rewrites the plain one without them.
 
@@ -33,7 +34,7 @@ export interface TokensFields {
   invalidateUrl: string;
 }
 
-const SECRET_FIELDS = ["accessToken", "refreshToken", "password"] as const;
+const SECRET_FIELDS = ["accessToken", "refreshToken", "password", "pendingUrl"] as const;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -106,7 +107,6 @@ const PLAIN_FIELDS: PersistedField<TokensFields>[] = [
   "login",
   "account",
   plainAccounts,
-  "pendingUrl",
   "isNewAccount",
   pushTokenData,
   "invalidateUrl",

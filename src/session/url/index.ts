@@ -3,3 +3,5 @@ export { ACCOUNT_DOMAIN, getHostFromAccount, typedPlainHttp } from "./accountHos
 export { isUrl } from "./isUrl";
 export { UNKNOWN_VERSION, parseVersion } from "./parseVersion";
 export { getQueryParams, linkToOneTimeKey, type QueryParams } from "./queryParams";
+export { OWN_SCHEME, isSafeAddress, safeAddress, type AddressUse } from "./safeAddress";
+export { accountHostOf, hostOf } from "./hosts";

@@ -23,6 +23,12 @@ describe("getHostFromAccount", () => {
     ["http://192.168.1.10", true, "http://192.168.1.10"],
     ["", false, null],
     [undefined, false, null],
+    // What is sent and stored is the host the URL parser reads, never the text as typed.
+    ["acme.quorvel.com\\@evil.example", false, "https://acme.quorvel.com"],
+    ["acme.quorvel.com#@evil.example", false, "https://acme.quorvel.com"],
+    ["acme.quorvel.com?@evil.example", false, "https://acme.quorvel.com"],
+    ["https://ACME.Quorvel.com/", false, "https://acme.quorvel.com"],
+    ["acme.quorvel.com:8443", false, "https://acme.quorvel.com:8443"],
   ])("%j with plain HTTP %s", (account, useHttp, host) => {
     expect(getHostFromAccount(account, useHttp)).toBe(host);
   });

@@ -155,7 +155,8 @@ export class LoginStore {
     runInAction(() => (this.sslEnabled = useHttps));
     const host = this.host;
     if (host === null) return this.message(MobileMainMessages.accountError);
-    if (!isUrl(host) || host.includes("@")) {
+    // The host is read by the URL parser, which takes an "@" for user information: the typed text tells.
+    if (!isUrl(host) || this.form.get("account").includes("@")) {
       this.navigator.openTip("address");
       return this.message(MobileMainMessages.accountNotUrl);
     }

@@ -62,11 +62,18 @@ describe("contactInfoUrl", () => {
   });
 
   test.each([
-    [{ relationType: "phone", origin: "+7 1" }, "tel:+7 1"],
+    [{ relationType: "phone", origin: "+7 1" }, "tel:+7%201"],
     [{ relationType: "email", origin: "a@b.ru" }, "mailto:a@b.ru"],
     [{ relationType: "url", origin: "acme.ru" }, "http://acme.ru"],
     [{ relationType: "url", origin: "https://acme.ru" }, "https://acme.ru"],
-    [undefined, "http://"],
+    [undefined, ""],
+    // A written value can add no recipient, header or body to the mail it opens.
+    [{ relationType: "email", origin: "a@b.ru?cc=c@d.ru&body=x" }, "mailto:a@b.ru%3Fcc%3Dc@d.ru%26body%3Dx"],
+    [{ relationType: "email", origin: "a@b.ru&bcc=e@f.ru" }, "mailto:a@b.ru%26bcc%3De@f.ru"],
+    [{ relationType: "email", origin: "a@b.ru#x" }, "mailto:a@b.ru%23x"],
+    [{ relationType: "email", origin: "a@b.ru,c@d.ru" }, "mailto:a@b.ru%2Cc@d.ru"],
+    [{ relationType: "email", origin: "a@b.ru%0d%0aBcc:e@f.ru" }, "mailto:a@b.ru%250d%250aBcc%3Ae@f.ru"],
+    [{ relationType: "phone", origin: "+7900?x=1" }, "tel:+7900%3Fx%3D1"],
   ])("linkRelationTypeHelper %j", (link, expected) => {
     expect(linkRelationTypeHelper(link)).toBe(expected);
   });
@@ -157,6 +164,16 @@ describe("thumbnailSrc", () => {
     ["/img/{width}x{height}/a.png", 1366, "https://acme.ru", "https://acme.ru/img/1366x0/a.png"],
     ["https://cdn.acme.ru/52x52/a/52x52/b.png", 100, "https://acme.ru", "https://cdn.acme.ru/100x0/a/100x0/b.png"],
     ["", 100, "https://acme.ru", ""],
+    ["/52x52/a.png?v=2#x", 100, "https://acme.ru", "https://acme.ru/100x0/a.png?v=2#x"],
+    ["?img=1", 100, "https://acme.ru", "https://acme.ru/?img=1"],
+    // Relative templates that the URL parser would read as another host are dropped.
+    ["@evil.example/52x52/a.png", 100, "https://acme.ru", ""],
+    [":pass@evil.example/a.png", 100, "https://acme.ru", ""],
+    [":8080/a.png", 100, "https://acme.ru", ""],
+    ["user:pw@evil.example/a.png", 100, "https://acme.ru", ""],
+    ["%2f%2fevil.example/a.png", 100, "https://acme.ru", ""],
+    ["\\@evil.example/a.png", 100, "https://acme.ru", "https://acme.ru/@evil.example/a.png"],
+    ["/a.png", 100, "not a host", ""],
   ])("%s", (template, width, host, expected) => {
     expect(thumbnailSrc(template, width, host)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 // to the link it goes into.
 import { device } from "../../../platform/device";
 import { isRecord } from "../../../api/entity/isRecord";
+import { safeAddress } from "../../../session/url";
 import { APPLE_MAPS_HOST, INSTAGRAM_HOST, MAP_SEARCH_LINK_PREFIX, TELEGRAM_HOST, WHATSAPP_HOST } from "./outsideHosts";
 
 const encode = encodeURIComponent;
@@ -25,8 +26,9 @@ const encodePhone = (value: string) => encode(value).replace(/%2B/gi, "+");
 /** Mail addresses keep their "@"; "?", "&" and the like are encoded so no header can be added. */
 const encodeMail = (value: string) => encode(value).replace(/%40/gi, "@");
 
+/** A written web address, with "http://" in front when it names none; "" when it may not be opened. */
 function withHttp(address: string): string {
-  return address.includes("http://") || address.includes("https://") ? address : "http://" + address;
+  return safeAddress(address.includes("http://") || address.includes("https://") ? address : "http://" + address);
 }
 
 export function contactInfoUrl(contact: unknown, forceMapSearch = false): string | undefined {
@@ -51,7 +53,7 @@ export function contactInfoUrl(contact: unknown, forceMapSearch = false): string
     case "instagram":
       return `https://${INSTAGRAM_HOST}/${encodeSegment(value)}`;
     case "link":
-      return withHttp(value);
+      return withHttp(value) || undefined;
   }
   return undefined;
 }
@@ -60,7 +62,7 @@ export function contactInfoUrl(contact: unknown, forceMapSearch = false): string
 export function linkRelationTypeHelper(relationLink: unknown): string {
   const origin = isRecord(relationLink) && typeof relationLink.origin === "string" ? relationLink.origin : "";
   const type = isRecord(relationLink) ? relationLink.relationType : undefined;
-  if (type === "phone") return "tel:" + origin;
-  if (type === "email") return "mailto:" + origin;
+  if (type === "phone") return "tel:" + encodePhone(origin);
+  if (type === "email") return "mailto:" + encodeMail(origin);
   return withHttp(origin);
 }

@@ -1,15 +1,26 @@
 // Turns the HTML of a comment, message or statement into display markup: quoted reply lines go,
 // each placeholder of a relation link becomes the markup of its link, image sources come back and
 // positions become `geo` blocks. Every text and attribute value this parser inserts is escaped, so
-// what a link's origin, name or representation holds can only ever show as text.
+// what a link's origin, name or representation holds can only ever show as text. Each step reads
+// the markup with the HTML parser and changes only plain text, whole tags or whole attributes, so
+// a pattern inside an attribute value never closes it; the result is sanitised last.
 import type { Intl } from "../../../i18n/Intl";
 import { LibMessages } from "../../../i18n/messages/LibMessages";
 import { isBaseEntity } from "../../../api/entity/baseValue";
 import { isRecord } from "../../../api/entity/isRecord";
 import { isList } from "../../../api/list";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";
-import { generateUrlByEntity, generateUrlNameByEntity, getUrlDataString, hasInternalLink, normalizeUrl } from "../url";
+import {
+  generateUrlByEntity,
+  generateUrlNameByEntity,
+  getUrlDataString,
+  hasInternalLink,
+  normalizeUrl,
+  safeAddress,
+} from "../url";
 import { convertTagsForMsWord, htmlSpecialChars, replaceNbsp } from "./htmlText";
+import { applyEdits, mapMarkup, rewriteTexts, type Edit, type MarkupMap } from "./markupMap";
+import { sanitizeMarkup } from "./sanitizeMarkup";
 
 export type ContentFormatter = Pick<Intl, "formatMessage">;
 
@@ -33,10 +44,8 @@ export interface ContentParserProps {
 
 type Attributes = ReadonlyArray<readonly [name: string, value: string]>;
 
-/** Schemes that run code when a link is followed; such an address is never put into a link. */
-const SCRIPT_SCHEME = /^[\s\u0000-\u001f]*(?:javascript|vbscript|data):/i;
-
-const safeAddress = (url: string): string => (SCRIPT_SCHEME.test(url) ? "#" : url);
+/** An address that may not be used becomes a link to nowhere; its text still shows. */
+const linkAddress = (url: string): string => safeAddress(url, "#");
 
 /** One element; attribute values and the text are escaped here and nowhere else. */
 function element(tag: string, attributes: Attributes, text: string): string {
@@ -48,7 +57,6 @@ const targetOf = (url: string): string => (hasInternalLink(url) ? "_self" : "_bl
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
-const ANCHOR = /(<a[^\n]*?<\/a>)/;
 const MENTION_TO = /to="(\w+(?:\/\d+)?)"/;
 const QUOTED_LINE = /^(?:>|&gt;)/;
 const HAS_QUOTED_LINE = /(?:^|\n)(?:>|&gt;)/;
@@ -65,8 +73,8 @@ export class ContentParser {
     let markup = quotify ? this.quotify(content, quotify.removeQuotedText === true) : content;
     markup = this.replaceImgSrc(markup);
     markup = this.replaceLinks(markup);
-    markup = convertTagsForMsWord(replaceNbsp(markup));
-    markup = markup.replace(/\s+<li>/g, "<li>");
+    markup = convertTagsForMsWord(rewriteTexts(markup, replaceNbsp));
+    markup = sanitizeMarkup(trimBeforeListItems(markup));
     for (const link of ContentParser.prepareRelationLinks(relationLinks)) {
       if (link.placeholder!.includes(MAP_SEARCH_LINK_PREFIX))
         markup = `<geo>${htmlSpecialChars(link.placeholder)}</geo>` + markup;
@@ -74,13 +82,22 @@ export class ContentParser {
     return markup;
   }
 
+  /**
+   * A quoted line goes only when it lies in plain text from its start to its line feed, with every
+   * element it opens closed on it: cutting it then leaves no tag, attribute or comment half cut.
+   */
   quotify(content: string, removeQuotedText: boolean): string {
     if (!HAS_QUOTED_LINE.test(content)) return content;
-    return content
-      .split("\n")
-      .filter((line) => !(removeQuotedText && QUOTED_LINE.test(line)))
-      .map((line) => line + "\n")
-      .join("");
+    const map = removeQuotedText ? mapMarkup(content) : undefined;
+    let out = "";
+    let start = 0;
+    for (const line of content.split("\n")) {
+      const end = start + line.length;
+      const drop = map !== undefined && QUOTED_LINE.test(line) && isWholeTextLine(map, start, end, content.length);
+      if (!drop) out += line + "\n";
+      start = end + 1;
+    }
+    return out;
   }
 
   replaceImgSrc(content: string): string {
@@ -90,27 +107,35 @@ export class ContentParser {
       const placeholder = textOf(link.placeholder);
       if (origin === "" || placeholder === "") continue;
       const source = `src="${placeholder}"`;
-      const at = markup.indexOf(source);
-      if (at < 0) continue;
-      const replacement = `src="${htmlSpecialChars(safeAddress(origin))}"`;
-      markup = markup.slice(0, at) + replacement + markup.slice(at + source.length);
+      if (!markup.includes(source)) continue;
+      const attribute = mapMarkup(markup)
+        .elements.flatMap((tag) => tag.attributes)
+        .filter((a) => a.name === "src" && markup.slice(a.start, a.end) === source)
+        .sort((a, b) => a.start - b.start)[0];
+      if (attribute === undefined) continue;
+      const replacement = `src="${htmlSpecialChars(safeAddress(origin, "", { image: true }))}"`;
+      markup = applyEdits(markup, [{ ...attribute, text: replacement }]);
     }
     return markup;
   }
 
   /**
-   * Anchors already in the text are left as they are: their character references stay references,
-   * so an encoded tag inside an anchor remains text and a placeholder is never replaced inside one.
+   * Placeholders are replaced only in plain text outside anchors: never inside an attribute value,
+   * a comment or an anchor already in the text (also one made for a link handled before), so an
+   * anchor is never put inside another or inside a tag.
    */
   replaceLinks(content: string): string {
     let markup = content;
     for (const link of ContentParser.prepareRelationLinks(this.props().relationLinks)) {
       const replacement = this.createLink(link);
-      const pattern = new RegExp(ContentParser.escapeRegExp(link.placeholder), "gi");
-      markup = markup
-        .split(ANCHOR)
-        .map((piece, index) => (index % 2 === 1 ? piece : piece.replace(pattern, () => replacement)))
-        .join("");
+      const literal = ContentParser.escapeRegExp(link.placeholder);
+      if (!new RegExp(literal, "i").test(markup)) continue;
+      const pattern = new RegExp(literal, "gi");
+      markup = rewriteTexts(
+        markup,
+        (text) => text.replace(pattern, () => replacement),
+        (run) => !run.inAnchor,
+      );
     }
     return markup;
   }
@@ -120,7 +145,7 @@ export class ContentParser {
     const type = link.relationType;
     const href = type === "email" && !origin.includes("mailto:") ? "mailto:" + origin : origin;
     if (type === "audio") return "";
-    if (type === "youtube") return element("a", [["href", safeAddress(href)]], href);
+    if (type === "youtube") return element("a", [["href", linkAddress(href)]], href);
     if (type === "mention") return this.mentionLink(link, href);
 
     let address = href;
@@ -132,7 +157,7 @@ export class ContentParser {
     }
     if (type !== "url" && type !== "email") {
       if (link.isTargetVisible === false) {
-        const url = safeAddress(normalizeUrl(address));
+        const url = linkAddress(normalizeUrl(address));
         const denied = this.intl.formatMessage(LibMessages.accessDeniedEntity, { type: String(type) });
         return element(
           "a",
@@ -153,7 +178,7 @@ export class ContentParser {
         );
       }
     }
-    const url = safeAddress(normalizeUrl(address));
+    const url = linkAddress(normalizeUrl(address));
     return element(
       "a",
       [
@@ -207,4 +232,32 @@ export class ContentParser {
     if (typeof text !== "string" || text === "") return "";
     return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   }
+}
+
+function runAt(map: MarkupMap, offset: number) {
+  return map.texts.find((run) => run.start <= offset && offset < run.end);
+}
+
+/** The line from `start` to `end` (its line feed, or the end of the text) is plain text in one parent. */
+function isWholeTextLine(map: MarkupMap, start: number, end: number, length: number): boolean {
+  const first = runAt(map, start);
+  const last = runAt(map, end < length ? end : end - 1);
+  if (!first || !last || first.parent !== last.parent) return false;
+  return map.elements.every((tag) => tag.start < start || tag.start >= end || tag.end <= end);
+}
+
+/** White space right before a bare "<li>" tag goes; the same text inside an attribute value stays. */
+function trimBeforeListItems(markup: string): string {
+  if (!markup.includes("<li>")) return markup;
+  const map = mapMarkup(markup);
+  const edits: Edit[] = [];
+  for (const item of map.elements) {
+    if (item.name !== "li" || markup.slice(item.startTag.start, item.startTag.end) !== "<li>") continue;
+    const run = map.texts.find((text) => text.end === item.start);
+    if (!run) continue;
+    const text = markup.slice(run.start, run.end);
+    const kept = text.replace(/\s+$/, "");
+    if (kept !== text) edits.push({ start: run.start + kept.length, end: run.end, text: "" });
+  }
+  return applyEdits(markup, edits);
 }

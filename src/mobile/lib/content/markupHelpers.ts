@@ -1,13 +1,28 @@
-// Small text functions over the display markup that comment screens call.
+// Small text functions over the display markup that comment screens call. Elements are found by
+// the parser, so the same text inside an attribute value or a comment is never taken for them.
 import { stripTags } from "./htmlText";
+import { applyEdits, mapMarkup, type Edit } from "./markupMap";
+import { sanitizeMarkup } from "./sanitizeMarkup";
+
+/** Every element of that name whose start tag is exactly as given, with its content. */
+function removeElements(markup: string, name: string, startTag: string): string {
+  if (!markup.includes(startTag)) return markup;
+  const edits: Edit[] = [];
+  for (const element of mapMarkup(markup).elements) {
+    if (!element.isHtml || element.name !== name || !element.endTag) continue;
+    if (markup.slice(element.startTag.start, element.startTag.end) !== startTag) continue;
+    edits.push({ start: element.start, end: element.endTag.end, text: "" });
+  }
+  return edits.length === 0 ? markup : sanitizeMarkup(applyEdits(markup, edits));
+}
 
 export function stripGeo(markup: string): string {
-  return markup.replace(/<geo>[\s\S]*?<\/geo>/g, "");
+  return removeElements(markup, "geo", "<geo>");
 }
 
 /** Only the bare element is removed; a blockquote with attributes is the author's own. */
 export function stripBlockquote(markup: string): string {
-  return markup.replace(/<blockquote>[\s\S]*?<\/blockquote>/g, "");
+  return removeElements(markup, "blockquote", "<blockquote>");
 }
 
 /** Plain text for previews: no tags, blanks for non-breaking spaces, no other character references. */

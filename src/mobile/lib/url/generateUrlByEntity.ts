@@ -1,3 +1,4 @@
+import { safeAddress } from "../../../session/url";
 import { hrefComparedWithTextInLink } from "./linkText";
 
 // The relative path of an entity's page in the web interface: the common address of an entity
@@ -53,7 +54,7 @@ function commentPath(comment: Value): string {
 
 function relationLinkPath(link: Value): string {
   const origin = text(link.origin);
-  return hrefComparedWithTextInLink(origin) ? text(link.representation) : origin;
+  return safeAddress(hrefComparedWithTextInLink(origin) ? text(link.representation) : origin);
 }
 
 const lowerTypePlural: PathRule = (entity) => `/${String(entity.contentType).toLowerCase()}s/${id(entity)}/card/`;
@@ -95,7 +96,7 @@ const RULES: Record<string, PathRule> = {
   RelationLink: relationLinkPath,
   Message: byId("/discuss/mail/"),
   Messenger: byId("/settings/integrations/messengers/", "/card/"),
-  File: (e) => text(e.path),
+  File: (e) => safeAddress(text(e.path)),
   Program: byId("/logic/program/", "/card"),
   CustomLeadForm: byId("/settings/integrations/customLeadForm/"),
   Consignment: byId("/consignments/", "/card"),

@@ -4,8 +4,10 @@ export {
   ACCOUNT_DOMAIN,
   UNKNOWN_VERSION,
   getHostFromAccount,
+  isSafeAddress,
   isUrl,
   parseVersion,
+  safeAddress,
   typedPlainHttp,
 } from "../../../session/url";
 export { generateMessageCopyLink, generateUrlByEntity } from "./generateUrlByEntity";
