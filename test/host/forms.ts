@@ -6,6 +6,7 @@
 //   POST /api/v3/userSetting/<key>   stores the setting
 //   POST /api/v3/<type>/<id>/linkWith            creates the body's entity based on that one
 //   GET  /api/v3/taskTemplate/<id>/preparedTemplate  a new task filled in from the template
+//   GET  /api/v3/program/slug/<slug>  the program of that slug
 import type { HostContext, HostModule } from "./context";
 import { listItems, matches, notFound, project } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -31,6 +32,10 @@ export const formsHost: HostModule = (router, host) => {
     const values = (request.body ?? {}) as Record<string, unknown>;
     const stored = host.data.get("UserSetting", key!) ?? host.data.put({ contentType: "UserSetting", id: key! });
     return okAnswer(Object.assign(stored, { value: values.value ?? null }));
+  });
+  router.on("GET", "/api/v3/program/slug/:slug", (request, { slug }) => {
+    const program = host.data.all("Program").find((each) => each.slug === slug);
+    return program ? okAnswer(program) : notFound(request.path);
   });
   router.on("POST", "/api/v3/:type/:id/linkWith", (request, { type, id }) => linkWith(host, request, type!, id!));
   router.on("GET", "/api/v3/taskTemplate/:id/preparedTemplate", (_, { id }) => {
