@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { isList, itemsOf } from "../../api/list";
 import { EntityStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import { fieldsWithSetting, type AbstractExtraFieldsStore, type FieldDescriptor } from "../extraFields";
@@ -13,10 +14,9 @@ export type ContractorAccessor = () => { type?: unknown } | null | undefined;
 
 const TYPE_LIST_FIELDS = ["requiredFields", "visibleInCardFields", "visibleOnCreationFields"] as const;
 
+/** A present list of names, or undefined when the record has none. */
 function textList(value: unknown): string[] | undefined {
-  if (Array.isArray(value)) return value.map(String);
-  const list = value as { toArray?: () => unknown[] } | null | undefined;
-  return typeof list?.toArray === "function" ? list.toArray().map(String) : undefined;
+  return Array.isArray(value) || isList(value) ? itemsOf(value).map(String) : undefined;
 }
 
 export class ContractorTypeExtraFieldsStore {

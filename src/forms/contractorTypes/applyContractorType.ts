@@ -1,3 +1,4 @@
+import { isList, itemsOf } from "../../api/list";
 import type { FieldDescriptor } from "../extraFields";
 
 // A client type narrows the field settings of its clients: a present list of required, card or
@@ -21,9 +22,9 @@ const SETTING_LISTS: Record<string, keyof ContractorTypeLists> = {
 /** A copy of the descriptor with the type's lists applied; settings entries are replaced, never added. */
 export function applyContractorType(descriptor: FieldDescriptor, lists: ContractorTypeLists): FieldDescriptor {
   const copy: FieldDescriptor = { ...descriptor };
-  const settings = descriptor.settings as { toArray?: () => unknown[] } | unknown[] | undefined;
-  const entries = Array.isArray(settings) ? settings : settings?.toArray?.();
-  if (entries) {
+  const settings = descriptor.settings;
+  if (Array.isArray(settings) || isList(settings)) {
+    const entries = itemsOf(settings);
     copy.settings = entries.map((entry) => {
       const { name } = (entry ?? {}) as { name?: string };
       const listName = name === undefined ? undefined : SETTING_LISTS[name];
