@@ -4,6 +4,7 @@ export * from "./autocomplete";
 export * from "./contractorTypes";
 export * from "./extraFields";
 export * from "./filters";
+export * from "./issue";
 export * from "./modal";
 export * from "./model";
 export * from "./validation";
