@@ -3,7 +3,9 @@
 import { demoSeed } from "../../test/fixtures/demo";
 import { formsHost, useHostStore } from "../../test/host";
 import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "./contractorTypes";
-import { CompanyExtraFieldsStore, prepareExtraFields } from "./extraFields";
+import { ApiStore } from "../data/store";
+import { StoresMap } from "../session/StoresMap";
+import { CompanyExtraFieldsStore, CurrentProgramExtraFieldsStore, prepareExtraFields } from "./extraFields";
 
 const { host, makeStore } = useHostStore(() => ({ seed: demoSeed(), modules: [formsHost] }));
 
@@ -23,4 +25,16 @@ test("the demo company's client fields come in groups and its types include one 
   const prepared = await store.fetch("/api/v3/taskTemplate/1/preparedTemplate");
   expect(prepared.value.data).toMatchObject({ contentType: "Task", name: "Отчёт за неделю" });
   expect(host.current.requests.at(-1)!.path).toBe("/api/v3/taskTemplate/1/preparedTemplate");
+});
+
+test("the stores map builds the metadata and type stores over the entity cache, once each", async () => {
+  const store = makeStore();
+  const map = new StoresMap([[ApiStore, store]]);
+  const fields = map.get(CompanyExtraFieldsStore);
+  expect(map.get(CompanyExtraFieldsStore)).toBe(fields);
+  expect(fields.apiStore).toBe(store);
+  const types = map.get(ContractorHumanTypesStore);
+  expect(types.listStore.endpoint).toBe("/api/v3/contractorHuman/types");
+  expect(map.get(CurrentProgramExtraFieldsStore).program).toBeUndefined();
+  await vi.waitFor(() => expect([fields.isCompleted, types.isCompleted]).toEqual([true, true]));
 });
