@@ -23,17 +23,24 @@ function read(host: HostContext, request: HostRequest, path: string[]): HostAnsw
     return errorAnswer(400, "BadRequest", 'Read options must be one URL-encoded JSON object after "?"');
   }
   const options = request.query ?? {};
-  const named = host.data.list(request.path);
-  if (named) return listAnswer(host, named, options);
-  const [type, id, field] = path;
-  if (path.length === 1) return listAnswer(host, host.data.all(contentTypeOf(type!)), options);
+  const items = listItems(host, request.path);
+  if (items) return listAnswer(host, items, options);
+  const [type, id] = path;
   const entity = id === undefined ? undefined : host.data.get(contentTypeOf(type!), id);
   if (path.length === 2 && entity) return okAnswer(project(entity, options));
-  if (path.length === 3 && entity && Array.isArray(entity[field!])) {
-    const items = (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
-    return listAnswer(host, items, options);
-  }
   return notFound(request.path);
+}
+
+/** Every item of the list at a path (a named list, a type's entities, a sub-collection), or undefined. */
+export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
+  const named = host.data.list(fullPath);
+  if (named) return named;
+  const path = segments(fullPath.replace(/^\/api\/v3\/?/, ""));
+  const [type, id, field] = path;
+  if (path.length === 1) return host.data.all(contentTypeOf(type!));
+  const entity = path.length === 3 ? host.data.get(contentTypeOf(type!), id!) : undefined;
+  if (!entity || !Array.isArray(entity[field!])) return undefined;
+  return (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
 }
 
 function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
@@ -86,7 +93,7 @@ function listAnswer(host: HostContext, all: HostEntity[], options: ReadOptions):
   );
 }
 
-function matches(entity: HostEntity, options: ReadOptions): boolean {
+export function matches(entity: HostEntity, options: ReadOptions): boolean {
   if (typeof options.q === "string" && options.q !== "") {
     const text = `${entity.name ?? ""} ${entity.title ?? ""}`.toLowerCase();
     if (!text.includes(options.q.toLowerCase())) return false;

@@ -21,3 +21,4 @@ export {
 } from "./tokens";
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";
+export { formsHost, AUTOCOMPLETE_PAGE } from "./forms";

@@ -27,6 +27,7 @@ export {
   isFilterEntity,
   isNamedEntity,
   isTemplatedEntity,
+  EXTRA_FIELD_TYPES,
   type ExtraField,
   type FilterEntity,
 } from "./typeTests";

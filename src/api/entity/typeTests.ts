@@ -2,7 +2,8 @@
 import { isBaseEntity } from "./baseValue";
 import { isRecord } from "./isRecord";
 
-const EXTRA_FIELD_TYPES: ReadonlySet<unknown> = new Set([
+/** The kinds of the account's own field definitions. */
+export const EXTRA_FIELD_TYPES: ReadonlySet<unknown> = new Set([
   "StringField",
   "IntegerField",
   "FloatField",

@@ -14,5 +14,6 @@ export {
 } from "./contactPredicates";
 export { findFirstInfo, findFirstPhone, formatFirstPhone, formatPhone } from "./contactFinders";
 export { emailDomainKey, findSameContacts, findSameInns, uniqueContacts } from "./findSameContacts";
+export { isEmailAddress } from "./emailAddress";
 export { PUBLIC_MAIL_DOMAINS } from "./publicMailDomains";
 export { getBubbleTypeBySaasStatName } from "./getBubbleTypeBySaasStatName";

@@ -4,6 +4,7 @@ import { isApiErrorResponse } from "../../api/entity/responseGuards";
 import type { ApiError } from "../../api/entity/types";
 import { LibMessages } from "../../i18n/messages";
 import type { LinkFormatter } from "../links/linkSeams";
+import { isEmailAddress } from "../contactInfo/emailAddress";
 import { LoginMessages } from "../messages";
 import { PASSWORD_MIN_LENGTH } from "./inviteConstants";
 
@@ -28,15 +29,13 @@ export const emptyRegistrationValues = (): RegistrationValues => ({
   lastName: "",
 });
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export function registrationErrors(
   values: RegistrationValues,
   intl: LinkFormatter,
 ): Record<RegistrationField, string[]> {
   const empty = (text: string) => text.trim() === "";
   return {
-    email: EMAIL.test(values.email.trim()) ? [] : [intl.formatMessage(LibMessages.emailValidationError)],
+    email: isEmailAddress(values.email) ? [] : [intl.formatMessage(LibMessages.emailValidationError)],
     password:
       values.password.length >= PASSWORD_MIN_LENGTH
         ? []

@@ -1,0 +1,1 @@
+export { crmFixedFilterIds, taskFixedFilterIds, type FeatureFlags, type FixedFilterIds } from "./fixedFilterIds";

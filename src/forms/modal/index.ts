@@ -1,0 +1,2 @@
+export { AbstractModalForm, type AfterSave, type SubmitHandler } from "./AbstractModalForm";
+export { AbstractModalFormCollection } from "./AbstractModalFormCollection";
