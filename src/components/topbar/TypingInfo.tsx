@@ -4,7 +4,7 @@ import { theme } from "../../mobile/lib/theme";
 import { useStore } from "../../session/StoresProvider";
 import { AnimatedDots } from "../avatar/AnimatedDots";
 import { TypingStore, type EntityLike } from "../stores";
-import type { TextSize } from "../textSizes";
+import type { TextSize } from "../../mobile/lib/theme";
 import { ZText } from "../ZText";
 
 /** Who is typing in a subject, with three animated dots. */

@@ -9,3 +9,8 @@ export type { ThemeOption } from "./ThemeStyleSetting";
 export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./ThemeDependencies";
 export { theme } from "./themeSingleton";
 export { startThemeStyles } from "./startThemeStyles";
+export { makeStyles } from "./makeStyles";
+export type { StyleTheme, StyleGetter } from "./makeStyles";
+export { marginSize } from "./marginSize";
+export { textSizeStyle } from "./textSizes";
+export type { TextSize, TextSizeStyle } from "./textSizes";
