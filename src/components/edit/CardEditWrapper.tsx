@@ -6,7 +6,8 @@ import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { Alert } from "../../platform/alert";
 import { ZContext } from "../../session/ZContext";
@@ -21,6 +22,15 @@ import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { getPlatformButton } from "./getPlatformButton";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    loader: { flex: 1, backgroundColor: colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
+    screen: { flex: 1, flexGrow: 1, backgroundColor: colors.backgroundSecondary },
+    fill: { flex: 1 },
+    gap: { height: 30 },
+  }),
+);
 
 /** What the modal base needs of a subclass's form. */
 export interface EditForm {
@@ -175,28 +185,21 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   }
 
   protected renderFrame(): ReactNode {
+    const styles = getStyles();
     if (!this.form)
       return (
-        <View
-          testID="edit-loader"
-          style={{
-            flex: 1,
-            backgroundColor: theme.colors.backgroundSecondary,
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <View testID="edit-loader" style={styles.loader}>
           <ZActivityIndicator size="large" />
         </View>
       );
     return (
       <NavigationContext.Provider value={{ componentId: this.props.componentId }}>
-        <View style={{ flex: 1, flexGrow: 1, backgroundColor: theme.colors.backgroundSecondary }}>
-          <KeyboardAvoid style={{ flex: 1 }}>
+        <View style={styles.screen}>
+          <KeyboardAvoid style={styles.fill}>
             <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
-              <View style={{ height: 30 }} />
+              <View style={styles.gap} />
               {this.renderView()}
-              <View style={{ height: 30 }} />
+              <View style={styles.gap} />
             </ScrollView>
           </KeyboardAvoid>
         </View>

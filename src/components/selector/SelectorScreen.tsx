@@ -5,7 +5,6 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { theme } from "../../mobile/lib/theme";
 import { ZContext } from "../../session/ZContext";
 import { CTouchable } from "../CTouchable";
 import { getPlatformButton } from "../edit/getPlatformButton";
@@ -16,7 +15,7 @@ import { ZNavigation } from "../navigation/ZNavigation";
 import type { EntityLike } from "../stores";
 import { isEmployee, isEntityEquals } from "../subjects/kinds";
 import { renderSelectorValue } from "./renderSelectorValue";
-import { CheckCircle, SelectorItem, rowStyle } from "./SelectorItem";
+import { CheckCircle, SelectorItem, getSelectorStyles } from "./SelectorItem";
 import { keyOf, SelectorStore, type SelectorSettings } from "./SelectorStore";
 
 export interface SelectorScreenProps extends NavigatorScreenProps {
@@ -120,10 +119,11 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     const { value, required, removable } = this.store.settings;
     if (this.store.isMulti || !value) return null;
     const canRemove = !required && removable !== false;
+    const styles = getSelectorStyles();
     return (
       <CTouchable testID="selector-chosen" onPress={canRemove ? () => this.deselect() : undefined}>
-        <View style={rowStyle()}>
-          <View style={{ flex: 1, paddingRight: 8 }}>{renderSelectorValue(value as EntityLike)}</View>
+        <View style={styles.row}>
+          <View style={styles.drawing}>{renderSelectorValue(value as EntityLike)}</View>
           <CheckCircle isChosen multiple={false} />
         </View>
       </CTouchable>
@@ -134,7 +134,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     const list = this.store.settings.list;
     const initial = this.store.isMulti ? (this.store.settings.value as List<EntityLike>).toArray() : [];
     return (
-      <View testID="selector" style={{ flex: 1, backgroundColor: theme.colors.backgroundSecondary }}>
+      <View testID="selector" style={getSelectorStyles().screen}>
         {isListStore(list) ? (
           <CList
             list={list as never}
