@@ -73,6 +73,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   form: EditForm | undefined = undefined;
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
+  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, users: UserStore });
 
   constructor(props: P, context?: unknown) {
     super(props, context);
@@ -82,7 +83,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   }
 
   protected get intl(): Intl {
-    return ZContext.get(Intl);
+    return this.stores.intl;
   }
 
   get propsEntity(): EntityLike {
@@ -91,7 +92,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
 
   get entity(): EntityLike {
     const own = this.propsEntity;
-    if (hasId(own)) return cachedEntity(ZContext.get(ApiStore), own) ?? own;
+    if (hasId(own)) return cachedEntity(this.stores.api, own) ?? own;
     return this.newEntity ?? own;
   }
 
@@ -137,11 +138,11 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       this.props.callback?.(saved);
       if (hasId(own)) void ZNavigation.dismissModal(this.props.componentId);
       else {
-        if (isSubject(saved)) subjectTopicOpen(ZContext.get(UserStore), saved, false, this.props.underModalComponentId);
+        if (isSubject(saved)) subjectTopicOpen(this.stores.users, saved, false, this.props.underModalComponentId);
         await ZNavigation.dismissModal(this.props.componentId);
       }
       if (isContractor(saved) && saved.contentType !== own.contentType) {
-        const api = ZContext.get(ApiStore);
+        const { api } = this.stores;
         const listName = `/api/v3/contractor/${saved.id}`;
         api.listRemoveEntities(listName, [own as BaseEntity]);
         await api.listAppendEntities(listName, [saved]);

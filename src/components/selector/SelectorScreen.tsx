@@ -32,6 +32,7 @@ const isListStore = (list: unknown) =>
 /** The modal that picks one value or several from a list store or a fixed array. */
 export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   readonly store: SelectorStore;
+  private readonly stores = ZContext.getAll({ intl: Intl });
 
   constructor(props: SelectorScreenProps, context?: unknown) {
     super(props, context);
@@ -49,7 +50,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
 
   get rightButtons() {
     if (!this.store.isMulti) return [];
-    const intl = ZContext.get(Intl);
+    const { intl } = this.stores;
     return [
       getPlatformButton(
         "confirmButton",
@@ -63,7 +64,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   }
 
   override get navigatorOptions(): NavigatorOptions {
-    const intl = ZContext.get(Intl);
+    const { intl } = this.stores;
     return {
       title: this.props.title,
       leftButtons: [
