@@ -1,7 +1,9 @@
 // The one way screens and components get their styles: a builder from the theme in use to a
 // `StyleSheet.create` table, built once per theme (and per iOS/Android choice, which some sizes
 // and backgrounds follow) and kept. Reading the table inside an observer subscribes to the
-// theme choice, so a switch to the dark theme redraws with the dark table.
+// theme choice, so a switch to the dark theme redraws with the dark table. The iOS/Android choice
+// is fixed for a run, so it is read without subscribing: a view redraws for the theme only.
+import { untracked } from "mobx";
 import { device } from "../../../platform/device";
 import { marginSize } from "./marginSize";
 import { textSizeStyle, type TextSize, type TextSizeStyle } from "./textSizes";
@@ -36,7 +38,7 @@ function styleTheme(theme: Theme, ios: boolean): StyleTheme {
 export function makeStyles<T>(build: (theme: StyleTheme) => T): StyleGetter<T> {
   const built = new WeakMap<Theme, { ios?: T; android?: T }>();
   return (theme = appTheme.themeSetting.currentTheme) => {
-    const ios = device.isIOS;
+    const ios = untracked(() => device.isIOS);
     let perOS = built.get(theme);
     if (!perOS) built.set(theme, (perOS = {}));
     const key = ios ? "ios" : "android";
