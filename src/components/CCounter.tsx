@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
 import { shortNumber } from "../i18n";
-import { startThemeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
 import { CCircle } from "./CCircle";
 import { counterText, type CountFormat } from "./counterText";
 import { flattenStyle } from "./flattenStyle";
@@ -28,28 +29,27 @@ const themed = startThemeStyles(
     }) as const,
 );
 
+const getStyles = makeStyles(() =>
+  StyleSheet.create({ clip: { overflow: "hidden" }, simple: { overflow: "hidden", maxWidth: 100 } }),
+);
+
 const shortCount: CountFormat = (n) => String(shortNumber(n) ?? n);
 
 /** A count as plain text or in a filled circle; nothing when there is nothing to count. */
 export const CCounter = observer(function CCounter(props: CCounterProps) {
   const { count, type, size, color, textStyle, style, showEmptyCircle, format = shortCount, testID } = props;
   const styles = themed();
+  const shapes = getStyles();
   if (showEmptyCircle)
     return (
-      <CCircle
-        testID={testID}
-        size={size ?? 20}
-        color={color}
-        paddingHorizontal={5}
-        style={[{ overflow: "hidden" }, style]}
-      />
+      <CCircle testID={testID} size={size ?? 20} color={color} paddingHorizontal={5} style={[shapes.clip, style]} />
     );
   const value = counterText(count, format);
   if (value === undefined) return null;
   if (type === "simple") {
     const textColor = color ?? (flattenStyle(textStyle).color as string | undefined) ?? styles.simpleText.color;
     return (
-      <View testID={testID} style={[{ overflow: "hidden", maxWidth: 100 }, style]}>
+      <View testID={testID} style={[shapes.simple, style]}>
         <Text numberOfLines={1} style={[{ fontSize: size ?? 16 }, textStyle, { color: textColor }]}>
           {value}
         </Text>
@@ -58,7 +58,7 @@ export const CCounter = observer(function CCounter(props: CCounterProps) {
   }
   const d = size ?? 20;
   return (
-    <CCircle testID={testID} size={d} color={color} paddingHorizontal={5} style={[{ overflow: "hidden" }, style]}>
+    <CCircle testID={testID} size={d} color={color} paddingHorizontal={5} style={[shapes.clip, style]}>
       <Text numberOfLines={1} style={[styles.badgeText, { fontSize: size ? size / 2 : 12 }, textStyle]}>
         {value}
       </Text>

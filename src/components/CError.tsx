@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, Text, View } from "react-native";
-import { startThemeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
 import { ZIcon } from "../mobile/lib/icons";
 
 const textStyle = startThemeStyles(
@@ -8,11 +9,19 @@ const textStyle = startThemeStyles(
   (colors) => ({ fontSize: 17, color: colors.icons }) as const,
 );
 
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+    image: { width: 200, height: 200 },
+  }),
+);
+
 /** The placeholder a card or chat shows when its entity failed to load. */
 export const CError = observer(function CError({ texts }: { texts: string[] }) {
+  const styles = getStyles();
   return (
-    <View testID="error-placeholder" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Image source={ZIcon.placeholder.lock} style={{ width: 200, height: 200 }} />
+    <View testID="error-placeholder" style={styles.screen}>
+      <Image source={ZIcon.placeholder.lock} style={styles.image} />
       {texts.map((text, i) => (
         <Text key={i} style={textStyle()}>
           {text}

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectName } from "../api/names";
 import { Intl } from "../i18n";
-import { ZColor, theme } from "../mobile/lib/theme";
-import { hairlineWidth } from "../platform/toolkit";
+import { makeStyles, ZColor, theme } from "../mobile/lib/theme";
+import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
 import { CAvatar } from "./avatar/CAvatar";
 import { CTouchable } from "./CTouchable";
@@ -42,11 +42,41 @@ export interface CUserProps {
 }
 
 /** One entity as a person-like row: avatar, name and a subtitle by kind. */
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    subOnTop: { marginBottom: 2 },
+    subBelow: { marginTop: 2 },
+    row: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
+    avatar: { justifyContent: "center", alignItems: "flex-start" },
+    icon: {
+      position: "absolute",
+      right: 0,
+      bottom: 0,
+      width: 18,
+      height: 18,
+      borderRadius: 18,
+      padding: 2,
+      backgroundColor: colors.backgroundPrimary,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    texts: { marginLeft: 12, flex: 1, justifyContent: "center" },
+    bordered: {
+      borderBottomWidth: hairlineWidth(),
+      borderBottomColor: colors.divider,
+      paddingVertical: 14,
+      paddingRight: 16,
+    },
+    scale: { position: "absolute", left: 0, top: 0, bottom: 0, opacity: 0.15 },
+  }),
+);
+
 export const CUser = observer(function CUser(props: CUserProps) {
   const { entity, large } = props;
   const intl = useStore(Intl);
   const userStore = useStore(UserStore);
   const { componentId } = useNavigationContext();
+  const styles = getStyles();
   if (!entity) return null;
   const name = (props.title ?? subjectName(entity) ?? "").trim();
   const subtitle = cUserSubtitle(entity, intl, props.subTitle);
@@ -59,7 +89,7 @@ export const CUser = observer(function CUser(props: CUserProps) {
       size={large ? "normal" : "caption1"}
       color={subColor}
       numberOfLines={1}
-      style={large ? (props.subTitleOnTop ? { marginBottom: 2 } : { marginTop: 2 }) : undefined}
+      style={large ? (props.subTitleOnTop ? styles.subOnTop : styles.subBelow) : undefined}
     >
       {subText}
       {props.required ? (
@@ -70,12 +100,9 @@ export const CUser = observer(function CUser(props: CUserProps) {
     </ZText>
   ) : null;
   const row = (
-    <View
-      testID={props.testID ?? "cuser"}
-      style={[{ flexDirection: "row", alignItems: "center", alignSelf: "stretch" }, props.style as never]}
-    >
+    <View testID={props.testID ?? "cuser"} style={[styles.row, props.style as never]}>
       {!props.isShort ? (
-        <View style={{ justifyContent: "center", alignItems: "flex-start" }}>
+        <View style={styles.avatar}>
           <CAvatar
             entity={entity}
             large={large}
@@ -84,52 +111,24 @@ export const CUser = observer(function CUser(props: CUserProps) {
             hideOnlineStatus={props.hideOnlineStatus}
             withPin={props.withPin}
           />
-          {props.icon ? (
-            <View
-              style={{
-                position: "absolute",
-                right: 0,
-                bottom: 0,
-                width: 18,
-                height: 18,
-                borderRadius: 18,
-                padding: 2,
-                backgroundColor: theme.colors.backgroundPrimary,
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {props.icon}
-            </View>
-          ) : null}
+          {props.icon ? <View style={styles.icon}>{props.icon}</View> : null}
         </View>
       ) : null}
       <View
         style={[
-          { marginLeft: 12, flex: 1, justifyContent: "center", maxWidth: props.maxTextWidth },
-          props.withBorderBottom
-            ? {
-                borderBottomWidth: hairlineWidth(),
-                borderBottomColor: theme.colors.divider,
-                paddingVertical: 14,
-                paddingRight: 16,
-              }
-            : null,
+          styles.texts,
+          props.maxTextWidth !== undefined ? { maxWidth: props.maxTextWidth } : null,
+          props.withBorderBottom ? styles.bordered : null,
           props.textContainerStyle as never,
         ]}
       >
         <View>
           <View
             testID="cuser-scale"
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              bottom: 0,
-              width: `${scale}%`,
-              backgroundColor: props.scaleColor ?? ZColor.withOpacity(ZColor.malachite, 0.1),
-              opacity: 0.15,
-            }}
+            style={[
+              styles.scale,
+              { width: `${scale}%`, backgroundColor: props.scaleColor ?? ZColor.withOpacity(ZColor.malachite, 0.1) },
+            ]}
           />
           {props.subTitleOnTop ? subLine : null}
           <ZText testID="cuser-name" size={large ? "body" : "normal"} color={props.titleColor} numberOfLines={1}>

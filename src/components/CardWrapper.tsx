@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import { TouchableWithoutFeedback, View } from "react-native";
-import { theme, ZColor } from "../mobile/lib/theme";
-import { Animated } from "../platform/toolkit";
+import { makeStyles, theme, ZColor } from "../mobile/lib/theme";
+import { Animated, StyleSheet } from "../platform/toolkit";
+
+const getStyles = makeStyles(() => StyleSheet.create({ clip: { borderRadius: 8, overflow: "hidden", flex: 1 } }));
 
 export interface CardWrapperProps {
   children?: ReactNode;
@@ -52,7 +54,7 @@ export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps
       <TouchableWithoutFeedback
         {...({ onPress, onLongPress, onPressIn: () => run(0, 1), onPressOut: () => run(1, 0) } as object)}
       >
-        <View style={{ borderRadius: 8, overflow: "hidden", flex: 1 }}>{children}</View>
+        <View style={getStyles().clip}>{children}</View>
       </TouchableWithoutFeedback>
       {offsetComponent}
     </Animated.View>

@@ -1,6 +1,14 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
+import { makeStyles } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
 import { CTouchable } from "./CTouchable";
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    face: { overflow: "hidden", paddingHorizontal: 8, alignItems: "center", justifyContent: "center" },
+  }),
+);
 
 const nothing = () => {};
 
@@ -18,11 +26,7 @@ export function CircleButton({
 }) {
   return (
     <CTouchable ripple onPress={onPress ?? nothing} testID={testID}>
-      <View
-        style={[{ overflow: "hidden", paddingHorizontal: 8, alignItems: "center", justifyContent: "center" }, style]}
-      >
-        {icon}
-      </View>
+      <View style={[getStyles().face, style]}>{icon}</View>
     </CTouchable>
   );
 }

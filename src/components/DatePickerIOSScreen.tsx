@@ -5,13 +5,26 @@ import { Intl } from "../i18n";
 import { MobileMainMessages } from "../i18n/messages";
 import { ZIcon } from "../mobile/lib/icons";
 import { dismissKeyboard } from "../mobile/lib/dismissKeyboard";
-import { theme } from "../mobile/lib/theme";
+import { makeStyles } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
 import { getPlatformButton } from "./edit/getPlatformButton";
 import { generateButtons } from "./generateOptions";
 import { ZNavigation } from "./navigation/ZNavigation";
 import { navigationScreen } from "./navigationScreen";
 import { useNavigationOptions } from "./useNavigationOptions";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: colors.backgroundPrimary,
+      justifyContent: "flex-start",
+      paddingTop: 16,
+      paddingHorizontal: 16,
+    },
+  }),
+);
 
 export interface DatePickerIOSProps {
   componentId: string;
@@ -78,15 +91,7 @@ const DatePickerIOS = observer(function DatePickerIOS({
     };
   }, [componentId, onDateChange, state, navigation]);
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: theme.colors.backgroundPrimary,
-        justifyContent: "flex-start",
-        paddingTop: 16,
-        paddingHorizontal: 16,
-      }}
-    >
+    <View style={getStyles().screen}>
       {createElement("input", {
         "data-testid": "date-picker",
         type: onlyDate ? "date" : "datetime-local",

@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
 import { KeyboardAvoidingView, View } from "react-native";
+import { makeStyles } from "../mobile/lib/theme";
 import { device } from "../platform/device";
+import { StyleSheet } from "../platform/toolkit";
+
+const getStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));
 
 /** Keeps a form above the on-screen keyboard on iOS; on Android the window already resizes. */
 export function KeyboardAvoid({
@@ -18,13 +22,13 @@ export function KeyboardAvoid({
         testID="keyboard-avoid"
         behavior="padding"
         keyboardVerticalOffset={offset}
-        style={[{ flex: 1 }, style] as never}
+        style={[getStyles().fill, style] as never}
       >
         {children}
       </KeyboardAvoidingView>
     );
   return (
-    <View testID="keyboard-avoid" style={[{ flex: 1 }, style] as never}>
+    <View testID="keyboard-avoid" style={[getStyles().fill, style] as never}>
       {children}
     </View>
   );

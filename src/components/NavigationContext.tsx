@@ -1,5 +1,9 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
+import { makeStyles } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
+
+const getStyles = makeStyles(() => StyleSheet.create({ screen: { flex: 1, flexGrow: 1 } }));
 
 export interface ScreenContextValue {
   componentId: string;
@@ -32,7 +36,7 @@ export function NavigationView({
 }) {
   const value = useMemo(() => ({ componentId }), [componentId]);
   return (
-    <View style={[{ flex: 1, flexGrow: 1 }, style]}>
+    <View style={[getStyles().screen, style]}>
       <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>
     </View>
   );

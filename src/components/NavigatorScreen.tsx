@@ -2,9 +2,10 @@ import { Component, type ReactNode } from "react";
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
 import { Observer } from "mobx-react-lite";
 import { ScrollView } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { makeStyles, theme } from "../mobile/lib/theme";
 import { ZIcon } from "../mobile/lib/icons";
 import { device } from "../platform/device";
+import { StyleSheet } from "../platform/toolkit";
 import {
   Navigation,
   type NavigationService,
@@ -18,6 +19,12 @@ import { ZActivityIndicator } from "./ZActivityIndicator";
 import type { NavigatorButton, NavigatorOptions } from "./navigatorOptions";
 
 export const START_RETRY_MS = 300;
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    loader: { flex: 1, flexGrow: 1, alignItems: "center", paddingTop: 80, backgroundColor: colors.backgroundPrimary },
+  }),
+);
 
 export interface NavigatorScreenProps {
   componentId: string;
@@ -133,15 +140,7 @@ export class NavigatorScreen<P extends NavigatorScreenProps = NavigatorScreenPro
 
   renderLoader(): ReactNode {
     return (
-      <ScrollView
-        contentContainerStyle={{
-          flex: 1,
-          flexGrow: 1,
-          alignItems: "center",
-          paddingTop: 80,
-          backgroundColor: theme.colors.backgroundPrimary,
-        }}
-      >
+      <ScrollView contentContainerStyle={getStyles().loader}>
         <ZActivityIndicator size="large" testID="screen-loader" />
       </ScrollView>
     );

@@ -1,4 +1,10 @@
 import { Image, View, type ImageProps } from "react-native";
+import { makeStyles } from "../mobile/lib/theme";
+import { StyleSheet } from "../platform/toolkit";
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({ over: { position: "absolute", top: 0, left: 0, zIndex: 1000 } }),
+);
 
 export type SmartFastImageProps = ImageProps & { defaultSource?: ImageProps["source"] };
 
@@ -11,7 +17,7 @@ export function SmartFastImage({ defaultSource, style, ...rest }: SmartFastImage
   return (
     <View>
       <Image testID="image-placeholder" source={defaultSource} style={style} />
-      <Image {...rest} style={[style, { position: "absolute", top: 0, left: 0, zIndex: 1000 }]} />
+      <Image {...rest} style={[style, getStyles().over]} />
     </View>
   );
 }

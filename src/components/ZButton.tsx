@@ -1,13 +1,23 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { theme } from "../mobile/lib/theme";
-import { absoluteFill } from "../platform/toolkit";
+import { makeStyles, theme } from "../mobile/lib/theme";
+import { absoluteFill, StyleSheet } from "../platform/toolkit";
 import { CardWrapper } from "./CardWrapper";
 import { CTouchable } from "./CTouchable";
 import { flattenStyle } from "./flattenStyle";
 import { ZActivityIndicator } from "./ZActivityIndicator";
 import { ZText } from "./ZText";
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    card: { marginTop: 0, marginHorizontal: 0 },
+    text: { textAlign: "center", minWidth: 108 },
+    hidden: { opacity: 0 },
+    shown: { opacity: 1 },
+    spinner: { ...absoluteFill, alignItems: "center", justifyContent: "center" },
+  }),
+);
 
 export interface ZButtonProps {
   children?: ReactNode;
@@ -47,6 +57,7 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
     animatedPress,
     testID,
   } = props;
+  const styles = getStyles();
   const textColor = props.textColor ?? theme.colors.backgroundPrimary;
   const backgroundColor = props.backgroundColor ?? theme.colors.brandPrimary;
   const handler = loading || disabled ? undefined : onPress;
@@ -63,7 +74,7 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
           size="body"
           color={textColor}
           numberOfLines={1}
-          style={[{ textAlign: "center", minWidth: 108 }, textStyle, { opacity: loading ? 0 : 1 }]}
+          style={[styles.text, textStyle, loading ? styles.hidden : styles.shown]}
         >
           {children}
         </ZText>
@@ -71,7 +82,7 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
         children
       )}
       {loading ? (
-        <View style={[absoluteFill, { alignItems: "center", justifyContent: "center" }]}>
+        <View style={styles.spinner}>
           <ZActivityIndicator size="small" color={textColor} testID="button-spinner" />
         </View>
       ) : null}
@@ -86,12 +97,7 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
   return (
     <View style={{ ...outer, ...own }}>
       {animatedPress ? (
-        <CardWrapper
-          onPress={handler}
-          shadowColor={props.backgroundColor}
-          shadowOpacity={0.17}
-          style={{ marginTop: 0, marginHorizontal: 0 }}
-        >
+        <CardWrapper onPress={handler} shadowColor={props.backgroundColor} shadowOpacity={0.17} style={styles.card}>
           {face}
         </CardWrapper>
       ) : (

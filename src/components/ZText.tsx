@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Text, type TextProps } from "react-native";
 import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { getMargins, type MarginInputs } from "./getMargins";
-import { textSizeStyle, type TextSize } from "./textSizes";
+import { textSizeStyle, type TextSize } from "../mobile/lib/theme";
 
 export type ZTextProps = Omit<TextProps, "style"> & MarginInputs & { size?: TextSize; color?: string; style?: unknown };
 

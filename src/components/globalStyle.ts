@@ -1,6 +1,6 @@
 import { startThemeStyles, theme } from "../mobile/lib/theme";
 import { hairlineWidth } from "../platform/toolkit";
-import { marginSize } from "./marginSize";
+import { marginSize } from "../mobile/lib/theme";
 
 const themed = startThemeStyles(
   () => theme,

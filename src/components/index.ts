@@ -1,5 +1,5 @@
 // The kit's entry point for generic components. ZText, ZActivityIndicator, LoginTitle,
-// globalStyle and marginSize are imported from their own files.
+// globalStyle is imported from its own file; marginSize lives with the theme.
 export { CBlock } from "./CBlock";
 export { CButton, CButtonType } from "./CButton";
 export { CCircle } from "./CCircle";

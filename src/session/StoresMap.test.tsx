@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { StoresMap } from "./StoresMap";
 import { QuorvelContext } from "./ZContext";
-import { useStore, withStores } from "./StoresProvider";
+import { StoresProvider, useStore, useStoresOf, withStores } from "./StoresProvider";
 
 class Intl {
   locale = "ru";
@@ -61,4 +61,26 @@ test("a wrapped screen reaches stores through the provider", () => {
   const Wrapped = withStores(map, Screen);
   render(<Wrapped label="locale:" />);
   expect(screen.getByText("locale:ru")).toBeTruthy();
+});
+
+test("a screen's stores come in one look-up, by name, from the same map", () => {
+  const intl = new Intl();
+  const map = new StoresMap([[Intl, intl]]);
+  const stores = map.getAll({ intl: Intl, typing: Typing });
+  expect(stores.intl).toBe(intl);
+  expect(stores.typing).toBe(map.get(Typing));
+  const context = new QuorvelContext();
+  expect(() => context.getAll({ intl: Intl })).toThrow(/getAll\(intl\) before init/);
+  context.init(map);
+  expect(context.getAll({ counters: Counters }).counters).toBe(map.get(Counters));
+  function Screen() {
+    const { intl: i, typing } = useStoresOf({ intl: Intl, typing: Typing });
+    return <span>{`${i.locale}:${typing.intl === i}`}</span>;
+  }
+  render(
+    <StoresProvider stores={map}>
+      <Screen />
+    </StoresProvider>,
+  );
+  expect(screen.getByText("ru:true")).toBeTruthy();
 });

@@ -5,6 +5,10 @@
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreClass<T = unknown> = (abstract new (...args: any[]) => T) & { inject?: readonly StoreClass[] };
+/** The instances for a record of store classes, under the same names. */
+export type StoresOf<T extends Record<string, StoreClass>> = {
+  [K in keyof T]: T[K] extends StoreClass<infer S> ? S : never;
+};
 type Buildable<T> = (new (...args: unknown[]) => T) & { inject?: readonly StoreClass[] };
 
 export class StoresMap {
@@ -27,6 +31,13 @@ export class StoresMap {
     } finally {
       this.building.delete(cls);
     }
+  }
+
+  /** A screen's stores in one look-up: `{ intl: Intl, login: LoginStore }` gives both instances. */
+  getAll<T extends Record<string, StoreClass>>(classes: T): StoresOf<T> {
+    const found: Record<string, unknown> = {};
+    for (const [name, cls] of Object.entries(classes)) found[name] = this.get(cls);
+    return found as StoresOf<T>;
   }
 
   has(cls: StoreClass): boolean {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
-import type { StoresMap, StoreClass } from "./StoresMap";
+import type { StoresMap, StoreClass, StoresOf } from "./StoresMap";
 
 const StoresContext = createContext<StoresMap | undefined>(undefined);
 
@@ -12,6 +12,13 @@ export function useStore<T>(cls: StoreClass<T>): T {
   const stores = useContext(StoresContext);
   if (!stores) throw new Error(`useStore(${cls.name}) outside a StoresProvider`);
   return stores.get(cls);
+}
+
+/** A function screen's one look-up of the stores it hands to its views. */
+export function useStoresOf<T extends Record<string, StoreClass>>(classes: T): StoresOf<T> {
+  const stores = useContext(StoresContext);
+  if (!stores) throw new Error(`useStoresOf(${Object.keys(classes).join(", ")}) outside a StoresProvider`);
+  return stores.getAll(classes);
 }
 
 export function useStores(): StoresMap | undefined {

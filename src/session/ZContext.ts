@@ -1,4 +1,4 @@
-import { StoresMap, type StoreClass } from "./StoresMap";
+import { StoresMap, type StoreClass, type StoresOf } from "./StoresMap";
 
 /** Process-wide access to the application's stores for code that is not handed them. */
 export class QuorvelContext {
@@ -18,6 +18,12 @@ export class QuorvelContext {
   get<T>(cls: StoreClass<T>): T {
     if (!this.storesMap) throw new Error(`ZContext.get(${cls.name}) before init`);
     return this.storesMap.get(cls);
+  }
+
+  /** A class screen's one look-up, made in its constructor. */
+  getAll<T extends Record<string, StoreClass>>(classes: T): StoresOf<T> {
+    if (!this.storesMap) throw new Error(`ZContext.getAll(${Object.keys(classes).join(", ")}) before init`);
+    return this.storesMap.getAll(classes);
   }
 
   get stores(): StoresMap | undefined {

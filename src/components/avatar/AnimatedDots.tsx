@@ -1,6 +1,9 @@
 import { Component } from "react";
 import { View } from "react-native";
-import { Animated, type AnimatedValue } from "../../platform/toolkit";
+import { makeStyles } from "../../mobile/lib/theme";
+import { Animated, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
+
+const getStyles = makeStyles(() => StyleSheet.create({ row: { flexDirection: "row" } }));
 
 export interface AnimatedDotsProps {
   minOpacity: number;
@@ -46,7 +49,7 @@ export class AnimatedDots extends Component<AnimatedDotsProps> {
 
   override render() {
     return (
-      <View testID="typing-dots" style={{ flexDirection: "row" }}>
+      <View testID="typing-dots" style={getStyles().row}>
         {this._animation_state.dot_opacities.map((opacity, i) => (
           <Animated.Text key={i} style={[this.props.style, { opacity }]}>
             .

@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Image, View } from "react-native";
 import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, theme } from "../../mobile/lib/theme";
+import { makeStyles, ZColor } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
@@ -33,11 +34,23 @@ export interface CAvatarProps extends AvatarSizeInputs {
   testID?: string;
 }
 
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    group: { backgroundColor: ZColor.withOpacity(ZColor.cobalt, 0.6) },
+    payer: { backgroundColor: colors.todo },
+    task: { backgroundColor: colors.task },
+    deal: { backgroundColor: colors.deal },
+    todo: { backgroundColor: colors.todo },
+    pin: { position: "absolute", width: 20, height: 20, borderRadius: 32, overflow: "hidden", right: -3, top: -4 },
+    pinGradient: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },
+  }),
+);
+
 const WhiteIcon = ({ source }: { source: unknown }) => (
   <CImage source={source as never} size={24} color={ZColor.white} />
 );
 
-function Drawing({
+const Drawing = observer(function Drawing({
   entity,
   size,
   hideOnlineStatus,
@@ -50,6 +63,7 @@ function Drawing({
   isTyping?: boolean;
   user: unknown;
 }) {
+  const styles = getStyles();
   const placeholder = (
     <Image
       testID="avatar-placeholder"
@@ -68,38 +82,38 @@ function Drawing({
       return <EmployeeAvatar entity={entity} size={size} hideOnlineStatus={hideOnlineStatus} />;
     case "group":
       return (
-        <Item testID="avatar-group" size={size} style={{ backgroundColor: ZColor.withOpacity(ZColor.cobalt, 0.6) }}>
+        <Item testID="avatar-group" size={size} style={styles.group}>
           <CImage source={glyphs.group} size={size / 2} color={ZColor.white} />
         </Item>
       );
     case "payer":
       return (
-        <Item testID="avatar-payer" size={size} style={{ backgroundColor: theme.colors.todo }}>
+        <Item testID="avatar-payer" size={size} style={styles.payer}>
           <WhiteIcon source={ZIcon.regular.creditCard} />
         </Item>
       );
     case "task":
       return (
-        <Item testID="avatar-task" size={size} style={{ backgroundColor: theme.colors.task }}>
+        <Item testID="avatar-task" size={size} style={styles.task}>
           <WhiteIcon source={ZIcon.modules.tasks} />
         </Item>
       );
     case "deal":
       return (
-        <Item testID="avatar-deal" size={size} style={{ backgroundColor: theme.colors.deal }}>
+        <Item testID="avatar-deal" size={size} style={styles.deal}>
           <WhiteIcon source={ZIcon.modules.processes} />
         </Item>
       );
     case "todo":
       return (
-        <Item testID="avatar-todo" size={size} style={{ backgroundColor: theme.colors.todo }}>
+        <Item testID="avatar-todo" size={size} style={styles.todo}>
           <WhiteIcon source={ZIcon.modules.calendar} />
         </Item>
       );
     default:
       return placeholder;
   }
-}
+});
 
 /** The one avatar of every entity: picks the drawing by kind, adds the pin and opens the entity. */
 export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
@@ -107,6 +121,7 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
   const userStore = useStore(UserStore);
   const { componentId } = useNavigationContext();
   const size = avatarDiameter(props);
+  const styles = getStyles();
   const press = linking
     ? () => {
         if (avatarOpens(entity)) subjectTopicOpen(userStore, entity, false, componentId);
@@ -122,22 +137,8 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
         user={userStore.userOrNull}
       />
       {withPin ? (
-        <View
-          testID="avatar-pin"
-          style={{
-            position: "absolute",
-            width: 20,
-            height: 20,
-            borderRadius: 32,
-            overflow: "hidden",
-            right: -3,
-            top: -4,
-          }}
-        >
-          <LinearGradient
-            colors={PIN_GRADIENT}
-            style={{ width: 20, height: 20, alignItems: "center", justifyContent: "center" }}
-          >
+        <View testID="avatar-pin" style={styles.pin}>
+          <LinearGradient colors={PIN_GRADIENT} style={styles.pinGradient}>
             <CImage source={ZIcon.regular.pin} size={13} color={ZColor.white} />
           </LinearGradient>
         </View>

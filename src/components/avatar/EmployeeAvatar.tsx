@@ -7,10 +7,10 @@ import {
 } from "../../mobile/lib/chat";
 import { thumbnailSrc } from "../../mobile/lib/contact";
 import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, theme } from "../../mobile/lib/theme";
+import { makeStyles, ZColor } from "../../mobile/lib/theme";
 import { UserOnlineStore } from "../../live/presence";
 import { useStore, useStores } from "../../session/StoresProvider";
-import { absoluteFill } from "../../platform/toolkit";
+import { absoluteFill, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { LinearGradient } from "../LinearGradient";
 import { SmartFastImage } from "../SmartFastImage";
@@ -35,7 +35,27 @@ export interface EmployeeAvatarProps {
   isTyping?: boolean;
 }
 
-const corner = { position: "absolute", right: 0, bottom: 0, alignItems: "center", justifyContent: "center" } as const;
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    corner: { position: "absolute", right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+    markBackground: { backgroundColor: colors.backgroundPrimary },
+    typing: {
+      ...absoluteFill,
+      borderRadius: 22,
+      backgroundColor: ZColor.withOpacity(ZColor.black, 0.4),
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    typingDotsBox: { marginLeft: -3 },
+    typingDots: { color: ZColor.white, fontSize: 35, lineHeight: 20, marginRight: -3 },
+    webDot: { backgroundColor: ZColor.malachite },
+    human: { backgroundColor: colors.inbox },
+    company: { backgroundColor: colors.todo },
+    sheen: absoluteFill,
+    initialsRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+    initials: { fontWeight: "800", color: ZColor.white, backgroundColor: "transparent" },
+  }),
+);
 const SHEEN = [ZColor.withOpacity(ZColor.white, 0.4), ZColor.withOpacity(ZColor.white, 0)] as const;
 
 function circleColor(entity: EntityLike): string {
@@ -44,28 +64,16 @@ function circleColor(entity: EntityLike): string {
   return getRandomAvatarColor(entity);
 }
 
-const TypingOverlay = () => (
-  <View
-    testID="typing-overlay"
-    style={[
-      absoluteFill,
-      {
-        borderRadius: 22,
-        backgroundColor: ZColor.withOpacity(ZColor.black, 0.4),
-        alignItems: "center",
-        justifyContent: "center",
-      },
-    ]}
-  >
-    <View style={{ marginLeft: -3 }}>
-      <AnimatedDots
-        minOpacity={0.4}
-        animationDelay={100}
-        style={{ color: ZColor.white, fontSize: 35, lineHeight: 20, marginRight: -3 }}
-      />
+const TypingOverlay = observer(function TypingOverlay() {
+  const styles = getStyles();
+  return (
+    <View testID="typing-overlay" style={styles.typing}>
+      <View style={styles.typingDotsBox}>
+        <AnimatedDots minOpacity={0.4} animationDelay={100} style={styles.typingDots} />
+      </View>
     </View>
-  </View>
-);
+  );
+});
 
 /** Presence, when the stores know it; a screen without a presence store shows no mark. */
 function usePresence(person: EntityLike | undefined): string | null | undefined {
@@ -77,27 +85,27 @@ function usePresence(person: EntityLike | undefined): string | null | undefined 
 const OnlineMark = observer(function OnlineMark({ person, size }: { person: EntityLike; size: number }) {
   const mark = presenceMark(usePresence(person), size);
   if (!mark) return null;
-  const background = theme.colors.backgroundPrimary;
+  const styles = getStyles();
   if (mark.kind === "web")
     return (
       <View
         testID="presence-web"
         style={[
-          corner,
-          { width: mark.side, height: mark.side, borderRadius: mark.radius, backgroundColor: background },
+          styles.corner,
+          styles.markBackground,
+          { width: mark.side, height: mark.side, borderRadius: mark.radius },
         ]}
       >
-        <View
-          style={{ width: mark.dot, height: mark.dot, borderRadius: mark.dotRadius, backgroundColor: ZColor.malachite }}
-        />
+        <View style={[styles.webDot, { width: mark.dot, height: mark.dot, borderRadius: mark.dotRadius }]} />
       </View>
     );
   return (
     <View
       testID="presence-mobile"
       style={[
-        corner,
-        { width: mark.width, height: mark.height, borderRadius: mark.radius, backgroundColor: background },
+        styles.corner,
+        styles.markBackground,
+        { width: mark.width, height: mark.height, borderRadius: mark.radius },
       ]}
     >
       <Image source={ZIcon.regular.onlineMobile} style={{ width: mark.icon, height: mark.icon }} />
@@ -105,17 +113,15 @@ const OnlineMark = observer(function OnlineMark({ person, size }: { person: Enti
   );
 });
 
-function BlockedFired({ entity, size }: { entity: EntityLike; size: number }) {
+const BlockedFired = observer(function BlockedFired({ entity, size }: { entity: EntityLike; size: number }) {
   const mark = blockedFiredMark(entity);
   if (!mark) return null;
   const side = size / 3.5;
+  const styles = getStyles();
   return (
     <View
       testID={`mark-${mark}`}
-      style={[
-        corner,
-        { width: side, height: side, borderRadius: side - 1, backgroundColor: theme.colors.backgroundPrimary },
-      ]}
+      style={[styles.corner, styles.markBackground, { width: side, height: side, borderRadius: side - 1 }]}
     >
       <Image
         source={mark === "deleted" ? ZIcon.regular.deleted : ZIcon.regular.blocked}
@@ -123,7 +129,7 @@ function BlockedFired({ entity, size }: { entity: EntityLike; size: number }) {
       />
     </View>
   );
-}
+});
 
 /** People, discussions, mail correspondents, clients and saved-login records. */
 export const EmployeeAvatar = observer(function EmployeeAvatar({
@@ -134,6 +140,7 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
 }: EmployeeAvatarProps) {
   const user = useStore(UserStore).userOrNull;
   const host = useStore(TokensStore).host;
+  const styles = getStyles();
   if (!entity) return null;
   const picture = avatarPicture(entity, user);
   const person = presencePerson(entity, user);
@@ -163,11 +170,7 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
   if (isContractor(entity)) {
     const human = isContractorHuman(entity);
     return (
-      <Item
-        testID="avatar-client"
-        size={size}
-        style={{ backgroundColor: human ? theme.colors.inbox : theme.colors.todo }}
-      >
+      <Item testID="avatar-client" size={size} style={human ? styles.human : styles.company}>
         <CImage source={human ? ZIcon.regular.clients : ZIcon.regular.company} size={24} color={ZColor.white} />
       </Item>
     );
@@ -176,18 +179,9 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
   return (
     <View style={{ width: size, height: size }}>
       <Item testID="avatar-initials" size={size} style={{ backgroundColor: circleColor(entity) }}>
-        <LinearGradient testID="avatar-sheen" colors={SHEEN} style={[absoluteFill, { width: size, height: size }]} />
-        <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
-          <Text
-            style={{
-              fontSize: initialsFontSize(size),
-              fontWeight: "800",
-              color: ZColor.white,
-              backgroundColor: "transparent",
-            }}
-          >
-            {avatarInitials(entity)}
-          </Text>
+        <LinearGradient testID="avatar-sheen" colors={SHEEN} style={[styles.sheen, { width: size, height: size }]} />
+        <View style={styles.initialsRow}>
+          <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>{avatarInitials(entity)}</Text>
         </View>
       </Item>
       {isEmployee(entity) ? marks : null}

@@ -6,7 +6,8 @@ import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { Alert } from "../../platform/alert";
 import { ZContext } from "../../session/ZContext";
@@ -21,6 +22,15 @@ import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { getPlatformButton } from "./getPlatformButton";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    loader: { flex: 1, backgroundColor: colors.backgroundSecondary, alignItems: "center", justifyContent: "center" },
+    screen: { flex: 1, flexGrow: 1, backgroundColor: colors.backgroundSecondary },
+    fill: { flex: 1 },
+    gap: { height: 30 },
+  }),
+);
 
 /** What the modal base needs of a subclass's form. */
 export interface EditForm {
@@ -63,6 +73,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   form: EditForm | undefined = undefined;
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
+  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, users: UserStore });
 
   constructor(props: P, context?: unknown) {
     super(props, context);
@@ -72,7 +83,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   }
 
   protected get intl(): Intl {
-    return ZContext.get(Intl);
+    return this.stores.intl;
   }
 
   get propsEntity(): EntityLike {
@@ -81,7 +92,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
 
   get entity(): EntityLike {
     const own = this.propsEntity;
-    if (hasId(own)) return cachedEntity(ZContext.get(ApiStore), own) ?? own;
+    if (hasId(own)) return cachedEntity(this.stores.api, own) ?? own;
     return this.newEntity ?? own;
   }
 
@@ -127,11 +138,11 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       this.props.callback?.(saved);
       if (hasId(own)) void ZNavigation.dismissModal(this.props.componentId);
       else {
-        if (isSubject(saved)) subjectTopicOpen(ZContext.get(UserStore), saved, false, this.props.underModalComponentId);
+        if (isSubject(saved)) subjectTopicOpen(this.stores.users, saved, false, this.props.underModalComponentId);
         await ZNavigation.dismissModal(this.props.componentId);
       }
       if (isContractor(saved) && saved.contentType !== own.contentType) {
-        const api = ZContext.get(ApiStore);
+        const { api } = this.stores;
         const listName = `/api/v3/contractor/${saved.id}`;
         api.listRemoveEntities(listName, [own as BaseEntity]);
         await api.listAppendEntities(listName, [saved]);
@@ -175,28 +186,21 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   }
 
   protected renderFrame(): ReactNode {
+    const styles = getStyles();
     if (!this.form)
       return (
-        <View
-          testID="edit-loader"
-          style={{
-            flex: 1,
-            backgroundColor: theme.colors.backgroundSecondary,
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <View testID="edit-loader" style={styles.loader}>
           <ZActivityIndicator size="large" />
         </View>
       );
     return (
       <NavigationContext.Provider value={{ componentId: this.props.componentId }}>
-        <View style={{ flex: 1, flexGrow: 1, backgroundColor: theme.colors.backgroundSecondary }}>
-          <KeyboardAvoid style={{ flex: 1 }}>
+        <View style={styles.screen}>
+          <KeyboardAvoid style={styles.fill}>
             <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
-              <View style={{ height: 30 }} />
+              <View style={styles.gap} />
               {this.renderView()}
-              <View style={{ height: 30 }} />
+              <View style={styles.gap} />
             </ScrollView>
           </KeyboardAvoid>
         </View>

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { TextInput, View, type ImageProps } from "react-native";
-import { startThemeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../../mobile/lib/theme";
 import { device } from "../../platform/device";
-import { Animated, hairlineWidth } from "../../platform/toolkit";
+import { Animated, hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { materialInputColors } from "./materialInputColors";
@@ -52,6 +52,25 @@ const markStyle = startThemeStyles(
   (colors) => ({ color: colors.error }),
 );
 
+const getStyles = makeStyles(({ colors, ios }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "flex-end" },
+    input: {
+      flex: 1,
+      paddingTop: 32,
+      paddingBottom: 10,
+      marginLeft: ios ? 0 : -4,
+      color: colors.primary,
+      outlineStyle: "none",
+    },
+    labelBox: { position: "absolute", top: ios ? 20 : 24, left: "-100%", width: "200%", flexDirection: "row" },
+    fill: { flex: 1 },
+    label: { textAlign: "left", fontSize: 18, marginBottom: 2 },
+    underline: { position: "absolute", bottom: 0, left: 0 },
+    button: { paddingHorizontal: 16, paddingBottom: 16 },
+  }),
+);
+
 const AnimatedView = Animated.View;
 const AnimatedText = Animated.Text;
 
@@ -89,6 +108,7 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
     if (store.blur()) onBlur?.();
   };
 
+  const styles = getStyles();
   const colors = materialInputColors(theme.isDark, store.isFocused);
   const p = store.labelPosition;
   const labelMotion = {
@@ -101,7 +121,7 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
   const text = isEmptyValue(value) ? "" : String(value);
 
   return (
-    <View testID={testID} style={[{ flexDirection: "row", alignItems: "flex-end" }, style] as never}>
+    <View testID={testID} style={[styles.row, style] as never}>
       {useRichEditor ? (
         <RichTextFallback
           {...native}
@@ -128,46 +148,22 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
           {...(device.isAndroid && returnKeyType ? { returnKeyLabel: returnKeyType } : {})}
           selectionColor={theme.colors.brandPrimary}
           {...({ underlineColorAndroid: "transparent", cursorColor: theme.colors.brandPrimary } as object)}
-          style={
-            [
-              {
-                flex: 1,
-                paddingTop: 32,
-                paddingBottom: 10,
-                marginLeft: device.isAndroid ? -4 : 0,
-                color: theme.colors.primary,
-                fontSize,
-                fontWeight,
-                outlineStyle: "none",
-              },
-              inputStyle,
-            ] as never
-          }
+          style={[styles.input, { fontSize, fontWeight }, inputStyle] as never}
         />
       )}
-      <AnimatedView
-        pointerEvents="none"
-        style={{
-          position: "absolute",
-          top: device.isAndroid ? 24 : 20,
-          left: "-100%",
-          width: "200%",
-          flexDirection: "row",
-          ...labelMotion,
-        }}
-      >
-        <View style={{ flex: 1 }} />
-        <View style={{ flex: 1 }}>
+      <AnimatedView pointerEvents="none" style={[styles.labelBox, labelMotion]}>
+        <View style={styles.fill} />
+        <View style={styles.fill}>
           <AnimatedText
             testID={testID && `${testID}-label`}
             numberOfLines={1}
-            style={{
-              textAlign: "left",
-              fontSize: 18,
-              marginBottom: 2,
-              fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal",
-              color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }),
-            }}
+            style={[
+              styles.label,
+              {
+                fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal",
+                color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }),
+              },
+            ]}
           >
             {label?.trim()}
             {required ? <AnimatedText style={markStyle()}> *</AnimatedText> : null}
@@ -177,9 +173,7 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
       <AnimatedView
         testID={testID && `${testID}-underline`}
         style={{
-          position: "absolute",
-          bottom: 0,
-          left: 0,
+          ...styles.underline,
           right: buttonIcon ? 16 : 0,
           height:
             editable === false
@@ -192,7 +186,7 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
         }}
       />
       {buttonIcon ? (
-        <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
+        <View style={styles.button}>
           <CTouchable ripple onPress={buttonOnPress} testID={testID && `${testID}-button`}>
             <CImage source={buttonIcon} />
           </CTouchable>

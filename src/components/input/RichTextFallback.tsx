@@ -4,7 +4,8 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
-import { theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import {
   editableTextToHtml,
   htmlToEditableText,
@@ -12,6 +13,8 @@ import {
   RICH_EDITOR_MIN_HEIGHT,
   shrunkHeight,
 } from "./richTextFallback";
+
+const getStyles = makeStyles(() => StyleSheet.create({ box: { flex: 1 } }));
 
 export interface RichTextFallbackProps {
   value: string;
@@ -50,7 +53,7 @@ export const RichTextFallback = observer(function RichTextFallback({
     onChange?.(html);
   };
   return (
-    <View style={{ flex: 1 }}>
+    <View style={getStyles().box}>
       <TextInput
         testID="rich-text-fallback"
         multiline

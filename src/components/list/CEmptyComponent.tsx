@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { useIntl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { theme } from "../../mobile/lib/theme";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { emptyState, type CListInput } from "./listRows";
@@ -17,7 +18,14 @@ export interface CEmptyComponentProps {
   inverted?: boolean;
 }
 
-const boxStyle = { flex: 1, paddingHorizontal: 40, paddingTop: 80, alignItems: "center" } as const;
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    box: { flex: 1, paddingHorizontal: 40, paddingTop: 80, alignItems: "center" },
+    loader: { flex: 1, alignItems: "center", marginTop: 80 },
+    loaderInverted: { flex: 1, alignItems: "center", marginBottom: 80 },
+    text: { color: colors.secondary },
+  }),
+);
 
 /** The empty state of a `CList`: a spinner while the first page loads, else a placeholder. */
 export const CEmptyComponent = observer(function CEmptyComponent({
@@ -28,20 +36,18 @@ export const CEmptyComponent = observer(function CEmptyComponent({
   inverted = false,
 }: CEmptyComponentProps) {
   const state = emptyState(list, emptyElement, withLoader, store.refreshing);
+  const styles = getStyles();
   switch (state.kind) {
     case "nothing":
       return null;
     case "loader":
       return (
-        <View
-          testID="list-empty-loader"
-          style={[{ flex: 1, alignItems: "center" }, inverted ? { marginBottom: 80 } : { marginTop: 80 }]}
-        >
+        <View testID="list-empty-loader" style={inverted ? styles.loaderInverted : styles.loader}>
           <ZActivityIndicator size="large" />
         </View>
       );
     case "element":
-      return state.boxed ? <View style={boxStyle}>{emptyElement}</View> : <>{emptyElement}</>;
+      return state.boxed ? <View style={styles.box}>{emptyElement}</View> : <>{emptyElement}</>;
     case "text":
       return <EmptyText text={state.text} />;
   }
@@ -49,9 +55,10 @@ export const CEmptyComponent = observer(function CEmptyComponent({
 
 const EmptyText = observer(function EmptyText({ text }: { text?: string }) {
   const intl = useIntl();
+  const styles = getStyles();
   return (
-    <View testID="list-empty" style={boxStyle}>
-      <ZText size="normal" numberOfLines={1} color={theme.colors.secondary}>
+    <View testID="list-empty" style={styles.box}>
+      <ZText size="normal" numberOfLines={1} style={styles.text}>
         {text ?? intl.formatMessage(MobileMainMessages.emptyList)}
       </ZText>
     </View>

@@ -4,11 +4,14 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactElement, type ReactNode } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
-import { Animated } from "../../platform/toolkit";
+import { makeStyles } from "../../mobile/lib/theme";
+import { Animated, StyleSheet } from "../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
 import { CLoader } from "./CLoader";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
+
+const getStyles = makeStyles(() => StyleSheet.create({ list: { flex: 1, flexGrow: 1 } }));
 
 /** The unseen content below the window, in window lengths, under which the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -80,7 +83,7 @@ export const CList = observer(function CList(props: CListProps) {
     ) : undefined;
 
   return (
-    <View testID={testID} style={{ flex: 1, flexGrow: 1 }}>
+    <View testID={testID} style={getStyles().list}>
       <ListKind
         {...passed}
         data={rows}

@@ -5,7 +5,6 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { theme } from "../../mobile/lib/theme";
 import { ZContext } from "../../session/ZContext";
 import { CTouchable } from "../CTouchable";
 import { getPlatformButton } from "../edit/getPlatformButton";
@@ -16,7 +15,7 @@ import { ZNavigation } from "../navigation/ZNavigation";
 import type { EntityLike } from "../stores";
 import { isEmployee, isEntityEquals } from "../subjects/kinds";
 import { renderSelectorValue } from "./renderSelectorValue";
-import { CheckCircle, SelectorItem, rowStyle } from "./SelectorItem";
+import { CheckCircle, SelectorItem, getSelectorStyles } from "./SelectorItem";
 import { keyOf, SelectorStore, type SelectorSettings } from "./SelectorStore";
 
 export interface SelectorScreenProps extends NavigatorScreenProps {
@@ -33,6 +32,7 @@ const isListStore = (list: unknown) =>
 /** The modal that picks one value or several from a list store or a fixed array. */
 export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   readonly store: SelectorStore;
+  private readonly stores = ZContext.getAll({ intl: Intl });
 
   constructor(props: SelectorScreenProps, context?: unknown) {
     super(props, context);
@@ -50,7 +50,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
 
   get rightButtons() {
     if (!this.store.isMulti) return [];
-    const intl = ZContext.get(Intl);
+    const { intl } = this.stores;
     return [
       getPlatformButton(
         "confirmButton",
@@ -64,7 +64,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   }
 
   override get navigatorOptions(): NavigatorOptions {
-    const intl = ZContext.get(Intl);
+    const { intl } = this.stores;
     return {
       title: this.props.title,
       leftButtons: [
@@ -120,10 +120,11 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     const { value, required, removable } = this.store.settings;
     if (this.store.isMulti || !value) return null;
     const canRemove = !required && removable !== false;
+    const styles = getSelectorStyles();
     return (
       <CTouchable testID="selector-chosen" onPress={canRemove ? () => this.deselect() : undefined}>
-        <View style={rowStyle()}>
-          <View style={{ flex: 1, paddingRight: 8 }}>{renderSelectorValue(value as EntityLike)}</View>
+        <View style={styles.row}>
+          <View style={styles.drawing}>{renderSelectorValue(value as EntityLike)}</View>
           <CheckCircle isChosen multiple={false} />
         </View>
       </CTouchable>
@@ -134,7 +135,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     const list = this.store.settings.list;
     const initial = this.store.isMulti ? (this.store.settings.value as List<EntityLike>).toArray() : [];
     return (
-      <View testID="selector" style={{ flex: 1, backgroundColor: theme.colors.backgroundSecondary }}>
+      <View testID="selector" style={getSelectorStyles().screen}>
         {isListStore(list) ? (
           <CList
             list={list as never}

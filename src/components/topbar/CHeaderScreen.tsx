@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, theme } from "../../mobile/lib/theme";
+import { makeStyles, ZColor, theme } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { UserOnlineStore } from "../../live/presence";
 import { useStore, useStores } from "../../session/StoresProvider";
@@ -17,6 +18,26 @@ import { ZText } from "../ZText";
 import { chatTitleName, chatTitleStatus } from "./chatHeaderRules";
 import { isHeaderMenu } from "./headerStores";
 import { TypingInfo } from "./TypingInfo";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    touch: { flex: 1 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      flex: 1,
+      minWidth: 250,
+      maxWidth: 300,
+    },
+    texts: { justifyContent: "center", marginHorizontal: 8, flex: 1 },
+    nameRow: { flexDirection: "row", alignItems: "center" },
+    name: { flexShrink: 1 },
+    icon: { marginLeft: 4 },
+    status: { color: colors.secondary },
+    statusBrand: { color: colors.brandPrimary },
+  }),
+);
 
 /** The chat's top-bar title: avatar, name with state icons, and a status or typing line. */
 export const CHeaderScreen = observer(function CHeaderScreen({
@@ -44,22 +65,14 @@ export const CHeaderScreen = observer(function CHeaderScreen({
         if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(TrackerEvents.click, "header_menu_open");
       }
     : undefined;
+  const styles = getStyles();
   return (
-    <CTouchable testID="chat-header" onPress={press} style={{ flex: 1 }}>
-      <View
-        style={{
-          flexDirection: "row",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: 1,
-          minWidth: 250,
-          maxWidth: 300,
-        }}
-      >
+    <CTouchable testID="chat-header" onPress={press} style={styles.touch}>
+      <View style={styles.row}>
         <CAvatar customSize={36} hideOnlineStatus entity={entity} />
-        <View style={{ justifyContent: "center", marginHorizontal: 8, flex: 1 }}>
-          <View style={{ flexDirection: "row", alignItems: "center" }}>
-            <ZText testID="chat-header-name" size="h4" numberOfLines={1} style={{ flexShrink: 1 }}>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <ZText testID="chat-header-name" size="h4" numberOfLines={1} style={styles.name}>
               {name ?? ""}
             </ZText>
             {entity && isTopic(entity) && entity.subscribed !== true ? (
@@ -68,14 +81,14 @@ export const CHeaderScreen = observer(function CHeaderScreen({
                 source={ZIcon.regular.inboxOff}
                 size={16}
                 color={ZColor.withOpacity(theme.colors.icons, 0.5)}
-                style={{ marginLeft: 4 }}
+                style={styles.icon}
               />
             ) : null}
             <CImage
               source={isHeaderMenu(menu) && menu.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown}
               size={16}
               color={theme.colors.icons}
-              style={{ marginLeft: 4 }}
+              style={styles.icon}
             />
           </View>
           {showTyping ? (
@@ -85,7 +98,7 @@ export const CHeaderScreen = observer(function CHeaderScreen({
               testID="chat-header-status"
               size="caption1"
               numberOfLines={1}
-              color={status.brand ? theme.colors.brandPrimary : theme.colors.secondary}
+              style={status.brand ? styles.statusBrand : styles.status}
             >
               {status.text}
             </ZText>

@@ -4,9 +4,10 @@ import { subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, theme } from "../../mobile/lib/theme";
+import { makeStyles, ZColor, theme } from "../../mobile/lib/theme";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { device } from "../../platform/device";
+import { StyleSheet } from "../../platform/toolkit";
 import { useStore, useStores } from "../../session/StoresProvider";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
@@ -32,6 +33,27 @@ export function cardTitle(entity: EntityLike | undefined, toggled: boolean, intl
   if (isContractor(entity)) return nameOf(entity.type);
   return intl.formatMessage(MobileMainMessages.subjectName, { contentType: entity.contentType ?? "" });
 }
+
+const getStyles = makeStyles(({ ios }) =>
+  StyleSheet.create({
+    touch: { flex: 1 },
+    row: ios
+      ? { flexDirection: "row", flex: 1, backgroundColor: "transparent", justifyContent: "center" }
+      : {
+          flexDirection: "row",
+          flex: 1,
+          backgroundColor: "transparent",
+          minWidth: 210,
+          alignItems: "center",
+          justifyContent: "center",
+        },
+    column: ios ? { flex: 1, alignItems: "center", marginHorizontal: 8 } : { flex: 1, justifyContent: "center" },
+    titleRow: { flexDirection: "row", alignItems: "center" },
+    shrink: { flexShrink: 1 },
+    fill: { flex: 1 },
+    icon: { marginLeft: 4 },
+  }),
+);
 
 export const CardHeader = observer(function CardHeader({ item, headerKey }: { item: EntityLike; headerKey?: string }) {
   const stores = useStores();
@@ -60,22 +82,18 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
         if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(TrackerEvents.click, "task_header_menu_open");
       }
     : undefined;
-  const ios = device.isIOS;
+  const styles = getStyles();
+  // On iOS the title is centred between the bar's buttons, so its width follows the window.
   const titleWidth = arrow
-    ? { flexShrink: 1 }
-    : ios
+    ? styles.shrink
+    : device.isIOS
       ? { maxWidth: dimensions.width - (dimensions.isPortrait ? 180 : 280) }
-      : { flex: 1 };
+      : styles.fill;
   return (
-    <CTouchable testID="card-header" onPress={press} style={{ flex: 1 }}>
-      <View
-        style={[
-          { flexDirection: "row", flex: 1, backgroundColor: "transparent" },
-          ios ? { justifyContent: "center" } : { minWidth: 210, alignItems: "center", justifyContent: "center" },
-        ]}
-      >
-        <View style={[{ flex: 1 }, ios ? { alignItems: "center", marginHorizontal: 8 } : { justifyContent: "center" }]}>
-          <View style={{ flexDirection: "row", alignItems: "center" }}>
+    <CTouchable testID="card-header" onPress={press} style={styles.touch}>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
             <ZText testID="card-header-title" size="h3" numberOfLines={1} style={titleWidth}>
               {title}
             </ZText>
@@ -84,7 +102,7 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
                 source={stateIcon}
                 size={16}
                 color={ZColor.withOpacity(theme.colors.icons, 0.5)}
-                style={{ marginLeft: 4 }}
+                style={styles.icon}
               />
             ) : null}
             {arrow ? (
@@ -93,10 +111,10 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
                 source={menu?.isOpen ? ZIcon.regular.arrowUp : ZIcon.regular.arrowDown}
                 size={16}
                 color={theme.colors.icons}
-                style={{ marginLeft: 4 }}
+                style={styles.icon}
               />
             ) : null}
-            {arrow ? <View style={{ flex: 1 }} /> : null}
+            {arrow ? <View style={styles.fill} /> : null}
           </View>
         </View>
       </View>

@@ -3,8 +3,8 @@ import { useMemo } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { ZIcon } from "../../mobile/lib/icons";
 import { debounceLeading } from "../../mobile/lib/debounceLeading";
-import { theme } from "../../mobile/lib/theme";
-import { device } from "../../platform/device";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
@@ -20,41 +20,50 @@ export interface EntityListHeaderRecord {
   contentType?: string;
 }
 
+const getStyles = makeStyles(({ colors, ios }) =>
+  StyleSheet.create({
+    loading: { minHeight: 50, justifyContent: "center", alignItems: "center", backgroundColor: "transparent" },
+    touch: { alignSelf: "stretch" },
+    row: ios
+      ? { flexDirection: "row", backgroundColor: "transparent", minWidth: 185, maxWidth: 300 }
+      : {
+          flexDirection: "row",
+          backgroundColor: "transparent",
+          flex: 1,
+          minWidth: 250,
+          maxWidth: 300,
+          alignItems: "center",
+          justifyContent: "center",
+        },
+    column: ios
+      ? { flex: 1, alignItems: "center", marginHorizontal: 8 }
+      : { flex: 1, justifyContent: "center", marginRight: 8 },
+    titleRow: { flexDirection: "row", alignItems: "center" },
+    title: { flexShrink: 1 },
+    arrow: { marginLeft: 4 },
+    subtitle: { color: colors.secondary },
+  }),
+);
+
 /** A list screen's title with the current filter beneath it; a press asks the caller to change it. */
 export const EntityListHeader = observer(function EntityListHeader({ props }: { props: () => EntityListHeaderRecord }) {
   const record = props();
   // The record is read anew at the press, so the press follows the caller's state.
   const press = useMemo(() => debounceLeading(() => props().onPress?.(), HEADER_PRESS_DEBOUNCE_MS), [props]);
+  const styles = getStyles();
   if (!record.title)
     return (
-      <View
-        testID="list-header-loading"
-        style={{ minHeight: 50, justifyContent: "center", alignItems: "center", backgroundColor: "transparent" }}
-      >
+      <View testID="list-header-loading" style={styles.loading}>
         <ActivityIndicator />
       </View>
     );
-  const ios = device.isIOS;
   const subtitle = record.subtitle;
   return (
-    <CTouchable testID="list-header" onPress={press} style={[{ alignSelf: "stretch" }, record.containerStyle]}>
-      <View
-        style={[
-          { flexDirection: "row", backgroundColor: "transparent" },
-          ios
-            ? { minWidth: 185, maxWidth: 300 }
-            : { flex: 1, minWidth: 250, maxWidth: 300, alignItems: "center", justifyContent: "center" },
-        ]}
-      >
-        <View
-          style={
-            ios
-              ? { flex: 1, alignItems: "center", marginHorizontal: 8 }
-              : { flex: 1, justifyContent: "center", marginRight: 8 }
-          }
-        >
-          <View style={{ flexDirection: "row", alignItems: "center" }}>
-            <ZText size={subtitle ? "h4" : "h3"} numberOfLines={1} style={{ flexShrink: 1 }}>
+    <CTouchable testID="list-header" onPress={press} style={[styles.touch, record.containerStyle]}>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            <ZText size={subtitle ? "h4" : "h3"} numberOfLines={1} style={styles.title}>
               {record.title}
             </ZText>
             {!record.hideArrow && record.onPress ? (
@@ -63,12 +72,12 @@ export const EntityListHeader = observer(function EntityListHeader({ props }: { 
                 source={ZIcon.regular.arrowDown}
                 size={16}
                 color={theme.colors.icons}
-                style={{ marginLeft: 4 }}
+                style={styles.arrow}
               />
             ) : null}
           </View>
           {subtitle ? (
-            <ZText size="caption1" color={theme.colors.secondary} numberOfLines={1}>
+            <ZText size="caption1" style={styles.subtitle} numberOfLines={1}>
               {subtitle}
             </ZText>
           ) : null}

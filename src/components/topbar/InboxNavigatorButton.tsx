@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { shortNumber } from "../../i18n";
 import { ZIcon } from "../../mobile/lib/icons";
-import { device } from "../../platform/device";
+import { StyleSheet } from "../../platform/toolkit";
+import { makeStyles } from "../../mobile/lib/theme";
 import { useStore } from "../../session/StoresProvider";
 import { CCounter } from "../CCounter";
 import { CImage } from "../CImage";
@@ -11,13 +12,18 @@ import { ZNavigation } from "../navigation/ZNavigation";
 import { MobileCountersStore } from "../stores";
 
 const SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+const getStyles = makeStyles(({ ios }) =>
+  StyleSheet.create({
+    icon: { flexDirection: "row", padding: ios ? 0 : 16 },
+    counter: { position: "absolute", right: ios ? -8 : 8, top: ios ? -8 : 8 },
+  }),
+);
 const shorten = (n: number) => String(shortNumber(n) ?? "");
 
 /** The inbox icon with its counter; a press pushes the inbox onto the current tab. */
 export const InboxNavigatorButton = observer(function InboxNavigatorButton() {
   const counters = useStore(MobileCountersStore);
-  const android = device.isAndroid;
-  const offset = android ? 8 : -8;
+  const styles = getStyles();
   return (
     <CTouchable
       ripple
@@ -25,16 +31,10 @@ export const InboxNavigatorButton = observer(function InboxNavigatorButton() {
       testID="inbox-button"
       onPress={() => void ZNavigation.app.push({ name: "inbox" })}
     >
-      <View style={{ flexDirection: "row", padding: android ? 16 : 0 }}>
+      <View style={styles.icon}>
         <CImage source={ZIcon.regular.inbox} />
       </View>
-      <CCounter
-        testID="inbox-counter"
-        size={18}
-        count={counters.inboxCount}
-        format={shorten}
-        style={{ position: "absolute", right: offset, top: offset }}
-      />
+      <CCounter testID="inbox-counter" size={18} count={counters.inboxCount} format={shorten} style={styles.counter} />
     </CTouchable>
   );
 });

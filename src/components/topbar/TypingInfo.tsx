@@ -1,25 +1,35 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { theme } from "../../mobile/lib/theme";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { AnimatedDots } from "../avatar/AnimatedDots";
 import { TypingStore, type EntityLike } from "../stores";
-import type { TextSize } from "../textSizes";
+import type { TextSize } from "../../mobile/lib/theme";
 import { ZText } from "../ZText";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row" },
+    text: { color: colors.brandPrimary, marginRight: 3 },
+    dots: { color: colors.brandPrimary, fontSize: 25, marginRight: -2, lineHeight: 16 },
+    dotsNormal: { lineHeight: 18 },
+  }),
+);
 
 /** Who is typing in a subject, with three animated dots. */
 export const TypingInfo = observer(function TypingInfo({ entity, size }: { entity: EntityLike; size: TextSize }) {
   const text = useStore(TypingStore).typingText(entity);
-  const color = theme.colors.brandPrimary;
+  const styles = getStyles();
   return (
-    <View testID="typing-info" style={{ flexDirection: "row" }}>
-      <ZText size={size} color={color} style={{ marginRight: 3 }}>
+    <View testID="typing-info" style={styles.row}>
+      <ZText size={size} style={styles.text}>
         {text ?? ""}
       </ZText>
       <AnimatedDots
         minOpacity={0.4}
         animationDelay={100}
-        style={{ color, fontSize: 25, marginRight: -2, lineHeight: size === "normal" ? 18 : 16 }}
+        style={size === "normal" ? { ...styles.dots, ...styles.dotsNormal } : styles.dots}
       />
     </View>
   );

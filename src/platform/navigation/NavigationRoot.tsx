@@ -28,7 +28,7 @@ const Screen = observer(function Screen({ model, node, visible }: Props & { node
           style={[styles.fab, { backgroundColor: fab.backgroundColor ?? "#08BF32" }]}
         >
           {fab.icon ? (
-            <Image source={fab.icon} style={{ width: 24, height: 24, tintColor: fab.iconColor ?? "#FFFFFF" }} />
+            <Image source={fab.icon} style={[styles.icon, { tintColor: fab.iconColor ?? "#FFFFFF" }]} />
           ) : null}
         </Pressable>
       ) : null}
@@ -82,7 +82,7 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
                 style={styles.tab}
               >
                 <View>
-                  {tab.icon ? <Image source={tab.icon} style={{ width: 24, height: 24, tintColor: color }} /> : null}
+                  {tab.icon ? <Image source={tab.icon} style={[styles.icon, { tintColor: color }]} /> : null}
                   {tab.badge ? (
                     <View
                       testID={`tab-badge-${index}`}
@@ -154,6 +154,7 @@ export const NavigationRoot = observer(function NavigationRoot({ model }: Props)
 
 const styles = {
   fill: { flex: 1, alignSelf: "stretch" },
+  icon: { width: 24, height: 24 },
   hidden: { display: "none" },
   modal: { backgroundColor: "#FFFFFF" },
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },

@@ -20,7 +20,7 @@ export function ScreenHost({
     return () => model.setMounted(id, false);
   }, [model, id]);
   const Component = model.getComponent(name);
-  if (!Component) return <Text style={{ color: "#F24949" }}>{`Unknown screen "${name}"`}</Text>;
+  if (!Component) return <Text style={styles.unknown}>{`Unknown screen "${name}"`}</Text>;
   return <Component {...passProps} componentId={id} />;
 }
 
@@ -38,3 +38,5 @@ export function OptionComponent({
   if (!Component) return null;
   return <Component {...part.passProps} componentId={part.id ?? `${ownerId}:${part.name}`} />;
 }
+
+const styles = { unknown: { color: "#F24949" } } as const;

@@ -1,2 +1,2 @@
-export { Animated, Dimensions, hairlineWidth, absoluteFill } from "./toolkit";
+export { Animated, Dimensions, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
 export type { AnimatedApi, AnimatedValue, AnimatedAnimation, DimensionsApi, WindowSize } from "./toolkit";

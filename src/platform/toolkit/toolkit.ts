@@ -26,6 +26,11 @@ export interface AnimatedApi {
   parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
 }
 
+/** A table of named styles; `create` checks it once (in development) and hands it back. */
+export interface StyleSheetApi {
+  create<const T extends { [name in keyof T]: object }>(styles: T): T;
+}
+
 export interface WindowSize {
   width: number;
   height: number;
@@ -40,10 +45,12 @@ const runtime = ReactNative as unknown as {
   Animated: AnimatedApi;
   Dimensions: DimensionsApi;
   PixelRatio: { get(): number };
+  StyleSheet: StyleSheetApi;
 };
 
 export const Animated: AnimatedApi = runtime.Animated;
 export const Dimensions: DimensionsApi = runtime.Dimensions;
+export const StyleSheet: StyleSheetApi = runtime.StyleSheet;
 
 /** The thinnest line the screen can draw: one physical pixel. */
 export function hairlineWidth(): number {

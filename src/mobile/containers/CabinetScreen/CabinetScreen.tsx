@@ -1,6 +1,5 @@
 // The cabinet tab. Its widgets come with their own screens; for now it is the empty tab with the
 // cabinet's title and the menu button of the side menu, which only this screen enables.
-import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
@@ -16,6 +15,7 @@ export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
 export class CabinetScreen extends EmptyScreen {
   private readonly drawer: SideDrawerController;
 
+  // The formatter comes with the empty screen; the menu needs the interface store.
   constructor(props: NavigatorScreenProps, context?: unknown) {
     super(props, context);
     this.drawer = new SideDrawerController(ZContext.get(InterfaceStore), props.componentId);
@@ -27,7 +27,7 @@ export class CabinetScreen extends EmptyScreen {
 
   override get navigatorOptions(): NavigatorOptions {
     return {
-      title: ZContext.get(Intl).formatMessage(MobileMainMessages.cabinet),
+      title: this.intl.formatMessage(MobileMainMessages.cabinet),
       rightButtons: [
         { id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle },
       ],

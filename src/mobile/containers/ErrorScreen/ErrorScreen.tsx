@@ -1,17 +1,12 @@
-import { Image, View } from "react-native";
 import { Intl } from "../../../i18n";
 import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import { errorContent, type ErrorAction, type ErrorContent } from "../../../session/fatal";
 import { ZContext } from "../../../session/ZContext";
-import { CTouchable } from "../../../components/CTouchable";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
-import { ZIcon } from "../../lib/icons";
-import { theme } from "../../lib/theme";
 import { translateError } from "../../lib/entity/translateError";
 import { ErrorScreenServices } from "./ErrorScreenServices";
+import { ErrorView } from "./ErrorView";
 
 // The screen that replaces everything when the client cannot go on with the account. Its content
 // is the rule of errorContent over the error and the network state; "Повторить" retries the
@@ -53,13 +48,15 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
     return errorScreenOptions();
   }
 
+  private readonly stores = ZContext.getAll({ intl: Intl, services: ErrorScreenServices });
+
   private get services(): ErrorScreenServices {
-    return ZContext.get(ErrorScreenServices);
+    return this.stores.services;
   }
 
   // Not cached: the error comes in through the props, which a later open replaces in place.
   get errorContent(): ErrorContent {
-    const intl = ZContext.get(Intl);
+    const { intl } = this.stores;
     return errorContent(this.props.error?.(), this.services.isConnected, {
       formatMessage: intl.formatMessage,
       translateError: (message) => translateError(message, intl),
@@ -80,49 +77,9 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
       });
   }
 
+  private readonly runAction = (action: ErrorAction): void => this.run(action);
+
   override renderView() {
-    const content = this.errorContent;
-    const { link } = content;
-    return (
-      <View
-        testID="error-screen"
-        style={{
-          flex: 1,
-          padding: 24,
-          justifyContent: "space-between",
-          backgroundColor: theme.colors.backgroundPrimary,
-        }}
-      >
-        <View style={{ alignItems: "center", paddingTop: 48 }}>
-          <Image
-            testID="error-image"
-            source={ZIcon.placeholder[content.image]}
-            style={{ width: 160, height: 160, marginBottom: 24 }}
-          />
-          <ZText testID="error-title" style={{ fontSize: 30, lineHeight: 36, textAlign: "center" }} marginBottom={12}>
-            {content.title}
-          </ZText>
-          <ZText testID="error-text" size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>
-            {content.text}
-          </ZText>
-        </View>
-        <View>
-          <ZButton testID="error-button" onPress={() => this.run(content.button.action)}>
-            {content.button.title}
-          </ZButton>
-          {link ? (
-            <CTouchable
-              testID="error-link"
-              onPress={() => this.run(link.action)}
-              style={{ paddingVertical: 12, alignItems: "center" }}
-            >
-              <ZText size="body" color={theme.colors.secondary} style={{ textAlign: "center" }}>
-                {link.title}
-              </ZText>
-            </CTouchable>
-          ) : null}
-        </View>
-      </View>
-    );
+    return <ErrorView content={this.errorContent} onAction={this.runAction} />;
   }
 }

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { CTouchable } from "../../../components/CTouchable";
 import { CCircle } from "../../../components/CCircle";
-import { theme } from "../../lib/theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { makeStyles, theme } from "../../lib/theme";
 
 export interface CircleIndicatorProps {
   index: number;
@@ -11,6 +12,8 @@ export interface CircleIndicatorProps {
 
 const DOT = 5;
 
+const getStyles = makeStyles(() => StyleSheet.create({ touch: { padding: 6 } }));
+
 /** One dot under the onboarding slides; the touch area is larger than the dot. */
 export const CircleIndicator = observer(function CircleIndicator({
   index,
@@ -18,11 +21,12 @@ export const CircleIndicator = observer(function CircleIndicator({
   onPress,
 }: CircleIndicatorProps) {
   const isActive = currentIndex === index;
+  const styles = getStyles();
   return (
     <CTouchable
       testID={isActive ? "slide-dot-active" : "slide-dot"}
       onPress={() => onPress(index)}
-      style={{ padding: 6 }}
+      style={styles.touch}
     >
       <CCircle size={DOT} color={isActive ? theme.colors.brandPrimary : theme.colors.disable} />
     </CTouchable>

@@ -1,57 +1,25 @@
 import { action, makeObservable, observable } from "mobx";
 import { createRef } from "react";
-import { ScrollView, View } from "react-native";
 import { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
-import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
 import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import { ZContext } from "../../../session/ZContext";
-import { CImage } from "../../../components/CImage";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
-import { ZIcon, type IconImage } from "../../lib/icons";
-import { theme, ZColor } from "../../lib/theme";
 import { SavedAccountsSession } from "../SaveLoginScreen/SavedAccountsSession";
-import { CircleIndicator } from "./CircleIndicator";
+import { MainLoginView, SLIDES, type LayoutEvent, type OffsetEvent, type Pager } from "./MainLoginView";
 import { SIGN_IN_STACK_ID } from "./SignInNavigator";
-import { TestID } from "./TestID";
 
 // The root of the sign-in stack: three slides about the client and the ways in. With accounts
 // saved on the device it hands over to the saved-login screen at once.
 
-interface Slide {
-  image: IconImage;
-  title: MessageDescriptor;
-  body: MessageDescriptor;
-}
-
-const SLIDES: readonly Slide[] = [
-  { image: ZIcon.modules.tasks, title: MobileMainMessages.headerTask, body: MobileMainMessages.bodyTask },
-  { image: ZIcon.modules.calendar, title: MobileMainMessages.headerTodo, body: MobileMainMessages.bodyTodo },
-  { image: ZIcon.modules.processes, title: MobileMainMessages.headerDeal, body: MobileMainMessages.bodyDeal },
-];
 const noAnimations = { animations: { push: { enabled: false }, pop: { enabled: false } } } as Options;
-
-interface Pager {
-  scrollTo(to: { x: number; animated: boolean }): void;
-}
-interface OffsetEvent {
-  nativeEvent: { contentOffset: { x: number } };
-}
-interface LayoutEvent {
-  nativeEvent: { layout: { width: number } };
-}
-// Native props of the pager that the web types lack.
-const pagerNative = (onLayout: (event: LayoutEvent) => void) =>
-  ({ showsHorizontalScrollIndicator: false, onLayout }) as object;
 
 export class MainLoginScreen extends NavigatorScreen {
   currentSlide = 0;
   pageWidth = 0;
   private readonly pager = createRef<Pager>();
+  private readonly stores = ZContext.getAll({ intl: Intl, tracker: Tracker, savedAccounts: SavedAccountsSession });
 
   /** The sign-in stack "main" as the only root, with this screen at its bottom (the screen keeps an id of its own: the stack has "main"). */
   static open(): Promise<string> {
@@ -75,13 +43,13 @@ export class MainLoginScreen extends NavigatorScreen {
   }
 
   private get hasSavedAccounts(): boolean {
-    return (ZContext.get(SavedAccountsSession).accounts?.size ?? 0) > 0;
+    return (this.stores.savedAccounts.accounts?.size ?? 0) > 0;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     if (this.hasSavedAccounts) this.push(ScreenIds.saveLogin);
-    else ZContext.get(Tracker).trackEvent(TrackerEvents.onboard, "step_0");
+    else this.stores.tracker.trackEvent(TrackerEvents.onboard, "step_0");
   }
 
   private push(name: string, passProps?: Record<string, unknown>, options?: Options): void {
@@ -100,7 +68,7 @@ export class MainLoginScreen extends NavigatorScreen {
   onIndexChange = (index: number): void => {
     if (index === this.currentSlide) return;
     this.currentSlide = index;
-    ZContext.get(Tracker).trackEvent(TrackerEvents.onboard, `step_${index}`);
+    this.stores.tracker.trackEvent(TrackerEvents.onboard, `step_${index}`);
   };
 
   /** Scrolls by the signed number of pages to the dot; the swipe callback then takes over. */
@@ -122,79 +90,18 @@ export class MainLoginScreen extends NavigatorScreen {
   };
 
   override renderView() {
-    const f = ZContext.get(Intl).formatMessage;
     return (
-      <View testID={TestID.loginScreen.container} style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-        <ScrollView
-          ref={this.pager as never}
-          horizontal
-          pagingEnabled
-          {...pagerNative(this.onLayout)}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
-          style={{ flex: 1 }}
-        >
-          {SLIDES.map((slide, index) => (
-            <View
-              key={index}
-              testID="onboarding-slide"
-              style={{
-                width: this.pageWidth || "100%",
-                alignItems: "center",
-                justifyContent: "center",
-                paddingHorizontal: 32,
-              }}
-            >
-              <View
-                style={{
-                  width: 180,
-                  height: 180,
-                  borderRadius: 90,
-                  alignItems: "center",
-                  justifyContent: "center",
-                  backgroundColor: ZColor.withOpacity(theme.colors.brandPrimary, 0.12),
-                  marginBottom: 32,
-                }}
-              >
-                <CImage source={slide.image} size={96} color={theme.colors.brandPrimary} />
-              </View>
-              <ZText
-                testID="slide-title"
-                style={{ fontSize: 20, fontWeight: "500", textAlign: "center" }}
-                marginBottom={12}
-              >
-                {f(slide.title)}
-              </ZText>
-              <ZText testID="slide-body" style={{ fontSize: 16, textAlign: "center" }} color={theme.colors.secondary}>
-                {f(slide.body)}
-              </ZText>
-            </View>
-          ))}
-        </ScrollView>
-        <View style={{ paddingHorizontal: 24, paddingBottom: 24 }}>
-          <View style={{ flexDirection: "row", justifyContent: "center", marginBottom: 16 }}>
-            {SLIDES.map((_, index) => (
-              <CircleIndicator
-                key={index}
-                index={index}
-                currentIndex={this.currentSlide}
-                onPress={this.onCirclePress}
-              />
-            ))}
-          </View>
-          <ZButton testID={TestID.loginScreen.goToLoginButton} onPress={this.goLogin}>
-            {f(MobileMainMessages.secondLogin)}
-          </ZButton>
-          <ZButton
-            testID="register-button"
-            backgroundColor={ZColor.transparent}
-            textColor={theme.colors.brandPrimary}
-            onPress={this.goRegistration}
-          >
-            {f(MobileMainMessages.firstRegister)}
-          </ZButton>
-        </View>
-      </View>
+      <MainLoginView
+        intl={this.stores.intl}
+        pagerRef={this.pager}
+        pageWidth={this.pageWidth}
+        currentSlide={this.currentSlide}
+        onLayout={this.onLayout}
+        onScroll={this.onScroll}
+        onCirclePress={this.onCirclePress}
+        onLogin={this.goLogin}
+        onRegister={this.goRegistration}
+      />
     );
   }
 }

@@ -1,4 +1,3 @@
-import { Image, ScrollView, View } from "react-native";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages as m } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -7,16 +6,17 @@ import { ScreenIds } from "../../../session/config";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
+import { QrCodeLoginView } from "./QrCodeLoginView";
 import { QR_LOGIN_STACK, dismissQrLogin } from "./QrLoginServices";
 
 // The introduction of the QR sign-in: where the code is found on the computer, and the button
 // that puts the camera in this screen's place at the root of the modal.
 
 export class QrCodeLogin extends NavigatorScreen {
+  private readonly stores = ZContext.getAll({ intl: Intl, tracker: Tracker });
+
   /** The QR sign-in modal, with this screen at its root. */
   static open(): Promise<string> {
     return NavigatorScreen.navigation.showModal({
@@ -35,7 +35,7 @@ export class QrCodeLogin extends NavigatorScreen {
 
   override get navigatorOptions(): NavigatorOptions {
     return {
-      title: ZContext.get(Intl).formatMessage(m.scanCode),
+      title: this.stores.intl.formatMessage(m.scanCode),
       rightButtons: [{ id: "close", icon: ZIcon.regular.close, onPress: () => void dismissQrLogin() }],
       backgroundColor: theme.colors.backgroundPrimary,
       elevation: 0,
@@ -44,26 +44,11 @@ export class QrCodeLogin extends NavigatorScreen {
   }
 
   scan = (): void => {
-    ZContext.get(Tracker).trackEvent("login", "qr_scan");
+    this.stores.tracker.trackEvent("login", "qr_scan");
     void NavigatorScreen.navigation.setStackRoot(QR_LOGIN_STACK, { component: { name: ScreenIds.camera } });
   };
 
   override renderView() {
-    const f = ZContext.get(Intl).formatMessage;
-    return (
-      <View testID="qr-login" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-        <ScrollView contentContainerStyle={{ padding: 24, alignItems: "center" }}>
-          <ZText testID="qr-description" size="body" style={{ textAlign: "center" }} marginBottom={24}>
-            {f(m.qrCodeDescription)}
-          </ZText>
-          <Image source={ZIcon.illustration.webVersion} style={{ width: 200, height: 200 }} />
-        </ScrollView>
-        <View style={{ paddingHorizontal: 24, paddingBottom: 12 }}>
-          <ZButton testID="qr-scan" onPress={this.scan}>
-            {f(m.scan)}
-          </ZButton>
-        </View>
-      </View>
-    );
+    return <QrCodeLoginView intl={this.stores.intl} onScan={this.scan} />;
   }
 }

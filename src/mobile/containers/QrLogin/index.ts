@@ -1,3 +1,5 @@
-export { CameraScreen, FRAME_SIZE } from "./CameraScreen";
+export { CameraScreen } from "./CameraScreen";
+export { CameraView, FRAME_SIZE } from "./CameraView";
 export { QrCodeLogin } from "./QrCodeLogin";
+export { QrCodeLoginView } from "./QrCodeLoginView";
 export { QR_LOGIN_STACK, QrLoginServices, dismissQrLogin } from "./QrLoginServices";

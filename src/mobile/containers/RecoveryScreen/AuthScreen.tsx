@@ -1,8 +1,10 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
+import { StyleSheet } from "../../../platform/toolkit";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { ZText } from "../../../components/ZText";
-import { theme } from "../../lib/theme";
+import { makeStyles, ZFont } from "../../lib/theme";
 
 export interface AuthScreenProps {
   title: string;
@@ -13,22 +15,30 @@ export interface AuthScreenProps {
 // Controls take taps while the keyboard is open (a native prop the web types lack).
 const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;
 
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.backgroundPrimary },
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: 24, paddingBottom: 24 },
+    title: {
+      fontFamily: ZFont.light,
+      fontSize: 28,
+      lineHeight: 41,
+      textAlign: "center",
+      color: colors.primary,
+      marginBottom: 24,
+    },
+  }),
+);
+
 /** The frame of a sign-in form: a light title centred over its fields, clear of the keyboard. */
-export function AuthScreen({ title, paddingTop = 24, children }: AuthScreenProps) {
+export const AuthScreen = observer(function AuthScreen({ title, paddingTop = 24, children }: AuthScreenProps) {
+  const styles = getStyles();
   return (
-    <KeyboardAvoid style={{ backgroundColor: theme.colors.backgroundPrimary }}>
-      <ScrollView
-        {...tapsWithKeyboard}
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24 } as never}
-      >
+    <KeyboardAvoid style={styles.screen}>
+      <ScrollView {...tapsWithKeyboard} style={styles.scroll} contentContainerStyle={styles.content as never}>
         <View style={{ paddingTop }}>
-          <ZText
-            testID="auth-title"
-            style={{ fontFamily: "Roboto-Light", fontSize: 28, lineHeight: 41, textAlign: "center" }}
-            color={theme.colors.primary}
-            marginBottom={24}
-          >
+          <ZText testID="auth-title" style={styles.title}>
             {title}
           </ZText>
           {children}
@@ -36,4 +46,4 @@ export function AuthScreen({ title, paddingTop = 24, children }: AuthScreenProps
       </ScrollView>
     </KeyboardAvoid>
   );
-}
+});

@@ -1,1 +1,2 @@
-export { SETTINGS_EXIT_TEST_ID, SettingsScreen, signOut } from "./SettingsScreen";
+export { SettingsScreen, signOut } from "./SettingsScreen";
+export { SETTINGS_EXIT_TEST_ID, SettingsView } from "./SettingsView";

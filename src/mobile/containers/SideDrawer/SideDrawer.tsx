@@ -2,19 +2,14 @@
 // settings. An item opens its screen over the cabinet and closes the menu; help opens the
 // support mail.
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, View } from "react-native";
 import { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import { Navigation, type Options } from "../../../platform/navigation";
-import { ScreenIds, SIDE_MENU_MODULES, type ClientModule } from "../../../session/config";
+import { ScreenIds } from "../../../session/config";
 import { InterfaceStore } from "../../../session/interface";
-import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../../components/CImage";
-import { ZText } from "../../../components/ZText";
-import { ZIcon } from "../../lib/icons";
-import { theme } from "../../lib/theme";
+import { useStoresOf } from "../../../session/StoresProvider";
 import { setSideDrawerVisible } from "./sideDrawerControl";
+import { SideDrawerView } from "./SideDrawerView";
 
 export const HELP_ITEM = "help";
 
@@ -31,45 +26,15 @@ export function openDrawerItem(
   setSideDrawerVisible(ScreenIds.cabinetScreen, false);
 }
 
-function Item({ module, onPress }: { module: ClientModule; onPress: () => void }) {
-  const intl = useStore(Intl);
-  const icon =
-    (ZIcon.modules as Record<string, unknown>)[module.icon] ?? (ZIcon.regular as Record<string, unknown>)[module.icon];
-  return (
-    <Pressable
-      testID={`side-drawer-${module.screen}`}
-      onPress={onPress}
-      style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 }}
-    >
-      {icon ? <CImage source={icon as never} size={24} color={theme.colors.icons} /> : null}
-      <ZText size="normal" style={{ marginLeft: 16 }}>
-        {intl.formatMessage(module.label)}
-      </ZText>
-    </Pressable>
-  );
-}
+const STORES = { intl: Intl, interfaceStore: InterfaceStore, tracker: Tracker };
 
 export const SideDrawer = observer(function SideDrawer() {
-  const intl = useStore(Intl);
-  const interfaceStore = useStore(InterfaceStore);
-  const tracker = useStore(Tracker);
-  const press = (screen: string) => () => openDrawerItem(screen, { tracker, interfaceStore });
-  const divider = { borderBottomWidth: 1, borderBottomColor: theme.colors.divider };
+  const { intl, interfaceStore, tracker } = useStoresOf(STORES);
   return (
-    <View testID="side-drawer" style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-      <View style={[{ padding: 16 }, divider]}>
-        <ZText size="h3" style={{ fontWeight: "500" }}>
-          {intl.formatMessage(MobileMainMessages.menu)}
-        </ZText>
-      </View>
-      <ScrollView style={{ flex: 1 }}>
-        {interfaceStore.drawerModules.map((module) => (
-          <Item key={module.screen} module={module} onPress={press(module.screen)} />
-        ))}
-      </ScrollView>
-      <View style={{ borderTopWidth: 1, borderTopColor: theme.colors.divider }}>
-        <Item module={SIDE_MENU_MODULES.settingsModule} onPress={press(SIDE_MENU_MODULES.settingsModule.screen)} />
-      </View>
-    </View>
+    <SideDrawerView
+      intl={intl}
+      modules={interfaceStore.drawerModules}
+      onPress={(screen) => openDrawerItem(screen, { tracker, interfaceStore })}
+    />
   );
 });

@@ -13,7 +13,8 @@ import { CButton, CButtonType } from "../../../components/CButton";
 import { CopyText } from "../../../components/CopyText";
 import { SystemServices } from "../../../components/SystemServices";
 import { ZText } from "../../../components/ZText";
-import { theme } from "../../lib/theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { makeStyles } from "../../lib/theme";
 import { loginShareContent, oneTimeKeyUrlOf } from "./loginShareContent";
 
 // The body of the web-version tip: the account and login to type in a browser (never the
@@ -22,15 +23,21 @@ import { loginShareContent, oneTimeKeyUrlOf } from "./loginShareContent";
 
 export const ONE_TIME_KEY_URL_PATH = "/api/v3/currentUser/oneTimeKeyUrl";
 
-function Row({ label, value, copy, testID }: { label: string; value: string; copy: boolean; testID: string }) {
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({ row: { marginBottom: 16 }, label: { color: colors.secondary } }),
+);
+
+const Row = observer(function Row(props: { label: string; value: string; copy: boolean; testID: string }) {
+  const { label, value, copy, testID } = props;
   const text = (
     <ZText testID={testID} size="body">
       {value}
     </ZText>
   );
+  const styles = getStyles();
   return (
-    <View style={{ marginBottom: 16 }}>
-      <ZText size="normal" color={theme.colors.secondary} marginBottom={4}>
+    <View style={styles.row}>
+      <ZText size="normal" style={styles.label} marginBottom={4}>
         {label}
       </ZText>
       {copy ? (
@@ -42,15 +49,17 @@ function Row({ label, value, copy, testID }: { label: string; value: string; cop
       )}
     </View>
   );
-}
+});
 
 export const CWebInfo = observer(
   class CWebInfo extends Component {
     loading = false;
-    private readonly tokens = ZContext.get(TokensStore);
-    private readonly intl = ZContext.get(Intl);
-    private readonly api = ZContext.get(ApiStore);
-    private readonly tracker = ZContext.get(Tracker);
+    // The tip's body is handed no stores, so it looks its own up, once.
+    private readonly stores = ZContext.getAll({ tokens: TokensStore, intl: Intl, api: ApiStore, tracker: Tracker });
+    private readonly tokens = this.stores.tokens;
+    private readonly intl = this.stores.intl;
+    private readonly api = this.stores.api;
+    private readonly tracker = this.stores.tracker;
 
     constructor(props: object) {
       super(props);

@@ -1,5 +1,9 @@
 import type { ComponentType } from "react";
 import { View } from "react-native";
+import { StyleSheet } from "../../../platform/toolkit";
+import { makeStyles } from "../../lib/theme";
+
+const getStyles = makeStyles(() => StyleSheet.create({ root: { flex: 1 } }));
 
 /**
  * Lets swipes, pans and drawers inside a screen receive touches. In the browser every view takes
@@ -8,7 +12,7 @@ import { View } from "react-native";
 export function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GestureRoot(props: P) {
     return (
-      <View testID="gesture-root" style={{ flex: 1 }}>
+      <View testID="gesture-root" style={getStyles().root}>
         <Screen {...props} />
       </View>
     );

@@ -10,3 +10,8 @@ export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./
 export { theme } from "./themeSingleton";
 export { startThemeStyles } from "./startThemeStyles";
 export { ZFont, fontWeights, type ZFontRole } from "./fonts";
+export { makeStyles } from "./makeStyles";
+export type { StyleTheme, StyleGetter } from "./makeStyles";
+export { marginSize } from "./marginSize";
+export { textSizeStyle } from "./textSizes";
+export type { TextSize, TextSizeStyle } from "./textSizes";

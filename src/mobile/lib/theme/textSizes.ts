@@ -1,4 +1,4 @@
-import { device } from "../platform/device";
+import { device } from "../../../platform/device";
 
 export type TextSize = "h1" | "h2" | "h3" | "h4" | "body" | "normal" | "caption1" | "caption2" | "label";
 
@@ -10,8 +10,8 @@ export interface TextSizeStyle {
 }
 
 /** The named sizes of `ZText`; h2 and h4 are medium on iOS only. */
-export function textSizeStyle(size: string | undefined): TextSizeStyle | undefined {
-  const mediumOnIOS = device.isIOS ? ({ fontWeight: "500" } as const) : {};
+export function textSizeStyle(size: string | undefined, ios: boolean = device.isIOS): TextSizeStyle | undefined {
+  const mediumOnIOS = ios ? ({ fontWeight: "500" } as const) : {};
   switch (size) {
     case "h1":
       return { fontSize: 26, lineHeight: 30, fontWeight: "500" };
