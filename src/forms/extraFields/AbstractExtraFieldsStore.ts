@@ -77,14 +77,17 @@ export abstract class AbstractExtraFieldsStore {
   }
 
   getFieldsWithSetting(settingName: string): FieldDescriptor[] {
-    return this.originalItems.filter(
-      (field) => isknownFieldMetaData(field) && getFieldSettingValue(field, settingName, false),
-    );
+    return fieldsWithSetting(this.originalItems, settingName);
   }
 
   dispose(): void {
     this.listStore?.dispose();
   }
+}
+
+/** The descriptors of known kinds whose setting is enabled (off when absent), in order. */
+export function fieldsWithSetting(fields: readonly FieldDescriptor[], settingName: string): FieldDescriptor[] {
+  return fields.filter((field) => isknownFieldMetaData(field) && getFieldSettingValue(field, settingName, false));
 }
 
 /** Whether a field store reads things beyond its descriptors again on request (the client-type view does). */

@@ -1,6 +1,7 @@
 export {
   AbstractExtraFieldsStore,
   canRefreshDependencies,
+  fieldsWithSetting,
   type ExtraFieldsListStore,
 } from "./AbstractExtraFieldsStore";
 export {
