@@ -32,7 +32,7 @@ export class FileStore {
     try {
       const body = new FormData();
       body.append("file", file, upload.name);
-      const answer = await this.apiStore.fetchEntities(FILE_UPLOAD_ENDPOINT, { method: "POST", body } as never);
+      const answer = await this.apiStore.fetchEntities(FILE_UPLOAD_ENDPOINT, { method: "POST", body });
       if (upload.dropped) return [];
       const data = (answer.value as { data?: unknown }).data;
       return (Array.isArray(data) ? data : data ? [data] : []) as BaseEntity[];
