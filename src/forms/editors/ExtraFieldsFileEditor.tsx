@@ -80,7 +80,7 @@ export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(pro
   const styles = editorStyles();
   const strip =
     count > 0 ? (
-      <ScrollView horizontal contentContainerStyle={layout.strip} testID="file-strip">
+      <ScrollView horizontal contentContainerStyle={layout.fileStrip} testID="file-strip">
         {files.map((file, index) => (
           <Chip key={String(file.id)} onRemove={editable ? () => remove(index) : undefined}>
             <ZText size="normal" style={styles.body} testID="file-chip">

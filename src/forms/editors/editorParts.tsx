@@ -27,6 +27,7 @@ export const layout = {
   filled: { paddingVertical: 8 },
   onCard: { marginRight: CARD_INSET },
   strip: { flexDirection: "row", flexWrap: "wrap", gap: 8, paddingTop: 4 },
+  fileStrip: { flexDirection: "row", flexWrap: "wrap", gap: 8, paddingTop: 4, paddingHorizontal: 16, paddingBottom: 8 },
   errors: { paddingLeft: 16 },
   sign: { padding: 16, margin: -16 },
 } as const;
