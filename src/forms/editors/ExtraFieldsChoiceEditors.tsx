@@ -57,7 +57,7 @@ export const ExtraFieldsEnumEditor = observer(function ExtraFieldsEnumEditor(pro
           <View style={layout.grow}>
             {hasValue ? (
               <>
-                <EditorTitle title={meta.hrName} required={meta.isRequired} />
+                <EditorTitle name={meta.hrName} required={meta.isRequired} />
                 <ZText size="body" style={editorStyles().body}>
                   {chosen.map((item) => item.name).join(", ")}
                 </ZText>

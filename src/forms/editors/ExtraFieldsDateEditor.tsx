@@ -73,7 +73,7 @@ export const ExtraFieldsDateEditor = observer(function ExtraFieldsDateEditor(pro
           <View style={layout.grow}>
             {showedValue ? (
               <>
-                <EditorTitle title={title} required={required} />
+                <EditorTitle name={title} required={required} />
                 <View style={layout.strip}>
                   <Chip onRemove={removable ? () => props.onChange(null) : undefined}>
                     <ZText size="normal" style={editorStyles().body}>

@@ -76,12 +76,16 @@ export const RequiredMark = observer(function RequiredMark({ required }: { requi
 });
 
 /** The small caption over a filled value. */
-export const EditorTitle = observer(function EditorTitle(props: { title?: string; required?: boolean }) {
-  const title = props.title?.trim();
-  if (!title) return null;
+export const EditorTitle = observer(function EditorTitle(props: {
+  name?: string;
+  required?: boolean;
+  style?: unknown;
+}) {
+  const name = props.name?.trim() ?? "";
+  if (!name && !props.required) return null;
   return (
-    <ZText size="caption1" style={themed().caption}>
-      {title}
+    <ZText size="caption1" style={[themed().caption, props.style]}>
+      {name}
       <RequiredMark required={props.required} />
     </ZText>
   );

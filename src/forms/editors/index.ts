@@ -17,3 +17,6 @@ export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFields
 export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
 export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
+export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
+export * from "./fields";
+export { CListEditorView, openContactPersonsScreen, openPayersScreen } from "./fieldEditors";
