@@ -1,3 +1,11 @@
+import { List } from "../../api/list";
+import {
+  fieldEndpoint,
+  isMultiField,
+  multiSubmittedValue,
+  submittedValue,
+  valueWithout,
+} from "./extraFieldEditorRules";
 import {
   discountAfterTyping,
   discountOfType,
@@ -135,5 +143,53 @@ describe("discount", () => {
   it("sets the chosen type and keeps the amount; a cleared choice changes nothing", () => {
     expect(discountOfType(percent, { id: "absolute" })).toEqual({ ...percent, type: "absolute" });
     expect(discountOfType(percent, null)).toBeUndefined();
+  });
+});
+
+describe("dispatcher shaping", () => {
+  const employeeField = { contentType: "RefLinkField", name: "manager", refContentType: ["Employee"] };
+  const anna = { contentType: "Employee", id: "1" };
+  const dealWith = (isMultiple: boolean | undefined) => ({
+    contentType: "Deal",
+    id: "5",
+    program: { roles: [{ contentType: "ProgramRole", isMultiple, linkedField: { name: "manager" } }] },
+  });
+
+  it("hands a deal role's pick on as a list even when the role takes one person; on a task as the entity", () => {
+    expect((submittedValue({ meta: employeeField, entity: dealWith(false) }, anna) as List<unknown>).toArray()).toEqual(
+      [anna],
+    );
+    expect(submittedValue({ meta: employeeField, entity: { contentType: "Task" } }, anna)).toBe(anna);
+    expect(submittedValue({ meta: employeeField, entity: { contentType: "Deal", program: { roles: [] } } }, anna)).toBe(
+      anna,
+    );
+  });
+
+  it("is multiple on a deal by its role, else by the descriptor", () => {
+    expect(isMultiField({ meta: { ...employeeField, isMultiple: false }, entity: dealWith(true) })).toBe(true);
+    expect(isMultiField({ meta: { ...employeeField, isMultiple: true }, entity: { contentType: "Deal" } })).toBe(true);
+    expect(isMultiField({ meta: employeeField, entity: { contentType: "Task" } })).toBe(false);
+  });
+
+  it("removes one of three values of a multiple field, and empties a single one", () => {
+    const three = List([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    const multiple = { meta: { ...employeeField, isMultiple: true } };
+    expect((valueWithout(multiple, three, { id: 2 }) as List<unknown>).toArray()).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(valueWithout({ meta: employeeField }, anna, anna)).toBeNull();
+  });
+
+  it("takes the any-types endpoint of a reference field's own types when none is given", () => {
+    const meta = { contentType: "RefLinkField", refContentType: ["Employee", "ContractorHuman"] };
+    expect(fieldEndpoint({ meta })).toBe(
+      "/api/v3/autocomplete/anyTypes?" + JSON.stringify({ contentTypes: ["Employee", "ContractorHuman"] }),
+    );
+    expect(fieldEndpoint({ meta: { ...meta, endpoint: "/api/v3/own" }, endpoint: "/api/v3/prop" })).toBe("/api/v3/own");
+    expect(fieldEndpoint({ meta, endpoint: "/api/v3/prop" })).toBe("/api/v3/prop");
+  });
+
+  it("turns a single pick of a multiple field into a one-item list, and nothing into an empty one", () => {
+    const context = { meta: { ...employeeField, isMultiple: true } };
+    expect((multiSubmittedValue(context, anna) as List<unknown>).toArray()).toEqual([anna]);
+    expect((multiSubmittedValue(context, null) as List<unknown>).length).toBe(0);
   });
 });

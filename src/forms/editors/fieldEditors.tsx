@@ -8,6 +8,7 @@ import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
+import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStore } from "../../session/StoresProvider";
 import { EditorTitle, editorStyles, openSelector } from "./editorParts";
@@ -242,8 +243,12 @@ export const CFieldParticipantsEditor = observer(function CFieldParticipantsEdit
   );
 });
 
+/** A list screen over a card: its title, and no bottom tabs while it is shown. */
+const listScreenOptions = (title: string | undefined): Options =>
+  ({ topBar: { title: { text: title ?? "" } }, bottomTabs: { visible: false } }) as Options;
+
 export function openPayersScreen(componentId: string, title: string | undefined, payersList: () => unknown) {
-  return ZNavigation.push(componentId, ScreenIds.payersScreen, { title, payersList });
+  return ZNavigation.push(componentId, ScreenIds.payersScreen, { title, payersList }, listScreenOptions(title));
 }
 
 export function openContactPersonsScreen(
@@ -252,7 +257,12 @@ export function openContactPersonsScreen(
   entity: () => unknown,
   preset: () => unknown,
 ) {
-  return ZNavigation.push(componentId, ScreenIds.contactPersonsScreen, { title, entity, preset });
+  return ZNavigation.push(
+    componentId,
+    ScreenIds.contactPersonsScreen,
+    { title, entity, preset },
+    listScreenOptions(title),
+  );
 }
 
 export const CFieldPayersEditor = observer(function CFieldPayersEditor(props: {

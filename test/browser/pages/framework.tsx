@@ -22,6 +22,8 @@ import { ZText } from "../../../src/components/ZText";
 import { Tracker } from "../../../src/live/analytics";
 import { theme } from "../../../src/mobile/lib/theme";
 import { registerScreens } from "../../../src/mobile/containers/registry";
+import { ContactPersonsScreen } from "../../../src/mobile/containers/ContactPersonsScreen";
+import { PayersScreen } from "../../../src/mobile/containers/PayersScreen";
 import { Navigation } from "../../../src/platform/navigation";
 import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";
@@ -279,7 +281,8 @@ const HomeBody = observer(function HomeBody({ componentId }: { componentId: stri
       <ZButton
         testID="open-contacts"
         onPress={() =>
-          void ZNavigation.push(componentId, "contactPersonsScreen", {
+          void ContactPersonsScreen.open({
+            componentId,
             title: "Контактные лица",
             entity: () => ({ contentType: "ContractorCompany", id: 1, contacts: companyContacts(1) }),
             preset: () => ({ contentType: "ContractorHuman", company: { contentType: "ContractorCompany", id: 1 } }),
