@@ -48,35 +48,30 @@ export const ExtraFieldsStringEditor = observer(function ExtraFieldsStringEditor
     inputValue: shownText(value),
     isFocused: false,
     lastValue: value,
+    /** Shows `text`; with a value, also remembers it as the one handed on. */
+    show(text: string, handed?: { value: unknown }) {
+      this.inputValue = text;
+      if (handed) this.lastValue = handed.value;
+    },
+    setFocused(flag: boolean) {
+      this.isFocused = flag;
+    },
   }));
   useEffect(() => {
-    if (value !== state.lastValue || (shownText(value) !== state.inputValue && !number)) {
-      state.lastValue = value;
-      state.inputValue = shownText(value);
-    }
+    if (value !== state.lastValue || (shownText(value) !== state.inputValue && !number))
+      state.show(shownText(value), { value });
   }, [value, number, state]);
 
   const onChangeText = (text: string) => {
     if (!number) {
-      state.inputValue = text;
-      props.onChange?.(text);
-      return;
+      state.show(text);
+      return void props.onChange?.(text);
     }
     const read = readNumberInput(text, props.bigInteger);
-    if (read.kind === "partial") return void (state.inputValue = read.text);
-    if (read.kind === "absent") {
-      state.inputValue = "";
-      state.lastValue = undefined;
-      return void props.onChange?.(undefined);
-    }
-    if (read.kind === "invalid") {
-      state.inputValue = "";
-      state.lastValue = null;
-      return void props.onChange?.(null);
-    }
-    state.inputValue = read.text;
-    state.lastValue = read.value;
-    props.onChange?.(read.value);
+    if (read.kind === "partial") return void state.show(read.text);
+    const handed = read.kind === "value" ? read.value : read.kind === "absent" ? undefined : null;
+    state.show(read.kind === "value" ? read.text : "", { value: handed });
+    props.onChange?.(handed);
   };
 
   const showsLink = !state.isFocused && state.inputValue !== "" && isLink(state.inputValue);
@@ -93,11 +88,11 @@ export const ExtraFieldsStringEditor = observer(function ExtraFieldsStringEditor
           keyboardType={number ? "numeric" : "default"}
           scrollEnabled={false}
           onFocus={() => {
-            state.isFocused = true;
+            state.setFocused(true);
             props.onFocus?.();
           }}
           onBlur={() => {
-            state.isFocused = false;
+            state.setFocused(false);
             props.onSubmit?.();
           }}
           autoFocus={props.autoFocus}

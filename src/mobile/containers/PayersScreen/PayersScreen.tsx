@@ -39,18 +39,19 @@ export interface PayersScreenProps {
 
 /** The row of one payer; its unfolding is the row's own view state. */
 export const PayerRow = observer(function PayerRow({ payer, intl }: { payer: Payer; intl: Intl }) {
-  const state = useLocalObservable(() => ({ expanded: false }));
+  const state = useLocalObservable(() => ({
+    expanded: false,
+    toggle() {
+      this.expanded = !this.expanded;
+    },
+  }));
   const styles = themed();
   const requisites = payerRequisites(payer);
   const kind = intl.formatMessage(payer.type === "Legal" ? CrmMessages.payerLegal : CrmMessages.payerNatural);
   const country = payer.country?.name;
   return (
     <View style={styles.row} testID="payer-row">
-      <CTouchable
-        disabled={requisites.length === 0}
-        onPress={() => (state.expanded = !state.expanded)}
-        testID="payer-toggle"
-      >
+      <CTouchable disabled={requisites.length === 0} onPress={state.toggle} testID="payer-toggle">
         <View style={styles.head}>
           <View style={styles.grow}>
             <ZText size="body">{payer.name ?? ""}</ZText>
