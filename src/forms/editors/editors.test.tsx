@@ -9,7 +9,10 @@ import type { FieldDescriptor } from "../extraFields";
 import { ExtraFieldEditor } from "./ExtraFieldEditor";
 import { editorKindOf } from "./extraFieldEditorRules";
 import { ExtraFieldsFileEditor, type FileAttacher } from "./ExtraFieldsFileEditor";
-import { ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
+import { ExtraFieldsBooleanEditor } from "./ExtraFieldsChoiceEditors";
+import { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
+import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
+import { device } from "../../platform/device";
 import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
 
 const rub = { contentType: "Currency", id: 1, abbreviation: "RUB", rate: 1, sign: "₽", isBase: true };
@@ -278,5 +281,55 @@ describe("file editor", () => {
     expect(ids()).toEqual(["1", "3", "2"]);
     fireEvent.click(view.getAllByTestId("chip-remove")[1]!);
     expect(ids()).toEqual(["1", "2"]);
+  });
+});
+
+describe("discount, switch and date rows", () => {
+  it("discount: typed amounts keep the type; the type is chosen in the selector with the current one chosen", async () => {
+    const onChange = vi.fn();
+    const value = { contentType: "Discount", type: "percent", valueInMain: 3 } as const;
+    const view = h.render(
+      <ExtraFieldsDiscountEditor title="Скидка" value={value} currency={rub} onChange={onChange} testID="d" />,
+    );
+    type(input(view, "d"), "12");
+    type(input(view, "d"), "1,5");
+    expect(onChange.mock.calls).toEqual([[{ ...value, valueInMain: 12 }]]);
+    fireEvent.click(view.getByTestId("discount-type"));
+    await waitFor(() => expect(h.nav.modals).toHaveLength(1));
+    const props = selectorProps();
+    const settings = props.settings();
+    expect([(settings.value as { id: string }).id, (settings.list as { id: string }[]).map((e) => e.id)]).toEqual([
+      "percent",
+      ["absolute", "percent"],
+    ]);
+    act(() => props.onChange!((settings.list as unknown[])[0]));
+    expect(onChange).toHaveBeenLastCalledWith({ ...value, type: "absolute" });
+  });
+
+  it.each([
+    ["android", true],
+    ["ios", false],
+  ] as const)("a switch row on %s toggles when tapped anywhere: %s", (os, toggles) => {
+    device.setOS(os);
+    const onSubmit = vi.fn();
+    const view = h.render(
+      <ExtraFieldsBooleanEditor meta={{ name: "vip", hrName: "VIP" }} value={false} onSubmit={onSubmit} />,
+    );
+    fireEvent.click(within(view.container).getByText("VIP"));
+    expect(onSubmit.mock.calls).toEqual(toggles ? [[true]] : []);
+    device.setOS("ios");
+  });
+
+  it("a date row shows the placeholder with its mark when empty, and a chip whose remove empties the field", () => {
+    const onChange = vi.fn();
+    const empty = h.render(<ExtraFieldsDateEditor title=" Срок " required onChange={onChange} testID="date" />);
+    expect(within(empty.container).getByTestId("date").textContent).toBe("Срок *");
+    empty.unmount();
+    const filled = within(
+      h.render(<ExtraFieldsDateEditor title="Срок" showedValue="5 марта" removable onChange={onChange} testID="date" />)
+        .container,
+    );
+    fireEvent.click(filled.getByTestId("chip-remove"));
+    expect(onChange).toHaveBeenCalledWith(null);
   });
 });
