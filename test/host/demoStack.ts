@@ -12,6 +12,7 @@ import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
+import { formsHost } from "./forms";
 import { TokenAuthority } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -52,7 +53,7 @@ export async function startDemoStack(options: { appPort?: number; quiet?: boolea
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
   const host = await startHost({
     seed: demoSeed(),
-    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch],
+    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost],
   });
   // The socket of the demo speaks to the account host itself, on the host's own port.
   authority.accountInfo = { ovoletPort: host.port };

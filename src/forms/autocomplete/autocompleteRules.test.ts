@@ -1,5 +1,7 @@
 import { autocompleteRequest, endpointExtraFields } from "./autocompleteRequest";
-import { createEndpointWithAnyTypes, createEndpointWithOptions } from "./endpoints";
+import { runInAction } from "mobx";
+import { ApiStore } from "../../data/store";
+import { createEndpointWithAnyTypes, createEndpointWithOptions, resetListsByEndpoint } from "./endpoints";
 import {
   isAnyTypeUserField,
   isContractorCompanyField,
@@ -151,4 +153,16 @@ describe("field kinds", () => {
   ])("autocomplete supports %j: %s", (types, supported) =>
     expect(isSupportAutocompleteContentTypes(types)).toBe(supported),
   );
+});
+
+describe("resetListsByEndpoint", () => {
+  it("drops the cached lists of an endpoint that at most one view uses", async () => {
+    const store = new ApiStore();
+    const endpoint = createEndpointWithAnyTypes(["Employee"]);
+    const named = (query: string) => `/api/v3/autocomplete:hash:${JSON.stringify({ endpoint, querySearch: query })}`;
+    for (const name of [named("а"), named("б"), "/api/v3/task"]) await store.listAppendEntities(name, []);
+    runInAction(() => (store.getLists().get(named("б"))!.usedCount = 2));
+    resetListsByEndpoint(store, endpoint);
+    expect([...store.getLists().keys()]).toEqual([named("б"), "/api/v3/task"]);
+  });
 });

@@ -5,6 +5,7 @@ import { UserStore } from "../../session/user/UserStore";
 import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../contractorTypes";
 import { EmployeeFormFactory } from "../employee";
 import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../extraFields";
+import type { ContractorFormFactoryLike } from "../issue";
 import { Form, type ChildForm, type FormValue } from "../model";
 import { AbstractContractorForm, type InlineContractorForms } from "./AbstractContractorForm";
 import { ContractorCompanyFormFactory } from "./ContractorCompanyFormFactory";
@@ -14,7 +15,7 @@ import { ContractorHumanFormFactory } from "./ContractorHumanFormFactory";
 // client fields inside other forms. Inline forms are built at once; the caller waits for both
 // kind factories' dependencies first.
 
-export class ContractorFormFactory implements InlineContractorForms {
+export class ContractorFormFactory implements InlineContractorForms, ContractorFormFactoryLike {
   static inject = [
     Intl,
     ApiStore,
@@ -69,6 +70,11 @@ export class ContractorFormFactory implements InlineContractorForms {
 
   getEmployeeFormFactory(): EmployeeFormFactory {
     return this.employeeFormFactory;
+  }
+
+  /** Both kinds' lists have loaded; rejects with the first refused read. */
+  getDependencies(): Promise<unknown> {
+    return Promise.all([...this.human.getDependencies(), ...this.company.getDependencies()]);
   }
 
   createFormForContactor(value: unknown): ChildForm | undefined {

@@ -27,7 +27,7 @@ export function applyContractorType(descriptor: FieldDescriptor, lists: Contract
     const entries = itemsOf(settings);
     copy.settings = entries.map((entry) => {
       const { name } = (entry ?? {}) as { name?: string };
-      const listName = name === undefined ? undefined : SETTING_LISTS[name];
+      const listName = name !== undefined && Object.hasOwn(SETTING_LISTS, name) ? SETTING_LISTS[name] : undefined;
       const decided = listName ? inList(lists[listName], descriptor.name) : null;
       return decided === null ? entry : { ...(entry as object), enabled: decided };
     });

@@ -19,7 +19,8 @@ export type ValidatorFunction = (
 export type ValidationResult = Record<string, ListClass<FormError>>;
 
 export interface FloatMessages {
-  emptyError: string;
+  /** Absent for an optional field: a value that is no number then gets an error without text. */
+  emptyError?: string;
   rangeError: string;
 }
 export interface IntervalMessages {
@@ -90,7 +91,7 @@ export class FormValidator {
   ): ValidatorFunction {
     return (value) => {
       if (value === null || value === undefined) return undefined;
-      if (!isNumber(value)) return createFormError(messages.emptyError);
+      if (!isNumber(value)) return createFormError(messages.emptyError ?? "");
       if ((isNumber(max) && value > max) || (isNumber(min) && value < min)) return createFormError(messages.rangeError);
       return undefined;
     };

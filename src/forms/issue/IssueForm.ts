@@ -1,0 +1,78 @@
+import { computed, makeObservable, observableRef } from "mobx";
+import type { ApiStore } from "../../data/store";
+import { TaskMessages } from "../../i18n/messages";
+import type { UserSettingStore } from "../../session/userSettings";
+import { isAnyTypeUserField } from "../autocomplete";
+import type { AbstractExtraFieldsStore, FieldDescriptor } from "../extraFields";
+import { AbstractModalForm } from "../modal";
+import type { FormValue } from "../model";
+import type { FormValidator } from "../validation";
+import { isEmpty } from "../validation";
+import type { AttachesFormFactory, ContractorFormFactoryLike, EmployeeFormFactoryLike } from "./formFactories";
+import {
+  DEADLINE_FROM_TEMPLATE_ERROR,
+  issueCreateFields,
+  needsDeadlineFromTemplate,
+  type MessageFormatter,
+} from "./issueRules";
+
+// The form base of tasks and projects: the custom fields the create form shows, client forms for
+// custom fields that may hold any kind of person, and the user setting of the form's field set,
+// which must be read before the form is handed out.
+
+const PEOPLE_FIELDS = ["responsible", "auditors", "executors"];
+
+export abstract class IssueForm<V extends FormValue = FormValue> extends AbstractModalForm<V> {
+  fieldsSettingStore: UserSettingStore<unknown> | undefined = undefined;
+
+  constructor(
+    valueFactory: () => V,
+    apiStore: ApiStore,
+    validator: FormValidator | undefined,
+    readonly contractorFormFactory: ContractorFormFactoryLike,
+    readonly extraFieldsStore: AbstractExtraFieldsStore,
+  ) {
+    super(valueFactory, apiStore, validator);
+    makeObservable(this, { fieldsSettingStore: observableRef, extraFields: computed });
+    for (const field of this.extraFields)
+      if (isAnyTypeUserField(field) && typeof field.name === "string")
+        this.form(field.name, (value) => this.contractorFormFactory.createFormForContactor(value));
+  }
+
+  get extraFields(): FieldDescriptor[] {
+    return issueCreateFields(this.extraFieldsStore.originalItems);
+  }
+
+  /** Resolves once the field-set setting is read; rejects when it cannot be. */
+  async whenComplete(): Promise<void> {
+    await this.fieldsSettingStore?.get().promise;
+  }
+
+  /** Child forms of the client, the attached files and the people fields that hold someone. */
+  protected registerPeopleAndFiles(employees: EmployeeFormFactoryLike, attaches?: AttachesFormFactory): void {
+    this.form("contractor", (value) => this.contractorFormFactory.createFormForContactor(value));
+    if (attaches) this.form("attaches", attaches);
+    for (const name of PEOPLE_FIELDS)
+      this.form(name, (value) => (isEmpty(value) ? undefined : employees.create(value)));
+  }
+
+  /** Sets and shows the own error of a template deadline that cannot apply, when it applies. */
+  protected checkDeadlineFromTemplate(intl: MessageFormatter): void {
+    if (!needsDeadlineFromTemplate(this.get("originalTemplate"), this.get("deadline"))) return;
+    this.setErrors({
+      own: [
+        { message: intl.formatMessage(TaskMessages.cannotSetDeadlineFromTemplate), type: DEADLINE_FROM_TEMPLATE_ERROR },
+      ],
+      children: {},
+    });
+    this.showErrors();
+  }
+
+  /** The shaped value without keys holding a dot, and with a template's owner left to the server. */
+  protected shapeIssueValue(record: FormValue): FormValue {
+    const out = super.getValueForSave(record);
+    for (const key of Object.keys(out)) if (key.includes(".")) delete out[key];
+    if (out.isTemplateOwnerCurrentUser) out.owner = null;
+    return out;
+  }
+}

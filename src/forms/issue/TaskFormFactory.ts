@@ -1,0 +1,50 @@
+import { List } from "../../api/list";
+import type { TaskExtraFieldsStore } from "../extraFields";
+import type { FormValue } from "../model";
+import type { FormValidator } from "../validation";
+import { IssueFormFactory } from "./IssueFormFactory";
+import { defaultExtraFieldValues, issueValidator } from "./issueRules";
+import { newNegotiationItem } from "./NegotiationForm";
+import { TASK_DEFAULT_REQUIRED_FIELDS, TaskForm } from "./TaskForm";
+
+// Builds the value of a new task (a template has no owner of its own) and hands out task forms.
+
+export class TaskFormFactory extends IssueFormFactory<TaskExtraFieldsStore, TaskForm> {
+  get defaultExtraFields(): Record<string, unknown> {
+    return defaultExtraFieldValues(this.extraFieldsStore.originalItems);
+  }
+
+  newTaskValue(preset: FormValue = {}): FormValue {
+    return this.layeredValue(preset, "Task", {
+      isUrgent: false,
+      owner: preset.isTemplate ? null : this.userStore.user,
+      negotiationItems: List([newNegotiationItem()]),
+    });
+  }
+
+  protected newValue(preset: FormValue): FormValue {
+    return this.newTaskValue(preset);
+  }
+
+  get formValidationMap(): FormValidator {
+    return issueValidator(this.extraFieldsStore.originalItems, this.intl, {
+      numberTextAlways: false,
+      requiredFields: TASK_DEFAULT_REQUIRED_FIELDS,
+    });
+  }
+
+  protected buildForm(valueFactory: () => FormValue, validator: FormValidator): TaskForm {
+    return new TaskForm(
+      valueFactory,
+      this.apiStore,
+      validator,
+      this.intl,
+      this.contractorFormFactory,
+      this.employeeFormFactory,
+      this.extraFieldsStore,
+      this.featureStore,
+      this.userStore,
+      this.attachesFormFactory,
+    );
+  }
+}
