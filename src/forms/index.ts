@@ -1,6 +1,11 @@
 // The form layer: form models and their validator, the modal form base, custom-field metadata,
-// client types, picker sources and the built-in filters.
+// client types, picker sources, the built-in filters, and the client, employee, contact-row and
+// attached-files forms.
 export * from "./autocomplete";
+export * from "./contactInfo";
+export * from "./contractor";
+export * from "./employee";
+export * from "./files";
 export * from "./contractorTypes";
 export * from "./extraFields";
 export * from "./filters";
