@@ -75,7 +75,7 @@ test("a reload keeps the session: the tab shell comes back without a sign-in", a
 
 test("a link into the client reaches its route: the task card opens", async () => {
   await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/15/card/")));
-  await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });
+  await expect.poll(() => page.getByTestId("screen-taskCard").count(), { timeout: 10_000 }).toBe(1);
 });
 
 test("a link to a foreign host with a one-time key is refused with a message and signs in nowhere", async () => {

@@ -149,13 +149,14 @@ describe("the 5000 ms tick", () => {
       isAvailable: (name: string) => name === REALTIME_UPDATER_FEATURE,
     });
     const socket = newRealtimeClient();
-    new RealtimeEntitiesUpdater(
+    const updater = new RealtimeEntitiesUpdater(
       new ApiStore(hostChain(() => host.current)),
       new ListNamesByFilterGidStore(),
       socket,
       features,
     );
     expect(socket.channels).toEqual([]);
+    expect(updater.updateEvents.events).toEqual([]);
     runInAction(() => (features.isCompleted = true));
     await vi.waitFor(() => expect(socket.channels.sort()).toEqual([RealTimeChannels.drop, RealTimeChannels.update]));
     expect(vi.getTimerCount()).toBe(1);

@@ -164,10 +164,10 @@ function migratedSecrets(plainText: string | null, secretText: string | null): R
   return found ? merged : undefined;
 }
 
-function parseRecord(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
+function parseRecord(stored: string | null): Record<string, unknown> | undefined {
+  if (stored === null) return undefined;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(stored);
     return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;

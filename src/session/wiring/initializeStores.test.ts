@@ -85,9 +85,10 @@ const built: StoresMap[] = [];
 afterEach(async () => {
   for (const stores of built.splice(0)) {
     const api = stores.get(ApiStore);
-    await vi.waitFor(() =>
-      expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
-    );
+    await vi.waitFor(() => {
+      const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
+      if (loading.length > 0) throw new Error(`The type lists are still loading: ${loading.join(", ")}`);
+    });
     socketOf(stores).disconnect();
   }
   await realtime?.close();
@@ -305,11 +306,10 @@ test.each([
   // The updater decides once the feature list is complete; one more turn lets its subscription go out.
   await new Promise((resolve) => setTimeout(resolve, 50));
   const channels = Object.values(RealTimeChannels);
-  if (!feature) {
-    expect(realtime.subscribedChannels()).not.toEqual(expect.arrayContaining(channels));
-    return;
-  }
-  await realtime.waitFor(() => channels.every((c) => realtime.subscribedChannels().includes(c)));
+  const followed = () => realtime.subscribedChannels().filter((c) => channels.includes(c));
+  if (feature) await realtime.waitFor(() => followed().length === channels.length);
+  expect(followed().sort()).toEqual(feature ? [...channels].sort() : []);
+  if (!feature) return;
   realtime.push(RealTimeChannels.drop, { entity: { contentType: "Task", id: "10" } });
   await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()).toEqual([]));
 });

@@ -1,3 +1,4 @@
+import { unchecked } from "../../../../test/fixtures/unchecked";
 import { runInAction } from "mobx";
 import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../../../test/host";
 import { routeOrigins } from "../../../../test/support/loopbackNames";
@@ -103,12 +104,10 @@ test.each<[string, Partial<SavedAccount>, () => void, string[], boolean]>([
   expect(grants()).toEqual(expected);
   expect(r.auth.isLogged).toBe(signedIn);
   expect(r.steps).toEqual(signedIn ? [] : [0]);
-  if (!signedIn)
-    expect([r.session.account, r.session.login, r.session.password]).toEqual([
-      "acme.quorvel.com",
-      "anna@acme.example",
-      "old",
-    ]);
+  // A refused sign-in leaves the saved account's fields as they were.
+  expect([r.session.account, r.session.login, r.session.password]).toEqual(
+    signedIn ? unchecked() : ["acme.quorvel.com", "anna@acme.example", "old"],
+  );
 });
 
 test.each<[string, Partial<SavedAccount>, boolean]>([

@@ -1,3 +1,4 @@
+import { unchecked } from "../../../../test/fixtures/unchecked";
 import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { AlertRecorder } from "../../../platform/alert";
@@ -68,7 +69,7 @@ describe("saveFileToDownloads", () => {
       expect(service.requested).toEqual(asked ? [STORAGE] : []);
       expect(files.copies).toEqual(copied ? [{ from: PATH, to: TARGET }] : []);
       expect(alerts.toasts).toEqual(toast === undefined ? [] : [toast]);
-      if (os === "ios") expect(service.checked).toEqual([]);
+      expect(service.checked).toEqual(os === "ios" ? [] : unchecked());
     },
   );
 

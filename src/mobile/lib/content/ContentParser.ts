@@ -34,9 +34,16 @@ export interface ContentParserProps {
 type Attributes = ReadonlyArray<readonly [name: string, value: string]>;
 
 /** Schemes that run code when a link is followed; such an address is never put into a link. */
-const SCRIPT_SCHEME = /^[\s\u0000-\u001f]*(?:javascript|vbscript|data):/i;
+/** Browsers drop leading spaces and control characters before they read the scheme, so the check does too. */
+const SCRIPT_SCHEME = /^(?:javascript|vbscript|data):/i;
 
-const safeAddress = (url: string): string => (SCRIPT_SCHEME.test(url) ? "#" : url);
+function withoutLeadingBlanks(url: string): string {
+  let start = 0;
+  while (start < url.length && (url.charCodeAt(start) <= 0x1f || /\s/.test(url[start]))) start++;
+  return url.slice(start);
+}
+
+const safeAddress = (url: string): string => (SCRIPT_SCHEME.test(withoutLeadingBlanks(url)) ? "#" : url);
 
 /** One element; attribute values and the text are escaped here and nowhere else. */
 function element(tag: string, attributes: Attributes, text: string): string {

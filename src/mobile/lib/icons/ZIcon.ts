@@ -5,6 +5,9 @@ import { ZColor } from "../theme/ZColor";
 import { iconImage, type IconImage } from "./IconImage";
 import { iconTable, type IconEntry, type PlainEntry } from "./iconTable";
 
+// The icon table names its pictures by their export names; they are looked up by name at run time.
+const mdiPaths: Readonly<Record<string, string>> = mdi;
+
 type Table = typeof iconTable;
 export type ZIconRegistry = { readonly [G in keyof Table]: { readonly [N in keyof Table[G]]: IconImage } };
 
@@ -30,7 +33,7 @@ const loaded = new Map<string, IconImage>();
 function load([file, picture]: PlainEntry): IconImage {
   let image = loaded.get(file);
   if (!image) {
-    image = iconImage(file, mdi[picture], fills[file]);
+    image = iconImage(file, mdiPaths[picture], fills[file]);
     loaded.set(file, image);
   }
   return image;
