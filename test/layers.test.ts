@@ -1,8 +1,9 @@
 // Imports point down the layers; a module may import its own layer or a lower one.
 // The API facade (src/api/index.ts) forwards names of the entity cache and the session,
 // so importing it counts as importing the session layer.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
+import { sourceFiles } from "./support/sourceFiles";
 
 const root = resolve(__dirname, "..");
 const src = join(root, "src");
@@ -34,18 +35,9 @@ function targetRank(file: string): number {
   return rankOf(file);
 }
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(full);
-  }
-  return out;
-}
-
 test("imports point down the layers", () => {
   const faults: string[] = [];
-  for (const file of walk(src)) {
+  for (const file of sourceFiles(src)) {
     const text = readFileSync(file, "utf8");
     const own = rankOf(file);
     for (const m of text.matchAll(
