@@ -46,6 +46,15 @@ function splitArguments(source: string, from: number): { code: string; text: str
   // Open template literals, each with the brace depth its current `${` was opened at.
   const templates: number[] = [];
   let i = from;
+  // Takes template text from `at` and steps past its closing backtick or into its next "${".
+  const templateText = (at: number) => {
+    i = readTemplate(source, at, (part) => (text += part + " "));
+    if (source[i] === "$") {
+      templates.push(depth);
+      depth++;
+      i += 2;
+    } else i++;
+  };
   while (i < source.length && depth > 0) {
     const c = source[i]!;
     if (c === '"' || c === "'") {
@@ -55,23 +64,13 @@ function splitArguments(source: string, from: number): { code: string; text: str
       continue;
     }
     if (c === "`") {
-      i = readTemplate(source, i + 1, (part) => (text += part + " "));
-      if (source[i] === "$") {
-        templates.push(depth);
-        depth++;
-        i += 2;
-      } else i++;
+      templateText(i + 1);
       continue;
     }
     if (c === "}" && templates.length > 0 && templates[templates.length - 1] === depth - 1) {
       depth--;
       templates.pop();
-      i = readTemplate(source, i + 1, (part) => (text += part + " "));
-      if (source[i] === "$") {
-        templates.push(depth);
-        depth++;
-        i += 2;
-      } else i++;
+      templateText(i + 1);
       continue;
     }
     if (c === "(" || c === "{" || c === "[") depth++;
