@@ -2,6 +2,9 @@ import { defineConfig } from "vitest/config";
 import { alias } from "./vite.config.ts";
 
 const shared = { resolve: { alias }, define: { __DEV__: "false" } };
+// Unit and component tests fail on console noise they did not expect and on making no assertion;
+// spies end with their test.
+const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true };
 
 export default defineConfig({
   test: {
@@ -10,6 +13,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: "unit",
+          ...strict,
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["test/browser/**"],
@@ -20,6 +24,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: "dom",
+          ...strict,
           environment: "jsdom",
           include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
           exclude: ["test/browser/**"],

@@ -23,7 +23,7 @@ test("an empty completed source shows «Список пуст» in the secondary
   const source = new PagedSource<Row>([], 10);
   draw(source, { withLoader: true });
   expect(screen.getByTestId("list-empty-loader")).toBeTruthy();
-  source.loadNext();
+  act(() => source.loadNext());
   await act(() => new Promise((r) => setTimeout(r, 5)));
   const text = screen.getByText("Список пуст");
   expect(getComputedStyle(text).color).toBe("rgb(120, 141, 152)");
@@ -59,7 +59,7 @@ test("a plain list: items through the row builder, ready elements as they are, t
 test("a screen's text placeholder replaces «Список пуст»", async () => {
   const source = new PagedSource<Row>([], 10);
   draw(source, { emptyElement: "Задач нет" });
-  source.loadNext();
+  act(() => source.loadNext());
   await act(() => new Promise((r) => setTimeout(r, 5)));
   expect(screen.getByText("Задач нет")).toBeTruthy();
 });

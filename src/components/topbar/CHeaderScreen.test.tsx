@@ -50,7 +50,7 @@ const status = (view: ReturnType<typeof header>) => view.queryByTestId("chat-hea
 const colorOf = (el: HTMLElement | null) => (el ? getComputedStyle(el).color : null);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 
-afterEach(() => runInAction(() => online.clear()));
+afterEach(() => act(() => runInAction(() => online.clear())));
 
 test("a private topic: the companion's initials and name; online in the brand colour, else 'was recently' by gender", () => {
   const view = header({ contentType: "Topic", id: 20 });
@@ -81,7 +81,10 @@ test.each<[string, number, string | null, boolean]>([
 
 test("typing replaces a topic's status line, but not the line of a task's chat", () => {
   const view = header({ contentType: "Topic", id: 21 });
+  // The test build's animations finish at once, so the dots' chain of steps ends on the mock's guard.
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   act(() => typing.setTyping({ contentType: "Topic", id: 21 }, "Вера пишет"));
+  expect(warn.mock.calls).toEqual([["Ignoring recursive animation callback when running mock animations"]]);
   expect(view.getByTestId("typing-info").textContent).toContain("Вера пишет");
   expect(status(view)).toBeNull();
   act(() => typing.setTyping({ contentType: "Topic", id: 21 }, null));

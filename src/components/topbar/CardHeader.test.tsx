@@ -1,4 +1,4 @@
-import { fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { observable } from "mobx";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { device } from "../../platform/device";
@@ -103,6 +103,6 @@ test("on iOS in landscape a title without an arrow is at most the window width m
     const c = card({ contentType: "Topic", id: 3 }, {});
     expect(getComputedStyle(c.view.getByTestId("card-header-title")).maxWidth).toBe("520px");
   } finally {
-    device.setOS("android");
+    act(() => device.setOS("android"));
   }
 });

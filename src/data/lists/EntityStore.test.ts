@@ -10,7 +10,6 @@ function makeStore(): ApiStore {
 }
 
 describe("EntityStore against the host double", () => {
-  beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it("loads the entity, follows the cache, updates and deletes with keeping", async () => {

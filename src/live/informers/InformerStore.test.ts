@@ -40,7 +40,6 @@ const host = useHost(() => ({
       }),
   ],
 }));
-beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
 afterEach(() => {
   disconnectRealtimeClients();
   vi.restoreAllMocks();

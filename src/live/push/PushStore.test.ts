@@ -45,27 +45,33 @@ test('a refused permission writes "permission rejected" and registers nothing', 
   expect(error).toHaveBeenCalledWith("permission rejected");
 });
 
-test.each<[string, (push: MemoryPush) => void]>([
-  ["the token fetch fails", (push) => (push.token = new Error("no service"))],
-  ["the token is empty", (push) => (push.token = "")],
-])("nothing is registered when %s", async (_name, arrange) => {
+test.each<[string, (push: MemoryPush) => void, unknown[][]]>([
+  [
+    "the token fetch fails",
+    (push) => (push.token = new Error("no service")),
+    [["Push: no push token", new Error("no service")]],
+  ],
+  ["the token is empty", (push) => (push.token = ""), []],
+])("nothing is registered when %s", async (_name, arrange, printed) => {
   const { push, saved, store } = setup();
   push.status = "authorized";
   arrange(push);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
   await expect(store.register()).resolves.toBeUndefined();
   expect(saved).toEqual([]);
+  expect(error.mock.calls).toEqual(printed);
 });
 
 test("a renewed token is registered again, also after a refused permission", async () => {
   const { push, saved, store } = setup("ios");
   push.grantOnRequest = "denied";
   push.apnsToken = "apns-2";
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
   await store.register();
   push.deliverToken("push-token-2");
   await settle();
   expect(saved).toEqual([["push-token-2", "device-1", "ios", "apns-2"]]);
+  expect(error.mock.calls).toEqual([["permission rejected"]]);
 });
 
 test("the notification that launched the application opens once register runs; a normal start opens nothing", async () => {

@@ -50,8 +50,9 @@ test("a failed clearing writes nothing and does not restart", async () => {
   vi.spyOn(storage, "clear").mockRejectedValue(new Error("locked"));
   const multiSet = vi.spyOn(storage, "multiSet");
   const restart = vi.fn();
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   await expect(hardReset({ storage, session, restart })).resolves.toBe(false);
+  expect(error.mock.calls).toEqual([[new Error("locked")]]);
   expect(multiSet).not.toHaveBeenCalled();
   expect(restart).not.toHaveBeenCalled();
   expect(await storage.getItem("interfaceStore")).toBe("{}");

@@ -8,6 +8,10 @@ class Auth {
   constructor() {
     makeAutoObservable(this);
   }
+
+  setLogged(isLogged: boolean): void {
+    this.isLogged = isLogged;
+  }
 }
 
 function setup(
@@ -93,7 +97,7 @@ test("launches while signed out, then a sign-in: the tabs start exactly once", a
   await t.kernel.start();
   await settle();
   expect(t.calls.filter((c) => c[0] === "signIn")).toHaveLength(2);
-  t.auth.isLogged = true;
+  t.auth.setLogged(true);
   await settle();
   expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
 });
@@ -132,7 +136,7 @@ test("a routed link while signed out opens nothing; an id with a trailing slash 
   const t = setup();
   expect(t.router.evaluateUrl("quorvel://quorvel/task/5/card/")).toBe(true);
   expect(t.calls).toEqual([]);
-  t.auth.isLogged = true;
+  t.auth.setLogged(true);
   t.kernel.openCard("9/", "Todo", undefined);
   expect(t.calls).toEqual([["open", { id: "9", contentType: "Todo" }]]);
 });

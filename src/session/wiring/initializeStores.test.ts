@@ -219,6 +219,7 @@ test("with the realtime feature the socket speaks to the account host with the b
 test("a feature list that cannot be read does not keep the socket closed: one more read, then it connects", async () => {
   await start();
   host.faults.set("/api/v3/feature", { kind: "error", status: 500 }, { method: "GET", times: 2 });
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const { stores } = await restored({ featureWaitMs: 100 });
   const socket = socketOf(stores);
   // Without the list every feature counts as unavailable: the OAuth mode.
@@ -227,6 +228,10 @@ test("a feature list that cannot be read does not keep the socket closed: one mo
   });
   expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
   expect(socket.connectionState).not.toBe("waitingForOptions");
+  expect(error.mock.calls).toEqual([
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+  ]);
 });
 
 test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {

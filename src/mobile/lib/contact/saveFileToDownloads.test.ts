@@ -58,7 +58,8 @@ describe("saveFileToDownloads", () => {
   ])(
     "%s, API %i, permission %s, copy succeeds: %s",
     async (os, apiLevel, permission, copySucceeds, asked, copied, toast) => {
-      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const failure: unknown = expect.any(Error);
       device.setOS(os);
       const service = permissionsFor(apiLevel, permission);
       const files = new MemoryFiles().failWith(copySucceeds ? undefined : new Error("disk full"));
@@ -70,6 +71,7 @@ describe("saveFileToDownloads", () => {
       expect(files.copies).toEqual(copied ? [{ from: PATH, to: TARGET }] : []);
       expect(alerts.toasts).toEqual(toast === undefined ? [] : [toast]);
       expect(service.checked).toEqual(os === "ios" ? [] : unchecked());
+      expect(warn.mock.calls).toEqual(toast === FAILED ? [["saving to Download failed", failure]] : []);
     },
   );
 
@@ -88,12 +90,13 @@ describe("saveFileToDownloads", () => {
   test.each(["/cache/files/", "/cache/files/..", "/cache/.", "", 42 as unknown as string])(
     "a path that names no file is not copied onto the folder: %j",
     async (path) => {
-      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       const files = new MemoryFiles();
       const alerts = new AlertRecorder();
       await saveFileToDownloads(path, intl, { permissions: new MemoryPermissions(33), files, alerts });
       expect(files.copies).toEqual([]);
       expect(alerts.toasts).toEqual([FAILED]);
+      expect(warn.mock.calls).toEqual([["saving to Download failed", new Error(`no file name in the path ${path}`)]]);
     },
   );
 
