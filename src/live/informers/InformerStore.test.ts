@@ -3,7 +3,7 @@ import { newRealtimeClient, disconnectRealtimeClients } from "../../../test/host
 import { ApiStore } from "../../data/store";
 import { NopTransport, Tracker } from "../analytics";
 import { ChatsSettingsStore } from "../chats";
-import { BubbleType } from "../counters";
+import { BubbleType } from "../bubbles";
 import { CurrencyStore } from "../currencies";
 import { InformerStore } from "./InformerStore";
 import { VisibilityStore } from "./VisibilityStore";

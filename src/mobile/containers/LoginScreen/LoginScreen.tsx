@@ -16,7 +16,7 @@ import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
 import { LoginStore } from "./LoginStore";
-import { signInScreenOptions } from "./signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { TestID } from "./TestID";
 
 // One step of the sign-in wizard. Everything it shows follows the shared wizard store, so the

@@ -14,7 +14,7 @@ import { ZButton } from "../../../components/ZButton";
 import { ZText } from "../../../components/ZText";
 import { ZIcon, type IconImage } from "../../lib/icons";
 import { theme, ZColor } from "../../lib/theme";
-import { SavedAccountsSession } from "../SaveLoginScreen/SavedAccountsSession";
+import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { CircleIndicator } from "./CircleIndicator";
 import { SIGN_IN_STACK_ID } from "./SignInNavigator";
 import { TestID } from "./TestID";

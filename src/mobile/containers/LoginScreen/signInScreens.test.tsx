@@ -4,7 +4,7 @@ import { Tracker, type Transport } from "../../../live/analytics";
 import type { MemoryNavigation } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
-import { SavedAccountsSession } from "../SaveLoginScreen/SavedAccountsSession";
+import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { LoginForm } from "./LoginForm";
 import { LoginScreen } from "./LoginScreen";
 import { LoginStore } from "./LoginStore";

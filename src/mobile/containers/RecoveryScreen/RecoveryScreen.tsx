@@ -15,7 +15,7 @@ import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
 import { LoginStore } from "../LoginScreen/LoginStore";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { signInNavigator } from "../LoginScreen/SignInNavigator";
 import { AuthScreen } from "./AuthScreen";
 import { RecoveryStore } from "./RecoveryStore";

@@ -9,7 +9,7 @@ import { absoluteFill } from "../../../platform/toolkit";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
 import { SaveLoginStore } from "./SaveLoginStore";
-import { SavedAccountsSession, type SavedAccountRow } from "./SavedAccountsSession";
+import { SavedAccountsSession, type SavedAccountRow } from "../signIn/SavedAccountsSession";
 
 // The saved accounts, one row each: a tap signs in with it, the bin forgets it without asking.
 

@@ -12,7 +12,7 @@ import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
 import { AccountsList } from "./AccountsList";
 import { SaveLoginStore } from "./SaveLoginStore";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 
 // The first sign-in screen when accounts are saved on the device: one tap signs in with one of
 // them; the last row leads to the wizard for any other account.

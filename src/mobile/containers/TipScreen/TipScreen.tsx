@@ -9,7 +9,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/
 import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { getTipProps, type TipKind } from "./getTipProps";
 
 // A modal that explains one thing about signing in: an illustration, a title, a short body and

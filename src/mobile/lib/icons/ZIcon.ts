@@ -2,7 +2,7 @@ import * as mdi from "@mdi/js";
 import { device } from "../../../platform/device";
 import { theme } from "../theme";
 import { ZColor } from "../theme/ZColor";
-import { iconImage, type IconImage } from "./IconImage";
+import { iconImage, type IconImage } from "../svg";
 import { iconTable, type IconEntry, type PlainEntry } from "./iconTable";
 
 // The icon table names its pictures by their export names; they are looked up by name at run time.
