@@ -2,6 +2,7 @@ import { hasRights } from "../api/rights";
 import { getHostFromAccount } from "../mobile/lib/url";
 import { defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import type { ClientSettings } from "../session/wiring";
+import { textOf } from "../api/entity";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then
 // the default account of a sign-in, reached over the plain http it was given with, and the one
@@ -33,6 +34,5 @@ export function clientSettings(defaultAccountHost = ""): ClientSettings {
 /** The account host the build was given (`npm start` sets it), else none. */
 export function buildAccountHost(): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const value = env?.VITE_QUORVEL_ACCOUNT_HOST;
-  return typeof value === "string" ? value : "";
+  return textOf(env?.VITE_QUORVEL_ACCOUNT_HOST);
 }

@@ -8,6 +8,7 @@ import type { StoresMap } from "../StoresMap";
 import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens";
 import { UserStore, type CurrentUser } from "../user";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
+import { textOf } from "../../api/entity";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
 // the account info; then the realtime socket is configured and connected; then two small lists of
@@ -24,10 +25,6 @@ export interface ReLoginOptions {
   featureWaitMs?: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 /** The saved-account record of the session and its user; undefined when neither gives a login. */
 export function savedAccountOf(
   tokens: TokensStore,
@@ -35,7 +32,7 @@ export function savedAccountOf(
   email: unknown,
   options: ReLoginOptions,
 ): SavedAccount | undefined {
-  const login = tokens.login || text(email);
+  const login = tokens.login || textOf(email);
   if (!login) return undefined;
   const avatar = user.avatar as { thumbnail?: unknown } | null | undefined;
   const thumbnail =
@@ -48,7 +45,7 @@ export function savedAccountOf(
     login,
     password: tokens.password,
     refreshToken: tokens.refreshToken,
-    name: text(user.firstName),
+    name: textOf(user.firstName),
     ...(avatar && typeof avatar === "object" ? { avatar: { avatar: { thumbnail } } } : {}),
   };
 }

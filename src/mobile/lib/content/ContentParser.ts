@@ -10,6 +10,7 @@ import { isList } from "../../../api/list";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";
 import { generateUrlByEntity, generateUrlNameByEntity, getUrlDataString, hasInternalLink, normalizeUrl } from "../url";
 import { convertTagsForMsWord, htmlSpecialChars, replaceNbsp } from "./htmlText";
+import { textOf } from "../../../api/entity";
 
 export type ContentFormatter = Pick<Intl, "formatMessage">;
 
@@ -52,8 +53,6 @@ function element(tag: string, attributes: Attributes, text: string): string {
 }
 
 const targetOf = (url: string): string => (hasInternalLink(url) ? "_self" : "_blank");
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 const ANCHOR = /(<a[^\n]*?<\/a>)/;
 const MENTION_TO = /to="(\w+(?:\/\d+)?)"/;
