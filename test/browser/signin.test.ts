@@ -36,10 +36,10 @@ const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}
 const signedIn = (p: Page) => api<{ isLogged: boolean; host: string; login: string }>(p, "state()");
 
 async function openPage(dark: boolean, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const setup = await harness.open("/test/browser/pages/signin.html");
+  const setup = await harness.open("/test/browser/pages/page.html?page=signin");
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
-  const page = await harness.open("/test/browser/pages/signin.html");
+  const page = await harness.open("/test/browser/pages/page.html?page=signin");
   await page.waitForSelector("body[data-ready='1']");
   await before?.(page);
   await api(page, "start()");
