@@ -87,14 +87,12 @@ describe.each([
     await visible(page, "signed-in").waitFor();
     expect(await signedIn(page)).toMatchObject({ isLogged: true, host: account(), login: LOGIN });
     const calls = await api<string[]>(page, "calls");
-    expect(calls.filter((c) => c.startsWith("track onboard") || c.startsWith("track login"))).toEqual(
-      expect.arrayContaining([
-        "track onboard step_0",
-        "track login step_0",
-        "track login step_1",
-        "track login step_2",
-      ]),
-    );
+    expect(calls.filter((c) => c.startsWith("track onboard") || c.startsWith("track login"))).toEqual([
+      "track onboard step_0",
+      "track login step_0",
+      "track login step_1",
+      "track login step_2",
+    ]);
   });
 
   test("an unreachable host is reported at the account step, with the on-premise tip", async () => {

@@ -86,7 +86,9 @@ describe("over the realtime socket of the host double", () => {
     socket.setOptions(realtimeOptions(realtime, "feature", "a"));
     socket.connect();
     await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "7"));
-    expect(realtime.subscribedChannels()).toContain(CHAT_COMMENT_NEW_CHANNEL + "7");
+    expect(realtime.subscribedChannels().sort()).toEqual(
+      [CHAT_COMMENT_NEW_CHANNEL + "7", SAAS_STAT_CHANNEL + "7"].sort(),
+    );
 
     realtime.push(SAAS_STAT_CHANNEL + "7", { Notifications: 3, Approvals: 0, Chat: 5 });
     await vi.waitFor(() => expect(store.notificationsCount).toBe(3));

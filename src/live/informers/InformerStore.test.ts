@@ -100,12 +100,22 @@ describe("clearing all notifications", () => {
   });
 
   test.each([
-    { name: "a refusal of the server", fault: { kind: "error", status: 500 } as const, serverError: true },
-    { name: "a lost connection", fault: { kind: "drop" } as const, serverError: false },
-  ])("$name keeps the notifications on the device and is passed on", async ({ fault, serverError }) => {
+    {
+      name: "a refusal of the server",
+      fault: { kind: "error", status: 500 } as const,
+      serverError: true,
+      failure: { name: "FetchError", status: 500 },
+    },
+    {
+      name: "a lost connection",
+      fault: { kind: "drop" } as const,
+      serverError: false,
+      failure: { name: "FetchExchangeError", timedOut: false },
+    },
+  ])("$name keeps the notifications on the device and is passed on", async ({ fault, serverError, failure }) => {
     const { apiStore, informer } = await loaded();
     host.current.faults.set("/api/v3/notification/all", fault);
-    await expect(informer.clearAllNotifications(BubbleType.Notifications)).rejects.toBeDefined();
+    await expect(informer.clearAllNotifications(BubbleType.Notifications)).rejects.toMatchObject(failure);
     expect([ids(apiStore, "informerNotifications"), ids(apiStore, "other")]).toEqual([
       ["1", "2"],
       ["1", "2"],
