@@ -27,7 +27,8 @@ function signedIn(store: TokensStore) {
   runInAction(() => Object.assign(store, { host: host.current.url, accessToken, refreshToken }));
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets the persisted fields' delayed writes run: the store's timers are faked in the tests that wait. */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 describe("saved accounts", () => {
   test("a text that is part of a saved key changes nothing; any other text starts a fresh sign-in", () => {
@@ -121,6 +122,9 @@ describe("push registration", () => {
 });
 
 describe("secrets and sign-out", () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => void vi.useRealTimers());
+
   test("tokens and passwords live only in the secure storage and come back after a restart", async () => {
     const { store, storage, secure } = newStore();
     await store.load();
