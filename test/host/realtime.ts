@@ -27,6 +27,8 @@ export interface RealtimeHostOptions {
   path?: string;
   /** The access token the host accepts; without it any non-empty token passes. */
   accessToken?: string;
+  /** Asked about every token instead, e.g. whether the token authority holds it as valid now. */
+  accepts?: (accessToken: string) => boolean;
 }
 
 export interface ReceivedFrame extends SocketFrame {
@@ -89,7 +91,9 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
     if (refusing || typeof data !== "object" || data === null) return false;
     const { header, authData } = data as { header?: unknown; authData?: { authUrl?: unknown; accessToken?: unknown } };
     const accepts = (token: unknown) =>
-      typeof token === "string" && token !== "" && (opts.accessToken === undefined || token === opts.accessToken);
+      typeof token === "string" &&
+      token !== "" &&
+      (opts.accepts ? opts.accepts(token) : opts.accessToken === undefined || token === opts.accessToken);
     if (typeof header === "string" && header.startsWith("Bearer%20")) return accepts(header.slice("Bearer%20".length));
     if (authData && typeof authData.authUrl === "string" && authData.authUrl.endsWith(OvoletOauthPath)) {
       return accepts(authData.accessToken);

@@ -197,6 +197,23 @@ test("broadcasts reach the other subscribers and are refused while disconnected"
   await vi.waitFor(() => expect(received).toEqual([['{"uid":3}', "chat.journal.typing"]]));
 });
 
+test("renewed credentials keep an open connection and are used by the next; a refused client tries them at once", async () => {
+  const client = newClient(50);
+  client.setOptions(optionsFor("feature", "stale-token"));
+  client.connect();
+  await vi.waitFor(() => expect(client.connectionState).toBe("refused"));
+  client.renewOptions(optionsFor("feature"));
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  client.renewOptions(optionsFor("feature", "access-2"));
+  await barrier(client, "vorn.barrier");
+  expect(host.connectionCount).toBe(2);
+  host.drop();
+  await host.waitFor(() => host.frames.some((f) => f.connection === 3 && f.event === "auth"));
+  expect(host.frames.find((f) => f.connection === 3 && f.event === "auth")?.data).toMatchObject({
+    header: "Bearer%20access-2",
+  });
+});
+
 test("unusable options fail without opening anything", () => {
   const client = newClient();
   client.setOptions({ ...optionsFor("oauth"), host: "ftp://files.example" });

@@ -76,7 +76,8 @@ async function start(
       lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
     },
   });
-  realtime = attachRealtime(host.server);
+  // The realtime endpoint accepts the access tokens that the token authority holds valid now.
+  realtime = attachRealtime(host.server, { accepts: (token) => authority.accessTokens.has(token) });
 }
 
 const built: StoresMap[] = [];
@@ -280,7 +281,11 @@ test("the new-entity list pusher shares its list-name index with the entity upda
 });
 
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
-async function liveSession(updaterFeature: boolean, entities: HostEntity[] = []) {
+async function liveSession(
+  updaterFeature: boolean,
+  entities: HostEntity[] = [],
+  options: Parameters<typeof restored>[0] = {},
+) {
   const feature = (id: number, name: string) => ({
     contentType: "Feature",
     id,
@@ -293,8 +298,25 @@ async function liveSession(updaterFeature: boolean, entities: HostEntity[] = [])
     entities,
   });
   authority.accountInfo = { ovoletPort: host.port };
-  return restored();
+  return restored(options);
 }
+
+test("a socket that reconnects after the access token was refreshed signs in with the new token", async () => {
+  const { stores, accessToken } = await liveSession(false, [], { socketReconnectDelayMs: 50 });
+  const socket = socketOf(stores);
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+  authority.expireAccessTokens();
+  await stores.get(ApiStore).fetchList("allTasks", "/api/v3/task");
+  const tokens = stores.get(TokensStore);
+  expect(authority.refreshCount()).toBe(1);
+  expect(tokens.accessToken).not.toBe(accessToken);
+
+  realtime.drop();
+  await realtime.waitFor(() => realtime.frames.some((f) => f.connection === 2 && f.event === "auth"));
+  const auth = realtime.frames.find((f) => f.connection === 2 && f.event === "auth");
+  expect(auth?.data).toMatchObject({ header: `Bearer%20${tokens.accessToken}` });
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+});
 
 test.each([
   {

@@ -73,20 +73,24 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
     await waitForFeatures(features, options.featureWaitMs ?? FEATURE_WAIT_MS);
   }
   const socket = stores.get(Ovolet) as SocketClient;
-  socket.setOptions(
-    buildSocketOptions({
-      features,
-      accountInfo: {
-        ovoletHost: accountInfo.ovoletHost,
-        ovoletPort: accountInfo.ovoletPort,
-        ovoletToken: accountInfo.ovoletToken,
-      },
-      host: tokens.host,
-      accessToken: tokens.accessToken,
-      defaultRealtimeHost: DEFAULT_REALTIME_HOST,
-    }),
-  );
+  socket.setOptions(socketOptionsOf(stores, tokens.accessToken));
   socket.connect();
+}
+
+/** The socket's options for the signed-in account, carrying the given access token. */
+export function socketOptionsOf(stores: StoresMap, accessToken: string) {
+  const accountInfo = stores.get(AccountInfoStore);
+  return buildSocketOptions({
+    features: stores.get(FeatureStore),
+    accountInfo: {
+      ovoletHost: accountInfo.ovoletHost,
+      ovoletPort: accountInfo.ovoletPort,
+      ovoletToken: accountInfo.ovoletToken,
+    },
+    host: stores.get(TokensStore).host,
+    accessToken,
+    defaultRealtimeHost: DEFAULT_REALTIME_HOST,
+  });
 }
 
 export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReLoginOptions): Promise<void> {
