@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 import { alias } from "./vite.config.ts";
 
 const shared = { resolve: { alias }, define: { __DEV__: "false" } };
-// Unit and component tests fail on console noise they did not expect and on making no assertion;
+// Every test fails on console noise it did not expect and on making no assertion;
 // spies end with their test.
 const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true };
 
@@ -35,12 +35,16 @@ export default defineConfig({
         ...shared,
         test: {
           name: "browser",
+          ...strict,
           environment: "node",
           include: ["test/browser/**/*.test.ts"],
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each suite starts its own host double, Vite server and browser on free ports, so
+          // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
+          fileParallelism: true,
+          maxWorkers: 3,
         },
       },
     ],

@@ -1,4 +1,4 @@
-// Every unit and component test must assert something and print nothing it did not expect.
+// Every test (unit, component, browser) must assert something and print nothing it did not expect.
 //
 // A test that expects a console error or warning silences it where it happens and checks it:
 //   const error = vi.spyOn(console, "error").mockImplementation(() => {});
