@@ -12,10 +12,8 @@ const host = useHost(() => {
   return { seed: accountSeed(), modules: [authority.module] };
 });
 
-const quiet = { warn: () => {}, error: () => {} };
-
 function newStore(storage = new MemoryStorage(), secure = new MemorySecureStorage()) {
-  return { store: new TokensStore(storage, secure, quiet), storage, secure };
+  return { store: new TokensStore(storage, secure), storage, secure };
 }
 
 function saved(account: string, login: string, extra: Partial<SavedAccount> = {}): SavedAccount {
@@ -141,7 +139,7 @@ describe("secrets and sign-out", () => {
       accounts: { "acme.example/anna": { name: "Анна" } },
     });
     store.persistence.dispose();
-    const again = new TokensStore(storage, secure, quiet);
+    const again = new TokensStore(storage, secure);
     await again.load();
     expect(again).toMatchObject({
       accessToken: store.accessToken,

@@ -21,10 +21,9 @@ routeOrigins(() => ({
 }));
 
 const KEY = "acme.quorvel.com/anna@acme.example";
-const quiet = { warn: () => {}, error: () => {} };
 
 function rig(account: Partial<SavedAccount> = {}) {
-  const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
+  const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
   const saved: SavedAccount = {
     account: "acme.quorvel.com",
     host: "https://acme.quorvel.com",
