@@ -42,9 +42,7 @@ import { initializeStores } from "./initializeStores";
 import { PRELOADED_LISTS } from "./reLogin";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
-afterEach(() => {
-  (ZContext as unknown as { storesMap: unknown }).storesMap = undefined;
-});
+afterEach(() => ZContext.reset());
 
 let host: Host;
 let authority: TokenAuthority;
