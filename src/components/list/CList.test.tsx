@@ -20,11 +20,11 @@ const draw = (list: Parameters<typeof CList>[0]["list"], extra: Partial<Paramete
   );
 
 test("an empty completed source shows «Список пуст» in the secondary colour", async () => {
-  const source = new PagedSource<Row>([], 10);
+  const source = new PagedSource<Row>([], 10, "held");
   draw(source, { withLoader: true });
   expect(screen.getByTestId("list-empty-loader")).toBeTruthy();
   act(() => source.loadNext());
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  act(() => source.deliver());
   const text = screen.getByText("Список пуст");
   expect(getComputedStyle(text).color).toBe("rgb(120, 141, 152)");
   expect(screen.queryByTestId("list-empty-loader")).toBeNull();
@@ -93,9 +93,9 @@ test("a plain list: items through the row builder, ready elements as they are, t
 });
 
 test("a screen's text placeholder replaces «Список пуст»", async () => {
-  const source = new PagedSource<Row>([], 10);
+  const source = new PagedSource<Row>([], 10, "held");
   draw(source, { emptyElement: "Задач нет" });
   act(() => source.loadNext());
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  act(() => source.deliver());
   expect(screen.getByText("Задач нет")).toBeTruthy();
 });

@@ -328,8 +328,10 @@ test.each([
   await api.fetchList("allTasks", "/api/v3/task");
   await realtime.waitFor(() => realtime.subscribedChannels().length > 0);
   await vi.waitFor(() => expect(stores.get(FeatureStore).isCompleted).toBe(true));
-  // The updater decides once the feature list is complete; one more turn lets its subscription go out.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The updater decides as the feature list completes, and subscribes at once if at all; frames of one
+  // connection arrive in order, so once a later subscription has arrived, so has any of the updater's.
+  socketOf(stores).subscribe("vorn.barrier", () => undefined);
+  await realtime.waitFor(() => realtime.subscribedChannels().includes("vorn.barrier"));
   const channels = Object.values(RealTimeChannels);
   const followed = () => realtime.subscribedChannels().filter((c) => channels.includes(c));
   if (feature) await realtime.waitFor(() => followed().length === channels.length);
