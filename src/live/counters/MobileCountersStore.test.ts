@@ -203,7 +203,8 @@ describe("the channel handlers", () => {
     apiStore.pendingCreates.set({ contentType: "Comment", id: "-1" }, creating.promise);
     apiStore.pendingCreates.set({ contentType: "Task", id: "-2" }, other.promise);
     const done = sub.onNewChatComments({ entities: [comment({ id: 5 })] });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything the handler could do before the create settles has run after one turn.
+    await settle();
     expect(topic(apiStore, 5)).toBeUndefined();
     creating.reject(new Error("the save failed"));
     apiStore.pendingCreates.clear();
