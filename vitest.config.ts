@@ -2,6 +2,9 @@ import { defineConfig } from "vitest/config";
 import { alias } from "./vite.config.ts";
 
 const shared = { resolve: { alias }, define: { __DEV__: "false" } };
+// Every test fails on console noise it did not expect and on making no assertion;
+// spies end with their test.
+const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true };
 
 export default defineConfig({
   test: {
@@ -10,6 +13,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: "unit",
+          ...strict,
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["test/browser/**"],
@@ -20,6 +24,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: "dom",
+          ...strict,
           environment: "jsdom",
           include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
           exclude: ["test/browser/**"],
@@ -30,12 +35,16 @@ export default defineConfig({
         ...shared,
         test: {
           name: "browser",
+          ...strict,
           environment: "node",
           include: ["test/browser/**/*.test.ts"],
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each suite starts its own host double, Vite server and browser on free ports, so
+          // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
+          fileParallelism: true,
+          maxWorkers: 3,
         },
       },
     ],

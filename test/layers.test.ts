@@ -1,8 +1,12 @@
 // Imports point down the layers; a module may import its own layer or a lower one.
 // The API facade (src/api/index.ts) forwards names of the entity cache and the session,
 // so importing it counts as importing the session layer.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Within a rank, the folders (and root modules) of its layers never import each other in a
+// circle, type-only imports included: one of two neighbours is always the lower.
+import { existsSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
+import { addEdge, circles, relativeImports, type Graph } from "./support/importGraph";
+import { sourceFiles } from "./support/sourceFiles";
 
 const root = resolve(__dirname, "..");
 const src = join(root, "src");
@@ -34,29 +38,90 @@ function targetRank(file: string): number {
   return rankOf(file);
 }
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(full);
-  }
-  return out;
-}
-
 test("imports point down the layers", () => {
   const faults: string[] = [];
-  for (const file of walk(src)) {
-    const text = readFileSync(file, "utf8");
+  for (const file of sourceFiles(src)) {
     const own = rankOf(file);
-    for (const m of text.matchAll(
-      /(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g,
-    )) {
-      const spec = m[1] ?? m[2];
-      if (!spec || !spec.startsWith(".")) continue;
-      const target = resolve(dirname(file), spec);
+    for (const target of relativeImports(file)) {
       if (!target.startsWith(src)) continue;
-      if (targetRank(target) > own) faults.push(`${relative(root, file)} imports ${spec}`);
+      if (targetRank(target) > own) faults.push(`${relative(root, file)} imports ${relative(dirname(file), target)}`);
     }
   }
   expect(faults).toEqual([]);
+});
+
+const layers = [...ranks.map(([prefix]) => prefix), "app"];
+
+/** The folder (or root module) of its layer that a path belongs to: "live/counters", "session/StoresMap". */
+function unitOf(path: string): string {
+  const rel = relative(src, path)
+    .replace(/\\/g, "/")
+    .replace(/\.tsx?$/, "")
+    .replace(/\/index$/, "");
+  const layer = layers.find((prefix) => rel.startsWith(prefix + "/"));
+  if (!layer) return rel;
+  return layer + "/" + rel.slice(layer.length + 1).split("/")[0];
+}
+
+function folderGraph(): Graph {
+  const graph: Graph = new Map();
+  for (const file of sourceFiles(src)) {
+    for (const target of relativeImports(file)) {
+      if (!target.startsWith(src)) continue;
+      const [from, to] = [unitOf(file), unitOf(isFolder(target) ? join(target, "index") : target)];
+      if (from !== to) addEdge(graph, from, to, `${relative(src, file)} imports ${relative(src, target)}`);
+    }
+  }
+  return graph;
+}
+
+const isFolder = (path: string) => existsSync(path) && statSync(path).isDirectory();
+
+test("no folders of one rank import each other in a circle", () => {
+  const graph = folderGraph();
+  expect(graph.get("live/counters")?.has("live/bubbles")).toBe(true);
+  expect(circles(graph)).toEqual([]);
+});
+
+test.each<[string, Array<[string, string]>, number]>([
+  [
+    "a chain",
+    [
+      ["a", "b"],
+      ["b", "c"],
+    ],
+    0,
+  ],
+  [
+    "two folders importing each other",
+    [
+      ["session/contactInfo", "live/counters"],
+      ["live/counters", "session/contactInfo"],
+    ],
+    1,
+  ],
+  [
+    "a circle of three beside a tail",
+    [
+      ["a", "b"],
+      ["b", "c"],
+      ["c", "a"],
+      ["c", "d"],
+    ],
+    1,
+  ],
+  [
+    "two separate circles",
+    [
+      ["a", "b"],
+      ["b", "a"],
+      ["c", "d"],
+      ["d", "c"],
+    ],
+    2,
+  ],
+])("the circle finder tells %s", (_name, edges, expected) => {
+  const graph: Graph = new Map();
+  for (const [from, to] of edges) addEdge(graph, from, to, `${from} imports ${to}`);
+  expect(circles(graph)).toHaveLength(expected);
 });

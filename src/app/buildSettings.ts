@@ -2,6 +2,7 @@ import { hasRights } from "../api/rights";
 import { getHostFromAccount } from "../mobile/lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import type { ClientSettings } from "../session/wiring";
+import { textOf } from "../api/entity";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then
 // the default account of a sign-in, reached over the plain http it was given with, and the one
@@ -40,6 +41,5 @@ export function buildRealtimeHost(): string {
 
 function buildSetting(name: string): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const value = env?.[name];
-  return typeof value === "string" ? value : "";
+  return textOf(env?.[name]);
 }

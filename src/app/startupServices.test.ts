@@ -30,9 +30,12 @@ beforeEach(async () => {
 afterEach(async () => {
   if (stores) {
     const api = stores.get(ApiStore);
-    await vi.waitFor(() =>
-      expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
-    );
+    // The preloads of the sign-in finish before the host closes under them.
+    await vi.waitFor(() => {
+      if (!PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())) {
+        throw new Error("the preloaded lists are still loading");
+      }
+    });
     (stores.get(Ovolet) as SocketClient).disconnect();
     ZContext.release(stores);
   }

@@ -53,7 +53,7 @@ test.each([
 });
 
 test("a copy the clipboard refuses shows no toast", async () => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   services.clipboard.refuse = true;
   render(
     <CopyText testID="copy" text="anna">
@@ -62,4 +62,7 @@ test("a copy the clipboard refuses shows no toast", async () => {
   );
   await longPress(screen.getByTestId("copy"));
   expect(services.alerts.toasts).toEqual([]);
+  expect(warn.mock.calls).toEqual([
+    ["CopyText: the clipboard refused the text", new Error("The clipboard refused the text")],
+  ]);
 });

@@ -15,6 +15,11 @@ export class QuorvelContext {
     if (this.storesMap === storesMap) this.storesMap = undefined;
   }
 
+  /** Forgets the map, so that a test can give the next one a map of its own. */
+  reset(): void {
+    this.storesMap = undefined;
+  }
+
   get<T>(cls: StoreClass<T>): T {
     if (!this.storesMap) throw new Error(`ZContext.get(${cls.name}) before init`);
     return this.storesMap.get(cls);

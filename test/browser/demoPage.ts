@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type ConsoleMessage, type Page, type Response } from "playwright-core";
 import { startDemoStack, type DemoStack } from "../host/demoStack";
-import { findChromium } from "./harness";
+import { failOnPageErrors, findChromium } from "./harness";
 
 /** Errors the page logged and requests it was refused, from the page's opening on. */
 export interface DemoNoise {
@@ -42,6 +42,7 @@ export async function openDemoPage(): Promise<DemoPage> {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
     const page = await context.newPage();
+    failOnPageErrors(page);
     const noise: DemoNoise = { errors: [], missing: [] };
     page.on("console", (message: ConsoleMessage) => {
       if (message.type() === "error") noise.errors.push(message.text());

@@ -21,7 +21,7 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   const shot = (name: string) => harness.screenshot(page, `framework-${name}-${themeName}`);
 
   beforeAll(async () => {
-    page = await harness.open("/test/browser/pages/framework.html");
+    page = await harness.open("/test/browser/pages/page.html?page=framework");
     await page.evaluate(
       (dark) =>
         dark

@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { chromium, type Browser, type Locator, type Page } from "playwright-core";
+import { afterEach } from "vitest";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 export const screenshotDir = resolve(root, "screenshots");
@@ -33,6 +34,18 @@ export function findChromium(): string {
   throw new Error(
     "No chromium found for the browser tests. Install Debian's chromium (`apt-get install chromium`) or set CHROMIUM_PATH.",
   );
+}
+
+// An uncaught error on any page fails the test during which it was thrown.
+const pageErrors: string[] = [];
+afterEach(() => {
+  const thrown = pageErrors.splice(0);
+  if (thrown.length > 0) throw new Error(`The page threw:\n${thrown.join("\n")}`);
+});
+
+/** An uncaught error of the page fails the test it happened in. */
+export function failOnPageErrors(page: Page): void {
+  page.on("pageerror", (error) => void pageErrors.push(error.stack ?? String(error)));
 }
 
 export interface Harness {
@@ -75,7 +88,7 @@ export async function startHarness(): Promise<Harness> {
     baseUrl,
     async open(path) {
       const page = await context.newPage();
-      page.on("pageerror", (error) => console.error("page error:", error));
+      failOnPageErrors(page);
       await page.goto(baseUrl + path);
       return page;
     },

@@ -5,10 +5,10 @@ let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
 
 async function openKit(rows: number, dark: boolean): Promise<Page> {
-  const setup = await harness.open("/test/browser/pages/kit.html?rows=0");
+  const setup = await harness.open("/test/browser/pages/page.html?page=kit&rows=0");
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
-  const page = await harness.open(`/test/browser/pages/kit.html?rows=${rows}`);
+  const page = await harness.open(`/test/browser/pages/page.html?page=kit&rows=${rows}`);
   await page.waitForSelector("body[data-ready='1']");
   return page;
 }
@@ -21,6 +21,14 @@ afterAll(async () => {
 });
 
 const lastRow = (p: Page) => p.getByTestId("row").last().textContent();
+/** True once the list's scroller shows its last pixel. */
+const atListEnd = (p: Page) =>
+  p.getByTestId("list").evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll("*")].find((el) => el.scrollHeight > el.clientHeight + 1);
+    return scroller !== undefined && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  });
+const nextFrame = (p: Page) =>
+  p.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 const bg = (p: Page, id: string) =>
   p
     .getByTestId(id)
@@ -35,17 +43,24 @@ describe.each([
     const page = await openKit(45, dark);
     await expect.poll(() => lastRow(page)).toBe("Задача 15");
     await harness.screenshot(page, `kit-list-${name}-first-page`);
-    for (let i = 0; i < 12 && (await lastRow(page)) !== "Задача 45"; i++) {
-      await page.getByTestId("row").last().scrollIntoViewIfNeeded();
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(250);
-    }
-    await expect.poll(() => lastRow(page)).toBe("Задача 45");
+    // Each look scrolls on while the last page has not arrived.
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId("row").last().scrollIntoViewIfNeeded();
+          await page.mouse.move(200, 500);
+          await page.mouse.wheel(0, 2000);
+          return lastRow(page);
+        },
+        { timeout: 15_000, interval: 250 },
+      )
+      .toBe("Задача 45");
     await expect.poll(() => page.getByTestId("list-footer-loader").count()).toBe(0);
-    // at the end the source is asked no further: three pages, the first included
+    // at the end the source is asked no further: three pages, the first included. The check
+    // waits until the list stands at its end and a frame has passed for its scroll handler.
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await expect.poll(() => atListEnd(page)).toBe(true);
+    await nextFrame(page);
     expect(await page.getByTestId("requests").textContent()).toBe("Запросов: 3");
     await harness.screenshot(page, `kit-list-${name}-end`);
     await page.close();
@@ -70,19 +85,17 @@ describe.each([
     await harness.screenshot(page, `kit-input-${name}-resting`);
     await page.getByTestId("name-input").click();
     await page.keyboard.type("Отчёт");
-    await page.waitForTimeout(300);
-    expect((await label.boundingBox())!.y).toBeLessThan(restingTop);
-    expect(await underline.evaluate((el) => getComputedStyle(el).height)).toBe("2px");
+    await expect.poll(async () => (await label.boundingBox())!.y).toBeLessThan(restingTop);
+    await expect.poll(() => underline.evaluate((el) => getComputedStyle(el).height)).toBe("2px");
     expect(await underline.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       dark ? "rgb(130, 130, 130)" : "rgb(8, 191, 50)",
     );
     expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(8, 191, 50)");
     await harness.screenshot(page, `kit-input-${name}-focused`);
     await page.getByTestId("filled-input").click();
-    await page.waitForTimeout(300);
-    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe(
-      dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)",
-    );
+    await expect
+      .poll(() => label.evaluate((el) => getComputedStyle(el).color))
+      .toBe(dark ? "rgb(130, 130, 130)" : "rgb(120, 141, 152)");
     expect(await page.getByTestId("name-input").inputValue()).toBe("Отчёт");
     expect(await bg(page, "name")).toBe(dark ? "rgb(38, 40, 43)" : "rgb(255, 255, 255)");
     await page.close();

@@ -19,7 +19,7 @@ const drawnImage = (p: Page, testId: string) =>
     );
 
 async function openPage(query = ""): Promise<Page> {
-  const p = await harness.open(`/test/browser/pages/navigation.html${query}`);
+  const p = await harness.open(`/test/browser/pages/page.html?page=navigation${query}`);
   await p.waitForSelector("body[data-ready='1']");
   return p;
 }
@@ -134,7 +134,7 @@ test("the dark theme after a restart", async () => {
 });
 
 test("iOS buttons and back arrow", async () => {
-  const ios = await openPage("?os=ios");
+  const ios = await openPage("&os=ios");
   await ios.getByTestId("push").click();
   await ios.getByTestId("button-back").waitFor();
   expect(await drawnImage(ios, "button-back")).toBe(true);

@@ -36,10 +36,10 @@ const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}
 const signedIn = (p: Page) => api<{ isLogged: boolean; host: string; login: string }>(p, "state()");
 
 async function openPage(dark: boolean, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const setup = await harness.open("/test/browser/pages/signin.html");
+  const setup = await harness.open("/test/browser/pages/page.html?page=signin");
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
-  const page = await harness.open("/test/browser/pages/signin.html");
+  const page = await harness.open("/test/browser/pages/page.html?page=signin");
   await page.waitForSelector("body[data-ready='1']");
   await before?.(page);
   await api(page, "start()");
@@ -87,14 +87,12 @@ describe.each([
     await visible(page, "signed-in").waitFor();
     expect(await signedIn(page)).toMatchObject({ isLogged: true, host: account(), login: LOGIN });
     const calls = await api<string[]>(page, "calls");
-    expect(calls.filter((c) => c.startsWith("track onboard") || c.startsWith("track login"))).toEqual(
-      expect.arrayContaining([
-        "track onboard step_0",
-        "track login step_0",
-        "track login step_1",
-        "track login step_2",
-      ]),
-    );
+    expect(calls.filter((c) => c.startsWith("track onboard") || c.startsWith("track login"))).toEqual([
+      "track onboard step_0",
+      "track login step_0",
+      "track login step_1",
+      "track login step_2",
+    ]);
   });
 
   test("an unreachable host is reported at the account step, with the on-premise tip", async () => {

@@ -26,10 +26,10 @@ afterAll(async () => {
 });
 
 async function openPage(dark: boolean): Promise<Page> {
-  const setup = await harness.open(`/test/browser/pages/startup.html?host=${encodeURIComponent(host.url)}`);
+  const setup = await harness.open(`/test/browser/pages/page.html?page=startup&host=${encodeURIComponent(host.url)}`);
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
-  const page = await harness.open(`/test/browser/pages/startup.html?host=${encodeURIComponent(host.url)}`);
+  const page = await harness.open(`/test/browser/pages/page.html?page=startup&host=${encodeURIComponent(host.url)}`);
   await page.waitForSelector("body[data-ready='1']");
   return page;
 }
@@ -129,14 +129,20 @@ describe.each([
     expect(await page.getByTestId("alert").textContent()).toContain("Неверный QR код.");
     await harness.screenshot(page, `startup-qr-refused-${name}`);
     await page.getByTestId("alert").getByText("OK", { exact: true }).click();
-    await page.waitForTimeout(1100);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __quorvelScanCode(t: string): void }).__quorvelScanCode(
-        "https://acme.quorvel.com/login?one_time_key=K%2F1",
-      ),
-    );
+    // The camera reads again a moment after a refused code; until then a code is let pass unread,
+    // so each look offers the sign-in code once more until the sign-in has run.
     await expect
-      .poll(() => calls(page))
+      .poll(
+        async () => {
+          await page.evaluate(() =>
+            (globalThis as unknown as { __quorvelScanCode?(t: string): void }).__quorvelScanCode?.(
+              "https://acme.quorvel.com/login?one_time_key=K%2F1",
+            ),
+          );
+          return calls(page);
+        },
+        { timeout: 10_000, interval: 200 },
+      )
       .toEqual(["track login qr_scan", "login acme.quorvel.com K%2F1", "track login qr_success", "saveTokens A"]);
     await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
   });

@@ -217,7 +217,7 @@ describe("faults", () => {
   test("a dropped call inside a bulk request drops the whole connection", async () => {
     host.current.faults.set("/api/v3/task/1", { kind: "drop" });
     const calls = [{ method: "GET", url: "/api/v3/task/1" }];
-    await expect(call("POST", "/api/v3/bulk", { calls })).rejects.toThrow();
+    await expect(call("POST", "/api/v3/bulk", { calls })).rejects.toThrow("fetch failed");
   });
 
   test("close ends a host with a delayed answer pending", async () => {

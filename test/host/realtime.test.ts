@@ -1,6 +1,6 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import WebSocket, { WebSocketServer } from "ws";
+import { WebSocket, WebSocketServer } from "ws";
 import { attachRealtime } from "./realtime";
 
 // The realtime endpoint shares a server with the rest of the host double: upgrades for other

@@ -29,6 +29,8 @@ export interface RealtimeHostOptions {
   accessToken?: string;
   /** The realtime token a bearer auth must carry (the account info's `ovoletToken`); not checked when absent. */
   realtimeToken?: string;
+  /** Asked about every token instead, e.g. whether the token authority holds it as valid now. */
+  accepts?: (accessToken: string) => boolean;
 }
 
 export interface ReceivedFrame extends SocketFrame {
@@ -94,8 +96,10 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
       token?: unknown;
       authData?: { authUrl?: unknown; accessToken?: unknown };
     };
-    const accepts = (token: unknown) =>
-      typeof token === "string" && token !== "" && (opts.accessToken === undefined || token === opts.accessToken);
+    const accepts = (candidate: unknown) =>
+      typeof candidate === "string" &&
+      candidate !== "" &&
+      (opts.accepts ? opts.accepts(candidate) : opts.accessToken === undefined || candidate === opts.accessToken);
     if (typeof header === "string" && header.startsWith("Bearer%20")) {
       if (opts.realtimeToken !== undefined && token !== opts.realtimeToken) return false;
       return accepts(header.slice("Bearer%20".length));

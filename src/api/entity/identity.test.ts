@@ -72,9 +72,11 @@ describe("contentTypeToClassMap", () => {
   });
 
   test("every reverse row leads back to a forward row", () => {
-    for (const [key, value] of Object.entries(contentTypeToClassMap)) {
-      if (key.startsWith("Vorn") || key.startsWith("Lox")) expect(contentTypeToClassMap[value]).toBe(key.split(":")[0]);
-    }
+    const reverse = Object.entries(contentTypeToClassMap).filter(
+      ([key]) => key.startsWith("Vorn") || key.startsWith("Lox"),
+    );
+    expect(reverse.length).toBeGreaterThan(0);
+    for (const [key, value] of reverse) expect(contentTypeToClassMap[value]).toBe(key.split(":")[0]);
   });
 
   test("cannot be changed", () => {

@@ -13,6 +13,7 @@ export type {
   EntityLink,
 } from "./types";
 export { isRecord } from "./isRecord";
+export { textOf } from "./textOf";
 export { isBaseEntity, isBaseValue } from "./baseValue";
 export { isApiError, isApiErrorBulkResponse, isApiErrorResponse, isApiErrors, isApiResponse } from "./responseGuards";
 export { DateInterval, isDateInterval, type DateIntervalWire } from "./DateInterval";

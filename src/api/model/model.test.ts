@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as model from "./index";
+import { readSchema, resolveSchema } from "../../../scripts/gen-model";
 import { isList, type List } from "./support";
 
 type Rec = Record<string, unknown> & {
@@ -41,6 +42,8 @@ const ATTRIBUTE_ORDER = [
   "defaultValue",
   "maxLength",
 ];
+// What the schema declares for each type, blocks and derived namespaces expanded.
+const declared = new Map(resolveSchema(readSchema()).map((t) => [t.name, t]));
 const sortedByCode = (values: readonly string[]) => values.every((v, i) => i === 0 || values[i - 1]! < v);
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 const namespacesOf = (rec: Rec) =>
@@ -64,7 +67,13 @@ describe.each(records)("%s", (name, rec) => {
     expect(rec.newObject).toEqual({ contentType: name });
   });
 
-  test("namespaces: string values ascending by character code, keys equal to values", () => {
+  test("namespaces: the declared ones, string values ascending by character code, keys equal to values", () => {
+    expect(namespacesOf(rec).sort()).toEqual(
+      declared
+        .get(name)!
+        .enums.map((e) => e.name)
+        .sort(),
+    );
     for (const ns of namespacesOf(rec)) {
       const entries = Object.entries(rec[ns] as Record<string, unknown>);
       const values = entries.map(([, v]) => v);
@@ -78,30 +87,33 @@ describe.each(records)("%s", (name, rec) => {
     }
   });
 
-  test("field descriptors", () => {
-    if (!rec.fields) return;
-    for (const [key, f] of Object.entries(rec.fields)) {
+  test("field descriptors: the declared ones, each in its attribute order and kind", () => {
+    expect(Object.keys(rec.fields ?? {})).toEqual((declared.get(name)!.fields ?? []).map((f) => f.name));
+    for (const [key, f] of Object.entries(rec.fields ?? {})) {
       const where = `${name}.fields.${key}`;
       expect(Object.isFrozen(f), where).toBe(true);
       const attrs = Object.keys(f);
       expect(attrs, where).toEqual(ATTRIBUTE_ORDER.filter((a) => attrs.includes(a)));
       expect(f.name, where).toBe(key);
       expect(f.id, where).toBe(ID_EXCEPTIONS[`${name}.${key}`] ?? `${name}.${key}`);
-      for (const flag of ["isMultiple", "isSortable"]) if (flag in f) expect(typeof f[flag], where).toBe("boolean");
+      const flags = ["isMultiple", "isSortable"].filter((flag) => flag in f);
+      expect(
+        flags.filter((flag) => typeof f[flag] !== "boolean"),
+        where,
+      ).toEqual([]);
       expect("refContentType" in f, where).toBe(f.contentType === "RefLinkField");
       expect("enumValues" in f, where).toBe(f.contentType === "EnumField");
-      if (f.refContentType) {
-        const refs = f.refContentType as List<string>;
-        expect(isList(refs) && refs.length > 0 && sortedByCode(refs.toArray()), where).toBe(true);
-      }
-      if (f.contentType === "EnumField") {
-        expect(typeof f.isSortable, `${where} states isSortable`).toBe("boolean");
-        const values = (f.enumValues as List<string>).toArray();
-        expect(isList(f.enumValues) && sortedByCode(values), where).toBe(true);
-        const ns = rec[capital(key)] as Record<string, string> | undefined;
-        if (NO_NAMESPACE.has(`${name}.${key}`)) expect(ns, where).toBeUndefined();
-        else expect(values, where).toEqual(Object.values(ns!));
-      }
+      const refs = f.refContentType as List<string> | undefined;
+      expect(refs === undefined || (isList(refs) && refs.length > 0 && sortedByCode(refs.toArray())), where).toBe(true);
+    }
+    const enumFields = Object.entries(rec.fields ?? {}).filter(([, f]) => f.contentType === "EnumField");
+    for (const [key, f] of enumFields) {
+      const where = `${name}.fields.${key}`;
+      expect(typeof f.isSortable, `${where} states isSortable`).toBe("boolean");
+      const values = (f.enumValues as List<string>).toArray();
+      expect(isList(f.enumValues) && sortedByCode(values), where).toBe(true);
+      const ns = rec[capital(key)] as Record<string, string> | undefined;
+      expect(ns && Object.values(ns), where).toEqual(NO_NAMESPACE.has(`${name}.${key}`) ? undefined : values);
     }
   });
 

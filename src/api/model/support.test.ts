@@ -43,7 +43,7 @@ describe("List", () => {
     array.push("z");
     expect(copy.toArray()).toEqual(["x"]);
     expect(Object.isFrozen(copy)).toBe(true);
-    expect(() => ((copy as unknown as { length: number }).length = 5)).toThrow();
+    expect(() => ((copy as unknown as { length: number }).length = 5)).toThrow(TypeError);
     expect(() => copy.splice(0, 1)).toThrow(TypeError);
     expect(() => copy.set(0, "q")).toThrow(TypeError);
     expect(() => copy.push("q")).toThrow(TypeError);

@@ -78,11 +78,7 @@ test("marks: fired wins over blocked, only when readable; presence geometry", ()
   );
   expect(blockedFiredMark({ contentType: "Employee", isReadable: false, isWorking: false })).toBeUndefined();
   const web = presenceMark("web", 40);
-  expect(web).toMatchObject({ kind: "web" });
-  if (web?.kind === "web") {
-    expect(web.dot).toBeCloseTo(8.16, 1);
-    expect(web.side).toBeCloseTo(11.43, 1);
-  }
+  expect(web).toMatchObject({ kind: "web", dot: expect.closeTo(8.16, 1), side: expect.closeTo(11.43, 1) });
   expect(presenceMark("ios", 40)).toMatchObject({ kind: "mobile", icon: 40 / 3 });
   expect(presenceMark(null, 40)).toBeUndefined();
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, reaction, type IReactionDisposer } from "mobx";
+import { makeObservable, observableRef, reaction, type IReactionDisposer } from "mobx";
 import { Observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";

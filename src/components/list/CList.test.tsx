@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
-import { Text } from "react-native";
+import { RefreshControl, Text } from "react-native";
 import { List } from "../../api/list";
 import { IntlContext } from "../../i18n";
 import { ruIntl } from "../../i18n/testing/ruIntl";
@@ -20,11 +20,11 @@ const draw = (list: Parameters<typeof CList>[0]["list"], extra: Partial<Paramete
   );
 
 test("an empty completed source shows «Список пуст» in the secondary colour", async () => {
-  const source = new PagedSource<Row>([], 10);
+  const source = new PagedSource<Row>([], 10, "held");
   draw(source, { withLoader: true });
   expect(screen.getByTestId("list-empty-loader")).toBeTruthy();
-  source.loadNext();
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  act(() => source.loadNext());
+  act(() => source.deliver());
   const text = screen.getByText("Список пуст");
   expect(getComputedStyle(text).color).toBe("rgb(120, 141, 152)");
   expect(screen.queryByTestId("list-empty-loader")).toBeNull();
@@ -45,6 +45,42 @@ test("the first page: nothing without withLoader, then the rows; a footer spinne
   expect(screen.queryByTestId("list-footer-loader")).toBeNull();
 });
 
+interface Fiber {
+  type: unknown;
+  memoizedProps: Record<string, unknown> | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  stateNode: { current?: Fiber } | null;
+}
+
+/** The props the list hands its pull-to-refresh control, read from the rendered tree: the web
+ * control draws none of them. */
+function refreshControlProps(container: HTMLElement): Record<string, unknown> | undefined {
+  const key = Object.keys(container).find((name) => name.startsWith("__reactContainer$"));
+  // The container names the root's first fiber; the tree drawn last hangs from the root's current one.
+  const pending = [(container as unknown as Record<string, Fiber>)[key!]!.stateNode!.current!];
+  while (pending.length > 0) {
+    const fiber = pending.pop()!;
+    if (fiber.type === RefreshControl) return fiber.memoizedProps ?? undefined;
+    if (fiber.child) pending.push(fiber.child);
+    if (fiber.sibling) pending.push(fiber.sibling);
+  }
+  return undefined;
+}
+
+test("pull-to-refresh is off while a load is pending and on again once it has ended", () => {
+  const source = new PagedSource(rows(30), 10, "held");
+  const view = draw(source);
+  expect(refreshControlProps(view.container)).toMatchObject({ enabled: true, refreshing: false });
+  act(() => source.loadNext());
+  expect(refreshControlProps(view.container)).toMatchObject({ enabled: false, refreshing: false });
+  act(() => source.deliver());
+  expect(refreshControlProps(view.container)).toMatchObject({ enabled: true, refreshing: false });
+  act(() => source.loadNext());
+  expect(refreshControlProps(view.container)?.enabled).toBe(false);
+  act(() => source.deliver());
+});
+
 test("a plain list: items through the row builder, ready elements as they are, the text placeholder not shown", () => {
   draw(List<unknown>({ contentType: "Task", id: 1, name: "Первая" }, <Text key="x">готовый элемент</Text>), {
     emptyElement: "пусто",
@@ -57,9 +93,9 @@ test("a plain list: items through the row builder, ready elements as they are, t
 });
 
 test("a screen's text placeholder replaces «Список пуст»", async () => {
-  const source = new PagedSource<Row>([], 10);
+  const source = new PagedSource<Row>([], 10, "held");
   draw(source, { emptyElement: "Задач нет" });
-  source.loadNext();
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  act(() => source.loadNext());
+  act(() => source.deliver());
   expect(screen.getByText("Задач нет")).toBeTruthy();
 });

@@ -1,17 +1,24 @@
 import { when } from "mobx";
 import { MemoryNavigation } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
-import { frameworkStores } from "../../../test/fixtures/frameworkStores";
+import { frameworkStores, type FrameworkStores } from "../../../test/fixtures/frameworkStores";
 import { UserStore } from "../stores";
 import { startTabApp } from "./startTabApp";
 import { tabIcon } from "./tabBarOptions";
 import { badgeText } from "./ZTabNavigation";
 import { ZNavigation } from "./ZNavigation";
 
-const nav = new MemoryNavigation();
-const { stores, interfaceStore, setCounter } = await frameworkStores();
-ZContext.init(stores);
-ZNavigation.use(nav);
+// Every test gets its own stores, stores map and navigation, so none depends on another's tabs.
+let nav: MemoryNavigation;
+let framework: FrameworkStores;
+beforeEach(async () => {
+  nav = new MemoryNavigation();
+  framework = await frameworkStores();
+  ZContext.reset();
+  ZContext.init(framework.stores);
+  ZNavigation.use(nav);
+});
+afterEach(() => ZContext.reset());
 
 const tabs = ["taskList", "messages", "cabinetScreen"].map((screen) => ({ screen, label: screen }));
 const badgeOf = (screen: string) => nav.optionsOf(screen).bottomTab?.badge;
@@ -26,6 +33,7 @@ test.each([
 ])("badge of %o is %o", (value, text) => expect(badgeText(value)).toBe(text));
 
 test("the tabs start at the index, badges follow the counters, a re-tapped tab pops to its root", async () => {
+  const { interfaceStore, setCounter } = framework;
   await ZNavigation.app.start(tabs, 2);
   expect(nav.tabs()?.id).toBe("main");
   expect(nav.currentTabIndex()).toBe(2);
@@ -50,6 +58,7 @@ test("the tabs start at the index, badges follow the counters, a re-tapped tab p
 });
 
 test("a push onto the current tab closes the modals first", async () => {
+  await ZNavigation.app.start(tabs, 0);
   await ZNavigation.modal("selector");
   expect(nav.modals).toHaveLength(1);
   await ZNavigation.app.push({ name: "inbox" });
@@ -59,7 +68,9 @@ test("a push onto the current tab closes the modals first", async () => {
 
 test("after sign-in the tabs are those of the interface settings, with their module pictures, at the persisted tab", async () => {
   const { accountInfo, tokens } = await frameworkStores();
-  await startTabApp(stores.get(UserStore), accountInfo, tokens, interfaceStore);
+  // The tab the user had selected last, as the interface settings keep it.
+  framework.interfaceStore.setCurrentTab(0);
+  await startTabApp(framework.stores.get(UserStore), accountInfo, tokens, framework.interfaceStore);
   await when(() => nav.tabs()?.children.length === 3);
   expect(nav.tabs()?.children.map((s) => s.children[0]?.id)).toEqual(["contacts", "messages", "cabinetScreen"]);
   expect(nav.currentTabIndex()).toBe(0);

@@ -49,13 +49,8 @@ test.each<[string, Partial<SelectorSettings>, boolean]>([
   const onChange = vi.fn();
   const { tap } = open({ value: boris, list: [vera], ...extra }, { onChange });
   tap("selector-chosen");
-  if (removes) {
-    expect(onChange).toHaveBeenCalledWith(null);
-    await waitFor(() => expect(h.nav.modals).toHaveLength(0));
-  } else {
-    expect(onChange).not.toHaveBeenCalled();
-    expect(h.nav.modals).toHaveLength(1);
-  }
+  expect(onChange.mock.calls).toEqual(removes ? [[null]] : []);
+  await waitFor(() => expect(h.nav.modals).toHaveLength(removes ? 0 : 1));
 });
 
 test("multi mode: Done disabled while required and nothing is picked, then the initial values followed by the picks", async () => {

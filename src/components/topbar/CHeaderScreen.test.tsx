@@ -41,8 +41,8 @@ const entities = [
   { contentType: "Task", id: 30, name: "Отчёт" },
 ];
 const h = await frameworkHarness({ entities, extra: [[UserOnlineStore, presence]] });
-const callbacks = h.stores.get(CallbackOverScreen);
-const typing = h.stores.get(TypingStore);
+const callbacks = () => h.stores.get(CallbackOverScreen);
+const typing = () => h.stores.get(TypingStore);
 
 const header = (item: { contentType: string; id: number }, headerKey?: string) =>
   h.render(<CHeaderScreen item={item} headerKey={headerKey} />);
@@ -50,7 +50,7 @@ const status = (view: ReturnType<typeof header>) => view.queryByTestId("chat-hea
 const colorOf = (el: HTMLElement | null) => (el ? getComputedStyle(el).color : null);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 
-afterEach(() => runInAction(() => online.clear()));
+afterEach(() => act(() => runInAction(() => online.clear())));
 
 test("a private topic: the companion's initials and name; online in the brand colour, else 'was recently' by gender", () => {
   const view = header({ contentType: "Topic", id: 20 });
@@ -81,13 +81,16 @@ test.each<[string, number, string | null, boolean]>([
 
 test("typing replaces a topic's status line, but not the line of a task's chat", () => {
   const view = header({ contentType: "Topic", id: 21 });
-  act(() => typing.setTyping({ contentType: "Topic", id: 21 }, "Вера пишет"));
+  // The test build's animations finish at once, so the dots' chain of steps ends on the mock's guard.
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  act(() => typing().setTyping({ contentType: "Topic", id: 21 }, "Вера пишет"));
+  expect(warn.mock.calls).toEqual([["Ignoring recursive animation callback when running mock animations"]]);
   expect(view.getByTestId("typing-info").textContent).toContain("Вера пишет");
   expect(status(view)).toBeNull();
-  act(() => typing.setTyping({ contentType: "Topic", id: 21 }, null));
+  act(() => typing().setTyping({ contentType: "Topic", id: 21 }, null));
   expect(status(view)?.textContent).toBe("2 участника");
   const task = header({ contentType: "Task", id: 30 });
-  act(() => typing.setTyping({ contentType: "Task", id: 30 }, "Вера пишет"));
+  act(() => typing().setTyping({ contentType: "Task", id: 30 }, "Вера пишет"));
   expect(task.queryAllByTestId("typing-info")).toHaveLength(0);
   expect(task.getAllByTestId("chat-header-status").at(-1)?.textContent).toBe("Журнал");
 });
@@ -99,7 +102,7 @@ test("a press toggles the menu registered under the key and is reported; without
       this.isOpen = !this.isOpen;
     },
   });
-  callbacks.set(menu, "headerMenuStore-1");
+  callbacks().set(menu, "headerMenuStore-1");
   const view = header({ contentType: "Topic", id: 21 }, "headerMenuStore-1");
   fireEvent.click(view.getByTestId("chat-header"));
   expect(menu.isOpen).toBe(true);
@@ -108,7 +111,7 @@ test("a press toggles the menu registered under the key and is reported; without
   const bare = header({ contentType: "Task", id: 30 }, "headerMenuStore-none");
   fireEvent.click(bare.getByTestId("chat-header"));
   expect(h.events).toHaveLength(1);
-  callbacks.dispose("headerMenuStore-1");
+  callbacks().dispose("headerMenuStore-1");
 });
 
 test("a link not yet cached shows the kind's name; an uncached client link shows the placeholder and no name", () => {

@@ -1,4 +1,4 @@
-import { fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { observable } from "mobx";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { device } from "../../platform/device";
@@ -18,7 +18,7 @@ const entities = [
   { contentType: "Project", id: 5, name: "Запуск", subscribed: null },
 ];
 const h = await frameworkHarness({ entities, extra: [[DimensionsStore, dimensions]] });
-const callbacks = h.stores.get(CallbackOverScreen);
+const callbacks = () => h.stores.get(CallbackOverScreen);
 
 function card(item: { contentType: string; id: number }, pair?: { toggled?: boolean }) {
   const menu = observable({
@@ -29,7 +29,7 @@ function card(item: { contentType: string; id: number }, pair?: { toggled?: bool
   });
   const toggler = observable({ isToggled: pair?.toggled ?? false });
   const key = `headerMenuStore-${item.contentType}${item.id}${Math.random()}`;
-  if (pair) callbacks.set([menu, toggler], key);
+  if (pair) callbacks().set([menu, toggler], key);
   const view = within(h.render(<CardHeader item={item} headerKey={key} />).container);
   const title = () => view.getByTestId("card-header-title").textContent;
   const press = () => fireEvent.click(view.getByTestId("card-header"));
@@ -103,6 +103,6 @@ test("on iOS in landscape a title without an arrow is at most the window width m
     const c = card({ contentType: "Topic", id: 3 }, {});
     expect(getComputedStyle(c.view.getByTestId("card-header-title")).maxWidth).toBe("520px");
   } finally {
-    device.setOS("android");
+    act(() => device.setOS("android"));
   }
 });

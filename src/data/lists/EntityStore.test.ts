@@ -10,7 +10,6 @@ function makeStore(): ApiStore {
 }
 
 describe("EntityStore against the host double", () => {
-  beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it("loads the entity, follows the cache, updates and deletes with keeping", async () => {
@@ -27,14 +26,18 @@ describe("EntityStore against the host double", () => {
   });
 
   it.each([
-    ["an error envelope", { kind: "error", status: 404 } as const],
-    ["a 200 answer without the envelope", { kind: "body", status: 200, body: [1] } as const],
-  ])("a failed load with %s rejects the value instead of leaving it pending", async (_label, fault) => {
+    ["an error envelope", { kind: "error", status: 404 } as const, { name: "FetchError", status: 404 }],
+    [
+      "a 200 answer without the envelope",
+      { kind: "body", status: 200, body: [1] } as const,
+      { message: "Unexpected server response: ApiResponse structure expected!" },
+    ],
+  ])("a failed load with %s rejects the value instead of leaving it pending", async (_label, fault, failure) => {
     const api = makeStore();
     host.current.faults.set("/api/v3/task/3", fault);
     const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }));
-    await expect(store.get().promise).rejects.toBeDefined();
-    await expect(store.update({ title: "x" })).rejects.toBeDefined();
+    await expect(store.get().promise).rejects.toMatchObject(failure);
+    await expect(store.update({ title: "x" })).rejects.toMatchObject(failure);
     expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(0);
   });
 
@@ -48,7 +51,7 @@ describe("EntityStore against the host double", () => {
       status: 500,
       errors: [{ type: "Broken", message: "no" }],
     });
-    await expect(store.refresh()).rejects.toBeDefined();
+    await expect(store.refresh()).rejects.toMatchObject({ name: "FetchError", status: 500 });
     await expect(store.get().promise).rejects.toMatchObject({ type: "Broken" });
   });
 });

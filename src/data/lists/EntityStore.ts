@@ -4,9 +4,8 @@
 import { makeObservable, observableRef, runInAction, untracked } from "mobx";
 import { getEntityTypeEndpoint, isEntityEquals, type BaseEntity, type EntityLink } from "../../api/entity";
 import { fromPromise, type FromPromiseValue } from "../promise";
-import { getEntityFetchState } from "../state";
-import type { ApiStore } from "../store/ApiStore";
-import { FETCH_FULL_NAME } from "../store/fullEntity";
+import { FETCH_FULL_NAME, getEntityFetchState } from "../state";
+import type { EntityApiStore } from "./deps";
 
 export type EntityEndpoint = string | { get?: string; post?: string; delete?: string };
 
@@ -27,7 +26,7 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
   $deletedEntity: T | undefined = undefined;
 
   constructor(
-    readonly $apiStore: ApiStore,
+    readonly $apiStore: EntityApiStore,
     factory: () => SettingsResult | PromiseLike<SettingsResult> | FromPromiseValue<SettingsResult>,
     readonly fullLoad = true,
   ) {

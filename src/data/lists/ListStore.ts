@@ -16,10 +16,8 @@ import { prepareEntityToSave, type BaseEntity, type EntityLink } from "../../api
 import { ListClass, ObservableListClass } from "../../api/list";
 import { generateHash } from "../names";
 import { fromPromise, waitFor, type FromPromiseValue } from "../promise";
-import { EntitiesList, LoadState, type ReadonlyEntitiesList } from "../state";
-import type { ApiStore } from "../store/ApiStore";
-import type { ListDirection } from "../store/types";
-import type { Values } from "../store/writes";
+import { EntitiesList, LoadState, type ListDirection, type ReadonlyEntitiesList, type Values } from "../state";
+import type { ListsApiStore } from "./deps";
 
 export const LIST_TIMEOUT_REMOVE = 50000;
 
@@ -58,7 +56,7 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   private $disposeFullLoad: IReactionDisposer | undefined;
 
   constructor(
-    readonly apiStore: ApiStore,
+    readonly apiStore: ListsApiStore,
     factory: ListSettingsFactory,
     readonly $disposeTimeout: number = LIST_TIMEOUT_REMOVE,
     readonly $updateTimeout: number = 100,

@@ -5,14 +5,13 @@ import { settle } from "../../../test/fixtures/deferred";
 function harness(store: LockStore, key: string) {
   const granted: string[] = [];
   const releases = new Map<string, Release>();
-  const ask = (name: string, mode: "exclusive" | "shared") =>
-    store
-      .get(key)
-      [mode]()
-      .then((release) => {
-        granted.push(name);
-        releases.set(name, release);
-      });
+  const ask = (name: string, mode: "exclusive" | "shared") => {
+    const lock = store.get(key);
+    return lock[mode]().then((release) => {
+      granted.push(name);
+      releases.set(name, release);
+    });
+  };
   const release = (name: string) => releases.get(name)!();
   return { granted, ask, release };
 }

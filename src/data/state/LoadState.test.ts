@@ -1,4 +1,4 @@
-import { autorun, observable, observableRef, makeObservable } from "mobx";
+import { autorun, observable, observableRef, makeObservable, runInAction } from "mobx";
 import { LoadState, LoadStateCompleted, LoadStateError, LoadStateNone, LoadStatePending } from "./LoadState";
 import { getEntityFetchState } from "./getEntityFetchState";
 
@@ -62,11 +62,12 @@ test("assigning a shared state again is no change; every error state is one", ()
     runs += 1;
   });
   const error = { meta: { status: 500, errors: [] } };
-  holder.state = LoadState.None();
-  holder.state = LoadState.Pending();
-  holder.state = LoadState.Pending();
-  holder.state = LoadState.Error(error);
-  holder.state = LoadState.Error(error);
+  const assign = (state: LoadState) => runInAction(() => (holder.state = state));
+  assign(LoadState.None());
+  assign(LoadState.Pending());
+  assign(LoadState.Pending());
+  assign(LoadState.Error(error));
+  assign(LoadState.Error(error));
   dispose();
   expect(runs).toBe(4);
 });

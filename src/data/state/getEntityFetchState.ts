@@ -2,6 +2,9 @@
 // observable map, or a plain record in older data). Anything missing reads as none.
 import { LoadState } from "./LoadState";
 
+/** The fetch name under which a load of one whole entity is tracked. */
+export const FETCH_FULL_NAME = "fetchFull";
+
 export function getEntityFetchState(entity: unknown, fetchName: string): LoadState {
   if (typeof entity !== "object" || entity === null) return LoadState.None();
   const states = (entity as { _fetchStates?: unknown })._fetchStates;

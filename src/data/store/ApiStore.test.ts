@@ -1,3 +1,4 @@
+import { failureOf } from "../../../test/support/failureOf";
 import { accountSeed } from "../../../test/fixtures/account";
 import { hostChain, useHost } from "../../../test/host";
 import { isFetchError } from "../fetch";
@@ -21,7 +22,6 @@ const task = (store: ApiStore, id: number) =>
 const lastQuery = () => host.current.requests.at(-1)!.query;
 
 describe("ApiStore over the chain against the host double", () => {
-  beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it("pages a list: first page, next, previous and pageWith", async () => {
@@ -79,7 +79,10 @@ describe("ApiStore over the chain against the host double", () => {
   ])("a list load refused with %s ends in an error state", async (_label, fault, status, types) => {
     const store = makeStore();
     host.current.faults.set("/api/v3/task", fault);
-    await expect(store.fetchList("t", "/api/v3/task")).rejects.toSatisfy(isFetchError);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = await failureOf(store.fetchList("t", "/api/v3/task"));
+    expect(failure).toSatisfy(isFetchError);
+    expect(error.mock.calls).toEqual([["Loading the list t failed", failure]]);
     const state = store.getList("t").loadStateNext;
     expect(state.isError()).toBe(true);
     expect(state.getStatus()).toBe(status);
@@ -92,7 +95,10 @@ describe("ApiStore over the chain against the host double", () => {
   ])("%s leaves no direction pending", async (_label, fault) => {
     const store = makeStore();
     host.current.faults.set("/api/v3/task", fault);
-    await expect(store.fetchList("t", "/api/v3/task")).rejects.toBeInstanceOf(Error);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = await failureOf(store.fetchList("t", "/api/v3/task"));
+    expect(failure).toBeInstanceOf(Error);
+    expect(error.mock.calls).toEqual([["Loading the list t failed", failure]]);
     const state = store.getList("t").loadStateNext;
     expect(state.isError()).toBe(true);
     expect(state.getErrors()).toEqual([]);

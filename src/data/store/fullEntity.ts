@@ -4,10 +4,10 @@ import { untracked } from "mobx";
 import { getEntityTypeEndpoint, getLink, type BaseEntity, type BaseValue, type EntityLink } from "../../api/entity";
 import type { RequestOptions } from "../fetch";
 import { waitFor } from "../promise";
-import { getEntityFetchState } from "../state";
+import { FETCH_FULL_NAME, getEntityFetchState } from "../state";
 import type { ApiStore } from "./ApiStore";
 
-export const FETCH_FULL_NAME = "fetchFull";
+export { FETCH_FULL_NAME };
 
 type Identified = { contentType: string; id?: unknown };
 

@@ -65,17 +65,17 @@ export async function fetchList(
 
   return store.promisesStorage.after(name + direction, async () => {
     const { list, changed } = runInAction(() => {
-      const list = ensureList(store, name, endpoint, options);
-      const changed = isChanged(list, endpoint, options, force);
-      if (changed) {
-        keepInvalidated(list);
-        list.items.splice(0, list.items.length);
-        list.totalItemsCount = undefined;
+      const current = ensureList(store, name, endpoint, options);
+      const differs = isChanged(current, endpoint, options, force);
+      if (differs) {
+        keepInvalidated(current);
+        current.items.splice(0, current.items.length);
+        current.totalItemsCount = undefined;
       }
-      list[stateKey(direction)] = LoadState.Pending();
-      list.loadedWithOptions = options;
-      list.loadedEndpoint = endpoint;
-      return { list, changed };
+      current[stateKey(direction)] = LoadState.Pending();
+      current.loadedWithOptions = options;
+      current.loadedEndpoint = endpoint;
+      return { list: current, changed: differs };
     });
 
     const pageKey: Options = {};

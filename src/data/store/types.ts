@@ -2,7 +2,7 @@
 // about every entity that has just received its server id.
 import type { BaseEntity } from "../../api/entity";
 
-export type ListDirection = "Next" | "Prev";
+export type { ListDirection } from "../state";
 
 /** The timing half of the analytics tracker; neither call ever fails. */
 export interface TimingTracker {

@@ -16,12 +16,12 @@ import {
 import { ListClass } from "../../api/list";
 import { defineEntityBookkeeping, type EntityBookkeeping } from "../identity";
 import type { VersionMap } from "../normalize";
-import { LoadState } from "../state";
+import { LoadState, type Values } from "../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "./errorStateOf";
 import { defineOrGetFetchStates } from "./entityRequests";
 
-export type Values = BaseValue & { id?: string | number };
+export type { Values };
 export type PreviousValues = Record<string, unknown> & { contentType: string; id: string };
 
 export interface OptimisticUpdate {

@@ -317,6 +317,8 @@ describe("discount, switch and date rows", () => {
     );
     fireEvent.click(within(view.container).getByText("VIP"));
     expect(onSubmit.mock.calls).toEqual(toggles ? [[true]] : []);
+    // The row follows the platform setting: let it go before the setting goes back.
+    view.unmount();
     device.setOS("ios");
   });
 

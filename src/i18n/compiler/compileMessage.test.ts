@@ -39,8 +39,8 @@ test.each([
   [voteBare, "self", "Ваша оценка"],
   [voteBare, 5, "5 оценок"],
   [voteBare, "many", "many оценок"],
-])("plural message %# with %j gives %s", (message, vote, expected) => {
-  expect(compileMessage(message)({ vote })).toBe(expected);
+])("plural message %# with %j gives %s", (message, count, expected) => {
+  expect(compileMessage(message)({ vote: count })).toBe(expected);
 });
 
 test.each([

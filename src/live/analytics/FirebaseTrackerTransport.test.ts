@@ -75,7 +75,7 @@ test("a refused identity step ends that run and is written to the console", asyn
   const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
   const service = new MemoryAnalytics();
   service.refuse("setUserProperties");
-  new FirebaseTrackerTransport(
+  const transport = new FirebaseTrackerTransport(
     observable({ host: "h", account: "a" }),
     { userOrNull: ann, isAdmin: false },
     { id: "" },
@@ -83,6 +83,7 @@ test("a refused identity step ends that run and is written to the console", asyn
     service,
   );
   await settle();
+  transport.dispose();
   expect(service.calls.map((c) => c.kind)).toEqual(["setUserId", "setUserProperties"]);
   expect(error).toHaveBeenCalledOnce();
 });

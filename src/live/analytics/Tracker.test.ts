@@ -140,7 +140,7 @@ test("the aggregate hands each report to every transport in order, past one that
 test.each([
   [true, 0],
   [false, 1],
-])("test mode %s: %i transports are built", (isDevMode, built) => {
+])("with test mode %s, %i transports are built", (isDevMode, built) => {
   const { calls, transport } = recording();
   const build = vi.fn(() => [transport]);
   const tracker = createAppTracker({ isDevMode }, build);

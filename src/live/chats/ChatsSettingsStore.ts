@@ -3,8 +3,7 @@
 import { computed, makeObservable } from "mobx";
 import { ApiStore } from "../../data/store";
 import { UserSettingStore } from "../../session/userSettings";
-import { chatSoundDisable, sendOnCtrlEnterDisable } from "../counters/counterTables";
-import { isSettingEnabled } from "../counters/isSettingEnabled";
+import { chatSoundDisable, isSettingEnabled, sendOnCtrlEnterDisable } from "../bubbles";
 
 export const INFO_COLUMN_SETTING = "INFO_COLUMN_SETTING";
 

@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import { deferred } from "../../../test/fixtures/deferred";
+import { deferred, settle } from "../../../test/fixtures/deferred";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
@@ -25,8 +25,13 @@ const seed = (counters: HostEntity[]) => [
   { contentType: "Topic", id: 2, name: "cached without" },
 ];
 const host = useHost(() => ({ seed: seed([counter("notifications", 1), counter("approval", 2), counter("chat", 4)]) }));
-beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
-afterEach(() => {
+const informers: InformerStore[] = [];
+// Every informer reads the counters when it is built; the host stays up until that read is over.
+afterEach(async () => {
+  for (const informer of informers.splice(0))
+    await vi.waitFor(() => {
+      if (informer.countersList.loadStateNext.isPending()) throw new Error("the counters are still being read");
+    });
   disconnectRealtimeClients();
   vi.restoreAllMocks();
 });
@@ -54,6 +59,7 @@ function setup(tabs: string[] = ["inbox", "messages"], uid = "7") {
     user,
     new Tracker(new NopTransport()),
   );
+  informers.push(informer);
   const chats = new ChatsSettingsStore(apiStore);
   const store = new MobileCountersStore(
     socket,
@@ -80,7 +86,9 @@ describe("over the realtime socket of the host double", () => {
     socket.setOptions(realtimeOptions(realtime, "feature", "a"));
     socket.connect();
     await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "7"));
-    expect(realtime.subscribedChannels()).toContain(CHAT_COMMENT_NEW_CHANNEL + "7");
+    expect(realtime.subscribedChannels().sort()).toEqual(
+      [CHAT_COMMENT_NEW_CHANNEL + "7", SAAS_STAT_CHANNEL + "7"].sort(),
+    );
 
     realtime.push(SAAS_STAT_CHANNEL + "7", { Notifications: 3, Approvals: 0, Chat: 5 });
     await vi.waitFor(() => expect(store.notificationsCount).toBe(3));
@@ -163,12 +171,15 @@ describe("the channel handlers", () => {
     { name: "only Favorites", payload: { Favorites: 4 }, set: { favourites: 4 }, sound: false },
     { name: "nothing", payload: null, set: {}, sound: false },
   ])("totals: $name", async ({ payload, set, sound }) => {
-    const { sub, apiStore, player } = subscription();
+    const { sub, apiStore, player, informer } = subscription();
     await sub.onCounterTotals(payload);
     for (const [id, count] of Object.entries(set))
       expect(apiStore.getEntity({ contentType: "Counter", id }, undefined)).toMatchObject({ count });
     expect(apiStore.getEntity({ contentType: "Counter", id: "chat" }, undefined)).toBeUndefined();
-    await vi.waitFor(() => expect(player.play).toHaveBeenCalledTimes(sound ? 1 : 0));
+    // The informer's sound setting decides; it is known once the informer has loaded.
+    await vi.waitFor(() => expect(informer.isCompleted).toBe(true));
+    await settle();
+    expect(player.play).toHaveBeenCalledTimes(sound ? 1 : 0);
   });
 
   test("a new comment's subject gets its last comment as first unread unless the cache has one", async () => {
@@ -192,7 +203,8 @@ describe("the channel handlers", () => {
     apiStore.pendingCreates.set({ contentType: "Comment", id: "-1" }, creating.promise);
     apiStore.pendingCreates.set({ contentType: "Task", id: "-2" }, other.promise);
     const done = sub.onNewChatComments({ entities: [comment({ id: 5 })] });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything the handler could do before the create settles has run after one turn.
+    await settle();
     expect(topic(apiStore, 5)).toBeUndefined();
     creating.reject(new Error("the save failed"));
     apiStore.pendingCreates.clear();
@@ -202,8 +214,10 @@ describe("the channel handlers", () => {
 
   test("a comment of the signed-in user asks for no sound; one of another subscriber does once the chat setting has loaded", async () => {
     const { sub, player, chats } = subscription();
+    // The chats' sound setting decides whether anything plays; the check waits for it first.
+    await vi.waitFor(() => expect(chats.isSoundCompleted).toBe(true));
     await sub.onNewChatComments({ entities: [comment({ id: 6 }, 7)] });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(player.play).not.toHaveBeenCalled();
     await sub.onNewChatComments({ entities: [comment({ id: 7, subscribed: false })] });
     await sub.onNewChatComments({ entities: [comment({ id: 8 })] });

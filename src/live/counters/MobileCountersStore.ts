@@ -4,6 +4,7 @@
 // the numbers of the modules that have no tab of their own.
 import { computed, makeObservable, reaction, type IReactionDisposer } from "mobx";
 import { ApiStore } from "../../data/store";
+import { sumCounts } from "../bubbles";
 import { InterfaceStore } from "../../session/interface";
 import { UserStore } from "../../session/user";
 import { ChatsSettingsStore } from "../chats/ChatsSettingsStore";
@@ -20,7 +21,6 @@ import type {
 } from "./deps";
 import { PowerUpsCounter } from "./PowerUpsCounter";
 import { SaasStatSubscription } from "./SaasStatSubscription";
-import { sumCounts } from "./sumCounts";
 
 export const MESSAGES_SCREEN = "messages";
 const INBOX_COUNTERS = ["notifications", "approval", "burnings"];

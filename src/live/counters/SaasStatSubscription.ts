@@ -4,12 +4,10 @@
 // a server copy never races the answer of a save; a comment whose save failed does not hold them.
 import { computed, makeObservable, when } from "mobx";
 import { isRecord, type BaseEntity } from "../../api/entity";
-import { getBubbleTypeBySaasStatName } from "../../session/contactInfo";
 import type { Ovolet } from "../Ovolet";
 import { isSocketConnected, SocketStateSubscription } from "../socketProtocol";
 import { AbstractMultiSubscription, type ChannelHandler } from "../subscriptions";
-import { BubbleType } from "./BubbleType";
-import { COUNTER_TYPE, countersIds, notificationSound } from "./counterTables";
+import { BubbleType, COUNTER_TYPE, countersIds, getBubbleTypeBySaasStatName, notificationSound } from "../bubbles";
 import type { CountersApiStore, CountersChatsSettings, CountersInformer, CountersUser, SoundPlayer } from "./deps";
 
 export const SAAS_STAT_CHANNEL = "saas.clear.stat:";

@@ -1,8 +1,6 @@
-// Counters and their bubbles: the badge numbers, the counter channels and the shared tables.
-export { BubbleType } from "./BubbleType";
-export * from "./counterTables";
-export { isSettingEnabled } from "./isSettingEnabled";
-export { sumCounts } from "./sumCounts";
+// Counters and their bubbles: the badge numbers and the counter channels; the bubbles' shared tables
+// are forwarded from the folder below.
+export * from "../bubbles";
 export { PowerUpsCounter } from "./PowerUpsCounter";
 export { MESSAGES_SCREEN, MobileCountersStore } from "./MobileCountersStore";
 export {

@@ -2,7 +2,7 @@
 // key. Answers are computed values kept per argument for the whole run, so a screen that asks
 // before the list arrives re-renders when it does. Nothing counts as available until the whole
 // list is loaded; a list with a further page never counts as loaded.
-import { computed, makeObservable, observableRef, when, type IComputedValue } from "mobx";
+import { computed, makeObservable, observableRef, runInAction, when, type IComputedValue } from "mobx";
 import { isRecord } from "../../api/entity";
 import type { FeatureApiStore, FeatureListStore } from "./deps";
 
@@ -34,7 +34,8 @@ export class FeatureStore {
 
   /** Settles once the list has loaded; a failed read leaves it waiting for a later call that succeeds. */
   async initialize(): Promise<void> {
-    this.$listStore = this.apiStore.resolveList(() => ({ endpoint: FEATURE_ENDPOINT, options: {} }));
+    const list = this.apiStore.resolveList(() => ({ endpoint: FEATURE_ENDPOINT, options: {} }));
+    runInAction(() => (this.$listStore = list));
     await when(() => this.isCompleted);
   }
 

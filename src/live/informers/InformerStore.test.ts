@@ -3,7 +3,7 @@ import { newRealtimeClient, disconnectRealtimeClients } from "../../../test/host
 import { ApiStore } from "../../data/store";
 import { NopTransport, Tracker } from "../analytics";
 import { ChatsSettingsStore } from "../chats";
-import { BubbleType } from "../counters";
+import { BubbleType } from "../bubbles";
 import { CurrencyStore } from "../currencies";
 import { InformerStore } from "./InformerStore";
 import { VisibilityStore } from "./VisibilityStore";
@@ -40,7 +40,6 @@ const host = useHost(() => ({
       }),
   ],
 }));
-beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
 afterEach(() => {
   disconnectRealtimeClients();
   vi.restoreAllMocks();
@@ -101,12 +100,22 @@ describe("clearing all notifications", () => {
   });
 
   test.each([
-    { name: "a refusal of the server", fault: { kind: "error", status: 500 } as const, serverError: true },
-    { name: "a lost connection", fault: { kind: "drop" } as const, serverError: false },
-  ])("$name keeps the notifications on the device and is passed on", async ({ fault, serverError }) => {
+    {
+      name: "a refusal of the server",
+      fault: { kind: "error", status: 500 } as const,
+      serverError: true,
+      failure: { name: "FetchError", status: 500 },
+    },
+    {
+      name: "a lost connection",
+      fault: { kind: "drop" } as const,
+      serverError: false,
+      failure: { name: "FetchExchangeError", timedOut: false },
+    },
+  ])("$name keeps the notifications on the device and is passed on", async ({ fault, serverError, failure }) => {
     const { apiStore, informer } = await loaded();
     host.current.faults.set("/api/v3/notification/all", fault);
-    await expect(informer.clearAllNotifications(BubbleType.Notifications)).rejects.toBeDefined();
+    await expect(informer.clearAllNotifications(BubbleType.Notifications)).rejects.toMatchObject(failure);
     expect([ids(apiStore, "informerNotifications"), ids(apiStore, "other")]).toEqual([
       ["1", "2"],
       ["1", "2"],

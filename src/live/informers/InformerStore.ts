@@ -11,17 +11,17 @@ import type { ListStore } from "../../data/lists";
 import { UserStore } from "../../session/user";
 import { UserSettingStore } from "../../session/userSettings";
 import { Tracker } from "../analytics";
-import type { BubbleType } from "../counters/BubbleType";
 import {
+  type BubbleType,
   COUNTER_ENDPOINT,
   countersIds,
   endPoints,
   informerShowReadNotifications,
   informerSoundVolume,
+  isSettingEnabled,
   listNames,
-} from "../counters/counterTables";
-import { isSettingEnabled } from "../counters/isSettingEnabled";
-import { sumCounts } from "../counters/sumCounts";
+  sumCounts,
+} from "../bubbles";
 import { Ovolet } from "../Ovolet";
 import { FaviconStore, VisibilityStore } from "./VisibilityStore";
 

@@ -57,16 +57,21 @@ test("a refused permission is recorded quietly, registers nothing and is not ask
   expect(error).not.toHaveBeenCalled();
 });
 
-test.each<[string, (push: MemoryPush) => void]>([
-  ["the token fetch fails", (push) => (push.token = new Error("no service"))],
-  ["the token is empty", (push) => (push.token = "")],
-])("nothing is registered when %s", async (_name, arrange) => {
+test.each<[string, (push: MemoryPush) => void, unknown[][]]>([
+  [
+    "the token fetch fails",
+    (push) => (push.token = new Error("no service")),
+    [["Push: no push token", new Error("no service")]],
+  ],
+  ["the token is empty", (push) => (push.token = ""), []],
+])("nothing is registered when %s", async (_name, arrange, printed) => {
   const { push, saved, store } = setup();
   push.status = "authorized";
   arrange(push);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
   await expect(store.register()).resolves.toBeUndefined();
   expect(saved).toEqual([]);
+  expect(error.mock.calls).toEqual(printed);
 });
 
 test("a renewed token is registered again, also after a refused permission", async () => {

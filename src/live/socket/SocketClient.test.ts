@@ -4,6 +4,7 @@ import {
   newRealtimeClient as newClient,
   realtimeOptions,
 } from "../../../test/host/realtimeClient";
+import { untilTrue } from "../../../test/support/turns";
 import { SocketStateSubscription } from "../socketProtocol";
 import { buildSocketOptions, RovoletFeature } from "./buildSocketOptions";
 import type { SocketClient } from "./SocketClient";
@@ -15,9 +16,21 @@ beforeEach(async () => {
   host = await startRealtimeHost({ accessToken });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   disconnectRealtimeClients();
   await host.close();
 });
+
+// The client's own timers (reconnect, channel release) are faked; its sockets run for real, so
+// waits look at the host double's events or turn the event loop instead of sleeping.
+const fakeClientTimers = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
+/** Waits until the host has the channel: frames of one connection arrive in order, so whatever the
+ * client sent before has arrived too. */
+async function barrier(client: SocketClient, name: string): Promise<void> {
+  client.subscribe(name, () => undefined);
+  await host.waitFor(() => host.subscribedChannels().includes(name));
+}
 
 const optionsFor = (mode: "feature" | "oauth", token = accessToken) => realtimeOptions(host, mode, token);
 
@@ -75,12 +88,15 @@ describe.each(["feature", "oauth"] as const)("in %s mode", (mode) => {
     const client = newClient(200);
     const states: unknown[] = [];
     client.subscribe(SocketStateSubscription, (record) => states.push(record));
+    fakeClientTimers();
     client.setOptions(optionsFor(mode, "stale-token"));
     client.connect();
-    await vi.waitFor(() => expect(client.connectionState).toBe("refused"));
+    await untilTrue(() => client.connectionState === "refused", "the refusal");
     expect(client.lastError).toBe("Unauthorized");
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Ten reconnect delays pass without a retry.
+    await vi.advanceTimersByTimeAsync(2000);
     expect(host.connectionCount).toBe(1);
+    vi.useRealTimers();
     client.setOptions(optionsFor(mode));
     await vi.waitFor(() => expect(client.isConnected).toBe(true));
     expect(states).toEqual([{ state: "socketDisconnected" }, { state: "socketConnected" }]);
@@ -96,13 +112,15 @@ test("a dropped connection is reopened after 2000 ms and its subscriptions renew
   client.connect();
   await vi.waitFor(() => expect(client.isConnected).toBe(true));
 
+  fakeClientTimers();
   host.drop();
-  await vi.waitFor(() => expect(client.connectionState).toBe("reconnecting"));
-  const lostAt = Date.now();
+  await untilTrue(() => client.connectionState === "reconnecting", "the lost connection");
+  await vi.advanceTimersByTimeAsync(1999);
+  expect(client.connectionState).toBe("reconnecting");
+  expect(host.connectionCount).toBe(1);
+  await vi.advanceTimersByTimeAsync(1);
+  vi.useRealTimers();
   await host.waitFor(() => host.frames.some((f) => f.connection === 2 && f.event === "resubscription"));
-  const elapsed = Date.now() - lostAt;
-  expect(elapsed).toBeGreaterThanOrEqual(1950);
-  expect(elapsed).toBeLessThan(3000);
   expect(host.frames.find((f) => f.connection === 2 && f.event === "resubscription")?.data).toEqual([channel]);
 
   await vi.waitFor(() => expect(client.isConnected).toBe(true));
@@ -114,7 +132,7 @@ test("a dropped connection is reopened after 2000 ms and its subscriptions renew
     { state: "socketDisconnected" },
     { state: "socketConnected" },
   ]);
-}, 10_000);
+});
 
 test("an unreachable host is retried at the reconnect delay", async () => {
   const client = newClient(100);
@@ -136,11 +154,16 @@ test("connect is idempotent and new options reconnect with them", async () => {
   await vi.waitFor(() => expect(client.isConnected).toBe(true));
   client.connect();
   client.setOptions(optionsFor("feature")); // the same record again
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(host.connectionCount).toBe(1);
   client.setOptions(optionsFor("oauth"));
   await host.waitFor(() => host.connectionCount === 2);
   await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  // The second connection is the one the new options opened: the same record opened none.
+  expect(
+    host.frames.filter((f) => f.event === "auth").map((f) => [f.connection, "authData" in (f.data as object)]),
+  ).toEqual([
+    [1, false],
+    [2, true],
+  ]);
 });
 
 test("a channel is released on the server only when it stays without handlers for 1000 ms", async () => {
@@ -152,16 +175,19 @@ test("a channel is released on the server only when it stays without handlers fo
   client.connect();
   await host.waitFor(() => host.subscribedChannels().includes(channel));
 
+  fakeClientTimers();
   client.unsubscribe(channel, first);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await vi.advanceTimersByTimeAsync(500);
   client.subscribe(channel, second);
-  await new Promise((resolve) => setTimeout(resolve, 700));
+  await vi.advanceTimersByTimeAsync(700);
+  await barrier(client, "vorn.barrier");
   expect(host.frames.filter((f) => f.event === "unsubscription")).toEqual([]);
 
   client.unsubscribe(channel, second);
+  await vi.advanceTimersByTimeAsync(1000);
   await host.waitFor(() => !host.subscribedChannels().includes(channel));
   expect(host.frames.filter((f) => f.event === "unsubscription").map((f) => f.data)).toEqual([channel]);
-  expect(client.channels).toEqual([]);
+  expect(client.channels).toEqual(["vorn.barrier"]);
 });
 
 test("a channel subscribed while connected is sent at once; one failing handler spares the others", async () => {
@@ -199,6 +225,23 @@ test("broadcasts reach the other subscribers and are refused while disconnected"
   await host.waitFor(() => host.subscribedChannels().includes("chat.journal.typing"));
   expect(sender.broadcast({ event: "chat.journal.typing", message: '{"uid":3}' })).toBe(true);
   await vi.waitFor(() => expect(received).toEqual([['{"uid":3}', "chat.journal.typing"]]));
+});
+
+test("renewed credentials keep an open connection and are used by the next; a refused client tries them at once", async () => {
+  const client = newClient(50);
+  client.setOptions(optionsFor("feature", "stale-token"));
+  client.connect();
+  await vi.waitFor(() => expect(client.connectionState).toBe("refused"));
+  client.renewOptions(optionsFor("feature"));
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  client.renewOptions(optionsFor("feature", "access-2"));
+  await barrier(client, "vorn.barrier");
+  expect(host.connectionCount).toBe(2);
+  host.drop();
+  await host.waitFor(() => host.frames.some((f) => f.connection === 3 && f.event === "auth"));
+  expect(host.frames.find((f) => f.connection === 3 && f.event === "auth")?.data).toMatchObject({
+    header: "Bearer%20access-2",
+  });
 });
 
 test("unusable options fail without opening anything", () => {

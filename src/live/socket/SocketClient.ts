@@ -97,6 +97,23 @@ export class SocketClient extends Ovolet {
     if (this.wanted) this.reopen();
   }
 
+  /** True once options were given: the mode and host of the connection are known. */
+  get hasOptions(): boolean {
+    return this.options !== undefined;
+  }
+
+  /**
+   * New credentials (a refreshed access token) for every later connection. An open connection is
+   * kept, since the server checked it when it opened; one refused for the old credentials tries again.
+   */
+  renewOptions(options: SocketOptions): void {
+    const key = JSON.stringify(options);
+    if (key === this.optionsKey) return;
+    this.options = options;
+    this.optionsKey = key;
+    if (this.wanted && this.connectionState === "refused") this.reopen();
+  }
+
   /** Safe to call at any time: while connected it does nothing, while waiting to reconnect it tries now. */
   connect(): void {
     this.wanted = true;

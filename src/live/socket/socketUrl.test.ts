@@ -34,8 +34,12 @@ test("credentials never appear in the address", () => {
   expect(socketUrl(oauth("wss://rt.example"))).not.toMatch(/secret/);
 });
 
-test.each(["ftp://rt.example", "https://rt.example", "ws://"])("%s is refused", (host) => {
-  expect(() => socketUrl(oauth(host))).toThrow();
+test.each([
+  ["ftp://rt.example", 'Realtime host "ftp://rt.example" is not a WebSocket address'],
+  ["https://rt.example", 'Realtime host "https://rt.example" is not a WebSocket address'],
+  ["ws://", "Invalid URL"],
+])("%s is refused", (host, message) => {
+  expect(() => socketUrl(oauth(host))).toThrow(message);
 });
 
 describe("the first frame never goes in clear from a secure session", () => {

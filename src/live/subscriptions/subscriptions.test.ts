@@ -33,8 +33,8 @@ class UserChats extends AbstractMultiSubscription {
   readonly received: Array<[unknown, string]> = [];
   reloads = 0;
 
-  constructor(socket: Ovolet) {
-    super(socket);
+  constructor(client: Ovolet) {
+    super(client);
     makeObservable(this, { userId: observable, eventHandleMap: computed });
   }
 

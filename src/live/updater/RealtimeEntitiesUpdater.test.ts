@@ -55,7 +55,6 @@ const listIds = (apiStore: ApiStore, name: string) =>
     .items.toArray()
     .map((item) => String((item as BaseEntity).id));
 
-beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
 afterEach(() => {
   disconnectRealtimeClients();
   vi.restoreAllMocks();
@@ -149,13 +148,14 @@ describe("the 5000 ms tick", () => {
       isAvailable: (name: string) => name === REALTIME_UPDATER_FEATURE,
     });
     const socket = newRealtimeClient();
-    new RealtimeEntitiesUpdater(
+    const updater = new RealtimeEntitiesUpdater(
       new ApiStore(hostChain(() => host.current)),
       new ListNamesByFilterGidStore(),
       socket,
       features,
     );
     expect(socket.channels).toEqual([]);
+    expect(updater.updateEvents.events).toEqual([]);
     runInAction(() => (features.isCompleted = true));
     await vi.waitFor(() => expect(socket.channels.sort()).toEqual([RealTimeChannels.drop, RealTimeChannels.update]));
     expect(vi.getTimerCount()).toBe(1);
@@ -185,10 +185,12 @@ describe("one batch", () => {
     const { updater } = setup();
     host.current.faults.set("/api/v3/bulk/getEntitiesByLinks", { kind: "error", status: 400 });
     updater.onEntityUpdated(update({ contentType: "Task", id: 7 }, ["status"]));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     for (const left of [1, 1, 0]) {
       await updater.processUpdateEvents();
       expect(updater.updateEvents.length).toBe(left);
     }
+    expect(error.mock.calls).toEqual([["Realtime: gave up updating Task 7 after 3 failed attempts"]]);
   });
 
   test("an older answer that arrives after a newer one does not overwrite it", async () => {

@@ -70,6 +70,6 @@ test("the memory clipboard keeps every copy, the same text twice too, and refuse
   await board.setString("a");
   expect(board.copied).toEqual(["a", "a"]);
   board.refuse = true;
-  await expect(board.setString("b")).rejects.toThrow();
+  await expect(board.setString("b")).rejects.toThrow("The clipboard refused the text");
   expect(board.text).toBe("a");
 });

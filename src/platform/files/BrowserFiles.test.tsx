@@ -30,7 +30,9 @@ describe("BrowserFiles", () => {
   );
 
   test("without a page the copy fails instead of pretending", async () => {
-    await expect(new BrowserFiles(null).copyFile("/f", "/Download/f")).rejects.toThrow();
+    await expect(new BrowserFiles(null).copyFile("/f", "/Download/f")).rejects.toThrow(
+      "no page to download the file from",
+    );
   });
 });
 

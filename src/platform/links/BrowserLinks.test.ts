@@ -18,7 +18,7 @@ test("links of the own scheme go back into the client; unknown schemes cannot be
   expect(got).toEqual(["quorvel://quorvel/task/1/card/"]);
   expect(await links.canOpenURL("javascript:alert(1)")).toBe(false);
   expect(await links.canOpenURL("https://example.org/")).toBe(true);
-  await expect(links.openURL("javascript:alert(1)")).rejects.toThrow(/Cannot open the link/);
+  await expect(links.openURL("javascript:alert(1)")).rejects.toThrow("Cannot open the link javascript:alert(1)");
 });
 
 test.each<[string, string]>([

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { createElement, useEffect } from "react";
 import { Text } from "react-native";
 import type { NavigationModel } from "./NavigationModel";
 import type { ComponentRef } from "./types";
@@ -19,9 +19,10 @@ export function ScreenHost({
     model.setMounted(id, true);
     return () => model.setMounted(id, false);
   }, [model, id]);
-  const Component = model.getComponent(name);
-  if (!Component) return <Text style={styles.unknown}>{`Unknown screen "${name}"`}</Text>;
-  return <Component {...passProps} componentId={id} />;
+  // Registered components are module-level types looked up by name, never made during a render.
+  const component = model.getComponent(name);
+  if (!component) return <Text style={styles.unknown}>{`Unknown screen "${name}"`}</Text>;
+  return createElement(component, { ...passProps, componentId: id });
 }
 
 /** A component named in options (a title or a button); it gets an id of its own. */
@@ -34,9 +35,9 @@ export function OptionComponent({
   ownerId: string;
   part: ComponentRef;
 }) {
-  const Component = model.getComponent(part.name);
-  if (!Component) return null;
-  return <Component {...part.passProps} componentId={part.id ?? `${ownerId}:${part.name}`} />;
+  const component = model.getComponent(part.name);
+  if (!component) return null;
+  return createElement(component, { ...part.passProps, componentId: part.id ?? `${ownerId}:${part.name}` });
 }
 
 const styles = { unknown: { color: "#F24949" } } as const;

@@ -50,15 +50,15 @@ describe("the browser share sheet", () => {
   test("a refused fallback copy rejects and shows no toast", async () => {
     const s = sheet();
     s.clipboard.refuse = true;
-    await expect(s.sheet.share({ title: "T", message: "m" })).rejects.toThrow();
+    await expect(s.sheet.share({ title: "T", message: "m" })).rejects.toThrow("The clipboard refused the text");
     expect(s.alerts.toasts).toEqual([]);
   });
 });
 
 test("the memory share sheet keeps each request as it was given", async () => {
-  const sheet = new MemoryShareSheet();
+  const memory = new MemoryShareSheet();
   const request: ShareRequest = { title: "T", message: "m" };
-  await sheet.share(request);
+  await memory.share(request);
   request.title = "changed";
-  expect(sheet.shared).toEqual([{ title: "T", message: "m" }]);
+  expect(memory.shared).toEqual([{ title: "T", message: "m" }]);
 });

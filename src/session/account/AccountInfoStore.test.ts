@@ -18,7 +18,7 @@ const host = useHost(() => {
 
 /** One start over the device: the cache transport over the token link stands in for the plain read. */
 function start(storage = new MemoryStorage()) {
-  const store = new TokensStore(storage, new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+  const store = new TokensStore(storage, new MemorySecureStorage());
   runInAction(() =>
     Object.assign(store, { host: host.current.url, account: "acme.example", login: "anna", ...authority.issue() }),
   );

@@ -16,8 +16,6 @@ const host = useHost(() => {
   return { seed: accountSeed(), modules: [authority.module] };
 });
 
-const quiet = { warn: () => {}, error: () => {} };
-
 /** The account-to-host rule for a host with a port, as the host double has. */
 const portHost = (account: string, useHttp: boolean) =>
   (useHttp ? "http://" : "https://") + account.replace(/^https?:\/\//, "");
@@ -25,7 +23,7 @@ const portHost = (account: string, useHttp: boolean) =>
 function setup(hostFromAccount: AuthTransportOptions["hostFromAccount"] = getHostFromAccount) {
   const storage = new MemoryStorage();
   const secure = new MemorySecureStorage();
-  const store = new TokensStore(storage, secure, quiet);
+  const store = new TokensStore(storage, secure);
   const logouts: number[] = [];
   const auth = new AuthTransport(createAppTypedTransport("Mobile"), store, {
     onLogout: () => logouts.push(1),

@@ -1,3 +1,4 @@
+import { isRecord } from "../../api/entity";
 // What a sign-in gives: the two tokens, or what went wrong. A sign-in never fails as a promise.
 
 export interface LoginCredentials {
@@ -33,10 +34,6 @@ export type LoginResult = LoginSuccess | LoginError;
 
 export function isLoginSuccess(result: LoginResult): result is LoginSuccess {
   return typeof (result as Partial<LoginSuccess>).access_token === "string";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function errorList(value: unknown): LoginErrorRecord[] | undefined {

@@ -20,11 +20,10 @@ const host = useHost(() => {
 });
 
 const USER_KEY = "acme.exampleanna@acme.example";
-const quiet = { warn: () => {}, error: () => {} };
 
 /** One start of the client over the given device: the whole request chain, signed in. */
 function start(storage: MemoryStorage, network = new MemoryNetworkStatus(true)) {
-  const store = new TokensStore(storage, new MemorySecureStorage(), quiet);
+  const store = new TokensStore(storage, new MemorySecureStorage());
   runInAction(() =>
     Object.assign(store, {
       host: host.current.url,

@@ -10,8 +10,14 @@ import {
   type ApiUpdateEvent,
 } from "../../data/transport";
 import type { DeviceStorage } from "../../platform/storage";
-import type { TokensStore } from "../tokens";
 import { ACCOUNT_INFO_PATH, CACHED_READ_PATHS, currentUserKey } from "./cachedReads";
+
+/** What the cache reads of the session: whose reads it keeps, and which session asked. */
+export interface CacheSession {
+  readonly account: string;
+  readonly login: string;
+  readonly sessionEpoch: number;
+}
 
 const PAGE_KEYS = ["pageAfter", "pageBefore", "pageWith"] as const;
 
@@ -46,7 +52,7 @@ export class CacheApiTransport implements ApiTransport {
 
   constructor(
     readonly storage: DeviceStorage,
-    readonly tokensStore: TokensStore,
+    readonly tokensStore: CacheSession,
     readonly transport: ApiTransport = realFetch,
   ) {}
 

@@ -1,5 +1,5 @@
 // The device cache of the first current-user and account-info reads of a run.
-export { CacheApiTransport } from "./CacheApiTransport";
+export { CacheApiTransport, type CacheSession } from "./CacheApiTransport";
 export {
   ACCOUNT_INFO_PATH,
   CACHED_READ_PATHS,

@@ -1,5 +1,4 @@
 import { List } from "../../api/list";
-import { BubbleType } from "../../live/counters";
 import { findFirstInfo, findFirstPhone, formatFirstPhone, formatPhone } from "./contactFinders";
 import {
   isEmail,
@@ -13,7 +12,6 @@ import {
   isWhatsapp,
 } from "./contactPredicates";
 import { emailDomainKey, findSameContacts, findSameInns, uniqueContacts } from "./findSameContacts";
-import { getBubbleTypeBySaasStatName } from "./getBubbleTypeBySaasStatName";
 import { None, Some } from "./Option";
 
 const c = (type: string, value: unknown, extra: object = {}) => ({ contentType: "ContactInfo", type, value, ...extra });
@@ -169,15 +167,4 @@ describe("Option", () => {
   test("get on None fails with its message", () => {
     expect(() => None.get()).toThrow('Trying to call "get" on None! Consider to use getOrElse or map!');
   });
-});
-
-test.each<[unknown, BubbleType | undefined]>([
-  ["Approvals", BubbleType.Approvals],
-  ["Favorites", BubbleType.Favorites],
-  ["Burnings", BubbleType.Burnings],
-  ["Notifications", BubbleType.Notifications],
-  ["Chat", undefined],
-  [undefined, undefined],
-])("bubble type of %s", (name, type) => {
-  expect(getBubbleTypeBySaasStatName(name)).toBe(type);
 });

@@ -1,4 +1,4 @@
-// Contact-detail predicates and finders, duplicate finders, statistics names and optional values.
+// Contact-detail predicates and finders, duplicate finders and optional values.
 export { None, Option, Some } from "./Option";
 export {
   isEmail,
@@ -16,4 +16,3 @@ export { findFirstInfo, findFirstPhone, formatFirstPhone, formatPhone } from "./
 export { emailDomainKey, findSameContacts, findSameInns, uniqueContacts } from "./findSameContacts";
 export { isEmailAddress } from "./emailAddress";
 export { PUBLIC_MAIL_DOMAINS } from "./publicMailDomains";
-export { getBubbleTypeBySaasStatName } from "./getBubbleTypeBySaasStatName";

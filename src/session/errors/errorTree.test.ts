@@ -82,12 +82,15 @@ describe("getFetchError", () => {
     ["an error with an empty type", refused([err("m", undefined, "")])],
     ["a plain text", "boom"],
   ])("%s is thrown again unchanged", (_case, error) => {
-    expect(() => getFetchError(error)).toThrow();
-    try {
-      getFetchError(error);
-    } catch (thrown) {
-      expect(thrown).toBe(error);
-    }
+    const outcome = (() => {
+      try {
+        return { returned: getFetchError(error) };
+      } catch (thrown) {
+        return { thrown };
+      }
+    })();
+    expect(outcome).toEqual({ thrown: error });
+    expect(outcome.thrown).toBe(error);
   });
 });
 

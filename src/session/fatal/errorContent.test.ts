@@ -98,12 +98,12 @@ test("no rule retries through the hard reset", () => {
     { status: 403, host: "h", errors: [{ message: "m" }] },
     undefined,
   ];
-  for (const error of errors) {
-    for (const connected of [true, false]) {
+  const retries = errors.flatMap((error) =>
+    [true, false].flatMap((connected) => {
       const content = errorContent(error, connected, texts());
-      for (const action of [content.button, content.link]) {
-        if (action?.title === "Повторить") expect(action.action).toBe("retry");
-      }
-    }
-  }
+      return [content.button, content.link].filter((action) => action?.title === "Повторить");
+    }),
+  );
+  expect(retries.length).toBeGreaterThan(0);
+  expect(new Set(retries.map((action) => action?.action))).toEqual(new Set(["retry"]));
 });

@@ -1,12 +1,9 @@
 import type { FieldCodec, PersistedField } from "../persist";
 import type { InterfaceStore } from "./InterfaceStore";
+import { isRecord } from "../../api/entity";
 
 // The persisted fields of the interface settings. Members of the wrong shape keep their initial
 // values (the loader logs them); records and lists are checked beyond the default conversion.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function recordField<K extends "screensOnboarding" | "ratingFirstDateDelay">(name: K): FieldCodec<InterfaceStore, K> {
   return {

@@ -112,9 +112,12 @@ test("an answered link off the account host is not opened", async () => {
   const store = RegisterByLinkStore.getInstance("u-1", host.current.url, intl, e.value);
   await loaded(store);
   fill(store);
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   await store.submit();
   expect(e.opened).toEqual([]);
+  expect(error.mock.calls).toEqual([
+    ["The registration answered with a link off its account: https://evil.example/login?one_time_key=K"],
+  ]);
 });
 
 test("a refusal keeps the values and the first server error", async () => {

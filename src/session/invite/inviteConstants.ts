@@ -1,7 +1,8 @@
 // Constants the invite flows share: the path that marks an invite link (account host, this path,
-// the invite uuid), the shortest password of an employee joining by link, and a page size.
+// the invite uuid; the link rules below own it), the shortest password of an employee joining by
+// link, and a page size.
 
-export const INVITE_EMPLOYEE_LINK = "/inviteForm/";
+export { INVITE_EMPLOYEE_LINK } from "../links/readLink";
 
 export const PASSWORD_MIN_LENGTH = 6;
 

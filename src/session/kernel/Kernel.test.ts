@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { MemoryPermissions, PERMISSIONS } from "../../platform/permissions";
 import { Kernel } from "./Kernel";
 import { LinkRouter } from "./LinkRouter";
@@ -8,6 +8,10 @@ class Auth {
   isLogged = false;
   constructor() {
     makeAutoObservable(this);
+  }
+
+  setLogged(isLogged: boolean): void {
+    this.isLogged = isLogged;
   }
 }
 
@@ -95,7 +99,7 @@ test("launches while signed out, then a sign-in: the tabs start exactly once", a
   await t.kernel.start();
   await settle();
   expect(t.calls.filter((c) => c[0] === "signIn")).toHaveLength(2);
-  runInAction(() => (t.auth.isLogged = true));
+  t.auth.setLogged(true);
   await settle();
   expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
 });
@@ -145,7 +149,7 @@ test("a routed link while signed out opens nothing; an id with a trailing slash 
   const t = setup();
   expect(t.router.evaluateUrl("quorvel://quorvel/task/5/card/")).toBe(true);
   expect(t.calls).toEqual([]);
-  runInAction(() => (t.auth.isLogged = true));
+  t.auth.setLogged(true);
   t.kernel.openCard("9/", "Todo", undefined);
   expect(t.calls).toEqual([["open", { id: "9", contentType: "Todo" }]]);
 });

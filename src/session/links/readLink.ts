@@ -1,5 +1,7 @@
-import { INVITE_EMPLOYEE_LINK } from "../invite/inviteConstants";
 import { hostOf } from "./serviceHosts";
+
+/** The path that marks an invite link: the account host, this path, then the invite uuid. */
+export const INVITE_EMPLOYEE_LINK = "/inviteForm/";
 
 // What a link carries: the account it names, a one-time sign-in key, the invitation mark, or the
 // two halves of an invite link.

@@ -1,4 +1,5 @@
 import { fetch } from "../../data/fetch";
+import { textOf } from "../../api/entity";
 
 export const REMINDER_PATH = "/LoxPerm/User/rememberPassword.json";
 
@@ -29,6 +30,5 @@ export async function requestPasswordReminder(host: string, request: ReminderReq
 /** The first entry of the first error, or "" for any other shape. */
 export function firstReminderError(errors: readonly unknown[]): string {
   const first = errors[0];
-  const text = Array.isArray(first) ? first[0] : undefined;
-  return typeof text === "string" ? text : "";
+  return textOf(Array.isArray(first) ? first[0] : undefined);
 }

@@ -73,12 +73,12 @@ describe("probeLogin", () => {
     expect(probes.loginProbes).toEqual([{ Login: login, Password: "1" }]);
   });
   test.each([
-    ["500", { kind: "empty", status: 500 } as const],
-    ["403 without a body", { kind: "empty", status: 403 } as const],
-    ["a dropped connection", { kind: "drop" } as const],
-  ])("%s rejects", async (_, fault) => {
+    ["500", { kind: "empty", status: 500 } as const, { name: "FetchError", status: 500 }],
+    ["403 without a body", { kind: "empty", status: 403 } as const, { name: "FetchError", status: 403 }],
+    ["a dropped connection", { kind: "drop" } as const, { name: "FetchExchangeError", timedOut: false }],
+  ])("%s rejects", async (_, fault, failure) => {
     host.current.faults.set("/VornCommonApiV01/User/authorize.api", fault);
-    await expect(probeLogin(host.current.url, "anna@acme.example")).rejects.toBeDefined();
+    await expect(probeLogin(host.current.url, "anna@acme.example")).rejects.toMatchObject(failure);
   });
 });
 
@@ -90,7 +90,7 @@ describe("captcha and reminder", () => {
   });
   test("a failed captcha request rejects", async () => {
     host.current.faults.set("/LoxCommon/Captcha/random.easy", { kind: "empty", status: 500 });
-    await expect(requestCaptcha(host.current.url)).rejects.toBeDefined();
+    await expect(requestCaptcha(host.current.url)).rejects.toThrow("captcha answered 500");
   });
   test("the reminder sends name, captcha and identifier; a wrong code comes back as errors", async () => {
     const { identifier } = await requestCaptcha(host.current.url);

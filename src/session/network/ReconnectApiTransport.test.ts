@@ -19,7 +19,7 @@ const host = useHost(() => {
 });
 
 function setup(initiallyConnected?: boolean) {
-  const store = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+  const store = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
   runInAction(() => Object.assign(store, { host: host.current.url, ...authority.issue() }));
   const platform = new MemoryNetworkStatus(initiallyConnected);
   const network = new MobileNetworkStatus(platform);

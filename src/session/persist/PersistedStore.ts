@@ -2,6 +2,7 @@ import { reaction, runInAction } from "mobx";
 import type { DeviceStorage } from "../../platform/storage";
 import { fieldName, type PersistedField } from "./PersistedField";
 import { fromJsonValue, toJsonValue } from "./jsonValue";
+import { isRecord } from "../../api/entity";
 
 // A store that outlives a run keeps its persisted fields as one JSON object under its own key.
 // From the start of `load`, every change of a persisted field schedules one write of the whole
@@ -20,10 +21,6 @@ export interface PersistOptions {
   warn?: (message: string) => void;
   /** Where failed writes are reported; the console's error output, which the disk-full recovery watches. */
   error?: (error: unknown) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export class PersistedStore<T extends object> {

@@ -1,11 +1,8 @@
 import { isObservableArray, isObservableMap, toJS } from "mobx";
+import { isRecord } from "../../api/entity";
 
 // The default conversion of a persisted field: plain values as they are, maps (observable or not)
 // as nested objects whose member order is the map's order, everything else through toJS.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function toJsonValue(value: unknown): unknown {
   const plain: unknown = toJS(value);

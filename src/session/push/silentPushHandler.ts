@@ -1,5 +1,6 @@
 import { device as platformDevice, type Device } from "../../platform/device";
 import { localNotifications, type DeliveredNotification, type LocalNotifications } from "../../platform/notifications";
+import { textOf } from "../../api/entity";
 
 // A data-only push that says the notifications of a subject were read: the matching ones still
 // in the tray go, and the icon badge takes the count the message carries. It reads no store, so
@@ -10,10 +11,6 @@ export interface PushMessage {
 }
 
 export type SilentPushHandler = (message: PushMessage | null | undefined) => Promise<void>;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 function matchesAndroid(n: DeliveredNotification, subjectClass: string, subjectId: string): boolean {
   if (typeof n.tag !== "string" || !n.tag.includes("-")) return false;
@@ -36,9 +33,9 @@ export function createSilentPushHandler(
     try {
       const data = message?.data;
       if (typeof data !== "object" || data === null) return Promise.resolve();
-      const subjectClass = text(data.subject_class);
-      const subjectId = text(data.subject_id);
-      if (!subjectClass || !subjectId || !text(data.was_read_notification)) return Promise.resolve();
+      const subjectClass = textOf(data.subject_class);
+      const subjectId = textOf(data.subject_id);
+      if (!subjectClass || !subjectId || !textOf(data.was_read_notification)) return Promise.resolve();
       const ios = device.isIOS;
       notifications.getDeliveredNotifications((shown) => {
         if (!Array.isArray(shown) || shown.length === 0) return;
@@ -52,7 +49,7 @@ export function createSilentPushHandler(
           }
         }
       });
-      const badge = text(data.badge_counter);
+      const badge = textOf(data.badge_counter);
       if (badge !== "") {
         // A count that is not a whole number of zero or more leaves the badge as it was.
         const count = Number(badge);

@@ -158,12 +158,12 @@ describe("corrupt stored text", () => {
       expect(stores.commentsCacheStore.records(task)).toHaveLength(badKey === "commentsCacheStore" ? 0 : 1);
       expect(stores.draftStore.getLocalDraft(task)?.content).toBe(badKey === "draftStore" ? undefined : "черновик");
       expect(stores.filesStore.files.get("/f/1")).toBe(badKey === "filesStore" ? undefined : "/local/1");
-      if (badKey !== "interfaceStore") {
-        // Nothing asked the store with bad text to write: the text stays for someone to look at.
-        await vi.advanceTimersByTimeAsync(50);
-        if (badKey !== "tokensStore") expect(storage.data.get(badKey)).toBe("{not json");
-        expect(stores.interfaceStore.selectedTabIndex).toBe(1);
-      }
+      // Nothing asked the store with bad text to write: the text stays for someone to look at. The
+      // interface store is written afresh at start-up with its data version, the tokens by the sign-in.
+      await vi.advanceTimersByTimeAsync(50);
+      const written = badKey === "interfaceStore" || badKey === "tokensStore";
+      expect(storage.data.get(badKey) === "{not json").toBe(!written);
+      expect(stores.interfaceStore.selectedTabIndex).toBe(badKey === "interfaceStore" ? 2 : 1);
       dispose();
     },
   );

@@ -12,10 +12,8 @@ const host = useHost(() => {
   return { seed: accountSeed(), modules: [authority.module] };
 });
 
-const quiet = { warn: () => {}, error: () => {} };
-
 function newStore(storage = new MemoryStorage(), secure = new MemorySecureStorage()) {
-  return { store: new TokensStore(storage, secure, quiet), storage, secure };
+  return { store: new TokensStore(storage, secure), storage, secure };
 }
 
 function saved(account: string, login: string, extra: Partial<SavedAccount> = {}): SavedAccount {
@@ -27,7 +25,8 @@ function signedIn(store: TokensStore) {
   runInAction(() => Object.assign(store, { host: host.current.url, accessToken, refreshToken }));
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets the persisted fields' delayed writes run: the store's timers are faked in the tests that wait. */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 describe("saved accounts", () => {
   test("a text that is part of a saved key changes nothing; any other text starts a fresh sign-in", () => {
@@ -121,6 +120,9 @@ describe("push registration", () => {
 });
 
 describe("secrets and sign-out", () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => void vi.useRealTimers());
+
   test("tokens and passwords live only in the secure storage and come back after a restart", async () => {
     const { store, storage, secure } = newStore();
     await store.load();
@@ -137,7 +139,7 @@ describe("secrets and sign-out", () => {
       accounts: { "acme.example/anna": { name: "Анна" } },
     });
     store.persistence.dispose();
-    const again = new TokensStore(storage, secure, quiet);
+    const again = new TokensStore(storage, secure);
     await again.load();
     expect(again).toMatchObject({
       accessToken: store.accessToken,
@@ -191,7 +193,7 @@ describe("secrets and sign-out", () => {
     expect(storage.data.get(TOKENS_STORE_KEY)).not.toContain("K1");
     expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ pendingUrl: link });
     store.persistence.dispose();
-    const again = new TokensStore(storage, secure, quiet);
+    const again = new TokensStore(storage, secure);
     await again.load();
     expect(again.pendingUrl).toBe(link);
     runInAction(() => (again.pendingUrl = ""));

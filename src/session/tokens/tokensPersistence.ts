@@ -9,6 +9,7 @@ import {
   type PersistedField,
 } from "../persist";
 import type { PushTokenData, SavedAccount } from "./SavedAccount";
+import { isRecord, textOf } from "../../api/entity";
 
 // The session is kept in two records under the key "tokensStore": the plain one in the device
 // storage and the secret one (access and refresh tokens, passwords, also those of the saved
@@ -36,24 +37,16 @@ export interface TokensFields {
 
 const SECRET_FIELDS = ["accessToken", "refreshToken", "password", "pendingUrl"] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 function readSavedAccount(value: unknown): SavedAccount | undefined {
   if (!isRecord(value)) return undefined;
   const thumbnail = isRecord(value.avatar) && isRecord(value.avatar.avatar) ? value.avatar.avatar.thumbnail : undefined;
   return {
-    account: text(value.account),
-    host: text(value.host),
-    login: text(value.login),
-    password: text(value.password),
-    refreshToken: text(value.refreshToken),
-    name: text(value.name),
+    account: textOf(value.account),
+    host: textOf(value.host),
+    login: textOf(value.login),
+    password: textOf(value.password),
+    refreshToken: textOf(value.refreshToken),
+    name: textOf(value.name),
     ...(typeof thumbnail === "string" ? { avatar: { avatar: { thumbnail } } } : {}),
   };
 }
@@ -84,7 +77,7 @@ const secretAccounts: FieldCodec<TokensFields, "accounts"> = {
       for (const [key, saved] of current) {
         const secrets = json[key];
         if (!isRecord(secrets)) continue;
-        current.set(key, { ...saved, password: text(secrets.password), refreshToken: text(secrets.refreshToken) });
+        current.set(key, { ...saved, password: textOf(secrets.password), refreshToken: textOf(secrets.refreshToken) });
       }
     });
     return current;
@@ -149,7 +142,7 @@ function migratedSecrets(plainText: string | null, secretText: string | null): R
   for (const field of SECRET_FIELDS) {
     if (!Object.hasOwn(plain, field)) continue;
     found = true;
-    if (!Object.hasOwn(merged, field)) merged[field] = text(plain[field]);
+    if (!Object.hasOwn(merged, field)) merged[field] = textOf(plain[field]);
   }
   const accounts: Record<string, unknown> = isRecord(secret.accounts) ? { ...secret.accounts } : {};
   if (isRecord(plain.accounts)) {
@@ -157,17 +150,17 @@ function migratedSecrets(plainText: string | null, secretText: string | null): R
       if (!isRecord(value) || !("password" in value || "refreshToken" in value)) continue;
       found = true;
       if (!Object.hasOwn(accounts, key))
-        accounts[key] = { password: text(value.password), refreshToken: text(value.refreshToken) };
+        accounts[key] = { password: textOf(value.password), refreshToken: textOf(value.refreshToken) };
     }
   }
   merged.accounts = accounts;
   return found ? merged : undefined;
 }
 
-function parseRecord(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
+function parseRecord(stored: string | null): Record<string, unknown> | undefined {
+  if (stored === null) return undefined;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(stored);
     return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;

@@ -21,7 +21,7 @@ const host = useHost(() => {
  * entity cache keeps it.
  */
 function entityReads(): UserApi & { entities: Map<string, CurrentUser> } {
-  const store = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+  const store = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
   runInAction(() => Object.assign(store, { host: host.current.url, ...authority.issue() }));
   const chain = new AuthTransport(createAppTypedTransport("Mobile"), store);
   const entities = new Map<string, CurrentUser>();

@@ -57,16 +57,16 @@ test("a failed write is rolled back and fails the set", async () => {
   const store = new UserSettingStore(api(), () => "list_filter");
   await store.get().promise;
   host.current.faults.set("/api/v3/userSetting/list_filter", { kind: "error", status: 500 }, { method: "POST" });
-  await expect(store.set(["c"])).rejects.toBeDefined();
+  await expect(store.set(["c"])).rejects.toMatchObject({ name: "FetchError", status: 500 });
   expect(plain(store.get().value)).toEqual(["a", "b"]);
 });
 
 test("a failed read rejects the value, and set fails without sending", async () => {
   host.current.faults.set("/api/v3/userSetting/list_filter", { kind: "error", status: 500 });
   const store = new UserSettingStore(api(), () => "list_filter");
-  await expect(store.get().promise).rejects.toBeDefined();
+  await expect(store.get().promise).rejects.toMatchObject({ name: "FetchError", status: 500 });
   expect(store.get().state).toBe("rejected");
-  await expect(store.set(["c"])).rejects.toBeDefined();
+  await expect(store.set(["c"])).rejects.toMatchObject({ name: "FetchError", status: 500 });
   expect(settingRequests().filter((r) => r.method === "POST")).toHaveLength(0);
 });
 

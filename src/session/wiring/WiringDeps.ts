@@ -74,6 +74,6 @@ export interface WiringDeps {
   settings: ClientSettings;
   /** The console error handler, for the disk-full recovery. */
   errorHandler?: ErrorHook;
-  /** Waits of the re-login; tests shorten them. */
-  timing?: { featureWaitMs?: number };
+  /** Waits of the re-login and the socket's reconnect delay; tests shorten them. */
+  timing?: { featureWaitMs?: number; socketReconnectDelayMs?: number };
 }

@@ -43,9 +43,7 @@ import { disposeStores, initializeStores } from "./initializeStores";
 import { PRELOADED_LISTS } from "./reLogin";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
-afterEach(() => {
-  (ZContext as unknown as { storesMap: unknown }).storesMap = undefined;
-});
+afterEach(() => ZContext.reset());
 
 let host: Host;
 let authority: TokenAuthority;
@@ -82,7 +80,11 @@ async function start(
       lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
     },
   });
-  realtime = attachRealtime(host.server, options.realtime);
+  // The realtime endpoint accepts the access tokens that the token authority holds valid now.
+  realtime = attachRealtime(host.server, {
+    ...options.realtime,
+    accepts: (token) => authority.accessTokens.has(token),
+  });
 }
 
 const built: StoresMap[] = [];
@@ -91,9 +93,10 @@ const built: StoresMap[] = [];
 afterEach(async () => {
   for (const stores of built.splice(0)) {
     const api = stores.get(ApiStore);
-    await vi.waitFor(() =>
-      expect(PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())).toBe(true),
-    );
+    await vi.waitFor(() => {
+      const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
+      if (loading.length > 0) throw new Error(`The type lists are still loading: ${loading.join(", ")}`);
+    });
     socketOf(stores).disconnect();
   }
   await realtime?.close();
@@ -263,6 +266,7 @@ test("a warm start in the realtime feature's mode authorises the socket with the
 test("a feature list that cannot be read does not keep the socket closed: one more read, then it connects", async () => {
   await start();
   host.faults.set("/api/v3/feature", { kind: "error", status: 500 }, { method: "GET", times: 2 });
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const { stores } = await restored({ featureWaitMs: 100 });
   const socket = socketOf(stores);
   // Without the list every feature counts as unavailable: the OAuth mode.
@@ -271,6 +275,10 @@ test("a feature list that cannot be read does not keep the socket closed: one mo
   });
   expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
   expect(socket.connectionState).not.toBe("waitingForOptions");
+  expect(error.mock.calls).toEqual([
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+  ]);
 });
 
 test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {
@@ -319,7 +327,11 @@ test("the new-entity list pusher shares its list-name index with the entity upda
 });
 
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
-async function liveSession(updaterFeature: boolean, entities: HostEntity[] = []) {
+async function liveSession(
+  updaterFeature: boolean,
+  entities: HostEntity[] = [],
+  options: Parameters<typeof restored>[0] = {},
+) {
   const feature = (id: number, name: string) => ({
     contentType: "Feature",
     id,
@@ -332,8 +344,25 @@ async function liveSession(updaterFeature: boolean, entities: HostEntity[] = [])
     entities,
   });
   authority.accountInfo = { ovoletPort: host.port };
-  return restored();
+  return restored(options);
 }
+
+test("a socket that reconnects after the access token was refreshed signs in with the new token", async () => {
+  const { stores, accessToken } = await liveSession(false, [], { socketReconnectDelayMs: 50 });
+  const socket = socketOf(stores);
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+  authority.expireAccessTokens();
+  await stores.get(ApiStore).fetchList("allTasks", "/api/v3/task");
+  const tokens = stores.get(TokensStore);
+  expect(authority.refreshCount()).toBe(1);
+  expect(tokens.accessToken).not.toBe(accessToken);
+
+  realtime.drop();
+  await realtime.waitFor(() => realtime.frames.some((f) => f.connection === 2 && f.event === "auth"));
+  const auth = realtime.frames.find((f) => f.connection === 2 && f.event === "auth");
+  expect(auth?.data).toMatchObject({ header: `Bearer%20${tokens.accessToken}` });
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+});
 
 test.each([
   {
@@ -347,14 +376,15 @@ test.each([
   await api.fetchList("allTasks", "/api/v3/task");
   await realtime.waitFor(() => realtime.subscribedChannels().length > 0);
   await vi.waitFor(() => expect(stores.get(FeatureStore).isCompleted).toBe(true));
-  // The updater decides once the feature list is complete; one more turn lets its subscription go out.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The updater decides as the feature list completes, and subscribes at once if at all; frames of one
+  // connection arrive in order, so once a later subscription has arrived, so has any of the updater's.
+  socketOf(stores).subscribe("vorn.barrier", () => undefined);
+  await realtime.waitFor(() => realtime.subscribedChannels().includes("vorn.barrier"));
   const channels = Object.values(RealTimeChannels);
-  if (!feature) {
-    expect(realtime.subscribedChannels()).not.toEqual(expect.arrayContaining(channels));
-    return;
-  }
-  await realtime.waitFor(() => channels.every((c) => realtime.subscribedChannels().includes(c)));
+  const followed = () => realtime.subscribedChannels().filter((c) => channels.includes(c));
+  if (feature) await realtime.waitFor(() => followed().length === channels.length);
+  expect(followed().sort()).toEqual(feature ? [...channels].sort() : []);
+  if (!feature) return;
   realtime.push(RealTimeChannels.drop, { entity: { contentType: "Task", id: "10" } });
   await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()).toEqual([]));
 });

@@ -56,7 +56,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await getIntl(LOCALE);
   const socket = new SocketClient({
-    reconnectDelay: SOCKET_RECONNECT_DELAY,
+    reconnectDelay: deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY,
     mobile: true,
     webSocket: platform.webSocket,
   });

@@ -8,6 +8,7 @@ import type { StoresMap } from "../StoresMap";
 import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens";
 import { UserStore, type CurrentUser } from "../user";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
+import { textOf } from "../../api/entity";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
 // the account info; then the realtime socket is configured and connected; then two small lists of
@@ -26,10 +27,6 @@ export interface ReLoginOptions {
   isStopped?: () => boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 /** The saved-account record of the session and its user; undefined when neither gives a login. */
 export function savedAccountOf(
   tokens: TokensStore,
@@ -37,7 +34,7 @@ export function savedAccountOf(
   email: unknown,
   options: ReLoginOptions,
 ): SavedAccount | undefined {
-  const login = tokens.login || text(email);
+  const login = tokens.login || textOf(email);
   if (!login) return undefined;
   const avatar = user.avatar as { thumbnail?: unknown } | null | undefined;
   const thumbnail =
@@ -50,7 +47,7 @@ export function savedAccountOf(
     login,
     password: tokens.password,
     refreshToken: tokens.refreshToken,
-    name: text(user.firstName),
+    name: textOf(user.firstName),
     ...(avatar && typeof avatar === "object" ? { avatar: { avatar: { thumbnail } } } : {}),
   };
 }
@@ -83,20 +80,24 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
     await accountInfo.realtimeTokenSettled();
   if (options.isStopped?.()) return;
   const socket = stores.get(Ovolet) as SocketClient;
-  socket.setOptions(
-    buildSocketOptions({
-      features,
-      accountInfo: {
-        ovoletHost: accountInfo.ovoletHost,
-        ovoletPort: accountInfo.ovoletPort,
-        ovoletToken: accountInfo.ovoletToken,
-      },
-      host: tokens.host,
-      accessToken: tokens.accessToken,
-      defaultRealtimeHost: DEFAULT_REALTIME_HOST,
-    }),
-  );
+  socket.setOptions(socketOptionsOf(stores, tokens.accessToken));
   socket.connect();
+}
+
+/** The socket's options for the signed-in account, carrying the given access token. */
+export function socketOptionsOf(stores: StoresMap, accessToken: string) {
+  const accountInfo = stores.get(AccountInfoStore);
+  return buildSocketOptions({
+    features: stores.get(FeatureStore),
+    accountInfo: {
+      ovoletHost: accountInfo.ovoletHost,
+      ovoletPort: accountInfo.ovoletPort,
+      ovoletToken: accountInfo.ovoletToken,
+    },
+    host: stores.get(TokensStore).host,
+    accessToken,
+    defaultRealtimeHost: DEFAULT_REALTIME_HOST,
+  });
 }
 
 export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReLoginOptions): Promise<void> {

@@ -1,11 +1,13 @@
 import { reaction } from "mobx";
+import { Ovolet } from "../../live/Ovolet";
+import type { SocketClient } from "../../live/socket";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
 import type { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { mirrorToAppGroup } from "./mirrorToAppGroup";
-import { reLogin } from "./reLogin";
+import { reLogin, socketOptionsOf } from "./reLogin";
 import type { WiringDeps } from "./WiringDeps";
 
 // What keeps the session running: a re-login at once for a restored session and at every sign-in,
@@ -33,6 +35,14 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     reaction(
       () => accountInfo.error,
       (error) => deps.screens.openErrorScreen(error),
+    ),
+    // A refreshed access token reaches the socket, so that its next connection is not refused.
+    reaction(
+      () => tokens.accessToken,
+      (accessToken) => {
+        const socket = stores.get(Ovolet) as SocketClient;
+        if (accessToken !== "" && socket.hasOptions) socket.renewOptions(socketOptionsOf(stores, accessToken));
+      },
     ),
   ];
   if (deps.platform.device.isIOS) {

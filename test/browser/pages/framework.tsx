@@ -23,7 +23,6 @@ import { Tracker } from "../../../src/live/analytics";
 import { theme } from "../../../src/mobile/lib/theme";
 import { registerScreens } from "../../../src/mobile/containers/registry";
 import { ContactPersonsScreen } from "../../../src/mobile/containers/ContactPersonsScreen";
-import { PayersScreen } from "../../../src/mobile/containers/PayersScreen";
 import { Navigation } from "../../../src/platform/navigation";
 import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";

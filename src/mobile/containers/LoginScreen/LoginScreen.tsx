@@ -8,7 +8,7 @@ import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZIcon } from "../../lib/icons";
 import { LoginStepView } from "./LoginStepView";
 import { LoginStore } from "./LoginStore";
-import { signInScreenOptions } from "./signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 
 // One step of the sign-in wizard. Everything it shows follows the shared wizard store, so the
 // values typed in earlier steps survive going back and forth.

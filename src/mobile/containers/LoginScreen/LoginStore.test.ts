@@ -1,3 +1,4 @@
+import { unchecked } from "../../../../test/fixtures/unchecked";
 import { observable } from "mobx";
 import { useHost, type HostFault } from "../../../../test/host";
 import { signInProbes, type SignInProbes } from "../../../../test/host/signin";
@@ -126,7 +127,8 @@ describe("the account step", () => {
     expect(errorOf(r.store, "account")).toBe(message);
     expect(r.opened).toEqual(opened);
     expect(r.store.form.errorsShown).toBe(message !== undefined || account === "");
-    if (account === "" || account.includes("@")) expect(host.current.requests).toHaveLength(0);
+    const asksNothing = account === "" || account.includes("@");
+    expect(host.current.requests).toEqual(asksNothing ? [] : unchecked());
   });
 
   test("HTTPS that cannot reach the host is reported, never retried over plain HTTP", async () => {
@@ -195,7 +197,7 @@ describe("the login step", () => {
     expect(errorOf(r.store, "login")).toBe(message);
     expect(r.opened).toEqual(message ? [] : ["step 2"]);
     expect(host.current.requests.filter((q) => q.path === "/VornCommonApiV01/User/authorize.api")).toHaveLength(1);
-    if (!fault) expect(probes.loginProbes).toEqual([{ Login: login, Password: "1" }]);
+    expect(probes.loginProbes).toEqual(fault ? unchecked() : [{ Login: login, Password: "1" }]);
   });
 });
 

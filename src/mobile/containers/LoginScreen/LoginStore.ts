@@ -45,7 +45,7 @@ export class LoginStore {
 
   constructor(
     private readonly intl: Intl,
-    private readonly session: SignInSession,
+    session: SignInSession,
     private readonly auth: SignInAuth,
     private readonly tracker: Pick<Tracker, "trackEvent">,
     private readonly network: NetworkState,

@@ -6,7 +6,7 @@ import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { SavedAccountsSession } from "../SaveLoginScreen/SavedAccountsSession";
+import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { MainLoginView, SLIDES, type LayoutEvent, type OffsetEvent, type Pager } from "./MainLoginView";
 import { SIGN_IN_STACK_ID } from "./SignInNavigator";
 

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { Tracker, type Transport } from "../../../live/analytics";
 import type { MemoryNavigation } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
-import { SavedAccountsSession } from "../SaveLoginScreen/SavedAccountsSession";
+import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { LoginForm } from "./LoginForm";
 import { LoginScreen } from "./LoginScreen";
 import { LoginStore } from "./LoginStore";
@@ -140,6 +140,6 @@ describe("the step screen", () => {
     render(<LoginScreen componentId="step-0" step={0} />);
     expect((screen.getByTestId("Login input-input") as HTMLInputElement).readOnly).toBe(true);
     expect(screen.getByTestId("button-spinner")).toBeDefined();
-    runInAction(() => (wizard.isLoading = false));
+    act(() => runInAction(() => (wizard.isLoading = false)));
   });
 });

@@ -7,7 +7,7 @@ import { LoginMessages } from "../../../session/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import { LoginStore } from "../LoginScreen/LoginStore";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { signInNavigator } from "../LoginScreen/SignInNavigator";
 import { RecoveryStore } from "./RecoveryStore";
 import { RecoveryView } from "./RecoveryView";

@@ -8,7 +8,7 @@ import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import type { SaveLoginStore } from "./SaveLoginStore";
-import type { SavedAccountsSession, SavedAccountRow } from "./SavedAccountsSession";
+import type { SavedAccountsSession, SavedAccountRow } from "../signIn/SavedAccountsSession";
 
 // The saved accounts, one row each: a tap signs in with it, the bin forgets it without asking.
 

@@ -5,7 +5,7 @@ import type { SignInNavigator } from "../LoginScreen/SignInNavigator";
 import { screenStores } from "../../../../test/fixtures/screenStores";
 import { SaveLoginScreen } from "./SaveLoginScreen";
 import { SaveLoginStore } from "./SaveLoginStore";
-import { SavedAccountsSession, type SavedAccountRow } from "./SavedAccountsSession";
+import { SavedAccountsSession, type SavedAccountRow } from "../signIn/SavedAccountsSession";
 
 type Saved = SavedSignIn & SavedAccountRow;
 const record = (account: string, login: string, thumbnail?: string): [string, Saved] => [

@@ -2,10 +2,10 @@ import { Intl } from "../../../i18n";
 import type { Options } from "../../../platform/navigation";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { SaveLoginStore } from "./SaveLoginStore";
 import { SaveLoginView } from "./SaveLoginView";
-import { SavedAccountsSession } from "./SavedAccountsSession";
+import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 
 // The first sign-in screen when accounts are saved on the device: one tap signs in with one of
 // them; the last row leads to the wizard for any other account.

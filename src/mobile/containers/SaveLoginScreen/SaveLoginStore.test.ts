@@ -1,3 +1,4 @@
+import { unchecked } from "../../../../test/fixtures/unchecked";
 import { runInAction } from "mobx";
 import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../../../test/host";
 import { routeOrigins } from "../../../../test/support/loopbackNames";
@@ -20,10 +21,9 @@ routeOrigins(() => ({
 }));
 
 const KEY = "acme.quorvel.com/anna@acme.example";
-const quiet = { warn: () => {}, error: () => {} };
 
 function rig(account: Partial<SavedAccount> = {}) {
-  const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
+  const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
   const saved: SavedAccount = {
     account: "acme.quorvel.com",
     host: "https://acme.quorvel.com",
@@ -103,12 +103,10 @@ test.each<[string, Partial<SavedAccount>, () => void, string[], boolean]>([
   expect(grants()).toEqual(expected);
   expect(r.auth.isLogged).toBe(signedIn);
   expect(r.steps).toEqual(signedIn ? [] : [0]);
-  if (!signedIn)
-    expect([r.session.account, r.session.login, r.session.password]).toEqual([
-      "acme.quorvel.com",
-      "anna@acme.example",
-      "old",
-    ]);
+  // A refused sign-in leaves the saved account's fields as they were.
+  expect([r.session.account, r.session.login, r.session.password]).toEqual(
+    signedIn ? unchecked() : ["acme.quorvel.com", "anna@acme.example", "old"],
+  );
 });
 
 test.each<[string, Partial<SavedAccount>, boolean]>([

@@ -13,7 +13,7 @@ import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
 import { AccountsList } from "./AccountsList";
 import type { SaveLoginStore } from "./SaveLoginStore";
-import type { SavedAccountsSession } from "./SavedAccountsSession";
+import type { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).
 const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;

@@ -1,4 +1,4 @@
 export { AccountsList } from "./AccountsList";
 export { SaveLoginScreen } from "./SaveLoginScreen";
 export { SaveLoginStore } from "./SaveLoginStore";
-export { SavedAccountsSession, type SavedAccountRow } from "./SavedAccountsSession";
+export { SavedAccountsSession, type SavedAccountRow } from "../signIn/SavedAccountsSession";

@@ -12,7 +12,7 @@ export class SideDrawerController {
   private readonly subscriptions: Subscription[];
 
   constructor(
-    private readonly interfaceStore: Pick<InterfaceStore, "getBottomTabId">,
+    interfaceStore: Pick<InterfaceStore, "getBottomTabId">,
     private readonly componentId: string,
     private readonly navigation: NavigationService = Navigation,
   ) {

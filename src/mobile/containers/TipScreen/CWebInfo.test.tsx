@@ -24,7 +24,7 @@ const transport: Transport = {
   trackScreen: () => {},
   trackTiming: () => {},
 };
-const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
 const services = { clipboard: new MemoryClipboard(), alerts: new AlertRecorder(), share: new MemoryShareSheet() };
 
 let intl: Intl;

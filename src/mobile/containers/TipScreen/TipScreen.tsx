@@ -3,7 +3,7 @@ import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { signInScreenOptions } from "../LoginScreen/signInScreenOptions";
+import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { getTipProps, type TipKind } from "./getTipProps";
 import { TipView } from "./TipView";
 

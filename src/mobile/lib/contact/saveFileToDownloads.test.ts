@@ -1,3 +1,4 @@
+import { unchecked } from "../../../../test/fixtures/unchecked";
 import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { AlertRecorder } from "../../../platform/alert";
@@ -57,7 +58,8 @@ describe("saveFileToDownloads", () => {
   ])(
     "%s, API %i, permission %s, copy succeeds: %s",
     async (os, apiLevel, permission, copySucceeds, asked, copied, toast) => {
-      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const failure: unknown = expect.any(Error);
       device.setOS(os);
       const service = permissionsFor(apiLevel, permission);
       const files = new MemoryFiles().failWith(copySucceeds ? undefined : new Error("disk full"));
@@ -68,7 +70,8 @@ describe("saveFileToDownloads", () => {
       expect(service.requested).toEqual(asked ? [STORAGE] : []);
       expect(files.copies).toEqual(copied ? [{ from: PATH, to: TARGET }] : []);
       expect(alerts.toasts).toEqual(toast === undefined ? [] : [toast]);
-      if (os === "ios") expect(service.checked).toEqual([]);
+      expect(service.checked).toEqual(os === "ios" ? [] : unchecked());
+      expect(warn.mock.calls).toEqual(toast === FAILED ? [["saving to Download failed", failure]] : []);
     },
   );
 
@@ -87,12 +90,13 @@ describe("saveFileToDownloads", () => {
   test.each(["/cache/files/", "/cache/files/..", "/cache/.", "", 42 as unknown as string])(
     "a path that names no file is not copied onto the folder: %j",
     async (path) => {
-      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       const files = new MemoryFiles();
       const alerts = new AlertRecorder();
       await saveFileToDownloads(path, intl, { permissions: new MemoryPermissions(33), files, alerts });
       expect(files.copies).toEqual([]);
       expect(alerts.toasts).toEqual([FAILED]);
+      expect(warn.mock.calls).toEqual([["saving to Download failed", new Error(`no file name in the path ${path}`)]]);
     },
   );
 

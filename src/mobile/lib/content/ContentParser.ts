@@ -21,6 +21,7 @@ import {
 import { convertTagsForMsWord, htmlSpecialChars, replaceNbsp } from "./htmlText";
 import { applyEdits, mapMarkup, rewriteTexts, type Edit, type MarkupMap } from "./markupMap";
 import { sanitizeMarkup } from "./sanitizeMarkup";
+import { textOf } from "../../../api/entity";
 
 export type ContentFormatter = Pick<Intl, "formatMessage">;
 
@@ -54,8 +55,6 @@ function element(tag: string, attributes: Attributes, text: string): string {
 }
 
 const targetOf = (url: string): string => (hasInternalLink(url) ? "_self" : "_blank");
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 const MENTION_TO = /to="(\w+(?:\/\d+)?)"/;
 const QUOTED_LINE = /^(?:>|&gt;)/;

@@ -1,7 +1,7 @@
 import { device } from "../../../platform/device";
 import { theme } from "../theme";
 import { ZColor } from "../theme/ZColor";
-import { iconImage, type IconImage } from "./IconImage";
+import { iconImage, type IconImage } from "../svg";
 import { iconTable, type IconEntry, type PlainEntry } from "./iconTable";
 
 type Table = typeof iconTable;

@@ -1,4 +1,4 @@
 export { ZIcon, iconFiles, resolveIcon } from "./ZIcon";
 export type { ZIconRegistry } from "./ZIcon";
-export { iconImage } from "./IconImage";
-export type { IconImage } from "./IconImage";
+export { iconImage } from "../svg";
+export type { IconImage } from "../svg";

@@ -3,7 +3,7 @@ import { ChoiceForm } from "./ChoiceForm";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { whiteTheme } from "./whiteTheme";
 import { blackTheme } from "./blackTheme";
-import { iconImage, type IconImage } from "../icons/IconImage";
+import { iconImage, type IconImage } from "../svg";
 import { mdiWeatherNight, mdiWhiteBalanceSunny } from "@mdi/js";
 import type { Theme } from "./Theme";
 import type { ThemeEnvironment, ThemeIntl, ThemeTracker } from "./ThemeDependencies";

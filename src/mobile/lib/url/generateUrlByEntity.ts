@@ -1,5 +1,6 @@
 import { safeAddress } from "../../../session/url";
 import { hrefComparedWithTextInLink } from "./linkText";
+import { isRecord, textOf } from "../../../api/entity";
 
 // The relative path of an entity's page in the web interface: the common address of an entity
 // for relation links, mentions, shared links, saved filters and deep links. Ids and other server
@@ -7,10 +8,6 @@ import { hrefComparedWithTextInLink } from "./linkText";
 
 type Value = Record<string, unknown>;
 type PathRule = (entity: Value) => string;
-
-function isRecord(value: unknown): value is Value {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isEntity(value: unknown): value is Value {
   return isRecord(value) && "contentType" in value && "id" in value;
@@ -21,7 +18,6 @@ function part(value: unknown): string {
 }
 
 const id = (entity: Value) => part(entity.id);
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** A path of `before`, the id and `after`. */
 const byId =
@@ -53,8 +49,8 @@ function commentPath(comment: Value): string {
 }
 
 function relationLinkPath(link: Value): string {
-  const origin = text(link.origin);
-  return safeAddress(hrefComparedWithTextInLink(origin) ? text(link.representation) : origin);
+  const origin = textOf(link.origin);
+  return safeAddress(hrefComparedWithTextInLink(origin) ? textOf(link.representation) : origin);
 }
 
 const lowerTypePlural: PathRule = (entity) => `/${String(entity.contentType).toLowerCase()}s/${id(entity)}/card/`;
@@ -96,7 +92,7 @@ const RULES: Record<string, PathRule> = {
   RelationLink: relationLinkPath,
   Message: byId("/discuss/mail/"),
   Messenger: byId("/settings/integrations/messengers/", "/card/"),
-  File: (e) => safeAddress(text(e.path)),
+  File: (e) => safeAddress(textOf(e.path)),
   Program: byId("/logic/program/", "/card"),
   CustomLeadForm: byId("/settings/integrations/customLeadForm/"),
   Consignment: byId("/consignments/", "/card"),

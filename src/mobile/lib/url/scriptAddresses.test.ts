@@ -65,13 +65,14 @@ const LEADING_CONTROLS = /^[\u0000-\u0020]+/;
 
 describe.each(ROADS)("%s", (_name, road) => {
   test.each(SCRIPTS)("never hands on %j", (address) => {
-    for (const out of road(address)) {
-      const seen = decode(out)
+    // A road may also drop the address altogether (an image without a usable source goes).
+    const seen = road(address).map((out) =>
+      decode(out)
         .replace(LEADING_CONTROLS, "")
         .replace(/[\t\n\r]/g, "")
-        .toLowerCase();
-      expect(seen).not.toMatch(/^(?:javascript|vbscript|data):/);
-    }
+        .toLowerCase(),
+    );
+    expect(seen.filter((each) => /^(?:javascript|vbscript|data):/.test(each))).toEqual([]);
   });
 });
 

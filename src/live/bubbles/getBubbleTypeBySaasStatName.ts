@@ -1,4 +1,4 @@
-import { BubbleType } from "../../live/counters";
+import { BubbleType } from "./BubbleType";
 
 const BY_STAT_NAME: ReadonlyMap<unknown, BubbleType> = new Map([
   ["Approvals", BubbleType.Approvals],
