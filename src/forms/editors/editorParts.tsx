@@ -1,4 +1,11 @@
-import * as mdi from "@mdi/js";
+import {
+  mdiCalendarBlankOutline,
+  mdiChevronRight,
+  mdiLinkVariant,
+  mdiLockOutline,
+  mdiPaperclip,
+  mdiPercentOutline,
+} from "@mdi/js";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -10,7 +17,7 @@ import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
 import { iconImage } from "../../mobile/lib/icons";
-import { startThemeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../mobile/lib/theme";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import type { FormError } from "../../session/errors";
 
@@ -32,9 +39,8 @@ export const layout = {
   sign: { padding: 16, margin: -16 },
 } as const;
 
-const themed = startThemeStyles(
-  () => theme,
-  (colors) =>
+const themed = makeStyles(
+  ({ colors }) =>
     ({
       border: { borderBottomWidth: hairlineWidth(), borderBottomColor: colors.divider },
       noBorder: { borderBottomWidth: hairlineWidth(), borderBottomColor: "transparent" },
@@ -50,12 +56,12 @@ const themed = startThemeStyles(
 /** The editors' theme styles, built once per theme. */
 export const editorStyles = themed;
 
-export const arrowIcon = iconImage("glyph/chevron-right", mdi.mdiChevronRight);
-export const lockIcon = iconImage("glyph/lock", mdi.mdiLockOutline);
-export const calendarIcon = iconImage("glyph/calendar", mdi.mdiCalendarBlankOutline);
-export const attachIcon = iconImage("glyph/paperclip", mdi.mdiPaperclip);
-export const linkIcon = iconImage("glyph/link", mdi.mdiLinkVariant);
-export const percentIcon = iconImage("glyph/percent", mdi.mdiPercentOutline);
+export const arrowIcon = iconImage("glyph/chevron-right", mdiChevronRight);
+export const lockIcon = iconImage("glyph/lock", mdiLockOutline);
+export const calendarIcon = iconImage("glyph/calendar", mdiCalendarBlankOutline);
+export const attachIcon = iconImage("glyph/paperclip", mdiPaperclip);
+export const linkIcon = iconImage("glyph/link", mdiLinkVariant);
+export const percentIcon = iconImage("glyph/percent", mdiPercentOutline);
 
 export const ExtraFieldsEditorBorder = observer(function ExtraFieldsEditorBorder(props: {
   noBorder?: boolean;

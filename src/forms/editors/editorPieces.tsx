@@ -9,16 +9,15 @@ import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
-import { startThemeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../mobile/lib/theme";
 import { EditorTitle, RequiredMark } from "./editorParts";
 
 // The rows editor screens and card blocks are laid out from: an icon row, an add button, a
 // value row that opens a picker (or shows a lock where the value cannot change), and a
 // removable list entry.
 
-const themed = startThemeStyles(
-  () => theme,
-  (colors) =>
+const themed = makeStyles(
+  ({ colors }) =>
     ({
       empty: { color: colors.disable },
       secondary: { color: colors.secondary, marginLeft: 8 },

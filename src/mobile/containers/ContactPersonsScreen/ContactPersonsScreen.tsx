@@ -16,13 +16,12 @@ import { openContactPersonsScreen } from "../../../forms/editors";
 import type { Options } from "../../../platform/navigation";
 import { useStore } from "../../../session/StoresProvider";
 import { ZIcon } from "../../lib/icons";
-import { startThemeStyles, theme } from "../../lib/theme";
+import { makeStyles, theme } from "../../lib/theme";
 
 export const ADD_CONTACT_BUTTON = "addContact";
 
-const themed = startThemeStyles(
-  () => theme,
-  (colors) =>
+const themed = makeStyles(
+  ({ colors }) =>
     ({
       page: { flex: 1, backgroundColor: colors.backgroundPrimary },
       row: {

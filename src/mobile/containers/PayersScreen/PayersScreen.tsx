@@ -13,12 +13,11 @@ import { CrmMessages, TradeDealMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { useStore } from "../../../session/StoresProvider";
 import { ZIcon } from "../../lib/icons";
-import { startThemeStyles, theme } from "../../lib/theme";
+import { makeStyles, theme } from "../../lib/theme";
 import { payerRequisites, type Payer } from "./payerRequisites";
 
-const themed = startThemeStyles(
-  () => theme,
-  (colors) =>
+const themed = makeStyles(
+  ({ colors }) =>
     ({
       page: { flex: 1, backgroundColor: colors.backgroundPrimary },
       row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.divider },
