@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
 import { isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import type { EntitiesList } from "../state";
+import { createCachedRecord } from "./cachedObject";
 
 /** Entity id as text to the canonical entity object. */
 export type Repository = ObservableMap<string, BaseEntity>;
@@ -35,9 +36,10 @@ export class IdentityMap {
 
   /** A new observable value of the type holding `values`; registered nowhere. */
   getNewObjectOf = <T extends BaseValue = BaseValue>(contentType: string, values: Record<string, unknown> = {}): T => {
-    const object = observable({ contentType }, undefined, { deep: false }) as BaseValue;
-    this.setValues(object, values);
-    return object as T;
+    // Nothing can observe the object yet, so its fields are filled before it is made.
+    const fields: Record<string, unknown> = { contentType };
+    if (isRecord(values)) for (const key of Object.keys(values)) fields[key] = values[key];
+    return createCachedRecord<T>(fields, false);
   };
 
   /** Assigns every field of `values` to `target`, in order, as one change. */

@@ -1,9 +1,15 @@
 // A saved entity (keys `contentType` and `id`, the id not null) is merged into its one canonical
 // object. Versions protect optimistic edits: a field last written by a newer version than the
 // JSON's keeps its cached value; JSON without a version overwrites every field it carries.
-import { observable } from "mobx";
 import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
-import { defineEntityBookkeeping, type EntityBookkeeping, type IdentityMap, type Repository } from "../identity";
+import {
+  createCachedRecord,
+  recordedFieldVersions,
+  recordFields,
+  type EntityBookkeeping,
+  type IdentityMap,
+  type Repository,
+} from "../identity";
 import { isCachedObject } from "./isCachedObject";
 import { isTypedRecord } from "./isTypedRecord";
 import { normalizeField } from "./normalizeField";
@@ -28,20 +34,24 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
     const entity = cached;
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
     if (version !== undefined && entity._version < version) entity._version = version;
-    const fieldVersions = entity._fieldValueVersions;
+    // Read without observing; only a version given makes a table of field versions.
+    const fields = (recordFields(entity) ?? entity) as Record<string, unknown>;
+    const recordedVersions = recordedFieldVersions(entity) ?? ownFieldVersions(entity);
+    const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
+    const fieldVersions = fieldVersion !== undefined ? entity._fieldValueVersions : undefined;
     // Only what differs is assigned: an equal assignment is no change for observers, and most
     // fields of an entity that a page repeats (its owner, its project) are equal.
     let changed: Record<string, unknown> | undefined;
-    const fields = entity as unknown as Record<string, unknown>;
     for (const key of Object.keys(json)) {
       if (key === "_version") continue;
-      const recorded = fieldVersions[key];
-      if (version !== undefined && recorded !== undefined && recorded > version) continue;
-      if (version !== undefined && version !== 0) fieldVersions[key] = version;
-      else if (recorded === undefined) fieldVersions[key] = 0;
+      if (version !== undefined && recordedVersions !== undefined) {
+        const recorded = recordedVersions[key];
+        if (recorded !== undefined && recorded > version) continue;
+      }
+      if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
       const result = key === "id" ? id : normalizeField(json, key, fields, map, versions);
       const current = fields[key];
-      if (current !== result || (current === undefined && !Object.hasOwn(entity, key))) (changed ??= {})[key] = result;
+      if (current !== result || (current === undefined && !Object.hasOwn(fields, key))) (changed ??= {})[key] = result;
     }
     if (changed !== undefined) map.setValues(entity, changed);
     return entity;
@@ -59,16 +69,14 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
   ): CachedEntity {
     const contentType = String(json.contentType);
     const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
-    const fieldVersion = version !== undefined && version !== 0 ? version : 0;
+    const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
     const stub: Record<string, unknown> = { contentType, id };
-    const fieldVersions: Record<string, number> = {};
+    const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
     const values: Record<string, unknown> = { contentType, id };
     for (const key of Object.keys(json)) {
-      if (key === "_version" || key === "contentType" || key === "id") {
-        if (key !== "_version") fieldVersions[key] = fieldVersion;
-        continue;
-      }
-      fieldVersions[key] = fieldVersion;
+      if (key === "_version") continue;
+      if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
+      if (key === "contentType" || key === "id") continue;
       values[key] = normalizeField(json, key, stub, map, versions);
     }
     // The entity held itself somewhere inside: that occurrence made the object already.
@@ -77,12 +85,16 @@ export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
       map.setValues(madeMeanwhile, values);
       return madeMeanwhile as CachedEntity;
     }
-    // Made in one step with all its fields: the same record as `getNewObjectOf` followed by
-    // `setValues`, without announcing each field as an addition.
-    const entity = defineEntityBookkeeping(observable(values, undefined, { deep: false }) as BaseEntity);
-    entity._fieldValueVersions = fieldVersions;
+    // The fields become the record's own storage: nothing is copied, and nothing announced.
+    const entity = createCachedRecord<CachedEntity>(values, true);
+    if (fieldVersions !== undefined) entity._fieldValueVersions = fieldVersions;
     if (version !== undefined && version > 0) entity._version = version;
     repository.set(id, entity);
     return entity;
   }
+}
+
+// Entities made outside normalisation carry the table as a member of their own.
+function ownFieldVersions(entity: object): Record<string, number> | undefined {
+  return (entity as Partial<EntityBookkeeping>)._fieldValueVersions;
 }
