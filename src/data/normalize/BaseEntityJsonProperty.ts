@@ -17,81 +17,94 @@ import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonPropert
 
 export type CachedEntity = BaseEntity & EntityBookkeeping;
 
+/** An entity: a value with an `id` that is not null. */
+export function isEntityJson(json: unknown): json is Record<string, unknown> & { contentType: unknown; id: unknown } {
+  return isTypedRecord(json) && "id" in json && json.id !== null;
+}
+
 export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {
   static override isCompatible(json: unknown): boolean {
-    return isTypedRecord(json) && "id" in json && json.id !== null;
+    return isEntityJson(json);
   }
 
   override normalize(map: IdentityMap, versions?: VersionMap): unknown {
-    const json = this.json as Record<string, unknown> & { contentType: string; id: unknown };
-    if (isCachedObject(json) || isIdUnknown(json.id)) return json;
-    const id = String(json.id);
-    const contentType = json.contentType;
-    const repository = map.getRepository(contentType);
-    const cached = repository.get(id) as CachedEntity | undefined;
-    if (cached === undefined) return this.create(map, repository, json, id, versions);
-
-    const entity = cached;
-    const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
-    if (version !== undefined && entity._version < version) entity._version = version;
-    // Read without observing; only a version given makes a table of field versions.
-    const fields = (recordFields(entity) ?? entity) as Record<string, unknown>;
-    const recordedVersions = recordedFieldVersions(entity) ?? ownFieldVersions(entity);
-    const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
-    const fieldVersions = fieldVersion !== undefined ? entity._fieldValueVersions : undefined;
-    // Only what differs is assigned: an equal assignment is no change for observers, and most
-    // fields of an entity that a page repeats (its owner, its project) are equal.
-    let changed: Record<string, unknown> | undefined;
-    for (const key of Object.keys(json)) {
-      if (key === "_version") continue;
-      if (version !== undefined && recordedVersions !== undefined) {
-        const recorded = recordedVersions[key];
-        if (recorded !== undefined && recorded > version) continue;
-      }
-      if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
-      const result = key === "id" ? id : normalizeField(json, key, fields, map, versions);
-      const current = fields[key];
-      if (current !== result || (current === undefined && !Object.hasOwn(fields, key))) (changed ??= {})[key] = result;
-    }
-    if (changed !== undefined) map.setValues(entity, changed);
-    return entity;
+    return normalizeEntity(this.json as Record<string, unknown> & { contentType: unknown; id: unknown }, map, versions);
   }
+}
 
-  // A first sight of the entity: its fields are normalised against a plain stand-in of the same
-  // identity (it holds no fields yet, so nothing there could be reused) and the canonical object
-  // is made with all of them at once, which is what keeps large pages cheap.
-  private create(
-    map: IdentityMap,
-    repository: Repository,
-    json: Record<string, unknown>,
-    id: string,
-    versions: VersionMap | undefined,
-  ): CachedEntity {
-    const contentType = String(json.contentType);
-    const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
-    const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
-    const stub: Record<string, unknown> = { contentType, id };
-    const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
-    const values: Record<string, unknown> = { contentType, id };
-    for (const key of Object.keys(json)) {
-      if (key === "_version") continue;
-      if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
-      if (key === "contentType" || key === "id") continue;
-      values[key] = normalizeField(json, key, stub, map, versions);
+export function normalizeEntity(
+  given: Record<string, unknown> & { contentType: unknown; id: unknown },
+  map: IdentityMap,
+  versions: VersionMap | undefined,
+): unknown {
+  const json = given as Record<string, unknown> & { contentType: string; id: unknown };
+  if (isCachedObject(json) || isIdUnknown(json.id)) return json;
+  const id = String(json.id);
+  const contentType = json.contentType;
+  const repository = map.getRepository(contentType);
+  const cached = repository.get(id) as CachedEntity | undefined;
+  if (cached === undefined) return create(map, repository, json, id, versions);
+
+  const entity = cached;
+  const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
+  if (version !== undefined && entity._version < version) entity._version = version;
+  // Read without observing; only a version given makes a table of field versions.
+  const fields = (recordFields(entity) ?? entity) as Record<string, unknown>;
+  const recordedVersions = recordedFieldVersions(entity) ?? ownFieldVersions(entity);
+  const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
+  const fieldVersions = fieldVersion !== undefined ? entity._fieldValueVersions : undefined;
+  // Only what differs is assigned: an equal assignment is no change for observers, and most
+  // fields of an entity that a page repeats (its owner, its project) are equal.
+  let changed: Record<string, unknown> | undefined;
+  for (const key of Object.keys(json)) {
+    if (key === "_version") continue;
+    if (version !== undefined && recordedVersions !== undefined) {
+      const recorded = recordedVersions[key];
+      if (recorded !== undefined && recorded > version) continue;
     }
-    // The entity held itself somewhere inside: that occurrence made the object already.
-    const madeMeanwhile = repository.get(id);
-    if (madeMeanwhile !== undefined) {
-      map.setValues(madeMeanwhile, values);
-      return madeMeanwhile as CachedEntity;
-    }
-    // The fields become the record's own storage: nothing is copied, and nothing announced.
-    const entity = createCachedRecord<CachedEntity>(values, true);
-    if (fieldVersions !== undefined) entity._fieldValueVersions = fieldVersions;
-    if (version !== undefined && version > 0) entity._version = version;
-    repository.set(id, entity);
-    return entity;
+    if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
+    const result = key === "id" ? id : normalizeField(json, key, fields, map, versions);
+    const current = fields[key];
+    if (current !== result || (current === undefined && !Object.hasOwn(fields, key))) (changed ??= {})[key] = result;
   }
+  if (changed !== undefined) map.setValues(entity, changed);
+  return entity;
+}
+
+// A first sight of the entity: its fields are normalised against a plain stand-in of the same
+// identity (it holds no fields yet, so nothing there could be reused) and the canonical object
+// is made with all of them at once, which is what keeps large pages cheap.
+function create(
+  map: IdentityMap,
+  repository: Repository,
+  json: Record<string, unknown>,
+  id: string,
+  versions: VersionMap | undefined,
+): CachedEntity {
+  const contentType = String(json.contentType);
+  const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
+  const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
+  const stub: Record<string, unknown> = { contentType, id };
+  const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
+  const values: Record<string, unknown> = { contentType, id };
+  for (const key of Object.keys(json)) {
+    if (key === "_version") continue;
+    if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
+    if (key === "contentType" || key === "id") continue;
+    values[key] = normalizeField(json, key, stub, map, versions);
+  }
+  // The entity held itself somewhere inside: that occurrence made the object already.
+  const madeMeanwhile = repository.get(id);
+  if (madeMeanwhile !== undefined) {
+    map.setValues(madeMeanwhile, values);
+    return madeMeanwhile as CachedEntity;
+  }
+  // The fields become the record's own storage: nothing is copied, and nothing announced.
+  const entity = createCachedRecord<CachedEntity>(values, true);
+  if (fieldVersions !== undefined) entity._fieldValueVersions = fieldVersions;
+  if (version !== undefined && version > 0) entity._version = version;
+  repository.set(id, entity);
+  return entity;
 }
 
 // Entities made outside normalisation carry the table as a member of their own.

@@ -4,16 +4,25 @@ import type { IdentityMap } from "../identity";
 import { SimpleTypeJsonProperty } from "./SimpleTypeJsonProperty";
 import { isTypedRecord } from "./isTypedRecord";
 
+export function isDateTimeJson(json: unknown): json is { contentType: "DateTime"; value: string | number } {
+  return isTypedRecord(json) && json.contentType === "DateTime" && json.value !== undefined && json.value !== null;
+}
+
 export class DateTimeJsonProperty extends SimpleTypeJsonProperty {
   static override isCompatible(json: unknown): boolean {
-    return isTypedRecord(json) && json.contentType === "DateTime" && json.value !== undefined && json.value !== null;
+    return isDateTimeJson(json);
   }
 
   override normalize(_map: IdentityMap): Date {
-    const date = new Date((this.json as { value: string | number }).value);
     const existing =
       this.parent !== undefined && this.propertyName !== undefined ? this.parent[this.propertyName] : undefined;
-    if (existing instanceof Date && existing.getTime() === date.getTime()) return existing;
-    return date;
+    return normalizeDateTime(this.json as { value: string | number }, existing);
   }
+}
+
+/** The time point of `json`; `existing` (what the field holds) when it names the same millisecond. */
+export function normalizeDateTime(json: { value: string | number }, existing: unknown): Date {
+  const date = new Date(json.value);
+  if (existing instanceof Date && existing.getTime() === date.getTime()) return existing;
+  return date;
 }
