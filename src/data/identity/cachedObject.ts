@@ -7,9 +7,7 @@
 // what lets a page of thousands of entities be cached for little more than its parsed JSON.
 //
 // The hidden bookkeeping of entities (`_fetchStates`, `_fieldValueVersions`, `_version`) lives
-// beside the fields, not among them; its tables are made when first asked for. To MobX's own
-// introspection (`isObservableObject`, `isObservableProp`, `toJS`, `keys`) a record looks like one
-// of its observable objects.
+// beside the fields, not among them; its tables are made when first asked for.
 import { $mobx, _isComputingDerivation, createAtom, observable, type IAtom, type ObservableMap } from "mobx";
 import type { LoadState } from "../state";
 
@@ -22,7 +20,7 @@ type Fields = Record<PropertyKey, unknown>;
 interface Extras {
   atoms?: Record<string, IAtom>;
   keys?: IAtom;
-  administration?: CachedObjectAdministration;
+  administration?: object;
   fetchStates?: ObservableMap<string, LoadState>;
   fieldVersions?: Record<string, number>;
 }
@@ -81,7 +79,7 @@ class CachedRecordHandler implements ProxyHandler<Fields> {
     if (typeof key === "symbol") {
       if (key === CACHED) return true;
       if (key === HANDLER) return this;
-      if (key === $mobx) return (this.more().administration ??= new CachedObjectAdministration(this));
+      if (key === $mobx) return (this.more().administration ??= administrationOf(target));
       return target[key];
     }
     if (this.bookkept && BOOKKEEPING.has(key)) return this.bookkeeping(key);
@@ -148,44 +146,27 @@ class CachedRecordHandler implements ProxyHandler<Fields> {
   }
 }
 
-// What MobX's introspection reads of an observable object's administration. Only these members
-// are offered; MobX's interception and change listeners are not, and the cache needs neither.
-class CachedObjectAdministration {
-  readonly values_: { has(key: PropertyKey): boolean };
-  readonly lazyObservableKeys_ = undefined;
-  readonly name_ = "CachedRecord";
+// MobX's introspection (`isObservableObject`, `isObservableProp`, `toJS`, `keys`) reads an object's
+// administration, whose members its production build renames; so a record is given a real one,
+// made over its fields when first asked for, with the record's own members as its observable ones.
+// MobX's interception, change listeners and `set` are not served; the cache uses none of them.
+type AdministrationClass = new (target: Fields, values: Map<PropertyKey, unknown>, name: string) => object;
+const ObservableObjectAdministration = (observable({}) as unknown as Record<symbol, object>)[$mobx]!
+  .constructor as AdministrationClass;
 
-  constructor(private readonly handler: CachedRecordHandler) {
-    this.values_ = { has: (key) => typeof key === "string" && Object.hasOwn(handler.target, key) };
+class FieldPresence extends Map<PropertyKey, unknown> {
+  constructor(private readonly fields: Fields) {
+    super();
   }
 
-  get target_(): Fields {
-    return this.handler.target;
-  }
-
-  has_(key: PropertyKey): boolean {
-    return key in this.handler.target;
-  }
-
-  get_(key: PropertyKey): unknown {
-    return this.handler.target[key];
-  }
-
-  set_(key: PropertyKey, value: unknown): boolean {
-    this.handler.write(key, value);
-    return true;
-  }
-
-  keys_(): PropertyKey[] {
-    return Object.keys(this.handler.target);
-  }
-
-  ownKeys_(): PropertyKey[] {
-    return Reflect.ownKeys(this.handler.target);
+  override has(key: PropertyKey): boolean {
+    return typeof key === "string" && Object.hasOwn(this.fields, key);
   }
 }
-// MobX tells its administrations by this mark.
-Object.defineProperty(CachedObjectAdministration.prototype, "isMobXObservableObjectAdministration", { value: true });
+
+function administrationOf(target: Fields): object {
+  return new ObservableObjectAdministration(target, new FieldPresence(target), "CachedRecord");
+}
 
 /**
  * Makes `fields` the storage of a new observable record and gives the record; the object must not
