@@ -1,5 +1,5 @@
 import { autorun, isObservable, isObservableObject, isObservableProp, keys, runInAction, toJS } from "mobx";
-import { createCachedRecord, isCachedRecord, recordFields, recordedFieldVersions } from "./cachedObject";
+import { cachedRecordState, createCachedRecord, isCachedRecord } from "./cachedObject";
 import { defineEntityBookkeeping, type EntityBookkeeping } from "./entityBookkeeping";
 
 type Task = Record<string, unknown> & EntityBookkeeping;
@@ -46,7 +46,7 @@ describe("cached records", () => {
 
   test("walks see the fields only; the bookkeeping is hidden and made when first asked for", () => {
     const task = record({ contentType: "Task", id: "1", name: "n" });
-    expect(recordedFieldVersions(task)).toBeUndefined();
+    expect(cachedRecordState(task)!.peekFieldVersions()).toBeUndefined();
     expect(Object.keys(task)).toEqual(["contentType", "id", "name"]);
     expect({ ...task }).toEqual({ contentType: "Task", id: "1", name: "n" });
     expect(JSON.stringify(task)).toBe('{"contentType":"Task","id":"1","name":"n"}');
@@ -54,7 +54,7 @@ describe("cached records", () => {
     expect(task._fetchStates).toBe(task._fetchStates);
     task._fieldValueVersions.name = 2;
     task._version = 2;
-    expect([recordedFieldVersions(task), task._version, Object.keys(task)]).toEqual([
+    expect([cachedRecordState(task)!.peekFieldVersions(), task._version, Object.keys(task)]).toEqual([
       { name: 2 },
       2,
       ["contentType", "id", "name"],
@@ -90,10 +90,20 @@ describe("cached records", () => {
     let runs = 0;
     const stop = autorun(() => {
       runs++;
-      void recordFields(task)!.name;
+      void cachedRecordState(task)!.target.name;
     });
     runInAction(() => (task.name = "b"));
     stop();
-    expect([runs, recordFields({ name: "plain" })]).toEqual([1, undefined]);
+    expect([runs, cachedRecordState({ name: "plain" })]).toEqual([1, undefined]);
+  });
+
+  test("fields are assigned straight only while nothing ever observed the record", () => {
+    const task = record({ contentType: "Task", id: "1", name: "a" });
+    expect(cachedRecordState(task)!.assignUnobserved({ name: "b", added: 1 })).toBe(true);
+    expect([task.name, task.added]).toEqual(["b", 1]);
+    const { seen, stop } = watch(() => task.name);
+    stop();
+    expect(cachedRecordState(task)!.assignUnobserved({ name: "c" })).toBe(false);
+    expect([seen, task.name]).toEqual([["b"], "b"]);
   });
 });

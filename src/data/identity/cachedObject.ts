@@ -27,7 +27,7 @@ interface Extras {
 
 const BOOKKEEPING = new Set<PropertyKey>(["_fetchStates", "_fieldValueVersions", "_version"]);
 
-class CachedRecordHandler implements ProxyHandler<Fields> {
+class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   extras: Extras | undefined = undefined;
   version = 0;
 
@@ -58,9 +58,16 @@ class CachedRecordHandler implements ProxyHandler<Fields> {
     return (this.more().fieldVersions ??= {});
   }
 
-  /** The recorded versions when some were recorded; none are made by asking. */
   peekFieldVersions(): Record<string, number> | undefined {
     return this.extras?.fieldVersions;
+  }
+
+  assignUnobserved(values: Readonly<Record<string, unknown>>): boolean {
+    const extras = this.extras;
+    if (extras !== undefined && (extras.atoms ?? extras.keys ?? extras.administration) !== undefined) return false;
+    const target = this.target;
+    for (const key of Object.keys(values)) target[key] = values[key];
+    return true;
   }
 
   private bookkeeping(key: PropertyKey): unknown {
@@ -181,15 +188,20 @@ export function isCachedRecord(value: unknown): boolean {
   return typeof value === "object" && value !== null && (value as { [CACHED]?: unknown })[CACHED] === true;
 }
 
-/**
- * The fields of a cached record for the cache's own reads and comparisons, with no observation;
- * absent for other objects. Writes must go through the record (or `writeField`), so observers hear.
- */
-export function recordFields(record: object): Readonly<Fields> | undefined {
-  return (record as { [HANDLER]?: CachedRecordHandler })[HANDLER]?.target;
+/** What the cache itself reads and writes of one of its records. */
+export interface CachedRecordState {
+  /** The fields, read without observing them; writes go through the record or `assignUnobserved`. */
+  readonly target: Readonly<Fields>;
+  /** The field versions when some were recorded; none are made by asking. */
+  peekFieldVersions(): Record<string, number> | undefined;
+  /**
+   * Assigns `values` straight to the fields when nothing has ever observed the record, so that
+   * there is no one to notify and no action to open; false, and nothing assigned, otherwise.
+   */
+  assignUnobserved(values: Readonly<Record<string, unknown>>): boolean;
 }
 
-/** The field versions recorded on a cached entity, without making an empty table; absent for others. */
-export function recordedFieldVersions(record: object): Record<string, number> | undefined {
-  return (record as { [HANDLER]?: CachedRecordHandler })[HANDLER]?.peekFieldVersions();
+/** The state of a cached record; absent for other objects. */
+export function cachedRecordState(record: object): CachedRecordState | undefined {
+  return (record as { [HANDLER]?: CachedRecordHandler })[HANDLER];
 }

@@ -4,8 +4,7 @@
 import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
 import {
   createCachedRecord,
-  recordedFieldVersions,
-  recordFields,
+  cachedRecordState,
   type EntityBookkeeping,
   type IdentityMap,
   type Repository,
@@ -49,8 +48,9 @@ export function normalizeEntity(
   const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
   if (version !== undefined && entity._version < version) entity._version = version;
   // Read without observing; only a version given makes a table of field versions.
-  const fields = (recordFields(entity) ?? entity) as Record<string, unknown>;
-  const recordedVersions = recordedFieldVersions(entity) ?? ownFieldVersions(entity);
+  const state = cachedRecordState(entity);
+  const fields = (state?.target ?? entity) as Record<string, unknown>;
+  const recordedVersions = state !== undefined ? state.peekFieldVersions() : ownFieldVersions(entity);
   const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
   const fieldVersions = fieldVersion !== undefined ? entity._fieldValueVersions : undefined;
   // Only what differs is assigned: an equal assignment is no change for observers, and most
@@ -67,7 +67,7 @@ export function normalizeEntity(
     const current = fields[key];
     if (current !== result || (current === undefined && !Object.hasOwn(fields, key))) (changed ??= {})[key] = result;
   }
-  if (changed !== undefined) map.setValues(entity, changed);
+  if (changed !== undefined && state?.assignUnobserved(changed) !== true) map.setValues(entity, changed);
   return entity;
 }
 

@@ -22,7 +22,15 @@ export class DateTimeJsonProperty extends SimpleTypeJsonProperty {
 
 /** The time point of `json`; `existing` (what the field holds) when it names the same millisecond. */
 export function normalizeDateTime(json: { value: string | number }, existing: unknown): Date {
+  // A refresh mostly brings the same time again: that is told without making a time point.
+  if (existing instanceof Date && timeOf(json.value) === existing.getTime()) return existing;
   const date = new Date(json.value);
   if (existing instanceof Date && existing.getTime() === date.getTime()) return existing;
   return date;
+}
+
+// The time value that `new Date(value)` would hold, for the wire's text and numbers; NaN otherwise.
+function timeOf(value: unknown): number {
+  if (typeof value === "string") return Date.parse(value);
+  return typeof value === "number" ? Math.trunc(value) : Number.NaN;
 }

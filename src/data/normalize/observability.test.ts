@@ -3,7 +3,7 @@
 // sub-collection list first read after later pages changed it.
 import { autorun, runInAction } from "mobx";
 import type { ObservableListClass } from "../../api/list";
-import { IdentityMap, recordedFieldVersions } from "../identity";
+import { cachedRecordState, IdentityMap } from "../identity";
 import type { CachedEntity } from "./BaseEntityJsonProperty";
 import { getJsonProperty } from "./getJsonProperty";
 
@@ -81,7 +81,7 @@ test("the named list of a sub-collection is there for list readers before the en
 test("field versions are recorded for a versioned write only, and still protect it", () => {
   const map = new IdentityMap();
   const entity = normalize(map, task({ name: "server", status: "s" })) as CachedEntity;
-  expect(recordedFieldVersions(entity)).toBeUndefined();
+  expect(cachedRecordState(entity)!.peekFieldVersions()).toBeUndefined();
   normalize(map, task({ name: "mine" }), { "Task/1": 2 });
   normalize(map, task({ name: "late answer", status: "t" }), { "Task/1": 1 });
   expect([entity.name, entity.status, entity._fieldValueVersions]).toEqual([
