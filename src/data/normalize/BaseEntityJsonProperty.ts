@@ -71,9 +71,9 @@ export function normalizeEntity(
   return entity;
 }
 
-// A first sight of the entity: its fields are normalised against a plain stand-in of the same
-// identity (it holds no fields yet, so nothing there could be reused) and the canonical object
-// is made with all of them at once, which is what keeps large pages cheap.
+// A first sight of the entity: its fields are normalised against the record that is to become the
+// object's storage (it holds no earlier value of any field, so nothing there could be reused) and
+// the canonical object is made with all of them at once, which is what keeps large pages cheap.
 function create(
   map: IdentityMap,
   repository: Repository,
@@ -84,14 +84,13 @@ function create(
   const contentType = String(json.contentType);
   const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
   const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
-  const stub: Record<string, unknown> = { contentType, id };
   const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
   const values: Record<string, unknown> = { contentType, id };
   for (const key of Object.keys(json)) {
     if (key === "_version") continue;
     if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
     if (key === "contentType" || key === "id") continue;
-    values[key] = normalizeField(json, key, stub, map, versions);
+    values[key] = normalizeField(json, key, values, map, versions);
   }
   // The entity held itself somewhere inside: that occurrence made the object already.
   const madeMeanwhile = repository.get(id);

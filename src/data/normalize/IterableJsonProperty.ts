@@ -60,7 +60,6 @@ export function normalizeIterable(
   versions: VersionMap | undefined,
   totalCount: number,
 ): ListClass<unknown> {
-  const owner = ownerWithId(parent, key);
   const placed: unknown[] = [];
   // Repeated objects are dropped; most arrays are short, and a set pays off only for long ones.
   let seen: Set<unknown> | undefined;
@@ -79,23 +78,34 @@ export function normalizeIterable(
       placed.push(element);
     }
   }
-  if (owner === undefined) return new ListClass<unknown>(placed);
-  const name = getListName(owner, key!);
+  if (parent === undefined || key === undefined || !hasId(parent)) return new ListClass<unknown>(placed);
+  const current = parent[key];
+  const name =
+    current instanceof SubCollectionList && current.owner === parent
+      ? current.listName
+      : getListName({ contentType: String(parent.contentType), id: String(parent.id) }, key);
   const named = map.getList(name);
-  const existing = collectionOf(parent!, key!, named);
-  const collection = existing ?? new ObservableListClass<unknown>(placed);
+  const existing = collectionOf(parent, key, named);
+  const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
   if (existing !== undefined) fillInPlace(existing, placed);
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
 }
 
-function ownerWithId(
-  parent: Record<string, unknown> | undefined,
-  key: string | undefined,
-): { contentType: string; id: string } | undefined {
-  if (parent === undefined || key === undefined) return undefined;
+function hasId(parent: Record<string, unknown>): boolean {
   const id = parent.id;
-  if (id === undefined || id === null || id === "") return undefined;
-  return { contentType: String(parent.contentType), id: String(id) };
+  return id !== undefined && id !== null && id !== "";
+}
+
+// The list made for a sub-collection keeps its name and the fields it was made for, so that a
+// refresh finds its named list without building the name again.
+class SubCollectionList<T> extends ObservableListClass<T> {
+  constructor(
+    items: T[],
+    readonly listName: string,
+    readonly owner: object,
+  ) {
+    super(items);
+  }
 }
 
 function collectionOf(
