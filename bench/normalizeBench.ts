@@ -85,6 +85,39 @@ function measure(size: number): Row {
   };
 }
 
+interface Growth {
+  coldCache: number;
+  warmCache: number;
+  coldPeer: number;
+  warmPeer: number;
+}
+
+// Growth from 1,000 to 10,000 tasks, with both sizes timed in the same rounds: the rounds of the
+// table above run at different times, and the load of the shared machine changes meanwhile.
+function measureGrowth(rounds = 9): Growth {
+  const pages = [1_000, 10_000].map((size) => {
+    const data = (JSON.parse(taskPageText(size)) as { data: unknown }).data;
+    const warmMap = new IdentityMap();
+    const warmPeer = new PeerStore();
+    cacheNormalize(warmMap, data);
+    peerPut(warmPeer, data);
+    return { data, warmMap, warmPeer };
+  });
+  const series: number[][] = [[], [], [], []];
+  for (let i = -1; i < rounds; i++) {
+    const times = pages.map(({ data, warmMap, warmPeer }) => [
+      sample(() => cacheNormalize(new IdentityMap(), data)),
+      sample(() => peerPut(new PeerStore(), data)),
+      sample(() => cacheNormalize(warmMap, data)),
+      sample(() => peerPut(warmPeer, data)),
+    ]);
+    if (i < 0) continue; // warm-up
+    for (let k = 0; k < 4; k++) series[k]!.push(times[1]![k]! / times[0]![k]!);
+  }
+  const [coldCache, coldPeer, warmCache, warmPeer] = series.map(median) as [number, number, number, number];
+  return { coldCache, warmCache, coldPeer, warmPeer };
+}
+
 export interface HeapRow {
   tasks: number;
   cacheBytes: number;
@@ -117,7 +150,7 @@ const ms = (value: number) => value.toFixed(2);
 const times = (value: number) => value.toFixed(2) + "x";
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + " MB";
 
-export function runNormalizeBench(): { rows: Row[]; heap: HeapRow } {
+export function runNormalizeBench(): { rows: Row[]; growth: Growth; heap: HeapRow } {
   const rows = SIZES.map(measure);
   console.log("Normalisation of task list pages: the entity cache beside normalizr into shallow MobX objects");
   console.log(
@@ -157,10 +190,11 @@ export function runNormalizeBench(): { rows: Row[]; heap: HeapRow } {
       ]),
     );
   }
-  const [, thousand, tenThousand] = rows;
-  const growth = (pick: (r: Row) => number) => (pick(tenThousand!) / pick(thousand!)).toFixed(1) + "x";
+  const growth = measureGrowth();
+  const x = (value: number) => value.toFixed(1) + "x";
   console.log(
-    `growth from 1,000 to 10,000 tasks (10x is linear): cache cold ${growth((r) => r.coldMs)}, warm ${growth((r) => r.warmMs)}; peer cold ${growth((r) => r.peerColdMs)}, warm ${growth((r) => r.peerWarmMs)}`,
+    `growth from 1,000 to 10,000 tasks (10x is linear; median of 9 rounds that time both sizes in turn): ` +
+      `cache cold ${x(growth.coldCache)}, warm ${x(growth.warmCache)}; peer cold ${x(growth.coldPeer)}, warm ${x(growth.warmPeer)}`,
   );
   const heap = measureHeap();
   console.log(
@@ -168,5 +202,5 @@ export function runNormalizeBench(): { rows: Row[]; heap: HeapRow } {
       `cache ${mb(heap.cacheBytes)}, peer ${mb(heap.peerBytes)} (cache/peer ${times(heap.cacheBytes / heap.peerBytes)}), ` +
       `parsed JSON ${mb(heap.jsonBytes)}`,
   );
-  return { rows, heap };
+  return { rows, growth, heap };
 }
