@@ -1,19 +1,20 @@
 // The one canonical object of every saved entity, by content type and id, and every named list,
 // by name. Tables hold their objects by reference: only adding, replacing or removing an entry is
 // a change. Unsaved entities (temporary ids) live outside, in the entity cache.
-import { action, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import type { EntitiesList } from "../state";
 import { createCachedRecord } from "./cachedObject";
+import { ObservableTable } from "./ObservableTable";
 
 /** Entity id as text to the canonical entity object. */
-export type Repository = ObservableMap<string, BaseEntity>;
+export type Repository = ObservableTable<string, BaseEntity>;
 
 export class IdentityMap {
   /** Content type to its repository. */
-  entities: ObservableMap<string, Repository> = observable.map<string, Repository>(undefined, { deep: false });
+  entities: ObservableTable<string, Repository> = new ObservableTable<string, Repository>();
   /** List name to its list. */
-  lists: ObservableMap<string, EntitiesList> = observable.map<string, EntitiesList>(undefined, { deep: false });
+  lists: ObservableTable<string, EntitiesList> = new ObservableTable<string, EntitiesList>();
 
   constructor() {
     makeObservable(this, {
@@ -29,7 +30,7 @@ export class IdentityMap {
 
   // Only the addition is an action: normalisation looks a repository up for every entity it meets.
   private addRepository = action((contentType: string): Repository => {
-    const repository = observable.map<string, BaseEntity>(undefined, { deep: false });
+    const repository = new ObservableTable<string, BaseEntity>();
     this.entities.set(contentType, repository);
     return repository;
   });
@@ -58,8 +59,8 @@ export class IdentityMap {
   };
 
   /** The list table itself: the cache and list stores also set, delete and walk it directly. */
-  getLists = (): ObservableMap<string, EntitiesList> => this.lists;
+  getLists = (): ObservableTable<string, EntitiesList> => this.lists;
 
   /** The entities table itself, read by content type and the id as text. */
-  getEntities = (): ObservableMap<string, Repository> => this.entities;
+  getEntities = (): ObservableTable<string, Repository> => this.entities;
 }
