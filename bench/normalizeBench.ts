@@ -86,36 +86,41 @@ function measure(size: number): Row {
 }
 
 interface Growth {
-  coldCache: number;
-  warmCache: number;
-  coldPeer: number;
-  warmPeer: number;
+  cold: number;
+  warm: number;
 }
 
-// Growth from 1,000 to 10,000 tasks, with both sizes timed in the same rounds: the rounds of the
-// table above run at different times, and the load of the shared machine changes meanwhile.
-function measureGrowth(rounds = 9): Growth {
+interface Contender<Store> {
+  make(): Store;
+  put(store: Store, data: unknown): void;
+}
+
+const cacheContender: Contender<IdentityMap> = { make: () => new IdentityMap(), put: cacheNormalize };
+const peerContender: Contender<PeerStore> = { make: () => new PeerStore(), put: peerPut };
+
+// Growth from 1,000 to 10,000 tasks of one contender, with both sizes timed in turn in the same
+// rounds (the rows of the table run at different times, and the load of the shared machine
+// changes meanwhile) and with only that contender's own stores alive, so that the collector's work
+// on the other's heap does not weigh on it.
+function measureGrowth<Store>(contender: Contender<Store>, rounds = 9): Growth {
   const pages = [1_000, 10_000].map((size) => {
     const data = (JSON.parse(taskPageText(size)) as { data: unknown }).data;
-    const warmMap = new IdentityMap();
-    const warmPeer = new PeerStore();
-    cacheNormalize(warmMap, data);
-    peerPut(warmPeer, data);
-    return { data, warmMap, warmPeer };
+    const warm = contender.make();
+    contender.put(warm, data);
+    return { data, warm };
   });
-  const series: number[][] = [[], [], [], []];
+  const cold: number[] = [];
+  const warm: number[] = [];
   for (let i = -1; i < rounds; i++) {
-    const times = pages.map(({ data, warmMap, warmPeer }) => [
-      sample(() => cacheNormalize(new IdentityMap(), data)),
-      sample(() => peerPut(new PeerStore(), data)),
-      sample(() => cacheNormalize(warmMap, data)),
-      sample(() => peerPut(warmPeer, data)),
+    const times = pages.map((page) => [
+      sample(() => contender.put(contender.make(), page.data)),
+      sample(() => contender.put(page.warm, page.data)),
     ]);
     if (i < 0) continue; // warm-up
-    for (let k = 0; k < 4; k++) series[k]!.push(times[1]![k]! / times[0]![k]!);
+    cold.push(times[1]![0]! / times[0]![0]!);
+    warm.push(times[1]![1]! / times[0]![1]!);
   }
-  const [coldCache, coldPeer, warmCache, warmPeer] = series.map(median) as [number, number, number, number];
-  return { coldCache, warmCache, coldPeer, warmPeer };
+  return { cold: median(cold), warm: median(warm) };
 }
 
 export interface HeapRow {
@@ -150,7 +155,7 @@ const ms = (value: number) => value.toFixed(2);
 const times = (value: number) => value.toFixed(2) + "x";
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + " MB";
 
-export function runNormalizeBench(): { rows: Row[]; growth: Growth; heap: HeapRow } {
+export function runNormalizeBench(): { rows: Row[]; growth: { cache: Growth; peer: Growth }; heap: HeapRow } {
   const rows = SIZES.map(measure);
   console.log("Normalisation of task list pages: the entity cache beside normalizr into shallow MobX objects");
   console.log(
@@ -190,11 +195,12 @@ export function runNormalizeBench(): { rows: Row[]; growth: Growth; heap: HeapRo
       ]),
     );
   }
-  const growth = measureGrowth();
+  const growth = { cache: measureGrowth(cacheContender), peer: measureGrowth(peerContender) };
   const x = (value: number) => value.toFixed(1) + "x";
   console.log(
-    `growth from 1,000 to 10,000 tasks (10x is linear; median of 9 rounds that time both sizes in turn): ` +
-      `cache cold ${x(growth.coldCache)}, warm ${x(growth.warmCache)}; peer cold ${x(growth.coldPeer)}, warm ${x(growth.warmPeer)}`,
+    "growth from 1,000 to 10,000 tasks (10x is linear; median of 9 rounds that time both sizes in turn, " +
+      `each contender with only its own stores alive): cache cold ${x(growth.cache.cold)}, warm ${x(growth.cache.warm)}; ` +
+      `peer cold ${x(growth.peer.cold)}, warm ${x(growth.peer.warm)}`,
   );
   const heap = measureHeap();
   console.log(
