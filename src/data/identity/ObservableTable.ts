@@ -51,7 +51,9 @@ export class ObservableTable<K, V> extends Map<K, V> {
   }
 
   override set(key: K, value: V): this {
-    if (super.has(key) && Object.is(super.get(key), value)) return this;
+    // One lookup where the table holds no undefined values, which is how the cache uses it.
+    const current = super.get(key);
+    if (current !== undefined ? Object.is(current, value) : value === undefined && super.has(key)) return this;
     super.set(key, value);
     this.changed(key);
     return this;

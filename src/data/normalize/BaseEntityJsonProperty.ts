@@ -86,14 +86,16 @@ function create(
   const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
   const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
   const values: Record<string, unknown> = { contentType, id };
+  const madeBefore = entitiesMade;
   for (const key of Object.keys(json)) {
     if (key === "_version") continue;
     if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
     if (key === "contentType" || key === "id") continue;
     values[key] = normalizeField(json, key, values, map, versions);
   }
-  // The entity held itself somewhere inside: that occurrence made the object already.
-  const madeMeanwhile = repository.get(id);
+  // The entity held itself somewhere inside: that occurrence made the object already. Only an
+  // entity made meanwhile can be it, and most fields make none.
+  const madeMeanwhile = entitiesMade === madeBefore ? undefined : repository.get(id);
   if (madeMeanwhile !== undefined) {
     map.setValues(madeMeanwhile, values);
     return madeMeanwhile as CachedEntity;
@@ -102,9 +104,13 @@ function create(
   const entity = createCachedRecord<CachedEntity>(values, true);
   if (fieldVersions !== undefined) entity._fieldValueVersions = fieldVersions;
   if (version !== undefined && version > 0) entity._version = version;
+  entitiesMade++;
   repository.set(id, entity);
   return entity;
 }
+
+/** How many canonical entities normalisation has made in this run. */
+let entitiesMade = 0;
 
 // Entities made outside normalisation carry the table as a member of their own.
 function ownFieldVersions(entity: object): Record<string, number> | undefined {
