@@ -4,19 +4,15 @@
 // once, so the figure is the client's own work: merging, cache writes, the answers normalised
 // and the membership step. The budget is one 16 ms frame; "warm" ticks update tasks the cache
 // already holds, as on a list screen, "cold" ones tasks it has never seen.
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import type { RequestOptions } from "../src/data/fetch";
 import { ApiStore } from "../src/data/store";
 import type { ApiTransport } from "../src/data/transport";
 import type { Ovolet } from "../src/live/Ovolet";
 import { EntityEvent, ListNamesByFilterGidStore, RealtimeEntitiesUpdater } from "../src/live/updater";
+import { collectGarbage } from "./heap";
 
 const EVENTS = 100;
 const FRAME_MS = 16;
-
-setFlagsFromString("--expose-gc");
-const collectGarbage = runInNewContext("gc") as () => void;
 
 const noSocket: Ovolet = { subscribe() {}, unsubscribe() {}, broadcast: () => false, unsubscribeAll() {} };
 

@@ -6,8 +6,15 @@ type TypeOrValue = string | { contentType: string; id?: unknown };
 /** "/api/v3/" and the content type with a lower-case first letter. */
 export function getEntityTypeEndpoint(typeOrValue: TypeOrValue): string {
   const type = typeof typeOrValue === "string" ? typeOrValue : typeOrValue.contentType;
-  return "/api/v3/" + type.charAt(0).toLowerCase() + type.slice(1);
+  let endpoint = typeEndpoints.get(type);
+  if (endpoint === undefined)
+    typeEndpoints.set(type, (endpoint = "/api/v3/" + type.charAt(0).toLowerCase() + type.slice(1)));
+  return endpoint;
 }
+
+// Every sub-collection of every entity of a page is named after its type's endpoint; the few
+// content types of a run are worked out once each.
+const typeEndpoints = new Map<string, string>();
 
 /** The type endpoint, "/" and the id when a value is given, "/" and the property. */
 export function getListEndpoint(typeOrValue: TypeOrValue, property: string): string {

@@ -139,6 +139,24 @@ describe("ObservableListClass", () => {
     expect(seen[1]).toEqual(list.toArray());
   });
 
+  test.each<[string, (list: ObservableListClass<number>) => void]>([
+    ["set of the same item", (l) => l.set(1, 2)],
+    ["the same length", (l) => (l.length = 3)],
+    ["splice of nothing", (l) => l.splice(1, 0)],
+    ["splice past the end", (l) => l.splice(5, 2)],
+    ["push of nothing", (l) => l.push()],
+  ])("%s is no change for observers", (_, change) => {
+    const list = new ObservableListClass([1, 2, 3]);
+    let runs = 0;
+    const dispose = autorun(() => {
+      runs++;
+      list.toArray();
+    });
+    change(list);
+    dispose();
+    expect([runs, list.toArray()]).toEqual([1, [1, 2, 3]]);
+  });
+
   test("observers of one item and of length re-run once per change", () => {
     const list = new ObservableListClass(["a", "b"]);
     const reads: Array<[string | undefined, number]> = [];

@@ -1,9 +1,10 @@
 // The ordered collection in which entities, values and named lists keep their many-valued data.
-// `ListClass` keeps its items in a plain array; `ObservableListClass` keeps them in a MobX array
-// (items held by reference, never converted), so every change made through it reaches observers.
+// `ListClass` keeps its items in a plain array; `ObservableListClass` too, and tells observers of
+// every change made through it (items held by reference, never converted). A change that leaves
+// the items as they were is none.
 // Out-of-range reads give undefined; derived lists (map, filter, slice, reverse, concat) are new
 // plain lists and never share storage with their source.
-import { observable, runInAction } from "mobx";
+import { _isComputingDerivation, createAtom, type IAtom } from "mobx";
 import { isIterable } from "./isIterable";
 
 // The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
@@ -27,29 +28,37 @@ export class ListClass<T> implements Iterable<T> {
     return mutate();
   }
 
+  /** The items for a read; the observable kind tells the derivation running that it read them. */
+  protected read(): T[] {
+    return this.items;
+  }
+
   get length(): number {
-    return this.items.length;
+    return this.read().length;
   }
 
   /** Cuts the list short, or pads it with undefined items. */
   set length(length: number) {
     assertIndex(length, "length");
+    if (length === this.items.length) return;
     this.change(() => {
       this.items.length = length;
     });
   }
 
   get(index: number): T | undefined {
-    return this.has(index) ? this.items[index] : undefined;
+    const items = this.read();
+    return Number.isInteger(index) && index >= 0 && index < items.length ? items[index] : undefined;
   }
 
   has(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.items.length;
+    return Number.isInteger(index) && index >= 0 && index < this.read().length;
   }
 
   /** Replaces the item at `index`; an index past the end pads the list with undefined items. */
   set(index: number, value: T): this {
     assertIndex(index, "index");
+    if (index < this.items.length && Object.is(this.items[index], value)) return this;
     this.change(() => {
       if (index >= this.items.length) this.items.length = index;
       this.items.splice(index, 1, value);
@@ -58,73 +67,76 @@ export class ListClass<T> implements Iterable<T> {
   }
 
   first(): T | undefined {
-    return this.items[0];
+    return this.read()[0];
   }
 
   last(): T | undefined {
-    return this.items.length === 0 ? undefined : this.items[this.items.length - 1];
+    const items = this.read();
+    return items.length === 0 ? undefined : items[items.length - 1];
   }
 
   indexOf(item: T): number {
-    return this.items.indexOf(item);
+    return this.read().indexOf(item);
   }
 
   includes(item: T): boolean {
-    return this.items.includes(item);
+    return this.read().includes(item);
   }
 
   find(predicate: (item: T, index: number) => unknown): T | undefined {
-    return this.items.find(predicate);
+    return this.read().find(predicate);
   }
 
   findIndex(predicate: (item: T, index: number) => unknown): number {
-    return this.items.findIndex(predicate);
+    return this.read().findIndex(predicate);
   }
 
   some(predicate: (item: T, index: number) => unknown): boolean {
-    return this.items.some(predicate);
+    return this.read().some(predicate);
   }
 
   map<U>(mapper: (item: T, index: number) => U): ListClass<U> {
-    return new ListClass(this.items.map(mapper));
+    return new ListClass(this.read().map(mapper));
   }
 
   filter(predicate: (item: T, index: number) => unknown): ListClass<T> {
-    return new ListClass(this.items.filter(predicate));
+    return new ListClass(this.read().filter(predicate));
   }
 
   forEach(visit: (item: T, index: number) => void): void {
-    this.items.forEach(visit);
+    this.read().forEach(visit);
   }
 
   /** A new list in reverse order; this list stays as it is. */
   reverse(): ListClass<T> {
-    return new ListClass(this.items.slice().reverse());
+    return new ListClass(this.read().slice().reverse());
   }
 
   /** A plain copy of the whole list, or of the range [start, end). */
   slice(start?: number, end?: number): ListClass<T> {
-    return new ListClass(this.items.slice(start, end));
+    return new ListClass(this.read().slice(start, end));
   }
 
   /** A new list with the items of `more` (arrays or lists) behind these. */
   concat(...more: Array<T[] | ListClass<T>>): ListClass<T> {
-    return new ListClass(this.items.concat(...more.map((part) => (isList(part) ? part.toArray() : part))));
+    return new ListClass(this.read().concat(...more.map((part) => (isList(part) ? part.toArray() : part))));
   }
 
   /** Removes `count` items at `index` and inserts `inserted` there, in place; gives the removed items. */
   splice(index: number, count?: number, ...inserted: T[]): T[] {
+    if (inserted.length === 0 && (count === 0 || index >= this.items.length)) return [];
     return this.change(() =>
       count === undefined ? this.items.splice(index) : this.items.splice(index, count, ...inserted),
     );
   }
 
   push(...added: T[]): number {
+    if (added.length === 0) return this.items.length;
     return this.change(() => this.items.push(...added));
   }
 
   toArray(): T[] {
-    return this.items.slice();
+    return this.read().slice();
   }
 
   toJSON(): T[] {
@@ -132,17 +144,24 @@ export class ListClass<T> implements Iterable<T> {
   }
 
   [Symbol.iterator](): Iterator<T> {
-    return this.items[Symbol.iterator]();
+    return this.read()[Symbol.iterator]();
   }
 }
 
+// One atom for the whole list, made when a derivation first reads it: sub-collections of every
+// entity of a page are lists, and most are never observed.
 export class ObservableListClass<T> extends ListClass<T> {
-  protected override createStorage(items: T[]): T[] {
-    return observable.array(items, { deep: false });
+  private atom: IAtom | undefined = undefined;
+
+  protected override read(): T[] {
+    if (_isComputingDerivation()) (this.atom ??= createAtom("list")).reportObserved();
+    return this.items;
   }
 
   protected override change<R>(mutate: () => R): R {
-    return runInAction(mutate);
+    const result = mutate();
+    this.atom?.reportChanged();
+    return result;
   }
 }
 

@@ -1,18 +1,20 @@
 // The one canonical object of every saved entity, by content type and id, and every named list,
 // by name. Tables hold their objects by reference: only adding, replacing or removing an entry is
 // a change. Unsaved entities (temporary ids) live outside, in the entity cache.
-import { action, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import type { EntitiesList } from "../state";
+import { createCachedRecord } from "./cachedObject";
+import { ObservableTable } from "./ObservableTable";
 
 /** Entity id as text to the canonical entity object. */
-export type Repository = ObservableMap<string, BaseEntity>;
+export type Repository = ObservableTable<string, BaseEntity>;
 
 export class IdentityMap {
   /** Content type to its repository. */
-  entities: ObservableMap<string, Repository> = observable.map<string, Repository>(undefined, { deep: false });
+  entities: ObservableTable<string, Repository> = new ObservableTable<string, Repository>();
   /** List name to its list. */
-  lists: ObservableMap<string, EntitiesList> = observable.map<string, EntitiesList>(undefined, { deep: false });
+  lists: ObservableTable<string, EntitiesList> = new ObservableTable<string, EntitiesList>();
 
   constructor() {
     makeObservable(this, {
@@ -28,16 +30,17 @@ export class IdentityMap {
 
   // Only the addition is an action: normalisation looks a repository up for every entity it meets.
   private addRepository = action((contentType: string): Repository => {
-    const repository = observable.map<string, BaseEntity>(undefined, { deep: false });
+    const repository = new ObservableTable<string, BaseEntity>();
     this.entities.set(contentType, repository);
     return repository;
   });
 
   /** A new observable value of the type holding `values`; registered nowhere. */
   getNewObjectOf = <T extends BaseValue = BaseValue>(contentType: string, values: Record<string, unknown> = {}): T => {
-    const object = observable({ contentType }, undefined, { deep: false }) as BaseValue;
-    this.setValues(object, values);
-    return object as T;
+    // Nothing can observe the object yet, so its fields are filled before it is made.
+    const fields: Record<string, unknown> = { contentType };
+    if (isRecord(values)) for (const key of Object.keys(values)) fields[key] = values[key];
+    return createCachedRecord<T>(fields, false);
   };
 
   /** Assigns every field of `values` to `target`, in order, as one change. */
@@ -56,8 +59,8 @@ export class IdentityMap {
   };
 
   /** The list table itself: the cache and list stores also set, delete and walk it directly. */
-  getLists = (): ObservableMap<string, EntitiesList> => this.lists;
+  getLists = (): ObservableTable<string, EntitiesList> => this.lists;
 
   /** The entities table itself, read by content type and the id as text. */
-  getEntities = (): ObservableMap<string, Repository> => this.entities;
+  getEntities = (): ObservableTable<string, Repository> => this.entities;
 }

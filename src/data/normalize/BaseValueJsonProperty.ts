@@ -2,7 +2,7 @@
 // every occurrence; values are never shared. Arrays inside a value stay plain lists, because
 // the new object has no id while its fields are normalised.
 import type { BaseValue } from "../../api/entity";
-import type { IdentityMap } from "../identity";
+import { createCachedRecord, type IdentityMap } from "../identity";
 import { isCachedObject } from "./isCachedObject";
 import { isTypedRecord } from "./isTypedRecord";
 import { normalizeField } from "./normalizeField";
@@ -14,12 +14,19 @@ export class BaseValueJsonProperty extends SimpleTypeJsonProperty {
   }
 
   override normalize(map: IdentityMap): unknown {
-    const json = this.json as Record<string, unknown> & { contentType: string };
-    if (isCachedObject(json)) return json;
-    const value = map.getNewObjectOf<BaseValue>(String(json.contentType));
-    const results: Record<string, unknown> = {};
-    for (const key of Object.keys(json)) results[key] = normalizeField(json, key, value, map, undefined);
-    map.setValues(value, results);
-    return value;
+    return normalizeValueObject(this.json as Record<string, unknown> & { contentType: unknown }, map);
   }
+}
+
+export function normalizeValueObject(
+  json: Record<string, unknown> & { contentType: unknown },
+  map: IdentityMap,
+): unknown {
+  if (isCachedObject(json)) return json;
+  // The fields are normalised against a stand-in without an id (nothing there to reuse, and no
+  // sub-collection to name), and the object is made with all of them.
+  const stub: Record<string, unknown> = { contentType: String(json.contentType) };
+  const fields: Record<string, unknown> = { contentType: stub.contentType };
+  for (const key of Object.keys(json)) fields[key] = normalizeField(json, key, stub, map, undefined);
+  return createCachedRecord<BaseValue>(fields, false);
 }

@@ -4,11 +4,13 @@ import type { IdentityMap } from "../identity";
 import { SimpleTypeJsonProperty } from "./SimpleTypeJsonProperty";
 import { isTypedRecord } from "./isTypedRecord";
 
+export function isDateIntervalJson(json: unknown): json is { contentType: "DateInterval"; value: unknown } {
+  return isTypedRecord(json) && json.contentType === "DateInterval" && json.value !== undefined && json.value !== null;
+}
+
 export class DateIntervalJsonProperty extends SimpleTypeJsonProperty {
   static override isCompatible(json: unknown): boolean {
-    return (
-      isTypedRecord(json) && json.contentType === "DateInterval" && json.value !== undefined && json.value !== null
-    );
+    return isDateIntervalJson(json);
   }
 
   override normalize(_map: IdentityMap): DateInterval {

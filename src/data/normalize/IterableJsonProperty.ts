@@ -6,18 +6,22 @@ import { isEntityEquals, getListName } from "../../api/entity";
 import { isIterable, ListClass, ObservableListClass } from "../../api/list";
 import type { IdentityMap } from "../identity";
 import { EntitiesList, LoadState } from "../state";
-import { getJsonProperty } from "./getJsonProperty";
+import { normalizeTyped } from "./normalizeField";
 import { isTypedRecord } from "./isTypedRecord";
 import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
 
 const SET_FROM = 16;
+
+export function isIterableJson(json: unknown): json is Iterable<unknown> {
+  return isIterable(json) && typeof json !== "string";
+}
 
 export class IterableJsonProperty extends SimpleTypeJsonProperty {
   /** The sub-collection's total from its "Count" companion; -1 while none was given. */
   private totalCount = -1;
 
   static override isCompatible(json: unknown): boolean {
-    return isIterable(json) && typeof json !== "string";
+    return isIterableJson(json);
   }
 
   setTotalCount(count: number): void {
@@ -25,40 +29,14 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
   }
 
   override normalize(map: IdentityMap, versions?: VersionMap): ListClass<unknown> {
-    const owner = this.ownerWithId();
-    const placed: unknown[] = [];
-    // Repeated objects are dropped; most arrays are short, and a set pays off only for long ones.
-    let seen: Set<unknown> | undefined;
-    for (const element of this.json as Iterable<unknown>) {
-      if (isTypedRecord(element)) {
-        const result = getJsonProperty(element).normalize(map, versions);
-        if (typeof result === "object" && result !== null) {
-          if (seen === undefined && placed.length >= SET_FROM) seen = new Set(placed);
-          if (seen !== undefined ? seen.has(result) : placed.includes(result)) continue;
-          seen?.add(result);
-        }
-        placed.push(result);
-      } else if (typeof element === "object" && element !== null && !Array.isArray(element) && !isIterable(element)) {
-        placed.push(observable(element as Record<string, unknown>, undefined, { deep: false }));
-      } else {
-        placed.push(element);
-      }
-    }
-    if (owner === undefined) return new ListClass<unknown>(placed);
-    const name = getListName(owner, this.propertyName!);
-    const named = map.getList(name);
-    const existing = this.getCollection(named);
-    const collection = existing ?? new ObservableListClass<unknown>(placed);
-    if (existing !== undefined) fillInPlace(existing, placed);
-    return updateList(map, name, named, collection, this.totalCount === -1 ? collection.length : this.totalCount);
-  }
-
-  private ownerWithId(): { contentType: string; id: string } | undefined {
-    const parent = this.parent;
-    if (parent === undefined || this.propertyName === undefined) return undefined;
-    const id = parent.id;
-    if (id === undefined || id === null || id === "") return undefined;
-    return { contentType: String(parent.contentType), id: String(id) };
+    return normalizeIterable(
+      this.json as Iterable<unknown>,
+      this.parent,
+      this.propertyName,
+      map,
+      versions,
+      this.totalCount,
+    );
   }
 
   /**
@@ -66,10 +44,78 @@ export class IterableJsonProperty extends SimpleTypeJsonProperty {
    * sub-collection's named list; none when a new list is to be made of the elements.
    */
   getCollection(named: EntitiesList | undefined): ListClass<unknown> | undefined {
-    const current = this.parent![this.propertyName!];
-    if (current instanceof ObservableListClass) return current;
-    return named?.items;
+    return collectionOf(this.parent!, this.propertyName!, named);
   }
+}
+
+/**
+ * The list of `json`. With a parent that has an id, the sub-collection of its field `key`, whose
+ * total is `totalCount` when that is not -1; else a new plain list.
+ */
+export function normalizeIterable(
+  json: Iterable<unknown>,
+  parent: Record<string, unknown> | undefined,
+  key: string | undefined,
+  map: IdentityMap,
+  versions: VersionMap | undefined,
+  totalCount: number,
+): ListClass<unknown> {
+  const placed: unknown[] = [];
+  // Repeated objects are dropped; most arrays are short, and a set pays off only for long ones.
+  let seen: Set<unknown> | undefined;
+  for (const element of json) {
+    if (isTypedRecord(element)) {
+      const result = normalizeTyped(element, undefined, undefined, map, versions);
+      if (typeof result === "object" && result !== null) {
+        if (seen === undefined && placed.length >= SET_FROM) seen = new Set(placed);
+        if (seen !== undefined ? seen.has(result) : placed.includes(result)) continue;
+        seen?.add(result);
+      }
+      placed.push(result);
+    } else if (typeof element === "object" && element !== null && !Array.isArray(element) && !isIterable(element)) {
+      placed.push(observable(element as Record<string, unknown>, undefined, { deep: false }));
+    } else {
+      placed.push(element);
+    }
+  }
+  if (parent === undefined || key === undefined || !hasId(parent)) return new ListClass<unknown>(placed);
+  const current = parent[key];
+  const name =
+    current instanceof SubCollectionList && current.owner === parent
+      ? current.listName
+      : getListName({ contentType: String(parent.contentType), id: String(parent.id) }, key);
+  const named = map.getList(name);
+  const existing = collectionOf(parent, key, named);
+  const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
+  if (existing !== undefined) fillInPlace(existing, placed);
+  return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
+}
+
+function hasId(parent: Record<string, unknown>): boolean {
+  const id = parent.id;
+  return id !== undefined && id !== null && id !== "";
+}
+
+// The list made for a sub-collection keeps its name and the fields it was made for, so that a
+// refresh finds its named list without building the name again.
+class SubCollectionList<T> extends ObservableListClass<T> {
+  constructor(
+    items: T[],
+    readonly listName: string,
+    readonly owner: object,
+  ) {
+    super(items);
+  }
+}
+
+function collectionOf(
+  parent: Record<string, unknown>,
+  key: string,
+  named: EntitiesList | undefined,
+): ListClass<unknown> | undefined {
+  const current = parent[key];
+  if (current instanceof ObservableListClass) return current;
+  return named?.items;
 }
 
 // One change for observers, and none at all when the collection already holds these elements.
@@ -87,7 +133,26 @@ function sameItems(list: EntitiesList, collection: ListClass<unknown>): boolean 
 }
 
 // `existing` is the list of the name, looked up by the caller after the elements were normalised.
-const updateList = action(
+// A refresh of an unchanged sub-collection finds its list as it should be and opens no action.
+function updateList(
+  map: IdentityMap,
+  name: string,
+  existing: EntitiesList | undefined,
+  collection: ListClass<unknown>,
+  total: number,
+): ListClass<unknown> {
+  if (
+    existing !== undefined &&
+    existing.items === collection &&
+    existing.totalItemsCount === total &&
+    existing.hasMorePrev === false &&
+    existing.hasMoreNext === total > collection.length
+  )
+    return collection;
+  return changeList(map, name, existing, collection, total);
+}
+
+const changeList = action(
   (
     map: IdentityMap,
     name: string,

@@ -41,7 +41,8 @@ export function defineObservableFields(
 
 /** Sets the first values of an object's fields, before anything can observe them. */
 export function initObservableFields(target: object, values: Record<string, unknown>): void {
-  Object.defineProperty(target, VALUES, { value: values, enumerable: false });
+  // A plain member under a symbol: names walks never see, and made far quicker than a defined one.
+  (target as FieldHolder)[VALUES] = values;
 }
 
 function atomOf(holder: FieldHolder, field: string): IAtom {

@@ -1,0 +1,207 @@
+// The observable records of the cache: canonical entities and value objects. A record is a proxy
+// over a plain object that holds the fields as its own data members, so field walks (keys, spread,
+// `in`, own-member tests) see an ordinary object. Observation costs nothing until it happens: the
+// atom of a field is made the first time a derivation reads it, a write of another value (by
+// identity) notifies that field's observers, an equal write nobody, and adding or removing a member
+// notifies those who walked the keys. Values are held by reference and never converted. This is
+// what lets a page of thousands of entities be cached for little more than its parsed JSON.
+//
+// The hidden bookkeeping of entities (`_fetchStates`, `_fieldValueVersions`, `_version`) lives
+// beside the fields, not among them; its tables are made when first asked for.
+import { $mobx, _isComputingDerivation, createAtom, observable, type IAtom, type ObservableMap } from "mobx";
+import type { LoadState } from "../state";
+
+const CACHED = Symbol("cached record");
+const HANDLER = Symbol("cached record handler");
+
+type Fields = Record<PropertyKey, unknown>;
+
+/** Rarely used parts of a record, made together on first need so that most records carry one slot. */
+interface Extras {
+  atoms?: Record<string, IAtom>;
+  keys?: IAtom;
+  administration?: object;
+  fetchStates?: ObservableMap<string, LoadState>;
+  fieldVersions?: Record<string, number>;
+}
+
+const BOOKKEEPING = new Set<PropertyKey>(["_fetchStates", "_fieldValueVersions", "_version"]);
+
+class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
+  extras: Extras | undefined = undefined;
+  version = 0;
+
+  constructor(
+    readonly target: Fields,
+    /** Whether the record carries the bookkeeping of a cached entity. */
+    public bookkept: boolean,
+  ) {}
+
+  private more(): Extras {
+    return (this.extras ??= {});
+  }
+
+  private atom(key: string): IAtom {
+    const atoms = (this.more().atoms ??= Object.create(null) as Record<string, IAtom>);
+    return (atoms[key] ??= createAtom(key));
+  }
+
+  private keysAtom(): IAtom {
+    return (this.more().keys ??= createAtom("keys"));
+  }
+
+  get fetchStates(): ObservableMap<string, LoadState> {
+    return (this.more().fetchStates ??= observable.map<string, LoadState>(undefined, { deep: false }));
+  }
+
+  get fieldVersions(): Record<string, number> {
+    return (this.more().fieldVersions ??= {});
+  }
+
+  peekFieldVersions(): Record<string, number> | undefined {
+    return this.extras?.fieldVersions;
+  }
+
+  assignUnobserved(values: Readonly<Record<string, unknown>>): boolean {
+    const extras = this.extras;
+    if (extras !== undefined && (extras.atoms ?? extras.keys ?? extras.administration) !== undefined) return false;
+    const target = this.target;
+    for (const key of Object.keys(values)) target[key] = values[key];
+    return true;
+  }
+
+  private bookkeeping(key: PropertyKey): unknown {
+    if (key === "_version") return this.version;
+    return key === "_fetchStates" ? this.fetchStates : this.fieldVersions;
+  }
+
+  private setBookkeeping(key: PropertyKey, value: unknown): void {
+    this.bookkept = true;
+    if (key === "_version") this.version = value as number;
+    else if (key === "_fetchStates") this.more().fetchStates = value as ObservableMap<string, LoadState>;
+    else this.more().fieldVersions = value as Record<string, number>;
+  }
+
+  get(target: Fields, key: PropertyKey): unknown {
+    if (typeof key === "symbol") {
+      if (key === CACHED) return true;
+      if (key === HANDLER) return this;
+      if (key === $mobx) return (this.more().administration ??= administrationOf(target));
+      return target[key];
+    }
+    if (this.bookkept && BOOKKEEPING.has(key)) return this.bookkeeping(key);
+    if (_isComputingDerivation()) this.atom(key as string).reportObserved();
+    return target[key];
+  }
+
+  set(_target: Fields, key: PropertyKey, value: unknown): boolean {
+    if (this.bookkept && BOOKKEEPING.has(key)) this.setBookkeeping(key, value);
+    else this.write(key, value);
+    return true;
+  }
+
+  /** Assigns one field and tells its observers, when the value differs or the member is new. */
+  write(key: PropertyKey, value: unknown): void {
+    const target = this.target;
+    const added = !Object.hasOwn(target, key);
+    if (!added && Object.is(target[key], value)) return;
+    target[key] = value;
+    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    if (added) this.extras?.keys?.reportChanged();
+  }
+
+  has(target: Fields, key: PropertyKey): boolean {
+    if (this.bookkept && BOOKKEEPING.has(key)) return true;
+    if (typeof key === "string" && _isComputingDerivation()) this.atom(key).reportObserved();
+    return key in target;
+  }
+
+  deleteProperty(target: Fields, key: PropertyKey): boolean {
+    if (this.bookkept && BOOKKEEPING.has(key)) return false;
+    if (!Object.hasOwn(target, key)) return true;
+    delete target[key];
+    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    this.extras?.keys?.reportChanged();
+    return true;
+  }
+
+  ownKeys(target: Fields): ArrayLike<string | symbol> {
+    if (_isComputingDerivation()) this.keysAtom().reportObserved();
+    return Reflect.ownKeys(target);
+  }
+
+  getOwnPropertyDescriptor(target: Fields, key: PropertyKey): PropertyDescriptor | undefined {
+    if (this.bookkept && BOOKKEEPING.has(key))
+      return { value: this.bookkeeping(key), writable: true, enumerable: false, configurable: true };
+    return Reflect.getOwnPropertyDescriptor(target, key);
+  }
+
+  defineProperty(target: Fields, key: PropertyKey, descriptor: PropertyDescriptor): boolean {
+    if (BOOKKEEPING.has(key) && "value" in descriptor && !Object.hasOwn(target, key)) {
+      this.setBookkeeping(key, descriptor.value);
+      return true;
+    }
+    if ("value" in descriptor && descriptor.enumerable !== false && Object.hasOwn(target, key)) {
+      this.write(key, descriptor.value);
+      return true;
+    }
+    const added = !Object.hasOwn(target, key);
+    if (!Reflect.defineProperty(target, key, descriptor)) return false;
+    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    if (added) this.extras?.keys?.reportChanged();
+    return true;
+  }
+}
+
+// MobX's introspection (`isObservableObject`, `isObservableProp`, `toJS`, `keys`) reads an object's
+// administration, whose members its production build renames; so a record is given a real one,
+// made over its fields when first asked for, with the record's own members as its observable ones.
+// MobX's interception, change listeners and `set` are not served; the cache uses none of them.
+type AdministrationClass = new (target: Fields, values: Map<PropertyKey, unknown>, name: string) => object;
+const ObservableObjectAdministration = (observable({}) as unknown as Record<symbol, object>)[$mobx]!
+  .constructor as AdministrationClass;
+
+class FieldPresence extends Map<PropertyKey, unknown> {
+  constructor(private readonly fields: Fields) {
+    super();
+  }
+
+  override has(key: PropertyKey): boolean {
+    return typeof key === "string" && Object.hasOwn(this.fields, key);
+  }
+}
+
+function administrationOf(target: Fields): object {
+  return new ObservableObjectAdministration(target, new FieldPresence(target), "CachedRecord");
+}
+
+/**
+ * Makes `fields` the storage of a new observable record and gives the record; the object must not
+ * be used directly afterwards. `bookkept` gives the record the hidden bookkeeping of an entity.
+ */
+export function createCachedRecord<T extends object>(fields: Record<string, unknown>, bookkept: boolean): T {
+  return new Proxy(fields, new CachedRecordHandler(fields, bookkept)) as unknown as T;
+}
+
+/** True for records made by `createCachedRecord`. */
+export function isCachedRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && (value as { [CACHED]?: unknown })[CACHED] === true;
+}
+
+/** What the cache itself reads and writes of one of its records. */
+export interface CachedRecordState {
+  /** The fields, read without observing them; writes go through the record or `assignUnobserved`. */
+  readonly target: Readonly<Fields>;
+  /** The field versions when some were recorded; none are made by asking. */
+  peekFieldVersions(): Record<string, number> | undefined;
+  /**
+   * Assigns `values` straight to the fields when nothing has ever observed the record, so that
+   * there is no one to notify and no action to open; false, and nothing assigned, otherwise.
+   */
+  assignUnobserved(values: Readonly<Record<string, unknown>>): boolean;
+}
+
+/** The state of a cached record; absent for other objects. */
+export function cachedRecordState(record: object): CachedRecordState | undefined {
+  return (record as { [HANDLER]?: CachedRecordHandler })[HANDLER];
+}
