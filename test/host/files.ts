@@ -102,8 +102,17 @@ async function upload(request: HostRequest, uploads: HostUploadPart[][], add: Ho
         : typeof width === "string"
           ? { contentType: "ImageFileMetadata", width: Number(width), height: Number(meta("height")) }
           : undefined;
-    created.push(add(file.name, new Uint8Array(await file.arrayBuffer()), metadata ? { metadata } : {}));
+    // The client sends names encoded as URI components.
+    created.push(add(decodedName(file.name), new Uint8Array(await file.arrayBuffer()), metadata ? { metadata } : {}));
   }
   if (created.length === 0) return errorAnswer(422, "Validation", "No file was sent", "files");
   return okAnswer(created);
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }

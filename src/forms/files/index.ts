@@ -18,3 +18,10 @@ export {
   type ImageFileMetadataValue,
   type UploadItem,
 } from "./uploadItem";
+export {
+  FileInputUploader,
+  imageName,
+  type OnUploaded,
+  type UploadFileRecord,
+  type UploadImageRecord,
+} from "./FileInputUploader";
