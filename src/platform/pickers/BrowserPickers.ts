@@ -5,11 +5,11 @@ import type { PickedFile, Pickers } from "./types";
 
 type ChooseFiles = (accept: string, multiple: boolean, capture?: string) => Promise<File[]>;
 
-function chooseWithInput(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+export function chooseWithInput(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
-    input.accept = accept;
+    if (accept) input.accept = accept;
     input.multiple = multiple;
     if (capture) input.setAttribute("capture", capture);
     input.style.display = "none";

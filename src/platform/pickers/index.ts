@@ -2,7 +2,7 @@ import { BrowserPickers } from "./BrowserPickers";
 import type { Pickers } from "./types";
 
 export type { PickedFile, Pickers } from "./types";
-export { BrowserPickers, pickedFileOf } from "./BrowserPickers";
+export { BrowserPickers, chooseWithInput, pickedFileOf } from "./BrowserPickers";
 export { MemoryPickers } from "./MemoryPickers";
 
 /** The choosers the application uses. */
