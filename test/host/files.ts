@@ -11,6 +11,8 @@ import type { HostEntity } from "./store";
 
 export const FILE_UPLOAD_PATH = "/api/file";
 export const FILE_DOWNLOAD_PREFIX = "/api/v3/file/download";
+/** Pictures of images, outside "/api/" as the account's image service serves them. */
+export const THUMBNAIL_PREFIX = "/thumbnail";
 
 export interface HostUploadPart {
   name: string;
@@ -49,9 +51,11 @@ export function filesHost(firstId = 9000): HostFiles {
     const path = `${FILE_DOWNLOAD_PREFIX}/${id}/${encodeURIComponent(name)}`;
     const type = MIME[extension.toLowerCase()] ?? "application/octet-stream";
     bytesByPath.set(path, { bytes, type });
+    const image = type.startsWith("image/");
     return {
       contentType: "File",
       id,
+      ...(image ? { thumbnail: `${THUMBNAIL_PREFIX}/{width}x{height}/${id}` } : {}),
       name,
       extension,
       size: bytes.byteLength,
@@ -63,6 +67,11 @@ export function filesHost(firstId = 9000): HostFiles {
   };
 
   const module: HostModule = (router) => {
+    router.on("GET", `${THUMBNAIL_PREFIX}/:size/:id`, (request, { id }) => {
+      const found = [...bytesByPath.entries()].find(([path]) => path.startsWith(`${FILE_DOWNLOAD_PREFIX}/${id}/`));
+      if (!found || !found[1].type.startsWith("image/")) return errorAnswer(404, "NotFound", request.path);
+      return { status: 200, bytes: found[1].bytes, headers: { "Content-Type": found[1].type } };
+    });
     router.on("POST", FILE_UPLOAD_PATH, (request) => upload(request, uploads, add));
     router.on("GET", `${FILE_DOWNLOAD_PREFIX}/:id/:name`, (request) => {
       const stored = bytesByPath.get(request.path);
