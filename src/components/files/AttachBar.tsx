@@ -77,6 +77,15 @@ export function uploadErrorText(
   return (descriptor ? formatMessage(descriptor) : error).trim();
 }
 
+/** Uploads send names encoded as URI components; the tile shows the name as the user knows it. */
+function shownName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     strip: { marginTop: 4, marginBottom: space.s },

@@ -16,3 +16,4 @@ export {
 export { extensionOfName, imageAttaches, otherFiles } from "./attaches";
 export { rowIcon, tileIcon, type FileLike } from "./fileIcons";
 export { FILE_STORAGE_FULL_MESSAGE, FileStorageNotice, type FileStorageNoticeProps } from "./FileStorageNotice";
+export { CFile, CFileView, handleFileClick, useDownloadStore, type CFileProps, type CFileViewProps } from "./CFile";
