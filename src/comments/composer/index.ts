@@ -16,3 +16,4 @@ export {
   type Selection,
   type Span,
 } from "./mentionTracking";
+export { GEO_MAXIMUM_AGE_MS, GEO_TIMEOUT_MS, GeolocationStore, type GeoFix } from "./GeolocationStore";
