@@ -17,3 +17,10 @@ export {
   type Span,
 } from "./mentionTracking";
 export { GEO_MAXIMUM_AGE_MS, GEO_TIMEOUT_MS, GeolocationStore, type GeoFix } from "./GeolocationStore";
+export {
+  AUDIO_MESSAGE_PREFIX,
+  AUDIO_MESSAGE_TYPE,
+  InputAudioMessageStore,
+  audioMessageName,
+  type VoiceForm,
+} from "./InputAudioMessageStore";
