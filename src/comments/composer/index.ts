@@ -24,3 +24,11 @@ export {
   audioMessageName,
   type VoiceForm,
 } from "./InputAudioMessageStore";
+export {
+  AttachStore,
+  CAMERA_ROLL_COUNT,
+  sheetTop,
+  type AttachItem,
+  type AttachKind,
+  type AttachThread,
+} from "./AttachStore";
