@@ -32,3 +32,9 @@ export {
   type AttachKind,
   type AttachThread,
 } from "./AttachStore";
+export {
+  MentionTextInput,
+  TYPING_TEXT_THROTTLE_MS,
+  type MentionTextInputHandle,
+  type MentionTextInputProps,
+} from "./MentionTextInput";
