@@ -23,7 +23,7 @@ export interface MentionTextInputProps {
   readonly onChange: (text: string) => void;
   readonly mentionStore: Pick<
     MentionStore,
-    "setCachedText" | "setCachedPosition" | "onInputChange" | "disposeMentions"
+    "setCachedText" | "setCachedPosition" | "onInputChange" | "disposeMentions" | "cachedPosition"
   >;
   /** Sends the "text" typing signal of the thread; throttled here. */
   readonly onTyping?: () => void;
@@ -61,7 +61,13 @@ export const MentionTextInput = observer(
         mentionStore.onInputChange(onChange, value, selection);
         mentionStore.setCachedPosition(selection);
       };
-      return { changeText, changeSelection };
+      // A cursor move the change itself already reported is not handled twice.
+      const moveCursor = (selection: { start: number; end: number }) => {
+        const { cachedPosition } = latest.current.mentionStore;
+        if (cachedPosition?.start === selection.start && cachedPosition?.end === selection.end) return;
+        changeSelection(selection);
+      };
+      return { changeText, changeSelection, moveCursor };
     }, []);
     useImperativeHandle(
       ref,
@@ -91,9 +97,15 @@ export const MentionTextInput = observer(
         autoFocus={props.autoFocus}
         placeholder={props.placeholder}
         placeholderTextColor={theme.colors.disable}
-        onChangeText={handlers.changeText}
+        onChange={(event: { nativeEvent: { text: string }; target?: unknown }) => {
+          // The page reports no cursor move for typing, so the cursor is read with the change.
+          handlers.changeText(event.nativeEvent.text);
+          const field = event.target as { selectionStart?: number | null; selectionEnd?: number | null } | undefined;
+          const at = field?.selectionStart ?? event.nativeEvent.text.length;
+          handlers.changeSelection({ start: at, end: field?.selectionEnd ?? at });
+        }}
         onSelectionChange={(event: { nativeEvent: { selection: { start: number; end: number } } }) =>
-          handlers.changeSelection(event.nativeEvent.selection)
+          handlers.moveCursor(event.nativeEvent.selection)
         }
         style={styles.input}
         testID={props.testID ?? "comment-input"}

@@ -38,3 +38,10 @@ export {
   type MentionTextInputHandle,
   type MentionTextInputProps,
 } from "./MentionTextInput";
+export {
+  CommentInputView,
+  type CommentInputViewProps,
+  type ComposerDrafts,
+  type ComposerForm,
+} from "./CommentInputView";
+export { MentionList, type MentionListProps } from "./MentionList";

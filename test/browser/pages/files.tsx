@@ -9,40 +9,17 @@ import { List } from "../../../src/api/list";
 import { AttachBar, CFileView, FileStore as DownloadStore, FileStorageNotice } from "../../../src/components/files";
 import { CTouchable } from "../../../src/components/CTouchable";
 import { ZText } from "../../../src/components/ZText";
-import { ApiStore } from "../../../src/data/store";
-import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { FileForm, FileInputUploader, FileStore, MaxFileStorage } from "../../../src/forms/files";
 import { Form } from "../../../src/forms/model";
-import { getIntl } from "../../../src/i18n";
 import { theme } from "../../../src/mobile/lib/theme";
 import { downloadedFiles } from "../../../src/platform/downloads";
-import { osFromLocation, device } from "../../../src/platform/device";
 import { pickers } from "../../../src/platform/pickers";
 import { deviceStorage } from "../../../src/platform/storage";
-import { FILES_STORE_FIELDS, FILES_STORE_KEY, FilesStore } from "../../../src/session/files";
+import { FILES_STORE_FIELDS, FILES_STORE_KEY } from "../../../src/session/files";
 import { persistStore } from "../../../src/session/persist";
+import { accountPage } from "./accountPage";
 
-const params = new URLSearchParams(location.search);
-const host = params.get("host")!;
-const session = { host, accessToken: params.get("token")! };
-
-const appTyped = createAppTypedTransport("Mobile");
-const chain: ApiTransport = new NormalizeQueryStringTransport({
-  fetch: (url, options) =>
-    appTyped.fetch(host + url, {
-      ...options,
-      headers: { ...options?.headers, AUTHORIZATION: `Bearer ${session.accessToken}` },
-    }),
-  on: (listener) => appTyped.on(listener),
-});
-
-device.setOS(osFromLocation(location.search));
-await theme.themeSetting.loaded;
-const intl = await getIntl("ru");
-const api = new ApiStore(chain);
-api.setLocale("ru");
-const records = new FilesStore();
-records.setAccount({ host, login: "anna" });
+const { params, host, session, api, intl, records } = await accountPage();
 await persistStore(records, FILES_STORE_KEY, FILES_STORE_FIELDS, deviceStorage);
 
 const uploads = new FileStore(api);
