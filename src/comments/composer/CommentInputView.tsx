@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type MutableRefObject } from "react";
 import { View } from "react-native";
 import { List, isList, type ListClass } from "../../api/list";
 import { CImage } from "../../components/CImage";
@@ -44,6 +44,8 @@ export interface CommentInputViewProps {
   readonly onTyping?: (type: "text" | "file" | "stop") => void;
   readonly onSend: (html: string, attaches: ListClass<FileValue>) => Promise<unknown>;
   readonly drafts?: ComposerDrafts;
+  /** The input, for a container that puts a comment in for editing (`forceTextReset`). */
+  readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -63,7 +65,8 @@ const attachesOf = (form: ComposerForm): FileValue[] => {
 export const CommentInputView = observer(function CommentInputView(props: CommentInputViewProps) {
   const { form, mentionStore, uploader, drafts, subject } = props;
   const styles = getStyles();
-  const input = useRef<MentionTextInputHandle>(null);
+  const ownInput = useRef<MentionTextInputHandle>(null);
+  const input = props.inputRef ?? ownInput;
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string | undefined>(undefined);
   const content = String(form.value.content ?? "");

@@ -45,3 +45,4 @@ export {
   type ComposerForm,
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
+export { forceTextReset, type ResettableInput } from "./forceTextReset";
