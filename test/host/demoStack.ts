@@ -15,6 +15,8 @@ import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
+import { filesHost } from "./files";
+import { demoFileComments } from "../fixtures/demoFiles";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -90,9 +92,17 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   });
   if (options.stateFile) keepSessions(authority, options.stateFile);
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
+  const files = filesHost();
+  const seed = demoSeed();
+  // Mentions suggest the company's employees; the threads carry pictures, a pdf and a voice message.
+  seed.lists = {
+    ...seed.lists,
+    "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
+  };
+  seed.entities = [...seed.entities!, ...demoFileComments(files)];
   const host = await startHost({
-    seed: demoSeed(),
-    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost],
+    seed,
+    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost, files.module],
     port: options.hostPort,
   }).catch((failure: unknown) => {
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;

@@ -22,3 +22,4 @@ export {
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";
 export { formsHost, AUTOCOMPLETE_PAGE } from "./forms";
+export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";

@@ -4,6 +4,7 @@ import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { UserOnlineStore } from "../../live/presence";
 import { theme } from "../../mobile/lib/theme";
 import { TypingStore } from "../stores";
+import { typingSignal } from "../../../test/fixtures/typingSignal";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { CHeaderScreen } from "./CHeaderScreen";
 
@@ -83,14 +84,14 @@ test("typing replaces a topic's status line, but not the line of a task's chat",
   const view = header({ contentType: "Topic", id: 21 });
   // The test build's animations finish at once, so the dots' chain of steps ends on the mock's guard.
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-  act(() => typing().setTyping({ contentType: "Topic", id: 21 }, "Вера пишет"));
+  act(() => typing().typingListener(typingSignal({ contentType: "Topic", id: 21 }, "text")));
   expect(warn.mock.calls).toEqual([["Ignoring recursive animation callback when running mock animations"]]);
   expect(view.getByTestId("typing-info").textContent).toContain("Вера пишет");
   expect(status(view)).toBeNull();
-  act(() => typing().setTyping({ contentType: "Topic", id: 21 }, null));
+  act(() => typing().typingListener(typingSignal({ contentType: "Topic", id: 21 }, "stop")));
   expect(status(view)?.textContent).toBe("2 участника");
   const task = header({ contentType: "Task", id: 30 });
-  act(() => typing().setTyping({ contentType: "Task", id: 30 }, "Вера пишет"));
+  act(() => typing().typingListener(typingSignal({ contentType: "Task", id: 30 }, "text")));
   expect(task.queryAllByTestId("typing-info")).toHaveLength(0);
   expect(task.getAllByTestId("chat-header-status").at(-1)?.textContent).toBe("Журнал");
 });

@@ -11,7 +11,7 @@ import { ZText } from "../../components/ZText";
 import { ApiStore } from "../../data/store";
 import { pickFiles } from "../../platform/files";
 import { useStore } from "../../session/StoresProvider";
-import { FileStore, type Upload } from "../files";
+import { FileStore, type PendingFile } from "../files";
 import { EditorIcon, ExtraFieldsEditorBorder, RequiredMark, attachIcon, editorStyles, layout } from "./editorParts";
 
 // A file field's files: attach, show as chips, remove. Every finished upload appends its files
@@ -19,7 +19,7 @@ import { EditorIcon, ExtraFieldsEditorBorder, RequiredMark, attachIcon, editorSt
 
 /** What the editor asks of an uploader: its running uploads and a way to attach files. */
 export interface FileAttacher {
-  readonly uploadingFiles: readonly Upload[];
+  readonly uploadingFiles: readonly PendingFile[];
   attach(multiple: boolean, onUploaded: (files: BaseEntity[]) => void): Promise<void>;
 }
 
@@ -27,20 +27,29 @@ export interface FileAttacher {
 export class FileStoreAttacher implements FileAttacher {
   constructor(
     readonly fileStore: FileStore,
-    readonly pick: (multiple: boolean) => Promise<Blob[]> = pickFiles,
+    readonly pick: (multiple: boolean) => Promise<File[]> = pickFiles,
   ) {}
 
-  get uploadingFiles(): readonly Upload[] {
+  get uploadingFiles(): readonly PendingFile[] {
     return this.fileStore.uploadingFiles;
   }
 
   async attach(multiple: boolean, onUploaded: (files: BaseEntity[]) => void): Promise<void> {
     const files = await this.pick(multiple);
     await Promise.all(
-      files.map(async (file) => {
-        const uploaded = await this.fileStore.upload(file);
-        if (uploaded.length) onUploaded(uploaded);
-      }),
+      files.map(
+        (file) =>
+          new Promise<void>((resolve) =>
+            this.fileStore.upload(
+              { uri: URL.createObjectURL(file), type: file.type, name: file.name, size: file.size },
+              (uploaded) => {
+                if (uploaded.length) onUploaded(uploaded.toArray() as unknown as BaseEntity[]);
+                resolve();
+              },
+              () => resolve(),
+            ),
+          ),
+      ),
     );
   }
 }

@@ -10,3 +10,4 @@ export { pickFiles } from "./pickFiles";
 
 /** The file system the application uses. */
 export const files = new BrowserFiles() satisfies Files;
+export { readFileUri } from "./readFileUri";

@@ -15,6 +15,7 @@ import type { NavigatorOptions } from "../../../src/components/navigatorOptions"
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { startTabApp } from "../../../src/components/navigation/startTabApp";
 import { TypingStore, type EntityLike } from "../../../src/components/stores";
+import { typingSignal } from "../../fixtures/typingSignal";
 import { CallbackOverScreen } from "../../../src/components/subjects/CallbackOverScreen";
 import { CUser } from "../../../src/components/CUser";
 import { ZButton } from "../../../src/components/ZButton";
@@ -315,7 +316,8 @@ for (const [name, component] of Object.entries({
 const testApi = {
   seen,
   counter: setCounter,
-  typing: (id: number, text: string | null) => stores.get(TypingStore).setTyping({ contentType: "Topic", id }, text),
+  typing: (id: number, text: string | null) =>
+    stores.get(TypingStore).typingListener(typingSignal({ contentType: "Topic", id }, text ? "text" : "stop")),
   home: () => ZNavigation.app.push({ name: "testHome" }),
   stackNames: () => Navigation.stackOf(ZNavigation.app.currentScreen ?? "")?.children.map((c) => c.name) ?? [],
 };

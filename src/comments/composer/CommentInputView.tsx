@@ -1,0 +1,165 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type MutableRefObject } from "react";
+import { View } from "react-native";
+import { List, isList, type ListClass } from "../../api/list";
+import { CImage } from "../../components/CImage";
+import { CTouchable } from "../../components/CTouchable";
+import { ZActivityIndicator } from "../../components/ZActivityIndicator";
+import { ZText } from "../../components/ZText";
+import { AttachBar, FileStorageNotice } from "../../components/files";
+import type { FileInputUploader, FileStore, FileValue } from "../../forms/files";
+import { MaxFileStorage } from "../../forms/files";
+import { MobileMainMessages } from "../../i18n/messages";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
+import { MentionList } from "./MentionList";
+import type { MentionItem, MentionStore } from "./MentionStore";
+import { MentionTextInput, type MentionTextInputHandle } from "./MentionTextInput";
+
+// The composer bar drawn from props: the strip of attachments, the suggestions while a keyword
+// is typed, the attach button, the input and the send button. A send writes the comment's HTML
+// through the mention store's one writer; a failed send keeps the text and the attachments. A
+// failed upload shows its message in the strip and never leaves the send button spinning.
+
+export interface ComposerForm {
+  readonly value: Record<string, unknown>;
+  set(name: string, value: unknown): void;
+  readonly fileStore: FileStore;
+}
+
+export interface ComposerDrafts {
+  getDraftForEntity(entity: { contentType?: string; id?: unknown }): string | undefined;
+  saveDraft(entity: { contentType?: string; id?: unknown }, content: string, localOnly?: boolean): void;
+}
+
+export interface CommentInputViewProps {
+  readonly subject: { readonly contentType?: string; readonly id?: string | number | null };
+  readonly form: ComposerForm;
+  readonly mentionStore: MentionStore;
+  readonly uploader: FileInputUploader;
+  readonly files: { get(key: string): string | undefined };
+  readonly host: string;
+  readonly formatMessage: (d: { id: string; defaultMessage: string }, values?: Record<string, unknown>) => string;
+  readonly onTyping?: (type: "text" | "file" | "stop") => void;
+  readonly onSend: (html: string, attaches: ListClass<FileValue>) => Promise<unknown>;
+  readonly drafts?: ComposerDrafts;
+  /** The input, for a container that puts a comment in for editing (`forceTextReset`). */
+  readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
+}
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.backgroundPrimary, paddingHorizontal: space.s, paddingBottom: space.s },
+    row: { flexDirection: "row", alignItems: "flex-end" },
+    button: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
+    error: { color: colors.error, paddingHorizontal: space.s },
+  }),
+);
+
+const attachesOf = (form: ComposerForm): FileValue[] => {
+  const attaches = form.value.attaches;
+  return isList(attaches) ? ((attaches as ListClass<FileValue>).toArray() as FileValue[]) : [];
+};
+
+export const CommentInputView = observer(function CommentInputView(props: CommentInputViewProps) {
+  const { form, mentionStore, uploader, drafts, subject } = props;
+  const styles = getStyles();
+  const ownInput = useRef<MentionTextInputHandle>(null);
+  const input = props.inputRef ?? ownInput;
+  const [sending, setSending] = useState(false);
+  const [sendError, setSendError] = useState<string | undefined>(undefined);
+  const content = String(form.value.content ?? "");
+
+  // The draft of the thread comes back into the input once, as if typed.
+  useEffect(() => {
+    const draft = drafts?.getDraftForEntity(subject);
+    if (draft) input.current?.forceText(draft);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- once on mount: another thread is another view
+  }, []);
+
+  const setContent = (text: string) => {
+    form.set("content", text);
+    drafts?.saveDraft(subject, text, true);
+  };
+
+  const running = form.fileStore.uploadingFiles.filter((pending) => pending.$error === undefined).length > 0;
+  const failed = form.fileStore.uploadingFiles.length > 0 && !running;
+  const empty = content.trim() === "" && attachesOf(form).length === 0;
+
+  const send = async () => {
+    if (sending || running || failed || empty) return;
+    const attaches = List(attachesOf(form));
+    setSending(true);
+    setSendError(undefined);
+    try {
+      await props.onSend(mentionStore.replaceMentions(content), attaches);
+      input.current?.cancelTyping();
+      form.set("attaches", List([]));
+      setContent("");
+      mentionStore.disposeMentions();
+      props.onTyping?.("stop");
+    } catch (failure) {
+      // Nothing is lost: the text, its mentions and the attachments stay for another try.
+      setSendError(failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const attach = () =>
+    void uploader.openFile(
+      (files) => form.set("attaches", List([...attachesOf(form), ...files.toArray()])),
+      true,
+      undefined,
+      () => props.onTyping?.("file"),
+    );
+
+  const choose = (item: MentionItem) => {
+    form.set("content", mentionStore.createMention(item, content));
+    input.current?.focus();
+  };
+
+  return (
+    <View style={styles.bar} testID="comment-bar">
+      <FileStorageNotice
+        visible={MaxFileStorage.showModal}
+        onClose={() => MaxFileStorage.showModalEvent(false)}
+        formatMessage={props.formatMessage}
+      />
+      {mentionStore.isTrackingStarted ? (
+        <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
+      ) : null}
+      <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      {sendError ? (
+        <ZText style={styles.error} testID="send-error">
+          {sendError}
+        </ZText>
+      ) : null}
+      <View style={styles.row}>
+        <CTouchable onPress={attach} testID="attach-button">
+          <View style={styles.button}>
+            <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
+          </View>
+        </CTouchable>
+        <MentionTextInput
+          ref={input}
+          value={content}
+          onChange={setContent}
+          mentionStore={mentionStore}
+          onTyping={() => props.onTyping?.("text")}
+          placeholder={props.formatMessage(MobileMainMessages.send)}
+        />
+        <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
+          <View style={styles.button}>
+            {sending || running ? (
+              <ZActivityIndicator testID="send-spinner" />
+            ) : (
+              <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
+            )}
+          </View>
+        </CTouchable>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,48 @@
+export {
+  ALL_PARTICIPANTS,
+  commentHtml,
+  commentPlainText,
+  linkHtml,
+  mentionTarget,
+  type MentionSpan,
+} from "./commentHtml";
+export { MENTIONS_ENDPOINT, MentionStore, getMentionDataId, getMentionName, type MentionItem } from "./MentionStore";
+export {
+  applyInputChange,
+  chooseMention,
+  isInSpan,
+  mentionChars,
+  mentionName,
+  type Selection,
+  type Span,
+} from "./mentionTracking";
+export { GEO_MAXIMUM_AGE_MS, GEO_TIMEOUT_MS, GeolocationStore, type GeoFix } from "./GeolocationStore";
+export {
+  AUDIO_MESSAGE_PREFIX,
+  AUDIO_MESSAGE_TYPE,
+  InputAudioMessageStore,
+  audioMessageName,
+  type VoiceForm,
+} from "./InputAudioMessageStore";
+export {
+  AttachStore,
+  CAMERA_ROLL_COUNT,
+  sheetTop,
+  type AttachItem,
+  type AttachKind,
+  type AttachThread,
+} from "./AttachStore";
+export {
+  MentionTextInput,
+  TYPING_TEXT_THROTTLE_MS,
+  type MentionTextInputHandle,
+  type MentionTextInputProps,
+} from "./MentionTextInput";
+export {
+  CommentInputView,
+  type CommentInputViewProps,
+  type ComposerDrafts,
+  type ComposerForm,
+} from "./CommentInputView";
+export { MentionList, type MentionListProps } from "./MentionList";
+export { forceTextReset, type ResettableInput } from "./forceTextReset";

@@ -1,0 +1,118 @@
+import type { MentionSpan, MentionTarget } from "./commentHtml";
+
+// The spans of mentions while the text is edited, as pure steps over a list of spans: the
+// composer store keeps the list and the tracked index, these rules change them.
+
+export const mentionChars = ["@", "!"] as const;
+
+export interface Span extends MentionSpan {
+  readonly entity?: MentionTarget;
+}
+
+export interface Selection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TrackState {
+  readonly spans: readonly Span[];
+  /** Index of the span whose keyword is being typed. */
+  readonly tracked: number | undefined;
+}
+
+export function isInSpan(x: number, span: Span): boolean {
+  return span.position < x && x <= span.position + span.length;
+}
+
+export function shiftMentions(state: TrackState, delta: number, previous: Selection, next?: Selection): TrackState {
+  const trackedSpan = state.tracked === undefined ? undefined : state.spans[state.tracked];
+  const spans: Span[] = [];
+  for (const span of state.spans) {
+    if (span === trackedSpan) spans.push(span);
+    else if (span.position >= previous.start && span.position >= previous.end)
+      spans.push({ ...span, position: span.position + delta });
+    else if ((span.entity && isInSpan(previous.start, span)) || isInSpan(previous.end, span)) continue;
+    else if (next && delta < -1 && (isInSpan(next.start, span) || isInSpan(next.end, span))) continue;
+    else spans.push(span);
+  }
+  return { spans, tracked: trackedSpan ? spans.indexOf(trackedSpan) : undefined };
+}
+
+const isTrigger = (c: string | undefined) => c !== undefined && (mentionChars as readonly string[]).includes(c);
+
+export function trackMentions(state: TrackState, text: string, cursor: number, delta: number): TrackState {
+  const c = text[cursor - 1];
+  const p = cursor - 2 >= 0 ? text[cursor - 2]! : " ";
+  const n = text[cursor];
+  const tracked = state.tracked;
+  if (
+    isTrigger(c) &&
+    p.trim() === "" &&
+    (n === undefined || n === " ") &&
+    !state.spans.some((span) => isInSpan(cursor, span)) &&
+    tracked === undefined
+  ) {
+    const spans = [...state.spans, { position: cursor - 1, length: 1 }];
+    return { spans, tracked: spans.length - 1 };
+  }
+  if (tracked === undefined) return state;
+  const span = state.spans[tracked]!;
+  const blank = c === " " || c === "\n";
+  if ((blank && delta > 0) || text === "" || (isTrigger(c) && delta > 0)) {
+    const spans = [...state.spans];
+    if (blank) spans[tracked] = { ...span, length: cursor - 1 - span.position };
+    return { spans, tracked: undefined };
+  }
+  const length = span.length + delta;
+  if (length <= 0) return { spans: state.spans.filter((_, i) => i !== tracked), tracked: undefined };
+  const spans = [...state.spans];
+  spans[tracked] = { ...span, length };
+  return { spans, tracked };
+}
+
+/** One change of the input: the text before it, the new text, the cursor before and the selection after. */
+export function applyInputChange(
+  state: TrackState,
+  before: string | undefined,
+  text: string,
+  previous: Selection | undefined,
+  selection: Selection | undefined,
+): TrackState {
+  const cursor = selection?.start ?? 0;
+  const delta = before === undefined ? 0 : text.length - before.length;
+  if (delta === 0) {
+    const index = state.spans.findIndex((span) => !span.entity && isInSpan(cursor, span));
+    return { spans: state.spans, tracked: index >= 0 ? index : undefined };
+  }
+  let next = state;
+  if (next.spans.length > 0) next = shiftMentions(next, delta, previous ?? { start: 0, end: 0 }, selection);
+  return trackMentions(next, text, cursor, delta);
+}
+
+export interface MentionChoice {
+  readonly text: string;
+  readonly state: TrackState;
+}
+
+/** The tracked keyword replaced by the chosen name and a blank; the span is linked to the item. */
+export function chooseMention(state: TrackState, text: string, item: MentionTarget, name: string): MentionChoice {
+  if (state.tracked === undefined) return { text, state };
+  const span = state.spans[state.tracked]!;
+  const { position: P, length: L } = span;
+  const next = text.slice(0, P) + name + " " + text.slice(P + L);
+  const shifted = shiftMentions(state, name.length - L + 1, { start: P + 1, end: P + 1 });
+  const spans = [...shifted.spans];
+  spans[shifted.tracked!] = { position: P, length: name.length, entity: item };
+  return { text: next, state: { spans, tracked: undefined } };
+}
+
+/** The name a suggestion puts in the text: an employee's last and first name, else its `name`. */
+export function mentionName(item: {
+  contentType?: unknown;
+  lastName?: unknown;
+  firstName?: unknown;
+  name?: unknown;
+}): string {
+  if (item.contentType === "Employee") return `${String(item.lastName ?? "")} ${String(item.firstName ?? "")}`.trim();
+  return String(item.name ?? "");
+}

@@ -1,0 +1,148 @@
+import type { ListClass } from "../../api/list";
+import { extensionOfMime } from "../../platform/mime";
+import type { PickedFile, Pickers } from "../../platform/pickers";
+import { uploadKey } from "../../session/files";
+import type { FileStore } from "./FileStore";
+import type { FileValue, UploadItem } from "./uploadItem";
+
+// A user's pick (camera, gallery, documents) turned into server files: each file its own upload
+// through the caller's upload store, every finished one reported and remembered by its local
+// source so the strip shows the local picture at once. Shared by the composer's attach sheet,
+// the file field editor and the finish-todo drawer.
+
+export interface UploadFileRecord {
+  readonly uri: string;
+  readonly mime: string;
+  readonly name: string;
+  readonly size: number;
+  readonly metadata?: UploadItem["metadata"];
+}
+
+export interface UploadImageRecord {
+  readonly path: string;
+  readonly mime: string;
+  readonly size: number;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export interface UploaderFiles {
+  readonly files: { set(key: string, value: string): unknown };
+}
+
+export interface UploaderTracker {
+  trackEvent(category: string, action: string, label?: string | null): void;
+}
+
+export type OnUploaded = (files: ListClass<FileValue>) => void;
+
+let imageCounter = 0;
+
+/** "Clipboard", the time in ms, "-", a running number, "." and the usual extension of the type. */
+export function imageName(mime: string, now: number = Date.now()): string {
+  imageCounter += 1;
+  return `Clipboard${now}-${imageCounter}.${extensionOfMime(mime) || "jpg"}`;
+}
+
+export class FileInputUploader {
+  constructor(
+    readonly filesStore: UploaderFiles,
+    readonly store: FileStore,
+    readonly intl: unknown,
+    readonly tracker: UploaderTracker,
+    readonly pickers: Pickers,
+  ) {
+    for (const name of ["uploadFile", "uploadImages", "openCamera", "openGallery", "openFile"] as const)
+      (this as Record<string, unknown>)[name] = (this[name] as (...args: never[]) => unknown).bind(this);
+  }
+
+  get uploadingFiles() {
+    return this.store.uploadingFiles;
+  }
+
+  uploadFile(files: readonly UploadFileRecord[], onSuccess?: OnUploaded, onProgress?: () => void): void {
+    for (const file of files) {
+      this.store.upload(
+        {
+          uri: file.uri,
+          type: file.mime,
+          name: encodeURIComponent(file.name),
+          size: file.size,
+          metadata: file.metadata,
+        },
+        (created) => {
+          this.tracker.trackEvent("attach", "file", file.mime ? file.mime.replace("/", "_") : null);
+          const [first] = created.toArray();
+          if (first?.path) this.filesStore.files.set(uploadKey(first.path), file.uri);
+          onSuccess?.(created);
+        },
+        (failure) => console.error("The file was not uploaded", failure),
+        undefined,
+        onProgress,
+      );
+    }
+  }
+
+  uploadImages(
+    images: UploadImageRecord | readonly UploadImageRecord[],
+    onSuccess?: OnUploaded,
+    onProgress?: () => void,
+  ): void {
+    for (const image of Array.isArray(images) ? images : [images as UploadImageRecord])
+      this.uploadFile(
+        [
+          {
+            uri: image.path,
+            mime: image.mime,
+            name: imageName(image.mime),
+            size: image.size,
+            metadata:
+              image.width !== undefined && image.height !== undefined
+                ? { contentType: "ImageFileMetadata", width: image.width, height: image.height }
+                : undefined,
+          },
+        ],
+        onSuccess,
+        onProgress,
+      );
+  }
+
+  async openCamera(onSuccess?: OnUploaded): Promise<void> {
+    this.uploadImages((await this.pickers.takePhoto()).map(imageRecord), onSuccess);
+  }
+
+  async openGallery(
+    onSuccess?: OnUploaded,
+    onDone?: () => void,
+    multiple = true,
+    onProgress?: () => void,
+  ): Promise<void> {
+    const picked = await this.pickers.pickImages(multiple);
+    if (picked.length === 0) return;
+    this.uploadImages(picked.map(imageRecord), onSuccess, onProgress);
+    onDone?.();
+  }
+
+  async openFile(onSuccess?: OnUploaded, multiple = true, onDone?: () => void, onProgress?: () => void): Promise<void> {
+    try {
+      const picked = await this.pickers.pickDocuments(multiple);
+      if (picked.length === 0) return;
+      this.uploadFile(
+        picked.map((file) => ({ uri: file.uri, mime: file.type, name: file.name, size: file.size })),
+        onSuccess,
+        onProgress,
+      );
+      onDone?.();
+    } catch (failure) {
+      console.error("No document was picked", failure);
+    }
+  }
+}
+
+const imageRecord = (file: PickedFile): UploadImageRecord => ({
+  path: file.uri,
+  mime: file.type,
+  size: file.size,
+  width: file.width,
+  height: file.height,
+});

@@ -1,0 +1,86 @@
+import type { Page } from "playwright-core";
+import { demoEmployees } from "../fixtures/demo";
+import { filesHost, formsHost, startHost, tokenAuthority, type Host } from "../host";
+import { startHarness, type Harness } from "./harness";
+
+// The composer bar in chromium against the host double: a mention chosen from the suggestions
+// becomes its element, typed markup goes escaped, attached files ride along, a draft survives
+// a reload.
+
+let harness: Harness;
+let host: Host;
+let token = "";
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+beforeAll(async () => {
+  harness = await startHarness();
+  const tokens = tokenAuthority();
+  host = await startHost({
+    modules: [tokens.module, formsHost, filesHost().module],
+    seed: {
+      entities: demoEmployees,
+      lists: { "/api/v3/autocomplete/mentions": demoEmployees.map(({ contentType, id }) => ({ contentType, id })) },
+    },
+  });
+  token = tokens.issue().accessToken;
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+async function openComposer(dark: boolean): Promise<Page> {
+  const query = new URLSearchParams({ host: host.url, token });
+  const page = await harness.open(`/test/browser/pages/composer.html?${query}`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.reload();
+  await page.waitForSelector("body[data-ready='1']");
+  return page;
+}
+
+const input = (page: Page) => page.getByTestId("comment-input");
+const sentComments = () => host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment");
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("@Ку, pick Игорь, typed markup, a file: the body holds the mention element and escaped text", async () => {
+    const page = await openComposer(dark);
+    const before = sentComments().length;
+    await input(page).fill("");
+    await input(page).pressSequentially("@Ку");
+    await page.getByTestId("mention-row").first().waitFor();
+    await expect.poll(() => page.getByTestId("mention-row").allTextContents()).toEqual(["Кузнецов Игорь"]);
+    await harness.screenshot(page, `composer-mentions-${name}`);
+    await page.getByTestId("mention-row").first().click();
+    await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь ");
+    await input(page).press("End");
+    await input(page).pressSequentially("<b>&");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("attach-button").click();
+    await (await chooser).setFiles({ name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await page.getByTestId("attach-file").waitFor();
+    await page.getByTestId("send-button").click();
+    await expect.poll(() => sentComments().length).toBe(before + 1);
+    const body = sentComments().at(-1)!.body as { content: string; attaches: Array<{ name?: string; id?: unknown }> };
+    expect(body.content).toBe('<quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention> &lt;b&gt;&amp;');
+    expect(body.attaches.length).toBe(1);
+    await expect.poll(() => input(page).inputValue()).toBe("");
+    await page.close();
+  });
+
+  test("a draft survives a reload", async () => {
+    const page = await openComposer(dark);
+    await input(page).fill("");
+    await input(page).pressSequentially("Черновик ответа");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("quorvel.storage:draftStore") ?? ""))
+      .toContain("Черновик ответа");
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await expect.poll(() => input(page).inputValue()).toBe("Черновик ответа");
+    await harness.screenshot(page, `composer-draft-${name}`);
+    await page.close();
+  });
+});
