@@ -17,6 +17,7 @@ const ranks: Array<[string, number]> = [
   ["mobile/lib", 5],
   ["components", 6],
   ["forms", 6],
+  ["comments", 6],
   ["animations", 6],
   ["mobile/containers", 7],
 ];
