@@ -217,17 +217,10 @@ export abstract class BaseCommentStore {
 
   /** A shared file goes in as the composer's attachment, named by its base name, not its device path. */
   private async attachForwardedFile(path: string): Promise<void> {
-    const upload = (this.form.fileStore as { upload?: (file: Record<string, unknown>) => Promise<unknown> }).upload;
-    if (!this.files || !upload) return;
+    if (!this.files) return;
     const status = await this.files.stat(path);
     const name = decodeURIComponent(status.path.split("/").pop() ?? status.path);
-    const uploaded = await upload.call(this.form.fileStore, {
-      uri: status.path,
-      type: this.files.mimeTypeOf(status.path) ?? "",
-      name,
-      size: Number(status.size),
-    });
-    if (uploaded !== undefined)
-      runInAction(() => this.form.set("attaches", List(Array.isArray(uploaded) ? uploaded : [uploaded])));
+    const item = { uri: status.path, type: this.files.mimeTypeOf(status.path) ?? "", name, size: Number(status.size) };
+    this.form.fileStore.upload(item, (uploaded) => runInAction(() => this.form.set("attaches", uploaded)));
   }
 }

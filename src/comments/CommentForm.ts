@@ -6,7 +6,9 @@ import { isBaseEntity } from "../api/entity";
 import { List, isList } from "../api/list";
 import { isComment } from "../api/model/Comment";
 import { Form } from "../forms/model";
+import { FileForm, FileStore, type UploadApi } from "../forms/files";
 import { FormValidator } from "../forms/validation";
+import { Intl } from "../i18n/Intl";
 import { LibMessages } from "../i18n/messages/LibMessages";
 import { stripTags } from "../mobile/lib/content/htmlText";
 import { commentPartsOf, type CommentParts } from "./commentValue";
@@ -22,14 +24,8 @@ export interface CommentAuthor {
   readonly userOrNull: { contentType: string; id: string | number } | undefined;
 }
 
-/** What the thread reads of the composer's uploads: whether any is still running. */
-export interface CommentUploads {
-  readonly uploadingFiles: { readonly length: number };
-}
-
 export type CommentValidationFactory = (value: Record<string, unknown>) => FormValidator;
 
-const idleUploads: CommentUploads = { uploadingFiles: [] };
 let emptyWorkDate: Date | undefined;
 
 export class CommentForm extends Form {
@@ -68,17 +64,23 @@ export class CommentForm extends Form {
   readonly transportForm = new Form(() => ({}));
   isPending = false;
   editExistedComment: unknown = undefined;
-  fileStore: CommentUploads = idleUploads;
+  /** Every upload of the composer goes through it; the "attaches" child form waits for it. */
+  readonly fileStore: FileStore;
 
   constructor(
     valueFactory: () => Record<string, unknown>,
-    readonly apiStore: unknown,
+    readonly apiStore: UploadApi,
     readonly intl: CommentIntl,
     readonly userStore: CommentAuthor,
     readonly validationFactory: CommentValidationFactory,
     readonly forwardedValue?: unknown,
   ) {
     super(valueFactory);
+    this.fileStore = new FileStore(apiStore);
+    this.form(
+      "attaches",
+      (value) => new FileForm(() => value, this.fileStore, intl instanceof Intl ? intl : undefined),
+    );
     makeObservable(this, {
       isPending: observable,
       editExistedComment: observableRef,

@@ -17,7 +17,8 @@ export function generateButtons(buttons: NavigatorButton[] | undefined): SentBut
   return shown.length ? shown : undefined;
 }
 
-function deepEqual(a: unknown, b: unknown): boolean {
+/** Equality of plain values field by field. */
+export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || !a || !b) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

@@ -181,4 +181,26 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     await shot("11-card-title");
     await page.getByTestId("button-back").first().click();
   });
+
+  test("the payers screen lists a company's payers, and a payer with requisites unfolds them", async () => {
+    await visible(page, "open-payers").click();
+    await expect.poll(() => title(page)).toBe("Плательщики");
+    const rows = everyVisible(page, "payer-row");
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.nth(1).getByTestId("payer-collapsed").count()).toBe(0);
+    await rows.first().getByTestId("payer-toggle").click();
+    await expect.poll(() => rows.first().getByTestId("payer-requisite").count()).toBe(5);
+    expect(await rows.first().getByTestId("payer-requisite").first().textContent()).toBe("ИНН7701234567");
+    await shot("12-payers");
+    await page.getByTestId("button-back").first().click();
+  });
+
+  test("the contact persons screen lists a company's contacts under its add button", async () => {
+    await visible(page, "open-contacts").click();
+    await expect.poll(() => title(page)).toBe("Контактные лица");
+    await expect.poll(() => everyVisible(page, "contact-person").count()).toBe(2);
+    expect(await everyVisible(page, "contact-person").first().textContent()).toContain("Белова");
+    await shot("13-contact-persons");
+    await page.getByTestId("button-back").first().click();
+  });
 });

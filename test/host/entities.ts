@@ -4,6 +4,8 @@
 //   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged)
 //   GET    any path set with `data.setList` (paged)
 //   POST   <type>            create; POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
+//   A person or company sent inline without an id (a new client or employee named in another
+//   entity's field) is created first and stored as a link, as the server does.
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -48,7 +50,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
   }
-  const values = body as Record<string, unknown>;
+  const values = createInline(host, body as Record<string, unknown>);
   const [type, id, field] = path;
   const contentType = contentTypeOf(type!);
   if (path.length === 1) return okAnswer(host.data.create({ ...values, contentType }));
@@ -65,6 +67,22 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (!list.some((l) => sameLink(l, item))) list.push({ contentType: item.contentType, id: item.id });
   owner[field!] = list;
   return okAnswer(item);
+}
+
+const INLINE_CREATED = new Set(["Employee", "ContractorHuman", "ContractorCompany"]);
+
+function createInline(host: HostContext, values: Record<string, unknown>): Record<string, unknown> {
+  const visit = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(visit);
+    if (typeof value !== "object" || value === null) return value;
+    const record = value as Record<string, unknown>;
+    if (typeof record.contentType === "string" && INLINE_CREATED.has(record.contentType) && record.id === undefined) {
+      const created = host.data.create({ ...createInline(host, record), contentType: record.contentType });
+      return { contentType: created.contentType, id: created.id };
+    }
+    return value;
+  };
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, visit(value)]));
 }
 
 function remove(host: HostContext, path: string[]): HostAnswer {

@@ -15,6 +15,8 @@ export interface HostRequest {
   /** Parsed JSON, a form record, or the text itself. */
   body?: unknown;
   bodyText: string;
+  /** The body as it arrived (uploads are binary). */
+  bodyBytes?: Uint8Array;
   /** Set for a call that arrived inside "/api/v3/bulk". */
   viaBulk?: boolean;
 }
@@ -25,6 +27,8 @@ export interface HostAnswer {
   body?: unknown;
   /** Sent as it stands, instead of `body`. */
   text?: string;
+  /** Sent as they stand, before `text` and `body` (file downloads). */
+  bytes?: Uint8Array;
   headers?: Record<string, string>;
   /** Break the connection instead of answering. */
   drop?: boolean;

@@ -35,7 +35,8 @@ export interface Host extends HostContext {
 
 const CORS = {
   "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers": "*",
+  // "*" does not cover the authorization header, which downloads send by hand.
+  "Access-Control-Allow-Headers": "*, Authorization",
   "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
 };
 
@@ -127,7 +128,8 @@ const MALFORMED = Symbol("malformed body");
 async function readRequest(req: IncomingMessage): Promise<HostRequest> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const bodyText = Buffer.concat(chunks).toString("utf8");
+  const bodyBytes = Buffer.concat(chunks);
+  const bodyText = bodyBytes.toString("utf8");
   const target = req.url ?? "/";
   const at = target.indexOf("?");
   const rawQuery = at < 0 ? "" : target.slice(at + 1);
@@ -139,6 +141,7 @@ async function readRequest(req: IncomingMessage): Promise<HostRequest> {
     headers: req.headers,
     body: parseBody(bodyText, String(req.headers["content-type"] ?? "")),
     bodyText,
+    bodyBytes,
   };
 }
 
@@ -156,6 +159,7 @@ function parseBody(text: string, contentType: string): unknown {
 function send(res: ServerResponse, answer: HostAnswer): void {
   if (res.destroyed) return;
   if (answer.drop) return void res.socket?.destroy();
+  if (answer.bytes) return void res.writeHead(answer.status, { ...CORS, ...answer.headers }).end(answer.bytes);
   const text = answer.text ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
   const type = answer.text === undefined && text !== "" ? { "Content-Type": "application/json" } : {};
   res.writeHead(answer.status, { ...CORS, ...type, ...answer.headers }).end(text);

@@ -28,6 +28,7 @@ test.each([
   ["a date", new Date(0), true],
   ["a custom-field group", { fields: [], orderPos: 1, groupName: "Общие" }, true],
   ["a participant row", { item: {}, field: "owner" }, true],
+  ["a running upload", { $file: { uri: "blob:1", name: "a.pdf" }, $progress: 40 }, true],
   ["a text", "готовый текст", false],
   ["a number", 5, false],
   ["null", null, false],

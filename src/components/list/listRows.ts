@@ -34,8 +34,13 @@ function hasOwn(value: object, ...names: string[]): boolean {
 export function isRowItem(item: unknown): boolean {
   if (item instanceof Date || isBaseValue(item)) return true;
   if (typeof item !== "object" || item === null || isValidElement(item)) return false;
-  // a group of custom fields, or a participant row of the participant pickers
-  return hasOwn(item, "fields", "orderPos", "groupName") || hasOwn(item, "item", "field");
+  // a group of custom fields, a participant row of the participant pickers, or a running upload
+  // (read by its own fields: the upload store sits beside this layer, not under it)
+  return (
+    hasOwn(item, "fields", "orderPos", "groupName") ||
+    hasOwn(item, "item", "field") ||
+    hasOwn(item, "$file", "$progress")
+  );
 }
 
 /** The spinner row under the rows: only while a further page of a source with rows loads. */

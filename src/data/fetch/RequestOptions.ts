@@ -1,3 +1,5 @@
+import type { UploadProgressHandler } from "../../platform/http";
+
 // The options record of one request as it travels down the transport chain; every link may add to it.
 export type RequestMethod = "GET" | "POST" | "DELETE";
 
@@ -16,4 +18,6 @@ export interface RequestOptions {
   body?: Record<string, unknown> | string | FormData;
   /** Time limit of the whole exchange (answer and body), in milliseconds; none when absent. */
   timeout?: number;
+  /** Called while the body goes out, with the bytes sent and the body's size. */
+  onUploadProgress?: UploadProgressHandler;
 }

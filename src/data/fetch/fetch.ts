@@ -27,7 +27,11 @@ export async function fetch(url: string, options: RequestOptions = {}): Promise<
     : undefined;
   let response: FetchResponse;
   try {
-    const answer = await http.fetch(target, { method, headers, body, signal: controller?.signal });
+    const init: RequestInit = { method, headers, body, signal: controller?.signal };
+    const answer =
+      options.onUploadProgress && body !== undefined
+        ? await http.upload(target, init, options.onUploadProgress)
+        : await http.fetch(target, init);
     // The body is read inside the time limit too: a server that stalls mid-body is as dead as one that never answers.
     const text = await answer.text();
     response = {

@@ -6,6 +6,8 @@ export { fileNameOf } from "./fileNameOf";
 export { BrowserFiles } from "./BrowserFiles";
 export { MemoryFiles } from "./MemoryFiles";
 export { catchDownloadClicks, type CaughtDownload } from "./catchDownloadClicks";
+export { pickFiles } from "./pickFiles";
 
 /** The file system the application uses. */
 export const files = new BrowserFiles() satisfies Files;
+export { readFileUri } from "./readFileUri";

@@ -25,6 +25,7 @@ import { registerScreens } from "../../../src/mobile/containers/registry";
 import { Navigation } from "../../../src/platform/navigation";
 import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";
+import { companyContacts, companyPayers } from "../../fixtures/clientRecords";
 import { frameworkStores } from "../../fixtures/frameworkStores";
 
 const boris = {
@@ -263,6 +264,29 @@ const HomeBody = observer(function HomeBody({ componentId }: { componentId: stri
       </ZButton>
       <ZButton testID="open-card" onPress={open(task, true)}>
         Карточка задачи
+      </ZButton>
+      <ZButton
+        testID="open-payers"
+        onPress={() =>
+          void ZNavigation.push(componentId, "payersScreen", {
+            title: "Плательщики",
+            payersList: () => companyPayers(1),
+          })
+        }
+      >
+        Плательщики
+      </ZButton>
+      <ZButton
+        testID="open-contacts"
+        onPress={() =>
+          void ZNavigation.push(componentId, "contactPersonsScreen", {
+            title: "Контактные лица",
+            entity: () => ({ contentType: "ContractorCompany", id: 1, contacts: companyContacts(1) }),
+            preset: () => ({ contentType: "ContractorHuman", company: { contentType: "ContractorCompany", id: 1 } }),
+          })
+        }
+      >
+        Контактные лица
       </ZButton>
       <ZText testID="chosen" size="normal">{`Выбран: ${seen.chosen} / ${seen.multi}`}</ZText>
     </View>

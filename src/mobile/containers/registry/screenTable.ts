@@ -18,8 +18,10 @@ import {
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
+import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
@@ -93,8 +95,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "entityCustomListScreen", component: E },
   { key: "commentStatScreen", component: E },
   { key: "coordinatorsScreen", component: E },
-  { key: "payersScreen", component: E },
-  { key: "contactPersonsScreen", component: E },
+  { key: "payersScreen", component: PayersScreen },
+  { key: "contactPersonsScreen", component: ContactPersonsScreen },
   { key: "tasks", component: E },
   { key: "crm", component: E },
   { key: "deals", component: E },

@@ -1,0 +1,51 @@
+// Rules of the local copies of server files, kept pure so they can be tested as tables.
+
+/**
+ * A server's file name as a bare local name: the part after the last separator, without control
+ * characters, never "." or ".."; so a name cannot reach outside the downloads directory.
+ */
+export function safeLocalName(name: string | undefined): string {
+  const base = (name ?? "").split(/[/\\]/).pop() ?? "";
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, "").trim();
+  return clean === "" || /^\.+$/.test(clean) ? "file" : clean;
+}
+
+/**
+ * The first free local name: the name itself, else the stem (before its first ".") with "(n)."
+ * and the extension, n from 1 up. `taken` answers whether a name is in use.
+ */
+export async function uniqueName(
+  name: string,
+  extension: string | undefined,
+  taken: (candidate: string) => Promise<boolean>,
+): Promise<string> {
+  const safe = safeLocalName(name);
+  if (!(await taken(safe))) return safe;
+  const dot = safe.indexOf(".");
+  const stem = dot > 0 ? safe.slice(0, dot) : safe;
+  const ext =
+    safeLocalName(extension ?? "").replace(/^file$/, "") || (dot > 0 ? safe.slice(safe.lastIndexOf(".") + 1) : "");
+  for (let n = 1; ; n++) {
+    const candidate = ext ? `${stem}(${n}).${ext}` : `${stem}(${n})`;
+    if (!(await taken(candidate))) return candidate;
+  }
+}
+
+/**
+ * The address of a file's bytes on the account host, or undefined when `path` would lead
+ * anywhere else ("//x", "\\x", "@x", a full address of another origin): the bearer token goes
+ * to the account host only.
+ */
+export function accountFileUrl(host: string, path: string | undefined): string | undefined {
+  if (!path || !path.startsWith("/") || path.startsWith("//") || path.includes("\\")) return undefined;
+  let base: URL;
+  let target: URL;
+  try {
+    base = new URL(host);
+    target = new URL(path, base);
+  } catch {
+    return undefined;
+  }
+  return target.origin === base.origin && target.username === "" ? target.href : undefined;
+}

@@ -1,0 +1,8 @@
+export {
+  CFieldContactPersonsEditor,
+  CFieldEntitiesEditor,
+  CFieldListSelectEditor,
+  CFieldParticipantsEditor,
+  CFieldPayersEditor,
+  CFieldSelectEditor,
+} from "../fieldEditors";

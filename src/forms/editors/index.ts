@@ -1,0 +1,22 @@
+export { DatePicker, type DatePickerProps, type PickedDate } from "./DatePicker";
+export {
+  EditorPlaceholder,
+  EditorTitle,
+  ErrorLines,
+  ExtraFieldsEditorBorder,
+  RequiredMark,
+  openSelector,
+} from "./editorParts";
+export { chosenEnumItems, enumItem, offeredEnumItems, storedEnumValues, type EnumItem } from "./enumItems";
+export { ExtraFieldEditor, type ExtraFieldEditorProps } from "./ExtraFieldEditor";
+export { editorKindOf, type EditorKind } from "./extraFieldEditorRules";
+export { ExtraFieldsBooleanEditor, ExtraFieldsEnumEditor, ExtraFieldsRefEditor } from "./ExtraFieldsChoiceEditors";
+export { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
+export { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
+export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+export * from "./moneyValue";
+export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
+export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
+export * from "./fields";
+export { CListEditorView, openContactPersonsScreen, openPayersScreen } from "./fieldEditors";

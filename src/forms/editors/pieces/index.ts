@@ -1,0 +1,2 @@
+export { EditorTitle } from "../editorParts";
+export { EditorAddButton, EditorMenuItem, EditorRemovableEntity } from "../editorPieces";

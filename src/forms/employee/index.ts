@@ -1,0 +1,3 @@
+export { EmployeeForm, type EmployeeFieldsSource } from "./EmployeeForm";
+export { EmployeeFormFactory } from "./EmployeeFormFactory";
+export { GroupForm } from "./GroupForm";

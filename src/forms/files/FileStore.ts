@@ -1,0 +1,150 @@
+import { action, computed, makeObservable, observable, type IObservableArray } from "mobx";
+import { List, type ListClass } from "../../api/list";
+import type { FetchResponse, RequestOptions } from "../../data/fetch";
+import { readFileUri } from "../../platform/files";
+import { FileUploadError } from "./FileUploadError";
+import { FILE_STORAGE_FULL, MaxFileStorage } from "./MaxFileStorage";
+import { PendingFile, type PendingFileError } from "./PendingFile";
+import { uploadParts, type FileValue, type UploadItem } from "./uploadItem";
+
+// The uploads of one form, picker or drawer. Each file goes as its own multipart POST, so one
+// refused file does not take the others with it. A dropped upload runs on to its end and its
+// answer is discarded; a failed one stays, with its message, until the user drops it.
+
+export const FILE_UPLOAD_ENDPOINT = "/api/file";
+
+/** What the store needs of the entity cache: one request through the transport chain. */
+export interface UploadApi {
+  fetch(url: string, options?: RequestOptions): Promise<FetchResponse<{ data?: unknown }>>;
+}
+
+export type ReadFile = (uri: string) => Promise<Blob>;
+
+export class FileStore {
+  readonly $uploadingFiles: IObservableArray<PendingFile> = observable.array([], { deep: false });
+
+  constructor(
+    readonly apiStore: UploadApi,
+    private readonly readFile: ReadFile = readFileUri,
+  ) {
+    makeObservable(this, {
+      uploadingFiles: computed,
+      isLoading: computed,
+      startUpload: action,
+      abortUpload: action,
+      remove: action,
+    });
+    this.upload = this.upload.bind(this);
+    this.startUpload = this.startUpload.bind(this);
+    this.abortUpload = this.abortUpload.bind(this);
+  }
+
+  /** Running and failed uploads the user has not dropped, in the order they started. */
+  get uploadingFiles(): PendingFile[] {
+    return this.$uploadingFiles.filter((pending) => !pending.isDropped);
+  }
+
+  get isLoading(): boolean {
+    return this.uploadingFiles.length > 0;
+  }
+
+  upload(
+    files: UploadItem | readonly UploadItem[],
+    onSuccess?: (files: ListClass<FileValue>) => void,
+    onError?: (failure: unknown) => void,
+    onStart?: (item: UploadItem) => void,
+    onProgress?: () => void,
+    untracked = false,
+  ): void {
+    const items = Array.isArray(files) ? files : [files as UploadItem];
+    for (const item of items) void this.startUpload(item, onSuccess, onError, onStart, onProgress, untracked);
+  }
+
+  startUpload(
+    item: UploadItem,
+    onSuccess?: (files: ListClass<FileValue>) => void,
+    onError?: (failure: unknown) => void,
+    onStart?: (item: UploadItem) => void,
+    onProgress?: () => void,
+    untracked = false,
+  ): Promise<void> {
+    const pending = new PendingFile(item);
+    if (!untracked) this.$uploadingFiles.push(pending);
+    onStart?.(item);
+    return this.send(pending, onSuccess, onError, onProgress);
+  }
+
+  /** Drops a running or failed upload: it leaves the strip at once and nothing it brings is attached. */
+  abortUpload(pending: PendingFile): void {
+    if (this.$uploadingFiles.includes(pending)) pending.drop();
+  }
+
+  remove(pending: PendingFile): void {
+    this.$uploadingFiles.remove(pending);
+  }
+
+  private async send(
+    pending: PendingFile,
+    onSuccess?: (files: ListClass<FileValue>) => void,
+    onError?: (failure: unknown) => void,
+    onProgress?: () => void,
+  ): Promise<void> {
+    try {
+      const body = await this.body(pending.$file);
+      const answer = await this.apiStore.fetch(FILE_UPLOAD_ENDPOINT, {
+        method: "POST",
+        headers: { "Content-Type": "multipart/form-data" },
+        body,
+        onUploadProgress: (event) => {
+          pending.setProgress(event);
+          onProgress?.();
+        },
+      });
+      if (!pending.isDropped) {
+        const data = answer.value?.data;
+        onSuccess?.(List((Array.isArray(data) ? data : data ? [data] : []) as FileValue[]));
+      }
+    } catch (failure) {
+      if (!pending.isDropped) {
+        const error = classifyUploadFailure(failure);
+        if (error) pending.setError(error);
+        onError?.(failure);
+      }
+    } finally {
+      if (pending.isDropped || pending.$error === undefined) this.remove(pending);
+    }
+  }
+
+  private async body(item: UploadItem): Promise<FormData> {
+    const form = new FormData();
+    const blob = await this.readFile(item.uri);
+    form.append("files[]", item.type ? new Blob([blob], { type: item.type }) : blob, item.name);
+    for (const [name, value] of uploadParts(item)) form.append(name, value);
+    return form;
+  }
+}
+
+interface FailureShape {
+  status?: number;
+  message?: string;
+  response?: { value?: { meta?: { errors?: Array<{ message?: string }> } } };
+}
+
+/**
+ * The error a failed upload keeps, or none for a full storage (whose notice is raised instead).
+ * A refusal with status 422 keeps the server's message, so the user sees why the file was refused.
+ */
+export function classifyUploadFailure(failure: unknown): PendingFileError | undefined {
+  if (failure instanceof FileUploadError) return failure;
+  const shape = (typeof failure === "object" && failure !== null ? failure : {}) as FailureShape;
+  if (shape.status === 422) {
+    const first = shape.response?.value?.meta?.errors?.[0]?.message;
+    if (first === FILE_STORAGE_FULL) {
+      MaxFileStorage.showModalEvent(true);
+      return undefined;
+    }
+    return new FileUploadError(first || String(failure));
+  }
+  const message = typeof shape.message === "string" ? shape.message : String(failure);
+  return message.includes("413") ? "fileIsTooLarge" : "connectionProblem";
+}

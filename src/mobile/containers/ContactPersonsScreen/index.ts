@@ -1,0 +1,6 @@
+export {
+  ADD_CONTACT_BUTTON,
+  ContactPersonsScreen,
+  ContactPersonsView,
+  type ContactPersonsScreenProps,
+} from "./ContactPersonsScreen";

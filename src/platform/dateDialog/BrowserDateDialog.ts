@@ -1,0 +1,67 @@
+import type { DateDialog, DateDialogEvent, DateDialogRequest } from "./types";
+
+// The browser's stand-in for the platform dialogs: a small panel over the page with a date or a
+// time input, OK and Cancel. The chosen time keeps the day of the starting moment, and the
+// chosen day keeps its time of day, as the platform dialogs do.
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+function chosen(request: DateDialogRequest, text: string): Date | undefined {
+  const date = new Date(request.value.getTime());
+  if (request.mode === "date") {
+    const [y, m, d] = text.split("-").map(Number);
+    if (!y || !m || !d) return undefined;
+    date.setFullYear(y, m - 1, d);
+  } else {
+    const [h, min] = text.split(":").map(Number);
+    if (h === undefined || min === undefined || Number.isNaN(h) || Number.isNaN(min)) return undefined;
+    date.setHours(h, min, 0, 0);
+  }
+  return date;
+}
+
+export class BrowserDateDialog implements DateDialog {
+  open(request: DateDialogRequest): Promise<DateDialogEvent> {
+    return new Promise((resolve) => {
+      const panel = document.createElement("div");
+      panel.setAttribute("data-testid", "date-dialog");
+      panel.setAttribute("role", "dialog");
+      panel.style.cssText =
+        "position:fixed;inset:auto 0 0 0;z-index:10000;padding:16px;background:#fff;color:#000;" +
+        "display:flex;gap:8px;align-items:center;box-shadow:0 -2px 8px rgba(0,0,0,.3)";
+      const input = document.createElement("input");
+      input.type = request.mode;
+      input.lang = request.locale;
+      input.setAttribute("data-testid", `date-dialog-${request.mode}`);
+      input.value = request.mode === "date" ? dayText(request.value) : timeText(request.value);
+      if (request.mode === "date" && request.minDate) input.min = dayText(request.minDate);
+      if (request.mode === "date" && request.maxDate) input.max = dayText(request.maxDate);
+      const button = (id: string, text: string, onClick: () => void) => {
+        const element = document.createElement("button");
+        element.type = "button";
+        element.textContent = text;
+        element.setAttribute("data-testid", id);
+        element.addEventListener("click", onClick);
+        return element;
+      };
+      const finish = (event: DateDialogEvent) => {
+        panel.remove();
+        resolve(event);
+      };
+      panel.append(
+        input,
+        button("date-dialog-ok", "OK", () => {
+          const date = chosen(request, input.value);
+          finish(date ? { type: "set", date } : { type: "dismissed" });
+        }),
+        button("date-dialog-cancel", "Отмена", () => finish({ type: "dismissed" })),
+      );
+      document.body.append(panel);
+      input.focus();
+    });
+  }
+}
+
+BrowserDateDialog satisfies new () => DateDialog;

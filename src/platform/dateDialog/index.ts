@@ -1,0 +1,15 @@
+import { BrowserDateDialog } from "./BrowserDateDialog";
+import type { DateDialog } from "./types";
+
+export type { DateDialog, DateDialogEvent, DateDialogMode, DateDialogRequest } from "./types";
+export { BrowserDateDialog } from "./BrowserDateDialog";
+export { MemoryDateDialog } from "./MemoryDateDialog";
+
+let current: DateDialog = new BrowserDateDialog();
+
+/** The date dialogs the application uses; tests put a double in their place. */
+export const dateDialog: DateDialog = { open: (request) => current.open(request) };
+
+export function useDateDialog(dialog: DateDialog): void {
+  current = dialog;
+}

@@ -1,0 +1,9 @@
+import { BrowserDownloadedFiles } from "./BrowserDownloadedFiles";
+import type { DownloadedFiles } from "./types";
+
+export { DownloadedFileError, type DownloadRequest, type DownloadResult, type DownloadedFiles } from "./types";
+export { BrowserDownloadedFiles } from "./BrowserDownloadedFiles";
+export { MemoryDownloadedFiles } from "./MemoryDownloadedFiles";
+
+/** The downloaded copies the application uses. */
+export const downloadedFiles: DownloadedFiles = new BrowserDownloadedFiles();

@@ -1,0 +1,39 @@
+// Downloaded copies of server files on the device: a transfer into a local path with begin and
+// progress reports and a job that can be stopped, the existence test, deletion, and opening a
+// copy in the system's viewer. Local paths are the directory, "/", and a bare file name.
+
+export interface DownloadRequest {
+  readonly fromUrl: string;
+  readonly toFile: string;
+  readonly headers: Record<string, string>;
+  /** Called once the answer has begun, with the job that `stopDownload` takes. */
+  begin(jobId: number, contentLength: number): void;
+  progress(bytesWritten: number, contentLength: number): void;
+}
+
+export interface DownloadResult {
+  readonly statusCode: number;
+  readonly bytesWritten: number;
+}
+
+export interface DownloadedFiles {
+  /** Where downloaded copies live, without a final "/". */
+  readonly directory: string;
+  /** Writes the answer's body to `toFile` only for a 200; rejects when the transfer fails or is stopped. */
+  download(request: DownloadRequest): Promise<DownloadResult>;
+  stopDownload(jobId: number): void;
+  exists(path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+  /** Opens the local copy; rejects with `code` "404" when there is none. */
+  open(path: string, mimeType?: string): Promise<void>;
+}
+
+export class DownloadedFileError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = "DownloadedFileError";
+  }
+}
