@@ -4,7 +4,7 @@
 // The concrete store names the list's endpoint and filters.
 import { action, computed, makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
 import { getEntityTypeEndpoint, getLink, isBaseEntity, isEntityEquals, type BaseEntity } from "../api/entity";
-import { List, type ListClass } from "../api/list";
+import type { ListClass } from "../api/list";
 import { isComment } from "../api/model/Comment";
 import { isMessage } from "../api/model/Message";
 import { isTopic } from "../api/model/Topic";
@@ -149,7 +149,7 @@ export abstract class BaseCommentStore {
       ...getLink(comment),
       isLiked: before.isLiked === true,
       likesCount: before.likesCount ?? 0,
-      likes: List(likes),
+      likes: [...likes],
     };
     const liked = likes.some((person) => isEntityEquals(person, user));
     const isLiked = !previous.isLiked;

@@ -3,11 +3,12 @@
 // exact kind is looked up), keeps that entity loaded, gives the thread its read timer, and builds
 // the comment form and the chat store. A failed lookup is an error the screen shows and `refresh`
 // retries, never a loader that turns for ever.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { getLink, isBaseEntity, isRecord, type EntityLink } from "../api/entity";
 import type { LockStore } from "../data/lock";
 import { EntityStore } from "../data/lists";
 import type { ApiStore } from "../data/store";
+import { errorStateOf } from "../data/store/errorStateOf";
 import type { Ovolet } from "../live/Ovolet";
 import type { CommentsCacheStore } from "../session/comments";
 import { ChatStore } from "./ChatStore";
@@ -25,6 +26,7 @@ type Subject = { contentType: string; id: string | number };
 export class CommonChatFactory {
   resolvedLink: EntityLink | undefined = undefined;
   resolveError: string | undefined = undefined;
+  private loaded = false;
   readonly entityStore: EntityStore;
   chatStore: ChatStore | undefined = undefined;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
@@ -40,19 +42,31 @@ export class CommonChatFactory {
     readonly subject: Subject,
     readonly topicsStore?: TopicsListLike,
   ) {
-    makeObservable(this, {
+    makeObservable<CommonChatFactory, "loaded">(this, {
       resolvedLink: observableRef,
       resolveError: observable,
+      loaded: observable,
       entity: computed,
       error: computed,
     });
     this.entityStore = new EntityStore(apiStore, () => this.resolvedLink && { ...this.resolvedLink }, false);
     this.resolve();
+    when(
+      () => this.entityStore.get().state === "fulfilled",
+      () => runInAction(() => (this.loaded = true)),
+    );
   }
 
+  /**
+   * The loaded subject. While the entity store settles again after a change of the cached entity,
+   * the entity it gave stays: the thread's list and channels must not follow a passing gap.
+   */
   get entity(): (Subject & Record<string, unknown>) | undefined {
     const value = this.entityStore.get();
-    return value.state === "fulfilled" && isBaseEntity(value.value) ? (value.value as never) : undefined;
+    if (value.state === "fulfilled") return isBaseEntity(value.value) ? (value.value as never) : undefined;
+    if (value.state !== "pending" || !this.loaded || !this.resolvedLink) return undefined;
+    const cached = this.apiStore.getEntity(this.resolvedLink, undefined);
+    return isBaseEntity(cached) ? (cached as never) : undefined;
   }
 
   get error(): string[] {
@@ -95,9 +109,9 @@ export class CommonChatFactory {
       }
       runInAction(() => (this.resolvedLink = getLink(subject)));
     } catch (failure) {
-      const errors = isRecord(failure) && isRecord(failure.meta) ? failure.meta.errors : undefined;
-      const first = Array.isArray(errors) ? errors[0] : failure;
-      runInAction(() => (this.resolveError = isRecord(first) && typeof first.type === "string" ? first.type : "Error"));
+      const first =
+        isRecord(failure) && typeof failure.type === "string" ? failure : errorStateOf(failure).getErrors()[0];
+      runInAction(() => (this.resolveError = typeof first?.type === "string" ? first.type : "Error"));
     }
   });
 

@@ -63,7 +63,7 @@ function client(stored?: string) {
   return { apiStore, cache, lockStore: new LockStore() };
 }
 
-async function openThread(run: ReturnType<typeof client>, subject: HostEntity = task) {
+function factoryOf(run: ReturnType<typeof client>, subject: { contentType: string; id: string | number }) {
   const factory = new ChatFactory(
     undefined,
     socket,
@@ -73,9 +73,17 @@ async function openThread(run: ReturnType<typeof client>, subject: HostEntity = 
     undefined,
     intl,
     run.cache,
-    { contentType: subject.contentType, id: subject.id },
+    {
+      contentType: subject.contentType,
+      id: subject.id,
+    },
   );
   open.push(factory);
+  return factory;
+}
+
+async function openThread(run: ReturnType<typeof client>, subject: HostEntity = task) {
+  const factory = factoryOf(run, subject);
   const chat = factory.chatStore;
   await vi.waitFor(() => expect(chat.loadStateNext.isCompleted()).toBe(true));
   await realtime.waitFor(() => realtime.subscribedChannels().includes(threadChannels(subject).add));
@@ -253,4 +261,89 @@ test("a subject switch while an insert waits for the lock inserts nothing", asyn
   await vi.waitFor(() => expect(chat.loadStateNext.isCompleted()).toBe(true));
   expect(ids(chat)).toEqual([]);
   expect(host.requests.some((r) => r.path === `/api/v3/comment/${theirs.id}`)).toBe(false);
+});
+
+test("a refused like is taken back; a second like in a row undoes the first", async () => {
+  const theirs = host.data.create({
+    contentType: "Comment",
+    content: "нравится?",
+    owner: { contentType: "Employee", id: "8" },
+    subject: { contentType: "Task", id: "1" },
+    likes: [],
+    likesCount: 0,
+    isLiked: false,
+  });
+  const { chat } = await openThread(client());
+  const shown = chat.originalItems.toArray()[0] as unknown as { isLiked: boolean; likesCount: number };
+  const onHost = () => host.data.get("Comment", theirs.id);
+  await chat.likeDislikeComment(shown as never);
+  expect(shown).toMatchObject({ isLiked: true, likesCount: 1 });
+  // Each like goes out without waiting; the test lets the server take one before the next.
+  await vi.waitFor(() => expect(onHost()).toMatchObject({ likesCount: 1, isLiked: true }));
+  await chat.likeDislikeComment(shown as never);
+  expect(shown).toMatchObject({ isLiked: false, likesCount: 0 });
+  await vi.waitFor(() => expect(onHost()).toMatchObject({ likesCount: 0, isLiked: false }));
+
+  host.faults.set(`/api/v3/comment/${theirs.id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
+  await chat.likeDislikeComment(shown as never);
+  expect(shown.isLiked).toBe(true);
+  await vi.waitFor(() => expect(shown).toMatchObject({ isLiked: false, likesCount: 0 }));
+  const likes = host.requests
+    .filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${theirs.id}`)
+    .map((r) => r.body);
+  expect(likes).toEqual([{ isLiked: true }, { isLiked: false }, { isLiked: true }]);
+});
+
+test("an employee's chat failing to open shows the error, and refresh opens it", async () => {
+  host.faults.set("/api/v3/topic", { kind: "error", status: 503 }, { method: "POST", times: 1 });
+  host.data.put({ contentType: "Topic", id: "5", title: "Личная" });
+  host.router.on("POST", "/api/v3/topic", () => ({
+    status: 200,
+    body: { meta: { status: 200 }, data: [host.data.get("Topic", "5")] },
+  }));
+  const run = client();
+  const factory = factoryOf(run, { contentType: "Employee", id: "8" });
+  await vi.waitFor(() => expect(factory.error).toEqual(["InjectedError"]));
+  expect(factory.entity).toBeUndefined();
+  await factory.refresh();
+  await vi.waitFor(() => expect(factory.entity).toMatchObject({ contentType: "Topic", id: "5" }));
+  expect(factory.error).toEqual([]);
+  await vi.waitFor(() => expect(factory.chatStore.loadStateNext.isCompleted()).toBe(true));
+  expect(factory.chatStore.endpoint).toBe("/api/v3/topic/5/comments");
+});
+
+test("a forward goes out after the comment, its copy leaves once sent, a failed one shows failed and resends as a forward", async () => {
+  host.data.put({ contentType: "Topic", id: "5", title: "Общая", participants: [] });
+  const source = host.data.create({
+    contentType: "Comment",
+    content: "пересылаемое",
+    owner: { contentType: "Employee", id: "8" },
+    subject: { contentType: "Task", id: "1" },
+  });
+  const run = client();
+  await run.apiStore.updateEntitiesFromJson({ ...source, id: String(source.id) });
+  const topic = { contentType: "Topic", id: "5" } as HostEntity;
+  const { chat, events } = await openThread(run, topic);
+  const forwarded = () => run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) });
+  const forwards = () => host.requests.filter((r) => r.path === `/api/v3/comment/${source.id}/forward`);
+  runInAction(() => chat.setForwardedEntity(forwarded()));
+  write(chat, "смотри");
+  await chat.createNewComment();
+  const sent = host.requests.filter((r) => r.method === "POST" && /\/(comments|forward)$/.test(r.path));
+  expect(sent.map((r) => r.path)).toEqual(["/api/v3/topic/5/comments", `/api/v3/comment/${source.id}/forward`]);
+  expect(run.cache.records(topic)).toEqual([]);
+
+  host.faults.set(`/api/v3/comment/${source.id}/forward`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  runInAction(() => chat.setForwardedEntity(forwarded()));
+  await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
+  const [copy] = chat.originalItems.toArray();
+  expect(copy).toMatchObject({
+    content: "пересылаемое",
+    forwardFrom: { contentType: "Comment", id: String(source.id) },
+  });
+  expect(getEntityFetchState(copy, "update").isError()).toBe(true);
+  await chat.resendComment(copy!);
+  expect(forwards()).toHaveLength(3);
+  expect(run.cache.records(topic)).toEqual([]);
+  await settled(events, 2);
 });
