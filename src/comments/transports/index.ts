@@ -1,0 +1,4 @@
+export * from "./AbstractTransport";
+export * from "./EmailTransport";
+export * from "./EmailTemplateStore";
+export * from "./messengerTransports";
