@@ -6,6 +6,7 @@ export { ChatFactory, CommonChatFactory, READ_COMMENTS_DELAY, type TopicsListLik
 export { ADDITIONS, CommentForm, type CommentAuthor, type CommentIntl } from "./CommentForm";
 export { CommentSubscription, HISTORY_PULL_DELAY, type CreatesInFlight } from "./CommentSubscription";
 export { AutoScrollTo, CommentListAutoscroll } from "./CommentListAutoscroll";
+export { WorkTimeEntry, readWorkTimeNumber, type WorkTimeUnit } from "./WorkTimeEntry";
 export { commentPartsOf, generateCommentRequest, lineBreaksToBr } from "./commentValue";
 export * from "./commentSettings";
 export * from "./threadRules";
