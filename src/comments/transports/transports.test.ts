@@ -8,6 +8,15 @@ import { getTransportTypeForMessage, isMessengerMessage, type TransportList } fr
 import { EmailTransport } from "./EmailTransport";
 import { getCommentTemplateKey, getProgramIdFromTemplateKey, isDealTemplateKey } from "./EmailTemplateStore";
 import { InstagramTransport, TelegramTransport, WhatsappTransport } from "./messengerTransports";
+import {
+  channelFamilies,
+  isEmailTransport,
+  isTelegramTransport,
+  isWhatsAppTransport,
+  toggleAddress,
+  transportBarContent,
+  uniqToItems,
+} from "./transportChoice";
 
 const client: HostEntity = {
   contentType: "ContractorHuman",
@@ -204,4 +213,62 @@ test("a failed template preparation ends in an error and keeps the typed text", 
   expect(form.get("content")).toBe("мой текст");
   expect(error).toHaveBeenCalled();
   email.dispose();
+});
+
+describe("the transport bar and the chooser's rows", () => {
+  test("an e-mail to two addresses shows the first and how many more, and its subject", async () => {
+    const { apiStore, userStore, form, context, list } = setup();
+    const email = new EmailTransport(apiStore, userStore, list, features(), context);
+    runInAction(() => {
+      form.transportForm.set("from", channels[1]);
+      form.transportForm.set("to", ["pavel@client.ru", "buh@client.ru"]);
+      form.transportForm.set("subject", "Счёт");
+    });
+    expect(transportBarContent(email, intl)).toEqual({
+      icon: "email",
+      contentLeft: "info@acme.ru",
+      contentRight: "pavel@client.ru и еще 1",
+      topic: "Счёт",
+    });
+    runInAction(() => form.transportForm.set("to", []));
+    expect(transportBarContent(email, intl)?.contentRight).toBe("");
+    email.dispose();
+  });
+
+  test("a messenger shows its channel and recipient; the guards test the class only", () => {
+    const { apiStore, form, context, list } = setup();
+    const whatsapp = new WhatsappTransport(list, apiStore, context);
+    runInAction(() => form.transportForm.set("channel", channels[2]));
+    expect(transportBarContent(whatsapp, intl)).toEqual({
+      icon: "whatsapp",
+      contentLeft: "79000000001",
+      contentRight: "",
+    });
+    expect([isWhatsAppTransport(whatsapp), isTelegramTransport(whatsapp), isEmailTransport(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(transportBarContent(undefined, intl)).toBeUndefined();
+  });
+
+  test("families in the order of their first items; Facebook pages make no row", () => {
+    const items = [
+      { contentType: "Smtp" },
+      { contentType: "FacebookPage" },
+      { contentType: "WazzupChannel", transport: "whatsapp" },
+      { contentType: "Quormail" },
+      { contentType: "Smtp" },
+    ];
+    expect(channelFamilies(items)).toEqual([
+      { type: "email", labelType: "smtp" },
+      { type: "wazzup", labelType: "whatsapp" },
+    ]);
+  });
+
+  test("ticking addresses keeps the tapping order; a second tick takes it out; repeated entries show once", () => {
+    expect(toggleAddress(toggleAddress(undefined, "a@b.ru"), "c@d.ru")).toEqual(["a@b.ru", "c@d.ru"]);
+    expect(toggleAddress(["a@b.ru"], "a@b.ru")).toEqual([]);
+    expect(uniqToItems([{ value: "a" }, { value: "b" }, { value: "a" }]).map((e) => e.value)).toEqual(["a", "b"]);
+  });
 });
