@@ -1,0 +1,2 @@
+export { ChooseTransportView, IN_JOURNAL_TEST_ID, type ChooseTransportViewProps } from "./ChooseTransportView";
+export { TransportBarView, TRANSPORT_BAR_TEST_ID, type TransportBarViewProps } from "./TransportBarView";
