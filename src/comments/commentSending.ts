@@ -135,8 +135,9 @@ export async function resendComment(store: Store, comment: BaseEntity): Promise<
     store.form.set("attaches", failed.attaches ?? List([]));
   });
   const sent = createNewComment(store);
-  // createNewComment registers its comment and its copy before its first wait.
-  store.commentsCacheStore.remove(entity, comment);
+  // A send that got past its checks has registered its comment and copy before its first wait;
+  // one that stopped early leaves the failed copy where it is.
+  if (store.form.isPending) store.commentsCacheStore.remove(entity, comment);
   await sent;
 }
 

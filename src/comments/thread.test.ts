@@ -347,3 +347,16 @@ test("a forward goes out after the comment, its copy leaves once sent, a failed 
   expect(run.cache.records(topic)).toEqual([]);
   await settled(events, 2);
 });
+
+test("a failed copy that cannot be sent again stays where it is", async () => {
+  const run = client();
+  const { chat } = await openThread(run);
+  host.faults.set("/api/v3/task/1/comments", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  write(chat, "не дошло");
+  await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
+  const [failed] = chat.originalItems.toArray();
+  runInAction(() => Object.assign(failed!, { content: " " }));
+  await chat.resendComment(failed!);
+  expect(posts()).toHaveLength(1);
+  expect(run.cache.records(task)).toHaveLength(1);
+});
