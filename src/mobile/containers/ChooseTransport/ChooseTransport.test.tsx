@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { CommentForm, EmailTransport, channelFamilies, transportBarContent } from "../../../comments";
-import { ApiStore } from "../../../data/store";
-import type { ApiTransport } from "../../../data/transport";
+import { EmailTransport, channelFamilies, transportBarContent } from "../../../comments";
+import { commentFormOver } from "../../../../test/fixtures/commentForms";
 import { getIntl, type Intl } from "../../../i18n";
 import { blackTheme, theme, whiteTheme } from "../../lib/theme";
 import { ChooseTransportView, IN_JOURNAL_TEST_ID } from "./ChooseTransportView";
@@ -31,22 +30,9 @@ const channels = [
   { contentType: "TelegramChannel", id: "t", phone: "bot" },
 ];
 
-/** The bar does not read the recipients, so their list answers empty without a server. */
-const emptyLists: ApiTransport = {
-  fetch: async (url) =>
-    ({ url, status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200 }, data: [] } }) as never,
-  on: () => {},
-};
-
 function emailTransport() {
-  const apiStore = new ApiStore(emptyLists);
-  const form = new CommentForm(
-    () => CommentForm.emptyValue,
-    apiStore,
-    intl,
-    { userOrNull: undefined },
-    CommentForm.ValidationFactory(intl),
-  );
+  // The bar does not read the recipients: their list answers empty.
+  const { apiStore, form } = commentFormOver([], intl);
   const deal = { contentType: "Deal", id: "1", name: "Поставка" };
   const list = { originalItems: { toArray: () => channels } as never };
   const transport = new EmailTransport(apiStore, { userOrNull: undefined }, list, { isAvailable: () => true }, () => ({

@@ -18,7 +18,7 @@ import {
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
-import { ChooseTransportScreen } from "../ChooseTransport";
+import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
@@ -51,8 +51,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
   { key: "chooseTransportScreen", component: ChooseTransportScreen },
-  { key: "chooseTransportTargetScreen", component: E },
-  { key: "chooseEmailTopicScreen", component: E },
+  { key: "chooseTransportTargetScreen", component: ChooseTransportTargetScreen },
+  { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
   { key: "offerCreate", component: E },
   { key: "messageCreate", component: E },
   { key: "employeeCreate", component: E },
