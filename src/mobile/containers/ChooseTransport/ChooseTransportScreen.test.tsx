@@ -53,3 +53,12 @@ test("the journal row drops the channel and closes the chooser", async () => {
   expect(calls).toEqual(["reset"]);
   await vi.waitFor(() => expect(nav.modals).toHaveLength(0));
 });
+
+test("back closes the chooser and changes nothing", async () => {
+  nav.setMounted("chooser", true);
+  render(<ChooseTransportScreen componentId="chooser" transportProvider={() => provider} />);
+  await vi.waitFor(() => expect(nav.optionsOf("chooser").topBar?.leftButtons?.[0]?.id).toBe("back"));
+  nav.pressButton("chooser", "back");
+  await vi.waitFor(() => expect(nav.modals).toHaveLength(0));
+  expect(calls).toEqual([]);
+});

@@ -61,14 +61,16 @@ function providerWith(make: (context: () => never) => AbstractTransport) {
   return { provider, chosen };
 }
 
-const showRecipients = (provider: object) =>
-  render(
+const showRecipients = (provider: object) => {
+  nav.setMounted("target", true);
+  return render(
     <ChooseTransportTargetScreen
       componentId="target"
       mode="to"
       transportProvider={() => provider as TransportChooserProvider}
     />,
   );
+};
 
 const list = { originalItems: { toArray: () => [{ contentType: "Smtp", id: "1", email: "sales@acme.ru" }] } as never };
 const rightButton = (id: string) => nav.optionsOf("target").topBar?.rightButtons?.find((b) => b.id === id);
@@ -91,7 +93,7 @@ test("e-mail recipients show once each, ticks keep their order, and next follows
   fireEvent.click(screen.getByTestId("target-pavel@client.ru"));
   expect(provider.to).toEqual(["buh@client.ru", "pavel@client.ru"]);
   expect(screen.getByTestId("target-buh@client.ru-checked")).toBeTruthy();
-  await vi.waitFor(() => expect(rightButton("next")?.enabled).not.toBe(false));
+  await vi.waitFor(() => expect(rightButton("next")?.enabled).toBe(true));
   fireEvent.click(screen.getByTestId("target-buh@client.ru"));
   fireEvent.click(screen.getByTestId("target-pavel@client.ru"));
   expect(provider.to).toEqual([]);
