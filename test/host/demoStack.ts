@@ -10,6 +10,7 @@ import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { commentsHost } from "./comments";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
@@ -113,6 +114,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
+  host.use(commentsHost(realtime).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

@@ -22,4 +22,5 @@ export {
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";
 export { formsHost, AUTOCOMPLETE_PAGE } from "./forms";
+export { commentsHost, type CommentEcho, type CommentsHost } from "./comments";
 export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";

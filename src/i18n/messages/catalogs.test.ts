@@ -32,6 +32,7 @@ const shape: [string, string, number][] = [
   ["EmployeeMessages", "vorn.employee.", 110],
   ["SortingMessages", "sorting.", 22],
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
+  ["JournalMessages", "vorn.lib.journal.", 100],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
-import { isEntityEquals, isRecord, type EntityLink } from "../../api/entity";
+import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
+import { getGID, isEntityEquals, isRecord, type EntityLink } from "../../api/entity";
 import { List } from "../../api/list";
 import { defineEntityBookkeeping } from "../../data/identity";
 import { LoadState } from "../../data/state";
@@ -13,6 +13,7 @@ import {
   type CachedCommentRecord,
   type CommentLike,
 } from "./cachedCommentRecord";
+import { sentCopies } from "./sentCopyMatch";
 
 // Comments sent from a thread and not yet confirmed by the server, per commented entity, newest
 // first, kept on the device under "commentsCacheStore" so that they survive a failed request and a
@@ -33,6 +34,8 @@ export class CommentsCacheStore {
   /** Entity key to the stored records of every account; a value of the wrong shape is kept as is. */
   cachedComments: ObservableMap<string, unknown> = observable.map<string, unknown>(undefined, { deep: false });
   account: AccountRef | undefined = undefined;
+  /** Comments whose create request runs now, by GID; never stored, a restart ends every request. */
+  readonly creating = observable.set<string>();
   private apiStore: EntityLookup | undefined;
 
   constructor(apiStore?: EntityLookup) {
@@ -44,6 +47,10 @@ export class CommentsCacheStore {
       setAccount: action,
       save: action,
       remove: action,
+      startCreate: action,
+      endCreate: action,
+      dropSentCopies: action,
+      hasCreatesInFlight: computed,
     });
   }
 
@@ -89,6 +96,33 @@ export class CommentsCacheStore {
     if (rest.length === stored.length) return;
     if (rest.length === 0) this.cachedComments.delete(key);
     else this.cachedComments.set(key, rest);
+  }
+
+  /** A create of this comment is running: realtime inserts of threads wait for it. */
+  startCreate(comment: Identified): void {
+    this.creating.add(getGID(comment));
+  }
+
+  endCreate(comment: Identified): void {
+    this.creating.delete(getGID(comment));
+  }
+
+  get hasCreatesInFlight(): boolean {
+    return this.creating.size > 0;
+  }
+
+  /**
+   * Removes the copies that the loaded comments of the entity show were accepted by the server,
+   * so a comment sent just before the application stopped is not offered for sending again.
+   * Copies whose request runs now are left to their answer. Gives the removed records.
+   */
+  dropSentCopies(entity: Identified, loaded: readonly unknown[]): CachedCommentRecord[] {
+    const idle = this.records(entity).filter(
+      (record) => !this.creating.has(getGID({ contentType: "Comment", id: record.id })),
+    );
+    const sent = sentCopies(idle, loaded);
+    for (const record of sent) this.remove(entity, { contentType: "Comment", id: record.id });
+    return sent;
   }
 
   /** The current account's records of the entity, newest first. */

@@ -18,6 +18,7 @@ import {
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
+import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
@@ -49,9 +50,9 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "robot", component: E },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
-  { key: "chooseTransportScreen", component: E },
-  { key: "chooseTransportTargetScreen", component: E },
-  { key: "chooseEmailTopicScreen", component: E },
+  { key: "chooseTransportScreen", component: ChooseTransportScreen },
+  { key: "chooseTransportTargetScreen", component: ChooseTransportTargetScreen },
+  { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
   { key: "offerCreate", component: E },
   { key: "messageCreate", component: E },
   { key: "employeeCreate", component: E },

@@ -1,0 +1,132 @@
+// Comment threads of the host double, over the comments kept as "Comment" entities with a `subject`:
+//   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged)
+//   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
+//        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
+//        "vorn.chat.comment.new:u" + uid for every participant with a `uid`
+//   POST /api/v3/<type>/<id>/comments/markAsRead    clears `isUnread` of the subject
+//   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
+//        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
+//   POST /api/v3/comment|message/<id>/forward       a new comment in the body's `subject`
+// `echo` sets when the add event goes out: before the answer, or after it by `delayMs`.
+import { getGUID } from "../../src/api/entity";
+import type { HostContext, HostModule } from "./context";
+import { contentTypeOf, notFound } from "./entities";
+import { errorAnswer, okAnswer } from "./envelope";
+import { paginate } from "./paging";
+import type { RealtimeHost } from "./realtime";
+import type { HostAnswer, HostRequest } from "./router";
+import { sameLink, type HostEntity, type HostLink } from "./store";
+
+export interface CommentEcho {
+  when: "before" | "after";
+  /** For "before", how long the answer waits after the push; for "after", how long the push waits. */
+  delayMs: number;
+}
+
+export interface CommentsHost {
+  module: HostModule;
+  echo: CommentEcho;
+}
+
+const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
+const now = () => ({ contentType: "DateTime", value: new Date().toISOString() });
+
+export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost {
+  const control: CommentsHost = { echo: { when: "after", delayMs: 0 }, module: () => {} };
+  const later = (ms: number, run: () => void) => (ms > 0 ? void setTimeout(run, ms) : run());
+  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  control.module = (router, host) => {
+    for (const kind of ["comments", "history"])
+      router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!));
+    router.on("POST", "/api/v3/:type/:id/comments/markAsRead", (_request, { type, id }) => {
+      const subject = host.data.get(contentTypeOf(type!), id!);
+      if (!subject) return notFound(`/api/v3/${type}/${id}`);
+      subject.isUnread = false;
+      return okAnswer(subject);
+    });
+    router.on("POST", "/api/v3/:type/:id/comments", async (request, { type, id }) => {
+      const subject = host.data.get(contentTypeOf(type!), id!);
+      if (!subject) return notFound(request.path);
+      const body = request.body as { contentType?: unknown; comment?: Record<string, unknown> } | undefined;
+      if (body?.contentType !== "CommentCreateActionRequest" || typeof body.comment !== "object")
+        return errorAnswer(400, "BadRequest", "A CommentCreateActionRequest is expected");
+      const created = create(host, subject, body.comment);
+      const push = () => announce(host, subject, created);
+      if (control.echo.when === "before") {
+        push();
+        await wait(control.echo.delayMs);
+      } else later(control.echo.delayMs, push);
+      return okAnswer([created]);
+    });
+    router.on("POST", "/api/v3/:type/:id/forward", (request, { type, id }) => {
+      const source = host.data.get(contentTypeOf(type!), id!);
+      const subject = host.data.resolve((request.body as { subject?: unknown } | undefined)?.subject);
+      if (!source || !subject) return notFound(request.path);
+      const created = create(host, subject, {
+        content: source.content ?? source.text ?? "",
+        owner: host.data.all("Employee")[0] ? link(host.data.all("Employee")[0]!) : null,
+        forwardFrom: link(source),
+      });
+      announce(host, subject, created);
+      return okAnswer([created]);
+    });
+    router.on("POST", "/api/v3/comment/:id", (request, { id }) => edit(host, request, id!));
+  };
+
+  function create(host: HostContext, subject: HostEntity, values: Record<string, unknown>): HostEntity {
+    const { id: _id, subject: _subject, timeCreated: _time, ...rest } = values;
+    const created = host.data.create({
+      ...rest,
+      contentType: "Comment",
+      subject: link(subject),
+      timeCreated: now(),
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+    subject.lastComment = link(created);
+    return created;
+  }
+
+  function announce(host: HostContext, subject: HostEntity, comment: HostEntity): void {
+    const payload = { entity: link(comment), subject: link(subject) };
+    realtime.push(`vorn.comment.add.${getGUID(subject)}`, payload);
+    const participants = Array.isArray(subject.participants) ? subject.participants : [];
+    for (const person of participants) {
+      const uid = host.data.resolve(person)?.uid;
+      if (uid !== undefined)
+        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entity: payload.entity, subject: payload.subject });
+    }
+  }
+
+  function read(host: HostContext, request: HostRequest, type: string, id: string): HostAnswer {
+    const subject = { contentType: contentTypeOf(type), id };
+    if (!host.data.get(subject.contentType, id)) return notFound(request.path);
+    const items = host.data
+      .all("Comment")
+      .filter((comment) => sameLink(comment.subject, subject) && comment.isDropped !== true)
+      .sort((a, b) => Number(b.id) - Number(a.id));
+    const page = paginate(items, request.query ?? {}, host.defaultLimit);
+    return okAnswer(page.items, page.pagination);
+  }
+
+  function edit(host: HostContext, request: HostRequest, id: string): HostAnswer {
+    const comment = host.data.get("Comment", id);
+    if (!comment) return notFound(request.path);
+    const values = (request.body ?? {}) as Record<string, unknown>;
+    for (const field of ["content", "attaches", "isDropped"]) if (field in values) comment[field] = values[field];
+    if ("isLiked" in values) {
+      comment.likesCount = Number(comment.likesCount ?? 0) + (values.isLiked === true ? 1 : -1);
+      comment.isLiked = values.isLiked === true;
+    }
+    const subject = host.data.resolve(comment.subject);
+    if (subject) {
+      const kind = comment.isDropped === true ? "remove" : "update";
+      realtime.push(`vorn.comment.${kind}.${getGUID(subject)}`, { entity: link(comment), subject: link(subject) });
+    }
+    return okAnswer(comment);
+  }
+
+  return control;
+}
