@@ -15,6 +15,7 @@ import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
+import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -28,6 +29,8 @@ export const demoCountersChannel = SAAS_STAT_CHANNEL + String(DEMO_USER_UID);
 export interface DemoStack {
   host: Host;
   authority: TokenAuthority;
+  /** The operator's services of the sign-up and the onboarding bot, on the same host. */
+  operator: OperatorServicesDouble;
   realtime: RealtimeHost;
   vite: ViteDevServer;
   /** The client's address. */
@@ -89,10 +92,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
   if (options.stateFile) keepSessions(authority, options.stateFile);
+  const operator = operatorServices({ authority, takenEmails: [DEMO_LOGIN] });
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
   const host = await startHost({
     seed: demoSeed(),
-    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost],
+    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost, operator.module],
     port: options.hostPort,
   }).catch((failure: unknown) => {
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
@@ -133,6 +137,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   return {
     host,
     authority,
+    operator,
     realtime,
     vite,
     appUrl,

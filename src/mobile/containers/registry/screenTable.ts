@@ -23,6 +23,7 @@ import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
+import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
 import { SettingsScreen } from "../SettingsScreen";
 import { SideDrawer } from "../SideDrawer";
@@ -121,7 +122,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },
-  { key: "register", component: E },
+  { key: "register", component: RegisterScreen },
   { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },
   { key: "image", component: E },
@@ -142,7 +143,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "shareScreen", component: E },
   { key: "ratingScreen", component: E },
   { key: "loadingScreen", component: E },
-  { key: "modalRegister", component: E },
+  { key: "modalRegister", component: ModalRegisterLoaderScreen },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
   { key: "sideDrawer", component: SideDrawer },
 ];
