@@ -25,3 +25,4 @@ export { MobileMainMessages } from "./MobileMainMessages";
 export { ChatMessages } from "./ChatMessages";
 export { ChangesetMessages } from "./ChangesetMessages";
 export { ConsignmentMessages } from "./ConsignmentMessages";
+export { RobotMessages } from "./RobotMessages";

@@ -1,7 +1,7 @@
 // The sign-up: one form of e-mail and full name for the run, each field checked by the operator's
 // account service, the account created there and its one-time key handed to the screen. Every
 // call goes to the service without authorisation, outside the account's request chain.
-import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { fetch } from "../../../data/fetch";
 import { Intl } from "../../../i18n";
 import { FormValidator, createFormError, createFormWithStaticValidator } from "../../../forms";
@@ -68,7 +68,7 @@ export class RegistrationStore {
     makeObservable<RegistrationStore, "applyCheck">(this, {
       isRegistrationLoading: observable,
       isCreating: observable,
-      timeoutPhoneChecker: observable,
+      timeoutPhoneChecker: observableRef,
       isLoading: computed,
       checkField: action,
       onRegister: action,
