@@ -22,8 +22,9 @@ export const CAPTCHA_TOKEN = "captcha-passed";
 export const EMPTY_EMAIL_TEXT = "Укажите адрес электронной почты";
 export const TAKEN_EMAIL_TEXT = "Этот адрес уже зарегистрирован";
 
-const staticAnswer = (id: string, text: string) => ({ contentType: "staticAnswer", id, text });
-const message = (id: string, text: string, keys: string[], answers: unknown[], type?: string) => ({
+export const staticAnswer = (id: string, text: string) => ({ contentType: "staticAnswer", id, text });
+/** A message of a bot script. */
+export const robotMessage = (id: string, text: string, keys: string[], answers: unknown[], type?: string) => ({
   contentType: "robotMessage",
   id,
   text,
@@ -35,25 +36,25 @@ const message = (id: string, text: string, keys: string[], answers: unknown[], t
 /** The bot's Russian script: buttons, a picker of industries, the company's name and a telephone. */
 export function demoRobotScript(): unknown[] {
   return [
-    message(
+    robotMessage(
       "hello",
       "Здравствуйте. Я помощник Кворвел. Помогу настроить систему.",
       [],
       [staticAnswer("good", "Хорошо")],
     ),
-    message(
+    robotMessage(
       "tip",
       'В мобильном используйте <b>фильтры по задачам</b> и <a href="javascript:alert(1)">уведомления</a>.',
       ["good"],
       [],
     ),
-    message(
+    robotMessage(
       "howUse",
       "Как планируете использовать приложение?",
       ["good"],
       [staticAnswer("self", "Для себя"), staticAnswer("team", "В команде"), staticAnswer("company_use", "В компании")],
     ),
-    message(
+    robotMessage(
       "industry",
       "Какая у вас отрасль?",
       ["self|team|company_use"],
@@ -65,19 +66,19 @@ export function demoRobotScript(): unknown[] {
       ],
       "picker",
     ),
-    message(
+    robotMessage(
       "companyName",
       "Как называется ваша компания?",
       ["building|manufacture|wholesale|others"],
       [{ contentType: "customAnswer", id: "company", type: "default", minChars: 1 }],
     ),
-    message(
+    robotMessage(
       "needPhone",
       "Остались вопросы? Оставьте номер телефона и мы подскажем нюансы использования приложения.",
       ["company"],
       [{ contentType: "customAnswer", id: "phone", type: "phone-pad", minChars: 5 }, staticAnswer("phoneNo", "Нет")],
     ),
-    message("goodDay", "Приятной работы!", ["phone|phoneNo"], [staticAnswer("beKnow", "Спасибо")]),
+    robotMessage("goodDay", "Приятной работы!", ["phone|phoneNo"], [staticAnswer("beKnow", "Спасибо")]),
   ];
 }
 

@@ -6,6 +6,7 @@ import {
   OWN_COMPANY_PATH,
   ROBOT_DATA_PATH,
   operatorServices,
+  robotMessage,
   type OperatorServicesDouble,
 } from "../../../../test/host/operator";
 import { TokenAuthority } from "../../../../test/host/tokens";
@@ -59,14 +60,7 @@ function rig(): Rig {
   return result;
 }
 
-const say = (id: string, text: string, keys: string[], answers: unknown[], type?: string) => ({
-  contentType: "robotMessage",
-  id,
-  text,
-  keys,
-  answers,
-  ...(type ? { type } : {}),
-});
+const say = robotMessage;
 
 const requestsTo = (path: string) => host.current.requests.filter((r) => r.path === path);
 const lastMessage = (store: RobotStore) => store.dialog[store.dialog.length - 1] as RobotMessage;
