@@ -18,6 +18,17 @@ export const INTERVIEW_PATH = "/PromoSiteApiV01/Account/sendInterview.api";
 export const CUSTOMER_DATA_PATH = "/api/v3/hardcode/customerData";
 export const OWN_COMPANY_PATH = "/api/v3/contractor/initialCreatedOwnCompany";
 
+/** The keys of the interview's query, in the order they are sent. */
+export const INTERVIEW_KEYS = [
+  "email",
+  "mobile_goals",
+  "comment",
+  "activityType",
+  "isCustomActivityType",
+  "nameOfYourCompany",
+  "isCustomNameOfYourCompany",
+];
+
 export const CAPTCHA_TOKEN = "captcha-passed";
 export const EMPTY_EMAIL_TEXT = "Укажите адрес электронной почты";
 export const TAKEN_EMAIL_TEXT = "Этот адрес уже зарегистрирован";

@@ -2,6 +2,7 @@ import { observable } from "mobx";
 import { hostChain, useHost } from "../../../../test/host";
 import {
   CUSTOMER_DATA_PATH,
+  INTERVIEW_KEYS,
   INTERVIEW_PATH,
   OWN_COMPANY_PATH,
   ROBOT_DATA_PATH,
@@ -120,15 +121,7 @@ test("the demo dialogue to its end: the batches after 0 and 500 ms, the account 
     nameOfYourCompany: "Ромашка & Ко",
     isCustomNameOfYourCompany: "true",
   });
-  expect([...new URLSearchParams(operator.interviews[0]!).keys()]).toEqual([
-    "email",
-    "mobile_goals",
-    "comment",
-    "activityType",
-    "isCustomActivityType",
-    "nameOfYourCompany",
-    "isCustomNameOfYourCompany",
-  ]);
+  expect([...new URLSearchParams(operator.interviews[0]!).keys()]).toEqual(INTERVIEW_KEYS);
   await vi.waitFor(() => expect(operator.customerData).toEqual([{ phone: "+9001234567" }]));
   await vi.waitFor(() => expect(host.current.data.get("ContractorCompany", 7)?.name).toBe("Ромашка & Ко"));
   expect(requestsTo(OWN_COMPANY_PATH)).toHaveLength(1);

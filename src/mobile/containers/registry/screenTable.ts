@@ -22,6 +22,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
+import { RobotScreen } from "../RobotScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
 import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
@@ -45,7 +46,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "saveLogin", component: SaveLoginScreen },
   { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
-  { key: "robot", component: E },
+  { key: "robot", component: RobotScreen },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
   { key: "chooseTransportScreen", component: E },
