@@ -144,4 +144,35 @@ describe.each([
     }
     expect(stack.host.requests.some((r) => r.path === CAPTCHA_PAGE_PATH)).toBe(true);
   });
+
+  test("a user known only by e-mail is asked for a name after the tabs; the modal closes only after the save", async () => {
+    await freshStart(dark);
+    const script = stack.operator.robotScript;
+    stack.operator.robotScript = null;
+    stack.operator.namesFromEmail = true;
+    try {
+      await signUpTo(`nameless-${theme}@acme.example`, theme);
+      await tabShell().waitFor({ timeout: 20_000 });
+    } finally {
+      stack.operator.robotScript = script;
+      stack.operator.namesFromEmail = false;
+    }
+    await visible("new-user-step-0").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/signup-new-user-${theme}.png` });
+    await visible("new-user-next").click();
+    await visible("new-user-step-1").waitFor();
+    await visible("new-user-next").click();
+    await expect.poll(() => visible("new-user-error").textContent()).toBe("Поле должно быть заполнено");
+    await visible("new-user-firstName-input").fill("Анна");
+    await visible("new-user-next").click();
+    await visible("new-user-step-2").waitFor();
+    await visible("new-user-lastName-input").fill("Петрова");
+    await visible("new-user-next").click();
+    await expect.poll(() => page.getByTestId("new-user-step-0").count(), { timeout: 10_000 }).toBe(0);
+    const created = stack.operator.created.find((account) => account.email === `nameless-${theme}@acme.example`)!;
+    expect(stack.host.data.get("Employee", created.employeeId)).toMatchObject({
+      firstName: "Анна",
+      lastName: "Петрова",
+    });
+  });
 });

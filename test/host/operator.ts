@@ -130,6 +130,8 @@ export class OperatorServicesDouble {
   readonly customerData: unknown[] = [];
   /** The answer of the next creations: a refusal of the service instead of an account. */
   refuseCreation = false;
+  /** Created users are known by their e-mail only: both their names are the address. */
+  namesFromEmail = false;
   /** The script the bot downloads; null answers 404. */
   robotScript: unknown[] | null = demoRobotScript();
   private counter = 0;
@@ -188,7 +190,7 @@ export class OperatorServicesDouble {
     if (this.refuseCreation || body.captchaToken !== CAPTCHA_TOKEN || this.takenEmails.has(email))
       return { status: 200, body: { status: { code: "error" }, errors: { Email: "Отказано" } } };
     const fullName = String(body.FullName ?? "");
-    const [firstName = "", lastName = ""] = fullName.split(" ");
+    const [firstName = "", lastName = ""] = this.namesFromEmail ? [email, email] : fullName.split(" ");
     const employeeId = 1000 + ++this.counter;
     const key = `signup-key-${this.counter}`;
     this.options.authority.enrol({ login: email, password: "", employeeId }, key);

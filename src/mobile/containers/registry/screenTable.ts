@@ -21,6 +21,7 @@ import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
+import { NewUserScreen } from "../NewUserScreen";
 import { RecoveryScreen } from "../RecoveryScreen";
 import { RobotScreen } from "../RobotScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
@@ -65,7 +66,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "taskCreate", component: E },
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: E },
-  { key: "newUserScreen", component: E },
+  { key: "newUserScreen", component: NewUserScreen },
   { key: "fireRequest", component: E },
   { key: "taskEditSettings", component: E },
   { key: "taskEditUsers", component: E },
