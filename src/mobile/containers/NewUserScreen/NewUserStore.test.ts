@@ -18,7 +18,13 @@ function rig() {
   });
   const form = store.form!;
   const type = (name: string, value: string) => runInAction(() => form.set(name, value));
-  const shown = (name: string) => (form.isErrorsShown ? form.getErrors(name).toArray().map((e) => e.message) : []);
+  const shown = (name: string) =>
+    form.isErrorsShown
+      ? form
+          .getErrors(name)
+          .toArray()
+          .map((e) => e.message)
+      : [];
   return { store, form, moves, type, shown };
 }
 

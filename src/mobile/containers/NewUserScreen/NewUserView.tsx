@@ -5,7 +5,7 @@ import { Image, ScrollView, View } from "react-native";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
-import { MaterialTextInput } from "../../../components/input";
+import { MaterialTextInput, STEP_FIELD_PROPS } from "../../../components/input";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { LoginTitle } from "../../../components/LoginTitle";
 import { ZButton } from "../../../components/ZButton";
@@ -71,12 +71,9 @@ export const NewUserView = observer(function NewUserView({ intl, store, step }: 
               testID={`new-user-${current.name}`}
               value={value}
               onChange={onChange}
-              autoFocus
-              autoCorrect={false}
+              {...STEP_FIELD_PROPS}
               autoCapitalize="none"
-              fontSize={18}
               editable={!store.isLoading}
-              blurOnSubmit={false}
               returnKeyType={last ? "done" : "next"}
               onSubmitEditing={() => store.next(step)}
             />

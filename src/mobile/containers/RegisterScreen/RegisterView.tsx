@@ -5,7 +5,7 @@ import type { Intl } from "../../../i18n";
 import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { StyleSheet } from "../../../platform/toolkit";
 import { LoginMessages } from "../../../session/messages";
-import { MaterialTextInput } from "../../../components/input";
+import { MaterialTextInput, STEP_FIELD_PROPS } from "../../../components/input";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { LoginTitle } from "../../../components/LoginTitle";
 import { ZButton } from "../../../components/ZButton";
@@ -72,12 +72,9 @@ const StepField = observer(function StepField({ intl, store, onSubmit, spec }: S
         value={value}
         onChange={onChange}
         placeholder={f(spec.placeholder)}
-        autoFocus
-        autoCorrect={false}
+        {...STEP_FIELD_PROPS}
         autoCapitalize={spec.autoCapitalize}
         keyboardType={spec.keyboardType}
-        fontSize={18}
-        blurOnSubmit={false}
         returnKeyType="next"
         onSubmitEditing={onSubmit}
       />
