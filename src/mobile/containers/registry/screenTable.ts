@@ -19,6 +19,7 @@ import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { LoadingScreen } from "../LoadingScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -144,7 +145,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: E },
   { key: "ratingScreen", component: E },
-  { key: "loadingScreen", component: E },
+  { key: "loadingScreen", component: LoadingScreen },
   { key: "modalRegister", component: ModalRegisterLoaderScreen },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
   { key: "sideDrawer", component: SideDrawer },
