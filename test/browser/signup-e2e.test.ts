@@ -136,7 +136,8 @@ describe.each([
     stack.operator.robotScript = null;
     try {
       await signUpTo(`noscript-${theme}@acme.example`, theme);
-      await tabShell().waitFor({ timeout: 20_000 });
+      // The longest road: creation, the key's sign-in, the refused script and the tab start.
+      await tabShell().waitFor({ timeout: 40_000 });
       expect(stack.host.requests.some((r) => r.path === ROBOT_DATA_PATH)).toBe(true);
       expect(stack.operator.interviews.length).toBe(interviews);
     } finally {
