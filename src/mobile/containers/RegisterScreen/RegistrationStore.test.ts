@@ -179,25 +179,38 @@ describe("creating the account", () => {
   });
 
   test.each([
-    ["a refusal of the service", (o: OperatorServicesDouble) => void (o.refuseCreation = true)],
-    ["a failed request", () => host.current.faults.set(REGISTER_ACCOUNT_PATH, { kind: "error", status: 502 })],
-  ])("%s ends the attempt with the one generic text, the session untouched and the loader closed", async (_, set) => {
-    set(operator);
-    const { store, session, loader } = rig();
-    fill(store, "new@acme.example", "Анна Петрова");
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    try {
-      expect(await store.onRegister(CAPTCHA_TOKEN)).toEqual({
-        errors: [{ message: "Что-то пошло не так, повторите позднее" }],
-      });
-      expect(errors.mock.calls.length).toBeLessThanOrEqual(1);
-    } finally {
-      errors.mockRestore();
-    }
-    expect({ ...session }).toEqual({ login: "", account: "" });
-    expect(loader).toEqual(["open", "close"]);
-    expect([store.isCreating, store.isRegistrationLoading]).toEqual([false, false]);
-  });
+    ["a refusal of the service", (o: OperatorServicesDouble) => void (o.refuseCreation = true), 0],
+    ["a failed request", () => host.current.faults.set(REGISTER_ACCOUNT_PATH, { kind: "error", status: 502 }), 1],
+    [
+      'an "ok" without the one-time key',
+      () =>
+        host.current.faults.set(REGISTER_ACCOUNT_PATH, {
+          kind: "body",
+          body: { status: { code: "ok" }, data: { accountUrl: "https://newco.quorvel.com", login: "x" } },
+        }),
+      0,
+    ],
+  ])(
+    "%s ends the attempt with the one generic text, the session untouched and the loader closed",
+    async (_, set, logged) => {
+      set(operator);
+      const { store, session, loader } = rig();
+      fill(store, "new@acme.example", "Анна Петрова");
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      try {
+        expect(await store.onRegister(CAPTCHA_TOKEN)).toEqual({
+          errors: [{ message: "Что-то пошло не так, повторите позднее" }],
+        });
+        // Only a thrown failure is logged; the service's own refusal is an answer.
+        expect(errors).toHaveBeenCalledTimes(logged);
+      } finally {
+        errors.mockRestore();
+      }
+      expect({ ...session }).toEqual({ login: "", account: "" });
+      expect(loader).toEqual(["open", "close"]);
+      expect([store.isCreating, store.isRegistrationLoading]).toEqual([false, false]);
+    },
+  );
 
   test("a failed confirmation after the account was created is logged, and the key still signs in", async () => {
     host.current.faults.set(CHECK_REGISTER_PATH, { kind: "error", status: 500 });
