@@ -24,13 +24,24 @@ const tabShell = () => page.getByTestId("bottom-tabs");
 const stepError = (step: number) =>
   page.locator(`[data-testid='register-step-${step}']:visible [data-testid='register-error']`).first();
 
+/** The client from nothing stored: the device is cleared on a page of the origin where the client does not run. */
 async function freshStart(dark: boolean): Promise<void> {
-  await page.goto(stack.appUrl);
+  await page.goto(new URL("/favicon.svg", stack.appUrl).href);
   await page.evaluate(
     async ([key, value]) => {
       localStorage.clear();
       localStorage.setItem(key!, value!);
-      for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+      const names = (await indexedDB.databases()).map((db) => db.name).filter((name) => !!name);
+      await Promise.all(
+        names.map(
+          (name) =>
+            new Promise<void>((resolve, reject) => {
+              const request = indexedDB.deleteDatabase(name!);
+              request.onsuccess = () => resolve();
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
     },
     [THEME_KEY, dark ? "1" : "0"],
   );
