@@ -1,6 +1,7 @@
 import { hasRights } from "../api/rights";
 import { getHostFromAccount } from "../mobile/lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
+import { localOperatorSettings } from "../session/config";
 import type { ClientSettings } from "../session/wiring";
 import { textOf } from "../api/entity";
 
@@ -22,6 +23,8 @@ export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""
     appGroupId: APP_GROUP_ID,
     interfaceDeps: { hasRights },
     ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
+    // The demo host also plays the operator: sign-up, the bot's script and its statistics.
+    ...(localHost ? { operator: localOperatorSettings(defaultAccountHost) } : {}),
     hostFromAccount: (account, useHttp) => {
       if (localHost && (account === "" || accountHostOf(account) === localHost)) return defaultAccountHost;
       return getHostFromAccount(account, useHttp);

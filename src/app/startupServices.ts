@@ -2,7 +2,10 @@ import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
 import { QrLoginServices } from "../mobile/containers/QrLogin";
 import { RegisterByLinkServices } from "../mobile/containers/RegisterByLinkScreen";
 import { SavedAccountsSession } from "../mobile/containers/SaveLoginScreen";
+import { attribution } from "../platform/attribution";
+import { browserCaptcha } from "../platform/captcha";
 import { codeScanner } from "../platform/camera";
+import { OperatorServices, defaultOperatorSettings } from "../session/config";
 import { AuthTransport } from "../session/auth";
 import { hardReset } from "../session/fatal";
 import { InterfaceStore } from "../session/interface";
@@ -43,4 +46,12 @@ export function registerStartupServices(stores: StoresMap, deps: WiringDeps, ret
     openUrl: (url) => platform.systemLinks.openURL(url),
   });
   stores.register(SavedAccountsSession, tokens);
+  stores.register(OperatorServices, {
+    settings: settings.operator ?? defaultOperatorSettings,
+    linkSettings: settings.linkSettings,
+    captcha: browserCaptcha(),
+    attribution,
+    os: () => platform.device.os,
+    openUrl: (url) => platform.systemLinks.openURL(url),
+  });
 }

@@ -15,7 +15,7 @@ import type { Ovolet } from "../live/Ovolet";
 import type { CommentsCacheStore } from "../session/comments";
 import type { CommentAuthor, CommentForm, CommentIntl } from "./CommentForm";
 import { CommentSubscription } from "./CommentSubscription";
-import { commentsEndpoint, THREAD_PAGE_LIMIT, type ThreadOptions, type ThreadSubject } from "./threadRules";
+import { commentsEndpoint, THREAD_PAGE_LIMIT, type ThreadOptions } from "./threadRules";
 import * as sending from "./commentSending";
 
 export type { ThreadOptions } from "./threadRules";

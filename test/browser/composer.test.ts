@@ -31,7 +31,7 @@ afterAll(async () => {
 
 async function openComposer(dark: boolean): Promise<Page> {
   const query = new URLSearchParams({ host: host.url, token });
-  const page = await harness.open(`/test/browser/pages/composer.html?${query}`);
+  const page = await harness.open(`/test/browser/pages/page.html?page=composer&${query}`);
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await page.reload();
   await page.waitForSelector("body[data-ready='1']");

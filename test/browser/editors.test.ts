@@ -5,10 +5,10 @@ let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
 
 async function openEditors(dark: boolean, os: "android" | "ios" = "android"): Promise<Page> {
-  const setup = await harness.open("/test/browser/pages/editors.html");
+  const setup = await harness.open("/test/browser/pages/page.html?page=editors");
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
-  const page = await harness.open(`/test/browser/pages/editors.html?os=${os}`);
+  const page = await harness.open(`/test/browser/pages/page.html?page=editors&os=${os}`);
   await page.waitForSelector("body[data-ready='1']");
   return page;
 }

@@ -35,7 +35,7 @@ async function openFiles(dark: boolean): Promise<Page> {
     size: String(pdf.size),
     foreign: "//evil.localhost/steal.pdf",
   });
-  const setup = await harness.open(`/test/browser/pages/files.html?${query}`);
+  const setup = await harness.open(`/test/browser/pages/page.html?page=files&${query}`);
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.reload();
   await setup.waitForSelector("body[data-ready='1']");

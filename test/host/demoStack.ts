@@ -18,6 +18,7 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
+import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -31,6 +32,8 @@ export const demoCountersChannel = SAAS_STAT_CHANNEL + String(DEMO_USER_UID);
 export interface DemoStack {
   host: Host;
   authority: TokenAuthority;
+  /** The operator's services of the sign-up and the onboarding bot, on the same host. */
+  operator: OperatorServicesDouble;
   realtime: RealtimeHost;
   vite: ViteDevServer;
   /** The client's address. */
@@ -92,6 +95,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     oneTimeKeys: Object.fromEntries(DEMO_ONE_TIME_KEYS.map((key) => [key, DEMO_LOGIN])),
   });
   if (options.stateFile) keepSessions(authority, options.stateFile);
+  const operator = operatorServices({ authority, takenEmails: [DEMO_LOGIN] });
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
   const files = filesHost();
   const seed = demoSeed();
@@ -103,7 +107,14 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   seed.entities = [...seed.entities!, ...demoFileComments(files)];
   const host = await startHost({
     seed,
-    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost, files.module],
+    modules: [
+      authority.module,
+      signInProbes({ logins: [DEMO_LOGIN] }).module,
+      trackBatch,
+      formsHost,
+      files.module,
+      operator.module,
+    ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
@@ -145,6 +156,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   return {
     host,
     authority,
+    operator,
     realtime,
     vite,
     appUrl,

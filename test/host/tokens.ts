@@ -64,7 +64,7 @@ export class TokenAuthority {
   private readonly oneTimeKeyGrant: string;
 
   constructor(options: TokenHostOptions = {}) {
-    this.users = options.users ?? defaultUsers;
+    this.users = [...(options.users ?? defaultUsers)];
     this.oneTimeKeys = new Map(Object.entries(options.oneTimeKeys ?? {}));
     this.oneTimeKeyGrant = options.oneTimeKeyGrant ?? HOST_ONE_TIME_KEY_GRANT;
     this.currentPushEndpoint = options.currentPushEndpoint ?? true;
@@ -99,6 +99,12 @@ export class TokenAuthority {
     this.accessTokens.set(pair.accessToken, login);
     this.refreshTokens.set(pair.refreshToken, login);
     return pair;
+  }
+
+  /** A new user of the host that signs in once with `key` (an account the sign-up created). */
+  enrol(user: HostUser, key: string): void {
+    this.users.push(user);
+    this.oneTimeKeys.set(key, user.login);
   }
 
   /** Every access token issued so far answers 401 from now on. */

@@ -195,3 +195,6 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
     </View>
   );
 });
+
+/** The field of a one-field step (sign-in, sign-up, a new user's name): focused, no autocorrection, large text, the keyboard kept on submit. */
+export const STEP_FIELD_PROPS = { autoFocus: true, autoCorrect: false, fontSize: 18, blurOnSubmit: false } as const;

@@ -1,2 +1,2 @@
-export { MaterialTextInput, type MaterialTextInputProps } from "./MaterialTextInput";
+export { MaterialTextInput, STEP_FIELD_PROPS, type MaterialTextInputProps } from "./MaterialTextInput";
 export { MaterialTextInputStore, isEmptyValue } from "./MaterialTextInputStore";

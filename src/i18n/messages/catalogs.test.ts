@@ -9,6 +9,7 @@ const all = catalogs as unknown as Record<string, Catalog>;
 const shape: [string, string, number][] = [
   ["LibMessages", "lib.", 384],
   ["MobileMainMessages", "mobile.main.", 628],
+  ["RobotMessages", "mobile.robot.", 58],
   ["ChatMessages", "vorn.chat.", 175],
   ["ChangesetMessages", "vorn.common.changeset.", 64],
   ["ConsignmentMessages", "vorn.consignment.", 66],

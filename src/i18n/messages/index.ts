@@ -26,3 +26,4 @@ export { ChatMessages } from "./ChatMessages";
 export { ChangesetMessages } from "./ChangesetMessages";
 export { ConsignmentMessages } from "./ConsignmentMessages";
 export { JournalMessages } from "./JournalMessages";
+export { RobotMessages } from "./RobotMessages";

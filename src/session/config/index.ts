@@ -9,3 +9,10 @@ export {
   isModuleVisible,
   type ClientModule,
 } from "./modules";
+export {
+  defaultOperatorSettings,
+  localOperatorSettings,
+  operatorOrigin,
+  type OperatorSettings,
+} from "./operatorSettings";
+export { OperatorServices } from "./OperatorServices";

@@ -1,3 +1,4 @@
+import type { OperatorSettings } from "../config/operatorSettings";
 import type { Alerts } from "../../platform/alert";
 import type { AppGroup } from "../../platform/appGroup";
 import type { AppStateService } from "../../platform/appState";
@@ -66,6 +67,8 @@ export interface ClientSettings {
   interfaceDeps?: InterfaceStoreDeps;
   /** The realtime endpoint the socket takes when the account info names none; a demo points it at its host. */
   defaultRealtimeHost?: string;
+  /** The operator's services of the sign-up and the onboarding bot; the release's when absent. */
+  operator?: OperatorSettings;
 }
 
 export interface WiringDeps {

@@ -5,7 +5,7 @@ import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
 import { LoginMessages } from "../../../session/messages";
-import { MaterialTextInput } from "../../../components/input";
+import { MaterialTextInput, STEP_FIELD_PROPS } from "../../../components/input";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { LoginTitle } from "../../../components/LoginTitle";
 import { ZButton } from "../../../components/ZButton";
@@ -66,12 +66,9 @@ export const LoginStepView = observer(function LoginStepView({
                   value={value}
                   onChange={onChange}
                   placeholder={current.placeholder}
-                  autoFocus
-                  autoCorrect={false}
+                  {...STEP_FIELD_PROPS}
                   autoCapitalize="none"
-                  fontSize={18}
                   editable={!store.isLoading}
-                  blurOnSubmit={false}
                   returnKeyType={last ? "done" : "next"}
                   keyboardType={current.secure ? "default" : "email-address"}
                   secureTextEntry={current.secure}

@@ -21,11 +21,15 @@ import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { LoadingScreen } from "../LoadingScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
+import { NewUserScreen } from "../NewUserScreen";
 import { RecoveryScreen } from "../RecoveryScreen";
+import { RobotScreen } from "../RobotScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
+import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
 import { SettingsScreen } from "../SettingsScreen";
 import { SideDrawer } from "../SideDrawer";
@@ -47,7 +51,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "saveLogin", component: SaveLoginScreen },
   { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
-  { key: "robot", component: E },
+  { key: "robot", component: RobotScreen },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
   { key: "chooseTransportScreen", component: ChooseTransportScreen },
@@ -66,7 +70,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "taskCreate", component: E },
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: E },
-  { key: "newUserScreen", component: E },
+  { key: "newUserScreen", component: NewUserScreen },
   { key: "fireRequest", component: E },
   { key: "taskEditSettings", component: E },
   { key: "taskEditUsers", component: E },
@@ -124,7 +128,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },
-  { key: "register", component: E },
+  { key: "register", component: RegisterScreen },
   { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },
   { key: "image", component: E },
@@ -144,8 +148,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: E },
   { key: "ratingScreen", component: E },
-  { key: "loadingScreen", component: E },
-  { key: "modalRegister", component: E },
+  { key: "loadingScreen", component: LoadingScreen },
+  { key: "modalRegister", component: ModalRegisterLoaderScreen },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
   { key: "sideDrawer", component: SideDrawer },
 ];

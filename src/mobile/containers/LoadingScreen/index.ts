@@ -1,0 +1,2 @@
+export { LoadingScreen, LoadingView } from "./LoadingScreen";
+export { welcomeAnimation, type WelcomeAnimation } from "./welcomeAnimation";

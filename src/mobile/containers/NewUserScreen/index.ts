@@ -1,0 +1,2 @@
+export { NewUserScreen, type NewUserScreenProps } from "./NewUserScreen";
+export { NewUserStore, NEW_USER_SCREEN_ID } from "./NewUserStore";

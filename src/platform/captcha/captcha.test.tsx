@@ -1,0 +1,56 @@
+import { BrowserCaptcha, CAPTCHA_LAYER_ID, MemoryCaptcha, captchaPageUrl, type CaptchaOptions } from "./index";
+
+const options: CaptchaOptions = {
+  baseUrl: "https://www.quorvel.example",
+  siteKey: "k".repeat(40),
+  size: "compact",
+  language: "ru",
+};
+
+function post(data: unknown, origin: string, source: Window | null): void {
+  window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
+}
+
+const frame = () => document.querySelector<HTMLIFrameElement>(`#${CAPTCHA_LAYER_ID} iframe`)!;
+
+afterEach(() => document.getElementById(CAPTCHA_LAYER_ID)?.remove());
+
+test("the page of the operator's site is framed with the site key, the size and the language", () => {
+  void new BrowserCaptcha(window).requestToken(options);
+  expect(frame().src).toBe(captchaPageUrl(options));
+  expect(captchaPageUrl(options)).toBe(
+    `https://www.quorvel.example/public/captcha.html?sitekey=${"k".repeat(40)}&size=compact&hl=ru`,
+  );
+});
+
+test("only the framed page of the operator's origin hands over a token; the layer closes then", async () => {
+  const token = new BrowserCaptcha(window).requestToken(options);
+  const source = frame().contentWindow;
+  post({ type: "captcha", token: "forged" }, "https://evil.example", source);
+  post({ type: "captcha", token: "forged" }, "https://www.quorvel.example", window);
+  post({ type: "captcha", token: "good" }, "https://www.quorvel.example", source);
+  await expect(token).resolves.toBe("good");
+  expect(document.getElementById(CAPTCHA_LAYER_ID)).toBeNull();
+});
+
+test("an error of the captcha fails the request; a close leaves it pending", async () => {
+  const failed = new BrowserCaptcha(window).requestToken(options);
+  post({ type: "captcha", error: "expired" }, "https://www.quorvel.example", frame().contentWindow);
+  await expect(failed).rejects.toThrow("expired");
+
+  let settled = false;
+  void new BrowserCaptcha(window).requestToken(options).finally(() => (settled = true));
+  document.querySelector<HTMLButtonElement>("[data-testid='captcha-close']")!.click();
+  await Promise.resolve();
+  expect(document.getElementById(CAPTCHA_LAYER_ID)).toBeNull();
+  expect(settled).toBe(false);
+});
+
+test("the double answers each request with the next outcome queued", async () => {
+  const captcha = new MemoryCaptcha();
+  captcha.outcomes.push({ error: "no" }, { token: "t1" });
+  await expect(captcha.requestToken(options)).rejects.toThrow("no");
+  await expect(captcha.requestToken(options)).resolves.toBe("t1");
+  await expect(captcha.requestToken(options)).resolves.toBe(captcha.defaultToken);
+  expect(captcha.requests).toHaveLength(3);
+});

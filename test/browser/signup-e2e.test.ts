@@ -1,0 +1,190 @@
+// A newcomer on what `npm start` runs: the sign-up screens against the demo host's account
+// service, its captcha page, the loader, the sign-in with the one-time key and the onboarding bot
+// before the tabs. Each theme signs up an account of its own.
+import type { Page } from "playwright-core";
+import {
+  CAPTCHA_PAGE_PATH,
+  EMPTY_EMAIL_TEXT,
+  INTERVIEW_KEYS,
+  ROBOT_DATA_PATH,
+  TAKEN_EMAIL_TEXT,
+} from "../host/operator";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const THEME_KEY = "quorvel.storage:theme_setting";
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+beforeAll(() => void ({ stack, page } = demo));
+
+const visible = (id: string) => demo.visible(id);
+const tabShell = () => page.getByTestId("bottom-tabs");
+const stepError = (step: number) =>
+  page.locator(`[data-testid='register-step-${step}']:visible [data-testid='register-error']`).first();
+
+/** The client from nothing stored: the device is cleared on a page of the origin where the client does not run. */
+async function freshStart(dark: boolean): Promise<void> {
+  await page.goto(new URL("/favicon.svg", stack.appUrl).href);
+  await page.evaluate(
+    async ([key, value]) => {
+      localStorage.clear();
+      localStorage.setItem(key!, value!);
+      const names = (await indexedDB.databases()).map((db) => db.name).filter((name) => !!name);
+      await Promise.all(
+        names.map(
+          (name) =>
+            new Promise<void>((resolve, reject) => {
+              const request = indexedDB.deleteDatabase(name!);
+              request.onsuccess = () => resolve();
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+    },
+    [THEME_KEY, dark ? "1" : "0"],
+  );
+  await page.goto(stack.appUrl);
+  await visible("Login screen").waitFor({ timeout: 20_000 });
+}
+
+async function submit(step: 1 | 2, field: "Email" | "FullName", value: string): Promise<void> {
+  await visible(`register-step-${step}`).waitFor({ timeout: 10_000 });
+  await visible(`register-${field}-input`).fill(value);
+  await visible("register-next").click();
+}
+
+async function signUpTo(email: string, theme: string): Promise<void> {
+  await visible("register-button").click();
+  await submit(1, "Email", "");
+  await expect.poll(() => stepError(1).textContent()).toBe(EMPTY_EMAIL_TEXT);
+  await submit(1, "Email", stack.login);
+  await expect.poll(() => stepError(1).textContent()).toBe(TAKEN_EMAIL_TEXT);
+  await page.screenshot({ path: `${screenshotDir}/signup-email-${theme}.png` });
+  await submit(1, "Email", email);
+  await submit(2, "FullName", "Анна");
+  await expect.poll(() => stepError(2).textContent()).toBe("Введите имя и фамилию");
+  await submit(2, "FullName", "Анна Петрова");
+  const captcha = page.frameLocator("[data-testid='captcha-frame']");
+  await captcha.getByTestId("captcha-pass").click({ timeout: 10_000 });
+}
+
+async function answer(id: string): Promise<void> {
+  await visible(`robot-answer-${id}`).click({ timeout: 10_000 });
+}
+
+async function type(id: string, text: string): Promise<void> {
+  await visible(`robot-input-${id}`).fill(text, { timeout: 10_000 });
+  await visible(`robot-send-${id}`).click();
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (theme, dark) => {
+  test("a newcomer signs up, the bot runs through buttons, a picker, the company and a telephone, and the tabs follow", async () => {
+    const email = `newcomer-${theme}@acme.example`;
+    await freshStart(dark);
+    await signUpTo(email, theme);
+    await visible("robot-message-hello").waitFor({ timeout: 20_000 });
+    const created = stack.operator.created.find((account) => account.email === email)!;
+    expect(created.source).toBe("mobile.v2.android");
+    expect(stack.authority.grants).toContain("https://auth.quorvel.com/grant/onetimekey");
+    await answer("good");
+    // A reload mid-dialogue opens the bot again from its first message.
+    await visible("robot-message-howUse").waitFor({ timeout: 10_000 });
+    await page.reload();
+    await visible("robot-message-hello").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId("robot-mine-good").count()).toBe(0);
+    await answer("good");
+    await answer("team");
+    await visible("robot-picker-select").waitFor({ timeout: 10_000 });
+    // The first row is no answer: the button does nothing until another row is chosen.
+    await visible("robot-picker-next").click();
+    await visible("robot-picker-select").waitFor();
+    expect(await page.getByTestId("robot-mine-wholesale").count()).toBe(0);
+    await visible("robot-picker-select").selectOption("wholesale");
+    await page.screenshot({ path: `${screenshotDir}/signup-bot-picker-${theme}.png` });
+    await visible("robot-picker-next").click();
+    await type("company", `Ромашка ${theme}`);
+    await type("phone", "9001234567");
+    await visible("robot-message-goodDay").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/signup-bot-${theme}.png` });
+    await answer("beKnow");
+    await tabShell().waitFor({ timeout: 20_000 });
+    await expect.poll(() => stack.operator.interviews.length).toBeGreaterThan(0);
+    const interview = new URLSearchParams(stack.operator.interviews.at(-1));
+    expect([...interview.keys()]).toEqual(INTERVIEW_KEYS);
+    expect(interview.get("email")).toBe(email);
+    expect(interview.get("mobile_goals")).toBe(`Хорошо;В команде;Оптовые продажи;Ромашка ${theme};9001234567;Спасибо`);
+    expect(stack.operator.customerData.at(-1)).toEqual({ phone: "+9001234567" });
+    await expect.poll(() => stack.host.data.all("ContractorCompany")[0]?.name).toBe(`Ромашка ${theme}`);
+    await page.screenshot({ path: `${screenshotDir}/signup-tabs-${theme}.png` });
+  });
+
+  test("a refused creation shows the one alert and keeps step 2", async () => {
+    await freshStart(dark);
+    stack.operator.refuseCreation = true;
+    try {
+      await signUpTo(`refused-${theme}@acme.example`, theme);
+      await page.getByTestId("alert").waitFor({ timeout: 10_000 });
+      const text = await page.getByTestId("alert").textContent();
+      expect(text).toContain("Ошибка");
+      expect(text).toContain("Что-то пошло не так, повторите позднее");
+      await page.getByTestId("alert").getByText("OK", { exact: true }).click();
+      await visible("register-step-2").waitFor();
+      expect(await page.getByTestId("register-loader").count()).toBe(0);
+    } finally {
+      stack.operator.refuseCreation = false;
+    }
+  });
+
+  test("an unreachable script leads straight to the tabs, without statistics", async () => {
+    await freshStart(dark);
+    const interviews = stack.operator.interviews.length;
+    const script = stack.operator.robotScript;
+    stack.operator.robotScript = null;
+    try {
+      await signUpTo(`noscript-${theme}@acme.example`, theme);
+      // The longest road: creation, the key's sign-in, the refused script and the tab start.
+      await tabShell().waitFor({ timeout: 40_000 });
+      expect(stack.host.requests.some((r) => r.path === ROBOT_DATA_PATH)).toBe(true);
+      expect(stack.operator.interviews.length).toBe(interviews);
+    } finally {
+      stack.operator.robotScript = script;
+    }
+    expect(stack.host.requests.some((r) => r.path === CAPTCHA_PAGE_PATH)).toBe(true);
+  });
+
+  test("a user known only by e-mail is asked for a name after the tabs; the modal closes only after the save", async () => {
+    await freshStart(dark);
+    const script = stack.operator.robotScript;
+    stack.operator.robotScript = null;
+    stack.operator.namesFromEmail = true;
+    try {
+      await signUpTo(`nameless-${theme}@acme.example`, theme);
+      await tabShell().waitFor({ timeout: 20_000 });
+    } finally {
+      stack.operator.robotScript = script;
+      stack.operator.namesFromEmail = false;
+    }
+    await visible("new-user-step-0").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/signup-new-user-${theme}.png` });
+    await visible("new-user-next").click();
+    await visible("new-user-step-1").waitFor();
+    await visible("new-user-next").click();
+    await expect.poll(() => visible("new-user-error").textContent()).toBe("Поле должно быть заполнено");
+    await visible("new-user-firstName-input").fill("Анна");
+    await visible("new-user-next").click();
+    await visible("new-user-step-2").waitFor();
+    await visible("new-user-lastName-input").fill("Петрова");
+    await visible("new-user-next").click();
+    await expect.poll(() => page.getByTestId("new-user-step-0").count(), { timeout: 10_000 }).toBe(0);
+    const created = stack.operator.created.find((account) => account.email === `nameless-${theme}@acme.example`)!;
+    expect(stack.host.data.get("Employee", created.employeeId)).toMatchObject({
+      firstName: "Анна",
+      lastName: "Петрова",
+    });
+  });
+});

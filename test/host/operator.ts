@@ -1,0 +1,222 @@
+// The operator's services that are not an account: the account service of the sign-up (field
+// checks, creation, confirmation), the captcha page, the onboarding bot's script and the interview
+// endpoint of its statistics. A created account is the host itself: its login and one-time key are
+// given to the token authority and its user becomes an employee of the host's company. Installed as
+// a module; the demo host carries it too.
+import type { HostContext, HostModule } from "./context";
+import { okAnswer } from "./envelope";
+import type { HostAnswer, HostRequest } from "./router";
+import type { TokenAuthority } from "./tokens";
+
+export const CHECK_FIELDS_PATH = "/adm/api/account/check-fields";
+export const REGISTER_ACCOUNT_PATH = "/adm/api/account/register-account";
+export const CHECK_REGISTER_PATH = "/adm/api/account/check-register";
+export const CAPTCHA_PAGE_PATH = "/public/captcha.html";
+export const PRIVACY_PAGE_PATH = "/public/docs/confidential.html";
+export const ROBOT_DATA_PATH = "/robot/v2/data.json";
+export const INTERVIEW_PATH = "/PromoSiteApiV01/Account/sendInterview.api";
+export const CUSTOMER_DATA_PATH = "/api/v3/hardcode/customerData";
+export const OWN_COMPANY_PATH = "/api/v3/contractor/initialCreatedOwnCompany";
+
+/** The keys of the interview's query, in the order they are sent. */
+export const INTERVIEW_KEYS = [
+  "email",
+  "mobile_goals",
+  "comment",
+  "activityType",
+  "isCustomActivityType",
+  "nameOfYourCompany",
+  "isCustomNameOfYourCompany",
+];
+
+export const CAPTCHA_TOKEN = "captcha-passed";
+export const EMPTY_EMAIL_TEXT = "Укажите адрес электронной почты";
+export const TAKEN_EMAIL_TEXT = "Этот адрес уже зарегистрирован";
+
+export const staticAnswer = (id: string, text: string) => ({ contentType: "staticAnswer", id, text });
+/** A message of a bot script. */
+export const robotMessage = (id: string, text: string, keys: string[], answers: unknown[], type?: string) => ({
+  contentType: "robotMessage",
+  id,
+  text,
+  keys,
+  answers,
+  ...(type ? { type } : {}),
+});
+
+/** The bot's Russian script: buttons, a picker of industries, the company's name and a telephone. */
+export function demoRobotScript(): unknown[] {
+  return [
+    robotMessage(
+      "hello",
+      "Здравствуйте. Я помощник Кворвел. Помогу настроить систему.",
+      [],
+      [staticAnswer("good", "Хорошо")],
+    ),
+    robotMessage(
+      "tip",
+      'В мобильном используйте <b>фильтры по задачам</b> и <a href="javascript:alert(1)">уведомления</a>.',
+      ["good"],
+      [],
+    ),
+    robotMessage(
+      "howUse",
+      "Как планируете использовать приложение?",
+      ["good"],
+      [staticAnswer("self", "Для себя"), staticAnswer("team", "В команде"), staticAnswer("company_use", "В компании")],
+    ),
+    robotMessage(
+      "industry",
+      "Какая у вас отрасль?",
+      ["self|team|company_use"],
+      [
+        staticAnswer("building", "Строительство"),
+        staticAnswer("manufacture", "Производство"),
+        staticAnswer("wholesale", "Оптовые продажи"),
+        staticAnswer("others", "Другое"),
+      ],
+      "picker",
+    ),
+    robotMessage(
+      "companyName",
+      "Как называется ваша компания?",
+      ["building|manufacture|wholesale|others"],
+      [{ contentType: "customAnswer", id: "company", type: "default", minChars: 1 }],
+    ),
+    robotMessage(
+      "needPhone",
+      "Остались вопросы? Оставьте номер телефона и мы подскажем нюансы использования приложения.",
+      ["company"],
+      [{ contentType: "customAnswer", id: "phone", type: "phone-pad", minChars: 5 }, staticAnswer("phoneNo", "Нет")],
+    ),
+    robotMessage("goodDay", "Приятной работы!", ["phone|phoneNo"], [staticAnswer("beKnow", "Спасибо")]),
+  ];
+}
+
+/** The captcha page: a press on its one button posts the token to the page that framed it. */
+function captchaPage(): string {
+  return `<!doctype html><html lang="ru"><meta charset="utf-8"><body style="font-family:sans-serif">
+<button id="pass" data-testid="captcha-pass" style="margin:24px;font-size:16px">Я не робот</button>
+<script>
+document.getElementById("pass").addEventListener("click", function () {
+  parent.postMessage({ type: "captcha", token: ${JSON.stringify(CAPTCHA_TOKEN)} }, "*");
+});
+</script></body></html>`;
+}
+
+export interface OperatorOptions {
+  authority: TokenAuthority;
+  /** E-mails the service already knows. */
+  takenEmails?: string[];
+}
+
+export interface CreatedAccount {
+  email: string;
+  fullName: string;
+  source: string;
+  key: string;
+  employeeId: number;
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+
+export class OperatorServicesDouble {
+  readonly takenEmails: Set<string>;
+  readonly created: CreatedAccount[] = [];
+  /** The query text of every interview received, as it arrived. */
+  readonly interviews: string[] = [];
+  /** What "/api/v3/hardcode/customerData" was sent. */
+  readonly customerData: unknown[] = [];
+  /** The answer of the next creations: a refusal of the service instead of an account. */
+  refuseCreation = false;
+  /** Created users are known by their e-mail only: both their names are the address. */
+  namesFromEmail = false;
+  /** The script the bot downloads; null answers 404. */
+  robotScript: unknown[] | null = demoRobotScript();
+  private counter = 0;
+
+  constructor(private readonly options: OperatorOptions) {
+    this.takenEmails = new Set(options.takenEmails ?? []);
+  }
+
+  readonly module: HostModule = (router, host) => {
+    router.on("POST", CHECK_FIELDS_PATH, (request) => this.checkFields(request));
+    router.on("POST", REGISTER_ACCOUNT_PATH, (request) => this.register(request, host));
+    router.on("POST", CHECK_REGISTER_PATH, () => ({ status: 200, body: { status: { code: "ok" } } }));
+    router.on("GET", CAPTCHA_PAGE_PATH, () => ({
+      status: 200,
+      text: captchaPage(),
+      headers: { "Content-Type": "text/html; charset=utf-8" },
+    }));
+    router.on("GET", PRIVACY_PAGE_PATH, () => ({
+      status: 200,
+      text: "<!doctype html><meta charset=utf-8><h1>Политика конфиденциальности</h1>",
+      headers: { "Content-Type": "text/html; charset=utf-8" },
+    }));
+    router.on("GET", ROBOT_DATA_PATH, () =>
+      this.robotScript ? { status: 200, body: this.robotScript } : { status: 404, body: { error: "no script" } },
+    );
+    router.on("GET", INTERVIEW_PATH, (request) => {
+      this.interviews.push(request.rawQuery);
+      return { status: 200, body: { status: { code: "ok" } } };
+    });
+    router.on("POST", CUSTOMER_DATA_PATH, (request) => {
+      this.customerData.push(request.body);
+      return okAnswer(null);
+    });
+    router.on("GET", OWN_COMPANY_PATH, () => {
+      const company = host.data.all("ContractorCompany")[0];
+      return company ? okAnswer(company) : { status: 404, body: { meta: { status: 404, errors: [] } } };
+    });
+  };
+
+  private checkFields(request: HostRequest): HostAnswer {
+    const body = record(request.body);
+    const errors: Record<string, string> = {};
+    if (body.FullName === null) {
+      const email = String(body.Email ?? "");
+      if (email === "") errors.Email = EMPTY_EMAIL_TEXT;
+      else if (this.takenEmails.has(email.toLowerCase())) errors.Email = TAKEN_EMAIL_TEXT;
+    }
+    return Object.keys(errors).length > 0
+      ? { status: 200, body: { status: { code: "error" }, errors } }
+      : { status: 200, body: { status: { code: "ok" } } };
+  }
+
+  private register(request: HostRequest, host: HostContext): HostAnswer {
+    const body = record(request.body);
+    const email = String(body.Email ?? "").toLowerCase();
+    if (this.refuseCreation || body.captchaToken !== CAPTCHA_TOKEN || this.takenEmails.has(email))
+      return { status: 200, body: { status: { code: "error" }, errors: { Email: "Отказано" } } };
+    const fullName = String(body.FullName ?? "");
+    const [firstName = "", lastName = ""] = this.namesFromEmail ? [email, email] : fullName.split(" ");
+    const employeeId = 1000 + ++this.counter;
+    const key = `signup-key-${this.counter}`;
+    this.options.authority.enrol({ login: email, password: "", employeeId }, key);
+    this.takenEmails.add(email);
+    this.created.push({ email, fullName, source: String(body.RegistrationSource ?? ""), key, employeeId });
+    host.data.put({
+      contentType: "Employee",
+      id: employeeId,
+      uid: employeeId,
+      firstName,
+      lastName,
+      name: fullName,
+      possibleActions: ["employee_enter", "tasks_enter", "deal_enter", "todos_enter", "discuss_enter"],
+      contactInfo: [{ contentType: "ContactInfo", id: employeeId, type: "email", value: email, isMain: true }],
+    });
+    const address = host.server.address();
+    const port = typeof address === "object" && address !== null ? address.port : 0;
+    const accountUrl = this.accountUrl ?? `http://demo.localhost:${port}`;
+    return { status: 200, body: { status: { code: "ok" }, data: { accountUrl, OneTimeKey: key, login: email } } };
+  }
+
+  /** The address the service gives new accounts; the host's own under "demo.localhost" when unset. */
+  accountUrl: string | undefined;
+}
+
+/** The operator's services over a token authority; `use` it as a module of the host. */
+export function operatorServices(options: OperatorOptions): OperatorServicesDouble {
+  return new OperatorServicesDouble(options);
+}
