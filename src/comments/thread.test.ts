@@ -55,7 +55,9 @@ afterEach(async () => {
 
 /** The stores one run of the client has: a cache, the device copies and the locks. */
 function client(stored?: string) {
-  const apiStore = new ApiStore(hostChain(() => host));
+  // Each run talks to the host of its own test, never to a later test's.
+  const own = host;
+  const apiStore = new ApiStore(hostChain(() => own));
   const cache = new CommentsCacheStore();
   if (stored) COMMENTS_CACHE_STORE_FIELDS[0].fromJSON!(JSON.parse(stored), cache.cachedComments);
   cache.setAccount(account);
