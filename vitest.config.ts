@@ -45,6 +45,8 @@ export default defineConfig({
           // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
           fileParallelism: true,
           maxWorkers: 3,
+          // Suites run in any order; the tests of one suite share its page and run in turn.
+          sequence: { shuffle: { files: true, tests: false } },
         },
       },
     ],

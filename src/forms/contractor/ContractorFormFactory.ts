@@ -5,7 +5,6 @@ import { UserStore } from "../../session/user/UserStore";
 import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../contractorTypes";
 import { EmployeeFormFactory } from "../employee";
 import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../extraFields";
-import type { ContractorFormFactoryLike } from "../issue";
 import { Form, type ChildForm, type FormValue } from "../model";
 import { AbstractContractorForm, type InlineContractorForms } from "./AbstractContractorForm";
 import { ContractorCompanyFormFactory } from "./ContractorCompanyFormFactory";
@@ -15,7 +14,7 @@ import { ContractorHumanFormFactory } from "./ContractorHumanFormFactory";
 // client fields inside other forms. Inline forms are built at once; the caller waits for both
 // kind factories' dependencies first.
 
-export class ContractorFormFactory implements InlineContractorForms, ContractorFormFactoryLike {
+export class ContractorFormFactory implements InlineContractorForms {
   static inject = [
     Intl,
     ApiStore,

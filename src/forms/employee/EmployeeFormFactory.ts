@@ -5,7 +5,6 @@ import { isEmployee } from "../../api/model";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
 import { EmployeeExtraFieldsStore } from "../extraFields";
-import type { EmployeeFormFactoryLike } from "../issue";
 import { AbstractModalFormCollection } from "../modal";
 import type { SubmitHandler } from "../modal";
 import { Form, prepareExtraFieldDefaultValue, type ChildForm, type FormValue } from "../model";
@@ -15,7 +14,7 @@ import { GroupForm } from "./GroupForm";
 // The child forms of employee fields: a saved employee is only referred to, a department passes
 // through, and a person typed in on the spot is validated and created together with the owner.
 
-export class EmployeeFormFactory implements EmployeeFormFactoryLike {
+export class EmployeeFormFactory {
   static inject = [ApiStore, Intl, EmployeeExtraFieldsStore];
 
   constructor(

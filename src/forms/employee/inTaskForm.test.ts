@@ -5,10 +5,11 @@ import { ApiStore } from "../../data/store";
 import { getIntl, type Intl } from "../../i18n";
 import { Intl as IntlService } from "../../i18n/Intl";
 import { StoresMap } from "../../session/StoresMap";
+import { FeatureStore } from "../../live/features/FeatureStore";
 import { UserStore } from "../../session/user/UserStore";
 import { ContractorFormFactory } from "../contractor";
-import { TaskExtraFieldsStore } from "../extraFields";
-import { TaskFormFactory } from "../issue";
+import { ProjectExtraFieldsStore, TaskExtraFieldsStore } from "../extraFields";
+import { ProjectFormFactory, TaskFormFactory } from "../issue";
 import { EmployeeFormFactory } from "./EmployeeFormFactory";
 
 // The task form with the real client and employee form factories: people and clients named on
@@ -27,12 +28,21 @@ async function taskFactory() {
     [ApiStore, store],
     [IntlService, intl],
     [UserStore, { userOrNull: user, user }],
+    [FeatureStore, { isAvailable: () => false }],
   ]);
-  const contractors = map.get(ContractorFormFactory);
-  const employees = map.get(EmployeeFormFactory);
-  await contractors.getDependencies();
-  const features = { isAvailable: () => false };
-  return new TaskFormFactory(intl, store, { user }, new TaskExtraFieldsStore(store), contractors, employees, features);
+  // The stores map builds the task factory over the one client and employee factory it shares.
+  const tasks = map.get(TaskFormFactory);
+  expect(tasks.contractorFormFactory).toBe(map.get(ContractorFormFactory));
+  expect(tasks.employeeFormFactory).toBe(map.get(EmployeeFormFactory));
+  expect(tasks.extraFieldsStore).toBe(map.get(TaskExtraFieldsStore));
+  const projects = map.get(ProjectFormFactory);
+  expect([projects.extraFieldsStore, projects.contractorFormFactory]).toEqual([
+    map.get(ProjectExtraFieldsStore),
+    tasks.contractorFormFactory,
+  ]);
+  expect(projects.contractorFormFactory).toBe(tasks.contractorFormFactory);
+  await map.get(ContractorFormFactory).getDependencies();
+  return tasks;
 }
 
 describe("a task with people named on the spot", () => {

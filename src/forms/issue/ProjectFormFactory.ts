@@ -1,5 +1,11 @@
 import { Project } from "../../api/model";
-import type { ProjectExtraFieldsStore } from "../extraFields";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n/Intl";
+import { FeatureStore } from "../../live/features/FeatureStore";
+import { UserStore } from "../../session/user/UserStore";
+import { ContractorFormFactory } from "../contractor";
+import { EmployeeFormFactory } from "../employee";
+import { ProjectExtraFieldsStore } from "../extraFields";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
 import { IssueFormFactory } from "./IssueFormFactory";
@@ -10,6 +16,16 @@ import { ProjectForm } from "./ProjectForm";
 // the card start with a default value; number fields always say why a value is refused.
 
 export class ProjectFormFactory extends IssueFormFactory<ProjectExtraFieldsStore, ProjectForm> {
+  static inject = [
+    Intl,
+    ApiStore,
+    UserStore,
+    ProjectExtraFieldsStore,
+    ContractorFormFactory,
+    EmployeeFormFactory,
+    FeatureStore,
+  ];
+
   static readonly DefaultRequiredFields = [Project.fields.name, Project.fields.responsible] as const;
 
   get defaultExtraFields(): Record<string, unknown> {

@@ -1,5 +1,11 @@
 import { List } from "../../api/list";
-import type { TaskExtraFieldsStore } from "../extraFields";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n/Intl";
+import { FeatureStore } from "../../live/features/FeatureStore";
+import { UserStore } from "../../session/user/UserStore";
+import { ContractorFormFactory } from "../contractor";
+import { EmployeeFormFactory } from "../employee";
+import { TaskExtraFieldsStore } from "../extraFields";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
 import { IssueFormFactory } from "./IssueFormFactory";
@@ -10,6 +16,16 @@ import { TASK_DEFAULT_REQUIRED_FIELDS, TaskForm } from "./TaskForm";
 // Builds the value of a new task (a template has no owner of its own) and hands out task forms.
 
 export class TaskFormFactory extends IssueFormFactory<TaskExtraFieldsStore, TaskForm> {
+  static inject = [
+    Intl,
+    ApiStore,
+    UserStore,
+    TaskExtraFieldsStore,
+    ContractorFormFactory,
+    EmployeeFormFactory,
+    FeatureStore,
+  ];
+
   get defaultExtraFields(): Record<string, unknown> {
     return defaultExtraFieldValues(this.extraFieldsStore.originalItems);
   }
