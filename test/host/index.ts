@@ -22,3 +22,4 @@ export {
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";
 export { formsHost, AUTOCOMPLETE_PAGE } from "./forms";
+export { listsHost } from "./lists";
