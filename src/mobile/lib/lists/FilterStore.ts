@@ -69,10 +69,7 @@ export class FilterStore {
     const first = this.currentFilterStore.set(id);
     let chosen = id;
     try {
-      const loaded = await this.apiStore.getOrLoadEntity(
-        { contentType: this.contentType, id },
-        `${this.endpoint}/${id}`,
-      );
+      const loaded = await this.apiStore.getOrLoadEntity({ contentType: this.contentType, id }, this.endpoint);
       if (!loaded) chosen = this.currentFilterOptions.defaultFilterId;
     } catch {
       chosen = this.currentFilterOptions.defaultFilterId;

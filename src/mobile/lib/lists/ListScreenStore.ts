@@ -68,7 +68,7 @@ export function buildAdHocFilter(saved: SavedFilter | EntityLink, terms: readonl
 /** The sort of the list request: the user's applied one, else the saved filter's, else the tab's fallback. */
 export function chooseSort(
   applied: SortField | undefined,
-  filter: Pick<AdHocFilter, "userSortby" | "defaultSortby"> | null | undefined,
+  filter: Partial<Pick<AdHocFilter, "userSortby" | "defaultSortby">> | null | undefined,
   fallback: readonly SortField[],
 ): SortField | undefined {
   if (applied?.fieldName && applied.desc !== undefined && applied.desc !== null) return applied;
