@@ -1,6 +1,6 @@
 // What the client exists for, measured as ratios in one run: normalising list pages of tasks
 // into the entity cache, side by side with JSON.parse of the same response text; one tick of
-// realtime entity updates against the budget of a frame. The state
+// realtime entity updates against the budget of a frame; paging a list tab and ordering saved filters. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -8,4 +8,7 @@ runNormalizeBench();
 console.log("");
 const { runUpdaterBench } = await import("./updaterBench");
 await runUpdaterBench();
+console.log("");
+const { runListsBench } = await import("./listsBench");
+await runListsBench();
 export {};

@@ -4,8 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { parseJsonObject } from "../../../data/fetch";
 import type { DeviceStorage } from "../../../platform/storage";
-import type { IconImage } from "../icons";
-import { ZIcon } from "../icons";
+import type { ZIconRegistry } from "../icons";
 import type { SessionNames } from "./SortingStore";
 
 export type QuickFilterType = "user" | "tags" | "date" | "saved";
@@ -13,7 +12,8 @@ export type QuickFilterType = "user" | "tags" | "date" | "saved";
 export interface QuickFilterCategory {
   name: string;
   type: QuickFilterType;
-  icon: IconImage;
+  /** The picture of the regular icon group (`ZIcon.regular[icon]`). */
+  icon: keyof ZIconRegistry["regular"];
 }
 
 export interface QuickFilterItem {
@@ -223,9 +223,9 @@ export abstract class QuickFiltersStore {
 
 export class TaskQuickFiltersStore extends QuickFiltersStore {
   readonly filterCategories: readonly QuickFilterCategory[] = [
-    { name: "responsible", type: "user", icon: ZIcon.regular.clients },
-    { name: "deadline", type: "date", icon: ZIcon.regular.calendar },
-    { name: "tags", type: "tags", icon: ZIcon.regular.tags },
+    { name: "responsible", type: "user", icon: "clients" },
+    { name: "deadline", type: "date", icon: "calendar" },
+    { name: "tags", type: "tags", icon: "tags" },
   ];
   constructor(tokens: SessionNames, storage: DeviceStorage, makeForm: SelectionFormFactory) {
     super(tokens, storage, makeForm);
@@ -236,9 +236,9 @@ export class TaskQuickFiltersStore extends QuickFiltersStore {
 
 export class DealQuickFiltersStore extends QuickFiltersStore {
   readonly filterCategories: readonly QuickFilterCategory[] = [
-    { name: "manager", type: "user", icon: ZIcon.regular.clients },
-    { name: "timeCreated", type: "date", icon: ZIcon.regular.todo },
-    { name: "tags", type: "tags", icon: ZIcon.regular.tags },
+    { name: "manager", type: "user", icon: "clients" },
+    { name: "timeCreated", type: "date", icon: "todo" },
+    { name: "tags", type: "tags", icon: "tags" },
   ];
   constructor(tokens: SessionNames, storage: DeviceStorage, makeForm: SelectionFormFactory) {
     super(tokens, storage, makeForm);
@@ -249,10 +249,10 @@ export class DealQuickFiltersStore extends QuickFiltersStore {
 
 export class ContractorQuickFiltersStore extends QuickFiltersStore {
   readonly filterCategories: readonly QuickFilterCategory[] = [
-    { name: "saved", type: "saved", icon: ZIcon.regular.folder },
-    { name: "responsibles", type: "user", icon: ZIcon.regular.clients },
-    { name: "nextCommunicationDate", type: "date", icon: ZIcon.regular.todo },
-    { name: "tags", type: "tags", icon: ZIcon.regular.tags },
+    { name: "saved", type: "saved", icon: "folder" },
+    { name: "responsibles", type: "user", icon: "clients" },
+    { name: "nextCommunicationDate", type: "date", icon: "todo" },
+    { name: "tags", type: "tags", icon: "tags" },
   ];
   constructor(
     tokens: SessionNames,
