@@ -19,6 +19,7 @@ import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { ClientListScreen, DealListScreen, FiltersScreen, SortingModal, TaskListScreen } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
@@ -95,15 +96,15 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: E },
   { key: "contactPersonsScreen", component: E },
-  { key: "tasks", component: E },
-  { key: "crm", component: E },
-  { key: "deals", component: E },
+  { key: "tasks", component: TaskListScreen },
+  { key: "crm", component: ClientListScreen },
+  { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
   { key: "contacts", component: E, gestureRoot: G },
   { key: "inbox", component: E },
   { key: "messages", component: E },
   { key: "favoritesScreen", component: E },
-  { key: "filters", component: E },
+  { key: "filters", component: FiltersScreen },
   { key: "chat", component: E, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: E },
@@ -113,7 +114,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
   { key: "attaches", component: E },
-  { key: "sorting", component: E },
+  { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: E },
   { key: "negotiationModal", component: E },
   { key: "infoScreen", component: E },

@@ -11,7 +11,7 @@ export interface CurrentFilterOptions {
 }
 
 export interface SignedInUser {
-  readonly user?: EntityLink | null;
+  readonly user?: { contentType: string; id: string | number } | null;
 }
 
 type FilterApi = Pick<ApiStore, "getEntity" | "fetchEntities" | "getOrLoadEntity" | "deleteEntity" | "update">;
@@ -98,7 +98,10 @@ export class FilterStore {
   buildFilter = () => {
     const owner = this.userStore.user;
     if (!owner) throw new Error("No signed-in user to own the filter");
-    return CommonFilterStoreUtils.createEmptyFilter(this.contentType, owner);
+    return CommonFilterStoreUtils.createEmptyFilter(this.contentType, {
+      contentType: owner.contentType,
+      id: String(owner.id),
+    });
   };
 
   processNewFilter = <F>(filter: F): F => filter;

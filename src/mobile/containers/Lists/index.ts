@@ -1,0 +1,12 @@
+export { ClientListScreen, DealListScreen, ListTabScreen, TaskListScreen } from "./ListTabScreen";
+export { FiltersScreen, FiltersView } from "./FiltersScreen";
+export { SortingModal, SortingView, openSorting } from "./SortingModal";
+export {
+  buildListTab,
+  defaultFilterIdOf,
+  LIST_TABS,
+  ListTabServices,
+  type ListTab,
+  type ListTabKind,
+} from "./listTabs";
+export { categoryCaption, directionCaption, sortingSheetHeight } from "./sortingLabels";
