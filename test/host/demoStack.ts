@@ -15,6 +15,7 @@ import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
+import { listsHost } from "./lists";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -92,7 +93,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   // The sign-in screens ask the account's API root and login probe before the token endpoint.
   const host = await startHost({
     seed: demoSeed(),
-    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost],
+    modules: [authority.module, signInProbes({ logins: [DEMO_LOGIN] }).module, trackBatch, formsHost, listsHost],
     port: options.hostPort,
   }).catch((failure: unknown) => {
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
