@@ -121,4 +121,29 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     expect(reads("/api/v3/deal")[0]!.filter).toMatchObject({ contentType: "TradeFilter" });
     await shot("04-deals");
   });
+
+  test("contacts keep the employees page over a reload", async () => {
+    await api(page, 'open("contacts")');
+    await expect.poll(() => visible(page, "contact-page-0").count()).toBe(1);
+    await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
+    await visible(page, "contact-tab-1").click();
+    await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
+    await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
+    expect(await api(page, 'stored("contactTab")')).toBe("1");
+    await shot("05-contacts");
+    await load();
+    await api(page, 'open("contacts")');
+    await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
+    const employeeReads = host.requests.filter((r) => r.path === "/api/v3/employee").map((r) => r.query);
+    expect(employeeReads[0]).toEqual({ limit: 10 });
+  });
+});
+
+test("without the client base the contacts tab shows the employees alone", async () => {
+  const page = await harness.open(`/test/browser/pages/lists.html?noCrm=1&host=${encodeURIComponent(host.url)}`);
+  await page.waitForSelector("body[data-ready='1']");
+  await api(page, 'open("contacts")');
+  await expect.poll(() => page.getByText("Борис Смирнов").count()).toBeGreaterThan(0);
+  expect(await visible(page, "contact-tabs").count()).toBe(0);
+  await page.close();
 });

@@ -8,7 +8,7 @@ import { FeatureStore } from "../../../src/live/features";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
 import { registerScreens } from "../../../src/mobile/containers/registry";
 import { ZContext } from "../../../src/session/ZContext";
-import { frameworkStores } from "../../fixtures/frameworkStores";
+import { frameworkStores, signedInUser } from "../../fixtures/frameworkStores";
 import { launchTabApp } from "./launchTabApp";
 
 const hostUrl = new URLSearchParams(location.search).get("host") ?? "";
@@ -19,7 +19,12 @@ const transport: ApiTransport = new NormalizeQueryStringTransport({
 });
 
 const features = { isAvailable: () => false };
+// "?noCrm" signs in a user without the client base
+const possibleActions = [...(signedInUser.possibleActions as string[]), "crm_enter"].filter(
+  (right) => !(new URLSearchParams(location.search).has("noCrm") && right === "crm_enter"),
+);
 const { stores, users, accountInfo, tokens, interfaceStore, api } = await frameworkStores({
+  user: { ...signedInUser, possibleActions },
   extra: [
     [FeatureStore, features],
     [ListTabServices, new ListTabServices()],

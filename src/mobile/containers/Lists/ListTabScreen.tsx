@@ -2,12 +2,7 @@
 // header shows the tab's title over the current saved filter and opens "Мои списки"; the panel over
 // the list opens the quick filters and the sorting sheet.
 import type { ReactNode } from "react";
-import { ApiStore } from "../../../data/store";
-import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { FeatureStore } from "../../../live/features";
-import { TokensStore } from "../../../session/tokens";
-import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
@@ -21,23 +16,14 @@ import {
 } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { ZIcon } from "../../lib/icons";
-import { buildListTab, ListTabServices, type ListTab, type ListTabKind } from "./listTabs";
+import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
 import { openSorting } from "./SortingModal";
-
-const STORES = {
-  api: ApiStore,
-  intl: Intl,
-  tokens: TokensStore,
-  user: UserStore,
-  features: FeatureStore,
-  services: ListTabServices,
-};
 
 type Row = { id: string | number; title?: string; name?: string };
 
 export abstract class ListTabScreen extends NavigatorScreen {
   protected abstract readonly kind: ListTabKind;
-  private readonly stores = ZContext.getAll(STORES);
+  private readonly stores = ZContext.getAll(LIST_TAB_STORES);
   private tabStores: ListTab | undefined;
 
   /** Built on first use: the subclass's kind is known only after the base constructor ran. */

@@ -10,3 +10,5 @@ export {
   type ListTabKind,
 } from "./listTabs";
 export { categoryCaption, directionCaption, sortingSheetHeight } from "./sortingLabels";
+export { CONTACT_TAB_KEY, ContactListScreen, contactFilterSheetItems } from "./ContactListScreen";
+export { StoredValue, useAsyncStorage } from "./StoredValue";

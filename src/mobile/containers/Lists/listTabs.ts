@@ -1,12 +1,15 @@
 // The three list tabs differ only in this table: what they list, under which saved-filter setting,
 // with which quick filters, sort type, fallback sort, filter lists and header texts.
-import type { ApiStore } from "../../../data/store";
+import { ApiStore } from "../../../data/store";
 import { Form } from "../../../forms/model";
 import { crmFixedFilterIds, dealFixedFilterIds, taskFixedFilterIds, type FeatureFlags } from "../../../forms/filters";
-import type { Intl } from "../../../i18n";
+import { Intl } from "../../../i18n";
+import { FeatureStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
 import { deviceStorage } from "../../../platform/storage";
+import { TokensStore } from "../../../session/tokens";
+import { UserStore } from "../../../session/user";
 import {
   ContractorQuickFiltersStore,
   CrmFiltersSortStore,
@@ -32,6 +35,16 @@ export class ListTabServices {
   static readonly inject = [] as const;
   readonly storage: DeviceStorage = deviceStorage;
 }
+
+/** What a list tab looks up in the stores map. */
+export const LIST_TAB_STORES = {
+  api: ApiStore,
+  intl: Intl,
+  tokens: TokensStore,
+  user: UserStore,
+  features: FeatureStore,
+  services: ListTabServices,
+};
 
 export interface ListTabDeps {
   api: ApiStore;

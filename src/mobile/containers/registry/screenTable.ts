@@ -19,7 +19,14 @@ import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ErrorScreen } from "../ErrorScreen";
-import { ClientListScreen, DealListScreen, FiltersScreen, SortingModal, TaskListScreen } from "../Lists";
+import {
+  ClientListScreen,
+  ContactListScreen,
+  DealListScreen,
+  FiltersScreen,
+  SortingModal,
+  TaskListScreen,
+} from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { RecoveryScreen } from "../RecoveryScreen";
@@ -100,7 +107,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "crm", component: ClientListScreen },
   { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
-  { key: "contacts", component: E, gestureRoot: G },
+  { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
   { key: "messages", component: E },
   { key: "favoritesScreen", component: E },
