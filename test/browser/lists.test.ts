@@ -139,6 +139,18 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
   });
 });
 
+test("a custom list pages the opener's request under its title", async () => {
+  const page = await harness.open(`/test/browser/pages/lists.html?host=${encodeURIComponent(host.url)}`);
+  await page.waitForSelector("body[data-ready='1']");
+  await api(page, 'openCustom(2, "Задачи Бориса")');
+  await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+  await expect.poll(() => page.getByText("Задачи Бориса").count()).toBeGreaterThan(0);
+  const read = reads("/api/v3/task").at(-1)!;
+  expect(read.limit).toBe(10);
+  expect(read.filter).toMatchObject({ config: { termGroup: { join: "or" } } });
+  await page.close();
+});
+
 test("without the client base the contacts tab shows the employees alone", async () => {
   const page = await harness.open(`/test/browser/pages/lists.html?noCrm=1&host=${encodeURIComponent(host.url)}`);
   await page.waitForSelector("body[data-ready='1']");

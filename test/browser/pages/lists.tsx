@@ -40,6 +40,28 @@ registerScreens(stores);
 
 const testApi = {
   open: (name: string) => ZNavigation.app.push({ name }),
+  /** The tasks of one responsible, as the subordinates' widget opens them. */
+  openCustom: (employeeId: number, title: string) =>
+    ZNavigation.app.push({
+      name: "entityCustomListScreen",
+      passProps: {
+        endpoint: "/api/v3/task",
+        title,
+        type: "Task",
+        filters: {
+          filter: {
+            config: {
+              termGroup: {
+                join: "or",
+                terms: [
+                  { comparison: "equals", field: "responsible", value: [{ contentType: "Employee", id: employeeId }] },
+                ],
+              },
+            },
+          },
+        },
+      },
+    }),
   stored: (key: string) => localStorage.getItem(`quorvel.storage:${key}`),
 };
 Object.assign(globalThis, { testApi });

@@ -1,6 +1,7 @@
 import { getIntl } from "../../../i18n";
 import { MemoryStorage } from "../../../platform/storage";
 import { contactFilterSheetItems } from "./ContactListScreen";
+import { customListSettings } from "./EntityCustomListScreen";
 import { StoredValue } from "./StoredValue";
 
 describe("the contacts tab's stored page", () => {
@@ -38,5 +39,26 @@ describe("the contacts filter sheet", () => {
     [0, "timeCreated", ["Фильтр ", "Сортировка (По дате создания)"]],
   ])("%i filters and sort %s", async (count, field, expected) => {
     expect(contactFilterSheetItems(await getIntl("ru"), count, field)).toEqual(expected);
+  });
+});
+
+describe("the custom list's request", () => {
+  const filter = { config: { termGroup: { join: "or", terms: [{ field: "responsible", comparison: "equals" }] } } };
+  it.each([
+    ["Task", true],
+    ["ContractorCompany", true],
+    ["Employee", false],
+    [undefined, false],
+  ])("type %s has a field list: %s", (type, hasFields) => {
+    const settings = customListSettings({
+      endpoint: "/api/v3/task",
+      filters: { filter, fields: ["x"], limit: 3 },
+      title: "T",
+      type,
+    });
+    expect(settings.limit).toBe(10);
+    expect(settings.options.filter).toBe(filter);
+    expect(settings.options.fields === null).toBe(!hasFields);
+    expect(settings.options).not.toHaveProperty("limit", 3);
   });
 });

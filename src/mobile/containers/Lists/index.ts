@@ -12,3 +12,9 @@ export {
 export { categoryCaption, directionCaption, sortingSheetHeight } from "./sortingLabels";
 export { CONTACT_TAB_KEY, ContactListScreen, contactFilterSheetItems } from "./ContactListScreen";
 export { StoredValue, useAsyncStorage } from "./StoredValue";
+export {
+  EntityCustomListScreen,
+  customListFields,
+  customListSettings,
+  type EntityCustomListInput,
+} from "./EntityCustomListScreen";
