@@ -122,6 +122,26 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await shot("04-deals");
   });
 
+  test("a deal program switches to its all-deals filter, the header and the program's trade filters", async () => {
+    await page.getByText("Все сделки").first().click();
+    await expect.poll(() => visible(page, "program-2").count()).toBe(1);
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки");
+    await visible(page, "program-2").click();
+    await expect.poll(() => host.data.get("UserSetting", "deal_current_filter")?.value).toBe("2/all");
+    await expect.poll(() => reads("/api/v3/tradeFilter/2").at(-1)).toMatchObject({ fields: ["parent"] });
+    await expect
+      .poll(() => host.requests.some((r) => r.path === "/api/v3/userSetting/filters_order_trade_program:2"))
+      .toBe(true);
+    // the program's own filter leads; "Мои сделки" sits under it, a built-in one, so it is not listed
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис"]);
+    await shot("05-programs");
+    await visible(page, "filters-row").click();
+    await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
+    await expect.poll(() => page.getByText("Все сделки: Сервис").count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText("Сервис", { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+  });
+
   test("contacts keep the employees page over a reload", async () => {
     await api(page, 'open("contacts")');
     await expect.poll(() => visible(page, "contact-page-0").count()).toBe(1);
@@ -130,7 +150,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
     expect(await api(page, 'stored("contactTab")')).toBe("1");
-    await shot("05-contacts");
+    await shot("06-contacts");
     await load();
     await api(page, 'open("contacts")');
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);

@@ -79,10 +79,9 @@ const lastList = (path: string) =>
   reads(path)
     .filter((q) => q.limit !== 0)
     .at(-1);
+type Terms = { config?: { termGroup?: { terms?: Array<{ field: string }> } } };
 const termFields = (query: Record<string, unknown> | undefined) =>
-  ((query?.filter as { config: { termGroup: { terms: Array<{ field: string }> } } }).config.termGroup.terms ?? []).map(
-    (t) => t.field,
-  );
+  ((query?.filter as Terms | undefined)?.config?.termGroup?.terms ?? []).map((t) => t.field);
 
 describe("ListScreenStore against the host double", () => {
   it("an empty setting lists the default filter by reference, 10 a page, then pages on", async () => {

@@ -6,3 +6,4 @@ export * from "./QuickFiltersStore";
 export * from "./ListScreenStore";
 export * from "./FiltersStore";
 export * from "./FiltersSortStore";
+export * from "./ProgramListStore";
