@@ -68,6 +68,16 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
       })
       .toBeGreaterThan(10);
     expect(reads("/api/v3/task").at(-1)!.pageAfter).toBeDefined();
+    // scrolled far down, the panel settles hidden under the top bar; back at the top it shows again
+    const shift = () =>
+      visible(page, "filter-sort-panel-box").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+    await expect.poll(shift).toBe(-44);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -4000);
+        return shift();
+      })
+      .toBe(0);
     await page.setViewportSize({ width: 390, height: 760 });
   });
 

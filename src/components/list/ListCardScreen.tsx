@@ -1,7 +1,7 @@
 // A list tab's body: the paged list of its request store, the filter-and-sort panel above it when
 // the tab has quick filters and sorting, and the tab's own placeholder for an empty result.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Image, View } from "react-native";
 import type { IconImage } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
@@ -10,6 +10,7 @@ import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { CList } from "./CList";
 import type { CListSource } from "./CListSource";
+import { FILTER_SORT_PANEL_HEIGHT, PanelScroll } from "./panelScroll";
 
 /** Moves the placeholder up so that it sits in the middle of what the panel leaves free. */
 export function emptyListWithFiltersShift(screenHeight: number): number {
@@ -19,10 +20,13 @@ export function emptyListWithFiltersShift(screenHeight: number): number {
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    panelBox: { position: "absolute", top: 0, left: 0, right: 0 },
+    panelSpace: { height: FILTER_SORT_PANEL_HEIGHT },
     panel: {
+      height: FILTER_SORT_PANEL_HEIGHT,
+      alignItems: "center",
       flexDirection: "row",
       paddingHorizontal: space.l,
-      paddingVertical: space.s,
       gap: space.m,
       borderBottomWidth: 1,
       borderBottomColor: colors.divider,
@@ -147,18 +151,45 @@ export interface ListCardScreenProps<T> {
   panel?: ReactNode;
 }
 
+type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
+
 export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCardScreenProps<T>) {
   const styles = getStyles();
+  const [panelScroll] = useState(() => new PanelScroll());
+  useEffect(() => panelScroll.dispose, [panelScroll]);
+  const withPanel = props.panel !== undefined && props.panel !== null;
+  // The browser reports no end of a drag: every scroll restarts the wait after which the panel settles.
+  const onScroll = (event: ScrollEvent) => {
+    panelScroll.onScroll(event.nativeEvent?.contentOffset?.y ?? 0);
+    panelScroll.onDragEnd();
+  };
   return (
     <View style={styles.screen} testID="list-card-screen">
-      {props.panel}
       <CList
         list={props.source as never}
         renderItem={props.renderItem as never}
         emptyElement={props.empty}
+        headerComponent={withPanel ? <View style={styles.panelSpace} /> : null}
         withLoader
+        validation
         testID="list-body"
+        {...(withPanel
+          ? {
+              onScroll,
+              onScrollEndDrag: panelScroll.onDragEnd,
+              onMomentumScrollBegin: panelScroll.onMomentumBegin,
+              onMomentumScrollEnd: panelScroll.onMomentumEnd,
+            }
+          : {})}
       />
+      {withPanel ? (
+        <View
+          style={[styles.panelBox, { transform: [{ translateY: -panelScroll.hidden }] }]}
+          testID="filter-sort-panel-box"
+        >
+          {props.panel}
+        </View>
+      ) : null}
     </View>
   );
 });
