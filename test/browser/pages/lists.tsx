@@ -4,6 +4,7 @@
 import { runInAction } from "mobx";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
+import { Tracker } from "../../../src/live/analytics";
 import { FeatureStore } from "../../../src/live/features";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
 import { registerScreens } from "../../../src/mobile/containers/registry";
@@ -28,6 +29,7 @@ const { stores, users, accountInfo, tokens, interfaceStore, api } = await framew
   extra: [
     [FeatureStore, features],
     [ListTabServices, new ListTabServices()],
+    [Tracker, new Tracker({ trackEvent: () => undefined, trackScreen: () => undefined, trackTiming: () => undefined })],
   ],
 });
 api.setTransport(transport);

@@ -15,9 +15,10 @@ import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CListCardItem, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
-import { ZIcon } from "../../lib/icons";
+import { device } from "../../../platform/device";
 import { makeStyles } from "../../lib/theme";
 import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
+import { createFromList, listTabButtons } from "./listFrame";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
 
@@ -104,7 +105,14 @@ export class ContactListScreen extends NavigatorScreen {
 
   override get navigatorOptions(): NavigatorOptions {
     const { intl } = this.stores;
-    const search = { id: "search", text: intl.formatMessage(MobileMainMessages.search), icon: ZIcon.regular.search };
+    const contentType = this.selected === CONTRACTOR ? "ContractorHuman" : "Employee";
+    const frame = listTabButtons({
+      contentType,
+      user: this.stores.user.userOrNull,
+      ios: device.isIOS,
+      intl,
+      onCreate: () => createFromList(this.stores.tracker, contentType, this.props.componentId),
+    });
     const filter = {
       id: "filter",
       component: {
@@ -119,7 +127,12 @@ export class ContactListScreen extends NavigatorScreen {
       title: intl.formatMessage(MobileMainMessages.contacts),
       noBorder: this.hasClientRight,
       elevation: 0,
-      rightButtons: this.selected === CONTRACTOR ? [search, filter] : [search],
+      ...frame,
+      ...(this.selected !== CONTRACTOR
+        ? {}
+        : device.isIOS
+          ? { leftButtons: [filter] }
+          : { rightButtons: [...(frame.rightButtons ?? []), filter] }),
     };
   }
 

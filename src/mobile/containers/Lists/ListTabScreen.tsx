@@ -15,8 +15,8 @@ import {
   ListCardScreen,
 } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
-import { ZIcon } from "../../lib/icons";
 import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
+import { createFromList, listTabButtons } from "./listFrame";
 import { openSorting } from "./SortingModal";
 
 type Row = { id: string | number; title?: string; name?: string };
@@ -60,9 +60,13 @@ export abstract class ListTabScreen extends NavigatorScreen {
         passProps: { props: this.headerRecord },
         ...(device.isIOS ? { alignment: "center" as const } : {}),
       },
-      rightButtons: [
-        { id: "search", text: this.stores.intl.formatMessage(MobileMainMessages.search), icon: ZIcon.regular.search },
-      ],
+      ...listTabButtons({
+        contentType: this.tab.config.contentType,
+        user: this.stores.user.userOrNull,
+        ios: device.isIOS,
+        intl: this.stores.intl,
+        onCreate: () => createFromList(this.stores.tracker, this.tab.config.contentType, this.props.componentId),
+      }),
     };
   }
 

@@ -4,6 +4,7 @@ import { ApiStore } from "../../../data/store";
 import { Form } from "../../../forms/model";
 import { crmFixedFilterIds, dealFixedFilterIds, taskFixedFilterIds, type FeatureFlags } from "../../../forms/filters";
 import { Intl } from "../../../i18n";
+import { Tracker } from "../../../live/analytics";
 import { FeatureStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
@@ -44,6 +45,7 @@ export const LIST_TAB_STORES = {
   user: UserStore,
   features: FeatureStore,
   services: ListTabServices,
+  tracker: Tracker,
 };
 
 export interface ListTabDeps {
