@@ -12,7 +12,12 @@ import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { CListCardItem, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
+import {
+  CListCardItem,
+  EmptyListPlaceholder,
+  ListCardScreen,
+  TextButton,
+} from "../../../components/list/ListCardScreen";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
@@ -144,7 +149,7 @@ export class ContactListScreen extends NavigatorScreen {
         renderItem={(item) => (
           <CListCardItem title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
         )}
-        empty={null}
+        empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
       />
     );
   }

@@ -4,11 +4,13 @@ import type { ReactNode } from "react";
 import { ApiStore } from "../../../data/store";
 import type { ListStore } from "../../../data/lists";
 import { ZContext } from "../../../session/ZContext";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { Intl } from "../../../i18n";
 import { CUser } from "../../../components/CUser";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { CListCardItem, ListCardScreen } from "../../../components/list/ListCardScreen";
+import { CListCardItem, EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { LIST_TABS } from "./listTabs";
 
 export interface EntityCustomListInput {
@@ -38,7 +40,7 @@ export function customListSettings(input: EntityCustomListInput): {
 type Row = { contentType: string; id: string | number; title?: string; name?: string };
 
 export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps & EntityCustomListInput> {
-  private readonly stores = ZContext.getAll({ api: ApiStore });
+  private readonly stores = ZContext.getAll({ api: ApiStore, intl: Intl });
   private readonly list: ListStore;
 
   constructor(props: NavigatorScreenProps & EntityCustomListInput, context?: unknown) {
@@ -71,7 +73,7 @@ export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps
             <CListCardItem title={item.title ?? item.name ?? String(item.id)} />
           )
         }
-        empty={null}
+        empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
       />
     );
   }
