@@ -19,6 +19,7 @@ import { formsHost } from "./forms";
 import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
+import { listsHost } from "./lists";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -114,6 +115,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       formsHost,
       files.module,
       operator.module,
+      listsHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

@@ -9,6 +9,7 @@
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
+import { isAdHocFilter, matchesFilter, sortEntities } from "./filterRules";
 import { paginate } from "./paging";
 import type { ReadOptions } from "./readOptions";
 import type { HostAnswer, HostRequest } from "./router";
@@ -99,12 +100,18 @@ function remove(host: HostContext, path: string[]): HostAnswer {
 
 // Filtering is deliberately small: `q` matches `name` or `title`, `filter` compares plain fields
 // (or the id of a linked entity) for equality. The order is the order of the data.
-function listAnswer(host: HostContext, all: HostEntity[], options: ReadOptions): HostAnswer {
-  const page = paginate(
-    all.filter((entity) => matches(entity, options)),
-    options,
-    host.defaultLimit,
+// An ad-hoc filter (one with a `config`) is read as the account reads it; `limit` 0 asks for the count alone.
+export function listAnswer(host: HostContext, all: HostEntity[], options: ReadOptions): HostAnswer {
+  const chosen = sortEntities(
+    all.filter((entity) =>
+      isAdHocFilter(options.filter)
+        ? matchesFilter(host.data, entity, options.filter) && matches(entity, { q: options.q })
+        : matches(entity, options),
+    ),
+    options.sortBy,
   );
+  if (options.limit === 0) return okAnswer([], { count: chosen.length, hasMoreNext: false, hasMorePrev: false });
+  const page = paginate(chosen, options, host.defaultLimit);
   return okAnswer(
     page.items.map((entity) => project(entity, options)),
     page.pagination,

@@ -7,3 +7,4 @@ export { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
 export { splitJsonQueryUrl, type SplitUrl } from "./splitJsonQueryUrl";
 export type { FetchResponse } from "./FetchResponse";
 export type { RequestMethod, RequestOptions } from "./RequestOptions";
+export { parseJsonObject } from "./parseJsonObject";

@@ -1,6 +1,7 @@
 // A url of the account API may already carry read options of its own as "?{json}", written raw
 // or URL-encoded. Anything after "?" that is not one JSON object is an ordinary query string,
 // which is kept as it stands and cannot be merged with read options.
+import { parseJsonObject } from "./parseJsonObject";
 export type SplitUrl =
   | { kind: "plain"; path: string }
   | { kind: "json"; path: string; params: Record<string, unknown> }
@@ -21,16 +22,5 @@ function safeDecode(text: string): string {
     return decodeURIComponent(text);
   } catch {
     return "";
-  }
-}
-
-function parseJsonObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
   }
 }

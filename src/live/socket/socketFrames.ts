@@ -8,6 +8,7 @@
 //   client → {"event":"subscription"|"unsubscription","channel":"socketSubscriptions","data":channel}
 //   client → {"event":"broadcast","channel":eventName,"data":messageText}
 //   server → {"event":"handle","channel":channel,"data":payload}   one event of a subscribed channel
+import { parseJsonObject } from "../../data/fetch";
 import { isRovoletOptions, type SocketOptions } from "./SocketOptions";
 
 export const AuthEventName = "auth";
@@ -31,15 +32,9 @@ export function encodeSocketFrame(frame: SocketFrame): string {
 
 /** The frame in `text`, or undefined when it is not one. */
 export function parseSocketFrame(text: unknown): SocketFrame | undefined {
-  if (typeof text !== "string") return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-  const { event, channel, data } = value as Record<string, unknown>;
+  const value = typeof text === "string" ? parseJsonObject(text) : undefined;
+  if (!value) return undefined;
+  const { event, channel, data } = value;
   if (typeof event !== "string") return undefined;
   if (channel !== undefined && typeof channel !== "string") return undefined;
   return channel === undefined ? { event, data } : { event, channel, data };

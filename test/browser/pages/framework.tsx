@@ -1,6 +1,6 @@
 // The screen framework in the browser: the registry over the real stores, the tab application of
 // the default interface settings, and test screens that open the framework's modals and titles.
-import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { View } from "react-native";
@@ -13,7 +13,6 @@ import {
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../src/components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../src/components/navigatorOptions";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
-import { startTabApp } from "../../../src/components/navigation/startTabApp";
 import { TypingStore, type EntityLike } from "../../../src/components/stores";
 import { typingSignal } from "../../fixtures/typingSignal";
 import { CallbackOverScreen } from "../../../src/components/subjects/CallbackOverScreen";
@@ -29,6 +28,7 @@ import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";
 import { companyContacts, companyPayers } from "../../fixtures/clientRecords";
 import { frameworkStores } from "../../fixtures/frameworkStores";
+import { launchTabApp } from "./launchTabApp";
 
 const boris = {
   contentType: "Employee",
@@ -323,12 +323,4 @@ const testApi = {
 };
 Object.assign(globalThis, { testApi });
 
-Navigation.events().registerAppLaunchedListener(async () => {
-  await when(() => theme.themeSetting.isCompleted);
-  await startTabApp(users, accountInfo, tokens, interfaceStore);
-  await when(() => ZNavigation.app.currentTabIndex !== undefined);
-  document.body.dataset.ready = "1";
-});
-
-Navigation.mount(document.getElementById("root")!);
-Navigation.launch();
+launchTabApp(users, accountInfo, tokens, interfaceStore);

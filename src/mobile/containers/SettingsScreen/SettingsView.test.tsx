@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { background, resetThemeAfterEach, rgb } from "../../../../test/fixtures/themeColors";
 import { getIntl } from "../../../i18n";
 import { blackTheme, theme, whiteTheme } from "../../lib/theme";
 import { SETTINGS_EXIT_TEST_ID, SettingsView } from "./SettingsView";
@@ -6,15 +7,7 @@ import { SETTINGS_EXIT_TEST_ID, SettingsView } from "./SettingsView";
 // The view is drawn from props alone, so it needs no stores map; a switch of the theme in use
 // redraws it from the other theme's table.
 
-const background = (id: string) => getComputedStyle(screen.getByTestId(id)).backgroundColor;
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
-afterEach(async () => {
-  await act(() => theme.themeSetting.onChange(0));
-});
+resetThemeAfterEach();
 
 test("the settings view redraws in the dark theme when the theme switches, and taps reach its container", async () => {
   const intl = await getIntl("ru");

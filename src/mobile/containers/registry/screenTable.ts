@@ -22,6 +22,15 @@ import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScr
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
+import {
+  ClientListScreen,
+  ContactListScreen,
+  DealListScreen,
+  EntityCustomListScreen,
+  FiltersScreen,
+  SortingModal,
+  TaskListScreen,
+} from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
@@ -97,20 +106,20 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
-  { key: "entityCustomListScreen", component: E },
+  { key: "entityCustomListScreen", component: EntityCustomListScreen },
   { key: "commentStatScreen", component: E },
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },
-  { key: "tasks", component: E },
-  { key: "crm", component: E },
-  { key: "deals", component: E },
+  { key: "tasks", component: TaskListScreen },
+  { key: "crm", component: ClientListScreen },
+  { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
-  { key: "contacts", component: E, gestureRoot: G },
+  { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
   { key: "messages", component: E },
   { key: "favoritesScreen", component: E },
-  { key: "filters", component: E },
+  { key: "filters", component: FiltersScreen },
   { key: "chat", component: E, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: E },
@@ -120,7 +129,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
   { key: "attaches", component: E },
-  { key: "sorting", component: E },
+  { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: E },
   { key: "negotiationModal", component: E },
   { key: "infoScreen", component: E },

@@ -1,0 +1,61 @@
+import { FILTER_SORT_PANEL_HEIGHT, PanelScroll, settlesHidden } from "./panelScroll";
+
+function fakeTimers() {
+  const pending = new Map<number, () => void>();
+  let next = 0;
+  return {
+    timers: {
+      setTimeout: (run: () => void) => (pending.set(++next, run), next),
+      clearTimeout: (handle: unknown) => void pending.delete(handle as number),
+    },
+    fire: () => [...pending.entries()].forEach(([id, run]) => (pending.delete(id), run())),
+    count: () => pending.size,
+  };
+}
+
+describe("the panel over a list tab", () => {
+  it.each([
+    ["a short scroll settles shown, even fully pushed out", [30, 44], 0],
+    ["far down with more than half hidden settles hidden", [100], FILTER_SORT_PANEL_HEIGHT],
+    ["far down, then back up so that 22 points or less stay hidden, comes back", [100, 78], 0],
+    ["far down, back up by less than half, stays hidden", [100, 90], FILTER_SORT_PANEL_HEIGHT],
+    ["over-scroll above the top never moves it", [-30, -10], 0],
+  ])("%s", (_, offsets, settled) => {
+    const { timers, fire } = fakeTimers();
+    const panel = new PanelScroll(timers);
+    for (const offset of offsets) panel.onScroll(offset);
+    panel.onDragEnd();
+    fire();
+    expect(panel.hidden).toBe(settled);
+  });
+
+  it("follows the finger by as much as the list moves, within the panel's height", () => {
+    const panel = new PanelScroll(fakeTimers().timers);
+    panel.onScroll(10);
+    expect(panel.hidden).toBe(10);
+    panel.onScroll(200);
+    expect(panel.hidden).toBe(44);
+    panel.onScroll(190);
+    expect(panel.hidden).toBe(34);
+  });
+
+  it("a fling cancels the timer of the ended drag and settles once, at its end", () => {
+    const { timers, count } = fakeTimers();
+    const panel = new PanelScroll(timers);
+    panel.onScroll(120);
+    panel.onDragEnd();
+    panel.onMomentumBegin();
+    expect(count()).toBe(0);
+    panel.onScroll(300);
+    panel.onMomentumEnd();
+    expect(panel.hidden).toBe(44);
+  });
+
+  it.each([
+    [44, 44, false],
+    [45, 22, false],
+    [45, 23, true],
+  ])("settlesHidden(%i, %i) is %s", (scroll, clamped, hidden) => {
+    expect(settlesHidden(scroll, clamped)).toBe(hidden);
+  });
+});

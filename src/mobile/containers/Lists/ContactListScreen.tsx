@@ -1,0 +1,189 @@
+// The contacts tab: the clients, filtered and sorted as on the clients tab, and the employees, under
+// one top bar; the page shown is kept on the device. Without the right to the client base only the
+// employees are shown, and the top bar serves them too.
+import { computed, makeObservable } from "mobx";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { hasRights } from "../../../api/rights";
+import type { ListStore } from "../../../data/lists";
+import type { Intl } from "../../../i18n";
+import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
+import { ZContext } from "../../../session/ZContext";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
+import type { NavigatorOptions } from "../../../components/navigatorOptions";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import {
+  CListCardItem,
+  EmptyListPlaceholder,
+  ListCardScreen,
+  TextButton,
+} from "../../../components/list/ListCardScreen";
+import { StyleSheet } from "../../../platform/toolkit";
+import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
+import { device } from "../../../platform/device";
+import { makeStyles } from "../../lib/theme";
+import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
+import { createFromList, listTabButtons } from "./listFrame";
+import { openSorting } from "./SortingModal";
+import { StoredValue } from "./StoredValue";
+
+export const CONTRACTOR = 0;
+export const EMPLOYEE = 1;
+export const CONTACT_TAB_KEY = "contactTab";
+
+type Catalog = Record<string, { id: string; defaultMessage: string }>;
+
+/** The two items of the filter sheet: quick filters with their count, sorting with its category. */
+export function contactFilterSheetItems(
+  intl: Pick<Intl, "formatMessage">,
+  appliedFiltersNumber: number,
+  sortFieldName: string | null | undefined,
+): [string, string] {
+  const dative = sortFieldName ? (SortingMessages as unknown as Catalog)[`${sortFieldName}Dative`] : undefined;
+  return [
+    makeOptionWithCaption(intl.formatMessage(MobileMainMessages.filter), appliedFiltersNumber || undefined),
+    makeOptionWithCaption(
+      intl.formatMessage(MobileMainMessages.sorting),
+      dative ? intl.formatMessage(dative) : undefined,
+    ),
+  ];
+}
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    tabs: {
+      flexDirection: "row",
+      justifyContent: "space-around",
+      paddingVertical: space.s,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    page: { flex: 1 },
+  }),
+);
+
+type Row = { id: string | number; name?: string; title?: string; position?: string };
+
+export class ContactListScreen extends NavigatorScreen {
+  private readonly stores = ZContext.getAll(LIST_TAB_STORES);
+  private readonly clients: ListTab;
+  private readonly employees: ListStore;
+  private readonly tab: StoredValue<number>;
+
+  constructor(props: NavigatorScreenProps, context?: unknown) {
+    super(props, context);
+    const { api, intl, tokens, user, features, services } = this.stores;
+    this.clients = buildListTab("crm", { api, intl, tokens, user, features, storage: services.storage });
+    this.employees = api.resolveList(() => ({ endpoint: "/api/v3/employee", limit: 10 }));
+    this.tab = new StoredValue(services.storage, CONTACT_TAB_KEY, CONTRACTOR);
+    makeObservable<ContactListScreen, "hasClientRight" | "selected">(this, {
+      hasClientRight: computed,
+      selected: computed,
+    });
+  }
+
+  private get hasClientRight(): boolean {
+    return hasRights(this.stores.user.userOrNull, "crm_enter");
+  }
+
+  /** Without the client base the employees are the only page, whatever was stored. */
+  private get selected(): number {
+    return this.hasClientRight ? this.tab.value : EMPLOYEE;
+  }
+
+  private openFilterSheet = (): void => {
+    const { intl } = this.stores;
+    const { listScreenStore, quickFiltersStore, sortingStore } = this.clients;
+    const items = contactFilterSheetItems(
+      intl,
+      quickFiltersStore.appliedFiltersNumber,
+      sortingStore.currentSort.fieldName,
+    );
+    showBottomSheet(intl, items, (index) => {
+      if (index === 0) {
+        quickFiltersStore.onDrawerOpen();
+        void ZNavigation.modal("filtersModal", { listScreenStore: () => listScreenStore });
+      } else if (index === 1) openSorting(listScreenStore);
+    });
+  };
+
+  override get navigatorOptions(): NavigatorOptions {
+    const { intl } = this.stores;
+    const contentType = this.selected === CONTRACTOR ? "ContractorHuman" : "Employee";
+    const frame = listTabButtons({
+      contentType,
+      user: this.stores.user.userOrNull,
+      ios: device.isIOS,
+      intl,
+      onCreate: () => createFromList(this.stores.tracker, contentType, this.props.componentId),
+    });
+    const filter = {
+      id: "filter",
+      component: {
+        name: "filterButton",
+        passProps: {
+          onPress: this.openFilterSheet,
+          isActive: () => this.clients.listScreenStore.isFilterOrSortingApplied,
+        },
+      },
+    };
+    return {
+      title: intl.formatMessage(MobileMainMessages.contacts),
+      noBorder: this.hasClientRight,
+      elevation: 0,
+      ...frame,
+      ...(this.selected !== CONTRACTOR
+        ? {}
+        : device.isIOS
+          ? { leftButtons: [filter] }
+          : { rightButtons: [...(frame.rightButtons ?? []), filter] }),
+    };
+  }
+
+  private page(index: number): ReactNode {
+    const source = index === EMPLOYEE ? this.employees : this.clients.listScreenStore.listStore;
+    return (
+      <ListCardScreen<Row>
+        source={source as never}
+        renderItem={(item) => (
+          <CListCardItem title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
+        )}
+        empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
+      />
+    );
+  }
+
+  override renderView(): ReactNode {
+    if (!this.tab.hydrated) return null;
+    const styles = getStyles();
+    const { intl } = this.stores;
+    if (!this.hasClientRight) return <View style={styles.screen}>{this.page(EMPLOYEE)}</View>;
+    const clientsTitle =
+      this.clients.listScreenStore.currentSystemFilterTitle ?? intl.formatMessage(MobileMainMessages.myClients);
+    const titles = [clientsTitle, intl.formatMessage(MobileMainMessages.employeeList)];
+    return (
+      <View style={styles.screen}>
+        <View style={styles.tabs} testID="contact-tabs">
+          {titles.map((title, index) => (
+            <TextButton
+              key={index}
+              text={title}
+              testID={`contact-tab-${index}`}
+              onPress={() => this.tab.update(index)}
+            />
+          ))}
+        </View>
+        <View style={styles.page} testID={`contact-page-${this.selected}`}>
+          {this.page(this.selected)}
+        </View>
+      </View>
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.clients.dispose();
+    this.employees.dispose();
+    super.componentWillUnmount?.();
+  }
+}

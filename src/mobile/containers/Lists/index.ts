@@ -1,0 +1,20 @@
+export { ClientListScreen, DealListScreen, ListTabScreen, TaskListScreen } from "./ListTabScreen";
+export { FiltersScreen, FiltersView } from "./FiltersScreen";
+export { SortingModal, SortingView, openSorting } from "./SortingModal";
+export {
+  buildListTab,
+  defaultFilterIdOf,
+  LIST_TABS,
+  ListTabServices,
+  type ListTab,
+  type ListTabKind,
+} from "./listTabs";
+export { categoryCaption, directionCaption, sortingSheetHeight } from "./sortingLabels";
+export { CONTACT_TAB_KEY, ContactListScreen, contactFilterSheetItems } from "./ContactListScreen";
+export { StoredValue, useAsyncStorage } from "./StoredValue";
+export {
+  EntityCustomListScreen,
+  customListFields,
+  customListSettings,
+  type EntityCustomListInput,
+} from "./EntityCustomListScreen";

@@ -1,0 +1,34 @@
+import { getIntl } from "../../../i18n";
+import { createFromList, listTabButtons } from "./listFrame";
+
+const user = (...possibleActions: string[]) => ({ contentType: "Employee", id: 1, possibleActions });
+
+describe("the list tab frame's buttons", () => {
+  it.each([
+    ["Task", ["tasks_add"], true, ["search", "create"], undefined],
+    ["Task", [], true, ["search"], undefined],
+    ["Task", [], false, ["search"], false],
+    ["Deal", ["deal_add"], false, ["search"], true],
+    ["ContractorHuman", ["crm_add"], false, ["search"], true],
+    ["Message", [], true, [], undefined],
+  ])("%s with %j on iOS %s", async (contentType, rights, ios, buttons, fabVisible) => {
+    const options = listTabButtons({
+      contentType,
+      user: user(...rights),
+      ios,
+      intl: await getIntl("ru"),
+      onCreate: () => {},
+    });
+    expect(options.rightButtons?.map((b) => b.id)).toEqual(buttons);
+    expect((options.fab as { visible?: boolean } | undefined)?.visible).toBe(fabVisible);
+  });
+
+  it("creating tracks the type and refuses a type without a create screen, loudly", async () => {
+    const events: string[] = [];
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    createFromList({ trackEvent: (c, a) => events.push(`${c}/${a}`) }, "Report", "tab");
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    expect(events).toEqual(["click/list_create_Report"]);
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,73 @@
+// The top bar every list tab shares: search, and a create button where the user may create the
+// tab's type (a right button on iOS, a floating button on Android, hidden there without the right).
+import { hasRights } from "../../../api/rights";
+import type { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/navigatorOptions";
+import { CreateScreen } from "../../../components/subjects";
+import { getAddEntityRights, subjectColor } from "../../lib/entity";
+import { ZIcon } from "../../lib/icons";
+import { ZColor } from "../../lib/theme/ZColor";
+
+export interface ListFrameInput {
+  contentType: string;
+  user: unknown;
+  ios: boolean;
+  intl: Pick<Intl, "formatMessage">;
+  onCreate: () => void;
+  onSearch?: () => void;
+}
+
+export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "rightButtons" | "fab"> {
+  const { contentType, intl, ios, onCreate } = input;
+  const rightButtons: NavigatorButton[] = [];
+  if (contentType !== "Message") {
+    rightButtons.push({
+      id: "search",
+      text: intl.formatMessage(MobileMainMessages.search),
+      icon: ZIcon.regular.search,
+      onPress: input.onSearch,
+    });
+  }
+  const blank = { contentType, id: "" };
+  const right = getAddEntityRights(blank);
+  const allowed = right !== undefined && hasRights(input.user, right);
+  if (!allowed) return ios ? { rightButtons } : { rightButtons, fab: { id: "create", visible: false } as NavigatorFab };
+  if (ios) {
+    return {
+      rightButtons: [
+        ...rightButtons,
+        {
+          id: "create",
+          text: intl.formatMessage(MobileMainMessages.create),
+          icon: ZIcon.regular.addPlus,
+          onPress: onCreate,
+        },
+      ],
+    };
+  }
+  const color = subjectColor(blank);
+  const fab = {
+    id: "create",
+    icon: ZIcon.regular.addPlus,
+    color,
+    clickColor: color,
+    iconColor: ZColor.white,
+    hideOnScroll: true,
+    visible: true,
+    onPress: onCreate,
+  } as NavigatorFab;
+  return { rightButtons, fab };
+}
+
+export interface CreateTracker {
+  trackEvent(category: string, action: string): void;
+}
+
+/** The create flow of a tab's type; every press is tracked as "list_create_" and the type. */
+export function createFromList(tracker: CreateTracker, contentType: string, componentId: string): void {
+  tracker.trackEvent("click", `list_create_${contentType}`);
+  void CreateScreen.open(componentId, { entity: { contentType, id: "" } as never }).catch((failure: unknown) =>
+    console.error(failure),
+  );
+}

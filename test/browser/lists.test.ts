@@ -1,0 +1,191 @@
+import type { Page } from "playwright-core";
+import { employees } from "../fixtures/account";
+import { listClients, listDeals, listFilters, listPaths, listPrograms, listTasks } from "../fixtures/lists";
+import { listsHost, startHost, type Host } from "../host";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+let host: Host;
+const clients = listClients(1);
+const seed = () => ({
+  entities: [...employees, ...listTasks(40, 1), ...clients, ...listDeals(24, 1), ...listPrograms, ...listFilters()],
+  lists: listPaths(clients),
+});
+
+const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
+const visible = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]:visible`);
+const reads = (path: string) =>
+  host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
+
+beforeAll(async () => {
+  harness = await startHarness();
+  host = await startHost({ seed: seed(), modules: [listsHost] });
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (themeName) => {
+  let page: Page;
+  const shot = (name: string) => harness.screenshot(page, `lists-${name}-${themeName}`);
+  const load = async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+  };
+
+  beforeAll(async () => {
+    host.data.reset(seed());
+    host.requests.length = 0;
+    page = await harness.open(`/test/browser/pages/lists.html?host=${encodeURIComponent(host.url)}`);
+    await page.evaluate((dark) => {
+      localStorage.clear();
+      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
+    }, themeName === "dark");
+    await load();
+  });
+  afterAll(async () => {
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+  });
+
+  test("the tasks tab lists 10 under the current filter and pages on", async () => {
+    await api(page, 'open("taskList")');
+    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+    const first = reads("/api/v3/task")[0]!;
+    expect(Object.keys(first).sort()).toEqual(["fields", "filter", "limit", "sortBy"]);
+    expect(first.limit).toBe(10);
+    expect(first.sortBy).toEqual([{ contentType: "SortField", fieldName: "activity", desc: true }]);
+    expect(await page.getByText("Все задачи").count()).toBeGreaterThan(0);
+    await shot("01-tasks");
+    // a short window, so that the ten rows overflow it and the list scrolls to its end
+    await page.setViewportSize({ width: 390, height: 420 });
+    await visible(page, "list-item").first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return visible(page, "list-item").count();
+      })
+      .toBeGreaterThan(10);
+    expect(reads("/api/v3/task").at(-1)!.pageAfter).toBeDefined();
+    // scrolled far down, the panel settles hidden under the top bar; back at the top it shows again
+    const shift = () =>
+      visible(page, "filter-sort-panel-box").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+    await expect.poll(shift).toBe(-44);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -4000);
+        return shift();
+      })
+      .toBe(0);
+    await page.setViewportSize({ width: 390, height: 760 });
+  });
+
+  test("«Мои списки» lists the built-in filters, then groups in the stored order; a choice is written", async () => {
+    await page.getByText("Все задачи").first().click();
+    await expect.poll(() => visible(page, "filters-screen").count()).toBe(1);
+    await expect.poll(() => visible(page, "filters-row").count()).toBeGreaterThan(4);
+    const rows = await page
+      .locator("[data-testid='filters-screen'] [data-testid^='filters-']:visible")
+      .allTextContents();
+    expect(rows.slice(0, 8)).toEqual([
+      "Все задачи",
+      "Входящие",
+      "Исходящие",
+      "Избранные",
+      "Отдел продаж",
+      "Звонки отдела",
+      "Планы продаж",
+      "",
+    ]);
+    expect(rows).toContain("Срочные");
+    await shot("02-filters");
+    await page.getByText("Срочные").click();
+    await expect.poll(() => host.data.get("UserSetting", "task_current_filter")?.value).toBe("15");
+    await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
+    await expect.poll(() => visible(page, "list-item").count()).toBe(8);
+  });
+
+  test("sorting by «Дедлайн» reaches the request and the device key, and survives a reload", async () => {
+    await visible(page, "panel-sort").click();
+    await expect.poll(() => visible(page, "sorting-sheet").count()).toBe(1);
+    await visible(page, "sorting-deadline").click();
+    await expect.poll(() => visible(page, "sorting-direction").textContent()).toBe("от старых");
+    await shot("03-sorting");
+    await visible(page, "sorting-apply").click();
+    const deadline = [{ desc: false, fieldName: "deadline", contentType: "SortField" }];
+    await expect.poll(() => reads("/api/v3/task").at(-1)?.sortBy).toEqual(deadline);
+    await expect.poll(() => api(page, 'stored("demo-anna-TaskSort")')).toBe(JSON.stringify(deadline[0]));
+    host.requests.length = 0;
+    await load();
+    await api(page, 'open("taskList")');
+    await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
+    await expect.poll(() => reads("/api/v3/task").at(-1)?.sortBy).toEqual(deadline);
+    expect(await visible(page, "panel-sort-applied").count()).toBe(1);
+  });
+
+  test("the deals tab lists deals of every program under the all-programs title", async () => {
+    await api(page, 'open("dealList")');
+    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+    await expect.poll(() => page.getByText("Все схемы").count()).toBeGreaterThan(0);
+    expect(reads("/api/v3/deal")[0]!.filter).toMatchObject({ contentType: "TradeFilter" });
+    await shot("04-deals");
+  });
+
+  test("a deal program switches to its all-deals filter, the header and the program's trade filters", async () => {
+    await page.getByText("Все сделки").first().click();
+    await expect.poll(() => visible(page, "program-2").count()).toBe(1);
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки");
+    await visible(page, "program-2").click();
+    await expect.poll(() => host.data.get("UserSetting", "deal_current_filter")?.value).toBe("2/all");
+    await expect.poll(() => reads("/api/v3/tradeFilter/2").at(-1)).toMatchObject({ fields: ["parent"] });
+    await expect
+      .poll(() => host.requests.some((r) => r.path === "/api/v3/userSetting/filters_order_trade_program:2"))
+      .toBe(true);
+    // the program's own filter leads; "Мои сделки" sits under it, a built-in one, so it is not listed
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис"]);
+    await shot("05-programs");
+    await visible(page, "filters-row").click();
+    await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
+    await expect.poll(() => page.getByText("Все сделки: Сервис").count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText("Сервис", { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+  });
+
+  test("contacts keep the employees page over a reload", async () => {
+    await api(page, 'open("contacts")');
+    await expect.poll(() => visible(page, "contact-page-0").count()).toBe(1);
+    await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
+    await visible(page, "contact-tab-1").click();
+    await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
+    await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
+    expect(await api(page, 'stored("contactTab")')).toBe("1");
+    await shot("06-contacts");
+    await load();
+    await api(page, 'open("contacts")');
+    await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
+    const employeeReads = host.requests.filter((r) => r.path === "/api/v3/employee").map((r) => r.query);
+    expect(employeeReads[0]).toEqual({ limit: 10 });
+  });
+});
+
+test("a custom list pages the opener's request under its title", async () => {
+  const page = await harness.open(`/test/browser/pages/lists.html?host=${encodeURIComponent(host.url)}`);
+  await page.waitForSelector("body[data-ready='1']");
+  await api(page, 'openCustom(2, "Задачи Бориса")');
+  await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+  await expect.poll(() => page.getByText("Задачи Бориса").count()).toBeGreaterThan(0);
+  const read = reads("/api/v3/task").at(-1)!;
+  expect(read.limit).toBe(10);
+  expect(read.filter).toMatchObject({ config: { termGroup: { join: "or" } } });
+  await page.close();
+});
+
+test("without the client base the contacts tab shows the employees alone", async () => {
+  const page = await harness.open(`/test/browser/pages/lists.html?noCrm=1&host=${encodeURIComponent(host.url)}`);
+  await page.waitForSelector("body[data-ready='1']");
+  await api(page, 'open("contacts")');
+  await expect.poll(() => page.getByText("Борис Смирнов").count()).toBeGreaterThan(0);
+  expect(await visible(page, "contact-tabs").count()).toBe(0);
+  await page.close();
+});

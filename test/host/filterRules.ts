@@ -1,0 +1,95 @@
+// How the account reads a list through an ad-hoc filter: every term of its "and" group must hold;
+// the "filterGroup" term names a saved filter whose own rule (and, for a deal filter, its program)
+// applies too. Terms compare for equality: links by id (a list field matches when it holds one of
+// the chosen links), dates by day, or by a day range relative to the host's today.
+import type { HostStore, HostEntity } from "./store";
+import { sameLink } from "./store";
+
+interface Term {
+  field?: string;
+  value?: unknown;
+  comparison?: string;
+  contentType?: string;
+}
+
+export function isAdHocFilter(
+  filter: unknown,
+): filter is { config?: { termGroup?: { terms?: Term[]; join?: string } } } {
+  return typeof filter === "object" && filter !== null && "config" in filter;
+}
+
+export function matchesFilter(
+  data: HostStore,
+  entity: HostEntity,
+  filter: unknown,
+  today = new Date(),
+  depth = 0,
+): boolean {
+  if (!isAdHocFilter(filter) || depth > 4) return true;
+  const saved = filter as Record<string, unknown>;
+  const program = saved.program as { id?: unknown } | undefined;
+  if (program && program.id !== "all" && !sameLink(entity.program, program)) return false;
+  const group = filter.config?.termGroup;
+  const terms = group?.terms ?? [];
+  if (terms.length === 0) return true;
+  const results = terms.map((term) => matchesTerm(data, entity, term, today, depth));
+  return group?.join === "or" ? results.some(Boolean) : results.every(Boolean);
+}
+
+function matchesTerm(data: HostStore, entity: HostEntity, term: Term, today: Date, depth: number): boolean {
+  if (term.field === "filterGroup" && Array.isArray(term.value)) {
+    return term.value.every((link) => matchesFilter(data, entity, data.resolve(link) ?? link, today, depth + 1));
+  }
+  const have = entity[term.field ?? ""];
+  if (term.contentType === "FilterTermDate") return matchesDate(have, term.value, today);
+  if (Array.isArray(term.value)) {
+    const haves = Array.isArray(have) ? have : [have];
+    return term.value.some((want) =>
+      haves.some((one) => (typeof want === "object" ? sameLink(one, want) : one === want)),
+    );
+  }
+  return typeof term.value === "object" && term.value !== null ? sameLink(have, term.value) : have === term.value;
+}
+
+const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+
+function matchesDate(have: unknown, want: unknown, today: Date): boolean {
+  if (typeof have !== "string" || typeof want !== "object" || want === null) return false;
+  const day = have.slice(0, 10);
+  const w = want as Record<string, unknown>;
+  if (typeof w.year === "number") {
+    const wanted = `${w.year}-${String(w.month).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
+    return day === wanted;
+  }
+  const start = new Date(`${dayOf(today)}T00:00:00Z`);
+  if (w.mode === "next" && w.unit === "day") start.setUTCDate(start.getUTCDate() + 1);
+  const end = new Date(start);
+  if (w.unit === "week") {
+    start.setUTCDate(start.getUTCDate() - ((start.getUTCDay() + 6) % 7));
+    end.setTime(start.getTime());
+    end.setUTCDate(end.getUTCDate() + 7);
+  } else if (w.unit === "month") {
+    start.setUTCDate(1);
+    end.setTime(start.getTime());
+    end.setUTCMonth(end.getUTCMonth() + 1);
+  } else {
+    end.setUTCDate(end.getUTCDate() + 1);
+  }
+  return day >= dayOf(start) && day < dayOf(end);
+}
+
+/** The order `sortBy` asks for (its first field), else the order of the data. */
+export function sortEntities(all: HostEntity[], sortBy: unknown): HostEntity[] {
+  const first = Array.isArray(sortBy) ? (sortBy[0] as { fieldName?: unknown; desc?: unknown } | undefined) : undefined;
+  if (!first || typeof first.fieldName !== "string") return all;
+  const field = first.fieldName;
+  const sign = first.desc === true ? -1 : 1;
+  const key = (e: HostEntity) => {
+    const value = e[field];
+    return value === undefined || value === null ? "" : typeof value === "object" ? JSON.stringify(value) : value;
+  };
+  return [...all].sort((a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return (x < y ? -1 : x > y ? 1 : 0) * sign;
+  });
+}
