@@ -13,6 +13,7 @@ import {
   CFieldListSelectEditor,
   CFieldPayersEditor,
   CFieldSelectEditor,
+  CFilesEditor,
   EditorMenuItem,
   EditorRemovableEntity,
 } from "./index";
@@ -175,5 +176,31 @@ describe("payers and contact persons", () => {
       expect.stringContaining("Белова"),
       expect.stringContaining("Соколов"),
     ]);
+  });
+});
+
+describe("files and links row", () => {
+  it.each([
+    ["no counters", {}],
+    ["zero counts", { allFilesCount: 0, linksCount: 0 }],
+    ["broken counters", { allFilesCount: "x", linksCount: -2 }],
+  ])("is not shown with %s", (_, counters) => {
+    const view = h.render(<CFilesEditor entity={{ contentType: "Task", id: 1, ...counters }} />);
+    expect(within(view.container).queryByTestId("files-editor")).toBeNull();
+  });
+
+  it("counts files and links together and opens the entity's files list on the card's stack", async () => {
+    const task = { contentType: "Task", id: 7, allFilesCount: 2, linksCount: 3 };
+    const view = h.render(
+      <NavigationContext.Provider value={{ componentId: "card" }}>
+        <CFilesEditor entity={task} />
+      </NavigationContext.Provider>,
+    );
+    const row = within(view.container).getAllByTestId("files-editor")[0]!;
+    expect(row.textContent).toBe("Файлы и ссылки5");
+    fireEvent.click(row);
+    await waitFor(() => expect(h.nav.stackOf("card")?.children.map((c) => c.name)).toContain("filesList"));
+    const pushed = h.nav.stackOf("card")!.children.at(-1)!;
+    expect((pushed.passProps.entity as () => unknown)()).toBe(task);
   });
 });

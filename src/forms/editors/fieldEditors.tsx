@@ -11,7 +11,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStore } from "../../session/StoresProvider";
-import { EditorTitle, editorStyles, openSelector } from "./editorParts";
+import { EditorTitle, attachIcon, editorStyles, openSelector } from "./editorParts";
 import { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 
 // Editors that pick entities through the selector, and the counted rows of cards that open the
@@ -299,6 +299,36 @@ export const CFieldContactPersonsEditor = observer(function CFieldContactPersons
           () => props.preset,
         )
       }
+    />
+  );
+});
+
+/** The files list screen of one entity, over the screen it is opened from. */
+export function openFilesListScreen(componentId: string, entity: () => unknown, intl: Intl) {
+  return ZNavigation.push(componentId, ScreenIds.filesList, { entity }, {
+    topBar: { title: { text: intl.formatMessage(MobileMainMessages.files) }, animate: false },
+    bottomTabs: { visible: false, drawBehind: true, animate: false },
+  } as Options);
+}
+
+/** Counts the stored files and the links; a missing or broken counter counts as none. */
+function filesAndLinksCount(entity: unknown): number {
+  const counter = (name: string) => {
+    const value = Number((entity as Record<string, unknown> | null | undefined)?.[name]);
+    return Number.isFinite(value) && value > 0 ? value : 0;
+  };
+  return counter("allFilesCount") + counter("linksCount");
+}
+
+export const CFilesEditor = observer(function CFilesEditor(props: { entity: unknown }) {
+  const intl = useStore(Intl);
+  return (
+    <CountedRow
+      title={intl.formatMessage(MobileMainMessages.files)}
+      count={filesAndLinksCount(props.entity)}
+      icon={attachIcon}
+      testID="files-editor"
+      open={(componentId) => void openFilesListScreen(componentId, () => props.entity, intl)}
     />
   );
 });

@@ -19,4 +19,4 @@ export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 export * from "./fields";
-export { CListEditorView, openContactPersonsScreen, openPayersScreen } from "./fieldEditors";
+export { CListEditorView, openContactPersonsScreen, openFilesListScreen, openPayersScreen } from "./fieldEditors";

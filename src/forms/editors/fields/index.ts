@@ -5,4 +5,5 @@ export {
   CFieldParticipantsEditor,
   CFieldPayersEditor,
   CFieldSelectEditor,
+  CFilesEditor,
 } from "../fieldEditors";
