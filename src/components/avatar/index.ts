@@ -5,3 +5,4 @@ export { AnimatedDots } from "./AnimatedDots";
 export { AvatarScreen } from "./AvatarScreen";
 export { glyphs } from "./glyphs";
 export * from "./avatarRules";
+export { RoundParticipants, entityEntries, roundElements, roundParticipants } from "./RoundParticipants";

@@ -11,6 +11,7 @@ import type { StackNode } from "../../platform/navigation/NavigationModel";
 import {
   CFieldEntitiesEditor,
   CFieldListSelectEditor,
+  CFieldParticipantsEditor,
   CFieldPayersEditor,
   CFieldSelectEditor,
   CFilesEditor,
@@ -136,6 +137,23 @@ describe("list select editors", () => {
 });
 
 describe("payers and contact persons", () => {
+  it("the participants row shows the entity's responsibles and opens the participants screen", async () => {
+    const client = { contentType: "ContractorCompany", id: 5, responsibles: List(people.slice(0, 2)) };
+    const store = { totalItemsCount: 2 };
+    const view = within(
+      h.render(
+        <NavigationContext.Provider value={{ componentId: "card" }}>
+          <CFieldParticipantsEditor entity={client} participantStore={store} count={2} title="Ответственные" />
+        </NavigationContext.Provider>,
+      ).container,
+    );
+    expect(view.getAllByTestId("round-avatar")).toHaveLength(2);
+    fireEvent.click(view.getAllByTestId("participants-editor")[0]!);
+    await waitFor(() =>
+      expect(h.nav.stackOf("card")?.children.map((c) => c.name)).toContain("participantsModernScreen"),
+    );
+    expect(h.nav.stackOf("card")!.children.at(-1)!.passProps.participantStore).toMatchObject(store);
+  });
   it("the payers row opens the payers screen on the card's stack with its list", async () => {
     const payers = List(companyPayers(1));
     const view = h.render(

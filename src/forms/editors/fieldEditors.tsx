@@ -2,13 +2,16 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { List, isList, type ListClass } from "../../api/list";
+import { RoundParticipants, entityEntries } from "../../components/avatar";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
+import { makeStyles } from "../../mobile/lib/theme";
 import type { Options } from "../../platform/navigation";
+import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStore } from "../../session/StoresProvider";
 import { EditorTitle, attachIcon, editorStyles, openSelector } from "./editorParts";
@@ -18,6 +21,9 @@ import { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionIte
 // list screens of an entity's related records.
 
 const blocks = { list: { marginBottom: 12 } } as const;
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({ primary: { backgroundColor: colors.backgroundPrimary } }),
+);
 
 /** Whether a source can offer anything: a non-empty list, a list store with a count, or an endpoint. */
 function isSelectable(list: unknown, notChangeable: boolean): boolean {
@@ -227,11 +233,13 @@ export const CFieldParticipantsEditor = observer(function CFieldParticipantsEdit
   count?: number;
   icon?: unknown;
   title?: string;
-  rightItem?: ReactNode;
 }) {
+  const responsibles = entityEntries((props.entity as { responsibles?: unknown } | null | undefined)?.responsibles);
+  const primary = getStyles().primary;
   return (
     <CountedRow
       {...props}
+      rightItem={<RoundParticipants list={responsibles} responsible={responsibles[0]} backgroundColor={primary} />}
       testID="participants-editor"
       open={(componentId) =>
         void ZNavigation.push(componentId, ScreenIds.participantsModernScreen, {
