@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { List, type ListClass } from "../../api/list";
+import { NavigationContext } from "../../components/NavigationContext";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import type { ModalNode, StackNode } from "../../platform/navigation/NavigationModel";
 import { Form } from "../model";
@@ -248,6 +249,32 @@ describe("picked editors through the selector", () => {
     fireEvent.click(view.getAllByTestId("chip-remove")[0]!);
     expect((value() as ListClass<unknown>).toArray()).toEqual([boris]);
     expect(form.isDirty).toBe(true);
+  });
+});
+
+describe("reference chips", () => {
+  it("a chosen employee or client opens its own card when its chip is pressed", async () => {
+    const meta = {
+      contentType: "RefLinkField",
+      name: "people",
+      hrName: "Люди",
+      isMultiple: true,
+      refContentType: ["Employee", "ContractorHuman"],
+    };
+    const anna = { contentType: "Employee", id: "1", firstName: "Анна", lastName: "Петрова" };
+    const client = { contentType: "ContractorHuman", id: "7", firstName: "Иван", lastName: "Иванов" };
+    const view = h.render(
+      <NavigationContext.Provider value={{ componentId: "under" }}>
+        <ExtraFieldEditor meta={meta} value={List([anna, client])} onChange={() => {}} errors={List()} />
+      </NavigationContext.Provider>,
+    );
+    const names = view.getAllByTestId("cuser-name");
+    expect(names.map((name) => name.textContent)).toEqual(["Петрова Анна", "Иванов Иван"]);
+    const opened = () => h.nav.stackOf("under")?.children.map((c) => c.name);
+    fireEvent.click(names[0]!);
+    await waitFor(() => expect(opened()).toContain("employeeCard"));
+    fireEvent.click(names[1]!);
+    await waitFor(() => expect(opened()).toContain("contractorCard"));
   });
 });
 
