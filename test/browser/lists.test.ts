@@ -37,7 +37,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
   beforeAll(async () => {
     host.data.reset(seed());
     host.requests.length = 0;
-    page = await harness.open(`/test/browser/pages/lists.html?host=${encodeURIComponent(host.url)}`);
+    page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
     await page.evaluate((dark) => {
       localStorage.clear();
       if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
@@ -170,7 +170,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
 });
 
 test("a custom list pages the opener's request under its title", async () => {
-  const page = await harness.open(`/test/browser/pages/lists.html?host=${encodeURIComponent(host.url)}`);
+  const page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
   await page.waitForSelector("body[data-ready='1']");
   await api(page, 'openCustom(2, "Задачи Бориса")');
   await expect.poll(() => visible(page, "list-item").count()).toBe(10);
@@ -182,7 +182,9 @@ test("a custom list pages the opener's request under its title", async () => {
 });
 
 test("without the client base the contacts tab shows the employees alone", async () => {
-  const page = await harness.open(`/test/browser/pages/lists.html?noCrm=1&host=${encodeURIComponent(host.url)}`);
+  const page = await harness.open(
+    `/test/browser/pages/page.html?page=lists&noCrm=1&host=${encodeURIComponent(host.url)}`,
+  );
   await page.waitForSelector("body[data-ready='1']");
   await api(page, 'open("contacts")');
   await expect.poll(() => page.getByText("Борис Смирнов").count()).toBeGreaterThan(0);
