@@ -84,6 +84,8 @@ export function generateOptions(
       icon: fab.icon,
       id: fab.id,
       clickColor: fab.clickColor,
+      // A hidden button (no right to create) must stay hidden, not fall back to an empty circle.
+      ...(fab.visible !== undefined ? { visible: fab.visible } : {}),
     };
   }
   if (restoreBackButton || (generateButtons(previous.leftButtons) && !left)) {

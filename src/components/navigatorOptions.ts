@@ -17,6 +17,8 @@ export interface NavigatorFab {
   icon?: IconImage;
   color?: string;
   clickColor?: string;
+  /** False keeps the button off the screen (the user may not create here). */
+  visible?: boolean;
   onPress?: () => void;
 }
 
