@@ -15,6 +15,7 @@ export { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
 export { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
 export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
 export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+export { EditScreenDescription, withUploaded, type EditScreenDescriptionProps } from "./EditScreenDescription";
 export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";

@@ -15,6 +15,7 @@ import {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../../components/topbar";
+import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
@@ -42,6 +43,7 @@ import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
 import { SettingsScreen } from "../SettingsScreen";
 import { SideDrawer } from "../SideDrawer";
+import { TaskEditScreen, TaskEditSettingsScreen, TaskEditUsersScreen } from "../TaskEditScreen";
 import { TipScreen } from "../TipScreen";
 
 export interface ScreenRow {
@@ -76,14 +78,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "contractorCreate", component: E },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
-  { key: "taskCreate", component: E },
+  { key: "taskCreate", component: TaskEditScreen },
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: E },
   { key: "newUserScreen", component: NewUserScreen },
   { key: "fireRequest", component: E },
-  { key: "taskEditSettings", component: E },
-  { key: "taskEditUsers", component: E },
-  { key: "editSettingsScreen", component: E },
+  { key: "taskEditSettings", component: TaskEditSettingsScreen },
+  { key: "taskEditUsers", component: TaskEditUsersScreen },
+  { key: "editSettingsScreen", component: EditSettingsScreen },
   { key: "avatar", component: AvatarScreen },
   { key: "inboxButton", component: InboxNavigatorButton },
   { key: "filterButton", component: FilterButton },
