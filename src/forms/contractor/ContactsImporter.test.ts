@@ -47,7 +47,7 @@ test("a person: names it has are set, a typed middle name stays, typed phones st
   const { factory, contacts, importer, toasts } = await setup();
   const form = await factory.getContractorHumanFormFactory().create({ middleName: "Петровна" });
   const typed = form.contactInfo!.getFormsByType("phone")[0]!;
-  (typed.form as { set(n: string, v: unknown): void }).set("value", "+7 111 222-33-44");
+  (typed.form as unknown as { set(n: string, v: unknown): void }).set("value", "+7 111 222-33-44");
   contacts.next = {
     givenName: "Ирина",
     familyName: "Орлова",
