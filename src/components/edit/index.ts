@@ -23,3 +23,4 @@ export { SettingsItem, type SettingsItemProps } from "./SettingsItem";
 export { settingsValueText } from "./settingsValueText";
 export { useCardEditScreen, type CardEditScreenProps } from "./useCardEditScreen";
 export { useEditFormLoad, type EditFormLoad } from "./useEditFormLoad";
+export { editStartValue } from "./editStartValue";

@@ -21,3 +21,15 @@ export { readNumberInput, shownText, type NumberInputResult } from "./numberInpu
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 export * from "./fields";
 export { CListEditorView, openContactPersonsScreen, openFilesListScreen, openPayersScreen } from "./fieldEditors";
+export {
+  AddressInfoComponent,
+  ContactInfoComponent,
+  ContactInfoContent,
+  ContactInfoEditor,
+  MessengerInfoComponent,
+  getFirstAddressType,
+  isAddressKind,
+  isContactType,
+  shownRows,
+  type ContactKind,
+} from "./ContactInfoEditor";

@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { DimensionsStore } from "../../../components/DimensionsStore";
 import {
   EditScreenWrapper,
-  hasId,
+  editStartValue,
   useCardEditScreen,
   useEditFormLoad,
   type CardEditScreenProps,
 } from "../../../components/edit";
-import { cachedEntity } from "../../../components/stores";
 import { ApiStore } from "../../../data/store";
 import { ProjectFormFactory, TaskFormFactory, type ProjectForm, type TaskForm } from "../../../forms/issue";
 import type { FormValue } from "../../../forms/model";
@@ -36,9 +35,9 @@ const STORES = {
 export const TaskEditScreen = observer(function TaskEditScreen(props: CardEditScreenProps) {
   const { api, intl, tracker, dimensions, tasks, projects } = useStoresOf(STORES);
   const services: TaskEditServices = { api, intl, tracker, dimensions };
-  const load = useEditFormLoad<TaskForm | ProjectForm>(() => {
+  const load = useEditFormLoad<TaskForm | ProjectForm>(async () => {
     const own = props.entity();
-    const start = (hasId(own) ? (cachedEntity(api, own) ?? own) : own) as FormValue;
+    const start = (await editStartValue(api, own)) as FormValue;
     return own.contentType === "Task" ? tasks.create(start) : projects.create(start);
   });
   const { form } = load;

@@ -21,6 +21,7 @@ import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
+import { ContractorEditScreen } from "../ContractorEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import {
@@ -75,7 +76,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicEdit", component: E },
   { key: "topicCreateUsers", component: E },
   { key: "topicCreateFinal", component: E },
-  { key: "contractorCreate", component: E },
+  { key: "contractorCreate", component: ContractorEditScreen },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
   { key: "taskCreate", component: TaskEditScreen },
