@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react";
 import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../../../../test/fixtures/clientForms";
 import { deferred } from "../../../../test/fixtures/deferred";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
-import { formsHost } from "../../../../test/host";
+import { editScreensHost, formsHost } from "../../../../test/host";
 import type { AbstractContractorForm } from "../../../forms/contractor";
 import { ContractorEditScreen } from "./ContractorEditScreen";
 import { ContractorEditState } from "./ContractorEditState";
@@ -25,7 +25,7 @@ const seed = () => {
     },
   };
 };
-const h = editScreenHarness(() => ({ seed: seed(), modules: [formsHost] }));
+const h = editScreenHarness(() => ({ seed: seed(), modules: [formsHost, editScreensHost()] }));
 const input = (view: { getByTestId(id: string): HTMLElement }, field: string) =>
   view.getByTestId(`contractor-${field}-input-input`);
 
@@ -55,7 +55,8 @@ test("a saved person switched to a company is sent whole in its new shape, not a
   modal.press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   const write = h.host.current.requests.find((r) => r.method !== "GET")!;
-  expect(write.body).toMatchObject({ id: 30, contentType: "ContractorCompany", name: "Орлова Ирина" });
+  expect(write.body).toMatchObject({ id: "30", contentType: "ContractorCompany", name: "Орлова Ирина" });
+  expect(h.host.current.data.get("ContractorCompany", 30)?.name).toBe("Орлова Ирина");
 });
 
 test("a phone row: focusing the empty one adds a spare, leaving an empty one removes it", async () => {
