@@ -11,7 +11,7 @@ import {
 } from "../../../components/edit";
 import type { EntityLike } from "../../../components/stores";
 import { ApiStore } from "../../../data/store";
-import { ContactsImporter, ContractorFormFactory, type AbstractContractorForm } from "../../../forms/contractor";
+import { ContactsImporter, ContractorFormFactory } from "../../../forms/contractor";
 import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../../../forms/contractorTypes";
 import type { FormValue } from "../../../forms/model";
 import { Intl } from "../../../i18n";

@@ -121,6 +121,11 @@ export const ContractorEditSettings = observer(function ContractorEditSettings(p
   );
 });
 
+/** What the settings modal draws: made outside any render, as the modal calls it for each of its own. */
+function settingsContent(form: AbstractContractorForm, fixedFields: readonly string[], services: ContractorServices) {
+  return () => <ContractorEditSettings form={form} fixedFields={fixedFields} services={services} />;
+}
+
 const nameRow = (
   form: AbstractContractorForm,
   field: string,
@@ -162,7 +167,7 @@ export const ContractorInfoEditCard = observer(function ContractorInfoEditCard(p
     tracker.trackEvent(category, "openSettings");
     void ZNavigation.modal(ScreenIds.editSettingsScreen, {
       title: intl.formatMessage(MobileMainMessages.setUp),
-      content: () => <ContractorEditSettings form={form} fixedFields={props.fixedFields} services={services} />,
+      content: settingsContent(form, props.fixedFields, services),
     });
   };
   const pickResponsibles = () => {
