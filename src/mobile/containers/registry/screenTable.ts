@@ -23,6 +23,7 @@ import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScr
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { FireEmployeeModal } from "../FireEmployeeModal";
 import { LoadingScreen } from "../LoadingScreen";
 import {
   ClientListScreen,
@@ -83,7 +84,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: E },
   { key: "newUserScreen", component: NewUserScreen },
-  { key: "fireRequest", component: E },
+  { key: "fireRequest", component: FireEmployeeModal },
   { key: "taskEditSettings", component: TaskEditSettingsScreen },
   { key: "taskEditUsers", component: TaskEditUsersScreen },
   { key: "editSettingsScreen", component: EditSettingsScreen },
