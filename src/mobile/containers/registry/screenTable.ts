@@ -22,6 +22,7 @@ import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
+import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { FireEmployeeModal } from "../FireEmployeeModal";
 import { LoadingScreen } from "../LoadingScreen";
@@ -72,7 +73,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
   { key: "offerCreate", component: E },
   { key: "messageCreate", component: E },
-  { key: "employeeCreate", component: E },
+  { key: "employeeCreate", component: EmployeeEditScreen },
   { key: "newChat", component: E },
   { key: "topicEdit", component: E },
   { key: "topicCreateUsers", component: E },
