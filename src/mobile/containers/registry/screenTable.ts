@@ -18,6 +18,7 @@ import {
 import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -83,7 +84,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "dealCreate", component: E },
   { key: "taskCreate", component: TaskEditScreen },
   { key: "selector", component: SelectorScreen },
-  { key: "addEmployeeScreen", component: E },
+  { key: "addEmployeeScreen", component: AddEmployeeScreen },
   { key: "newUserScreen", component: NewUserScreen },
   { key: "fireRequest", component: FireEmployeeModal },
   { key: "taskEditSettings", component: TaskEditSettingsScreen },
