@@ -135,8 +135,8 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
     void ZNavigation.dismissModal(this.props.componentId);
   }
 
-  private track(action: string, label?: string): void {
-    this.stores.tracker.trackEvent("invite", action, label ?? null);
+  private track(event: string, label?: string): void {
+    this.stores.tracker.trackEvent("invite", event, label ?? null);
   }
 
   override componentDidMount(): void {
