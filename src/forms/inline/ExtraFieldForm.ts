@@ -1,7 +1,6 @@
 import { computed, makeObservable } from "mobx";
 import { getFieldSettingValue } from "../../api/entity";
 import { itemsOf, type ListClass } from "../../api/list";
-import type { ApiStore } from "../../data/store";
 import { LibMessages } from "../../i18n/messages";
 import type { FieldDescriptor } from "../extraFields";
 import { prepareValues } from "../extraFields";
