@@ -21,11 +21,11 @@ import { useStoresOf } from "../../../session/StoresProvider";
 import { UserStore } from "../../../session/user/UserStore";
 import { device } from "../../../platform/device";
 import { showBottomSheet } from "../../lib/display";
-import { EmbeddedExtraFields } from "../TaskEditScreen/EmbeddedExtraFields";
+import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
 import { ContractorContactInfoEditCard } from "./ContractorContactInfoEditCard";
 import { ContractorInfoEditCard, type ContractorServices } from "./ContractorInfoEditCard";
 import { ContractorEditState } from "./ContractorEditState";
-import { Contractor, contractorExtraFields, linkContactType } from "./contractorTabs";
+import { Contractor, linkContactType } from "./contractorTabs";
 import { ContractorTypeEditor } from "./ContractorTypeEditor";
 
 // The create and edit modal of clients. A new client may switch between company and person and
@@ -115,7 +115,7 @@ export const ContractorEditScreen = observer(function ContractorEditScreen(props
               intl={intl}
             />
           ) : null}
-          <EmbeddedExtraFields form={form} fields={contractorExtraFields(form.extraFieldsStore.originalItems)} />
+          <ExtraFieldsScreen entity={form.value as EntityLike} form={form} inCard />
         </>
       ) : null}
     </EditScreenWrapper>

@@ -1,5 +1,5 @@
 import { List } from "../../../api/list";
-import { Contractor, contractorExtraFields, convertForTab, getInitialTab, linkContactType } from "./contractorTabs";
+import { Contractor, convertForTab, getInitialTab, linkContactType } from "./contractorTabs";
 
 test.each<[string, Record<string, unknown>, Contractor]>([
   ["a bare new person", { contentType: "ContractorHuman" }, Contractor.COMPANY],
@@ -45,14 +45,4 @@ test.each([
   [undefined, "link"],
 ])("server build %s keeps links as %s", (version, type) => {
   expect(linkContactType(version)).toBe(type);
-});
-
-test("the custom-field block leaves out what the cards draw and the system's fields", () => {
-  const fields = [
-    { name: "lastName", isSystem: true },
-    { name: "phones" },
-    { name: "inn" },
-    { name: "textDescription" },
-  ];
-  expect(contractorExtraFields(fields).map((f) => f.name)).toEqual(["inn"]);
 });

@@ -1,5 +1,4 @@
 import { isList } from "../../../api/list";
-import { isAddressField, isContactInfoField } from "../../../forms/contactInfo";
 import type { FormValue } from "../../../forms/model";
 
 // The two kinds a client can be, and how a value typed as one becomes the other.
@@ -54,27 +53,3 @@ export function convertForTab(source: FormValue, tab: Contractor): FormValue {
 /** Links are "site" rows on servers before build 1810. */
 export const linkContactType = (backendVersion: number | null | undefined) =>
   typeof backendVersion === "number" && backendVersion < 1810 ? "site" : "link";
-
-const OWN_ROWS = new Set([
-  "name",
-  "lastName",
-  "firstName",
-  "middleName",
-  "gender",
-  "position",
-  "company",
-  "description",
-  "textDescription",
-  "responsibles",
-  "tags",
-  "avatar",
-  "attaches",
-]);
-
-/** The custom fields of the client's block: those the cards above do not already draw, nor the system's own. */
-export function contractorExtraFields<F extends { name?: unknown; isSystem?: unknown }>(fields: readonly F[]): F[] {
-  return fields.filter((field) => {
-    const name = typeof field.name === "string" ? field.name : "";
-    return name !== "" && !field.isSystem && !OWN_ROWS.has(name) && !isContactInfoField(name) && !isAddressField(name);
-  });
-}

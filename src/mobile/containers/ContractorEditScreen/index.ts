@@ -2,5 +2,5 @@ export { ContractorEditScreen, type ContractorEditScreenProps } from "./Contract
 export { ContractorEditState } from "./ContractorEditState";
 export { ContractorContactInfoEditCard, MESSENGERS } from "./ContractorContactInfoEditCard";
 export { ContractorEditSettings, ContractorInfoEditCard, type ContractorServices } from "./ContractorInfoEditCard";
-export { Contractor, contractorExtraFields, convertForTab, getInitialTab, linkContactType } from "./contractorTabs";
+export { Contractor, convertForTab, getInitialTab, linkContactType } from "./contractorTabs";
 export { ContractorTypeEditor } from "./ContractorTypeEditor";

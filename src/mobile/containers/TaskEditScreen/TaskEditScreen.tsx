@@ -14,7 +14,8 @@ import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { EmbeddedExtraFields } from "./EmbeddedExtraFields";
+import type { EntityLike } from "../../../components/stores";
+import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
 import { ParentTask } from "./ParentTask";
 import { TaskEditCard } from "./TaskEditCard";
 import type { TaskEditServices } from "./taskEditServices";
@@ -51,7 +52,7 @@ export const TaskEditScreen = observer(function TaskEditScreen(props: CardEditSc
         <>
           {contentType === "Task" ? <ParentTask form={form} services={services} /> : null}
           <TaskEditCard form={form} services={services} componentId={props.componentId} />
-          <EmbeddedExtraFields form={form} fields={form.extraFields} />
+          <ExtraFieldsScreen entity={form.value as EntityLike} form={form} inCard />
         </>
       ) : null}
     </EditScreenWrapper>

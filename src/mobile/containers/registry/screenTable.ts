@@ -25,6 +25,7 @@ import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { ExtraFieldsNavigatorScreen } from "../ExtraFieldsScreen";
 import { FireEmployeeModal } from "../FireEmployeeModal";
 import { LoadingScreen } from "../LoadingScreen";
 import {
@@ -104,7 +105,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "globalSearch", component: E },
   { key: "search", component: E },
   { key: "positions", component: E },
-  { key: "extraFields", component: E },
+  { key: "extraFields", component: ExtraFieldsNavigatorScreen },
   { key: "filesList", component: E, gestureRoot: G },
   { key: "entityList", component: E },
   { key: "participantsModernScreen", component: E },
