@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { cachedEntity, type EntityLike } from "../../../components/stores";
@@ -42,16 +42,20 @@ const saved = (entity: EntityLike) => entity.id !== undefined && entity.id !== n
 /** The full task or project behind a link, read once; `retry` reads again after a failure. */
 function useFullIssue(entity: EntityLike, api: ApiStore, needed: boolean) {
   const [state, setState] = useState<{ loading: boolean; failure?: unknown }>({ loading: needed });
-  const load = useCallback(() => {
-    if (!needed) return;
-    setState({ loading: true });
+  const read = useCallback(() => {
     api.fetchFullEntity({ contentType: entity.contentType, id: entity.id } as never).then(
       () => setState({ loading: false }),
       (failure: unknown) => setState({ loading: false, failure: failure ?? new Error("not read") }),
     );
-  }, [api, entity.contentType, entity.id, needed]);
-  useEffect(load, [load]);
-  return { ...state, retry: load };
+  }, [api, entity.contentType, entity.id]);
+  useEffect(() => {
+    if (needed) read();
+  }, [needed, read]);
+  const retry = () => {
+    setState({ loading: true });
+    read();
+  };
+  return { ...state, retry };
 }
 
 export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: ExtraFieldsScreenProps) {
@@ -60,12 +64,12 @@ export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: Extr
   const styles = getStyles();
   const current = () => (cachedEntity(api, props.entity) ?? props.entity) as FormValue;
   const contentType = String(props.entity.contentType ?? "");
-  const [store, setStore] = useState<AbstractExtraFieldsFormStore | undefined>(undefined);
   // The store follows the entity's kind: a client being created may turn from person to company.
-  useEffect(() => {
-    setStore(map ? buildFormStore(current, map, api, intl) : undefined);
+  const store = useMemo<AbstractExtraFieldsFormStore | undefined>(
+    () => (map ? buildFormStore(current, map, api, intl) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [contentType, map, api, intl]);
+    [contentType, map, api, intl],
+  );
   const issue = (contentType === "Task" || contentType === "Project") && saved(props.entity) && !props.inCard;
   const full = useFullIssue(props.entity, api, issue);
   // What is left in an input on leaving the screen is written too.
