@@ -19,6 +19,7 @@ import { formsHost } from "./forms";
 import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
+import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
@@ -101,10 +102,23 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const files = filesHost();
   const seed = demoSeed();
   // Mentions suggest the company's employees; the threads carry pictures, a pdf and a voice message.
+  const employees = seed.entities!.filter((entity) => entity.contentType === "Employee");
+  const links = (type: string) =>
+    seed.entities!.filter((entity) => entity.contentType === type).map(({ contentType, id }) => ({ contentType, id }));
+  // The create modals' pickers offer the company's people, its tasks and projects as parents and
+  // the task templates; the invitation screen finds the account's invite link switched off.
   seed.lists = {
     ...seed.lists,
-    "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
+    "/api/v3/autocomplete/mentions": employees,
+    "/api/v3/task/availableResponsibles": links("Employee"),
+    "/api/v3/project/availableResponsibles": links("Employee"),
+    "/api/v3/task/availableParticipants": links("Employee"),
+    "/api/v3/task/availableParents": [...links("Project"), ...links("Task")],
+    "/api/v3/project/availableParents": links("Project"),
+    "/api/v3/task/templates": links("TaskTemplate"),
+    "/api/v3/project/extraFields": [],
   };
+  seed.entities = [...seed.entities!, { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false }];
   seed.entities = [...seed.entities!, ...demoFileComments(files)];
   const host = await startHost({
     seed,
@@ -116,6 +130,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      editScreensHost(),
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

@@ -12,6 +12,9 @@ import { View } from "react-native";
 import { hairlineWidth } from "../../platform/toolkit";
 import type { ListClass } from "../../api/list";
 import { CImage } from "../../components/CImage";
+import { ZContext } from "../../session/ZContext";
+import { ApiStore } from "../../data/store";
+import { AutocompleteFilterStore } from "../autocomplete";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";
@@ -138,5 +141,19 @@ export function openSelector(
   onChange?: (value?: EntityLike | null) => void,
   onMultiChange?: (values: ListClass<EntityLike>) => void,
 ): void {
-  void ZNavigation.modal(ScreenIds.selector, { title, settings: () => settings, onChange, onMultiChange });
+  const shown = { ...settings, list: candidatesOf(settings.list) };
+  void ZNavigation.modal(ScreenIds.selector, { title, settings: () => shown, onChange, onMultiChange });
+}
+
+/**
+ * A picker source named by its endpoint text is read through the autocomplete, which adds the
+ * fields and rights the choices need; tag endpoints, fixed arrays and list stores pass as given.
+ */
+function candidatesOf(list: unknown): unknown {
+  if (typeof list !== "string" || list.split("?")[0]!.split("/").pop() === "tags") return list;
+  const api = ZContext.stores?.has(ApiStore) ? ZContext.get(ApiStore) : undefined;
+  if (!api) return list;
+  const source = new AutocompleteFilterStore(api, () => ({ endpoint: list }), 0);
+  source.changeActive(true);
+  return source.listStore;
 }
