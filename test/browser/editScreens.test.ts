@@ -146,6 +146,21 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await page.waitForSelector("body[data-ready='1']");
   });
 
+  test("a task's custom-field screen writes a field on blur, and the bottom tabs step aside while it is shown", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await visible(page, "bottom-tabs").waitFor();
+    await api(page, 'push("extraFields", { entity: { contentType: "Task", id: 50 } })');
+    await visible(page, "extra-fields").waitFor();
+    expect(await page.locator('[data-testid="bottom-tabs"]:visible').count()).toBe(0);
+    const note = visible(page, "extra-fields").locator("input, textarea").first();
+    await note.fill("  у окна ");
+    await note.blur();
+    await expect.poll(() => host.data.get("Task", 50)?.note).toBe("у окна");
+    await visible(page, "button-back").click();
+    await visible(page, "bottom-tabs").waitFor();
+  });
+
   test("a person turned company, with a phone taken from the phone book", async () => {
     await page.reload();
     await page.waitForSelector("body[data-ready='1']");

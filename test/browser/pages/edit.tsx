@@ -53,6 +53,7 @@ const testApi = {
   invite: () => AddEmployeeScreen.open(),
   fire: (id: number) => FireEmployeeModal.open({ contentType: "Employee", id }),
   pickContact: (contact: unknown) => void (contacts.next = contact as never),
+  push: (name: string, passProps: Record<string, unknown>) => ZNavigation.app.push({ name, passProps }),
 };
 Object.assign(globalThis, { testApi });
 
