@@ -4,7 +4,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { Image, View } from "react-native";
-import { useIntl } from "../../i18n";
+import { Intl } from "../../i18n";
+import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
 import { isSearchGroup } from "../../mobile/lib/lists";
@@ -28,7 +29,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
 
 /** The picture and "Ничего не найдено" of an empty search. */
 export const EmptySearch = observer(function EmptySearch() {
-  const intl = useIntl();
+  const intl = useStore(Intl);
   const styles = getStyles();
   return (
     <View testID="empty-search" style={styles.empty}>

@@ -5,7 +5,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { TextInput, View } from "react-native";
 import { subjectName } from "../../api/names";
-import { useIntl } from "../../i18n";
+import { Intl } from "../../i18n";
+import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { SearchFieldStore } from "../../mobile/lib/lists";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -47,7 +48,7 @@ export const SearchBar = observer(function SearchBar({
   onRemoveSelected,
   placeholder,
 }: SearchBarProps) {
-  const intl = useIntl();
+  const intl = useStore(Intl);
   const styles = getStyles();
   const [armed, setArmed] = useState<EntityLike | undefined>(undefined);
   const query = searchStore.queryString ?? "";

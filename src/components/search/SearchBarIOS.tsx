@@ -3,7 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { TextInput, View } from "react-native";
-import { useIntl } from "../../i18n";
+import { Intl } from "../../i18n";
+import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -52,7 +53,7 @@ export interface SearchBarIOSProps {
 
 export const SearchBarIOS = observer(function SearchBarIOS(props: SearchBarIOSProps) {
   const { value, onChangeText, onFocus, onBlur, onClear, onCancel, placeholder, containerStyle, autoFocus } = props;
-  const intl = useIntl();
+  const intl = useStore(Intl);
   const styles = getStyles();
   const input = useRef<{ focus(): void } | null>(null);
   useEffect(() => {

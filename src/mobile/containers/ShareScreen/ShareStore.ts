@@ -77,7 +77,7 @@ export class ShareStore {
   }
 
   dispose(): void {
-    this.autocompleteStore.dispose();
+    this.searchStore.dispose();
     this.listStore.dispose();
   }
 }

@@ -47,6 +47,7 @@ import { SettingsScreen } from "../SettingsScreen";
 import { ShareScreen } from "../ShareScreen";
 import { SideDrawer } from "../SideDrawer";
 import { TipScreen } from "../TipScreen";
+import { selectorSearchSource } from "./selectorSearch";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -54,6 +55,9 @@ export interface ScreenRow {
   component: ComponentType<any>;
   gestureRoot?: true;
 }
+
+// The selector reaches the autocomplete lists of the forms through this one factory.
+SelectorScreen.searchSource = selectorSearchSource;
 
 const E = EmptyScreen;
 const G = true as const;

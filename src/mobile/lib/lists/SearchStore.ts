@@ -13,6 +13,7 @@ export interface AutocompleteSearchSource {
   searchFromServer(text: string): void;
   changeActive(flag: boolean): void;
   changeFilter(value: unknown): void;
+  dispose?(): void;
 }
 
 export class SearchStore implements SearchFieldStore {
@@ -77,6 +78,10 @@ export class SearchStore implements SearchFieldStore {
 
   toggleSearch(): void {
     setTimeout(() => this.setSearched(), 0);
+  }
+
+  dispose(): void {
+    this.autocompleteStore.dispose?.();
   }
 
   loadNext(): void {}
