@@ -60,7 +60,7 @@ export const CListSimpleCardItem = observer(function CListSimpleCardItem({ entit
         ) : null}
         <View style={styles.texts}>
           <ZText style={styles.name} numberOfLines={2}>
-            {subjectName(entity) ?? ""}
+            {(subjectName(entity) ?? "").trim()}
           </ZText>
           {description ? (
             <ZText testID="simple-card-description" style={styles.description} numberOfLines={1}>

@@ -24,7 +24,7 @@ export function isReadableResult(entity: unknown, alsoRead = false): boolean {
 export function entityRowContent(entity: EntityLike): ReactNode {
   if (isTopic(entity)) return <TopicListItem item={entity} />;
   if (isEmployee(entity)) return <CUser entity={entity} large notLinked />;
-  if (isTodo(entity)) return <ZText size="body">{subjectName(entity) ?? ""}</ZText>;
+  if (isTodo(entity)) return <ZText size="body">{(subjectName(entity) ?? "").trim()}</ZText>;
   return null;
 }
 

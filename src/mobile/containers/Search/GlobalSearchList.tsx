@@ -45,7 +45,7 @@ export const GlobalSearchList = observer(function GlobalSearchList({
     return (
       <CTouchable testID="recent-row" onPress={() => onOpenRecent(item)}>
         <CBlock style={styles.row}>
-          <ZText style={styles.link}>{subjectName(item) ?? ""}</ZText>
+          <ZText style={styles.link}>{(subjectName(item) ?? "").trim()}</ZText>
         </CBlock>
       </CTouchable>
     );

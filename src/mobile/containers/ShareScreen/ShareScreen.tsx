@@ -29,7 +29,8 @@ import { ShareStore } from "./ShareStore";
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
-    bar: { minHeight: 52, justifyContent: "center", backgroundColor: colors.backgroundPrimary },
+    bar: { minHeight: 52, justifyContent: "center", paddingHorizontal: 16, backgroundColor: colors.backgroundPrimary },
+    row: { paddingLeft: 16, backgroundColor: colors.backgroundPrimary },
   }),
 );
 
@@ -103,14 +104,16 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
     const readable = !isEmployee(target) || target.isReadable !== false;
     const subtitle = shareTargetSubtitle(target, users.userOrNull, intl);
     return (
-      <CUser
-        entity={target}
-        large
-        withBorderBottom
-        subTitle={subtitle || undefined}
-        notLinked={!readable}
-        onPress={readable ? () => pick(target) : undefined}
-      />
+      <View style={styles.row}>
+        <CUser
+          entity={target}
+          large
+          withBorderBottom
+          subTitle={subtitle || undefined}
+          notLinked={!readable}
+          onPress={readable ? () => pick(target) : undefined}
+        />
+      </View>
     );
   };
   const searching = share.searchStore.queryString !== "";
