@@ -111,18 +111,20 @@ describe.each([
     await expect.poll(() => visible(page, "search-group-Task").count()).toBe(1);
     expect(await visible(page, "search-group-collapsed").count()).toBe(1);
     expect(await visible(page, "search-group-Task").locator('[data-testid="simple-card"]').count()).toBe(0);
-    // the Android page is its own store: history, pause and one event per query
-    if (os === "android") {
-      expect(requests("/api/v3/search").at(-1)!.query).toMatchObject({ limit: 10 });
-      expect(requests("/api/v3/search").at(-1)!.query).not.toHaveProperty("contentTypes");
-      expect(await api<string[]>(page, "history()")).toEqual(["Отч", "Отчёт по"]);
-      expect(await api<string[]>(page, "events()")).toEqual(["search/SearchGroup", "search/SearchGroup"]);
-    } else expect(await api<string[]>(page, "history()")).toEqual([]);
+    // the Android page is its own store (history, pause, one event a query, ten a page); iOS feeds the shared one
+    const road =
+      os === "android"
+        ? { limit: 10, history: ["Отч", "Отчёт по"], events: ["search/SearchGroup", "search/SearchGroup"] }
+        : { limit: undefined, history: [], events: [] };
+    const last = requests("/api/v3/search").at(-1)!.query!;
+    expect([last.limit, last.contentTypes]).toEqual([road.limit, undefined]);
+    expect(await api<string[]>(page, "history()")).toEqual(road.history);
+    expect(await api<string[]>(page, "events()")).toEqual(road.events);
     // still one read of the recent activity
     expect(requests("/api/v3/bulk")).toHaveLength(1);
   });
 
-  test("favourites by kind under chips; a starred client joins them at once and stays after a reload", async () => {
+  test("favourites by kind under chips; a starred client joins them at once, written to the account", async () => {
     await api(page, 'open("favoritesScreen")');
     await expect.poll(() => visible(page, "favorite-chips").textContent()).toBe("ЗадачиПроцессы");
     expect(await visible(page, "filter-chip-selected").textContent()).toBe("Задачи");
