@@ -140,6 +140,35 @@ describe.each([
     expect(requests("/api/v3/favorite")).toHaveLength(1);
   });
 
+  test("a kind's search page: the history narrows as typed, results after the pause, the field emptied brings it back", async () => {
+    await api(page, 'openSearch("Task")');
+    const field = visible(page, "search-input");
+    await field.fill("Договор");
+    await expect
+      .poll(() => visible(page, "simple-card").allTextContents(), { timeout: 5000 })
+      .toEqual(["Договор поставки"]);
+    expect(requests("/api/v3/search").at(-1)!.query).toMatchObject({ contentTypes: ["Task", "Project"], limit: 25 });
+    await field.fill("");
+    await expect
+      .poll(() => visible(page, "search-history-row").allTextContents())
+      .toEqual(["Договор", "Отчёт по", "Отч"].slice(0, os === "android" ? 3 : 1));
+    await field.fill("Отч");
+    await expect
+      .poll(() => visible(page, "search-history-row").allTextContents())
+      .toEqual(os === "android" ? ["Отчёт по", "Отч"] : []);
+    await shot("05-history");
+  });
+
+  test("an employees widget's whole list: position under the name when there is one; presses reach the widget", async () => {
+    await api(page, "openEmployees()");
+    const first = visible(page, "employment-widget-list-2");
+    await expect.poll(() => first.textContent()).toBe("Борис СмирновМенеджер12");
+    expect(await visible(page, "employment-widget-list-3").textContent()).toBe("Вера Козлова7");
+    await first.click();
+    await first.click({ delay: 800 });
+    await expect.poll(() => api<string[]>(page, "presses()")).toContain("press 2");
+  });
+
   test("sharing a comment not yet read links its card path and #c; a chat tap forwards it and closes", async () => {
     await api(page, 'share({ contentType: "Comment", id: 77 })');
     await expect

@@ -1,6 +1,7 @@
 // The searches, favourites and share screen in the browser: the framework's stores over the host
 // double named by "?host=", a recording share sheet, and the screens opened by the suite.
 import { runInAction } from "mobx";
+import { List } from "../../../src/api/list";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { SystemServices } from "../../../src/components/SystemServices";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
@@ -28,6 +29,7 @@ const transport: ApiTransport = new NormalizeQueryStringTransport({
 const shared: ShareRequest[] = [];
 const events: string[] = [];
 const alerts: string[] = [];
+const presses: string[] = [];
 const { stores, users, accountInfo, tokens, interfaceStore, api } = await frameworkStores({
   user: { ...signedInUser, possibleActions: [...(signedInUser.possibleActions as string[]), "crm_enter"] },
   extra: [
@@ -81,6 +83,28 @@ const testApi = {
     await api.update({ ...link, isFavorite: true });
     stores.get(FavoritesListStore).addEntity(api.getEntity(link) as never);
   },
+  /** The whole list of an employees widget, its presses recorded. */
+  openEmployees: () =>
+    ZNavigation.app.push({
+      name: "employeesListScreen",
+      passProps: {
+        title: "Занятость подчиненных",
+        list: List([
+          {
+            contentType: "SubordinatesTasksWidgetData",
+            employeeId: "2",
+            name: "Борис Смирнов",
+            position: "Менеджер",
+            text: "12",
+            value: 12,
+          },
+          { contentType: "SubordinatesTasksWidgetData", employeeId: "3", name: "Вера Козлова", text: "7", value: 7 },
+        ]),
+        onItemPress: (row: { employeeId: string }) => void presses.push(`press ${row.employeeId}`),
+        onLongPress: (row: { employeeId: string }) => void presses.push(`long ${row.employeeId}`),
+      },
+    }),
+  presses: () => [...presses],
   shared: () => shared.map((request) => request.url ?? request.message),
   alerts: () => [...alerts],
   events: () => [...events],
