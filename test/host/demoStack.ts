@@ -20,6 +20,8 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { searchHost } from "./search";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -105,7 +107,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files)]);
   const host = await startHost({
     seed,
     modules: [
@@ -116,6 +118,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      searchHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

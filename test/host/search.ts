@@ -7,6 +7,8 @@
 //   GET /api/v3/deal                 as the core read, a saved filter's bare link read as "all"
 //   GET /api/v3/topic/attachedFirst  the seeded chats, pinned (`isAttached`) first (paged)
 //   autocomplete over "/api/v3/chatListSearch": chats and employees (`chatListSearchSource`)
+// Found and starred entities that carry no rights of their own are answered readable, as the
+// account answers the entities its user may open.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, project } from "./entities";
 import { okAnswer } from "./envelope";
@@ -56,6 +58,11 @@ function attachedFirst(host: HostContext): HostEntity[] {
   return [...topics.filter((t) => t.isAttached === true), ...topics.filter((t) => t.isAttached !== true)];
 }
 
+const readable = (entity: HostEntity): HostEntity =>
+  entity.possibleActions === undefined && entity.rights === undefined
+    ? { ...entity, possibleActions: ["read", "act_read"] }
+    : entity;
+
 const time = (value: unknown) => {
   const text = typeof value === "object" && value !== null ? (value as { value?: unknown }).value : value;
   const at = typeof text === "string" ? Date.parse(text) : NaN;
@@ -67,7 +74,7 @@ export const searchHost: HostModule = (router, host) => {
     const options = request.query ?? {};
     const kinds = Array.isArray(options.contentTypes) ? (options.contentTypes as string[]) : undefined;
     const itemFields = (options.fields as { items?: unknown } | undefined)?.items;
-    const shown = (entity: HostEntity) => project(entity, { ...options, fields: itemFields as unknown[] });
+    const shown = (entity: HostEntity) => readable(project(entity, { ...options, fields: itemFields as unknown[] }));
     if (kinds) {
       const found = matching(
         kinds.flatMap((kind) => host.data.all(kind)),
@@ -91,7 +98,7 @@ export const searchHost: HostModule = (router, host) => {
   router.on("GET", "/api/v3/favorite", (request) => {
     const starred = SEARCH_KINDS.flatMap((kind) => host.data.all(kind)).filter((e) => e.isFavorite === true);
     starred.sort((a, b) => time(b.favoriteTime) - time(a.favoriteTime));
-    return listAnswer(host, starred, { ...(request.query ?? {}), q: undefined });
+    return listAnswer(host, starred.map(readable), { ...(request.query ?? {}), q: undefined });
   });
   router.on("GET", "/api/v3/contractor", (request) =>
     listAnswer(

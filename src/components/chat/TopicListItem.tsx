@@ -6,6 +6,7 @@ import { View } from "react-native";
 import { subjectName } from "../../api/names";
 import { getCasualChatDate, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
+import { stripTags } from "../../mobile/lib/content/htmlText";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -53,7 +54,8 @@ export const TopicListItem = observer(function TopicListItem({ item }: { item: E
   const comment = (item.lastComment ?? undefined) as Comment | undefined;
   const date = dateOf(comment?.timeCreated) ?? dateOf(item.timeCreated);
   const isPrivate = item.isPrivate === true;
-  const html = typeof comment?.content === "string" && comment.content.trim() !== "" ? comment.content : "";
+  // markup without any text (an empty paragraph around attachments) counts as no message text
+  const html = typeof comment?.content === "string" && stripTags(comment.content).trim() !== "" ? comment.content : "";
   const paragraph = { fontSize: 14, lineHeight: 20, color: theme.colors.secondary };
   const authorName = comment?.owner ? (subjectName(comment.owner) ?? "") : "";
   let message = null;
