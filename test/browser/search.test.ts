@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
-import { formsHost, searchHost, startHost, type Host, type HostEntity } from "../host";
+import { formsHost, searchHost, startHost, topicsHost, type Host, type HostEntity } from "../host";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -33,7 +33,7 @@ const seed = (): HostEntity[] => [
     contentType: "Topic",
     id: 1,
     name: "Отдел продаж",
-    participantsCount: 3,
+    participants: employees.map((e) => ({ contentType: "Employee", id: e.id })),
     isAttached: true,
     lastComment: {
       contentType: "Comment",
@@ -42,7 +42,12 @@ const seed = (): HostEntity[] => [
       owner: { contentType: "Employee", id: 2 },
     },
   },
-  { contentType: "Topic", id: 2, name: "Общий чат", participantsCount: 4 },
+  {
+    contentType: "Topic",
+    id: 2,
+    name: "Общий чат",
+    participants: [1, 2, 3, 4].map((id) => ({ contentType: "Employee", id })),
+  },
   { contentType: "Comment", id: 77, content: "<p>Готово</p>", subject: { contentType: "Task", id: 10 } },
 ];
 
@@ -52,7 +57,10 @@ const requests = (path: string) => host.requests.filter((r) => r.path === path);
 
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: seed(), modules: [searchHost, formsHost] });
+  host = await startHost({
+    seed: seed(),
+    modules: [searchHost, formsHost, topicsHost({ push: () => 0 }).module],
+  });
 });
 afterAll(async () => {
   await harness?.close();

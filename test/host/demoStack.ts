@@ -21,6 +21,7 @@ import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
 import { searchHost } from "./search";
+import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
@@ -131,6 +132,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
   host.use(commentsHost(realtime).module);
+  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
