@@ -192,4 +192,15 @@ describe.each([
     await visible(page, "share-search-list").getByText("Общий чат").click();
     await expect.poll(() => visible(page, "share-screen").count()).toBe(0);
   });
+
+  test("a comment that cannot be read is not shared as the bare account address: the failure is said", async () => {
+    host.faults.set("/api/v3/comment/78", { kind: "error", status: 500 }, { times: 1 });
+    const before = await api<string[]>(page, "shared()");
+    await api(page, 'share({ contentType: "Comment", id: 78 })');
+    await visible(page, "button-share").click();
+    await expect.poll(() => api<string[]>(page, "alerts()")).toEqual(["Ошибка. Что-то пошло не так..."]);
+    expect(await api<string[]>(page, "shared()")).toEqual(before);
+    await visible(page, "button-cancel").click();
+    await expect.poll(() => visible(page, "share-screen").count()).toBe(0);
+  });
 });

@@ -82,7 +82,7 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
       share.shareLink(entity).then(
         (url) =>
           system.share.share({ title: intl.formatMessage(MobileMainMessages.share), url }).catch(() => undefined),
-        () => system.alerts.alert(intl.formatMessage(MobileMainMessages.shareLinkFailed)),
+        () => system.alerts.alert(intl.formatMessage(MobileMainMessages.errorUps)),
       );
     });
     return () => {
