@@ -81,7 +81,12 @@ describe("onUpdate refreshes the lists a re-read answer belongs to", () => {
 
 it("a page keeps the typed values that carry no id (the groups of a search answer) and leaves untyped data out", async () => {
   const store = makeStore();
-  const group = { contentType: "SearchGroup", type: "Task", totalItemsCount: 1, items: [{ contentType: "Task", id: 1 }] };
+  const group = {
+    contentType: "SearchGroup",
+    type: "Task",
+    totalItemsCount: 1,
+    items: [{ contentType: "Task", id: 1 }],
+  };
   host.current.data.setList("/api/v3/search", []);
   host.current.use((router) =>
     router.on("GET", "/api/v3/search", () => ({
