@@ -186,6 +186,9 @@ describe.each([
     await shot("04-share");
     await visible(page, "share-screen").locator('[data-testid="search-input"]').fill("чат");
     await expect.poll(() => visible(page, "share-search-list").textContent()).toContain("Общий чат");
+    // the focused field takes the top bar's place on iOS only
+    await expect.poll(() => visible(page, "button-share").count()).toBe(os === "ios" ? 0 : 1);
+    await visible(page, "share-screen").locator('[data-testid="search-input"]').blur();
     await visible(page, "button-share").click();
     await expect.poll(() => api<string[]>(page, "shared()")).toEqual(["https://demo.quorvel.test/task/10/card/#c77"]);
     expect(requests("/api/v3/comment/77")).toHaveLength(1);
