@@ -5,8 +5,8 @@ import { startHarness, type Harness } from "./harness";
 
 // The journal of a task in chromium against the host double: the card block shows the five newest
 // of six items, comments and history mixed, with "Все 6" opening the paged journal screen; a
-// finished todo's status change is a card with its result and its call recording; an unreadable
-// edit-window setting still draws the rows.
+// finished todo's status change is a card with its result and its call recording; a row swiped to
+// the left is answered; an unreadable edit-window setting still draws the rows.
 
 let harness: Harness;
 let host: Host;
@@ -76,6 +76,25 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
     await expect.poll(() => screen.getByTestId("journal-changeset").count()).toBe(1);
     expect(await page.getByText("Все 6").count()).toBeGreaterThan(0);
     await shot("02-screen");
+  });
+
+  test("a row swiped left answers its comment: the quote bar shows it", async () => {
+    await api(page, "card(12)");
+    const row = visible(page, "journal-row-104");
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 20, y);
+    await page.mouse.up();
+    await expect.poll(() => api(page, "replied(12)")).toBe("104");
+    await expect.poll(() => visible(page, "quote-bar").count()).toBe(1);
+    expect(await visible(page, "quote-bar").getByTestId("quote-text").textContent()).toBe(
+      "Принято, всех предупредила.",
+    );
+    expect(await api(page, "events")).toContain("swipe/reply/comment");
+    await shot("03-swipe-reply");
   });
 
   test("an edit-window setting that cannot be read draws the rows with no window", async () => {

@@ -38,7 +38,6 @@ export interface ZJournalProps {
   readonly newStyle?: boolean;
   /** Opens the whole journal (the block's title and its "Все N"); the journal screen unless given. */
   readonly onOpenJournal?: () => void;
-  readonly swipe?: ZJournalMessageProps["swipe"];
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -81,7 +80,7 @@ export const ZJournalItem = observer(function ZJournalItem({
 
 const STORES = { api: ApiStore, intl: Intl };
 
-interface ListProps extends Pick<ZJournalProps, "transportProvider" | "forceTextReset" | "swipe"> {
+interface ListProps extends Pick<ZJournalProps, "transportProvider" | "forceTextReset"> {
   readonly entity: unknown;
   readonly store: ChatStore;
   /** The rows of the block, or none for the whole paged thread. */
@@ -105,7 +104,6 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
       forceTextReset={props.forceTextReset}
       commentEditTime={editTime}
       componentId={componentId}
-      swipe={props.swipe}
     />
   );
   const nothing = intl.formatMessage(MobileMainMessages.nothingJournal);
@@ -189,7 +187,6 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
       rows={list}
       transportProvider={props.transportProvider}
       forceTextReset={props.forceTextReset}
-      swipe={props.swipe}
     />
   );
   if (props.isFull) return rows;

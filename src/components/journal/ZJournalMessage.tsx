@@ -23,7 +23,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { Tracker } from "../../live/analytics";
 import { CAvatar } from "../avatar";
 import { CImage } from "../CImage";
-import { CQuoteContent, HtmlTextView } from "../chat";
+import { CQuoteContent, HtmlTextView, SwipableListItem } from "../chat";
 import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { JournalMessageAttaches } from "./JournalMessageAttaches";
@@ -60,8 +60,6 @@ export interface ZJournalMessageProps {
   readonly editTime?: number;
   readonly forceTextReset?: (text: string) => void;
   readonly componentId?: string;
-  /** Wraps the row for the swipe to reply; none draws the row without it. */
-  readonly swipe?: (row: React.ReactNode, onSwipeLeft: () => void) => React.ReactNode;
 }
 
 const FILE_FIELDS = Object.keys(File.fields).filter((name) => name !== "subject");
@@ -78,6 +76,7 @@ const getStyles = makeStyles(({ colors, space }) =>
     statusLeft: { flexDirection: "row", alignItems: "center" },
     time: { fontSize: 13, lineHeight: 16, color: colors.secondary },
     mark: { width: 16, height: 16, marginLeft: 4 },
+    replyIcon: { alignSelf: "stretch", flex: 1, justifyContent: "center", paddingLeft: 16 },
     dropped: {
       position: "absolute",
       top: 0,
@@ -237,7 +236,21 @@ export const ZJournalMessage = observer(function ZJournalMessage(props: ZJournal
   };
   return (
     <View testID={`journal-row-${String(comment.id)}`}>
-      {props.swipe ? props.swipe(menu, onSwipeLeft) : menu}
+      <SwipableListItem
+        onSwipeLeft={onSwipeLeft}
+        leftBoundary={null}
+        iconContainerWidth={50}
+        rightIcon={
+          <View style={styles.replyIcon}>
+            <CImage source={ZIcon.regular.leftArrowQuotation} size={24} color="#FFFFFF" />
+          </View>
+        }
+        rightBackgroundColor={theme.colors.link}
+        listItemColor={theme.colors.backgroundPrimary}
+        testID="journal-swipe"
+      >
+        {menu}
+      </SwipableListItem>
       {comment.isDropped === true ? (
         <View pointerEvents="none" style={styles.dropped} testID="journal-dropped" />
       ) : null}

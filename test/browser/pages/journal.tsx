@@ -40,7 +40,7 @@ const { stores, users, accountInfo, tokens, interfaceStore, api, intl } = await 
     [
       Tracker,
       new Tracker({
-        trackEvent: (...args) => void events.push(args.join("/")),
+        trackEvent: (...args) => void events.push(args.filter((arg) => arg !== undefined).join("/")),
         trackScreen: () => undefined,
         trackTiming: () => undefined,
       }),
