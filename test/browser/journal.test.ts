@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { demoSeed } from "../fixtures/demo";
 import { commentsHost, startHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 
 // The journal of a task in chromium against the host double: the card block shows the five newest
 // of six items, comments and history mixed, with "Все 6" opening the paged journal screen; a
@@ -30,18 +31,10 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
 
   beforeEach(async () => {
     host.data.reset(demoSeed());
-    page = await harness.open(`/test/browser/pages/page.html?page=journal&host=${encodeURIComponent(host.url)}`);
-    await page.evaluate((dark) => {
-      localStorage.clear();
-      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
-    }, themeName === "dark");
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    const path = `/test/browser/pages/page.html?page=journal&host=${encodeURIComponent(host.url)}`;
+    page = await openThemedPage(harness, path, themeName === "dark");
   });
-  afterEach(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterEach(() => closeThemedPage(page));
 
   test("the block shows 5 of 6 items oldest first, a field change and a todo card among them; Все 6 opens the whole journal", async () => {
     await api(page, "card(12)");

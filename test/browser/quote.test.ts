@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { demoSeed } from "../fixtures/demo";
 import { startHost, tokenAuthority, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 
 // A shared position and the quote bar in chromium against the host double: the map of a readable
 // position opens the maps application with the point; an unreadable one is shown as its link.
@@ -26,19 +27,14 @@ describe.each(["light", "dark"] as const)("the %s theme", (themeName) => {
   const requested: string[] = [];
   beforeAll(async () => {
     const query = new URLSearchParams({ host: host.url, token, os: "android" });
-    page = await harness.open(`/test/browser/pages/page.html?page=quote&${query}`);
-    page.on("request", (request) => void requested.push(request.url()));
-    await page.evaluate(
-      (dark) => localStorage.setItem("quorvel.storage:theme_setting", dark ? "1" : "0"),
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=quote&${query}`,
       themeName === "dark",
+      (p) => p.on("request", (request) => void requested.push(request.url())),
     );
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("the map of a position asks the static map of the point and opens geo: on Android; an unreadable one is text", async () => {
     const maps = () => [...new Set(requested.filter((url) => url.includes("/1.x/")))];
