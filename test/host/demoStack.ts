@@ -21,6 +21,9 @@ import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
+import { searchHost } from "./search";
+import { topicsHost } from "./topics";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -118,8 +121,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/task/templates": links("TaskTemplate"),
     "/api/v3/project/extraFields": [],
   };
-  seed.entities = [...seed.entities!, { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false }];
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = withSearchDemo([
+    ...seed.entities!,
+    { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
+    ...demoFileComments(files),
+  ]);
   const host = await startHost({
     seed,
     modules: [
@@ -130,6 +136,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      searchHost,
       editScreensHost(),
     ],
     port: options.hostPort,
@@ -143,6 +150,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
   host.use(commentsHost(realtime).module);
+  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

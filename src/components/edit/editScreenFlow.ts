@@ -4,6 +4,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { ZIcon } from "../../mobile/lib/icons";
+import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
 import { Alert } from "../../platform/alert";
 import { ZContext } from "../../session/ZContext";
 import { ZNavigation } from "../navigation/ZNavigation";
@@ -35,18 +36,7 @@ export interface Formatter {
 
 export const ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
 
-const SUBJECT_TYPES = new Set([
-  "ContractorHuman",
-  "ContractorCompany",
-  "Deal",
-  "Project",
-  "Task",
-  "Todo",
-  "Topic",
-  "Employee",
-  "Message",
-]);
-export const isSubject = (value: EntityLike) => SUBJECT_TYPES.has(value.contentType ?? "");
+export const isSubject = (value: EntityLike) => isInboxSubject(value);
 export const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
 
 /** Cancel at the left and Save (or the create text of the kind) at the right, after the screen's own. */
