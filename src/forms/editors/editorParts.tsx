@@ -141,14 +141,23 @@ export function openSelector(
   onChange?: (value?: EntityLike | null) => void,
   onMultiChange?: (values: ListClass<EntityLike>) => void,
 ): void {
-  const shown = { ...settings, list: candidatesOf(settings.list) };
-  void ZNavigation.modal(ScreenIds.selector, { title, settings: () => shown, onChange, onMultiChange });
+  void ZNavigation.modal(ScreenIds.selector, { title, settings: () => settings, onChange, onMultiChange });
 }
 
 /**
- * A picker source named by its endpoint text is read through the autocomplete, which adds the
- * fields and rights the choices need; tag endpoints, fixed arrays and list stores pass as given.
+ * As `openSelector`, with a picker source named by its endpoint text read through the
+ * autocomplete, which adds the fields and rights the choices need; tag endpoints, fixed arrays
+ * and list stores pass as given.
  */
+export function openEndpointSelector(
+  title: string | undefined,
+  settings: SelectorSettings,
+  onChange?: (value?: EntityLike | null) => void,
+  onMultiChange?: (values: ListClass<EntityLike>) => void,
+): void {
+  openSelector(title, { ...settings, list: candidatesOf(settings.list) }, onChange, onMultiChange);
+}
+
 function candidatesOf(list: unknown): unknown {
   if (typeof list !== "string" || list.split("?")[0]!.split("/").pop() === "tags") return list;
   const api = ZContext.stores?.has(ApiStore) ? ZContext.get(ApiStore) : undefined;

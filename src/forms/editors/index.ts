@@ -5,6 +5,7 @@ export {
   ErrorLines,
   ExtraFieldsEditorBorder,
   RequiredMark,
+  openEndpointSelector,
   openSelector,
 } from "./editorParts";
 export { chosenEnumItems, enumItem, offeredEnumItems, storedEnumValues, type EnumItem } from "./enumItems";

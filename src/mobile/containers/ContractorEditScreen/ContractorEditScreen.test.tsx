@@ -87,3 +87,20 @@ test("a build overtaken by a later one for the other tab never replaces the acti
   await first;
   await waitFor(() => expect(state.form?.value.contentType).toBe("ContractorHuman"));
 });
+
+test("a contact person added from a company's list: no kind switch, the person tab, saved with the company and the type", async () => {
+  const contactType = { contentType: "ContractorType", id: 12, name: "Контактное лицо", type: "contact" };
+  const company = { contentType: "ContractorCompany", id: 20, name: "ООО Ромашка" };
+  const modal = await h.open(ContractorEditScreen, {
+    entity: () => ({ contentType: "ContractorHuman", id: "", company, type: contactType }),
+  });
+  await waitFor(() => expect(input(modal.view, "lastName")).toBeTruthy());
+  expect(modal.view.queryByTestId("contractor-kind")).toBeNull();
+  expect(modal.view.getByTestId("contractor-company").textContent).toContain("ООО Ромашка");
+  fireEvent.change(input(modal.view, "lastName"), { target: { value: "Лебедев" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  const saved = h.host.current.data.all("ContractorHuman").find((c) => c.lastName === "Лебедев")!;
+  expect(saved).toMatchObject({ company: { id: "20" }, type: { id: "12" } });
+});

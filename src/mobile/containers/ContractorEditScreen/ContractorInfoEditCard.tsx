@@ -20,7 +20,7 @@ import {
   ErrorLines,
   ExtraFieldsStringEditor,
   FileStoreAttacher,
-  openSelector,
+  openEndpointSelector,
 } from "../../../forms/editors";
 import type { FileStore } from "../../../forms/files";
 import { CrmMessages, MobileMainMessages } from "../../../i18n/messages";
@@ -61,7 +61,7 @@ const RESPONSIBLES = createEndpointWithAnyTypes(["Employee", "ContractorCompany"
 
 function openCompanySelector(form: AbstractContractorForm, services: ContractorServices) {
   services.tracker.trackEvent("contractorHumanEdit", "selectCompany");
-  openSelector(
+  openEndpointSelector(
     services.intl.formatMessage(MobileMainMessages.fromCompany),
     { value: (form.get("company") ?? null) as EntityLike | null, list: COMPANIES },
     (picked) => form.set("company", picked ?? null),
@@ -172,7 +172,7 @@ export const ContractorInfoEditCard = observer(function ContractorInfoEditCard(p
   };
   const pickResponsibles = () => {
     tracker.trackEvent(category, "selectResponsibles");
-    openSelector(
+    openEndpointSelector(
       intl.formatMessage(MobileMainMessages.responsible),
       { value: List(itemsOf(form.get("responsibles")) as EntityLike[]), list: RESPONSIBLES, allValues: true },
       undefined,

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
-import { editScreensHost, type EditScreensHost } from "../../../../test/host";
+import { editScreensHost, formsHost, type EditScreensHost } from "../../../../test/host";
 import type { EntityLike } from "../../../components/stores";
 import { FireEmployeeModal } from "./FireEmployeeModal";
 
@@ -12,7 +12,7 @@ const staff = [
 let record: EditScreensHost;
 const h = editScreenHarness(() => {
   record = { dismissals: [] };
-  return { seed: { entities: staff }, modules: [editScreensHost(record)] };
+  return { seed: { entities: staff }, modules: [formsHost, editScreensHost(record)] };
 });
 
 /** A disabled button is drawn faded and takes no press. */

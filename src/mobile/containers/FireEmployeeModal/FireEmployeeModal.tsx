@@ -12,7 +12,7 @@ import { ZButton } from "../../../components/ZButton";
 import { ZText } from "../../../components/ZText";
 import type { ListStore } from "../../../data/lists";
 import { ApiStore } from "../../../data/store";
-import { openSelector } from "../../../forms/editors";
+import { openEndpointSelector } from "../../../forms/editors";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -101,7 +101,7 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
   }
 
   openSelector(): void {
-    openSelector(
+    openEndpointSelector(
       "",
       { value: this.newResponsible, list: "/api/v3/employee", excludes: [this.entity] as never },
       (picked) => this.onChooseResponsible(picked),

@@ -7,7 +7,7 @@ import { Chip } from "../../../components/Chip";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZText } from "../../../components/ZText";
 import type { EntityLike } from "../../../components/stores";
-import { EditorTitle, openSelector } from "../../../forms/editors";
+import { EditorTitle, openEndpointSelector } from "../../../forms/editors";
 import type { Form } from "../../../forms/model";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../lib/icons";
@@ -48,7 +48,7 @@ export function openTagsPicker(
   endpoint: string,
   onDone: (tags: ListClass<EntityLike>) => void,
 ) {
-  openSelector(title, { value: List(tagsOf(current)), list: endpoint, allValues: true }, undefined, onDone);
+  openEndpointSelector(title, { value: List(tagsOf(current)), list: endpoint, allValues: true }, undefined, onDone);
 }
 
 const TagsBlock = observer(function TagsBlock(props: { form: Form; services: TaskEditServices; category: string }) {

@@ -6,7 +6,7 @@ import { Chip } from "../../../components/Chip";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZText } from "../../../components/ZText";
 import type { EntityLike } from "../../../components/stores";
-import { EditorTitle, openSelector } from "../../../forms/editors";
+import { EditorTitle, openEndpointSelector } from "../../../forms/editors";
 import type { Form } from "../../../forms/model";
 import { TaskMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../lib/icons";
@@ -43,7 +43,9 @@ export const ParentTask = observer(function ParentTask(props: { form: Form; serv
     );
     const name = hasRights(value, "act_read") ? String(value.name ?? "") : intl.formatMessage(TaskMessages.noAccess);
     const pick = () =>
-      openSelector(title, { value, list: parentUrl(form.value as EntityLike) }, (picked) => onChange(picked ?? null));
+      openEndpointSelector(title, { value, list: parentUrl(form.value as EntityLike) }, (picked) =>
+        onChange(picked ?? null),
+      );
     return (
       <CTouchable onPress={pick} style={styles.row} testID="parent-task">
         <View style={styles.grow}>

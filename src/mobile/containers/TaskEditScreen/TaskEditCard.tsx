@@ -15,7 +15,7 @@ import {
   ErrorLines,
   ExtraFieldsDateEditor,
   ExtraFieldsStringEditor,
-  openSelector,
+  openEndpointSelector,
 } from "../../../forms/editors";
 import { loadWhole } from "../../../forms/extraFields";
 import type { NegotiationFormCollection, ProjectForm, TaskForm } from "../../../forms/issue";
@@ -102,7 +102,7 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
   };
   const pickResponsible = (onChange: (v: unknown) => void, current: unknown) => {
     tracker.trackEvent("taskEdit", "selectResponsible");
-    openSelector(
+    openEndpointSelector(
       intl.formatMessage(MobileMainMessages.responsible),
       { value: (current ?? null) as EntityLike | null, required: true, list: responsibleUrl(value) },
       (picked) => picked && onChange(picked),

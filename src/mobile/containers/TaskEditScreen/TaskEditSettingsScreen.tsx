@@ -5,7 +5,7 @@ import { DimensionsStore } from "../../../components/DimensionsStore";
 import { SettingsItem, useConfirmButton } from "../../../components/edit";
 import type { EntityLike } from "../../../components/stores";
 import { ApiStore } from "../../../data/store";
-import { openSelector } from "../../../forms/editors";
+import { openEndpointSelector } from "../../../forms/editors";
 import type { ProjectForm, TaskForm } from "../../../forms/issue";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
@@ -59,7 +59,7 @@ export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(p
           testID="settings-parent"
           onPress={() => {
             tracker.trackEvent("taskEdit", "parentTaskSelect");
-            openSelector(parentTitle, { value, list: parentUrl(form.value as EntityLike) }, (picked) =>
+            openEndpointSelector(parentTitle, { value, list: parentUrl(form.value as EntityLike) }, (picked) =>
               onChange(picked ?? null),
             );
           }}
@@ -92,7 +92,7 @@ export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(p
                 testID="settings-template"
                 onPress={() => {
                   tracker.trackEvent("taskEdit", "templateSelect");
-                  openSelector(templateTitle, { value, list: "/api/v3/task/templates" }, (picked) =>
+                  openEndpointSelector(templateTitle, { value, list: "/api/v3/task/templates" }, (picked) =>
                     pickTemplate(form as TaskForm, picked ?? null).catch(() => undefined),
                   );
                 }}

@@ -9,7 +9,7 @@ import { useConfirmButton } from "../../../components/edit";
 import { ZText } from "../../../components/ZText";
 import type { EntityLike } from "../../../components/stores";
 import { createEndpointWithAnyTypes } from "../../../forms/autocomplete";
-import { RequiredMark, openSelector } from "../../../forms/editors";
+import { RequiredMark, openEndpointSelector } from "../../../forms/editors";
 import type { ProjectForm, TaskForm } from "../../../forms/issue";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
@@ -108,7 +108,7 @@ export const TaskEditUsersScreen = observer(function TaskEditUsersScreen(props: 
           testID={`users-${field}`}
           onPress={() => {
             tracker.trackEvent("taskEdit", `select${name}`);
-            openSelector(
+            openEndpointSelector(
               name,
               { value: List(peopleOf(shown)), list: PARTICIPANTS_ENDPOINT, allValues: true },
               undefined,
@@ -129,7 +129,7 @@ export const TaskEditUsersScreen = observer(function TaskEditUsersScreen(props: 
           testID="users-responsible"
           onPress={() => {
             tracker.trackEvent("taskEdit", "selectResponsibleFromMenu");
-            openSelector(
+            openEndpointSelector(
               responsibleTitle,
               { value: (value ?? null) as EntityLike | null, required: true, list: props.responsibleEndpoint },
               (picked) => picked && onChange(picked),
@@ -151,7 +151,7 @@ export const TaskEditUsersScreen = observer(function TaskEditUsersScreen(props: 
           testID="users-contractor"
           onPress={() => {
             tracker.trackEvent("taskEdit", "selectContractor");
-            openSelector(
+            openEndpointSelector(
               contractorTitle,
               {
                 value: (value ?? null) as EntityLike | null,
