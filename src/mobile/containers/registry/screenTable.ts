@@ -41,6 +41,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { OfferCreateScreen } from "../OfferCreateScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -82,7 +83,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "chooseTransportScreen", component: ChooseTransportScreen },
   { key: "chooseTransportTargetScreen", component: ChooseTransportTargetScreen },
   { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
-  { key: "offerCreate", component: E },
+  { key: "offerCreate", component: OfferCreateScreen },
   { key: "messageCreate", component: E },
   { key: "employeeCreate", component: EmployeeEditScreen },
   { key: "newChat", component: E },
