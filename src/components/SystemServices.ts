@@ -1,11 +1,14 @@
 import { Intl } from "../i18n";
 import { MobileMainMessages } from "../i18n/messages";
 import { Alert, type Alerts } from "../platform/alert";
+import { BottomSheetModule, type BottomSheet } from "../platform/bottomSheet";
+import { haptics, type Haptics } from "../platform/haptics";
 import { clipboard, type Clipboard } from "../platform/clipboard";
 import { createShareSheet, type ShareSheet } from "../platform/share";
 import { ZContext } from "../session/ZContext";
 
-// The system services that views reach for themselves: clipboard, share sheet and toasts. The
+// The system services that views reach for themselves: clipboard, share sheet, toasts, the choice
+// sheet and the haptic feedback. The
 // stores map builds the application's set on first use; a test registers its doubles instead.
 
 export class SystemServices {
@@ -13,6 +16,8 @@ export class SystemServices {
 
   readonly clipboard: Clipboard = clipboard;
   readonly alerts: Alerts = Alert;
+  readonly bottomSheet: BottomSheet = BottomSheetModule;
+  readonly haptics: Haptics = haptics;
   readonly share: ShareSheet;
 
   constructor(intl: Intl) {
@@ -20,7 +25,7 @@ export class SystemServices {
   }
 
   /** The services of the running application. */
-  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share"> {
+  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share" | "bottomSheet" | "haptics"> {
     return ZContext.get(SystemServices);
   }
 }

@@ -20,6 +20,7 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -116,6 +117,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

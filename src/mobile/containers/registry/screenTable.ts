@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
+import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
   CardHeader,
@@ -145,7 +146,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
-  { key: "congratulationScreen", component: E },
+  { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: E, gestureRoot: G },
   { key: "dealCard", component: E, gestureRoot: G },
   { key: "contractorCard", component: E, gestureRoot: G },
