@@ -3,12 +3,13 @@ import { MobileMainMessages } from "../i18n/messages";
 import { Alert, type Alerts } from "../platform/alert";
 import { BottomSheetModule, type BottomSheet } from "../platform/bottomSheet";
 import { haptics, type Haptics } from "../platform/haptics";
+import { systemLinks, type SystemLinks } from "../platform/links";
 import { clipboard, type Clipboard } from "../platform/clipboard";
 import { createShareSheet, type ShareSheet } from "../platform/share";
 import { ZContext } from "../session/ZContext";
 
 // The system services that views reach for themselves: clipboard, share sheet, toasts, the choice
-// sheet and the haptic feedback. The
+// sheet, the haptic feedback and opening links with the system. The
 // stores map builds the application's set on first use; a test registers its doubles instead.
 
 export class SystemServices {
@@ -18,6 +19,7 @@ export class SystemServices {
   readonly alerts: Alerts = Alert;
   readonly bottomSheet: BottomSheet = BottomSheetModule;
   readonly haptics: Haptics = haptics;
+  readonly links: Pick<SystemLinks, "canOpenURL" | "openURL"> = systemLinks;
   readonly share: ShareSheet;
 
   constructor(intl: Intl) {
@@ -25,7 +27,7 @@ export class SystemServices {
   }
 
   /** The services of the running application. */
-  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share" | "bottomSheet" | "haptics"> {
+  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share" | "bottomSheet" | "haptics" | "links"> {
     return ZContext.get(SystemServices);
   }
 }
