@@ -3,7 +3,7 @@
 // congratulation) and the chooser that starts a new task, approval task or project.
 import type { BaseValue } from "../../api/entity";
 import type { Intl } from "../../i18n/Intl";
-import { MobileMainMessages, TaskMessages } from "../../i18n/messages";
+import { TaskMessages } from "../../i18n/messages";
 import { TrackerEvents } from "../../live/analytics";
 import {
   FINISHING_ACTIONS,
@@ -11,14 +11,14 @@ import {
   taskActionRows,
   type TaskActionSender,
 } from "../../mobile/lib/cards/taskActionRules";
-import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
+import { ANDROID_CANCEL_INDEX, showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
 import { theme } from "../../mobile/lib/theme";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
-import { device } from "../../platform/device";
 import { CreateScreen } from "../subjects/CreateScreen";
 import { CongratulationScreen } from "./CongratulationScreen";
 
 export { getFetchName } from "../../mobile/lib/cards/taskActionRules";
+export { ANDROID_CANCEL_INDEX };
 
 export interface TaskActionItem {
   action: string;
@@ -39,9 +39,6 @@ export function getTaskActions(_userStore: unknown, task: unknown): TaskActionIt
   });
 }
 
-// Beyond every option, so that a dismissal of the Android sheet names no entry.
-export const ANDROID_CANCEL_INDEX = 999;
-
 interface ActionTracker {
   trackEvent(category: string, action: string, label?: string): void;
 }
@@ -57,15 +54,18 @@ export function actionsMenuOpen(
   const labels = actions.map((entry) =>
     intl.formatMessage(TaskMessages[entry.name as keyof typeof TaskMessages] ?? { id: `vorn.task.${entry.name}` }),
   );
-  const title = intl.formatMessage(TaskMessages.action);
-  const options = device.isIOS ? [...labels, intl.formatMessage(MobileMainMessages.cancel)] : labels;
-  const cancelButtonIndex = device.isIOS ? options.length - 1 : ANDROID_CANCEL_INDEX;
-  sheet.showBottomSheetWithOptions({ options, title, dark: theme.isDark, cancelButtonIndex }, (index) => {
-    const entry = actions[index];
-    if (!entry) return;
-    tracker.trackEvent(TrackerEvents.click, `button_${entry.name}`);
-    onAction(entry.action);
-  });
+  showBottomSheet(
+    intl,
+    labels,
+    (index) => {
+      const entry = actions[index]!;
+      tracker.trackEvent(TrackerEvents.click, `button_${entry.name}`);
+      onAction(entry.action);
+    },
+    intl.formatMessage(TaskMessages.action),
+    sheet,
+    true,
+  );
 }
 
 /**

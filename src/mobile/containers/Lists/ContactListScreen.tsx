@@ -12,12 +12,7 @@ import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import {
-  CListCardItem,
-  EmptyListPlaceholder,
-  ListCardScreen,
-  TextButton,
-} from "../../../components/list/ListCardScreen";
+import { CListRow, EmptyListPlaceholder, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
@@ -26,6 +21,8 @@ import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
+import { CListCardItem } from "../../../components/list/CListCardItem";
+import { hasListCard } from "./EntityCustomListScreen";
 
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;
@@ -63,7 +60,7 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-type Row = { id: string | number; name?: string; title?: string; position?: string };
+type Row = { contentType?: string; id: string | number; name?: string; title?: string; position?: string };
 
 export class ContactListScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
@@ -146,9 +143,13 @@ export class ContactListScreen extends NavigatorScreen {
     return (
       <ListCardScreen<Row>
         source={source as never}
-        renderItem={(item) => (
-          <CListCardItem title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
-        )}
+        renderItem={(item) =>
+          hasListCard(item) ? (
+            <CListCardItem entity={item as never} listScreenStore={this.clients.listScreenStore} />
+          ) : (
+            <CListRow title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
+          )
+        }
         empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
       />
     );
