@@ -1,12 +1,14 @@
 // Task and project actions and deadline changes, as the account answers them:
 //   POST <task|project>/<id>/doAction       {action, ...}: the status the action leads to, and the
 //                                            rights of that status; an action the rights refuse is 403
+//   GET  <any type>/<id>/todos               the entity's todos ({"all": true} every one,
+//                                            {"finished": false} those still planned)
 //   POST <task|project>/<id>/changeDeadline  a DeadlineChangeRequest: with the right "changeDeadline"
 //                                            the deadline changes; with "requestDeadline" a pending
 //                                            request is recorded; otherwise 403
 import type { HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
-import { notFound } from "./entities";
+import { contentTypeOf, listAnswer, listItems, notFound } from "./entities";
 import type { HostEntity } from "./store";
 
 /** The status each action leads to. */
@@ -69,7 +71,19 @@ function granted(entity: HostEntity, action: string): boolean {
   return rights[action] === true || rights[RIGHTS_KEY[action] ?? action] === true;
 }
 
+const isPlanned = (todo: HostEntity) => {
+  const status = todo.status as { masterType?: unknown } | undefined;
+  return status?.masterType === undefined || status.masterType === "scheduled";
+};
+
 export const cardsHost: HostModule = (router, host) => {
+  router.on("GET", "/api/v3/:type/:id/todos", (request, params) => {
+    if (!host.data.get(contentTypeOf(params.type!), params.id!)) return notFound(request.path);
+    const { finished, all: _all, ...options } = (request.query ?? {}) as Record<string, unknown>;
+    const todos = listItems(host, request.path) ?? [];
+    return listAnswer(host, finished === false ? todos.filter(isPlanned) : todos, options);
+  });
+
   router.on("POST", "/api/v3/:type/:id/doAction", (request, params) => {
     const type = TYPES[params.type!];
     const entity = type ? host.data.get(type, params.id!) : undefined;

@@ -18,3 +18,4 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
