@@ -2,6 +2,7 @@
 // next-communication bar of a client and a deal's price and payment texts.
 import { DateOnlyToDate, getCasualDateTime, isDateOnly, isValid, type Intl } from "../../../i18n";
 import { DealMessages, MobileMainMessages, TaskMessages } from "../../../i18n/messages";
+import { listOf } from "./listOf";
 
 /** The shown colour of a call's category colour, matched exactly as stored (lower case). */
 export const CALL_COLORS: Readonly<Record<string, string>> = {
@@ -124,7 +125,7 @@ export function nearTodoOf(intl: Intl, todo: Record<string, unknown>): NearTodo 
   let line = start ? getCasualDateTime(intl, start) : "";
   const name = text(todo.name);
   if (name) line += ` — ${name}`;
-  const contacts = Array.isArray(todo.contactInfo) ? (todo.contactInfo as ContactEntry[]) : [];
+  const contacts = listOf<ContactEntry>(todo.contactInfo);
   const phones = contacts.filter((entry) => entry?.type === "phone");
   const isCall = categoryOf(todo)?.masterType === "call";
   return { text: line, phones, isCall, canCall: isCall && phones.length > 0 };
