@@ -102,7 +102,12 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
       .toEqual([{ action: "act_done" }]);
     await expect.poll(() => tagged.locator('[data-testid="card-status-text"]').textContent()).toBe("Условно завершена");
     await expect.poll(() => visible(page, "card-pending").count()).toBe(0);
-    expect(await api<string[]>(page, "tracked()")).toContain("click button_done");
+    expect(await api<string[]>(page, "tracked()")).toEqual(
+      expect.arrayContaining(["click button_done", "onboard congratulation"]),
+    );
+    // the first finish after installation is celebrated; the overlay goes when its animation ends
+    await expect.poll(() => page.locator('[data-testid="congratulation-animation"] svg').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="congratulation"]').count()).toBe(0);
   });
 
   test("an avatar makes its employee the responsible filter, and a tag chip the tags filter beside it", async () => {
@@ -164,6 +169,23 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     expect(await api<string[]>(page, "tracked()")).toContain("click sub_entity_list Task");
     await shot("05-subtasks");
     await visible(page, "options-close").click();
+  });
+
+  test("a linked task created from the list is reported to the opener and stands at its head", async () => {
+    await api(page, 'openLinked("Task", "Task", 906, "Подзадачи", true)');
+    await expect.poll(() => visible(page, "card-title").count()).toBe(2);
+    await visible(page, "button-add").click();
+    const opened = await api<{ name: string; preset: unknown }>(
+      page,
+      'saveFromModal({ contentType: "Task", id: 990, name: "Я новая", status: "created" })',
+    );
+    expect(opened).toEqual({
+      name: "taskCreate",
+      preset: { contentType: "Task", id: "", parent: { contentType: "Task", id: 906 } },
+    });
+    await expect.poll(() => visible(page, "card-title").first().textContent()).toBe("Я новая");
+    expect(await api<string[]>(page, "saved()")).toEqual(["Я новая"]);
+    expect(await api<string[]>(page, "tracked()")).toContain("click create_sub Task");
   });
 
   test("a task's todos are rows with their client and time; the finished one is struck", async () => {

@@ -10,6 +10,7 @@ import { launchTabApp } from "./launchTabApp";
 import { listPageStores, userRights } from "./listPage";
 
 const tracked: string[] = [];
+const saved_: string[] = [];
 const { users, accountInfo, tokens, interfaceStore } = await listPageStores(userRights(), [
   [
     Tracker,
@@ -52,11 +53,30 @@ Navigation.registerComponent("inboxSettings", () => OptionsOverlay as never);
 
 const testApi = {
   open: (name: string) => ZNavigation.app.push({ name }),
-  openLinked: (contentType: string, parentType: string, parentId: number, title: string) =>
+  openLinked: (contentType: string, parentType: string, parentId: number, title: string, withPreset = false) =>
     ZNavigation.app.push({
       name: "entityList",
-      passProps: { title, contentType, entity: () => ({ contentType: parentType, id: parentId }) },
+      passProps: {
+        title,
+        contentType,
+        entity: () => ({ contentType: parentType, id: parentId }),
+        ...(withPreset
+          ? {
+              preset: () => ({ contentType, id: "", parent: { contentType: parentType, id: parentId } }),
+              onSave: (saved: { name?: string }) => void saved_.push(saved.name ?? ""),
+            }
+          : {}),
+      },
     }),
+  /** The open create modal reports a saved entity, as a create screen does after its save. */
+  saveFromModal: (entity: Record<string, unknown>) => {
+    const modal = Navigation.modals.at(-1);
+    const screen = modal?.kind === "stack" ? modal.children[0] : modal;
+    const props = screen?.passProps as { callback?: (saved: unknown) => void; entity?: () => unknown } | undefined;
+    props?.callback?.(entity);
+    return { name: screen?.name, preset: props?.entity?.() };
+  },
+  saved: () => [...saved_],
   tracked: () => [...tracked],
 };
 Object.assign(globalThis, { testApi });
