@@ -176,3 +176,56 @@ test("a deadline row offers «Изменить» only without a pending request,
   fireEvent.click(other.getByTestId("task-deadline-Task/13"));
   expect(picks).toHaveLength(1);
 });
+
+describe("opening", () => {
+  beforeEach(async () => {
+    h.nav.registerComponent("screen", () => (() => null) as never);
+    await h.nav.setRoot({ stack: { children: [{ component: { id: "list", name: "screen" } }] } });
+  });
+  const pushed = () => {
+    const root = h.nav.root;
+    const link = (entity: unknown) => {
+      const { contentType, id } = entity as { contentType: string; id: unknown };
+      return `${contentType}/${String(id)}`;
+    };
+    return root?.kind === "stack" ? root.children.slice(1).map((c) => [c.name, link(c.passProps.entity)]) : [];
+  };
+
+  test("a tap on the card, its short top line or its counter opens the card; the top line never opens the parent there", async () => {
+    const task = await cached({
+      contentType: "Task",
+      id: 14,
+      name: "Дочерняя",
+      parent: { contentType: "Project", id: 3, name: "" },
+      unreadCommentsCount: 4,
+    });
+    const view = draw(<CListCardItem entity={task} />);
+    fireEvent.click(view.getByText("Нет доступа"));
+    fireEvent.click(view.getByTestId("card-counter"));
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    expect(pushed()).toEqual([
+      ["taskCard", "Task/14"],
+      ["taskCard", "Task/14"],
+    ]);
+  });
+
+  test("on a card screen the top line takes its own handler; without one it opens the parent", async () => {
+    const { ZCardTopInfo } = await import("../cards/ZCardTopInfo");
+    const task = await cached({
+      contentType: "Task",
+      id: 15,
+      name: "Т",
+      parent: { contentType: "Project", id: 3, name: "" },
+    });
+    const onPress = vi.fn();
+    draw(<ZCardTopInfo entity={task} onPress={onPress} />)
+      .getByText("Нет доступа")
+      .click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    draw(<ZCardTopInfo entity={task} />)
+      .getAllByText("Нет доступа")
+      .at(-1)!
+      .click();
+    await vi.waitFor(() => expect(pushed()).toEqual([["taskCard", "Project/3"]]));
+  });
+});

@@ -4,7 +4,6 @@
 import { computed, makeObservable } from "mobx";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { hasRights } from "../../../api/rights";
 import type { ListStore } from "../../../data/lists";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
@@ -23,6 +22,7 @@ import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
 import { CListCardItem } from "../../../components/list/CListCardItem";
 import { hasListCard } from "./EntityCustomListScreen";
+import { hasContractorListRights } from "../../lib/lists/listFields";
 
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;
@@ -81,7 +81,7 @@ export class ContactListScreen extends NavigatorScreen {
   }
 
   private get hasClientRight(): boolean {
-    return hasRights(this.stores.user.userOrNull, "crm_enter");
+    return hasContractorListRights(this.stores.user.userOrNull);
   }
 
   /** Without the client base the employees are the only page, whatever was stored. */
