@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
 import { listClients, listFilters, listPaths, listPrograms } from "../fixtures/lists";
-import { cardsHost, listsHost, startHost, type Host } from "../host";
+import { cardsHost, listsHost, searchHost, startHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -33,7 +33,7 @@ const terms = (query: Record<string, unknown> | undefined) =>
 
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: seed(), modules: [listsHost, cardsHost] });
+  host = await startHost({ seed: seed(), modules: [listsHost, cardsHost, searchHost] });
 });
 afterAll(async () => {
   await harness?.close();
@@ -186,6 +186,28 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await expect.poll(() => visible(page, "card-title").first().textContent()).toBe("Я новая");
     expect(await api<string[]>(page, "saved()")).toEqual(["Я новая"]);
     expect(await api<string[]>(page, "tracked()")).toContain("click create_sub Task");
+  });
+
+  test("a client starred on its card joins the favourites", async () => {
+    await api(page, 'open("favoritesScreen")');
+    await expect.poll(() => visible(page, "favorites-list").count()).toBe(1);
+    await api(page, 'open("contacts")');
+    const client = card(page, "ООО «Альфа-Строй»");
+    await expect.poll(() => client.locator('[data-testid="card-favorite-off"]').count()).toBe(1);
+    await client.locator('[data-testid="card-favorite"]').click();
+    await expect.poll(() => client.locator('[data-testid="card-favorite-on"]').count()).toBe(1);
+    await expect
+      .poll(() =>
+        host.requests
+          .filter((r) => r.method === "POST" && r.path === "/api/v3/contractorCompany/1")
+          .map((r) => (r.body as { isFavorite?: unknown }).isFavorite),
+      )
+      .toEqual([true]);
+    await api(page, 'open("favoritesScreen")');
+    // the favourites loaded before take the client in at once, without reading them again
+    await expect.poll(() => visible(page, "favorite-chips").textContent()).toBe("Компании");
+    expect(reads("/api/v3/favorite")).toHaveLength(1);
+    await shot("07-favourite");
   });
 
   test("a task's todos are rows with their client and time; the finished one is struck", async () => {

@@ -21,6 +21,8 @@ import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
+import { searchHost } from "./search";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -106,7 +108,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files)]);
   const host = await startHost({
     seed,
     modules: [
@@ -118,6 +120,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       operator.module,
       listsHost,
       cardsHost,
+      searchHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

@@ -6,3 +6,4 @@ export {
   type HtmlTextViewProps,
 } from "./HtmlTextView";
 export { htmlTree, textLength, type HtmlNode } from "./htmlTree";
+export { TopicListItem } from "./TopicListItem";

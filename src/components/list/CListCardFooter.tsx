@@ -4,6 +4,7 @@ import { getGID } from "../../api/entity";
 import { Intl, shortNumber } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { filterListBy, type QuickFilterTarget } from "../../mobile/lib/cards/listFilterShortcut";
+import { FavoritesListStore } from "../../mobile/lib/lists/FavoritesListStore";
 import { avatarsOf, isClient, personsOf, statusColorRole, statusText } from "../../mobile/lib/cards/listCardRules";
 import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
 import { ZIcon } from "../../mobile/lib/icons";
@@ -72,7 +73,9 @@ const FILTER_ENTRY = {
 
 /** The card's bottom line: status (the way to the actions), a client's star and comments, the people in charge. */
 export const CListCardFooter = observer(function CListCardFooter(props: CListCardFooterProps) {
-  const { entity, onStatusPress, listScreenStore, onCommentPress, favorites } = props;
+  const { entity, onStatusPress, listScreenStore, onCommentPress } = props;
+  const favoritesList = useStore(FavoritesListStore);
+  const favorites = props.favorites ?? favoritesList;
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const users = useStore(UserStore);

@@ -19,3 +19,10 @@ export {
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
 export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
+export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
+export {
+  EmployeesListScreen,
+  EmployeeWidgetRowView,
+  type EmployeeWidgetRow,
+  type EmployeesListScreenProps,
+} from "./EmployeesListScreen";
