@@ -41,7 +41,13 @@ describe("TopicListItem", () => {
     [false, "Смирнов Борис: Вложение"],
     [true, "Вложение"],
   ])("attachments only (private %s) read %j; no last message shows the name alone", (isPrivate, text) => {
-    const comment = { contentType: "Comment", id: 6, owner, attaches: [{ contentType: "File", id: 1 }], content: "<p> </p>" };
+    const comment = {
+      contentType: "Comment",
+      id: 6,
+      owner,
+      attaches: [{ contentType: "File", id: 1 }],
+      content: "<p> </p>",
+    };
     const view = h.render(
       <TopicListItem item={{ contentType: "Topic", id: 2, name: "Чат", isPrivate, lastComment: comment }} />,
     );
