@@ -9,8 +9,8 @@ import { createShareSheet, type ShareSheet } from "../platform/share";
 import { ZContext } from "../session/ZContext";
 
 // The system services that views reach for themselves: clipboard, share sheet, toasts, the choice
-// sheet, the haptic feedback and opening links with the system. The
-// stores map builds the application's set on first use; a test registers its doubles instead.
+// sheet, the haptic feedback and the system's opening of links. The stores map builds the
+// application's set on first use; a test registers its doubles instead.
 
 export class SystemServices {
   static readonly inject = [Intl] as const;
@@ -19,7 +19,7 @@ export class SystemServices {
   readonly alerts: Alerts = Alert;
   readonly bottomSheet: BottomSheet = BottomSheetModule;
   readonly haptics: Haptics = haptics;
-  readonly links: Pick<SystemLinks, "canOpenURL" | "openURL"> = systemLinks;
+  readonly links: SystemLinks = systemLinks;
   readonly share: ShareSheet;
 
   constructor(intl: Intl) {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
-import { formsHost, searchHost, startHost, type Host, type HostEntity } from "../host";
+import { formsHost, searchHost, startHost, topicsHost, type Host, type HostEntity } from "../host";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -33,7 +33,7 @@ const seed = (): HostEntity[] => [
     contentType: "Topic",
     id: 1,
     name: "Отдел продаж",
-    participantsCount: 3,
+    participants: employees.map((e) => ({ contentType: "Employee", id: e.id })),
     isAttached: true,
     lastComment: {
       contentType: "Comment",
@@ -42,7 +42,12 @@ const seed = (): HostEntity[] => [
       owner: { contentType: "Employee", id: 2 },
     },
   },
-  { contentType: "Topic", id: 2, name: "Общий чат", participantsCount: 4 },
+  {
+    contentType: "Topic",
+    id: 2,
+    name: "Общий чат",
+    participants: [1, 2, 3, 4].map((id) => ({ contentType: "Employee", id })),
+  },
   { contentType: "Comment", id: 77, content: "<p>Готово</p>", subject: { contentType: "Task", id: 10 } },
 ];
 
@@ -52,7 +57,10 @@ const requests = (path: string) => host.requests.filter((r) => r.path === path);
 
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: seed(), modules: [searchHost, formsHost] });
+  host = await startHost({
+    seed: seed(),
+    modules: [searchHost, formsHost, topicsHost({ push: () => 0 }).module],
+  });
 });
 afterAll(async () => {
   await harness?.close();
@@ -178,10 +186,24 @@ describe.each([
     await shot("04-share");
     await visible(page, "share-screen").locator('[data-testid="search-input"]').fill("чат");
     await expect.poll(() => visible(page, "share-search-list").textContent()).toContain("Общий чат");
+    // the focused field takes the top bar's place on iOS only
+    await expect.poll(() => visible(page, "button-share").count()).toBe(os === "ios" ? 0 : 1);
+    await visible(page, "share-screen").locator('[data-testid="search-input"]').blur();
     await visible(page, "button-share").click();
     await expect.poll(() => api<string[]>(page, "shared()")).toEqual(["https://demo.quorvel.test/task/10/card/#c77"]);
     expect(requests("/api/v3/comment/77")).toHaveLength(1);
     await visible(page, "share-search-list").getByText("Общий чат").click();
+    await expect.poll(() => visible(page, "share-screen").count()).toBe(0);
+  });
+
+  test("a comment that cannot be read is not shared as the bare account address: the failure is said", async () => {
+    host.faults.set("/api/v3/comment/78", { kind: "error", status: 500 }, { times: 1 });
+    const before = await api<string[]>(page, "shared()");
+    await api(page, 'share({ contentType: "Comment", id: 78 })');
+    await visible(page, "button-share").click();
+    await expect.poll(() => api<string[]>(page, "alerts()")).toEqual(["Ошибка. Что-то пошло не так..."]);
+    expect(await api<string[]>(page, "shared()")).toEqual(before);
+    await visible(page, "button-cancel").click();
     await expect.poll(() => visible(page, "share-screen").count()).toBe(0);
   });
 });

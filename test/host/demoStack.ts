@@ -22,6 +22,7 @@ import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
 import { searchHost } from "./search";
+import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
@@ -133,6 +134,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
   host.use(commentsHost(realtime).module);
+  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

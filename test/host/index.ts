@@ -28,3 +28,4 @@ export { operatorServices, demoRobotScript, OperatorServicesDouble, type Created
 export { listsHost } from "./lists";
 export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
+export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

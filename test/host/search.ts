@@ -5,8 +5,8 @@
 //   GET /api/v3/favorite             the entities marked `isFavorite`, the latest `favoriteTime` first
 //   GET /api/v3/contractor           person and company clients together (recent activity)
 //   GET /api/v3/deal                 as the core read, a saved filter's bare link read as "all"
-//   GET /api/v3/topic/attachedFirst  the seeded chats, pinned (`isAttached`) first (paged)
-//   autocomplete over "/api/v3/chatListSearch": chats and employees (`chatListSearchSource`)
+//   autocomplete over "/api/v3/chatListSearch": chats, pinned (`isAttached`) first, and employees
+//   (`chatListSearchSource`); the default chat list is the topics module's "/api/v3/topic/attachedFirst"
 // Found and starred entities that carry no rights of their own are answered readable, as the
 // account answers the entities its user may open.
 import type { HostContext, HostModule } from "./context";
@@ -50,10 +50,10 @@ function withoutFilterLink(options: ReadOptions): ReadOptions {
 
 /** The chats and people the share screen searches. */
 export function chatListSearchSource(host: HostContext): HostEntity[] {
-  return [...attachedFirst(host), ...host.data.all("Employee")];
+  return [...pinnedFirst(host), ...host.data.all("Employee")];
 }
 
-function attachedFirst(host: HostContext): HostEntity[] {
+function pinnedFirst(host: HostContext): HostEntity[] {
   const topics = host.data.all("Topic");
   return [...topics.filter((t) => t.isAttached === true), ...topics.filter((t) => t.isAttached !== true)];
 }
@@ -109,8 +109,5 @@ export const searchHost: HostModule = (router, host) => {
   );
   router.on("GET", "/api/v3/deal", (request) =>
     listAnswer(host, listItems(host, request.path) ?? [], withoutFilterLink(request.query ?? {})),
-  );
-  router.on("GET", "/api/v3/topic/attachedFirst", (request) =>
-    listAnswer(host, attachedFirst(host), request.query ?? {}),
   );
 };

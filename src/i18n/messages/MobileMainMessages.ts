@@ -9,10 +9,6 @@ export const MobileMainMessages = Object.freeze({
       "Добавить {contentType, select,\n             Task {задаче}\n             ContractorHuman {клиенту}\n             ContractorCompany {клиенту}\n             Contractor {клиенту}\n             Deal {процессу}\n             Todo {делу}\n             Employee {сотруднику}\n             Topic {обсуждению}\n             other {сущности}\n         }\n",
   },
   share: { id: "mobile.main.share", defaultMessage: "Поделиться" },
-  shareLinkFailed: {
-    id: "mobile.main.shareLinkFailed",
-    defaultMessage: "Не удалось получить ссылку на комментарий. Попробуйте еще раз.",
-  },
   delete: { id: "mobile.main.delete", defaultMessage: "Удалить" },
   showMore: { id: "mobile.main.showMore", defaultMessage: "Показать ещё" },
   comment: { id: "mobile.main.comment", defaultMessage: "Комментарий" },

@@ -69,6 +69,7 @@ const STORES = { api: ApiStore, tokens: TokensStore, users: UserStore, intl: Int
 function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenProps) {
   const { api, tokens, users, intl, system } = useStoresOf(STORES);
   const [share] = useState(() => new ShareStore(api, tokens));
+  const [isFocused, setFocused] = useState(false);
   const styles = getStyles();
   useEffect(() => () => share.dispose(), [share]);
   useEffect(() => {
@@ -82,7 +83,7 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
       share.shareLink(entity).then(
         (url) =>
           system.share.share({ title: intl.formatMessage(MobileMainMessages.share), url }).catch(() => undefined),
-        () => system.alerts.alert(intl.formatMessage(MobileMainMessages.shareLinkFailed)),
+        () => system.alerts.alert(intl.formatMessage(MobileMainMessages.errorUps)),
       );
     });
     return () => {
@@ -90,7 +91,9 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
       sheet.remove();
     };
   }, [componentId, entity, share, system, intl]);
-  useNavigationOptions(componentId, () => shareTopBar(intl), ZNavigation.nav);
+  // on iOS the focused field takes the top bar's place
+  const hideBar = device.isIOS && isFocused;
+  useNavigationOptions(componentId, () => shareTopBar(intl, hideBar), ZNavigation.nav);
 
   const pick = (target: EntityLike) => {
     if (isComment(entity) && onForward && sameLink(entity.subject, target)) {
@@ -120,7 +123,12 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
   return (
     <View testID="share-screen" style={styles.screen}>
       <View style={styles.bar}>
-        <SearchBarScreen store={() => share.searchStore} noAutoFocus />
+        <SearchBarScreen
+          store={() => share.searchStore}
+          noAutoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
       </View>
       <ListScreen
         testID={searching ? "share-search-list" : "share-chat-list"}
@@ -132,9 +140,11 @@ function ShareScreenContainer({ componentId, entity, onForward }: ShareScreenPro
   );
 }
 
-function shareTopBar(intl: Intlish): Options {
+function shareTopBar(intl: Intlish, hidden: boolean): Options {
   return {
     topBar: {
+      visible: !hidden,
+      drawBehind: hidden,
       leftButtons: generateButtons([
         getPlatformButton(
           "cancel",

@@ -1,4 +1,4 @@
-import { formsHost, itemIds, searchHost, useHostStore } from "../../../../test/host";
+import { formsHost, itemIds, searchHost, topicsHost, useHostStore } from "../../../../test/host";
 import { AUTOCOMPLETE_UPDATE_DELAY } from "../../../forms/autocomplete";
 import { ShareLinkError, ShareStore } from "./ShareStore";
 
@@ -14,7 +14,10 @@ const seed = [
   { contentType: "Task", id: 10, name: "Договор" },
   { contentType: "Comment", id: 77, content: "<p>Готово</p>", subject: { contentType: "Task", id: 10 } },
 ];
-const { host, makeStore } = useHostStore(() => ({ seed, modules: [searchHost, formsHost] }));
+const { host, makeStore } = useHostStore(() => ({
+  seed,
+  modules: [searchHost, formsHost, topicsHost({ push: () => 0 }).module],
+}));
 const HOST = "https://acme.quorvel.test";
 
 const searches = () => host.current.requests.filter((r) => r.path === "/api/v3/autocomplete");

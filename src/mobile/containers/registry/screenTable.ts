@@ -22,6 +22,7 @@ import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { JournalScreen } from "../JournalScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import {
   ClientListScreen,
@@ -112,7 +113,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "filesList", component: E, gestureRoot: G },
   { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: E },
-  { key: "journalScreen", component: E, gestureRoot: G },
+  { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },

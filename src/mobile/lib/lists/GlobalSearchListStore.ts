@@ -6,7 +6,14 @@ import { List, type ListClass } from "../../../api/list";
 import type { ListStore } from "../../../data/lists";
 import { LoadState } from "../../../data/state";
 import { ApiStore } from "../../../data/store";
-import { GROUP_ITEM_FIELDS, SEARCH_ENDPOINT, activityCalls, isShownSearchGroup, sortByActivity } from "./searchRules";
+import {
+  GROUP_ITEM_FIELDS,
+  SEARCH_ENDPOINT,
+  activityCalls,
+  activityTime,
+  isShownSearchGroup,
+  sortByActivity,
+} from "./searchRules";
 
 type Answer = { value: { data?: unknown } };
 type SearchApi = Pick<ApiStore, "resolveList" | "fetch" | "updateEntitiesFromJson" | "getEntity">;
@@ -59,6 +66,12 @@ export class GlobalSearchListStore {
 
   get isValid(): boolean {
     return this.isSearched ? this.listStore.isValid : this.activityItems !== undefined;
+  }
+
+  /** A task's activity, anything else's latest comment time. */
+  getActivityDate(entity: unknown): Date | undefined {
+    const time = activityTime(entity);
+    return time === undefined ? undefined : new Date(time);
   }
 
   changeQuery(text: string | null | undefined): void {
