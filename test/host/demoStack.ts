@@ -21,6 +21,7 @@ import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
@@ -136,6 +137,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
       searchHost,
       editScreensHost(),
     ],

@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
+import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
   CardHeader,
@@ -35,6 +36,7 @@ import {
   DealListScreen,
   EmployeesListScreen,
   EntityCustomListScreen,
+  EntityListScreen,
   FavoritesScreen,
   FiltersScreen,
   SortingModal,
@@ -117,7 +119,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "positions", component: E },
   { key: "extraFields", component: ExtraFieldsNavigatorScreen },
   { key: "filesList", component: E, gestureRoot: G },
-  { key: "entityList", component: E },
+  { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: E },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
@@ -162,7 +164,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
-  { key: "congratulationScreen", component: E },
+  { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: E, gestureRoot: G },
   { key: "dealCard", component: E, gestureRoot: G },
   { key: "contractorCard", component: E, gestureRoot: G },
