@@ -123,6 +123,9 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   });
 
   test("editing a task sends its changed name only", async () => {
+    // A fresh page: no modal of the tests before is still on its way out.
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
     await api(page, 'create({ contentType: "Task", id: 50 })');
     await expect.poll(() => input(page, "task-name-input").inputValue()).toBe("Старая задача");
     await input(page, "task-name-input").fill("Новое имя");
