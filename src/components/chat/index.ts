@@ -6,3 +6,12 @@ export {
   type HtmlTextViewProps,
 } from "./HtmlTextView";
 export { htmlTree, textLength, type HtmlNode } from "./htmlTree";
+export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./Message";
+export { MessageItem, isPrivateThread, type MessageItemProps } from "./MessageItem";
+export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./MessageBubble";
+export { ForwardedEntityText, forwardTitle, isOpenableSubject } from "./ForwardedEntityText";
+export { TimeAndStatus, timePlacement, type TimeAndStatusProps } from "./TimeAndStatus";
+export { CommentStatus, type CommentStatusProps } from "./CommentStatus";
+export { Readers, readersCount, type ReadersProps } from "./Readers";
+export { openCommentStat, type CommentStatProps } from "./openCommentStat";
+export { AVATAR_CONTAINER_SIZE, deliveryOf, type Delivery } from "./messageRules";
