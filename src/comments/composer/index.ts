@@ -46,3 +46,4 @@ export {
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
 export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";

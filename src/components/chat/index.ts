@@ -15,3 +15,12 @@ export { CommentStatus, type CommentStatusProps } from "./CommentStatus";
 export { Readers, readersCount, type ReadersProps } from "./Readers";
 export { openCommentStat, type CommentStatProps } from "./openCommentStat";
 export { AVATAR_CONTAINER_SIZE, deliveryOf, type Delivery } from "./messageRules";
+export {
+  CQuoteContent,
+  CQuoteContentView,
+  type CQuoteContentProps,
+  type CQuoteContentViewProps,
+} from "./CQuoteContent";
+export { quoteParts, type QuoteParts } from "./quoteContent";
+export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
+export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
