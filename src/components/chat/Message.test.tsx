@@ -5,6 +5,7 @@ import { MobileFeaturesStore } from "../../live/features";
 import { theme } from "../../mobile/lib/theme";
 import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { NavigationContext } from "../NavigationContext";
+import { ForwardedEntity } from "./ForwardedEntity";
 import { MessageBubble } from "./MessageBubble";
 import { MessageItem } from "./MessageItem";
 
@@ -160,4 +161,31 @@ test("a bubble's colour follows its direction and the theme", async () => {
   expect(light.slice(0, 2)).not.toContain(light[3]);
   await act(() => theme.themeSetting.onChange(1));
   expect(colour("right")).not.toBe(light[0]);
+});
+
+test("the forward bar names the first author of a forward of a forward and closes", () => {
+  const inner = { contentType: "Comment", id: 71, owner: X, subject: { contentType: "Task", id: 1 } };
+  const outer = {
+    contentType: "Comment",
+    id: 72,
+    owner: A,
+    forwardFrom: inner,
+    subject: { contentType: "Topic", id: 5 },
+  };
+  let closed = 0;
+  const view = h.render(<ForwardedEntity comment={outer} onClosePress={() => void closed++} />);
+  expect(view.getByTestId("quote-title").textContent).toBe("Пересланное сообщение от Иксов Анна");
+  act(() => view.getByTestId("forwarded-entity-close").click());
+  expect(closed).toBe(1);
+  view.unmount();
+  const mail = h.render(
+    <ForwardedEntity comment={{ contentType: "Message", id: 3, from: X }} onClosePress={() => 0} />,
+  );
+  expect(mail.getByTestId("quote-title").textContent).toBe("Пересланное письмо");
+});
+
+test("an answer shows the quoted comment in the bubble", () => {
+  const original = comment(X, { content: "<p>вопрос</p>" });
+  const { rows } = thread([comment(me, { originalComment: original })]);
+  expect(rows()[0]!.getByTestId("message-quote").textContent).toContain("вопрос");
 });

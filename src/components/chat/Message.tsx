@@ -15,6 +15,7 @@ import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
+import { CQuoteContent } from "./CQuoteContent";
 import { ForwardedEntityText } from "./ForwardedEntityText";
 import { baseTextStyle, HtmlTextView } from "./HtmlTextView";
 import { MessageBubble } from "./MessageBubble";
@@ -86,6 +87,7 @@ export const Message = observer(function Message(props: MessageProps) {
   const showName = showPeople && lastInGroup === true && !emoji;
   const content = typeof comment.content === "string" ? comment.content : "";
   const textContent = relationContent(intl, content, comment.relationLinks);
+  const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
   const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
   const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
   const bubble = (
@@ -95,6 +97,7 @@ export const Message = observer(function Message(props: MessageProps) {
           {subjectName(owner, intl) ?? ""}
         </ZText>
       ) : null}
+      {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
       {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
       <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
         {content !== "" ? (

@@ -24,3 +24,4 @@ export {
 export { quoteParts, type QuoteParts } from "./quoteContent";
 export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
+export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
