@@ -10,7 +10,6 @@ import { Intl } from "../../i18n";
 import { relationContent } from "../../mobile/lib/content";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";
 import { UserStore, type EntityLike } from "../stores";
@@ -74,7 +73,6 @@ export const Message = observer(function Message(props: MessageProps) {
   const { item, isPrivate, firstInGroup, lastInGroup } = props;
   const intl = useStore(Intl);
   const users = useStore(UserStore);
-  const urls = useStore(MobileUrlStore);
   const styles = getStyles();
   const comment = commentFields(item);
   if (!comment || comment.isDropped === true) return null;
@@ -108,7 +106,6 @@ export const Message = observer(function Message(props: MessageProps) {
               tagsStyles={{ p: styles.paragraph }}
               collapse={false}
               textSelectable={false}
-              onLinkPress={(url) => urls.handleUrl({ url })}
             />
           </View>
         ) : null}

@@ -5,7 +5,7 @@ export {
   COLLAPSE_FROM_LENGTH,
   type HtmlTextViewProps,
 } from "./HtmlTextView";
-export { htmlTree, textLength, type HtmlNode } from "./htmlTree";
+export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from "./htmlTree";
 export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./Message";
 export { MessageItem, isPrivateThread, type MessageItemProps } from "./MessageItem";
 export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./MessageBubble";
@@ -25,3 +25,4 @@ export { quoteParts, type QuoteParts } from "./quoteContent";
 export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
 export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
+export { ZDescription, type ZDescriptionProps } from "./ZDescription";
