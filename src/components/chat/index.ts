@@ -26,3 +26,14 @@ export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
 export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
 export { ZDescription, type ZDescriptionProps } from "./ZDescription";
+export {
+  ImageAttach,
+  ImageAttaches,
+  imageDisplaySize,
+  storedImageSize,
+  type ImageAttachesProps,
+} from "./ImageAttaches";
+export { FileAttaches, type FileAttachesProps } from "./FileAttaches";
+export { RelationLink, previewSubtitle, type RelationLinkProps } from "./RelationLink";
+export { RelationLinkStore, previewOf } from "./RelationLinkStore";
+export { ExternalRelationLink, journalTextStyle, type ExternalRelationLinkProps } from "./ExternalRelationLink";
