@@ -27,3 +27,4 @@ export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";
 export { chatPreviewsHost, type ChatPreviewsHost, type OpenGraphPage } from "./chatPreviews";
+export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

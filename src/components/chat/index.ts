@@ -37,3 +37,14 @@ export { FileAttaches, type FileAttachesProps } from "./FileAttaches";
 export { RelationLink, previewSubtitle, type RelationLinkProps } from "./RelationLink";
 export { RelationLinkStore, previewOf } from "./RelationLinkStore";
 export { ExternalRelationLink, journalTextStyle, type ExternalRelationLinkProps } from "./ExternalRelationLink";
+export { SwipableListItem, type SwipableListItemProps } from "./SwipableListItem";
+export { SwipeController, HALF_DURATION, type SwipeHost } from "./SwipeController";
+export {
+  ACTIVATE_AREA,
+  ANIMATING_DURATION,
+  swipeGeometry,
+  type SwipeArea,
+  type SwipeGeometry,
+  type SwipeSettings,
+  type SnapPoint,
+} from "./swipeGeometry";

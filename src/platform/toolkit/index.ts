@@ -1,3 +1,12 @@
-export { Animated, Dimensions, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
-export type { AnimatedApi, AnimatedValue, AnimatedAnimation, DimensionsApi, WindowSize } from "./toolkit";
+export { Animated, Dimensions, PanResponder, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
+export type {
+  GestureState,
+  PanResponderApi,
+  PanResponderConfig,
+  AnimatedApi,
+  AnimatedValue,
+  AnimatedAnimation,
+  DimensionsApi,
+  WindowSize,
+} from "./toolkit";
 export { imageSize } from "./imageSize";
