@@ -48,3 +48,16 @@ export {
   type SwipeSettings,
   type SnapPoint,
 } from "./swipeGeometry";
+export { CommentInfo, type CommentInfoProps } from "./CommentInfo";
+export { CommentLikesWidget, type CommentLikesWidgetProps, type LikesThread } from "./CommentLikesWidget";
+export {
+  CopyShareMenu,
+  contentToCopy,
+  messageMenuButtons,
+  openLikers,
+  openMessageMenu,
+  type CopyShareMenuHandle,
+  type CopyShareMenuProps,
+  type MenuItem,
+  type MenuThread,
+} from "./CopyShareMenu";

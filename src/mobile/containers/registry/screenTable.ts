@@ -19,6 +19,7 @@ import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
+import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
@@ -107,7 +108,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
-  { key: "commentStatScreen", component: E },
+  { key: "commentStatScreen", component: CommentStatScreen },
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },
