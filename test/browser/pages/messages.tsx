@@ -29,17 +29,8 @@ import { ZContext } from "../../../src/session/ZContext";
 import { CHAT_TOPIC_ID, LIKED_COMMENT_ID } from "../../fixtures/chatThread";
 import { MemorySecureStorage } from "../../../src/platform/secureStorage";
 import { MemoryStorage } from "../../../src/platform/storage";
+import { QuietSocket } from "../../fixtures/frameworkStores";
 import { accountPage } from "./accountPage";
-
-/** A socket that never connects: the page shows what the thread loads. */
-class QuietSocket extends Ovolet {
-  subscribe(): void {}
-  unsubscribe(): void {}
-  broadcast(): boolean {
-    return false;
-  }
-  unsubscribeAll(): void {}
-}
 
 const { params, host, api, intl } = await accountPage();
 const users = new UserStore(api);
