@@ -71,3 +71,4 @@ export {
   type ZTransportContentProps,
 } from "./ZTransportContent";
 export { WorkFooter, workLine, type WorkFooterProps } from "./WorkFooter";
+export { messageParts } from "./messageParts";
