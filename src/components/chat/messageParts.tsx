@@ -1,27 +1,23 @@
 // The chat's message pieces as a card's journal takes them (its table of parts): the same menu,
 // likes, readers, worked time, channel copies, link preview and file rows as the chat draws.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import type { LoadState } from "../../data/state";
 import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { CommentLikesWidget, type LikesThread } from "./CommentLikesWidget";
-import { CopyShareMenu, type MenuThread } from "./CopyShareMenu";
+import { CopyShareMenu, type CopyShareMenuProps, type MenuThread } from "./CopyShareMenu";
 import { FileAttaches } from "./FileAttaches";
 import { Readers } from "./Readers";
 import { RelationLink } from "./RelationLink";
 import { WorkFooter } from "./WorkFooter";
 import { ZTransportContent } from "./ZTransportContent";
 
-interface PartMenuProps {
+/** The menu's own properties, with the thread and the send state as a journal holds them. */
+type PartMenuProps = Omit<CopyShareMenuProps, "chatStore" | "updateState" | "comment"> & {
   readonly comment: Record<string, unknown>;
   readonly chatStore: unknown;
   readonly updateState: unknown;
-  readonly timeForEdit: () => number | false;
-  readonly forceTextReset?: (text: string) => void;
-  readonly componentId?: string;
-  readonly children: ReactNode;
-}
+};
 
 const JournalMenu = observer(function JournalMenu(props: PartMenuProps) {
   return (
