@@ -9,11 +9,13 @@ const h = await frameworkHarness({
   extra: [[MobileFeaturesStore, new MobileFeaturesStore({ currentBackendVersion: 2200 })]],
 });
 
+const NO_SEND = LoadState.None();
+
 function Row() {
   const { Menu, Likes } = useJournalParts();
   const comment = { contentType: "Comment", id: 1, likesCount: 2, isLiked: true };
   return Menu && Likes ? (
-    <Menu comment={comment} chatStore={undefined} updateState={LoadState.None()} timeForEdit={() => false}>
+    <Menu comment={comment} chatStore={undefined} updateState={NO_SEND} timeForEdit={() => false}>
       <Text>строка</Text>
       <Likes comment={comment} chatStore={undefined} />
     </Menu>
