@@ -141,8 +141,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
   // the company's own people and records stay as the demo has them.
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
-  for (const entity of chatThread(account))
-    if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
+  for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
