@@ -10,6 +10,8 @@ import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
+import { chatPreviewsHost } from "./chatPreviews";
 import { commentsHost } from "./comments";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
@@ -154,6 +156,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(commentsHost(realtime).module);
   host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
+  // A group chat with runs over three days, card and web previews and a comment with twelve likes;
+  // the company's own people and records stay as the demo has them.
+  host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
+  for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
+  for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,

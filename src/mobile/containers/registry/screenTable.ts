@@ -22,6 +22,7 @@ import { SelectorScreen } from "../../../components/selector";
 import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
+import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { EmployeeEditScreen } from "../EmployeeEditScreen";
@@ -126,7 +127,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
-  { key: "commentStatScreen", component: E },
+  { key: "commentStatScreen", component: CommentStatScreen },
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },
