@@ -76,6 +76,13 @@ async function dealTab() {
   return { api, store };
 }
 
+/** A list read and shown: before its settings are read a list already counts as complete. */
+const firstPage = (store: ListScreenStore) =>
+  vi.waitFor(() => {
+    expect(store.listStore.isCompleted).toBe(true);
+    expect(itemIds(store.listStore.list).length).toBeGreaterThan(0);
+  }, SLOW);
+
 const reads = (path: string) =>
   host.current.requests.filter((r: HostRequest) => r.method === "GET" && r.path === path).map((r) => r.query ?? {});
 const lastList = (path: string) =>
@@ -144,7 +151,7 @@ describe("ListScreenStore against the host double", () => {
     await vi.waitFor(() =>
       expect(termFields(lastList("/api/v3/task"))).toEqual(["responsible", "tags", "filterGroup"]),
     );
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await firstPage(store);
     const expected = listTasks(40, 1).filter(
       (t) => (t.responsible as { id: number }).id === 2 && (t.tags as unknown[]).length > 0,
     );
@@ -158,7 +165,7 @@ describe("ListScreenStore against the host double", () => {
 
   it("an applied sort reaches the request; reset and apply bring the saved filter's back", async () => {
     const { store, sorting } = await taskTab();
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await firstPage(store);
     sorting.onModalOpen();
     sorting.onSortingChange(sorting.categories.find((c) => c.name === "deadline")!);
     sorting.apply();
@@ -181,7 +188,7 @@ describe("ListScreenStore against the host double", () => {
   it("a chosen filter shows at once and is written to the setting on the next turn", async () => {
     const { store, api } = await taskTab();
     await api.fetchEntities("/api/v3/taskFilter");
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await firstPage(store);
     store.setCurrentFilterId("15");
     expect(store.optimisticFilter).toMatchObject({ id: "15", title: "Срочные" });
     const writes = () =>
@@ -196,7 +203,7 @@ describe("ListScreenStore against the host double", () => {
 
   it("a filter gone from the server falls back to the default, and the shown choice follows", async () => {
     const { store } = await taskTab();
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await firstPage(store);
     store.setCurrentFilterId("999");
     expect(store.optimisticFilter).toMatchObject({ id: "999" });
     await vi.waitFor(() => expect(host.current.data.get("UserSetting", "task_current_filter")?.value).toBe("all"));
@@ -218,7 +225,7 @@ describe("ListScreenStore against the host double", () => {
     host.current.faults.set("/api/v3/taskFilter/16", { kind: "body", body: { data: null } });
     const { store } = await taskTab();
     await vi.waitFor(() => expect(store.currentSystemFilterId).toBe("all"));
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await firstPage(store);
   });
 
   it("an unreadable setting makes no list or count request", async () => {
