@@ -11,7 +11,6 @@ import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import {
   CListCardItem,
   EmptyListPlaceholder,
@@ -24,6 +23,7 @@ import { device } from "../../../platform/device";
 import { makeStyles } from "../../lib/theme";
 import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
+import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
 
@@ -102,8 +102,7 @@ export class ContactListScreen extends NavigatorScreen {
     );
     showBottomSheet(intl, items, (index) => {
       if (index === 0) {
-        quickFiltersStore.onDrawerOpen();
-        void ZNavigation.modal("filtersModal", { listScreenStore: () => listScreenStore });
+        openFiltersModal(listScreenStore);
       } else if (index === 1) openSorting(listScreenStore);
     });
   };

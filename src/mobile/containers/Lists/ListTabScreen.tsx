@@ -17,6 +17,7 @@ import {
 import { device } from "../../../platform/device";
 import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
+import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 
 type Row = { id: string | number; title?: string; name?: string };
@@ -84,8 +85,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
             appliedFiltersNumber={quickFiltersStore.appliedFiltersNumber}
             isSortingApplied={sortingStore.isSortingApplied}
             onFilterPress={() => {
-              quickFiltersStore.onDrawerOpen();
-              void ZNavigation.modal("filtersModal", { listScreenStore: () => listScreenStore });
+              openFiltersModal(listScreenStore);
             }}
             onSortPress={() => openSorting(listScreenStore)}
           />

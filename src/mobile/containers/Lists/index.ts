@@ -18,3 +18,18 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export {
+  FiltersModal,
+  FiltersModalView,
+  FiltersModalHeader,
+  openFiltersModal,
+  filtersModalHeight,
+} from "./FiltersModal";
+export { DateFiltersList, DateFiltersListItem } from "./DateFiltersList";
+export { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
+export {
+  InboxSettingsScreen,
+  InboxSettingsView,
+  type InboxSettingsOption,
+  type InboxSettingsProps,
+} from "./InboxSettingsScreen";

@@ -191,6 +191,8 @@ export function buildListTab(kind: ListTabKind, deps: ListTabDeps): ListTab {
     groups,
     order,
   );
+  // The clients' drawer opens these saved filters from its "saved" row.
+  if (quickFiltersStore instanceof ContractorQuickFiltersStore) quickFiltersStore.filtersStore = filtersStore;
   return {
     config,
     listScreenStore,

@@ -7,3 +7,4 @@ export * from "./ListScreenStore";
 export * from "./FiltersStore";
 export * from "./FiltersSortStore";
 export * from "./ProgramListStore";
+export * from "./dateFilters";
