@@ -123,20 +123,20 @@ describe("support mail", () => {
 });
 
 test("a build's own start switches on its modules in its order, and toggling edits that list", () => {
-  const store = new InterfaceStore(
+  const built = new InterfaceStore(
     { formatMessage: (d) => d.id },
     { initialTabModules: ["contacts", "taskList", "cabinetScreen", "nope"] },
   );
-  expect(store.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
+  expect(built.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
     "contacts",
     "taskList",
     "cabinetScreen",
   ]);
-  expect(store.normalizedBottomTabModules).toHaveLength(
+  expect(built.normalizedBottomTabModules).toHaveLength(
     new InterfaceStore({ formatMessage: (d) => d.id }).normalizedBottomTabModules.length,
   );
-  store.toggleTabModule("taskList");
-  expect(store.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
+  built.toggleTabModule("taskList");
+  expect(built.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
     "contacts",
     "cabinetScreen",
   ]);
