@@ -27,6 +27,13 @@ const slow = { timeout: 5000 };
 /** The drawer at rest at its height above the bottom of the 760-point window. */
 const drawerShown = (p: Page) =>
   expect.poll(async () => (await visible(p, "bottom-drawer-panel").boundingBox())?.y, slow).toBe(760 - 410);
+/** The scrolling element of the contacts pager on screen (the tab bar holds another, hidden). */
+const PAGER_SCROLLER = `[...document.querySelectorAll("[data-testid='contact-pager']")]
+  .filter((pager) => pager.getBoundingClientRect().width > 0)
+  .flatMap((pager) => [...pager.querySelectorAll("*")])
+  .find((el) => el.scrollWidth > el.clientWidth)`;
+/** How far the contacts pager stands from its first page. */
+const pagerOffset = (p: Page) => p.evaluate(`(${PAGER_SCROLLER})?.scrollLeft ?? -1`) as Promise<number>;
 const reads = (path: string) =>
   host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
 
@@ -269,12 +276,18 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
     expect(await api(page, 'stored("contactTab")')).toBe("1");
+    await expect.poll(() => pagerOffset(page), slow).toBe(390);
     await shot("06-contacts");
     await load();
     await api(page, 'open("contacts")');
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     const employeeReads = host.requests.filter((r) => r.path === "/api/v3/employee").map((r) => r.query);
     expect(employeeReads[0]).toEqual({ limit: 10 });
+    // a swipe back to the clients turns the page and keeps it
+    await expect.poll(() => pagerOffset(page), slow).toBeGreaterThan(0);
+    await page.evaluate(`(${PAGER_SCROLLER}).scrollTo({ left: 0 })`);
+    await expect.poll(() => visible(page, "contact-page-0").count(), slow).toBe(1);
+    await expect.poll(() => api(page, 'stored("contactTab")'), slow).toBe("0");
   });
 });
 

@@ -1,7 +1,10 @@
-import { Children, forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { Children, forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { pageAtRest } from "./pageRule";
 import type { PagerHandle, PagerViewProps } from "./types";
+
+const FILL = { flex: 1 } as const;
+const FILL_ROW = { flexGrow: 1, alignItems: "stretch" } as const;
 
 type Scroll = { nativeEvent: { contentOffset: { x: number } } };
 type Layout = { nativeEvent: { layout: { width: number } } };
@@ -21,14 +24,13 @@ export const BrowserPagerView = forwardRef<PagerHandle, PagerViewProps>(function
     },
   }));
 
-  const onLayout = (event: Layout) => {
-    const next = event.nativeEvent.layout.width;
-    setWidth(next);
-    if (!placed.current && next > 0) {
-      placed.current = true;
-      requestAnimationFrame(() => scroll.current?.scrollTo({ x: selected.current * next, animated: false }));
-    }
-  };
+  const onLayout = (event: Layout) => setWidth(event.nativeEvent.layout.width);
+  // The first page is placed once the pages have their width.
+  useEffect(() => {
+    if (placed.current || width <= 0) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: selected.current * width, animated: false });
+  }, [width]);
   const onScroll = (event: Scroll) => {
     const page = pageAtRest(event.nativeEvent.contentOffset.x, width, pages.length);
     if (page === undefined || page === selected.current) return;
@@ -47,7 +49,7 @@ export const BrowserPagerView = forwardRef<PagerHandle, PagerViewProps>(function
         onScroll={onScroll as never}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: width || "100%", flex: 1 }}>
+          <View key={index} style={{ width: width || "100%", alignSelf: "stretch" }}>
             {page}
           </View>
         ))}

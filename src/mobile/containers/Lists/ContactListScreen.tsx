@@ -2,7 +2,7 @@
 // one top bar; the page shown is kept on the device. Without the right to the client base only the
 // employees are shown, and the top bar serves them too.
 import { computed, makeObservable } from "mobx";
-import type { ReactNode } from "react";
+import { createRef, type ReactNode } from "react";
 import { View } from "react-native";
 import { hasRights } from "../../../api/rights";
 import type { ListStore } from "../../../data/lists";
@@ -17,6 +17,7 @@ import {
   ListCardScreen,
   TextButton,
 } from "../../../components/list/ListCardScreen";
+import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
@@ -70,6 +71,7 @@ export class ContactListScreen extends NavigatorScreen {
   private readonly clients: ListTab;
   private readonly employees: ListStore;
   private readonly tab: StoredValue<number>;
+  private readonly pager = createRef<PagerHandle>();
 
   constructor(props: NavigatorScreenProps, context?: unknown) {
     super(props, context);
@@ -169,13 +171,31 @@ export class ContactListScreen extends NavigatorScreen {
               key={index}
               text={title}
               testID={`contact-tab-${index}`}
-              onPress={() => this.tab.update(index)}
+              onPress={() => {
+                this.tab.update(index);
+                this.pager.current?.setPage(index);
+              }}
             />
           ))}
         </View>
-        <View style={styles.page} testID={`contact-page-${this.selected}`}>
-          {this.page(this.selected)}
-        </View>
+        <PagerView
+          ref={this.pager}
+          initialPage={this.selected}
+          onPageSelected={(index) => this.tab.update(index)}
+          style={styles.page}
+          testID="contact-pager"
+        >
+          {[CONTRACTOR, EMPLOYEE].map((index) => (
+            // the page shown carries its number; the one swiped away waits beside it
+            <View
+              key={index}
+              style={styles.page}
+              testID={index === this.selected ? `contact-page-${index}` : undefined}
+            >
+              {this.page(index)}
+            </View>
+          ))}
+        </PagerView>
       </View>
     );
   }
