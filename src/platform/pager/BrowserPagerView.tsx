@@ -4,7 +4,6 @@ import { pageAtRest } from "./pageRule";
 import type { PagerHandle, PagerViewProps } from "./types";
 
 const FILL = { flex: 1 } as const;
-const FILL_ROW = { flexGrow: 1, alignItems: "stretch" } as const;
 
 type Scroll = { nativeEvent: { contentOffset: { x: number } } };
 type Layout = { nativeEvent: { layout: { width: number } } };
@@ -39,7 +38,7 @@ export const BrowserPagerView = forwardRef<PagerHandle, PagerViewProps>(function
   };
 
   return (
-    <View style={[{ flex: 1 }, props.style as object]} {...({ onLayout } as object)} testID={props.testID}>
+    <View style={[FILL, props.style as object]} {...({ onLayout } as object)} testID={props.testID}>
       <ScrollView
         ref={scroll as never}
         horizontal
