@@ -23,7 +23,7 @@ import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
 import { makeStyles } from "../../lib/theme";
 import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
-import { createFromList, listTabButtons } from "./listFrame";
+import { createFromList, listTabButtons, searchScreenOpen } from "./listFrame";
 import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
@@ -117,7 +117,16 @@ export class ContactListScreen extends NavigatorScreen {
       user: this.stores.user.userOrNull,
       ios: device.isIOS,
       intl,
-      onCreate: () => createFromList(this.stores.tracker, contentType, this.props.componentId),
+      onCreate: () =>
+        createFromList({
+          tracker: this.stores.tracker,
+          contentType,
+          componentId: this.props.componentId,
+          intl,
+          user: this.stores.user.userOrNull,
+        }),
+      onSearch: () =>
+        void searchScreenOpen(this.props.componentId, this.stores.services.searchStore(contentType), contentType),
     });
     const filter = {
       id: "filter",

@@ -16,7 +16,7 @@ import {
 } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
-import { createFromList, listTabButtons } from "./listFrame";
+import { createFromList, listTabButtons, searchScreenOpen } from "./listFrame";
 import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 
@@ -66,7 +66,20 @@ export abstract class ListTabScreen extends NavigatorScreen {
         user: this.stores.user.userOrNull,
         ios: device.isIOS,
         intl: this.stores.intl,
-        onCreate: () => createFromList(this.stores.tracker, this.tab.config.contentType, this.props.componentId),
+        onCreate: () =>
+          createFromList({
+            tracker: this.stores.tracker,
+            contentType: this.tab.config.contentType,
+            componentId: this.props.componentId,
+            intl: this.stores.intl,
+            user: this.stores.user.userOrNull,
+          }),
+        onSearch: () =>
+          void searchScreenOpen(
+            this.props.componentId,
+            this.stores.services.searchStore(this.tab.config.contentType),
+            this.tab.config.contentType,
+          ),
       }),
     };
   }

@@ -30,11 +30,24 @@ import {
   type SignedInUser,
   type SortField,
 } from "../../lib/lists";
+import type { ListSearchStore } from "./listFrame";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
   static readonly inject = [] as const;
   readonly storage: DeviceStorage = deviceStorage;
+  /** Builds a tab's search store for its type; the search screens register theirs. */
+  searchStoreFactory: ((contentType: string) => ListSearchStore) | undefined = undefined;
+  private readonly searchStores = new Map<string, ListSearchStore>();
+
+  /** One store per type, built on first use and kept while the application runs. */
+  searchStore(contentType: string): ListSearchStore | undefined {
+    const known = this.searchStores.get(contentType);
+    if (known || !this.searchStoreFactory) return known;
+    const built = this.searchStoreFactory(contentType);
+    this.searchStores.set(contentType, built);
+    return built;
+  }
 }
 
 /** What a list tab looks up in the stores map. */
