@@ -1,7 +1,6 @@
 import { fireEvent, within } from "@testing-library/react";
 import { frameworkHarness } from "../../test/fixtures/frameworkHarness";
 import { CFooterButton } from "./CFooterButton";
-import { ListItemWrapper } from "./list/ListItemWrapper";
 import { NavigationContext } from "./NavigationContext";
 import { NavigatorScreenWrapper } from "./NavigatorScreenWrapper";
 
@@ -43,19 +42,4 @@ test("the screen wrapper fills its parent under the caller's style", () => {
   );
   const style = getComputedStyle(view.getByTestId("root"));
   expect([style.flexGrow, style.paddingTop]).toEqual(["1", "7px"]);
-});
-
-describe("the row wrapper", () => {
-  it("draws nothing for a row that draws nothing, and opens the item's card on a tap", () => {
-    const task = { contentType: "Task", id: 5, title: "Отчёт" };
-    const view = inList(
-      <>
-        <ListItemWrapper item={{ contentType: "Task", id: 6 }} renderItem={() => null} />
-        <ListItemWrapper item={task} renderItem={(item) => <>{item.title}</>} />
-      </>,
-    );
-    expect(view.getAllByTestId("list-item-wrapper")).toHaveLength(1);
-    fireEvent.click(view.getByText("Отчёт"));
-    expect(h.nav.stackOf("list")?.children.map((c) => c.name)).toEqual(["screen", "taskCard"]);
-  });
 });

@@ -1,8 +1,11 @@
 // Comment threads of the host double, over the comments kept as "Comment" entities with a `subject`:
-//   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged)
+//   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged); the
+//        history mixes in the "Changeset" entities whose `subject` is the subject, by time
+//   GET  /api/v3/systemSetting/commentsSetting/editCommentTimer   the edit window, when seeded
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
-//        "vorn.chat.comment.new:u" + uid for every participant with a `uid`
+//        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
+//        module announces the messages of chats itself, with their counter)
 //   POST /api/v3/<type>/<id>/comments/markAsRead    clears `isUnread` of the subject
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
@@ -16,6 +19,7 @@ import { paginate } from "./paging";
 import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity, type HostLink } from "./store";
+import type { TopicsHost } from "./topics";
 
 export interface CommentEcho {
   when: "before" | "after";
@@ -26,7 +30,19 @@ export interface CommentEcho {
 export interface CommentsHost {
   module: HostModule;
   echo: CommentEcho;
+  /** The chat list of the host, which announces messages in chats with the chat and its counter. */
+  chats?: Pick<TopicsHost, "announceComment">;
 }
+
+const EDIT_TIMER = "commentsSetting/editCommentTimer";
+
+const timeOf = (entity: HostEntity): number => {
+  const time = entity.timeCreated as { value?: unknown } | string | undefined;
+  const text = typeof time === "string" ? time : time?.value;
+  return typeof text === "string" ? new Date(text).getTime() || 0 : 0;
+};
+const byKindAndId = (a: HostEntity, b: HostEntity) =>
+  a.contentType === b.contentType ? Number(b.id) - Number(a.id) : a.contentType < b.contentType ? -1 : 1;
 
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
 const now = () => ({ contentType: "DateTime", value: new Date().toISOString() });
@@ -37,8 +53,12 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   control.module = (router, host) => {
-    for (const kind of ["comments", "history"])
-      router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!));
+    for (const kind of ["comments", "history"] as const)
+      router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!, kind));
+    router.on("GET", `/api/v3/systemSetting/${EDIT_TIMER}`, (request) => {
+      const setting = host.data.get("SystemSetting", EDIT_TIMER);
+      return setting ? okAnswer(setting) : notFound(request.path);
+    });
     router.on("POST", "/api/v3/:type/:id/comments/markAsRead", (_request, { type, id }) => {
       const subject = host.data.get(contentTypeOf(type!), id!);
       if (!subject) return notFound(`/api/v3/${type}/${id}`);
@@ -92,21 +112,35 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   function announce(host: HostContext, subject: HostEntity, comment: HostEntity): void {
     const payload = { entity: link(comment), subject: link(subject) };
     realtime.push(`vorn.comment.add.${getGUID(subject)}`, payload);
+    if (subject.contentType === "Topic" && control.chats) return control.chats.announceComment(host, subject, comment);
     const participants = Array.isArray(subject.participants) ? subject.participants : [];
     for (const person of participants) {
       const uid = host.data.resolve(person)?.uid;
       if (uid !== undefined)
-        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entity: payload.entity, subject: payload.subject });
+        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entities: [{ ...comment, subject: { ...subject } }] });
     }
   }
 
-  function read(host: HostContext, request: HostRequest, type: string, id: string): HostAnswer {
+  function read(
+    host: HostContext,
+    request: HostRequest,
+    type: string,
+    id: string,
+    kind: "comments" | "history",
+  ): HostAnswer {
     const subject = { contentType: contentTypeOf(type), id };
     if (!host.data.get(subject.contentType, id)) return notFound(request.path);
-    const items = host.data
+    const comments = host.data
       .all("Comment")
       .filter((comment) => sameLink(comment.subject, subject) && comment.isDropped !== true)
       .sort((a, b) => Number(b.id) - Number(a.id));
+    const changes =
+      kind === "history" ? host.data.all("Changeset").filter((change) => sameLink(change.subject, subject)) : [];
+    // Newest first by time; comments of one moment keep their order of creation.
+    const items =
+      changes.length === 0
+        ? comments
+        : [...comments, ...changes].sort((a, b) => timeOf(b) - timeOf(a) || byKindAndId(a, b));
     const page = paginate(items, request.query ?? {}, host.defaultLimit);
     return okAnswer(page.items, page.pagination);
   }

@@ -20,6 +20,9 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { searchHost } from "./search";
+import { topicsHost } from "./topics";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -105,7 +108,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files)]);
   const host = await startHost({
     seed,
     modules: [
@@ -116,6 +119,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      searchHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -128,6 +132,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
   host.use(commentsHost(realtime).module);
+  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

@@ -22,8 +22,9 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
 import { makeStyles } from "../../lib/theme";
-import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
-import { createFromList, listTabButtons, searchScreenOpen } from "./listFrame";
+import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "./listTabs";
+import { createFromList, listTabButtons } from "./listFrame";
+import { SearchScreen } from "../Search/SearchScreen";
 import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
@@ -68,6 +69,7 @@ type Row = { id: string | number; name?: string; title?: string; position?: stri
 
 export class ContactListScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
+  private readonly searchStores = new TabSearchStores(this.stores);
   private readonly clients: ListTab;
   private readonly employees: ListStore;
   private readonly tab: StoredValue<number>;
@@ -125,8 +127,7 @@ export class ContactListScreen extends NavigatorScreen {
           intl,
           user: this.stores.user.userOrNull,
         }),
-      onSearch: () =>
-        void searchScreenOpen(this.props.componentId, this.stores.services.searchStore(contentType), contentType),
+      onSearch: () => void SearchScreen.open(this.props.componentId, () => this.searchStores.of(contentType)),
     });
     const filter = {
       id: "filter",

@@ -15,8 +15,9 @@ import {
   ListCardScreen,
 } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
-import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
-import { createFromList, listTabButtons, searchScreenOpen } from "./listFrame";
+import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type ListTabKind } from "./listTabs";
+import { createFromList, listTabButtons } from "./listFrame";
+import { SearchScreen } from "../Search/SearchScreen";
 import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 
@@ -25,6 +26,7 @@ type Row = { id: string | number; title?: string; name?: string };
 export abstract class ListTabScreen extends NavigatorScreen {
   protected abstract readonly kind: ListTabKind;
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
+  private readonly searchStores = new TabSearchStores(this.stores);
   private tabStores: ListTab | undefined;
 
   /** Built on first use: the subclass's kind is known only after the base constructor ran. */
@@ -75,11 +77,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
             user: this.stores.user.userOrNull,
           }),
         onSearch: () =>
-          void searchScreenOpen(
-            this.props.componentId,
-            this.stores.services.searchStore(this.tab.config.contentType),
-            this.tab.config.contentType,
-          ),
+          void SearchScreen.open(this.props.componentId, () => this.searchStores.of(this.tab.config.contentType)),
       }),
     };
   }

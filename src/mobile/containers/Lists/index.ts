@@ -33,3 +33,10 @@ export {
   type InboxSettingsOption,
   type InboxSettingsProps,
 } from "./InboxSettingsScreen";
+export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
+export {
+  EmployeesListScreen,
+  EmployeeWidgetRowView,
+  type EmployeeWidgetRow,
+  type EmployeesListScreenProps,
+} from "./EmployeesListScreen";

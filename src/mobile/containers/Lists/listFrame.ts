@@ -120,26 +120,3 @@ export function createFromList(input: CreateFromListInput): void {
   if (contentType === "Employee") return openEmployeeAddSelect(intl, componentId, sheet);
   openCreate(componentId, { contentType, id: "" });
 }
-
-/** What the search screen of a tab is given: a store that takes the typed query. */
-export interface ListSearchStore {
-  changeQuery(text: string): void;
-}
-
-/**
- * Pushes the search screen over a tab, without animation and with the bottom tabs hidden; its top
- * bar is the search field over the same store. The tab's type goes along for a screen that builds
- * its own store.
- */
-export function searchScreenOpen(
-  componentId: string,
-  searchStore: ListSearchStore | undefined,
-  contentType: string,
-): Promise<string> {
-  const store = () => searchStore;
-  return ZNavigation.push(componentId, "search", { searchStore: store, contentType }, {
-    bottomTabs: { visible: false, drawBehind: true },
-    topBar: { title: { component: { name: "searchBar", alignment: "fill", passProps: { store } } } },
-    animations: { push: { enabled: false }, pop: { enabled: false } },
-  } as never);
-}

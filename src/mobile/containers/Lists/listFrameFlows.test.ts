@@ -1,5 +1,5 @@
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
-import { createFromList, searchScreenOpen } from "./listFrame";
+import { createFromList } from "./listFrame";
 
 const h = await frameworkHarness();
 const tracked: string[] = [];
@@ -8,7 +8,7 @@ const user = (...possibleActions: string[]) => ({ contentType: "Employee", id: 1
 
 beforeEach(async () => {
   tracked.length = 0;
-  for (const name of ["screen", "search", "taskCreate", "employeeCreate", "addEmployeeScreen"])
+  for (const name of ["screen", "taskCreate", "employeeCreate", "addEmployeeScreen"])
     h.nav.registerComponent(name, () => (() => null) as never);
   await h.nav.setRoot({ stack: { children: [{ component: { id: "tab", name: "screen" } }] } });
 });
@@ -76,18 +76,4 @@ describe("creating from a list tab", () => {
       expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen", "addEmployeeScreen"]),
     );
   });
-});
-
-test("the search screen goes over the tab without animation, with the tabs hidden and the field in its top bar", async () => {
-  const store = { changeQuery: vi.fn() };
-  await searchScreenOpen("tab", store, "Deal");
-  const search = h.nav.stackOf("tab")!.children[1]!;
-  expect(search.name).toBe("search");
-  expect((search.passProps.searchStore as () => unknown)()).toBe(store);
-  expect(search.passProps.contentType).toBe("Deal");
-  const options = h.nav.optionsOf(search.id) as Record<string, any>;
-  expect(options.bottomTabs).toMatchObject({ visible: false, drawBehind: true });
-  expect(options.animations).toEqual({ push: { enabled: false }, pop: { enabled: false } });
-  const title = options.topBar.title.component;
-  expect([title.name, title.alignment, title.passProps.store()]).toEqual(["searchBar", "fill", store]);
 });

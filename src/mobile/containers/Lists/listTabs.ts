@@ -5,6 +5,7 @@ import { Form } from "../../../forms/model";
 import { crmFixedFilterIds, dealFixedFilterIds, taskFixedFilterIds, type FeatureFlags } from "../../../forms/filters";
 import { Intl } from "../../../i18n";
 import { Tracker } from "../../../live/analytics";
+import { InterfaceStore } from "../../../components/stores";
 import { FeatureStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
@@ -29,25 +30,13 @@ import {
   type SessionNames,
   type SignedInUser,
   type SortField,
+  EntitySearchStore,
 } from "../../lib/lists";
-import type { ListSearchStore } from "./listFrame";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
   static readonly inject = [] as const;
   readonly storage: DeviceStorage = deviceStorage;
-  /** Builds a tab's search store for its type; the search screens register theirs. */
-  searchStoreFactory: ((contentType: string) => ListSearchStore) | undefined = undefined;
-  private readonly searchStores = new Map<string, ListSearchStore>();
-
-  /** One store per type, built on first use and kept while the application runs. */
-  searchStore(contentType: string): ListSearchStore | undefined {
-    const known = this.searchStores.get(contentType);
-    if (known || !this.searchStoreFactory) return known;
-    const built = this.searchStoreFactory(contentType);
-    this.searchStores.set(contentType, built);
-    return built;
-  }
 }
 
 /** What a list tab looks up in the stores map. */
@@ -59,7 +48,24 @@ export const LIST_TAB_STORES = {
   features: FeatureStore,
   services: ListTabServices,
   tracker: Tracker,
+  interfaceStore: InterfaceStore,
 };
+
+/** A tab's search stores, one per type it shows, built on the first search and kept while the tab lives. */
+export class TabSearchStores {
+  private readonly stores = new Map<string, EntitySearchStore>();
+
+  constructor(private readonly deps: Pick<ListTabDeps, "api"> & { interfaceStore: InterfaceStore; tracker: Tracker }) {}
+
+  of(contentType: string): EntitySearchStore {
+    let store = this.stores.get(contentType);
+    if (!store) {
+      store = new EntitySearchStore(this.deps.api, this.deps.interfaceStore, this.deps.tracker, contentType);
+      this.stores.set(contentType, store);
+    }
+    return store;
+  }
+}
 
 export interface ListTabDeps {
   api: ApiStore;

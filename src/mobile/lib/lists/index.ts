@@ -8,3 +8,8 @@ export * from "./FiltersStore";
 export * from "./FiltersSortStore";
 export * from "./ProgramListStore";
 export * from "./dateFilters";
+export * from "./searchRules";
+export * from "./EntitySearchStore";
+export * from "./SearchStore";
+export * from "./GlobalSearchListStore";
+export * from "./FavoritesListStore";
