@@ -141,7 +141,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "cabinetScreen", component: CabinetScreen },
   { key: "attaches", component: E },
   { key: "sorting", component: SortingModal },
-  { key: "filtersModal", component: FiltersModal, gestureRoot: G },
+  { key: "filtersModal", component: FiltersModal },
   { key: "negotiationModal", component: E },
   { key: "infoScreen", component: E },
   { key: "corporateDiscussions", component: E },
