@@ -213,6 +213,13 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
   });
 
+  test("the tasks tab's search opens the search screen over the tab, and back returns to the list", async () => {
+    await visible(page, "button-search").click();
+    await expect.poll(() => visible(page, "search-input").count(), slow).toBe(1);
+    await visible(page, "button-back").click();
+    await expect.poll(() => visible(page, "panel-filter").count(), slow).toBe(1);
+  });
+
   test("the deals tab lists deals of every program under the all-programs title", async () => {
     await api(page, 'open("dealList")');
     await expect.poll(() => visible(page, "list-item").count()).toBe(10);
