@@ -20,6 +20,7 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
@@ -119,6 +120,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
       searchHost,
     ],
     port: options.hostPort,

@@ -4,19 +4,13 @@
 import { computed, makeObservable } from "mobx";
 import { createRef, type ReactNode } from "react";
 import { View } from "react-native";
-import { hasRights } from "../../../api/rights";
 import type { ListStore } from "../../../data/lists";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import {
-  CListCardItem,
-  EmptyListPlaceholder,
-  ListCardScreen,
-  TextButton,
-} from "../../../components/list/ListCardScreen";
+import { CListRow, EmptyListPlaceholder, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
 import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
@@ -28,6 +22,9 @@ import { SearchScreen } from "../Search/SearchScreen";
 import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
+import { CListCardItem } from "../../../components/list/CListCardItem";
+import { hasListCard } from "./EntityCustomListScreen";
+import { hasContractorListRights } from "../../lib/lists/listFields";
 
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;
@@ -65,7 +62,7 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-type Row = { id: string | number; name?: string; title?: string; position?: string };
+type Row = { contentType?: string; id: string | number; name?: string; title?: string; position?: string };
 
 export class ContactListScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
@@ -88,7 +85,7 @@ export class ContactListScreen extends NavigatorScreen {
   }
 
   private get hasClientRight(): boolean {
-    return hasRights(this.stores.user.userOrNull, "crm_enter");
+    return hasContractorListRights(this.stores.user.userOrNull);
   }
 
   /** Without the client base the employees are the only page, whatever was stored. */
@@ -157,9 +154,13 @@ export class ContactListScreen extends NavigatorScreen {
     return (
       <ListCardScreen<Row>
         source={source as never}
-        renderItem={(item) => (
-          <CListCardItem title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
-        )}
+        renderItem={(item) =>
+          hasListCard(item) ? (
+            <CListCardItem entity={item as never} listScreenStore={this.clients.listScreenStore} />
+          ) : (
+            <CListRow title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
+          )
+        }
         empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
       />
     );

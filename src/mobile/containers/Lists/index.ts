@@ -33,6 +33,7 @@ export {
   type InboxSettingsOption,
   type InboxSettingsProps,
 } from "./InboxSettingsScreen";
+export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
 export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
 export {
   EmployeesListScreen,

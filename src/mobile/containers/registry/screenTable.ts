@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
+import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
   CardHeader,
@@ -29,6 +30,7 @@ import {
   DealListScreen,
   EmployeesListScreen,
   EntityCustomListScreen,
+  EntityListScreen,
   FavoritesScreen,
   FiltersModal,
   FiltersScreen,
@@ -111,7 +113,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "positions", component: E },
   { key: "extraFields", component: E },
   { key: "filesList", component: E, gestureRoot: G },
-  { key: "entityList", component: E },
+  { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: E },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
@@ -156,7 +158,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
-  { key: "congratulationScreen", component: E },
+  { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: E, gestureRoot: G },
   { key: "dealCard", component: E, gestureRoot: G },
   { key: "contractorCard", component: E, gestureRoot: G },
