@@ -160,6 +160,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     });
     await visible(page, "filters-user-1").click();
     await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 3 задачи");
+    // the sheet stays where it rests while its rows are tapped (its header under the 2-point border)
+    expect((await visible(page, "filters-modal-header").boundingBox())?.y).toBe(760 - 410 + 2);
     const counts = host.requests.filter((r) => r.path === "/api/v3/task" && r.query?.limit === 0);
     const counted = counts.at(-1)!.query!.filter as { config: { termGroup: { terms: { field: string }[] } } };
     expect(counted.config.termGroup.terms.map((t) => t.field)).toEqual(["responsible", "filterGroup"]);

@@ -66,7 +66,9 @@ export function drawerOverlayOpacity(y: number, windowHeight: number): number {
 
 const getStyles = makeStyles(({ colors, ios }) =>
   StyleSheet.create({
-    container: { ...absoluteFill, zIndex: 1000 },
+    // The panel reaches below the bottom edge; a clipped box is never scrolled to show it (a focused field or a
+    // scrolled-to row would otherwise shift the whole sheet).
+    container: { ...absoluteFill, zIndex: 1000, overflow: "clip" as "hidden" },
     overlay: { ...absoluteFill, backgroundColor: ZColor.night },
     area: {
       ...absoluteFill,
