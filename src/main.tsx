@@ -3,7 +3,7 @@ import { when } from "mobx";
 import { App } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
 import { installBrowserFonts } from "./app/browserFonts";
-import { buildAccountHost, buildRealtimeHost, clientSettings } from "./app/buildSettings";
+import { buildAccountHost, buildRealtimeHost, buildTabModules, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
@@ -20,7 +20,7 @@ import { silentPushHandler } from "./session/push";
 installBrowserFonts(document);
 
 const router = new LinkRouter();
-const settings = clientSettings(buildAccountHost(), buildRealtimeHost());
+const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules());
 
 runEntry({
   navigation: Navigation,

@@ -13,7 +13,11 @@ import { textOf } from "../api/entity";
 
 export const APP_GROUP_ID = "group.com.quorvel.mobile";
 
-export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""): ClientSettings {
+export function clientSettings(
+  defaultAccountHost = "",
+  defaultRealtimeHost = "",
+  initialTabModules: readonly string[] = [],
+): ClientSettings {
   const localHost = hostOf(defaultAccountHost);
   const linkSettings: LinkSettings = localHost
     ? { ...defaultLinkSettings, extraServiceHosts: [...defaultLinkSettings.extraServiceHosts, localHost] }
@@ -22,7 +26,7 @@ export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""
     defaultAccountHost,
     linkSettings,
     appGroupId: APP_GROUP_ID,
-    interfaceDeps: { hasRights, remoteConfig },
+    interfaceDeps: { hasRights, remoteConfig, ...(initialTabModules.length > 0 ? { initialTabModules } : {}) },
     ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
     // The demo host also plays the operator: sign-up, the bot's script and its statistics.
     ...(localHost ? { operator: localOperatorSettings(defaultAccountHost) } : {}),
@@ -41,6 +45,14 @@ export function buildAccountHost(): string {
 /** The realtime endpoint the build was given (`npm start` sets its host's), else none. */
 export function buildRealtimeHost(): string {
   return buildSetting("VITE_QUORVEL_REALTIME_HOST");
+}
+
+/** The bottom tabs a new device starts with, when the build names them (comma-separated module ids). */
+export function buildTabModules(): string[] {
+  return buildSetting("VITE_QUORVEL_TAB_MODULES")
+    .split(",")
+    .map((id) => id.trim())
+    .filter((id) => id !== "");
 }
 
 function buildSetting(name: string): string {

@@ -97,7 +97,13 @@ export const ZButton = observer(function ZButton(props: ZButtonProps) {
   return (
     <View style={{ ...outer, ...own }}>
       {animatedPress ? (
-        <CardWrapper onPress={handler} shadowColor={props.backgroundColor} shadowOpacity={0.17} style={styles.card}>
+        <CardWrapper
+          onPress={handler}
+          shadowColor={props.backgroundColor}
+          shadowOpacity={0.17}
+          style={styles.card}
+          testID={testID}
+        >
           {face}
         </CardWrapper>
       ) : (

@@ -14,5 +14,7 @@ export { CTagRounded } from "./CTagRounded";
 export { CTouchable } from "./CTouchable";
 export { CircleButton } from "./CircleButton";
 export { KeyboardAvoid } from "./KeyboardAvoid";
+export { CFooterButton, type CFooterButtonProps } from "./CFooterButton";
+export { NavigatorScreenWrapper } from "./NavigatorScreenWrapper";
 export { ShowMore } from "./ShowMore";
 export { SystemServices } from "./SystemServices";

@@ -1,25 +1,45 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
-import { listClients, listDeals, listFilters, listPaths, listPrograms, listTasks } from "../fixtures/lists";
-import { listsHost, startHost, type Host } from "../host";
+import { listClients, listDeals, listFilters, listPaths, listPrograms, listTags, listTasks } from "../fixtures/lists";
+import { formsHost, listsHost, startHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
 const clients = listClients(1);
 const seed = () => ({
-  entities: [...employees, ...listTasks(40, 1), ...clients, ...listDeals(24, 1), ...listPrograms, ...listFilters()],
+  entities: [
+    ...employees,
+    ...listTasks(40, 1),
+    ...clients,
+    ...listDeals(24, 1),
+    ...listPrograms,
+    ...listFilters(),
+    ...listTags,
+  ],
   lists: listPaths(clients),
 });
 
 const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
 const visible = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]:visible`);
+/** Waits that include a search round trip and the drawer's slide, on a machine under load. */
+const slow = { timeout: 5000 };
+/** The drawer at rest at its height above the bottom of the 760-point window. */
+const drawerShown = (p: Page) =>
+  expect.poll(async () => (await visible(p, "bottom-drawer-panel").boundingBox())?.y, slow).toBe(760 - 410);
+/** The scrolling element of the contacts pager on screen (the tab bar holds another, hidden). */
+const PAGER_SCROLLER = `[...document.querySelectorAll("[data-testid='contact-pager']")]
+  .filter((pager) => pager.getBoundingClientRect().width > 0)
+  .flatMap((pager) => [...pager.querySelectorAll("*")])
+  .find((el) => el.scrollWidth > el.clientWidth)`;
+/** How far the contacts pager stands from its first page. */
+const pagerOffset = (p: Page) => p.evaluate(`(${PAGER_SCROLLER})?.scrollLeft ?? -1`) as Promise<number>;
 const reads = (path: string) =>
   host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
 
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: seed(), modules: [listsHost] });
+  host = await startHost({ seed: seed(), modules: [listsHost, formsHost] });
 });
 afterAll(async () => {
   await harness?.close();
@@ -124,6 +144,84 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     expect(await visible(page, "panel-sort-applied").count()).toBe(1);
   });
 
+  test("the drawer picks a responsible, counts the working copy and applies it before the saved filter", async () => {
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-responsible").count(), slow).toBe(1);
+    expect(await visible(page, "filters-modal-header").textContent()).toBe("Фильтры");
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Закрыть");
+    await visible(page, "filters-menu-responsible").click();
+    await expect.poll(() => visible(page, "filters-user-1").count(), slow).toBe(1);
+    expect(await visible(page, "filters-apply").count()).toBe(0);
+    const searches = host.requests.filter((r) => r.path === "/api/v3/autocomplete");
+    expect(searches.at(-1)?.query).toMatchObject({
+      endpoint: '/api/v3/autocomplete/anyTypes?{"contentTypes":["Employee"]}',
+      querySearch: "",
+      limit: 20,
+    });
+    await visible(page, "filters-user-1").click();
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 3 задачи");
+    // the sheet stays where it rests while its rows are tapped (its header under the 2-point border)
+    expect((await visible(page, "filters-modal-header").boundingBox())?.y).toBe(760 - 410 + 2);
+    const counts = host.requests.filter((r) => r.path === "/api/v3/task" && r.query?.limit === 0);
+    const counted = counts.at(-1)!.query!.filter as { config: { termGroup: { terms: { field: string }[] } } };
+    expect(counted.config.termGroup.terms.map((t) => t.field)).toEqual(["responsible", "filterGroup"]);
+    await shot("07-drawer-responsible");
+    await visible(page, "filters-modal-back").click();
+    await expect.poll(() => visible(page, "filters-menu-responsible").textContent(), slow).toContain("Анна Петрова");
+    await shot("08-drawer-menu");
+    await visible(page, "filters-apply").click();
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "list-item").count(), slow).toBe(3);
+    const terms = (reads("/api/v3/task").at(-1)!.filter as typeof counted).config.termGroup.terms;
+    expect(terms).toEqual([
+      {
+        comparison: "equals",
+        field: "responsible",
+        contentType: "FilterTermRef",
+        value: [{ contentType: "Employee", id: "1" }],
+      },
+      expect.objectContaining({ field: "filterGroup", contentType: "FilterTermRef" }),
+    ]);
+    await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("1");
+  });
+
+  test("«Сегодня» tapped twice leaves the deadline empty; a tap outside drops the working copy", async () => {
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
+    await visible(page, "filters-menu-deadline").click();
+    await expect.poll(() => visible(page, "date-filter-today").count(), slow).toBe(1);
+    expect(await visible(page, "date-filter-today").textContent()).toMatch(/^Сегодня, [а-я]{2}$/);
+    await visible(page, "date-filter-today").click();
+    await expect
+      .poll(() => visible(page, "date-filter-today").locator("[data-testid='check-circle-chosen']").count())
+      .toBe(1);
+    await expect.poll(() => visible(page, "filters-modal-clean").count(), slow).toBe(1);
+    await shot("09-drawer-dates");
+    await visible(page, "date-filter-today").click();
+    await expect.poll(() => visible(page, "check-circle-chosen").count(), slow).toBe(0);
+    expect(await visible(page, "filters-modal-clean").count()).toBe(0);
+    await visible(page, "filters-modal-back").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").textContent(), slow).toBe("Дедлайн");
+    // the menu's reset clears the working copy only; a tap above the sheet then drops it
+    await visible(page, "filters-modal-reset").click();
+    await expect.poll(() => visible(page, "filters-menu-responsible").textContent(), slow).toBe("Ответственный");
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 8 задач");
+    await page.mouse.click(200, 60);
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-responsible").textContent(), slow).toContain("Анна Петрова");
+    await drawerShown(page);
+    await page.mouse.click(200, 60);
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+  });
+
+  test("the tasks tab's search opens the search screen over the tab, and back returns to the list", async () => {
+    await visible(page, "button-search").click();
+    await expect.poll(() => visible(page, "search-input").count(), slow).toBe(1);
+    await visible(page, "button-back").click();
+    await expect.poll(() => visible(page, "panel-filter").count(), slow).toBe(1);
+  });
+
   test("the deals tab lists deals of every program under the all-programs title", async () => {
     await api(page, 'open("dealList")');
     await expect.poll(() => visible(page, "list-item").count()).toBe(10);
@@ -152,6 +250,33 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "list-item").count()).toBe(10);
   });
 
+  test("the clients' «Сохраненные» opens «Мои списки» over the drawer", async () => {
+    await api(page, 'open("crmList")');
+    await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-saved").count(), slow).toBe(1);
+    const menu = await page
+      .locator("[data-testid^='filters-menu-']:visible")
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid")));
+    expect(menu).toEqual([
+      "filters-menu-saved",
+      "filters-menu-responsibles",
+      "filters-menu-nextCommunicationDate",
+      "filters-menu-tags",
+    ]);
+    await expect.poll(() => visible(page, "filters-menu-saved").textContent(), slow).toMatch(/^Сохраненные.+/);
+    await visible(page, "filters-menu-saved").click();
+    await expect.poll(() => visible(page, "filters-screen").count(), slow).toBe(1);
+    expect(await page.locator("[data-testid='filters-modal']").count()).toBe(1);
+    await shot("10-saved-over-drawer");
+    await visible(page, "filters-row").first().click();
+    await expect.poll(() => visible(page, "filters-screen").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "filters-menu-saved").count(), slow).toBe(1);
+    await drawerShown(page);
+    await page.mouse.click(200, 60);
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+  });
+
   test("contacts keep the employees page over a reload", async () => {
     await api(page, 'open("contacts")');
     await expect.poll(() => visible(page, "contact-page-0").count()).toBe(1);
@@ -160,12 +285,18 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
     expect(await api(page, 'stored("contactTab")')).toBe("1");
+    await expect.poll(() => pagerOffset(page), slow).toBe(390);
     await shot("06-contacts");
     await load();
     await api(page, 'open("contacts")');
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     const employeeReads = host.requests.filter((r) => r.path === "/api/v3/employee").map((r) => r.query);
     expect(employeeReads[0]).toEqual({ limit: 10 });
+    // a swipe back to the clients turns the page and keeps it
+    await expect.poll(() => pagerOffset(page), slow).toBeGreaterThan(0);
+    await page.evaluate(`(${PAGER_SCROLLER}).scrollTo({ left: 0 })`);
+    await expect.poll(() => visible(page, "contact-page-0").count(), slow).toBe(1);
+    await expect.poll(() => api(page, 'stored("contactTab")'), slow).toBe("0");
   });
 });
 

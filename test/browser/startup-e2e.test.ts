@@ -67,6 +67,21 @@ test("the sign-in, the tabs and the reload went quietly: no stray error, every s
   });
 });
 
+test("the demo's tabs reach its lists: tasks and deals page under their filters, contacts hold the clients", async () => {
+  for (const label of ["Задачи", "Процессы"]) await tabShell().getByText(label).waitFor();
+  const rows = () => page.locator("[data-testid='list-item']:visible");
+  await tabShell().getByText("Задачи").click();
+  await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+  await page.screenshot({ path: `${screenshotDir}/startup-tasks.png` });
+  await tabShell().getByText("Процессы").click();
+  await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+  await tabShell().getByText("Контакты").click();
+  await expect.poll(() => visible("contact-tabs").count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: `${screenshotDir}/startup-contacts.png` });
+  await tabShell().getByText("Кабинет").click();
+});
+
 test("a link into the client reaches its route: the task card opens, and Back closes it", async () => {
   await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/15/card/")));
   await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });

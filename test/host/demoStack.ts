@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
-import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
+import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
@@ -169,6 +169,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),
       // Where the socket goes when the account info names no realtime host: this host's endpoint.
       "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
+      "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
     },
     server: {
       port: options.appPort ?? 0,

@@ -58,7 +58,8 @@ function matchesDate(have: unknown, want: unknown, today: Date): boolean {
   const day = have.slice(0, 10);
   const w = want as Record<string, unknown>;
   if (typeof w.year === "number") {
-    const wanted = `${w.year}-${String(w.month).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
+    // a calendar day counts its month from 0
+    const wanted = `${w.year}-${String(Number(w.month) + 1).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
     return day === wanted;
   }
   const start = new Date(`${dayOf(today)}T00:00:00Z`);

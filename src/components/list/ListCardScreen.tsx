@@ -1,16 +1,17 @@
 // A list tab's body: the paged list of its request store, the filter-and-sort panel above it when
 // the tab has quick filters and sorting, and the tab's own placeholder for an empty result.
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { Image, View } from "react-native";
 import type { IconImage } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
-import { StyleSheet } from "../../platform/toolkit";
+import { Animated, StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { CList } from "./CList";
 import type { CListSource } from "./CListSource";
-import { FILTER_SORT_PANEL_HEIGHT, PanelScroll } from "./panelScroll";
+import { FILTER_SORT_PANEL_HEIGHT, PanelScroll, SETTLE_ANIMATION_MS } from "./panelScroll";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -152,8 +153,27 @@ type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
 export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCardScreenProps<T>) {
   const styles = getStyles();
   const [panelScroll] = useState(() => new PanelScroll());
+  const [translate] = useState(() => new Animated.Value(0));
   useEffect(() => panelScroll.dispose, [panelScroll]);
+  // The panel follows the finger at once and settles in a timed move.
+  useEffect(
+    () =>
+      reaction(
+        () => panelScroll.hidden,
+        (hidden) => {
+          if (panelScroll.settling)
+            Animated.timing(translate, {
+              toValue: -hidden,
+              duration: SETTLE_ANIMATION_MS,
+              useNativeDriver: true,
+            }).start();
+          else translate.setValue(-hidden);
+        },
+      ),
+    [panelScroll, translate],
+  );
   const withPanel = props.panel !== undefined && props.panel !== null;
+  const AnimatedView = Animated.View;
   // The browser reports no end of a drag: every scroll restarts the wait after which the panel settles.
   const onScroll = (event: ScrollEvent) => {
     panelScroll.onScroll(event.nativeEvent?.contentOffset?.y ?? 0);
@@ -179,12 +199,12 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
           : {})}
       />
       {withPanel ? (
-        <View
-          style={[styles.panelBox, { transform: [{ translateY: -panelScroll.hidden }] }]}
+        <AnimatedView
+          style={[styles.panelBox, { transform: [{ translateY: translate }] }]}
           testID="filter-sort-panel-box"
         >
           {props.panel}
-        </View>
+        </AnimatedView>
       ) : null}
     </View>
   );

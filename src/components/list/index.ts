@@ -2,6 +2,7 @@ export { CList, END_REACHED_THRESHOLD, type CListProps } from "./CList";
 export { CListStore } from "./CListStore";
 export type { CListSource } from "./CListSource";
 export { rowKey, isRowItem } from "./listRows";
+export { CheckCircle } from "./CheckCircle";
 export { CListSimpleCardItem, simpleCardDescription } from "./CListSimpleCardItem";
 export { ListItem, ListItemWrapper, type ListItemProps } from "./ListItem";
 export { ListScreen, EmptySearch, type ListScreenProps } from "./ListScreen";

@@ -59,3 +59,17 @@ describe("the panel over a list tab", () => {
     expect(settlesHidden(scroll, clamped)).toBe(hidden);
   });
 });
+
+test("a move that follows the finger is not a settle; the settle after the drag is", () => {
+  const handles: Array<() => void> = [];
+  const scroll = new PanelScroll({ setTimeout: (run) => handles.push(run), clearTimeout: () => undefined });
+  scroll.onScroll(100);
+  expect([scroll.hidden, scroll.settling]).toEqual([44, false]);
+  scroll.onScroll(80);
+  expect([scroll.hidden, scroll.settling]).toEqual([24, false]);
+  scroll.onDragEnd();
+  handles.at(-1)!();
+  expect([scroll.hidden, scroll.settling]).toEqual([44, true]);
+  scroll.onScroll(70);
+  expect(scroll.settling).toBe(false);
+});

@@ -4,6 +4,8 @@ import { action, makeObservable, observable } from "mobx";
 
 export const FILTER_SORT_PANEL_HEIGHT = 44;
 export const SETTLE_DELAY_MS = 250;
+/** How long the panel takes to settle. */
+export const SETTLE_ANIMATION_MS = 350;
 
 const clamp = (value: number) => Math.min(Math.max(value, 0), FILTER_SORT_PANEL_HEIGHT);
 
@@ -25,12 +27,19 @@ const realTimers: Timers = {
 export class PanelScroll {
   /** How much of the panel is out of sight, 0..44; the panel is drawn moved up by it. */
   hidden = 0;
+  /** Whether the last move of the panel was a settle (animated) rather than following the finger. */
+  settling = false;
   private scrollValue = 0;
   private clampedScrollValue = 0;
   private timer: unknown;
 
   constructor(private readonly timers: Timers = realTimers) {
-    makeObservable<PanelScroll, "settle">(this, { hidden: observable, onScroll: action, settle: action });
+    makeObservable<PanelScroll, "settle">(this, {
+      hidden: observable,
+      settling: observable,
+      onScroll: action,
+      settle: action,
+    });
   }
 
   onScroll = (offset: number): void => {
@@ -38,6 +47,7 @@ export class PanelScroll {
     const shownDelta = Math.max(offset, 0) - Math.max(this.scrollValue, 0);
     this.scrollValue = offset;
     this.clampedScrollValue = clamp(this.clampedScrollValue + delta);
+    this.settling = false;
     this.hidden = clamp(this.hidden + shownDelta);
   };
 
@@ -62,6 +72,7 @@ export class PanelScroll {
 
   private settle = (): void => {
     this.timer = undefined;
+    this.settling = true;
     this.hidden = settlesHidden(this.scrollValue, this.clampedScrollValue) ? FILTER_SORT_PANEL_HEIGHT : 0;
   };
 }

@@ -31,6 +31,20 @@ export class QuorNavigation {
     return this.navigation.showModal({ stack: { children: [{ component: { name, passProps, options: withWait } }] } });
   }
 
+  /** A modal of one screen and no stack (so no top bar), presented over what is shown. */
+  modalScreen(name: string, passProps: Record<string, unknown> = {}, options: Options = {}): Promise<string> {
+    return this.navigation.showModal({ component: { name, passProps, options } });
+  }
+
+  /** An overlay above everything, modals included; it takes the name as its id. */
+  showOverlay(name: string, passProps: Record<string, unknown> = {}, options: Options = {}): Promise<string> {
+    return this.navigation.showOverlay({ component: { id: name, name, passProps, options } });
+  }
+
+  dismissOverlay(componentId: string): Promise<void> {
+    return this.navigation.dismissOverlay(componentId);
+  }
+
   dismissModal(componentId: string): Promise<string> {
     return this.navigation.dismissModal(componentId);
   }

@@ -32,6 +32,7 @@ const shape: [string, string, number][] = [
   ["MilestoneMessages", "vorn.common.changeset.milestones.", 6],
   ["EmployeeMessages", "vorn.employee.", 110],
   ["SortingMessages", "sorting.", 22],
+  ["FiltersMessages", "filters.", 9],
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
   ["JournalMessages", "vorn.lib.journal.", 100],
 ];

@@ -113,13 +113,19 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
   );
 });
 
-function Modal({ model, node }: Props & { node: ModalNode }) {
+const Modal = observer(function Modal({ model, node }: Props & { node: ModalNode }) {
+  // A modal presented over the current context lets the screen beneath show through its own background.
+  const top = node.kind === "stack" ? node.children[node.children.length - 1] : node;
+  const background = top ? model.optionsOf(top.id).layout?.backgroundColor : undefined;
   return (
-    <View testID={`modal-${node.id}`} style={[absoluteFill, styles.modal]}>
+    <View
+      testID={`modal-${node.id}`}
+      style={[absoluteFill, styles.modal, background ? { backgroundColor: background } : null]}
+    >
       {node.kind === "stack" ? <Stack model={model} node={node} /> : <Screen model={model} node={node} visible />}
     </View>
   );
-}
+});
 
 /** Draws the whole navigation tree: root, side menu, modals above it and overlays on top. */
 export const NavigationRoot = observer(function NavigationRoot({ model }: Props) {
@@ -160,7 +166,8 @@ const styles = {
   fill: { flex: 1, alignSelf: "stretch" },
   icon: { width: 24, height: 24 },
   hidden: { display: "none" },
-  modal: { backgroundColor: "#FFFFFF" },
+  // each modal paints over the ones under it, whatever the layers inside them ask for
+  modal: { backgroundColor: "#FFFFFF", zIndex: 0 },
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabText: { fontSize: 11, marginTop: 2 },

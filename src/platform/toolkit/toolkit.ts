@@ -6,7 +6,11 @@ import * as ReactNative from "react-native";
 
 export interface AnimatedValue {
   setValue(value: number): void;
-  interpolate(config: { inputRange: number[]; outputRange: number[] | string[] }): AnimatedValue;
+  interpolate(config: {
+    inputRange: number[];
+    outputRange: number[] | string[];
+    extrapolate?: "clamp" | "extend";
+  }): AnimatedValue;
 }
 
 export interface AnimatedAnimation {
@@ -24,6 +28,7 @@ export interface AnimatedApi {
     config: { toValue: number; duration: number; useNativeDriver: boolean },
   ): AnimatedAnimation;
   parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
+  subtract(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
 }
 
 /** A table of named styles; `create` checks it once (in development) and hands it back. */

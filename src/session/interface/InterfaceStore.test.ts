@@ -122,6 +122,26 @@ describe("support mail", () => {
   });
 });
 
+test("a build's own start switches on its modules in its order, and toggling edits that list", () => {
+  const built = new InterfaceStore(
+    { formatMessage: (d) => d.id },
+    { initialTabModules: ["contacts", "taskList", "cabinetScreen", "nope"] },
+  );
+  expect(built.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
+    "contacts",
+    "taskList",
+    "cabinetScreen",
+  ]);
+  expect(built.normalizedBottomTabModules).toHaveLength(
+    new InterfaceStore({ formatMessage: (d) => d.id }).normalizedBottomTabModules.length,
+  );
+  built.toggleTabModule("taskList");
+  expect(built.normalizedBottomTabModules.filter((r) => r.isActive).map((r) => r.id)).toEqual([
+    "contacts",
+    "cabinetScreen",
+  ]);
+});
+
 describe("remote configuration", () => {
   test("the store primes the one default with no fetch interval, then fetches; readers get the active value", async () => {
     const { MemoryRemoteConfig } = await import("../../platform/remoteConfig");

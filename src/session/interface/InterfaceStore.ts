@@ -3,6 +3,7 @@ import type { MessageDescriptor } from "../../i18n/MessageDescriptor";
 import { SIDE_MENU_MODULES, MODULES, isNewScreen, type ClientModule } from "../config";
 import {
   defaultBottomTabModules,
+  initialBottomTabModules,
   defaultCabinetWidgets,
   mergeCabinetWidgets,
   moduleOf,
@@ -64,6 +65,11 @@ export interface InterfaceStoreDeps {
   openUrl?: (url: string) => unknown;
   remoteConfig?: RemoteConfig;
   supportMailAddress?: string;
+  /**
+   * The modules switched on, in this order, before the device holds a choice of its own; a build
+   * may set them (the demo shows its list tabs), else contacts, messages and the cabinet.
+   */
+  initialTabModules?: readonly string[];
 }
 
 interface Formatter {
@@ -101,6 +107,7 @@ export class InterfaceStore {
     deps: InterfaceStoreDeps = {},
   ) {
     this.deps = deps;
+    if (deps.initialTabModules) this.bottomTabModules = initialBottomTabModules(deps.initialTabModules);
     makeObservable(this, {
       searchHistory: observable,
       isTestMode: observable,

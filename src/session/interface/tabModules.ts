@@ -22,6 +22,17 @@ export function defaultBottomTabModules(): ModuleRecord[] {
   return MODULES.map((module) => moduleRecord(module.screen, ACTIVE_BY_DEFAULT.has(module.screen), module.right));
 }
 
+/** A build's own start: the named modules switched on in the order given, then the rest off in table order. */
+export function initialBottomTabModules(active: readonly string[]): ModuleRecord[] {
+  const all = defaultBottomTabModules();
+  const named = active.flatMap((id) => all.filter((record) => record.id === id));
+  const rest = all.filter((record) => !active.includes(record.id));
+  return [
+    ...named.map((record) => ({ ...record, isActive: true })),
+    ...rest.map((record) => ({ ...record, isActive: false })),
+  ];
+}
+
 export const CABINET_WIDGETS: readonly ModuleRecord[] = [
   moduleRecord("inboxWidget", true),
   moduleRecord("todosWidget", true, "todos_enter"),

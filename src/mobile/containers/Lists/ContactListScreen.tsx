@@ -2,7 +2,7 @@
 // one top bar; the page shown is kept on the device. Without the right to the client base only the
 // employees are shown, and the top bar serves them too.
 import { computed, makeObservable } from "mobx";
-import type { ReactNode } from "react";
+import { createRef, type ReactNode } from "react";
 import { View } from "react-native";
 import type { ListStore } from "../../../data/lists";
 import type { Intl } from "../../../i18n";
@@ -10,14 +10,16 @@ import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CListRow, EmptyListPlaceholder, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
+import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
 import { makeStyles } from "../../lib/theme";
-import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
+import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
+import { SearchScreen } from "../Search/SearchScreen";
+import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
 import { CListCardItem } from "../../../components/list/CListCardItem";
@@ -64,9 +66,11 @@ type Row = { contentType?: string; id: string | number; name?: string; title?: s
 
 export class ContactListScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
+  private readonly searchStores = new TabSearchStores(this.stores);
   private readonly clients: ListTab;
   private readonly employees: ListStore;
   private readonly tab: StoredValue<number>;
+  private readonly pager = createRef<PagerHandle>();
 
   constructor(props: NavigatorScreenProps, context?: unknown) {
     super(props, context);
@@ -99,8 +103,7 @@ export class ContactListScreen extends NavigatorScreen {
     );
     showBottomSheet(intl, items, (index) => {
       if (index === 0) {
-        quickFiltersStore.onDrawerOpen();
-        void ZNavigation.modal("filtersModal", { listScreenStore: () => listScreenStore });
+        openFiltersModal(listScreenStore);
       } else if (index === 1) openSorting(listScreenStore);
     });
   };
@@ -113,7 +116,15 @@ export class ContactListScreen extends NavigatorScreen {
       user: this.stores.user.userOrNull,
       ios: device.isIOS,
       intl,
-      onCreate: () => createFromList(this.stores.tracker, contentType, this.props.componentId),
+      onCreate: () =>
+        createFromList({
+          tracker: this.stores.tracker,
+          contentType,
+          componentId: this.props.componentId,
+          intl,
+          user: this.stores.user.userOrNull,
+        }),
+      onSearch: () => void SearchScreen.open(this.props.componentId, () => this.searchStores.of(contentType)),
     });
     const filter = {
       id: "filter",
@@ -171,13 +182,31 @@ export class ContactListScreen extends NavigatorScreen {
               key={index}
               text={title}
               testID={`contact-tab-${index}`}
-              onPress={() => this.tab.update(index)}
+              onPress={() => {
+                this.tab.update(index);
+                this.pager.current?.setPage(index);
+              }}
             />
           ))}
         </View>
-        <View style={styles.page} testID={`contact-page-${this.selected}`}>
-          {this.page(this.selected)}
-        </View>
+        <PagerView
+          ref={this.pager}
+          initialPage={this.selected}
+          onPageSelected={(index) => this.tab.update(index)}
+          style={styles.page}
+          testID="contact-pager"
+        >
+          {[CONTRACTOR, EMPLOYEE].map((index) => (
+            // the page shown carries its number; the one swiped away waits beside it
+            <View
+              key={index}
+              style={styles.page}
+              testID={index === this.selected ? `contact-page-${index}` : undefined}
+            >
+              {this.page(index)}
+            </View>
+          ))}
+        </PagerView>
       </View>
     );
   }

@@ -11,8 +11,10 @@ import { CListCardItem } from "../../../components/list/CListCardItem";
 import { EmptyListPlaceholder, FilterSortPanel, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { emptyListWithFiltersShift } from "../../lib/lists/listFields";
-import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
+import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
+import { SearchScreen } from "../Search/SearchScreen";
+import { openFiltersModal } from "./FiltersModal";
 import { openSorting } from "./SortingModal";
 
 type Row = { contentType: string; id: string | number };
@@ -20,6 +22,7 @@ type Row = { contentType: string; id: string | number };
 export abstract class ListTabScreen extends NavigatorScreen {
   protected abstract readonly kind: ListTabKind;
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
+  private readonly searchStores = new TabSearchStores(this.stores);
   private tabStores: ListTab | undefined;
 
   /** Built on first use: the subclass's kind is known only after the base constructor ran. */
@@ -61,7 +64,16 @@ export abstract class ListTabScreen extends NavigatorScreen {
         user: this.stores.user.userOrNull,
         ios: device.isIOS,
         intl: this.stores.intl,
-        onCreate: () => createFromList(this.stores.tracker, this.tab.config.contentType, this.props.componentId),
+        onCreate: () =>
+          createFromList({
+            tracker: this.stores.tracker,
+            contentType: this.tab.config.contentType,
+            componentId: this.props.componentId,
+            intl: this.stores.intl,
+            user: this.stores.user.userOrNull,
+          }),
+        onSearch: () =>
+          void SearchScreen.open(this.props.componentId, () => this.searchStores.of(this.tab.config.contentType)),
       }),
     };
   }
@@ -80,8 +92,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
             appliedFiltersNumber={quickFiltersStore.appliedFiltersNumber}
             isSortingApplied={sortingStore.isSortingApplied}
             onFilterPress={() => {
-              quickFiltersStore.onDrawerOpen();
-              void ZNavigation.modal("filtersModal", { listScreenStore: () => listScreenStore });
+              openFiltersModal(listScreenStore);
             }}
             onSortPress={() => openSorting(listScreenStore)}
           />

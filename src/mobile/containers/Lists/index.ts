@@ -18,6 +18,21 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export {
+  FiltersModal,
+  FiltersModalView,
+  FiltersModalHeader,
+  openFiltersModal,
+  filtersModalHeight,
+} from "./FiltersModal";
+export { DateFiltersList, DateFiltersListItem } from "./DateFiltersList";
+export { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
+export {
+  InboxSettingsScreen,
+  InboxSettingsView,
+  type InboxSettingsOption,
+  type InboxSettingsProps,
+} from "./InboxSettingsScreen";
 export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
 export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
 export {

@@ -26,7 +26,13 @@ describe("the list tab frame's buttons", () => {
   it("creating tracks the type and refuses a type without a create screen, loudly", async () => {
     const events: string[] = [];
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    createFromList({ trackEvent: (c, a) => events.push(`${c}/${a}`) }, "Report", "tab");
+    createFromList({
+      tracker: { trackEvent: (c, a) => events.push(`${c}/${a}`) },
+      contentType: "Report",
+      componentId: "tab",
+      intl: await getIntl("ru"),
+      user: user(),
+    });
     await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
     expect(events).toEqual(["click/list_create_Report"]);
     errors.mockRestore();

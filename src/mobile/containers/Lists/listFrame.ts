@@ -2,7 +2,9 @@
 // tab's type (a right button on iOS, a floating button on Android, hidden there without the right).
 import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
+import { LibMessages, MobileMainMessages, TaskMessages } from "../../../i18n/messages";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { showBottomSheet } from "../../lib/display";
 import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/navigatorOptions";
 import { CreateScreen } from "../../../components/subjects";
 import { getAddEntityRights, subjectColor } from "../../lib/entity";
@@ -64,10 +66,57 @@ export interface CreateTracker {
   trackEvent(category: string, action: string): void;
 }
 
-/** The create flow of a tab's type; every press is tracked as "list_create_" and the type. */
-export function createFromList(tracker: CreateTracker, contentType: string, componentId: string): void {
-  tracker.trackEvent("click", `list_create_${contentType}`);
-  void CreateScreen.open(componentId, { entity: { contentType, id: "" } as never }).catch((failure: unknown) =>
-    console.error(failure),
+type Sheet = typeof showBottomSheet;
+
+const openCreate = (componentId: string, entity: Record<string, unknown>) =>
+  void CreateScreen.open(componentId, { entity: entity as never }).catch((failure: unknown) => console.error(failure));
+
+/** The choice of a task, an approval task or a project, each opening its create screen. */
+export function openTaskProjectSelect(
+  intl: Pick<Intl, "formatMessage">,
+  componentId: string,
+  sheet: Sheet = showBottomSheet,
+): void {
+  const options = [TaskMessages.taskName, TaskMessages.taskNegotiation, TaskMessages.project].map((message) =>
+    intl.formatMessage(message),
   );
+  sheet(intl, options, (index) => {
+    if (index === 0) openCreate(componentId, { contentType: "Task", id: "" });
+    else if (index === 1) openCreate(componentId, { contentType: "Task", id: "", isNegotiation: true });
+    else if (index === 2) openCreate(componentId, { contentType: "Project", id: "" });
+  });
+}
+
+/** Adding an employee: the create screen, or an invitation. */
+export function openEmployeeAddSelect(
+  intl: Pick<Intl, "formatMessage">,
+  componentId: string,
+  sheet: Sheet = showBottomSheet,
+): void {
+  const options = [LibMessages.addEmployee, MobileMainMessages.inviteEmployee].map((message) =>
+    intl.formatMessage(message).trim(),
+  );
+  sheet(intl, options, (index) => {
+    if (index === 0) openCreate(componentId, { contentType: "Employee", id: "" });
+    else if (index === 1) void ZNavigation.push(componentId, "addEmployeeScreen");
+  });
+}
+
+export interface CreateFromListInput {
+  tracker: CreateTracker;
+  contentType: string;
+  componentId: string;
+  intl: Pick<Intl, "formatMessage">;
+  user: unknown;
+  sheet?: Sheet;
+}
+
+/** The create flow of a tab's type; every press is tracked as "list_create_" and the type. */
+export function createFromList(input: CreateFromListInput): void {
+  const { tracker, contentType, componentId, intl, sheet } = input;
+  tracker.trackEvent("click", `list_create_${contentType}`);
+  if (contentType === "Task" && hasRights(input.user, "project_admin"))
+    return openTaskProjectSelect(intl, componentId, sheet);
+  if (contentType === "Employee") return openEmployeeAddSelect(intl, componentId, sheet);
+  openCreate(componentId, { contentType, id: "" });
 }

@@ -5,6 +5,7 @@ import { Form } from "../../../forms/model";
 import { crmFixedFilterIds, dealFixedFilterIds, taskFixedFilterIds, type FeatureFlags } from "../../../forms/filters";
 import { Intl } from "../../../i18n";
 import { Tracker } from "../../../live/analytics";
+import { InterfaceStore } from "../../../components/stores";
 import { FeatureStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
@@ -29,6 +30,7 @@ import {
   type SessionNames,
   type SignedInUser,
   type SortField,
+  EntitySearchStore,
   type RequestField,
 } from "../../lib/lists";
 import { getListFields } from "../../lib/lists/listFields";
@@ -48,7 +50,24 @@ export const LIST_TAB_STORES = {
   features: FeatureStore,
   services: ListTabServices,
   tracker: Tracker,
+  interfaceStore: InterfaceStore,
 };
+
+/** A tab's search stores, one per type it shows, built on the first search and kept while the tab lives. */
+export class TabSearchStores {
+  private readonly stores = new Map<string, EntitySearchStore>();
+
+  constructor(private readonly deps: Pick<ListTabDeps, "api"> & { interfaceStore: InterfaceStore; tracker: Tracker }) {}
+
+  of(contentType: string): EntitySearchStore {
+    let store = this.stores.get(contentType);
+    if (!store) {
+      store = new EntitySearchStore(this.deps.api, this.deps.interfaceStore, this.deps.tracker, contentType);
+      this.stores.set(contentType, store);
+    }
+    return store;
+  }
+}
 
 export interface ListTabDeps {
   api: ApiStore;
@@ -204,6 +223,8 @@ export function buildListTab(kind: ListTabKind, deps: ListTabDeps): ListTab {
     groups,
     order,
   );
+  // The clients' drawer opens these saved filters from its "saved" row.
+  if (quickFiltersStore instanceof ContractorQuickFiltersStore) quickFiltersStore.filtersStore = filtersStore;
   return {
     config,
     listScreenStore,

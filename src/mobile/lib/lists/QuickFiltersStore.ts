@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { parseJsonObject } from "../../../data/fetch";
 import type { DeviceStorage } from "../../../platform/storage";
 import type { ZIconRegistry } from "../icons";
+import { isDateFilterItem } from "./dateFilters";
 import type { SessionNames } from "./SortingStore";
 
 export type QuickFilterType = "user" | "tags" | "date" | "saved";
@@ -62,7 +63,7 @@ const isItem = (value: unknown): value is QuickFilterItem =>
   (typeof (value as QuickFilterItem).id === "string" || typeof (value as QuickFilterItem).id === "number") &&
   typeof (value as QuickFilterItem).contentType === "string";
 
-const isDateItem = (value: unknown): value is DateFilterItem => isItem(value) && value.contentType === "DateFilterItem";
+const isDateItem = (value: unknown): value is DateFilterItem => isItem(value) && isDateFilterItem(value);
 
 export function createFilterTerms(categories: readonly QuickFilterCategory[], selection: Record<string, unknown>) {
   const terms: FilterTerm[] = [];
@@ -114,6 +115,7 @@ export abstract class QuickFiltersStore {
       appliedFilterTerms: computed,
       filtersStateTerms: computed,
       isQuickFilterApplied: computed,
+      isFiltersStateSet: computed,
       appliedFiltersNumber: computed,
       openScreen: action,
       openMenu: action,
@@ -154,6 +156,14 @@ export abstract class QuickFiltersStore {
   /** Whether the list runs under applied quick filters (unapplied edits in the drawer do not count). */
   get isQuickFilterApplied(): boolean {
     return Object.values(this.appliedFilters).some((value) => value !== null && value !== undefined);
+  }
+
+  /** Whether the drawer's working copy holds any value (the drawer's reset reads this, not the applied one). */
+  get isFiltersStateSet(): boolean {
+    return Object.keys(this.appliedFilters).some((name) => {
+      const value = this.filtersState.get(name);
+      return value !== null && value !== undefined;
+    });
   }
 
   get appliedFiltersNumber(): number {
@@ -259,7 +269,7 @@ export class ContractorQuickFiltersStore extends QuickFiltersStore {
     storage: DeviceStorage,
     makeForm: SelectionFormFactory,
     /** The saved crm filters the "saved" category opens. */
-    readonly filtersStore?: unknown,
+    public filtersStore?: unknown,
   ) {
     super(tokens, storage, makeForm);
     this.start("Contractor");

@@ -7,6 +7,7 @@ export * from "./ListScreenStore";
 export * from "./FiltersStore";
 export * from "./FiltersSortStore";
 export * from "./ProgramListStore";
+export * from "./dateFilters";
 export * from "./searchRules";
 export * from "./EntitySearchStore";
 export * from "./SearchStore";

@@ -1,0 +1,79 @@
+import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { createFromList } from "./listFrame";
+
+const h = await frameworkHarness();
+const tracked: string[] = [];
+const tracker = { trackEvent: (category: string, action: string) => void tracked.push(`${category}/${action}`) };
+const user = (...possibleActions: string[]) => ({ contentType: "Employee", id: 1, possibleActions });
+
+beforeEach(async () => {
+  tracked.length = 0;
+  for (const name of ["screen", "taskCreate", "employeeCreate", "addEmployeeScreen"])
+    h.nav.registerComponent(name, () => (() => null) as never);
+  await h.nav.setRoot({ stack: { children: [{ component: { id: "tab", name: "screen" } }] } });
+});
+
+/** A sheet that answers with one pick and keeps what it offered. */
+const pick = (index: number) => {
+  const offered: string[][] = [];
+  const sheet = (_intl: unknown, options: readonly string[], onSelect: (i: number) => void) => {
+    offered.push([...options]);
+    onSelect(index);
+  };
+  return { offered, sheet };
+};
+
+const modalEntity = () => {
+  const top = h.nav.modals.at(-1);
+  const component = top?.kind === "stack" ? top.children[0] : top;
+  return component && { name: component.name, entity: (component.passProps.entity as () => unknown)() };
+};
+
+describe("creating from a list tab", () => {
+  it.each([
+    [0, { contentType: "Task", id: "" }],
+    [1, { contentType: "Task", id: "", isNegotiation: true }],
+    [2, { contentType: "Project", id: "" }],
+  ])("a project admin picks %i of task, approval task and project", async (index, entity) => {
+    const { offered, sheet } = pick(index);
+    createFromList({
+      tracker,
+      contentType: "Task",
+      componentId: "tab",
+      intl: h.intl,
+      user: user("tasks_add", "project_admin"),
+      sheet,
+    });
+    expect(offered).toEqual([["Задача", "Задача-согласование", "Проект"]]);
+    await vi.waitFor(() => expect(modalEntity()).toEqual({ name: "taskCreate", entity }));
+    expect(tracked).toEqual(["click/list_create_Task"]);
+  });
+
+  it("opens the task form at once without the project right, and offers an employee's add or invite", async () => {
+    const { offered, sheet } = pick(1);
+    createFromList({
+      tracker,
+      contentType: "Task",
+      componentId: "tab",
+      intl: h.intl,
+      user: user("tasks_add"),
+      sheet,
+    });
+    await vi.waitFor(() =>
+      expect(modalEntity()).toEqual({ name: "taskCreate", entity: { contentType: "Task", id: "" } }),
+    );
+    expect(offered).toEqual([]);
+    createFromList({
+      tracker,
+      contentType: "Employee",
+      componentId: "tab",
+      intl: h.intl,
+      user: user(),
+      sheet,
+    });
+    expect(offered).toEqual([["Добавить сотрудника", "Пригласить сотрудника"]]);
+    await vi.waitFor(() =>
+      expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen", "addEmployeeScreen"]),
+    );
+  });
+});
