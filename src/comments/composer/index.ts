@@ -46,3 +46,11 @@ export {
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
 export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export {
+  CommentInput,
+  SCROLL_AFTER_SEND_MS,
+  STOP_TYPING_AFTER_SEND_MS,
+  type CommentInputHandle,
+  type CommentInputProps,
+} from "./CommentInput";
+export { ComposerServices } from "./ComposerServices";
