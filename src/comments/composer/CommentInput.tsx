@@ -157,8 +157,8 @@ export const CommentInput = observer(
         drafts={stores.drafts}
         inputRef={input}
         autoFocus={props.autoFocus}
-        above={props.renderAbove?.(chatStore, reset)}
-        below={props.renderBelow?.(chatStore)}
+        header={props.renderAbove?.(chatStore, reset)}
+        footer={props.renderBelow?.(chatStore)}
       />
     );
   }),

@@ -51,9 +51,10 @@ export interface CommentInputViewProps {
   readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
   /** Analytics of the bar's own taps: the attach button, a chosen suggestion. */
   readonly onEvent?: (category: string, action: string) => void;
-  /** Bars over the input (the quote, the forwarded message) and under it (worked time). */
-  readonly above?: ReactNode;
-  readonly below?: ReactNode;
+  /** Panels over the input row (the quote bar, a forwarded entity). */
+  readonly header?: ReactNode;
+  /** Panels under it (the worked-time entry). */
+  readonly footer?: ReactNode;
   /** Stands in for the row while a voice message is recorded or held (the recording bar). */
   readonly voiceRow?: ReactNode;
   /** Beside the send button when there is nothing to send (the microphone). */
@@ -162,7 +163,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
       {mentionStore.isTrackingStarted ? (
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
-      {props.above}
+      {props.header}
       {props.voiceRow ? null : (
         <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
       )}
@@ -201,7 +202,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
           )}
         </View>
       )}
-      {props.below}
+      {props.footer}
     </View>
   );
 });

@@ -54,3 +54,4 @@ export {
   type CommentInputProps,
 } from "./CommentInput";
 export { ComposerServices } from "./ComposerServices";
+export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
