@@ -55,3 +55,4 @@ export {
 } from "./CommentInput";
 export { ComposerServices } from "./ComposerServices";
 export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
+export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";
