@@ -2,7 +2,8 @@
 //   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged)
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
-//        "vorn.chat.comment.new:u" + uid for every participant with a `uid`
+//        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
+//        module announces the messages of chats itself, with their counter)
 //   POST /api/v3/<type>/<id>/comments/markAsRead    clears `isUnread` of the subject
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
@@ -18,6 +19,7 @@ import { paginate } from "./paging";
 import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity, type HostLink } from "./store";
+import type { TopicsHost } from "./topics";
 
 export interface CommentEcho {
   when: "before" | "after";
@@ -29,6 +31,8 @@ export interface CommentsHost {
   module: HostModule;
   echo: CommentEcho;
   editCommentTimer: number;
+  /** The chat list of the host, which announces messages in chats with the chat and its counter. */
+  chats?: Pick<TopicsHost, "announceComment">;
 }
 
 export const EDIT_TIMER_PATH = "/api/v3/systemSetting/commentsSetting/editCommentTimer";
@@ -104,11 +108,12 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   function announce(host: HostContext, subject: HostEntity, comment: HostEntity): void {
     const payload = { entity: link(comment), subject: link(subject) };
     realtime.push(`vorn.comment.add.${getGUID(subject)}`, payload);
+    if (subject.contentType === "Topic" && control.chats) return control.chats.announceComment(host, subject, comment);
     const participants = Array.isArray(subject.participants) ? subject.participants : [];
     for (const person of participants) {
       const uid = host.data.resolve(person)?.uid;
       if (uid !== undefined)
-        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entity: payload.entity, subject: payload.subject });
+        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entities: [{ ...comment, subject: { ...subject } }] });
     }
   }
 

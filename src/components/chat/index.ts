@@ -26,3 +26,14 @@ export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
 export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
 export { ZDescription, type ZDescriptionProps } from "./ZDescription";
+export { SwipableListItem, type SwipableListItemProps } from "./SwipableListItem";
+export { SwipeController, HALF_DURATION, type SwipeHost } from "./SwipeController";
+export {
+  ACTIVATE_AREA,
+  ANIMATING_DURATION,
+  swipeGeometry,
+  type SwipeArea,
+  type SwipeGeometry,
+  type SwipeSettings,
+  type SnapPoint,
+} from "./swipeGeometry";
