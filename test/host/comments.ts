@@ -97,6 +97,8 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       contentType: "Comment",
       subject: link(subject),
       timeCreated: now(),
+      // Delivered, not yet read by the others.
+      wasRead: false,
       likes: [],
       likesCount: 0,
       isLiked: false,

@@ -5,7 +5,8 @@
 // text shared into the chat and focuses the input on a reply.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useImperativeHandle, useRef, useState, forwardRef, type ReactNode } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
+import { ForwardedEntity } from "../../components/chat/ForwardedEntity";
 import { TypingStore } from "../../components/stores/TypingStore";
 import { ApiStore } from "../../data/store";
 import { FileInputUploader } from "../../forms/files";
@@ -21,6 +22,8 @@ import { CommentInputView } from "./CommentInputView";
 import { ComposerServices } from "./ComposerServices";
 import { forceTextReset } from "./forceTextReset";
 import { MentionStore } from "./MentionStore";
+import { QuoteMessage } from "./QuoteMessage";
+import { WorkTime } from "./WorkTime";
 import type { MentionTextInputHandle } from "./MentionTextInput";
 
 export const SCROLL_AFTER_SEND_MS = 100;
@@ -49,9 +52,6 @@ export interface CommentInputProps {
   /** Called 100 ms after every send or saved edit (the screen scrolls to the newest comment). */
   onFocus?: () => void;
   autoFocus?: boolean;
-  /** Bars the screen puts over the input (quote, forwarded message) and under it (worked time). */
-  renderAbove?: (chatStore: ChatStore, forceText: (html: string) => void) => ReactNode;
-  renderBelow?: (chatStore: ChatStore) => ReactNode;
 }
 
 export const CommentInput = observer(
@@ -142,6 +142,8 @@ export const CommentInput = observer(
 
     const entity = subject();
     if (!entity) return null;
+    const format = (d: { id: string; defaultMessage: string }, values?: Record<string, unknown>) =>
+      stores.intl.formatMessage(d, values as never);
     return (
       <CommentInputView
         subject={entity}
@@ -150,15 +152,25 @@ export const CommentInput = observer(
         uploader={own.uploader}
         files={stores.files.files}
         host={stores.tokens.host}
-        formatMessage={(d, v) => stores.intl.formatMessage(d, v as never)}
+        formatMessage={format}
         onSend={(html) => send(html)}
         onTyping={typing}
         onEvent={(category, action) => stores.tracker.trackEvent(category, action)}
         drafts={stores.drafts}
         inputRef={input}
         autoFocus={props.autoFocus}
-        header={props.renderAbove?.(chatStore, reset)}
-        footer={props.renderBelow?.(chatStore)}
+        header={
+          <>
+            <QuoteMessage form={form} forceTextReset={reset} formatMessage={format} />
+            {chatStore.forwardedEntity && !form.isPending ? (
+              <ForwardedEntity
+                comment={chatStore.forwardedEntity}
+                onClosePress={() => chatStore.resetForwardedEntity()}
+              />
+            ) : null}
+          </>
+        }
+        footer={<WorkTime store={chatStore} intl={stores.intl} />}
       />
     );
   }),

@@ -14,6 +14,7 @@ import {
 } from "../../../../test/host";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
 import { ComposerServices } from "../../../comments/composer";
+import { TopicsStore } from "../../../comments/topics";
 import { TypingStore } from "../../../components/stores/TypingStore";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { ApiStore, AccountInfoStore, UserStore } from "../../../components/stores";
@@ -86,6 +87,7 @@ beforeAll(async () => {
     [AppStateStore, new AppStateStore()],
     [TokensStore, { host: host.url }],
     [ComposerServices, new ComposerServices()],
+    [TopicsStore, { messagesList: undefined, toggleNotifications: (topic: unknown) => void toggled.push(topic) }],
   ]));
 });
 afterAll(() => host.close());
@@ -112,13 +114,7 @@ function open(entity: { contentType: string; id: string }, headerKey = "headerMe
   const ref = createRef<ChatScreen>();
   render(
     <StoresProvider stores={stores}>
-      <ChatScreen
-        ref={ref}
-        componentId="chatScreen-0.2"
-        entity={entity}
-        headerKey={headerKey}
-        topicsStore={{ toggleNotifications: (topic) => void toggled.push(topic) }}
-      />
+      <ChatScreen ref={ref} componentId="chatScreen-0.2" entity={entity} headerKey={headerKey} />
     </StoresProvider>,
   );
   return ref;

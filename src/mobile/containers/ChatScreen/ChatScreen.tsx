@@ -6,9 +6,9 @@
 import { computed, makeObservable, reaction, type IReactionDisposer } from "mobx";
 import { createRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
-import { isEntityEquals, type BaseEntity } from "../../../api/entity";
-import { subjectName } from "../../../api/names";
+import type { BaseEntity } from "../../../api/entity";
 import { ChatFactory } from "../../../comments";
+import { TopicsStore } from "../../../comments/topics";
 import { CommentInput, type CommentInputHandle } from "../../../comments/composer";
 import { CError } from "../../../components/CError";
 import { CTouchable } from "../../../components/CTouchable";
@@ -33,8 +33,8 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { CommentsCacheStore } from "../../../session/comments";
 import { ZContext } from "../../../session/ZContext";
 import { makeStyles } from "../../lib/theme";
-import { HeaderMenuStore, type TopicNotifications } from "./HeaderMenuStore";
-import { PlainMessageRow } from "./PlainMessageRow";
+import { HeaderMenuStore } from "./HeaderMenuStore";
+import { ChatMessageRow } from "./ChatMessageRow";
 import {
   EDIT_TIMER_SETTING,
   commentEditTime,
@@ -50,8 +50,6 @@ export interface ChatScreenProps extends NavigatorScreenProps {
   fromCard?: boolean;
   headerKey?: string;
   forwardedEntity?: unknown;
-  /** The chat list's notifications switch, until the chat list lends its own. */
-  topicsStore?: TopicNotifications;
 }
 
 /** What draws a row of the thread; the screen hands it the row's neighbours and the chat's rules. */
@@ -75,12 +73,16 @@ const getStyles = makeStyles(({ colors, space }) =>
 );
 
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
-  /** The row of a thread item; the message views replace the plain row. */
-  static renderRow: ChatRowRenderer = ({ item, screen }) => (
-    <PlainMessageRow
+  static renderRow: ChatRowRenderer = ({ item, prevItem, nextItem, screen }) => (
+    <ChatMessageRow
+      store={screen.chatFactory.chatStore}
       item={item}
-      user={screen.stores.users.userOrNull}
-      ownerName={screen.ownerName(item as { owner?: unknown })}
+      prevItem={prevItem}
+      nextItem={nextItem}
+      forceTextReset={screen.forceTextReset}
+      notDiscussible={!screen.isDiscussable}
+      commentEditTime={screen.commentEditTime}
+      tracker={screen.stores.tracker}
     />
   );
 
@@ -94,6 +96,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     ovolet: Ovolet,
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
+    topics: TopicsStore,
   });
   readonly chatFactory: ChatFactory;
   readonly headerMenuStore: HeaderMenuStore | undefined;
@@ -116,7 +119,8 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   constructor(props: ChatScreenProps) {
     super(props);
-    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks } = this.stores;
+    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks, topics } =
+      this.stores;
     this.chatFactory = new ChatFactory(
       accountInfoStore,
       ovolet,
@@ -127,7 +131,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
       intl,
       commentsCache,
       props.entity,
-      undefined,
+      topics,
       undefined,
       undefined,
       false,
@@ -151,7 +155,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
         api,
         users,
         intl,
-        props.topicsStore,
+        topics,
         () => this.chatFactory.entity,
         props.fromCard === true,
         props.componentId,
@@ -172,11 +176,6 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   }
   get isDiscussable(): boolean {
     return isDiscussable(this.chatFactory.entity);
-  }
-
-  ownerName(item: { owner?: unknown }): string {
-    const owner = item.owner as Link | undefined;
-    return owner ? (subjectName(this.stores.api.getEntity(owner, owner) as never) ?? "") : "";
   }
 
   forceTextReset = (text: string): void => this.input.current?.forceTextReset(text);
@@ -208,10 +207,6 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
       screen: this,
     });
   };
-
-  isOwn(item: unknown): boolean {
-    return isEntityEquals((item as { owner?: unknown })?.owner, this.stores.users.userOrNull);
-  }
 
   override renderView(): ReactNode {
     const styles = getStyles();
