@@ -108,3 +108,42 @@ describe.each([
     await expect.poll(() => visible("quote-bar").count()).toBe(0);
   });
 });
+
+test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async () => {
+  const big = stack.host.data.create({
+    contentType: "Topic",
+    title: "Большой чат",
+    name: "Большой чат",
+    isDiscussable: true,
+    possibleActions: ["act_comment"],
+    participants: [1, 2, 3].map((id) => ({ contentType: "Employee", id })),
+  });
+  const start = Date.now() - 5000 * 60000;
+  for (let i = 0; i < 5000; i++)
+    stack.host.data.create({
+      contentType: "Comment",
+      content: `Сообщение ${i + 1}`,
+      owner: { contentType: "Employee", id: 1 + (Math.floor(i / 3) % 3) },
+      subject: { contentType: "Topic", id: String(big.id) },
+      timeCreated: { contentType: "DateTime", value: new Date(start + i * 60000).toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+  await openChat(false, Number(big.id));
+  const list = page.locator("[data-testid='chat-screen']:visible [data-testid='chat-list']");
+  await list.hover();
+  const mounted: number[] = [];
+  const reads = () => stack.host.requests.filter((r) => r.path === `/api/v3/topic/${big.id}/comments`).length;
+  const firstReads = reads();
+  for (let round = 0; round < 40; round++) {
+    await page.mouse.wheel(0, -3000);
+    mounted.push(await rows().count());
+  }
+  // Older pages came in as the list neared its end, and the rows drawn stayed a window of them.
+  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(firstReads + 3);
+  const most = Math.max(...mounted);
+  console.info(`mounted rows while scrolling 5000 comments over ${reads()} page reads: at most ${most}`);
+  expect(most).toBeLessThan(250);
+  expect(await rows().count()).toBeLessThan(250);
+});
