@@ -109,6 +109,34 @@ describe.each([
   });
 });
 
+test("a voice message held for three seconds goes as audio/aac with its duration", async () => {
+  await openChat(false, DEMO_PRIVATE_CHAT_ID);
+  const uploads = stack.files.uploads.length;
+  const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+  const mic = visible("microphone-button");
+  const box = (await mic.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await visible("voice-recording").waitFor({ timeout: 5_000 });
+  await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:03");
+  await page.screenshot({ path: `${screenshotDir}/chat-voice-recording.png` });
+  await page.mouse.up();
+  await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+  const parts = stack.files.uploads.at(-1)!;
+  const file = parts.find((part) => part.name === "files[]")!;
+  expect(file.type).toBe("audio/aac");
+  expect(file.value).toMatch(/^quorvel_audiomessage_\d+\.aac$/);
+  expect(parts.find((part) => part.name === "metadata[0][duration]")?.value).toBe("3");
+  await visible("input-audio-player").waitFor({ timeout: 5_000 });
+  await page.screenshot({ path: `${screenshotDir}/chat-voice-recorded.png` });
+  await expect.poll(() => visible("send-button").count()).toBe(1);
+  await visible("send-button").click();
+  await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+  const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { attaches?: unknown[] } };
+  expect(body.comment.attaches).toHaveLength(1);
+  await expect.poll(() => visible("input-audio-player").count()).toBe(0);
+});
+
 test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async () => {
   const big = stack.host.data.create({
     contentType: "Topic",

@@ -32,7 +32,13 @@ export async function openDemoPage(): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
   const stateFile = join(stateDir, "sessions.json");
   let stack = await startDemoStack({ quiet: true, stateFile });
-  const args = ["--disable-gpu", "--no-first-run"];
+  // A fake microphone that the page may use without asking, for the voice messages.
+  const args = [
+    "--disable-gpu",
+    "--no-first-run",
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   let browser: Browser | undefined;
   const cleanUp = async () => {

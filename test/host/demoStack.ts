@@ -17,7 +17,7 @@ import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
-import { filesHost } from "./files";
+import { filesHost, type HostFiles } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
@@ -39,6 +39,8 @@ export interface DemoStack {
   realtime: RealtimeHost;
   /** The comment threads: the echo of creates and the edit window the account answers. */
   comments: CommentsHost;
+  /** The account's files and the parts of every upload. */
+  files: HostFiles;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -165,6 +167,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     operator,
     realtime,
     comments,
+    files,
     vite,
     appUrl,
     account,

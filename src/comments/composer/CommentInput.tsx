@@ -7,6 +7,8 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
 import { ForwardedEntity } from "../../components/chat/ForwardedEntity";
+import { AudioMessagesStore } from "../../components/files/audio";
+import { PERMISSIONS } from "../../platform/permissions";
 import { TypingStore } from "../../components/stores/TypingStore";
 import { ApiStore } from "../../data/store";
 import { FileInputUploader } from "../../forms/files";
@@ -22,7 +24,9 @@ import { CommentInputView } from "./CommentInputView";
 import { ComposerServices } from "./ComposerServices";
 import { forceTextReset } from "./forceTextReset";
 import { MentionStore } from "./MentionStore";
+import { InputAudioMessageStore } from "./InputAudioMessageStore";
 import { QuoteMessage } from "./QuoteMessage";
+import { MicrophoneButton, voiceParts } from "./VoiceMessageBar";
 import { WorkTime } from "./WorkTime";
 import type { MentionTextInputHandle } from "./MentionTextInput";
 
@@ -39,6 +43,7 @@ const STORES = {
   appState: AppStateStore,
   tokens: TokensStore,
   services: ComposerServices,
+  audioMessages: AudioMessagesStore,
 };
 
 /** What a screen does with the composer: put a comment's text in for an edit, focus the input. */
@@ -70,6 +75,9 @@ export const CommentInput = observer(
         stores.services.pickers,
       ),
       timers: new Set<ReturnType<typeof setTimeout>>(),
+      audio: new InputAudioMessageStore(stores.services.createRecorder(), () =>
+        stores.services.allowed(PERMISSIONS.MICROPHONE, stores.intl),
+      ),
     }));
     const later = (ms: number, run: () => void) => {
       const timer = setTimeout(() => {
@@ -104,6 +112,7 @@ export const CommentInput = observer(
         chatStore.resetForwardedEntity();
       }
       return () => {
+        own.audio.reset();
         stopReply();
         stores.appState.removeStateListener("background", background);
         for (const timer of own.timers) clearTimeout(timer);
@@ -129,6 +138,8 @@ export const CommentInput = observer(
           // A failed create stays in the thread, marked, with its send-again action.
           .catch(() => {});
       }
+      // The send took the form's value; a recording that went with it is done.
+      if (own.audio.recorded) own.audio.removeAudio(form, form.fileStore);
       own.mentions.clearTrackingState();
       if (props.onFocus) later(SCROLL_AFTER_SEND_MS, props.onFocus);
       return Promise.resolve();
@@ -144,6 +155,21 @@ export const CommentInput = observer(
     if (!entity) return null;
     const format = (d: { id: string; defaultMessage: string }, values?: Record<string, unknown>) =>
       stores.intl.formatMessage(d, values as never);
+    const audio = own.audio;
+    const record = () => {
+      stores.audioMessages.pause();
+      void audio.onStartRecord().then(() => {
+        if (audio.isRecording) stores.typing.broadcastTyping(entity as never, "audio");
+      });
+    };
+    const keep = () => {
+      stores.tracker.trackEvent(TrackerEvents.create, "audio_message");
+      audio.onStopRecord(() => audio.audioMessageUpload(own.uploader, form));
+    };
+    const drop = () => {
+      audio.buttonPressed = false;
+      if (audio.isRecording) audio.reset();
+    };
     return (
       <CommentInputView
         subject={entity}
@@ -157,6 +183,8 @@ export const CommentInput = observer(
         onTyping={typing}
         onEvent={(category, action) => stores.tracker.trackEvent(category, action)}
         drafts={stores.drafts}
+        voice={voiceParts(audio, format, () => audio.removeAudio(form, form.fileStore), stores.audioMessages)}
+        micButton={<MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} />}
         inputRef={input}
         autoFocus={props.autoFocus}
         header={

@@ -55,10 +55,10 @@ export interface CommentInputViewProps {
   readonly header?: ReactNode;
   /** Panels under it (the worked-time entry). */
   readonly footer?: ReactNode;
-  /** Stands in for the row while a voice message is recorded or held (the recording bar). */
-  readonly voiceRow?: ReactNode;
-  /** Beside the send button when there is nothing to send (the microphone). */
-  readonly idleButton?: ReactNode;
+  /** While a voice message is recorded or held: what stands in for the attach button and the input. */
+  readonly voice?: { readonly left: ReactNode; readonly middle?: ReactNode; readonly recording: boolean };
+  /** In the send button's place while there is nothing to send and while recording (the microphone). */
+  readonly micButton?: ReactNode;
   readonly autoFocus?: boolean;
 }
 
@@ -164,7 +164,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
       {props.header}
-      {props.voiceRow ? null : (
+      {props.voice ? null : (
         <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
       )}
       {sendError ? (
@@ -172,13 +172,17 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
           {sendError}
         </ZText>
       ) : null}
-      {props.voiceRow ?? (
-        <View style={styles.row}>
+      <View style={styles.row}>
+        {props.voice ? (
+          props.voice.left
+        ) : (
           <CTouchable onPress={attach} testID="attach-button">
             <View style={styles.button}>
               <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
             </View>
           </CTouchable>
+        )}
+        {props.voice?.middle ?? (
           <MentionTextInput
             ref={input}
             value={content}
@@ -187,21 +191,21 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
             onTyping={() => props.onTyping?.("text")}
             placeholder={props.formatMessage(MobileMainMessages.write)}
           />
-          {empty && props.idleButton && !sending ? (
-            props.idleButton
-          ) : (
-            <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
-              <View style={styles.button}>
-                {sending || running ? (
-                  <ZActivityIndicator testID="send-spinner" />
-                ) : (
-                  <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
-                )}
-              </View>
-            </CTouchable>
-          )}
-        </View>
-      )}
+        )}
+        {props.micButton && (props.voice?.recording || (empty && !sending && !props.voice)) ? (
+          props.micButton
+        ) : (
+          <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
+            <View style={styles.button}>
+              {sending || running ? (
+                <ZActivityIndicator testID="send-spinner" />
+              ) : (
+                <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
+              )}
+            </View>
+          </CTouchable>
+        )}
+      </View>
       {props.footer}
     </View>
   );
