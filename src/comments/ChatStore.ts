@@ -78,6 +78,30 @@ export class ChatStore extends BaseCommentStore {
       }
     });
 
+  /**
+   * Sends `content` as a comment by itself (the shared position): the text being written, its
+   * files, its quote, an edit under way and a waiting forward stay in the composer.
+   */
+  sendSeparateComment = (content: string): Promise<void> => {
+    const form = this.form;
+    const kept = { ...form.value };
+    const edited = form.editExistedComment;
+    const forwarded = this.forwardedEntity;
+    runInAction(() => {
+      form.reset();
+      form.set("content", content);
+      this.forwardedEntity = undefined;
+    });
+    // The create takes the form's value before it waits for anything; the composer's own comes back.
+    const sent = this.createNewComment();
+    runInAction(() => {
+      for (const [name, value] of Object.entries(kept)) form.set(name, value);
+      form.editExistedComment = edited;
+      this.forwardedEntity = forwarded;
+    });
+    return sent;
+  };
+
   replyMessage = (comment: unknown): void => {
     if (comment) runInAction(() => this.form.set("originalComment", comment));
   };

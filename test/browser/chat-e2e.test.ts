@@ -109,6 +109,48 @@ describe.each([
   });
 });
 
+test.each([
+  ["light", false],
+  ["dark", true],
+])(
+  "%s theme: two files from the attach sheet upload with progress, and the one dropped is not attached",
+  async (name, dark) => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const uploads = stack.files.uploads.length;
+    const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+    stack.host.faults.set("/api/file", { kind: "delay", ms: 800 }, { times: 2 });
+    await visible("attach-button").click();
+    await visible("attach-item-files").waitFor({ timeout: 5_000 });
+    await expect.poll(() => visible("camera-tile").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/chat-attach-sheet-${name}.png` });
+    const chooser = page.waitForEvent("filechooser");
+    await visible("attach-item-files").click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF one") },
+      { name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF two") },
+    ]);
+    await expect.poll(() => visible("attach-sheet").count()).toBe(0);
+    const strip = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-pending']");
+    await expect.poll(() => strip.count()).toBe(2);
+    await expect
+      .poll(() => page.locator("[data-testid='chat-screen']:visible [data-testid='attach-progress']").allTextContents())
+      .toEqual(["100%", "100%"]);
+    const dropped = ((await strip.first().textContent()) ?? "").replace("100%", "");
+    await strip.first().click();
+    await expect.poll(() => stack.files.uploads.length - uploads).toBe(2);
+    const kept = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
+    await expect.poll(() => kept.count()).toBe(1);
+    const left = (await kept.textContent()) ?? "";
+    expect([dropped, left].sort()).toEqual(["план.pdf", "смета.pdf"]);
+    await visible("send-button").click();
+    await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+    const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { attaches?: unknown[] } };
+    expect(body.comment.attaches).toHaveLength(1);
+  },
+);
+
 test("a voice message held for three seconds goes as audio/aac with its duration", async () => {
   await openChat(false, DEMO_PRIVATE_CHAT_ID);
   const uploads = stack.files.uploads.length;

@@ -11,7 +11,8 @@ import { AudioMessagesStore } from "../../components/files/audio";
 import { PERMISSIONS } from "../../platform/permissions";
 import { TypingStore } from "../../components/stores/TypingStore";
 import { ApiStore } from "../../data/store";
-import { FileInputUploader } from "../../forms/files";
+import { List, isList, type ListClass } from "../../api/list";
+import { FileInputUploader, type FileValue } from "../../forms/files";
 import { Intl } from "../../i18n/Intl";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { AppStateStore } from "../../live/presence";
@@ -24,7 +25,10 @@ import { CommentInputView } from "./CommentInputView";
 import { ComposerServices } from "./ComposerServices";
 import { forceTextReset } from "./forceTextReset";
 import { MentionStore } from "./MentionStore";
+import type { AttachKind } from "./AttachStore";
+import { GeolocationStore } from "./GeolocationStore";
 import { InputAudioMessageStore } from "./InputAudioMessageStore";
+import { openAttachSheet } from "./openAttachSheet";
 import { QuoteMessage } from "./QuoteMessage";
 import { MicrophoneButton, voiceParts } from "./VoiceMessageBar";
 import { WorkTime } from "./WorkTime";
@@ -75,6 +79,9 @@ export const CommentInput = observer(
         stores.services.pickers,
       ),
       timers: new Set<ReturnType<typeof setTimeout>>(),
+      geo: new GeolocationStore(stores.services.geolocation, undefined, () =>
+        stores.services.allowed(PERMISSIONS.LOCATION, stores.intl),
+      ),
       audio: new InputAudioMessageStore(stores.services.createRecorder(), () =>
         stores.services.allowed(PERMISSIONS.MICROPHONE, stores.intl),
       ),
@@ -166,6 +173,27 @@ export const CommentInput = observer(
       stores.tracker.trackEvent(TrackerEvents.create, "audio_message");
       audio.onStopRecord(() => audio.audioMessageUpload(own.uploader, form));
     };
+    const attach = () => {
+      const kinds: AttachKind[] = ["images", "files", "geo"];
+      if (chatStore.canWork && !chatStore.isWork) kinds.push("workTime");
+      const append = (files: ListClass<FileValue>) => {
+        const current = isList(form.value.attaches) ? (form.value.attaches as ListClass<FileValue>).toArray() : [];
+        form.set("attaches", List([...current, ...files.toArray()]));
+      };
+      void openAttachSheet(
+        { intl: stores.intl, tracker: stores.tracker, typingStore: stores.typing, services: stores.services },
+        own.uploader,
+        append,
+        true,
+        kinds,
+        {
+          subject: entity,
+          toggleWorkTime: chatStore.toggleWorkTime,
+          sendSeparateComment: chatStore.sendSeparateComment,
+        },
+        own.geo,
+      );
+    };
     const drop = () => {
       audio.buttonPressed = false;
       if (audio.isRecording) audio.reset();
@@ -183,6 +211,7 @@ export const CommentInput = observer(
         onTyping={typing}
         onEvent={(category, action) => stores.tracker.trackEvent(category, action)}
         drafts={stores.drafts}
+        onAttach={attach}
         voice={voiceParts(audio, format, () => audio.removeAudio(form, form.fileStore), stores.audioMessages)}
         micButton={<MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} />}
         inputRef={input}

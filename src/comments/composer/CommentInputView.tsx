@@ -60,6 +60,8 @@ export interface CommentInputViewProps {
   /** In the send button's place while there is nothing to send and while recording (the microphone). */
   readonly micButton?: ReactNode;
   readonly autoFocus?: boolean;
+  /** Opens the attach sheet; without it the button picks files at once. */
+  readonly onAttach?: () => void;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -139,6 +141,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
 
   const attach = () => {
     props.onEvent?.("click", "attachButton");
+    if (props.onAttach) return props.onAttach();
     void uploader.openFile(
       (files) => form.set("attaches", List([...attachesOf(form), ...files.toArray()])),
       true,

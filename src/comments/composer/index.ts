@@ -56,3 +56,7 @@ export {
 export { ComposerServices } from "./ComposerServices";
 export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
 export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";
+export { CameraRollBar, TILE_SIZE } from "./CameraRollBar";
+export { ATTACH_SCREEN, attachSheetOptions, openAttachSheet, type AttachSheetDeps } from "./openAttachSheet";
+export { InputAudioPlayer, type InputAudioPlayerProps } from "./InputAudioPlayer";
+export { MicrophoneButton, voiceParts } from "./VoiceMessageBar";

@@ -109,13 +109,16 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
   );
 });
 
-function Modal({ model, node }: Props & { node: ModalNode }) {
+// A modal presented over the current context (a sheet) lets the screen below show through.
+const Modal = observer(function Modal({ model, node }: Props & { node: ModalNode }) {
+  const first = node.kind === "stack" ? node.children[0] : node;
+  const over = first ? model.optionsOf(first.id).modalPresentationStyle === "overCurrentContext" : false;
   return (
-    <View testID={`modal-${node.id}`} style={[absoluteFill, styles.modal]}>
+    <View testID={`modal-${node.id}`} style={[absoluteFill, over ? styles.overModal : styles.modal]}>
       {node.kind === "stack" ? <Stack model={model} node={node} /> : <Screen model={model} node={node} visible />}
     </View>
   );
-}
+});
 
 /** Draws the whole navigation tree: root, side menu, modals above it and overlays on top. */
 export const NavigationRoot = observer(function NavigationRoot({ model }: Props) {
@@ -157,6 +160,7 @@ const styles = {
   icon: { width: 24, height: 24 },
   hidden: { display: "none" },
   modal: { backgroundColor: "#FFFFFF" },
+  overModal: { backgroundColor: "transparent" },
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabText: { fontSize: 11, marginTop: 2 },

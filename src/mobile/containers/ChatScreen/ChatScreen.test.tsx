@@ -43,9 +43,9 @@ class QuietSocket extends Ovolet {
 
 const anna = { contentType: "Employee", id: "1", firstName: "Анна", lastName: "Петрова" };
 const boris = { contentType: "Employee", id: "2", firstName: "Борис", lastName: "Ильин" };
-const topic = (id: string, extra: Record<string, unknown> = {}) => ({
+const topicOf = (topicId: string, extra: Record<string, unknown> = {}) => ({
   contentType: "Topic",
-  id,
+  id: topicId,
   title: "Склад",
   isDiscussable: true,
   subscribed: true,
@@ -56,8 +56,8 @@ const topic = (id: string, extra: Record<string, unknown> = {}) => ({
 const seed = () => [
   anna,
   boris,
-  topic("1"),
-  topic("2", { possibleActions: [], isDiscussable: false }),
+  topicOf("1"),
+  topicOf("2", { possibleActions: [], isDiscussable: false }),
   { contentType: "Comment", id: "10", content: "Привет", owner: anna, subject: { contentType: "Topic", id: "1" } },
 ];
 

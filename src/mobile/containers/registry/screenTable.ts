@@ -17,6 +17,7 @@ import {
 } from "../../../components/topbar";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { AttachModal } from "../AttachModal";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
@@ -129,7 +130,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
-  { key: "attaches", component: E },
+  { key: "attaches", component: AttachModal },
   { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: E },
   { key: "negotiationModal", component: E },
