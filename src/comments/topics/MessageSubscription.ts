@@ -9,7 +9,8 @@ import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
-import { isCorporateDiscussion, TOPIC_EVENTS, topicChannel } from "./topicRules";
+import { isCorporateDiscussion } from "../../mobile/lib/chat";
+import { TOPIC_EVENTS, topicChannel } from "./topicRules";
 
 type SubscriptionApi = Pick<ApiStore, "updateEntitiesFromJson" | "fetchFullEntity" | "getEntity">;
 type MainList = Pick<ListStore, "hash" | "prependEntities" | "removeEntities">;
@@ -84,7 +85,7 @@ export class MessageSubscription extends AbstractMultiSubscription {
     const list = this.mainList();
     const comments = entitiesOf(payload);
     if (!list || comments.length === 0) return;
-    const now = Date.now();
+    const now = new Date();
     const lifted = comments
       .map((comment) => comment.subject)
       .filter(isRecord)

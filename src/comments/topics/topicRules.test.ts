@@ -1,4 +1,4 @@
-import { isCorporateDiscussion, sortTopics } from "./topicRules";
+import { sortTopics } from "./topicRules";
 
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 26, 9, minute));
 type Row = Record<string, unknown> & { name: string };
@@ -55,15 +55,4 @@ describe("the chat order", () => {
     // The list itself keeps the server's order.
     expect(chats.map((topic) => topic.name)).toEqual(given);
   });
-});
-
-test.each([
-  [{ isAttachedForever: true }, true],
-  [{ isCorporateDiscussion: true }, true],
-  [{ attachedTill: new Date(Date.now() + 60000) }, true],
-  [{ attachedTill: new Date(Date.now() - 60000) }, false],
-  [{ attachedTill: null }, false],
-  [{}, false],
-])("pinned for everyone: %o → %s", (fields, expected) => {
-  expect(isCorporateDiscussion({ contentType: "Topic", id: 1, ...fields })).toBe(expected);
 });

@@ -3,8 +3,9 @@
 import { isRecord } from "../../api/entity";
 import { timeOf } from "../../session/comments";
 
+export { ALL_CHATS_FOLDER_ID, isCorporateDiscussion } from "../../mobile/lib/chat";
+
 export const TOPICS_LIMIT = 10;
-export const ALL_CHATS_FOLDER_ID = "0";
 export const SUBORDINATES_CHATS_FEATURE = "vorn.discuss.subordinates_chats_feature";
 export const TOPICS_LIST_ENDPOINT = "/api/v3/topic/attachedFirst";
 export const TOPIC_ENDPOINT = "/api/v3/topic";
@@ -34,14 +35,6 @@ export function topicListFields(features: TopicFeatures): unknown[] {
   fields.push("avatar", "isAttached");
   if (features.isFeatureEnabled("mentionsInEntities")) fields.push("unreadAnswer");
   return fields;
-}
-
-/** Pinned for everyone: marked so by the client, pinned for good, or pinned until a time still to come. */
-export function isCorporateDiscussion(topic: unknown, now: number = Date.now()): boolean {
-  if (!isRecord(topic)) return false;
-  if (topic.isCorporateDiscussion === true || topic.isAttachedForever === true) return true;
-  const till = topic.attachedTill;
-  return till !== undefined && till !== null && timeAt(till) > now;
 }
 
 /** An instant of a date-time field; a missing or unreadable one is the start of time. */

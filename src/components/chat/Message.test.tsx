@@ -7,6 +7,7 @@ import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { NavigationContext } from "../NavigationContext";
 import { ForwardedEntity } from "./ForwardedEntity";
 import { MessageBubble } from "./MessageBubble";
+import type { MessageRowThread } from "./Message";
 import { MessageItem } from "./MessageItem";
 
 const links: string[] = [];
@@ -36,8 +37,22 @@ const comment = (owner: object, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const calls: string[] = [];
+/** A thread that records what the rows ask of it. */
+const threadDouble = (subject: unknown): MessageRowThread => ({
+  subject,
+  entity: subject,
+  replyMessage: (c) => void calls.push(`reply ${(c as { id: number }).id}`),
+  resendComment: async (c) => void calls.push(`resend ${(c as { id: number }).id}`),
+  likeDislikeComment: async (c) => void calls.push(`like ${(c as { id: number }).id}`),
+  dropComment: async (c) => void calls.push(`drop ${(c as { id: number }).id}`),
+  setForwardedEntity: (c) => void calls.push(`forward ${(c as { id: number }).id}`),
+  form: { setEditExistedComment: (c) => void calls.push(`edit ${(c as { id: number }).id}`) },
+  listStore: { removeEntities: () => void calls.push("removed") },
+});
+
 function thread(items: unknown[], subject: unknown = { contentType: "Topic", id: 5, isPrivate: false }) {
-  const store = { subject, replyMessage: () => undefined };
+  const store = threadDouble(subject);
   const view = h.render(
     <NavigationContext.Provider value={{ componentId: "chat" }}>
       {items.map((item, i) => (

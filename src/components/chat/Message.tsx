@@ -2,23 +2,35 @@
 // forwarded caption, the text, attachments and previews, the time and delivery line. Own
 // messages stand on the right; a private chat shows neither names nor avatars.
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isAudioMessage as isAudioFile, subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { relationContent } from "../../mobile/lib/content";
-import { makeStyles } from "../../mobile/lib/theme";
+import { Tracker } from "../../live/analytics";
+import { imageAttaches } from "../../mobile/lib/chat";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";
+import { CImage } from "../CImage";
+import { useNavigationContext } from "../NavigationContext";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
+import { CommentLikesWidget, type LikesThread } from "./CommentLikesWidget";
+import { CopyShareMenu, type CopyShareMenuHandle, type MenuThread } from "./CopyShareMenu";
 import { CQuoteContent } from "./CQuoteContent";
+import { FileAttaches } from "./FileAttaches";
+import { ImageAttaches } from "./ImageAttaches";
+import { RelationLink } from "./RelationLink";
+import { SwipableListItem } from "./SwipableListItem";
 import { ForwardedEntityText } from "./ForwardedEntityText";
 import { baseTextStyle, HtmlTextView } from "./HtmlTextView";
 import { MessageBubble } from "./MessageBubble";
-import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit } from "./messageRules";
+import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "./messageRules";
 import { TimeAndStatus } from "./TimeAndStatus";
 
 /** What a message row uses of its chat's thread. */
@@ -27,8 +39,11 @@ export interface MessageThread {
   replyMessage(comment: unknown): void;
 }
 
+/** The thread as the row's menu and likes use it too. */
+export type MessageRowThread = MenuThread & LikesThread;
+
 export interface MessageProps {
-  store: MessageThread;
+  store: MessageRowThread;
   item: unknown;
   isPrivate?: boolean;
   firstInGroup?: boolean;
@@ -56,6 +71,19 @@ const getStyles = makeStyles(({ colors }) =>
     body: {},
     text: { maxWidth: "100%", marginBottom: 6 },
     textBase: { fontSize: 16, lineHeight: 24, color: colors.primary },
+    noTop: { marginTop: 0 },
+    fileSpace: { marginTop: 8 },
+    likes: { margin: 4 },
+    likesOwn: { alignSelf: "flex-end" },
+    likesOthers: { alignSelf: "flex-start" },
+    replyCircle: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: colors.icons,
+      alignItems: "center",
+      justifyContent: "center",
+    },
     paragraph: { marginTop: 0, marginBottom: 0, padding: 0, ...baseTextStyle, color: colors.primary },
   }),
 );
@@ -73,6 +101,9 @@ export const Message = observer(function Message(props: MessageProps) {
   const { item, isPrivate, firstInGroup, lastInGroup } = props;
   const intl = useStore(Intl);
   const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
+  const { componentId } = useNavigationContext();
+  const menu = useRef<CopyShareMenuHandle>(null);
   const styles = getStyles();
   const comment = commentFields(item);
   if (!comment || comment.isDropped === true) return null;
@@ -88,6 +119,14 @@ export const Message = observer(function Message(props: MessageProps) {
   const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
   const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
   const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
+  const updateState = updateStateOf(comment);
+  const images = imageAttaches(comment.attaches).length > 0;
+  const fileSpace = !isAudioMessage && !images && content === "";
+  const swipeOff = props.notDiscussible === true || updateState.isPending() || updateState.isError();
+  const reply = () => {
+    tracker.trackEvent("swipe", "reply", "message");
+    props.store.replyMessage(comment);
+  };
   const bubble = (
     <MessageBubble direction={direction} style={styles.bubble} testID="message-bubble">
       {showName && owner ? (
@@ -109,6 +148,18 @@ export const Message = observer(function Message(props: MessageProps) {
             />
           </View>
         ) : null}
+        <RelationLink chatComment={comment} style={styles.noTop} />
+        <ImageAttaches
+          item={comment}
+          withTopMargin={content !== "" || quoted !== undefined || showName}
+          onImageLongPress={() => menu.current?.messageOnPress()}
+        />
+        <View style={fileSpace ? styles.fileSpace : null}>
+          <FileAttaches
+            attaches={comment.attaches}
+            color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+          />
+        </View>
         <TimeAndStatus
           comment={comment}
           isPrivate={isPrivate}
@@ -128,16 +179,57 @@ export const Message = observer(function Message(props: MessageProps) {
         comment.isUnread === true ? styles.unread : null,
       ]}
     >
-      <View style={styles.row}>
-        {showPeople ? (
-          <View style={styles.avatar} testID="message-avatar-column">
-            {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
+      <SwipableListItem
+        disabled={swipeOff}
+        leftBoundary={75}
+        iconContainerWidth={50}
+        onSwipeLeft={reply}
+        rightIcon={
+          <View style={styles.replyCircle}>
+            <CImage
+              source={ZIcon.regular.leftArrowQuotation as never}
+              size={16}
+              color={theme.colors.backgroundPrimary}
+            />
           </View>
-        ) : null}
-        <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
-          <View style={styles.column}>{bubble}</View>
+        }
+      >
+        <View style={styles.row}>
+          {showPeople ? (
+            <View style={styles.avatar} testID="message-avatar-column">
+              {firstInGroup && owner ? (
+                <CAvatar entity={owner} customSize={32} linking testID="message-avatar" />
+              ) : null}
+            </View>
+          ) : null}
+          <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
+            <View style={styles.column}>
+              <CopyShareMenu
+                ref={menu}
+                componentId={componentId}
+                comment={comment}
+                chatStore={props.store}
+                updateState={updateState}
+                forceTextReset={props.forceTextReset}
+                longPressOnly={!updateState.isError()}
+                timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+              >
+                {bubble}
+              </CopyShareMenu>
+            </View>
+            {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
+              <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
+                <CommentLikesWidget
+                  comment={comment}
+                  chatStore={props.store}
+                  intl={intl}
+                  likesCountToLeft={isMyMessage}
+                />
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </SwipableListItem>
     </View>
   );
 });

@@ -9,11 +9,11 @@ import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";
-import { Message, type MessageThread } from "./Message";
+import { Message, type MessageRowThread, type MessageThread } from "./Message";
 import { isFirstInGroup, isLastInGroup, separatorDate } from "./messageRules";
 
 export interface MessageItemProps {
-  store: MessageThread;
+  store: MessageRowThread;
   item: unknown;
   /** The newer neighbour (drawn below), none for the newest message. */
   prevItem?: unknown;

@@ -26,6 +26,17 @@ export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
 export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
 export { ZDescription, type ZDescriptionProps } from "./ZDescription";
+export {
+  ImageAttach,
+  ImageAttaches,
+  imageDisplaySize,
+  storedImageSize,
+  type ImageAttachesProps,
+} from "./ImageAttaches";
+export { FileAttaches, type FileAttachesProps } from "./FileAttaches";
+export { RelationLink, previewSubtitle, type RelationLinkProps } from "./RelationLink";
+export { RelationLinkStore, previewOf } from "./RelationLinkStore";
+export { ExternalRelationLink, journalTextStyle, type ExternalRelationLinkProps } from "./ExternalRelationLink";
 export { SwipableListItem, type SwipableListItemProps } from "./SwipableListItem";
 export { SwipeController, HALF_DURATION, type SwipeHost } from "./SwipeController";
 export {
@@ -37,3 +48,16 @@ export {
   type SwipeSettings,
   type SnapPoint,
 } from "./swipeGeometry";
+export { CommentInfo, type CommentInfoProps } from "./CommentInfo";
+export { CommentLikesWidget, type CommentLikesWidgetProps, type LikesThread } from "./CommentLikesWidget";
+export {
+  CopyShareMenu,
+  contentToCopy,
+  messageMenuButtons,
+  openLikers,
+  openMessageMenu,
+  type CopyShareMenuHandle,
+  type CopyShareMenuProps,
+  type MenuItem,
+  type MenuThread,
+} from "./CopyShareMenu";

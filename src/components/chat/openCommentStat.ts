@@ -4,14 +4,14 @@ import { ZNavigation } from "../navigation/ZNavigation";
 
 export interface CommentStatProps {
   topBarTitleText: string;
-  /** The comment's sub-collection listed: "likers", "readers" or "interactions". */
+  /** The entity's sub-collection listed: "like", "readers" or "interactions". */
   fieldName: string;
   entity: () => unknown;
   listHeader?: string;
 }
 
 export function openCommentStat(componentId: string | undefined, props: CommentStatProps) {
-  const options = { topBar: { title: { text: props.topBarTitleText } } };
+  const options = { topBar: { title: { text: props.topBarTitleText } }, bottomTabs: { visible: false } };
   const component = { name: "commentStatScreen", passProps: { ...props }, options };
   if (componentId) return ZNavigation.nav.push(componentId, { component });
   return ZNavigation.app.push({ name: component.name, passProps: component.passProps, options });

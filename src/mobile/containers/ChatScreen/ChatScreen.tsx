@@ -16,6 +16,7 @@ import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
+import { MessageItem } from "../../../components/chat";
 import { ZVirtualList } from "../../../components/chat/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../../components/stores";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
@@ -34,7 +35,6 @@ import { CommentsCacheStore } from "../../../session/comments";
 import { ZContext } from "../../../session/ZContext";
 import { makeStyles } from "../../lib/theme";
 import { HeaderMenuStore } from "./HeaderMenuStore";
-import { ChatMessageRow } from "./ChatMessageRow";
 import {
   EDIT_TIMER_SETTING,
   commentEditTime,
@@ -74,16 +74,17 @@ const getStyles = makeStyles(({ colors, space }) =>
 
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   static renderRow: ChatRowRenderer = ({ item, prevItem, nextItem, screen }) => (
-    <ChatMessageRow
-      store={screen.chatFactory.chatStore}
-      item={item}
-      prevItem={prevItem}
-      nextItem={nextItem}
-      forceTextReset={screen.forceTextReset}
-      notDiscussible={!screen.isDiscussable}
-      commentEditTime={screen.commentEditTime}
-      tracker={screen.stores.tracker}
-    />
+    <View testID="message-row">
+      <MessageItem
+        store={screen.chatFactory.chatStore}
+        item={item}
+        prevItem={prevItem}
+        nextItem={nextItem}
+        forceTextReset={screen.forceTextReset}
+        notDiscussible={!screen.isDiscussable}
+        commentEditTime={screen.commentEditTime}
+      />
+    </View>
   );
 
   readonly stores = ZContext.getAll({

@@ -21,6 +21,7 @@ import { AttachModal } from "../AttachModal";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
+import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
@@ -109,7 +110,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
-  { key: "commentStatScreen", component: E },
+  { key: "commentStatScreen", component: CommentStatScreen },
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },

@@ -20,3 +20,15 @@ export {
   extractInteractionCounter,
   type InteractionCounterValue,
 } from "./interactionCounters";
+export {
+  getEntityByUrl,
+  getInternalRelationLinkSubtitle,
+  isPositionLink,
+  isWebAddress,
+  parseStored,
+  readExternalPreview,
+  readInternalPreview,
+  type EntityLink,
+  type ExternalPreview,
+  type InternalPreview,
+} from "./relationLinks";
