@@ -1,8 +1,9 @@
 // What the client exists for, measured as ratios in one run: normalising list pages of tasks
 // into the entity cache, side by side with its peer (normalizr into shallow MobX objects) and with
 // JSON.parse of the same response text, and the heap each keeps; one tick of realtime entity
-// updates against the budget of a frame; paging a list tab and ordering saved filters; the rows of
-// a 5,000-comment chat and one realtime insert at its head against a frame. The state
+// updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
+// favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
+// realtime insert at its head against a frame. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -13,6 +14,9 @@ await runUpdaterBench();
 console.log("");
 const { runListsBench } = await import("./listsBench");
 await runListsBench();
+console.log("");
+const { runSearchBench } = await import("./searchBench");
+await runSearchBench();
 console.log("");
 const { runChatBench } = await import("./chatBench");
 await runChatBench();

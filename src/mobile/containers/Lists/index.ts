@@ -18,3 +18,10 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
+export {
+  EmployeesListScreen,
+  EmployeeWidgetRowView,
+  type EmployeeWidgetRow,
+  type EmployeesListScreenProps,
+} from "./EmployeesListScreen";
