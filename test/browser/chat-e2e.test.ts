@@ -151,6 +151,32 @@ test.each([
   },
 );
 
+async function longPress(target: ReturnType<Page["locator"]>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => visible("bottom-sheet").count(), { timeout: 5_000 }).toBe(1);
+  await page.mouse.up();
+}
+
+const option = (text: string) =>
+  page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
+
+test("a message forwarded into another chat goes there as a forward", async () => {
+  await openChat(false, DEMO_CHAT_ID);
+  const source = rows().filter({ hasText: "Отлично, спасибо!" }).last();
+  await longPress(source.locator("[data-testid='message-menu']").first());
+  await option("Переслать").click();
+  await page.screenshot({ path: `${screenshotDir}/chat-share.png` });
+  await page.locator("[data-testid^='modal-']").getByText("Игорь Кузнецов").first().click();
+  await visible("chat-screen").waitFor();
+  await page.screenshot({ path: `${screenshotDir}/chat-forward.png` });
+  await visible("send-button").click();
+  const forwards = () => stack.host.requests.filter((r) => r.method === "POST" && /\/forward$/.test(r.path));
+  await expect.poll(() => forwards().length, { timeout: 10_000 }).toBe(1);
+  expect(forwards()[0]!.body).toMatchObject({ subject: { contentType: "Topic", id: String(DEMO_PRIVATE_CHAT_ID) } });
+});
+
 test("a voice message held for three seconds goes as audio/aac with its duration", async () => {
   await openChat(false, DEMO_PRIVATE_CHAT_ID);
   const uploads = stack.files.uploads.length;

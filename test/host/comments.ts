@@ -108,8 +108,9 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       contentType: "Comment",
       subject: link(subject),
       timeCreated: now(),
-      // Delivered, not yet read by the others.
+      // Delivered, not yet read by the others; its author may edit and delete it.
       wasRead: false,
+      possibleActions: ["act_edit_comment", "act_delete_comment"],
       likes: [],
       likesCount: 0,
       isLiked: false,

@@ -60,6 +60,8 @@ export interface CommentInputViewProps {
   /** In the send button's place while there is nothing to send and while recording (the microphone). */
   readonly micButton?: ReactNode;
   readonly autoFocus?: boolean;
+  /** Something waits to be forwarded: the send button sends it even without text. */
+  readonly forwarding?: boolean;
   /** Opens the attach sheet; without it the button picks files at once. */
   readonly onAttach?: () => void;
 }
@@ -117,7 +119,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
 
   const running = form.fileStore.uploadingFiles.filter((pending) => pending.$error === undefined).length > 0;
   const failed = form.fileStore.uploadingFiles.length > 0 && !running;
-  const empty = content.trim() === "" && attachesOf(form).length === 0;
+  const empty = content.trim() === "" && attachesOf(form).length === 0 && !props.forwarding;
 
   const send = async () => {
     if (sending || running || failed || empty) return;
