@@ -21,6 +21,7 @@ import { filesHost, type HostFiles } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
@@ -124,6 +125,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
       searchHost,
     ],
     port: options.hostPort,

@@ -1,15 +1,14 @@
 // How a found or starred entity is drawn, by kind: cards of tasks, projects, deals and clients
 // open their card themselves; chats, todos and people sit in the touchable entity row.
 import type { ReactNode } from "react";
-import { subjectName } from "../../api/names";
 import { hasRights } from "../../api/rights";
 import { TopicListItem } from "../chat/TopicListItem";
 import { CUser } from "../CUser";
 import type { EntityLike } from "../stores";
 import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
-import { ZText } from "../ZText";
 import { CListSimpleCardItem } from "./CListSimpleCardItem";
 import { ListItem } from "./ListItem";
+import { TodoListItem } from "./TodoListItem";
 
 export const isSimpleCardKind = (entity: unknown): boolean =>
   isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
@@ -24,7 +23,7 @@ export function isReadableResult(entity: unknown, alsoRead = false): boolean {
 export function entityRowContent(entity: EntityLike): ReactNode {
   if (isTopic(entity)) return <TopicListItem item={entity} />;
   if (isEmployee(entity)) return <CUser entity={entity} large notLinked />;
-  if (isTodo(entity)) return <ZText size="body">{(subjectName(entity) ?? "").trim()}</ZText>;
+  if (isTodo(entity)) return <TodoListItem entity={entity} />;
   return null;
 }
 

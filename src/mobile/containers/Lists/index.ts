@@ -18,6 +18,7 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
 export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
 export {
   EmployeesListScreen,

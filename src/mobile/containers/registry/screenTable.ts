@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
+import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
   CardHeader,
@@ -32,6 +33,7 @@ import {
   DealListScreen,
   EmployeesListScreen,
   EntityCustomListScreen,
+  EntityListScreen,
   FavoritesScreen,
   FiltersScreen,
   SortingModal,
@@ -112,7 +114,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "positions", component: E },
   { key: "extraFields", component: E },
   { key: "filesList", component: E, gestureRoot: G },
-  { key: "entityList", component: E },
+  { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: E },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
@@ -157,7 +159,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
-  { key: "congratulationScreen", component: E },
+  { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: E, gestureRoot: G },
   { key: "dealCard", component: E, gestureRoot: G },
   { key: "contractorCard", component: E, gestureRoot: G },
