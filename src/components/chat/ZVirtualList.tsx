@@ -11,8 +11,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
-import { CListStore } from "../list/CListStore";
-import { rowKey } from "../list/listRows";
+import { isBaseEntity } from "../../api/entity";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
@@ -84,11 +83,24 @@ type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.
 const itemCount = (items: Items) => items.length;
 const itemAt = (items: Items, index: number) => items.get(index);
-const keyOf = (item: unknown, index: number) => rowKey(item, index);
+// A comment keeps its row while pages come and go; anything else is keyed by its place.
+const keyOf = (item: unknown, index: number) =>
+  isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
-  const [refresh] = useState(() => new CListStore());
+  const [isRefreshing, setRefreshing] = useState(false);
+  // A failed reload ends the refresh as well; its error stays with the source.
+  const reload = async () => {
+    setRefreshing(true);
+    try {
+      await list?.reloadList();
+    } catch {
+      // shown by the source's own state
+    } finally {
+      setRefreshing(false);
+    }
+  };
   const styles = getStyles();
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) =>
@@ -96,13 +108,13 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     [renderItem],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
-  if (isInitialPending(list, refresh.refreshing) || !list)
+  if (isInitialPending(list, isRefreshing) || !list)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
       </View>
     );
-  const failed = isFirstPageFailed(list, refresh.refreshing);
+  const failed = isFirstPageFailed(list, isRefreshing);
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
   return (
     <View style={styles.list} testID={testID}>
@@ -121,15 +133,9 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
             {failed ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
           </View>
         }
-        ListFooterComponent={
-          <ZListLoader list={list} isRefreshing={refresh.refreshing} formatMessage={formatMessage} />
-        }
+        ListFooterComponent={<ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} />}
         refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            tintColor={theme.colors.icons}
-            onRefresh={() => void refresh.refresh(list as never)}
-          />
+          <RefreshControl refreshing={isRefreshing} tintColor={theme.colors.icons} onRefresh={() => void reload()} />
         }
       />
     </View>
