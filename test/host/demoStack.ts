@@ -11,6 +11,8 @@ import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { demoChatComments } from "../fixtures/demoChat";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
+import { chatPreviewsHost } from "./chatPreviews";
 import { commentsHost, type CommentsHost } from "./comments";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
@@ -20,6 +22,7 @@ import { formsHost } from "./forms";
 import { filesHost, type HostFiles } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
+import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
 import { searchHost } from "./search";
@@ -110,11 +113,28 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const files = filesHost();
   const seed = demoSeed();
   // Mentions suggest the company's employees; the threads carry pictures, a pdf and a voice message.
+  const employees = seed.entities!.filter((entity) => entity.contentType === "Employee");
+  const links = (type: string) =>
+    seed.entities!.filter((entity) => entity.contentType === type).map(({ contentType, id }) => ({ contentType, id }));
+  // The create modals' pickers offer the company's people, its tasks and projects as parents and
+  // the task templates; the invitation screen finds the account's invite link switched off.
   seed.lists = {
     ...seed.lists,
-    "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
+    "/api/v3/autocomplete/mentions": employees,
+    "/api/v3/task/availableResponsibles": links("Employee"),
+    "/api/v3/project/availableResponsibles": links("Employee"),
+    "/api/v3/task/availableParticipants": links("Employee"),
+    "/api/v3/task/availableParents": [...links("Project"), ...links("Task")],
+    "/api/v3/project/availableParents": links("Project"),
+    "/api/v3/task/templates": links("TaskTemplate"),
+    "/api/v3/project/extraFields": [],
   };
-  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files), ...demoChatComments(files)]);
+  seed.entities = withSearchDemo([
+    ...seed.entities!,
+    { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
+    ...demoFileComments(files),
+    ...demoChatComments(files),
+  ]);
   const host = await startHost({
     seed,
     modules: [
@@ -127,6 +147,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       listsHost,
       cardsHost,
       searchHost,
+      editScreensHost(),
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -142,6 +163,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(comments.module);
   host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
+  // A group chat with runs over three days, card and web previews and a comment with twelve likes;
+  // the company's own people and records stay as the demo has them.
+  host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
+  for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
+  for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,

@@ -3,6 +3,7 @@
 // A comment still being sent opens no menu: its id is not the server's yet.
 import { observer } from "mobx-react-lite";
 import { forwardRef, useImperativeHandle, type ReactNode } from "react";
+import { Pressable } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { Intl, formatTimeLeft } from "../../i18n";
@@ -17,7 +18,6 @@ import { haptics as deviceHaptics, type Haptics } from "../../platform/haptics";
 import { CommentsCacheStore } from "../../session/comments";
 import { useStore } from "../../session/StoresProvider";
 import { copyText } from "../CopyText";
-import { CTouchable } from "../CTouchable";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { LoadState } from "../../data/state";
 import type { MessageThread } from "./Message";
@@ -222,13 +222,14 @@ export const CopyShareMenu = observer(
     const messageOnPress = () => openMessageMenu(messageMenuButtons(props, services), props.updateState, intl, props);
     useImperativeHandle(ref, () => ({ messageOnPress }));
     return (
-      <CTouchable
+      // No press feedback: the bubble itself stays as it is drawn.
+      <Pressable
         onLongPress={messageOnPress}
         onPress={props.longPressOnly || device.isIOS ? undefined : messageOnPress}
         testID="message-menu"
       >
         {props.children}
-      </CTouchable>
+      </Pressable>
     );
   }),
 );

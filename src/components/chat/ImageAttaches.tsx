@@ -97,7 +97,11 @@ export const ImageAttach = observer(function ImageAttach(props: ImageAttachProps
         setSize(measured);
         const body = { width: measured.width, height: measured.height, contentType: "ImageFileMetadata" };
         api
-          .fetch(`/api/v3/file/${encodeURIComponent(String(image.id))}/updateMetadata`, { method: "POST", body }, false)
+          .fetch(
+            `/api/v3/file/${encodeURIComponent(String(image.id))}/updateMetadata`,
+            { method: "POST", body: JSON.stringify(body), headers: { "Content-Type": "application/json" } },
+            false,
+          )
           .catch(() => undefined);
       },
       () => undefined,

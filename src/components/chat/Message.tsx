@@ -145,6 +145,7 @@ export const Message = observer(function Message(props: MessageProps) {
               tagsStyles={{ p: styles.paragraph }}
               collapse={false}
               textSelectable={false}
+              testID="message-text"
             />
           </View>
         ) : null}

@@ -208,7 +208,12 @@ export class RelationLinkStore {
   private storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
     const id = encodeURIComponent(String(relationLink.id));
     const body = { data: JSON.stringify(data), contentType: "RelationLinkMetadata" };
-    return this.api.fetch(`/api/v3/relationLink/${id}/updateMetadata`, { method: "POST", body }, false);
+    const headers = { "Content-Type": "application/json" };
+    return this.api.fetch(
+      `/api/v3/relationLink/${id}/updateMetadata`,
+      { method: "POST", body: JSON.stringify(body), headers },
+      false,
+    );
   }
 }
 

@@ -62,3 +62,13 @@ export {
   type MenuItem,
   type MenuThread,
 } from "./CopyShareMenu";
+export {
+  ZTransportContent,
+  channelOf,
+  transportRecipients,
+  transportSender,
+  transportText,
+  type ZTransportContentProps,
+} from "./ZTransportContent";
+export { WorkFooter, workLine, type WorkFooterProps } from "./WorkFooter";
+export { messageParts } from "./messageParts";
