@@ -2,7 +2,8 @@
 // into the entity cache, side by side with its peer (normalizr into shallow MobX objects) and with
 // JSON.parse of the same response text, and the heap each keeps; one tick of realtime entity
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
-// favourites and drawing a grouped search answer. The state
+// favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
+// realtime insert at its head against a frame. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -16,4 +17,7 @@ await runListsBench();
 console.log("");
 const { runSearchBench } = await import("./searchBench");
 await runSearchBench();
+console.log("");
+const { runChatBench } = await import("./chatBench");
+await runChatBench();
 export {};

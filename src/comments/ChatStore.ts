@@ -1,7 +1,7 @@
 // The thread store of every chat and card journal: the list's endpoint and filters by kind of
 // subject, the list screens show (device copies of unsent comments first), the send button's
 // state, worked time, replies and the autoscroll decision.
-import { runInAction } from "mobx";
+import { computed, makeObservable, runInAction } from "mobx";
 import { isEntityEquals, type BaseEntity } from "../api/entity";
 import { ListClass, isList } from "../api/list";
 import { isComment } from "../api/model/Comment";
@@ -14,6 +14,12 @@ export const WORK_TIME_SECONDS = 3600;
 export const SCROLL_REQUEST_TIMEOUT = 1000;
 
 export class ChatStore extends BaseCommentStore {
+  constructor(...args: ConstructorParameters<typeof BaseCommentStore>) {
+    super(...args);
+    // One list per change of the thread, not one per row the screen reads.
+    makeObservable(this, { originalItems: computed });
+  }
+
   readonly autoscroller = new CommentListAutoscroll(() => ({
     entity: this.subject,
     commentsAutoScrollDisabled: false,
@@ -72,6 +78,30 @@ export class ChatStore extends BaseCommentStore {
       }
     });
 
+  /**
+   * Sends `content` as a comment by itself (the shared position): the text being written, its
+   * files, its quote, an edit under way and a waiting forward stay in the composer.
+   */
+  sendSeparateComment = (content: string): Promise<void> => {
+    const form = this.form;
+    const kept = { ...form.value };
+    const edited = form.editExistedComment;
+    const forwarded = this.forwardedEntity;
+    runInAction(() => {
+      form.reset();
+      form.set("content", content);
+      this.forwardedEntity = undefined;
+    });
+    // The create takes the form's value before it waits for anything; the composer's own comes back.
+    const sent = this.createNewComment();
+    runInAction(() => {
+      for (const [name, value] of Object.entries(kept)) form.set(name, value);
+      form.editExistedComment = edited;
+      this.forwardedEntity = forwarded;
+    });
+    return sent;
+  };
+
   replyMessage = (comment: unknown): void => {
     if (comment) runInAction(() => this.form.set("originalComment", comment));
   };
@@ -85,6 +115,9 @@ export class ChatStore extends BaseCommentStore {
   }
   get isValid() {
     return this.listStore.isValid;
+  }
+  get hasMoreNext(): boolean {
+    return this.listStore.hasMoreNext === true;
   }
   get totalItemsCount() {
     return this.listStore.totalItemsCount;

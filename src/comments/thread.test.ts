@@ -362,3 +362,20 @@ test("a failed copy that cannot be sent again stays where it is", async () => {
   expect(posts()).toHaveLength(1);
   expect(run.cache.records(task)).toHaveLength(1);
 });
+
+test("a position sent by itself leaves the text, the reply and the waiting forward in the composer", async () => {
+  const { chat } = await openThread(client());
+  const quoted = { contentType: "Comment", id: "99", content: "вопрос" };
+  runInAction(() => {
+    chat.form.set("content", "пишу ответ");
+    chat.form.set("originalComment", quoted);
+  });
+  const link = '<a href="https://www.google.com/maps/search/?api=1&amp;query=55.75%2C37.62">место</a>';
+  await chat.sendSeparateComment(link);
+  expect(posts()).toHaveLength(1);
+  const sent = (posts()[0]!.body as { comment: Record<string, unknown> }).comment;
+  expect(sent.content).toBe(link);
+  expect(sent.originalComment ?? null).toBeNull();
+  expect(chat.form.get("content")).toBe("пишу ответ");
+  expect(chat.form.get("originalComment")).toEqual(quoted);
+});

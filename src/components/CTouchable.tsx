@@ -29,7 +29,8 @@ export interface CTouchableProps {
 export const CTouchable = observer(function CTouchable(props: CTouchableProps) {
   const { onPress, disabled, onLongPress, ripple, colored, useForeground, hitSlop, name, testID, style, children } =
     props;
-  if (!onPress || disabled)
+  // A touchable with a long press alone (a message's menu) still takes touches.
+  if ((!onPress && !onLongPress) || disabled)
     return (
       <View aria-label={name} testID={testID} style={style}>
         {children}

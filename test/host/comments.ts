@@ -1,7 +1,8 @@
 // Comment threads of the host double, over the comments kept as "Comment" entities with a `subject`:
 //   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged); the
 //        history mixes in the "Changeset" entities whose `subject` is the subject, by time
-//   GET  /api/v3/systemSetting/commentsSetting/editCommentTimer   the edit window, when seeded
+//   GET  /api/v3/systemSetting/commentsSetting/editCommentTimer   the edit window: the seeded setting,
+//        else `editCommentTimer` when set, else not found
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
 //        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
@@ -30,11 +31,14 @@ export interface CommentEcho {
 export interface CommentsHost {
   module: HostModule;
   echo: CommentEcho;
+  /** The edit window in seconds that an account without a stored setting answers; none: not found. */
+  editCommentTimer?: number;
   /** The chat list of the host, which announces messages in chats with the chat and its counter. */
   chats?: Pick<TopicsHost, "announceComment">;
 }
 
 const EDIT_TIMER = "commentsSetting/editCommentTimer";
+export const EDIT_TIMER_PATH = `/api/v3/systemSetting/${EDIT_TIMER}`;
 
 const timeOf = (entity: HostEntity): number => {
   const time = entity.timeCreated as { value?: unknown } | string | undefined;
@@ -55,9 +59,12 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   control.module = (router, host) => {
     for (const kind of ["comments", "history"] as const)
       router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!, kind));
-    router.on("GET", `/api/v3/systemSetting/${EDIT_TIMER}`, (request) => {
+    // A seeded setting answers as stored; else the window set here; with neither the account has none.
+    router.on("GET", EDIT_TIMER_PATH, (request) => {
       const setting = host.data.get("SystemSetting", EDIT_TIMER);
-      return setting ? okAnswer(setting) : notFound(request.path);
+      if (setting) return okAnswer(setting);
+      if (control.editCommentTimer === undefined) return notFound(request.path);
+      return okAnswer({ contentType: "SystemSetting", id: EDIT_TIMER, value: control.editCommentTimer });
     });
     router.on("POST", "/api/v3/:type/:id/comments/markAsRead", (_request, { type, id }) => {
       const subject = host.data.get(contentTypeOf(type!), id!);
@@ -101,6 +108,9 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       contentType: "Comment",
       subject: link(subject),
       timeCreated: now(),
+      // Delivered, not yet read by the others; its author may edit and delete it.
+      wasRead: false,
+      possibleActions: ["act_edit_comment", "act_delete_comment"],
       likes: [],
       likesCount: 0,
       isLiked: false,

@@ -9,16 +9,17 @@ import { createServer, type ViteDevServer } from "vite";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
+import { demoChatComments } from "../fixtures/demoChat";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
-import { commentsHost } from "./comments";
+import { commentsHost, type CommentsHost } from "./comments";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
-import { filesHost } from "./files";
+import { filesHost, type HostFiles } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
@@ -43,6 +44,10 @@ export interface DemoStack {
   /** The operator's services of the sign-up and the onboarding bot, on the same host. */
   operator: OperatorServicesDouble;
   realtime: RealtimeHost;
+  /** The comment threads: the echo of creates and the edit window the account answers. */
+  comments: CommentsHost;
+  /** The account's files and the parts of every upload. */
+  files: HostFiles;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -128,6 +133,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.entities!,
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...demoFileComments(files),
+    ...demoChatComments(files),
   ]);
   const host = await startHost({
     seed,
@@ -153,7 +159,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
-  host.use(commentsHost(realtime).module);
+  const comments = commentsHost(realtime);
+  host.use(comments.module);
   host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
@@ -193,6 +200,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     authority,
     operator,
     realtime,
+    comments,
+    files,
     vite,
     appUrl,
     account,

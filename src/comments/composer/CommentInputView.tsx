@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from "react";
 import { View } from "react-native";
@@ -29,6 +30,8 @@ export interface ComposerForm {
 }
 
 export interface ComposerDrafts {
+  /** False while the drafts kept on the server are still being read. */
+  readonly isReady?: boolean;
   getDraftForEntity(entity: { contentType?: string; id?: unknown }): string | undefined;
   saveDraft(entity: { contentType?: string; id?: unknown }, content: string, localOnly?: boolean): void;
 }
@@ -46,10 +49,21 @@ export interface CommentInputViewProps {
   readonly drafts?: ComposerDrafts;
   /** The input, for a container that puts a comment in for editing (`forceTextReset`). */
   readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
+  /** Analytics of the bar's own taps: the attach button, a chosen suggestion. */
+  readonly onEvent?: (category: string, action: string) => void;
   /** Panels over the input row (the quote bar, a forwarded entity). */
   readonly header?: ReactNode;
   /** Panels under it (the worked-time entry). */
   readonly footer?: ReactNode;
+  /** While a voice message is recorded or held: what stands in for the attach button and the input. */
+  readonly voice?: { readonly left: ReactNode; readonly middle?: ReactNode; readonly recording: boolean };
+  /** In the send button's place while there is nothing to send and while recording (the microphone). */
+  readonly micButton?: ReactNode;
+  readonly autoFocus?: boolean;
+  /** Something waits to be forwarded: the send button sends it even without text. */
+  readonly forwarding?: boolean;
+  /** Opens the attach sheet; without it the button picks files at once. */
+  readonly onAttach?: () => void;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -75,11 +89,27 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const [sendError, setSendError] = useState<string | undefined>(undefined);
   const content = String(form.value.content ?? "");
 
-  // The draft of the thread comes back into the input once, as if typed.
+  // The draft of the thread comes back into the input once, as if typed: the device's copy at
+  // once, the newer of both when the server's drafts have been read, if nothing was typed since.
   useEffect(() => {
-    const draft = drafts?.getDraftForEntity(subject);
-    if (draft) input.current?.forceText(draft);
+    const restore = () => {
+      const draft = drafts?.getDraftForEntity(subject);
+      if (draft && draft !== String(form.value.content ?? "")) input.current?.forceText(draft);
+    };
+    restore();
+    if (drafts?.isReady !== false) return undefined;
+    const typed = String(form.value.content ?? "");
+    return when(
+      () => drafts.isReady !== false,
+      () => {
+        if (String(form.value.content ?? "") === typed) restore();
+      },
+    );
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- once on mount: another thread is another view
+  }, []);
+  useEffect(() => {
+    if (props.autoFocus) input.current?.focus();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 
   const setContent = (text: string) => {
@@ -89,7 +119,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
 
   const running = form.fileStore.uploadingFiles.filter((pending) => pending.$error === undefined).length > 0;
   const failed = form.fileStore.uploadingFiles.length > 0 && !running;
-  const empty = content.trim() === "" && attachesOf(form).length === 0;
+  const empty = content.trim() === "" && attachesOf(form).length === 0 && !props.forwarding;
 
   const send = async () => {
     if (sending || running || failed || empty) return;
@@ -111,15 +141,19 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
     }
   };
 
-  const attach = () =>
+  const attach = () => {
+    props.onEvent?.("click", "attachButton");
+    if (props.onAttach) return props.onAttach();
     void uploader.openFile(
       (files) => form.set("attaches", List([...attachesOf(form), ...files.toArray()])),
       true,
       undefined,
       () => props.onTyping?.("file"),
     );
+  };
 
   const choose = (item: MentionItem) => {
+    props.onEvent?.("create", "mention");
     form.set("content", mentionStore.createMention(item, content));
     input.current?.focus();
   };
@@ -134,36 +168,48 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
       {mentionStore.isTrackingStarted ? (
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
-      <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      {props.header}
+      {props.voice ? null : (
+        <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      )}
       {sendError ? (
         <ZText style={styles.error} testID="send-error">
           {sendError}
         </ZText>
       ) : null}
-      {props.header}
       <View style={styles.row}>
-        <CTouchable onPress={attach} testID="attach-button">
-          <View style={styles.button}>
-            <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
-          </View>
-        </CTouchable>
-        <MentionTextInput
-          ref={input}
-          value={content}
-          onChange={setContent}
-          mentionStore={mentionStore}
-          onTyping={() => props.onTyping?.("text")}
-          placeholder={props.formatMessage(MobileMainMessages.send)}
-        />
-        <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
-          <View style={styles.button}>
-            {sending || running ? (
-              <ZActivityIndicator testID="send-spinner" />
-            ) : (
-              <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
-            )}
-          </View>
-        </CTouchable>
+        {props.voice ? (
+          props.voice.left
+        ) : (
+          <CTouchable onPress={attach} testID="attach-button">
+            <View style={styles.button}>
+              <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
+            </View>
+          </CTouchable>
+        )}
+        {props.voice?.middle ?? (
+          <MentionTextInput
+            ref={input}
+            value={content}
+            onChange={setContent}
+            mentionStore={mentionStore}
+            onTyping={() => props.onTyping?.("text")}
+            placeholder={props.formatMessage(MobileMainMessages.write)}
+          />
+        )}
+        {props.micButton && (props.voice?.recording || (empty && !sending && !props.voice)) ? (
+          props.micButton
+        ) : (
+          <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
+            <View style={styles.button}>
+              {sending || running ? (
+                <ZActivityIndicator testID="send-spinner" />
+              ) : (
+                <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
+              )}
+            </View>
+          </CTouchable>
+        )}
       </View>
       {props.footer}
     </View>

@@ -46,5 +46,17 @@ export {
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
 export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export {
+  CommentInput,
+  SCROLL_AFTER_SEND_MS,
+  STOP_TYPING_AFTER_SEND_MS,
+  type CommentInputHandle,
+  type CommentInputProps,
+} from "./CommentInput";
+export { ComposerServices } from "./ComposerServices";
 export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
 export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";
+export { CameraRollBar, TILE_SIZE } from "./CameraRollBar";
+export { ATTACH_SCREEN, attachSheetOptions, openAttachSheet, type AttachSheetDeps } from "./openAttachSheet";
+export { InputAudioPlayer, type InputAudioPlayerProps } from "./InputAudioPlayer";
+export { MicrophoneButton, voiceParts } from "./VoiceMessageBar";

@@ -4,7 +4,8 @@ import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
 import { getEntityFetchState, LoadState } from "../../data/state";
-import { diff, diffDateWithoutTime, Units } from "../../i18n";
+import { diff, diffDateWithoutTime } from "../../i18n/dates/diff";
+import { Units } from "../../i18n/dates/Units";
 import { getEditAndDeleteExpirationDate, isNativeImageExtension } from "../../mobile/lib/chat";
 
 /** The width of the avatar column beside other people's messages. */

@@ -113,14 +113,21 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
   );
 });
 
+// A modal presented over the current context (a sheet) lets the screen below show through, and
+// one that names its own background shows that instead of the default.
 const Modal = observer(function Modal({ model, node }: Props & { node: ModalNode }) {
-  // A modal presented over the current context lets the screen beneath show through its own background.
+  const first = node.kind === "stack" ? node.children[0] : node;
+  const over = first ? model.optionsOf(first.id).modalPresentationStyle === "overCurrentContext" : false;
   const top = node.kind === "stack" ? node.children[node.children.length - 1] : node;
   const background = top ? model.optionsOf(top.id).layout?.backgroundColor : undefined;
   return (
     <View
       testID={`modal-${node.id}`}
-      style={[absoluteFill, styles.modal, background ? { backgroundColor: background } : null]}
+      style={[
+        absoluteFill,
+        styles.modal,
+        over ? styles.overModal : background ? { backgroundColor: background } : null,
+      ]}
     >
       {node.kind === "stack" ? <Stack model={model} node={node} /> : <Screen model={model} node={node} visible />}
     </View>
@@ -168,6 +175,7 @@ const styles = {
   hidden: { display: "none" },
   // each modal paints over the ones under it, whatever the layers inside them ask for
   modal: { backgroundColor: "#FFFFFF", zIndex: 0 },
+  overModal: { backgroundColor: "transparent" },
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
   tabText: { fontSize: 11, marginTop: 2 },

@@ -1,4 +1,4 @@
-import type { PermissionAnswer, PermissionName, Permissions } from "./types";
+import type { PermissionAnswer, PermissionName, PermissionStatus, Permissions } from "./types";
 
 /**
  * Permissions for tests: the API level and the held permissions are set by the test, and each
@@ -10,6 +10,9 @@ export class MemoryPermissions implements Permissions {
   readonly held = new Set<PermissionName>();
   readonly checked: PermissionName[] = [];
   readonly requested: PermissionName[] = [];
+  /** Set by the test; a held permission is "granted", any other "denied" unless set here. */
+  readonly statuses = new Map<PermissionName, PermissionStatus>();
+  settingsOpened = 0;
   private readonly answers: Array<PermissionAnswer | Error> = [];
 
   constructor(apiLevel = 0, held: Iterable<PermissionName> = []) {
@@ -33,7 +36,17 @@ export class MemoryPermissions implements Permissions {
     const answer = this.answers.shift() ?? "denied";
     if (answer instanceof Error) return Promise.reject(answer);
     if (answer === "granted") this.held.add(permission);
+    if (answer === "never_ask_again") this.statuses.set(permission, "blocked");
     return Promise.resolve(answer);
+  }
+
+  status(permission: PermissionName): Promise<PermissionStatus> {
+    if (this.held.has(permission)) return Promise.resolve("granted");
+    return Promise.resolve(this.statuses.get(permission) ?? "denied");
+  }
+
+  openSettings(): void {
+    this.settingsOpened += 1;
   }
 }
 

@@ -7,12 +7,25 @@ export const PERMISSIONS = {
   READ_CONTACTS: "android.permission.READ_CONTACTS",
   WRITE_EXTERNAL_STORAGE: "android.permission.WRITE_EXTERNAL_STORAGE",
   POST_NOTIFICATIONS: "android.permission.POST_NOTIFICATIONS",
+  /** Recording a voice message. */
+  MICROPHONE: "microphone",
+  /** The position sent from the attach sheet. */
+  LOCATION: "location",
+  /** The photo library of the attach sheet. */
+  MEDIA: "media",
 } as const;
 
 export type PermissionName = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
 /** The user's answer to a request; "unavailable" where the platform has no such permission. */
 export type PermissionAnswer = "granted" | "denied" | "never_ask_again" | "unavailable";
+
+/**
+ * Where a permission stands: "unavailable" where the platform has none, "denied" while it may still
+ * be asked, "blocked" once refused for good (only the system settings give it back), "limited" for
+ * a part of the photo library.
+ */
+export type PermissionStatus = "unavailable" | "denied" | "blocked" | "granted" | "limited";
 
 export interface Permissions {
   /** The Android API level of the phone; 0 where it is unknown or the platform is no Android. */
@@ -21,4 +34,8 @@ export interface Permissions {
   check(permission: PermissionName): Promise<boolean>;
   /** Asks the user for the permission; rejects when the request itself cannot be made. */
   request(permission: PermissionName): Promise<PermissionAnswer>;
+  /** Where the permission stands now; asks nobody. */
+  status(permission: PermissionName): Promise<PermissionStatus>;
+  /** Opens the application's page of the system settings. */
+  openSettings(): void;
 }

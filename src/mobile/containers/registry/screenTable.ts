@@ -19,8 +19,10 @@ import {
 import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { AttachModal } from "../AttachModal";
 import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
+import { ChatScreen } from "../ChatScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -142,7 +144,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "messages", component: E },
   { key: "favoritesScreen", component: FavoritesScreen },
   { key: "filters", component: FiltersScreen },
-  { key: "chat", component: E, gestureRoot: G },
+  { key: "chat", component: ChatScreen, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: EmployeesListScreen },
   { key: "notificationListScreen", component: E },
@@ -150,7 +152,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
-  { key: "attaches", component: E },
+  { key: "attaches", component: AttachModal },
   { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: FiltersModal },
   { key: "negotiationModal", component: E },

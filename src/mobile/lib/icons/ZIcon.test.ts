@@ -6,21 +6,21 @@ import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
-test("8 groups, 190 names, 198 files with the group sizes given", () => {
+test("8 groups, 192 names, 200 files with the group sizes given", () => {
   const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
     placeholder: 12,
     illustration: 6,
-    regular: 131,
+    regular: 133,
     money: 4,
     messengers: 9,
     inbox: 3,
   });
   const files = iconFiles();
-  expect(files).toHaveLength(198);
-  expect(new Set(files).size).toBe(198);
+  expect(files).toHaveLength(200);
+  expect(new Set(files).size).toBe(200);
 });
 
 test.each([

@@ -1,0 +1,1 @@
+export { AttachModal, MENU_ROW_HEIGHT, type AttachModalProps } from "./AttachModal";

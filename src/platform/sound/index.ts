@@ -1,0 +1,9 @@
+import { BrowserSoundPlayers } from "./BrowserSoundPlayers";
+import type { SoundPlayers } from "./types";
+
+export type { Sound, SoundPlayers } from "./types";
+export { BrowserSoundPlayers } from "./BrowserSoundPlayers";
+export { MemorySound, MemorySoundPlayers } from "./MemorySoundPlayers";
+
+/** The sound players the application uses. */
+export const soundPlayers: SoundPlayers = new BrowserSoundPlayers();

@@ -1,0 +1,245 @@
+// A chat of the demo company in the whole client: opened by its link after the sign-in, its
+// thread newest at the bottom, a send shown pending and then sent, a realtime add from another
+// client, in both themes.
+import type { Page } from "playwright-core";
+import { getGUID } from "../../src/api/entity";
+import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const chatLink = (id: number) => `#link=${encodeURIComponent(`quorvel://quorvel/topic/${id}/card/`)}`;
+const visible = (id: string) => demo.visible(id);
+const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
+const creates = (id: number) =>
+  stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/topic/${id}/comments`);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openChat(dark: boolean, id = DEMO_CHAT_ID): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.evaluate((hash) => (location.hash = hash), chatLink(id));
+  await visible("chat-screen").waitFor({ timeout: 20_000 });
+  await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("the chat opens on its newest messages with the composer under them", async () => {
+    await openChat(dark);
+    const shown = await rows().allTextContents();
+    expect(shown.some((text) => text.includes("Отлично, спасибо!"))).toBe(true);
+    expect(
+      await page.locator("[data-testid='chat-screen']:visible [data-testid='day-separator']").count(),
+    ).toBeGreaterThan(0);
+    await visible("comment-input").waitFor();
+    await page.screenshot({ path: `${screenshotDir}/chat-open-${name}.png` });
+  });
+
+  test("a send in a private chat shows pending, then its tick", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+    stack.host.faults.set(
+      `/api/v3/topic/${DEMO_PRIVATE_CHAT_ID}/comments`,
+      { kind: "delay", ms: 1500 },
+      { method: "POST", times: 1 },
+    );
+    const text = `Проверка отправки ${name}`;
+    await visible("comment-input").fill(text);
+    await visible("send-button").click();
+    const row = rows().filter({ hasText: text });
+    await row.locator("[data-testid='comment-status-sending']").waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${screenshotDir}/chat-pending-${name}.png` });
+    await row.locator("[data-testid='comment-status-delivered']").waitFor({ timeout: 10_000 });
+    expect(creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+    await expect.poll(() => visible("comment-input").inputValue()).toBe("");
+  });
+
+  test("a comment another client adds shows at once", async () => {
+    await openChat(dark);
+    const text = `Пришло по сокету ${name}`;
+    const subject = { contentType: "Topic", id: String(DEMO_CHAT_ID) };
+    const created = stack.host.data.create({
+      contentType: "Comment",
+      content: text,
+      owner: { contentType: "Employee", id: 2 },
+      subject,
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+    stack.realtime.push(`vorn.comment.add.${getGUID(subject)}`, {
+      entity: { contentType: "Comment", id: String(created.id) },
+      subject,
+    });
+    await expect.poll(() => rows().filter({ hasText: text }).count(), { timeout: 10_000 }).toBe(1);
+  });
+
+  test("a message swiped left becomes the reply, and the reply goes with it", async () => {
+    await openChat(dark);
+    const target = rows().filter({ hasText: "Отлично, спасибо!" }).last();
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 9, y);
+    await page.mouse.up();
+    await visible("quote-bar").waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${screenshotDir}/chat-reply-${name}.png` });
+    const before = creates(DEMO_CHAT_ID).length;
+    await visible("comment-input").fill(`Ответ ${name}`);
+    await visible("send-button").click();
+    await expect.poll(() => creates(DEMO_CHAT_ID).length).toBe(before + 1);
+    const body = creates(DEMO_CHAT_ID).at(-1)!.body as { comment: { originalComment?: { id?: unknown } } };
+    expect(String(body.comment.originalComment?.id)).toMatch(/^10\d\d$/);
+    await expect.poll(() => visible("quote-bar").count()).toBe(0);
+  });
+});
+
+test.each([
+  ["light", false],
+  ["dark", true],
+])(
+  "%s theme: two files from the attach sheet upload with progress, and the one dropped is not attached",
+  async (name, dark) => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const uploads = stack.files.uploads.length;
+    const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+    stack.host.faults.set("/api/file", { kind: "delay", ms: 800 }, { times: 2 });
+    await visible("attach-button").click();
+    await visible("attach-item-files").waitFor({ timeout: 5_000 });
+    await expect.poll(() => visible("camera-tile").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/chat-attach-sheet-${name}.png` });
+    const chooser = page.waitForEvent("filechooser");
+    await visible("attach-item-files").click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF one") },
+      { name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF two") },
+    ]);
+    await expect.poll(() => visible("attach-sheet").count()).toBe(0);
+    const strip = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-pending']");
+    await expect.poll(() => strip.count()).toBe(2);
+    await expect
+      .poll(() => page.locator("[data-testid='chat-screen']:visible [data-testid='attach-progress']").allTextContents())
+      .toEqual(["100%", "100%"]);
+    const dropped = ((await strip.first().textContent()) ?? "").replace("100%", "");
+    await strip.first().click();
+    await expect.poll(() => stack.files.uploads.length - uploads).toBe(2);
+    const kept = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
+    await expect.poll(() => kept.count()).toBe(1);
+    const left = (await kept.textContent()) ?? "";
+    expect([dropped, left].sort()).toEqual(["план.pdf", "смета.pdf"]);
+    await visible("send-button").click();
+    await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+    const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { attaches?: unknown[] } };
+    expect(body.comment.attaches).toHaveLength(1);
+  },
+);
+
+async function longPress(target: ReturnType<Page["locator"]>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => visible("bottom-sheet").count(), { timeout: 5_000 }).toBe(1);
+  await page.mouse.up();
+}
+
+const option = (text: string) =>
+  page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
+
+test("a message forwarded into another chat goes there as a forward", async () => {
+  await openChat(false, DEMO_CHAT_ID);
+  const source = rows().filter({ hasText: "Отлично, спасибо!" }).last();
+  await longPress(source.locator("[data-testid='message-menu']").first());
+  await option("Переслать").click();
+  await page.screenshot({ path: `${screenshotDir}/chat-share.png` });
+  await page.locator("[data-testid^='modal-']").getByText("Игорь Кузнецов").first().click();
+  await visible("chat-screen").waitFor();
+  await page.screenshot({ path: `${screenshotDir}/chat-forward.png` });
+  await visible("send-button").click();
+  const forwards = () => stack.host.requests.filter((r) => r.method === "POST" && /\/forward$/.test(r.path));
+  await expect.poll(() => forwards().length, { timeout: 10_000 }).toBe(1);
+  expect(forwards()[0]!.body).toMatchObject({ subject: { contentType: "Topic", id: String(DEMO_PRIVATE_CHAT_ID) } });
+});
+
+test("a voice message held for three seconds goes as audio/aac with its duration", async () => {
+  await openChat(false, DEMO_PRIVATE_CHAT_ID);
+  const uploads = stack.files.uploads.length;
+  const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+  const mic = visible("microphone-button");
+  const box = (await mic.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await visible("voice-recording").waitFor({ timeout: 5_000 });
+  await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:03");
+  await page.screenshot({ path: `${screenshotDir}/chat-voice-recording.png` });
+  await page.mouse.up();
+  await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+  const parts = stack.files.uploads.at(-1)!;
+  const file = parts.find((part) => part.name === "files[]")!;
+  expect(file.type).toBe("audio/aac");
+  expect(file.value).toMatch(/^quorvel_audiomessage_\d+\.aac$/);
+  expect(parts.find((part) => part.name === "metadata[0][duration]")?.value).toBe("3");
+  await visible("input-audio-player").waitFor({ timeout: 5_000 });
+  await page.screenshot({ path: `${screenshotDir}/chat-voice-recorded.png` });
+  await expect.poll(() => visible("send-button").count()).toBe(1);
+  await visible("send-button").click();
+  await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+  const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { attaches?: unknown[] } };
+  expect(body.comment.attaches).toHaveLength(1);
+  await expect.poll(() => visible("input-audio-player").count()).toBe(0);
+});
+
+test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async () => {
+  const big = stack.host.data.create({
+    contentType: "Topic",
+    title: "Большой чат",
+    name: "Большой чат",
+    isDiscussable: true,
+    possibleActions: ["act_comment"],
+    participants: [1, 2, 3].map((id) => ({ contentType: "Employee", id })),
+  });
+  const start = Date.now() - 5000 * 60000;
+  for (let i = 0; i < 5000; i++)
+    stack.host.data.create({
+      contentType: "Comment",
+      content: `Сообщение ${i + 1}`,
+      owner: { contentType: "Employee", id: 1 + (Math.floor(i / 3) % 3) },
+      subject: { contentType: "Topic", id: String(big.id) },
+      timeCreated: { contentType: "DateTime", value: new Date(start + i * 60000).toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+  await openChat(false, Number(big.id));
+  const list = page.locator("[data-testid='chat-screen']:visible [data-testid='chat-list']");
+  await list.hover();
+  const mounted: number[] = [];
+  const reads = () => stack.host.requests.filter((r) => r.path === `/api/v3/topic/${big.id}/comments`).length;
+  const firstReads = reads();
+  for (let round = 0; round < 40; round++) {
+    await page.mouse.wheel(0, -3000);
+    mounted.push(await rows().count());
+  }
+  // Older pages came in as the list neared its end, and the rows drawn stayed a window of them.
+  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(firstReads + 3);
+  const most = Math.max(...mounted);
+  console.info(`mounted rows while scrolling 5000 comments over ${reads()} page reads: at most ${most}`);
+  expect(most).toBeLessThan(250);
+  expect(await rows().count()).toBeLessThan(250);
+});
