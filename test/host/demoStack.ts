@@ -11,6 +11,7 @@ import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { commentsHost } from "./comments";
+import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
@@ -127,7 +128,12 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
-  host.use(commentsHost(realtime).module);
+  // The chat list answers before the generic comment routes, and announces messages in chats.
+  const chats = topicsHost(realtime, { self: 1 });
+  host.use(chats.module);
+  const comments = commentsHost(realtime);
+  comments.chats = chats;
+  host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

@@ -32,6 +32,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -117,14 +118,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "todos", component: E },
   { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
-  { key: "messages", component: E },
+  { key: "messages", component: MessagesScreen },
   { key: "favoritesScreen", component: E },
   { key: "filters", component: FiltersScreen },
   { key: "chat", component: E, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: E },
   { key: "notificationListScreen", component: E },
-  { key: "hiddenMessages", component: E },
+  { key: "hiddenMessages", component: HiddenMessagesScreen },
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
@@ -133,7 +134,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "filtersModal", component: E },
   { key: "negotiationModal", component: E },
   { key: "infoScreen", component: E },
-  { key: "corporateDiscussions", component: E },
+  { key: "corporateDiscussions", component: CorporateDiscussionsScreen },
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },
