@@ -123,7 +123,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
   });
   // The socket of the demo speaks to the account host itself, on the host's own port.
-  authority.accountInfo = { ovoletPort: host.port };
+  // A current server: chat folders and the newer chat list fields are offered.
+  authority.accountInfo = { ovoletPort: host.port, buildVersion: "v2105.3.0" };
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);

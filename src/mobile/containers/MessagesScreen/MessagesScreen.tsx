@@ -124,7 +124,7 @@ export class MessagesScreen extends NavigatorScreen {
     };
     const hidden: NavigatorButton | undefined =
       topics.hiddenTopicsCount > 0
-        ? { id: "hidden", icon: ZIcon.regular.archive, onPress: this.openHidden, testID: "hidden-chats" }
+        ? { id: "hidden", icon: ZIcon.regular.archive, onPress: this.openHidden }
         : undefined;
     const color = subjectColor({ contentType: "Topic", id: "" });
     return {
