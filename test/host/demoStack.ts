@@ -105,6 +105,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   seed.lists = {
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
+    // The people a new discussion may take in: everyone but the user.
+    "/api/v3/chat/participants": seed.entities!.filter(
+      (entity) => entity.contentType === "Employee" && entity.id !== 1,
+    ),
   };
   seed.entities = [...seed.entities!, ...demoFileComments(files)];
   const host = await startHost({

@@ -44,6 +44,7 @@ import { SaveLoginScreen } from "../SaveLoginScreen";
 import { SettingsScreen } from "../SettingsScreen";
 import { SideDrawer } from "../SideDrawer";
 import { TipScreen } from "../TipScreen";
+import { NewChatScreen, TopicCreateFinalScreen, TopicCreateUsersScreen, TopicEditScreen } from "../TopicCreate";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -70,10 +71,10 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "offerCreate", component: E },
   { key: "messageCreate", component: E },
   { key: "employeeCreate", component: E },
-  { key: "newChat", component: E },
-  { key: "topicEdit", component: E },
-  { key: "topicCreateUsers", component: E },
-  { key: "topicCreateFinal", component: E },
+  { key: "newChat", component: NewChatScreen },
+  { key: "topicEdit", component: TopicEditScreen },
+  { key: "topicCreateUsers", component: TopicCreateUsersScreen },
+  { key: "topicCreateFinal", component: TopicCreateFinalScreen },
   { key: "contractorCreate", component: E },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
