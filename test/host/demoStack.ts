@@ -21,6 +21,9 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
+import { searchHost } from "./search";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -110,7 +113,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       (entity) => entity.contentType === "Employee" && entity.id !== 1,
     ),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files)]);
   const host = await startHost({
     seed,
     modules: [
@@ -121,6 +124,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
+      searchHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type MutableRefObject } from "react";
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from "react";
 import { View } from "react-native";
 import { List, isList, type ListClass } from "../../api/list";
 import { CImage } from "../../components/CImage";
@@ -46,6 +46,10 @@ export interface CommentInputViewProps {
   readonly drafts?: ComposerDrafts;
   /** The input, for a container that puts a comment in for editing (`forceTextReset`). */
   readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
+  /** Panels over the input row (the quote bar, a forwarded entity). */
+  readonly header?: ReactNode;
+  /** Panels under it (the worked-time entry). */
+  readonly footer?: ReactNode;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -136,6 +140,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
           {sendError}
         </ZText>
       ) : null}
+      {props.header}
       <View style={styles.row}>
         <CTouchable onPress={attach} testID="attach-button">
           <View style={styles.button}>
@@ -160,6 +165,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
           </View>
         </CTouchable>
       </View>
+      {props.footer}
     </View>
   );
 });

@@ -46,3 +46,5 @@ export {
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
 export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
+export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";
