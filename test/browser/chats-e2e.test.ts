@@ -92,6 +92,8 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
         ),
       )
       .toBe(true);
+    const counter = row(12).getByTestId("topic-counter");
+    const unread = (await counter.count()) > 0 ? Number(await counter.textContent()) : 0;
     // Denis writes from his own session.
     const { accessToken } = stack.authority.issue();
     const answer = await stack.host.handle({
@@ -105,7 +107,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
       },
     } as HostRequest);
     expect(answer.status).toBe(200);
-    await expect.poll(() => row(12).getByTestId("topic-counter").textContent()).toBe("1");
+    await expect.poll(() => counter.textContent()).toBe(String(unread + 1));
     await expect.poll(names).toEqual([...ORDER.slice(0, 3), "Разработка", ...ORDER.slice(3, -1)]);
     await expect.poll(() => row(12).getByTestId("topic-last-comment").textContent()).toContain("Сборка готова");
   });
