@@ -189,6 +189,16 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await visible("button-back").click();
   });
 
+  test("a chat list that fails to load says so and offers a retry instead of the empty placeholder", async () => {
+    stack.host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { times: 1 });
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").getByText("Чаты").click();
+    await visible("topics-failed").waitFor({ timeout: 20_000 });
+    expect(await page.locator("[data-testid='empty-list']:visible").count()).toBe(0);
+    await visible("button_topics_retry").click();
+    await row(1).waitFor({ timeout: 20_000 });
+  });
+
   test("a folder's page lists its chats, read the first time the page is chosen", async () => {
     const folderReads = () => stack.host.requests.filter((r) => r.path === "/api/v3/topic" && r.query?.folder).length;
     const reads = folderReads();

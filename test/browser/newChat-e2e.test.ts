@@ -34,6 +34,17 @@ async function openNewChat() {
   await visible("new-chat").waitFor();
 }
 
+test("a failed employee list says so and offers a retry, which lists them", async () => {
+  stack.host.faults.set("/api/v3/autocomplete", { kind: "error", status: 500 }, { times: 1 });
+  await openNewChat();
+  await visible("candidates-failed").waitFor();
+  expect(await page.locator("[data-testid='candidates-empty']:visible").count()).toBe(0);
+  await visible("button_candidates_retry").click();
+  await expect
+    .poll(() => page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee").count())
+    .toBe(4);
+});
+
 test("a private chat from «Написать сообщение»: the modal goes, then the chat with the employee opens on the tab", async () => {
   await openNewChat();
   const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
