@@ -82,3 +82,19 @@ test("a failed avatar upload shows as failed, holds nothing back and can be let 
   expect(discussion.uploadFailed).toBe(false);
   expect(discussion.get("avatar")).toBeUndefined();
 });
+
+test("renaming a topic sends only the new name; a name of blanks does not count as one", async () => {
+  const own = host;
+  const api = new ApiStore(hostChain(() => own));
+  host.data.put({ contentType: "Topic", id: 9, name: "Склад", subscribed: true, participants: [] });
+  await api.fetchEntities("/api/v3/topic/9");
+  const edit = new ChatForm(() => api.getEntity({ contentType: "Topic", id: "9" }) as never, api);
+  edit.set("name", "Склад и логистика");
+  await edit.save();
+  const saves = host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/9");
+  expect(saves.map((r) => r.body)).toEqual([{ contentType: "Topic", id: "9", name: "Склад и логистика" }]);
+  expect(host.data.get("Topic", "9")!.name).toBe("Склад и логистика");
+
+  edit.set("name", "   ");
+  expect(edit.named).toBe(false);
+});
