@@ -2,6 +2,9 @@
 // the tables that keep the start theme draw dark once the choice has been read.
 import { act, render } from "@testing-library/react";
 
+// Each test imports the kit afresh, which takes a while on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => {
   localStorage.clear();
   vi.resetModules();

@@ -10,6 +10,8 @@ import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { attachRealtime, type RealtimeHost } from "./realtime";
+import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
+import { chatPreviewsHost } from "./chatPreviews";
 import { commentsHost } from "./comments";
 import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
@@ -20,6 +22,7 @@ import { formsHost } from "./forms";
 import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
+import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
 import { searchHost } from "./search";
@@ -105,15 +108,29 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const files = filesHost();
   const seed = demoSeed();
   // Mentions suggest the company's employees; the threads carry pictures, a pdf and a voice message.
+  const employees = seed.entities!.filter((entity) => entity.contentType === "Employee");
+  const links = (type: string) =>
+    seed.entities!.filter((entity) => entity.contentType === type).map(({ contentType, id }) => ({ contentType, id }));
+  // The create modals' pickers offer the company's people, its tasks and projects as parents and
+  // the task templates; the invitation screen finds the account's invite link switched off.
   seed.lists = {
     ...seed.lists,
-    "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
+    "/api/v3/autocomplete/mentions": employees,
+    "/api/v3/task/availableResponsibles": links("Employee"),
+    "/api/v3/project/availableResponsibles": links("Employee"),
+    "/api/v3/task/availableParticipants": links("Employee"),
+    "/api/v3/task/availableParents": [...links("Project"), ...links("Task")],
+    "/api/v3/project/availableParents": links("Project"),
+    "/api/v3/task/templates": links("TaskTemplate"),
+    "/api/v3/project/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
-    "/api/v3/chat/participants": seed.entities!.filter(
-      (entity) => entity.contentType === "Employee" && entity.id !== 1,
-    ),
+    "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
   };
-  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files)]);
+  seed.entities = withSearchDemo([
+    ...seed.entities!,
+    { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
+    ...demoFileComments(files),
+  ]);
   const host = await startHost({
     seed,
     modules: [
@@ -126,6 +143,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       listsHost,
       cardsHost,
       searchHost,
+      editScreensHost(),
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -145,6 +163,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   comments.chats = chats;
   host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
+  // A group chat with runs over three days, card and web previews and a comment with twelve likes;
+  // the company's own people and records stay as the demo has them.
+  host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
+  for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
+  for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,

@@ -26,6 +26,8 @@ export { commentsHost, type CommentEcho, type CommentsHost } from "./comments";
 export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";
+export { editScreensHost, type EditScreensHost, type HostDismissal } from "./editScreens";
+export { chatPreviewsHost, type ChatPreviewsHost, type OpenGraphPage } from "./chatPreviews";
 export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

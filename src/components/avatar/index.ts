@@ -6,3 +6,4 @@ export { AvatarScreen } from "./AvatarScreen";
 export { glyphs } from "./glyphs";
 export * from "./avatarRules";
 export { RoundParticipants, entityEntries, roundElements, roundParticipants } from "./RoundParticipants";
+export { AvatarEditor, type AvatarEditorProps } from "./AvatarEditor";

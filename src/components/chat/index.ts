@@ -5,7 +5,16 @@ export {
   COLLAPSE_FROM_LENGTH,
   type HtmlTextViewProps,
 } from "./HtmlTextView";
-export { htmlTree, textLength, type HtmlNode } from "./htmlTree";
+export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from "./htmlTree";
+export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./Message";
+export { MessageItem, isPrivateThread, type MessageItemProps } from "./MessageItem";
+export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./MessageBubble";
+export { ForwardedEntityText, forwardTitle, isOpenableSubject } from "./ForwardedEntityText";
+export { TimeAndStatus, timePlacement, type TimeAndStatusProps } from "./TimeAndStatus";
+export { CommentStatus, type CommentStatusProps } from "./CommentStatus";
+export { Readers, readersCount, type ReadersProps } from "./Readers";
+export { openCommentStat, type CommentStatProps } from "./openCommentStat";
+export { AVATAR_CONTAINER_SIZE, deliveryOf, type Delivery } from "./messageRules";
 export { TopicListItem } from "./TopicListItem";
 export {
   CQuoteContent,
@@ -16,6 +25,19 @@ export {
 export { quoteParts, type QuoteParts } from "./quoteContent";
 export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
 export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
+export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
+export { ZDescription, type ZDescriptionProps } from "./ZDescription";
+export {
+  ImageAttach,
+  ImageAttaches,
+  imageDisplaySize,
+  storedImageSize,
+  type ImageAttachesProps,
+} from "./ImageAttaches";
+export { FileAttaches, type FileAttachesProps } from "./FileAttaches";
+export { RelationLink, previewSubtitle, type RelationLinkProps } from "./RelationLink";
+export { RelationLinkStore, previewOf } from "./RelationLinkStore";
+export { ExternalRelationLink, journalTextStyle, type ExternalRelationLinkProps } from "./ExternalRelationLink";
 export { SwipableListItem, type SwipableListItemProps } from "./SwipableListItem";
 export { SwipeController, HALF_DURATION, type SwipeHost } from "./SwipeController";
 export {
@@ -27,3 +49,26 @@ export {
   type SwipeSettings,
   type SnapPoint,
 } from "./swipeGeometry";
+export { CommentInfo, type CommentInfoProps } from "./CommentInfo";
+export { CommentLikesWidget, type CommentLikesWidgetProps, type LikesThread } from "./CommentLikesWidget";
+export {
+  CopyShareMenu,
+  contentToCopy,
+  messageMenuButtons,
+  openLikers,
+  openMessageMenu,
+  type CopyShareMenuHandle,
+  type CopyShareMenuProps,
+  type MenuItem,
+  type MenuThread,
+} from "./CopyShareMenu";
+export {
+  ZTransportContent,
+  channelOf,
+  transportRecipients,
+  transportSender,
+  transportText,
+  type ZTransportContentProps,
+} from "./ZTransportContent";
+export { WorkFooter, workLine, type WorkFooterProps } from "./WorkFooter";
+export { messageParts } from "./messageParts";

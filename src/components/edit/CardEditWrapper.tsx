@@ -2,27 +2,20 @@ import { makeObservable, observableRef, reaction, type IReactionDisposer } from 
 import { Observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { Tracker, TrackerEvents } from "../../live/analytics";
-import { Alert } from "../../platform/alert";
-import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
+import { TrackerEvents } from "../../live/analytics";
 import { ZContext } from "../../session/ZContext";
 import { KeyboardAvoid } from "../KeyboardAvoid";
 import { NavigationContext } from "../NavigationContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../NavigatorScreen";
 import type { NavigatorOptions } from "../navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
-import type { BaseEntity } from "../../api/entity";
 import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
-import { isContractor } from "../subjects/kinds";
-import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
-import { getPlatformButton } from "./getPlatformButton";
+import { editTopBar, hasId, runEditSave, trackEditEvent, watchOwnErrors, type EditForm } from "./editScreenFlow";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -33,15 +26,7 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
-/** What the modal base needs of a subclass's form. */
-export interface EditForm {
-  readonly value: EntityLike;
-  get(field: "id"): unknown;
-  readonly isPending: boolean;
-  readonly isValid: boolean;
-  readonly ownErrors?: ReadonlyArray<{ message: string }> | null;
-  save(onSuccess: (saved: EntityLike) => unknown): Promise<unknown>;
-}
+export type { EditForm };
 
 export interface CardEditWrapperProps extends NavigatorScreenProps {
   entity: () => EntityLike;
@@ -49,11 +34,6 @@ export interface CardEditWrapperProps extends NavigatorScreenProps {
   underModalComponentId?: string;
   preventOpening?: boolean;
 }
-
-const LOGIN_ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
-
-const isSubject = (value: EntityLike) => isInboxSubject(value);
-const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
 
 /**
  * Base of create and edit modals: the title by content type, Cancel and Save, the banner of the
@@ -63,6 +43,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   form: EditForm | undefined = undefined;
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
+  private ownErrorsWatch: IReactionDisposer | undefined;
   private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, users: UserStore });
 
   constructor(props: P, context?: unknown) {
@@ -97,73 +78,46 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   }
 
   override get navigatorOptions(): NavigatorOptions {
-    const intl = this.intl;
     const contentType = this.formEntity?.contentType ?? "";
-    const form = this.form;
-    const label = this.isEditing
-      ? intl.formatMessage(MobileMainMessages.save)
-      : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
-    return {
-      title: intl.formatMessage(MobileMainMessages.subjectName, { contentType }),
-      leftButtons: [
-        getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, this.back),
-      ],
-      rightButtons: form
-        ? [getPlatformButton("save", label, ZIcon.regular.materialCheck, this.save, form.isPending, !form.isValid)]
-        : [],
-    };
+    const title = this.intl.formatMessage(MobileMainMessages.subjectName, { contentType });
+    const entity = this.form ? { ...this.formEntity, id: this.isEditing ? this.form.get("id") : undefined } : {};
+    return editTopBar(this.intl, entity as EntityLike, this.form, { save: this.save, cancel: this.back }, { title });
   }
 
   async save(): Promise<void> {
-    dismissKeyboard();
-    const form = this.form;
-    if (!form) return;
-    const own = this.propsEntity;
-    this.trackEvent(hasId(own) ? TrackerEvents.edit : TrackerEvents.create, own);
-    if (this.props.preventOpening) {
-      this.props.callback?.();
-      return;
-    }
-    await form.save(async (saved) => {
-      this.props.callback?.(saved);
-      if (hasId(own)) void ZNavigation.dismissModal(this.props.componentId);
-      else {
-        if (isSubject(saved)) subjectTopicOpen(this.stores.users, saved, false, this.props.underModalComponentId);
-        await ZNavigation.dismissModal(this.props.componentId);
-      }
-      if (isContractor(saved) && saved.contentType !== own.contentType) {
-        const { api } = this.stores;
-        const listName = `/api/v3/contractor/${saved.id}`;
-        api.listRemoveEntities(listName, [own as BaseEntity]);
-        await api.listAppendEntities(listName, [saved]);
-      }
+    const { api, users, intl } = this.stores;
+    const { componentId, underModalComponentId, callback, preventOpening } = this.props;
+    await runEditSave(this.form, {
+      intl,
+      api,
+      users,
+      componentId,
+      underModalComponentId,
+      callback,
+      handOver: preventOpening,
     });
   }
 
   back(): void {
-    this.trackEvent(TrackerEvents.cancel, this.propsEntity);
+    trackEditEvent(TrackerEvents.cancel, this.propsEntity);
     void ZNavigation.dismissModal(this.props.componentId);
-  }
-
-  /** The event names itself as category and action; the content type goes as the label. */
-  private trackEvent(event: string, entity: EntityLike): void {
-    const stores = ZContext.stores;
-    if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(event, event, entity.contentType ?? "");
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.errorsWatch = reaction(
-      () => this.form?.ownErrors,
-      (errors) => {
-        const first = errors?.[0];
-        if (first) Alert.dropDown("error", this.intl.formatMessage(LOGIN_ERROR_TITLE), first.message);
+      () => this.form,
+      (form) => {
+        this.ownErrorsWatch?.();
+        this.ownErrorsWatch = form ? watchOwnErrors(form, this.intl) : undefined;
       },
+      { fireImmediately: true },
     );
   }
 
   override componentWillUnmount(): void {
     this.errorsWatch?.();
+    this.ownErrorsWatch?.();
     super.componentWillUnmount();
   }
 

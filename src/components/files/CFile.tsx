@@ -27,6 +27,8 @@ export interface CFileViewProps {
   readonly intl: Intl;
   readonly onOpenImage?: () => void;
   readonly onOpenFailed?: (failure: unknown) => void;
+  /** The tint of the download and stop marks; the theme's icons colour unless given. */
+  readonly color?: string;
   readonly testID?: string;
 }
 
@@ -82,7 +84,11 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
     <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
       <View style={styles.row}>
         <View style={styles.circle} testID={`file-state-${LoadState[state]}`}>
-          <CImage source={icon} size={24} color={state === LoadState.COMPLETED ? undefined : theme.colors.icons} />
+          <CImage
+            source={icon}
+            size={24}
+            color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
+          />
           {state === LoadState.PENDING && progress > 0.02 ? (
             <ZText style={styles.progress} testID="file-progress">{`${Math.round(progress * 100)}%`}</ZText>
           ) : null}

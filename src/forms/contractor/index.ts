@@ -15,3 +15,4 @@ export {
   type ContractorTypeValue,
 } from "./contractorValidation";
 export { mergeContactInfoValues } from "./mergeContactInfoValues";
+export { ContactsImporter } from "./ContactsImporter";

@@ -12,6 +12,9 @@ import { View } from "react-native";
 import { hairlineWidth } from "../../platform/toolkit";
 import type { ListClass } from "../../api/list";
 import { CImage } from "../../components/CImage";
+import { ZContext } from "../../session/ZContext";
+import { ApiStore } from "../../data/store";
+import { AutocompleteFilterStore } from "../autocomplete";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";
@@ -139,4 +142,27 @@ export function openSelector(
   onMultiChange?: (values: ListClass<EntityLike>) => void,
 ): void {
   void ZNavigation.modal(ScreenIds.selector, { title, settings: () => settings, onChange, onMultiChange });
+}
+
+/**
+ * As `openSelector`, with a picker source named by its endpoint text read through the
+ * autocomplete, which adds the fields and rights the choices need; tag endpoints, fixed arrays
+ * and list stores pass as given.
+ */
+export function openEndpointSelector(
+  title: string | undefined,
+  settings: SelectorSettings,
+  onChange?: (value?: EntityLike | null) => void,
+  onMultiChange?: (values: ListClass<EntityLike>) => void,
+): void {
+  openSelector(title, { ...settings, list: candidatesOf(settings.list) }, onChange, onMultiChange);
+}
+
+function candidatesOf(list: unknown): unknown {
+  if (typeof list !== "string" || list.split("?")[0]!.split("/").pop() === "tags") return list;
+  const api = ZContext.stores?.has(ApiStore) ? ZContext.get(ApiStore) : undefined;
+  if (!api) return list;
+  const source = new AutocompleteFilterStore(api, () => ({ endpoint: list }), 0);
+  source.changeActive(true);
+  return source.listStore;
 }

@@ -5,6 +5,7 @@ export {
   ErrorLines,
   ExtraFieldsEditorBorder,
   RequiredMark,
+  openEndpointSelector,
   openSelector,
 } from "./editorParts";
 export { chosenEnumItems, enumItem, offeredEnumItems, storedEnumValues, type EnumItem } from "./enumItems";
@@ -15,8 +16,21 @@ export { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
 export { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
 export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
 export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+export { EditScreenDescription, withUploaded, type EditScreenDescriptionProps } from "./EditScreenDescription";
 export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 export * from "./fields";
 export { CListEditorView, openContactPersonsScreen, openFilesListScreen, openPayersScreen } from "./fieldEditors";
+export {
+  AddressInfoComponent,
+  ContactInfoComponent,
+  ContactInfoContent,
+  ContactInfoEditor,
+  MessengerInfoComponent,
+  getFirstAddressType,
+  isAddressKind,
+  isContactType,
+  shownRows,
+  type ContactKind,
+} from "./ContactInfoEditor";

@@ -39,6 +39,7 @@ export class Form<V extends FormValue = FormValue> implements ChildForm {
       form: action,
       setErrors: action,
       removeErrors: action,
+      removeOwnErrors: action,
       showErrors: action,
       hideErrors: action,
     });
@@ -143,6 +144,12 @@ export class Form<V extends FormValue = FormValue> implements ChildForm {
   removeErrors(): void {
     this.$errors = undefined;
     for (const entry of this.$childForms.values()) entry.form?.removeErrors?.();
+  }
+
+  /** Drops the set errors of no field only; the errors the server gave the fields stay shown. */
+  removeOwnErrors(): void {
+    const errors = this.$errors;
+    if (errors && errors.own.length > 0) this.$errors = { own: [], children: errors.children };
   }
 
   private dropSetErrors(name: string): void {

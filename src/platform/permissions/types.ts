@@ -3,6 +3,8 @@
 
 /** The permissions the client asks for, by their platform names. */
 export const PERMISSIONS = {
+  /** The phone book, read when a client or employee is filled from a contact. */
+  READ_CONTACTS: "android.permission.READ_CONTACTS",
   WRITE_EXTERNAL_STORAGE: "android.permission.WRITE_EXTERNAL_STORAGE",
   POST_NOTIFICATIONS: "android.permission.POST_NOTIFICATIONS",
 } as const;

@@ -1,4 +1,5 @@
 import type { PickedFile, Pickers } from "./types";
+import { imageSize } from "../toolkit/imageSize";
 
 // File inputs stand in for the library, the camera and the document picker. A page has no
 // photo library: the recent photos are those picked during this visit.
@@ -22,16 +23,6 @@ export function chooseWithInput(accept: string, multiple: boolean, capture?: str
     input.addEventListener("cancel", () => finish([]));
     document.body.append(input);
     input.click();
-  });
-}
-
-async function imageSize(uri: string): Promise<{ width?: number; height?: number }> {
-  if (typeof Image === "undefined") return {};
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => resolve({});
-    image.src = uri;
   });
 }
 

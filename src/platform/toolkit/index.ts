@@ -9,3 +9,4 @@ export type {
   DimensionsApi,
   WindowSize,
 } from "./toolkit";
+export { imageSize } from "./imageSize";

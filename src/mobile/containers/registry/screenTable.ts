@@ -16,12 +16,19 @@ import {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../../components/topbar";
+import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
+import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
+import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
+import { ContractorEditScreen } from "../ContractorEditScreen";
+import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { ExtraFieldsNavigatorScreen } from "../ExtraFieldsScreen";
+import { FireEmployeeModal } from "../FireEmployeeModal";
 import { JournalScreen } from "../JournalScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import {
@@ -38,6 +45,7 @@ import {
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
+import { OfferCreateScreen } from "../OfferCreateScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -50,6 +58,7 @@ import { GlobalSearchScreen, SearchBarScreen, SearchScreen } from "../Search";
 import { SettingsScreen } from "../SettingsScreen";
 import { ShareScreen } from "../ShareScreen";
 import { SideDrawer } from "../SideDrawer";
+import { TaskEditScreen, TaskEditSettingsScreen, TaskEditUsersScreen } from "../TaskEditScreen";
 import { TipScreen } from "../TipScreen";
 import { NewChatScreen, TopicCreateFinalScreen, TopicCreateUsersScreen, TopicEditScreen } from "../TopicCreate";
 import { selectorSearchSource } from "./selectorSearch";
@@ -79,24 +88,24 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "chooseTransportScreen", component: ChooseTransportScreen },
   { key: "chooseTransportTargetScreen", component: ChooseTransportTargetScreen },
   { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
-  { key: "offerCreate", component: E },
+  { key: "offerCreate", component: OfferCreateScreen },
   { key: "messageCreate", component: E },
-  { key: "employeeCreate", component: E },
+  { key: "employeeCreate", component: EmployeeEditScreen },
   { key: "newChat", component: NewChatScreen },
   { key: "topicEdit", component: TopicEditScreen },
   { key: "topicCreateUsers", component: TopicCreateUsersScreen },
   { key: "topicCreateFinal", component: TopicCreateFinalScreen },
-  { key: "contractorCreate", component: E },
+  { key: "contractorCreate", component: ContractorEditScreen },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
-  { key: "taskCreate", component: E },
+  { key: "taskCreate", component: TaskEditScreen },
   { key: "selector", component: SelectorScreen },
-  { key: "addEmployeeScreen", component: E },
+  { key: "addEmployeeScreen", component: AddEmployeeScreen },
   { key: "newUserScreen", component: NewUserScreen },
-  { key: "fireRequest", component: E },
-  { key: "taskEditSettings", component: E },
-  { key: "taskEditUsers", component: E },
-  { key: "editSettingsScreen", component: E },
+  { key: "fireRequest", component: FireEmployeeModal },
+  { key: "taskEditSettings", component: TaskEditSettingsScreen },
+  { key: "taskEditUsers", component: TaskEditUsersScreen },
+  { key: "editSettingsScreen", component: EditSettingsScreen },
   { key: "avatar", component: AvatarScreen },
   { key: "inboxButton", component: InboxNavigatorButton },
   { key: "filterButton", component: FilterButton },
@@ -111,7 +120,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "globalSearch", component: GlobalSearchScreen },
   { key: "search", component: SearchScreen },
   { key: "positions", component: E },
-  { key: "extraFields", component: E },
+  { key: "extraFields", component: ExtraFieldsNavigatorScreen },
   { key: "filesList", component: E, gestureRoot: G },
   { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: E },
@@ -120,7 +129,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
-  { key: "commentStatScreen", component: E },
+  { key: "commentStatScreen", component: CommentStatScreen },
   { key: "coordinatorsScreen", component: E },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },

@@ -14,3 +14,21 @@ export {
   isNativeImageExtension,
   topicCompanion,
 } from "./chatUtils";
+export { getEditAndDeleteExpirationDate } from "./editWindow";
+export {
+  extractInteractionCount,
+  extractInteractionCounter,
+  type InteractionCounterValue,
+} from "./interactionCounters";
+export {
+  getEntityByUrl,
+  getInternalRelationLinkSubtitle,
+  isPositionLink,
+  isWebAddress,
+  parseStored,
+  readExternalPreview,
+  readInternalPreview,
+  type EntityLink,
+  type ExternalPreview,
+  type InternalPreview,
+} from "./relationLinks";

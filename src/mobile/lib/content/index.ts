@@ -1,5 +1,5 @@
 // Display markup of rich comment and message content, and the small text functions around it.
 export { ContentParser, type ContentFormatter, type ContentParserProps, type RelationLinkValue } from "./ContentParser";
 export { relationContent } from "./relationContent";
-export { nbspStripTags, stripBlockquote, stripGeo } from "./markupHelpers";
+export { copiedText, decodeCharacterReferences, nbspStripTags, stripBlockquote, stripGeo } from "./markupHelpers";
 export { convertTagsForMsWord, htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";

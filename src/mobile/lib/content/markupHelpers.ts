@@ -1,5 +1,6 @@
 // Small text functions over the display markup that comment screens call. Elements are found by
 // the parser, so the same text inside an attribute value or a comment is never taken for them.
+import { parseFragment, type DefaultTreeAdapterMap } from "parse5";
 import { stripTags } from "./htmlText";
 import { applyEdits, mapMarkup, type Edit } from "./markupMap";
 import { sanitizeMarkup } from "./sanitizeMarkup";
@@ -31,4 +32,21 @@ export function nbspStripTags(html: unknown): string {
   return stripTags(html)
     .replace(/&nbsp;/gi, " ")
     .replace(/&[^;>]*;/g, "");
+}
+
+const RCDATA_CONTEXT = parseFragment("<textarea></textarea>").childNodes[0] as DefaultTreeAdapterMap["element"];
+
+/** Every character reference of a text decoded as a browser decodes it (named, decimal, hex). */
+export function decodeCharacterReferences(text: string): string {
+  if (!text.includes("&")) return text;
+  // Inside a textarea nothing is markup and every reference is decoded.
+  const [node] = parseFragment(RCDATA_CONTEXT, text, {}).childNodes;
+  return node && "value" in node ? (node as { value: string }).value : "";
+}
+
+/** The text a user copies from a comment's display markup: no quotes, positions or tags, references decoded. */
+export function copiedText(markup: string): string {
+  const content = stripGeo(stripBlockquote(markup));
+  if (content === "") return "";
+  return decodeCharacterReferences(content.replace(/<[^>]*>/g, "")).replace(/\u00a0/g, " ");
 }

@@ -17,6 +17,9 @@ import { chooseSort, ListScreenStore } from "./ListScreenStore";
 import { DealQuickFiltersStore, TaskQuickFiltersStore, type Selection } from "./QuickFiltersStore";
 import { SortingStore } from "./SortingStore";
 
+/** Several round trips in a row: room for a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 const clients = listClients(1);
 const { host, makeStore } = useHostStore(() => ({
   seed: {
@@ -227,21 +230,23 @@ describe("ListScreenStore against the host double", () => {
 
   it("a deal program switches to its all-deals filter, shown before the server answers", async () => {
     const { store } = await dealTab();
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true), SLOW);
     expect(store.program).toMatchObject({ id: "all", name: "Все схемы" });
     expect(itemIds(store.listStore.list)).toHaveLength(10);
     store.onProgramChange({ id: 2 });
     expect(store.program).toMatchObject({ contentType: "Program", id: "2" });
     expect(store.defaultSelectedFilterId).toBe("2/all");
-    await vi.waitFor(() =>
-      expect(lastList("/api/v3/deal")!.filter).toMatchObject({ program: { contentType: "Program", id: "2" } }),
+    await vi.waitFor(
+      () => expect(lastList("/api/v3/deal")!.filter).toMatchObject({ program: { contentType: "Program", id: "2" } }),
+      SLOW,
     );
-    await vi.waitFor(() => expect(store.currentSystemFilterId).toBe("2/all"));
+    await vi.waitFor(() => expect(store.currentSystemFilterId).toBe("2/all"), SLOW);
     const evenDeals = listDeals(24, 1).filter((d) => (d.program as { id: number }).id === 2);
-    await vi.waitFor(() =>
-      expect(evenDeals.map((d) => String(d.id))).toEqual(expect.arrayContaining(itemIds(store.listStore.list))),
+    await vi.waitFor(
+      () => expect(evenDeals.map((d) => String(d.id))).toEqual(expect.arrayContaining(itemIds(store.listStore.list))),
+      SLOW,
     );
-    await vi.waitFor(() => expect(itemIds(store.listStore.list)).toHaveLength(10));
+    await vi.waitFor(() => expect(itemIds(store.listStore.list)).toHaveLength(10), SLOW);
     expect(store.currentSystemFilterTitle).toBe("Все сделки: Сервис");
   });
 

@@ -1,0 +1,31 @@
+// The attachments of a message that are not pictures: voice messages and file rows, in order.
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { isAudioMessage } from "../../api/names";
+import { Intl } from "../../i18n";
+import { useStore } from "../../session/StoresProvider";
+import { CFile } from "../files/CFile";
+import { otherFiles } from "../files/attaches";
+import type { DownloadFile } from "../files/FileStore";
+
+export interface FileAttachesProps {
+  attaches: unknown;
+  /** The tint of the rows' marks. */
+  color?: string;
+}
+
+export const FileAttaches = observer(function FileAttaches({ attaches, color }: FileAttachesProps) {
+  const intl = useStore(Intl);
+  const files = otherFiles<DownloadFile & { id?: unknown }>(attaches).toArray();
+  if (files.length === 0) return null;
+  const spaced = files.length > 1 ? { marginTop: 8 } : undefined;
+  return (
+    <View testID="file-attaches">
+      {files.map((file) => (
+        <View key={String(file.id ?? file.path)} style={spaced}>
+          <CFile file={file} intl={intl} color={color} testID={isAudioMessage(file) ? "voice-message" : "file-row"} />
+        </View>
+      ))}
+    </View>
+  );
+});

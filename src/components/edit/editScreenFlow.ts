@@ -1,0 +1,154 @@
+import { reaction, type IReactionDisposer } from "mobx";
+import type { BaseEntity } from "../../api/entity";
+import { MobileMainMessages } from "../../i18n/messages";
+import { Tracker, TrackerEvents } from "../../live/analytics";
+import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { ZIcon } from "../../mobile/lib/icons";
+import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
+import { Alert } from "../../platform/alert";
+import { ZContext } from "../../session/ZContext";
+import { ZNavigation } from "../navigation/ZNavigation";
+import type { NavigatorButton, NavigatorOptions } from "../navigatorOptions";
+import type { EntityCache, EntityLike, SignedInUser } from "../stores";
+import { isContractor } from "../subjects/kinds";
+import { subjectTopicOpen } from "../subjects/subjectOpen";
+import { getPlatformButton } from "./getPlatformButton";
+
+// The save and cancel flow and the top bar that every create or edit modal shares, whether the
+// modal is a class screen or a function screen: what the buttons say, what a save tracks and
+// opens afterwards, and how the form's errors of no field reach the banner.
+
+/** What the modal frame needs of a form. */
+export interface EditForm {
+  readonly value: EntityLike;
+  get(field: "id"): unknown;
+  readonly isPending: boolean;
+  readonly isValid: boolean;
+  readonly ownErrors?: ReadonlyArray<{ message: string }> | { toArray(): ReadonlyArray<{ message: string }> } | null;
+  /** Drops the errors of no field that were set on the form, keeping those of its fields. */
+  removeOwnErrors?(): void;
+  save(onSuccess: (saved: EntityLike) => unknown): Promise<unknown>;
+}
+
+export interface Formatter {
+  formatMessage(descriptor: { id: string; defaultMessage: string }, values?: Record<string, unknown>): string;
+}
+
+export const ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
+
+export const isSubject = (value: EntityLike) => isInboxSubject(value);
+export const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
+
+/** Cancel at the left and Save (or the create text of the kind) at the right, after the screen's own. */
+export function editTopBar(
+  intl: Formatter,
+  entity: EntityLike,
+  form: EditForm | undefined,
+  handlers: { save(): void; cancel(): void },
+  own: NavigatorOptions = {},
+): NavigatorOptions {
+  const contentType = entity.contentType ?? "";
+  const label = hasId(entity)
+    ? intl.formatMessage(MobileMainMessages.save)
+    : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
+  const save: NavigatorButton[] = form
+    ? [getPlatformButton("save", label, ZIcon.regular.materialCheck, handlers.save, form.isPending, !form.isValid)]
+    : [];
+  return {
+    ...own,
+    leftButtons: [
+      ...(own.leftButtons ?? []),
+      getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, handlers.cancel),
+    ],
+    rightButtons: [...(own.rightButtons ?? []), ...save],
+  };
+}
+
+/** The event names itself as category and action; the content type goes as the label. */
+export function trackEditEvent(event: string, entity: EntityLike): void {
+  const stores = ZContext.stores;
+  if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(event, event, entity.contentType ?? "");
+}
+
+export interface EditSaveContext {
+  intl: Formatter;
+  api: Pick<EntityCache, "listRemoveEntities" | "listAppendEntities">;
+  users: Pick<SignedInUser, "userOrNull">;
+  componentId: string;
+  underModalComponentId?: string;
+  callback?: (saved?: EntityLike) => void;
+  /** Save hands over to `callback` instead of writing the form. */
+  handOver?: boolean;
+}
+
+/**
+ * Save of a modal: a saved entity closes it; a new subject opens first on the stack under the
+ * modal. A write that fails without the server's error list is shown as the generic banner
+ * rather than lost, and the modal stays open for another try.
+ */
+export async function runEditSave(form: EditForm | undefined, ctx: EditSaveContext): Promise<void> {
+  dismissKeyboard();
+  if (!form) return;
+  const own = form.value;
+  trackEditEvent(hasId(own) ? TrackerEvents.edit : TrackerEvents.create, own);
+  if (ctx.handOver) {
+    ctx.callback?.();
+    return;
+  }
+  try {
+    await form.save(async (saved) => {
+      ctx.callback?.(saved);
+      if (hasId(own)) void ZNavigation.dismissModal(ctx.componentId);
+      else {
+        if (isSubject(saved)) subjectTopicOpen(ctx.users, saved, false, ctx.underModalComponentId);
+        await ZNavigation.dismissModal(ctx.componentId);
+      }
+      if (isContractor(saved) && saved.contentType !== own.contentType) {
+        const listName = `/api/v3/contractor/${saved.id}`;
+        ctx.api.listRemoveEntities(listName, [own as BaseEntity]);
+        await ctx.api.listAppendEntities(listName, [saved]);
+      }
+    });
+  } catch {
+    Alert.dropDown(
+      "error",
+      ctx.intl.formatMessage(ERROR_TITLE),
+      ctx.intl.formatMessage(MobileMainMessages.somethingWrong),
+    );
+  }
+}
+
+/** Cancel of a modal: tracked with the form's content type when there is a form. */
+export function runEditCancel(form: EditForm | undefined, componentId: string): void {
+  if (form?.value) trackEditEvent(TrackerEvents.cancel, form.value);
+  void ZNavigation.dismissModal(componentId);
+}
+
+/**
+ * Shows the form's errors of no field as a banner, the first one, and then clears them so the same
+ * error arriving again shows again. Errors already there when the watch starts are shown too: a
+ * form may be built holding one (a template's deadline that cannot apply) and the user must see why.
+ */
+export function watchOwnErrors(
+  form: Pick<EditForm, "ownErrors" | "removeOwnErrors">,
+  intl: Formatter,
+): IReactionDisposer {
+  return reaction(
+    () => {
+      const errors = form.ownErrors;
+      const list = !errors
+        ? []
+        : Array.isArray(errors)
+          ? errors
+          : (errors as { toArray(): ReadonlyArray<{ message: string }> }).toArray();
+      return list.map((error) => error.message);
+    },
+    (messages) => {
+      const first = messages[0];
+      if (first === undefined) return;
+      Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), first);
+      form.removeOwnErrors?.();
+    },
+    { fireImmediately: true, equals: (a, b) => a.length === b.length && a.every((m, i) => m === b[i]) },
+  );
+}

@@ -1,0 +1,89 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { View } from "react-native";
+import type { BaseEntity } from "../../api/entity";
+import { List, isList, type ListClass } from "../../api/list";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { Tracker } from "../../live/analytics";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStoresOf } from "../../session/StoresProvider";
+import { FileStore } from "../files";
+import { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+
+// The description of a task or project with its attachments: a rich-text field whose trailing
+// button attaches files, and under it the attached files. Each block owns one uploader for its
+// lifetime, so uploads still running stay with it.
+
+const getStyles = makeStyles(() => StyleSheet.create({ gap: { height: 4 } }));
+
+const STORES = { api: ApiStore, intl: Intl, tracker: Tracker };
+
+export interface EditScreenDescriptionProps {
+  descriptionValue?: unknown;
+  descriptionOnChange(value: unknown): void;
+  attachesValue?: unknown;
+  attachesOnChange(files: ListClass<BaseEntity>): void;
+  required?: boolean;
+  autoFocus?: boolean;
+  title?: string;
+  /** The uploader to use instead of the block's own (tests hand in a double). */
+  uploader?: FileAttacher;
+}
+
+const filesOf = (value: unknown): BaseEntity[] =>
+  isList(value) ? (value as ListClass<BaseEntity>).toArray() : Array.isArray(value) ? value : [];
+
+/** The files after an upload: the current ones followed by the new, or the new alone. */
+export function withUploaded(current: unknown, uploaded: readonly BaseEntity[]): ListClass<BaseEntity> {
+  const now = filesOf(current);
+  return List(now.length ? [...now, ...uploaded] : [...uploaded]);
+}
+
+export const EditScreenDescription = observer(function EditScreenDescription(props: EditScreenDescriptionProps) {
+  const { api, intl, tracker } = useStoresOf(STORES);
+  const [own] = useState(() => new FileStoreAttacher(new FileStore(api)));
+  const uploader = props.uploader ?? own;
+  const latest = useRef(props.attachesValue);
+  latest.current = props.attachesValue;
+  const attach = () => {
+    tracker.trackEvent("taskEdit", "attachFile");
+    void uploader.attach(true, (files) => {
+      const next = withUploaded(latest.current, files);
+      latest.current = next;
+      props.attachesOnChange(next);
+    });
+  };
+  return (
+    <View testID="edit-description">
+      <ExtraFieldsStringEditor
+        multiline
+        useRichEditor
+        title={props.title ?? intl.formatMessage(MobileMainMessages.description)}
+        value={props.descriptionValue}
+        onChange={props.descriptionOnChange}
+        required={props.required}
+        autoFocus={props.autoFocus}
+        buttonIcon={ZIcon.regular.attachment as never}
+        buttonOnPress={attach}
+        testID="description-input"
+      />
+      <View style={getStyles().gap} />
+      <ExtraFieldsFileEditor
+        value={props.attachesValue}
+        isMultiple
+        editable
+        noHeader
+        fileInputUploader={uploader}
+        onSubmit={(files) => {
+          latest.current = files;
+          props.attachesOnChange(files);
+        }}
+      />
+    </View>
+  );
+});

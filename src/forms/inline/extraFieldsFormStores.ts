@@ -1,0 +1,298 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { getFieldSettingValue, getGID } from "../../api/entity";
+import { List, itemsOf, type ListClass } from "../../api/list";
+import { hasRights } from "../../api/rights";
+import type { ApiStore } from "../../data/store";
+import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
+import { Alert } from "../../platform/alert";
+import type { FieldDescriptor } from "../extraFields";
+import { prepareExtraFields, type ExtraFieldGroup } from "../extraFields";
+import type { FormValue } from "../model";
+import { ExtraFieldForm, type Formatter } from "./ExtraFieldForm";
+import type { SettingSource, SettingState } from "./ProxyGetterSetterStore";
+
+// What the custom-field block of one entity shows and who may edit it: the fields by type and
+// visibility, their groups, the collapsed and hidden groups and the fixed fields. A setting that
+// cannot be read counts as its default rather than holding the block on its spinner for ever.
+
+export interface MetadataStore {
+  readonly originalItems: ListClass<FieldDescriptor> | readonly FieldDescriptor[];
+  readonly isCompleted: boolean;
+}
+
+export interface FormStoreCollaborators {
+  entity: FormValue;
+  extraFieldsStore: MetadataStore | undefined;
+  collapsedStore: SettingSource<unknown>;
+  hiddenStore?: SettingSource<unknown>;
+  collapsedFixedStore?: SettingSource<unknown>;
+  fixedFieldsStore?: SettingSource<unknown>;
+  emptyFieldsStore?: SettingSource<unknown>;
+}
+
+const settled = (state: SettingState<unknown> | undefined) =>
+  state !== undefined && (state.state === "fulfilled" || state.state === "rejected");
+const idsOf = (state: SettingState<unknown> | undefined): string[] =>
+  state?.state === "fulfilled" ? (itemsOf(state.value) as unknown[]).map(String) : [];
+const saved = (entity: FormValue) => entity.id !== undefined && entity.id !== null && entity.id !== "";
+
+export const SETTING_IDS = {
+  contractorCollapsed: "UserSetting_contractor_collapsed_groups",
+  contractorFixedCollapsed: "fixedFields_UserSetting_contractor_collapsed_groups",
+  contractorHidden: "UserSetting_contractor_hidden_groups",
+  taskCollapsed: "UserSetting_task_collapsed_groups",
+  taskShowEmpty: "Task_show_empty_fields",
+  dealCollapsed: "UserSetting_deal_collapsed_groups",
+  dealFixedCollapsed: "fixedFields_UserSetting_deal_collapsed_groups",
+  dealHidden: "UserSetting_deal_hidden_groups",
+} as const;
+
+export abstract class AbstractExtraFieldsFormStore<C extends FormStoreCollaborators = FormStoreCollaborators> {
+  readonly $form: ExtraFieldForm;
+
+  constructor(
+    readonly $storeFactory: () => C,
+    readonly apiStore: Pick<ApiStore, "update">,
+    readonly intl: Formatter,
+  ) {
+    this.$form = new ExtraFieldForm(
+      () => this.entity,
+      () => this.extraFields,
+      apiStore,
+      intl,
+    );
+    makeObservable(this, {
+      _extraFields: computed,
+      extraFieldsMap: computed,
+      fieldGroups: computed,
+      collapsedGroups: computed,
+      _isCompleted: computed,
+    });
+    this.switchCollapsed = this.switchCollapsed.bind(this);
+    this.submit = this.submit.bind(this);
+  }
+
+  get entity(): FormValue {
+    return this.$storeFactory().entity;
+  }
+  get extraFieldsStore(): MetadataStore | undefined {
+    return this.$storeFactory().extraFieldsStore;
+  }
+  get collapsedStore(): SettingSource<unknown> {
+    return this.$storeFactory().collapsedStore;
+  }
+  get form(): ExtraFieldForm {
+    return this.$form;
+  }
+  get _extraFields(): FieldDescriptor[] {
+    return itemsOf(this.extraFieldsStore?.originalItems) as FieldDescriptor[];
+  }
+  get extraFields(): ListClass<FieldDescriptor> {
+    return List(this._extraFields);
+  }
+  get extraFieldsMap(): Map<string, FieldDescriptor> {
+    return new Map(this.extraFields.toArray().map((field) => [String(getGID(field as never)), field]));
+  }
+  get fieldGroups(): ExtraFieldGroup[] {
+    return prepareExtraFields([...this.extraFields.toArray()]);
+  }
+  get collapsedGroups(): Set<string> {
+    return new Set(idsOf(this.collapsedStore.get()));
+  }
+  get _isCompleted(): boolean {
+    return Boolean(this.extraFieldsStore?.isCompleted) && settled(this.collapsedStore.get());
+  }
+  get isCompleted(): boolean {
+    return this._isCompleted;
+  }
+  abstract get canEdit(): boolean;
+
+  protected toggle(store: SettingSource<unknown> | undefined, current: Set<string>, groupId: string): Promise<void> {
+    const next = new Set(current);
+    if (next.has(groupId)) next.delete(groupId);
+    else next.add(groupId);
+    return store ? store.set([...next]) : Promise.resolve();
+  }
+
+  switchCollapsed(groupId: string): Promise<void> {
+    return this.toggle(this.collapsedStore, this.collapsedGroups, groupId);
+  }
+
+  /**
+   * Writes what the editors committed, without waiting. A write refused by the server shows at
+   * its fields; one that failed without any answer is said in a banner rather than lost.
+   */
+  submit(): void {
+    this.form
+      .save()
+      .catch(() =>
+        Alert.dropDown(
+          "error",
+          this.intl.formatMessage({ id: "vorn.common.login.error", defaultMessage: "Ошибка" }),
+          this.intl.formatMessage(MobileMainMessages.somethingWrong),
+        ),
+      );
+  }
+}
+
+export abstract class CrmAbstractExtraFieldsFormStore extends AbstractExtraFieldsFormStore {
+  readonly $unsavedFixedFields = observable.map<string, boolean>();
+
+  constructor(...args: ConstructorParameters<typeof AbstractExtraFieldsFormStore>) {
+    super(...args);
+    makeObservable(this, {
+      hiddenGroups: computed,
+      collapsedFixedGroups: computed,
+      fixedFields: computed,
+      unsavedFixedFields: computed,
+      toggleFieldFixation: action,
+      clearUnsavedValue: action,
+    });
+    this.switchHidden = this.switchHidden.bind(this);
+    this.switchFixedCollapsed = this.switchFixedCollapsed.bind(this);
+  }
+
+  override get isCompleted(): boolean {
+    const { hiddenStore, fixedFieldsStore, collapsedFixedStore } = this.$storeFactory();
+    return (
+      this._isCompleted && [hiddenStore, fixedFieldsStore, collapsedFixedStore].every((s) => !s || settled(s.get()))
+    );
+  }
+  get hiddenGroups(): Set<string> {
+    return new Set(idsOf(this.$storeFactory().hiddenStore?.get()));
+  }
+  get collapsedFixedGroups(): Set<string> {
+    return new Set(idsOf(this.$storeFactory().collapsedFixedStore?.get()));
+  }
+  get fixedFields(): Set<string> {
+    const map = this.extraFieldsMap;
+    return new Set(idsOf(this.$storeFactory().fixedFieldsStore?.get()).filter((gid) => map.has(gid)));
+  }
+  get unsavedFixedFields(): Set<string> {
+    const out = new Set(this.fixedFields);
+    for (const [gid, fixed] of this.$unsavedFixedFields) {
+      out.delete(gid);
+      if (fixed) out.add(gid);
+    }
+    return out;
+  }
+  get fixedFieldsGroup(): ExtraFieldGroup[] {
+    const map = this.extraFieldsMap;
+    return prepareExtraFields([...this.fixedFields].map((gid) => map.get(gid)!).filter(Boolean));
+  }
+  toggleFieldFixation(field: FieldDescriptor): void {
+    const gid = String(getGID(field as never));
+    const now = this.$unsavedFixedFields.has(gid) ? this.$unsavedFixedFields.get(gid)! : this.fixedFields.has(gid);
+    this.$unsavedFixedFields.set(gid, !now);
+  }
+  clearUnsavedValue(): void {
+    this.$unsavedFixedFields.clear();
+  }
+  async saveFixedFields(): Promise<void> {
+    await this.$storeFactory().fixedFieldsStore?.set([...this.unsavedFixedFields]);
+    this.clearUnsavedValue();
+  }
+  switchHidden(groupId: string): Promise<void> {
+    return this.toggle(this.$storeFactory().hiddenStore, this.hiddenGroups, groupId);
+  }
+  switchFixedCollapsed(groupId: string): Promise<void> {
+    return this.toggle(this.$storeFactory().collapsedFixedStore, this.collapsedFixedGroups, groupId);
+  }
+}
+
+const PERSON_COMMON = [
+  "activityType",
+  "position",
+  "company",
+  "birthday",
+  "status",
+  "partners",
+  "competitors",
+  "preferTransport",
+  "advertisingWay",
+];
+const COMPANY_COMMON = PERSON_COMMON.filter((name) => name !== "position" && name !== "company");
+
+export class ContractorExtraFieldsFormStore extends CrmAbstractExtraFieldsFormStore {
+  constructor(...args: ConstructorParameters<typeof AbstractExtraFieldsFormStore>) {
+    super(...args);
+    makeObservable(this, { extraFields: computed, canEdit: computed, commonFields: computed });
+  }
+
+  get isPerson(): boolean {
+    return this.entity.contentType === "ContractorHuman";
+  }
+  get commonFields(): string[] {
+    return this.isPerson ? PERSON_COMMON : COMPANY_COMMON;
+  }
+  get commonFieldsIndexMap(): Map<string, number> {
+    return new Map(this.commonFields.map((name, index) => [name, index]));
+  }
+
+  private label(name: string, own: string | undefined): string | undefined {
+    const key = name === "birthday" ? (this.isPerson ? "birthdayContractor" : "birthdayCompany") : name;
+    const descriptor = (CrmMessages as Record<string, { id: string; defaultMessage: string } | undefined>)[key];
+    return descriptor ? descriptor.defaultMessage : own;
+  }
+
+  override get extraFields(): ListClass<FieldDescriptor> {
+    const entity = this.entity;
+    if ((saved(entity) && entity.canSeeFull !== true) || entity.isDropped) return List();
+    const index = this.commonFieldsIndexMap;
+    const out: FieldDescriptor[] = [];
+    for (const field of this._extraFields) {
+      if (
+        saved(entity)
+          ? !getFieldSettingValue(field, "card_visibility", true)
+          : !getFieldSettingValue(field, "add_form_visibility", false)
+      )
+        continue;
+      if (!field.isSystem) out.push(field);
+      else if (
+        typeof field.name === "string" &&
+        index.has(field.name) &&
+        field.name !== "position" &&
+        field.name !== "company"
+      )
+        out.push({ ...field, hrName: this.label(field.name, field.hrName), orderPos: index.get(field.name) });
+    }
+    return List(out);
+  }
+
+  get canEdit(): boolean {
+    return !saved(this.entity) || hasRights(this.entity, "act_edit");
+  }
+}
+
+export class TaskProjectExtraFieldsFormStore extends AbstractExtraFieldsFormStore {
+  constructor(...args: ConstructorParameters<typeof AbstractExtraFieldsFormStore>) {
+    super(...args);
+    makeObservable(this, { extraFields: computed, canEdit: computed, showEmpty: computed });
+    this.toggleShowEmpty = this.toggleShowEmpty.bind(this);
+  }
+
+  override get extraFields(): ListClass<FieldDescriptor> {
+    const entity = this.entity;
+    const fields = saved(entity)
+      ? this._extraFields.filter(
+          (f) => f.contentType !== "RatingField" && getFieldSettingValue(f, "card_visibility", true) && !f.isSystem,
+        )
+      : this._extraFields.filter((f) => getFieldSettingValue(f, "add_form_visibility", false));
+    return List(fields);
+  }
+
+  get canEdit(): boolean {
+    return (
+      !saved(this.entity) || (this.entity.rights as { editExtFields?: unknown } | undefined)?.editExtFields === true
+    );
+  }
+
+  get showEmpty(): boolean | undefined {
+    const state = this.$storeFactory().emptyFieldsStore?.get();
+    return state?.state === "fulfilled" ? (state.value as boolean) : undefined;
+  }
+
+  toggleShowEmpty(): Promise<void> {
+    return this.$storeFactory().emptyFieldsStore?.set(!this.showEmpty) ?? Promise.resolve();
+  }
+}

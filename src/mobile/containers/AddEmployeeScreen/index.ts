@@ -1,0 +1,2 @@
+export { AddEmployeeFormLine } from "./AddEmployeeFormLine";
+export { AddEmployeeScreen, LINK_STILL_OFF } from "./AddEmployeeScreen";

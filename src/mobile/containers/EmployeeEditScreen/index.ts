@@ -1,0 +1,3 @@
+export { EmployeeContactInfoEditCard, EmployeeEditCard, type EmployeeEditServices } from "./EmployeeEditCard";
+export { EmployeeEditScreen } from "./EmployeeEditScreen";
+export { EmployeeForm, LOGIN_EMAIL_CODES, newEmployeeValue } from "./EmployeeForm";

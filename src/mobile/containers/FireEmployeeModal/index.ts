@@ -1,0 +1,2 @@
+export { CUserLisItem } from "./CUserLisItem";
+export { FireEmployeeModal, type FireEmployeeModalProps } from "./FireEmployeeModal";

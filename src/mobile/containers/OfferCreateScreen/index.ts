@@ -1,0 +1,1 @@
+export { OfferCreateScreen, OfferForm, UNIT_ENDPOINT } from "./OfferCreateScreen";

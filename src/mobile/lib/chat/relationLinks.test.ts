@@ -1,0 +1,81 @@
+import {
+  getEntityByUrl,
+  getInternalRelationLinkSubtitle,
+  isWebAddress,
+  parseStored,
+  readExternalPreview,
+  readInternalPreview,
+} from "./relationLinks";
+
+const HOST = "https://acme.quorvel.ru";
+
+test.each([
+  ["https://acme.quorvel.ru/task/12/card#c345", { id: "345", contentType: "Comment" }],
+  ["https://acme.quorvel.ru/task/12/card#c1#c2", { id: "2", contentType: "Comment" }],
+  ["https://acme.quorvel.ru/bp/3/deals/card/77", { id: "77", contentType: "Deal" }],
+  ["https://ACME.quorvel.ru/TASK/12/CARD", undefined],
+  ["https://acme.quorvel.ru/task/12/card", { id: "12", contentType: "Task" }],
+  ["https://acme.quorvel.ru/project/4/card", { id: "4", contentType: "Project" }],
+  ["https://acme.quorvel.ru/event/5/card", { id: "5", contentType: "Todo" }],
+  ["https://acme.quorvel.ru/topics/6/card", { id: "6", contentType: "Topic" }],
+  ["https://acme.quorvel.ru/staff/7/card", { id: "7", contentType: "Employee" }],
+  ["https://acme.quorvel.ru/crm/8/card", { id: "8", contentType: "ContractorHuman" }],
+  ["https://acme.quorvel.ru/deals/9/card", { id: "9", contentType: "Deal" }],
+  ["https://acme.quorvel.ru/files/9/card", undefined],
+  ["https://evil.example/?to=acme.quorvel.ru/task/12/card", undefined],
+  ["https://acme.quorvel.ru.evil.example/task/12/card", undefined],
+  ["javascript://acme.quorvel.ru/task/12/card", undefined],
+  ["not a url", undefined],
+])("%s names %j", (url, link) => {
+  expect(getEntityByUrl(url, HOST)).toEqual(link);
+});
+
+test.each([
+  [{ contentType: "Task", deadline: new Date("2026-12-30T12:00:00Z") }, "2026-12-30T12:00:00.000Z"],
+  [{ contentType: "Project", deadline: { contentType: "ShiftDate", value: 3 } }, null],
+  [{ contentType: "Task" }, null],
+  [{ contentType: "Deal", state: { name: "Переговоры" } }, "Переговоры"],
+  [{ contentType: "Deal" }, null],
+  [
+    { contentType: "ContractorHuman", company: { contentType: "ContractorCompany", name: "ООО Ромашка" } },
+    "ООО Ромашка",
+  ],
+  [{ contentType: "ContractorHuman" }, ""],
+  [{ contentType: "Todo", when: { from: "a", to: "b" } }, '{"from":"a","to":"b"}'],
+  [{ contentType: "Employee", position: "Менеджер" }, "Менеджер"],
+  [{ contentType: "Topic", participantsCount: 3 }, "3"],
+  [{ contentType: "Comment" }, null],
+])("the subtitle of %j is %j", (entity, subtitle) => {
+  expect(getInternalRelationLinkSubtitle(entity)).toBe(subtitle);
+});
+
+test("stored preview text is read behind a guard: only JSON objects, only fields of their kinds", () => {
+  expect(parseStored("{not json")).toBeUndefined();
+  expect(parseStored("[1,2]")).toBeUndefined();
+  expect(parseStored("")).toBeUndefined();
+  expect(readInternalPreview(parseStored('{"header":{"a":1},"name":"x"}'))).toBeUndefined();
+  expect(
+    readInternalPreview(
+      parseStored(
+        '{"header":"Task","name":["<b>"],"subtitle":5,"comment":{"author":"Анна","content":7,"subject":{"contentType":"Task","id":{"x":1}}}}',
+      ),
+    ),
+  ).toEqual({ header: "Task", name: "", subtitle: null, comment: { author: "Анна", content: "" } });
+  expect(readExternalPreview({ title: "T", siteName: 3, imageUrl: "javascript:x", extra: 1 })).toEqual({
+    title: "T",
+    siteName: undefined,
+    imageUrl: "javascript:x",
+  });
+});
+
+test.each([
+  ["https://x.org/a.png", true],
+  ["http://x.org", true],
+  ["javascript:alert(1)", false],
+  ["data:image/png;base64,AAAA", false],
+  ["//x.org/a.png", false],
+  ["/relative.png", false],
+  [42, false],
+])("%s opens over the web: %s", (address, web) => {
+  expect(isWebAddress(address)).toBe(web);
+});

@@ -1,0 +1,236 @@
+// The create and edit modals in chromium against the host double, in both themes: a task and its
+// card, an approval task, a project, a person turned company with a phone-book import, an
+// employee with a login, an edit sending changed fields only, custom fields written on blur,
+// invitations by e-mail and by link, and a dismissal.
+import type { Page } from "playwright-core";
+import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixtures/clientForms";
+import { editScreensHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
+import { fieldSetting } from "../fixtures/forms";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+let host: Host;
+const record: EditScreensHost = { dismissals: [] };
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+const seed = () => {
+  const base = clientFormsSeed();
+  const people = base
+    .entities!.filter((e) => e.contentType === "Employee")
+    .map(({ contentType, id }) => ({ contentType, id }));
+  return {
+    entities: [
+      ...base.entities!,
+      {
+        contentType: "Task",
+        id: 50,
+        name: "Старая задача",
+        note: "",
+        rights: { editExtFields: true },
+        responsible: { contentType: "Employee", id: 1 },
+      },
+      { contentType: "Project", id: 60, name: "Переезд" },
+      { contentType: "InviteLink", id: 1, uuid: "abc123", enabled: false },
+    ],
+    lists: {
+      ...base.lists,
+      // No tax number or phone is required of a new client here; the client forms' own tests hold those rules.
+      "/api/v3/contractorHuman/extraFields": clientHumanFields.filter((f) => f.name !== "phones"),
+      "/api/v3/contractorCompany/extraFields": clientCompanyFields.filter((f) => f.name !== "inn"),
+      "/api/v3/task/extraFields": [
+        {
+          contentType: "StringField",
+          id: "Task.note",
+          name: "note",
+          hrName: "Заметка",
+          settings: [fieldSetting("card_visibility", true)],
+        },
+      ],
+      "/api/v3/project/extraFields": [],
+      "/api/v3/task/templates": [],
+      "/api/v3/task/availableResponsibles": people,
+      "/api/v3/project/availableResponsibles": people,
+      "/api/v3/task/availableParents": [{ contentType: "Project", id: 60 }],
+    },
+  };
+};
+
+beforeAll(async () => {
+  harness = await startHarness();
+  host = await startHost({ seed: seed(), modules: [formsHost, editScreensHost(record)] });
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+const api = (p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`);
+const visible = (p: Page, id: string) => p.locator(`[data-testid="${id}"]:visible`).first();
+const input = (p: Page, id: string) => visible(p, id).locator("input, textarea").first();
+const writes = () => host.requests.filter((r) => r.method === "POST" || r.method === "PUT");
+
+describe.each(["light", "dark"] as const)("the create and edit modals in the %s theme", (themeName) => {
+  let page: Page;
+  const shot = (name: string) => harness.screenshot(page, `edit-${name}-${themeName}`);
+
+  beforeAll(async () => {
+    host.data.reset(seed());
+    record.dismissals.length = 0;
+    const setup = await harness.open(`/test/browser/pages/page.html?page=edit&host=${encodeURIComponent(host.url)}`);
+    await setup.evaluate(
+      ([key, value]) => localStorage.setItem(key!, value!),
+      [THEME_KEY, themeName === "dark" ? "1" : "0"],
+    );
+    await setup.close();
+    page = await harness.open(`/test/browser/pages/page.html?page=edit&host=${encodeURIComponent(host.url)}`);
+    await page.waitForSelector("body[data-ready='1']");
+  });
+  afterAll(async () => {
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+  });
+
+  test("a new task: «Поставить», saved, and its card opens under the modal", async () => {
+    await api(page, 'create({ contentType: "Task", id: "" })');
+    await visible(page, "task-edit-card").waitFor();
+    await input(page, "task-name-input").fill("Купить бумагу");
+    await shot("01-task");
+    await visible(page, "button-save").click();
+    await visible(page, "screen-taskCard").waitFor();
+    expect(host.data.all("Task").map((t) => t.name)).toContain("Купить бумагу");
+  });
+
+  test("an approval task with two items", async () => {
+    await api(page, 'create({ contentType: "Task", id: "", isNegotiation: true })');
+    await visible(page, "negotiation-text-input").fill("Договор");
+    await visible(page, "negotiation-text-button").click();
+    await expect.poll(() => page.locator('[data-testid="negotiation-item"]:visible').count()).toBe(2);
+    await page.locator('[data-testid="negotiation-text-input"]:visible').nth(1).fill("Смета");
+    await input(page, "task-name-input").fill("Согласовать договор");
+    await visible(page, "button-save").click();
+    await expect
+      .poll(() => host.data.all("Task").find((t) => t.name === "Согласовать договор")?.negotiationItems)
+      .toHaveLength(2);
+  });
+
+  test("a project, with «Создать» and no parent row", async () => {
+    await api(page, 'create({ contentType: "Project", id: "" })');
+    await visible(page, "task-edit-card").waitFor();
+    expect(await page.locator('[data-testid="parent-task"]:visible').count()).toBe(0);
+    await input(page, "task-name-input").fill("Новый офис");
+    await visible(page, "button-save").click();
+    await expect.poll(() => host.data.all("Project").map((p) => p.name)).toContain("Новый офис");
+  });
+
+  test("editing a task sends its changed name only", async () => {
+    // A fresh page: no modal of the tests before is still on its way out.
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, 'create({ contentType: "Task", id: 50 })');
+    await expect.poll(() => input(page, "task-name-input").inputValue()).toBe("Старая задача");
+    await input(page, "task-name-input").fill("Новое имя");
+    const before = writes().length;
+    await visible(page, "button-save").click();
+    await expect.poll(() => writes().length).toBeGreaterThan(before);
+    expect(writes().at(-1)!.body).toEqual({ contentType: "Task", id: "50", name: "Новое имя" });
+  });
+
+  test("the parent picker of a new task offers the task type's available parents, never templates", async () => {
+    await api(page, 'create({ contentType: "Task", id: "" })');
+    await visible(page, "task-name-input-button").click();
+    await visible(page, "settings-parent").click();
+    await visible(page, "screen-selector").waitFor();
+    await expect
+      .poll(() =>
+        host.requests.some((r) => (r.path + decodeURIComponent(r.rawQuery)).includes("task/availableParents")),
+      )
+      .toBe(true);
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+  });
+
+  test("a task's custom-field screen writes a field on blur, and the bottom tabs step aside while it is shown", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await visible(page, "bottom-tabs").waitFor();
+    await api(page, 'push("extraFields", { entity: { contentType: "Task", id: 50 } })');
+    await visible(page, "extra-fields").waitFor();
+    expect(await page.locator('[data-testid="bottom-tabs"]:visible').count()).toBe(0);
+    const note = visible(page, "extra-fields").locator("input, textarea").first();
+    await note.fill("  у окна ");
+    await note.blur();
+    await expect.poll(() => host.data.get("Task", 50)?.note).toBe("у окна");
+    await visible(page, "button-back").click();
+    await visible(page, "bottom-tabs").waitFor();
+  });
+
+  test("a person turned company, with a phone taken from the phone book", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(
+      page,
+      'pickContact({ name: "ООО Берёза", givenName: "Ольга", familyName: "Берёза", phones: [{ number: "+7 900 000-00-01" }] })',
+    );
+    await api(page, 'create({ contentType: "ContractorHuman", id: "" })');
+    await visible(page, "contractor-kind-human").click();
+    await input(page, "contractor-lastName-input").fill("Берёзова");
+    await visible(page, "contractor-lastName-input-button").click();
+    await visible(page, "settings-phone-book").click();
+    await page
+      .getByText("Контакт добавлен")
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    await page.locator('[data-testid="button-confirmButton"]:visible').first().click();
+    await visible(page, "contractor-kind-company").click();
+    await expect.poll(() => input(page, "contractor-name-input").inputValue()).toBe("Берёза Ольга");
+    await shot("02-company");
+    await visible(page, "button-save").click();
+    await expect
+      .poll(() => host.data.all("ContractorCompany").find((c) => c.name === "Берёза Ольга")?.contactInfo)
+      .toEqual(expect.arrayContaining([expect.objectContaining({ type: "phone", value: "+7 900 000-00-01" })]));
+  });
+
+  test("an employee with a login", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, 'create({ contentType: "Employee", id: "" })');
+    await input(page, "employee-login").fill("ilya@example.ru");
+    await input(page, "employee-lastName").fill("Орлов");
+    await input(page, "employee-firstName").fill("Илья");
+    await shot("03-employee");
+    await visible(page, "button-save").click();
+    await expect
+      .poll(() => host.data.all("Employee").find((e) => e.lastName === "Орлов")?.contactInfo)
+      .toEqual([{ contentType: "ContactInfo", type: "email", isMain: true, value: "ilya@example.ru" }]);
+  });
+
+  test("invitations: the link switched on by sharing, then two colleagues by e-mail", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, "invite()");
+    await visible(page, "invite-link").waitFor();
+    await shot("04-invite");
+    await visible(page, "invite-share").click();
+    await expect.poll(() => host.data.all("InviteLink")[0]?.enabled).toBe(true);
+    await visible(page, "invite-tab-addEmployee").click();
+    await visible(page, "invite-email").fill("a@example.ru");
+    await visible(page, "invite-add-line").click();
+    await page.locator('[data-testid="invite-email"]:visible').nth(1).fill("b@example.ru");
+    await visible(page, "invite-send").click();
+    await expect
+      .poll(() => host.data.all("Employee").filter((e) => String(e.lastName).endsWith("@example.ru")).length)
+      .toBeGreaterThanOrEqual(2);
+  });
+
+  test("a dismissal to another successor", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, "fire(2)");
+    await visible(page, "fire-successor").waitFor();
+    await shot("05-fire");
+    await visible(page, "fire-confirm").click();
+    await expect.poll(() => record.dismissals.map((d) => d.employeeId)).toEqual(["2"]);
+    expect(writes().some((r) => r.path === "/api/v3/employee/2/fire")).toBe(true);
+  });
+});

@@ -1,0 +1,154 @@
+import type { Page } from "playwright-core";
+import {
+  CHAT_TOPIC_ID,
+  HOSTILE_COMMENT_ID,
+  LIKED_COMMENT_ID,
+  OWN_COMMENT_ID,
+  WEB_PAGE,
+  WEB_PAGE_DATA,
+  chatLists,
+  chatThread,
+} from "../fixtures/chatThread";
+import { chatPreviewsHost, commentsHost, startHost, tokenAuthority, type ChatPreviewsHost, type Host } from "../host";
+import { startHarness, type Harness } from "./harness";
+
+// A chat's messages in chromium against the host double, in both themes: runs and day
+// separators, the card and web previews, a like shown at once, the likers paged 11 then 1, a
+// copy through the clipboard double, and hostile markup that stays inert.
+
+let harness: Harness;
+let host: Host;
+let previews: ChatPreviewsHost;
+let token = "";
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+beforeAll(async () => {
+  harness = await startHarness();
+  const tokens = tokenAuthority();
+  previews = chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA });
+  host = await startHost({ modules: [tokens.module, previews.module] });
+  host.use(commentsHost({ push: () => 0 }).module);
+  for (const entity of chatThread(host.url)) host.data.put(entity);
+  for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
+  token = tokens.issue().accessToken;
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+async function open(dark: boolean, view = ""): Promise<Page> {
+  const query = new URLSearchParams({ host: host.url, token, ...(view ? { view } : {}) });
+  const page = await harness.open(`/test/browser/pages/page.html?page=messages&${query}`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.reload();
+  await page.waitForSelector("body[data-ready='1']");
+  return page;
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`message-${id}`);
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("runs of X, A, A, B: names at the top of runs, avatars at the bottom; one separator a day", async () => {
+    const page = await open(dark);
+    await row(page, 604).waitFor();
+    const marks = async (id: number) => ({
+      name: await row(page, id).getByTestId("message-author").count(),
+      avatar: await row(page, id).getByTestId("message-avatar").count(),
+    });
+    expect(await marks(601)).toEqual({ name: 0, avatar: 1 });
+    expect(await marks(602)).toEqual({ name: 1, avatar: 0 });
+    expect(await marks(603)).toEqual({ name: 0, avatar: 1 });
+    expect(await marks(604)).toEqual({ name: 1, avatar: 1 });
+    expect(await row(page, OWN_COMMENT_ID).getByTestId("message-avatar-column").count()).toBe(0);
+    const days = await page.getByTestId("day-separator").allTextContents();
+    expect(days.slice(1)).toEqual(["Вчера", "Сегодня"]);
+    await harness.screenshot(page, `messages-runs-${name}`);
+    await page.close();
+  });
+
+  test("a card link shows the task's card and a web link the page's title; a picture off the web is not loaded", async () => {
+    const page = await open(dark);
+    const card = row(page, 602).getByTestId("entity-preview");
+    await expect.poll(() => card.textContent()).toContain("Отчёт за квартал");
+    expect(await card.textContent()).toContain("Задача");
+    expect(await card.textContent()).toContain("Дедлайн:");
+    const web = row(page, 603).getByTestId("web-preview");
+    await expect.poll(() => web.textContent()).toBe(`${WEB_PAGE_DATA.title}${WEB_PAGE_DATA.siteName}`);
+    expect(await web.getByTestId("web-preview-picture").count()).toBe(0);
+    await expect
+      .poll(() => previews.writes.map((w) => w.path).sort())
+      .toContain("/api/v3/relationLink/702/updateMetadata");
+    await harness.screenshot(page, `messages-previews-${name}`);
+    await page.close();
+  });
+
+  test("a like shows at once, and the likers page 11 then 1 under the count", async () => {
+    const page = await open(dark);
+    const liked = row(page, LIKED_COMMENT_ID);
+    await liked.getByTestId("comment-likes-count").waitFor();
+    const before = Number(await liked.getByTestId("comment-likes-count").textContent());
+    await liked.getByTestId("comment-like").click();
+    await expect.poll(() => liked.getByTestId("comment-likes-count").textContent()).toBe(String(before + 1));
+    expect(await liked.getByTestId("comment-liked").count()).toBe(1);
+    await liked.getByTestId("comment-like").click();
+    await expect.poll(() => liked.getByTestId("comment-likes-count").textContent()).toBe(String(before));
+    await page.close();
+
+    const asked = host.requests.length;
+    const likers = await open(dark, "likers");
+    await expect.poll(() => likers.getByTestId("stat-count").textContent()).toBe("Нравится: 12");
+    // 11 people with the first page, the twelfth with the next, which starts after the eleventh
+    await expect.poll(() => likers.getByTestId("stat-row").count()).toBe(12);
+    const pages = host.requests
+      .slice(asked)
+      .filter((r) => r.path === `/api/v3/comment/${LIKED_COMMENT_ID}/like`)
+      .map((r) => r.query as { limit?: number; pageAfter?: { id?: unknown } } | undefined);
+    expect(pages.map((query) => query?.limit)).toEqual([11, 11]);
+    expect(String(pages[1]?.pageAfter?.id)).toBe("210");
+    await harness.screenshot(likers, `messages-likers-${name}`);
+    await likers.close();
+  });
+
+  test("copy from the menu decodes every character reference onto the clipboard", async () => {
+    const page = await open(dark);
+    const own = row(page, OWN_COMMENT_ID);
+    await own.waitFor();
+    // a long press: held until the sheet opens
+    const box = (await own.getByTestId("message-bubble").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId("bottom-sheet").waitFor();
+    await page.mouse.up();
+    await page.getByText("Скопировать", { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied))
+      .toEqual(["Итог: 5 > 3 — верно !"]);
+    await page.close();
+  });
+
+  test("hostile markup renders inert: no script runs, nothing loads, refused links are plain text", async () => {
+    const page = await open(dark);
+    const hostile = row(page, HOSTILE_COMMENT_ID);
+    await hostile.waitFor();
+    expect(await hostile.textContent()).toContain("Проверкажми данные");
+    const inside = await hostile.getByTestId("message-text").evaluate((node) => ({
+      tags: [...node.querySelectorAll("script, iframe, style, svg, object, embed, img[src='x']")].length,
+      handlers: [...node.querySelectorAll("*")].some((el) => [...el.attributes].some((a) => a.name.startsWith("on"))),
+      links: [...node.querySelectorAll("a")].map((a) => a.getAttribute("href")),
+    }));
+    expect(inside).toEqual({ tags: 0, handlers: false, links: [] });
+    await hostile.getByText("жми").click();
+    await hostile.getByText("данные").click();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __routed: string[] }).__routed)).toEqual([]);
+    await page.close();
+  });
+});
+
+test("the thread was read from its topic", () => {
+  expect(host.requests.some((r) => r.path === `/api/v3/topic/${CHAT_TOPIC_ID}/comments`)).toBe(true);
+});
