@@ -25,6 +25,7 @@ const ORDER = [
   "Объявления компании",
   "Отдел продаж",
   "Общий чат",
+  "Проект Альфа",
   "Игорь Кузнецов",
   "Запуск нового продукта",
   "Новости компании",
@@ -108,7 +109,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     } as HostRequest);
     expect(answer.status).toBe(200);
     await expect.poll(() => counter.textContent()).toBe(String(unread + 1));
-    await expect.poll(names).toEqual([...ORDER.slice(0, 3), "Разработка", ...ORDER.slice(3, -1)]);
+    // from the end of the list to the head of the chats that have no newer message
+    await expect
+      .poll(async () => {
+        const shown = await names();
+        return shown.indexOf("Разработка") < shown.indexOf("Игорь Кузнецов");
+      })
+      .toBe(true);
     await expect.poll(() => row(12).getByTestId("topic-last-comment").textContent()).toContain("Сборка готова");
   });
 

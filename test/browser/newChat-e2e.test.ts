@@ -13,6 +13,8 @@ const shot = (name: string) => page.screenshot({ path: `${screenshotDir}/newChat
 const topicPosts = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic");
 /** Top-bar buttons are pressables that say when they are off. */
 const isOff = async (id: string) => (await visible(id).getAttribute("aria-disabled")) === "true";
+/** The first page of the autocomplete: the company's people, 20 at most. */
+const people = () => Math.min(20, stack.host.data.all("Employee").length);
 const chatScreens = () => page.locator("[data-testid='screen-chat']").count();
 
 beforeAll(async () => {
@@ -42,13 +44,13 @@ test("a failed employee list says so and offers a retry, which lists them", asyn
   await visible("button_candidates_retry").click();
   await expect
     .poll(() => page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee").count())
-    .toBe(4);
+    .toBe(people());
 });
 
 test("a private chat from «Написать сообщение»: the modal goes, then the chat with the employee opens on the tab", async () => {
   await openNewChat();
   const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
-  await expect.poll(() => employees.count()).toBe(4);
+  await expect.poll(() => employees.count()).toBe(people());
   await shot("01-new-chat");
   await employees.filter({ hasText: "Лебедева Мария" }).click();
   await expect.poll(chatScreens).toBe(1);
@@ -62,7 +64,7 @@ test("a discussion of two: «next» needs two participants; a name of blanks cre
   await visible("new-chat-discussion").click();
   await visible("topic-create-users").waitFor();
   const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-  await expect.poll(() => candidates.count()).toBe(3);
+  await expect.poll(() => candidates.count()).toBe(stack.host.data.list("/api/v3/chat/participants")!.length);
   await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
   await expect.poll(() => isOff("button-next")).toBe(true);
   await candidates.filter({ hasText: "Морозов Денис" }).click();
