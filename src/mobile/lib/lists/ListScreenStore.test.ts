@@ -128,7 +128,8 @@ describe("ListScreenStore against the host double", () => {
 
   it("edited quick filters change the count request only; applied ones the list, in category order", async () => {
     const { store, quick } = await taskTab();
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true));
+    // The first page itself: before its settings are read a list counts as complete.
+    await vi.waitFor(() => expect(itemIds(store.listStore.list)).toHaveLength(10), SLOW);
     const listReads = reads("/api/v3/task").filter((q) => q.limit !== 0).length;
     quick.onDrawerOpen();
     quick.addMultipleQuickFilter({ contentType: "Tag", id: 1, name: "срочно" }, "tags");
@@ -230,7 +231,8 @@ describe("ListScreenStore against the host double", () => {
 
   it("a deal program switches to its all-deals filter, shown before the server answers", async () => {
     const { store } = await dealTab();
-    await vi.waitFor(() => expect(store.listStore.isCompleted).toBe(true), SLOW);
+    await vi.waitFor(() => expect(itemIds(store.listStore.list)).toHaveLength(10), SLOW);
+    await vi.waitFor(() => expect(store.program).toBeDefined(), SLOW);
     expect(store.program).toMatchObject({ id: "all", name: "Все схемы" });
     expect(itemIds(store.listStore.list)).toHaveLength(10);
     store.onProgramChange({ id: 2 });
