@@ -3,7 +3,7 @@
 // JSON.parse of the same response text, and the heap each keeps; one tick of realtime entity
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
-// realtime insert at its head against a frame. The state
+// realtime insert at its head against a frame; the chats tab's order after a realtime message. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -20,4 +20,7 @@ await runSearchBench();
 console.log("");
 const { runChatBench } = await import("./chatBench");
 await runChatBench();
+console.log("");
+const { runTopicsBench } = await import("./topicsBench");
+await runTopicsBench();
 export {};

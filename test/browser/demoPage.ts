@@ -21,7 +21,7 @@ export interface DemoPage {
   visible(id: string): ReturnType<Page["locator"]>;
   /** Types into the field of the sign-in wizard's step shown and presses its button. */
   enterStep(step: number, value: string): Promise<void>;
-  /** Opens the client and signs in with the demo account's address, login and password. */
+  /** Opens the client and goes through the sign-in with the demo account's address, login and password. */
   signIn(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;

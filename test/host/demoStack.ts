@@ -14,6 +14,7 @@ import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
 import { commentsHost, type CommentsHost } from "./comments";
+import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
@@ -26,7 +27,6 @@ import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
 import { searchHost } from "./search";
-import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
@@ -128,6 +128,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/project/availableParents": links("Project"),
     "/api/v3/task/templates": links("TaskTemplate"),
     "/api/v3/project/extraFields": [],
+    // The people a new discussion may take in: everyone but the user.
+    "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
   };
   seed.entities = withSearchDemo([
     ...seed.entities!,
@@ -154,14 +156,18 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     throw inUse(failure) ? new PortInUseError("host", options.hostPort ?? 0) : failure;
   });
   // The socket of the demo speaks to the account host itself, on the host's own port.
-  authority.accountInfo = { ovoletPort: host.port };
+  // A current server: chat folders and the newer chat list fields are offered.
+  authority.accountInfo = { ovoletPort: host.port, buildVersion: "v2105.3.0" };
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
+  // The chat list answers before the generic comment routes, and announces messages in chats.
+  const chats = topicsHost(realtime, { self: 1 });
+  host.use(chats.module);
   const comments = commentsHost(realtime);
+  comments.chats = chats;
   host.use(comments.module);
-  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
   // the company's own people and records stay as the demo has them.

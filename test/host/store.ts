@@ -28,6 +28,12 @@ export class HostStore {
     for (const [path, links] of Object.entries(lists)) this.setList(path, links);
   }
 
+  /** A copy of all data, to `reset` to later. */
+  snapshot(): HostSeed {
+    const entities = [...this.types.values()].flatMap((repository) => [...repository.values()]);
+    return structuredClone({ entities, lists: Object.fromEntries(this.lists) });
+  }
+
   put(entity: HostEntity): HostEntity {
     this.repository(entity.contentType).set(String(entity.id), entity);
     return entity;

@@ -58,7 +58,15 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
     const owner = last ? host.data.resolve(last.owner) : undefined;
     return {
       ...topic,
-      lastComment: last ? { ...last, owner: owner ?? last.owner } : null,
+      lastComment: last
+        ? {
+            ...last,
+            owner: owner ?? last.owner,
+            attaches: (Array.isArray(last.attaches) ? last.attaches : []).map(
+              (file) => host.data.resolve(file) ?? file,
+            ),
+          }
+        : null,
       unreadCommentsCount: Number(topic.unreadCommentsCount ?? 0),
       participantsCount: Array.isArray(topic.participants) ? topic.participants.length : 0,
     };

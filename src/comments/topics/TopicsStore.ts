@@ -7,6 +7,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { getLink, isRecord, type BaseEntity } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { LockStore } from "../../data/lock";
+import { LoadState } from "../../data/state";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { FeatureStore, MobileFeaturesStore } from "../../live/features";
@@ -163,8 +164,8 @@ export class TopicsStore {
 
   loadNext = (): void => this.messagesList?.loadNext();
 
-  get loadStateNext() {
-    return this.messagesList?.loadStateNext;
+  get loadStateNext(): LoadState {
+    return this.messagesList?.loadStateNext ?? LoadState.None();
   }
 
   get isValid(): boolean {

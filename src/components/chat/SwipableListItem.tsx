@@ -10,6 +10,7 @@ import type { Haptics } from "../../platform/haptics";
 import { Animated, PanResponder, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
 import { swipeGeometry, type SwipeGeometry, type SwipeSettings } from "./swipeGeometry";
 import { SwipeController } from "./SwipeController";
+import { useDragClickGuard, type DragGuard } from "./useDragClickGuard";
 
 export interface SwipableListItemProps extends SwipeSettings {
   onSwipeLeft?: () => void;
@@ -32,7 +33,7 @@ const DRAG_SLOP = 6;
 
 const getStyles = makeStyles(() =>
   StyleSheet.create({
-    frame: { overflow: "hidden" },
+    frame: { overflow: "hidden", userSelect: "none" } as never,
     band: { position: "absolute", top: 0, bottom: 0 },
     slot: { position: "absolute", top: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
   }),
@@ -60,7 +61,8 @@ export function SwipableListItem(props: SwipableListItemProps) {
     [leftBoundary, rightBoundary, outLeft, outRight, width],
   );
   // The drag's handlers are made once; they read the row's current settings from here.
-  const [drag] = useState(() => makeDrag({ props, geometry }, setHeight));
+  const { ref: frame, guard } = useDragClickGuard();
+  const [drag] = useState(() => makeDrag({ props, geometry }, setHeight, guard));
   const { offset, iconOpacity, controller, responder } = drag;
   useLayoutEffect(() => {
     drag.follow(props, geometry);
@@ -78,6 +80,7 @@ export function SwipableListItem(props: SwipableListItemProps) {
 
   return (
     <View
+      ref={frame as never}
       testID={props.testID}
       style={[styles.frame, height === undefined ? null : { height }]}
       // The web view types leave out the layout and responder props the runtime has.
@@ -96,7 +99,7 @@ export function SwipableListItem(props: SwipableListItemProps) {
 
 type Latest = { current: { props: SwipableListItemProps; geometry: SwipeGeometry } };
 
-function makeDrag(first: Latest["current"], setHeight: (height: number) => void) {
+function makeDrag(first: Latest["current"], setHeight: (height: number) => void, guard: DragGuard) {
   const latest: Latest = { current: first };
   const offset = new Animated.Value(0);
   const iconOpacity = new Animated.Value(0);
@@ -115,10 +118,13 @@ function makeDrag(first: Latest["current"], setHeight: (height: number) => void)
     },
   });
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
+    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       !latest.current.props.disabled && Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_event, gesture) => controller.move(gesture.dx),
+    onPanResponderMove: (_event, gesture) => {
+      guard.dragged();
+      controller.move(gesture.dx);
+    },
     onPanResponderRelease: (_event, gesture) => controller.release(gesture.vx),
     onPanResponderTerminate: () => controller.release(0),
   });

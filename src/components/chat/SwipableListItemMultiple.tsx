@@ -12,6 +12,7 @@ import { makeStyles } from "../../mobile/lib/theme";
 import { ZColor } from "../../mobile/lib/theme/ZColor";
 import { Animated, PanResponder, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
 import { HALF_DURATION } from "./SwipeController";
+import { useDragClickGuard, type DragGuard } from "./useDragClickGuard";
 
 export interface SwipeButton {
   icon: IconImage;
@@ -38,7 +39,7 @@ const DRAG_SLOP = 6;
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
-    frame: { overflow: "hidden" },
+    frame: { overflow: "hidden", userSelect: "none" } as never,
     row: { backgroundColor: colors.backgroundPrimary },
     side: { position: "absolute", top: 0, bottom: 0, flexDirection: "row" },
     button: { alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
@@ -59,7 +60,8 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
     const width = props.buttonWidth ?? SWIPE_BUTTON_WIDTH;
     const left = props.leftButtons ?? [];
     const right = props.rightButtons ?? [];
-    const [drag] = useState(() => makeRowDrag());
+    const { ref: frame, guard } = useDragClickGuard();
+    const [drag] = useState(() => makeRowDrag(guard));
     drag.follow(left.length * width, right.length * width);
     useImperativeHandle(ref, () => ({ reset: drag.reset }), [drag]);
     const moving = { transform: [{ translateX: drag.offset as unknown as number }] };
@@ -81,7 +83,7 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
       </View>
     );
     return (
-      <View testID={props.testID} style={styles.frame} {...(drag.responder.panHandlers as object)}>
+      <View ref={frame as never} testID={props.testID} style={styles.frame} {...(drag.responder.panHandlers as object)}>
         <Animated.View style={[styles.row, moving]}>
           {buttonsOf(left, "left")}
           {buttonsOf(right, "right")}
@@ -92,7 +94,7 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
   },
 );
 
-function makeRowDrag() {
+function makeRowDrag(guard: DragGuard) {
   const offset: AnimatedValue = new Animated.Value(0);
   const sides = { left: 0, right: 0 };
   let rest = 0;
@@ -102,10 +104,11 @@ function makeRowDrag() {
     Animated.timing(offset, { toValue: to, duration: HALF_DURATION, useNativeDriver: false }).start();
   };
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
+    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, gesture) => {
+      guard.dragged();
       x = Math.min(sides.left, Math.max(-sides.right, rest + gesture.dx));
       offset.setValue(x);
     },

@@ -58,6 +58,7 @@ type GestureHandler<R = void> = (event: unknown, gesture: GestureState) => R;
 
 export interface PanResponderConfig {
   onMoveShouldSetPanResponder?: GestureHandler<boolean>;
+  onMoveShouldSetPanResponderCapture?: GestureHandler<boolean>;
   onPanResponderTerminationRequest?: GestureHandler<boolean>;
   onPanResponderMove?: GestureHandler;
   onPanResponderRelease?: GestureHandler;

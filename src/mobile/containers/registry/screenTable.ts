@@ -48,6 +48,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
 import { OfferCreateScreen } from "../OfferCreateScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
@@ -63,6 +64,7 @@ import { ShareScreen } from "../ShareScreen";
 import { SideDrawer } from "../SideDrawer";
 import { TaskEditScreen, TaskEditSettingsScreen, TaskEditUsersScreen } from "../TaskEditScreen";
 import { TipScreen } from "../TipScreen";
+import { NewChatScreen, TopicCreateFinalScreen, TopicCreateUsersScreen, TopicEditScreen } from "../TopicCreate";
 import { selectorSearchSource } from "./selectorSearch";
 
 export interface ScreenRow {
@@ -93,10 +95,10 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "offerCreate", component: OfferCreateScreen },
   { key: "messageCreate", component: E },
   { key: "employeeCreate", component: EmployeeEditScreen },
-  { key: "newChat", component: E },
-  { key: "topicEdit", component: E },
-  { key: "topicCreateUsers", component: E },
-  { key: "topicCreateFinal", component: E },
+  { key: "newChat", component: NewChatScreen },
+  { key: "topicEdit", component: TopicEditScreen },
+  { key: "topicCreateUsers", component: TopicCreateUsersScreen },
+  { key: "topicCreateFinal", component: TopicCreateFinalScreen },
   { key: "contractorCreate", component: ContractorEditScreen },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
@@ -141,14 +143,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "todos", component: E },
   { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
-  { key: "messages", component: E },
+  { key: "messages", component: MessagesScreen },
   { key: "favoritesScreen", component: FavoritesScreen },
   { key: "filters", component: FiltersScreen },
   { key: "chat", component: ChatScreen, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: EmployeesListScreen },
   { key: "notificationListScreen", component: E },
-  { key: "hiddenMessages", component: E },
+  { key: "hiddenMessages", component: HiddenMessagesScreen },
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
   { key: "cabinetScreen", component: CabinetScreen },
@@ -157,7 +159,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "filtersModal", component: FiltersModal },
   { key: "negotiationModal", component: E },
   { key: "infoScreen", component: E },
-  { key: "corporateDiscussions", component: E },
+  { key: "corporateDiscussions", component: CorporateDiscussionsScreen },
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
   { key: "finishTodo", component: E },

@@ -1,0 +1,230 @@
+// The chats tab: a page of all chats and one per folder, the create and search buttons and, while
+// hidden chats exist, the button to them. Its chats come from the one chat list store, which the
+// tab asks to load (the first time) or to reload (every later mount).
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { ScrollView, View } from "react-native";
+import { action, computed, makeObservable, observable } from "mobx";
+import { ALL_CHATS_FOLDER_ID, TopicsStore } from "../../../comments/topics";
+import { CTouchable } from "../../../components/CTouchable";
+import { NavigatorScreen } from "../../../components/NavigatorScreen";
+import type { NavigatorButton, NavigatorOptions } from "../../../components/navigatorOptions";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { ZText } from "../../../components/ZText";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { device } from "../../../platform/device";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ZContext } from "../../../session/ZContext";
+import { ZIcon } from "../../lib/icons";
+import { makeStyles } from "../../lib/theme";
+import { subjectColor } from "../../lib/entity";
+import { ZColor } from "../../lib/theme/ZColor";
+import { CorporateDiscussions } from "./CorporateDiscussions";
+import { TopicsList, type TopicsSource } from "./TopicsList";
+import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
+import type { Topic } from "./topicItemRules";
+
+export interface FolderRoute {
+  key: string;
+  title: string;
+}
+
+const getStyles = makeStyles(({ colors, space, text }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    strip: { borderBottomWidth: 1, borderBottomColor: colors.divider, backgroundColor: colors.backgroundCard },
+    stripRow: { paddingHorizontal: space.s },
+    tab: {
+      paddingHorizontal: space.m,
+      paddingVertical: space.s,
+      borderBottomWidth: 2,
+      borderBottomColor: "transparent",
+    },
+    tabSelected: { borderBottomColor: colors.brandPrimary },
+    tabText: { ...text.normal, color: colors.primary },
+    tabTextSelected: { color: colors.brandPrimary },
+  }),
+);
+
+/** The pages of the tab: all chats, then the folders of the folder list's first page. */
+export function folderRoutes(all: string, folders: readonly unknown[]): FolderRoute[] {
+  const routes: FolderRoute[] = [{ key: ALL_CHATS_FOLDER_ID, title: all }];
+  for (const folder of folders) {
+    const { id, name } = folder as { id?: unknown; name?: unknown };
+    if (id !== undefined && id !== null) routes.push({ key: String(id), title: String(name ?? "") });
+  }
+  return routes;
+}
+
+export class MessagesScreen extends NavigatorScreen {
+  private readonly stores = ZContext.getAll(TOPIC_ROW_STORES);
+  private readonly services = topicRowServices(this.stores, () => this.props.componentId);
+  index = 0;
+
+  constructor(props: { componentId: string }, context?: unknown) {
+    super(props, context);
+    makeObservable(this, { index: observable, routes: computed, select: action });
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount?.();
+    this.stores.topics.init()?.catch(() => {});
+  }
+
+  get routes(): FolderRoute[] {
+    const { intl, topics } = this.stores;
+    const folders = topics.foldersList?.originalItems.toArray() ?? [];
+    return folderRoutes(intl.formatMessage(MobileMainMessages.all), folders);
+  }
+
+  select = (index: number): void => {
+    this.index = index;
+  };
+
+  private openCreate = (): void => {
+    this.stores.tracker.trackEvent("click", "list_create_Topic");
+    void ZNavigation.modal(
+      "newChat",
+      { underModalComponentId: this.props.componentId },
+      { topBar: { title: { text: this.stores.intl.formatMessage(MobileMainMessages.newChat) } } },
+    ).catch((failure: unknown) => console.error(failure));
+  };
+
+  private openSearch = (): void => {
+    void ZNavigation.push(this.props.componentId, "search", {
+      endpoint: "/api/v3/search",
+      contentTypes: ["Employee", "Topic"],
+      limit: 25,
+      delay: 1000,
+    });
+  };
+
+  private openHidden = (): void => {
+    void ZNavigation.push(this.props.componentId, "hiddenMessagesScreen");
+  };
+
+  /**
+   * The whole top bar, from the hidden count as it is now: when the count falls back to 0 the
+   * button goes with the next merge, and never leads to an empty screen.
+   */
+  override get navigatorOptions(): NavigatorOptions {
+    const { intl, topics } = this.stores;
+    const ios = device.isIOS;
+    const search: NavigatorButton = {
+      id: "search",
+      text: intl.formatMessage(MobileMainMessages.search),
+      icon: ZIcon.regular.search,
+      onPress: this.openSearch,
+    };
+    const create: NavigatorButton = {
+      id: "create",
+      text: intl.formatMessage(MobileMainMessages.create),
+      icon: ZIcon.regular.newMessage,
+      onPress: this.openCreate,
+    };
+    const hidden: NavigatorButton | undefined =
+      topics.hiddenTopicsCount > 0
+        ? { id: "hidden", icon: ZIcon.regular.archive, onPress: this.openHidden }
+        : undefined;
+    const color = subjectColor({ contentType: "Topic", id: "" });
+    return {
+      title: intl.formatMessage(MobileMainMessages.messages),
+      noBorder: true,
+      elevation: 0,
+      leftButtons: ios && hidden ? [hidden] : [],
+      rightButtons: ios ? [create, search] : hidden ? [search, hidden] : [search],
+      ...(ios
+        ? {}
+        : {
+            fab: {
+              id: "create",
+              icon: ZIcon.regular.newMessage,
+              color,
+              clickColor: color,
+              iconColor: ZColor.white,
+              hideOnScroll: true,
+              visible: true,
+              onPress: this.openCreate,
+            } as NonNullable<NavigatorOptions["fab"]>,
+          }),
+    };
+  }
+
+  private sourceOf(route: FolderRoute, active: boolean): TopicsSource | undefined {
+    const { topics } = this.stores;
+    if (route.key === ALL_CHATS_FOLDER_ID) return topics as unknown as TopicsSource;
+    const folders = topics.topicFoldersStore;
+    if (!folders) return undefined;
+    if (active || folders.hasList(route.key)) return folders.getList(route.key) as unknown as TopicsSource;
+    return undefined;
+  }
+
+  override renderView(): ReactNode {
+    return <MessagesBody screen={this} topics={this.stores.topics} />;
+  }
+
+  renderPage(): ReactNode {
+    const { intl, topics } = this.stores;
+    const route = this.routes[this.index] ?? this.routes[0]!;
+    const all = route.key === ALL_CHATS_FOLDER_ID;
+    return (
+      <TopicsList
+        key={route.key}
+        testID={`topics-page-${route.key}`}
+        source={this.sourceOf(route, true)}
+        services={this.services}
+        emptyHeader={intl.formatMessage(MobileMainMessages.noChats)}
+        emptyBody={intl.formatMessage(MobileMainMessages.chatsListPlaceholder)}
+        renderCorporate={
+          all
+            ? () => (
+                <CorporateDiscussions
+                  items={topics.corporateDiscussionsItems as Topic[]}
+                  services={this.services}
+                  onOpenAll={() => void ZNavigation.push(this.props.componentId, "corporateDiscussions")}
+                />
+              )
+            : undefined
+        }
+      />
+    );
+  }
+}
+
+const MessagesBody = observer(function MessagesBody({
+  screen,
+  topics,
+}: {
+  screen: MessagesScreen;
+  topics: TopicsStore;
+}) {
+  const styles = getStyles();
+  if (!topics.messagesList) return null;
+  const routes = screen.routes;
+  return (
+    <View style={styles.screen} testID="messages-screen">
+      <View style={styles.strip}>
+        {routes.length > 1 ? (
+          <ScrollView horizontal contentContainerStyle={styles.stripRow as never}>
+            {routes.map((route, i) => {
+              const selected = i === screen.index;
+              return (
+                <CTouchable
+                  key={route.key}
+                  onPress={() => screen.select(i)}
+                  testID={`folder-tab-${route.key}`}
+                  style={[styles.tab, selected ? styles.tabSelected : null]}
+                >
+                  <ZText style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
+                    {route.title}
+                  </ZText>
+                </CTouchable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </View>
+      {screen.renderPage()}
+    </View>
+  );
+});

@@ -1,0 +1,79 @@
+// The card of a topic's avatar and name, shared by the last creation step and the edit screen.
+// A failed avatar upload says so and can be let go; it never leaves a spinner turning.
+import { observer } from "mobx-react-lite";
+import { TextInput, View } from "react-native";
+import { CAvatar } from "../../../components/avatar";
+import { CTouchable } from "../../../components/CTouchable";
+import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { ZText } from "../../../components/ZText";
+import type { Intl } from "../../../i18n";
+import { CrmMessages, MobileMainMessages } from "../../../i18n/messages";
+import { StyleSheet } from "../../../platform/toolkit";
+import { makeStyles, theme } from "../../lib/theme";
+import type { ChatForm } from "./ChatForm";
+
+const getStyles = makeStyles(({ colors, text, space }) =>
+  StyleSheet.create({
+    card: {
+      marginTop: 30,
+      marginBottom: 12,
+      paddingBottom: 16,
+      paddingTop: space.m,
+      alignItems: "center",
+      backgroundColor: colors.backgroundCard,
+    },
+    name: {
+      alignSelf: "stretch",
+      marginHorizontal: space.l,
+      marginTop: space.m,
+      fontSize: 20,
+      fontWeight: "500",
+      color: colors.primary,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+      paddingVertical: 6,
+    },
+    label: {
+      ...text.caption1,
+      color: colors.secondary,
+      alignSelf: "flex-start",
+      marginHorizontal: space.l,
+      marginTop: space.m,
+    },
+    failed: { ...text.caption1, color: colors.error ?? colors.warning, marginTop: space.s },
+    error: { ...text.caption1, color: colors.error ?? colors.warning, marginHorizontal: space.l, marginTop: space.s },
+  }),
+);
+
+export const TopicEditCard = observer(function TopicEditCard(props: {
+  form: ChatForm;
+  intl: Pick<Intl, "formatMessage">;
+}) {
+  const { form, intl } = props;
+  const styles = getStyles();
+  const name = form.get("name");
+  return (
+    <View style={styles.card} testID="topic-edit-card">
+      <CAvatar entity={form.value as never} large linking={false} />
+      {form.isUploading ? <ZActivityIndicator size="small" /> : null}
+      {form.uploadFailed ? (
+        <CTouchable onPress={form.dropFailedUploads} testID="topic-avatar-failed">
+          <ZText style={styles.failed}>{intl.formatMessage(MobileMainMessages.somethingWrong)}</ZText>
+        </CTouchable>
+      ) : null}
+      <ZText style={styles.label}>{`${intl.formatMessage(CrmMessages.name)} *`}</ZText>
+      <TextInput
+        style={styles.name}
+        value={typeof name === "string" ? name : ""}
+        onChangeText={(text) => form.set("name", text)}
+        placeholderTextColor={theme.colors.disable}
+        testID="topic-name-input"
+      />
+      {form.failure ? (
+        <ZText style={styles.error} testID="topic-save-failed">
+          {intl.formatMessage(MobileMainMessages.somethingWrong)}
+        </ZText>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,223 @@
+// The chats tab of the demo company, as `npm start` serves it, in both themes: the order of the
+// chats, a realtime message lifting its chat, swipes and a refused pin, the row of chats pinned
+// for everyone, folders and hidden chats.
+import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
+import type { HostRequest, HostSeed } from "../host";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+let seed: HostSeed;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const visible = (id: string) => demo.visible(id);
+const list = () => page.locator("[data-testid='topics-page-0']:visible");
+/** The names of the chats of the all-chats page, once it has loaded all of them. */
+const names = async () => {
+  await list().getByTestId("topic-name").last().scrollIntoViewIfNeeded();
+  return list().getByTestId("topic-name").allTextContents();
+};
+const row = (id: number) => list().getByTestId(`topic-${id}`);
+
+const ORDER = [
+  "Объявления компании",
+  "Отдел продаж",
+  "Общий чат",
+  "Проект Альфа",
+  "Игорь Кузнецов",
+  "Запуск нового продукта",
+  "Новости компании",
+  "Мария Лебедева",
+  "Бухгалтерия",
+  "Склад и логистика",
+  "Маркетинг",
+  "Разработка",
+];
+
+/** Drags a row sideways by `dx` with the mouse, as a finger would. */
+async function swipe(id: number, dx: number) {
+  const box = (await row(id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+async function openChats() {
+  await page.getByTestId("bottom-tabs").getByText("Чаты").click();
+  await row(1).waitFor({ timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  seed = stack.host.data.snapshot();
+  // Tall enough for every chat of the demo to be drawn at once.
+  await page.setViewportSize({ width: 390, height: 1400 });
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  // The session is on the device before the page is loaded again.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (themeName) => {
+  const shot = (name: string) => page.screenshot({ path: `${screenshotDir}/chats-${name}-${themeName}.png` });
+
+  beforeAll(async () => {
+    stack.host.data.reset(seed);
+    await page.evaluate(
+      ([key, dark]) => localStorage.setItem(key!, dark!),
+      [THEME_KEY, themeName === "dark" ? "1" : "0"],
+    );
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await openChats();
+  });
+
+  test("the demo chats show in the chat order: pinned first, then by the latest message", async () => {
+    await expect.poll(names).toEqual(ORDER);
+    await shot("01-order");
+  });
+
+  test("a message from a colleague lifts its chat above the others, with its counter", async () => {
+    // The page's own socket, not the one of the page before the reload, listens on the chat channels.
+    await expect
+      .poll(() =>
+        stack.realtime.frames.some(
+          (frame) =>
+            frame.connection === stack.realtime.connectionCount &&
+            [frame.data].flat().includes("vorn.chat.topic.read:u101"),
+        ),
+      )
+      .toBe(true);
+    const counter = row(12).getByTestId("topic-counter");
+    const unread = (await counter.count()) > 0 ? Number(await counter.textContent()) : 0;
+    // Denis writes from his own session.
+    const { accessToken } = stack.authority.issue();
+    const answer = await stack.host.handle({
+      method: "POST",
+      path: "/api/v3/topic/12/comments",
+      rawQuery: "",
+      headers: { authorization: `Bearer ${accessToken}` },
+      body: {
+        contentType: "CommentCreateActionRequest",
+        comment: { content: "Сборка готова", owner: { contentType: "Employee", id: 4 } },
+      },
+    } as HostRequest);
+    expect(answer.status).toBe(200);
+    await expect.poll(() => counter.textContent()).toBe(String(unread + 1));
+    // from the end of the list to the head of the chats that have no newer message
+    await expect
+      .poll(async () => {
+        const shown = await names();
+        return shown.indexOf("Разработка") < shown.indexOf("Игорь Кузнецов");
+      })
+      .toBe(true);
+    await expect.poll(() => row(12).getByTestId("topic-last-comment").textContent()).toContain("Сборка готова");
+  });
+
+  test("a swipe to the right marks a chat read: its counter goes, here and on the server", async () => {
+    await row(4).getByTestId("topic-counter").waitFor();
+    await swipe(4, 160);
+    await row(4).getByTestId("swipe-action-Прочитан").click();
+    await expect.poll(() => row(4).getByTestId("topic-counter").count()).toBe(0);
+    expect(stack.host.data.get("Topic", "4")!.unreadCommentsCount).toBe(0);
+  });
+
+  test("a swipe to the left pins a chat: it comes first among the pinned", async () => {
+    await swipe(5, -250);
+    await shot("02-swipe-left");
+    await row(5).getByTestId("swipe-action-Закрепить").click();
+    await expect
+      .poll(async () => (await names()).slice(0, 4))
+      .toEqual(["Объявления компании", "Мария Лебедева", "Отдел продаж", "Общий чат"]);
+    await expect.poll(() => stack.host.data.get("Topic", "5")!.isAttached).toBe(true);
+  });
+
+  test("a refused pin puts the chat back where it was", async () => {
+    const before = await names();
+    stack.host.faults.set("/api/v3/topic/9/attach", { kind: "error", status: 500 }, { times: 1 });
+    await swipe(9, -250);
+    await row(9).getByTestId("swipe-action-Закрепить").click();
+    await expect.poll(() => stack.host.requests.some((r) => r.path === "/api/v3/topic/9/attach")).toBe(true);
+    await expect.poll(names).toEqual(before);
+    await expect.poll(() => row(9).getByTestId("topic-pin").count()).toBe(0);
+    expect(stack.host.data.get("Topic", "9")!.isAttached).not.toBe(true);
+  });
+
+  test("turning notifications off marks the row; hiding a chat moves it to the hidden chats, which can show it again", async () => {
+    await swipe(10, -250);
+    await row(10).getByTestId("swipe-action-Не увед.").click();
+    await row(10).getByTestId("topic-muted").waitFor();
+    expect(stack.host.data.get("Topic", "10")!.subscribed).toBe(false);
+
+    await swipe(10, -250);
+    await row(10).getByTestId("swipe-action-Скрыть").click();
+    await expect.poll(names).not.toContain("Склад и логистика");
+    await visible("button-hidden").click();
+    const hidden = page.locator("[data-testid='hidden-chats-list']:visible");
+    await expect
+      .poll(() => hidden.getByTestId("topic-name").allTextContents())
+      .toEqual(expect.arrayContaining(["Денис Морозов", "Склад и логистика"]));
+    await shot("03-hidden");
+    const box = (await hidden.getByTestId("topic-10").boundingBox())!;
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 30 - 31 * step, box.y + 40);
+    await page.mouse.up();
+    await hidden.getByTestId("topic-10").getByTestId("swipe-action-Показать").click();
+    await expect.poll(() => hidden.getByTestId("topic-name").allTextContents()).toEqual(["Денис Морозов"]);
+    await visible("button-back").click();
+    await expect.poll(names).toContain("Склад и логистика");
+  });
+
+  test("two chats pinned for everyone make one row naming both, which opens their screen", async () => {
+    stack.host.data.update("Topic", "7", { isAttachedForever: true });
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await openChats();
+    const aggregate = list().getByTestId("corporate-aggregate");
+    await expect
+      .poll(() => aggregate.getByTestId("corporate-names").textContent())
+      .toBe("Объявления компании, Новости компании");
+    // Both are subscribed but one: the grey count is the muted chat's 4, the coloured the other's 1.
+    expect(await aggregate.getByTestId("corporate-muted-count").textContent()).toBe("4");
+    expect(await aggregate.getByTestId("corporate-count").textContent()).toBe("1");
+    expect(await names()).not.toContain("Новости компании");
+    await shot("04-aggregate");
+    await aggregate.getByTestId("corporate-open").click();
+    const screen = page.locator("[data-testid='corporate-chats-list']:visible");
+    await expect
+      .poll(async () => (await screen.getByTestId("topic-name").allTextContents()).sort())
+      .toEqual(["Новости компании", "Объявления компании"]);
+    await visible("button-back").click();
+  });
+
+  test("a chat list that fails to load says so and offers a retry instead of the empty placeholder", async () => {
+    stack.host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { times: 1 });
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").getByText("Чаты").click();
+    await visible("topics-failed").waitFor({ timeout: 20_000 });
+    expect(await page.locator("[data-testid='empty-list']:visible").count()).toBe(0);
+    await visible("button_topics_retry").click();
+    await row(1).waitFor({ timeout: 20_000 });
+  });
+
+  test("a folder's page lists its chats, read the first time the page is chosen", async () => {
+    const folderReads = () => stack.host.requests.filter((r) => r.path === "/api/v3/topic" && r.query?.folder).length;
+    const reads = folderReads();
+    await visible("folder-tab-1").click();
+    const folder = page.locator("[data-testid='topics-page-1']:visible");
+    await expect
+      .poll(() => folder.getByTestId("topic-name").allTextContents())
+      // the server's order: the message of the test above made "Разработка" the latest
+      .toEqual(["Разработка", "Запуск нового продукта", "Маркетинг"]);
+    expect(folderReads()).toBe(reads + 1);
+    await shot("05-folder");
+    await visible("folder-tab-0").click();
+    await expect.poll(names).toContain("Бухгалтерия");
+  });
+});
