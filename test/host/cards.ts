@@ -14,7 +14,9 @@ export const cardsModule: HostModule = (router, host) => {
     if (body?.contentType !== "ReminderTimeRequest" || !REMINDER_MODES.has(String(body.mode)))
       return errorAnswer(400, "BadRequest", "A ReminderTimeRequest with a known mode is expected");
     entity.reminderTime =
-      body.mode === "not_set" ? null : { contentType: "DateTime", value: new Date(Date.now() + 3600_000).toISOString() };
+      body.mode === "not_set"
+        ? null
+        : { contentType: "DateTime", value: new Date(Date.now() + 3600_000).toISOString() };
     return okAnswer(entity);
   });
 

@@ -33,7 +33,11 @@ export function openCard(name: string, entity: EntityLike, componentId?: string)
     {
       topBar: {
         title: {
-          component: { name: "cardHeader", alignment: device.isIOS ? "center" : "fill", passProps: { item, headerKey } },
+          component: {
+            name: "cardHeader",
+            alignment: device.isIOS ? "center" : "fill",
+            passProps: { item, headerKey },
+          },
         },
       },
       statusBar: { backgroundColor: theme.colors.backgroundSecondary },

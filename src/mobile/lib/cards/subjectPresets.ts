@@ -53,7 +53,10 @@ export const SubjectPresets = {
 
   todoPreset(entity: Value): Preset {
     if (!isClientKind(entity))
-      return { contentType: "Todo", relations: [{ id: entity.id, name: entity.name, contentType: entity.contentType }] };
+      return {
+        contentType: "Todo",
+        relations: [{ id: entity.id, name: entity.name, contentType: entity.contentType }],
+      };
     const contactInfo = itemsOf(entity.contactInfo).map((info) =>
       isRecord(info) && info.contentType === "ContactInfo"
         ? { ...info, subject: isRecord(info.subject) ? linkOf(info.subject) : info.subject }
