@@ -13,13 +13,9 @@ import type { Ovolet } from "../live/Ovolet";
 import type { CommentsCacheStore } from "../session/comments";
 import { ChatStore } from "./ChatStore";
 import { CommentForm, type CommentAuthor, type CommentIntl } from "./CommentForm";
+import type { TopicsStore } from "./topics";
 
 export const READ_COMMENTS_DELAY = 2500;
-
-/** The chat list a topic joins once someone wrote in it. */
-export interface TopicsListLike {
-  readonly messagesList: { readonly hash: string | undefined; prependEntities(entities: unknown[]): unknown };
-}
 
 type Subject = { contentType: string; id: string | number };
 
@@ -40,7 +36,7 @@ export class CommonChatFactory {
     readonly tracker: unknown,
     readonly intl: CommentIntl,
     readonly subject: Subject,
-    readonly topicsStore?: TopicsListLike,
+    readonly topicsStore?: TopicsStore,
   ) {
     makeObservable<CommonChatFactory, "loaded">(this, {
       resolvedLink: observableRef,
@@ -130,6 +126,7 @@ export class CommonChatFactory {
     else this.readTimer = setTimeout(() => void this.chatStore?.resetUnread(true), READ_COMMENTS_DELAY);
   };
 
+  /** A topic someone wrote in joins the head of the chat list, under the list's shared lock. */
   onAfterCommentCreate = async (value: unknown): Promise<void> => {
     const list = this.topicsStore?.messagesList;
     if (!list?.hash || !isRecord(value) || value.contentType !== "Topic") return;
@@ -163,7 +160,7 @@ export class ChatFactory extends CommonChatFactory {
     intl: CommentIntl,
     readonly commentsCacheStore: CommentsCacheStore,
     subject: Subject,
-    topicsStore?: TopicsListLike,
+    topicsStore?: TopicsStore,
     _unused1?: unknown,
     _unused2?: unknown,
     _unused3?: unknown,

@@ -2,7 +2,7 @@
 // merge, sending with device copies of unsent comments, comment settings and outbound transports.
 export { BaseCommentStore, type ThreadOptions, type ForwardedFileSource } from "./BaseCommentStore";
 export { ChatStore } from "./ChatStore";
-export { ChatFactory, CommonChatFactory, READ_COMMENTS_DELAY, type TopicsListLike } from "./ChatFactory";
+export { ChatFactory, CommonChatFactory, READ_COMMENTS_DELAY } from "./ChatFactory";
 export { ADDITIONS, CommentForm, type CommentAuthor, type CommentIntl } from "./CommentForm";
 export { CommentSubscription, HISTORY_PULL_DELAY, type CreatesInFlight } from "./CommentSubscription";
 export { AutoScrollTo, CommentListAutoscroll } from "./CommentListAutoscroll";
@@ -11,3 +11,4 @@ export { commentPartsOf, generateCommentRequest, lineBreaksToBr } from "./commen
 export * from "./commentSettings";
 export * from "./threadRules";
 export * from "./transports";
+export * from "./topics";

@@ -2,7 +2,8 @@
 //   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged)
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
-//        "vorn.chat.comment.new:u" + uid for every participant with a `uid`
+//        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
+//        module announces the messages of chats itself, with their counter)
 //   POST /api/v3/<type>/<id>/comments/markAsRead    clears `isUnread` of the subject
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
@@ -16,6 +17,7 @@ import { paginate } from "./paging";
 import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity, type HostLink } from "./store";
+import type { TopicsHost } from "./topics";
 
 export interface CommentEcho {
   when: "before" | "after";
@@ -26,6 +28,8 @@ export interface CommentEcho {
 export interface CommentsHost {
   module: HostModule;
   echo: CommentEcho;
+  /** The chat list of the host, which announces messages in chats with the chat and its counter. */
+  chats?: Pick<TopicsHost, "announceComment">;
 }
 
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
@@ -92,11 +96,12 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   function announce(host: HostContext, subject: HostEntity, comment: HostEntity): void {
     const payload = { entity: link(comment), subject: link(subject) };
     realtime.push(`vorn.comment.add.${getGUID(subject)}`, payload);
+    if (subject.contentType === "Topic" && control.chats) return control.chats.announceComment(host, subject, comment);
     const participants = Array.isArray(subject.participants) ? subject.participants : [];
     for (const person of participants) {
       const uid = host.data.resolve(person)?.uid;
       if (uid !== undefined)
-        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entity: payload.entity, subject: payload.subject });
+        realtime.push(`vorn.chat.comment.new:u${String(uid)}`, { entities: [{ ...comment, subject: { ...subject } }] });
     }
   }
 

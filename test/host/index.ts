@@ -26,3 +26,4 @@ export { commentsHost, type CommentEcho, type CommentsHost } from "./comments";
 export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";
+export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

@@ -39,7 +39,7 @@ const CORS = {
   "Access-Control-Allow-Origin": "*",
   // "*" does not cover the authorization header, which downloads send by hand.
   "Access-Control-Allow-Headers": "*, Authorization",
-  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
 };
 
 export async function startHost(options: HostOptions = {}): Promise<Host> {

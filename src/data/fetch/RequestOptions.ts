@@ -1,7 +1,7 @@
 import type { UploadProgressHandler } from "../../platform/http";
 
 // The options record of one request as it travels down the transport chain; every link may add to it.
-export type RequestMethod = "GET" | "POST" | "DELETE";
+export type RequestMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 export interface RequestOptions {
   /** Absent means "GET". */

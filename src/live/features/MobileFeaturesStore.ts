@@ -1,4 +1,5 @@
 // Capabilities that depend only on the version of the account's server.
+import { AccountInfoStore } from "../../session/account";
 import type { FeatureAccountInfo } from "./deps";
 
 export const MobileFeatureVersions = {
@@ -14,6 +15,8 @@ export const MobileFeatureVersions = {
 export type MobileFeatureName = keyof typeof MobileFeatureVersions;
 
 export class MobileFeaturesStore {
+  static inject = [AccountInfoStore];
+
   constructor(private readonly accountInfoStore: FeatureAccountInfo) {}
 
   /** False for a name outside the table and while no account information is loaded (version 1). */

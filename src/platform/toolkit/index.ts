@@ -1,2 +1,11 @@
-export { Animated, Dimensions, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
-export type { AnimatedApi, AnimatedValue, AnimatedAnimation, DimensionsApi, WindowSize } from "./toolkit";
+export { Animated, Dimensions, PanResponder, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
+export type {
+  GestureState,
+  PanResponderApi,
+  PanResponderConfig,
+  AnimatedApi,
+  AnimatedValue,
+  AnimatedAnimation,
+  DimensionsApi,
+  WindowSize,
+} from "./toolkit";

@@ -41,7 +41,30 @@ export interface DimensionsApi {
   addEventListener(type: "change", handler: (sizes: { window: WindowSize }) => void): { remove(): void };
 }
 
+/** What a drag has done so far: the offset from where it began and the speed, in px per ms. */
+export interface GestureState {
+  dx: number;
+  dy: number;
+  vx: number;
+  vy: number;
+}
+
+type GestureHandler<R = void> = (event: unknown, gesture: GestureState) => R;
+
+export interface PanResponderConfig {
+  onMoveShouldSetPanResponder?: GestureHandler<boolean>;
+  onPanResponderTerminationRequest?: GestureHandler<boolean>;
+  onPanResponderMove?: GestureHandler;
+  onPanResponderRelease?: GestureHandler;
+  onPanResponderTerminate?: GestureHandler;
+}
+
+export interface PanResponderApi {
+  create(config: PanResponderConfig): { panHandlers: Record<string, unknown> };
+}
+
 const runtime = ReactNative as unknown as {
+  PanResponder: PanResponderApi;
   Animated: AnimatedApi;
   Dimensions: DimensionsApi;
   PixelRatio: { get(): number };
@@ -49,6 +72,7 @@ const runtime = ReactNative as unknown as {
 };
 
 export const Animated: AnimatedApi = runtime.Animated;
+export const PanResponder: PanResponderApi = runtime.PanResponder;
 export const Dimensions: DimensionsApi = runtime.Dimensions;
 export const StyleSheet: StyleSheetApi = runtime.StyleSheet;
 

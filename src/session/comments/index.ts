@@ -4,4 +4,5 @@ export {
   CommentsCacheStore,
   type EntityLookup,
 } from "./CommentsCacheStore";
+export { timeOf } from "./cachedCommentRecord";
 export type { CachedAttach, CachedCommentRecord, CachedQuote, CommentLike } from "./cachedCommentRecord";

@@ -1,0 +1,294 @@
+// The chat list of the host double, over "Topic", "TopicFolder" and "Comment" entities. `self` is
+// the signed-in user's employee id: private chats are made with it, and other people's messages
+// count as unread for it.
+//   GET    /api/v3/topic/attachedFirst        visible chats: pinned ones (latest pin first), then by last message
+//   GET    /api/v3/topic                      with `filters` ["CorporateDiscussionsOnly"] the chats pinned for
+//          everyone, with `folder` {id} the chats of that folder, else all visible chats
+//   GET    /api/v3/topic/hidden | /subordinatesChats | /<id>
+//   GET    /api/v3/topicFolder                folders with their `topicsCount`
+//   POST   /api/v3/topic                      with an `id`: changes fields (`subscribed`, `name`, …); without:
+//          a private chat with the one employee named (found again when it exists), or a new topic
+//   POST   /api/v3/topic/<id>/read | /unread | /comments/markAsRead
+//   PUT | DELETE /api/v3/topic/<id>/attach   pin or unpin
+//   DELETE /api/v3/chat                       hides the chat of the body's link; POST /api/v3/chat/<id>/restore
+// Every change goes to the participants' channels ("vorn.chat.topic.read", ".remove", ".new",
+// "vorn.chat.comment.new", each + ":u" + uid) with the "chat" counter.
+import type { HostContext, HostModule } from "./context";
+import { notFound } from "./entities";
+import { errorAnswer, okAnswer } from "./envelope";
+import { paginate } from "./paging";
+import type { RealtimeHost } from "./realtime";
+import type { HostAnswer, HostRequest } from "./router";
+import { sameLink, type HostEntity, type HostLink } from "./store";
+
+export interface TopicsHost {
+  module: HostModule;
+  /** Announces a comment just stored in a chat: the unread count of the chat grows when someone else wrote it. */
+  announceComment(host: HostContext, topic: HostEntity, comment: HostEntity): void;
+}
+
+const TOPIC = "Topic";
+const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
+const nowValue = () => ({ contentType: "DateTime", value: new Date().toISOString() });
+const timeOf = (value: unknown): number => {
+  const text = typeof value === "object" && value !== null ? (value as { value?: unknown }).value : value;
+  const parsed = Date.parse(String(text));
+  return Number.isNaN(parsed) ? 0 : parsed;
+};
+
+export function isPinnedForEveryone(topic: HostEntity, now = Date.now()): boolean {
+  return topic.isAttachedForever === true || (topic.attachedTill != null && timeOf(topic.attachedTill) > now);
+}
+
+export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { self?: number } = {}): TopicsHost {
+  const self = settings.self ?? 1;
+  let pinCounter = 0;
+
+  function latestComment(host: HostContext, topic: HostEntity): HostEntity | undefined {
+    let latest: HostEntity | undefined;
+    for (const comment of host.data.all("Comment"))
+      if (sameLink(comment.subject, topic) && comment.isDropped !== true)
+        if (!latest || Number(comment.id) > Number(latest.id)) latest = comment;
+    return latest;
+  }
+
+  /** The topic as the list reads it: its last message with the author, its folders as links. */
+  function topicValue(host: HostContext, topic: HostEntity): HostEntity {
+    const last = latestComment(host, topic);
+    const owner = last ? host.data.resolve(last.owner) : undefined;
+    return {
+      ...topic,
+      lastComment: last ? { ...last, owner: owner ?? last.owner } : null,
+      unreadCommentsCount: Number(topic.unreadCommentsCount ?? 0),
+      participantsCount: Array.isArray(topic.participants) ? topic.participants.length : 0,
+    };
+  }
+
+  const activity = (host: HostContext, topic: HostEntity) => timeOf((latestComment(host, topic) ?? topic).timeCreated);
+
+  const visible = (host: HostContext) =>
+    host.data.all(TOPIC).filter((topic) => topic.isHidden !== true && topic.isDeleted !== true);
+
+  function byActivity(host: HostContext, topics: HostEntity[]): HostEntity[] {
+    return topics
+      .map((topic) => ({ topic, time: activity(host, topic) }))
+      .sort((a, b) => b.time - a.time)
+      .map((entry) => entry.topic);
+  }
+
+  function chatCounter(host: HostContext): HostEntity {
+    const count = visible(host).reduce(
+      (sum, topic) => sum + (Number(topic.unreadCommentsCount ?? 0) || (topic.isUnread === true ? 1 : 0)),
+      0,
+    );
+    const counter = host.data.get("Counter", "chat") ?? host.data.put({ contentType: "Counter", id: "chat", count });
+    counter.count = count;
+    return { ...counter };
+  }
+
+  function uidsOf(host: HostContext, topic: HostEntity, except?: unknown): string[] {
+    const people = Array.isArray(topic.participants) ? topic.participants : [];
+    const uids = new Set<string>();
+    for (const person of people) {
+      if (except !== undefined && sameLink(person, except)) continue;
+      const uid = host.data.resolve(person)?.uid;
+      if (uid !== undefined && uid !== null) uids.add(String(uid));
+    }
+    const me = host.data.get("Employee", self)?.uid;
+    if (
+      me !== undefined &&
+      me !== null &&
+      (except === undefined || !sameLink(except, { contentType: "Employee", id: self }))
+    )
+      uids.add(String(me));
+    return [...uids];
+  }
+
+  function announce(host: HostContext, topic: HostEntity, event: string, payload: Record<string, unknown>): void {
+    const counters = [chatCounter(host)];
+    for (const uid of uidsOf(host, topic)) realtime.push(`${event}:u${uid}`, { ...payload, counters });
+  }
+
+  const readChanged = (host: HostContext, topic: HostEntity) =>
+    announce(host, topic, "vorn.chat.topic.read", { entities: [topicValue(host, topic)] });
+
+  function page(host: HostContext, request: HostRequest, topics: HostEntity[]): HostAnswer {
+    const options = request.query ?? {};
+    if (options.limit === 0) return okAnswer([], { count: topics.length, hasMoreNext: false, hasMorePrev: false });
+    const chosen = paginate(topics, options, host.defaultLimit);
+    return okAnswer(
+      chosen.items.map((topic) => topicValue(host, topic)),
+      chosen.pagination,
+    );
+  }
+
+  function topicOf(host: HostContext, id: string | undefined): HostEntity | undefined {
+    return id === undefined ? undefined : host.data.get(TOPIC, id);
+  }
+
+  function privateChat(host: HostContext, employee: HostEntity): HostEntity {
+    const me = { contentType: "Employee", id: String(self) };
+    const found = host.data
+      .all(TOPIC)
+      .find(
+        (topic) =>
+          topic.isPrivate === true &&
+          Array.isArray(topic.participants) &&
+          topic.participants.some((p) => sameLink(p, employee)) &&
+          topic.participants.some((p) => sameLink(p, me)),
+      );
+    if (found) {
+      if (found.isHidden === true) found.isHidden = false;
+      return found;
+    }
+    const made = host.data.create({
+      contentType: TOPIC,
+      name: String(employee.name ?? ""),
+      isPrivate: true,
+      isDiscussable: true,
+      subscribed: true,
+      visavis: link(employee),
+      participants: [me, link(employee)],
+      timeCreated: nowValue(),
+    });
+    announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
+    return made;
+  }
+
+  function save(host: HostContext, request: HostRequest): HostAnswer {
+    const body = request.body as Record<string, unknown> | undefined;
+    if (typeof body !== "object" || body === null) return errorAnswer(400, "BadRequest", "A topic is expected");
+    if (body.id !== undefined && body.id !== null) {
+      const topic = topicOf(host, String(body.id));
+      if (!topic) return notFound(request.path);
+      const { id: _id, contentType: _type, ...fields } = body;
+      Object.assign(topic, fields);
+      return okAnswer([topicValue(host, topic)]);
+    }
+    const participants = Array.isArray(body.participants) ? body.participants : [];
+    const named = typeof body.name === "string" && body.name.trim() !== "";
+    if (!named && participants.length === 1) {
+      const employee = host.data.resolve(participants[0]);
+      if (!employee || employee.contentType !== "Employee") return notFound(request.path);
+      return okAnswer([topicValue(host, privateChat(host, employee))]);
+    }
+    if (!named) return errorAnswer(400, "ValidationError", "A topic needs a name");
+    const me = { contentType: "Employee", id: String(self) };
+    const people = participants.some((p) => sameLink(p, me)) ? participants : [me, ...participants];
+    const { id: _id, timeCreated: _time, ...fields } = body;
+    const made = host.data.create({
+      isDiscussable: true,
+      subscribed: true,
+      ...fields,
+      contentType: TOPIC,
+      participants: people,
+      timeCreated: nowValue(),
+    });
+    announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
+    return okAnswer([topicValue(host, made)]);
+  }
+
+  const control: TopicsHost = {
+    announceComment(host, topic, comment) {
+      const self_ = { contentType: "Employee", id: String(self) };
+      if (!sameLink(comment.owner, self_)) topic.unreadCommentsCount = Number(topic.unreadCommentsCount ?? 0) + 1;
+      const value = topicValue(host, topic);
+      const owner = host.data.resolve(comment.owner);
+      const counters = [chatCounter(host)];
+      for (const uid of uidsOf(host, topic))
+        realtime.push(`vorn.chat.comment.new:u${uid}`, {
+          entities: [{ ...comment, owner: owner ?? comment.owner, subject: value }],
+          counters,
+        });
+    },
+    module: (router, host) => {
+      router.on("GET", "/api/v3/topic/attachedFirst", (request) => {
+        const shown = visible(host).filter((topic) => !isPinnedForEveryone(topic));
+        const pinned = shown
+          .filter((topic) => topic.isAttached === true)
+          .sort((a, b) => Number(b.attachedOrder ?? 0) - Number(a.attachedOrder ?? 0));
+        return page(host, request, [
+          ...pinned,
+          ...byActivity(
+            host,
+            shown.filter((t) => t.isAttached !== true),
+          ),
+        ]);
+      });
+      router.on("GET", "/api/v3/topic/hidden", (request) =>
+        page(
+          host,
+          request,
+          byActivity(
+            host,
+            host.data.all(TOPIC).filter((topic) => topic.isHidden === true),
+          ),
+        ),
+      );
+      router.on("GET", "/api/v3/topic/subordinatesChats", (request) => page(host, request, []));
+      router.on("GET", "/api/v3/topic", (request) => {
+        const options = request.query ?? {};
+        const filters = Array.isArray(options.filters) ? options.filters : [];
+        let topics = visible(host);
+        if (filters.includes("CorporateDiscussionsOnly")) topics = topics.filter((topic) => isPinnedForEveryone(topic));
+        const folder = options.folder as { id?: unknown } | undefined;
+        if (folder?.id !== undefined) {
+          const wanted = { contentType: "TopicFolder", id: String(folder.id) };
+          topics = topics.filter(
+            (topic) => Array.isArray(topic.folders) && topic.folders.some((f) => sameLink(f, wanted)),
+          );
+        }
+        return page(host, request, byActivity(host, topics));
+      });
+      router.on("GET", "/api/v3/topic/:id", (request, { id }) => {
+        const topic = topicOf(host, id);
+        return topic ? okAnswer(topicValue(host, topic)) : notFound(request.path);
+      });
+      router.on("GET", "/api/v3/topicFolder", (request) => {
+        const folders = host.data.all("TopicFolder").map((folder) => ({
+          ...folder,
+          topicsCount: visible(host).filter(
+            (topic) => Array.isArray(topic.folders) && topic.folders.some((f) => sameLink(f, folder)),
+          ).length,
+        }));
+        const chosen = paginate(folders, request.query ?? {}, host.defaultLimit);
+        return okAnswer(chosen.items, chosen.pagination);
+      });
+      router.on("POST", "/api/v3/topic", (request) => save(host, request));
+      for (const [path, values] of [
+        ["read", { isUnread: false }],
+        ["unread", { isUnread: true }],
+        ["comments/markAsRead", { isUnread: false, unreadCommentsCount: 0 }],
+      ] as const)
+        router.on("POST", `/api/v3/topic/:id/${path}`, (request, { id }) => {
+          const topic = topicOf(host, id);
+          if (!topic) return notFound(request.path);
+          Object.assign(topic, values);
+          readChanged(host, topic);
+          return okAnswer(topicValue(host, topic));
+        });
+      for (const method of ["PUT", "DELETE"])
+        router.on(method, "/api/v3/topic/:id/attach", (request, { id }) => {
+          const topic = topicOf(host, id);
+          if (!topic) return notFound(request.path);
+          topic.isAttached = method === "PUT";
+          topic.attachedOrder = method === "PUT" ? ++pinCounter : undefined;
+          return okAnswer(topicValue(host, topic));
+        });
+      router.on("DELETE", "/api/v3/chat", (request) => {
+        const topic = host.data.resolve(request.body);
+        if (!topic || topic.contentType !== TOPIC) return notFound(request.path);
+        topic.isHidden = true;
+        announce(host, topic, "vorn.chat.topic.remove", { entities: [link(topic)] });
+        return okAnswer(null);
+      });
+      router.on("POST", "/api/v3/chat/:id/restore", (request, { id }) => {
+        const topic = topicOf(host, id);
+        if (!topic) return notFound(request.path);
+        topic.isHidden = false;
+        return okAnswer(topicValue(host, topic));
+      });
+    },
+  };
+  return control;
+}
