@@ -3,7 +3,8 @@
 // of tasks, deals and clients, and the list of other users viewing the card right now.
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { getLink, isEntityEquals, isRecord, getListEndpoint, type BaseValue, type EntityLink } from "../../api/entity";
-import { ChatFactory, type TopicsListLike } from "../../comments/ChatFactory";
+import { ChatFactory } from "../../comments/ChatFactory";
+import type { TopicsStore } from "../../comments/topics";
 import type { ChatStore } from "../../comments/ChatStore";
 import type { CommentAuthor, CommentIntl } from "../../comments/CommentForm";
 import type { LockStore } from "../../data/lock";
@@ -68,7 +69,7 @@ export class CardStore {
     readonly lockStore: LockStore,
     readonly defaultEntity: EntityLink,
     readonly contractorHumanTypesStore: ContactTypeSource | undefined,
-    topicsStore?: TopicsListLike,
+    topicsStore?: TopicsStore,
   ) {
     makeObservable(this, {
       usersInEntity: observableRef,

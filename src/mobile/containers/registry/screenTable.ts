@@ -32,6 +32,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -101,7 +102,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "extraFields", component: E },
   { key: "filesList", component: E, gestureRoot: G },
   { key: "entityList", component: E },
-  { key: "participantsModernScreen", component: E },
+  { key: "participantsModernScreen", component: ParticipantsModernScreen },
   { key: "journalScreen", component: E, gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
