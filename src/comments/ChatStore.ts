@@ -1,7 +1,7 @@
 // The thread store of every chat and card journal: the list's endpoint and filters by kind of
 // subject, the list screens show (device copies of unsent comments first), the send button's
 // state, worked time, replies and the autoscroll decision.
-import { runInAction } from "mobx";
+import { computed, makeObservable, runInAction } from "mobx";
 import { isEntityEquals, type BaseEntity } from "../api/entity";
 import { ListClass, isList } from "../api/list";
 import { isComment } from "../api/model/Comment";
@@ -14,6 +14,12 @@ export const WORK_TIME_SECONDS = 3600;
 export const SCROLL_REQUEST_TIMEOUT = 1000;
 
 export class ChatStore extends BaseCommentStore {
+  constructor(...args: ConstructorParameters<typeof BaseCommentStore>) {
+    super(...args);
+    // One list per change of the thread, not one per row the screen reads.
+    makeObservable(this, { originalItems: computed });
+  }
+
   readonly autoscroller = new CommentListAutoscroll(() => ({
     entity: this.subject,
     commentsAutoScrollDisabled: false,
@@ -85,6 +91,9 @@ export class ChatStore extends BaseCommentStore {
   }
   get isValid() {
     return this.listStore.isValid;
+  }
+  get hasMoreNext(): boolean {
+    return this.listStore.hasMoreNext === true;
   }
   get totalItemsCount() {
     return this.listStore.totalItemsCount;

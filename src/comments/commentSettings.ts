@@ -6,6 +6,8 @@ import type { ApiStore } from "../data/store";
 import { isApiErrorResponse, isApiResponse } from "../api/entity/responseGuards";
 import { isFetchError } from "../data/fetch";
 
+export { getEditAndDeleteExpirationDate } from "../mobile/lib/chat/editWindow";
+
 export const CommentSetting = {
   subscribe: "subscribe",
   historyReverse: "historyReverse",
@@ -44,12 +46,6 @@ export function toggleSubscription(apiStore: ApiStore, entity: Typed, subscribed
 
 export function isSubscribedToComments(entity: { subscribed?: unknown } | null | undefined): unknown {
   return entity ? entity.subscribed : undefined;
-}
-
-export function getEditAndDeleteExpirationDate(comment: { timeCreated?: unknown }, seconds?: number): Date | undefined {
-  if (!seconds) return undefined;
-  const created = comment.timeCreated instanceof Date ? comment.timeCreated : new Date(String(comment.timeCreated));
-  return new Date(created.getTime() + seconds * 1000);
 }
 
 export function getHistoryReverseValue(stored: boolean | null | undefined, entity: Typed): boolean {

@@ -2,17 +2,20 @@ import { Intl } from "../i18n";
 import { MobileMainMessages } from "../i18n/messages";
 import { Alert, type Alerts } from "../platform/alert";
 import { clipboard, type Clipboard } from "../platform/clipboard";
+import { systemLinks, type SystemLinks } from "../platform/links";
 import { createShareSheet, type ShareSheet } from "../platform/share";
 import { ZContext } from "../session/ZContext";
 
-// The system services that views reach for themselves: clipboard, share sheet and toasts. The
-// stores map builds the application's set on first use; a test registers its doubles instead.
+// The system services that views reach for themselves: clipboard, share sheet, toasts and the
+// system's opening of links. The stores map builds the application's set on first use; a test
+// registers its doubles instead.
 
 export class SystemServices {
   static readonly inject = [Intl] as const;
 
   readonly clipboard: Clipboard = clipboard;
   readonly alerts: Alerts = Alert;
+  readonly links: SystemLinks = systemLinks;
   readonly share: ShareSheet;
 
   constructor(intl: Intl) {
@@ -20,7 +23,7 @@ export class SystemServices {
   }
 
   /** The services of the running application. */
-  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share"> {
+  static get current(): Pick<SystemServices, "clipboard" | "alerts" | "share" | "links"> {
     return ZContext.get(SystemServices);
   }
 }

@@ -21,6 +21,8 @@ export interface DemoPage {
   visible(id: string): ReturnType<Page["locator"]>;
   /** Types into the field of the sign-in wizard's step shown and presses its button. */
   enterStep(step: number, value: string): Promise<void>;
+  /** Opens the client and signs in with the demo account's address, login and password. */
+  signIn(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;
   close(): Promise<void>;
@@ -51,6 +53,11 @@ export async function openDemoPage(): Promise<DemoPage> {
       if (response.status() >= 400) noise.missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
     });
     const visible = (id: string) => page.locator(`[data-testid='${id}']:visible`).first();
+    const enterStep = async (step: number, value: string) => {
+      await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
+      await visible("Login input-input").fill(value);
+      await visible("Enter button").click();
+    };
     return {
       get stack() {
         return stack;
@@ -58,10 +65,14 @@ export async function openDemoPage(): Promise<DemoPage> {
       page,
       noise,
       visible,
-      enterStep: async (step, value) => {
-        await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
-        await visible("Login input-input").fill(value);
-        await visible("Enter button").click();
+      enterStep,
+      signIn: async () => {
+        await page.goto(stack.appUrl);
+        await visible("Login screen").waitFor({ timeout: 20_000 });
+        await visible("Go to login button").click();
+        await enterStep(0, stack.account);
+        await enterStep(1, stack.login);
+        await enterStep(2, stack.password);
       },
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
@@ -102,6 +113,7 @@ export function useDemoPage(): DemoPage {
     },
     visible: (id) => current().visible(id),
     enterStep: (step, value) => current().enterStep(step, value),
+    signIn: () => current().signIn(),
     restartStack: () => current().restartStack(),
     close: () => current().close(),
   };

@@ -23,12 +23,7 @@ test("from the error screen, signing in to another account restarts signed out w
     { kind: "error", status: 400, errors: [{ type: "AccessDenied", message: IP_VALIDATION_MESSAGE }] },
     { method: "GET" },
   );
-  await page.goto(stack.appUrl);
-  await visible("Login screen").waitFor({ timeout: 20_000 });
-  await visible("Go to login button").click();
-  await demo.enterStep(0, stack.account);
-  await demo.enterStep(1, stack.login);
-  await demo.enterStep(2, stack.password);
+  await demo.signIn();
 
   await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
   const link = page.getByTestId("error-link");

@@ -15,7 +15,6 @@ const noise = () => demo.noise;
 
 const tabShell = () => page.getByTestId("bottom-tabs");
 const visible = (id: string) => demo.visible(id);
-const enterStep = (step: number, value: string) => demo.enterStep(step, value);
 
 async function expectTabs(): Promise<void> {
   await tabShell().waitFor({ timeout: 20_000 });
@@ -23,12 +22,7 @@ async function expectTabs(): Promise<void> {
 }
 
 test("a newcomer signs in with the demo account's address, login and password and sees the tab shell", async () => {
-  await page.goto(stack.appUrl);
-  await visible("Login screen").waitFor({ timeout: 20_000 });
-  await visible("Go to login button").click();
-  await enterStep(0, stack.account);
-  await enterStep(1, stack.login);
-  await enterStep(2, stack.password);
+  await demo.signIn();
   await expectTabs();
   await page.screenshot({ path: `${screenshotDir}/startup-tabs.png` });
   expect(stack.authority.grants).toEqual(["password"]);

@@ -8,7 +8,9 @@
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
 //   POST /api/v3/comment|message/<id>/forward       a new comment in the body's `subject`
-// `echo` sets when the add event goes out: before the answer, or after it by `delayMs`.
+//   GET  /api/v3/systemSetting/commentsSetting/editCommentTimer   the edit window in seconds
+// `echo` sets when the add event goes out: before the answer, or after it by `delayMs`;
+// `editCommentTimer` is the window the setting answers (0: no limit).
 import { getGUID } from "../../src/api/entity";
 import type { HostContext, HostModule } from "./context";
 import { contentTypeOf, notFound } from "./entities";
@@ -28,19 +30,29 @@ export interface CommentEcho {
 export interface CommentsHost {
   module: HostModule;
   echo: CommentEcho;
+  editCommentTimer: number;
   /** The chat list of the host, which announces messages in chats with the chat and its counter. */
   chats?: Pick<TopicsHost, "announceComment">;
 }
+
+export const EDIT_TIMER_PATH = "/api/v3/systemSetting/commentsSetting/editCommentTimer";
 
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
 const now = () => ({ contentType: "DateTime", value: new Date().toISOString() });
 
 export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost {
-  const control: CommentsHost = { echo: { when: "after", delayMs: 0 }, module: () => {} };
+  const control: CommentsHost = { echo: { when: "after", delayMs: 0 }, editCommentTimer: 300, module: () => {} };
   const later = (ms: number, run: () => void) => (ms > 0 ? void setTimeout(run, ms) : run());
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   control.module = (router, host) => {
+    router.on("GET", EDIT_TIMER_PATH, () =>
+      okAnswer({
+        contentType: "SystemSetting",
+        id: "commentsSetting/editCommentTimer",
+        value: control.editCommentTimer,
+      }),
+    );
     for (const kind of ["comments", "history"])
       router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!));
     router.on("POST", "/api/v3/:type/:id/comments/markAsRead", (_request, { type, id }) => {
@@ -85,6 +97,8 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       contentType: "Comment",
       subject: link(subject),
       timeCreated: now(),
+      // Delivered, not yet read by the others.
+      wasRead: false,
       likes: [],
       likesCount: 0,
       isLiked: false,

@@ -9,8 +9,9 @@ import { createServer, type ViteDevServer } from "vite";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
+import { demoChatComments } from "../fixtures/demoChat";
 import { attachRealtime, type RealtimeHost } from "./realtime";
-import { commentsHost } from "./comments";
+import { commentsHost, type CommentsHost } from "./comments";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
@@ -36,6 +37,8 @@ export interface DemoStack {
   /** The operator's services of the sign-up and the onboarding bot, on the same host. */
   operator: OperatorServicesDouble;
   realtime: RealtimeHost;
+  /** The comment threads: the echo of creates and the edit window the account answers. */
+  comments: CommentsHost;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -105,7 +108,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files)];
+  seed.entities = [...seed.entities!, ...demoFileComments(files), ...demoChatComments(files)];
   const host = await startHost({
     seed,
     modules: [
@@ -127,7 +130,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
-  host.use(commentsHost(realtime).module);
+  const comments = commentsHost(realtime);
+  host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
@@ -160,6 +164,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     authority,
     operator,
     realtime,
+    comments,
     vite,
     appUrl,
     account,

@@ -22,7 +22,7 @@ export {
 export { useHostStore, itemIds } from "./useHostStore";
 export { trackBatch, TRACK_BATCH_PATH } from "./analytics";
 export { formsHost, AUTOCOMPLETE_PAGE } from "./forms";
-export { commentsHost, type CommentEcho, type CommentsHost } from "./comments";
+export { EDIT_TIMER_PATH, commentsHost, type CommentEcho, type CommentsHost } from "./comments";
 export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";

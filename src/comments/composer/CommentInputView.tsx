@@ -1,5 +1,6 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type MutableRefObject } from "react";
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from "react";
 import { View } from "react-native";
 import { List, isList, type ListClass } from "../../api/list";
 import { CImage } from "../../components/CImage";
@@ -29,6 +30,8 @@ export interface ComposerForm {
 }
 
 export interface ComposerDrafts {
+  /** False while the drafts kept on the server are still being read. */
+  readonly isReady?: boolean;
   getDraftForEntity(entity: { contentType?: string; id?: unknown }): string | undefined;
   saveDraft(entity: { contentType?: string; id?: unknown }, content: string, localOnly?: boolean): void;
 }
@@ -46,6 +49,17 @@ export interface CommentInputViewProps {
   readonly drafts?: ComposerDrafts;
   /** The input, for a container that puts a comment in for editing (`forceTextReset`). */
   readonly inputRef?: MutableRefObject<MentionTextInputHandle | null>;
+  /** Analytics of the bar's own taps: the attach button, a chosen suggestion. */
+  readonly onEvent?: (category: string, action: string) => void;
+  /** Panels over the input row (the quote bar, a forwarded entity). */
+  readonly header?: ReactNode;
+  /** Panels under it (the worked-time entry). */
+  readonly footer?: ReactNode;
+  /** Stands in for the row while a voice message is recorded or held (the recording bar). */
+  readonly voiceRow?: ReactNode;
+  /** Beside the send button when there is nothing to send (the microphone). */
+  readonly idleButton?: ReactNode;
+  readonly autoFocus?: boolean;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -71,11 +85,27 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const [sendError, setSendError] = useState<string | undefined>(undefined);
   const content = String(form.value.content ?? "");
 
-  // The draft of the thread comes back into the input once, as if typed.
+  // The draft of the thread comes back into the input once, as if typed: the device's copy at
+  // once, the newer of both when the server's drafts have been read, if nothing was typed since.
   useEffect(() => {
-    const draft = drafts?.getDraftForEntity(subject);
-    if (draft) input.current?.forceText(draft);
+    const restore = () => {
+      const draft = drafts?.getDraftForEntity(subject);
+      if (draft && draft !== String(form.value.content ?? "")) input.current?.forceText(draft);
+    };
+    restore();
+    if (drafts?.isReady !== false) return undefined;
+    const typed = String(form.value.content ?? "");
+    return when(
+      () => drafts.isReady !== false,
+      () => {
+        if (String(form.value.content ?? "") === typed) restore();
+      },
+    );
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- once on mount: another thread is another view
+  }, []);
+  useEffect(() => {
+    if (props.autoFocus) input.current?.focus();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 
   const setContent = (text: string) => {
@@ -107,15 +137,18 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
     }
   };
 
-  const attach = () =>
+  const attach = () => {
+    props.onEvent?.("click", "attachButton");
     void uploader.openFile(
       (files) => form.set("attaches", List([...attachesOf(form), ...files.toArray()])),
       true,
       undefined,
       () => props.onTyping?.("file"),
     );
+  };
 
   const choose = (item: MentionItem) => {
+    props.onEvent?.("create", "mention");
     form.set("content", mentionStore.createMention(item, content));
     input.current?.focus();
   };
@@ -130,36 +163,46 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
       {mentionStore.isTrackingStarted ? (
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
-      <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      {props.header}
+      {props.voiceRow ? null : (
+        <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      )}
       {sendError ? (
         <ZText style={styles.error} testID="send-error">
           {sendError}
         </ZText>
       ) : null}
-      <View style={styles.row}>
-        <CTouchable onPress={attach} testID="attach-button">
-          <View style={styles.button}>
-            <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
-          </View>
-        </CTouchable>
-        <MentionTextInput
-          ref={input}
-          value={content}
-          onChange={setContent}
-          mentionStore={mentionStore}
-          onTyping={() => props.onTyping?.("text")}
-          placeholder={props.formatMessage(MobileMainMessages.send)}
-        />
-        <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
-          <View style={styles.button}>
-            {sending || running ? (
-              <ZActivityIndicator testID="send-spinner" />
-            ) : (
-              <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
-            )}
-          </View>
-        </CTouchable>
-      </View>
+      {props.voiceRow ?? (
+        <View style={styles.row}>
+          <CTouchable onPress={attach} testID="attach-button">
+            <View style={styles.button}>
+              <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
+            </View>
+          </CTouchable>
+          <MentionTextInput
+            ref={input}
+            value={content}
+            onChange={setContent}
+            mentionStore={mentionStore}
+            onTyping={() => props.onTyping?.("text")}
+            placeholder={props.formatMessage(MobileMainMessages.write)}
+          />
+          {empty && props.idleButton && !sending ? (
+            props.idleButton
+          ) : (
+            <CTouchable onPress={() => void send()} disabled={empty || failed} testID="send-button">
+              <View style={styles.button}>
+                {sending || running ? (
+                  <ZActivityIndicator testID="send-spinner" />
+                ) : (
+                  <CImage source={ZIcon.regular.send} size={32} color={theme.colors.brandPrimary} />
+                )}
+              </View>
+            </CTouchable>
+          )}
+        </View>
+      )}
+      {props.footer}
     </View>
   );
 });

@@ -46,3 +46,13 @@ export {
 } from "./CommentInputView";
 export { MentionList, type MentionListProps } from "./MentionList";
 export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export {
+  CommentInput,
+  SCROLL_AFTER_SEND_MS,
+  STOP_TYPING_AFTER_SEND_MS,
+  type CommentInputHandle,
+  type CommentInputProps,
+} from "./CommentInput";
+export { ComposerServices } from "./ComposerServices";
+export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
+export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";

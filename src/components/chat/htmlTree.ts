@@ -1,31 +1,122 @@
-// The sanitised markup of an HTML text as a tree the view draws: elements by their tag names,
-// text as it reads, the elements the view drops left out with their content.
+// Server HTML as an inert tree the view draws: parsed apart from any page, so nothing in it runs
+// or loads, and kept only by an allow-list. Allowed elements keep allowed attributes; addresses
+// pass only with the schemes a text may link to; inline styles keep a few plain properties.
+// Elements that carry script, styles or other documents go with their content; any other
+// element is dropped and its content kept.
 import { parseFragment, type DefaultTreeAdapterMap } from "parse5";
 import { sanitizeMarkup } from "../../mobile/lib/content/sanitizeMarkup";
+import { isSafeAddress, OWN_SCHEME } from "../../session/url";
 
 type Parse5Node = DefaultTreeAdapterMap["node"];
 
+export type HtmlStyle = Record<string, string>;
+
 export type HtmlNode =
   | { kind: "text"; text: string }
-  | { kind: "element"; name: string; attributes: Record<string, string>; children: HtmlNode[] };
+  | {
+      kind: "element";
+      name: string;
+      attributes: Record<string, string>;
+      /** The element's inline style, only the allowed properties. */
+      style?: HtmlStyle;
+      children: HtmlNode[];
+    };
+
+/** Drawn: text elements, lists, links, images, quotes, tables and the product's own elements. */
+const ALLOWED = new Set([
+  ..."p div span b strong i em u s strike del ins sub sup small mark code pre br hr h h1 h2 h3 h4 h5 h6".split(" "),
+  ..."ul ol li a img blockquote table thead tbody tfoot tr th td caption geo quorvel:mention".split(" "),
+]);
 
 /** Removed with everything inside them. */
-const DROPPED = new Set(["meta", "font", "title", "colgroup", "iframe", "style", "script", "template"]);
+const DROPPED = new Set(
+  [
+    "script style iframe frame frameset object embed applet svg math form meta font title colgroup template",
+    "noscript noembed noframes textarea select option button input link base audio video canvas dialog",
+  ]
+    .join(" ")
+    .split(" "),
+);
+
+const ATTRIBUTES = new Set(["href", "src", "alt", "width", "height", "to", "colspan", "rowspan"]);
 
 /** The length from which an anchor that shows its own address is shortened. */
 const LINK_TEXT_LIMIT = 30;
 
-function convert(node: Parse5Node): HtmlNode | undefined {
-  if (node.nodeName === "#text") return { kind: "text", text: (node as { value: string }).value };
-  if (!("tagName" in node)) return undefined;
-  const name = node.tagName.toLowerCase();
-  if (DROPPED.has(name)) return undefined;
+const LINK_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", `${OWN_SCHEME}:`]);
+const IMAGE_SCHEMES = new Set(["http:", "https:"]);
+
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address.trim()).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a text's address may be followed (or, for an image, loaded): the shared address decision,
+ * narrowed to the schemes a text links to; a relative address only on the account host.
+ */
+export function isTextAddress(address: string, accountHost?: string, image = false): boolean {
+  if (!isSafeAddress(address, { accountHost })) return false;
+  const scheme = schemeOf(address);
+  return scheme === undefined || (image ? IMAGE_SCHEMES : LINK_SCHEMES).has(scheme);
+}
+
+/** Inline style properties kept, by the name the view uses, each with the values it may take. */
+const STYLE_PROPERTIES: Record<string, { name: string; value: RegExp }> = {
+  color: { name: "color", value: /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i },
+  "background-color": { name: "backgroundColor", value: /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i },
+  "font-weight": { name: "fontWeight", value: /^(normal|bold|[1-9]00)$/i },
+  "text-decoration": { name: "textDecorationLine", value: /^(none|underline|line-through|underline line-through)$/i },
+  "text-decoration-line": {
+    name: "textDecorationLine",
+    value: /^(none|underline|line-through|underline line-through)$/i,
+  },
+  "text-align": { name: "textAlign", value: /^(left|right|center|justify)$/i },
+};
+
+/** The allowed declarations of an inline style; anything else (italics, positions, images) is dropped. */
+export function inlineStyle(text: string): HtmlStyle | undefined {
+  const style: HtmlStyle = {};
+  for (const declaration of text.split(";")) {
+    const colon = declaration.indexOf(":");
+    if (colon < 0) continue;
+    const property = STYLE_PROPERTIES[declaration.slice(0, colon).trim().toLowerCase()];
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/\s+/g, " ");
+    if (property && property.value.test(value)) style[property.name] = value.toLowerCase();
+  }
+  return Object.keys(style).length > 0 ? style : undefined;
+}
+
+function keptAttributes(name: string, attrs: ReadonlyArray<{ name: string; value: string }>, host?: string) {
   const attributes: Record<string, string> = {};
-  for (const attribute of node.attrs) attributes[attribute.name] = attribute.value;
-  const source = "content" in node && name === "template" ? [] : node.childNodes;
-  const children = source.map(convert).filter((child): child is HtmlNode => child !== undefined);
+  let style: HtmlStyle | undefined;
+  for (const { name: attribute, value } of attrs) {
+    const key = attribute.toLowerCase();
+    if (key === "style") style = inlineStyle(value);
+    if (!ATTRIBUTES.has(key)) continue;
+    if (key === "href" && (name !== "a" || !isTextAddress(value, host))) continue;
+    if (key === "src" && (name !== "img" || !isTextAddress(value, host, true))) continue;
+    attributes[key] = value;
+  }
+  return { attributes, style };
+}
+
+function convert(node: Parse5Node, host: string | undefined): HtmlNode[] {
+  if (node.nodeName === "#text") return [{ kind: "text", text: (node as { value: string }).value }];
+  if (!("tagName" in node)) return [];
+  const name = node.tagName.toLowerCase();
+  if (DROPPED.has(name)) return [];
+  const children = node.childNodes.flatMap((child) => convert(child, host));
+  if (!ALLOWED.has(name)) return children;
+  const { attributes, style } = keptAttributes(name, node.attrs, host);
   if (name === "a") shortenOwnAddress(attributes.href, children);
-  return { kind: "element", name, attributes, children };
+  return [{ kind: "element", name, attributes, ...(style ? { style } : {}), children }];
 }
 
 /** An anchor whose first text is its long address shows the first 30 characters and "...". */
@@ -36,10 +127,10 @@ function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void
     children[0] = { kind: "text", text: first.text.slice(0, LINK_TEXT_LIMIT) + "..." };
 }
 
-/** The tree of a fragment of server HTML, always sanitised first. */
-export function htmlTree(markup: string): HtmlNode[] {
+/** The tree of a fragment of server HTML, always sanitised first; relative addresses against the host. */
+export function htmlTree(markup: string, accountHost?: string): HtmlNode[] {
   const fragment = parseFragment(sanitizeMarkup(markup));
-  return fragment.childNodes.map(convert).filter((node): node is HtmlNode => node !== undefined);
+  return fragment.childNodes.flatMap((node) => convert(node, accountHost));
 }
 
 /** The characters of text in the tree (images and empty elements count 0). */

@@ -51,6 +51,7 @@ export function openChat(entity: EntityLike, fromCard: boolean, componentId?: st
   const passProps = { entity: item, fromCard, headerKey, forwardedEntity };
   return pushOnto(componentId, "chat", `chatScreen-${hexFraction()}`, passProps, {
     topBar: { title: { component: { name: "chatHeader", alignment: "fill", passProps: { ...passProps, item } } } },
+    bottomTabs: { drawBehind: true, visible: false, animate: false },
   });
 }
 

@@ -10,6 +10,8 @@ export const Config = {
   screensVersions: new Map<string, number>() as ReadonlyMap<string, number>,
   /** The messenger contact types, in the order the contact editors show them. */
   messengers: ["icq", "jabber", "skype", "telegram", "viber", "whatsapp"] as const,
+  /** Host of the public static-map image service that draws shared positions (path "/1.x/"). */
+  staticMapHost: "static-maps.quorvel.com",
 } as const;
 
 export type Messenger = (typeof Config.messengers)[number];

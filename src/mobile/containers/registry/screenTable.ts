@@ -18,6 +18,7 @@ import {
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
+import { ChatScreen } from "../ChatScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
@@ -121,7 +122,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "messages", component: E },
   { key: "favoritesScreen", component: E },
   { key: "filters", component: FiltersScreen },
-  { key: "chat", component: E, gestureRoot: G },
+  { key: "chat", component: ChatScreen, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: E },
   { key: "notificationListScreen", component: E },

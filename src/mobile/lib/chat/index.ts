@@ -14,3 +14,9 @@ export {
   isNativeImageExtension,
   topicCompanion,
 } from "./chatUtils";
+export { getEditAndDeleteExpirationDate } from "./editWindow";
+export {
+  extractInteractionCount,
+  extractInteractionCounter,
+  type InteractionCounterValue,
+} from "./interactionCounters";

@@ -1,0 +1,177 @@
+// The composer a thread screen places: the bar over the thread's own form and store. It sends
+// through the thread store without waiting for the server (the thread shows the comment pending,
+// then sent or failed), says "stop" to the others 200 ms after a create went through, keeps the
+// draft (on the device when the application leaves, on the server when the bar goes), takes over
+// text shared into the chat and focuses the input on a reply.
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
+import { ForwardedEntity } from "../../components/chat/ForwardedEntity";
+import { TypingStore } from "../../components/stores/TypingStore";
+import { ApiStore } from "../../data/store";
+import { FileInputUploader } from "../../forms/files";
+import { Intl } from "../../i18n/Intl";
+import { Tracker, TrackerEvents } from "../../live/analytics";
+import { AppStateStore } from "../../live/presence";
+import { DraftStore } from "../../session/drafts";
+import { FilesStore } from "../../session/files";
+import { useStoresOf } from "../../session/StoresProvider";
+import { TokensStore } from "../../session/tokens";
+import type { ChatStore } from "../ChatStore";
+import { CommentInputView } from "./CommentInputView";
+import { ComposerServices } from "./ComposerServices";
+import { forceTextReset } from "./forceTextReset";
+import { MentionStore } from "./MentionStore";
+import { QuoteMessage } from "./QuoteMessage";
+import { WorkTime } from "./WorkTime";
+import type { MentionTextInputHandle } from "./MentionTextInput";
+
+export const SCROLL_AFTER_SEND_MS = 100;
+export const STOP_TYPING_AFTER_SEND_MS = 200;
+
+const STORES = {
+  api: ApiStore,
+  intl: Intl,
+  tracker: Tracker,
+  typing: TypingStore,
+  drafts: DraftStore,
+  files: FilesStore,
+  appState: AppStateStore,
+  tokens: TokensStore,
+  services: ComposerServices,
+};
+
+/** What a screen does with the composer: put a comment's text in for an edit, focus the input. */
+export interface CommentInputHandle {
+  forceTextReset(html: string): void;
+  focus(): void;
+}
+
+export interface CommentInputProps {
+  chatStore: ChatStore;
+  /** Called 100 ms after every send or saved edit (the screen scrolls to the newest comment). */
+  onFocus?: () => void;
+  autoFocus?: boolean;
+}
+
+export const CommentInput = observer(
+  forwardRef<CommentInputHandle, CommentInputProps>(function CommentInput(props, ref) {
+    const { chatStore } = props;
+    const stores = useStoresOf(STORES);
+    const form = chatStore.form;
+    const input = useRef<MentionTextInputHandle | null>(null);
+    const [own] = useState(() => ({
+      mentions: new MentionStore(stores.api, stores.intl),
+      uploader: new FileInputUploader(
+        stores.files,
+        form.fileStore,
+        stores.intl,
+        stores.tracker,
+        stores.services.pickers,
+      ),
+      timers: new Set<ReturnType<typeof setTimeout>>(),
+    }));
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        own.timers.delete(timer);
+        run();
+      }, ms);
+      own.timers.add(timer);
+    };
+    const subject = () => chatStore.subject;
+    const reset = (html: string) => forceTextReset(input.current, html);
+
+    useImperativeHandle(ref, () => ({ forceTextReset: reset, focus: () => input.current?.focus() }));
+
+    useEffect(() => {
+      const draftNow = (localOnly: boolean) => {
+        const entity = subject();
+        if (entity) stores.drafts.saveDraft(entity, String(form.value.content ?? ""), localOnly);
+      };
+      const background = () => draftNow(true);
+      stores.appState.addStateListener("background", background);
+      // A reply asks for the keyboard.
+      const stopReply = reaction(
+        () => form.get("originalComment"),
+        (quoted) => {
+          if (quoted) input.current?.focus();
+        },
+      );
+      // Text shared into the chat comes in as if typed, once.
+      const shared = chatStore.forwardedLink;
+      if (typeof shared === "string" && shared !== "") {
+        input.current?.forceText(shared);
+        chatStore.resetForwardedEntity();
+      }
+      return () => {
+        stopReply();
+        stores.appState.removeStateListener("background", background);
+        for (const timer of own.timers) clearTimeout(timer);
+        draftNow(false);
+      };
+      // oxlint-disable-next-line react-hooks/exhaustive-deps -- one bar per thread store
+    }, [chatStore]);
+
+    const send = (html: string) => {
+      const entity = subject();
+      stores.tracker.trackEvent(TrackerEvents.create, "message", entity?.contentType ?? null);
+      form.set("content", html);
+      if (form.isEditExistingComment) {
+        chatStore.updateComment().catch(() => {});
+      } else {
+        chatStore
+          .createNewComment()
+          .then(() =>
+            later(STOP_TYPING_AFTER_SEND_MS, () => {
+              if (entity) stores.typing.broadcastTyping(entity as never, "stop");
+            }),
+          )
+          // A failed create stays in the thread, marked, with its send-again action.
+          .catch(() => {});
+      }
+      own.mentions.clearTrackingState();
+      if (props.onFocus) later(SCROLL_AFTER_SEND_MS, props.onFocus);
+      return Promise.resolve();
+    };
+
+    const typing = (type: "text" | "file" | "stop") => {
+      const entity = subject();
+      // "stop" goes once the server took the comment, not when the bar empties.
+      if (entity && type !== "stop") stores.typing.broadcastTyping(entity as never, type);
+    };
+
+    const entity = subject();
+    if (!entity) return null;
+    const format = (d: { id: string; defaultMessage: string }, values?: Record<string, unknown>) =>
+      stores.intl.formatMessage(d, values as never);
+    return (
+      <CommentInputView
+        subject={entity}
+        form={form}
+        mentionStore={own.mentions}
+        uploader={own.uploader}
+        files={stores.files.files}
+        host={stores.tokens.host}
+        formatMessage={format}
+        onSend={(html) => send(html)}
+        onTyping={typing}
+        onEvent={(category, action) => stores.tracker.trackEvent(category, action)}
+        drafts={stores.drafts}
+        inputRef={input}
+        autoFocus={props.autoFocus}
+        header={
+          <>
+            <QuoteMessage form={form} forceTextReset={reset} formatMessage={format} />
+            {chatStore.forwardedEntity && !form.isPending ? (
+              <ForwardedEntity
+                comment={chatStore.forwardedEntity}
+                onClosePress={() => chatStore.resetForwardedEntity()}
+              />
+            ) : null}
+          </>
+        }
+        footer={<WorkTime store={chatStore} intl={stores.intl} />}
+      />
+    );
+  }),
+);

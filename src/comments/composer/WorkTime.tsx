@@ -1,0 +1,126 @@
+// The worked-time entry at the foot of a task's or project's composer: the day of the work (a
+// date picker that allows no day after today) and hours and minutes as typed, each field showing
+// the number it read. The values live in the thread's comment form, so they go with the comment
+// and the form's reset after a send closes the entry.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { TextInput, View } from "react-native";
+import { CImage } from "../../components/CImage";
+import { Chip } from "../../components/Chip";
+import { CircleButton } from "../../components/CircleButton";
+import { CTouchable } from "../../components/CTouchable";
+import { ZText } from "../../components/ZText";
+import { DatePicker } from "../../forms/editors/DatePicker";
+import { extractFormattedUnit, getCasualShortDate, type Intl } from "../../i18n";
+import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
+import { WorkTimeEntry, type WorkTimeUnit } from "../WorkTimeEntry";
+
+export interface WorkTimeStore {
+  readonly form: { readonly value: Record<string, unknown>; set(name: string, value: unknown): void };
+  readonly isWork: boolean;
+  readonly canWork: boolean;
+  toggleWorkTime(): void;
+}
+
+export interface WorkTimeProps {
+  readonly store: WorkTimeStore;
+  readonly intl: Intl;
+}
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colors.backgroundPrimary,
+      borderTopWidth: hairlineWidth,
+      borderTopColor: colors.divider,
+      paddingHorizontal: space.s,
+      paddingBottom: space.s,
+    },
+    row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", minHeight: 40 },
+    fields: { flexDirection: "row", alignItems: "center" },
+    field: { minWidth: 28, padding: 0, textAlign: "center", fontSize: 14, lineHeight: 20, color: colors.primary },
+    unit: { marginHorizontal: 6 },
+  }),
+);
+
+const shown = (value: number) => String(value);
+
+const TimeField = observer(function TimeField(props: {
+  entry: WorkTimeEntry;
+  unit: WorkTimeUnit;
+  unitName: string;
+  intl: Intl;
+}) {
+  const styles = getStyles();
+  const value = props.unit === "hours" ? props.entry.hours : props.entry.minutes;
+  return (
+    <>
+      <Chip>
+        <TextInput
+          testID={`work-time-${props.unit}`}
+          style={styles.field}
+          keyboardType="numeric"
+          placeholder="0"
+          maxLength={4}
+          value={shown(value)}
+          onChangeText={(text) => props.entry.onWorkTimeChange(props.unit, text)}
+        />
+      </Chip>
+      <ZText size="normal" style={styles.unit} testID={`work-time-${props.unit}-unit`}>
+        {extractFormattedUnit(props.intl, value, props.unitName)}
+      </ZText>
+    </>
+  );
+});
+
+export const WorkTime = observer(function WorkTime({ store, intl }: WorkTimeProps) {
+  const styles = getStyles();
+  const [entry] = useState(() => new WorkTimeEntry(store));
+  useEffect(() => () => entry.dispose(), [entry]);
+  const [picker] = useState(
+    () =>
+      new DatePicker(
+        () => ({
+          date: store.form.value.workDate,
+          maxDate: new Date(),
+          onlyDate: true,
+          onDateChange: (picked) => entry.setWorkDate(picked),
+        }),
+        intl,
+      ),
+  );
+  if (!store.isWork || !store.canWork) return null;
+  const workDate = store.form.value.workDate;
+  return (
+    <View style={styles.panel} testID="work-time">
+      <View style={styles.row}>
+        <ZText size="body">{intl.formatMessage(MobileMainMessages.spentTime)}</ZText>
+        <CircleButton
+          testID="work-time-close"
+          onPress={store.toggleWorkTime}
+          icon={<CImage source={ZIcon.regular.close} size={20} color={theme.colors.icons} />}
+        />
+      </View>
+      <CTouchable onPress={() => picker.open()} testID="work-time-date">
+        <View style={styles.row}>
+          <ZText size="normal">{intl.formatMessage(JournalMessages.startedAt)}</ZText>
+          <Chip>
+            <ZText size="normal" testID="work-time-date-text">
+              {workDate instanceof Date ? getCasualShortDate(intl, workDate) : ""}
+            </ZText>
+          </Chip>
+        </View>
+      </CTouchable>
+      <View style={styles.row}>
+        <ZText size="normal">{intl.formatMessage(JournalMessages.timeSpend)}</ZText>
+        <View style={styles.fields}>
+          <TimeField entry={entry} unit="hours" unitName="hourLong" intl={intl} />
+          <TimeField entry={entry} unit="minutes" unitName="minuteLong" intl={intl} />
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { Text } from "react-native";
+import { PagedSource } from "../../../test/fixtures/PagedSource";
+import { getIntl } from "../../i18n";
+import { theme } from "../../mobile/lib/theme";
+import { ZVirtualList } from "./ZVirtualList";
+
+const intl = await getIntl("ru");
+type Row = { contentType: string; id: number; name: string };
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ contentType: "Comment", id: i + 1, name: `Сообщение ${i + 1}` }));
+const Item = observer(({ item }: { item: Row }) => <Text testID="row">{item.name}</Text>);
+const draw = (list: PagedSource<Row> | undefined) =>
+  render(
+    <ZVirtualList
+      list={list}
+      inverted
+      renderItem={(item: Row) => <Item item={item} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+
+afterEach(async () => {
+  cleanup();
+  await act(() => theme.themeSetting.onChange(0));
+});
+
+test.each([0, 1])("theme %i: a failed first page shows an error row, and its retry brings the rows", async (dark) => {
+  await act(() => theme.themeSetting.onChange(dark));
+  const source = new PagedSource(rows(3), 10, "held");
+  draw(source);
+  act(() => source.loadNext());
+  expect(screen.getByTestId("list-loading")).toBeTruthy();
+  source.failNextLoad();
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-error").textContent).toContain("Повторить");
+  expect(screen.queryByTestId("list-loading")).toBeNull();
+  fireEvent.click(screen.getByTestId("list-error-retry"));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row").map((row) => row.textContent)).toEqual(
+    expect.arrayContaining(["Сообщение 1", "Сообщение 3"]),
+  );
+  expect(screen.queryByTestId("list-error")).toBeNull();
+});
+
+test("a failed next page ends in an error row that asks for it again; no loader once the pages end", () => {
+  const source = new PagedSource(rows(4), 2, "held");
+  draw(source);
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  act(() => source.loadNext());
+  source.failNextLoad();
+  act(() => source.deliver());
+  expect(screen.queryByTestId("list-footer-loader")).toBeNull();
+  fireEvent.click(screen.getByTestId("list-error-retry"));
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(4);
+  expect(screen.queryByTestId("list-footer-loader")).toBeNull();
+  expect(screen.queryByTestId("list-error")).toBeNull();
+});
+
+test("without a source the big spinner shows", () => {
+  draw(undefined);
+  expect(screen.getByTestId("list-loading")).toBeTruthy();
+});

@@ -1,0 +1,104 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { HtmlTextView } from "./HtmlTextView";
+import { htmlTree, inlineStyle, isTextAddress, type HtmlNode } from "./htmlTree";
+
+const HOST = "https://acme.quorvel.ru";
+
+/** Every element name and attribute of a tree, flattened. */
+function walk(nodes: readonly HtmlNode[], out: string[] = []): string[] {
+  for (const node of nodes) {
+    if (node.kind === "text") continue;
+    out.push(node.name, ...Object.entries(node.attributes).map(([k, v]) => `${k}=${v}`));
+    if (node.style) out.push(...Object.entries(node.style).map(([k, v]) => `style.${k}=${v}`));
+    walk(node.children, out);
+  }
+  return out;
+}
+
+const hostile: Array<[string, string, string, string[]?]> = [
+  ["a script", "<p>до</p><script>alert(1)</script><p>после</p>", "допосле"],
+  ["a script without its end", "<p>до</p><script>alert(1)", "до"],
+  ["an image with onerror", '<img src="https://x.org/a.png" onerror="alert(1)">', ""],
+  ["a javascript: link", '<a href="javascript:alert(1)">жми</a>', "жми"],
+  ["a javascript: link with a tab and case", '<a href="JaVa\tScript:alert(1)">жми</a>', "жми"],
+  ["a data: link", '<a href="data:text/html;base64,PHNjcmlwdD4=">жми</a>', "жми"],
+  ["a data: image", '<img src="data:image/svg+xml;base64,PHN2Zz4=">', ""],
+  ["a link off the host by a double slash", '<a href="//evil.example/x">жми</a>', "жми"],
+  ["a skype link", '<a href="skype:someone">жми</a>', "жми"],
+  ["an iframe", '<iframe src="https://evil.example">кадр</iframe><p>текст</p>', "текст"],
+  ["an iframe with srcdoc", '<iframe srcdoc="<script>alert(1)</script>"></iframe>', ""],
+  ["a style element", "<style>body{background:url(https://evil.example)}</style><p>текст</p>", "текст"],
+  ["an svg with onload", '<svg onload="alert(1)"><a href="javascript:alert(1)">x</a></svg><p>т</p>', "т"],
+  ["an svg animation", '<svg><animate attributeName="href" to="javascript:alert(1)"/></svg>', ""],
+  ["an object and an embed", '<object data="x.swf">о</object><embed src="x.swf">', ""],
+  ["a form with a button", '<form action="https://evil.example"><button>отправить</button></form>', ""],
+  ["a meta refresh", '<meta http-equiv="refresh" content="0;url=https://evil.example">', ""],
+  ["a base element", '<base href="https://evil.example/"><a href="/x">ссылка</a>', "ссылка", ["/x"]],
+  ["a handler on any element", '<p onclick="alert(1)" onmouseover="alert(2)">текст</p>', "текст"],
+  ["a style with url() and a position", '<p style="background:url(javascript:x);position:fixed;color:red">т</p>', "т"],
+  ["an unknown element with a handler", '<marquee onstart="alert(1)">бегу</marquee>', "бегу"],
+  ["a template", "<template><img src=x onerror=alert(1)></template><p>т</p>", "т"],
+];
+
+test.each(hostile)("%s renders inert", (_, html, text, followed = []) => {
+  const tree = htmlTree(html, HOST);
+  const seen = walk(tree).join(" ");
+  expect(seen).not.toMatch(/script|iframe|style\b|svg|object|embed|form|meta|base|button|template|on[a-z]+=/i);
+  expect(seen).not.toMatch(/javascript|data:|evil\.example|skype|url\(/i);
+  const taps: string[] = [];
+  render(<HtmlTextView htmlContent={html} testID="html" onLinkPress={(url) => void taps.push(url)} />);
+  const view = screen.queryByTestId("html");
+  expect(view?.textContent ?? "").toBe(text);
+  const page = document.body.innerHTML;
+  expect(page).not.toMatch(
+    /<(script|iframe|style|svg|object|embed|form|meta|base)\b|\son[a-z]+=|javascript:|data:text/i,
+  );
+  for (const link of screen.queryAllByRole("link")) fireEvent.click(link);
+  expect(taps).toEqual(followed);
+  cleanup();
+});
+
+test.each([
+  ["https://acme.quorvel.ru/task/1", false, true],
+  ["/task/1/card", false, true],
+  ["mailto:a@b.ru", false, true],
+  ["tel:+79990000000", false, true],
+  ["quorvel://task/1", false, true],
+  ["geo:55.75,37.62", false, false],
+  ["ftp://files.example/x", false, false],
+  ["https://x.org/a.png", true, true],
+  ["/file/1.png", true, true],
+  ["mailto:a@b.ru", true, false],
+  ["data:image/png;base64,AAAA", true, false],
+])("the address %s (image %s) may be used: %s", (address, image, allowed) => {
+  expect(isTextAddress(address, HOST, image)).toBe(allowed);
+});
+
+test.each([
+  ["color: red; font-style: italic", { color: "red" }],
+  [
+    "background-color:#fff;font-weight:bold;text-align:center",
+    { backgroundColor: "#fff", fontWeight: "bold", textAlign: "center" },
+  ],
+  ["text-decoration: underline; position: absolute; top: 0", { textDecorationLine: "underline" }],
+  ["color: expression(alert(1)); background-color: url(x)", undefined],
+  ["color: rgb(10, 20, 30)", { color: "rgb(10, 20, 30)" }],
+])("the inline style %s keeps %j", (style, kept) => {
+  expect(inlineStyle(style)).toEqual(kept);
+});
+
+test("attributes beyond the short list are dropped; allowed ones stay on their elements", () => {
+  const tree = htmlTree(
+    '<a href="https://x.org" target="_blank" class="c" id="i" title="t">x</a><img src="https://x.org/a.png" alt="a" width="10" height="5" srcset="evil 2x"><td colspan="2">',
+    HOST,
+  );
+  expect(walk(tree)).toEqual([
+    "a",
+    "href=https://x.org",
+    "img",
+    "src=https://x.org/a.png",
+    "alt=a",
+    "width=10",
+    "height=5",
+  ]);
+});

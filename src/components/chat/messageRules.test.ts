@@ -1,0 +1,111 @@
+import { LoadState } from "../../data/state";
+import { getEditAndDeleteExpirationDate } from "../../mobile/lib/chat";
+import { getTimeForEdit } from "./Message";
+import {
+  deliveryOf,
+  hasOnlyImages,
+  isEdited,
+  isFirstInGroup,
+  isLastInGroup,
+  separatorDate,
+  shownTime,
+  timeForEdit,
+} from "./messageRules";
+
+const at = (iso: string) => new Date(iso);
+const comment = (id: number, owner: number, time = "2026-12-20T10:00:00") => ({
+  contentType: "Comment",
+  id,
+  owner: { contentType: "Employee", id: owner },
+  timeCreated: at(time),
+});
+const history = { contentType: "HistoryItem", id: 9, timeCreated: at("2026-12-20T10:00:00") };
+
+test("runs of X, A, A, B (oldest first): first and last in group by the neighbours", () => {
+  // newest first, as the list holds them
+  const items = [comment(4, 30), comment(3, 20), comment(2, 20), comment(1, 10)];
+  const marks = items.map((item, i) => [isFirstInGroup(item, items[i - 1]), isLastInGroup(item, items[i + 1])]);
+  expect(marks).toEqual([
+    [true, true], // B: both
+    [true, false], // the newer A: the avatar, no name
+    [false, true], // the older A: the name, no avatar
+    [true, false], // X: the oldest loaded is never last in group
+  ]);
+});
+
+test.each([
+  ["a history item ends a run", comment(2, 20), history, true],
+  ["an author given by a text id still matches", comment(2, 20), { ...comment(1, 20), owner: { id: "20" } }, false],
+  ["a neighbour without author ends a run", comment(2, 20), { contentType: "Comment", id: 1 }, true],
+])("%s", (_, item, older, last) => {
+  expect(isLastInGroup(item, older)).toBe(last);
+  expect(isFirstInGroup(history, item)).toBe(false);
+});
+
+test.each([
+  ["the oldest loaded message", comment(1, 1), undefined, "2026-12-20T10:00:00"],
+  ["the same local day", comment(2, 1, "2026-12-20T23:59:00"), comment(1, 1, "2026-12-20T00:01:00"), undefined],
+  [
+    "a new local day, minutes later",
+    comment(2, 1, "2026-12-21T00:01:00"),
+    comment(1, 1, "2026-12-20T23:59:00"),
+    "2026-12-21T00:01:00",
+  ],
+  ["no time of its own", { contentType: "Comment", id: 3 }, comment(1, 1), undefined],
+  [
+    "a deleted older neighbour still counts",
+    comment(2, 1),
+    { ...comment(1, 1, "2026-12-19T10:00:00"), isDropped: true },
+    "2026-12-20T10:00:00",
+  ],
+])("a separator for %s", (_, item, older, shown) => {
+  expect(separatorDate(item, older)?.getTime()).toBe(shown ? at(shown).getTime() : undefined);
+});
+
+test("the edit window: seconds left, 0 once passed, false with none", () => {
+  const created = at("2026-12-20T10:00:00");
+  const seconds = (now: string) => timeForEdit(300, created, at(now));
+  expect(seconds("2026-12-20T10:01:40")).toBe(200);
+  expect(seconds("2026-12-20T10:04:59.500")).toBe(0);
+  expect(seconds("2026-12-20T10:05:00")).toBe(0);
+  expect(seconds("2026-12-20T11:00:00")).toBe(0);
+  expect(timeForEdit(0, created)).toBe(false);
+  expect(getTimeForEdit(comment(1, 1, "2026-12-20T10:00:00"), 300, at("2026-12-20T10:01:40"))).toBe(200);
+  expect(getEditAndDeleteExpirationDate({ timeCreated: created }, 300)?.getTime()).toBe(created.getTime() + 300000);
+});
+
+const withUpdate = (state: LoadState, wasRead?: boolean) => ({
+  ...comment(1, 1),
+  wasRead,
+  _fetchStates: new Map([["update", state]]),
+});
+
+test.each([
+  ["sending", withUpdate(LoadState.Pending(), true), true, "sending"],
+  ["failed", withUpdate(LoadState.Error({ status: 500 } as never), true), false, "failed"],
+  ["delivered in a private chat", withUpdate(LoadState.Completed(), false), true, "delivered"],
+  ["read in a private chat", withUpdate(LoadState.Completed(), true), true, "read"],
+  ["read in a group chat: no tick", withUpdate(LoadState.Completed(), true), false, undefined],
+  ["not tracked: no tick", withUpdate(LoadState.None()), true, undefined],
+])("delivery %s", (_, item, ticks, mark) => {
+  expect(deliveryOf(item, ticks)).toBe(mark);
+});
+
+test.each([
+  [[{ extension: "png" }, { extension: "JPG" }], true],
+  [[{ extension: "png" }, { extension: "pdf" }], false],
+  [[{ extension: "gif" }], false],
+  [[], false],
+])("attachments %j are only images: %s", (attaches, only) => {
+  expect(hasOnlyImages({ ...comment(1, 1), attaches })).toBe(only);
+});
+
+test("an edited comment shows the time of its edit; equal times are not an edit", () => {
+  const edited = { ...comment(1, 1), timeUpdated: at("2026-12-20T11:30:00") };
+  expect(isEdited(edited)).toBe(true);
+  expect(shownTime(edited)?.getHours()).toBe(11);
+  const same = { ...comment(1, 1), timeUpdated: at("2026-12-20T10:00:00") };
+  expect(isEdited(same)).toBe(false);
+  expect(shownTime(same)?.getHours()).toBe(10);
+  expect(shownTime({ contentType: "Comment", id: 1 })).toBeUndefined();
+});

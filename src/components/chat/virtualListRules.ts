@@ -1,0 +1,51 @@
+// The rules of the thread list, apart from drawing: when the big spinner stands in for the list,
+// what the row at its end shows (a loader only while pages remain, an error row after a failed
+// page) and how a retry asks again. A failed page never leaves a spinner turning.
+
+/** What the virtual list reads of its paged source (a thread store, a list store, the chat list). */
+export interface VirtualListSource {
+  readonly originalItems: { readonly length: number; get(index: number): unknown };
+  readonly loadStateNext: { isPending(): boolean; isError(): boolean };
+  /** The server's total; 0, missing or not a number means no total. */
+  readonly totalItemsCount?: unknown;
+  /** Whether the server said more pages follow; when the source knows, it decides over the total. */
+  readonly hasMoreNext?: boolean;
+  loadNext(count?: number): void;
+  reloadList(): Promise<unknown> | undefined;
+}
+
+export type EndRow = "none" | "loader" | "error";
+
+const itemCount = (source: VirtualListSource) => source.originalItems.length;
+
+function knownTotal(source: VirtualListSource): number | undefined {
+  const total = source.totalItemsCount;
+  return typeof total === "number" && Number.isFinite(total) && total !== 0 ? total : undefined;
+}
+
+/** The big spinner in place of the list: no source yet, or nothing held while the first page loads. */
+export function isInitialPending(source: VirtualListSource | undefined, refreshing: boolean): boolean {
+  if (!source) return true;
+  return itemCount(source) === 0 && source.loadStateNext.isPending() && !refreshing;
+}
+
+/** The first page failed: the list shows an error row with a retry instead of its empty placeholder. */
+export function isFirstPageFailed(source: VirtualListSource | undefined, refreshing: boolean): boolean {
+  return !!source && !refreshing && itemCount(source) === 0 && source.loadStateNext.isError();
+}
+
+/** The row after the oldest item held. */
+export function endRow(source: VirtualListSource | undefined, refreshing: boolean): EndRow {
+  if (!source || refreshing || itemCount(source) === 0) return "none";
+  if (source.loadStateNext.isError()) return "error";
+  if (source.loadStateNext.isPending()) return "loader";
+  if (source.hasMoreNext !== undefined) return source.hasMoreNext ? "loader" : "none";
+  const total = knownTotal(source);
+  return total !== undefined && itemCount(source) < total ? "loader" : "none";
+}
+
+/** Asks again for what failed: the whole list when nothing is held, else the next page. */
+export function retryLoad(source: VirtualListSource): void {
+  if (itemCount(source) === 0) void source.reloadList()?.catch(() => {});
+  else source.loadNext();
+}

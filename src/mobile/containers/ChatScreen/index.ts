@@ -1,0 +1,4 @@
+export { ChatScreen, type ChatRowRenderer, type ChatScreenProps } from "./ChatScreen";
+export { HeaderMenuStore, type MenuItem, type TopicNotifications } from "./HeaderMenuStore";
+export { EDIT_TIMER_SETTING, aboutLabelKey, commentEditTime, isDiscussable } from "./chatScreenRules";
+export { ChatMessageRow, REPLY_ICON_WIDTH, REPLY_SWIPE_BOUNDARY, type ChatMessageRowProps } from "./ChatMessageRow";
