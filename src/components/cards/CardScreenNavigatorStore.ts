@@ -31,6 +31,9 @@ import type { EntityLike } from "../stores";
 import { CreateScreen } from "../subjects/CreateScreen";
 import { AddingSubjectStore } from "./AddingSubjectStore";
 import { openReminderMenu } from "./openReminderMenu";
+import { toggleFavorite, type FavoritesListLike } from "./toggleFavorite";
+
+export type { FavoritesListLike };
 
 type CardEntity = BaseValue & Record<string, unknown>;
 type IconImage = (typeof ZIcon.regular)[keyof typeof ZIcon.regular];
@@ -54,11 +57,6 @@ export interface CardTopButton {
 
 export interface CardTracker {
   trackEvent(category: string, action: string, label?: unknown): void;
-}
-
-export interface FavoritesListLike {
-  addEntity(entity: unknown): void;
-  removeEntity(entity: unknown): void;
 }
 
 type NavigatorApiStore = Pick<
@@ -293,15 +291,7 @@ export class CardScreenNavigatorStore {
   favoriteToggle = async () => {
     const entity = this.entity;
     if (!entity || entity.contentType === "Employee") return;
-    let saved: unknown;
-    try {
-      saved = await this.apiStore.update({ ...getLink(entity), isFavorite: entity.isFavorite !== true });
-    } catch {
-      return; // rolled back by the cache; the favourites list stays as it was
-    }
-    if (!saved) return;
-    if ((saved as { isFavorite?: unknown }).isFavorite === true) this.favoritesListStore?.addEntity(saved);
-    else this.favoritesListStore?.removeEntity(saved);
+    await toggleFavorite(this.apiStore, entity, this.favoritesListStore);
   };
 
   /** A private topic is edited and shared as its companion. */
