@@ -59,6 +59,8 @@ export interface CommentInputViewProps {
   readonly voiceRow?: ReactNode;
   /** Beside the send button when there is nothing to send (the microphone). */
   readonly idleButton?: ReactNode;
+  /** At the right end of the input (the outbound channel button). */
+  readonly inputAccessory?: ReactNode;
   readonly autoFocus?: boolean;
 }
 
@@ -187,6 +189,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
             onTyping={() => props.onTyping?.("text")}
             placeholder={props.formatMessage(MobileMainMessages.write)}
           />
+          {props.inputAccessory}
           {empty && props.idleButton && !sending ? (
             props.idleButton
           ) : (

@@ -33,6 +33,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "../Cards";
 import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
@@ -148,11 +149,11 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
   { key: "congratulationScreen", component: E },
-  { key: "taskCard", component: E, gestureRoot: G },
-  { key: "dealCard", component: E, gestureRoot: G },
-  { key: "contractorCard", component: E, gestureRoot: G },
-  { key: "todoCard", component: E, gestureRoot: G },
-  { key: "topicCard", component: E, gestureRoot: G },
+  { key: "taskCard", component: TaskCardScreen, gestureRoot: G },
+  { key: "dealCard", component: DealCardScreen, gestureRoot: G },
+  { key: "contractorCard", component: ContractorCardScreen, gestureRoot: G },
+  { key: "todoCard", component: TodoCardScreen, gestureRoot: G },
+  { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
   { key: "mailCard", component: E },
   { key: "employeeCard", component: E, gestureRoot: G },
   { key: "activityListScreen", component: E },
