@@ -51,3 +51,47 @@ export function runCardsBench(): void {
     `card layout: merge of a stored layout of ${BLOCKS} blocks and ${BLOCKS} cards: ${times[runs / 2]!.toFixed(3)} ms (median of ${runs})`,
   );
 }
+
+/** The merged rows of a card with 1,000 participants spread over two many-valued fields. */
+export async function runParticipantsBench(): Promise<void> {
+  const { List } = await import("../src/api/list");
+  const { ParticipantStore } = await import("../src/components/cards/ParticipantStore");
+  const people = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ contentType: "Employee", id: String(from + i), firstName: `Имя ${i}` }));
+  const lists = [people(1, 600), people(601, 400)].map((items) => ({
+    originalItems: List(items),
+    hasMoreNext: false,
+    totalItemsCount: items.length,
+  }));
+  const api = { resolveList: () => lists.shift() } as never;
+  const executors = { name: "executors", isMultiple: true };
+  const auditors = { name: "auditors", isMultiple: true, isRequired: true };
+  class BenchParticipants extends ParticipantStore {
+    listRequestSettings = [
+      { field: executors, title: "Соисполнители", endpoint: "/executors" },
+      { field: auditors, title: "Аудиторы", endpoint: "/auditors" },
+    ];
+    baseItems = List([]);
+    totalBaseItemsCount = 0;
+    requiredFields = [];
+    options = [];
+    endpoint() {
+      return "";
+    }
+  }
+  const store = new BenchParticipants(
+    { contentType: "Task", id: "1", possibleActions: ["act_edit"] } as never,
+    { formatMessage: () => "" },
+    api,
+    undefined,
+  );
+  store.init();
+  const runs = 50;
+  let rows = 0;
+  const started = performance.now();
+  for (let i = 0; i < runs; i++) rows = store.originalItems.length;
+  if (rows !== 1000) throw new Error(`merged ${rows} rows`);
+  console.log(
+    `card participants: originalItems of 1000 participants in two fields: ${((performance.now() - started) / runs).toFixed(2)} ms a pass`,
+  );
+}

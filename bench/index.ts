@@ -13,6 +13,7 @@ console.log("");
 const { runListsBench } = await import("./listsBench");
 await runListsBench();
 console.log("");
-const { runCardsBench } = await import("./cardsBench");
+const { runCardsBench, runParticipantsBench } = await import("./cardsBench");
 runCardsBench();
+await runParticipantsBench();
 export {};
