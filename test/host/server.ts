@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
-import { cardsModule } from "./cards";
+import { cardMenusModule } from "./cardMenus";
 import { layoutsModule } from "./layouts";
 import { userSettingsModule } from "./userSettings";
 import { entitiesModule, notFound } from "./entities";
@@ -84,7 +84,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   bulkModule(router, context);
   userSettingsModule(router, context);
   layoutsModule(router, context);
-  cardsModule(router, context);
+  cardMenusModule(router, context);
   entitiesModule(router, context);
 
   await new Promise<void>((resolve, reject) => {

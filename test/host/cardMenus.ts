@@ -6,7 +6,7 @@ import { errorAnswer, okAnswer } from "./envelope";
 
 const REMINDER_MODES = new Set(["after_5_minutes", "after_1_hour", "tomorrow_morning", "next_week", "not_set"]);
 
-export const cardsModule: HostModule = (router, host) => {
+export const cardMenusModule: HostModule = (router, host) => {
   router.onCore("POST", "/api/v3/:type/:id/reminder", (request, params) => {
     const entity = host.data.get(contentTypeOf(params.type!), params.id!);
     if (!entity) return notFound(request.path);
