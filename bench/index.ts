@@ -3,7 +3,8 @@
 // JSON.parse of the same response text, and the heap each keeps; one tick of realtime entity
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
-// realtime insert at its head against a frame; the chats tab's order after a realtime message. The state
+// realtime insert at its head against a frame; the chats tab's order after a realtime message;
+// completing a card layout and merging a card's participants. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -23,4 +24,8 @@ await runChatBench();
 console.log("");
 const { runTopicsBench } = await import("./topicsBench");
 await runTopicsBench();
+console.log("");
+const { runCardsBench, runParticipantsBench } = await import("./cardsBench");
+runCardsBench();
+await runParticipantsBench();
 export {};

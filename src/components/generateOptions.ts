@@ -1,6 +1,7 @@
 import { theme } from "../mobile/lib/theme";
 import { ZIcon } from "../mobile/lib/icons";
 import { device } from "../platform/device";
+import { deepEqual } from "../platform/objects";
 import type { ComponentRef, Options } from "../platform/navigation";
 import type { NavigatorButton, NavigatorOptions, SentButton } from "./navigatorOptions";
 
@@ -15,19 +16,6 @@ export function generateButtons(buttons: NavigatorButton[] | undefined): SentBut
       enabled: !disabled,
     }));
   return shown.length ? shown : undefined;
-}
-
-/** Equality of plain values field by field. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== "object" || typeof b !== "object" || !a || !b) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  return (
-    ka.length === kb.length &&
-    ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
-  );
 }
 
 const isComponentTitle = (t: unknown): t is ComponentRef => typeof t === "object" && t !== null;

@@ -5,6 +5,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
+import { cardMenusModule } from "./cardMenus";
+import { layoutsModule } from "./layouts";
 import { userSettingsModule } from "./userSettings";
 import { entitiesModule, notFound } from "./entities";
 import { errorAnswer } from "./envelope";
@@ -81,6 +83,8 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   for (const module of options.modules ?? []) module(router, context);
   bulkModule(router, context);
   userSettingsModule(router, context);
+  layoutsModule(router, context);
+  cardMenusModule(router, context);
   entitiesModule(router, context);
 
   await new Promise<void>((resolve, reject) => {

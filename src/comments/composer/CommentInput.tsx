@@ -14,14 +14,17 @@ import { ApiStore } from "../../data/store";
 import { List, isList, type ListClass } from "../../api/list";
 import { FileInputUploader, type FileValue } from "../../forms/files";
 import { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { AppStateStore } from "../../live/presence";
+import { Alert } from "../../platform/alert";
 import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import type { ChatStore } from "../ChatStore";
 import { CommentInputView } from "./CommentInputView";
+import { ComposerTransportBar, TransportChannelButton, type ComposerTransportProvider } from "./ComposerTransport";
 import { ComposerServices } from "./ComposerServices";
 import { forceTextReset } from "./forceTextReset";
 import { MentionStore } from "./MentionStore";
@@ -61,6 +64,8 @@ export interface CommentInputProps {
   /** Called 100 ms after every send or saved edit (the screen scrolls to the newest comment). */
   onFocus?: () => void;
   autoFocus?: boolean;
+  /** A card's outbound channel: the comment can also leave as an e-mail or a messenger message. */
+  transportProvider?: ComposerTransportProvider;
 }
 
 export const CommentInput = observer(
@@ -130,11 +135,13 @@ export const CommentInput = observer(
 
     const send = (html: string) => {
       const entity = subject();
+      const typed = form.value.content;
       stores.tracker.trackEvent(TrackerEvents.create, "message", entity?.contentType ?? null);
       form.set("content", html);
       if (form.isEditExistingComment) {
         chatStore.updateComment().catch(() => {});
       } else {
+        const viaChannel = props.transportProvider?.currentTransportType !== undefined;
         chatStore
           .createNewComment()
           .then(() =>
@@ -142,11 +149,17 @@ export const CommentInput = observer(
               if (entity) stores.typing.broadcastTyping(entity as never, "stop");
             }),
           )
-          // A failed create stays in the thread, marked, with its send-again action.
-          .catch(() => {});
+          // A failed create stays in the thread, marked, with its send-again action; one that was
+          // to leave through a channel also says so and gives the text back.
+          .catch(() => {
+            if (!viaChannel) return;
+            Alert.toast(stores.intl.formatMessage(MobileMainMessages.transportSendError));
+            input.current?.forceText(String(typed ?? ""));
+          });
       }
       // The send took the form's value; a recording that went with it is done.
       if (own.audio.recorded) own.audio.removeAudio(form, form.fileStore);
+      props.transportProvider?.resetCurrentTransport();
       own.mentions.clearTrackingState();
       if (props.onFocus) later(SCROLL_AFTER_SEND_MS, props.onFocus);
       return Promise.resolve();
@@ -219,6 +232,7 @@ export const CommentInput = observer(
         autoFocus={props.autoFocus}
         header={
           <>
+            <ComposerTransportBar provider={props.transportProvider} intl={stores.intl} />
             <QuoteMessage form={form} forceTextReset={reset} formatMessage={format} />
             {chatStore.forwardedEntity && !form.isPending ? (
               <ForwardedEntity
@@ -229,6 +243,7 @@ export const CommentInput = observer(
           </>
         }
         footer={<WorkTime store={chatStore} intl={stores.intl} />}
+        inputAccessory={<TransportChannelButton provider={props.transportProvider} subject={entity} />}
       />
     );
   }),

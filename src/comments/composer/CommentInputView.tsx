@@ -59,6 +59,8 @@ export interface CommentInputViewProps {
   readonly voice?: { readonly left: ReactNode; readonly middle?: ReactNode; readonly recording: boolean };
   /** In the send button's place while there is nothing to send and while recording (the microphone). */
   readonly micButton?: ReactNode;
+  /** At the right end of the input (the outbound channel button). */
+  readonly inputAccessory?: ReactNode;
   readonly autoFocus?: boolean;
   /** Something waits to be forwarded: the send button sends it even without text. */
   readonly forwarding?: boolean;
@@ -197,6 +199,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
             placeholder={props.formatMessage(MobileMainMessages.write)}
           />
         )}
+        {props.voice ? null : props.inputAccessory}
         {props.micButton && (props.voice?.recording || (empty && !sending && !props.voice)) ? (
           props.micButton
         ) : (

@@ -1,5 +1,7 @@
 // Openers of the card, chat, employee and mail screens. The screens themselves come later; their
 // static `open` delegates here, so rows, avatars and links open them the same way.
+import { theme } from "../../mobile/lib/theme";
+import { device } from "../../platform/device";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { EntityLike } from "../stores";
 import { linkOf } from "./kinds";
@@ -29,7 +31,16 @@ export function openCard(name: string, entity: EntityLike, componentId?: string)
     `cardScreen-${hexFraction()}`,
     { entity: item, headerKey },
     {
-      topBar: { title: { component: { name: "cardHeader", alignment: "center", passProps: { item, headerKey } } } },
+      topBar: {
+        title: {
+          component: {
+            name: "cardHeader",
+            alignment: device.isIOS ? "center" : "fill",
+            passProps: { item, headerKey },
+          },
+        },
+      },
+      statusBar: { backgroundColor: theme.colors.backgroundSecondary },
     },
   );
 }

@@ -1,4 +1,4 @@
-import { deepEqual } from "../../components/generateOptions";
+import { deepEqual } from "../../platform/objects";
 import { List, isList, itemsOf, type ListClass } from "../../api/list";
 import { createEndpointWithAnyTypes, isAnyTypeUserField, isDealUserField, isUserViewField } from "../autocomplete";
 import type { FieldDescriptor } from "../extraFields";

@@ -14,7 +14,14 @@ function SheetList({ config, onChoose }: SheetProps) {
   const cancel = config.cancelButtonIndex;
   const item = (text: string, index: number) => (
     <Pressable key={index} testID={`bottom-sheet-option-${index}`} onPress={() => onChoose(index)} style={styles.item}>
-      <Text style={[styles.text, { color: index === cancel ? colors.cancel : colors.text }]}>{text}</Text>
+      <Text
+        style={[
+          styles.text,
+          { color: index === cancel || index === config.destructiveButtonIndex ? colors.cancel : colors.text },
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
   return (

@@ -8,6 +8,8 @@ export interface BottomSheetConfig {
   dark: boolean;
   /** The index of the choice that cancels. */
   cancelButtonIndex: number;
+  /** The index of a choice that destroys something (iOS marks it red). */
+  destructiveButtonIndex?: number;
 }
 
 export interface BottomSheet {

@@ -48,8 +48,10 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "../Cards";
 import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
 import { OfferCreateScreen } from "../OfferCreateScreen";
+import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
 import { NewUserScreen } from "../NewUserScreen";
@@ -127,7 +129,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "extraFields", component: ExtraFieldsNavigatorScreen },
   { key: "filesList", component: E, gestureRoot: G },
   { key: "entityList", component: EntityListScreen },
-  { key: "participantsModernScreen", component: E },
+  { key: "participantsModernScreen", component: ParticipantsModernScreen },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
@@ -172,11 +174,11 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
   { key: "congratulationScreen", component: CongratulationScreen },
-  { key: "taskCard", component: E, gestureRoot: G },
-  { key: "dealCard", component: E, gestureRoot: G },
-  { key: "contractorCard", component: E, gestureRoot: G },
-  { key: "todoCard", component: E, gestureRoot: G },
-  { key: "topicCard", component: E, gestureRoot: G },
+  { key: "taskCard", component: TaskCardScreen, gestureRoot: G },
+  { key: "dealCard", component: DealCardScreen, gestureRoot: G },
+  { key: "contractorCard", component: ContractorCardScreen, gestureRoot: G },
+  { key: "todoCard", component: TodoCardScreen, gestureRoot: G },
+  { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
   { key: "mailCard", component: E },
   { key: "employeeCard", component: E, gestureRoot: G },
   { key: "activityListScreen", component: E },

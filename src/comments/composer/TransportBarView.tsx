@@ -2,12 +2,12 @@
 // sender, an arrow and the recipient, and for e-mail the subject. A tap reopens the chooser.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { ZText } from "../../../components/ZText";
-import type { TransportBarContent } from "../../../comments";
-import type { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
-import { StyleSheet } from "../../../platform/toolkit";
-import { makeStyles } from "../../lib/theme";
+import { ZText } from "../../components/ZText";
+import type { TransportBarContent } from "../transports";
+import type { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { StyleSheet } from "../../platform/toolkit";
+import { makeStyles } from "../../mobile/lib/theme";
 
 export const TRANSPORT_BAR_TEST_ID = "transport-bar";
 
@@ -31,7 +31,7 @@ const getStyles = makeStyles(({ colors, space }) =>
 );
 
 export interface TransportBarViewProps {
-  intl: Intl;
+  intl: Pick<Intl, "formatMessage">;
   /** Nothing while no channel of a kind the bar knows is chosen. */
   content: TransportBarContent | undefined;
   onPress: () => void;

@@ -1,0 +1,8 @@
+export {
+  CardMainBlock,
+  ContractorCardScreen,
+  DealCardScreen,
+  TaskCardScreen,
+  TodoCardScreen,
+  TopicCardScreen,
+} from "./CardScreens";

@@ -1,0 +1,6 @@
+export {
+  ParticipantsModernScreen,
+  ParticipantsView,
+  ParticipantRowView,
+  ADD_PARTICIPANT_BUTTON,
+} from "./ParticipantsModernScreen";

@@ -1,0 +1,124 @@
+// A task card of the demo company in the whole client: opened by its link, the frame's spinner
+// then the card with its top-bar buttons, the header menu, a reminder, a refused favourite, a new
+// tag from the add sheet, read-marking of a short card and the viewers strip, in both themes.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const TASK = `/api/v3/task/${DEMO_CARD_TASK_ID}`;
+const cardLink = `#link=${encodeURIComponent(`quorvel://quorvel/task/${DEMO_CARD_TASK_ID}/card/`)}`;
+const visible = (id: string) => demo.visible(id);
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openCard(dark: boolean, slowly = false): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  if (slowly) stack.host.faults.set(TASK, { kind: "delay", ms: 1200 }, { method: "GET", times: 1 });
+  await page.evaluate((hash) => (location.hash = hash), cardLink);
+  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 });
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("the card shows a spinner, then the task with its add and share buttons", async () => {
+    await openCard(dark, true);
+    await expect.poll(() => visible("card-title").textContent()).toBe("Подготовить коммерческое предложение");
+    await visible("button-add").waitFor();
+    await visible("button-share").waitFor();
+    await page.screenshot({ path: `${screenshotDir}/card-task-${name}.png` });
+  });
+
+  test("the title opens the header menu; a reminder in an hour is posted and confirmed", async () => {
+    await openCard(dark);
+    await visible("card-header").click();
+    await page.getByText("Напомнить").first().click();
+    const before = posts(`${TASK}/reminder`).length;
+    await page.getByText("Через 1 час").click();
+    await expect.poll(() => posts(`${TASK}/reminder`).length).toBe(before + 1);
+    expect(posts(`${TASK}/reminder`).at(-1)!.body).toEqual({
+      contentType: "ReminderTimeRequest",
+      mode: "after_1_hour",
+    });
+    await page.getByText("Напоминание успешно создано").waitFor({ timeout: 5_000 });
+  });
+
+  test("a refused reminder says so; a refused favourite goes back", async () => {
+    await openCard(dark);
+    stack.host.faults.set(`${TASK}/reminder`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await visible("card-header").click();
+    await page.getByText("Напомнить").first().click();
+    await page.getByText("Через 5 минут").click();
+    await page.getByText("Напоминение не было создано, попробуйте позднее").waitFor({ timeout: 5_000 });
+
+    const starred = stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.isFavorite === true;
+    const label = starred ? "Убрать из избранного" : "В избранное";
+    stack.host.faults.set(TASK, { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    const writes = posts(TASK).length;
+    await visible("card-header").click();
+    await page.getByText(label).first().click();
+    await expect.poll(() => posts(TASK).length).toBe(writes + 1);
+    await visible("card-header").click();
+    await expect.poll(() => page.getByText(label).count()).toBeGreaterThan(0);
+    expect(stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.isFavorite === true).toBe(starred);
+    await visible("card-header").click();
+  });
+
+  test("the add sheet offers a tag, a sub-task, a todo and a deal, and a tag opens the tag picker", async () => {
+    await openCard(dark);
+    await visible("button-add").click();
+    for (const text of ["Метка", "Подзадача", "Дело", "Процесс"])
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
+    await page.getByText("Метка", { exact: true }).first().click();
+    await visible("selector").waitFor({ timeout: 5_000 });
+    expect(await visible("selector").count()).toBe(1);
+    await page.goBack();
+  });
+
+  test("a card scrolled to its end marks its comments read once", async () => {
+    stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { unreadCommentsCount: 2 });
+    const reads = () => posts(`${TASK}/comments/markAsRead`).length;
+    const before = reads();
+    await openCard(dark);
+    await visible("card-scroll").hover();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 3000);
+          return reads();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(before + 1);
+    await page.waitForTimeout(1_500);
+    expect(reads()).toBe(before + 1);
+  });
+
+  test("a viewer shows in the strip and goes 5 s after the last message", async () => {
+    await openCard(dark);
+    const viewer = JSON.stringify({ contentType: "Employee", id: 2, firstName: "Игорь", lastName: "Кузнецов" });
+    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
+    await visible("now-in-entity").waitFor({ timeout: 5_000 });
+    expect(await visible("now-in-entity").textContent()).toContain("Сейчас смотрит");
+    await page.waitForTimeout(3_000);
+    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
+    const refreshed = Date.now();
+    await visible("now-in-entity").waitFor({ state: "detached", timeout: 9_000 });
+    expect(Date.now() - refreshed).toBeGreaterThan(4_000);
+  });
+});
