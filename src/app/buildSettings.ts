@@ -1,4 +1,5 @@
 import { hasRights } from "../api/rights";
+import { remoteConfig } from "../platform/remoteConfig";
 import { getHostFromAccount } from "../mobile/lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import { localOperatorSettings } from "../session/config";
@@ -21,7 +22,7 @@ export function clientSettings(defaultAccountHost = "", defaultRealtimeHost = ""
     defaultAccountHost,
     linkSettings,
     appGroupId: APP_GROUP_ID,
-    interfaceDeps: { hasRights },
+    interfaceDeps: { hasRights, remoteConfig },
     ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
     // The demo host also plays the operator: sign-up, the bot's script and its statistics.
     ...(localHost ? { operator: localOperatorSettings(defaultAccountHost) } : {}),

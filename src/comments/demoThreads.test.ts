@@ -20,3 +20,15 @@ test.each([
   const answer = await makeStore().fetchEntities(path, { queryParams: { limit: 25, filters: ["Comment"] } });
   expect(answer.value.data.map((comment) => (comment as { content?: string }).content)).toEqual(texts);
 });
+
+test("a task's history mixes its change records into its comments by time, newest first", async () => {
+  host.current.use(commentsHost({ push: () => 0 }).module);
+  const answer = await makeStore().fetchEntities("/api/v3/task/12/history", { queryParams: { limit: 25 } });
+  expect(
+    answer.value.data.map(
+      (item) => `${(item as { contentType: string }).contentType}:${(item as unknown as { id: string }).id}`,
+    ),
+  ).toEqual(["Comment:104", "Comment:103", "Changeset:2", "Comment:102", "Changeset:1", "Comment:101"]);
+  const comments = await makeStore().fetchEntities("/api/v3/task/12/comments", { queryParams: { limit: 25 } });
+  expect(comments.value.data).toHaveLength(4);
+});

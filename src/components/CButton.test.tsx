@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Tracker, type Transport } from "../live/analytics";
 import { screenStores } from "../../test/fixtures/screenStores";
-import { CButton, CButtonType } from "./CButton";
+import { SCREEN_SIZE, SCREEN_SIZES } from "../session/config";
+import { buttonFontSize, CButton, CButtonType } from "./CButton";
 
 const log: string[] = [];
 const transport: Transport = {
@@ -40,4 +41,17 @@ test("font size and weight reach the title", () => {
   render(<CButton name="send" title="a" fontSize={14} fontWeight="500" />);
   const { style } = screen.getByText("A");
   expect([style.fontSize, style.fontWeight]).toEqual(["14px", "500"]);
+});
+
+test.each([
+  [SCREEN_SIZES.SMALL, 11],
+  [SCREEN_SIZES.MEDIUM, 12],
+  [SCREEN_SIZES.LARGE, 14],
+])("without a size of its own the title takes the display's: class %s gives %s", (size, fontSize) => {
+  expect(buttonFontSize(size)).toBe(fontSize);
+});
+
+test("the title of a button without a size follows this display's class", () => {
+  render(<CButton name="send" title="a" />);
+  expect(screen.getByText("A").style.fontSize).toBe(`${buttonFontSize(SCREEN_SIZE)}px`);
 });

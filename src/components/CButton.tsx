@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { TextStyle } from "react-native";
 import { Tracker, TrackerEvents } from "../live/analytics";
 import { theme } from "../mobile/lib/theme";
+import { SCREEN_SIZE, SCREEN_SIZES, type ScreenSize } from "../session/config";
 import { ZContext } from "../session/ZContext";
 import { ZButton } from "./ZButton";
 
@@ -22,6 +23,12 @@ export interface CButtonProps {
   marginTop?: number;
   marginBottom?: number;
   testID?: string;
+}
+
+/** The title's size on a display of the size class, where the caller names none. */
+export function buttonFontSize(size: ScreenSize = SCREEN_SIZE): number {
+  if (size === SCREEN_SIZES.LARGE) return 14;
+  return size === SCREEN_SIZES.MEDIUM ? 12 : 11;
 }
 
 function colorsOf(type: CButtonType): { backgroundColor: string; textColor: string } {
@@ -59,7 +66,7 @@ export const CButton = observer(function CButton(props: CButtonProps) {
       loading={loading}
       disabled={disabled}
       onPress={press}
-      textStyle={{ ...(fontSize !== undefined && { fontSize }), ...(fontWeight !== undefined && { fontWeight }) }}
+      textStyle={{ fontSize: fontSize ?? buttonFontSize(), ...(fontWeight !== undefined && { fontWeight }) }}
       marginTop={marginTop}
       marginBottom={marginBottom}
     >

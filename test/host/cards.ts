@@ -1,8 +1,18 @@
-// What card menus ask of the server: reminders and delegation of an entity, and each kind's tag
+// Task and project actions and deadline changes, as the account answers them:
+//   POST <task|project>/<id>/doAction       {action, ...}: the status the action leads to, and the
+//                                            rights of that status; an action the rights refuse is 403
+//   GET  <any type>/<id>/todos               the entity's todos ({"all": true} every one,
+//                                            {"finished": false} those still planned)
+//   POST <task|project>/<id>/changeDeadline  a DeadlineChangeRequest: with the right "changeDeadline"
+//                                            the deadline changes; with "requestDeadline" a pending
+//                                            request is recorded; otherwise 403
+//
+// and what card menus ask of the server: reminders and delegation of an entity, and each kind's tag
 // list, from which tags are chosen and into which new ones are made.
 import type { HostModule } from "./context";
-import { contentTypeOf, listAnswer, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
+import { contentTypeOf, listAnswer, listItems, notFound } from "./entities";
+import type { HostEntity } from "./store";
 
 const REMINDER_MODES = new Set(["after_5_minutes", "after_1_hour", "tomorrow_morning", "next_week", "not_set"]);
 
@@ -46,6 +56,110 @@ export const cardsModule: HostModule = (router, host) => {
         name: body.name,
         isGlobal: body.isGlobal === true,
         kind: contentTypeOf(params.type!),
+      }),
+    );
+  });
+};
+
+/** The status each action leads to. */
+export const ACTION_STATUS: Record<string, string> = {
+  act_accept_task: "accepted",
+  act_reject_task: "rejected",
+  act_resume: "accepted",
+  act_done: "done",
+  act_accept_work: "completed",
+  act_reject_work: "accepted",
+  act_expire: "expired",
+  act_cancel: "cancelled",
+  act_pause: "delayed",
+  act_renew: "accepted",
+};
+
+// The rights key of each action in a rights record.
+const RIGHTS_KEY: Record<string, string> = {
+  act_accept_task: "acceptTask",
+  act_reject_task: "rejectTask",
+  act_resume: "resume",
+  act_done: "done",
+  act_accept_work: "acceptWork",
+  act_reject_work: "rejectWork",
+  act_expire: "expire",
+  act_cancel: "cancel",
+  act_pause: "pause",
+  act_renew: "renew",
+};
+
+/** What a responsible may do in each status. */
+export function statusRights(status: string): Record<string, boolean> {
+  const grant = (...keys: string[]) => Object.fromEntries(Object.values(RIGHTS_KEY).map((k) => [k, keys.includes(k)]));
+  switch (status) {
+    case "assigned":
+    case "created":
+      return grant("acceptTask", "rejectTask", "cancel");
+    case "accepted":
+      return grant("done", "pause", "expire", "cancel");
+    case "done":
+      return grant("acceptWork", "rejectWork");
+    case "delayed":
+      return grant("resume", "cancel");
+    case "completed":
+    case "expired":
+    case "cancelled":
+    case "rejected":
+      return grant("renew");
+    default:
+      return grant();
+  }
+}
+
+const TYPES: Record<string, string> = { task: "Task", project: "Project" };
+
+function granted(entity: HostEntity, action: string): boolean {
+  const rights = entity.rights as Record<string, unknown> | undefined;
+  if (Array.isArray(entity.possibleActions)) return (entity.possibleActions as unknown[]).includes(action);
+  if (!rights) return false;
+  return rights[action] === true || rights[RIGHTS_KEY[action] ?? action] === true;
+}
+
+const isPlanned = (todo: HostEntity) => {
+  const status = todo.status as { masterType?: unknown } | undefined;
+  return status?.masterType === undefined || status.masterType === "scheduled";
+};
+
+export const cardsHost: HostModule = (router, host) => {
+  router.on("GET", "/api/v3/:type/:id/todos", (request, params) => {
+    if (!host.data.get(contentTypeOf(params.type!), params.id!)) return notFound(request.path);
+    const { finished, all: _all, ...options } = (request.query ?? {}) as Record<string, unknown>;
+    const todos = listItems(host, request.path) ?? [];
+    return listAnswer(host, finished === false ? todos.filter(isPlanned) : todos, options);
+  });
+
+  router.on("POST", "/api/v3/:type/:id/doAction", (request, params) => {
+    const type = TYPES[params.type!];
+    const entity = type ? host.data.get(type, params.id!) : undefined;
+    if (!entity) return notFound(request.path);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const action = typeof body.action === "string" ? body.action : "";
+    const status = ACTION_STATUS[action];
+    if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
+    if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
+    const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
+    return okAnswer(host.data.update(type!, params.id!, { status, ...(rights ? { rights } : {}) }));
+  });
+
+  router.on("POST", "/api/v3/:type/:id/changeDeadline", (request, params) => {
+    const type = TYPES[params.type!];
+    const entity = type ? host.data.get(type, params.id!) : undefined;
+    if (!entity) return notFound(request.path);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const rights = (entity.rights ?? {}) as Record<string, unknown>;
+    if (rights.changeDeadline === true)
+      return okAnswer(host.data.update(type!, params.id!, { deadline: body.deadline }));
+    if (rights.requestDeadline !== true) return errorAnswer(403, "AccessDenied", "Нельзя изменить дедлайн");
+    const created = host.data.create({ ...body, contentType: "DeadlineChangeRequest", status: "created" });
+    return okAnswer(
+      host.data.update(type!, params.id!, {
+        deadlineChangeRequest: { contentType: "DeadlineChangeRequest", id: created.id },
       }),
     );
   });

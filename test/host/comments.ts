@@ -1,5 +1,7 @@
 // Comment threads of the host double, over the comments kept as "Comment" entities with a `subject`:
-//   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged)
+//   GET  /api/v3/<type>/<id>/comments | /history    the subject's comments, newest first (paged); the
+//        history mixes in the "Changeset" entities whose `subject` is the subject, by time
+//   GET  /api/v3/systemSetting/commentsSetting/editCommentTimer   the edit window, when seeded
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
 //        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
@@ -36,6 +38,15 @@ export interface CommentsHost {
 }
 
 export const EDIT_TIMER_PATH = "/api/v3/systemSetting/commentsSetting/editCommentTimer";
+const EDIT_TIMER = "commentsSetting/editCommentTimer";
+
+const timeOf = (entity: HostEntity): number => {
+  const time = entity.timeCreated as { value?: unknown } | string | undefined;
+  const text = typeof time === "string" ? time : time?.value;
+  return typeof text === "string" ? new Date(text).getTime() || 0 : 0;
+};
+const byKindAndId = (a: HostEntity, b: HostEntity) =>
+  a.contentType === b.contentType ? Number(b.id) - Number(a.id) : a.contentType < b.contentType ? -1 : 1;
 
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
 const now = () => ({ contentType: "DateTime", value: new Date().toISOString() });
@@ -46,15 +57,18 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   control.module = (router, host) => {
+    // A seeded setting answers as stored; otherwise the window the control sets.
     router.on("GET", EDIT_TIMER_PATH, () =>
-      okAnswer({
-        contentType: "SystemSetting",
-        id: "commentsSetting/editCommentTimer",
-        value: control.editCommentTimer,
-      }),
+      okAnswer(
+        host.data.get("SystemSetting", EDIT_TIMER) ?? {
+          contentType: "SystemSetting",
+          id: EDIT_TIMER,
+          value: control.editCommentTimer,
+        },
+      ),
     );
-    for (const kind of ["comments", "history"])
-      router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!));
+    for (const kind of ["comments", "history"] as const)
+      router.on("GET", `/api/v3/:type/:id/${kind}`, (request, { type, id }) => read(host, request, type!, id!, kind));
     router.on("POST", "/api/v3/:type/:id/comments/markAsRead", (_request, { type, id }) => {
       const subject = host.data.get(contentTypeOf(type!), id!);
       if (!subject) return notFound(`/api/v3/${type}/${id}`);
@@ -119,13 +133,26 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
     }
   }
 
-  function read(host: HostContext, request: HostRequest, type: string, id: string): HostAnswer {
+  function read(
+    host: HostContext,
+    request: HostRequest,
+    type: string,
+    id: string,
+    kind: "comments" | "history",
+  ): HostAnswer {
     const subject = { contentType: contentTypeOf(type), id };
     if (!host.data.get(subject.contentType, id)) return notFound(request.path);
-    const items = host.data
+    const comments = host.data
       .all("Comment")
       .filter((comment) => sameLink(comment.subject, subject) && comment.isDropped !== true)
       .sort((a, b) => Number(b.id) - Number(a.id));
+    const changes =
+      kind === "history" ? host.data.all("Changeset").filter((change) => sameLink(change.subject, subject)) : [];
+    // Newest first by time; comments of one moment keep their order of creation.
+    const items =
+      changes.length === 0
+        ? comments
+        : [...comments, ...changes].sort((a, b) => timeOf(b) - timeOf(a) || byKindAndId(a, b));
     const page = paginate(items, request.query ?? {}, host.defaultLimit);
     return okAnswer(page.items, page.pagination);
   }

@@ -21,6 +21,10 @@ import { filesHost } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
+import { cardsHost } from "./cards";
+import { searchHost } from "./search";
+import { topicsHost } from "./topics";
+import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -108,7 +112,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...seed.lists,
     "/api/v3/autocomplete/mentions": seed.entities!.filter((entity) => entity.contentType === "Employee"),
   };
-  seed.entities = [...seed.entities!, ...demoFileComments(files), ...demoChatComments(files)];
+  seed.entities = withSearchDemo([...seed.entities!, ...demoFileComments(files), ...demoChatComments(files)]);
   const host = await startHost({
     seed,
     modules: [
@@ -119,6 +123,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      cardsHost,
+      searchHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -132,6 +138,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(realtimeControl(realtime));
   const comments = commentsHost(realtime);
   host.use(comments.module);
+  host.use(topicsHost(realtime, { self: 1 }).module);
   const account = `http://demo.localhost:${host.port}`;
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

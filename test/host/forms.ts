@@ -1,7 +1,7 @@
 // What the edit forms and pickers read beyond plain entities (user settings are the core host's):
 //   GET  /api/v3/autocomplete[/mentions|/issuePossibleParents]  candidates from the list its
 //        `endpoint` option names (a path with its own "?{json}", or the anyTypes form with
-//        `contentTypes`), narrowed by `querySearch`, `filter` and `excludes`, 20 to a page
+//        `contentTypes`, or the chats and people of "/api/v3/chatListSearch"), narrowed by `querySearch`, `filter` and `excludes`, 20 to a page
 //   POST /api/v3/<type>/<id>/linkWith            creates the body's entity based on that one
 //   GET  /api/v3/taskTemplate/<id>/preparedTemplate  a new task filled in from the template
 //   GET  /api/v3/program/slug/<slug>  the program of that slug
@@ -11,6 +11,7 @@ import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
 import { parseReadOptions, type ReadOptions } from "./readOptions";
 import type { HostAnswer, HostRequest } from "./router";
+import { CHAT_LIST_SEARCH, chatListSearchSource } from "./search";
 import { sameLink, type HostEntity } from "./store";
 
 export const AUTOCOMPLETE_PAGE = 20;
@@ -65,6 +66,7 @@ function sourceOf(host: HostContext, endpoint: string): HostEntity[] | undefined
   const at = endpoint.indexOf("?");
   const path = at < 0 ? endpoint : endpoint.slice(0, at);
   const own: ReadOptions = (at < 0 ? undefined : parseReadOptions(endpoint.slice(at + 1))) ?? {};
+  if (path === CHAT_LIST_SEARCH) return chatListSearchSource(host);
   if (path === ANY_TYPES) {
     const types = Array.isArray(own.contentTypes) ? (own.contentTypes as string[]) : [];
     return types.flatMap((type) => host.data.all(type));

@@ -26,4 +26,6 @@ export { EDIT_TIMER_PATH, commentsHost, type CommentEcho, type CommentsHost } fr
 export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type HostUploadPart } from "./files";
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";
+export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
+export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

@@ -15,6 +15,7 @@ export { CommentStatus, type CommentStatusProps } from "./CommentStatus";
 export { Readers, readersCount, type ReadersProps } from "./Readers";
 export { openCommentStat, type CommentStatProps } from "./openCommentStat";
 export { AVATAR_CONTAINER_SIZE, deliveryOf, type Delivery } from "./messageRules";
+export { TopicListItem } from "./TopicListItem";
 export {
   CQuoteContent,
   CQuoteContentView,

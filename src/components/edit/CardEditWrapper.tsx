@@ -10,6 +10,7 @@ import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { Alert } from "../../platform/alert";
+import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
 import { ZContext } from "../../session/ZContext";
 import { KeyboardAvoid } from "../KeyboardAvoid";
 import { NavigationContext } from "../NavigationContext";
@@ -51,18 +52,7 @@ export interface CardEditWrapperProps extends NavigatorScreenProps {
 
 const LOGIN_ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
 
-const SUBJECT_TYPES = new Set([
-  "ContractorHuman",
-  "ContractorCompany",
-  "Deal",
-  "Project",
-  "Task",
-  "Todo",
-  "Topic",
-  "Employee",
-  "Message",
-]);
-const isSubject = (value: EntityLike) => SUBJECT_TYPES.has(value.contentType ?? "");
+const isSubject = (value: EntityLike) => isInboxSubject(value);
 const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
 
 /**

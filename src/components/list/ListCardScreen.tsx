@@ -12,11 +12,6 @@ import { CList } from "./CList";
 import type { CListSource } from "./CListSource";
 import { FILTER_SORT_PANEL_HEIGHT, PanelScroll } from "./panelScroll";
 
-/** Moves the placeholder up so that it sits in the middle of what the panel leaves free. */
-export function emptyListWithFiltersShift(screenHeight: number): number {
-  return screenHeight > 1600 ? -30 : -70;
-}
-
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -113,13 +108,14 @@ export interface EmptyListPlaceholderProps {
   image?: IconImage;
   header: string;
   body: string;
+  /** Space kept below the placeholder, which moves it up from the middle. */
   shift?: number;
 }
 
 export const EmptyListPlaceholder = observer(function EmptyListPlaceholder(props: EmptyListPlaceholderProps) {
   const styles = getStyles();
   return (
-    <View style={[styles.placeholder, { marginTop: props.shift ?? 0 }]} testID="empty-list">
+    <View style={[styles.placeholder, props.shift ? { paddingBottom: props.shift } : null]} testID="empty-list">
       {props.image ? <Image source={props.image as never} style={styles.placeholderImage} /> : null}
       <ZText style={styles.placeholderHeader}>{props.header}</ZText>
       <ZText style={styles.placeholderBody}>{props.body}</ZText>
@@ -127,14 +123,14 @@ export const EmptyListPlaceholder = observer(function EmptyListPlaceholder(props
   );
 });
 
-export interface ListCardItemProps {
+export interface ListRowProps {
   title: string;
   caption?: string;
   onPress?: () => void;
 }
 
-/** One entity of a list tab: its title and a tap. */
-export const CListCardItem = observer(function CListCardItem(props: ListCardItemProps) {
+/** A plain row of a list: a title, a caption and a tap (employees and other entities without a card). */
+export const CListRow = observer(function CListRow(props: ListRowProps) {
   const styles = getStyles();
   return (
     <CTouchable onPress={props.onPress} testID="list-item" style={styles.row}>

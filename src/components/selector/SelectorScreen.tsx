@@ -6,9 +6,15 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { ZContext } from "../../session/ZContext";
+import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { getPlatformButton } from "../edit/getPlatformButton";
-import { CList } from "../list";
+import { CList, type CListSource } from "../list";
+import { SearchBar } from "../search";
+import { ApiStore } from "../stores";
+import type { SearchFieldStore } from "../../mobile/lib/lists";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { NavigatorScreen, type NavigatorScreenProps } from "../NavigatorScreen";
 import type { NavigatorOptions } from "../navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
@@ -18,6 +24,22 @@ import { renderSelectorValue } from "./renderSelectorValue";
 import { CheckCircle, SelectorItem, getSelectorStyles } from "./SelectorItem";
 import { keyOf, SelectorStore, type SelectorSettings } from "./SelectorStore";
 
+/** The candidates of a server search and the query the search bar edits. */
+export interface SelectorSearch extends CListSource, SearchFieldStore {
+  setSearched(): void;
+  dispose?(): void;
+}
+
+export interface SelectorSearchInput {
+  api: ApiStore;
+  endpoint: string;
+  excludes: () => EntityLike[];
+  itemTransform?: (candidate: EntityLike) => EntityLike;
+}
+
+/** Builds the search of an endpoint; the application installs the one over its autocomplete lists. */
+export type SelectorSearchFactory = (input: SelectorSearchInput) => SelectorSearch;
+
 export interface SelectorScreenProps extends NavigatorScreenProps {
   title?: string;
   settings: () => SelectorSettings;
@@ -25,14 +47,33 @@ export interface SelectorScreenProps extends NavigatorScreenProps {
   onMultiChange?: (values: List<EntityLike>) => void;
 }
 
+const getSearchStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    block: {
+      flexDirection: "row",
+      flexWrap: "wrap",
+      alignItems: "center",
+      minHeight: 49,
+      paddingRight: 16,
+      borderBottomWidth: 1,
+      borderTopWidth: hairlineWidth(),
+      borderColor: colors.divider,
+      backgroundColor: colors.backgroundPrimary,
+    },
+  }),
+);
+
 const isTagsEndpoint = (list: unknown) => typeof list === "string" && list.split("/").pop() === "tags";
 const isListStore = (list: unknown) =>
   typeof list === "object" && list !== null && !Array.isArray(list) && !isList(list) && "originalItems" in list;
 
 /** The modal that picks one value or several from a list store or a fixed array. */
 export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
+  /** The search over a server endpoint (a text `list`); none leaves such a selector without candidates. */
+  static searchSource: SelectorSearchFactory | undefined = undefined;
   readonly store: SelectorStore;
-  private readonly stores = ZContext.getAll({ intl: Intl });
+  readonly searchStore: SelectorSearch | undefined;
+  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore });
 
   constructor(props: SelectorScreenProps, context?: unknown) {
     super(props, context);
@@ -40,6 +81,31 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     this.onSave = this.onSave.bind(this);
     this.onCancel = this.onCancel.bind(this);
     this.selectValue = this.selectValue.bind(this);
+    const list = this.store.settings.list;
+    if (typeof list === "string" && SelectorScreen.searchSource) {
+      this.searchStore = SelectorScreen.searchSource({
+        api: this.stores.api,
+        endpoint: list,
+        excludes: () => this.store.excludes,
+        itemTransform: this.store.settings.itemTransform,
+      });
+      // searching is on at once, so the first candidates load while the screen opens
+      this.searchStore.setSearched();
+    }
+  }
+
+  get query(): string {
+    return this.searchStore?.queryString ?? "";
+  }
+
+  get canAdd(): boolean {
+    return !!this.store.settings.onAddNewElement && this.query !== "";
+  }
+
+  /** Asks the caller for a new value made of the query; a value it gives is picked as if tapped. */
+  async addSelection(query: string): Promise<void> {
+    const made = await this.store.settings.onAddNewElement?.(query);
+    if (made) this.selectValue(made);
   }
 
   get disableConfirmButton(): boolean {
@@ -96,7 +162,8 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
   selectValue(item: EntityLike): void {
     dismissKeyboard();
     if (this.store.isMulti) {
-      this.store.toggle(item);
+      const added = this.store.toggle(item);
+      if (added && this.query !== "") this.searchStore?.resetQuery();
       return;
     }
     this.store.setValue(item);
@@ -131,8 +198,46 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     );
   }
 
+  override componentWillUnmount(): void {
+    this.searchStore?.dispose?.();
+    super.componentWillUnmount?.();
+  }
+
+  private renderSearchBlock(search: SelectorSearch): ReactNode {
+    const styles = getSearchStyles();
+    return (
+      <View testID="selector-search-block" style={styles.block}>
+        <SearchBar
+          list={this.store.values}
+          searchStore={search}
+          onRemoveSelected={this.selectValue}
+          placeholder={this.stores.intl.formatMessage(MobileMainMessages.search)}
+        />
+        {this.canAdd ? (
+          <CTouchable testID="selector-add" onPress={() => void this.addSelection(this.query)}>
+            <CImage source={ZIcon.regular.addCircle} size={24} color={theme.colors.icons} />
+          </CTouchable>
+        ) : null}
+      </View>
+    );
+  }
+
   override renderView(): ReactNode {
     const list = this.store.settings.list;
+    const search = this.searchStore;
+    if (search)
+      return (
+        <View testID="selector" style={getSelectorStyles().screen}>
+          {this.renderSearchBlock(search)}
+          <CList
+            list={search}
+            withLoader
+            keyboardDismissMode="on-drag"
+            renderItem={this.renderItem as never}
+            headerComponent={(this.selectedValue() as never) ?? null}
+          />
+        </View>
+      );
     const initial = this.store.isMulti ? (this.store.settings.value as List<EntityLike>).toArray() : [];
     return (
       <View testID="selector" style={getSelectorStyles().screen}>

@@ -78,3 +78,23 @@ describe("onUpdate refreshes the lists a re-read answer belongs to", () => {
     expect(ids(store.getList("all"))).toEqual(["1", "2", "3", "4", "5"]);
   });
 });
+
+it("a page keeps the typed values that carry no id (the groups of a search answer) and leaves untyped data out", async () => {
+  const store = makeStore();
+  const group = {
+    contentType: "SearchGroup",
+    type: "Task",
+    totalItemsCount: 1,
+    items: [{ contentType: "Task", id: 1 }],
+  };
+  host.current.data.setList("/api/v3/search", []);
+  host.current.use((router) =>
+    router.on("GET", "/api/v3/search", () => ({
+      status: 200,
+      body: { meta: { status: 200, pagination: { count: 2, hasMoreNext: false } }, data: [group, 7] },
+    })),
+  );
+  await store.fetchList("found", "/api/v3/search", { q: "a" });
+  const items = store.getList("found").items.toArray() as Array<{ contentType: string; type?: string }>;
+  expect(items.map((item) => [item.contentType, item.type])).toEqual([["SearchGroup", "Task"]]);
+});

@@ -2,7 +2,7 @@
 // made at once; everything that reads or changes the items is done again under the lock of the
 // list name and direction, so two loads of one direction run one after another.
 import { compareStructural, runInAction } from "mobx";
-import { getLink, isBaseEntity, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
+import { getLink, isBaseValue, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { splitJsonQueryUrl, type FetchResponse } from "../fetch";
 import { generateHash } from "../names";
@@ -99,7 +99,8 @@ export async function fetchList(
     return runInAction(() => {
       const current = ensureList(store, name, endpoint, options);
       const pagination = answer.value.meta?.pagination ?? { count: 0, hasMoreNext: false, hasMorePrev: false };
-      const entities = answer.value.data.filter(isBaseEntity) as BaseEntity[];
+      // Values without an id (the groups of a search answer) are rows too; only untyped data is left out.
+      const entities = answer.value.data.filter(isBaseValue) as BaseEntity[];
       current.totalItemsCount = pagination.count;
       if ("pageWith" in options || "pageWith" in extra || force) {
         current.hasMoreNext = pagination.hasMoreNext;

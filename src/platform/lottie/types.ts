@@ -7,6 +7,10 @@ export interface LottieViewProps {
   loop?: boolean;
   /** "cover" fills the box and cuts what stands out; "contain" shows the whole animation. */
   resizeMode?: "cover" | "contain";
+  /** 1 is the animation's own pace; 3 plays it three times as fast. */
+  speed?: number;
+  /** Called once a play that does not loop has reached its end. */
+  onAnimationFinish?: () => void;
   style?: unknown;
   testID?: string;
 }

@@ -61,6 +61,8 @@ export interface Options {
   };
   statusBar?: { style?: "light" | "dark"; backgroundColor?: string; visible?: boolean };
   layout?: { backgroundColor?: string; componentBackgroundColor?: string };
+  /** An overlay that does not intercept touches lets those outside its content reach the screen beneath. */
+  overlay?: { interceptTouchOutside?: boolean };
   bottomTabs?: { visible?: boolean; currentTabIndex?: number; backgroundColor?: string };
   bottomTab?: {
     text?: string;

@@ -121,3 +121,18 @@ describe("support mail", () => {
     expect(opened).toEqual([url]);
   });
 });
+
+describe("remote configuration", () => {
+  test("the store primes the one default with no fetch interval, then fetches; readers get the active value", async () => {
+    const { MemoryRemoteConfig } = await import("../../platform/remoteConfig");
+    const remoteConfig = new MemoryRemoteConfig({ congratulationTimer: 7 });
+    const s = new InterfaceStore(intl, { remoteConfig });
+    expect(s.remoteNumber("congratulationTimer", 20)).toBe(20);
+    await vi.waitFor(() => expect(remoteConfig.calls).toContain("fetchAndActivate"));
+    expect(remoteConfig.defaults).toEqual({ congratulationTimer: 20 });
+    expect(remoteConfig.minimumFetchIntervalMillis).toBe(0);
+    expect(remoteConfig.calls).toEqual(["setMinimumFetchIntervalMillis", "setDefaults", "fetchAndActivate"]);
+    expect(s.remoteNumber("congratulationTimer", 20)).toBe(7);
+    expect(new InterfaceStore(intl).remoteNumber("congratulationTimer", 20)).toBe(20);
+  });
+});

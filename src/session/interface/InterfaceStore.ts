@@ -54,6 +54,8 @@ export interface RemoteConfig {
   setMinimumFetchIntervalMillis(ms: number): Promise<unknown> | unknown;
   setDefaults(defaults: Record<string, number | string | boolean>): Promise<unknown> | unknown;
   fetchAndActivate(): Promise<unknown> | unknown;
+  /** The active value of a key as a number; NaN when there is none. */
+  getNumber?(key: string): number;
 }
 
 export interface InterfaceStoreDeps {
@@ -281,6 +283,12 @@ export class InterfaceStore {
   };
 
   setIsShowIntercomMessages = (_flag: boolean): void => {};
+
+  /** A number of the remote configuration; the given fallback where the service has none. */
+  remoteNumber = (key: string, fallback: number): number => {
+    const value = this.deps.remoteConfig?.getNumber?.(key);
+    return typeof value === "number" && !Number.isNaN(value) ? value : fallback;
+  };
 
   remoteConfigInit = async (): Promise<void> => {
     const config = this.deps.remoteConfig;

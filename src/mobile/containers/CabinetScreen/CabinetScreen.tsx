@@ -5,6 +5,7 @@ import type { Options } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
 import { ZContext } from "../../../session/ZContext";
 import { EmptyScreen } from "../../../components/topbar";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZIcon } from "../../lib/icons";
@@ -30,6 +31,12 @@ export class CabinetScreen extends EmptyScreen {
       title: this.intl.formatMessage(MobileMainMessages.cabinet),
       rightButtons: [
         { id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle },
+        // the search across every kind starts from the cabinet
+        {
+          id: "globalSearch",
+          icon: ZIcon.regular.search,
+          onPress: () => void ZNavigation.push(this.props.componentId, "globalSearch"),
+        },
       ],
     };
   }

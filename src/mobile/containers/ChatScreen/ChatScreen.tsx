@@ -16,7 +16,7 @@ import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
-import { ZVirtualList } from "../../../components/chat/ZVirtualList";
+import { ZVirtualList } from "../../../components/list/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../../components/stores";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { openChat } from "../../../components/subjects/screenOpeners";

@@ -4,7 +4,6 @@
 import { computed, makeObservable } from "mobx";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { hasRights } from "../../../api/rights";
 import type { ListStore } from "../../../data/lists";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
@@ -12,12 +11,7 @@ import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import {
-  CListCardItem,
-  EmptyListPlaceholder,
-  ListCardScreen,
-  TextButton,
-} from "../../../components/list/ListCardScreen";
+import { CListRow, EmptyListPlaceholder, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../../platform/device";
@@ -26,6 +20,9 @@ import { buildListTab, LIST_TAB_STORES, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
+import { CListCardItem } from "../../../components/list/CListCardItem";
+import { hasListCard } from "./EntityCustomListScreen";
+import { hasContractorListRights } from "../../lib/lists/listFields";
 
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;
@@ -63,7 +60,7 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-type Row = { id: string | number; name?: string; title?: string; position?: string };
+type Row = { contentType?: string; id: string | number; name?: string; title?: string; position?: string };
 
 export class ContactListScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(LIST_TAB_STORES);
@@ -84,7 +81,7 @@ export class ContactListScreen extends NavigatorScreen {
   }
 
   private get hasClientRight(): boolean {
-    return hasRights(this.stores.user.userOrNull, "crm_enter");
+    return hasContractorListRights(this.stores.user.userOrNull);
   }
 
   /** Without the client base the employees are the only page, whatever was stored. */
@@ -146,9 +143,13 @@ export class ContactListScreen extends NavigatorScreen {
     return (
       <ListCardScreen<Row>
         source={source as never}
-        renderItem={(item) => (
-          <CListCardItem title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
-        )}
+        renderItem={(item) =>
+          hasListCard(item) ? (
+            <CListCardItem entity={item as never} listScreenStore={this.clients.listScreenStore} />
+          ) : (
+            <CListRow title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
+          )
+        }
         empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
       />
     );

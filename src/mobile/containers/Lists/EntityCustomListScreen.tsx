@@ -10,7 +10,9 @@ import { CUser } from "../../../components/CUser";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { CListCardItem, EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
+import { CListCardItem } from "../../../components/list/CListCardItem";
+import { CListRow, EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
+import type { RequestField } from "../../lib/lists";
 import { LIST_TABS } from "./listTabs";
 
 export interface EntityCustomListInput {
@@ -21,7 +23,7 @@ export interface EntityCustomListInput {
 }
 
 /** The field list of the listed type; none for types without a list field table. */
-export function customListFields(type: string | undefined): string[] | null {
+export function customListFields(type: string | undefined): RequestField[] | null {
   if (type === "Task" || type === "Project") return LIST_TABS.task.fields;
   if (type === "ContractorHuman" || type === "ContractorCompany") return LIST_TABS.crm.fields;
   return null;
@@ -38,6 +40,10 @@ export function customListSettings(input: EntityCustomListInput): {
 }
 
 type Row = { contentType: string; id: string | number; title?: string; name?: string };
+
+const CARD_TYPES = new Set(["Task", "Project", "Deal", "ContractorHuman", "ContractorCompany"]);
+/** Tasks, projects, deals and clients are drawn as list cards. */
+export const hasListCard = (item: { contentType?: unknown }): boolean => CARD_TYPES.has(String(item.contentType));
 
 export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps & EntityCustomListInput> {
   private readonly stores = ZContext.getAll({ api: ApiStore, intl: Intl });
@@ -69,8 +75,10 @@ export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps
         renderItem={(item) =>
           employees ? (
             <CUser entity={item as never} large withBorderBottom />
+          ) : hasListCard(item) ? (
+            <CListCardItem entity={item} />
           ) : (
-            <CListCardItem title={item.title ?? item.name ?? String(item.id)} />
+            <CListRow title={item.title ?? item.name ?? String(item.id)} />
           )
         }
         empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}

@@ -7,19 +7,15 @@ import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import {
-  CListCardItem,
-  EmptyListPlaceholder,
-  emptyListWithFiltersShift,
-  FilterSortPanel,
-  ListCardScreen,
-} from "../../../components/list/ListCardScreen";
+import { CListCardItem } from "../../../components/list/CListCardItem";
+import { EmptyListPlaceholder, FilterSortPanel, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
+import { emptyListWithFiltersShift } from "../../lib/lists/listFields";
 import { buildListTab, LIST_TAB_STORES, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { openSorting } from "./SortingModal";
 
-type Row = { id: string | number; title?: string; name?: string };
+type Row = { contentType: string; id: string | number };
 
 export abstract class ListTabScreen extends NavigatorScreen {
   protected abstract readonly kind: ListTabKind;
@@ -76,7 +72,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
     return (
       <ListCardScreen<Row>
         source={listScreenStore.listStore as never}
-        renderItem={(item) => <CListCardItem title={item.title ?? item.name ?? String(item.id)} />}
+        renderItem={(item) => <CListCardItem entity={item} listScreenStore={listScreenStore} />}
         panel={
           <FilterSortPanel
             filterText={intl.formatMessage(MobileMainMessages.filter)}
@@ -94,7 +90,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
           <EmptyListPlaceholder
             header={intl.formatMessage(config.emptyHeader)}
             body={intl.formatMessage(config.emptyBody)}
-            shift={emptyListWithFiltersShift(typeof window === "undefined" ? 0 : window.screen.height)}
+            shift={emptyListWithFiltersShift()}
           />
         }
       />

@@ -18,3 +18,11 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
+export { EntityListScreen, ACTUAL_ONLY_OPTION, type EntityListInput } from "./EntityListScreen";
+export { FavoritesScreen, FavoriteChips, favoriteRow } from "./FavoritesScreen";
+export {
+  EmployeesListScreen,
+  EmployeeWidgetRowView,
+  type EmployeeWidgetRow,
+  type EmployeesListScreenProps,
+} from "./EmployeesListScreen";

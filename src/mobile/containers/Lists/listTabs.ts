@@ -29,7 +29,9 @@ import {
   type SessionNames,
   type SignedInUser,
   type SortField,
+  type RequestField,
 } from "../../lib/lists";
+import { getListFields } from "../../lib/lists/listFields";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
@@ -66,7 +68,7 @@ export interface ListTabConfig {
   filterType: FilterContentType;
   settingId: string;
   sortType: string;
-  fields: string[];
+  fields: RequestField[];
   fallbackSort: SortField;
   title?: MessageDescriptor;
   emptyHeader: MessageDescriptor;
@@ -83,7 +85,7 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "TaskFilter",
     settingId: "task_current_filter",
     sortType: "Task",
-    fields: ["title", "name", "status", "deadline", "responsible", "activity", "tags"],
+    fields: [...getListFields("Task")!, "title", "status", "activity", "tags", "tagsCount"],
     fallbackSort: sort("activity", true),
     title: MobileMainMessages.myTasks,
     emptyHeader: MobileMainMessages.noTasks,
@@ -96,7 +98,18 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "CrmFilter",
     settingId: "crm_current_filter",
     sortType: "Contractor",
-    fields: ["name", "responsibles", "nextCommunicationDate"],
+    fields: [
+      ...getListFields("ContractorHuman")!,
+      "responsibles",
+      "nextCommunication",
+      "nextCommunicationDate",
+      "description",
+      "timeCreated",
+      "tags",
+      "tagsCount",
+      "isFavorite",
+      "commentsCount",
+    ],
     fallbackSort: sort("name", true),
     title: MobileMainMessages.myClients,
     emptyHeader: MobileMainMessages.noClients,
@@ -109,7 +122,7 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "TradeFilter",
     settingId: "deal_current_filter",
     sortType: "Deal",
-    fields: ["name", "number", "price", "program", "manager"],
+    fields: [...getListFields("Deal")!, "number", "manager", "state", "tagsCount"],
     fallbackSort: sort("name", false),
     emptyHeader: MobileMainMessages.noDeals,
     emptyBody: MobileMainMessages.dealsListPlaceholder,

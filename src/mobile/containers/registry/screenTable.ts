@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { AvatarScreen } from "../../../components/avatar";
+import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
   CardHeader,
@@ -22,12 +23,16 @@ import { ChatScreen } from "../ChatScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
+import { JournalScreen } from "../JournalScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import {
   ClientListScreen,
   ContactListScreen,
   DealListScreen,
+  EmployeesListScreen,
   EntityCustomListScreen,
+  EntityListScreen,
+  FavoritesScreen,
   FiltersScreen,
   SortingModal,
   TaskListScreen,
@@ -43,9 +48,12 @@ import { RobotScreen } from "../RobotScreen";
 import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
 import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
+import { GlobalSearchScreen, SearchBarScreen, SearchScreen } from "../Search";
 import { SettingsScreen } from "../SettingsScreen";
+import { ShareScreen } from "../ShareScreen";
 import { SideDrawer } from "../SideDrawer";
 import { TipScreen } from "../TipScreen";
+import { selectorSearchSource } from "./selectorSearch";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -53,6 +61,9 @@ export interface ScreenRow {
   component: ComponentType<any>;
   gestureRoot?: true;
 }
+
+// The selector reaches the autocomplete lists of the forms through this one factory.
+SelectorScreen.searchSource = selectorSearchSource;
 
 const E = EmptyScreen;
 const G = true as const;
@@ -97,15 +108,15 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "loaderHeader", component: LoaderHeaderScreen },
   { key: "inboxSettings", component: E },
   { key: "button", component: CircleButton },
-  { key: "searchBar", component: E },
-  { key: "globalSearch", component: E },
-  { key: "search", component: E },
+  { key: "searchBar", component: SearchBarScreen },
+  { key: "globalSearch", component: GlobalSearchScreen },
+  { key: "search", component: SearchScreen },
   { key: "positions", component: E },
   { key: "extraFields", component: E },
   { key: "filesList", component: E, gestureRoot: G },
-  { key: "entityList", component: E },
+  { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: ParticipantsModernScreen },
-  { key: "journalScreen", component: E, gestureRoot: G },
+  { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
@@ -121,11 +132,11 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
   { key: "messages", component: E },
-  { key: "favoritesScreen", component: E },
+  { key: "favoritesScreen", component: FavoritesScreen },
   { key: "filters", component: FiltersScreen },
   { key: "chat", component: ChatScreen, gestureRoot: G },
   { key: "reportsScreen", component: E },
-  { key: "employeesListScreen", component: E },
+  { key: "employeesListScreen", component: EmployeesListScreen },
   { key: "notificationListScreen", component: E },
   { key: "hiddenMessages", component: E },
   { key: "entityListHeader", component: EntityListHeader },
@@ -148,7 +159,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
-  { key: "congratulationScreen", component: E },
+  { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: TaskCardScreen, gestureRoot: G },
   { key: "dealCard", component: DealCardScreen, gestureRoot: G },
   { key: "contractorCard", component: ContractorCardScreen, gestureRoot: G },
@@ -158,7 +169,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeeCard", component: E, gestureRoot: G },
   { key: "activityListScreen", component: E },
   { key: "errorScreen", component: ErrorScreen },
-  { key: "shareScreen", component: E },
+  { key: "shareScreen", component: ShareScreen },
   { key: "ratingScreen", component: E },
   { key: "loadingScreen", component: LoadingScreen },
   { key: "modalRegister", component: ModalRegisterLoaderScreen },

@@ -7,3 +7,8 @@ export * from "./ListScreenStore";
 export * from "./FiltersStore";
 export * from "./FiltersSortStore";
 export * from "./ProgramListStore";
+export * from "./searchRules";
+export * from "./EntitySearchStore";
+export * from "./SearchStore";
+export * from "./GlobalSearchListStore";
+export * from "./FavoritesListStore";

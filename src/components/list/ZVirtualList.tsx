@@ -11,9 +11,15 @@ import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
-import { CListStore } from "../list/CListStore";
-import { rowKey } from "../list/listRows";
-import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
+import { CListStore } from "./CListStore";
+import { rowKey } from "./listRows";
+import {
+  endRow,
+  isFirstPageFailed,
+  isInitialPending,
+  retryLoad,
+  type VirtualListSource,
+} from "../chat/virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
 export const LOADER_ROW_HEIGHT = 60;

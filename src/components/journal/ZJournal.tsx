@@ -1,0 +1,223 @@
+// The journal of one entity's thread: its comments mixed with its history, newest last. On a card
+// it is a block of the newest 5 (10 above 10 unread) under a title that opens the whole journal;
+// on the journal screen it is the whole thread, paged. Rows wait for the edit-window setting; a
+// setting that cannot be read means no window, never a journal that stays empty.
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { FlatList, Pressable, Text, View } from "react-native";
+import { isRecord } from "../../api/entity/isRecord";
+import { List, ListClass } from "../../api/list";
+import type { ChatFactory } from "../../comments/ChatFactory";
+import type { ChatStore } from "../../comments/ChatStore";
+import { EntityStore } from "../../data/lists";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n";
+import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStoresOf } from "../../session/StoresProvider";
+import { CError } from "../CError";
+import { useNavigationContext } from "../NavigationContext";
+import { ZActivityIndicator } from "../ZActivityIndicator";
+import { openJournalScreen } from "./openJournalScreen";
+import { HISTORY_KINDS, ZChangeset } from "./ZChangeset";
+import { canSeeJournal, commentEditTime, countShowMore, lastCommentsNumber } from "./journalRules";
+import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
+
+export const EDIT_COMMENT_TIMER = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
+
+/** The thread a journal reads: the card's factory. */
+export type JournalFactory = Pick<ChatFactory, "entity" | "error" | "readComments"> & { readonly chatStore: ChatStore };
+
+export interface ZJournalProps {
+  readonly chatFactory: JournalFactory | undefined;
+  readonly transportProvider?: JournalTransportProvider;
+  readonly forceTextReset?: (text: string) => void;
+  readonly isFull?: boolean;
+  readonly newStyle?: boolean;
+  /** Opens the whole journal (the block's title and its "Все N"); the journal screen unless given. */
+  readonly onOpenJournal?: () => void;
+}
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    area: { minHeight: 150, alignItems: "center", justifyContent: "center" },
+    block: { backgroundColor: colors.backgroundPrimary },
+    blockNew: { backgroundColor: colors.backgroundSecondary },
+    header: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: 16,
+      paddingVertical: space.m,
+    },
+    title: { fontSize: 18, fontWeight: "500", color: colors.primary },
+    titleNew: { fontSize: 20 },
+    all: { color: colors.link, fontSize: 16 },
+    empty: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
+    upright: { transform: [{ scaleY: -1 }] },
+    full: { flex: 1 },
+  }),
+);
+
+export interface ZJournalItemProps extends Omit<ZJournalMessageProps, "comment" | "editTime"> {
+  readonly item: unknown;
+  readonly commentEditTime: number;
+}
+
+/** A comment goes to the comment row, a history record to the changeset row, anything else nowhere. */
+export const ZJournalItem = observer(function ZJournalItem({
+  item,
+  commentEditTime: editTime,
+  ...rest
+}: ZJournalItemProps) {
+  if (!isRecord(item)) return null;
+  if (item.contentType === "Comment") return <ZJournalMessage comment={item} editTime={editTime} {...rest} />;
+  if (HISTORY_KINDS.has(String(item.contentType))) return <ZChangeset entity={item} />;
+  return null;
+});
+
+const STORES = { api: ApiStore, intl: Intl };
+
+interface ListProps extends Pick<ZJournalProps, "transportProvider" | "forceTextReset"> {
+  readonly entity: unknown;
+  readonly store: ChatStore;
+  /** The rows of the block, or none for the whole paged thread. */
+  readonly rows: ListClass<unknown> | undefined;
+}
+
+export const ZJournalList = observer(function ZJournalList(props: ListProps) {
+  const styles = getStyles();
+  const { api, intl } = useStoresOf(STORES);
+  const { componentId } = useNavigationContext();
+  const [setting] = useState(() => new EntityStore(api, () => ({ ...EDIT_COMMENT_TIMER }), false));
+  const read = setting.get();
+  if (!canSeeJournal(props.entity) || read.state === "pending") return null;
+  const editTime = read.state === "fulfilled" ? commentEditTime(read.value) : 0;
+  const row = (item: unknown) => (
+    <ZJournalItem
+      key={String((item as { id?: unknown }).id)}
+      item={item}
+      store={props.store}
+      transportProvider={props.transportProvider}
+      forceTextReset={props.forceTextReset}
+      commentEditTime={editTime}
+      componentId={componentId}
+    />
+  );
+  const nothing = intl.formatMessage(MobileMainMessages.nothingJournal);
+  if (props.rows) {
+    if (props.rows.length === 0 && props.store.loadStateNext.isPending()) return <ZActivityIndicator size="small" />;
+    if (props.rows.length === 0)
+      return (
+        <Text style={styles.empty} testID="journal-empty">
+          {nothing}
+        </Text>
+      );
+    return <View testID="journal-rows">{[...props.rows.toArray()].reverse().map(row)}</View>;
+  }
+  const store = props.store;
+  const items = store.originalItems.toArray();
+  const more = () => {
+    if (store.loadStateNext.isPending() || store.loadStateNext.isError()) return;
+    if (Number.isFinite(store.totalItemsCount) && store.items.length >= store.totalItemsCount) return;
+    store.loadNext();
+  };
+  return (
+    <FlatList
+      testID="journal-list"
+      style={styles.full}
+      inverted
+      data={items}
+      keyExtractor={(item: unknown) => String((item as { id?: unknown }).id)}
+      renderItem={({ item }: { item: unknown }) => row(item)}
+      onEndReached={more}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        store.loadStateNext.isPending() ? (
+          <ZActivityIndicator size="small" />
+        ) : (
+          <Text style={[styles.empty, styles.upright]} testID="journal-empty">
+            {nothing}
+          </Text>
+        )
+      }
+      ListFooterComponent={
+        store.loadStateNext.isPending() && items.length > 0 ? <ZActivityIndicator size="small" /> : null
+      }
+    />
+  );
+});
+
+export const ZJournalView = observer(function ZJournalView(props: ZJournalProps) {
+  const styles = getStyles();
+  const { intl } = useStoresOf(STORES);
+  const { componentId } = useNavigationContext();
+  const factory = props.chatFactory;
+  const entity = factory?.entity;
+  const store = factory?.chatStore;
+  useEffect(() => {
+    if (props.isFull || !factory) return;
+    return reaction(
+      () => (factory.entity ? Number(factory.entity.unreadCommentsCount ?? 0) : -1),
+      (count) => count === 0 && factory.readComments(false),
+    );
+  }, [factory, props.isFull]);
+  if (!factory) return <View style={styles.area}>{<ZActivityIndicator size="large" />}</View>;
+  if (factory.error.length > 0)
+    return (
+      <View style={styles.area}>
+        <CError texts={factory.error} />
+      </View>
+    );
+  if (!entity || !store)
+    return (
+      <View style={styles.area}>
+        <ZActivityIndicator size="large" />
+      </View>
+    );
+  const shown = lastCommentsNumber(entity);
+  const list = props.isFull ? undefined : List(store.originalItems.toArray().slice(0, shown));
+  const more = countShowMore(store.totalItemsCount, shown);
+  const rows = (
+    <ZJournalList
+      entity={entity}
+      store={store}
+      rows={list}
+      transportProvider={props.transportProvider}
+      forceTextReset={props.forceTextReset}
+    />
+  );
+  if (props.isFull) return rows;
+  const open =
+    props.onOpenJournal ?? (() => void openJournalScreen(componentId, factory, props.transportProvider, intl));
+  return (
+    <View style={props.newStyle ? styles.blockNew : styles.block} testID="journal-block">
+      <View style={styles.header}>
+        <Pressable onPress={open} testID="journal-title">
+          <Text style={[styles.title, props.newStyle ? styles.titleNew : null]}>
+            {intl.formatMessage(JournalMessages.comments)}
+          </Text>
+        </Pressable>
+        {store.totalItemsCount && more ? (
+          <Pressable onPress={open} testID="journal-all">
+            <Text style={styles.all} numberOfLines={1}>
+              {intl.formatMessage(MobileMainMessages.allComments, { count: more })}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {rows}
+    </View>
+  );
+});
+
+/** The journal as a card embeds it: a plain container around the block (or the whole thread). */
+export const ZJournal = observer(function ZJournal(props: ZJournalProps) {
+  return (
+    <View style={props.isFull ? getStyles().full : undefined} testID={props.isFull ? "journal-full" : undefined}>
+      <ZJournalView {...props} />
+    </View>
+  );
+});

@@ -1,0 +1,26 @@
+import { subjectName } from "../../api/names";
+import type { Intl } from "../../i18n";
+import type { Options } from "../../platform/navigation";
+import { ScreenIds } from "../../session/config/ScreenIds";
+import { theme } from "../../mobile/lib/theme";
+import { ZNavigation } from "../navigation/ZNavigation";
+import type { JournalFactory } from "./ZJournal";
+import type { JournalTransportProvider } from "./ZJournalMessage";
+
+/** Pushes the journal screen over the card; the screen borrows the card's thread and provider. */
+export function openJournalScreen(
+  componentId: string,
+  chatFactory: JournalFactory,
+  transportProvider: JournalTransportProvider | undefined,
+  intl: Pick<Intl, "formatMessage">,
+): Promise<string> {
+  const title = subjectName(chatFactory.entity, intl) ?? "";
+  return ZNavigation.push(
+    componentId,
+    ScreenIds.journalScreen,
+    { chatFactory: () => chatFactory, transportProvider: () => transportProvider },
+    {
+      topBar: { background: { color: theme.colors.backgroundSecondary }, title: { text: title, fontSize: 17 } },
+    } as Options,
+  );
+}

@@ -1,0 +1,35 @@
+// How a found or starred entity is drawn, by kind: cards of tasks, projects, deals and clients
+// open their card themselves; chats, todos and people sit in the touchable entity row.
+import type { ReactNode } from "react";
+import { hasRights } from "../../api/rights";
+import { TopicListItem } from "../chat/TopicListItem";
+import { CUser } from "../CUser";
+import type { EntityLike } from "../stores";
+import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
+import { CListSimpleCardItem } from "./CListSimpleCardItem";
+import { ListItem } from "./ListItem";
+import { TodoListItem } from "./TodoListItem";
+
+export const isSimpleCardKind = (entity: unknown): boolean =>
+  isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
+
+/** May the user read it: the right "act_read" (or "read" where a group allows it), or a readable employee. */
+export function isReadableResult(entity: unknown, alsoRead = false): boolean {
+  if (isEmployee(entity)) return (entity as EntityLike).isReadable === true;
+  return hasRights(entity, "act_read") || (alsoRead && hasRights(entity, "read"));
+}
+
+/** The inside of an entity row for a chat, a todo or a person; nothing for other kinds. */
+export function entityRowContent(entity: EntityLike): ReactNode {
+  if (isTopic(entity)) return <TopicListItem item={entity} />;
+  if (isEmployee(entity)) return <CUser entity={entity} large notLinked />;
+  if (isTodo(entity)) return <TodoListItem entity={entity} />;
+  return null;
+}
+
+/** The row of one entity: a simple card, or the entity row around its content. */
+export function resultRow(entity: EntityLike, key?: string): ReactNode {
+  if (isSimpleCardKind(entity)) return <CListSimpleCardItem key={key} entity={entity} />;
+  if (entityRowContent(entity) === null) return null;
+  return <ListItem key={key} item={entity} renderItem={entityRowContent} />;
+}

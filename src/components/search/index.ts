@@ -1,0 +1,2 @@
+export { SearchBarIOS, type SearchBarIOSProps } from "./SearchBarIOS";
+export { SearchBar, type SearchBarProps } from "./SearchBar";

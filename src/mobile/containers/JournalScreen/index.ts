@@ -1,0 +1,1 @@
+export { JournalScreen, type JournalScreenProps } from "./JournalScreen";

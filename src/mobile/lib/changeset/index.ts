@@ -1,0 +1,8 @@
+export {
+  changeLookupName,
+  isTodoStatusChange,
+  translateFieldName,
+  type FieldNameStores,
+  type FieldNames,
+  type ProgramFieldNames,
+} from "./changesetRules";

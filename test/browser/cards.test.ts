@@ -1,0 +1,222 @@
+import type { Page } from "playwright-core";
+import { employees } from "../fixtures/account";
+import { cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
+import { listClients, listFilters, listPaths, listPrograms } from "../fixtures/lists";
+import { cardsHost, listsHost, searchHost, startHost, type Host } from "../host";
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+let host: Host;
+const clients = listClients(1);
+const seed = () => ({
+  entities: [
+    ...employees,
+    ...clients,
+    ...listPrograms,
+    ...listFilters(),
+    ...cardTasks(),
+    ...cardDeals(),
+    ...cardTodos(),
+    ...cardCurrencies,
+  ],
+  lists: listPaths(clients),
+});
+
+const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
+const visible = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]:visible`);
+const card = (p: Page, text: string) => p.locator(`[data-testid="list-item"]:visible`, { hasText: text });
+const reads = (path: string) =>
+  host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
+const terms = (query: Record<string, unknown> | undefined) =>
+  ((query?.filter as { config?: { termGroup?: { terms?: Array<{ field: string; value: unknown }> } } })?.config
+    ?.termGroup?.terms ?? []) as Array<{ field: string; value: Array<{ id: unknown }> }>;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  host = await startHost({ seed: seed(), modules: [listsHost, cardsHost, searchHost] });
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeName) => {
+  let page: Page;
+  const shot = (name: string) => harness.screenshot(page, `cards-${name}-${themeName}`);
+
+  beforeAll(async () => {
+    host.data.reset(seed());
+    host.requests.length = 0;
+    page = await harness.open(`/test/browser/pages/page.html?page=cards&host=${encodeURIComponent(host.url)}`);
+    await page.evaluate((dark) => {
+      localStorage.clear();
+      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
+    }, themeName === "dark");
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+  });
+  afterAll(async () => {
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+  });
+
+  test("task cards show the template, the hidden parent, an overdue deadline, more tags, todos and unread counts", async () => {
+    await api(page, 'open("taskList")');
+    await expect.poll(() => visible(page, "list-item").count()).toBe(9);
+    const template = card(page, "Шаблон еженедельного отчёта");
+    await expect.poll(() => template.locator('[data-testid="template-mark"]').textContent()).toBe("Шаблон");
+    // a template offers no actions: a plain status line
+    expect(await template.locator('[data-testid="card-status-arrow"]').count()).toBe(0);
+    await expect.poll(() => card(page, "Подзадача чужого проекта").getByText("Нет доступа").count()).toBe(1);
+    const overdue = card(page, "Сдать квартальный отчёт");
+    await expect.poll(() => overdue.locator('[data-testid="date-info-overdue"]').textContent()).toMatch(/^Дедлайн /);
+    expect(await overdue.locator('[data-testid="date-info-start"]').textContent()).toMatch(/^Старт /);
+    const tagged = card(page, "Подготовить выставку");
+    expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual(["#метка1", "#метка2", "#метка3"]);
+    expect(await tagged.locator('[data-testid="tags-more"]').textContent()).toBe("и еще 2");
+    const busy = card(page, "Обзвон клиентов");
+    expect(await busy.locator('[data-testid="card-todos-count"]').textContent()).toBe("3 дела");
+    expect(await busy.locator('[data-testid="card-todos-done"]').textContent()).toBe("Завершено 1 из 3");
+    expect(await busy.locator('[data-testid="card-counter"]').textContent()).toBe("1.5k");
+    expect(await busy.locator('[data-testid="card-mention"]').count()).toBe(1);
+    expect(await busy.getByText("Продажи 2027").count()).toBe(1);
+    await shot("01-tasks");
+  });
+
+  test("the status menu lists the granted actions and «Завершить» posts act_done; the card takes the new status", async () => {
+    const tagged = card(page, "Подготовить выставку");
+    await tagged.locator('[data-testid="card-status"]').click();
+    await expect.poll(() => visible(page, "bottom-sheet").count()).toBe(1);
+    expect(await page.locator('[data-testid^="bottom-sheet-option-"]').allTextContents()).toEqual([
+      "Завершить",
+      "Провалить",
+      "Снять",
+      "Приостановить",
+    ]);
+    await shot("02-status-menu");
+    await page.getByText("Завершить").click();
+    await expect
+      .poll(() =>
+        host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/904/doAction").map((r) => r.body),
+      )
+      .toEqual([{ action: "act_done" }]);
+    await expect.poll(() => tagged.locator('[data-testid="card-status-text"]').textContent()).toBe("Условно завершена");
+    await expect.poll(() => visible(page, "card-pending").count()).toBe(0);
+    expect(await api<string[]>(page, "tracked()")).toEqual(
+      expect.arrayContaining(["click button_done", "onboard congratulation"]),
+    );
+    // the first finish after installation is celebrated; the overlay goes when its animation ends
+    await expect.poll(() => page.locator('[data-testid="congratulation-animation"] svg').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="congratulation"]').count()).toBe(0);
+  });
+
+  test("an avatar makes its employee the responsible filter, and a tag chip the tags filter beside it", async () => {
+    const tagged = card(page, "Подготовить выставку");
+    await tagged.locator('[data-testid="card-avatar"]').click();
+    await expect.poll(() => visible(page, "bottom-sheet").count()).toBe(1);
+    await page.getByText("Отфильтровать по ответственному").click();
+    await expect
+      .poll(() =>
+        terms(reads("/api/v3/task").at(-1))
+          .find((t) => t.field === "responsible")
+          ?.value.map((v) => v.id),
+      )
+      .toEqual(["2"]);
+    await card(page, "Подготовить выставку").locator('[data-testid="tag-1"]').click();
+    await expect.poll(() => visible(page, "bottom-sheet").count()).toBe(1);
+    await page.getByText("Отфильтровать по метке").click();
+    await expect
+      .poll(() => terms(reads("/api/v3/task").at(-1)).map((t) => [t.field, t.value.map((v) => v.id)]))
+      .toEqual([
+        ["responsible", ["2"]],
+        ["tags", ["1"]],
+        ["filterGroup", ["all"]],
+      ]);
+    await expect.poll(() => visible(page, "list-item").count()).toBe(1);
+    await shot("03-filtered");
+  });
+
+  test("a deal card shows its step, start, payer and the share paid", async () => {
+    await api(page, 'open("dealList")');
+    const deal = card(page, "Поставка стендов");
+    await expect.poll(() => deal.count()).toBe(1);
+    expect(await deal.locator('[data-testid="card-status-text"]').textContent()).toBe("Счёт выставлен");
+    expect(await deal.locator('[data-testid="card-created"]').textContent()).toBe("Старт вчера");
+    expect(await deal.getByText("Плательщик").count()).toBe(1);
+    expect(await deal.getByText("ООО «Альфа-Строй»").count()).toBe(1);
+    expect(await deal.locator('[data-testid="payment-text"]').textContent()).toBe("Оплачено 55%");
+    expect(await deal.getByText("Продажи").count()).toBe(1);
+    await shot("04-deal");
+  });
+
+  test("subtasks read the actual ones once the overlay switches «Только актуальные» on", async () => {
+    await api(page, 'openLinked("Task", "Task", 906, "Подзадачи")');
+    await expect
+      .poll(() => visible(page, "card-title").allTextContents())
+      .toEqual(["Арендовать офис", "Выбрать город", "Нанять команду"]);
+    expect(reads("/api/v3/task/906/subTasks")[0]).toMatchObject({
+      sortBy: [{ contentType: "SortField", fieldName: "name", desc: false }],
+    });
+    await visible(page, "button-filter").click();
+    await expect.poll(() => visible(page, "option-actualOnly").textContent()).toBe("Только актуальные —");
+    await visible(page, "option-actualOnly").click();
+    await expect.poll(() => visible(page, "option-actualOnly").textContent()).toBe("Только актуальные ✓");
+    await expect.poll(() => reads("/api/v3/task/906/actualSubTasks").length).toBe(1);
+    await expect
+      .poll(() => visible(page, "card-title").allTextContents())
+      .toEqual(["Арендовать офис", "Нанять команду"]);
+    expect(host.data.get("UserSetting", "Task_active_only_setting")?.value).toBe(true);
+    expect(await api<string[]>(page, "tracked()")).toContain("click sub_entity_list Task");
+    await shot("05-subtasks");
+    await visible(page, "options-close").click();
+  });
+
+  test("a linked task created from the list is reported to the opener and stands at its head", async () => {
+    await api(page, 'openLinked("Task", "Task", 906, "Подзадачи", true)');
+    await expect.poll(() => visible(page, "card-title").count()).toBe(2);
+    await visible(page, "button-add").click();
+    const opened = await api<{ name: string; preset: unknown }>(
+      page,
+      'saveFromModal({ contentType: "Task", id: 990, name: "Я новая", status: "created" })',
+    );
+    expect(opened).toEqual({
+      name: "taskCreate",
+      preset: { contentType: "Task", id: "", parent: { contentType: "Task", id: 906 } },
+    });
+    await expect.poll(() => visible(page, "card-title").first().textContent()).toBe("Я новая");
+    expect(await api<string[]>(page, "saved()")).toEqual(["Я новая"]);
+    expect(await api<string[]>(page, "tracked()")).toContain("click create_sub Task");
+  });
+
+  test("a client starred on its card joins the favourites", async () => {
+    await api(page, 'open("favoritesScreen")');
+    await expect.poll(() => visible(page, "favorites-list").count()).toBe(1);
+    await api(page, 'open("contacts")');
+    const client = card(page, "ООО «Альфа-Строй»");
+    await expect.poll(() => client.locator('[data-testid="card-favorite-off"]').count()).toBe(1);
+    await client.locator('[data-testid="card-favorite"]').click();
+    await expect.poll(() => client.locator('[data-testid="card-favorite-on"]').count()).toBe(1);
+    await expect
+      .poll(() =>
+        host.requests
+          .filter((r) => r.method === "POST" && r.path === "/api/v3/contractorCompany/1")
+          .map((r) => (r.body as { isFavorite?: unknown }).isFavorite),
+      )
+      .toEqual([true]);
+    await api(page, 'open("favoritesScreen")');
+    // the favourites loaded before take the client in at once, without reading them again
+    await expect.poll(() => visible(page, "favorite-chips").textContent()).toBe("Компании");
+    expect(reads("/api/v3/favorite")).toHaveLength(1);
+    await shot("07-favourite");
+  });
+
+  test("a task's todos are rows with their client and time; the finished one is struck", async () => {
+    await api(page, 'openLinked("Todo", "Task", 906, "Дела")');
+    await expect.poll(() => visible(page, "todo-row").count()).toBe(2);
+    expect(reads("/api/v3/task/906/todos").at(-1)).toEqual({ all: true });
+    expect(await visible(page, "todo-row-client").textContent()).toBe("Морозова Елена");
+    expect(await visible(page, "todo-row-name-struck").textContent()).toBe("Звонок в агентство");
+    expect(await visible(page, "todo-row-when").first().textContent()).toBe("10:00");
+    await shot("06-todos");
+  });
+});

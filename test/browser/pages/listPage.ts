@@ -1,0 +1,34 @@
+// What the list pages share: the framework's stores over an entity cache that talks to the host
+// double named by "?host=", a signed-in user with the given rights, the browser's device storage,
+// and the registered screens.
+import { runInAction } from "mobx";
+import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
+import { FeatureStore } from "../../../src/live/features";
+import { ListTabServices } from "../../../src/mobile/containers/Lists";
+import { registerScreens } from "../../../src/mobile/containers/registry";
+import type { StoreClass } from "../../../src/session/StoresMap";
+import { ZContext } from "../../../src/session/ZContext";
+import { frameworkStores, signedInUser } from "../../fixtures/frameworkStores";
+
+export async function listPageStores(possibleActions: string[], extra: Array<readonly [StoreClass, unknown]>) {
+  const hostUrl = new URLSearchParams(location.search).get("host") ?? "";
+  const appTyped = createAppTypedTransport("Mobile");
+  const transport: ApiTransport = new NormalizeQueryStringTransport({
+    fetch: (url, options) => appTyped.fetch(hostUrl + url, options),
+    on: (listener) => appTyped.on(listener),
+  });
+  const built = await frameworkStores({
+    user: { ...signedInUser, possibleActions },
+    extra: [[FeatureStore, { isAvailable: () => false }], [ListTabServices, new ListTabServices()], ...extra],
+  });
+  built.api.setTransport(transport);
+  runInAction(() => {
+    built.tokens.account = "demo";
+    built.tokens.login = "anna";
+  });
+  ZContext.init(built.stores);
+  registerScreens(built.stores);
+  return built;
+}
+
+export const userRights = (): string[] => [...(signedInUser.possibleActions as string[]), "crm_enter"];

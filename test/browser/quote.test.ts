@@ -1,0 +1,54 @@
+import type { Page } from "playwright-core";
+import { demoSeed } from "../fixtures/demo";
+import { startHost, tokenAuthority, type Host } from "../host";
+import { startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
+
+// A shared position and the quote bar in chromium against the host double: the map of a readable
+// position opens the maps application with the point; an unreadable one is shown as its link.
+
+let harness: Harness;
+let host: Host;
+let token = "";
+
+beforeAll(async () => {
+  harness = await startHarness();
+  const tokens = tokenAuthority();
+  host = await startHost({ modules: [tokens.module], seed: demoSeed() });
+  token = tokens.issue().accessToken;
+});
+afterAll(async () => {
+  await harness?.close();
+  await host?.close();
+});
+
+describe.each(["light", "dark"] as const)("the %s theme", (themeName) => {
+  let page: Page;
+  const requested: string[] = [];
+  beforeAll(async () => {
+    const query = new URLSearchParams({ host: host.url, token, os: "android" });
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=quote&${query}`,
+      themeName === "dark",
+      (p) => p.on("request", (request) => void requested.push(request.url())),
+    );
+  });
+  afterAll(() => closeThemedPage(page));
+
+  test("the map of a position asks the static map of the point and opens geo: on Android; an unreadable one is text", async () => {
+    const maps = () => [...new Set(requested.filter((url) => url.includes("/1.x/")))];
+    await expect
+      .poll(maps)
+      .toEqual([
+        `https://${new URL(host.url).host}/1.x/?ll=37.62,55.75&size=630,450&l=map&z=16&pt=37.62,55.75,comma&scale=2.0`,
+      ]);
+    await page.getByTestId("map").click();
+    await expect.poll(() => page.evaluate("globalThis.testApi.opened()")).toEqual(["geo:55.75,37.62?q=55.75,37.62"]);
+    expect(await page.getByTestId("bad-map-text").textContent()).toBe("https://maps.example/search/?api=1&query=55.75");
+    expect(await page.getByTestId("quote-text").textContent()).toBe(
+      "Спасибо! Скидку для «Северного ветра» оставим 5%.",
+    );
+    await harness.screenshot(page, `quote-map-${themeName}`);
+  });
+});
