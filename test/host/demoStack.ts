@@ -22,6 +22,7 @@ import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { listsHost } from "./lists";
 import { cardsHost } from "./cards";
+import { taskCardHost } from "./taskCard";
 import { searchHost } from "./search";
 import { topicsHost } from "./topics";
 import { withSearchDemo } from "../fixtures/demoSearch";
@@ -123,6 +124,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       files.module,
       operator.module,
       listsHost,
+      taskCardHost,
       cardsHost,
       searchHost,
     ],

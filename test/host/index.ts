@@ -27,5 +27,6 @@ export { filesHost, FILE_UPLOAD_PATH, FILE_DOWNLOAD_PREFIX, type HostFiles, type
 export { operatorServices, demoRobotScript, OperatorServicesDouble, type CreatedAccount } from "./operator";
 export { listsHost } from "./lists";
 export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
+export { taskCardHost } from "./taskCard";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

@@ -20,6 +20,7 @@ import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
+import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { ErrorScreen } from "../ErrorScreen";
@@ -145,7 +146,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "attaches", component: E },
   { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: E },
-  { key: "negotiationModal", component: E },
+  { key: "negotiationModal", component: ZNegotiationFormScreen },
   { key: "infoScreen", component: E },
   { key: "corporateDiscussions", component: E },
   { key: "mail", component: E },

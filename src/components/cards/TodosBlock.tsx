@@ -1,0 +1,348 @@
+// The inline checklist of a card: a line that adds a todo to the card's entity, the open todos,
+// then the finished ones, three until the rest is asked for. Every row acts only as far as the
+// todo's rights go; a refused rename or delete puts the row back as it was.
+import { action, computed, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useContext, useEffect, useRef, useState } from "react";
+import { TextInput, View } from "react-native";
+import { getListEndpoint, type BaseEntity } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { Tracker } from "../../live/analytics";
+import {
+  canAddTodos,
+  canDeleteTodo,
+  canEditTodo,
+  canFinishTodo,
+  canRenewTodo,
+  finishedShown,
+  isScheduledTodo,
+  statusOfMaster,
+} from "../../mobile/lib/cards/taskCardRules";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { Alert } from "../../platform/alert";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStore } from "../../session/StoresProvider";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { ApiStore, UserStore, type EntityLike } from "../stores";
+import { ZActivityIndicator } from "../ZActivityIndicator";
+import { ZText } from "../ZText";
+import { CongratulationScreen } from "./CongratulationScreen";
+import { HeaderTogglerContext } from "./HeaderTogglerStore";
+
+type Value = Record<string, unknown>;
+type Todo = Value & { contentType: string; id: string | number };
+type Api = Pick<ApiStore, "resolveList" | "fetchEntities" | "update" | "deleteEntity">;
+
+/** The block's list, statuses and writes; one per block. */
+export class TodosBlockStore {
+  expanded = false;
+  readonly list;
+  readonly statuses;
+
+  constructor(
+    readonly entity: () => Todo,
+    readonly api: Api,
+    readonly congratulate: () => Promise<void> = () => CongratulationScreen.open(),
+  ) {
+    const endpoint = getListEndpoint(entity(), "todos");
+    this.list = api.resolveList(() => ({ endpoint, options: { all: true } }));
+    this.statuses = api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" }));
+    this.list.fetchListIfNeeded();
+    this.statuses.supportFullLoad();
+    makeObservable(this, { expanded: observable, todos: computed, expand: action });
+  }
+
+  get todos(): Todo[] {
+    return (this.list.originalItems.toArray() as unknown[]).filter(
+      (todo): todo is Todo => isRecord(todo) && todo.contentType === "Todo",
+    );
+  }
+
+  get scheduled(): Todo[] {
+    return this.todos.filter(isScheduledTodo);
+  }
+
+  get finished(): Todo[] {
+    return this.todos.filter((todo) => !isScheduledTodo(todo));
+  }
+
+  expand = (): void => {
+    this.expanded = true;
+  };
+
+  /** Creates a todo of the given name on the card's entity; blanks count as a name. */
+  add = async (name: string, template: Value): Promise<void> => {
+    if (name === "") return;
+    await this.api.fetchEntities(getListEndpoint(this.entity(), "todos"), {
+      method: "POST",
+      bodyEntity: { ...template, contentType: "Todo", name },
+    });
+    this.list.reloadList();
+  };
+
+  private statusFor(masterType: string) {
+    return statusOfMaster(this.statuses.originalItems.toArray() as unknown[], masterType);
+  }
+
+  /** Finishes or reopens, with the account's own status (none while the statuses are unread). */
+  toggle = async (todo: Todo, completed: boolean): Promise<void> => {
+    const finish = !completed;
+    const status = this.statusFor(finish ? "finished" : "scheduled");
+    const bodyEntity: Value = { contentType: finish ? "TodoFinishActionRequest" : "TodoRenewActionRequest" };
+    if (status) bodyEntity.status = status;
+    await this.api.fetchEntities(getListEndpoint(todo, "doAction"), { method: "POST", bodyEntity });
+    if (finish) void this.congratulate().catch(() => undefined);
+  };
+
+  /** Takes the row out at once; a refused delete puts it back where it was. */
+  remove = async (todo: Todo): Promise<void> => {
+    const index = this.todos.indexOf(todo);
+    this.list.removeEntities([todo as unknown as BaseEntity]);
+    try {
+      await this.api.deleteEntity(todo as unknown as BaseEntity);
+    } catch {
+      if (index >= 0) this.list.insertEntities(todo as unknown as BaseEntity, index);
+    }
+  };
+
+  dispose(): void {
+    this.list.dispose(true);
+    this.statuses.dispose(true);
+  }
+}
+
+const getStyles = makeStyles(({ colors, ios }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "flex-start", paddingLeft: 16, backgroundColor: colors.backgroundPrimary },
+    icon: {
+      width: 28,
+      height: 28,
+      marginTop: ios ? 14 : 14,
+      marginRight: 12,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: "center", justifyContent: "center" },
+    field: {
+      flex: 1,
+      fontSize: 16,
+      lineHeight: ios ? 20 : 24,
+      paddingVertical: ios ? 18 : 16,
+      paddingRight: 16,
+      paddingLeft: 0,
+      color: colors.primary,
+    },
+    done: { textDecorationLine: "line-through", opacity: 0.5 },
+    delete: { width: 50, alignItems: "center", justifyContent: "center", backgroundColor: colors.error },
+    more: { margin: 16 },
+  }),
+);
+
+export interface CFieldUnderlineProps {
+  value: string;
+  onChange(text: string): void;
+  onSave(text: string): void;
+  placeholder?: string;
+  style?: unknown;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** An underlined text field that grows with its text; the card's composer hides while it types. */
+export const CFieldUnderline = observer(function CFieldUnderline(props: CFieldUnderlineProps) {
+  const toggler = useContext(HeaderTogglerContext);
+  const styles = getStyles();
+  const saved = useRef(false);
+  const end = (text: string) => {
+    toggler?.showInput();
+    if (saved.current) return;
+    saved.current = true;
+    props.onSave(text);
+  };
+  return (
+    <TextInput
+      multiline
+      blurOnSubmit
+      returnKeyType="done"
+      autoCorrect={false}
+      editable={props.editable ?? true}
+      value={props.value}
+      placeholder={props.placeholder}
+      placeholderTextColor={theme.colors.disable}
+      selectionColor={ZColor.brandGreen}
+      onFocus={() => {
+        saved.current = false;
+        toggler?.hideInput();
+      }}
+      onChangeText={props.onChange}
+      onBlur={() => end(props.value)}
+      onSubmitEditing={() => end(props.value)}
+      style={[styles.field, props.style as never]}
+      testID={props.testID}
+    />
+  );
+});
+
+export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo; store: TodosBlockStore }) {
+  const intl = useStore(Intl);
+  const api = useStore(ApiStore);
+  const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
+  const styles = getStyles();
+  const [name, setName] = useState(String(todo.name ?? ""));
+  const [loading, setLoading] = useState(false);
+  const status = isRecord(todo.status) ? todo.status : undefined;
+  const declined =
+    Array.isArray(todo.participants) &&
+    todo.participants.some(
+      (p) =>
+        isRecord(p) &&
+        p.status === "rejected" &&
+        isRecord(p.subject) &&
+        String(p.subject.id) === String(users.userOrNull?.id),
+    );
+  const completed = status !== undefined && (status.masterType !== "scheduled" || declined);
+  const label = `${String((todo.relations as Value[] | undefined)?.[0]?.contentType ?? "personal")}_checklist`;
+  const mayToggle = completed ? canRenewTodo(todo) : canFinishTodo(todo);
+  const toggle = async () => {
+    setLoading(true);
+    try {
+      await store.toggle(todo, completed);
+      tracker.trackEvent("checklist", completed ? "renew" : "finish", label);
+    } catch {
+      // Reported by the data layer; the row keeps the status the cache holds.
+    } finally {
+      setLoading(false);
+    }
+  };
+  const save = async (text: string) => {
+    const current = String(todo.name ?? "");
+    if (text === "" || text === current) {
+      setName(current);
+      return;
+    }
+    setLoading(true);
+    try {
+      await api.update({ contentType: "Todo", id: todo.id, name: text } as never);
+    } catch {
+      setName(current);
+    } finally {
+      setLoading(false);
+    }
+  };
+  const confirmDelete = () =>
+    Alert.alert(
+      "",
+      intl.formatMessage(MobileMainMessages.confirmDeleteTitle, { contentType: "Todo" }),
+      [
+        { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
+        {
+          text: intl.formatMessage(MobileMainMessages.delete),
+          onPress: () => {
+            tracker.trackEvent("checklist", "delete", `${String(store.entity().contentType)}_checklist`);
+            void store.remove(todo);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  return (
+    <View style={styles.row} testID={`todo-${String(todo.id)}`}>
+      <View style={styles.icon}>
+        {status === undefined || loading ? (
+          <ZActivityIndicator size="small" />
+        ) : (
+          <CTouchable
+            onPress={mayToggle ? () => void toggle() : undefined}
+            disabled={!mayToggle}
+            testID={`todo-check-${String(todo.id)}`}
+          >
+            <View
+              style={[
+                styles.circle,
+                {
+                  borderColor: completed ? ZColor.brandGreen : theme.colors.disable,
+                  backgroundColor: completed ? ZColor.brandGreen : "transparent",
+                },
+              ]}
+            >
+              {completed ? <CImage source={ZIcon.regular.check} size={16} color="#FFFFFF" /> : null}
+            </View>
+          </CTouchable>
+        )}
+      </View>
+      <CFieldUnderline
+        value={name}
+        onChange={setName}
+        onSave={(text) => void save(text)}
+        editable={!completed && !loading && canEditTodo(todo)}
+        style={completed ? styles.done : undefined}
+        testID={`todo-name-${String(todo.id)}`}
+      />
+      {canDeleteTodo(todo) ? (
+        <CTouchable onPress={confirmDelete} style={styles.delete} testID={`todo-delete-${String(todo.id)}`}>
+          <CImage source={ZIcon.regular.deleteBasket} size={24} color="#FFFFFF" />
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+});
+
+export const TodosBlock = observer(function TodosBlock({ entity, preset }: { entity: EntityLike; preset?: unknown }) {
+  const intl = useStore(Intl);
+  const api = useStore(ApiStore);
+  const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
+  const styles = getStyles();
+  const [store] = useState(() => new TodosBlockStore(() => (api.getEntity(entity as never) ?? entity) as Todo, api));
+  const [draft, setDraft] = useState("");
+  useEffect(() => () => store.dispose(), [store]);
+  const card = store.entity();
+  const { shown, more } = finishedShown(store.finished, store.expanded);
+  const add = (text: string) => {
+    tracker.trackEvent("create", "Todo", `${String(card.contentType)}_checklist`);
+    setDraft("");
+    const user = users.userOrNull;
+    const template: Value = {
+      contentType: "Todo",
+      ...(user ? { responsible: { contentType: user.contentType, id: user.id } } : {}),
+      ...(isRecord(preset) ? preset : {}),
+    };
+    void store.add(text, template).catch(() => undefined);
+  };
+  return (
+    <View testID="todos-block">
+      {canAddTodos(card) ? (
+        <View style={styles.row}>
+          <View style={styles.icon}>
+            <CImage source={ZIcon.regular.addChecklist} size={28} color={theme.colors.disable} />
+          </View>
+          <CFieldUnderline
+            value={draft}
+            onChange={setDraft}
+            onSave={add}
+            placeholder={intl.formatMessage(MobileMainMessages.addTodo)}
+            testID="todo-add"
+          />
+        </View>
+      ) : null}
+      {store.scheduled.map((todo) => (
+        <TodoItem key={String(todo.id)} todo={todo} store={store} />
+      ))}
+      {shown.map((todo) => (
+        <TodoItem key={String(todo.id)} todo={todo} store={store} />
+      ))}
+      {more > 0 ? (
+        <CTouchable onPress={store.expand} testID="todos-more">
+          <ZText size="body" color={theme.colors.link} style={styles.more}>
+            {intl.formatMessage(MobileMainMessages.showMoreFinishedTodos, { number: more })}
+          </ZText>
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+});
