@@ -61,8 +61,17 @@ export const taskCardHost: HostModule = (router, host) => {
         userCreated: host.data.get("Employee", SELF.id) ?? SELF,
         comment: body.comment,
       };
-      return okAnswer(
-        host.data.update("NegotiationItem", params.id!, { actualVersion: { ...version, visas: [...visas, visa] } }),
-      );
+      const updated = host.data.update("NegotiationItem", params.id!, {
+        actualVersion: { ...version, visas: [...visas, visa] },
+      })!;
+      // The task sends its items inside itself: its copy follows the decision too.
+      const task = host.data.resolve(item.task as never);
+      if (task && Array.isArray(task.negotiationItems))
+        host.data.update(task.contentType, task.id, {
+          negotiationItems: (task.negotiationItems as { id?: unknown }[]).map((each) =>
+            String(each.id) === String(updated.id) ? { ...updated } : each,
+          ),
+        });
+      return okAnswer(updated);
     });
 };

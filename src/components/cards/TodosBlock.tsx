@@ -166,7 +166,8 @@ export const CFieldUnderline = observer(function CFieldUnderline(props: CFieldUn
   return (
     <TextInput
       multiline
-      blurOnSubmit
+      // The return key ends editing: a todo's name has no line breaks.
+      {...{ submitBehavior: "blurAndSubmit" }}
       returnKeyType="done"
       autoCorrect={false}
       editable={props.editable ?? true}
@@ -180,7 +181,7 @@ export const CFieldUnderline = observer(function CFieldUnderline(props: CFieldUn
       }}
       onChangeText={props.onChange}
       onBlur={() => end(props.value)}
-      onSubmitEditing={() => end(props.value)}
+      onSubmitEditing={(event: { nativeEvent?: { text?: string } }) => end(event.nativeEvent?.text ?? props.value)}
       style={[styles.field, props.style as never]}
       testID={props.testID}
     />

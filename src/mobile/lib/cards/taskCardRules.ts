@@ -134,11 +134,11 @@ export function finishedShown<T>(finished: readonly T[], expanded: boolean): { s
 /** The server's words for a refused write, when its answer carries any; else the fallback. */
 export function failureText(error: unknown, fallback: string): string {
   const pick = (value: unknown): string | undefined => {
-    if (typeof value === "string" && value.trim() !== "") return value;
+    if (typeof value === "string") return value.trim() !== "" && !/^HTTP \d+/.test(value) ? value : undefined;
     if (Array.isArray(value)) return value.map(pick).find((text) => text !== undefined);
-    if (isRecord(value)) return pick(value.message) ?? pick(value.errors) ?? pick(value.data);
-    return undefined;
+    if (!isRecord(value)) return undefined;
+    const response = isRecord(value.response) ? value.response.value : undefined;
+    return pick(response) ?? pick(value.meta) ?? pick(value.errors) ?? pick(value.data) ?? pick(value.message);
   };
-  const found = isRecord(error) || Array.isArray(error) ? pick(error) : undefined;
-  return found !== undefined && !/^HTTP \d+/.test(found) ? found : fallback;
+  return (error instanceof Error || isRecord(error) || Array.isArray(error) ? pick(error) : undefined) ?? fallback;
 }

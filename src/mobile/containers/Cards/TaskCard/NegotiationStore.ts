@@ -22,9 +22,12 @@ export class NegotiationStore {
     readonly negotiationItem: () => Value,
     readonly intl: Pick<Intl, "formatMessage">,
     apiStore: Pick<ApiStore, "resolveList">,
+    taskId?: string | number,
   ) {
-    const task = negotiationItem().task as Value & { contentType: string; id: string | number };
-    const endpoint = getListEndpoint({ contentType: "Task", id: task.id }, "executors");
+    // The item names its task; an item sent without one belongs to the card's task.
+    const task = negotiationItem().task;
+    const id = isRecord(task) && task.id !== undefined ? (task.id as string | number) : taskId;
+    const endpoint = getListEndpoint({ contentType: "Task", id: id ?? "" }, "executors");
     this.executorsList = apiStore.resolveList(() => ({ endpoint }));
     this.executorsList.supportFullLoad();
     makeObservable(this, { executors: computed, negotiationList: computed });

@@ -102,7 +102,12 @@ const NegotiationForm = observer(function NegotiationForm({ componentId, item, i
   const isDisabled = !isApproved && form.commentText === "";
   const send = async () => {
     try {
-      if (await form.negotiationAction(isApproved)) close();
+      if (!(await form.negotiationAction(isApproved))) return;
+      close();
+      // The task carries its items inside itself: reading it again shows the decision on the card.
+      const task = item?.().task as { contentType?: string; id?: unknown } | undefined;
+      if (task?.id !== undefined)
+        void api.fetchFullEntity({ contentType: "Task", id: String(task.id) }).catch(() => {});
     } catch {
       // The data layer reports the failure; the drawer stays with the comment for another try.
     }
