@@ -92,6 +92,18 @@ describe.each([
     resetTask();
   });
 
+  test("a template's pill offers a task from it and opens its create screen", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.template);
+    await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");
+    expect(await visible("status-arrow").count()).toBe(0);
+    const path = `/api/v3/task/${DEMO_TASK_CARD.template}/preparedTemplate`;
+    const reads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path === path).length;
+    const before = reads();
+    await visible("status-button").click();
+    await expect.poll(reads).toBe(before + 1);
+    await visible("empty-screen").waitFor({ timeout: 5_000 });
+  });
+
   test("the approvals read «Согласование», «Согласование 2», «Согласование 3»; a reject waits for a reason and goes once", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.approval);
     await visible("negotiations").waitFor({ timeout: 5_000 });

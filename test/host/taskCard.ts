@@ -2,6 +2,7 @@
 //   POST <type>/<id>/todos                    a new todo on the entity, appended to its todos list
 //   POST todo/<id>/doAction                   finish ("TodoFinishActionRequest", with an account
 //                                             status) or reopen; without "act_finish" or "act_renew" 403
+//   GET  task|project/<id>/preparedTemplate   a new task or project filled from a template
 //   POST negotiation/<item id>/approve|reject a "NegotiationVisa" of the signed-in user (employee 1)
 //                                             on the item's actual version; a reject needs a comment
 import type { HostModule } from "./context";
@@ -27,6 +28,14 @@ export const taskCardHost: HostModule = (router, host) => {
     const path = `/api/v3/${params.type!}/${params.id!}/todos`;
     host.data.setList(path, [...(host.data.list(path) ?? []), todo]);
     return okAnswer(todo);
+  });
+
+  router.on("GET", "/api/v3/:type/:id/preparedTemplate", (request, params) => {
+    const type = contentTypeOf(params.type!);
+    const template = host.data.get(type, params.id!);
+    if (!template || template.isTemplate !== true) return notFound(request.path);
+    const { id: _id, isTemplate: _template, status: _status, possibleActions: _actions, ...fields } = template;
+    return okAnswer({ ...fields, contentType: type, id: "", status: "created" });
   });
 
   router.on("POST", "/api/v3/todo/:id/doAction", (request, params) => {

@@ -7,6 +7,7 @@ import { useContext, useEffect, useRef, useState } from "react";
 import { TextInput, View } from "react-native";
 import { getListEndpoint, type BaseEntity } from "../../api/entity";
 import { isRecord } from "../../api/entity/isRecord";
+import { itemsOf } from "../../api/list";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
@@ -197,17 +198,16 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
   const [name, setName] = useState(String(todo.name ?? ""));
   const [loading, setLoading] = useState(false);
   const status = isRecord(todo.status) ? todo.status : undefined;
-  const declined =
-    Array.isArray(todo.participants) &&
-    todo.participants.some(
-      (p) =>
-        isRecord(p) &&
-        p.status === "rejected" &&
-        isRecord(p.subject) &&
-        String(p.subject.id) === String(users.userOrNull?.id),
-    );
+  const declined = itemsOf(todo.participants).some(
+    (p) =>
+      isRecord(p) &&
+      p.status === "rejected" &&
+      isRecord(p.subject) &&
+      String(p.subject.id) === String(users.userOrNull?.id),
+  );
   const completed = status !== undefined && (status.masterType !== "scheduled" || declined);
-  const label = `${String((todo.relations as Value[] | undefined)?.[0]?.contentType ?? "personal")}_checklist`;
+  const relation = itemsOf(todo.relations)[0];
+  const label = isRecord(relation) ? `${String(relation.contentType)}_checklist` : "personalChecklist";
   const mayToggle = completed ? canRenewTodo(todo) : canFinishTodo(todo);
   const toggle = async () => {
     setLoading(true);

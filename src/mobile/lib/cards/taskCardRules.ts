@@ -3,6 +3,7 @@
 // inline todos allow.
 import { hasRights } from "../../../api/rights";
 import { isRecord } from "../../../api/entity/isRecord";
+import { itemsOf } from "../../../api/list";
 import type { ThemeColors } from "../theme/Theme";
 
 type Value = Record<string, unknown>;
@@ -56,8 +57,7 @@ export interface Visa {
 
 const visasOf = (item: unknown): Visa[] => {
   const version = isRecord(item) ? item.actualVersion : undefined;
-  const visas = isRecord(version) ? version.visas : undefined;
-  return Array.isArray(visas) ? (visas.filter(isRecord) as Visa[]) : [];
+  return itemsOf(isRecord(version) ? version.visas : undefined).filter(isRecord) as Visa[];
 };
 
 export const approvedVisas = (item: unknown) => visasOf(item).filter((visa) => visa.status === "ok");

@@ -104,8 +104,8 @@ export class TaskCardController {
         fetchName,
         getListEndpoint(this.entity, "preparedTemplate"),
         {},
-      )) as { data?: unknown } | undefined;
-      const data = answer?.data;
+      )) as { value?: { data?: unknown } } | undefined;
+      const data = answer?.value?.data;
       const first = Array.isArray(data) ? data[0] : data;
       // An answer without an entity has nothing to open.
       if (isRecord(first)) await CreateScreen.open(this.componentId(), { entity: first as never });

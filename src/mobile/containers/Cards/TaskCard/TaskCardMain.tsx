@@ -3,6 +3,7 @@
 // people's avatars.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
+import { itemsOf } from "../../../../api/list";
 import { subjectName } from "../../../../api/names";
 import { hasRights } from "../../../../api/rights";
 import { RoundParticipants } from "../../../../components/avatar";
@@ -75,7 +76,7 @@ export const TaskCardMain = observer(function TaskCardMain(props: TaskCardMainPr
   const changed = template ? undefined : deadlineDate(entity.statusChangeTime);
   const navigator = cardStore.chatScreenNavigatorStore;
   const participants = [
-    ...(Number(entity.participantsCount ?? 0) > 0 && Array.isArray(entity.participants) ? entity.participants : []),
+    ...(Number(entity.participantsCount ?? 0) > 0 ? itemsOf(entity.participants) : []),
     ...(entity.contractor ? [entity.contractor] : []),
   ];
   const subject = relationContent(intl, entity.statement, entity.relationLinks);

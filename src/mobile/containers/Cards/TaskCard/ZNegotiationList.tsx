@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { isRecord } from "../../../../api/entity/isRecord";
+import { itemsOf } from "../../../../api/list";
 import { cardShadow, ZCircleButtonGroup } from "../../../../components/cards/cardPieces";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ApiStore, UserStore } from "../../../../components/stores";
@@ -116,11 +117,7 @@ export const ZNegotiationList = observer(function ZNegotiationList(props: {
   status: unknown;
 }) {
   const items = props.negotiationItems;
-  const list: unknown[] = Array.isArray(items)
-    ? items
-    : isRecord(items) && typeof items.toArray === "function"
-      ? (items.toArray as () => unknown[])()
-      : [];
+  const list = itemsOf(items);
   if (list.length === 0) return null;
   return (
     <View testID="negotiations">
