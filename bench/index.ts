@@ -1,7 +1,7 @@
 // What the client exists for, measured as ratios in one run: normalising list pages of tasks
 // into the entity cache, side by side with its peer (normalizr into shallow MobX objects) and with
 // JSON.parse of the same response text, and the heap each keeps; one tick of realtime entity
-// updates against the budget of a frame; paging a list tab and ordering saved filters; completing a card layout;
+// updates against the budget of a frame; paging a list tab and ordering saved filters; completing a card layout; splitting a card's todos;
 // grouping favourites and drawing a grouped search answer. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
@@ -17,6 +17,8 @@ console.log("");
 const { runCardsBench, runParticipantsBench } = await import("./cardsBench");
 runCardsBench();
 await runParticipantsBench();
+const { runTodosBench } = await import("./taskCardBench");
+await runTodosBench();
 const { runSearchBench } = await import("./searchBench");
 await runSearchBench();
 export {};

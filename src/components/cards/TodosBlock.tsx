@@ -1,11 +1,9 @@
 // The inline checklist of a card: a line that adds a todo to the card's entity, the open todos,
 // then the finished ones, three until the rest is asked for. Every row acts only as far as the
 // todo's rights go; a refused rename or delete puts the row back as it was.
-import { action, computed, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { TextInput, View } from "react-native";
-import { getListEndpoint, type BaseEntity } from "../../api/entity";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { Intl } from "../../i18n";
@@ -18,8 +16,6 @@ import {
   canFinishTodo,
   canRenewTodo,
   finishedShown,
-  isScheduledTodo,
-  statusOfMaster,
 } from "../../mobile/lib/cards/taskCardRules";
 import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
@@ -32,89 +28,11 @@ import { ApiStore, UserStore, type EntityLike } from "../stores";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { CongratulationScreen } from "./CongratulationScreen";
+import { TodosBlockStore } from "./TodosBlockStore";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 
 type Value = Record<string, unknown>;
 type Todo = Value & { contentType: string; id: string | number };
-type Api = Pick<ApiStore, "resolveList" | "fetchEntities" | "update" | "deleteEntity">;
-
-/** The block's list, statuses and writes; one per block. */
-export class TodosBlockStore {
-  expanded = false;
-  readonly list;
-  readonly statuses;
-
-  constructor(
-    readonly entity: () => Todo,
-    readonly api: Api,
-    readonly congratulate: () => Promise<void> = () => CongratulationScreen.open(),
-  ) {
-    const endpoint = getListEndpoint(entity(), "todos");
-    this.list = api.resolveList(() => ({ endpoint, options: { all: true } }));
-    this.statuses = api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" }));
-    this.list.fetchListIfNeeded();
-    this.statuses.supportFullLoad();
-    makeObservable(this, { expanded: observable, todos: computed, expand: action });
-  }
-
-  get todos(): Todo[] {
-    return (this.list.originalItems.toArray() as unknown[]).filter(
-      (todo): todo is Todo => isRecord(todo) && todo.contentType === "Todo",
-    );
-  }
-
-  get scheduled(): Todo[] {
-    return this.todos.filter(isScheduledTodo);
-  }
-
-  get finished(): Todo[] {
-    return this.todos.filter((todo) => !isScheduledTodo(todo));
-  }
-
-  expand = (): void => {
-    this.expanded = true;
-  };
-
-  /** Creates a todo of the given name on the card's entity; blanks count as a name. */
-  add = async (name: string, template: Value): Promise<void> => {
-    if (name === "") return;
-    await this.api.fetchEntities(getListEndpoint(this.entity(), "todos"), {
-      method: "POST",
-      bodyEntity: { ...template, contentType: "Todo", name },
-    });
-    this.list.reloadList();
-  };
-
-  private statusFor(masterType: string) {
-    return statusOfMaster(this.statuses.originalItems.toArray() as unknown[], masterType);
-  }
-
-  /** Finishes or reopens, with the account's own status (none while the statuses are unread). */
-  toggle = async (todo: Todo, completed: boolean): Promise<void> => {
-    const finish = !completed;
-    const status = this.statusFor(finish ? "finished" : "scheduled");
-    const bodyEntity: Value = { contentType: finish ? "TodoFinishActionRequest" : "TodoRenewActionRequest" };
-    if (status) bodyEntity.status = status;
-    await this.api.fetchEntities(getListEndpoint(todo, "doAction"), { method: "POST", bodyEntity });
-    if (finish) void this.congratulate().catch(() => undefined);
-  };
-
-  /** Takes the row out at once; a refused delete puts it back where it was. */
-  remove = async (todo: Todo): Promise<void> => {
-    const index = this.todos.indexOf(todo);
-    this.list.removeEntities([todo as unknown as BaseEntity]);
-    try {
-      await this.api.deleteEntity(todo as unknown as BaseEntity);
-    } catch {
-      if (index >= 0) this.list.insertEntities(todo as unknown as BaseEntity, index);
-    }
-  };
-
-  dispose(): void {
-    this.list.dispose(true);
-    this.statuses.dispose(true);
-  }
-}
 
 const getStyles = makeStyles(({ colors, ios }) =>
   StyleSheet.create({
@@ -299,7 +217,14 @@ export const TodosBlock = observer(function TodosBlock({ entity, preset }: { ent
   const users = useStore(UserStore);
   const tracker = useStore(Tracker);
   const styles = getStyles();
-  const [store] = useState(() => new TodosBlockStore(() => (api.getEntity(entity as never) ?? entity) as Todo, api));
+  const [store] = useState(
+    () =>
+      new TodosBlockStore(
+        () => (api.getEntity(entity as never) ?? entity) as Todo,
+        api,
+        () => CongratulationScreen.open(),
+      ),
+  );
   const [draft, setDraft] = useState("");
   useEffect(() => () => store.dispose(), [store]);
   const card = store.entity();

@@ -1,6 +1,6 @@
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { taskCardHost } from "../../../test/host/taskCard";
-import { TodosBlockStore } from "./TodosBlock";
+import { TodosBlockStore } from "./TodosBlockStore";
 
 const statuses: HostEntity[] = [
   { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
