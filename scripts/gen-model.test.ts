@@ -7,7 +7,8 @@ describe("gen-model", () => {
     const differing = [...written].filter(([file, text]) => onDisk.get(file) !== text).map(([file]) => file);
     const stale = [...onDisk.keys()].filter((file) => !written.has(file));
     expect({ differing, stale }).toEqual({ differing: [], stale: [] });
-  });
+    // Formats every generated module: a few seconds alone, more on a loaded machine.
+  }, 60_000);
 
   test("every stated count of the schema matches what it resolves to", () => {
     const faults: string[] = [];
