@@ -137,9 +137,14 @@ describe.each([
     await visible("todos-more").click();
     await visible("todo-707").waitFor({ timeout: 5_000 });
 
+    await visible("comment-bar").waitFor({ timeout: 5_000 });
+    await visible("todo-add").click();
+    // The card's composer steps aside while a todo is typed.
+    await visible("comment-bar").waitFor({ state: "hidden", timeout: 5_000 });
     await visible("todo-add").fill("Позвонить поставщику");
     await visible("todo-add").press("Enter");
     await expect.poll(() => posts(`${TASK}/todos`).at(-1)?.body).toMatchObject({ name: "Позвонить поставщику" });
+    await visible("comment-bar").waitFor({ timeout: 5_000 });
 
     await visible("todo-check-701").click();
     await expect
