@@ -92,6 +92,23 @@ describe.each([
     resetTask();
   });
 
+  test("«Изменить» on a project's deadline asks for the picked day", async () => {
+    await openCard(dark, "project", DEMO_TASK_CARD.project);
+    const row = page.locator("[data-testid^='task-deadline-']:visible").first();
+    await row.getByText("Изменить").waitFor({ timeout: 5_000 });
+    const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
+    const before = posts(path).length;
+    await row.click();
+    await visible("date-dialog-date").fill("2027-04-15");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      contentType: "DeadlineChangeRequest",
+      issue: { contentType: "Project", id: String(DEMO_TASK_CARD.project) },
+    });
+    stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
+  });
+
   test("a template's pill offers a task from it and opens its create screen", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.template);
     await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");
