@@ -4,7 +4,7 @@
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
-// completing a card layout and merging a card's participants. The state
+// completing a card layout, merging a card's participants and splitting a card's todos. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -28,4 +28,7 @@ console.log("");
 const { runCardsBench, runParticipantsBench } = await import("./cardsBench");
 runCardsBench();
 await runParticipantsBench();
+console.log("");
+const { runTodosBench } = await import("./taskCardBench");
+await runTodosBench();
 export {};

@@ -20,6 +20,7 @@ import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
+import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
 import { demoFileComments } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
@@ -144,6 +145,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       signInProbes({ logins: [DEMO_LOGIN] }).module,
       trackBatch,
       formsHost,
+      taskCardHost,
       files.module,
       operator.module,
       listsHost,

@@ -29,5 +29,6 @@ export { listsHost } from "./lists";
 export { editScreensHost, type EditScreensHost, type HostDismissal } from "./editScreens";
 export { chatPreviewsHost, type ChatPreviewsHost, type OpenGraphPage } from "./chatPreviews";
 export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
+export { taskCardHost } from "./taskCard";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";

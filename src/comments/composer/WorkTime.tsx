@@ -10,7 +10,7 @@ import { Chip } from "../../components/Chip";
 import { CircleButton } from "../../components/CircleButton";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
-import { DatePicker } from "../../forms/editors/DatePicker";
+import { DatePicker } from "../../components/DatePicker";
 import { extractFormattedUnit, getCasualShortDate, type Intl } from "../../i18n";
 import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";

@@ -13,6 +13,7 @@ export const CardScreen = {
     const { colors } = theme;
     return {
       topBar: {
+        visible: true,
         background: { color: colors.backgroundSecondary, translucent: false },
         noBorder: true,
         elevation: 0,

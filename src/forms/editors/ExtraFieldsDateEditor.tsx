@@ -7,7 +7,7 @@ import { ZText } from "../../components/ZText";
 import { DateToDateOnly, Intl } from "../../i18n";
 import { isDate, type DateOnly } from "../../i18n/dates/dateValues";
 import { useStore } from "../../session/StoresProvider";
-import { DatePicker, type DatePickerProps, type PickedDate } from "./DatePicker";
+import { DatePicker, type DatePickerProps, type PickedDate } from "../../components/DatePicker";
 import {
   EditorIcon,
   EditorPlaceholder,

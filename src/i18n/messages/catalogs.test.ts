@@ -35,6 +35,7 @@ const shape: [string, string, number][] = [
   ["FiltersMessages", "filters.", 9],
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
   ["JournalMessages", "vorn.lib.journal.", 100],
+  ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -28,3 +28,4 @@ export { ConsignmentMessages } from "./ConsignmentMessages";
 export { JournalMessages } from "./JournalMessages";
 export { RobotMessages } from "./RobotMessages";
 export { FiltersMessages } from "./FiltersMessages";
+export { ExtraFieldsEditorMessages } from "./ExtraFieldsEditorMessages";

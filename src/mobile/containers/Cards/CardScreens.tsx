@@ -1,5 +1,6 @@
-// The five card screens over the one frame. Until a kind has a card of its own, its content is the
-// entity's title, text and current viewers in the card body, with the journal and composer.
+// The five card screens over the one frame. A task or project has its own card; until another
+// kind has one, its content is the entity's title, text and current viewers in the card body,
+// with the journal and composer.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -15,6 +16,7 @@ import { Intl } from "../../../i18n/Intl";
 import { useStore } from "../../../session/StoresProvider";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../lib/theme";
+import { TaskCard } from "./TaskCard/TaskCard";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -56,7 +58,7 @@ const BasicCard = observer(function BasicCard({ cardStore }: { cardStore: CardSt
 
 export class TaskCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <TaskCard cardStore={cardStore} />;
   }
 }
 

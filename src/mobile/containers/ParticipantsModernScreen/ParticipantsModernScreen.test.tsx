@@ -52,7 +52,7 @@ test("groups rows under one heading per field and offers buttons by the row's ac
     { item: person(4), field: { name: "auditors" }, title: "Аудиторы" },
     { item: { contentType: "Task", id: 9 }, field: executors, title: "x" },
   ]);
-  expect(view.getAllByTestId("participant-heading").map((h) => h.textContent)).toEqual([
+  expect(view.getAllByTestId("participant-heading").map((heading) => heading.textContent)).toEqual([
     "Ответственный",
     "Соисполнители",
     "Аудиторы",

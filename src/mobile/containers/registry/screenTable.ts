@@ -23,6 +23,7 @@ import { AttachModal } from "../AttachModal";
 import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
+import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -159,7 +160,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "attaches", component: AttachModal },
   { key: "sorting", component: SortingModal },
   { key: "filtersModal", component: FiltersModal },
-  { key: "negotiationModal", component: E },
+  { key: "negotiationModal", component: ZNegotiationFormScreen },
   { key: "infoScreen", component: E },
   { key: "corporateDiscussions", component: CorporateDiscussionsScreen },
   { key: "mail", component: E },

@@ -1,7 +1,7 @@
-import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { MemoryDateDialog } from "../../platform/dateDialog";
-import { device } from "../../platform/device";
-import type { StackNode } from "../../platform/navigation/NavigationModel";
+import { frameworkHarness } from "../../test/fixtures/frameworkHarness";
+import { MemoryDateDialog } from "../platform/dateDialog";
+import { device } from "../platform/device";
+import type { StackNode } from "../platform/navigation/NavigationModel";
 import { DatePicker, type PickedDate } from "./DatePicker";
 
 const h = await frameworkHarness();

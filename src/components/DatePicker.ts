@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { DateOnlyToDate, DateToDateOnly, type Intl } from "../../i18n";
-import { isDate, isDateOnly, type DateOnly } from "../../i18n/dates/dateValues";
-import { MobileMainMessages } from "../../i18n/messages";
-import { dateDialog, type DateDialog } from "../../platform/dateDialog";
-import { device } from "../../platform/device";
-import { ScreenIds } from "../../session/config/ScreenIds";
+import { ZNavigation } from "./navigation/ZNavigation";
+import { DateOnlyToDate, DateToDateOnly, type Intl } from "../i18n";
+import { isDate, isDateOnly, type DateOnly } from "../i18n/dates/dateValues";
+import { MobileMainMessages } from "../i18n/messages";
+import { dateDialog, type DateDialog } from "../platform/dateDialog";
+import { device } from "../platform/device";
+import { ScreenIds } from "../session/config/ScreenIds";
 
 // The one way the client asks for a date, or a date and a time. iOS shows an inline picker in
 // a modal screen; Android shows the date dialog and then, for a date and time, the time

@@ -1,0 +1,78 @@
+import { useHostStore, type HostEntity } from "../../../test/host";
+import { taskCardHost } from "../../../test/host/taskCard";
+import { TodosBlockStore } from "./TodosBlockStore";
+
+const statuses: HostEntity[] = [
+  { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
+  { contentType: "TodoStatus", id: 12, masterType: "finished" },
+];
+const todo = (id: number, masterType: string): HostEntity => ({
+  contentType: "Todo",
+  id,
+  name: `Дело ${id}`,
+  status: { contentType: "TodoStatus", id: masterType === "scheduled" ? 11 : 12, masterType },
+  possibleActions: ["act_edit", "act_finish", "act_renew", "act_delete"],
+});
+const todos = [todo(1, "scheduled"), todo(2, "finished")];
+const { host, makeStore } = useHostStore(() => ({
+  seed: {
+    entities: [{ contentType: "Task", id: 10, name: "Задача", possibleActions: ["todos_add"] }, ...statuses, ...todos],
+    lists: { "/api/v3/task/10/todos": todos },
+  },
+  modules: [taskCardHost],
+}));
+
+async function loaded() {
+  const api = makeStore();
+  const congratulate = vi.fn(() => Promise.resolve());
+  const store = new TodosBlockStore(() => ({ contentType: "Task", id: "10" }), api, congratulate);
+  await vi.waitFor(() => expect(store.todos).toHaveLength(2));
+  await vi.waitFor(() => expect(store.statuses.originalItems.length).toBe(2));
+  return { api, store, congratulate };
+}
+const posted = (path: string) => host.current.requests.filter((r) => r.method === "POST" && r.path === path);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the todos block", () => {
+  it("finishes and reopens with the account's statuses, congratulating only a finish", async () => {
+    const { store, congratulate } = await loaded();
+    await store.toggle(store.scheduled[0]!, false);
+    expect(posted("/api/v3/todo/1/doAction").at(-1)!.body).toMatchObject({
+      contentType: "TodoFinishActionRequest",
+      status: { id: "12" },
+    });
+    await vi.waitFor(() => expect(store.finished.map((each) => String(each.id))).toEqual(["1", "2"]));
+    await store.toggle(store.finished[1]!, true);
+    expect(posted("/api/v3/todo/2/doAction").at(-1)!.body).toMatchObject({
+      contentType: "TodoRenewActionRequest",
+      status: { id: "11" },
+    });
+    expect(congratulate).toHaveBeenCalledTimes(1);
+    store.dispose();
+  });
+
+  it("puts a row whose delete the server refused back in its place", async () => {
+    const { store } = await loaded();
+    host.current.faults.set("/api/v3/todo/1", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
+    const first = store.todos[0]!;
+    const removing = store.remove(first);
+    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
+    await removing;
+    expect(store.todos.map((each) => String(each.id))).toEqual(["1", "2"]);
+    await store.remove(store.todos[0]!);
+    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
+    expect(host.current.data.get("Todo", "1")).toBeUndefined();
+    store.dispose();
+  });
+
+  it("creates a named todo on the card's entity and sends nothing for an empty line", async () => {
+    const { store } = await loaded();
+    await store.add("", { contentType: "Todo" });
+    expect(posted("/api/v3/task/10/todos")).toHaveLength(0);
+    await store.add(" ", { contentType: "Todo", relations: [{ contentType: "Task", id: 10 }] });
+    expect(posted("/api/v3/task/10/todos").at(-1)!.body).toMatchObject({ name: " " });
+    await vi.waitFor(() => expect(store.todos).toHaveLength(3));
+    store.dispose();
+  });
+});

@@ -1,0 +1,90 @@
+// The inline todos of a card: the entity's todos list, the account's todo statuses, and the
+// writes of the block, each within the rights the rows check.
+import { action, computed, makeObservable, observable } from "mobx";
+import { getListEndpoint, type BaseEntity } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
+import { isScheduledTodo, statusOfMaster } from "../../mobile/lib/cards/taskCardRules";
+import type { ApiStore } from "../stores";
+
+type Value = Record<string, unknown>;
+type Todo = Value & { contentType: string; id: string | number };
+type Api = Pick<ApiStore, "resolveList" | "fetchEntities" | "update" | "deleteEntity">;
+
+/** The block's list, statuses and writes; one per block. */
+export class TodosBlockStore {
+  expanded = false;
+  readonly list;
+  readonly statuses;
+
+  constructor(
+    readonly entity: () => Todo,
+    readonly api: Api,
+    /** Plays after a finish; its failure is nobody's concern. */
+    readonly congratulate: () => Promise<void>,
+  ) {
+    const endpoint = getListEndpoint(entity(), "todos");
+    this.list = api.resolveList(() => ({ endpoint, options: { all: true } }));
+    this.statuses = api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" }));
+    this.list.fetchListIfNeeded();
+    this.statuses.supportFullLoad();
+    makeObservable(this, { expanded: observable, todos: computed, expand: action });
+  }
+
+  get todos(): Todo[] {
+    return (this.list.originalItems.toArray() as unknown[]).filter(
+      (todo): todo is Todo => isRecord(todo) && todo.contentType === "Todo",
+    );
+  }
+
+  get scheduled(): Todo[] {
+    return this.todos.filter(isScheduledTodo);
+  }
+
+  get finished(): Todo[] {
+    return this.todos.filter((todo) => !isScheduledTodo(todo));
+  }
+
+  expand = (): void => {
+    this.expanded = true;
+  };
+
+  /** Creates a todo of the given name on the card's entity; blanks count as a name. */
+  add = async (name: string, template: Value): Promise<void> => {
+    if (name === "") return;
+    await this.api.fetchEntities(getListEndpoint(this.entity(), "todos"), {
+      method: "POST",
+      bodyEntity: { ...template, contentType: "Todo", name },
+    });
+    this.list.reloadList();
+  };
+
+  private statusFor(masterType: string) {
+    return statusOfMaster(this.statuses.originalItems.toArray() as unknown[], masterType);
+  }
+
+  /** Finishes or reopens, with the account's own status (none while the statuses are unread). */
+  toggle = async (todo: Todo, completed: boolean): Promise<void> => {
+    const finish = !completed;
+    const status = this.statusFor(finish ? "finished" : "scheduled");
+    const bodyEntity: Value = { contentType: finish ? "TodoFinishActionRequest" : "TodoRenewActionRequest" };
+    if (status) bodyEntity.status = status;
+    await this.api.fetchEntities(getListEndpoint(todo, "doAction"), { method: "POST", bodyEntity });
+    if (finish) void this.congratulate().catch(() => undefined);
+  };
+
+  /** Takes the row out at once; a refused delete puts it back where it was. */
+  remove = async (todo: Todo): Promise<void> => {
+    const index = this.todos.indexOf(todo);
+    this.list.removeEntities([todo as unknown as BaseEntity]);
+    try {
+      await this.api.deleteEntity(todo as unknown as BaseEntity);
+    } catch {
+      if (index >= 0) this.list.insertEntities(todo as unknown as BaseEntity, index);
+    }
+  };
+
+  dispose(): void {
+    this.list.dispose(true);
+    this.statuses.dispose(true);
+  }
+}

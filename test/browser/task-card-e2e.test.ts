@@ -1,0 +1,191 @@
+// The task card of the demo company in the whole client, in both themes: the status menu and its
+// actions, a refused action, the pending deadline request answered or refused, a template's way to
+// a new task, the approvals and their decision drawer, and the inline todos.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const TASK = `/api/v3/task/${DEMO_CARD_TASK_ID}`;
+const REQUEST = `/api/v3/deadlineChangeRequest/${DEMO_TASK_CARD.request}`;
+const visible = (id: string) => demo.visible(id);
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+const link = (type: string, id: number) => `#link=${encodeURIComponent(`quorvel://quorvel/${type}/${id}/card/`)}`;
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** Puts the demo task, its request, todos and approvals back as seeded, so each theme starts alike. */
+function resetTask(): void {
+  stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { status: demoCardTaskFields.status });
+  stack.host.data.update("DeadlineChangeRequest", String(DEMO_TASK_CARD.request), { status: "created" });
+  const seeded = demoTaskCard();
+  for (const entity of seeded.entities) stack.host.data.put(structuredClone(entity));
+  for (const [path, items] of Object.entries(seeded.lists)) stack.host.data.setList(path, items);
+}
+
+async function openCard(dark: boolean, type = "task", id: number = DEMO_CARD_TASK_ID): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.evaluate((hash) => (location.hash = hash), link(type, id));
+  await visible("task-card-main").waitFor({ timeout: 20_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  beforeAll(() => resetTask());
+
+  test("the status menu lists the granted actions in order; «Завершить» posts its action", async () => {
+    await openCard(dark);
+    await expect.poll(() => visible("status-text").textContent()).toBe("Принята к исполнению");
+    await page.screenshot({ path: `${screenshotDir}/task-card-${name}.png` });
+    await visible("status-button").click();
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const texts = (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim());
+    expect(texts.slice(0, 4)).toEqual(["Завершить", "Провалить", "Снять", "Приостановить"]);
+    const before = posts(`${TASK}/doAction`).length;
+    await sheet.getByText("Завершить", { exact: true }).click();
+    await expect.poll(() => posts(`${TASK}/doAction`).length).toBe(before + 1);
+    expect(posts(`${TASK}/doAction`).at(-1)!.body).toEqual({ action: "act_done" });
+    await expect.poll(() => visible("status-text").textContent()).toBe("Условно завершена");
+    resetTask();
+  });
+
+  test("a refused action leaves the status and the pill pressable again", async () => {
+    await openCard(dark);
+    stack.host.faults.set(`${TASK}/doAction`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    await visible("status-button").click();
+    await visible("bottom-sheet").getByText("Приостановить", { exact: true }).click();
+    await expect.poll(() => posts(`${TASK}/doAction`).at(-1)?.body).toEqual({ action: "act_pause" });
+    await visible("status-arrow").waitFor({ timeout: 5_000 });
+    expect(await visible("status-text").textContent()).toBe("Принята к исполнению");
+  });
+
+  test("a refused deadline answer says why and stays; an accepted one goes", async () => {
+    await openCard(dark);
+    await visible("deadline-request").waitFor({ timeout: 5_000 });
+    expect(await visible("deadline-request-reason").textContent()).toBe("Поставщик задерживает прайс на неделю");
+    stack.host.faults.set(
+      REQUEST,
+      { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Дедлайн уже изменён" }] } as never,
+      { method: "POST", times: 1 },
+    );
+    await visible("deadline-accept").click();
+    await expect.poll(() => visible("deadline-request-failure").textContent()).toBe("Дедлайн уже изменён");
+    expect(await visible("deadline-request").count()).toBe(1);
+    await visible("deadline-accept").click();
+    await expect.poll(() => posts(REQUEST).at(-1)?.body).toMatchObject({ status: "accepted" });
+    await visible("deadline-request").waitFor({ state: "detached", timeout: 5_000 });
+    resetTask();
+  });
+
+  test("«Изменить» on a project's deadline asks for the picked day", async () => {
+    await openCard(dark, "project", DEMO_TASK_CARD.project);
+    const row = page.locator("[data-testid^='task-deadline-']:visible").first();
+    await row.getByText("Изменить").waitFor({ timeout: 5_000 });
+    const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
+    const before = posts(path).length;
+    await row.click();
+    await visible("date-dialog-date").fill("2027-04-15");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      contentType: "DeadlineChangeRequest",
+      issue: { contentType: "Project", id: String(DEMO_TASK_CARD.project) },
+    });
+    stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
+  });
+
+  test("a template's pill offers a task from it and opens its create screen", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.template);
+    await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");
+    expect(await visible("status-arrow").count()).toBe(0);
+    const path = `/api/v3/task/${DEMO_TASK_CARD.template}/preparedTemplate`;
+    const reads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path === path).length;
+    const before = reads();
+    await visible("status-button").click();
+    await expect.poll(reads).toBe(before + 1);
+    await visible("empty-screen").waitFor({ timeout: 5_000 });
+  });
+
+  test("the approvals read «Согласование», «Согласование 2», «Согласование 3»; a reject waits for a reason and goes once", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.approval);
+    await visible("negotiations").waitFor({ timeout: 5_000 });
+    await expect
+      .poll(() => page.locator("[data-testid='negotiation-title']:visible").allTextContents())
+      .toEqual(["Согласование", "Согласование 2", "Согласование 3"]);
+    await visible("negotiation-40").getByTestId("negotiation-buttons-reject").click();
+    await visible("negotiation-modal").waitFor({ timeout: 5_000 });
+    const send = visible("negotiation-send");
+    const path = "/api/v3/negotiation/40/reject";
+    const before = posts(path).length;
+    // Without a reason the button is inert; one character is enough, and a double press sends once.
+    await send.click();
+    await visible("negotiation-comment").fill("Н");
+    await send.dblclick();
+    await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
+    expect(posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      contentType: "NegotiationVisa",
+      comment: { contentType: "Comment", content: "Н" },
+    });
+    await expect
+      .poll(() => visible("negotiation-40").getByTestId("negotiation-title").textContent())
+      .toBe("Вы отклонили");
+  });
+
+  test("todos: two finished wait behind the link; add, finish, reopen and delete", async () => {
+    await openCard(dark);
+    await visible("todos-block").waitFor({ timeout: 5_000 });
+    await expect.poll(() => visible("todos-more").textContent()).toBe("Еще 2 завершенных дела");
+    await visible("todos-more").click();
+    await visible("todo-707").waitFor({ timeout: 5_000 });
+
+    await visible("comment-bar").waitFor({ timeout: 5_000 });
+    await visible("todo-add").click();
+    // The card's composer steps aside while a todo is typed.
+    await visible("comment-bar").waitFor({ state: "hidden", timeout: 5_000 });
+    await visible("todo-add").fill("Позвонить поставщику");
+    await visible("todo-add").press("Enter");
+    await expect.poll(() => posts(`${TASK}/todos`).at(-1)?.body).toMatchObject({ name: "Позвонить поставщику" });
+    await visible("comment-bar").waitFor({ timeout: 5_000 });
+
+    await visible("todo-check-701").click();
+    await expect
+      .poll(() => posts("/api/v3/todo/701/doAction").at(-1)?.body)
+      .toMatchObject({
+        contentType: "TodoFinishActionRequest",
+        status: { id: "12" },
+      });
+    await visible("todo-check-703").click();
+    await expect
+      .poll(() => posts("/api/v3/todo/703/doAction").at(-1)?.body)
+      .toMatchObject({
+        contentType: "TodoRenewActionRequest",
+        status: { id: "11" },
+      });
+
+    const deletes = () =>
+      stack.host.requests.filter((r) => r.method === "DELETE" && r.path === "/api/v3/todo/702").length;
+    const before = deletes();
+    await visible("todo-delete-702").click();
+    const dialog = page.getByTestId("alert");
+    await dialog.getByText("Вы точно хотите удалить это дело?").waitFor({ timeout: 5_000 });
+    await dialog.getByText("Удалить", { exact: true }).click();
+    await expect.poll(deletes).toBe(before + 1);
+    await visible("todo-702").waitFor({ state: "detached", timeout: 5_000 });
+  });
+});
