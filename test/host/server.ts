@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
 import { cardsModule } from "./cards";
+import { cardActionsModule } from "./cardActions";
 import { layoutsModule } from "./layouts";
 import { userSettingsModule } from "./userSettings";
 import { entitiesModule, notFound } from "./entities";
@@ -85,6 +86,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   userSettingsModule(router, context);
   layoutsModule(router, context);
   cardsModule(router, context);
+  cardActionsModule(router, context);
   entitiesModule(router, context);
 
   await new Promise<void>((resolve, reject) => {
