@@ -3,6 +3,7 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { getListEndpoint, isRecord, type BaseEntity } from "../../../api/entity";
 import { isFetchError } from "../../../data/fetch";
+import { itemsOf } from "../../../api/list";
 import { EntityStore, type ListStore } from "../../../data/lists";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../../../data/state";
 import type { ApiStore } from "../../../data/store";
@@ -92,8 +93,8 @@ export class DealStore {
   getFieldRole = (field: { name: string }): ProgramRole | undefined => DealStore.getFieldRole(field, this.program);
 
   static getFieldRole(field: { name: string }, program: unknown): ProgramRole | undefined {
-    const roles = isRecord(program) && Array.isArray(program.roles) ? (program.roles as ProgramRole[]) : [];
-    return roles.find((role) => role.linkedField && role.linkedField.name === field.name);
+    const roles = isRecord(program) ? (itemsOf(program.roles).filter(isRecord) as ProgramRole[]) : [];
+    return roles.find((role) => isRecord(role.linkedField) && role.linkedField.name === field.name);
   }
 
   /**
