@@ -34,6 +34,7 @@ const shape: [string, string, number][] = [
   ["SortingMessages", "sorting.", 22],
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
   ["JournalMessages", "vorn.lib.journal.", 100],
+  ["DashboardMessages", "vorn.dashboard.", 1],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -27,3 +27,4 @@ export { ChangesetMessages } from "./ChangesetMessages";
 export { ConsignmentMessages } from "./ConsignmentMessages";
 export { JournalMessages } from "./JournalMessages";
 export { RobotMessages } from "./RobotMessages";
+export { DashboardMessages } from "./DashboardMessages";

@@ -1,5 +1,5 @@
-// The five card screens over the one frame. Until a kind has a card of its own, its content is the
-// entity's title, text and current viewers in the card body, with the journal and composer.
+// The card screens over the one frame. A kind without a card of its own shows the entity's title,
+// text and current viewers in the card body, with the journal and composer.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -12,6 +12,10 @@ import { HtmlTextView } from "../../../components/chat/HtmlTextView";
 import { ZText } from "../../../components/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../lib/theme";
+import { ClientCard } from "./ClientCard/ClientCard";
+import { DealCard } from "./DealCard/DealCard";
+import { TodoCard } from "./TodoCard/TodoCard";
+import { TopicCard } from "./TopicCard/TopicCard";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -57,7 +61,7 @@ export class TaskCardScreen extends CardScreenWrapper<CardScreenProps> {
 
 export class DealCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <DealCard cardStore={cardStore} />;
   }
 }
 
@@ -65,7 +69,7 @@ export class ContractorCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
     return (
       <View style={getStyles().fill}>
-        <BasicCard cardStore={cardStore} />
+        <ClientCard cardStore={cardStore} />
       </View>
     );
   }
@@ -73,12 +77,12 @@ export class ContractorCardScreen extends CardScreenWrapper<CardScreenProps> {
 
 export class TodoCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <TodoCard cardStore={cardStore} />;
   }
 }
 
 export class TopicCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <TopicCard cardStore={cardStore} />;
   }
 }

@@ -33,7 +33,14 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
-import { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "../Cards";
+import {
+  ContractorCardScreen,
+  DealCardScreen,
+  EmployeeCardScreen,
+  TaskCardScreen,
+  TodoCardScreen,
+  TopicCardScreen,
+} from "../Cards";
 import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
 import { PayersScreen } from "../PayersScreen";
 import { CameraScreen, QrCodeLogin } from "../QrLogin";
@@ -155,7 +162,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "todoCard", component: TodoCardScreen, gestureRoot: G },
   { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
   { key: "mailCard", component: E },
-  { key: "employeeCard", component: E, gestureRoot: G },
+  { key: "employeeCard", component: EmployeeCardScreen, gestureRoot: G },
   { key: "activityListScreen", component: E },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: E },

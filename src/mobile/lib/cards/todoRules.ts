@@ -2,6 +2,7 @@
 // participation block and the todo's actions on the server.
 import { getLink, getListEndpoint, type BaseValue } from "../../../api/entity";
 import { hasRights } from "../../../api/rights";
+import { getEntityFetchState } from "../../../data/state";
 import type { ApiStore } from "../../../data/store";
 import { DateOnlyToDate } from "../../../i18n/dates/dateOnly";
 import { isDateOnly, isIntervalDates, isIntervalTime } from "../../../i18n/dates/dateValues";
@@ -119,8 +120,10 @@ export function participationTitle(intl: Pick<Intl, "formatMessage">, todo: Todo
 
 type DoActionApi = Pick<ApiStore, "entityBasedFetch">;
 
-const doAction = (apiStore: DoActionApi, todo: BaseValue, right: string, body: Record<string, unknown>) =>
-  apiStore.entityBasedFetch(
+/** A second press while the same action of the todo is on its way sends nothing. */
+const doAction = async (apiStore: DoActionApi, todo: BaseValue, right: string, body: Record<string, unknown>) => {
+  if (getEntityFetchState(todo, `doAction.${right}`).isPending()) return undefined;
+  return apiStore.entityBasedFetch(
     getLink(todo) as unknown as BaseValue,
     `doAction.${right}`,
     getListEndpoint(todo, "doAction"),
@@ -129,6 +132,7 @@ const doAction = (apiStore: DoActionApi, todo: BaseValue, right: string, body: R
       bodyEntity: body,
     },
   );
+};
 
 export const finishTodo = (apiStore: DoActionApi, todo: BaseValue, status?: { id: unknown; contentType: unknown }) =>
   doAction(apiStore, todo, "act_finish", {
