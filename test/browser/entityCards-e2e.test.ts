@@ -198,10 +198,10 @@ describe.each([
     stack.host.data.update("Employee", String(DEMO_SEEN_EMPLOYEE_ID), { canLogin: true });
     await openCard(dark, `staff/${DEMO_SEEN_EMPLOYEE_ID}`);
     await visible("employee-placeholder-defaultMale").waitFor({ timeout: 10_000 });
+    // Two hours before a time past 02:00 is still today; earlier, it was yesterday.
     const hour = await page.evaluate(() => new Date().getHours());
-    const online = visible("employee-online");
-    if (hour >= 3) await expect.poll(() => online.textContent()).toBe("Работал 2 часа назад");
-    else await expect.poll(() => online.textContent()).toMatch(/^Работал вчера в/);
+    const expected = hour >= 3 ? /^Работал 2 часа назад$/ : /^Работал вчера в/;
+    await expect.poll(() => visible("employee-online").textContent()).toMatch(expected);
     await visible("button-more").click();
     await page.getByText("Заблокировать").last().click();
     await expect.poll(() => posts(`/api/v3/employee/${DEMO_SEEN_EMPLOYEE_ID}/block`).length).toBeGreaterThan(0);
