@@ -1,10 +1,10 @@
 // The contacts section of an employee's or a client's card: the main phone and e-mail first, the
 // rest (and for a client folded behind a link), each row opening the contact in the phone's app
 // for it or copying its value; an employee's birthday under them.
-import { action, makeObservable, observable } from "mobx";
-import { observer } from "mobx-react";
-import { Component, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { View } from "react-native";
+import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
 import type { DateOnly } from "../../i18n/dates/dateValues";
 import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
@@ -171,70 +171,45 @@ interface ContactInfoBlockProps {
   intl: Intl;
 }
 
-export const ContactInfoBlock = observer(
-  class ContactInfoBlock extends Component<ContactInfoBlockProps> {
-    showAllContacts: boolean;
+const contactsOf = (entity: Record<string, unknown>): ContactLike[] => itemsOf(entity.contactInfo) as ContactLike[];
 
-    constructor(props: ContactInfoBlockProps) {
-      super(props);
-      const entity = props.entity;
-      // A client shows its main phone and e-mail and folds the rest, when it has both.
-      this.showAllContacts =
-        entity.contentType === "Employee" || !foldsContacts(contactsMap(this.contacts as ContactLike[]));
-      makeObservable(this, { showAllContacts: observable, showСontacts: action });
-    }
-
-    get contacts(): ContactLike[] {
-      const list = this.props.entity.contactInfo as { toArray?: () => unknown[] } | unknown[] | undefined;
-      const items = Array.isArray(list) ? list : (list?.toArray?.() ?? []);
-      return items as ContactLike[];
-    }
-
-    showСontacts = () => {
-      this.showAllContacts = true;
-    };
-
-    override render(): ReactNode {
-      const { entity, header, intl } = this.props;
-      const isEmployee = entity.contentType === "Employee";
-      const quorMail =
-        isEmployee && typeof entity.quorMail === "string" && entity.quorMail !== "" ? entity.quorMail : undefined;
-      const birthday = isEmployee ? (entity.birthday as DateOnly | undefined) : undefined;
-      const contacts = this.contacts;
-      if (contacts.length === 0 && !quorMail && !birthday) return null;
-      const map = contactsMap(contacts);
-      const styles = getStyles();
-      const line = (contact: ContactLike, key: string, lines?: number) => (
-        <ContactInfoLine
-          key={key}
-          contactInfo={contact}
-          comment={commentOf(contact)}
-          intl={intl}
-          numberOfLines={lines}
-        />
-      );
-      return (
-        <View style={styles.section} testID="contacts-block">
-          {header ? <WidgetHeader header={header} size={20} /> : null}
-          {map.phone ? line(map.phone, "main-phone", 1) : null}
-          {map.email ? line(map.email, "main-email", 1) : null}
-          {this.showAllContacts ? (
-            <>
-              {quorMail ? (
-                <ContactInfoLine contactInfo={{ type: "email", value: quorMail }} intl={intl} numberOfLines={1} />
-              ) : null}
-              {map.rest.map((contact, index) => line(contact, `rest-${index}`))}
-              {birthday ? <CBirthday birthday={birthday} intl={intl} /> : null}
-            </>
-          ) : map.rest.length > 0 ? (
-            <CTouchable onPress={this.showСontacts} testID="contacts-more">
-              <ZText size="body" style={styles.more}>
-                {intl.formatMessage(MobileMainMessages.showMoreContacts, { number: map.rest.length }).trim()}
-              </ZText>
-            </CTouchable>
+export const ContactInfoBlock = observer(function ContactInfoBlock({ entity, header, intl }: ContactInfoBlockProps) {
+  // Decided once: an employee shows every contact; a client folds the rest when it has a main phone and e-mail.
+  const [showAllContacts, setShowAll] = useState(
+    () => entity.contentType === "Employee" || !foldsContacts(contactsMap(contactsOf(entity))),
+  );
+  const showСontacts = () => setShowAll(true);
+  const isEmployee = entity.contentType === "Employee";
+  const quorMail =
+    isEmployee && typeof entity.quorMail === "string" && entity.quorMail !== "" ? entity.quorMail : undefined;
+  const birthday = isEmployee ? (entity.birthday as DateOnly | undefined) : undefined;
+  const contacts = contactsOf(entity);
+  if (contacts.length === 0 && !quorMail && !birthday) return null;
+  const map = contactsMap(contacts);
+  const styles = getStyles();
+  const line = (contact: ContactLike, key: string, lines?: number) => (
+    <ContactInfoLine key={key} contactInfo={contact} comment={commentOf(contact)} intl={intl} numberOfLines={lines} />
+  );
+  return (
+    <View style={styles.section} testID="contacts-block">
+      {header ? <WidgetHeader header={header} size={20} /> : null}
+      {map.phone ? line(map.phone, "main-phone", 1) : null}
+      {map.email ? line(map.email, "main-email", 1) : null}
+      {showAllContacts ? (
+        <>
+          {quorMail ? (
+            <ContactInfoLine contactInfo={{ type: "email", value: quorMail }} intl={intl} numberOfLines={1} />
           ) : null}
-        </View>
-      );
-    }
-  },
-);
+          {map.rest.map((contact, index) => line(contact, `rest-${index}`))}
+          {birthday ? <CBirthday birthday={birthday} intl={intl} /> : null}
+        </>
+      ) : map.rest.length > 0 ? (
+        <CTouchable onPress={showСontacts} testID="contacts-more">
+          <ZText size="body" style={styles.more}>
+            {intl.formatMessage(MobileMainMessages.showMoreContacts, { number: map.rest.length }).trim()}
+          </ZText>
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+});

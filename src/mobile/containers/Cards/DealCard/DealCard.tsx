@@ -88,6 +88,7 @@ const getStyles = makeStyles(({ colors, space }) =>
       gap: space.m,
     },
     grow: { flex: 1 },
+    people: { flexDirection: "row", alignItems: "center", gap: 6, minWidth: 40, minHeight: 32 },
   }),
 );
 
@@ -271,13 +272,17 @@ export const DealCardMain = observer(function DealCardMain({
           </View>
         </CTouchable>
         {participants.loadStateNext.isCompleted() ? (
-          <View testID="deal-participants">
-            <RoundParticipants
-              list={users}
-              responsible={(deal.manager as never) ?? users[0]}
-              onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
-            />
-          </View>
+          <CTouchable
+            onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
+            testID="deal-participants"
+          >
+            <View style={styles.people}>
+              <RoundParticipants list={users} responsible={(deal.manager as never) ?? users[0]} />
+              <ZText size="caption1" color={theme.colors.secondary}>
+                {String(participants.totalItemsCount)}
+              </ZText>
+            </View>
+          </CTouchable>
         ) : null}
       </View>
     </View>
