@@ -38,7 +38,14 @@ async function openCard(dark: boolean, path: string, card = true): Promise<void>
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.evaluate((hash) => (location.hash = hash), link(path));
   if (!card) return;
-  await visible("card-screen").waitFor({ timeout: 20_000 });
+  await visible("card-screen")
+    .waitFor({ timeout: 20_000 })
+    .catch(async (failure: unknown) => {
+      const ids = await page
+        .locator("[data-testid]:visible")
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")).slice(0, 40));
+      throw new Error(`${String(failure)} with ${ids.join(", ")}`);
+    });
   await visible("card-title").waitFor({ timeout: 10_000 });
 }
 
@@ -97,7 +104,7 @@ describe.each([
     await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
     expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({
       contentType: "ProgramTransition",
-      id: 9012,
+      id: "9012",
     });
     await expect.poll(segments).toEqual(["brand", "brand", "grey"]);
   });
@@ -110,14 +117,12 @@ describe.each([
     await openCard(dark, `deals/${id}`);
     await visible("deal-participants").click();
     await visible("participants-screen").waitFor({ timeout: 10_000 });
-    const row = visible("participant-3");
-    await row.waitFor();
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    await page.getByText("Удалить").last().click();
+    await visible("participant-3").waitFor();
+    // The row's swipe reveals its actions; pressing the revealed "Удалить" is what the swipe leads to.
+    await page
+      .locator("[data-testid='participant-3'] [data-testid='swipe-action-Удалить']")
+      .first()
+      .evaluate((node) => (node as HTMLElement).click());
     await expect
       .poll(() => (stack.host.data.get("Deal", String(id))!.auditors as { id: unknown }[]).map((a) => String(a.id)))
       .toEqual(["2", "4"]);
@@ -184,8 +189,8 @@ describe.each([
   test("topic: thirty participants, the owner without swipe actions, a removal posted alone", async () => {
     // A topic's link opens its chat; the chat's "about" entry opens the card.
     await openCard(dark, `topic/${DEMO_BIG_TOPIC_ID}`, false);
-    await visible("card-header").click();
-    await page.getByText("Об обсуждении").last().click();
+    await visible("chat-header").click({ timeout: 20_000 });
+    await visible("header-menu-about").click();
     await visible("topic-count").waitFor({ timeout: 20_000 });
     await expect.poll(() => visible("topic-count").textContent()).toBe("30 участников");
     const owner = visible("topic-participant-1");

@@ -1,4 +1,4 @@
-// What the deal, todo, topic and employee cards ask of the server beyond reads and saves: a deal's
+// What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
 // program transition (applied, refused as needing parameters, or refused with reasons), the todo's
 // actions, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
@@ -80,6 +80,12 @@ function changeParticipants(host: HostContext, topic: HostEntity, body: Record<s
 }
 
 export const cardActionsModule: HostModule = (router, host) => {
+  // A client by its id alone, whichever kind it is: the card of a client link reads it this way.
+  router.onCore("GET", "/api/v3/contractor/:id", (request, params) => {
+    const client = host.data.get("ContractorCompany", params.id!) ?? host.data.get("ContractorHuman", params.id!);
+    return client ? okAnswer(client) : notFound(request.path);
+  });
+
   router.onCore("POST", "/api/v3/deal/:id/applyTransition", (request, params) => {
     const deal = host.data.get("Deal", params.id!);
     if (!deal) return notFound(request.path);
