@@ -186,7 +186,7 @@ describe.each([
     await expect.poll(() => visible("todo-status").textContent()).toBe("Завершено");
   });
 
-  test("topic: thirty participants, the owner without swipe actions, a removal posted alone", async () => {
+  test("topic: thirty participants, the owner without swipe actions, the others with replace and remove", async () => {
     // A topic's link opens its chat; the chat's "about" entry opens the card.
     await openCard(dark, `topic/${DEMO_BIG_TOPIC_ID}`, false);
     await visible("chat-header").click({ timeout: 20_000 });
