@@ -95,3 +95,34 @@ export async function runParticipantsBench(): Promise<void> {
     `card participants: originalItems of 1000 participants in two fields: ${((performance.now() - started) / runs).toFixed(2)} ms a pass`,
   );
 }
+
+/**
+ * A topic's participants changed against 1,000 loaded: half of them dropped and 500 others chosen,
+ * so both requests carry 500 links; the requests themselves answer at once.
+ */
+export async function runTopicParticipantsBench(): Promise<void> {
+  const { List } = await import("../src/api/list");
+  const { handleParticipantsChange } = await import("../src/mobile/lib/cards/topicParticipants");
+  const person = (id: number) => ({ contentType: "Employee", id: String(id) });
+  const loaded = Array.from({ length: 1000 }, (_, i) => person(i + 1));
+  const chosen = [...loaded.slice(0, 500), ...Array.from({ length: 500 }, (_, i) => person(2001 + i))];
+  const topic = { contentType: "Topic", id: "1", owner: person(1), possibleActions: ["act_edit"] };
+  let sent = 0;
+  const api = {
+    fetchEntities: async () => void sent++,
+    fetchFullEntity: async () => undefined,
+  } as never;
+  const list = { originalItems: List(loaded), replaceEntities: async () => undefined };
+  const runs = 200;
+  for (let i = 0; i < 20; i++) await handleParticipantsChange(api, list, topic, chosen);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await handleParticipantsChange(api, list, topic, chosen);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  console.log(
+    `topic participants: a change of 1,000 loaded (500 added, 500 removed, ${sent / (runs + 20)} requests): ${times[runs / 2]!.toFixed(3)} ms (median of ${runs})`,
+  );
+}

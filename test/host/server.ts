@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { bulkModule } from "./bulk";
 import type { HostContext, HostModule } from "./context";
+import { cardActionsModule } from "./cardActions";
 import { cardMenusModule } from "./cardMenus";
 import { layoutsModule } from "./layouts";
 import { userSettingsModule } from "./userSettings";
@@ -85,6 +86,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   userSettingsModule(router, context);
   layoutsModule(router, context);
   cardMenusModule(router, context);
+  cardActionsModule(router, context);
   entitiesModule(router, context);
 
   await new Promise<void>((resolve, reject) => {

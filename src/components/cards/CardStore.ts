@@ -10,10 +10,11 @@ import type { CommentAuthor, CommentIntl } from "../../comments/CommentForm";
 import type { LockStore } from "../../data/lock";
 import { EntityStore, type ListStore } from "../../data/lists";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../../data/state";
-import { errorStateOf, type ApiStore } from "../../data/store";
+import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import type { Ovolet } from "../../live/Ovolet";
 import type { ContactTypeSource } from "../../mobile/lib/cards";
+import { failureText } from "../../mobile/lib/cards/failureText";
 import type { CommentsCacheStore } from "../../session/comments";
 import { CardScreenNavigatorStore, type CardTracker, type FavoritesListLike } from "./CardScreenNavigatorStore";
 import { HeaderTogglerStore } from "./HeaderTogglerStore";
@@ -141,10 +142,7 @@ export class CardStore {
     const loaded = this.entityStore.get();
     if (loaded.state !== "rejected") return [];
     // The server's own words when it sent them, else what the failure says of itself.
-    const reason = loaded.value as { message?: unknown } | undefined;
-    const [first] = errorStateOf(reason).getErrors();
-    if (typeof first?.message === "string" && first.message !== "") return [first.message];
-    return [typeof reason?.message === "string" ? reason.message : String(reason)];
+    return [failureText(loaded.value)];
   }
 
   get isCompleted(): boolean {

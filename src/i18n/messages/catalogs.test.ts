@@ -36,6 +36,7 @@ const shape: [string, string, number][] = [
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
   ["JournalMessages", "vorn.lib.journal.", 100],
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
+  ["DashboardMessages", "vorn.dashboard.", 1],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

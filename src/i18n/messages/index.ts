@@ -29,3 +29,4 @@ export { JournalMessages } from "./JournalMessages";
 export { RobotMessages } from "./RobotMessages";
 export { FiltersMessages } from "./FiltersMessages";
 export { ExtraFieldsEditorMessages } from "./ExtraFieldsEditorMessages";
+export { DashboardMessages } from "./DashboardMessages";

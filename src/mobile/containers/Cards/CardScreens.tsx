@@ -1,13 +1,12 @@
-// The five card screens over the one frame. A task or project has its own card; until another
-// kind has one, its content is the entity's title, text and current viewers in the card body,
-// with the journal and composer.
+// The card screens over the one frame: tasks and projects, deals, clients, todos, topics and
+// employees each have a card of their own; the basic block is the least of a card, kept for any
+// kind opened without one.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectName } from "../../../api/names";
 import { CardScreenWrapper, type CardScreenProps } from "../../../components/cards/CardScreenWrapper";
 import type { CardStore } from "../../../components/cards/CardStore";
-import { CardWrapper } from "../../../components/cards/CardWrapper";
 import { NowInEntity } from "../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../components/cards/WidgetEntityViewer";
 import { HtmlTextView } from "../../../components/chat/HtmlTextView";
@@ -17,6 +16,10 @@ import { useStore } from "../../../session/StoresProvider";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../lib/theme";
 import { TaskCard } from "./TaskCard/TaskCard";
+import { ClientCard } from "./ClientCard/ClientCard";
+import { DealCard } from "./DealCard/DealCard";
+import { TodoCard } from "./TodoCard/TodoCard";
+import { TopicCard } from "./TopicCard/TopicCard";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -48,14 +51,6 @@ export const CardMainBlock = observer(function CardMainBlock({ cardStore }: { ca
   );
 });
 
-const BasicCard = observer(function BasicCard({ cardStore }: { cardStore: CardStore }) {
-  return (
-    <CardWrapper cardStore={cardStore}>
-      <CardMainBlock cardStore={cardStore} />
-    </CardWrapper>
-  );
-});
-
 export class TaskCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
     return <TaskCard cardStore={cardStore} />;
@@ -64,7 +59,7 @@ export class TaskCardScreen extends CardScreenWrapper<CardScreenProps> {
 
 export class DealCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <DealCard cardStore={cardStore} />;
   }
 }
 
@@ -72,7 +67,7 @@ export class ContractorCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
     return (
       <View style={getStyles().fill}>
-        <BasicCard cardStore={cardStore} />
+        <ClientCard cardStore={cardStore} />
       </View>
     );
   }
@@ -80,12 +75,12 @@ export class ContractorCardScreen extends CardScreenWrapper<CardScreenProps> {
 
 export class TodoCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <TodoCard cardStore={cardStore} />;
   }
 }
 
 export class TopicCardScreen extends CardScreenWrapper<CardScreenProps> {
   renderContent(cardStore: CardStore): ReactNode {
-    return <BasicCard cardStore={cardStore} />;
+    return <TopicCard cardStore={cardStore} />;
   }
 }

@@ -6,3 +6,4 @@ export {
   TodoCardScreen,
   TopicCardScreen,
 } from "./CardScreens";
+export { EmployeeCardScreen } from "./EmployeeCard/EmployeeCard";

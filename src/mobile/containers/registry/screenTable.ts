@@ -49,7 +49,14 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
-import { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "../Cards";
+import {
+  ContractorCardScreen,
+  DealCardScreen,
+  EmployeeCardScreen,
+  TaskCardScreen,
+  TodoCardScreen,
+  TopicCardScreen,
+} from "../Cards";
 import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
 import { OfferCreateScreen } from "../OfferCreateScreen";
 import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
@@ -181,7 +188,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "todoCard", component: TodoCardScreen, gestureRoot: G },
   { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
   { key: "mailCard", component: E },
-  { key: "employeeCard", component: E, gestureRoot: G },
+  { key: "employeeCard", component: EmployeeCardScreen, gestureRoot: G },
   { key: "activityListScreen", component: E },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: ShareScreen },

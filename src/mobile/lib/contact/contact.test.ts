@@ -28,7 +28,11 @@ describe("contactInfoUrl", () => {
     ["whatsapp", contact("whatsapp", "79001234567"), "https://wa.me/79001234567"],
     ["instagram", contact("instagram", "a/b"), "https://instagram.com/a%2Fb"],
     ["bare link", contact("link", "acme.ru"), "http://acme.ru"],
-    ["link with the scheme in the middle", contact("link", "see https://acme.ru"), "see https://acme.ru"],
+    ["link with the scheme in the middle", contact("link", "see https://acme.ru"), undefined],
+    ["link that only mentions a web scheme", contact("link", "javascript:alert(1)//http://acme.ru"), undefined],
+    ["link of another scheme", contact("link", "file:///etc/passwd"), undefined],
+    ["link with a web scheme in capitals", contact("link", "HTTPS://acme.ru/a"), "HTTPS://acme.ru/a"],
+    ["link with a port", contact("link", "acme.ru:8080/x"), "http://acme.ru:8080/x"],
     ["viber", contact("viber", "1"), undefined],
     ["not a record", "tel", undefined],
   ])("%s", (_, value, expected) => {

@@ -26,9 +26,27 @@ const encodePhone = (value: string) => encode(value).replace(/%2B/gi, "+");
 /** Mail addresses keep their "@"; "?", "&" and the like are encoded so no header can be added. */
 const encodeMail = (value: string) => encode(value).replace(/%40/gi, "@");
 
-/** A written web address, with "http://" in front when it names none; "" when it may not be opened. */
-function withHttp(address: string): string {
-  return safeAddress(address.includes("http://") || address.includes("https://") ? address : "http://" + address);
+const WEB_SCHEME = /^https?:\/\//i;
+/** A scheme in front ("javascript:", "file:"), told apart from a host with its port ("acme.ru:8080"). */
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+/**
+ * A written web address, with "http://" in front when it does not start with a web scheme; "" when
+ * the result is no web address with a host (another scheme, blanks inside, a "javascript:" value
+ * that merely mentions "http://" somewhere).
+ */
+export function withHttp(address: string): string {
+  const text = address.trim();
+  if (!WEB_SCHEME.test(text) && OTHER_SCHEME.test(text)) return "";
+  const full = WEB_SCHEME.test(text) ? text : "http://" + text;
+  let parsed: URL;
+  try {
+    parsed = new URL(full);
+  } catch {
+    return "";
+  }
+  if ((parsed.protocol !== "http:" && parsed.protocol !== "https:") || parsed.hostname === "") return "";
+  return safeAddress(full);
 }
 
 export function contactInfoUrl(contact: unknown, forceMapSearch = false): string | undefined {

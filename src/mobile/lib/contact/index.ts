@@ -14,3 +14,12 @@ export {
 } from "./outsideHosts";
 export { hasAndroidPermission } from "./hasAndroidPermission";
 export { saveFileToDownloads, type DownloadServices } from "./saveFileToDownloads";
+export {
+  contactsMap,
+  contactInfoComment,
+  contactKind,
+  foldsContacts,
+  MESSENGERS,
+  type ContactLike,
+  type ContactsMap,
+} from "./contactsMap";

@@ -1,0 +1,215 @@
+// The contacts section of an employee's or a client's card: the main phone and e-mail first, the
+// rest (and for a client folded behind a link), each row opening the contact in the phone's app
+// for it or copying its value; an employee's birthday under them.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { View } from "react-native";
+import { itemsOf } from "../../api/list";
+import { subjectName } from "../../api/names";
+import type { DateOnly } from "../../i18n/dates/dateValues";
+import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
+import type { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { CrmMessages } from "../../i18n/messages/CrmMessages";
+import { getDayAndMonthFromDate } from "../../i18n/presentation/dateTimes";
+import {
+  contactInfoComment,
+  contactInfoUrl,
+  contactKind,
+  contactsMap,
+  foldsContacts,
+  formatInternationalPhone,
+  MESSENGERS,
+  type ContactLike,
+} from "../../mobile/lib/contact";
+import { ZIcon, type IconImage } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { Alert } from "../../platform/alert";
+import { clipboard } from "../../platform/clipboard";
+import { systemLinks } from "../../platform/links";
+import { StyleSheet } from "../../platform/toolkit";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { ZText } from "../ZText";
+import { WidgetHeader } from "./WidgetHeader";
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    section: { marginTop: 36 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: space.l,
+      paddingVertical: space.s,
+      gap: space.m,
+    },
+    circle: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+    grow: { flex: 1 },
+    more: { color: colors.link, paddingHorizontal: space.l, paddingVertical: space.s },
+  }),
+);
+
+export function getContactInfoIcon(contact: ContactLike): IconImage | undefined {
+  const kind = contactKind(contact);
+  switch (kind) {
+    case "email":
+      return ZIcon.regular.email;
+    case "phone":
+      return ZIcon.regular.phone;
+    case "link":
+      return ZIcon.regular.hyperlink;
+    case "Address":
+      return ZIcon.regular.geoposition;
+  }
+  return [...MESSENGERS, "instagram"].includes(kind as never)
+    ? (ZIcon.messengers as Record<string, IconImage>)[kind]
+    : undefined;
+}
+
+function tintOf(kind: string): { circle: string; icon?: string } {
+  const alpha = (colour: string) => `${colour}1A`;
+  if (kind === "email") return { circle: alpha(theme.colors.warning), icon: theme.colors.warning };
+  if (kind === "phone") return { circle: alpha(theme.colors.success), icon: theme.colors.success };
+  return { circle: alpha(theme.colors.icons) };
+}
+
+/** A text that opens, with a subtitle under it. */
+export const CInfoLine = observer(function CInfoLine(props: {
+  name: string;
+  color?: string;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  numberOfLines?: number;
+}) {
+  return (
+    <View style={getStyles().grow}>
+      <CTouchable onPress={props.onPress} onLongPress={props.onLongPress} name={props.name} testID={props.name}>
+        <ZText size="body" color={props.color} numberOfLines={props.numberOfLines}>
+          {props.title}
+        </ZText>
+      </CTouchable>
+      {props.subtitle ? (
+        <ZText size="caption1" color={theme.colors.secondary} numberOfLines={1}>
+          {props.subtitle}
+        </ZText>
+      ) : null}
+    </View>
+  );
+});
+
+export const ContactInfoLine = observer(function ContactInfoLine(props: {
+  contactInfo: ContactLike;
+  comment?: string;
+  intl: Pick<Intl, "formatMessage">;
+  numberOfLines?: number;
+}) {
+  const { contactInfo, comment, intl } = props;
+  const raw = String(contactInfo.value ?? "");
+  const title = formatInternationalPhone(raw);
+  if (!title) return null;
+  const kind = contactKind(contactInfo);
+  const link = contactInfoUrl(contactInfo);
+  const open = () => {
+    if (!link) return;
+    void systemLinks
+      .canOpenURL(link)
+      .then((can) => (can ? systemLinks.openURL(link) : undefined))
+      .catch(() => {});
+  };
+  const copy = () => {
+    void clipboard.setString(raw);
+    Alert.toast(intl.formatMessage(MobileMainMessages.wasCopied));
+  };
+  const tint = tintOf(kind);
+  const icon = getContactInfoIcon(contactInfo);
+  const styles = getStyles();
+  const linked = kind === "email" || kind === "phone" || kind === "link";
+  return (
+    <View style={styles.row} testID={`contact-${kind}`}>
+      <View style={[styles.circle, { backgroundColor: tint.circle }]}>
+        {icon ? <CImage source={icon} size={20} color={tint.icon} /> : null}
+      </View>
+      <CInfoLine
+        name={`contactInfo_${kind}`}
+        color={linked ? theme.colors.link : theme.colors.primary}
+        title={title}
+        subtitle={comment}
+        onPress={open}
+        onLongPress={copy}
+        numberOfLines={props.numberOfLines}
+      />
+    </View>
+  );
+});
+
+/** An employee's birthday, as a row of its own. */
+export const CBirthday = observer(function CBirthday({ birthday, intl }: { birthday: DateOnly; intl: Intl }) {
+  const date = DateOnlyToDate(birthday);
+  if (!date) return null;
+  return (
+    <View style={getStyles().row} testID="contact-birthday">
+      <ZText size="body">{getDayAndMonthFromDate(intl, date)}</ZText>
+      <ZText size="caption1" color={theme.colors.secondary}>
+        {intl.formatMessage(CrmMessages.birthdayContractor)}
+      </ZText>
+    </View>
+  );
+});
+
+const commentOf = (contact: ContactLike): string | undefined =>
+  contactKind(contact) === "Address"
+    ? contactInfoComment(contact)
+    : contact.subject
+      ? subjectName(contact.subject)
+      : contactInfoComment(contact);
+
+interface ContactInfoBlockProps {
+  entity: Record<string, unknown>;
+  header?: string;
+  intl: Intl;
+}
+
+const contactsOf = (entity: Record<string, unknown>): ContactLike[] => itemsOf(entity.contactInfo) as ContactLike[];
+
+export const ContactInfoBlock = observer(function ContactInfoBlock({ entity, header, intl }: ContactInfoBlockProps) {
+  // Decided once: an employee shows every contact; a client folds the rest when it has a main phone and e-mail.
+  const [showAllContacts, setShowAll] = useState(
+    () => entity.contentType === "Employee" || !foldsContacts(contactsMap(contactsOf(entity))),
+  );
+  const showСontacts = () => setShowAll(true);
+  const isEmployee = entity.contentType === "Employee";
+  const quorMail =
+    isEmployee && typeof entity.quorMail === "string" && entity.quorMail !== "" ? entity.quorMail : undefined;
+  const birthday = isEmployee ? (entity.birthday as DateOnly | undefined) : undefined;
+  const contacts = contactsOf(entity);
+  if (contacts.length === 0 && !quorMail && !birthday) return null;
+  const map = contactsMap(contacts);
+  const styles = getStyles();
+  const line = (contact: ContactLike, key: string, lines?: number) => (
+    <ContactInfoLine key={key} contactInfo={contact} comment={commentOf(contact)} intl={intl} numberOfLines={lines} />
+  );
+  return (
+    <View style={styles.section} testID="contacts-block">
+      {header ? <WidgetHeader header={header} size={20} /> : null}
+      {map.phone ? line(map.phone, "main-phone", 1) : null}
+      {map.email ? line(map.email, "main-email", 1) : null}
+      {showAllContacts ? (
+        <>
+          {quorMail ? (
+            <ContactInfoLine contactInfo={{ type: "email", value: quorMail }} intl={intl} numberOfLines={1} />
+          ) : null}
+          {map.rest.map((contact, index) => line(contact, `rest-${index}`))}
+          {birthday ? <CBirthday birthday={birthday} intl={intl} /> : null}
+        </>
+      ) : map.rest.length > 0 ? (
+        <CTouchable onPress={showСontacts} testID="contacts-more">
+          <ZText size="body" style={styles.more}>
+            {intl.formatMessage(MobileMainMessages.showMoreContacts, { number: map.rest.length }).trim()}
+          </ZText>
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,360 @@
+// The deal card: where the deal stands in its program and the moves it may make, its price and
+// payment, its people, and the rows of what belongs to it once the deal is fully loaded.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { View } from "react-native";
+import { subjectName } from "../../../../api/names";
+import { ApiStore } from "../../../../data/store";
+import { Intl } from "../../../../i18n/Intl";
+import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
+import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
+import { chooseDateMethod } from "../../../../i18n/presentation/dateTimes";
+import { CurrencyStore } from "../../../../live/currencies/CurrencyStore";
+import type { CardStore } from "../../../../components/cards/CardStore";
+import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { ParticipantDealStore } from "../../../../components/cards/ParticipantDealStore";
+import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
+import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { RoundParticipants } from "../../../../components/avatar/RoundParticipants";
+import { CImage } from "../../../../components/CImage";
+import { CTouchable } from "../../../../components/CTouchable";
+import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
+import { ZText } from "../../../../components/ZText";
+import { useStoresOf } from "../../../../session/StoresProvider";
+import { Alert } from "../../../../platform/alert";
+import { StyleSheet } from "../../../../platform/toolkit";
+import { DealStore } from "../../../lib/cards/DealStore";
+import { NeedParamsError } from "../../../lib/cards/dealActionErrors";
+import {
+  dealStatusSegments,
+  dealTransitions,
+  paymentProgressText,
+  showBaseCurrency,
+  showPaymentProgress,
+  transitionRefusalText,
+  type ProgramTransitionLike,
+  type SegmentColour,
+} from "../../../lib/cards/dealRules";
+import { showBottomSheet } from "../../../lib/display";
+import { ZIcon } from "../../../lib/icons";
+import { makeStyles, theme } from "../../../lib/theme";
+import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+
+const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    main: {
+      backgroundColor: colors.backgroundPrimary,
+      padding: space.l,
+      gap: space.s,
+      borderRadius: 16,
+      marginTop: space.s,
+    },
+    segments: { flexDirection: "row", gap: 6 },
+    segment: { flex: 1, height: 4, borderRadius: 2 },
+    titleRow: { flexDirection: "row", alignItems: "flex-start", gap: space.s },
+    title: { flex: 1, fontSize: 26, fontWeight: "bold" },
+    divider: { height: 1, backgroundColor: colors.divider },
+    bottom: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+    pill: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: space.s,
+      borderRadius: 16,
+      paddingHorizontal: space.m,
+      paddingVertical: 6,
+      backgroundColor: colors.brandSecondary,
+    },
+    pillText: { color: colors.backgroundPrimary },
+    payment: { flexDirection: "row", alignItems: "center" },
+    paymentLeft: { flex: 1, gap: 4 },
+    badge: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.backgroundSecondary,
+    },
+    progress: { alignSelf: "flex-start", borderRadius: 10, paddingHorizontal: space.s, paddingVertical: 2 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: space.l,
+      paddingVertical: space.m,
+      backgroundColor: colors.backgroundPrimary,
+      gap: space.m,
+    },
+    grow: { flex: 1 },
+    people: { flexDirection: "row", alignItems: "center", gap: 6, minWidth: 40, minHeight: 32 },
+  }),
+);
+
+const segmentColour = (colour: SegmentColour): string | undefined =>
+  colour === "grey"
+    ? theme.colors.divider
+    : colour === "brand"
+      ? theme.colors.brandPrimary
+      : colour === "error"
+        ? theme.colors.error
+        : undefined;
+
+export const DealStatusLine = observer(function DealStatusLine({ dealStore }: { dealStore: DealStore }) {
+  const styles = getStyles();
+  const program = dealStore.program;
+  if (!program) return <ZActivityIndicator size="small" testID="deal-status-loading" />;
+  const states = (
+    Array.isArray(program.states)
+      ? program.states
+      : ((program.states as { toArray?: () => unknown[] })?.toArray?.() ?? [])
+  ) as never[];
+  const segments = dealStatusSegments(states, dealStore.deal?.state as never);
+  const shown: [string, SegmentColour][] = [["initial", segments.initial]];
+  if ("active" in segments) shown.push(["active", segments.active]);
+  shown.push(["closed", segments.closed]);
+  return (
+    <View style={styles.segments} testID="deal-status-line">
+      {shown.map(([name, colour]) => (
+        <View
+          key={name}
+          testID={`deal-segment-${name}`}
+          aria-label={colour ?? "none"}
+          style={[styles.segment, { backgroundColor: segmentColour(colour) ?? "transparent" }]}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const DealPaymentStatus = observer(function DealPaymentStatus({ cardStore }: { cardStore: CardStore }) {
+  const { intl, currencies } = useStoresOf(STORES);
+  const styles = getStyles();
+  const deal = cardStore.entity as Record<string, never> | undefined;
+  if (!deal || !("positionsCount" in deal) || !("price" in deal)) return null;
+  const price = deal.price as { value?: number; currency?: string; valueInMain?: number } | null;
+  const text = paymentProgressText(deal, intl);
+  const base = currencies.baseCurrency?.abbreviation;
+  const debt = (deal.debt as { value?: number } | null)?.value ?? 0;
+  const open = () => {
+    if (deal.positions !== undefined && deal.positions !== null) return;
+    Alert.alert(
+      intl.formatMessage(MobileMainMessages.notPositions),
+      intl.formatMessage(MobileMainMessages.notPositionsDesc),
+    );
+  };
+  return (
+    <CTouchable onPress={open} testID="deal-payment">
+      <View style={[styles.main, styles.payment]}>
+        <View style={styles.paymentLeft}>
+          {!text ? (
+            <ZText size="body" color={theme.colors.secondary}>
+              {intl.formatMessage(MobileMainMessages.preliminaryCost)}
+            </ZText>
+          ) : null}
+          <ZText size="h2" numberOfLines={1} testID="deal-price">
+            {showPaymentProgress(deal) && price
+              ? intl.formatMoney(Number(price.value ?? 0), String(price.currency ?? ""))
+              : intl.formatMessage(MobileMainMessages.notSet)}
+          </ZText>
+          {showBaseCurrency(deal, base) && price ? (
+            <ZText size="body" color={theme.colors.secondary} numberOfLines={1}>
+              {intl.formatMoney(Number(price.valueInMain ?? 0), String(base))}
+            </ZText>
+          ) : null}
+          {text ? (
+            <View
+              testID="deal-progress"
+              aria-label={debt > 0 ? "debt" : "paid"}
+              style={[
+                styles.progress,
+                { backgroundColor: `${debt > 0 ? theme.colors.error : theme.colors.success}1A` },
+              ]}
+            >
+              <ZText size="caption1" color={debt > 0 ? theme.colors.error : theme.colors.brandPrimary}>
+                {text}
+              </ZText>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.badge}>
+          <CImage source={ZIcon.regular.shoppingBasket} size={24} />
+        </View>
+      </View>
+    </CTouchable>
+  );
+});
+
+export const DealCardMain = observer(function DealCardMain({
+  cardStore,
+  dealStore,
+}: {
+  cardStore: CardStore;
+  dealStore: DealStore;
+}) {
+  const { api, intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const deal = cardStore.entity!;
+  const [loading, setIsLoading] = useState(false);
+  const [participants] = useState(() => new ParticipantDealStore(deal as never, intl, api, cardStore, dealStore));
+  const transitions = dealTransitions(deal as never);
+  const busy = loading || dealStore.isPending;
+  const state = deal.state as { name?: string } | undefined;
+  const updated = deal.stateTimeUpdated instanceof Date ? chooseDateMethod(intl, deal.stateTimeUpdated) : undefined;
+  const title = intl.formatMessage(MobileMainMessages.cantChangeStatus);
+
+  const doAction = async (transition: ProgramTransitionLike) => {
+    if (transition.enabled !== true) {
+      Alert.alert(title, transitionRefusalText(intl, transition.reasons));
+      return;
+    }
+    setIsLoading(true);
+    try {
+      await dealStore.apply(transition as never);
+    } catch {
+      // A refusal this client does not know leaves the deal as it was, without an alert.
+    } finally {
+      setIsLoading(false);
+    }
+    const error = dealStore.applyActionErrors;
+    if (error) {
+      Alert.alert(
+        title,
+        error instanceof NeedParamsError
+          ? intl.formatMessage(MobileMainMessages.dealActionError)
+          : error.getHtmlMessage(),
+      );
+      dealStore.clearErrors();
+    }
+  };
+  const openTransitions = () => {
+    if (busy || transitions.length === 0) return;
+    showBottomSheet(
+      intl,
+      transitions.map((each) => String(each.to?.name ?? "")),
+      (index) => {
+        const chosen = transitions[index];
+        if (chosen) void doAction(chosen);
+      },
+      intl.formatMessage(TaskMessages.action),
+    );
+  };
+  const users = participants.cardUsers.map((user) => user.entity);
+  return (
+    <View style={styles.main} testID="card-main">
+      <DealStatusLine dealStore={dealStore} />
+      <View style={styles.titleRow}>
+        <ZText style={styles.title} selectable testID="card-title">
+          {subjectName(deal) ?? ""}
+        </ZText>
+      </View>
+      {typeof deal.description === "string" && deal.description !== "" ? (
+        <HtmlTextView htmlContent={deal.description} />
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        <CTouchable onPress={openTransitions} testID="deal-status">
+          <View style={styles.pill}>
+            <ZText size="body" style={styles.pillText}>
+              {state?.name ?? ""}
+            </ZText>
+            {updated ? (
+              <ZText size="caption1" style={styles.pillText}>
+                {updated}
+              </ZText>
+            ) : null}
+            {busy && transitions.length > 0 ? (
+              <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
+            ) : transitions.length > 0 ? (
+              <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
+            ) : null}
+          </View>
+        </CTouchable>
+        {participants.loadStateNext.isCompleted() ? (
+          <CTouchable
+            onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
+            testID="deal-participants"
+          >
+            <View style={styles.people}>
+              <RoundParticipants list={users} responsible={(deal.manager as never) ?? users[0]} />
+              <ZText size="caption1" color={theme.colors.secondary}>
+                {String(participants.totalItemsCount)}
+              </ZText>
+            </View>
+          </CTouchable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const CountRow = observer(function CountRow({
+  title,
+  count,
+  testID,
+}: {
+  title: string;
+  count: unknown;
+  testID: string;
+}) {
+  const styles = getStyles();
+  if (typeof count !== "number" || count <= 0) return null;
+  return (
+    <View style={styles.row} testID={testID}>
+      <ZText size="body" style={styles.grow}>
+        {title}
+      </ZText>
+      <ZText size="body" color={theme.colors.secondary}>
+        {String(count)}
+      </ZText>
+    </View>
+  );
+});
+
+export const DealCard = observer(function DealCard({ cardStore }: { cardStore: CardStore }) {
+  const { api, intl } = useStoresOf(STORES);
+  const id = cardStore.entity?.id as string | number | undefined;
+  const [dealStore, setDealStore] = useState(() => new DealStore(api, () => id));
+  useEffect(() => {
+    if (String(dealStore.dealId()) === String(id)) return;
+    const next = new DealStore(api, () => id);
+    setDealStore(next);
+  }, [api, id, dealStore]);
+  useEffect(() => () => dealStore.dispose(), [dealStore]);
+  const deal = cardStore.entity;
+  if (!deal) return null;
+  return (
+    <CardWrapper cardStore={cardStore}>
+      <View>
+        <DealCardMain cardStore={cardStore} dealStore={dealStore} />
+        <DealPaymentStatus cardStore={cardStore} />
+        <NowInEntity cardStore={cardStore} />
+      </View>
+      {cardStore.isCompleted ? (
+        <View testID="deal-rows">
+          <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
+          <CountRow
+            title={intl.formatMessage(MobileMainMessages.invoices)}
+            count={deal.invoicesCount}
+            testID="deal-invoices"
+          />
+          <CountRow title={intl.formatMessage(TaskMessages.tasks)} count={deal.tasksCount} testID="deal-tasks" />
+          <CountRow
+            title={intl.formatMessage(MobileMainMessages.processes)}
+            count={deal.dealsCount}
+            testID="deal-processes"
+          />
+          {deal.possibleTriggers ? (
+            <CountRow
+              title={intl.formatMessage(MobileMainMessages.scenarios)}
+              count={deal.possibleTriggersCount}
+              testID="deal-scenarios"
+            />
+          ) : null}
+          <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
+        </View>
+      ) : null}
+    </CardWrapper>
+  );
+});

@@ -1,0 +1,311 @@
+// The todo card: its name, date line and place, the action row (finish, with a result status when
+// the todo needs one, or renew), the participation block with the invitation's answers, and contacts.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { View } from "react-native";
+import { isEntityEquals, type BaseValue, type EntityLink } from "../../../../api/entity";
+import { itemsOf } from "../../../../api/list";
+import { subjectName } from "../../../../api/names";
+import { hasRights } from "../../../../api/rights";
+import { getEntityFetchState } from "../../../../data/state";
+import { ApiStore } from "../../../../data/store";
+import { Intl } from "../../../../i18n/Intl";
+import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
+import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
+import { TodoMessages } from "../../../../i18n/messages/TodoMessages";
+import type { CardStore } from "../../../../components/cards/CardStore";
+import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
+import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTodoStore";
+import { WidgetHeader, ZRectangleBlock } from "../../../../components/cards/WidgetHeader";
+import { ZButtonType, ZModernButton } from "../../../../components/cards/ZModernButton";
+import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { CImage } from "../../../../components/CImage";
+import { CTouchable } from "../../../../components/CTouchable";
+import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
+import { ZText } from "../../../../components/ZText";
+import { CallbackOverScreen } from "../../../../components/subjects/CallbackOverScreen";
+import { StyleSheet } from "../../../../platform/toolkit";
+import { UserStore } from "../../../../session/user";
+import { useStoresOf } from "../../../../session/StoresProvider";
+import {
+  acceptInvitation,
+  finishTodo,
+  invitationRightsOf,
+  isOldTodo,
+  participationTitle,
+  rejectInvitation,
+  renewTodo,
+  todoDateText,
+} from "../../../lib/cards/todoCardRules";
+import type { ContactLike } from "../../../lib/contact";
+import { showBottomSheet } from "../../../lib/display";
+import { ZIcon } from "../../../lib/icons";
+import { makeStyles, theme } from "../../../lib/theme";
+import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+
+const STORES = { api: ApiStore, intl: Intl, users: UserStore, callbacks: CallbackOverScreen };
+const FINISH_TYPES = new Set(["success", "finished", "fail"]);
+const TODO_CHANGED = "todoChanged";
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    main: {
+      backgroundColor: colors.backgroundPrimary,
+      padding: space.l,
+      gap: space.s,
+      borderRadius: 16,
+      marginTop: space.s,
+    },
+    name: { fontWeight: "bold" },
+    line: { flexDirection: "row", alignItems: "center", gap: 6 },
+    status: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+      paddingTop: space.s,
+    },
+    grow: { flex: 1 },
+    answers: { flexDirection: "row", gap: space.m },
+    circle: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+  }),
+);
+
+export const TodoDateTime = observer(function TodoDateTime({
+  entity,
+  intl,
+}: {
+  entity: Record<string, unknown>;
+  intl: Intl;
+}) {
+  const text = todoDateText(intl, entity.when);
+  if (!text) return null;
+  const colour = isOldTodo(entity) ? theme.colors.error : theme.colors.secondary;
+  return (
+    <View style={getStyles().line} testID="todo-date">
+      <CImage source={ZIcon.regular.calendar} size={16} color={colour} />
+      <ZText size="body" color={colour} numberOfLines={1}>
+        {text}
+      </ZText>
+    </View>
+  );
+});
+
+export const TodoStatus = observer(function TodoStatus({ entity }: { entity: Record<string, unknown> }) {
+  const status = entity.status as { name?: string; masterType?: string } | undefined;
+  if (!status?.name) return null;
+  const colour =
+    status.masterType === "fail"
+      ? theme.colors.error
+      : status.masterType === "success"
+        ? theme.colors.brandPrimary
+        : theme.colors.primary;
+  return (
+    <ZText size="body" numberOfLines={1} color={colour} style={getStyles().grow} testID="todo-status">
+      {status.name}
+    </ZText>
+  );
+});
+
+export const TodoCardContacts = observer(function TodoCardContacts({
+  header,
+  contacts,
+  intl,
+}: {
+  header: string;
+  contacts: unknown;
+  intl: Intl;
+}) {
+  const list = itemsOf(contacts) as ContactLike[];
+  if (contacts !== undefined && contacts !== null && list.length === 0) return null;
+  return (
+    <View testID="todo-contacts">
+      <WidgetHeader header={header} size={20} />
+      {list.map((contact) => (
+        <ContactInfoLine key={`${String(contact.type)}-${String(contact.value)}`} contactInfo={contact} intl={intl} />
+      ))}
+    </View>
+  );
+});
+
+/** The accept and decline circles; each shows a spinner while its own request runs and ignores presses. */
+const InviteAnswers = observer(function InviteAnswers({
+  onAccept,
+  onReject,
+  todo,
+}: {
+  onAccept: () => void;
+  onReject: () => void;
+  todo: unknown;
+}) {
+  const styles = getStyles();
+  const pending = (name: string) => getEntityFetchState(todo, `doAction.${name}`).isPending();
+  return (
+    <View style={styles.answers}>
+      <CTouchable onPress={pending("act_reject_invite") ? undefined : onReject} testID="todo-reject">
+        <View style={[styles.circle, { backgroundColor: `${theme.colors.error}1A` }]}>
+          {pending("act_reject_invite") ? (
+            <ZActivityIndicator size="small" />
+          ) : (
+            <CImage source={ZIcon.regular.close} size={18} color={theme.colors.error} />
+          )}
+        </View>
+      </CTouchable>
+      <CTouchable onPress={pending("act_accept_invite") ? undefined : onAccept} testID="todo-accept">
+        <View style={[styles.circle, { backgroundColor: `${theme.colors.success}1A` }]}>
+          {pending("act_accept_invite") ? (
+            <ZActivityIndicator size="small" />
+          ) : (
+            <CImage source={ZIcon.regular.check} size={18} color={theme.colors.success} />
+          )}
+        </View>
+      </CTouchable>
+    </View>
+  );
+});
+
+export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: CardStore }) {
+  const { api, intl, users, callbacks } = useStoresOf(STORES);
+  const styles = getStyles();
+  const [loading, setLoading] = useState(false);
+  const [statusList] = useState(() => api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" })));
+  const [participants] = useState(() => new ParticipantTodoStore(cardStore.entity as never, intl, api, cardStore));
+  useEffect(() => {
+    statusList.fetchListIfNeeded();
+    return () => statusList.dispose();
+  }, [statusList]);
+  const todo = cardStore.entity;
+  if (!todo) return null;
+  const link = todo as unknown as BaseValue;
+  const { canAcceptInvite, canRejectInvite, canGive } = invitationRightsOf(todo);
+  const me = users.user as EntityLink | undefined;
+  const isResponsible = !!me && !!todo.responsible && isEntityEquals(todo.responsible as EntityLink, me);
+  const isBlockVisible = !isResponsible && canAcceptInvite !== canRejectInvite;
+  const notify = () => callbacks.callback(TODO_CHANGED)(todo);
+
+  const finish = async (status?: { id: unknown; contentType: unknown }) => {
+    setLoading(true);
+    try {
+      await finishTodo(api, link, status);
+      notify();
+    } catch {
+      // The refusal is on the todo's fetch state; the button comes back.
+    } finally {
+      setLoading(false);
+    }
+  };
+  const onClickFinish = () => {
+    if (todo.isNeedResult !== true) return void finish();
+    const options = (statusList.originalItems.toArray() as Record<string, unknown>[]).filter((status) =>
+      FINISH_TYPES.has(String(status.masterType)),
+    );
+    showBottomSheet(
+      intl,
+      [intl.formatMessage(MobileMainMessages.finishWithComment), ...options.map((status) => String(status.name ?? ""))],
+      (index) => {
+        const status = index > 0 ? options[index - 1] : undefined;
+        if (status) void finish({ id: status.id, contentType: status.contentType });
+      },
+      intl.formatMessage(TaskMessages.action),
+    );
+  };
+  const renew = async () => {
+    setLoading(true);
+    try {
+      await renewTodo(api, link);
+      notify();
+    } catch {
+      // As for a finish: the link comes back.
+    } finally {
+      setLoading(false);
+    }
+  };
+  const accept = () => void acceptInvitation(api, link).catch(() => {});
+  const reject = () => void rejectInvitation(api, link).catch(() => {});
+  const participantsOpen = () => void ParticipantsModernScreen.open(cardStore.componentId, todo as never, participants);
+
+  let bottom;
+  if (loading) bottom = <ZActivityIndicator size="small" color={theme.colors.brandPrimary} testID="todo-loading" />;
+  else if (hasRights(todo, "act_finish"))
+    bottom = canAcceptInvite ? null : (
+      <ZModernButton
+        title={intl.formatMessage(TaskMessages.done)}
+        type={ZButtonType.SUCCESS}
+        onPress={onClickFinish}
+        testID="todo-finish"
+      />
+    );
+  else
+    bottom = (
+      <View style={styles.status}>
+        <TodoStatus entity={todo} />
+        {hasRights(todo, "act_renew") ? (
+          <CTouchable onPress={() => void renew()} testID="todo-renew">
+            <ZText size="body" color={theme.colors.link} numberOfLines={1}>
+              {intl.formatMessage(TaskMessages.renew)}
+            </ZText>
+          </CTouchable>
+        ) : null}
+      </View>
+    );
+
+  const count = Number(todo.participantsCount ?? 0);
+  const hasRecord = todo.rights !== undefined || todo.possibleActions !== undefined;
+  const place = todo.place as { name?: string } | undefined;
+  return (
+    <CardWrapper cardStore={cardStore}>
+      <View>
+        <View style={styles.main} testID="card-main">
+          <ZText size="h1" style={styles.name} selectable testID="card-title">
+            {subjectName(todo) ?? ""}
+          </ZText>
+          <TodoDateTime entity={todo} intl={intl} />
+          {place?.name ? <ZText size="body">{place.name}</ZText> : null}
+          {typeof todo.description === "string" && todo.description !== "" ? (
+            <HtmlTextView htmlContent={todo.description} />
+          ) : null}
+          {bottom}
+        </View>
+        {hasRecord ? (
+          <ZRectangleBlock
+            testID="todo-participation"
+            title={participationTitle(intl, todo)}
+            contentBlock={
+              <View style={styles.line}>
+                <CTouchable onPress={participantsOpen} testID="todo-participants">
+                  <ZText size="body" color={theme.colors.link}>
+                    {count > 0 && (canAcceptInvite || canRejectInvite || canGive)
+                      ? intl.formatMessage(MobileMainMessages.moreParticipants, { count }).trim()
+                      : intl.formatMessage(MobileMainMessages.participants)}
+                  </ZText>
+                </CTouchable>
+                {isBlockVisible ? (
+                  <CTouchable
+                    onPress={canAcceptInvite ? accept : reject}
+                    testID={canAcceptInvite ? "todo-accept-link" : "todo-reject-link"}
+                  >
+                    <ZText size="body" color={canAcceptInvite ? theme.colors.success : theme.colors.secondary}>
+                      {intl.formatMessage(canAcceptInvite ? TodoMessages.acceptInvite : TodoMessages.rejectInvite)}
+                    </ZText>
+                  </CTouchable>
+                ) : null}
+              </View>
+            }
+          >
+            {canAcceptInvite && canRejectInvite ? (
+              <InviteAnswers onAccept={accept} onReject={reject} todo={todo} />
+            ) : null}
+          </ZRectangleBlock>
+        ) : null}
+        <NowInEntity cardStore={cardStore} />
+        <TodoCardContacts
+          header={intl.formatMessage(MobileMainMessages.contacts)}
+          contacts={todo.contactInfo}
+          intl={intl}
+        />
+      </View>
+    </CardWrapper>
+  );
+});

@@ -1,0 +1,215 @@
+// The card stores over the host double: a topic's participants changed in one add then one remove
+// (the owner kept, removal only with a right, the topic read again), a deal's transitions and
+// refusals, and the employee's block whose refusal ends the action with its message.
+import { itemsOf } from "../../../api/list";
+import { getIntl, type Intl } from "../../../i18n";
+import { useHostStore, type HostEntity } from "../../../../test/host";
+import { transitionRefusalText } from "./dealRules";
+import { NEED_PARAMS_EXCEPTION_TYPE, NeedParamsError } from "./dealActionErrors";
+import { DealStore } from "./DealStore";
+import { EmployeeActionsStore } from "./EmployeeActionsStore";
+import { handleParticipantsChange, participantsChange } from "./topicParticipants";
+
+const employee = (id: number): HostEntity => ({
+  contentType: "Employee",
+  id: String(id),
+  firstName: `Сотрудник ${id}`,
+});
+const link = (id: number) => ({ contentType: "Employee", id: String(id) });
+const people = Array.from({ length: 6 }, (_, i) => employee(i + 1));
+const topic = (possibleActions: string[]): HostEntity => ({
+  contentType: "Topic",
+  id: "5",
+  name: "Планёрка",
+  owner: link(1),
+  participants: [link(1), link(2), link(3)],
+  participantsCount: 3,
+  possibleActions,
+});
+const program: HostEntity = {
+  contentType: "Program",
+  id: "7",
+  name: "Продажи",
+  states: [
+    { contentType: "ProgramState", id: "s1", name: "Новая", isEntry: true },
+    { contentType: "ProgramState", id: "s2", name: "В работе", type: "active" },
+  ],
+  roles: [],
+};
+const deal: HostEntity = {
+  contentType: "Deal",
+  id: "9",
+  name: "Поставка",
+  program: { contentType: "Program", id: "7" },
+  state: { contentType: "ProgramState", id: "s1", name: "Новая", isEntry: true },
+  possibleTransitions: [
+    {
+      contentType: "ProgramTransition",
+      id: "t1",
+      enabled: true,
+      to: { contentType: "ProgramState", id: "s2", name: "В работе" },
+    },
+    {
+      contentType: "ProgramTransition",
+      id: "t2",
+      enabled: true,
+      needParams: true,
+      to: { contentType: "ProgramState", id: "s2" },
+    },
+  ],
+};
+const { host, makeStore } = useHostStore(() => ({ seed: [...people, topic(["act_edit"]), program, deal] }));
+
+let intl: Intl;
+beforeAll(async () => {
+  intl = await getIntl("ru");
+});
+
+const posts = (path: string) => host.current.requests.filter((r) => r.method === "POST" && r.path === path);
+
+async function loadedTopic() {
+  const api = makeStore();
+  await api.fetchFullEntity({ contentType: "Topic", id: "5" });
+  const entity = api.getEntity({ contentType: "Topic", id: "5" }) as never as HostEntity & {
+    contentType: string;
+    id: string;
+  };
+  const list = api.resolveList(() => ({ endpoint: "/api/v3/topic/5/participants", limit: 11 }));
+  list.fetchListIfNeeded();
+  await vi.waitFor(() => expect(list.originalItems.length).toBe(3));
+  return { api, entity, list };
+}
+
+describe("topic participants", () => {
+  test("one replaced by two sends one add with the two, then one remove with the one; the count is read again", async () => {
+    const { api, entity, list } = await loadedTopic();
+    const chosen = [api.getEntity(link(1)), api.getEntity(link(2)), link(4), link(5)];
+    await handleParticipantsChange(api, list, entity, chosen);
+    const bodies = posts("/api/v3/topic/5/participants").map(
+      (r) => r.body as { action: string; participants: { id: string }[] },
+    );
+    expect(bodies.map((b) => [b.action, b.participants.map((p) => p.id)])).toEqual([
+      ["add", ["4", "5"]],
+      ["remove", ["3"]],
+    ]);
+    expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1", "2", "4", "5"]);
+    await vi.waitFor(() =>
+      expect(
+        (api.getEntity({ contentType: "Topic", id: "5" }) as { participantsCount?: number }).participantsCount,
+      ).toBe(4),
+    );
+    list.dispose(true);
+  });
+
+  test("the same choice sends nothing; emptying the choice never takes the owner out", async () => {
+    const { api, entity, list } = await loadedTopic();
+    await handleParticipantsChange(api, list, entity, list.originalItems.toArray());
+    expect(posts("/api/v3/topic/5/participants")).toEqual([]);
+    await handleParticipantsChange(api, list, entity, []);
+    const [remove] = posts("/api/v3/topic/5/participants");
+    expect(remove!.body).toMatchObject({ action: "remove", participants: [link(2), link(3)] });
+    expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1"]);
+    list.dispose(true);
+  });
+
+  test("without a right to edit, the selector may only add", async () => {
+    host.current.data.update("Topic", "5", { possibleActions: [] });
+    const { api, entity, list } = await loadedTopic();
+    await handleParticipantsChange(api, list, entity, [link(6)]);
+    expect(posts("/api/v3/topic/5/participants").map((r) => (r.body as { action: string }).action)).toEqual(["add"]);
+    expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1", "2", "3", "6"]);
+    expect(
+      participantsChange({ ...topic(["act_edit_participants"]) } as never, [link(1), link(2)], []).removed,
+    ).toEqual([link(2)]);
+    list.dispose(true);
+  });
+
+  test("a refused add stops there: no remove, the list as it was", async () => {
+    const { api, entity, list } = await loadedTopic();
+    host.current.faults.set(
+      "/api/v3/topic/5/participants",
+      { kind: "error", status: 500 },
+      { method: "POST", times: 1 },
+    );
+    await expect(handleParticipantsChange(api, list, entity, [link(1), link(4)])).rejects.toBeDefined();
+    expect(posts("/api/v3/topic/5/participants")).toHaveLength(1);
+    expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1", "2", "3"]);
+    list.dispose(true);
+  });
+});
+
+describe("deal store", () => {
+  async function loadedDeal() {
+    const api = makeStore();
+    const store = new DealStore(api, () => "9");
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    return { api, store };
+  }
+
+  test("an enabled transition moves the deal: the answer is the deal in its new state", async () => {
+    const { store } = await loadedDeal();
+    const transition = (itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[])[0]!;
+    const answer = await store.apply(transition);
+    expect(answer?.contentType).toBe("Deal");
+    expect((store.deal!.state as { name?: string }).name).toBe("В работе");
+    expect(posts("/api/v3/deal/9/applyTransition").at(-1)!.body).toMatchObject({
+      contentType: "ProgramTransition",
+      id: "t1",
+    });
+    expect(store.applyActionErrors).toBeUndefined();
+    store.dispose();
+  });
+
+  test("a need-params refusal is kept as its error until cleared; the deal stays", async () => {
+    const { store } = await loadedDeal();
+    const transition = (itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[])[1]!;
+    expect(await store.apply(transition)).toBeUndefined();
+    expect(store.applyActionErrors).toBeInstanceOf(NeedParamsError);
+    expect(store.applyActionErrors!.error.type).toBe(NEED_PARAMS_EXCEPTION_TYPE);
+    expect((store.deal!.state as { name?: string }).name).toBe("Новая");
+    store.clearErrors();
+    expect(store.applyActionErrors).toBeUndefined();
+    expect(transitionRefusalText(intl, [])).toBe("Не выполняются условия:");
+    store.dispose();
+  });
+
+  test("a refusal of a type this client does not know rejects the apply", async () => {
+    const { store } = await loadedDeal();
+    host.current.faults.set(
+      "/api/v3/deal/9/applyTransition",
+      { kind: "error", status: 500 },
+      { method: "POST", times: 1 },
+    );
+    await expect(store.apply({ contentType: "ProgramTransition", id: "t1" })).rejects.toBeDefined();
+    expect(store.applyActionErrors).toBeUndefined();
+    store.dispose();
+  });
+});
+
+describe("employee actions", () => {
+  test("block and unblock change the cached employee; a refused one ends the action with its message", async () => {
+    host.current.data.update("Employee", "3", { canLogin: true, possibleActions: ["act_edit"] });
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Employee", id: "3" });
+    const actions = new EmployeeActionsStore(api, () => "3");
+    const cached = () => api.getEntity({ contentType: "Employee", id: "3" }) as { canLogin?: boolean };
+    expect(await actions.run("block")).toBe(true);
+    expect(cached().canLogin).toBe(false);
+    host.current.faults.set("/api/v3/employee/3/unblock", { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    expect(await actions.run("unblock")).toBe(false);
+    expect(actions.actionInProgress).toBe(false);
+    expect(actions.error).toBeTruthy();
+    expect(cached().canLogin).toBe(false);
+    expect(await actions.run("restoreFired")).toBe(true);
+    expect(cached().canLogin).toBe(true);
+    expect(actions.error).toBeUndefined();
+  });
+
+  test("a second press while one runs sends nothing", async () => {
+    const api = makeStore();
+    const actions = new EmployeeActionsStore(api, () => "3");
+    const [first, second] = await Promise.all([actions.run("block"), actions.run("block")]);
+    expect([first, second]).toEqual([true, false]);
+    expect(posts("/api/v3/employee/3/block")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,44 @@
+// A client's age and the birthday pill of the client card.
+import type { DateOnly } from "../../../i18n/dates/dateValues";
+import { getDaysInMonth } from "../../../i18n/dates/referenceDays";
+
+const DAY_MS = 86_400_000;
+
+/** Whole years from the date to now: the age changes on the birthday itself. */
+export function getAge(date: Pick<DateOnly, "year" | "month" | "day">, now: Date = new Date()): number {
+  let years = now.getFullYear() - date.year;
+  const before = now.getMonth() < date.month || (now.getMonth() === date.month && now.getDate() < date.day);
+  if (before) years -= 1;
+  return Math.max(0, years);
+}
+
+export interface BirthdayWindow {
+  show: boolean;
+  isToday: boolean;
+  /** This year's anniversary at local midnight; nothing when this year has no such day (29 February). */
+  anniversary?: Date;
+}
+
+/**
+ * Whether this year's anniversary lies from today up to the number of days of the current month
+ * ahead. Only this year's is considered, so an early January birthday does not show in late December.
+ */
+export function birthdayWindow(birthday: Pick<DateOnly, "month" | "day">, now: Date = new Date()): BirthdayWindow {
+  const anniversary = new Date(now.getFullYear(), birthday.month, birthday.day);
+  if (anniversary.getMonth() !== birthday.month || anniversary.getDate() !== birthday.day)
+    return { show: false, isToday: false };
+  const days = Math.trunc((anniversary.getTime() - now.getTime()) / DAY_MS);
+  const isToday = now.getMonth() === birthday.month && now.getDate() === birthday.day;
+  return { show: days >= 0 && days <= getDaysInMonth(now), isToday, anniversary };
+}
+
+interface ContactEntry {
+  type?: unknown;
+  isMain?: unknown;
+}
+
+/** The phone the call button dials: the first main phone, else the first phone. */
+export function mainPhoneOf<T extends ContactEntry>(contacts: readonly T[] | null | undefined): T | undefined {
+  const phones = (contacts ?? []).filter((contact) => contact.type === "phone");
+  return phones.find((contact) => contact.isMain === true) ?? phones[0];
+}

@@ -1,0 +1,221 @@
+// The deal, client, todo, topic and employee cards of the demo company in the whole client, each
+// opened by its link, in both themes: program segments and steps, payment, auditors; birthday,
+// contacts, write and call; finishing, renewing and answering an invitation; the topic's
+// participants; the employee's placeholder, status, "more" and last-online line.
+import type { Page } from "playwright-core";
+import {
+  DEMO_BIG_TOPIC_ID,
+  DEMO_BLOCKED_EMPLOYEE_ID,
+  DEMO_DEAL_IDS,
+  DEMO_DROPPED_CLIENT_ID,
+  DEMO_FINISHED_TODO_ID,
+  DEMO_INVITE_TODO_ID,
+  DEMO_PERSON_ID,
+  DEMO_RESULT_TODO_ID,
+  DEMO_SEEN_EMPLOYEE_ID,
+} from "../fixtures/demoCards";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const visible = (id: string) => demo.visible(id);
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openCard(dark: boolean, path: string, card = true): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.evaluate((hash) => (location.hash = hash), link(path));
+  if (!card) return;
+  await visible("card-screen")
+    .waitFor({ timeout: 20_000 })
+    .catch(async (failure: unknown) => {
+      const ids = await page
+        .locator("[data-testid]:visible")
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")).slice(0, 40));
+      throw new Error(`${String(failure)} with ${ids.join(", ")}`);
+    });
+  await visible("card-title").waitFor({ timeout: 10_000 });
+}
+
+const segments = () =>
+  page
+    .locator("[data-testid='deal-status-line']:visible")
+    .first()
+    .locator("[data-testid^='deal-segment-']")
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")));
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("deal: segments per state, a disabled step's reasons, the need-params text, the debt in red", async () => {
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.positive}`);
+    await expect.poll(segments).toEqual(["brand", "brand", "brand"]);
+    await expect.poll(() => visible("deal-progress").textContent()).toBe("Оплачено 100%");
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.negative}`);
+    await expect.poll(segments).toEqual(["error", "error", "error"]);
+
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.entry}`);
+    await expect.poll(segments).toEqual(["brand", "grey", "grey"]);
+    await expect.poll(() => visible("deal-progress").textContent()).toBe("Долг 72\u00a0000\u00a0₽");
+    expect(await visible("deal-progress").getAttribute("aria-label")).toBe("debt");
+    await page.screenshot({ path: `${screenshotDir}/card-deal-${name}.png` });
+
+    const before = posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`).length;
+    await visible("deal-status").click();
+    await page.getByText("Успешно").last().click();
+    await page.getByText("Нельзя изменить статус").waitFor({ timeout: 5_000 });
+    await page.getByText("— Не выставлен счёт").waitFor();
+    await page.getByText("— Не указан клиент").waitFor();
+    expect(posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`)).toHaveLength(before);
+    await page.getByText("OK").last().click();
+
+    await visible("deal-status").click();
+    await page.getByText("Отказ").last().click();
+    await page
+      .getByText("Необходимо выполнить действие, которое пока не поддерживает мобильное приложение.")
+      .waitFor({ timeout: 5_000 });
+    await page.getByText("OK").last().click();
+  });
+
+  test("deal: an enabled step is posted and the card follows the new state", async () => {
+    const id = DEMO_DEAL_IDS.active;
+    stack.host.data.update("Deal", String(id), {
+      state: { contentType: "ProgramState", id: 901 },
+      possibleTransitions: [
+        { contentType: "ProgramTransition", id: 9012, enabled: true, to: { contentType: "ProgramState", id: 902 } },
+      ],
+    });
+    await openCard(dark, `deals/${id}`);
+    await visible("deal-status").click();
+    await page.getByText("В работе").last().click();
+    await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
+    expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({
+      contentType: "ProgramTransition",
+      id: "9012",
+    });
+    await expect.poll(segments).toEqual(["brand", "brand", "grey"]);
+  });
+
+  test("deal: removing one auditor keeps the others", async () => {
+    const id = DEMO_DEAL_IDS.negative;
+    stack.host.data.update("Deal", String(id), {
+      auditors: [2, 3, 4].map((each) => ({ contentType: "Employee", id: each })),
+    });
+    await openCard(dark, `deals/${id}`);
+    await visible("deal-participants").click();
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    await visible("participant-3").waitFor();
+    // The row's swipe reveals its actions; pressing the revealed "Удалить" is what the swipe leads to.
+    await page
+      .locator("[data-testid='participant-3'] [data-testid='swipe-action-Удалить']")
+      .first()
+      .evaluate((node) => (node as HTMLElement).click());
+    await expect
+      .poll(() => (stack.host.data.get("Deal", String(id))!.auditors as { id: unknown }[]).map((a) => String(a.id)))
+      .toEqual(["2", "4"]);
+  });
+
+  test("client: birthday today, age, folded contacts, write opens the chooser, call dials", async () => {
+    await openCard(dark, `crm/${DEMO_PERSON_ID}`);
+    await expect.poll(() => visible("client-birthday").textContent()).toBe("День рождения — Сегодня");
+    await expect.poll(() => visible("client-position").textContent()).toBe("Директор по закупкам, 34\u00a0года");
+    expect(await visible("client-call").getAttribute("aria-label")).toBe("tel:+79161234567");
+    await visible("contacts-more").click();
+    await expect.poll(() => page.getByText("anna_petrova").count()).toBeGreaterThan(0);
+    await expect.poll(() => visible("contacts-more").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/card-client-${name}.png` });
+    await visible("client-write").click();
+    await visible("choose-transport").waitFor({ timeout: 10_000 });
+  });
+
+  test("client: a deleted client shows the short form", async () => {
+    await openCard(dark, `crm/${DEMO_DROPPED_CLIENT_ID}`);
+    await visible("client-short").waitFor({ timeout: 10_000 });
+    expect(await visible("client-full").count()).toBe(0);
+  });
+
+  test("todo: finish with a result status, renew, one accept for two presses", async () => {
+    await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    await visible("todo-finish").click();
+    await page.getByText("Договорились").last().click();
+    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(1);
+    expect(posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`)[0]!.body).toMatchObject({
+      contentType: "TodoFinishActionRequest",
+      status: { contentType: "TodoStatus" },
+    });
+    await visible("todo-renew").waitFor({ timeout: 10_000 });
+    await visible("todo-renew").click();
+    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(2);
+    await visible("todo-finish").waitFor({ timeout: 10_000 });
+    stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
+      possibleActions: ["act_finish", "act_edit"],
+      status: { contentType: "TodoStatus", id: 901 },
+    });
+
+    await openCard(dark, `event/${DEMO_INVITE_TODO_ID}`);
+    await expect.poll(() => visible("todo-participation").textContent()).toContain("Принять участие");
+    stack.host.faults.set(
+      `/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`,
+      { kind: "delay", ms: 600 },
+      { method: "POST", times: 1 },
+    );
+    const before = posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length;
+    await visible("todo-accept").dblclick();
+    await expect.poll(() => posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length).toBe(before + 1);
+    await page.waitForLoadState("networkidle");
+    expect(posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`)).toHaveLength(before + 1);
+    stack.host.data.update("Todo", String(DEMO_INVITE_TODO_ID), {
+      possibleActions: ["act_accept_invite", "act_reject_invite"],
+    });
+    await page.screenshot({ path: `${screenshotDir}/card-todo-${name}.png` });
+
+    await openCard(dark, `event/${DEMO_FINISHED_TODO_ID}`);
+    await expect.poll(() => visible("todo-status").textContent()).toBe("Завершено");
+  });
+
+  test("topic: thirty participants, the owner without swipe actions, the others with replace and remove", async () => {
+    // A topic's link opens its chat; the chat's "about" entry opens the card.
+    await openCard(dark, `topic/${DEMO_BIG_TOPIC_ID}`, false);
+    await visible("chat-header").click({ timeout: 20_000 });
+    await visible("header-menu-about").click();
+    await visible("topic-count").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("topic-count").textContent()).toBe("30 участников");
+    const owner = visible("topic-participant-1");
+    await owner.waitFor({ timeout: 10_000 });
+    expect(await owner.locator("[data-testid^='swipe-action-']").count()).toBe(0);
+    expect(await visible("topic-participant-2").locator("[data-testid^='swipe-action-']").count()).toBe(2);
+    await page.screenshot({ path: `${screenshotDir}/card-topic-${name}.png` });
+  });
+
+  test("employee: placeholder by gender, blocked, block from more, last online", async () => {
+    await openCard(dark, `staff/${DEMO_BLOCKED_EMPLOYEE_ID}`);
+    await visible("employee-placeholder-defaultFemale").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("employee-status").textContent()).toBe("заблокирована");
+
+    stack.host.data.update("Employee", String(DEMO_SEEN_EMPLOYEE_ID), { canLogin: true });
+    await openCard(dark, `staff/${DEMO_SEEN_EMPLOYEE_ID}`);
+    await visible("employee-placeholder-defaultMale").waitFor({ timeout: 10_000 });
+    // Two hours before a time past 02:00 is still today; earlier, it was yesterday.
+    const hour = await page.evaluate(() => new Date().getHours());
+    const expected = hour >= 3 ? /^Работал 2 часа назад$/ : /^Работал вчера в/;
+    await expect.poll(() => visible("employee-online").textContent()).toMatch(expected);
+    await visible("button-more").click();
+    await page.getByText("Заблокировать").last().click();
+    await expect.poll(() => posts(`/api/v3/employee/${DEMO_SEEN_EMPLOYEE_ID}/block`).length).toBeGreaterThan(0);
+    await expect.poll(() => visible("employee-status").textContent()).toBe("заблокирован");
+    await page.screenshot({ path: `${screenshotDir}/card-employee-${name}.png` });
+  });
+});

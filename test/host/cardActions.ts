@@ -1,0 +1,115 @@
+// What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
+// program transition (applied, refused as needing parameters, or refused with reasons), the todo's
+// actions, a topic's participants changed in one request, and blocking or taking back an employee.
+import type { HostContext, HostModule } from "./context";
+import { notFound } from "./entities";
+import { errorAnswer, okAnswer } from "./envelope";
+import { sameLink, type HostEntity } from "./store";
+
+export const NEED_PARAMS_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionNeedParamsException"].join(
+  "\\",
+);
+const APPLY_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionApplyException"].join("\\");
+
+type Link = { contentType: string; id: string };
+const linkOf = (entity: HostEntity): Link => ({ contentType: entity.contentType, id: String(entity.id) });
+
+function applyTransition(host: HostContext, deal: HostEntity, body: Record<string, unknown>) {
+  const program = host.data.resolve(deal.program);
+  const transitions = (Array.isArray(deal.possibleTransitions) ? deal.possibleTransitions : []) as HostEntity[];
+  const transition = transitions.find((each) => String(each.id) === String(body.id));
+  if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
+  if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  if (transition.enabled !== true)
+    return errorAnswer(400, APPLY_TYPE, ((transition.reasons as string[] | undefined) ?? []).join("; "));
+  const to = host.data.resolve(transition.to) ?? (transition.to as HostEntity);
+  deal.state = to;
+  deal.stateTimeUpdated = { contentType: "DateTime", value: new Date().toISOString() };
+  // The next steps are those of the new state, as the program gives them.
+  const next = (program.transitionsByState as Record<string, unknown[]> | undefined)?.[String(to.id)];
+  if (next) deal.possibleTransitions = next;
+  return okAnswer(deal);
+}
+
+function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, unknown>) {
+  const actions = new Set((todo.possibleActions as string[] | undefined) ?? []);
+  const set = (list: string[]) => (todo.possibleActions = list);
+  const statusOf = (masterType: string) => host.data.all("TodoStatus").find((s) => s.masterType === masterType);
+  switch (body.contentType) {
+    case "TodoFinishActionRequest": {
+      if (!actions.has("act_finish")) return errorAnswer(403, "Forbidden", "Дело нельзя завершить");
+      const chosen = body.status ? host.data.resolve(body.status) : statusOf("finished");
+      todo.status = chosen ? linkOf(chosen) : todo.status;
+      set([...actions].filter((a) => a !== "act_finish").concat("act_renew"));
+      return okAnswer(todo);
+    }
+    case "TodoRenewActionRequest": {
+      if (!actions.has("act_renew")) return errorAnswer(403, "Forbidden", "Дело нельзя возобновить");
+      const scheduled = statusOf("scheduled");
+      if (scheduled) todo.status = linkOf(scheduled);
+      set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
+      return okAnswer(todo);
+    }
+    case "TodoAcceptInvitationActionRequest":
+      if (!actions.has("act_accept_invite")) return errorAnswer(403, "Forbidden", "Приглашения нет");
+      set([...actions].filter((a) => a !== "act_accept_invite"));
+      return okAnswer(todo);
+    case "TodoRejectInvitationActionRequest":
+      if (!actions.has("act_reject_invite")) return errorAnswer(403, "Forbidden", "Приглашения нет");
+      set([...actions].filter((a) => a !== "act_reject_invite"));
+      return okAnswer(todo);
+  }
+  return errorAnswer(400, "BadRequest", "An action request of a todo is expected");
+}
+
+function changeParticipants(host: HostContext, topic: HostEntity, body: Record<string, unknown>) {
+  const links = Array.isArray(body.participants) ? (body.participants as Link[]) : [];
+  if (body.contentType !== "ChangeParticipantsRequest" || (body.action !== "add" && body.action !== "remove"))
+    return errorAnswer(400, "BadRequest", "A ChangeParticipantsRequest with add or remove is expected");
+  const current = (Array.isArray(topic.participants) ? topic.participants : []) as Link[];
+  if (body.action === "add") {
+    const added = links.filter((link) => host.data.resolve(link) && !current.some((each) => sameLink(each, link)));
+    topic.participants = [...current, ...added.map((link) => ({ contentType: link.contentType, id: String(link.id) }))];
+  } else {
+    if (links.some((link) => sameLink(link, topic.owner)))
+      return errorAnswer(400, "BadRequest", "The owner stays in the topic");
+    topic.participants = current.filter((each) => !links.some((link) => sameLink(each, link)));
+  }
+  topic.participantsCount = (topic.participants as unknown[]).length;
+  return okAnswer([]);
+}
+
+export const cardActionsModule: HostModule = (router, host) => {
+  // A client by its id alone, whichever kind it is: the card of a client link reads it this way.
+  router.onCore("GET", "/api/v3/contractor/:id", (request, params) => {
+    const client = host.data.get("ContractorCompany", params.id!) ?? host.data.get("ContractorHuman", params.id!);
+    return client ? okAnswer(client) : notFound(request.path);
+  });
+
+  router.onCore("POST", "/api/v3/deal/:id/applyTransition", (request, params) => {
+    const deal = host.data.get("Deal", params.id!);
+    if (!deal) return notFound(request.path);
+    return applyTransition(host, deal, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  router.onCore("POST", "/api/v3/todo/:id/doAction", (request, params) => {
+    const todo = host.data.get("Todo", params.id!);
+    if (!todo) return notFound(request.path);
+    return doTodoAction(host, todo, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  router.onCore("POST", "/api/v3/topic/:id/participants", (request, params) => {
+    const topic = host.data.get("Topic", params.id!);
+    if (!topic) return notFound(request.path);
+    return changeParticipants(host, topic, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  for (const action of ["block", "unblock", "restoreFired"] as const)
+    router.onCore("POST", `/api/v3/employee/:id/${action}`, (request, params) => {
+      const employee = host.data.get("Employee", params.id!);
+      if (!employee) return notFound(request.path);
+      employee.canLogin = action !== "block";
+      if (action === "restoreFired") delete employee.fireDay;
+      return okAnswer(employee);
+    });
+};
