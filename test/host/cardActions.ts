@@ -2,7 +2,7 @@
 // program transition (applied, refused as needing parameters, or refused with reasons), the todo's
 // actions, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
-import { notFound } from "./entities";
+import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import { sameLink, type HostEntity } from "./store";
 
@@ -83,7 +83,10 @@ export const cardActionsModule: HostModule = (router, host) => {
   // A client by its id alone, whichever kind it is: the card of a client link reads it this way.
   router.onCore("GET", "/api/v3/contractor/:id", (request, params) => {
     const client = host.data.get("ContractorCompany", params.id!) ?? host.data.get("ContractorHuman", params.id!);
-    return client ? okAnswer(client) : notFound(request.path);
+    if (client) return okAnswer(client);
+    // Named lists under the same path ("addressTypes" and the like) answer as the generic routes would.
+    const items = listItems(host, request.path);
+    return items ? listAnswer(host, items, request.query ?? {}) : notFound(request.path);
   });
 
   router.onCore("POST", "/api/v3/deal/:id/applyTransition", (request, params) => {
