@@ -79,14 +79,21 @@ describe.each([
     await visible("card-header").click();
   });
 
-  test("the add sheet offers a tag, a sub-task, a todo and a deal, and a tag opens the tag picker", async () => {
+  test("the add sheet offers a tag, a sub-task, a todo and a deal; a new tag for everyone is made from the picker", async () => {
     await openCard(dark);
     await visible("button-add").click();
     for (const text of ["Метка", "Подзадача", "Дело", "Процесс"])
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
     await page.getByText("Метка", { exact: true }).first().click();
     await visible("selector").waitFor({ timeout: 5_000 });
-    expect(await visible("selector").count()).toBe(1);
+    const tagName = `Срочно ${name}`;
+    await visible("chip-search-input").fill(tagName);
+    await visible("selector-add").click();
+    await page.getByText(`Добавить метку «${tagName}»`).waitFor({ timeout: 5_000 });
+    await page.getByText("Для всех").click();
+    await expect
+      .poll(() => stack.host.data.all("Tag").find((tag) => tag.name === tagName)?.isGlobal, { timeout: 5_000 })
+      .toBe(true);
     await page.goBack();
   });
 

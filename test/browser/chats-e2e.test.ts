@@ -35,6 +35,7 @@ const ORDER = [
   "Склад и логистика",
   "Маркетинг",
   "Разработка",
+  "Все сотрудники",
 ];
 
 /** Drags a row sideways by `dx` with the mouse, as a finger would. */

@@ -64,7 +64,9 @@ test("a discussion of two: «next» needs two participants; a name of blanks cre
   await visible("new-chat-discussion").click();
   await visible("topic-create-users").waitFor();
   const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-  await expect.poll(() => candidates.count()).toBe(stack.host.data.list("/api/v3/chat/participants")!.length);
+  // The first page of the candidates (20), or all of them when fewer.
+  const everyone = stack.host.data.list("/api/v3/chat/participants")!.length;
+  await expect.poll(() => candidates.count()).toBe(Math.min(everyone, 20));
   await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
   await expect.poll(() => isOff("button-next")).toBe(true);
   await candidates.filter({ hasText: "Морозов Денис" }).click();

@@ -2,8 +2,8 @@
 // subscribing) nobody shows as online; a store that never got an event falls back to the users'
 // own `isOnline`; after an event only the map counts. The subscription follows the foreground.
 import { action, makeObservable, observable } from "mobx";
-import type { Ovolet } from "../Ovolet";
-import type { AppStateStore } from "./AppStateStore";
+import { Ovolet } from "../Ovolet";
+import { AppStateStore } from "./AppStateStore";
 import { OnlineSubscription } from "./OnlineSubscription";
 
 export const PresenceLoadDelay = 3000;
@@ -20,6 +20,8 @@ export interface PresenceUser {
 export type PresenceAppState = Pick<AppStateStore, "addStateListener">;
 
 export class UserOnlineStore {
+  /** Built by the stores map from the socket and the app state wherever a screen first asks. */
+  static readonly inject = [Ovolet, AppStateStore] as const;
   readonly onlineMap = observable.map<string, string>();
   loadState: PresenceLoadState = "none";
   readonly onlineSubscription: OnlineSubscription;
