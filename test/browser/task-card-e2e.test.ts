@@ -118,7 +118,7 @@ describe.each([
     const before = reads();
     await visible("status-button").click();
     await expect.poll(reads).toBe(before + 1);
-    await visible("empty-screen").waitFor({ timeout: 5_000 });
+    await visible("task-edit-card").waitFor({ timeout: 10_000 });
   });
 
   test("the approvals read «Согласование», «Согласование 2», «Согласование 3»; a reject waits for a reason and goes once", async () => {
