@@ -3,6 +3,7 @@ import { employees } from "../fixtures/account";
 import { cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
 import { listClients, listFilters, listPaths, listPrograms } from "../fixtures/lists";
 import { cardsHost, listsHost, searchHost, startHost, type Host } from "../host";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -47,18 +48,13 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
   beforeAll(async () => {
     host.data.reset(seed());
     host.requests.length = 0;
-    page = await harness.open(`/test/browser/pages/page.html?page=cards&host=${encodeURIComponent(host.url)}`);
-    await page.evaluate((dark) => {
-      localStorage.clear();
-      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
-    }, themeName === "dark");
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=cards&host=${encodeURIComponent(host.url)}`,
+      themeName === "dark",
+    );
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("task cards show the template, the hidden parent, an overdue deadline, more tags, todos and unread counts", async () => {
     await api(page, 'open("taskList")');

@@ -31,7 +31,8 @@ export interface DemoPage {
 export async function openDemoPage(): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
   const stateFile = join(stateDir, "sessions.json");
-  let stack = await startDemoStack({ quiet: true, stateFile });
+  const cacheDir = join(stateDir, "vite");
+  let stack = await startDemoStack({ quiet: true, stateFile, cacheDir });
   // A fake microphone that the page may use without asking, for the voice messages.
   const args = [
     "--disable-gpu",
@@ -83,7 +84,7 @@ export async function openDemoPage(): Promise<DemoPage> {
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
-        stack = await startDemoStack({ quiet: true, stateFile, ...ports });
+        stack = await startDemoStack({ quiet: true, stateFile, cacheDir, ...ports });
         return stack;
       },
       close: cleanUp,

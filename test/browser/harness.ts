@@ -1,7 +1,8 @@
 // Starts the web build on a Vite dev server and drives Debian's chromium through playwright-core.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { chromium, type Browser, type Locator, type Page } from "playwright-core";
@@ -59,9 +60,13 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
+  // A dependency cache of its own: suites run side by side, and a server re-bundling a dependency
+  // it found late must not swap the files another suite's page is loading.
+  const cacheDir = mkdtempSync(join(tmpdir(), "quorvel-vite-"));
   const server = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
+    cacheDir,
     logLevel: "error",
     server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false },
   });
@@ -98,6 +103,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await server.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { formsHost, searchHost, startHost, topicsHost, type Host, type HostEntity } from "../host";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -78,18 +79,9 @@ describe.each([
     host.data.reset(seed());
     host.requests.length = 0;
     const query = `page=search&host=${encodeURIComponent(host.url)}${os === "ios" ? "&os=ios" : ""}`;
-    page = await harness.open(`/test/browser/pages/page.html?${query}`);
-    await page.evaluate((dark) => {
-      localStorage.clear();
-      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
-    }, themeName === "dark");
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    page = await openThemedPage(harness, `/test/browser/pages/page.html?${query}`, themeName === "dark");
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("recent activity is one bulk read of three lists; found groups stay collapsed across queries", async () => {
     await api(page, 'open("globalSearch")');

@@ -85,6 +85,12 @@ export interface DemoStackOptions {
   /** Where the token authority keeps its sessions between starts; none kept when absent. */
   stateFile?: string;
   quiet?: boolean;
+  /**
+   * The dev server's own dependency cache. Servers started side by side (browser suites) each take
+   * one, so that one server re-bundling a dependency it found late never swaps the files another
+   * server's page is loading.
+   */
+  cacheDir?: string;
 }
 
 const inUse = (failure: unknown) => (failure as { code?: unknown } | null)?.code === "EADDRINUSE";
@@ -179,6 +185,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
+    cacheDir: options.cacheDir,
     logLevel: options.quiet ? "error" : "info",
     define: {
       "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),

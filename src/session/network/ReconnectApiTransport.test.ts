@@ -111,18 +111,21 @@ describe("ReconnectApiTransport", () => {
     expect(sent("/api/v3/task/1")).toHaveLength(1);
   });
 
-  // The connection drops 40 ms into the request; the device reports itself offline before that.
+  // The connection drops 300 ms into the request; the device reports itself offline once the host
+  // has the request, before the drop (waiting for the host keeps the order on a loaded machine).
   async function lostInFlight(path: string, options: RequestOptions) {
     const context = setup(true);
     await settle();
-    host.current.faults.set(path, { kind: "drop" }, { times: 1, delayMs: 40, method: options.method ?? "GET" });
+    const method = options.method ?? "GET";
+    const before = sent(path, method).length;
+    host.current.faults.set(path, { kind: "drop" }, { times: 1, delayMs: 300, method });
     const outcome = context.transport.fetch(path, options).then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(sent(path, method).length).toBe(before + 1));
     context.platform.setConnected(false);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setTimeout(resolve, 400));
     context.platform.setConnected(true);
     return outcome;
   }

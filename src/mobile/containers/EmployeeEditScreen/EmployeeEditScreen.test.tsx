@@ -20,7 +20,7 @@ const input = (view: { getByTestId(id: string): HTMLElement }, id: string) => vi
 test("a new employee: one login row and male; saved with the login and names, spare rows left out", async () => {
   const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: "" }) });
   await waitFor(() => expect(input(modal.view, "employee-login")).toBeTruthy());
-  expect(modal.view.getByTestId("contact-editor-phone")).toBeTruthy();
+  await waitFor(() => expect(modal.view.getByTestId("contact-editor-phone")).toBeTruthy());
   expect(modal.bar().rightButtons?.[0]?.enabled).toBe(false);
   fireEvent.change(input(modal.view, "employee-login"), { target: { value: "new@example.ru" } });
   fireEvent.change(input(modal.view, "employee-lastName"), { target: { value: "Орлов" } });
