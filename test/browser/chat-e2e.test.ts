@@ -41,9 +41,18 @@ describe.each([
     await openChat(dark);
     const shown = await rows().allTextContents();
     expect(shown.some((text) => text.includes("Отлично, спасибо!"))).toBe(true);
-    expect(
-      await page.locator("[data-testid='chat-screen']:visible [data-testid='day-separator']").count(),
-    ).toBeGreaterThan(0);
+    // Today's separator sits above today's first message, which a short window may hold only
+    // after a scroll back through the older rows.
+    const separators = page.locator("[data-testid='chat-screen']:visible [data-testid='day-separator']");
+    await rows().first().hover();
+    await expect
+      .poll(async () => {
+        const count = await separators.count();
+        if (count === 0) await page.mouse.wheel(0, -300);
+        return count;
+      })
+      .toBeGreaterThan(0);
+    await expect.poll(() => separators.first().textContent()).toMatch(/\S/);
     await visible("comment-input").waitFor();
     await page.screenshot({ path: `${screenshotDir}/chat-open-${name}.png` });
   });

@@ -86,6 +86,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
+    transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB transaction was aborted"));
+  });
+}
+
 /** The sealing key of this browser profile, made on first use; it can be used but never read out. */
 export function indexedDbSealingKey(dbName = "quorvel.secure"): () => Promise<CryptoKey> {
   let pending: Promise<CryptoKey> | undefined;
@@ -97,7 +105,11 @@ export function indexedDbSealingKey(dbName = "quorvel.secure"): () => Promise<Cr
       const stored = await request(db.transaction("keys").objectStore("keys").get("main"));
       if (stored instanceof CryptoKey) return stored;
       const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      await request(db.transaction("keys", "readwrite").objectStore("keys").put(key, "main"));
+      // The key is used only once its transaction has committed: a value sealed under a key that
+      // a closed page never stored could not be opened again.
+      const write = db.transaction("keys", "readwrite");
+      write.objectStore("keys").put(key, "main");
+      await committed(write);
       return key;
     })().catch((error: unknown) => {
       pending = undefined;

@@ -22,6 +22,7 @@ function setup(
     permissions?: MemoryPermissions;
     cached?: Record<string, object>;
     contractors?: Record<string, object>;
+    saved?: Promise<void>;
   } = {},
 ) {
   const auth = new Auth();
@@ -48,7 +49,10 @@ function setup(
     openPromo: (name) => calls.push(["promo", name]),
   };
   const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
-  const tokens = { host: "https://acme.quorvel.com" };
+  const tokens = {
+    host: "https://acme.quorvel.com",
+    saved: () => options.saved ?? Promise.resolve(),
+  };
   const kernel = new Kernel(
     api,
     {},
@@ -100,6 +104,18 @@ test("launches while signed out, then a sign-in: the tabs start exactly once", a
   await settle();
   expect(t.calls.filter((c) => c[0] === "signIn")).toHaveLength(2);
   t.auth.setLogged(true);
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
+});
+
+test("a sign-in opens the tabs only once the session is written to the device", async () => {
+  let written!: () => void;
+  const t = setup({ saved: new Promise<void>((resolve) => (written = resolve)) });
+  await t.kernel.start();
+  t.auth.setLogged(true);
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(0);
+  written();
   await settle();
   expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
 });

@@ -72,6 +72,9 @@ export class Kernel {
 
   async afterLogin(): Promise<void> {
     this.deps.router.addScheme(this.tokensStore.host);
+    // A fresh sign-in is on the device before the client opens on it: a process ended in the
+    // first moments must not start signed out.
+    await this.tokensStore.saved();
     await this.deps.screens.startTabApp(this.userStore, this.accountInfoStore, this.tokensStore, this.interfaceStore);
     const { androidApiLevel: level, permissions } = this.deps.platform;
     if (level === undefined || level < NOTIFICATION_PERMISSION_API_LEVEL) return;

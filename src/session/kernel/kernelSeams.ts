@@ -20,6 +20,8 @@ export interface KernelAuthTransport {
 
 export interface KernelTokensStore {
   readonly host: string;
+  /** Resolves once the session is written to the device. */
+  saved(): Promise<void>;
 }
 
 export interface KernelUrlStore {

@@ -96,6 +96,26 @@ describe("writing", () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(storage.json(KEY)).toMatchObject({ title: "now" });
   });
+
+  test("flush waits for a write already under way", async () => {
+    const storage = new MemoryStorage();
+    let landed!: () => void;
+    const setItem = storage.setItem.bind(storage);
+    vi.spyOn(storage, "setItem").mockImplementation(
+      (key, value) => new Promise<void>((resolve) => (landed = () => void setItem(key, value).then(resolve))),
+    );
+    const { store, persisted } = await build(storage);
+    runInAction(() => (store.title = "slow"));
+    await vi.advanceTimersByTimeAsync(10);
+    let flushed = false;
+    void persisted.flush().then(() => (flushed = true));
+    await vi.advanceTimersByTimeAsync(5);
+    expect([flushed, persisted.isPending]).toEqual([false, false]);
+    landed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flushed).toBe(true);
+    expect(storage.json(KEY)).toMatchObject({ title: "slow" });
+  });
 });
 
 describe("loading", () => {

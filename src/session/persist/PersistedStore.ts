@@ -26,6 +26,7 @@ export interface PersistOptions {
 export class PersistedStore<T extends object> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopReaction: (() => void) | undefined;
+  private lastWrite: Promise<void> = Promise.resolve();
   private readonly delay: number;
   private readonly warn: (message: string) => void;
   private readonly reportError: (error: unknown) => void;
@@ -87,20 +88,27 @@ export class PersistedStore<T extends object> {
   }
 
   /** Writes the whole object now, in place of a scheduled write. */
-  async save(): Promise<void> {
+  save(): Promise<void> {
     this.cancelTimer();
     const text = JSON.stringify(this.snapshot());
+    let write: Promise<void>;
     try {
-      await this.storage.setItem(this.key, text);
+      write = this.storage.setItem(this.key, text);
     } catch (error) {
-      // Memory keeps the state; the next change writes it all again.
-      this.reportError(error);
+      write = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+    // Memory keeps the state on a failure; the next change writes it all again.
+    this.lastWrite = write.catch((error: unknown) => this.reportError(error));
+    return this.lastWrite;
   }
 
-  /** Writes a scheduled change at once; nothing when none is scheduled. */
+  /**
+   * Writes a scheduled change at once, or waits for the write under way: once it resolves the
+   * storage holds what memory held when it was called (or the failure has been reported).
+   */
   async flush(): Promise<void> {
     if (this.isPending) await this.save();
+    else await this.lastWrite;
   }
 
   /** Stops watching and drops a scheduled write, as the end of the process does. */

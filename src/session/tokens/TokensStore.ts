@@ -66,6 +66,9 @@ export class TokensStore {
     return this.persistence.load();
   }
 
+  /** Resolves once the device holds the session as memory does, so a process ended now keeps it. */
+  saved = (): Promise<void> => this.persistence.flush();
+
   get isBox(): boolean {
     return isBoxHost(this.host);
   }

@@ -211,6 +211,12 @@ export class TokensPersistence {
     return outcome;
   }
 
+  /** Resolves once both records hold what memory holds: scheduled writes go now, writes under way end. */
+  async flush(): Promise<void> {
+    await this.secret.flush();
+    await this.plain.flush();
+  }
+
   /** Writes both records now, in place of scheduled writes: the secrets first. */
   async saveNow(): Promise<void> {
     await this.secret.save();
