@@ -1,6 +1,6 @@
 // The task card of the demo company in the whole client, in both themes: the status menu and its
 // actions, a refused action, the pending deadline request answered or refused, a template's way to
-// a new task, the approvals and their decision drawer, and the inline todos.
+// a new task, the approvals, their decision drawer and coordinators, and the inline todos.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
@@ -145,6 +145,23 @@ describe.each([
     await expect
       .poll(() => visible("negotiation-40").getByTestId("negotiation-title").textContent())
       .toBe("Вы отклонили");
+  });
+
+  test("an approval's count opens its coordinators grouped by decision, dated where the decision is", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.approval);
+    const count = visible("negotiation-41").getByTestId("negotiation-count");
+    await expect.poll(() => count.textContent()).toBe("1 из 3 согласовали");
+    await count.click();
+    await visible("coordinators-screen").waitFor({ timeout: 10_000 });
+    const groups = page.locator("[data-testid='coordinators-group']:visible");
+    await expect.poll(() => groups.allTextContents()).toEqual(["Не приняли решения", "Согласовали", "Отклонили"]);
+    const names = page.locator("[data-testid='coordinators-screen']:visible [data-testid='cuser-name']");
+    await expect.poll(() => names.allTextContents()).toEqual(["Соколова Ольга", "Кузнецов Игорь", "Лебедева Мария"]);
+    const times = page.locator("[data-testid='coordinator-time']:visible");
+    await expect.poll(() => times.count()).toBe(1);
+    expect(await times.first().textContent()).toMatch(/^2 марта\sв\s\d{1,2}:30$/);
+    await page.screenshot({ path: `${screenshotDir}/coordinators-${name}.png` });
+    expect(await visible("bottom-tabs").count()).toBe(0);
   });
 
   test("todos: two finished wait behind the link; add, finish, reopen and delete", async () => {

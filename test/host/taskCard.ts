@@ -4,7 +4,7 @@
 //                                             status) or reopen; without "act_finish" or "act_renew" 403
 //   GET  task|project/<id>/preparedTemplate   a new task or project filled from a template
 //   POST negotiation/<item id>/approve|reject a "NegotiationVisa" of the signed-in user (employee 1)
-//                                             on the item's actual version; a reject needs a comment
+//                                             on the item's actual version, dated now; a reject needs a comment
 import type { HostModule } from "./context";
 import { contentTypeOf, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -68,6 +68,7 @@ export const taskCardHost: HostModule = (router, host) => {
         contentType: "NegotiationVisa",
         status: verdict === "approve" ? "ok" : "bad",
         userCreated: host.data.get("Employee", SELF.id) ?? SELF,
+        timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
         comment: body.comment,
       };
       const updated = host.data.update("NegotiationItem", params.id!, {

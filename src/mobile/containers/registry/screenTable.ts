@@ -27,6 +27,7 @@ import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
+import { CoordinatorsScreen } from "../CoordinatorsScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
@@ -144,7 +145,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "invoicesScreen", component: E },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
   { key: "commentStatScreen", component: CommentStatScreen },
-  { key: "coordinatorsScreen", component: E },
+  { key: "coordinatorsScreen", component: CoordinatorsScreen },
   { key: "payersScreen", component: PayersScreen },
   { key: "contactPersonsScreen", component: ContactPersonsScreen },
   { key: "tasks", component: TaskListScreen },

@@ -9,12 +9,14 @@ import { cardShadow, ZCircleButtonGroup } from "../../../../components/cards/car
 import { CTouchable } from "../../../../components/CTouchable";
 import { ApiStore, UserStore } from "../../../../components/stores";
 import { ZText } from "../../../../components/ZText";
+import { useNavigationContext } from "../../../../components/NavigationContext";
 import { Intl } from "../../../../i18n";
 import { TaskMessages } from "../../../../i18n/messages";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { useStore } from "../../../../session/StoresProvider";
 import { approvedVisas, negotiationNumber, negotiationTitleKind } from "../../../lib/cards/taskCardRules";
 import { makeStyles, theme } from "../../../lib/theme";
+import { CoordinatorsScreen } from "../../CoordinatorsScreen";
 import { NegotiationStore } from "./NegotiationStore";
 import { ZNegotiationFormScreen } from "./ZNegotiationFormScreen";
 
@@ -46,15 +48,29 @@ export const ZNegotiationItem = observer(function ZNegotiationItem(props: {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const users = useStore(UserStore);
+  const { componentId } = useNavigationContext();
   const styles = getStyles();
-  const item = (api.getEntity(props.entity as never) ?? props.entity) as Value;
-  const [store] = useState(() => new NegotiationStore(() => item, intl, api));
+  const current = (entity: Value) => (api.getEntity(entity as never) ?? entity) as Value;
+  const item = current(props.entity);
+  // The store reads the cached item each time, so the coordinators list follows later decisions.
+  const [store] = useState(() => {
+    const link = props.entity;
+    return new NegotiationStore(() => current(link), intl, api);
+  });
   useEffect(() => () => store.dispose(), [store]);
   const userId = users.user.id;
   const title = negotiationTitleKind(item, userId);
   const canNegotiate =
     props.status === "accepted" && store.executors.some((executor) => String(executor.id) === String(userId));
   const negotiationAction = (isApproved: boolean) => ZNegotiationFormScreen.open(item, isApproved);
+  const showReadersScreen = () => {
+    if (!componentId) return;
+    void CoordinatorsScreen.open({
+      componentId,
+      title: intl.formatMessage(TaskMessages.negotiationExecutors),
+      negotiationList: () => store.negotiationList,
+    });
+  };
   const version = isRecord(item.actualVersion) ? item.actualVersion : undefined;
   const text = typeof version?.text === "string" ? version.text : undefined;
   const heading =
@@ -71,7 +87,7 @@ export const ZNegotiationItem = observer(function ZNegotiationItem(props: {
             {heading}
           </ZText>
           <View style={styles.links}>
-            <CTouchable testID="negotiation-count">
+            <CTouchable onPress={showReadersScreen} testID="negotiation-count">
               <ZText size="normal" color={theme.colors.link}>
                 {intl.formatMessage(TaskMessages.amountNegotiation, {
                   approved: approvedVisas(item).length,

@@ -1,0 +1,1 @@
+export { CoordinatorsScreen, CoordinatorsView, type CoordinatorsScreenProps } from "./CoordinatorsScreen";
