@@ -1,18 +1,21 @@
 // The deal, client, todo, topic and employee cards of the demo company in the whole client, each
-// opened by its link, in both themes: program segments and steps, payment, auditors; birthday,
-// contacts, write and call; finishing, renewing and answering an invitation; the topic's
-// participants; the employee's placeholder, status, "more" and last-online line.
+// opened by its link, in both themes: program segments and steps, payment, auditors, the deal's
+// favourite and menu buttons, custom fields and checklist; birthday, contacts, write and call;
+// finishing, renewing and answering an invitation; the topic's participants; the employee's
+// placeholder, status, "more" and last-online line.
 import type { Page } from "playwright-core";
 import {
   DEMO_BIG_TOPIC_ID,
   DEMO_BLOCKED_EMPLOYEE_ID,
   DEMO_DEAL_IDS,
+  DEMO_DEAL_TODO_IDS,
   DEMO_DROPPED_CLIENT_ID,
   DEMO_FINISHED_TODO_ID,
   DEMO_INVITE_TODO_ID,
   DEMO_PERSON_ID,
   DEMO_RESULT_TODO_ID,
   DEMO_SEEN_EMPLOYEE_ID,
+  demoCardsSeed,
 } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -49,6 +52,9 @@ async function openCard(dark: boolean, path: string, card = true): Promise<void>
   await visible("card-title").waitFor({ timeout: 10_000 });
 }
 
+/** A step of the open transitions sheet; the lists behind the card show state names too. */
+const option = (text: string) => visible("bottom-sheet").getByText(text, { exact: true });
+
 const segments = () =>
   page
     .locator("[data-testid='deal-status-line']:visible")
@@ -75,7 +81,7 @@ describe.each([
 
     const before = posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`).length;
     await visible("deal-status").click();
-    await page.getByText("Успешно").last().click();
+    await option("Успешно").click();
     await page.getByText("Нельзя изменить статус").waitFor({ timeout: 5_000 });
     await page.getByText("— Не выставлен счёт").waitFor();
     await page.getByText("— Не указан клиент").waitFor();
@@ -83,12 +89,13 @@ describe.each([
     await page.getByText("OK").last().click();
 
     await visible("deal-status").click();
-    await page.getByText("Отказ").last().click();
+    await option("Отказ").click();
     await page
       .getByText("Необходимо выполнить действие, которое пока не поддерживает мобильное приложение.")
       .waitFor({ timeout: 5_000 });
     await page.getByText("OK").last().click();
-  });
+    // Three cards opened one after another on a shared machine.
+  }, 120_000);
 
   test("deal: an enabled step is posted and the card follows the new state", async () => {
     const id = DEMO_DEAL_IDS.active;
@@ -100,7 +107,7 @@ describe.each([
     });
     await openCard(dark, `deals/${id}`);
     await visible("deal-status").click();
-    await page.getByText("В работе").last().click();
+    await option("В работе").click();
     await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
     expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({
       contentType: "ProgramTransition",
@@ -126,6 +133,50 @@ describe.each([
     await expect
       .poll(() => (stack.host.data.get("Deal", String(id))!.auditors as { id: unknown }[]).map((a) => String(a.id)))
       .toEqual(["2", "4"]);
+  });
+
+  test("deal: the favourite star leaves the favourites; custom fields and the checklist show", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    stack.host.data.update("Deal", String(id), { isFavorite: true });
+    // Each theme starts from the seeded checklist.
+    const seeded = demoCardsSeed();
+    for (const todo of seeded.entities.filter((e) => DEMO_DEAL_TODO_IDS.includes(e.id as never)))
+      stack.host.data.put(structuredClone(todo));
+    for (const [path, items] of Object.entries(seeded.lists)) stack.host.data.setList(path, items);
+    await openCard(dark, `deals/${id}`);
+    await visible("card-favorite").waitFor({ timeout: 10_000 });
+    // Edit right without delete: the editor, not the menu.
+    await visible("card-edit").waitFor();
+    expect(await visible("card-menu").count()).toBe(0);
+    await visible("card-extra-fields").waitFor({ timeout: 10_000 });
+    expect(await visible("card-extra-fields").textContent()).toContain("Дополнительные поля");
+    await visible("todos-block").waitFor({ timeout: 10_000 });
+    await visible(`todo-${DEMO_DEAL_TODO_IDS[0]}`).waitFor();
+    await page.screenshot({ path: `${screenshotDir}/card-deal-blocks-${name}.png` });
+
+    await visible("todo-add").fill("Уточнить адрес доставки");
+    await visible("todo-add").press("Enter");
+    await expect
+      .poll(() => posts(`/api/v3/deal/${id}/todos`).at(-1)?.body)
+      .toMatchObject({ name: "Уточнить адрес доставки" });
+    await visible(`todo-check-${DEMO_DEAL_TODO_IDS[1]}`).click();
+    await expect
+      .poll(() => posts(`/api/v3/todo/${DEMO_DEAL_TODO_IDS[1]}/doAction`).at(-1)?.body)
+      .toMatchObject({ contentType: "TodoFinishActionRequest" });
+
+    await visible("card-favorite").click();
+    await expect.poll(() => posts(`/api/v3/deal/${id}`).at(-1)?.body).toMatchObject({ isFavorite: false });
+    await visible("card-favorite").waitFor({ state: "detached", timeout: 5_000 });
+  });
+
+  test("deal: with the delete right the title's button opens the card menu", async () => {
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.active}`);
+    await visible("card-menu").click();
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const texts = (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim());
+    expect(texts).toEqual(expect.arrayContaining(["Редактировать", "Удалить"]));
+    expect(await visible("card-favorite").count()).toBe(0);
   });
 
   test("client: birthday today, age, folded contacts, write opens the chooser, call dials", async () => {

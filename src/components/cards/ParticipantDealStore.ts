@@ -7,7 +7,7 @@ import { getLink, getListEndpoint, isRecord } from "../../api/entity";
 import { List, itemsOf, type ListClass } from "../../api/list";
 import type { EntityStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
-import { DealsExtraFieldsStore } from "../../forms/extraFields/extraFieldsStores";
+import { programFieldsStore, type DealsExtraFieldsStore } from "../../forms/extraFields/extraFieldsStores";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
@@ -60,12 +60,7 @@ export class ParticipantDealStore extends ParticipantStore {
   ) {
     super(deal as never, intl, apiStore, dealCard);
     makeObservable(this, { started: observable, participantsExtraFields: computed, options: computed });
-    this.extraFieldsStore = new DealsExtraFieldsStore(apiStore, () => {
-      const program = this.deal.program as { id?: unknown } | undefined;
-      return program?.id === undefined
-        ? undefined
-        : { endpoint: `/api/v3/program/${encodeURIComponent(String(program.id))}/fields` };
-    });
+    this.extraFieldsStore = programFieldsStore(apiStore, () => this.deal);
     void this.initDealParticipants();
   }
 

@@ -82,3 +82,13 @@ export class DealsExtraFieldsStore extends AbstractExtraFieldsStore {
     }) as ExtraFieldsListStore;
   }
 }
+
+/** The fields of the program a deal follows; the deal is read again whenever the list is resolved. */
+export function programFieldsStore(apiStore: ApiStore, deal: () => unknown): DealsExtraFieldsStore {
+  return new DealsExtraFieldsStore(apiStore, () => {
+    const program = (deal() as { program?: { id?: unknown } | null } | undefined)?.program;
+    return program?.id === undefined || program.id === null
+      ? undefined
+      : { endpoint: `/api/v3/program/${encodeURIComponent(String(program.id))}/fields` };
+  });
+}

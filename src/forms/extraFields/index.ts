@@ -8,6 +8,7 @@ export {
   CompanyExtraFieldsStore,
   DEAL_EXTRA_FIELDS_ENDPOINT,
   DealsExtraFieldsStore,
+  programFieldsStore,
   EmployeeExtraFieldsStore,
   HumanExtraFieldsStore,
   OfferExtraFieldsStore,

@@ -1,5 +1,5 @@
 // The row that leads from a card to its entity's custom fields, shown only while the account
-// defines custom fields for that kind.
+// defines custom fields for that kind (for a deal: its program).
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Intl } from "../../../i18n";
@@ -10,31 +10,51 @@ import { useStore } from "../../../session/StoresProvider";
 import {
   CompanyExtraFieldsStore,
   HumanExtraFieldsStore,
+  programFieldsStore,
   ProjectExtraFieldsStore,
   TaskExtraFieldsStore,
 } from "../../../forms/extraFields/extraFieldsStores";
+import { dealHasCustomFields } from "../../lib/cards";
 import { EditorMenuItem, ZDescriptionItem } from "../../../forms/editors";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { useNavigationContext } from "../../../components/NavigationContext";
 import { ApiStore, type EntityLike } from "../../../components/stores";
 
-const STORE_OF: Record<string, new (api: ApiStore) => { totalItemsCount: number; dispose(): void }> = {
+type FieldsStore = { totalItemsCount: number; originalItems: readonly unknown[]; dispose(): void };
+
+const STORE_OF: Record<string, new (api: ApiStore) => FieldsStore> = {
   ContractorHuman: HumanExtraFieldsStore,
   ContractorCompany: CompanyExtraFieldsStore,
   Task: TaskExtraFieldsStore,
   Project: ProjectExtraFieldsStore,
 };
 
+/** The field list of the entity's kind; a deal's is its program's, followed as the deal changes. */
+export function extraFieldsStoreOf(api: ApiStore, entity: () => EntityLike): FieldsStore | undefined {
+  const type = String(entity().contentType);
+  if (type === "Deal") return programFieldsStore(api, entity);
+  const Store = STORE_OF[type];
+  return Store ? new Store(api) : undefined;
+}
+
+/**
+ * A program lists the system's fields and its participants beside its own, so only its own count;
+ * other kinds count by the server's total, which is unknown until the first page arrives.
+ */
+export function hasExtraFields(type: unknown, store: FieldsStore | undefined): boolean {
+  if (!store) return false;
+  if (type === "Deal") return dealHasCustomFields(store.originalItems);
+  return store.totalItemsCount > 0;
+}
+
 export const CExtraFields = observer(function CExtraFields({ entity }: { entity: EntityLike }) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const { componentId } = useNavigationContext();
-  const [store] = useState(() => {
-    const Store = STORE_OF[String(entity.contentType)];
-    return Store ? new Store(api) : undefined;
-  });
+  const cached = () => (api.getEntity(entity as never) ?? entity) as EntityLike;
+  const [store] = useState(() => extraFieldsStoreOf(api, cached));
   useEffect(() => () => store?.dispose(), [store]);
-  if (!store || !(store.totalItemsCount > 0)) return null;
+  if (!hasExtraFields(entity.contentType, store)) return null;
   const open = () =>
     void ZNavigation.push(componentId, ScreenIds.extraFields, {
       entity: { id: entity.id, contentType: entity.contentType },

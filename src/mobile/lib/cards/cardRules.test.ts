@@ -1,9 +1,11 @@
 // The tables of the deal, client, todo and employee cards: program segments, the payment pill,
-// ages and the birthday window, the todo's date line and participation titles, time past.
+// the deal's title buttons and custom fields, ages and the birthday window, the todo's date line and participation titles, time past.
 import { getIntl, type Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { birthdayWindow, getAge, mainPhoneOf } from "./clientRules";
+import { dealHasCustomFields } from "./participantFields";
 import {
+  dealMenuButton,
   dealStatusSegments,
   paymentProgressText,
   showBaseCurrency,
@@ -230,5 +232,49 @@ describe("employee", () => {
       "Разблокировать",
       "Взять обратно",
     ]);
+  });
+});
+
+describe("deal title buttons", () => {
+  const delete_ = { id: "delete" };
+  const edit = { id: "edit" };
+  it.each([
+    ["edit and delete: the whole menu", { canEdit: true, canDelete: true, menuOptions: [delete_, edit] }, "menu"],
+    ["edit alone: the editor", { canEdit: true, canDelete: false, menuOptions: [edit] }, "edit"],
+    [
+      "delete without edit: the menu is empty, no button",
+      { canEdit: false, canDelete: true, menuOptions: [] },
+      undefined,
+    ],
+    ["neither right", { canEdit: false, canDelete: false, menuOptions: [] }, undefined],
+    ["rights but nothing in the menu yet", { canEdit: true, canDelete: true, menuOptions: [] }, undefined],
+  ])("%s", (_, navigator, expected) => {
+    expect(dealMenuButton(navigator)).toBe(expected);
+  });
+});
+
+describe("a deal program's custom fields", () => {
+  const clients = {
+    contentType: "RefLinkField",
+    name: "payer",
+    refContentType: ["ContractorHuman", "ContractorCompany"],
+  };
+  const people = {
+    contentType: "RefLinkField",
+    name: "curator",
+    refContentType: ["Employee", "ContractorHuman", "ContractorCompany"],
+  };
+  const system = { contentType: "StringField", name: "stage", isSystem: true };
+  const own = { contentType: "StringField", name: "source" };
+  const ownRef = { contentType: "RefLinkField", name: "warehouse", refContentType: ["Warehouse"] };
+  it.each([
+    ["none at all", [], false],
+    ["only the system's and client references", [system, clients, people], false],
+    ["one of its own beside them", [system, clients, own], true],
+    ["a reference to something other than people", [ownRef], true],
+    ["a field without the system flag counts as its own", [{ contentType: "DateField", name: "d" }], true],
+    ["a field marked as not the system's", [{ ...own, isSystem: false }], true],
+  ])("%s", (_, fields, expected) => {
+    expect(dealHasCustomFields(fields)).toBe(expected);
   });
 });

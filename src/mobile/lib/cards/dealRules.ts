@@ -107,3 +107,13 @@ export const dealTransitions = (deal: { possibleTransitions?: unknown } | undefi
   itemsOf(deal?.possibleTransitions).filter(
     (each): each is ProgramTransitionLike => isRecord(each) && each.contentType === "ProgramTransition",
   );
+
+/** The menu is offered only when it holds something: with delete the whole menu, with edit alone the editor. */
+export function dealMenuButton(navigator: {
+  readonly canEdit: boolean;
+  readonly canDelete: boolean;
+  readonly menuOptions: readonly unknown[];
+}): "menu" | "edit" | undefined {
+  if (!(navigator.canEdit || navigator.canDelete) || navigator.menuOptions.length === 0) return undefined;
+  return navigator.canDelete ? "menu" : "edit";
+}

@@ -42,3 +42,8 @@ export function dealParticipantFieldEndpoint(field: Field, deal: Record<string, 
     return `/api/v3/autocomplete/anyTypes?${JSON.stringify({ contentTypes: types })}`;
   return "";
 }
+
+/** A deal's program has custom fields of its own when one loaded field is neither the system's nor a participant field. */
+export function dealHasCustomFields(fields: readonly unknown[]): boolean {
+  return fields.some((field) => isRecord(field) && field.isSystem !== true && !isParticipantField(field));
+}

@@ -16,6 +16,7 @@ import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantDealStore } from "../../../../components/cards/ParticipantDealStore";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { TodosBlock } from "../../../../components/cards/TodosBlock";
 import { RoundParticipants } from "../../../../components/avatar/RoundParticipants";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
@@ -28,6 +29,7 @@ import { DealStore } from "../../../lib/cards/DealStore";
 import { NeedParamsError } from "../../../lib/cards/dealActionErrors";
 import {
   dealStatusSegments,
+  dealMenuButton,
   dealTransitions,
   paymentProgressText,
   showBaseCurrency,
@@ -40,6 +42,7 @@ import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+import { CExtraFields } from "../CExtraFields";
 
 const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
 
@@ -56,6 +59,7 @@ const getStyles = makeStyles(({ colors, space }) =>
     segment: { flex: 1, height: 4, borderRadius: 2 },
     titleRow: { flexDirection: "row", alignItems: "flex-start", gap: space.s },
     title: { flex: 1, fontSize: 26, fontWeight: "bold" },
+    titleButton: { marginTop: 6, width: 24, height: 24 },
     divider: { height: 1, backgroundColor: colors.divider },
     bottom: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
     pill: {
@@ -203,6 +207,8 @@ export const DealCardMain = observer(function DealCardMain({
   const state = deal.state as { name?: string } | undefined;
   const updated = deal.stateTimeUpdated instanceof Date ? chooseDateMethod(intl, deal.stateTimeUpdated) : undefined;
   const title = intl.formatMessage(MobileMainMessages.cantChangeStatus);
+  const navigator = cardStore.chatScreenNavigatorStore;
+  const menuButton = dealMenuButton(navigator);
 
   const doAction = async (transition: ProgramTransitionLike) => {
     if (transition.enabled !== true) {
@@ -248,6 +254,24 @@ export const DealCardMain = observer(function DealCardMain({
         <ZText style={styles.title} selectable testID="card-title">
           {subjectName(deal) ?? ""}
         </ZText>
+        {deal.isFavorite === true ? (
+          <CTouchable onPress={navigator.favoriteToggle} style={styles.titleButton} testID="card-favorite">
+            <CImage source={ZIcon.regular.starFull} size={24} color={theme.colors.warning} />
+          </CTouchable>
+        ) : null}
+        {menuButton ? (
+          <CTouchable
+            onPress={menuButton === "menu" ? navigator.openMenu : navigator.openEdit}
+            style={styles.titleButton}
+            testID={menuButton === "menu" ? "card-menu" : "card-edit"}
+          >
+            <CImage
+              source={menuButton === "menu" ? ZIcon.regular.menu : ZIcon.regular.edit}
+              size={24}
+              color={theme.colors.icons}
+            />
+          </CTouchable>
+        ) : null}
       </View>
       {typeof deal.description === "string" && deal.description !== "" ? (
         <HtmlTextView htmlContent={deal.description} />
@@ -334,6 +358,7 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
+          <CExtraFields entity={deal} />
           <CountRow
             title={intl.formatMessage(MobileMainMessages.invoices)}
             count={deal.invoicesCount}
@@ -353,6 +378,7 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
             />
           ) : null}
           <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
+          <TodosBlock entity={deal} preset={cardStore.presets?.todoPreset} />
         </View>
       ) : null}
     </CardWrapper>
