@@ -12,6 +12,7 @@ import { chooseDateMethod } from "../../../../i18n/presentation/dateTimes";
 import { CurrencyStore } from "../../../../live/currencies/CurrencyStore";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { ZSmartHeader } from "../../../../components/cards/cardPieces";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantDealStore } from "../../../../components/cards/ParticipantDealStore";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
@@ -251,9 +252,11 @@ export const DealCardMain = observer(function DealCardMain({
     <View style={styles.main} testID="card-main">
       <DealStatusLine dealStore={dealStore} />
       <View style={styles.titleRow}>
-        <ZText style={styles.title} selectable testID="card-title">
-          {subjectName(deal) ?? ""}
-        </ZText>
+        <ZSmartHeader>
+          <ZText style={styles.title} selectable testID="card-title">
+            {subjectName(deal) ?? ""}
+          </ZText>
+        </ZSmartHeader>
         {deal.isFavorite === true ? (
           <CTouchable onPress={navigator.favoriteToggle} style={styles.titleButton} testID="card-favorite">
             <CImage source={ZIcon.regular.starFull} size={24} color={theme.colors.warning} />
