@@ -26,6 +26,7 @@ import {
   CFieldParticipantsEditor,
   CFieldPayersEditor,
 } from "../../../../forms/editors/fieldEditors";
+import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../../forms/extraFields/extraFieldsStores";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
@@ -35,7 +36,12 @@ import { CExtraFields } from "../CExtraFields";
 import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
 import { ClientCardMain } from "./ClientCardMain";
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = {
+  api: ApiStore,
+  intl: Intl,
+  humanFields: HumanExtraFieldsStore,
+  companyFields: CompanyExtraFieldsStore,
+};
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
@@ -114,10 +120,11 @@ export const ClientLinkedRows = observer(function ClientLinkedRows({
 });
 
 export const ClientCard = observer(function ClientCard({ cardStore }: { cardStore: CardStore }) {
-  const { api, intl } = useStoresOf(STORES);
+  const { api, intl, humanFields, companyFields } = useStoresOf(STORES);
   const styles = getStyles();
+  // The custom-field metadata says which responsibles field is required, so its last one is replaced, not removed.
   const [participants] = useState(
-    () => new ParticipantContractorStore(cardStore.entity as never, intl, api, cardStore),
+    () => new ParticipantContractorStore(cardStore.entity as never, intl, api, cardStore, humanFields, companyFields),
   );
   const client = cardStore.entity as Client | undefined;
   if (!client) return null;
