@@ -1,6 +1,6 @@
 // The client and employee cards of the demo company in the whole client, in both themes: the
 // client's edit and delete buttons, its linked tasks, deals, contact persons and payers; the
-// employee's collapsing photo, the vacation line and the task and activity buttons.
+// employee's collapsing photo, the vacation line, a relation list and the task and activity buttons.
 import type { Page } from "playwright-core";
 import { DEMO_COMPANY_ID, DEMO_PERSON_ID, DEMO_PERSON_TASKS, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -71,7 +71,7 @@ describe.each([
     await expect.poll(() => page.locator("[data-testid='payer-row']:visible").count()).toBe(2);
   });
 
-  test("employee: the vacation line, the photo collapsing to a strip, task and activity", async () => {
+  test("employee: the vacation line, the photo collapsing to a strip, a relation list, task and activity", async () => {
     await openCard(dark, `staff/${DEMO_SEEN_EMPLOYEE_ID}`);
     await expect.poll(() => visible("employee-vacation").textContent()).toMatch(/^\d\d\.\d\d–\d\d\.\d\d отпуск$/);
     await expect.poll(() => visible("employee-notifications").textContent()).toBe("3 новых уведомления");
@@ -83,6 +83,10 @@ describe.each([
     await expect.poll(() => strip.evaluate((node) => getComputedStyle(node).opacity)).toBe("1");
     await page.screenshot({ path: `${screenshotDir}/card-employee-collapsed-${name}.png` });
 
+    // A relation row opens the whole list, drawn as employee rows.
+    await visible("employee-subordinates").click();
+    await expect.poll(() => page.getByText("Волкова Елена").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await visible("button-back").click();
     await visible("employee-activity").click();
     // The activity list is a placeholder screen for now; the road leads there and back.
     await visible("empty-screen").waitFor({ timeout: 10_000 });
