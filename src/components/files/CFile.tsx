@@ -3,6 +3,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import { digitalSizeHr } from "../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../i18n/Intl";
+import { isNativeImageExtension } from "../../mobile/lib/chat";
 import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { downloadedFiles } from "../../platform/downloads";
@@ -14,21 +15,31 @@ import { TokensStore } from "../../session/tokens";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
+import { shownFile } from "./attaches";
+import { useFileActions } from "./fileActions";
 import { rowIcon } from "./fileIcons";
 import { FileStore, type DownloadFile } from "./FileStore";
 import { LoadState } from "./LoadState";
+import { ThumbnailView } from "./Thumbnail";
 
 // A file row: the round control that downloads, stops and shows progress, the name and the
 // size. A press downloads a file not yet on the device, stops a running download and opens a
-// downloaded one; a native image opens the image viewer at once.
+// downloaded one; a native image opens the image viewer at once. A file with a thumbnail shows
+// it in the circle whatever its state.
 
 export interface CFileViewProps {
   readonly store: FileStore;
   readonly intl: Intl;
   readonly onOpenImage?: () => void;
   readonly onOpenFailed?: (failure: unknown) => void;
+  /** Opens the file menu; the row shows its menu button only when given. */
+  readonly onMenu?: () => void;
   /** The tint of the download and stop marks; the theme's icons colour unless given. */
   readonly color?: string;
+  /** The name shown, when it is not the shown file's own (a group's name). */
+  readonly name?: string;
+  /** The row sits inside a chip: the menu button keeps inside it. */
+  readonly inChip?: boolean;
   readonly testID?: string;
 }
 
@@ -49,6 +60,8 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     name: { ...text.h4, color: colors.primary },
     size: { ...text.caption1, color: colors.secondary },
     progress: { ...text.caption1, color: colors.brandPrimary, position: "absolute" },
+    menu: { marginLeft: space.s, padding: 4 },
+    menuInChip: { marginLeft: 4, marginRight: -4, padding: 0 },
   }),
 );
 
@@ -56,8 +69,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
 export async function handleFileClick(store: FileStore, props: Pick<CFileViewProps, "onOpenImage" | "onOpenFailed">) {
   const state = store.loadState;
   if (state === LoadState.COMPLETED) {
-    if (props.onOpenImage && store.fileSystemPath === "" && /^(png|jpe?g)$/i.test(store.file.extension ?? ""))
-      return props.onOpenImage();
+    if (props.onOpenImage && isNativeImageExtension(store.file.extension)) return props.onOpenImage();
     try {
       await store.openFile();
     } catch (failure) {
@@ -69,36 +81,50 @@ export async function handleFileClick(store: FileStore, props: Pick<CFileViewPro
   await store.downloadFile();
 }
 
+/** The mark of a file without a picture: its type once on the device, else download or stop. */
+export function stateIcon(store: FileStore, completed: typeof ZIcon.regular.file, idle = ZIcon.regular.download) {
+  const state = store.loadState;
+  return state === LoadState.COMPLETED ? completed : state === LoadState.NONE ? idle : ZIcon.regular.close;
+}
+
 export const CFileView = observer(function CFileView(props: CFileViewProps) {
   const { store, intl } = props;
   const styles = getStyles();
   const state = store.loadState;
   const progress = store.loadProgress;
-  const icon =
-    state === LoadState.COMPLETED
-      ? rowIcon(store.file)
-      : state === LoadState.NONE
-        ? ZIcon.regular.download
-        : ZIcon.regular.close;
+  const hasPicture = store.file.thumbnail !== undefined && store.file.thumbnail !== null && store.file.thumbnail !== "";
   return (
     <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
       <View style={styles.row}>
         <View style={styles.circle} testID={`file-state-${LoadState[state]}`}>
-          <CImage
-            source={icon}
-            size={24}
-            color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
-          />
+          {hasPicture ? (
+            <ThumbnailView file={store.file} host={store.tokensStore.host} size={40} />
+          ) : (
+            <CImage
+              source={stateIcon(store, rowIcon(store.file))}
+              size={24}
+              color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
+            />
+          )}
           {state === LoadState.PENDING && progress > 0.02 ? (
             <ZText style={styles.progress} testID="file-progress">{`${Math.round(progress * 100)}%`}</ZText>
           ) : null}
         </View>
         <View style={styles.middle}>
           <ZText style={styles.name} numberOfLines={1}>
-            {store.fileName}
+            {props.name ?? store.fileName}
           </ZText>
           <ZText style={styles.size}>{digitalSizeHr(intl)(store.fileSize)}</ZText>
         </View>
+        {props.onMenu ? (
+          <CTouchable
+            onPress={props.onMenu}
+            style={props.inChip ? [styles.menu, styles.menuInChip] : styles.menu}
+            testID="file-menu"
+          >
+            <CImage source={ZIcon.regular.menu} size={24} color={theme.colors.icons} />
+          </CTouchable>
+        ) : null}
       </View>
     </CTouchable>
   );
@@ -116,10 +142,16 @@ export function useDownloadStore(file: DownloadFile): FileStore {
   return store;
 }
 
-export interface CFileProps extends Omit<CFileViewProps, "store"> {
+export interface CFileProps extends Omit<CFileViewProps, "store" | "onOpenImage" | "onOpenFailed" | "onMenu" | "name"> {
+  /** A file, or a group of versions shown by its newest one. */
   readonly file: DownloadFile;
+  /** The files among which the image viewer pages; the file alone when absent. */
+  readonly attaches?: readonly unknown[];
 }
 
-export const CFile = observer(function CFile({ file, ...rest }: CFileProps) {
-  return <CFileView store={useDownloadStore(file)} {...rest} />;
+export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileProps) {
+  const store = useDownloadStore(shownFile(file));
+  const actions = useFileActions(file, store, attaches, "row");
+  const name = (file as { name?: unknown }).name;
+  return <CFileView store={store} {...actions} name={typeof name === "string" ? name : undefined} {...rest} />;
 });
