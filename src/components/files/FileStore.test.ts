@@ -1,11 +1,11 @@
-import { useFilesHost } from "../../../test/host";
+import { filesHostEachTest } from "../../../test/host";
 import { MemoryDownloadedFiles } from "../../platform/downloads";
 import { FilesStore } from "../../session/files";
 import { FileStore } from "./FileStore";
 import { LoadState } from "./LoadState";
 import { accountFileUrl, safeLocalName, uniqueName } from "./localFileName";
 
-const { host, files: hostFiles, tokens: hostTokens } = useFilesHost();
+const { host, files: hostFiles, tokens: hostTokens } = filesHostEachTest();
 
 const pdfBytes = new TextEncoder().encode("%PDF-1.4 a small report");
 

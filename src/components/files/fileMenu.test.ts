@@ -1,4 +1,4 @@
-import { useFilesHost } from "../../../test/host";
+import { filesHostEachTest } from "../../../test/host";
 import { getIntl } from "../../i18n";
 import { BottomSheetRecorder } from "../../platform/bottomSheet/BottomSheetRecorder";
 import { MemoryDownloadedFiles } from "../../platform/downloads";
@@ -7,7 +7,7 @@ import { FILE_MENU_CANCEL_INDEX, menuOpen, offersFileMenu, onMenuItemSelect, typ
 import { FileStore } from "./FileStore";
 import { LoadState } from "./LoadState";
 
-const { host, files: hostFiles, tokens: hostTokens } = useFilesHost();
+const { host, files: hostFiles, tokens: hostTokens } = filesHostEachTest();
 
 async function setup() {
   const intl = await getIntl("ru");

@@ -4,7 +4,7 @@ import { filesHost, type HostFiles } from "./files";
 import { tokenAuthority, type TokenAuthority } from "./tokens";
 import { useHost } from "./useHost";
 
-export function useFilesHost() {
+export function filesHostEachTest() {
   let files: HostFiles | undefined;
   let tokens: TokenAuthority | undefined;
   const host = useHost(() => {
