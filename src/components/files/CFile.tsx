@@ -4,16 +4,20 @@ import { View } from "react-native";
 import { digitalSizeHr } from "../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../i18n/Intl";
 import { isNativeImageExtension } from "../../mobile/lib/chat";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon, type IconImage } from "../../mobile/lib/icons";
+import { deadlineDate } from "../../mobile/lib/cards/deadlines";
+import { getMediumDateTime, getShortDateTime } from "../../i18n/presentation/dateTimes";
+import { TaskMessages } from "../../i18n/messages/TaskMessages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { downloadedFiles } from "../../platform/downloads";
-import { StyleSheet } from "../../platform/toolkit";
+import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { AuthTransport } from "../../session/auth";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
+import { DimensionsStore } from "../DimensionsStore";
 import { ZText } from "../ZText";
 import { shownFile } from "./attaches";
 import { useFileActions } from "./fileActions";
@@ -40,6 +44,17 @@ export interface CFileViewProps {
   readonly name?: string;
   /** The row sits inside a chip: the menu button keeps inside it. */
   readonly inChip?: boolean;
+  /** The type picture once on the device; a group's is decided by the group. */
+  readonly typeIcon?: IconImage;
+  /** The version number of a row inside an opened group: the label and date stand for the name. */
+  readonly groupNumber?: number;
+  /** A group row: folded or not, and the press that folds or unfolds it. */
+  readonly closed?: boolean;
+  readonly onToggle?: () => void;
+  /** Adds the creation date and draws the row as a line of a list. */
+  readonly showDate?: boolean;
+  /** The widest the name may run: half the window. */
+  readonly maxNameWidth?: number;
   readonly testID?: string;
 }
 
@@ -60,6 +75,23 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     name: { ...text.h4, color: colors.primary },
     size: { ...text.caption1, color: colors.secondary },
     progress: { ...text.caption1, color: colors.brandPrimary, position: "absolute" },
+    listLine: {
+      flex: 1,
+      alignSelf: "stretch",
+      justifyContent: "center",
+      borderBottomWidth: hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    version: { ...text.h4, color: colors.link },
+    toggle: {
+      marginLeft: space.s,
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.backgroundSecondary,
+    },
     menu: { marginLeft: space.s, padding: 4 },
     menuInChip: { marginLeft: 4, marginRight: -4, padding: 0 },
   }),
@@ -87,11 +119,18 @@ export function stateIcon(store: FileStore, completed: typeof ZIcon.regular.file
   return state === LoadState.COMPLETED ? completed : state === LoadState.NONE ? idle : ZIcon.regular.close;
 }
 
+/** The first line of one version inside an opened group: its number and short date. */
+export function versionLine(intl: Intl, version: number, created: Date | undefined): string {
+  const label = intl.formatMessage(TaskMessages.versionCounter, { version }).trim();
+  return created ? `${label} ${getShortDateTime(intl, created)}` : label;
+}
+
 export const CFileView = observer(function CFileView(props: CFileViewProps) {
   const { store, intl } = props;
   const styles = getStyles();
   const state = store.loadState;
   const progress = store.loadProgress;
+  const created = deadlineDate(store.file.timeCreated);
   const hasPicture = store.file.thumbnail !== undefined && store.file.thumbnail !== null && store.file.thumbnail !== "";
   return (
     <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
@@ -101,7 +140,7 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
             <ThumbnailView file={store.file} host={store.tokensStore.host} size={40} />
           ) : (
             <CImage
-              source={stateIcon(store, rowIcon(store.file))}
+              source={stateIcon(store, props.typeIcon ?? rowIcon(store.file))}
               size={24}
               color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
             />
@@ -110,13 +149,35 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
             <ZText style={styles.progress} testID="file-progress">{`${Math.round(progress * 100)}%`}</ZText>
           ) : null}
         </View>
-        <View style={styles.middle}>
-          <ZText style={styles.name} numberOfLines={1}>
-            {props.name ?? store.fileName}
+        <View
+          style={[
+            props.maxNameWidth ? { maxWidth: props.maxNameWidth } : styles.middle,
+            props.showDate && styles.listLine,
+          ]}
+        >
+          {props.groupNumber !== undefined ? (
+            <ZText style={styles.version} numberOfLines={1} testID="file-version">
+              {versionLine(intl, props.groupNumber, created)}
+            </ZText>
+          ) : (
+            <ZText style={styles.name} numberOfLines={1}>
+              {props.name ?? store.fileName}
+            </ZText>
+          )}
+          <ZText style={styles.size}>
+            {digitalSizeHr(intl)(store.fileSize) +
+              (props.showDate && created ? ` • ${getMediumDateTime(intl, created)}` : "")}
           </ZText>
-          <ZText style={styles.size}>{digitalSizeHr(intl)(store.fileSize)}</ZText>
         </View>
-        {props.onMenu ? (
+        {props.onToggle ? (
+          <CTouchable onPress={props.onToggle} style={styles.toggle} testID="file-group-toggle">
+            <CImage
+              source={props.closed ? ZIcon.regular.timeClock : ZIcon.regular.close}
+              size={20}
+              color={theme.colors.icons}
+            />
+          </CTouchable>
+        ) : props.onMenu ? (
           <CTouchable
             onPress={props.onMenu}
             style={props.inChip ? [styles.menu, styles.menuInChip] : styles.menu}
@@ -131,6 +192,7 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
 });
 
 const STORES = { files: FilesStore, tokens: TokensStore, auth: AuthTransport };
+const WINDOW = { dimensions: DimensionsStore };
 
 /** Builds the row's download store once, from the application's stores, for its first file. */
 export function useDownloadStore(file: DownloadFile): FileStore {
@@ -142,7 +204,10 @@ export function useDownloadStore(file: DownloadFile): FileStore {
   return store;
 }
 
-export interface CFileProps extends Omit<CFileViewProps, "store" | "onOpenImage" | "onOpenFailed" | "onMenu" | "name"> {
+export interface CFileProps extends Omit<
+  CFileViewProps,
+  "store" | "onOpenImage" | "onOpenFailed" | "onMenu" | "name" | "maxNameWidth" | "typeIcon"
+> {
   /** A file, or a group of versions shown by its newest one. */
   readonly file: DownloadFile;
   /** The files among which the image viewer pages; the file alone when absent. */
@@ -152,6 +217,16 @@ export interface CFileProps extends Omit<CFileViewProps, "store" | "onOpenImage"
 export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileProps) {
   const store = useDownloadStore(shownFile(file));
   const actions = useFileActions(file, store, attaches, "row");
+  const { dimensions } = useStoresOf(WINDOW);
   const name = (file as { name?: unknown }).name;
-  return <CFileView store={store} {...actions} name={typeof name === "string" ? name : undefined} {...rest} />;
+  return (
+    <CFileView
+      store={store}
+      {...actions}
+      name={typeof name === "string" ? name : undefined}
+      typeIcon={rowIcon(file, shownFile(file))}
+      maxNameWidth={dimensions.width / 2}
+      {...rest}
+    />
+  );
 });

@@ -17,6 +17,7 @@ export interface DownloadFile {
   readonly mimeType?: string;
   /** The account's picture template, or a ready picture source of a local file. */
   readonly thumbnail?: unknown;
+  readonly timeCreated?: unknown;
 }
 
 export interface DownloadRecords {

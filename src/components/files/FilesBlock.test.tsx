@@ -18,6 +18,7 @@ import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { SystemServices } from "../SystemServices";
+import { CFile } from "./CFile";
 import { CFileSquare } from "./CFileSquare";
 import { EntityFilesBlock, FilesBlock } from "./FilesBlock";
 
@@ -176,4 +177,37 @@ test("tiles: a picture by its thumbnail, a document framed with its name; a long
   } finally {
     vi.useRealTimers();
   }
+});
+
+test("rows of a group: the group's name over its newest version, the fold button, a version's label and a dated line", async () => {
+  const onToggle = vi.fn();
+  // Within the current year the medium date leaves the year out.
+  const year = new Date().getFullYear();
+  const version = (id: number, size: number) => ({
+    ...file(id, "docx"),
+    size,
+    timeCreated: new Date(year, 0, 5, 9, 30),
+  });
+  const group = {
+    contentType: "FileGroup",
+    id: "g1",
+    name: "Договор",
+    children: List([version(31, 1024), version(32, 3072)]),
+  };
+  draw(
+    <>
+      <CFile file={group} intl={intl} closed onToggle={onToggle} testID="group-row" />
+      <CFile file={version(32, 3072)} intl={intl} groupNumber={2} testID="version-row" />
+      <CFile file={version(31, 1024)} intl={intl} showDate testID="dated-row" />
+    </>,
+  );
+  const row = screen.getByTestId("group-row");
+  expect(row.textContent).toBe("Договор3 кБ");
+  expect(row.querySelector("[data-testid='file-menu']")).toBeNull();
+  fireEvent.click(row.querySelector("[data-testid='file-group-toggle']")!);
+  expect(onToggle).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId("version-row").querySelector("[data-testid='file-version']")!.textContent).toBe(
+    `2-я версия 05.01.${year} в\u00a09:30`,
+  );
+  expect(screen.getByTestId("dated-row").textContent).toBe("файл-31.docx1 кБ • 5 янв. в\u00a09:30");
 });

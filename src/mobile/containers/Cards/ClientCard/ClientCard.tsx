@@ -24,6 +24,7 @@ import type { MobileTransportProvider } from "../../../../components/cards/Trans
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { EmployeeAvatar } from "../../../../components/avatar/EmployeeAvatar";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ZText } from "../../../../components/ZText";
@@ -217,6 +218,7 @@ export const ClientCardMain = observer(function ClientCardMain({
       {typeof client.description === "string" && client.description !== "" ? (
         <HtmlTextView htmlContent={client.description} />
       ) : null}
+      <EntityFilesBlock entity={client} />
       {!full ? (
         <View style={styles.lock} testID="client-closed">
           <CImage source={ZIcon.regular.lock} size={21} color={theme.colors.secondary} />
