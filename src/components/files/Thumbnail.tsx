@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { thumbnailSrc } from "../../mobile/lib/contact";
+import { isSafeAddress } from "../../session/url";
 import { TokensStore } from "../../session/tokens";
 import { useStoresOf } from "../../session/StoresProvider";
 import { SmartFastImage } from "../SmartFastImage";
@@ -7,7 +8,8 @@ import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "./AttachBar";
 
 // The picture of a file's thumbnail. The account's text template is asked at the viewer's width
 // with a free height, so rows, tiles and the viewer share one cached image; any other value is
-// taken as a ready image source (a local picture of a file not uploaded yet).
+// taken as a ready image source (a local picture of a file not uploaded yet) when its address is
+// a device file or one an image may come from.
 
 export interface ThumbnailViewProps {
   readonly file: { readonly thumbnail?: unknown };
@@ -25,8 +27,11 @@ export function thumbnailSource(thumbnail: unknown, host: string): ThumbnailSour
     const uri = thumbnailSrc(thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, host);
     return uri === "" ? undefined : { uri, cache: "force-cache" };
   }
-  if (thumbnail === null || thumbnail === undefined || thumbnail === false) return undefined;
-  return thumbnail as ThumbnailSource;
+  if (typeof thumbnail === "number") return thumbnail;
+  const uri = (thumbnail as { uri?: unknown } | null | undefined)?.uri;
+  if (typeof uri !== "string") return undefined;
+  // A ready source is a device picture; anything else must be an address an image may come from.
+  return /^(?:blob|file):/i.test(uri) || isSafeAddress(uri, { accountHost: host, image: true }) ? { uri } : undefined;
 }
 
 export const ThumbnailView = observer(function ThumbnailView({
