@@ -22,7 +22,8 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
-import { demoFileComments } from "../fixtures/demoFiles";
+import { demoFileComments, demoTopicAvatar } from "../fixtures/demoFiles";
+import { DEMO_BIG_TOPIC_ID } from "../fixtures/demoCards";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
@@ -138,11 +139,16 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
   };
+  const fileComments = [...demoFileComments(files), ...demoChatComments(files)];
+  // The company-wide topic has a picture, which its card opens full screen.
+  const avatar = demoTopicAvatar(files);
+  const bigTopic = seed.entities!.find((entity) => entity.contentType === "Topic" && entity.id === DEMO_BIG_TOPIC_ID);
+  if (bigTopic) bigTopic.avatar = avatar;
   seed.entities = withSearchDemo([
+    avatar,
     ...seed.entities!,
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
-    ...demoFileComments(files),
-    ...demoChatComments(files),
+    ...fileComments,
   ]);
   const host = await startHost({
     seed,
