@@ -50,8 +50,8 @@ async function openCard(dark: boolean, path: string, card = true): Promise<void>
 }
 
 /** A topic's link opens its chat; the chat's "about" entry opens the card. */
-async function openTopicCard(dark: boolean): Promise<void> {
-  await openCard(dark, `topic/${DEMO_BIG_TOPIC_ID}`, false);
+async function openTopicCard(dark: boolean, id: number = DEMO_BIG_TOPIC_ID): Promise<void> {
+  await openCard(dark, `topic/${id}`, false);
   await visible("chat-header").click({ timeout: 20_000 });
   await visible("header-menu-about").click();
   await visible("topic-count").waitFor({ timeout: 20_000 });
@@ -216,6 +216,11 @@ describe.each([
   });
 
   test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {
+    // Without the right to edit, a topic's card offers adding people but no edit icon.
+    await openTopicCard(dark, 12);
+    await visible("topic-add").waitFor();
+    expect(await page.locator("[data-testid='card-edit']:visible").count()).toBe(0);
+
     await openTopicCard(dark);
     await visible("card-edit").click();
     await visible("topic-edit").waitFor({ timeout: 10_000 });
