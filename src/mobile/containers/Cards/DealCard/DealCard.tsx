@@ -18,6 +18,7 @@ import { ParticipantDealStore } from "../../../../components/cards/ParticipantDe
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
 import { TodosBlock } from "../../../../components/cards/TodosBlock";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { RoundParticipants } from "../../../../components/avatar/RoundParticipants";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
@@ -279,6 +280,7 @@ export const DealCardMain = observer(function DealCardMain({
       {typeof deal.description === "string" && deal.description !== "" ? (
         <HtmlTextView htmlContent={deal.description} />
       ) : null}
+      <EntityFilesBlock entity={deal} />
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <CTouchable onPress={openTransitions} testID="deal-status">
