@@ -126,7 +126,8 @@ describe.each([
     ]);
     await expect.poll(() => visible("transport-bar").count()).toBe(0);
 
-    // A refused send through a channel says so and gives the text back to be sent again.
+    // A refused send through a channel says so and gives back the text and the channel, so the
+    // same press sends it the same way again.
     stack.host.faults.set(`${PERSON}/comments`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
     await visible("transport-button").click();
     await visible("choose-transport-wazzup").click();
@@ -136,8 +137,16 @@ describe.each([
     await sendText(`Не дошло ${name}`);
     await expect.poll(() => page.getByTestId("toast").textContent()).toBe("Не удалось отправить сообщение.");
     await expect.poll(() => visible("comment-input").inputValue()).toBe(`Не дошло ${name}`);
+    await expect.poll(bar).toEqual({ from: DEMO_WHATSAPP_LINE.phone, to: "+79161234567" });
     expect(creates(PERSON)).toHaveLength(before + 3);
     await page.screenshot({ path: `${screenshotDir}/chooser-send-failed-${name}.png` });
+    await visible("send-button").click();
+    await expect.poll(() => creates(PERSON).length).toBe(before + 4);
+    expect(creates(PERSON).at(-1)!.comment.content).toBe(`Не дошло ${name}`);
+    expect(creates(PERSON).at(-1)!.transports).toEqual([
+      expect.objectContaining({ channel: expect.objectContaining({ id: String(DEMO_WHATSAPP_LINE.id) }) }),
+    ]);
+    await expect.poll(() => visible("transport-bar").count()).toBe(0);
   });
 
   test("deal: e-mail to two addresses with a subject, then «Журнал в Zazireri» drops a chosen channel", async () => {
