@@ -105,9 +105,18 @@ describe.each([
         to: { contentType: "ContactInfo", id: "9013" },
       }),
     ]);
-    // A channel serves one comment, which stays in the card's journal as well.
+    // A channel serves one comment. The journal shows it as the copy that went out, marked sent,
+    // with its way under the name.
     await expect.poll(() => visible("transport-bar").count()).toBe(0);
-    await expect.poll(() => page.getByText(`В телеграм ${name}`).count()).toBeGreaterThan(0);
+    const copy = page.locator("[data-testid='journal-message']:visible").filter({ hasText: `В телеграм ${name}` });
+    await copy.locator("[data-testid='transport-content']").waitFor({ timeout: 10_000 });
+    await copy.locator("[data-testid='journal-mark-check']").waitFor();
+    await copy.locator("[data-testid='transport-header']").click();
+    await expect
+      .poll(() => copy.locator("[data-testid='transport-route']").textContent())
+      .toMatch(new RegExp(`^${DEMO_TELEGRAM_BOT.phone}\u00a0?.*anna_petrova$`));
+    await copy.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotDir}/chooser-telegram-copy-${name}.png` });
 
     await visible("transport-button").click();
     await visible("choose-transport-wazzup").click();
@@ -183,6 +192,11 @@ describe.each([
       }),
     ]);
     await expect.poll(() => visible("transport-bar").count()).toBe(0);
+    const copy = page.locator("[data-testid='journal-message']:visible").filter({ hasText: `Письмом ${name}` });
+    await copy.locator("[data-testid='transport-header']").click();
+    await expect
+      .poll(() => copy.locator("[data-testid='transport-route']").textContent())
+      .toMatch(/info@stellazh\.ru, zakupki@stellazh\.ru$/);
 
     // Chosen once more, then dropped from the bar: the next comment stays in the journal.
     await visible("transport-button").click();
