@@ -198,7 +198,9 @@ describe.each([
       .poll(() => copy.locator("[data-testid='transport-route']").textContent())
       .toMatch(/info@stellazh\.ru, zakupki@stellazh\.ru$/);
 
-    // Chosen once more, then dropped from the bar: the next comment stays in the journal.
+    // Chosen once more, then dropped from the bar: the next comment stays in the journal. A refused
+    // read of the channels as the chooser opens leaves the rows it had.
+    stack.host.faults.set(`${DEAL}/comments/transports`, { kind: "error", status: 500 }, { method: "GET", times: 1 });
     await visible("transport-button").click();
     await visible("choose-transport-email").click();
     await visible(`target-Smtp-${DEMO_MAILBOX.id}`).click();
@@ -217,8 +219,12 @@ describe.each([
 
 // The chooser's road loads its lists and draws its rows without a refused request or a warning.
 const CHANNEL_PATHS = /comments\/transports|commentTransportEmailTo|userSetting|\/comments$/;
-test("the roads above met no refused request but the one armed, and no warning", () => {
+test("the roads above met no refused request but those armed, and no warning", () => {
   const refused = demo.noise.missing.filter((path) => CHANNEL_PATHS.test(path));
-  expect(refused).toEqual([`500 ${PERSON}/comments`, `500 ${PERSON}/comments`]);
-  expect(demo.noise.errors.filter((text) => CHANNEL_PATHS.test(text) || /Warning|same key/.test(text))).toEqual([]);
+  const armed = [`500 ${PERSON}/comments`, `500 ${DEAL}/comments/transports`];
+  expect(refused).toEqual([...armed, ...armed]);
+  // The refused read of the channels is logged as every refused list read is; nothing else is.
+  const logged = demo.noise.errors.filter((text) => CHANNEL_PATHS.test(text) || /Warning|same key/.test(text));
+  const readRefused = expect.stringContaining(`Loading the list ${DEAL}/comments/transports failed`);
+  expect(logged).toEqual([readRefused, readRefused]);
 });

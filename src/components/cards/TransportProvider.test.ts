@@ -155,3 +155,13 @@ test("a refused send's channel comes back with its values, unless another is cho
   await provider.restoreTransport("telegram", sent);
   expect(provider.currentTransport).toBeUndefined();
 });
+
+test("a refused read of the channels as the chooser opens keeps the rows it had and fails nothing", async () => {
+  const { provider } = providerOf({ ...deal }, [EMAIL]);
+  await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
+  host.current.faults.set("/api/v3/deal/1/comments/transports", { kind: "error", status: 500 }, { times: 1 });
+  await expect(provider.reloadList()).resolves.toBeUndefined();
+  expect(provider.availableTransports).toHaveLength(3);
+  expect(provider.isAvailable("email")).toBe(true);
+  provider.dispose();
+});

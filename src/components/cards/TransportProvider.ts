@@ -144,7 +144,14 @@ export class TransportProvider {
     return transport ? transport.isAvailable(this.$availableTransportList, this.$featureStore) : false;
   };
 
-  reloadList = () => this.$availableTransportList.reloadList();
+  /**
+   * Reads the channels afresh as a chooser opens. Its outcome shows only in the chooser's rows (a
+   * refused read leaves those it had), so the opening never waits on it or fails with it.
+   */
+  reloadList = (): Promise<void> =>
+    Promise.resolve(this.$availableTransportList.reloadList())
+      .then(() => undefined)
+      .catch(() => undefined);
 
   dispose(): void {
     this.disposed = true;
