@@ -149,16 +149,19 @@ describe.each([
 
   test("todo: finish with a result status, renew, one accept for two presses", async () => {
     await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    // The other theme's run posted too: count from here.
+    const actions = () => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`);
+    const sent = actions().length;
     await visible("todo-finish").click();
     await page.getByText("Договорились").last().click();
-    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(1);
-    expect(posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`)[0]!.body).toMatchObject({
+    await expect.poll(() => actions().length).toBe(sent + 1);
+    expect(actions().at(-1)!.body).toMatchObject({
       contentType: "TodoFinishActionRequest",
       status: { contentType: "TodoStatus" },
     });
     await visible("todo-renew").waitFor({ timeout: 10_000 });
     await visible("todo-renew").click();
-    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(2);
+    await expect.poll(() => actions().length).toBe(sent + 2);
     await visible("todo-finish").waitFor({ timeout: 10_000 });
     stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
       possibleActions: ["act_finish", "act_edit"],
@@ -184,6 +187,44 @@ describe.each([
 
     await openCard(dark, `event/${DEMO_FINISHED_TODO_ID}`);
     await expect.poll(() => visible("todo-status").textContent()).toBe("Завершено");
+    // Three cards in a row, one of them behind a delayed answer.
+  }, 120_000);
+
+  test("todo: linked rows; finish with a comment through the drawer", async () => {
+    await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    const extra = visible("todo-extra");
+    await extra.getByText("Дополнительно").waitFor({ timeout: 10_000 });
+    expect(await extra.getByText("Задачи").count()).toBe(1);
+    expect(await extra.getByText("Сделки").count()).toBe(1);
+    await visible("todo-finish").click({ timeout: 5_000 });
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const texts = (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim());
+    expect(texts[0]).toBe("Завершить с комментарием");
+    expect(texts).toEqual(expect.arrayContaining(["Договорились", "Не договорились"]));
+    const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
+    const before = posts(path).length;
+    await sheet.getByText("Завершить с комментарием", { exact: true }).click({ timeout: 5_000 });
+    await visible("finish-todo").waitFor({ timeout: 10_000 });
+    // The card itself sends nothing for this choice; the drawer does.
+    expect(posts(path)).toHaveLength(before);
+    await visible("finish-todo-status").click({ timeout: 5_000 });
+    await visible("bottom-sheet").getByText("Договорились", { exact: true }).click({ timeout: 5_000 });
+    await expect.poll(() => visible("finish-todo-status-name").textContent()).toBe("Договорились");
+    await visible("finish-todo-comment-input").fill("Перезвонит в пятницу", { timeout: 5_000 });
+    await visible("finish-todo-send").click({ timeout: 5_000 });
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toEqual({
+      contentType: "TodoFinishActionRequest",
+      status: { contentType: "TodoStatus", id: "902" },
+      resultText: "Перезвонит в пятницу",
+    });
+    await visible("finish-todo").waitFor({ state: "detached", timeout: 10_000 });
+    await expect.poll(() => visible("todo-status").textContent()).toBe("Договорились");
+    stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
+      possibleActions: ["act_finish", "act_edit"],
+      status: { contentType: "TodoStatus", id: 901 },
+    });
   });
 
   test("topic: thirty participants, the owner without swipe actions, the others with replace and remove", async () => {

@@ -1,6 +1,7 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
 // program transition (applied, refused as needing parameters, or refused with reasons), the todo's
-// actions, a topic's participants changed in one request, and blocking or taking back an employee.
+// actions (a status the client names must be one of the account's; a finish keeps its comment and
+// files), a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -12,7 +13,6 @@ export const NEED_PARAMS_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "P
 const APPLY_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionApplyException"].join("\\");
 
 type Link = { contentType: string; id: string };
-const linkOf = (entity: HostEntity): Link => ({ contentType: entity.contentType, id: String(entity.id) });
 
 function applyTransition(host: HostContext, deal: HostEntity, body: Record<string, unknown>) {
   const program = host.data.resolve(deal.program);
@@ -31,6 +31,13 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   return okAnswer(deal);
 }
 
+/** A status the client names must be one of the account's: a made-up id is refused. */
+const accountStatus = (host: HostContext, link: unknown) => {
+  const found = host.data.resolve(link as never);
+  return found?.contentType === "TodoStatus" ? found : undefined;
+};
+const unknownStatus = () => errorAnswer(400, "BadRequest", "An account status is expected");
+
 function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, unknown>) {
   const actions = new Set((todo.possibleActions as string[] | undefined) ?? []);
   const set = (list: string[]) => (todo.possibleActions = list);
@@ -38,15 +45,18 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
   switch (body.contentType) {
     case "TodoFinishActionRequest": {
       if (!actions.has("act_finish")) return errorAnswer(403, "Forbidden", "Дело нельзя завершить");
-      const chosen = body.status ? host.data.resolve(body.status) : statusOf("finished");
-      todo.status = chosen ? linkOf(chosen) : todo.status;
+      if (body.status && !accountStatus(host, body.status)) return unknownStatus();
+      const chosen = body.status ? accountStatus(host, body.status) : statusOf("finished");
+      todo.status = chosen ? { ...chosen } : todo.status;
+      for (const key of ["resultText", "resultAttaches"] as const) if (body[key] !== undefined) todo[key] = body[key];
       set([...actions].filter((a) => a !== "act_finish").concat("act_renew"));
       return okAnswer(todo);
     }
     case "TodoRenewActionRequest": {
       if (!actions.has("act_renew")) return errorAnswer(403, "Forbidden", "Дело нельзя возобновить");
-      const scheduled = statusOf("scheduled");
-      if (scheduled) todo.status = linkOf(scheduled);
+      if (body.status && !accountStatus(host, body.status)) return unknownStatus();
+      const scheduled = body.status ? accountStatus(host, body.status) : statusOf("scheduled");
+      if (scheduled) todo.status = { ...scheduled };
       set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
       return okAnswer(todo);
     }
