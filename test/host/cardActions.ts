@@ -1,7 +1,6 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
 // program transition (applied, refused as needing parameters, or refused with reasons), the todo's
-// actions (a status the client names must be one of the account's; a finish keeps its comment and
-// files), a topic's participants changed in one request, and blocking or taking back an employee.
+// actions, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -31,32 +30,31 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   return okAnswer(deal);
 }
 
-/** A status the client names must be one of the account's: a made-up id is refused. */
-const accountStatus = (host: HostContext, link: unknown) => {
-  const found = host.data.resolve(link as never);
-  return found?.contentType === "TodoStatus" ? found : undefined;
-};
-const unknownStatus = () => errorAnswer(400, "BadRequest", "An account status is expected");
-
 function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, unknown>) {
   const actions = new Set((todo.possibleActions as string[] | undefined) ?? []);
   const set = (list: string[]) => (todo.possibleActions = list);
   const statusOf = (masterType: string) => host.data.all("TodoStatus").find((s) => s.masterType === masterType);
+  // The account status sent with a finish or a reopen, or the account's first of that kind.
+  const statusFor = (masterType: string) => {
+    const sent = body.status as { id?: unknown } | undefined;
+    return sent?.id !== undefined ? host.data.get("TodoStatus", String(sent.id)) : statusOf(masterType);
+  };
   switch (body.contentType) {
     case "TodoFinishActionRequest": {
       if (!actions.has("act_finish")) return errorAnswer(403, "Forbidden", "Дело нельзя завершить");
-      if (body.status && !accountStatus(host, body.status)) return unknownStatus();
-      const chosen = body.status ? accountStatus(host, body.status) : statusOf("finished");
-      todo.status = chosen ? { ...chosen } : todo.status;
+      const chosen = statusFor("finished");
+      if (!chosen) return errorAnswer(400, "BadRequest", "An account status is expected");
+      todo.status = { ...chosen };
+      // A finish from the drawer carries its result: the comment and the files.
       for (const key of ["resultText", "resultAttaches"] as const) if (body[key] !== undefined) todo[key] = body[key];
       set([...actions].filter((a) => a !== "act_finish").concat("act_renew"));
       return okAnswer(todo);
     }
     case "TodoRenewActionRequest": {
       if (!actions.has("act_renew")) return errorAnswer(403, "Forbidden", "Дело нельзя возобновить");
-      if (body.status && !accountStatus(host, body.status)) return unknownStatus();
-      const scheduled = body.status ? accountStatus(host, body.status) : statusOf("scheduled");
-      if (scheduled) todo.status = { ...scheduled };
+      const chosen = statusFor("scheduled");
+      if (!chosen) return errorAnswer(400, "BadRequest", "An account status is expected");
+      todo.status = { ...chosen };
       set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
       return okAnswer(todo);
     }

@@ -84,11 +84,10 @@ export const cardsHost: HostModule = (router, host) => {
     return listAnswer(host, finished === false ? todos.filter(isPlanned) : todos, options);
   });
 
-  // Only tasks and projects: a todo's actions are the built-in module's.
-  for (const path of Object.keys(TYPES))
-    router.on("POST", `/api/v3/${path}/:id/doAction`, (request, params) => {
-      const type = TYPES[path];
-      const entity = type ? host.data.get(type, params.id!) : undefined;
+  // Only tasks and projects: a todo's actions are answered by the cards' own module.
+  for (const [segment, type] of Object.entries(TYPES))
+    router.on("POST", `/api/v3/${segment}/:id/doAction`, (request, params) => {
+      const entity = host.data.get(type, params.id!);
       if (!entity) return notFound(request.path);
       const body = (request.body ?? {}) as Record<string, unknown>;
       const action = typeof body.action === "string" ? body.action : "";
@@ -96,7 +95,7 @@ export const cardsHost: HostModule = (router, host) => {
       if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
       if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
       const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
-      return okAnswer(host.data.update(type!, params.id!, { status, ...(rights ? { rights } : {}) }));
+      return okAnswer(host.data.update(type, params.id!, { status, ...(rights ? { rights } : {}) }));
     });
 
   router.on("POST", "/api/v3/:type/:id/changeDeadline", (request, params) => {

@@ -10,8 +10,8 @@ import type { CardPresets } from "../../../lib/cards/subjectPresets";
 import { ZIcon } from "../../../lib/icons";
 import { useStore } from "../../../../session/StoresProvider";
 
-/** One counted row of a card's linked entities of a type; none while there are none. */
-export const LinkedRow = observer(function LinkedRow(props: {
+/** One row of an entity's linked tasks or deals: its count, and the list it opens. */
+export const LinkedEntitiesRow = observer(function LinkedEntitiesRow(props: {
   entity: Record<string, unknown> & EntityLike;
   title: string;
   contentType: string;
@@ -45,7 +45,7 @@ export const LinkedRows = observer(function LinkedRows(props: {
   const { entity, presets, onSave } = props;
   const isTask = entity.contentType === "Task";
   const row = (title: string, contentType: string, preset: unknown, count: unknown, icon: unknown) => (
-    <LinkedRow
+    <LinkedEntitiesRow
       entity={entity}
       title={title}
       contentType={contentType}

@@ -52,7 +52,7 @@ import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
-import { LinkedRow } from "../TaskCard/LinkedRows";
+import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
 
 const STORES = { api: ApiStore, intl: Intl, users: UserStore, callbacks: CallbackOverScreen };
 const TODO_CHANGED = "todoChanged";
@@ -183,7 +183,7 @@ const TodoLinkedRows = observer(function TodoLinkedRows(props: {
     <View testID="todo-extra">
       {counts.showTitle ? <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} /> : null}
       <CFilesEditor entity={todo} />
-      <LinkedRow
+      <LinkedEntitiesRow
         entity={entity}
         title={intl.formatMessage(TaskMessages.tasks)}
         contentType="Task"
@@ -192,7 +192,7 @@ const TodoLinkedRows = observer(function TodoLinkedRows(props: {
         icon={ZIcon.regular.task}
         onSave={onSave}
       />
-      <LinkedRow
+      <LinkedEntitiesRow
         entity={entity}
         title={intl.formatMessage(TaskMessages.deals)}
         contentType="Deal"
