@@ -171,7 +171,9 @@ describe.each([
     });
 
     await openCard(dark, `event/${DEMO_INVITE_TODO_ID}`);
-    await expect.poll(() => visible("todo-participation").textContent()).toContain("Принять участие");
+    await expect
+      .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })
+      .toContain("Принять участие");
     stack.host.faults.set(
       `/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`,
       { kind: "delay", ms: 600 },
@@ -180,7 +182,10 @@ describe.each([
     const before = posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length;
     await visible("todo-accept").dblclick();
     await expect.poll(() => posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length).toBe(before + 1);
-    await page.waitForLoadState("networkidle");
+    // The answer is in once the invitation is no longer offered; only then is the todo put back.
+    await expect
+      .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })
+      .toContain("Вы участвуете");
     expect(posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`)).toHaveLength(before + 1);
     stack.host.data.update("Todo", String(DEMO_INVITE_TODO_ID), {
       possibleActions: ["act_accept_invite", "act_reject_invite"],
