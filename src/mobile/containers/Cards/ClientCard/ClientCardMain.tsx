@@ -15,6 +15,7 @@ import type { CardStore } from "../../../../components/cards/CardStore";
 import type { MobileTransportProvider } from "../../../../components/cards/TransportProvider";
 import { EmployeeAvatar } from "../../../../components/avatar/EmployeeAvatar";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ZText } from "../../../../components/ZText";
@@ -208,6 +209,7 @@ export const ClientCardMain = observer(function ClientCardMain({
       {typeof client.description === "string" && client.description !== "" ? (
         <HtmlTextView htmlContent={client.description} />
       ) : null}
+      <EntityFilesBlock entity={client} />
       {!full ? (
         <View style={styles.lock} testID="client-closed">
           <CImage source={ZIcon.regular.lock} size={21} color={theme.colors.secondary} />
