@@ -9,6 +9,7 @@ import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { File } from "../../api/model/File";
 import { subjectName } from "../../api/names";
+import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
 import { getTransportTypeForMessage, type TransportType } from "../../comments/transports/AbstractTransport";
 import { ApiStore } from "../../data/store";
@@ -113,6 +114,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   const attachesLoading =
     attachesCount > 0 && listName !== undefined && api.getList(listName).loadStateNext.isPending();
   const loaded = itemsOf(comment.attaches).length;
+  const emoji = loaded === 0 && attachesCount === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
   const loadMore = () => {
     if (attachesCount === 0 || listName === undefined) return;
     void api
@@ -151,7 +153,9 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
           </View>
         )}
         {comment.originalComment ? <CQuoteContent comment={comment.originalComment} /> : null}
-        {channel && TransportContent ? (
+        {emoji ? (
+          <Animoji source={emoji()} testID="journal-message-animoji" />
+        ) : channel && TransportContent ? (
           itemsOf(comment.transportMessages).map((message, index) => (
             <TransportContent key={index} entity={message} owner={comment.owner} />
           ))
