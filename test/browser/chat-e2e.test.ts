@@ -148,44 +148,49 @@ describe.each([
 
   test("the attach button spins while the position is taken; a failure is told and stops it, a position is sent", async () => {
     await openChat(dark);
+    // Granting replaces every permission the page holds; the microphone comes back with the rest after.
     await page.context().grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
-    // The page's position service answers only when the test says so.
-    await page.evaluate(() => {
-      const held = window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } };
-      navigator.geolocation.getCurrentPosition = (ok, fail) => void (held.heldPosition = { ok, fail: fail! });
-    });
-    const answer = (how: "fail" | "ok") =>
-      page.evaluate((kind) => {
-        const held = (window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } })
-          .heldPosition!;
-        if (kind === "fail") held.fail({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
-        else held.ok({ coords: { latitude: 55.75, longitude: 37.62, accuracy: 10 } } as GeolocationPosition);
-      }, how);
-    const asked = () => page.evaluate(() => "heldPosition" in window);
-    const spinner = () => visible("attach-spinner").count();
+    try {
+      // The page's position service answers only when the test says so.
+      await page.evaluate(() => {
+        const held = window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } };
+        navigator.geolocation.getCurrentPosition = (ok, fail) => void (held.heldPosition = { ok, fail: fail! });
+      });
+      const answer = (how: "fail" | "ok") =>
+        page.evaluate((kind) => {
+          const held = (window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } })
+            .heldPosition!;
+          if (kind === "fail") held.fail({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
+          else held.ok({ coords: { latitude: 55.75, longitude: 37.62, accuracy: 10 } } as GeolocationPosition);
+        }, how);
+      const asked = () => page.evaluate(() => "heldPosition" in window);
+      const spinner = () => visible("attach-spinner").count();
 
-    await visible("attach-button").click();
-    await visible("attach-item-location").click();
-    await expect.poll(() => visible("attach-sheet").count()).toBe(0);
-    await expect.poll(asked).toBe(true);
-    await expect.poll(spinner).toBe(1);
-    await page.screenshot({ path: `${screenshotDir}/chat-locating-${name}.png` });
-    await answer("fail");
-    await expect.poll(() => page.locator("[data-testid='toast']").last().textContent()).toBe("Timeout expired");
-    await expect.poll(spinner).toBe(0);
+      await visible("attach-button").click();
+      await visible("attach-item-location").click();
+      await expect.poll(() => visible("attach-sheet").count()).toBe(0);
+      await expect.poll(asked).toBe(true);
+      await expect.poll(spinner).toBe(1);
+      await page.screenshot({ path: `${screenshotDir}/chat-locating-${name}.png` });
+      await answer("fail");
+      await expect.poll(() => page.locator("[data-testid='toast']").last().textContent()).toBe("Timeout expired");
+      await expect.poll(spinner).toBe(0);
 
-    const before = creates(DEMO_CHAT_ID).length;
-    await page.evaluate(() => delete (window as { heldPosition?: unknown }).heldPosition);
-    await visible("attach-button").click();
-    await visible("attach-item-location").click();
-    await expect.poll(asked).toBe(true);
-    await expect.poll(spinner).toBe(1);
-    await answer("ok");
-    await expect.poll(spinner).toBe(0);
-    await expect.poll(() => creates(DEMO_CHAT_ID).length).toBe(before + 1);
-    const body = creates(DEMO_CHAT_ID).at(-1)!.body as { comment: { content?: string } };
-    expect(body.comment.content).toContain("55.75");
-    expect(body.comment.content).toContain("37.62");
+      const before = creates(DEMO_CHAT_ID).length;
+      await page.evaluate(() => delete (window as { heldPosition?: unknown }).heldPosition);
+      await visible("attach-button").click();
+      await visible("attach-item-location").click();
+      await expect.poll(asked).toBe(true);
+      await expect.poll(spinner).toBe(1);
+      await answer("ok");
+      await expect.poll(spinner).toBe(0);
+      await expect.poll(() => creates(DEMO_CHAT_ID).length).toBe(before + 1);
+      const body = creates(DEMO_CHAT_ID).at(-1)!.body as { comment: { content?: string } };
+      expect(body.comment.content).toContain("55.75");
+      expect(body.comment.content).toContain("37.62");
+    } finally {
+      await page.context().clearPermissions();
+    }
   });
 
   test("an animated emoji plays in place of a bubble's text", async () => {
