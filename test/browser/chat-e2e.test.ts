@@ -147,7 +147,7 @@ describe.each([
   });
 
   test("the attach button spins while the position is taken; a failure is told and stops it, a position is sent", async () => {
-    await openChat(dark);
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     // Granting replaces every permission the page holds; the microphone comes back with the rest after.
     await page.context().grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
     try {
@@ -176,7 +176,7 @@ describe.each([
       await expect.poll(() => page.locator("[data-testid='toast']").last().textContent()).toBe("Timeout expired");
       await expect.poll(spinner).toBe(0);
 
-      const before = creates(DEMO_CHAT_ID).length;
+      const before = creates(DEMO_PRIVATE_CHAT_ID).length;
       await page.evaluate(() => delete (window as { heldPosition?: unknown }).heldPosition);
       await visible("attach-button").click();
       await visible("attach-item-location").click();
@@ -184,8 +184,8 @@ describe.each([
       await expect.poll(spinner).toBe(1);
       await answer("ok");
       await expect.poll(spinner).toBe(0);
-      await expect.poll(() => creates(DEMO_CHAT_ID).length).toBe(before + 1);
-      const body = creates(DEMO_CHAT_ID).at(-1)!.body as { comment: { content?: string } };
+      await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+      const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { content?: string } };
       expect(body.comment.content).toContain("55.75");
       expect(body.comment.content).toContain("37.62");
     } finally {
