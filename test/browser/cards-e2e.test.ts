@@ -87,7 +87,7 @@ describe.each([
     await page.getByText("Метка", { exact: true }).first().click();
     await visible("selector").waitFor({ timeout: 5_000 });
     const tagName = `Срочно ${name}`;
-    await visible("chip-search-input").fill(tagName);
+    await visible("selector-search-input").fill(tagName);
     await visible("selector-add").click();
     await page.getByText(`Добавить метку «${tagName}»`).waitFor({ timeout: 5_000 });
     await page.getByText("Для всех").click();

@@ -51,6 +51,8 @@ export async function openDemoPage(): Promise<DemoPage> {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
     const page = await context.newPage();
+    // A suite's first load has its dev server bundle the whole client, which a busy machine takes a while over.
+    page.setDefaultNavigationTimeout(60_000);
     failOnPageErrors(page);
     const noise: DemoNoise = { errors: [], missing: [] };
     page.on("console", (message: ConsoleMessage) => {

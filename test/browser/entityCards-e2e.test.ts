@@ -24,6 +24,9 @@ let page: Page;
 const THEME_KEY = "quorvel.storage:theme_setting";
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+// A card under the one shown stays mounted (hidden), so a choice is looked for in the open sheet.
+const sheetOption = (text: string) =>
+  page.locator("[data-testid='bottom-sheet']:visible").getByText(text, { exact: true }).first();
 const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
 
 beforeAll(async () => {
@@ -75,7 +78,7 @@ describe.each([
 
     const before = posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`).length;
     await visible("deal-status").click();
-    await page.getByText("Успешно").last().click();
+    await sheetOption("Успешно").click();
     await page.getByText("Нельзя изменить статус").waitFor({ timeout: 5_000 });
     await page.getByText("— Не выставлен счёт").waitFor();
     await page.getByText("— Не указан клиент").waitFor();
@@ -83,7 +86,7 @@ describe.each([
     await page.getByText("OK").last().click();
 
     await visible("deal-status").click();
-    await page.getByText("Отказ").last().click();
+    await sheetOption("Отказ").click();
     await page
       .getByText("Необходимо выполнить действие, которое пока не поддерживает мобильное приложение.")
       .waitFor({ timeout: 5_000 });
@@ -100,7 +103,7 @@ describe.each([
     });
     await openCard(dark, `deals/${id}`);
     await visible("deal-status").click();
-    await page.getByText("В работе").last().click();
+    await sheetOption("В работе").click();
     await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
     expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({
       contentType: "ProgramTransition",
@@ -148,17 +151,19 @@ describe.each([
   });
 
   test("todo: finish with a result status, renew, one accept for two presses", async () => {
+    const actions = () => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`);
+    const done = actions().length;
     await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
     await visible("todo-finish").click();
-    await page.getByText("Договорились").last().click();
-    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(1);
-    expect(posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`)[0]!.body).toMatchObject({
+    await sheetOption("Договорились").click();
+    await expect.poll(() => actions().length).toBe(done + 1);
+    expect(actions().at(-1)!.body).toMatchObject({
       contentType: "TodoFinishActionRequest",
       status: { contentType: "TodoStatus" },
     });
     await visible("todo-renew").waitFor({ timeout: 10_000 });
     await visible("todo-renew").click();
-    await expect.poll(() => posts(`/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`).length).toBe(2);
+    await expect.poll(() => actions().length).toBe(done + 2);
     await visible("todo-finish").waitFor({ timeout: 10_000 });
     stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
       possibleActions: ["act_finish", "act_edit"],
@@ -213,7 +218,7 @@ describe.each([
     const expected = hour >= 3 ? /^Работал 2 часа назад$/ : /^Работал вчера в/;
     await expect.poll(() => visible("employee-online").textContent()).toMatch(expected);
     await visible("button-more").click();
-    await page.getByText("Заблокировать").last().click();
+    await sheetOption("Заблокировать").click();
     await expect.poll(() => posts(`/api/v3/employee/${DEMO_SEEN_EMPLOYEE_ID}/block`).length).toBeGreaterThan(0);
     await expect.poll(() => visible("employee-status").textContent()).toBe("заблокирован");
     await page.screenshot({ path: `${screenshotDir}/card-employee-${name}.png` });

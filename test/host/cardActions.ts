@@ -12,7 +12,6 @@ export const NEED_PARAMS_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "P
 const APPLY_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionApplyException"].join("\\");
 
 type Link = { contentType: string; id: string };
-const linkOf = (entity: HostEntity): Link => ({ contentType: entity.contentType, id: String(entity.id) });
 
 function applyTransition(host: HostContext, deal: HostEntity, body: Record<string, unknown>) {
   const program = host.data.resolve(deal.program);
@@ -35,18 +34,25 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
   const actions = new Set((todo.possibleActions as string[] | undefined) ?? []);
   const set = (list: string[]) => (todo.possibleActions = list);
   const statusOf = (masterType: string) => host.data.all("TodoStatus").find((s) => s.masterType === masterType);
+  // The account status sent with a finish or a reopen, or the account's first of that kind.
+  const statusFor = (masterType: string) => {
+    const sent = body.status as { id?: unknown } | undefined;
+    return sent?.id !== undefined ? host.data.get("TodoStatus", String(sent.id)) : statusOf(masterType);
+  };
   switch (body.contentType) {
     case "TodoFinishActionRequest": {
       if (!actions.has("act_finish")) return errorAnswer(403, "Forbidden", "Дело нельзя завершить");
-      const chosen = body.status ? host.data.resolve(body.status) : statusOf("finished");
-      todo.status = chosen ? linkOf(chosen) : todo.status;
+      const chosen = statusFor("finished");
+      if (!chosen) return errorAnswer(400, "BadRequest", "An account status is expected");
+      todo.status = { ...chosen };
       set([...actions].filter((a) => a !== "act_finish").concat("act_renew"));
       return okAnswer(todo);
     }
     case "TodoRenewActionRequest": {
       if (!actions.has("act_renew")) return errorAnswer(403, "Forbidden", "Дело нельзя возобновить");
-      const scheduled = statusOf("scheduled");
-      if (scheduled) todo.status = linkOf(scheduled);
+      const chosen = statusFor("scheduled");
+      if (!chosen) return errorAnswer(400, "BadRequest", "An account status is expected");
+      todo.status = { ...chosen };
       set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
       return okAnswer(todo);
     }

@@ -84,18 +84,19 @@ export const cardsHost: HostModule = (router, host) => {
     return listAnswer(host, finished === false ? todos.filter(isPlanned) : todos, options);
   });
 
-  router.on("POST", "/api/v3/:type/:id/doAction", (request, params) => {
-    const type = TYPES[params.type!];
-    const entity = type ? host.data.get(type, params.id!) : undefined;
-    if (!entity) return notFound(request.path);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const action = typeof body.action === "string" ? body.action : "";
-    const status = ACTION_STATUS[action];
-    if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
-    if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
-    const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
-    return okAnswer(host.data.update(type!, params.id!, { status, ...(rights ? { rights } : {}) }));
-  });
+  // Only tasks and projects: a todo's actions are answered by the cards' own module.
+  for (const [segment, type] of Object.entries(TYPES))
+    router.on("POST", `/api/v3/${segment}/:id/doAction`, (request, params) => {
+      const entity = host.data.get(type, params.id!);
+      if (!entity) return notFound(request.path);
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const action = typeof body.action === "string" ? body.action : "";
+      const status = ACTION_STATUS[action];
+      if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
+      if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
+      const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
+      return okAnswer(host.data.update(type, params.id!, { status, ...(rights ? { rights } : {}) }));
+    });
 
   router.on("POST", "/api/v3/:type/:id/changeDeadline", (request, params) => {
     const type = TYPES[params.type!];

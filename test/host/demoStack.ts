@@ -22,7 +22,7 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
-import { demoFileComments } from "../fixtures/demoFiles";
+import { DEMO_CARD_FILES, demoFileComments, withCardFiles } from "../fixtures/demoFiles";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
@@ -138,8 +138,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
   };
+  const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
+  seed.lists = { ...seed.lists, ...withFiles.lists };
   seed.entities = withSearchDemo([
-    ...seed.entities!,
+    ...withFiles.entities,
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...demoFileComments(files),
     ...demoChatComments(files),

@@ -8,6 +8,7 @@ export { okAnswer, errorAnswer, errorEnvelope, type HostPagination } from "./env
 export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
+export { filesHostEachTest } from "./filesHostEachTest";
 export { hostChain } from "./hostChain";
 export {
   TokenAuthority,

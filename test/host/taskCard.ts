@@ -1,7 +1,5 @@
 // What the task card's blocks ask of the account:
 //   POST <type>/<id>/todos                    a new todo on the entity, appended to its todos list
-//   POST todo/<id>/doAction                   finish ("TodoFinishActionRequest", with an account
-//                                             status) or reopen; without "act_finish" or "act_renew" 403
 //   GET  task|project/<id>/preparedTemplate   a new task or project filled from a template
 //   POST negotiation/<item id>/approve|reject a "NegotiationVisa" of the signed-in user (employee 1)
 //                                             on the item's actual version; a reject needs a comment
@@ -10,8 +8,6 @@ import { contentTypeOf, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 
 const SELF = { contentType: "Employee", id: "1" };
-const granted = (entity: Record<string, unknown>, action: string) =>
-  Array.isArray(entity.possibleActions) && (entity.possibleActions as unknown[]).includes(action);
 
 export const taskCardHost: HostModule = (router, host) => {
   router.on("POST", "/api/v3/:type/:id/todos", (request, params) => {
@@ -36,19 +32,6 @@ export const taskCardHost: HostModule = (router, host) => {
     if (!template || template.isTemplate !== true) return notFound(request.path);
     const { id: _id, isTemplate: _template, status: _status, possibleActions: _actions, ...fields } = template;
     return okAnswer({ ...fields, contentType: type, id: "", status: "created" });
-  });
-
-  router.on("POST", "/api/v3/todo/:id/doAction", (request, params) => {
-    const todo = host.data.get("Todo", params.id!);
-    if (!todo) return notFound(request.path);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const finish = body.contentType === "TodoFinishActionRequest";
-    if (!granted(todo, finish ? "act_finish" : "act_renew"))
-      return errorAnswer(403, "AccessDenied", "Действие недоступно");
-    const statusLink = body.status as { id?: unknown } | undefined;
-    const status = statusLink?.id !== undefined ? host.data.get("TodoStatus", String(statusLink.id)) : undefined;
-    if (!status) return errorAnswer(400, "BadRequest", "An account status is expected");
-    return okAnswer(host.data.update("Todo", params.id!, { status: { ...status } }));
   });
 
   for (const verdict of ["approve", "reject"] as const)

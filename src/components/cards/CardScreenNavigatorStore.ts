@@ -18,6 +18,7 @@ import {
   isTaskKind,
   type ContactTypeSource,
 } from "../../mobile/lib/cards";
+import { failureText } from "../../mobile/lib/cards/failureText";
 import { topicCompanion } from "../../mobile/lib/chat";
 import { showBottomSheet } from "../../mobile/lib/display";
 import { ZIcon } from "../../mobile/lib/icons";
@@ -323,10 +324,15 @@ export class CardScreenNavigatorStore {
 
   deleteEntityConfirm = (confirm: () => void, message: string) => {
     const { formatMessage } = this.intl;
-    Alert.alert("", message, [
-      { text: formatMessage(MobileMainMessages.cancel), style: "cancel" },
-      { text: formatMessage(MobileMainMessages.delete), onPress: confirm },
-    ]);
+    Alert.alert(
+      "",
+      message,
+      [
+        { text: formatMessage(MobileMainMessages.cancel), style: "cancel" },
+        { text: formatMessage(MobileMainMessages.delete), onPress: confirm },
+      ],
+      { cancelable: false },
+    );
   };
 
   deleteFlow = () => {
@@ -341,7 +347,10 @@ export class CardScreenNavigatorStore {
   private async deleteEntity(entity: CardEntity): Promise<void> {
     try {
       if (isClientKind(entity)) {
-        await this.apiStore.update({ ...getLink(entity), isDropped: true });
+        // Marking a client deleted is a plain save, which keeps no state of its own to show.
+        await this.apiStore.update({ ...getLink(entity), isDropped: true }).catch((failure: unknown) => {
+          Alert.toast(failureText(failure));
+        });
         return;
       }
       await this.apiStore.deleteEntity(entity as never);

@@ -3,32 +3,58 @@ import { useState } from "react";
 import { View } from "react-native";
 import { digitalSizeHr } from "../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../i18n/Intl";
-import { ZIcon } from "../../mobile/lib/icons";
+import { isNativeImageExtension } from "../../mobile/lib/chat";
+import { ZIcon, type IconImage } from "../../mobile/lib/icons";
+import { deadlineDate } from "../../mobile/lib/cards/deadlines";
+import { getMediumDateTime, getShortDateTime } from "../../i18n/presentation/dateTimes";
+import { TaskMessages } from "../../i18n/messages/TaskMessages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { downloadedFiles } from "../../platform/downloads";
-import { StyleSheet } from "../../platform/toolkit";
+import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { AuthTransport } from "../../session/auth";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
+import { DimensionsStore } from "../DimensionsStore";
 import { ZText } from "../ZText";
+import { shownFile } from "./attaches";
+import { useFileActions } from "./fileActions";
 import { rowIcon } from "./fileIcons";
 import { FileStore, type DownloadFile } from "./FileStore";
 import { LoadState } from "./LoadState";
+import { ThumbnailView } from "./Thumbnail";
 
 // A file row: the round control that downloads, stops and shows progress, the name and the
 // size. A press downloads a file not yet on the device, stops a running download and opens a
-// downloaded one; a native image opens the image viewer at once.
+// downloaded one; a native image opens the image viewer at once. A file with a thumbnail shows
+// it in the circle whatever its state.
 
 export interface CFileViewProps {
   readonly store: FileStore;
   readonly intl: Intl;
   readonly onOpenImage?: () => void;
   readonly onOpenFailed?: (failure: unknown) => void;
+  /** Opens the file menu; the row shows its menu button only when given. */
+  readonly onMenu?: () => void;
   /** The tint of the download and stop marks; the theme's icons colour unless given. */
   readonly color?: string;
+  /** The name shown, when it is not the shown file's own (a group's name). */
+  readonly name?: string;
+  /** The row sits inside a chip: the menu button keeps inside it. */
+  readonly inChip?: boolean;
+  /** The type picture once on the device; a group's is decided by the group. */
+  readonly typeIcon?: IconImage;
+  /** The version number of a row inside an opened group: the label and date stand for the name. */
+  readonly groupNumber?: number;
+  /** A group row: folded or not, and the press that folds or unfolds it. */
+  readonly closed?: boolean;
+  readonly onToggle?: () => void;
+  /** Adds the creation date and draws the row as a line of a list. */
+  readonly showDate?: boolean;
+  /** The widest the name may run: half the window. */
+  readonly maxNameWidth?: number;
   readonly testID?: string;
 }
 
@@ -49,6 +75,25 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     name: { ...text.h4, color: colors.primary },
     size: { ...text.caption1, color: colors.secondary },
     progress: { ...text.caption1, color: colors.brandPrimary, position: "absolute" },
+    listLine: {
+      flex: 1,
+      alignSelf: "stretch",
+      justifyContent: "center",
+      borderBottomWidth: hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    version: { ...text.h4, color: colors.link },
+    toggle: {
+      marginLeft: space.s,
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.backgroundSecondary,
+    },
+    menu: { marginLeft: space.s, padding: 4 },
+    menuInChip: { marginLeft: 4, marginRight: -4, padding: 0 },
   }),
 );
 
@@ -56,8 +101,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
 export async function handleFileClick(store: FileStore, props: Pick<CFileViewProps, "onOpenImage" | "onOpenFailed">) {
   const state = store.loadState;
   if (state === LoadState.COMPLETED) {
-    if (props.onOpenImage && store.fileSystemPath === "" && /^(png|jpe?g)$/i.test(store.file.extension ?? ""))
-      return props.onOpenImage();
+    if (props.onOpenImage && isNativeImageExtension(store.file.extension)) return props.onOpenImage();
     try {
       await store.openFile();
     } catch (failure) {
@@ -69,42 +113,86 @@ export async function handleFileClick(store: FileStore, props: Pick<CFileViewPro
   await store.downloadFile();
 }
 
+/** The mark of a file without a picture: its type once on the device, else download or stop. */
+export function stateIcon(store: FileStore, completed: typeof ZIcon.regular.file, idle = ZIcon.regular.download) {
+  const state = store.loadState;
+  return state === LoadState.COMPLETED ? completed : state === LoadState.NONE ? idle : ZIcon.regular.close;
+}
+
+/** The first line of one version inside an opened group: its number and short date. */
+export function versionLine(intl: Intl, version: number, created: Date | undefined): string {
+  const label = intl.formatMessage(TaskMessages.versionCounter, { version }).trim();
+  return created ? `${label} ${getShortDateTime(intl, created)}` : label;
+}
+
 export const CFileView = observer(function CFileView(props: CFileViewProps) {
   const { store, intl } = props;
   const styles = getStyles();
   const state = store.loadState;
   const progress = store.loadProgress;
-  const icon =
-    state === LoadState.COMPLETED
-      ? rowIcon(store.file)
-      : state === LoadState.NONE
-        ? ZIcon.regular.download
-        : ZIcon.regular.close;
+  const created = deadlineDate(store.file.timeCreated);
+  const hasPicture = store.file.thumbnail !== undefined && store.file.thumbnail !== null && store.file.thumbnail !== "";
   return (
     <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
       <View style={styles.row}>
         <View style={styles.circle} testID={`file-state-${LoadState[state]}`}>
-          <CImage
-            source={icon}
-            size={24}
-            color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
-          />
+          {hasPicture ? (
+            <ThumbnailView file={store.file} host={store.tokensStore.host} size={40} />
+          ) : (
+            <CImage
+              source={stateIcon(store, props.typeIcon ?? rowIcon(store.file))}
+              size={24}
+              color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
+            />
+          )}
           {state === LoadState.PENDING && progress > 0.02 ? (
             <ZText style={styles.progress} testID="file-progress">{`${Math.round(progress * 100)}%`}</ZText>
           ) : null}
         </View>
-        <View style={styles.middle}>
-          <ZText style={styles.name} numberOfLines={1}>
-            {store.fileName}
+        <View
+          style={[
+            props.maxNameWidth ? { maxWidth: props.maxNameWidth } : styles.middle,
+            props.showDate && styles.listLine,
+          ]}
+        >
+          {props.groupNumber !== undefined ? (
+            <ZText style={styles.version} numberOfLines={1} testID="file-version">
+              {versionLine(intl, props.groupNumber, created)}
+            </ZText>
+          ) : (
+            <ZText style={styles.name} numberOfLines={1}>
+              {props.name ?? store.fileName}
+            </ZText>
+          )}
+          <ZText style={styles.size}>
+            {digitalSizeHr(intl)(store.fileSize) +
+              (props.showDate && created ? ` • ${getMediumDateTime(intl, created)}` : "")}
           </ZText>
-          <ZText style={styles.size}>{digitalSizeHr(intl)(store.fileSize)}</ZText>
         </View>
+        {props.onToggle ? (
+          <CTouchable onPress={props.onToggle} style={styles.toggle} testID="file-group-toggle">
+            <CImage
+              source={props.closed ? ZIcon.regular.timeClock : ZIcon.regular.close}
+              size={20}
+              color={theme.colors.icons}
+            />
+          </CTouchable>
+        ) : props.onMenu ? (
+          <CTouchable
+            onPress={props.onMenu}
+            style={props.inChip ? [styles.menu, styles.menuInChip] : styles.menu}
+            testID="file-menu"
+          >
+            <CImage source={ZIcon.regular.menu} size={24} color={theme.colors.icons} />
+          </CTouchable>
+        ) : null}
       </View>
     </CTouchable>
   );
 });
 
 const STORES = { files: FilesStore, tokens: TokensStore, auth: AuthTransport };
+const WINDOW = { dimensions: DimensionsStore };
 
 /** Builds the row's download store once, from the application's stores, for its first file. */
 export function useDownloadStore(file: DownloadFile): FileStore {
@@ -116,10 +204,29 @@ export function useDownloadStore(file: DownloadFile): FileStore {
   return store;
 }
 
-export interface CFileProps extends Omit<CFileViewProps, "store"> {
+export interface CFileProps extends Omit<
+  CFileViewProps,
+  "store" | "onOpenImage" | "onOpenFailed" | "onMenu" | "name" | "maxNameWidth" | "typeIcon"
+> {
+  /** A file, or a group of versions shown by its newest one. */
   readonly file: DownloadFile;
+  /** The files among which the image viewer pages; the file alone when absent. */
+  readonly attaches?: readonly unknown[];
 }
 
-export const CFile = observer(function CFile({ file, ...rest }: CFileProps) {
-  return <CFileView store={useDownloadStore(file)} {...rest} />;
+export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileProps) {
+  const store = useDownloadStore(shownFile(file));
+  const actions = useFileActions(file, store, attaches, "row");
+  const { dimensions } = useStoresOf(WINDOW);
+  const name = (file as { name?: unknown }).name;
+  return (
+    <CFileView
+      store={store}
+      {...actions}
+      name={typeof name === "string" ? name : undefined}
+      typeIcon={rowIcon(file, shownFile(file))}
+      maxNameWidth={dimensions.width / 2}
+      {...rest}
+    />
+  );
 });

@@ -1,28 +1,22 @@
-import { filesHost, tokenAuthority, useHost, type HostFiles, type TokenAuthority } from "../../../test/host";
+import { filesHostEachTest } from "../../../test/host";
 import { MemoryDownloadedFiles } from "../../platform/downloads";
 import { FilesStore } from "../../session/files";
 import { FileStore } from "./FileStore";
 import { LoadState } from "./LoadState";
 import { accountFileUrl, safeLocalName, uniqueName } from "./localFileName";
 
-let files: HostFiles;
-let tokens: TokenAuthority;
-const host = useHost(() => {
-  files = filesHost();
-  tokens = tokenAuthority();
-  return { modules: [tokens.module, files.module] };
-});
+const { host, files: hostFiles, tokens: hostTokens } = filesHostEachTest();
 
 const pdfBytes = new TextEncoder().encode("%PDF-1.4 a small report");
 
 function setup() {
-  const record = files.add("report.pdf", pdfBytes);
+  const record = hostFiles().add("report.pdf", pdfBytes);
   const records = new FilesStore();
   records.setAccount({ host: host.current.url, login: "anna" });
-  const session = { host: host.current.url, accessToken: tokens.issue().accessToken };
+  const session = { host: host.current.url, accessToken: hostTokens().issue().accessToken };
   const downloads = new MemoryDownloadedFiles();
   const refresh = vi.fn(async () => {
-    session.accessToken = tokens.issue().accessToken;
+    session.accessToken = hostTokens().issue().accessToken;
   });
   const make = (file: Record<string, unknown> = record) =>
     new FileStore(records, session, file, { downloads, refreshAccessToken: refresh });
@@ -64,7 +58,7 @@ describe("download store", () => {
 
   it("renews an expired token once and downloads", async () => {
     const { make, refresh } = setup();
-    tokens.expireAccessTokens();
+    hostTokens().expireAccessTokens();
     const store = make();
     await store.downloadFile();
     expect([refresh.mock.calls.length, store.loadState]).toEqual([1, LoadState.COMPLETED]);

@@ -15,6 +15,9 @@ export interface DownloadFile {
   readonly extension?: string;
   readonly size?: number;
   readonly mimeType?: string;
+  /** The account's picture template, or a ready picture source of a local file. */
+  readonly thumbnail?: unknown;
+  readonly timeCreated?: unknown;
 }
 
 export interface DownloadRecords {

@@ -26,3 +26,14 @@ export function extensionOfName(name: string): string {
   const dot = name.lastIndexOf(".");
   return dot >= 0 ? name.slice(dot + 1) : name;
 }
+
+/** A file group: several versions of one file, oldest first. */
+export const isFileGroup = (value: unknown): boolean =>
+  typeof value === "object" && value !== null && (value as { contentType?: unknown }).contentType === "FileGroup";
+
+/** The file a row or chip stands for: the file itself, or a group's newest version. */
+export function shownFile<T>(value: T): T {
+  if (!isFileGroup(value)) return value;
+  const children = membersOf<T>((value as { children?: unknown }).children);
+  return children.length > 0 ? children[children.length - 1]! : value;
+}

@@ -4,10 +4,8 @@
 // comment and dims a deleted one; a comment being sent or that failed has no swipe.
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
-import { getListName } from "../../api/entity";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
-import { File } from "../../api/model/File";
 import { subjectName } from "../../api/names";
 import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
@@ -27,6 +25,7 @@ import { CImage } from "../CImage";
 import { CQuoteContent, HtmlTextView, SwipableListItem } from "../chat";
 import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
+import { attachesPager } from "../files/entityAttaches";
 import { JournalMessageAttaches } from "./JournalMessageAttaches";
 import { useJournalParts } from "./JournalParts";
 import { deliveryMark, getTimeForEdit } from "./journalRules";
@@ -40,7 +39,7 @@ export const journalTextStyle = {
   },
 };
 
-export const ATTACHES_PAGE_LIMIT = 10;
+export { ATTACHES_PAGE_LIMIT } from "../files/entityAttaches";
 
 /** What the row asks of the journal's thread store. */
 export interface JournalThread {
@@ -62,8 +61,6 @@ export interface ZJournalMessageProps {
   readonly forceTextReset?: (text: string) => void;
   readonly componentId?: string;
 }
-
-const FILE_FIELDS = Object.keys(File.fields).filter((name) => name !== "subject");
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -109,24 +106,12 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   const parts = useJournalParts();
   const update = getEntityFetchState(comment, "update");
   const channel = hasTransportMessages(comment);
-  const attachesCount = Number(comment.attachesCount ?? 0);
-  const listName = comment.id !== undefined ? getListName(comment as never, "attaches") : undefined;
-  const attachesLoading =
-    attachesCount > 0 && listName !== undefined && api.getList(listName).loadStateNext.isPending();
-  const loaded = itemsOf(comment.attaches).length;
+  const attaches = attachesPager(api, comment);
+  const attachesCount = attaches.count;
+  const attachesLoading = attaches.isLoading;
+  const loaded = attaches.files.length;
+  const loadMore = attaches.loadNext;
   const emoji = loaded === 0 && attachesCount === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
-  const loadMore = () => {
-    if (attachesCount === 0 || listName === undefined) return;
-    void api
-      .fetchList(
-        listName,
-        listName,
-        {},
-        { limit: ATTACHES_PAGE_LIMIT, fields: FILE_FIELDS, onlyRequestedFields: true },
-        "Next",
-      )
-      .catch(() => {});
-  };
   const created = asDate(comment.timeCreated)!;
   const mark = channel ? deliveryMark(comment) : undefined;
   const { Likes, Readers, WorkFooter, TransportContent, RelationLink } = parts;

@@ -38,14 +38,18 @@ const Screen = observer(function Screen({ model, node, visible }: Props & { node
 
 const Stack = observer(function Stack({ model, node, visible = true }: Props & { node: StackNode; visible?: boolean }) {
   const top = node.children[node.children.length - 1];
+  const bar = top ? <TopBar model={model} componentId={top.id} canGoBack={node.children.length > 1} /> : null;
+  // A bar drawn behind lies over the screen's top edge instead of pushing the screen down.
+  const over = top ? model.optionsOf(top.id).topBar?.drawBehind === true : false;
   return (
     <View testID={`stack-${node.id}`} style={[styles.fill, !visible && styles.hidden]}>
-      {top ? <TopBar model={model} componentId={top.id} canGoBack={node.children.length > 1} /> : null}
+      {over ? null : bar}
       <View style={styles.fill}>
         {node.children.map((child) => (
           <Screen key={child.id} model={model} node={child} visible={child === top} />
         ))}
       </View>
+      {over ? <View style={styles.barOver}>{bar}</View> : null}
     </View>
   );
 });
@@ -173,6 +177,7 @@ const styles = {
   fill: { flex: 1, alignSelf: "stretch" },
   icon: { width: 24, height: 24 },
   hidden: { display: "none" },
+  barOver: { position: "absolute", top: 0, left: 0, right: 0 },
   // each modal paints over the ones under it, whatever the layers inside them ask for
   modal: { backgroundColor: "#FFFFFF", zIndex: 0 },
   overModal: { backgroundColor: "transparent" },

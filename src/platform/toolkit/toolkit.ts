@@ -23,6 +23,9 @@ export interface AnimatedApi {
   View: ComponentType<Record<string, unknown>>;
   Text: ComponentType<Record<string, unknown>>;
   FlatList: ComponentType<Record<string, unknown>>;
+  ScrollView: ComponentType<Record<string, unknown>>;
+  /** A handler that writes the named values of an event into animated values. */
+  event(mapping: unknown[], config: { useNativeDriver: boolean }): (...args: unknown[]) => void;
   timing(
     value: AnimatedValue,
     config: { toValue: number; duration: number; useNativeDriver: boolean },

@@ -1,8 +1,9 @@
 // The tables of the deal, client, todo and employee cards: program segments, the payment pill,
-// ages and the birthday window, the todo's date line and participation titles, time past.
+// ages, the birthday window and the buttons beside a client's name, the todo's date line and
+// participation titles, time past and the employee's collapsing photo.
 import { getIntl, type Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { birthdayWindow, getAge, mainPhoneOf } from "./clientRules";
+import { birthdayWindow, clientMoreButtons, getAge, mainPhoneOf } from "./clientRules";
 import {
   dealStatusSegments,
   paymentProgressText,
@@ -10,7 +11,13 @@ import {
   showPaymentProgress,
   transitionRefusalText,
 } from "./dealRules";
-import { employeeActions, employeeActionText, formatTimePast, getLastOnlineText } from "./employeeRules";
+import {
+  collapsingHeader,
+  employeeActions,
+  employeeActionText,
+  formatTimePast,
+  getLastOnlineText,
+} from "./employeeRules";
 import { isOldTodo, participationTitle, TODO_DASH, todoDateText } from "./todoCardRules";
 
 let intl: Intl;
@@ -126,6 +133,16 @@ describe("client", () => {
     expect(mainPhoneOf([{ type: "email", value: "a@b" }, phone("1"), phone("2")])?.value).toBe("1");
     expect(mainPhoneOf([{ type: "email", value: "a@b" }])).toBeUndefined();
   });
+
+  test.each([
+    [[], []],
+    [["act_edit"], ["edit"]],
+    [["act_fake_drop"], ["delete"]],
+    [["act_edit", "act_fake_drop"], ["more"]],
+    [["act_delete", "act_view"], []],
+  ])("the buttons beside the name for %j: %j", (possibleActions, expected) => {
+    expect(clientMoreButtons({ contentType: "ContractorHuman", id: 1, possibleActions })).toEqual(expected);
+  });
 });
 
 describe("todo date line", () => {
@@ -221,6 +238,15 @@ describe("employee", () => {
     [["act_can_fire", "act_edit"], true, ["fire", "block"]],
   ])("more menu of %j with canLogin %s", (possibleActions, canLogin, expected) => {
     expect(employeeActions({ contentType: "Employee", possibleActions, canLogin } as never)).toEqual(expected);
+  });
+
+  test.each([
+    ["a phone window", 760, 0, { full: 456, collapsed: 88, travel: 368, sheetTop: 438, stripFrom: 350 }],
+    ["with a status bar", 1000, 24, { full: 600, collapsed: 112, travel: 488, sheetTop: 582, stripFrom: 470 }],
+    ["a window lower than the strip", 100, 0, { full: 60, collapsed: 60, travel: 0, sheetTop: 42, stripFrom: 0 }],
+    ["no window yet", 0, 0, { full: 0, collapsed: 0, travel: 0, sheetTop: 0, stripFrom: 0 }],
+  ])("the collapsing photo of %s", (_name, height, inset, expected) => {
+    expect(collapsingHeader(height, inset)).toEqual(expected);
   });
 
   test("the menu's texts", () => {

@@ -1,6 +1,7 @@
-// A client's age and the birthday pill of the client card.
+// A client's age, the birthday pill and the edit and delete buttons of the client card.
 import type { DateOnly } from "../../../i18n/dates/dateValues";
 import { getDaysInMonth } from "../../../i18n/dates/referenceDays";
+import { hasRights } from "../../../api/rights";
 
 const DAY_MS = 86_400_000;
 
@@ -41,4 +42,17 @@ interface ContactEntry {
 export function mainPhoneOf<T extends ContactEntry>(contacts: readonly T[] | null | undefined): T | undefined {
   const phones = (contacts ?? []).filter((contact) => contact.type === "phone");
   return phones.find((contact) => contact.isMain === true) ?? phones[0];
+}
+
+export type ClientMoreChoice = "edit" | "delete" | "more";
+
+/** The buttons beside a client's name: edit and delete as they are, or one menu when both apply. */
+export function clientMoreButtons(client: unknown): ClientMoreChoice[] {
+  const edit = hasRights(client, "act_edit");
+  const drop = hasRights(client, "act_fake_drop");
+  if (edit && drop) return ["more"];
+  const buttons: ClientMoreChoice[] = [];
+  if (edit) buttons.push("edit");
+  if (drop) buttons.push("delete");
+  return buttons;
 }

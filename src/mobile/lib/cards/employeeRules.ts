@@ -1,4 +1,5 @@
-// What the employee card says of when an employee was last seen, and the actions of its "more" menu.
+// What the employee card says of when an employee was last seen, the actions of its "more" menu and
+// the geometry of its collapsing photo.
 import { hasRights } from "../../../api/rights";
 import { isToday } from "../../../i18n/dates/dayTests";
 import type { Intl } from "../../../i18n/Intl";
@@ -73,4 +74,36 @@ export function employeeActionText(intl: Pick<Intl, "formatMessage">, action: Em
     case "restoreFired":
       return intl.formatMessage(LibMessages.getBack).trim();
   }
+}
+
+/** The photo's share of the window height, the sheet's overlap of it and the collapsed strip. */
+export const HEADER_SHARE = 0.6;
+export const SHEET_OVERLAP = 18;
+export const COLLAPSED_HEADER = 88;
+
+export interface CollapsingHeaderGeometry {
+  /** The photo's full height. */
+  full: number;
+  /** The strip the photo collapses to: its height plus the status bar. */
+  collapsed: number;
+  /** How far the photo moves up before it stops. */
+  travel: number;
+  /** Where the content sheet starts, a little over the photo's bottom edge. */
+  sheetTop: number;
+  /** The scroll at which the sheet reaches the strip, from when the strip is drawn over it. */
+  stripFrom: number;
+}
+
+export function collapsingHeader(windowHeight: number, topInset = 0): CollapsingHeaderGeometry {
+  const full = Math.round(Math.max(0, windowHeight) * HEADER_SHARE);
+  // A window too low for both keeps the photo whole: it never collapses below itself.
+  const collapsed = Math.min(full, COLLAPSED_HEADER + Math.max(0, topInset));
+  const sheetTop = Math.max(0, full - SHEET_OVERLAP);
+  return {
+    full,
+    collapsed,
+    travel: full - collapsed,
+    sheetTop,
+    stripFrom: Math.max(0, sheetTop - collapsed),
+  };
 }

@@ -1,293 +1,165 @@
-// The client card, a person or a company: who the client is, a birthday close ahead, the ways to
-// write or call; then todos, contacts and responsible people. A client marked deleted, or whose
-// details are closed to the user, shows the short form.
+// The client card, a person or a company: the main block, then todos, contacts, responsible people,
+// custom fields and the linked tasks, deals, contact persons and payers. A client marked deleted, or
+// whose details are closed to the user, shows the short form: the main block and the responsibles.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
+import { getLink } from "../../../../api/entity";
 import { itemsOf } from "../../../../api/list";
-import { subjectName } from "../../../../api/names";
 import { ApiStore } from "../../../../data/store";
 import { Intl } from "../../../../i18n/Intl";
-import { ChatMessages } from "../../../../i18n/messages/ChatMessages";
 import { CrmMessages } from "../../../../i18n/messages/CrmMessages";
-import { DashboardMessages } from "../../../../i18n/messages/DashboardMessages";
 import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
-import { getDayAndMonthFromDate } from "../../../../i18n/presentation/dateTimes";
-import type { DateOnly } from "../../../../i18n/dates/dateValues";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { ContactInfoBlock } from "../../../../components/cards/ContactInfoBlock";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantContractorStore } from "../../../../components/cards/ParticipantContractorStore";
+import { TodosBlock } from "../../../../components/cards/TodosBlock";
 import type { MobileTransportProvider } from "../../../../components/cards/TransportProvider";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
-import { EmployeeAvatar } from "../../../../components/avatar/EmployeeAvatar";
-import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
-import { CImage } from "../../../../components/CImage";
-import { CTouchable } from "../../../../components/CTouchable";
-import { ZText } from "../../../../components/ZText";
-import { ZNavigation } from "../../../../components/navigation/ZNavigation";
+import type { EntityLike } from "../../../../components/stores";
 import { openCard } from "../../../../components/subjects/screenOpeners";
-import { systemLinks } from "../../../../platform/links";
+import {
+  CFieldContactPersonsEditor,
+  CFieldParticipantsEditor,
+  CFieldPayersEditor,
+} from "../../../../forms/editors/fieldEditors";
+import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../../forms/extraFields/extraFieldsStores";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
-import { birthdayWindow, getAge, mainPhoneOf } from "../../../lib/cards/clientRules";
-import { contactInfoUrl } from "../../../lib/contact";
 import { ZIcon } from "../../../lib/icons";
-import { makeStyles, theme } from "../../../lib/theme";
-import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+import { makeStyles } from "../../../lib/theme";
+import { CExtraFields } from "../CExtraFields";
+import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
+import { ClientCardMain } from "./ClientCardMain";
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = {
+  api: ApiStore,
+  intl: Intl,
+  humanFields: HumanExtraFieldsStore,
+  companyFields: CompanyExtraFieldsStore,
+};
 
-const getStyles = makeStyles(({ colors, space }) =>
+const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    main: {
-      backgroundColor: colors.backgroundPrimary,
-      padding: space.l,
-      gap: space.s,
-      borderRadius: 16,
-      marginTop: space.s,
-    },
-    top: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
-    name: { fontWeight: "bold" },
-    pill: {
-      flexDirection: "row",
-      alignItems: "center",
-      alignSelf: "flex-start",
-      borderRadius: 20,
-      paddingHorizontal: space.m,
-      paddingVertical: 6,
-      backgroundColor: "rgba(226, 179, 45, 0.2)",
-    },
-    buttons: {
-      flexDirection: "row",
-      gap: space.s,
-      borderTopWidth: 1,
-      borderTopColor: colors.divider,
-      paddingTop: space.m,
-    },
-    write: {
-      flex: 1,
-      flexDirection: "row",
-      gap: 6,
-      alignItems: "center",
-      justifyContent: "center",
-      borderRadius: 10,
-      paddingVertical: space.s,
-      backgroundColor: colors.brandPrimary,
-    },
-    call: {
-      flex: 1,
-      flexDirection: "row",
-      gap: 6,
-      alignItems: "center",
-      justifyContent: "center",
-      borderRadius: 10,
-      paddingVertical: space.s,
-      backgroundColor: colors.backgroundSecondary,
-    },
-    lock: { flexDirection: "row", alignItems: "center", gap: space.s },
-    row: {
-      flexDirection: "row",
-      alignItems: "center",
-      paddingHorizontal: space.l,
-      paddingVertical: space.m,
-      backgroundColor: colors.backgroundPrimary,
-    },
-    grow: { flex: 1 },
+    full: { marginTop: space.l },
   }),
 );
 
-export const ZBirthdayBlock = observer(function ZBirthdayBlock({
-  client,
-  intl,
-  now,
-}: {
-  client: Record<string, unknown>;
-  intl: Intl;
-  now?: Date;
-}) {
-  const birthday = client.birthday as DateOnly | undefined;
-  if (!birthday) return null;
-  const window = birthdayWindow(birthday, now);
-  if (!window.show || !window.anniversary) return null;
-  const title = window.isToday
-    ? intl.formatMessage(DashboardMessages.today)
-    : getDayAndMonthFromDate(intl, window.anniversary);
-  const label = intl.formatMessage(
-    client.contentType === "ContractorCompany" ? CrmMessages.birthdayCompany : CrmMessages.birthdayContractor,
-  );
-  return (
-    <View style={getStyles().pill} testID="client-birthday">
-      <ZText size="body" color={theme.colors.warning} style={{ fontSize: 16 }}>
-        {`${label} — ${title}`}
-      </ZText>
-    </View>
-  );
-});
-
-export const ClientButtonBlock = observer(function ClientButtonBlock({
-  transportProvider,
-  contacts,
-  intl,
-}: {
-  transportProvider: MobileTransportProvider;
-  contacts: unknown;
-  intl: Intl;
-}) {
-  const entries = itemsOf(contacts) as Record<string, unknown>[];
-  if (entries.length === 0) return null;
-  const styles = getStyles();
-  const phone = mainPhoneOf(entries);
-  const write = () => {
-    void transportProvider.reloadList()?.catch(() => {});
-    void ZNavigation.modal(ScreenIds.chooseTransportScreen, { transportProvider: () => transportProvider });
-  };
-  const call = () => {
-    const url = contactInfoUrl(phone);
-    if (!url) return;
-    void systemLinks
-      .canOpenURL(url)
-      .then((can) => (can ? systemLinks.openURL(url) : undefined))
-      .catch(() => {});
-  };
-  return (
-    <View style={styles.buttons}>
-      <CTouchable onPress={write} testID="client-write" style={styles.grow}>
-        <View style={styles.write}>
-          <CImage source={ZIcon.regular.chat} size={18} color={theme.colors.backgroundPrimary} />
-          <ZText size="body" color={theme.colors.backgroundPrimary}>
-            {intl.formatMessage(MobileMainMessages.writeHelp)}
-          </ZText>
-        </View>
-      </CTouchable>
-      {phone ? (
-        <CTouchable onPress={call} testID="client-call" name={contactInfoUrl(phone)} style={styles.grow}>
-          <View style={styles.call}>
-            <CImage source={ZIcon.regular.phone} size={18} />
-            <ZText size="body">{intl.formatMessage(ChatMessages.call)}</ZText>
-          </View>
-        </CTouchable>
-      ) : null}
-    </View>
-  );
-});
-
-export const ClientCardMain = observer(function ClientCardMain({
-  cardStore,
-  transportProvider,
-  openCompany,
-}: {
-  cardStore: CardStore;
-  transportProvider: MobileTransportProvider;
-  openCompany: () => void;
-}) {
-  const { intl } = useStoresOf(STORES);
-  const styles = getStyles();
-  const client = cardStore.entity!;
-  const full = client.canSeeFull === true;
-  const position = typeof client.position === "string" && client.position !== "" ? client.position : undefined;
-  const birthday = client.birthday as DateOnly | undefined;
-  const age =
-    position && birthday ? `, ${intl.formatMessage(MobileMainMessages.years, { age: getAge(birthday) }).trim()}` : "";
-  const company = client.company as { name?: string } | undefined;
-  return (
-    <View style={styles.main} testID="card-main">
-      <View style={styles.top}>
-        <EmployeeAvatar entity={client as never} size={56} />
-      </View>
-      <ZText size="h1" style={styles.name} selectable testID="card-title">
-        {subjectName(client) ?? ""}
-      </ZText>
-      {full && position ? (
-        <ZText size="body" testID="client-position">
-          {position + age}
-        </ZText>
-      ) : null}
-      {full && company?.name ? (
-        <CTouchable onPress={openCompany} testID="client-company">
-          <ZText size="body" color={theme.colors.link}>
-            {company.name}
-          </ZText>
-        </CTouchable>
-      ) : null}
-      {full ? <ZBirthdayBlock client={client} intl={intl} /> : null}
-      {typeof client.description === "string" && client.description !== "" ? (
-        <HtmlTextView htmlContent={client.description} />
-      ) : null}
-      {!full ? (
-        <View style={styles.lock} testID="client-closed">
-          <CImage source={ZIcon.regular.lock} size={21} color={theme.colors.secondary} />
-          <ZText size="body" color={theme.colors.secondary}>
-            {intl.formatMessage(MobileMainMessages.accessClosed)}
-          </ZText>
-        </View>
-      ) : (
-        <ClientButtonBlock transportProvider={transportProvider} contacts={client.contactInfo} intl={intl} />
-      )}
-    </View>
-  );
-});
+type Client = Record<string, unknown> & EntityLike;
 
 const ResponsiblesRow = observer(function ResponsiblesRow({
+  client,
   store,
-  cardStore,
   intl,
 }: {
+  client: Client;
   store: ParticipantContractorStore;
-  cardStore: CardStore;
   intl: Intl;
 }) {
-  const styles = getStyles();
-  if (store.totalItemsCount <= 0) return null;
   return (
-    <CTouchable
-      onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, cardStore.entity as never, store)}
-      testID="client-responsibles"
-    >
-      <View style={styles.row}>
-        <ZText size="body" style={styles.grow}>
-          {intl.formatMessage(CrmMessages.responsible)}
-        </ZText>
-        <ZText size="body" color={theme.colors.secondary}>
-          {String(store.totalItemsCount)}
-        </ZText>
-      </View>
-    </CTouchable>
+    <CFieldParticipantsEditor
+      entity={client}
+      participantStore={store}
+      count={store.totalItemsCount}
+      title={intl.formatMessage(CrmMessages.responsible)}
+      icon={ZIcon.regular.employee}
+    />
+  );
+});
+
+/** The rows of a client's linked tasks, deals, contact persons (a company's only) and payers. */
+export const ClientLinkedRows = observer(function ClientLinkedRows({
+  client,
+  presets,
+  intl,
+  onSave,
+}: {
+  client: Client;
+  presets: CardStore["presets"] | undefined;
+  intl: Intl;
+  onSave(): void;
+}) {
+  const entities = (contentType: "Task" | "Deal", preset: unknown, count: unknown, icon: unknown) => (
+    <LinkedEntitiesRow
+      entity={client}
+      title={intl.formatMessage(MobileMainMessages.multiEntity, { contentType })}
+      contentType={contentType}
+      preset={preset}
+      count={count}
+      icon={icon}
+      onSave={onSave}
+    />
+  );
+  const contacts = itemsOf(client.contacts);
+  const payers = itemsOf(client.payers);
+  return (
+    <>
+      {entities("Task", presets?.taskPreset, client.issuesCount, ZIcon.regular.task)}
+      {entities("Deal", presets?.dealPreset, client.countDeals, ZIcon.regular.process)}
+      {client.contentType === "ContractorCompany" ? (
+        <CFieldContactPersonsEditor
+          title={intl.formatMessage(CrmMessages.contacts)}
+          entity={client}
+          preset={presets?.contactPreset}
+          count={contacts.length}
+          icon={ZIcon.regular.employee}
+        />
+      ) : null}
+      <CFieldPayersEditor
+        title={intl.formatMessage(CrmMessages.payers)}
+        payers={client.payers}
+        count={payers.length}
+        icon={ZIcon.regular.creditCard}
+      />
+    </>
   );
 });
 
 export const ClientCard = observer(function ClientCard({ cardStore }: { cardStore: CardStore }) {
-  const { api, intl } = useStoresOf(STORES);
+  const { api, intl, humanFields, companyFields } = useStoresOf(STORES);
+  const styles = getStyles();
+  // The custom-field metadata says which responsibles field is required, so its last one is replaced, not removed.
   const [participants] = useState(
-    () => new ParticipantContractorStore(cardStore.entity as never, intl, api, cardStore),
+    () => new ParticipantContractorStore(cardStore.entity as never, intl, api, cardStore, humanFields, companyFields),
   );
-  const client = cardStore.entity;
+  const client = cardStore.entity as Client | undefined;
   if (!client) return null;
   const short = client.isDropped === true || client.canSeeFull !== true;
   const openCompany = () => {
     const company = client.company as { contentType?: string; id?: unknown } | undefined;
     if (company?.contentType) void openCard(ScreenIds.contractorCard, company as never, cardStore.componentId);
   };
+  // A task or deal created from a linked list changes the client's counts.
+  const onSave = () => void api.fetchFullEntity(getLink(client as never) as never).catch(() => undefined);
   return (
     <CardWrapper cardStore={cardStore}>
       {(transportProvider: MobileTransportProvider) => (
         <View>
-          <ClientCardMain cardStore={cardStore} transportProvider={transportProvider} openCompany={openCompany} />
+          <ClientCardMain
+            cardStore={cardStore}
+            transportProvider={transportProvider}
+            openCompany={openCompany}
+            intl={intl}
+          />
           <NowInEntity cardStore={cardStore} />
           {short ? (
             <View testID="client-short">
               <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} />
-              <ResponsiblesRow store={participants} cardStore={cardStore} intl={intl} />
+              <ResponsiblesRow client={client} store={participants} intl={intl} />
             </View>
           ) : (
-            <View testID="client-full">
+            <View testID="client-full" style={styles.full}>
               <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} size={20} />
+              <TodosBlock entity={client} preset={cardStore.presets?.todoPreset} />
               <ContactInfoBlock entity={client} header={intl.formatMessage(MobileMainMessages.contacts)} intl={intl} />
               <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} />
-              <ResponsiblesRow store={participants} cardStore={cardStore} intl={intl} />
+              <ResponsiblesRow client={client} store={participants} intl={intl} />
+              <CExtraFields entity={client} />
+              <ClientLinkedRows client={client} presets={cardStore.presets} intl={intl} onSave={onSave} />
             </View>
           )}
         </View>

@@ -16,6 +16,7 @@ import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantDealStore } from "../../../../components/cards/ParticipantDealStore";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { RoundParticipants } from "../../../../components/avatar/RoundParticipants";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
@@ -252,6 +253,7 @@ export const DealCardMain = observer(function DealCardMain({
       {typeof deal.description === "string" && deal.description !== "" ? (
         <HtmlTextView htmlContent={deal.description} />
       ) : null}
+      <EntityFilesBlock entity={deal} />
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <CTouchable onPress={openTransitions} testID="deal-status">

@@ -21,6 +21,16 @@ import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
+import { CardScreen } from "../../../../components/cards/CardScreen";
+import { DimensionsStore } from "../../../../components/DimensionsStore";
+import type { EntityLike } from "../../../../components/stores";
+import { CreateScreen } from "../../../../components/subjects/CreateScreen";
+import { EditorMenuItem, ZDescriptionItem } from "../../../../forms/editors";
+import type { Options } from "../../../../platform/navigation";
+import { ZContext } from "../../../../session/ZContext";
+import { getVacationTitle, type VacationValue } from "../../../lib/cards/vacation";
+import { EntityCustomListScreen } from "../../Lists/EntityCustomListScreen";
+import { CollapsingHeader, EmployeeHeader } from "./EmployeeHeader";
 import { ZText } from "../../../../components/ZText";
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
 import type { NavigatorOptions } from "../../../../components/navigatorOptions";
@@ -31,6 +41,7 @@ import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { EmployeeActionsStore } from "../../../lib/cards/EmployeeActionsStore";
 import {
+  collapsingHeader,
   employeeActions,
   employeeActionText,
   employeeRightsOf,
@@ -38,10 +49,9 @@ import {
   type EmployeeAction,
 } from "../../../lib/cards/employeeRules";
 import { getAge } from "../../../lib/cards/clientRules";
-import { thumbnailSrc } from "../../../lib/contact";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
-import { makeStyles, theme } from "../../../lib/theme";
+import { makeStyles, theme, ZColor } from "../../../lib/theme";
 import type { DateOnly } from "../../../../i18n/dates/dateValues";
 
 /** Whether the card was opened from a chat: its chat button then returns there. */
@@ -50,19 +60,33 @@ export const CardScreenFromChat = createContext<boolean | undefined>(undefined);
 export const TypeEmployee = { CHIEFS: "chiefs", SUBORDINATES: "subordinates" } as const;
 const RELATIONS_PAGE = 5;
 const STORES = { api: ApiStore, intl: Intl, presence: UserOnlineStore };
+// The browser draws no status bar over the page.
+const STATUS_BAR_HEIGHT = 0;
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.backgroundSecondary },
-    header: { height: 280, backgroundColor: colors.brandPrimary, alignItems: "center", justifyContent: "flex-end" },
-    photo: { width: "100%", height: "100%" },
     sheet: {
-      marginTop: -18,
+      flexGrow: 1,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
       backgroundColor: colors.backgroundPrimary,
       padding: space.l,
       gap: space.s,
+      shadowColor: "#000000",
+      shadowOffset: { width: 0, height: -4 },
+      shadowOpacity: 0.15,
+      shadowRadius: 8,
+    },
+    vacation: {
+      flexDirection: "row",
+      alignItems: "center",
+      alignSelf: "flex-start",
+      gap: space.s,
+      borderRadius: 20,
+      paddingHorizontal: space.m,
+      paddingVertical: 6,
+      backgroundColor: ZColor.withOpacity(colors.warning, 0.1),
     },
     nameRow: { flexDirection: "row", alignItems: "center", gap: space.m },
     name: { flex: 1, fontWeight: "bold" },
@@ -76,16 +100,15 @@ const getStyles = makeStyles(({ colors, space }) =>
     },
     online: { flexDirection: "row", alignItems: "center", gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
-    relation: { flexDirection: "row", alignItems: "center", paddingVertical: space.s },
     grow: { flex: 1 },
-    bar: { flexDirection: "row", gap: space.s, padding: space.m },
+    bar: { flexDirection: "row", gap: space.s, padding: space.m, backgroundColor: colors.backgroundPrimary },
     barButton: {
-      flex: 1,
       alignItems: "center",
       borderRadius: 10,
       paddingVertical: space.m,
-      backgroundColor: colors.backgroundCard,
+      backgroundColor: colors.backgroundSecondary,
     },
+    taskButton: { backgroundColor: colors.brandSecondary },
     error: { color: colors.error },
   }),
 );
@@ -93,30 +116,6 @@ const getStyles = makeStyles(({ colors, space }) =>
 type Employee = Record<string, unknown> & { id: string; contentType: string };
 
 const gender = (employee: Employee) => (employee.gender === "female" ? "female" : "male");
-
-export const EmployeeHeader = observer(function EmployeeHeader({
-  cardStore,
-  host,
-}: {
-  cardStore: CardStore;
-  host: string;
-}) {
-  const styles = getStyles();
-  const employee = cardStore.entity as Employee;
-  const file = (employee.photo ?? employee.avatar) as { thumbnail?: string } | undefined;
-  if (file?.thumbnail)
-    return (
-      <View style={styles.header} testID="employee-photo">
-        <CImage source={{ uri: thumbnailSrc(file.thumbnail, 1366, host) } as never} style={styles.photo} />
-      </View>
-    );
-  const placeholder = employee.gender === "male" ? "defaultMale" : "defaultFemale";
-  return (
-    <View style={styles.header} testID={`employee-placeholder-${placeholder}`}>
-      <CImage source={ZIcon.placeholder[placeholder]} size={200} color={theme.colors.backgroundPrimary} />
-    </View>
-  );
-});
 
 export const EmployeeOnline = observer(function EmployeeOnline({ entity }: { entity: Employee }) {
   const { intl, presence } = useStoresOf(STORES);
@@ -149,26 +148,36 @@ export const EmployeeOnline = observer(function EmployeeOnline({ entity }: { ent
 });
 
 export const ZFieldEmployees = observer(function ZFieldEmployees({
+  id,
+  type,
   listStore,
   title,
-  testID,
+  icon,
+  componentId,
 }: {
+  id: string;
+  type: (typeof TypeEmployee)[keyof typeof TypeEmployee];
   listStore: ListStore;
   title: string;
-  testID: string;
+  icon: unknown;
+  componentId: string;
 }) {
-  const styles = getStyles();
   if (!listStore.isCompleted) return <ZActivityIndicator size="small" />;
   const total = listStore.totalItemsCount;
   if (total <= 0) return null;
   const loaded = listStore.originalItems.toArray();
+  const open = () =>
+    void EntityCustomListScreen.open(componentId, { endpoint: relationEndpoint(id, type), title, type: "Employee" });
   return (
-    <View style={styles.relation} testID={testID}>
-      <ZText size="body" style={styles.grow}>
-        {title}
-      </ZText>
-      <RoundParticipants list={loaded} responsible={loaded[0] as never} totalCount={total} />
-    </View>
+    <ZDescriptionItem icon={icon} onPress={open} testID={`employee-${type}`}>
+      <EditorMenuItem
+        newStyle
+        changeable
+        value={title}
+        onPress={open}
+        rightItem={<RoundParticipants list={loaded} responsible={loaded[0] as never} totalCount={total} />}
+      />
+    </ZDescriptionItem>
   );
 });
 
@@ -184,6 +193,26 @@ export const ChatButton = observer(function ChatButton({ item, componentId }: { 
         <CImage source={ZIcon.regular.chat} size={24} color={theme.colors.backgroundPrimary} />
       </View>
     </CTouchable>
+  );
+});
+
+/** The employee's nearest vacation, one not yet over, however far ahead it lies. */
+export const EmployeeVacation = observer(function EmployeeVacation({
+  vacation,
+  intl,
+}: {
+  vacation: unknown;
+  intl: Intl;
+}) {
+  const title = getVacationTitle(vacation as VacationValue | undefined, intl, true);
+  if (!title) return null;
+  return (
+    <View style={getStyles().vacation} testID="employee-vacation">
+      <ZText size="body" color={theme.colors.warning}>
+        {title}
+      </ZText>
+      <CImage source={ZIcon.regular.holiday} size={20} color={theme.colors.warning} />
+    </View>
   );
 });
 
@@ -206,9 +235,11 @@ export const AboutMeBlock = observer(function AboutMeBlock({ entity, intl }: { e
   );
 });
 
+const relationEndpoint = (id: string, type: string) => `/api/v3/employee/${encodeURIComponent(id)}/${type}`;
+
 function useRelation(api: ApiStore, id: string, type: string): ListStore {
   const [list] = useState(() =>
-    api.resolveList(() => ({ endpoint: `/api/v3/employee/${encodeURIComponent(id)}/${type}`, limit: RELATIONS_PAGE })),
+    api.resolveList(() => ({ endpoint: relationEndpoint(id, type), limit: RELATIONS_PAGE })),
   );
   useEffect(() => {
     list.fetchListIfNeeded();
@@ -250,6 +281,7 @@ export const EmployeeContent = observer(function EmployeeContent({
       </ZText>
     );
   const relations = chiefs.totalItemsCount > 0 || subordinates.totalItemsCount > 0;
+  const unread = typeof employee.notificationsUnreadCount === "number" ? employee.notificationsUnreadCount : 0;
   return (
     <View style={styles.sheet} testID="card-main">
       <View style={styles.nameRow}>
@@ -266,18 +298,30 @@ export const EmployeeContent = observer(function EmployeeContent({
       ) : null}
       {position ? <ZText size="body">{position + age}</ZText> : null}
       <EmployeeOnline entity={employee} />
+      {unread !== 0 ? (
+        <ZText size="body" color={theme.colors.warning} testID="employee-notifications">
+          {intl.formatMessage(MobileMainMessages.newNotifications, { number: unread }).trim()}
+        </ZText>
+      ) : null}
+      <EmployeeVacation vacation={employee.nearestVacation} intl={intl} />
       {relations ? (
         <View testID="employee-relations">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
           <ZFieldEmployees
+            id={employee.id}
+            type={TypeEmployee.CHIEFS}
             listStore={chiefs}
             title={intl.formatMessage(MobileMainMessages.chiefs)}
-            testID="employee-chiefs"
+            icon={ZIcon.regular.historyManKing}
+            componentId={cardStore.componentId}
           />
           <ZFieldEmployees
+            id={employee.id}
+            type={TypeEmployee.SUBORDINATES}
             listStore={subordinates}
             title={intl.formatMessage(MobileMainMessages.subordinates)}
-            testID="employee-subordinates"
+            icon={ZIcon.regular.employee}
+            componentId={cardStore.componentId}
           />
         </View>
       ) : null}
@@ -287,33 +331,70 @@ export const EmployeeContent = observer(function EmployeeContent({
   );
 });
 
+/** The bar under the card: a task for the employee, and the employee's activity. */
+export const EmployeeActionsBar = observer(function EmployeeActionsBar({
+  employee,
+  componentId,
+  intl,
+}: {
+  employee: Employee;
+  componentId: string;
+  intl: Intl;
+}) {
+  const styles = getStyles();
+  const createTask = () =>
+    void CreateScreen.open(componentId, {
+      entity: { contentType: "Task", responsible: getLink(employee as never) } as EntityLike,
+    });
+  const activity = () =>
+    void ZNavigation.push(componentId, ScreenIds.activityListScreen, {
+      employeeId: employee.id,
+      title: employee.name,
+    });
+  return (
+    <View style={styles.bar} testID="employee-actions">
+      <CTouchable onPress={createTask} style={styles.grow} testID="employee-create-task">
+        <View style={[styles.barButton, styles.taskButton]}>
+          <ZText size="body" color={theme.colors.backgroundPrimary}>
+            {intl.formatMessage(MobileMainMessages.createTask)}
+          </ZText>
+        </View>
+      </CTouchable>
+      <CTouchable onPress={activity} style={styles.grow} testID="employee-activity">
+        <View style={styles.barButton}>
+          <ZText size="body">{intl.formatMessage(MobileMainMessages.activity)}</ZText>
+        </View>
+      </CTouchable>
+    </View>
+  );
+});
+
 export const EmployeeCard = observer(function EmployeeCard({
   cardStore,
   actions,
   host,
+  windowHeight,
 }: {
   cardStore: CardStore;
   actions: EmployeeActionsStore;
   host: string;
+  windowHeight: number;
 }) {
   const { intl } = useStoresOf(STORES);
   const styles = getStyles();
   const employee = cardStore.entity as Employee;
+  const geometry = collapsingHeader(windowHeight, STATUS_BAR_HEIGHT);
   return (
     <View style={styles.page} testID="employee-card">
-      <View style={styles.grow}>
-        <EmployeeHeader cardStore={cardStore} host={host} />
+      <CollapsingHeader
+        geometry={geometry}
+        windowHeight={windowHeight}
+        header={<EmployeeHeader cardStore={cardStore} host={host} height={geometry.full} />}
+      >
         <EmployeeContent cardStore={cardStore} actions={actions} />
-      </View>
+      </CollapsingHeader>
       {!employee.fireDay ? (
-        <View style={styles.bar}>
-          <View style={styles.barButton}>
-            <ZText size="body">{intl.formatMessage(MobileMainMessages.createTask)}</ZText>
-          </View>
-          <View style={styles.barButton}>
-            <ZText size="body">{intl.formatMessage(MobileMainMessages.activity)}</ZText>
-          </View>
-        </View>
+        <EmployeeActionsBar employee={employee} componentId={cardStore.componentId} intl={intl} />
       ) : null}
     </View>
   );
@@ -325,6 +406,26 @@ interface EmployeeCardScreenProps extends CardScreenProps {
 
 export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProps> {
   readonly actions = new EmployeeActionsStore(this.stores.api, () => this.cardStore.entity?.id as string | undefined);
+  readonly screenStores = ZContext.getAll({ dimensions: DimensionsStore });
+
+  /** The top bar lies over the photo: transparent, without a border, its buttons white. */
+  static override options(): Options {
+    const base = CardScreen.options() as Options;
+    return {
+      ...base,
+      topBar: {
+        ...base.topBar,
+        visible: true,
+        drawBehind: true,
+        background: { color: "transparent" },
+        noBorder: true,
+        elevation: 0,
+        backButton: { ...base.topBar?.backButton, color: ZColor.white },
+        buttonColor: ZColor.white,
+        rightButtonColor: ZColor.white,
+      },
+    };
+  }
 
   private get isSelf(): boolean {
     const user = this.stores.users.user as { id?: unknown } | undefined;
@@ -333,11 +434,21 @@ export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProp
 
   override get navigatorOptions(): NavigatorOptions {
     const base = super.navigatorOptions;
+    if (!this.isShown) return base;
     const employee = this.cardStore.entity;
     const { canFire, canBlock } = employeeRightsOf(employee);
-    if (!this.isShown || this.isSelf || !(canFire || canBlock)) return base;
-    const more = { id: "more", icon: ZIcon.regular.menu, color: theme.colors.icons, onPress: this.onPressMore };
-    return { ...base, rightButtons: [more, ...(base.rightButtons ?? [])] };
+    // An employee's card menu is its share and edit entries, put on the bar as buttons.
+    const menu = this.cardStore.chatScreenNavigatorStore.menuOptions.map((entry) => ({
+      id: entry.id,
+      icon: entry.icon,
+      color: ZColor.white,
+      onPress: entry.onPress,
+    }));
+    const more =
+      !this.isSelf && (canFire || canBlock)
+        ? [{ id: "more", icon: ZIcon.regular.menu, color: ZColor.white, onPress: this.onPressMore }]
+        : [];
+    return { ...base, rightButtons: [...more, ...menu] };
   }
 
   onPressMore = () => {
@@ -374,7 +485,12 @@ export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProp
   renderContent(cardStore: CardStore): ReactNode {
     return (
       <CardScreenFromChat.Provider value={this.props.fromChat === true}>
-        <EmployeeCard cardStore={cardStore} actions={this.actions} host={this.stores.tokens.host} />
+        <EmployeeCard
+          cardStore={cardStore}
+          actions={this.actions}
+          host={this.stores.tokens.host}
+          windowHeight={this.screenStores.dimensions.height}
+        />
       </CardScreenFromChat.Provider>
     );
   }

@@ -10,6 +10,32 @@ import type { CardPresets } from "../../../lib/cards/subjectPresets";
 import { ZIcon } from "../../../lib/icons";
 import { useStore } from "../../../../session/StoresProvider";
 
+/** One row of an entity's linked tasks or deals: its count, and the list it opens. */
+export const LinkedEntitiesRow = observer(function LinkedEntitiesRow(props: {
+  entity: Record<string, unknown> & EntityLike;
+  title: string;
+  contentType: string;
+  preset: unknown;
+  count: unknown;
+  icon: unknown;
+  onSave(): void;
+}) {
+  const { entity } = props;
+  return (
+    <CFieldEntitiesEditor
+      newStyle
+      title={props.title}
+      subTitle={subjectName(entity) ?? ""}
+      contentType={props.contentType}
+      preset={props.preset}
+      entity={entity}
+      count={Number(props.count ?? 0)}
+      icon={props.icon}
+      onSave={props.onSave}
+    />
+  );
+});
+
 export const LinkedRows = observer(function LinkedRows(props: {
   entity: Record<string, unknown> & EntityLike;
   presets?: CardPresets;
@@ -17,17 +43,14 @@ export const LinkedRows = observer(function LinkedRows(props: {
 }) {
   const intl = useStore(Intl);
   const { entity, presets, onSave } = props;
-  const name = subjectName(entity) ?? "";
   const isTask = entity.contentType === "Task";
   const row = (title: string, contentType: string, preset: unknown, count: unknown, icon: unknown) => (
-    <CFieldEntitiesEditor
-      newStyle
+    <LinkedEntitiesRow
+      entity={entity}
       title={title}
-      subTitle={name}
       contentType={contentType}
       preset={preset}
-      entity={entity}
-      count={Number(count ?? 0)}
+      count={count}
       icon={icon}
       onSave={onSave}
     />

@@ -14,6 +14,7 @@ import { ZCardTopInfo } from "../../../../components/cards/ZCardTopInfo";
 import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline";
 import { ZTemplateMark } from "../../../../components/cards/ZTemplateMark";
 import { ZDescription } from "../../../../components/chat/ZDescription";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import type { EntityLike } from "../../../../components/stores";
@@ -34,6 +35,7 @@ const getStyles = makeStyles(({ colors, space, ios }) =>
     titleRow: { flexDirection: "row", marginBottom: space.m },
     titleButton: { marginTop: 3, marginLeft: space.m, width: 24, height: 24 },
     tags: { marginBottom: 16, paddingHorizontal: space.l },
+    files: { marginHorizontal: space.l, marginBottom: space.l },
     deadline: { paddingHorizontal: space.l, paddingBottom: space.m },
     divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: 24 },
     bottom: {
@@ -108,6 +110,7 @@ export const TaskCardMain = observer(function TaskCardMain(props: TaskCardMainPr
         {Number(entity.tagsCount ?? 0) > 0 && entity.tags ? (
           <ZTagsAndDeadline tags={entity.tags as never} tagsCount={Number(entity.tagsCount)} style={styles.tags} />
         ) : null}
+        <EntityFilesBlock entity={entity} style={styles.files} />
         {entity.deadline ? (
           <View style={styles.deadline}>
             <TaskDeadline entity={entity as never} touchable pickDeadline={props.pickDeadline} />

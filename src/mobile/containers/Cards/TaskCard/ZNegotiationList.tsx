@@ -7,6 +7,7 @@ import { isRecord } from "../../../../api/entity/isRecord";
 import { itemsOf } from "../../../../api/list";
 import { cardShadow, ZCircleButtonGroup } from "../../../../components/cards/cardPieces";
 import { CTouchable } from "../../../../components/CTouchable";
+import { FilesBlock } from "../../../../components/files/FilesBlock";
 import { ApiStore, UserStore } from "../../../../components/stores";
 import { ZText } from "../../../../components/ZText";
 import { Intl } from "../../../../i18n";
@@ -57,6 +58,7 @@ export const ZNegotiationItem = observer(function ZNegotiationItem(props: {
   const negotiationAction = (isApproved: boolean) => ZNegotiationFormScreen.open(item, isApproved);
   const version = isRecord(item.actualVersion) ? item.actualVersion : undefined;
   const text = typeof version?.text === "string" ? version.text : undefined;
+  const attache = isRecord(version?.attache) ? version.attache : undefined;
   const heading =
     title.kind === "approved"
       ? intl.formatMessage(TaskMessages.youApproved)
@@ -102,6 +104,7 @@ export const ZNegotiationItem = observer(function ZNegotiationItem(props: {
           />
         ) : null}
       </View>
+      {attache ? <FilesBlock files={[attache]} count={1} intl={intl} style={styles.material} /> : null}
       {text ? (
         <ZText size="normal" style={styles.material}>
           {text}

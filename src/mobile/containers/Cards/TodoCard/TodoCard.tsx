@@ -21,6 +21,7 @@ import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTo
 import { WidgetHeader, ZRectangleBlock } from "../../../../components/cards/WidgetHeader";
 import { ZButtonType, ZModernButton } from "../../../../components/cards/ZModernButton";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
+import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
@@ -266,6 +267,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
           {typeof todo.description === "string" && todo.description !== "" ? (
             <HtmlTextView htmlContent={todo.description} />
           ) : null}
+          <EntityFilesBlock entity={todo} />
           {bottom}
         </View>
         {hasRecord ? (

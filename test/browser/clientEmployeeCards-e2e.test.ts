@@ -1,0 +1,97 @@
+// The client and employee cards of the demo company in the whole client, in both themes: the
+// client's edit and delete buttons, its linked tasks, deals, contact persons and payers; the
+// employee's collapsing photo, the vacation line, a relation list and the task and activity buttons.
+import type { Page } from "playwright-core";
+import { DEMO_COMPANY_ID, DEMO_PERSON_ID, DEMO_PERSON_TASKS, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const visible = (id: string) => demo.visible(id);
+const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openCard(dark: boolean, path: string): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.evaluate((hash) => (location.hash = hash), link(path));
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+  await visible("card-title").waitFor({ timeout: 10_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("client: one menu for edit and delete, the tasks row lists the person's tasks", async () => {
+    await openCard(dark, `crm/${DEMO_PERSON_ID}`);
+    expect(await visible("client-edit").count()).toBe(0);
+    await visible("client-more").click();
+    await page.getByText("Редактировать").last().waitFor({ timeout: 5_000 });
+    const entries = await page.getByTestId("bottom-sheet").last().innerText();
+    expect(entries.indexOf("Редактировать")).toBeLessThan(entries.indexOf("Удалить"));
+    await page.getByText("Удалить").last().click();
+    await page.getByText("Вы точно хотите удалить этого клиента?").waitFor({ timeout: 5_000 });
+    await page.getByText("Отменить").last().click();
+    expect(stack.host.data.get("ContractorHuman", String(DEMO_PERSON_ID))!.isDropped).toBeUndefined();
+
+    // The person has no contact persons row; its payer and tasks rows show their counts.
+    expect(await visible("contact-persons-editor").count()).toBe(0);
+    await expect.poll(() => visible("payers-editor").textContent()).toContain("Плательщики");
+    await page.screenshot({ path: `${screenshotDir}/card-client-rows-${name}.png` });
+    await visible("client-full").getByText("Задачи", { exact: true }).click();
+    await expect
+      .poll(() => page.locator("[data-testid='list-item']:visible").count(), { timeout: 10_000 })
+      .toBe(DEMO_PERSON_TASKS.length);
+  });
+
+  test("client: a company's edit button, favourite star, contact persons and payers", async () => {
+    await openCard(dark, `crm/${DEMO_COMPANY_ID}`);
+    await visible("client-edit").waitFor({ timeout: 10_000 });
+    expect(await visible("client-more").count()).toBe(0);
+    await visible("card-favorite").waitFor();
+    await expect.poll(() => visible("contact-persons-editor").textContent()).toContain("Контактные лица");
+    await expect.poll(() => page.getByText("Процессы").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}/card-company-${name}.png` });
+    await visible("contact-persons-editor").click();
+    await visible("contact-persons-screen").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("contact-person").textContent()).toContain("Петрова");
+    await visible("button-back").click();
+    await visible("payers-editor").click();
+    await expect.poll(() => page.locator("[data-testid='payer-row']:visible").count()).toBe(2);
+  });
+
+  test("employee: the vacation line, the photo collapsing to a strip, a relation list, task and activity", async () => {
+    await openCard(dark, `staff/${DEMO_SEEN_EMPLOYEE_ID}`);
+    await expect.poll(() => visible("employee-vacation").textContent()).toMatch(/^\d\d\.\d\d–\d\d\.\d\d отпуск$/);
+    await expect.poll(() => visible("employee-notifications").textContent()).toBe("3 новых уведомления");
+    const strip = page.getByTestId("employee-header-strip").last();
+    expect(await strip.evaluate((node) => getComputedStyle(node).opacity)).toBe("0");
+    await page.screenshot({ path: `${screenshotDir}/card-employee-open-${name}.png` });
+    await visible("card-title").hover();
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => strip.evaluate((node) => getComputedStyle(node).opacity)).toBe("1");
+    await page.screenshot({ path: `${screenshotDir}/card-employee-collapsed-${name}.png` });
+
+    // A relation row opens the whole list, drawn as employee rows.
+    await visible("employee-subordinates").click();
+    await expect.poll(() => page.getByText("Волкова Елена").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await visible("button-back").click();
+    await visible("employee-activity").click();
+    // The activity list is a placeholder screen for now; the road leads there and back.
+    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await visible("button-back").click();
+    await visible("employee-create-task").click();
+    await visible("task-edit-card").waitFor({ timeout: 10_000 });
+  });
+});
