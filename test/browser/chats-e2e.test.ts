@@ -222,4 +222,57 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await visible("folder-tab-0").click();
     await expect.poll(names).toContain("Бухгалтерия");
   });
+
+  test("a message the server has not confirmed yet lifts its chat at once", async () => {
+    const sends = () =>
+      stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/11/comments");
+    const before = sends().length;
+    const lifted = async () => {
+      const shown = await names();
+      return shown.indexOf("Маркетинг") < shown.indexOf("Разработка");
+    };
+    expect(await lifted()).toBe(false);
+    await row(11).click();
+    await visible("comment-input").waitFor({ timeout: 20_000 });
+    // The server holds the message well past the checks below.
+    stack.host.faults.set("/api/v3/topic/11/comments", { kind: "delay", ms: 5000 }, { method: "POST", times: 1 });
+    const text = `Бриф готов ${themeName}`;
+    await visible("comment-input").fill(text);
+    await visible("send-button").click();
+    await expect.poll(() => sends().length).toBe(before + 1);
+    await visible("button-back").click();
+    await row(11).waitFor();
+    // Well before the server answers.
+    await expect.poll(lifted, { timeout: 3000 }).toBe(true);
+    expect(stack.host.data.all("Comment").some((comment) => comment.content === text)).toBe(false);
+    await shot("06-unconfirmed");
+    // The server takes it in the end, and the chat stays where it went.
+    await expect
+      .poll(() => stack.host.data.all("Comment").some((comment) => comment.content === text), { timeout: 10_000 })
+      .toBe(true);
+    expect(await lifted()).toBe(true);
+  });
+
+  test("renaming a topic from its card sends only the new name, and the chats tab shows it", async () => {
+    await row(901).scrollIntoViewIfNeeded();
+    await row(901).click();
+    await visible("chat-header").click({ timeout: 20_000 });
+    await visible("header-menu-about").click();
+    await visible("card-edit").click({ timeout: 20_000 });
+    await visible("topic-edit").waitFor({ timeout: 10_000 });
+    const name = `Вся компания ${themeName}`;
+    await visible("topic-name-input").fill(name);
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
+    const before = saves().length;
+    await visible("button-save").click();
+    await expect.poll(() => saves().length).toBe(before + 1);
+    expect(saves().at(-1)!.body).toEqual({ contentType: "Topic", id: "901", name });
+    await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
+    await expect.poll(() => visible("card-title").textContent()).toBe(name);
+    await visible("button-back").click();
+    await visible("button-back").click();
+    await expect.poll(names).toContain(name);
+    expect(await names()).not.toContain("Все сотрудники");
+    await shot("07-renamed");
+  });
 });

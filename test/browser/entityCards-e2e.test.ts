@@ -52,6 +52,20 @@ async function openCard(dark: boolean, path: string, card = true): Promise<void>
   await visible("card-title").waitFor({ timeout: 10_000 });
 }
 
+/** A topic's link opens its chat; the chat's "about" entry opens the card. */
+async function openTopicCard(dark: boolean, id: number = DEMO_BIG_TOPIC_ID): Promise<void> {
+  await openCard(dark, `topic/${id}`, false);
+  await visible("chat-header").click({ timeout: 20_000 });
+  await visible("header-menu-about").click();
+  await visible("topic-count").waitFor({ timeout: 20_000 });
+}
+
+// A 2x2 PNG, for a picture chosen from the library.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAOEwEDJ3a4GAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const segments = () =>
   page
     .locator("[data-testid='deal-status-line']:visible")
@@ -192,17 +206,55 @@ describe.each([
   });
 
   test("topic: thirty participants, the owner without swipe actions, the others with replace and remove", async () => {
-    // A topic's link opens its chat; the chat's "about" entry opens the card.
-    await openCard(dark, `topic/${DEMO_BIG_TOPIC_ID}`, false);
-    await visible("chat-header").click({ timeout: 20_000 });
-    await visible("header-menu-about").click();
-    await visible("topic-count").waitFor({ timeout: 20_000 });
+    await openTopicCard(dark);
     await expect.poll(() => visible("topic-count").textContent()).toBe("30 участников");
     const owner = visible("topic-participant-1");
     await owner.waitFor({ timeout: 10_000 });
     expect(await owner.locator("[data-testid^='swipe-action-']").count()).toBe(0);
     expect(await visible("topic-participant-2").locator("[data-testid^='swipe-action-']").count()).toBe(2);
     await page.screenshot({ path: `${screenshotDir}/card-topic-${name}.png` });
+
+    // The picture opens in the full-screen viewer.
+    expect(await page.locator("[data-testid='empty-screen']:visible").count()).toBe(0);
+    await visible("topic-avatar").click();
+    await visible("empty-screen").waitFor({ timeout: 10_000 });
+  });
+
+  test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {
+    // Without the right to edit, a topic's card offers adding people but no edit icon.
+    await openTopicCard(dark, 12);
+    await visible("topic-add").waitFor();
+    expect(await page.locator("[data-testid='card-edit']:visible").count()).toBe(0);
+
+    await openTopicCard(dark);
+    await visible("card-edit").click();
+    await visible("topic-edit").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("topic-name-input").inputValue()).toBe("Все сотрудники");
+    const uploads = stack.files.uploads.length;
+    await visible("avatar-editor").click();
+    await expect
+      .poll(() => page.locator("[data-testid^='bottom-sheet-option-']:visible").allTextContents())
+      .toEqual(["Сделать фото", "Выбрать из галереи"]);
+    const chooser = page.waitForEvent("filechooser");
+    await page
+      .locator("[data-testid^='bottom-sheet-option-']:visible")
+      .filter({ hasText: "Выбрать из галереи" })
+      .click();
+    await (await chooser).setFiles([{ name: "команда.png", mimeType: "image/png", buffer: PNG }]);
+    await expect.poll(() => stack.files.uploads.length).toBe(uploads + 1);
+    await visible("avatar-image").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/card-topic-avatar-${name}.png` });
+    const saves = () => posts(`/api/v3/topic/${DEMO_BIG_TOPIC_ID}`);
+    const before = saves().length;
+    await visible("button-save").click();
+    await expect.poll(() => saves().length).toBe(before + 1);
+    const body = saves().at(-1)!.body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(["avatar", "contentType", "id"]);
+    expect(body.avatar).toMatchObject({ contentType: "File" });
+    await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.avatar).toMatchObject({
+      id: (body.avatar as { id: unknown }).id,
+    });
   });
 
   test("employee: placeholder by gender, blocked, block from more, last online", async () => {

@@ -1,6 +1,8 @@
-// Starting conversations from the chats tab of the demo company: a private chat from "Написать
-// сообщение", a discussion of two participants, and a name of blanks that creates nothing.
+// Starting conversations from the chats tab of the demo company, in both themes: a private chat
+// from "Написать сообщение", a discussion of two participants, and a name of blanks that creates
+// nothing.
 import type { Page } from "playwright-core";
+import type { HostSeed } from "../host";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -8,8 +10,9 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
+let seed: HostSeed;
+const THEME_KEY = "quorvel.storage:theme_setting";
 const visible = (id: string) => demo.visible(id);
-const shot = (name: string) => page.screenshot({ path: `${screenshotDir}/newChat-${name}.png` });
 const topicPosts = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic");
 /** Top-bar buttons are pressables that say when they are off. */
 const isOff = async (id: string) => (await visible(id).getAttribute("aria-disabled")) === "true";
@@ -19,6 +22,7 @@ const chatScreens = () => page.locator("[data-testid='screen-chat']").count();
 
 beforeAll(async () => {
   ({ stack, page } = demo);
+  seed = stack.host.data.snapshot();
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
@@ -36,70 +40,82 @@ async function openNewChat() {
   await visible("new-chat").waitFor();
 }
 
-test("a failed employee list says so and offers a retry, which lists them", async () => {
-  stack.host.faults.set("/api/v3/autocomplete", { kind: "error", status: 500 }, { times: 1 });
-  await openNewChat();
-  await visible("candidates-failed").waitFor();
-  expect(await page.locator("[data-testid='candidates-empty']:visible").count()).toBe(0);
-  await visible("button_candidates_retry").click();
-  await expect
-    .poll(() => page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee").count())
-    .toBe(people());
-});
+describe.each(["light", "dark"] as const)("the new chat in the %s theme", (themeName) => {
+  const shot = (name: string) => page.screenshot({ path: `${screenshotDir}/newChat-${name}-${themeName}.png` });
 
-test("a private chat from «Написать сообщение»: the modal goes, then the chat with the employee opens on the tab", async () => {
-  await openNewChat();
-  const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
-  await expect.poll(() => employees.count()).toBe(people());
-  await shot("01-new-chat");
-  await employees.filter({ hasText: "Лебедева Мария" }).click();
-  await expect.poll(chatScreens).toBe(1);
-  expect(await page.locator("[data-testid='new-chat']").count()).toBe(0);
-  const read = stack.host.requests.find((r) => r.path === "/api/v3/autocomplete");
-  expect(read?.query).toMatchObject({ endpoint: "/api/v3/employee", querySearch: "" });
-});
-
-test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
-  await openNewChat();
-  await visible("new-chat-discussion").click();
-  await visible("topic-create-users").waitFor();
-  const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-  // The first page of the candidates (20), or all of them when fewer.
-  const everyone = stack.host.data.list("/api/v3/chat/participants")!.length;
-  await expect.poll(() => candidates.count()).toBe(Math.min(everyone, 20));
-  await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
-  await expect.poll(() => isOff("button-next")).toBe(true);
-  await candidates.filter({ hasText: "Морозов Денис" }).click();
-  await expect.poll(() => page.getByTestId("chip").allTextContents()).toEqual(["Кузнецов Игорь,", "Морозов Денис,"]);
-  await expect.poll(() => isOff("button-next")).toBe(false);
-  await shot("02-participants");
-  await visible("button-next").click();
-
-  await visible("topic-create-final").waitFor();
-  expect(await visible("topic-participants-count").textContent()).toMatch(/2 участника/i);
-  await visible("topic-name-input").fill("   ");
-  await expect.poll(() => isOff("button-save")).toBe(true);
-  const posts = topicPosts().length;
-  await visible("topic-name-input").fill("Планёрка");
-  await expect.poll(() => isOff("button-save")).toBe(false);
-  await shot("03-final");
-  await visible("button-save").click();
-
-  await expect.poll(chatScreens).toBe(1);
-  expect(topicPosts().length).toBe(posts + 1);
-  expect(topicPosts().at(-1)!.body).toMatchObject({
-    contentType: "Topic",
-    name: "Планёрка",
-    isDiscussable: true,
-    owner: { contentType: "Employee", id: "1" },
-    participants: [
-      { contentType: "Employee", id: "2" },
-      { contentType: "Employee", id: "4" },
-    ],
+  beforeAll(async () => {
+    stack.host.data.reset(seed);
+    await page.evaluate(
+      ([key, dark]) => localStorage.setItem(key!, dark!),
+      [THEME_KEY, themeName === "dark" ? "1" : "0"],
+    );
   });
-  expect(await page.locator("[data-testid='topic-create-final']").count()).toBe(0);
-  await openChats();
-  await expect
-    .poll(() => page.locator("[data-testid='topics-page-0']:visible").getByTestId("topic-name").allTextContents())
-    .toContain("Планёрка");
+
+  test("a failed employee list says so and offers a retry, which lists them", async () => {
+    stack.host.faults.set("/api/v3/autocomplete", { kind: "error", status: 500 }, { times: 1 });
+    await openNewChat();
+    await visible("candidates-failed").waitFor();
+    expect(await page.locator("[data-testid='candidates-empty']:visible").count()).toBe(0);
+    await visible("button_candidates_retry").click();
+    await expect
+      .poll(() => page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee").count())
+      .toBe(people());
+  });
+
+  test("a private chat from «Написать сообщение»: the modal goes, then the chat with the employee opens on the tab", async () => {
+    await openNewChat();
+    const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
+    await expect.poll(() => employees.count()).toBe(people());
+    await shot("01-new-chat");
+    await employees.filter({ hasText: "Лебедева Мария" }).click();
+    await expect.poll(chatScreens).toBe(1);
+    expect(await page.locator("[data-testid='new-chat']").count()).toBe(0);
+    const read = stack.host.requests.find((r) => r.path === "/api/v3/autocomplete");
+    expect(read?.query).toMatchObject({ endpoint: "/api/v3/employee", querySearch: "" });
+  });
+
+  test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
+    await openNewChat();
+    await visible("new-chat-discussion").click();
+    await visible("topic-create-users").waitFor();
+    const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
+    // The first page of the candidates (20), or all of them when fewer.
+    const everyone = stack.host.data.list("/api/v3/chat/participants")!.length;
+    await expect.poll(() => candidates.count()).toBe(Math.min(everyone, 20));
+    await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
+    await expect.poll(() => isOff("button-next")).toBe(true);
+    await candidates.filter({ hasText: "Морозов Денис" }).click();
+    await expect.poll(() => page.getByTestId("chip").allTextContents()).toEqual(["Кузнецов Игорь,", "Морозов Денис,"]);
+    await expect.poll(() => isOff("button-next")).toBe(false);
+    await shot("02-participants");
+    await visible("button-next").click();
+
+    await visible("topic-create-final").waitFor();
+    expect(await visible("topic-participants-count").textContent()).toMatch(/2 участника/i);
+    await visible("topic-name-input").fill("   ");
+    await expect.poll(() => isOff("button-save")).toBe(true);
+    const posts = topicPosts().length;
+    await visible("topic-name-input").fill("Планёрка");
+    await expect.poll(() => isOff("button-save")).toBe(false);
+    await shot("03-final");
+    await visible("button-save").click();
+
+    await expect.poll(chatScreens).toBe(1);
+    expect(topicPosts().length).toBe(posts + 1);
+    expect(topicPosts().at(-1)!.body).toMatchObject({
+      contentType: "Topic",
+      name: "Планёрка",
+      isDiscussable: true,
+      owner: { contentType: "Employee", id: "1" },
+      participants: [
+        { contentType: "Employee", id: "2" },
+        { contentType: "Employee", id: "4" },
+      ],
+    });
+    expect(await page.locator("[data-testid='topic-create-final']").count()).toBe(0);
+    await openChats();
+    await expect
+      .poll(() => page.locator("[data-testid='topics-page-0']:visible").getByTestId("topic-name").allTextContents())
+      .toContain("Планёрка");
+  });
 });

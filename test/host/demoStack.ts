@@ -22,7 +22,8 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
-import { DEMO_CARD_FILES, demoFileComments, withCardFiles } from "../fixtures/demoFiles";
+import { DEMO_CARD_FILES, demoFileComments, demoTopicAvatar, withCardFiles } from "../fixtures/demoFiles";
+import { DEMO_BIG_TOPIC_ID } from "../fixtures/demoCards";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
 import { listsHost } from "./lists";
@@ -140,11 +141,18 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   };
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };
+  const fileComments = [...demoFileComments(files), ...demoChatComments(files)];
+  // The company-wide topic has a picture, which its card opens full screen.
+  const avatar = demoTopicAvatar(files);
+  const bigTopic = withFiles.entities.find(
+    (entity) => entity.contentType === "Topic" && entity.id === DEMO_BIG_TOPIC_ID,
+  );
+  if (bigTopic) bigTopic.avatar = avatar;
   seed.entities = withSearchDemo([
+    avatar,
     ...withFiles.entities,
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
-    ...demoFileComments(files),
-    ...demoChatComments(files),
+    ...fileComments,
   ]);
   const host = await startHost({
     seed,

@@ -1,6 +1,7 @@
 import { filesHost, hostChain, useHost, type HostFiles } from "../../../test/host";
 import type { ListClass } from "../../api/list";
 import { ApiStore } from "../../data/store";
+import { device } from "../../platform/device";
 import { MemoryPickers } from "../../platform/pickers";
 import { FilesStore, uploadKey } from "../../session/files";
 import { FileInputUploader } from "./FileInputUploader";
@@ -73,4 +74,41 @@ test("a document with a non-Latin name is sent with the name encoded and comes b
   await expect.poll(() => lists.length).toBe(1);
   expect(files.uploads[0]![0]!.value).toBe(encodeURIComponent("Отчёт.pdf"));
   expect(lists[0]!.toArray()[0]!.name).toBe("Отчёт.pdf");
+});
+
+describe("the picture source sheet", () => {
+  /** A sheet that records what it offered and answers with `choice`. */
+  const sheetChoosing = (choice: number, shown: unknown[]) => ({
+    showBottomSheetWithOptions: (
+      config: { options: readonly string[]; cancelButtonIndex: number },
+      onSelect: (index: number) => void,
+    ) => {
+      shown.push({ options: config.options, cancel: config.cancelButtonIndex });
+      onSelect(choice);
+    },
+  });
+  afterEach(() => device.setOS("android"));
+
+  test.each([
+    ["android", 0, "the camera", 1],
+    ["android", 1, "the library", 1],
+    ["android", 999, "a dismissal", 0],
+    ["ios", 2, "the cancel entry", 0],
+  ] as const)("on %s, %s (%s) uploads %i pictures", async (os, choice, _label, uploads) => {
+    device.setOS(os);
+    // Without an intl the sheet speaks the messages' own texts.
+    const { pickers, uploader } = setup();
+    pickers.next.push([picked("a.png", "image/png", "png", { width: 4, height: 4 })]);
+    const shown: unknown[] = [];
+    const lists: ListClass<FileValue>[] = [];
+    uploader.openImageSelector((list) => lists.push(list), sheetChoosing(choice, shown));
+    expect(shown[0]).toMatchObject({
+      options:
+        os === "ios" ? ["Сделать фото", "Выбрать из галереи", "Отменить"] : ["Сделать фото", "Выбрать из галереи"],
+    });
+    await expect.poll(() => files.uploads.length).toBe(uploads);
+    await expect.poll(() => lists.length).toBe(uploads);
+    // The picture queued is taken only when a source was chosen.
+    expect(pickers.next).toHaveLength(1 - uploads);
+  });
 });

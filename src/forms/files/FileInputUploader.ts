@@ -1,4 +1,8 @@
 import type { ListClass } from "../../api/list";
+import type { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
+import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { extensionOfMime } from "../../platform/mime";
 import type { PickedFile, Pickers } from "../../platform/pickers";
 import { uploadKey } from "../../session/files";
@@ -8,7 +12,7 @@ import type { FileValue, UploadItem } from "./uploadItem";
 // A user's pick (camera, gallery, documents) turned into server files: each file its own upload
 // through the caller's upload store, every finished one reported and remembered by its local
 // source so the strip shows the local picture at once. Shared by the composer's attach sheet,
-// the file field editor and the finish-todo drawer.
+// the file field editor, the finish-todo drawer and the avatar editors (camera or library).
 
 export interface UploadFileRecord {
   readonly uri: string;
@@ -48,11 +52,18 @@ export class FileInputUploader {
   constructor(
     readonly filesStore: UploaderFiles,
     readonly store: FileStore,
-    readonly intl: unknown,
+    readonly intl: Pick<Intl, "formatMessage"> | undefined,
     readonly tracker: UploaderTracker,
     readonly pickers: Pickers,
   ) {
-    for (const name of ["uploadFile", "uploadImages", "openCamera", "openGallery", "openFile"] as const)
+    for (const name of [
+      "uploadFile",
+      "uploadImages",
+      "openCamera",
+      "openGallery",
+      "openFile",
+      "openImageSelector",
+    ] as const)
       (this as Record<string, unknown>)[name] = (this[name] as (...args: never[]) => unknown).bind(this);
   }
 
@@ -121,6 +132,33 @@ export class FileInputUploader {
     if (picked.length === 0) return;
     this.uploadImages(picked.map(imageRecord), onSuccess, onProgress);
     onDone?.();
+  }
+
+  /** The two sources of a picture, in the order the sheet offers them. */
+  get options(): readonly { title: string; action: (onSuccess?: OnUploaded) => Promise<void> }[] {
+    const format = (message: { id: string; defaultMessage: string }) =>
+      this.intl?.formatMessage(message) ?? message.defaultMessage;
+    return [
+      { title: format(MobileMainMessages.takePhoto), action: this.openCamera },
+      { title: format(MobileMainMessages.chooseFromLibrary), action: this.openGallery },
+    ];
+  }
+
+  /** Asks whether to take a photo or choose from the library, then uploads; a dismissed sheet does nothing. */
+  openImageSelector(onSuccess?: OnUploaded, sheet: BottomSheet = BottomSheetModule): void {
+    const options = this.options;
+    const intl = this.intl ?? { formatMessage: (message: { defaultMessage: string }) => message.defaultMessage };
+    showBottomSheet(
+      intl as Pick<Intl, "formatMessage">,
+      options.map((option) => option.title),
+      (index) => {
+        const option = options[index];
+        if (option) void option.action(onSuccess);
+      },
+      undefined,
+      sheet,
+      true,
+    );
   }
 
   async openFile(onSuccess?: OnUploaded, multiple = true, onDone?: () => void, onProgress?: () => void): Promise<void> {

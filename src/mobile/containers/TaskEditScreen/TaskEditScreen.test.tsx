@@ -83,7 +83,8 @@ test("a save that breaks off without an answer shows the generic banner and keep
 test("editing a saved task sends the changed name only and just closes", async () => {
   device.setOS("ios");
   const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "77" }) });
-  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.text).toBe("Сохранить"));
+  // The saved task is read from the host double first; a loaded machine takes over a second.
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.text).toBe("Сохранить"), { timeout: 5_000 });
   fireEvent.change(nameInput(modal.view), { target: { value: "Новое имя" } });
   h.host.current.requests.length = 0;
   modal.press("save");

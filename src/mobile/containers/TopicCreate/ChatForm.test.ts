@@ -1,7 +1,10 @@
 // The topic form against the host double: what a create sends, and how blanks, a second tap, a
 // refusal without reasons, a refusal with them and a failed avatar upload end.
 import { ApiStore } from "../../../data/store";
-import { hostChain, startHost, topicsHost, type Host } from "../../../../test/host";
+import { filesHost, hostChain, startHost, topicsHost, type Host } from "../../../../test/host";
+import { FileInputUploader } from "../../../forms/files";
+import { MemoryPickers } from "../../../platform/pickers";
+import { FilesStore } from "../../../session/files";
 import { ChatForm, createdTopic } from "./ChatForm";
 
 let host: Host;
@@ -10,6 +13,7 @@ beforeEach(async () => {
     seed: [1, 2, 3, 4, 5, 6, 7].map((id) => ({ contentType: "Employee", id, name: `Сотрудник ${id}` })),
   });
   host.use(topicsHost({ push: () => 0 }, { self: 1 }).module);
+  host.use(filesHost().module);
 });
 afterEach(() => host.close());
 
@@ -71,11 +75,38 @@ test("a refusal without reasons says something went wrong; one with reasons land
   expect(JSON.stringify(discussion.$errors)).toContain("Имя занято");
 });
 
+/** The avatar's chooser over the form's own upload store, with the library as the user's choice. */
+function avatarChooser(topic: ChatForm) {
+  const records = new FilesStore();
+  records.setAccount({ host: "https://acme.example", login: "anna" });
+  const pickers = new MemoryPickers();
+  const uploader = new FileInputUploader(records, topic.fileStore, undefined, { trackEvent: () => {} }, pickers);
+  const library = { showBottomSheetWithOptions: (_: unknown, onSelect: (index: number) => void) => onSelect(1) };
+  const choose = (name: string) => {
+    pickers.next.push([{ uri: "data:image/png;base64,iVBORw0KGgo=", name, type: "image/png", size: 8 }]);
+    uploader.openImageSelector(topic.avatarUploaded, library);
+  };
+  return { choose };
+}
+
+test("a picture from the library becomes the avatar and travels as a link with the new topic", async () => {
+  const discussion = form("Планёрка");
+  avatarChooser(discussion).choose("a.png");
+  await vi.waitFor(() => expect(discussion.get("avatar")).toMatchObject({ contentType: "File" }));
+  expect(discussion.isUploading).toBe(false);
+  await discussion.saveTopic();
+  const avatar = (creates()[0]!.body as { avatar?: { contentType: string; id: unknown } }).avatar;
+  expect(avatar).toEqual({ contentType: "File", id: String((discussion.get("avatar") as { id: unknown }).id) });
+});
+
 test("a failed avatar upload shows as failed, holds nothing back and can be let go", async () => {
+  const errors = vi.spyOn(console, "error").mockImplementation(() => {});
   const discussion = form("Планёрка");
   host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST" });
-  discussion.uploadAvatar({ uri: "data:image/png;base64,iVBORw0KGgo=", name: "a.png", type: "image/png" } as never);
+  avatarChooser(discussion).choose("a.png");
   await vi.waitFor(() => expect(discussion.uploadFailed).toBe(true));
+  expect(errors).toHaveBeenCalledWith("The file was not uploaded", expect.anything());
+  errors.mockRestore();
   expect(discussion.isUploading).toBe(false);
   expect(discussion.canCreate).toBe(true);
   discussion.dropFailedUploads();

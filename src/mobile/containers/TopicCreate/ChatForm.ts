@@ -73,11 +73,9 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
   }
 
   /** Each finished upload makes its first picture the avatar (none when the upload brought no file). */
-  uploadAvatar = (item: Parameters<FileStore["upload"]>[0]): void => {
-    this.fileStore.upload(item, (files: ListClass<unknown>) => {
-      const [first] = isList(files) ? files.toArray() : [];
-      this.set("avatar", first ?? null);
-    });
+  avatarUploaded = (files: ListClass<unknown>): void => {
+    const [first] = isList(files) ? files.toArray() : [];
+    this.set("avatar", first ?? null);
   };
 
   /**

@@ -26,8 +26,8 @@ import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { CandidateList } from "./CandidateList";
 import { ChatForm, createdTopic, type TopicKind } from "./ChatForm";
-import { candidates, CREATION_STORES } from "./creationStores";
-import { TopicEditCard } from "./TopicEditCard";
+import { AVATAR_STORES, avatarServices, candidates, CREATION_STORES } from "./creationStores";
+import { TopicEditCard, type TopicAvatarServices } from "./TopicEditCard";
 
 export const MIN_PARTICIPANTS = 2;
 
@@ -226,7 +226,7 @@ export interface TopicCreateFinalProps {
 }
 
 export class TopicCreateFinalScreen extends NavigatorScreen<TopicCreateFinalProps> {
-  private readonly stores = ZContext.getAll(CREATION_STORES);
+  private readonly stores = ZContext.getAll(AVATAR_STORES);
 
   get form(): ChatForm {
     return this.props.form();
@@ -254,11 +254,19 @@ export class TopicCreateFinalScreen extends NavigatorScreen<TopicCreateFinalProp
   };
 
   override renderView(): ReactNode {
-    return <FinalView form={this.form} intl={this.stores.intl} />;
+    return <FinalView form={this.form} intl={this.stores.intl} services={avatarServices(this.stores)} />;
   }
 }
 
-const FinalView = observer(function FinalView({ form, intl }: { form: ChatForm; intl: ScreenIntl }) {
+const FinalView = observer(function FinalView({
+  form,
+  intl,
+  services,
+}: {
+  form: ChatForm;
+  intl: ScreenIntl;
+  services: TopicAvatarServices;
+}) {
   const styles = getStyles();
   const participants = Array.isArray(form.get("participants")) ? (form.get("participants") as unknown[]) : [];
   if (form.isPending)
@@ -269,7 +277,7 @@ const FinalView = observer(function FinalView({ form, intl }: { form: ChatForm; 
     );
   return (
     <ScrollView style={styles.screen as never} testID="topic-create-final">
-      <TopicEditCard form={form} intl={intl} />
+      <TopicEditCard form={form} intl={intl} services={services} />
       <ZText style={styles.heading} testID="topic-participants-count">
         {intl.formatMessage(MobileMainMessages.participantsTopicCount, { count: participants.length })}
       </ZText>

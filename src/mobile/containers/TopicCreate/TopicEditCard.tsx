@@ -1,12 +1,18 @@
 // The card of a topic's avatar and name, shared by the last creation step and the edit screen.
-// A failed avatar upload says so and can be let go; it never leaves a spinner turning.
+// The avatar takes a photo or a picture from the library; a failed upload says so and can be let
+// go, it never leaves a spinner turning.
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { TextInput, View } from "react-native";
-import { CAvatar } from "../../../components/avatar";
+import { AvatarEditor } from "../../../components/avatar";
 import { CTouchable } from "../../../components/CTouchable";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
+import { FileInputUploader } from "../../../forms/files";
 import type { Intl } from "../../../i18n";
+import type { Tracker } from "../../../live/analytics";
+import type { BottomSheet } from "../../../platform/bottomSheet";
+import type { Pickers } from "../../../platform/pickers";
+import type { FilesStore } from "../../../session/files";
 import { CrmMessages, MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles, theme } from "../../lib/theme";
@@ -45,17 +51,33 @@ const getStyles = makeStyles(({ colors, text, space }) =>
   }),
 );
 
+/** What the avatar's chooser and upload need beyond the form. */
+export interface TopicAvatarServices {
+  files: FilesStore;
+  tracker: Pick<Tracker, "trackEvent">;
+  pickers: Pickers;
+  /** The sheet that offers the camera or the library; the platform's own when not given. */
+  sheet?: BottomSheet;
+}
+
 export const TopicEditCard = observer(function TopicEditCard(props: {
   form: ChatForm;
   intl: Pick<Intl, "formatMessage">;
+  services: TopicAvatarServices;
 }) {
-  const { form, intl } = props;
+  const { form, intl, services } = props;
   const styles = getStyles();
+  const [uploader] = useState(
+    () => new FileInputUploader(services.files, form.fileStore, intl, services.tracker, services.pickers),
+  );
   const name = form.get("name");
+  const chooseAvatar = () => {
+    services.tracker.trackEvent("topicEdit", "uploadAvatar");
+    uploader.openImageSelector(form.avatarUploaded, services.sheet);
+  };
   return (
     <View style={styles.card} testID="topic-edit-card">
-      <CAvatar entity={form.value as never} large linking={false} />
-      {form.isUploading ? <ZActivityIndicator size="small" /> : null}
+      <AvatarEditor value={form.get("avatar") as never} isLoading={form.isUploading} onPress={chooseAvatar} />
       {form.uploadFailed ? (
         <CTouchable onPress={form.dropFailedUploads} testID="topic-avatar-failed">
           <ZText style={styles.failed}>{intl.formatMessage(MobileMainMessages.somethingWrong)}</ZText>

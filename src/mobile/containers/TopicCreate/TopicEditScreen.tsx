@@ -16,12 +16,13 @@ import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { ChatForm, type ChatFormValue } from "./ChatForm";
-import { CREATION_STORES } from "./creationStores";
-import { TopicEditCard } from "./TopicEditCard";
+import { AVATAR_STORES, avatarServices } from "./creationStores";
+import { TopicEditCard, type TopicAvatarServices } from "./TopicEditCard";
 
 export interface TopicEditProps {
   componentId: string;
-  entity: { contentType: string; id: string | number };
+  /** The topic's link, as the create-screen opener hands every edited entity. */
+  entity: () => { contentType: string; id: string | number };
   callback?: (saved: unknown) => void;
 }
 
@@ -30,12 +31,13 @@ const getStyles = makeStyles(({ colors }) =>
 );
 
 export class TopicEditScreen extends NavigatorScreen<TopicEditProps> {
-  private readonly stores = ZContext.getAll(CREATION_STORES);
+  private readonly stores = ZContext.getAll(AVATAR_STORES);
   readonly form = new ChatForm(() => this.topic, this.stores.api);
 
   get topic(): ChatFormValue {
-    const cached = this.stores.api.getEntity(this.props.entity as never, undefined);
-    return (isRecord(cached) ? cached : { ...this.props.entity }) as ChatFormValue;
+    const link = this.props.entity();
+    const cached = this.stores.api.getEntity(link as never, undefined);
+    return (isRecord(cached) ? cached : { contentType: link.contentType, id: link.id }) as ChatFormValue;
   }
 
   override get navigatorOptions(): NavigatorOptions {
@@ -89,15 +91,27 @@ export class TopicEditScreen extends NavigatorScreen<TopicEditProps> {
   };
 
   override renderView(): ReactNode {
-    return <TopicEditView form={this.form} intl={this.stores.intl} />;
+    return <TopicEditView form={this.form} intl={this.stores.intl} services={avatarServices(this.stores)} />;
   }
 }
 
-const TopicEditView = observer(function TopicEditView({ form, intl }: { form: ChatForm; intl: Intl }) {
+const TopicEditView = observer(function TopicEditView({
+  form,
+  intl,
+  services,
+}: {
+  form: ChatForm;
+  intl: Intl;
+  services: TopicAvatarServices;
+}) {
   const styles = getStyles();
   return (
     <View style={styles.screen} testID="topic-edit">
-      {form.isPending ? <ZActivityIndicator size="large" /> : <TopicEditCard form={form} intl={intl} />}
+      {form.isPending ? (
+        <ZActivityIndicator size="large" />
+      ) : (
+        <TopicEditCard form={form} intl={intl} services={services} />
+      )}
     </View>
   );
 });

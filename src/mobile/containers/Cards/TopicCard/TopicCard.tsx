@@ -1,6 +1,7 @@
 // The topic card: the topic's avatar, name, count and description, the add-participants button and
 // the notifications switch, and its participants page by page, each swiped to be replaced or removed
-// by who may edit the topic; the owner is never offered for removal.
+// by who may edit the topic; the owner is never offered for removal. A topic with a picture opens it
+// full screen from its avatar; who may edit the topic reaches its edit screen from the corner icon.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
@@ -29,9 +30,12 @@ import { CTouchable } from "../../../../components/CTouchable";
 import { CUser } from "../../../../components/CUser";
 import { ZText } from "../../../../components/ZText";
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
+import { openImagesScreen } from "../../../../components/navigation/openImagesScreen";
+import type { EntityLike } from "../../../../components/stores";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
+import { TokensStore } from "../../../../session/tokens";
 import {
   handleParticipantsChange,
   isTopicOwner,
@@ -42,7 +46,7 @@ import {
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
 const ROW_HEIGHT = 56;
 
 type Topic = Record<string, unknown> & { contentType: string; id: string };
@@ -57,6 +61,7 @@ const getStyles = makeStyles(({ colors, space }) =>
       marginTop: space.s,
     },
     name: { fontWeight: "bold" },
+    edit: { position: "absolute", top: space.l, right: space.l },
     buttons: { flexDirection: "row", alignItems: "center", gap: space.s },
     add: {
       flex: 1,
@@ -94,6 +99,18 @@ function openSelector(intl: Intl, value: readonly unknown[], onChosen: (chosen: 
     settings: () => ({ list: TOPIC_PARTICIPANTS_CANDIDATES, value: List(value), allValues: true }),
     onMultiChange: onChosen,
   });
+}
+
+/** The topic's picture, when it has one the viewer can show. */
+export function topicAvatarFile(topic: Record<string, unknown>): EntityLike | undefined {
+  const avatar = topic.avatar as EntityLike | null | undefined;
+  return avatar && avatar.contentType === "File" && avatar.id !== undefined && avatar.id !== null ? avatar : undefined;
+}
+
+/** Opens the topic's picture alone in the full-screen viewer; a topic without one has nothing to show. */
+export function showTopicAvatar(topic: Record<string, unknown>, host: string): void {
+  const file = topicAvatarFile(topic);
+  if (file) void openImagesScreen([file], file, host);
 }
 
 export const TopicParticipantRow = observer(function TopicParticipantRow(props: {
@@ -212,9 +229,10 @@ export const TopicCardMain = observer(function TopicCardMain({
   cardStore: CardStore;
   listStore: ListStore;
 }) {
-  const { api, intl } = useStoresOf(STORES);
+  const { api, intl, tokens } = useStoresOf(STORES);
   const styles = getStyles();
   const topic = cardStore.entity as Topic;
+  const hasPicture = topicAvatarFile(topic) !== undefined;
   const count = Number(topic.participantsCount ?? 0);
   const add = () =>
     void openSelector(
@@ -228,7 +246,17 @@ export const TopicCardMain = observer(function TopicCardMain({
       .catch(() => {});
   return (
     <View style={styles.main} testID="card-main">
-      <CAvatar entity={topic as never} large />
+      <CAvatar
+        entity={topic as never}
+        large
+        onPress={hasPicture ? () => showTopicAvatar(topic, tokens.host) : null}
+        testID="topic-avatar"
+      />
+      {hasRights(topic, "act_edit") ? (
+        <CTouchable onPress={cardStore.chatScreenNavigatorStore.openEdit} style={styles.edit} testID="card-edit">
+          <CImage source={ZIcon.regular.edit} size={24} color={theme.colors.icons} />
+        </CTouchable>
+      ) : null}
       <ZText size="h1" style={styles.name} testID="card-title">
         {subjectName(topic) ?? ""}
       </ZText>
