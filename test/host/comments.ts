@@ -6,7 +6,8 @@
 //   POST /api/v3/<type>/<id>/comments               a "CommentCreateActionRequest": creates the comment
 //        and pushes "vorn.comment.add." + GUID (the author hears the echo too) and
 //        "vorn.chat.comment.new:u" + uid for every participant with a `uid` (the chat list
-//        module announces the messages of chats itself, with their counter)
+//        module announces the messages of chats itself, with their counter); one sent on
+//        through channels ("transports") carries a sent copy per channel as its transport messages
 //   POST /api/v3/<type>/<id>/comments/markAsRead    clears `isUnread` of the subject
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
@@ -21,6 +22,7 @@ import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity, type HostLink } from "./store";
 import type { TopicsHost } from "./topics";
+import { transportCopies } from "./transportCopies";
 
 export interface CommentEcho {
   when: "before" | "after";
@@ -75,10 +77,12 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
     router.on("POST", "/api/v3/:type/:id/comments", async (request, { type, id }) => {
       const subject = host.data.get(contentTypeOf(type!), id!);
       if (!subject) return notFound(request.path);
-      const body = request.body as { contentType?: unknown; comment?: Record<string, unknown> } | undefined;
+      const body = request.body as
+        { contentType?: unknown; comment?: Record<string, unknown>; transports?: unknown } | undefined;
       if (body?.contentType !== "CommentCreateActionRequest" || typeof body.comment !== "object")
         return errorAnswer(400, "BadRequest", "A CommentCreateActionRequest is expected");
-      const created = create(host, subject, body.comment);
+      const copies = transportCopies(host, subject, body.transports, body.comment.content);
+      const created = create(host, subject, { ...body.comment, ...copies });
       const push = () => announce(host, subject, created);
       if (control.echo.when === "before") {
         push();

@@ -10,6 +10,7 @@ import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { demoChatComments } from "../fixtures/demoChat";
+import { DEMO_CHANNEL_FEATURES } from "../fixtures/demoChannels";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
@@ -176,7 +177,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   // The socket of the demo speaks to the account host itself, on the host's own port.
   // A current server: chat folders and the newer chat list fields are offered.
   authority.accountInfo = { ovoletPort: host.port, buildVersion: "v2105.3.0" };
-  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE])
+  // The outbound channels of the clients' and deals' cards are switched on.
+  for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE, ...DEMO_CHANNEL_FEATURES])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));

@@ -141,7 +141,12 @@ export const CommentInput = observer(
       if (form.isEditExistingComment) {
         chatStore.updateComment().catch(() => {});
       } else {
-        const viaChannel = props.transportProvider?.currentTransportType !== undefined;
+        const provider = props.transportProvider;
+        const type = provider?.currentTransportType;
+        const channel =
+          provider?.currentTransport && type
+            ? { type, values: { ...provider.currentTransport.transportForm.value } }
+            : undefined;
         chatStore
           .createNewComment()
           .then(() =>
@@ -150,11 +155,12 @@ export const CommentInput = observer(
             }),
           )
           // A failed create stays in the thread, marked, with its send-again action; one that was
-          // to leave through a channel also says so and gives the text back.
+          // to leave through a channel also says so and gives back the text and the channel.
           .catch(() => {
-            if (!viaChannel) return;
+            if (!provider || !channel) return;
             Alert.toast(stores.intl.formatMessage(MobileMainMessages.transportSendError));
             input.current?.forceText(String(typed ?? ""));
+            void provider.restoreTransport(channel.type, channel.values).catch(() => {});
           });
       }
       // The send took the form's value; a recording that went with it is done.

@@ -16,6 +16,7 @@ import { TransportBarView } from "./TransportBarView";
 export interface ComposerTransportProvider extends TransportChooserProvider {
   readonly currentTransportType: string | undefined;
   resetCurrentTransport(): void;
+  restoreTransport(type: string, values: Record<string, unknown>): Promise<void>;
 }
 
 const CHANNEL_KINDS = new Set(["ContractorHuman", "ContractorCompany", "Contractor", "Task", "Deal"]);

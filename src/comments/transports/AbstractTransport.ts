@@ -58,7 +58,7 @@ export abstract class AbstractTransport {
   }
 
   /** Writes fields into the shared form unless this transport was replaced meanwhile. */
-  protected fill(fields: Record<string, unknown>): void {
+  fill(fields: Record<string, unknown>): void {
     if (this.disposed) return;
     for (const [name, value] of Object.entries(fields)) this.transportForm.set(name, value);
   }

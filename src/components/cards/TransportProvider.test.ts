@@ -17,7 +17,7 @@ const channels = [
   { contentType: "TelegramChannel", id: "t1", phone: "acme_bot" },
   { contentType: "FacebookPage", id: "f1", name: "ACME" },
 ];
-const { makeStore } = useHostStore(() => ({
+const { host, makeStore } = useHostStore(() => ({
   seed: {
     entities: [deal, client],
     lists: {
@@ -115,5 +115,53 @@ test("applying the chooser builds the channel afresh, fills its defaults, then w
   provider.resetMobileTransport();
   expect(provider.currentTransport).toBeUndefined();
   expect(onFocus).toHaveBeenCalledTimes(3);
+  provider.dispose();
+});
+
+test("a channel applied, then replaced while its defaults load, writes none of its picks into the next", async () => {
+  const { provider, form } = providerOf({ ...deal }, [EMAIL, TELEGRAM]);
+  await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
+  host.current.faults.set("/api/v3/deal/1/commentTransportEmailTo", { kind: "delay", ms: 150 }, { times: 1 });
+  provider.chooseTransport("email");
+  provider.setFrom(channels[0]);
+  provider.setTo(["a@b.ru"]);
+  provider.setSubject("Счёт");
+  const first = provider.applyTransport();
+  provider.chooseTransport("telegram");
+  provider.setFrom(channels[1]);
+  provider.setTo(client.contactInfo);
+  await provider.applyTransport();
+  await first;
+  expect(provider.currentTransportType).toBe("telegram");
+  expect(form.transportForm.value).toMatchObject({ channel: channels[1] });
+  expect(form.transportForm.value).not.toHaveProperty("from");
+  expect(form.transportForm.value).not.toHaveProperty("subject");
+  provider.dispose();
+});
+
+test("a refused send's channel comes back with its values, unless another is chosen or the card is gone", async () => {
+  const { provider, form } = providerOf({ ...deal }, [TELEGRAM]);
+  await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
+  const sent = { channel: channels[1], to: { contentType: "ContactInfo", value: "@pavel" }, contentType: "X" };
+  await provider.restoreTransport("telegram", sent);
+  expect(provider.currentTransportType).toBe("telegram");
+  expect(form.transportForm.value).toEqual(sent);
+
+  await provider.setCurrentTransport("email");
+  await provider.restoreTransport("telegram", sent);
+  expect(provider.currentTransportType).toBe("email");
+  provider.resetCurrentTransport();
+  provider.dispose();
+  await provider.restoreTransport("telegram", sent);
+  expect(provider.currentTransport).toBeUndefined();
+});
+
+test("a refused read of the channels as the chooser opens keeps the rows it had and fails nothing", async () => {
+  const { provider } = providerOf({ ...deal }, [EMAIL]);
+  await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
+  host.current.faults.set("/api/v3/deal/1/comments/transports", { kind: "error", status: 500 }, { times: 1 });
+  await expect(provider.reloadList()).resolves.toBeUndefined();
+  expect(provider.availableTransports).toHaveLength(3);
+  expect(provider.isAvailable("email")).toBe(true);
   provider.dispose();
 });

@@ -34,6 +34,7 @@ const TRANSPORTS = {
 export class TransportProvider {
   readonly $availableTransportList: ListStore;
   $currentTransport: AbstractTransport | undefined = undefined;
+  private disposed = false;
 
   constructor(
     readonly $apiStore: ApiStore,
@@ -106,6 +107,28 @@ export class TransportProvider {
     this.$currentTransport = undefined;
   }
 
+  /**
+   * Makes a channel of that kind current and writes the values over the defaults it fills itself.
+   * One replaced or dropped while its defaults load takes none of them, so they never land in the
+   * shared form of the channel that followed it.
+   */
+  protected async makeCurrent(type: string, values: Record<string, unknown>): Promise<void> {
+    const ready = this.setCurrentTransport(type);
+    const transport = this.$currentTransport;
+    await ready;
+    transport?.fill(values);
+  }
+
+  /**
+   * Brings back the channel that a refused send was to leave through, with its values, so that
+   * sending again goes the same way and not into the journal alone. A card closed meanwhile, or one
+   * whose user has chosen again, keeps what it has.
+   */
+  restoreTransport = async (type: string, values: Record<string, unknown>): Promise<void> => {
+    if (this.disposed || this.$currentTransport) return;
+    await this.makeCurrent(type, values);
+  };
+
   reply = async (message: unknown): Promise<void> => {
     const type = getTransportTypeForMessage(message);
     if (!type) return;
@@ -121,9 +144,17 @@ export class TransportProvider {
     return transport ? transport.isAvailable(this.$availableTransportList, this.$featureStore) : false;
   };
 
-  reloadList = () => this.$availableTransportList.reloadList();
+  /**
+   * Reads the channels afresh as a chooser opens. Its outcome shows only in the chooser's rows (a
+   * refused read leaves those it had), so the opening never waits on it or fails with it.
+   */
+  reloadList = (): Promise<void> =>
+    Promise.resolve(this.$availableTransportList.reloadList())
+      .then(() => undefined)
+      .catch(() => undefined);
 
   dispose(): void {
+    this.disposed = true;
     this.$currentTransport?.dispose();
     this.$availableTransportList.dispose(true);
   }
@@ -190,21 +221,9 @@ export class MobileTransportProvider extends TransportProvider {
   applyTransport = async (): Promise<void> => {
     const type = this.chosenTransportType;
     if (!type || !CHOOSER_TYPES.has(type)) return;
-    const picks = { from: this.from, to: this.to, subject: this.subject };
+    const { from, to, subject } = this;
     this.reset();
-    await this.setCurrentTransport(type);
-    const current = this.$currentTransport;
-    if (current) {
-      const form = current.transportForm;
-      if (type === "email") {
-        form.set("from", picks.from);
-        form.set("to", picks.to);
-        form.set("subject", picks.subject);
-      } else {
-        form.set("channel", picks.from);
-        form.set("to", picks.to);
-      }
-    }
+    await this.makeCurrent(type, type === "email" ? { from, to, subject } : { channel: from, to });
     this.onFocus();
   };
 

@@ -101,6 +101,38 @@ test("e-mail recipients show once each, ticks keep their order, and next follows
   chosen.dispose();
 });
 
+test("senders of two kinds that share an id are two rows, and the one tapped is the sender", async () => {
+  const error = vi.spyOn(console, "error");
+  const boxes = [
+    { contentType: "Smtp", id: "1", email: "sales@acme.ru" },
+    { contentType: "Quormail", id: "1", email: "team@acme.ru" },
+  ];
+  const { provider, chosen } = providerWith(
+    (context) =>
+      new EmailTransport(
+        new ApiStore(listsAnswering(recipients)),
+        { userOrNull: undefined },
+        { originalItems: { toArray: () => boxes } } as never,
+        { isAvailable: () => true },
+        context,
+      ),
+  );
+  nav.setMounted("target", true);
+  render(
+    <ChooseTransportTargetScreen
+      componentId="target"
+      mode="from"
+      transportProvider={() => provider as TransportChooserProvider}
+    />,
+  );
+  expect(screen.getByTestId("target-Smtp-1").textContent).toBe("sales@acme.ru");
+  fireEvent.click(screen.getByTestId("target-Quormail-1"));
+  expect(provider.from).toEqual(boxes[1]);
+  expect(error).not.toHaveBeenCalled();
+  error.mockRestore();
+  chosen.dispose();
+});
+
 test("WhatsApp recipients of a thread without a client: no numbers, and the page says so", async () => {
   const { provider } = providerWith(
     (context) => new WhatsappTransport(list, new ApiStore(listsAnswering(recipients)), context),

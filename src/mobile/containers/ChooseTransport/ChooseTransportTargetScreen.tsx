@@ -66,7 +66,8 @@ export class ChooseTransportTargetScreen extends NavigatorScreen<ChooseTransport
 
   private fromRow(channel: Rec, text: unknown): TargetRow {
     return {
-      key: String(channel.id),
+      // Ids are counted per kind: an Smtp and a Quormail mailbox may well share one.
+      key: `${String(channel.contentType)}-${String(channel.id)}`,
       text: String(text ?? ""),
       onPress: () => {
         this.props.transportProvider().setFrom(channel);
