@@ -39,8 +39,11 @@ const Screen = observer(function Screen({ model, node, visible }: Props & { node
 const Stack = observer(function Stack({ model, node, visible = true }: Props & { node: StackNode; visible?: boolean }) {
   const top = node.children[node.children.length - 1];
   const bar = top ? <TopBar model={model} componentId={top.id} canGoBack={node.children.length > 1} /> : null;
-  // A bar drawn behind lies over the screen's top edge instead of pushing the screen down.
-  const over = top ? model.optionsOf(top.id).topBar?.drawBehind === true : false;
+  // A transparent bar drawn behind lies over the screen's top edge instead of pushing the screen
+  // down. An opaque one stays above the screen: native lists move their content out from under a
+  // translucent bar, which a page does not, so the bar would hide their first rows and fields.
+  const topBar = top ? model.optionsOf(top.id).topBar : undefined;
+  const over = topBar?.drawBehind === true && topBar.background?.color === "transparent";
   return (
     <View testID={`stack-${node.id}`} style={[styles.fill, !visible && styles.hidden]}>
       {over ? null : bar}
