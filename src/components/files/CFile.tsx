@@ -16,6 +16,7 @@ import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { CImage } from "../CImage";
+import { CProgressCircle } from "../CProgressCircle";
 import { CTouchable } from "../CTouchable";
 import { DimensionsStore } from "../DimensionsStore";
 import { ZText } from "../ZText";
@@ -74,7 +75,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     middle: { maxWidth: "50%" },
     name: { ...text.h4, color: colors.primary },
     size: { ...text.caption1, color: colors.secondary },
-    progress: { ...text.caption1, color: colors.brandPrimary, position: "absolute" },
+    progress: { position: "absolute" },
     listLine: {
       flex: 1,
       alignSelf: "stretch",
@@ -145,8 +146,8 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
               color={state === LoadState.COMPLETED ? undefined : (props.color ?? theme.colors.icons)}
             />
           )}
-          {state === LoadState.PENDING && progress > 0.02 ? (
-            <ZText style={styles.progress} testID="file-progress">{`${Math.round(progress * 100)}%`}</ZText>
+          {state === LoadState.PENDING ? (
+            <CProgressCircle progress={progress} style={styles.progress} testID="file-progress" />
           ) : null}
         </View>
         <View

@@ -5,6 +5,7 @@ import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { CImage } from "../CImage";
+import { CProgressCircle } from "../CProgressCircle";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { handleFileClick, stateIcon, useDownloadStore } from "./CFile";
@@ -44,7 +45,7 @@ const getStyles = makeStyles(({ colors }) =>
       padding: 4,
     },
     icon: { width: 35, height: 35, alignItems: "center", justifyContent: "center", marginBottom: 4 },
-    progress: { fontSize: 9, color: colors.brandPrimary, position: "absolute", bottom: -10 },
+    progress: { position: "absolute" },
     name: { fontSize: 11, textAlign: "center", color: colors.primary, alignSelf: "stretch" },
   }),
 );
@@ -73,8 +74,8 @@ export const CFileSquareView = observer(function CFileSquareView(props: CFileSqu
               size={24}
               color={state === LoadState.COMPLETED ? undefined : theme.colors.icons}
             />
-            {state === LoadState.PENDING && store.loadProgress > 0.02 ? (
-              <ZText style={styles.progress} testID="file-progress">{`${Math.round(store.loadProgress * 100)}%`}</ZText>
+            {state === LoadState.PENDING ? (
+              <CProgressCircle progress={store.loadProgress} style={styles.progress} testID="file-progress" />
             ) : null}
           </View>
           <ZText style={styles.name} numberOfLines={1}>
