@@ -258,7 +258,9 @@ describe.each([
     });
 
     await openCard(dark, `event/${DEMO_INVITE_TODO_ID}`);
-    await expect.poll(() => visible("todo-participation").textContent()).toContain("Принять участие");
+    await expect
+      .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })
+      .toContain("Принять участие");
     stack.host.faults.set(
       `/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`,
       { kind: "delay", ms: 600 },
@@ -267,7 +269,10 @@ describe.each([
     const before = posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length;
     await visible("todo-accept").dblclick();
     await expect.poll(() => posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length).toBe(before + 1);
-    await page.waitForLoadState("networkidle");
+    // The answer is in once the invitation is no longer offered; only then is the todo put back.
+    await expect
+      .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })
+      .toContain("Вы участвуете");
     expect(posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`)).toHaveLength(before + 1);
     stack.host.data.update("Todo", String(DEMO_INVITE_TODO_ID), {
       possibleActions: ["act_accept_invite", "act_reject_invite"],
@@ -276,6 +281,43 @@ describe.each([
 
     await openCard(dark, `event/${DEMO_FINISHED_TODO_ID}`);
     await expect.poll(() => visible("todo-status").textContent()).toBe("Завершено");
+  });
+
+  test("todo: linked rows; finish with a comment through the drawer", async () => {
+    await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    const extra = visible("todo-extra");
+    await extra.getByText("Дополнительно").waitFor({ timeout: 10_000 });
+    expect(await extra.getByText("Задачи").count()).toBe(1);
+    expect(await extra.getByText("Сделки").count()).toBe(1);
+    await visible("todo-finish").click({ timeout: 5_000 });
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const texts = (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim());
+    expect(texts[0]).toBe("Завершить с комментарием");
+    expect(texts).toEqual(expect.arrayContaining(["Договорились", "Не договорились"]));
+    const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
+    const before = posts(path).length;
+    await sheet.getByText("Завершить с комментарием", { exact: true }).click({ timeout: 5_000 });
+    await visible("finish-todo").waitFor({ timeout: 10_000 });
+    // The card itself sends nothing for this choice; the drawer does.
+    expect(posts(path)).toHaveLength(before);
+    await visible("finish-todo-status").click({ timeout: 5_000 });
+    await visible("bottom-sheet").getByText("Договорились", { exact: true }).click({ timeout: 5_000 });
+    await expect.poll(() => visible("finish-todo-status-name").textContent()).toBe("Договорились");
+    await visible("finish-todo-comment-input").fill("Перезвонит в пятницу", { timeout: 5_000 });
+    await visible("finish-todo-send").click({ timeout: 5_000 });
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toEqual({
+      contentType: "TodoFinishActionRequest",
+      status: { contentType: "TodoStatus", id: "902" },
+      resultText: "Перезвонит в пятницу",
+    });
+    await visible("finish-todo").waitFor({ state: "detached", timeout: 10_000 });
+    await expect.poll(() => visible("todo-status").textContent()).toBe("Договорились");
+    stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
+      possibleActions: ["act_finish", "act_edit"],
+      status: { contentType: "TodoStatus", id: 901 },
+    });
   });
 
   test("topic: thirty participants, the owner without swipe actions, the others with replace and remove", async () => {

@@ -1,6 +1,8 @@
 // The task card of the demo company in the whole client, in both themes: the status menu and its
-// actions, a refused action, the pending deadline request answered or refused, a template's way to
-// a new task, the approvals, their decision drawer and coordinators, and the inline todos.
+// actions with the congratulation after a finish, a refused action, the pending deadline request
+// answered or refused, a template's way to a new task, the approvals, their decision drawer and
+// coordinators, and the inline todos (swiped away, finished with a comment, read again when the
+// task's count moves).
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
@@ -16,10 +18,24 @@ const TASK = `/api/v3/task/${DEMO_CARD_TASK_ID}`;
 const REQUEST = `/api/v3/deadlineChangeRequest/${DEMO_TASK_CARD.request}`;
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(id: string) {
+  const box = (await visible(id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x - (160 * step) / 8, y);
+  await page.mouse.up();
+}
 const link = (type: string, id: number) => `#link=${encodeURIComponent(`quorvel://quorvel/${type}/${id}/card/`)}`;
 
 beforeAll(async () => {
   ({ stack, page } = demo);
+  // A threshold of 0 celebrates every finish, so the overlay's showing is no matter of chance.
+  await page.addInitScript(() => {
+    (globalThis as Record<string, unknown>).__quorvelRemoteConfig = { congratulationTimer: 0 };
+  });
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
@@ -61,6 +77,56 @@ describe.each([
     await expect.poll(() => posts(`${TASK}/doAction`).length).toBe(before + 1);
     expect(posts(`${TASK}/doAction`).at(-1)!.body).toEqual({ action: "act_done" });
     await expect.poll(() => visible("status-text").textContent()).toBe("Условно завершена");
+    // The finish is celebrated over the card, and the overlay goes by itself when its animation ends.
+    await expect.poll(() => page.locator("[data-testid='congratulation-animation'] svg").count()).toBe(1);
+    await expect.poll(() => page.locator("[data-testid='congratulation']").count()).toBe(0);
+    resetTask();
+  });
+
+  test("a change of the task's todo count brings in a todo added elsewhere", async () => {
+    await openCard(dark);
+    await visible("todo-701").waitFor({ timeout: 5_000 });
+    const added = { ...demoTaskCard().entities.find((e) => e.id === 701)!, id: 708, name: "Добавлено коллегой" };
+    stack.host.data.put(added);
+    stack.host.data.setList(`${TASK}/todos`, [...stack.host.data.list(`${TASK}/todos`)!, added]);
+    const count = Number(stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.todosCount);
+    stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { todosCount: count + 1 });
+    expect(await visible("todo-708").count()).toBe(0);
+    // Any answer that carries the task brings its new count, and the block reads its todos again.
+    await visible("status-button").click();
+    await visible("bottom-sheet").getByText("Приостановить", { exact: true }).click();
+    await visible("todo-708").waitFor({ timeout: 10_000 });
+    resetTask();
+  });
+
+  test("a todo's long press offers finish with a comment; the drawer sends the chosen status and comment", async () => {
+    await openCard(dark);
+    await visible("todo-702").waitFor({ timeout: 5_000 });
+    await visible("todo-row-702").click({ delay: 900, position: { x: 6, y: 6 } });
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const texts = (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim());
+    expect(texts.slice(0, 3)).toEqual(["Завершить с комментарием", "Перейти в дело", "Поделиться"]);
+    await sheet.getByText("Завершить с комментарием", { exact: true }).click();
+    await visible("finish-todo").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("finish-todo-status-name").textContent()).toBe("Выполнено");
+    await visible("finish-todo-status").click();
+    await visible("bottom-sheet").getByText("Не договорились", { exact: true }).click();
+    await expect.poll(() => visible("finish-todo-status-name").textContent()).toBe("Не договорились");
+    await page.screenshot({ path: `${screenshotDir}/finish-todo-${name}.png` });
+    await visible("finish-todo-comment-input").fill("Скидку не дали");
+    const path = "/api/v3/todo/702/doAction";
+    const before = posts(path).length;
+    await visible("finish-todo-send").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    expect(posts(path).at(-1)!.body).toEqual({
+      contentType: "TodoFinishActionRequest",
+      status: { contentType: "TodoStatus", id: "903" },
+      resultText: "Скидку не дали",
+    });
+    await visible("finish-todo").waitFor({ state: "detached", timeout: 10_000 });
+    // The answer reaches the card: the todo is now a finished one, behind the link with the others.
+    await expect.poll(() => visible("todos-more").textContent()).toBe("Еще 3 завершенных дела");
     resetTask();
   });
 
@@ -198,11 +264,25 @@ describe.each([
     const deletes = () =>
       stack.host.requests.filter((r) => r.method === "DELETE" && r.path === "/api/v3/todo/702").length;
     const before = deletes();
-    await visible("todo-delete-702").click();
     const dialog = page.getByTestId("alert");
-    await dialog.getByText("Вы точно хотите удалить это дело?").waitFor({ timeout: 5_000 });
-    await dialog.getByText("Удалить", { exact: true }).click();
+    const swipeAndConfirm = async () => {
+      await swipeLeft("todo-swipe-702");
+      await dialog.getByText("Вы точно хотите удалить это дело?").waitFor({ timeout: 5_000 });
+      await dialog.getByText("Удалить", { exact: true }).click();
+    };
+    // A refused delete brings the row back and says why.
+    stack.host.faults.set(
+      "/api/v3/todo/702",
+      { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Дело нельзя удалить" }] } as never,
+      { method: "DELETE", times: 1 },
+    );
+    await swipeAndConfirm();
     await expect.poll(deletes).toBe(before + 1);
+    await dialog.getByText("Дело нельзя удалить").waitFor({ timeout: 5_000 });
+    expect(await visible("todo-702").count()).toBe(1);
+    await dialog.getByText("OK", { exact: true }).click();
+    await swipeAndConfirm();
+    await expect.poll(deletes).toBe(before + 2);
     await visible("todo-702").waitFor({ state: "detached", timeout: 5_000 });
   });
 });

@@ -45,6 +45,8 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
       const chosen = statusFor("finished");
       if (!chosen) return errorAnswer(400, "BadRequest", "An account status is expected");
       todo.status = { ...chosen };
+      // A finish from the drawer carries its result: the comment and the files.
+      for (const key of ["resultText", "resultAttaches"] as const) if (body[key] !== undefined) todo[key] = body[key];
       set([...actions].filter((a) => a !== "act_finish").concat("act_renew"));
       return okAnswer(todo);
     }

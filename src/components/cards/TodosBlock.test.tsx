@@ -31,8 +31,9 @@ describe("the todos block in the card", () => {
   it("offers only what the rights allow: no add line without the entity's right, no finish or delete without the todo's", async () => {
     const view = await drawn();
     expect(view.queryByTestId("todo-add")).toBeNull();
-    expect(view.queryByTestId("todo-delete-1")).not.toBeNull();
-    expect(view.queryByTestId("todo-delete-2")).toBeNull();
+    // Only a todo the user may delete can be swiped.
+    expect(view.queryByTestId("todo-swipe-1")).not.toBeNull();
+    expect(view.queryByTestId("todo-fixed-2")).not.toBeNull();
     const check = view.getByTestId("todo-check-2");
     fireEvent.click(check);
     await act(async () => {});

@@ -1,6 +1,8 @@
 // The inline checklist of a card: a line that adds a todo to the card's entity, the open todos,
-// then the finished ones, three until the rest is asked for. Every row acts only as far as the
-// todo's rights go; a refused rename or delete puts the row back as it was.
+// then the finished ones, three until the rest is asked for. A row is swiped left to delete and
+// long-pressed for its menu (finish with a comment, open, share). Every row acts only as far as
+// the todo's rights go; a refused rename or delete puts the row back as it was, and a refused
+// delete says why.
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { TextInput, View } from "react-native";
@@ -15,20 +17,32 @@ import {
   canEditTodo,
   canFinishTodo,
   canRenewTodo,
+  failureText,
   finishedShown,
+  TODO_MENU_TEXTS,
+  todoMenu,
 } from "../../mobile/lib/cards/taskCardRules";
 import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { getCardEndpointFromEntity } from "../../live/push";
+import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { showBottomSheet } from "../../mobile/lib/display";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
+import { SwipableListItem } from "../chat/SwipableListItem";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
-import { ApiStore, UserStore, type EntityLike } from "../stores";
+import { useNavigationContext } from "../NavigationContext";
+import { ZNavigation } from "../navigation/ZNavigation";
+import { ApiStore, TokensStore, UserStore, type EntityLike } from "../stores";
+import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { CongratulationScreen } from "./CongratulationScreen";
+import { openFinishTodoDrawer } from "./openFinishTodoDrawer";
 import { TodosBlockStore } from "./TodosBlockStore";
+import { isDeclined } from "../../mobile/lib/cards/todoRules";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 
 type Value = Record<string, unknown>;
@@ -56,7 +70,7 @@ const getStyles = makeStyles(({ colors, ios }) =>
       color: colors.primary,
     },
     done: { textDecorationLine: "line-through", opacity: 0.5 },
-    delete: { width: 50, alignItems: "center", justifyContent: "center", backgroundColor: colors.error },
+    deleteIcon: { alignSelf: "stretch", justifyContent: "center", paddingLeft: 16 },
     more: { margin: 16 },
   }),
 );
@@ -111,19 +125,14 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const users = useStore(UserStore);
+  const tokens = useStore(TokensStore);
   const tracker = useStore(Tracker);
+  const { componentId } = useNavigationContext();
   const styles = getStyles();
   const [name, setName] = useState(String(todo.name ?? ""));
   const [loading, setLoading] = useState(false);
   const status = isRecord(todo.status) ? todo.status : undefined;
-  const declined = itemsOf(todo.participants).some(
-    (p) =>
-      isRecord(p) &&
-      p.status === "rejected" &&
-      isRecord(p.subject) &&
-      String(p.subject.id) === String(users.userOrNull?.id),
-  );
-  const completed = status !== undefined && (status.masterType !== "scheduled" || declined);
+  const completed = status !== undefined && (status.masterType !== "scheduled" || isDeclined(todo, users.userOrNull));
   const relation = itemsOf(todo.relations)[0];
   const label = isRecord(relation) ? `${String(relation.contentType)}_checklist` : "personalChecklist";
   const mayToggle = completed ? canRenewTodo(todo) : canFinishTodo(todo);
@@ -153,61 +162,104 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
       setLoading(false);
     }
   };
+  const remove = async () => {
+    tracker.trackEvent("checklist", "delete", `${String(store.entity().contentType)}_checklist`);
+    try {
+      await store.remove(todo);
+    } catch (refusal) {
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
+      );
+    }
+  };
   const confirmDelete = () =>
     Alert.alert(
       "",
       intl.formatMessage(MobileMainMessages.confirmDeleteTitle, { contentType: "Todo" }),
       [
         { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
-        {
-          text: intl.formatMessage(MobileMainMessages.delete),
-          onPress: () => {
-            tracker.trackEvent("checklist", "delete", `${String(store.entity().contentType)}_checklist`);
-            void store.remove(todo);
-          },
-        },
+        { text: intl.formatMessage(MobileMainMessages.delete), onPress: () => void remove() },
       ],
       { cancelable: false },
     );
+  const menu = todoMenu(todo, completed);
+  const openMenu = () =>
+    showBottomSheet(
+      intl,
+      menu.map((item) => intl.formatMessage(TODO_MENU_TEXTS[item])),
+      (index) => {
+        switch (menu[index]) {
+          case "finishWithComment":
+            return void openFinishTodoDrawer(api, todo, intl);
+          case "openTodo":
+            dismissKeyboard();
+            tracker.trackEvent("checklist", "open", label);
+            return subjectTopicOpen(users, todo as never, false, componentId);
+          case "share":
+            void ZNavigation.modal("shareScreen", {
+              entity: `${tokens.host}${getCardEndpointFromEntity(todo) ?? ""}`,
+            });
+            return tracker.trackEvent("checklist", "share", label);
+        }
+      },
+      undefined,
+      undefined,
+      true,
+    );
+  const ready = status !== undefined && !loading;
   return (
-    <View style={styles.row} testID={`todo-${String(todo.id)}`}>
-      <View style={styles.icon}>
-        {status === undefined || loading ? (
-          <ZActivityIndicator size="small" />
-        ) : (
-          <CTouchable
-            onPress={mayToggle ? () => void toggle() : undefined}
-            disabled={!mayToggle}
-            testID={`todo-check-${String(todo.id)}`}
-          >
-            <View
-              style={[
-                styles.circle,
-                {
-                  borderColor: completed ? ZColor.brandGreen : theme.colors.disable,
-                  backgroundColor: completed ? ZColor.brandGreen : "transparent",
-                },
-              ]}
-            >
-              {completed ? <CImage source={ZIcon.regular.check} size={16} color="#FFFFFF" /> : null}
-            </View>
-          </CTouchable>
-        )}
-      </View>
-      <CFieldUnderline
-        value={name}
-        onChange={setName}
-        onSave={(text) => void save(text)}
-        editable={!completed && !loading && canEditTodo(todo)}
-        style={completed ? styles.done : undefined}
-        testID={`todo-name-${String(todo.id)}`}
-      />
-      {canDeleteTodo(todo) ? (
-        <CTouchable onPress={confirmDelete} style={styles.delete} testID={`todo-delete-${String(todo.id)}`}>
+    <SwipableListItem
+      disabled={!canDeleteTodo(todo)}
+      leftBoundary={null}
+      iconContainerWidth={50}
+      rightBackgroundColor={theme.colors.error}
+      listItemColor={theme.colors.backgroundPrimary}
+      rightIcon={
+        <View style={styles.deleteIcon}>
           <CImage source={ZIcon.regular.deleteBasket} size={24} color="#FFFFFF" />
-        </CTouchable>
-      ) : null}
-    </View>
+        </View>
+      }
+      onSwipeLeft={confirmDelete}
+      testID={`todo-${canDeleteTodo(todo) ? "swipe" : "fixed"}-${String(todo.id)}`}
+    >
+      {/* Always pressable: a row that swapped its touchable while saving would lose its field. */}
+      <CTouchable onLongPress={() => ready && openMenu()} testID={`todo-row-${String(todo.id)}`}>
+        <View style={styles.row} testID={`todo-${String(todo.id)}`}>
+          <View style={styles.icon}>
+            {!ready ? (
+              <ZActivityIndicator size="small" />
+            ) : (
+              <CTouchable
+                onPress={mayToggle ? () => void toggle() : undefined}
+                disabled={!mayToggle}
+                testID={`todo-check-${String(todo.id)}`}
+              >
+                <View
+                  style={[
+                    styles.circle,
+                    {
+                      borderColor: completed ? ZColor.brandGreen : theme.colors.disable,
+                      backgroundColor: completed ? ZColor.brandGreen : "transparent",
+                    },
+                  ]}
+                >
+                  {completed ? <CImage source={ZIcon.regular.check} size={16} color="#FFFFFF" /> : null}
+                </View>
+              </CTouchable>
+            )}
+          </View>
+          <CFieldUnderline
+            value={name}
+            onChange={setName}
+            onSave={(text) => void save(text)}
+            editable={!completed && !loading && canEditTodo(todo)}
+            style={completed ? styles.done : undefined}
+            testID={`todo-name-${String(todo.id)}`}
+          />
+        </View>
+      </CTouchable>
+    </SwipableListItem>
   );
 });
 

@@ -1,5 +1,6 @@
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { taskCardHost } from "../../../test/host/taskCard";
+import { listSettled } from "../../forms/extraFields/loadWhole";
 import { TodosBlockStore } from "./TodosBlockStore";
 
 const statuses: HostEntity[] = [
@@ -16,8 +17,13 @@ const todo = (id: number, masterType: string): HostEntity => ({
 const todos = [todo(1, "scheduled"), todo(2, "finished")];
 const { host, makeStore } = useHostStore(() => ({
   seed: {
-    entities: [{ contentType: "Task", id: 10, name: "Задача", possibleActions: ["todos_add"] }, ...statuses, ...todos],
-    lists: { "/api/v3/task/10/todos": todos },
+    entities: [
+      { contentType: "Task", id: 10, name: "Задача", possibleActions: ["todos_add"] },
+      { contentType: "Deal", id: 20, name: "Сделка" },
+      ...statuses,
+      ...todos,
+    ],
+    lists: { "/api/v3/task/10/todos": todos, "/api/v3/deal/20/todos": [] },
   },
   modules: [taskCardHost],
 }));
@@ -58,7 +64,8 @@ describe("the todos block", () => {
     const first = store.todos[0]!;
     const removing = store.remove(first);
     expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
-    await removing;
+    // The refusal reaches the row, which says why.
+    await expect(removing).rejects.toMatchObject({ message: expect.stringContaining("403") });
     expect(store.todos.map((each) => String(each.id))).toEqual(["1", "2"]);
     await store.remove(store.todos[0]!);
     expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
@@ -73,6 +80,25 @@ describe("the todos block", () => {
     await store.add(" ", { contentType: "Todo", relations: [{ contentType: "Task", id: 10 }] });
     expect(posted("/api/v3/task/10/todos").at(-1)!.body).toMatchObject({ name: " " });
     await vi.waitFor(() => expect(store.todos).toHaveLength(3));
+    store.dispose();
+  });
+});
+
+describe("the count watch", () => {
+  it.each([
+    ["a task's block reads its todos again when the task's count changes", "Task", "10", 1],
+    ["a deal's block does not", "Deal", "20", 0],
+  ])("%s", async (_name, contentType, id, reloads) => {
+    const api = makeStore();
+    await api.updateEntitiesFromJson({ contentType, id, todosCount: 2 });
+    const entity = () => (api.getEntity({ contentType, id } as never) ?? { contentType, id }) as never;
+    const store = new TodosBlockStore(entity, api, () => Promise.resolve());
+    const reload = vi.spyOn(store.list, "reloadList");
+    await api.updateEntitiesFromJson({ contentType, id, name: "Другое имя" });
+    expect(reload).not.toHaveBeenCalled();
+    await api.updateEntitiesFromJson({ contentType, id, todosCount: 3 });
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    await Promise.all([listSettled(store.list as never), store.statuses.whenComplete()]);
     store.dispose();
   });
 });

@@ -1,10 +1,12 @@
 // The inline todos of a card: the entity's todos list, the account's todo statuses, and the
-// writes of the block, each within the rights the rows check.
-import { action, computed, makeObservable, observable } from "mobx";
+// writes of the block, each within the rights the rows check. The list is read again whenever the
+// entity's count of todos changes (a todo added elsewhere, or an answer carrying the entity).
+import { action, computed, makeObservable, observable, reaction } from "mobx";
 import { getListEndpoint, type BaseEntity } from "../../api/entity";
 import { isRecord } from "../../api/entity/isRecord";
 import { isScheduledTodo, statusOfMaster } from "../../mobile/lib/cards/taskCardRules";
 import type { ApiStore } from "../stores";
+import { TodoStatusStore } from "./TodoStatusStore";
 
 type Value = Record<string, unknown>;
 type Todo = Value & { contentType: string; id: string | number };
@@ -14,7 +16,8 @@ type Api = Pick<ApiStore, "resolveList" | "fetchEntities" | "update" | "deleteEn
 export class TodosBlockStore {
   expanded = false;
   readonly list;
-  readonly statuses;
+  readonly statuses: TodoStatusStore;
+  private readonly stopCountWatch: (() => void) | undefined;
 
   constructor(
     readonly entity: () => Todo,
@@ -24,9 +27,16 @@ export class TodosBlockStore {
   ) {
     const endpoint = getListEndpoint(entity(), "todos");
     this.list = api.resolveList(() => ({ endpoint, options: { all: true } }));
-    this.statuses = api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" }));
+    this.statuses = new TodoStatusStore(api);
     this.list.fetchListIfNeeded();
-    this.statuses.supportFullLoad();
+    // A deal's count is not watched: its todos are read once per card.
+    this.stopCountWatch =
+      entity().contentType === "Deal"
+        ? undefined
+        : reaction(
+            () => this.entity().todosCount,
+            () => this.list.reloadList(),
+          );
     makeObservable(this, { expanded: observable, todos: computed, expand: action });
   }
 
@@ -59,7 +69,7 @@ export class TodosBlockStore {
   };
 
   private statusFor(masterType: string) {
-    return statusOfMaster(this.statuses.originalItems.toArray() as unknown[], masterType);
+    return statusOfMaster(this.statuses.originalItems, masterType);
   }
 
   /** Finishes or reopens, with the account's own status (none while the statuses are unread). */
@@ -72,19 +82,21 @@ export class TodosBlockStore {
     if (finish) void this.congratulate().catch(() => undefined);
   };
 
-  /** Takes the row out at once; a refused delete puts it back where it was. */
+  /** Takes the row out at once; a refused delete puts it back where it was and rejects with the refusal. */
   remove = async (todo: Todo): Promise<void> => {
     const index = this.todos.indexOf(todo);
     this.list.removeEntities([todo as unknown as BaseEntity]);
     try {
       await this.api.deleteEntity(todo as unknown as BaseEntity);
-    } catch {
+    } catch (failure) {
       if (index >= 0) this.list.insertEntities(todo as unknown as BaseEntity, index);
+      throw failure;
     }
   };
 
   dispose(): void {
+    this.stopCountWatch?.();
     this.list.dispose(true);
-    this.statuses.dispose(true);
+    this.statuses.dispose();
   }
 }

@@ -9,7 +9,7 @@ import { itemsOf } from "../../api/list";
 import { getEntityName, subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { relationContent, stripTags } from "../../mobile/lib/content";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon, channelIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -78,20 +78,12 @@ const getStyles = makeStyles(({ colors, text }) =>
   }),
 );
 
-const ICONS: Record<Channel, () => unknown> = {
-  email: () => ZIcon.regular.email,
-  telegram: () => ZIcon.messengers.telegram,
-  whatsapp: () => ZIcon.messengers.whatsapp,
-  instagram: () => ZIcon.messengers.instagram,
-  other: () => undefined,
-};
-
 export const ZTransportContent = observer(function ZTransportContent({ entity, owner }: ZTransportContentProps) {
   const intl = useStore(Intl);
   const styles = getStyles();
   const [headerOpen, setHeaderOpen] = useState(false);
   const channel = channelOf(entity);
-  const icon = ICONS[channel]();
+  const icon = channel === "other" ? undefined : channelIcon(channel);
   const body = isRecord(entity) ? transportText(intl, entity.text) : "";
   return (
     <View testID="transport-content">

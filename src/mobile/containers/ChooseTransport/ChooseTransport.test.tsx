@@ -63,6 +63,7 @@ describe.each([
       />
     ));
     render(<Bar />);
+    expect(screen.getByTestId("transport-bar-email")).toBeTruthy();
     expect(screen.getByTestId("transport-bar-from").textContent).toBe("sales@acme.ru");
     expect(screen.getByTestId("transport-bar-to").textContent).toBe("pavel@client.ru и еще 1");
     expect(screen.getByTestId("transport-bar-topic").textContent).toBe("Тема: Счёт");

@@ -24,6 +24,7 @@ import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
 import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
+import { FinishTodoDrawer } from "../FinishTodoDrawer";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -173,7 +174,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "corporateDiscussions", component: CorporateDiscussionsScreen },
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
-  { key: "finishTodo", component: E },
+  { key: "finishTodo", component: FinishTodoDrawer },
   { key: "register", component: RegisterScreen },
   { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },

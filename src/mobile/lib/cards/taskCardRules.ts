@@ -4,6 +4,8 @@
 import { hasRights } from "../../../api/rights";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
+import type { MessageDescriptor } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import type { ThemeColors } from "../theme/Theme";
 
 type Value = Record<string, unknown>;
@@ -101,6 +103,20 @@ export const canRenewTodo = (todo: unknown) => hasRights(todo, "act_renew");
 export const canDeleteTodo = (todo: unknown) => hasRights(todo, "act_delete");
 export const canEditTodo = (todo: unknown) => hasRights(todo, "act_edit");
 export const canAddTodos = (entity: unknown) => hasRights(entity, "todos_add");
+
+export type TodoMenuItem = "finishWithComment" | "openTodo" | "share";
+
+export const TODO_MENU_TEXTS: Readonly<Record<TodoMenuItem, MessageDescriptor>> = {
+  finishWithComment: MobileMainMessages.finishWithComment,
+  openTodo: MobileMainMessages.openTodo,
+  share: MobileMainMessages.share,
+};
+
+/** A row's long-press menu: finishing with a comment only for an open todo the user may finish. */
+export function todoMenu(todo: unknown, completed: boolean): TodoMenuItem[] {
+  const finish: TodoMenuItem[] = !completed && canFinishTodo(todo) ? ["finishWithComment"] : [];
+  return [...finish, "openTodo", "share"];
+}
 
 export interface TodoStatusValue {
   contentType: "TodoStatus";

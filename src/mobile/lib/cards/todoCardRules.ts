@@ -1,6 +1,7 @@
 // What the todo card says of a todo: its date line, whether it is overdue, the title of its
 // participation block and the todo's actions on the server.
 import { getLink, getListEndpoint, type BaseValue } from "../../../api/entity";
+import { itemsOf } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
 import { getEntityFetchState } from "../../../data/state";
 import type { ApiStore } from "../../../data/store";
@@ -18,6 +19,19 @@ import { getTime } from "../../../i18n/presentation/times";
 export const TODO_DASH = " \u2013\u00a0";
 
 const FINISHED = new Set(["finished", "fail", "success", "finish_without_result"]);
+/** The master types a todo may be finished into with a result; not "scheduled", not "finish_without_result". */
+const FINISH_OPTIONS = new Set(["success", "finished", "fail"]);
+
+/** The account's statuses a todo may be finished into, in the account's order. */
+export function finishOptionsOf<T>(statuses: readonly T[]): T[] {
+  return statuses.filter((status) => FINISH_OPTIONS.has(String((status as { masterType?: unknown }).masterType)));
+}
+
+/** The colour role of a finish status: the brand's for success, the error's for a failure. */
+export function finishStatusColorRole(status: unknown): "brandPrimary" | "error" | "primary" {
+  const master = (status as { masterType?: unknown } | undefined)?.masterType;
+  return master === "success" ? "brandPrimary" : master === "fail" ? "error" : "primary";
+}
 
 type Todo = Record<string, unknown>;
 
@@ -118,6 +132,17 @@ export function participationTitle(intl: Pick<Intl, "formatMessage">, todo: Todo
   return intl.formatMessage(master === "scheduled" ? TodoMessages.youNotParticipate : TodoMessages.todoCanceled);
 }
 
+/** How many tasks (projects too) and deals the todo is linked with, and whether "Дополнительно" heads them. */
+export function linkedCounts(todo: Todo): { tasks: number; deals: number; showTitle: boolean } {
+  const relations = itemsOf(todo.relations);
+  const typeOf = (each: unknown) => (each as { contentType?: unknown } | null)?.contentType;
+  const tasks = relations.filter((each) => typeOf(each) === "Task" || typeOf(each) === "Project").length;
+  const deals = relations.filter((each) => typeOf(each) === "Deal").length;
+  const files = Number(todo.allFilesCount ?? 0) || 0;
+  const links = Number(todo.linksCount ?? 0) || 0;
+  return { tasks, deals, showTitle: tasks + deals + files + links > 0 };
+}
+
 type DoActionApi = Pick<ApiStore, "entityBasedFetch">;
 
 /** A second press while the same action of the todo is on its way sends nothing. */
@@ -134,11 +159,32 @@ const doAction = async (apiStore: DoActionApi, todo: BaseValue, right: string, b
   );
 };
 
-export const finishTodo = (apiStore: DoActionApi, todo: BaseValue, status?: { id: unknown; contentType: unknown }) =>
-  doAction(apiStore, todo, "act_finish", {
-    contentType: "TodoFinishActionRequest",
-    ...(status ? { status: { id: status.id, contentType: status.contentType } } : {}),
-  });
+type LinkLike = { id: unknown; contentType: unknown };
+
+/** What a finish may carry besides its type: the result status, the comment and the files. */
+export interface TodoFinishRequest {
+  status?: LinkLike;
+  resultText?: string;
+  resultAttaches?: readonly LinkLike[];
+}
+
+const linkOf = (value: LinkLike) => ({ id: value.id, contentType: value.contentType });
+
+/**
+ * The body of a finish: the status and the files as links; the comment only when one was typed
+ * (blanks count as typed), the files only when there are any.
+ */
+export function finishRequestBody(request: TodoFinishRequest = {}): Record<string, unknown> {
+  const body: Record<string, unknown> = { contentType: "TodoFinishActionRequest" };
+  if (request.status) body.status = linkOf(request.status);
+  if (request.resultText !== undefined && request.resultText !== "") body.resultText = request.resultText;
+  if (request.resultAttaches && request.resultAttaches.length > 0)
+    body.resultAttaches = request.resultAttaches.map(linkOf);
+  return body;
+}
+
+export const finishTodo = (apiStore: DoActionApi, todo: BaseValue, request?: TodoFinishRequest) =>
+  doAction(apiStore, todo, "act_finish", finishRequestBody(request));
 
 export const renewTodo = (apiStore: DoActionApi, todo: BaseValue) =>
   doAction(apiStore, todo, "act_renew", { contentType: "TodoRenewActionRequest" });

@@ -1,9 +1,10 @@
-// The todo card: its name, date line and place, the action row (finish, with a result status when
-// the todo needs one, or renew), the participation block with the invitation's answers, and contacts.
+// The todo card: its name, date line and place, the action row (finish, with a result status or a
+// comment when the todo needs a result, or renew), the participation block with the invitation's
+// answers, contacts, and the rows of its files and linked tasks and deals.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
-import { isEntityEquals, type BaseValue, type EntityLink } from "../../../../api/entity";
+import { getLink, isEntityEquals, type BaseValue, type EntityLink } from "../../../../api/entity";
 import { itemsOf } from "../../../../api/list";
 import { subjectName } from "../../../../api/names";
 import { hasRights } from "../../../../api/rights";
@@ -15,6 +16,9 @@ import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
 import { TodoMessages } from "../../../../i18n/messages/TodoMessages";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
+import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
+import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
 import { ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTodoStore";
@@ -27,13 +31,17 @@ import { CTouchable } from "../../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
 import { ZText } from "../../../../components/ZText";
 import { CallbackOverScreen } from "../../../../components/subjects/CallbackOverScreen";
+import type { EntityLike } from "../../../../components/stores";
+import { CFilesEditor } from "../../../../forms/editors/fieldEditors";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { UserStore } from "../../../../session/user";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import {
   acceptInvitation,
+  finishStatusColorRole,
   finishTodo,
   invitationRightsOf,
+  linkedCounts,
   isOldTodo,
   participationTitle,
   rejectInvitation,
@@ -45,9 +53,9 @@ import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
 
 const STORES = { api: ApiStore, intl: Intl, users: UserStore, callbacks: CallbackOverScreen };
-const FINISH_TYPES = new Set(["success", "finished", "fail"]);
 const TODO_CHANGED = "todoChanged";
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -97,12 +105,7 @@ export const TodoDateTime = observer(function TodoDateTime({
 export const TodoStatus = observer(function TodoStatus({ entity }: { entity: Record<string, unknown> }) {
   const status = entity.status as { name?: string; masterType?: string } | undefined;
   if (!status?.name) return null;
-  const colour =
-    status.masterType === "fail"
-      ? theme.colors.error
-      : status.masterType === "success"
-        ? theme.colors.brandPrimary
-        : theme.colors.primary;
+  const colour = theme.colors[finishStatusColorRole(status)];
   return (
     <ZText size="body" numberOfLines={1} color={colour} style={getStyles().grow} testID="todo-status">
       {status.name}
@@ -167,16 +170,49 @@ const InviteAnswers = observer(function InviteAnswers({
   );
 });
 
+/** "Дополнительно" with the files row and the rows of linked tasks and deals, each only while it has any. */
+const TodoLinkedRows = observer(function TodoLinkedRows(props: {
+  todo: Record<string, unknown>;
+  cardStore: CardStore;
+  intl: Intl;
+  onSave(): void;
+}) {
+  const { todo, cardStore, intl, onSave } = props;
+  const counts = linkedCounts(todo);
+  const entity = todo as Record<string, unknown> & EntityLike;
+  return (
+    <View testID="todo-extra">
+      {counts.showTitle ? <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} /> : null}
+      <CFilesEditor entity={todo} />
+      <LinkedEntitiesRow
+        entity={entity}
+        title={intl.formatMessage(TaskMessages.tasks)}
+        contentType="Task"
+        preset={cardStore.presets?.taskPreset}
+        count={counts.tasks}
+        icon={ZIcon.regular.task}
+        onSave={onSave}
+      />
+      <LinkedEntitiesRow
+        entity={entity}
+        title={intl.formatMessage(TaskMessages.deals)}
+        contentType="Deal"
+        preset={cardStore.presets?.dealPreset}
+        count={counts.deals}
+        icon={ZIcon.regular.process}
+        onSave={onSave}
+      />
+    </View>
+  );
+});
+
 export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: CardStore }) {
   const { api, intl, users, callbacks } = useStoresOf(STORES);
   const styles = getStyles();
   const [loading, setLoading] = useState(false);
-  const [statusList] = useState(() => api.resolveList(() => ({ endpoint: "/api/v3/todoStatus" })));
+  const [statusStore] = useState(() => new TodoStatusStore(api));
   const [participants] = useState(() => new ParticipantTodoStore(cardStore.entity as never, intl, api, cardStore));
-  useEffect(() => {
-    statusList.fetchListIfNeeded();
-    return () => statusList.dispose();
-  }, [statusList]);
+  useEffect(() => () => statusStore.dispose(), [statusStore]);
   const todo = cardStore.entity;
   if (!todo) return null;
   const link = todo as unknown as BaseValue;
@@ -189,7 +225,8 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const finish = async (status?: { id: unknown; contentType: unknown }) => {
     setLoading(true);
     try {
-      await finishTodo(api, link, status);
+      if ((await finishTodo(api, link, { status })) === undefined) return;
+      void CongratulationScreen.open().catch(() => undefined);
       notify();
     } catch {
       // The refusal is on the todo's fetch state; the button comes back.
@@ -199,17 +236,19 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   };
   const onClickFinish = () => {
     if (todo.isNeedResult !== true) return void finish();
-    const options = (statusList.originalItems.toArray() as Record<string, unknown>[]).filter((status) =>
-      FINISH_TYPES.has(String(status.masterType)),
-    );
+    const options = statusStore.availableFinishOptions;
     showBottomSheet(
       intl,
       [intl.formatMessage(MobileMainMessages.finishWithComment), ...options.map((status) => String(status.name ?? ""))],
       (index) => {
-        const status = index > 0 ? options[index - 1] : undefined;
+        // The drawer sends the finish itself, with the status, comment and files chosen there.
+        if (index === 0) return void openFinishTodoDrawer(api, todo as never, intl);
+        const status = options[index - 1];
         if (status) void finish({ id: status.id, contentType: status.contentType });
       },
       intl.formatMessage(TaskMessages.action),
+      undefined,
+      true,
     );
   };
   const renew = async () => {
@@ -225,6 +264,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   };
   const accept = () => void acceptInvitation(api, link).catch(() => {});
   const reject = () => void rejectInvitation(api, link).catch(() => {});
+  const onSave = () => void api.fetchFullEntity(getLink(todo) as never).catch(() => undefined);
   const participantsOpen = () => void ParticipantsModernScreen.open(cardStore.componentId, todo as never, participants);
 
   let bottom;
@@ -307,6 +347,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
           contacts={todo.contactInfo}
           intl={intl}
         />
+        <TodoLinkedRows todo={todo} cardStore={cardStore} intl={intl} onSave={onSave} />
       </View>
     </CardWrapper>
   );

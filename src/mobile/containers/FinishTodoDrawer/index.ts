@@ -1,0 +1,2 @@
+export { FinishTodoDrawer, FinishTodoDrawerView, finishDrawerHeight, FILES_SHIFT } from "./FinishTodoDrawer";
+export { FinishTodoStore } from "./FinishTodoStore";
