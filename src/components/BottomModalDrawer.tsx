@@ -1,20 +1,33 @@
 // A sheet that slides up from the bottom of a modal screen over a dimmed window: shown 100 ms
-// after it is mounted, hidden by a tap on the dimmed part or by its owner, and the modal is
-// dismissed once it has slid out. `hideDrawer` completes only after the dismissal, so what runs
-// next finds the screen below on top.
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from "react";
+// after it is mounted, dragged or flung between its resting place and the foot of the window,
+// hidden by a drag past half way down, a tap on the dimmed part or its owner. Whichever way it
+// comes to rest at the foot, the modal is dismissed, and `hideDrawer` completes only after that
+// dismissal, so what runs next finds the screen below on top.
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { Pressable, View } from "react-native";
 import { ZColor, makeStyles } from "../mobile/lib/theme";
+import { DraggableView, type DraggableHandle, type DraggableViewProps, type SnapEvent } from "../platform/draggable";
 import { Animated, StyleSheet } from "../platform/toolkit";
 
 export const SHOW_DELAY_MS = 100;
-const SLIDE_MS = 250;
-/** The sheet reaches this far below the window, so a spring never shows its lower edge. */
+export const DIM_OPACITY = 0.3;
+/** The sheet reaches this far below the window, so a drag upwards never shows its lower edge. */
 const OVERHANG = 400;
 
 export interface BottomModalDrawerHandle {
   showDrawer(): Promise<void>;
   hideDrawer(): Promise<void>;
+  /** True from a move's start until the sheet rests (at the foot: until the modal is dismissed). */
+  readonly isSnapping: boolean;
 }
 
 export interface BottomModalDrawerProps {
@@ -24,8 +37,20 @@ export interface BottomModalDrawerProps {
   backgroundColor: string;
   /** Dismisses the modal the sheet sits in. */
   dismiss(): Promise<unknown>;
+  /** The draggable facility (tests pass the instant double). */
+  draggable?: ComponentType<DraggableViewProps & { ref?: Ref<DraggableHandle> }>;
+  /** How long a settle takes; tests pass 0. */
+  animationMs?: number;
   children?: ReactNode;
   testID?: string;
+}
+
+/** The two places the sheet rests: its top edge at `panelHeight`, or at the foot of the window. */
+export function modalDrawerSnapPoints(panelHeight: number, windowHeight: number) {
+  return [
+    { id: "visible", y: panelHeight },
+    { id: "hidden", y: windowHeight },
+  ] as const;
 }
 
 const getStyles = makeStyles(() =>
@@ -41,31 +66,73 @@ export const BottomModalDrawer = forwardRef<BottomModalDrawerHandle, BottomModal
   function BottomModalDrawer(props, ref) {
     const { panelHeight, windowHeight } = props;
     const styles = getStyles();
+    const Draggable = props.draggable ?? DraggableView;
     const [y] = useState(() => new Animated.Value(windowHeight));
-    const [state] = useState(() => ({ snapping: Promise.resolve(), hidden: false }));
-    const slide = (to: number) =>
-      new Promise<void>((resolve) =>
-        Animated.timing(y, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(() => resolve()),
-      );
-    const [handle] = useState<BottomModalDrawerHandle>(() => ({
-      showDrawer: () => (state.snapping = state.snapping.then(() => slide(panelHeight))),
-      hideDrawer: () =>
-        (state.snapping = state.snapping.then(async () => {
-          if (state.hidden) return;
-          state.hidden = true;
-          await slide(windowHeight);
-          await props.dismiss();
-        })),
-    }));
+    const draggable = useRef<DraggableHandle | null>(null);
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    const [sheet] = useState(() => {
+      const state = {
+        snapping: false,
+        dismissed: false,
+        done: false,
+        waiting: [] as Array<{ index: 0 | 1; resolve: () => void }>,
+      };
+      // A move cut short by another still reports where it was headed: only the callers of the
+      // place reached are let go, and the sheet rests once nobody waits.
+      const release = (reached: 0 | 1 | "all") => {
+        state.waiting = state.waiting.filter((entry) => {
+          if (reached !== "all" && entry.index !== reached) return true;
+          entry.resolve();
+          return false;
+        });
+        state.snapping = state.waiting.length > 0;
+      };
+      const moveTo = (index: 0 | 1) =>
+        new Promise<void>((resolve) => {
+          if (state.done) return resolve();
+          state.waiting.push({ index, resolve });
+          state.snapping = true;
+          if (state.dismissed) return;
+          if (draggable.current) draggable.current.snapTo(index);
+          else release("all");
+        });
+      const handle: BottomModalDrawerHandle = {
+        showDrawer: () => moveTo(0),
+        hideDrawer: () => moveTo(1),
+        get isSnapping() {
+          return state.snapping;
+        },
+      };
+      const onSnap = ({ id }: SnapEvent) => {
+        if (id !== "hidden") return release(0);
+        // A drag, a fling, the dimmed part or the owner: the foot is reached once, and the modal
+        // goes with it; every caller waits for the dismissal.
+        if (state.dismissed) return;
+        state.dismissed = true;
+        state.snapping = true;
+        const finish = () => {
+          state.done = true;
+          release("all");
+        };
+        void latest.current.dismiss().then(finish, finish);
+      };
+      return { handle, onSnap };
+    });
+    const { handle, onSnap } = sheet;
     useImperativeHandle(ref, () => handle);
     useEffect(() => {
       const timer = setTimeout(() => void handle.showDrawer(), SHOW_DELAY_MS);
       return () => clearTimeout(timer);
     }, [handle]);
+
     const opacity = y.interpolate({
-      inputRange: [panelHeight - 1, panelHeight, windowHeight, windowHeight + 1],
-      outputRange: [0.3, 0.3, 0, 0],
-    } as never);
+      inputRange: [panelHeight, Math.max(windowHeight, panelHeight + 1)],
+      outputRange: [DIM_OPACITY, 0],
+      extrapolate: "clamp",
+    });
     return (
       <View style={styles.window} testID={props.testID}>
         <Animated.View style={[styles.overlay, { opacity }]}>
@@ -73,18 +140,23 @@ export const BottomModalDrawer = forwardRef<BottomModalDrawerHandle, BottomModal
             <View style={styles.fill} />
           </Pressable>
         </Animated.View>
-        <Animated.View
+        <Draggable
+          ref={draggable}
+          snapPoints={modalDrawerSnapPoints(panelHeight, windowHeight)}
+          initialIndex={1}
+          boundaryTop={panelHeight}
+          boundaryBottom={windowHeight}
+          animatedValueY={y}
+          animationMs={props.animationMs}
+          onSnap={onSnap}
           style={[
             styles.sheet,
-            {
-              height: windowHeight - panelHeight + OVERHANG,
-              backgroundColor: props.backgroundColor,
-              transform: [{ translateY: y }],
-            },
+            { height: windowHeight - panelHeight + OVERHANG, backgroundColor: props.backgroundColor },
           ]}
+          testID="drawer-sheet"
         >
           {props.children}
-        </Animated.View>
+        </Draggable>
       </View>
     );
   },

@@ -116,6 +116,119 @@ describe.each([
     expect(String(body.comment.originalComment?.id)).toMatch(/^10\d\d$/);
     await expect.poll(() => visible("quote-bar").count()).toBe(0);
   });
+
+  test("the attach sheet dragged down past half way closes, and nothing is attached", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const uploads = stack.files.uploads.length;
+    await visible("attach-button").click();
+    await visible("attach-item-files").waitFor({ timeout: 5_000 });
+    await expect.poll(async () => (await visible("drawer-sheet").boundingBox())?.y).toBeLessThan(760 - 200);
+    const top = (await visible("drawer-sheet").boundingBox())!.y;
+    // Held by its top edge: a short drag lets it spring back.
+    const x = 195;
+    const drag = async (by: number, shot?: string) => {
+      await page.mouse.move(x, top + 4);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, top + 4 + (step * by) / 10);
+      if (shot) await page.screenshot({ path: `${screenshotDir}/${shot}.png` });
+      const held = (await visible("drawer-sheet").boundingBox())!.y;
+      await page.mouse.up();
+      return held;
+    };
+    expect(await drag(60)).toBeGreaterThan(top + 40);
+    await expect.poll(async () => (await visible("drawer-sheet").boundingBox())?.y).toBe(top);
+    expect(await visible("attach-sheet").count()).toBe(1);
+    // A long one takes it down and the modal with it.
+    await drag(250, `chat-attach-drag-${name}`);
+    await expect.poll(() => visible("attach-sheet").count(), { timeout: 5_000 }).toBe(0);
+    await visible("comment-input").waitFor();
+    expect(stack.files.uploads.length).toBe(uploads);
+    expect(await page.locator("[data-testid='chat-screen']:visible [data-testid='attach-pending']").count()).toBe(0);
+  });
+
+  test("the attach button spins while the position is taken; a failure is told and stops it, a position is sent", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    // Granting replaces every permission the page holds; the microphone comes back with the rest after.
+    await page.context().grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
+    try {
+      // The page's position service answers only when the test says so.
+      await page.evaluate(() => {
+        const held = window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } };
+        navigator.geolocation.getCurrentPosition = (ok, fail) => void (held.heldPosition = { ok, fail: fail! });
+      });
+      const answer = (how: "fail" | "ok") =>
+        page.evaluate((kind) => {
+          const held = (window as unknown as { heldPosition?: { ok: PositionCallback; fail: PositionErrorCallback } })
+            .heldPosition!;
+          if (kind === "fail") held.fail({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
+          else held.ok({ coords: { latitude: 55.75, longitude: 37.62, accuracy: 10 } } as GeolocationPosition);
+        }, how);
+      const asked = () => page.evaluate(() => "heldPosition" in window);
+      const spinner = () => visible("attach-spinner").count();
+
+      await visible("attach-button").click();
+      await visible("attach-item-location").click();
+      await expect.poll(() => visible("attach-sheet").count()).toBe(0);
+      await expect.poll(asked).toBe(true);
+      await expect.poll(spinner).toBe(1);
+      await page.screenshot({ path: `${screenshotDir}/chat-locating-${name}.png` });
+      await answer("fail");
+      await expect.poll(() => page.locator("[data-testid='toast']").last().textContent()).toBe("Timeout expired");
+      await expect.poll(spinner).toBe(0);
+
+      const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+      await page.evaluate(() => delete (window as { heldPosition?: unknown }).heldPosition);
+      await visible("attach-button").click();
+      await visible("attach-item-location").click();
+      await expect.poll(asked).toBe(true);
+      await expect.poll(spinner).toBe(1);
+      await answer("ok");
+      await expect.poll(spinner).toBe(0);
+      await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+      const body = creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body as { comment: { content?: string } };
+      expect(body.comment.content).toContain("55.75");
+      expect(body.comment.content).toContain("37.62");
+    } finally {
+      await page.context().clearPermissions();
+    }
+  });
+
+  test("an animated emoji plays in place of a bubble's text", async () => {
+    await openChat(dark);
+    const emoji = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1057']");
+    await emoji.scrollIntoViewIfNeeded();
+    const player = emoji.locator("[data-testid='message-animoji']");
+    await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
+    const box = (await player.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
+    expect(await emoji.locator("[data-testid='message-text']").count()).toBe(0);
+    await player.click();
+    await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
+  });
+
+  test("the user's own recent message is edited from its menu and saved", async () => {
+    await openChat(dark);
+    const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+    await own.scrollIntoViewIfNeeded();
+    await longPress(own.locator("[data-testid='message-menu']").first());
+    const edit = option("Редактировать");
+    await expect.poll(() => edit.textContent()).toMatch(/^Редактировать \(-\d\d:\d\d\)$/);
+    await edit.click();
+    await expect
+      .poll(() => visible("comment-input").inputValue())
+      .toBe(await own.locator("[data-testid='message-text']").textContent());
+    const text = `Исправлено (${name})`;
+    await visible("comment-input").fill(text);
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059");
+    const before = saves().length;
+    await visible("send-button").click();
+    await expect.poll(() => saves().length).toBe(before + 1);
+    expect(saves().at(-1)!.body).toMatchObject({ content: text });
+    await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(text);
+    await expect.poll(() => visible("comment-input").inputValue()).toBe("");
+    expect(creates(DEMO_CHAT_ID).filter((r) => JSON.stringify(r.body).includes(text))).toEqual([]);
+    await page.screenshot({ path: `${screenshotDir}/chat-edited-${name}.png` });
+  });
 });
 
 test.each([

@@ -231,6 +231,7 @@ export const CommentInput = observer(
         onEvent={(category, action) => stores.tracker.trackEvent(category, action)}
         drafts={stores.drafts}
         onAttach={attach}
+        locating={own.geo.isWatched}
         forwarding={chatStore.forwardedEntity !== undefined}
         voice={voiceParts(audio, format, () => audio.removeAudio(form, form.fileStore), stores.audioMessages)}
         micButton={<MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} />}

@@ -66,6 +66,8 @@ export interface CommentInputViewProps {
   readonly forwarding?: boolean;
   /** Opens the attach sheet; without it the button picks files at once. */
   readonly onAttach?: () => void;
+  /** The position is being taken for the sheet: a spinner stands in the attach button's icon. */
+  readonly locating?: boolean;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -185,7 +187,11 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
         ) : (
           <CTouchable onPress={attach} testID="attach-button">
             <View style={styles.button}>
-              <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
+              {props.locating ? (
+                <ZActivityIndicator size="small" testID="attach-spinner" />
+              ) : (
+                <CImage source={ZIcon.regular.attachment} size={24} color={theme.colors.icons} />
+              )}
             </View>
           </CTouchable>
         )}

@@ -1,5 +1,5 @@
 import { MemoryGeolocation } from "../../platform/geolocation";
-import { GeolocationStore } from "./GeolocationStore";
+import { GEO_GIVE_UP_MESSAGE, GEO_GIVE_UP_MS, GEO_TIMEOUT_MS, GeolocationStore } from "./GeolocationStore";
 
 test("one position at a time, asked with its age and time-out; a failure is told and gives nothing", async () => {
   const geo = new MemoryGeolocation();
@@ -32,4 +32,22 @@ test("a refused permission gives nothing and tells nothing", async () => {
     async () => false,
   );
   expect([await store.getCurrentGeoPosition(), toasts]).toEqual([undefined, []]);
+});
+
+test("a service that never answers is given up with a message, and the store may be asked again", async () => {
+  vi.useFakeTimers();
+  try {
+    const toasts: string[] = [];
+    const silent = { currentPosition: () => new Promise<never>(() => {}) };
+    const store = new GeolocationStore(silent, (m) => void toasts.push(m));
+    const asked = store.getCurrentGeoPosition();
+    await vi.advanceTimersByTimeAsync(GEO_GIVE_UP_MS - 1);
+    expect([store.isWatched, toasts]).toEqual([true, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await asked).toBeUndefined();
+    expect([store.isWatched, toasts]).toEqual([false, [GEO_GIVE_UP_MESSAGE]]);
+    expect(GEO_GIVE_UP_MS).toBeGreaterThan(GEO_TIMEOUT_MS);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -3,10 +3,16 @@ import { Alert } from "../../platform/alert";
 import { geolocation as platformGeolocation, type GeoPosition, type Geolocation } from "../../platform/geolocation";
 
 // The device's position, asked once for the attach sheet's location item. One request at a time:
-// a tap while one runs gets nothing; a failure is told in a toast with its own text.
+// a tap while one runs gets nothing; a failure is told in a toast with its own text. The service's
+// own time-out starts only once the user has let it look (a browser's question may stand
+// unanswered), so the request is also given up here after a longer wait, and the attach button
+// never spins for ever.
 
 export const GEO_MAXIMUM_AGE_MS = 60000;
 export const GEO_TIMEOUT_MS = 10000;
+/** The longest a request may stand, the user's answer to a permission question included. */
+export const GEO_GIVE_UP_MS = 3 * GEO_TIMEOUT_MS;
+export const GEO_GIVE_UP_MESSAGE = "Timeout expired";
 
 export interface GeoFix {
   readonly coords: GeoPosition;
@@ -40,16 +46,20 @@ export class GeolocationStore {
     if (!(await this.requestLocationPermission())) return undefined;
     if (this.isWatched) return undefined;
     this.start();
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
     try {
-      const coords = await this.geolocation.currentPosition({
-        maximumAge: GEO_MAXIMUM_AGE_MS,
-        timeout: GEO_TIMEOUT_MS,
-      });
+      const coords = await Promise.race([
+        this.geolocation.currentPosition({ maximumAge: GEO_MAXIMUM_AGE_MS, timeout: GEO_TIMEOUT_MS }),
+        new Promise<never>((_, reject) => {
+          giveUp = setTimeout(() => reject(new Error(GEO_GIVE_UP_MESSAGE)), GEO_GIVE_UP_MS);
+        }),
+      ]);
       return { coords };
     } catch (failure) {
-      this.toast(failure instanceof Error ? failure.message : String(failure));
+      this.toast(failure instanceof Error && failure.message !== "" ? failure.message : String(failure));
       return undefined;
     } finally {
+      clearTimeout(giveUp);
       this.reset();
     }
   }

@@ -10,6 +10,12 @@ import { MessageBubble } from "./MessageBubble";
 import type { MessageRowThread } from "./Message";
 import { MessageItem } from "./MessageItem";
 
+// jsdom draws no canvas, which the animation library needs as it loads.
+vi.mock("../../platform/lottie", async (original) => {
+  const real = await original<typeof import("../../platform/lottie")>();
+  return { ...real, LottieView: real.MemoryLottieView };
+});
+
 const links: string[] = [];
 const h = await frameworkHarness({
   extra: [
@@ -161,6 +167,23 @@ test.each([
 ])("a forward of %j is captioned", (forwardFrom, title, from) => {
   const { view } = thread([comment(B, { forwardFrom })]);
   expect(view.getByTestId("forwarded-caption").textContent).toBe(title + from);
+});
+
+test("one animated emoji alone plays without a bubble or a name; with a file it stays text", () => {
+  const file = { contentType: "File", id: 77, name: "акт.pdf", path: "/files/77" };
+  const alone = comment(A, { content: "😂", attaches: [] });
+  const withFile = comment(A, { content: "😂", attaches: [file] });
+  const sentence = comment(A, { content: "Ну 😂" });
+  const { rows } = thread([alone, withFile, sentence]);
+  const [first, second, third] = rows();
+  expect(first!.getByTestId("message-animoji")).toBeTruthy();
+  expect(first!.queryByTestId("message-text")).toBeNull();
+  expect(first!.queryByTestId("message-author")).toBeNull();
+  expect(getComputedStyle(first!.getByTestId("message-bubble")).backgroundColor).toBe("rgba(0, 0, 0, 0)");
+  for (const row of [second!, third!]) {
+    expect(row.queryByTestId("message-animoji")).toBeNull();
+    expect(row.getByTestId("message-text")).toBeTruthy();
+  }
 });
 
 test("a bubble's colour follows its direction and the theme", async () => {

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { View } from "react-native";
+import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isAudioMessage as isAudioFile, subjectName } from "../../api/names";
@@ -111,7 +112,7 @@ export const Message = observer(function Message(props: MessageProps) {
   const isMyMessage = owner !== undefined && String(users.userOrNull?.id) === String(owner.id);
   const attaches = itemsOf(comment.attaches);
   const isAudioMessage = attaches.some((file) => isAudioFile(file));
-  const emoji = undefined;
+  const emoji = attaches.length === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
   const showPeople = !isMyMessage && !isPrivate;
   const showName = showPeople && lastInGroup === true && !emoji;
   const content = typeof comment.content === "string" ? comment.content : "";
@@ -137,7 +138,9 @@ export const Message = observer(function Message(props: MessageProps) {
       {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
       {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
       <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
-        {content !== "" ? (
+        {emoji ? (
+          <Animoji source={emoji()} testID="message-animoji" />
+        ) : content !== "" ? (
           <View style={styles.text}>
             <HtmlTextView
               htmlContent={textContent}

@@ -7,6 +7,7 @@ import { Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
+import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
 import { getTransportTypeForMessage, type TransportType } from "../../comments/transports/AbstractTransport";
 import { ApiStore } from "../../data/store";
@@ -110,6 +111,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   const attachesLoading = attaches.isLoading;
   const loaded = attaches.files.length;
   const loadMore = attaches.loadNext;
+  const emoji = loaded === 0 && attachesCount === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
   const created = asDate(comment.timeCreated)!;
   const mark = channel ? deliveryMark(comment) : undefined;
   const { Likes, Readers, WorkFooter, TransportContent, RelationLink } = parts;
@@ -136,7 +138,9 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
           </View>
         )}
         {comment.originalComment ? <CQuoteContent comment={comment.originalComment} /> : null}
-        {channel && TransportContent ? (
+        {emoji ? (
+          <Animoji source={emoji()} testID="journal-message-animoji" />
+        ) : channel && TransportContent ? (
           itemsOf(comment.transportMessages).map((message, index) => (
             <TransportContent key={index} entity={message} owner={comment.owner} />
           ))

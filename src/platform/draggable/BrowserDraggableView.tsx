@@ -8,7 +8,7 @@ type Responder = { nativeEvent: { pageY: number; timestamp?: number } };
 /** Touches and the mouse both arrive as responder events; a move past the slop takes the gesture. */
 export const BrowserDraggableView = forwardRef<DraggableHandle, DraggableViewProps>(
   function BrowserDraggableView(props, ref) {
-    const { snapPoints, initialIndex, boundaryTop, animationMs = 250 } = props;
+    const { snapPoints, initialIndex, boundaryTop, boundaryBottom, animationMs = 250 } = props;
     const start = snapPoints[initialIndex]?.y ?? 0;
     const [own] = useState(() => {
       props.animatedValueY?.setValue(start);
@@ -52,7 +52,7 @@ export const BrowserDraggableView = forwardRef<DraggableHandle, DraggableViewPro
       if (at > state.lastAt) state.speed = (pageY - state.lastY) / (at - state.lastAt);
       state.lastY = pageY;
       state.lastAt = at;
-      position.current = dragPosition(state.from, pageY - state.pageY, boundaryTop);
+      position.current = dragPosition(state.from, pageY - state.pageY, boundaryTop, boundaryBottom);
       value.setValue(position.current);
     };
     const end = () => {

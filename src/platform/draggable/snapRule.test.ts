@@ -20,4 +20,6 @@ test("a drag follows the finger but stops at the boundary", () => {
   expect(dragPosition(0, -50, 0)).toBe(0);
   expect(dragPosition(0, 120, 0)).toBe(120);
   expect(dragPosition(10, -50)).toBe(-40);
+  expect(dragPosition(300, 900, 300, 760)).toBe(760);
+  expect(dragPosition(300, -900, 300, 760)).toBe(300);
 });

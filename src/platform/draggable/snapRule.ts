@@ -5,9 +5,9 @@ export const FLING_PROJECTION_S = 0.2;
 /** Finger travel that makes a touch a drag instead of a tap, in points. */
 export const DRAG_SLOP = 6;
 
-/** The position under the finger, never above the boundary. */
-export function dragPosition(start: number, moved: number, boundaryTop = -Infinity): number {
-  return Math.max(boundaryTop, start + moved);
+/** The position under the finger, never past the boundaries. */
+export function dragPosition(start: number, moved: number, boundaryTop = -Infinity, boundaryBottom = Infinity): number {
+  return Math.min(boundaryBottom, Math.max(boundaryTop, start + moved));
 }
 
 /** The point a release settles on: the nearest to where the fling would carry the view. */

@@ -1,5 +1,5 @@
 // A view the user drags up and down between snap points: released, it settles on one of them and
-// says which. Moves are vertical only; it cannot be dragged above its boundary.
+// says which. Moves are vertical only; it cannot be dragged past its boundaries.
 import type { ReactNode } from "react";
 import type { AnimatedValue } from "../toolkit";
 
@@ -20,6 +20,8 @@ export interface DraggableViewProps {
   initialIndex: number;
   /** The view cannot be dragged above this offset. */
   boundaryTop?: number;
+  /** Nor below this one. */
+  boundaryBottom?: number;
   /** The position the view drives, so that other views can follow it. */
   animatedValueY?: AnimatedValue;
   onSnap?: (event: SnapEvent) => void;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
 import type { AnimationItem } from "lottie-web";
 import type { LottieViewProps } from "./types";
@@ -13,8 +13,18 @@ export function BrowserLottieView({
   onAnimationFinish,
   style,
   testID,
+  ref,
 }: LottieViewProps) {
   const box = useRef<unknown>(null);
+  // The animation drawn now; a play asked before it has loaded starts it once it has.
+  const current = useRef<{ animation?: AnimationItem; playWhenLoaded: boolean }>({ playWhenLoaded: false });
+  useImperativeHandle(ref, () => ({
+    play() {
+      const animation = current.current.animation;
+      if (animation) animation.goToAndPlay(0, true);
+      else current.current.playWhenLoaded = true;
+    },
+  }));
   // The latest handler, so a new function from each render neither restarts nor loses the play.
   const finish = useRef(onAnimationFinish);
   useEffect(() => {
@@ -25,6 +35,7 @@ export function BrowserLottieView({
     if (!container) return;
     let stopped = false;
     let animation: AnimationItem | undefined;
+    const slot = current.current;
     void import("lottie-web").then(({ default: lottie }) => {
       if (stopped) return;
       animation = lottie.loadAnimation({
@@ -37,9 +48,15 @@ export function BrowserLottieView({
       });
       animation.setSpeed(speed);
       animation.addEventListener("complete", () => finish.current?.());
+      slot.animation = animation;
+      if (slot.playWhenLoaded) {
+        slot.playWhenLoaded = false;
+        animation.goToAndPlay(0, true);
+      }
     });
     return () => {
       stopped = true;
+      slot.animation = undefined;
       animation?.destroy();
     };
   }, [source, autoPlay, loop, resizeMode, speed]);

@@ -1,4 +1,10 @@
 // A player of one vector animation in the Lottie JSON format, filling its box.
+import type { Ref } from "react";
+
+/** What a holder of the player's ref may do: play the animation again from its start. */
+export interface LottieHandle {
+  play(): void;
+}
 
 export interface LottieViewProps {
   /** The animation document. */
@@ -13,4 +19,5 @@ export interface LottieViewProps {
   onAnimationFinish?: () => void;
   style?: unknown;
   testID?: string;
+  ref?: Ref<LottieHandle>;
 }

@@ -1,9 +1,18 @@
-export { Animated, Dimensions, PanResponder, StyleSheet, hairlineWidth, absoluteFill } from "./toolkit";
+export {
+  Animated,
+  Dimensions,
+  InteractionManager,
+  PanResponder,
+  StyleSheet,
+  hairlineWidth,
+  absoluteFill,
+} from "./toolkit";
 export type {
   GestureState,
   PanResponderApi,
   PanResponderConfig,
   AnimatedApi,
+  InteractionManagerApi,
   AnimatedValue,
   AnimatedAnimation,
   DimensionsApi,

@@ -72,6 +72,11 @@ export interface PanResponderApi {
   create(config: PanResponderConfig): { panHandlers: Record<string, unknown> };
 }
 
+/** Runs work once the animations and touches under way have finished; cancelled, it never runs. */
+export interface InteractionManagerApi {
+  runAfterInteractions(task: () => void): { cancel(): void };
+}
+
 const runtime = ReactNative as unknown as {
   PanResponder: PanResponderApi;
   Animated: AnimatedApi;
@@ -81,6 +86,24 @@ const runtime = ReactNative as unknown as {
 };
 
 export const Animated: AnimatedApi = runtime.Animated;
+
+type Idle = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The web has no interaction handles: work waits for the page's next idle moment (half a second at most). */
+export const InteractionManager: InteractionManagerApi = {
+  runAfterInteractions(task) {
+    const idle = globalThis as Idle;
+    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+      const handle = idle.requestIdleCallback(task, { timeout: 500 });
+      return { cancel: () => idle.cancelIdleCallback!(handle) };
+    }
+    const timer = setTimeout(task, 0);
+    return { cancel: () => clearTimeout(timer) };
+  },
+};
 export const PanResponder: PanResponderApi = runtime.PanResponder;
 export const Dimensions: DimensionsApi = runtime.Dimensions;
 export const StyleSheet: StyleSheetApi = runtime.StyleSheet;
