@@ -1,8 +1,8 @@
 // The deal, client, todo, topic and employee cards of the demo company in the whole client, each
 // opened by its link, in both themes: program segments and steps, payment, auditors, the deal's
-// favourite and menu buttons, custom fields and checklist; birthday, contacts, write and call;
-// finishing, renewing and answering an invitation; the topic's participants; the employee's
-// placeholder, status, "more" and last-online line.
+// favourite and menu buttons, custom fields (shown, and one written on their screen) and
+// checklist; birthday, contacts, write and call; finishing, renewing and answering an invitation;
+// the topic's participants; the employee's placeholder, status, "more" and last-online line.
 import type { Page } from "playwright-core";
 import {
   DEMO_BIG_TOPIC_ID,
@@ -181,6 +181,31 @@ describe.each([
     await visible("card-favorite").click();
     await expect.poll(() => posts(`/api/v3/deal/${id}`).at(-1)?.body).toMatchObject({ isFavorite: false });
     await visible("card-favorite").waitFor({ state: "detached", timeout: 5_000 });
+  });
+
+  test("deal: the custom-field row shows the program's own fields and writes an edited one alone", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    stack.host.data.update("Deal", String(id), { source: "Выставка" });
+    await openCard(dark, `deals/${id}`);
+    await visible("card-extra-fields").click({ timeout: 10_000 });
+    const block = visible("extra-fields");
+    await block.waitFor({ timeout: 10_000 });
+    // The system's stage stays on the card; the program's source and delivery date show here.
+    await expect.poll(() => block.textContent()).toContain("Источник");
+    expect(await block.textContent()).toContain("Дата поставки");
+    expect(await block.textContent()).not.toContain("Этап");
+    const source = block.locator("input[value='Выставка'], textarea").first();
+    await source.fill(" Звонок ");
+    await source.blur();
+    await expect
+      .poll(() => posts(`/api/v3/deal/${id}`).at(-1)?.body)
+      .toEqual({
+        id: String(id),
+        contentType: "Deal",
+        source: "Звонок",
+      });
+    expect(stack.host.data.get("Deal", String(id))!.source).toBe("Звонок");
+    await page.screenshot({ path: `${screenshotDir}/deal-extra-fields-${name}.png` });
   });
 
   test("deal: with the delete right the title's button opens the card menu", async () => {

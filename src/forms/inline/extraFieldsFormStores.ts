@@ -3,6 +3,8 @@ import { getFieldSettingValue, getGID } from "../../api/entity";
 import { List, itemsOf, type ListClass } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { ApiStore } from "../../data/store";
+import { DealStore } from "../../mobile/lib/cards/DealStore";
+import { createEndpointWithAnyTypes, createEndpointWithOptions, isDealUserField } from "../autocomplete";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";
 import type { FieldDescriptor } from "../extraFields";
@@ -18,6 +20,7 @@ import type { SettingSource, SettingState } from "./ProxyGetterSetterStore";
 export interface MetadataStore {
   readonly originalItems: ListClass<FieldDescriptor> | readonly FieldDescriptor[];
   readonly isCompleted: boolean;
+  dispose?(): void;
 }
 
 export interface FormStoreCollaborators {
@@ -122,17 +125,21 @@ export abstract class AbstractExtraFieldsFormStore<C extends FormStoreCollaborat
    * Writes what the editors committed, without waiting. A write refused by the server shows at
    * its fields; one that failed without any answer is said in a banner rather than lost.
    */
-  submit(): void {
-    this.form
-      .save()
-      .catch(() =>
-        Alert.dropDown(
-          "error",
-          this.intl.formatMessage({ id: "vorn.common.login.error", defaultMessage: "Ошибка" }),
-          this.intl.formatMessage(MobileMainMessages.somethingWrong),
-        ),
-      );
+  submit(): void | Promise<void> {
+    this.form.save().catch(() => sayWriteFailed(this.intl));
   }
+
+  /** Lets go of what the store made for itself; shared stores of the map stay. */
+  dispose(): void {}
+}
+
+/** The banner for a custom-field write that failed without any answer from the server. */
+export function sayWriteFailed(intl: Formatter): void {
+  Alert.dropDown(
+    "error",
+    intl.formatMessage({ id: "vorn.common.login.error", defaultMessage: "Ошибка" }),
+    intl.formatMessage(MobileMainMessages.somethingWrong),
+  );
 }
 
 export abstract class CrmAbstractExtraFieldsFormStore extends AbstractExtraFieldsFormStore {
@@ -294,5 +301,93 @@ export class TaskProjectExtraFieldsFormStore extends AbstractExtraFieldsFormStor
 
   toggleShowEmpty(): Promise<void> {
     return this.$storeFactory().emptyFieldsStore?.set(!this.showEmpty) ?? Promise.resolve();
+  }
+}
+
+export interface DealFormStoreCollaborators extends FormStoreCollaborators {
+  program: Record<string, unknown> | undefined;
+}
+
+const namesOf = (value: unknown): string[] => (itemsOf(value) as unknown[]).map(String);
+const isDeliveryRef = (field: FieldDescriptor) =>
+  field.contentType === "RefLinkField" &&
+  namesOf(field.refContentType).some((type) => type.includes("DealAspectDelivery"));
+
+// The cache keeps ids as text; the server reads a numeric one as a number.
+const asServerId = (id: unknown) => (/^\d+$/.test(String(id)) && Number.isSafeInteger(Number(id)) ? Number(id) : id);
+
+/**
+ * Where a deal's people field picks from: the program's employees for the field when a role of
+ * the program is linked to it, else anyone of the field's reference types.
+ */
+export function getRoleEndpoint(field: FieldDescriptor, program: unknown): string {
+  const role = DealStore.getFieldRole({ name: String(field.name ?? "") }, program);
+  if (role)
+    return createEndpointWithOptions("/api/v3/deal/employees", {
+      programId: asServerId((program as { id?: unknown }).id),
+      fieldName: field.name,
+    });
+  return createEndpointWithAnyTypes(namesOf(field.refContentType));
+}
+
+export class DealExtraFieldsFormStore extends CrmAbstractExtraFieldsFormStore {
+  declare readonly $storeFactory: () => DealFormStoreCollaborators;
+
+  constructor(
+    $storeFactory: () => DealFormStoreCollaborators,
+    apiStore: ConstructorParameters<typeof AbstractExtraFieldsFormStore>[1],
+    intl: Formatter,
+  ) {
+    super($storeFactory, apiStore, intl);
+    makeObservable(this, { extraFields: computed, externalFields: computed, canEdit: computed });
+    this.canEditField = this.canEditField.bind(this);
+  }
+
+  get program(): Record<string, unknown> | undefined {
+    return this.$storeFactory().program;
+  }
+
+  private hasField(name: unknown): boolean {
+    return namesOf(this.entity.visibleFields).includes(String(name));
+  }
+
+  override get extraFields(): ListClass<FieldDescriptor> {
+    const program = this.program;
+    const out: FieldDescriptor[] = [];
+    for (const field of this._extraFields) {
+      if (field.contentType === "ExternalSourceField" || !this.hasField(field.name)) continue;
+      if (isDeliveryRef(field)) continue;
+      if (field.isSystem && field.name !== "payForm") continue;
+      out.push(isDealUserField(field, this.entity) ? { ...field, endpoint: getRoleEndpoint(field, program) } : field);
+    }
+    return List(out);
+  }
+
+  get externalFields(): FieldDescriptor[] {
+    return this._extraFields.filter((f) => f.contentType === "ExternalSourceField" && this.hasField(f.name));
+  }
+
+  canEditField(field: Pick<FieldDescriptor, "name">): boolean {
+    return namesOf(this.entity.editableFields).includes(String(field.name));
+  }
+
+  /** True while the user may change at least one of the fields shown, so the block says when none. */
+  get canEdit(): boolean {
+    return this.extraFields.toArray().some(this.canEditField);
+  }
+
+  // The program's own settings (hidden groups, fixed fields) never hold back the fields themselves.
+  override get isCompleted(): boolean {
+    return this._isCompleted && this.program !== undefined;
+  }
+
+  /** Unlike the others, the caller hears how the write ended. */
+  override async submit(): Promise<void> {
+    await this.form.save();
+  }
+
+  // The program's field list is this store's own, made for its deal.
+  override dispose(): void {
+    this.extraFieldsStore?.dispose?.();
   }
 }

@@ -3,8 +3,12 @@ export {
   AbstractExtraFieldsFormStore,
   ContractorExtraFieldsFormStore,
   CrmAbstractExtraFieldsFormStore,
+  DealExtraFieldsFormStore,
+  getRoleEndpoint,
+  sayWriteFailed,
   SETTING_IDS,
   TaskProjectExtraFieldsFormStore,
+  type DealFormStoreCollaborators,
   type FormStoreCollaborators,
   type MetadataStore,
 } from "./extraFieldsFormStores";

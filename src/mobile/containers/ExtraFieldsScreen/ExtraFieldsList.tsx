@@ -6,12 +6,18 @@ import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
 import { ExtraFieldEditor } from "../../../forms/editors";
-import { isknownFieldMetaData, type ExtraFieldGroup, type FieldDescriptor } from "../../../forms/extraFields";
-import type { AbstractExtraFieldsFormStore } from "../../../forms/inline";
+import {
+  isknownFieldMetaData,
+  prepareExtraFields,
+  type ExtraFieldGroup,
+  type FieldDescriptor,
+} from "../../../forms/extraFields";
+import { DealExtraFieldsFormStore, type AbstractExtraFieldsFormStore } from "../../../forms/inline";
 import type { Form } from "../../../forms/model";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
+import { isParticipantField } from "../../lib/cards";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { listGroups } from "./extraFieldsGroups";
@@ -40,6 +46,23 @@ interface ListProps {
   intl: Pick<Intl, "formatMessage">;
 }
 
+/** A deal's rights are per field; the other kinds' for the whole entity. */
+const canEdit = (store: AbstractExtraFieldsFormStore, meta: FieldDescriptor) =>
+  store instanceof DealExtraFieldsFormStore ? store.canEditField(meta) : store.canEdit;
+
+/**
+ * A deal's people and the system's fields have blocks of their own on its card, so they are left
+ * out here; inside its edit modal only what the user may change is offered.
+ */
+function groupsOf(store: AbstractExtraFieldsFormStore, inCard: boolean | undefined): ExtraFieldGroup[] {
+  if (!(store instanceof DealExtraFieldsFormStore)) return store.fieldGroups;
+  return prepareExtraFields(
+    store.extraFields
+      .toArray()
+      .filter((f) => !isParticipantField(f) && !f.isSystem && (!inCard || store.canEditField(f))),
+  );
+}
+
 const isIssue = (form: Form) => ["Task", "Project"].includes(String(form.get("contentType")));
 
 export const ExtraFieldsGroup = observer(function ExtraFieldsGroup(props: ListProps & { item: ExtraFieldGroup }) {
@@ -60,7 +83,7 @@ export const ExtraFieldsGroup = observer(function ExtraFieldsGroup(props: ListPr
         value={value}
         errors={errors}
         onChange={onChange}
-        editable={store.canEdit}
+        editable={canEdit(store, meta)}
         onSubmit={props.submit}
       />
     ));
@@ -85,7 +108,7 @@ export const ExtraFieldsList = observer(function ExtraFieldsList(props: ListProp
   const styles = getStyles();
   if (inCard && !store.isCompleted) return <ZActivityIndicator size="large" testID="extra-loading" />;
   if (store.extraFields.toArray().length === 0) return null;
-  const groups = listGroups(store.fieldGroups);
+  const groups = listGroups(groupsOf(store, inCard));
   const onlyRequired = inCard && isIssue(form);
   const anyShown = groups.some((g) => g.fields.some((f) => !onlyRequired || f.isRequired));
   return (

@@ -7,7 +7,7 @@ import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZButton } from "../../../components/ZButton";
 import { ZText } from "../../../components/ZText";
 import { ApiStore } from "../../../data/store";
-import type { AbstractExtraFieldsFormStore } from "../../../forms/inline";
+import { sayWriteFailed, type AbstractExtraFieldsFormStore } from "../../../forms/inline";
 import type { Form, FormValue } from "../../../forms/model";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
@@ -72,8 +72,13 @@ export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: Extr
   );
   const issue = (contentType === "Task" || contentType === "Project") && saved(props.entity) && !props.inCard;
   const full = useFullIssue(props.entity, api, issue);
+  // A deal's store hands the write's failure on; it is said here, never left unhandled.
+  const submit = useCallback(() => {
+    void Promise.resolve(store?.submit()).catch(() => sayWriteFailed(intl));
+  }, [store, intl]);
   // What is left in an input on leaving the screen is written too.
-  useEffect(() => () => void (store && saved(props.entity) && store.submit()), [store, props.entity]);
+  useEffect(() => () => void (store && saved(props.entity) && submit()), [store, submit, props.entity]);
+  useEffect(() => () => store?.dispose(), [store]);
   if (!store) return null;
   if (props.inCard)
     return (
@@ -101,7 +106,7 @@ export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: Extr
   return (
     <KeyboardAvoid style={styles.fill}>
       <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
-        <ExtraFieldsList store={store} form={store.form} submit={store.submit} intl={intl} />
+        <ExtraFieldsList store={store} form={store.form} submit={submit} intl={intl} />
       </ScrollView>
     </KeyboardAvoid>
   );

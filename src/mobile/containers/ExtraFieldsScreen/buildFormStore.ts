@@ -1,13 +1,16 @@
 import { List } from "../../../api/list";
+import { EntityStore } from "../../../data/lists";
 import type { ApiStore } from "../../../data/store";
 import {
   CompanyExtraFieldsStore,
   HumanExtraFieldsStore,
+  programFieldsStore,
   ProjectExtraFieldsStore,
   TaskExtraFieldsStore,
 } from "../../../forms/extraFields";
 import {
   ContractorExtraFieldsFormStore,
+  DealExtraFieldsFormStore,
   ProxyGetterSetterStore,
   SETTING_IDS,
   TaskProjectExtraFieldsFormStore,
@@ -71,6 +74,30 @@ export function buildFormStore(
       api,
       intl,
     );
+  }
+  if (type === "Deal") {
+    const programStore = new EntityStore(api as never, () => {
+      const id = (entity().program as { id?: unknown } | null | undefined)?.id;
+      return id === undefined || id === null ? undefined : { contentType: "Program", id: id as string };
+    });
+    const program = () => {
+      const loaded = programStore.get();
+      return loaded.state === "fulfilled" ? (loaded.value as Record<string, unknown> | undefined) : undefined;
+    };
+    const record = {
+      extraFieldsStore: programFieldsStore(api, entity),
+      collapsedStore: setting(SETTING_IDS.dealCollapsed, []),
+      collapsedFixedStore: setting(SETTING_IDS.dealFixedCollapsed, []),
+      hiddenStore: setting(SETTING_IDS.dealHidden, []),
+      fixedFieldsStore: new ProxyGetterSetterStore<unknown>(
+        // A program without its list of fixed fields fixes none.
+        () => [...((program()?.fixedFields as unknown[] | undefined) ?? [])],
+        (gids) =>
+          api.update({ contentType: "Program", id: program()!.id, fixedFields: List(gids as unknown[]) } as never),
+        () => program() !== undefined,
+      ),
+    };
+    return new DealExtraFieldsFormStore(() => ({ entity: entity(), program: program(), ...record }), api, intl);
   }
   return undefined;
 }
