@@ -10,9 +10,7 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
 const TASK = `/api/v3/task/${DEMO_CARD_TASK_ID}`;
-const cardLink = `#link=${encodeURIComponent(`quorvel://quorvel/task/${DEMO_CARD_TASK_ID}/card/`)}`;
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
 
@@ -23,11 +21,9 @@ beforeAll(async () => {
 });
 
 async function openCard(dark: boolean, slowly = false): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  if (slowly) stack.host.faults.set(TASK, { kind: "delay", ms: 1200 }, { method: "GET", times: 1 });
-  await page.evaluate((hash) => (location.hash = hash), cardLink);
+  await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark, () => {
+    if (slowly) stack.host.faults.set(TASK, { kind: "delay", ms: 1200 }, { method: "GET", times: 1 });
+  });
   if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 });
   await visible("card-screen").waitFor({ timeout: 20_000 });
 }

@@ -11,8 +11,6 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
-const chatLink = (id: number) => `#link=${encodeURIComponent(`quorvel://quorvel/topic/${id}/card/`)}`;
 const visible = (id: string) => demo.visible(id);
 const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
 const creates = (id: number) =>
@@ -25,10 +23,7 @@ beforeAll(async () => {
 });
 
 async function openChat(dark: boolean, id = DEMO_CHAT_ID): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), chatLink(id));
+  await demo.openCardLink(`topic/${id}`, dark);
   await visible("chat-screen").waitFor({ timeout: 20_000 });
   await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(1);
 }

@@ -10,9 +10,7 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
 const visible = (id: string) => demo.visible(id);
-const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -21,10 +19,7 @@ beforeAll(async () => {
 });
 
 async function openCard(dark: boolean, path: string): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), link(path));
+  await demo.openCardLink(path, dark);
   await visible("card-screen").waitFor({ timeout: 20_000 });
   await visible("card-title").waitFor({ timeout: 10_000 });
 }

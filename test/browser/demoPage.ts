@@ -23,10 +23,17 @@ export interface DemoPage {
   enterStep(step: number, value: string): Promise<void>;
   /** Opens the client and goes through the sign-in with the demo account's address, login and password. */
   signIn(): Promise<void>;
+  /**
+   * Opens the signed-in client afresh in the light or dark theme and follows its link to
+   * `<path>/card/`, as a tap on a notification does; `beforeLink` runs once the tabs show.
+   */
+  openCardLink(path: string, dark: boolean, beforeLink?: () => void): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;
   close(): Promise<void>;
 }
+
+const THEME_KEY = "quorvel.storage:theme_setting";
 
 export async function openDemoPage(): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
@@ -83,6 +90,14 @@ export async function openDemoPage(): Promise<DemoPage> {
         await enterStep(1, stack.login);
         await enterStep(2, stack.password);
       },
+      openCardLink: async (path, dark, beforeLink) => {
+        await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+        await page.goto(stack.appUrl);
+        await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+        beforeLink?.();
+        const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
+        await page.evaluate((link) => (location.hash = link), hash);
+      },
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
@@ -123,6 +138,7 @@ export function useDemoPage(): DemoPage {
     visible: (id) => current().visible(id),
     enterStep: (step, value) => current().enterStep(step, value),
     signIn: () => current().signIn(),
+    openCardLink: (path, dark, beforeLink) => current().openCardLink(path, dark, beforeLink),
     restartStack: () => current().restartStack(),
     close: () => current().close(),
   };

@@ -24,13 +24,11 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
 // A card under the one shown stays mounted (hidden), so a choice is looked for in the open sheet.
 const sheetOption = (text: string) =>
   page.locator("[data-testid='bottom-sheet']:visible").getByText(text, { exact: true }).first();
-const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -39,10 +37,7 @@ beforeAll(async () => {
 });
 
 async function openCard(dark: boolean, path: string, card = true): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), link(path));
+  await demo.openCardLink(path, dark);
   if (!card) return;
   await visible("card-screen")
     .waitFor({ timeout: 20_000 })

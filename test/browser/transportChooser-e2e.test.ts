@@ -12,11 +12,9 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
 const PERSON = `/api/v3/contractorHuman/${DEMO_PERSON_ID}`;
 const DEAL = `/api/v3/deal/${DEMO_DEAL_IDS.entry}`;
 const visible = (id: string) => demo.visible(id);
-const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
 
 interface CreateBody {
   comment: { content?: unknown };
@@ -34,10 +32,7 @@ beforeAll(async () => {
 });
 
 async function openCard(dark: boolean, path: string): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), link(path));
+  await demo.openCardLink(path, dark);
   await visible("card-title").waitFor({ timeout: 20_000 });
   await visible("comment-input").waitFor({ timeout: 20_000 });
 }
