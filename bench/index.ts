@@ -4,7 +4,8 @@
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
-// completing a card layout, merging a card's participants and splitting a card's todos. The state
+// completing a card layout, merging a card's participants and splitting a card's todos; loading the
+// compiled message catalog and formatting from it against compiling a default. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -32,4 +33,7 @@ await runTopicParticipantsBench();
 console.log("");
 const { runTodosBench } = await import("./taskCardBench");
 await runTodosBench();
+console.log("");
+const { runCatalogBench } = await import("./catalogBench");
+runCatalogBench();
 export {};

@@ -41,8 +41,9 @@ test("without a descriptor the text is ??? and the error is logged each time", a
 
 test("a failure carries the id of the descriptor given", async () => {
   const intl = await ruIntl();
-  expect(() => intl.formatMessage({ id: "lib.dateAtTime", defaultMessage: "{date, date}" })).toThrow(
-    /^MessageSyntaxError: .* \(lib\.dateAtTime\)$/,
+  // An id the catalog lacks is compiled from its default, and the syntax error names the id.
+  expect(() => intl.formatMessage({ id: "lib.notInCatalog", defaultMessage: "{date, date}" })).toThrow(
+    /^MessageSyntaxError: .* \(lib\.notInCatalog\)$/,
   );
   intl.setIntlReplacer({ check: () => true, getReplacingDescriptor: () => ({ id: "other.id", defaultMessage: "{" }) });
   try {

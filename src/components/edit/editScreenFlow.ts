@@ -6,6 +6,7 @@ import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { ZIcon } from "../../mobile/lib/icons";
 import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
 import { Alert } from "../../platform/alert";
+import { LoginMessages } from "../../session/messages";
 import { ZContext } from "../../session/ZContext";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { NavigatorButton, NavigatorOptions } from "../navigatorOptions";
@@ -34,7 +35,7 @@ export interface Formatter {
   formatMessage(descriptor: { id: string; defaultMessage: string }, values?: Record<string, unknown>): string;
 }
 
-export const ERROR_TITLE = { id: "vorn.common.login.error", defaultMessage: "Ошибка" };
+export const ERROR_TITLE = LoginMessages.error;
 
 export const isSubject = (value: EntityLike) => isInboxSubject(value);
 export const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";

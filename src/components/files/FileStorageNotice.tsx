@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
+import { LibMessages } from "../../i18n/messages";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
@@ -8,10 +9,7 @@ import { ZText } from "../ZText";
 // Shown while the account's file storage is full, so a refused upload is never silent; the
 // user closes it once read.
 
-export const FILE_STORAGE_FULL_MESSAGE = {
-  id: "lib.fileStorageFull",
-  defaultMessage: "Хранилище файлов заполнено: файл не загружен. Освободите место и попробуйте снова.",
-};
+export const FILE_STORAGE_FULL_MESSAGE = LibMessages.fileStorageFull;
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

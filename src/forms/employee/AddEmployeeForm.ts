@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { List, type ListClass } from "../../api/list";
 import { BulkSaveError, type ApiStore } from "../../data/store";
-import { MobileMainMessages } from "../../i18n/messages";
+import { EmailMessages, MobileMainMessages } from "../../i18n/messages";
 import { isEmailAddress } from "../../session/contactInfo";
 import { getFetchError, type FormError } from "../../session/errors";
 import { Form, FormCollection, type FormValue } from "../model";
@@ -16,7 +16,7 @@ export interface Formatter {
 }
 
 const ERROR_TEXTS: Record<string, { id: string; defaultMessage: string }> = {
-  mainEmail: { id: "lib.email.mainEmail", defaultMessage: "Основная почта" },
+  mainEmail: EmailMessages.mainEmail,
   email_wrong_format: MobileMainMessages.email_wrong_format,
 };
 

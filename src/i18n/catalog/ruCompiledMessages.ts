@@ -1,6 +1,3 @@
-// The compiled messages of "ru". The catalog build step writes this list from the message
-// descriptor tables with the message compiler; until it runs the list is empty and every message
-// is compiled from its default text at run time.
-import type { CompiledMessageEntry } from "./compiledMessageEntry";
-
-export const RU_COMPILED_MESSAGES: readonly CompiledMessageEntry[] = [];
+// The compiled messages of "ru", generated from the message descriptor tables by
+// scripts/gen-catalog.ts (npm run gen:catalog; rerun it whenever a table changes).
+export { GENERATED_RU_MESSAGES as RU_COMPILED_MESSAGES } from "./generated/ruCompiledMessages";

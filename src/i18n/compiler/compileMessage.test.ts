@@ -97,6 +97,12 @@ test.each([
   ["Подробнее в\\u00A0\n", `Подробнее в${NB}`],
   ["\\u00A0в начале", `${NB}в начале`],
   ["строка\\u000Aдве", "строка\nдве"],
+  // Only blanks, tabs and line ends are cut: every other Unicode blank at an end is text.
+  ...["\u00a0", "\u2028", "\u2029", "\ufeff", "\u2003", "\u3000", "\v", "\f"].flatMap((blank): [string, string][] => [
+    [`${blank}Текст\n`, `${blank}Текст`],
+    [` \tТекст${blank}`, `Текст${blank}`],
+  ]),
+  ["\r\n\t Текст \t\r\n", "Текст"],
 ])("normalises %j to %j", (raw, shown) => {
   expect(normalizeDefaultMessage(raw)).toBe(shown);
 });

@@ -76,7 +76,7 @@ export function evaluateMessage(
           break;
         case "number": {
           const value = values[piece.name];
-          out += typeof value === "number" ? number(value) : valueText(value);
+          out += typeof value === "number" ? (piece.format ?? number)(value) : valueText(value);
           break;
         }
         case "hash":

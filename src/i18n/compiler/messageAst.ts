@@ -1,8 +1,11 @@
+import type { NumberFormat } from "../runtime/formatterTypes";
+
 // The compiled form of a message: a sequence of pieces that one evaluator walks.
 export type MessagePiece =
   | { kind: "text"; text: string }
   | { kind: "argument"; name: string }
-  | { kind: "number"; name: string }
+  /** `format` is the number formatter bound to this placeholder at registration, if any. */
+  | { kind: "number"; name: string; format?: NumberFormat }
   | { kind: "hash"; name: string }
   | { kind: "select"; name: string; branches: MessageBranches }
   | { kind: "plural"; name: string; offset: number; branches: MessageBranches };

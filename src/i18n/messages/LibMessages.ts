@@ -687,4 +687,8 @@ export const LibMessages = Object.freeze({
   enterValue: { id: "lib.enterValue", defaultMessage: "Введите значение\n" },
   linkingTasks: { id: "lib.linkingTasks", defaultMessage: "Связанные задачи\n" },
   linkingDeals: { id: "lib.linkingDeals", defaultMessage: "Связанные сделки\n" },
+  fileStorageFull: {
+    id: "lib.fileStorageFull",
+    defaultMessage: "Хранилище файлов заполнено: файл не загружен. Освободите место и попробуйте снова.",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -994,4 +994,8 @@ export const MobileMainMessages = Object.freeze({
     defaultMessage:
       "Для подключения приложения в веб-версии Zezividu или уточнения деталей обратитесь за консультацией.",
   },
+  inviteLinkStillOff: {
+    id: "mobile.main.inviteLinkStillOff",
+    defaultMessage: "Ссылка не включилась: по ней пока никто не войдёт",
+  },
 } satisfies Record<string, MessageDescriptor>);

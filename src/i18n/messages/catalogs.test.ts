@@ -7,8 +7,8 @@ const all = catalogs as unknown as Record<string, Catalog>;
 
 // name, id namespace, number of rows
 const shape: [string, string, number][] = [
-  ["LibMessages", "lib.", 384],
-  ["MobileMainMessages", "mobile.main.", 628],
+  ["LibMessages", "lib.", 385],
+  ["MobileMainMessages", "mobile.main.", 629],
   ["RobotMessages", "mobile.robot.", 58],
   ["ChatMessages", "vorn.chat.", 175],
   ["ChangesetMessages", "vorn.common.changeset.", 64],
@@ -37,6 +37,7 @@ const shape: [string, string, number][] = [
   ["JournalMessages", "vorn.lib.journal.", 100],
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
   ["DashboardMessages", "vorn.dashboard.", 1],
+  ["EmailMessages", "lib.email.", 1],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -30,3 +30,4 @@ export { RobotMessages } from "./RobotMessages";
 export { FiltersMessages } from "./FiltersMessages";
 export { ExtraFieldsEditorMessages } from "./ExtraFieldsEditorMessages";
 export { DashboardMessages } from "./DashboardMessages";
+export { EmailMessages } from "./EmailMessages";

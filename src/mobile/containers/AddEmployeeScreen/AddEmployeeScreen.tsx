@@ -32,10 +32,7 @@ import { AddEmployeeFormLine } from "./AddEmployeeFormLine";
 // once (the sheet needs the user's tap); when that switch is then refused, the user is told that
 // the shared link does not admit anyone yet.
 
-export const LINK_STILL_OFF = {
-  id: "mobile.main.inviteLinkStillOff",
-  defaultMessage: "Ссылка не включилась: по ней пока никто не войдёт",
-};
+export const LINK_STILL_OFF = MobileMainMessages.inviteLinkStillOff;
 const SHARE_SHOWED = "is_share_showed";
 type Block = "inviteLink" | "addEmployee";
 

@@ -1,0 +1,126 @@
+import { readFileSync } from "node:fs";
+import { readdirSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import type { MessagePiece } from "../src/i18n/compiler/messageAst";
+import { compileMessage } from "../src/i18n/compiler/compileMessage";
+import { normalizeDefaultMessage } from "../src/i18n/compiler/normalizeDefaultMessage";
+import { parseMessage } from "../src/i18n/compiler/parseMessage";
+import { registerRuCatalog } from "../src/i18n/catalog/registerRuCatalog";
+import { GENERATED_RU_MESSAGES } from "../src/i18n/catalog/generated/ruCompiledMessages";
+import { FormatterRegistry } from "../src/i18n/runtime/FormatterRegistry";
+import type { LocaleRuntime } from "../src/i18n/runtime/LocaleRuntime";
+import { catalogOnDisk, collectDescriptors, generateCatalog } from "./gen-catalog";
+
+const descriptors = collectDescriptors();
+
+function loadRuntime(): LocaleRuntime {
+  let runtime: LocaleRuntime | undefined;
+  registerRuCatalog((r) => (runtime = r), new FormatterRegistry());
+  return runtime!;
+}
+
+/** Values that reach every branch of a message, one argument varied at a time over a base record. */
+function sampleRecords(pieces: readonly MessagePiece[]): Record<string, unknown>[] {
+  const candidates = new Map<string, unknown[]>();
+  const add = (name: string, ...values: unknown[]) =>
+    candidates.set(name, [...(candidates.get(name) ?? []), ...values]);
+  const walk = (list: readonly MessagePiece[]) => {
+    for (const piece of list) {
+      if (piece.kind === "text") continue;
+      add(piece.name, "текст", "<b>&nbsp;</b>");
+      if (piece.kind === "select" || piece.kind === "plural") {
+        for (const [key, body] of piece.branches) {
+          add(piece.name, key, /^-?\d+$/.test(key) ? Number(key) : key);
+          walk(body);
+        }
+      }
+      if (piece.kind === "plural" || piece.kind === "number" || piece.kind === "hash") add(piece.name);
+    }
+  };
+  walk(pieces);
+  const numbers = [0, 1, 2, 5, 11, 21, 1.5, 1234, true, false, "other"];
+  const base = Object.fromEntries([...candidates.keys()].map((name) => [name, 1]));
+  const records: Record<string, unknown>[] = [{}, base];
+  for (const [name, values] of candidates) {
+    for (const value of [...values, ...numbers]) records.push({ ...base, [name]: value });
+  }
+  return records;
+}
+
+describe("gen-catalog", () => {
+  test("the committed catalog is exactly what the generator writes", async () => {
+    expect(catalogOnDisk()).toBe(await generateCatalog(descriptors));
+    // Formats a module of a few thousand entries: seconds alone, more on a loaded machine.
+  }, 60_000);
+
+  test("every declared id has one entry, in ascending UTF-16 order, and the fallback id none", () => {
+    const ids = GENERATED_RU_MESSAGES.map((entry) => entry.id);
+    expect(ids).toEqual(descriptors.map((d) => d.id));
+    expect(ids.every((id, i) => i === 0 || ids[i - 1]! < id)).toBe(true);
+    expect(ids).not.toContain("???");
+  });
+
+  test("every entry formats as its normalised default compiles, over values reaching each branch", () => {
+    const runtime = loadRuntime();
+    const faults: string[] = [];
+    for (const { id, defaultMessage } of descriptors) {
+      const entry = runtime.messageFormatter(id);
+      const compiled = compileMessage(defaultMessage);
+      for (const values of sampleRecords(parseMessage(normalizeDefaultMessage(defaultMessage)))) {
+        const got = entry?.(values);
+        const expected = compiled(values);
+        if (got !== expected)
+          faults.push(`${id} ${JSON.stringify(values)}: ${JSON.stringify(got)} ≠ ${JSON.stringify(expected)}`);
+      }
+    }
+    expect(faults.slice(0, 10)).toEqual([]);
+  });
+
+  test("the families of the catalog are complete", () => {
+    const count = (prefix: string) => descriptors.filter((d) => d.id.startsWith(prefix)).length;
+    expect({
+      chat: count("vorn.chat."),
+      cardBlocks: count("vorn.common.cardBlocks."),
+      consignment: count("vorn.consignment."),
+      crm: count("vorn.crm."),
+    }).toEqual({ chat: 175, cardBlocks: 36, consignment: 66, crm: 260 });
+  });
+
+  test("one id declared with two texts is refused, with the same text it is one entry", () => {
+    const a = { x: { id: "t.one", defaultMessage: "Один\n" } };
+    expect(collectDescriptors({ a, b: { y: { id: "t.one", defaultMessage: "Один" } } })).toEqual([
+      { id: "t.one", defaultMessage: "Один\n" },
+    ]);
+    expect(() => collectDescriptors({ a, b: { y: { id: "t.one", defaultMessage: "Два" } } })).toThrow(
+      "t.one is declared twice with different texts (b.y)",
+    );
+  });
+
+  test("a default the compiler refuses names its id", async () => {
+    await expect(generateCatalog([{ id: "t.broken", defaultMessage: "{n, plural, one {a}" }])).rejects.toThrow(
+      /^t\.broken: /,
+    );
+  });
+
+  test("no descriptor is declared outside the tables the generator reads", () => {
+    // A literal `{ id: "…", defaultMessage: … }` anywhere in the client must be one the catalog holds.
+    const root = resolve(__dirname, "..");
+    const known = new Set(descriptors.map((d) => d.id));
+    const stray: string[] = [];
+    const visit = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) visit(path);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+          const text = readFileSync(path, "utf8");
+          for (const match of text.matchAll(/\bid:\s*(["'])([\w.?]+)\1,\s*defaultMessage:/g)) {
+            // "???" is the fallback of a missing descriptor, which never has an entry.
+            if (match[2] !== "???" && !known.has(match[2]!)) stray.push(`${relative(root, path)}: ${match[2]}`);
+          }
+        }
+      }
+    };
+    visit(join(root, "src"));
+    expect(stray).toEqual([]);
+  });
+});
