@@ -1,7 +1,9 @@
 // Files another user attached, opened in the whole client as a user would, in both themes: a real
 // pdf opens in a tab that has no opener, a real png opens in the image viewer, and a page served
-// as a pdf, a page and an svg with an onload handler are saved as downloads. The disguised files
-// call a witness and retitle their page when their script runs; it never does, in any page.
+// as a pdf, a page and an svg with an onload handler are saved as downloads, as is a page the file
+// menu saves to Downloads. The disguised files call a witness and retitle their page when their
+// script runs; it never does, in any page.
+import { readFile } from "node:fs/promises";
 import type { BrowserContext, Download, Page } from "playwright-core";
 import { DEMO_FILE_KINDS, DEMO_FILES_CHAT_ID, HOSTILE_TITLE, HOSTILE_WITNESS } from "../fixtures/demoFileKinds";
 import type { DemoStack } from "../host/demoStack";
@@ -61,6 +63,17 @@ async function expectNothingRan(): Promise<void> {
   for (const shown of [page, ...opened]) expect(await shown.title().catch(() => "")).not.toBe(HOSTILE_TITLE);
 }
 
+/** The download carries the file's own name and exactly the bytes the host served for it. */
+async function expectSavedWhole(file: Download, fileName: string): Promise<void> {
+  expect(file.suggestedFilename()).toBe(fileName);
+  expect(file.url()).toMatch(/^blob:/);
+  const asked = downloadsOf(fileName).at(-1)!;
+  const served = await fetch(`${stack.host.url}${asked.path}`, {
+    headers: { authorization: String(asked.headers.authorization) },
+  });
+  expect(await readFile((await file.path())!)).toEqual(Buffer.from(await served.arrayBuffer()));
+}
+
 describe.each([
   ["light", false],
   ["dark", true],
@@ -101,14 +114,20 @@ describe.each([
     await download(fileName);
     const saved = page.waitForEvent("download");
     await rowNamed(fileName).click();
-    const file: Download = await saved;
-    expect(file.suggestedFilename()).toBe(fileName);
-    expect(file.url()).toMatch(/^blob:/);
-    const served = await fetch(`${stack.host.url}${downloadsOf(fileName).at(-1)!.path}`, {
-      headers: { authorization: String(downloadsOf(fileName).at(-1)!.headers.authorization) },
-    });
-    const { readFile } = await import("node:fs/promises");
-    expect(await readFile((await file.path())!)).toEqual(Buffer.from(await served.arrayBuffer()));
+    await expectSavedWhole(await saved, fileName);
+    expect(opened).toEqual([]);
+    await expectNothingRan();
+  });
+
+  test("the file menu's save to Downloads hands a page over as a download, whole, and it never runs", async () => {
+    await openChat(dark);
+    await rowNamed(DEMO_FILE_KINDS.page).getByTestId("file-menu").click();
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    const saved = page.waitForEvent("download");
+    await sheet.getByText("Сохранить в Загрузки", { exact: true }).click();
+    await expectSavedWhole(await saved, DEMO_FILE_KINDS.page);
+    await page.getByText("Сохранено в Загрузки").first().waitFor({ timeout: 5_000 });
     expect(opened).toEqual([]);
     await expectNothingRan();
   });

@@ -37,7 +37,11 @@ export async function handOnCopy(page: CopyPage, blob: Blob, name: string, mimeT
   const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
   const opening = openingOf(name, [blob.type, mimeType], head);
   if (opening.as === "tab") page.openTab(new Blob([blob], { type: opening.type }));
-  else page.save(new Blob([blob], { type: "application/octet-stream" }), name);
+  else saveCopy(page, blob, name);
+}
+
+function saveCopy(page: CopyPage, blob: Blob, name: string): void {
+  page.save(new Blob([blob], { type: "application/octet-stream" }), name);
 }
 
 const DB_NAME = "quorvel-downloads";
@@ -94,10 +98,20 @@ export class BrowserDownloadedFiles implements DownloadedFiles {
   }
 
   async open(path: string, mimeType?: string): Promise<void> {
+    const { blob, name } = await this.copyAt(path);
+    await handOnCopy(this.page, blob, name, mimeType);
+  }
+
+  async save(path: string): Promise<void> {
+    const { blob, name } = await this.copyAt(path);
+    saveCopy(this.page, blob, name);
+  }
+
+  private async copyAt(path: string): Promise<{ blob: Blob; name: string }> {
     const local = path.replace(/^file:\/\//, "");
     const blob = await this.get(local);
     if (!blob) throw new DownloadedFileError(`No file at ${path}`, "404");
-    await handOnCopy(this.page, blob, fileNameOf(local), mimeType);
+    return { blob, name: fileNameOf(local) };
   }
 
   private async get(path: string): Promise<Blob | undefined> {

@@ -30,6 +30,8 @@ export interface DownloadedFiles {
    * Rejects with `code` "404" when there is no copy.
    */
   open(path: string, mimeType?: string): Promise<void>;
+  /** Hands the local copy to the user's downloads as it is, never drawing it; rejects with "404" when there is none. */
+  save(path: string): Promise<void>;
 }
 
 export class DownloadedFileError extends Error {
