@@ -14,8 +14,6 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
-const link = (path: string) => `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
 const visible = (id: string) => demo.visible(id);
 const reads = (path: string) => stack.host.requests.filter((r) => r.method === "GET" && r.path === path);
 const downloadsOf = (name: string) =>
@@ -29,17 +27,8 @@ beforeAll(async () => {
 
 /** Opens a card with no file on the device yet, so each theme downloads afresh. */
 async function openCard(dark: boolean, path: string, shown = "card-main"): Promise<void> {
-  await page.evaluate(
-    ([key, value]) => {
-      localStorage.setItem(key!, value!);
-      localStorage.removeItem("quorvel.storage:filesStore");
-      indexedDB.deleteDatabase("quorvel-downloads");
-    },
-    [THEME_KEY, dark ? "1" : "0"],
-  );
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), link(path));
+  await demo.forgetDownloads();
+  await demo.openCardLink(path, dark);
   await visible(shown).waitFor({ timeout: 20_000 });
 }
 

@@ -28,6 +28,8 @@ export interface DemoPage {
    * `<path>/card/`, as a tap on a notification does; `beforeLink` runs once the tabs show.
    */
   openCardLink(path: string, dark: boolean, beforeLink?: () => void): Promise<void>;
+  /** Forgets every downloaded copy and its record, so the next opening of the client downloads afresh. */
+  forgetDownloads(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;
   close(): Promise<void>;
@@ -98,6 +100,12 @@ export async function openDemoPage(): Promise<DemoPage> {
         const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
         await page.evaluate((link) => (location.hash = link), hash);
       },
+      forgetDownloads: async () => {
+        await page.evaluate(() => {
+          localStorage.removeItem("quorvel.storage:filesStore");
+          indexedDB.deleteDatabase("quorvel-downloads");
+        });
+      },
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
@@ -139,6 +147,7 @@ export function useDemoPage(): DemoPage {
     enterStep: (step, value) => current().enterStep(step, value),
     signIn: () => current().signIn(),
     openCardLink: (path, dark, beforeLink) => current().openCardLink(path, dark, beforeLink),
+    forgetDownloads: () => current().forgetDownloads(),
     restartStack: () => current().restartStack(),
     close: () => current().close(),
   };

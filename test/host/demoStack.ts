@@ -24,6 +24,7 @@ import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
 import { DEMO_CARD_FILES, demoFileComments, demoTopicAvatar, withCardFiles } from "../fixtures/demoFiles";
+import { demoFileKindsChat } from "../fixtures/demoFileKinds";
 import { DEMO_BIG_TOPIC_ID } from "../fixtures/demoCards";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
 import { editScreensHost } from "./editScreens";
@@ -154,6 +155,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...withFiles.entities,
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...fileComments,
+    ...demoFileKindsChat(files),
   ]);
   const host = await startHost({
     seed,

@@ -26,7 +26,7 @@ export interface HostFiles {
   readonly module: HostModule;
   /** Parts of every upload received, in order. */
   readonly uploads: HostUploadPart[][];
-  /** Stores bytes as a file of the account and gives its `File` value. */
+  /** Stores bytes as a file of the account and gives its `File` value; `extra.mimeType` is the type it is served as. */
   add(name: string, bytes: Uint8Array, extra?: Record<string, unknown>): HostEntity;
 }
 
@@ -37,6 +37,8 @@ const MIME: Record<string, string> = {
   jpeg: "image/jpeg",
   aac: "audio/aac",
   txt: "text/plain",
+  html: "text/html",
+  svg: "image/svg+xml",
 };
 
 export function filesHost(firstId = 9000): HostFiles {
@@ -49,7 +51,11 @@ export function filesHost(firstId = 9000): HostFiles {
     const dot = name.lastIndexOf(".");
     const extension = dot >= 0 ? name.slice(dot + 1) : "";
     const path = `${FILE_DOWNLOAD_PREFIX}/${id}/${encodeURIComponent(name)}`;
-    const type = MIME[extension.toLowerCase()] ?? "application/octet-stream";
+    // A `mimeType` given in `extra` is what the host answers with, whatever the name says.
+    const type =
+      typeof extra.mimeType === "string"
+        ? extra.mimeType
+        : (MIME[extension.toLowerCase()] ?? "application/octet-stream");
     bytesByPath.set(path, { bytes, type });
     const image = type.startsWith("image/");
     return {

@@ -3,6 +3,8 @@ import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { saveFileToDownloads } from "../../mobile/lib/contact/saveFileToDownloads";
 import { theme } from "../../mobile/lib/theme";
 import { device } from "../../platform/device";
+import { downloadedFiles, type DownloadedFiles } from "../../platform/downloads";
+import type { Files } from "../../platform/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { ZNavigation } from "../navigation/ZNavigation";
@@ -25,6 +27,14 @@ export interface FileActions {
 
 const STORES = { services: SystemServices, intl: Intl, tokens: TokensStore };
 
+/**
+ * Saving a local copy into the downloads folder: the copy leaves through the downloads service,
+ * which hands it over as it is and never draws it (a page cannot follow a "file:" address).
+ */
+export function copiesToDownloads(downloads: Pick<DownloadedFiles, "save">): Files {
+  return { externalStorageDirectory: "", copyFile: (from) => downloads.save(from) };
+}
+
 export function useFileActions(
   value: unknown,
   store: FileStore,
@@ -38,7 +48,8 @@ export function useFileActions(
     dark: theme.isDark,
     isAndroid: device.isAndroid,
     toast: (text) => services.alerts.toast(text),
-    saveToDownloads: (url) => saveFileToDownloads(url, intl, { alerts: services.alerts }),
+    saveToDownloads: (url) =>
+      saveFileToDownloads(url, intl, { alerts: services.alerts, files: copiesToDownloads(downloadedFiles) }),
     shareFile: (url) => ZNavigation.modal("shareScreen", { entity: url }),
   };
   return {

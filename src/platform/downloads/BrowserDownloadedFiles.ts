@@ -1,8 +1,48 @@
+import { clickDownloadLink, fileNameOf } from "../files";
+import { HEAD_BYTES, openingOf } from "./openingOf";
 import { DownloadedFileError, type DownloadRequest, type DownloadResult, type DownloadedFiles } from "./types";
 
-// The browser keeps downloaded copies as blobs in IndexedDB, so they outlive a reload; a copy
-// opens as a blob address in a new tab. The transfer reads the answer's body as a stream so its
-// progress can be told; only a complete 200 answer is stored.
+// The browser keeps downloaded copies as blobs in IndexedDB, so they outlive a reload. The
+// transfer reads the answer's body as a stream so its progress can be told; only a complete 200
+// answer is stored. A blob address belongs to the client's own origin, so a copy is opened only
+// as `openingOf` allows: an inert type checked against the name and the bytes goes to a tab that
+// cannot reach the client (no opener, no referrer), as that checked type; anything else is saved
+// as a download, as a phone hands a file it cannot show to the system.
+
+/** How a page hands a copy on; the blob passed already carries the type it is to be shown as. */
+export interface CopyPage {
+  openTab(blob: Blob): void;
+  save(blob: Blob, name: string): void;
+}
+
+/** The tab has read the address by then; the blob is not kept alive for ever. */
+const REVOKE_AFTER_MS = 60_000;
+
+export function browserCopyPage(win: Window | undefined = typeof window === "object" ? window : undefined): CopyPage {
+  const address = (blob: Blob) => {
+    const url = URL.createObjectURL(blob);
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    return url;
+  };
+  return {
+    openTab: (blob) => void win?.open(address(blob), "_blank", "noopener,noreferrer"),
+    save: (blob, name) => {
+      if (win) clickDownloadLink(win.document, address(blob), name);
+    },
+  };
+}
+
+/** Shows or saves a stored copy as `openingOf` decides, from its name, its recorded types and its head. */
+export async function handOnCopy(page: CopyPage, blob: Blob, name: string, mimeType?: string): Promise<void> {
+  const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+  const opening = openingOf(name, [blob.type, mimeType], head);
+  if (opening.as === "tab") page.openTab(new Blob([blob], { type: opening.type }));
+  else saveCopy(page, blob, name);
+}
+
+function saveCopy(page: CopyPage, blob: Blob, name: string): void {
+  page.save(new Blob([blob], { type: "application/octet-stream" }), name);
+}
 
 const DB_NAME = "quorvel-downloads";
 const STORE = "files";
@@ -13,7 +53,7 @@ export class BrowserDownloadedFiles implements DownloadedFiles {
   private readonly jobs = new Map<number, AbortController>();
   private db: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly openWindow: (url: string) => unknown = (url) => globalThis.open?.(url, "_blank")) {}
+  constructor(private readonly page: CopyPage = browserCopyPage()) {}
 
   async download(request: DownloadRequest): Promise<DownloadResult> {
     const jobId = this.nextJob++;
@@ -57,13 +97,21 @@ export class BrowserDownloadedFiles implements DownloadedFiles {
     await this.request("readwrite", (store) => store.delete(path));
   }
 
-  async open(path: string): Promise<void> {
-    const blob = await this.get(path.replace(/^file:\/\//, ""));
+  async open(path: string, mimeType?: string): Promise<void> {
+    const { blob, name } = await this.copyAt(path);
+    await handOnCopy(this.page, blob, name, mimeType);
+  }
+
+  async save(path: string): Promise<void> {
+    const { blob, name } = await this.copyAt(path);
+    saveCopy(this.page, blob, name);
+  }
+
+  private async copyAt(path: string): Promise<{ blob: Blob; name: string }> {
+    const local = path.replace(/^file:\/\//, "");
+    const blob = await this.get(local);
     if (!blob) throw new DownloadedFileError(`No file at ${path}`, "404");
-    const url = URL.createObjectURL(blob);
-    this.openWindow(url);
-    // The tab has read the address by then; the blob is not kept alive for ever.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return { blob, name: fileNameOf(local) };
   }
 
   private async get(path: string): Promise<Blob | undefined> {

@@ -7,6 +7,7 @@ export class MemoryDownloadedFiles implements DownloadedFiles {
   readonly directory = "/documents";
   readonly stored = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  readonly saved: string[] = [];
   readonly fetched: string[] = [];
   private nextJob = 1;
   private readonly jobs = new Map<number, AbortController>();
@@ -45,9 +46,17 @@ export class MemoryDownloadedFiles implements DownloadedFiles {
   }
 
   open(path: string): Promise<void> {
+    return this.handOn(path, this.opened);
+  }
+
+  save(path: string): Promise<void> {
+    return this.handOn(path, this.saved);
+  }
+
+  private handOn(path: string, into: string[]): Promise<void> {
     if (!this.stored.has(path.replace(/^file:\/\//, "")))
       return Promise.reject(new DownloadedFileError(`No file at ${path}`, "404"));
-    this.opened.push(path);
+    into.push(path);
     return Promise.resolve();
   }
 }

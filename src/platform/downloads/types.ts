@@ -24,8 +24,14 @@ export interface DownloadedFiles {
   stopDownload(jobId: number): void;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
-  /** Opens the local copy; rejects with `code` "404" when there is none. */
+  /**
+   * The one road by which a local copy is shown: the system's viewer on a phone; in a browser a tab
+   * only for an inert type its name and bytes confirm, else a saved download (`openingOf`).
+   * Rejects with `code` "404" when there is no copy.
+   */
   open(path: string, mimeType?: string): Promise<void>;
+  /** Hands the local copy to the user's downloads as it is, never drawing it; rejects with "404" when there is none. */
+  save(path: string): Promise<void>;
 }
 
 export class DownloadedFileError extends Error {

@@ -1,3 +1,4 @@
+import { clickDownloadLink } from "./clickDownloadLink";
 import { fileNameOf } from "./fileNameOf";
 import type { Files } from "./types";
 
@@ -21,17 +22,7 @@ export class BrowserFiles implements Files {
       return Promise.reject(new Error(`not a file address: ${from}`));
     }
     if (!FILE_SCHEMES.has(address.protocol)) return Promise.reject(new Error(`not a file address: ${from}`));
-    const link = doc.createElement("a");
-    link.href = address.href;
-    link.download = fileNameOf(to);
-    link.rel = "noopener";
-    link.style.display = "none";
-    doc.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    clickDownloadLink(doc, address.href, fileNameOf(to));
     return Promise.resolve();
   }
 }

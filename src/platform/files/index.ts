@@ -3,6 +3,7 @@ import type { Files } from "./types";
 
 export type { Files } from "./types";
 export { fileNameOf } from "./fileNameOf";
+export { clickDownloadLink } from "./clickDownloadLink";
 export { BrowserFiles } from "./BrowserFiles";
 export { MemoryFiles } from "./MemoryFiles";
 export { catchDownloadClicks, type CaughtDownload } from "./catchDownloadClicks";

@@ -29,3 +29,15 @@ test.each<[string, string]>([
 ])("addressWithoutLink(%j)", (href, out) => {
   expect(addressWithoutLink(href)).toBe(out);
 });
+
+test.each<[string, unknown[][], string]>([
+  ["https://example.org/report", [["https://example.org/report", "_blank", "noopener,noreferrer"]], ""],
+  ["http://example.org/", [["http://example.org/", "_blank", "noopener,noreferrer"]], ""],
+  ["mailto:help@example.org", [], "mailto:help@example.org"],
+])("%s opens in a tab that cannot reach the client, or as the page's own address", async (link, tabs, address) => {
+  const opened: unknown[][] = [];
+  const location = { search: "", hash: "", href: "" };
+  const win = { location, addEventListener: () => undefined, open: (...args: unknown[]) => void opened.push(args) };
+  await new BrowserLinks(win as unknown as Window).openURL(link);
+  expect([opened, location.href]).toEqual([tabs, address]);
+});

@@ -281,7 +281,7 @@ export class InterfaceStore {
     const id = this.accountInfoStore?.id;
     const subject = id === undefined || id === null || id === "" ? "mobile" : `mobile ${String(id)}`;
     const address = this.deps.supportMailAddress ?? SUPPORT_MAIL_ADDRESS;
-    const open = this.deps.openUrl ?? ((url: string) => globalThis.open?.(url));
+    const open = this.deps.openUrl ?? ((url: string) => globalThis.open?.(url, "_blank", "noopener,noreferrer"));
     try {
       void Promise.resolve(open(`mailto:${address}?subject=${encodeURIComponent(subject)}`)).catch(() => undefined);
     } catch {
