@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
+import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -21,12 +22,28 @@ const names = async () => {
 };
 const row = (id: number) => list().getByTestId(`topic-${id}`);
 
-const ORDER = [
-  "Объявления компании",
-  "Отдел продаж",
-  "Общий чат",
-  "Проект Альфа",
-  "Склад на Лесной",
+/** When the chat's newest message was written, as the host orders the list by it. */
+const activity = (name: string) => {
+  const topic = stack.host.data.all("Topic").find((t) => t.name === name)!;
+  const times = stack.host.data
+    .all("Comment")
+    .filter((c) => (c.subject as { id?: unknown } | undefined)?.id == topic.id)
+    .map((c) => timeOf(c.timeCreated));
+  return Math.max(timeOf(topic.timeCreated), ...times);
+};
+
+/**
+ * "Проект Альфа" ends at 09:40 today and "Склад на Лесной" two minutes before the stack started,
+ * so which of the two comes first depends on the hour the suite runs.
+ */
+const order = () => {
+  const pair = ["Проект Альфа", "Склад на Лесной"];
+  if (activity(pair[1]!) > activity(pair[0]!)) pair.reverse();
+  return [...ORDER_BEFORE, ...pair, ...ORDER_AFTER];
+};
+
+const ORDER_BEFORE = ["Объявления компании", "Отдел продаж", "Общий чат"];
+const ORDER_AFTER = [
   "Игорь Кузнецов",
   "Запуск нового продукта",
   "Новости компании",
@@ -81,7 +98,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   });
 
   test("the demo chats show in the chat order: pinned first, then by the latest message", async () => {
-    await expect.poll(names).toEqual(ORDER);
+    await expect.poll(names).toEqual(order());
     await shot("01-order");
   });
 

@@ -30,7 +30,7 @@ export interface TopicsHost {
 const TOPIC = "Topic";
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
 const nowValue = () => ({ contentType: "DateTime", value: new Date().toISOString() });
-const timeOf = (value: unknown): number => {
+export const timeOf = (value: unknown): number => {
   const text = typeof value === "object" && value !== null ? (value as { value?: unknown }).value : value;
   const parsed = Date.parse(String(text));
   return Number.isNaN(parsed) ? 0 : parsed;
