@@ -1,6 +1,7 @@
-// Every choice sheet of the demo company, closed by a tap on its dim area, in both themes: the
-// sheet goes, the screen under it stays as it was and nothing is written to the host. On Android
-// (the web build's default) a dismissal once ran the last option of most of these sheets.
+// The choice sheets of the demo company in both themes. Each, closed by a tap on its dim area,
+// goes, the screen under it stays as it was and nothing is written to the host (on Android, the
+// web build's default, a dismissal once ran the last option of most of them). And the screens a
+// choice leads to that are not built yet, or are modals of their own, close back to where they began.
 import type { Page, Request } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_DEAL_IDS, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
@@ -170,5 +171,30 @@ describe.each([
     }
     expect(sent).toEqual(before.page);
     expect(writes()).toEqual(before.host);
+  });
+
+  test("the task card's adding sheet: «Дело» opens a placeholder whose close returns to the card", async () => {
+    await cases["the task's status actions"]!.go(dark);
+    await visible("button-add").click();
+    await visible("bottom-sheet").getByText("Дело", { exact: true }).click({ timeout: 5_000 });
+    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/sheet-todo-placeholder-${name}.png` });
+    await visible("button-close").click();
+    await expect.poll(() => page.locator("[data-testid='empty-screen']:visible").count()).toBe(0);
+    await visible("status-button").waitFor();
+  });
+
+  test("inviting from the employees list opens the invitation over the list; its close returns there", async () => {
+    await cases["adding an employee"]!.go(dark);
+    await visible("fab-create").click();
+    await visible("bottom-sheet").getByText("Пригласить сотрудника", { exact: true }).click({ timeout: 5_000 });
+    await visible("add-employee").waitFor({ timeout: 10_000 });
+    // The modal's bar lies above the tab's own.
+    const title = page.locator("[data-testid='top-bar-title']:visible").last();
+    await expect.poll(() => title.textContent()).toBe("Приглашение сотрудников");
+    await visible("button-close").click();
+    await expect.poll(() => page.locator("[data-testid='add-employee']:visible").count()).toBe(0);
+    await visible("fab-create").waitFor();
+    expect(await visible("contact-tabs").count()).toBe(1);
   });
 });
