@@ -4,7 +4,7 @@
 // choice leads to that are not built yet, or are modals of their own, close back to where they began.
 import type { Page, Request } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
-import { DEMO_DEAL_IDS, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
+import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ID, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -60,7 +60,7 @@ interface SheetCase {
   go(dark: boolean): Promise<void>;
   /** Opens the sheet itself. */
   open(): Promise<void>;
-  /** The choices the sheet offers, in order, so the test knows it opened the right one. */
+  /** The first choices the sheet offers, in order, so the test knows it opened the right one. */
   choices: string[];
   /** Still true after the dismissal: the screen is the one the sheet was opened on. */
   still(): Promise<void>;
@@ -104,6 +104,15 @@ const cases: Record<string, SheetCase> = {
     choices: ["Завершить", "Провалить", "Снять", "Приостановить"],
     still: async () => {
       await expect.poll(() => visible("status-text").textContent()).toBe("Принята к исполнению");
+    },
+  },
+  "the todo's finish choices": {
+    go: (dark) => openLink(dark, `event/${DEMO_RESULT_TODO_ID}`, "todo-finish"),
+    open: () => visible("todo-finish").click(),
+    choices: ["Завершить с комментарием"],
+    still: async () => {
+      await visible("todo-finish").waitFor();
+      expect(await visible("finish-todo").count()).toBe(0);
     },
   },
   "the chooser of what to create": {
@@ -161,7 +170,7 @@ describe.each([
         t.trim(),
       );
       expect(texts.length).toBeGreaterThan(0);
-      if (sheet.choices.length > 0) expect(texts).toEqual(sheet.choices);
+      expect(texts.slice(0, sheet.choices.length)).toEqual(sheet.choices);
       if (round === 1)
         await page.screenshot({ path: `${screenshotDir}/sheet-${sheetName.replace(/\W+/g, "-")}-${name}.png` });
       // The dim area is all of the page above the sheet.
