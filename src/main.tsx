@@ -5,6 +5,7 @@ import { browserWiring } from "./app/browserWiring";
 import { installBrowserFonts } from "./app/browserFonts";
 import { buildAccountHost, buildRealtimeHost, buildTabModules, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
+import { ErrorScreen } from "./mobile/containers/ErrorScreen";
 import { registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
 import { Navigation } from "./platform/navigation";
@@ -38,6 +39,8 @@ runEntry({
 });
 
 const root = document.getElementById("root");
+// A failure to draw outside every screen gives way to the fatal error screen as a screen's does.
+Navigation.onRenderFailure = (error) => ErrorScreen.open(error);
 // The browser's Back is the phone's back button.
 Navigation.attachHistory(window);
 if (root) Navigation.mount(root);

@@ -203,9 +203,6 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
             return tracker.trackEvent("checklist", "share", label);
         }
       },
-      undefined,
-      undefined,
-      true,
     );
   const ready = status !== undefined && !loading;
   return (

@@ -60,6 +60,7 @@ export const ZNearTodo = observer(function ZNearTodo({ nearTodo, style }: { near
       },
       intl.formatMessage(TaskMessages.action),
       services.bottomSheet,
+      "last",
     );
   const open = () => {
     if (todo.isCall) tracker.trackEvent(TrackerEvents.click, "card_todo_nophone");

@@ -48,6 +48,7 @@ export const ZTagsAndDeadline = observer(function ZTagsAndDeadline(props: ZTagsA
       },
       undefined,
       services.bottomSheet,
+      "last",
     );
   return (
     // The whole row takes the tap: between the chips it does nothing, and it never opens the card.

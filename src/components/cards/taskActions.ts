@@ -64,7 +64,6 @@ export function actionsMenuOpen(
     },
     intl.formatMessage(TaskMessages.action),
     sheet,
-    true,
   );
 }
 
@@ -106,7 +105,7 @@ export function openTaskProjectSelect(
             : index === 2
               ? { id: "", contentType: "Project" }
               : undefined;
-      if (entity) void CreateScreen.open(screenId, { entity }).catch(() => undefined);
+      if (entity) void CreateScreen.open(screenId, { entity }).catch((failure: unknown) => console.error(failure));
     },
     undefined,
     sheet,

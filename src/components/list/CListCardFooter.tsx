@@ -109,7 +109,6 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
       },
       undefined,
       services.bottomSheet,
-      true,
     );
   };
 

@@ -133,9 +133,16 @@ test("a call with two phones offers them, the one without a comment bare, and di
     "+7 900 111-22-33 — мобильный",
     "+7 495 000-00-00?x=1",
   ]);
+  // On Android the cancel index names the last phone, which a tap still dials.
+  expect(services.bottomSheet.last?.cancelButtonIndex).toBe(1);
   services.bottomSheet.choose(1);
   await vi.waitFor(() => expect(services.links.opened).toEqual(["tel:+7%20495%20000-00-00%3Fx%3D1"]));
   expect(h.events).toContain("click/card_todo_phone/null");
+  // A sheet dismissed beside its rows dials nothing.
+  fireEvent.click(view.getByTestId("near-todo-call"));
+  services.bottomSheet.dismiss();
+  await Promise.resolve();
+  expect(services.links.opened).toHaveLength(1);
 });
 
 test("a deadline row offers «Изменить» only without a pending request, and sends a picked date", async () => {

@@ -2,11 +2,13 @@ import { Image, View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../mobile/lib/theme";
 import { ZIcon } from "../../mobile/lib/icons";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../NavigatorScreen";
 import type { NavigatorOptions } from "../navigatorOptions";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 
 const getStyles = makeStyles(({ colors }) =>
@@ -14,21 +16,39 @@ const getStyles = makeStyles(({ colors }) =>
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary, alignItems: "center", justifyContent: "center" },
     image: { width: 200, height: 200 },
     text: { textAlign: "center" },
+    bar: { position: "absolute", top: 0, left: 0, right: 0, flexDirection: "row", justifyContent: "flex-end" },
+    close: { padding: 12 },
   }),
 );
 
-/** The placeholder of a tab without a module, and of every screen not built yet. */
+/**
+ * The placeholder of a tab without a module, and of every screen not built yet. Opened as the first
+ * screen of a modal, where there is no back button, it offers a close button of its own: in the
+ * top bar of the modal's stack, or in a bar it draws when the modal has none.
+ */
 export class EmptyScreen extends NavigatorScreen {
   protected readonly intl = ZContext.get(Intl);
+  private readonly modalRoot = NavigatorScreen.navigation.modalRootKind(this.props.componentId);
 
   override get navigatorOptions(): NavigatorOptions {
-    return { title: this.intl.formatMessage(MobileMainMessages.emptyTab) };
+    const title = this.intl.formatMessage(MobileMainMessages.emptyTab);
+    if (this.modalRoot !== "stack") return { title };
+    return { title, rightButtons: [{ id: "close", icon: ZIcon.regular.close, onPress: this.close }] };
   }
+
+  private readonly close = () => void NavigatorScreen.navigation.dismissModal(this.props.componentId);
 
   override renderView() {
     const styles = getStyles();
     return (
       <View testID="empty-screen" style={styles.screen}>
+        {this.modalRoot === "component" ? (
+          <View style={styles.bar}>
+            <CTouchable onPress={this.close} style={styles.close} testID="button-close">
+              <CImage source={ZIcon.regular.close} size={24} color={theme.colors.icons} />
+            </CTouchable>
+          </View>
+        ) : null}
         <Image source={ZIcon.placeholder.search} style={styles.image} />
         <ZText size="body" style={styles.text}>
           {this.intl.formatMessage(MobileMainMessages.emptyTabDesc)}

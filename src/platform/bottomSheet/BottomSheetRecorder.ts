@@ -26,4 +26,9 @@ export class BottomSheetRecorder implements BottomSheet {
     if (!sheet) throw new Error("no bottom sheet is open");
     sheet.onSelect(index);
   }
+
+  /** Closes the oldest open sheet without a choice, as a tap beside it does. */
+  dismiss(): void {
+    if (!this.open.shift()) throw new Error("no bottom sheet is open");
+  }
 }

@@ -19,7 +19,10 @@ describe("BrowserBottomSheet", () => {
     expect(screen.queryByTestId("bottom-sheet")).toBeNull();
   });
 
-  test("the backdrop cancels", async () => {
+  test.each([
+    ["a tap on the dim area", () => fireEvent.click(screen.getByTestId("bottom-sheet-backdrop"))],
+    ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+  ])("%s closes the sheet and reports nothing, even when the cancel index names a real row", async (_, dismiss) => {
     const chosen: number[] = [];
     await act(async () => {
       new BrowserBottomSheet().showBottomSheetWithOptions(
@@ -28,8 +31,27 @@ describe("BrowserBottomSheet", () => {
       );
     });
     await act(async () => {
-      fireEvent.click(screen.getByTestId("bottom-sheet-backdrop"));
+      dismiss();
     });
-    expect(chosen).toEqual([1]);
+    expect(screen.queryByTestId("bottom-sheet")).toBeNull();
+    expect(chosen).toEqual([]);
+  });
+
+  test("a tap on the title is no choice; the row at the cancel index reports its index", async () => {
+    const chosen: number[] = [];
+    await act(async () => {
+      new BrowserBottomSheet().showBottomSheetWithOptions(
+        { options: ["Отфильтровать по метке"], title: "Метка", dark: false, cancelButtonIndex: 0 },
+        (i) => chosen.push(i),
+      );
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText("Метка"));
+    });
+    expect(screen.getByTestId("bottom-sheet")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("bottom-sheet-option-0"));
+    });
+    expect(chosen).toEqual([0]);
   });
 });

@@ -1,5 +1,6 @@
 // A modal list of the choices, drawn with React Native Web in a root of its own so it can open
-// above any screen. The cancelling choice stands apart at the bottom, as on the phones.
+// above any screen. The cancelling choice stands apart at the bottom, as on the phones. A tap on
+// a row reports that row; a tap on the dim area or Escape closes the sheet and reports nothing.
 import { createRoot, type Root } from "react-dom/client";
 import { Modal, Pressable, Text, View } from "react-native";
 import type { BottomSheet, BottomSheetConfig } from "./types";
@@ -7,9 +8,10 @@ import type { BottomSheet, BottomSheetConfig } from "./types";
 interface SheetProps {
   config: BottomSheetConfig;
   onChoose: (index: number) => void;
+  onDismiss: () => void;
 }
 
-function SheetList({ config, onChoose }: SheetProps) {
+function SheetList({ config, onChoose, onDismiss }: SheetProps) {
   const colors = config.dark ? dark : light;
   const cancel = config.cancelButtonIndex;
   const item = (text: string, index: number) => (
@@ -25,8 +27,12 @@ function SheetList({ config, onChoose }: SheetProps) {
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onChoose(cancel)}>
-      <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={() => onChoose(cancel)}>
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+      <View style={styles.frame}>
+        {/* The dim area lies behind the sheet, so a tap on the sheet's title is no dismissal. */}
+        <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={onDismiss}>
+          {null}
+        </Pressable>
         <View testID="bottom-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
           {config.title ? <Text style={[styles.title, { color: colors.secondary }]}>{config.title}</Text> : null}
           {config.options.map((text, index) => (index === cancel ? null : item(text, index)))}
@@ -34,7 +40,7 @@ function SheetList({ config, onChoose }: SheetProps) {
             <View style={styles.separator}>{item(config.options[cancel]!, cancel)}</View>
           ) : null}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -43,7 +49,8 @@ const light = { background: "#FFFFFF", text: "#191919", secondary: "#788D98", ca
 const dark = { background: "#1E1E1E", text: "#F2F2F2", secondary: "#9AA5AD", cancel: "#FF6B6B" };
 
 const styles = {
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.4)" },
+  frame: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(0,0,0,0.4)" },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
   title: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
@@ -59,13 +66,22 @@ export class BrowserBottomSheet implements BottomSheet {
     this.doc.body.append(host);
     const root: Root = createRoot(host);
     let closed = false;
-    const onChoose = (index: number) => {
-      if (closed) return;
+    const close = () => {
+      if (closed) return false;
       closed = true;
       root.unmount();
       host.remove();
-      onSelect(index);
+      return true;
     };
-    root.render(<SheetList config={{ ...config, options: [...config.options] }} onChoose={onChoose} />);
+    const onChoose = (index: number) => {
+      if (close()) onSelect(index);
+    };
+    root.render(
+      <SheetList
+        config={{ ...config, options: [...config.options] }}
+        onChoose={onChoose}
+        onDismiss={() => void close()}
+      />,
+    );
   }
 }

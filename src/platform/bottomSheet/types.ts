@@ -13,6 +13,9 @@ export interface BottomSheetConfig {
 }
 
 export interface BottomSheet {
-  /** Shows the sheet; `onSelect` receives the index of the chosen option. */
+  /**
+   * Shows the sheet; `onSelect` receives the index of the chosen row, the cancel row's included.
+   * A sheet dismissed without a choice (the dim area, Back) calls nothing.
+   */
   showBottomSheetWithOptions(config: BottomSheetConfig, onSelect: (index: number) => void): void;
 }

@@ -14,9 +14,26 @@ const markOf = (state: unknown): Mark | undefined =>
 /** The navigation drawn into a page element with React Native Web. */
 export class BrowserNavigation extends NavigationModel {
   private reactRoot: Root | undefined;
+  private redrawnAfterFailure = false;
+  /**
+   * Told of a failure to draw that no screen's boundary caught (the bars, the frame); the tree is
+   * then drawn once more from the model, so what this sets as the new root shows instead of a blank page.
+   */
+  onRenderFailure: ((error: unknown) => void) | undefined;
 
   mount(element: Element): void {
-    this.reactRoot ??= createRoot(element);
+    // Each failure reaches the console's error output as the one value it is, where the mobile
+    // error handler sees it.
+    this.reactRoot ??= createRoot(element, {
+      onCaughtError: (error) => console.error(error),
+      onUncaughtError: (error) => {
+        console.error(error);
+        if (this.redrawnAfterFailure || !this.onRenderFailure) return;
+        this.redrawnAfterFailure = true;
+        this.onRenderFailure(error);
+        queueMicrotask(() => this.reactRoot?.render(createElement(NavigationRoot, { model: this })));
+      },
+    });
     this.reactRoot.render(createElement(NavigationRoot, { model: this }));
   }
 

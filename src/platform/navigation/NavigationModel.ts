@@ -272,6 +272,14 @@ export class NavigationModel implements Navigation {
     return { componentId, name: node.name, isMounted: this.mounted.has(componentId) };
   }
 
+  modalRootKind(componentId: string): "stack" | "component" | undefined {
+    for (const modal of this.modals) {
+      if (modal.kind === "component" && modal.id === componentId) return "component";
+      if (modal.kind === "stack" && modal.children[0]?.id === componentId) return "stack";
+    }
+    return undefined;
+  }
+
   optionsOf(componentId: string): Options {
     const node = this.find(componentId);
     if (!node) return { ...this.defaultOptions };

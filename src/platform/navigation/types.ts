@@ -172,6 +172,11 @@ export interface Navigation {
   setDefaultOptions(options: Options): void;
   /** The screen instance known under that id, mounted or not yet. */
   getInstance(componentId: string): ScreenInstance | undefined;
+  /**
+   * How the component opens a modal when it is the modal's first screen: "stack" (under a top bar
+   * without a back button) or "component" (a lone screen without a bar); nothing otherwise.
+   */
+  modalRootKind(componentId: string): "stack" | "component" | undefined;
   /** Options a component has now: defaults, its static options, layout options and merges. */
   optionsOf(componentId: string): Options;
 }

@@ -6,6 +6,7 @@ export {
   StyleSheet,
   hairlineWidth,
   absoluteFill,
+  nativeDriver,
 } from "./toolkit";
 export type {
   GestureState,

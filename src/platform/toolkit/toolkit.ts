@@ -87,6 +87,13 @@ const runtime = ReactNative as unknown as {
 
 export const Animated: AnimatedApi = runtime.Animated;
 
+/**
+ * What animations hand as `useNativeDriver`. The phones run transform and opacity animations on
+ * their native driver; a page has none, and asking for it there only warns and falls back to the
+ * JS driver, so the browser build asks for the JS driver outright.
+ */
+export const nativeDriver = false;
+
 type Idle = {
   requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;

@@ -59,7 +59,7 @@ test("a refused switch still shares, then says the link does not admit anyone ye
   await waitFor(() => expect(modal.view.getByTestId("invite-link-off")).toBeTruthy());
 });
 
-test("by e-mail: two colleagues sent in one request, then the confirmation replaces the screen", async () => {
+test("by e-mail: two colleagues sent in one request, then the modal closes and says they were invited", async () => {
   seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
   const modal = await h.open(AddEmployeeScreen, {});
   fireEvent.click(modal.view.getByTestId("invite-tab-addEmployee"));
@@ -67,8 +67,8 @@ test("by e-mail: two colleagues sent in one request, then the confirmation repla
   fireEvent.click(modal.view.getByTestId("invite-add-line"));
   fireEvent.change(modal.view.getAllByTestId("invite-email")[1]!, { target: { value: "b@example.ru" } });
   fireEvent.click(modal.view.getByTestId("invite-send"));
-  const modalScreens = () => (h.nav.modals[0] as { children: Array<{ name: string }> }).children.map((c) => c.name);
-  await waitFor(() => expect(modalScreens()).toEqual(["infoScreen"]));
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(toasts).toEqual(["Приглашения отправлены"]);
   expect(h.host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["a@example.ru", "b@example.ru"]);
   expect(h.host.current.requests.filter((r) => r.path === "/api/v3/bulk")).toHaveLength(1);
 });

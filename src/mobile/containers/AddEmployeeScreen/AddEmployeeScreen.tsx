@@ -201,19 +201,11 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
     dismissKeyboard();
     this.form.hideErrors();
     await this.form.submit(() => {
-      const { intl } = this.stores;
-      void ZNavigation.nav.setStackRoot(this.props.componentId, {
-        component: {
-          name: ScreenIds.infoScreen,
-          passProps: {
-            title: intl.formatMessage(MobileMainMessages.invitationsSent),
-            text: intl.formatMessage(MobileMainMessages.successYourNewTeam),
-            image: ZIcon.placeholder.womanOk,
-            buttonText: intl.formatMessage(MobileMainMessages.clear),
-            onPress: this.close,
-          },
-        },
-      });
+      // The confirmation screen comes later; until then the modal closes and says it was done.
+      // The message is two lines on its own screen; a toast reads it as one.
+      const sent = this.stores.intl.formatMessage(MobileMainMessages.invitationsSent).replace(/\s+/g, " ");
+      SystemServices.current.alerts.toast(sent);
+      this.close();
     });
   }
 

@@ -71,8 +71,7 @@ export const FinishTodoDrawerView = observer(function FinishTodoDrawerView(props
   useEffect(() => {
     drawer.current?.setShift(hasFiles ? FILES_SHIFT : 0);
   }, [hasFiles]);
-  const showStatusSheet = () =>
-    showBottomSheet(intl, store.optionNames, store.onChangeFinishStatus, undefined, undefined, true);
+  const showStatusSheet = () => showBottomSheet(intl, store.optionNames, store.onChangeFinishStatus);
   const send = async () => {
     if (await store.onSend()) drawer.current?.hideDrawer();
   };

@@ -2,11 +2,13 @@
 // tab's type (a right button on iOS, a floating button on Android, hidden there without the right).
 import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n";
-import { LibMessages, MobileMainMessages, TaskMessages } from "../../../i18n/messages";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { LibMessages, MobileMainMessages } from "../../../i18n/messages";
 import { showBottomSheet } from "../../lib/display";
 import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/navigatorOptions";
 import { CreateScreen } from "../../../components/subjects";
+import { openTaskProjectSelect } from "../../../components/cards/taskActions";
+import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
+import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { getAddEntityRights, subjectColor } from "../../lib/entity";
 import { ZIcon } from "../../lib/icons";
 import { ZColor } from "../../lib/theme/ZColor";
@@ -66,40 +68,28 @@ export interface CreateTracker {
   trackEvent(category: string, action: string): void;
 }
 
-type Sheet = typeof showBottomSheet;
-
 const openCreate = (componentId: string, entity: Record<string, unknown>) =>
   void CreateScreen.open(componentId, { entity: entity as never }).catch((failure: unknown) => console.error(failure));
 
-/** The choice of a task, an approval task or a project, each opening its create screen. */
-export function openTaskProjectSelect(
-  intl: Pick<Intl, "formatMessage">,
-  componentId: string,
-  sheet: Sheet = showBottomSheet,
-): void {
-  const options = [TaskMessages.taskName, TaskMessages.taskNegotiation, TaskMessages.project].map((message) =>
-    intl.formatMessage(message),
-  );
-  sheet(intl, options, (index) => {
-    if (index === 0) openCreate(componentId, { contentType: "Task", id: "" });
-    else if (index === 1) openCreate(componentId, { contentType: "Task", id: "", isNegotiation: true });
-    else if (index === 2) openCreate(componentId, { contentType: "Project", id: "" });
-  });
-}
-
-/** Adding an employee: the create screen, or an invitation. */
+/** Adding an employee: the create screen, or the invitation in a modal of its own. */
 export function openEmployeeAddSelect(
   intl: Pick<Intl, "formatMessage">,
   componentId: string,
-  sheet: Sheet = showBottomSheet,
+  sheet: BottomSheet = BottomSheetModule,
 ): void {
   const options = [LibMessages.addEmployee, MobileMainMessages.inviteEmployee].map((message) =>
     intl.formatMessage(message).trim(),
   );
-  sheet(intl, options, (index) => {
-    if (index === 0) openCreate(componentId, { contentType: "Employee", id: "" });
-    else if (index === 1) void ZNavigation.push(componentId, "addEmployeeScreen");
-  });
+  showBottomSheet(
+    intl,
+    options,
+    (index) => {
+      if (index === 0) openCreate(componentId, { contentType: "Employee", id: "" });
+      else if (index === 1) void AddEmployeeScreen.open().catch((failure: unknown) => console.error(failure));
+    },
+    undefined,
+    sheet,
+  );
 }
 
 export interface CreateFromListInput {
@@ -108,7 +98,7 @@ export interface CreateFromListInput {
   componentId: string;
   intl: Pick<Intl, "formatMessage">;
   user: unknown;
-  sheet?: Sheet;
+  sheet?: BottomSheet;
 }
 
 /** The create flow of a tab's type; every press is tracked as "list_create_" and the type. */

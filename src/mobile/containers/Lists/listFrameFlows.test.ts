@@ -1,4 +1,5 @@
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { BottomSheetRecorder } from "../../../platform/bottomSheet";
 import { createFromList } from "./listFrame";
 
 const h = await frameworkHarness();
@@ -13,12 +14,17 @@ beforeEach(async () => {
   await h.nav.setRoot({ stack: { children: [{ component: { id: "tab", name: "screen" } }] } });
 });
 
-/** A sheet that answers with one pick and keeps what it offered. */
-const pick = (index: number) => {
+/** A sheet that answers each opening with one pick (or a dismissal) and keeps what it offered. */
+const pick = (index: number | "dismiss") => {
+  const recorder = new BottomSheetRecorder();
   const offered: string[][] = [];
-  const sheet = (_intl: unknown, options: readonly string[], onSelect: (i: number) => void) => {
-    offered.push([...options]);
-    onSelect(index);
+  const sheet = {
+    showBottomSheetWithOptions: (...args: Parameters<BottomSheetRecorder["showBottomSheetWithOptions"]>) => {
+      recorder.showBottomSheetWithOptions(...args);
+      offered.push([...args[0].options]);
+      if (index === "dismiss") recorder.dismiss();
+      else recorder.choose(index);
+    },
   };
   return { offered, sheet };
 };
@@ -72,8 +78,19 @@ describe("creating from a list tab", () => {
       sheet,
     });
     expect(offered).toEqual([["Добавить сотрудника", "Пригласить сотрудника"]]);
-    await vi.waitFor(() =>
-      expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen", "addEmployeeScreen"]),
-    );
+    // The invitation is a modal stack of its own; the tab's stack stays as it was.
+    await vi.waitFor(() => expect(h.nav.modals.at(-1)).toMatchObject({ kind: "stack", id: "addEmployeeScreen" }));
+    expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen"]);
+  });
+
+  it.each([
+    ["Task", user("tasks_add", "project_admin")],
+    ["Employee", user()],
+  ])("a dismissed chooser of %s opens nothing", (contentType, who) => {
+    const { offered, sheet } = pick("dismiss");
+    createFromList({ tracker, contentType, componentId: "tab", intl: h.intl, user: who, sheet });
+    expect(offered).toHaveLength(1);
+    expect(h.nav.modals).toHaveLength(0);
+    expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen"]);
   });
 });

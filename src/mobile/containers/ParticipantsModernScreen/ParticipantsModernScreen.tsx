@@ -144,7 +144,8 @@ export const ParticipantRowView = observer(function ParticipantRowView(props: Ro
       >
         <CTouchable onLongPress={buttons.length > 0 ? openSheet : undefined} style={styles.row}>
           <View style={styles.grow}>
-            <CUser entity={person} small />
+            {/* The member's row opens the member on a tap and takes its own presses, the long one included. */}
+            <CUser entity={person} small onLongPress={buttons.length > 0 ? openSheet : undefined} />
           </View>
           <RowStatus row={row} kind={props.kind} intl={intl} />
         </CTouchable>

@@ -15,18 +15,38 @@ afterEach(() => device.setOS("android"));
 
 describe("showBottomSheet", () => {
   test.each([
-    ["ios", ["A", "B", "C", "Отменить"], 3],
-    ["android", ["A", "B", "C"], 2],
-  ] as const)("on %s", (os, shown, cancel) => {
+    ["ios", "own", ["A", "B", "C", "Отменить"], 3],
+    ["android", "own", ["A", "B", "C"], 999],
+    ["ios", "last", ["A", "B", "C", "Отменить"], 3],
+    ["android", "last", ["A", "B", "C"], 2],
+  ] as const)("on %s with the %s cancel", (os, cancel, shown, cancelButtonIndex) => {
     device.setOS(os);
     const sheet = new BottomSheetRecorder();
     const options = ["A", "B", "C"];
     const chosen: number[] = [];
-    showBottomSheet(intl, options, (index) => chosen.push(index), "Title", sheet);
-    expect(sheet.last).toEqual({ options: shown, title: "Title", dark: false, cancelButtonIndex: cancel });
+    showBottomSheet(intl, options, (index) => chosen.push(index), "Title", sheet, cancel);
+    expect(sheet.last).toEqual({ options: shown, title: "Title", dark: false, cancelButtonIndex });
     sheet.choose(1);
     expect(chosen).toEqual([1]);
     expect(options).toEqual(["A", "B", "C"]);
+  });
+
+  // A dismissal, the iOS cancel row or an index the sheet made up never runs the last option.
+  test.each([
+    ["android", "a dismissal", undefined, []],
+    ["android", "the last option", 2, [2]],
+    ["android", "the cancel index", 999, []],
+    ["ios", "the cancel row", 3, []],
+    ["ios", "a dismissal", undefined, []],
+    ["android", "a negative index", -1, []],
+  ] as const)("on %s %s reports %j", (os, _, picked, chosen) => {
+    device.setOS(os);
+    const sheet = new BottomSheetRecorder();
+    const heard: number[] = [];
+    showBottomSheet(intl, ["A", "B", "C"], (index) => heard.push(index), undefined, sheet);
+    if (picked === undefined) sheet.dismiss();
+    else sheet.choose(picked);
+    expect(heard).toEqual(chosen);
   });
 
   test("opening the same options again on iOS adds one cancel, not two", () => {

@@ -247,8 +247,6 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
         if (status) void finish({ id: status.id, contentType: status.contentType });
       },
       intl.formatMessage(TaskMessages.action),
-      undefined,
-      true,
     );
   };
   const renew = async () => {
