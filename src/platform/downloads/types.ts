@@ -23,6 +23,8 @@ export interface DownloadedFiles {
   download(request: DownloadRequest): Promise<DownloadResult>;
   stopDownload(jobId: number): void;
   exists(path: string): Promise<boolean>;
+  /** The bytes of the copy at `path`; rejects with `code` "404" when there is none. */
+  read(path: string): Promise<Blob>;
   remove(path: string): Promise<void>;
   /** Opens the local copy; rejects with `code` "404" when there is none. */
   open(path: string, mimeType?: string): Promise<void>;
