@@ -33,6 +33,7 @@ export class FileStore {
       startUpload: action,
       abortUpload: action,
       reject: action,
+      retry: action,
       remove: action,
     });
     this.upload = this.upload.bind(this);
@@ -80,6 +81,13 @@ export class FileStore {
     const pending = new PendingFile(item);
     pending.setError(error);
     this.$uploadingFiles.push(pending);
+  }
+
+  /** Sends a failed upload's file again as a new upload; the failed entry leaves the strip. */
+  retry(pending: PendingFile, onSuccess?: (files: ListClass<FileValue>) => void): void {
+    this.abortUpload(pending);
+    this.remove(pending);
+    this.upload(pending.$file, onSuccess);
   }
 
   /** Drops a running or failed upload: it leaves the strip at once and nothing it brings is attached. */

@@ -46,7 +46,10 @@ describe("the finish drawer", () => {
     fireEvent.click(view.getByTestId("finish-todo-comment-button"));
     expect(attach).toHaveBeenCalledTimes(1);
     act(() => store.onSuccessFileUploaded([{ contentType: "File", id: "9", name: "акт.pdf" } as never]));
-    expect(view.getAllByTestId("file-chip").map((chip) => chip.textContent)).toEqual(["акт.pdf"]);
+    // The chip is the file's row: its name, then its size.
+    expect(view.getAllByTestId("file-chip").map((chip) => chip.textContent)).toEqual([
+      expect.stringMatching(/^акт\.pdf/),
+    ]);
     view.unmount();
   });
 
