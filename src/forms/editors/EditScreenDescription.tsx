@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { List, isList, type ListClass } from "../../api/list";
@@ -51,9 +51,12 @@ export function withUploaded(current: unknown, uploaded: readonly BaseEntity[]):
 
 export const EditScreenDescription = observer(function EditScreenDescription(props: EditScreenDescriptionProps) {
   const { api, intl, tracker, records } = useStoresOf(STORES);
-  const [own] = useState(
-    () =>
-      new SheetAttacher(new FileInputUploader(records, props.uploads ?? new FileStore(api), intl, tracker, pickers)),
+  // One uploader per upload store: a form built anew (a client's kind switched) brings its own.
+  const [fallback] = useState(() => new FileStore(api));
+  const store = props.uploads ?? fallback;
+  const own = useMemo(
+    () => new SheetAttacher(new FileInputUploader(records, store, intl, tracker, pickers)),
+    [records, store, intl, tracker],
   );
   const uploader = props.uploader ?? own;
   const latest = useRef(props.attachesValue);
