@@ -2,7 +2,16 @@
 // likes, drops and forwards, the composer's form (lent by the factory) and the realtime
 // subscription. Sending and the device copies of unsent comments are in `commentSending.ts`.
 // The concrete store names the list's endpoint and filters.
-import { action, computed, makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from "mobx";
 import { getEntityTypeEndpoint, getLink, isBaseEntity, isEntityEquals, type BaseEntity } from "../api/entity";
 import type { ListClass } from "../api/list";
 import { isComment } from "../api/model/Comment";
@@ -14,6 +23,8 @@ import type { ApiStore } from "../data/store";
 import type { Ovolet } from "../live/Ovolet";
 import type { CommentsCacheStore } from "../session/comments";
 import type { CommentAuthor, CommentForm, CommentIntl } from "./CommentForm";
+import { FileUploadError, type UploadItem } from "../forms/files";
+import { MobileMainMessages } from "../i18n/messages/MobileMainMessages";
 import { CommentSubscription } from "./CommentSubscription";
 import { commentsEndpoint, THREAD_PAGE_LIMIT, type ThreadOptions } from "./threadRules";
 import * as sending from "./commentSending";
@@ -24,6 +35,8 @@ export type { ThreadOptions } from "./threadRules";
 export interface ForwardedFileSource {
   stat(path: string): Promise<{ path: string; size: number }>;
   mimeTypeOf(path: string): string | undefined;
+  /** The file's bytes; rejects when the file is not on the device. */
+  read(path: string): Promise<Blob>;
 }
 
 export const FILE_URI_PREFIX = "file:///";
@@ -34,6 +47,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
 
   forwardedEntity: BaseEntity | undefined = undefined;
   forwardedLink: unknown = undefined;
+  readonly failedEdits = observable.map<string, sending.FailedEdit>({}, { deep: false });
   readonly listStore: ListStore;
   readonly subscription: CommentSubscription;
   private readonly disposers: IReactionDisposer[] = [];
@@ -198,6 +212,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
   createNewComment = (): Promise<void> => sending.createNewComment(this);
   updateComment = (): Promise<void> => sending.updateComment(this);
   resendComment = (comment: BaseEntity): Promise<void> => sending.resendComment(this, comment);
+  dropFailedEdit = (comment: BaseEntity): boolean => sending.dropFailedEdit(this, comment);
   cacheForwardedComment = (): BaseEntity | undefined => sending.cacheForwardedComment(this);
 
   dispose(): void {
@@ -211,12 +226,37 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     else runInAction(() => this.setForwardedEntity(value));
   }
 
-  /** A shared file goes in as the composer's attachment, named by its base name, not its device path. */
+  /**
+   * A shared file goes in as the composer's attachment, named by its base name, not its device
+   * path. One that cannot be read shows in the composer as a failed file with the reason.
+   */
   private async attachForwardedFile(path: string): Promise<void> {
-    if (!this.files) return;
-    const status = await this.files.stat(path);
-    const name = decodeURIComponent(status.path.split("/").pop() ?? status.path);
-    const item = { uri: status.path, type: this.files.mimeTypeOf(status.path) ?? "", name, size: Number(status.size) };
-    this.form.fileStore.upload(item, (uploaded) => runInAction(() => this.form.set("attaches", uploaded)));
+    const files = this.files;
+    const local = path.slice(FILE_URI_PREFIX.length - 1);
+    const nameOf = (at: string) => safeDecode(at.split("/").pop() ?? at);
+    const type = this.files?.mimeTypeOf(local) ?? "";
+    let item: UploadItem;
+    try {
+      if (!files) throw new Error("No device files here");
+      const status = await files.stat(local);
+      const blob = await files.read(status.path);
+      item = { uri: URL.createObjectURL(blob), type, name: nameOf(status.path), size: Number(status.size) };
+    } catch {
+      const reason = new FileUploadError(this.intl.formatMessage(MobileMainMessages.cantOpenFile));
+      this.form.fileStore.reject({ uri: "", type, name: nameOf(local), size: 0 }, reason);
+      return;
+    }
+    this.form.fileStore.upload(item, (uploaded) => {
+      URL.revokeObjectURL(item.uri);
+      runInAction(() => this.form.set("attaches", uploaded));
+    });
+  }
+}
+
+function safeDecode(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
   }
 }

@@ -11,7 +11,9 @@ import type { ApiStore } from "../data/store";
 import { errorStateOf } from "../data/store/errorStateOf";
 import type { Ovolet } from "../live/Ovolet";
 import type { CommentsCacheStore } from "../session/comments";
+import type { ForwardedFileSource } from "./BaseCommentStore";
 import { ChatStore } from "./ChatStore";
+import { deviceFileSource } from "./deviceFiles";
 import { CommentForm, type CommentAuthor, type CommentIntl } from "./CommentForm";
 import type { TopicsStore } from "./topics";
 
@@ -165,6 +167,7 @@ export class ChatFactory extends CommonChatFactory {
     _unused2?: unknown,
     _unused3?: unknown,
     forwardedValue?: unknown,
+    files: ForwardedFileSource = deviceFileSource(),
   ) {
     super(accountInfoStore, ovolet, lockStore, userStore, apiStore, tracker, intl, subject, topicsStore);
     this.form = new CommentForm(
@@ -189,6 +192,7 @@ export class ChatFactory extends CommonChatFactory {
       },
       forwardedValue,
       () => this.error,
+      files,
     );
   }
 }

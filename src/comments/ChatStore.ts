@@ -7,6 +7,7 @@ import { ListClass, isList } from "../api/list";
 import { isComment } from "../api/model/Comment";
 import { isEmpty } from "../forms/validation/isEmpty";
 import { BaseCommentStore } from "./BaseCommentStore";
+import * as sending from "./commentSending";
 import { AutoScrollTo, CommentListAutoscroll } from "./CommentListAutoscroll";
 import { isHasHistory, threadEndpoint, threadFilters } from "./threadRules";
 
@@ -93,7 +94,8 @@ export class ChatStore extends BaseCommentStore {
       this.forwardedEntity = undefined;
     });
     // The create takes the form's value before it waits for anything; the composer's own comes back.
-    const sent = this.createNewComment();
+    // The position goes into the thread only: a chosen channel and its details stay for the text.
+    const sent = sending.createNewComment(this, { threadOnly: true });
     runInAction(() => {
       for (const [name, value] of Object.entries(kept)) form.set(name, value);
       form.editExistedComment = edited;

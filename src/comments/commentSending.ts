@@ -25,15 +25,29 @@ export interface SendingThread {
   readonly factory: ThreadOptions | undefined;
   readonly entity: ThreadOptions["entity"] | undefined;
   readonly userStore: CommentAuthor;
+  /** Edits the server refused, by comment id: what was sent and what the comment held before. */
+  readonly failedEdits: Map<string, FailedEdit>;
   forwardedEntity: BaseEntity | undefined;
   setForwardedEntity(value: unknown): void;
   resetUnread(markThread?: boolean): Promise<void>;
   forwardEntity(): Promise<void>;
 }
 
+/** A refused edit: the values it sent, and the comment's own to bring back when the user drops it. */
+export interface FailedEdit {
+  readonly edit: { content: unknown; attaches: unknown };
+  readonly shown: { content: unknown; attaches: unknown };
+  readonly previous: { content: unknown; attaches: unknown };
+}
+
 type Store = SendingThread;
 
-export async function createNewComment(store: Store): Promise<void> {
+export interface CreateOptions {
+  /** Into the thread only: no outbound channel, and the channel's details stay in the composer. */
+  readonly threadOnly?: boolean;
+}
+
+export async function createNewComment(store: Store, options: CreateOptions = {}): Promise<void> {
   const entity = store.entity;
   const form = store.form;
   if (!entity) return;
@@ -46,10 +60,11 @@ export async function createNewComment(store: Store): Promise<void> {
   form.changePendingStatus(true);
   try {
     const parts = form.getValueForSave();
+    if (options.threadOnly) parts.transports = undefined;
     const values = { ...parts.comment, contentType: "Comment", subject: getLink(entity), timeCreated: new Date() };
     runInAction(() => {
       form.reset();
-      form.transportForm.reset();
+      if (!options.threadOnly) form.transportForm.reset();
     });
     const comment = store.apiStore.registerNewEntity(values);
     const link = { contentType: "Comment", id: String(comment.id) };
@@ -133,6 +148,8 @@ export async function resendComment(store: Store, comment: BaseEntity): Promise<
   const entity = store.entity;
   if (!entity) return;
   const failed = comment as BaseEntity & Record<string, unknown>;
+  const edit = store.failedEdits.get(String(comment.id));
+  if (edit) return saveEdit(store, getLink(comment), edit.edit, edit.previous, edit.shown);
   const source = failed.forwardFrom;
   if (isBaseEntity(source)) {
     store.commentsCacheStore.remove(entity, comment);
@@ -159,7 +176,11 @@ export async function resendComment(store: Store, comment: BaseEntity): Promise<
   await sent;
 }
 
-/** Saves an edit; a refused one puts the text back into the form, still in edit mode. */
+/**
+ * Saves an edit. The composer leaves edit mode at once and is the user's again; a refused edit
+ * stays on its comment, shown with the edited text and marked failed, until it is sent again or
+ * dropped, and never comes back into the composer over what the user typed since.
+ */
 export async function updateComment(store: Store): Promise<void> {
   const form = store.form;
   if (!form.isValid) {
@@ -167,26 +188,52 @@ export async function updateComment(store: Store): Promise<void> {
     return;
   }
   form.changeShowFormErrorsStatus(false);
-  form.changePendingStatus(true);
-  const edited = form.editExistedComment;
+  const edited = form.editExistedComment as (BaseEntity & Record<string, unknown>) | undefined;
   const { comment } = form.getValueForSave();
-  const attaches = form.get("attaches");
-  const content = form.get("content");
+  const shown = { content: form.get("content"), attaches: form.get("attaches") };
   runInAction(() => form.reset());
+  if (!edited) return;
+  const link = { contentType: "Comment", id: String(comment.id ?? edited.id) };
+  const recorded = store.failedEdits.get(link.id);
+  const cached = store.apiStore.getEntity(link, undefined) as Record<string, unknown> | undefined;
+  const previous = recorded?.previous ?? {
+    content: cached?.content ?? edited.content,
+    attaches: cached?.attaches ?? edited.attaches,
+  };
+  await saveEdit(store, link, { content: comment.content, attaches: comment.attaches }, previous, shown);
+}
+
+async function saveEdit(
+  store: Store,
+  link: { contentType: string; id: string | number },
+  edit: FailedEdit["edit"],
+  previous: FailedEdit["previous"],
+  shown: FailedEdit["shown"],
+): Promise<void> {
+  const id = String(link.id);
   try {
     await store.apiStore.update(
-      { contentType: "Comment", id: comment.id as string, content: comment.content, attaches: comment.attaches },
+      { contentType: "Comment", id, content: edit.content, attaches: edit.attaches },
       { endpoint: "/api/v3/comment" },
     );
-    runInAction(() => form.setEditExistedComment(undefined));
+    runInAction(() => store.failedEdits.delete(id));
   } catch (failure) {
-    runInAction(() => {
-      form.setEditExistedComment(edited);
-      form.set("content", content);
-      form.set("attaches", attaches);
-    });
+    runInAction(() => store.failedEdits.set(id, { edit, previous, shown }));
+    // The write put the comment back as the server has it; the row shows what failed to go.
+    await store.apiStore.updateEntitiesFromJson({ contentType: "Comment", id, ...shown });
     throw failure;
-  } finally {
-    form.changePendingStatus(false);
   }
+}
+
+/** Drops a refused edit: the comment shows what the server has again. False when there is none. */
+export function dropFailedEdit(store: Store, comment: BaseEntity): boolean {
+  const id = String(comment.id);
+  const edit = store.failedEdits.get(id);
+  if (!edit) return false;
+  runInAction(() => {
+    store.failedEdits.delete(id);
+    defineOrGetFetchStates(store.apiStore.getEntity(comment) ?? comment).set("update", LoadState.Completed());
+  });
+  void store.apiStore.updateEntitiesFromJson({ contentType: "Comment", id, ...edit.previous }).catch(() => {});
+  return true;
 }

@@ -2,18 +2,30 @@
 // the server's echo, other people's events, restarts and a subject that changes while an insert waits.
 import { observable, runInAction } from "mobx";
 import { isIdUnknown } from "../api/entity";
+import { itemsOf } from "../api/list";
 import { LockStore } from "../data/lock";
 import { ApiStore } from "../data/store";
 import { getEntityFetchState } from "../data/state";
 import { getIntl, type Intl } from "../i18n";
 import type { SocketClient } from "../live/socket";
 import { COMMENTS_CACHE_STORE_FIELDS, CommentsCacheStore } from "../session/comments";
-import { commentsHost, hostChain, startHost, type CommentsHost, type Host, type HostEntity } from "../../test/host";
+import { MemoryDownloadedFiles } from "../platform/downloads";
+import {
+  commentsHost,
+  filesHost,
+  hostChain,
+  startHost,
+  type CommentsHost,
+  type Host,
+  type HostEntity,
+} from "../../test/host";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../test/host/realtimeClient";
 import { ChatFactory } from "./ChatFactory";
+import type { ForwardedFileSource } from "./BaseCommentStore";
 import { ChatStore } from "./ChatStore";
 import { CommentForm } from "./CommentForm";
+import { deviceFileSource } from "./deviceFiles";
 import { filteredCommentsLockKey, threadChannels } from "./threadRules";
 
 const anna: HostEntity = { contentType: "Employee", id: "7", uid: 70, firstName: "Анна" };
@@ -65,7 +77,12 @@ function client(stored?: string) {
   return { apiStore, cache, lockStore: new LockStore() };
 }
 
-function factoryOf(run: ReturnType<typeof client>, subject: { contentType: string; id: string | number }) {
+/** The thread's factory, given what the screen was opened to forward and the device's files. */
+function factoryOf(
+  run: ReturnType<typeof client>,
+  subject: { contentType: string; id: string | number },
+  forwarded?: { value: unknown; files: ForwardedFileSource },
+) {
   const factory = new ChatFactory(
     undefined,
     socket,
@@ -79,6 +96,12 @@ function factoryOf(run: ReturnType<typeof client>, subject: { contentType: strin
       contentType: subject.contentType,
       id: subject.id,
     },
+    undefined,
+    undefined,
+    undefined,
+    false,
+    forwarded?.value,
+    forwarded?.files,
   );
   open.push(factory);
   return factory;
@@ -378,4 +401,115 @@ test("a position sent by itself leaves the text, the reply and the waiting forwa
   expect(sent.originalComment ?? null).toBeNull();
   expect(chat.form.get("content")).toBe("пишу ответ");
   expect(chat.form.get("originalComment")).toEqual(quoted);
+});
+
+test("with a channel chosen, a position goes into the thread only and the channel keeps its details", async () => {
+  const { chat } = await openThread(client());
+  const channel = { contentType: "EmailTransport", to: "client@example.com", subject: "Счёт" };
+  runInAction(() => {
+    for (const [name, value] of Object.entries(channel)) chat.form.transportForm.set(name, value);
+    chat.form.set("content", "текст письма");
+  });
+  await chat.sendSeparateComment("<a>место</a>");
+  expect(posts()).toHaveLength(1);
+  expect(posts()[0]!.body).not.toHaveProperty("transports");
+  expect(chat.form.transportForm.value).toMatchObject(channel);
+  expect(chat.form.get("content")).toBe("текст письма");
+
+  await chat.createNewComment();
+  expect(posts()[1]!.body).toMatchObject({ comment: { content: "текст письма" }, transports: [channel] });
+});
+
+describe("a refused edit", () => {
+  async function ownComment() {
+    const mine = host.data.create({
+      contentType: "Comment",
+      content: "было",
+      owner: { contentType: "Employee", id: "7" },
+      subject: { contentType: "Task", id: "1" },
+    });
+    const { chat } = await openThread(client());
+    const shown = () => chat.originalItems.toArray().find((c) => String(c.id) === String(mine.id))!;
+    const edits = () => host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${mine.id}`);
+    const refuseOnce = () =>
+      host.faults.set(`/api/v3/comment/${mine.id}`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    return { mine, chat, shown, edits, refuseOnce };
+  }
+
+  async function editFailing(chat: ChatStore, shown: () => unknown, typedMeanwhile: string) {
+    runInAction(() => {
+      chat.form.setEditExistedComment(shown());
+      chat.form.set("content", "стало");
+    });
+    const saving = chat.updateComment();
+    expect(chat.form.isEditExistingComment).toBe(false);
+    write(chat, typedMeanwhile);
+    await expect(saving).rejects.toMatchObject({ status: 500 });
+  }
+
+  test("keeps what was typed since, shows failed with its text, and goes again from the row", async () => {
+    const { mine, chat, shown, edits, refuseOnce } = await ownComment();
+    refuseOnce();
+    await editFailing(chat, shown, "новое сообщение");
+    expect(chat.form.get("content")).toBe("новое сообщение");
+    expect(chat.form.isEditExistingComment).toBe(false);
+    expect(shown()).toMatchObject({ content: "стало" });
+    expect(getEntityFetchState(shown(), "update").isError()).toBe(true);
+
+    await chat.resendComment(shown());
+    expect(edits()).toHaveLength(2);
+    expect(edits()[1]!.body).toMatchObject({ content: "стало" });
+    expect(host.data.get("Comment", mine.id)).toMatchObject({ content: "стало" });
+    expect(getEntityFetchState(shown(), "update").isError()).toBe(false);
+    expect(posts()).toHaveLength(0);
+    expect(chat.form.get("content")).toBe("новое сообщение");
+  });
+
+  test("dropped from the row, shows the server's text again and sends nothing", async () => {
+    const { mine, chat, shown, edits, refuseOnce } = await ownComment();
+    refuseOnce();
+    await editFailing(chat, shown, "");
+    expect(chat.dropFailedEdit(shown())).toBe(true);
+    await vi.waitFor(() => expect(shown()).toMatchObject({ content: "было" }));
+    expect(getEntityFetchState(shown(), "update").isError()).toBe(false);
+    expect(chat.dropFailedEdit(shown())).toBe(false);
+    expect(edits()).toHaveLength(1);
+    expect(host.data.get("Comment", mine.id)).toMatchObject({ content: "было" });
+  });
+});
+
+describe("a downloaded file shared into a thread", () => {
+  function share(stored: boolean) {
+    const uploads = filesHost();
+    host.use(uploads.module);
+    const downloads = new MemoryDownloadedFiles();
+    if (stored) downloads.stored.set("/documents/счёт 1.pdf", new TextEncoder().encode("%PDF-1.4"));
+    const factory = factoryOf(client(), task, {
+      value: "file:///documents/счёт 1.pdf",
+      files: deviceFileSource(downloads),
+    });
+    return { uploads, factory, form: factory.form };
+  }
+
+  test("is uploaded under its own name and becomes the composer's attachment", async () => {
+    const { uploads, factory, form } = share(true);
+    await vi.waitFor(() => expect(itemsOf(form.get("attaches"))).toHaveLength(1));
+    expect(itemsOf(form.get("attaches"))[0]).toMatchObject({ contentType: "File", name: "счёт 1.pdf" });
+    expect(uploads.uploads).toHaveLength(1);
+    expect(uploads.uploads[0]!.find((part) => part.name === "files[]")).toMatchObject({ value: "счёт 1.pdf" });
+    expect(form.fileStore.uploadingFiles).toEqual([]);
+    expect(factory.chatStore.canSend).toBe(true);
+  });
+
+  test("gone from the device, shows as a failed file with the reason until dropped", async () => {
+    const { uploads, factory, form } = share(false);
+    await vi.waitFor(() => expect(form.fileStore.uploadingFiles).toHaveLength(1));
+    const [failed] = form.fileStore.uploadingFiles;
+    expect(failed!.$file.name).toBe("счёт 1.pdf");
+    expect(String(failed!.error)).toContain("Невозможно открыть файл");
+    expect(uploads.uploads).toEqual([]);
+    expect(factory.chatStore.canSend).toBe(false);
+    form.fileStore.abortUpload(failed!);
+    expect(form.fileStore.uploadingFiles).toEqual([]);
+  });
 });

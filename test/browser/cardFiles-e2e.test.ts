@@ -67,7 +67,7 @@ describe.each([
     expect(downloadsOf("Фасад склада.png")).toHaveLength(0);
   });
 
-  test("task: the file menu shares a document it first downloads; a picture has no menu", async () => {
+  test("task: the file menu shares a document it first downloads into a chat's composer; a picture has no menu", async () => {
     await openCard(dark, `task/${DEMO_CARD_TASK_ID}`, "task-card-main");
     const docx = chipNamed("Спецификация.docx");
     await docx.getByTestId("file-state-NONE").waitFor({ timeout: 10_000 });
@@ -82,6 +82,21 @@ describe.each([
     await page.getByText("Дождитесь окончания загрузки...").first().waitFor({ timeout: 5_000 });
     await visible("share-screen").waitFor({ timeout: 10_000 });
     expect(downloadsOf("Спецификация.docx")).toHaveLength(asked + 1);
+
+    // A chat picked on the share screen opens with the downloaded copy uploaded into its composer.
+    const uploads = stack.files.uploads.length;
+    await visible("share-chat-list").getByTestId("cuser-name").first().click();
+    await visible("chat-screen").waitFor({ timeout: 20_000 });
+    const attached = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
+    await expect.poll(() => attached.textContent(), { timeout: 10_000 }).toBe("Спецификация.docx");
+    expect(stack.files.uploads.length).toBe(uploads + 1);
+    await page.screenshot({ path: `${screenshotDir}/card-file-shared-${name}.png` });
+    const sent = () =>
+      stack.host.requests.filter((r) => r.method === "POST" && /^\/api\/v3\/topic\/\d+\/comments$/.test(r.path));
+    const before = sent().length;
+    await visible("send-button").click();
+    await expect.poll(() => sent().length).toBe(before + 1);
+    expect((sent().at(-1)!.body as { comment: { attaches?: unknown[] } }).comment.attaches).toHaveLength(1);
   });
 
   test("an approval item carries its document as one chip", async () => {

@@ -224,6 +224,39 @@ describe.each([
     expect(creates(DEMO_CHAT_ID).filter((r) => JSON.stringify(r.body).includes(text))).toEqual([]);
     await page.screenshot({ path: `${screenshotDir}/chat-edited-${name}.png` });
   });
+
+  test("a refused edit stays on its message, failed, goes again from its menu, and what was typed since is sent as new", async () => {
+    await openChat(dark);
+    const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+    await own.scrollIntoViewIfNeeded();
+    await longPress(own.locator("[data-testid='message-menu']").first());
+    await option("Редактировать").click();
+    const edit = `Правка не дошла (${name})`;
+    await visible("comment-input").fill(edit);
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059");
+    const before = saves().length;
+    stack.host.faults.set("/api/v3/comment/1059", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await visible("send-button").click();
+    await expect.poll(() => saves().length).toBe(before + 1);
+    await own.locator("[data-testid='comment-status-failed']").waitFor({ timeout: 5_000 });
+    await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(edit);
+    await page.screenshot({ path: `${screenshotDir}/chat-edit-failed-${name}.png` });
+
+    const typed = `Новое после правки (${name})`;
+    await visible("comment-input").fill(typed);
+    const created = creates(DEMO_CHAT_ID).length;
+    await visible("send-button").click();
+    await expect.poll(() => creates(DEMO_CHAT_ID).length).toBe(created + 1);
+    expect(creates(DEMO_CHAT_ID).at(-1)!.body).toMatchObject({ comment: { content: typed } });
+    expect(saves().length).toBe(before + 1);
+
+    await longPress(own.locator("[data-testid='message-menu']").first());
+    await option("Повторить отправку").click();
+    await expect.poll(() => saves().length).toBe(before + 2);
+    expect(saves().at(-1)!.body).toMatchObject({ content: edit });
+    await expect.poll(() => own.locator("[data-testid='comment-status-failed']").count()).toBe(0);
+    await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(edit);
+  });
 });
 
 test.each([

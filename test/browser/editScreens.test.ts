@@ -4,7 +4,7 @@
 // invitations by e-mail and by link, and a dismissal.
 import type { Page } from "playwright-core";
 import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixtures/clientForms";
-import { editScreensHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
+import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
 import { fieldSetting } from "../fixtures/forms";
 import { startHarness, type Harness } from "./harness";
 
@@ -57,7 +57,7 @@ const seed = () => {
 
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: seed(), modules: [formsHost, editScreensHost(record)] });
+  host = await startHost({ seed: seed(), modules: [formsHost, editScreensHost(record), filesHost().module] });
 });
 afterAll(async () => {
   await harness?.close();
@@ -68,6 +68,24 @@ const api = (p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`);
 const visible = (p: Page, id: string) => p.locator(`[data-testid="${id}"]:visible`).first();
 const input = (p: Page, id: string) => visible(p, id).locator("input, textarea").first();
 const writes = () => host.requests.filter((r) => r.method === "POST" || r.method === "PUT");
+
+/** Save stays off while the held upload runs, and comes on once its file is in the strip. */
+async function saveWaitsForTheUpload(p: Page, save: ReturnType<typeof visible>): Promise<void> {
+  await visible(p, "file-uploading").waitFor();
+  await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
+  await visible(p, "file-chip").waitFor({ timeout: 10_000 });
+  await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+}
+
+/** A file picked through the description's attach button and the attach sheet's documents. */
+async function attach(p: Page, name: string): Promise<void> {
+  await visible(p, "description-input-input-button").click();
+  await visible(p, "attach-item-files").waitFor();
+  const chooser = p.waitForEvent("filechooser");
+  await visible(p, "attach-item-files").click();
+  await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+  await expect.poll(() => p.locator('[data-testid="attach-sheet"]:visible').count()).toBe(0);
+}
 
 describe.each(["light", "dark"] as const)("the create and edit modals in the %s theme", (themeName) => {
   let page: Page;
@@ -221,6 +239,53 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await expect
       .poll(() => host.data.all("Employee").filter((e) => String(e.lastName).endsWith("@example.ru")).length)
       .toBeGreaterThanOrEqual(2);
+  });
+
+  test("a description file still uploading keeps Save off; a failed one says why, goes again, and the task saves with it", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, 'create({ contentType: "Task", id: "" })');
+    await input(page, "task-name-input").fill("С вложением");
+    const save = visible(page, "button-save");
+    await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+    host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await attach(page, "смета.pdf");
+    await visible(page, "file-upload-error").waitFor();
+    expect(await visible(page, "file-upload-failed").textContent()).toContain("смета.pdf");
+    await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
+    await shot("06-upload-failed");
+    host.faults.set("/api/file", { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    await visible(page, "file-upload-retry").click();
+    await saveWaitsForTheUpload(page, save);
+    // A second failed one is dropped from its chip and takes nothing with it.
+    host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await attach(page, "лишний.pdf");
+    await visible(page, "file-upload-failed").waitFor();
+    // The failed upload's chip is the strip's last.
+    await page.locator('[data-testid="file-strip"]:visible [data-testid="chip-remove"]').last().click();
+    await expect.poll(() => page.locator('[data-testid="file-upload-failed"]:visible').count()).toBe(0);
+    await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+    await save.click();
+    await expect
+      .poll(() => host.data.all("Task").find((t) => t.name === "С вложением")?.attaches)
+      .toEqual([expect.objectContaining({ contentType: "File" })]);
+  });
+
+  test("a client's description file still uploading keeps Save off until it is there", async () => {
+    await page.reload();
+    await page.waitForSelector("body[data-ready='1']");
+    await api(page, 'create({ contentType: "ContractorHuman", id: "" })');
+    await visible(page, "contractor-kind-human").click();
+    await input(page, "contractor-lastName-input").fill("Вложенов");
+    const save = visible(page, "button-save");
+    await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+    host.faults.set("/api/file", { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    await attach(page, "паспорт.pdf");
+    await saveWaitsForTheUpload(page, save);
+    await save.click();
+    await expect
+      .poll(() => host.data.all("ContractorHuman").find((c) => c.lastName === "Вложенов")?.attaches)
+      .toEqual([expect.objectContaining({ contentType: "File" })]);
   });
 
   test("a dismissal to another successor", async () => {

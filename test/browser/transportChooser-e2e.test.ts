@@ -153,6 +153,41 @@ describe.each([
     await expect.poll(() => visible("transport-bar").count()).toBe(0);
   });
 
+  test("client: with Telegram chosen, a position goes to the journal only and the channel stays for the text", async () => {
+    await openCard(dark, `crm/${DEMO_PERSON_ID}`);
+    await visible("transport-button").click();
+    await visible("choose-transport-telegram").click();
+    await visible(`target-TelegramChannel-${DEMO_TELEGRAM_BOT.id}`).click();
+    await page.getByText("anna_petrova").last().click();
+    await expect.poll(bar).toEqual({ from: DEMO_TELEGRAM_BOT.phone, to: "anna_petrova" });
+    const context = page.context();
+    await context.grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
+    await context.setGeolocation({ latitude: 55.75, longitude: 37.62 });
+    try {
+      const before = creates(PERSON).length;
+      await visible("attach-button").click();
+      await visible("attach-item-location").click();
+      await expect.poll(() => creates(PERSON).length, { timeout: 10_000 }).toBe(before + 1);
+      const position = creates(PERSON).at(-1)!;
+      expect(String(position.comment.content)).toContain("55.75");
+      expect(position.transports).toBeUndefined();
+      await expect.poll(bar).toEqual({ from: DEMO_TELEGRAM_BOT.phone, to: "anna_petrova" });
+      await page.screenshot({ path: `${screenshotDir}/chooser-position-kept-${name}.png` });
+
+      await sendText(`После места ${name}`);
+      await expect.poll(() => creates(PERSON).length).toBe(before + 2);
+      expect(creates(PERSON).at(-1)!.transports).toEqual([
+        expect.objectContaining({
+          channel: expect.objectContaining({ contentType: "TelegramChannel", id: String(DEMO_TELEGRAM_BOT.id) }),
+          to: { contentType: "ContactInfo", id: "9013" },
+        }),
+      ]);
+      await expect.poll(() => visible("transport-bar").count()).toBe(0);
+    } finally {
+      await context.clearPermissions();
+    }
+  });
+
   test("deal: e-mail to two addresses with a subject, then «Журнал в Zazireri» drops a chosen channel", async () => {
     await openCard(dark, `deals/${DEMO_DEAL_IDS.entry}`);
     await visible("transport-button").click();

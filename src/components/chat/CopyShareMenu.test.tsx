@@ -166,6 +166,16 @@ test("the rest of the actions reach the thread, the cache and the share screen",
   );
   failed[1]!.onPress();
   expect(removed).toEqual(["cache"]);
+
+  // A refused edit of a saved comment is dropped by its thread; there is no device copy to remove.
+  const editThread = { ...thread, dropFailedEdit: () => (calls.push("drop edit"), true) };
+  const failedEdit = messageMenuButtons(
+    { comment: comment(), chatStore: editThread, updateState: LoadState.Error({} as never), timeForEdit: () => false },
+    menuServices,
+  );
+  failedEdit[1]!.onPress();
+  expect(calls.at(-1)).toBe("drop edit");
+  expect(removed).toEqual(["cache"]);
 });
 
 test("the menu opens on a long press; on Android a tap opens it only when asked", () => {

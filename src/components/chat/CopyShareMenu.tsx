@@ -28,6 +28,8 @@ import { openCommentStat } from "./openCommentStat";
 export interface MenuThread extends MessageThread {
   readonly entity?: unknown;
   resendComment(comment: never): Promise<void>;
+  /** Drops a refused edit of a saved comment; false when the comment has none. */
+  dropFailedEdit?(comment: never): boolean;
   likeDislikeComment(comment: never): Promise<void>;
   dropComment(comment: never): Promise<unknown>;
   setForwardedEntity(entity: unknown): void;
@@ -85,6 +87,7 @@ export function messageMenuButtons(inputs: MenuInputs, services: MenuServices): 
         id: "cancel",
         text: text(MobileMainMessages.cancel),
         onPress: () => {
+          if (chatStore?.dropFailedEdit?.(asComment)) return;
           if (chatStore && isRecord(chatStore.entity)) services.cache.remove(chatStore.entity as never, asComment);
         },
         systemIcon: "multiply.circle",

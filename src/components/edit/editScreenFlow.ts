@@ -47,14 +47,26 @@ export function editTopBar(
   form: EditForm | undefined,
   handlers: { save(): void; cancel(): void },
   own: NavigatorOptions = {},
+  saveWithoutForm = false,
 ): NavigatorOptions {
   const contentType = entity.contentType ?? "";
   const label = hasId(entity)
     ? intl.formatMessage(MobileMainMessages.save)
     : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
-  const save: NavigatorButton[] = form
-    ? [getPlatformButton("save", label, ZIcon.regular.materialCheck, handlers.save, form.isPending, !form.isValid)]
-    : [];
+  // A function screen shows Save disabled until its form is ready; a class screen shows none.
+  const save: NavigatorButton[] =
+    form || saveWithoutForm
+      ? [
+          getPlatformButton(
+            "save",
+            label,
+            ZIcon.regular.materialCheck,
+            handlers.save,
+            form?.isPending ?? false,
+            !form?.isValid,
+          ),
+        ]
+      : [];
   return {
     ...own,
     leftButtons: [
@@ -65,10 +77,16 @@ export function editTopBar(
   };
 }
 
-/** The event names itself as category and action; the content type goes as the label. */
-export function trackEditEvent(event: string, entity: EntityLike): void {
+/**
+ * The event is the category; the content type goes as the action on function screens, and as the
+ * label (after the event again as the action) on class screens.
+ */
+export function trackEditEvent(event: string, entity: EntityLike, typeAsAction = false): void {
   const stores = ZContext.stores;
-  if (stores?.has(Tracker)) stores.get(Tracker).trackEvent(event, event, entity.contentType ?? "");
+  if (!stores?.has(Tracker)) return;
+  const type = entity.contentType ?? "";
+  if (typeAsAction) stores.get(Tracker).trackEvent(event, type);
+  else stores.get(Tracker).trackEvent(event, event, type);
 }
 
 export interface EditSaveContext {
@@ -80,6 +98,8 @@ export interface EditSaveContext {
   callback?: (saved?: EntityLike) => void;
   /** Save hands over to `callback` instead of writing the form. */
   handOver?: boolean;
+  /** The event's action is the content type (function screens); see `trackEditEvent`. */
+  typeAsAction?: boolean;
 }
 
 /**
@@ -91,7 +111,7 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
   dismissKeyboard();
   if (!form) return;
   const own = form.value;
-  trackEditEvent(hasId(own) ? TrackerEvents.edit : TrackerEvents.create, own);
+  trackEditEvent(hasId(own) ? TrackerEvents.edit : TrackerEvents.create, own, ctx.typeAsAction);
   if (ctx.handOver) {
     ctx.callback?.();
     return;
@@ -119,9 +139,9 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
   }
 }
 
-/** Cancel of a modal: tracked with the form's content type when there is a form. */
+/** Cancel of a function screen's modal: tracked with the form's content type when there is a form. */
 export function runEditCancel(form: EditForm | undefined, componentId: string): void {
-  if (form?.value) trackEditEvent(TrackerEvents.cancel, form.value);
+  if (form?.value) trackEditEvent(TrackerEvents.cancel, form.value, true);
   void ZNavigation.dismissModal(componentId);
 }
 

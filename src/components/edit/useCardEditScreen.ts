@@ -46,6 +46,7 @@ export function useCardEditScreen(
         underModalComponentId: now.props.underModalComponentId,
         callback: now.props.callback,
         handOver: now.handOver,
+        typeAsAction: true,
       });
     };
     const subscription = navigation.events().registerButtonPressedFor(componentId, undefined, (event) => {
@@ -59,7 +60,7 @@ export function useCardEditScreen(
   const entity = props.entity;
   useNavigationOptions(
     componentId,
-    () => generateOptions(editTopBar(intl, entity(), form, { save: noop, cancel: noop }, options?.() ?? {})),
+    () => generateOptions(editTopBar(intl, entity(), form, { save: noop, cancel: noop }, options?.() ?? {}, true)),
     navigation,
   );
 }

@@ -78,7 +78,7 @@ export function uploadErrorText(
 }
 
 /** Uploads send names encoded as URI components; the tile shows the name as the user knows it. */
-function shownName(name: string): string {
+export function shownName(name: string): string {
   try {
     return decodeURIComponent(name);
   } catch {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { List, isList, type ListClass } from "../../api/list";
@@ -11,17 +11,20 @@ import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { FileStore } from "../files";
-import { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+import { pickers } from "../../platform/pickers";
+import { FilesStore } from "../../session/files";
+import { FileInputUploader, FileStore } from "../files";
+import { ExtraFieldsFileEditor, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
 import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
 
-// The description of a task or project with its attachments: a rich-text field whose trailing
-// button attaches files, and under it the attached files. Each block owns one uploader for its
-// lifetime, so uploads still running stay with it.
+// The description of a task, project or client with its attachments: a rich-text field whose
+// trailing button opens the attach sheet, and under it the attached files. Each block owns one
+// uploader for its lifetime, so uploads still running stay with it; it uploads through the upload
+// store of the form the files belong to, so that form is not valid (and not saved) while one runs.
 
 const getStyles = makeStyles(() => StyleSheet.create({ gap: { height: 4 } }));
 
-const STORES = { api: ApiStore, intl: Intl, tracker: Tracker };
+const STORES = { api: ApiStore, intl: Intl, tracker: Tracker, records: FilesStore };
 
 export interface EditScreenDescriptionProps {
   descriptionValue?: unknown;
@@ -31,6 +34,8 @@ export interface EditScreenDescriptionProps {
   required?: boolean;
   autoFocus?: boolean;
   title?: string;
+  /** The upload store of the form that owns the files; the block's own when not given. */
+  uploads?: FileStore;
   /** The uploader to use instead of the block's own (tests hand in a double). */
   uploader?: FileAttacher;
 }
@@ -45,8 +50,14 @@ export function withUploaded(current: unknown, uploaded: readonly BaseEntity[]):
 }
 
 export const EditScreenDescription = observer(function EditScreenDescription(props: EditScreenDescriptionProps) {
-  const { api, intl, tracker } = useStoresOf(STORES);
-  const [own] = useState(() => new FileStoreAttacher(new FileStore(api)));
+  const { api, intl, tracker, records } = useStoresOf(STORES);
+  // One uploader per upload store: a form built anew (a client's kind switched) brings its own.
+  const [fallback] = useState(() => new FileStore(api));
+  const store = props.uploads ?? fallback;
+  const own = useMemo(
+    () => new SheetAttacher(new FileInputUploader(records, store, intl, tracker, pickers)),
+    [records, store, intl, tracker],
+  );
   const uploader = props.uploader ?? own;
   const latest = useRef(props.attachesValue);
   latest.current = props.attachesValue;

@@ -10,18 +10,36 @@ import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { ApiStore } from "../../data/store";
 import { pickFiles } from "../../platform/files";
-import { useStore } from "../../session/StoresProvider";
-import { FileStore, type PendingFile } from "../files";
+import { shownName, uploadErrorText } from "../../components/files/AttachBar";
+import { CFile } from "../../components/files/CFile";
+import type { DownloadFile } from "../../components/files/FileStore";
+import { Intl } from "../../i18n/Intl";
+import { ZIcon } from "../../mobile/lib/icons";
+import { useStoresOf } from "../../session/StoresProvider";
+import { FileStore, type FileInputUploader, type FileValue, type PendingFile } from "../files";
+import { attachSheet } from "./attachSheet";
 import { EditorIcon, ExtraFieldsEditorBorder, RequiredMark, attachIcon, editorStyles, layout } from "./editorParts";
 
-// A file field's files: attach, show as chips, remove. Every finished upload appends its files
-// to the value the field holds when it finishes, so uploads ending in any order all land.
+// A file field's files: attach through the attach sheet, show each file as a file row in a chip,
+// remove. Every finished upload appends its files to the value the field holds when it finishes,
+// so uploads ending in any order all land. A failed upload shows its reason and can be sent
+// again or dropped; it never spins on.
 
-/** What the editor asks of an uploader: its running uploads and a way to attach files. */
+/** What the editor asks of an uploader: its running and failed uploads, attaching, and their fate. */
 export interface FileAttacher {
   readonly uploadingFiles: readonly PendingFile[];
   attach(multiple: boolean, onUploaded: (files: BaseEntity[]) => void): Promise<void>;
+  /** Sends a failed upload again; its files arrive through `onUploaded` as a first try's would. */
+  retry?(pending: PendingFile, onUploaded: (files: BaseEntity[]) => void): void;
+  /** Drops a running or failed upload: nothing it brings is attached. */
+  remove?(pending: PendingFile): void;
 }
+
+const reportUploaded =
+  (onUploaded: (files: BaseEntity[]) => void) =>
+  (uploaded: ListClass<FileValue>): void => {
+    if (uploaded.length) onUploaded(uploaded.toArray() as unknown as BaseEntity[]);
+  };
 
 /** Attaches through the system file chooser, each file uploaded on its own. */
 export class FileStoreAttacher implements FileAttacher {
@@ -43,7 +61,7 @@ export class FileStoreAttacher implements FileAttacher {
             this.fileStore.upload(
               { uri: URL.createObjectURL(file), type: file.type, name: file.name, size: file.size },
               (uploaded) => {
-                if (uploaded.length) onUploaded(uploaded.toArray() as unknown as BaseEntity[]);
+                reportUploaded(onUploaded)(uploaded);
                 resolve();
               },
               () => resolve(),
@@ -52,7 +70,44 @@ export class FileStoreAttacher implements FileAttacher {
       ),
     );
   }
+
+  retry(pending: PendingFile, onUploaded: (files: BaseEntity[]) => void): void {
+    this.fileStore.retry(pending, reportUploaded(onUploaded));
+  }
+
+  remove(pending: PendingFile): void {
+    this.fileStore.abortUpload(pending);
+  }
 }
+
+/** Attaches through the attach sheet (gallery, camera, documents) over a picker-uploader. */
+export class SheetAttacher implements FileAttacher {
+  private readonly chooser: FileStoreAttacher;
+
+  constructor(readonly uploader: FileInputUploader) {
+    this.chooser = new FileStoreAttacher(uploader.store);
+  }
+
+  get uploadingFiles(): readonly PendingFile[] {
+    return this.uploader.uploadingFiles;
+  }
+
+  async attach(multiple: boolean, onUploaded: (files: BaseEntity[]) => void): Promise<void> {
+    const open = attachSheet.open;
+    if (!open) return this.chooser.attach(multiple, onUploaded);
+    await open(this.uploader, reportUploaded(onUploaded), multiple);
+  }
+
+  retry(pending: PendingFile, onUploaded: (files: BaseEntity[]) => void): void {
+    this.chooser.retry(pending, onUploaded);
+  }
+
+  remove(pending: PendingFile): void {
+    this.chooser.remove(pending);
+  }
+}
+
+const STORES = { api: ApiStore, intl: Intl };
 
 const filesOf = (value: unknown): BaseEntity[] =>
   isList(value) ? (value as ListClass<BaseEntity>).toArray() : Array.isArray(value) ? value : [];
@@ -71,7 +126,7 @@ export interface ExtraFieldsFileEditorProps {
 }
 
 export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(props: ExtraFieldsFileEditorProps) {
-  const apiStore = useStore(ApiStore);
+  const { api: apiStore, intl } = useStoresOf(STORES);
   const [own] = useState(() => new FileStoreAttacher(new FileStore(apiStore)));
   const uploader = props.fileInputUploader ?? own;
   const latest = useRef(props.value);
@@ -87,19 +142,38 @@ export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(pro
   const remove = (index: number) => props.onSubmit?.(List(files.filter((_, i) => i !== index)));
   const canAttach = editable && (isMultiple || files.length === 0);
   const styles = editorStyles();
+  const format = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
   const strip =
     count > 0 ? (
       <ScrollView horizontal contentContainerStyle={layout.fileStrip} testID="file-strip">
         {files.map((file, index) => (
           <Chip key={String(file.id)} onRemove={editable ? () => remove(index) : undefined}>
-            <ZText size="normal" style={styles.body} testID="file-chip">
-              {String((file as { name?: unknown }).name ?? file.id)}
-            </ZText>
+            <View testID="file-chip">
+              <CFile file={file as DownloadFile} attaches={files} intl={intl} inChip />
+            </View>
           </Chip>
         ))}
-        {uploader.uploadingFiles.map((upload, index) => (
-          <ZActivityIndicator key={`upload-${index}`} testID="file-uploading" />
-        ))}
+        {uploader.uploadingFiles.map((upload, index) => {
+          const failure = uploadErrorText(upload.error, format);
+          if (failure === undefined) return <ZActivityIndicator key={`upload-${index}`} testID="file-uploading" />;
+          return (
+            <Chip key={`upload-${index}`} onRemove={uploader.remove ? () => uploader.remove?.(upload) : undefined}>
+              <View testID="file-upload-failed">
+                <ZText size="normal" style={styles.body} numberOfLines={1}>
+                  {shownName(upload.file.name)}
+                </ZText>
+                <ZText size="normal" style={styles.error} numberOfLines={3} testID="file-upload-error">
+                  {failure}
+                </ZText>
+              </View>
+              {uploader.retry ? (
+                <CTouchable onPress={() => uploader.retry?.(upload, onUploaded)} testID="file-upload-retry">
+                  <EditorIcon source={ZIcon.regular.refresh} />
+                </CTouchable>
+              ) : null}
+            </Chip>
+          );
+        })}
       </ScrollView>
     ) : null;
   if (noHeader) return strip;

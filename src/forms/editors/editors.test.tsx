@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { List, type ListClass } from "../../api/list";
+import { List, itemsOf, type ListClass } from "../../api/list";
 import { NavigationContext } from "../../components/NavigationContext";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import type { ModalNode, StackNode } from "../../platform/navigation/NavigationModel";
@@ -9,7 +9,13 @@ import { Form } from "../model";
 import type { FieldDescriptor } from "../extraFields";
 import { ExtraFieldEditor } from "./ExtraFieldEditor";
 import { editorKindOf } from "./extraFieldEditorRules";
-import { ExtraFieldsFileEditor, type FileAttacher } from "./ExtraFieldsFileEditor";
+import { ExtraFieldsFileEditor, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+import { attachSheet } from "./attachSheet";
+import { FileInputUploader, FileStore } from "../files";
+import { ApiStore } from "../../data/store";
+import { getIntl } from "../../i18n";
+import { MemoryPickers } from "../../platform/pickers";
+import { filesHost, hostChain, startHost } from "../../../test/host";
 import { ExtraFieldsBooleanEditor } from "./ExtraFieldsChoiceEditors";
 import { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
 import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
@@ -27,6 +33,7 @@ const currencies = {
   ]),
 };
 const h = await frameworkHarness({ extra: [[CurrencyStore, currencies]] });
+const intl = await getIntl("ru");
 
 beforeEach(async () => {
   h.nav.registerComponent("screen", () => (() => null) as never);
@@ -278,7 +285,66 @@ describe("reference chips", () => {
   });
 });
 
+/** A multiple file field of a real form, drawn with the given uploader. */
+function fileField(files: unknown[], uploader: FileAttacher) {
+  const form = new Form(() => ({ files: List(files) }));
+  const View = observer(() =>
+    form.renderValue("files", ({ value, onChange }) => (
+      <ExtraFieldsFileEditor title="Файлы" isMultiple value={value} onSubmit={onChange} fileInputUploader={uploader} />
+    )),
+  );
+  return { form, view: h.render(<View />) };
+}
+
 describe("file editor", () => {
+  it("a failed upload shows why, goes again from its chip, and a dropped one leaves nothing", async () => {
+    const host = await startHost({ modules: [filesHost().module] });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const pickers = new MemoryPickers();
+    const uploader = new FileInputUploader(
+      { files: new Map() },
+      new FileStore(new ApiStore(hostChain(() => host))),
+      intl,
+      { trackEvent: () => undefined },
+      pickers,
+    );
+    const previous = attachSheet.open;
+    // The sheet's "documents" choice.
+    attachSheet.open = (through, onUploaded, multiple) => through.openFile(onUploaded, multiple);
+    try {
+      const picked = (name: string) => [{ uri: "data:text/plain,abc", type: "text/plain", name, size: 3 }];
+      const { form, view } = fileField([], new SheetAttacher(uploader));
+      const refuse = () => host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+      refuse();
+      pickers.next.push(picked("смета.txt"));
+      fireEvent.click(view.getByTestId("file-attach"));
+      const failed = await waitFor(() => view.getByTestId("file-upload-failed"));
+      expect(failed.textContent).toContain("смета.txt");
+      expect(view.getByTestId("file-upload-error").textContent).toBe(
+        "Не удалось загрузить файл. Проверьте настройки сети.",
+      );
+      expect(view.queryByTestId("file-uploading")).toBeNull();
+      expect(errors).toHaveBeenCalledWith("The file was not uploaded", expect.anything());
+
+      fireEvent.click(view.getByTestId("file-upload-retry"));
+      await waitFor(() => expect(view.getAllByTestId("file-chip")).toHaveLength(1));
+      expect(view.queryByTestId("file-upload-failed")).toBeNull();
+      expect(itemsOf(form.get("files")).map((f) => (f as { name?: string }).name)).toEqual(["смета.txt"]);
+
+      refuse();
+      pickers.next.push(picked("лишний.txt"));
+      fireEvent.click(view.getByTestId("file-attach"));
+      await waitFor(() => view.getByTestId("file-upload-failed"));
+      fireEvent.click(within(view.getByTestId("file-strip")).getAllByTestId("chip-remove").at(-1)!);
+      await waitFor(() => expect(view.queryByTestId("file-upload-failed")).toBeNull());
+      expect(uploader.uploadingFiles).toEqual([]);
+      expect(itemsOf(form.get("files"))).toHaveLength(1);
+    } finally {
+      attachSheet.open = previous;
+      await host.close();
+    }
+  });
+
   it("appends every finished upload in completion order to the value the field holds then", async () => {
     const finished: Array<(files: { contentType: string; id: string; name: string }[]) => void> = [];
     const attacher: FileAttacher = {
@@ -287,19 +353,7 @@ describe("file editor", () => {
         finished.push(onUploaded as never, onUploaded as never);
       },
     };
-    const form = new Form(() => ({ files: List([{ contentType: "File", id: "1", name: "a.pdf" }]) }));
-    const View = observer(() =>
-      form.renderValue("files", ({ value, onChange }) => (
-        <ExtraFieldsFileEditor
-          title="Файлы"
-          isMultiple
-          value={value}
-          onSubmit={onChange}
-          fileInputUploader={attacher}
-        />
-      )),
-    );
-    const view = h.render(<View />);
+    const { form, view } = fileField([{ contentType: "File", id: "1", name: "a.pdf" }], attacher);
     fireEvent.click(view.getByTestId("file-attach"));
     await waitFor(() => expect(finished).toHaveLength(2));
     act(() => finished[1]!([{ contentType: "File", id: "3", name: "c.png" }]));

@@ -13,7 +13,8 @@ export { ExtraFieldEditor, type ExtraFieldEditorProps } from "./ExtraFieldEditor
 export { editorKindOf, type EditorKind } from "./extraFieldEditorRules";
 export { ExtraFieldsBooleanEditor, ExtraFieldsEnumEditor, ExtraFieldsRefEditor } from "./ExtraFieldsChoiceEditors";
 export { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
-export { ExtraFieldsFileEditor, FileStoreAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+export { ExtraFieldsFileEditor, FileStoreAttacher, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
+export { attachSheet, type AttachSheetOpener } from "./attachSheet";
 export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
 export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
 export { EditScreenDescription, withUploaded, type EditScreenDescriptionProps } from "./EditScreenDescription";

@@ -1,5 +1,4 @@
 import { makeObservable, override } from "mobx";
-import type { Intl } from "../../i18n/Intl";
 import { Form, type FormValue } from "../model";
 import { FileFormValidator } from "./FileFormValidator";
 
@@ -12,7 +11,7 @@ export class FileForm extends Form {
   constructor(
     valueFactory: () => unknown,
     readonly fileStore: { readonly isLoading: boolean },
-    readonly intl: Intl | undefined,
+    readonly intl: { formatMessage(descriptor: { id: string; defaultMessage: string }): string } | undefined,
   ) {
     super(valueFactory as () => FormValue);
     this.fileValidator = new FileFormValidator(fileStore, intl);

@@ -1,5 +1,4 @@
 import { List } from "../../api/list";
-import type { Intl } from "../../i18n/Intl";
 import { LibMessages } from "../../i18n/messages";
 import { ownErrorProp, type FormError } from "../../session/errors";
 import { FormValidator, type ValidationResult } from "../validation";
@@ -10,7 +9,7 @@ import { FormValidator, type ValidationResult } from "../validation";
 export class FileFormValidator extends FormValidator {
   constructor(
     readonly fileStore: { readonly isLoading: boolean } | undefined,
-    readonly intl: Intl | undefined,
+    readonly intl: { formatMessage(descriptor: { id: string; defaultMessage: string }): string } | undefined,
   ) {
     super();
   }

@@ -32,6 +32,8 @@ export class FileStore {
       isLoading: computed,
       startUpload: action,
       abortUpload: action,
+      reject: action,
+      retry: action,
       remove: action,
     });
     this.upload = this.upload.bind(this);
@@ -72,6 +74,20 @@ export class FileStore {
     if (!untracked) this.$uploadingFiles.push(pending);
     onStart?.(item);
     return this.send(pending, onSuccess, onError, onProgress);
+  }
+
+  /** A file that cannot even be read shows at once as a failed upload with its reason, until dropped. */
+  reject(item: UploadItem, error: PendingFileError): void {
+    const pending = new PendingFile(item);
+    pending.setError(error);
+    this.$uploadingFiles.push(pending);
+  }
+
+  /** Sends a failed upload's file again as a new upload; the failed entry leaves the strip. */
+  retry(pending: PendingFile, onSuccess?: (files: ListClass<FileValue>) => void): void {
+    this.abortUpload(pending);
+    this.remove(pending);
+    this.upload(pending.$file, onSuccess);
   }
 
   /** Drops a running or failed upload: it leaves the strip at once and nothing it brings is attached. */

@@ -8,7 +8,8 @@ import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
 import { isEmpty } from "../validation";
-import type { AttachesFormFactory, ContractorFormFactoryLike, EmployeeFormFactoryLike } from "./formFactories";
+import { FileForm, FileStore } from "../files";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "./formFactories";
 import {
   DEADLINE_FROM_TEMPLATE_ERROR,
   issueCreateFields,
@@ -24,6 +25,8 @@ const PEOPLE_FIELDS = ["responsible", "auditors", "executors"];
 
 export abstract class IssueForm<V extends FormValue = FormValue> extends AbstractModalForm<V> {
   fieldsSettingStore: UserSettingStore<unknown> | undefined = undefined;
+  /** The uploads of the form's attached files. */
+  readonly fileStore: FileStore;
 
   constructor(
     valueFactory: () => V,
@@ -33,6 +36,7 @@ export abstract class IssueForm<V extends FormValue = FormValue> extends Abstrac
     readonly extraFieldsStore: AbstractExtraFieldsStore,
   ) {
     super(valueFactory, apiStore, validator);
+    this.fileStore = new FileStore(apiStore);
     makeObservable(this, { fieldsSettingStore: observableRef, extraFields: computed });
     for (const field of this.extraFields)
       if (isAnyTypeUserField(field) && typeof field.name === "string")
@@ -48,10 +52,13 @@ export abstract class IssueForm<V extends FormValue = FormValue> extends Abstrac
     await this.fieldsSettingStore?.get().promise;
   }
 
-  /** Child forms of the client, the attached files and the people fields that hold someone. */
-  protected registerPeopleAndFiles(employees: EmployeeFormFactoryLike, attaches?: AttachesFormFactory): void {
+  /**
+   * Child forms of the client, the attached files and the people fields that hold someone. The
+   * files go through the form's own upload store, and the form is not valid while one uploads.
+   */
+  protected registerPeopleAndFiles(employees: EmployeeFormFactoryLike, intl: MessageFormatter): void {
     this.form("contractor", (value) => this.contractorFormFactory.createFormForContactor(value));
-    if (attaches) this.form("attaches", attaches);
+    this.form("attaches", (value) => new FileForm(() => value, this.fileStore, intl));
     for (const name of PEOPLE_FIELDS)
       this.form(name, (value) => (isEmpty(value) ? undefined : employees.create(value)));
   }

@@ -5,12 +5,7 @@ import type { AbstractExtraFieldsStore } from "../extraFields";
 import type { FeatureFlags } from "../filters";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
-import type {
-  AttachesFormFactory,
-  ContractorFormFactoryLike,
-  EmployeeFormFactoryLike,
-  IssueUserSource,
-} from "./formFactories";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike, IssueUserSource } from "./formFactories";
 import type { IssueForm } from "./IssueForm";
 import type { MessageFormatter } from "./issueRules";
 
@@ -28,7 +23,6 @@ export abstract class IssueFormFactory<S extends AbstractExtraFieldsStore, F ext
     readonly contractorFormFactory: ContractorFormFactoryLike,
     readonly employeeFormFactory: EmployeeFormFactoryLike,
     readonly featureStore: FeatureFlags,
-    readonly attachesFormFactory?: AttachesFormFactory,
   ) {
     makeObservable(this, { defaultExtraFields: computed });
   }

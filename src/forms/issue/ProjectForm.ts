@@ -5,12 +5,7 @@ import type { AbstractExtraFieldsStore } from "../extraFields";
 import type { FeatureFlags } from "../filters";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
-import type {
-  AttachesFormFactory,
-  ContractorFormFactoryLike,
-  EmployeeFormFactoryLike,
-  IssueUserSource,
-} from "./formFactories";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike, IssueUserSource } from "./formFactories";
 import { IssueForm } from "./IssueForm";
 import type { MessageFormatter } from "./issueRules";
 
@@ -28,10 +23,9 @@ export class ProjectForm extends IssueForm {
     extraFieldsStore: AbstractExtraFieldsStore,
     readonly userStore: IssueUserSource,
     readonly featureStore: FeatureFlags,
-    readonly attachesFormFactory?: AttachesFormFactory,
   ) {
     super(valueFactory, apiStore, validator, contractorFormFactory, extraFieldsStore);
-    this.registerPeopleAndFiles(employeeFormFactory, attachesFormFactory);
+    this.registerPeopleAndFiles(employeeFormFactory, intl);
     runInAction(
       () =>
         (this.fieldsSettingStore = new UserSettingStore(apiStore, () =>

@@ -58,7 +58,6 @@ export class ProjectFormFactory extends IssueFormFactory<ProjectExtraFieldsStore
       this.extraFieldsStore,
       this.userStore,
       this.featureStore,
-      this.attachesFormFactory,
     );
   }
 }

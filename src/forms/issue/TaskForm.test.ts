@@ -1,5 +1,5 @@
 import { formsSeed } from "../../../test/fixtures/forms";
-import { formsHost, useHostStore } from "../../../test/host";
+import { filesHost, formsHost, useHostStore } from "../../../test/host";
 import { itemsOf } from "../../api/list";
 import type { ApiStore } from "../../data/store";
 import { getIntl, type Intl } from "../../i18n";
@@ -177,4 +177,48 @@ describe("ProjectFormFactory against the host double", () => {
         .map((e) => e.message),
     ).toEqual(["Обязательно к заполнению"]);
   });
+});
+
+describe("the attached files of a task and a project", () => {
+  const factories = {
+    Task: (store: ApiStore) => taskFactory(store),
+    Project: (store: ApiStore) =>
+      new ProjectFormFactory(
+        intl,
+        store,
+        { user },
+        new ProjectExtraFieldsStore(store),
+        contractors,
+        employees,
+        features,
+      ),
+  };
+
+  it.each(["Task", "Project"] as const)(
+    "a %s is not valid while a file uploads through its own store, and saves with the file",
+    async (kind) => {
+      host.current.data.setList("/api/v3/project/extraFields", []);
+      host.current.use(filesHost().module);
+      host.current.faults.set("/api/file", { kind: "delay", ms: 300 }, { method: "POST", times: 1 });
+      const form = await factories[kind](makeStore()).create({ name: "С файлом" });
+      expect(form.isValid).toBe(true);
+      const uploaded = new Promise<void>((resolve) =>
+        form.fileStore.upload(
+          { uri: "data:text/plain,план", type: "text/plain", name: "план.txt", size: 8 },
+          (files) => {
+            form.set("attaches", files);
+            resolve();
+          },
+        ),
+      );
+      expect(form.isValid).toBe(false);
+      await uploaded;
+      expect(form.isValid).toBe(true);
+      await form.save();
+      const sent = posts().find((r) => r.path !== "/api/file")!.body as FormValue;
+      const file = itemsOf(form.get("attaches"))[0] as { id: string; name: string };
+      expect(file.name).toBe("план.txt");
+      expect(itemsOf(sent.attaches)).toEqual([{ contentType: "File", id: String(file.id) }]);
+    },
+  );
 });

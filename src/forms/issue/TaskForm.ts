@@ -9,12 +9,7 @@ import type { AbstractExtraFieldsStore } from "../extraFields";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";
 import type { FeatureFlags } from "../filters";
-import type {
-  AttachesFormFactory,
-  ContractorFormFactoryLike,
-  EmployeeFormFactoryLike,
-  IssueUserSource,
-} from "./formFactories";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike, IssueUserSource } from "./formFactories";
 import { IssueForm } from "./IssueForm";
 import type { MessageFormatter } from "./issueRules";
 import { NegotiationFormCollection } from "./NegotiationForm";
@@ -37,7 +32,6 @@ export class TaskForm extends IssueForm {
     extraFieldsStore: AbstractExtraFieldsStore,
     readonly featureStore: FeatureFlags,
     readonly userStore: IssueUserSource,
-    readonly attachesFormFactory?: AttachesFormFactory,
   ) {
     super(valueFactory, apiStore, validator, contractorFormFactory, extraFieldsStore);
     makeObservable(this, { setFieldValidated: action });
@@ -51,7 +45,7 @@ export class TaskForm extends IssueForm {
           () => Boolean(this.get("isNegotiation")) && !this.get("isTemplate"),
         ),
     );
-    this.registerPeopleAndFiles(employeeFormFactory, attachesFormFactory);
+    this.registerPeopleAndFiles(employeeFormFactory, intl);
     runInAction(
       () =>
         (this.fieldsSettingStore = new UserSettingStore(apiStore, () =>

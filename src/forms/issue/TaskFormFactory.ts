@@ -60,7 +60,6 @@ export class TaskFormFactory extends IssueFormFactory<TaskExtraFieldsStore, Task
       this.extraFieldsStore,
       this.featureStore,
       this.userStore,
-      this.attachesFormFactory,
     );
   }
 }

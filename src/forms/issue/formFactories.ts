@@ -15,9 +15,6 @@ export interface EmployeeFormFactoryLike {
   create(value: unknown): ChildForm | undefined | null;
 }
 
-/** The form of a field's attached files, which is invalid while its uploads run. */
-export type AttachesFormFactory = (value: unknown) => ChildForm | undefined | null;
-
 export interface IssueUserSource {
   readonly user: unknown;
 }

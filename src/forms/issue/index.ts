@@ -1,9 +1,4 @@
-export type {
-  AttachesFormFactory,
-  ContractorFormFactoryLike,
-  EmployeeFormFactoryLike,
-  IssueUserSource,
-} from "./formFactories";
+export type { ContractorFormFactoryLike, EmployeeFormFactoryLike, IssueUserSource } from "./formFactories";
 export { IssueForm } from "./IssueForm";
 export { IssueFormFactory } from "./IssueFormFactory";
 export {

@@ -93,6 +93,12 @@ export class BrowserDownloadedFiles implements DownloadedFiles {
     return (await this.get(path)) !== undefined;
   }
 
+  async read(path: string): Promise<Blob> {
+    const blob = await this.get(path);
+    if (!blob) throw new DownloadedFileError(`No file at ${path}`, "404");
+    return blob;
+  }
+
   async remove(path: string): Promise<void> {
     await this.request("readwrite", (store) => store.delete(path));
   }

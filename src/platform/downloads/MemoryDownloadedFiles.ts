@@ -40,6 +40,12 @@ export class MemoryDownloadedFiles implements DownloadedFiles {
     return Promise.resolve(this.stored.has(path));
   }
 
+  read(path: string): Promise<Blob> {
+    const bytes = this.stored.get(path);
+    if (!bytes) return Promise.reject(new DownloadedFileError(`No file at ${path}`, "404"));
+    return Promise.resolve(new Blob([bytes as BlobPart]));
+  }
+
   remove(path: string): Promise<void> {
     this.stored.delete(path);
     return Promise.resolve();

@@ -23,6 +23,8 @@ export interface DownloadedFiles {
   download(request: DownloadRequest): Promise<DownloadResult>;
   stopDownload(jobId: number): void;
   exists(path: string): Promise<boolean>;
+  /** The bytes of the copy at `path`; rejects with `code` "404" when there is none. */
+  read(path: string): Promise<Blob>;
   remove(path: string): Promise<void>;
   /**
    * The one road by which a local copy is shown: the system's viewer on a phone; in a browser a tab

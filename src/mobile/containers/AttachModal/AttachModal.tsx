@@ -3,7 +3,17 @@
 // so uploads, comments and worked time start with the screen below on top.
 import { createRef, type ReactNode } from "react";
 import { View } from "react-native";
-import { CameraRollBar, sheetTop, type AttachItem, type AttachStore } from "../../../comments/composer";
+import {
+  CameraRollBar,
+  ComposerServices,
+  openAttachSheet,
+  sheetTop,
+  type AttachItem,
+  type AttachStore,
+} from "../../../comments/composer";
+import { TypingStore } from "../../../components/stores/TypingStore";
+import type { FileInputUploader, OnUploaded } from "../../../forms/files";
+import { Intl } from "../../../i18n/Intl";
 import { BottomModalDrawer, type BottomModalDrawerHandle } from "../../../components/BottomModalDrawer";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
@@ -42,6 +52,17 @@ const getStyles = makeStyles(({ colors, space }) =>
 );
 
 export class AttachModal extends NavigatorScreen<AttachModalProps> {
+  /** Opens the sheet of photos and documents for a picker-uploader: each finished upload goes to `onUploaded`. */
+  static open(uploader: FileInputUploader, onUploaded: OnUploaded, isMultiple = true): Promise<void> {
+    const deps = ZContext.getAll({
+      intl: Intl,
+      tracker: Tracker,
+      typingStore: TypingStore,
+      services: ComposerServices,
+    });
+    return openAttachSheet(deps, uploader, onUploaded, isMultiple, ["images", "files"]);
+  }
+
   readonly stores = ZContext.getAll({ dimensions: DimensionsStore, tracker: Tracker });
   readonly store = this.props.store();
   readonly drawer = createRef<BottomModalDrawerHandle>();

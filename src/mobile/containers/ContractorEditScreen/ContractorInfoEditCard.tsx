@@ -238,6 +238,7 @@ export const ContractorInfoEditCard = observer(function ContractorInfoEditCard(p
             attachesValue={attaches}
             attachesOnChange={onAttaches}
             required={form.isRequired("description")}
+            uploads={store}
           />
         )),
       )}

@@ -4,6 +4,7 @@ import { InstantDraggableView } from "../../../platform/draggable";
 import { theme } from "../../lib/theme";
 import { FinishTodoDrawerView } from "./FinishTodoDrawer";
 import { FinishTodoStore } from "./FinishTodoStore";
+import { FileStore } from "../../../forms/files";
 
 const h = await frameworkHarness();
 const doubles = { draggable: InstantDraggableView, animationMs: 0 };
@@ -12,7 +13,10 @@ const options = [
   { contentType: "TodoStatus", id: 4, name: "Не договорились", masterType: "fail" },
 ];
 
-function drawn(send: () => Promise<unknown>) {
+function drawn(
+  send: () => Promise<unknown>,
+  uploads = new FileStore({ fetch: () => Promise.reject(new Error("offline")) }),
+) {
   const api = { entityBasedFetch: vi.fn(send) };
   const store = new FinishTodoStore(
     { availableFinishOptions: options },
@@ -25,7 +29,14 @@ function drawn(send: () => Promise<unknown>) {
     <FinishTodoDrawerView
       store={store}
       intl={h.intl}
-      uploader={{ uploadingFiles: [] } as never}
+      uploader={
+        {
+          store: uploads,
+          get uploadingFiles() {
+            return uploads.uploadingFiles;
+          },
+        } as never
+      }
       attachFileOpen={attach}
       componentId="drawer"
       drawer={doubles}
@@ -46,7 +57,24 @@ describe("the finish drawer", () => {
     fireEvent.click(view.getByTestId("finish-todo-comment-button"));
     expect(attach).toHaveBeenCalledTimes(1);
     act(() => store.onSuccessFileUploaded([{ contentType: "File", id: "9", name: "акт.pdf" } as never]));
-    expect(view.getAllByTestId("file-chip").map((chip) => chip.textContent)).toEqual(["акт.pdf"]);
+    // The chip is the file's row: its name, then its size.
+    expect(view.getAllByTestId("file-chip").map((chip) => chip.textContent)).toEqual([
+      expect.stringMatching(/^акт\.pdf/),
+    ]);
+    view.unmount();
+  });
+
+  it("a failed file shows why and is dropped from its chip", async () => {
+    const uploads = new FileStore({ fetch: () => Promise.reject(new Error("offline")) });
+    const { view } = drawn(() => Promise.resolve({}), uploads);
+    act(() => uploads.reject({ uri: "", type: "application/pdf", name: "акт.pdf", size: 0 }, "connectionProblem"));
+    expect(view.getByTestId("file-upload-error").textContent).toBe(
+      "Не удалось загрузить файл. Проверьте настройки сети.",
+    );
+    expect(view.queryByTestId("file-uploading")).toBeNull();
+    fireEvent.click(view.getByTestId("chip-remove"));
+    expect(view.queryByTestId("file-upload-failed")).toBeNull();
+    expect(uploads.uploadingFiles).toEqual([]);
     view.unmount();
   });
 

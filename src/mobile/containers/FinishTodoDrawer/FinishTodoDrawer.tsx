@@ -116,7 +116,13 @@ export const FinishTodoDrawerView = observer(function FinishTodoDrawerView(props
           isMultiple
           editable
           value={store.resultAttaches}
-          fileInputUploader={{ uploadingFiles: uploader.uploadingFiles, attach: async () => props.attachFileOpen() }}
+          fileInputUploader={{
+            uploadingFiles: uploader.uploadingFiles,
+            attach: async () => props.attachFileOpen(),
+            retry: (pending, onUploaded) =>
+              uploader.store.retry(pending, (files) => onUploaded(files.toArray() as never)),
+            remove: (pending) => uploader.store.abortUpload(pending),
+          }}
           onSubmit={(list) => store.replaceAttaches(list.toArray() as never)}
         />
         {store.failure ? (

@@ -139,6 +139,7 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
             attachesValue={attaches}
             attachesOnChange={onAttaches}
             required={form.isRequired("statement")}
+            uploads={form.fileStore}
           />
         )),
       )}

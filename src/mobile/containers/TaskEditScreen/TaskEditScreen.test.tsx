@@ -42,10 +42,11 @@ test("a new task: «Поставить», the task saved whole, its card opened 
   device.setOS("ios");
   const callback = vi.fn();
   const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "" }), callback });
-  await waitFor(() => expect(modal.bar().rightButtons?.[0]).toMatchObject({ id: "save", text: "Поставить" }));
+  // Save shows at once, disabled until the form is ready.
+  expect(modal.bar().rightButtons?.[0]).toMatchObject({ id: "save", text: "Поставить", enabled: false });
   expect(modal.bar().title?.text).toBe("Задача");
   // nobody but the responsible: the card shows that one row with its pin
-  expect(modal.view.getByTestId("task-responsible")).toBeTruthy();
+  await waitFor(() => expect(modal.view.getByTestId("task-responsible")).toBeTruthy());
   expect(modal.bar().rightButtons?.[0]?.enabled).toBe(false);
   fireEvent.change(nameInput(modal.view), { target: { value: "Заказать бумагу" } });
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
@@ -55,7 +56,7 @@ test("a new task: «Поставить», the task saved whole, its card opened 
   expect(saved).toMatchObject({ responsible: { id: "1" } });
   expect(callback).toHaveBeenCalledWith(expect.objectContaining({ contentType: "Task", id: String(saved!.id) }));
   expect(h.nav.stackOf("under")?.children.map((c) => c.name)).toEqual(["screen", "taskCard"]);
-  expect(h.events).toContain("create/create/Task");
+  expect(h.events).toContain("create/Task/null");
 });
 
 test("the form is built once per opening: a new signed-in user leaves what was typed", async () => {
@@ -84,7 +85,8 @@ test("editing a saved task sends the changed name only and just closes", async (
   device.setOS("ios");
   const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "77" }) });
   // The saved task is read from the host double first; a loaded machine takes over a second.
-  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.text).toBe("Сохранить"), { timeout: 5_000 });
+  expect(modal.bar().rightButtons?.[0]).toMatchObject({ text: "Сохранить", enabled: false });
+  await waitFor(() => expect(nameInput(modal.view)).toBeTruthy(), { timeout: 5_000 });
   fireEvent.change(nameInput(modal.view), { target: { value: "Новое имя" } });
   h.host.current.requests.length = 0;
   modal.press("save");

@@ -78,6 +78,7 @@ import { TaskEditScreen, TaskEditSettingsScreen, TaskEditUsersScreen } from "../
 import { TipScreen } from "../TipScreen";
 import { NewChatScreen, TopicCreateFinalScreen, TopicCreateUsersScreen, TopicEditScreen } from "../TopicCreate";
 import { selectorSearchSource } from "./selectorSearch";
+import { attachSheet } from "../../../forms/editors/attachSheet";
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -88,6 +89,8 @@ export interface ScreenRow {
 
 // The selector reaches the autocomplete lists of the forms through this one factory.
 SelectorScreen.searchSource = selectorSearchSource;
+// The file editors of the forms open the attach sheet through this one hook.
+attachSheet.open = AttachModal.open;
 
 const E = EmptyScreen;
 const G = true as const;
