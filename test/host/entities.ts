@@ -57,6 +57,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (path.length === 1) return okAnswer(host.data.create({ ...values, contentType }));
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
+    if (updated) syncCounts(updated, Object.keys(values));
     return updated ? okAnswer(updated) : notFound(request.path);
   }
   const owner = path.length === 3 ? host.data.get(contentType, id!) : undefined;
@@ -67,7 +68,24 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   const list = Array.isArray(owner[field!]) ? (owner[field!] as unknown[]) : [];
   if (!list.some((l) => sameLink(l, item))) list.push({ contentType: item.contentType, id: item.id });
   owner[field!] = list;
+  syncCounts(owner, [field!]);
   return okAnswer(item);
+}
+
+/** Fields whose count the server answers with every entity that has them, seeded or not. */
+const ALWAYS_COUNTED = new Set(["tags"]);
+
+/**
+ * The server counts a many-valued field beside it ("tags" and "tagsCount"): a write of the field
+ * changes its count too, whatever count the writer sent, so the card and the list that draw from
+ * the count see what was saved.
+ */
+function syncCounts(entity: HostEntity, fields: string[]): void {
+  for (const field of fields) {
+    const value = entity[field];
+    const count = `${field}Count`;
+    if (Array.isArray(value) && (count in entity || ALWAYS_COUNTED.has(field))) entity[count] = value.length;
+  }
 }
 
 const INLINE_CREATED = new Set(["Employee", "ContractorHuman", "ContractorCompany"]);
@@ -95,6 +113,7 @@ function remove(host: HostContext, path: string[]): HostAnswer {
   const owner = path.length === 5 ? host.data.get(contentTypeOf(type!), id!) : undefined;
   if (!owner || !Array.isArray(owner[field!])) return notFound(where);
   owner[field!] = (owner[field!] as unknown[]).filter((l) => !sameLink(l, { contentType: itemType, id: itemId }));
+  syncCounts(owner, [field!]);
   return okAnswer(null);
 }
 
