@@ -11,6 +11,7 @@ import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { demoChatComments } from "../fixtures/demoChat";
 import { DEMO_CHANNEL_FEATURES } from "../fixtures/demoChannels";
+import { announceEntityUpdates } from "./entityEvents";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
@@ -182,6 +183,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
+  // A status changed in one session reaches the others through the entity events.
+  announceEntityUpdates(host.data, realtime);
   // The chat list answers before the generic comment routes, and announces messages in chats.
   const chats = topicsHost(realtime, { self: 1 });
   host.use(chats.module);
