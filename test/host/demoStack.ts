@@ -256,6 +256,9 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       host: "127.0.0.1",
       strictPort: options.appPort !== undefined,
       hmr: !options.quiet,
+      // The client's modules are transformed as the server starts, not when a page asks for
+      // them: a page that reloads when its restarted server is back shows within seconds.
+      warmup: { clientFiles: ["./src/main.tsx"] },
     },
   });
   try {
