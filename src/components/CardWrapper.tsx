@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import { TouchableWithoutFeedback, View } from "react-native";
 import { makeStyles, theme, ZColor } from "../mobile/lib/theme";
-import { Animated, StyleSheet } from "../platform/toolkit";
+import { Animated, USE_NATIVE_DRIVER, StyleSheet } from "../platform/toolkit";
 
 const getStyles = makeStyles(() => StyleSheet.create({ clip: { borderRadius: 8, overflow: "hidden", flex: 1 } }));
 
@@ -27,7 +27,7 @@ export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps
   const run = (from: number, to: number) => {
     if (!onPress) return;
     press.setValue(from);
-    Animated.timing(press, { toValue: to, duration: PRESS_MS, useNativeDriver: true }).start();
+    Animated.timing(press, { toValue: to, duration: PRESS_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
   return (
     <Animated.View

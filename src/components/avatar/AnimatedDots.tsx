@@ -1,7 +1,7 @@
 import { Component } from "react";
 import { View } from "react-native";
 import { makeStyles } from "../../mobile/lib/theme";
-import { Animated, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
+import { Animated, USE_NATIVE_DRIVER, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
 
 const getStyles = makeStyles(() => StyleSheet.create({ row: { flexDirection: "row" } }));
 
@@ -43,7 +43,7 @@ export class AnimatedDots extends Component<AnimatedDotsProps> {
     Animated.timing(state.dot_opacities[i]!, {
       toValue: state.target_opacity,
       duration: this.props.animationDelay,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => this.animate(i + 1));
   }
 

@@ -16,7 +16,14 @@ import { makeStyles, ZColor } from "../../mobile/lib/theme";
 import { DraggableView, type DraggableHandle, type DraggableViewProps } from "../../platform/draggable";
 import type { Options } from "../../platform/navigation";
 import { keyboard as deviceKeyboard, type KeyboardEvents } from "../../platform/keyboard";
-import { Animated, Dimensions, StyleSheet, absoluteFill, type AnimatedValue } from "../../platform/toolkit";
+import {
+  Animated,
+  USE_NATIVE_DRIVER,
+  Dimensions,
+  StyleSheet,
+  absoluteFill,
+  type AnimatedValue,
+} from "../../platform/toolkit";
 import { ZNavigation } from "../navigation/ZNavigation";
 
 export const DRAWER_APPEAR_DELAY_MS = 100;
@@ -90,7 +97,7 @@ const getStyles = makeStyles(({ colors, ios }) =>
 );
 
 const animate = (value: AnimatedValue, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true }).start();
+  Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
 export const BottomDrawer = forwardRef<BottomDrawerHandle, BottomDrawerProps>(function BottomDrawer(props, ref) {
   const styles = getStyles();

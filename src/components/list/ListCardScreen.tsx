@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Image, View } from "react-native";
 import type { IconImage } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
-import { Animated, StyleSheet } from "../../platform/toolkit";
+import { Animated, USE_NATIVE_DRIVER, StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { CList } from "./CList";
@@ -165,7 +165,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
             Animated.timing(translate, {
               toValue: -hidden,
               duration: SETTLE_ANIMATION_MS,
-              useNativeDriver: true,
+              useNativeDriver: USE_NATIVE_DRIVER,
             }).start();
           else translate.setValue(-hidden);
         },

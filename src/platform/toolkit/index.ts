@@ -6,6 +6,7 @@ export {
   StyleSheet,
   hairlineWidth,
   absoluteFill,
+  USE_NATIVE_DRIVER,
 } from "./toolkit";
 export type {
   GestureState,
