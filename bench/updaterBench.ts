@@ -8,7 +8,12 @@ import type { RequestOptions } from "../src/data/fetch";
 import { ApiStore } from "../src/data/store";
 import type { ApiTransport } from "../src/data/transport";
 import type { Ovolet } from "../src/live/Ovolet";
-import { EntityEvent, ListNamesByFilterGidStore, RealtimeEntitiesUpdater } from "../src/live/updater";
+import {
+  createBrowserTabChannel,
+  EntityEvent,
+  ListNamesByFilterGidStore,
+  RealtimeEntitiesUpdater,
+} from "../src/live/updater";
 import { collectGarbage } from "./heap";
 
 const EVENTS = 100;
@@ -83,6 +88,7 @@ export async function runUpdaterBench(): Promise<{ warmMs: number; coldMs: numbe
   const updater = new RealtimeEntitiesUpdater(
     apiStore,
     new ListNamesByFilterGidStore(),
+    createBrowserTabChannel,
     noSocket,
     undefined,
     () => () => {},

@@ -1,7 +1,9 @@
 // Starts the client on the Vite development server over a local account host seeded with a demo
 // company, and prints where to open it and how to sign in. Both servers keep their ports between
-// starts (PORT, QUORVEL_HOST_PORT), and the demo's sessions are kept in node_modules/.cache, so a
-// restart leaves an open client signed in.
+// starts (PORT, QUORVEL_HOST_PORT), and the demo's sessions and company data are kept in
+// node_modules/.cache, so a restart leaves an open client signed in and keeps what the user made;
+// "npm start -- --fresh" starts the company over.
+import { rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { register } from "tsx/esm/api";
 
@@ -21,12 +23,18 @@ function portOf([name, fallback]) {
   process.exit(1);
 }
 
+const stateDir = new URL("../node_modules/.cache/quorvel-demo/", import.meta.url);
+const dataFile = fileURLToPath(new URL("company.json", stateDir));
+// "npm start -- --fresh" starts the demo company over from its seed.
+if (process.argv.includes("--fresh")) rmSync(dataFile, { force: true });
+
 let stack;
 try {
   stack = await startDemoStack({
     appPort: portOf(variables.app),
     hostPort: portOf(variables.host),
-    stateFile: fileURLToPath(new URL("../node_modules/.cache/quorvel-demo/sessions.json", import.meta.url)),
+    stateFile: fileURLToPath(new URL("sessions.json", stateDir)),
+    dataFile,
   });
 } catch (failure) {
   if (!(failure instanceof PortInUseError)) throw failure;
@@ -39,6 +47,7 @@ console.log(`  Клиент:           ${stack.appUrl}  (порт: PORT)`);
 console.log(`  Аккаунт (адрес):  ${stack.account}  (порт: QUORVEL_HOST_PORT)`);
 console.log(`  Вход:             ${stack.login} / ${stack.password}`);
 console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[0])}`);
+console.log(`  Данные компании:  ${dataFile}  (заново: npm start -- --fresh)`);
 console.log("");
 console.log("  Счётчик на вкладке (0 убирает его):");
 const pushBody = JSON.stringify({ channel: demoCountersChannel, payload: { Notifications: 3 } });

@@ -271,6 +271,26 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     expect(await lifted()).toBe(true);
   });
 
+  test("a companion on vacation and the read tick of the user's own message show in the row; a refused message shows failed there", async () => {
+    await expect.poll(() => row(5).getByTestId("topic-vacation").count()).toBe(1);
+    expect(await row(4).getByTestId("topic-vacation").count()).toBe(0);
+    await expect.poll(() => row(5).getByTestId("comment-status-read").count()).toBe(1);
+    // The last chat of the list is read with the second page.
+    await names();
+    await row(12).click();
+    await visible("comment-input").waitFor({ timeout: 20_000 });
+    stack.host.faults.set("/api/v3/topic/12/comments", { kind: "error", status: 500 }, { method: "POST" });
+    await visible("comment-input").fill(`Не дошло ${themeName}`);
+    await visible("send-button").click();
+    await expect
+      .poll(() => stack.host.requests.some((r) => r.method === "POST" && r.path === "/api/v3/topic/12/comments"))
+      .toBe(true);
+    await visible("button-back").click();
+    await expect.poll(() => row(12).getByTestId("comment-status-failed").count(), { timeout: 10_000 }).toBe(1);
+    stack.host.faults.clear("/api/v3/topic/12/comments");
+    await shot("07-delivery-marks");
+  });
+
   test("renaming a topic from its card sends only the new name, and the chats tab shows it", async () => {
     await row(901).scrollIntoViewIfNeeded();
     await row(901).click();

@@ -367,6 +367,28 @@ describe.each([
     });
   });
 
+  test("topic: a refused rename shows the server's reason and keeps the edit screen open", async () => {
+    await openTopicCard(dark);
+    await visible("card-edit").click();
+    await visible("topic-edit").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("topic-name-input").inputValue()).toBe("Все сотрудники");
+    const path = `/api/v3/topic/${DEMO_BIG_TOPIC_ID}`;
+    const reason = "Чат с таким названием уже есть";
+    stack.host.faults.set(
+      path,
+      { kind: "error", status: 400, errors: [{ type: "ValidationError", message: reason, field: "name" }] },
+      { method: "POST", times: 1 },
+    );
+    const before = posts(path).length;
+    await visible("topic-name-input").fill("Отдел продаж");
+    await visible("button-save").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    await expect.poll(() => visible("topic-save-refused").textContent()).toBe(reason);
+    expect(await page.locator("[data-testid='topic-edit']:visible").count()).toBe(1);
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.name).toBe("Все сотрудники");
+    await page.screenshot({ path: `${screenshotDir}/card-topic-refused-${name}.png` });
+  });
+
   test("employee: placeholder by gender, blocked, block from more, last online", async () => {
     await openCard(dark, `staff/${DEMO_BLOCKED_EMPLOYEE_ID}`);
     await visible("employee-placeholder-defaultFemale").waitFor({ timeout: 10_000 });

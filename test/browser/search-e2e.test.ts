@@ -45,3 +45,56 @@ test("the demo company is searched and its favourites listed", async () => {
   // the chat's latest message (or its attachment) under its author's name
   expect(await visible("topic-row").textContent()).toMatch(/: \S/);
 });
+
+test("what the host finds is shown; a search that finds nothing says so; each recent entry has its name and opens a card that loads", async () => {
+  await page.goto(stack.appUrl);
+  // Signed in by the test before when the file runs whole.
+  await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
+  if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("button-globalSearch").click();
+  await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBeGreaterThan(3);
+  const recent = (await all("recent-row").allTextContents()).map((text) => text.trim());
+  expect(recent.filter((text) => text === "")).toEqual([]);
+
+  await visible("button-search").click();
+  // A task, a client and the user herself: the host finds each, and each is drawn.
+  for (const [query, found] of [
+    ["коммерческое", "Подготовить коммерческое предложение"],
+    ["Григорьев", "Григорьев Павел"],
+  ] as const) {
+    await visible("search-input").fill(query);
+    await expect.poll(() => all("simple-card").allTextContents(), { timeout: 10_000 }).toContain(found);
+  }
+  await visible("search-input").fill("Соколова");
+  await expect.poll(() => all("search-group-Employee").count(), { timeout: 10_000 }).toBe(1);
+  expect(await visible("search-group-Employee").textContent()).toContain("Соколова Ольга");
+
+  await visible("search-input").fill("щщщщ");
+  await visible("empty-search").waitFor({ timeout: 10_000 });
+  expect(await visible("empty-search").textContent()).toContain("Ничего не найдено");
+  await page.screenshot({ path: `${screenshotDir}/search-e2e-nothing.png` });
+
+  // A recent task, client and deal each open their card, which shows the entity rather than a spinner.
+  for (const index of [0, 3, recent.length - 1]) {
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("button-globalSearch").click();
+    await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBe(recent.length);
+    await all("recent-row").nth(index).click();
+    await expect.poll(() => page.locator("[data-testid='card-screen']:visible").count(), { timeout: 15_000 }).toBe(1);
+    expect(await page.locator("[data-testid='card-loader']:visible").count()).toBe(0);
+    expect(await page.getByText("Закрыт доступ к информации").locator("visible=true").count()).toBe(0);
+  }
+}, 150_000);
+
+test("a card whose entity comes without a name says it cannot be shown instead of spinning", async () => {
+  stack.host.data.put({ contentType: "ContractorHuman", id: 990, possibleActions: ["act_read"], canSeeFull: true });
+  await page.goto(stack.appUrl);
+  await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
+  if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
+  await demo.openCardLink("crm/990", false);
+  await visible("error-placeholder").waitFor({ timeout: 15_000 });
+  expect(await visible("error-placeholder").textContent()).toContain("Что-то пошло не так");
+  expect(await all("card-loader").count()).toBe(0);
+}, 120_000);

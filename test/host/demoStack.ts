@@ -11,6 +11,7 @@ import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
 import { demoChatComments } from "../fixtures/demoChat";
 import { DEMO_CHANNEL_FEATURES } from "../fixtures/demoChannels";
+import { announceEntityUpdates } from "./entityEvents";
 import { attachRealtime, type RealtimeHost } from "./realtime";
 import { chatLists, chatThread, WEB_PAGE, WEB_PAGE_DATA } from "../fixtures/chatThread";
 import { chatPreviewsHost } from "./chatPreviews";
@@ -19,6 +20,7 @@ import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
 import { startHost, type Host } from "./server";
+import type { HostSeed } from "./store";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
@@ -87,6 +89,11 @@ export interface DemoStackOptions {
   hostPort?: number;
   /** Where the token authority keeps its sessions between starts; none kept when absent. */
   stateFile?: string;
+  /**
+   * Where the demo company's data is kept between starts: read at start when it is there, written
+   * shortly after each change the clients make. The company starts from its seed when absent.
+   */
+  dataFile?: string;
   quiet?: boolean;
   /**
    * The dev server's own dependency cache. Servers started side by side (browser suites) each take
@@ -109,6 +116,42 @@ function keepSessions(authority: TokenAuthority, stateFile: string): void {
   authority.onTokenRequest = () => {
     mkdirSync(dirname(stateFile), { recursive: true });
     writeFileSync(stateFile, JSON.stringify(authority.snapshot()));
+  };
+}
+
+/** How long after a change the company's data is written, so a burst of writes is saved once. */
+export const DEMO_DATA_SAVE_DELAY_MS = 500;
+
+/**
+ * Restores the company from the file when one is there, then writes it back after each request
+ * that may have changed it; answers what writes the last changes at once (called on close).
+ */
+function keepCompany(host: Host, dataFile: string): () => void {
+  if (existsSync(dataFile)) {
+    try {
+      host.data.reset(JSON.parse(readFileSync(dataFile, "utf8")) as HostSeed);
+    } catch {
+      // A damaged file is left for the next change to replace; the company starts from its seed.
+    }
+  }
+  let seen = host.requests.length;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    timer = undefined;
+    mkdirSync(dirname(dataFile), { recursive: true });
+    writeFileSync(dataFile, JSON.stringify(host.data.snapshot()));
+  };
+  const watch = setInterval(() => {
+    const fresh = host.requests.slice(seen);
+    seen = host.requests.length;
+    if (timer === undefined && fresh.some((request) => request.method !== "GET"))
+      timer = setTimeout(save, DEMO_DATA_SAVE_DELAY_MS);
+  }, DEMO_DATA_SAVE_DELAY_MS);
+  return () => {
+    clearInterval(watch);
+    const pending = timer !== undefined || host.requests.slice(seen).some((request) => request.method !== "GET");
+    if (timer !== undefined) clearTimeout(timer);
+    if (pending) save();
   };
 }
 
@@ -184,6 +227,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
   host.use(realtimeControl(realtime));
+  // A status changed in one session reaches the others through the entity events.
+  announceEntityUpdates(host.data, realtime);
   // The chat list answers before the generic comment routes, and announces messages in chats.
   const chats = topicsHost(realtime, { self: 1 });
   host.use(chats.module);
@@ -196,6 +241,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
+  const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),
     root,
@@ -212,11 +258,15 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       host: "127.0.0.1",
       strictPort: options.appPort !== undefined,
       hmr: !options.quiet,
+      // The client's modules are transformed as the server starts, not when a page asks for
+      // them: a page that reloads when its restarted server is back shows within seconds.
+      warmup: { clientFiles: ["./src/main.tsx"] },
     },
   });
   try {
     await vite.listen();
   } catch (failure) {
+    flushCompany();
     await Promise.all([vite.close(), realtime.close(), host.close()]);
     const busy = inUse(failure) || /already in use/i.test(String((failure as Error | null)?.message));
     throw busy ? new PortInUseError("app", options.appPort ?? 0) : failure;
@@ -239,6 +289,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${account}/?one_time_key=${key}`)}`,
     pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
+      flushCompany();
       await vite.close();
       await realtime.close();
       await host.close();

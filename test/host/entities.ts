@@ -1,7 +1,8 @@
 // Entity reads, list reads, creates, updates and deletes under "/api/v3/":
 //   GET    <type>            list of all entities of the type (paged)
 //   GET    <type>/<id>       one entity
-//   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged)
+//   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged; empty when the record has no <f>)
+//   GET    <type>/<id>/comments/transports   the entity's reply channels: none unless set as a list
 //   GET    any path set with `data.setList` (paged)
 //   POST   <type>            create; POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
 //   A person or company sent inline without an id (a new client or employee named in another
@@ -39,10 +40,16 @@ export function listItems(host: HostContext, fullPath: string): HostEntity[] | u
   const named = host.data.list(fullPath);
   if (named) return named;
   const path = segments(fullPath.replace(/^\/api\/v3\/?/, ""));
-  const [type, id, field] = path;
+  const [type, id, field, rest] = path;
   if (path.length === 1) return host.data.all(contentTypeOf(type!));
-  const entity = path.length === 3 ? host.data.get(contentTypeOf(type!), id!) : undefined;
-  if (!entity || !Array.isArray(entity[field!])) return undefined;
+  const owner = path.length >= 3 ? host.data.get(contentTypeOf(type!), id!) : undefined;
+  // The reply channels of an entity nobody set any for: none, as the server answers.
+  if (owner && path.length === 4 && field === "comments" && rest === "transports") return [];
+  const entity = path.length === 3 ? owner : undefined;
+  if (!entity) return undefined;
+  // A many-valued field the record does not hold is an empty list, as the server reads it.
+  if (entity[field!] === undefined || entity[field!] === null) return [];
+  if (!Array.isArray(entity[field!])) return undefined;
   return (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
 }
 
@@ -57,6 +64,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (path.length === 1) return okAnswer(host.data.create({ ...values, contentType }));
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
+    if (updated) syncCounts(updated, Object.keys(values));
     return updated ? okAnswer(updated) : notFound(request.path);
   }
   const owner = path.length === 3 ? host.data.get(contentType, id!) : undefined;
@@ -67,7 +75,24 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   const list = Array.isArray(owner[field!]) ? (owner[field!] as unknown[]) : [];
   if (!list.some((l) => sameLink(l, item))) list.push({ contentType: item.contentType, id: item.id });
   owner[field!] = list;
+  syncCounts(owner, [field!]);
   return okAnswer(item);
+}
+
+/** Fields whose count the server answers with every entity that has them, seeded or not. */
+const ALWAYS_COUNTED = new Set(["tags"]);
+
+/**
+ * The server counts a many-valued field beside it ("tags" and "tagsCount"): a write of the field
+ * changes its count too, whatever count the writer sent, so the card and the list that draw from
+ * the count see what was saved.
+ */
+function syncCounts(entity: HostEntity, fields: string[]): void {
+  for (const field of fields) {
+    const value = entity[field];
+    const count = `${field}Count`;
+    if (Array.isArray(value) && (count in entity || ALWAYS_COUNTED.has(field))) entity[count] = value.length;
+  }
 }
 
 const INLINE_CREATED = new Set(["Employee", "ContractorHuman", "ContractorCompany"]);
@@ -95,6 +120,7 @@ function remove(host: HostContext, path: string[]): HostAnswer {
   const owner = path.length === 5 ? host.data.get(contentTypeOf(type!), id!) : undefined;
   if (!owner || !Array.isArray(owner[field!])) return notFound(where);
   owner[field!] = (owner[field!] as unknown[]).filter((l) => !sameLink(l, { contentType: itemType, id: itemId }));
+  syncCounts(owner, [field!]);
   return okAnswer(null);
 }
 

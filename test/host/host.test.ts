@@ -85,6 +85,24 @@ describe("entity reads and writes", () => {
     expect(after.json.data.map((t: any) => t.title)).toEqual(["Задача 3", "Подзадача"]);
     expect(after.json.meta.pagination.count).toBe(2);
   });
+
+  test("a many-valued field's count follows each write of the field, whatever count the writer sent", async () => {
+    // A task seeded without any count gets one with its first tags.
+    expect(host.current.data.get("Task", "1")).not.toHaveProperty("tagsCount");
+    const tag = (id: number) => ({ contentType: "Tag", id });
+    const count = async () => (await call("GET", "/api/v3/task/1")).json.data.tagsCount;
+    const saved = await call("POST", "/api/v3/task/1", { contentType: "Task", id: "1", tags: [tag(1), tag(2)] });
+    expect(saved.json.data).toMatchObject({ tags: [tag(1), tag(2)], tagsCount: 2 });
+    await call("POST", "/api/v3/task/1", { contentType: "Task", id: "1", tags: [tag(1)], tagsCount: 7 });
+    expect(await count()).toBe(1);
+    await call("DELETE", "/api/v3/task/1/tags/Tag/1");
+    expect(await count()).toBe(0);
+    await call("POST", "/api/v3/task/1/tags", { contentType: "Tag", name: "Срочно" });
+    expect(await count()).toBe(1);
+    // A field the server does not count gets no count.
+    await call("POST", "/api/v3/task/1", { contentType: "Task", id: "1", observers: [tag(1)] });
+    expect((await call("GET", "/api/v3/task/1")).json.data).not.toHaveProperty("observersCount");
+  });
 });
 
 describe("list reads", () => {

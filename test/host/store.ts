@@ -14,6 +14,7 @@ export interface HostSeed {
 export class HostStore {
   private types = new Map<string, Map<string, HostEntity>>();
   private lists = new Map<string, HostLink[]>();
+  private readonly updateListeners = new Set<(entity: HostEntity, fields: string[]) => void>();
 
   constructor(seed?: HostSeed | HostEntity[]) {
     this.reset(seed);
@@ -66,7 +67,15 @@ export class HostStore {
     const entity = this.get(contentType, id);
     if (!entity) return undefined;
     const { id: _id, contentType: _type, ...fields } = values;
-    return Object.assign(entity, fields);
+    Object.assign(entity, fields);
+    for (const listener of [...this.updateListeners]) listener(entity, Object.keys(fields));
+    return entity;
+  }
+
+  /** Calls `listener` after every update with the names of the fields written; answers how to stop. */
+  onUpdate(listener: (entity: HostEntity, fields: string[]) => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
   }
 
   /** Removes the entity and every link to it in the named lists. */

@@ -58,6 +58,8 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
     const owner = last ? host.data.resolve(last.owner) : undefined;
     return {
       ...topic,
+      // A private chat's companion comes whole, as the server sends it (the list shows a vacation).
+      ...(topic.visavis ? { visavis: host.data.resolve(topic.visavis) ?? topic.visavis } : {}),
       lastComment: last
         ? {
             ...last,

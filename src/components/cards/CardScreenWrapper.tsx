@@ -9,6 +9,7 @@ import { TopicsStore } from "../../comments/topics";
 import { LockStore } from "../../data/lock";
 import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
 import { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { Ovolet } from "../../live/Ovolet";
 import { FavoritesListStore } from "../../mobile/lib/lists/FavoritesListStore";
@@ -138,16 +139,20 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
   override renderView(): ReactNode {
     const styles = getStyles();
     const { cardStore } = this;
-    if (!this.isShown)
+    if (!this.isShown) {
+      // A whole entity that came without a name would keep the spinner for good: say it cannot be shown.
+      const failure =
+        cardStore.error.length > 0
+          ? cardStore.error
+          : cardStore.isCompleted
+            ? [this.stores.intl.formatMessage(MobileMainMessages.somethingWrong)]
+            : [];
       return (
         <View style={styles.waiting} testID="card-waiting">
-          {cardStore.error.length > 0 ? (
-            <CError texts={cardStore.error} />
-          ) : (
-            <ZActivityIndicator size="large" testID="card-loader" />
-          )}
+          {failure.length > 0 ? <CError texts={failure} /> : <ZActivityIndicator size="large" testID="card-loader" />}
         </View>
       );
+    }
     return (
       <View style={styles.safe} testID="card-screen">
         <KeyboardAvoid style={styles.keyboard}>

@@ -103,6 +103,13 @@ describe("the merged rows", () => {
     expect(store.cardUsers.map((user) => user.key)).toContain("auditors-14");
   });
 
+  it("counts the members it could read when one field's list is refused", async () => {
+    host.current.faults.set("/api/v3/task/10/auditors", { kind: "error", status: 403 });
+    const { store } = await loaded();
+    await vi.waitFor(() => expect(store.participantLists[1]!.list!.loadStateNext.isError()).toBe(true));
+    expect(store.totalItemsCount).toBe(1 + 12);
+  });
+
   it("gives no buttons without a right, and buttons by field with the right of that field", async () => {
     const plain = new TestParticipants({ ...task, possibleActions: [] }, makeStore(), false);
     expect(plain.itemButtonSetting(executors, link(2))).toEqual({});

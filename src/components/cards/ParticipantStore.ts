@@ -173,7 +173,11 @@ export abstract class ParticipantStore {
 
   get totalItemsCount(): number {
     let total = this.totalBaseItemsCount;
-    for (const { list } of this.participantLists) total += list?.totalItemsCount ?? 0;
+    // A list that could not be read (its auditors refused, say) has no count: it adds nothing.
+    for (const { list } of this.participantLists) {
+      const count = list?.totalItemsCount;
+      if (count !== undefined && Number.isFinite(count)) total += count;
+    }
     return total;
   }
 

@@ -134,6 +134,8 @@ export const RelationLink = observer(function RelationLink({ chatComment, style 
       const before = link.contentType === "Comment" ? subjectOfComment() : (link as EntityLike);
       if (before && NOT_OPENED.has(String(before.contentType))) return;
       await store.updateInternalMetadata();
+      // A refused read turns the stored preview into the "no access" card; the card is not opened.
+      if (store.errorType) return;
       const target = link.contentType === "Comment" ? subjectOfComment() : (link as EntityLike);
       if (!target || NOT_OPENED.has(String(target.contentType))) return;
       subjectTopicOpen(users, target, false, componentId);

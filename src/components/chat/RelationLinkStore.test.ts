@@ -121,3 +121,19 @@ test("a shared position as the first link gives no preview, even before a page l
   expect(store.relationLink).toBeUndefined();
   expect(calls("/api/v3/openGraph")).toBe(0);
 });
+
+test("a stored preview of a card the user may no longer see turns into the access error once the read is refused", async () => {
+  host.faults.set("/api/v3/task/5", {
+    kind: "error",
+    status: 403,
+    errors: [{ type: "LoxError_AccessDenied", message: "no" }],
+  });
+  const data = JSON.stringify({ header: "Task", name: "Отчёт", subtitle: null });
+  const store = preview(
+    comment(link(`${host.url}/task/5/card`, { metadata: { contentType: "RelationLinkMetadata", data } })),
+  );
+  expect(store.internalLink?.name).toBe("Отчёт");
+  expect(calls("/api/v3/task/5")).toBe(0);
+  await store.updateInternalMetadata();
+  expect(store.errorType).toBe("LoxError_AccessDenied");
+});

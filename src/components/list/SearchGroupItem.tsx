@@ -5,7 +5,12 @@ import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
-import { GlobalSearchListStore, isShownSearchGroup, type SearchGroup } from "../../mobile/lib/lists";
+import {
+  GlobalSearchListStore,
+  isShownSearchGroup,
+  readableGroupItems,
+  type SearchGroup,
+} from "../../mobile/lib/lists";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -13,7 +18,7 @@ import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ApiStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
-import { isReadableResult, resultRow } from "./searchRows";
+import { resultRow } from "./searchRows";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -28,18 +33,13 @@ const getStyles = makeStyles(({ colors, space, text }) =>
   }),
 );
 
-/** The entities of a group the user may read. */
-export function readableGroupItems(group: SearchGroup): EntityLike[] {
-  return (group.items as EntityLike[]).filter((item) => isReadableResult(item, true));
-}
-
 export const SearchGroupItem = observer(function SearchGroupItem({ item }: { item: SearchGroup | null | undefined }) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const search = useStore(GlobalSearchListStore);
   const styles = getStyles();
   if (!item || !isShownSearchGroup(item)) return null;
-  const items = readableGroupItems(item);
+  const items = readableGroupItems<EntityLike>(item);
   if (items.length === 0) return null;
   const collapsed = search.isGroupCollapsed(item.type);
   return (

@@ -6,6 +6,7 @@ export { CheckCircle } from "./CheckCircle";
 export { CListSimpleCardItem, simpleCardDescription } from "./CListSimpleCardItem";
 export { ListItem, ListItemWrapper, type ListItemProps } from "./ListItem";
 export { ListScreen, EmptySearch, type ListScreenProps } from "./ListScreen";
-export { SearchGroupItem, readableGroupItems } from "./SearchGroupItem";
+export { SearchGroupItem } from "./SearchGroupItem";
+export { readableGroupItems } from "../../mobile/lib/lists/searchRules";
 export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { entityRowContent, isReadableResult, isSimpleCardKind, resultRow } from "./searchRows";

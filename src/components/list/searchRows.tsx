@@ -1,7 +1,6 @@
 // How a found or starred entity is drawn, by kind: cards of tasks, projects, deals and clients
 // open their card themselves; chats, todos and people sit in the touchable entity row.
 import type { ReactNode } from "react";
-import { hasRights } from "../../api/rights";
 import { TopicListItem } from "../chat/TopicListItem";
 import { CUser } from "../CUser";
 import type { EntityLike } from "../stores";
@@ -13,11 +12,7 @@ import { TodoListItem } from "./TodoListItem";
 export const isSimpleCardKind = (entity: unknown): boolean =>
   isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
 
-/** May the user read it: the right "act_read" (or "read" where a group allows it), or a readable employee. */
-export function isReadableResult(entity: unknown, alsoRead = false): boolean {
-  if (isEmployee(entity)) return (entity as EntityLike).isReadable === true;
-  return hasRights(entity, "act_read") || (alsoRead && hasRights(entity, "read"));
-}
+export { isReadableResult } from "../../mobile/lib/lists/searchRules";
 
 /** The inside of an entity row for a chat, a todo or a person; nothing for other kinds. */
 export function entityRowContent(entity: EntityLike): ReactNode {

@@ -91,7 +91,8 @@ export class FormValidator {
   ): ValidatorFunction {
     return (value) => {
       if (value === null || value === undefined) return undefined;
-      if (!isNumber(value)) return createFormError(messages.emptyError ?? "");
+      // NaN is what a field holds after a text that is no number; it is refused like that text.
+      if (!isNumber(value) || Number.isNaN(value)) return createFormError(messages.emptyError ?? "");
       if ((isNumber(max) && value > max) || (isNumber(min) && value < min)) return createFormError(messages.rangeError);
       return undefined;
     };

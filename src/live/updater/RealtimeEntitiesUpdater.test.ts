@@ -1,12 +1,21 @@
 import { observable, runInAction } from "mobx";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
+import { announceEntityUpdates } from "../../../test/host/entityEvents";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
 import type { BaseEntity } from "../../api/entity";
 import { ApiStore } from "../../data/store";
+import { createBrowserTabChannel, type BrowserTabFactory, type TabChannel } from "./browserTabChannel";
 import { EntityEvent } from "./EntityEvent";
 import { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
-import { RealtimeEntitiesUpdater, REALTIME_UPDATER_FEATURE, type StartInterval } from "./RealtimeEntitiesUpdater";
+import {
+  RealtimeEntitiesUpdater,
+  REALTIME_UPDATER_FEATURE,
+  UPDATER_TAB_CHANNEL,
+  type StartInterval,
+  type UpdaterFeatures,
+} from "./RealtimeEntitiesUpdater";
+import type { Ovolet } from "../Ovolet";
 import { RealTimeChannels } from "./RealTimeSubscription";
 
 const task = (id: number, values: Record<string, unknown> = {}): HostEntity => ({
@@ -40,8 +49,25 @@ function setup(features?: { isCompleted: boolean; isAvailable(name: string): boo
   const registry = new ListNamesByFilterGidStore();
   const socket = newRealtimeClient(100);
   const timer = manualInterval();
-  const updater = new RealtimeEntitiesUpdater(apiStore, registry, socket, features, timer.start);
+  const updater = new RealtimeEntitiesUpdater(
+    apiStore,
+    registry,
+    createBrowserTabChannel,
+    socket,
+    features,
+    timer.start,
+  );
   return { apiStore, registry, socket, updater, timer };
+}
+
+/** An updater on the real interval over its own cache, the given socket and tab channels. */
+function onSocket(
+  socket: Ovolet,
+  features?: UpdaterFeatures,
+  tabs: BrowserTabFactory = createBrowserTabChannel,
+  apiStore = new ApiStore(hostChain(() => host.current)),
+) {
+  return new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), tabs, socket, features);
 }
 
 let sequence = 0;
@@ -91,6 +117,23 @@ describe("over the realtime socket of the host double", () => {
     expect(updater.updateEvents.isEmpty()).toBe(true);
   });
 
+  test("a status another session writes reaches this session's cache and list with the next tick", async () => {
+    const stop = announceEntityUpdates(host.current.data, realtime);
+    const { apiStore, socket, updater } = setup();
+    await apiStore.fetchList("all", "/api/v3/all", {});
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(RealTimeChannels.update));
+    const other = new ApiStore(hostChain(() => host.current));
+    await other.update({ contentType: "Task", id: "2", status: "completed" } as never);
+    await vi.waitFor(() => expect(updater.updateEvents.length).toBe(1));
+    expect(cached(apiStore, 2)!.status).toBe("server2");
+    await updater.processUpdateEvents();
+    expect(cached(apiStore, 2)!.status).toBe("completed");
+    expect(apiStore.getList("all").items.toArray()).toContain(cached(apiStore, 2));
+    stop();
+  });
+
   test("a drop leaves the cache and every list at once", async () => {
     const { apiStore, socket } = setup();
     await apiStore.fetchList("all", "/api/v3/all", {});
@@ -107,7 +150,7 @@ describe("the 5000 ms tick", () => {
   test("250 updates of different deals are applied 100, 100 and 50 in three ticks", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const apiStore = new ApiStore(hostChain(() => host.current));
-    const updater = new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), newRealtimeClient());
+    const updater = onSocket(newRealtimeClient(), undefined, createBrowserTabChannel, apiStore);
     for (let id = 1; id <= 250; id++)
       updater.onEntityUpdated(update({ contentType: "Deal", id, name: `d${id}` }, ["name"]));
     const applied = () => Array.from({ length: 250 }, (_, i) => cached(apiStore, i + 1, "Deal")).filter(Boolean).length;
@@ -130,9 +173,8 @@ describe("the 5000 ms tick", () => {
         return this.names.includes(name);
       },
     });
-    const apiStore = new ApiStore(hostChain(() => host.current));
     const socket = newRealtimeClient();
-    const updater = new RealtimeEntitiesUpdater(apiStore, new ListNamesByFilterGidStore(), socket, features);
+    const updater = onSocket(socket, features);
     runInAction(() => (features.isCompleted = true));
     await Promise.resolve();
     runInAction(() => features.names.push(REALTIME_UPDATER_FEATURE));
@@ -148,16 +190,52 @@ describe("the 5000 ms tick", () => {
       isAvailable: (name: string) => name === REALTIME_UPDATER_FEATURE,
     });
     const socket = newRealtimeClient();
-    const updater = new RealtimeEntitiesUpdater(
-      new ApiStore(hostChain(() => host.current)),
-      new ListNamesByFilterGidStore(),
-      socket,
-      features,
-    );
+    const updater = onSocket(socket, features);
     expect(socket.channels).toEqual([]);
     expect(updater.updateEvents.events).toEqual([]);
     runInAction(() => (features.isCompleted = true));
     await vi.waitFor(() => expect(socket.channels.sort()).toEqual([RealTimeChannels.drop, RealTimeChannels.update]));
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe("the tab channel", () => {
+  test("the single-process channel is the main tab at once; what it broadcasts reaches no other channel", async () => {
+    const one = createBrowserTabChannel<string>("realtimeEntitiesUpdater");
+    const other = createBrowserTabChannel<string>("realtimeEntitiesUpdater");
+    const heard: string[] = [];
+    other.onMessage((message) => heard.push(message));
+    one.onMessage((message) => heard.push(message));
+    one.broadcast("update");
+    await expect(one.ready).resolves.toEqual({ isMainTab: true });
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    expect(one.name).toBe("realtimeEntitiesUpdater");
+  });
+
+  test("the updater opens one channel, and a tab that is not the main one never subscribes or ticks", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const names: string[] = [];
+    const secondTab: BrowserTabFactory = <M>(name: string): TabChannel<M> => {
+      names.push(name);
+      return { ...createBrowserTabChannel<M>(name), ready: Promise.resolve({ isMainTab: false }) };
+    };
+    const socket = newRealtimeClient();
+    const updater = onSocket(socket, undefined, secondTab);
+    updater.init(() => () => {});
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names).toEqual([UPDATER_TAB_CHANNEL]);
+    expect(updater.subscription).toBeUndefined();
+    expect(socket.channels).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("the main tab's channel starts the subscription and the tick", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const socket = newRealtimeClient();
+    const updater = onSocket(socket);
+    await vi.waitFor(() => expect(updater.subscription).toBeDefined());
     expect(vi.getTimerCount()).toBe(1);
   });
 });

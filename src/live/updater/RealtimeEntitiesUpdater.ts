@@ -8,6 +8,7 @@ import { when } from "mobx";
 import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import type { ApiStore } from "../../data/store";
 import type { Ovolet } from "../Ovolet";
+import type { BrowserTabFactory, TabChannel } from "./browserTabChannel";
 import { EntityEvent, type EntityEventPayload } from "./EntityEvent";
 import { EntityEventsStack } from "./EntityEventsStack";
 import { EntitySequences } from "./EntitySequences";
@@ -22,6 +23,8 @@ export const EVENTS_PER_TICK = 100;
 /** A batch that fails this many times in a row gives up its events, so a refused one cannot block the queue. */
 export const MAX_BATCH_ATTEMPTS = 3;
 export const ENTITIES_BY_LINKS_ENDPOINT = "/api/v3/bulk/getEntitiesByLinks";
+/** The name of the updater's one tab channel: only the main tab applies the events. */
+export const UPDATER_TAB_CHANNEL = "realtimeEntitiesUpdater";
 
 /** What the updater reads of the feature store. */
 export interface UpdaterFeatures {
@@ -42,12 +45,14 @@ export class RealtimeEntitiesUpdater {
   readonly updateFiltersCounterEvents = new EntityEventsStack();
   subscription: RealTimeSubscription | undefined;
   stopTimer: (() => void) | undefined;
+  channel: TabChannel | undefined;
   private readonly sequences = new EntitySequences();
   private sequence = 0;
 
   constructor(
     readonly apiStore: ApiStore,
     readonly listNamesByFilterGidStore: ListNamesByFilterGidStore,
+    private readonly browserTabFactory: BrowserTabFactory,
     private readonly socket: Ovolet,
     featureStore?: UpdaterFeatures,
     startInterval: StartInterval = platformInterval,
@@ -65,7 +70,17 @@ export class RealtimeEntitiesUpdater {
     });
   }
 
+  /** Opens the tab channel once; the events are applied only while this is the main tab. */
   init(startInterval: StartInterval): void {
+    if (this.channel) return;
+    const channel = this.browserTabFactory(UPDATER_TAB_CHANNEL);
+    this.channel = channel;
+    void channel.ready.then((role) => {
+      if (role.isMainTab) this.start(startInterval);
+    });
+  }
+
+  private start(startInterval: StartInterval): void {
     if (this.subscription) return;
     const subscription = new RealTimeSubscription(this.socket);
     subscription.addListener("update", (payload) => this.onEntityUpdated(this.eventOf(payload)));

@@ -1,4 +1,5 @@
 // Realtime entity updates and new entities in loaded lists.
+export { createBrowserTabChannel, type BrowserTabFactory, type TabChannel, type TabRole } from "./browserTabChannel";
 export { EntityEvent, readEntityEventPayload, type EntityEventPayload } from "./EntityEvent";
 export { EntityEventsStack, mergeEntityEvents, type EntityWithMissingFields } from "./EntityEventsStack";
 export { EntitySequences } from "./EntitySequences";
@@ -18,6 +19,7 @@ export {
   MAX_BATCH_ATTEMPTS,
   REALTIME_UPDATER_FEATURE,
   RealtimeEntitiesUpdater,
+  UPDATER_TAB_CHANNEL,
   UPDATE_PERIOD_MS,
   platformInterval,
   type StartInterval,

@@ -13,7 +13,12 @@ import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { PushStore } from "../../live/push";
 import { SocketClient } from "../../live/socket";
-import { ListNamesByFilterGidStore, NewEntityToListPusher, RealtimeEntitiesUpdater } from "../../live/updater";
+import {
+  createBrowserTabChannel,
+  ListNamesByFilterGidStore,
+  NewEntityToListPusher,
+  RealtimeEntitiesUpdater,
+} from "../../live/updater";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
 import { CacheApiTransport } from "../cache";
@@ -97,6 +102,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
     apiStore,
     listNamesByFilterGidStore,
+    createBrowserTabChannel,
     socket,
     featureStore,
   );

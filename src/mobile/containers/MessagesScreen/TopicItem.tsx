@@ -8,6 +8,8 @@ import { CAvatar } from "../../../components/avatar";
 import { CBlock } from "../../../components/CBlock";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
+import { CommentStatus } from "../../../components/chat/CommentStatus";
+import { deliveryOf } from "../../../components/chat/messageRules";
 import { ZText } from "../../../components/ZText";
 import { TypingInfo } from "../../../components/topbar/TypingInfo";
 import {
@@ -29,6 +31,7 @@ import { CorporatePin } from "./CorporatePin";
 import { TopicItemStatusIcons } from "./TopicItemStatusIcons";
 import {
   commentLine,
+  isVisavisOnVacation,
   leftAction,
   rightActions,
   TOPIC_ITEM_HEIGHT,
@@ -199,6 +202,15 @@ export const TopicItem = observer(function TopicItem(props: TopicItemProps) {
               <ZText style={styles.name} numberOfLines={1} testID="topic-name">
                 {String(item.name)}
               </ZText>
+              {isVisavisOnVacation(item, services.intl) ? (
+                <CImage
+                  source={ZIcon.regular.holiday as never}
+                  size={14}
+                  color={theme.colors.warning}
+                  style={styles.mark}
+                  testID="topic-vacation"
+                />
+              ) : null}
               {item.subscribed === false ? (
                 <CImage
                   source={ZIcon.regular.inboxOff as never}
@@ -208,14 +220,10 @@ export const TopicItem = observer(function TopicItem(props: TopicItemProps) {
                   testID="topic-muted"
                 />
               ) : null}
-              {unsent && isFailed(unsent) ? (
-                <CImage
-                  source={ZIcon.regular.close as never}
-                  size={14}
-                  color={theme.colors.error ?? theme.colors.warning}
-                  style={styles.mark}
-                  testID="topic-unsent-failed"
-                />
+              {deliveryOf(shown) ? (
+                <View style={styles.mark} testID="topic-delivery">
+                  <CommentStatus comment={shown} color={theme.colors.brandPrimary} />
+                </View>
               ) : null}
               {shownTime !== undefined ? (
                 <ZText style={styles.time} numberOfLines={1} testID="topic-time">
@@ -235,11 +243,6 @@ export const TopicItem = observer(function TopicItem(props: TopicItemProps) {
     </SwipableListItemMultiple>
   );
 });
-
-function isFailed(comment: Record<string, unknown>): boolean {
-  const state = comment.$fetchState as { update?: { isError?: () => boolean } } | undefined;
-  return comment.isFailed === true || state?.update?.isError?.() === true;
-}
 
 const Activity = observer(function Activity(props: {
   item: Topic;

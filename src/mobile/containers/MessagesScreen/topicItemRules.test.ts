@@ -1,5 +1,14 @@
 import { MobileMainMessages } from "../../../i18n/messages";
-import { commentLine, corporateSummary, leftAction, rightActions, statusMarks, type Topic } from "./topicItemRules";
+import { getIntl, type Intl } from "../../../i18n";
+import {
+  commentLine,
+  corporateSummary,
+  isVisavisOnVacation,
+  leftAction,
+  rightActions,
+  statusMarks,
+  type Topic,
+} from "./topicItemRules";
 
 const topic = (fields: Record<string, unknown> = {}): Topic => ({
   contentType: "Topic",
@@ -110,4 +119,31 @@ test("the row for chats pinned for everyone counts muted and subscribed chats ap
     unsubscribedUnreadCommentsCount: 4,
     subscribedUnreadCommentsCount: 2,
   });
+});
+
+describe("the holiday mark of a private chat", () => {
+  let intl: Intl;
+  beforeAll(async () => {
+    intl = await getIntl("ru");
+  });
+  beforeEach(() => void vi.useFakeTimers({ now: new Date(2026, 11, 27, 0, 30), toFake: ["Date"] }));
+  afterEach(() => void vi.useRealTimers());
+  const day = (d: number) => ({ contentType: "DateOnly", year: 2026, month: 11, day: d });
+  const on = (vacation: unknown, contentType = "Employee") =>
+    topic({ isPrivate: true, visavis: { contentType, id: 2, nearestVacation: vacation } });
+
+  test.each([
+    ["begun yesterday", on({ firstDay: day(26), lastDay: day(30), name: "Отпуск" }), true],
+    ["begins today, in the first minutes of the day", on({ firstDay: day(27), lastDay: day(27), name: "Отгул" }), true],
+    ["begins tomorrow", on({ firstDay: day(28), lastDay: day(30), name: "Отпуск" }), false],
+    ["over yesterday", on({ firstDay: day(20), lastDay: day(26), name: "Отпуск" }), false],
+    ["no name", on({ firstDay: day(26), lastDay: day(30) }), false],
+    ["no vacation", on(undefined), false],
+    [
+      "a client as the companion",
+      on({ firstDay: day(26), lastDay: day(30), name: "Отпуск" }, "ContractorHuman"),
+      false,
+    ],
+    ["a group chat", topic(), false],
+  ])("%s: %s", (_name, chat, shown) => expect(isVisavisOnVacation(chat, intl)).toBe(shown));
 });

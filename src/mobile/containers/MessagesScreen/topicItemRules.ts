@@ -7,6 +7,8 @@ import { MobileMainMessages } from "../../../i18n/messages";
 import type { MessageDescriptor } from "../../../i18n";
 import { nbspStripTags } from "../../lib/content";
 import { isNativeImageExtension } from "../../lib/chat";
+import { getVacationPeriod, type VacationValue } from "../../lib/cards/vacation";
+import type { Intl } from "../../../i18n";
 
 export const TOPIC_ITEM_HEIGHT = 85;
 
@@ -122,4 +124,16 @@ export function corporateSummary(items: readonly Topic[]): CorporateSummary {
     unsubscribedUnreadCommentsCount: items.filter((t) => t.subscribed !== true).reduce((n, t) => n + unread(t), 0),
     subscribedUnreadCommentsCount: items.filter((t) => t.subscribed === true).reduce((n, t) => n + unread(t), 0),
   };
+}
+
+/**
+ * The holiday mark beside a private chat's name: the companion is an employee whose nearest
+ * vacation has begun (its first day is today or earlier) and is not over.
+ */
+export function isVisavisOnVacation(topic: Topic, intl: Intl): boolean {
+  const visavis = topic.visavis;
+  if (!isRecord(visavis) || visavis.contentType !== "Employee") return false;
+  const vacation = visavis.nearestVacation;
+  if (!isRecord(vacation)) return false;
+  return getVacationPeriod(vacation as VacationValue, intl, false, 0) !== undefined;
 }

@@ -72,7 +72,22 @@ test("a refusal without reasons says something went wrong; one with reasons land
   );
   expect(await discussion.saveTopic()).toBeUndefined();
   expect(discussion.failure).toBeUndefined();
-  expect(JSON.stringify(discussion.$errors)).toContain("Имя занято");
+  expect(discussion.refusal).toEqual(["Имя занято"]);
+});
+
+test("the reasons of a refusal, of a field or of none, are the texts the form shows until the next save", async () => {
+  const discussion = form("Планёрка");
+  const errors = [
+    { type: "ValidationError", message: "Имя занято", field: "name" },
+    { type: "AccessDenied", message: "Нет прав на создание обсуждений" },
+    { type: "ValidationError", message: "Имя занято", field: "name" },
+    { type: "ValidationError", message: " ", field: "participants" },
+  ];
+  host.faults.set("/api/v3/topic", { kind: "error", status: 400, errors }, { method: "POST", times: 1 });
+  expect(await discussion.saveTopic()).toBeUndefined();
+  expect(discussion.refusal).toEqual(["Нет прав на создание обсуждений", "Имя занято"]);
+  expect(createdTopic(await discussion.saveTopic())).toMatchObject({ name: "Планёрка" });
+  expect(discussion.refusal).toEqual([]);
 });
 
 /** The avatar's chooser over the form's own upload store, with the library as the user's choice. */

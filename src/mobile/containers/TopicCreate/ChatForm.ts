@@ -8,7 +8,7 @@ import { isList, type ListClass } from "../../../api/list";
 import type { ApiStore } from "../../../data/store";
 import { FileStore } from "../../../forms/files";
 import { AbstractModalForm } from "../../../forms/modal";
-import { getFetchError } from "../../../session/errors";
+import { getAllOwnErrors, getFetchError } from "../../../session/errors";
 
 export type TopicKind = "chat" | "channel";
 
@@ -40,6 +40,7 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
       isUploading: computed,
       uploadFailed: computed,
       canCreate: computed,
+      refusal: computed,
       setFailure: action,
     });
   }
@@ -68,6 +69,19 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
     return this.named && !this.isUploading && !this.isPending;
   }
 
+  /**
+   * The reasons the server gave for refusing the last save, of the name, the participants or no
+   * field, one text each; they stay until the next save.
+   */
+  get refusal(): string[] {
+    if (!this.isErrorsShown) return [];
+    const texts = getAllOwnErrors(this.$errors)
+      .toArray()
+      .map((error) => error.message.trim())
+      .filter((text) => text !== "");
+    return [...new Set(texts)];
+  }
+
   setFailure(failure: "somethingWrong" | undefined): void {
     this.failure = failure;
   }
@@ -90,6 +104,7 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
     }
     const value = this.entityForSave as ChatFormValue;
     this.setFailure(undefined);
+    this.removeErrors();
     this.changePendingState(true);
     try {
       if (value.id !== undefined && value.id !== null && value.id !== "") {

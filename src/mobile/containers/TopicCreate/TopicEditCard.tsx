@@ -91,6 +91,11 @@ export const TopicEditCard = observer(function TopicEditCard(props: {
         placeholderTextColor={theme.colors.disable}
         testID="topic-name-input"
       />
+      {form.refusal.map((text) => (
+        <ZText key={text} style={styles.error} testID="topic-save-refused">
+          {text}
+        </ZText>
+      ))}
       {form.failure ? (
         <ZText style={styles.error} testID="topic-save-failed">
           {intl.formatMessage(MobileMainMessages.somethingWrong)}

@@ -43,7 +43,7 @@ describe("the deadline request", () => {
 
   it.each([
     [["acceptDeadline", "rejectDeadline"], true, true],
-    [["rejectDeadline"], true, true],
+    [["rejectDeadline"], false, true],
     [["acceptDeadline"], true, false],
     [[], false, false],
   ])("rights %j: accept %s, reject %s", (actions, accept, reject) => {

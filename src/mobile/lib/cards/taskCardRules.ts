@@ -49,8 +49,8 @@ export function pendingDeadlineRequest(request: unknown): DeadlineRequestValue |
 }
 
 export const canDeadlineReject = (entity: unknown) => hasRights(entity, "rejectDeadline");
-export const canDeadlineAccept = (entity: unknown) =>
-  hasRights(entity, "acceptDeadline") || hasRights(entity, "rejectDeadline");
+/** Only the accept right offers accept: a user who may only reject sees the reject button alone. */
+export const canDeadlineAccept = (entity: unknown) => hasRights(entity, "acceptDeadline");
 
 export interface Visa {
   status?: unknown;

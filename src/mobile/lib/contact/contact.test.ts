@@ -27,6 +27,13 @@ describe("contactInfoUrl", () => {
     ["skype with a path step", contact("skype", "a/b c"), "skype:a%2Fb%20c?chat"],
     ["whatsapp", contact("whatsapp", "79001234567"), "https://wa.me/79001234567"],
     ["instagram", contact("instagram", "a/b"), "https://instagram.com/a%2Fb"],
+    [
+      "telegram with a backslash, read by browsers as a path step",
+      contact("telegram", "..\\evil"),
+      "https://t.me/..%5Cevil",
+    ],
+    ["whatsapp with a backslash", contact("whatsapp", "a\\b"), "https://wa.me/a%5Cb"],
+    ["skype with a backslash", contact("skype", "a\\b"), "skype:a%5Cb?chat"],
     ["bare link", contact("link", "acme.ru"), "http://acme.ru"],
     ["link with the scheme in the middle", contact("link", "see https://acme.ru"), undefined],
     ["link that only mentions a web scheme", contact("link", "javascript:alert(1)//http://acme.ru"), undefined],

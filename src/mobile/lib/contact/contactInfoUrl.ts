@@ -19,8 +19,8 @@ export function encodeLinkValue(value: string, alsoEncode = ""): string {
   for (const char of value) out += STRUCTURAL.test(char) || alsoEncode.includes(char) ? encode(char) : char;
   return out;
 }
-/** A value that is one step of a path. */
-const encodeSegment = (value: string) => encodeLinkValue(value, "/");
+/** A value that is one step of a path; web addresses read a backslash as a "/" too. */
+const encodeSegment = (value: string) => encodeLinkValue(value, "/\\");
 /** Phone numbers keep their "+" readable; everything else that could end the number is encoded. */
 const encodePhone = (value: string) => encode(value).replace(/%2B/gi, "+");
 /** Mail addresses keep their "@"; "?", "&" and the like are encoded so no header can be added. */

@@ -12,6 +12,7 @@ import {
   activityCalls,
   activityTime,
   isShownSearchGroup,
+  readableGroupItems,
   sortByActivity,
 } from "./searchRules";
 
@@ -51,7 +52,14 @@ export class GlobalSearchListStore {
   }
 
   get originalItems(): ListClass<unknown> {
-    if (this.isSearched) return List(this.listStore.originalItems.toArray().filter(isShownSearchGroup));
+    // A group whose found entities the user may read none of is left out, so an answer of such
+    // groups only reads as nothing found.
+    if (this.isSearched)
+      return List(
+        this.listStore.originalItems
+          .toArray()
+          .filter((group) => isShownSearchGroup(group) && readableGroupItems(group).length > 0),
+      );
     return this.activityItems ?? List<unknown>();
   }
 

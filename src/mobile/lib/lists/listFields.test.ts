@@ -10,7 +10,18 @@ describe("list fields", () => {
     expect(fields.slice(0, 3)).toEqual(["responsible", "todosCount", "finishedTodosCount"]);
     expect(fields.at(-2)).toBe("actualStart");
     expect(fields.at(-1)).toEqual({
-      rights: ["resume", "acceptTask", "acceptWork", "done", "rejectWork", "expire", "cancel", "pause", "renew"],
+      rights: [
+        "resume",
+        "acceptTask",
+        "rejectTask",
+        "acceptWork",
+        "done",
+        "rejectWork",
+        "expire",
+        "cancel",
+        "pause",
+        "renew",
+      ],
     });
     expect(getListFields("Task", capability(true))!.at(-1)).toBe("unreadAnswer");
     expect(getListFields("Task", capability(false))).toEqual(fields);

@@ -7,7 +7,18 @@ import type { RequestField } from "./requestFields";
 /** A field name, or the one "rights" entry limited to the named rights. */
 export type ListField = RequestField;
 
-const TASK_RIGHTS = ["resume", "acceptTask", "acceptWork", "done", "rejectWork", "expire", "cancel", "pause", "renew"];
+const TASK_RIGHTS = [
+  "resume",
+  "acceptTask",
+  "rejectTask",
+  "acceptWork",
+  "done",
+  "rejectWork",
+  "expire",
+  "cancel",
+  "pause",
+  "renew",
+];
 const PROJECT_RIGHTS = ["resume", "acceptWork", "done", "rejectWork", "expire", "cancel", "pause", "renew"];
 const ISSUE_FIELDS = [
   "responsible",

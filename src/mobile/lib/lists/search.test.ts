@@ -194,6 +194,20 @@ describe("GlobalSearchListStore", () => {
     store.listStore.dispose(true);
   });
 
+  test("a group whose found entities the user may read none of is left out; only such groups read as nothing found", async () => {
+    host.current.data.put({ contentType: "Task", id: 9, name: "Закрытый план", possibleActions: ["act_edit"] });
+    host.current.data.put({ contentType: "Employee", id: 8, name: "Закрытый Олег", isReadable: false });
+    host.current.data.put({ contentType: "Task", id: 10, name: "Открытый план", possibleActions: ["act_read"] });
+    const store = new GlobalSearchListStore(makeStore());
+    store.changeQuery("закрытый");
+    await vi.waitFor(() => expect(store.listStore.originalItems.length).toBe(2));
+    expect(store.totalItemsCount).toBe(0);
+    store.changeQuery("план");
+    await vi.waitFor(() => expect(store.totalItemsCount).toBe(1));
+    expect(store.originalItems.toArray().map((g) => (g as { type: string }).type)).toEqual(["Task"]);
+    store.listStore.dispose(true);
+  });
+
   test("a failed activity read leaves an empty, loaded list that a reload fills", async () => {
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { times: 1 });
     const store = new GlobalSearchListStore(makeStore());

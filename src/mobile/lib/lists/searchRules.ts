@@ -1,6 +1,8 @@
 // The rules of the search answers and favourites: which kinds count as subjects, which types a
 // per-type search asks for, which groups are shown, how recent activity is read and ordered, and
 // how favourites are grouped by kind. Pure, so stores and views share one reading.
+import { itemsOf } from "../../../api/list";
+import { hasRights } from "../../../api/rights";
 import { makeJsonEncodedQueryUrl } from "../../../data/fetch";
 
 /** The kinds the inbox and the search show as subjects of work. */
@@ -42,6 +44,17 @@ export const isSubjectGroupType = (type: unknown): boolean => INBOX_SUBJECT_TYPE
 /** A group that found something of a kind the client draws. */
 export function isShownSearchGroup(group: unknown): group is SearchGroup {
   return isSearchGroup(group) && Number(group.totalItemsCount) > 0 && isSubjectGroupType(group.type);
+}
+
+/** May the user read it: the right "act_read" (or "read" where a group allows it), or a readable employee. */
+export function isReadableResult(entity: unknown, alsoRead = false): boolean {
+  if (isValue(entity) && entity.contentType === "Employee") return entity.isReadable === true;
+  return hasRights(entity, "act_read") || (alsoRead && hasRights(entity, "read"));
+}
+
+/** The entities of a group the user may read; a group without one is not drawn at all. */
+export function readableGroupItems<T = unknown>(group: SearchGroup): T[] {
+  return itemsOf(group.items).filter((item) => isReadableResult(item, true)) as T[];
 }
 
 /** The content types a per-type search asks for: a chat search finds people too, a task search projects. */

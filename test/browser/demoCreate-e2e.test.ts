@@ -1,0 +1,71 @@
+// The demo user is the company's administrator: in both themes she creates a task from the task
+// list and a person client from the contacts tab, and each is saved and opens its card.
+import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const visible = (id: string) => demo.visible(id);
+const input = (id: string) => visible(id).locator("input, textarea").first();
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  beforeAll(async () => {
+    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  });
+
+  test("a task made from the task list's create button is saved and its card opens", async () => {
+    const title = `Заказать визитки ${name}`;
+    await page.getByTestId("bottom-tabs").getByText("Задачи").click();
+    await visible("fab-create").click();
+    await page.screenshot({ path: `${screenshotDir}/demo-create-0-${name}.png` });
+    const choice = page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: "Задача" }).first();
+    if (await choice.count()) await choice.click();
+    await visible("task-edit-card").waitFor({ timeout: 20_000 });
+    await input("task-name-input").fill(title);
+    await page.screenshot({ path: `${screenshotDir}/demo-create-task-${name}.png` });
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Task").some((task) => task.name === title), { timeout: 10_000 })
+      .toBe(true);
+    await visible("task-card-main").waitFor({ timeout: 20_000 });
+    expect(await visible("task-card-main").textContent()).toContain(title);
+  });
+
+  test("a person client made from the contacts tab is saved and its card opens", async () => {
+    const lastName = `Ершов${name === "dark" ? "а" : ""}`;
+    await page.goto(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await page.getByTestId("bottom-tabs").getByText("Контакты").click();
+    // The clients' page comes first.
+    await page.getByText("Мои клиенты", { exact: true }).locator("visible=true").first().waitFor({ timeout: 20_000 });
+    await visible("fab-create").click();
+    await page.screenshot({ path: `${screenshotDir}/demo-create-1-${name}.png` });
+    await visible("contractor-kind-human").click();
+    await input("contractor-lastName-input").fill(lastName);
+    await page.screenshot({ path: `${screenshotDir}/demo-create-client-${name}.png` });
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("ContractorHuman").some((client) => client.lastName === lastName), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(lastName);
+  });
+});

@@ -1,0 +1,39 @@
+// Every list a task or deal card of the demo reads is served: opening the cards meets no 404.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+test.each([
+  ["task", `task/${DEMO_CARD_TASK_ID}`, "task-card-main"],
+  ["deal", "deals/1", "card-screen"],
+  ["client", "crm/3", "card-screen"],
+])("the %s card reads only what the host serves", async (_kind, path, shown) => {
+  demo.noise.missing.length = 0;
+  await demo.openCardLink(path, false);
+  await demo.visible(shown).waitFor({ timeout: 20_000 });
+  // What the card reads once it is drawn has had time to arrive when its requests stop.
+  let count = -1;
+  await expect
+    .poll(
+      () => {
+        const settled = stack.host.requests.length === count;
+        count = stack.host.requests.length;
+        return settled;
+      },
+      { interval: 1000, timeout: 20_000 },
+    )
+    .toBe(true);
+  expect(demo.noise.missing.filter((line) => line.startsWith("404"))).toEqual([]);
+});

@@ -1,0 +1,85 @@
+// Two sessions of the demo user side by side, in both themes: a status changed on the task card
+// in one reaches the other's task list and card through the realtime entity events, without a
+// reload, within the updater's batch period.
+import type { Page } from "playwright-core";
+import { CARD_IDS } from "../fixtures/cards";
+import { statusRights } from "../host/cards";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { failOnPageErrors, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let first: Page;
+let second: Page;
+const THEME_KEY = "quorvel.storage:theme_setting";
+const TASK = `/api/v3/task/${CARD_IDS.tagged}`;
+const shown = (page: Page, id: string) => page.locator(`[data-testid='${id}']:visible`).first();
+const cardLink = `#link=${encodeURIComponent(`quorvel://quorvel/task/${CARD_IDS.tagged}/card/`)}`;
+
+async function openApp(page: Page, dark: boolean) {
+  // A fresh page holds no document of the client yet, and so no storage to set the theme in.
+  if (!page.url().startsWith(stack.appUrl)) await page.goto(stack.appUrl);
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+}
+
+async function openCard(page: Page) {
+  await page.evaluate((hash) => (location.hash = hash), cardLink);
+  await shown(page, "task-card-main").waitFor({ timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  ({ stack, page: second } = demo);
+  await demo.signIn();
+  await second.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await second.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+  // The first session shares the device's sign-in and runs as a page of its own.
+  first = await second.context().newPage();
+  failOnPageErrors(first);
+});
+afterAll(async () => {
+  await first?.close();
+});
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  beforeAll(() => {
+    stack.host.data.update("Task", String(CARD_IDS.tagged), { status: "accepted", rights: statusRights("accepted") });
+  });
+
+  test("a status changed in one session shows in the other's list and card without a reload", async () => {
+    const title = "Подготовить выставку";
+    await openApp(second, dark);
+    await second.getByTestId("bottom-tabs").getByText("Задачи").click();
+    const row = second.locator("[data-testid='list-item']:visible").filter({ hasText: title }).first();
+    await row.waitFor({ timeout: 20_000 });
+    await expect.poll(() => row.getByTestId("card-status-text").textContent()).toBe("Принята к исполнению");
+
+    await openApp(first, dark);
+    await openCard(first);
+    await expect.poll(() => shown(first, "status-text").textContent()).toBe("Принята к исполнению");
+    const actions = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === `${TASK}/doAction`);
+    const before = actions().length;
+    await shown(first, "status-button").click();
+    await shown(first, "bottom-sheet").getByText("Приостановить", { exact: true }).click();
+    await expect.poll(() => actions().length).toBe(before + 1);
+    await expect.poll(() => shown(first, "status-text").textContent()).toBe("Отложена");
+
+    // Within the updater's 5 s period, with room for a loaded machine.
+    await expect.poll(() => row.getByTestId("card-status-text").textContent(), { timeout: 15_000 }).toBe("Отложена");
+    await second.screenshot({ path: `${screenshotDir}/realtime-list-${name}.png` });
+    await openCard(second);
+    await expect.poll(() => shown(second, "status-text").textContent()).toBe("Отложена");
+
+    // And back the other way: the card open in the second session follows the first one's change.
+    await shown(first, "status-button").click();
+    await shown(first, "bottom-sheet").locator("[data-testid^='bottom-sheet-option-']").first().click();
+    await expect.poll(() => shown(first, "status-text").textContent()).not.toBe("Отложена");
+    const now = await shown(first, "status-text").textContent();
+    await expect.poll(() => shown(second, "status-text").textContent(), { timeout: 15_000 }).toBe(now);
+  });
+});

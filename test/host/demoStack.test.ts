@@ -1,0 +1,64 @@
+// The demo company of `npm start` outlives a restart: what a client wrote is read back from the
+// data file by the next start, and a start without the file is the seed again.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startDemoStack, type DemoStack } from "./demoStack";
+
+let dir: string;
+const stacks: DemoStack[] = [];
+beforeEach(() => void (dir = mkdtempSync(join(tmpdir(), "quorvel-demo-"))));
+afterEach(async () => {
+  for (const stack of stacks.splice(0)) await stack.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function start() {
+  const stack = await startDemoStack({
+    quiet: true,
+    dataFile: join(dir, "company.json"),
+    stateFile: join(dir, "sessions.json"),
+    cacheDir: join(dir, "vite"),
+  });
+  stacks.push(stack);
+  return stack;
+}
+
+/** A write as a signed-in client sends it. */
+function post(stack: DemoStack, path: string, body: unknown) {
+  const { accessToken } = stack.authority.issue();
+  const headers = { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` };
+  return fetch(stack.host.url + path, { method: "POST", body: JSON.stringify(body), headers });
+}
+
+test("a task made and a status changed in one run are there in the next; without the file the seed is back", async () => {
+  const first = await start();
+  const made = await (
+    await post(first, "/api/v3/task", { contentType: "Task", title: "После рестарта", name: "После рестарта" })
+  ).json();
+  const id = String((made as { data: { id: unknown } }).data.id);
+  await post(first, "/api/v3/task/10", { contentType: "Task", id: "10", status: "completed" });
+  await first.close();
+  stacks.splice(0);
+
+  const second = await start();
+  expect(second.host.data.get("Task", id)).toMatchObject({ title: "После рестарта" });
+  expect(second.host.data.get("Task", "10")!.status).toBe("completed");
+  await second.close();
+  stacks.splice(0);
+
+  rmSync(join(dir, "company.json"));
+  const fresh = await start();
+  expect(fresh.host.data.get("Task", id)).toBeUndefined();
+  expect(fresh.host.data.get("Task", "10")!.status).not.toBe("completed");
+}, 60_000);
+
+test("a change is written shortly after it is made, without waiting for the stop", async () => {
+  const stack = await start();
+  await post(stack, "/api/v3/task/10", { contentType: "Task", id: "10", status: "completed" });
+  await vi.waitFor(() => expect(existsSync(join(dir, "company.json"))).toBe(true), { timeout: 5000 });
+  const saved = JSON.parse(readFileSync(join(dir, "company.json"), "utf8")) as {
+    entities: Array<Record<string, unknown>>;
+  };
+  expect(saved.entities.find((e) => e.contentType === "Task" && String(e.id) === "10")!.status).toBe("completed");
+}, 60_000);
