@@ -87,12 +87,6 @@ const runtime = ReactNative as unknown as {
 
 export const Animated: AnimatedApi = runtime.Animated;
 /**
- * Whether an animation may run on the native thread. The web build has no native animated module
- * (it warns and falls back to JavaScript when asked), so its animations always run in JavaScript.
- */
-export const USE_NATIVE_DRIVER = false;
-
-/**
  * What animations hand as `useNativeDriver`. The phones run transform and opacity animations on
  * their native driver; a page has none, and asking for it there only warns and falls back to the
  * JS driver, so the browser build asks for the JS driver outright.
