@@ -17,6 +17,8 @@ import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
+import { CFilesEditor } from "../../../../forms/editors/fieldEditors";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { CAvatar } from "../../../../components/avatar/CAvatar";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
@@ -303,8 +305,10 @@ export const TopicCard = observer(function TopicCard({ cardStore }: { cardStore:
     <CardWrapper cardStore={cardStore}>
       <View>
         <TopicCardMain cardStore={cardStore} listStore={listStore} />
+        <WidgetEntityViewer entity={topic} intl={intl} />
         <NowInEntity cardStore={cardStore} />
       </View>
+      {Number(topic.allFilesCount ?? 0) !== 0 ? <CFilesEditor entity={topic} /> : null}
       <ZParticipants listStore={listStore} topic={topic} intl={intl} api={api} />
     </CardWrapper>
   );
