@@ -200,7 +200,7 @@ describe.each([
     const before = posts(path).length;
     // Without a reason the button is inert; one character is enough, and a double press sends once.
     await send.click();
-    await visible("negotiation-comment").fill("Н");
+    await visible("negotiation-comment-input").fill("Н");
     await send.dblclick();
     await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
     expect(posts(path).length).toBe(before + 1);
@@ -211,6 +211,19 @@ describe.each([
     await expect
       .poll(() => visible("negotiation-40").getByTestId("negotiation-title").textContent())
       .toBe("Вы отклонили");
+  });
+
+  test("the approve drawer shows its check, the field's floating label, and closes from above without a request", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.approval);
+    const item = page.locator("[data-testid^='negotiation-buttons-accept']:visible").first();
+    await item.click({ timeout: 10_000 });
+    await visible("negotiation-modal").waitFor({ timeout: 5_000 });
+    await visible("negotiation-circle").locator("img").first().waitFor({ timeout: 5_000 });
+    expect(await visible("negotiation-comment-label").textContent()).toContain("Написать...");
+    const before = stack.host.requests.filter((r) => r.path.startsWith("/api/v3/negotiation/")).length;
+    await visible("bottom-drawer-outside").click({ position: { x: 20, y: 20 } });
+    await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
+    expect(stack.host.requests.filter((r) => r.path.startsWith("/api/v3/negotiation/"))).toHaveLength(before);
   });
 
   test("an approval's count opens its coordinators grouped by decision, dated where the decision is", async () => {
