@@ -49,7 +49,6 @@ import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 
 const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
-const ROW_HEIGHT = 56;
 
 type Topic = Record<string, unknown> & { contentType: string; id: string };
 
@@ -152,8 +151,7 @@ export const TopicParticipantRow = observer(function TopicParticipantRow(props: 
     <SwipableListItemMultiple
       ref={swipe}
       rightButtons={buttons}
-      buttonWidth={75}
-      height={ROW_HEIGHT}
+      size="small"
       testID={`topic-participant-${String(participant.id)}`}
     >
       <View style={styles.row}>
