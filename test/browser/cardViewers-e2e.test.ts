@@ -1,7 +1,7 @@
 // What every card of the demo company shows under its main block, in both themes: the viewed-by
 // line with the demo's viewers (and the list a tap opens), the row of files and links, the tags;
 // the thread marked read as soon as the card shows; the task's now-watching strip opening its
-// participants; the deal's invoices and scenarios rows leading to their screens and back.
+// participants; the deal's invoices row leading to its screen and back; a todo added at once.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import {
@@ -105,5 +105,37 @@ describe.each([
     await visible("empty-screen").waitFor({ timeout: 10_000 });
     await page.goBack();
     await visible("deal-invoices").waitFor({ timeout: 10_000 });
+  });
+
+  test("deal: a todo typed on the add line shows at once with a spinner, and the list is not read again", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const list = `/api/v3/deal/${id}/todos`;
+    await openCard(dark, `deals/${id}`);
+    const field = visible("todo-add");
+    await field.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length)
+      .toBeGreaterThan(0);
+    const reads = stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length;
+    stack.host.faults.set(list, { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    const todoName = `Позвонить поставщику (${name})`;
+    await field.fill(todoName);
+    await field.press("Enter");
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-testid^='todo-name-']:visible")
+            .evaluateAll((nodes) => nodes.map((n) => (n as HTMLTextAreaElement).value)),
+        { timeout: 1_000 },
+      )
+      .toContain(todoName);
+    // No status yet: a spinner stands in place of the new row's check circle.
+    expect(await page.locator("[data-testid='todos-block']:visible [role='progressbar']").count()).toBeGreaterThan(0);
+    expect(await field.inputValue()).toBe("");
+    await expect
+      .poll(() => stack.host.data.all("Todo").some((todo) => todo.name === todoName), { timeout: 10_000 })
+      .toBe(true);
+    expect(stack.host.requests.filter((r) => r.method === "GET" && r.path === list)).toHaveLength(reads);
   });
 });

@@ -158,20 +158,29 @@ describe.each([
     resetTask();
   });
 
-  test("«Изменить» on a project's deadline asks for the picked day", async () => {
+  test("«Изменить» on a project's deadline asks for a day, starting at the deadline's, and a time", async () => {
     await openCard(dark, "project", DEMO_TASK_CARD.project);
     const row = page.locator("[data-testid^='task-deadline-']:visible").first();
     await row.getByText("Изменить").waitFor({ timeout: 5_000 });
     const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
     const before = posts(path).length;
     await row.click();
-    await visible("date-dialog-date").fill("2027-04-15");
+    // The deadline is 1 April 2027 at 12:00 UTC; the dialog opens on that day.
+    const day = visible("date-dialog-date");
+    expect(await day.inputValue()).toBe("2027-04-01");
+    await day.fill("2027-04-15");
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("10:30");
     await visible("date-dialog-ok").click();
     await expect.poll(() => posts(path).length).toBe(before + 1);
-    expect(posts(path).at(-1)!.body).toMatchObject({
+    const body = posts(path).at(-1)!.body as { deadline?: { value?: string } };
+    expect(body).toMatchObject({
       contentType: "DeadlineChangeRequest",
       issue: { contentType: "Project", id: String(DEMO_TASK_CARD.project) },
+      deadline: { contentType: "DateTime" },
     });
+    const picked = new Date(body.deadline!.value!);
+    expect([picked.getDate(), picked.getMonth(), picked.getHours(), picked.getMinutes()]).toEqual([15, 3, 10, 30]);
     stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
   });
 
