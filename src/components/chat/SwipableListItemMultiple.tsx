@@ -116,7 +116,10 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
           </View>
         ) : null}
         {right.length > 0 ? (
-          <View style={[styles.layer, styles.rightLayer]}>{right.map((each) => button(each, each.onPress))}</View>
+          // Only its buttons take touches: the left button lies under the rest of this layer.
+          <View style={[styles.layer, styles.rightLayer]} pointerEvents="box-none">
+            {right.map((each) => button(each, each.onPress))}
+          </View>
         ) : null}
         <Animated.View
           style={{
