@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Tracker, type Transport } from "../live/analytics";
 import { screenStores } from "../../test/fixtures/screenStores";
 import { SCREEN_SIZE, SCREEN_SIZES } from "../session/config";
-import { buttonFontSize, CButton, CButtonType } from "./CButton";
+import { theme } from "../mobile/lib/theme";
+import { buttonFontSize, CButton, CButtonType, colorsOf } from "./CButton";
 
 const log: string[] = [];
 const transport: Transport = {
@@ -54,4 +55,21 @@ test.each([
 test("the title of a button without a size follows this display's class", () => {
   render(<CButton name="send" title="a" />);
   expect(screen.getByText("A").style.fontSize).toBe(`${buttonFontSize(SCREEN_SIZE)}px`);
+});
+
+test("the kinds are numbered both ways", () => {
+  expect([CButtonType.DEFAULT, CButtonType.ACCESS, CButtonType.WHITE]).toEqual([0, 1, 2]);
+  expect([CButtonType[0], CButtonType[1], CButtonType[2]]).toEqual(["DEFAULT", "ACCESS", "WHITE"]);
+});
+
+test.each([
+  [CButtonType.DEFAULT, undefined, undefined, { backgroundColor: "transparent", textColor: "brandSecondary" }],
+  [CButtonType.WHITE, undefined, undefined, { backgroundColor: "transparent", textColor: "brandSecondary" }],
+  [CButtonType.ACCESS, undefined, undefined, { backgroundColor: "brandPrimary", textColor: "backgroundPrimary" }],
+  [CButtonType.ACCESS, "#111111", "#222222", { backgroundColor: "#222222", textColor: "#111111" }],
+])("type %s with colour %s on %s is drawn %j", (type, color, background, expected) => {
+  const named = (value: string) =>
+    (Object.entries(theme.colors).find(([, colour]) => colour === value)?.[0] ?? value) as string;
+  const drawn = colorsOf(type, color, background);
+  expect({ backgroundColor: named(drawn.backgroundColor), textColor: named(drawn.textColor) }).toEqual(expected);
 });

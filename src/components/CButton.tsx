@@ -6,8 +6,16 @@ import { SCREEN_SIZE, SCREEN_SIZES, type ScreenSize } from "../session/config";
 import { ZContext } from "../session/ZContext";
 import { ZButton } from "./ZButton";
 
-export const CButtonType = { DEFAULT: "DEFAULT", ACCESS: "ACCESS", WHITE: "WHITE" } as const;
-export type CButtonType = (typeof CButtonType)[keyof typeof CButtonType];
+/** The kinds of button, numbered as stored values know them; a number also reads back as its name. */
+export const CButtonType = Object.freeze({
+  DEFAULT: 0,
+  ACCESS: 1,
+  WHITE: 2,
+  0: "DEFAULT",
+  1: "ACCESS",
+  2: "WHITE",
+} as const);
+export type CButtonType = 0 | 1 | 2;
 
 export interface CButtonProps {
   title: string;
@@ -22,6 +30,9 @@ export interface CButtonProps {
   onPress?: () => void;
   marginTop?: number;
   marginBottom?: number;
+  /** The title's colour, where the type's own is not wanted. */
+  color?: string;
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -31,11 +42,18 @@ export function buttonFontSize(size: ScreenSize = SCREEN_SIZE): number {
   return size === SCREEN_SIZES.MEDIUM ? 12 : 11;
 }
 
-function colorsOf(type: CButtonType): { backgroundColor: string; textColor: string } {
+/** The access button is filled in the brand colour; the others are text on no background. */
+export function colorsOf(
+  type: CButtonType,
+  color?: string,
+  backgroundColor?: string,
+): { backgroundColor: string; textColor: string } {
   const { colors } = theme;
-  if (type === CButtonType.WHITE) return { backgroundColor: colors.backgroundPrimary, textColor: colors.brandPrimary };
-  if (type === CButtonType.ACCESS) return { backgroundColor: colors.success, textColor: colors.backgroundPrimary };
-  return { backgroundColor: colors.brandPrimary, textColor: colors.backgroundPrimary };
+  const access = type === CButtonType.ACCESS;
+  return {
+    backgroundColor: backgroundColor ?? (access ? colors.brandPrimary : "transparent"),
+    textColor: color ?? (access ? colors.backgroundPrimary : colors.brandSecondary),
+  };
 }
 
 /** The filled button whose presses are tracked; its title is in capitals except on the white type. */
@@ -61,7 +79,8 @@ export const CButton = observer(function CButton(props: CButtonProps) {
   };
   return (
     <ZButton
-      {...colorsOf(type)}
+      {...colorsOf(type, props.color, props.backgroundColor)}
+      style={type === CButtonType.WHITE ? { borderRadius: 20 } : undefined}
       testID={testID ?? (name !== undefined ? `button_${name}` : undefined)}
       loading={loading}
       disabled={disabled}

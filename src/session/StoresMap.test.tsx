@@ -1,4 +1,6 @@
 import { render, screen } from "@testing-library/react";
+import { getIntl, Intl as AppIntl } from "../i18n";
+import { FormattedMessage } from "../i18n/components/FormattedMessage";
 import { StoresMap } from "./StoresMap";
 import { QuorvelContext } from "./ZContext";
 import { StoresProvider, useStore, useStoresOf, withStores } from "./StoresProvider";
@@ -83,4 +85,15 @@ test("a screen's stores come in one look-up, by name, from the same map", () => 
     </StoresProvider>,
   );
   expect(screen.getByText("ru:true")).toBeTruthy();
+});
+
+test("the formatted messages inside the provider read the map's Intl", async () => {
+  const map = new StoresMap();
+  map.register(AppIntl, await getIntl("ru"));
+  render(
+    <StoresProvider stores={map}>
+      <FormattedMessage id="mobile.main.addTodo" defaultMessage="Добавить дело" />
+    </StoresProvider>,
+  );
+  expect(screen.getByText("Добавить дело")).toBeTruthy();
 });

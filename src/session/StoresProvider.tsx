@@ -1,10 +1,19 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
+import { Intl } from "../i18n/Intl";
+import { IntlContext } from "../i18n/components/IntlContext";
 import type { StoresMap, StoreClass, StoresOf } from "./StoresMap";
 
 const StoresContext = createContext<StoresMap | undefined>(undefined);
 
+/** The stores map, and its `Intl` (once registered) for the formatted components. */
 export function StoresProvider({ stores, children }: { stores: StoresMap; children?: ReactNode }) {
-  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+  // A map without one leaves an enclosing provider's in place.
+  const intl = stores.has(Intl) ? stores.get(Intl) : undefined;
+  return (
+    <StoresContext.Provider value={stores}>
+      {intl ? <IntlContext.Provider value={intl}>{children}</IntlContext.Provider> : children}
+    </StoresContext.Provider>
+  );
 }
 
 /** The store of that class from the enclosing provider. */

@@ -1,6 +1,6 @@
 // A task card of the demo company in the whole client: opened by its link, the frame's spinner
 // then the card with its top-bar buttons, the header menu, a reminder, a refused favourite, a new
-// tag from the add sheet, read-marking of a short card and the viewers strip, in both themes.
+// tag from the add sheet, read-marking on opening and at the end, and the viewers strip, in both themes.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
@@ -93,11 +93,12 @@ describe.each([
     await page.goBack();
   });
 
-  test("a card scrolled to its end marks its comments read once", async () => {
+  test("a card marks its thread read as it opens, and its comments once when scrolled to its end", async () => {
     stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { unreadCommentsCount: 2 });
     const reads = () => posts(`${TASK}/comments/markAsRead`).length;
     const before = reads();
     await openCard(dark);
+    await expect.poll(reads, { timeout: 10_000 }).toBe(before + 1);
     await visible("card-scroll").hover();
     await expect
       .poll(
@@ -107,9 +108,9 @@ describe.each([
         },
         { timeout: 10_000 },
       )
-      .toBe(before + 1);
+      .toBe(before + 2);
     await page.waitForTimeout(1_500);
-    expect(reads()).toBe(before + 1);
+    expect(reads()).toBe(before + 2);
   });
 
   test("a viewer shows in the strip and goes 5 s after the last message", async () => {

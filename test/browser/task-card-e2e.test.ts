@@ -158,20 +158,29 @@ describe.each([
     resetTask();
   });
 
-  test("«Изменить» on a project's deadline asks for the picked day", async () => {
+  test("«Изменить» on a project's deadline asks for a day, starting at the deadline's, and a time", async () => {
     await openCard(dark, "project", DEMO_TASK_CARD.project);
     const row = page.locator("[data-testid^='task-deadline-']:visible").first();
     await row.getByText("Изменить").waitFor({ timeout: 5_000 });
     const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
     const before = posts(path).length;
     await row.click();
-    await visible("date-dialog-date").fill("2027-04-15");
+    // The deadline is 1 April 2027 at 12:00 UTC; the dialog opens on that day.
+    const day = visible("date-dialog-date");
+    expect(await day.inputValue()).toBe("2027-04-01");
+    await day.fill("2027-04-15");
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("10:30");
     await visible("date-dialog-ok").click();
     await expect.poll(() => posts(path).length).toBe(before + 1);
-    expect(posts(path).at(-1)!.body).toMatchObject({
+    const body = posts(path).at(-1)!.body as { deadline?: { value?: string } };
+    expect(body).toMatchObject({
       contentType: "DeadlineChangeRequest",
       issue: { contentType: "Project", id: String(DEMO_TASK_CARD.project) },
+      deadline: { contentType: "DateTime" },
     });
+    const picked = new Date(body.deadline!.value!);
+    expect([picked.getDate(), picked.getMonth(), picked.getHours(), picked.getMinutes()]).toEqual([15, 3, 10, 30]);
     stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
   });
 
@@ -200,7 +209,7 @@ describe.each([
     const before = posts(path).length;
     // Without a reason the button is inert; one character is enough, and a double press sends once.
     await send.click();
-    await visible("negotiation-comment").fill("Н");
+    await visible("negotiation-comment-input").fill("Н");
     await send.dblclick();
     await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
     expect(posts(path).length).toBe(before + 1);
@@ -211,6 +220,19 @@ describe.each([
     await expect
       .poll(() => visible("negotiation-40").getByTestId("negotiation-title").textContent())
       .toBe("Вы отклонили");
+  });
+
+  test("the approve drawer shows its check, the field's floating label, and closes from above without a request", async () => {
+    await openCard(dark, "task", DEMO_TASK_CARD.approval);
+    const item = page.locator("[data-testid^='negotiation-buttons-accept']:visible").first();
+    await item.click({ timeout: 10_000 });
+    await visible("negotiation-modal").waitFor({ timeout: 5_000 });
+    await visible("negotiation-circle").locator("img").first().waitFor({ timeout: 5_000 });
+    expect(await visible("negotiation-comment-label").textContent()).toContain("Написать...");
+    const before = stack.host.requests.filter((r) => r.path.startsWith("/api/v3/negotiation/")).length;
+    await visible("bottom-drawer-outside").click({ position: { x: 20, y: 20 } });
+    await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
+    expect(stack.host.requests.filter((r) => r.path.startsWith("/api/v3/negotiation/"))).toHaveLength(before);
   });
 
   test("an approval's count opens its coordinators grouped by decision, dated where the decision is", async () => {

@@ -76,6 +76,12 @@ export const CardWrapper = observer(
 
     forceTextReset = (text: string) => this.scroll.current?.forceTextReset(text);
 
+    // A card first shown marks its thread read at once (a topic's card has no thread); reading to
+    // the end of the journal marks the comments themselves.
+    override componentDidMount(): void {
+      this.props.cardStore.chatStore?.markAsRead();
+    }
+
     override componentWillUnmount(): void {
       this.transportProvider.dispose();
     }

@@ -11,7 +11,8 @@ import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { CrmMessages } from "../../i18n/messages/CrmMessages";
-import { getDayAndMonthFromDate } from "../../i18n/presentation/dateTimes";
+import { getCasualDate } from "../../i18n/presentation/casualDates";
+import { Tracker, TrackerEvents } from "../../live/analytics";
 import {
   contactInfoComment,
   contactInfoUrl,
@@ -23,7 +24,8 @@ import {
   type ContactLike,
 } from "../../mobile/lib/contact";
 import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { useStore } from "../../session/StoresProvider";
 import { Alert } from "../../platform/alert";
 import { clipboard } from "../../platform/clipboard";
 import { systemLinks } from "../../platform/links";
@@ -66,11 +68,32 @@ export function getContactInfoIcon(contact: ContactLike): IconImage | undefined 
     : undefined;
 }
 
-function tintOf(kind: string): { circle: string; icon?: string } {
-  const alpha = (colour: string) => `${colour}1A`;
-  if (kind === "email") return { circle: alpha(theme.colors.warning), icon: theme.colors.warning };
-  if (kind === "phone") return { circle: alpha(theme.colors.success), icon: theme.colors.success };
-  return { circle: alpha(theme.colors.icons) };
+const alpha = (colour: string) => `${colour}1A`;
+
+/** The circle's tint by kind; only the e-mail and phone pictures are tinted, the others keep their own colours. */
+export function tintOf(kind: string): { circle: string; icon?: string } {
+  switch (kind) {
+    case "email":
+      return { circle: alpha(theme.colors.warning), icon: theme.colors.warning };
+    case "phone":
+      return { circle: alpha(theme.colors.success), icon: theme.colors.success };
+    case "icq":
+    case "jabber":
+      return { circle: alpha(ZColor.brandGreen) };
+    case "instagram":
+      return { circle: "rgba(227, 30, 132, 0.1)" };
+    case "skype":
+      return { circle: "rgba(0, 169, 232, 0.1)" };
+    case "telegram":
+      return { circle: "rgba(0, 136, 204, 0.1)" };
+    case "viber":
+      return { circle: "rgba(89, 38, 124, 0.1)" };
+    case "whatsapp":
+      return { circle: "rgba(37, 211, 102, 0.1)" };
+    default:
+      // A link, an address and anything the table does not name.
+      return { circle: alpha(ZColor.lightNight) };
+  }
 }
 
 /** A text that opens, with a subtitle under it. */
@@ -106,6 +129,7 @@ export const ContactInfoLine = observer(function ContactInfoLine(props: {
   numberOfLines?: number;
 }) {
   const { contactInfo, comment, intl } = props;
+  const tracker = useStore(Tracker);
   const raw = String(contactInfo.value ?? "");
   const title = formatInternationalPhone(raw);
   if (!title) return null;
@@ -113,6 +137,7 @@ export const ContactInfoLine = observer(function ContactInfoLine(props: {
   const link = contactInfoUrl(contactInfo);
   const open = () => {
     if (!link) return;
+    tracker.trackEvent(TrackerEvents.click, `contactInfo_${kind}`);
     void systemLinks
       .canOpenURL(link)
       .then((can) => (can ? systemLinks.openURL(link) : undefined))
@@ -126,34 +151,48 @@ export const ContactInfoLine = observer(function ContactInfoLine(props: {
   const icon = getContactInfoIcon(contactInfo);
   const styles = getStyles();
   const linked = kind === "email" || kind === "phone" || kind === "link";
+  // A tap beside the value asks first: the value as the title, the subtitle, and a way to get in touch.
+  const ask = () =>
+    Alert.alert(title, comment ?? "", [
+      { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
+      ...(link ? [{ text: intl.formatMessage(MobileMainMessages.relation), onPress: open }] : []),
+    ]);
   return (
-    <View style={styles.row} testID={`contact-${kind}`}>
-      <View style={[styles.circle, { backgroundColor: tint.circle }]}>
-        {icon ? <CImage source={icon} size={20} color={tint.icon} /> : null}
+    <CTouchable onPress={ask} testID={`contact-${kind}`}>
+      <View style={styles.row}>
+        <View style={[styles.circle, { backgroundColor: tint.circle }]} testID={`contact-${kind}-circle`}>
+          {icon ? <CImage source={icon} size={20} color={tint.icon} /> : null}
+        </View>
+        <CInfoLine
+          name={`contactInfo_${kind}`}
+          color={linked ? theme.colors.link : theme.colors.primary}
+          title={title}
+          subtitle={comment}
+          onPress={open}
+          onLongPress={copy}
+          numberOfLines={props.numberOfLines}
+        />
       </View>
-      <CInfoLine
-        name={`contactInfo_${kind}`}
-        color={linked ? theme.colors.link : theme.colors.primary}
-        title={title}
-        subtitle={comment}
-        onPress={open}
-        onLongPress={copy}
-        numberOfLines={props.numberOfLines}
-      />
-    </View>
+    </CTouchable>
   );
 });
 
-/** An employee's birthday, as a row of its own. */
+/** An employee's birthday, as a row of its own: the day and month, and the year unless it is this one. */
 export const CBirthday = observer(function CBirthday({ birthday, intl }: { birthday: DateOnly; intl: Intl }) {
   const date = DateOnlyToDate(birthday);
   if (!date) return null;
+  const styles = getStyles();
   return (
-    <View style={getStyles().row} testID="contact-birthday">
-      <ZText size="body">{getDayAndMonthFromDate(intl, date)}</ZText>
-      <ZText size="caption1" color={theme.colors.secondary}>
-        {intl.formatMessage(CrmMessages.birthdayContractor)}
-      </ZText>
+    <View style={styles.row} testID="contact-birthday">
+      <View style={[styles.circle, { backgroundColor: alpha(ZColor.lightNight) }]}>
+        <CImage source={ZIcon.regular.birthday} size={20} color={ZColor.lightNight} />
+      </View>
+      <View style={styles.grow}>
+        <ZText size="body">{getCasualDate(intl, date, true)}</ZText>
+        <ZText size="caption1" color={theme.colors.secondary}>
+          {intl.formatMessage(CrmMessages.birthdayContractor)}
+        </ZText>
+      </View>
     </View>
   );
 });

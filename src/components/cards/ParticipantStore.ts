@@ -202,6 +202,11 @@ export abstract class ParticipantStore {
     ]);
   };
 
+  /** Releases the participant lists; the card calls it when it drops the store. */
+  dispose(): void {
+    this.participantLists.forEach((each) => each.list?.dispose(true));
+  }
+
   get requiredFieldsName(): string[] {
     return this.requiredFields.map((field) => field.name);
   }

@@ -2,7 +2,8 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
 import { taskCardHost } from "../../../test/host/taskCard";
-import { TodosBlock } from "./TodosBlock";
+import { HeaderTogglerContext, HeaderTogglerStore } from "./HeaderTogglerStore";
+import { CFieldUnderline, COMPOSER_RETURN_MS, TodosBlock } from "./TodosBlock";
 
 const todo = (id: number, actions: string[]): HostEntity => ({
   contentType: "Todo",
@@ -50,6 +51,59 @@ describe("the todos block in the card", () => {
     fireEvent.blur(field);
     await waitFor(() => expect(host.current.requests.some((r) => r.path === "/api/v3/todo/1")).toBe(true));
     await waitFor(() => expect(field.value).toBe("Дело 1"));
+    view.unmount();
+  });
+});
+
+describe("the underlined field", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("hides the card's composer while it has the focus, green underline and all, and brings it back 200 ms after", () => {
+    vi.useFakeTimers();
+    const toggler = new HeaderTogglerStore();
+    const saved: string[] = [];
+    const view = h.render(
+      <HeaderTogglerContext.Provider value={toggler}>
+        <CFieldUnderline value="Дело" onChange={() => {}} onSave={(text) => saved.push(text)} testID="field" />
+      </HeaderTogglerContext.Provider>,
+    );
+    const line = () => view.getByTestId("field-underline").getAttribute("aria-label");
+    expect(line()).toBe("idle");
+    fireEvent.focus(view.getByTestId("field"));
+    expect(toggler.isInputVisible).toBe(false);
+    expect(line()).toBe("active");
+    fireEvent.blur(view.getByTestId("field"));
+    expect(line()).toBe("idle");
+    expect(saved).toEqual(["Дело"]);
+    act(() => vi.advanceTimersByTime(COMPOSER_RETURN_MS - 1));
+    expect(toggler.isInputVisible).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(toggler.isInputVisible).toBe(true);
+    view.unmount();
+  });
+});
+
+describe("the add line", () => {
+  it("shows a new todo at once, with a spinner until the answer, and reads the list no more", async () => {
+    await h.api.updateEntitiesFromJson({ ...task, id: "10", possibleActions: ["todos_add"] });
+    h.api.setTransport(hostChain(() => host.current));
+    const view = h.render(<TodosBlock entity={{ contentType: "Task", id: "10" }} />);
+    await waitFor(() => expect(view.getByTestId("todo-name-2")).toBeTruthy());
+    const reads = () => host.current.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/task/10/todos");
+    const before = reads().length;
+    host.current.faults.set("/api/v3/task/10/todos", { kind: "delay", ms: 300 }, { method: "POST", times: 1 });
+    fireEvent.click(view.getByTestId("todo-add-line"));
+    const field = view.getByTestId("todo-add") as HTMLTextAreaElement;
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: "Новое дело" } });
+    fireEvent.blur(field);
+    await waitFor(() => expect(view.getByDisplayValue("Новое дело")).toBeTruthy());
+    expect(field.value).toBe("");
+    expect(view.getAllByRole("progressbar").length).toBeGreaterThan(0);
+    await waitFor(() => expect(host.current.data.all("Todo").some((each) => each.name === "Новое дело")).toBe(true));
+    const created = host.current.data.all("Todo").find((each) => each.name === "Новое дело")!;
+    expect(created).toMatchObject({ contentType: "Todo" });
+    expect(reads()).toHaveLength(before);
     view.unmount();
   });
 });

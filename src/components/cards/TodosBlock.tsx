@@ -4,9 +4,10 @@
 // the todo's rights go; a refused rename or delete puts the row back as it was, and a refused
 // delete says why.
 import { observer } from "mobx-react-lite";
-import { useContext, useEffect, useRef, useState } from "react";
+import { forwardRef, useContext, useEffect, useRef, useState } from "react";
 import { TextInput, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
+import { Todo } from "../../api/model/Todo";
 import { itemsOf } from "../../api/list";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -37,6 +38,7 @@ import { useNavigationContext } from "../NavigationContext";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ApiStore, TokensStore, UserStore, type EntityLike } from "../stores";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
+import { CallbackConstantEvents, CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { CongratulationScreen } from "./CongratulationScreen";
@@ -46,7 +48,7 @@ import { isDeclined } from "../../mobile/lib/cards/todoRules";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 
 type Value = Record<string, unknown>;
-type Todo = Value & { contentType: string; id: string | number };
+type TodoValue = Value & { contentType: string; id: string | number };
 
 const getStyles = makeStyles(({ colors, ios }) =>
   StyleSheet.create({
@@ -70,6 +72,9 @@ const getStyles = makeStyles(({ colors, ios }) =>
       color: colors.primary,
     },
     done: { textDecorationLine: "line-through", opacity: 0.5 },
+    underlined: { flex: 1 },
+    line: { height: 1, backgroundColor: colors.divider },
+    lineActive: { height: 2, backgroundColor: ZColor.brandGreen },
     deleteIcon: { alignSelf: "stretch", justifyContent: "center", paddingLeft: 16 },
     more: { margin: 16 },
   }),
@@ -85,48 +90,75 @@ export interface CFieldUnderlineProps {
   testID?: string;
 }
 
-/** An underlined text field that grows with its text; the card's composer hides while it types. */
-export const CFieldUnderline = observer(function CFieldUnderline(props: CFieldUnderlineProps) {
-  const toggler = useContext(HeaderTogglerContext);
-  const styles = getStyles();
-  const saved = useRef(false);
-  const end = (text: string) => {
-    toggler?.showInput();
-    if (saved.current) return;
-    saved.current = true;
-    props.onSave(text);
-  };
-  return (
-    <TextInput
-      multiline
-      // The return key ends editing: a todo's name has no line breaks.
-      {...{ submitBehavior: "blurAndSubmit" }}
-      returnKeyType="done"
-      autoCorrect={false}
-      editable={props.editable ?? true}
-      value={props.value}
-      placeholder={props.placeholder}
-      placeholderTextColor={theme.colors.disable}
-      selectionColor={ZColor.brandGreen}
-      onFocus={() => {
-        saved.current = false;
-        toggler?.hideInput();
-      }}
-      onChangeText={props.onChange}
-      onBlur={() => end(props.value)}
-      onSubmitEditing={(event: { nativeEvent?: { text?: string } }) => end(event.nativeEvent?.text ?? props.value)}
-      style={[styles.field, props.style as never]}
-      testID={props.testID}
-    />
-  );
-});
+/** What a field's reference offers. */
+export interface FieldHandle {
+  focus(): void;
+}
 
-export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo; store: TodosBlockStore }) {
+/** How long after a field lets go of the focus the card's composer comes back. */
+export const COMPOSER_RETURN_MS = 200;
+
+/**
+ * An underlined text field that grows with its text, the underline green and thicker while it
+ * has the focus; the card's composer hides while it types and comes back 200 ms after.
+ */
+export const CFieldUnderline = observer(
+  forwardRef<FieldHandle, CFieldUnderlineProps>(function CFieldUnderline(props, ref) {
+    const toggler = useContext(HeaderTogglerContext);
+    const styles = getStyles();
+    const saved = useRef(false);
+    const [active, setActive] = useState(false);
+    const end = (text: string) => {
+      if (saved.current) return;
+      saved.current = true;
+      props.onSave(text);
+    };
+    return (
+      <View style={styles.underlined}>
+        <TextInput
+          ref={ref as never}
+          multiline
+          // The return key ends editing: a todo's name has no line breaks.
+          {...{ submitBehavior: "blurAndSubmit" }}
+          returnKeyType="done"
+          autoCorrect={false}
+          editable={props.editable ?? true}
+          value={props.value}
+          placeholder={props.placeholder}
+          placeholderTextColor={theme.colors.disable}
+          selectionColor={ZColor.brandGreen}
+          onFocus={() => {
+            saved.current = false;
+            toggler?.hideInput();
+            setActive(true);
+          }}
+          onChangeText={props.onChange}
+          onBlur={() => {
+            setActive(false);
+            if (toggler) setTimeout(toggler.showInput, COMPOSER_RETURN_MS);
+            end(props.value);
+          }}
+          onSubmitEditing={(event: { nativeEvent?: { text?: string } }) => end(event.nativeEvent?.text ?? props.value)}
+          style={[styles.field, props.style as never]}
+          testID={props.testID}
+        />
+        <View
+          style={active ? styles.lineActive : styles.line}
+          testID={props.testID ? `${props.testID}-underline` : undefined}
+          aria-label={active ? "active" : "idle"}
+        />
+      </View>
+    );
+  }),
+);
+
+export const TodoItem = observer(function TodoItem({ todo, store }: { todo: TodoValue; store: TodosBlockStore }) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const users = useStore(UserStore);
   const tokens = useStore(TokensStore);
   const tracker = useStore(Tracker);
+  const callbacks = useStore(CallbackOverScreen);
   const { componentId } = useNavigationContext();
   const styles = getStyles();
   const [name, setName] = useState(String(todo.name ?? ""));
@@ -141,6 +173,7 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
     try {
       await store.toggle(todo, completed);
       tracker.trackEvent("checklist", completed ? "renew" : "finish", label);
+      callbacks.callback(CallbackConstantEvents.todoChanged)(todo);
     } catch {
       // Reported by the data layer; the row keeps the status the cache holds.
     } finally {
@@ -269,7 +302,7 @@ export const TodosBlock = observer(function TodosBlock({ entity, preset }: { ent
   const [store] = useState(
     () =>
       new TodosBlockStore(
-        () => (api.getEntity(entity as never) ?? entity) as Todo,
+        () => (api.getEntity(entity as never) ?? entity) as TodoValue,
         api,
         () => CongratulationScreen.open(),
       ),
@@ -283,27 +316,33 @@ export const TodosBlock = observer(function TodosBlock({ entity, preset }: { ent
     setDraft("");
     const user = users.userOrNull;
     const template: Value = {
-      contentType: "Todo",
+      ...Todo.newObject,
       ...(user ? { responsible: { contentType: user.contentType, id: user.id } } : {}),
       ...(isRecord(preset) ? preset : {}),
     };
+    // A refused create takes the row out again; the data layer reports why.
     void store.add(text, template).catch(() => undefined);
   };
+  const addField = useRef<FieldHandle>(null);
   return (
     <View testID="todos-block">
       {canAddTodos(card) ? (
-        <View style={styles.row}>
-          <View style={styles.icon}>
-            <CImage source={ZIcon.regular.addChecklist} size={28} color={theme.colors.disable} />
+        // A tap anywhere on the line, the picture included, puts the cursor in its field.
+        <CTouchable onPress={() => addField.current?.focus()} testID="todo-add-line">
+          <View style={styles.row}>
+            <View style={styles.icon}>
+              <CImage source={ZIcon.regular.addChecklist} size={28} color={theme.colors.disable} />
+            </View>
+            <CFieldUnderline
+              ref={addField}
+              value={draft}
+              onChange={setDraft}
+              onSave={add}
+              placeholder={intl.formatMessage(MobileMainMessages.addTodo)}
+              testID="todo-add"
+            />
           </View>
-          <CFieldUnderline
-            value={draft}
-            onChange={setDraft}
-            onSave={add}
-            placeholder={intl.formatMessage(MobileMainMessages.addTodo)}
-            testID="todo-add"
-          />
-        </View>
+        </CTouchable>
       ) : null}
       {store.scheduled.map((todo) => (
         <TodoItem key={String(todo.id)} todo={todo} store={store} />

@@ -84,6 +84,56 @@ describe("the todos block", () => {
   });
 });
 
+describe("a new todo and the open-only setting", () => {
+  const reads = (path: string) => host.current.requests.filter((r) => r.method === "GET" && r.path === path);
+
+  it("shows a new todo at once under a temporary id without a status, and reads no list for it", async () => {
+    const { store } = await loaded();
+    const listReads = reads("/api/v3/task/10/todos").length;
+    host.current.faults.set("/api/v3/task/10/todos", { kind: "delay", ms: 200 }, { method: "POST", times: 1 });
+    const adding = store.add("Позвонить", { contentType: "Todo" });
+    await vi.waitFor(() => expect(store.todos).toHaveLength(3));
+    const added = store.scheduled.at(-1)!;
+    expect(added).toMatchObject({ name: "Позвонить" });
+    expect(added.status).toBeUndefined();
+    expect(String(added.id)).not.toMatch(/^\d+$/);
+    await adding;
+    await vi.waitFor(() => expect(String(store.scheduled.at(-1)!.id)).toMatch(/^\d+$/));
+    expect(reads("/api/v3/task/10/todos")).toHaveLength(listReads);
+    store.dispose();
+  });
+
+  it("takes a refused new todo out again", async () => {
+    const { store } = await loaded();
+    host.current.faults.set("/api/v3/task/10/todos", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await expect(store.add("Не выйдет", { contentType: "Todo" })).rejects.toBeDefined();
+    expect(store.todos.map((each) => each.name)).toEqual(["Дело 1", "Дело 2"]);
+    store.dispose();
+  });
+
+  it.each([
+    [true, { finished: false }],
+    [false, { all: true }],
+    [null, { all: true }],
+  ])("with the open-only setting %s reads the todos with %j, once the setting is known", async (value, query) => {
+    host.current.data.put({ contentType: "UserSetting", id: "Todo_active_only_setting", value });
+    const api = makeStore();
+    const store = new TodosBlockStore(
+      () => ({ contentType: "Task", id: "10" }),
+      api,
+      () => Promise.resolve(),
+    );
+    await vi.waitFor(() => expect(reads("/api/v3/task/10/todos")).toHaveLength(1));
+    const setting = host.current.requests.findIndex((r) => r.path === "/api/v3/userSetting/Todo_active_only_setting");
+    const list = host.current.requests.findIndex((r) => r.path === "/api/v3/task/10/todos");
+    expect(setting).toBeGreaterThanOrEqual(0);
+    expect(list).toBeGreaterThan(setting);
+    expect(host.current.requests[list]!.query).toMatchObject(query);
+    await Promise.all([listSettled(store.list as never), store.statuses.whenComplete()]);
+    store.dispose();
+  });
+});
+
 describe("the count watch", () => {
   it.each([
     ["a task's block reads its todos again when the task's count changes", "Task", "10", 1],

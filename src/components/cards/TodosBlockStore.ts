@@ -1,34 +1,41 @@
 // The inline todos of a card: the entity's todos list, the account's todo statuses, and the
-// writes of the block, each within the rights the rows check. The list is read again whenever the
+// writes of the block, each within the rights the rows check. The list is read once the user's
+// "Todo_active_only_setting" is known (open todos only when it is set), and again whenever the
 // entity's count of todos changes (a todo added elsewhere, or an answer carrying the entity).
 import { action, computed, makeObservable, observable, reaction } from "mobx";
 import { getListEndpoint, type BaseEntity } from "../../api/entity";
 import { isRecord } from "../../api/entity/isRecord";
 import { isScheduledTodo, statusOfMaster } from "../../mobile/lib/cards/taskCardRules";
+import { EntityListStore } from "../../mobile/lib/lists/EntityListStore";
 import type { ApiStore } from "../stores";
 import { TodoStatusStore } from "./TodoStatusStore";
 
 type Value = Record<string, unknown>;
 type Todo = Value & { contentType: string; id: string | number };
-type Api = Pick<ApiStore, "resolveList" | "fetchEntities" | "update" | "deleteEntity">;
 
 /** The block's list, statuses and writes; one per block. */
 export class TodosBlockStore {
   expanded = false;
-  readonly list;
+  readonly entityList: EntityListStore;
   readonly statuses: TodoStatusStore;
   private readonly stopCountWatch: (() => void) | undefined;
+  private readonly stopFirstRead: () => void;
 
   constructor(
     readonly entity: () => Todo,
-    readonly api: Api,
+    readonly api: ApiStore,
     /** Plays after a finish; its failure is nobody's concern. */
     readonly congratulate: () => Promise<void>,
   ) {
-    const endpoint = getListEndpoint(entity(), "todos");
-    this.list = api.resolveList(() => ({ endpoint, options: { all: true } }));
+    const parent = entity();
+    this.entityList = new EntityListStore(api, "Todo", () => ({ contentType: parent.contentType, id: parent.id }));
     this.statuses = new TodoStatusStore(api);
-    this.list.fetchListIfNeeded();
+    // The list has its address once the setting is read; the first answer is all the block shows.
+    this.stopFirstRead = reaction(
+      () => this.list.hash,
+      (hash) => hash !== undefined && this.list.fetchListIfNeeded(),
+      { fireImmediately: true },
+    );
     // A deal's count is not watched: its todos are read once per card.
     this.stopCountWatch =
       entity().contentType === "Deal"
@@ -38,6 +45,10 @@ export class TodosBlockStore {
             () => this.list.reloadList(),
           );
     makeObservable(this, { expanded: observable, todos: computed, expand: action });
+  }
+
+  get list() {
+    return this.entityList.listStore;
   }
 
   get todos(): Todo[] {
@@ -58,14 +69,19 @@ export class TodosBlockStore {
     this.expanded = true;
   };
 
-  /** Creates a todo of the given name on the card's entity; blanks count as a name. */
+  /**
+   * Creates a todo of the given name on the card's entity; blanks count as a name. It shows at once
+   * at the end of the open todos under a temporary id (without a status, so with a spinner) and
+   * takes its real id from the answer; a refused create takes it out again.
+   */
   add = async (name: string, template: Value): Promise<void> => {
     if (name === "") return;
-    await this.api.fetchEntities(getListEndpoint(this.entity(), "todos"), {
-      method: "POST",
-      bodyEntity: { ...template, contentType: "Todo", name },
-    });
-    this.list.reloadList();
+    await this.list.addEntityToSet(
+      { ...template, contentType: "Todo", name },
+      "append",
+      undefined,
+      getListEndpoint(this.entity(), "todos"),
+    );
   };
 
   private statusFor(masterType: string) {
@@ -95,6 +111,7 @@ export class TodosBlockStore {
   };
 
   dispose(): void {
+    this.stopFirstRead();
     this.stopCountWatch?.();
     this.list.dispose(true);
     this.statuses.dispose();

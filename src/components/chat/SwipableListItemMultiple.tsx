@@ -1,18 +1,33 @@
-// A row that a sideways drag opens onto action buttons: one side's buttons stand beyond each
-// edge, a drag past half their width leaves the row open on them, less closes it again. A
-// button's press runs its action; the host closes the row with `reset` when the action keeps the
-// row in its list.
+// A row that a sideways drag opens onto the action buttons lying under it: the right buttons at
+// the right edge, 88 points each; the left button on a panel of its colour. A release past half the
+// buttons leaves the row open, less closes it. A full swipe to the right (past two thirds of the
+// width) is felt in the hand and runs the left button's action 100 ms after the row is back at
+// rest, as a press on that button does. A right button's press runs its action at once; the host
+// closes the row with `reset` when the action keeps the row in its list.
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import type { IconImage } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../mobile/lib/theme";
 import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { haptics as platformHaptics, type Haptics } from "../../platform/haptics";
 import { Animated, PanResponder, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
 import { HALF_DURATION } from "./SwipeController";
+import {
+  alertShift,
+  dragLimits,
+  inAlertArea,
+  LEFT_ACTION_DELAY_MS,
+  leftContentRange,
+  openOffset,
+  rowHeightOf,
+  SWIPE_BUTTON_WIDTH,
+} from "./swipeMultipleGeometry";
 import { useDragClickGuard, type DragGuard } from "./useDragClickGuard";
+
+export { openOffset, SWIPE_BUTTON_WIDTH } from "./swipeMultipleGeometry";
 
 export interface SwipeButton {
   icon: IconImage;
@@ -22,10 +37,17 @@ export interface SwipeButton {
 }
 
 export interface SwipableListItemMultipleProps {
-  leftButtons?: readonly SwipeButton[];
   rightButtons?: readonly SwipeButton[];
-  buttonWidth?: number;
-  height: number;
+  leftButton?: SwipeButton;
+  /** The chat list's form of the left button: the first one serves. */
+  leftButtons?: readonly SwipeButton[];
+  size?: "small";
+  /** The row's height; 85 points, or 56 for a small row, when not given. */
+  height?: number;
+  /** The front row's background; the theme's primary background when not given. */
+  backgroundColor?: string;
+  /** Where the full swipe is felt (tests pass a double). */
+  haptics?: Haptics;
   children?: ReactNode;
   testID?: string;
 }
@@ -34,59 +56,78 @@ export interface SwipableRowHandle {
   reset(): void;
 }
 
-export const SWIPE_BUTTON_WIDTH = 75;
 const DRAG_SLOP = 6;
 
-const getStyles = makeStyles(({ colors, text }) =>
+const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({
     frame: { overflow: "hidden", userSelect: "none" } as never,
-    row: { backgroundColor: colors.backgroundPrimary },
-    side: { position: "absolute", top: 0, bottom: 0, flexDirection: "row" },
+    layer: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, flexDirection: "row" },
+    rightLayer: { justifyContent: "flex-end" },
     button: { alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
-    label: { ...text.caption2, color: ZColor.white, marginTop: 4, textAlign: "center" },
+    label: { ...text.caption2, fontSize: 13, lineHeight: 16, color: ZColor.white, marginTop: 4, textAlign: "center" },
   }),
 );
-
-/** Where a release leaves the row: open on a side once past half its buttons, else closed. */
-export function openOffset(x: number, leftWidth: number, rightWidth: number): number {
-  if (x > 0 && leftWidth > 0 && x >= leftWidth / 2) return leftWidth;
-  if (x < 0 && rightWidth > 0 && -x >= rightWidth / 2) return -rightWidth;
-  return 0;
-}
 
 export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableListItemMultipleProps>(
   function SwipableListItemMultiple(props, ref) {
     const styles = getStyles();
-    const width = props.buttonWidth ?? SWIPE_BUTTON_WIDTH;
-    const left = props.leftButtons ?? [];
+    const left = props.leftButton ?? props.leftButtons?.[0];
     const right = props.rightButtons ?? [];
+    const height = rowHeightOf(props.height, props.size);
     const { ref: frame, guard } = useDragClickGuard();
-    const [drag] = useState(() => makeRowDrag(guard));
-    drag.follow(left.length * width, right.length * width);
+    const [drag] = useState(() => makeRowDrag(guard, props.haptics ?? platformHaptics));
+    const [width, setWidth] = useState(0);
+    drag.follow(width, left, right.length);
     useImperativeHandle(ref, () => ({ reset: drag.reset }), [drag]);
-    const moving = { transform: [{ translateX: drag.offset as unknown as number }] };
-    const buttonsOf = (buttons: readonly SwipeButton[], side: "left" | "right") => (
-      <View style={[styles.side, side === "left" ? { right: "100%" } : { left: "100%" }]}>
-        {buttons.map((button) => (
-          <CTouchable
-            key={button.name}
-            testID={`swipe-action-${button.name}`}
-            onPress={button.onPress}
-            style={[styles.button, { width, height: props.height, backgroundColor: button.color }]}
-          >
-            <CImage source={button.icon as never} size={32} color={ZColor.white} />
-            <ZText style={styles.label} numberOfLines={1}>
-              {button.name}
-            </ZText>
-          </CTouchable>
-        ))}
-      </View>
+    const button = (each: SwipeButton, onPress: () => void) => (
+      <CTouchable
+        key={each.name}
+        testID={`swipe-action-${each.name}`}
+        onPress={onPress}
+        style={[styles.button, { width: SWIPE_BUTTON_WIDTH, height, backgroundColor: each.color }]}
+      >
+        <CImage source={each.icon as never} size={24} color={ZColor.white} />
+        {each.name ? (
+          <ZText style={styles.label} numberOfLines={1}>
+            {each.name}
+          </ZText>
+        ) : null}
+      </CTouchable>
+    );
+    const leftShift = Animated.add(
+      drag.alert,
+      drag.offset.interpolate({ ...leftContentRange(width), extrapolate: "clamp" }),
     );
     return (
-      <View ref={frame as never} testID={props.testID} style={styles.frame} {...(drag.responder.panHandlers as object)}>
-        <Animated.View style={[styles.row, moving]}>
-          {buttonsOf(left, "left")}
-          {buttonsOf(right, "right")}
+      <View
+        ref={frame as never}
+        testID={props.testID}
+        style={[styles.frame, { height }]}
+        {...{
+          onLayout: (event: { nativeEvent: { layout: { width: number } } }) => setWidth(event.nativeEvent.layout.width),
+        }}
+        {...(drag.responder.panHandlers as object)}
+      >
+        {left ? (
+          <View style={[styles.layer, { backgroundColor: left.color }]} testID="swipe-left-layer">
+            <Animated.View style={{ transform: [{ translateX: leftShift }] }}>
+              {button(left, drag.pressLeft(left))}
+            </Animated.View>
+          </View>
+        ) : null}
+        {right.length > 0 ? (
+          // Only its buttons take touches: the left button lies under the rest of this layer.
+          <View style={[styles.layer, styles.rightLayer]} pointerEvents="box-none">
+            {right.map((each) => button(each, each.onPress))}
+          </View>
+        ) : null}
+        <Animated.View
+          style={{
+            height,
+            backgroundColor: props.backgroundColor ?? theme.colors.backgroundPrimary,
+            transform: [{ translateX: drag.offset }],
+          }}
+        >
           {props.children}
         </Animated.View>
       </View>
@@ -94,14 +135,37 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
   },
 );
 
-function makeRowDrag(guard: DragGuard) {
+function makeRowDrag(guard: DragGuard, haptics: Haptics) {
   const offset: AnimatedValue = new Animated.Value(0);
-  const sides = { left: 0, right: 0 };
+  const alert: AnimatedValue = new Animated.Value(0);
+  const row = { width: 0, left: undefined as SwipeButton | undefined, rightCount: 0 };
+  let alertArea: "left" | undefined;
   let rest = 0;
   let x = 0;
   const settle = (to: number) => {
     rest = x = to;
     Animated.timing(offset, { toValue: to, duration: HALF_DURATION, useNativeDriver: false }).start();
+  };
+  const setAlertArea = (next: "left" | undefined) => {
+    if (next === alertArea) return;
+    alertArea = next;
+    if (next) haptics.trigger("impactMedium");
+    Animated.spring(alert, {
+      toValue: next ? alertShift(row.width) : 0,
+      bounciness: 0,
+      useNativeDriver: false,
+    }).start();
+  };
+  const runLeft = (button: SwipeButton) => {
+    settle(0);
+    setTimeout(button.onPress, LEFT_ACTION_DELAY_MS);
+  };
+  const release = () => {
+    if (alertArea && row.left) {
+      setAlertArea(undefined);
+      return runLeft(row.left);
+    }
+    settle(openOffset(x, row.left ? SWIPE_BUTTON_WIDTH : 0, row.rightCount * SWIPE_BUTTON_WIDTH));
   };
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -109,17 +173,21 @@ function makeRowDrag(guard: DragGuard) {
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, gesture) => {
       guard.dragged();
-      x = Math.min(sides.left, Math.max(-sides.right, rest + gesture.dx));
+      const { min, max } = dragLimits(row.width, row.left !== undefined, row.rightCount);
+      x = Math.min(max, Math.max(min, rest + gesture.dx));
       offset.setValue(x);
+      if (row.left) setAlertArea(inAlertArea(x, row.width) ? "left" : undefined);
     },
-    onPanResponderRelease: () => settle(openOffset(x, sides.left, sides.right)),
-    onPanResponderTerminate: () => settle(openOffset(x, sides.left, sides.right)),
+    onPanResponderRelease: release,
+    onPanResponderTerminate: release,
   });
   return {
     offset,
+    alert,
     responder,
-    follow: (leftWidth: number, rightWidth: number) =>
-      void Object.assign(sides, { left: leftWidth, right: rightWidth }),
+    follow: (width: number, left: SwipeButton | undefined, rightCount: number) =>
+      void Object.assign(row, { width, left, rightCount }),
+    pressLeft: (button: SwipeButton) => () => runLeft(button),
     reset: () => settle(0),
   };
 }

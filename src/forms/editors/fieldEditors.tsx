@@ -170,7 +170,8 @@ const Multi = observer(function Multi(
 export const CFieldListSelectEditor = { Single, Multi };
 
 /** A counted row that opens a list; nothing while there is nothing to count. */
-const CountedRow = observer(function CountedRow(props: {
+/** A card's row of a count that opens its own screen; absent while the count is 0. */
+export const CountedRow = observer(function CountedRow(props: {
   title?: string;
   count?: number;
   icon?: unknown;

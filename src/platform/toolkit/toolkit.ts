@@ -30,8 +30,13 @@ export interface AnimatedApi {
     value: AnimatedValue,
     config: { toValue: number; duration: number; useNativeDriver: boolean },
   ): AnimatedAnimation;
+  spring(
+    value: AnimatedValue,
+    config: { toValue: number; bounciness?: number; useNativeDriver: boolean },
+  ): AnimatedAnimation;
   parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
   subtract(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
+  add(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
 }
 
 /** A table of named styles; `create` checks it once (in development) and hands it back. */

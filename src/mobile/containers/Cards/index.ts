@@ -1,9 +1,2 @@
-export {
-  CardMainBlock,
-  ContractorCardScreen,
-  DealCardScreen,
-  TaskCardScreen,
-  TodoCardScreen,
-  TopicCardScreen,
-} from "./CardScreens";
+export { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "./CardScreens";
 export { EmployeeCardScreen } from "./EmployeeCard/EmployeeCard";

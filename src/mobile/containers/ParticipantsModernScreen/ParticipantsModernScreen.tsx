@@ -32,8 +32,6 @@ import { makeStyles, theme } from "../../lib/theme";
 import { StyleSheet } from "../../../platform/toolkit";
 
 export const ADD_PARTICIPANT_BUTTON = "add";
-const ROW_HEIGHT = 56;
-const BUTTON_WIDTH = 88;
 const PARTICIPANT_KINDS = new Set([
   "Employee",
   "ContractorHuman",
@@ -138,8 +136,7 @@ export const ParticipantRowView = observer(function ParticipantRowView(props: Ro
       <SwipableListItemMultiple
         ref={swipe}
         rightButtons={buttons}
-        buttonWidth={BUTTON_WIDTH}
-        height={ROW_HEIGHT}
+        size="small"
         testID={`participant-${String(person.id)}`}
       >
         <CTouchable onLongPress={buttons.length > 0 ? openSheet : undefined} style={styles.row}>

@@ -15,6 +15,7 @@ import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { ContactInfoBlock } from "../../../../components/cards/ContactInfoBlock";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { ParticipantContractorStore } from "../../../../components/cards/ParticipantContractorStore";
 import { TodosBlock } from "../../../../components/cards/TodosBlock";
 import type { MobileTransportProvider } from "../../../../components/cards/TransportProvider";
@@ -25,6 +26,7 @@ import {
   CFieldContactPersonsEditor,
   CFieldParticipantsEditor,
   CFieldPayersEditor,
+  CFilesEditor,
 } from "../../../../forms/editors/fieldEditors";
 import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../../forms/extraFields/extraFieldsStores";
 import { StyleSheet } from "../../../../platform/toolkit";
@@ -33,7 +35,7 @@ import { useStoresOf } from "../../../../session/StoresProvider";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles } from "../../../lib/theme";
 import { CExtraFields } from "../CExtraFields";
-import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
+import { linkedRowOf } from "../TaskCard/LinkedRows";
 import { ClientCardMain } from "./ClientCardMain";
 
 const STORES = {
@@ -83,17 +85,9 @@ export const ClientLinkedRows = observer(function ClientLinkedRows({
   intl: Intl;
   onSave(): void;
 }) {
-  const entities = (contentType: "Task" | "Deal", preset: unknown, count: unknown, icon: unknown) => (
-    <LinkedEntitiesRow
-      entity={client}
-      title={intl.formatMessage(MobileMainMessages.multiEntity, { contentType })}
-      contentType={contentType}
-      preset={preset}
-      count={count}
-      icon={icon}
-      onSave={onSave}
-    />
-  );
+  const row = linkedRowOf(client, onSave);
+  const entities = (contentType: "Task" | "Deal", preset: unknown, count: unknown, icon: unknown) =>
+    row(intl.formatMessage(MobileMainMessages.multiEntity, { contentType }), contentType, preset, count, icon);
   const contacts = itemsOf(client.contacts);
   const payers = itemsOf(client.payers);
   return (
@@ -115,6 +109,7 @@ export const ClientLinkedRows = observer(function ClientLinkedRows({
         count={payers.length}
         icon={ZIcon.regular.creditCard}
       />
+      <CFilesEditor entity={client} />
     </>
   );
 });
@@ -145,6 +140,7 @@ export const ClientCard = observer(function ClientCard({ cardStore }: { cardStor
             openCompany={openCompany}
             intl={intl}
           />
+          <WidgetEntityViewer entity={client} intl={intl} />
           <NowInEntity cardStore={cardStore} />
           {short ? (
             <View testID="client-short">

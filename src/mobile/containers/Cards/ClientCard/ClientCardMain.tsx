@@ -16,6 +16,7 @@ import type { MobileTransportProvider } from "../../../../components/cards/Trans
 import { EmployeeAvatar } from "../../../../components/avatar/EmployeeAvatar";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
 import { EntityFilesBlock } from "../../../../components/files/FilesBlock";
+import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline";
 import { CImage } from "../../../../components/CImage";
 import { CTouchable } from "../../../../components/CTouchable";
 import { ZText } from "../../../../components/ZText";
@@ -44,7 +45,8 @@ const getStyles = makeStyles(({ colors, space }) =>
     pill: {
       flexDirection: "row",
       alignItems: "center",
-      alignSelf: "flex-start",
+      justifyContent: "space-between",
+      gap: space.s,
       borderRadius: 20,
       paddingHorizontal: space.m,
       paddingVertical: 6,
@@ -106,6 +108,7 @@ export const ZBirthdayBlock = observer(function ZBirthdayBlock({
       <ZText size="body" color={theme.colors.warning} style={{ fontSize: 16 }}>
         {`${label} — ${title}`}
       </ZText>
+      <CImage source={ZIcon.illustration.happyBirthday} size={32} testID="client-birthday-picture" />
     </View>
   );
 });
@@ -210,6 +213,7 @@ export const ClientCardMain = observer(function ClientCardMain({
         <HtmlTextView htmlContent={client.description} />
       ) : null}
       <EntityFilesBlock entity={client} />
+      <ZTagsAndDeadline tags={client.tags as never} tagsCount={Number(client.tagsCount)} />
       {!full ? (
         <View style={styles.lock} testID="client-closed">
           <CImage source={ZIcon.regular.lock} size={21} color={theme.colors.secondary} />

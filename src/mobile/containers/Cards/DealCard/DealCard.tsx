@@ -1,7 +1,7 @@
 // The deal card: where the deal stands in its program and the moves it may make, its price and
 // payment, its people, and the rows of what belongs to it once the deal is fully loaded.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 import { subjectName } from "../../../../api/names";
 import { ApiStore } from "../../../../data/store";
@@ -14,6 +14,14 @@ import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { ZSmartHeader } from "../../../../components/cards/cardPieces";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
+import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline";
+import { ZNavigation } from "../../../../components/navigation/ZNavigation";
+import type { EntityLike } from "../../../../components/stores";
+import { CFilesEditor, CountedRow } from "../../../../forms/editors/fieldEditors";
+import { getLink } from "../../../../api/entity";
+import { ScreenIds } from "../../../../session/config/ScreenIds";
+import { linkedRowOf } from "../TaskCard/LinkedRows";
 import { ParticipantDealStore } from "../../../../components/cards/ParticipantDealStore";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
@@ -203,7 +211,12 @@ export const DealCardMain = observer(function DealCardMain({
   const styles = getStyles();
   const deal = cardStore.entity!;
   const [loading, setIsLoading] = useState(false);
-  const [participants] = useState(() => new ParticipantDealStore(deal as never, intl, api, cardStore, dealStore));
+  // Built again for another deal object or deal store, as a reload may hand the card a new one.
+  const participants = useMemo(
+    () => new ParticipantDealStore(deal as never, intl, api, cardStore, dealStore),
+    [deal, intl, api, cardStore, dealStore],
+  );
+  useEffect(() => () => participants.dispose(), [participants]);
   const transitions = dealTransitions(deal as never);
   const busy = loading || dealStore.isPending;
   const state = deal.state as { name?: string } | undefined;
@@ -280,6 +293,7 @@ export const DealCardMain = observer(function DealCardMain({
       {typeof deal.description === "string" && deal.description !== "" ? (
         <HtmlTextView htmlContent={deal.description} />
       ) : null}
+      <ZTagsAndDeadline tags={deal.tags as never} tagsCount={Number(deal.tagsCount)} />
       <EntityFilesBlock entity={deal} />
       <View style={styles.divider} />
       <View style={styles.bottom}>
@@ -318,26 +332,61 @@ export const DealCardMain = observer(function DealCardMain({
   );
 });
 
-const CountRow = observer(function CountRow({
-  title,
-  count,
-  testID,
+/**
+ * The deal's invoices, tasks, linked deals, scenarios and files. Invoices and scenarios open their
+ * screens with this card's deal store, so neither loads the deal or its program again.
+ */
+const DealLinkedRows = observer(function DealLinkedRows({
+  deal,
+  cardStore,
+  dealStore,
+  intl,
 }: {
-  title: string;
-  count: unknown;
-  testID: string;
+  deal: Record<string, unknown> & EntityLike;
+  cardStore: CardStore;
+  dealStore: DealStore;
+  intl: Intl;
 }) {
-  const styles = getStyles();
-  if (typeof count !== "number" || count <= 0) return null;
+  const { api } = useStoresOf(STORES);
+  const withDealStore = (screen: string) => (componentId: string) =>
+    void ZNavigation.push(componentId, screen, { dealStore: () => dealStore });
+  // A task or deal created from a linked list changes the deal's counts.
+  const onSave = () => void api.fetchFullEntity(getLink(deal as never) as never).catch(() => undefined);
+  const linked = linkedRowOf(deal, onSave);
   return (
-    <View style={styles.row} testID={testID}>
-      <ZText size="body" style={styles.grow}>
-        {title}
-      </ZText>
-      <ZText size="body" color={theme.colors.secondary}>
-        {String(count)}
-      </ZText>
-    </View>
+    <>
+      <CountedRow
+        title={intl.formatMessage(MobileMainMessages.invoices)}
+        count={Number(deal.invoicesCount ?? 0)}
+        icon={ZIcon.regular.invoice}
+        open={withDealStore(ScreenIds.invoicesScreen)}
+        testID="deal-invoices"
+      />
+      {linked(
+        intl.formatMessage(TaskMessages.tasks),
+        "Task",
+        cardStore.presets?.taskPreset,
+        deal.tasksCount,
+        ZIcon.regular.task,
+      )}
+      {linked(
+        intl.formatMessage(MobileMainMessages.processes),
+        "Deal",
+        cardStore.presets?.dealPreset,
+        deal.dealsCount,
+        ZIcon.regular.process,
+      )}
+      {deal.possibleTriggers ? (
+        <CountedRow
+          title={intl.formatMessage(MobileMainMessages.scenarios)}
+          count={Number(deal.possibleTriggersCount ?? 0)}
+          icon={ZIcon.regular.scenarios}
+          open={withDealStore(ScreenIds.scenarioListScreen)}
+          testID="deal-scenarios"
+        />
+      ) : null}
+      <CFilesEditor entity={deal} />
+    </>
   );
 });
 
@@ -358,30 +407,14 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
       <View>
         <DealCardMain cardStore={cardStore} dealStore={dealStore} />
         <DealPaymentStatus cardStore={cardStore} />
+        <WidgetEntityViewer entity={deal} intl={intl} />
         <NowInEntity cardStore={cardStore} />
       </View>
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
           <CExtraFields entity={deal} />
-          <CountRow
-            title={intl.formatMessage(MobileMainMessages.invoices)}
-            count={deal.invoicesCount}
-            testID="deal-invoices"
-          />
-          <CountRow title={intl.formatMessage(TaskMessages.tasks)} count={deal.tasksCount} testID="deal-tasks" />
-          <CountRow
-            title={intl.formatMessage(MobileMainMessages.processes)}
-            count={deal.dealsCount}
-            testID="deal-processes"
-          />
-          {deal.possibleTriggers ? (
-            <CountRow
-              title={intl.formatMessage(MobileMainMessages.scenarios)}
-              count={deal.possibleTriggersCount}
-              testID="deal-scenarios"
-            />
-          ) : null}
+          <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
           <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
           <TodosBlock entity={deal} preset={cardStore.presets?.todoPreset} />
         </View>

@@ -38,7 +38,8 @@ import { openChat } from "../../../../components/subjects/screenOpeners";
 import { Alert } from "../../../../platform/alert";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
-import { useStoresOf } from "../../../../session/StoresProvider";
+import { useStore, useStoresOf } from "../../../../session/StoresProvider";
+import { Tracker, TrackerEvents } from "../../../../live/analytics";
 import { EmployeeActionsStore } from "../../../lib/cards/EmployeeActionsStore";
 import {
   collapsingHeader,
@@ -48,7 +49,6 @@ import {
   getLastOnlineText,
   type EmployeeAction,
 } from "../../../lib/cards/employeeRules";
-import { getAge } from "../../../lib/cards/clientRules";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme, ZColor } from "../../../lib/theme";
@@ -183,7 +183,9 @@ export const ZFieldEmployees = observer(function ZFieldEmployees({
 
 export const ChatButton = observer(function ChatButton({ item, componentId }: { item: Employee; componentId: string }) {
   const fromChat = useContext(CardScreenFromChat) === true;
+  const tracker = useStore(Tracker);
   const press = () => {
+    tracker.trackEvent(TrackerEvents.click, "chat_button_user_card_open");
     if (fromChat) void ZNavigation.nav.pop(componentId);
     else void openChat(getLink(item as never) as never, true, componentId);
   };
@@ -263,11 +265,13 @@ export const EmployeeContent = observer(function EmployeeContent({
   const birthday = employee.birthday as DateOnly | undefined;
   const position = typeof employee.position === "string" ? employee.position : "";
   const age =
-    birthday && typeof employee.age === "number"
-      ? `, ${intl.formatMessage(MobileMainMessages.years, { age: getAge(birthday) }).trim()}`
+    birthday && typeof employee.age === "number" && employee.age !== 0
+      ? `, ${intl.formatMessage(MobileMainMessages.years, { age: employee.age }).trim()}`
       : "";
   let status: ReactNode = null;
-  if (actions.actionInProgress) status = <ZActivityIndicator size="small" testID="employee-status-busy" />;
+  // The status needs the full employee: one known from a list may lack its blocked and fired marks.
+  if (!cardStore.isCompleted) status = null;
+  else if (actions.actionInProgress) status = <ZActivityIndicator size="small" testID="employee-status-busy" />;
   else if (employee.fireDay)
     status = (
       <ZText size="body" color={theme.colors.error} testID="employee-status">
@@ -424,7 +428,10 @@ export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProp
         buttonColor: ZColor.white,
         rightButtonColor: ZColor.white,
       },
-    };
+      animations: { push: { enabled: false }, pop: { enabled: false } },
+      statusBar: { style: "light", backgroundColor: "transparent", drawBehind: true },
+      bottomTabs: { visible: false, drawBehind: true, animate: false },
+    } as Options;
   }
 
   private get isSelf(): boolean {

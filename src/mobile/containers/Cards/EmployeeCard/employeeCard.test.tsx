@@ -1,7 +1,13 @@
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../../../test/fixtures/frameworkHarness";
 import type { StackNode } from "../../../../platform/navigation/NavigationModel";
-import { EmployeeActionsBar, EmployeeVacation } from "./EmployeeCard";
+import {
+  CardScreenFromChat,
+  ChatButton,
+  EmployeeActionsBar,
+  EmployeeCardScreen,
+  EmployeeVacation,
+} from "./EmployeeCard";
 
 const h = await frameworkHarness();
 beforeEach(async () => {
@@ -61,5 +67,36 @@ describe("the vacation line", () => {
     vi.setSystemTime(new Date(2026, 5, 15, 12));
     const view = within(h.render(<EmployeeVacation vacation={value} intl={h.intl} />).container);
     expect(view.queryByTestId("employee-vacation")?.textContent ?? null).toBe(text);
+  });
+});
+
+describe("the chat button", () => {
+  it("records its press and, on a card opened from a chat, goes back to that chat", async () => {
+    await h.nav.setRoot({
+      stack: {
+        children: [{ component: { id: "chat", name: "screen" } }, { component: { id: "card", name: "screen" } }],
+      },
+    });
+    const view = within(
+      h.render(
+        <CardScreenFromChat.Provider value>
+          <ChatButton item={employee as never} componentId="card" />
+        </CardScreenFromChat.Provider>,
+      ).container,
+    );
+    fireEvent.click(view.getByTestId("employee-chat"));
+    await waitFor(() => expect(h.nav.stackOf("chat")!.children.map((each) => each.id)).toEqual(["chat"]));
+    expect(h.events).toEqual(["click/chat_button_user_card_open/null"]);
+  });
+});
+
+describe("the employee card's options", () => {
+  it("push and pop without animation, under a light status bar, with the tabs hidden", () => {
+    const options = EmployeeCardScreen.options() as Record<string, unknown>;
+    expect(options).toMatchObject({
+      animations: { push: { enabled: false }, pop: { enabled: false } },
+      statusBar: { style: "light", backgroundColor: "transparent" },
+      bottomTabs: { visible: false, animate: false },
+    });
   });
 });

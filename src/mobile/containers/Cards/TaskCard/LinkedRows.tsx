@@ -36,15 +36,9 @@ export const LinkedEntitiesRow = observer(function LinkedEntitiesRow(props: {
   );
 });
 
-export const LinkedRows = observer(function LinkedRows(props: {
-  entity: Record<string, unknown> & EntityLike;
-  presets?: CardPresets;
-  onSave(): void;
-}) {
-  const intl = useStore(Intl);
-  const { entity, presets, onSave } = props;
-  const isTask = entity.contentType === "Task";
-  const row = (title: string, contentType: string, preset: unknown, count: unknown, icon: unknown) => (
+/** Draws the linked rows of one entity, each from its title, type, preset, count and icon. */
+export function linkedRowOf(entity: Record<string, unknown> & EntityLike, onSave: () => void) {
+  return (title: string, contentType: string, preset: unknown, count: unknown, icon: unknown) => (
     <LinkedEntitiesRow
       entity={entity}
       title={title}
@@ -55,6 +49,17 @@ export const LinkedRows = observer(function LinkedRows(props: {
       onSave={onSave}
     />
   );
+}
+
+export const LinkedRows = observer(function LinkedRows(props: {
+  entity: Record<string, unknown> & EntityLike;
+  presets?: CardPresets;
+  onSave(): void;
+}) {
+  const intl = useStore(Intl);
+  const { entity, presets, onSave } = props;
+  const isTask = entity.contentType === "Task";
+  const row = linkedRowOf(entity, onSave);
   return (
     <>
       {row(

@@ -9,6 +9,7 @@ import { isRecord } from "../../../../api/entity/isRecord";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { actionsMenuOpen, doTaskAction, getTaskActions } from "../../../../components/cards/taskActions";
 import { TodosBlock } from "../../../../components/cards/TodosBlock";
 import { ZDeadlineRequest } from "../../../../components/cards/ZDeadlineRequest";
@@ -20,7 +21,8 @@ import { ZText } from "../../../../components/ZText";
 import { Intl } from "../../../../i18n";
 import { ExtraFieldsEditorMessages, TaskMessages } from "../../../../i18n/messages";
 import { Tracker } from "../../../../live/analytics";
-import { dateDialog } from "../../../../platform/dateDialog";
+import { dateDialog as platformDateDialog, type DateDialog } from "../../../../platform/dateDialog";
+import { DatePicker } from "../../../../components/DatePicker";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { isTemplateEntity } from "../../../lib/cards/taskCardRules";
@@ -55,6 +57,7 @@ export class TaskCardController {
     readonly cardStore: CardStore,
     readonly stores: Stores,
     readonly componentId: () => string | undefined,
+    readonly dateDialog: DateDialog = platformDateDialog,
   ) {
     makeObservable(this, { loading: observable, setLoading: action });
     this.participantStore = new ParticipantTaskStore(this.entity, stores.intl, stores.api, cardStore);
@@ -135,11 +138,9 @@ export class TaskCardController {
     if (id) void ParticipantsModernScreen.open(id, this.entity as never, this.participantStore);
   };
 
+  /** A date and a time, starting at the deadline's own day (now for a shifted deadline). */
   pickDeadline = (current: unknown, onPick: (value: unknown) => void): void => {
-    const start = current instanceof Date ? current : new Date();
-    void dateDialog.open({ mode: "date", value: start, locale: "ru-RU" }).then((event) => {
-      if (event.type === "set") onPick(event.date);
-    });
+    new DatePicker(() => ({ date: current, onDateChange: onPick }), this.stores.intl, this.dateDialog).open();
   };
 }
 
@@ -147,7 +148,7 @@ export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: C
   const stores = useStoresOf(STORES);
   const { componentId } = useNavigationContext();
   const [card] = useState(() => new TaskCardController(cardStore, stores, () => componentId));
-  useEffect(() => () => card.participantStore.participantLists.forEach((each) => each.list?.dispose(true)), [card]);
+  useEffect(() => () => card.participantStore.dispose(), [card]);
   const styles = getStyles();
   const entity = card.entity;
   const { intl } = stores;
@@ -172,8 +173,9 @@ export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: C
             executorsCount={Number(entity.executorsCount ?? 0)}
           />
         ) : null}
+        <WidgetEntityViewer entity={entity} intl={intl} />
       </View>
-      <NowInEntity cardStore={cardStore} />
+      <NowInEntity cardStore={cardStore} onAllOpen={card.participantsOpen} />
       <View style={styles.section}>
         <ZText size="h2" style={styles.heading}>
           {intl.formatMessage(ExtraFieldsEditorMessages.settings)}

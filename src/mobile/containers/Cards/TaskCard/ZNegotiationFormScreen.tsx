@@ -2,11 +2,18 @@
 // Rejecting needs a reason of at least one character; one decision runs at a time.
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { TextInput, View } from "react-native";
+import { useRef, useState } from "react";
+import { View } from "react-native";
+import { CImage } from "../../../../components/CImage";
+import {
+  BottomDrawer,
+  drawerModalOptions,
+  type BottomDrawerHandle,
+  type BottomDrawerProps,
+} from "../../../../components/drawer/BottomDrawer";
+import { MaterialTextInput } from "../../../../components/input";
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../../components/navigationScreen";
-import { CTouchable } from "../../../../components/CTouchable";
 import { ApiStore } from "../../../../components/stores";
 import { ZButton } from "../../../../components/ZButton";
 import { ZText } from "../../../../components/ZText";
@@ -16,6 +23,7 @@ import type { Options } from "../../../../platform/navigation";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
+import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 
 type Sender = Pick<ApiStore, "fetchEntities">;
@@ -60,31 +68,19 @@ export class NegotiationActionForm {
   };
 }
 
-const getStyles = makeStyles(({ colors, space }) =>
+const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", justifyContent: "flex-end" },
-    above: { flex: 1 },
-    drawer: {
-      height: 300,
-      backgroundColor: colors.backgroundPrimary,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      paddingHorizontal: 24,
-      paddingTop: space.l,
-    },
+    body: { paddingHorizontal: 24, paddingTop: space.l },
     header: { flexDirection: "row", alignItems: "center", gap: space.m },
-    circle: { width: 40, height: 40, borderRadius: 20 },
+    circle: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+    title: { fontWeight: "500" },
     caption: { marginTop: space.m },
-    input: {
-      fontSize: 16,
-      color: colors.primary,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-      paddingVertical: space.s,
-    },
     send: { marginTop: 28 },
   }),
 );
+
+/** The drawer's height: the header, the caption, the field and the button. */
+export const NEGOTIATION_DRAWER_HEIGHT = 300;
 
 const STORES = { intl: Intl, api: ApiStore };
 
@@ -92,18 +88,21 @@ interface Props {
   componentId: string;
   item?: () => Record<string, unknown>;
   isApproved: boolean;
+  /** Tests hand the drawer its instant double and no settle time. */
+  drawer?: Partial<Pick<BottomDrawerProps, "draggable" | "animationMs" | "keyboard">>;
 }
 
-const NegotiationForm = observer(function NegotiationForm({ componentId, item, isApproved }: Props) {
+const NegotiationForm = observer(function NegotiationForm({ componentId, item, isApproved, drawer: extra }: Props) {
   const { intl, api } = useStoresOf(STORES);
   const styles = getStyles();
+  const drawer = useRef<BottomDrawerHandle | null>(null);
   const [form] = useState(() => new NegotiationActionForm(() => item?.().id, api));
-  const close = () => void ZNavigation.dismissModal(componentId);
   const isDisabled = !isApproved && form.commentText === "";
   const send = async () => {
     try {
       if (!(await form.negotiationAction(isApproved))) return;
-      close();
+      // Hiding the drawer dismisses the modal.
+      drawer.current?.hideDrawer();
       // The task carries its items inside itself: reading it again shows the decision on the card.
       const task = item?.().task as { contentType?: string; id?: unknown } | undefined;
       if (task?.id !== undefined)
@@ -114,26 +113,42 @@ const NegotiationForm = observer(function NegotiationForm({ componentId, item, i
   };
   const tint = isApproved ? theme.colors.success : theme.colors.error;
   return (
-    <View style={styles.backdrop} testID="negotiation-modal">
-      <CTouchable style={styles.above} onPress={close} testID="negotiation-backdrop" />
-      <View style={styles.drawer}>
+    <BottomDrawer
+      ref={drawer}
+      appearVisible
+      isModal
+      withoutKnob
+      panelHeight={NEGOTIATION_DRAWER_HEIGHT}
+      componentId={componentId}
+      testID="negotiation-modal"
+      {...extra}
+    >
+      <View style={styles.body}>
         <View style={styles.header}>
-          <View style={[styles.circle, { backgroundColor: tint, opacity: 0.1 }]} />
-          <ZText size="h4">{intl.formatMessage(isApproved ? TaskMessages.approv : TaskMessages.refuse)}</ZText>
+          <View style={[styles.circle, { backgroundColor: `${tint}1A` }]} testID="negotiation-circle">
+            {isApproved ? (
+              <CImage source={ZIcon.regular.check} size={24} color={theme.colors.brandPrimary} />
+            ) : (
+              <CImage source={ZIcon.actions.close} size={24} color={theme.colors.error} />
+            )}
+          </View>
+          <ZText size="h4" style={styles.title}>
+            {intl.formatMessage(isApproved ? TaskMessages.approv : TaskMessages.refuse)}
+          </ZText>
         </View>
         <ZText size="normal" color={theme.colors.secondary} style={styles.caption}>
           {isApproved ? intl.formatMessage(TaskMessages.comment) : intl.formatMessage(TaskMessages.explanation)}
           {isApproved ? null : <ZText color={theme.colors.error}> *</ZText>}
         </ZText>
-        <TextInput
+        <MaterialTextInput
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
-          placeholder={intl.formatMessage(TaskMessages.write)}
-          placeholderTextColor={theme.colors.disable}
+          blurOnSubmit={false}
+          fontSize={16}
+          label={intl.formatMessage(TaskMessages.write)}
           value={form.commentText}
-          onChangeText={form.setComment}
-          style={styles.input}
+          onChange={form.setComment}
           testID="negotiation-comment"
         />
         <View style={styles.send}>
@@ -142,7 +157,7 @@ const NegotiationForm = observer(function NegotiationForm({ componentId, item, i
           </ZButton>
         </View>
       </View>
-    </View>
+    </BottomDrawer>
   );
 });
 
@@ -152,9 +167,8 @@ export const ZNegotiationFormScreen = navigationScreen({
     ZNavigation.modal(ScreenIds.negotiationModal, { item: () => item, isApproved }),
   options: (): Options =>
     ({
+      ...drawerModalOptions,
       statusBar: { drawBehind: true, backgroundColor: "transparent" },
       animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
-      layout: { backgroundColor: "transparent", componentBackgroundColor: "transparent" },
-      modalPresentationStyle: "overCurrentContext",
     }) as Options,
 });

@@ -1,6 +1,9 @@
 import { useHostStore } from "../../../../../test/host";
 import { taskCardHost } from "../../../../../test/host/taskCard";
 import { getIntl, type Intl } from "../../../../i18n";
+import { device } from "../../../../platform/device";
+import { MemoryDateDialog } from "../../../../platform/dateDialog/MemoryDateDialog";
+import { TaskCardController } from "./TaskCard";
 import { NegotiationActionForm } from "./ZNegotiationFormScreen";
 import { ParticipantTaskStore, taskFieldRights } from "./ParticipantTaskStore";
 
@@ -88,5 +91,50 @@ describe("the approval decision", () => {
     await expect(form.negotiationAction(true)).rejects.toBeTruthy();
     expect([form.isPending, form.commentText]).toEqual([false, "Да"]);
     await expect(form.negotiationAction(true)).resolves.toBe(true);
+  });
+});
+
+describe("the deadline picker of the task card", () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const controller = (dialog: MemoryDateDialog) =>
+    new TaskCardController(
+      { entity: { contentType: "Task", id: 30 } } as never,
+      { intl, api: makeStore(), users: {} as never, tracker: {} as never },
+      () => undefined,
+      dialog,
+    );
+
+  beforeEach(() => device.setOS("android"));
+
+  it.each([
+    ["a moment", new Date(2026, 4, 12, 15, 30), new Date(2026, 4, 12, 15, 30)],
+    ["a calendar date", { contentType: "DateOnly", year: 2026, month: 4, day: 12 }, new Date(2026, 4, 12)],
+  ])("asks for a date and then a time, starting at the deadline given as %s", async (_, deadline, start) => {
+    const dialog = new MemoryDateDialog();
+    const picked: unknown[] = [];
+    controller(dialog).pickDeadline(deadline, (value) => picked.push(value));
+    expect(dialog.requests[0]).toMatchObject({ mode: "date", value: start });
+    dialog.set(new Date(2026, 5, 1));
+    await flush();
+    expect(dialog.requests[1]?.mode).toBe("time");
+    dialog.set(new Date(2000, 0, 1, 9, 45));
+    await flush();
+    expect(picked).toEqual([new Date(2026, 5, 1, 9, 45)]);
+  });
+
+  it("hands over the day alone when the time is dismissed, and nothing when the date is", async () => {
+    const dialog = new MemoryDateDialog();
+    const picked: unknown[] = [];
+    const card = controller(dialog);
+    card.pickDeadline(undefined, (value) => picked.push(value));
+    dialog.dismiss();
+    await flush();
+    expect(dialog.isOpen).toBe(false);
+    card.pickDeadline(undefined, (value) => picked.push(value));
+    dialog.set(new Date(2026, 5, 1));
+    await flush();
+    dialog.dismiss();
+    await flush();
+    expect(picked).toEqual([expect.objectContaining({ contentType: "DateOnly", year: 2026, month: 5, day: 1 })]);
   });
 });

@@ -19,8 +19,9 @@ import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
 import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
-import { ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
+import { CInfoLine, ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTodoStore";
 import { WidgetHeader, ZRectangleBlock } from "../../../../components/cards/WidgetHeader";
 import { ZButtonType, ZModernButton } from "../../../../components/cards/ZModernButton";
@@ -68,6 +69,7 @@ const getStyles = makeStyles(({ colors, space }) =>
       marginTop: space.s,
     },
     name: { fontWeight: "bold" },
+    titleRow: { flexDirection: "row", alignItems: "flex-start", gap: space.s },
     line: { flexDirection: "row", alignItems: "center", gap: 6 },
     status: {
       flexDirection: "row",
@@ -292,16 +294,30 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
 
   const count = Number(todo.participantsCount ?? 0);
   const hasRecord = todo.rights !== undefined || todo.possibleActions !== undefined;
-  const place = todo.place as { name?: string } | undefined;
+  const place = todo.place as (Record<string, unknown> & { id?: unknown }) | undefined;
+  const placeName = place ? subjectName(place as never) : undefined;
+  const navigator = cardStore.chatScreenNavigatorStore;
   return (
     <CardWrapper cardStore={cardStore}>
       <View>
         <View style={styles.main} testID="card-main">
-          <ZText size="h1" style={styles.name} selectable testID="card-title">
-            {subjectName(todo) ?? ""}
-          </ZText>
+          <View style={styles.titleRow}>
+            <ZText size="h1" style={[styles.name, styles.grow]} selectable testID="card-title">
+              {subjectName(todo) ?? ""}
+            </ZText>
+            {todo.isFavorite === true ? (
+              <CTouchable onPress={navigator.favoriteToggle} testID="card-favorite">
+                <CImage source={ZIcon.regular.starFull} size={24} color={theme.colors.warning} />
+              </CTouchable>
+            ) : null}
+          </View>
           <TodoDateTime entity={todo} intl={intl} />
-          {place?.name ? <ZText size="body">{place.name}</ZText> : null}
+          {place && placeName ? (
+            <View style={styles.line} testID="todo-place">
+              <CImage source={ZIcon.regular.geoposition} size={16} color={theme.colors.secondary} />
+              <CInfoLine name={`relation_${String(place.id)}`} title={placeName} color={theme.colors.secondary} />
+            </View>
+          ) : null}
           {typeof todo.description === "string" && todo.description !== "" ? (
             <HtmlTextView htmlContent={todo.description} />
           ) : null}
@@ -339,7 +355,8 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
             ) : null}
           </ZRectangleBlock>
         ) : null}
-        <NowInEntity cardStore={cardStore} />
+        <WidgetEntityViewer entity={todo} intl={intl} />
+        <NowInEntity cardStore={cardStore} onAllOpen={participantsOpen} />
         <TodoCardContacts
           header={intl.formatMessage(MobileMainMessages.contacts)}
           contacts={todo.contactInfo}

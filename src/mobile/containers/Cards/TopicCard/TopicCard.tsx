@@ -17,6 +17,8 @@ import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
+import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
+import { CFilesEditor } from "../../../../forms/editors/fieldEditors";
 import { WidgetHeader } from "../../../../components/cards/WidgetHeader";
 import { CAvatar } from "../../../../components/avatar/CAvatar";
 import { HtmlTextView } from "../../../../components/chat/HtmlTextView";
@@ -47,7 +49,6 @@ import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 
 const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
-const ROW_HEIGHT = 56;
 
 type Topic = Record<string, unknown> & { contentType: string; id: string };
 
@@ -150,8 +151,7 @@ export const TopicParticipantRow = observer(function TopicParticipantRow(props: 
     <SwipableListItemMultiple
       ref={swipe}
       rightButtons={buttons}
-      buttonWidth={75}
-      height={ROW_HEIGHT}
+      size="small"
       testID={`topic-participant-${String(participant.id)}`}
     >
       <View style={styles.row}>
@@ -303,8 +303,10 @@ export const TopicCard = observer(function TopicCard({ cardStore }: { cardStore:
     <CardWrapper cardStore={cardStore}>
       <View>
         <TopicCardMain cardStore={cardStore} listStore={listStore} />
+        <WidgetEntityViewer entity={topic} intl={intl} />
         <NowInEntity cardStore={cardStore} />
       </View>
+      {Number(topic.allFilesCount ?? 0) !== 0 ? <CFilesEditor entity={topic} /> : null}
       <ZParticipants listStore={listStore} topic={topic} intl={intl} api={api} />
     </CardWrapper>
   );

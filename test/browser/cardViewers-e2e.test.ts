@@ -1,0 +1,141 @@
+// What every card of the demo company shows under its main block, in both themes: the viewed-by
+// line with the demo's viewers (and the list a tap opens), the row of files and links, the tags;
+// the thread marked read as soon as the card shows; the task's now-watching strip opening its
+// participants; the deal's invoices row leading to its screen and back; a todo added at once.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import {
+  DEMO_BIG_TOPIC_ID,
+  DEMO_COMPANY_ID,
+  DEMO_DEAL_IDS,
+  DEMO_INVITE_TODO_ID,
+  DEMO_PERSON_ID,
+  DEMO_RESULT_TODO_ID,
+} from "../fixtures/demoCards";
+import { DEMO_CARD_TAGS, DEMO_VIEWERS } from "../fixtures/demoViewers";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** Opens a card by its link; a topic's link opens its chat, whose "about" entry opens the card. */
+async function openCard(dark: boolean, path: string): Promise<void> {
+  await demo.openCardLink(path, dark);
+  if (path.startsWith("topic/")) {
+    await visible("chat-header").click({ timeout: 20_000 });
+    await visible("header-menu-about").click();
+  }
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+  await visible("card-title").waitFor({ timeout: 10_000 });
+}
+
+// Link path, the thread's endpoint (none for a topic), whether the card draws tags.
+const CARDS: [string, string, string | undefined, boolean][] = [
+  ["task", `task/${DEMO_CARD_TASK_ID}`, `/api/v3/task/${DEMO_CARD_TASK_ID}`, true],
+  ["deal", `deals/${DEMO_DEAL_IDS.entry}`, `/api/v3/deal/${DEMO_DEAL_IDS.entry}`, true],
+  ["person", `crm/${DEMO_PERSON_ID}`, `/api/v3/contractorHuman/${DEMO_PERSON_ID}`, true],
+  ["company", `crm/${DEMO_COMPANY_ID}`, `/api/v3/contractorCompany/${DEMO_COMPANY_ID}`, true],
+  ["todo", `event/${DEMO_INVITE_TODO_ID}`, `/api/v3/todo/${DEMO_INVITE_TODO_ID}`, false],
+  ["linked todo", `event/${DEMO_RESULT_TODO_ID}`, `/api/v3/todo/${DEMO_RESULT_TODO_ID}`, false],
+  ["topic", `topic/${DEMO_BIG_TOPIC_ID}`, undefined, false],
+];
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test.each(CARDS)(
+    "%s: the viewed-by line lists the demo's viewers; files and links, tags; the thread read on open",
+    async (kind, path, endpoint, tagged) => {
+      const reads = () => (endpoint ? posts(`${endpoint}/comments/markAsRead`).length : 0);
+      const before = reads();
+      await openCard(dark, path);
+      // Read as soon as the card shows, before any scrolling (a topic's card has no thread).
+      await expect.poll(reads, { timeout: 10_000 }).toBe(endpoint ? before + 1 : before);
+      const tagNames = () => page.locator("[data-testid='tags-row']:visible [data-testid^='tag-']").allTextContents();
+      await expect
+        .poll(async () => (await tagNames()).map((text) => text.replace("#", "").trim()), { timeout: 10_000 })
+        .toEqual(tagged ? DEMO_CARD_TAGS.map((tag) => tag.name) : []);
+      const viewers = visible("entity-viewer");
+      await expect.poll(() => viewers.textContent(), { timeout: 10_000 }).toBe("Увидели 3 человека");
+      await viewers.scrollIntoViewIfNeeded();
+      if (kind === "task" || kind === "deal")
+        await page.screenshot({ path: `${screenshotDir}/card-viewers-${kind}-${name}.png` });
+      const files = visible("files-editor");
+      await files.waitFor({ timeout: 10_000 });
+      expect(await files.textContent()).toContain("Файлы и ссылки");
+      await viewers.click();
+      await visible("comment-stat").waitFor({ timeout: 10_000 });
+      await expect.poll(() => visible("comment-stat").getByTestId("stat-row").count()).toBe(DEMO_VIEWERS.length);
+      expect(await visible("stat-count").textContent()).toBe(`Увидели: ${DEMO_VIEWERS.length}`);
+      await page.goBack();
+      await visible("entity-viewer").waitFor({ timeout: 10_000 });
+    },
+  );
+
+  test("task: the now-watching strip opens the participants", async () => {
+    await openCard(dark, `task/${DEMO_CARD_TASK_ID}`);
+    const viewer = JSON.stringify({ contentType: "Employee", id: 2, firstName: "Игорь", lastName: "Кузнецов" });
+    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
+    await visible("now-in-entity").click({ timeout: 5_000 });
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => visible("participants-screen").getByTestId("participant-row").count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.goBack();
+  });
+
+  test("deal: the invoices row leads to the invoices screen and back", async () => {
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.entry}`);
+    const invoices = visible("deal-invoices");
+    await invoices.waitFor({ timeout: 10_000 });
+    expect(await invoices.textContent()).toContain("Счета");
+    await invoices.click();
+    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await visible("deal-invoices").waitFor({ timeout: 10_000 });
+  });
+
+  test("deal: a todo typed on the add line shows at once with a spinner, and the list is not read again", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const list = `/api/v3/deal/${id}/todos`;
+    await openCard(dark, `deals/${id}`);
+    const field = visible("todo-add");
+    await field.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length)
+      .toBeGreaterThan(0);
+    const reads = stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length;
+    stack.host.faults.set(list, { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    const todoName = `Позвонить поставщику (${name})`;
+    await field.fill(todoName);
+    await field.press("Enter");
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-testid^='todo-name-']:visible")
+            .evaluateAll((nodes) => nodes.map((n) => (n as HTMLTextAreaElement).value)),
+        { timeout: 1_000 },
+      )
+      .toContain(todoName);
+    // No status yet: a spinner stands in place of the new row's check circle.
+    expect(await page.locator("[data-testid='todos-block']:visible [role='progressbar']").count()).toBeGreaterThan(0);
+    expect(await field.inputValue()).toBe("");
+    await expect
+      .poll(() => stack.host.data.all("Todo").some((todo) => todo.name === todoName), { timeout: 10_000 })
+      .toBe(true);
+    expect(stack.host.requests.filter((r) => r.method === "GET" && r.path === list)).toHaveLength(reads);
+  });
+});
