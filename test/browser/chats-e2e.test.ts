@@ -223,6 +223,20 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await expect.poll(names).toContain("Бухгалтерия");
   });
 
+  test("search from the tab's top bar asks for chats and people, and going back keeps the tab", async () => {
+    const searches = () => stack.host.requests.filter((r) => r.path === "/api/v3/search");
+    const before = searches().length;
+    await visible("button-search").click();
+    await visible("search-input").fill("Разработка");
+    // the search starts a second after the last keystroke
+    await expect.poll(() => searches().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(searches().at(-1)?.query).toMatchObject({ q: "Разработка", contentTypes: ["Employee", "Topic"], limit: 25 });
+    expect(await page.locator("[data-testid='bottom-tabs']:visible").count()).toBe(0);
+    await shot("06-search");
+    await page.goBack();
+    await row(1).waitFor();
+  });
+
   test("a message the server has not confirmed yet lifts its chat at once", async () => {
     const sends = () =>
       stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/11/comments");

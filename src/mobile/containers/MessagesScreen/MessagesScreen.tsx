@@ -10,6 +10,8 @@ import { CTouchable } from "../../../components/CTouchable";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorButton, NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { InterfaceStore } from "../../../components/stores";
+import { ApiStore } from "../../../data/store";
 import { ZText } from "../../../components/ZText";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
@@ -17,8 +19,10 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
-import { subjectColor } from "../../lib/entity";
-import { ZColor } from "../../lib/theme/ZColor";
+import { listTabButtons } from "../Lists/listFrame";
+import { TabSearchStores } from "../Lists/listTabs";
+import { SearchScreen } from "../Search/SearchScreen";
+import { NewChatScreen } from "../TopicCreate/NewChatScreen";
 import { CorporateDiscussions } from "./CorporateDiscussions";
 import { TopicsList, type TopicsSource } from "./TopicsList";
 import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
@@ -57,7 +61,9 @@ export function folderRoutes(all: string, folders: readonly unknown[]): FolderRo
 }
 
 export class MessagesScreen extends NavigatorScreen {
-  private readonly stores = ZContext.getAll(TOPIC_ROW_STORES);
+  private readonly stores = ZContext.getAll({ ...TOPIC_ROW_STORES, api: ApiStore, interfaceStore: InterfaceStore });
+  /** The tab's search of people and chats, kept while the tab lives. */
+  private readonly searchStores = new TabSearchStores(this.stores);
   private readonly services = topicRowServices(this.stores, () => this.props.componentId);
   index = 0;
 
@@ -83,20 +89,11 @@ export class MessagesScreen extends NavigatorScreen {
 
   private openCreate = (): void => {
     this.stores.tracker.trackEvent("click", "list_create_Topic");
-    void ZNavigation.modal(
-      "newChat",
-      { underModalComponentId: this.props.componentId },
-      { topBar: { title: { text: this.stores.intl.formatMessage(MobileMainMessages.newChat) } } },
-    ).catch((failure: unknown) => console.error(failure));
+    NewChatScreen.open(this.props.componentId, this.stores.intl);
   };
 
   private openSearch = (): void => {
-    void ZNavigation.push(this.props.componentId, "search", {
-      endpoint: "/api/v3/search",
-      contentTypes: ["Employee", "Topic"],
-      limit: 25,
-      delay: 1000,
-    });
+    void SearchScreen.open(this.props.componentId, () => this.searchStores.of("Topic"));
   };
 
   private openHidden = (): void => {
@@ -104,49 +101,32 @@ export class MessagesScreen extends NavigatorScreen {
   };
 
   /**
-   * The whole top bar, from the hidden count as it is now: when the count falls back to 0 the
-   * button goes with the next merge, and never leads to an empty screen.
+   * The frame's buttons and, from the hidden count as it is now, the hidden chats': when the count
+   * falls back to 0 the button goes with the next merge, and never leads to an empty screen.
    */
   override get navigatorOptions(): NavigatorOptions {
     const { intl, topics } = this.stores;
     const ios = device.isIOS;
-    const search: NavigatorButton = {
-      id: "search",
-      text: intl.formatMessage(MobileMainMessages.search),
-      icon: ZIcon.regular.search,
-      onPress: this.openSearch,
-    };
-    const create: NavigatorButton = {
-      id: "create",
-      text: intl.formatMessage(MobileMainMessages.create),
-      icon: ZIcon.regular.newMessage,
-      onPress: this.openCreate,
-    };
+    const frame = listTabButtons({
+      contentType: "Topic",
+      user: this.stores.user.userOrNull,
+      ios,
+      intl,
+      onCreate: this.openCreate,
+      onSearch: this.openSearch,
+    });
     const hidden: NavigatorButton | undefined =
       topics.hiddenTopicsCount > 0
         ? { id: "hidden", icon: ZIcon.regular.archive, onPress: this.openHidden }
         : undefined;
-    const color = subjectColor({ contentType: "Topic", id: "" });
+    const rightButtons = frame.rightButtons ?? [];
     return {
       title: intl.formatMessage(MobileMainMessages.messages),
       noBorder: true,
       elevation: 0,
       leftButtons: ios && hidden ? [hidden] : [],
-      rightButtons: ios ? [create, search] : hidden ? [search, hidden] : [search],
-      ...(ios
-        ? {}
-        : {
-            fab: {
-              id: "create",
-              icon: ZIcon.regular.newMessage,
-              color,
-              clickColor: color,
-              iconColor: ZColor.white,
-              hideOnScroll: true,
-              visible: true,
-              onPress: this.openCreate,
-            } as NonNullable<NavigatorOptions["fab"]>,
-          }),
+      rightButtons: !ios && hidden ? [...rightButtons, hidden] : rightButtons,
+      ...(frame.fab ? { fab: frame.fab } : {}),
     };
   }
 
