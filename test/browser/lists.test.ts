@@ -144,6 +144,29 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     expect(await visible(page, "panel-sort-applied").count()).toBe(1);
   });
 
+  test("the sorting sheet is left without a change by «Закрыть», a tap above it and Back", async () => {
+    const applied = await api<string>(page, 'stored("demo-anna-TaskSort")');
+    const sheetGone = () => expect.poll(() => visible(page, "sorting-sheet").count(), slow).toBe(0);
+    const open = async () => {
+      await visible(page, "panel-sort").click();
+      await expect.poll(() => visible(page, "sorting-apply").textContent(), slow).toBe("Закрыть");
+    };
+    await open();
+    await visible(page, "sorting-apply").click();
+    await sheetGone();
+    await open();
+    await visible(page, "sorting-name").click();
+    expect(await visible(page, "sorting-apply").textContent()).toBe("Применить");
+    await page.mouse.click(200, 100);
+    await sheetGone();
+    await open();
+    await visible(page, "sorting-name").click();
+    await page.goBack();
+    await sheetGone();
+    expect(await api<string>(page, 'stored("demo-anna-TaskSort")')).toBe(applied);
+    expect(await visible(page, "list-item").count()).toBeGreaterThan(0);
+  });
+
   test("the drawer picks a responsible, counts the working copy and applies it before the saved filter", async () => {
     await visible(page, "panel-filter").click();
     await expect.poll(() => visible(page, "filters-menu-responsible").count(), slow).toBe(1);

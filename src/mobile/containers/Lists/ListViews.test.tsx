@@ -1,51 +1,22 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { background, resetThemeAfterEach, rgb } from "../../../../test/fixtures/themeColors";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { resetThemeAfterEach } from "../../../../test/fixtures/themeColors";
 import { fromPromise } from "../../../data/promise";
 import { getIntl } from "../../../i18n";
-import { MemoryStorage } from "../../../platform/storage";
 import { FilterSortPanel } from "../../../components/list/ListCardScreen";
-import { FiltersStore, SortingStore } from "../../lib/lists";
-import { blackTheme, theme, whiteTheme } from "../../lib/theme";
+import { FiltersStore } from "../../lib/lists";
 import { FiltersView } from "./FiltersScreen";
-import { SortingView } from "./SortingModal";
 import { sortingSheetHeight } from "./sortingLabels";
 
 // The views are drawn from props alone; a switch of the theme redraws them from the other table.
 
 resetThemeAfterEach();
 
-test("the sorting sheet picks, flips and applies a category, in both themes", async () => {
-  const intl = await getIntl("ru");
-  await theme.themeSetting.loaded;
-  const sorting = new SortingStore("Task", { account: "a", login: "l" }, new MemoryStorage());
-  const applied: string[] = [];
-  render(
-    <SortingView
-      intl={intl}
-      sorting={sorting}
-      contentType="TaskFilter"
-      ios={false}
-      onApply={() => applied.push("x")}
-    />,
-  );
-  expect(background("sorting-sheet")).toBe(rgb(whiteTheme.colors.backgroundPrimary));
-  expect(screen.getByTestId("sorting-sheet").style.height).toBe(`${sortingSheetHeight(4, false)}px`);
-  fireEvent.click(screen.getByText("Дедлайн"));
-  expect(screen.getByTestId("sorting-direction").textContent).toBe("от старых");
-  fireEvent.click(screen.getByText("Дедлайн"));
-  expect(screen.getByTestId("sorting-direction").textContent).toBe("от новых");
-  fireEvent.click(screen.getByTestId("sorting-apply"));
-  expect(applied).toEqual(["x"]);
-  await act(() => theme.themeSetting.onChange(1));
-  expect(background("sorting-sheet")).toBe(rgb(blackTheme.colors.backgroundPrimary));
-});
-
 test.each([
   [4, false, 360],
   [5, true, 445],
   [3, false, 305],
-])("a sheet of %i rows (iOS %s) is %i high", (rows, ios, height) => {
-  expect(sortingSheetHeight(rows, ios)).toBe(height);
+])("a sheet of %i rows (home indicator %s) is %i high", (rows, indicator, height) => {
+  expect(sortingSheetHeight(rows, indicator)).toBe(height);
 });
 
 test("the panel shows the counters of what is applied", async () => {
