@@ -52,7 +52,7 @@ export const TodoListItem = observer(function TodoListItem({ entity }: { entity:
         </View>
         {contractor?.subject ? (
           <View style={styles.pill}>
-            <CircleText text={subjectName(contractor.subject as EntityLike) ?? ""} testID="todo-row-client" />
+            <CircleText title={subjectName(contractor.subject as EntityLike) ?? ""} testID="todo-row-client" />
           </View>
         ) : null}
         <ZText style={[styles.when, { color: theme.colors.secondary }]} numberOfLines={1} testID="todo-row-when">

@@ -15,7 +15,6 @@ import {
   type BottomDrawerHandle,
   type BottomDrawerProps,
 } from "../../../components/drawer/BottomDrawer";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -176,8 +175,3 @@ export const SortingModal = Object.assign(
   }),
   { options: drawerModalOptions },
 );
-
-/** Shows the sheet over the list: one screen, no top bar, the list visible under the dim layer. */
-export function openSorting(listScreenStore: ListScreenStore): void {
-  void ZNavigation.modalScreen("sorting", { listScreenStore: () => listScreenStore });
-}

@@ -2,11 +2,12 @@
 // hidden chats exist, the button to them. Its chats come from the one chat list store, which the
 // tab asks to load (the first time) or to reload (every later mount).
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { action, computed, makeObservable, observable } from "mobx";
 import { ALL_CHATS_FOLDER_ID, TopicsStore } from "../../../comments/topics";
 import { CTouchable } from "../../../components/CTouchable";
+import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorButton, NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
@@ -15,6 +16,7 @@ import { ApiStore } from "../../../data/store";
 import { ZText } from "../../../components/ZText";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
+import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
@@ -47,6 +49,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     tabSelected: { borderBottomColor: colors.brandPrimary },
     tabText: { ...text.normal, color: colors.primary },
     tabTextSelected: { color: colors.brandPrimary },
+    pages: { flex: 1 },
   }),
 );
 
@@ -143,18 +146,19 @@ export class MessagesScreen extends NavigatorScreen {
     return <MessagesBody screen={this} topics={this.stores.topics} />;
   }
 
-  renderPage(): ReactNode {
+  /** One page per route; a folder's list is made the first time its page is chosen. */
+  renderPage(route: FolderRoute): ReactNode {
     const { intl, topics } = this.stores;
-    const route = this.routes[this.index] ?? this.routes[0]!;
+    const active = this.routes[this.index]?.key === route.key;
     const all = route.key === ALL_CHATS_FOLDER_ID;
     return (
       <TopicsList
-        key={route.key}
         testID={`topics-page-${route.key}`}
-        source={this.sourceOf(route, true)}
+        source={this.sourceOf(route, active)}
         services={this.services}
         emptyHeader={intl.formatMessage(MobileMainMessages.noChats)}
         emptyBody={intl.formatMessage(MobileMainMessages.chatsListPlaceholder)}
+        emptyImage={ZIcon.placeholder.emptyChat}
         renderCorporate={
           all
             ? () => (
@@ -179,32 +183,53 @@ const MessagesBody = observer(function MessagesBody({
   topics: TopicsStore;
 }) {
   const styles = getStyles();
+  const pager = useRef<PagerHandle | null>(null);
   if (!topics.messagesList) return null;
   const routes = screen.routes;
+  const choose = (i: number) => {
+    screen.select(i);
+    pager.current?.setPage(i);
+  };
   return (
-    <View style={styles.screen} testID="messages-screen">
-      <View style={styles.strip}>
-        {routes.length > 1 ? (
-          <ScrollView horizontal contentContainerStyle={styles.stripRow as never}>
-            {routes.map((route, i) => {
-              const selected = i === screen.index;
-              return (
-                <CTouchable
-                  key={route.key}
-                  onPress={() => screen.select(i)}
-                  testID={`folder-tab-${route.key}`}
-                  style={[styles.tab, selected ? styles.tabSelected : null]}
-                >
-                  <ZText style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
-                    {route.title}
-                  </ZText>
-                </CTouchable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
+    <KeyboardAvoid>
+      <View style={styles.screen} testID="messages-screen">
+        <View style={styles.strip}>
+          {routes.length > 1 ? (
+            <ScrollView horizontal contentContainerStyle={styles.stripRow as never}>
+              {routes.map((route, i) => {
+                const selected = i === screen.index;
+                return (
+                  <CTouchable
+                    key={route.key}
+                    onPress={() => choose(i)}
+                    testID={`folder-tab-${route.key}`}
+                    style={[styles.tab, selected ? styles.tabSelected : null]}
+                  >
+                    <ZText style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
+                      {route.title}
+                    </ZText>
+                  </CTouchable>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+        </View>
+        {/* the folders come after the first render: a new set of pages is a new pager */}
+        <PagerView
+          key={routes.map((route) => route.key).join(",")}
+          ref={pager as never}
+          initialPage={Math.min(screen.index, routes.length - 1)}
+          onPageSelected={screen.select}
+          style={styles.pages}
+          testID="messages-pager"
+        >
+          {routes.map((route) => (
+            <View key={route.key} style={styles.pages}>
+              {screen.renderPage(route)}
+            </View>
+          ))}
+        </PagerView>
       </View>
-      {screen.renderPage()}
-    </View>
+    </KeyboardAvoid>
   );
 });
