@@ -6,7 +6,7 @@ import { getTodoContractor, isStruckTodo, todoWhenText } from "../../mobile/lib/
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { TodoIcon } from "../cards/TodoIcon";
+import { TodoIcon } from "../TodoIcon";
 import { CCounter } from "../CCounter";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
