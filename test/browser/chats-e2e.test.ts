@@ -241,6 +241,37 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await expect.poll(names).toContain("Бухгалтерия");
   });
 
+  test("a swipe to the next folder's page selects it and reads its chats", async () => {
+    // the pager's own horizontal scroll, the first box inside it
+    const scroller = `document.querySelector("[data-testid='messages-pager'] > div")`;
+    const offset = () => page.evaluate(`(${scroller})?.scrollLeft ?? -1`) as Promise<number>;
+    await expect.poll(offset).toBe(0);
+    // the pages turn as a finger swipes them: the scroll comes to rest on the next page
+    await page.evaluate(`(${scroller}).scrollLeft = 390`);
+    await expect
+      .poll(() => visible("folder-tab-1").evaluate((el) => getComputedStyle(el).borderBottomColor))
+      .not.toBe("rgba(0, 0, 0, 0)");
+    const folder = page.locator("[data-testid='topics-page-1']:visible");
+    await expect.poll(() => folder.getByTestId("topic-name").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await shot("07-folder-swiped");
+    await visible("folder-tab-0").click();
+    await expect.poll(offset).toBe(0);
+  });
+
+  test("search from the tab's top bar asks for chats and people, and going back keeps the tab", async () => {
+    const searches = () => stack.host.requests.filter((r) => r.path === "/api/v3/search");
+    const before = searches().length;
+    await visible("button-search").click();
+    await visible("search-input").fill("Разработка");
+    // the search starts a second after the last keystroke
+    await expect.poll(() => searches().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(searches().at(-1)?.query).toMatchObject({ q: "Разработка", contentTypes: ["Employee", "Topic"], limit: 25 });
+    expect(await page.locator("[data-testid='bottom-tabs']:visible").count()).toBe(0);
+    await shot("06-search");
+    await page.goBack();
+    await row(1).waitFor();
+  });
+
   test("a message the server has not confirmed yet lifts its chat at once", async () => {
     const sends = () =>
       stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/11/comments");

@@ -7,9 +7,14 @@ import { startHarness, type Harness } from "./harness";
 let harness: Harness;
 let host: Host;
 const clients = listClients(1);
+/** People with the names the contacts' user rows are drawn from, as the account reads them. */
+const people = employees.map((employee) => {
+  const [firstName, lastName] = String(employee.name).split(" ");
+  return { ...employee, firstName, lastName };
+});
 const seed = () => ({
   entities: [
-    ...employees,
+    ...people,
     ...listTasks(40, 1),
     ...clients,
     ...listDeals(24, 1),
@@ -105,20 +110,35 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await page.getByText("Все задачи").first().click();
     await expect.poll(() => visible(page, "filters-screen").count()).toBe(1);
     await expect.poll(() => visible(page, "filters-row").count()).toBeGreaterThan(4);
-    const rows = await page
-      .locator("[data-testid='filters-screen'] [data-testid^='filters-']:visible")
-      .allTextContents();
-    expect(rows.slice(0, 8)).toEqual([
-      "Все задачи",
-      "Входящие",
+    const rows = () =>
+      page
+        .locator(
+          "[data-testid='filters-screen'] :is([data-testid='filters-row'], [data-testid='filters-group']):visible",
+        )
+        .allTextContents();
+    // each filter with its count (nothing for −1, "?" when the server gave none); groups with their chevron
+    expect((await rows()).slice(0, 7)).toEqual([
+      "Все задачи40",
+      "Входящие?",
       "Исходящие",
-      "Избранные",
-      "Отдел продаж",
-      "Звонки отдела",
-      "Планы продаж",
-      "",
+      "Избранные0",
+      "Отдел продаж⌄",
+      "Звонки отдела?",
+      "Планы продаж?",
     ]);
-    expect(rows).toContain("Срочные");
+    const title = page.locator("[data-testid^='modal-'] [data-testid='top-bar-title']:visible");
+    expect(await title.textContent()).toBe("Мои списки");
+    expect(await page.locator("[data-testid^='modal-'] [data-testid='button-close']:visible").count()).toBe(1);
+    expect(await rows()).toContain("Срочные?");
+    expect(await rows()).toContain("Архив›");
+    expect(await rows()).not.toContain("Прошлый год?");
+    const current = visible(page, "filters-row").filter({ hasText: "Все задачи" });
+    expect(await current.getByTestId("check-circle-chosen").count()).toBe(1);
+    // a folded group opens at once and keeps it on the server
+    await page.getByText("Архив").click();
+    await expect.poll(rows).toContain("Прошлый год?");
+    await expect.poll(() => host.data.get("FilterGroup", "4")?.expanded).toBe(true);
+    expect(host.requests.some((r) => r.method === "POST" && r.path === "/api/v3/filterGroup/4")).toBe(true);
     await shot("02-filters");
     await page.getByText("Срочные").click();
     await expect.poll(() => host.data.get("UserSetting", "task_current_filter")?.value).toBe("15");
@@ -141,7 +161,32 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await api(page, 'open("taskList")');
     await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
     await expect.poll(() => reads("/api/v3/task").at(-1)?.sortBy).toEqual(deadline);
-    expect(await visible(page, "panel-sort-applied").count()).toBe(1);
+    // the panel names the applied sort and its direction
+    expect(await visible(page, "panel-sort-text").textContent()).toBe("Дедлайн");
+    expect(await visible(page, "panel-sort-icon-arrowGrowth").count()).toBe(1);
+  });
+
+  test("the sorting sheet is left without a change by «Закрыть», a tap above it and Back", async () => {
+    const applied = await api<string>(page, 'stored("demo-anna-TaskSort")');
+    const sheetGone = () => expect.poll(() => visible(page, "sorting-sheet").count(), slow).toBe(0);
+    const open = async () => {
+      await visible(page, "panel-sort").click();
+      await expect.poll(() => visible(page, "sorting-apply").textContent(), slow).toBe("Закрыть");
+    };
+    await open();
+    await visible(page, "sorting-apply").click();
+    await sheetGone();
+    await open();
+    await visible(page, "sorting-name").click();
+    expect(await visible(page, "sorting-apply").textContent()).toBe("Применить");
+    await page.mouse.click(200, 100);
+    await sheetGone();
+    await open();
+    await visible(page, "sorting-name").click();
+    await page.goBack();
+    await sheetGone();
+    expect(await api<string>(page, 'stored("demo-anna-TaskSort")')).toBe(applied);
+    expect(await visible(page, "list-item").count()).toBeGreaterThan(0);
   });
 
   test("the drawer picks a responsible, counts the working copy and applies it before the saved filter", async () => {
@@ -215,6 +260,17 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
   });
 
+  test("a filter that matches nothing shows the tab's picture and texts, moved up above the middle", async () => {
+    await page.getByText("Срочные").first().click();
+    await expect.poll(() => visible(page, "filters-screen").count()).toBe(1);
+    await page.getByText("Избранные").click();
+    await expect.poll(() => visible(page, "empty-list").count(), slow).toBe(1);
+    expect(await visible(page, "empty-list-picture").count()).toBe(1);
+    expect(await visible(page, "empty-list").textContent()).toContain("Нет задач");
+    expect(await visible(page, "empty-list").evaluate((el) => getComputedStyle(el).marginTop)).toBe("-70px");
+    await shot("10-empty-tasks");
+  });
+
   test("the tasks tab's search opens the search screen over the tab, and back returns to the list", async () => {
     await visible(page, "button-search").click();
     await expect.poll(() => visible(page, "search-input").count(), slow).toBe(1);
@@ -232,16 +288,22 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
 
   test("a deal program switches to its all-deals filter, the header and the program's trade filters", async () => {
     await page.getByText("Все сделки").first().click();
-    await expect.poll(() => visible(page, "program-2").count()).toBe(1);
-    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки");
-    await visible(page, "program-2").click();
+    // the program is a required select field «Схема», over the filters
+    await expect.poll(() => visible(page, "filters-program").textContent()).toContain("Схема");
+    expect(await visible(page, "filters-program").textContent()).toContain("Все схемы");
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки?");
+    await visible(page, "filters-program").click();
+    await visible(page, "selector-item-Program/2").click();
     await expect.poll(() => host.data.get("UserSetting", "deal_current_filter")?.value).toBe("2/all");
     await expect.poll(() => reads("/api/v3/tradeFilter/2").at(-1)).toMatchObject({ fields: ["parent"] });
     await expect
       .poll(() => host.requests.some((r) => r.path === "/api/v3/userSetting/filters_order_trade_program:2"))
       .toBe(true);
     // the program's own filter leads; "Мои сделки" sits under it, a built-in one, so it is not listed
-    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис"]);
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис?"]);
+    // choosing a program keeps the screen open
+    expect(await visible(page, "filters-screen").count()).toBe(1);
+    expect(await visible(page, "filters-program").textContent()).toContain("Сервис");
     await shot("05-programs");
     await visible(page, "filters-row").click();
     await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
@@ -283,7 +345,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "list-item").count()).toBeGreaterThan(0);
     await visible(page, "contact-tab-1").click();
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
-    await expect.poll(() => page.getByText("Анна Петрова").count()).toBeGreaterThan(0);
+    // people are the large user rows
+    await expect.poll(() => page.getByText(/Петрова/).count()).toBeGreaterThan(0);
     expect(await api(page, 'stored("contactTab")')).toBe("1");
     await expect.poll(() => pagerOffset(page), slow).toBe(390);
     await shot("06-contacts");
@@ -318,7 +381,8 @@ test("without the client base the contacts tab shows the employees alone", async
   );
   await page.waitForSelector("body[data-ready='1']");
   await api(page, 'open("contacts")');
-  await expect.poll(() => page.getByText("Борис Смирнов").count()).toBeGreaterThan(0);
+  // people are the large user rows
+  await expect.poll(() => page.getByText(/Смирнов/).count()).toBeGreaterThan(0);
   expect(await visible(page, "contact-tabs").count()).toBe(0);
   await page.close();
 });

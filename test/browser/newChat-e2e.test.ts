@@ -74,6 +74,41 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     expect(read?.query).toMatchObject({ endpoint: "/api/v3/employee", querySearch: "" });
   });
 
+  test("the search of the top bar hides the creation rows until it is left by its back button or Back", async () => {
+    await openNewChat();
+    const rows = () => page.locator("[data-testid='new-chat-discussion']:visible").count();
+    const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
+    const lastQuery = () => stack.host.requests.findLast((r) => r.path === "/api/v3/autocomplete")?.query?.querySearch;
+    // the chats tab's own top bar stays under the modal
+    const bar = (id: string) => page.locator(`[data-testid^='modal-'] [data-testid='${id}']:visible`).first();
+    await expect.poll(() => employees.count()).toBe(people());
+    expect(await rows()).toBe(1);
+    await bar("button-search").click();
+    await expect.poll(rows).toBe(0);
+    expect(await bar("button-close").count()).toBe(0);
+    // blanks ask for everyone, yet count as a query that the close button empties
+    await visible("search-input").fill("   ");
+    await bar("button-close").waitFor();
+    expect(lastQuery()).toBe("");
+    await visible("search-input").fill("Лебед");
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    expect(lastQuery()).toBe("Лебед");
+    await shot("04-searching");
+    await bar("button-close").click();
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(people());
+    await bar("button-back").click();
+    await expect.poll(rows).toBe(1);
+    // Back inside the search leaves the search and keeps the modal; a second Back closes it
+    await bar("button-search").click();
+    await visible("search-input").fill("Лебед");
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    await page.goBack();
+    await expect.poll(rows).toBe(1);
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(people());
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-testid='new-chat']").count()).toBe(0);
+  });
+
   test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
     await openNewChat();
     await visible("new-chat-discussion").click();

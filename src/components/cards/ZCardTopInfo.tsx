@@ -11,7 +11,7 @@ import { useNavigationContext } from "../NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
 import { ZText } from "../ZText";
-import { TodoIcon } from "./TodoIcon";
+import { TodoIcon } from "../TodoIcon";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({

@@ -13,7 +13,7 @@ export { TaskDeadline, type DeadlinePicker, type TaskDeadlineProps } from "./Tas
 export { ModalDeadlineRequest } from "./ModalDeadlineRequest";
 export { ZTemplateMark } from "./ZTemplateMark";
 export { ZCardTopInfo, type ZCardTopInfoProps } from "./ZCardTopInfo";
-export { TodoIcon } from "./TodoIcon";
+export { TodoIcon } from "../TodoIcon";
 export { ZTagsAndDeadline, type ZTagsAndDeadlineProps } from "./ZTagsAndDeadline";
 export { CTagHashtag, type TagValue } from "./CTagHashtag";
 export { ZNearTodo } from "./ZNearTodo";

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { useIntl } from "../../i18n";
+import { useContext } from "react";
+import { Intl, IntlContext } from "../../i18n";
+import { useStores } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
@@ -54,12 +56,14 @@ export const CEmptyComponent = observer(function CEmptyComponent({
 });
 
 const EmptyText = observer(function EmptyText({ text }: { text?: string }) {
-  const intl = useIntl();
+  // a text context where a tree gives one, else the stores map's texts (screens give no context)
+  const stores = useStores();
+  const intl = useContext(IntlContext) ?? stores?.get(Intl);
   const styles = getStyles();
   return (
     <View testID="list-empty" style={styles.box}>
       <ZText size="normal" numberOfLines={1} style={styles.text}>
-        {text ?? intl.formatMessage(MobileMainMessages.emptyList)}
+        {text ?? intl?.formatMessage(MobileMainMessages.emptyList) ?? MobileMainMessages.emptyList.defaultMessage}
       </ZText>
     </View>
   );

@@ -1,49 +1,39 @@
-// A list tab's body: the paged list of its request store, the filter-and-sort panel above it when
-// the tab has quick filters and sorting, and the tab's own placeholder for an empty result.
+// The body every entity list puts on screen: one paged list, the filter-and-sort panel floating
+// over it when the caller hands the list tab's store (hidden while scrolling down, back on the way
+// up), and an empty state: the caller's placeholder, else the search placeholder, else
+// "Список пуст" for secondary lists.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
-import { Image, View } from "react-native";
-import type { IconImage } from "../../mobile/lib/icons";
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { View } from "react-native";
+import type { ListScreenStore } from "../../mobile/lib/lists";
+import { isSearchGroup } from "../../mobile/lib/lists";
 import { makeStyles } from "../../mobile/lib/theme";
 import { Animated, StyleSheet, nativeDriver } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
+import { KeyboardAvoid } from "../KeyboardAvoid";
 import { ZText } from "../ZText";
 import { CList } from "./CList";
 import type { CListSource } from "./CListSource";
+import { FilterSortPanel } from "./FilterSortPanel";
+import { EmptySearch } from "./ListScreen";
+import { SearchGroupItem } from "./SearchGroupItem";
 import { FILTER_SORT_PANEL_HEIGHT, PanelScroll, SETTLE_ANIMATION_MS } from "./panelScroll";
+
+export { CircleText, EmptyListPlaceholder, TextButton } from "./listControls";
+export { FilterSortPanel, openFiltersModal, openSorting } from "./FilterSortPanel";
+
+/** Where the pull-to-refresh indicator stands, below the panel and the top bar. */
+export const REFRESH_INDICATOR_OFFSET = 88;
+/** The space below the last row. */
+export const LIST_BOTTOM_PADDING = 56;
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    container: { flex: 1, backgroundColor: colors.backgroundSecondary },
+    content: { paddingBottom: LIST_BOTTOM_PADDING },
+    contentUnderPanel: { paddingBottom: LIST_BOTTOM_PADDING, marginTop: FILTER_SORT_PANEL_HEIGHT },
     panelBox: { position: "absolute", top: 0, left: 0, right: 0 },
-    panelSpace: { height: FILTER_SORT_PANEL_HEIGHT },
-    panel: {
-      height: FILTER_SORT_PANEL_HEIGHT,
-      alignItems: "center",
-      flexDirection: "row",
-      paddingHorizontal: space.l,
-      gap: space.m,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-      backgroundColor: colors.backgroundPrimary,
-    },
-    panelButton: { flexDirection: "row", alignItems: "center", gap: space.s },
-    panelText: { ...text.normal, color: colors.primary },
-    circle: {
-      minWidth: 20,
-      height: 20,
-      borderRadius: 10,
-      paddingHorizontal: 6,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: colors.brandPrimary,
-    },
-    circleText: { ...text.caption1, color: colors.backgroundPrimary },
-    placeholder: { flex: 1, alignItems: "center", justifyContent: "center", padding: space.xl },
-    placeholderImage: { width: 120, height: 120, marginBottom: space.l },
-    placeholderHeader: { ...text.h3, color: colors.primary, textAlign: "center", marginBottom: space.s },
-    placeholderBody: { ...text.normal, color: colors.secondary, textAlign: "center" },
     row: {
       paddingHorizontal: space.l,
       paddingVertical: space.m,
@@ -56,81 +46,13 @@ const getStyles = makeStyles(({ colors, space, text }) =>
   }),
 );
 
-export const CircleText = observer(function CircleText({ text, testID }: { text: string | number; testID?: string }) {
-  const styles = getStyles();
-  return (
-    <View style={styles.circle} testID={testID}>
-      <ZText style={styles.circleText}>{String(text)}</ZText>
-    </View>
-  );
-});
-
-export const TextButton = observer(function TextButton(props: {
-  text: string;
-  onPress: () => void;
-  testID?: string;
-  children?: ReactNode;
-}) {
-  const styles = getStyles();
-  return (
-    <CTouchable onPress={props.onPress} testID={props.testID} style={styles.panelButton}>
-      <ZText style={styles.panelText}>{props.text}</ZText>
-      {props.children}
-    </CTouchable>
-  );
-});
-
-export interface FilterSortPanelProps {
-  filterText: string;
-  sortText: string;
-  appliedFiltersNumber: number;
-  isSortingApplied: boolean;
-  onFilterPress: () => void;
-  onSortPress: () => void;
-}
-
-export const FilterSortPanel = observer(function FilterSortPanel(props: FilterSortPanelProps) {
-  const styles = getStyles();
-  return (
-    <View style={styles.panel} testID="filter-sort-panel">
-      <TextButton text={props.filterText} onPress={props.onFilterPress} testID="panel-filter">
-        {props.appliedFiltersNumber > 0 ? (
-          <CircleText text={props.appliedFiltersNumber} testID="panel-filter-count" />
-        ) : null}
-      </TextButton>
-      <TextButton text={props.sortText} onPress={props.onSortPress} testID="panel-sort">
-        {props.isSortingApplied ? <CircleText text="1" testID="panel-sort-applied" /> : null}
-      </TextButton>
-    </View>
-  );
-});
-
-export interface EmptyListPlaceholderProps {
-  image?: IconImage;
-  header: string;
-  body: string;
-  /** Space kept below the placeholder, which moves it up from the middle. */
-  shift?: number;
-}
-
-export const EmptyListPlaceholder = observer(function EmptyListPlaceholder(props: EmptyListPlaceholderProps) {
-  const styles = getStyles();
-  return (
-    <View style={[styles.placeholder, props.shift ? { paddingBottom: props.shift } : null]} testID="empty-list">
-      {props.image ? <Image source={props.image as never} style={styles.placeholderImage} /> : null}
-      <ZText style={styles.placeholderHeader}>{props.header}</ZText>
-      <ZText style={styles.placeholderBody}>{props.body}</ZText>
-    </View>
-  );
-});
-
 export interface ListRowProps {
   title: string;
   caption?: string;
   onPress?: () => void;
 }
 
-/** A plain row of a list: a title, a caption and a tap (employees and other entities without a card). */
+/** A plain row of a list: a title, a caption and a tap. */
 export const CListRow = observer(function CListRow(props: ListRowProps) {
   const styles = getStyles();
   return (
@@ -141,17 +63,32 @@ export const CListRow = observer(function CListRow(props: ListRowProps) {
   );
 });
 
+/**
+ * The empty state of a list body: the caller's placeholder when it gives one, else nothing for a
+ * secondary list (the kit's "Список пуст" shows), else the search placeholder.
+ */
+export function listEmptyElement(emptyComponent: (() => ReactNode) | undefined, notMain: boolean | undefined) {
+  const own = emptyComponent?.();
+  if (own !== null && own !== undefined && own !== false) return own;
+  return notMain ? undefined : <EmptySearch />;
+}
+
 export interface ListCardScreenProps<T> {
-  source: CListSource<T>;
+  listStore: CListSource<T> | null | undefined;
   renderItem: (item: T) => ReactNode;
-  empty: ReactNode;
-  panel?: ReactNode;
+  /** The list tab's state: the panel is drawn over the list, which starts below it. */
+  listScreenStore?: ListScreenStore;
+  emptyComponent?: () => ReactNode;
+  notMain?: boolean;
+  headerComponent?: ReactElement | null;
+  style?: unknown;
 }
 
 type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
 
 export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCardScreenProps<T>) {
   const styles = getStyles();
+  const { listScreenStore } = props;
   const [panelScroll] = useState(() => new PanelScroll());
   const [translate] = useState(() => new Animated.Value(0));
   useEffect(() => panelScroll.dispose, [panelScroll]);
@@ -172,40 +109,51 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
       ),
     [panelScroll, translate],
   );
-  const withPanel = props.panel !== undefined && props.panel !== null;
-  const AnimatedView = Animated.View;
-  // The browser reports no end of a drag: every scroll restarts the wait after which the panel settles.
+  const withPanel = listScreenStore !== undefined;
+  // The browser reports no end of a drag: the panel settles once the list rests.
   const onScroll = (event: ScrollEvent) => {
     panelScroll.onScroll(event.nativeEvent?.contentOffset?.y ?? 0);
-    panelScroll.onDragEnd();
+    panelScroll.onScrollIdle();
   };
+  const row = (item: T): ReactNode => {
+    if (isSearchGroup(item)) return <SearchGroupItem item={item} />;
+    return props.renderItem(item);
+  };
+  const AnimatedView = Animated.View;
   return (
-    <View style={styles.screen} testID="list-card-screen">
-      <CList
-        list={props.source as never}
-        renderItem={props.renderItem as never}
-        emptyElement={props.empty}
-        headerComponent={withPanel ? <View style={styles.panelSpace} /> : null}
-        withLoader
-        validation
-        testID="list-body"
-        {...(withPanel
-          ? {
-              onScroll,
-              onScrollEndDrag: panelScroll.onDragEnd,
-              onMomentumScrollBegin: panelScroll.onMomentumBegin,
-              onMomentumScrollEnd: panelScroll.onMomentumEnd,
-            }
-          : {})}
-      />
+    <KeyboardAvoid>
+      <View style={[styles.container, props.style]} testID="list-card-screen">
+        <CList
+          list={props.listStore as never}
+          renderItem={row as never}
+          emptyElement={listEmptyElement(props.emptyComponent, props.notMain)}
+          headerComponent={props.headerComponent ?? null}
+          withLoader
+          validation
+          animatedList
+          refreshIndicatorOffset={REFRESH_INDICATOR_OFFSET}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="always"
+          style={withPanel ? styles.contentUnderPanel : styles.content}
+          testID="list-body"
+          {...(withPanel
+            ? {
+                onScroll,
+                onScrollEndDrag: panelScroll.onDragEnd,
+                onMomentumScrollBegin: panelScroll.onMomentumBegin,
+                onMomentumScrollEnd: panelScroll.onMomentumEnd,
+              }
+            : {})}
+        />
+      </View>
       {withPanel ? (
         <AnimatedView
           style={[styles.panelBox, { transform: [{ translateY: translate }] }]}
           testID="filter-sort-panel-box"
         >
-          {props.panel}
+          <FilterSortPanel listScreenStore={listScreenStore} />
         </AnimatedView>
       ) : null}
-    </View>
+    </KeyboardAvoid>
   );
 });

@@ -15,7 +15,7 @@ import { subjectTopicOpen } from "../subjects/subjectOpen";
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     touch: { width: "100%", backgroundColor: colors.backgroundPrimary },
-    block: { paddingVertical: 12, paddingHorizontal: 16 },
+    block: { paddingVertical: 15, paddingHorizontal: 16 },
   }),
 );
 

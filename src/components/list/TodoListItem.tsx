@@ -6,7 +6,7 @@ import { getTodoContractor, isStruckTodo, todoWhenText } from "../../mobile/lib/
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { TodoIcon } from "../cards/TodoIcon";
+import { TodoIcon } from "../TodoIcon";
 import { CCounter } from "../CCounter";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
@@ -52,7 +52,7 @@ export const TodoListItem = observer(function TodoListItem({ entity }: { entity:
         </View>
         {contractor?.subject ? (
           <View style={styles.pill}>
-            <CircleText text={subjectName(contractor.subject as EntityLike) ?? ""} testID="todo-row-client" />
+            <CircleText title={subjectName(contractor.subject as EntityLike) ?? ""} testID="todo-row-client" />
           </View>
         ) : null}
         <ZText style={[styles.when, { color: theme.colors.secondary }]} numberOfLines={1} testID="todo-row-when">

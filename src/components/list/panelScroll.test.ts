@@ -73,3 +73,30 @@ test("a move that follows the finger is not a settle; the settle after the drag 
   scroll.onScroll(70);
   expect(scroll.settling).toBe(false);
 });
+
+test("scrolls without a reported end of drag wait on one timer and settle once the list rests", () => {
+  let now = 0;
+  const pending: Array<{ run: () => void; at: number }> = [];
+  let made = 0;
+  const scroll = new PanelScroll({
+    setTimeout: (run, ms) => (made++, pending.push({ run, at: now + ms })),
+    clearTimeout: () => undefined,
+    now: () => now,
+  });
+  const advance = (ms: number) => {
+    now += ms;
+    for (let due = pending.findIndex((t) => t.at <= now); due >= 0; due = pending.findIndex((t) => t.at <= now))
+      pending.splice(due, 1)[0]!.run();
+  };
+  for (const offset of [20, 40, 60, 80, 100]) {
+    scroll.onScroll(offset);
+    scroll.onScrollIdle();
+    advance(100);
+  }
+  // one timer at a time, renewed at most once per wait, never once per scroll event
+  expect(made).toBe(3);
+  expect(scroll.settling).toBe(false);
+  advance(250);
+  expect([scroll.hidden, scroll.settling]).toEqual([44, true]);
+  expect(pending).toHaveLength(0);
+});

@@ -17,11 +17,14 @@ export function settlesHidden(scrollValue: number, clampedScrollValue: number): 
 export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** The clock the idle wait reads, in milliseconds. */
+  now?(): number;
 }
 
 const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
 };
 
 export class PanelScroll {
@@ -32,6 +35,7 @@ export class PanelScroll {
   private scrollValue = 0;
   private clampedScrollValue = 0;
   private timer: unknown;
+  private lastScrollAt = 0;
 
   constructor(private readonly timers: Timers = realTimers) {
     makeObservable<PanelScroll, "settle">(this, {
@@ -54,6 +58,24 @@ export class PanelScroll {
   onDragEnd = (): void => {
     this.cancel();
     this.timer = this.timers.setTimeout(this.settle, SETTLE_DELAY_MS);
+  };
+
+  /**
+   * Where no end of a drag is reported (a wheel, a page scroll): the panel settles once the list has
+   * rested for the drag delay. One timer waits; a scroll meanwhile only moves the time it checks.
+   */
+  onScrollIdle = (): void => {
+    const now = this.timers.now?.() ?? 0;
+    this.lastScrollAt = now;
+    if (this.timer !== undefined) return;
+    const wait = (ms: number) => {
+      this.timer = this.timers.setTimeout(() => {
+        const rested = (this.timers.now?.() ?? 0) - this.lastScrollAt;
+        if (rested < SETTLE_DELAY_MS) wait(SETTLE_DELAY_MS - rested);
+        else this.settle();
+      }, ms);
+    };
+    wait(SETTLE_DELAY_MS);
   };
 
   onMomentumBegin = (): void => this.cancel();

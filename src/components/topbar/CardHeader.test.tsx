@@ -12,7 +12,12 @@ const dimensions = new DimensionsStore({
 } as never);
 const entities = [
   { contentType: "Task", id: 1, name: "Отчёт", reminderTime: "2030-01-01T10:00:00", subscribed: false },
-  { contentType: "Todo", id: 2, name: "Звонок", category: { contentType: "TodoCategory", id: 1, name: "Звонки" } },
+  {
+    contentType: "Todo",
+    id: 2,
+    name: "Звонок",
+    category: { contentType: "TodoCategory", id: 1, name: "Звонки", masterType: "call" },
+  },
   { contentType: "Topic", id: 3, name: "Планёрка", isDiscussable: true },
   { contentType: "Deal", id: 4, shortDescription: "Поставка", program: null },
   { contentType: "Project", id: 5, name: "Запуск", subscribed: null },
@@ -105,4 +110,12 @@ test("on iOS in landscape a title without an arrow is at most the window width m
   } finally {
     act(() => device.setOS("android"));
   }
+});
+
+test("a todo's title has its category's icon before it, 20 points; other cards have none", () => {
+  const todo = card({ contentType: "Todo", id: 2 }, {});
+  const icon = todo.view.getByTestId("card-header-todo-icon");
+  expect(icon.nextElementSibling?.getAttribute("data-testid")).toBe("card-header-title");
+  expect(within(icon).getByTestId("todo-icon-phone").style.width).toBe("20px");
+  expect(card({ contentType: "Task", id: 1 }, {}).view.queryByTestId("card-header-todo-icon")).toBeNull();
 });

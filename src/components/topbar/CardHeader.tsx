@@ -11,6 +11,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStore, useStores } from "../../session/StoresProvider";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
+import { TodoIcon } from "../TodoIcon";
 import { DimensionsStore } from "../DimensionsStore";
 import { ApiStore, cachedEntity, type EntityLike } from "../stores";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
@@ -52,6 +53,7 @@ const getStyles = makeStyles(({ ios }) =>
     shrink: { flexShrink: 1 },
     fill: { flex: 1 },
     icon: { marginLeft: 4 },
+    todoIcon: { marginRight: 6 },
   }),
 );
 
@@ -94,6 +96,11 @@ export const CardHeader = observer(function CardHeader({ item, headerKey }: { it
       <View style={styles.row}>
         <View style={styles.column}>
           <View style={styles.titleRow}>
+            {entity && isTodo(entity) ? (
+              <View style={styles.todoIcon} testID="card-header-todo-icon">
+                <TodoIcon entity={entity} size={20} />
+              </View>
+            ) : null}
             <ZText testID="card-header-title" size="h3" numberOfLines={1} style={titleWidth}>
               {title}
             </ZText>

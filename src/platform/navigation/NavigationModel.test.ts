@@ -151,3 +151,25 @@ test("the back button closes the side menu, then pops a modal's stack, dismisses
   expect(nav.goBack()).toBe(false);
   expect(nav.visibleIds).toEqual(["t1-1"]);
 });
+
+test("a screen's back handler takes the press only while that screen is on top, until removed", async () => {
+  const { nav } = setup();
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  await nav.showModal({ stack: { id: "m", children: [{ component: { id: "m1", name: "a" } }] } });
+  let searching = true;
+  const remove = nav.addBackHandler("m1", () => {
+    if (!searching) return false;
+    searching = false;
+    return true;
+  });
+  await nav.push("m1", { component: { id: "m2", name: "a" } });
+  // the screen pushed above it gets the press
+  expect(nav.goBack()).toBe(true);
+  expect([nav.visibleIds, searching]).toEqual([["m1"], true]);
+  expect(nav.goBack()).toBe(true);
+  expect([nav.visibleIds, searching]).toEqual([["m1"], false]);
+  searching = true;
+  remove();
+  expect(nav.goBack()).toBe(true);
+  expect([nav.modals.length, searching]).toEqual([0, true]);
+});

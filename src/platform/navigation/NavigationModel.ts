@@ -55,6 +55,7 @@ export class NavigationModel implements Navigation {
   private readonly registry = new Map<string, () => RegisteredComponent>();
   private readonly resolved = new Map<string, RegisteredComponent>();
   private nextId = 1;
+  private readonly backHandlers = new Map<string, () => boolean>();
 
   constructor() {
     makeObservable<NavigationModel, "place">(this, {
@@ -244,6 +245,8 @@ export class NavigationModel implements Navigation {
       return true;
     }
     const modal = this.modals[this.modals.length - 1];
+    const top = modal ? (modal.kind === "stack" ? modal.children.at(-1) : modal) : this.currentStack()?.children.at(-1);
+    if (top && this.backHandlers.get(top.id)?.()) return true;
     if (modal) {
       if (modal.kind === "stack" && modal.children.length > 1) void this.pop(modal.id);
       else void this.dismissModal(modal.id);
@@ -253,6 +256,17 @@ export class NavigationModel implements Navigation {
     if (!stack || stack.children.length < 2) return false;
     void this.pop(stack.id);
     return true;
+  }
+
+  /**
+   * Lets a screen take the back button while it is the one on top (a screen in a mode of its own
+   * leaves the mode first); the handler answers whether it took the press. Returns the remover.
+   */
+  addBackHandler(componentId: string, handler: () => boolean): () => void {
+    this.backHandlers.set(componentId, handler);
+    return () => {
+      if (this.backHandlers.get(componentId) === handler) this.backHandlers.delete(componentId);
+    };
   }
 
   /** The stack under the modals: the root stack or the stack of the selected tab. */

@@ -170,6 +170,8 @@ export interface Navigation {
   dismissOverlay(componentId: string): Promise<void>;
   mergeOptions(componentId: string, options: Options): void;
   setDefaultOptions(options: Options): void;
+  /** The back button goes to the handler first while that screen is on top; returns the remover. */
+  addBackHandler(componentId: string, handler: () => boolean): () => void;
   /** The screen instance known under that id, mounted or not yet. */
   getInstance(componentId: string): ScreenInstance | undefined;
   /**

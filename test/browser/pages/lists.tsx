@@ -3,6 +3,7 @@
 // survive a reload) and a tab screen pushed by the suite.
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { Tracker } from "../../../src/live/analytics";
+import { Navigation } from "../../../src/platform/navigation";
 import { launchTabApp } from "./launchTabApp";
 import { listPageStores, userRights } from "./listPage";
 
@@ -43,3 +44,5 @@ const testApi = {
 Object.assign(globalThis, { testApi });
 
 launchTabApp(users, accountInfo, tokens, interfaceStore);
+// the browser's Back is the phone's back button, as in the client
+Navigation.attachHistory(window);

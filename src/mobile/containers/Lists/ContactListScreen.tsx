@@ -10,7 +10,8 @@ import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import { CListRow, EmptyListPlaceholder, ListCardScreen, TextButton } from "../../../components/list/ListCardScreen";
+import { ListCardScreen, openFiltersModal, openSorting } from "../../../components/list/ListCardScreen";
+import { PageTabs } from "../../../components/list/PageTabs";
 import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
@@ -19,11 +20,8 @@ import { makeStyles } from "../../lib/theme";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
-import { openFiltersModal } from "./FiltersModal";
-import { openSorting } from "./SortingModal";
 import { StoredValue } from "./StoredValue";
-import { CListCardItem } from "../../../components/list/CListCardItem";
-import { hasListCard } from "./EntityCustomListScreen";
+import { ContactRow } from "./ContactRow";
 import { hasContractorListRights } from "../../lib/lists/listFields";
 
 export const CONTRACTOR = 0;
@@ -48,16 +46,9 @@ export function contactFilterSheetItems(
   ];
 }
 
-const getStyles = makeStyles(({ colors, space }) =>
+const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
-    tabs: {
-      flexDirection: "row",
-      justifyContent: "space-around",
-      paddingVertical: space.s,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-    },
     page: { flex: 1 },
   }),
 );
@@ -74,8 +65,9 @@ export class ContactListScreen extends NavigatorScreen {
 
   constructor(props: NavigatorScreenProps, context?: unknown) {
     super(props, context);
-    const { api, intl, tokens, user, features, services } = this.stores;
-    this.clients = buildListTab("crm", { api, intl, tokens, user, features, storage: services.storage });
+    const { api, intl, tokens, user, features, mobileFeatures, services } = this.stores;
+    const deps = { api, intl, tokens, user, features, mobileFeatures, storage: services.storage };
+    this.clients = buildListTab("crm", deps);
     this.employees = api.resolveList(() => ({ endpoint: "/api/v3/employee", limit: 10 }));
     this.tab = new StoredValue(services.storage, CONTACT_TAB_KEY, CONTRACTOR);
     makeObservable<ContactListScreen, "hasClientRight" | "selected">(this, {
@@ -151,19 +143,7 @@ export class ContactListScreen extends NavigatorScreen {
 
   private page(index: number): ReactNode {
     const source = index === EMPLOYEE ? this.employees : this.clients.listScreenStore.listStore;
-    return (
-      <ListCardScreen<Row>
-        source={source as never}
-        renderItem={(item) =>
-          hasListCard(item) ? (
-            <CListCardItem entity={item as never} listScreenStore={this.clients.listScreenStore} />
-          ) : (
-            <CListRow title={item.name ?? item.title ?? String(item.id)} caption={item.position} />
-          )
-        }
-        empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
-      />
-    );
+    return <ListCardScreen<Row> listStore={source as never} renderItem={(item) => <ContactRow entity={item} />} />;
   }
 
   override renderView(): ReactNode {
@@ -176,19 +156,17 @@ export class ContactListScreen extends NavigatorScreen {
     const titles = [clientsTitle, intl.formatMessage(MobileMainMessages.employeeList)];
     return (
       <View style={styles.screen}>
-        <View style={styles.tabs} testID="contact-tabs">
-          {titles.map((title, index) => (
-            <TextButton
-              key={index}
-              text={title}
-              testID={`contact-tab-${index}`}
-              onPress={() => {
-                this.tab.update(index);
-                this.pager.current?.setPage(index);
-              }}
-            />
-          ))}
-        </View>
+        <PageTabs
+          titles={titles}
+          index={this.selected}
+          ios={device.isIOS}
+          testID="contact-tabs"
+          tabTestID="contact-tab"
+          onChoose={(index) => {
+            this.tab.update(index);
+            this.pager.current?.setPage(index);
+          }}
+        />
         <PagerView
           ref={this.pager}
           initialPage={this.selected}

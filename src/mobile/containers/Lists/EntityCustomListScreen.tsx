@@ -4,16 +4,15 @@ import type { ReactNode } from "react";
 import { ApiStore } from "../../../data/store";
 import type { ListStore } from "../../../data/lists";
 import { ZContext } from "../../../session/ZContext";
-import { MobileMainMessages } from "../../../i18n/messages";
 import { Intl } from "../../../i18n";
-import { CUser } from "../../../components/CUser";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CListCardItem } from "../../../components/list/CListCardItem";
-import { CListRow, EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
+import { ListCardScreen } from "../../../components/list/ListCardScreen";
+import { ContactRow } from "./ContactRow";
 import type { RequestField } from "../../lib/lists";
-import { LIST_TABS } from "./listTabs";
+import { getListFields } from "../../lib/lists/listFields";
 
 export interface EntityCustomListInput {
   endpoint: string;
@@ -22,11 +21,11 @@ export interface EntityCustomListInput {
   type?: string;
 }
 
-/** The field list of the listed type; none for types without a list field table. */
+const TYPES_WITH_FIELDS = new Set(["Task", "Project", "ContractorHuman", "ContractorCompany"]);
+
+/** The list fields of the listed type itself, never the mention mark; none for other types. */
 export function customListFields(type: string | undefined): RequestField[] | null {
-  if (type === "Task" || type === "Project") return LIST_TABS.task.fields;
-  if (type === "ContractorHuman" || type === "ContractorCompany") return LIST_TABS.crm.fields;
-  return null;
+  return type && TYPES_WITH_FIELDS.has(type) ? (getListFields(type) ?? null) : null;
 }
 
 export function customListSettings(input: EntityCustomListInput): {
@@ -71,17 +70,8 @@ export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps
     const employees = this.props.type === "Employee";
     return (
       <ListCardScreen<Row>
-        source={this.list as never}
-        renderItem={(item) =>
-          employees ? (
-            <CUser entity={item as never} large withBorderBottom />
-          ) : hasListCard(item) ? (
-            <CListCardItem entity={item} />
-          ) : (
-            <CListRow title={item.title ?? item.name ?? String(item.id)} />
-          )
-        }
-        empty={<EmptyListPlaceholder header={this.stores.intl.formatMessage(MobileMainMessages.emptyList)} body="" />}
+        listStore={this.list as never}
+        renderItem={(item) => (employees ? <ContactRow entity={item} /> : <CListCardItem entity={item} />)}
       />
     );
   }

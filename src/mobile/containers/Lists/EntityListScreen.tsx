@@ -142,15 +142,16 @@ export class EntityListScreen extends NavigatorScreen<Props> {
     const { intl } = this.stores;
     return (
       <ListCardScreen<EntityLike>
-        source={this.store.listStore as never}
+        listStore={this.store.listStore as never}
         renderItem={this.renderItem}
-        empty={
+        notMain
+        emptyComponent={() => (
           <EmptyListPlaceholder
-            image={ZIcon.regular.filter}
+            image={ZIcon.placeholder.emptyFunnel}
             header={intl.formatMessage(MobileMainMessages.noActual)}
             body={intl.formatMessage(MobileMainMessages.actualListPlaceholder)}
           />
-        }
+        )}
       />
     );
   }

@@ -16,7 +16,6 @@ import {
   type BottomDrawerHandle,
   type BottomDrawerProps,
 } from "../../../components/drawer/BottomDrawer";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { ApiStore } from "../../../data/store";
 import { createEndpointWithAnyTypes } from "../../../forms/autocomplete";
 import { Intl, type MessageDescriptor } from "../../../i18n";
@@ -27,6 +26,7 @@ import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import {
   dateFilterSubtitle,
+  type FiltersStore,
   type ListScreenStore,
   type QuickFilterCategory,
   type QuickFilterItem,
@@ -35,6 +35,7 @@ import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { DateFiltersList } from "./DateFiltersList";
 import { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
+import { FiltersScreen } from "./FiltersScreen";
 
 const PANEL_BASE = 220;
 
@@ -197,10 +198,9 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
   const openCategory = (category: QuickFilterCategory) => {
     tracker.trackEvent("filter", category.name, listScreenStore.contentType);
     if (category.type === "saved") {
-      void ZNavigation.modal("filters", {
+      FiltersScreen.open(intl, {
         listScreenStore: () => listScreenStore,
-        filtersStore: () => (quick as { filtersStore?: unknown }).filtersStore,
-        componentId: "",
+        filtersStore: () => (quick as { filtersStore?: unknown }).filtersStore as FiltersStore,
       });
       return;
     }
@@ -328,8 +328,3 @@ export const FiltersModal = Object.assign(
   }),
   { options: drawerModalOptions },
 );
-
-/** Shows the drawer over the list: one screen, no top bar, the list visible under the dim layer. */
-export function openFiltersModal(listScreenStore: ListScreenStore): void {
-  void ZNavigation.modalScreen("filtersModal", { store: () => listScreenStore });
-}

@@ -1,166 +1,243 @@
-// "Мои списки": the tab's built-in filters, then the user's groups and filters in the stored order
-// with their separator lines. Picking a filter makes it the tab's current one and closes the screen.
+// "Мои списки": the tab's built-in filters, then the user's groups and filters in the stored order.
+// Each filter shows its count and the current one a check mark; a group folds and unfolds its
+// filters (kept on the server); deal lists choose their program first. Picking a filter makes it
+// the tab's current one and closes the screen.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZText } from "../../../components/ZText";
+import { CheckCircle } from "../../../components/list/CheckCircle";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { ApiStore } from "../../../data/store";
+import { CFieldSelectEditor } from "../../../forms/editors/fieldEditors";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { StyleSheet } from "../../../platform/toolkit";
+import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import {
-  isLine,
+  isAnyFilter,
   ProgramListStore,
+  type FilterGroup,
   type FiltersStore,
-  type FilterRow,
   type ListScreenStore,
   type ProgramRecord,
   type SavedFilter,
 } from "../../lib/lists";
+import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 
-const getStyles = makeStyles(({ colors, space, text }) =>
+const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
-    header: { ...text.h2, color: colors.primary, padding: space.l },
-    row: { paddingHorizontal: space.l, paddingVertical: space.m },
-    indented: { paddingLeft: space.l + space.l },
-    rowText: { ...text.body, color: colors.primary },
-    chosen: { color: colors.brandPrimary },
-    group: { ...text.label, color: colors.secondary },
-    line: { height: 1, backgroundColor: colors.divider, marginVertical: space.s },
-    programs: {
-      flexDirection: "row",
-      flexWrap: "wrap",
-      gap: space.s,
-      paddingHorizontal: space.l,
-      paddingBottom: space.m,
-    },
-    program: {
-      paddingHorizontal: space.m,
-      paddingVertical: space.s,
-      borderRadius: 16,
-      borderWidth: 1,
+    screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
+    section: {
+      marginTop: 30,
+      backgroundColor: colors.backgroundPrimary,
+      borderTopWidth: hairlineWidth(),
+      borderBottomWidth: hairlineWidth(),
       borderColor: colors.divider,
     },
-    programChosen: { borderColor: colors.brandPrimary },
+    spinner: { paddingVertical: 30 },
+    row: { backgroundColor: colors.backgroundPrimary, paddingLeft: 16 },
+    line: {
+      flexDirection: "row",
+      alignItems: "center",
+      minHeight: 48,
+      paddingRight: 16,
+      borderBottomWidth: hairlineWidth(),
+      borderBottomColor: colors.divider,
+    },
+    last: { borderBottomWidth: 0 },
+    deep: { marginLeft: 20 },
+    title: { ...text.body, color: colors.primary, flex: 1 },
+    count: { ...text.normal, color: colors.secondary, marginLeft: 24 },
+    group: { fontSize: 13, fontWeight: "500", color: colors.secondary, textTransform: "uppercase" },
+    chevron: { marginLeft: 6, marginBottom: 2 },
   }),
 );
 
-const labelOf = (row: { title?: string; name?: string; id: string | number }) =>
-  row.title ?? row.name ?? String(row.id);
-
-export interface ProgramFilterSelectorProps {
-  programs: readonly { id: string | number; name?: string }[];
-  currentId: string | undefined;
-  onChoose: (program: { id: string | number; name?: string }) => void;
+/** What a filter's row shows as its count: nothing for −1, the number (0 included), "?" when unknown. */
+export function filterCountText(count: unknown): string {
+  if (count === -1) return "";
+  return typeof count === "number" ? String(count) : "?";
 }
 
-/** The deal programs over a deal list's filters: all programs first, then each program. */
-export const ProgramFilterSelector = observer(function ProgramFilterSelector(props: ProgramFilterSelectorProps) {
+export interface SystemFilterItemProps {
+  item: SavedFilter & { count?: number };
+  chosen: boolean;
+  deep: boolean;
+  last: boolean;
+  onChoose: (filter: SavedFilter) => void;
+}
+
+export const SystemFilterItem = observer(function SystemFilterItem(props: SystemFilterItemProps) {
   const styles = getStyles();
+  const { item } = props;
   return (
-    <View style={styles.programs} testID="program-selector">
-      {props.programs.map((program) => (
-        <CTouchable
-          key={String(program.id)}
-          testID={`program-${String(program.id)}`}
-          onPress={() => props.onChoose(program)}
-          style={[styles.program, String(program.id) === props.currentId ? styles.programChosen : null]}
-        >
-          <ZText style={styles.rowText}>{program.name ?? String(program.id)}</ZText>
-        </CTouchable>
-      ))}
-    </View>
+    <CTouchable style={styles.row} onPress={() => props.onChoose(item)} testID="filters-row">
+      <View style={[styles.line, props.deep ? styles.deep : null, props.last ? styles.last : null]}>
+        <ZText style={styles.title} numberOfLines={1}>
+          {item.title ?? String(item.id)}
+        </ZText>
+        {props.chosen ? <CheckCircle isChosen /> : null}
+        <ZText style={styles.count} testID="filters-row-count">
+          {filterCountText(item.count)}
+        </ZText>
+      </View>
+    </CTouchable>
+  );
+});
+
+export interface SystemFilterGroupItemProps {
+  item: FilterGroup;
+  last: boolean;
+  onToggle: (group: FilterGroup) => void;
+}
+
+export const SystemFilterGroupItem = observer(function SystemFilterGroupItem(props: SystemFilterGroupItemProps) {
+  const styles = getStyles();
+  const { item } = props;
+  const expanded = item.expanded === true;
+  return (
+    <CTouchable style={styles.row} onPress={() => props.onToggle(item)} testID="filters-group">
+      <View style={[styles.line, props.last || expanded ? styles.last : null]}>
+        <ZText style={styles.group} numberOfLines={1}>
+          {item.name ?? ""}
+        </ZText>
+        <View style={styles.chevron} testID={expanded ? "filters-group-expanded" : "filters-group-folded"}>
+          <ZText style={{ fontSize: 20, color: theme.colors.secondary }}>{expanded ? "⌄" : "›"}</ZText>
+        </View>
+      </View>
+    </CTouchable>
   );
 });
 
 export interface FiltersViewProps {
-  intl: Pick<Intl, "formatMessage">;
   filtersStore: FiltersStore;
   currentId: string | null | undefined;
   onChoose: (filter: SavedFilter) => void;
+  onToggleGroup: (group: FilterGroup) => void;
   programSelector?: ReactNode;
 }
 
-export const FiltersView = observer(function FiltersView({
-  intl,
-  filtersStore,
-  currentId,
-  onChoose,
-  programSelector,
-}: FiltersViewProps) {
+const isGroup = (row: unknown): row is FilterGroup =>
+  typeof row === "object" && row !== null && (row as { contentType?: unknown }).contentType === "FilterGroup";
+
+export const FiltersView = observer(function FiltersView(props: FiltersViewProps) {
+  const { filtersStore, currentId, onChoose } = props;
   const styles = getStyles();
-  const fixed = filtersStore.isLoaded ? filtersStore.fixedFilters : [];
-  const rows: FilterRow[] = filtersStore.isLoaded ? filtersStore.sortedFiltersAndGroups : [];
-  const fixedIds = filtersStore.fixedFilterIds;
-  const filterRow = (filter: SavedFilter, key: string) => {
-    const indented = fixedIds[String(filter.id)] === 1 || !!filter.group;
+  if (!filtersStore.isLoaded)
     return (
-      <CTouchable
-        key={key}
-        testID="filters-row"
-        onPress={() => onChoose(filter)}
-        style={[styles.row, indented ? styles.indented : null]}
-      >
-        <ZText style={[styles.rowText, String(filter.id) === currentId ? styles.chosen : null]}>
-          {labelOf(filter)}
-        </ZText>
-      </CTouchable>
+      <ScrollView style={styles.screen} testID="filters-screen">
+        {props.programSelector}
+        <View style={[styles.section, styles.spinner]}>
+          <ActivityIndicator size="large" color={theme.colors.icons} testID="filters-loading" />
+        </View>
+      </ScrollView>
     );
-  };
+  const fixed = filtersStore.fixedFilters;
+  const counts = filtersStore.filterCountByGroup;
+  // filters, and groups that hold a filter; the separators are the sections' own dividers here
+  const rows = filtersStore.sortedFiltersAndGroups.filter(
+    (row) => isAnyFilter(row) || (isGroup(row) && (counts.get(row) ?? 0) > 0),
+  ) as (SavedFilter | FilterGroup)[];
+  const fixedIds = filtersStore.fixedFilterIds;
+  const filterRow = (filter: SavedFilter, last: boolean) => (
+    <SystemFilterItem
+      key={String(filter.id)}
+      item={filter}
+      chosen={String(filter.id) === currentId}
+      deep={fixedIds[String(filter.id)] === 1 || !!filter.group}
+      last={last}
+      onChoose={onChoose}
+    />
+  );
   return (
     <ScrollView style={styles.screen} testID="filters-screen">
-      <ZText style={styles.header}>{intl.formatMessage(MobileMainMessages.allLists)}</ZText>
-      {programSelector}
-      {!filtersStore.isLoaded ? <ActivityIndicator color={theme.colors.icons} testID="filters-loading" /> : null}
-      {fixed.map((filter) => filterRow(filter, `fixed-${String(filter.id)}`))}
-      {fixed.length > 0 && rows.length > 0 ? <View style={styles.line} /> : null}
-      {rows.map((row, index) => {
-        if (isLine(row)) return <View key={`line-${index}`} style={styles.line} testID="filters-line" />;
-        if (row.contentType === "FilterGroup")
-          return (
-            <View key={`group-${String(row.id)}`} style={styles.row} testID="filters-group">
-              <ZText style={styles.group}>{labelOf(row as { name?: string; id: string | number })}</ZText>
-            </View>
-          );
-        return filterRow(row as SavedFilter, `filter-${String(row.id)}`);
-      })}
+      {props.programSelector}
+      {fixed.length > 0 ? (
+        <View style={styles.section}>{fixed.map((filter, i) => filterRow(filter, i === fixed.length - 1))}</View>
+      ) : null}
+      {rows.length > 0 ? (
+        <View style={styles.section}>
+          {rows.map((row, i) =>
+            isGroup(row) ? (
+              <SystemFilterGroupItem
+                key={`group-${String(row.id)}`}
+                item={row}
+                last={i === rows.length - 1}
+                onToggle={props.onToggleGroup}
+              />
+            ) : (
+              filterRow(row, i === rows.length - 1)
+            ),
+          )}
+        </View>
+      ) : null}
     </ScrollView>
   );
 });
 
-const STORES = { intl: Intl, programs: ProgramListStore };
+const STORES = { intl: Intl, programs: ProgramListStore, api: ApiStore };
 
-export const FiltersScreen = observer(function FiltersScreen(props: {
+export interface FiltersScreenProps {
   componentId: string;
   listScreenStore: () => ListScreenStore;
   filtersStore: () => FiltersStore;
-}) {
-  const { intl, programs } = useStoresOf(STORES);
+}
+
+function FiltersScreenContainer(props: FiltersScreenProps) {
+  const { intl, programs, api } = useStoresOf(STORES);
   const store = props.listScreenStore();
+  const { componentId } = props;
+  useEffect(
+    () =>
+      ZNavigation.nav
+        .events()
+        .registerButtonPressedFor(componentId, "close", () => void ZNavigation.dismissModal(componentId)).remove,
+    [componentId],
+  );
   const current = store.optimisticFilter as { id?: unknown } | null | undefined;
-  const program = store.program as { id?: string | number } | undefined;
+  const program = store.program as (ProgramRecord & { contentType?: string }) | undefined;
   const programSelector =
     store.contentType === "TradeFilter" ? (
-      <ProgramFilterSelector
-        programs={[store.allSchemes, ...(programs.list.originalItems.toArray() as unknown as ProgramRecord[])]}
-        currentId={program?.id === undefined ? undefined : String(program.id)}
-        onChoose={(chosen) => store.onProgramChange(chosen)}
-      />
+      <View style={getStyles().section}>
+        <CFieldSelectEditor
+          name={intl.formatMessage(MobileMainMessages.program)}
+          required
+          showedValue={program?.name}
+          value={program as never}
+          list={[store.allSchemes, ...(programs.list.originalItems.toArray() as unknown as ProgramRecord[])]}
+          onChange={(chosen) => chosen && store.onProgramChange(chosen as { id: string | number })}
+          testID="filters-program"
+        />
+      </View>
     ) : null;
   return (
     <FiltersView
       programSelector={programSelector}
-      intl={intl}
       filtersStore={props.filtersStore()}
       currentId={current?.id === undefined || current.id === null ? store.currentSystemFilterId : String(current.id)}
       onChoose={(filter) => {
         store.setCurrentFilterId(String(filter.id));
-        void ZNavigation.dismissModal(props.componentId);
+        void ZNavigation.dismissModal(componentId);
       }}
+      // shown at once, sent to the group's endpoint, put back when refused
+      onToggleGroup={(group) =>
+        void api.update({ contentType: "FilterGroup", id: group.id, expanded: !group.expanded }).catch(() => {})
+      }
     />
   );
+}
+
+export const FiltersScreen = Object.assign(observer(FiltersScreenContainer), {
+  /** Presents the screen in its own modal stack, titled «Мои списки», with its close button. */
+  open(intl: Pick<Intl, "formatMessage">, props: Omit<FiltersScreenProps, "componentId">): void {
+    void ZNavigation.modal("filters", { ...props, componentId: "" }, {
+      topBar: {
+        title: { text: intl.formatMessage(MobileMainMessages.allLists) },
+        rightButtons: [{ id: "close", icon: ZIcon.regular.close }],
+      },
+    } as never);
+  },
 });

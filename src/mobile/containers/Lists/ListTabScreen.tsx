@@ -2,20 +2,18 @@
 // header shows the tab's title over the current saved filter and opens "Мои списки"; the panel over
 // the list opens the quick filters and the sorting sheet.
 import type { ReactNode } from "react";
-import { MobileMainMessages } from "../../../i18n/messages";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CListCardItem } from "../../../components/list/CListCardItem";
-import { EmptyListPlaceholder, FilterSortPanel, ListCardScreen } from "../../../components/list/ListCardScreen";
+import { EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { emptyListWithFiltersShift } from "../../lib/lists/listFields";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
-import { openFiltersModal } from "./FiltersModal";
-import { openSorting } from "./SortingModal";
+import { ZIcon } from "../../lib/icons";
+import { FiltersScreen } from "./FiltersScreen";
 
 type Row = { contentType: string; id: string | number };
 
@@ -28,18 +26,18 @@ export abstract class ListTabScreen extends NavigatorScreen {
   /** Built on first use: the subclass's kind is known only after the base constructor ran. */
   protected get tab(): ListTab {
     if (!this.tabStores) {
-      const { api, intl, tokens, user, features, services } = this.stores;
-      this.tabStores = buildListTab(this.kind, { api, intl, tokens, user, features, storage: services.storage });
+      const { api, intl, tokens, user, features, mobileFeatures, services } = this.stores;
+      const deps = { api, intl, tokens, user, features, mobileFeatures, storage: services.storage };
+      this.tabStores = buildListTab(this.kind, deps);
     }
     return this.tabStores;
   }
 
   private openFilters = (): void => {
     const { listScreenStore, filtersStore } = this.tab;
-    void ZNavigation.modal("filters", {
+    FiltersScreen.open(this.stores.intl, {
       listScreenStore: () => listScreenStore,
       filtersStore: () => filtersStore,
-      componentId: "",
     });
   };
 
@@ -80,30 +78,20 @@ export abstract class ListTabScreen extends NavigatorScreen {
 
   override renderView(): ReactNode {
     const { intl } = this.stores;
-    const { config, listScreenStore, quickFiltersStore, sortingStore } = this.tab;
+    const { config, listScreenStore } = this.tab;
     return (
       <ListCardScreen<Row>
-        source={listScreenStore.listStore as never}
+        listStore={listScreenStore.listStore as never}
         renderItem={(item) => <CListCardItem entity={item} listScreenStore={listScreenStore} />}
-        panel={
-          <FilterSortPanel
-            filterText={intl.formatMessage(MobileMainMessages.filter)}
-            sortText={intl.formatMessage(MobileMainMessages.sorting)}
-            appliedFiltersNumber={quickFiltersStore.appliedFiltersNumber}
-            isSortingApplied={sortingStore.isSortingApplied}
-            onFilterPress={() => {
-              openFiltersModal(listScreenStore);
-            }}
-            onSortPress={() => openSorting(listScreenStore)}
-          />
-        }
-        empty={
+        listScreenStore={listScreenStore}
+        emptyComponent={() => (
           <EmptyListPlaceholder
+            image={ZIcon.placeholder[config.emptyImage]}
             header={intl.formatMessage(config.emptyHeader)}
             body={intl.formatMessage(config.emptyBody)}
-            shift={emptyListWithFiltersShift()}
+            bottomShift={emptyListWithFiltersShift()}
           />
-        }
+        )}
       />
     );
   }

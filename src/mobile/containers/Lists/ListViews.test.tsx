@@ -1,94 +1,82 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { background, resetThemeAfterEach, rgb } from "../../../../test/fixtures/themeColors";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { resetThemeAfterEach } from "../../../../test/fixtures/themeColors";
 import { fromPromise } from "../../../data/promise";
-import { getIntl } from "../../../i18n";
-import { MemoryStorage } from "../../../platform/storage";
-import { FilterSortPanel } from "../../../components/list/ListCardScreen";
-import { FiltersStore, SortingStore } from "../../lib/lists";
-import { blackTheme, theme, whiteTheme } from "../../lib/theme";
-import { FiltersView } from "./FiltersScreen";
-import { SortingView } from "./SortingModal";
+import { FiltersStore, isAnyFilter } from "../../lib/lists";
+import { filterCountText, FiltersView } from "./FiltersScreen";
 import { sortingSheetHeight } from "./sortingLabels";
 
 // The views are drawn from props alone; a switch of the theme redraws them from the other table.
 
 resetThemeAfterEach();
 
-test("the sorting sheet picks, flips and applies a category, in both themes", async () => {
-  const intl = await getIntl("ru");
-  await theme.themeSetting.loaded;
-  const sorting = new SortingStore("Task", { account: "a", login: "l" }, new MemoryStorage());
-  const applied: string[] = [];
-  render(
-    <SortingView
-      intl={intl}
-      sorting={sorting}
-      contentType="TaskFilter"
-      ios={false}
-      onApply={() => applied.push("x")}
-    />,
-  );
-  expect(background("sorting-sheet")).toBe(rgb(whiteTheme.colors.backgroundPrimary));
-  expect(screen.getByTestId("sorting-sheet").style.height).toBe(`${sortingSheetHeight(4, false)}px`);
-  fireEvent.click(screen.getByText("Дедлайн"));
-  expect(screen.getByTestId("sorting-direction").textContent).toBe("от старых");
-  fireEvent.click(screen.getByText("Дедлайн"));
-  expect(screen.getByTestId("sorting-direction").textContent).toBe("от новых");
-  fireEvent.click(screen.getByTestId("sorting-apply"));
-  expect(applied).toEqual(["x"]);
-  await act(() => theme.themeSetting.onChange(1));
-  expect(background("sorting-sheet")).toBe(rgb(blackTheme.colors.backgroundPrimary));
-});
-
 test.each([
   [4, false, 360],
   [5, true, 445],
   [3, false, 305],
-])("a sheet of %i rows (iOS %s) is %i high", (rows, ios, height) => {
-  expect(sortingSheetHeight(rows, ios)).toBe(height);
+])("a sheet of %i rows (home indicator %s) is %i high", (rows, indicator, height) => {
+  expect(sortingSheetHeight(rows, indicator)).toBe(height);
 });
 
-test("the panel shows the counters of what is applied", async () => {
-  const taps: string[] = [];
-  render(
-    <FilterSortPanel
-      filterText="Фильтр"
-      sortText="Сортировка"
-      appliedFiltersNumber={3}
-      isSortingApplied={false}
-      onFilterPress={() => taps.push("filter")}
-      onSortPress={() => taps.push("sort")}
-    />,
-  );
-  expect(screen.getByTestId("panel-filter-count").textContent).toBe("3");
-  expect(screen.queryByTestId("panel-sort-applied")).toBeNull();
-  fireEvent.click(screen.getByTestId("panel-sort"));
-  fireEvent.click(screen.getByTestId("panel-filter"));
-  expect(taps).toEqual(["sort", "filter"]);
-});
-
-test("«Мои списки» draws fixed filters, groups, lines, and hands a picked filter back", async () => {
+test("«Мои списки» draws fixed filters and groups in two sections, marks the current one, hands a pick and a fold back", async () => {
   const loaded = (items: unknown[]) => ({
     originalItems: { toArray: () => items },
     list: { loadStateNext: { isCompleted: () => true } },
   });
   const store = new FiltersStore(
-    () => ({ entityType: "task", fixedFilterIds: { all: 0 } }),
+    () => ({ entityType: "task", fixedFilterIds: { all: 0, inbox: 1 } }),
     loaded([
-      { contentType: "TaskFilter", id: "all", title: "Все задачи" },
-      { contentType: "TaskFilter", id: "20", title: "Планы", group: { contentType: "FilterGroup", id: "3" } },
+      { contentType: "TaskFilter", id: "all", title: "Все задачи", count: 12 },
+      { contentType: "TaskFilter", id: "inbox", title: "Входящие", count: -1 },
+      { contentType: "TaskFilter", id: "20", title: "Планы", count: 0, group: { contentType: "FilterGroup", id: "3" } },
+      { contentType: "TaskFilter", id: "21", title: "Без счёта" },
+      { contentType: "FileStorageFilter", id: "22", title: "Файлы" },
     ]),
-    loaded([{ contentType: "FilterGroup", id: 3, type: "task", name: "Отдел", expanded: true }]),
+    loaded([
+      { contentType: "FilterGroup", id: 3, type: "task", name: "Отдел", expanded: true },
+      { contentType: "FilterGroup", id: 4, type: "task", name: "Пустая", expanded: false },
+    ]),
     { get: () => fromPromise(() => null) },
   );
   const picked: string[] = [];
+  const toggled: string[] = [];
   render(
-    <FiltersView intl={await getIntl("ru")} filtersStore={store} currentId="all" onChoose={(f) => picked.push(f.id)} />,
+    <FiltersView
+      filtersStore={store}
+      currentId="inbox"
+      onChoose={(f) => picked.push(f.id)}
+      onToggleGroup={(g) => toggled.push(String(g.id))}
+    />,
   );
-  expect(screen.getByText("Мои списки")).toBeTruthy();
-  expect(screen.getAllByTestId("filters-row").map((row) => row.textContent)).toEqual(["Все задачи", "Планы"]);
-  expect(screen.getAllByTestId("filters-group").map((row) => row.textContent)).toEqual(["Отдел"]);
-  expect(screen.getAllByTestId("filters-line")).toHaveLength(1);
+  const rows = screen.getAllByTestId("filters-row");
+  expect(rows.map((row) => row.textContent)).toEqual(["Все задачи12", "Входящие", "Планы0", "Без счёта?"]);
+  expect(screen.getAllByTestId("check-circle-chosen")).toHaveLength(1);
+  expect(rows[1]!.querySelector("[data-testid='check-circle-chosen']")).not.toBeNull();
+  // a group without filters is not listed; an expanded one shows its chevron down
+  expect(screen.getAllByTestId("filters-group").map((row) => row.textContent)).toEqual(["Отдел⌄"]);
+  expect(getComputedStyle(screen.getByText("Отдел")).textTransform).toBe("uppercase");
+  fireEvent.click(screen.getByText("Отдел"));
   fireEvent.click(screen.getByText("Планы"));
-  expect(picked).toEqual(["20"]);
+  expect([picked, toggled]).toEqual([["20"], ["3"]]);
+});
+
+test.each([
+  [-1, ""],
+  [0, "0"],
+  [7, "7"],
+  [undefined, "?"],
+  [null, "?"],
+])("a filter counted %s shows «%s»", (count, text) => {
+  expect(filterCountText(count)).toBe(text);
+});
+
+test.each([
+  ["TaskFilter", true],
+  ["InvoiceFilter", true],
+  ["ReportFilter", true],
+  ["WarehouseFilter", true],
+  ["FileStorageFilter", false],
+  ["IntegrationFilter", false],
+  ["FilterGroup", false],
+])("%s is a listed saved filter: %s", (contentType, listed) => {
+  expect(isAnyFilter({ contentType, id: "1" })).toBe(listed);
 });

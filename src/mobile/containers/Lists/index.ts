@@ -1,6 +1,6 @@
 export { ClientListScreen, DealListScreen, ListTabScreen, TaskListScreen } from "./ListTabScreen";
 export { FiltersScreen, FiltersView } from "./FiltersScreen";
-export { SortingModal, SortingView, openSorting } from "./SortingModal";
+export { SortingModal, SortingView } from "./SortingModal";
 export {
   buildListTab,
   defaultFilterIdOf,
@@ -18,13 +18,7 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
-export {
-  FiltersModal,
-  FiltersModalView,
-  FiltersModalHeader,
-  openFiltersModal,
-  filtersModalHeight,
-} from "./FiltersModal";
+export { FiltersModal, FiltersModalView, FiltersModalHeader, filtersModalHeight } from "./FiltersModal";
 export { DateFiltersList, DateFiltersListItem } from "./DateFiltersList";
 export { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
 export {

@@ -1,4 +1,5 @@
 import { getIntl } from "../../../i18n";
+import { ZIcon } from "../../lib/icons";
 import { createFromList, listTabButtons } from "./listFrame";
 
 const user = (...possibleActions: string[]) => ({ contentType: "Employee", id: 1, possibleActions });
@@ -11,6 +12,9 @@ describe("the list tab frame's buttons", () => {
     ["Deal", ["deal_add"], false, ["search"], true],
     ["ContractorHuman", ["crm_add"], false, ["search"], true],
     ["Message", [], true, [], undefined],
+    ["Message", ["tasks_add"], false, [], undefined],
+    ["Topic", [], true, ["create", "search"], undefined],
+    ["Topic", [], false, ["search"], true],
   ])("%s with %j on iOS %s", async (contentType, rights, ios, buttons, fabVisible) => {
     const options = listTabButtons({
       contentType,
@@ -21,6 +25,23 @@ describe("the list tab frame's buttons", () => {
     });
     expect(options.rightButtons?.map((b) => b.id)).toEqual(buttons);
     expect((options.fab as { visible?: boolean } | undefined)?.visible).toBe(fabVisible);
+  });
+
+  it.each([
+    [true, "Topic", "newMessage"],
+    [false, "Topic", "newMessage"],
+    [true, "Task", "addPlus"],
+    [false, "Task", "addPlus"],
+  ] as const)("on iOS %s the %s create button draws %s", async (ios, contentType, icon) => {
+    const options = listTabButtons({
+      contentType,
+      user: user("tasks_add"),
+      ios,
+      intl: await getIntl("ru"),
+      onCreate: () => {},
+    });
+    const create = ios ? options.rightButtons?.find((b) => b.id === "create") : options.fab;
+    expect(create?.icon).toBe(ZIcon.regular[icon]);
   });
 
   it("creating tracks the type and refuses a type without a create screen, loudly", async () => {

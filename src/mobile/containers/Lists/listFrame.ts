@@ -22,17 +22,37 @@ export interface ListFrameInput {
   onSearch?: () => void;
 }
 
+const searchButton = ({ intl, onSearch }: ListFrameInput): NavigatorButton => ({
+  id: "search",
+  text: intl.formatMessage(MobileMainMessages.search),
+  icon: ZIcon.regular.search,
+  onPress: onSearch,
+});
+
+function topicButtons(input: ListFrameInput): Pick<NavigatorOptions, "rightButtons" | "fab"> {
+  const icon = ZIcon.regular.newMessage;
+  if (input.ios) {
+    const text = input.intl.formatMessage(MobileMainMessages.create);
+    return { rightButtons: [{ id: "create", text, icon, onPress: input.onCreate }, searchButton(input)] };
+  }
+  return { rightButtons: [searchButton(input)], fab: floatingCreate("Topic", icon, input.onCreate) };
+}
+
+/** Android's create button: the type's subject colour, a white icon, hidden while the list scrolls. */
+function floatingCreate(contentType: string, icon: NavigatorFab["icon"], onPress: () => void): NavigatorFab {
+  const color = subjectColor({ contentType, id: "" });
+  const fab = { id: "create", icon, color, clickColor: color, iconColor: ZColor.white, hideOnScroll: true };
+  return { ...fab, visible: true, onPress } as NavigatorFab;
+}
+
 export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "rightButtons" | "fab"> {
   const { contentType, intl, ios, onCreate } = input;
   const rightButtons: NavigatorButton[] = [];
-  if (contentType !== "Message") {
-    rightButtons.push({
-      id: "search",
-      text: intl.formatMessage(MobileMainMessages.search),
-      icon: ZIcon.regular.search,
-      onPress: input.onSearch,
-    });
-  }
+  // Anyone may start a chat: its create button stands ahead of search whatever the rights.
+  if (contentType === "Topic") return topicButtons(input);
+  // The mail tab has neither search nor create from the frame.
+  if (contentType === "Message") return { rightButtons };
+  rightButtons.push(searchButton(input));
   const blank = { contentType, id: "" };
   const right = getAddEntityRights(blank);
   const allowed = right !== undefined && hasRights(input.user, right);
@@ -50,18 +70,7 @@ export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "r
       ],
     };
   }
-  const color = subjectColor(blank);
-  const fab = {
-    id: "create",
-    icon: ZIcon.regular.addPlus,
-    color,
-    clickColor: color,
-    iconColor: ZColor.white,
-    hideOnScroll: true,
-    visible: true,
-    onPress: onCreate,
-  } as NavigatorFab;
-  return { rightButtons, fab };
+  return { rightButtons, fab: floatingCreate(contentType, ZIcon.regular.addPlus, onCreate) };
 }
 
 export interface CreateTracker {

@@ -6,7 +6,7 @@ import { crmFixedFilterIds, dealFixedFilterIds, taskFixedFilterIds, type Feature
 import { Intl } from "../../../i18n";
 import { Tracker } from "../../../live/analytics";
 import { InterfaceStore } from "../../../components/stores";
-import { FeatureStore } from "../../../live/features";
+import { FeatureStore, MobileFeaturesStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
 import { deviceStorage } from "../../../platform/storage";
@@ -31,9 +31,8 @@ import {
   type SignedInUser,
   type SortField,
   EntitySearchStore,
-  type RequestField,
 } from "../../lib/lists";
-import { getListFields } from "../../lib/lists/listFields";
+import { getListFields, type MentionsCapability } from "../../lib/lists/listFields";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
@@ -48,6 +47,7 @@ export const LIST_TAB_STORES = {
   tokens: TokensStore,
   user: UserStore,
   features: FeatureStore,
+  mobileFeatures: MobileFeaturesStore,
   services: ListTabServices,
   tracker: Tracker,
   interfaceStore: InterfaceStore,
@@ -75,6 +75,8 @@ export interface ListTabDeps {
   tokens: SessionNames;
   user: SignedInUser;
   features: FeatureFlags;
+  /** Whether the server reports mentions in entities, which the list cards then mark. */
+  mobileFeatures?: MentionsCapability;
   storage: DeviceStorage;
 }
 
@@ -87,11 +89,13 @@ export interface ListTabConfig {
   filterType: FilterContentType;
   settingId: string;
   sortType: string;
-  fields: RequestField[];
+  /** The type whose list fields the request asks for. */
+  fieldsType: string;
   fallbackSort: SortField;
   title?: MessageDescriptor;
   emptyHeader: MessageDescriptor;
   emptyBody: MessageDescriptor;
+  emptyImage: "emptyTasks" | "emptyClients" | "emptyDeals";
 }
 
 const sort = (fieldName: string, desc: boolean): SortField => ({ contentType: "SortField", fieldName, desc });
@@ -104,11 +108,12 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "TaskFilter",
     settingId: "task_current_filter",
     sortType: "Task",
-    fields: [...getListFields("Task")!, "title", "status", "activity", "tags", "tagsCount"],
+    fieldsType: "Task",
     fallbackSort: sort("activity", true),
     title: MobileMainMessages.myTasks,
     emptyHeader: MobileMainMessages.noTasks,
     emptyBody: MobileMainMessages.tasksListPlaceholder,
+    emptyImage: "emptyTasks",
   },
   crm: {
     kind: "crm",
@@ -117,22 +122,12 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "CrmFilter",
     settingId: "crm_current_filter",
     sortType: "Contractor",
-    fields: [
-      ...getListFields("ContractorHuman")!,
-      "responsibles",
-      "nextCommunication",
-      "nextCommunicationDate",
-      "description",
-      "timeCreated",
-      "tags",
-      "tagsCount",
-      "isFavorite",
-      "commentsCount",
-    ],
+    fieldsType: "ContractorHuman",
     fallbackSort: sort("name", true),
     title: MobileMainMessages.myClients,
     emptyHeader: MobileMainMessages.noClients,
     emptyBody: MobileMainMessages.clientsListPlaceholder,
+    emptyImage: "emptyClients",
   },
   trade: {
     kind: "trade",
@@ -141,10 +136,11 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
     filterType: "TradeFilter",
     settingId: "deal_current_filter",
     sortType: "Deal",
-    fields: [...getListFields("Deal")!, "number", "manager", "state", "tagsCount"],
+    fieldsType: "Deal",
     fallbackSort: sort("name", false),
     emptyHeader: MobileMainMessages.noDeals,
     emptyBody: MobileMainMessages.dealsListPlaceholder,
+    emptyImage: "emptyDeals",
   },
 };
 
@@ -187,7 +183,7 @@ export function buildListTab(kind: ListTabKind, deps: ListTabDeps): ListTab {
     filterStore,
     quickFiltersStore,
     sortingStore,
-    config.fields,
+    () => getListFields(config.fieldsType, deps.mobileFeatures) ?? [],
     [config.fallbackSort],
   );
   const program = () => listScreenStore.program as { contentType?: string; id?: unknown } | undefined;

@@ -25,7 +25,13 @@ export function directionCaption(
   return intl.formatMessage(desc ? m.numberDesc : m.numberAsc);
 }
 
-/** The sheet's height: a row per category and its header and buttons. */
-export function sortingSheetHeight(rows: number, ios: boolean): number {
-  return rows * 55 + (ios ? 170 : 140);
+/** Dates and numbers show their direction with an arrow too; texts by their letters alone. */
+export function directionArrow(category: SortCategory, desc: boolean): "arrowFall" | "arrowGrowth" | undefined {
+  if (category.type === "text") return undefined;
+  return desc ? "arrowFall" : "arrowGrowth";
+}
+
+/** The sheet's height: a row per category, its header and button, and the home indicator's strip. */
+export function sortingSheetHeight(rows: number, withHomeIndicator: boolean): number {
+  return rows * 55 + (withHomeIndicator ? 170 : 140);
 }

@@ -9,4 +9,5 @@ export const CorporateDiscussionsScreen = topicListScreen({
   mode: { corporate: true },
   emptyHeader: MobileMainMessages.noChats,
   emptyBody: MobileMainMessages.chatsListPlaceholder,
+  emptyImage: "emptyChat",
 });

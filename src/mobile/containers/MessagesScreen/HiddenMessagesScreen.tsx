@@ -9,4 +9,5 @@ export const HiddenMessagesScreen = topicListScreen({
   mode: { hidden: true },
   emptyHeader: MobileMainMessages.noHiddenChats,
   emptyBody: MobileMainMessages.hiddenListPlaceholder,
+  emptyImage: "invisiblyChat",
 });

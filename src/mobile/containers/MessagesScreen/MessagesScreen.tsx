@@ -2,23 +2,29 @@
 // hidden chats exist, the button to them. Its chats come from the one chat list store, which the
 // tab asks to load (the first time) or to reload (every later mount).
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { action, computed, makeObservable, observable } from "mobx";
 import { ALL_CHATS_FOLDER_ID, TopicsStore } from "../../../comments/topics";
 import { CTouchable } from "../../../components/CTouchable";
+import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorButton, NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { InterfaceStore } from "../../../components/stores";
+import { ApiStore } from "../../../data/store";
 import { ZText } from "../../../components/ZText";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
+import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
-import { subjectColor } from "../../lib/entity";
-import { ZColor } from "../../lib/theme/ZColor";
+import { listTabButtons } from "../Lists/listFrame";
+import { TabSearchStores } from "../Lists/listTabs";
+import { SearchScreen } from "../Search/SearchScreen";
+import { NewChatScreen } from "../TopicCreate/NewChatScreen";
 import { CorporateDiscussions } from "./CorporateDiscussions";
 import { TopicsList, type TopicsSource } from "./TopicsList";
 import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
@@ -43,6 +49,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     tabSelected: { borderBottomColor: colors.brandPrimary },
     tabText: { ...text.normal, color: colors.primary },
     tabTextSelected: { color: colors.brandPrimary },
+    pages: { flex: 1 },
   }),
 );
 
@@ -57,7 +64,9 @@ export function folderRoutes(all: string, folders: readonly unknown[]): FolderRo
 }
 
 export class MessagesScreen extends NavigatorScreen {
-  private readonly stores = ZContext.getAll(TOPIC_ROW_STORES);
+  private readonly stores = ZContext.getAll({ ...TOPIC_ROW_STORES, api: ApiStore, interfaceStore: InterfaceStore });
+  /** The tab's search of people and chats, kept while the tab lives. */
+  private readonly searchStores = new TabSearchStores(this.stores);
   private readonly services = topicRowServices(this.stores, () => this.props.componentId);
   index = 0;
 
@@ -83,20 +92,11 @@ export class MessagesScreen extends NavigatorScreen {
 
   private openCreate = (): void => {
     this.stores.tracker.trackEvent("click", "list_create_Topic");
-    void ZNavigation.modal(
-      "newChat",
-      { underModalComponentId: this.props.componentId },
-      { topBar: { title: { text: this.stores.intl.formatMessage(MobileMainMessages.newChat) } } },
-    ).catch((failure: unknown) => console.error(failure));
+    NewChatScreen.open(this.props.componentId, this.stores.intl);
   };
 
   private openSearch = (): void => {
-    void ZNavigation.push(this.props.componentId, "search", {
-      endpoint: "/api/v3/search",
-      contentTypes: ["Employee", "Topic"],
-      limit: 25,
-      delay: 1000,
-    });
+    void SearchScreen.open(this.props.componentId, () => this.searchStores.of("Topic"));
   };
 
   private openHidden = (): void => {
@@ -104,49 +104,32 @@ export class MessagesScreen extends NavigatorScreen {
   };
 
   /**
-   * The whole top bar, from the hidden count as it is now: when the count falls back to 0 the
-   * button goes with the next merge, and never leads to an empty screen.
+   * The frame's buttons and, from the hidden count as it is now, the hidden chats': when the count
+   * falls back to 0 the button goes with the next merge, and never leads to an empty screen.
    */
   override get navigatorOptions(): NavigatorOptions {
     const { intl, topics } = this.stores;
     const ios = device.isIOS;
-    const search: NavigatorButton = {
-      id: "search",
-      text: intl.formatMessage(MobileMainMessages.search),
-      icon: ZIcon.regular.search,
-      onPress: this.openSearch,
-    };
-    const create: NavigatorButton = {
-      id: "create",
-      text: intl.formatMessage(MobileMainMessages.create),
-      icon: ZIcon.regular.newMessage,
-      onPress: this.openCreate,
-    };
+    const frame = listTabButtons({
+      contentType: "Topic",
+      user: this.stores.user.userOrNull,
+      ios,
+      intl,
+      onCreate: this.openCreate,
+      onSearch: this.openSearch,
+    });
     const hidden: NavigatorButton | undefined =
       topics.hiddenTopicsCount > 0
         ? { id: "hidden", icon: ZIcon.regular.archive, onPress: this.openHidden }
         : undefined;
-    const color = subjectColor({ contentType: "Topic", id: "" });
+    const rightButtons = frame.rightButtons ?? [];
     return {
       title: intl.formatMessage(MobileMainMessages.messages),
       noBorder: true,
       elevation: 0,
       leftButtons: ios && hidden ? [hidden] : [],
-      rightButtons: ios ? [create, search] : hidden ? [search, hidden] : [search],
-      ...(ios
-        ? {}
-        : {
-            fab: {
-              id: "create",
-              icon: ZIcon.regular.newMessage,
-              color,
-              clickColor: color,
-              iconColor: ZColor.white,
-              hideOnScroll: true,
-              visible: true,
-              onPress: this.openCreate,
-            } as NonNullable<NavigatorOptions["fab"]>,
-          }),
+      rightButtons: !ios && hidden ? [...rightButtons, hidden] : rightButtons,
+      ...(frame.fab ? { fab: frame.fab } : {}),
     };
   }
 
@@ -163,18 +146,19 @@ export class MessagesScreen extends NavigatorScreen {
     return <MessagesBody screen={this} topics={this.stores.topics} />;
   }
 
-  renderPage(): ReactNode {
+  /** One page per route; a folder's list is made the first time its page is chosen. */
+  renderPage(route: FolderRoute): ReactNode {
     const { intl, topics } = this.stores;
-    const route = this.routes[this.index] ?? this.routes[0]!;
+    const active = this.routes[this.index]?.key === route.key;
     const all = route.key === ALL_CHATS_FOLDER_ID;
     return (
       <TopicsList
-        key={route.key}
         testID={`topics-page-${route.key}`}
-        source={this.sourceOf(route, true)}
+        source={this.sourceOf(route, active)}
         services={this.services}
         emptyHeader={intl.formatMessage(MobileMainMessages.noChats)}
         emptyBody={intl.formatMessage(MobileMainMessages.chatsListPlaceholder)}
+        emptyImage={ZIcon.placeholder.emptyChat}
         renderCorporate={
           all
             ? () => (
@@ -199,32 +183,53 @@ const MessagesBody = observer(function MessagesBody({
   topics: TopicsStore;
 }) {
   const styles = getStyles();
+  const pager = useRef<PagerHandle | null>(null);
   if (!topics.messagesList) return null;
   const routes = screen.routes;
+  const choose = (i: number) => {
+    screen.select(i);
+    pager.current?.setPage(i);
+  };
   return (
-    <View style={styles.screen} testID="messages-screen">
-      <View style={styles.strip}>
-        {routes.length > 1 ? (
-          <ScrollView horizontal contentContainerStyle={styles.stripRow as never}>
-            {routes.map((route, i) => {
-              const selected = i === screen.index;
-              return (
-                <CTouchable
-                  key={route.key}
-                  onPress={() => screen.select(i)}
-                  testID={`folder-tab-${route.key}`}
-                  style={[styles.tab, selected ? styles.tabSelected : null]}
-                >
-                  <ZText style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
-                    {route.title}
-                  </ZText>
-                </CTouchable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
+    <KeyboardAvoid>
+      <View style={styles.screen} testID="messages-screen">
+        <View style={styles.strip}>
+          {routes.length > 1 ? (
+            <ScrollView horizontal contentContainerStyle={styles.stripRow as never}>
+              {routes.map((route, i) => {
+                const selected = i === screen.index;
+                return (
+                  <CTouchable
+                    key={route.key}
+                    onPress={() => choose(i)}
+                    testID={`folder-tab-${route.key}`}
+                    style={[styles.tab, selected ? styles.tabSelected : null]}
+                  >
+                    <ZText style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
+                      {route.title}
+                    </ZText>
+                  </CTouchable>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+        </View>
+        {/* the folders come after the first render: a new set of pages is a new pager */}
+        <PagerView
+          key={routes.map((route) => route.key).join(",")}
+          ref={pager as never}
+          initialPage={Math.min(screen.index, routes.length - 1)}
+          onPageSelected={screen.select}
+          style={styles.pages}
+          testID="messages-pager"
+        >
+          {routes.map((route) => (
+            <View key={route.key} style={styles.pages}>
+              {screen.renderPage(route)}
+            </View>
+          ))}
+        </PagerView>
       </View>
-      {screen.renderPage()}
-    </View>
+    </KeyboardAvoid>
   );
 });

@@ -8,6 +8,7 @@ import { Intl, type MessageDescriptor } from "../../../i18n";
 import type { Options } from "../../../platform/navigation";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZContext } from "../../../session/ZContext";
+import { ZIcon } from "../../lib/icons";
 import { TopicsList, type TopicsSource } from "./TopicsList";
 import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
 
@@ -18,6 +19,7 @@ export interface TopicListScreenConfig {
   mode: { hidden?: boolean; corporate?: boolean };
   emptyHeader: MessageDescriptor;
   emptyBody: MessageDescriptor;
+  emptyImage: "emptyChat" | "invisiblyChat";
 }
 
 export function topicListScreen(config: TopicListScreenConfig) {
@@ -35,6 +37,7 @@ export function topicListScreen(config: TopicListScreenConfig) {
           corporate={config.mode.corporate}
           emptyHeader={intl.formatMessage(config.emptyHeader)}
           emptyBody={intl.formatMessage(config.emptyBody)}
+          emptyImage={ZIcon.placeholder[config.emptyImage]}
         />
       </NavigationView>
     );

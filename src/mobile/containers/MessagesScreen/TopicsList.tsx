@@ -6,6 +6,7 @@ import { View } from "react-native";
 import { CButton } from "../../../components/CButton";
 import { CList } from "../../../components/list/CList";
 import { EmptyListPlaceholder } from "../../../components/list/ListCardScreen";
+import type { IconImage } from "../../lib/icons";
 import type { CListSource } from "../../../components/list/CListSource";
 import { ZText } from "../../../components/ZText";
 import { isRecord } from "../../../api/entity";
@@ -25,6 +26,7 @@ export interface TopicsListProps {
   /** Draws the first row when it stands for the chats pinned for everyone. */
   renderCorporate?: () => React.ReactNode;
   emptyHeader: string;
+  emptyImage: IconImage;
   emptyBody: string;
   hidden?: boolean;
   corporate?: boolean;
@@ -34,6 +36,7 @@ export interface TopicsListProps {
 const getStyles = makeStyles(({ colors, text, space }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    empty: { paddingTop: 100 },
     failure: { alignItems: "center", paddingTop: 80, paddingHorizontal: space.xl, gap: space.m },
     failureText: { ...text.normal, color: colors.secondary, textAlign: "center" },
   }),
@@ -69,7 +72,11 @@ export const TopicsList = observer(function TopicsList(props: TopicsListProps) {
             <TopicItem item={item} services={services} hidden={props.hidden} corporateDiscussions={props.corporate} />
           );
         }}
-        emptyElement={<EmptyListPlaceholder header={props.emptyHeader} body={props.emptyBody} shift={100} />}
+        emptyElement={
+          <View style={styles.empty}>
+            <EmptyListPlaceholder image={props.emptyImage} header={props.emptyHeader} body={props.emptyBody} />
+          </View>
+        }
       />
     </View>
   );

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { action, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
-import { TextInput, View } from "react-native";
+import { View } from "react-native";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { CUser } from "../../../components/CUser";
@@ -13,13 +13,16 @@ import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { openChat } from "../../../components/subjects";
 import { ZText } from "../../../components/ZText";
+import { SearchBarIOS } from "../../../components/search";
 import type { AutocompleteFilterStore } from "../../../forms/autocomplete";
+import type { Intl } from "../../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../../i18n/messages";
 import { Alert } from "../../../platform/alert";
 import { device } from "../../../platform/device";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
+import { SearchStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../lib/theme";
 import { CandidateList } from "./CandidateList";
 import { candidates, CREATION_STORES } from "./creationStores";
@@ -33,11 +36,8 @@ export interface NewChatProps {
 const getStyles = makeStyles(({ colors, text, space }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-    search: {
-      ...text.body,
-      color: colors.primary,
+    band: {
       backgroundColor: colors.backgroundCard,
-      paddingHorizontal: space.l,
       paddingVertical: space.s,
       borderBottomWidth: hairlineWidth(),
       borderBottomColor: colors.divider,
@@ -57,34 +57,72 @@ const getStyles = makeStyles(({ colors, text, space }) =>
 );
 
 export class NewChatScreen extends NavigatorScreen<NewChatProps> {
+  /** Shows the screen in a modal stack over the chats tab, whose stack receives the chat opened from it. */
+  static open(componentId: string, intl: Pick<Intl, "formatMessage">): void {
+    void ZNavigation.modal(
+      "newChat",
+      { underModalComponentId: componentId },
+      { topBar: { title: { text: intl.formatMessage(MobileMainMessages.newChat) } } },
+    ).catch((failure: unknown) => console.error(failure));
+  }
+
   private readonly stores = ZContext.getAll(CREATION_STORES);
-  readonly searchStore: AutocompleteFilterStore = candidates(this.stores.api, "/api/v3/employee");
+  readonly employees: AutocompleteFilterStore = candidates(this.stores.api, "/api/v3/employee");
+  /** Keeps the text as typed and asks for it trimmed, so blanks alone ask for everyone. */
+  readonly searchStore = new SearchStore(this.employees);
   isNavigatorSearched = false;
+  private removeBackHandler: (() => void) | undefined;
 
   constructor(props: NewChatProps, context?: unknown) {
     super(props, context);
     makeObservable(this, { isNavigatorSearched: observable, openSearch: action, closeSearch: action });
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount?.();
+    // Back leaves the search first, then the modal; the press is taken either way.
+    this.removeBackHandler = ZNavigation.nav.addBackHandler(this.props.componentId, () => {
+      if (this.isNavigatorSearched) this.closeSearch();
+      else void this.onCancel();
+      return true;
+    });
+  }
+
   override componentWillUnmount(): void {
+    this.removeBackHandler?.();
     this.searchStore.dispose();
     super.componentWillUnmount?.();
   }
 
+  getSearchStore = (): SearchStore => this.searchStore;
+
   override get navigatorOptions(): NavigatorOptions {
     const { intl } = this.stores;
+    const title = intl.formatMessage(MobileMainMessages.newChat);
+    if (device.isIOS) {
+      if (this.isNavigatorSearched) return { title: "", topBarVisible: false, backButton: { visible: false } };
+      const cancel = intl.formatMessage(MobileMainMessages.cancel);
+      return {
+        title,
+        topBarVisible: true,
+        backButton: { visible: true },
+        leftButtons: [
+          { id: "cancelButton", text: cancel, color: theme.colors.brandPrimary, onPress: () => void this.onCancel() },
+        ],
+      };
+    }
+    if (!this.isNavigatorSearched)
+      return {
+        title,
+        leftButtons: [{ id: "cancelButton", icon: ZIcon.regular.close, onPress: () => void this.onCancel() }],
+        rightButtons: [{ id: "search", icon: ZIcon.regular.search, onPress: this.openSearch }],
+      };
     return {
-      title: intl.formatMessage(MobileMainMessages.newChat),
-      leftButtons: [
-        {
-          id: "cancelButton",
-          ...(device.isIOS
-            ? { text: intl.formatMessage(MobileMainMessages.cancel), color: theme.colors.brandPrimary }
-            : {}),
-          icon: ZIcon.regular.close,
-          onPress: () => void this.onCancel(),
-        },
-      ],
+      title: { name: "searchBar", alignment: "fill", passProps: { store: this.getSearchStore } },
+      leftButtons: [{ id: "back", icon: ZIcon.regular.back, onPress: this.closeSearch }],
+      rightButtons: this.searchStore.queryString
+        ? [{ id: "close", icon: ZIcon.regular.close, onPress: this.resetQuery }]
+        : [],
     };
   }
 
@@ -92,9 +130,14 @@ export class NewChatScreen extends NavigatorScreen<NewChatProps> {
     this.isNavigatorSearched = true;
   };
 
+  /** Leaving the search empties it, so the list is back to everyone. */
   closeSearch = (): void => {
-    this.searchStore.changeQuery("");
+    this.resetQuery();
     this.isNavigatorSearched = false;
+  };
+
+  resetQuery = (): void => {
+    this.searchStore.changeQuery("");
   };
 
   onCancel = (): Promise<string> => ZNavigation.dismissModal(this.props.componentId);
@@ -131,18 +174,22 @@ const NewChatView = observer(function NewChatView({
   intl: (typeof CREATION_STORES)["intl"]["prototype"];
 }) {
   const styles = getStyles();
+  const ios = device.isIOS;
   const store = screen.searchStore;
   return (
     <View style={styles.screen} testID="new-chat">
-      <TextInput
-        style={styles.search}
-        value={store.querySearch}
-        placeholder={intl.formatMessage(MobileMainMessages.search)}
-        placeholderTextColor={theme.colors.disable}
-        onFocus={screen.openSearch}
-        onChangeText={(text) => store.changeQuery(text)}
-        testID="new-chat-search"
-      />
+      {ios ? (
+        <View style={styles.band}>
+          <SearchBarIOS
+            value={store.queryString}
+            onFocus={screen.openSearch}
+            onCancel={screen.closeSearch}
+            onChangeText={store.changeQuery}
+            onClear={screen.resetQuery}
+            testID="new-chat-search"
+          />
+        </View>
+      ) : null}
       {screen.isNavigatorSearched ? null : (
         <View style={styles.block}>
           <CreationRow
@@ -164,7 +211,7 @@ const NewChatView = observer(function NewChatView({
         </View>
       )}
       <CandidateList
-        store={store}
+        store={screen.employees}
         intl={intl}
         renderItem={(employee) => (
           <CTouchable onPress={() => void screen.openTopic(employee)} testID="new-chat-employee">

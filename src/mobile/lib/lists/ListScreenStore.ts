@@ -91,7 +91,8 @@ export class ListScreenStore {
     readonly filterStore: FilterStore,
     readonly quickFiltersStore: QuickFiltersStore,
     readonly sortingStore: SortingStore,
-    readonly fields: readonly RequestField[] = [],
+    /** The list fields, or how to read them when they follow a capability that loads later. */
+    readonly fields: readonly RequestField[] | (() => readonly RequestField[]) = [],
     readonly fallbackSort: readonly SortField[] = [],
   ) {
     makeObservable(this, {
@@ -108,7 +109,8 @@ export class ListScreenStore {
     this.listStore = apiStore.resolveList(() => {
       const filter = this.currentFilter;
       if (!filter) return undefined;
-      const options: Record<string, unknown> = { fields: this.fields, filter };
+      const listFields = typeof this.fields === "function" ? this.fields() : this.fields;
+      const options: Record<string, unknown> = { fields: listFields, filter };
       const sortBy = normalizeSortToRequest(this.sortBy);
       if (sortBy) options.sortBy = sortBy;
       return { endpoint: this.endpoint, options, limit: LIST_PAGE_LIMIT };

@@ -48,11 +48,25 @@ export function isFilterContentType(value: unknown): value is FilterContentType 
   return (allowedFilterContentTypes as readonly unknown[]).includes(value);
 }
 
-/** Any saved filter of the ten types. */
+/** The saved filters the filter screens list: file storage and integration filters are not among them. */
+export const ANY_FILTER_TYPES: ReadonlySet<string> = new Set([
+  "TaskFilter",
+  "CrmFilter",
+  "TradeFilter",
+  "InvoiceFilter",
+  "ReportFilter",
+  "TodoFilter",
+  "EmployeeFilter",
+  "OfferFilter",
+  "ConsignmentFilter",
+  "WarehouseFilter",
+]);
+
+/** Any saved filter of the ten listed types. */
 export function isAnyFilter(value: unknown): value is SavedFilter {
-  return (
-    typeof value === "object" && value !== null && isFilterContentType((value as { contentType?: unknown }).contentType)
-  );
+  if (typeof value !== "object" || value === null) return false;
+  const type = (value as { contentType?: unknown }).contentType;
+  return typeof type === "string" && ANY_FILTER_TYPES.has(type);
 }
 
 /** A filter nested under another filter (trade filters of a program). */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { todoIconSpec } from "../../mobile/lib/cards/widgetRules";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
-import { CImage } from "../CImage";
+import { todoIconSpec } from "../mobile/lib/cards/widgetRules";
+import { ZIcon } from "../mobile/lib/icons";
+import { theme } from "../mobile/lib/theme";
+import { CImage } from "./CImage";
 
 /** A todo's category icon; nothing for a todo without a known category. */
 export const TodoIcon = observer(function TodoIcon({ entity, size }: { entity: unknown; size?: number }) {

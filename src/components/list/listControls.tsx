@@ -1,0 +1,125 @@
+// Small views that lists of many screens share: the placeholder of an empty list, a text in a pill
+// and a borderless text button. They hold no data and talk to no server.
+import { observer } from "mobx-react-lite";
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import { Pressable, View } from "react-native";
+import type { IconImage } from "../../mobile/lib/icons";
+import { makeStyles } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
+import { CImage } from "../CImage";
+import { ZText } from "../ZText";
+
+/** The size of an empty list's picture. */
+export const EMPTY_PICTURE_SIZE = 200;
+
+const getStyles = makeStyles(({ colors, text }) =>
+  StyleSheet.create({
+    placeholder: { flex: 1, alignItems: "center", justifyContent: "space-between", paddingHorizontal: 30 },
+    picture: { marginBottom: 16 },
+    header: { ...text.h3, color: colors.primary, textAlign: "center", marginBottom: 8 },
+    body: { ...text.normal, color: colors.secondary, textAlign: "center" },
+    pill: {
+      alignSelf: "flex-start",
+      borderRadius: 100,
+      paddingVertical: 2,
+      paddingHorizontal: 8,
+      backgroundColor: colors.backgroundSecondary,
+    },
+    pillText: { fontSize: 14, color: colors.secondary },
+    textRow: { flexDirection: "row", alignItems: "center" },
+    textButton: { fontSize: 17 },
+    iconGap: { marginLeft: 12 },
+  }),
+);
+
+export interface EmptyListPlaceholderProps {
+  image?: IconImage;
+  header: string;
+  /** A text, or a view (links that start an action). */
+  body?: string | ReactNode;
+  /** Moves the whole placeholder up by this many points. */
+  bottomShift?: number;
+}
+
+export const EmptyListPlaceholder = observer(function EmptyListPlaceholder(props: EmptyListPlaceholderProps) {
+  const styles = getStyles();
+  const { bottomShift } = props;
+  return (
+    <View style={[styles.placeholder, bottomShift ? { marginTop: -bottomShift } : null]} testID="empty-list">
+      {props.image ? (
+        <View style={styles.picture} testID="empty-list-picture">
+          <CImage source={props.image as never} size={EMPTY_PICTURE_SIZE} />
+        </View>
+      ) : null}
+      <ZText style={styles.header}>{props.header}</ZText>
+      {typeof props.body === "string" ? <ZText style={styles.body}>{props.body}</ZText> : (props.body ?? null)}
+    </View>
+  );
+});
+
+/** One line of text in a pill (the todo row names its client with it). */
+export const CircleText = observer(function CircleText(props: {
+  title: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const styles = getStyles();
+  const text = (
+    <ZText style={styles.pillText} numberOfLines={1}>
+      {props.title}
+    </ZText>
+  );
+  if (!props.onPress)
+    return (
+      <View style={styles.pill} testID={props.testID}>
+        {text}
+      </View>
+    );
+  return (
+    <Pressable style={styles.pill} onPress={props.onPress} testID={props.testID}>
+      {text}
+    </Pressable>
+  );
+});
+
+export interface TextButtonProps {
+  title: string;
+  color: string;
+  /** Drawn before the caption in the caption's colour. */
+  icon?: ReactElement<{ color?: string }>;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  style?: unknown;
+  textStyle?: unknown;
+  numberOfLines?: number;
+  /** Names the button for accessibility: "textButton_" and the name. */
+  name: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A borderless text button without visible press feedback. */
+export const TextButton = observer(function TextButton(props: TextButtonProps) {
+  const styles = getStyles();
+  const icon = isValidElement(props.icon) ? cloneElement(props.icon, { color: props.color }) : null;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      aria-label={`textButton_${props.name}`}
+      style={props.style as never}
+      testID={props.testID}
+    >
+      <View style={styles.textRow}>
+        {icon}
+        <ZText
+          style={[styles.textButton, { color: props.color }, icon ? styles.iconGap : null, props.textStyle]}
+          numberOfLines={props.numberOfLines}
+        >
+          {props.title}
+        </ZText>
+        {props.children}
+      </View>
+    </Pressable>
+  );
+});
