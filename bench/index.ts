@@ -7,6 +7,9 @@
 // completing a card layout, merging a card's participants and splitting a card's todos. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
+// Every section may draw views; "react-native" resolves to its web build before any of them loads.
+const { register } = await import("node:module");
+register("./reactNativeAlias.mjs", import.meta.url);
 const { runNormalizeBench } = await import("./normalizeBench");
 runNormalizeBench();
 console.log("");
