@@ -4,7 +4,8 @@
 // updates against the budget of a frame; paging a list tab and ordering saved filters; grouping
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
-// completing a card layout, merging a card's participants and splitting a card's todos. The state
+// completing a card layout, merging a card's participants and splitting a card's todos; the first
+// load beside the stack's floor; a 2,000-message chat drawn in chromium beside a bare list. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 // Every section may draw views; "react-native" resolves to its web build before any of them loads.
@@ -35,4 +36,10 @@ await runTopicParticipantsBench();
 console.log("");
 const { runTodosBench } = await import("./taskCardBench");
 await runTodosBench();
+console.log("");
+const { runSizeBench } = await import("./sizeBench");
+await runSizeBench();
+console.log("");
+const { runRenderBench } = await import("./renderBench");
+await runRenderBench();
 export {};
