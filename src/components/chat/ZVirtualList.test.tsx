@@ -67,3 +67,17 @@ test("without a source the big spinner shows", () => {
   draw(undefined);
   expect(screen.getByTestId("list-loading")).toBeTruthy();
 });
+
+test("the end row spins only while a page is on its way, and keeps its place while pages remain", () => {
+  const source = new PagedSource(rows(4), 2, "held");
+  const { container } = draw(source);
+  const spinners = () => container.querySelectorAll("[role='progressbar']").length;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  expect(spinners(), "idle with pages remaining").toBe(0);
+  act(() => source.loadNext());
+  expect(spinners(), "a page on its way").toBe(1);
+  act(() => source.deliver());
+  expect(spinners()).toBe(0);
+});

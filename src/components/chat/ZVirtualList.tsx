@@ -15,6 +15,11 @@ import { isBaseEntity } from "../../api/entity";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
+// Rows are drawn within five screens around the one shown (the platform's default is 21), so an
+// append or an insert at the head touches a few dozen rows, not a hundred and more.
+const WINDOW_SIZE = 5;
+const INITIAL_ROWS = 15;
+const ROWS_PER_BATCH = 10;
 export const LOADER_ROW_HEIGHT = 60;
 
 type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
@@ -72,9 +77,11 @@ export const ZListLoader = observer(function ZListLoader(props: {
   const row = endRow(props.list, props.isRefreshing);
   if (row === "error") return <ZListError list={props.list} formatMessage={props.formatMessage} />;
   if (row === "none") return null;
+  // While pages remain the row keeps its place; it spins only while a page is on its way, so an
+  // open list that waits for nothing costs nothing.
   return (
     <View style={getStyles().loader} testID="list-footer-loader">
-      <ZActivityIndicator size="small" />
+      {props.list.loadStateNext.isPending() ? <ZActivityIndicator size="small" /> : null}
     </View>
   );
 });
@@ -119,6 +126,9 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   return (
     <View style={styles.list} testID={testID}>
       <List
+        windowSize={WINDOW_SIZE}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         {...passed}
         ref={ref}
         data={list.originalItems}
