@@ -26,6 +26,7 @@ type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
 
 export interface ZVirtualListProps {
   list: VirtualListSource | undefined;
+  /** Draws a row from its item and its neighbours at index ± 1 (its index serves to find those only). */
   renderItem: (item: never, index: number) => ReactNode;
   ListEmptyComponent?: ReactNode;
   formatMessage: Formatter;
@@ -94,6 +95,37 @@ const itemAt = (items: Items, index: number) => items.get(index);
 const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
+interface DrawnRow {
+  newer: unknown;
+  older: unknown;
+  element: ReactNode;
+}
+
+/**
+ * A row is drawn from its item and its two neighbours: while those stay the same objects the row's
+ * element is handed back as it was, so that React passes over it when rows around it move (a
+ * message arriving at the head renumbers every row but changes only the one beside it). A row
+ * that observes its own entity redraws itself when that changes.
+ */
+function useDrawnRows(renderItem: ZVirtualListProps["renderItem"]) {
+  const [rows] = useState(() => ({ renderItem, byItem: new WeakMap<object, DrawnRow>() }));
+  if (rows.renderItem !== renderItem) {
+    rows.renderItem = renderItem;
+    rows.byItem = new WeakMap();
+  }
+  return useCallback(
+    (item: unknown, index: number, newer: unknown, older: unknown): ReactNode => {
+      if (typeof item !== "object" || item === null) return rows.renderItem(item as never, index);
+      const known = rows.byItem.get(item);
+      if (known && known.newer === newer && known.older === older) return known.element;
+      const element = rows.renderItem(item as never, index);
+      rows.byItem.set(item, { newer, older, element });
+      return element;
+    },
+    [rows, renderItem],
+  );
+}
+
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
@@ -109,10 +141,14 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     }
   };
   const styles = getStyles();
+  const drawn = useDrawnRows(renderItem);
   const row = useCallback(
-    ({ item, index }: { item: unknown; index: number }) =>
-      item === undefined ? null : (renderItem(item as never, index) as never),
-    [renderItem],
+    ({ item, index }: { item: unknown; index: number }) => {
+      if (item === undefined || !list) return null;
+      const items = list.originalItems;
+      return drawn(item, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
+    },
+    [drawn, list],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
   if (isInitialPending(list, isRefreshing) || !list)
