@@ -12,6 +12,7 @@ import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { isBaseEntity } from "../../api/entity";
+import { useDrawnRows } from "../drawnRows";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
@@ -95,37 +96,6 @@ const itemAt = (items: Items, index: number) => items.get(index);
 const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
-interface DrawnRow {
-  newer: unknown;
-  older: unknown;
-  element: ReactNode;
-}
-
-/**
- * A row is drawn from its item and its two neighbours: while those stay the same objects the row's
- * element is handed back as it was, so that React passes over it when rows around it move (a
- * message arriving at the head renumbers every row but changes only the one beside it). A row
- * that observes its own entity redraws itself when that changes.
- */
-function useDrawnRows(renderItem: ZVirtualListProps["renderItem"]) {
-  const [rows] = useState(() => ({ renderItem, byItem: new WeakMap<object, DrawnRow>() }));
-  if (rows.renderItem !== renderItem) {
-    rows.renderItem = renderItem;
-    rows.byItem = new WeakMap();
-  }
-  return useCallback(
-    (item: unknown, index: number, newer: unknown, older: unknown): ReactNode => {
-      if (typeof item !== "object" || item === null) return rows.renderItem(item as never, index);
-      const known = rows.byItem.get(item);
-      if (known && known.newer === newer && known.older === older) return known.element;
-      const element = rows.renderItem(item as never, index);
-      rows.byItem.set(item, { newer, older, element });
-      return element;
-    },
-    [rows, renderItem],
-  );
-}
-
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
@@ -141,12 +111,14 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     }
   };
   const styles = getStyles();
+  // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
+  // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       if (item === undefined || !list) return null;
       const items = list.originalItems;
-      return drawn(item, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
+      return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
     },
     [drawn, list],
   );
