@@ -16,11 +16,9 @@ import { useDrawnRows } from "../drawnRows";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
-// Rows are drawn within five screens around the one shown (the platform's default is 21), so an
-// append or an insert at the head touches a few dozen rows, not a hundred and more.
-const WINDOW_SIZE = 5;
-const INITIAL_ROWS = 15;
-const ROWS_PER_BATCH = 10;
+// Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
+// an append or an insert at the head touches fewer rows.
+const WINDOW_SIZE = 11;
 export const LOADER_ROW_HEIGHT = 60;
 
 type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
@@ -135,8 +133,6 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     <View style={styles.list} testID={testID}>
       <List
         windowSize={WINDOW_SIZE}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
         {...passed}
         ref={ref}
         data={list.originalItems}
