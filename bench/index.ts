@@ -5,9 +5,13 @@
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
 // completing a card layout, merging a card's participants and splitting a card's todos; loading the
-// compiled message catalog and formatting from it against compiling a default. The state
+// compiled message catalog and formatting from it against compiling a default; the first load
+// beside the stack's floor; a 2,000-message chat drawn in chromium beside a bare list. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
+// Every section may draw views; "react-native" resolves to its web build before any of them loads.
+const { register } = await import("node:module");
+register("./reactNativeAlias.mjs", import.meta.url);
 const { runNormalizeBench } = await import("./normalizeBench");
 runNormalizeBench();
 console.log("");
@@ -36,4 +40,10 @@ await runTodosBench();
 console.log("");
 const { runCatalogBench } = await import("./catalogBench");
 runCatalogBench();
+console.log("");
+const { runSizeBench } = await import("./sizeBench");
+await runSizeBench();
+console.log("");
+const { runRenderBench } = await import("./renderBench");
+await runRenderBench();
 export {};

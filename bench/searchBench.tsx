@@ -2,10 +2,7 @@
 // recomputes after a change of its list, and a search answer of 9 groups of 25 entities
 // normalised into the cache and drawn by the search result list (server-side markup of the web
 // build, so the figure is the client's own rendering work without a browser's layout).
-import { register } from "node:module";
 import { performance } from "node:perf_hooks";
-
-register("./reactNativeAlias.mjs", import.meta.url);
 
 const KINDS = ["Task", "Deal", "ContractorHuman", "Project", "Todo", "Topic", "Employee", "ContractorCompany"];
 const FAVORITES = 1000;

@@ -6,7 +6,7 @@ import { installBrowserFonts } from "./app/browserFonts";
 import { buildAccountHost, buildRealtimeHost, buildTabModules, clientSettings } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { ErrorScreen } from "./mobile/containers/ErrorScreen";
-import { registerScreens } from "./mobile/containers/registry";
+import { preloadScreens, registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
 import { Navigation } from "./platform/navigation";
 import { push } from "./platform/push";
@@ -45,3 +45,12 @@ Navigation.onRenderFailure = (error) => ErrorScreen.open(error);
 Navigation.attachHistory(window);
 if (root) Navigation.mount(root);
 Navigation.launch();
+// Once the tab shell stands, the other screen families come in while the page is idle, the ones a
+// first tap most often opens first, so that a tap seldom waits on the network.
+void when(() => hasTabs(Navigation.root)).then(() =>
+  preloadScreens(["taskCard", "chat", "messages", "search", "taskCreate", "dealCard", "contractorCard"]),
+);
+
+function hasTabs(node: typeof Navigation.root): boolean {
+  return node?.kind === "bottomTabs" || (node?.kind === "sideMenu" && node.center.kind === "bottomTabs");
+}

@@ -1,12 +1,14 @@
 // Starts the web build on a Vite dev server and drives Debian's chromium through playwright-core.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 import { chromium, type Browser, type Locator, type Page } from "playwright-core";
 import { afterEach } from "vitest";
+import { findChromium } from "./chromium";
+
+export { findChromium };
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 export const screenshotDir = resolve(root, "screenshots");
@@ -19,22 +21,6 @@ export function drawnFont(locator: Locator): Promise<{ family: string; loaded: b
     const loaded = [...document.fonts].some((face) => unquote(face.family) === family && face.status === "loaded");
     return { family, loaded };
   });
-}
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    "No chromium found for the browser tests. Install Debian's chromium (`apt-get install chromium`) or set CHROMIUM_PATH.",
-  );
 }
 
 // An uncaught error on any page fails the test during which it was thrown.

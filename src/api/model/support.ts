@@ -20,12 +20,15 @@ class FrozenList<T> extends ListClass<T> {
 /** `List(array)` copies the array; `List(a, b, c)` lists its arguments; `List()` is empty. */
 export function List<T>(items: readonly T[]): List<T>;
 export function List<T>(...items: T[]): List<T>;
+// Marked free of side effects, so that a build drops the descriptors of types no module reads.
+/* @__NO_SIDE_EFFECTS__ */
 export function List<T>(...args: unknown[]): List<T> {
   if (args.length === 1 && Array.isArray(args[0])) return new FrozenList(args[0] as T[]);
   return new FrozenList(args as T[]);
 }
 
 /** Object.freeze that keeps the literal types of what it freezes. */
+/* @__NO_SIDE_EFFECTS__ */
 export function freeze<const T extends object>(value: T): T {
   return Object.freeze(value);
 }

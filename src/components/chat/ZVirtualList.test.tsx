@@ -67,3 +67,45 @@ test("without a source the big spinner shows", () => {
   draw(undefined);
   expect(screen.getByTestId("list-loading")).toBeTruthy();
 });
+
+test("the end row spins only while a page is on its way, and keeps its place while pages remain", () => {
+  const source = new PagedSource(rows(4), 2, "held");
+  const { container } = draw(source);
+  const spinners = () => container.querySelectorAll("[role='progressbar']").length;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  expect(spinners(), "idle with pages remaining").toBe(0);
+  act(() => source.loadNext());
+  expect(spinners(), "a page on its way").toBe(1);
+  act(() => source.deliver());
+  expect(spinners()).toBe(0);
+});
+
+test("a row arriving at the head redraws itself and the row beside it, not the rows it moves along", () => {
+  const source = new PagedSource(rows(12), 12, "held");
+  const drawn: number[] = [];
+  const Counted = ({ item, older }: { item: Row; older: unknown }) => {
+    drawn.push(item.id);
+    return <Text testID="row">{`${item.name}${older ? "" : " (oldest)"}`}</Text>;
+  };
+  render(
+    <ZVirtualList
+      list={source}
+      inverted
+      renderItem={(item: Row, index: number) => <Counted item={item} older={source.originalItems.get(index + 1)} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row").length).toBeGreaterThan(5);
+  drawn.length = 0;
+  const newest = { contentType: "Comment", id: 100, name: "Новое" };
+  act(() => source.originalItems.splice(0, 0, newest));
+  expect(screen.getAllByTestId("row")[0]!.textContent).toBe("Новое");
+  expect(
+    drawn.sort((a, b) => a - b),
+    "the new row and its older neighbour",
+  ).toEqual([1, 100]);
+});

@@ -12,15 +12,20 @@ import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { isBaseEntity } from "../../api/entity";
+import { useDrawnRows } from "../drawnRows";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
+// Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
+// an append or an insert at the head touches fewer rows.
+const WINDOW_SIZE = 11;
 export const LOADER_ROW_HEIGHT = 60;
 
 type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
 
 export interface ZVirtualListProps {
   list: VirtualListSource | undefined;
+  /** Draws a row from its item and its neighbours at index ± 1 (its index serves to find those only). */
   renderItem: (item: never, index: number) => ReactNode;
   ListEmptyComponent?: ReactNode;
   formatMessage: Formatter;
@@ -72,9 +77,11 @@ export const ZListLoader = observer(function ZListLoader(props: {
   const row = endRow(props.list, props.isRefreshing);
   if (row === "error") return <ZListError list={props.list} formatMessage={props.formatMessage} />;
   if (row === "none") return null;
+  // While pages remain the row keeps its place; it spins only while a page is on its way, so an
+  // open list that waits for nothing costs nothing.
   return (
     <View style={getStyles().loader} testID="list-footer-loader">
-      <ZActivityIndicator size="small" />
+      {props.list.loadStateNext.isPending() ? <ZActivityIndicator size="small" /> : null}
     </View>
   );
 });
@@ -102,10 +109,16 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     }
   };
   const styles = getStyles();
+  // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
+  // every row but changes only the one beside it.
+  const drawn = useDrawnRows(renderItem);
   const row = useCallback(
-    ({ item, index }: { item: unknown; index: number }) =>
-      item === undefined ? null : (renderItem(item as never, index) as never),
-    [renderItem],
+    ({ item, index }: { item: unknown; index: number }) => {
+      if (item === undefined || !list) return null;
+      const items = list.originalItems;
+      return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
+    },
+    [drawn, list],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
   if (isInitialPending(list, isRefreshing) || !list)
@@ -119,6 +132,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   return (
     <View style={styles.list} testID={testID}>
       <List
+        windowSize={WINDOW_SIZE}
         {...passed}
         ref={ref}
         data={list.originalItems}

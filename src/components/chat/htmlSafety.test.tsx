@@ -102,3 +102,13 @@ test("attributes beyond the short list are dropped; allowed ones stay on their e
     "height=5",
   ]);
 });
+
+test("one markup on one host is parsed once and its tree shared; another host gets its own tree", () => {
+  const markup = '<p>Смотрите <a href="/task/1">задачу</a></p>';
+  const first = htmlTree(markup, "https://a.quorvel.ru");
+  expect(htmlTree(markup, "https://a.quorvel.ru")).toBe(first);
+  const other = htmlTree(markup, "https://b.quorvel.ru");
+  expect(other).not.toBe(first);
+  expect(other).toEqual(first);
+  expect(htmlTree("<p>другой</p>", "https://a.quorvel.ru")).not.toEqual(first);
+});

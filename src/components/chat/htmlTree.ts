@@ -127,10 +127,23 @@ function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void
     children[0] = { kind: "text", text: first.text.slice(0, LINK_TEXT_LIMIT) + "..." };
 }
 
-/** The tree of a fragment of server HTML, always sanitised first; relative addresses against the host. */
-export function htmlTree(markup: string, accountHost?: string): HtmlNode[] {
+/** Trees of the markup drawn lately: a row scrolled back into a list is not parsed again. */
+const drawnTrees = new Map<string, readonly HtmlNode[]>();
+const DRAWN_TREES = 1000;
+
+/**
+ * The tree of a fragment of server HTML, always sanitised first; relative addresses against the
+ * host. One markup on one host gives the same tree, shared: callers read it and never change it.
+ */
+export function htmlTree(markup: string, accountHost?: string): readonly HtmlNode[] {
+  const key = `${accountHost ?? ""}\n${markup}`;
+  const drawn = drawnTrees.get(key);
+  if (drawn) return drawn;
   const fragment = parseFragment(sanitizeMarkup(markup));
-  return fragment.childNodes.flatMap((node) => convert(node, accountHost));
+  const tree = fragment.childNodes.flatMap((node) => convert(node, accountHost));
+  if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
+  drawnTrees.set(key, tree);
+  return tree;
 }
 
 /** The characters of text in the tree (images and empty elements count 0). */

@@ -99,3 +99,22 @@ test("a screen's text placeholder replaces «Список пуст»", async () 
   act(() => source.deliver());
   expect(screen.getByText("Задач нет")).toBeTruthy();
 });
+
+test("a page appended draws the new rows and leaves the rows held alone", () => {
+  const source = new PagedSource(rows(20), 5, "held");
+  const drawn: number[] = [];
+  const Counted = ({ item }: { item: Row }) => {
+    drawn.push(item.id);
+    return <Text testID="row">{item.name}</Text>;
+  };
+  const renderItem = (item: Row) => <Counted item={item} />;
+  draw(source, { renderItem: renderItem as never });
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(drawn.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
+  drawn.length = 0;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(10);
+  expect(drawn.sort((a, b) => a - b)).toEqual([6, 7, 8, 9, 10]);
+});

@@ -2,13 +2,14 @@
 // page near the end, pull-to-refresh, a footer spinner and an empty state; plain lists likewise,
 // without paging or refresh. The view never creates nor disposes its source.
 import { observer } from "mobx-react-lite";
-import { useState, type ReactElement, type ReactNode } from "react";
+import { useCallback, useState, type ReactElement, type ReactNode } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 import { makeStyles } from "../../mobile/lib/theme";
 import { Animated, StyleSheet } from "../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
 import { CLoader } from "./CLoader";
+import { useDrawnRows } from "../drawnRows";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
 const getStyles = makeStyles(() => StyleSheet.create({ list: { flex: 1, flexGrow: 1 } }));
@@ -66,6 +67,13 @@ export const CList = observer(function CList(props: CListProps) {
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
+  // A row is drawn from its item at its place: a page appended draws the new rows only.
+  const drawn = useDrawnRows(renderItem);
+  const row = useCallback(
+    ({ item, index }: { item: unknown; index: number }) =>
+      isRowItem(item) ? drawn(item as never, index, index) : (item as ReactNode),
+    [drawn],
+  );
   const rows = rowsShown(list, validation, store.refreshing);
   const source = isPagedSource(list) ? list : undefined;
   const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (
@@ -88,9 +96,7 @@ export const CList = observer(function CList(props: CListProps) {
         {...passed}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item, index }: { item: unknown; index: number }) =>
-          isRowItem(item) ? renderItem(item as never, index) : (item as ReactNode)
-        }
+        renderItem={row}
         ListHeaderComponent={headerComponent}
         ListFooterComponent={source ? <CLoader list={source} store={store} /> : null}
         ListEmptyComponent={

@@ -1,7 +1,7 @@
 // Titles and texts of card blocks.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const CardBlocksMessages = Object.freeze({
+export const CardBlocksMessages = /* @__PURE__ */ Object.freeze({
   downloadMore: {
     id: "vorn.common.cardBlocks.downloadMore",
     defaultMessage: "Скачать несколько файлов в одном архиве",

@@ -2,7 +2,7 @@
 // contact kinds and yes/no.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ChangesetMessages = Object.freeze({
+export const ChangesetMessages = /* @__PURE__ */ Object.freeze({
   title: { id: "vorn.common.changeset.title", defaultMessage: "Название" },
   text: { id: "vorn.common.changeset.text", defaultMessage: "Текст" },
   transport: { id: "vorn.common.changeset.transport", defaultMessage: "Канал связи" },

@@ -2,7 +2,7 @@
 // a reader takes the row of the catalog it names.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ChatMessages = Object.freeze({
+export const ChatMessages = /* @__PURE__ */ Object.freeze({
   channel: { id: "vorn.chat.channel", defaultMessage: "Канал" },
   read: { id: "vorn.chat.read", defaultMessage: "Прочитать" },
   createChannel: { id: "vorn.chat.createChannel", defaultMessage: "Создать канал" },

@@ -1,7 +1,7 @@
 // Texts of consignments: fields, states and types, actions and editor messages.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ConsignmentMessages = Object.freeze({
+export const ConsignmentMessages = /* @__PURE__ */ Object.freeze({
   number: { id: "vorn.consignment.number", defaultMessage: "Номер" },
   state: { id: "vorn.consignment.state", defaultMessage: "Статус" },
   type: { id: "vorn.consignment.type", defaultMessage: "Тип" },

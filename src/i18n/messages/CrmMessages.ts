@@ -2,7 +2,7 @@
 // so those keys must keep the server's spelling.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const CrmMessages = Object.freeze({
+export const CrmMessages = /* @__PURE__ */ Object.freeze({
   errorEmpty: { id: "vorn.crm.errorEmpty", defaultMessage: "Заполните обязательные поля" },
   contractor: { id: "vorn.crm.contractor", defaultMessage: "Клиент" },
   contractorType: { id: "vorn.crm.contractorType", defaultMessage: "Тип клиента" },

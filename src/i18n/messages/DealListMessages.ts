@@ -1,7 +1,7 @@
 // Texts of deal lists and of the choice of a program scheme.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DealListMessages = Object.freeze({
+export const DealListMessages = /* @__PURE__ */ Object.freeze({
   returnToOldList: { id: "vorn.deal.list.returnToOldList", defaultMessage: "Вернуться к старой версии списка" },
   myDeals: { id: "vorn.deal.list.myDeals", defaultMessage: "Мои сделки" },
   dealScheme: { id: "vorn.deal.list.dealScheme", defaultMessage: "Схема сделки" },

@@ -1,7 +1,7 @@
 // Payment progress, order totals and position fields, taxes, transitions and warehouse actions of deals.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DealMessages = Object.freeze({
+export const DealMessages = /* @__PURE__ */ Object.freeze({
   payment: { id: "vorn.deal.payment", defaultMessage: "Оплачено {percent}%" },
   select: { id: "vorn.deal.select", defaultMessage: "Выберите" },
   tax: { id: "vorn.deal.tax", defaultMessage: "НДС %" },

@@ -1,7 +1,7 @@
 // Texts of documents and their access rights; the journal looks rows up by server field names.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DocumentMessages = Object.freeze({
+export const DocumentMessages = /* @__PURE__ */ Object.freeze({
   title: { id: "vorn.documents.title", defaultMessage: "Документы" },
   links: { id: "vorn.documents.links", defaultMessage: "Связи" },
   noLinksAvailable: { id: "vorn.documents.noLinksAvailable", defaultMessage: "Связей пока нет" },

@@ -1,7 +1,7 @@
 // Texts of employees: list and card, inviting, editing and the hand-over warning on dismissal.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const EmployeeMessages = Object.freeze({
+export const EmployeeMessages = /* @__PURE__ */ Object.freeze({
   employees: { id: "vorn.employee.employees", defaultMessage: "Сотрудники" },
   employee: { id: "vorn.employee.employee", defaultMessage: "Сотрудник" },
   invite: { id: "vorn.employee.invite", defaultMessage: "Пригласить" },

@@ -1,7 +1,7 @@
 // The custom-field editor's texts; the cards show its "settings" heading.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ExtraFieldsEditorMessages = Object.freeze({
+export const ExtraFieldsEditorMessages = /* @__PURE__ */ Object.freeze({
   addField: { id: "vorn.common.extraFieldsEditor.addField", defaultMessage: "Новое поле" },
   fieldEdit: { id: "vorn.common.extraFieldsEditor.fieldEdit", defaultMessage: "Настройка поля" },
   type: { id: "vorn.common.extraFieldsEditor.type", defaultMessage: "Тип поля" },

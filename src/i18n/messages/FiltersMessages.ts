@@ -1,7 +1,7 @@
 // Titles of the quick-filter categories, keyed by the category name.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const FiltersMessages = Object.freeze({
+export const FiltersMessages = /* @__PURE__ */ Object.freeze({
   system: { id: "filters.system", defaultMessage: "Системные" },
   responsible: { id: "filters.responsible", defaultMessage: "Ответственный" },
   responsibles: { id: "filters.responsibles", defaultMessage: "Ответственный" },

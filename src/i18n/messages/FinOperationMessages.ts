@@ -1,7 +1,7 @@
 // Field and value names of financial operations.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const FinOperationMessages = Object.freeze({
+export const FinOperationMessages = /* @__PURE__ */ Object.freeze({
   status: { id: "vorn.fin.operation.status", defaultMessage: "Статус" },
   kind: { id: "vorn.fin.operation.kind", defaultMessage: "Вид операции" },
   type: { id: "vorn.fin.operation.type", defaultMessage: "Тип операции" },

@@ -1,7 +1,7 @@
 // Field and value names of invoices.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const InvoiceMessages = Object.freeze({
+export const InvoiceMessages = /* @__PURE__ */ Object.freeze({
   documentDate: { id: "vorn.invoice.documentDate", defaultMessage: "Дата документа" },
   sum: { id: "vorn.invoice.sum", defaultMessage: "Сумма" },
   payer: { id: "vorn.invoice.payer", defaultMessage: "Плательщик" },

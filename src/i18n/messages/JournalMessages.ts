@@ -2,7 +2,7 @@
 // outbound channels. Four texts end in a line break, as the journal has always written them.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const JournalMessages = Object.freeze({
+export const JournalMessages = /* @__PURE__ */ Object.freeze({
   comments: { id: "vorn.lib.journal.comments", defaultMessage: "Комментарии" },
   journal: { id: "vorn.lib.journal.journal", defaultMessage: "Журнал" },
   hidden: { id: "vorn.lib.journal.hidden", defaultMessage: "Скрытые" },

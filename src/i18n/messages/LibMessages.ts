@@ -3,7 +3,7 @@
 // name, so the keys are part of the interface.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const LibMessages = Object.freeze({
+export const LibMessages = /* @__PURE__ */ Object.freeze({
   create: { id: "lib.create", defaultMessage: "Создать\n" },
   numberSymbol: { id: "lib.numberSymbol", defaultMessage: "№\n" },
   loadingMark: { id: "lib.loadingMark", defaultMessage: "Загрузка...\n" },

@@ -1,7 +1,7 @@
 // Field and value names of milestones.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MilestoneMessages = Object.freeze({
+export const MilestoneMessages = /* @__PURE__ */ Object.freeze({
   description: { id: "vorn.common.changeset.milestones.description", defaultMessage: "Описание" },
   completed: { id: "vorn.common.changeset.milestones.completed", defaultMessage: "Выполнено" },
   name: { id: "vorn.common.changeset.milestones.name", defaultMessage: "Название" },

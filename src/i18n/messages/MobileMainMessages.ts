@@ -2,7 +2,7 @@
 // sort directions, scenario step types, reminder modes, server error messages), so every such key must exist.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MobileMainMessages = Object.freeze({
+export const MobileMainMessages = /* @__PURE__ */ Object.freeze({
   addSubject: {
     id: "mobile.main.addSubject",
     defaultMessage:

@@ -1,7 +1,7 @@
 // Todo texts made for the phone.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MobileTodoMessages = Object.freeze({
+export const MobileTodoMessages = /* @__PURE__ */ Object.freeze({
   loadMore: { id: "mobile.todo.loadMore", defaultMessage: "Загрузить ещё" },
   todoType: { id: "mobile.todo.todoType", defaultMessage: "Тип дела" },
   place: { id: "mobile.todo.place", defaultMessage: "Место" },

@@ -1,7 +1,7 @@
 // Words of reminder lines and repetition schedules.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const NotificationMessages = Object.freeze({
+export const NotificationMessages = /* @__PURE__ */ Object.freeze({
   doNotRemind: { id: "vorn.common.notification.doNotRemind", defaultMessage: "Не напоминать" },
   remindSingle: { id: "vorn.common.notification.remindSingle", defaultMessage: "Напомнить {reminder}" },
   remindMultiple: { id: "vorn.common.notification.remindMultiple", defaultMessage: "Напомнить: {reminders}" },

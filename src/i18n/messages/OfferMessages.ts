@@ -1,7 +1,7 @@
 // Texts of offers, consignments and stock; the journal looks rows up by server field names.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const OfferMessages = Object.freeze({
+export const OfferMessages = /* @__PURE__ */ Object.freeze({
   offers: { id: "vorn.offer.offers", defaultMessage: "Номенклатура" },
   foundOfferCount: {
     id: "vorn.offer.foundOfferCount",

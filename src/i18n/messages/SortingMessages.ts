@@ -1,7 +1,7 @@
 // Names of sort fields; each "По" form has the field's key followed by "Dative".
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const SortingMessages = Object.freeze({
+export const SortingMessages = /* @__PURE__ */ Object.freeze({
   name: { id: "sorting.name", defaultMessage: "Название" },
   contractorName: { id: "sorting.contractorName", defaultMessage: "Название / ФИО" },
   activity: { id: "sorting.activity", defaultMessage: "Активность" },

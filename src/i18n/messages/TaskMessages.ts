@@ -2,7 +2,7 @@
 // names are looked up as keys, so those keys must keep the server's spelling.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TaskMessages = Object.freeze({
+export const TaskMessages = /* @__PURE__ */ Object.freeze({
   errorTaskCreate: { id: "vorn.task.errorTaskCreate", defaultMessage: "Не удалось создать задачу, попробуйте еще раз" },
   createCopyTask: { id: "vorn.task.createCopyTask", defaultMessage: "Создать копию данной задачи" },
   createTask: { id: "vorn.task.createTask", defaultMessage: "Поставить задачу" },

@@ -1,7 +1,7 @@
 // Texts of todo lists and calendars.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TodoListMessages = Object.freeze({
+export const TodoListMessages = /* @__PURE__ */ Object.freeze({
   all: { id: "vorn.todo.list.all", defaultMessage: "Все" },
   actual: { id: "vorn.todo.list.actual", defaultMessage: "Актуальные" },
   finished: { id: "vorn.todo.list.finished", defaultMessage: "Завершенные" },

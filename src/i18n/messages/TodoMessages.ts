@@ -1,7 +1,7 @@
 // Texts of todos; the journal looks rows up by server field names, so those keys keep the server's spelling.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TodoMessages = Object.freeze({
+export const TodoMessages = /* @__PURE__ */ Object.freeze({
   withoutTime: { id: "vorn.todo.withoutTime", defaultMessage: "Без времени" },
   fullDay: { id: "vorn.todo.fullDay", defaultMessage: "весь день" },
   untilDate: { id: "vorn.todo.untilDate", defaultMessage: "до {date}" },

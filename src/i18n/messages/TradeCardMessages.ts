@@ -1,7 +1,7 @@
 // Counters, payment states and actions of the deal card.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TradeCardMessages = Object.freeze({
+export const TradeCardMessages = /* @__PURE__ */ Object.freeze({
   linkedDeals: {
     id: "vorn.trade.card.linkedDeals",
     defaultMessage:

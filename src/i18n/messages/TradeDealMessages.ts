@@ -1,7 +1,7 @@
 // Field names and card actions of deals; the journal looks rows up by server field names.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TradeDealMessages = Object.freeze({
+export const TradeDealMessages = /* @__PURE__ */ Object.freeze({
   name: { id: "vorn.trade.deal.name", defaultMessage: "Название" },
   number: { id: "vorn.trade.deal.number", defaultMessage: "Номер" },
   contractor: { id: "vorn.trade.deal.contractor", defaultMessage: "Клиент" },

@@ -1,7 +1,7 @@
 // Texts of warehouses; the journal looks rows up by server field names.
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const WarehouseMessages = Object.freeze({
+export const WarehouseMessages = /* @__PURE__ */ Object.freeze({
   warehouses: { id: "vorn.warehouse.warehouses", defaultMessage: "Склады" },
   foundWarehouseCount: {
     id: "vorn.warehouse.foundWarehouseCount",

@@ -173,3 +173,76 @@ test("a screen's back handler takes the press only while that screen is on top, 
   expect(nav.goBack()).toBe(true);
   expect([nav.modals.length, searching]).toEqual([0, true]);
 });
+
+/** A component whose module comes in when the test says so, or fails. */
+function deferredModule(nav: MemoryNavigation, name: string) {
+  let arrive: () => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  let loaded = false;
+  let fetches = 0;
+  const Loaded = Object.assign(() => null, { options: { topBar: { title: { text: "loaded" } } } });
+  nav.registerComponent(
+    name,
+    () => (loaded ? Loaded : Screen) as RegisteredComponent,
+    () => {
+      if (loaded) return undefined;
+      fetches++;
+      return new Promise<void>((resolve, reject) => {
+        arrive = () => {
+          loaded = true;
+          resolve();
+        };
+        fail = reject;
+      });
+    },
+  );
+  return { arrive: () => arrive(), fail: (error: Error) => fail(error), fetches: () => fetches };
+}
+
+test("a push of a screen whose module is not in waits for it, and later commands keep their order", async () => {
+  const { nav } = setup();
+  const late = deferredModule(nav, "late");
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  const pushed = nav.push("main", { component: { id: "s2", name: "late" } });
+  const after = nav.push("main", { component: { id: "s3", name: "a" } });
+  await Promise.resolve();
+  expect(nav.visibleIds, "the screen below stays until the module is in").toEqual(["s1"]);
+  late.arrive();
+  await Promise.all([pushed, after]);
+  expect(nav.stackOf("s1")!.children.map((c) => c.id)).toEqual(["s1", "s2", "s3"]);
+  expect(nav.optionsOf("s2").topBar?.title?.text, "options of the loaded module").toBe("loaded");
+  // Once in, a command applies before it returns, as for any registered component.
+  void nav.push("main", { component: { id: "s4", name: "late" } });
+  expect(nav.visibleIds).toEqual(["s4"]);
+  expect(late.fetches()).toBe(1);
+});
+
+test("a failed module fetch still places the screen without its module, and the next opening fetches again", async () => {
+  const { nav } = setup();
+  const late = deferredModule(nav, "late");
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  const first = nav.showModal({ component: { id: "m1", name: "late" } });
+  late.fail(new Error("chunk failed"));
+  await first;
+  expect(nav.visibleIds).toEqual(["m1"]);
+  expect(nav.getComponent("late"), "the generator's component without the module").toBe(Screen);
+  await nav.dismissModal("m1");
+  const second = nav.showModal({ component: { id: "m2", name: "late" } });
+  late.arrive();
+  await second;
+  expect(nav.visibleIds).toEqual(["m2"]);
+  expect(nav.optionsOf("m2").topBar?.title?.text).toBe("loaded");
+  expect(late.fetches()).toBe(2);
+});
+
+test("a pop given while a push waits applies after it", async () => {
+  const { nav } = setup();
+  const late = deferredModule(nav, "late");
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  await nav.push("main", { component: { id: "s2", name: "a" } });
+  const pushed = nav.push("main", { component: { id: "s3", name: "late" } });
+  const popped = nav.pop("main");
+  late.arrive();
+  await Promise.all([pushed, popped]);
+  expect(nav.stackOf("s1")!.children.map((c) => c.id)).toEqual(["s1", "s2"]);
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { mergeDeep } from "./mergeDeep";
 import { NavigationEmitter } from "./NavigationEmitter";
 import type {
@@ -13,7 +13,12 @@ import type {
 } from "./types";
 
 // The layout tree and its operations, without drawing. The browser renderer draws this tree;
-// tests use it alone as the in-memory navigation.
+// tests use it alone as the in-memory navigation. A component registered with a loader has its
+// module fetched before a layout that names it is placed: the screen below stays until then, and
+// commands given meanwhile wait their turn, so they apply in the order they were given.
+
+/** Fetches a component's module; undefined once it is in. A failed fetch may be tried again. */
+export type ComponentLoader = () => Promise<unknown> | undefined;
 
 export interface ComponentNode {
   kind: "component";
@@ -54,6 +59,9 @@ export class NavigationModel implements Navigation {
   protected readonly emitter = new NavigationEmitter();
   private readonly registry = new Map<string, () => RegisteredComponent>();
   private readonly resolved = new Map<string, RegisteredComponent>();
+  private readonly loaders = new Map<string, ComponentLoader>();
+  /** The last command still waiting for a module; later commands run after it. */
+  private waiting: Promise<unknown> | undefined;
   private nextId = 1;
   private readonly backHandlers = new Map<string, () => boolean>();
 
@@ -97,9 +105,54 @@ export class NavigationModel implements Navigation {
 
   // --- registry and events
 
-  registerComponent(name: string, generator: () => RegisteredComponent): void {
+  registerComponent(name: string, generator: () => RegisteredComponent, load?: ComponentLoader): void {
     this.registry.set(name, generator);
     this.resolved.delete(name);
+    if (load) this.loaders.set(name, load);
+    else this.loaders.delete(name);
+  }
+
+  /** Fetches the modules of the named components not in yet; undefined when all are in. */
+  loadComponents(names: readonly string[]): Promise<void> | undefined {
+    const loading: Promise<unknown>[] = [];
+    for (const name of names) {
+      const pending = this.loaders.get(name)?.();
+      if (!pending) continue;
+      // The component made before its module came in is made again from the module. A failed
+      // fetch places the component as its generator makes it without the module: it draws the
+      // failure and asks again itself, and the user can go back.
+      loading.push(
+        pending.then(
+          () => this.resolved.delete(name),
+          () => {},
+        ),
+      );
+    }
+    return loading.length > 0 ? Promise.all(loading).then(() => undefined) : undefined;
+  }
+
+  /**
+   * What a command waits for before it changes the tree: the modules of the components it places
+   * and the commands given before it that still wait. Undefined when it may run at once, so a
+   * command over loaded components changes the tree before it returns, as it always did.
+   */
+  private turn(names: readonly string[]): Promise<void> | undefined {
+    const loading = this.loadComponents(names);
+    const before = this.waiting;
+    if (!loading && !before) return undefined;
+    const mine = Promise.all([before?.catch(() => {}), loading]).then(() => undefined);
+    this.waiting = mine;
+    const clear = () => {
+      if (this.waiting === mine) this.waiting = undefined;
+    };
+    mine.then(clear, clear);
+    return mine;
+  }
+
+  /** Runs a command now, or as an action once its turn has come. */
+  private inTurn<T>(names: readonly string[], run: () => T): T | Promise<T> {
+    const wait = this.turn(names);
+    return wait ? wait.then(() => runInAction(run)) : run();
   }
 
   getComponent(name: string): RegisteredComponent | undefined {
@@ -129,6 +182,10 @@ export class NavigationModel implements Navigation {
   // --- layout operations
 
   async setRoot(layout: Layout): Promise<string> {
+    return this.inTurn(namesIn(layout), () => this.placeRoot(layout));
+  }
+
+  private placeRoot(layout: Layout): string {
     this.modals = [];
     this.root = this.build(layout);
     if (this.root.kind === "sideMenu" && this.root.options.sideMenu?.right?.visible === undefined)
@@ -137,6 +194,10 @@ export class NavigationModel implements Navigation {
   }
 
   async push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string> {
+    return this.inTurn(namesIn(layout), () => this.placePushed(componentId, layout));
+  }
+
+  private placePushed(componentId: string, layout: ComponentLayout | StackLayout): string {
     const stack = this.stackOf(componentId);
     if (!stack) throw new Error(`push: no stack holds ${componentId}`);
     const added =
@@ -146,6 +207,10 @@ export class NavigationModel implements Navigation {
   }
 
   async pop(componentId: string): Promise<string> {
+    return this.inTurn([], () => this.popNow(componentId));
+  }
+
+  private popNow(componentId: string): string {
     const stack = this.stackOf(componentId);
     if (stack && stack.children.length > 1) {
       const index = stack.children.findIndex((c) => c.id === componentId);
@@ -156,12 +221,19 @@ export class NavigationModel implements Navigation {
   }
 
   async popToRoot(componentId: string): Promise<string> {
-    const stack = this.stackOf(componentId);
-    if (stack) stack.children.splice(1);
-    return componentId;
+    return this.inTurn([], () => {
+      const stack = this.stackOf(componentId);
+      if (stack) stack.children.splice(1);
+      return componentId;
+    });
   }
 
   async setStackRoot(componentId: string, layout: ComponentLayout | ComponentLayout[]): Promise<string> {
+    const layouts = Array.isArray(layout) ? layout : [layout];
+    return this.inTurn(layouts.flatMap(namesIn), () => this.placeStackRoot(componentId, layout));
+  }
+
+  private placeStackRoot(componentId: string, layout: ComponentLayout | ComponentLayout[]): string {
     const stack = this.stackOf(componentId);
     if (!stack) throw new Error(`setStackRoot: no stack holds ${componentId}`);
     stack.children = (Array.isArray(layout) ? layout : [layout]).map((c) => this.buildComponent(c));
@@ -169,12 +241,20 @@ export class NavigationModel implements Navigation {
   }
 
   async showModal(layout: ComponentLayout | StackLayout): Promise<string> {
+    return this.inTurn(namesIn(layout), () => this.placeModal(layout));
+  }
+
+  private placeModal(layout: ComponentLayout | StackLayout): string {
     const node = this.build(layout) as ModalNode;
     this.modals.push(node);
     return node.id;
   }
 
   async dismissModal(componentId: string): Promise<string> {
+    return this.inTurn([], () => this.dismissNow(componentId));
+  }
+
+  private dismissNow(componentId: string): string {
     const index = this.modals.findIndex(
       (m) => m.id === componentId || (m.kind === "stack" && m.children.some((c) => c.id === componentId)),
     );
@@ -200,9 +280,11 @@ export class NavigationModel implements Navigation {
   }
 
   async showOverlay(layout: ComponentLayout): Promise<string> {
-    const node = this.buildComponent(layout);
-    this.overlays.push(node);
-    return node.id;
+    return this.inTurn(namesIn(layout), () => {
+      const node = this.buildComponent(layout);
+      this.overlays.push(node);
+      return node.id;
+    });
   }
 
   async dismissOverlay(componentId: string): Promise<void> {
@@ -446,4 +528,21 @@ export class NavigationModel implements Navigation {
       options: m.options ?? {},
     };
   }
+}
+
+/**
+ * The names of the components a layout shows when placed: of tabs, the selected tab's only, and a
+ * side menu's own only while open; the others come in as they are drawn.
+ */
+function namesIn(layout: Layout): string[] {
+  if ("component" in layout) return [layout.component.name];
+  if ("stack" in layout) return layout.stack.children.flatMap(namesIn);
+  if ("bottomTabs" in layout) {
+    const tabs = layout.bottomTabs;
+    const shown = tabs.children[tabs.options?.bottomTabs?.currentTabIndex ?? 0];
+    return shown ? namesIn(shown) : [];
+  }
+  const menu = layout.sideMenu;
+  const open = menu.right && menu.options?.sideMenu?.right?.visible;
+  return [...namesIn(menu.center), ...(open && menu.right ? namesIn(menu.right) : [])];
 }

@@ -153,7 +153,17 @@ export interface ScreenInstance {
 }
 
 export interface Navigation {
-  registerComponent(name: string, generator: () => RegisteredComponent): void;
+  /**
+   * Registers a component by name. With a loader, its module is fetched before a layout naming it
+   * is placed (the generator may then be called again for the loaded component).
+   */
+  registerComponent(
+    name: string,
+    generator: () => RegisteredComponent,
+    load?: () => Promise<unknown> | undefined,
+  ): void;
+  /** Fetches the modules of the named components not in yet (ahead of use); undefined when all are in. */
+  loadComponents(names: readonly string[]): Promise<void> | undefined;
   getComponent(name: string): RegisteredComponent | undefined;
   events(): NavigationEvents;
   setRoot(layout: Layout): Promise<string>;

@@ -10,7 +10,7 @@ import { FeatureStore } from "../../../src/live/features";
 import { AddEmployeeScreen } from "../../../src/mobile/containers/AddEmployeeScreen";
 import { FireEmployeeModal } from "../../../src/mobile/containers/FireEmployeeModal";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
-import { registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import { MemoryContacts } from "../../../src/platform/contacts";
 import { ZContext } from "../../../src/session/ZContext";
 import { ContactsImporter, ContractorFormFactory } from "../../../src/forms/contractor";
@@ -46,6 +46,8 @@ ZContext.init(stores);
 // The phone book is the double: the suite says which contact the user picks.
 stores.register(ContactsImporter, new ContactsImporter(stores.get(ContractorFormFactory), intl, contacts));
 registerScreens(stores);
+// The screens open at once here, as after the idle preloading of a signed-in client.
+await loadScreens();
 
 const testApi = {
   open: (name: string) => ZNavigation.app.push({ name }),

@@ -21,7 +21,7 @@ import { ZButton } from "../../../src/components/ZButton";
 import { ZText } from "../../../src/components/ZText";
 import { Tracker } from "../../../src/live/analytics";
 import { theme } from "../../../src/mobile/lib/theme";
-import { registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import { ContactPersonsScreen } from "../../../src/mobile/containers/ContactPersonsScreen";
 import { Navigation } from "../../../src/platform/navigation";
 import { useStore, withStores } from "../../../src/session/StoresProvider";
@@ -87,6 +87,8 @@ const { stores, users, accountInfo, tokens, interfaceStore, setCounter } = await
 });
 ZContext.init(stores);
 registerScreens(stores);
+// The screens open at once here, as after the idle preloading of a signed-in client.
+await loadScreens();
 
 /** A small form over a task title: invalid while empty; the first save of "Занято" fails. */
 class TitleForm implements EditForm {

@@ -14,7 +14,7 @@ import { LockStore } from "../../../src/data/lock";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { Tracker } from "../../../src/live/analytics";
 import { Ovolet } from "../../../src/live/Ovolet";
-import { registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import { theme } from "../../../src/mobile/lib/theme";
 import { Navigation } from "../../../src/platform/navigation";
 import { CommentsCacheStore } from "../../../src/session/comments";
@@ -54,6 +54,8 @@ cache.setAccount({ host: hostUrl, login: "demo" });
 cache.setApiStore(api);
 ZContext.init(stores);
 registerScreens(stores);
+// The screens open at once here, as after the idle preloading of a signed-in client.
+await loadScreens();
 
 const factories = new Map<number, ChatFactory>();
 function factoryOf(taskId: number): ChatFactory {

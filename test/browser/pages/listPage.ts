@@ -5,7 +5,7 @@ import { runInAction } from "mobx";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { FeatureStore } from "../../../src/live/features";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
-import { registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import type { StoreClass } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { frameworkStores, signedInUser } from "../../fixtures/frameworkStores";
@@ -28,6 +28,8 @@ export async function listPageStores(possibleActions: string[], extra: Array<rea
   });
   ZContext.init(built.stores);
   registerScreens(built.stores);
+  // The screens open at once here, as after the idle preloading of a signed-in client.
+  await loadScreens();
   return built;
 }
 

@@ -9,7 +9,7 @@ import { Tracker } from "../../../src/live/analytics";
 import { FeatureStore } from "../../../src/live/features";
 import { EntitySearchStore, FavoritesListStore } from "../../../src/mobile/lib/lists";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
-import { registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import { SearchScreen } from "../../../src/mobile/containers/Search";
 import { share } from "../../../src/mobile/containers/ShareScreen";
 import { Alert } from "../../../src/platform/alert";
@@ -63,6 +63,8 @@ runInAction(() => {
 });
 ZContext.init(stores);
 registerScreens(stores);
+// The screens open at once here, as after the idle preloading of a signed-in client.
+await loadScreens();
 
 const searchStores = new Map<string, EntitySearchStore>();
 const testApi = {

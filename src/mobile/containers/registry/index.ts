@@ -1,2 +1,2 @@
-export { registerScreens } from "./registerScreens";
+export { loadScreens, preloadScreens, registerScreens } from "./registerScreens";
 export { screenTable, type ScreenRow } from "./screenTable";

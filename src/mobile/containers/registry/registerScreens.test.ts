@@ -2,6 +2,7 @@ import { MemoryNavigation } from "../../../platform/navigation";
 import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../../session/config";
 import { StoresMap } from "../../../session/StoresMap";
 import { registerScreens } from "./registerScreens";
+import { isLazyScreen } from "./lazyScreen";
 import { screenTable } from "./screenTable";
 
 const ids = screenTable.map((row) => ScreenIds[row.key]);
@@ -49,15 +50,27 @@ test("eleven rows sit in a gesture root", () => {
   ]);
 });
 
-test("every id resolves to a component that keeps its row's static options", () => {
+test("every id resolves, once its module is in, to a component that keeps its row's static options", async () => {
   const nav = new MemoryNavigation();
   registerScreens(new StoresMap(), nav);
+  await nav.loadComponents(ids);
+  expect(nav.loadComponents(ids), "every module is in").toBeUndefined();
   for (const row of screenTable) {
     const component = nav.getComponent(ScreenIds[row.key]);
+    const own = isLazyScreen(row.component) ? row.component.component : row.component;
     expect(component, row.key).toBeDefined();
-    expect(typeof component!.options, row.key).toBe(typeof (row.component as { options?: unknown }).options);
+    expect(own, row.key).toBeDefined();
+    expect(typeof component!.options, row.key).toBe(typeof (own as { options?: unknown }).options);
   }
   // A gesture-wrapped row reads its component's options.
   const card = nav.getComponent("taskCard")!;
   expect(typeof card.options === "function" ? card.options({}) : card.options).toHaveProperty("topBar.visible", true);
+}, 30_000);
+
+test("the first load holds the sign-in screens and the list tabs; the other screen families are fetched on demand", () => {
+  const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
+  for (const key of ["main", "login", "saveLogin", "tasks", "crm", "deals", "errorScreen", "sideDrawer"])
+    expect(eager, key).toContain(key);
+  for (const key of ["chat", "taskCard", "search", "taskCreate", "messages", "settingsScreen", "register", "contacts"])
+    expect(eager, key).not.toContain(key);
 });

@@ -6,6 +6,7 @@ import { Navigation, type NavigationService, type RegisteredComponent } from "..
 import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
+import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
 import { screenTable, type ScreenRow } from "./screenTable";
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
@@ -16,8 +17,9 @@ export function screenFailed(screenId: string, error: unknown): void {
 /**
  * Registers every screen once, in table order, each inside the stores provider, an error boundary
  * (a screen that fails to draw opens the fatal error screen) and the gesture root where the table
- * says so. The component of a row is looked up each time a screen of
- * that id is created; its static options stay readable on the registered wrapper.
+ * says so. The component of a row is looked up each time a screen of that id is created; its
+ * static options stay readable on the registered wrapper. A lazy row registers its loader too, so
+ * the navigation fetches its module before it places the screen.
  */
 export function registerScreens(
   stores: StoresMap,
@@ -26,18 +28,74 @@ export function registerScreens(
 ): void {
   for (const row of table) {
     const id = ScreenIds[row.key];
-    navigation.registerComponent(id, () => {
-      const inner = (
-        row.gestureRoot ? withGestureRoot(row.component as ComponentType<object>) : row.component
-      ) as ComponentType<object>;
-      const onFailure = (error: unknown) => screenFailed(id, error);
-      const wrapped = withStores(stores, (props: object) =>
-        createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, props)),
-      );
-      const options = (row.component as { options?: unknown }).options;
-      return Object.assign(wrapped, {
-        options: typeof options === "function" ? options.bind(row.component) : options,
-      }) as unknown as RegisteredComponent;
-    });
+    const lazy = isLazyScreen(row.component) ? row.component : undefined;
+    navigation.registerComponent(id, () => registered(stores, id, row, lazy), lazy && (() => lazy.load()));
   }
+}
+
+/** Fetches every lazy screen's module now (a page of tests that opens screens at will). */
+export async function loadScreens(navigation: NavigationService = Navigation): Promise<void> {
+  await navigation.loadComponents(screenTable.map((row) => ScreenIds[row.key]));
+}
+
+function registered(stores: StoresMap, id: string, row: ScreenRow, lazy: LazyScreen | undefined): RegisteredComponent {
+  const component = (lazy ? (lazy.component ?? standIn(lazy)) : row.component) as ComponentType<object>;
+  const inner = row.gestureRoot ? withGestureRoot(component) : component;
+  const onFailure = (error: unknown) => screenFailed(id, error);
+  const wrapped = withStores(stores, (props: object) =>
+    createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, props)),
+  );
+  const options = (component as { options?: unknown }).options;
+  return Object.assign(wrapped, {
+    options: typeof options === "function" ? options.bind(component) : options,
+  }) as unknown as RegisteredComponent;
+}
+
+const standIns = new WeakMap<LazyScreen, ComponentType<object>>();
+
+/** One stand-in per lazy screen, so a screen drawn before its module is in keeps its element type. */
+function standIn(lazy: LazyScreen): ComponentType<object> {
+  let made = standIns.get(lazy);
+  if (!made) {
+    made = (passed: object) => createElement(LazyStandIn, { lazy, passed });
+    standIns.set(lazy, made);
+  }
+  return made;
+}
+
+/**
+ * Fetches the modules of the lazy screens one at a time while the client is idle, in table order
+ * after the keys given first, so that a tap after sign-in rarely waits on the network. A failed
+ * fetch is left for the screen's own opening to try again. Returns a stop.
+ */
+export function preloadScreens(
+  first: readonly ScreenRow["key"][] = [],
+  whenIdle: (run: () => void) => void = idle,
+  table: readonly ScreenRow[] = screenTable,
+): () => void {
+  const lazyOf = (row: ScreenRow | undefined) => (row && isLazyScreen(row.component) ? row.component : undefined);
+  const rows = [...first.map((key) => table.find((row) => row.key === key)), ...table];
+  const queue = [...new Set(rows.map(lazyOf).filter((lazy) => lazy !== undefined))];
+  let stopped = false;
+  const next = () => {
+    if (stopped) return;
+    const lazy = queue.shift();
+    if (!lazy) return;
+    const pending = lazy.load();
+    if (pending)
+      pending.then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+    else next();
+  };
+  whenIdle(next);
+  return () => void (stopped = true);
+}
+
+function idle(run: () => void): void {
+  const request = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => number })
+    .requestIdleCallback;
+  if (request) request(run, { timeout: 2000 });
+  else setTimeout(run, 50);
 }

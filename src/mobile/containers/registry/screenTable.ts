@@ -1,8 +1,11 @@
 // Every registered screen: the key of its id in the screen table, its component and whether it
-// sits in a gesture root. Screens that are not built yet point at the empty placeholder; each
+// sits in a gesture root. A family outside the first load is a `lazyScreen` of its module, fetched
+// when first opened. Screens that are not built yet point at the empty placeholder; each
 // later screen replaces its own row here.
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
+import { lazyScreen, type LazyScreen } from "./lazyScreen";
+import { selectorSearchSource } from "./selectorSearch";
 import { AvatarScreen } from "../../../components/avatar";
 import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
@@ -19,111 +22,102 @@ import {
 import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
-import { AttachModal } from "../AttachModal";
-import { AddEmployeeScreen } from "../AddEmployeeScreen";
-import { CabinetScreen } from "../CabinetScreen";
-import { ChatScreen } from "../ChatScreen";
-import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
-import { FinishTodoDrawer } from "../FinishTodoDrawer";
-import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
-import { CommentStatScreen } from "../CommentStatScreen";
-import { ContactPersonsScreen } from "../ContactPersonsScreen";
-import { CoordinatorsScreen } from "../CoordinatorsScreen";
-import { ContractorEditScreen } from "../ContractorEditScreen";
-import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
-import { ExtraFieldsNavigatorScreen } from "../ExtraFieldsScreen";
-import { FireEmployeeModal } from "../FireEmployeeModal";
-import { JournalScreen } from "../JournalScreen";
 import { LoadingScreen } from "../LoadingScreen";
-import {
-  ClientListScreen,
-  ContactListScreen,
-  DealListScreen,
-  EmployeesListScreen,
-  EntityCustomListScreen,
-  EntityListScreen,
-  FavoritesScreen,
-  FiltersModal,
-  FiltersScreen,
-  InboxSettingsScreen,
-  SortingModal,
-  TaskListScreen,
-} from "../Lists";
+import { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/ListTabScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
-import {
-  ContractorCardScreen,
-  DealCardScreen,
-  EmployeeCardScreen,
-  TaskCardScreen,
-  TodoCardScreen,
-  TopicCardScreen,
-} from "../Cards";
-import { CorporateDiscussionsScreen, HiddenMessagesScreen, MessagesScreen } from "../MessagesScreen";
-import { OfferCreateScreen } from "../OfferCreateScreen";
-import { ParticipantsModernScreen } from "../ParticipantsModernScreen";
-import { PayersScreen } from "../PayersScreen";
-import { CameraScreen, QrCodeLogin } from "../QrLogin";
-import { NewUserScreen } from "../NewUserScreen";
-import { RecoveryScreen } from "../RecoveryScreen";
-import { RobotScreen } from "../RobotScreen";
-import { RegisterByLinkScreen } from "../RegisterByLinkScreen";
-import { ModalRegisterLoaderScreen, RegisterScreen } from "../RegisterScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
-import { GlobalSearchScreen, SearchBarScreen, SearchScreen } from "../Search";
-import { SettingsScreen } from "../SettingsScreen";
-import { ShareScreen } from "../ShareScreen";
 import { SideDrawer } from "../SideDrawer";
-import { TaskEditScreen, TaskEditSettingsScreen, TaskEditUsersScreen } from "../TaskEditScreen";
-import { TipScreen } from "../TipScreen";
-import { NewChatScreen, TopicCreateFinalScreen, TopicCreateUsersScreen, TopicEditScreen } from "../TopicCreate";
-import { selectorSearchSource } from "./selectorSearch";
 import { attachSheet } from "../../../forms/editors/attachSheet";
+
+// The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
+const attachModal = () => import("../AttachModal");
+const addEmployee = () => import("../AddEmployeeScreen");
+const cabinet = () => import("../CabinetScreen");
+const chat = () => import("../ChatScreen");
+const negotiationForm = () => import("../Cards/TaskCard/ZNegotiationFormScreen");
+const finishTodo = () => import("../FinishTodoDrawer");
+const chooseTransport = () => import("../ChooseTransport");
+const commentStat = () => import("../CommentStatScreen");
+const contactPersons = () => import("../ContactPersonsScreen");
+const coordinators = () => import("../CoordinatorsScreen");
+const contractorEdit = () => import("../ContractorEditScreen");
+const employeeEdit = () => import("../EmployeeEditScreen");
+const extraFields = () => import("../ExtraFieldsScreen");
+const fireEmployee = () => import("../FireEmployeeModal");
+const journal = () => import("../JournalScreen");
+const contactList = () => import("../Lists/ContactListScreen");
+const employeesList = () => import("../Lists/EmployeesListScreen");
+const customList = () => import("../Lists/EntityCustomListScreen");
+const entityList = () => import("../Lists/EntityListScreen");
+const favorites = () => import("../Lists/FavoritesScreen");
+const filtersModal = () => import("../Lists/FiltersModal");
+const filters = () => import("../Lists/FiltersScreen");
+const inboxSettings = () => import("../Lists/InboxSettingsScreen");
+const sorting = () => import("../Lists/SortingModal");
+const cards = () => import("../Cards");
+const messages = () => import("../MessagesScreen");
+const offerCreate = () => import("../OfferCreateScreen");
+const participants = () => import("../ParticipantsModernScreen");
+const payers = () => import("../PayersScreen");
+const qrLogin = () => import("../QrLogin");
+const newUser = () => import("../NewUserScreen");
+const recovery = () => import("../RecoveryScreen");
+const robot = () => import("../RobotScreen");
+const registerByLink = () => import("../RegisterByLinkScreen");
+const register = () => import("../RegisterScreen");
+const search = () => import("../Search");
+const settings = () => import("../SettingsScreen");
+const share = () => import("../ShareScreen");
+const taskEdit = () => import("../TaskEditScreen");
+const tip = () => import("../TipScreen");
+const topicCreate = () => import("../TopicCreate");
 
 export interface ScreenRow {
   key: ScreenKey;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component: ComponentType<any> | LazyScreen;
   gestureRoot?: true;
 }
 
 // The selector reaches the autocomplete lists of the forms through this one factory.
 SelectorScreen.searchSource = selectorSearchSource;
 // The file editors of the forms open the attach sheet through this one hook.
-attachSheet.open = AttachModal.open;
+attachSheet.open = (uploader, onUploaded, isMultiple) =>
+  attachModal().then(({ AttachModal }) => AttachModal.open(uploader, onUploaded, isMultiple));
 
 const E = EmptyScreen;
 const G = true as const;
 
 export const screenTable: readonly ScreenRow[] = [
-  { key: "camera", component: CameraScreen },
-  { key: "qrLogin", component: QrCodeLogin },
+  { key: "camera", component: lazyScreen(qrLogin, "CameraScreen") },
+  { key: "qrLogin", component: lazyScreen(qrLogin, "QrCodeLogin") },
   { key: "saveLogin", component: SaveLoginScreen },
   { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
-  { key: "robot", component: RobotScreen },
+  { key: "robot", component: lazyScreen(robot, "RobotScreen") },
   { key: "powerUps", component: E },
   { key: "powerUpCard", component: E },
-  { key: "chooseTransportScreen", component: ChooseTransportScreen },
-  { key: "chooseTransportTargetScreen", component: ChooseTransportTargetScreen },
-  { key: "chooseEmailTopicScreen", component: ChooseEmailTopicScreen },
-  { key: "offerCreate", component: OfferCreateScreen },
+  { key: "chooseTransportScreen", component: lazyScreen(chooseTransport, "ChooseTransportScreen") },
+  { key: "chooseTransportTargetScreen", component: lazyScreen(chooseTransport, "ChooseTransportTargetScreen") },
+  { key: "chooseEmailTopicScreen", component: lazyScreen(chooseTransport, "ChooseEmailTopicScreen") },
+  { key: "offerCreate", component: lazyScreen(offerCreate, "OfferCreateScreen") },
   { key: "messageCreate", component: E },
-  { key: "employeeCreate", component: EmployeeEditScreen },
-  { key: "newChat", component: NewChatScreen },
-  { key: "topicEdit", component: TopicEditScreen },
-  { key: "topicCreateUsers", component: TopicCreateUsersScreen },
-  { key: "topicCreateFinal", component: TopicCreateFinalScreen },
-  { key: "contractorCreate", component: ContractorEditScreen },
+  { key: "employeeCreate", component: lazyScreen(employeeEdit, "EmployeeEditScreen") },
+  { key: "newChat", component: lazyScreen(topicCreate, "NewChatScreen") },
+  { key: "topicEdit", component: lazyScreen(topicCreate, "TopicEditScreen") },
+  { key: "topicCreateUsers", component: lazyScreen(topicCreate, "TopicCreateUsersScreen") },
+  { key: "topicCreateFinal", component: lazyScreen(topicCreate, "TopicCreateFinalScreen") },
+  { key: "contractorCreate", component: lazyScreen(contractorEdit, "ContractorEditScreen") },
   { key: "todoCreate", component: E },
   { key: "dealCreate", component: E },
-  { key: "taskCreate", component: TaskEditScreen },
+  { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
   { key: "selector", component: SelectorScreen },
-  { key: "addEmployeeScreen", component: AddEmployeeScreen },
-  { key: "newUserScreen", component: NewUserScreen },
-  { key: "fireRequest", component: FireEmployeeModal },
-  { key: "taskEditSettings", component: TaskEditSettingsScreen },
-  { key: "taskEditUsers", component: TaskEditUsersScreen },
+  { key: "addEmployeeScreen", component: lazyScreen(addEmployee, "AddEmployeeScreen") },
+  { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
+  { key: "fireRequest", component: lazyScreen(fireEmployee, "FireEmployeeModal") },
+  { key: "taskEditSettings", component: lazyScreen(taskEdit, "TaskEditSettingsScreen") },
+  { key: "taskEditUsers", component: lazyScreen(taskEdit, "TaskEditUsersScreen") },
   { key: "editSettingsScreen", component: EditSettingsScreen },
   { key: "avatar", component: AvatarScreen },
   { key: "inboxButton", component: InboxNavigatorButton },
@@ -133,73 +127,73 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "chatHeader", component: CHeaderScreen },
   { key: "cardHeader", component: CardHeader },
   { key: "loaderHeader", component: LoaderHeaderScreen },
-  { key: "inboxSettings", component: InboxSettingsScreen },
+  { key: "inboxSettings", component: lazyScreen(inboxSettings, "InboxSettingsScreen") },
   { key: "button", component: CircleButton },
-  { key: "searchBar", component: SearchBarScreen },
-  { key: "globalSearch", component: GlobalSearchScreen },
-  { key: "search", component: SearchScreen },
+  { key: "searchBar", component: lazyScreen(search, "SearchBarScreen") },
+  { key: "globalSearch", component: lazyScreen(search, "GlobalSearchScreen") },
+  { key: "search", component: lazyScreen(search, "SearchScreen") },
   { key: "positions", component: E },
-  { key: "extraFields", component: ExtraFieldsNavigatorScreen },
+  { key: "extraFields", component: lazyScreen(extraFields, "ExtraFieldsNavigatorScreen") },
   { key: "filesList", component: E, gestureRoot: G },
-  { key: "entityList", component: EntityListScreen },
-  { key: "participantsModernScreen", component: ParticipantsModernScreen },
-  { key: "journalScreen", component: JournalScreen, gestureRoot: G },
+  { key: "entityList", component: lazyScreen(entityList, "EntityListScreen") },
+  { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
+  { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
   { key: "invoicesScreen", component: E },
-  { key: "entityCustomListScreen", component: EntityCustomListScreen },
-  { key: "commentStatScreen", component: CommentStatScreen },
-  { key: "coordinatorsScreen", component: CoordinatorsScreen },
-  { key: "payersScreen", component: PayersScreen },
-  { key: "contactPersonsScreen", component: ContactPersonsScreen },
+  { key: "entityCustomListScreen", component: lazyScreen(customList, "EntityCustomListScreen") },
+  { key: "commentStatScreen", component: lazyScreen(commentStat, "CommentStatScreen") },
+  { key: "coordinatorsScreen", component: lazyScreen(coordinators, "CoordinatorsScreen") },
+  { key: "payersScreen", component: lazyScreen(payers, "PayersScreen") },
+  { key: "contactPersonsScreen", component: lazyScreen(contactPersons, "ContactPersonsScreen") },
   { key: "tasks", component: TaskListScreen },
   { key: "crm", component: ClientListScreen },
   { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
-  { key: "contacts", component: ContactListScreen, gestureRoot: G },
+  { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
   { key: "inbox", component: E },
-  { key: "messages", component: MessagesScreen },
-  { key: "favoritesScreen", component: FavoritesScreen },
-  { key: "filters", component: FiltersScreen },
-  { key: "chat", component: ChatScreen, gestureRoot: G },
+  { key: "messages", component: lazyScreen(messages, "MessagesScreen") },
+  { key: "favoritesScreen", component: lazyScreen(favorites, "FavoritesScreen") },
+  { key: "filters", component: lazyScreen(filters, "FiltersScreen") },
+  { key: "chat", component: lazyScreen(chat, "ChatScreen"), gestureRoot: G },
   { key: "reportsScreen", component: E },
-  { key: "employeesListScreen", component: EmployeesListScreen },
+  { key: "employeesListScreen", component: lazyScreen(employeesList, "EmployeesListScreen") },
   { key: "notificationListScreen", component: E },
-  { key: "hiddenMessages", component: HiddenMessagesScreen },
+  { key: "hiddenMessages", component: lazyScreen(messages, "HiddenMessagesScreen") },
   { key: "entityListHeader", component: EntityListHeader },
-  { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },
-  { key: "cabinetScreen", component: CabinetScreen },
-  { key: "attaches", component: AttachModal },
-  { key: "sorting", component: SortingModal },
-  { key: "filtersModal", component: FiltersModal },
-  { key: "negotiationModal", component: ZNegotiationFormScreen },
+  { key: "settingsScreen", component: lazyScreen(settings, "SettingsScreen"), gestureRoot: G },
+  { key: "cabinetScreen", component: lazyScreen(cabinet, "CabinetScreen") },
+  { key: "attaches", component: lazyScreen(attachModal, "AttachModal") },
+  { key: "sorting", component: lazyScreen(sorting, "SortingModal") },
+  { key: "filtersModal", component: lazyScreen(filtersModal, "FiltersModal") },
+  { key: "negotiationModal", component: lazyScreen(negotiationForm, "ZNegotiationFormScreen") },
   { key: "infoScreen", component: E },
-  { key: "corporateDiscussions", component: CorporateDiscussionsScreen },
+  { key: "corporateDiscussions", component: lazyScreen(messages, "CorporateDiscussionsScreen") },
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
-  { key: "finishTodo", component: FinishTodoDrawer },
-  { key: "register", component: RegisterScreen },
-  { key: "recovery", component: RecoveryScreen },
-  { key: "registerByLinkScreen", component: RegisterByLinkScreen },
+  { key: "finishTodo", component: lazyScreen(finishTodo, "FinishTodoDrawer") },
+  { key: "register", component: lazyScreen(register, "RegisterScreen") },
+  { key: "recovery", component: lazyScreen(recovery, "RecoveryScreen") },
+  { key: "registerByLinkScreen", component: lazyScreen(registerByLink, "RegisterByLinkScreen") },
   { key: "image", component: E },
-  { key: "tipScreen", component: TipScreen },
+  { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
   { key: "congratulationScreen", component: CongratulationScreen },
-  { key: "taskCard", component: TaskCardScreen, gestureRoot: G },
-  { key: "dealCard", component: DealCardScreen, gestureRoot: G },
-  { key: "contractorCard", component: ContractorCardScreen, gestureRoot: G },
-  { key: "todoCard", component: TodoCardScreen, gestureRoot: G },
-  { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
+  { key: "taskCard", component: lazyScreen(cards, "TaskCardScreen"), gestureRoot: G },
+  { key: "dealCard", component: lazyScreen(cards, "DealCardScreen"), gestureRoot: G },
+  { key: "contractorCard", component: lazyScreen(cards, "ContractorCardScreen"), gestureRoot: G },
+  { key: "todoCard", component: lazyScreen(cards, "TodoCardScreen"), gestureRoot: G },
+  { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
   { key: "mailCard", component: E },
-  { key: "employeeCard", component: EmployeeCardScreen, gestureRoot: G },
+  { key: "employeeCard", component: lazyScreen(cards, "EmployeeCardScreen"), gestureRoot: G },
   { key: "activityListScreen", component: E },
   { key: "errorScreen", component: ErrorScreen },
-  { key: "shareScreen", component: ShareScreen },
+  { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },
   { key: "ratingScreen", component: E },
   { key: "loadingScreen", component: LoadingScreen },
-  { key: "modalRegister", component: ModalRegisterLoaderScreen },
+  { key: "modalRegister", component: lazyScreen(register, "ModalRegisterLoaderScreen") },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
   { key: "sideDrawer", component: SideDrawer },
 ];

@@ -1,0 +1,198 @@
+// The render bench's page: a chat of 2,000 messages drawn by the thread's own list and rows, over
+// the thread store and entity cache and an in-page transport that answers at once; and beside it a
+// bare react-native-web FlatList of rows of the same texts, the figure the thread aims at.
+// `?case=chat|bare`; the runner (`bench/renderBench.ts`) drives `window.bench`.
+import { runInAction } from "mobx";
+import { createRoot } from "react-dom/client";
+import { FlatList, Text, View } from "react-native";
+import { ChatFactory } from "../../src/comments/ChatFactory";
+import { MessageItem } from "../../src/components/chat";
+import { ZVirtualList } from "../../src/components/chat/ZVirtualList";
+import type { RequestOptions } from "../../src/data/fetch";
+import { LockStore } from "../../src/data/lock";
+import { ApiStore } from "../../src/data/store";
+import type { ApiTransport } from "../../src/data/transport";
+import { getIntl, Intl } from "../../src/i18n";
+import { NopTransport, Tracker } from "../../src/live/analytics";
+import { MobileFeaturesStore } from "../../src/live/features";
+import { Ovolet } from "../../src/live/Ovolet";
+import { theme } from "../../src/mobile/lib/theme";
+import { CommentsCacheStore } from "../../src/session/comments";
+import { StoresMap } from "../../src/session/StoresMap";
+import { StoresProvider } from "../../src/session/StoresProvider";
+import { UserStore, type CurrentUser } from "../../src/session/user";
+import { ZContext } from "../../src/session/ZContext";
+
+const COUNT = 2000;
+const started = Date.UTC(2026, 0, 1);
+const me = { contentType: "Employee", id: "1", name: "Анна Петрова", possibleActions: [] };
+const owners = [
+  me,
+  { contentType: "Employee", id: "2", name: "Борис Смирнов" },
+  { contentType: "Employee", id: "3", name: "Вера Ким" },
+];
+const topic = { contentType: "Topic", id: "1", title: "Склад", isDiscussable: true, possibleActions: ["act_comment"] };
+const text = (i: number) =>
+  i % 5 === 0
+    ? `<p>Сообщение ${i + 1}: <b>важное</b> и длинное, в две строки текста, чтобы ряд был выше</p>`
+    : `<p>Сообщение ${i + 1}</p>`;
+// Three messages a run, a day every 40 messages: separators and runs as in a busy chat.
+const comment = (i: number) => ({
+  contentType: "Comment",
+  id: String(i + 1),
+  content: text(i),
+  owner: owners[Math.floor(i / 3) % 3],
+  subject: { contentType: "Topic", id: "1" },
+  timeCreated: { contentType: "DateTime", value: new Date(started + i * 36 * 60000).toISOString() },
+  wasRead: true,
+});
+const thread = Array.from({ length: COUNT }, (_, i) => comment(COUNT - 1 - i));
+const extra: ReturnType<typeof comment>[] = [];
+
+function answer(data: unknown, pagination?: unknown) {
+  return { url: "", status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200, pagination }, data } };
+}
+const transport = {
+  on() {},
+  async fetch(url: string, options: RequestOptions = {}) {
+    if (url === "/api/v3/topic/1") return answer(topic);
+    if (url.startsWith("/api/v3/comment/")) {
+      const id = Number(url.split("/").pop());
+      return answer(extra.find((c) => c.id === String(id)) ?? comment(id - 1));
+    }
+    if (url.endsWith("/markAsRead")) return answer(topic);
+    if (url.startsWith("/api/v3/employee/")) return answer(owners.find((o) => url.endsWith(`/${o.id}`)) ?? me);
+    if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
+    const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
+    const from = query.pageAfter ? thread.findIndex((c) => c.id === query.pageAfter!.id) + 1 : 0;
+    const items = thread.slice(from, from + (query.limit ?? 25));
+    return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: false });
+  },
+} as unknown as ApiTransport;
+
+class StillSocket extends Ovolet {
+  subscribe(): void {}
+  unsubscribe(): void {}
+  broadcast(): boolean {
+    return false;
+  }
+  unsubscribeAll(): void {}
+}
+
+await theme.themeSetting.loaded;
+const intl = await getIntl("ru");
+const api = new ApiStore(transport);
+api.setLocale("ru");
+const users = new UserStore(api);
+await api.updateEntitiesFromJson(me);
+runInAction(() => {
+  users.userOrNull = api.getEntity(me) as CurrentUser;
+  users.isLoaded = true;
+});
+const socket = new StillSocket();
+const cache = new CommentsCacheStore(api);
+const stores = new StoresMap([
+  [Intl, intl],
+  [ApiStore, api],
+  [UserStore, users],
+  [MobileFeaturesStore, new MobileFeaturesStore({ currentBackendVersion: 2200 })],
+  [Tracker, new Tracker(new NopTransport())],
+  [CommentsCacheStore, cache],
+  [Ovolet, socket],
+]);
+ZContext.init(stores);
+const factory = new ChatFactory(undefined, socket, new LockStore(), users, api, stores.get(Tracker), intl, cache, {
+  contentType: "Topic",
+  id: "1",
+});
+const chat = factory.chatStore;
+const format = (d: { id: string; defaultMessage: string }) => intl.formatMessage(d);
+
+/** The chat screen's list: the thread's virtual list, inverted, each row a message with its neighbours. */
+function Chat() {
+  const renderItem = (item: unknown, index: number) => {
+    const items = chat.originalItems;
+    return (
+      <View testID="message-row">
+        <MessageItem
+          store={chat}
+          item={item}
+          prevItem={index > 0 ? items.get(index - 1) : undefined}
+          nextItem={items.get(index + 1)}
+          commentEditTime={0}
+        />
+      </View>
+    );
+  };
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
+      <ZVirtualList list={chat} inverted renderItem={renderItem} formatMessage={format} testID="chat-list" />
+    </View>
+  );
+}
+
+interface Row {
+  id: string;
+  content: string;
+}
+
+/** The floor: a bare FlatList of the same texts in a padded box each. */
+function Bare(props: { rows: readonly Row[] }) {
+  return (
+    <FlatList
+      inverted
+      data={props.rows}
+      keyExtractor={(row: Row) => row.id}
+      renderItem={({ item }: { item: Row }) => (
+        <View testID="message-row" style={{ padding: 8, margin: 4, borderRadius: 8, backgroundColor: "#EEF" }}>
+          <Text>{item.content.replace(/<[^>]+>/g, "")}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const which = new URLSearchParams(location.search).get("case") ?? "chat";
+const root = createRoot(document.getElementById("root")!);
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+let next = COUNT + 1;
+
+Object.assign(window, {
+  bench: {
+    /** Loads the first page, then draws the list; ms from the data being in to the first rows painted. */
+    async open(): Promise<number> {
+      if (which === "chat") await chat.listStore.whenComplete();
+      const from = performance.now();
+      root.render(
+        <StoresProvider stores={stores}>
+          {which === "chat" ? <Chat /> : <Bare rows={thread.slice(0, 25)} />}
+        </StoresProvider>,
+      );
+      while (!document.querySelector("[data-testid='message-row']")) await frame();
+      return performance.now() - from;
+    },
+    /** The bare list is handed every row at once; the thread pages as it scrolls. */
+    async showAll(): Promise<void> {
+      if (which === "bare")
+        root.render(
+          <StoresProvider stores={stores}>
+            <Bare rows={thread} />
+          </StoresProvider>,
+        );
+      await frame();
+    },
+    held: () => (which === "chat" ? chat.originalItems.length : COUNT),
+    mounted: () => document.querySelectorAll("[data-testid='message-row']").length,
+    /** One message another client wrote, through the thread's realtime path. */
+    async realtime(): Promise<void> {
+      const id = next++;
+      extra.push({ ...comment(COUNT + id), id: String(id), owner: owners[1]! });
+      await chat.subscription.commentEvent("add", {
+        entity: { contentType: "Comment", id: String(id) },
+        subject: { contentType: "Topic", id: "1" },
+      });
+      await frame();
+    },
+  },
+});
+document.body.dataset.ready = "1";

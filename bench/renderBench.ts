@@ -1,0 +1,250 @@
+// Drawing in a browser: the production build of the render page (`bench/render`) in headless
+// chromium. For a chat of 2,000 messages, drawn by the thread's own virtual list and message rows,
+// and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in to
+// the first rows painted, the frames of a scroll to the end (the thread paging as it goes; p95,
+// worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message
+// costs (task time over the half second after it), and what the list just opened costs while
+// nothing happens. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
+// count of task time (CDP `Performance.getMetrics`, "TaskDuration").
+import { readFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { gzipSync } from "node:zlib";
+import { extname, join, resolve } from "node:path";
+import { chromium, type CDPSession, type Page } from "playwright-core";
+import { build } from "vite";
+import { findChromium } from "../test/browser/chromium";
+import { root } from "../scripts/firstLoadSize";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".json": "application/json",
+};
+/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */
+const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+
+/** ms from the navigation's start to the sign-in screen drawn, the network slowed and the cache off. */
+async function signInPainted(url: string): Promise<number> {
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Network.emulateNetworkConditions", SLOW);
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector("[data-testid='Login screen']")) return;
+        watch.disconnect();
+        requestAnimationFrame(() => ((window as unknown as { painted: number }).painted = performance.now()));
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    if (process.env.BENCH_DEBUG) {
+      page.on("requestfinished", (r) => console.log("done", r.url().slice(-50), Math.round(performance.now())));
+      page.on("console", (m) => console.log("console", m.text().slice(0, 200)));
+    }
+    await page.goto(url);
+    await page
+      .waitForFunction(() => (window as unknown as { painted?: number }).painted, undefined, { timeout: 60_000 })
+      .catch(async (error: unknown) => {
+        if (process.env.BENCH_DEBUG) await page.screenshot({ path: "screenshots/bench-sign-in.png" });
+        throw error;
+      });
+    return await page.evaluate(() => (window as unknown as { painted: number }).painted);
+  } finally {
+    await browser.close();
+  }
+}
+
+function launch() {
+  const args = ["--disable-gpu", "--no-first-run"];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+interface Figures {
+  firstRows: number;
+  p95: number;
+  worst: number;
+  over50: number;
+  frames: number;
+  mounted: number;
+  held: number;
+  realtime?: { shown: number; main: number };
+  idle: number;
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/** Scrolls the list's scroller by a step a frame until it rests at its end with every row held. */
+function scrollToEnd(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const bench = (window as unknown as { bench: { held(): number } }).bench;
+    const scroller = [...document.querySelectorAll<HTMLElement>("*")]
+      .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!scroller) throw new Error("no scroller");
+    const deltas: number[] = [];
+    let last = performance.now();
+    let still = 0;
+    const began = last;
+    while (still < 20 && performance.now() - began < 120_000) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 160;
+      still = scroller.scrollTop === before && bench.held() >= 2000 ? still + 1 : 0;
+    }
+    return deltas.slice(1);
+  });
+}
+
+async function measure(url: string, withRealtime: boolean): Promise<Figures> {
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.goto(url);
+    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 60_000 });
+    const call = <T>(name: string) => page.evaluate(`window.bench.${name}()`) as Promise<T>;
+    const firstRows = await call<number>("open");
+    // The list as opened, with pages still to come, while nobody touches it.
+    await page.waitForTimeout(1000);
+    const idleFrom = await taskMs(cdp);
+    await page.waitForTimeout(3000);
+    const idle = ((await taskMs(cdp)) - idleFrom) / 3;
+    await call("showAll");
+    const deltas = await scrollToEnd(page);
+    const mounted = await call<number>("mounted");
+    const held = await call<number>("held");
+    // Back to the newest, where a new message shows, and let the page settle.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>("*")) if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+    await page.waitForTimeout(1000);
+    let realtime: Figures["realtime"];
+    if (withRealtime) {
+      const shown: number[] = [];
+      const main: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const from = await taskMs(cdp);
+        shown.push(
+          await page.evaluate(() => {
+            const t = performance.now();
+            return (window as unknown as { bench: { realtime(): Promise<void> } }).bench
+              .realtime()
+              .then(() => performance.now() - t);
+          }),
+        );
+        await page.waitForTimeout(500);
+        main.push((await taskMs(cdp)) - from);
+      }
+      realtime = { shown: percentile(shown, 50), main: percentile(main, 50) };
+    }
+    return {
+      firstRows,
+      p95: percentile(deltas, 95),
+      worst: Math.max(...deltas),
+      over50: deltas.filter((d) => d > 50).length,
+      frames: deltas.length,
+      mounted,
+      held,
+      realtime,
+      idle,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Serves a build folder on a free port of 127.0.0.1; text goes gzipped, as a web server sends it. */
+async function serve(outDir: string): Promise<{ url: string; close(): void }> {
+  const server = createServer((request, response) => {
+    const asked = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const path = join(outDir, asked === "/" ? "index.html" : asked);
+    readFile(path).then(
+      (body) => {
+        const type = TYPES[extname(path)] ?? "application/octet-stream";
+        const zipped = /^(text|application\/json)/.test(type);
+        response.writeHead(200, { "content-type": type, ...(zipped ? { "content-encoding": "gzip" } : {}) });
+        response.end(zipped ? gzipSync(body) : body);
+      },
+      () => {
+        response.writeHead(404);
+        response.end();
+      },
+    );
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const address = server.address();
+  if (!address || typeof address === "string") throw new Error("no port");
+  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+async function buildInto(outDir: string, html: string): Promise<void> {
+  await build({
+    root,
+    configFile: resolve(root, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, html) } },
+  });
+}
+
+export async function runRenderBench(): Promise<void> {
+  const benchDir = await mkdtemp(join(tmpdir(), "quorvel-render-"));
+  const clientDir = await mkdtemp(join(tmpdir(), "quorvel-client-"));
+  const servers: Array<{ close(): void }> = [];
+  try {
+    await buildInto(benchDir, "bench/render/index.html");
+    await buildInto(clientDir, "index.html");
+    const bench = await serve(benchDir);
+    const client = await serve(clientDir);
+    servers.push(bench, client);
+    const page = (which: string) => `${bench.url}/bench/render/index.html?case=${which}`;
+    const signIn = await signInPainted(`${client.url}/`);
+    const bare = await measure(page("bare"), false);
+    const chat = await measure(page("chat"), true);
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
+    console.log(
+      "  list                 first rows  p95 frame  worst frame  over 50 ms  mounted/held  idle main thread",
+    );
+    for (const [name, f] of [
+      ["bare FlatList", bare],
+      ["chat of 2,000", chat],
+    ] as const)
+      console.log(
+        `  ${name.padEnd(20)} ${ms(f.firstRows).padStart(10)} ${ms(f.p95).padStart(10)} ${ms(f.worst).padStart(12)} ${`${f.over50}/${f.frames}`.padStart(11)} ${`${f.mounted}/${f.held}`.padStart(13)} ${`${ms(f.idle)}/s`.padStart(17)}`,
+      );
+    console.log(
+      `  the client's sign-in screen painted ${ms(signIn)} after the navigation began, at 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency (chromium's network emulation, cache off; budget 2,500 ms)`,
+    );
+    if (chat.realtime)
+      console.log(
+        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,
+      );
+  } finally {
+    for (const server of servers) server.close();
+    await rm(benchDir, { recursive: true, force: true });
+    await rm(clientDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runRenderBench();

@@ -1,0 +1,18 @@
+// The first load of the client (its entry and what that imports statically, gzipped) beside the
+// floor of its stack: one observed react-native-web screen over MobX (`bench/floor`).
+import { firstLoadSize, kB } from "../scripts/firstLoadSize";
+
+const BUDGET_KB = 250;
+
+export async function runSizeBench(): Promise<void> {
+  const client = await firstLoadSize();
+  const floor = await firstLoadSize("bench/floor/index.html");
+  console.log("First load JS (gzip), beside the stack's floor");
+  console.log(
+    `  client ${kB(client.gzip)} (${kB(client.bytes)} on disk, ${client.files.length} files of ${client.chunks} chunks)`,
+  );
+  console.log(`  floor  ${kB(floor.gzip)} (${kB(floor.bytes)} on disk)`);
+  console.log(
+    `  client/floor ${(client.gzip / floor.gzip).toFixed(2)}x; ${client.gzip / 1000 <= BUDGET_KB ? "within" : "over"} the ${BUDGET_KB} kB budget`,
+  );
+}

@@ -1,0 +1,63 @@
+// A screen family the page has never loaded, opened over a slow network: the screen below stays
+// until the family's module is in (no empty frame in between, nothing logged), then the screen
+// opens, and the browser's Back returns to the tab. The module's answer is held until the tap, so
+// neither the idle preloading nor the machine's speed decides what the test sees.
+import type { CDPSession, Route } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { useDemoPage } from "./demoPage";
+
+const demo = useDemoPage();
+const visible = (id: string) => demo.visible(id);
+/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network. */
+const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+
+let cdp: CDPSession;
+const held: Route[] = [];
+
+beforeAll(async () => {
+  const { page } = demo;
+  // The card family's module: its answer waits in `held` until the test lets it go.
+  await page.route(/\/src\/mobile\/containers\/Cards\/index\.ts/, (route) => void held.push(route));
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  cdp = await page.context().newCDPSession(page);
+});
+
+afterAll(async () => {
+  await cdp?.send("Network.emulateNetworkConditions", {
+    ...SLOW,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+});
+
+test("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
+  const { page, noise } = demo;
+  const errorsBefore = noise.errors.length;
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", SLOW);
+  // Marks every moment a screen is drawn without its module, from here on.
+  await page.evaluate(() => {
+    const seen = ((globalThis as Record<string, unknown>).__standIns = [] as number[]);
+    new MutationObserver(() => {
+      if (document.querySelector("[data-testid='screen-loading']")) seen.push(performance.now());
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const link = `#link=${encodeURIComponent(`quorvel://quorvel/task/${DEMO_CARD_TASK_ID}/card/`)}`;
+  await page.evaluate((hash) => (location.hash = hash), link);
+  await expect.poll(() => held.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  // The tab stays drawn while the module is on its way.
+  expect(await visible("bottom-tabs").isVisible()).toBe(true);
+  expect(await page.locator("[data-testid='task-card-main']:visible").count()).toBe(0);
+  for (const route of held.splice(0)) await route.continue();
+  await page.unroute(/\/src\/mobile\/containers\/Cards\/index\.ts/);
+  await visible("task-card-main").waitFor({ timeout: 30_000 });
+  expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__standIns)).toEqual([]);
+  await page.goBack();
+  await expect.poll(() => page.locator("[data-testid='task-card-main']:visible").count()).toBe(0);
+  await visible("bottom-tabs").waitFor();
+  // The demo host serves no transports nor tags of a task: those lists' refusals are the host's, not the opening's.
+  const logged = noise.errors.slice(errorsBefore).filter((text) => !/404/.test(text));
+  expect(logged).toEqual([]);
+});
