@@ -58,7 +58,10 @@ const deal: HostEntity = {
     },
   ],
 };
-const { host, makeStore } = useHostStore(() => ({ seed: [...people, topic(["act_edit"]), program, deal] }));
+const { host, makeStore } = useHostStore(() => ({
+  // The deal's card reads the triggers it may start; this deal has none.
+  seed: { entities: [...people, topic(["act_edit"]), program, deal], lists: { "/api/v3/deal/9/possibleTriggers": [] } },
+}));
 
 let intl: Intl;
 beforeAll(async () => {
