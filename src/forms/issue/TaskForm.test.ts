@@ -130,7 +130,10 @@ describe("TaskFormFactory and TaskForm against the host double", () => {
   it("a refused template read rejects and changes nothing", async () => {
     const form = await taskFactory().create();
     host.current.faults.set("/api/v3/taskTemplate/1/preparedTemplate", { kind: "error", status: 500 });
-    await expect(form.changeTemplateHandler({ contentType: "TaskTemplate", id: "1" })).rejects.toBeDefined();
+    await expect(form.changeTemplateHandler({ contentType: "TaskTemplate", id: "1" })).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect([form.isDirty, form.isPending]).toEqual([false, false]);
   });
 
