@@ -37,7 +37,7 @@ async function openCard(dark: boolean, path: string, shown = "card-main"): Promi
     },
     [THEME_KEY, dark ? "1" : "0"],
   );
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.evaluate((hash) => (location.hash = hash), link(path));
   await visible(shown).waitFor({ timeout: 20_000 });

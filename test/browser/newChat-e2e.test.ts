@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 
 async function openChats() {
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").getByText("Чаты").click();
   await visible("topic-1").waitFor({ timeout: 20_000 });
 }

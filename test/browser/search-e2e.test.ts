@@ -14,7 +14,7 @@ const visible = (id: string) => demo.visible(id);
 const all = (id: string) => page.locator(`[data-testid='${id}']:visible`);
 
 test("the demo company is searched and its favourites listed", async () => {
-  await page.goto(stack.appUrl);
+  await demo.load();
   await visible("Login screen").waitFor({ timeout: 20_000 });
   await visible("Go to login button").click();
   await demo.enterStep(0, stack.account);
@@ -32,7 +32,7 @@ test("the demo company is searched and its favourites listed", async () => {
     .toContain("Собрать отчёт за квартал");
   await page.screenshot({ path: `${screenshotDir}/search-e2e-groups.png` });
 
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("side-drawer-open").click();
   await visible("side-drawer-favoritesScreen").click();
