@@ -73,6 +73,15 @@ interface WatchedPage {
   within(work: Promise<unknown>, what: string): Promise<string | undefined>;
 }
 
+/** What `work` settles to, or `late` when a page that answers nothing keeps it from settling. */
+async function bounded(work: Promise<string>, late: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(late), SCRIPT_TIMEOUT)));
+  const outcome = await Promise.race([work, gaveUp]);
+  clearTimeout(timer);
+  return outcome;
+}
+
 /**
  * Where the page's script is when paused from outside: the frames of a loop that keeps the page
  * from answering, or "idle" when the pause finds nothing running.
@@ -100,12 +109,12 @@ async function busyScript(page: Page): Promise<string> {
     const idle = new Promise<string>((resolve) => (timer = setTimeout(() => resolve("idle"), 3_000)));
     const where = await Promise.race([paused, idle]);
     clearTimeout(timer);
-    await session.send("Debugger.resume").catch(() => {});
+    void session.send("Debugger.resume").catch(() => {});
     return where;
   } catch (failure) {
     return `(the debugger did not answer: ${String(failure).split("\n")[0]})`;
   } finally {
-    await session.detach().catch(() => {});
+    void session.detach().catch(() => {});
   }
 }
 
@@ -149,7 +158,7 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
         `at ${page.url()}`,
         `pending: ${requests.join(", ") || "nothing"}`,
         `dialogs: ${dialogs.join(", ") || "none"}`,
-        `script: ${await busyScript(page)}`,
+        `script: ${await bounded(busyScript(page), "(the debugger did not answer)")}`,
       ].join("; ");
     },
     async within(work, what) {
@@ -166,11 +175,16 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
       return outcome;
     },
     async describeShown() {
-      const ids = await page
+      const ids = page
         .locator("[data-testid]:visible")
-        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")).slice(0, 40))
-        .catch((failure: unknown) => [`(the page did not answer: ${String(failure).split("\n")[0]})`]);
-      return `the page showed ${ids.join(", ") || "no test id"}`;
+        .evaluateAll((nodes) =>
+          nodes
+            .map((n) => n.getAttribute("data-testid"))
+            .slice(0, 40)
+            .join(", "),
+        )
+        .catch((failure: unknown) => `(the page did not answer: ${String(failure).split("\n")[0]})`);
+      return `the page showed ${(await bounded(ids, "(the page did not answer)")) || "no test id"}`;
     },
   };
 }
