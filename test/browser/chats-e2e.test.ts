@@ -21,12 +21,19 @@ const names = async () => {
 };
 const row = (id: number) => list().getByTestId(`topic-${id}`);
 
+// "Проект Альфа" last heard at 09:40 today, "Склад на Лесной" two minutes before the demo started:
+// which of the two comes first depends on the hour the suite runs.
+const alphaLast = new Date();
+alphaLast.setHours(9, 40, 0, 0);
+const ALPHA_AND_STORE =
+  Date.now() - 2 * 60_000 > alphaLast.getTime()
+    ? ["Склад на Лесной", "Проект Альфа"]
+    : ["Проект Альфа", "Склад на Лесной"];
 const ORDER = [
   "Объявления компании",
   "Отдел продаж",
   "Общий чат",
-  "Проект Альфа",
-  "Склад на Лесной",
+  ...ALPHA_AND_STORE,
   "Игорь Кузнецов",
   "Запуск нового продукта",
   "Новости компании",

@@ -39,7 +39,7 @@ function read(host: HostContext, request: HostRequest, path: string[]): HostAnsw
 const RECORD_LISTS =
   /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|comments\/transports)$/;
 // The same for a type's custom fields and kinds, and the chat lists: an account without any.
-const ACCOUNT_LISTS = /^\/api\/v3\/(\w+\/(extraFields|types)|topic\/(attachedFirst|hidden))$/;
+const ACCOUNT_LISTS = /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden))$/;
 
 /** Every item of the list at a path (a named list, a type's entities, a sub-collection), or undefined. */
 export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
