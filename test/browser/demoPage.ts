@@ -74,9 +74,9 @@ interface WatchedPage {
 }
 
 /** What `work` settles to, or `late` when a page that answers nothing keeps it from settling. */
-async function bounded(work: Promise<string>, late: string): Promise<string> {
+async function bounded<T, L>(work: Promise<T>, late: L): Promise<T | L> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(late), SCRIPT_TIMEOUT)));
+  const gaveUp = new Promise<L>((resolve) => (timer = setTimeout(() => resolve(late), SCRIPT_TIMEOUT)));
   const outcome = await Promise.race([work, gaveUp]);
   clearTimeout(timer);
   return outcome;
@@ -208,9 +208,12 @@ export async function openDemoPage(): Promise<DemoPage> {
     await stack.close();
     rmSync(stateDir, { recursive: true, force: true });
   };
-  try {
+  const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+    return browser.newContext({ viewport: { width: 390, height: 760 } });
+  };
+  try {
+    let context = await launch();
     const noise: DemoNoise = { errors: [], missing: [] };
     const findings: string[] = [];
     let watched = await watchedPage(context, noise);
@@ -220,6 +223,13 @@ export async function openDemoPage(): Promise<DemoPage> {
       await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
       await visible("Login input-input").fill(value);
       await visible("Enter button").click();
+    };
+    const signInSteps = async () => {
+      await visible("Login screen").waitFor({ timeout: 20_000 });
+      await visible("Go to login button").click();
+      await enterStep(0, stack.account);
+      await enterStep(1, stack.login);
+      await enterStep(2, stack.password);
     };
     /** Waits for an element of the loaded client; a failure says what the page showed and was waiting on. */
     const shown = (id: string, what: string) =>
@@ -256,8 +266,20 @@ export async function openDemoPage(): Promise<DemoPage> {
         (await watched.describe());
       findings.push(finding);
       const stuck = watched.page;
-      watched = await watchedPage(context, noise);
       void stuck.close({ runBeforeUnload: false }).catch(() => {});
+      const fresh = await bounded(watchedPage(context, noise), undefined);
+      if (fresh) watched = fresh;
+      else {
+        // The browser itself gives no new page: a new one, signed in anew, since the session
+        // stayed in the old one's storage.
+        findings.push(`the browser gave no fresh page either: a new browser took over in "${currentTestName()}"`);
+        const old = browser;
+        void old?.close().catch(() => {});
+        context = await launch();
+        watched = await watchedPage(context, noise);
+        await watched.load(stack.appUrl);
+        await signInSteps();
+      }
       const again = await attempt(true);
       if (again) {
         throw new Error(`${finding}\nA fresh page did not load either (${again}); ${await watched.describe()}`);
@@ -278,11 +300,7 @@ export async function openDemoPage(): Promise<DemoPage> {
       reload: () => load(undefined),
       signIn: async () => {
         await load(stack.appUrl);
-        await visible("Login screen").waitFor({ timeout: 20_000 });
-        await visible("Go to login button").click();
-        await enterStep(0, stack.account);
-        await enterStep(1, stack.login);
-        await enterStep(2, stack.password);
+        await signInSteps();
       },
       openCardLink: async (path, dark, beforeLink) => {
         await load(stack.appUrl, {
