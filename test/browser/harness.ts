@@ -46,6 +46,10 @@ export const EXPECTED_PAGE_ERRORS: readonly RegExp[] = [
   /^Failed to load resource: the server responded with a status of (4|5)\d\d /,
   // A reload, or a host the test stops, cuts the realtime socket while it opens.
   /^WebSocket connection to 'ws:\/\/[^']+' failed: /,
+  // The client's own line for a list the test's host does not serve: the hosts of the page suites
+  // serve what their suites seed, and answer any other list 404. A refusal a test provokes (5xx)
+  // is expected by that test.
+  /^Loading the list \S+ failed FetchError: HTTP 404 Not Found/,
 ];
 
 // An uncaught error, or a console error nobody expected, on any page fails the test during which
