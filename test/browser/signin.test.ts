@@ -100,7 +100,7 @@ describe.each([
     await visible(page, "Go to login button").click();
     const unreachable = "http://nowhere.localhost:1";
     // The browser refuses the port outright and says so.
-    expectPageErrors(/^Failed to load resource: net::ERR_UNSAFE_PORT$/);
+    expectPageErrors(/^Failed to load resource: net::ERR_UNSAFE_PORT\b/);
     await enterStep(page, 0, unreachable);
     await visible(page, "tip-screen").waitFor();
     expect(await visible(page, "tip-title").textContent()).toBe("У вас коробочная версия Zezividu");

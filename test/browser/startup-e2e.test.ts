@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
 import { LOGIN_PROBE_PATH } from "../host/signin";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -147,6 +147,10 @@ test("a port in use is named, not a stack trace", async () => {
 });
 
 test("a session the host ends signs out: the client restarts at the sign-in screen", async () => {
+  // The reads under way when the session ends fail, and are logged as failed reads are.
+  expectPageErrors(
+    /^Loading the list \S+ failed (FetchError: HTTP (400 Bad Request|401 Unauthorized)|Error: Not signed in)\b/,
+  );
   stack.authority.revokeRefreshTokens();
   stack.authority.expireAccessTokens();
   await demo.load();
