@@ -186,7 +186,7 @@ test("a failed send survives a restart, shows once, and is sent again once; canc
   write(chat, "не дошло");
   await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
   write(chat, "и это");
-  await expect(chat.createNewComment()).rejects.toBeDefined();
+  await expect(chat.createNewComment()).rejects.toMatchObject({ name: "FetchError", status: 500 });
   expect(chat.originalItems.toArray().map((c) => (c as { content?: string }).content)).toEqual(["и это", "не дошло"]);
   const stored = persisted(first.cache);
   for (const each of open.splice(0)) each.dispose();

@@ -21,10 +21,13 @@ beforeAll(async () => {
 });
 
 async function openCard(dark: boolean, slowly = false): Promise<void> {
+  // Slowly: the task's read is held until the card has shown its loader.
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
   await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark, () => {
-    if (slowly) stack.host.faults.set(TASK, { kind: "delay", ms: 1200 }, { method: "GET", times: 1 });
+    if (slowly) stack.host.faults.set(TASK, { kind: "hold", until }, { method: "GET", times: 1 });
   });
-  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 });
+  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 }).finally(release);
   await visible("card-screen").waitFor({ timeout: 20_000 });
 }
 

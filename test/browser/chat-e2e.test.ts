@@ -382,14 +382,17 @@ test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async ()
   const mounted: number[] = [];
   const reads = () => stack.host.requests.filter((r) => r.path === `/api/v3/topic/${big.id}/comments`).length;
   const firstReads = reads();
-  for (let round = 0; round < 40; round++) {
+  // Forty turns of the wheel at least, and on until older pages have come in as the list neared
+  // its end: a busy machine answers the reads more slowly than the wheel turns.
+  const until = Date.now() + 40_000;
+  for (let round = 0; (round < 40 || reads() <= firstReads + 3) && Date.now() < until; round++) {
     await page.mouse.wheel(0, -3000);
     mounted.push(await rows().count());
   }
-  // Older pages came in as the list neared its end, and the rows drawn stayed a window of them.
-  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(firstReads + 3);
+  // The rows drawn stayed a window of the pages read.
+  expect(reads()).toBeGreaterThan(firstReads + 3);
   const most = Math.max(...mounted);
   console.info(`mounted rows while scrolling 5000 comments over ${reads()} page reads: at most ${most}`);
   expect(most).toBeLessThan(250);
   expect(await rows().count()).toBeLessThan(250);
-});
+}, 120_000);

@@ -6,7 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
 import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -92,7 +92,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
       ([key, dark]) => localStorage.setItem(key!, dark!),
       [THEME_KEY, themeName === "dark" ? "1" : "0"],
     );
-    await page.goto(stack.appUrl);
+    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await openChats();
   });
@@ -196,7 +196,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
 
   test("two chats pinned for everyone make one row naming both, which opens their screen", async () => {
     stack.host.data.update("Topic", "7", { isAttachedForever: true });
-    await page.goto(stack.appUrl);
+    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await openChats();
     const aggregate = list().getByTestId("corporate-aggregate");
@@ -218,7 +218,9 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
 
   test("a chat list that fails to load says so and offers a retry instead of the empty placeholder", async () => {
     stack.host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { times: 1 });
-    await page.goto(stack.appUrl);
+    // The refused read is logged as every refused list read is.
+    expectPageErrors(/^Loading the list \/api\/v3\/topic\/attachedFirst:hash:.* failed FetchError: HTTP 500 /);
+    await demo.load();
     await page.getByTestId("bottom-tabs").getByText("Чаты").click();
     await visible("topics-failed").waitFor({ timeout: 20_000 });
     expect(await page.locator("[data-testid='empty-list']:visible").count()).toBe(0);
@@ -283,19 +285,22 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     expect(await lifted()).toBe(false);
     await row(11).click();
     await visible("comment-input").waitFor({ timeout: 20_000 });
-    // The server holds the message well past the checks below.
-    stack.host.faults.set("/api/v3/topic/11/comments", { kind: "delay", ms: 5000 }, { method: "POST", times: 1 });
+    // The server holds the message until the checks below have seen the chat lifted.
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    stack.host.faults.set("/api/v3/topic/11/comments", { kind: "hold", until }, { method: "POST", times: 1 });
     const text = `Бриф готов ${themeName}`;
     await visible("comment-input").fill(text);
     await visible("send-button").click();
     await expect.poll(() => sends().length).toBe(before + 1);
     await visible("button-back").click();
     await row(11).waitFor();
-    // Well before the server answers.
-    await expect.poll(lifted, { timeout: 3000 }).toBe(true);
+    // Before the server answers.
+    await expect.poll(lifted, { timeout: 10_000 }).toBe(true);
     expect(stack.host.data.all("Comment").some((comment) => comment.content === text)).toBe(false);
     await shot("06-unconfirmed");
     // The server takes it in the end, and the chat stays where it went.
+    release();
     await expect
       .poll(() => stack.host.data.all("Comment").some((comment) => comment.content === text), { timeout: 10_000 })
       .toBe(true);

@@ -25,7 +25,7 @@ describe.each([
 ])("%s theme", (name, dark) => {
   beforeAll(async () => {
     await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-    await page.goto(stack.appUrl);
+    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   });
 
@@ -49,7 +49,7 @@ describe.each([
 
   test("a person client made from the contacts tab is saved and its card opens", async () => {
     const lastName = `Ершов${name === "dark" ? "а" : ""}`;
-    await page.goto(stack.appUrl);
+    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await page.getByTestId("bottom-tabs").getByText("Контакты").click();
     // The clients' page comes first.

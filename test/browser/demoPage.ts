@@ -3,9 +3,17 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type ConsoleMessage, type Page, type Response } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+  type Request,
+  type Response,
+} from "playwright-core";
 import { startDemoStack, type DemoStack } from "../host/demoStack";
-import { failOnPageErrors, findChromium } from "./harness";
+import { currentTestName, failOnPageErrors, findChromium, previousTestName } from "./harness";
 
 /** Errors the page logged and requests it was refused, from the page's opening on. */
 export interface DemoNoise {
@@ -15,6 +23,7 @@ export interface DemoNoise {
 
 export interface DemoPage {
   stack: DemoStack;
+  /** The page of the client; a page found stuck is replaced, and this is then the new one. */
   page: Page;
   noise: DemoNoise;
   /** The first visible element of that test id (screens of a stack stay mounted underneath). */
@@ -23,6 +32,16 @@ export interface DemoPage {
   enterStep(step: number, value: string): Promise<void>;
   /** Opens the client and goes through the sign-in with the demo account's address, login and password. */
   signIn(): Promise<void>;
+  /**
+   * Loads `url` (the client's address when absent) as a reload or a restart does. A page that does
+   * not load is closed and a fresh one loads it; what the old page was waiting on, and the test
+   * that left it so, fail the suite after its tests (`findings`).
+   */
+  load(url?: string): Promise<void>;
+  /** Loads the page's own address again (`load` of it). */
+  reload(): Promise<void>;
+  /** Pages found stuck so far: the test that found it, the one before it, and what was pending. */
+  findings: string[];
   /**
    * Opens the signed-in client afresh in the light or dark theme and follows its link to
    * `<path>/card/`, as a tap on a notification does; `beforeLink` runs once the tabs show.
@@ -36,6 +55,141 @@ export interface DemoPage {
 }
 
 const THEME_KEY = "quorvel.storage:theme_setting";
+
+// A load that takes longer than this is stuck: well under a test's minute, so that the test
+// that meets it still has the time to say why and go on with a fresh page. A suite's first load
+// has its dev server bundle the whole client, which a busy machine takes a while over.
+const LOAD_TIMEOUT = 30_000;
+// A page that takes this long over a line of script is stuck.
+const SCRIPT_TIMEOUT = 10_000;
+
+interface WatchedPage {
+  page: Page;
+  /** Loads the address (the page's own again when absent); what went wrong when it did not load, nothing when it did. */
+  load(url: string | undefined): Promise<string | undefined>;
+  /** The address, the requests still unanswered, the dialogs shown and, for a page that answers no script, where its script is busy. */
+  describe(): Promise<string>;
+  /** The test ids shown, for a wait that failed. */
+  describeShown(): Promise<string>;
+  /** What went wrong when `work` of the page does not settle in time (a page that answers no script is stuck). */
+  within(work: Promise<unknown>, what: string): Promise<string | undefined>;
+}
+
+/** What `work` settles to, or `late` when a page that answers nothing keeps it from settling. */
+async function bounded<T, L>(work: Promise<T>, late: L): Promise<T | L> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<L>((resolve) => (timer = setTimeout(() => resolve(late), SCRIPT_TIMEOUT)));
+  const outcome = await Promise.race([work, gaveUp]);
+  clearTimeout(timer);
+  return outcome;
+}
+
+/**
+ * Where the page's script is when paused from outside: the frames of a loop that keeps the page
+ * from answering, or "idle" when the pause finds nothing running.
+ */
+async function busyScript(page: Page): Promise<string> {
+  const session = await page
+    .context()
+    .newCDPSession(page)
+    .catch(() => undefined);
+  if (!session) return "(no debugger)";
+  try {
+    await session.send("Debugger.enable");
+    const paused = new Promise<string>((resolve) =>
+      session.once("Debugger.paused", (event) =>
+        resolve(
+          event.callFrames
+            .slice(0, 8)
+            .map((frame) => `${frame.functionName || "(anonymous)"} ${frame.url}:${frame.location.lineNumber + 1}`)
+            .join(" < ") || "(no frames)",
+        ),
+      ),
+    );
+    await session.send("Debugger.pause");
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = new Promise<string>((resolve) => (timer = setTimeout(() => resolve("idle"), 3_000)));
+    const where = await Promise.race([paused, idle]);
+    clearTimeout(timer);
+    void session.send("Debugger.resume").catch(() => {});
+    return where;
+  } catch (failure) {
+    return `(the debugger did not answer: ${String(failure).split("\n")[0]})`;
+  } finally {
+    void session.detach().catch(() => {});
+  }
+}
+
+async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<WatchedPage> {
+  const page = await context.newPage();
+  page.setDefaultNavigationTimeout(LOAD_TIMEOUT);
+  failOnPageErrors(page);
+  const pending = new Map<Request, number>();
+  const dialogs: string[] = [];
+  page.on("request", (request) => void pending.set(request, Date.now()));
+  page.on("requestfinished", (request) => void pending.delete(request));
+  page.on("requestfailed", (request) => void pending.delete(request));
+  // Answered as a user would: a leave-the-page question with yes, any other dialog with cancel.
+  page.on("dialog", (dialog) => {
+    dialogs.push(`${dialog.type()} "${dialog.message()}" in "${currentTestName()}"`);
+    void (dialog.type() === "beforeunload" ? dialog.accept() : dialog.dismiss()).catch(() => {});
+  });
+  page.on("console", (message: ConsoleMessage) => {
+    if (message.type() === "error") noise.errors.push(message.text());
+  });
+  page.on("response", (response: Response) => {
+    if (response.status() >= 400) noise.missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  return {
+    page,
+    async load(url) {
+      try {
+        await (url === undefined ? page.reload() : page.goto(url));
+        return undefined;
+      } catch (failure) {
+        return `loading ${url ?? page.url()}: ${String(failure).split("\n")[0]}`;
+      }
+    },
+    async describe() {
+      const now = Date.now();
+      const requests = [...pending].map(([request, since]) => {
+        const kind = request.isNavigationRequest() ? " (navigation)" : "";
+        return `${request.method()} ${request.url()}${kind} for ${Math.round((now - since) / 1000)} s`;
+      });
+      return [
+        `at ${page.url()}`,
+        `pending: ${requests.join(", ") || "nothing"}`,
+        `dialogs: ${dialogs.join(", ") || "none"}`,
+        `script: ${await bounded(busyScript(page), "(the debugger did not answer)")}`,
+      ].join("; ");
+    },
+    async within(work, what) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(what), SCRIPT_TIMEOUT)));
+      const outcome = await Promise.race([
+        work.then(
+          () => undefined,
+          (failure: unknown) => `${what}: ${String(failure).split("\n")[0]}`,
+        ),
+        late,
+      ]);
+      clearTimeout(timer);
+      return outcome;
+    },
+    async describeShown() {
+      const ids = page
+        .locator("[data-testid]:visible")
+        .evaluateAll((nodes) =>
+          nodes
+            .map((n) => n.getAttribute("data-testid"))
+            .slice(0, 40)
+            .join(", "),
+        )
+        .catch((failure: unknown) => `(the page did not answer: ${String(failure).split("\n")[0]})`);
+      return `the page showed ${(await bounded(ids, "(the page did not answer)")) || "no test id"}`;
+    },
+  };
+}
 
 export async function openDemoPage(): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
@@ -56,52 +210,112 @@ export async function openDemoPage(): Promise<DemoPage> {
     await stack.close();
     rmSync(stateDir, { recursive: true, force: true });
   };
-  try {
+  const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
-    const page = await context.newPage();
-    // A suite's first load has its dev server bundle the whole client, which a busy machine takes a while over.
-    page.setDefaultNavigationTimeout(60_000);
-    failOnPageErrors(page);
+    return browser.newContext({ viewport: { width: 390, height: 760 } });
+  };
+  try {
+    let context = await launch();
     const noise: DemoNoise = { errors: [], missing: [] };
-    page.on("console", (message: ConsoleMessage) => {
-      if (message.type() === "error") noise.errors.push(message.text());
-    });
-    page.on("response", (response: Response) => {
-      if (response.status() >= 400) noise.missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
-    });
-    const visible = (id: string) => page.locator(`[data-testid='${id}']:visible`).first();
+    const findings: string[] = [];
+    let watched = await watchedPage(context, noise);
+    const page = () => watched.page;
+    const visible = (id: string) => page().locator(`[data-testid='${id}']:visible`).first();
     const enterStep = async (step: number, value: string) => {
       await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
       await visible("Login input-input").fill(value);
       await visible("Enter button").click();
     };
+    const signInSteps = async () => {
+      await visible("Login screen").waitFor({ timeout: 20_000 });
+      await visible("Go to login button").click();
+      await enterStep(0, stack.account);
+      await enterStep(1, stack.login);
+      await enterStep(2, stack.password);
+    };
+    /** Waits for an element of the loaded client; a failure says what the page showed and was waiting on. */
+    const shown = (id: string, what: string) =>
+      page()
+        .getByTestId(id)
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .then(
+          () => undefined,
+          async (failure: unknown) =>
+            `waiting for ${what}: ${String(failure).split("\n")[0]}; ${await watched.describeShown()}`,
+        );
+    // A stuck page is swapped for a fresh one (the context keeps the storage, so the session
+    // stays) and the load tried once more there; the finding fails the suite after its tests.
+    // `before` runs in the page before it loads (a fresh page first loads the address to have its
+    // origin's storage); `ready` says what is missing once it has loaded.
+    const load = async (
+      url: string | undefined,
+      steps: { before?: (page: Page) => Promise<unknown>; ready?: () => Promise<string | undefined> } = {},
+    ) => {
+      const address = url ?? page().url();
+      const attempt = async (fresh: boolean) => {
+        if (steps.before) {
+          if (fresh) await watched.load(address);
+          const failure = await watched.within(steps.before(watched.page), "the page did not answer a script");
+          if (failure) return failure;
+        }
+        return (await watched.load(fresh ? address : url)) ?? (await steps.ready?.());
+      };
+      const failure = await attempt(false);
+      if (!failure) return;
+      const finding =
+        `"${currentTestName()}" found the page stuck after "${previousTestName()}" (${failure}); ` +
+        (await watched.describe());
+      findings.push(finding);
+      const stuck = watched.page;
+      void stuck.close({ runBeforeUnload: false }).catch(() => {});
+      const fresh = await bounded(watchedPage(context, noise), undefined);
+      if (fresh) watched = fresh;
+      else {
+        // The browser itself gives no new page: a new one, signed in anew, since the session
+        // stayed in the old one's storage.
+        findings.push(`the browser gave no fresh page either: a new browser took over in "${currentTestName()}"`);
+        const old = browser;
+        void old?.close().catch(() => {});
+        context = await launch();
+        watched = await watchedPage(context, noise);
+        await watched.load(stack.appUrl);
+        await signInSteps();
+      }
+      const again = await attempt(true);
+      if (again) {
+        throw new Error(`${finding}\nA fresh page did not load either (${again}); ${await watched.describe()}`);
+      }
+    };
     return {
       get stack() {
         return stack;
       },
-      page,
+      get page() {
+        return page();
+      },
       noise,
+      findings,
       visible,
       enterStep,
+      load: (url = stack.appUrl) => load(url),
+      reload: () => load(undefined),
       signIn: async () => {
-        await page.goto(stack.appUrl);
-        await visible("Login screen").waitFor({ timeout: 20_000 });
-        await visible("Go to login button").click();
-        await enterStep(0, stack.account);
-        await enterStep(1, stack.login);
-        await enterStep(2, stack.password);
+        await load(stack.appUrl);
+        await signInSteps();
       },
       openCardLink: async (path, dark, beforeLink) => {
-        await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-        await page.goto(stack.appUrl);
-        await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+        await load(stack.appUrl, {
+          before: (into) =>
+            into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]),
+          ready: () => shown("bottom-tabs", `the tabs before following the link to ${path}`),
+        });
         beforeLink?.();
         const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
-        await page.evaluate((link) => (location.hash = link), hash);
+        await page().evaluate((link) => (location.hash = link), hash);
       },
       forgetDownloads: async () => {
-        await page.evaluate(() => {
+        await page().evaluate(() => {
           localStorage.removeItem("quorvel.storage:filesStore");
           indexedDB.deleteDatabase("quorvel-downloads");
         });
@@ -120,32 +334,55 @@ export async function openDemoPage(): Promise<DemoPage> {
   }
 }
 
-/** Opens the demo page before the file's tests and closes it after them; its members are read in tests. */
+/**
+ * The page as suites keep it (`({ page } = demo)` once): it stands for whichever page is current,
+ * so that a stuck page replaced by a fresh one reaches the tests that read it before.
+ */
+function currentPage(current: () => Page): Page {
+  return new Proxy({} as Page, {
+    get(_, key) {
+      const page = current();
+      const value = Reflect.get(page, key, page) as unknown;
+      return typeof value === "function" ? (value as (...args: unknown[]) => unknown).bind(page) : value;
+    },
+  });
+}
+
+/**
+ * Opens the demo page before the file's tests and closes it after them; its members are read in
+ * tests. A page that a test found stuck fails the suite once its tests are done, naming the tests.
+ */
 export function useDemoPage(): DemoPage {
   let demo: DemoPage | undefined;
   beforeAll(async () => {
     demo = await openDemoPage();
   });
   afterAll(async () => {
+    const findings = demo?.findings ?? [];
     await demo?.close();
+    if (findings.length > 0) throw new Error(`The shared page got stuck:\n${findings.join("\n")}`);
   });
   const current = () => {
     if (!demo) throw new Error("The demo page opens before the tests");
     return demo;
   };
+  const page = currentPage(() => current().page);
   return {
     get stack() {
       return current().stack;
     },
-    get page() {
-      return current().page;
-    },
+    page,
     get noise() {
       return current().noise;
+    },
+    get findings() {
+      return current().findings;
     },
     visible: (id) => current().visible(id),
     enterStep: (step, value) => current().enterStep(step, value),
     signIn: () => current().signIn(),
+    load: (url) => current().load(url),
+    reload: () => current().reload(),
     openCardLink: (path, dark, beforeLink) => current().openCardLink(path, dark, beforeLink),
     forgetDownloads: () => current().forgetDownloads(),
     restartStack: () => current().restartStack(),

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { filesHost, startHost, tokenAuthority, type Host, type HostEntity, type HostFiles } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, type Harness } from "./harness";
 
 // The attachment strip and a file row in chromium against the host double: uploads through
 // XMLHttpRequest with their progress, a dropped upload left out, a refused one kept with its
@@ -55,6 +55,8 @@ describe.each([
   ["dark", true],
 ])("%s theme", (name, dark) => {
   test("two files upload with progress; the one dropped is not attached; a refused one keeps its message", async () => {
+    // The refused uploads are logged with their answers.
+    expectPageErrors(/^The file was not uploaded FetchError: HTTP (413 Payload Too Large|422 Unprocessable Entity)\b/);
     const page = await openFiles(dark);
     const before = files.uploads.length;
     host.faults.set("/api/file", { kind: "delay", ms: 600 }, { times: 2 });

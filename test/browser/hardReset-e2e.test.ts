@@ -49,7 +49,7 @@ test("from the error screen, signing in to another account restarts signed out w
   await page.screenshot({ path: `${screenshotDir}/hard-reset-saved-accounts.png` });
 
   // A reload stays signed out.
-  await page.reload();
+  await demo.reload();
   await visible("accounts-list").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
 

@@ -22,7 +22,8 @@ const seed = () => ({
     ...listFilters(),
     ...listTags,
   ],
-  lists: listPaths(clients),
+  // The chats tab reads its lists too; this account has no chats.
+  lists: { ...listPaths(clients), "/api/v3/topic/attachedFirst": [], "/api/v3/topic/hidden": [] },
 });
 
 const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;

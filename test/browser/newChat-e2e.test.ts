@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import type { HostSeed } from "../host";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 
 async function openChats() {
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").getByText("Чаты").click();
   await visible("topic-1").waitFor({ timeout: 20_000 });
 }
@@ -52,6 +52,8 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
   });
 
   test("a failed employee list says so and offers a retry, which lists them", async () => {
+    // The refused read is logged as every refused list read is.
+    expectPageErrors(/^Loading the list \/api\/v3\/autocomplete:hash:.* failed FetchError: HTTP 500 /);
     stack.host.faults.set("/api/v3/autocomplete", { kind: "error", status: 500 }, { times: 1 });
     await openNewChat();
     await visible("candidates-failed").waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { demoSeed } from "../fixtures/demo";
 import { startHost, tokenAuthority, type Host } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, type Harness } from "./harness";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 
 // A shared position and the quote bar in chromium against the host double: the map of a readable
@@ -26,6 +26,9 @@ describe.each(["light", "dark"] as const)("the %s theme", (themeName) => {
   let page: Page;
   const requested: string[] = [];
   beforeAll(async () => {
+    // The page asks the map at once; the map service of the test speaks plain HTTP on its port,
+    // and the browser says so for the picture (in the first test, which the opening belongs to).
+    expectPageErrors(/^Failed to load resource: net::ERR_SSL_PROTOCOL_ERROR\b/);
     const query = new URLSearchParams({ host: host.url, token, os: "android" });
     page = await openThemedPage(
       harness,

@@ -14,7 +14,7 @@ const visible = (id: string) => demo.visible(id);
 const all = (id: string) => page.locator(`[data-testid='${id}']:visible`);
 
 test("the demo company is searched and its favourites listed", async () => {
-  await page.goto(stack.appUrl);
+  await demo.load();
   await visible("Login screen").waitFor({ timeout: 20_000 });
   await visible("Go to login button").click();
   await demo.enterStep(0, stack.account);
@@ -32,7 +32,7 @@ test("the demo company is searched and its favourites listed", async () => {
     .toContain("Собрать отчёт за квартал");
   await page.screenshot({ path: `${screenshotDir}/search-e2e-groups.png` });
 
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("side-drawer-open").click();
   await visible("side-drawer-favoritesScreen").click();
@@ -47,7 +47,7 @@ test("the demo company is searched and its favourites listed", async () => {
 });
 
 test("what the host finds is shown; a search that finds nothing says so; each recent entry has its name and opens a card that loads", async () => {
-  await page.goto(stack.appUrl);
+  await demo.load();
   // Signed in by the test before when the file runs whole.
   await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
   if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
@@ -77,7 +77,7 @@ test("what the host finds is shown; a search that finds nothing says so; each re
 
   // A recent task, client and deal each open their card, which shows the entity rather than a spinner.
   for (const index of [0, 3, recent.length - 1]) {
-    await page.goto(stack.appUrl);
+    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await visible("button-globalSearch").click();
     await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBe(recent.length);
@@ -90,7 +90,7 @@ test("what the host finds is shown; a search that finds nothing says so; each re
 
 test("a card whose entity comes without a name says it cannot be shown instead of spinning", async () => {
   stack.host.data.put({ contentType: "ContractorHuman", id: 990, possibleActions: ["act_read"], canSeeFull: true });
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
   if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
   await demo.openCardLink("crm/990", false);

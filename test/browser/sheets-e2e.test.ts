@@ -41,7 +41,7 @@ async function openLink(dark: boolean, path: string, shown: string): Promise<voi
 
 async function openTab(dark: boolean, tab: string, shown: string): Promise<void> {
   await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").getByText(tab, { exact: true }).click({ timeout: 20_000 });
   await visible(shown).waitFor({ timeout: 20_000 });
 }

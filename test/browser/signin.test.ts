@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { startHost, tokenAuthority, type Host, type TokenAuthority } from "../host";
 import { signInProbes, WRONG_CAPTCHA, type SignInProbes } from "../host/signin";
-import { drawnFont, startHarness, type Harness } from "./harness";
+import { drawnFont, expectPageErrors, startHarness, type Harness } from "./harness";
 
 // The sign-in as a user goes through it, against the host double started here. Chromium sends
 // every "*.localhost" name to the loopback, so "http://acme.localhost:PORT" reaches the double
@@ -99,6 +99,8 @@ describe.each([
     page = await openPage(dark);
     await visible(page, "Go to login button").click();
     const unreachable = "http://nowhere.localhost:1";
+    // The browser refuses the port outright and says so.
+    expectPageErrors(/^Failed to load resource: net::ERR_UNSAFE_PORT\b/);
     await enterStep(page, 0, unreachable);
     await visible(page, "tip-screen").waitFor();
     expect(await visible(page, "tip-title").textContent()).toBe("У вас коробочная версия Zezividu");

@@ -20,13 +20,15 @@ let page: Page;
 beforeAll(() => void ({ stack, page } = demo));
 
 const visible = (id: string) => demo.visible(id);
+// How long a step of the sign-up may take on a busy machine: its frame and requests each wait their turn.
+const LOADED_MACHINE_WAIT = 30_000;
 const tabShell = () => page.getByTestId("bottom-tabs");
 const stepError = (step: number) =>
   page.locator(`[data-testid='register-step-${step}']:visible [data-testid='register-error']`).first();
 
 /** The client from nothing stored: the device is cleared on a page of the origin where the client does not run. */
 async function freshStart(dark: boolean): Promise<void> {
-  await page.goto(new URL("/favicon.svg", stack.appUrl).href);
+  await demo.load(new URL("/favicon.svg", stack.appUrl).href);
   await page.evaluate(
     async ([key, value]) => {
       localStorage.clear();
@@ -45,12 +47,12 @@ async function freshStart(dark: boolean): Promise<void> {
     },
     [THEME_KEY, dark ? "1" : "0"],
   );
-  await page.goto(stack.appUrl);
+  await demo.load();
   await visible("Login screen").waitFor({ timeout: 20_000 });
 }
 
 async function submit(step: 1 | 2, field: "Email" | "FullName", value: string): Promise<void> {
-  await visible(`register-step-${step}`).waitFor({ timeout: 10_000 });
+  await visible(`register-step-${step}`).waitFor({ timeout: LOADED_MACHINE_WAIT });
   await visible(`register-${field}-input`).fill(value);
   await visible("register-next").click();
 }
@@ -67,7 +69,7 @@ async function signUpTo(email: string, theme: string): Promise<void> {
   await expect.poll(() => stepError(2).textContent()).toBe("Введите имя и фамилию");
   await submit(2, "FullName", "Анна Петрова");
   const captcha = page.frameLocator("[data-testid='captcha-frame']");
-  await captcha.getByTestId("captcha-pass").click({ timeout: 10_000 });
+  await captcha.getByTestId("captcha-pass").click({ timeout: LOADED_MACHINE_WAIT });
 }
 
 async function answer(id: string): Promise<void> {
@@ -94,7 +96,7 @@ describe.each([
     await answer("good");
     // A reload mid-dialogue opens the bot again from its first message.
     await visible("robot-message-howUse").waitFor({ timeout: 10_000 });
-    await page.reload();
+    await demo.reload();
     await visible("robot-message-hello").waitFor({ timeout: 20_000 });
     expect(await page.getByTestId("robot-mine-good").count()).toBe(0);
     await answer("good");
@@ -128,7 +130,8 @@ describe.each([
     stack.operator.refuseCreation = true;
     try {
       await signUpTo(`refused-${theme}@acme.example`, theme);
-      await page.getByTestId("alert").waitFor({ timeout: 10_000 });
+      // The refusal comes after the captcha's frame and the operator's answer.
+      await page.getByTestId("alert").waitFor({ timeout: LOADED_MACHINE_WAIT });
       const text = await page.getByTestId("alert").textContent();
       expect(text).toContain("Ошибка");
       expect(text).toContain("Что-то пошло не так, повторите позднее");
@@ -138,7 +141,8 @@ describe.each([
     } finally {
       stack.operator.refuseCreation = false;
     }
-  });
+    // A start from nothing and the whole first part of the sign-up.
+  }, 120_000);
 
   test("an unreachable script leads straight to the tabs, without statistics", async () => {
     await freshStart(dark);

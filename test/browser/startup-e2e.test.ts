@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
 import { LOGIN_PROBE_PATH } from "../host/signin";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -45,7 +45,7 @@ test("a counter event on the user's channel shows a tab badge, and 0 takes it aw
 
 test("a reload keeps the session: the tab shell comes back without a sign-in", async () => {
   const grants = stack.authority.grants.length;
-  await page.goto(stack.appUrl);
+  await demo.load();
   await expectTabs();
   expect(stack.authority.grants.length).toBe(grants);
 });
@@ -95,7 +95,7 @@ test("a link to a foreign host with a one-time key is refused with a message and
 });
 
 test("signing out from the settings of the side menu lands on the sign-in screens, and a reload stays there", async () => {
-  await page.goto(stack.appUrl);
+  await demo.load();
   await expectTabs();
   // The cabinet is the tab shown first; its menu button opens the side menu.
   await visible("side-drawer-open").click();
@@ -106,13 +106,13 @@ test("signing out from the settings of the side menu lands on the sign-in screen
   // The account just left is offered among the saved ones.
   await page.getByText(stack.login).waitFor({ timeout: 10_000 });
   await page.screenshot({ path: `${screenshotDir}/startup-signed-out.png` });
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("stack-main").waitFor({ timeout: 20_000 });
   expect(await tabShell().count()).toBe(0);
 });
 
 test("a one-time-key link of the demo host signs in without a password", async () => {
-  await page.goto(stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
+  await demo.load(stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
   await expectTabs();
   expect(stack.authority.grants.at(-1)).not.toBe("password");
 });
@@ -120,7 +120,7 @@ test("a one-time-key link of the demo host signs in without a password", async (
 test("a handled sign-in link leaves the address: a reload neither asks nor spends a key again", async () => {
   await expect.poll(() => page.url()).toBe(stack.appUrl);
   const grants = stack.authority.grants.length;
-  await page.reload();
+  await demo.reload();
   await expectTabs();
   expect(await page.getByTestId("alert").count()).toBe(0);
   expect(stack.authority.grants.length).toBe(grants);
@@ -130,7 +130,7 @@ test("a restart of the demo stack keeps its addresses and the session: a reload 
   const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
   stack = await demo.restartStack();
   expect([stack.appUrl, stack.host.port]).toEqual([`http://127.0.0.1:${ports.appPort}/`, ports.hostPort]);
-  await page.reload();
+  await demo.reload();
   await expectTabs();
   expect(stack.authority.grants).toEqual([]);
   await stack.realtime.waitFor(() => stack.realtime.connectionCount > 0);
@@ -147,9 +147,13 @@ test("a port in use is named, not a stack trace", async () => {
 });
 
 test("a session the host ends signs out: the client restarts at the sign-in screen", async () => {
+  // The reads under way when the session ends fail, and are logged as failed reads are.
+  expectPageErrors(
+    /^Loading the list \S+ failed (FetchError: HTTP (400 Bad Request|401 Unauthorized)|Error: Not signed in)\b/,
+  );
   stack.authority.revokeRefreshTokens();
   stack.authority.expireAccessTokens();
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("stack-main").waitFor({ timeout: 20_000 });
   expect(await tabShell().count()).toBe(0);
 });

@@ -13,7 +13,6 @@ import { screenshotDir } from "./harness";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
-const THEME_KEY = "quorvel.storage:theme_setting";
 const TASK = `/api/v3/task/${DEMO_CARD_TASK_ID}`;
 const REQUEST = `/api/v3/deadlineChangeRequest/${DEMO_TASK_CARD.request}`;
 const visible = (id: string) => demo.visible(id);
@@ -28,12 +27,12 @@ async function swipeLeft(id: string) {
   for (let step = 1; step <= 8; step++) await page.mouse.move(x - (160 * step) / 8, y);
   await page.mouse.up();
 }
-const link = (type: string, id: number) => `#link=${encodeURIComponent(`quorvel://quorvel/${type}/${id}/card/`)}`;
 
 beforeAll(async () => {
   ({ stack, page } = demo);
   // A threshold of 0 celebrates every finish, so the overlay's showing is no matter of chance.
-  await page.addInitScript(() => {
+  // On the context, so that a fresh page put in for a stuck one has it too.
+  await page.context().addInitScript(() => {
     (globalThis as Record<string, unknown>).__quorvelRemoteConfig = { congratulationTimer: 0 };
   });
   await demo.signIn();
@@ -50,10 +49,7 @@ function resetTask(): void {
 }
 
 async function openCard(dark: boolean, type = "task", id: number = DEMO_CARD_TASK_ID): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.evaluate((hash) => (location.hash = hash), link(type, id));
+  await demo.openCardLink(`${type}/${id}`, dark);
   await visible("task-card-main").waitFor({ timeout: 20_000 });
 }
 

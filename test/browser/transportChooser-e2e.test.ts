@@ -7,7 +7,7 @@ import { DEMO_DEAL_IDS, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { DEMO_MAILBOX, DEMO_TELEGRAM_BOT, DEMO_WHATSAPP_LINE } from "../fixtures/demoChannels";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -231,6 +231,7 @@ describe.each([
     // Chosen once more, then dropped from the bar: the next comment stays in the journal. A refused
     // read of the channels as the chooser opens leaves the rows it had.
     stack.host.faults.set(`${DEAL}/comments/transports`, { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    expectPageErrors(new RegExp(`^Loading the list ${DEAL}/comments/transports failed FetchError: HTTP 500 `));
     await visible("transport-button").click();
     await visible("choose-transport-email").click();
     await visible(`target-Smtp-${DEMO_MAILBOX.id}`).click();

@@ -181,6 +181,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/project/availableParents": links("Project"),
     "/api/v3/task/templates": links("TaskTemplate"),
     "/api/v3/project/extraFields": [],
+    "/api/v3/employee/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
   };

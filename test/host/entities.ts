@@ -35,14 +35,26 @@ function read(host: HostContext, request: HostRequest, path: string[]): HostAnsw
   return notFound(request.path);
 }
 
+// Lists the account keeps for every record that has them, answered empty until a test sets one:
+// a record without tags, triggers, people, history, todos or outbound channels.
+const RECORD_LISTS =
+  /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|comments\/transports)$/;
+// The same for a type's custom fields and kinds, and the chat lists: an account without any.
+const ACCOUNT_LISTS = /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden))$/;
+
 /** Every item of the list at a path (a named list, a type's entities, a sub-collection), or undefined. */
 export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
   const named = host.data.list(fullPath);
   if (named) return named;
+  if (ACCOUNT_LISTS.test(fullPath)) return [];
   const path = segments(fullPath.replace(/^\/api\/v3\/?/, ""));
   const [type, id, field, rest] = path;
   if (path.length === 1) return host.data.all(contentTypeOf(type!));
   const owner = path.length >= 3 ? host.data.get(contentTypeOf(type!), id!) : undefined;
+  if (owner && RECORD_LISTS.test(path.slice(2).join("/"))) {
+    const held = owner[field!];
+    if (path.length > 3 || !Array.isArray(held)) return [];
+  }
   // The reply channels of an entity nobody set any for: none, as the server answers.
   if (owner && path.length === 4 && field === "comments" && rest === "transports") return [];
   const entity = path.length === 3 ? owner : undefined;

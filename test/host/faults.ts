@@ -11,7 +11,9 @@ export type HostFault =
   | { kind: "empty"; status?: number }
   | { kind: "drop" }
   /** Answers normally, but only after `ms`. */
-  | { kind: "delay"; ms: number };
+  | { kind: "delay"; ms: number }
+  /** Answers normally once `until` settles: the test releases the answer when it has seen what it waits for. */
+  | { kind: "hold"; until: Promise<void> };
 
 export interface FaultOptions {
   method?: string;
@@ -29,6 +31,8 @@ interface ArmedFault extends FaultOptions {
 /** What the server does for a request: wait first, then answer with `answer` or, without one, route normally. */
 export interface FaultOutcome {
   delayMs: number;
+  /** Settles when the answer may go. */
+  held?: Promise<void>;
   answer?: HostAnswer;
 }
 
@@ -60,6 +64,8 @@ function outcomeOf(fault: HostFault, delayMs: number): FaultOutcome {
   switch (fault.kind) {
     case "delay":
       return { delayMs: delayMs + fault.ms };
+    case "hold":
+      return { delayMs, held: fault.until };
     case "drop":
       return { delayMs, answer: { status: 0, drop: true } };
     case "empty":

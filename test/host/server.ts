@@ -72,6 +72,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
       context.requests.push(request);
       const fault = context.faults.take(request.method, request.path);
       if (fault?.delayMs) await wait(fault.delayMs);
+      if (fault?.held) await fault.held;
       if (fault?.answer) return fault.answer;
       for (const check of gates) {
         const refusal = check(request);

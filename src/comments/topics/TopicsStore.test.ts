@@ -285,7 +285,10 @@ describe("row actions", () => {
     const { store, apiStore } = makeStore();
     await loaded(store);
     host.faults.set("/api/v3/chat", { kind: "error", status: 500 }, { times: 1 });
-    await expect(store.hideTopic(cachedTopic(apiStore, "3") as never)).rejects.toBeDefined();
+    await expect(store.hideTopic(cachedTopic(apiStore, "3") as never)).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect(names(store)).toContain("Бухгалтерия");
 
     await store.hideTopic(cachedTopic(apiStore, "3") as never);

@@ -1,5 +1,6 @@
 // Outbound transports against the host double: the channels and recipients an account offers,
 // what each transport writes into the comment form, and how it behaves when a read fails.
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { runInAction } from "mobx";
 import { getIntl, type Intl } from "../../i18n";
 import { useHostStore, type HostEntity } from "../../../test/host";
@@ -93,10 +94,14 @@ test("e-mail: the default mailbox, main recipient, subject and signature; a fail
   email.dispose();
 
   host.current.faults.set("/api/v3/deal/1/commentTransportEmailTo", { kind: "error", status: 500 }, { times: 1 });
+  const errors = catchConsoleErrors();
   const fresh = setup();
   const failing = new EmailTransport(fresh.apiStore, fresh.userStore, fresh.list, features(), fresh.context);
   await failing.initForm();
   expect(fresh.form.transportForm.value).toMatchObject({ to: [], from: channels[1] });
+  expect(errors()).toEqual([
+    "Loading the list /api/v3/deal/1/commentTransportEmailTo failed FetchError: HTTP 500 Internal Server Error",
+  ]);
   failing.dispose();
 });
 
@@ -207,11 +212,12 @@ test("a failed template preparation ends in an error and keeps the typed text", 
   const { apiStore, userStore, form, context, list } = setup();
   const email = new EmailTransport(apiStore, userStore, list, features(), context);
   runInAction(() => form.set("content", "мой текст"));
-  const error = vi.mocked(console.error);
+  const errors = catchConsoleErrors();
   await email.emailTemplateStore.applyCommentTemplate({ contentType: "CommentTemplate", id: "9" });
   expect(email.emailTemplateStore.currentAppliedTemplateLoadState?.isError()).toBe(true);
   expect(form.get("content")).toBe("мой текст");
-  expect(error).toHaveBeenCalled();
+  // The account has no such template to prepare.
+  expect(errors()).toEqual(["FetchError: HTTP 404 Not Found"]);
   email.dispose();
 });
 

@@ -131,7 +131,7 @@ describe("changes", () => {
     );
     const removing = store.onRemove(executors, link(4));
     expect(executorRows()).not.toContain("executors:4:remove");
-    await expect(removing).rejects.toBeDefined();
+    await expect(removing).rejects.toMatchObject({ name: "FetchError", status: 403 });
     expect(executorRows()).toEqual(before);
   });
 

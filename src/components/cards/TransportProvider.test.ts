@@ -1,5 +1,6 @@
 // The card's reply channel provider over the host double: which kinds are offered, choosing and
 // resetting a channel, answering an outside message, and the chooser's apply.
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { CommentForm } from "../../comments/CommentForm";
 import { getIntl, type Intl } from "../../i18n";
 import { useHostStore, type HostEntity } from "../../../test/host";
@@ -22,6 +23,7 @@ const { host, makeStore } = useHostStore(() => ({
     entities: [deal, client],
     lists: {
       "/api/v3/deal/1/comments/transports": channels,
+      "/api/v3/todo/1/comments/transports": [],
       "/api/v3/deal/1/commentTransportEmailTo": [
         { contentType: "ContactInfo", id: "r1", value: "a@b.ru", isMain: true },
       ],
@@ -160,8 +162,12 @@ test("a refused read of the channels as the chooser opens keeps the rows it had 
   const { provider } = providerOf({ ...deal }, [EMAIL]);
   await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
   host.current.faults.set("/api/v3/deal/1/comments/transports", { kind: "error", status: 500 }, { times: 1 });
+  const errors = catchConsoleErrors();
   await expect(provider.reloadList()).resolves.toBeUndefined();
   expect(provider.availableTransports).toHaveLength(3);
   expect(provider.isAvailable("email")).toBe(true);
+  expect(errors()).toEqual([
+    "Loading the list /api/v3/deal/1/comments/transports failed FetchError: HTTP 500 Internal Server Error",
+  ]);
   provider.dispose();
 });

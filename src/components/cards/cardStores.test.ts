@@ -33,7 +33,13 @@ const company: HostEntity = {
   name: "Ромашка",
   possibleActions: ["act_edit", "act_fake_drop", "act_deal"],
 };
-const { host, makeStore } = useHostStore(() => ({ seed: [me as HostEntity, ivan, task, company] }));
+const { host, makeStore } = useHostStore(() => ({
+  // The task's card reads its thread and its tags; the task has neither yet.
+  seed: {
+    entities: [me as HostEntity, ivan, task, company],
+    lists: { "/api/v3/task/10/tags": [], "/api/v3/task/10/history": [] },
+  },
+}));
 
 let intl: Intl;
 beforeAll(async () => {

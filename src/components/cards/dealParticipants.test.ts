@@ -4,6 +4,7 @@
 import { getIntl, type Intl } from "../../i18n";
 import { DealStore } from "../../mobile/lib/cards/DealStore";
 import { MemoryNavigation } from "../../platform/navigation";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ParticipantContractorStore } from "./ParticipantContractorStore";
@@ -43,21 +44,25 @@ const deal = (extra: Record<string, unknown> = {}): HostEntity => ({
   ...extra,
 });
 const { host, makeStore } = useHostStore(() => ({
-  seed: [
-    ...people,
-    { contentType: "ContractorCompany", id: "20", name: "ООО Ромашка" },
-    { contentType: "Program", id: "7", name: "Продажи", states: [], roles: [], fields },
-    deal(),
-    { contentType: "ContractorHuman", id: "30", name: "Павел", responsibles: [e(1), e(2)], possibleActions: [] },
-    {
-      contentType: "Todo",
-      id: "40",
-      name: "Встреча",
-      responsible: e(1),
-      participants: [e(2)],
-      possibleActions: ["act_edit"],
-    },
-  ],
+  seed: {
+    // The deal's card reads the triggers it may start; this deal has none.
+    lists: { "/api/v3/deal/9/possibleTriggers": [] },
+    entities: [
+      ...people,
+      { contentType: "ContractorCompany", id: "20", name: "ООО Ромашка" },
+      { contentType: "Program", id: "7", name: "Продажи", states: [], roles: [], fields },
+      deal(),
+      { contentType: "ContractorHuman", id: "30", name: "Павел", responsibles: [e(1), e(2)], possibleActions: [] },
+      {
+        contentType: "Todo",
+        id: "40",
+        name: "Встреча",
+        responsible: e(1),
+        participants: [e(2)],
+        possibleActions: ["act_edit"],
+      },
+    ],
+  },
 }));
 
 let intl: Intl;
@@ -142,8 +147,12 @@ test("'Аудитор' is offered only with the right to change auditors", async
 
 test("a refused read of the program's fields still builds the lists, without program fields", async () => {
   host.current.faults.set("/api/v3/program/7/fields", { kind: "error", status: 500 }, { method: "GET" });
+  const errors = catchConsoleErrors();
   const { store, dealStore } = await dealParticipants();
   expect(store.participantLists.map((each) => each.field.name)).toEqual(["auditors"]);
+  expect(errors()).toEqual([
+    "Loading the list /api/v3/program/7/fields failed FetchError: HTTP 500 Internal Server Error",
+  ]);
   expect(rows(store).filter((row) => row.startsWith("auditors"))).toHaveLength(3);
   dealStore.dispose();
 });

@@ -1,7 +1,8 @@
 // The attachment chips and the file tiles in jsdom, over an entity cache that talks to the host
 // double: pages of ten after the last loaded file, a page that fails and is asked again, the
 // picture that opens the viewer at once, and the file menu where Android offers it.
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
 import { useHostStore } from "../../../test/host";
@@ -88,7 +89,7 @@ test("25 attachments, 10 loaded: ten chips, then the next pages after the last l
   await drawTask();
   expect(chips()).toHaveLength(10);
   await pressMore();
-  await vi.waitFor(() => expect(chips()).toHaveLength(20));
+  await waitFor(() => expect(chips()).toHaveLength(20));
   expect(pageReads().at(-1)!.query).toMatchObject({
     limit: 10,
     onlyRequestedFields: true,
@@ -96,7 +97,7 @@ test("25 attachments, 10 loaded: ten chips, then the next pages after the last l
   });
   expect(pageReads().at(-1)!.query?.fields).not.toContain("subject");
   await pressMore();
-  await vi.waitFor(() => expect(chips()).toHaveLength(25));
+  await waitFor(() => expect(chips()).toHaveLength(25));
   expect(screen.queryByTestId("files-block-more")).toBeNull();
   expect(pageReads()).toHaveLength(2);
 });
@@ -104,13 +105,17 @@ test("25 attachments, 10 loaded: ten chips, then the next pages after the last l
 test("a page that fails is offered again, and the files after it still come", async () => {
   await drawTask();
   host.current.faults.set("/api/v3/task/10/attaches", { kind: "error", status: 500 }, { times: 1 });
+  const errors = catchConsoleErrors();
   await pressMore();
-  await vi.waitFor(() => expect(screen.queryByTestId("files-block-loading")).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId("files-block-loading")).toBeNull());
   expect(chips()).toHaveLength(10);
+  expect(errors()).toEqual([
+    "Loading the list /api/v3/task/10/attaches failed FetchError: HTTP 500 Internal Server Error",
+  ]);
   await pressMore();
-  await vi.waitFor(() => expect(chips()).toHaveLength(20));
+  await waitFor(() => expect(chips()).toHaveLength(20));
   await pressMore();
-  await vi.waitFor(() => expect(chips()).toHaveLength(25));
+  await waitFor(() => expect(chips()).toHaveLength(25));
 });
 
 test.each([

@@ -1,7 +1,7 @@
 // Journal rows in jsdom over an entity cache that talks to the host double: attachment pages of
 // 10, the picture grid opening the viewer, channel copies with their delivery mark, unread and
 // deleted comments.
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
 import { useHostStore } from "../../../test/host";
@@ -70,7 +70,7 @@ test("14 attachments with 4 loaded page on by 10 after the last one, and the lin
   const row = await drawRow(comment({ attachesCount: 14, attaches: List(files.slice(0, 4)) }));
   expect(screen.getAllByText(/^файл-/)).toHaveLength(4);
   await act(async () => fireEvent.click(screen.getByTestId("journal-attaches-more")));
-  await vi.waitFor(() => expect(screen.getAllByText(/^файл-/)).toHaveLength(14));
+  await waitFor(() => expect(screen.getAllByText(/^файл-/)).toHaveLength(14));
   const read = host.current.requests.find((r) => r.path === "/api/v3/comment/50/attaches")!;
   expect(read.query).toMatchObject({
     limit: 10,

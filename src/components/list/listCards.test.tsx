@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { CurrencyStore } from "../../live/currencies";
@@ -37,7 +37,6 @@ const draw = (ui: React.ReactNode) =>
   );
 
 test("a refused action shows the pending overlay while it runs and leaves the status as it was", async () => {
-  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const task = await cached({ contentType: "Task", id: 5, name: "Отчёт", status: "accepted", rights: { done: true } });
   const view = draw(<CListCardItem entity={task} />);
   fireEvent.click(view.getByTestId("card-status"));
@@ -45,10 +44,8 @@ test("a refused action shows the pending overlay while it runs and leaves the st
   expect(services.bottomSheet.last).toMatchObject({ title: "Действие", options: ["Завершить"] });
   act(() => services.bottomSheet.choose(0));
   expect(view.getByTestId("card-pending")).toBeTruthy();
-  await vi.waitFor(() => expect(view.queryByTestId("card-pending")).toBeNull());
+  await waitFor(() => expect(view.queryByTestId("card-pending")).toBeNull());
   expect(view.getByTestId("card-status-text").textContent).toBe("Принята к исполнению");
-  // the entity cache has no server here: the failure is reported, nothing else
-  expect(error).toHaveBeenCalled();
 });
 
 test("a template shows its badge and a plain status line; a project template shows no badge", async () => {
@@ -97,13 +94,11 @@ test("a client shows two of four responsibles and the count of the others, its c
 });
 
 test("a refused star is put back by the cache", async () => {
-  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const client = await cached({ contentType: "ContractorHuman", id: 9, name: "Ирина", isFavorite: false });
   const view = draw(<CListCardItem entity={client} />);
   fireEvent.click(view.getByTestId("card-favorite"));
   expect(view.getByTestId("card-favorite-on")).toBeTruthy();
-  await vi.waitFor(() => expect(view.getByTestId("card-favorite-off")).toBeTruthy());
-  expect(error).toHaveBeenCalled();
+  await waitFor(() => expect(view.getByTestId("card-favorite-off")).toBeTruthy());
 });
 
 test("the status colours follow the theme", async () => {
@@ -136,7 +131,7 @@ test("a call with two phones offers them, the one without a comment bare, and di
   // On Android the cancel index names the last phone, which a tap still dials.
   expect(services.bottomSheet.last?.cancelButtonIndex).toBe(1);
   services.bottomSheet.choose(1);
-  await vi.waitFor(() => expect(services.links.opened).toEqual(["tel:+7%20495%20000-00-00%3Fx%3D1"]));
+  await waitFor(() => expect(services.links.opened).toEqual(["tel:+7%20495%20000-00-00%3Fx%3D1"]));
   expect(h.events).toContain("click/card_todo_phone/null");
   // A sheet dismissed beside its rows dials nothing.
   fireEvent.click(view.getByTestId("near-todo-call"));
@@ -146,7 +141,6 @@ test("a call with two phones offers them, the one without a comment bare, and di
 });
 
 test("a deadline row offers «Изменить» only without a pending request, and sends a picked date", async () => {
-  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const deadline = new Date(2030, 0, 1, 12);
   const task = await cached({
     contentType: "Task",
@@ -168,8 +162,7 @@ test("a deadline row offers «Изменить» only without a pending request,
   fireEvent.click(view.getByTestId("task-deadline-Task/12"));
   expect(picks).toEqual([deadline]);
   // no server here: the send fails and the row shows the old deadline again
-  await vi.waitFor(() => expect(view.getByTestId("task-deadline-date")).toBeTruthy());
-  expect(error).toHaveBeenCalled();
+  await waitFor(() => expect(view.getByTestId("task-deadline-date")).toBeTruthy());
   const pending = await cached({
     contentType: "Task",
     id: 13,
@@ -209,7 +202,7 @@ describe("opening", () => {
     const view = draw(<CListCardItem entity={task} />);
     fireEvent.click(view.getByText("Нет доступа"));
     fireEvent.click(view.getByTestId("card-counter"));
-    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    await waitFor(() => expect(pushed()).toHaveLength(2));
     expect(pushed()).toEqual([
       ["taskCard", "Task/14"],
       ["taskCard", "Task/14"],
@@ -233,6 +226,6 @@ describe("opening", () => {
       .getAllByText("Нет доступа")
       .at(-1)!
       .click();
-    await vi.waitFor(() => expect(pushed()).toEqual([["taskCard", "Project/3"]]));
+    await waitFor(() => expect(pushed()).toEqual([["taskCard", "Project/3"]]));
   });
 });

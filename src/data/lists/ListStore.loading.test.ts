@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { accountSeed } from "../../../test/fixtures/account";
 import { itemIds, useHostStore } from "../../../test/host";
 import { LoadState } from "../state";
@@ -26,8 +27,10 @@ describe("ListStore full loading and invalidation against the host double", () =
     const list = store.resolveList(() => ({ endpoint: "/api/v3/task", limit: 10 }));
     await list.whenComplete();
     host.current.faults.set("/api/v3/task", { kind: "error", status: 500 }, { times: 1 });
+    const errors = catchConsoleErrors();
     void list.fullLoadList();
     await vi.waitFor(() => expect(list.loadStateNext.isError()).toBe(true));
+    expect(errors()).toEqual(["Loading the list /api/v3/task failed FetchError: HTTP 500 Internal Server Error"]);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(itemIds(list.list)).toHaveLength(10);
     expect(host.current.requests).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { observable, runInAction } from "mobx";
 import type { ApiTransport } from "../transport";
 import { ApiStore } from "../store";
@@ -121,7 +122,7 @@ describe("ListStore timers and reference counts", () => {
 
   it("a failed copy of a loading preloaded list counts no link", async () => {
     const store = new ApiStore(countingTransport());
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const errors = catchConsoleErrors();
     const loading = store.fetchList("preloaded", "/api/v3/task");
     const name = "/api/v3/task:hash:" + JSON.stringify({ q: "y" });
     const copying = new ListStore(store, () => ({
@@ -131,7 +132,9 @@ describe("ListStore timers and reference counts", () => {
     }));
     await loading;
     await flush();
-    expect(error).toHaveBeenCalled();
+    expect(errors()).toEqual([
+      'The preloaded list could not be copied Error: List with the name "preloaded" is in the loading state. Can not copy',
+    ]);
     expect(store.identityMap.getList(name)?.usedCount).toBe(0);
     const staying = store.resolveList(() => ({ endpoint: "/api/v3/task", options: { q: "y" } }));
     await flush();

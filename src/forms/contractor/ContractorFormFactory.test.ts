@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { clientFormsSeed, clientHumanTypes } from "../../../test/fixtures/clientForms";
 import { formsHost, useHostStore } from "../../../test/host";
 import { List, type ListClass } from "../../api/list";
@@ -233,9 +234,11 @@ describe("waiting for the client forms' lists", () => {
     ["person types", "/api/v3/contractorHuman/types"],
   ])("rejects with the error when the %s cannot be read", async (_, path) => {
     host.current.faults.set(path, { kind: "error", status: 500, errors: [{ type: "ServerError", message: "Сбой" }] });
+    const errors = catchConsoleErrors();
     const factory = makeFactory();
     const creating = factory.getContractorHumanFormFactory().create({ contentType: "ContractorHuman" });
     await expect(creating).rejects.toMatchObject({ meta: { status: 500 } });
     await settled(factory);
+    expect(errors()).toEqual([`Loading the list ${path} failed FetchError: HTTP 500 Internal Server Error`]);
   });
 });

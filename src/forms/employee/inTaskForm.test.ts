@@ -46,6 +46,8 @@ async function taskFactory() {
 }
 
 describe("a task with people named on the spot", () => {
+  // The project picker's form reads the project fields; the account has none.
+  beforeEach(() => host.current.data.setList("/api/v3/project/extraFields", []));
   it("creates a new auditor and a new client company together with the task", async () => {
     const form = await (
       await taskFactory()

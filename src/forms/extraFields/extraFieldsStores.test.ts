@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { TASK_FIELD_COUNT, formsSeed } from "../../../test/fixtures/forms";
 import { formsHost, useHostStore } from "../../../test/host";
 import { CurrentProgramExtraFieldsStore } from "./CurrentProgramExtraFieldsStore";
@@ -54,9 +55,13 @@ describe("custom-field metadata stores against the host double", () => {
       status: 500,
       errors: [{ type: "ServerError", message: "Сбой" }],
     });
+    const errors = catchConsoleErrors();
     const fields = new TaskExtraFieldsStore(makeStore());
     await expect(fields.fields).rejects.toMatchObject({ meta: { errors: [{ type: "ServerError" }] } });
     expect(fields.isCompleted).toBe(false);
+    expect(errors()).toEqual([
+      "Loading the list /api/v3/task/extraFields failed FetchError: HTTP 500 Internal Server Error",
+    ]);
   });
 
   it("a deal store reads the list its settings name and nothing without settings", async () => {
@@ -71,6 +76,7 @@ describe("custom-field metadata stores against the host double", () => {
 
 describe("CurrentProgramExtraFieldsStore", () => {
   it("has no fields while no program is current, and reads the program all with its owner", async () => {
+    host.current.data.setList("/api/v3/program/all/fields", []);
     const current = new CurrentProgramExtraFieldsStore(makeStore());
     expect(await current.fields).toEqual([]);
     expect(current.isCompleted).toBe(false);
@@ -104,12 +110,15 @@ describe("CurrentProgramExtraFieldsStore", () => {
   });
 
   it("makes the program of a slug current; a refused slug rejects and changes nothing", async () => {
+    host.current.data.setList("/api/v3/program/2/fields", []);
     const current = new CurrentProgramExtraFieldsStore(makeStore());
     const pending = current.getProgramFromSlug("service");
     expect(current.isProgramPending).toBe(true);
     await pending;
     expect([current.program?.id, current.isProgramPending]).toEqual(["2", false]);
-    await expect(current.getProgramFromSlug("../../task")).rejects.toBeDefined();
+    await expect(current.getProgramFromSlug("../../task")).rejects.toThrow(
+      expect.objectContaining({ name: "FetchError", status: 404 }),
+    );
     expect([current.program?.id, current.isProgramPending]).toEqual(["2", false]);
     expect(host.current.requests.at(-1)!.path).toBe("/api/v3/program/slug/..%2F..%2Ftask");
   });

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { formsSeed } from "../../../test/fixtures/forms";
 import { filesHost, formsHost, useHostStore } from "../../../test/host";
 import { itemsOf } from "../../api/list";
@@ -129,16 +130,33 @@ describe("TaskFormFactory and TaskForm against the host double", () => {
   it("a refused template read rejects and changes nothing", async () => {
     const form = await taskFactory().create();
     host.current.faults.set("/api/v3/taskTemplate/1/preparedTemplate", { kind: "error", status: 500 });
-    await expect(form.changeTemplateHandler({ contentType: "TaskTemplate", id: "1" })).rejects.toBeDefined();
+    await expect(form.changeTemplateHandler({ contentType: "TaskTemplate", id: "1" })).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect([form.isDirty, form.isPending]).toEqual([false, false]);
   });
 
   it.each([
-    ["the custom-field list", "/api/v3/task/extraFields"],
-    ["the field-set setting", "/api/v3/userSetting/task_card_fields"],
-  ])("create rejects when %s cannot be read", async (_, path) => {
+    // A refused list read rejects with the host's envelope and is logged as every one is; the
+    // setting is an entity read, which rejects with the HTTP error.
+    {
+      what: "the custom-field list",
+      path: "/api/v3/task/extraFields",
+      rejection: { meta: { status: 500, errors: [{ type: "InjectedError" }] } },
+      logged: ["Loading the list /api/v3/task/extraFields failed FetchError: HTTP 500 Internal Server Error"],
+    },
+    {
+      what: "the field-set setting",
+      path: "/api/v3/userSetting/task_card_fields",
+      rejection: { name: "FetchError", message: "HTTP 500 Internal Server Error" },
+      logged: [],
+    },
+  ])("create rejects when $what cannot be read", async ({ path, rejection, logged }) => {
     host.current.faults.set(path, { kind: "error", status: 500 });
-    await expect(taskFactory().create()).rejects.toBeDefined();
+    const errors = catchConsoleErrors();
+    await expect(taskFactory().create()).rejects.toMatchObject(rejection);
+    expect(errors()).toEqual(logged);
   });
 
   it("drops dotted keys, and todos without a name when the task counts todos", () => {

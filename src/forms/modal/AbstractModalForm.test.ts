@@ -125,7 +125,7 @@ describe("AbstractModalForm saving against the host double", () => {
     const store = makeStore();
     const form = new EntityForm(() => ({ contentType: "Task", name: "Обрыв" }), store);
     host.current.faults.set("/api/v3/task", { kind: "drop" }, { method: "POST" });
-    await expect(form.save()).rejects.toBeDefined();
+    await expect(form.save()).rejects.toMatchObject({ name: "FetchExchangeError", timedOut: false });
     expect([form.isPending, form.ownErrors.length, form.isErrorShown]).toEqual([false, 0, false]);
   });
 

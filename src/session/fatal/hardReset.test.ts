@@ -4,8 +4,6 @@ import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore, type SavedAccount } from "../tokens";
 import { hardReset } from "./hardReset";
 
-const quiet = { warn: () => {}, error: () => {} };
-
 function saved(account: string, login: string, password: string, refreshToken: string): SavedAccount {
   return { account, host: `https://${account}`, login, password, refreshToken, name: login.toUpperCase() };
 }
@@ -20,7 +18,7 @@ const accounts = [
 async function runningSession() {
   const storage = new MemoryStorage();
   const secure = new MemorySecureStorage();
-  const tokens = new TokensStore(storage, secure, quiet);
+  const tokens = new TokensStore(storage, secure);
   await tokens.load();
   runInAction(() => {
     Object.assign(tokens, {
@@ -71,7 +69,7 @@ test("the next start finds the saved accounts with their passwords and refresh t
   ]);
   expect(JSON.stringify(plain)).not.toMatch(/secret|rt-|access-1|refresh-1/);
 
-  const next = new TokensStore(storage, secure, quiet);
+  const next = new TokensStore(storage, secure);
   await next.load();
   expect([next.host, next.account, next.login, next.password]).toEqual([
     "https://acme.quorvel.com",

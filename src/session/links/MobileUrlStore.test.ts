@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { makeAutoObservable } from "mobx";
 import type { Intl } from "../../i18n";
 import { ruIntl } from "../../i18n/testing/ruIntl";
@@ -230,9 +231,9 @@ test("cold start without a host keeps the waiting link and opens the sign-in for
 test("a failing service is written to the console and the start goes on", async () => {
   const t = setup({ host: "https://acme.quorvel.com" });
   vi.spyOn(t.systemLinks, "getInitialURL").mockRejectedValue(new Error("no"));
-  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  const errors = catchConsoleErrors();
   await expect(t.store.initColdStateLinkHandler()).resolves.toBeUndefined();
-  expect(error).toHaveBeenCalled();
+  expect(errors()).toEqual(["Error: no"]);
 });
 
 test("handleUrl is bound and ignores empty records", () => {

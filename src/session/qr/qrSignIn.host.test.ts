@@ -25,7 +25,7 @@ const host = useHost(() => {
 });
 
 function setup() {
-  const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+  const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
   const local = new URL(host.current.url).host;
   // The double is the one local host of the build, reached over plain http as the demo is.
   const auth = new AuthTransport(createAppTypedTransport("Mobile"), tokens, {

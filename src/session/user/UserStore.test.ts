@@ -85,7 +85,7 @@ describe("over the entity cache", () => {
       { contentType: "UserSetting", id: "list_filter", value: ["a"] },
     ];
     host.current.data.update("Employee", 1, { settings });
-    const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), { warn: () => {}, error: () => {} });
+    const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
     runInAction(() => Object.assign(tokens, { host: host.current.url, ...authority.issue() }));
     const api = new ApiStore(
       new NormalizeQueryStringTransport(new AuthTransport(createAppTypedTransport("Mobile"), tokens)),

@@ -27,8 +27,7 @@ import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../
 import { TipScreen, type TipKind } from "../../../src/mobile/containers/TipScreen";
 
 const calls: string[] = [];
-const quiet = { warn: () => {}, error: () => {} };
-const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage(), quiet);
+const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
 const auth = new AuthTransport(createAppTypedTransport("Mobile"), session);
 const network = new MobileNetworkStatus();
 const trackerTransport: Transport = {

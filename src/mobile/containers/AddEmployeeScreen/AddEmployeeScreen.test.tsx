@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
 import { editScreensHost } from "../../../../test/host";
 import { SystemServices } from "../../../components/SystemServices";
@@ -30,7 +30,11 @@ beforeEach(() => {
   shared.length = 0;
 });
 // The link's list of invited people belongs to the run; each test's ends with its host.
-afterEach(() => h.stores.get(InviteLinkStore).setInviteLink(undefined));
+// The screen goes first: clearing the link must not redraw it outside a test.
+afterEach(() => {
+  cleanup();
+  h.stores.get(InviteLinkStore).setInviteLink(undefined);
+});
 const seed = (entities: unknown[]) => h.host.current.data.reset({ entities: entities as never });
 
 const settingSeen = (value: boolean) => ({ contentType: "UserSetting", id: "is_share_showed", value });

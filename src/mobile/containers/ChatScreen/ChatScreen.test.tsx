@@ -102,7 +102,6 @@ beforeEach(() => {
   comments.editCommentTimer = 300;
   toggled.length = 0;
   memoryNavigation(["chat"]);
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(async () => {
   cleanup();

@@ -99,7 +99,7 @@ test("a write that gets no answer rejects, so the screen can say so, and the val
   const store = await dealStore();
   host.current.faults.set("/api/v3/deal/77", { kind: "drop" }, { method: "POST", times: 1 });
   store.form.set("source", "Звонок");
-  await expect(store.submit()).rejects.toBeDefined();
+  await expect(store.submit()).rejects.toMatchObject({ name: "FetchExchangeError", timedOut: false });
   expect(store.form.changesetMap.size).toBe(0);
   store.form.set("source", "Звонок");
   await store.submit();

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { TodoStatusStore } from "../../../components/cards/TodoStatusStore";
 import { FinishTodoStore } from "./FinishTodoStore";
@@ -96,9 +97,11 @@ describe("the finish drawer's store", () => {
 
   it("statuses that cannot be read reject instead of leaving the opener waiting", async () => {
     host.current.faults.set("/api/v3/todoStatus", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    const errors = catchConsoleErrors();
     const statusStore = new TodoStatusStore(makeStore());
-    await expect(statusStore.whenComplete()).rejects.toBeDefined();
+    await expect(statusStore.whenComplete()).rejects.toMatchObject({ meta: { status: 500 } });
     expect(statusStore.availableFinishOptions).toEqual([]);
+    expect(errors()).toEqual(["Loading the list /api/v3/todoStatus failed FetchError: HTTP 500 Internal Server Error"]);
     statusStore.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
 import { editScreensHost, formsHost, type EditScreensHost } from "../../../../test/host";
 import type { EntityLike } from "../../../components/stores";
@@ -29,7 +29,7 @@ test("the first of the list is the one leaving: Уволить waits for another
   await waitFor(() => expect(h.nav.modals).toHaveLength(2));
   const selector = (h.nav.modals[1] as { children: Array<{ passProps?: Record<string, unknown> }> }).children[0]!;
   const onChange = selector.passProps!.onChange as (picked: EntityLike) => void;
-  onChange(staff[2]!);
+  act(() => onChange(staff[2]!));
   await waitFor(() => expect(disabled(modal.view, "fire-confirm")).toBe(false));
   fireEvent.click(modal.view.getByTestId("fire-confirm"));
   await waitFor(() => expect(onSuccess).toHaveBeenCalled());

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { getIntl } from "../../../i18n";
 import { ZIcon } from "../../lib/icons";
 import { createFromList, listTabButtons } from "./listFrame";
@@ -46,7 +47,7 @@ describe("the list tab frame's buttons", () => {
 
   it("creating tracks the type and refuses a type without a create screen, loudly", async () => {
     const events: string[] = [];
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const errors = catchConsoleErrors();
     createFromList({
       tracker: { trackEvent: (c, a) => events.push(`${c}/${a}`) },
       contentType: "Report",
@@ -54,8 +55,8 @@ describe("the list tab frame's buttons", () => {
       intl: await getIntl("ru"),
       user: user(),
     });
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(errors()).toHaveLength(1));
+    expect(errors()).toEqual(["Error: CreateScreen: no create screen for Report"]);
     expect(events).toEqual(["click/list_create_Report"]);
-    errors.mockRestore();
   });
 });

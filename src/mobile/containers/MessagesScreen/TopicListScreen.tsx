@@ -1,7 +1,7 @@
 // The screens that list one of the chat list's other lists (hidden chats, chats pinned for
 // everyone) with the rows in that list's mode and its own empty texts.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { TopicsStore } from "../../../comments/topics";
 import { NavigationView } from "../../../components/NavigationContext";
 import { Intl, type MessageDescriptor } from "../../../i18n";
@@ -27,11 +27,15 @@ export function topicListScreen(config: TopicListScreenConfig) {
     const stores = useStoresOf(TOPIC_ROW_STORES);
     const [services] = useState(() => topicRowServices(stores, () => props.componentId));
     const { intl, topics } = stores;
+    // The list is made after the first drawing: making it is counted in state the tab bar draws
+    // from, which must not change while this screen renders.
+    const [source, setSource] = useState<TopicsSource | undefined>(undefined);
+    useEffect(() => setSource(config.list(topics) as TopicsSource | undefined), [topics]);
     return (
       <NavigationView componentId={props.componentId}>
         <TopicsList
           testID={config.testID}
-          source={config.list(topics) as TopicsSource | undefined}
+          source={source}
           services={services}
           hidden={config.mode.hidden}
           corporate={config.mode.corporate}

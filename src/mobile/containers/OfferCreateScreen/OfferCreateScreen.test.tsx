@@ -1,4 +1,4 @@
-import { waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { listSettled } from "../../../forms/extraFields";
 import { CurrencyStore } from "../../../live/currencies";
@@ -15,7 +15,10 @@ async function opened(callback: () => void) {
   const ref = createRef<OfferCreateScreen>();
   const modal = await h.open(OfferCreateScreen, { entity: () => preset, callback, ref } as never);
   await waitFor(() => expect(ref.current).toBeTruthy());
-  await Promise.all([listSettled(ref.current!.unitListStore), listSettled(h.stores.get(CurrencyStore).listStore)]);
+  // The answers redraw the screen's pickers.
+  await act(() =>
+    Promise.all([listSettled(ref.current!.unitListStore), listSettled(h.stores.get(CurrencyStore).listStore)]),
+  );
   return modal;
 }
 const preset = {

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { observable, runInAction } from "mobx";
 import { useHost } from "../../../../test/host";
 import {
@@ -95,12 +96,12 @@ describe("field checks", () => {
     const { store } = rig();
     await store.checkField("Email", "", true);
     host.current.faults.set(CHECK_FIELDS_PATH, { kind: "error", status: 500 });
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const errors = catchConsoleErrors();
     try {
       await store.checkField("Email", "fine@acme.example", true);
-      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors()).toEqual(["FetchError: HTTP 500 Internal Server Error"]);
     } finally {
-      errors.mockRestore();
+      errors.stop();
     }
     expect(store.validateField("Email", "fine@acme.example")?.message).toBe(EMPTY_EMAIL_TEXT);
     expect(store.isLoading).toBe(false);
@@ -179,8 +180,12 @@ describe("creating the account", () => {
   });
 
   test.each([
-    ["a refusal of the service", (o: OperatorServicesDouble) => void (o.refuseCreation = true), 0],
-    ["a failed request", () => host.current.faults.set(REGISTER_ACCOUNT_PATH, { kind: "error", status: 502 }), 1],
+    ["a refusal of the service", (o: OperatorServicesDouble) => void (o.refuseCreation = true), []],
+    [
+      "a failed request",
+      () => host.current.faults.set(REGISTER_ACCOUNT_PATH, { kind: "error", status: 502 }),
+      ["FetchError: HTTP 502 Bad Gateway"],
+    ],
     [
       'an "ok" without the one-time key',
       () =>
@@ -188,7 +193,7 @@ describe("creating the account", () => {
           kind: "body",
           body: { status: { code: "ok" }, data: { accountUrl: "https://newco.quorvel.com", login: "x" } },
         }),
-      0,
+      [],
     ],
   ])(
     "%s ends the attempt with the one generic text, the session untouched and the loader closed",
@@ -196,15 +201,15 @@ describe("creating the account", () => {
       set(operator);
       const { store, session, loader } = rig();
       fill(store, "new@acme.example", "Анна Петрова");
-      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const errors = catchConsoleErrors();
       try {
         expect(await store.onRegister(CAPTCHA_TOKEN)).toEqual({
           errors: [{ message: "Что-то пошло не так, повторите позднее" }],
         });
         // Only a thrown failure is logged; the service's own refusal is an answer.
-        expect(errors).toHaveBeenCalledTimes(logged);
+        expect(errors()).toEqual(logged);
       } finally {
-        errors.mockRestore();
+        errors.stop();
       }
       expect({ ...session }).toEqual({ login: "", account: "" });
       expect(loader).toEqual(["open", "close"]);
@@ -216,13 +221,13 @@ describe("creating the account", () => {
     host.current.faults.set(CHECK_REGISTER_PATH, { kind: "error", status: 500 });
     const { store } = rig();
     fill(store, "new@acme.example", "Анна Петрова");
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const errors = catchConsoleErrors();
     try {
       const outcome = await store.onRegister(CAPTCHA_TOKEN);
       expect(outcome.ok).toBe(true);
-      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors()).toEqual(["FetchError: HTTP 500 Internal Server Error"]);
     } finally {
-      errors.mockRestore();
+      errors.stop();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { clientFormsSeed } from "../../../../test/fixtures/clientForms";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
 import { formsHost } from "../../../../test/host";
@@ -36,7 +36,11 @@ const seed = () => {
 const h = editScreenHarness(() => ({ seed: seed(), modules: [formsHost] }));
 const nameInput = (view: { getByTestId(id: string): HTMLElement }) => view.getByTestId("task-name-input-input");
 
-afterEach(() => device.setOS("android"));
+// The screen goes first: the platform's switch back must not redraw it outside a test.
+afterEach(() => {
+  cleanup();
+  device.setOS("android");
+});
 
 test("a new task: «Поставить», the task saved whole, its card opened under the modal, then the modal closed", async () => {
   device.setOS("ios");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ApiStore } from "../../../data/store";
 import type { Intl } from "../../../i18n";
 import { Tracker, type Transport } from "../../../live/analytics";
@@ -44,7 +44,11 @@ beforeEach(() => {
   tokens.host = host.current.url;
   tokens.login = "anna@acme.example";
 });
-afterEach(() => device.setOS("android"));
+// The screen goes first: the platform's switch back must not redraw it outside a test.
+afterEach(() => {
+  cleanup();
+  device.setOS("android");
+});
 
 function renderTip() {
   const tip = getTipProps(intl, "webInfo")!;

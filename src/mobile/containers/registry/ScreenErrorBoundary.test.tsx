@@ -39,6 +39,7 @@ test.each([
   const setRoot = vi.spyOn(nav, "setRoot");
   screenFailed(screenId, new Error("broken"));
   NavigatorScreen.navigation = before;
-  expect(setRoot).toHaveBeenCalledTimes(roots);
-  if (roots) expect(setRoot.mock.calls[0]![0]).toMatchObject({ component: { name: ScreenIds.errorScreen } });
+  expect(setRoot.mock.calls.map(([layout]) => (layout as { component?: { name?: string } }).component?.name)).toEqual(
+    Array.from({ length: roots }, () => ScreenIds.errorScreen),
+  );
 });

@@ -58,7 +58,10 @@ const deal: HostEntity = {
     },
   ],
 };
-const { host, makeStore } = useHostStore(() => ({ seed: [...people, topic(["act_edit"]), program, deal] }));
+const { host, makeStore } = useHostStore(() => ({
+  // The deal's card reads the triggers it may start; this deal has none.
+  seed: { entities: [...people, topic(["act_edit"]), program, deal], lists: { "/api/v3/deal/9/possibleTriggers": [] } },
+}));
 
 let intl: Intl;
 beforeAll(async () => {
@@ -131,7 +134,10 @@ describe("topic participants", () => {
       { kind: "error", status: 500 },
       { method: "POST", times: 1 },
     );
-    await expect(handleParticipantsChange(api, list, entity, [link(1), link(4)])).rejects.toBeDefined();
+    await expect(handleParticipantsChange(api, list, entity, [link(1), link(4)])).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect(posts("/api/v3/topic/5/participants")).toHaveLength(1);
     expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1", "2", "3"]);
     list.dispose(true);
@@ -180,7 +186,9 @@ describe("deal store", () => {
       { kind: "error", status: 500 },
       { method: "POST", times: 1 },
     );
-    await expect(store.apply({ contentType: "ProgramTransition", id: "t1" })).rejects.toBeDefined();
+    await expect(store.apply({ contentType: "ProgramTransition", id: "t1" })).rejects.toMatchObject({
+      type: "InjectedError",
+    });
     expect(store.applyActionErrors).toBeUndefined();
     store.dispose();
   });

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { reaction } from "mobx";
 import { searchHost, useHostStore, formsHost, itemIds } from "../../../../test/host";
 import type { ApiStore } from "../../../data/store";
@@ -249,6 +250,7 @@ describe("FavoritesListStore", () => {
     store.init();
     await vi.waitFor(() => expect(store.groups).toHaveLength(2));
     host.current.faults.set("/api/v3/favorite", { kind: "error", status: 500 }, { times: 1 });
+    const errors = catchConsoleErrors();
     const seen: boolean[] = [];
     const stop = reaction(
       () => store.isValid,
@@ -258,6 +260,9 @@ describe("FavoritesListStore", () => {
     await vi.waitFor(() => expect(store.loadStateNext.isError()).toBe(true));
     expect(store.groups).toHaveLength(2);
     expect(seen).toContain(false);
+    expect(errors()).toEqual([
+      'Loading the list /api/v3/favorite:hash:{"fields":["description","textStatement"]} failed FetchError: HTTP 500 Internal Server Error',
+    ]);
     stop();
     store.listStore!.dispose(true);
   });

@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { ThemeStyle } from "./ThemeStyle";
 import { ZColor } from "./ZColor";
 import { whiteTheme } from "./whiteTheme";
@@ -157,10 +158,9 @@ describe("ThemeStyleSetting", () => {
     const { theme, storage } = make("0");
     await theme.themeSetting.loaded;
     storage.failWrite = true;
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const errors = catchConsoleErrors();
     await theme.themeSetting.onChange(1);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(errors()).toEqual(["Error: write failed"]);
     expect(theme.themeSetting.value).toBe(1);
     expect(theme.isDark).toBe(false);
     expect(theme.themeSetting.isDirty).toBe(false);

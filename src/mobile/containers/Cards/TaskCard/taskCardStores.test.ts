@@ -14,7 +14,15 @@ const item = {
   actualVersion: { contentType: "NegotiationItemVersion", visas: [] },
 };
 const { host, makeStore } = useHostStore(() => ({
-  seed: [item, { contentType: "Employee", id: 1, name: "Ольга" }],
+  seed: {
+    entities: [item, { contentType: "Employee", id: 1, name: "Ольга" }],
+    // The participant stores read the people lists of the task and the project they are given.
+    lists: Object.fromEntries(
+      ["task", "project"].flatMap((type) =>
+        ["executors", "auditors"].map((name) => [`/api/v3/${type}/10/${name}`, []]),
+      ),
+    ),
+  },
   modules: [taskCardHost],
 }));
 let intl: Intl;
@@ -88,7 +96,7 @@ describe("the approval decision", () => {
       { kind: "error", status: 500 },
       { method: "POST", times: 1 },
     );
-    await expect(form.negotiationAction(true)).rejects.toBeTruthy();
+    await expect(form.negotiationAction(true)).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect([form.isPending, form.commentText]).toEqual([false, "Да"]);
     await expect(form.negotiationAction(true)).resolves.toBe(true);
   });
