@@ -1,5 +1,6 @@
 // The participants base over the host double, through a task-like card with a responsible, a
 // many-valued executors field read page by page, and required auditors.
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { List, type ListClass } from "../../api/list";
 import { getIntl, type Intl } from "../../i18n";
 import {
@@ -105,9 +106,13 @@ describe("the merged rows", () => {
 
   it("counts the members it could read when one field's list is refused", async () => {
     host.current.faults.set("/api/v3/task/10/auditors", { kind: "error", status: 403 });
+    const printed = catchConsoleErrors();
     const { store } = await loaded();
     await vi.waitFor(() => expect(store.participantLists[1]!.list!.loadStateNext.isError()).toBe(true));
     expect(store.totalItemsCount).toBe(1 + 12);
+    expect(printed()).toEqual([
+      expect.stringMatching(/^Loading the list \/api\/v3\/task\/10\/auditors failed FetchError: HTTP 403 Forbidden/),
+    ]);
   });
 
   it("gives no buttons without a right, and buttons by field with the right of that field", async () => {

@@ -18,8 +18,8 @@ const { host, makeStore } = useHostStore(() => ({
     entities: [item, { contentType: "Employee", id: 1, name: "Ольга" }],
     // The participant stores read the people lists of the task and the project they are given.
     lists: Object.fromEntries(
-      ["task", "project"].flatMap((type) =>
-        ["executors", "auditors"].map((name) => [`/api/v3/${type}/10/${name}`, []]),
+      [...["task", "project"].map((type) => `/api/v3/${type}/10`), "/api/v3/task/30"].flatMap((path) =>
+        ["executors", "auditors"].map((name) => [`${path}/${name}`, []]),
       ),
     ),
   },
