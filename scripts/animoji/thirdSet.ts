@@ -1,0 +1,110 @@
+// Eleven faces on nulls and shape layers only, with no precompositions: unamused, vomiting,
+// savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
+import { MOUTH, blush, faceOf, tongue } from "./face";
+import {
+  animated,
+  document,
+  fill,
+  gradient,
+  group,
+  keys,
+  lens,
+  path,
+  polygon,
+  type Document,
+  type Obj,
+  type Row,
+  row,
+} from "./lottie";
+
+export const THIRD_SET: Row[] = [
+  row("animojiUnamused", "meh 432x448", 0, 180, 432, 448),
+  row("animojiVomiting", "vomit", 0, 180),
+  row("animojiSavouringFood", "Comp 1", 0, 180),
+  row("animojiThinking", "thinking 5", 60, 240),
+  row("animojiNeutral", "pokerface 😐", 0, 180),
+  row("animojiSunglasses", "Comp 1", 0, 180),
+  row("animojiSmirking", "Comp 1", 0, 180),
+  row("animojiUpsideDown", "smile_reverse 4", 120, 300),
+  row("animojiAnguished", "puzzled", 0, 180, 432, 464),
+  row("animojiGrinning", "dot 6", 120, 299),
+  row("animojiGrinningSmilingEyes", "smile 5", 0, 180, 512, 448),
+];
+
+const glasses = (): Obj =>
+  group("glasses", [
+    path(lens(-70, -55, 75, -40, 55)),
+    path(lens(70, -55, 75, -40, 55), "Path 2"),
+    path(
+      polygon([
+        [-10, -70],
+        [10, -70],
+        [10, -60],
+        [-10, -60],
+      ]),
+      "Path 3",
+    ),
+    fill("#2B2B2B"),
+  ]);
+
+const spew = (r: Row): Obj =>
+  group("spew", [
+    path(
+      keys([
+        [r.ip, lens(0, 80, 30, 0, 30)],
+        [r.ip + 50, lens(0, 80, 60, 0, 170)],
+        [r.op - 1, lens(0, 80, 30, 0, 30)],
+      ]),
+    ),
+    gradient(
+      [0, 80],
+      [0, 250],
+      [
+        [0, "#7ED957"],
+        [1, "#3E9E3E"],
+      ],
+    ),
+  ]);
+
+const hand = (r: Row): Obj =>
+  group("hand", [path(lens(40, 170, 80, -60, 50)), path(lens(-20, 120, 20, -70, 10), "Path 2"), fill("#FFC83D")], {
+    r: animated(
+      keys([
+        [r.ip, 0],
+        [r.ip + 90, -8],
+        [r.op - 1, 0],
+      ]),
+      1,
+    ),
+  });
+
+const smirk = lens(30, 70, 80, -4, 26);
+
+export const thirdSet = (): Document[] => {
+  const [meh, vomit, yum, thinking, neutral, cool, smirking, upside, anguished, grinning, grinEyes] = THIRD_SET as [
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+    Row,
+  ];
+  return [
+    document(meh, faceOf(meh, { eyes: "rolling", mouth: MOUTH.frown, scale: 92 })),
+    document(vomit, faceOf(vomit, { eyes: "closed", mouth: MOUTH.open, over: [spew(vomit)] })),
+    document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
+    document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),
+    document(neutral, faceOf(neutral, { eyes: "open", mouth: MOUTH.flat })),
+    document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
+    document(smirking, faceOf(smirking, { eyes: "closed", mouth: smirk, tilt: -4 })),
+    document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
+    document(anguished, faceOf(anguished, { eyes: "wide", mouth: MOUTH.open, pose: MOUTH.frown, scale: 92 })),
+    document(grinning, faceOf(grinning, { eyes: "open", mouth: MOUTH.grin })),
+    document(grinEyes, faceOf(grinEyes, { eyes: "smiling", mouth: MOUTH.grin, scale: 90 })),
+  ];
+};
