@@ -192,7 +192,7 @@ describe.each([
     await openChat(dark);
     const emoji = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1057']");
     await emoji.scrollIntoViewIfNeeded();
-    const player = emoji.locator("[data-testid='message-animoji']");
+    const player = emoji.locator("[data-testid='animoji']");
     await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
     const box = (await player.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
