@@ -201,7 +201,11 @@ function openMouthDoc(): Document {
     nullLayer({ ind: 11, nm: "brows", parent: 10, ip: 0, op: 180, ks: { p: lift } }),
     shapeLayer({ ind: 12, nm: "brow_L", parent: 11, ip: 0, op: 180 }, [brow]),
     shapeLayer({ ind: 13, nm: "brow_R", parent: 11, ip: 0, op: 180, ks: { s: [-100, 100, 100] } }, [brow]),
-    ...layers.map((l) => (l.ind === 1 ? { ...l, parent: 10, ks: { ...(l.ks as Obj), p: { a: 0, k: [0, 0, 0] } } } : l)),
+    ...layers.map(({ ddd, ind, ty, nm, ...rest }) =>
+      ind === 1
+        ? { ddd, ind, ty, nm, parent: 10, ...rest, ks: { ...(rest.ks as Obj), p: { a: 0, k: [0, 0, 0] } } }
+        : { ddd, ind, ty, nm, ...rest },
+    ),
   ]);
 }
 
