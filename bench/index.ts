@@ -36,4 +36,7 @@ await runTodosBench();
 console.log("");
 const { runCatalogBench } = await import("./catalogBench");
 runCatalogBench();
+console.log("");
+const { runAnimojiBench } = await import("./animojiBench");
+await runAnimojiBench();
 export {};

@@ -13,9 +13,12 @@ import type { Document, Row } from "./animoji/lottie";
 const root = resolve(fileURLToPath(import.meta.url), "../..");
 export const ASSETS_DIR = join(root, "src/animations/assets");
 
+/** The rows of the documents, in the order of the emoji table. */
+export const animojiRows = (): Row[] => [...FIRST_SET, ...SECOND_SET, ...THIRD_SET, ...FOURTH_SET];
+
 /** Every row with its document, in the order of the emoji table. */
 export function animojiDocuments(): Array<{ row: Row; document: Document }> {
-  const rows = [...FIRST_SET, ...SECOND_SET, ...THIRD_SET, ...FOURTH_SET];
+  const rows = animojiRows();
   const documents = [...firstSet(), ...secondSet(), ...thirdSet(), ...fourthSet()];
   return rows.map((row, i) => ({ row, document: documents[i]! }));
 }
