@@ -99,7 +99,7 @@ function thumbsUp(): Document {
       ],
     ),
   ]);
-  const thumb = group("thumb", [path(lens(-40, -120, 55, -120, 60)), stroke(SKIN_DARK, 8, 2, 2), fill(SKIN)]);
+  const thumb = group("thumb", [path(lens(-60, -30, 50, -130, 40)), stroke(SKIN_DARK, 8, 2, 2), fill(SKIN)]);
   const wave = (t0: number): Obj =>
     animated(
       [

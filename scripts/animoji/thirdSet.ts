@@ -1,6 +1,7 @@
 // Eleven faces on nulls and shape layers only, with no precompositions: unamused, vomiting,
 // savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
 import { MOUTH, blush, faceOf, tongue } from "./face";
+import { neutralFace } from "./neutralFace";
 import {
   animated,
   document,
@@ -99,7 +100,7 @@ export const thirdSet = (): Document[] => {
     document(vomit, faceOf(vomit, { eyes: "closed", mouth: MOUTH.open, over: [spew(vomit)] })),
     document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
     document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),
-    document(neutral, faceOf(neutral, { eyes: "open", mouth: MOUTH.flat })),
+    neutralFace(neutral),
     document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
     document(smirking, faceOf(smirking, { eyes: "closed", mouth: smirk, tilt: -4 })),
     document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),

@@ -234,3 +234,214 @@ test("the heart draws its outline with a trim, holds between beats and mirrors a
   const inner = layersOf(documentOf(2) as Json, "comp_0");
   expect(inner.some((l) => l.ip === 90 && JSON.stringify((l.ks as Json).s).includes("-100"))).toBe(true);
 });
+
+/** Numbers compared to 1e-3, in any nesting. */
+const close = (value: unknown, expected: unknown): boolean =>
+  typeof expected === "number"
+    ? typeof value === "number" && Math.abs(value - expected) < 1e-3
+    : Array.isArray(expected)
+      ? Array.isArray(value) && value.length === expected.length && expected.every((e, i) => close(value[i], e))
+      : value === expected;
+const keysOf = (property: unknown) =>
+  ((property as Json).k as Json[]).map((k) => [
+    k.t,
+    k.s,
+    k.o && [(k.o as Json).x, (k.o as Json).y],
+    k.i && [(k.i as Json).x, (k.i as Json).y],
+  ]);
+const colourOf = (g: Json) => ((g.it as Json[]).find((i) => i.ty === "fl")!.c as Json).k as number[];
+const hex = (c: number[]) =>
+  `#${c
+    .slice(0, 3)
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, "0")
+        .toUpperCase(),
+    )
+    .join("")}`;
+
+describe("the neutral face", () => {
+  const doc = documentOf(24) as Json;
+  const layers = doc.layers as Json[];
+  const byName = (nm: string) => layers.find((l) => l.nm === nm)!;
+
+  test("has its seven layers, their parents and static transforms", () => {
+    expect(layers.map((l) => [l.ind, l.ty, l.nm, l.parent ?? null, l.ip, l.op, l.st])).toEqual([
+      [1, 3, "resize", null, 0, 180, 0],
+      [2, 3, "body", 1, 0, 180, 0],
+      [3, 3, "face", 7, 0, 180, 0],
+      [4, 4, "mouth", 3, 0, 180, 0],
+      [5, 4, "eye_L", 3, 0, 180, 0],
+      [6, 4, "eye_R 2", 3, 0, 180, 0],
+      [7, 4, "base", 2, 0, 180, 0],
+    ]);
+    const ks = (nm: string) => byName(nm).ks as Json;
+    expect(ks("resize")).toEqual({ o: { a: 0, k: 0 }, p: { a: 0, k: [256, 262, 0] }, s: { a: 0, k: [115, 115, 100] } });
+    for (const [nm, anchor] of [
+      ["mouth", [-1.896, 50.984, 0]],
+      ["eye_L", [-63.159, -48.676, 0]],
+      ["eye_R 2", [59.241, -48.676, 0]],
+      ["base", [-1.959, 178.657, 0]],
+    ] as const) {
+      expect(Object.keys(ks(nm)).filter((k) => k !== "s")).toEqual(["p", "a"]);
+      expect(close((ks(nm).a as Json).k, anchor) && close((ks(nm).p as Json).k, anchor)).toBe(true);
+    }
+  });
+
+  test.each([
+    [
+      "body",
+      "p",
+      [
+        [0, [0, 0, 0], [0.333, 0], [0.667, 1]],
+        [39.42, [0, -4, 0], [0.333, 0], [0.57, 1]],
+        [63.695, [-20, -4, 0], [0.33, 0], [0.667, 1]],
+        [97, [-14, -2, 0], [0.333, 0], [0.57, 1]],
+        [124, [20, -4, 0], [0.33, 0], [0.667, 1]],
+        [156, [16, -2, 0], [0.333, 0], [0.34, 1]],
+        [180, [0, 0, 0], undefined, undefined],
+      ],
+    ],
+    [
+      "face",
+      "p",
+      [
+        [0, [0, 0, 0], [0.333, 0], [0.667, 1]],
+        [32, [0, -4, 0], [0.333, 0], [0.57, 1]],
+        [57, [-20, -4, 0], [0.33, 0.33], [0.667, 0.667]],
+        [91, [-20, -4, 0], [0.333, 0], [0.57, 1]],
+        [117, [20, -4, 0], [0.33, 0.33], [0.667, 0.667]],
+        [152, [20, -4, 0], [0.333, 0], [0.57, 1]],
+        [176, [0, 0, 0], undefined, undefined],
+      ],
+    ],
+    [
+      "base",
+      "s",
+      [
+        [
+          0,
+          [100, 100, 100],
+          [
+            [0.333, 0.333, 0.333],
+            [0, 0, 0],
+          ],
+          [
+            [0.667, 0.667, 0.667],
+            [1, 1, 1],
+          ],
+        ],
+        [
+          31,
+          [100, 100, 100],
+          [
+            [0.333, 0.333, 0.333],
+            [0, 0, 0],
+          ],
+          [
+            [0.667, 0.667, 0.667],
+            [1, 1, 1],
+          ],
+        ],
+        [
+          47,
+          [105, 95, 100],
+          [
+            [0.333, 0.333, 0.333],
+            [0, 0, 0],
+          ],
+          [
+            [0.01, 0.01, 0.01],
+            [1, 1, 1],
+          ],
+        ],
+        [
+          75,
+          [100, 100, 100],
+          [
+            [0.167, 0.167, 0.167],
+            [0, 0, 0],
+          ],
+          [
+            [0.667, 0.667, 0.667],
+            [1, 1, 1],
+          ],
+        ],
+        [
+          90,
+          [100, 100, 100],
+          [
+            [0.333, 0.333, 0.333],
+            [0, 0, 0],
+          ],
+          [
+            [0.667, 0.667, 0.667],
+            [1, 1, 1],
+          ],
+        ],
+        [
+          106,
+          [105, 95, 100],
+          [
+            [0.333, 0.333, 0.333],
+            [0, 0, 0],
+          ],
+          [
+            [0.01, 0.01, 0.01],
+            [1, 1, 1],
+          ],
+        ],
+        [141, [100, 100, 100], undefined, undefined],
+      ],
+    ],
+  ])("%s %s moves through its keyframes with their easing", (nm, member, expected) => {
+    const found = keysOf((byName(nm).ks as Json)[member]);
+    expect(found.map(([t]) => t)).toEqual(expected.map(([t]) => t));
+    for (const [n, row] of expected.entries()) expect(close(found[n], row), `${nm} key ${n}`).toBe(true);
+  });
+
+  test("its groups carry the palette, and the eyes and mouth morph on their beats", () => {
+    const groups = (nm: string) => byName(nm).shapes as Json[];
+    expect(
+      groups("base")
+        .slice(1)
+        .map((g) => hex(colourOf(g))),
+    ).toEqual(["#FFDF79", "#FFD140", "#FFB139", "#000000"]);
+    expect(groups("base").map((g) => ((g.it as Json[]).at(-1)!.o as Json).k)).toEqual([100, 90, 100, 100, 10]);
+    const disc = groups("base")[3]!.it as Json[];
+    expect(disc.map((i) => i.ty)).toEqual(["sh", "st", "fl", "tr"]);
+    expect(disc[1]).toMatchObject({ w: { a: 0, k: 8 }, lc: 1, lj: 1, ml: 10 });
+    expect(hex((disc[1]!.c as Json).k as number[])).toBe("#F77E41");
+    for (const nm of ["mouth", "eye_L"])
+      expect(groups(nm).map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#863F14", "#FFE2A6", "#FFB139"]);
+    const pathKeys = (g: Json) => (((g.it as Json[])[0]!.ks as Json).k as Json[]).map((k) => k.t);
+    expect(pathKeys(groups("mouth")[0]!)).toEqual([0, 34, 61, 150, 180]);
+    expect(pathKeys(groups("eye_L")[1]!)).toEqual([0, 7, 14, 21, 147, 154, 161]);
+    const vertices = (g: Json) => ((((g.it as Json[])[0]!.ks as Json).k as Json[])[0]!.s as Json[])[0]!.v as number[][];
+    expect(groups("mouth").map((g) => vertices(g).length)).toEqual([10, 8, 8, 8]);
+    expect(groups("eye_L").map((g) => vertices(g).length)).toEqual([6, 4, 4, 4]);
+    // The eye at rest: an upright ellipse centred (-63.159, -49.098), 44.035 by 66.765.
+    const eye = vertices(groups("eye_L")[1]!);
+    const xs = eye.map((v) => v[0]!);
+    const ys = eye.map((v) => v[1]!);
+    expect(
+      close(
+        [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)],
+        [-85.1765, -41.1415, -82.4805, -15.7155],
+      ),
+    ).toBe(true);
+    // The right eye is the left one moved 122 px to the right.
+    const right = groups("eye_R 2")[0]!.it as Json[];
+    expect(right.map((i) => i.nm)).toEqual(["Group 1", "Group 2", "Transform"]);
+    expect(
+      close(
+        [(right[2]!.p as Json).k, (right[2]!.a as Json).k],
+        [
+          [59.841, -48.676],
+          [-62.159, -48.676],
+        ],
+      ),
+    ).toBe(true);
+  });
+});
