@@ -100,50 +100,18 @@ const short = (p: PathValue): PathValue => ({
 function bar(x0: number, x1: number, y0: number, y1: number, r: number, twin: boolean): PathValue {
   const k = r * 0.5523;
   const mid = (y0 + y1) / 2;
-  if (twin)
-    return {
-      v: [
-        [x0 + r, y0],
-        [x1 - r, y0],
-        [x1, mid],
-        [x1, mid],
-        [x1 - r, y1],
-        [x0 + r, y1],
-        [x0, mid],
-        [x0, mid],
-      ],
-      i: [
-        [-k, 0],
-        [0, 0],
-        [0, -k],
-        [0, 0],
-        [k, 0],
-        [0, 0],
-        [0, k],
-        [0, 0],
-      ],
-      o: [
-        [0, 0],
-        [k, 0],
-        [0, 0],
-        [0, k],
-        [0, 0],
-        [-k, 0],
-        [0, 0],
-        [0, -k],
-      ],
-      c: true,
-    };
+  // The same corner tangents serve both forms: each end's two vertices coincide in the twin form.
+  const ends = twin ? [mid, mid] : [y0 + r, y1 - r];
   return {
     v: [
       [x0 + r, y0],
       [x1 - r, y0],
-      [x1, y0 + r],
-      [x1, y1 - r],
+      [x1, ends[0]!],
+      [x1, ends[1]!],
       [x1 - r, y1],
       [x0 + r, y1],
-      [x0, y1 - r],
-      [x0, y0 + r],
+      [x0, ends[1]!],
+      [x0, ends[0]!],
     ],
     i: [
       [-k, 0],
