@@ -399,3 +399,27 @@ export const scaled = (p: PathValue, sx: number, sy: number, cx = 0, cy = 0): Pa
   v: p.v.map(([x, y]) => [cx + (x! - cx) * sx, cy + (y! - cy) * sy]),
   c: p.c,
 });
+
+/** A closed path through `points` with smooth tangents (a Catmull-Rom curve); `sharp` vertices keep none. */
+export function smooth(points: Vec[], sharp: number[] = []): PathValue {
+  const n = points.length;
+  const out = points.map((_, k) => {
+    if (sharp.includes(k)) return [0, 0];
+    const prev = points[(k - 1 + n) % n]!;
+    const next = points[(k + 1) % n]!;
+    return [(next[0]! - prev[0]!) / 6, (next[1]! - prev[1]!) / 6];
+  });
+  return { v: points, o: out, i: out.map(([x, y]) => [-x!, -y!]), c: true };
+}
+
+/** The same layers with every label (`nm`) left out, for documents that name nothing. */
+export function unnamed<T extends Json>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => unnamed(v)) as T;
+  if (value && typeof value === "object")
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([k]) => k !== "nm")
+        .map(([k, v]) => [k, unnamed(v)]),
+    ) as T;
+  return value;
+}

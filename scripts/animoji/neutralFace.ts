@@ -3,7 +3,9 @@
 // again and comes back; the mouth shortens for the middle of it. All positions below are in the
 // space of "body" at rest, one pixel of which is 1.15 canvas pixels.
 import {
+  EASE,
   animated,
+  keys,
   document,
   ellipse,
   fill,
@@ -21,11 +23,8 @@ import {
   type Vec,
 } from "./lottie";
 
-const E: Ease = [0.333, 0, 0.667, 1];
+const E = EASE;
 const whole = { ip: 0, op: 180 };
-
-/** Keys from [t, value, easing] rows. */
-const at = (rows: Array<[number, Key["s"], Ease?]>): Key[] => rows.map(([t, s, ease]) => ({ t, s, ease }));
 
 const rotate = (p: PathValue, degrees: number, cx: number, cy: number): PathValue => {
   const r = (degrees * Math.PI) / 180;
@@ -180,7 +179,7 @@ const band: PathValue = {
 
 function mouth(): Obj[] {
   const moving = (long: PathValue): Key[] =>
-    at([
+    keys([
       [0, long, [0.333, 0, 0.833, 1]],
       [34, long, E],
       [61, short(long), E],
@@ -299,7 +298,7 @@ function crescent() {
 }
 
 const blink = ({ rest, closed, wide }: { rest: PathValue; closed: PathValue; wide: PathValue }): Key[] =>
-  at([
+  keys([
     [0, rest, [0.333, 0, 0.21, 1]],
     [7, closed, [0.6, 0, 0.667, 1]],
     [14, wide, [0.333, 0, 0.21, 1]],
@@ -334,7 +333,7 @@ export function neutralFace(row: Row): Obj {
       ...whole,
       ks: {
         p: animated(
-          at([
+          keys([
             [0, [0, 0, 0], E],
             [39.42, [0, -4, 0], [0.333, 0, 0.57, 1]],
             [63.695, [-20, -4, 0], [0.33, 0, 0.667, 1]],
@@ -355,7 +354,7 @@ export function neutralFace(row: Row): Obj {
       ...whole,
       ks: {
         p: animated(
-          at([
+          keys([
             [0, [0, 0, 0], E],
             [32, [0, -4, 0], [0.333, 0, 0.57, 1]],
             [57, [-20, -4, 0], [0.33, 0.33, 0.667, 0.667]],
@@ -391,7 +390,7 @@ export function neutralFace(row: Row): Obj {
           p: [-1.959, 178.657, 0],
           a: [-1.959, 178.657, 0],
           s: animated(
-            at([
+            keys([
               [0, [100, 100, 100], E],
               [31, [100, 100, 100], E],
               [47, [105, 95, 100], [0.333, 0, 0.01, 1]],

@@ -2,6 +2,7 @@
 // savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
 import { MOUTH, blush, faceOf, tongue } from "./face";
 import { neutralFace } from "./neutralFace";
+import { unamusedFace } from "./unamusedFace";
 import {
   animated,
   document,
@@ -96,7 +97,7 @@ export const thirdSet = (): Document[] => {
     Row,
   ];
   return [
-    document(meh, faceOf(meh, { eyes: "rolling", mouth: MOUTH.frown, scale: 92 })),
+    unamusedFace(meh),
     document(vomit, faceOf(vomit, { eyes: "closed", mouth: MOUTH.open, over: [spew(vomit)] })),
     document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
     document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),

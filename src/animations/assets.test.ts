@@ -445,3 +445,158 @@ describe("the neutral face", () => {
     ).toBe(true);
   });
 });
+
+describe("the unamused face", () => {
+  const doc = documentOf(20) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("has its rig: the features on a null that hangs from a later layer, the hops carrying the disc", () => {
+    expect(layers.slice(0, 7).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, null],
+      [2, 3, 1],
+      [3, 3, 9],
+      [4, 4, 3],
+      [5, 4, 3],
+      [6, 4, 3],
+      [7, 4, 3],
+    ]);
+    expect(layer(9).ty).toBe(3);
+    expect(layers.some((l) => l.parent === 2 && l.ty === 4)).toBe(true);
+    expect(JSON.stringify(layers)).not.toContain('"nm"');
+    const anchor = (ind: number) => ((layer(ind).ks as Json).a as Json).k;
+    expect(
+      close(
+        [anchor(4), anchor(5), anchor(6), anchor(7)],
+        [
+          [-116.073, -44.203, 0],
+          [115.87, -44.203, 0],
+          [-0.101, 102.876, 0],
+          [84.984, 14.496, 0],
+        ],
+      ),
+    ).toBe(true);
+    expect(close(((layer(7).ks as Json).p as Json).k, [-88.016, 14.496, 0])).toBe(true);
+  });
+
+  test.each([
+    [
+      2,
+      "p",
+      [
+        [0, [0, 0, 0]],
+        [31, [0, -20, 0]],
+        [64.289, [0, 0, 0]],
+        [75.908, [0, 0, 0]],
+        [103, [0, -20, 0]],
+        [180, [0, 0, 0]],
+      ],
+    ],
+    [
+      2,
+      "s",
+      [
+        [0, [100, 100, 100]],
+        [19, [105, 95, 100]],
+        [39, [95, 105, 100]],
+        [63.65, [100, 100, 100]],
+        [73.699, [100, 100, 100]],
+        [99.125, [95, 105, 100]],
+        [137.474609375, [100, 100, 100]],
+      ],
+    ],
+    [
+      3,
+      "p",
+      [
+        [0, [0, 0, 0]],
+        [18.197, [0, -20, 0]],
+        [50, [0, 0, 0]],
+        [73.584, [0, 0, 0]],
+        [100, [4, -28, 0]],
+        [143, [0, 0, 0]],
+      ],
+    ],
+    [
+      3,
+      "r",
+      [
+        [0, [0]],
+        [37.025, [7.42]],
+        [50, [7.42]],
+        [73.584, [7.42]],
+        [125.96875, [0]],
+      ],
+    ],
+    [
+      4,
+      "p",
+      [
+        [0, [-116.073, -44.203, 0]],
+        [43.928, [-121.67, -59.875, 0]],
+        [56, [-116.975, -39.309, 0]],
+        [74, [-121.67, -59.875, 0]],
+        [88, [-120.806, -59.91, 0]],
+        [124.265625, [-116.073, -44.203, 0]],
+      ],
+    ],
+    [
+      4,
+      "r",
+      [
+        [0, [0]],
+        [44, [-1.85]],
+        [56, [-3.168]],
+        [74, [0.136]],
+        [88, [2.869]],
+        [124.265625, [0]],
+      ],
+    ],
+    [
+      5,
+      "p",
+      [
+        [0, [115.87, -44.203, 0]],
+        [43.928, [115.87, -54.203, 0]],
+        [56, [114.445, -41.916, 0]],
+        [73.584, [115.87, -54.203, 0]],
+        [88, [115.87, -54.203, 0]],
+        [124.265625, [115.87, -44.203, 0]],
+      ],
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      const found = keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]);
+      expect(close(found, expected)).toBe(true);
+    },
+  );
+
+  test("its mouth and eye morph on their beats with their vertex counts and colours", () => {
+    const groups = (ind: number) => layer(ind).shapes as Json[];
+    const times = (g: Json) => (((g.it as Json[])[0]!.ks as Json).k as Json[]).map((k) => k.t);
+    const count = (g: Json) =>
+      (((((g.it as Json[])[0]!.ks as Json).k as Json[])[0]!.s as Json[])[0]!.v as unknown[]).length;
+    expect(groups(6).map((g) => [hex(colourOf(g)), count(g), times(g)])).toEqual(
+      [
+        ["#6B2000", 8],
+        ["#863F14", 6],
+        ["#FFB139", 6],
+        ["#FFE2A6", 6],
+      ].map((r) => [...r, [6.275, 25, 79, 96, 118]]),
+    );
+    expect(((groups(6)[2]!.it as Json[]).at(-1)!.o as Json).k).toBe(60);
+    expect(groups(7).map((g) => [hex(colourOf(g)), count(g), times(g)])).toEqual(
+      [
+        ["#6B2000", 9],
+        ["#863F14", 9],
+        ["#FFE2A6", 8],
+      ].map((r) => [...r, [0, 18.826, 43.928, 56, 69.711, 73.584, 87.654, 117.453125]]),
+    );
+    expect(groups(4).map((g) => [hex(colourOf(g)), ((g.it as Json[])[0]!.ks as Json).a])).toEqual([
+      ["#6B2000", 0],
+      ["#863F14", 0],
+      ["#FFE2A6", 0],
+    ]);
+  });
+});
