@@ -1,6 +1,7 @@
 // Eleven faces on nulls and shape layers only, with no precompositions: unamused, vomiting,
 // savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
 import { MOUTH, blush, faceOf, tongue } from "./face";
+import { grinningFace } from "./grinningFace";
 import { neutralFace } from "./neutralFace";
 import { unamusedFace } from "./unamusedFace";
 import {
@@ -106,7 +107,7 @@ export const thirdSet = (): Document[] => {
     document(smirking, faceOf(smirking, { eyes: "closed", mouth: smirk, tilt: -4 })),
     document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
     document(anguished, faceOf(anguished, { eyes: "wide", mouth: MOUTH.open, pose: MOUTH.frown, scale: 92 })),
-    document(grinning, faceOf(grinning, { eyes: "open", mouth: MOUTH.grin })),
+    grinningFace(grinning),
     document(grinEyes, faceOf(grinEyes, { eyes: "smiling", mouth: MOUTH.grin, scale: 90 })),
   ];
 };

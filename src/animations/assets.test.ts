@@ -600,3 +600,86 @@ describe("the unamused face", () => {
     ]);
   });
 });
+
+describe("the grinning face", () => {
+  const doc = documentOf(29) as Json;
+  const eyes = (doc.layers as Json[])[0]!;
+  const [right, left] = eyes.shapes as [Json, Json];
+  const inner = (eye: Json) => (eye.it as Json[]).filter((i) => i.ty === "gr");
+  const pathOf = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+
+  test("puts its eyes in front, on layer 3, about their middle", () => {
+    expect(eyes).toMatchObject({ ind: 1, ty: 4, nm: "eyes2", parent: 3 });
+    expect((doc.layers as Json[]).find((l) => l.ind === 3)).toBeDefined();
+    expect(Object.keys(eyes.ks as Json)).toEqual(["p", "a", "s"]);
+    expect(((eyes.ks as Json).a as Json).k).toEqual([81.858, 31.204, 0]);
+    expect(keysOf((eyes.ks as Json).p).map(([t, s]) => [t, s])).toEqual(
+      [
+        [120, -40.012],
+        [137, -35.836],
+        [180, -35.836],
+        [200, -40.012],
+        [241, -40.012],
+        [261, -30.812],
+        [285, -40.012],
+      ].map(([t, y]) => [t, [-0.034, y, 0]]),
+    );
+    expect(keysOf((eyes.ks as Json).s).map(([t, s]) => [t, s])).toEqual([
+      [188, [100, 100, 100]],
+      [200, [90, 90, 100]],
+      [241, [90, 90, 100]],
+      [257, [100, 100, 100]],
+    ]);
+  });
+
+  test("stacks each eye's four shapes in their colours and places, morphing on the same eleven keyframes", () => {
+    expect([right.nm, left.nm]).toEqual(["Group 9", "Group 10"]);
+    for (const [eye, cx, first] of [
+      [right, 140.71, 1],
+      [left, 23.006, 5],
+    ] as const) {
+      const groups = inner(eye);
+      expect(groups.map((g) => g.nm)).toEqual([0, 1, 2, 3].map((n) => `Group ${first + n}`));
+      expect(groups.map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#863F14", "#FFB139", "#FFE2A6"]);
+      expect(groups.map((g) => ((g.it as Json[]).at(-1)!.p as Json).k)).toEqual(
+        [19.68, 31.067, 28.018, 31.204].map((y) => [cx, y]),
+      );
+      for (const g of groups)
+        expect(pathOf(g).map((k) => k.t)).toEqual([120, 132, 137, 144, 145, 150, 157, 176, 195, 250, 263]);
+      expect(groups.map((g) => ((pathOf(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([6, 4, 4, 4]);
+      const tr = (eye.it as Json[]).at(-1)!;
+      expect([(tr.p as Json).k, (tr.a as Json).k]).toEqual([
+        [cx, 31.204],
+        [cx, 31.204],
+      ]);
+    }
+    const scales = (eye: Json) => keysOf((eye.it as Json[]).at(-1)!.s).map(([t, s]) => [t, s]);
+    expect(scales(right).map(([t]) => t)).toEqual([120, 137, 186, 196, 215, 228, 242, 261, 269, 294]);
+    expect(scales(left).map(([t]) => t)).toEqual([120, 186, 196, 215, 228, 242, 261, 269, 294]);
+    expect(scales(left)[2]![1]).toEqual([95, 95]);
+    expect(scales(right)[8]![1]).toEqual([100, 120]);
+  });
+
+  test("draws the rest and squash poses to their extents", () => {
+    const box = (g: Json, key: number) => {
+      const p = ((g.it as Json[]).at(-1)!.p as Json).k as number[];
+      const v = (pathOf(g)[key]!.s as Json[])[0]!.v as number[][];
+      const xs = v.map((q) => q[0]! + p[0]!);
+      const ys = v.map((q) => q[1]! + p[1]!);
+      return [Math.max(...xs) - Math.min(...xs), Math.min(...ys), Math.max(...ys)].map((n) => Math.round(n * 10) / 10);
+    };
+    expect(inner(right).map((g) => box(g, 0))).toEqual([
+      [41.9, 4.9, 34.5],
+      [41.8, 4.9, 57.2],
+      [45.5, 0.3, 55.8],
+      [45.5, 0.3, 62.2],
+    ]);
+    expect(inner(right).map((g) => box(g, 2))).toEqual([
+      [67.2, 23.1, 36],
+      [67.2, 23.1, 39.2],
+      [73, 21.7, 38.8],
+      [73, 21.7, 40.7],
+    ]);
+    expect(inner(left).map((g) => box(g, 2)[0])).toEqual([67, 67, 72.8, 72.8]);
+  });
+});
