@@ -2,6 +2,7 @@
 // savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
 import { MOUTH, blush, faceOf, tongue } from "./face";
 import { grinningFace } from "./grinningFace";
+import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
 import { unamusedFace } from "./unamusedFace";
 import {
@@ -108,6 +109,6 @@ export const thirdSet = (): Document[] => {
     document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
     document(anguished, faceOf(anguished, { eyes: "wide", mouth: MOUTH.open, pose: MOUTH.frown, scale: 92 })),
     grinningFace(grinning),
-    document(grinEyes, faceOf(grinEyes, { eyes: "smiling", mouth: MOUTH.grin, scale: 90 })),
+    laughingGrinFace(grinEyes),
   ];
 };

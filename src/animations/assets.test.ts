@@ -683,3 +683,113 @@ describe("the grinning face", () => {
     expect(inner(left).map((g) => box(g, 2)[0])).toEqual([67, 67, 72.8, 72.8]);
   });
 });
+
+describe("the grinning face with smiling eyes", () => {
+  const doc = documentOf(30) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("has its rig of six layers in order, hung from a later layer, and names nothing", () => {
+    expect(layers.slice(0, 6).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, null],
+      [2, 3, 1],
+      [3, 3, 2],
+      [4, 3, 10],
+      [5, 4, 10],
+      [6, 4, 4],
+    ]);
+    expect(layer(10).ty).toBe(3);
+    expect(JSON.stringify(layers)).not.toContain('"nm"');
+    expect(layer(1).ks).toEqual({ o: { a: 0, k: 0 }, p: { a: 0, k: [256, 240, 0] } });
+    expect(layer(3).ks).toEqual({ o: { a: 0, k: 0 }, p: { a: 0, k: [0, 40, 0] } });
+    const ring = (layer(5).shapes as Json[])[0]!.it as Json[];
+    expect(ring.map((i) => i.ty)).toEqual(["sh", "st", "tr"]);
+    expect(ring[1]).toMatchObject({ w: { a: 0, k: 8 }, lc: 1, lj: 1, ml: 10 });
+    expect(hex((ring[1]!.c as Json).k as number[])).toBe("#F77E41");
+    expect(
+      close(((ring[0]!.ks as Json).k as Json).v, [
+        [189.6875, -10.0185],
+        [0.8125, 178.8565],
+        [-188.0625, -10.0185],
+        [0.8125, -198.8935],
+      ]),
+    ).toBe(true);
+  });
+
+  test.each([
+    [
+      2,
+      "p",
+      [
+        [0, [-218, 92, 0]],
+        [17, [-186, 92, 0]],
+        [55, [-257.429, 92, 0]],
+        [116, [-186, 92, 0]],
+        [156.801, [-257.429, 92, 0]],
+        [179.19921875, [-218, 92, 0]],
+      ],
+    ],
+    [
+      4,
+      "r",
+      [
+        [0, [0]],
+        [17, [20]],
+        [55, [-10]],
+        [116, [25]],
+        [155.805, [-25]],
+        [180, [0]],
+      ],
+    ],
+    [
+      6,
+      "p",
+      [
+        [0, [0.061, 88.649, 0]],
+        [35, [0.061, -150, 0]],
+        [62.656, [0.061, -18.001, 0]],
+        [67.686, [0.061, 72.716, 0]],
+        [79, [0.061, 145.593, 0]],
+        [91, [0.061, 109.491, 0]],
+        [127, [0.061, -12.351, 0]],
+        [180, [0.061, 88.649, 0]],
+      ],
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("the sway and the tilt share their easing, and the mouth's three groups morph on their times", () => {
+    const easing = (ind: number, member: string) =>
+      keysOf((layer(ind).ks as Json)[member])
+        .slice(0, -1)
+        .map(([, , o, i]) => [o, i]);
+    const flat = (rows: unknown) => JSON.stringify(rows).replace(/\[(-?[\d.]+)\]/g, "$1");
+    expect(flat(easing(2, "p"))).toBe(flat(easing(4, "r")));
+    const mouth = ((layer(6).shapes as Json[])[0]!.it as Json[]).slice(0, 3) as Json[];
+    const times = (g: Json) => (((g.it as Json[])[0]!.ks as Json).k as Json[]).map((k) => k.t);
+    const first = [0, 11, 19, 21, 35, 51, 54, 63.914, 68.943, 79, 103, 127, 180];
+    expect(mouth.map(times)).toEqual([
+      first,
+      first.map((t) => (t === 54 ? 53.857 : t)),
+      first.map((t) => (t === 54 ? 53.857 : t)),
+    ]);
+    expect(mouth.map((g) => hex(colourOf(g)))).toEqual(["#C7D7D8", "#F5F5F5", "#6B2000"]);
+    expect(
+      mouth
+        .map((g) => ((((g.it as Json[])[0]!.ks as Json).k as Json[])[0]!.s as Json[])[0]!.v as unknown[])
+        .map((v) => v.length),
+    ).toEqual([12, 8, 8]);
+    expect(keysOf((layer(6).ks as Json).s).map(([t, s]) => [t, s])).toEqual(
+      [0, 35, 90, 133, 180].map((t) => [t, [100, 100, 100]]),
+    );
+  });
+});
