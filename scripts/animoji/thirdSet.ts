@@ -5,6 +5,7 @@ import { grinningFace } from "./grinningFace";
 import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
 import { unamusedFace } from "./unamusedFace";
+import { vomitingFace } from "./vomitingFace";
 import {
   animated,
   document,
@@ -100,7 +101,7 @@ export const thirdSet = (): Document[] => {
   ];
   return [
     unamusedFace(meh),
-    document(vomit, faceOf(vomit, { eyes: "closed", mouth: MOUTH.open, over: [spew(vomit)] })),
+    vomitingFace(vomit),
     document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
     document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),
     neutralFace(neutral),

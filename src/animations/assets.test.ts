@@ -793,3 +793,127 @@ describe("the grinning face with smiling eyes", () => {
     );
   });
 });
+
+describe("the vomiting face", () => {
+  const doc = documentOf(21) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("stacks its face, brows and eye arcs above the layers that complete it, on layer 23", () => {
+    expect(layers.slice(0, 5).map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "face", 23],
+      [2, 4, "Brow L", 1],
+      [3, 4, "Brow R", 1],
+      [4, 4, "eyer 2", 1],
+      [5, 4, "eyer", 1],
+    ]);
+    expect(layers.at(-1)).toMatchObject({ ind: 23, ty: 3 });
+    expect(Object.keys(layer(1).ks as Json)).toEqual(["o", "p"]);
+    expect(((layer(4).ks as Json).s as Json).k).toEqual([93, 93, 100]);
+    expect(((layer(5).ks as Json).s as Json).k).toEqual([-93, 93, 100]);
+    const text = JSON.stringify(layers.slice(5));
+    expect(text).toContain('"nm":"Group 3"');
+    expect(text).toContain('"nm":"Group 12"');
+  });
+
+  test.each([
+    [
+      1,
+      "p",
+      [
+        [0, -75],
+        [8.666, -61],
+        [17.334, -75],
+        [26, -61],
+        [34.666, -75],
+        [43.334, -61],
+        [52, -75],
+        [65.502, -61],
+        [79, -75],
+        [80, -75],
+        [100, -15],
+        [133, -47],
+        [155, -11],
+        [180, -75],
+      ].map(([t, y]) => [t, [10, y, 0]]),
+    ],
+    [
+      2,
+      "r",
+      [
+        [0, [0]],
+        ...[5, 15, 25, 35, 45, 55, 65, 10, 20, 30, 40, 50, 60, 70]
+          .sort((a, b) => a - b)
+          .map((t) => [t, [(t / 5) % 2 ? -5 : 5]]),
+        [80, [-13.792]],
+        [100, [17.655]],
+        [133, [7.319]],
+        [155, [31.769]],
+        [180, [0]],
+      ],
+    ],
+    [
+      3,
+      "p",
+      [
+        [0, [67.412, -89.078, 0]],
+        [80, [67.412, -89.078, 0]],
+        [100, [67.412, -77.523, 0]],
+        [133, [66.387, -86.312, 0]],
+        [155, [68.292, -75.788, 0]],
+        [180, [67.412, -89.078, 0]],
+      ],
+    ],
+    [
+      4,
+      "o",
+      [
+        [89, [0]],
+        [91, [100]],
+        [161, [100]],
+        [163, [0]],
+      ],
+    ],
+    [
+      5,
+      "p",
+      [
+        [89, [61.793, 1.001, 0]],
+        [102, [73.303, 1.001, 0]],
+        [150, [73.303, 1.001, 0]],
+        [163, [61.793, 1.001, 0]],
+      ],
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("turns its brows against each other and draws each feature in three tones", () => {
+    const turns = (ind: number) => keysOf((layer(ind).ks as Json).r).map(([, s]) => (s as number[])[0]);
+    expect(turns(3)).toEqual(turns(2).map((r) => -r! + 0));
+    const tones = (shapes: Json[]) => shapes.map((g) => hex(colourOf(g)));
+    expect(tones(((layer(2).shapes as Json[])[0]!.it as Json[]).slice(0, 3))).toEqual([
+      "#6B2000",
+      "#863F14",
+      "#FFEEBD",
+    ]);
+    expect(tones(layer(4).shapes as Json[])).toEqual(["#6B2000", "#863F14", "#FFEEBD"]);
+    const counts = (shapes: Json[]) =>
+      shapes
+        .map((g) => {
+          const ks = (g.it as Json[])[0]!.ks as Json;
+          return ((ks.a === 1 ? ((ks.k as Json[])[0]!.s as Json[])[0] : ks.k) as Json).v as unknown[];
+        })
+        .map((v) => v.length);
+    expect(counts(((layer(2).shapes as Json[])[0]!.it as Json[]).slice(0, 3))).toEqual([8, 6, 6]);
+    expect(counts(layer(4).shapes as Json[])).toEqual([6, 4, 4]);
+  });
+});
