@@ -4,6 +4,7 @@ import { MOUTH, blush, faceOf, tongue } from "./face";
 import { grinningFace } from "./grinningFace";
 import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
+import { smirkingFace } from "./smirkingFace";
 import { unamusedFace } from "./unamusedFace";
 import { vomitingFace } from "./vomitingFace";
 import {
@@ -106,7 +107,7 @@ export const thirdSet = (): Document[] => {
     document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),
     neutralFace(neutral),
     document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
-    document(smirking, faceOf(smirking, { eyes: "closed", mouth: smirk, tilt: -4 })),
+    smirkingFace(smirking),
     document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
     document(anguished, faceOf(anguished, { eyes: "wide", mouth: MOUTH.open, pose: MOUTH.frown, scale: 92 })),
     grinningFace(grinning),

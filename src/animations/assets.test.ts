@@ -917,3 +917,74 @@ describe("the vomiting face", () => {
     expect(counts(layer(4).shapes as Json[])).toEqual([6, 4, 4]);
   });
 });
+
+describe("the smirking face", () => {
+  const doc = documentOf(26) as Json;
+  const layers = doc.layers as Json[];
+  const [face, eye] = layers as [Json, Json];
+
+  test("rocks and glides its face null, on layer 7, with the eye above every later layer", () => {
+    expect([face, eye].map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "NULL FACE", 7],
+      [2, 4, "Eye R", 1],
+    ]);
+    expect(layers.find((l) => l.ind === 7)!.ty).toBe(3);
+    expect(Object.keys(eye.ks as Json)).toEqual(["p", "a"]);
+    expect([((eye.ks as Json).p as Json).k, ((eye.ks as Json).a as Json).k]).toEqual([
+      [129.493, 84.174, 0],
+      [85.493, 16.174, 0],
+    ]);
+    expect(((face.ks as Json).a as Json).k).toEqual([50, 50, 0]);
+    expect(keysOf((face.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [30, 5],
+      [70, -5],
+      [94, 8],
+      [118, -4],
+      [150, -6],
+      [179, 0],
+    ]);
+    const glide = ((face.ks as Json).p as Json).k as Json[];
+    expect(glide.map((k) => [k.t, k.s])).toEqual([
+      [0, [6, -18, 0]],
+      [36, [80, -32, 0]],
+      [80, [-54, -18, 0]],
+      [108, [6, -71, 0]],
+      [126, [6, 0, 0]],
+      [142, [6, -47, 0]],
+      [160, [6, -5, 0]],
+      [179, [6, -18, 0]],
+    ]);
+    expect(glide.slice(0, 4).map((k) => k.to)).toEqual([
+      [44.5, 13, 0],
+      [-29, 37, 0],
+      [54, -2, 0],
+      [0, 0, 0],
+    ]);
+    expect(glide[0]).toMatchObject({ o: { x: 0.3, y: 0 }, i: { x: 0.3, y: 1 } });
+  });
+
+  test("draws the eye in its three tones, the bulb group sliding, all five paths on nine keyframes", () => {
+    const [outer] = eye.shapes as [Json];
+    const [top, bulb, rim] = (outer.it as Json[]).filter((i) => i.ty === "gr") as [Json, Json, Json];
+    const leaves = [...(top.it as Json[]).slice(0, 2), ...(bulb.it as Json[]).slice(0, 2), rim];
+    expect(leaves.map((g) => hex(colourOf(g)))).toEqual(["#741800", "#8F3A00", "#8F3A00", "#FFEDB6", "#FFEDB6"]);
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of leaves) expect(k(g).map((key) => key.t)).toEqual([0, 10, 20, 36, 80, 106, 130, 140, 153]);
+    expect(leaves.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([5, 5, 4, 4, 6]);
+    const slide = (bulb.it as Json[]).at(-1)!;
+    expect((slide.a as Json).k).toEqual([102, 16]);
+    expect(keysOf(slide.p).map(([t, s]) => [t, s])).toEqual([
+      [0, [102, 16]],
+      [20, [94.5, 16]],
+      [36, [94.5, 16]],
+      [70, [102, 16]],
+    ]);
+    const bulbRest = (k(leaves[2]!)[0]!.s as Json[])[0]!.v as number[][];
+    const xs = bulbRest.map((v) => v[0]!);
+    const ys = bulbRest.map((v) => v[1]!);
+    expect(
+      close([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)], [78.145, 117.904, -2.676, 29.856]),
+    ).toBe(true);
+  });
+});
