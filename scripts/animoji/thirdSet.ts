@@ -1,6 +1,7 @@
 // Eleven faces on nulls and shape layers only, with no precompositions: unamused, vomiting,
 // savouring food, thinking, neutral, sunglasses, smirking, upside-down, anguished and two grins.
 import { MOUTH, blush, faceOf, tongue } from "./face";
+import { anguishedFace } from "./anguishedFace";
 import { grinningFace } from "./grinningFace";
 import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
@@ -109,7 +110,7 @@ export const thirdSet = (): Document[] => {
     document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
     smirkingFace(smirking),
     document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
-    document(anguished, faceOf(anguished, { eyes: "wide", mouth: MOUTH.open, pose: MOUTH.frown, scale: 92 })),
+    anguishedFace(anguished),
     grinningFace(grinning),
     laughingGrinFace(grinEyes),
   ];

@@ -988,3 +988,129 @@ describe("the smirking face", () => {
     ).toBe(true);
   });
 });
+
+describe("the anguished face", () => {
+  const doc = documentOf(28) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("hangs its chain of nulls from layer 12 and names nothing", () => {
+    expect(layers.slice(0, 7).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, null],
+      [2, 3, 12],
+      [3, 3, 2],
+      [4, 3, 3],
+      [5, 4, 4],
+      [6, 4, 4],
+      [7, 4, 4],
+    ]);
+    expect(layer(12).ty).toBe(3);
+    expect(JSON.stringify(layers)).not.toContain('"nm"');
+    expect(layer(1).ks).toEqual({ o: { a: 0, k: 0 }, p: { a: 0, k: [216, 234, 0] } });
+    expect(Object.keys(layer(2).ks as Json)).toEqual(["o", "r"]);
+    expect((layer(7).ks as Json).p).toEqual({ a: 0, k: [0.549, 87.413, 0] });
+  });
+
+  test.each([
+    [
+      2,
+      "r",
+      [
+        [0, [0]],
+        [76, [8]],
+        [89, [0]],
+        [124, [-8]],
+        [180, [0]],
+      ],
+    ],
+    [
+      3,
+      "p",
+      [
+        [0, 0],
+        [80, 0],
+        [90, 16],
+        [100, -14],
+        [110, 16],
+        [120, -14],
+        [144, 0],
+      ].map(([t, x]) => [t, [x, 0, 0]]),
+    ],
+    [
+      4,
+      "p",
+      [
+        [0, 0],
+        [25, -20],
+        [70, 0],
+        [76, 0],
+        [90, 48],
+        [120, 48],
+        [160, 0],
+      ].map(([t, y]) => [t, [0, y, 0]]),
+    ],
+    [
+      5,
+      "r",
+      [
+        [0, [0]],
+        [80, [0]],
+        [97, [4.6]],
+        [121, [4.6]],
+        [143, [0]],
+      ],
+    ],
+    [
+      6,
+      "r",
+      [
+        [0, [0]],
+        [80, [0]],
+        [98, [-9.88]],
+        [121, [-9.88]],
+        [143, [0]],
+      ],
+    ],
+    [
+      6,
+      "p",
+      [
+        [0, [97.142, -94.271, 0]],
+        [5, [94.642, -83.271, 0]],
+        [15, [99.142, -99.271, 0]],
+        [75, [97.142, -94.271, 0]],
+        [93, [85.642, -58.271, 0]],
+        [121, [85.642, -58.271, 0]],
+        [143, [99.142, -99.271, 0]],
+        [179, [97.142, -94.271, 0]],
+      ],
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("its mouth shrinks toward its top on six keyframes in its four tones", () => {
+    const groups = layer(7).shapes as Json[];
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(groups.map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#863F14", "#FFE2A6", "#FFB139"]);
+    expect(groups.map((g) => k(g).map((key) => key.t))).toEqual(groups.map(() => [0, 25, 80, 92, 120, 151]));
+    expect(groups.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([8, 6, 6, 6]);
+    const span = (v: number[][]) => {
+      const xs = v.map((p) => p[0]!);
+      const ys = v.map((p) => p[1]!);
+      return [Math.max(...xs) - Math.min(...xs), Math.min(...ys), Math.max(...ys) - Math.min(...ys)];
+    };
+    const opening = (n: number) => span((k(groups[1]!)[n]!.s as Json[])[0]!.v as number[][]);
+    expect(close(opening(0), [123.5, 56.161, 62.481])).toBe(true);
+    expect(close(opening(1), [93, 56.161, 37.389])).toBe(true);
+    expect(close(opening(3), [48.9, 56.161, 13.796])).toBe(true);
+  });
+});
