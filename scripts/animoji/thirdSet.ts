@@ -6,6 +6,7 @@ import { grinningFace } from "./grinningFace";
 import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
 import { smirkingFace } from "./smirkingFace";
+import { thinkingFace } from "./thinkingFace";
 import { unamusedFace } from "./unamusedFace";
 import { vomitingFace } from "./vomitingFace";
 import {
@@ -105,7 +106,7 @@ export const thirdSet = (): Document[] => {
     unamusedFace(meh),
     vomitingFace(vomit),
     document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
-    document(thinking, faceOf(thinking, { eyes: "rolling", mouth: smirk, over: [hand(thinking)], span: [0, 420] })),
+    thinkingFace(thinking),
     neutralFace(neutral),
     document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
     smirkingFace(smirking),

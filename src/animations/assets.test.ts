@@ -121,7 +121,8 @@ function faults(doc: Json, set: Set, asset: string): string[] {
       if (layer.ty === 3 && JSON.stringify((layer.ks as Json).o) !== '{"a":0,"k":0}') out.push(`${at}: a visible null`);
       if (("td" in layer || "tt" in layer || "ef" in layer) && !matte) out.push(`${at}: a matte or effects`);
       if (layer.td === 1 && comp.layers[n + 1]?.tt !== 1) out.push(`${at}: a matte with nothing under it`);
-      if (set === "third" && (layer.st !== 0 || layer.ind !== n + 1)) out.push(`${at}: start or number`);
+      if (set === "third" && (layer.st !== 0 || layer.ind !== (comp.layers[0]!.ind as number) + n))
+        out.push(`${at}: start or number`);
       for (const item of items((layer.shapes as Json[] | undefined) ?? [])) {
         if (!ITEMS.has(item.ty as string)) out.push(`${at}: item ${String(item.ty)}`);
         if (item.ty !== "tr" && item.hd !== false) out.push(`${at}: ${String(item.ty)} hidden or unmarked`);
@@ -1112,5 +1113,165 @@ describe("the anguished face", () => {
     expect(close(opening(0), [123.5, 56.161, 62.481])).toBe(true);
     expect(close(opening(1), [93, 56.161, 37.389])).toBe(true);
     expect(close(opening(3), [48.9, 56.161, 13.796])).toBe(true);
+  });
+});
+
+describe("the thinking face", () => {
+  const doc = documentOf(23) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("begins its stack at layer 2 with its rig over a window that reaches past the one played", () => {
+    expect(layers.slice(0, 4).map((l) => [l.ind, l.ty, l.nm, l.parent, l.ip, l.op])).toEqual([
+      [2, 3, "Null 9", 13, 0, 420],
+      [3, 3, "morda", 2, 0, 420],
+      [4, 3, "hand", 2, 0, 420],
+      [5, 4, "hand 2", 4, 0, 420],
+    ]);
+    for (const ind of [2, 3, 4]) expect(Object.keys(layer(ind).ks as Json)).toEqual(["o", "r", "p"]);
+    expect([((layer(5).ks as Json).a as Json).k, ((layer(5).ks as Json).s as Json).k]).toEqual([
+      [55.842, 180.517, 0],
+      [92, 92, 100],
+    ]);
+  });
+
+  test.each([
+    [
+      2,
+      "r",
+      [
+        [60, [0]],
+        [72, [-6]],
+        [87, [4]],
+        [100, [0]],
+        [132, [-3]],
+        [145, [3]],
+        [164, [0]],
+        [202, [-3]],
+        [229, [0]],
+      ],
+    ],
+    [
+      3,
+      "r",
+      [
+        [68, [7]],
+        [86, [10]],
+        [130, [10]],
+        [146, [-5]],
+        [196, [-5]],
+        [210, [7]],
+      ],
+    ],
+    [
+      3,
+      "p",
+      [
+        [64, [24.529, -55.62, 0]],
+        [96, [4.25, -91.625, 0]],
+        [126, [4.25, -91.625, 0]],
+        [144, [61.772, -95.148, 0]],
+        [156, [66.261, -90.132, 0]],
+        [192, [66.261, -90.132, 0]],
+        [210, [24.177, -28.626, 0]],
+        [232, [24.529, -55.62, 0]],
+      ],
+    ],
+    [
+      4,
+      "p",
+      [
+        [62, [-86.75, 148.375, 0]],
+        [86, [-130.709, 109.938, 0]],
+        [130, [-130.709, 109.938, 0]],
+        [148, [-35.742, 111.968, 0]],
+        [191, [-35.742, 111.968, 0]],
+        [207, [-86.836, 160.373, 0]],
+        [227, [-86.75, 148.375, 0]],
+      ],
+    ],
+    [
+      5,
+      "r",
+      [
+        [71, [0]],
+        [90, [-9]],
+        [105, [7]],
+        [120, [0]],
+        [136, [15]],
+        [152, [0]],
+        [156, [0]],
+        [176, [8]],
+        [194, [0]],
+      ],
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("moves the face along its stored tangents and draws the hand's five groups on seven keyframes", () => {
+    const face = ((layer(3).ks as Json).p as Json).k as Json[];
+    expect(face.slice(0, -1).map((k) => [k.to, k.ti])).toEqual([
+      [
+        [-4.75, 0.25, 0],
+        [0, 0, 0],
+      ],
+      [
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      [
+        [0, 0, 0],
+        [-24, 24.5, 0],
+      ],
+      [
+        [-0.25, 1, 0],
+        [-1.765, -0.588, 0],
+      ],
+      [
+        [-0.001, -0.824, 0],
+        [-1.765, -0.588, 0],
+      ],
+      [
+        [-0.001, -0.824, 0],
+        [33.25, 0, 0],
+      ],
+      [
+        [0.125, -4.375, 0],
+        [0.125, 4.75, 0],
+      ],
+    ]);
+    const groups = (layer(5).shapes as Json[]).slice(0, 5);
+    expect(groups.map((g) => g.nm)).toEqual(["Group 1", "Group 2", "Group 3", "Group 4", "Group 5"]);
+    const first = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of groups) expect(first(g).map((k) => k.t)).toEqual([78, 96, 120, 138, 148, 168, 190]);
+    expect(groups.map((g) => ((first(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([2, 22, 6, 18, 2]);
+    const paint = (g: Json) => (g.it as Json[])[1]!;
+    expect(groups.map((g) => [paint(g).ty, hex((paint(g).c as Json).k as number[])])).toEqual([
+      ["st", "#FFFFFF"],
+      ["st", "#FF762A"],
+      ["fl", "#FFDE66"],
+      ["fl", "#FFAD00"],
+      ["fl", "#FFDE66"],
+    ]);
+    expect(groups.map((g) => ((g.it as Json[]).at(-1)!.p as Json).k)).toEqual([
+      [87.6, 110.754],
+      [128.485, 118.517],
+      [130.953, 100.447],
+      [125.926, 119.42],
+      [52.338, 36.405],
+    ]);
+    const outline = (first(groups[1]!)[0]!.s as Json[])[0]!.v as number[][];
+    expect(
+      close([Math.min(...outline.map((v) => v[0]!)), Math.max(...outline.map((v) => v[0]!))], [-102.818, 101.585]),
+    ).toBe(true);
   });
 });
