@@ -8,6 +8,7 @@ import { neutralFace } from "./neutralFace";
 import { smirkingFace } from "./smirkingFace";
 import { thinkingFace } from "./thinkingFace";
 import { unamusedFace } from "./unamusedFace";
+import { upsideDownFace } from "./upsideDownFace";
 import { vomitingFace } from "./vomitingFace";
 import {
   animated,
@@ -110,7 +111,7 @@ export const thirdSet = (): Document[] => {
     neutralFace(neutral),
     document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
     smirkingFace(smirking),
-    document(upside, faceOf(upside, { eyes: "open", mouth: MOUTH.smile, span: [0, 480], tilt: 180 })),
+    upsideDownFace(upside),
     anguishedFace(anguished),
     grinningFace(grinning),
     laughingGrinFace(grinEyes),

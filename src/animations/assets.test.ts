@@ -1275,3 +1275,49 @@ describe("the thinking face", () => {
     ).toBe(true);
   });
 });
+
+describe("the upside-down face", () => {
+  const doc = documentOf(27) as Json;
+  const [rev, mouth] = doc.layers as [Json, Json];
+
+  test("mirrors about the canvas centre and hangs its mouth from layer 5", () => {
+    expect([rev.ind, rev.ty, rev.nm, rev.parent, rev.ip, rev.op]).toEqual([1, 3, "REV", undefined, 0, 480]);
+    expect(rev.ks).toEqual({ o: { a: 0, k: 0 }, p: { a: 0, k: [256, 256, 0] }, s: { a: 0, k: [-105, 105, 100] } });
+    expect([mouth.ind, mouth.nm, mouth.parent]).toEqual([2, "mouth-1", 5]);
+    const ks = mouth.ks as Json;
+    expect(Object.keys(ks)).toEqual(["o", "p", "a", "s"]);
+    expect([(ks.p as Json).k, (ks.a as Json).k, (ks.s as Json).k]).toEqual([
+      [0.568, -83.374, 0],
+      [80.857, 22.5, 0],
+      [110, 110, 100],
+    ]);
+    expect(keysOf(ks.o).map(([t, s]) => [t, s])).toEqual([
+      [138, [100]],
+      [139, [0]],
+      [155, [0]],
+      [156, [100]],
+    ]);
+    expect(((doc.layers as Json[]).find((l) => l.ind === 5) as Json).ty).toBe(3);
+  });
+
+  test("morphs its four bands together on twelve keyframes, resting at 123, 209 and 299", () => {
+    const groups = mouth.shapes as Json[];
+    expect(groups.map((g) => [g.nm, hex(colourOf(g)), ((g.it as Json[]).at(-1)!.p as Json).k])).toEqual([
+      ["Group 1", "#63250C", [80.832, 27.528]],
+      ["Group 2", "#863F14", [80.831, 23.613]],
+      ["Group 3", "#FFB139", [80.831, 21.223]],
+      ["Group 4", "#FFE2A6", [80.946, 26.41]],
+    ]);
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of groups)
+      expect(k(g).map((key) => key.t)).toEqual([123, 133, 136, 138, 139, 156, 163, 209, 226, 267, 276, 299]);
+    expect(groups.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([10, 6, 6, 6]);
+    const shapeAt = (g: Json, n: number) => JSON.stringify(k(g)[n]!.s);
+    for (const g of groups) {
+      expect([shapeAt(g, 7), shapeAt(g, 11)]).toEqual([shapeAt(g, 0), shapeAt(g, 0)]);
+      expect([shapeAt(g, 5), shapeAt(g, 6), shapeAt(g, 10)]).toEqual([shapeAt(g, 3), shapeAt(g, 2), shapeAt(g, 9)]);
+    }
+    const line = ((k(groups[0]!)[0]!.s as Json[])[0]!.v as number[][]).map(([x]) => x! + 80.832);
+    expect(close(Math.max(...line) - Math.min(...line), 154.6)).toBe(true);
+  });
+});
