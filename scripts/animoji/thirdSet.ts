@@ -6,6 +6,7 @@ import { grinningFace } from "./grinningFace";
 import { laughingGrinFace } from "./laughingGrinFace";
 import { neutralFace } from "./neutralFace";
 import { smirkingFace } from "./smirkingFace";
+import { sunglassesFace } from "./sunglassesFace";
 import { thinkingFace } from "./thinkingFace";
 import { unamusedFace } from "./unamusedFace";
 import { upsideDownFace } from "./upsideDownFace";
@@ -109,7 +110,7 @@ export const thirdSet = (): Document[] => {
     document(yum, faceOf(yum, { eyes: "smiling", mouth: MOUTH.smile, over: [tongue(40)], under: [blush()] })),
     thinkingFace(thinking),
     neutralFace(neutral),
-    document(cool, faceOf(cool, { eyes: "open", mouth: MOUTH.smile, over: [glasses()], tilt: 5 })),
+    sunglassesFace(cool),
     smirkingFace(smirking),
     upsideDownFace(upside),
     anguishedFace(anguished),

@@ -1321,3 +1321,100 @@ describe("the upside-down face", () => {
     expect(close(Math.max(...line) - Math.min(...line), 154.6)).toBe(true);
   });
 });
+
+describe("the smiling face with sunglasses", () => {
+  const doc = documentOf(25) as Json;
+  const layers = doc.layers as Json[];
+  const [face, starShine, glasses] = layers as [Json, Json, Json];
+
+  test("hangs the glasses on the face null, on layer 8, and the star on layer 4 for frames 33 to 82", () => {
+    expect([face, starShine, glasses].map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "NULL FACE", 8],
+      [2, 4, "Star Shine", 4],
+      [3, 4, "Glasses", 1],
+    ]);
+    expect([starShine.ip, starShine.op, starShine.st]).toEqual([33, 83, 0]);
+    expect(layers.find((l) => l.ind === 4)).toBeDefined();
+    expect(layers.find((l) => l.ind === 8)).toBeDefined();
+    expect(((glasses.ks as Json).a as Json).k).toEqual([-1.011, -50.95, 0]);
+    expect(keysOf((face.ks as Json).p).map(([t, s]) => [t, s])).toEqual(
+      [
+        [0, [1, -7]],
+        [21, [1, -54.989]],
+        [40, [6, 45]],
+        [56, [6, 25]],
+        [85, [6, 25]],
+        [99, [6, 51]],
+        [117, [1, -64.87]],
+        [136, [1, 7]],
+        [179, [1, -7]],
+      ].map(([t, v]) => [t, [...(v as number[]), 0]]),
+    );
+    expect(keysOf((face.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [24, 0],
+      [43, -12],
+      [59, -10],
+      [103, -10],
+      [121, 4],
+      [138, 0],
+    ]);
+    expect(keysOf((glasses.ks as Json).p).map(([t]) => t)).toEqual([21, 43, 59, 86, 100, 121, 140, 164]);
+    expect(keysOf((starShine.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [28, 0],
+      [88, 250],
+    ]);
+  });
+
+  test("draws the glasses as two gradient lenses, two rims and the frame, morphing on six keyframes", () => {
+    const groups = glasses.shapes as Json[];
+    expect(groups.map((g) => g.nm)).toEqual(["Group 2", "Group 3", "Group 4", "Group 5", "Group 6"]);
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of groups) expect(k(g).map((key) => key.t)).toEqual([0, 21, 39, 99, 117, 134]);
+    expect(groups.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([15, 7, 7, 7, 20]);
+    const paint = (g: Json) => (g.it as Json[])[1]!;
+    expect([paint(groups[0]!).nm, paint(groups[2]!).nm]).toEqual(["Gradient Fill 3", "Gradient Fill 2"]);
+    expect((paint(groups[0]!).g as Json).p).toBe(3);
+    expect(
+      close(((paint(groups[0]!).g as Json).k as Json).k, [0, 1, 1, 1, 0.458, 0.502, 0.502, 0.502, 1, 0, 0, 0]),
+    ).toBe(true);
+    expect(keysOf(paint(groups[0]!).s).map(([t, s]) => [t, s])).toEqual(
+      [
+        [3, -85],
+        [21, -70],
+        [39, -160],
+        [56, -130],
+        [85, -130],
+        [99, -160],
+        [117, -70],
+        [138, -110],
+        [159, -85],
+      ].map(([t, y]) => [t, [77, y]]),
+    );
+    expect(keysOf(paint(groups[2]!).e).map(([t, s]) => [t, s])).toEqual(
+      [
+        [3, -35],
+        [21, 10],
+        [39, -30],
+        [56, -40],
+        [85, -40],
+        [99, -30],
+        [117, 20],
+        [138, -35],
+        [159, -35],
+      ].map(([t, y]) => [t, [-80, y]]),
+    );
+    expect([groups[1], groups[3]].map((g) => ((g!.it as Json[]).at(-1)!.o as Json).k)).toEqual([35, 35]);
+    expect(hex(colourOf(groups[4]!))).toBe("#1D1D1B");
+    const frame = (k(groups[4]!)[0]!.s as Json[])[0]!.v as number[][];
+    expect(
+      close(
+        [
+          Math.min(...frame.map((v) => v[0]!)),
+          Math.max(...frame.map((v) => v[0]!)),
+          Math.max(...frame.map((v) => v[1]!)),
+        ],
+        [-162.7, 160.678, 24.698],
+      ),
+    ).toBe(true);
+  });
+});
