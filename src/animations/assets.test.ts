@@ -1418,3 +1418,86 @@ describe("the smiling face with sunglasses", () => {
     ).toBe(true);
   });
 });
+
+describe("the face savouring food", () => {
+  const doc = documentOf(22) as Json;
+  const layers = doc.layers as Json[];
+  const [face, mouthTop, tongueLayer] = layers as [Json, Json, Json];
+
+  test("hangs its face null on layer 8 and the mouth and tongue on layer 5", () => {
+    expect([face, mouthTop, tongueLayer].map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "NULL FACE", 8],
+      [2, 4, "Mouth Top", 5],
+      [3, 4, "Tongue", 5],
+    ]);
+    expect(layers.find((l) => l.ind === 5)).toBeDefined();
+    expect(layers.find((l) => l.ind === 8)).toBeDefined();
+    // The upper mouth is hidden from 37 to 87 by holds, with no fade.
+    expect(((mouthTop.ks as Json).o as Json).k).toEqual([
+      { t: 0, s: [100], h: 1 },
+      { t: 37, s: [0], h: 1 },
+      { t: 87, s: [100] },
+    ]);
+    expect(keysOf((face.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [18.666, 14],
+      [37.334, 12],
+      [65.334, -15],
+      [98, 15],
+      [130.666, -4],
+      [179, 0],
+    ]);
+    const tilt = ((face.ks as Json).r as Json).k as Json[];
+    expect(tilt[1]).toMatchObject({ o: { x: [0.214], y: [-0.412] }, i: { x: [0.512], y: [-0.219] } });
+    const path = ((face.ks as Json).p as Json).k as Json[];
+    expect(path.map((k) => k.s)).toEqual([
+      [257, 259, 0],
+      [281.275, 192.174, 0],
+      [284, 178, 0],
+      [232, 215, 0],
+      [294, 237, 0],
+      [257, 259, 0],
+    ]);
+    expect(path[0]!.to).toEqual([16.5, -33.5, 0]);
+    expect(keysOf((tongueLayer.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, -50],
+      [18.666, -38],
+      [51.334, -38],
+      [83.066, 50],
+      [98, 60],
+      [123, -34],
+      [163, -53],
+      [179, -50],
+    ]);
+    expect(keysOf((tongueLayer.ks as Json).o).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [11.199, 100],
+      [14, 0],
+      [43.867, 0],
+      [47.599609375, 100],
+    ]);
+  });
+
+  test("draws the mouth and the tongue in their colours on their keyframe times", () => {
+    const groups = mouthTop.shapes as Json[];
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(groups.map((g) => [hex(colourOf(g)), ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length])).toEqual([
+      ["#6B2000", 12],
+      ["#FFAD00", 6],
+      ["#FFCF00", 3],
+    ]);
+    expect(k(groups[0]!).map((key) => key.t)).toEqual([0, 37.334, 78.400390625]);
+    expect(k(groups[2]!).map((key) => key.t)).toEqual([
+      0, 12, 37.334, 78.4, 91.467, 97, 99, 102, 105, 107, 112, 117.6, 124.133, 130, 140,
+    ]);
+    const [outer] = tongueLayer.shapes as [Json];
+    const tr = (outer.it as Json[]).at(-1)!;
+    expect([(tr.p as Json).k, (tr.a as Json).k, (tr.r as Json).k]).toEqual([[108.733, 62.046], [108.733, 62.046], 50]);
+    const [shade, groove, body] = (outer.it as Json[]).slice(0, 3) as [Json, Json, Json];
+    expect([shade.nm, groove.nm, body.nm]).toEqual(["Group 1", "Group 3", "Group 4"]);
+    expect([k(shade).length, k(groove).length, k(body).length]).toEqual([17, 15, 23]);
+    expect((groove.it as Json[])[1] as Json).toMatchObject({ ty: "st", w: { a: 0, k: 8 }, lc: 2, lj: 2 });
+    const bodyItems = (body.it as Json[]).map((i) => i.ty);
+    expect(bodyItems).toEqual(["sh", "st", "gf", "tr"]);
+    expect(((body.it as Json[])[2]!.g as Json).p).toBe(5);
+  });
+});
