@@ -1,6 +1,7 @@
 // Ten faces that share one palette and profile (no holds, mattes or effects): party, kisses,
 // tears, a wink with tongue, heart eyes, rolling eyes, hushed, smiling and hugging.
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
+import { rollingEyesFace } from "./rollingEyesFace";
 import {
   animated,
   document,
@@ -182,7 +183,7 @@ export const secondSet = (): Document[] => {
       faceOf(throwKiss, { eyes: "wink", mouth: MOUTH.kiss, over: [floating(throwKiss, 140, 80, 90)] }),
     ),
     document(heartEyes, faceOf(heartEyes, { eyes: "heart", mouth: MOUTH.grin })),
-    document(rolling, faceOf(rolling, { eyes: "rolling", mouth: MOUTH.flat, tilt: -5 })),
+    rollingEyesFace(rolling),
     document(hushed, faceOf(hushed, { eyes: "wide", mouth: MOUTH.small, pose: ellipse(0, 85, 24, 28) })),
     document(smiling, faceOf(smiling, { eyes: "smiling", mouth: MOUTH.smile, under: [blush()] })),
     document(hugging, faceOf(hugging, { eyes: "smiling", mouth: MOUTH.smile, over: [hands(hugging)] })),

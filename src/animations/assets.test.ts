@@ -1501,3 +1501,144 @@ describe("the face savouring food", () => {
     expect(((body.it as Json[])[2]!.g as Json).p).toBe(5);
   });
 });
+
+describe("the face with rolling eyes", () => {
+  const doc = documentOf(16) as Json;
+  const inner = layersOf(doc, "comp_0");
+  const layer = (ind: number) => inner.find((l) => l.ind === ind)!;
+
+  test("shows its rig through one precomposition, the pupil chain's offsets cancelling", () => {
+    expect((doc.assets as Json[]).map((a) => a.id)).toEqual(["comp_0"]);
+    expect((doc.layers as Json[]).map((l) => [l.ty, l.refId, l.w, l.h, l.st])).toEqual([[0, "comp_0", 512, 512, 0]]);
+    expect(inner.slice(0, 11).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, null],
+      [2, 3, 3],
+      [3, 3, 8],
+      [4, 3, 2],
+      [5, 3, 16],
+      [6, 3, null],
+      [7, 3, 6],
+      [8, 3, 5],
+      [9, 4, 8],
+      [10, 4, 8],
+      [11, 4, 4],
+    ]);
+    expect(inner.some((l) => l.ind === 16)).toBe(true);
+    expect(JSON.stringify(inner.slice(0, 11).map((l) => l.nm))).toBe(JSON.stringify(Array(11).fill(undefined)));
+    expect([((layer(11).ks as Json).p as Json).k, ((layer(11).ks as Json).a as Json).k]).toEqual([
+      [-86.624, 18.717, 0],
+      [-86.624, -51.283, 0],
+    ]);
+    expect(((layer(4).ks as Json).p as Json).k).toEqual([240, 60, 0]);
+  });
+
+  test.each([
+    [
+      2,
+      "p",
+      [
+        [0, 42],
+        [9, 56],
+        [53, -13.5],
+        [127, 0.5],
+        [136, 42],
+      ].map(([t, y]) => [t, [0, y, 0]]),
+    ],
+    [
+      3,
+      "p",
+      [
+        [0, -240],
+        [18, -202],
+        [58, -240.002],
+        [170, -240],
+      ].map(([t, x]) => [t, [x, -130, 0]]),
+    ],
+    [
+      8,
+      "r",
+      [
+        [0, [0]],
+        [16, [10]],
+        [40, [-10]],
+        [95, [0]],
+      ],
+    ],
+    [
+      7,
+      "r",
+      [
+        [0, [0]],
+        [21, [5]],
+        [45, [-5]],
+        [95, [0]],
+      ],
+    ],
+    [
+      8,
+      "p",
+      [
+        [0, 0],
+        [8, 20],
+        [60, -44],
+        [114, 0],
+      ].map(([t, y]) => [t, [0, y, 0]]),
+    ],
+    [
+      5,
+      "p",
+      [
+        [0, 0],
+        [19, 11.75],
+        [45, -6],
+        [100, 0],
+      ].map(([t, x]) => [t, [x, 0, 0]]),
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("draws the ring, the sheen, the pupil, its catchlight and the mouth on their keys and colours", () => {
+    const [ringGroup, sheenGroup] = layer(10).shapes as [Json, Json];
+    const [light, pupilGroup] = layer(11).shapes as [Json, Json];
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(k(ringGroup).map((key) => key.t)).toEqual([0, 13, 127, 140, 153]);
+    expect((ringGroup.it as Json[])[1]).toMatchObject({ ty: "st", w: { a: 0, k: 6 }, lc: 1, lj: 2 });
+    expect(hex(((ringGroup.it as Json[])[1]!.c as Json).k as number[])).toBe("#918159");
+    expect(((sheenGroup.it as Json[]).at(-1)!.o as Json).k).toBe(35);
+    expect(k(pupilGroup).map((key) => key.t)).toEqual([
+      0, 2, 3, 5, 13, 20, 25, 29, 35, 53, 93, 126, 135, 137, 138, 140, 142, 143, 145, 153,
+    ]);
+    expect(hex(colourOf(pupilGroup))).toBe("#010101");
+    const width = ((light.it as Json[])[1]!.w as Json).k as Json[];
+    expect(width.map((w) => [w.t, (w.s as number[])[0]])).toEqual([
+      [0, 0],
+      [2, 1.965],
+      [5, 5.451],
+      [13, 6],
+      [127, 6],
+      [135, 5.451],
+      [138, 1.965],
+      [140, 0],
+      [142, 1.965],
+      [145, 5.451],
+      [153, 6],
+    ]);
+    const mouthGroups = layer(9).shapes as Json[];
+    expect(mouthGroups.map((g) => [hex(colourOf(g)), ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length])).toEqual([
+      ["#6B2000", 10],
+      ["#863F14", 8],
+      ["#FFE2A6", 8],
+      ["#FFB139", 8],
+    ]);
+    for (const g of mouthGroups) expect(k(g).map((key) => key.t)).toEqual([0, 11, 54, 127, 140]);
+  });
+});
