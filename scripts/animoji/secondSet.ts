@@ -1,6 +1,7 @@
 // Ten faces that share one palette and profile (no holds, mattes or effects): party, kisses,
 // tears, a wink with tongue, heart eyes, rolling eyes, hushed, smiling and hugging.
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
+import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
 import {
   animated,
@@ -158,16 +159,7 @@ export const secondSet = (): Document[] => {
     SECOND_SET as [Row, Row, Row, Row, Row, Row, Row, Row, Row, Row];
   return [
     partying(party),
-    document(
-      kissClosed,
-      faceOf(kissClosed, {
-        eyes: "closed",
-        mouth: MOUTH.kiss,
-        pose: MOUTH.small,
-        over: [floating(kissClosed, 150, 60, 60)],
-        under: [blush()],
-      }),
-    ),
+    kissingClosedEyesFace(kissClosed),
     document(
       crying,
       faceOf(crying, {

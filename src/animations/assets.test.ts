@@ -1642,3 +1642,86 @@ describe("the face with rolling eyes", () => {
     for (const g of mouthGroups) expect(k(g).map((key) => key.t)).toEqual([0, 11, 54, 127, 140]);
   });
 });
+
+describe("the kissing face with closed eyes", () => {
+  const doc = documentOf(11) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("hangs every feature on the face null, which hangs on the body, all over frames 0 to 600", () => {
+    expect(layers.map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, 10],
+      [2, 4, 1],
+      [3, 4, 1],
+      [4, 4, 1],
+      [5, 4, 1],
+      [6, 4, 1],
+      [7, 4, 1],
+      [8, 4, 1],
+      [9, 4, 1],
+      [10, 4, null],
+    ]);
+    expect([1, 2, 3, 4, 8, 9, 10].map((ind) => layer(ind).nm)).toEqual([
+      "morda",
+      "br1",
+      "br2",
+      "eye4",
+      "sh1",
+      "sh2",
+      "body",
+    ]);
+    expect(layers.every((l) => l.ip === 0 && l.op === 600 && l.st === 0)).toBe(true);
+    expect(((layer(10).ks as Json).s as Json).k).toEqual([92, 92, 100]);
+    const body = keysOf((layer(10).ks as Json).p);
+    expect(close(body[0]![1], [254.535, 245.454, 0])).toBe(true);
+    expect(close(body.find(([t]) => t === 276)![1], [254.535, 275.454, 0])).toBe(true);
+    const face = keysOf((layer(1).ks as Json).p);
+    expect(
+      close(face[0]![1], [244.202, 253.282, 0]) && close(face.find(([t]) => t === 274)![1], [259.419, 279.369, 0]),
+    ).toBe(true);
+    expect(keysOf((layer(1).ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [120, 0],
+      [130, 9],
+      [134, 9],
+      [154, -9],
+      [168, 0],
+      [184, 9],
+      [186, 9],
+      [206, -9],
+      [214, -9],
+      [244, 0],
+      [262, 0],
+      [280, -3],
+      [300, 0],
+    ]);
+  });
+
+  test("squeezes, opens and closes the mirrored eye, mirrors the brows' tilt and fades the blush", () => {
+    const [outer] = layer(4).shapes as [Json];
+    expect(((outer.it as Json[]).at(-1)!.s as Json).k).toEqual([-100, 100]);
+    const parts = (outer.it as Json[]).filter((i) => i.ty === "gr");
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(parts.map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#863F14", "#FFE2A6", "#FFB139"]);
+    expect(parts.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([6, 4, 4, 4]);
+    for (const g of parts)
+      expect(k(g).map((key) => key.t)).toEqual([112, 120, 130, 136, 146, 152, 186, 192, 202, 208, 220, 250, 262, 278]);
+    const tilt = (ind: number) => keysOf((layer(ind).ks as Json).r).map(([, s]) => (s as number[])[0]);
+    expect(tilt(2)).toEqual(tilt(3).map((r) => -r! + 0));
+    expect(Math.max(...tilt(3).map(Number))).toBe(12);
+    for (const ind of [8, 9]) {
+      expect(keysOf((layer(ind).ks as Json).o).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+        [212, 100],
+        [242, 0],
+        [260, 0],
+        [284, 100],
+      ]);
+      const circles = layer(ind).shapes as Json[];
+      expect(circles).toHaveLength(10);
+      expect(circles.every((g) => hex(colourOf(g)) === "#E20613" && ((g.it as Json[]).at(-1)!.o as Json).k === 4)).toBe(
+        true,
+      );
+    }
+    const disc = ((layer(10).shapes as Json[])[0]!.it as Json[]).at(-1)!;
+    expect(keysOf(disc.s).map(([t, s]) => [t, s])).toContainEqual([226, [97, 103]]);
+  });
+});
