@@ -1,6 +1,7 @@
 // Ten faces that share one palette and profile (no holds, mattes or effects): party, kisses,
 // tears, a wink with tongue, heart eyes, rolling eyes, hushed, smiling and hugging.
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
+import { cryingFace } from "./cryingFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
 import {
@@ -160,15 +161,7 @@ export const secondSet = (): Document[] => {
   return [
     partying(party),
     kissingClosedEyesFace(kissClosed),
-    document(
-      crying,
-      faceOf(crying, {
-        eyes: "closed",
-        mouth: MOUTH.frown,
-        pose: MOUTH.open,
-        over: [stream(crying, -1), stream(crying, 1)],
-      }),
-    ),
+    cryingFace(crying),
     document(winkTongue, faceOf(winkTongue, { eyes: "wink", mouth: MOUTH.grin, over: [tongue()], tilt: 8 })),
     document(
       throwKiss,

@@ -1725,3 +1725,143 @@ describe("the kissing face with closed eyes", () => {
     expect(keysOf(disc.s).map(([t, s]) => [t, s])).toContainEqual([226, [97, 103]]);
   });
 });
+
+describe("the loudly crying face", () => {
+  const doc = documentOf(12) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("stacks its body and face chains with the brows on top, on layers 19, 25 and 26", () => {
+    expect(layers.slice(0, 12).map((l) => [l.ind, l.ty, l.nm, l.parent ?? null])).toEqual([
+      [1, 3, "master", null],
+      [2, 3, "rl", 1],
+      [3, 3, "base udpdowns", 2],
+      [4, 3, "base ctrl", 3],
+      [5, 3, "eye_L_outline/fx 2: Path 1 [1.1.0]", 19],
+      [6, 3, "eye_R_outline/fx 2: Path 1 [1.1.0]", 25],
+      [7, 3, "rotface", 26],
+      [8, 3, "rlface", 7],
+      [9, 3, "updownface", 8],
+      [10, 3, "face", 9],
+      [11, 4, "brow L", 19],
+      [12, 4, "brow R", 25],
+    ]);
+    expect([5, 6].map((ind) => Object.keys(layer(ind)).slice(0, 6))).toEqual(
+      [0, 1].map(() => ["ddd", "ind", "ty", "nm", "cl", "parent"]),
+    );
+    expect([19, 25, 26].every((ind) => layer(ind) !== undefined)).toBe(true);
+    const restSum = [2, 3, 4].map((ind) => keysOf((layer(ind).ks as Json).p)[0]![1] as number[]);
+    expect(
+      close(
+        restSum.reduce((a, b) => [a[0]! + b[0]!, a[1]! + b[1]!]),
+        [0, 0],
+      ),
+    ).toBe(true);
+    expect([((layer(9).ks as Json).r as Json).k, ((layer(10).ks as Json).r as Json).k]).toEqual([1, -1]);
+    const stroked = layers.filter((l) => JSON.stringify(l.shapes ?? []).includes('"Stroke 1"'));
+    expect(stroked.some((l) => (l.shapes as Json[]).at(-1)!.nm === "Group 2")).toBe(true);
+  });
+
+  test.each([
+    [
+      3,
+      "p",
+      [
+        [0, -116],
+        [19, -116],
+        [36, -96],
+        [46, -116],
+        [56, -96],
+        [66, -116],
+        [76, -96],
+        [86, -116],
+        [96, -96],
+        [106, -116],
+        [116, -96],
+        [137, -116],
+        [159, -96],
+        [180, -116],
+      ].map(([t, y]) => [t, [-4, y, 0]]),
+    ],
+    [
+      4,
+      "p",
+      [
+        [0, 68],
+        [23, 21.714],
+        [42, 68],
+      ].map(([t, y]) => [t, [254, y, 0]]),
+    ],
+    [
+      7,
+      "r",
+      [
+        [0, 0],
+        [12, 5],
+        [36, -5],
+        [61, 0],
+        [74, 0],
+        [94, 7.5],
+        [111, -7.5],
+        [127, 5],
+        [149, -5],
+        [173, 0],
+      ].map(([t, r]) => [t, [r]]),
+    ],
+    [
+      10,
+      "p",
+      [
+        [0, [0, 0, 0]],
+        [23, [-2.203, -119.979, 0]],
+        [157, [0.471, 26.996, 0]],
+        [180, [0, 0, 0]],
+      ],
+    ],
+    [
+      11,
+      "r",
+      [
+        [0, 0],
+        [23, -16.299],
+        [40, 0],
+        [50, -10.915],
+        [60, 0],
+        [70, -10.915],
+        [80, 0],
+        [90, -10.915],
+        [100, 0],
+        [110, -10.915],
+        [120, 0],
+      ].map(([t, r]) => [t, [r]]),
+    ],
+  ] as Array<[number, string, Array<[number, number[]]>]>)(
+    "layer %i %s passes through its keyframes",
+    (ind, member, expected) => {
+      expect(
+        close(
+          keysOf((layer(ind).ks as Json)[member]).map(([t, s]) => [t, s]),
+          expected,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  test("blinks the rims one frame apart and draws the brows in their three tones", () => {
+    const rim = (ind: number) => (((layer(ind).shapes as Json[])[2]!.it as Json[])[1]!.o as Json).k as Json[];
+    expect(rim(11).map((k) => k.t)).toEqual([6, 10, 33, 38, 46, 53, 59]);
+    expect(rim(12).map((k) => k.t)).toEqual([6, 10, 33, 38, 47, 53, 59]);
+    const groups = layer(11).shapes as Json[];
+    expect(
+      groups.map((g) => [
+        hex(colourOf(g)),
+        (((g.it as Json[])[0]!.ks as Json).k as Json).v &&
+          ((((g.it as Json[])[0]!.ks as Json).k as Json).v as unknown[]).length,
+      ]),
+    ).toEqual([
+      ["#6B2000", 5],
+      ["#863F14", 4],
+      ["#FFEEBD", 4],
+    ]);
+  });
+});
