@@ -4,6 +4,7 @@ import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
 import { cryingFace } from "./cryingFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
+import { winkingTongueFace } from "./winkingTongueFace";
 import {
   animated,
   document,
@@ -162,7 +163,7 @@ export const secondSet = (): Document[] => {
     partying(party),
     kissingClosedEyesFace(kissClosed),
     cryingFace(crying),
-    document(winkTongue, faceOf(winkTongue, { eyes: "wink", mouth: MOUTH.grin, over: [tongue()], tilt: 8 })),
+    winkingTongueFace(winkTongue),
     document(
       throwKiss,
       faceOf(throwKiss, { eyes: "wink", mouth: MOUTH.kiss, over: [floating(throwKiss, 140, 80, 90)] }),

@@ -1865,3 +1865,81 @@ describe("the loudly crying face", () => {
     ]);
   });
 });
+
+describe("the winking face with tongue", () => {
+  const doc = documentOf(13) as Json;
+  const layers = doc.layers as Json[];
+  const [face, tongueLayer, wink] = layers as [Json, Json, Json];
+
+  test("hangs the face null on layer 10, the tongue on layer 8 about its root and the wink on the face", () => {
+    expect([face, tongueLayer, wink].map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "NULL FACE", 10],
+      [2, 4, "Tongue", 8],
+      [3, 4, "Close Eye L", 1],
+    ]);
+    expect([8, 10].every((ind) => layers.some((l) => l.ind === ind))).toBe(true);
+    expect(((tongueLayer.ks as Json).a as Json).k).toEqual([-0.324, 86.943, 0]);
+    expect([((wink.ks as Json).p as Json).k, ((wink.ks as Json).a as Json).k]).toEqual([
+      [-18.162, 55.675, 0],
+      [-78.162, -10.325, 0],
+    ]);
+    expect(keysOf((wink.ks as Json).o).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [2.818, 100],
+      [6.578, 0],
+      [83.516, 0],
+      [86.3359375, 100],
+    ]);
+    expect(keysOf((tongueLayer.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [5, 0],
+      [23.49, -25],
+      [77, -30],
+      [104, 30],
+      [126, -12],
+      [150, 6],
+      [174, 0],
+    ]);
+    const root = ((tongueLayer.ks as Json).p as Json).k as Json[];
+    expect(
+      close(
+        root.map((k) => k.s),
+        [
+          [-0.324, 86.943, 0],
+          [23.536, 84.923, 0],
+          [4.42, 79.709, 0],
+          [-19.599, 102.595, 0],
+          [20.198, 86.113, 0],
+          [5.117, 87.359, 0],
+          [-0.324, 86.943, 0],
+        ],
+      ),
+    ).toBe(true);
+    expect([root[2]!.ti, root[3]!.to]).toEqual([
+      [4.645, -5.151, 0],
+      [7.103, 2.751, 0],
+    ]);
+    const tilt = ((face.ks as Json).r as Json).k as Json[];
+    expect(tilt[0]).toMatchObject({ o: { x: [0.614], y: [-0.63] }, i: { x: [0.566], y: [1.446] } });
+  });
+
+  test("morphs the tongue's four groups together, open paths kept open, in its colours", () => {
+    const groups = tongueLayer.shapes as Json[];
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of groups) expect(k(g).map((key) => key.t)).toEqual([5, 15, 21, 80, 90, 106, 131, 154, 179]);
+    expect(
+      groups.map((g) => {
+        const first = (k(g)[0]!.s as Json[])[0]!;
+        return [(first.v as unknown[]).length, first.c];
+      }),
+    ).toEqual([
+      [9, false],
+      [8, true],
+      [2, false],
+      [7, false],
+    ]);
+    expect(groups.map((g) => ((g.it as Json[]).at(-1)!.o as Json).k)).toEqual([100, 50, 70, 100]);
+    expect(JSON.stringify(k(groups[3]!).at(-1)!.s)).toBe(JSON.stringify(k(groups[3]!)[0]!.s));
+    const grad = (groups[3]!.it as Json[])[2]!;
+    expect([(grad.s as Json).k, (grad.e as Json).k, (grad.g as Json).p]).toEqual([[-1, 106], [-1, 205.748], 5]);
+    expect((wink.shapes as Json[]).map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#8F3A00", "#FFE19C", "#FFAD00"]);
+  });
+});
