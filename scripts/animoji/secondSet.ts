@@ -1,6 +1,7 @@
 // Ten faces that share one palette and profile (no holds, mattes or effects): party, kisses,
 // tears, a wink with tongue, heart eyes, rolling eyes, hushed, smiling and hugging.
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
+import { blowingKissFace } from "./blowingKissFace";
 import { cryingFace } from "./cryingFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
@@ -164,10 +165,7 @@ export const secondSet = (): Document[] => {
     kissingClosedEyesFace(kissClosed),
     cryingFace(crying),
     winkingTongueFace(winkTongue),
-    document(
-      throwKiss,
-      faceOf(throwKiss, { eyes: "wink", mouth: MOUTH.kiss, over: [floating(throwKiss, 140, 80, 90)] }),
-    ),
+    blowingKissFace(throwKiss),
     document(heartEyes, faceOf(heartEyes, { eyes: "heart", mouth: MOUTH.grin })),
     rollingEyesFace(rolling),
     document(hushed, faceOf(hushed, { eyes: "wide", mouth: MOUTH.small, pose: ellipse(0, 85, 24, 28) })),

@@ -1943,3 +1943,62 @@ describe("the winking face with tongue", () => {
     expect((wink.shapes as Json[]).map((g) => hex(colourOf(g)))).toEqual(["#6B2000", "#8F3A00", "#FFE19C", "#FFAD00"]);
   });
 });
+
+describe("the face blowing a kiss", () => {
+  const doc = documentOf(14) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("splits the heart's flight between two pairs of layers one pass apart, above the face on layer 17", () => {
+    expect(layers.slice(0, 6).map((l) => [l.ind, l.ty, l.nm, l.parent ?? null, l.ip, l.op, l.st])).toEqual([
+      [1, 3, "face 2", null, 0, 120, 0],
+      [2, 3, "face", 17, 0, 120, 0],
+      [4, 3, "rl 5", null, 0, 20, -75],
+      [5, 4, "fx 6", 4, 0, 20, -75],
+      [6, 3, "rl 4", null, 97, 120, 45],
+      [7, 4, "fx 5", 6, 97, 120, 45],
+    ]);
+    expect(layer(17)).toBeDefined();
+    for (const ind of [5, 7]) expect(Object.keys(layer(ind).ks as Json)).toEqual(["p", "a", "s"]);
+    expect(keysOf((layer(1).ks as Json).p).map(([t, s]) => [t, (s as number[])[1]])).toEqual([
+      [0, 254],
+      [33, 274],
+      [49, 226],
+      [63, 274],
+      [88, 244],
+      [120, 254],
+    ]);
+    expect(keysOf((layer(2).ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [31, 1.907],
+      [50, 9.436],
+      [64, -14.218],
+      [89, 7.256],
+      [120, 0],
+    ]);
+    // The seam: the new heart's last drawn keys equal the carried-over heart's first.
+    const first = (ind: number, member: string, t: number) =>
+      keysOf((layer(ind).ks as Json)[member]).find(([kt]) => kt === t)![1];
+    expect(first(6, "p", 120)).toEqual(first(4, "p", 0));
+    expect([first(7, "p", 119), first(7, "s", 119)]).toEqual([first(5, "p", 0), first(5, "s", 0)]);
+  });
+
+  test("draws each heart as a glint, an outline, two glows and two bodies in its palette", () => {
+    const groups = layer(5).shapes as Json[];
+    expect(groups.map((g) => g.nm)).toEqual(["Group 1", "Group 2", "Group 3", "Group 4", "Group 5", "Group 6"]);
+    const paint = (g: Json) => (g.it as Json[])[1]!;
+    expect(paint(groups[1]!)).toMatchObject({ ty: "st", w: { a: 0, k: 8 }, lc: 1, lj: 1, ml: 10 });
+    expect([1, 4, 5].map((n) => hex((paint(groups[n]!).c as Json).k as number[]))).toEqual([
+      "#B2001A",
+      "#FE1512",
+      "#E80505",
+    ]);
+    const count = (g: Json) => ((((g.it as Json[])[0]!.ks as Json).k as Json).v as unknown[]).length;
+    expect([1, 4, 5].map((n) => count(groups[n]!))).toEqual([8, 11, 8]);
+    const blobs = (g: Json) => (g.it as Json[]).filter((i) => i.ty === "gr");
+    expect(blobs(groups[2]!).map(count)).toEqual([4, 4, 4, 7, 12]);
+    expect(blobs(groups[3]!).map(count)).toEqual([4, 4, 4, 6, 10]);
+    expect(blobs(groups[2]!).map((g) => ((g.it as Json[]).at(-1)!.o as Json).k)).toEqual([40, 40, 40, 40, 30]);
+    expect(((groups[2]!.it as Json[]).at(-1)!.o as Json).k).toBe(40);
+  });
+});
