@@ -5,6 +5,7 @@ import { blowingKissFace } from "./blowingKissFace";
 import { cryingFace } from "./cryingFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
+import { smilingFace } from "./smilingFace";
 import { winkingTongueFace } from "./winkingTongueFace";
 import {
   animated,
@@ -169,7 +170,7 @@ export const secondSet = (): Document[] => {
     document(heartEyes, faceOf(heartEyes, { eyes: "heart", mouth: MOUTH.grin })),
     rollingEyesFace(rolling),
     document(hushed, faceOf(hushed, { eyes: "wide", mouth: MOUTH.small, pose: ellipse(0, 85, 24, 28) })),
-    document(smiling, faceOf(smiling, { eyes: "smiling", mouth: MOUTH.smile, under: [blush()] })),
+    smilingFace(smiling),
     document(hugging, faceOf(hugging, { eyes: "smiling", mouth: MOUTH.smile, over: [hands(hugging)] })),
   ];
 };

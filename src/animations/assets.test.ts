@@ -2002,3 +2002,89 @@ describe("the face blowing a kiss", () => {
     expect(((groups[2]!.it as Json[]).at(-1)!.o as Json).k).toBe(40);
   });
 });
+
+describe("the smiling face", () => {
+  const doc = documentOf(18) as Json;
+  const layers = doc.layers as Json[];
+  const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  test("skips index 3 and hangs brows and eye on the face null, which hangs on layer 10", () => {
+    expect(layers.slice(0, 4).map((l) => [l.ind, l.ty, l.nm, l.parent, l.ip, l.op])).toEqual([
+      [1, 4, "br1", 4, 0, 420],
+      [2, 4, "br2", 4, 0, 420],
+      [4, 3, "morda", 10, 0, 600],
+      [5, 4, "eye1", 4, 0, 600],
+    ]);
+    expect(layer(10)).toBeDefined();
+    expect(Object.keys(layer(1).ks as Json)).toEqual(["r", "p", "a", "s"]);
+    expect(Object.keys(layer(4).ks as Json)).toEqual(["o", "r", "p"]);
+    expect(Object.keys(layer(5).ks as Json)).toEqual(["p", "a", "s"]);
+    expect([
+      ((layer(1).ks as Json).a as Json).k,
+      ((layer(2).ks as Json).a as Json).k,
+      ((layer(5).ks as Json).a as Json).k,
+    ]).toEqual([
+      [56.536, 25.437, 0],
+      [50.68, 25.437, 0],
+      [199.011, 152.034, 0],
+    ]);
+    expect(keysOf((layer(4).ks as Json).p).map(([t, s]) => [t, s])).toEqual(
+      [
+        [60, [221.694, 243.556]],
+        [98, [219.89, 218.274]],
+        [108, [219.89, 218.274]],
+        [126, [193.401, 227.133]],
+        [144, [247.037, 254.406]],
+        [162, [193.401, 236.851]],
+        [180, [247.037, 234.97]],
+        [198, [193.401, 227.133]],
+        [218, [221.694, 243.556]],
+      ].map(([t, v]) => [t, [...(v as number[]), 0]]),
+    );
+    expect(keysOf((layer(4).ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [60, 0],
+      [108, -10],
+      [134, 10],
+      [152, -15],
+      [170, 10],
+      [188, -10],
+      [204, 10],
+      [238, 0],
+    ]);
+    const tilt = (ind: number) => keysOf((layer(ind).ks as Json).r).map(([, s]) => (s as number[])[0]);
+    expect(tilt(1)).toEqual(tilt(2).map((r) => -r! + 0));
+    expect(keysOf((layer(2).ks as Json).p).find(([t]) => t === 128)![1]).toEqual([85.305, -84.464, 0]);
+  });
+
+  test("draws the eye's groups in their listed order, morphing on four keys, inside a narrowing group", () => {
+    const [outer] = layer(5).shapes as [Json];
+    const inner = (outer.it as Json[]).filter((i) => i.ty === "gr");
+    expect(inner.map((g) => [g.nm, hex(colourOf(g))])).toEqual([
+      ["Group 1", "#63250C"],
+      ["Group 2", "#863F14"],
+      ["Group 4", "#FFB139"],
+      ["Group 3", "#FFE2A6"],
+    ]);
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    for (const g of inner) expect(k(g).map((key) => key.t)).toEqual([64, 78, 108, 122]);
+    expect(inner.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([6, 4, 4, 4]);
+    expect(keysOf((outer.it as Json[]).at(-1)!.s).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [108, 100],
+      [125, 90],
+      [144, 100],
+      [163, 90],
+      [182, 100],
+      [198, 90],
+      [219, 100],
+    ]);
+    expect(keysOf((layer(5).ks as Json).s).map(([t, s]) => [t, s])).toContainEqual([218, [94, 80, 100]]);
+    const brows = layer(1).shapes as Json[];
+    expect(
+      brows.map((g) => [hex(colourOf(g)), ((((g.it as Json[])[0]!.ks as Json).k as Json).v as unknown[]).length]),
+    ).toEqual([
+      ["#63250C", 8],
+      ["#863F14", 6],
+      ["#FFEEBD", 6],
+    ]);
+  });
+});
