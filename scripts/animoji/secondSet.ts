@@ -3,6 +3,7 @@
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
 import { blowingKissFace } from "./blowingKissFace";
 import { cryingFace } from "./cryingFace";
+import { hushedFace } from "./hushedFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
 import { smilingFace } from "./smilingFace";
@@ -169,7 +170,7 @@ export const secondSet = (): Document[] => {
     blowingKissFace(throwKiss),
     document(heartEyes, faceOf(heartEyes, { eyes: "heart", mouth: MOUTH.grin })),
     rollingEyesFace(rolling),
-    document(hushed, faceOf(hushed, { eyes: "wide", mouth: MOUTH.small, pose: ellipse(0, 85, 24, 28) })),
+    hushedFace(hushed),
     smilingFace(smiling),
     document(hugging, faceOf(hugging, { eyes: "smiling", mouth: MOUTH.smile, over: [hands(hugging)] })),
   ];

@@ -2088,3 +2088,69 @@ describe("the smiling face", () => {
     ]);
   });
 });
+
+describe("the hushed face", () => {
+  const doc = documentOf(17) as Json;
+  const layers = doc.layers as Json[];
+  const [drift, face, eye] = layers as [Json, Json, Json];
+
+  test("hangs the face null on layer 9, its mirrored eye on it, and swings along one curved stretch", () => {
+    expect([drift, face, eye].map((l) => [l.ind, l.ty, l.nm, l.parent ?? null, l.ip, l.op])).toEqual([
+      [1, 3, "Null 10", null, 0, 600],
+      [2, 3, "FACE", 9, 0, 600],
+      [3, 4, "eye2", 2, 0, 600],
+    ]);
+    expect(layers.find((l) => l.ind === 9)).toBeDefined();
+    expect(Object.keys(drift.ks as Json)).toEqual(["o", "p", "s"]);
+    expect(((drift.ks as Json).s as Json).k).toEqual([105, 105, 100]);
+    expect(((eye.ks as Json).a as Json).k).toEqual([173.507, 32.585, 0]);
+    const path = ((face.ks as Json).p as Json).k as Json[];
+    expect(path.map((k) => k.t)).toEqual([120, 147, 155, 169, 187, 194, 206, 227, 240, 250, 267]);
+    expect(
+      close(
+        path.map((k) => k.s),
+        [
+          [209.195, 217.093, 0],
+          [209.195, 237.093, 0],
+          [209.195, 237.093, 0],
+          [199.195, 237.078, 0],
+          [199.195, 237.078, 0],
+          [209.037, 242.124, 0],
+          [221.105, 236.884, 0],
+          [221.214, 237.093, 0],
+          [209.195, 201.093, 0],
+          [209.195, 240.244, 0],
+          [209.195, 217.093, 0],
+        ],
+      ),
+    ).toBe(true);
+    expect([path[4]!.ti, path[5]!.to]).toEqual([
+      [-3.129, -0.062, 0],
+      [3.129, 0.062, 0],
+    ]);
+    expect(keysOf((face.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [149, 0],
+      [163, -2],
+      [175, 0],
+      [180, 0],
+      [194, 2],
+      [206, 0],
+    ]);
+    const scale = keysOf((eye.ks as Json).s).map(([t, s]) => [t, s]);
+    expect(scale.every(([, s]) => (s as number[])[0]! < 0)).toBe(true);
+    expect(scale).toContainEqual([241, [-100, 118, 100]]);
+  });
+
+  test("blinks its four eye paths together on twelve keys in its palette", () => {
+    const groups = eye.shapes as Json[];
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(groups.map((g) => [g.nm, hex(colourOf(g)), ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length])).toEqual([
+      ["Group 1", "#63250C", 6],
+      ["Group 2", "#863F14", 4],
+      ["Group 3", "#FFB139", 4],
+      ["Group 4", "#FFE2A6", 4],
+    ]);
+    for (const g of groups)
+      expect(k(g).map((key) => key.t)).toEqual([136, 140, 145, 155, 219, 223, 228, 238, 265, 269, 274, 284]);
+  });
+});
