@@ -3,6 +3,7 @@
 import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
 import { blowingKissFace } from "./blowingKissFace";
 import { cryingFace } from "./cryingFace";
+import { heartEyesFace } from "./heartEyesFace";
 import { hushedFace } from "./hushedFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
@@ -168,7 +169,7 @@ export const secondSet = (): Document[] => {
     cryingFace(crying),
     winkingTongueFace(winkTongue),
     blowingKissFace(throwKiss),
-    document(heartEyes, faceOf(heartEyes, { eyes: "heart", mouth: MOUTH.grin })),
+    heartEyesFace(heartEyes),
     rollingEyesFace(rolling),
     hushedFace(hushed),
     smilingFace(smiling),

@@ -2154,3 +2154,74 @@ describe("the hushed face", () => {
       expect(k(g).map((key) => key.t)).toEqual([136, 140, 145, 155, 219, 223, 228, 238, 265, 269, 274, 284]);
   });
 });
+
+describe("the smiling face with heart-eyes", () => {
+  const doc = documentOf(15) as Json;
+  const layers = doc.layers as Json[];
+  const [bob, tilt, mouth] = layers as [Json, Json, Json];
+
+  test("hangs the mouth on the tilt null, which hangs on layer 6, and names no layer", () => {
+    expect([bob, tilt, mouth].map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
+      [1, 3, null],
+      [2, 3, 6],
+      [3, 4, 2],
+    ]);
+    expect(layers.every((l) => l.nm === undefined)).toBe(true);
+    expect(layers.find((l) => l.ind === 6)).toBeDefined();
+    expect([((mouth.ks as Json).p as Json).k, ((mouth.ks as Json).a as Json).k]).toEqual([
+      [-0.66, 106.098, 0],
+      [-0.66, 106.098, 0],
+    ]);
+    expect(keysOf((bob.ks as Json).p).map(([t, s]) => [t, (s as number[])[1]])).toEqual([
+      [0, 256],
+      [8, 276],
+      [34, 210],
+      [103, 276],
+      [145, 256],
+    ]);
+    expect(keysOf((tilt.ks as Json).p).map(([t, s]) => [t, (s as number[])[1]])).toEqual([
+      [0, 0],
+      [6, 20],
+      [30, -30],
+      [98, 5.659],
+      [145, 0],
+    ]);
+    expect(keysOf((tilt.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [11, 8.973],
+      [34, -14],
+      [65, 14.352],
+      [108, -5.312],
+      [145, 0],
+    ]);
+    expect(
+      keysOf((tilt.ks as Json).r)
+        .slice(0, -1)
+        .every(([, , o, i]) => (o as number[][])[1]![0] === 0 && (i as number[][])[1]![0] === 1),
+    ).toBe(true);
+  });
+
+  test("morphs the band, the opening and its outline on nine keys with their vertex counts", () => {
+    const [band, opening, outline] = mouth.shapes as [Json, Json, Json];
+    const pathOf = (g: Json): Json =>
+      (g.it as Json[])[0]!.ty === "sh" ? (g.it as Json[])[0]! : ((g.it as Json[])[0]!.it as Json[])[0]!;
+    const k = (g: Json) => (pathOf(g).ks as Json).k as Json[];
+    for (const g of [band, opening, outline])
+      expect(k(g).map((key) => key.t)).toEqual([0, 7, 33, 60, 74, 88, 107, 126.002, 145]);
+    expect([band, opening, outline].map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([
+      22, 19, 8,
+    ]);
+    const paintOf = (g: Json): Json =>
+      (g.it as Json[])[0]!.ty === "sh" ? (g.it as Json[])[1]! : ((g.it as Json[])[0]!.it as Json[])[1]!;
+    const fills = [band, opening, outline].map((g) => hex((paintOf(g).c as Json).k as number[]));
+    expect(fills).toEqual(["#6B2000", "#863F14", "#FFE2A6"]);
+    const shapeAt = (n: number) => JSON.stringify(k(opening)[n]!.s);
+    expect([shapeAt(6), shapeAt(8), shapeAt(7)]).toEqual([shapeAt(0), shapeAt(0), shapeAt(5)]);
+    const depth = (n: number) => {
+      const v = (k(opening)[n]!.s as Json[])[0]!.v as number[][];
+      return Math.max(...v.map((p) => p[1]!)) - Math.min(...v.map((p) => p[1]!));
+    };
+    expect(depth(2)).toBeGreaterThan(depth(0));
+    expect(depth(1)).toBeLessThan(depth(0));
+  });
+});
