@@ -4,6 +4,7 @@ import { FACE, MOUTH, blush, faceOf, tongue } from "./face";
 import { blowingKissFace } from "./blowingKissFace";
 import { cryingFace } from "./cryingFace";
 import { heartEyesFace } from "./heartEyesFace";
+import { huggingFace } from "./huggingFace";
 import { hushedFace } from "./hushedFace";
 import { kissingClosedEyesFace } from "./kissingClosedEyesFace";
 import { rollingEyesFace } from "./rollingEyesFace";
@@ -173,6 +174,6 @@ export const secondSet = (): Document[] => {
     rollingEyesFace(rolling),
     hushedFace(hushed),
     smilingFace(smiling),
-    document(hugging, faceOf(hugging, { eyes: "smiling", mouth: MOUTH.smile, over: [hands(hugging)] })),
+    huggingFace(hugging),
   ];
 };

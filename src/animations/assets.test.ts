@@ -2225,3 +2225,77 @@ describe("the smiling face with heart-eyes", () => {
     expect(depth(1)).toBeLessThan(depth(0));
   });
 });
+
+describe("the hugging face", () => {
+  const doc = documentOf(19) as Json;
+  const layers = doc.layers as Json[];
+  const [face, hands, handL] = layers as [Json, Json, Json];
+
+  test("hangs both nulls on layer 10, swings the hands on sagging curves and turns the left hand", () => {
+    expect([face, hands, handL].map((l) => [l.ind, l.ty, l.nm, l.parent])).toEqual([
+      [1, 3, "NULL FACE", 10],
+      [2, 3, "NULL HANDS", 10],
+      [3, 4, "Hand L", 2],
+    ]);
+    expect(layers.find((l) => l.ind === 10)).toBeDefined();
+    expect(((handL.ks as Json).a as Json).k).toEqual([-85.705, 179.778, 0]);
+    const sway = ((hands.ks as Json).p as Json).k as Json[];
+    const sides = sway.filter((k) => [53, 69, 86, 104, 125, 141].includes(k.t as number));
+    expect(sides.map((k) => (k.to as number[])[1]! >= 6.667 && (k.to as number[])[1]! <= 19.083)).toEqual(
+      sides.map(() => true),
+    );
+    expect(keysOf((face.ks as Json).r).map(([t]) => t)).toEqual([6, 25, 43, 59, 76, 93, 111, 132, 147, 164, 179]);
+    expect(keysOf((hands.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [43, 0],
+      [60, 8],
+      [76, -10],
+      [93, 8],
+      [111, -9],
+      [132, 9],
+      [148, -7],
+      [166, 0],
+    ]);
+    expect(keysOf((handL.ks as Json).s).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 100],
+      [23, 95],
+      [34, 128],
+      [41, 128],
+      [55, 103],
+      [144, 103],
+      [155, 110],
+      [172, 100],
+    ]);
+  });
+
+  test("draws the dash, the trimmed outline and the thumb, the return replaying the turn's trim", () => {
+    const top = (handL.shapes as Json[])[0]!;
+    const [dash, outline, thumb] = top.it as Json[] as [Json, Json, Json];
+    expect([dash.nm, outline.nm, thumb.nm]).toEqual(["Group 1", "Group 2", "Group 3"]);
+    const k = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+    expect(
+      [(k(dash)[0]!.s as Json[])[0], (k(outline)[0]!.s as Json[])[0]].map((p) => [
+        ((p as Json).v as unknown[]).length,
+        (p as Json).c,
+      ]),
+    ).toEqual([
+      [2, false],
+      [11, false],
+    ]);
+    const items = (outline.it as Json[]).map((i) => i.ty);
+    expect(items).toEqual(["sh", "tm", "st", "tr"]);
+    const trim = (outline.it as Json[])[1]!;
+    const times = ((trim.o as Json).k as Json[]).map((key) => key.t);
+    expect(times).toEqual([32.271, 33, 34.09, 35, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 154, 155, 156, 157]);
+    const offset = (t: number) => (((trim.o as Json).k as Json[]).find((key) => key.t === t)!.s as number[])[0];
+    expect([offset(33), offset(156), offset(45), offset(143)]).toEqual([-344, -336, -188, -188]);
+    const tr = (thumb.it as Json[]).at(-1)!;
+    expect([(tr.p as Json).k, (tr.a as Json).k]).toEqual([
+      [-150.5, 177],
+      [-150.5, 177],
+    ]);
+    const parts = (thumb.it as Json[]).filter((i) => i.ty === "gr");
+    expect(parts.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([5, 3]);
+    expect(hex(((parts[0]!.it as Json[])[1]!.c as Json).k as number[])).toBe("#FF6C00");
+    expect(hex(colourOf(parts[1]!))).toBe("#FFA900");
+  });
+});
