@@ -231,6 +231,3 @@ export const blush = (): Obj =>
   group("blush", [path(ellipse(-120, 40, 40, 22)), path(ellipse(120, 40, 40, 22), "Path 2"), fill("#FF8A80")], {
     o: 60,
   });
-
-/** A tongue below the mouth. */
-export const tongue = (x = 20): Obj => group("tongue", [path(lens(x, 110, 38, -30, 40)), fill("#F2546A")]);

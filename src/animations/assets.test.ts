@@ -2299,3 +2299,99 @@ describe("the hugging face", () => {
     expect(hex(colourOf(parts[1]!))).toBe("#FFA900");
   });
 });
+
+describe("the partying face", () => {
+  const doc = documentOf(10) as Json;
+  const layers = doc.layers as Json[];
+
+  test("throws 24 confetti layers from nine pieces beneath the face, each on its own clock", () => {
+    expect((doc.assets as Json[]).map((a) => a.id)).toEqual(Array.from({ length: 9 }, (_, n) => `comp_${n}`));
+    const burst = layers.filter((l) => l.ty === 0);
+    expect(burst.map((l) => l.ind)).toEqual(Array.from({ length: 24 }, (_, n) => 26 + n));
+    expect(layers.slice(-24)).toEqual(burst);
+    expect(burst.every((l) => l.parent === 1 && l.w === 512 && l.h === 512 && l.st === l.ip)).toBe(true);
+    expect(burst.map((l) => l.ip).sort((a, b) => (a as number) - (b as number))).toEqual([
+      18, 22, 23, 24, 26, 29, 31, 32, 35, 38, 41, 44, 47, 48, 50, 53, 56, 59, 62, 63, 65, 68, 71, 74,
+    ]);
+    expect(burst.filter((l) => ((l.ks as Json).p as Json | undefined)?.k !== undefined).map((l) => l.ind)).toEqual([
+      36, 40, 42, 44, 46, 48,
+    ]);
+    expect(layers.find((l) => l.ind === 49)).toMatchObject({ ip: 74, op: 180, refId: "comp_4" });
+    expect(JSON.stringify([doc.layers, doc.assets])).not.toContain('"nm":"');
+    expect(layers[0]).toMatchObject({ ind: 1, ip: 0, op: 180, st: 0 });
+  });
+
+  test("throws each piece on the same rule: a rise, a fall, a drift and a spin, in its two tones", () => {
+    const comp = (n: number) => (doc.assets as Json[])[n]!.layers as Json[];
+    expect(comp(0).map((l) => [l.ind, l.ty, l.parent ?? null, l.ip, l.op, l.st])).toEqual([
+      [1, 3, null, 0, 106, -14],
+      [2, 3, 1, 0, 106, -14],
+      [3, 4, 2, 0, 106, -14],
+    ]);
+    const throwKeys = (n: number) => keysOf((comp(n)[0]!.ks as Json).p).map(([t, s]) => [t, s]);
+    expect(throwKeys(0)).toEqual([
+      [0, [175, 305, 0]],
+      [27, [175, 60, 0]],
+      [106, [175, 480, 0]],
+    ]);
+    expect(throwKeys(5)).toEqual([
+      [0, [355, 325, 0]],
+      [33, [355, 80, 0]],
+      [106, [355, 500, 0]],
+    ]);
+    expect(keysOf((comp(1)[1]!.ks as Json).p).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [41, 100],
+      [106, 40],
+    ]);
+    expect(keysOf((comp(2)[2]!.ks as Json).r).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [106, 1440],
+    ]);
+    expect(keysOf((comp(2)[2]!.ks as Json).s).map(([t, s]) => [t, (s as number[])[0]])).toEqual([
+      [0, 0],
+      [20, 100],
+      [86, 100],
+      [106, 0],
+    ]);
+    expect(((comp(0)[2]!.ks as Json).p as Json).k).toEqual([-1.159, -1.451, 0]);
+    const tones = (n: number) =>
+      (comp(n)[2]!.shapes as Json[]).map((g) => [
+        hex(colourOf(g)),
+        ((((g.it as Json[])[0]!.ks as Json).k as Json).v as unknown[]).length,
+      ]);
+    expect(tones(3)).toEqual([
+      ["#3C6FD9", 8],
+      ["#184D9B", 8],
+    ]);
+    expect(tones(1)).toEqual([
+      ["#FCB351", 8],
+      ["#D18927", 8],
+    ]);
+  });
+
+  test("wipes the streamer away and draws it out again while it slides", () => {
+    const text = JSON.stringify(layers);
+    expect(text).toContain(hexColour("#628DF9"));
+    expect(text).toContain(hexColour("#0039B7"));
+    const streamerLayer = layers.find((l) => JSON.stringify(l.shapes ?? []).includes('"ty":"tm"'))!;
+    const trim = JSON.parse(
+      JSON.stringify(streamerLayer.shapes).match(/\{"ty":"tm".*?"m":1/)![0] + ',"hd":false}',
+    ) as Json;
+    expect(((trim.e as Json).k as Json[]).map((k) => [k.t, (k.s as number[])[0]])).toEqual([
+      [0, 100],
+      [20, 100],
+      [30, 0],
+      [90, 0],
+      [105, 100],
+    ]);
+  });
+});
+
+/** A colour as the documents store it, for a search of their text. */
+function hexColour(hexText: string): string {
+  const n = Number.parseInt(hexText.slice(1), 16);
+  return JSON.stringify(
+    [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round((c / 255) * 1e6) / 1e6).concat(1),
+  );
+}
