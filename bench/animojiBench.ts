@@ -37,7 +37,7 @@ export async function runAnimojiBench(): Promise<void> {
   const { default: lottie } = await import("lottie-web/build/player/lottie_light");
   // The first view pays for the player's own start as well; a second view of the same emoji does not.
   const firstFrame = () => {
-    const started = performance.now();
+    const begun = performance.now();
     const animation = lottie.loadAnimation({
       container: dom.window.document.getElementById("box")!,
       renderer: "svg",
@@ -46,7 +46,7 @@ export async function runAnimojiBench(): Promise<void> {
       animationData: structuredClone(document),
     });
     animation.goToAndStop(0, true);
-    const ms = performance.now() - started;
+    const ms = performance.now() - begun;
     animation.destroy();
     return ms;
   };

@@ -39,16 +39,16 @@ const round = (n: number) => Math.round(n * 1000) / 1000 + 0;
 const r3 = (values: Vec): Vec => values.map(round);
 
 /** The document: header members in their fixed order, `layers` last. */
-export function document(row: Row, layers: Obj[], assets: Obj[] = []): Document {
+export function document(header: Row, layers: Obj[], assets: Obj[] = []): Document {
   return {
     tgs: 1,
     v: "5.5.2",
     fr: 60,
-    ip: row.ip,
-    op: row.op,
-    w: row.w ?? 512,
-    h: row.h ?? 512,
-    nm: row.nm,
+    ip: header.ip,
+    op: header.op,
+    w: header.w ?? 512,
+    h: header.h ?? 512,
+    nm: header.nm,
     ddd: 0,
     assets,
     layers,

@@ -15,7 +15,6 @@ import {
   polygon,
   shapeLayer,
   stroke,
-  type Ease,
   type Key,
   type Obj,
   type PathValue,
@@ -203,7 +202,7 @@ const WIDE_RIGHT = 0.047;
 const FULLER = 1.129;
 
 /** The wide pose: the top vertices (the first `tops`) 3 px higher, a little right, their tangents fuller. */
-function wide(p: PathValue, tops: number[]): PathValue {
+function widened(p: PathValue, tops: number[]): PathValue {
   const lift = (list: Vec[], scale: boolean) =>
     list.map((v, n) =>
       tops.includes(n) ? (scale ? [v[0]! * FULLER, v[1]!] : [v[0]! + WIDE_RIGHT, v[1]! - WIDE_UP]) : v,
@@ -236,7 +235,7 @@ function eyeEllipse(cy: number, rx: number, ry: number, closedTop: number, close
     ],
     c: true,
   };
-  return { rest, closed, wide: wide(rest, [0]) };
+  return { rest, closed, wide: widened(rest, [0]) };
 }
 
 function crescent() {
@@ -294,7 +293,7 @@ function crescent() {
     ],
     c: true,
   };
-  return { rest, closed, wide: wide(rest, [1, 4]) };
+  return { rest, closed, wide: widened(rest, [1, 4]) };
 }
 
 const blink = ({ rest, closed, wide }: { rest: PathValue; closed: PathValue; wide: PathValue }): Key[] =>

@@ -162,9 +162,10 @@ test.each(ROWS.map((row, i) => [row[0], i, row] as const))(
     const doc = documentOf(i) as Json;
     expect(Object.keys(doc)).toEqual(HEADER);
     expect(doc).toMatchObject({ tgs: 1, v: "5.5.2", fr: 60, ip, op, w, h, ddd: 0 });
-    if (nm !== undefined) expect(doc.nm).toBe(nm);
+    // Where the catalogue fixes no label, any label serves.
+    expect(doc.nm).toBe(nm ?? doc.nm);
     expect(faults(doc, set, asset)).toEqual([]);
-    if (set === "third") expect(doc.assets).toEqual([]);
+    expect(set !== "third" || (doc.assets as Json[]).length === 0).toBe(true);
     for (const a of doc.assets as Json[]) expect(Object.keys(a)).toEqual(["id", "layers"]);
   },
 );
@@ -2281,8 +2282,8 @@ describe("the hugging face", () => {
       [2, false],
       [11, false],
     ]);
-    const items = (outline.it as Json[]).map((i) => i.ty);
-    expect(items).toEqual(["sh", "tm", "st", "tr"]);
+    const kinds = (outline.it as Json[]).map((i) => i.ty);
+    expect(kinds).toEqual(["sh", "tm", "st", "tr"]);
     const trim = (outline.it as Json[])[1]!;
     const times = ((trim.o as Json).k as Json[]).map((key) => key.t);
     expect(times).toEqual([32.271, 33, 34.09, 35, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 154, 155, 156, 157]);

@@ -371,8 +371,8 @@ test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async ()
 });
 
 /** The drawing once two more frames have been drawn. */
-async function nextFrameDrawing(page: Page, drawing: () => Promise<string>): Promise<string> {
-  await page.evaluate(
+async function nextFrameDrawing(on: Page, drawing: () => Promise<string>): Promise<string> {
+  await on.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
   return drawing();
