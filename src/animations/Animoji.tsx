@@ -1,33 +1,47 @@
-// One animated emoji, 128 by 128: it plays once when the screen has settled (and again for a new
-// animation), and again on every tap; it never loops.
-import { useEffect, useRef, type ComponentType } from "react";
-import { Pressable } from "react-native";
+// One animated emoji, 128 by 128. It shows its document at rest, plays one pass once the
+// screen's pending interactions have finished (again for each new document object), and one
+// more on every tap; it never loops. The document goes to the player as it was given.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { Pressable, View } from "react-native";
 import { makeStyles } from "../mobile/lib/theme";
-import { LottieView, type LottieHandle, type LottieViewProps } from "../platform/lottie";
+import { LightLottieView, type LottieHandle } from "../platform/lottie";
 import { InteractionManager, StyleSheet } from "../platform/toolkit";
 
 export const ANIMOJI_SIZE = 128;
 
 export interface AnimojiProps {
+  /** The animation document, the same object for as long as the same emoji is shown. */
   source: object;
-  /** The player (tests pass the double). */
-  player?: ComponentType<LottieViewProps>;
-  testID?: string;
 }
 
-const getStyles = makeStyles(() => StyleSheet.create({ box: { width: ANIMOJI_SIZE, height: ANIMOJI_SIZE } }));
+const getStyles = makeStyles(() => StyleSheet.create({ player: { width: ANIMOJI_SIZE, height: ANIMOJI_SIZE } }));
 
-export function Animoji({ source, player: Player = LottieView, testID = "animoji" }: AnimojiProps) {
+export const Animoji = observer(function Animoji({ source }: AnimojiProps) {
   const styles = getStyles();
   const player = useRef<LottieHandle | null>(null);
+  // Deferred plays not yet run; a new document does not withdraw them, removal does.
+  const pending = useRef(new Set<{ cancel(): void }>());
+  const play = () => player.current?.play();
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => player.current?.play());
-    return () => task.cancel();
-    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- a new animation plays once more
+    const task = InteractionManager.runAfterInteractions(() => {
+      pending.current.delete(task);
+      play();
+    });
+    pending.current.add(task);
   }, [source]);
+  useEffect(() => {
+    const tasks = pending.current;
+    return () => {
+      for (const task of tasks) task.cancel();
+      tasks.clear();
+    };
+  }, []);
   return (
-    <Pressable onPress={() => player.current?.play()} testID={testID}>
-      <Player ref={player} source={source} autoPlay={false} loop={false} resizeMode="contain" style={styles.box} />
+    <Pressable onPress={play} testID="animoji">
+      <View>
+        <LightLottieView ref={player} source={source} loop={false} autoPlay={false} style={styles.player} />
+      </View>
     </Pressable>
   );
-}
+});

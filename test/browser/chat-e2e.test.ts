@@ -190,14 +190,23 @@ describe.each([
 
   test("an animated emoji plays in place of a bubble's text", async () => {
     await openChat(dark);
-    const emoji = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1057']");
-    await emoji.scrollIntoViewIfNeeded();
-    const player = emoji.locator("[data-testid='message-animoji']");
-    await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
-    const box = (await player.boundingBox())!;
-    expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
-    expect(await emoji.locator("[data-testid='message-text']").count()).toBe(0);
-    await player.click();
+    for (const id of [1057, 1056]) {
+      const emoji = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-${id}']`);
+      await emoji.scrollIntoViewIfNeeded();
+      const player = emoji.locator("[data-testid='animoji']");
+      await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
+      const box = (await player.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
+      expect(await emoji.locator("[data-testid='message-text']").count()).toBe(0);
+      // A tap plays a pass: the drawing moves, then comes to rest.
+      const drawing = () => player.locator("svg").innerHTML();
+      const before = await drawing();
+      await player.click();
+      await expect.poll(drawing, { timeout: 10_000 }).not.toBe(before);
+      await expect
+        .poll(async () => (await drawing()) === (await nextFrameDrawing(page, drawing)), { timeout: 15_000 })
+        .toBe(true);
+    }
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 
@@ -396,3 +405,11 @@ test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async ()
   expect(most).toBeLessThan(250);
   expect(await rows().count()).toBeLessThan(250);
 }, 120_000);
+
+/** The drawing once two more frames have been drawn. */
+async function nextFrameDrawing(on: Page, drawing: () => Promise<string>): Promise<string> {
+  await on.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  return drawing();
+}

@@ -100,4 +100,88 @@ describe.each([
     expect(await bg(page, "name")).toBe(dark ? "rgb(38, 40, 43)" : "rgb(255, 255, 255)");
     await page.close();
   });
+
+  test("every animated emoji plays one pass of its frames without a console error, and again on a tap", async () => {
+    const page = await openAnimoji("all", dark);
+    const noise = consoleNoise(page);
+    await expect.poll(() => passes(page).then((p) => p.length), { timeout: 20_000 }).toBe(41);
+    const all = await passes(page);
+    const documents = (await page.evaluate(() =>
+      (window as unknown as { animojiDocuments: Array<{ ip: number; op: number }> }).animojiDocuments.map((d) => [
+        d.ip,
+        d.op,
+      ]),
+    )) as Array<[number, number]>;
+    expect(all.map((p) => p.total)).toEqual(documents.map(([ip, op]) => op - ip));
+    expect(all.filter((p) => p.loop !== false)).toEqual([]);
+    // One pass each once the page has settled, then they stand still.
+    await expect.poll(() => passes(page).then(completed), { timeout: 30_000 }).toEqual(ones(41));
+    const rest = (await passes(page)).map((p) => p.frame);
+    await nextFrame(page);
+    expect((await passes(page)).map((p) => [p.paused, p.frame])).toEqual(rest.map((frame) => [true, frame]));
+    await harness.screenshot(page, `kit-animoji-${name}`);
+    for (let i = 0; i < 41; i++) await page.locator(`[data-slot='${i}'] [data-testid='animoji']`).click();
+    await expect.poll(() => passes(page).then(completed), { timeout: 30_000 }).toEqual(ones(41).map(() => 2));
+    expect(await unchanged(page)).toBe(true);
+    expect(noise).toEqual([]);
+    await page.close();
+  });
+
+  test("two views share one document unchanged; the same object starts no pass, a new one starts one", async () => {
+    const page = await openAnimoji("one", dark);
+    const noise = consoleNoise(page);
+    const bySlot = async () =>
+      Object.fromEntries((await passes(page)).filter((p) => !p.destroyed).map((p) => [p.slot, p.completes]));
+    await expect.poll(bySlot, { timeout: 20_000 }).toEqual({ first: 1, second: 1 });
+    await page.getByTestId("same-document").click();
+    await nextFrame(page);
+    expect((await passes(page)).filter((p) => !p.destroyed).map((p) => p.paused)).toEqual([true, true]);
+    await page.getByTestId("new-document").click();
+    await expect.poll(bySlot, { timeout: 20_000 }).toEqual({ first: 1, second: 1 });
+    // The second view drew the new document as a new animation; the first kept its own.
+    expect((await passes(page)).filter((p) => p.destroyed)).toHaveLength(1);
+    await page.locator("[data-slot='first'] [data-testid='animoji']").click();
+    await expect.poll(bySlot, { timeout: 20_000 }).toEqual({ first: 2, second: 1 });
+    expect(await unchanged(page)).toBe(true);
+    expect(noise).toEqual([]);
+    await page.close();
+  });
 });
+
+interface Pass {
+  slot?: string;
+  total: number;
+  frame: number;
+  paused: boolean;
+  loop: boolean;
+  completes: number;
+  destroyed: boolean;
+}
+const passes = (p: Page) =>
+  p.evaluate(() => (window as unknown as { animojiPasses(): Pass[] }).animojiPasses()) as Promise<Pass[]>;
+const completed = (all: Pass[]) => [...all].sort((a, b) => Number(a.slot) - Number(b.slot)).map((p) => p.completes);
+const ones = (n: number) => Array.from({ length: n }, () => 1);
+/** True while every shared document still reads as it did when the page took it from its loader. */
+const unchanged = (p: Page) =>
+  p.evaluate(() => {
+    const w = window as unknown as { animojiDocuments: unknown[]; animojiSnapshots: string[] };
+    return w.animojiDocuments.every((d, i) => JSON.stringify(d) === w.animojiSnapshots[i]);
+  });
+
+async function openAnimoji(mode: "all" | "one", dark: boolean): Promise<Page> {
+  const setup = await harness.open("/test/browser/pages/page.html?page=kit&rows=0");
+  await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await setup.close();
+  const page = await harness.open(`/test/browser/pages/page.html?page=kit&rows=0&animoji=${mode}`);
+  await page.waitForSelector("body[data-ready='1']");
+  return page;
+}
+
+/** The console's errors and warnings from now on. */
+function consoleNoise(page: Page): string[] {
+  const noise: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error" || m.type() === "warning") noise.push(m.text());
+  });
+  return noise;
+}

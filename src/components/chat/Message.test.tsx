@@ -13,7 +13,7 @@ import { MessageItem } from "./MessageItem";
 // jsdom draws no canvas, which the animation library needs as it loads.
 vi.mock("../../platform/lottie", async (original) => {
   const real = await original<typeof import("../../platform/lottie")>();
-  return { ...real, LottieView: real.MemoryLottieView };
+  return { ...real, LottieView: real.MemoryLottieView, LightLottieView: real.MemoryLottieView };
 });
 
 const links: string[] = [];
@@ -176,12 +176,12 @@ test("one animated emoji alone plays without a bubble or a name; with a file it 
   const sentence = comment(A, { content: "Ну 😂" });
   const { rows } = thread([alone, withFile, sentence]);
   const [first, second, third] = rows();
-  expect(first!.getByTestId("message-animoji")).toBeTruthy();
+  expect(first!.getByTestId("animoji")).toBeTruthy();
   expect(first!.queryByTestId("message-text")).toBeNull();
   expect(first!.queryByTestId("message-author")).toBeNull();
   expect(getComputedStyle(first!.getByTestId("message-bubble")).backgroundColor).toBe("rgba(0, 0, 0, 0)");
   for (const row of [second!, third!]) {
-    expect(row.queryByTestId("message-animoji")).toBeNull();
+    expect(row.queryByTestId("animoji")).toBeNull();
     expect(row.getByTestId("message-text")).toBeTruthy();
   }
 });

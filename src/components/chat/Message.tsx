@@ -139,7 +139,7 @@ export const Message = observer(function Message(props: MessageProps) {
       {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
       <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
         {emoji ? (
-          <Animoji source={emoji()} testID="message-animoji" />
+          <Animoji source={emoji()} />
         ) : content !== "" ? (
           <View style={styles.text}>
             <HtmlTextView

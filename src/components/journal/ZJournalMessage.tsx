@@ -139,7 +139,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
         )}
         {comment.originalComment ? <CQuoteContent comment={comment.originalComment} /> : null}
         {emoji ? (
-          <Animoji source={emoji()} testID="journal-message-animoji" />
+          <Animoji source={emoji()} />
         ) : channel && TransportContent ? (
           itemsOf(comment.transportMessages).map((message, index) => (
             <TransportContent key={index} entity={message} owner={comment.owner} />

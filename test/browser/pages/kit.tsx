@@ -1,16 +1,21 @@
 // The paged list and the text field on one page, in the theme stored on the device. The suite
-// scrolls the list to its end and types; `?rows=0` gives an empty list.
+// scrolls the list to its end and types; `?rows=0` gives an empty list. `?animoji=all` shows every
+// animated emoji instead, `?animoji=one` two views of one emoji with a re-render and a new document;
+// `window.animojiPasses()` tells what each drawn animation has played.
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { View } from "react-native";
+import { Pressable, View } from "react-native";
 import { theme } from "../../../src/mobile/lib/theme";
 import { IntlContext, getIntl } from "../../../src/i18n";
 import { CList } from "../../../src/components/list";
 import { MaterialTextInput } from "../../../src/components/input";
 import { ZText } from "../../../src/components/ZText";
 import { PagedSource } from "../../fixtures/PagedSource";
+import lottie from "lottie-web/build/player/lottie_light";
+import type { AnimationItem } from "lottie-web";
+import { ANIMATED_EMOJI, Animoji, getLottieAnimojiFromEmoji } from "../../../src/animations";
 
 type Row = { contentType: string; id: number; name: string };
 const params = new URLSearchParams(location.search);
@@ -55,15 +60,86 @@ const Page = observer(function Page() {
   );
 });
 
+const wrapperOf = (animation: AnimationItem) => (animation as unknown as { wrapper: HTMLElement | null }).wrapper;
+// Each drawn animation's finished passes, counted from the frame it appears in.
+const passes = new Map<AnimationItem, number>();
+const watch = () => {
+  for (const animation of (
+    lottie as unknown as { getRegisteredAnimations(): AnimationItem[] }
+  ).getRegisteredAnimations())
+    if (!passes.has(animation)) {
+      passes.set(animation, 0);
+      animation.addEventListener("complete", () => passes.set(animation, passes.get(animation)! + 1));
+    }
+  requestAnimationFrame(watch);
+};
+Object.assign(window, {
+  animojiPasses: () =>
+    [...passes].map(([a, completes]) => ({
+      slot: wrapperOf(a)?.closest<HTMLElement>("[data-slot]")?.dataset.slot,
+      total: a.totalFrames,
+      frame: a.currentFrame,
+      paused: a.isPaused,
+      loop: a.loop,
+      completes,
+      // A destroyed animation lets go of its renderer.
+      destroyed: (a as unknown as { renderer: unknown }).renderer === null,
+    })),
+});
+
+const Slot = ({ slot, children }: { slot: string; children: React.ReactNode }) => (
+  <View dataSet={{ slot }} style={{ margin: 4 }}>
+    {children}
+  </View>
+);
+
+const AllAnimoji = () => {
+  const documents = ANIMATED_EMOJI.map((emoji) => getLottieAnimojiFromEmoji(emoji)!());
+  Object.assign(window, { animojiSnapshots: documents.map((d) => JSON.stringify(d)), animojiDocuments: documents });
+  return (
+    <View style={{ flexDirection: "row", flexWrap: "wrap", backgroundColor: theme.colors.backgroundPrimary }}>
+      {documents.map((d, i) => (
+        <Slot key={i} slot={String(i)}>
+          <Animoji source={d} />
+        </Slot>
+      ))}
+    </View>
+  );
+};
+
+const OneAnimoji = () => {
+  const shared = getLottieAnimojiFromEmoji("\u{1F44D}")!();
+  const [, setRenders] = useState(0);
+  const [second, setSecond] = useState<object>(shared);
+  Object.assign(window, { animojiSnapshots: [JSON.stringify(shared)], animojiDocuments: [shared] });
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
+      <Slot slot="first">
+        <Animoji source={shared} />
+      </Slot>
+      <Slot slot="second">
+        <Animoji source={second} />
+      </Slot>
+      <Pressable testID="same-document" onPress={() => setRenders((n) => n + 1)}>
+        <ZText size="body">Тот же</ZText>
+      </Pressable>
+      <Pressable testID="new-document" onPress={() => setSecond(structuredClone(shared))}>
+        <ZText size="body">Новый</ZText>
+      </Pressable>
+    </View>
+  );
+};
+
 async function start() {
   await when(() => theme.themeSetting.isCompleted);
   const intl = await getIntl("ru");
   createRoot(document.getElementById("root")!).render(
     <IntlContext.Provider value={intl}>
-      <Page />
+      {params.get("animoji") === "all" ? <AllAnimoji /> : params.get("animoji") === "one" ? <OneAnimoji /> : <Page />}
     </IntlContext.Provider>,
   );
   source.loadNext();
+  requestAnimationFrame(watch);
   document.body.dataset.ready = "1";
 }
 void start();
