@@ -187,7 +187,8 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
   test("a client starred on its card joins the favourites", async () => {
     await api(page, 'open("favoritesScreen")');
     await expect.poll(() => visible(page, "favorites-list").count()).toBe(1);
-    await api(page, 'open("contacts")');
+    // The clients tab draws list cards with their star (the contacts tab draws people's rows).
+    await api(page, 'open("crm")');
     const client = card(page, "ООО «Альфа-Строй»");
     await expect.poll(() => client.locator('[data-testid="card-favorite-off"]').count()).toBe(1);
     await client.locator('[data-testid="card-favorite"]').click();

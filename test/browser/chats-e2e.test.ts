@@ -22,26 +22,29 @@ const names = async () => {
 };
 const row = (id: number) => list().getByTestId(`topic-${id}`);
 
-/** When the chat's newest message was written, as the host orders the list by it. */
+/** When the chat's last message was written (the chat's own time without one), as the host orders by it. */
 const activity = (name: string) => {
   const topic = stack.host.data.all("Topic").find((t) => t.name === name)!;
-  const times = stack.host.data
+  const last = stack.host.data
     .all("Comment")
-    .filter((c) => (c.subject as { id?: unknown } | undefined)?.id == topic.id)
-    .map((c) => timeOf(c.timeCreated));
-  return Math.max(timeOf(topic.timeCreated), ...times);
+    .filter((c) => (c.subject as { id?: unknown } | undefined)?.id == topic.id && c.isDropped !== true)
+    .sort((a, b) => Number(b.id) - Number(a.id))[0];
+  return timeOf((last ?? topic).timeCreated);
 };
 
 /**
- * "Проект Альфа" ends at 09:40 today and "Склад на Лесной" two minutes before the stack started,
- * so which of the two comes first depends on the hour the suite runs.
+ * Pinned chats first, then the others by their newest message as the host holds them: "Проект
+ * Альфа" ends at 09:40 today and "Склад на Лесной" two minutes before the stack started, so their
+ * order depends on the hour the suite runs, and a message a test of the other theme sent lifts its
+ * chat. The row of all employees closes the list.
  */
 const order = () => {
-  const pair = ["Проект Альфа", "Склад на Лесной"];
-  if (activity(pair[1]!) > activity(pair[0]!)) pair.reverse();
-  return [...ORDER_BEFORE, ...pair, ...ORDER_AFTER];
+  const rest = ORDER_AFTER.filter((name) => name !== "Все сотрудники");
+  const byActivity = [...ORDER_PAIR, ...rest].sort((a, b) => activity(b) - activity(a));
+  return [...ORDER_BEFORE, ...byActivity, "Все сотрудники"];
 };
 
+const ORDER_PAIR = ["Проект Альфа", "Склад на Лесной"];
 const ORDER_BEFORE = ["Объявления компании", "Отдел продаж", "Общий чат"];
 const ORDER_AFTER = [
   "Игорь Кузнецов",

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixtures/clientForms";
 import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
 import { fieldSetting } from "../fixtures/forms";
-import { startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
@@ -242,6 +242,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   });
 
   test("a description file still uploading keeps Save off; a failed one says why, goes again, and the task saves with it", async () => {
+    expectPageErrors(/^The file was not uploaded FetchError: HTTP 500/);
     await page.reload();
     await page.waitForSelector("body[data-ready='1']");
     await api(page, 'create({ contentType: "Task", id: "" })');

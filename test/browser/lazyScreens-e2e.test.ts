@@ -20,7 +20,8 @@ beforeAll(async () => {
   await page.route(/\/src\/mobile\/containers\/Cards\/index\.ts/, (route) => void held.push(route));
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  cdp = await page.context().newCDPSession(page);
+  // The session needs the page itself, not the demo's stand-in that follows a replaced page.
+  cdp = await page.context().newCDPSession(page.mainFrame().page());
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@
 // to the console's error output as the error itself, and the fatal error screen takes the page
 // instead of a blank one; its "Повторить" asks for the client's restart.
 import type { ConsoleMessage, Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
@@ -41,6 +41,7 @@ describe.each([
     ["the top bar around a screen", "brokenBar", /Objects are not valid as a React child/],
   ])("%s that fails to draw gives way to the fatal error screen", async (_, call, failure) => {
     const { page, errors } = await openPage(dark);
+    expectPageErrors(failure);
     await page.evaluate(`globalThis.testApi.${call}()`);
     await expect.poll(() => visible(page, "error-title").textContent()).toBe("Что-то произошло...");
     expect(await visible(page, "error-button").textContent()).toBe("Повторить");

@@ -3,6 +3,7 @@
 // had, still signed in.
 import type { Page } from "playwright-core";
 import { useDemoPage } from "./demoPage";
+import { expectPageErrors } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -15,6 +16,8 @@ beforeAll(async () => {
 });
 
 test("after a restart of the servers the reloaded client is never blank and comes back signed in to its list", async () => {
+  // While the servers are down, the modules the page fetches meanwhile are refused.
+  expectPageErrors(/^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/);
   await page.getByTestId("bottom-tabs").getByText("Задачи").click();
   await page.locator("[data-testid='list-item']:visible").first().waitFor({ timeout: 20_000 });
   await demo.restartStack();
