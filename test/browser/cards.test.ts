@@ -188,7 +188,7 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await api(page, 'open("favoritesScreen")');
     await expect.poll(() => visible(page, "favorites-list").count()).toBe(1);
     // The clients tab draws list cards with their star (the contacts tab draws people's rows).
-    await api(page, 'open("crm")');
+    await api(page, 'open("crmList")');
     const client = card(page, "ООО «Альфа-Строй»");
     await expect.poll(() => client.locator('[data-testid="card-favorite-off"]').count()).toBe(1);
     await client.locator('[data-testid="card-favorite"]').click();
