@@ -17,7 +17,10 @@ beforeAll(async () => {
 
 test("after a restart of the servers the reloaded client is never blank and comes back signed in to its list", async () => {
   // While the servers are down, the modules the page fetches meanwhile are refused.
-  expectPageErrors(/^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/);
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/,
+    /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
+  );
   await page.getByTestId("bottom-tabs").getByText("Задачи").click();
   await page.locator("[data-testid='list-item']:visible").first().waitFor({ timeout: 20_000 });
   await demo.restartStack();

@@ -128,7 +128,10 @@ test("a handled sign-in link leaves the address: a reload neither asks nor spend
 
 test("a restart of the demo stack keeps its addresses and the session: a reload finds the client signed in", async () => {
   // While the servers are down, the modules the page fetches meanwhile are refused.
-  expectPageErrors(/^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/);
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/,
+    /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
+  );
   const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
   stack = await demo.restartStack();
   expect([stack.appUrl, stack.host.port]).toEqual([`http://127.0.0.1:${ports.appPort}/`, ports.hostPort]);
