@@ -25,6 +25,7 @@ import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
 import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
 import { FinishTodoDrawer } from "../FinishTodoDrawer";
+import { FilesListScreen } from "../FilesList";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -140,7 +141,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "search", component: SearchScreen },
   { key: "positions", component: E },
   { key: "extraFields", component: ExtraFieldsNavigatorScreen },
-  { key: "filesList", component: E, gestureRoot: G },
+  { key: "filesList", component: FilesListScreen, gestureRoot: G },
   { key: "entityList", component: EntityListScreen },
   { key: "participantsModernScreen", component: ParticipantsModernScreen },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
