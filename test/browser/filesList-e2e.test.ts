@@ -50,6 +50,37 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/files-media-${name}.png` });
   });
 
+  test("the viewer opens at the picture tapped, pages on, and closes when dragged away", async () => {
+    await openFiles(dark);
+    const tiles = visible("files-tab-media").getByTestId("file-tile");
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
+    await tiles.nth(1).click();
+    const viewer = visible("image-screen");
+    await viewer.waitFor({ timeout: 10_000 });
+    await expect.poll(() => viewer.getByTestId("image-counter").textContent()).toBe("2 из 5");
+    await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/image-viewer-${name}.png` });
+    // A swipe to the next page.
+    const pagerBox = (await viewer.getByTestId("image-pager").boundingBox())!;
+    await page.mouse.move(pagerBox.x + pagerBox.width / 2, pagerBox.y + pagerBox.height / 2);
+    await page.mouse.wheel(pagerBox.width, 0);
+    await expect.poll(() => viewer.getByTestId("image-counter").textContent(), { timeout: 10_000 }).toBe("3 из 5");
+    // A tap hides the bars and another shows them.
+    await viewer.getByTestId("image-picture").nth(2).click();
+    await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(0);
+    await viewer.getByTestId("image-picture").nth(2).click();
+    await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(1);
+    // Dragged down most of half a window and let go: the viewer closes.
+    const box = (await viewer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 200 + step * 25);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
+    await visible("files-list-screen").waitFor();
+  });
+
   test("files: month sections, a file's versions, and one search a second after typing", async () => {
     await openFiles(dark);
     await visible("files-tab-1").click();

@@ -26,6 +26,7 @@ import { ChatScreen } from "../ChatScreen";
 import { ZNegotiationFormScreen } from "../Cards/TaskCard/ZNegotiationFormScreen";
 import { FinishTodoDrawer } from "../FinishTodoDrawer";
 import { FilesListScreen } from "../FilesList";
+import { ImageScreen } from "../ImageScreen";
 import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScreen } from "../ChooseTransport";
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
@@ -182,7 +183,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "register", component: RegisterScreen },
   { key: "recovery", component: RecoveryScreen },
   { key: "registerByLinkScreen", component: RegisterByLinkScreen },
-  { key: "image", component: E },
+  { key: "image", component: ImageScreen },
   { key: "tipScreen", component: TipScreen },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
