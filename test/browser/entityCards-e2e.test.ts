@@ -325,9 +325,11 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/card-topic-${name}.png` });
 
     // The picture opens in the full-screen viewer.
-    expect(await page.locator("[data-testid='empty-screen']:visible").count()).toBe(0);
     await visible("topic-avatar").click();
-    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await visible("image-screen").waitFor({ timeout: 10_000 });
+    await visible("image-picture").waitFor({ timeout: 10_000 });
+    await visible("image-close").click();
+    await expect.poll(() => page.getByTestId("image-screen").count()).toBe(0);
   });
 
   test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {

@@ -25,7 +25,13 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
-import { DEMO_CARD_FILES, demoFileComments, demoTopicAvatar, withCardFiles } from "../fixtures/demoFiles";
+import {
+  DEMO_CARD_FILES,
+  demoFileComments,
+  demoTaskFilesScreen,
+  demoTopicAvatar,
+  withCardFiles,
+} from "../fixtures/demoFiles";
 import { demoFileKindsChat } from "../fixtures/demoFileKinds";
 import { DEMO_BIG_TOPIC_ID } from "../fixtures/demoCards";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
@@ -237,6 +243,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   comments.chats = chats;
   host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
+  // The demo task's files screen: pictures, documents, versions, voice messages and links.
+  const taskFiles = demoTaskFilesScreen(files, account);
+  for (const [path, items] of Object.entries(taskFiles.lists)) host.data.setList(path, items);
+  Object.assign(host.data.get("Task", DEMO_CARD_FILES.task) ?? {}, taskFiles.counts);
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
   // the company's own people and records stay as the demo has them.
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);

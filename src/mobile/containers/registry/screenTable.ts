@@ -44,6 +44,8 @@ const coordinators = () => import("../CoordinatorsScreen");
 const contractorEdit = () => import("../ContractorEditScreen");
 const employeeEdit = () => import("../EmployeeEditScreen");
 const extraFields = () => import("../ExtraFieldsScreen");
+const filesList = () => import("../FilesList");
+const image = () => import("../ImageScreen");
 const fireEmployee = () => import("../FireEmployeeModal");
 const journal = () => import("../JournalScreen");
 const contactList = () => import("../Lists/ContactListScreen");
@@ -134,7 +136,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "search", component: lazyScreen(search, "SearchScreen") },
   { key: "positions", component: E },
   { key: "extraFields", component: lazyScreen(extraFields, "ExtraFieldsNavigatorScreen") },
-  { key: "filesList", component: E, gestureRoot: G },
+  { key: "filesList", component: lazyScreen(filesList, "FilesListScreen"), gestureRoot: G },
   { key: "entityList", component: lazyScreen(entityList, "EntityListScreen") },
   { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
   { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
@@ -175,7 +177,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "register", component: lazyScreen(register, "RegisterScreen") },
   { key: "recovery", component: lazyScreen(recovery, "RecoveryScreen") },
   { key: "registerByLinkScreen", component: lazyScreen(registerByLink, "RegisterByLinkScreen") },
-  { key: "image", component: E },
+  { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },

@@ -6,12 +6,12 @@ import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
-test("8 groups, 198 names, 206 files with the group sizes given", () => {
+test("8 groups, 202 names, 210 files with the group sizes given", () => {
   const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
-    placeholder: 18,
+    placeholder: 22,
     illustration: 6,
     regular: 133,
     money: 4,
@@ -19,8 +19,8 @@ test("8 groups, 198 names, 206 files with the group sizes given", () => {
     inbox: 3,
   });
   const files = iconFiles();
-  expect(files).toHaveLength(206);
-  expect(new Set(files).size).toBe(206);
+  expect(files).toHaveLength(210);
+  expect(new Set(files).size).toBe(210);
 });
 
 test.each([

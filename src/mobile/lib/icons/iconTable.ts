@@ -247,6 +247,11 @@ export const iconTable = {
     emptyFunnel: ["placeholder/emptyFunnel.png", mdiFilterRemoveOutline],
     emptyChat: ["placeholder/emptyChat.png", mdiChatOutline],
     invisiblyChat: ["placeholder/img_invisibly_chat.png", mdiEyeOffOutline],
+    // the empty tabs of an entity's files
+    emptyImage: ["zeroScreens/emptyImage.png", mdiImageOutline],
+    emptyFile: ["zeroScreens/emptyFile.png", mdiFileOutline],
+    emptyLink: ["zeroScreens/emptyLink.png", mdiLinkVariant],
+    emptyAudio: ["zeroScreens/emptyAudio.png", mdiMicrophoneOutline],
   },
   illustration: {
     greenPlane: ["illustration/green-plane-filled.png", mdiSendCircle],
