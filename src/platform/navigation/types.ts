@@ -156,6 +156,8 @@ export interface Navigation {
   registerComponent(name: string, generator: () => RegisteredComponent): void;
   getComponent(name: string): RegisteredComponent | undefined;
   events(): NavigationEvents;
+  /** The screen is on screen and mounted now (between its appear and disappear events). */
+  isShown(componentId: string): boolean;
   setRoot(layout: Layout): Promise<string>;
   push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string>;
   pop(componentId: string): Promise<string>;
