@@ -141,7 +141,9 @@ describe.each([
     await visible("comment-input").blur();
     expect(await visible("mention-button").count()).toBe(0);
     const asked = () =>
-      stack.host.requests.filter((r) => r.path === "/api/v3/autocomplete/mentions" && r.rawQuery.includes("Со")).length;
+      stack.host.requests.filter(
+        (r) => r.path === "/api/v3/autocomplete/mentions" && decodeURIComponent(r.rawQuery).includes("Со"),
+      ).length;
     const before = asked();
     // Another keyword than the group chat's, so the suggestions are asked for afresh.
     await visible("comment-input").pressSequentially("@Со");
