@@ -153,6 +153,44 @@ describe.each([
     await visible("comment-input").fill("");
   });
 
+  test("a photo from the camera on Android goes up re-encoded as a JPEG with the size it was taken at", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const uploads = stack.files.uploads.length;
+    // A real picture, drawn by the page itself: 300 wide and 400 high, stripes that a JPEG keeps.
+    const png = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement("canvas");
+        canvas.width = 300;
+        canvas.height = 400;
+        const draw = canvas.getContext("2d")!;
+        for (let row = 0; row < 400; row += 20) {
+          draw.fillStyle = row % 40 === 0 ? "#2a7" : "#fc3";
+          draw.fillRect(0, row, 300, 20);
+        }
+        return canvas.toDataURL("image/png").split(",")[1]!;
+      }),
+      "base64",
+    );
+    await visible("attach-button").click();
+    const chooser = page.waitForEvent("filechooser");
+    await visible("camera-tile").click();
+    await (await chooser).setFiles({ name: "IMG_0001.png", mimeType: "image/png", buffer: png });
+    await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+    const parts = stack.files.uploads.at(-1)!;
+    const file = parts.find((part) => part.name === "files[]")!;
+    expect(file.type).toBe("image/jpeg");
+    expect(file.value).toMatch(/\.jpe?g$/);
+    expect(file.size).not.toBe(png.length);
+    expect(
+      ["width", "height"].map((side) => parts.find((part) => part.name === `metadata[0][${side}]`)?.value),
+    ).toEqual(["300", "400"]);
+    await visible("attach-file").waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${screenshotDir}/chat-camera-photo-${name}.png` });
+    // A tap on the chip lets it go, so the next road starts from an empty bar.
+    await visible("attach-file").click();
+    await expect.poll(() => visible("attach-file").count()).toBe(0);
+  });
+
   test("the attach sheet dragged down past half way closes, and nothing is attached", async () => {
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     const uploads = stack.files.uploads.length;
