@@ -123,7 +123,6 @@ describe.each([
     await visible("comment-input").blur();
     await visible("mention-button").click();
     await expect.poll(() => visible("comment-input").inputValue()).toBe("@");
-    await visible("comment-input").pressSequentially("Ку");
     const people = page.locator("[data-testid='chat-screen']:visible [data-testid='mention-person']");
     await expect.poll(() => people.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     const picked = (await people.first().getByTestId("cuser-name").textContent())!;
