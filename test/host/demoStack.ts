@@ -33,6 +33,8 @@ import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
+import { inboxHost, type InboxHost } from "./inbox";
+import { demoInboxEntities } from "../fixtures/demoInbox";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -52,6 +54,8 @@ export interface DemoStack {
   comments: CommentsHost;
   /** The account's files and the parts of every upload. */
   files: HostFiles;
+  /** The demo user's notifications: realtime adds and removes. */
+  inbox: InboxHost;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -156,7 +160,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...fileComments,
     ...demoFileKindsChat(files),
+    ...demoInboxEntities(),
   ]);
+  let realtimeHost: RealtimeHost | undefined;
+  const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
   const host = await startHost({
     seed,
     modules: [
@@ -171,6 +178,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       cardsHost,
       searchHost,
       editScreensHost(),
+      inbox.module,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -183,6 +191,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE, ...DEMO_CHANNEL_FEATURES])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
+  realtimeHost = realtime;
   host.use(realtimeControl(realtime));
   // The chat list answers before the generic comment routes, and announces messages in chats.
   const chats = topicsHost(realtime, { self: 1 });
@@ -231,6 +240,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     realtime,
     comments,
     files,
+    inbox,
     vite,
     appUrl,
     account,
