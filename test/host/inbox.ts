@@ -2,7 +2,8 @@
 // unread ones, `isActive: false` the read ones), reading as DELETE (the notification turns past
 // and the "notifications" counter falls by its size), DELETE "/api/v3/notification/all", and the
 // user's realtime channels "vorn.notification.add:u<uid>" and "vorn.notification.remove:u<uid>".
-// Approvals and burnings are plain type lists ("/api/v3/approval", "/api/v3/burning").
+// Approvals and burnings are plain type lists ("/api/v3/approval", "/api/v3/burning"); an approval's own
+// decision path ("/approval/<id>/decide") takes it with the token in its query.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, notFound } from "./entities";
 import { okAnswer } from "./envelope";
@@ -44,6 +45,15 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
       const chosen = host.data.all("Notification").filter((entity) => (entity.isActive === true) === active);
       chosen.sort((a, b) => String(b.time ?? "").localeCompare(String(a.time ?? "")));
       return listAnswer(host, chosen, rest);
+    });
+    // A decision of an approval that has no entity action: a GET of its own path with the token.
+    router.on("GET", "/approval/:id/decide", (request, params) => {
+      const query = new URLSearchParams(request.rawQuery);
+      const approval = host.data.get("Approval", params.id!);
+      if (!approval || !query.get("access_token")) return notFound(request.path);
+      approval.decision = query.get("decision");
+      host.data.remove("Approval", params.id!);
+      return okAnswer(null);
     });
     router.on("DELETE", "/api/v3/notification/all", () => {
       let read = 0;

@@ -98,8 +98,8 @@ async function setup(uid: string | null = UID) {
   await vi.waitFor(() => expect(store.listStore.loadStateNext.isCompleted()).toBe(true));
   return { apiStore, socket, face, informer, counters, store };
 }
-const ids = (items: unknown[]) =>
-  items.map((item) => (isInboxHeader(item) ? "header" : String((item as { id: unknown }).id)));
+const ids = (items: Iterable<unknown>) =>
+  [...items].map((item) => (isInboxHeader(item) ? "header" : String((item as { id: unknown }).id)));
 const deletes = () => host.current.requests.filter((r) => r.method === "DELETE" && !r.viaBulk);
 const bulks = () => host.current.requests.filter((r) => r.path === "/api/v3/bulk");
 

@@ -14,7 +14,7 @@ import {
   type IReactionDisposer,
 } from "mobx";
 import { getEntityTypeEndpoint, getGID, isApiErrorResponse, isRecord, type BaseEntity } from "../../api/entity";
-import { List } from "../../api/list";
+import { List, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -144,16 +144,19 @@ export class InboxStore {
       .map((item) => (item.type === REPORT_NOTIFICATION_TYPE ? { ...item, content: preparing } : item));
   }
 
-  get originalItems(): InboxItemValue[] {
+  /** What the inbox shows: the active notifications, then the separator and the past ones. */
+  get originalItems(): ListClass<InboxItemValue> {
     const items: InboxItemValue[] = [...this.items];
     const active = this.listStore;
-    if (!active.loadStateNext.isCompleted() || active.hasMoreNext || !(this.pastListStore.totalItemsCount > 0))
-      return items;
-    items.push(HEADER);
-    if (!this.interfaceStore.showPastNotifications) return items;
-    for (const item of this.pastListStore.originalItems.toArray())
-      if (item.type !== REPORT_NOTIFICATION_TYPE) items.push(item);
-    return items;
+    const separated =
+      active.loadStateNext.isCompleted() && !active.hasMoreNext && this.pastListStore.totalItemsCount > 0;
+    if (separated) {
+      items.push(HEADER);
+      if (this.interfaceStore.showPastNotifications)
+        for (const item of this.pastListStore.originalItems.toArray())
+          if (item.type !== REPORT_NOTIFICATION_TYPE) items.push(item);
+    }
+    return List(items);
   }
 
   get count(): number {

@@ -20,6 +20,7 @@ import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { AttachModal } from "../AttachModal";
+import { Inbox, NotificationListScreen } from "../Inbox";
 import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
 import { ChatScreen } from "../ChatScreen";
@@ -157,14 +158,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
   { key: "contacts", component: ContactListScreen, gestureRoot: G },
-  { key: "inbox", component: E },
+  { key: "inbox", component: Inbox },
   { key: "messages", component: MessagesScreen },
   { key: "favoritesScreen", component: FavoritesScreen },
   { key: "filters", component: FiltersScreen },
   { key: "chat", component: ChatScreen, gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: EmployeesListScreen },
-  { key: "notificationListScreen", component: E },
+  { key: "notificationListScreen", component: NotificationListScreen },
   { key: "hiddenMessages", component: HiddenMessagesScreen },
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: SettingsScreen, gestureRoot: G },

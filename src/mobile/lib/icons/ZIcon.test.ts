@@ -11,16 +11,16 @@ test("8 groups, 192 names, 200 files with the group sizes given", () => {
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
-    placeholder: 12,
-    illustration: 6,
+    placeholder: 13,
+    illustration: 7,
     regular: 133,
     money: 4,
     messengers: 9,
     inbox: 3,
   });
   const files = iconFiles();
-  expect(files).toHaveLength(200);
-  expect(new Set(files).size).toBe(200);
+  expect(files).toHaveLength(202);
+  expect(new Set(files).size).toBe(202);
 });
 
 test.each([
