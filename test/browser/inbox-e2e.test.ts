@@ -14,6 +14,7 @@ let stack: DemoStack;
 let page: Page;
 const visible = (id: string) => demo.visible(id);
 const THEME_KEY = "quorvel.storage:theme_setting";
+const ADDED = [90, 91];
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -24,6 +25,8 @@ beforeAll(async () => {
 /** The demo inbox as it was, with the server's counters of it. */
 function resetInbox(): void {
   for (const entity of demoInboxEntities()) stack.host.data.put(structuredClone(entity));
+  // What the realtime road added goes, so the active notifications fit one page again.
+  for (const id of ADDED) stack.host.data.remove("Notification", id);
   for (const [id, count] of Object.entries({ notifications: 3, approval: 3, burnings: 3 }))
     stack.host.data.put({ contentType: "Counter", id, count });
 }
@@ -100,7 +103,7 @@ describe.each([
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
     stack.host.faults.clear("/api/v3/notification/31");
 
-    const id = dark ? 91 : 90;
+    const id = ADDED[dark ? 1 : 0]!;
     stack.inbox.add([
       { contentType: "Notification", id, size: 1, time: new Date().toISOString(), content: `<p>Новое ${id}</p>` },
     ]);
