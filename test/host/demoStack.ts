@@ -34,7 +34,8 @@ import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
-import { demoInboxEntities } from "../fixtures/demoInbox";
+import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
+import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -144,6 +145,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/project/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
+    [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
   };
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };

@@ -42,7 +42,10 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
       const query = request.query ?? {};
       const active = query.isActive !== false;
       const { isActive: _ignored, ...rest } = query;
-      const chosen = host.data.all("Notification").filter((entity) => (entity.isActive === true) === active);
+      // Entries of an employee's activity are not the user's notifications.
+      const chosen = host.data
+        .all("Notification")
+        .filter((entity) => entity.activityOnly !== true && (entity.isActive === true) === active);
       chosen.sort((a, b) => String(b.time ?? "").localeCompare(String(a.time ?? "")));
       return listAnswer(host, chosen, rest);
     });

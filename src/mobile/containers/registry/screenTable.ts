@@ -20,6 +20,7 @@ import { EditSettingsScreen } from "../../../components/edit";
 import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
 import { SelectorScreen } from "../../../components/selector";
 import { AttachModal } from "../AttachModal";
+import { ActivityListScreen } from "../ActivityListScreen";
 import { Inbox, NotificationListScreen } from "../Inbox";
 import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { CabinetScreen } from "../CabinetScreen";
@@ -195,7 +196,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCard", component: TopicCardScreen, gestureRoot: G },
   { key: "mailCard", component: E },
   { key: "employeeCard", component: EmployeeCardScreen, gestureRoot: G },
-  { key: "activityListScreen", component: E },
+  { key: "activityListScreen", component: ActivityListScreen },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: ShareScreen },
   { key: "ratingScreen", component: E },
