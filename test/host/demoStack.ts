@@ -41,6 +41,9 @@ import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
+import { inboxHost, type InboxHost } from "./inbox";
+import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
+import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -60,6 +63,8 @@ export interface DemoStack {
   comments: CommentsHost;
   /** The account's files and the parts of every upload. */
   files: HostFiles;
+  /** The demo user's notifications: realtime adds and removes. */
+  inbox: InboxHost;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -190,6 +195,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/employee/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
+    [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
   };
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };
@@ -206,7 +212,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...fileComments,
     ...demoFileKindsChat(files),
+    ...demoInboxEntities(),
   ]);
+  let realtimeHost: RealtimeHost | undefined;
+  const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
   const host = await startHost({
     seed,
     modules: [
@@ -221,6 +230,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       cardsHost,
       searchHost,
       editScreensHost(),
+      inbox.module,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -233,6 +243,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE, ...DEMO_CHANNEL_FEATURES])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
+  realtimeHost = realtime;
   host.use(realtimeControl(realtime));
   // A status changed in one session reaches the others through the entity events.
   announceEntityUpdates(host.data, realtime);
@@ -292,6 +303,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     realtime,
     comments,
     files,
+    inbox,
     vite,
     appUrl,
     account,

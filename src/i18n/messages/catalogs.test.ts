@@ -38,6 +38,8 @@ const shape: [string, string, number][] = [
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
   ["DashboardMessages", "vorn.dashboard.", 1],
   ["EmailMessages", "lib.email.", 1],
+  ["ApprovalMessages", "mobile.approval.", 27],
+  ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -45,6 +45,8 @@ const contractorEdit = () => import("../ContractorEditScreen");
 const employeeEdit = () => import("../EmployeeEditScreen");
 const extraFields = () => import("../ExtraFieldsScreen");
 const filesList = () => import("../FilesList");
+const inbox = () => import("../Inbox");
+const activityList = () => import("../ActivityListScreen");
 const image = () => import("../ImageScreen");
 const fireEmployee = () => import("../FireEmployeeModal");
 const journal = () => import("../JournalScreen");
@@ -153,14 +155,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "deals", component: DealListScreen },
   { key: "todos", component: E },
   { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
-  { key: "inbox", component: E },
+  { key: "inbox", component: lazyScreen(inbox, "Inbox") },
   { key: "messages", component: lazyScreen(messages, "MessagesScreen") },
   { key: "favoritesScreen", component: lazyScreen(favorites, "FavoritesScreen") },
   { key: "filters", component: lazyScreen(filters, "FiltersScreen") },
   { key: "chat", component: lazyScreen(chat, "ChatScreen"), gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: lazyScreen(employeesList, "EmployeesListScreen") },
-  { key: "notificationListScreen", component: E },
+  { key: "notificationListScreen", component: lazyScreen(inbox, "NotificationListScreen") },
   { key: "hiddenMessages", component: lazyScreen(messages, "HiddenMessagesScreen") },
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: lazyScreen(settings, "SettingsScreen"), gestureRoot: G },
@@ -190,7 +192,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
   { key: "mailCard", component: E },
   { key: "employeeCard", component: lazyScreen(cards, "EmployeeCardScreen"), gestureRoot: G },
-  { key: "activityListScreen", component: E },
+  { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },
   { key: "ratingScreen", component: E },
