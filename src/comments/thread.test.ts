@@ -5,6 +5,7 @@ import { isIdUnknown } from "../api/entity";
 import { itemsOf } from "../api/list";
 import { LockStore } from "../data/lock";
 import { ApiStore } from "../data/store";
+import type { ApiTransport } from "../data/transport";
 import { getEntityFetchState } from "../data/state";
 import { getIntl, type Intl } from "../i18n";
 import type { SocketClient } from "../live/socket";
@@ -59,8 +60,27 @@ beforeEach(async () => {
   socket.setOptions(realtimeOptions(realtime, "feature", "a"));
   socket.connect();
 });
+// Answers still on their way when a test ends (a reload after a refused send) are let in before
+// the host closes, or the cut connection is a read failure of the next test's time.
+const inFlight = new Set<Promise<unknown>>();
+const tracked = (chain: ApiTransport): ApiTransport => ({
+  fetch: (url, init) => {
+    const answer = chain.fetch(url, init);
+    inFlight.add(answer);
+    const done = () => inFlight.delete(answer);
+    void answer.then(done, done);
+    return answer;
+  },
+  on: (listener) => chain.on(listener),
+});
+
 afterEach(async () => {
   for (const each of open.splice(0)) each.dispose();
+  for (let round = 0; round < 5 && inFlight.size > 0; round++) {
+    await Promise.race([Promise.allSettled([...inFlight]), new Promise((resolve) => setTimeout(resolve, 2000))]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  inFlight.clear();
   disconnectRealtimeClients();
   await host.close();
 });
@@ -69,7 +89,7 @@ afterEach(async () => {
 function client(stored?: string) {
   // Each run talks to the host of its own test, never to a later test's.
   const own = host;
-  const apiStore = new ApiStore(hostChain(() => own));
+  const apiStore = new ApiStore(tracked(hostChain(() => own)));
   const cache = new CommentsCacheStore();
   if (stored) COMMENTS_CACHE_STORE_FIELDS[0].fromJSON!(JSON.parse(stored), cache.cachedComments);
   cache.setAccount(account);
