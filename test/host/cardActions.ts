@@ -19,6 +19,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   const transition = transitions.find((each) => String(each.id) === String(body.id));
   if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
   if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  // A program rule tested after the step failed; an empty text is a rule without its own reason.
+  if (typeof transition.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", transition.afterRule);
   if (transition.enabled !== true)
     return errorAnswer(400, APPLY_TYPE, ((transition.reasons as string[] | undefined) ?? []).join("; "));
   const to = host.data.resolve(transition.to) ?? (transition.to as HostEntity);
