@@ -5,7 +5,8 @@
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
 // completing a card layout, merging a card's participants and splitting a card's todos; loading the
-// compiled message catalog and formatting from it against compiling a default. The state
+// compiled message catalog and formatting from it against compiling a default; the totals of a
+// 500-position order after one edit against a frame. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 const { runNormalizeBench } = await import("./normalizeBench");
@@ -36,4 +37,6 @@ await runTodosBench();
 console.log("");
 const { runCatalogBench } = await import("./catalogBench");
 runCatalogBench();
+console.log("");
+await (await import("./positionsBench")).runPositionsBench();
 export {};

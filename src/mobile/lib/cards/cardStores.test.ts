@@ -304,7 +304,7 @@ describe("deal store rules", () => {
       undefined,
       '/api/v3/autocomplete/anyTypes?{"contentTypes":["Employee"]}',
     ],
-  ])("getRoleEndpoint: %s", (_name, field, program, want) => {
-    expect(DealStore.getRoleEndpoint(field, program)).toBe(want);
+  ])("getRoleEndpoint: %s", (_name, field, programValue, want) => {
+    expect(DealStore.getRoleEndpoint(field, programValue)).toBe(want);
   });
 });

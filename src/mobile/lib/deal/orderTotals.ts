@@ -68,34 +68,77 @@ export interface TotalsExtras {
   marginSpreading?: Spreading;
 }
 
-export function orderTotals(
-  rows: readonly OfferRowValue[],
+/** What one position adds to the totals; a form keeps it derived, so one edit recomputes one row. */
+export interface RowTotals {
+  row: OfferRowValue;
+  gross: Decimal;
+  sum: Decimal;
+  tax: Decimal;
+  margin: Decimal;
+  discount: Decimal;
+}
+
+export function rowTotals(row: OfferRowValue, totalsRate: Decimal, marginSpreading?: Spreading): RowTotals {
+  return {
+    row,
+    gross: amountOf(row.price).times(quantityOf(row)),
+    sum: sumInMain(row),
+    tax: taxSumInMain(row, totalsRate),
+    margin: calculatedMargin(row, marginSpreading),
+    discount: calculatedDiscount(row),
+  };
+}
+
+const ratePart = (currency: TotalsCurrency) => (dec(currency.rate).isZero() ? Decimal.ONE : dec(currency.rate));
+
+export function sumTotals(
+  figures: readonly RowTotals[],
   currency: TotalsCurrency,
   extras: TotalsExtras = {},
 ): OrderTotals {
-  const R = dec(currency.rate).isZero() ? Decimal.ONE : dec(currency.rate);
-  const A = currency.abbreviation;
-  const money = (x: Decimal) => moneyOf(x, R, A);
-  const taxes = sum(rows, (row) => taxSumInMain(row, R));
-  const sums = sum(rows, sumInMain);
+  const R = ratePart(currency);
+  const money = (x: Decimal) => moneyOf(x, R, currency.abbreviation);
+  const add = (f: (each: RowTotals) => Decimal) => figures.reduce((acc, each) => acc.plus(f(each)), Decimal.ZERO);
+  const rows = figures.map((each) => each.row);
+  const taxes = add((each) => each.tax);
+  const sums = add((each) => each.sum);
   let toPay = amountOf(extras.delivery).plus(sums);
   const pf = extras.payForm;
   if (pf && amountOf(pf).gt(0))
     toPay = pf.type === "percent" ? toPay.plus(toPay.div(100).times(amountOf(pf))) : toPay.plus(amountOf(pf));
   const { rate: _rate, ...totalSum } = money(toPay);
+  const byRow = new Map(figures.map((each) => [each.row, each]));
   return {
-    totalPrice: money(grossTotal(rows)),
+    totalPrice: money(add((each) => each.gross)),
     totalPriceWithoutTax: money(sums.minus(taxes)),
     totalTaxSum: money(taxes),
     totalSum,
     totalMargin: sharedOrSum(
       rows,
       (row) => row.margin,
-      (row) => calculatedMargin(row, extras.marginSpreading),
+      (row) => byRow.get(row)!.margin,
       R,
     ),
-    totalDiscount: sharedOrSum(rows, (row) => row.discount, calculatedDiscount, R),
+    totalDiscount: sharedOrSum(
+      rows,
+      (row) => row.discount,
+      (row) => byRow.get(row)!.discount,
+      R,
+    ),
   };
+}
+
+export function orderTotals(
+  rows: readonly OfferRowValue[],
+  currency: TotalsCurrency,
+  extras: TotalsExtras = {},
+): OrderTotals {
+  const R = ratePart(currency);
+  return sumTotals(
+    rows.map((row) => rowTotals(row, R, extras.marginSpreading)),
+    currency,
+    extras,
+  );
 }
 
 const lastQuantityCounts = (rows: readonly OfferRowValue[]) => quantityOf(rows[rows.length - 1]).gt(0);
