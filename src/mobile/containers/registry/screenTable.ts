@@ -29,6 +29,7 @@ import { ChooseEmailTopicScreen, ChooseTransportScreen, ChooseTransportTargetScr
 import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { CoordinatorsScreen } from "../CoordinatorsScreen";
+import { InvoicesScreen } from "../InvoicesScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
@@ -146,7 +147,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
   { key: "scenarioListScreen", component: E },
-  { key: "invoicesScreen", component: E },
+  { key: "invoicesScreen", component: InvoicesScreen },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
   { key: "commentStatScreen", component: CommentStatScreen },
   { key: "coordinatorsScreen", component: CoordinatorsScreen },

@@ -1,0 +1,119 @@
+// A deal's invoices, pushed by the deal card over its deal store. A row downloads its invoice
+// through the system's browser, or explains why a draft can't be downloaded.
+import { observer } from "mobx-react-lite";
+import { ScrollView, View } from "react-native";
+import { isRecord } from "../../../api/entity";
+import { itemsOf } from "../../../api/list";
+import { CImage } from "../../../components/CImage";
+import { CTouchable } from "../../../components/CTouchable";
+import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { ZText } from "../../../components/ZText";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { navigationScreen } from "../../../components/navigationScreen";
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
+import { Alert } from "../../../platform/alert";
+import { systemLinks } from "../../../platform/links";
+import type { Options } from "../../../platform/navigation";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ScreenIds } from "../../../session/config/ScreenIds";
+import { useStoresOf } from "../../../session/StoresProvider";
+import { ZContext } from "../../../session/ZContext";
+import type { DealStore } from "../../lib/cards/DealStore";
+import { invoiceRow, type InvoiceRow } from "../../lib/deal/invoiceRows";
+import { ZIcon } from "../../lib/icons";
+import { makeStyles, theme } from "../../lib/theme";
+
+const STORES = { intl: Intl };
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
+    texts: { flex: 1 },
+    loader: { marginTop: space.l },
+  }),
+);
+
+export interface InvoicesListItemProps {
+  row: InvoiceRow;
+  intl: Intl;
+}
+
+export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }: InvoicesListItemProps) {
+  const styles = getStyles();
+  const onPress = () => {
+    if (!row.canDownload) {
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.invoiceAlertHeader),
+        intl.formatMessage(MobileMainMessages.invoiceAlertBody),
+      );
+      return;
+    }
+    if (row.downloadUrl) void systemLinks.openURL(row.downloadUrl).catch(() => undefined);
+  };
+  return (
+    <CTouchable onPress={onPress} testID="invoice-row">
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          {row.date ? (
+            <ZText size="caption1" color={theme.colors.secondary} testID="invoice-date">
+              {row.date}
+            </ZText>
+          ) : null}
+          <ZText testID="invoice-name">{row.name}</ZText>
+        </View>
+        {row.canDownload ? (
+          <View testID="invoice-download">
+            <CImage source={ZIcon.regular.download} size={24} color={theme.colors.icons} />
+          </View>
+        ) : null}
+      </View>
+    </CTouchable>
+  );
+});
+
+export const InvoicesView = observer(function InvoicesView({ dealStore, intl }: { dealStore: DealStore; intl: Intl }) {
+  const styles = getStyles();
+  const deal = dealStore.deal;
+  if (!deal) return <View style={styles.page} testID="invoices-screen" />;
+  if (dealStore.isPending)
+    return (
+      <View style={styles.page} testID="invoices-screen">
+        <ZActivityIndicator size="large" style={styles.loader} />
+      </View>
+    );
+  const rows = itemsOf(deal.invoices)
+    .filter(isRecord)
+    .map((invoice, index) => invoiceRow(intl, invoice, index));
+  return (
+    <ScrollView style={styles.page} testID="invoices-screen">
+      {rows.map((row) => (
+        <InvoicesListItem key={row.key} row={row} intl={intl} />
+      ))}
+    </ScrollView>
+  );
+});
+
+export interface InvoicesScreenProps {
+  componentId: string;
+  dealStore: () => DealStore;
+}
+
+const InvoicesContainer = observer(function InvoicesContainer(props: InvoicesScreenProps) {
+  const { intl } = useStoresOf(STORES);
+  return <InvoicesView dealStore={props.dealStore()} intl={intl} />;
+});
+
+const screenOptions = (): Options =>
+  ({
+    topBar: { title: { text: ZContext.get(Intl).formatMessage(MobileMainMessages.invoices) } },
+    bottomTabs: { visible: false },
+  }) as Options;
+
+export const InvoicesScreen = navigationScreen({
+  component: InvoicesContainer,
+  open: ({ componentId, dealStore }: InvoicesScreenProps) =>
+    ZNavigation.push(componentId, ScreenIds.invoicesScreen, { dealStore }, screenOptions()),
+  options: (): Options => screenOptions(),
+});
