@@ -6,32 +6,24 @@ import { isRecord } from "../../../api/entity";
 import { itemsOf } from "../../../api/list";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { navigationScreen } from "../../../components/navigationScreen";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../../platform/alert";
 import { systemLinks } from "../../../platform/links";
-import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
-import { useStoresOf } from "../../../session/StoresProvider";
-import { ZContext } from "../../../session/ZContext";
 import type { DealStore } from "../../lib/cards/DealStore";
+import { DealStoreShell, dealStoreScreen } from "../DealStoreScreen";
 import { invoiceRow, type InvoiceRow } from "../../lib/deal/invoiceRows";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
-
-const STORES = { intl: Intl };
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.backgroundPrimary },
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
     texts: { flex: 1 },
-    loader: { marginTop: space.l },
   }),
 );
 
@@ -75,45 +67,24 @@ export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }
 
 export const InvoicesView = observer(function InvoicesView({ dealStore, intl }: { dealStore: DealStore; intl: Intl }) {
   const styles = getStyles();
-  const deal = dealStore.deal;
-  if (!deal) return <View style={styles.page} testID="invoices-screen" />;
-  if (dealStore.isPending)
-    return (
-      <View style={styles.page} testID="invoices-screen">
-        <ZActivityIndicator size="large" style={styles.loader} />
-      </View>
-    );
-  const rows = itemsOf(deal.invoices)
-    .filter(isRecord)
-    .map((invoice, index) => invoiceRow(intl, invoice, index));
   return (
-    <ScrollView style={styles.page} testID="invoices-screen">
-      {rows.map((row) => (
-        <InvoicesListItem key={row.key} row={row} intl={intl} />
-      ))}
-    </ScrollView>
+    <DealStoreShell dealStore={dealStore} testID="invoices-screen">
+      {() => (
+        <ScrollView style={styles.page} testID="invoices-screen">
+          {itemsOf(dealStore.deal?.invoices)
+            .filter(isRecord)
+            .map((invoice, index) => invoiceRow(intl, invoice, index))
+            .map((row) => (
+              <InvoicesListItem key={row.key} row={row} intl={intl} />
+            ))}
+        </ScrollView>
+      )}
+    </DealStoreShell>
   );
 });
 
-export interface InvoicesScreenProps {
-  componentId: string;
-  dealStore: () => DealStore;
-}
-
-const InvoicesContainer = observer(function InvoicesContainer(props: InvoicesScreenProps) {
-  const { intl } = useStoresOf(STORES);
-  return <InvoicesView dealStore={props.dealStore()} intl={intl} />;
-});
-
-const screenOptions = (): Options =>
-  ({
-    topBar: { title: { text: ZContext.get(Intl).formatMessage(MobileMainMessages.invoices) } },
-    bottomTabs: { visible: false },
-  }) as Options;
-
-export const InvoicesScreen = navigationScreen({
-  component: InvoicesContainer,
-  open: ({ componentId, dealStore }: InvoicesScreenProps) =>
-    ZNavigation.push(componentId, ScreenIds.invoicesScreen, { dealStore }, screenOptions()),
-  options: (): Options => screenOptions(),
+export const InvoicesScreen = dealStoreScreen({
+  screenId: ScreenIds.invoicesScreen,
+  title: MobileMainMessages.invoices,
+  view: InvoicesView,
 });

@@ -30,6 +30,7 @@ import { CommentStatScreen } from "../CommentStatScreen";
 import { ContactPersonsScreen } from "../ContactPersonsScreen";
 import { CoordinatorsScreen } from "../CoordinatorsScreen";
 import { InvoicesScreen } from "../InvoicesScreen";
+import { ScenarioListScreen } from "../ScenarioListScreen";
 import { ContractorEditScreen } from "../ContractorEditScreen";
 import { EmployeeEditScreen } from "../EmployeeEditScreen";
 import { ErrorScreen } from "../ErrorScreen";
@@ -146,7 +147,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "participantsModernScreen", component: ParticipantsModernScreen },
   { key: "journalScreen", component: JournalScreen, gestureRoot: G },
   { key: "scenarioScreen", component: E },
-  { key: "scenarioListScreen", component: E },
+  { key: "scenarioListScreen", component: ScenarioListScreen },
   { key: "invoicesScreen", component: InvoicesScreen },
   { key: "entityCustomListScreen", component: EntityCustomListScreen },
   { key: "commentStatScreen", component: CommentStatScreen },

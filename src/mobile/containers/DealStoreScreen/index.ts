@@ -1,0 +1,1 @@
+export { DealStoreShell, dealStoreScreen, type DealStoreScreenProps } from "./dealStoreScreen";
