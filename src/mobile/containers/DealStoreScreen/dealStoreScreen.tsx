@@ -17,12 +17,16 @@ import { makeStyles } from "../../lib/theme";
 
 const STORES = { intl: Intl };
 
-const getStyles = makeStyles(({ colors, space }) =>
+/** The page, its rows and a row's main text, shared by the deal store's screens. */
+export const getDealScreenStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.backgroundPrimary },
     loader: { marginTop: space.l },
+    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
+    main: { flex: 1 },
   }),
 );
+const getStyles = getDealScreenStyles;
 
 export interface DealStoreScreenProps {
   componentId: string;

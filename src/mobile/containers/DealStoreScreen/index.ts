@@ -1,1 +1,1 @@
-export { DealStoreShell, dealStoreScreen, type DealStoreScreenProps } from "./dealStoreScreen";
+export { DealStoreShell, dealStoreScreen, getDealScreenStyles, type DealStoreScreenProps } from "./dealStoreScreen";

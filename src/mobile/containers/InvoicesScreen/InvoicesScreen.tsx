@@ -11,21 +11,14 @@ import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../../platform/alert";
 import { systemLinks } from "../../../platform/links";
-import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import type { DealStore } from "../../lib/cards/DealStore";
-import { DealStoreShell, dealStoreScreen } from "../DealStoreScreen";
+import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
 import { invoiceRow, type InvoiceRow } from "../../lib/deal/invoiceRows";
 import { ZIcon } from "../../lib/icons";
-import { makeStyles, theme } from "../../lib/theme";
+import { theme } from "../../lib/theme";
 
-const getStyles = makeStyles(({ colors, space }) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.backgroundPrimary },
-    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
-    texts: { flex: 1 },
-  }),
-);
+const getStyles = getDealScreenStyles;
 
 export interface InvoicesListItemProps {
   row: InvoiceRow;
@@ -47,7 +40,7 @@ export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }
   return (
     <CTouchable onPress={onPress} testID="invoice-row">
       <View style={styles.row}>
-        <View style={styles.texts}>
+        <View style={styles.main}>
           {row.date ? (
             <ZText size="caption1" color={theme.colors.secondary} testID="invoice-date">
               {row.date}

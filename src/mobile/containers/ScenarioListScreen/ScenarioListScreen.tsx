@@ -11,20 +11,12 @@ import { ZText } from "../../../components/ZText";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../../platform/alert";
-import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import type { DealStore } from "../../lib/cards/DealStore";
-import { DealStoreShell, dealStoreScreen } from "../DealStoreScreen";
+import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
 import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
-import { makeStyles } from "../../lib/theme";
 
-const getStyles = makeStyles(({ colors, space }) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.backgroundPrimary },
-    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
-    name: { flex: 1 },
-  }),
-);
+const getStyles = getDealScreenStyles;
 
 export interface ScenarioListItemProps {
   name: string;
@@ -38,7 +30,7 @@ export const ScenarioListItem = observer(function ScenarioListItem(props: Scenar
   return (
     <CTouchable onPress={props.onPress} disabled={props.disabled} testID="scenario-row">
       <View style={styles.row}>
-        <ZText style={styles.name}>{props.name}</ZText>
+        <ZText style={styles.main}>{props.name}</ZText>
         {props.running ? <ZActivityIndicator size="small" testID="scenario-running" /> : null}
       </View>
     </CTouchable>
