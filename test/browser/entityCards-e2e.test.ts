@@ -190,8 +190,11 @@ describe.each([
     expect(await block.textContent()).toContain("Дата поставки");
     expect(await block.textContent()).not.toContain("Этап");
     const source = block.locator("input[value='Выставка'], textarea").first();
+    // The other theme's run posted the same body before: wait for this run's own.
+    const before = posts(`/api/v3/deal/${id}`).length;
     await source.fill(" Звонок ");
     await source.blur();
+    await expect.poll(() => posts(`/api/v3/deal/${id}`).length).toBeGreaterThan(before);
     await expect
       .poll(() => posts(`/api/v3/deal/${id}`).at(-1)?.body)
       .toEqual({

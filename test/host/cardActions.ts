@@ -1,5 +1,5 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
-// program transition (applied, refused as needing parameters, or refused with reasons), the todo's
+// program transition (applied, refused as needing parameters, or refused with reasons) or trigger, the todo's
 // actions, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
@@ -19,6 +19,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   const transition = transitions.find((each) => String(each.id) === String(body.id));
   if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
   if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  // A program rule tested after the step failed; an empty text is a rule without its own reason.
+  if (typeof transition.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", transition.afterRule);
   if (transition.enabled !== true)
     return errorAnswer(400, APPLY_TYPE, ((transition.reasons as string[] | undefined) ?? []).join("; "));
   const to = host.data.resolve(transition.to) ?? (transition.to as HostEntity);
@@ -27,6 +29,21 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   // The next steps are those of the new state, as the program gives them.
   const next = (program.transitionsByState as Record<string, unknown[]> | undefined)?.[String(to.id)];
   if (next) deal.possibleTransitions = next;
+  return okAnswer(deal);
+}
+
+/**
+ * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
+ * answering with the operations it `asksFor` until `operations` come back, or run (the deal comes back).
+ */
+function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
+  const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
+  const trigger = triggers.find((each) => String(each.id) === String(body.id));
+  if (!trigger || trigger.enabled !== true) return errorAnswer(400, APPLY_TYPE, "Сценарий недоступен для сделки");
+  if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
+  const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
+  if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };
   return okAnswer(deal);
 }
 
@@ -101,6 +118,12 @@ export const cardActionsModule: HostModule = (router, host) => {
     const deal = host.data.get("Deal", params.id!);
     if (!deal) return notFound(request.path);
     return applyTransition(host, deal, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  router.onCore("POST", "/api/v3/deal/:id/applyTrigger", (request, params) => {
+    const deal = host.data.get("Deal", params.id!);
+    if (!deal) return notFound(request.path);
+    return applyTrigger(deal, (request.body ?? {}) as Record<string, unknown>);
   });
 
   router.onCore("POST", "/api/v3/todo/:id/doAction", (request, params) => {

@@ -17,7 +17,7 @@ const shape: [string, string, number][] = [
   ["TaskMessages", "vorn.task.", 410],
   ["ScenarioFormMessages", "vorn.task.", 33],
   ["TradeDealMessages", "vorn.trade.deal.", 64],
-  ["DealMessages", "vorn.deal.", 60],
+  ["DealMessages", "vorn.deal.", 64],
   ["DealListMessages", "vorn.deal.list.", 33],
   ["TradeCardMessages", "vorn.trade.card.", 19],
   ["TodoMessages", "vorn.todo.", 164],

@@ -5543,6 +5543,30 @@ export const GENERATED_RU_MESSAGES: readonly CompiledMessageEntry[] = [
     "a1472093673",
     "Накладная уже создана. Чтобы произвести товар, удалите связанную накладную.",
   ),
+  m("vorn.deal.errors.transitionAfterRuleError", "a1029786829", [
+    "Для перевода в статус «",
+    [0, "statusName"],
+    "» не выполненны условия: <br/> ",
+    [0, "reason"],
+  ]),
+  m("vorn.deal.errors.transitionAfterRuleUnknownError", "a336853327", [
+    "Невозможно перевести в статус «",
+    [0, "statusName"],
+    "» — не выполнено условие выхода для сценария ",
+    [0, "actionName"],
+    ".",
+  ]),
+  m("vorn.deal.errors.triggerAfterRuleError", "b1130301322", [
+    "Невозможно выполнить сценарий «",
+    [0, "triggerName"],
+    "» не выполненны условия: <br/> ",
+    [0, "reason"],
+  ]),
+  m("vorn.deal.errors.triggerAfterRuleUnknownError", "b1131115130", [
+    "Невозможно выполнить сценарий «",
+    [0, "triggerName"],
+    "» — не выполнено условие выхода.",
+  ]),
   c("vorn.deal.expense", "b1563119779", "Расход"),
   m("vorn.deal.foundDealsCount", "b1576991377", [
     [

@@ -45,6 +45,8 @@ const contractorEdit = () => import("../ContractorEditScreen");
 const employeeEdit = () => import("../EmployeeEditScreen");
 const extraFields = () => import("../ExtraFieldsScreen");
 const filesList = () => import("../FilesList");
+const invoices = () => import("../InvoicesScreen");
+const scenarioList = () => import("../ScenarioListScreen");
 const inbox = () => import("../Inbox");
 const activityList = () => import("../ActivityListScreen");
 const image = () => import("../ImageScreen");
@@ -143,8 +145,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
   { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
   { key: "scenarioScreen", component: E },
-  { key: "scenarioListScreen", component: E },
-  { key: "invoicesScreen", component: E },
+  { key: "scenarioListScreen", component: lazyScreen(scenarioList, "ScenarioListScreen") },
+  { key: "invoicesScreen", component: lazyScreen(invoices, "InvoicesScreen") },
   { key: "entityCustomListScreen", component: lazyScreen(customList, "EntityCustomListScreen") },
   { key: "commentStatScreen", component: lazyScreen(commentStat, "CommentStatScreen") },
   { key: "coordinatorsScreen", component: lazyScreen(coordinators, "CoordinatorsScreen") },
