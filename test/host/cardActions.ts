@@ -58,6 +58,11 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
       set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
       return okAnswer(todo);
     }
+    case "TodoTakeActionRequest": {
+      if (!actions.has("act_take")) return errorAnswer(403, "Forbidden", "Дело нельзя взять");
+      set([...actions].filter((a) => a !== "act_take"));
+      return okAnswer(todo);
+    }
     case "TodoAcceptInvitationActionRequest":
       if (!actions.has("act_accept_invite")) return errorAnswer(403, "Forbidden", "Приглашения нет");
       set([...actions].filter((a) => a !== "act_accept_invite"));
@@ -107,6 +112,30 @@ export const cardActionsModule: HostModule = (router, host) => {
     const todo = host.data.get("Todo", params.id!);
     if (!todo) return notFound(request.path);
     return doTodoAction(host, todo, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  // A repeating todo's occurrences go by the delete mode; the double keeps no occurrences, so any
+  // mode removes the todo itself.
+  router.onCore("POST", "/api/v3/todo/:id/deleteRequest", (request, params) => {
+    const todo = host.data.get("Todo", params.id!);
+    if (!todo) return notFound(request.path);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const modes = ["changeCurrent", "changeSequent", "changeTemplate"];
+    if (body.contentType !== "TodoDeleteRepeatableActionRequest" || !modes.includes(String(body.deleteMode)))
+      return errorAnswer(400, "BadRequest", "A TodoDeleteRepeatableActionRequest with a delete mode is expected");
+    if (!((todo.possibleActions as string[] | undefined) ?? []).includes("act_delete"))
+      return errorAnswer(403, "Forbidden", "Дело нельзя удалить");
+    host.data.remove("Todo", String(todo.id));
+    return okAnswer([]);
+  });
+
+  // The account's todo statuses, of one master type when the read options name one.
+  router.onCore("GET", "/api/v3/todoStatus", (request) => {
+    const options = request.query ?? {};
+    const all = host.data.all("TodoStatus");
+    const chosen =
+      typeof options.masterType === "string" ? all.filter((s) => s.masterType === options.masterType) : all;
+    return listAnswer(host, chosen, options);
   });
 
   router.onCore("POST", "/api/v3/topic/:id/participants", (request, params) => {

@@ -37,18 +37,21 @@ import { StyleSheet } from "../../../../platform/toolkit";
 import { UserStore } from "../../../../session/user";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import {
-  acceptInvitation,
   finishStatusColorRole,
-  finishTodo,
   invitationRightsOf,
   linkedCounts,
-  isOldTodo,
   participationTitle,
-  rejectInvitation,
-  renewTodo,
   todoDateText,
 } from "../../../lib/cards/todoCardRules";
 import type { ContactLike } from "../../../lib/contact";
+import {
+  acceptInvitation,
+  finishTodo,
+  isOldTodo,
+  rejectInvitation,
+  renewTodoWithOptimisticStatusChange,
+  withOptimisticStatus,
+} from "../../../lib/todo";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
@@ -222,10 +225,14 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const isBlockVisible = !isResponsible && canAcceptInvite !== canRejectInvite;
   const notify = () => callbacks.callback(TODO_CHANGED)(todo);
 
-  const finish = async (status?: { id: unknown; contentType: unknown }) => {
+  // A chosen result shows on the card at once; a refusal puts the todo's own status back.
+  const finish = async (status?: { id: unknown; contentType: unknown; [key: string]: unknown }) => {
     setLoading(true);
     try {
-      if ((await finishTodo(api, link, { status })) === undefined) return;
+      let answer: unknown;
+      const send = async () => void (answer = await finishTodo(api, link, status ? { status } : undefined));
+      await (status ? withOptimisticStatus(api, link, status, send) : send());
+      if (answer === undefined) return;
       void CongratulationScreen.open().catch(() => undefined);
       notify();
     } catch {
@@ -244,7 +251,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
         // The drawer sends the finish itself, with the status, comment and files chosen there.
         if (index === 0) return void openFinishTodoDrawer(api, todo as never, intl);
         const status = options[index - 1];
-        if (status) void finish({ id: status.id, contentType: status.contentType });
+        if (status) void finish(status as never);
       },
       intl.formatMessage(TaskMessages.action),
     );
@@ -252,7 +259,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const renew = async () => {
     setLoading(true);
     try {
-      await renewTodo(api, link);
+      await renewTodoWithOptimisticStatusChange(api, link);
       notify();
     } catch {
       // As for a finish: the link comes back.

@@ -1,0 +1,4 @@
+export * from "./todoActions";
+export * from "./todoStatus";
+export * from "./todoTexts";
+export * from "./todoValues";
