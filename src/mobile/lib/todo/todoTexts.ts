@@ -6,6 +6,8 @@ import { TodoMessages } from "../../../i18n/messages/TodoMessages";
 import { getDateWithWeekDay, getDateWithWeekDayShort } from "../../../i18n/presentation/casualDates";
 import { getDateIntervalFull, getTimeIntervalFull } from "../../../i18n/presentation/intervals";
 import { getTime } from "../../../i18n/presentation/times";
+import { getRemindersTextForSingleLine } from "./reminderText";
+import { getScheduleTextOrNothing, type Schedule } from "./scheduleText";
 import { getStartFromWhen } from "./todoValues";
 
 type Todo = Record<string, unknown> | null | undefined;
@@ -60,3 +62,10 @@ export const translateStatusMasterType = (intl: Intl, masterType: unknown): stri
 
 export const translateCategoryMasterType = (intl: Intl, masterType: unknown): string =>
   intl.formatMessage(TodoMessages.categoryMasterType, { masterType: String(masterType ?? "") });
+
+/** The repetition line; a schedule of an interval this client does not know shows none. */
+export const getRepetitionTextForCard = (intl: Intl, todo: Todo): string | undefined =>
+  getScheduleTextOrNothing(intl, todo?.schedule as Schedule | undefined);
+
+export const getRemindersTextForCard = (intl: Intl, todo: Todo): string =>
+  getRemindersTextForSingleLine(intl, todo?.reminders);
