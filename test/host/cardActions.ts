@@ -75,6 +75,48 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
   return errorAnswer(400, "BadRequest", "An action request of a todo is expected");
 }
 
+const FINISHED_MASTER_TYPES = ["finished", "fail", "success", "finish_without_result"];
+
+/** A wire date of a todo's span as a local date: a date-time's text or a calendar day. */
+function wireDay(value: unknown, endOfDay: boolean): Date | undefined {
+  const record = value as { contentType?: unknown; value?: unknown; year?: unknown; month?: unknown; day?: unknown };
+  if (!record || typeof record !== "object") return undefined;
+  if (record.contentType === "DateOnly" && typeof record.year === "number")
+    return new Date(record.year, Number(record.month), Number(record.day), endOfDay ? 23 : 0, endOfDay ? 59 : 0);
+  if (typeof record.value === "string") return new Date(record.value);
+  return undefined;
+}
+
+/** Whether a todo's time touches the local day. */
+function onDay(todo: HostEntity, day: { day?: unknown; month?: unknown; year?: unknown }): boolean {
+  const when = todo.when as { contentType?: unknown; from?: unknown; to?: unknown } | undefined;
+  if (!when) return false;
+  const start = new Date(Number(day.year), Number(day.month) - 1, Number(day.day));
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  const from = when.contentType === "DateOnly" ? wireDay(when, false) : wireDay(when.from, false);
+  const to = when.contentType === "DateOnly" ? wireDay(when, true) : (wireDay(when.to, true) ?? from);
+  return !!from && !!to && from < end && to >= start;
+}
+
+/** The employee's todos: theirs as responsible or participant, of a day, open, finished or all, by a query. */
+function employeeTodos(host: HostContext, employee: Link, options: Record<string, unknown>): HostEntity[] {
+  const mine = (todo: HostEntity) =>
+    sameLink(todo.responsible, employee) ||
+    ((Array.isArray(todo.participants) ? todo.participants : []) as { subject?: unknown }[]).some((each) =>
+      sameLink(each?.subject ?? each, employee),
+    );
+  const days = (Array.isArray(options.filters) ? options.filters : []) as { day?: unknown }[];
+  const finished = (todo: HostEntity) => {
+    const status = host.data.resolve(todo.status) ?? (todo.status as HostEntity | undefined);
+    return FINISHED_MASTER_TYPES.includes(String(status?.masterType));
+  };
+  return host.data
+    .all("Todo")
+    .filter(mine)
+    .filter((todo) => days.length === 0 || days.some((day) => onDay(todo, day)))
+    .filter((todo) => options.all === true || finished(todo) === (options.finished === true));
+}
+
 function changeParticipants(host: HostContext, topic: HostEntity, body: Record<string, unknown>) {
   const links = Array.isArray(body.participants) ? (body.participants as Link[]) : [];
   if (body.contentType !== "ChangeParticipantsRequest" || (body.action !== "add" && body.action !== "remove"))
@@ -127,6 +169,14 @@ export const cardActionsModule: HostModule = (router, host) => {
       return errorAnswer(403, "Forbidden", "Дело нельзя удалить");
     host.data.remove("Todo", String(todo.id));
     return okAnswer([]);
+  });
+
+  router.onCore("GET", "/api/v3/employee/:id/todos", (request, params) => {
+    const employee = { contentType: "Employee", id: params.id! };
+    if (!host.data.get("Employee", params.id!)) return notFound(request.path);
+    const options = request.query ?? {};
+    const { filters: _days, finished: _finished, all: _all, ...rest } = options;
+    return listAnswer(host, employeeTodos(host, employee, options), rest);
   });
 
   // The account's todo statuses, of one master type when the read options name one.
