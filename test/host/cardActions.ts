@@ -4,6 +4,7 @@
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
+import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity } from "./store";
 
 export const NEED_PARAMS_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionNeedParamsException"].join(
@@ -117,6 +118,14 @@ function employeeTodos(host: HostContext, employee: Link, options: Record<string
     .filter((todo) => options.all === true || finished(todo) === (options.finished === true));
 }
 
+/** The calendar's read of an employee's todos: by day, by filter, by query. */
+export function employeeTodosAnswer(host: HostContext, request: HostRequest, id: string): HostAnswer {
+  if (!host.data.get("Employee", id)) return notFound(request.path);
+  const options = request.query ?? {};
+  const { filters: _days, finished: _finished, all: _all, ...rest } = options;
+  return listAnswer(host, employeeTodos(host, { contentType: "Employee", id }, options), rest);
+}
+
 function changeParticipants(host: HostContext, topic: HostEntity, body: Record<string, unknown>) {
   const links = Array.isArray(body.participants) ? (body.participants as Link[]) : [];
   if (body.contentType !== "ChangeParticipantsRequest" || (body.action !== "add" && body.action !== "remove"))
@@ -171,13 +180,9 @@ export const cardActionsModule: HostModule = (router, host) => {
     return okAnswer([]);
   });
 
-  router.onCore("GET", "/api/v3/employee/:id/todos", (request, params) => {
-    const employee = { contentType: "Employee", id: params.id! };
-    if (!host.data.get("Employee", params.id!)) return notFound(request.path);
-    const options = request.query ?? {};
-    const { filters: _days, finished: _finished, all: _all, ...rest } = options;
-    return listAnswer(host, employeeTodos(host, employee, options), rest);
-  });
+  router.onCore("GET", "/api/v3/employee/:id/todos", (request, params) =>
+    employeeTodosAnswer(host, request, params.id!),
+  );
 
   // The account's todo statuses, of one master type when the read options name one.
   router.onCore("GET", "/api/v3/todoStatus", (request) => {

@@ -51,6 +51,7 @@ import {
   TaskListScreen,
 } from "../Lists";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { TodoListScreen } from "../Todos";
 import {
   ContractorCardScreen,
   DealCardScreen,
@@ -155,7 +156,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "tasks", component: TaskListScreen },
   { key: "crm", component: ClientListScreen },
   { key: "deals", component: DealListScreen },
-  { key: "todos", component: E },
+  { key: "todos", component: TodoListScreen },
   { key: "contacts", component: ContactListScreen, gestureRoot: G },
   { key: "inbox", component: E },
   { key: "messages", component: MessagesScreen },
