@@ -50,8 +50,13 @@ export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "r
       ],
     };
   }
-  const color = subjectColor(blank);
-  const fab = {
+  return { rightButtons, fab: createFab(contentType, onCreate) };
+}
+
+/** The floating create button of a kind: the add icon in white on the kind's colour, hidden while scrolling. */
+export function createFab(contentType: string, onPress: () => void): NavigatorFab {
+  const color = subjectColor({ contentType, id: "" });
+  return {
     id: "create",
     icon: ZIcon.regular.addPlus,
     color,
@@ -59,9 +64,8 @@ export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "r
     iconColor: ZColor.white,
     hideOnScroll: true,
     visible: true,
-    onPress: onCreate,
+    onPress,
   } as NavigatorFab;
-  return { rightButtons, fab };
 }
 
 export interface CreateTracker {

@@ -5,7 +5,7 @@ import { createRef } from "react";
 import { View } from "react-native";
 import { generateGlobalizeCalendar } from "../../../components/calendar/generateGlobalizeCalendar";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
-import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/navigatorOptions";
+import type { NavigatorButton, NavigatorOptions } from "../../../components/navigatorOptions";
 import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { ApiStore } from "../../../data/store";
@@ -15,11 +15,9 @@ import { device } from "../../../platform/device";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
 import { showBottomSheet } from "../../lib/display";
-import { subjectColor } from "../../lib/entity";
 import { ZIcon } from "../../lib/icons";
-import { ZColor } from "../../lib/theme/ZColor";
-import { TabSearchStores } from "../Lists/listTabs";
-import { LIST_TAB_STORES } from "../Lists/listTabs";
+import { createFab } from "../Lists/listFrame";
+import { LIST_TAB_STORES, TabSearchStores } from "../Lists/listTabs";
 import { SearchScreen } from "../Search/SearchScreen";
 import { Calendar, type CalendarHandle } from "./Calendar";
 import { mayAddTodo } from "./CalendarListItem";
@@ -80,17 +78,7 @@ export class TodoListScreen extends NavigatorScreen {
           },
         ],
       };
-    const color = subjectColor({ contentType: "Todo", id: "" });
-    const fab = {
-      id: "create",
-      icon: ZIcon.regular.addPlus,
-      color,
-      clickColor: color,
-      iconColor: ZColor.white,
-      hideOnScroll: true,
-      visible: true,
-      onPress: this.create,
-    } as NavigatorFab;
+    const fab = createFab("Todo", this.create);
     return { ...base, rightButtons: [menu], fab };
   }
 
