@@ -19,7 +19,7 @@ import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
 import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
-import { ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
+import { CContactInfo } from "../../../../components/CContactInfo";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTodoStore";
 import { WidgetHeader, ZRectangleBlock } from "../../../../components/cards/WidgetHeader";
@@ -131,7 +131,14 @@ export const TodoCardContacts = observer(function TodoCardContacts({
     <View testID="todo-contacts">
       <WidgetHeader header={header} size={20} />
       {list.map((contact) => (
-        <ContactInfoLine key={`${String(contact.type)}-${String(contact.value)}`} contactInfo={contact} intl={intl} />
+        <CContactInfo
+          key={`${String(contact.type)}-${String(contact.value)}`}
+          contact={contact}
+          intl={intl}
+          isDivider
+          avatarSize={36}
+          textSize="caption1"
+        />
       ))}
     </View>
   );
