@@ -45,6 +45,7 @@ const contractorEdit = () => import("../ContractorEditScreen");
 const employeeEdit = () => import("../EmployeeEditScreen");
 const extraFields = () => import("../ExtraFieldsScreen");
 const filesList = () => import("../FilesList");
+const todos = () => import("../Todos");
 const invoices = () => import("../InvoicesScreen");
 const scenarioList = () => import("../ScenarioListScreen");
 const inbox = () => import("../Inbox");
@@ -155,7 +156,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "tasks", component: TaskListScreen },
   { key: "crm", component: ClientListScreen },
   { key: "deals", component: DealListScreen },
-  { key: "todos", component: E },
+  { key: "todos", component: lazyScreen(todos, "TodoListScreen") },
   { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
   { key: "inbox", component: lazyScreen(inbox, "Inbox") },
   { key: "messages", component: lazyScreen(messages, "MessagesScreen") },

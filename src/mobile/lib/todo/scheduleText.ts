@@ -1,8 +1,8 @@
-// The texts of a repeating todo's schedule: how it repeats («каждые 2 дня», «каждую неделю по пн
-// и пт») and when it ends («до 5 марта», «10 раз»). Stateless; the intl is the first argument.
-import type { Intl } from "../../../i18n";
+// How a repeating todo repeats, as a phrase: «каждые 2 дня до 5 марта», «каждую неделю по пн,
+// ср и пт 10 раз».
 import { DateOnlyToDate } from "../../../i18n/dates/dateOnly";
-import { NotificationMessages as M } from "../../../i18n/messages";
+import type { Intl } from "../../../i18n/Intl";
+import { NotificationMessages } from "../../../i18n/messages/NotificationMessages";
 import { getCasualDate } from "../../../i18n/presentation/casualDates";
 import { getFormattedDateFromDatePicker } from "../../../i18n/presentation/datePickerText";
 import { getDayAndMonthFromDate, getMonthLong } from "../../../i18n/presentation/dateTimes";
@@ -11,76 +11,101 @@ export interface Schedule {
   interval?: string;
   each?: number;
   workDaysOnly?: boolean;
-  weekDays?: readonly number[];
-  week?: number;
-  day?: number;
-  month?: number;
+  weekDays?: readonly number[] | null;
+  week?: number | null;
+  day?: number | null;
+  month?: number | null;
   startDate?: unknown;
   endDate?: unknown;
-  repetitions?: number;
+  repetitions?: number | null;
+  [key: string]: unknown;
 }
 
-type Formatter = Pick<Intl, "formatMessage">;
-
-export function formatWeekDays(intl: Formatter, weekDays: readonly number[] = []): string {
-  const names = weekDays.map((weekDay) => intl.formatMessage(M.weekDayShort, { weekDay: String(weekDay) }));
+/** Week days by their short names: «пн», «пн и ср», «пн, ср и пт». */
+export function formatWeekDays(intl: Intl, weekDays: readonly number[] | null | undefined): string {
+  const names = (weekDays ?? []).map((weekDay) =>
+    intl.formatMessage(NotificationMessages.weekDayShort, { weekDay: String(weekDay) }),
+  );
   if (names.length < 2) return names.join("");
-  return `${names.slice(0, -1).join(", ")} ${intl.formatMessage(M.and)} ${names.at(-1)}`;
+  const and = intl.formatMessage(NotificationMessages.and);
+  return `${names.slice(0, -1).join(", ")} ${and} ${names.at(-1)}`;
 }
 
-function nthWeekDay(intl: Formatter, schedule: Schedule): string {
-  return intl.formatMessage(M.repeatNthWeekDay, {
-    count: schedule.week,
+const nthWeekDay = (intl: Intl, schedule: Schedule) =>
+  intl.formatMessage(NotificationMessages.repeatNthWeekDay, {
+    count: schedule.week ?? "",
     weekDay: String(schedule.weekDays?.[0]),
   });
-}
 
+const byWeekDay = (schedule: Schedule) =>
+  (schedule.weekDays?.length ?? 0) > 0 && schedule.week !== undefined && schedule.week !== null;
+
+/** Fails on an interval other than day, week, month and year; callers that draw it catch that. */
 export function getScheduleHowText(intl: Intl, schedule: Schedule): string {
-  const count = schedule.each;
-  const byWeekDay = (schedule.weekDays?.length ?? 0) > 0 && schedule.week !== undefined && schedule.week !== null;
+  const count = schedule.each ?? 1;
   switch (schedule.interval) {
     case "day":
-      return intl.formatMessage(schedule.workDaysOnly ? M.repeatEveryWorkDay : M.repeatEveryDay, { count });
+      return intl.formatMessage(
+        schedule.workDaysOnly ? NotificationMessages.repeatEveryWorkDay : NotificationMessages.repeatEveryDay,
+        { count },
+      );
     case "week":
-      return intl.formatMessage(M.repeatEveryWeek, { count, weekDays: formatWeekDays(intl, schedule.weekDays) });
+      return intl.formatMessage(NotificationMessages.repeatEveryWeek, {
+        count,
+        weekDays: formatWeekDays(intl, schedule.weekDays),
+      });
     case "month":
-      return byWeekDay
-        ? intl.formatMessage(M.repeatEveryMonthOnWeekDay, { count, weekDays: nthWeekDay(intl, schedule) })
-        : intl.formatMessage(M.repeatEveryMonthOnDay, {
-            count,
-            day: intl.formatMessage(M.repeatNthDay, { count: schedule.day || 1 }),
-          });
+      if (byWeekDay(schedule))
+        return intl.formatMessage(NotificationMessages.repeatEveryMonthOnWeekDay, {
+          count,
+          weekDays: nthWeekDay(intl, schedule),
+        });
+      return intl.formatMessage(NotificationMessages.repeatEveryMonthOnDay, {
+        count,
+        day: intl.formatMessage(NotificationMessages.repeatNthDay, { count: schedule.day || 1 }),
+      });
     case "year": {
       // The schedule's own day and month, in a leap year so that 29 February stays itself.
       const date = new Date(2000, schedule.month ?? 0, schedule.day || 1);
-      return byWeekDay
-        ? intl.formatMessage(M.repeatEveryYearOnWeekDayAndMonth, {
-            count,
-            weekDays: nthWeekDay(intl, schedule),
-            month: getMonthLong(intl, date),
-          })
-        : intl.formatMessage(M.repeatEveryYearOnDate, { count, dateAndMonth: getDayAndMonthFromDate(intl, date) });
+      if (byWeekDay(schedule))
+        return intl.formatMessage(NotificationMessages.repeatEveryYearOnWeekDayAndMonth, {
+          count,
+          weekDays: nthWeekDay(intl, schedule),
+          month: getMonthLong(intl, date),
+        });
+      return intl.formatMessage(NotificationMessages.repeatEveryYearOnDate, {
+        count,
+        dateAndMonth: getDayAndMonthFromDate(intl, date),
+      });
     }
-    default:
-      throw new Error("unhandled interval for schedule: " + String(schedule.interval));
   }
+  throw new Error(`unhandled interval for schedule: ${schedule.interval}`);
 }
 
+const asDay = (value: unknown): Date | null => (value instanceof Date ? value : DateOnlyToDate(value));
+
 export function getScheduleEndText(intl: Intl, schedule: Schedule): string {
-  const end = DateOnlyToDate(schedule.endDate) ?? (schedule.endDate instanceof Date ? schedule.endDate : null);
-  if (end) return `${intl.formatMessage(M.until)} ${getCasualDate(intl, end)}`;
-  if (schedule.repetitions) return intl.formatMessage(M.nTimes, { count: schedule.repetitions });
+  const end = schedule.endDate ? asDay(schedule.endDate) : null;
+  if (end) return `${intl.formatMessage(NotificationMessages.until)} ${getCasualDate(intl, end)}`;
+  if (schedule.repetitions) return intl.formatMessage(NotificationMessages.nTimes, { count: schedule.repetitions });
   return "";
 }
 
-export function getScheduleText(intl: Intl, schedule: Schedule): string {
-  return `${getScheduleHowText(intl, schedule)} ${getScheduleEndText(intl, schedule)}`;
-}
+export const getScheduleText = (intl: Intl, schedule: Schedule): string =>
+  `${getScheduleHowText(intl, schedule)} ${getScheduleEndText(intl, schedule)}`;
 
-export function getScheduleStartText(intl: Intl, schedule: Schedule): string {
-  return getFormattedDateFromDatePicker(intl, schedule.startDate);
-}
+export const getScheduleStartText = (intl: Intl, schedule: Schedule): string =>
+  getFormattedDateFromDatePicker(intl, schedule.startDate);
 
-export function dateIsInSchedule(_date: unknown, _schedule: unknown): boolean {
-  return false;
+/** No occurrence is computed on the phone. */
+export const dateIsInSchedule = (_date: Date, _schedule: Schedule): boolean => false;
+
+/** The repetition phrase, or nothing for a schedule of an interval this client does not know. */
+export function getScheduleTextOrNothing(intl: Intl, schedule: Schedule | null | undefined): string | undefined {
+  if (!schedule) return undefined;
+  try {
+    return getScheduleText(intl, schedule);
+  } catch {
+    return undefined;
+  }
 }
