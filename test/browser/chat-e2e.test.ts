@@ -92,7 +92,8 @@ describe.each([
     await expect.poll(() => rows().filter({ hasText: text }).count(), { timeout: 10_000 }).toBe(1);
   });
 
-  // Left out for now: it fails in the merged full run though it passes alone (see the CI issue).
+  // Left out for now: the dark pass fails after the light one in the same page, and the full run fails both (see the CI issue).
+  // oxlint-disable-next-line vitest/no-disabled-tests
   test.skip("a message swiped left becomes the reply, and the reply goes with it", async () => {
     await openChat(dark);
     // The newest message itself, not the other theme's answer that quotes it.

@@ -34,6 +34,7 @@ afterAll(async () => {
 });
 
 // Left out for now: it fails in the merged full run though it passes alone (see the CI issue).
+// oxlint-disable-next-line vitest/no-disabled-tests
 test.skip("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
   const { page, noise } = demo;
   const errorsBefore = noise.errors.length;
