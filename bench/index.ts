@@ -5,8 +5,9 @@
 // favourites and drawing a grouped search answer; the rows of a 5,000-comment chat and one
 // realtime insert at its head against a frame; the chats tab's order after a realtime message;
 // completing a card layout, merging a card's participants and splitting a card's todos; loading the
-// compiled message catalog and formatting from it against compiling a default; the first load
-// beside the stack's floor; a 2,000-message chat drawn in chromium beside a bare list. The state
+// compiled message catalog and formatting from it against compiling a default; the totals of a
+// 500-position order after one edit against a frame; the first load beside the stack's floor; a
+// 2,000-message chat drawn in chromium beside a bare list. The state
 // library runs in its production build, as in the shipped client.
 process.env.NODE_ENV ??= "production";
 // Every section may draw views; "react-native" resolves to its web build before any of them loads.
@@ -38,8 +39,16 @@ console.log("");
 const { runTodosBench } = await import("./taskCardBench");
 await runTodosBench();
 console.log("");
+const { runFilesListBench } = await import("./filesListBench");
+await runFilesListBench();
+console.log("");
+const { runCalendarBench } = await import("./calendarBench");
+await runCalendarBench();
+console.log("");
 const { runCatalogBench } = await import("./catalogBench");
 runCatalogBench();
+console.log("");
+await (await import("./positionsBench")).runPositionsBench();
 console.log("");
 const { runAnimojiBench } = await import("./animojiBench");
 await runAnimojiBench();

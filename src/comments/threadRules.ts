@@ -2,6 +2,14 @@
 // task, project, deal or client) reads its history filtered to the records a journal shows; every
 // other subject reads its plain comment list. Comments are always created at "/comments".
 import { getEntityTypeEndpoint, getFetchNameInSet, getGUID } from "../api/entity";
+import { ContractorCompany } from "../api/model/ContractorCompany";
+import { ContractorHuman } from "../api/model/ContractorHuman";
+import { Deal } from "../api/model/Deal";
+import { Doc } from "../api/model/Doc";
+import { Project } from "../api/model/Project";
+import { Task } from "../api/model/Task";
+import { Todo } from "../api/model/Todo";
+import { Topic } from "../api/model/Topic";
 
 export interface ThreadSubject {
   contentType: string;
@@ -26,16 +34,14 @@ export const DEPENDENT_COUNTER_FIELDS: readonly string[] = [
   "workedOffTimeCount",
   "workedOffTime",
 ];
-const TYPES_WITH_COUNTERS = new Set([
-  "Task",
-  "Project",
-  "ContractorHuman",
-  "ContractorCompany",
-  "Deal",
-  "Todo",
-  "Topic",
-  "Doc",
-]);
+// The types whose counters a comment changes; each is asked only for the fields its type declares
+// (a task has no "totalAttachesCount", and the server refuses a field a type lacks).
+const TYPES_WITH_COUNTERS = new Map<string, object>(
+  [Task, Project, ContractorHuman, ContractorCompany, Deal, Todo, Topic, Doc].map((type) => [
+    type.contentType,
+    ("fields" in type ? type.fields : {}) as object,
+  ]),
+);
 
 export function isHasHistory(subject: ThreadSubject | undefined): boolean {
   return subject !== undefined && HISTORY_KINDS.has(subject.contentType);
@@ -63,7 +69,9 @@ export function filteredCommentsLockKey(subject: ThreadSubject): string {
 }
 
 export function counterFieldsOf(contentType: string): string[] | undefined {
-  return TYPES_WITH_COUNTERS.has(contentType) ? [...DEPENDENT_COUNTER_FIELDS] : undefined;
+  const declared = TYPES_WITH_COUNTERS.get(contentType);
+  if (!declared) return undefined;
+  return DEPENDENT_COUNTER_FIELDS.filter((field) => Object.prototype.hasOwnProperty.call(declared, field));
 }
 
 export type CommentEventKind = "add" | "update" | "remove";

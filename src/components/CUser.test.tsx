@@ -6,6 +6,11 @@ import { NavigationContext } from "./NavigationContext";
 import type { EntityLike } from "./stores";
 
 const h = await frameworkHarness();
+const dayOnly = (offset: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return { contentType: "DateOnly", year: day.getFullYear(), month: day.getMonth(), day: day.getDate() };
+};
 const employee = {
   contentType: "Employee",
   id: 2,
@@ -34,11 +39,42 @@ function row(props: CUserProps) {
     name: () => view.getByTestId("cuser-name").textContent,
   };
 }
+test("an employee on vacation shows it in place of the position, in the warning colour", () => {
+  const { subtitle, view } = row({
+    entity: {
+      ...employee,
+      nearestVacation: {
+        contentType: "Vacation",
+        firstDay: dayOnly(-1),
+        lastDay: dayOnly(3),
+        name: "Отпуск",
+        type: "отпуск",
+      },
+    },
+  });
+  expect(subtitle()).toMatch(/^до .* отпуск$/);
+  expect(getComputedStyle(view.getByTestId("cuser-subtitle")).color).toBe(rgb(theme.colors.warning));
+});
+
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 
 test.each<[string, EntityLike, string | null]>([
   ["an employee: the position", employee, "Менеджер"],
   ["an employee without a position: no line", { ...employee, position: "" }, null],
+  [
+    "an employee whose vacation is over: the position",
+    {
+      ...employee,
+      nearestVacation: {
+        contentType: "Vacation",
+        firstDay: dayOnly(-9),
+        lastDay: dayOnly(-2),
+        name: "Отпуск",
+        type: "отпуск",
+      },
+    },
+    "Менеджер",
+  ],
   ["a group of 1", { contentType: "Group", id: 1, name: "Отдел", childrenCount: 1 }, "1 участник"],
   ["a group of 3", { contentType: "Group", id: 1, name: "Отдел", childrenCount: 3 }, "3 участника"],
   ["a group of 11", { contentType: "Group", id: 1, name: "Отдел", childrenCount: 11 }, "11 участников"],

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectName } from "../api/names";
 import { Intl } from "../i18n";
+import { getVacationTitle, type VacationValue } from "../mobile/lib/cards/vacation";
 import { makeStyles, ZColor, theme } from "../mobile/lib/theme";
 import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
@@ -79,7 +80,10 @@ export const CUser = observer(function CUser(props: CUserProps) {
   const styles = getStyles();
   if (!entity) return null;
   const name = (props.title ?? subjectName(entity) ?? "").trim();
-  const subtitle = cUserSubtitle(entity, intl, props.subTitle);
+  // An employee on or near a vacation shows it in place of the position.
+  const subtitle = cUserSubtitle(entity, intl, props.subTitle, (employee) =>
+    getVacationTitle((employee as { nearestVacation?: VacationValue }).nearestVacation, intl),
+  );
   const subText = subtitle.text?.trim();
   const subColor = subtitle.vacation ? theme.colors.warning : (props.subTitleColor ?? theme.colors.secondary);
   const scale = cUserScale(props.scalePercent);

@@ -63,8 +63,10 @@ describe.each([
     const picture = chipNamed("Фасад склада.png");
     await expect.poll(() => picture.locator("img").first().getAttribute("src")).toMatch(/\/thumbnail\/1366x0\/\d+$/);
     await picture.getByTestId("file-row").click();
-    await visible("empty-screen").waitFor({ timeout: 5_000 });
+    await visible("image-screen").waitFor({ timeout: 5_000 });
     expect(downloadsOf("Фасад склада.png")).toHaveLength(0);
+    await visible("image-close").click();
+    await expect.poll(() => page.getByTestId("image-screen").count()).toBe(0);
   });
 
   test("task: the file menu shares a document it first downloads into a chat's composer; a picture has no menu", async () => {

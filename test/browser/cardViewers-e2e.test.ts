@@ -102,7 +102,7 @@ describe.each([
     await invoices.waitFor({ timeout: 10_000 });
     expect(await invoices.textContent()).toContain("Счета");
     await invoices.click();
-    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await visible("invoices-screen").waitFor({ timeout: 10_000 });
     await page.goBack();
     await visible("deal-invoices").waitFor({ timeout: 10_000 });
   });

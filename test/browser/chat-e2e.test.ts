@@ -3,7 +3,10 @@
 // client, in both themes.
 import type { Page } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
+import { blackTheme } from "../../src/mobile/lib/theme/blackTheme";
+import { whiteTheme } from "../../src/mobile/lib/theme/whiteTheme";
 import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -108,6 +111,8 @@ describe.each([
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 9, y);
     await page.mouse.up();
     await visible("quote-bar").waitFor({ timeout: 5_000 });
+    // The chat is the screen shown, so the reply brings up the keyboard.
+    await expect.poll(() => visible("comment-input").evaluate((field) => field === document.activeElement)).toBe(true);
     await page.screenshot({ path: `${screenshotDir}/chat-reply-${name}.png` });
     const before = creates(DEMO_CHAT_ID).length;
     await visible("comment-input").fill(`Ответ ${name}`);
@@ -116,6 +121,79 @@ describe.each([
     const body = creates(DEMO_CHAT_ID).at(-1)!.body as { comment: { originalComment?: { id?: unknown } } };
     expect(String(body.comment.originalComment?.id)).toMatch(/^10\d\d$/);
     await expect.poll(() => visible("quote-bar").count()).toBe(0);
+  });
+
+  test("in a group chat the mention button offers person rows and the chosen name is linked; a private chat offers none", async () => {
+    await openChat(dark);
+    await visible("comment-input").fill("");
+    await visible("comment-input").blur();
+    await visible("mention-button").click();
+    await expect.poll(() => visible("comment-input").inputValue()).toBe("@");
+    const people = page.locator("[data-testid='chat-screen']:visible [data-testid='mention-person']");
+    await expect.poll(() => people.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const picked = (await people.first().getByTestId("cuser-name").textContent())!;
+    await page.screenshot({ path: `${screenshotDir}/chat-mentions-${name}.png` });
+    await people.first().click();
+    await expect.poll(() => visible("comment-input").inputValue()).toBe(`${picked} `);
+    const linked = visible("comment-input-mention");
+    await expect.poll(() => linked.textContent()).toBe(picked);
+    const link = (dark ? blackTheme : whiteTheme).colors.link;
+    expect(await linked.evaluate((node) => getComputedStyle(node).color)).toBe(rgb(link));
+    await visible("comment-input").fill("");
+
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    await visible("comment-input").fill("");
+    await visible("comment-input").blur();
+    expect(await visible("mention-button").count()).toBe(0);
+    const asked = () =>
+      stack.host.requests.filter(
+        (r) => r.path === "/api/v3/autocomplete/mentions" && decodeURIComponent(r.rawQuery).includes("Со"),
+      ).length;
+    const before = asked();
+    // Another keyword than the group chat's, so the suggestions are asked for afresh.
+    await visible("comment-input").pressSequentially("@Со");
+    await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect.poll(() => visible("comment-input").inputValue()).toBe("@Со");
+    expect(await visible("mention-list").count()).toBe(0);
+    await visible("comment-input").fill("");
+  });
+
+  test("a photo from the camera on Android goes up re-encoded as a JPEG with the size it was taken at", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const uploads = stack.files.uploads.length;
+    // A real picture, drawn by the page itself: 300 wide and 400 high, stripes that a JPEG keeps.
+    const png = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement("canvas");
+        canvas.width = 300;
+        canvas.height = 400;
+        const draw = canvas.getContext("2d")!;
+        for (let row = 0; row < 400; row += 20) {
+          draw.fillStyle = row % 40 === 0 ? "#2a7" : "#fc3";
+          draw.fillRect(0, row, 300, 20);
+        }
+        return canvas.toDataURL("image/png").split(",")[1]!;
+      }),
+      "base64",
+    );
+    await visible("attach-button").click();
+    const chooser = page.waitForEvent("filechooser");
+    await visible("camera-tile").click();
+    await (await chooser).setFiles({ name: "IMG_0001.png", mimeType: "image/png", buffer: png });
+    await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+    const parts = stack.files.uploads.at(-1)!;
+    const file = parts.find((part) => part.name === "files[]")!;
+    expect(file.type).toBe("image/jpeg");
+    expect(file.value).toMatch(/\.jpe?g$/);
+    expect(file.size).not.toBe(png.length);
+    expect(
+      ["width", "height"].map((side) => parts.find((part) => part.name === `metadata[0][${side}]`)?.value),
+    ).toEqual(["300", "400"]);
+    await visible("attach-file").waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${screenshotDir}/chat-camera-photo-${name}.png` });
+    // A tap on the chip lets it go, so the next road starts from an empty bar.
+    await visible("attach-file").click();
+    await expect.poll(() => visible("attach-file").count()).toBe(0);
   });
 
   test("the attach sheet dragged down past half way closes, and nothing is attached", async () => {
@@ -350,11 +428,19 @@ test("a voice message held for three seconds goes as audio/aac with its duration
   const before = creates(DEMO_PRIVATE_CHAT_ID).length;
   const mic = visible("microphone-button");
   const box = (await mic.boundingBox())!;
+  const recordingSignals = () =>
+    stack.realtime.frames.filter((frame) => {
+      const text = JSON.stringify(frame);
+      return text.includes("chat.journal.typing") && text.includes('\\"type\\":\\"audio\\"');
+    }).length;
+  const signalled = recordingSignals();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await visible("voice-recording").waitFor({ timeout: 5_000 });
   await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:03");
   await page.screenshot({ path: `${screenshotDir}/chat-voice-recording.png` });
+  // Told on the start and again every 2000 ms while the recording lasts.
+  await expect.poll(() => recordingSignals() - signalled).toBeGreaterThanOrEqual(2);
   await page.mouse.up();
   await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
   const parts = stack.files.uploads.at(-1)!;

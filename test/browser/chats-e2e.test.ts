@@ -357,4 +357,33 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     expect(await names()).not.toContain("Все сотрудники");
     await shot("07-renamed");
   });
+
+  test("the topic's description is edited on its edit screen with a file attached", async () => {
+    await row(901).scrollIntoViewIfNeeded();
+    await row(901).click();
+    await visible("chat-header").click({ timeout: 20_000 });
+    await visible("header-menu-about").click();
+    await visible("card-edit").click({ timeout: 20_000 });
+    await visible("topic-edit").waitFor({ timeout: 10_000 });
+    const text = `О чём этот чат (${themeName})`;
+    await visible("rich-text-fallback").fill(text);
+    const chooser = page.waitForEvent("filechooser");
+    await visible("description-input-input-button").click();
+    await (await chooser).setFiles({ name: "правила.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await expect
+      .poll(() => page.locator("[data-testid='topic-edit']:visible").getByText("правила.pdf").count())
+      .toBe(1);
+    await shot("08-description");
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
+    const before = saves().length;
+    await visible("button-save").click();
+    await expect.poll(() => saves().length).toBe(before + 1);
+    const body = saves().at(-1)!.body as { content?: string; attaches?: Array<{ contentType?: string; id?: unknown }> };
+    expect(body.content).toContain(text);
+    expect(body.attaches).toHaveLength(1);
+    expect(body.attaches![0]!.contentType).toBe("File");
+    await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
+    await visible("button-back").click();
+    await visible("button-back").click();
+  });
 });

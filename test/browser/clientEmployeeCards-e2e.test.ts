@@ -83,8 +83,10 @@ describe.each([
     await expect.poll(() => page.getByText("Волкова Елена").count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await visible("button-back").click();
     await visible("employee-activity").click();
-    // The activity list is a placeholder screen for now; the road leads there and back.
-    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    // The activity lists the entries the account recorded of the employee, drawn as notifications.
+    await visible("activity-list").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("activity-201").textContent(), { timeout: 10_000 }).toContain("изменила дедлайн");
+    await visible("activity-202").waitFor();
     await visible("button-back").click();
     await visible("employee-create-task").click();
     await visible("task-edit-card").waitFor({ timeout: 10_000 });

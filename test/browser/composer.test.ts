@@ -51,7 +51,7 @@ describe.each([
     await input(page).fill("");
     await input(page).pressSequentially("@Ку");
     await page.getByTestId("mention-row").first().waitFor();
-    await expect.poll(() => page.getByTestId("mention-row").allTextContents()).toEqual(["Кузнецов Игорь"]);
+    await expect.poll(() => page.getByTestId("cuser-name").allTextContents()).toEqual(["Кузнецов Игорь"]);
     await harness.screenshot(page, `composer-mentions-${name}`);
     await page.getByTestId("mention-row").first().click();
     await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь ");

@@ -190,8 +190,11 @@ describe.each([
     expect(await block.textContent()).toContain("Дата поставки");
     expect(await block.textContent()).not.toContain("Этап");
     const source = block.locator("input[value='Выставка'], textarea").first();
+    // The other theme's run posted the same body before: wait for this run's own.
+    const before = posts(`/api/v3/deal/${id}`).length;
     await source.fill(" Звонок ");
     await source.blur();
+    await expect.poll(() => posts(`/api/v3/deal/${id}`).length).toBeGreaterThan(before);
     await expect
       .poll(() => posts(`/api/v3/deal/${id}`).at(-1)?.body)
       .toEqual({
@@ -325,9 +328,11 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/card-topic-${name}.png` });
 
     // The picture opens in the full-screen viewer.
-    expect(await page.locator("[data-testid='empty-screen']:visible").count()).toBe(0);
     await visible("topic-avatar").click();
-    await visible("empty-screen").waitFor({ timeout: 10_000 });
+    await visible("image-screen").waitFor({ timeout: 10_000 });
+    await visible("image-picture").waitFor({ timeout: 10_000 });
+    await visible("image-close").click();
+    await expect.poll(() => page.getByTestId("image-screen").count()).toBe(0);
   });
 
   test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {

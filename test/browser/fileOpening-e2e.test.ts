@@ -100,9 +100,12 @@ describe.each([
     const picture = chat().getByTestId("image-attach").first();
     await picture.locator("img[src*='/thumbnail/']").first().waitFor({ state: "attached", timeout: 10_000 });
     await picture.click();
-    await visible("empty-screen").waitFor({ timeout: 5_000 });
+    await visible("image-screen").waitFor({ timeout: 5_000 });
+    await visible("image-picture").waitFor({ timeout: 10_000 });
     expect(downloadsOf(DEMO_FILE_KINDS.png)).toHaveLength(0);
     expect(opened).toEqual([]);
+    await visible("image-close").click();
+    await expect.poll(() => page.getByTestId("image-screen").count()).toBe(0);
   });
 
   test.each([

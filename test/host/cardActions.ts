@@ -1,9 +1,10 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
-// program transition (applied, refused as needing parameters, or refused with reasons), the todo's
+// program transition (applied, refused as needing parameters, or refused with reasons) or trigger, the todo's
 // actions, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
+import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity } from "./store";
 
 export const NEED_PARAMS_TYPE = ["vorn", "trade", "api", "v03", "Exceptions", "ProgramActionNeedParamsException"].join(
@@ -19,6 +20,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   const transition = transitions.find((each) => String(each.id) === String(body.id));
   if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
   if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  // A program rule tested after the step failed; an empty text is a rule without its own reason.
+  if (typeof transition.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", transition.afterRule);
   if (transition.enabled !== true)
     return errorAnswer(400, APPLY_TYPE, ((transition.reasons as string[] | undefined) ?? []).join("; "));
   const to = host.data.resolve(transition.to) ?? (transition.to as HostEntity);
@@ -27,6 +30,21 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   // The next steps are those of the new state, as the program gives them.
   const next = (program.transitionsByState as Record<string, unknown[]> | undefined)?.[String(to.id)];
   if (next) deal.possibleTransitions = next;
+  return okAnswer(deal);
+}
+
+/**
+ * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
+ * answering with the operations it `asksFor` until `operations` come back, or run (the deal comes back).
+ */
+function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
+  const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
+  const trigger = triggers.find((each) => String(each.id) === String(body.id));
+  if (!trigger || trigger.enabled !== true) return errorAnswer(400, APPLY_TYPE, "Сценарий недоступен для сделки");
+  if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
+  const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
+  if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };
   return okAnswer(deal);
 }
 
@@ -58,6 +76,11 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
       set([...actions].filter((a) => a !== "act_renew").concat("act_finish"));
       return okAnswer(todo);
     }
+    case "TodoTakeActionRequest": {
+      if (!actions.has("act_take")) return errorAnswer(403, "Forbidden", "Дело нельзя взять");
+      set([...actions].filter((a) => a !== "act_take"));
+      return okAnswer(todo);
+    }
     case "TodoAcceptInvitationActionRequest":
       if (!actions.has("act_accept_invite")) return errorAnswer(403, "Forbidden", "Приглашения нет");
       set([...actions].filter((a) => a !== "act_accept_invite"));
@@ -68,6 +91,56 @@ function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, 
       return okAnswer(todo);
   }
   return errorAnswer(400, "BadRequest", "An action request of a todo is expected");
+}
+
+const FINISHED_MASTER_TYPES = ["finished", "fail", "success", "finish_without_result"];
+
+/** A wire date of a todo's span as a local date: a date-time's text or a calendar day. */
+function wireDay(value: unknown, endOfDay: boolean): Date | undefined {
+  const record = value as { contentType?: unknown; value?: unknown; year?: unknown; month?: unknown; day?: unknown };
+  if (!record || typeof record !== "object") return undefined;
+  if (record.contentType === "DateOnly" && typeof record.year === "number")
+    return new Date(record.year, Number(record.month), Number(record.day), endOfDay ? 23 : 0, endOfDay ? 59 : 0);
+  if (typeof record.value === "string") return new Date(record.value);
+  return undefined;
+}
+
+/** Whether a todo's time touches the local day. */
+function onDay(todo: HostEntity, day: { day?: unknown; month?: unknown; year?: unknown }): boolean {
+  const when = todo.when as { contentType?: unknown; from?: unknown; to?: unknown } | undefined;
+  if (!when) return false;
+  const start = new Date(Number(day.year), Number(day.month) - 1, Number(day.day));
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  const from = when.contentType === "DateOnly" ? wireDay(when, false) : wireDay(when.from, false);
+  const to = when.contentType === "DateOnly" ? wireDay(when, true) : (wireDay(when.to, true) ?? from);
+  return !!from && !!to && from < end && to >= start;
+}
+
+/** The employee's todos: theirs as responsible or participant, of a day, open, finished or all, by a query. */
+function employeeTodos(host: HostContext, employee: Link, options: Record<string, unknown>): HostEntity[] {
+  const mine = (todo: HostEntity) =>
+    sameLink(todo.responsible, employee) ||
+    ((Array.isArray(todo.participants) ? todo.participants : []) as { subject?: unknown }[]).some((each) =>
+      sameLink(each?.subject ?? each, employee),
+    );
+  const days = (Array.isArray(options.filters) ? options.filters : []) as { day?: unknown }[];
+  const finished = (todo: HostEntity) => {
+    const status = host.data.resolve(todo.status) ?? (todo.status as HostEntity | undefined);
+    return FINISHED_MASTER_TYPES.includes(String(status?.masterType));
+  };
+  return host.data
+    .all("Todo")
+    .filter(mine)
+    .filter((todo) => days.length === 0 || days.some((day) => onDay(todo, day)))
+    .filter((todo) => options.all === true || finished(todo) === (options.finished === true));
+}
+
+/** The calendar's read of an employee's todos: by day, by filter, by query. */
+export function employeeTodosAnswer(host: HostContext, request: HostRequest, id: string): HostAnswer {
+  if (!host.data.get("Employee", id)) return notFound(request.path);
+  const options = request.query ?? {};
+  const { filters: _days, finished: _finished, all: _all, ...rest } = options;
+  return listAnswer(host, employeeTodos(host, { contentType: "Employee", id }, options), rest);
 }
 
 function changeParticipants(host: HostContext, topic: HostEntity, body: Record<string, unknown>) {
@@ -103,10 +176,44 @@ export const cardActionsModule: HostModule = (router, host) => {
     return applyTransition(host, deal, (request.body ?? {}) as Record<string, unknown>);
   });
 
+  router.onCore("POST", "/api/v3/deal/:id/applyTrigger", (request, params) => {
+    const deal = host.data.get("Deal", params.id!);
+    if (!deal) return notFound(request.path);
+    return applyTrigger(deal, (request.body ?? {}) as Record<string, unknown>);
+  });
+
   router.onCore("POST", "/api/v3/todo/:id/doAction", (request, params) => {
     const todo = host.data.get("Todo", params.id!);
     if (!todo) return notFound(request.path);
     return doTodoAction(host, todo, (request.body ?? {}) as Record<string, unknown>);
+  });
+
+  // A repeating todo's occurrences go by the delete mode; the double keeps no occurrences, so any
+  // mode removes the todo itself.
+  router.onCore("POST", "/api/v3/todo/:id/deleteRequest", (request, params) => {
+    const todo = host.data.get("Todo", params.id!);
+    if (!todo) return notFound(request.path);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const modes = ["changeCurrent", "changeSequent", "changeTemplate"];
+    if (body.contentType !== "TodoDeleteRepeatableActionRequest" || !modes.includes(String(body.deleteMode)))
+      return errorAnswer(400, "BadRequest", "A TodoDeleteRepeatableActionRequest with a delete mode is expected");
+    if (!((todo.possibleActions as string[] | undefined) ?? []).includes("act_delete"))
+      return errorAnswer(403, "Forbidden", "Дело нельзя удалить");
+    host.data.remove("Todo", String(todo.id));
+    return okAnswer([]);
+  });
+
+  router.onCore("GET", "/api/v3/employee/:id/todos", (request, params) =>
+    employeeTodosAnswer(host, request, params.id!),
+  );
+
+  // The account's todo statuses, of one master type when the read options name one.
+  router.onCore("GET", "/api/v3/todoStatus", (request) => {
+    const options = request.query ?? {};
+    const all = host.data.all("TodoStatus");
+    const chosen =
+      typeof options.masterType === "string" ? all.filter((s) => s.masterType === options.masterType) : all;
+    return listAnswer(host, chosen, options);
   });
 
   router.onCore("POST", "/api/v3/topic/:id/participants", (request, params) => {

@@ -6,6 +6,7 @@
 //   POST <task|project>/<id>/changeDeadline  a DeadlineChangeRequest: with the right "changeDeadline"
 //                                            the deadline changes; with "requestDeadline" a pending
 //                                            request is recorded; otherwise 403
+import { employeeTodosAnswer } from "./cardActions";
 import type { HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
 import { contentTypeOf, listAnswer, listItems, notFound } from "./entities";
@@ -80,6 +81,10 @@ export const cardsHost: HostModule = (router, host) => {
   router.on("GET", "/api/v3/:type/:id/todos", (request, params) => {
     if (!host.data.get(contentTypeOf(params.type!), params.id!)) return notFound(request.path);
     const { finished, all: _all, ...options } = (request.query ?? {}) as Record<string, unknown>;
+    // An employee's todos read by day or by a query are the calendar's.
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    if (params.type === "employee" && (query.filters !== undefined || query.q !== undefined))
+      return employeeTodosAnswer(host, request, params.id!);
     const todos = listItems(host, request.path) ?? [];
     return listAnswer(host, finished === false ? todos.filter(isPlanned) : todos, options);
   });

@@ -25,7 +25,13 @@ import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
 import { filesHost, type HostFiles } from "./files";
-import { DEMO_CARD_FILES, demoFileComments, demoTopicAvatar, withCardFiles } from "../fixtures/demoFiles";
+import {
+  DEMO_CARD_FILES,
+  demoFileComments,
+  demoTaskFilesScreen,
+  demoTopicAvatar,
+  withCardFiles,
+} from "../fixtures/demoFiles";
 import { demoFileKindsChat } from "../fixtures/demoFileKinds";
 import { DEMO_BIG_TOPIC_ID } from "../fixtures/demoCards";
 import { operatorServices, type OperatorServicesDouble } from "./operator";
@@ -35,6 +41,9 @@ import { cardsHost } from "./cards";
 import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
+import { inboxHost, type InboxHost } from "./inbox";
+import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
+import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -54,6 +63,8 @@ export interface DemoStack {
   comments: CommentsHost;
   /** The account's files and the parts of every upload. */
   files: HostFiles;
+  /** The demo user's notifications: realtime adds and removes. */
+  inbox: InboxHost;
   vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
@@ -184,6 +195,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/employee/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
+    [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
   };
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };
@@ -200,7 +212,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     { contentType: "InviteLink", id: 1, uuid: "demo-invite", enabled: false },
     ...fileComments,
     ...demoFileKindsChat(files),
+    ...demoInboxEntities(),
   ]);
+  let realtimeHost: RealtimeHost | undefined;
+  const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
   const host = await startHost({
     seed,
     modules: [
@@ -215,6 +230,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       cardsHost,
       searchHost,
       editScreensHost(),
+      inbox.module,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -227,6 +243,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const name of ["lox.event.rovolet", REALTIME_UPDATER_FEATURE, ...DEMO_CHANNEL_FEATURES])
     host.data.create({ contentType: "Feature", name, isAvailable: true, isEnabledForUser: true });
   const realtime = attachRealtime(host.server);
+  realtimeHost = realtime;
   host.use(realtimeControl(realtime));
   // A status changed in one session reaches the others through the entity events.
   announceEntityUpdates(host.data, realtime);
@@ -237,6 +254,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   comments.chats = chats;
   host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
+  // The demo task's files screen: pictures, documents, versions, voice messages and links.
+  const taskFiles = demoTaskFilesScreen(files, account);
+  for (const [path, items] of Object.entries(taskFiles.lists)) host.data.setList(path, items);
+  Object.assign(host.data.get("Task", DEMO_CARD_FILES.task) ?? {}, taskFiles.counts);
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
   // the company's own people and records stay as the demo has them.
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
@@ -282,6 +303,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     realtime,
     comments,
     files,
+    inbox,
     vite,
     appUrl,
     account,

@@ -3,8 +3,12 @@
 //                    the created `File` values; every upload's parts are kept in `uploads`
 //   GET  <path>      the bytes of a file by the `path` its value carries; the paths lie under "/api/",
 //                    so the token module refuses a missing or stale bearer there as everywhere
+//   GET  /api/v3/<type>/<id>/allFiles   the entity's files of the list seeded at that path, of the
+//                    `type` asked ("image", "audio" or "other") and matching `q`, paged
+//   GET  /api/v3/<type>/<id>/allLinks   the entity's links of the list seeded at that path, matching `q`
 // Faults of "/api/file" (413, 422 "File storage is full") are armed through `faults.set`.
 import type { HostModule } from "./context";
+import { listAnswer } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
 import type { HostEntity } from "./store";
@@ -72,7 +76,15 @@ export function filesHost(firstId = 9000): HostFiles {
     };
   };
 
-  const module: HostModule = (router) => {
+  const module: HostModule = (router, host) => {
+    router.on("GET", "/api/v3/:type/:id/allFiles", (request) => {
+      const { type, ...options } = request.query ?? {};
+      const all = host.data.list(request.path) ?? [];
+      return listAnswer(host, type ? all.filter((file) => fileKind(file) === type) : all, options);
+    });
+    router.on("GET", "/api/v3/:type/:id/allLinks", (request) =>
+      listAnswer(host, host.data.list(request.path) ?? [], request.query ?? {}),
+    );
     router.on("GET", `${THUMBNAIL_PREFIX}/:size/:id`, (request, { id }) => {
       const found = [...bytesByPath.entries()].find(([path]) => path.startsWith(`${FILE_DOWNLOAD_PREFIX}/${id}/`));
       if (!found || !found[1].type.startsWith("image/")) return errorAnswer(404, "NotFound", request.path);
@@ -130,4 +142,13 @@ function decodedName(name: string): string {
   } catch {
     return name;
   }
+}
+
+/** The kind an entity's file list files a value under; a group by its last version. */
+function fileKind(value: HostEntity): "image" | "audio" | "other" {
+  const children = value.children as HostEntity[] | undefined;
+  const file = value.contentType === "FileGroup" && children?.length ? children[children.length - 1]! : value;
+  const metadata = file.metadata as { contentType?: string } | undefined;
+  if (metadata?.contentType === "AudioFileMetadata") return "audio";
+  return String(file.mimeType ?? "").startsWith("image/") ? "image" : "other";
 }

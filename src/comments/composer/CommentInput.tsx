@@ -2,11 +2,13 @@
 // through the thread store without waiting for the server (the thread shows the comment pending,
 // then sent or failed), says "stop" to the others 200 ms after a create went through, keeps the
 // draft (on the device when the application leaves, on the server when the bar goes), takes over
-// text shared into the chat and focuses the input on a reply.
-import { reaction } from "mobx";
+// text shared into the chat and focuses the input on a reply while its screen is shown.
+import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
 import { ForwardedEntity } from "../../components/chat/ForwardedEntity";
+import { useNavigationContext } from "../../components/NavigationContext";
+import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { AudioMessagesStore } from "../../components/files/audio";
 import { PERMISSIONS } from "../../platform/permissions";
 import { TypingStore } from "../../components/stores/TypingStore";
@@ -39,6 +41,7 @@ import type { MentionTextInputHandle } from "./MentionTextInput";
 
 export const SCROLL_AFTER_SEND_MS = 100;
 export const STOP_TYPING_AFTER_SEND_MS = 200;
+export const RECORDING_SIGNAL_MS = 2000;
 
 const STORES = {
   api: ApiStore,
@@ -66,6 +69,11 @@ export interface CommentInputProps {
   autoFocus?: boolean;
   /** A card's outbound channel: the comment can also leave as an e-mail or a messenger message. */
   transportProvider?: ComposerTransportProvider;
+}
+
+/** Mentions are off in a private topic: it has no one else to name. */
+export function isPrivateTopic(subject: { contentType?: string; isPrivate?: unknown } | undefined): boolean {
+  return subject?.contentType === "Topic" && subject.isPrivate === true;
 }
 
 export const CommentInput = observer(
@@ -98,6 +106,25 @@ export const CommentInput = observer(
       }, ms);
       own.timers.add(timer);
     };
+    const { componentId } = useNavigationContext();
+    // Whether the enclosing screen is shown: a reply chosen on a screen that is covered by
+    // another (the message menu's target still open underneath) brings up no keyboard. A bar
+    // made after its screen appeared (the thread came later) starts from what is shown now.
+    const [appear] = useState(() => observable.box(componentId !== "" && ZNavigation.nav.isShown(componentId)));
+    useEffect(() => {
+      if (componentId === "") return undefined;
+      const events = ZNavigation.nav.events();
+      const on = events.registerComponentDidAppearListener((event) => {
+        if (event.componentId === componentId) runInAction(() => appear.set(true));
+      });
+      const off = events.registerComponentDidDisappearListener((event) => {
+        if (event.componentId === componentId) runInAction(() => appear.set(false));
+      });
+      return () => {
+        on.remove();
+        off.remove();
+      };
+    }, [appear, componentId]);
     const subject = () => chatStore.subject;
     const reset = (html: string) => forceTextReset(input.current, html);
 
@@ -110,11 +137,11 @@ export const CommentInput = observer(
       };
       const background = () => draftNow(true);
       stores.appState.addStateListener("background", background);
-      // A reply asks for the keyboard.
+      // A reply asks for the keyboard, while the screen is shown.
       const stopReply = reaction(
         () => form.get("originalComment"),
         (quoted) => {
-          if (quoted) input.current?.focus();
+          if (quoted && (componentId === "" || appear.get())) input.current?.focus();
         },
       );
       // Text shared into the chat comes in as if typed, once.
@@ -182,16 +209,18 @@ export const CommentInput = observer(
     const format = (d: { id: string; defaultMessage: string }, values?: Record<string, unknown>) =>
       stores.intl.formatMessage(d, values as never);
     const audio = own.audio;
+    // The others see "recording" for as long as it lasts: told again every 2000 ms.
+    const broadcastRecording = () => {
+      if (!audio.isRecording) return;
+      stores.typing.broadcastTyping(entity as never, "audio");
+      later(RECORDING_SIGNAL_MS, broadcastRecording);
+    };
     const record = () => {
       stores.audioMessages.pause();
-      void audio.onStartRecord().then(() => {
-        if (audio.isRecording) stores.typing.broadcastTyping(entity as never, "audio");
-      });
+      void audio.onStartRecord().then(broadcastRecording);
     };
-    const keep = () => {
-      stores.tracker.trackEvent(TrackerEvents.create, "audio_message");
-      audio.onStopRecord(() => audio.audioMessageUpload(own.uploader, form));
-    };
+    const keep = () => audio.onStopRecord(() => audio.audioMessageUpload(own.uploader, form));
+    const pressOut = () => stores.tracker.trackEvent(TrackerEvents.create, "audio_message");
     const attach = () => {
       const kinds: AttachKind[] = ["images", "files", "geo"];
       if (chatStore.canWork && !chatStore.isWork) kinds.push("workTime");
@@ -232,9 +261,13 @@ export const CommentInput = observer(
         drafts={stores.drafts}
         onAttach={attach}
         locating={own.geo.isWatched}
+        mentionDisabled={isPrivateTopic(entity)}
+        channelChosen={Boolean(props.transportProvider?.currentTransportType)}
         forwarding={chatStore.forwardedEntity !== undefined}
         voice={voiceParts(audio, format, () => audio.removeAudio(form, form.fileStore), stores.audioMessages)}
-        micButton={<MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} />}
+        micButton={
+          <MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} onPressOut={pressOut} />
+        }
         inputRef={input}
         autoFocus={props.autoFocus}
         header={

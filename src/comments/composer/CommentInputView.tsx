@@ -68,6 +68,10 @@ export interface CommentInputViewProps {
   readonly onAttach?: () => void;
   /** The position is being taken for the sheet: a spinner stands in the attach button's icon. */
   readonly locating?: boolean;
+  /** A private topic: no mention button and no suggestions. */
+  readonly mentionDisabled?: boolean;
+  /** An outbound channel is chosen: the mention button steps aside. */
+  readonly channelChosen?: boolean;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -91,6 +95,14 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const input = props.inputRef ?? ownInput;
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string | undefined>(undefined);
+  // What the input reports while it has no focus (a page restoring its fields, a late echo)
+  // is not the user's typing and never reaches the form; text put in on purpose always does.
+  const [isFocused, setFocused] = useState(false);
+  const focused = useRef(false);
+  const focusChange = (value: boolean) => {
+    focused.current = value;
+    setFocused(value);
+  };
   const content = String(form.value.content ?? "");
 
   // The draft of the thread comes back into the input once, as if typed: the device's copy at
@@ -116,7 +128,8 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
   }, []);
 
-  const setContent = (text: string) => {
+  const setContent = (text: string, forced = true) => {
+    if (!forced && !focused.current) return;
     form.set("content", text);
     drafts?.saveDraft(subject, text, true);
   };
@@ -156,6 +169,12 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
     );
   };
 
+  const forceMention = () => {
+    input.current?.forceText("@");
+    input.current?.focus();
+  };
+  const mentionButton = !props.mentionDisabled && !isFocused && content === "" && !props.channelChosen && !props.voice;
+
   const choose = (item: MentionItem) => {
     props.onEvent?.("create", "mention");
     form.set("content", mentionStore.createMention(item, content));
@@ -169,7 +188,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
         onClose={() => MaxFileStorage.showModalEvent(false)}
         formatMessage={props.formatMessage}
       />
-      {mentionStore.isTrackingStarted ? (
+      {mentionStore.isTrackingStarted && !props.mentionDisabled ? (
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
       {props.header}
@@ -195,11 +214,20 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
             </View>
           </CTouchable>
         )}
+        {mentionButton ? (
+          <CTouchable onPress={forceMention} testID="mention-button">
+            <View style={styles.button}>
+              <CImage source={ZIcon.regular.emailDog} size={24} color={theme.colors.icons} />
+            </View>
+          </CTouchable>
+        ) : null}
         {props.voice?.middle ?? (
           <MentionTextInput
             ref={input}
             value={content}
             onChange={setContent}
+            onFocus={() => focusChange(true)}
+            onBlur={() => focusChange(false)}
             mentionStore={mentionStore}
             onTyping={() => props.onTyping?.("text")}
             placeholder={props.formatMessage(MobileMainMessages.write)}

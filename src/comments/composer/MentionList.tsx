@@ -1,26 +1,21 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { CTouchable } from "../../components/CTouchable";
+import { CUser } from "../../components/CUser";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { mentionName } from "./mentionTracking";
 import type { MentionItem, MentionStore } from "./MentionStore";
 
-// The suggestions of the keyword being typed: a spinner while they load, else one row each.
+// The suggestions of the keyword being typed: a spinner while they load, else one person row
+// each (avatar and name); a tap counts while the keyboard is open.
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     list: { maxHeight: 170, borderBottomWidth: 1, borderBottomColor: colors.divider },
-    row: {
-      paddingHorizontal: space.m,
-      paddingVertical: space.s,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-    },
-    name: { ...text.body, color: colors.primary },
+    row: { paddingLeft: space.m },
     loading: { flexDirection: "row", alignItems: "center", padding: space.s },
     hint: { ...text.caption1, color: colors.secondary, marginLeft: space.s },
   }),
@@ -48,7 +43,7 @@ export const MentionList = observer(function MentionList({
   const items = mentionStore.items;
   if (items.length === 0) return null;
   return (
-    <ScrollView style={styles.list} testID="mention-list">
+    <ScrollView style={styles.list} testID="mention-list" {...({ keyboardShouldPersistTaps: "always" } as object)}>
       {items.map((item) => (
         <CTouchable
           key={`${item.contentType}-${String(item.id)}`}
@@ -56,7 +51,7 @@ export const MentionList = observer(function MentionList({
           testID="mention-row"
         >
           <View style={styles.row}>
-            <ZText style={styles.name}>{item.contentType === "Group" ? item.name : mentionName(item)}</ZText>
+            <CUser entity={item as never} notLinked withBorderBottom testID="mention-person" />
           </View>
         </CTouchable>
       ))}

@@ -1,14 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useImperativeHandle, useMemo, useRef } from "react";
-import { TextInput } from "react-native";
+import { Text, TextInput, View } from "react-native";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { MentionStore } from "./MentionStore";
+import { mentionStretches } from "./mentionTracking";
 
 // The composer's text input: every change goes through the mention store (text first, then the
-// cursor, as the platform reports them) and sends the throttled "text" typing signal.
+// cursor, as the platform reports them) and sends the throttled "text" typing signal. Chosen
+// names are drawn in the link colour: the page's text area cannot colour part of its text, so a
+// copy of the text lies under it, cut at the spans, and the area's own letters turn transparent.
 
 export const TYPING_TEXT_THROTTLE_MS = 2000;
+/** The input grows with its text up to this height, then scrolls. */
+export const INPUT_MAX_HEIGHT = 150;
 
 export interface MentionTextInputHandle {
   /** Puts text in as if typed; with `replace` the text replaces what stands, and its mentions go. */
@@ -20,11 +25,14 @@ export interface MentionTextInputHandle {
 
 export interface MentionTextInputProps {
   readonly value: string;
-  readonly onChange: (text: string) => void;
+  /** `forced` is set for text put in through `forceText`, unset for what the user typed. */
+  readonly onChange: (text: string, forced: boolean) => void;
   readonly mentionStore: Pick<
     MentionStore,
-    "setCachedText" | "setCachedPosition" | "onInputChange" | "disposeMentions" | "cachedPosition"
+    "setCachedText" | "setCachedPosition" | "onInputChange" | "disposeMentions" | "cachedPosition" | "mentions"
   >;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   /** Sends the "text" typing signal of the thread; throttled here. */
   readonly onTyping?: () => void;
   readonly placeholder?: string;
@@ -35,7 +43,23 @@ export interface MentionTextInputProps {
 }
 
 const getStyles = makeStyles(({ colors, text }) =>
-  StyleSheet.create({ input: { ...text.body, flex: 1, color: colors.primary, maxHeight: 120 } }),
+  StyleSheet.create({
+    box: { flex: 1, position: "relative" },
+    input: { ...text.body, fontSize: 16, color: colors.primary, maxHeight: INPUT_MAX_HEIGHT },
+    see: { color: "transparent", caretColor: colors.primary } as never,
+    under: {
+      ...text.body,
+      fontSize: 16,
+      position: "absolute",
+      left: 0,
+      right: 0,
+      top: 0,
+      color: colors.primary,
+      maxHeight: INPUT_MAX_HEIGHT,
+      overflow: "hidden",
+    },
+    link: { color: colors.link },
+  }),
 );
 
 export const MentionTextInput = observer(
@@ -43,6 +67,7 @@ export const MentionTextInput = observer(
     const styles = getStyles();
     const input = useRef<{ focus(): void } | null>(null);
     const lastTyping = useRef(-Infinity);
+    const forcing = useRef(false);
     const latest = useRef(props);
     latest.current = props;
     const handlers = useMemo(() => {
@@ -58,7 +83,8 @@ export const MentionTextInput = observer(
       };
       const changeSelection = (selection: { start: number; end: number }) => {
         const { mentionStore, onChange, value } = latest.current;
-        mentionStore.onInputChange(onChange, value, selection);
+        const forced = forcing.current;
+        mentionStore.onInputChange((text) => onChange(text, forced), value, selection);
         mentionStore.setCachedPosition(selection);
       };
       // A cursor move the change itself already reported is not handled twice.
@@ -76,8 +102,13 @@ export const MentionTextInput = observer(
           const current = latest.current.value ?? "";
           if (replace) latest.current.mentionStore.disposeMentions();
           const next = current !== "" && !replace ? `${current} ${text}` : text;
-          handlers.changeText(next);
-          handlers.changeSelection({ start: next.length, end: next.length });
+          forcing.current = true;
+          try {
+            handlers.changeText(next);
+            handlers.changeSelection({ start: next.length, end: next.length });
+          } finally {
+            forcing.current = false;
+          }
         },
         focus() {
           input.current?.focus();
@@ -88,7 +119,9 @@ export const MentionTextInput = observer(
       }),
       [handlers],
     );
-    return (
+    const spans = props.mentionStore.mentions;
+    const linked = spans.some((span) => span.entity !== undefined);
+    const textInput = (
       <TextInput
         ref={input as never}
         multiline
@@ -107,9 +140,28 @@ export const MentionTextInput = observer(
         onSelectionChange={(event: { nativeEvent: { selection: { start: number; end: number } } }) =>
           handlers.moveCursor(event.nativeEvent.selection)
         }
-        style={styles.input}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        style={linked ? [styles.input, styles.see] : styles.input}
         testID={props.testID ?? "comment-input"}
       />
+    );
+    if (!linked) return <View style={styles.box}>{textInput}</View>;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.under} testID="comment-input-text" aria-hidden>
+          {mentionStretches(props.value, spans).map((stretch, index) =>
+            stretch.linked ? (
+              <Text key={index} style={styles.link} testID="comment-input-mention">
+                {stretch.text}
+              </Text>
+            ) : (
+              stretch.text
+            ),
+          )}
+        </Text>
+        {textInput}
+      </View>
     );
   }),
 );

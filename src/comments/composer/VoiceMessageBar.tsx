@@ -36,6 +36,8 @@ export interface MicrophoneButtonProps {
   onRelease(): void;
   /** Slid off the button while recording: drop the recording. */
   onCancel(): void;
+  /** Every lift of the finger, after the release or the cancel it meant. */
+  onPressOut?(): void;
 }
 
 export const MicrophoneButton = observer(function MicrophoneButton(props: MicrophoneButtonProps) {
@@ -56,6 +58,7 @@ export const MicrophoneButton = observer(function MicrophoneButton(props: Microp
       onPressOut={() =>
         setTimeout(() => {
           if (!released.current) props.onCancel();
+          props.onPressOut?.();
         }, 0)
       }
     >

@@ -1,5 +1,5 @@
 import { ALL_PARTICIPANTS, commentHtml, commentPlainText, linkHtml } from "./commentHtml";
-import { applyInputChange, chooseMention, mentionName, type TrackState } from "./mentionTracking";
+import { applyInputChange, chooseMention, mentionName, mentionStretches, type TrackState } from "./mentionTracking";
 
 const none: TrackState = { spans: [], tracked: undefined };
 const igor = { contentType: "Employee", id: 2, lastName: "Кузнецов", firstName: "Игорь" };
@@ -61,6 +61,35 @@ describe("mention tracking", () => {
     const ended = type("@Ол ");
     expect(applyInputChange(ended.state, ended.text, ended.text, undefined, { start: 2, end: 2 }).tracked).toBe(0);
   });
+});
+
+it.each([
+  ["no spans: the text as it is", "Привет", [], [["Привет", false]]],
+  [
+    "a linked name between plain text",
+    "Эй, Кузнецов Игорь, глянь",
+    [{ position: 4, length: 14, entity: igor }],
+    [
+      ["Эй, ", false],
+      ["Кузнецов Игорь", true],
+      [", глянь", false],
+    ],
+  ],
+  [
+    "an unlinked keyword stays plain; spans made out of order come in text order",
+    "Все @Ку",
+    [
+      { position: 4, length: 3 },
+      { position: 0, length: 3, entity: all },
+    ],
+    [
+      ["Все", true],
+      [" ", false],
+      ["@Ку", false],
+    ],
+  ],
+] as const)("the input draws %s", (_, text, spans, stretches) => {
+  expect(mentionStretches(text, spans).map((s) => [s.text, s.linked])).toEqual(stretches);
 });
 
 describe("comment HTML", () => {

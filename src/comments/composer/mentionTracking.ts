@@ -116,3 +116,24 @@ export function mentionName(item: {
   if (item.contentType === "Employee") return `${String(item.lastName ?? "")} ${String(item.firstName ?? "")}`.trim();
   return String(item.name ?? "");
 }
+
+/** A piece of the shown text: plain, or a span's stretch (linked when it has an entity). */
+export interface TextStretch {
+  readonly text: string;
+  readonly linked: boolean;
+}
+
+/** The text cut at the spans, in text order, for drawing the linked names apart. */
+export function mentionStretches(text: string, spans: readonly Span[]): TextStretch[] {
+  const ordered = [...spans].sort((a, b) => a.position - b.position);
+  const out: TextStretch[] = [];
+  let at = 0;
+  for (const span of ordered) {
+    if (span.position < at || span.position > text.length) continue;
+    if (span.position > at) out.push({ text: text.slice(at, span.position), linked: false });
+    out.push({ text: text.slice(span.position, span.position + span.length), linked: span.entity !== undefined });
+    at = span.position + span.length;
+  }
+  if (at < text.length) out.push({ text: text.slice(at), linked: false });
+  return out;
+}

@@ -3,6 +3,17 @@
 // row actions. Read, pin and notification changes show at once; when the server refuses one, the
 // change is taken back unless a later action has changed the same field meanwhile. Hiding and
 // restoring wait for the server before the lists change.
+import {
+  CHAT_MENU_ITEM_OPEN_EVENT,
+  HIDE_TOPIC_ACTION,
+  MARK_AS_READ_ACTION,
+  MARK_AS_UNREAD_ACTION,
+  NOTIFICATION_OFF_ACTION,
+  NOTIFICATION_ON_ACTION,
+  PIN_TOPIC_ACTION,
+  RESTORE_TOPIC_ACTION,
+  UNPIN_TOPIC_ACTION,
+} from "./chatActions";
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { getLink, isRecord, type BaseEntity } from "../../api/entity";
 import { ListClass } from "../../api/list";
@@ -263,7 +274,7 @@ export class TopicsStore {
   private track(name: string, fromChats?: boolean): void {
     this.informerStore.tracker.trackEvent(
       fromChats ? "Chats" : "Chat Widget",
-      "Chat Do Action",
+      CHAT_MENU_ITEM_OPEN_EVENT,
       { action: name },
       TRACK_TARGETS,
     );
@@ -319,7 +330,7 @@ export class TopicsStore {
   }
 
   markAsRead = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
-    this.track("Mark As Read", fromChats);
+    this.track(MARK_AS_READ_ACTION, fromChats);
     const values = { unreadCommentsCount: 0, isUnread: false };
     const ok = await this.optimistic(topic, values, () =>
       this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/comments/markAsRead`, { method: "POST" }),
@@ -329,7 +340,7 @@ export class TopicsStore {
 
   /** Only `isUnread` is saved: the cached topic may hold fields older than the server's. */
   markTopicAsRead = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
-    this.track("Mark As Read", fromChats);
+    this.track(MARK_AS_READ_ACTION, fromChats);
     const previous = this.previousOf(topic, ["isUnread"]);
     const link = getLink(topic);
     const results = await Promise.allSettled([
@@ -341,7 +352,7 @@ export class TopicsStore {
   };
 
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
-    this.track("Mark As Unread", fromChats);
+    this.track(MARK_AS_UNREAD_ACTION, fromChats);
     const ok = await this.optimistic(topic, { isUnread: true }, () =>
       this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/unread`, { method: "POST" }),
     );
@@ -353,7 +364,7 @@ export class TopicsStore {
    * pinned. A refused change puts the chat back where it was, with its earlier mark.
    */
   pinTopic = async (topic: TopicRef, isAttached: boolean, fromChats?: boolean): Promise<void> => {
-    this.track(isAttached ? "Pin Topic" : "Unpin Topic", fromChats);
+    this.track(isAttached ? PIN_TOPIC_ACTION : UNPIN_TOPIC_ACTION, fromChats);
     const list = this.messagesList;
     const link = getLink(topic);
     const index = list ? list.originalItems.toArray().findIndex((item) => sameTopic(item, link)) : -1;
@@ -384,7 +395,7 @@ export class TopicsStore {
   /** The new value is read from the cache when the call is made, so two quick taps undo each other. */
   toggleNotifications = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     const subscribed = this.cached(topic).subscribed === true;
-    this.track(subscribed ? "Notifications Off" : "Notifications On", fromChats);
+    this.track(subscribed ? NOTIFICATION_OFF_ACTION : NOTIFICATION_ON_ACTION, fromChats);
     await this.setNotifications(topic, !subscribed);
   };
 
@@ -401,7 +412,7 @@ export class TopicsStore {
   }
 
   hideTopic = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
-    this.track("Hide Topic", fromChats);
+    this.track(HIDE_TOPIC_ACTION, fromChats);
     const link = getLink(topic);
     await this.apiStore.entityBasedFetch({ ...link }, "toggleChat", "/api/v3/chat", {
       method: "DELETE",
@@ -414,7 +425,7 @@ export class TopicsStore {
   };
 
   restoreTopic = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
-    this.track("Restore Topic", fromChats);
+    this.track(RESTORE_TOPIC_ACTION, fromChats);
     const link = getLink(topic);
     await this.apiStore.fetch(`/api/v3/chat/${String(topic.id)}/restore`, { method: "POST" });
     this.reloadCounters();

@@ -10,11 +10,18 @@ import { theme } from "../../mobile/lib/theme";
 import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { messageParts } from "../chat/messageParts";
-import { JournalPartsProvider, ZJournal } from "../journal";
+import { JournalPartsProvider, ZJournal, type JournalParts } from "../journal";
+import { ZCardTopInfo } from "./ZCardTopInfo";
 import type { CardStore } from "./CardStore";
 import { CardScrollView, type CardScrollViewProps } from "./CardScrollView";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 import { MobileTransportProvider } from "./TransportProvider";
+
+/** The chat's message pieces and the cards' category line, for the rows of the journal block. */
+function TodoTopInfo({ entity }: { entity: Record<string, unknown> }) {
+  return <ZCardTopInfo entity={entity as never} />;
+}
+export const journalParts: JournalParts = Object.freeze({ ...messageParts, TopInfo: TodoTopInfo });
 
 /** How long after a channel was chosen or dropped the card scrolls to its end. */
 export const SCROLL_AFTER_CHANNEL_MS = 1000;
@@ -107,7 +114,7 @@ export const CardWrapper = observer(
 
     renderJournal(): ReactNode {
       return (
-        <JournalPartsProvider parts={messageParts}>
+        <JournalPartsProvider parts={journalParts}>
           <ZJournal
             chatFactory={this.props.cardStore.chatFactory}
             transportProvider={this.transportProvider}

@@ -122,6 +122,29 @@ export const CInfoLine = observer(function CInfoLine(props: {
   );
 });
 
+/**
+ * A contact's press and long press: it opens only through the address its kind allows (a link
+ * that is not http or https gives none) and only when the system can open it; a long press copies
+ * the raw value.
+ */
+export function contactActions(contact: ContactLike, intl: Pick<Intl, "formatMessage">) {
+  const raw = String(contact.value ?? "");
+  const link = contactInfoUrl(contact);
+  return {
+    open: () => {
+      if (!link) return;
+      void systemLinks
+        .canOpenURL(link)
+        .then((can) => (can ? systemLinks.openURL(link) : undefined))
+        .catch(() => {});
+    },
+    copy: () => {
+      void clipboard.setString(raw);
+      Alert.toast(intl.formatMessage(MobileMainMessages.wasCopied));
+    },
+  };
+}
+
 export const ContactInfoLine = observer(function ContactInfoLine(props: {
   contactInfo: ContactLike;
   comment?: string;
@@ -130,23 +153,17 @@ export const ContactInfoLine = observer(function ContactInfoLine(props: {
 }) {
   const { contactInfo, comment, intl } = props;
   const tracker = useStore(Tracker);
-  const raw = String(contactInfo.value ?? "");
-  const title = formatInternationalPhone(raw);
+  const title = formatInternationalPhone(String(contactInfo.value ?? ""));
   if (!title) return null;
   const kind = contactKind(contactInfo);
+  const actions = contactActions(contactInfo, intl);
   const link = contactInfoUrl(contactInfo);
   const open = () => {
     if (!link) return;
     tracker.trackEvent(TrackerEvents.click, `contactInfo_${kind}`);
-    void systemLinks
-      .canOpenURL(link)
-      .then((can) => (can ? systemLinks.openURL(link) : undefined))
-      .catch(() => {});
+    actions.open();
   };
-  const copy = () => {
-    void clipboard.setString(raw);
-    Alert.toast(intl.formatMessage(MobileMainMessages.wasCopied));
-  };
+  const copy = actions.copy;
   const tint = tintOf(kind);
   const icon = getContactInfoIcon(contactInfo);
   const styles = getStyles();

@@ -113,11 +113,14 @@ test("a comment being sent opens no menu; others open a sheet with a medium tick
   expect(sheet.shown).toEqual([]);
   openMessageMenu(items, LoadState.None(), intl, { sheet, haptics });
   expect(sheet.last).toMatchObject({ cancelButtonIndex: 999, options: items.map((i) => i.text) });
+  expect(sheet.last!.destructiveButtonIndex).toBeUndefined();
   expect(haptics.felt).toEqual(["impactMedium"]);
   device.setOS("ios");
   openMessageMenu(items, LoadState.None(), intl, { sheet, haptics });
   expect(sheet.last!.options.at(-1)).toBe("Отменить");
   expect(sheet.last!.cancelButtonIndex).toBe(items.length);
+  // "Удалить для всех" is marked destructive on iOS; the Android sheet marks nothing.
+  expect(sheet.last!.options[sheet.last!.destructiveButtonIndex!]).toBe("Удалить для всех");
   sheet.choose(0);
   sheet.choose(0);
   expect(calls).toEqual(["reply", "reply"]);

@@ -193,8 +193,15 @@ export function openMessageMenu(
   const labels = items.map((item) => item.text);
   if (device.isIOS) {
     const options = [...labels, intl.formatMessage(MobileMainMessages.cancel)];
-    sheet.showBottomSheetWithOptions({ options, dark: theme.isDark, cancelButtonIndex: options.length - 1 }, (index) =>
-      items[index]?.onPress(),
+    const destructive = items.findIndex((item) => item.id === "delete");
+    sheet.showBottomSheetWithOptions(
+      {
+        options,
+        dark: theme.isDark,
+        cancelButtonIndex: options.length - 1,
+        ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
+      },
+      (index) => items[index]?.onPress(),
     );
   } else {
     sheet.showBottomSheetWithOptions({ options: labels, dark: theme.isDark, cancelButtonIndex: 999 }, (index) =>

@@ -42,6 +42,8 @@ export interface SwipableListItemMultipleProps {
   /** The chat list's form of the left button: the first one serves. */
   leftButtons?: readonly SwipeButton[];
   size?: "small";
+  /** The width of each button; 88 points when not given (the inbox's areas are wider). */
+  buttonWidth?: number;
   /** The row's height; 85 points, or 56 for a small row, when not given. */
   height?: number;
   /** The front row's background; the theme's primary background when not given. */
@@ -77,14 +79,15 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
     const { ref: frame, guard } = useDragClickGuard();
     const [drag] = useState(() => makeRowDrag(guard, props.haptics ?? platformHaptics));
     const [width, setWidth] = useState(0);
-    drag.follow(width, left, right.length);
+    const buttonWidth = props.buttonWidth ?? SWIPE_BUTTON_WIDTH;
+    drag.follow(width, left, right.length, buttonWidth);
     useImperativeHandle(ref, () => ({ reset: drag.reset }), [drag]);
     const button = (each: SwipeButton, onPress: () => void) => (
       <CTouchable
         key={each.name}
         testID={`swipe-action-${each.name}`}
         onPress={onPress}
-        style={[styles.button, { width: SWIPE_BUTTON_WIDTH, height, backgroundColor: each.color }]}
+        style={[styles.button, { width: buttonWidth, height, backgroundColor: each.color }]}
       >
         <CImage source={each.icon as never} size={24} color={ZColor.white} />
         {each.name ? (
@@ -138,7 +141,7 @@ export const SwipableListItemMultiple = forwardRef<SwipableRowHandle, SwipableLi
 function makeRowDrag(guard: DragGuard, haptics: Haptics) {
   const offset: AnimatedValue = new Animated.Value(0);
   const alert: AnimatedValue = new Animated.Value(0);
-  const row = { width: 0, left: undefined as SwipeButton | undefined, rightCount: 0 };
+  const row = { width: 0, left: undefined as SwipeButton | undefined, rightCount: 0, buttonWidth: SWIPE_BUTTON_WIDTH };
   let alertArea: "left" | undefined;
   let rest = 0;
   let x = 0;
@@ -165,7 +168,7 @@ function makeRowDrag(guard: DragGuard, haptics: Haptics) {
       setAlertArea(undefined);
       return runLeft(row.left);
     }
-    settle(openOffset(x, row.left ? SWIPE_BUTTON_WIDTH : 0, row.rightCount * SWIPE_BUTTON_WIDTH));
+    settle(openOffset(x, row.left ? row.buttonWidth : 0, row.rightCount * row.buttonWidth));
   };
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -185,8 +188,8 @@ function makeRowDrag(guard: DragGuard, haptics: Haptics) {
     offset,
     alert,
     responder,
-    follow: (width: number, left: SwipeButton | undefined, rightCount: number) =>
-      void Object.assign(row, { width, left, rightCount }),
+    follow: (width: number, left: SwipeButton | undefined, rightCount: number, buttonWidth: number) =>
+      void Object.assign(row, { width, left, rightCount, buttonWidth }),
     pressLeft: (button: SwipeButton) => () => runLeft(button),
     reset: () => settle(0),
   };

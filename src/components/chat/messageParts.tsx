@@ -19,6 +19,7 @@ type PartMenuProps = Omit<CopyShareMenuProps, "chatStore" | "updateState" | "com
   readonly updateState: unknown;
 };
 
+/** A journal row's menu opens on a tap as well as a long press on Android, as a failed message's does. */
 const JournalMenu = observer(function JournalMenu(props: PartMenuProps) {
   return (
     <CopyShareMenu
@@ -28,7 +29,6 @@ const JournalMenu = observer(function JournalMenu(props: PartMenuProps) {
       timeForEdit={props.timeForEdit}
       forceTextReset={props.forceTextReset}
       componentId={props.componentId}
-      longPressOnly
     >
       {props.children}
     </CopyShareMenu>

@@ -1,5 +1,6 @@
 // The pieces of a journal row that the chat's message views provide: the comment action menu,
-// likes, readers, the worked-time footer, channel copies, the link preview and the file rows.
+// likes, readers, the worked-time footer, channel copies, the link preview, the file rows and a
+// todo card's category line.
 // The journal takes them through this one narrow table, so it draws the same pieces as the chat
 // without owning them; a piece not given leaves its place empty (file rows fall back to plain
 // file rows).
@@ -23,6 +24,8 @@ export interface JournalParts {
   readonly TransportContent?: ComponentType<{ entity: unknown; owner: unknown }>;
   readonly RelationLink?: ComponentType<{ chatComment: Record<string, unknown> }>;
   readonly FileAttaches?: ComponentType<{ attaches: unknown; color: string }>;
+  /** The category line of a todo's card (its icon and name), as the cards draw it. */
+  readonly TopInfo?: ComponentType<{ entity: Record<string, unknown> }>;
 }
 
 const JournalPartsContext = createContext<JournalParts>({});

@@ -16,7 +16,7 @@ import {
   TaskExtraFieldsStore,
   WarehouseExtraFieldsStore,
 } from "../../forms/extraFields";
-import { getCasualDateTime, getCasualJournalDate, getTimeIntervalFull, Intl } from "../../i18n";
+import { getCasualDateTime, getCasualJournalDate, Intl } from "../../i18n";
 import { ChangesetMessages } from "../../i18n/messages";
 import { isTodoStatusChange, translateFieldName, type FieldNameStores } from "../../mobile/lib/changeset";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -29,6 +29,8 @@ import { useNavigationContext } from "../NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
 import { SystemServices } from "../SystemServices";
+import { getTimeForCard } from "./getTimeForCard";
+import { useJournalParts } from "./JournalParts";
 import { callRecords, getTodoResultComment } from "./todoResult";
 
 /** History records the journal accepts; only changesets draw anything. */
@@ -119,14 +121,6 @@ export const ZChangesetLine = observer(function ZChangesetLine({ entity }: { ent
 
 const STATUS_COLORS: Record<string, "success" | "error"> = { success: "success", fail: "error" };
 
-function todoTime(intl: Intl, todo: Record<string, unknown>): string {
-  const when = todo.when;
-  if (!isRecord(when)) return "";
-  const from = asDate(when.from);
-  const to = asDate(when.to);
-  return from && to ? getTimeIntervalFull(intl, from, to, false) : "";
-}
-
 /** The card of a todo whose status changed to a finished one. */
 export const ZChangesetTodoStatus = observer(function ZChangesetTodoStatus({
   changeset,
@@ -136,6 +130,7 @@ export const ZChangesetTodoStatus = observer(function ZChangesetTodoStatus({
   const styles = getStyles();
   const { intl } = useStoresOf(FIELD_STORES);
   const { componentId } = useNavigationContext();
+  const parts = useJournalParts();
   const todo = isRecord(changeset.entity) ? changeset.entity : {};
   const author = changeset.author;
   const status = isRecord(todo.status) ? todo.status : undefined;
@@ -143,7 +138,8 @@ export const ZChangesetTodoStatus = observer(function ZChangesetTodoStatus({
   const result = getTodoResultComment(todo);
   const files = Number(todo.attachesCount ?? 0) > 0 ? itemsOf(todo.attaches) : [];
   const records = files.length === 0 ? callRecords(todo) : [];
-  const time = todoTime(intl, todo);
+  const time = getTimeForCard(intl, todo, false);
+  const TopInfo = parts.TopInfo;
   const created = asDate(changeset.timeCreated);
   const open = (url: string) =>
     void SystemServices.current.links.openURL(url).catch((failure: unknown) => console.error(failure));
@@ -158,7 +154,11 @@ export const ZChangesetTodoStatus = observer(function ZChangesetTodoStatus({
             </Text>
           )}
           <View style={styles.card}>
-            {isRecord(todo.category) ? <Text style={styles.category}>{String(todo.category.name ?? "")}</Text> : null}
+            {TopInfo ? (
+              <TopInfo entity={todo} />
+            ) : isRecord(todo.category) ? (
+              <Text style={styles.category}>{String(todo.category.name ?? "")}</Text>
+            ) : null}
             <Text style={styles.todoName} numberOfLines={2}>
               {String(todo.name ?? "")}
             </Text>

@@ -5,7 +5,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { List, ListClass } from "../../api/list";
 import type { ChatFactory } from "../../comments/ChatFactory";
@@ -18,6 +18,7 @@ import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CError } from "../CError";
+import { ZVirtualList } from "../chat/ZVirtualList";
 import { useNavigationContext } from "../NavigationContext";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { openJournalScreen } from "./openJournalScreen";
@@ -117,34 +118,21 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
       );
     return <View testID="journal-rows">{[...props.rows.toArray()].reverse().map(row)}</View>;
   }
+  // The whole thread: older pages near the top, pull-to-refresh, the first load's spinner and
+  // the end loader come with the virtual list; a tap on it while typing only closes the keyboard.
   const store = props.store;
-  const items = store.originalItems.toArray();
-  const more = () => {
-    if (store.loadStateNext.isPending() || store.loadStateNext.isError()) return;
-    if (Number.isFinite(store.totalItemsCount) && store.items.length >= store.totalItemsCount) return;
-    store.loadNext();
-  };
   return (
-    <FlatList
+    <ZVirtualList
       testID="journal-list"
-      style={styles.full}
+      list={store}
       inverted
-      data={items}
-      keyExtractor={(item: unknown) => String((item as { id?: unknown }).id)}
-      renderItem={({ item }: { item: unknown }) => row(item)}
-      onEndReached={more}
-      onEndReachedThreshold={0.5}
+      keyboardShouldPersistTaps="never"
+      renderItem={(item: never) => row(item)}
+      formatMessage={(d) => intl.formatMessage(d)}
       ListEmptyComponent={
-        store.loadStateNext.isPending() ? (
-          <ZActivityIndicator size="small" />
-        ) : (
-          <Text style={[styles.empty, styles.upright]} testID="journal-empty">
-            {nothing}
-          </Text>
-        )
-      }
-      ListFooterComponent={
-        store.loadStateNext.isPending() && items.length > 0 ? <ZActivityIndicator size="small" /> : null
+        <Text style={[styles.empty, styles.upright]} testID="journal-empty">
+          {nothing}
+        </Text>
       }
     />
   );

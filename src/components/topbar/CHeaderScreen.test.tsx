@@ -9,6 +9,11 @@ import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { CHeaderScreen } from "./CHeaderScreen";
 
 const online = observable.set<string>();
+function dayOnly(offset: number) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return { contentType: "DateOnly", year: day.getFullYear(), month: day.getMonth(), day: day.getDate() };
+}
 const presence = { getStatus: (person: { id?: unknown }) => (online.has(String(person.id)) ? "web" : null) };
 const boris = {
   contentType: "Employee",
@@ -40,6 +45,26 @@ const entities = [
   },
   { contentType: "ContractorHuman", id: 8, firstName: "Ольга", lastName: "Ким" },
   { contentType: "Task", id: 30, name: "Отчёт" },
+  ...[
+    [5, -1],
+    [6, 1],
+  ].map(([id, from]) => ({
+    contentType: "Employee",
+    id,
+    firstName: "Мария",
+    lastName: `Лебедева ${id}`,
+    gender: "female",
+    lastOnline: { contentType: "DateTime", value: new Date(Date.now() - 3 * 3600_000).toISOString() },
+    nearestVacation: { contentType: "Vacation", firstDay: dayOnly(from!), lastDay: dayOnly(5), name: "Отпуск" },
+  })),
+  ...[5, 6].map((id) => ({
+    contentType: "Topic",
+    id: 40 + id,
+    name: `Мария ${id}`,
+    isPrivate: true,
+    visavis: { contentType: "Employee", id },
+    subscribed: true,
+  })),
 ];
 const h = await frameworkHarness({ entities, extra: [[UserOnlineStore, presence]] });
 const callbacks = () => h.stores.get(CallbackOverScreen);
@@ -61,6 +86,17 @@ test("a private topic: the companion's initials and name; online in the brand co
   act(() => runInAction(() => online.add("2")));
   expect(status(view)?.textContent).toBe("в сети");
   expect(colorOf(status(view))).toBe(rgb(theme.colors.brandPrimary));
+});
+
+test.each([
+  ["has begun", 45, true],
+  ["is still to come", 46, false],
+])("a companion's vacation that %s shows the holiday mark: %s; the last-seen text in lower case", (_name, id, mark) => {
+  const view = header({ contentType: "Topic", id });
+  expect(!!view.queryByTestId("chat-header-vacation")).toBe(mark);
+  const text = status(view)?.textContent ?? "";
+  expect(text).not.toBe("");
+  expect(text).toBe(text.toLowerCase());
 });
 
 test("the chat opened on the employee: online in the secondary colour", () => {

@@ -15,7 +15,7 @@ import { CallbackOverScreen } from "../subjects/CallbackOverScreen";
 import { isContractor, isTopic } from "../subjects/kinds";
 import { getContractor } from "../subjects/subjectOpen";
 import { ZText } from "../ZText";
-import { chatTitleName, chatTitleStatus } from "./chatHeaderRules";
+import { chatTitleName, chatTitleOnVacation, chatTitleStatus } from "./chatHeaderRules";
 import { isHeaderMenu } from "./headerStores";
 import { TypingInfo } from "./TypingInfo";
 
@@ -34,6 +34,7 @@ const getStyles = makeStyles(({ colors }) =>
     nameRow: { flexDirection: "row", alignItems: "center" },
     name: { flexShrink: 1 },
     icon: { marginLeft: 4 },
+    vacation: { marginLeft: 5 },
     status: { color: colors.secondary },
     statusBrand: { color: colors.brandPrimary },
   }),
@@ -75,6 +76,15 @@ export const CHeaderScreen = observer(function CHeaderScreen({
             <ZText testID="chat-header-name" size="h4" numberOfLines={1} style={styles.name}>
               {name ?? ""}
             </ZText>
+            {chatTitleOnVacation(entity, intl) ? (
+              <CImage
+                testID="chat-header-vacation"
+                source={ZIcon.regular.holiday}
+                size={14}
+                color={theme.colors.warning}
+                style={styles.vacation}
+              />
+            ) : null}
             {entity && isTopic(entity) && entity.subscribed !== true ? (
               <CImage
                 testID="chat-header-muted"

@@ -2,6 +2,8 @@
 import { subjectName } from "../../api/names";
 import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
+import { getLastOnlineText } from "../../mobile/lib/cards/employeeRules";
+import { getVacationPeriod, type VacationValue } from "../../mobile/lib/cards/vacation";
 import { topicCompanion } from "../../mobile/lib/chat";
 import type { EntityLike } from "../stores";
 import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
@@ -28,7 +30,17 @@ function personStatus(person: EntityLike, intl: Intl, presence: Presence, brand:
   if (presence(person)) return { text: intl.formatMessage(MobileMainMessages.isOnline).toLowerCase(), brand };
   if (person.isOnline === true)
     return { text: intl.formatMessage(MobileMainMessages.wasRecently, { target: String(person.gender ?? "") }) };
+  if (person.lastOnline) return { text: getLastOnlineText(person as never, intl).toLowerCase() };
   return undefined;
+}
+
+/** A private chat whose companion's vacation has begun (today or earlier) shows the holiday mark. */
+export function chatTitleOnVacation(entity: EntityLike | undefined, intl: Intl): boolean {
+  if (!entity || !isTopic(entity)) return false;
+  const visavis = entity.visavis as EntityLike | undefined;
+  if (!visavis || !isEmployee(visavis)) return false;
+  const vacation = visavis.nearestVacation as (VacationValue & { contentType?: unknown }) | undefined;
+  return vacation?.contentType === "Vacation" && getVacationPeriod(vacation, intl, false, 0) !== undefined;
 }
 
 export function chatTitleStatus(

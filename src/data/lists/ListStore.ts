@@ -73,20 +73,23 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     });
     this.$fromPromiseSettings = fromPromise(factory);
     this.$isCompleted = fromPromise(this.whenComplete().catch(() => new Promise<void>(() => {})));
+    // Both start from what they see on their first run, not from a value read apart from it: a
+    // store made inside a batch (an observer's render) has that run at the batch's end, when the
+    // settings may already be there, and must still apply them and load its list.
     this.disposers.push(
       reaction(
         () => this.preparedSettings(),
         (settings) => this.settingsReaction(settings),
+        { fireImmediately: true },
       ),
     );
-    this.settingsReaction(this.preparedSettings());
     this.disposers.push(
       reaction(
         () => this.hash,
         (next, previous) => this.hashReaction(next, previous),
+        { fireImmediately: true },
       ),
     );
-    this.hashReaction(this.hash, undefined);
   }
 
   get hash(): string | undefined {

@@ -1,7 +1,10 @@
 import { filesHost, hostChain, useHost, type HostFiles } from "../../../test/host";
 import type { ListClass } from "../../api/list";
 import { ApiStore } from "../../data/store";
+import { Alert } from "../../platform/alert";
 import { device } from "../../platform/device";
+import { MemoryImageResizer } from "../../platform/imageResizer";
+import { MemoryPermissions, PERMISSIONS } from "../../platform/permissions";
 import { MemoryPickers } from "../../platform/pickers";
 import { FilesStore, uploadKey } from "../../session/files";
 import { FileInputUploader } from "./FileInputUploader";
@@ -22,8 +25,10 @@ const picked = (name: string, type: string, text: string, size?: { width: number
   ...size,
 });
 
-function setup() {
+function setup(cameraHeld = true) {
   const records = new FilesStore();
+  const resizer = new MemoryImageResizer();
+  const permissions = new MemoryPermissions(33, cameraHeld ? [PERMISSIONS.CAMERA] : []);
   records.setAccount({ host: "https://acme.example", login: "anna" });
   const events: unknown[][] = [];
   const pickers = new MemoryPickers();
@@ -34,8 +39,9 @@ function setup() {
     undefined,
     { trackEvent: (...e) => void events.push(e) },
     pickers,
+    { resizer, permissions },
   );
-  return { records, events, pickers, uploader };
+  return { records, events, pickers, uploader, resizer, permissions };
 }
 
 test("three pictures: three uploads with their sizes, three events, three lists of one, local sources remembered", async () => {
@@ -110,5 +116,90 @@ describe("the picture source sheet", () => {
     await expect.poll(() => lists.length).toBe(uploads);
     // The picture queued is taken only when a source was chosen.
     expect(pickers.next).toHaveLength(1 - uploads);
+  });
+});
+
+describe("the Android camera", () => {
+  const partsOf = (upload: Array<{ name: string; value: string; type?: string }>) =>
+    Object.fromEntries(upload.map((part) => [part.name, part.type ?? part.value]));
+
+  test.each([
+    ["a portrait photo", 3000, 4000],
+    ["a landscape photo", 4000, 3000],
+  ])(
+    "%s is re-encoded as a JPEG of 80 into the landscape box and goes up with the size it was taken at",
+    async (_, width, height) => {
+      const { pickers, uploader, resizer } = setup();
+      pickers.next.push([picked("DCIM_1.png", "image/png", "photo", { width, height })]);
+      resizer.answer = {
+        uri: "data:image/jpeg;base64,AAAA",
+        name: "resized-1.jpg",
+        size: 3,
+        width: 3000,
+        height: 2250,
+      };
+      const lists: ListClass<FileValue>[] = [];
+      await uploader.openCamera((list) => lists.push(list));
+      expect(resizer.requests).toEqual([
+        {
+          uri: expect.stringMatching(/^data:image\/png/),
+          maxWidth: 4000,
+          maxHeight: 3000,
+          format: "JPEG",
+          quality: 80,
+        },
+      ]);
+      await expect.poll(() => lists.length).toBe(1);
+      const parts = partsOf(files.uploads.at(-1)! as never);
+      expect([parts["files[]"], parts["metadata[0][width]"], parts["metadata[0][height]"]]).toEqual([
+        "image/jpeg",
+        String(width),
+        String(height),
+      ]);
+    },
+  );
+
+  test("a camera refused takes no photo and says nothing; one granted on asking does", async () => {
+    const refused = setup(false);
+    refused.permissions.answerNext("denied");
+    refused.pickers.next.push([picked("a.png", "image/png", "png", { width: 4, height: 4 })]);
+    await refused.uploader.openCamera();
+    expect([refused.permissions.requested, refused.pickers.next.length, refused.resizer.requests.length]).toEqual([
+      [PERMISSIONS.CAMERA],
+      1,
+      0,
+    ]);
+    const granted = setup(false);
+    granted.permissions.answerNext("granted");
+    granted.pickers.next.push([picked("a.png", "image/png", "png", { width: 4, height: 4 })]);
+    const before = files.uploads.length;
+    await granted.uploader.openCamera();
+    expect(granted.resizer.requests.length).toBe(1);
+    await expect.poll(() => files.uploads.length).toBe(before + 1);
+  });
+
+  test("a re-encoded file of a type its name does not tell is refused with an alert, and nothing goes up", async () => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const { pickers, uploader, resizer } = setup();
+    pickers.next.push([picked("a.png", "image/png", "png", { width: 4, height: 4 })]);
+    resizer.answer = { uri: "blob:x", name: "resized-2.zzq", size: 3, width: 4, height: 4 };
+    const before = files.uploads.length;
+    await uploader.openCamera();
+    expect(alert).toHaveBeenCalledWith(
+      "Ошибка",
+      expect.stringContaining("Формат файла resized-2.zzq не поддерживается"),
+    );
+    expect(files.uploads.length).toBe(before);
+    alert.mockRestore();
+  });
+
+  test.each([
+    ["a cancel", { didCancel: true }],
+    ["an error", { errorMessage: "camera busy" }],
+    ["no photo", { assets: [] }],
+  ])("%s from the camera uploads nothing", async (_, response) => {
+    const { uploader, resizer } = setup();
+    await uploader.onImageSelected(undefined, response);
+    expect(resizer.requests).toEqual([]);
   });
 });

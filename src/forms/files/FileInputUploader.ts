@@ -2,8 +2,12 @@ import type { ListClass } from "../../api/list";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
+import { Alert } from "../../platform/alert";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
-import { extensionOfMime } from "../../platform/mime";
+import { device } from "../../platform/device";
+import { imageResizer, type ImageResizer } from "../../platform/imageResizer";
+import { extensionOfMime, mimeTypeOf } from "../../platform/mime";
+import { PERMISSIONS, permissions, type Permissions } from "../../platform/permissions";
 import type { PickedFile, Pickers } from "../../platform/pickers";
 import { uploadKey } from "../../session/files";
 import type { FileStore } from "./FileStore";
@@ -40,6 +44,23 @@ export interface UploaderTracker {
 
 export type OnUploaded = (files: ListClass<FileValue>) => void;
 
+/** What the Android camera hands back: a cancel, an error, or the photo taken. */
+export interface CameraResponse {
+  readonly didCancel?: boolean;
+  readonly errorMessage?: string;
+  readonly assets?: ReadonlyArray<{ readonly uri: string; readonly width?: number; readonly height?: number }>;
+}
+
+/** The camera's photo on Android is re-encoded to this before it goes up. */
+export const CAMERA_FORMAT = "JPEG";
+export const CAMERA_QUALITY = 80;
+
+/** The services the Android camera path needs beyond the pickers. */
+export interface CameraServices {
+  readonly resizer: ImageResizer;
+  readonly permissions: Pick<Permissions, "check" | "request">;
+}
+
 let imageCounter = 0;
 
 /** "Clipboard", the time in ms, "-", a running number, "." and the usual extension of the type. */
@@ -55,11 +76,13 @@ export class FileInputUploader {
     readonly intl: Pick<Intl, "formatMessage"> | undefined,
     readonly tracker: UploaderTracker,
     readonly pickers: Pickers,
+    readonly camera: CameraServices = { resizer: imageResizer, permissions },
   ) {
     for (const name of [
       "uploadFile",
       "uploadImages",
       "openCamera",
+      "onImageSelected",
       "openGallery",
       "openFile",
       "openImageSelector",
@@ -119,7 +142,55 @@ export class FileInputUploader {
   }
 
   async openCamera(onSuccess?: OnUploaded): Promise<void> {
-    this.uploadImages((await this.pickers.takePhoto()).map(imageRecord), onSuccess);
+    if (device.isIOS) {
+      this.uploadImages((await this.pickers.takePhoto()).map(imageRecord), onSuccess);
+      return;
+    }
+    if (!(await this.hasAndroidPermission())) return;
+    const taken = await this.pickers.takePhoto();
+    await this.onImageSelected(onSuccess, { didCancel: taken.length === 0, assets: taken });
+  }
+
+  /** The camera permission on Android: held, or granted when asked now. A refusal says nothing. */
+  async hasAndroidPermission(): Promise<boolean> {
+    const { permissions: held } = this.camera;
+    if (await held.check(PERMISSIONS.CAMERA)) return true;
+    return (await held.request(PERMISSIONS.CAMERA).catch(() => "denied")) === "granted";
+  }
+
+  /**
+   * The Android camera's photo, re-encoded as a JPEG of quality 80 into a landscape box of its own
+   * sides, goes up with the size the camera took it at. A type the name does not tell is refused
+   * with an alert; a failed re-encoding uploads nothing.
+   */
+  async onImageSelected(onSuccess: OnUploaded | undefined, response: CameraResponse, onProgress?: () => void) {
+    if (response.didCancel || response.errorMessage) return;
+    const asset = response.assets?.[0];
+    if (!asset) return;
+    const width = Number(asset.width ?? 0);
+    const height = Number(asset.height ?? 0);
+    let resized;
+    try {
+      resized = await this.camera.resizer.createResizedImage(
+        asset.uri,
+        Math.max(width, height),
+        Math.min(width, height),
+        CAMERA_FORMAT,
+        CAMERA_QUALITY,
+        0,
+      );
+    } catch {
+      return;
+    }
+    const mime = mimeTypeOf(resized.name);
+    if (!mime) {
+      const format = (message: { id: string; defaultMessage: string }, values: Record<string, unknown> = {}) =>
+        this.intl?.formatMessage(message, values as never) ??
+        message.defaultMessage.replace(/\{(\w+)\}/g, (_, key: string) => String(values[key] ?? ""));
+      Alert.alert(format(MobileMainMessages.error), format(MobileMainMessages.formatNotAval, { name: resized.name }));
+      return;
+    }
+    this.uploadImages({ path: resized.uri, mime, size: resized.size, width, height }, onSuccess, onProgress);
   }
 
   async openGallery(

@@ -4,7 +4,7 @@ import { List, itemsOf, type ListClass } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { ApiStore } from "../../data/store";
 import { DealStore } from "../../mobile/lib/cards/DealStore";
-import { createEndpointWithAnyTypes, createEndpointWithOptions, isDealUserField } from "../autocomplete";
+import { isDealUserField } from "../autocomplete";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";
 import type { FieldDescriptor } from "../extraFields";
@@ -313,22 +313,9 @@ const isDeliveryRef = (field: FieldDescriptor) =>
   field.contentType === "RefLinkField" &&
   namesOf(field.refContentType).some((type) => type.includes("DealAspectDelivery"));
 
-// The cache keeps ids as text; the server reads a numeric one as a number.
-const asServerId = (id: unknown) => (/^\d+$/.test(String(id)) && Number.isSafeInteger(Number(id)) ? Number(id) : id);
-
-/**
- * Where a deal's people field picks from: the program's employees for the field when a role of
- * the program is linked to it, else anyone of the field's reference types.
- */
-export function getRoleEndpoint(field: FieldDescriptor, program: unknown): string {
-  const role = DealStore.getFieldRole({ name: String(field.name ?? "") }, program);
-  if (role)
-    return createEndpointWithOptions("/api/v3/deal/employees", {
-      programId: asServerId((program as { id?: unknown }).id),
-      fieldName: field.name,
-    });
-  return createEndpointWithAnyTypes(namesOf(field.refContentType));
-}
+/** Where a deal's people field picks from (the deal store's rule, one for the client). */
+export const getRoleEndpoint = (field: FieldDescriptor, program: unknown): string =>
+  DealStore.getRoleEndpoint(field, program);
 
 export class DealExtraFieldsFormStore extends CrmAbstractExtraFieldsFormStore {
   declare readonly $storeFactory: () => DealFormStoreCollaborators;

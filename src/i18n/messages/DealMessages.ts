@@ -121,4 +121,21 @@ export const DealMessages = /* @__PURE__ */ Object.freeze({
     id: "vorn.deal.hintDisableUnreserveButton2",
     defaultMessage: "снимите с резерва связанные расходные накладные",
   },
+  "errors.transitionAfterRuleError": {
+    id: "vorn.deal.errors.transitionAfterRuleError",
+    defaultMessage: "Для перевода в статус «{statusName}» не выполненны условия: <br/> {reason}",
+  },
+  "errors.transitionAfterRuleUnknownError": {
+    id: "vorn.deal.errors.transitionAfterRuleUnknownError",
+    defaultMessage:
+      "Невозможно перевести в статус «{statusName}» — не выполнено условие выхода для сценария {actionName}.",
+  },
+  "errors.triggerAfterRuleError": {
+    id: "vorn.deal.errors.triggerAfterRuleError",
+    defaultMessage: "Невозможно выполнить сценарий «{triggerName}» не выполненны условия: <br/> {reason}",
+  },
+  "errors.triggerAfterRuleUnknownError": {
+    id: "vorn.deal.errors.triggerAfterRuleUnknownError",
+    defaultMessage: "Невозможно выполнить сценарий «{triggerName}» — не выполнено условие выхода.",
+  },
 } satisfies Record<string, MessageDescriptor>);

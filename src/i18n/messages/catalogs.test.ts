@@ -17,7 +17,7 @@ const shape: [string, string, number][] = [
   ["TaskMessages", "vorn.task.", 410],
   ["ScenarioFormMessages", "vorn.task.", 33],
   ["TradeDealMessages", "vorn.trade.deal.", 64],
-  ["DealMessages", "vorn.deal.", 60],
+  ["DealMessages", "vorn.deal.", 64],
   ["DealListMessages", "vorn.deal.list.", 33],
   ["TradeCardMessages", "vorn.trade.card.", 19],
   ["TodoMessages", "vorn.todo.", 164],
@@ -38,6 +38,8 @@ const shape: [string, string, number][] = [
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
   ["DashboardMessages", "vorn.dashboard.", 1],
   ["EmailMessages", "lib.email.", 1],
+  ["ApprovalMessages", "mobile.approval.", 27],
+  ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

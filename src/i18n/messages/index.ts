@@ -31,3 +31,5 @@ export { FiltersMessages } from "./FiltersMessages";
 export { ExtraFieldsEditorMessages } from "./ExtraFieldsEditorMessages";
 export { DashboardMessages } from "./DashboardMessages";
 export { EmailMessages } from "./EmailMessages";
+export { ApprovalMessages } from "./ApprovalMessages";
+export { InformerPanelMessages } from "./InformerPanelMessages";

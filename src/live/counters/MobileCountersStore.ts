@@ -104,6 +104,9 @@ export class MobileCountersStore {
     return count;
   }
 
+  /** Reads the counters list again (the inbox asks after a read). */
+  reloadCounters = (): Promise<void> => this.informerStore.reloadCounters();
+
   /** Ends the icon reaction and the channels; the client itself keeps them for the whole run. */
   dispose(): void {
     this.disposeBadge();

@@ -435,6 +435,10 @@ export class NavigationModel implements Navigation {
     return this.visibleIds.filter((id) => this.mounted.has(id));
   }
 
+  isShown(componentId: string): boolean {
+    return this.shown.includes(componentId);
+  }
+
   stackOf(componentId: string): StackNode | undefined {
     for (const stack of this.stacks())
       if (stack.id === componentId || stack.children.some((c) => c.id === componentId)) return stack;

@@ -166,6 +166,8 @@ export interface Navigation {
   loadComponents(names: readonly string[]): Promise<void> | undefined;
   getComponent(name: string): RegisteredComponent | undefined;
   events(): NavigationEvents;
+  /** The screen is on screen and mounted now (between its appear and disappear events). */
+  isShown(componentId: string): boolean;
   setRoot(layout: Layout): Promise<string>;
   push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string>;
   pop(componentId: string): Promise<string>;

@@ -5,8 +5,13 @@ import { PERMISSIONS } from "./types";
 // so writing to the download folder is the one permission it truthfully holds. The microphone and
 // the position are the browser's own prompts: their state comes from the Permissions API where the
 // browser has it, and a request asks through the feature itself. Picking photos needs no
-// permission (a file chooser). Any other permission is reported as unavailable.
-const HELD: ReadonlySet<string> = new Set<string>([PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.MEDIA]);
+// permission (a file chooser), nor does a photo (a file chooser that may open the camera). Any
+// other permission is reported as unavailable.
+const HELD: ReadonlySet<string> = new Set<string>([
+  PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  PERMISSIONS.MEDIA,
+  PERMISSIONS.CAMERA,
+]);
 const QUERY_NAMES: Partial<Record<string, string>> = {
   [PERMISSIONS.MICROPHONE]: "microphone",
   [PERMISSIONS.LOCATION]: "geolocation",

@@ -13,7 +13,7 @@ test("the browser has no API level and saves downloads without asking", async ()
 });
 
 test("the browser does not claim a permission it does not know", async () => {
-  const unknown = "android.permission.CAMERA" as typeof STORAGE;
+  const unknown = "android.permission.READ_SMS" as typeof STORAGE;
   await expect(new BrowserPermissions().check(unknown)).resolves.toBe(false);
   await expect(new BrowserPermissions().request(unknown)).resolves.toBe("unavailable");
 });

@@ -13,6 +13,8 @@ export const PERMISSIONS = {
   LOCATION: "location",
   /** The photo library of the attach sheet. */
   MEDIA: "media",
+  /** The camera, asked for on Android before a photo is taken. */
+  CAMERA: "android.permission.CAMERA",
 } as const;
 
 export type PermissionName = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];

@@ -13,6 +13,11 @@ import { pickers } from "../../../src/platform/pickers";
 import { deviceStorage } from "../../../src/platform/storage";
 import { DRAFT_STORE_FIELDS, DRAFT_STORE_KEY, DraftStore } from "../../../src/session/drafts";
 import { persistStore } from "../../../src/session/persist";
+import { ApiStore } from "../../../src/data/store";
+import { Intl } from "../../../src/i18n";
+import { StoresMap } from "../../../src/session/StoresMap";
+import { StoresProvider } from "../../../src/session/StoresProvider";
+import { UserStore } from "../../../src/session/user";
 import { accountPage } from "./accountPage";
 
 const { host, api, intl, records } = await accountPage();
@@ -54,5 +59,15 @@ const Page = observer(function Page() {
   );
 });
 
-createRoot(document.getElementById("root")!).render(<Page />);
+// The suggestion rows are person rows, which read the current user and the texts.
+const stores = new StoresMap([
+  [Intl, intl],
+  [ApiStore, api],
+  [UserStore, new UserStore(api)],
+]);
+createRoot(document.getElementById("root")!).render(
+  <StoresProvider stores={stores}>
+    <Page />
+  </StoresProvider>,
+);
 document.body.dataset.ready = "1";

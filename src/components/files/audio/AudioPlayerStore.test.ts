@@ -63,3 +63,63 @@ test("the application's player pauses only what plays", async () => {
   app.pause();
   expect(player.isPlaying).toBe(false);
 });
+
+/** Sounds that fail to open or never load. */
+class TroubledSounds extends MemorySoundPlayers {
+  constructor(private readonly trouble: "error" | "never loads") {
+    super();
+  }
+  override open(path: string, opened: (error?: Error) => void) {
+    const sound = super.open(path, () => {}) as MemorySound;
+    sound.release = vi.fn();
+    if (this.trouble === "never loads") {
+      sound.isLoaded = false;
+      opened();
+    } else opened(new Error("unsupported file"));
+    return sound;
+  }
+}
+
+test.each([
+  ["a player that cannot open the file", "error", 300, "unsupported file"],
+  ["a player that never loads it", "never loads", 10_400, "did not load in time"],
+] as const)("%s: the load fails, the player is released and the file cleared", async (_, trouble, wait, message) => {
+  const sounds = new TroubledSounds(trouble);
+  const player = new AudioPlayerStore(sounds);
+  const done = player.reload("blob:broken").catch((failure: Error) => failure.message);
+  await vi.advanceTimersByTimeAsync(wait);
+  expect(await done).toContain(message);
+  expect([player.file, player.soundPlayer]).toEqual([undefined, undefined]);
+  expect(sounds.opened[0]!.release).toHaveBeenCalled();
+});
+
+test("a reload replaced while it waits opens no player of its own", async () => {
+  const sounds = new MemorySoundPlayers();
+  const player = new AudioPlayerStore(sounds);
+  const first = player.reload("blob:a").catch(() => "rejected");
+  await vi.advanceTimersByTimeAsync(50);
+  const second = player.reload("blob:b");
+  await vi.advanceTimersByTimeAsync(300);
+  await second;
+  expect(await first).toBe("rejected");
+  expect(sounds.opened.map((sound) => sound.path)).toEqual(["blob:b"]);
+  expect(player.soundPlayer).toBe(sounds.opened[0]);
+});
+
+test("the late end report of a replaced player leaves the file that plays now alone", async () => {
+  const { player, sound: first, sounds } = await loaded("blob:a");
+  player.play();
+  await vi.advanceTimersByTimeAsync(100);
+  const next = player.reload("blob:b");
+  await vi.advanceTimersByTimeAsync(300);
+  await next;
+  player.play();
+  await vi.advanceTimersByTimeAsync(100);
+  const second = sounds.opened.at(-1)!;
+  second.advance(1);
+  await vi.advanceTimersByTimeAsync(20);
+  // The released first player still reports an end, as some platforms do.
+  first.isPlaying = true;
+  first.advance(10);
+  expect([player.file?.path, player.isPlaying, player.currentPosition]).toEqual(["blob:b", true, 1]);
+});

@@ -6,6 +6,8 @@ import { soundPlayers as platformSounds, type Sound, type SoundPlayers } from ".
 
 export const RELOAD_DELAY_MS = 100;
 export const POSITION_POLL_MS = 10;
+/** How long a player may take to load a file before the load counts as failed. */
+export const LOAD_LIMIT_MS = 10_000;
 
 export interface PlayerFile {
   readonly path: string;
@@ -30,6 +32,8 @@ export class AudioPlayerStore {
   currentPosition = 0;
   positionInterval: unknown = undefined;
   soundPlayer: Sound | undefined = undefined;
+  /** Counts the reloads begun, so a replaced one knows it. */
+  private loads = 0;
 
   constructor(
     private readonly sounds: SoundPlayers = platformSounds,
@@ -78,17 +82,37 @@ export class AudioPlayerStore {
     this.file = { path, duration: 0 };
   }
 
-  /** Loads the file at `path`; a later reload makes this one reject without a reason. */
+  /**
+   * Loads the file at `path`; a later reload makes this one reject without a reason (and no player
+   * is opened for it once replaced). A player that cannot open the file, or does not load it within
+   * `LOAD_LIMIT_MS`, is released and the file cleared, so the next press loads it afresh.
+   */
   reload(path: string | undefined): Promise<void> {
     if (!path) return Promise.resolve();
     this.reset(path);
+    const load = ++this.loads;
+    const current = () => this.loads === load && this.file?.path === path;
     return new Promise<void>((resolve, reject) => {
       this.timers.setTimeout(() => {
+        if (!current()) return reject(undefined);
+        let waited = 0;
+        const fail = action((error: unknown) => {
+          if (!current()) return reject(undefined);
+          this.soundPlayer?.release();
+          this.soundPlayer = undefined;
+          this.file = undefined;
+          reject(error);
+        });
         const sound = this.sounds.open(path, (error) => {
-          if (error) return reject(error);
+          // The report may come before `open` has returned.
+          if (error) return void Promise.resolve().then(() => fail(error));
           const check = () => {
-            if (this.file?.path !== path || this.soundPlayer !== sound) return reject(undefined);
-            if (!sound.isLoaded) return void this.timers.setTimeout(check, RELOAD_DELAY_MS);
+            if (!current() || this.soundPlayer !== sound) return reject(undefined);
+            if (!sound.isLoaded) {
+              waited += RELOAD_DELAY_MS;
+              if (waited > LOAD_LIMIT_MS) return fail(new Error(`the sound at ${path} did not load in time`));
+              return void this.timers.setTimeout(check, RELOAD_DELAY_MS);
+            }
             this.setFile({ path, duration: sound.duration });
             resolve();
           };
@@ -114,8 +138,11 @@ export class AudioPlayerStore {
     );
     this.timers.setTimeout(
       () =>
+        this.soundPlayer === sound &&
         sound.play(
           action((ok: boolean) => {
+            // A released player's late report concerns a file no longer in the player.
+            if (this.soundPlayer !== sound) return;
             this.setCurrentPosition(ok ? (this.file?.duration ?? 0) : 0);
             this.setPositionInterval(undefined);
           }),

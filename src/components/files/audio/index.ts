@@ -1,6 +1,7 @@
 export { AudioMessagesStore } from "./AudioMessagesStore";
 export {
   AudioPlayerStore,
+  LOAD_LIMIT_MS,
   POSITION_POLL_MS,
   RELOAD_DELAY_MS,
   type PlayerFile,

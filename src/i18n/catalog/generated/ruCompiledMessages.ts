@@ -1413,6 +1413,202 @@ export const GENERATED_RU_MESSAGES: readonly CompiledMessageEntry[] = [
   c("lib.withOutFile", "b135586295", "Без файла"),
   c("lib.workDaysOnly", "a1593177925", "Только рабочие дни"),
   c("lib.write", "a109091940", "Написать"),
+  m("mobile.approval.attach", "b1448872148", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " добавил файл к ", [0, "entity"], ":"]],
+        ["female", [[0, "name"], " добавила файл к ", [0, "entity"], ":"]],
+        ["other", [[0, "name"], " добавил файл к ", [0, "entity"], ":"]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.comment", "a1313639150", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " написал в ", [0, "entity"], ":"]],
+        ["female", [[0, "name"], " написала в ", [0, "entity"], ":"]],
+        ["other", [[0, "name"], " написал в ", [0, "entity"], ":"]],
+      ],
+    ],
+  ]),
+  c("mobile.approval.deadline", "b169513089", "Дедлайн"),
+  m("mobile.approval.deadlineChangeRequest", "b1622862634", [
+    [0, "name"],
+    " просит изменить дедлайн по задаче ",
+    [0, "entityLink"],
+    " на ",
+    [0, "deadline"],
+    ". ",
+    [0, "message"],
+  ]),
+  m("mobile.approval.dealPaymentOverdue", "b1213292051", ["Просрочена оплата по сделке ", [0, "entityLink"]]),
+  m("mobile.approval.fillFieldsContractor", "b740852072", [
+    "Необходимо заполнить обязательные поля для клиента ",
+    [0, "entityLink"],
+  ]),
+  m("mobile.approval.invoiceBurning", "b173811603", [[0, "name"], " напоминает, что просрочен счет"]),
+  c("mobile.approval.isBurning", "a1117451320", "Горит"),
+  m("mobile.approval.mention", "a1262355385", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], ' <b style="color: orange"> упомянул вас</b> в ', [0, "entity"], ":"]],
+        ["female", [[0, "name"], ' <b style="color: orange"> упомянула вас </b> в ', [0, "entity"], ":"]],
+        ["other", [[0, "name"], ' <b style="color: orange"> упомянул вас </b> в ', [0, "entity"], ":"]],
+      ],
+    ],
+  ]),
+  c("mobile.approval.paymentTime", "b269974654", "Срок оплаты"),
+  m("mobile.approval.projectDone", "a860076490", ["Проект ", [0, "entityLink"], " завершен"]),
+  m("mobile.approval.reply", "a891854265", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], ' <b style="color: orange"> ответил вам</b> в ', [0, "entity"], ":"]],
+        ["female", [[0, "name"], ' <b style="color: orange"> ответила вам</b> в ', [0, "entity"], ":"]],
+        ["other", [[0, "name"], ' <b style="color: orange"> ответил вам</b> в ', [0, "entity"], ":"]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.subject", "b1227722117", [
+    [
+      3,
+      "contentType",
+      [
+        ["Task", ["задаче"]],
+        ["ContractorHuman", ["клиенте"]],
+        ["ContractorCompany", ["клиенте"]],
+        ["Contractor", ["клиенте"]],
+        ["Deal", ["процессе"]],
+        ["Todo", ["деле"]],
+        ["Employee", ["сотруднике"]],
+        ["Topic", ["обсуждении"]],
+        ["other", ["сущности"]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskAccepted", "a756192883", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " приняла задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskAssigned", "b1286269222", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " назначила вас ответственным по задаче ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskBurningHim", "a649366757", [[0, "name"], " напоминает, что горит задача"]),
+  c("mobile.approval.taskBurningSelf", "b1033206615", "Вы отметили горящей задачу"),
+  m("mobile.approval.taskCancelled", "b226631781", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " сняла задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskDelayed", "b266100948", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " отложила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskDone", "a1704869902", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " завершила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskExpired", "a452685871", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " провалила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskOutdated", "b1923374476", [
+    "В задаче ",
+    [0, "entityLink"],
+    " не было активности более ",
+    [0, "days"],
+    " дней",
+  ]),
+  m("mobile.approval.taskOverdue", "b560038166", [[0, "name"], " напоминает, что просрочена задача"]),
+  m("mobile.approval.taskOverdueHim", "a1886498840", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " просрочил задачу"]],
+        ["female", [[0, "name"], " просрочила задачу"]],
+        ["other", [[0, "name"], " просрочил задачу"]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.taskRejected", "a1333080458", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " отклонила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("mobile.approval.todoScheduled", "b650949994", [
+    [0, "name"],
+    " запланировал ",
+    [0, "entityLink"],
+    " на ",
+    [0, "time"],
+  ]),
+  m("mobile.approval.vacation", "a280275652", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " оставил заявку на ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " оставила заявку на ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " оставил заявку на ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
   c("mobile.main.AddComment", "b1931768817", "Добавить комментарий"),
   c("mobile.main.AskPayer", "b1960976403", "Запрос плательщика"),
   c("mobile.main.Confirm", "b561051035", "Спросить подтверждение"),
@@ -3775,6 +3971,557 @@ export const GENERATED_RU_MESSAGES: readonly CompiledMessageEntry[] = [
   c("vorn.common.extraFieldsEditor.settings", "a2038581293", "Дополнительно"),
   c("vorn.common.extraFieldsEditor.type", "b31313660", "Тип поля"),
   c("vorn.common.extraFieldsEditor.valueRange", "a1685374038", "Диапазон значений"),
+  m("vorn.common.informerPanel.accept", "b1608763910", [
+    [
+      3,
+      "type",
+      [
+        ["Task", ["Принять"]],
+        ["Project", ["Принять"]],
+        ["Vacation", ["Принять"]],
+        ["DeadlineChange", ["Подтвердить"]],
+        ["Participant", ["Принять"]],
+        ["OutdatedTask", ["Завершить"]],
+        ["CustomLeadForm", ["Показать"]],
+        ["other", [[0, "type"]]],
+      ],
+    ],
+  ]),
+  c("vorn.common.informerPanel.allClear", "b652513442", "Все разобрано"),
+  c("vorn.common.informerPanel.allNotifications", "b1308566215", "Все уведомления"),
+  m("vorn.common.informerPanel.answerByGender", "a727298632", [
+    [
+      3,
+      "gender",
+      [
+        ["male", ["ответил вам"]],
+        ["female", ["ответила вам"]],
+        ["other", ["ответил вам"]],
+      ],
+    ],
+  ]),
+  c("vorn.common.informerPanel.approvals", "a982826292", "Запросы"),
+  c("vorn.common.informerPanel.attached", "b569145898", "Прикреплено"),
+  c("vorn.common.informerPanel.burnings", "a1361236050", "Горящие"),
+  c("vorn.common.informerPanel.chat", "a198701578", "Чат"),
+  c("vorn.common.informerPanel.chatV2Hint", "b75352755", "Новые чаты"),
+  c("vorn.common.informerPanel.clientCard", "b1730272723", "Карточка клиента"),
+  c("vorn.common.informerPanel.comment", "b2004220029", "Комментарий"),
+  m("vorn.common.informerPanel.contentTypeGroup", "b400228834", [[0, "contentType"]]),
+  c("vorn.common.informerPanel.deadline", "a56067466", "Дедлайн"),
+  m("vorn.common.informerPanel.deadlineChangeRequest", "a1055811755", [
+    [0, "name"],
+    " просит изменить дедлайн по задаче ",
+    [0, "entityLink"],
+    " на ",
+    [0, "deadline"],
+    ". ",
+    [0, "message"],
+  ]),
+  c("vorn.common.informerPanel.deadlineChangeRequestAccepted", "a651585202", "Изменение дедлайна подтверждено"),
+  c("vorn.common.informerPanel.deadlineChangeRequestRejected", "a1228472777", "Изменение дедлайна отклонено"),
+  m("vorn.common.informerPanel.deadlineValue", "a651191773", ["Дедлайн: ", [0, "deadline"]]),
+  m("vorn.common.informerPanel.dealPaymentOverdue", "a735110712", ["Просрочена оплата по сделке ", [0, "entityLink"]]),
+  c("vorn.common.informerPanel.empty", "b498097871", "Пусто"),
+  c("vorn.common.informerPanel.faqLinkName", "b1815340929", "Вопросы и ответы"),
+  c("vorn.common.informerPanel.favorites", "b1639846085", "Избранное"),
+  c("vorn.common.informerPanel.feedback", "a2045312887", "Обратная связь"),
+  c("vorn.common.informerPanel.feedbackCancel", "a1357557393", "Отмена"),
+  c("vorn.common.informerPanel.feedbackClose", "a1468489431", "Закрыть"),
+  c("vorn.common.informerPanel.feedbackDescription", "a620312795", "Расскажите, что можно улучшить"),
+  c("vorn.common.informerPanel.feedbackHeading", "b1551623327", "Напишите нам"),
+  c("vorn.common.informerPanel.feedbackLinkName", "a2032884732", "Написать отзыв"),
+  c("vorn.common.informerPanel.feedbackPlaceholder", "b558778222", "Ваше сообщение"),
+  c("vorn.common.informerPanel.feedbackSave", "b1444191276", "Сохранить"),
+  c("vorn.common.informerPanel.feedbackShareText", "b1006660725", "Поделитесь ссылкой с коллегами"),
+  c("vorn.common.informerPanel.feedbackShareTitle", "b1031064560", "Поделиться"),
+  c("vorn.common.informerPanel.feedbackSubmit", "b586231633", "Отправить"),
+  c("vorn.common.informerPanel.feedbackSuccess", "b395747038", "Спасибо! Сообщение отправлено"),
+  c("vorn.common.informerPanel.file", "a285825838", "Файл"),
+  c("vorn.common.informerPanel.fileStorage", "b2038956541", "Хранилище файлов"),
+  c("vorn.common.informerPanel.files", "a270742491", "Файлы"),
+  m("vorn.common.informerPanel.fillFieldsContractor", "b931537885", [
+    "Необходимо заполнить обязательные поля для клиента ",
+    [0, "entityLink"],
+  ]),
+  m("vorn.common.informerPanel.historyLogMentionByGender", "b684134922", [
+    [
+      3,
+      "gender",
+      [
+        ["male", ["упомянул"]],
+        ["female", ["упомянула"]],
+        ["other", ["упомянул"]],
+      ],
+    ],
+  ]),
+  c("vorn.common.informerPanel.in", "a751226455", "в"),
+  c("vorn.common.informerPanel.leadFormWarningText", "a36620717", "Форма заявок отключена"),
+  c("vorn.common.informerPanel.letter", "b1637460584", "Письмо"),
+  m("vorn.common.informerPanel.likedCommentText", "a1677413553", [[0, "name"], " нравится ваш комментарий"]),
+  m("vorn.common.informerPanel.mentionByGender", "a1865304422", [
+    [
+      3,
+      "gender",
+      [
+        ["male", ["упомянул вас"]],
+        ["female", ["упомянула вас"]],
+        ["other", ["упомянул вас"]],
+      ],
+    ],
+  ]),
+  c("vorn.common.informerPanel.mentions", "a703967931", "Упоминания"),
+  c("vorn.common.informerPanel.newDeadline", "a730954364", "Новый дедлайн"),
+  c("vorn.common.informerPanel.notifications", "a456490252", "Уведомления"),
+  c("vorn.common.informerPanel.notificationsCenter", "b760317055", "Центр уведомлений"),
+  c("vorn.common.informerPanel.on", "a751405201", "на"),
+  m("vorn.common.informerPanel.projectDone", "b493427745", ["Проект ", [0, "entityLink"], " завершен"]),
+  c("vorn.common.informerPanel.questionReasonRefusalLeave", "b32428841", "Укажите причину отказа"),
+  c("vorn.common.informerPanel.quorvel", "b2033241446", "Кворвел"),
+  c("vorn.common.informerPanel.reDo", "a624499536", "Вернуть"),
+  c("vorn.common.informerPanel.reason", "b315116490", "Причина"),
+  m("vorn.common.informerPanel.reject", "b70735151", [
+    [
+      3,
+      "type",
+      [
+        ["Task", ["Отклонить"]],
+        ["Project", ["Отклонить"]],
+        ["Vacation", ["Отклонить"]],
+        ["DeadlineChange", ["Отклонить"]],
+        ["Participant", ["Отказаться"]],
+        ["OutdatedTask", ["Скрыть"]],
+        ["CustomLeadForm", ["Отключить"]],
+        ["other", [[0, "type"]]],
+      ],
+    ],
+  ]),
+  c("vorn.common.informerPanel.rejectEmployeeLeave", "b45776850", "Отклонить заявку"),
+  c("vorn.common.informerPanel.remove", "a24939126", "Удалить"),
+  c("vorn.common.informerPanel.searchInQuorvel", "a1115778861", "Поиск в Кворвел"),
+  c("vorn.common.informerPanel.settings", "a1390682261", "Настройки"),
+  m("vorn.common.informerPanel.simpleStatus", "a1734675702", [[0, "status"]]),
+  c("vorn.common.informerPanel.startTask", "b1572207125", "Начать задачу"),
+  m("vorn.common.informerPanel.status", "a1856454244", [
+    [
+      3,
+      "status",
+      [
+        [
+          "created",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Создана"]],
+                ["Project", ["Создан"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "assigned",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Назначена"]],
+                ["Project", ["Назначен"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "accepted",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Принята к исполнению"]],
+                ["Project", ["Принят к исполнению"]],
+                ["Todo", ["Принял"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "rejected",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Отклонена"]],
+                ["Project", ["Отклонен"]],
+                ["Todo", ["Отклонил"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "requested",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Ожидает решения"]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Ожидает решения"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "defered",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Отложил"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "doing",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Делает"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "responsible",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Ответственный"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "closer",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Завершил"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "finished",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Закончил"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "scheduled",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "contentType"]]],
+                ["Project", [[0, "contentType"]]],
+                ["Todo", ["Запланировал"]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "done",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Условно завершена"]],
+                ["Project", ["Условно завершен"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "completed",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Завершена"]],
+                ["Project", ["Завершен"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "delayed",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Поставлен на паузу"]],
+                ["Project", ["Поставлен на паузу"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "cancelled",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Снята"]],
+                ["Project", ["Снят"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "expired",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Просрочена"]],
+                ["Project", ["Просрочена"]],
+                ["Todo", [[0, "contentType"]]],
+                ["FinOperation", [[0, "contentType"]]],
+                ["other", [[0, "contentType"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "closed",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "status"]]],
+                ["Project", [[0, "status"]]],
+                ["Todo", [[0, "status"]]],
+                ["FinOperation", ["Закрыта"]],
+                ["other", [[0, "status"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "opened",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", [[0, "status"]]],
+                ["Project", [[0, "status"]]],
+                ["Todo", [[0, "status"]]],
+                ["FinOperation", ["Открыта"]],
+                ["other", [[0, "status"]]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "template",
+          [
+            [
+              3,
+              "contentType",
+              [
+                ["Task", ["Шаблон"]],
+                ["Project", ["Шаблон"]],
+                ["Todo", ["Шаблон"]],
+                ["FinOperation", ["Шаблон"]],
+                ["other", ["Шаблон"]],
+              ],
+            ],
+          ],
+        ],
+        ["other", [[0, "status"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskAccepted", "a1747234558", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " приняла задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskAssigned", "b295227547", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " назначила вас ответственным по задаче ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskCancelled", "a430889072", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " сняла задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskDelayed", "b1619605183", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " отложила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskDone", "a1930450457", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " завершила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskExpired", "b900818364", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " провалила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.taskOutdated", "b932332801", [
+    "В задаче ",
+    [0, "entityLink"],
+    " не было активности более ",
+    [0, "days"],
+    " дней",
+  ]),
+  m("vorn.common.informerPanel.taskRejected", "b1970845163", [
+    [
+      3,
+      "gender",
+      [
+        ["male", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
+        ["female", [[0, "name"], " отклонила задачу ", [0, "entityLink"]]],
+        ["other", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
+      ],
+    ],
+  ]),
+  m("vorn.common.informerPanel.todoScheduled", "a6570859", [
+    [0, "name"],
+    " запланировал ",
+    [0, "entityLink"],
+    " на ",
+    [0, "time"],
+  ]),
+  m("vorn.common.informerPanel.todoScheduledWithRepetition", "b926571614", [
+    [0, "name"],
+    " запланировал регулярное событие ",
+    [0, "entityLink"],
+    " ",
+    [0, "repetition"],
+    " в ",
+    [0, "time"],
+  ]),
+  m("vorn.common.informerPanel.todoScheduledWithoutTime", "a315181536", [
+    [0, "name"],
+    " запланировал ",
+    [0, "entityLink"],
+  ]),
+  c("vorn.common.informerPanel.unFavorite", "a490250631", "Убрать из избранного"),
+  c("vorn.common.informerPanel.volume", "b1332008052", "Звук"),
   m("vorn.common.login.accountNotFound", "a1813214331", ["Аккаунт ", [0, "account"], " не найден."]),
   c("vorn.common.login.emailDescription", "a991366775", "Почта — ваш логин в Zazireri."),
   c("vorn.common.login.emailPlaceholder", "b187724242", "Эл. почта"),
@@ -4796,6 +5543,30 @@ export const GENERATED_RU_MESSAGES: readonly CompiledMessageEntry[] = [
     "a1472093673",
     "Накладная уже создана. Чтобы произвести товар, удалите связанную накладную.",
   ),
+  m("vorn.deal.errors.transitionAfterRuleError", "a1029786829", [
+    "Для перевода в статус «",
+    [0, "statusName"],
+    "» не выполненны условия: <br/> ",
+    [0, "reason"],
+  ]),
+  m("vorn.deal.errors.transitionAfterRuleUnknownError", "a336853327", [
+    "Невозможно перевести в статус «",
+    [0, "statusName"],
+    "» — не выполнено условие выхода для сценария ",
+    [0, "actionName"],
+    ".",
+  ]),
+  m("vorn.deal.errors.triggerAfterRuleError", "b1130301322", [
+    "Невозможно выполнить сценарий «",
+    [0, "triggerName"],
+    "» не выполненны условия: <br/> ",
+    [0, "reason"],
+  ]),
+  m("vorn.deal.errors.triggerAfterRuleUnknownError", "b1131115130", [
+    "Невозможно выполнить сценарий «",
+    [0, "triggerName"],
+    "» — не выполнено условие выхода.",
+  ]),
   c("vorn.deal.expense", "b1563119779", "Расход"),
   m("vorn.deal.foundDealsCount", "b1576991377", [
     [

@@ -31,6 +31,8 @@ export class CabinetScreen extends EmptyScreen {
       title: this.intl.formatMessage(MobileMainMessages.cabinet),
       rightButtons: [
         { id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle },
+        // the inbox with its counter, pushed onto this tab
+        { id: "inbox", component: { name: "inboxButton" } },
         // the search across every kind starts from the cabinet
         {
           id: "globalSearch",

@@ -8,6 +8,7 @@ import {
   commentsHost,
   EDIT_TIMER_PATH,
   hostChain,
+  okAnswer,
   startHost,
   type CommentsHost,
   type Host,
@@ -68,7 +69,11 @@ let comments: CommentsHost;
 const callbacks = new CallbackOverScreen();
 const toggled: unknown[] = [];
 beforeAll(async () => {
-  host = await startHost({ seed: seed() });
+  // The composer asks for the mention suggestions as soon as it is made; there are none here.
+  host = await startHost({
+    modules: [(router) => router.on("GET", "/api/v3/autocomplete/mentions", () => okAnswer([]))],
+    seed: seed(),
+  });
   comments = commentsHost({ push: () => 0 });
   host.use(comments.module);
   api = new ApiStore(hostChain(() => host));

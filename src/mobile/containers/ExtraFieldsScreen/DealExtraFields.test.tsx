@@ -35,11 +35,12 @@ const deal = {
   source: "Сайт",
   region: "Север",
 };
-const h = editScreenHarness(() => ({ seed: { entities: [program, deal] } }));
+const closed = { ...deal, id: 9, editableFields: [] };
+const h = editScreenHarness(() => ({ seed: { entities: [program, deal, closed] } }));
 
-async function renderDeal() {
-  await h.api.fetchFullEntity({ contentType: "Deal", id: "8" } as never);
-  const view = h.render(<ExtraFieldsScreen entity={{ contentType: "Deal", id: "8" }} />);
+async function renderDeal(id = "8") {
+  await h.api.fetchFullEntity({ contentType: "Deal", id } as never);
+  const view = h.render(<ExtraFieldsScreen entity={{ contentType: "Deal", id }} />);
   await waitFor(() => expect(view.getByTestId("field-source-input-input")).toBeTruthy());
   return view;
 }
@@ -69,4 +70,10 @@ test("a deal field's write that gets no answer is said in a banner, not lost in 
   fireEvent.blur(source);
   await waitFor(() => expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Что-то пошло не так"));
   expect(h.host.current.requests.some((r) => r.method === "POST" && r.path === "/api/v3/deal/8")).toBe(true);
+});
+
+test("a deal none of whose fields may be edited shows them read-only without the bar that says so", async () => {
+  const view = await renderDeal("9");
+  expect((view.getByTestId("field-source-input-input") as HTMLTextAreaElement).readOnly).toBe(true);
+  expect(view.queryByTestId("extra-cant-edit")).toBeNull();
 });

@@ -5,6 +5,7 @@ import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
+import { EditScreenCard } from "../../../components/edit/EditScreenCard";
 import { ExtraFieldEditor } from "../../../forms/editors";
 import {
   isknownFieldMetaData,
@@ -111,12 +112,15 @@ export const ExtraFieldsList = observer(function ExtraFieldsList(props: ListProp
   const groups = listGroups(groupsOf(store, inCard));
   const onlyRequired = inCard && isIssue(form);
   const anyShown = groups.some((g) => g.fields.some((f) => !onlyRequired || f.isRequired));
-  return (
+  // A deal decides field by field what may be edited, so it never shows the bar that the user
+  // cannot edit; embedded, its groups sit in a card of the edit screen.
+  const deal = store instanceof DealExtraFieldsFormStore;
+  const list = (
     <View testID="extra-fields">
-      {inCard && anyShown ? (
+      {inCard && anyShown && !deal ? (
         <ZText style={styles.title}>{intl.formatMessage(MobileMainMessages.extraFields)}</ZText>
       ) : null}
-      {!store.canEdit ? (
+      {!store.canEdit && !deal ? (
         <View style={styles.lockBar} testID="extra-cant-edit">
           <CImage source={ZIcon.regular.lock as never} size={16} color={theme.colors.secondary} />
           <ZText numberOfLines={1} style={styles.lock}>
@@ -129,4 +133,5 @@ export const ExtraFieldsList = observer(function ExtraFieldsList(props: ListProp
       ))}
     </View>
   );
+  return deal && inCard && groups.length > 0 ? <EditScreenCard testID="extra-deal-card">{list}</EditScreenCard> : list;
 });

@@ -6,7 +6,8 @@ import type { BaseValue } from "../../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../../components/cards/TodoStatusStore";
 import type { ApiStore } from "../../../data/store";
 import { failureText } from "../../lib/cards/taskCardRules";
-import { finishStatusColorRole, finishTodo } from "../../lib/cards/todoCardRules";
+import { finishStatusColorRole } from "../../lib/cards/todoCardRules";
+import { finishTodo } from "../../lib/todo";
 
 type FileLink = { id: unknown; contentType: unknown };
 

@@ -1,10 +1,17 @@
 // The whole journal of a card's entity: the card's thread, paged, newest at the bottom. The screen
 // borrows the card's factory and reply-channel provider and leaves them to the card; it marks the
-// thread read 2500 ms after the last change of the unread count, and at once when it closes.
+// thread read 2500 ms after the last change of the unread count, and at once when it closes. Its
+// composer writes into the card's own comment form, so a text begun in one is there in the other.
 import { reaction, type IReactionDisposer } from "mobx";
-import { View } from "react-native";
+import { createRef } from "react";
+import { SafeAreaView, View } from "react-native";
+import { CommentInput, type CommentInputHandle } from "../../../comments/composer";
+import type { ComposerTransportProvider } from "../../../comments/composer/ComposerTransport";
+import { journalParts } from "../../../components/cards/CardWrapper";
+import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { subjectName } from "../../../api/names";
 import {
+  JournalPartsProvider,
   ZJournal,
   openJournalScreen,
   type JournalFactory,
@@ -36,6 +43,7 @@ const getStyles = makeStyles(({ colors }) =>
 export class JournalScreen extends NavigatorScreen<JournalScreenProps> {
   private readonly stores = ZContext.getAll({ intl: Intl, tracker: Tracker });
   private unread: IReactionDisposer | undefined;
+  readonly input = createRef<CommentInputHandle>();
 
   static open(
     componentId: string,
@@ -76,23 +84,36 @@ export class JournalScreen extends NavigatorScreen<JournalScreenProps> {
     this.unread?.();
   }
 
-  /** The composer is the card's; until this screen has one of its own a text has nowhere to go. */
-  forceTextReset = (_text: string): void => {};
+  /** A row's edit puts its text into this screen's composer; before the composer exists, nowhere. */
+  forceTextReset = (text: string): void => {
+    this.input.current?.forceTextReset(text);
+  };
 
   override renderView() {
     const styles = getStyles();
+    const factory = this.props.chatFactory();
+    // The card hands its reply-channel provider over, which also serves its composer.
+    const provider = this.props.transportProvider() as
+      (JournalTransportProvider & ComposerTransportProvider) | undefined;
     return (
-      <View style={styles.screen} testID="journal-screen">
-        <View style={styles.feed}>
-          <ZJournal
-            isFull
-            chatFactory={this.props.chatFactory()}
-            transportProvider={this.props.transportProvider()}
-            forceTextReset={this.forceTextReset}
-          />
-          <View style={[styles.edge, { width: device.isIOS ? 32 : 0 }]} />
-        </View>
-      </View>
+      <SafeAreaView style={styles.screen} testID="journal-screen">
+        <KeyboardAvoid>
+          <View style={styles.feed}>
+            <JournalPartsProvider parts={journalParts}>
+              <ZJournal
+                isFull
+                chatFactory={factory}
+                transportProvider={provider}
+                forceTextReset={this.forceTextReset}
+              />
+            </JournalPartsProvider>
+            <View style={[styles.edge, { width: device.isIOS ? 32 : 0 }]} />
+          </View>
+          {factory.chatStore ? (
+            <CommentInput ref={this.input} chatStore={factory.chatStore} transportProvider={provider} />
+          ) : null}
+        </KeyboardAvoid>
+      </SafeAreaView>
     );
   }
 }

@@ -70,7 +70,12 @@ export function listTabButtons(input: ListFrameInput): Pick<NavigatorOptions, "r
       ],
     };
   }
-  return { rightButtons, fab: floatingCreate(contentType, ZIcon.regular.addPlus, onCreate) };
+  return { rightButtons, fab: createFab(contentType, onCreate) };
+}
+
+/** The floating create button of a kind: the add icon in white on the kind's colour, hidden while scrolling. */
+export function createFab(contentType: string, onPress: () => void): NavigatorFab {
+  return floatingCreate(contentType, ZIcon.regular.addPlus, onPress);
 }
 
 export interface CreateTracker {

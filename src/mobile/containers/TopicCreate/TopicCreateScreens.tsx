@@ -22,6 +22,7 @@ import { ChatMessages, MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { CandidateList } from "./CandidateList";
@@ -150,6 +151,7 @@ export class TopicCreateUsersScreen extends NavigatorScreen<TopicCreateUsersProp
 
   /** Chooses a candidate, or lets a chosen one go; a typed query is emptied so the first page shows again. */
   selectValue = (entity: unknown): void => {
+    dismissKeyboard();
     const chosen = this.chosen;
     const held = chosen.some((item) => isEntityEquals(item, entity));
     this.form.set("participants", held ? chosen.filter((item) => !isEntityEquals(item, entity)) : [...chosen, entity]);

@@ -1,4 +1,5 @@
-// The card of a topic's avatar and name, shared by the last creation step and the edit screen.
+// The card of a topic's avatar and name, shared by the last creation step and the edit screen,
+// which also edits the description with its attached files.
 // The avatar takes a photo or a picture from the library; a failed upload says so and can be let
 // go, it never leaves a spinner turning.
 import { observer } from "mobx-react-lite";
@@ -7,6 +8,7 @@ import { TextInput, View } from "react-native";
 import { AvatarEditor } from "../../../components/avatar";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZText } from "../../../components/ZText";
+import { EditScreenDescription } from "../../../forms/editors";
 import { FileInputUploader } from "../../../forms/files";
 import type { Intl } from "../../../i18n";
 import type { Tracker } from "../../../live/analytics";
@@ -46,6 +48,7 @@ const getStyles = makeStyles(({ colors, text, space }) =>
       marginHorizontal: space.l,
       marginTop: space.m,
     },
+    description: { alignSelf: "stretch", marginTop: space.m },
     failed: { ...text.caption1, color: colors.error ?? colors.warning, marginTop: space.s },
     error: { ...text.caption1, color: colors.error ?? colors.warning, marginHorizontal: space.l, marginTop: space.s },
   }),
@@ -64,6 +67,8 @@ export const TopicEditCard = observer(function TopicEditCard(props: {
   form: ChatForm;
   intl: Pick<Intl, "formatMessage">;
   services: TopicAvatarServices;
+  /** The edit screen: the description and its files under the name. */
+  withDescription?: boolean;
 }) {
   const { form, intl, services } = props;
   const styles = getStyles();
@@ -91,6 +96,16 @@ export const TopicEditCard = observer(function TopicEditCard(props: {
         placeholderTextColor={theme.colors.disable}
         testID="topic-name-input"
       />
+      {props.withDescription ? (
+        <View style={styles.description}>
+          <EditScreenDescription
+            descriptionValue={form.get("content")}
+            descriptionOnChange={(value) => form.set("content", value)}
+            attachesValue={form.get("attaches")}
+            attachesOnChange={(files) => form.set("attaches", files)}
+          />
+        </View>
+      ) : null}
       {form.refusal.map((text) => (
         <ZText key={text} style={styles.error} testID="topic-save-refused">
           {text}

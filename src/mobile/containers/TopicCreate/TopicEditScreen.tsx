@@ -110,7 +110,7 @@ const TopicEditView = observer(function TopicEditView({
       {form.isPending ? (
         <ZActivityIndicator size="large" />
       ) : (
-        <TopicEditCard form={form} intl={intl} services={services} />
+        <TopicEditCard form={form} intl={intl} services={services} withDescription />
       )}
     </View>
   );

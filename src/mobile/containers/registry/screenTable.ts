@@ -44,6 +44,13 @@ const coordinators = () => import("../CoordinatorsScreen");
 const contractorEdit = () => import("../ContractorEditScreen");
 const employeeEdit = () => import("../EmployeeEditScreen");
 const extraFields = () => import("../ExtraFieldsScreen");
+const filesList = () => import("../FilesList");
+const todos = () => import("../Todos");
+const invoices = () => import("../InvoicesScreen");
+const scenarioList = () => import("../ScenarioListScreen");
+const inbox = () => import("../Inbox");
+const activityList = () => import("../ActivityListScreen");
+const image = () => import("../ImageScreen");
 const fireEmployee = () => import("../FireEmployeeModal");
 const journal = () => import("../JournalScreen");
 const contactList = () => import("../Lists/ContactListScreen");
@@ -134,13 +141,13 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "search", component: lazyScreen(search, "SearchScreen") },
   { key: "positions", component: E },
   { key: "extraFields", component: lazyScreen(extraFields, "ExtraFieldsNavigatorScreen") },
-  { key: "filesList", component: E, gestureRoot: G },
+  { key: "filesList", component: lazyScreen(filesList, "FilesListScreen"), gestureRoot: G },
   { key: "entityList", component: lazyScreen(entityList, "EntityListScreen") },
   { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
   { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
   { key: "scenarioScreen", component: E },
-  { key: "scenarioListScreen", component: E },
-  { key: "invoicesScreen", component: E },
+  { key: "scenarioListScreen", component: lazyScreen(scenarioList, "ScenarioListScreen") },
+  { key: "invoicesScreen", component: lazyScreen(invoices, "InvoicesScreen") },
   { key: "entityCustomListScreen", component: lazyScreen(customList, "EntityCustomListScreen") },
   { key: "commentStatScreen", component: lazyScreen(commentStat, "CommentStatScreen") },
   { key: "coordinatorsScreen", component: lazyScreen(coordinators, "CoordinatorsScreen") },
@@ -149,16 +156,16 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "tasks", component: TaskListScreen },
   { key: "crm", component: ClientListScreen },
   { key: "deals", component: DealListScreen },
-  { key: "todos", component: E },
+  { key: "todos", component: lazyScreen(todos, "TodoListScreen") },
   { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
-  { key: "inbox", component: E },
+  { key: "inbox", component: lazyScreen(inbox, "Inbox") },
   { key: "messages", component: lazyScreen(messages, "MessagesScreen") },
   { key: "favoritesScreen", component: lazyScreen(favorites, "FavoritesScreen") },
   { key: "filters", component: lazyScreen(filters, "FiltersScreen") },
   { key: "chat", component: lazyScreen(chat, "ChatScreen"), gestureRoot: G },
   { key: "reportsScreen", component: E },
   { key: "employeesListScreen", component: lazyScreen(employeesList, "EmployeesListScreen") },
-  { key: "notificationListScreen", component: E },
+  { key: "notificationListScreen", component: lazyScreen(inbox, "NotificationListScreen") },
   { key: "hiddenMessages", component: lazyScreen(messages, "HiddenMessagesScreen") },
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: lazyScreen(settings, "SettingsScreen"), gestureRoot: G },
@@ -175,7 +182,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "register", component: lazyScreen(register, "RegisterScreen") },
   { key: "recovery", component: lazyScreen(recovery, "RecoveryScreen") },
   { key: "registerByLinkScreen", component: lazyScreen(registerByLink, "RegisterByLinkScreen") },
-  { key: "image", component: E },
+  { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
   { key: "employeesActivity", component: E },
   { key: "storyScreen", component: E },
@@ -188,7 +195,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
   { key: "mailCard", component: E },
   { key: "employeeCard", component: lazyScreen(cards, "EmployeeCardScreen"), gestureRoot: G },
-  { key: "activityListScreen", component: E },
+  { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },
   { key: "ratingScreen", component: E },

@@ -1,13 +1,19 @@
 // One deal moving along its program: the deal, its program's states and roles, its possible
 // triggers, and the apply of a transition or trigger with the server's refusal kept until shown.
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
-import { getListEndpoint, isRecord, type BaseEntity } from "../../../api/entity";
+import { getListEndpoint, isRecord, prepareEntityToSave, type BaseEntity } from "../../../api/entity";
 import { isFetchError } from "../../../data/fetch";
 import { itemsOf } from "../../../api/list";
 import { EntityStore, type ListStore } from "../../../data/lists";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../../../data/state";
 import type { ApiStore } from "../../../data/store";
-import { buildDealActionError, isErrorRecord, type ApplyActionError } from "./dealActionErrors";
+import {
+  DealActionErrorsHandler,
+  NEED_PARAMS_EXCEPTION_TYPE,
+  isErrorRecord,
+  type ApplyActionError,
+  type DealActionErrorsContext,
+} from "./dealActionErrors";
 
 const PROGRAM_FIELDS = [
   "name",
@@ -37,6 +43,17 @@ export interface ProgramRole {
   isMultiple?: boolean;
 }
 
+export interface RoleField {
+  name?: unknown;
+  refContentType?: unknown;
+}
+
+// The cache keeps ids as text; the server reads a numeric one as a number.
+const asServerId = (id: unknown) => (/^\d+$/.test(String(id)) && Number.isSafeInteger(Number(id)) ? Number(id) : id);
+
+const withOptions = (endpoint: string, options: Record<string, unknown>) =>
+  `${endpoint}?${JSON.stringify(prepareEntityToSave(options))}`;
+
 type Entity = BaseEntity & Record<string, unknown>;
 type DealApi = Pick<
   ApiStore,
@@ -48,13 +65,25 @@ export class DealStore {
   readonly dealStore: EntityStore;
   readonly programStore: EntityStore;
   readonly possibleTriggersList: ListStore;
+  readonly dealActionErrorsHandler: DealActionErrorsHandler;
 
   constructor(
     readonly apiStore: DealApi,
     readonly dealId: () => string | number | undefined,
     readonly scenarioForms?: ScenarioForms,
+    errorsContext?: DealActionErrorsContext,
   ) {
-    makeObservable(this, { applyActionErrors: observableRef, deal: computed, program: computed, isPending: computed });
+    makeObservable(this, {
+      applyActionErrors: observableRef,
+      deal: computed,
+      program: computed,
+      isPending: computed,
+      invoiceTrigger: computed,
+    });
+    this.dealActionErrorsHandler = new DealActionErrorsHandler(
+      errorsContext,
+      () => this.program?.id ?? (this.deal?.program as { id?: unknown } | undefined)?.id,
+    );
     this.dealStore = new EntityStore(
       apiStore as never,
       () => {
@@ -90,7 +119,47 @@ export class DealStore {
     return !this.deal || !this.program;
   }
 
+  /** The first enabled trigger, in list order, that can create an invoice. */
+  get invoiceTrigger(): Entity | undefined {
+    return (itemsOf(this.possibleTriggersList.originalItems) as Entity[]).find(
+      (trigger) =>
+        isRecord(trigger) && trigger.enabled === true && itemsOf(trigger.possibleOperations).includes("CreateInvoice"),
+    );
+  }
+
   getFieldRole = (field: { name: string }): ProgramRole | undefined => DealStore.getFieldRole(field, this.program);
+
+  /**
+   * Where a deal's people field picks from: the program's employees for the field when a role of
+   * the program is linked to it, else anyone of the field's reference types.
+   */
+  static getRoleEndpoint(field: RoleField, program: unknown, role?: ProgramRole): string {
+    const chosen = role ?? DealStore.getFieldRole({ name: String(field.name ?? "") }, program);
+    if (chosen)
+      return withOptions("/api/v3/deal/employees", {
+        programId: asServerId((program as { id?: unknown } | undefined)?.id),
+        fieldName: chosen.linkedField?.name ?? field.name,
+      });
+    const ref = field.refContentType;
+    const types = typeof ref === "string" ? [ref] : itemsOf(ref).map(String);
+    return withOptions("/api/v3/autocomplete/anyTypes", { contentTypes: types });
+  }
+
+  static hasField(deal: unknown, fieldName: string): boolean {
+    const visible = isRecord(deal) ? deal.visibleFields : undefined;
+    return itemsOf(visible).includes(fieldName);
+  }
+
+  /** Whether a failure is the server's refusal for an action that needs parameters. */
+  static isNeedParamsException(error: unknown): boolean {
+    if (!isFetchError(error)) return false;
+    const value = error.response.value as unknown;
+    if (!isRecord(value) || !isRecord(value.meta) || !("data" in value)) return false;
+    const errors = value.meta.errors;
+    if (!Array.isArray(errors) || errors.length === 0) return false;
+    if (!errors.every((each) => isErrorRecord(each) && typeof each.message === "string")) return false;
+    return errors.some((each) => (each as { type: string }).type === NEED_PARAMS_EXCEPTION_TYPE);
+  }
 
   static getFieldRole(field: { name: string }, program: unknown): ProgramRole | undefined {
     const roles = isRecord(program) ? (itemsOf(program.roles).filter(isRecord) as ProgramRole[]) : [];
@@ -104,6 +173,8 @@ export class DealStore {
   apply = async (body: Record<string, unknown>): Promise<Entity | undefined> => {
     const deal = this.deal;
     if (!deal) return undefined;
+    // An earlier refusal was this action's predecessor's; it must not be reported as this one's.
+    this.clearErrors();
     const kind = body.contentType === "ProgramTransition" ? "Transition" : "Trigger";
     let answer: unknown[];
     try {
@@ -118,11 +189,7 @@ export class DealStore {
       const errors = [...(value?.meta?.errors ?? [])];
       const last = errors.pop();
       if (!isErrorRecord(last)) throw failure;
-      const error = buildDealActionError(
-        last,
-        body,
-        (this.program?.id ?? (deal.program as { id?: unknown })?.id) as unknown,
-      );
+      const error = this.dealActionErrorsHandler.buildError(last, body);
       runInAction(() => (this.applyActionErrors = error));
       return undefined;
     }

@@ -21,7 +21,8 @@ import {
   formatTimePast,
   getLastOnlineText,
 } from "./employeeRules";
-import { isOldTodo, participationTitle, TODO_DASH, todoDateText } from "./todoCardRules";
+import { isOldTodo } from "../todo";
+import { participationTitle, TODO_DASH, todoDateText } from "./todoCardRules";
 
 let intl: Intl;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { itemsOf } from "../../../api/list";
 import { getIntl, type Intl } from "../../../i18n";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { transitionRefusalText } from "./dealRules";
-import { NEED_PARAMS_EXCEPTION_TYPE, NeedParamsError } from "./dealActionErrors";
+import { NEED_PARAMS_EXCEPTION_TYPE, NeedParamsError, TransitionAfterRuleError } from "./dealActionErrors";
 import { DealStore } from "./DealStore";
 import { EmployeeActionsStore } from "./EmployeeActionsStore";
 import { handleParticipantsChange, participantsChange } from "./topicParticipants";
@@ -56,6 +56,27 @@ const deal: HostEntity = {
       needParams: true,
       to: { contentType: "ProgramState", id: "s2" },
     },
+    {
+      contentType: "ProgramTransition",
+      id: "t3",
+      name: "Закрыть",
+      enabled: true,
+      afterRule: "Нет <b>счёта</b>",
+      to: { contentType: "ProgramState", id: "s2", name: "В работе" },
+    },
+  ],
+  visibleFields: ["name", "manager"],
+  possibleTriggers: [
+    { contentType: "ProgramTrigger", id: "g1", name: "Отказ", enabled: true, possibleOperations: ["AddComment"] },
+    { contentType: "ProgramTrigger", id: "g2", name: "Счёт", enabled: false, possibleOperations: ["CreateInvoice"] },
+    {
+      contentType: "ProgramTrigger",
+      id: "g3",
+      name: "Счёт",
+      enabled: true,
+      possibleOperations: ["Confirm", "CreateInvoice"],
+    },
+    { contentType: "ProgramTrigger", id: "g4", name: "Счёт 2", enabled: true, possibleOperations: ["CreateInvoice"] },
   ],
 };
 const { host, makeStore } = useHostStore(() => ({
@@ -179,6 +200,55 @@ describe("deal store", () => {
     store.dispose();
   });
 
+  test("an after-rule refusal reads as its own text; the next apply starts without the old error", async () => {
+    const api = makeStore();
+    const store = new DealStore(api, () => "9", undefined, { intl, currentUser: () => ({ possibleActions: [] }) });
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    const [t1, , t3] = itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[];
+    expect(await store.apply(t3!)).toBeUndefined();
+    expect(store.applyActionErrors).toBeInstanceOf(TransitionAfterRuleError);
+    expect(store.applyActionErrors!.getHtmlMessage()).toBe(
+      "Для перевода в статус «В работе» не выполненны условия: <br/> Нет <b>счёта</b>",
+    );
+    expect(await store.apply(t1!)).toMatchObject({ contentType: "Deal" });
+    expect(store.applyActionErrors).toBeUndefined();
+    store.dispose();
+  });
+
+  test("an unknown refusal leaves no old error behind", async () => {
+    const { store } = await loadedDeal();
+    const [, t2] = itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[];
+    await store.apply(t2!);
+    expect(store.applyActionErrors).toBeInstanceOf(NeedParamsError);
+    host.current.faults.set(
+      "/api/v3/deal/9/applyTransition",
+      { kind: "error", status: 500 },
+      { method: "POST", times: 1 },
+    );
+    await expect(store.apply(t2!)).rejects.toBeDefined();
+    expect(store.applyActionErrors).toBeUndefined();
+    store.dispose();
+  });
+
+  test("the invoice trigger is the first enabled one that creates an invoice", async () => {
+    const { store } = await loadedDeal();
+    await vi.waitFor(() => expect(store.invoiceTrigger?.id).toBe("g3"));
+    store.dispose();
+  });
+
+  test("a need-params refusal is recognised by its envelope", async () => {
+    const { store } = await loadedDeal();
+    const [, t2] = itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[];
+    const failure = await store.apiStore
+      .fetchEntities("/api/v3/deal/9/applyTransition", { method: "POST", bodyEntity: t2 })
+      .catch((e: unknown) => e);
+    expect(DealStore.isNeedParamsException(failure)).toBe(true);
+    expect(DealStore.isNeedParamsException(new Error("x"))).toBe(false);
+    expect(DealStore.hasField(store.deal, "manager")).toBe(true);
+    expect(DealStore.hasField(store.deal, "payer")).toBe(false);
+    store.dispose();
+  });
+
   test("a refusal of a type this client does not know rejects the apply", async () => {
     const { store } = await loadedDeal();
     host.current.faults.set(
@@ -219,5 +289,30 @@ describe("employee actions", () => {
     const [first, second] = await Promise.all([actions.run("block"), actions.run("block")]);
     expect([first, second]).toEqual([true, false]);
     expect(posts("/api/v3/employee/3/block")).toHaveLength(1);
+  });
+});
+
+describe("deal store rules", () => {
+  test.each([
+    [
+      "a field with a program role",
+      { name: "manager", refContentType: ["Employee"] },
+      { id: "7", roles: [{ linkedField: { name: "manager" } }] },
+      '/api/v3/deal/employees?{"programId":7,"fieldName":"manager"}',
+    ],
+    [
+      "a field without a role",
+      { name: "auditors", refContentType: ["Employee", "Department"] },
+      { id: "7", roles: [{ linkedField: { name: "manager" } }] },
+      '/api/v3/autocomplete/anyTypes?{"contentTypes":["Employee","Department"]}',
+    ],
+    [
+      "no program",
+      { name: "manager", refContentType: "Employee" },
+      undefined,
+      '/api/v3/autocomplete/anyTypes?{"contentTypes":["Employee"]}',
+    ],
+  ])("getRoleEndpoint: %s", (_name, field, programValue, want) => {
+    expect(DealStore.getRoleEndpoint(field, programValue)).toBe(want);
   });
 });

@@ -1,13 +1,10 @@
 // What the todo card says of a todo: its date line, whether it is overdue, the title of its
-// participation block and the todo's actions on the server.
-import { getLink, getListEndpoint, type BaseValue } from "../../../api/entity";
+// participation block and how many tasks and deals it is linked with. Its actions on the server
+// are in the todo module.
 import { itemsOf } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
-import { getEntityFetchState } from "../../../data/state";
-import type { ApiStore } from "../../../data/store";
 import { DateOnlyToDate } from "../../../i18n/dates/dateOnly";
 import { isDateOnly, isIntervalDates, isIntervalTime } from "../../../i18n/dates/dateValues";
-import { startOfDay } from "../../../i18n/dates/referenceDays";
 import type { Intl } from "../../../i18n/Intl";
 import { LibMessages } from "../../../i18n/messages/LibMessages";
 import { MobileTodoMessages } from "../../../i18n/messages/MobileTodoMessages";
@@ -18,7 +15,6 @@ import { getTime } from "../../../i18n/presentation/times";
 /** Space, en dash, no-break space: what joins the two ends of a span. */
 export const TODO_DASH = " \u2013\u00a0";
 
-const FINISHED = new Set(["finished", "fail", "success", "finish_without_result"]);
 /** The master types a todo may be finished into with a result; not "scheduled", not "finish_without_result". */
 const FINISH_OPTIONS = new Set(["success", "finished", "fail"]);
 
@@ -100,16 +96,6 @@ export function todoDateText(intl: Intl, when: unknown): string | undefined {
   return whenTime ? `${head}, ${whenTime}` : head;
 }
 
-/** Overdue: not finished, and its end (a whole day, or a moment) has passed. */
-export function isOldTodo(todo: Todo, now: Date = new Date()): boolean {
-  const status = todo.status as { masterType?: unknown } | undefined;
-  if (FINISHED.has(String(status?.masterType))) return false;
-  const when = todo.when as { to?: unknown } | undefined;
-  if (!when || when.to === undefined || when.to === null) return false;
-  if (isDateOnly(when.to)) return (DateOnlyToDate(when.to)?.getTime() ?? Infinity) < startOfDay(now).getTime();
-  return when.to instanceof Date && when.to.getTime() < now.getTime();
-}
-
 export interface TodoInvitationRights {
   canAcceptInvite: boolean;
   canRejectInvite: boolean;
@@ -142,61 +128,3 @@ export function linkedCounts(todo: Todo): { tasks: number; deals: number; showTi
   const links = Number(todo.linksCount ?? 0) || 0;
   return { tasks, deals, showTitle: tasks + deals + files + links > 0 };
 }
-
-type DoActionApi = Pick<ApiStore, "entityBasedFetch">;
-
-/** A second press while the same action of the todo is on its way sends nothing. */
-const doAction = async (apiStore: DoActionApi, todo: BaseValue, right: string, body: Record<string, unknown>) => {
-  if (getEntityFetchState(todo, `doAction.${right}`).isPending()) return undefined;
-  return apiStore.entityBasedFetch(
-    getLink(todo) as unknown as BaseValue,
-    `doAction.${right}`,
-    getListEndpoint(todo, "doAction"),
-    {
-      method: "POST",
-      bodyEntity: body,
-    },
-  );
-};
-
-type LinkLike = { id: unknown; contentType: unknown };
-
-/** What a finish may carry besides its type: the result status, the comment and the files. */
-export interface TodoFinishRequest {
-  status?: LinkLike;
-  resultText?: string;
-  resultAttaches?: readonly LinkLike[];
-}
-
-const linkOf = (value: LinkLike) => ({ id: value.id, contentType: value.contentType });
-
-/**
- * The body of a finish: the status and the files as links; the comment only when one was typed
- * (blanks count as typed), the files only when there are any.
- */
-export function finishRequestBody(request: TodoFinishRequest = {}): Record<string, unknown> {
-  const body: Record<string, unknown> = { contentType: "TodoFinishActionRequest" };
-  if (request.status) body.status = linkOf(request.status);
-  if (request.resultText !== undefined && request.resultText !== "") body.resultText = request.resultText;
-  if (request.resultAttaches && request.resultAttaches.length > 0)
-    body.resultAttaches = request.resultAttaches.map(linkOf);
-  return body;
-}
-
-export const finishTodo = (apiStore: DoActionApi, todo: BaseValue, request?: TodoFinishRequest) =>
-  doAction(apiStore, todo, "act_finish", finishRequestBody(request));
-
-export const renewTodo = (apiStore: DoActionApi, todo: BaseValue) =>
-  doAction(apiStore, todo, "act_renew", { contentType: "TodoRenewActionRequest" });
-
-export const acceptInvitation = (apiStore: DoActionApi, todo: BaseValue) =>
-  doAction(apiStore, todo, "act_accept_invite", {
-    contentType: "TodoAcceptInvitationActionRequest",
-    changeMode: "changeCurrent",
-  });
-
-export const rejectInvitation = (apiStore: DoActionApi, todo: BaseValue) =>
-  doAction(apiStore, todo, "act_reject_invite", {
-    contentType: "TodoRejectInvitationActionRequest",
-    changeMode: "changeCurrent",
-  });

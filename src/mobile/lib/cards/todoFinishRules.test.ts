@@ -1,7 +1,8 @@
 // Finishing a todo with a result: which statuses are offered, what a finish sends, the header's
 // colour, the rows' long-press menu and the todo card's linked rows.
 import { todoMenu } from "./taskCardRules";
-import { finishOptionsOf, finishRequestBody, finishStatusColorRole, linkedCounts } from "./todoCardRules";
+import { finishRequestBody } from "../todo";
+import { finishOptionsOf, finishStatusColorRole, linkedCounts } from "./todoCardRules";
 
 const status = (id: number, masterType: string) => ({ contentType: "TodoStatus", id, masterType });
 

@@ -16,6 +16,31 @@ test.each([
     "телефон",
   ],
   ["an unknown field, by its raw name", { field: "zzUnknown", changedEntity: task }, "zzUnknown"],
+  ["an address's value", { field: "value", changedEntity: { contentType: "Address" } }, "адрес"],
+  ["a project's team", { field: "executors", changedEntity: { contentType: "Project", id: 2 } }, "Команда проекта"],
+  [
+    "a client's responsibles",
+    { field: "responsibles", changedEntity: { contentType: "Employee", id: 3 } },
+    "Ответственный",
+  ],
+  ["a todo's start", { field: "when.from", changedEntity: { contentType: "Todo", id: 4 } }, "Начало"],
+  ["not by the end of a longer key", { field: "from", changedEntity: { contentType: "Todo", id: 4 } }, "from"],
+  [
+    "a delivery's type, whatever other table has a type",
+    { field: "type", changedEntity: { contentType: "DealAspectDelivery" } },
+    "Тип доставки",
+  ],
+  [
+    "a deadline request's deadline",
+    { field: "deadline", changedEntity: { contentType: "DeadlineChangeRequest" } },
+    "изменения дедлайна",
+  ],
+  [
+    "a consignment row, by the offer table",
+    { field: "state", changedEntity: { contentType: "ConsignmentRow" } },
+    "Статус",
+  ],
+  ["the common table last", { field: "userCreated", changedEntity: { contentType: "Warehouse", id: 5 } }, "Создатель"],
 ])("%s is named %s", async (_, change, name) => {
   const intl = await getIntl("ru");
   expect(translateFieldName(change, intl, { task: fields({ field7: "Бюджет" }) })).toBe(name);

@@ -10,6 +10,7 @@ import {
   DocumentMessages,
   FinOperationMessages,
   InvoiceMessages,
+  LibMessages,
   MilestoneMessages,
   OfferMessages,
   TaskMessages,
@@ -39,34 +40,41 @@ export interface FieldNameStores {
   warehouse?: FieldNames;
 }
 
-const CATALOGS: ReadonlyArray<readonly [readonly string[], Catalog]> = [
-  [["Todo"], TodoMessages as Catalog],
-  [["ContactInfo", "Address", "Bonus"], ChangesetMessages as Catalog],
-  [["Task", "Project"], TaskMessages as Catalog],
-  [["Deal"], TradeDealMessages as Catalog],
-  [["Invoice"], InvoiceMessages as Catalog],
-  [["FinOperation"], FinOperationMessages as Catalog],
-  [["Milestone"], MilestoneMessages as Catalog],
-  [["Offer", "Consignment"], OfferMessages as Catalog],
-  [["Warehouse"], WarehouseMessages as Catalog],
-  [["Document", "DocRights"], DocumentMessages as Catalog],
+/** Each kind's table and the prefix its ids begin with; a field is named by the entry whose id is prefix + name. */
+const CATALOGS: ReadonlyArray<readonly [readonly string[], Catalog, string]> = [
+  [["Todo"], TodoMessages as Catalog, "vorn.todo."],
+  [["ContactInfo", "Address", "Bonus"], ChangesetMessages as Catalog, "vorn.common.changeset."],
+  [["Project", "Task"], TaskMessages as Catalog, "vorn.task."],
+  [["Deal"], TradeDealMessages as Catalog, "vorn.trade.deal."],
+  [["Invoice"], InvoiceMessages as Catalog, "vorn.invoice."],
+  [["FinOperation"], FinOperationMessages as Catalog, "vorn.fin.operation."],
+  [["Milestone"], MilestoneMessages as Catalog, "vorn.common.changeset.milestones."],
+  [["Offer", "ConsignmentRow", "Consignment", "OfferPart"], OfferMessages as Catalog, "vorn.offer."],
+  [["Warehouse"], WarehouseMessages as Catalog, "vorn.warehouse."],
+  [["DocRights", "Doc"], DocumentMessages as Catalog, "vorn.documents."],
 ];
+const CLIENT_CATALOG = [CrmMessages as Catalog, "vorn.crm."] as const;
+const COMMON_CATALOG = [LibMessages as Catalog, "lib."] as const;
+
+/** Kinds whose fields are named by one message of their own, with the field as its argument. */
+const FIELD_MESSAGES: Readonly<Record<string, MessageDescriptor>> = {
+  DealAspectDelivery: TradeDealMessages.deliveryInfo,
+  DeadlineChangeRequest: TaskMessages.deadlineChangeRequest,
+};
+
+const typeOf = (value: unknown) => (isRecord(value) ? String(value.contentType) : "");
 
 /** The table of the changed entity's kind; clients and kinds without one of their own read the client table. */
-function catalogOf(changedEntity: unknown): Catalog {
-  const type = isRecord(changedEntity) ? changedEntity.contentType : undefined;
-  return CATALOGS.find(([types]) => types.includes(String(type)))?.[1] ?? (CrmMessages as Catalog);
+function catalogOf(changedEntity: unknown): readonly [Catalog, string] {
+  const found = CATALOGS.find(([types]) => types.includes(typeOf(changedEntity)));
+  return found ? [found[1], found[2]] : CLIENT_CATALOG;
 }
 
-/** The entry whose id ends with the name as its last component (the shortest such id). */
-function entryOf(catalog: Catalog, name: string): MessageDescriptor | undefined {
+/** The entry whose key is exactly the name: its id is the table's prefix followed by the name. */
+function entryOf([catalog, prefix]: readonly [Catalog, string], name: string): MessageDescriptor | undefined {
   if (name === "") return undefined;
-  const suffix = `.${name}`;
-  let best: MessageDescriptor | undefined;
-  for (const descriptor of Object.values(catalog))
-    if (descriptor.id.endsWith(suffix) && (best === undefined || descriptor.id.length < best.id.length))
-      best = descriptor;
-  return best;
+  const id = prefix + name;
+  return Object.values(catalog).find((descriptor) => descriptor.id === id);
 }
 
 /** The name a change is looked up under. */
@@ -93,6 +101,8 @@ export function translateFieldName(
 ): string {
   if (!isRecord(change)) return "";
   const name = changeLookupName(change);
+  const byField = FIELD_MESSAGES[typeOf(change.changedEntity)];
+  if (byField) return intl.formatMessage(byField, { field: name });
   const own = entryOf(catalogOf(change.changedEntity), name);
   if (own) return intl.formatMessage(own, { num: 0 });
   const known =
@@ -103,7 +113,7 @@ export function translateFieldName(
       .map((store) => hrNameOf(store?.getFieldByName(name)))
       .find((text) => text !== undefined);
   if (known !== undefined) return known;
-  const common = entryOf(ChangesetMessages as Catalog, name);
+  const common = entryOf(COMMON_CATALOG, name);
   return common ? intl.formatMessage(common) : name;
 }
 

@@ -6,21 +6,21 @@ import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
-test("8 groups, 198 names, 206 files with the group sizes given", () => {
+test("8 groups, 204 names, 212 files with the group sizes given", () => {
   const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
-    placeholder: 18,
-    illustration: 6,
+    placeholder: 23,
+    illustration: 7,
     regular: 133,
     money: 4,
     messengers: 9,
     inbox: 3,
   });
   const files = iconFiles();
-  expect(files).toHaveLength(206);
-  expect(new Set(files).size).toBe(206);
+  expect(files).toHaveLength(212);
+  expect(new Set(files).size).toBe(212);
 });
 
 test.each([

@@ -3,6 +3,7 @@
 // A plain entry is [file, picture]; platform entries give iOS then Android; theme entries give
 // dark then light.
 import {
+  mdiEmailCheckOutline,
   mdiAccountArrowRightOutline,
   mdiAccountCircle,
   mdiAccountCircleOutline,
@@ -230,6 +231,7 @@ export const iconTable = {
   placeholder: {
     avatar: ["placeholder/avatarPlaceholder.png", mdiAccountCircle],
     reportAvatar: ["placeholder/avatar_inbox_report.png", mdiFileChartOutline],
+    quorvelIcon: ["placeholder/quorvel_icon.png", mdiAlphaQCircle],
     defaultFemale: ["placeholder/default_female.png", mdiFaceWoman],
     defaultMale: ["placeholder/default_male.png", mdiFaceMan],
     image: ["placeholder/imagePlaceholder.png", mdiImageOutline],
@@ -247,6 +249,11 @@ export const iconTable = {
     emptyFunnel: ["placeholder/emptyFunnel.png", mdiFilterRemoveOutline],
     emptyChat: ["placeholder/emptyChat.png", mdiChatOutline],
     invisiblyChat: ["placeholder/img_invisibly_chat.png", mdiEyeOffOutline],
+    // the empty tabs of an entity's files
+    emptyImage: ["zeroScreens/emptyImage.png", mdiImageOutline],
+    emptyFile: ["zeroScreens/emptyFile.png", mdiFileOutline],
+    emptyLink: ["zeroScreens/emptyLink.png", mdiLinkVariant],
+    emptyAudio: ["zeroScreens/emptyAudio.png", mdiMicrophoneOutline],
   },
   illustration: {
     greenPlane: ["illustration/green-plane-filled.png", mdiSendCircle],
@@ -255,6 +262,7 @@ export const iconTable = {
     happyBirthday: ["illustration/ic_HappyBirthDashboard.png", mdiCakeVariant],
     improvements: ["illustration/improvements.png", mdiRocketLaunchOutline],
     webVersion: ["illustration/web_version.png", mdiMonitorCellphone],
+    emptyInbox: ["illustration/empty_inbox.png", mdiEmailCheckOutline],
   },
   regular: {
     camera: ["regular/camera/camera.png", mdiCamera],

@@ -5,25 +5,11 @@ import { itemsOf } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
 import { makeJsonEncodedQueryUrl } from "../../../data/fetch";
 
-/** The kinds the inbox and the search show as subjects of work. */
-export const INBOX_SUBJECT_TYPES: ReadonlySet<string> = new Set([
-  "ContractorHuman",
-  "ContractorCompany",
-  "Deal",
-  "Project",
-  "Task",
-  "Todo",
-  "Topic",
-  "Employee",
-  "Message",
-]);
+export { INBOX_SUBJECT_TYPES, isInboxSubject } from "../../../live/inbox/inboxSubjects";
+import { INBOX_SUBJECT_TYPES, isInboxSubject } from "../../../live/inbox/inboxSubjects";
 
 type Value = Record<string, unknown>;
 const isValue = (value: unknown): value is Value => typeof value === "object" && value !== null;
-
-export function isInboxSubject(value: unknown): boolean {
-  return isValue(value) && typeof value.contentType === "string" && INBOX_SUBJECT_TYPES.has(value.contentType);
-}
 
 export interface SearchGroup {
   contentType: "SearchGroup";

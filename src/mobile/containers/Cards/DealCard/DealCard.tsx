@@ -17,7 +17,7 @@ import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline";
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
-import type { EntityLike } from "../../../../components/stores";
+import { UserStore, type EntityLike } from "../../../../components/stores";
 import { CFilesEditor, CountedRow } from "../../../../forms/editors/fieldEditors";
 import { getLink } from "../../../../api/entity";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
@@ -54,7 +54,7 @@ import { makeStyles, theme } from "../../../lib/theme";
 import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
 import { CExtraFields } from "../CExtraFields";
 
-const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
+const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore, users: UserStore };
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -391,13 +391,14 @@ const DealLinkedRows = observer(function DealLinkedRows({
 });
 
 export const DealCard = observer(function DealCard({ cardStore }: { cardStore: CardStore }) {
-  const { api, intl } = useStoresOf(STORES);
+  const { api, intl, users } = useStoresOf(STORES);
   const id = cardStore.entity?.id as string | number | undefined;
-  const [dealStore, setDealStore] = useState(() => new DealStore(api, () => id));
+  const build = () => new DealStore(api, () => id, undefined, { intl, currentUser: () => users.user });
+  const [dealStore, setDealStore] = useState(build);
   useEffect(() => {
     if (String(dealStore.dealId()) === String(id)) return;
-    const next = new DealStore(api, () => id);
-    setDealStore(next);
+    setDealStore(build());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [api, id, dealStore]);
   useEffect(() => () => dealStore.dispose(), [dealStore]);
   const deal = cardStore.entity;

@@ -19,7 +19,8 @@ import { CardWrapper } from "../../../../components/cards/CardWrapper";
 import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
 import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
-import { CInfoLine, ContactInfoLine } from "../../../../components/cards/ContactInfoBlock";
+import { CInfoLine } from "../../../../components/cards/ContactInfoBlock";
+import { CContactInfo } from "../../../../components/CContactInfo";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { ParticipantTodoStore } from "../../../../components/cards/ParticipantTodoStore";
@@ -38,18 +39,21 @@ import { StyleSheet } from "../../../../platform/toolkit";
 import { UserStore } from "../../../../session/user";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import {
-  acceptInvitation,
   finishStatusColorRole,
-  finishTodo,
   invitationRightsOf,
   linkedCounts,
-  isOldTodo,
   participationTitle,
-  rejectInvitation,
-  renewTodo,
   todoDateText,
 } from "../../../lib/cards/todoCardRules";
 import type { ContactLike } from "../../../lib/contact";
+import {
+  acceptInvitation,
+  finishTodo,
+  isOldTodo,
+  rejectInvitation,
+  renewTodoWithOptimisticStatusChange,
+  withOptimisticStatus,
+} from "../../../lib/todo";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
@@ -130,7 +134,14 @@ export const TodoCardContacts = observer(function TodoCardContacts({
     <View testID="todo-contacts">
       <WidgetHeader header={header} size={20} />
       {list.map((contact) => (
-        <ContactInfoLine key={`${String(contact.type)}-${String(contact.value)}`} contactInfo={contact} intl={intl} />
+        <CContactInfo
+          key={`${String(contact.type)}-${String(contact.value)}`}
+          contact={contact}
+          intl={intl}
+          isDivider
+          avatarSize={36}
+          textSize="caption1"
+        />
       ))}
     </View>
   );
@@ -224,10 +235,14 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const isBlockVisible = !isResponsible && canAcceptInvite !== canRejectInvite;
   const notify = () => callbacks.callback(TODO_CHANGED)(todo);
 
-  const finish = async (status?: { id: unknown; contentType: unknown }) => {
+  // A chosen result shows on the card at once; a refusal puts the todo's own status back.
+  const finish = async (status?: { id: unknown; contentType: unknown; [key: string]: unknown }) => {
     setLoading(true);
     try {
-      if ((await finishTodo(api, link, { status })) === undefined) return;
+      let answer: unknown;
+      const send = async () => void (answer = await finishTodo(api, link, status ? { status } : undefined));
+      await (status ? withOptimisticStatus(api, link, status, send) : send());
+      if (answer === undefined) return;
       void CongratulationScreen.open().catch(() => undefined);
       notify();
     } catch {
@@ -246,7 +261,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
         // The drawer sends the finish itself, with the status, comment and files chosen there.
         if (index === 0) return void openFinishTodoDrawer(api, todo as never, intl);
         const status = options[index - 1];
-        if (status) void finish({ id: status.id, contentType: status.contentType });
+        if (status) void finish(status as never);
       },
       intl.formatMessage(TaskMessages.action),
     );
@@ -254,7 +269,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const renew = async () => {
     setLoading(true);
     try {
-      await renewTodo(api, link);
+      await renewTodoWithOptimisticStatusChange(api, link);
       notify();
     } catch {
       // As for a finish: the link comes back.

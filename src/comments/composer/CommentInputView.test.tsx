@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { commentFormOver } from "../../../test/fixtures/commentForms";
+import { screenStores } from "../../../test/fixtures/screenStores";
+import { ApiStore } from "../../data/store";
+import type { FileInputUploader } from "../../forms/files";
+import { getIntl, type Intl } from "../../i18n";
+import { StoresProvider } from "../../session/StoresProvider";
+import type { StoresMap } from "../../session/StoresMap";
+import { TokensStore } from "../../session/tokens";
+import { CommentInputView } from "./CommentInputView";
+import { MentionStore } from "./MentionStore";
+
+let stores: StoresMap;
+let intl: Intl;
+const igor = { contentType: "Employee", id: 2, firstName: "Игорь", lastName: "Кузнецов" };
+beforeAll(async () => {
+  ({ stores, intl } = await screenStores([
+    [ApiStore, commentFormOver([igor], await getIntl("ru")).apiStore],
+    [TokensStore, { host: "https://acme.quorvel.com" }],
+  ]));
+});
+afterEach(cleanup);
+
+function drawBar(options: { mentionDisabled?: boolean; channelChosen?: boolean } = {}) {
+  const { form, apiStore } = commentFormOver([igor], intl);
+  const mentions = new MentionStore(apiStore, intl);
+  render(
+    <StoresProvider stores={stores}>
+      <CommentInputView
+        subject={{ contentType: "Topic", id: 7 }}
+        form={form}
+        mentionStore={mentions}
+        uploader={{} as FileInputUploader}
+        files={{ get: () => undefined }}
+        host=""
+        formatMessage={intl.formatMessage}
+        onSend={() => Promise.resolve()}
+        {...options}
+      />
+    </StoresProvider>,
+  );
+  return { form, mentions, input: screen.getByTestId("comment-input") as HTMLTextAreaElement };
+}
+
+const type = (input: HTMLTextAreaElement, text: string) => {
+  input.setSelectionRange?.(text.length, text.length);
+  fireEvent.change(input, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+};
+
+test("a change the input reports without focus stays out of the form; with focus it goes in", () => {
+  const { form, input, mentions } = drawBar();
+  type(input, "эхо");
+  expect(form.value.content ?? "").toBe("");
+  fireEvent.focus(input);
+  type(input, "Привет");
+  expect(form.value.content).toBe("Привет");
+  mentions.dispose();
+});
+
+test.each([
+  ["a group topic", {}, true],
+  ["a private topic", { mentionDisabled: true }, false],
+  ["a chosen channel", { channelChosen: true }, false],
+])("the mention button in %s", (_, options, shown) => {
+  const { mentions } = drawBar(options);
+  expect(screen.queryByTestId("mention-button") !== null).toBe(shown);
+  mentions.dispose();
+});
+
+test("the mention button steps aside while the input has focus or holds text", () => {
+  const { input, mentions } = drawBar();
+  fireEvent.focus(input);
+  expect(screen.queryByTestId("mention-button")).toBeNull();
+  type(input, "Привет");
+  fireEvent.blur(input);
+  expect(screen.queryByTestId("mention-button")).toBeNull();
+  type(input, "");
+  expect(screen.queryByTestId("mention-button")).toBeNull();
+  mentions.dispose();
+});
+
+test("the mention button puts the trigger in, starts a keyword, focuses the input and offers person rows", async () => {
+  const { form, input, mentions } = drawBar();
+  act(() => fireEvent.click(screen.getByTestId("mention-button")));
+  expect([form.value.content, mentions.isTrackingStarted, document.activeElement === input]).toEqual(["@", true, true]);
+  const person = await screen.findByTestId("mention-person");
+  expect(person.textContent).toContain("Кузнецов Игорь");
+  mentions.dispose();
+});
+
+test("a private topic shows no suggestions even while a keyword is tracked", () => {
+  const { form, input, mentions } = drawBar({ mentionDisabled: true });
+  fireEvent.focus(input);
+  type(input, "@");
+  expect([form.value.content, mentions.isTrackingStarted]).toEqual(["@", true]);
+  expect(screen.queryByTestId("mention-list")).toBeNull();
+  expect(screen.queryByTestId("mention-loading")).toBeNull();
+  mentions.dispose();
+});

@@ -1,0 +1,1 @@
+export { ActivityListScreen, activityEndpoint } from "./ActivityListScreen";

@@ -1,0 +1,1 @@
+export { DealStoreShell, dealStoreScreen, getDealScreenStyles, type DealStoreScreenProps } from "./dealStoreScreen";

@@ -1,0 +1,1 @@
+export { FilesListScreen } from "./FilesListScreen";

@@ -1,0 +1,79 @@
+// The viewer's pictures over a hand-made copy store: what a fetch keeps, what a bad one leaves
+// behind, one fetch at a time, and pages that share an address.
+import { ImagesScreenStore } from "./ImagesScreenStore";
+import { imageLocalPath, ImageStore, type ImageDownloads } from "./ImageStore";
+
+const URI = "https://acme.quorvel.com/thumbnail/1366x0/42?v=2";
+
+function copies(answer: { status: number; written: number; length: number } | Error) {
+  const files = new Set<string>();
+  const fetched: string[] = [];
+  const downloads: ImageDownloads = {
+    directory: "/documents",
+    async download(request) {
+      fetched.push(request.fromUrl);
+      expect(request.headers).toEqual({});
+      if (answer instanceof Error) {
+        files.add(request.toFile); // a broken-off transfer may leave part of a file
+        throw answer;
+      }
+      request.begin(1, answer.length);
+      files.add(request.toFile);
+      return { statusCode: answer.status, bytesWritten: answer.written };
+    },
+    exists: async (path) => files.has(path),
+    remove: async (path) => void files.delete(path),
+  };
+  return { downloads, files, fetched };
+}
+
+beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
+afterEach(() => void vi.restoreAllMocks());
+
+test("the local copy is named by the address's last segment, as a bare name", () => {
+  const downloads = { directory: "/documents" };
+  expect(imageLocalPath(downloads, URI)).toBe("/documents/image-42?v=2");
+  expect(imageLocalPath(downloads, "https://acme.quorvel.com/x/..")).toBe("/documents/image-file");
+});
+
+test.each([
+  ["a complete 200 answer", { status: 200, written: 10, length: 10 }, true],
+  ["a 200 answer cut short", { status: 200, written: 4, length: 10 }, false],
+  ["a 404 answer", { status: 404, written: 0, length: 0 }, false],
+  ["a broken-off transfer", new Error("network"), false],
+] as const)("%s: shown %s, and only a shown copy stays", async (_, answer, shown) => {
+  const { downloads, files } = copies(answer);
+  const image = new ImageStore(URI, downloads);
+  await image.init();
+  expect(image.isLoaded).toBe(shown);
+  expect(image.loading).toBe(false);
+  expect([...files]).toEqual(shown ? [imageLocalPath(downloads, URI)] : []);
+  expect(image.systemPath).toBe(shown ? imageLocalPath(downloads, URI) : undefined);
+});
+
+test("a copy on the device is shown without a fetch; a running fetch is not doubled", async () => {
+  const { downloads, files, fetched } = copies({ status: 200, written: 1, length: 1 });
+  const first = new ImageStore(URI, downloads);
+  await Promise.all([first.init(), first.init(), first.init()]);
+  expect(fetched).toHaveLength(1);
+  expect(files.size).toBe(1);
+  const later = new ImageStore(URI, downloads);
+  await later.init();
+  expect([later.isLoaded, fetched.length]).toEqual([true, 1]);
+});
+
+test("pages of one address share a store; share and save wait for the copy of the page on show", async () => {
+  const { downloads } = copies({ status: 200, written: 1, length: 1 });
+  const store = new ImagesScreenStore(1, downloads);
+  const images = ["https://h/thumbnail/1", URI, URI];
+  expect(store.currentPath(images)).toBeUndefined();
+  const second = store.initStore(URI);
+  expect(store.initStore(URI)).toBe(second);
+  expect(store.imageStores.size).toBe(1);
+  await second.init();
+  expect(store.currentPath(images)).toBe(imageLocalPath(downloads, URI));
+  store.onIndexChange(0);
+  expect(store.currentPath(images)).toBeUndefined();
+  store.toggleNavigator();
+  expect(store.showNavigator).toBe(false);
+});

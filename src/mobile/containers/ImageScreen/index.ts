@@ -1,0 +1,1 @@
+export { ImageScreen } from "./ImageScreen";

@@ -1,0 +1,1 @@
+export { InvoicesListItem, InvoicesScreen, InvoicesView } from "./InvoicesScreen";

@@ -1,0 +1,1 @@
+export { ScenarioListItem, ScenarioListScreen, ScenarioListView } from "./ScenarioListScreen";

@@ -1,0 +1,2 @@
+export { TodoListScreen } from "./TodoListScreen";
+export { CalendarStore } from "./CalendarStore";

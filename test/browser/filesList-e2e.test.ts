@@ -1,0 +1,121 @@
+// The demo task's files and links in both themes: month headers, the picture grid of four columns
+// on a phone 360 wide, one search a second after typing, the versions of a file, and a link to the
+// task's own card opening it inside the client.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const FILES = `/api/v3/task/${DEMO_CARD_TASK_ID}/allFiles`;
+const fileReads = () =>
+  stack.host.requests.filter((request) => request.method === "GET" && request.path === FILES).map((r) => r.query);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openFiles(dark: boolean): Promise<void> {
+  await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+  const row = visible("files-editor");
+  await row.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await row.click();
+  await visible("files-list-screen").waitFor({ timeout: 10_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("pictures by month, four to a row at 360 wide", async () => {
+    await openFiles(dark);
+    const tab = visible("files-tab-media");
+    await expect
+      .poll(() => tab.getByTestId("files-month").allTextContents(), { timeout: 10_000 })
+      .toEqual(["МАРТ 2024", "ФЕВРАЛЬ 2024"]);
+    const tiles = tab.getByTestId("files-image-grid").first().getByTestId("file-tile");
+    await expect.poll(() => tiles.count()).toBe(3);
+    const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+    // (360 − 44) / 4 = 79 a side, four across.
+    expect(boxes.map((box) => Math.round(box!.width))).toEqual([79, 79, 79]);
+    expect(new Set(boxes.map((box) => Math.round(box!.y))).size).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/files-media-${name}.png` });
+  });
+
+  test("the viewer opens at the picture tapped, pages on, and closes when dragged away", async () => {
+    await openFiles(dark);
+    const tiles = visible("files-tab-media").getByTestId("file-tile");
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
+    await tiles.nth(1).click();
+    const viewer = visible("image-screen");
+    await viewer.waitFor({ timeout: 10_000 });
+    await expect.poll(() => viewer.getByTestId("image-counter").textContent()).toBe("2 из 5");
+    await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/image-viewer-${name}.png` });
+    // A swipe to the next page.
+    const pagerBox = (await viewer.getByTestId("image-pager").boundingBox())!;
+    await page.mouse.move(pagerBox.x + pagerBox.width / 2, pagerBox.y + pagerBox.height / 2);
+    await page.mouse.wheel(pagerBox.width, 0);
+    await expect.poll(() => viewer.getByTestId("image-counter").textContent(), { timeout: 10_000 }).toBe("3 из 5");
+    // A tap hides the bars and another shows them.
+    await viewer.getByTestId("image-picture").nth(2).click();
+    await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(0);
+    await viewer.getByTestId("image-picture").nth(2).click();
+    await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(1);
+    // Dragged down most of half a window and let go: the viewer closes.
+    const box = (await viewer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 200 + step * 25);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
+    await visible("files-list-screen").waitFor();
+  });
+
+  test("files: month sections, a file's versions, and one search a second after typing", async () => {
+    await openFiles(dark);
+    await visible("files-tab-1").click();
+    const tab = visible("files-tab-files");
+    await expect
+      .poll(() => tab.getByTestId("files-month").allTextContents(), { timeout: 10_000 })
+      .toEqual(["МАРТ 2024", "ФЕВРАЛЬ 2024"]);
+    await tab.getByTestId("file-group-toggle").click();
+    await expect
+      .poll(() => tab.getByTestId("file-group-version").getByTestId("file-version").allTextContents())
+      .toEqual([expect.stringContaining("3"), expect.stringContaining("2"), expect.stringContaining("1")]);
+    await page.screenshot({ path: `${screenshotDir}/files-other-${name}.png` });
+    const before = fileReads().length;
+    const field = tab.locator("input").first();
+    await field.click();
+    const typedAt = Date.now();
+    await field.pressSequentially("акт", { delay: 50 });
+    await expect.poll(() => fileReads().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(1000);
+    expect(fileReads().at(-1)).toEqual({ q: "акт", type: "other", limit: 15 });
+    await expect.poll(() => tab.getByTestId("files-row").count()).toBe(1);
+    expect(await tab.getByTestId("files-row").textContent()).toContain("Акт приёмки.pdf");
+  });
+
+  test("links: the task's own card opens inside the client", async () => {
+    await openFiles(dark);
+    await visible("files-tab-2").click();
+    const tab = visible("files-tab-links");
+    await expect.poll(() => tab.getByTestId("link-row").count(), { timeout: 10_000 }).toBe(2);
+    expect(await tab.getByTestId("link-row").first().textContent()).toContain("Склад на Окружной");
+    await page.screenshot({ path: `${screenshotDir}/files-links-${name}.png` });
+    const inApp = tab.getByTestId("link-in-app");
+    expect(await inApp.textContent()).toContain("Задача");
+    const cards = await page.getByTestId("card-screen").count();
+    await inApp.click();
+    await expect.poll(() => page.getByTestId("card-screen").count(), { timeout: 10_000 }).toBe(cards + 1);
+  });
+});

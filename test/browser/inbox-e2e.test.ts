@@ -1,0 +1,142 @@
+// The inbox as a user meets it in what `npm start` runs, in both themes: the burnings and
+// approvals rows, the number of new notifications, active and past notifications with the past
+// section kept over a reload, a swipe that reads (and a refused one that comes back), a realtime
+// add, an approval confirmed, a burning finished and a decision path off the account host that
+// sends nothing.
+import type { Page } from "playwright-core";
+import { demoInboxEntities } from "../fixtures/demoInbox";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const THEME_KEY = "quorvel.storage:theme_setting";
+const ADDED = [90, 91];
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** The demo inbox as it was, with the server's counters of it. */
+function resetInbox(): void {
+  for (const entity of demoInboxEntities()) stack.host.data.put(structuredClone(entity));
+  // What the realtime road added goes, so the active notifications fit one page again.
+  for (const id of ADDED) stack.host.data.remove("Notification", id);
+  for (const [id, count] of Object.entries({ notifications: 3, approval: 3, burnings: 3 }))
+    stack.host.data.put({ contentType: "Counter", id, count });
+}
+
+async function openInbox(dark: boolean): Promise<void> {
+  resetInbox();
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("inbox-button").click();
+  await visible("inbox-list").waitFor({ timeout: 20_000 });
+}
+
+const badge = () => page.locator('[data-testid^="tab-badge-"]').first();
+const row = (id: number) => visible(`inbox-row-${id}`);
+const deletesOf = (id: number) =>
+  stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/notification/${id}`);
+
+async function swipeRight(id: number): Promise<void> {
+  const box = (await row(id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 15, y);
+  await page.mouse.up();
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  test("the inbox lists its categories, the new count, active and past notifications; the past section stays closed over a reload", async () => {
+    await openInbox(dark);
+    await visible("category-burnings").waitFor({ timeout: 10_000 });
+    await visible("category-approvals").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("3 НОВЫХ УВЕДОМЛЕНИЯ");
+    await row(31).waitFor();
+    await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
+    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
+    if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
+    await row(35).waitFor();
+    await page.screenshot({ path: `${screenshotDir}/inbox-${theme}.png` });
+    await visible("inbox-past-toggle").click();
+    await row(35).waitFor({ state: "detached" });
+    await page.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("inbox-button").click();
+    await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId("inbox-row-35").count()).toBe(0);
+    await visible("inbox-past-toggle").click();
+    await row(35).waitFor();
+  });
+
+  test("a swipe reads with one DELETE and lowers the badge; a refused one comes back; a realtime add shows once", async () => {
+    // Each theme reads a notification of its own: the other theme's read stays read on the device.
+    const [read, left] = dark ? [32, "7"] : [34, "8"];
+    await openInbox(dark);
+    await row(read).waitFor({ timeout: 10_000 });
+    // With the past section closed a read row leaves the list instead of moving down to it.
+    if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
+    await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("9");
+    const before = deletesOf(read).length;
+    await swipeRight(read);
+    await row(read).getByTestId("swipe-action-Прочитано").click();
+    await row(read).waitFor({ state: "detached", timeout: 10_000 });
+    expect(deletesOf(read).length).toBe(before + 1);
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
+
+    stack.host.faults.set("/api/v3/notification/31", { kind: "error", status: 500 }, { method: "DELETE" });
+    await swipeRight(31);
+    await row(31).getByTestId("swipe-action-Прочитано").click();
+    await expect.poll(() => page.getByTestId("inbox-row-31").count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
+    stack.host.faults.clear("/api/v3/notification/31");
+
+    const id = ADDED[dark ? 1 : 0]!;
+    stack.inbox.add([
+      { contentType: "Notification", id, size: 1, time: new Date().toISOString(), content: `<p>Новое ${id}</p>` },
+    ]);
+    stack.inbox.add([
+      { contentType: "Notification", id, size: 1, time: new Date().toISOString(), content: `<p>Новое ${id}</p>` },
+    ]);
+    await row(id).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId(`inbox-row-${id}`).count()).toBe(1);
+  });
+
+  test("a confirmed deadline change saves «accepted» and leaves; a burning's «Завершить» posts act_done; a foreign decision path sends nothing", async () => {
+    await openInbox(dark);
+    await visible("category-approvals").click();
+    const approvals = visible("notification-list-approvals");
+    await approvals.getByTestId("approval-2").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/inbox-approvals-${theme}.png` });
+    await approvals.getByTestId("approval-2").getByTestId("row-button-left").click();
+    await approvals.getByTestId("approval-2").waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.host.data.get("DeadlineChangeRequest", 50)?.status).toBe("accepted");
+
+    const sent = stack.host.requests.length;
+    await approvals.getByTestId("approval-3").getByTestId("row-button-right").click();
+    await expect.poll(() => page.getByTestId("approval-3").count()).toBe(1);
+    expect(stack.host.requests.slice(sent).filter((r) => r.path.includes("approval/3"))).toEqual([]);
+    await page.goBack();
+
+    await visible("category-burnings").click();
+    const burnings = visible("notification-list-burnings");
+    await burnings.getByTestId("burning-1").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/inbox-burnings-${theme}.png` });
+    await burnings.getByTestId("burning-1").getByTestId("row-button-left").click();
+    await burnings.getByTestId("burning-1").waitFor({ state: "detached", timeout: 10_000 });
+    const action = stack.host.requests.filter((r) => r.path === "/api/v3/task/60/doAction").at(-1);
+    expect(action?.body).toMatchObject({ action: "act_done" });
+  });
+});

@@ -1,0 +1,78 @@
+// A task's whole journal in the demo company's client: opened from the card's block, its rows
+// carry the chat's menu (a tap opens it on Android) and likes, and its own composer answers a
+// row, in both themes.
+import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const JOURNAL_TASK_ID = 12;
+const ROW_ID = 103;
+const visible = (id: string) => demo.visible(id);
+const journal = () => page.locator("[data-testid='journal-screen']:visible");
+const row = () => journal().locator(`[data-testid='journal-row-${ROW_ID}']`);
+const option = (text: string) =>
+  page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
+const creates = () =>
+  stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/task/${JOURNAL_TASK_ID}/comments`);
+const likes = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${ROW_ID}`);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function openJournal(dark: boolean): Promise<void> {
+  await demo.openCardLink(`task/${JOURNAL_TASK_ID}`, dark);
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+  await visible("journal-title").click();
+  await journal().waitFor({ timeout: 10_000 });
+  await row().waitFor({ timeout: 10_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("the journal screen opens from the card with its composer; a row's tap opens its menu", async () => {
+    await openJournal(dark);
+    await journal().locator("[data-testid='comment-input']").waitFor();
+    await row().locator("[data-testid='journal-message-text']").click();
+    await option("Ответить").waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${screenshotDir}/journal-screen-menu-${name}.png` });
+    await page.keyboard.press("Escape");
+    await expect.poll(() => visible("bottom-sheet").count()).toBe(0);
+  });
+
+  test("a row is liked from the journal screen and its count follows", async () => {
+    await openJournal(dark);
+    const before = likes().length;
+    const liked = stack.host.data.get("Comment", String(ROW_ID))!.isLiked === true;
+    await row().locator("[data-testid='comment-like']").click();
+    await expect.poll(() => likes().length).toBe(before + 1);
+    expect(likes().at(-1)!.body).toMatchObject({ isLiked: !liked });
+    const liking = row().locator("[data-testid='comment-liked']");
+    await expect.poll(() => liking.count()).toBe(liked ? 0 : 1);
+  });
+
+  test("«Ответить» from a row's menu quotes it in the screen's composer and the answer goes with it", async () => {
+    await openJournal(dark);
+    await row().locator("[data-testid='journal-message-text']").click();
+    await option("Ответить").click();
+    const input = journal().locator("[data-testid='comment-input']");
+    await journal().locator("[data-testid='quote-bar']").waitFor({ timeout: 5_000 });
+    await expect.poll(() => input.evaluate((field) => field === document.activeElement)).toBe(true);
+    const before = creates().length;
+    await input.fill(`Ответ из журнала ${name}`);
+    await journal().locator("[data-testid='send-button']").click();
+    await expect.poll(() => creates().length).toBe(before + 1);
+    const body = creates().at(-1)!.body as { comment: { content?: string; originalComment?: { id?: unknown } } };
+    expect(body.comment.content).toContain(`Ответ из журнала ${name}`);
+    expect(String(body.comment.originalComment?.id)).toBe(String(ROW_ID));
+    await expect.poll(() => journal().locator("[data-testid='quote-bar']").count()).toBe(0);
+  });
+});

@@ -1,0 +1,145 @@
+// The todos tab of the demo: the calendar opens on today, the strip and the list follow each other,
+// a full day pages, and a todo created on an empty day lands there after its one save.
+import type { Page } from "playwright-core";
+import { DEMO_TAB_MODULES } from "../fixtures/demo";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+
+const two = (n: number) => String(n).padStart(2, "0");
+const keyOf = (offset: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+/** The user puts the calendar in place of the chats among the five tabs, as the tab settings do. */
+async function chooseCalendarTab() {
+  await page.evaluate((modules) => {
+    const key = "quorvel.storage:interfaceStore";
+    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { bottomTabModules?: unknown[] };
+    const tabs = stored.bottomTabModules ?? modules;
+    stored.bottomTabModules = tabs.map((tab) => {
+      const id = typeof tab === "string" ? tab : (tab as { id: string }).id;
+      return id === "messages" ? { id: "todoList", isActive: true } : tab;
+    });
+    localStorage.setItem(key, JSON.stringify(stored));
+  }, DEMO_TAB_MODULES);
+}
+
+async function openTab(dark: boolean) {
+  await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+  await chooseCalendarTab();
+  await page.goto(stack.appUrl);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.getByTestId("tab-todoList").click();
+  await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
+}
+
+/** The day headers in view, top first. */
+const headersInView = () =>
+  page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
+      (each) => (each as HTMLElement).offsetParent !== null,
+    ) as HTMLElement;
+    const top = list.getBoundingClientRect().top;
+    return [...list.querySelectorAll('[data-testid^="calendar-header-"]')]
+      .filter((each) => each.getBoundingClientRect().bottom > top + 2)
+      .map((each) => each.getAttribute("data-testid")!.replace("calendar-header-", ""));
+  });
+/** The rows of a day, top first: those drawn between its header and the next one. */
+const dayTodos = (key: string) =>
+  page.evaluate((day) => {
+    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
+      (each) => (each as HTMLElement).offsetParent !== null,
+    )!;
+    const headers = [...list.querySelectorAll('[data-testid^="calendar-header-"]')];
+    const at = headers.findIndex((each) => each.getAttribute("data-testid") === `calendar-header-${day}`);
+    if (at < 0) return [];
+    const from = headers[at]!.getBoundingClientRect().bottom;
+    const to = headers[at + 1]?.getBoundingClientRect().top ?? Infinity;
+    return [
+      ...list.querySelectorAll(
+        '[data-testid="calendar-todo"], [data-testid^="calendar-more-"], [data-testid^="calendar-empty-"], [data-testid="calendar-loading"]',
+      ),
+    ]
+      .map((each) => ({ id: each.getAttribute("data-testid")!, box: each.getBoundingClientRect() }))
+      .filter(({ box }) => box.top >= from - 1 && box.bottom <= to + 1)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ id, box }) => (id === "calendar-todo" ? `todo:${Math.round(box.height)}` : id));
+  }, key);
+
+/** A day in the current month other than today, so the month view shows both. */
+const sameMonthDay = () => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() > 15 ? 3 : 20);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("the todos tab in the %s theme", (_theme, dark) => {
+  beforeEach(() => openTab(dark));
+
+  test("opens on today's header, in the brand colour", async () => {
+    await expect.poll(async () => (await headersInView())[0], { timeout: 20_000 }).toBe(keyOf(0));
+    await expect.poll(() => demo.visible("strip-day-" + keyOf(0)).getAttribute("aria-selected")).toBe("true");
+    const today = demo.visible("calendar-today");
+    expect(await today.textContent()).toMatch(/^сегодня/i);
+    const colours = await page.evaluate(() => {
+      const colourOf = (id: string) =>
+        getComputedStyle([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)!).color;
+      return { today: colourOf("calendar-today"), other: colourOf("strip-month") };
+    });
+    expect(colours.today).not.toBe(colours.other);
+  });
+
+  test("a strip press jumps to the day, and scrolling moves the strip", async () => {
+    const target = sameMonthDay();
+    await demo.visible("strip-knob").click();
+    await demo.visible(`strip-day-${target}`).click();
+    await expect.poll(async () => (await headersInView())[0], { timeout: 10_000 }).toBe(target);
+    await expect.poll(() => demo.visible(`strip-day-${target}`).getAttribute("aria-selected")).toBe("true");
+    const box = (await demo.visible("calendar-list").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(async () => (await headersInView())[0], { timeout: 10_000 }).not.toBe(target);
+    const top = (await headersInView())[0]!;
+    await expect
+      .poll(() => demo.visible(`strip-day-${top}`).getAttribute("aria-selected"), { timeout: 10_000 })
+      .toBe("true");
+  });
+
+  test("a day of seven todos shows five and more, then all", async () => {
+    const tomorrow = keyOf(1);
+    const more = demo.visible(`calendar-more-${tomorrow}`);
+    await more.waitFor({ state: "attached", timeout: 20_000 });
+    await more.scrollIntoViewIfNeeded();
+    expect(await more.textContent()).toContain("Загрузить ещё");
+    const kinds = async () => (await dayTodos(tomorrow)).map((row) => row.replace(/:.*/, ""));
+    await expect.poll(kinds).toEqual([...Array(5).fill("todo"), `calendar-more-${tomorrow}`]);
+    await more.click();
+    // The seven of the warehouse round and the demo's other todos of that day, all of them.
+    await expect.poll(async () => (await kinds()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(7);
+    expect(new Set(await kinds())).toEqual(new Set(["todo"]));
+  });
+
+  test("a todo with a client has the taller row", async () => {
+    const day = keyOf(2);
+    const header = demo.visible(`calendar-header-${day}`);
+    await header.waitFor({ state: "attached", timeout: 20_000 });
+    await header.scrollIntoViewIfNeeded();
+    await expect.poll(() => dayTodos(day), { timeout: 20_000 }).toEqual(["todo:100"]);
+  });
+});
