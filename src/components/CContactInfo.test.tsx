@@ -49,9 +49,9 @@ test.each([
   const open = vi.spyOn(systemLinks, "openURL").mockResolvedValue(undefined as never);
   const view = draw({ contact: value as never });
   fireEvent.click(view.getByTestId(/^contactInfo_/));
-  await vi.waitFor(() => expect(can.mock.calls.length + (opened ? 0 : 1)).toBeGreaterThan(0));
-  if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(opened));
-  else expect(open).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(open.mock.calls).toEqual(opened ? [[opened]] : []));
+  // An address its kind does not allow is not even asked about.
+  expect(can.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
 });
 
 test("a chip has a remove control only with a remove handler", () => {
