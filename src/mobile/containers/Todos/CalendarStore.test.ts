@@ -1,5 +1,6 @@
 // The calendar's run of days, its rows and offsets, the day requests by the user's filter, and
 // how created, changed and failed days are kept.
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { getIntl, type Intl } from "../../../i18n";
@@ -156,11 +157,16 @@ describe("keeping the days in step", () => {
   it("asks again for a failed day when it is next in view", async () => {
     const { store } = build();
     host.current.faults.set(/employee\/1\/todos/, { kind: "error", status: 500 }, { times: 1 });
+    const errors = catchConsoleErrors();
     await show(store, "2024-03-05");
     expect(dayRows(store, "2024-03-05")).toEqual([
       [CalendarItemType.HEADER, 34],
       [CalendarItemType.LOADING, 75],
     ]);
+    expect(errors()).toEqual([
+      expect.stringMatching(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /),
+    ]);
+    errors.stop();
     await show(store, "2024-03-05");
     await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
   });
