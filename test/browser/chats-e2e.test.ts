@@ -367,8 +367,11 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await visible("topic-edit").waitFor({ timeout: 10_000 });
     const text = `О чём этот чат (${themeName})`;
     await visible("rich-text-fallback").fill(text);
-    const chooser = page.waitForEvent("filechooser");
+    // The field's button opens the attach sheet; its files row opens the chooser.
     await visible("description-input-input-button").click();
+    await visible("attach-item-files").waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent("filechooser");
+    await visible("attach-item-files").click();
     await (await chooser).setFiles({ name: "правила.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
     await expect
       .poll(() => page.locator("[data-testid='topic-edit']:visible").getByText("правила.pdf").count())
