@@ -34,7 +34,7 @@ function resetInbox(): void {
 async function openInbox(dark: boolean): Promise<void> {
   resetInbox();
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("inbox-button").click();
   await visible("inbox-list").waitFor({ timeout: 20_000 });
@@ -71,7 +71,7 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/inbox-${theme}.png` });
     await visible("inbox-past-toggle").click();
     await row(35).waitFor({ state: "detached" });
-    await page.reload();
+    await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await visible("inbox-button").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
@@ -85,7 +85,9 @@ describe.each([
     const [read, left] = dark ? [32, "7"] : [34, "8"];
     await openInbox(dark);
     await row(read).waitFor({ timeout: 10_000 });
-    // With the past section closed a read row leaves the list instead of moving down to it.
+    // With the past section closed a read row leaves the list instead of moving down to it. Its
+    // header may come after the active rows: the state is read once the toggle shows.
+    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("9");
