@@ -2,11 +2,9 @@
 // a full day pages, and a todo created on an empty day lands there after its one save.
 import type { Page } from "playwright-core";
 import { DEMO_TAB_MODULES } from "../fixtures/demo";
-import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 
 const demo = useDemoPage();
-let stack: DemoStack;
 let page: Page;
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -17,7 +15,7 @@ const keyOf = (offset: number) => {
 };
 
 beforeAll(async () => {
-  ({ stack, page } = demo);
+  ({ page } = demo);
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
@@ -40,7 +38,7 @@ async function chooseCalendarTab() {
 async function openTab(dark: boolean) {
   await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
   await chooseCalendarTab();
-  await page.goto(stack.appUrl);
+  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.getByTestId("tab-todoList").click();
   await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
