@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { register } from "tsx/esm/api";
 
 register();
-const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel, PortInUseError } =
+const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel, demoFilesDir, PortInUseError } =
   await import("../test/host/demoStack.ts");
 const { REALTIME_PUSH_PATH } = await import("../test/host/realtimeControl.ts");
 
@@ -26,7 +26,10 @@ function portOf([name, fallback]) {
 const stateDir = new URL("../node_modules/.cache/quorvel-demo/", import.meta.url);
 const dataFile = fileURLToPath(new URL("company.json", stateDir));
 // "npm start -- --fresh" starts the demo company over from its seed.
-if (process.argv.includes("--fresh")) rmSync(dataFile, { force: true });
+if (process.argv.includes("--fresh")) {
+  rmSync(dataFile, { force: true });
+  rmSync(demoFilesDir(dataFile), { recursive: true, force: true });
+}
 
 let stack;
 try {

@@ -174,6 +174,9 @@ function keepSessions(authority: TokenAuthority, stateFile: string): void {
 /** How long after a change the company's data is written, so a burst of writes is saved once. */
 export const DEMO_DATA_SAVE_DELAY_MS = 500;
 
+/** Where the files uploaded to the demo company are kept, beside its data file. */
+export const demoFilesDir = (dataFile: string): string => `${dataFile}.files`;
+
 /**
  * Restores the company from the file when one is there, then writes it back after each request
  * that may have changed it; answers what writes the last changes at once (called on close).
@@ -295,6 +298,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
+  // What the clients upload is kept beside the company's data, so its records still open after a restart.
+  if (options.dataFile) files.keepUploads(demoFilesDir(options.dataFile));
   const define = {
     "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),
     // Where the socket goes when the account info names no realtime host: this host's endpoint.
