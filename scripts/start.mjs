@@ -1,5 +1,5 @@
-// Starts the client on the Vite development server over a local account host seeded with a demo
-// company, and prints where to open it and how to sign in. Both servers keep their ports between
+// Starts the client (built, or on the Vite development server with --dev) over a local account host
+// seeded with a demo company, and prints where to open it and how to sign in. Both servers keep their ports between
 // starts (PORT, QUORVEL_HOST_PORT), and the demo's sessions and company data are kept in
 // node_modules/.cache, so a restart leaves an open client signed in and keeps what the user made;
 // "npm start -- --fresh" starts the company over.
@@ -31,6 +31,13 @@ if (process.argv.includes("--fresh")) {
   rmSync(demoFilesDir(dataFile), { recursive: true, force: true });
 }
 
+// The client is built and served as a production build serves it, which loads at once after a
+// restart; "npm start -- --dev" runs it on the Vite dev server instead, with hot reload.
+const dev = process.argv.includes("--dev");
+const buildDir = fileURLToPath(new URL("build/", stateDir));
+// Each start builds from the sources as they are now.
+if (!dev) rmSync(buildDir, { recursive: true, force: true });
+
 let stack;
 try {
   stack = await startDemoStack({
@@ -38,6 +45,7 @@ try {
     hostPort: portOf(variables.host),
     stateFile: fileURLToPath(new URL("sessions.json", stateDir)),
     dataFile,
+    ...(dev ? {} : { built: true, cacheDir: buildDir }),
   });
 } catch (failure) {
   if (!(failure instanceof PortInUseError)) throw failure;
