@@ -1,5 +1,5 @@
-// Starts the client on the Vite development server over a local account host seeded with a demo
-// company, and prints where to open it and how to sign in. Both servers keep their ports between
+// Starts the client (built, or on the Vite development server with --dev) over a local account host
+// seeded with a demo company, and prints where to open it and how to sign in. Both servers keep their ports between
 // starts (PORT, QUORVEL_HOST_PORT), and the demo's sessions and company data are kept in
 // node_modules/.cache, so a restart leaves an open client signed in and keeps what the user made;
 // "npm start -- --fresh" starts the company over.
@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { register } from "tsx/esm/api";
 
 register();
-const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel, PortInUseError } =
+const { startDemoStack, DEMO_ONE_TIME_KEYS, demoCountersChannel, demoFilesDir, PortInUseError } =
   await import("../test/host/demoStack.ts");
 const { REALTIME_PUSH_PATH } = await import("../test/host/realtimeControl.ts");
 
@@ -26,7 +26,17 @@ function portOf([name, fallback]) {
 const stateDir = new URL("../node_modules/.cache/quorvel-demo/", import.meta.url);
 const dataFile = fileURLToPath(new URL("company.json", stateDir));
 // "npm start -- --fresh" starts the demo company over from its seed.
-if (process.argv.includes("--fresh")) rmSync(dataFile, { force: true });
+if (process.argv.includes("--fresh")) {
+  rmSync(dataFile, { force: true });
+  rmSync(demoFilesDir(dataFile), { recursive: true, force: true });
+}
+
+// The client is built and served as a production build serves it, which loads at once after a
+// restart; "npm start -- --dev" runs it on the Vite dev server instead, with hot reload.
+const dev = process.argv.includes("--dev");
+const buildDir = fileURLToPath(new URL("build/", stateDir));
+// Each start builds from the sources as they are now.
+if (!dev) rmSync(buildDir, { recursive: true, force: true });
 
 let stack;
 try {
@@ -35,6 +45,7 @@ try {
     hostPort: portOf(variables.host),
     stateFile: fileURLToPath(new URL("sessions.json", stateDir)),
     dataFile,
+    ...(dev ? {} : { built: true, cacheDir: buildDir }),
   });
 } catch (failure) {
   if (!(failure instanceof PortInUseError)) throw failure;

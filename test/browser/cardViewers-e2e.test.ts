@@ -107,9 +107,7 @@ describe.each([
     await visible("deal-invoices").waitFor({ timeout: 10_000 });
   });
 
-  // Left out for now: it fails in the merged full run though it passes alone (see the CI issue).
-  // oxlint-disable-next-line vitest/no-disabled-tests
-  test.skip("deal: a todo typed on the add line shows at once with a spinner, and the list is not read again", async () => {
+  test("deal: a todo typed on the add line shows at once with a spinner, and the list is not read again", async () => {
     const id = DEMO_DEAL_IDS.entry;
     const list = `/api/v3/deal/${id}/todos`;
     await openCard(dark, `deals/${id}`);

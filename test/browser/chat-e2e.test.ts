@@ -9,6 +9,7 @@ import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { longPress as pressLong, steadyBox, swipe } from "./gestures";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -95,21 +96,14 @@ describe.each([
     await expect.poll(() => rows().filter({ hasText: text }).count(), { timeout: 10_000 }).toBe(1);
   });
 
-  // Left out for now: the dark pass fails after the light one in the same page, and the full run fails both (see the CI issue).
-  // oxlint-disable-next-line vitest/no-disabled-tests
-  test.skip("a message swiped left becomes the reply, and the reply goes with it", async () => {
+  test("a message swiped left becomes the reply, and the reply goes with it", async () => {
     await openChat(dark);
     // The newest message itself, not the other theme's answer that quotes it.
     const target = rows()
       .filter({ hasText: "Отлично, спасибо!" })
       .filter({ hasNotText: /Ответ (light|dark)/ })
       .last();
-    const box = (await target.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 9, y);
-    await page.mouse.up();
+    await swipe(page, target, -90, { inset: 40, steps: 10 });
     await visible("quote-bar").waitFor({ timeout: 5_000 });
     // The chat is the screen shown, so the reply brings up the keyboard.
     await expect.poll(() => visible("comment-input").evaluate((field) => field === document.activeElement)).toBe(true);
@@ -201,8 +195,9 @@ describe.each([
     const uploads = stack.files.uploads.length;
     await visible("attach-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
-    await expect.poll(async () => (await visible("drawer-sheet").boundingBox())?.y).toBeLessThan(760 - 200);
-    const top = (await visible("drawer-sheet").boundingBox())!.y;
+    // Where the sheet comes to rest once it has slid in.
+    const top = (await steadyBox(visible("drawer-sheet"))).y;
+    expect(top).toBeLessThan(760 - 200);
     // Held by its top edge: a short drag lets it spring back.
     const x = 195;
     const drag = async (by: number, shot?: string) => {
@@ -225,9 +220,7 @@ describe.each([
     expect(await page.locator("[data-testid='chat-screen']:visible [data-testid='attach-pending']").count()).toBe(0);
   });
 
-  // Left out for now: the dark pass fails after the light one in the full run (see the CI issue).
-  // oxlint-disable-next-line vitest/no-disabled-tests
-  test.skip("the attach button spins while the position is taken; a failure is told and stops it, a position is sent", async () => {
+  test("the attach button spins while the position is taken; a failure is told and stops it, a position is sent", async () => {
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     // Granting replaces every permission the page holds; the microphone comes back with the rest after.
     await page.context().grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
@@ -396,13 +389,7 @@ test.each([
   },
 );
 
-async function longPress(target: ReturnType<Page["locator"]>): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect.poll(() => visible("bottom-sheet").count(), { timeout: 5_000 }).toBe(1);
-  await page.mouse.up();
-}
+const longPress = (target: ReturnType<Page["locator"]>) => pressLong(page, target, visible("bottom-sheet"));
 
 const option = (text: string) =>
   page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });

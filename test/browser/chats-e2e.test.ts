@@ -6,6 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
 import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
+import { swipe } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -60,15 +61,7 @@ const ORDER_AFTER = [
 ];
 
 /** Drags a row sideways by `dx` with the mouse, as a finger would. */
-async function swipe(id: number, dx: number) {
-  const box = (await row(id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
+const swipeRow = (id: number, dx: number) => swipe(page, row(id), dx);
 
 async function openChats() {
   await page.getByTestId("bottom-tabs").getByText("Чаты").click();
@@ -149,14 +142,14 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
 
   test("a swipe to the right marks a chat read: its counter goes, here and on the server", async () => {
     await row(4).getByTestId("topic-counter").waitFor();
-    await swipe(4, 160);
+    await swipeRow(4, 160);
     await row(4).getByTestId("swipe-action-Прочитан").click();
     await expect.poll(() => row(4).getByTestId("topic-counter").count()).toBe(0);
     expect(stack.host.data.get("Topic", "4")!.unreadCommentsCount).toBe(0);
   });
 
   test("a swipe to the left pins a chat: it comes first among the pinned", async () => {
-    await swipe(5, -250);
+    await swipeRow(5, -250);
     await shot("02-swipe-left");
     await row(5).getByTestId("swipe-action-Закрепить").click();
     await expect
@@ -168,7 +161,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   test("a refused pin puts the chat back where it was", async () => {
     const before = await names();
     stack.host.faults.set("/api/v3/topic/9/attach", { kind: "error", status: 500 }, { times: 1 });
-    await swipe(9, -250);
+    await swipeRow(9, -250);
     await row(9).getByTestId("swipe-action-Закрепить").click();
     await expect.poll(() => stack.host.requests.some((r) => r.path === "/api/v3/topic/9/attach")).toBe(true);
     await expect.poll(names).toEqual(before);
@@ -177,12 +170,12 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   });
 
   test("turning notifications off marks the row; hiding a chat moves it to the hidden chats, which can show it again", async () => {
-    await swipe(10, -250);
+    await swipeRow(10, -250);
     await row(10).getByTestId("swipe-action-Не увед.").click();
     await row(10).getByTestId("topic-muted").waitFor();
     expect(stack.host.data.get("Topic", "10")!.subscribed).toBe(false);
 
-    await swipe(10, -250);
+    await swipeRow(10, -250);
     await row(10).getByTestId("swipe-action-Скрыть").click();
     await expect.poll(names).not.toContain("Склад и логистика");
     await visible("button-hidden").click();
@@ -191,11 +184,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
       .poll(() => hidden.getByTestId("topic-name").allTextContents())
       .toEqual(expect.arrayContaining(["Денис Морозов", "Склад и логистика"]));
     await shot("03-hidden");
-    const box = (await hidden.getByTestId("topic-10").boundingBox())!;
-    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 30 - 31 * step, box.y + 40);
-    await page.mouse.up();
+    await swipe(page, hidden.getByTestId("topic-10"), -248);
     await hidden.getByTestId("topic-10").getByTestId("swipe-action-Показать").click();
     await expect.poll(() => hidden.getByTestId("topic-name").allTextContents()).toEqual(["Денис Морозов"]);
     await visible("button-back").click();

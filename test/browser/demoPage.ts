@@ -1,5 +1,6 @@
-// What `npm start` runs, on free ports, with one headless chromium page on the client: for the
-// browser tests that drive the whole client as a newcomer meets it.
+// What `npm start` runs (with the client built rather than on the dev server), on free ports, with
+// one headless chromium page on the client: for the browser tests that drive the whole client as a
+// newcomer meets it.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -57,8 +58,8 @@ export interface DemoPage {
 const THEME_KEY = "quorvel.storage:theme_setting";
 
 // A load that takes longer than this is stuck: well under a test's minute, so that the test
-// that meets it still has the time to say why and go on with a fresh page. A suite's first load
-// has its dev server bundle the whole client, which a busy machine takes a while over.
+// that meets it still has the time to say why and go on with a fresh page. The stack serves a
+// production build of the client, so a load is a handful of chunks even on a busy machine.
 const LOAD_TIMEOUT = 30_000;
 // A page that takes this long over a line of script is stuck.
 const SCRIPT_TIMEOUT = 10_000;
@@ -195,7 +196,7 @@ export async function openDemoPage(): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
   const stateFile = join(stateDir, "sessions.json");
   const cacheDir = join(stateDir, "vite");
-  let stack = await startDemoStack({ quiet: true, stateFile, cacheDir });
+  let stack = await startDemoStack({ quiet: true, stateFile, cacheDir, built: true });
   // A fake microphone that the page may use without asking, for the voice messages.
   const args = [
     "--disable-gpu",
@@ -323,7 +324,7 @@ export async function openDemoPage(): Promise<DemoPage> {
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
-        stack = await startDemoStack({ quiet: true, stateFile, cacheDir, ...ports });
+        stack = await startDemoStack({ quiet: true, stateFile, cacheDir, built: true, ...ports });
         return stack;
       },
       close: cleanUp,

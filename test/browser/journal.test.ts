@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { demoSeed } from "../fixtures/demo";
 import { commentsHost, startHost, type Host } from "../host";
+import { swipe } from "./gestures";
 import { startHarness, type Harness } from "./harness";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 
@@ -75,12 +76,7 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
     await api(page, "card(12)");
     const row = visible(page, "journal-row-104");
     await row.waitFor();
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 20, y);
-    await page.mouse.up();
+    await swipe(page, row, -200, { inset: 40, steps: 10 });
     await expect.poll(() => api(page, "replied(12)")).toBe("104");
     await expect.poll(() => visible(page, "quote-bar").count()).toBe(1);
     expect(await visible(page, "quote-bar").getByTestId("quote-text").textContent()).toBe(

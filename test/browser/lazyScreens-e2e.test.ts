@@ -11,13 +11,16 @@ const visible = (id: string) => demo.visible(id);
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network. */
 const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
+/** The chunk of the card screens in the build the demo stack serves. */
+const CARDS_CHUNK = /\/assets\/Cards-[\w-]+\.js$/;
+
 let cdp: CDPSession;
 const held: Route[] = [];
 
 beforeAll(async () => {
   const { page } = demo;
-  // The card family's module: its answer waits in `held` until the test lets it go.
-  await page.route(/\/src\/mobile\/containers\/Cards\/index\.ts/, (route) => void held.push(route));
+  // The card family's chunk: its answer waits in `held` until the test lets it go.
+  await page.route(CARDS_CHUNK, (route) => void held.push(route));
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   // The session needs the page itself, not the demo's stand-in that follows a replaced page.
@@ -33,9 +36,7 @@ afterAll(async () => {
   });
 });
 
-// Left out for now: it fails in the merged full run though it passes alone (see the CI issue).
-// oxlint-disable-next-line vitest/no-disabled-tests
-test.skip("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
+test("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
   const { page, noise } = demo;
   const errorsBefore = noise.errors.length;
   await cdp.send("Network.enable");
@@ -54,7 +55,7 @@ test.skip("a card opened before its module came in waits over the tab, opens onc
   expect(await visible("bottom-tabs").isVisible()).toBe(true);
   expect(await page.locator("[data-testid='task-card-main']:visible").count()).toBe(0);
   for (const route of held.splice(0)) await route.continue();
-  await page.unroute(/\/src\/mobile\/containers\/Cards\/index\.ts/);
+  await page.unroute(CARDS_CHUNK);
   await visible("task-card-main").waitFor({ timeout: 30_000 });
   expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__standIns)).toEqual([]);
   await page.goBack();

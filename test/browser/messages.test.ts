@@ -11,6 +11,7 @@ import {
 } from "../fixtures/chatThread";
 import { chatPreviewsHost, commentsHost, startHost, tokenAuthority, type ChatPreviewsHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
+import { longPress } from "./gestures";
 
 // A chat's messages in chromium against the host double, in both themes: runs and day
 // separators, the card and web previews, a like shown at once, the likers paged 11 then 1, a
@@ -118,11 +119,7 @@ describe.each([
     const own = row(page, OWN_COMMENT_ID);
     await own.waitFor();
     // a long press: held until the sheet opens
-    const box = (await own.getByTestId("message-bubble").boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.getByTestId("bottom-sheet").waitFor();
-    await page.mouse.up();
+    await longPress(page, own.getByTestId("message-bubble"), page.getByTestId("bottom-sheet"));
     await page.getByText("Скопировать", { exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied))

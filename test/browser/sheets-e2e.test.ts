@@ -7,6 +7,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ID, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { longPress as pressLong } from "./gestures";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -47,13 +48,7 @@ async function openTab(dark: boolean, tab: string, shown: string): Promise<void>
 }
 
 /** Holds the pointer on the element until the sheet shows, as a long press does. */
-async function longPress(id: string): Promise<void> {
-  const box = (await visible(id).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await visible("bottom-sheet").waitFor({ timeout: 5_000 });
-  await page.mouse.up();
-}
+const longPress = (id: string) => pressLong(page, visible(id), visible("bottom-sheet"));
 
 interface SheetCase {
   /** Opens the screen the sheet belongs to. */

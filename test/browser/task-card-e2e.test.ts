@@ -8,6 +8,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { swipe } from "./gestures";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -18,15 +19,7 @@ const REQUEST = `/api/v3/deadlineChangeRequest/${DEMO_TASK_CARD.request}`;
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
 /** Drags a row to the left with the mouse, as a finger would. */
-async function swipeLeft(id: string) {
-  const box = (await visible(id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x - (160 * step) / 8, y);
-  await page.mouse.up();
-}
+const swipeLeft = (id: string) => swipe(page, visible(id), -160);
 
 beforeAll(async () => {
   ({ stack, page } = demo);

@@ -62,3 +62,28 @@ test("a change is written shortly after it is made, without waiting for the stop
   };
   expect(saved.entities.find((e) => e.contentType === "Task" && String(e.id) === "10")!.status).toBe("completed");
 }, 60_000);
+
+test("a file uploaded in one run is served in the next, at the same path, after the seeded files", async () => {
+  const first = await start();
+  const { accessToken } = first.authority.issue();
+  const form = new FormData();
+  form.append("files[]", new Blob(["план работ"], { type: "text/plain" }), encodeURIComponent("план.txt"));
+  const answer = await fetch(first.host.url + "/api/file", {
+    method: "POST",
+    body: form,
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const [made] = ((await answer.json()) as { data: Array<{ id: number; path: string }> }).data;
+  await first.close();
+  stacks.splice(0);
+
+  const second = await start();
+  const read = await fetch(second.host.url + made!.path, {
+    headers: { Authorization: `Bearer ${second.authority.issue().accessToken}` },
+  });
+  expect(read.status).toBe(200);
+  expect(await read.text()).toBe("план работ");
+  // The next upload takes a new id rather than the kept one's.
+  const next = second.files.add("ещё.txt", new Uint8Array([1]));
+  expect(Number(next.id)).toBeGreaterThan(made!.id);
+}, 60_000);

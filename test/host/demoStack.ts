@@ -3,9 +3,11 @@
 // with the host as its default account. Tests start the same on free ports. With a state file the
 // sessions of the token authority outlive a restart, so an open client keeps working.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { createServer } from "vite";
+import { buildClient, serveBuild } from "./builtClient";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
@@ -65,7 +67,6 @@ export interface DemoStack {
   files: HostFiles;
   /** The demo user's notifications: realtime adds and removes. */
   inbox: InboxHost;
-  vite: ViteDevServer;
   /** The client's address. */
   appUrl: string;
   /**
@@ -112,6 +113,57 @@ export interface DemoStackOptions {
    * server's page is loading.
    */
   cacheDir?: string;
+  /**
+   * Serves a production build of the client (made into `cacheDir`, and kept there for a restart
+   * over the same ports) instead of the dev server: what the browser suites run.
+   */
+  built?: boolean;
+}
+
+type AppServer = { close(): Promise<void>; port: number };
+
+async function devApp(options: DemoStackOptions, define: Record<string, string>): Promise<AppServer> {
+  const vite = await createServer({
+    configFile: resolve(root, "vite.config.ts"),
+    root,
+    cacheDir: options.cacheDir,
+    logLevel: options.quiet ? "error" : "info",
+    define,
+    server: {
+      port: options.appPort ?? 0,
+      host: "127.0.0.1",
+      strictPort: options.appPort !== undefined,
+      hmr: !options.quiet,
+      // The client's modules are transformed as the server starts, not when a page asks for
+      // them: a page that reloads when its restarted server is back shows within seconds.
+      warmup: { clientFiles: ["./src/main.tsx"] },
+    },
+  });
+  try {
+    await vite.listen();
+  } catch (failure) {
+    await vite.close();
+    throw failure;
+  }
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the dev server has no port");
+  return { port: address.port, close: () => vite.close() };
+}
+
+async function builtApp(options: DemoStackOptions, define: Record<string, string>): Promise<AppServer> {
+  const dir = join(options.cacheDir ?? join(tmpdir(), "quorvel-demo-build"), "client");
+  await buildClient(dir, define);
+  const server = await serveBuild(dir, options.appPort ?? 0);
+  const address = server.address();
+  if (!address || typeof address === "string") throw new Error("the client's server has no port");
+  return {
+    port: address.port,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
 }
 
 const inUse = (failure: unknown) => (failure as { code?: unknown } | null)?.code === "EADDRINUSE";
@@ -132,6 +184,9 @@ function keepSessions(authority: TokenAuthority, stateFile: string): void {
 
 /** How long after a change the company's data is written, so a burst of writes is saved once. */
 export const DEMO_DATA_SAVE_DELAY_MS = 500;
+
+/** Where the files uploaded to the demo company are kept, beside its data file. */
+export const demoFilesDir = (dataFile: string): string => `${dataFile}.files`;
 
 /**
  * Restores the company from the file when one is there, then writes it back after each request
@@ -264,38 +319,24 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
-  const vite = await createServer({
-    configFile: resolve(root, "vite.config.ts"),
-    root,
-    cacheDir: options.cacheDir,
-    logLevel: options.quiet ? "error" : "info",
-    define: {
-      "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),
-      // Where the socket goes when the account info names no realtime host: this host's endpoint.
-      "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
-      "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
-    },
-    server: {
-      port: options.appPort ?? 0,
-      host: "127.0.0.1",
-      strictPort: options.appPort !== undefined,
-      hmr: !options.quiet,
-      // The client's modules are transformed as the server starts, not when a page asks for
-      // them: a page that reloads when its restarted server is back shows within seconds.
-      warmup: { clientFiles: ["./src/main.tsx"] },
-    },
-  });
+  // What the clients upload is kept beside the company's data, so its records still open after a restart.
+  if (options.dataFile) files.keepUploads(demoFilesDir(options.dataFile));
+  const define = {
+    "import.meta.env.VITE_QUORVEL_ACCOUNT_HOST": JSON.stringify(account),
+    // Where the socket goes when the account info names no realtime host: this host's endpoint.
+    "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
+    "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
+  };
+  let app: AppServer;
   try {
-    await vite.listen();
+    app = options.built ? await builtApp(options, define) : await devApp(options, define);
   } catch (failure) {
     flushCompany();
-    await Promise.all([vite.close(), realtime.close(), host.close()]);
+    await Promise.all([realtime.close(), host.close()]);
     const busy = inUse(failure) || /already in use/i.test(String((failure as Error | null)?.message));
     throw busy ? new PortInUseError("app", options.appPort ?? 0) : failure;
   }
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("the dev server has no port");
-  const appUrl = `http://127.0.0.1:${address.port}/`;
+  const appUrl = `http://127.0.0.1:${app.port}/`;
   return {
     host,
     authority,
@@ -304,7 +345,6 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     comments,
     files,
     inbox,
-    vite,
     appUrl,
     account,
     login: DEMO_LOGIN,
@@ -313,7 +353,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
       flushCompany();
-      await vite.close();
+      await app.close();
       await realtime.close();
       await host.close();
     },

@@ -7,6 +7,8 @@
 //                    `type` asked ("image", "audio" or "other") and matching `q`, paged
 //   GET  /api/v3/<type>/<id>/allLinks   the entity's links of the list seeded at that path, matching `q`
 // Faults of "/api/file" (413, 422 "File storage is full") are armed through `faults.set`.
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { HostModule } from "./context";
 import { listAnswer } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -32,6 +34,11 @@ export interface HostFiles {
   readonly uploads: HostUploadPart[][];
   /** Stores bytes as a file of the account and gives its `File` value; `extra.mimeType` is the type it is served as. */
   add(name: string, bytes: Uint8Array, extra?: Record<string, unknown>): HostEntity;
+  /**
+   * Keeps every file added from now on (what clients upload) in `dir`, and serves again what an
+   * earlier run kept there: called once the seeded files are in, so their ids are the same in every run.
+   */
+  keepUploads(dir: string): void;
 }
 
 const MIME: Record<string, string> = {
@@ -49,6 +56,7 @@ export function filesHost(firstId = 9000): HostFiles {
   const bytesByPath = new Map<string, { bytes: Uint8Array; type: string }>();
   const uploads: HostUploadPart[][] = [];
   let nextId = firstId;
+  let keptIn: string | undefined;
 
   const add = (name: string, bytes: Uint8Array, extra: Record<string, unknown> = {}): HostEntity => {
     const id = nextId++;
@@ -61,6 +69,7 @@ export function filesHost(firstId = 9000): HostFiles {
         ? extra.mimeType
         : (MIME[extension.toLowerCase()] ?? "application/octet-stream");
     bytesByPath.set(path, { bytes, type });
+    if (keptIn) keep(keptIn, id, path, bytes, type);
     const image = type.startsWith("image/");
     return {
       contentType: "File",
@@ -101,7 +110,28 @@ export function filesHost(firstId = 9000): HostFiles {
       };
     });
   };
-  return { module, uploads, add };
+  const keepUploads = (dir: string) => {
+    mkdirSync(dir, { recursive: true });
+    for (const name of readdirSync(dir)) {
+      const match = /^(\d+)\.json$/.exec(name);
+      if (!match) continue;
+      try {
+        const kept = JSON.parse(readFileSync(join(dir, name), "utf8")) as { path: string; type: string };
+        const id = Number(match[1]);
+        bytesByPath.set(kept.path, { bytes: new Uint8Array(readFileSync(join(dir, `${id}.bin`))), type: kept.type });
+        nextId = Math.max(nextId, id + 1);
+      } catch {
+        // A file half written when the last run stopped is left out; its record then reads as missing.
+      }
+    }
+    keptIn = dir;
+  };
+  return { module, uploads, add, keepUploads };
+}
+
+function keep(dir: string, id: number, path: string, bytes: Uint8Array, type: string): void {
+  writeFileSync(join(dir, `${id}.bin`), bytes);
+  writeFileSync(join(dir, `${id}.json`), JSON.stringify({ path, type }));
 }
 
 async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
