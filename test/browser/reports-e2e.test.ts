@@ -7,9 +7,9 @@ import type { Download, Page, Request } from "playwright-core";
 import { DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
 import { DEMO_REPORT_NOTIFICATION_ID, DEMO_REPORT_PATH, demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
-import { REPORT_EXPORT_PATH, reportBytes } from "../host/reports";
+import { REPORT_EXPORT_PATH, REPORTS_FOR_DESKTOP, reportBytes } from "../host/reports";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  for (const path of [DEMO_REPORT_PATH]) stack.host.faults.clear(path);
+  for (const path of [DEMO_REPORT_PATH, REPORT_EXPORT_PATH, REPORTS_FOR_DESKTOP]) stack.host.faults.clear(path);
 });
 
 /** The demo inbox as it was, without what the roads added, with the server's counters of it. */
@@ -124,6 +124,23 @@ describe.each([
     expect(await bytesOf(download)).toEqual(reportBytes("11"));
     // The report stays unread.
     expect(stack.host.data.get("Notification", id)?.isActive).toBe(true);
+  });
+
+  test("a refused list says so and loads again on a tap; a refused export shows a toast and no alert", async () => {
+    expectPageErrors(/^Loading the list \S+ failed FetchError: HTTP 500/);
+    stack.host.faults.set(REPORTS_FOR_DESKTOP, { kind: "error", status: 500 }, { times: 1 });
+    await openApp(dark);
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-reportsScreen").click();
+    await visible("reports-failed").waitFor({ timeout: 10_000 });
+    await visible("reports-failed").click();
+    await visible("report-12").waitFor({ timeout: 10_000 });
+
+    stack.host.faults.set(REPORT_EXPORT_PATH, { kind: "error", status: 500 });
+    const exported = stack.reports.exports.length;
+    await visible("report-12").click();
+    await page.getByTestId("toast").first().waitFor({ timeout: 10_000 });
+    expect([await page.getByTestId("alert").count(), stack.reports.exports.length]).toEqual([0, exported]);
   });
 
   test("a finished report downloads from its row with progress, whole; a refused one only ends the progress", async () => {
