@@ -145,7 +145,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
               }}
             />
           ) : (
-            <InboxItem item={item} rows={rows} reports={reports} onRead={read} onRemind={remind} onOpen={open} />
+            <InboxItem item={item} rows={rows} reportsStore={reports} onRead={read} onRemind={remind} onOpen={open} />
           )
         }
       />

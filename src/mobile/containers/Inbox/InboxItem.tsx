@@ -23,7 +23,7 @@ export interface InboxItemProps {
   item: Record<string, unknown>;
   rows: RowStores;
   /** The list's report downloads: a row whose report downloads shows its progress and takes no touches. */
-  reports: Pick<ReportsDownloadStore, "isDownloading" | "getLoadingStatus">;
+  reportsStore: Pick<ReportsDownloadStore, "isDownloading" | "getLoadingStatus">;
   onRead: (item: Record<string, unknown>) => void;
   onRemind: (item: Record<string, unknown>, done: () => void) => void;
   onOpen: (item: Record<string, unknown>) => void;
@@ -42,10 +42,10 @@ export const InboxItem = observer(function InboxItem(props: InboxItemProps) {
       myId={(rows.userStore.userOrNull as BaseEntity | undefined)?.id}
     />
   );
-  if (props.reports.isDownloading(item.id as string | number))
+  if (props.reportsStore.isDownloading(item.id as string | number))
     return (
       <View testID={`inbox-row-${String(item.id)}`} style={{ backgroundColor: theme.colors.backgroundPrimary }}>
-        <ReportProgress store={props.reports} id={item.id as string | number}>
+        <ReportProgress store={props.reportsStore} id={item.id as string | number}>
           {content}
         </ReportProgress>
       </View>
