@@ -35,7 +35,7 @@ export const reportBytes = (id: string): Uint8Array => new TextEncoder().encode(
 
 export function reportsHost(options: ReportsHostOptions): ReportsHost {
   const exports: string[] = [];
-  let nextNotification = options.firstNotificationId ?? 700;
+  const first = options.firstNotificationId ?? 700;
   const module: HostModule = (router, host) => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     host.onClose(() => timers.forEach(clearTimeout));
@@ -52,7 +52,8 @@ export function reportsHost(options: ReportsHostOptions): ReportsHost {
         const file = options.files.add(`report-${id}.xlsx`, reportBytes(id));
         const notification: HostEntity = {
           contentType: "Notification",
-          id: nextNotification++,
+          // After the ones already there: a company kept over a restart holds earlier ones.
+          id: Math.max(first - 1, ...host.data.all("Notification").map((each) => Number(each.id) || 0)) + 1,
           size: 1,
           isMention: false,
           type: REPORT_DONE_TYPE,
