@@ -1,8 +1,10 @@
-// Every list a task or deal card of the demo reads is served: opening the cards meets no 404.
+// Every list a task or deal card of the demo reads is served: opening the cards meets no 404; the
+// deals tab with nothing to list shows its empty picture.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -36,4 +38,29 @@ test.each([
     )
     .toBe(true);
   expect(demo.noise.missing.filter((line) => line.startsWith("404"))).toEqual([]);
+});
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("the deals tab of the demo in the %s theme", (theme, dark) => {
+  test("with no deal to list it shows its empty picture and texts", async () => {
+    const deals = stack.host.data.all("Deal").map((deal) => structuredClone(deal));
+    for (const deal of deals) stack.host.data.remove("Deal", deal.id);
+    try {
+      await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+      await demo.load();
+      await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+      await page.getByTestId("tab-dealList").click();
+      const empty = demo.visible("empty-list");
+      await empty.waitFor({ timeout: 20_000 });
+      await expect.poll(() => empty.textContent()).toContain("Нет сделок");
+      const picture = empty.getByTestId("empty-list-picture").locator("img").first();
+      // The picture is drawn: its image has loaded and has a size.
+      await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await page.screenshot({ path: `${screenshotDir}/deals-empty-${theme}.png` });
+    } finally {
+      for (const deal of deals) stack.host.data.put(deal);
+    }
+  });
 });

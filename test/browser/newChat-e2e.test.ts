@@ -111,6 +111,53 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await expect.poll(() => page.locator("[data-testid='new-chat']").count()).toBe(0);
   });
 
+  test("on iOS the search bar stands over the list: its focus hides the top bar and the creation rows, its clear empties the query, its cancel leaves", async () => {
+    await demo.load(`${stack.appUrl}?os=ios`);
+    await page.getByTestId("bottom-tabs").getByText("Чаты").click();
+    await visible("topic-1").waitFor({ timeout: 20_000 });
+    // On iOS the top bar's button creates, in place of the floating one.
+    await visible("button-create").click();
+    await visible("new-chat").waitFor();
+    const modal = page.locator("[data-testid^='modal-']:visible").last();
+    const rows = () => modal.locator("[data-testid='new-chat-discussion']:visible").count();
+    const employees = modal.getByTestId("new-chat-employee");
+    const searchBar = modal.getByTestId("new-chat-search");
+    const lastQuery = () => stack.host.requests.findLast((r) => r.path === "/api/v3/autocomplete")?.query?.querySearch;
+    await expect.poll(() => employees.count()).toBe(people());
+    expect(await modal.getByTestId("top-bar-title").textContent()).toBe("Написать сообщение");
+    expect(await modal.getByTestId("button-cancelButton").textContent()).toBe("Отменить");
+    // No search button in the top bar: the query is typed in the body's bar.
+    expect(await modal.getByTestId("button-search").count()).toBe(0);
+    await shot("05-ios");
+
+    await searchBar.getByTestId("search-input").focus();
+    await expect.poll(rows).toBe(0);
+    await expect.poll(() => modal.getByTestId("top-bar").count()).toBe(0);
+    await searchBar.getByTestId("search-input").fill("Лебед");
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    expect(lastQuery()).toBe("Лебед");
+    await shot("06-ios-searching");
+    await searchBar.getByTestId("search-clear").click();
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(people());
+    expect(await searchBar.getByTestId("search-input").inputValue()).toBe("");
+    await searchBar.getByTestId("search-input").fill("Лебед");
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    // The cancel button is the way out of the search: the query goes, the rows and the top bar come back.
+    await searchBar.getByTestId("search-cancel").click();
+    await expect.poll(rows).toBe(1);
+    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(people());
+    expect(await searchBar.getByTestId("search-input").inputValue()).toBe("");
+    await modal.getByTestId("top-bar").waitFor();
+    expect(await searchBar.getByTestId("search-cancel").count()).toBe(0);
+    // The field was let go: a tap on it searches again.
+    await searchBar.getByTestId("search-input").click();
+    await expect.poll(rows).toBe(0);
+    await searchBar.getByTestId("search-cancel").click();
+    await expect.poll(rows).toBe(1);
+    await modal.getByTestId("button-cancelButton").click();
+    await expect.poll(() => page.locator("[data-testid='new-chat']").count()).toBe(0);
+  });
+
   test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
     await openNewChat();
     await visible("new-chat-discussion").click();

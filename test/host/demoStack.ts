@@ -44,7 +44,8 @@ import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
-import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
+import { DEMO_REPORT_PATH, demoActivity, demoInboxEntities, demoReports } from "../fixtures/demoInbox";
+import { REPORTS_FOR_DESKTOP, reportBytes, reportsHost, type ReportsHost } from "./reports";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -67,6 +68,8 @@ export interface DemoStack {
   files: HostFiles;
   /** The demo user's notifications: realtime adds and removes. */
   inbox: InboxHost;
+  /** The report exports asked for; each finished one arrives in the inbox. */
+  reports: ReportsHost;
   /** The client's address. */
   appUrl: string;
   /**
@@ -251,7 +254,10 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
+    [REPORTS_FOR_DESKTOP]: demoReports,
   };
+  // The finished report of the inbox and of the activity feed, served behind the bearer.
+  files.add("Продажи за месяц.xlsx", reportBytes("42"), { path: DEMO_REPORT_PATH });
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };
   const fileComments = [...demoFileComments(files), ...demoChatComments(files)];
@@ -271,6 +277,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
+  const reports = reportsHost({ files, inbox });
   const host = await startHost({
     seed,
     modules: [
@@ -286,6 +293,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      reports.module,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -319,6 +327,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
+  // A company kept from before the reports were offered gets them.
+  if (!host.data.list(REPORTS_FOR_DESKTOP)) host.data.setList(REPORTS_FOR_DESKTOP, demoReports);
   // What the clients upload is kept beside the company's data, so its records still open after a restart.
   if (options.dataFile) files.keepUploads(demoFilesDir(options.dataFile));
   const define = {
@@ -345,6 +355,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     comments,
     files,
     inbox,
+    reports,
     appUrl,
     account,
     login: DEMO_LOGIN,

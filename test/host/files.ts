@@ -62,7 +62,9 @@ export function filesHost(firstId = 9000): HostFiles {
     const id = nextId++;
     const dot = name.lastIndexOf(".");
     const extension = dot >= 0 ? name.slice(dot + 1) : "";
-    const path = `${FILE_DOWNLOAD_PREFIX}/${id}/${encodeURIComponent(name)}`;
+    // A fixture that links to a file by a known address gives it as `extra.path` (under the prefix).
+    const path =
+      typeof extra.path === "string" ? extra.path : `${FILE_DOWNLOAD_PREFIX}/${id}/${encodeURIComponent(name)}`;
     // A `mimeType` given in `extra` is what the host answers with, whatever the name says.
     const type =
       typeof extra.mimeType === "string"
@@ -134,13 +136,19 @@ function keep(dir: string, id: number, path: string, bytes: Uint8Array, type: st
   writeFileSync(join(dir, `${id}.json`), JSON.stringify({ path, type }));
 }
 
-async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
+/** The parts of a multipart body, or the refusal of a body without its boundary in the type. */
+export async function multipartForm(request: HostRequest): Promise<FormData | HostAnswer> {
   const type = String(request.headers["content-type"] ?? "");
   if (!type.startsWith("multipart/form-data; boundary="))
     return errorAnswer(400, "BadRequest", "A multipart body with its boundary is expected");
-  const form = await new Response(Buffer.from(request.bodyBytes ?? new Uint8Array()), {
+  return new Response(Buffer.from(request.bodyBytes ?? new Uint8Array()), {
     headers: { "content-type": type },
   }).formData();
+}
+
+async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
+  const form = await multipartForm(request);
+  if (!(form instanceof FormData)) return form;
   const parts: HostUploadPart[] = [];
   const created: HostEntity[] = [];
   for (const [name, value] of form.entries()) {

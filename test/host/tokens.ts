@@ -1,7 +1,8 @@
 // The account's sign-in: the token endpoint with its three grants, access tokens that a test can
 // expire (requests then answer 401), refresh tokens, the current user and account info of the
 // signed-in login, and the push device-token endpoints, current and legacy. Installed as a module,
-// it refuses every other "/api/" request but the API root that lacks a valid bearer token.
+// it refuses every other "/api/" (and report export) request but the API root that lacks a valid
+// bearer token.
 import type { AddressInfo } from "node:net";
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -156,8 +157,8 @@ export class TokenAuthority {
 
   private check(request: HostRequest): HostAnswer | undefined {
     // The token endpoint and the API root (the account probe of the sign-in) take no token.
-    if (!request.path.startsWith("/api/") || request.path === TOKEN_PATH || request.path === API_ROOT_PATH)
-      return undefined;
+    const guarded = request.path.startsWith("/api/") || request.path.startsWith("/VornReport/");
+    if (!guarded || request.path === TOKEN_PATH || request.path === API_ROOT_PATH) return undefined;
     return this.loginOf(request) === undefined
       ? errorAnswer(401, "Unauthorized", "The access token is not valid")
       : undefined;

@@ -49,3 +49,13 @@ export function accountFileUrl(host: string, path: string | undefined): string |
   }
   return target.origin === base.origin && target.username === "" ? target.href : undefined;
 }
+
+/**
+ * The address of a server-given path on the account host, or undefined for anything else: a path
+ * is taken only with one leading "/", no scheme and no "@", and only when it resolves to the
+ * account host's own origin.
+ */
+export function accountPathUrl(host: string | undefined, path: unknown): string | undefined {
+  if (!host || typeof path !== "string" || path.includes("@") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+  return accountFileUrl(host, path);
+}

@@ -4,7 +4,7 @@
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { fetch } from "../../data/fetch";
 import type { ApiStore } from "../../data/store";
-import { accountFileUrl } from "../files/localFileName";
+import { accountPathUrl } from "../files/localFileName";
 
 export const APPROVAL_FETCH_NAME = "approvalFetch";
 
@@ -20,8 +20,7 @@ export function decisionUrl(
   path: unknown,
   accessToken: string | undefined,
 ): string | undefined {
-  if (!host || typeof path !== "string" || path.includes("@") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
-  const href = accountFileUrl(host, path);
+  const href = accountPathUrl(host, path);
   if (!href) return undefined;
   const url = new URL(href);
   url.searchParams.append("access_token", accessToken ?? "");

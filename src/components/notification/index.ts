@@ -5,3 +5,11 @@ export { BurnItem } from "./BurnItem";
 export { ApprovalItem, approvalButtons } from "./ApprovalItem";
 export { decisionUrl, sendDecision, UnsafeDecisionPath, APPROVAL_FETCH_NAME } from "./approvalDecision";
 export type { RowStores } from "./rowStores";
+export {
+  ReportsDownloadStore,
+  ReportLinkError,
+  ReportTimeoutError,
+  REPORT_READ_TIMEOUT_MS,
+  reportFileName,
+} from "./ReportsDownloadStore";
+export { ReportProgress } from "./ReportProgress";

@@ -5,6 +5,7 @@ import type { Intl } from "../../i18n";
 import { ApprovalMessages as AM, MobileMainMessages } from "../../i18n/messages";
 import { REPORT_DONE_NOTIFICATION_TYPE, REPORT_NOTIFICATION_TYPE } from "../../live/inbox";
 import { htmlSpecialChars } from "../../mobile/lib/content/htmlText";
+import { dropScriptsAndStyles } from "../../mobile/lib/content/markupHelpers";
 import { boldFirst, subjectLink, wrapH } from "../../mobile/lib/inbox/rowSentences";
 import { getDetails, type TaskNumberSettings } from "../../mobile/lib/inbox/subjectDetails";
 
@@ -51,7 +52,12 @@ export function notificationContent(intl: Intl, item: Value, userStore?: TaskNum
   if (subject?.contentType !== "Comment" || item.type === COMMENT_LIKED_TYPE) {
     if (content === "") return { kind: "empty" };
     if (isReportNotification(item))
-      return { kind: "html", html: content.replace(/<[^>]*>/g, "").replace(/&nbsp;/gi, " ") };
+      return {
+        kind: "html",
+        html: dropScriptsAndStyles(content)
+          .replace(/<[^>]*>/g, "")
+          .replace(/&nbsp;/gi, " "),
+      };
     const sender = isRecord(item.sender) && typeof item.sender.name === "string" ? item.sender.name : "";
     return { kind: "html", html: boldFirst(content, sender) };
   }

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { getGID, isRecord, type BaseEntity } from "../../../api/entity";
+import { ReportsDownloadStore } from "../../../components/notification";
 import { openReminderMenu } from "../../../components/cards/openReminderMenu";
 import { CList } from "../../../components/list/CList";
 import { navigationScreen } from "../../../components/navigationScreen";
@@ -63,6 +64,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
   const styles = getStyles();
   const [rows] = useState(() => rowStoresOf(stores));
   const [seen] = useState(() => new SeenNotifications());
+  const [reports] = useState(() => new ReportsDownloadStore(stores.tokens));
   // The list refuses a new handler once drawn, so one handler serves for its lifetime.
   const [onViewable] = useState(
     () =>
@@ -77,7 +79,9 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
     [face, inbox, seen],
   );
   const open = (item: Row) => {
-    if (item.type === REPORT_DONE_NOTIFICATION_TYPE) return;
+    // A finished report downloads and stays unread; a failed download only ends its progress.
+    if (item.type === REPORT_DONE_NOTIFICATION_TYPE)
+      return void reports.downloadFile(item.content, item.id as string | number).catch(() => undefined);
     const target = inboxTarget(item.subject);
     if (!InboxStore.isSubject(target)) return;
     const entity = target as BaseEntity;
@@ -141,7 +145,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
               }}
             />
           ) : (
-            <InboxItem item={item} rows={rows} onRead={read} onRemind={remind} onOpen={open} />
+            <InboxItem item={item} rows={rows} reportsStore={reports} onRead={read} onRemind={remind} onOpen={open} />
           )
         }
       />

@@ -10,8 +10,8 @@ import {
   type SwipeButton,
 } from "../../../components/chat/SwipableListItemMultiple";
 import { CTouchable } from "../../../components/CTouchable";
-import { NotificationItem } from "../../../components/notification";
-import type { RowStores } from "../../../components/notification";
+import { NotificationItem, ReportProgress } from "../../../components/notification";
+import type { ReportsDownloadStore, RowStores } from "../../../components/notification";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
@@ -22,6 +22,8 @@ const NO_REMINDER_SUBJECTS = new Set(["Employee", "File"]);
 export interface InboxItemProps {
   item: Record<string, unknown>;
   rows: RowStores;
+  /** The list's report downloads: a row whose report downloads shows its progress and takes no touches. */
+  reportsStore: Pick<ReportsDownloadStore, "isDownloading" | "getLoadingStatus">;
   onRead: (item: Record<string, unknown>) => void;
   onRemind: (item: Record<string, unknown>, done: () => void) => void;
   onOpen: (item: Record<string, unknown>) => void;
@@ -32,6 +34,22 @@ export const InboxItem = observer(function InboxItem(props: InboxItemProps) {
   const swipe = useRef<SwipableRowHandle>(null);
   const [height, setHeight] = useState(80);
   if (item.contentType !== "Notification") return null;
+  const content = (
+    <NotificationItem
+      item={item}
+      intl={rows.intl}
+      userStore={rows.userStore}
+      myId={(rows.userStore.userOrNull as BaseEntity | undefined)?.id}
+    />
+  );
+  if (props.reportsStore.isDownloading(item.id as string | number))
+    return (
+      <View testID={`inbox-row-${String(item.id)}`} style={{ backgroundColor: theme.colors.backgroundPrimary }}>
+        <ReportProgress store={props.reportsStore} id={item.id as string | number}>
+          {content}
+        </ReportProgress>
+      </View>
+    );
   const subject = isRecord(item.subject) ? item.subject : undefined;
   const readButton: SwipeButton[] =
     item.isActive === true
@@ -72,12 +90,7 @@ export const InboxItem = observer(function InboxItem(props: InboxItemProps) {
         } as object)}
       >
         <CTouchable onPress={() => props.onOpen(item)} style={{ backgroundColor: theme.colors.backgroundPrimary }}>
-          <NotificationItem
-            item={item}
-            intl={rows.intl}
-            userStore={rows.userStore}
-            myId={(rows.userStore.userOrNull as BaseEntity | undefined)?.id}
-          />
+          {content}
         </CTouchable>
       </View>
     </SwipableListItemMultiple>

@@ -97,6 +97,24 @@ test.each([
     { text: "привет", lines: 2 },
   ],
   ["nothing to show", topic(), { owner }, undefined],
+  [
+    "a script's code is not text",
+    topic(),
+    { owner, content: "<p>до</p><script>alert('x')</script><p>после</p>" },
+    { author: "Игорь", text: "допосле", lines: 1 },
+  ],
+  [
+    "a style's rules are not text, nor a script left open",
+    topic({ isPrivate: true }),
+    { owner, content: "<style>p { color: red }</style>привет<SCRIPT type='module'>steal()" },
+    { text: "привет", lines: 2 },
+  ],
+  [
+    "a message that is only a script shows nothing of it, and its picture",
+    topic(),
+    { owner, content: "<script>document.cookie</script>", attaches: [photo] },
+    { author: "Игорь", text: "Изображение", lines: 1 },
+  ],
 ])("activity line: %s", (_case, item, comment, line) => {
   expect(commentLine(item, comment, format as never)).toEqual(line);
 });

@@ -186,6 +186,8 @@ const NewChatView = observer(function NewChatView({
             onCancel={screen.closeSearch}
             onChangeText={store.changeQuery}
             onClear={screen.resetQuery}
+            // Searching, the bar shows its cancel button: the top bar is hidden then, and cancel is the way out.
+            autoFocus={screen.isNavigatorSearched}
             testID="new-chat-search"
           />
         </View>

@@ -163,7 +163,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "favoritesScreen", component: lazyScreen(favorites, "FavoritesScreen") },
   { key: "filters", component: lazyScreen(filters, "FiltersScreen") },
   { key: "chat", component: lazyScreen(chat, "ChatScreen"), gestureRoot: G },
-  { key: "reportsScreen", component: E },
+  { key: "reportsScreen", component: lazyScreen(inbox, "ReportsScreen") },
   { key: "employeesListScreen", component: lazyScreen(employeesList, "EmployeesListScreen") },
   { key: "notificationListScreen", component: lazyScreen(inbox, "NotificationListScreen") },
   { key: "hiddenMessages", component: lazyScreen(messages, "HiddenMessagesScreen") },

@@ -303,6 +303,14 @@ describe("markup helpers", () => {
     ["<b>x</b><!-- c -->y", "xy"],
     ["&lt;script&gt;", "script"],
     ["", ""],
+    ["a<script>alert(1)</script>b", "ab"],
+    ["a<SCRIPT type='x'>var s = '</p>';</SCRIPT>b", "ab"],
+    ["a<script>var s = '</script>'; b</script>c", "a'; bc"],
+    ["a<script>never closed <b>x</b>", "a"],
+    ["a<style>p { color: red }</style>b", "ab"],
+    ["<svg><script>x</script></svg>c", "c"],
+    ["<!-- <script> -->a<b>b</b>", "ab"],
+    ["<scripts>x</scripts>", "x"],
   ])("nbspStripTags(%s)", (html, expected) => {
     expect(nbspStripTags(html)).toBe(expected);
   });

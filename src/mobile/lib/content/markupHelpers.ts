@@ -26,10 +26,25 @@ export function stripBlockquote(markup: string): string {
   return removeElements(markup, "blockquote", "<blockquote>");
 }
 
-/** Plain text for previews: no tags, blanks for non-breaking spaces, no other character references. */
+const NEVER_SHOWN = new Set(["script", "style"]);
+
+/**
+ * The markup without its script and style elements, contents included, as the parser finds them
+ * (so a closing tag inside a quoted string or a comment ends nothing, and an unclosed one runs to
+ * the end). Their contents are never text a reader sees.
+ */
+export function dropScriptsAndStyles(markup: string): string {
+  if (!/<(script|style)/i.test(markup)) return markup;
+  const edits = mapMarkup(markup)
+    .elements.filter((element) => NEVER_SHOWN.has(element.name))
+    .map((element) => ({ start: element.start, end: element.endTag ? element.endTag.end : markup.length, text: "" }));
+  return applyEdits(markup, edits);
+}
+
+/** Plain text for previews: no tags, no script or style contents, blanks for non-breaking spaces, no other character references. */
 export function nbspStripTags(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  return stripTags(html)
+  return stripTags(dropScriptsAndStyles(html))
     .replace(/&nbsp;/gi, " ")
     .replace(/&[^;>]*;/g, "");
 }
