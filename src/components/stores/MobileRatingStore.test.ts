@@ -41,7 +41,10 @@ describe("the waiting time", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(MONDAY_AFTERNOON);
     const { store, interfaceStore } = rig();
-    expect(entry(interfaceStore)).toEqual({ date: { year: 2026, month: 11, day: 21 }, delay: 3 });
+    expect(entry(interfaceStore)).toEqual({
+      date: { contentType: "DateOnly", year: 2026, month: 11, day: 21 },
+      delay: 3,
+    });
     expect(store.rating).toBe(-1);
     await read(store);
     expect(store.rating).toBe(0);
@@ -93,7 +96,10 @@ describe("the waiting time", () => {
     // Written in the cache before the server answers.
     await vi.waitFor(() => expect(store.rating).toBe(4));
     release.resolve();
-    expect(entry(interfaceStore)).toEqual({ date: { year: 2026, month: 11, day: 21 }, delay: 3 });
+    expect(entry(interfaceStore)).toEqual({
+      date: { contentType: "DateOnly", year: 2026, month: 11, day: 21 },
+      delay: 3,
+    });
     store.onRatingScreenClose();
     expect(events).toEqual([[RATING_KEY, "4"]]);
     await vi.waitFor(() => expect(host.current.data.get("UserSetting", RATING_KEY)?.value).toBe(4));

@@ -27,15 +27,13 @@ export interface RatingEntry {
 
 /** Whole days, rounded up, between now and the local midnight that begins the entry's day. */
 export function daysSince(date: DateOnlyValue, now: number): number {
-  const midnight = DateOnlyToDate({ contentType: "DateOnly", ...date });
+  const midnight = DateOnlyToDate({ ...date, contentType: "DateOnly" });
   if (!midnight) return 0;
   return Math.ceil(Math.abs(now - midnight.getTime()) / DAY_MS);
 }
 
-const today = (): DateOnlyValue => {
-  const { year, month, day } = DateToDateOnly(new Date())!;
-  return { year, month, day };
-};
+/** Today as the "DateOnly" value the interface settings keep. */
+const today = (): DateOnlyValue => DateToDateOnly(new Date())!;
 
 type RatingInterface = Pick<InterfaceStore, "ratingFirstDateDelay" | "showIntercomMessenger" | "remoteText">;
 

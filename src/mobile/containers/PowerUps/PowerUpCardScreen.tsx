@@ -50,7 +50,6 @@ export class PowerUpCardScreen extends NavigatorScreen<PowerUpCardProps> {
     powerUps: PowerUpsStore,
     tracker: Tracker,
     users: UserStore,
-    urls: MobileUrlStore,
   });
   private readonly drawer = createRef<BottomDrawerHandle>();
   readonly request: PowerUpRequestModel;
@@ -98,7 +97,8 @@ export class PowerUpCardScreen extends NavigatorScreen<PowerUpCardProps> {
   };
 
   private openLink = (url: string): void => {
-    if (isCatalogueLink(url)) this.stores.urls.handleUrl({ url });
+    // The app's link handling, asked for only when a link is pressed.
+    if (isCatalogueLink(url)) ZContext.get(MobileUrlStore).handleUrl({ url });
   };
 
   override renderView() {
