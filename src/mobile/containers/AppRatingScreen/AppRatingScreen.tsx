@@ -27,7 +27,9 @@ const getStyles = makeStyles(({ colors }) =>
       justifyContent: "center",
       padding: 20,
     },
-    illustration: { width: 180, height: 180, alignSelf: "center", marginBottom: -60, zIndex: 1 },
+    prompt: { paddingTop: 120 },
+    // Drawn after the card, so it overlaps the card's top edge.
+    illustration: { position: "absolute", top: 0, width: 180, height: 180, alignSelf: "center" },
     card: { backgroundColor: colors.backgroundCard, borderRadius: 12, paddingTop: 70, padding: 20 },
     close: { position: "absolute", top: 8, right: 8 },
     title: { fontSize: 22, fontWeight: "500", color: colors.primary, textAlign: "center" },
@@ -84,31 +86,33 @@ export class AppRatingScreen extends NavigatorScreen<NavigatorScreenProps> {
     const value = rating.rating;
     return (
       <View style={styles.backdrop} testID="rating-prompt">
-        <Image source={ZIcon.placeholder.manRating} style={styles.illustration} resizeMode="contain" />
-        <View style={styles.card}>
-          <View style={styles.close}>
-            <CircleButton
-              onPress={this.close}
-              testID="rating-close"
-              icon={<CImage source={ZIcon.regular.close} size={30} color={theme.colors.secondary} />}
+        <View style={styles.prompt}>
+          <View style={styles.card}>
+            <View style={styles.close}>
+              <CircleButton
+                onPress={this.close}
+                testID="rating-close"
+                icon={<CImage source={ZIcon.regular.close} size={30} color={theme.colors.secondary} />}
+              />
+            </View>
+            <ZText style={styles.title} testID="rating-title">
+              {intl.formatMessage(value > 0 ? MobileMainMessages.thanks : MobileMainMessages.likeApp)}
+            </ZText>
+            <ZText style={styles.subTitle}>{this.subTitle}</ZText>
+            <StarRating
+              selectedImage={ZIcon.regular.starFull}
+              unselectedImage={ZIcon.regular.star}
+              starSize={40}
+              starMargin={8}
+              onChange={rating.onChangeRating}
             />
+            {value > 0 ? (
+              <ZButton style={styles.button} onPress={this.sendRating} testID="rating-send">
+                {intl.formatMessage(value > 3 ? MobileMainMessages.marketRating : MobileMainMessages.writeReview)}
+              </ZButton>
+            ) : null}
           </View>
-          <ZText style={styles.title} testID="rating-title">
-            {intl.formatMessage(value > 0 ? MobileMainMessages.thanks : MobileMainMessages.likeApp)}
-          </ZText>
-          <ZText style={styles.subTitle}>{this.subTitle}</ZText>
-          <StarRating
-            selectedImage={ZIcon.regular.starFull}
-            unselectedImage={ZIcon.regular.star}
-            starSize={40}
-            starMargin={8}
-            onChange={rating.onChangeRating}
-          />
-          {value > 0 ? (
-            <ZButton style={styles.button} onPress={this.sendRating} testID="rating-send">
-              {intl.formatMessage(value > 3 ? MobileMainMessages.marketRating : MobileMainMessages.writeReview)}
-            </ZButton>
-          ) : null}
+          <Image source={ZIcon.placeholder.manRating} style={styles.illustration} resizeMode="contain" />
         </View>
       </View>
     );
