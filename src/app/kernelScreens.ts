@@ -5,7 +5,9 @@ import { MainLoginScreen } from "../mobile/containers/LoginScreen";
 import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
 import type { KernelScreens } from "../session/kernel";
+import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
+import { ZContext } from "../session/ZContext";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
 // it failed: the fatal error screen is the root then, and stays so.
@@ -28,6 +30,10 @@ export function kernelScreens(
     },
     subjectTopicOpen: (entity) => subjectTopicOpen(userStore as never, entity as never),
     getContractor: (id) => getContractor(apiStore as never, { contentType: "Contractor", id }),
-    openPromo: () => {},
+    // The promo screens are a family of their own, fetched when a promo link first arrives.
+    openPromo: (id) =>
+      void import("../mobile/containers/PromoScreen")
+        .then(({ PromoScreen }) => PromoScreen.open(ZContext.get(InterfaceStore), id))
+        .catch((failure: unknown) => console.error(failure)),
   };
 }

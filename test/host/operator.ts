@@ -17,6 +17,8 @@ export const ROBOT_DATA_PATH = "/robot/v2/data.json";
 export const INTERVIEW_PATH = "/PromoSiteApiV01/Account/sendInterview.api";
 export const CUSTOMER_DATA_PATH = "/api/v3/hardcode/customerData";
 export const OWN_COMPANY_PATH = "/api/v3/contractor/initialCreatedOwnCompany";
+export const POWER_UPS_PATH = "/mobile/powerups_v1.json";
+export const ORDER_LEAD_PATH = "/api/v3/mobileOrderLead";
 
 /** The keys of the interview's query, in the order they are sent. */
 export const INTERVIEW_KEYS = [
@@ -93,6 +95,110 @@ export function demoRobotScript(): unknown[] {
   ];
 }
 
+const PICTURES = "/public/powerups/";
+const picture = (name: string) => ({ uri: `${PICTURES}${name}.svg` });
+
+/** The catalogue with its pictures on the host that serves it. */
+function withPictureOrigin(catalogue: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(catalogue).replaceAll(`"${PICTURES}`, `"${origin}${PICTURES}`));
+}
+
+/** A plain picture of the catalogue: a tinted square with the picture's name. */
+function pictureSvg(name: string): string {
+  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+  const label = name.replace(/\.svg$/, "").replace(/[^a-z0-9]/gi, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="hsl(${hue},60%,70%)"/><text x="20" y="110" font-size="28" font-family="sans-serif">${label}</text></svg>`;
+}
+
+/**
+ * The power-ups catalogue: a story of three slides (one with an action, one with a link), a
+ * consulting offer with every kind of specification block, an extension and an item of a kind
+ * the client does not know.
+ */
+export function demoPowerUpsCatalogue(): { version: number; newCount: number; data: unknown[] } {
+  return {
+    version: 3,
+    newCount: 2,
+    data: [
+      {
+        contentType: "story",
+        id: "story-start",
+        title: "Кворвел за пять минут",
+        subTitle: "Как поставить первую задачу",
+        image: picture("story"),
+        tag: { title: "Новое", color: "#FFD54F" },
+        background: { from: "#3949AB", to: "#7B1FA2" },
+        slides: [
+          { id: "story-start-1", title: "Задачи", text: "Ставьте задачи себе и коллегам.", image: picture("slide1") },
+          {
+            id: "story-start-2",
+            title: "Сроки",
+            text: "Напоминания приходят вовремя.",
+            image: picture("slide2"),
+            link: { title: "Подробнее", url: "https://www.quorvel.com/help/" },
+          },
+          {
+            id: "story-start-3",
+            title: "Готово",
+            image: picture("slide3"),
+            action: {
+              text: "Открыть справку",
+              url: { ios: "https://www.quorvel.com/help/ios/", android: "https://www.quorvel.com/help/android/" },
+              disclaimer: "<p>Справка откроется <b>в браузере</b>.</p>",
+            },
+          },
+        ],
+      },
+      {
+        contentType: "consulting",
+        id: "consulting-crm",
+        title: "Настройка CRM",
+        subTitle: "Персональная консультация эксперта",
+        image: picture("consulting"),
+        tag: { title: "Бесплатно", color: "#43A047" },
+        description: '<p>Эксперт настроит <a href="https://www.quorvel.com/crm/">воронку продаж</a> под вас.</p>',
+        request: "Консультация по CRM",
+        specs: [
+          {
+            contentType: "pointSpecification",
+            title: "Что входит",
+            items: [
+              { title: "Аудит процессов", icon: picture("point1"), tag: { title: "1 час", color: "#1E88E5" } },
+              { title: "Настройка воронки", icon: picture("point2") },
+            ],
+          },
+          {
+            contentType: "borderSpecification",
+            title: "Как проходит",
+            items: [{ title: "Звонок", subTitle: "Согласуем удобное время", icon: picture("border1") }],
+          },
+          {
+            contentType: "badgeSpecification",
+            title: "Результат",
+            items: [
+              { title: "Воронка", subTitle: "Готова к работе", image: picture("badge1"), color: "#6D4C41" },
+              { title: "Отчёты", subTitle: "Каждую неделю", image: picture("badge2") },
+            ],
+          },
+          "<p>Консультация проходит <i>онлайн</i>.</p>",
+          picture("spec"),
+        ],
+      },
+      {
+        contentType: "extension",
+        id: "extension-telephony",
+        title: "Телефония",
+        image: picture("extension"),
+        tag: { title: "Расширение", color: "#E53935" },
+        description: "<p>Звонки клиентам прямо из карточки.</p>",
+        request: "Подключение телефонии",
+        specs: [],
+      },
+      { contentType: "webinar", id: "webinar-1", title: "Вебинар" },
+    ],
+  };
+}
+
 /** The captcha page: a press on its one button posts the token to the page that framed it. */
 function captchaPage(): string {
   return `<!doctype html><html lang="ru"><meta charset="utf-8"><body style="font-family:sans-serif">
@@ -132,6 +238,10 @@ export class OperatorServicesDouble {
   refuseCreation = false;
   /** Created users are known by their e-mail only: both their names are the address. */
   namesFromEmail = false;
+  /** The power-ups catalogue; null answers 404. */
+  powerUps: unknown = demoPowerUpsCatalogue();
+  /** The bodies of the contact requests received, in order. */
+  readonly leads: unknown[] = [];
   /** The script the bot downloads; null answers 404. */
   robotScript: unknown[] | null = demoRobotScript();
   private counter = 0;
@@ -157,6 +267,20 @@ export class OperatorServicesDouble {
     router.on("GET", ROBOT_DATA_PATH, () =>
       this.robotScript ? { status: 200, body: this.robotScript } : { status: 404, body: { error: "no script" } },
     );
+    router.on("GET", POWER_UPS_PATH, (request) =>
+      this.powerUps === null
+        ? { status: 404, body: { error: "no catalogue" } }
+        : { status: 200, body: withPictureOrigin(this.powerUps, `http://${String(request.headers.host)}`) },
+    );
+    router.on("GET", "/public/powerups/:name", (_, params) => ({
+      status: 200,
+      text: pictureSvg(params.name ?? ""),
+      headers: { "Content-Type": "image/svg+xml" },
+    }));
+    router.on("POST", ORDER_LEAD_PATH, (request) => {
+      this.leads.push(request.body);
+      return okAnswer({ contentType: "MobileOrderLead", id: this.leads.length });
+    });
     router.on("GET", INTERVIEW_PATH, (request) => {
       this.interviews.push(request.rawQuery);
       return { status: 200, body: { status: { code: "ok" } } };

@@ -10,5 +10,13 @@ export { AccountInfoStore } from "../../session/account";
 export { TokensStore } from "../../session/tokens";
 export { InterfaceStore, DEFAULT_SELECTED_TAB_INDEX } from "../../session/interface";
 export { MobileCountersStore } from "../../live/counters";
-export { MobileRatingStore, type RatingPrompt } from "./MobileRatingStore";
+export {
+  FIRST_RATING_DELAY_DAYS,
+  MobileRatingStore,
+  RATING_KEY,
+  RATING_REMOTE_ADDRESS,
+  type RatingEntry,
+  type RatingPrompt,
+} from "./MobileRatingStore";
+export { RatingServices } from "./RatingServices";
 export { TypingStore, type TypingSource } from "./TypingStore";

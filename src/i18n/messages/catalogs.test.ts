@@ -40,6 +40,7 @@ const shape: [string, string, number][] = [
   ["EmailMessages", "lib.email.", 1],
   ["ApprovalMessages", "mobile.approval.", 27],
   ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
+  ["MarketingMessages", "mobile.auth.merketing.", 3],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

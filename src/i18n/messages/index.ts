@@ -33,3 +33,4 @@ export { DashboardMessages } from "./DashboardMessages";
 export { EmailMessages } from "./EmailMessages";
 export { ApprovalMessages } from "./ApprovalMessages";
 export { InformerPanelMessages } from "./InformerPanelMessages";
+export { MarketingMessages } from "./MarketingMessages";

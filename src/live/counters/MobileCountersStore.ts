@@ -16,10 +16,11 @@ import type {
   CountersChatsSettings,
   CountersInformer,
   CountersInterface,
+  CountersPowerUps,
   CountersPush,
   CountersUser,
 } from "./deps";
-import { PowerUpsCounter } from "./PowerUpsCounter";
+import { PowerUpsStore } from "../growth";
 import { SaasStatSubscription } from "./SaasStatSubscription";
 
 export const MESSAGES_SCREEN = "messages";
@@ -32,7 +33,7 @@ export class MobileCountersStore {
     UserStore,
     InterfaceStore,
     PushStore,
-    PowerUpsCounter,
+    PowerUpsStore,
     InformerStore,
     ChatsSettingsStore,
   ];
@@ -46,7 +47,7 @@ export class MobileCountersStore {
     userStore: CountersUser,
     private readonly interfaceStore: CountersInterface,
     pushStore: CountersPush,
-    private readonly powerUpsStore: Pick<PowerUpsCounter, "isNew" | "newCount">,
+    private readonly powerUpsStore: CountersPowerUps,
     private readonly informerStore: CountersInformer,
     chatsSettingsStore: CountersChatsSettings,
   ) {
@@ -94,7 +95,7 @@ export class MobileCountersStore {
   }
 
   get powerUpsCount(): number {
-    return this.powerUpsStore.isNew ? this.powerUpsStore.newCount : 0;
+    return this.powerUpsStore.isNew ? (this.powerUpsStore.newCount ?? 0) : 0;
   }
 
   get profileCount(): number {

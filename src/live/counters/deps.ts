@@ -1,5 +1,5 @@
 // What the counters read of their neighbours, narrowed so tests and the stores map can hand in
-// the real stores, and the power-ups store of another subsystem can plug in once it exists.
+// the real stores.
 import type { BaseEntity } from "../../api/entity";
 
 /** Of `ApiStore`: cache writes and lookups, and the creates in flight. */
@@ -34,6 +34,12 @@ export interface CountersChatsSettings {
 export interface CountersInterface {
   readonly isInboxTabActive: boolean;
   readonly tabs: ReadonlyArray<{ readonly screen: string }>;
+}
+
+/** Of `PowerUpsStore`: whether the catalogue is new to the user, and how many of its items are. */
+export interface CountersPowerUps {
+  readonly isNew: boolean;
+  readonly newCount: number | undefined;
 }
 
 /** Of `PushStore`: the application icon's number. */

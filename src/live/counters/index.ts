@@ -1,7 +1,6 @@
 // Counters and their bubbles: the badge numbers and the counter channels; the bubbles' shared tables
 // are forwarded from the folder below.
 export * from "../bubbles";
-export { PowerUpsCounter } from "./PowerUpsCounter";
 export { MESSAGES_SCREEN, MobileCountersStore } from "./MobileCountersStore";
 export {
   CHAT_COMMENT_NEW_CHANNEL,
@@ -14,6 +13,7 @@ export type {
   CountersChatsSettings,
   CountersInformer,
   CountersInterface,
+  CountersPowerUps,
   CountersPush,
   CountersUser,
   SoundPlayer,

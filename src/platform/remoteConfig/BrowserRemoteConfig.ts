@@ -28,6 +28,10 @@ export class BrowserRemoteConfig implements RemoteConfigService {
   getNumber(key: string): number {
     return toNumber(this.active.has(key) ? this.active.get(key) : this.defaults.get(key));
   }
+
+  getString(key: string): string {
+    return toText(this.active.has(key) ? this.active.get(key) : this.defaults.get(key));
+  }
 }
 
 const isValue = (value: unknown): value is RemoteValue =>
@@ -37,6 +41,11 @@ export function toNumber(value: RemoteValue | undefined): number {
   if (typeof value === "number") return value;
   if (typeof value === "string" && value.trim() !== "") return Number(value);
   return NaN;
+}
+
+/** Only a text is a text value: a number or a switch is not taken for an address or a message. */
+export function toText(value: RemoteValue | undefined): string {
+  return typeof value === "string" ? value : "";
 }
 
 BrowserRemoteConfig satisfies new () => RemoteConfigService;

@@ -1,4 +1,4 @@
-import { toNumber } from "./BrowserRemoteConfig";
+import { toNumber, toText } from "./BrowserRemoteConfig";
 import type { RemoteConfigService, RemoteValue } from "./types";
 
 /** The double: a test sets the operator's values; the calls made are kept. */
@@ -37,6 +37,10 @@ export class MemoryRemoteConfig implements RemoteConfigService {
 
   getNumber(key: string): number {
     return toNumber(key in this.active ? this.active[key] : this.defaults[key]);
+  }
+
+  getString(key: string): string {
+    return toText(key in this.active ? this.active[key] : this.defaults[key]);
   }
 }
 

@@ -15,6 +15,19 @@ describe("remote configuration", () => {
     expect(config.getNumber("other")).toBeNaN();
   });
 
+  test.each([
+    [{ rating: "https://example.com/rate" }, "https://example.com/rate"],
+    [{ rating: 5 }, ""],
+    [{ rating: true }, ""],
+    [{}, ""],
+  ])("the text of %o is %j, in the browser and the double", async (page, text) => {
+    const browser = new BrowserRemoteConfig(() => page);
+    await browser.fetchAndActivate();
+    const memory = new MemoryRemoteConfig(page);
+    await memory.fetchAndActivate();
+    expect([browser.getString("rating"), memory.getString("rating")]).toEqual([text, text]);
+  });
+
   test("the double answers the defaults, then what a fetch activated", async () => {
     const config = new MemoryRemoteConfig({ congratulationTimer: 999 });
     await config.setMinimumFetchIntervalMillis(0);

@@ -10,4 +10,6 @@ export interface RemoteConfigService {
   fetchAndActivate(): Promise<boolean>;
   /** The active value as a number; NaN when the key has none or it is not a number. */
   getNumber(key: string): number;
+  /** The active value as a text; the empty text when the key has none or it is not a text. */
+  getString(key: string): string;
 }

@@ -16,3 +16,4 @@ export {
   type OperatorSettings,
 } from "./operatorSettings";
 export { OperatorServices } from "./OperatorServices";
+export { APP_STORE_IDS, OPERATOR_HOTLINE } from "./operatorContacts";

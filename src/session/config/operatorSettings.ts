@@ -11,6 +11,8 @@ export interface OperatorSettings {
   STATISTICS_HOST: string;
   /** The captcha site key of the deployment. */
   GCAPTCHA_CODE: string;
+  /** The content host is a local one served over plain HTTP (the demo's); otherwise only HTTPS is read. */
+  CONTENT_HOST_PLAIN_HTTP?: boolean;
 }
 
 export const defaultOperatorSettings: OperatorSettings = {
@@ -22,7 +24,13 @@ export const defaultOperatorSettings: OperatorSettings = {
 
 /** The same services on one local host (the demo's). */
 export function localOperatorSettings(host: string): OperatorSettings {
-  return { OPERATOR_SITE_URL: host, CONTENT_HOST: host, STATISTICS_HOST: host, GCAPTCHA_CODE: "local-demo-site-key" };
+  return {
+    OPERATOR_SITE_URL: host,
+    CONTENT_HOST: host,
+    STATISTICS_HOST: host,
+    GCAPTCHA_CODE: "local-demo-site-key",
+    CONTENT_HOST_PLAIN_HTTP: true,
+  };
 }
 
 /** The origin of the operator's site, against which messages of its pages are checked. */

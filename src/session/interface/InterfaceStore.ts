@@ -57,6 +57,8 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<unknown> | unknown;
   /** The active value of a key as a number; NaN when there is none. */
   getNumber?(key: string): number;
+  /** The active value of a key as a text; the empty text when there is none. */
+  getString?(key: string): string;
 }
 
 export interface InterfaceStoreDeps {
@@ -295,6 +297,12 @@ export class InterfaceStore {
   remoteNumber = (key: string, fallback: number): number => {
     const value = this.deps.remoteConfig?.getNumber?.(key);
     return typeof value === "number" && !Number.isNaN(value) ? value : fallback;
+  };
+
+  /** A text of the remote configuration; the empty text where the service has none. */
+  remoteText = (key: string): string => {
+    const value = this.deps.remoteConfig?.getString?.(key);
+    return typeof value === "string" ? value : "";
   };
 
   remoteConfigInit = async (): Promise<void> => {

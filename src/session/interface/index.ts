@@ -7,6 +7,7 @@ export {
   SEARCH_HISTORY_LIMIT,
   SUPPORT_MAIL_ADDRESS,
   type Congratulation,
+  type DateOnlyValue,
   type InterfaceStoreDeps,
   type RemoteConfig,
   type ShownModule,

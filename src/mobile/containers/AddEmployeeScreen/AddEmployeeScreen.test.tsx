@@ -6,6 +6,7 @@ import { listSettled } from "../../../forms/extraFields";
 import { InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../../platform/clipboard";
 import { TokensStore } from "../../../session/tokens";
+import type { InfoButton } from "../InfoScreen";
 import { AddEmployeeScreen } from "./AddEmployeeScreen";
 
 const toasts: string[] = [];
@@ -63,7 +64,7 @@ test("a refused switch still shares, then says the link does not admit anyone ye
   await waitFor(() => expect(modal.view.getByTestId("invite-link-off")).toBeTruthy());
 });
 
-test("by e-mail: two colleagues sent in one request, then the modal closes and says they were invited", async () => {
+test("by e-mail: two colleagues sent in one request, then the information screen says so and «Понятно» closes the modal", async () => {
   seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
   const modal = await h.open(AddEmployeeScreen, {});
   fireEvent.click(modal.view.getByTestId("invite-tab-addEmployee"));
@@ -71,10 +72,24 @@ test("by e-mail: two colleagues sent in one request, then the modal closes and s
   fireEvent.click(modal.view.getByTestId("invite-add-line"));
   fireEvent.change(modal.view.getAllByTestId("invite-email")[1]!, { target: { value: "b@example.ru" } });
   fireEvent.click(modal.view.getByTestId("invite-send"));
-  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
-  expect(toasts).toEqual(["Приглашения отправлены"]);
+  const root = () => {
+    const stack = h.nav.modals[0];
+    return stack?.kind === "stack" ? stack.children[0] : undefined;
+  };
+  await waitFor(() => expect(root()?.name).toBe("infoScreen"));
+  const props = root()!.passProps as {
+    title: string;
+    text: string;
+    buttons: () => { main: InfoButton; secondary?: InfoButton };
+  };
+  expect([props.title, props.text]).toEqual(["Приглашения\nотправлены", "Желаем успехов\nвашей новой команде!"]);
+  const { main, secondary } = props.buttons();
+  expect([main.title, secondary]).toEqual(["Понятно", undefined]);
+  expect(toasts).toEqual([]);
   expect(h.host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["a@example.ru", "b@example.ru"]);
   expect(h.host.current.requests.filter((r) => r.path === "/api/v3/bulk")).toHaveLength(1);
+  main.onPress!(root()!.id);
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
 });
 
 test("two readers of the link at once make one read", async () => {

@@ -200,12 +200,27 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
     this.track("email_send");
     dismissKeyboard();
     this.form.hideErrors();
-    await this.form.submit(() => {
-      // The confirmation screen comes later; until then the modal closes and says it was done.
-      // The message is two lines on its own screen; a toast reads it as one.
-      const sent = this.stores.intl.formatMessage(MobileMainMessages.invitationsSent).replace(/\s+/g, " ");
-      SystemServices.current.alerts.toast(sent);
-      this.close();
+    await this.form.submit(() => this.confirm());
+  }
+
+  /** The information screen takes the modal stack's root: the invitations went out. */
+  private confirm(): void {
+    const { intl } = this.stores;
+    void NavigatorScreen.navigation.setStackRoot(this.props.componentId, {
+      component: {
+        name: ScreenIds.infoScreen,
+        passProps: {
+          imgSrc: ZIcon.placeholder.womanOk,
+          title: intl.formatMessage(MobileMainMessages.invitationsSent),
+          text: intl.formatMessage(MobileMainMessages.successYourNewTeam),
+          buttons: () => ({
+            main: {
+              title: intl.formatMessage(MobileMainMessages.clear),
+              onPress: (componentId: string) => void NavigatorScreen.navigation.dismissModal(componentId),
+            },
+          }),
+        },
+      },
     });
   }
 

@@ -79,6 +79,10 @@ const share = () => import("../ShareScreen");
 const taskEdit = () => import("../TaskEditScreen");
 const tip = () => import("../TipScreen");
 const topicCreate = () => import("../TopicCreate");
+const powerUps = () => import("../PowerUps");
+const promo = () => import("../PromoScreen");
+const appRating = () => import("../AppRatingScreen");
+const info = () => import("../InfoScreen");
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -103,8 +107,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
   { key: "robot", component: lazyScreen(robot, "RobotScreen") },
-  { key: "powerUps", component: E },
-  { key: "powerUpCard", component: E },
+  { key: "powerUps", component: lazyScreen(powerUps, "PowerUpsScreen") },
+  { key: "powerUpCard", component: lazyScreen(powerUps, "PowerUpCardScreen") },
   { key: "chooseTransportScreen", component: lazyScreen(chooseTransport, "ChooseTransportScreen") },
   { key: "chooseTransportTargetScreen", component: lazyScreen(chooseTransport, "ChooseTransportTargetScreen") },
   { key: "chooseEmailTopicScreen", component: lazyScreen(chooseTransport, "ChooseEmailTopicScreen") },
@@ -174,7 +178,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "sorting", component: lazyScreen(sorting, "SortingModal") },
   { key: "filtersModal", component: lazyScreen(filtersModal, "FiltersModal") },
   { key: "negotiationModal", component: lazyScreen(negotiationForm, "ZNegotiationFormScreen") },
-  { key: "infoScreen", component: E },
+  { key: "infoScreen", component: lazyScreen(info, "InfoScreen") },
   { key: "corporateDiscussions", component: lazyScreen(messages, "CorporateDiscussionsScreen") },
   { key: "mail", component: E },
   { key: "messageContactModal", component: E },
@@ -185,8 +189,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
   { key: "employeesActivity", component: E },
-  { key: "storyScreen", component: E },
-  { key: "promoScreen", component: E },
+  { key: "storyScreen", component: lazyScreen(powerUps, "StoryScreen") },
+  { key: "promoScreen", component: lazyScreen(promo, "PromoScreen") },
   { key: "congratulationScreen", component: CongratulationScreen },
   { key: "taskCard", component: lazyScreen(cards, "TaskCardScreen"), gestureRoot: G },
   { key: "dealCard", component: lazyScreen(cards, "DealCardScreen"), gestureRoot: G },
@@ -198,7 +202,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },
-  { key: "ratingScreen", component: E },
+  { key: "ratingScreen", component: lazyScreen(appRating, "AppRatingScreen") },
   { key: "loadingScreen", component: LoadingScreen },
   { key: "modalRegister", component: lazyScreen(register, "ModalRegisterLoaderScreen") },
   { key: "datePickerIOSScreen", component: DatePickerIOSScreen },

@@ -1,0 +1,1 @@
+export { AppRatingScreen, ratingSubTitle } from "./AppRatingScreen";

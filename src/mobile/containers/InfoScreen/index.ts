@@ -1,0 +1,2 @@
+export { InfoScreen, type InfoButton, type InfoScreenProps } from "./InfoScreen";
+export { ZInfoContent } from "./ZInfoContent";

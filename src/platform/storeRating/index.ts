@@ -1,0 +1,4 @@
+export type { StoreIds, StoreRating } from "./types";
+export { BrowserStoreRating } from "./BrowserStoreRating";
+export { MemoryStoreRating } from "./MemoryStoreRating";
+export { storePageAddress } from "./storePageAddress";

@@ -1,0 +1,126 @@
+// The growth features of the demo, as `npm start` serves it, in both themes: a promo link opens the
+// call-back form whose send posts one lead, and the rating prompt comes once the first use is three
+// days old: a 5 leads to the store page, a close without stars doubles the wait.
+import type { Page } from "playwright-core";
+import { DEMO_LOGIN } from "../fixtures/demo";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const THEME_KEY = "quorvel.storage:theme_setting";
+const INTERFACE_KEY = "quorvel.storage:interfaceStore";
+const RATING_KEY = "mobile_rating_2204";
+const PROMO_LINK = "quorvel://quorvel/promo/other/";
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+/** The first use of the app on this device, `daysAgo` days back, as the rating's entry keeps it. */
+async function firstUsed(daysAgo: number | undefined) {
+  await page.evaluate(
+    ([key, rating, days]) => {
+      const stored = JSON.parse(localStorage.getItem(key as string) ?? "{}") as Record<string, unknown>;
+      if (days === null) delete stored.ratingFirstDateDelay;
+      else {
+        const day = new Date();
+        day.setDate(day.getDate() - (days as number));
+        const date = { contentType: "DateOnly", year: day.getFullYear(), month: day.getMonth(), day: day.getDate() };
+        stored.ratingFirstDateDelay = { [rating as string]: { date, delay: 3 } };
+      }
+      localStorage.setItem(key as string, JSON.stringify(stored));
+    },
+    [INTERFACE_KEY, RATING_KEY, daysAgo ?? null] as const,
+  );
+}
+
+const storedEntry = () =>
+  page.evaluate(
+    ([key, rating]) =>
+      (JSON.parse(localStorage.getItem(key!) ?? "{}") as { ratingFirstDateDelay?: Record<string, unknown> })
+        .ratingFirstDateDelay?.[rating!],
+    [INTERFACE_KEY, RATING_KEY],
+  );
+
+async function open(dark: boolean, options: { daysAgo?: number } = {}) {
+  stack.host.data.put({ contentType: "UserSetting", id: RATING_KEY, value: null });
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  // Each theme starts from a first use of today unless the test says otherwise.
+  await firstUsed(options.daysAgo ?? 0);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  test("a promo link opens the call-back form with +7; its send posts one lead and the form closes", async () => {
+    await open(dark);
+    const before = stack.operator.leads.length;
+    await page.evaluate((link) => (location.hash = "link=" + encodeURIComponent(link)), PROMO_LINK);
+    await visible("phone-help").waitFor({ timeout: 20_000 });
+    expect(await visible("phone-help-number").inputValue()).toBe("7");
+    await page.screenshot({ path: `${screenshotDir}/growth-promo-${theme}.png` });
+    await visible("phone-help-send").click();
+    await expect.poll(() => stack.operator.leads.length, { timeout: 10_000 }).toBe(before + 1);
+    expect(stack.operator.leads.at(-1)).toEqual({ email: DEMO_LOGIN, phone: "+7" });
+    await expect.poll(() => page.getByText("Телефон успешно отправлен", { exact: false }).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-testid="phone-help"]:visible').count(), { timeout: 10_000 }).toBe(0);
+  });
+
+  test("no prompt on the day of the first use; three days later it comes once, and a 5 opens the store page", async () => {
+    await open(dark);
+    // The other suites' pages never see it on the first day: the prompt waits three days.
+    await page.getByTestId("tab-cabinetScreen").waitFor();
+    expect(await page.getByTestId("rating-prompt").count()).toBe(0);
+
+    await open(dark, { daysAgo: 3 });
+    await visible("rating-prompt").waitFor({ timeout: 20_000 });
+    expect(await visible("rating-title").textContent()).toBe("Нравится приложение?");
+    await page.screenshot({ path: `${screenshotDir}/growth-rating-${theme}.png` });
+    await visible("star-rating-5").click();
+    await expect.poll(() => visible("rating-title").textContent()).toBe("Спасибо!");
+    await expect.poll(() => stack.host.data.get("UserSetting", RATING_KEY)?.value, { timeout: 10_000 }).toBe(5);
+    const stores = ["https://apps.apple.com/**", "https://play.google.com/**"];
+    for (const store of stores)
+      await page
+        .context()
+        .route(store, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>store</p>" }));
+    const opened = page.context().waitForEvent("page");
+    expect(await visible("rating-send").textContent()).toBe("Оценить");
+    await visible("rating-send").click();
+    const storePage = await opened;
+    await expect
+      .poll(() => storePage.url())
+      .toMatch(/^https:\/\/(apps\.apple\.com\/app\/id|play\.google\.com\/store\/apps\/details\?id=)/);
+    await storePage.close();
+    for (const store of stores) await page.context().unroute(store);
+    await expect.poll(() => page.locator('[data-testid="rating-prompt"]:visible').count()).toBe(0);
+    // Rated: never asked again.
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await page.getByTestId("tab-cabinetScreen").waitFor();
+    expect(await page.getByTestId("rating-prompt").count()).toBe(0);
+  });
+
+  test("a prompt closed without a star doubles the wait from the same day", async () => {
+    await open(dark, { daysAgo: 3 });
+    await visible("rating-prompt").waitFor({ timeout: 20_000 });
+    const { date } = (await storedEntry()) as { date: unknown };
+    await visible("rating-close").click();
+    await expect.poll(() => page.locator('[data-testid="rating-prompt"]:visible').count()).toBe(0);
+    await expect.poll(storedEntry).toEqual({ date, delay: 6 });
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await page.getByTestId("tab-cabinetScreen").waitFor();
+    expect(await page.getByTestId("rating-prompt").count()).toBe(0);
+  });
+});
