@@ -99,7 +99,8 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   });
 
   test("the demo chats show in the chat order: pinned first, then by the latest message", async () => {
-    await expect.poll(names).toEqual(order());
+    // The list comes a page at a time as it is scrolled: a loaded machine needs more than a second.
+    await expect.poll(names, { timeout: 10_000 }).toEqual(order());
     await shot("01-order");
   });
 

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -98,9 +98,13 @@ describe.each([
     expect(deletesOf(read).length).toBe(before + 1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
 
+    // The refusal is logged by the client; the row waits for it to come back.
+    expectPageErrors(/^FetchError: HTTP 500 Internal Server Error/);
     stack.host.faults.set("/api/v3/notification/31", { kind: "error", status: 500 }, { method: "DELETE" });
+    const refused = deletesOf(31).length;
     await swipeRight(31);
     await row(31).getByTestId("swipe-action-Прочитано").click();
+    await expect.poll(() => deletesOf(31).length, { timeout: 10_000 }).toBe(refused + 1);
     await expect.poll(() => page.getByTestId("inbox-row-31").count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
     stack.host.faults.clear("/api/v3/notification/31");

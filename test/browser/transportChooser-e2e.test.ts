@@ -167,7 +167,8 @@ describe.each([
       const before = creates(PERSON).length;
       await visible("attach-button").click();
       await visible("attach-item-location").click();
-      await expect.poll(() => creates(PERSON).length, { timeout: 10_000 }).toBe(before + 1);
+      // The sheet closes, the position is asked and then sent: on a loaded machine this can take a while.
+      await expect.poll(() => creates(PERSON).length, { timeout: 20_000 }).toBe(before + 1);
       const position = creates(PERSON).at(-1)!;
       expect(String(position.comment.content)).toContain("55.75");
       expect(position.transports).toBeUndefined();
