@@ -100,8 +100,7 @@ describe.each([
       .filter({ hasText: "Отлично, спасибо!" })
       .filter({ hasNotText: /Ответ (light|dark)/ })
       .last();
-    await swipe(page, target, -90, { inset: 40, steps: 10 });
-    await visible("quote-bar").waitFor({ timeout: 5_000 });
+    await swipe(page, target, -90, { inset: 40, steps: 10, until: visible("quote-bar") });
     await page.screenshot({ path: `${screenshotDir}/chat-reply-${name}.png` });
     const before = creates(DEMO_CHAT_ID).length;
     await visible("comment-input").fill(`Ответ ${name}`);

@@ -4,7 +4,7 @@
 // change is taken back unless a later action has changed the same field meanwhile. Hiding and
 // restoring wait for the server before the lists change.
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { getLink, isRecord, type BaseEntity } from "../../api/entity";
+import { getLink, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { LockStore } from "../../data/lock";
 import { LoadState } from "../../data/state";
@@ -202,7 +202,7 @@ export class TopicsStore {
   };
 
   deleteFolder = async (id: string | number): Promise<void> => {
-    await this.apiStore.fetch(`${TOPIC_FOLDER_ENDPOINT}/${String(id)}`, { method: "DELETE" });
+    await this.apiStore.fetch(`${TOPIC_FOLDER_ENDPOINT}/${idPath(id)}`, { method: "DELETE" });
     await this.foldersList?.reloadList();
   };
 
@@ -322,7 +322,7 @@ export class TopicsStore {
     this.track("Mark As Read", fromChats);
     const values = { unreadCommentsCount: 0, isUnread: false };
     const ok = await this.optimistic(topic, values, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/comments/markAsRead`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, { method: "POST" }),
     );
     if (ok) this.reloadCounters();
   };
@@ -334,7 +334,7 @@ export class TopicsStore {
     const link = getLink(topic);
     const results = await Promise.allSettled([
       this.apiStore.update({ ...link, isUnread: false }),
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/read`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST" }),
     ]);
     if (results.every((result) => result.status === "fulfilled")) return this.reloadCounters();
     if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
@@ -343,7 +343,7 @@ export class TopicsStore {
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track("Mark As Unread", fromChats);
     const ok = await this.optimistic(topic, { isUnread: true }, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/unread`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST" }),
     );
     if (ok) this.reloadCounters();
   };
@@ -368,7 +368,7 @@ export class TopicsStore {
     })();
     try {
       await moved;
-      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/attach`, {
+      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/attach`, {
         method: isAttached ? "PUT" : "DELETE",
       });
     } catch {
@@ -416,7 +416,7 @@ export class TopicsStore {
   restoreTopic = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track("Restore Topic", fromChats);
     const link = getLink(topic);
-    await this.apiStore.fetch(`/api/v3/chat/${String(topic.id)}/restore`, { method: "POST" });
+    await this.apiStore.fetch(`/api/v3/chat/${idPath(topic.id)}/restore`, { method: "POST" });
     this.reloadCounters();
     this.hiddenTopicsList?.removeEntities([link as BaseEntity]);
     void this.enableNotifications(topic);
