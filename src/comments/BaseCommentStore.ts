@@ -12,7 +12,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from "mobx";
-import { getEntityTypeEndpoint, getLink, isBaseEntity, isEntityEquals, type BaseEntity } from "../api/entity";
+import { getEntityTypeEndpoint, getLink, isBaseEntity, isEntityEquals, type BaseEntity, idPath } from "../api/entity";
 import type { ListClass } from "../api/list";
 import { isComment } from "../api/model/Comment";
 import { isMessage } from "../api/model/Message";
@@ -170,7 +170,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       likes: liked ? likes.filter((person) => !isEntityEquals(person, user)) : [...likes, user],
     });
     this.apiStore
-      .fetch(`/api/v3/comment/${String(comment.id)}`, { method: "POST", bodyEntity: { isLiked } })
+      .fetch(`/api/v3/comment/${idPath(comment.id)}`, { method: "POST", bodyEntity: { isLiked } })
       .catch(async () => {
         // Only when nobody has liked or unliked since: a later tap owns the mark.
         if ((this.apiStore.getEntity(comment) as { isLiked?: boolean }).isLiked === isLiked)
@@ -198,7 +198,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     const link = getLink(forwarded);
     this.resetForwardedEntity();
     const answer = await this.apiStore.fetchEntities(
-      `${getEntityTypeEndpoint(link)}/${link.id}/forward`,
+      `${getEntityTypeEndpoint(link)}/${idPath(link.id)}/forward`,
       { method: "POST", bodyEntity: { subject: getLink(entity) } },
       false,
     );

@@ -4,7 +4,7 @@
 // the comment form and the chat store. A failed lookup is an error the screen shows and `refresh`
 // retries, never a loader that turns for ever.
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { getLink, isBaseEntity, isRecord, type EntityLink } from "../api/entity";
+import { getLink, isBaseEntity, isRecord, type EntityLink, idPath } from "../api/entity";
 import type { LockStore } from "../data/lock";
 import { EntityStore } from "../data/lists";
 import type { ApiStore } from "../data/store";
@@ -99,7 +99,7 @@ export class CommonChatFactory {
       }
       if (subject.contentType === "ContractorCompany" || subject.contentType === "ContractorHuman") {
         const found = this.cachedContractor(subject.id);
-        if (!found) await this.apiStore.fetchEntities(`/api/v3/contractor/${String(subject.id)}`);
+        if (!found) await this.apiStore.fetchEntities(`/api/v3/contractor/${idPath(subject.id)}`);
         const client = this.cachedContractor(subject.id);
         if (!client) throw { type: "NotFound" };
         runInAction(() => (this.resolvedLink = client));

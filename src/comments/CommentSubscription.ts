@@ -2,7 +2,7 @@
 // inserted into the thread's list, edits and removals are read again in full, read receipts and
 // the subject's counters follow, and a history change pulls the newest page once things are quiet.
 import { computed, makeObservable, runInAction, untracked } from "mobx";
-import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity } from "../api/entity";
+import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, idPath } from "../api/entity";
 import type { LockStore } from "../data/lock";
 import type { ListStore } from "../data/lists";
 import type { ApiStore } from "../data/store";
@@ -167,7 +167,7 @@ export class CommentSubscription extends AbstractMultiSubscription {
       fields = [];
     }
     this.apiStore
-      .fetchEntities(`${getEntityTypeEndpoint(entity)}/${String(entity.id)}`, {
+      .fetchEntities(`${getEntityTypeEndpoint(entity)}/${idPath(entity.id)}`, {
         queryParams: { fields, onlyRequestedFields: true },
       })
       .catch(() => {});

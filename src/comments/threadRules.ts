@@ -1,7 +1,7 @@
 // Where a thread's comments live on the server and on the socket. A subject with a history (a
 // task, project, deal or client) reads its history filtered to the records a journal shows; every
 // other subject reads its plain comment list. Comments are always created at "/comments".
-import { getEntityTypeEndpoint, getFetchNameInSet, getGUID } from "../api/entity";
+import { getEntityTypeEndpoint, getFetchNameInSet, getGUID, idPath } from "../api/entity";
 import { ContractorCompany } from "../api/model/ContractorCompany";
 import { ContractorHuman } from "../api/model/ContractorHuman";
 import { Deal } from "../api/model/Deal";
@@ -48,7 +48,7 @@ export function isHasHistory(subject: ThreadSubject | undefined): boolean {
 }
 
 export function subjectPath(subject: ThreadSubject): string {
-  return `${getEntityTypeEndpoint(subject)}/${String(subject.id)}`;
+  return `${getEntityTypeEndpoint(subject)}/${idPath(subject.id)}`;
 }
 
 export function commentsEndpoint(subject: ThreadSubject): string {

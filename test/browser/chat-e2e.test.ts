@@ -103,8 +103,7 @@ describe.each([
       .filter({ hasText: "Отлично, спасибо!" })
       .filter({ hasNotText: /Ответ (light|dark)/ })
       .last();
-    await swipe(page, target, -90, { inset: 40, steps: 10 });
-    await visible("quote-bar").waitFor({ timeout: 5_000 });
+    await swipe(page, target, -90, { inset: 40, steps: 10, until: visible("quote-bar") });
     // The chat is the screen shown, so the reply brings up the keyboard.
     await expect.poll(() => visible("comment-input").evaluate((field) => field === document.activeElement)).toBe(true);
     await page.screenshot({ path: `${screenshotDir}/chat-reply-${name}.png` });

@@ -61,7 +61,8 @@ const ORDER_AFTER = [
 ];
 
 /** Drags a row sideways by `dx` with the mouse, as a finger would. */
-const swipeRow = (id: number, dx: number) => swipe(page, row(id), dx);
+const swipeRow = (id: number, dx: number, action: string) =>
+  swipe(page, row(id), dx, { until: row(id).getByTestId(`swipe-action-${action}`) });
 
 async function openChats() {
   await page.getByTestId("bottom-tabs").getByText("Чаты").click();
@@ -143,14 +144,14 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
 
   test("a swipe to the right marks a chat read: its counter goes, here and on the server", async () => {
     await row(4).getByTestId("topic-counter").waitFor();
-    await swipeRow(4, 160);
+    await swipeRow(4, 160, "Прочитан");
     await row(4).getByTestId("swipe-action-Прочитан").click();
     await expect.poll(() => row(4).getByTestId("topic-counter").count()).toBe(0);
     expect(stack.host.data.get("Topic", "4")!.unreadCommentsCount).toBe(0);
   });
 
   test("a swipe to the left pins a chat: it comes first among the pinned", async () => {
-    await swipeRow(5, -250);
+    await swipeRow(5, -250, "Закрепить");
     await shot("02-swipe-left");
     await row(5).getByTestId("swipe-action-Закрепить").click();
     await expect
@@ -162,7 +163,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   test("a refused pin puts the chat back where it was", async () => {
     const before = await names();
     stack.host.faults.set("/api/v3/topic/9/attach", { kind: "error", status: 500 }, { times: 1 });
-    await swipeRow(9, -250);
+    await swipeRow(9, -250, "Закрепить");
     await row(9).getByTestId("swipe-action-Закрепить").click();
     await expect.poll(() => stack.host.requests.some((r) => r.path === "/api/v3/topic/9/attach")).toBe(true);
     await expect.poll(names).toEqual(before);
@@ -171,12 +172,12 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   });
 
   test("turning notifications off marks the row; hiding a chat moves it to the hidden chats, which can show it again", async () => {
-    await swipeRow(10, -250);
+    await swipeRow(10, -250, "Не увед.");
     await row(10).getByTestId("swipe-action-Не увед.").click();
     await row(10).getByTestId("topic-muted").waitFor();
     expect(stack.host.data.get("Topic", "10")!.subscribed).toBe(false);
 
-    await swipeRow(10, -250);
+    await swipeRow(10, -250, "Скрыть");
     await row(10).getByTestId("swipe-action-Скрыть").click();
     await expect.poll(names).not.toContain("Склад и логистика");
     await visible("button-hidden").click();
@@ -185,7 +186,9 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
       .poll(() => hidden.getByTestId("topic-name").allTextContents())
       .toEqual(expect.arrayContaining(["Денис Морозов", "Склад и логистика"]));
     await shot("03-hidden");
-    await swipe(page, hidden.getByTestId("topic-10"), -248);
+    await swipe(page, hidden.getByTestId("topic-10"), -248, {
+      until: hidden.getByTestId("topic-10").getByTestId("swipe-action-Показать"),
+    });
     await hidden.getByTestId("topic-10").getByTestId("swipe-action-Показать").click();
     await expect.poll(() => hidden.getByTestId("topic-name").allTextContents()).toEqual(["Денис Морозов"]);
     await visible("button-back").click();

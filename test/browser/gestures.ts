@@ -27,33 +27,59 @@ export async function steadyBox(target: Locator): Promise<Box> {
   return last!;
 }
 
-/** Holds the pointer on the element's middle until `shown` appears, then lets go. */
-export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
-  const box = await steadyBox(target);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    await shown.first().waitFor({ timeout: 5_000 });
-  } finally {
-    await page.mouse.up();
+// A gesture the page missed (a busy machine may draw the frame a press lands on late, or scroll
+// the list under it) is made again, at most this many times in all; one the client never answers
+// fails every time.
+const ATTEMPTS = 3;
+
+/** Repeats `gesture` until `shown` appears (each time waiting `timeout` for it). */
+async function until(shown: Locator, gesture: () => Promise<void>, timeout = 5_000): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await gesture();
+    try {
+      await shown.first().waitFor({ timeout });
+      return;
+    } catch (failure) {
+      if (attempt >= ATTEMPTS) throw failure;
+    }
   }
 }
 
+/** Holds the pointer on the element's middle until `shown` appears, then lets go. */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const box = await steadyBox(target);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    try {
+      await shown.first().waitFor({ timeout: 5_000 });
+      return;
+    } catch (failure) {
+      if (attempt >= ATTEMPTS) throw failure;
+    } finally {
+      await page.mouse.up();
+    }
+  }
+}
+
+type SwipeOptions = { inset?: number; steps?: number; dy?: number; until?: Locator };
+
 /**
  * Drags the element sideways by `dx` in `steps` moves, from `inset` points inside the edge it
- * leaves by (the right edge for a drag to the left), along its middle unless `dy` slants it.
+ * leaves by (the right edge for a drag to the left), along its middle unless `dy` slants it; with
+ * `until`, again until that shows.
  */
-export async function swipe(
-  page: Page,
-  target: Locator,
-  dx: number,
-  { inset = 30, steps = 8, dy = 0 }: { inset?: number; steps?: number; dy?: number } = {},
-): Promise<void> {
-  const box = await steadyBox(target);
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - inset : box.x + inset;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step++) await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
-  await page.mouse.up();
+export async function swipe(page: Page, target: Locator, dx: number, options: SwipeOptions = {}): Promise<void> {
+  const { inset = 30, steps = 8, dy = 0 } = options;
+  const drag = async () => {
+    const box = await steadyBox(target);
+    const y = box.y + box.height / 2;
+    const x = dx < 0 ? box.x + box.width - inset : box.x + inset;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
+    await page.mouse.up();
+  };
+  if (options.until) await until(options.until, drag);
+  else await drag();
 }

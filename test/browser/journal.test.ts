@@ -76,7 +76,7 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
     await api(page, "card(12)");
     const row = visible(page, "journal-row-104");
     await row.waitFor();
-    await swipe(page, row, -200, { inset: 40, steps: 10 });
+    await swipe(page, row, -200, { inset: 40, steps: 10, until: visible(page, "quote-bar") });
     await expect.poll(() => api(page, "replied(12)")).toBe("104");
     await expect.poll(() => visible(page, "quote-bar").count()).toBe(1);
     expect(await visible(page, "quote-bar").getByTestId("quote-text").textContent()).toBe(

@@ -3,7 +3,7 @@
 // answered or refused, a template's way to a new task, the approvals, their decision drawer and
 // coordinators, and the inline todos (swiped away, finished with a comment, read again when the
 // task's count moves).
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
 import type { DemoStack } from "../host/demoStack";
@@ -19,7 +19,7 @@ const REQUEST = `/api/v3/deadlineChangeRequest/${DEMO_TASK_CARD.request}`;
 const visible = (id: string) => demo.visible(id);
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
 /** Drags a row to the left with the mouse, as a finger would. */
-const swipeLeft = (id: string) => swipe(page, visible(id), -160);
+const swipeLeft = (id: string, until?: Locator) => swipe(page, visible(id), -160, { until });
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -277,8 +277,7 @@ describe.each([
     const before = deletes();
     const dialog = page.getByTestId("alert");
     const swipeAndConfirm = async () => {
-      await swipeLeft("todo-swipe-702");
-      await dialog.getByText("Вы точно хотите удалить это дело?").waitFor({ timeout: 5_000 });
+      await swipeLeft("todo-swipe-702", dialog.getByText("Вы точно хотите удалить это дело?"));
       await dialog.getByText("Удалить", { exact: true }).click();
     };
     // A refused delete brings the row back and says why.

@@ -1,6 +1,8 @@
 // REST paths of a content type and of an entity's sub-collections. The same text names the
 // sub-collection's list in the cache and the fetch that adds to or removes from it.
 
+import { UNKNOWN_ID_PREFIX } from "./unknownId";
+
 type TypeOrValue = string | { contentType: string; id?: unknown };
 
 /** "/api/v3/" and the content type with a lower-case first letter. */
@@ -16,9 +18,30 @@ export function getEntityTypeEndpoint(typeOrValue: TypeOrValue): string {
 // content types of a run are worked out once each.
 const typeEndpoints = new Map<string, string>();
 
+/**
+ * An id as it stands in a path. Ids are the server's own and some of them are paths by design
+ * ("2/all" of a deal filter, "Deal/7" of a layout, whose parts may come encoded already), so a "/"
+ * and a "%" stay; a "?" or "#" is encoded, so that such an id names that entity and never a query
+ * or a fragment, and an id with a "." or ".." part (which would name another path) is refused.
+ */
+export function idPath(id: unknown): string {
+  const text = String(id);
+  // The client's own stand-in for an id the server has not given yet names lists in the cache
+  // only, and is never sent.
+  if (text.startsWith(UNKNOWN_ID_PREFIX)) return text;
+  if (text.split("/").some((part) => part === "." || part === ".."))
+    throw new Error(`The id ${JSON.stringify(text)} names no entity`);
+  return text.replace(/[?#]/g, encodeURIComponent);
+}
+
+/** The type endpoint, "/" and the entity's id. */
+export function getEntityEndpoint(value: { contentType: string; id?: unknown }): string {
+  return `${getEntityTypeEndpoint(value)}/${idPath(value.id)}`;
+}
+
 /** The type endpoint, "/" and the id when a value is given, "/" and the property. */
 export function getListEndpoint(typeOrValue: TypeOrValue, property: string): string {
-  const idPart = typeof typeOrValue === "string" ? "" : "/" + String(typeOrValue.id);
+  const idPart = typeof typeOrValue === "string" ? "" : "/" + idPath(typeOrValue.id);
   return `${getEntityTypeEndpoint(typeOrValue)}${idPart}/${property}`;
 }
 

@@ -20,7 +20,15 @@ export { DateInterval, isDateInterval, type DateIntervalWire } from "./DateInter
 export { contentTypeToClassMap } from "./contentTypeToClassMap";
 export { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./unknownId";
 export { getGID, getGUID, getLink, isEntityEquals } from "./identity";
-export { getEntityTypeEndpoint, getFetchNameInSet, getFetchNamespace, getListEndpoint, getListName } from "./endpoints";
+export {
+  getEntityEndpoint,
+  getEntityTypeEndpoint,
+  getFetchNameInSet,
+  getFetchNamespace,
+  getListEndpoint,
+  getListName,
+  idPath,
+} from "./endpoints";
 export { prepareEntityToSave, type DateTimeWire } from "./prepareEntityToSave";
 export { COMPRESS_MIN_LENGTH, compress, compressEntitiesList, type ChunkValue, type CompressedLink } from "./compress";
 export {

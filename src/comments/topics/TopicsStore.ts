@@ -15,7 +15,7 @@ import {
   UNPIN_TOPIC_ACTION,
 } from "./chatActions";
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { getLink, isRecord, type BaseEntity } from "../../api/entity";
+import { getLink, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { LockStore } from "../../data/lock";
 import { LoadState } from "../../data/state";
@@ -213,7 +213,7 @@ export class TopicsStore {
   };
 
   deleteFolder = async (id: string | number): Promise<void> => {
-    await this.apiStore.fetch(`${TOPIC_FOLDER_ENDPOINT}/${String(id)}`, { method: "DELETE" });
+    await this.apiStore.fetch(`${TOPIC_FOLDER_ENDPOINT}/${idPath(id)}`, { method: "DELETE" });
     await this.foldersList?.reloadList();
   };
 
@@ -333,7 +333,7 @@ export class TopicsStore {
     this.track(MARK_AS_READ_ACTION, fromChats);
     const values = { unreadCommentsCount: 0, isUnread: false };
     const ok = await this.optimistic(topic, values, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/comments/markAsRead`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, { method: "POST" }),
     );
     if (ok) this.reloadCounters();
   };
@@ -345,7 +345,7 @@ export class TopicsStore {
     const link = getLink(topic);
     const results = await Promise.allSettled([
       this.apiStore.update({ ...link, isUnread: false }),
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/read`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST" }),
     ]);
     if (results.every((result) => result.status === "fulfilled")) return this.reloadCounters();
     if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
@@ -354,7 +354,7 @@ export class TopicsStore {
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_UNREAD_ACTION, fromChats);
     const ok = await this.optimistic(topic, { isUnread: true }, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/unread`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST" }),
     );
     if (ok) this.reloadCounters();
   };
@@ -379,7 +379,7 @@ export class TopicsStore {
     })();
     try {
       await moved;
-      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${String(topic.id)}/attach`, {
+      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/attach`, {
         method: isAttached ? "PUT" : "DELETE",
       });
     } catch {
@@ -427,7 +427,7 @@ export class TopicsStore {
   restoreTopic = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(RESTORE_TOPIC_ACTION, fromChats);
     const link = getLink(topic);
-    await this.apiStore.fetch(`/api/v3/chat/${String(topic.id)}/restore`, { method: "POST" });
+    await this.apiStore.fetch(`/api/v3/chat/${idPath(topic.id)}/restore`, { method: "POST" });
     this.reloadCounters();
     this.hiddenTopicsList?.removeEntities([link as BaseEntity]);
     void this.enableNotifications(topic);

@@ -2,7 +2,7 @@
 // the composer takes its text, its files and its subject, keeping what was typed to restore. A
 // failed preparation ends in an error state, so nothing shows a load that never ends.
 import { action, computed, makeObservable, observableRef, runInAction } from "mobx";
-import { getLink, isRecord } from "../../api/entity";
+import { getLink, isRecord, idPath } from "../../api/entity";
 import { List, isList } from "../../api/list";
 import { LoadState } from "../../data/state";
 import { errorStateOf } from "../../data/store/errorStateOf";
@@ -134,7 +134,7 @@ export class EmailTemplateStore {
     this.setCurrentTemplateLoadState(LoadState.Pending());
     const entity = this.transport()?.contextEntity;
     try {
-      const answer = await this.apiStore.fetch(`/api/v3/commentTemplate/preparedTemplate/${String(template.id)}`, {
+      const answer = await this.apiStore.fetch(`/api/v3/commentTemplate/preparedTemplate/${idPath(template.id)}`, {
         method: "POST",
         bodyEntity: entity ? getLink(entity) : { contentType: "Task", id: "_fakeEntity_" },
       });

@@ -21,6 +21,7 @@ import {
   type ExternalPreview,
   type InternalPreview,
 } from "../../mobile/lib/chat/relationLinks";
+import { idPath } from "../../api/entity";
 
 export interface PreviewHost {
   readonly host: string;
@@ -210,7 +211,7 @@ export class RelationLinkStore {
     const body = { data: JSON.stringify(data), contentType: "RelationLinkMetadata" };
     const headers = { "Content-Type": "application/json" };
     return this.api.fetch(
-      `/api/v3/relationLink/${id}/updateMetadata`,
+      `/api/v3/relationLink/${idPath(id)}/updateMetadata`,
       { method: "POST", body: JSON.stringify(body), headers },
       false,
     );

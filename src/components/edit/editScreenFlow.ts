@@ -14,6 +14,7 @@ import type { EntityCache, EntityLike, SignedInUser } from "../stores";
 import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { getPlatformButton } from "./getPlatformButton";
+import { idPath } from "../../api/entity";
 
 // The save and cancel flow and the top bar that every create or edit modal shares, whether the
 // modal is a class screen or a function screen: what the buttons say, what a save tracks and
@@ -125,7 +126,7 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
         await ZNavigation.dismissModal(ctx.componentId);
       }
       if (isContractor(saved) && saved.contentType !== own.contentType) {
-        const listName = `/api/v3/contractor/${saved.id}`;
+        const listName = `/api/v3/contractor/${idPath(saved.id)}`;
         ctx.api.listRemoveEntities(listName, [own as BaseEntity]);
         await ctx.api.listAppendEntities(listName, [saved]);
       }

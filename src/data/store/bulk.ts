@@ -7,6 +7,7 @@ import {
   isRecord,
   prepareEntityToSave,
   type BaseEntity,
+  idPath,
 } from "../../api/entity";
 import { List } from "../../api/list";
 import type { ApiStore } from "./ApiStore";
@@ -29,7 +30,7 @@ export async function updateAll(store: ApiStore, entities: Values[]): Promise<un
   );
   const calls = prepared.map(({ entity }) => {
     const hasId = entity.id !== undefined && !isIdUnknown(entity.id);
-    const url = getEntityTypeEndpoint(entity) + (hasId ? "/" + String(entity.id) : "");
+    const url = getEntityTypeEndpoint(entity) + (hasId ? "/" + idPath(entity.id) : "");
     return { contentType: "ApiCall", method: "POST", url, body: JSON.stringify(prepareEntityToSave(entity)) };
   });
   const body = { contentType: "BulkApiCall", calls: List(calls) };

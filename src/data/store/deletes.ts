@@ -10,6 +10,7 @@ import {
   isIdUnknown,
   isRecord,
   type BaseEntity,
+  idPath,
 } from "../../api/entity";
 import { LoadState } from "../state";
 import type { ApiStore } from "./ApiStore";
@@ -27,7 +28,7 @@ export async function deleteEntity(
     runInAction(() => store.unsavedEntities.delete(getGID(entity)));
     return;
   }
-  await store.entityBasedFetch(entity, "delete", `${endpoint}/${entity.id}`, { method: "DELETE" });
+  await store.entityBasedFetch(entity, "delete", `${endpoint}/${idPath(entity.id)}`, { method: "DELETE" });
   store.deleteEntityFromAllLists([entity]);
 }
 
@@ -44,7 +45,7 @@ export async function deleteEntityFromSet(
       : (store.getEntity(value as BaseEntity) as Values);
   const owner = resolve(givenOwner);
   const item = resolve(givenItem);
-  const url = endpoint ?? `${getListEndpoint(owner, setName)}/${item.contentType}/${String(item.id)}`;
+  const url = endpoint ?? `${getListEndpoint(owner, setName)}/${item.contentType}/${idPath(item.id)}`;
   const setKey = getFetchNameInSet(owner, setName);
   const states = defineOrGetFetchStates(item);
   runInAction(() => states.set(setKey, LoadState.Pending()));

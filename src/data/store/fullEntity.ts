@@ -1,7 +1,14 @@
 // Loading one whole entity, tracked under the fetch name "fetchFull", and the get-or-load entry
 // that hands out what the cache holds while a full load runs.
 import { untracked } from "mobx";
-import { getEntityTypeEndpoint, getLink, type BaseEntity, type BaseValue, type EntityLink } from "../../api/entity";
+import {
+  getEntityTypeEndpoint,
+  getLink,
+  type BaseEntity,
+  type BaseValue,
+  type EntityLink,
+  idPath,
+} from "../../api/entity";
 import type { RequestOptions } from "../fetch";
 import { waitFor } from "../promise";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../state";
@@ -23,7 +30,7 @@ export async function fetchFullEntity(
   await store.updateEntitiesFromJson(entity);
   options.method = "GET";
   const answer = await store.entityBasedPromise(entity as BaseValue, FETCH_FULL_NAME, () =>
-    store.fetchEntities(`${endpoint}/${String(entity.id)}`, options),
+    store.fetchEntities(`${endpoint}/${idPath(entity.id)}`, options),
   );
   store.tracker.trackTimingEnd("fetchFullEntity", entity.contentType);
   return answer.value.data[0];

@@ -12,6 +12,7 @@ import {
   isRecord,
   type BaseEntity,
   type BaseValue,
+  idPath,
 } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { defineEntityBookkeeping, type EntityBookkeeping } from "../identity";
@@ -203,7 +204,7 @@ export async function _update(
   const creating = cached && store.pendingCreates.get(cached);
   if (!creating) {
     const update = optimistic ? await store.applyOptimisticUpdate(entity) : undefined;
-    const url = !isIdUnknown(entity.id) && mixinId ? `${endpoint}/${entity.id}` : endpoint;
+    const url = !isIdUnknown(entity.id) && mixinId ? `${endpoint}/${idPath(entity.id)}` : endpoint;
     return send(store, {
       target: entity,
       wasNew: false,
@@ -223,7 +224,7 @@ export async function _update(
     previousValues: { ...early.previousValues, id: String(cached.id) },
     versions: { [getGID(saved)]: early.versions[getGID(entity)]! },
   };
-  const url = mixinId ? `${endpoint}/${cached.id}` : endpoint;
+  const url = mixinId ? `${endpoint}/${idPath(cached.id)}` : endpoint;
   return send(store, { target: saved, wasNew: false, url, body: requestEntity ?? saved, fetchName, update, prepare });
 }
 

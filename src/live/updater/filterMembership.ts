@@ -2,7 +2,15 @@
 // now (one bulk call of "/groups" reads), and the loaded lists of those filters that it joins, at
 // the place the server gives (one bulk call of one-item pages), or leaves. Lists of a task tree
 // level are never touched: their items are tree nodes, not the entities themselves.
-import { getEntityTypeEndpoint, getGID, getLink, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
+import {
+  getEntityTypeEndpoint,
+  getGID,
+  getLink,
+  isRecord,
+  type BaseEntity,
+  type BaseValue,
+  idPath,
+} from "../../api/entity";
 import { List } from "../../api/list";
 import type { ApiStore } from "../../data/store";
 import type { EntityEvent } from "./EntityEvent";
@@ -63,7 +71,7 @@ export async function fetchEntitiesInFiltersByEvents(
   const calls: ApiCall[] = members.map((event) => ({
     contentType: "ApiCall",
     method: "GET",
-    url: `${getEntityTypeEndpoint(event.entity)}/${String(event.entity.id)}/groups?${JSON.stringify({ withFixedFilters: true })}`,
+    url: `${getEntityTypeEndpoint(event.entity)}/${idPath(event.entity.id)}/groups?${JSON.stringify({ withFixedFilters: true })}`,
   }));
   const envelopes = await bulk(apiStore, calls);
   const pairs: FilterPair[] = [];

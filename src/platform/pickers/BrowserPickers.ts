@@ -33,6 +33,7 @@ export async function pickedFileOf(file: File): Promise<PickedFile> {
 }
 
 export class BrowserPickers implements Pickers {
+  readonly opensWithinTap = true;
   private readonly recent: PickedFile[] = [];
 
   constructor(private readonly choose: ChooseFiles = chooseWithInput) {}

@@ -5,6 +5,7 @@ export class MemoryPickers implements Pickers {
   readonly next: PickedFile[][] = [];
   photos: PickedFile[] = [];
   libraryFails = false;
+  opensWithinTap = false;
 
   pickImages(): Promise<PickedFile[]> {
     return Promise.resolve(this.next.shift() ?? []);

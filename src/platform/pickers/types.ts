@@ -12,6 +12,13 @@ export interface PickedFile {
 }
 
 export interface Pickers {
+  /**
+   * Whether a chooser opens only within the tap that asks for it: a page may show its file dialog
+   * only while the user's tap is fresh, so the sheet offering the choice must not first play its
+   * closing animation (on a busy device, long enough for the page to refuse the dialog). A phone's
+   * chooser opens once the sheet has gone.
+   */
+  readonly opensWithinTap: boolean;
   pickImages(multiple: boolean): Promise<PickedFile[]>;
   takePhoto(): Promise<PickedFile[]>;
   pickDocuments(multiple: boolean): Promise<PickedFile[]>;

@@ -22,6 +22,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/
 import { ZText } from "../../../components/ZText";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { Tracker } from "../../../live/analytics";
+import { pickers } from "../../../platform/pickers";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZContext } from "../../../session/ZContext";
 import { makeStyles, theme } from "../../lib/theme";
@@ -69,6 +70,12 @@ export class AttachModal extends NavigatorScreen<AttachModalProps> {
 
   choose = async (item: AttachItem): Promise<void> => {
     this.stores.tracker.trackEvent("attach", item.id);
+    if (pickers.opensWithinTap) {
+      // The chooser opens within the tap, over the sheet, which then goes.
+      item.onPress();
+      await this.drawer.current?.hideDrawer();
+      return;
+    }
     await this.drawer.current?.hideDrawer();
     item.onPress();
   };

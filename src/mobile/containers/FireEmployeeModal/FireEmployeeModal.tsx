@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { ScrollView, View } from "react-native";
 import { itemsOf } from "../../../api/list";
-import { prepareEntityToSave } from "../../../api/entity";
+import { prepareEntityToSave, idPath } from "../../../api/entity";
 import { CUser } from "../../../components/CUser";
 import { getPlatformButton } from "../../../components/edit";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
@@ -112,7 +112,7 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
     if (!this.canFire) return;
     this.isLoading = true;
     try {
-      await this.stores.api.fetch(`/api/v3/employee/${String(this.entity.id)}/fire`, {
+      await this.stores.api.fetch(`/api/v3/employee/${idPath(this.entity.id)}/fire`, {
         method: "POST",
         bodyEntity: prepareEntityToSave(this.newResponsible),
       });

@@ -33,6 +33,7 @@ import {
   EntitySearchStore,
 } from "../../lib/lists";
 import { getListFields, type MentionsCapability } from "../../lib/lists/listFields";
+import { idPath } from "../../../api/entity";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
@@ -192,7 +193,7 @@ export function buildListTab(kind: ListTabKind, deps: ListTabDeps): ListTab {
       return { endpoint: `/api/v3/${config.filterType.charAt(0).toLowerCase()}${config.filterType.slice(1)}` };
     const current = program();
     return current?.contentType === "Program"
-      ? { endpoint: `/api/v3/tradeFilter/${String(current.id)}`, options: { fields: ["parent"] } }
+      ? { endpoint: `/api/v3/tradeFilter/${idPath(current.id)}`, options: { fields: ["parent"] } }
       : undefined;
   });
   const groups = api.resolveList(() =>

@@ -30,6 +30,7 @@ import { EditTaskTags } from "./EditTags";
 import type { TaskEditServices } from "./taskEditServices";
 import { participantsOf, responsibleUrl } from "./taskEditRules";
 import { TaskNegotiation } from "./TaskNegotiation";
+import { idPath } from "../../../api/entity";
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
@@ -46,7 +47,7 @@ function useCardLists(form: IssueForm, services: TaskEditServices) {
     const id = form.get("id");
     const saved = id !== undefined && id !== null && id !== "";
     const people = (name: string) =>
-      services.api.resolveList(() => (saved ? { endpoint: `/api/v3/task/${String(id)}/${name}` } : null), 0);
+      services.api.resolveList(() => (saved ? { endpoint: `/api/v3/task/${idPath(id)}/${name}` } : null), 0);
     return {
       templates: services.api.resolveList(() => ({ endpoint: "/api/v3/task/templates", limit: 0 }), 0),
       executors: people("executors"),

@@ -1,5 +1,6 @@
 import { isList, type ListClass } from "../../../api/list";
 import type { EntityLike } from "../../../components/stores";
+import { idPath } from "../../../api/entity";
 
 // The endpoints and derived values of the task and project create screen.
 
@@ -9,7 +10,7 @@ const saved = (value: EntityLike) => value.id !== undefined && value.id !== null
 /** The parents a task or project may take, never templates. */
 export function parentUrl(value: EntityLike): string {
   const base = saved(value)
-    ? `/api/v3/${typeOf(value)}/${String(value.id)}/availableParents`
+    ? `/api/v3/${typeOf(value)}/${idPath(value.id)}/availableParents`
     : `/api/v3/${typeOf(value)}/availableParents`;
   return `${base}?${JSON.stringify({ isTemplate: false })}`;
 }
@@ -17,7 +18,7 @@ export function parentUrl(value: EntityLike): string {
 /** Who may be made responsible: those a saved entity can be delegated to, or the type's candidates. */
 export function responsibleUrl(value: EntityLike): string {
   return saved(value)
-    ? `/api/v3/${typeOf(value)}/${String(value.id)}/delegationTargets`
+    ? `/api/v3/${typeOf(value)}/${idPath(value.id)}/delegationTargets`
     : `/api/v3/${typeOf(value)}/availableResponsibles`;
 }
 

@@ -1,6 +1,6 @@
 // Telling participant fields apart, the name part of a group title, and where the selector of a
 // deal's participant field searches.
-import { isRecord } from "../../../api/entity";
+import { isRecord, idPath } from "../../../api/entity";
 import { itemsOf } from "../../../api/list";
 
 type Field = Record<string, unknown> & { name?: string };
@@ -26,7 +26,6 @@ export function getUserFieldName(title: string): string {
 
 /** A numeric id as it stands (the server's form); anything else quoted, so it cannot end the JSON early. */
 const jsonId = (id: unknown) => (/^\d+$/.test(String(id)) ? String(id) : JSON.stringify(String(id ?? "")));
-const segment = (id: unknown) => encodeURIComponent(String(id));
 
 export function dealParticipantFieldEndpoint(field: Field, deal: Record<string, unknown>): string {
   const name = field.name;
@@ -35,8 +34,8 @@ export function dealParticipantFieldEndpoint(field: Field, deal: Record<string, 
   if (isUserField(field) || name === "auditors" || name === "manager" || name === "userCreated")
     return `/api/v3/deal/employees?{"programId": ${jsonId(program?.id)},"fieldName":${JSON.stringify(name ?? "")}}`;
   if (name === "contact" && contractor?.contentType === "ContractorCompany")
-    return `/api/v3/contractorCompany/${segment(contractor.id)}/contacts`;
-  if (name === "payer") return `/api/v3/contractor/${segment(contractor?.id)}/payers`;
+    return `/api/v3/contractorCompany/${idPath(contractor.id)}/contacts`;
+  if (name === "payer") return `/api/v3/contractor/${idPath(contractor?.id)}/payers`;
   const types = refTypes(field);
   if (isRecord(field) && field.contentType === "RefLinkField")
     return `/api/v3/autocomplete/anyTypes?${JSON.stringify({ contentTypes: types })}`;

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { BaseEntity } from "../../../api/entity";
 import type { ListStore } from "../../../data/lists";
 import { ApiStore } from "../../../data/store";
+import { idPath } from "../../../api/entity";
 
 // The account's invite link, one for the whole run: read (or made, when the account has none),
 // given a new code, switched on or off, and the people who joined by it. The settings switch and
@@ -109,7 +110,9 @@ export class InviteLinkStore {
   }
 
   async employeeAction(employee: BaseEntity, name: string): Promise<void> {
-    const response = await this.apiStore.fetch(`/api/v3/employee/${String(employee.id)}/${name}`, { method: "POST" });
+    const response = await this.apiStore.fetch(`/api/v3/employee/${idPath(employee.id)}/${name}`, {
+      method: "POST",
+    });
     this.apiStore.updateEntitiesFromJson((response as { value?: { data?: unknown } }).value?.data);
   }
 }

@@ -25,6 +25,7 @@ import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
+import { idPath } from "../../../../api/entity";
 
 type Sender = Pick<ApiStore, "fetchEntities">;
 
@@ -57,7 +58,7 @@ export class NegotiationActionForm {
     this.setPending(true);
     try {
       const id = encodeURIComponent(String(this.negotiationItemId()));
-      await this.apiStore.fetchEntities(`/api/v3/negotiation/${id}/${isApproved ? "approve" : "reject"}`, {
+      await this.apiStore.fetchEntities(`/api/v3/negotiation/${idPath(id)}/${isApproved ? "approve" : "reject"}`, {
         method: "POST",
         bodyEntity,
       });
