@@ -1,7 +1,7 @@
 // How an approval's decision travels: a task's actions, a deadline change request's status, or a
 // GET of the server-given path on the account host carrying the access token. A path is used
 // only when it stays on the account host; anything else sends nothing.
-import { isRecord, type BaseEntity } from "../../api/entity";
+import { isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { fetch } from "../../data/fetch";
 import type { ApiStore } from "../../data/store";
 import { accountPathUrl } from "../files/localFileName";
@@ -37,7 +37,7 @@ export async function sendDecision(
   const action = kind === "accept" ? approval.acceptAction : approval.rejectAction;
   // A task decides through its own action; one without an action name (an outdated task) takes its path.
   if (entity?.contentType === "Task" && typeof action === "string" && action !== "") {
-    await apiStore.entityBasedFetch(entity, APPROVAL_FETCH_NAME, `/api/v3/task/${String(entity.id)}/doAction`, {
+    await apiStore.entityBasedFetch(entity, APPROVAL_FETCH_NAME, `/api/v3/task/${idPath(entity.id)}/doAction`, {
       method: "POST",
       bodyEntity: { action },
     });

@@ -2,7 +2,7 @@
 // only while the entity counts items of its kind; when that count and the server's total part,
 // the list is read again from its first page.
 import { action, computed, makeObservable, observable, reaction } from "mobx";
-import { getEntityTypeEndpoint } from "../../../api/entity";
+import { getEntityTypeEndpoint, idPath } from "../../../api/entity";
 import { List } from "../../../api/list";
 import type { ListStore, ListSettings } from "../../../data/lists";
 import { LoadState } from "../../../data/state";
@@ -49,7 +49,7 @@ class EntityFilesList {
       const current = this.entity() as Entity | undefined;
       if (!this.originalItemsCount || !current || typeof current.contentType !== "string") return undefined;
       return {
-        endpoint: `${getEntityTypeEndpoint(current.contentType)}/${String(current.id)}/${path}`,
+        endpoint: `${getEntityTypeEndpoint(current.contentType)}/${idPath(current.id)}/${path}`,
         options: options(),
       };
     });

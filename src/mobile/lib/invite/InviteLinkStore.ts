@@ -70,7 +70,7 @@ export class InviteLinkStore {
     this.employees?.dispose();
     this.employees = link
       ? this.apiStore.resolveList(() => ({
-          endpoint: `${ENDPOINT}/${String(link.id)}/employees`,
+          endpoint: `${ENDPOINT}/${idPath(link.id)}/employees`,
           limit: INVITED_EMPLOYEES_FIRST_LIMIT,
           fields: [{ employees: ["canLogin"] }],
         }))
@@ -99,7 +99,7 @@ export class InviteLinkStore {
   async refreshUuid(): Promise<void> {
     const link = this.inviteLink;
     if (!link) return;
-    await this.apiStore.fetchEntities(`${ENDPOINT}/${String(link.id)}/refreshUuid`, { method: "POST" });
+    await this.apiStore.fetchEntities(`${ENDPOINT}/${idPath(link.id)}/refreshUuid`, { method: "POST" });
   }
 
   /** Saved optimistically: the cache rolls `enabled` back when the server refuses. */
