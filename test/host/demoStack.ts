@@ -44,6 +44,8 @@ import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
 import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
+import { mailHost } from "./mail";
+import { demoMailEntities, demoMailLists } from "../fixtures/demoMail";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -196,6 +198,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
+    ...demoMailLists(),
   };
   const withFiles = withCardFiles(seed.entities!, files, DEMO_CARD_FILES);
   seed.lists = { ...seed.lists, ...withFiles.lists };
@@ -213,6 +216,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...fileComments,
     ...demoFileKindsChat(files),
     ...demoInboxEntities(),
+    ...demoMailEntities(),
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
@@ -231,6 +235,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      mailHost,
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {

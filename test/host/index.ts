@@ -33,3 +33,4 @@ export { cardsHost, statusRights, ACTION_STATUS } from "./cards";
 export { taskCardHost } from "./taskCard";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";
+export { mailHost, MAIL_SEND_PATH } from "./mail";

@@ -37,7 +37,9 @@ const shape: [string, string, number][] = [
   ["JournalMessages", "vorn.lib.journal.", 100],
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
   ["DashboardMessages", "vorn.dashboard.", 1],
-  ["EmailMessages", "lib.email.", 1],
+  ["EmailMessages", "lib.email.", 13],
+  ["MailMessages", "vorn.mail.", 10],
+  ["HelpMessages", "help.", 1],
   ["ApprovalMessages", "mobile.approval.", 27],
   ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
 ];

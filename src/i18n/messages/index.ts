@@ -33,3 +33,5 @@ export { DashboardMessages } from "./DashboardMessages";
 export { EmailMessages } from "./EmailMessages";
 export { ApprovalMessages } from "./ApprovalMessages";
 export { InformerPanelMessages } from "./InformerPanelMessages";
+export { MailMessages } from "./MailMessages";
+export { HelpMessages } from "./HelpMessages";
