@@ -7,6 +7,7 @@ import { DEMO_MAILBOX } from "../fixtures/demoChannels";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
 import { MAIL_SEND_PATH } from "../host/mail";
+import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, screenshotDir } from "./harness";
 
@@ -256,5 +257,38 @@ describe.each([
     ).toBe(subject);
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
     expect(stack.host.data.all("Message").some((message) => message.subject === subject)).toBe(true);
+  });
+
+  test("a voice message plays with its bar moving; a second one stops the first, whose bar empties; a press pauses", async () => {
+    await demo.forgetDownloads();
+    await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
+    const voices = page.locator("[data-testid='voice-message']:visible");
+    await expect.poll(() => voices.count(), { timeout: 20_000 }).toBe(2);
+    const [first, second] = [voices.nth(0), voices.nth(1)];
+    const position = (voice: typeof first) =>
+      voice.getByTestId("audio-progress").evaluate((bar) => Number(bar.getAttribute("aria-valuenow")));
+    expect(await first.getByTestId("audio-timer").textContent()).toBe("00:02");
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBe("true");
+
+    await first.click();
+    await first.getByTestId("audio-pause").waitFor({ timeout: 15_000 });
+    await expect.poll(() => position(first), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBeNull();
+    await page.screenshot({ path: `${screenshotDir}/mail-voice-${theme}.png` });
+
+    await second.click();
+    await second.getByTestId("audio-pause").waitFor({ timeout: 15_000 });
+    await first.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    expect(await position(first)).toBe(0);
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBe("true");
+    expect(await first.getByTestId("audio-timer").textContent()).toBe("00:02");
+
+    await expect.poll(() => position(second), { timeout: 10_000 }).toBeGreaterThan(0);
+    await second.click();
+    await second.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    const paused = await position(second);
+    expect(paused).toBeGreaterThan(0);
+    expect(await second.getByTestId("audio-timer").textContent()).toBe("00:03");
+    expect(await position(second)).toBe(paused);
   });
 });

@@ -46,6 +46,7 @@ import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 import { mailHost } from "./mail";
 import { demoMailEntities, demoMailLists } from "../fixtures/demoMail";
+import { demoVoiceChat } from "../fixtures/demoVoice";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -217,6 +218,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...demoFileKindsChat(files),
     ...demoInboxEntities(),
     ...demoMailEntities(),
+    ...demoVoiceChat(files),
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
