@@ -7,6 +7,7 @@ import { DEMO_MAILBOX } from "../fixtures/demoChannels";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
 import { MAIL_SEND_PATH } from "../host/mail";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, screenshotDir } from "./harness";
@@ -290,5 +291,52 @@ describe.each([
     expect(paused).toBeGreaterThan(0);
     expect(await second.getByTestId("audio-timer").textContent()).toBe("00:03");
     expect(await position(second)).toBe(paused);
+  });
+
+  test("a mail turned into a task opens the task and then names it; accounts that cannot be read leave out reply and offer a retry to write", async () => {
+    await openMail(dark);
+    const converts = () => posts(`/api/v3/message/${DEMO_MAIL_IDS.converted}/convertToTask`).length;
+    const before = converts();
+    await row(DEMO_MAIL_IDS.converted).getByTestId("mail-row-open").click();
+    await visible("mail-bar-createTask").click({ timeout: 10_000 });
+    await expect.poll(converts, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => page.getByText("Заявка на монтаж").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.goBack();
+    await expect
+      .poll(() => visible("mail-converted").textContent(), { timeout: 10_000 })
+      .toBe("Из задачи Заявка на монтаж");
+    expect(await page.locator("[data-testid='mail-bar-createTask']:visible").count()).toBe(0);
+
+    stack.host.faults.set("/api/v3/message/transports", { kind: "error", status: 500 }, { times: 1 });
+    expectPageErrors(/500|Internal|transports/i);
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.offer).waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid='fab-create']:visible").count()).toBe(0);
+    await row(DEMO_MAIL_IDS.offer).getByTestId("mail-row-open").click();
+    await visible("mail-bar-createTask").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid='mail-bar-reply']:visible").count()).toBe(0);
+    await visible("mail-sender").click();
+    await visible("contact-owner-ContractorHuman-901").click({ timeout: 10_000 });
+    await visible("bottom-sheet").getByText("Написать", { exact: true }).click({ timeout: 5_000 });
+    await visible("edit-retry").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("anna@stellazh.ru");
+    await cancelTop();
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+    await cancelTop();
+  });
+
+  test("a task's audio files list as named players with their length", async () => {
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("files-editor").scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await visible("files-editor").click();
+    await visible("files-tab-3").click({ timeout: 10_000 });
+    const audio = page.locator("[data-testid='files-tab-audio'] [data-testid='files-audio']:visible");
+    await expect.poll(() => audio.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await audio.first().textContent()).toContain("Голосовое сообщение");
+    expect(await audio.first().getByTestId("audio-timer").textContent()).toBe("00:04");
+    expect(await audio.first().getByTestId("audio-play").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/mail-files-audio-${theme}.png` });
   });
 });
