@@ -339,4 +339,26 @@ describe.each([
     expect(await audio.first().getByTestId("audio-play").count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/mail-files-audio-${theme}.png` });
   });
+
+  test("a mail the user may not see says «Нет доступа» and nothing else", async () => {
+    await openMail(dark);
+    const id = dark ? 9602 : 9601;
+    stack.host.data.put({
+      ...structuredClone(demoMailEntities()[0]!),
+      id,
+      subject: "Закрытое письмо",
+      timeSent: { contentType: "DateTime", value: new Date().toISOString() },
+    });
+    stack.host.faults.set(`/api/v3/message/${id}`, { kind: "error", status: 403 }, { method: "GET" });
+    expectPageErrors(/403|Forbidden/i);
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-mail").click();
+    await row(id).getByTestId("mail-row-open").click({ timeout: 10_000 });
+    await expect.poll(() => visible("mail-no-access").textContent(), { timeout: 10_000 }).toBe("Нет доступа");
+    expect(await page.locator("[data-testid='mail-card-bar']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='mail-card-body']:visible").count()).toBe(0);
+    stack.host.faults.clear(`/api/v3/message/${id}`);
+  });
 });
