@@ -47,6 +47,9 @@ import { inboxHost, type InboxHost } from "./inbox";
 import { DEMO_REPORT_PATH, demoActivity, demoInboxEntities, demoReports } from "../fixtures/demoInbox";
 import { REPORTS_FOR_DESKTOP, reportBytes, reportsHost, type ReportsHost } from "./reports";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
+import { mailHost } from "./mail";
+import { demoMailEntities, demoMailLists } from "../fixtures/demoMail";
+import { demoVoiceChat } from "../fixtures/demoVoice";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -254,6 +257,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
+    ...demoMailLists(),
     [REPORTS_FOR_DESKTOP]: demoReports,
   };
   // The finished report of the inbox and of the activity feed, served behind the bearer.
@@ -274,6 +278,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...fileComments,
     ...demoFileKindsChat(files),
     ...demoInboxEntities(),
+    ...demoMailEntities(),
+    ...demoVoiceChat(files),
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
@@ -293,6 +299,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      mailHost,
       reports.module,
     ],
     port: options.hostPort,

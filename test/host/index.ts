@@ -34,3 +34,4 @@ export { taskCardHost } from "./taskCard";
 export { searchHost, chatListSearchSource, CHAT_LIST_SEARCH } from "./search";
 export { topicsHost, isPinnedForEveryone, type TopicsHost } from "./topics";
 export { reportsHost, reportBytes, REPORT_EXPORT_PATH, REPORTS_FOR_DESKTOP, type ReportsHost } from "./reports";
+export { mailHost, MAIL_SEND_PATH } from "./mail";

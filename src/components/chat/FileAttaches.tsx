@@ -1,9 +1,11 @@
-// The attachments of a message that are not pictures: voice messages and file rows, in order.
+// The attachments of a message that are not pictures, in order: voice messages as player rows in
+// the bubble's colour, other files as file rows.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isAudioMessage } from "../../api/names";
 import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
+import { AudioMessage } from "../files/audio/AudioMessage";
 import { CFile } from "../files/CFile";
 import { otherFiles } from "../files/attaches";
 import type { DownloadFile } from "../files/FileStore";
@@ -23,7 +25,11 @@ export const FileAttaches = observer(function FileAttaches({ attaches, color }: 
     <View testID="file-attaches">
       {files.map((file) => (
         <View key={String(file.id ?? file.path)} style={spaced}>
-          <CFile file={file} intl={intl} color={color} testID={isAudioMessage(file) ? "voice-message" : "file-row"} />
+          {isAudioMessage(file) ? (
+            <AudioMessage file={file} color={color} />
+          ) : (
+            <CFile file={file} intl={intl} color={color} testID="file-row" />
+          )}
         </View>
       ))}
     </View>

@@ -14,12 +14,20 @@ export interface SelectorSettings {
 }
 
 const noop = () => undefined;
-/** The key of a value: an entity's GID; a contact info's value, content type and type. */
+const ownKeys = new WeakMap<object, string>();
+let nextOwnKey = 0;
+/**
+ * The key of a value: an entity's GID; a contact info's value, content type and type; any other
+ * value without id is keyed by itself (two mail recipients of one address stay two).
+ */
 export function keyOf(value: EntityLike): string {
   if (value.contentType === "ContactInfo") return `${String(value.value)}${value.contentType}${String(value.type)}`;
   if (value.contentType && value.id !== undefined && value.id !== null)
     return `${value.contentType}/${String(value.id)}`;
-  return String(value as unknown);
+  if (typeof value !== "object" || value === null) return String(value as unknown);
+  let key = ownKeys.get(value);
+  if (key === undefined) ownKeys.set(value, (key = `value:${++nextOwnKey}`));
+  return key;
 }
 const itemsOf = (value: unknown): EntityLike[] => (isList(value) ? (value as List<EntityLike>).toArray() : []);
 

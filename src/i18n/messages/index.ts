@@ -34,3 +34,5 @@ export { EmailMessages } from "./EmailMessages";
 export { ApprovalMessages } from "./ApprovalMessages";
 export { InformerPanelMessages } from "./InformerPanelMessages";
 export { MarketingMessages } from "./MarketingMessages";
+export { MailMessages } from "./MailMessages";
+export { HelpMessages } from "./HelpMessages";

@@ -1,12 +1,21 @@
 import type { Sound, SoundPlayers } from "./types";
 
-// Sounds over an audio element of the page: loaded once its length is known.
+// Sounds over an audio element of the page: loaded once its length is known. A path of a local
+// copy (not an address) is played from the copy's bytes, handed to the element as audio only.
+
+/** Reads a local copy's bytes; the downloads of the page give them. */
+export type LocalBytes = (path: string) => Promise<Blob>;
+
+const isAddress = (path: string) => /^(blob:|data:|https?:)/i.test(path);
 
 class ElementSound implements Sound {
   private readonly audio: HTMLAudioElement;
   private endedHandler: ((ok: boolean) => void) | undefined;
 
-  constructor(path: string, opened: (error?: Error) => void) {
+  private objectUrl: string | undefined;
+  private released = false;
+
+  constructor(path: string, opened: (error?: Error) => void, local?: LocalBytes) {
     this.audio = new Audio();
     this.audio.preload = "auto";
     this.audio.addEventListener("loadedmetadata", () => opened(), { once: true });
@@ -15,7 +24,19 @@ class ElementSound implements Sound {
       else opened(new Error("The sound cannot be opened"));
     });
     this.audio.addEventListener("ended", () => this.finish(true));
-    this.audio.src = path;
+    if (isAddress(path) || !local) {
+      this.audio.src = path;
+      return;
+    }
+    local(path).then(
+      (blob) => {
+        if (this.released) return;
+        // The element takes the bytes only as sound, whatever type the copy was saved with.
+        this.objectUrl = URL.createObjectURL(new Blob([blob], { type: "audio/*" }));
+        this.audio.src = this.objectUrl;
+      },
+      () => opened(new Error("The sound cannot be opened")),
+    );
   }
 
   get isLoaded() {
@@ -42,9 +63,12 @@ class ElementSound implements Sound {
     return this.audio.currentTime;
   }
   release(): void {
+    this.released = true;
     this.endedHandler = undefined;
     this.audio.pause();
     this.audio.removeAttribute("src");
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
   }
 
   private finish(ok: boolean): void {
@@ -55,7 +79,9 @@ class ElementSound implements Sound {
 }
 
 export class BrowserSoundPlayers implements SoundPlayers {
+  constructor(private readonly local?: LocalBytes) {}
+
   open(path: string, opened: (error?: Error) => void): Sound {
-    return new ElementSound(path, opened);
+    return new ElementSound(path, opened, this.local);
   }
 }

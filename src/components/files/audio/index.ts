@@ -1,4 +1,6 @@
-export { AudioMessagesStore } from "./AudioMessagesStore";
+export { AudioMessagesStore, type AudioFileStore, type ExistsCheck } from "./AudioMessagesStore";
+export { AudioMessage, audioDuration, type AudioMessageProps } from "./AudioMessage";
+export { AudioProgressBar, PROGRESS_WIDTH } from "./AudioProgressBar";
 export {
   AudioPlayerStore,
   LOAD_LIMIT_MS,

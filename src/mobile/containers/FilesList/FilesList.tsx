@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { CFile, CFileSquare, type DownloadFile } from "../../../components/files";
+import { AudioMessage } from "../../../components/files/audio";
 import { CLink } from "../../../components/files/CLink";
 import { CList } from "../../../components/list";
 import { EmptyListPlaceholder } from "../../../components/list/ListCardScreen";
@@ -108,7 +109,11 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
     if (value.contentType !== "File") return null;
     return (
       <View style={styles.row} testID={isAudio(item) ? "files-audio" : "files-row"}>
-        <CFile file={item as DownloadFile} intl={intl} showDate color={theme.colors.icons} />
+        {isAudio(item) ? (
+          <AudioMessage file={item as DownloadFile} withName color={theme.colors.icons} />
+        ) : (
+          <CFile file={item as DownloadFile} intl={intl} showDate color={theme.colors.icons} />
+        )}
       </View>
     );
   };

@@ -34,13 +34,14 @@ test("twelve registered ids differ from their keys", () => {
   });
 });
 
-test("eleven rows sit in a gesture root", () => {
+test("twelve rows sit in a gesture root", () => {
   expect(screenTable.filter((r) => r.gestureRoot).map((r) => r.key)).toEqual([
     "filesList",
     "journalScreen",
     "contacts",
     "chat",
     "settingsScreen",
+    "mail",
     "taskCard",
     "dealCard",
     "contractorCard",

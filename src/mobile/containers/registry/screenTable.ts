@@ -83,6 +83,7 @@ const powerUps = () => import("../PowerUps");
 const promo = () => import("../PromoScreen");
 const appRating = () => import("../AppRatingScreen");
 const info = () => import("../InfoScreen");
+const mail = () => import("../Mail");
 
 export interface ScreenRow {
   key: ScreenKey;
@@ -113,7 +114,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "chooseTransportTargetScreen", component: lazyScreen(chooseTransport, "ChooseTransportTargetScreen") },
   { key: "chooseEmailTopicScreen", component: lazyScreen(chooseTransport, "ChooseEmailTopicScreen") },
   { key: "offerCreate", component: lazyScreen(offerCreate, "OfferCreateScreen") },
-  { key: "messageCreate", component: E },
+  { key: "messageCreate", component: lazyScreen(mail, "MessageCreateScreen") },
   { key: "employeeCreate", component: lazyScreen(employeeEdit, "EmployeeEditScreen") },
   { key: "newChat", component: lazyScreen(topicCreate, "NewChatScreen") },
   { key: "topicEdit", component: lazyScreen(topicCreate, "TopicEditScreen") },
@@ -180,8 +181,8 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "negotiationModal", component: lazyScreen(negotiationForm, "ZNegotiationFormScreen") },
   { key: "infoScreen", component: lazyScreen(info, "InfoScreen") },
   { key: "corporateDiscussions", component: lazyScreen(messages, "CorporateDiscussionsScreen") },
-  { key: "mail", component: E },
-  { key: "messageContactModal", component: E },
+  { key: "mail", component: lazyScreen(mail, "MailScreen"), gestureRoot: G },
+  { key: "messageContactModal", component: lazyScreen(mail, "MessageContactModal") },
   { key: "finishTodo", component: lazyScreen(finishTodo, "FinishTodoDrawer") },
   { key: "register", component: lazyScreen(register, "RegisterScreen") },
   { key: "recovery", component: lazyScreen(recovery, "RecoveryScreen") },
@@ -197,7 +198,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "contractorCard", component: lazyScreen(cards, "ContractorCardScreen"), gestureRoot: G },
   { key: "todoCard", component: lazyScreen(cards, "TodoCardScreen"), gestureRoot: G },
   { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
-  { key: "mailCard", component: E },
+  { key: "mailCard", component: lazyScreen(mail, "MailCardScreen") },
   { key: "employeeCard", component: lazyScreen(cards, "EmployeeCardScreen"), gestureRoot: G },
   { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },
   { key: "errorScreen", component: ErrorScreen },

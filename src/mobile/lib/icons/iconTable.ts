@@ -249,6 +249,7 @@ export const iconTable = {
     emptyFunnel: ["placeholder/emptyFunnel.png", mdiFilterRemoveOutline],
     emptyChat: ["placeholder/emptyChat.png", mdiChatOutline],
     invisiblyChat: ["placeholder/img_invisibly_chat.png", mdiEyeOffOutline],
+    emptyMail: ["placeholder/emptyMail.png", mdiEmailOutline],
     // the empty tabs of an entity's files
     emptyImage: ["zeroScreens/emptyImage.png", mdiImageOutline],
     emptyFile: ["zeroScreens/emptyFile.png", mdiFileOutline],

@@ -1,0 +1,1 @@
+export { getAudioFilePath, type AudioDownload } from "./getAudioFilePath";

@@ -1,0 +1,364 @@
+// Mail as a user meets it in what `npm start` runs, in both themes: the incoming list, the sent
+// mail kept over a reload, a swipe that reads (a refused one comes back unread), a card's
+// recipients line and a hostile body drawn inert, a reply that posts the quoted text with the
+// signature, and a refused send that keeps what was typed and goes on the second try.
+import type { Page } from "playwright-core";
+import { DEMO_MAILBOX } from "../fixtures/demoChannels";
+import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
+import type { DemoStack } from "../host/demoStack";
+import { MAIL_SEND_PATH } from "../host/mail";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
+import { useDemoPage } from "./demoPage";
+import { expectPageErrors, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const THEME_KEY = "quorvel.storage:theme_setting";
+const DIRECTION_KEY = "quorvel.storage:mailFilterDirection";
+const FOOTER = "С уважением, отдел продаж";
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  const user = stack.host.data.get("Employee", 1);
+  if (user) user.emailFooter = FOOTER;
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** The demo mail as it was, the sent letters of earlier tests gone. */
+function resetMail(): void {
+  const seeded = new Set(demoMailEntities().map((entity) => entity.id));
+  for (const message of stack.host.data.all("Message"))
+    if (!seeded.has(message.id as never)) stack.host.data.remove("Message", message.id);
+  for (const entity of demoMailEntities()) stack.host.data.put(structuredClone(entity));
+}
+
+async function openMail(dark: boolean, direction?: "outgoing"): Promise<void> {
+  resetMail();
+  await page.evaluate(
+    ([themeKey, theme, key, value]) => {
+      localStorage.setItem(themeKey!, theme!);
+      if (value) localStorage.setItem(key!, value);
+      else localStorage.removeItem(key!);
+    },
+    [THEME_KEY, dark ? "1" : "0", DIRECTION_KEY, direction ? JSON.stringify(direction) : ""],
+  );
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("side-drawer-open").click();
+  await visible("side-drawer-mail").click();
+  await visible("list-body").waitFor({ timeout: 20_000 });
+}
+
+const row = (id: number) => visible(`mail-row-${id}`);
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+
+/** The cancel of the modal on top. */
+const cancelTop = () => page.locator("[data-testid='button-cancel']:visible").last().click({ timeout: 10_000 });
+
+async function swipeRight(id: number): Promise<void> {
+  const box = (await row(id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 15, y);
+  await page.mouse.up();
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  test("the incoming mail lists newest first; «Отправленные» is chosen in the title and kept over a reload", async () => {
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.offer).waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => page.locator("[data-testid='mail-subject']:visible").allTextContents())
+      .toEqual([
+        "Коммерческое предложение на поставку",
+        "Счёт на оплату №128",
+        "Уточнение по договору",
+        "Заявка на монтаж",
+      ]);
+    expect(await row(DEMO_MAIL_IDS.offer).getByTestId("mail-unread").count()).toBe(1);
+    expect(await row(DEMO_MAIL_IDS.hostile).getByTestId("mail-preview").textContent()).not.toContain("__mailPwned");
+    expect(await visible("list-header").textContent()).toContain("Входящие");
+    await page.screenshot({ path: `${screenshotDir}/mail-list-${theme}.png` });
+
+    await visible("list-header").click();
+    await visible("selector").getByText("Отправленные").click();
+    await row(DEMO_MAIL_IDS.sent).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId(`mail-row-${DEMO_MAIL_IDS.offer}`).count()).toBe(0);
+    await expect.poll(() => visible("list-header").textContent()).toContain("Отправленные");
+    expect(await page.evaluate((key) => localStorage.getItem(key), DIRECTION_KEY)).toBe('"outgoing"');
+
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-mail").click();
+    await row(DEMO_MAIL_IDS.sentToMany).waitFor({ timeout: 10_000 });
+    expect(await visible("list-header").textContent()).toContain("Отправленные");
+    await row(DEMO_MAIL_IDS.sentToMany).getByTestId("mail-row-open").click();
+    await expect.poll(() => visible("mail-recipients-line").textContent(), { timeout: 10_000 }).toContain("3 адресата");
+  });
+
+  test("a swipe reads a mail before the server answers; a refused read comes back unread", async () => {
+    await openMail(dark);
+    const id = DEMO_MAIL_IDS.offer;
+    await row(id).waitFor({ timeout: 10_000 });
+    const path = `/api/v3/message/${id}/markAsRead`;
+    const before = posts(path).length;
+    stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    expectPageErrors(/500|Internal|markAsRead/i);
+    await swipeRight(id);
+    await row(id).getByTestId("swipe-action-Прочитать").click();
+    await expect.poll(() => posts(path).length, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => row(id).getByTestId("mail-unread").count(), { timeout: 10_000 }).toBe(1);
+    expect(stack.host.data.get("Message", id)?.isUnread).toBe(true);
+
+    await swipeRight(id);
+    await row(id).getByTestId("swipe-action-Прочитать").click();
+    await expect.poll(() => row(id).getByTestId("mail-unread").count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => stack.host.data.get("Message", id)?.isUnread).toBe(false);
+    // After the answer, the counter over all accounts and the mailbox's own, their JSON URL-encoded.
+    const counters = () =>
+      stack.host.requests.filter((r) => r.path === "/api/v3/message/counter").map((r) => r.rawQuery);
+    await expect
+      .poll(counters, { timeout: 10_000 })
+      .toEqual(
+        expect.arrayContaining([
+          encodeURIComponent("{}"),
+          encodeURIComponent(JSON.stringify({ email: DEMO_MAILBOX.email })),
+        ]),
+      );
+  });
+
+  test("a card shows «и еще 2 адресата» and lists all on the arrow; a hostile body keeps its text and loses script, events and javascript links", async () => {
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.invoice).getByTestId("mail-row-open").click();
+    await visible("mail-card").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => visible("mail-recipients-line").textContent(), { timeout: 10_000 })
+      .toBe("Кому: Отдел продаж и еще 2 адресата");
+    await visible("mail-recipients-toggle").click();
+    await expect
+      .poll(() => visible("mail-recipients-line").textContent())
+      .toBe("Кому: Отдел продаж, Иван Директор, archive@quorvel.local, ");
+    await expect.poll(() => stack.host.data.get("Message", DEMO_MAIL_IDS.invoice)?.isUnread).toBe(false);
+    await page.screenshot({ path: `${screenshotDir}/mail-card-${theme}.png` });
+    await page.goBack();
+
+    await row(DEMO_MAIL_IDS.hostile).getByTestId("mail-row-open").click();
+    const body = visible("mail-card-body");
+    await expect.poll(() => body.textContent(), { timeout: 10_000 }).toContain("Открыть подробности");
+    const html = await body.innerHTML();
+    expect(html).not.toContain(DEMO_HOSTILE_MARKERS.script);
+    expect(html).not.toMatch(/<(script|style|iframe|object|form|input)\b/i);
+    expect(html).not.toMatch(/\bon(error|click)=/i);
+    expect(html).not.toContain(DEMO_HOSTILE_MARKERS.scriptLink);
+    expect(await body.textContent()).not.toContain("color: red");
+    expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
+    await body.getByText("Открыть подробности").click();
+    expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
+  });
+
+  test("a sender's address shows its owner, who is written to from there; an address nobody owns offers a new client", async () => {
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.offer).getByTestId("mail-row-open").click();
+    await visible("mail-sender").click({ timeout: 10_000 });
+    await visible("contact-owner-ContractorHuman-901").click({ timeout: 10_000 });
+    await visible("bottom-sheet").getByText("Написать", { exact: true }).click({ timeout: 5_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("anna@stellazh.ru");
+    await page.screenshot({ path: `${screenshotDir}/mail-contact-write-${theme}.png` });
+    await cancelTop();
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+    await cancelTop();
+    await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
+    await page.goBack();
+
+    await row(DEMO_MAIL_IDS.invoice).getByTestId("mail-row-open").click();
+    await visible("mail-recipients-toggle").click({ timeout: 10_000 });
+    await visible("mail-card").getByText("archive@quorvel.local").click();
+    await visible("contact-modal-create").waitFor({ timeout: 10_000 });
+    expect(await visible("contact-modal").textContent()).toContain("Неизвестный контакт");
+    await page.screenshot({ path: `${screenshotDir}/mail-contact-${theme}.png` });
+    await cancelTop();
+    await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a reply posts «Re: », the quoted text and the signature from the mailbox, and heads the sent list", async () => {
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.offer).getByTestId("mail-row-open").click();
+    await visible("mail-bar-reply").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("anna@stellazh.ru");
+    await page.screenshot({ path: `${screenshotDir}/mail-reply-${theme}.png` });
+    const before = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 1);
+    const body = posts(MAIL_SEND_PATH).at(-1)!.body as {
+      contentType: string;
+      from: { contentType: string; id: unknown };
+      originalMessage: Record<string, unknown>;
+    };
+    expect(body.contentType).toBe("EmailTransportConfig");
+    expect(body.from).toMatchObject({ contentType: "Smtp", id: String(DEMO_MAILBOX.id) });
+    const sent = body.originalMessage;
+    expect(sent.subject).toBe("Re: Коммерческое предложение на поставку");
+    expect(sent.to).toEqual([{ contentType: "MessageContact", email: "anna@stellazh.ru", name: "Анна Петрова" }]);
+    expect(sent.from).toEqual({ contentType: "MessageContact", email: DEMO_MAILBOX.email });
+    expect(sent.parent).toMatchObject({ contentType: "Message", id: String(DEMO_MAIL_IDS.offer) });
+    expect(sent.text).toBe(
+      `<br/><blockquote>${demoMailEntities()[0]!.text as string}</blockquote>`.replace(
+        "<blockquote>Ранее",
+        "<br/><blockquote>Ранее",
+      ) + `<br />${FOOTER}`,
+    );
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a refused send shows why and keeps what was typed; the second try is sent", async () => {
+    await openMail(dark);
+    await visible("fab-create").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    await visible("recipients-to-open").click();
+    await visible("selector-search-block").locator("input").fill("buh@postavka.ru");
+    await visible("selector-add").click();
+    await visible("button-confirmButton").click();
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("buh@postavka.ru");
+    const subject = `Сверка за ноябрь (${theme})`;
+    await visible("message-subject-input").locator("input").fill(subject);
+    stack.host.faults.set(
+      MAIL_SEND_PATH,
+      {
+        kind: "error",
+        status: 400,
+        errors: [{ type: "MailboxError", message: "Почтовый ящик недоступен", field: "" }],
+      },
+      { method: "POST", times: 1 },
+    );
+    expectPageErrors(/400|Bad Request|Почтовый ящик/i);
+    const before = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => page.getByText("Почтовый ящик недоступен").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await visible("message-create-card").waitFor();
+    expect(await visible("recipients-to").textContent()).toContain("buh@postavka.ru");
+    expect(await visible("message-subject-input").locator("input").inputValue()).toBe(subject);
+    await page.screenshot({ path: `${screenshotDir}/mail-refused-${theme}.png` });
+
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 2);
+    expect(
+      (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: { subject: string } }).originalMessage.subject,
+    ).toBe(subject);
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.host.data.all("Message").some((message) => message.subject === subject)).toBe(true);
+  });
+
+  test("a voice message plays with its bar moving; a second one stops the first, whose bar empties; a press pauses", async () => {
+    await demo.forgetDownloads();
+    await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
+    const voices = page.locator("[data-testid='voice-message']:visible");
+    await expect.poll(() => voices.count(), { timeout: 20_000 }).toBe(2);
+    const [first, second] = [voices.nth(0), voices.nth(1)];
+    const position = (voice: typeof first) =>
+      voice.getByTestId("audio-progress").evaluate((bar) => Number(bar.getAttribute("aria-valuenow")));
+    expect(await first.getByTestId("audio-timer").textContent()).toBe("00:02");
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBe("true");
+
+    await first.click();
+    await first.getByTestId("audio-pause").waitFor({ timeout: 15_000 });
+    await expect.poll(() => position(first), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBeNull();
+    await page.screenshot({ path: `${screenshotDir}/mail-voice-${theme}.png` });
+
+    await second.click();
+    await second.getByTestId("audio-pause").waitFor({ timeout: 15_000 });
+    await first.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    expect(await position(first)).toBe(0);
+    expect(await first.getByTestId("audio-progress").getAttribute("aria-disabled")).toBe("true");
+    expect(await first.getByTestId("audio-timer").textContent()).toBe("00:02");
+
+    await expect.poll(() => position(second), { timeout: 10_000 }).toBeGreaterThan(0);
+    await second.click();
+    await second.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    const paused = await position(second);
+    expect(paused).toBeGreaterThan(0);
+    expect(await second.getByTestId("audio-timer").textContent()).toBe("00:03");
+    expect(await position(second)).toBe(paused);
+  });
+
+  test("a mail turned into a task opens the task and then names it; accounts that cannot be read leave out reply and offer a retry to write", async () => {
+    await openMail(dark);
+    const converts = () => posts(`/api/v3/message/${DEMO_MAIL_IDS.converted}/convertToTask`).length;
+    const before = converts();
+    await row(DEMO_MAIL_IDS.converted).getByTestId("mail-row-open").click();
+    await visible("mail-bar-createTask").click({ timeout: 10_000 });
+    await expect.poll(converts, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => page.getByText("Заявка на монтаж").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.goBack();
+    await expect
+      .poll(() => visible("mail-converted").textContent(), { timeout: 10_000 })
+      .toBe("Из задачи Заявка на монтаж");
+    expect(await page.locator("[data-testid='mail-bar-createTask']:visible").count()).toBe(0);
+
+    stack.host.faults.set("/api/v3/message/transports", { kind: "error", status: 500 }, { times: 1 });
+    expectPageErrors(/500|Internal|transports/i);
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.offer).waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid='fab-create']:visible").count()).toBe(0);
+    await row(DEMO_MAIL_IDS.offer).getByTestId("mail-row-open").click();
+    await visible("mail-bar-createTask").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid='mail-bar-reply']:visible").count()).toBe(0);
+    await visible("mail-sender").click();
+    await visible("contact-owner-ContractorHuman-901").click({ timeout: 10_000 });
+    await visible("bottom-sheet").getByText("Написать", { exact: true }).click({ timeout: 5_000 });
+    await visible("edit-retry").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("anna@stellazh.ru");
+    await cancelTop();
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+    await cancelTop();
+  });
+
+  test("a task's audio files list as named players with their length", async () => {
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("files-editor").scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await visible("files-editor").click();
+    await visible("files-tab-3").click({ timeout: 10_000 });
+    const audio = page.locator("[data-testid='files-tab-audio'] [data-testid='files-audio']:visible");
+    await expect.poll(() => audio.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await audio.first().textContent()).toContain("Голосовое сообщение");
+    expect(await audio.first().getByTestId("audio-timer").textContent()).toBe("00:04");
+    expect(await audio.first().getByTestId("audio-play").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/mail-files-audio-${theme}.png` });
+  });
+
+  test("a mail the user may not see says «Нет доступа» and nothing else", async () => {
+    await openMail(dark);
+    const id = dark ? 9602 : 9601;
+    stack.host.data.put({
+      ...structuredClone(demoMailEntities()[0]!),
+      id,
+      subject: "Закрытое письмо",
+      timeSent: { contentType: "DateTime", value: new Date().toISOString() },
+    });
+    stack.host.faults.set(`/api/v3/message/${id}`, { kind: "error", status: 403 }, { method: "GET" });
+    expectPageErrors(/403|Forbidden/i);
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-mail").click();
+    await row(id).getByTestId("mail-row-open").click({ timeout: 10_000 });
+    await expect.poll(() => visible("mail-no-access").textContent(), { timeout: 10_000 }).toBe("Нет доступа");
+    expect(await page.locator("[data-testid='mail-card-bar']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='mail-card-body']:visible").count()).toBe(0);
+    stack.host.faults.clear(`/api/v3/message/${id}`);
+  });
+});
