@@ -1,6 +1,6 @@
 // A thin horizontal bar whose fill follows a value from 0 to 1; with `animated` the fill moves to
 // a new value over a short time, otherwise it jumps.
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { Animated, nativeDriver, StyleSheet } from "../platform/toolkit";
 
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
 export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
   const { height = 2, animated = false } = props;
   const target = clamp(props.progress);
-  const value = useRef(new Animated.Value(target)).current;
+  const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     if (!animated) {
       value.setValue(target);

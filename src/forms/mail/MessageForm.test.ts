@@ -28,7 +28,7 @@ test("a mail goes as an EmailTransportConfig from the account's link, and the fo
   const mail = form();
   mail.set("subject", "Новая тема");
   const answer = await mail.sendEmail();
-  expect((answer?.value as { data: { subject: string } }).data.subject).toBe("Новая тема");
+  expect((answer!.value as { data: { subject: string } }).data.subject).toBe("Новая тема");
   expect(sends()[0]!.body).toEqual({
     contentType: "EmailTransportConfig",
     from: { contentType: "Smtp", id: "7" },
