@@ -48,6 +48,7 @@ const filesList = () => import("../FilesList");
 const todos = () => import("../Todos");
 const invoices = () => import("../InvoicesScreen");
 const scenarioList = () => import("../ScenarioListScreen");
+const dealEdit = () => import("../DealEditScreen");
 const inbox = () => import("../Inbox");
 const activityList = () => import("../ActivityListScreen");
 const image = () => import("../ImageScreen");
@@ -117,7 +118,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCreateFinal", component: lazyScreen(topicCreate, "TopicCreateFinalScreen") },
   { key: "contractorCreate", component: lazyScreen(contractorEdit, "ContractorEditScreen") },
   { key: "todoCreate", component: E },
-  { key: "dealCreate", component: E },
+  { key: "dealCreate", component: lazyScreen(dealEdit, "DealEditScreen") },
   { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: lazyScreen(addEmployee, "AddEmployeeScreen") },
