@@ -71,7 +71,6 @@ export interface DealPositionsSetup {
 export class DealForm extends AbstractModalForm {
   /** The saved deal's positions as the server lists them; only when the deal holds a list of positions. */
   readonly orderPositionsListStore: ListStore | undefined;
-  readonly positions: DealOrderPositionsForm | undefined;
 
   constructor(
     valueFactory: () => FormValue,
@@ -91,7 +90,7 @@ export class DealForm extends AbstractModalForm {
       }));
       list.supportFullLoad();
       this.orderPositionsListStore = list;
-      this.positions = this.form(
+      this.form(
         "positions",
         (value) =>
           new DealOrderPositionsForm(
@@ -166,6 +165,12 @@ export class DealForm extends AbstractModalForm {
         isknownFieldMetaData(field) &&
         canEditField(this.value, field),
     );
+  }
+
+  /** The positions collection; a reset builds it anew. */
+  get positions(): DealOrderPositionsForm | undefined {
+    const child = this.$childForms.get("positions")?.form;
+    return child instanceof DealOrderPositionsForm ? child : undefined;
   }
 
   get totalDeliverySum(): { valueInMain?: number | null } | null | undefined {

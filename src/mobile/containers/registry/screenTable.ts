@@ -49,6 +49,8 @@ const todos = () => import("../Todos");
 const invoices = () => import("../InvoicesScreen");
 const scenarioList = () => import("../ScenarioListScreen");
 const dealEdit = () => import("../DealEditScreen");
+const positions = () => import("../PositionsScreen");
+const scenarioStep = () => import("../ScenarioScreen");
 const inbox = () => import("../Inbox");
 const activityList = () => import("../ActivityListScreen");
 const image = () => import("../ImageScreen");
@@ -140,13 +142,13 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "searchBar", component: lazyScreen(search, "SearchBarScreen") },
   { key: "globalSearch", component: lazyScreen(search, "GlobalSearchScreen") },
   { key: "search", component: lazyScreen(search, "SearchScreen") },
-  { key: "positions", component: E },
+  { key: "positions", component: lazyScreen(positions, "PositionsScreen") },
   { key: "extraFields", component: lazyScreen(extraFields, "ExtraFieldsNavigatorScreen") },
   { key: "filesList", component: lazyScreen(filesList, "FilesListScreen"), gestureRoot: G },
   { key: "entityList", component: lazyScreen(entityList, "EntityListScreen") },
   { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
   { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
-  { key: "scenarioScreen", component: E },
+  { key: "scenarioScreen", component: lazyScreen(scenarioStep, "ScenarioScreen") },
   { key: "scenarioListScreen", component: lazyScreen(scenarioList, "ScenarioListScreen") },
   { key: "invoicesScreen", component: lazyScreen(invoices, "InvoicesScreen") },
   { key: "entityCustomListScreen", component: lazyScreen(customList, "EntityCustomListScreen") },
