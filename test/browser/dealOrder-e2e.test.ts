@@ -174,6 +174,7 @@ describe.each([
         "Проверить оплату",
         "Выставить счет",
         "Согласовать и отправить лид",
+        "Закрыть сделку",
       ]);
     const before = posts(path).length;
 
@@ -218,5 +219,16 @@ describe.each([
     });
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
     expect(await page.getByTestId("alert").count()).toBe(0);
+
+    // A lone question starts answered; the final apply refused is said, as the server put it, once.
+    await rows.nth(4).click();
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await visible("scenario-next").click();
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.textContent()).toContain("Сделка не оплачена");
+    await alert.getByText("OK", { exact: false }).first().click();
+    await alert.waitFor({ state: "detached", timeout: 10_000 });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    expect(posts(path).at(-1)!.body).toMatchObject({ id: "9036", operations: [{ confirmed: true }] });
   });
 });

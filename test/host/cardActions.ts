@@ -35,7 +35,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
 
 /**
  * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
- * answering with the operations it `asksFor` until `operations` come back, or run (the deal comes back).
+ * answering with the operations it `asksFor` until `operations` come back (then refused by
+ * `afterSteps` when it has one), or run (the deal comes back).
  */
 function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
@@ -44,6 +45,8 @@ function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
   const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
   if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  // A rule tested once the steps are filled in.
+  if (typeof trigger.afterSteps === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterSteps);
   deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };
   return okAnswer(deal);
 }

@@ -193,8 +193,18 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
   const next = async () => {
     if (!form || !form.isValid || scenarios.isPending) return;
     if (!last) return setStep(step + 1);
+    const depth = scenarios.modalForms.length;
     await scenarios.submit();
+    // A refusal is said before the modal goes (an invoice step says it in its own drop-down).
+    const error = dealStore.applyActionErrors;
+    if (error && form.kind !== "CreateInvoice") {
+      Alert.alert(error.getHtmlMessage());
+      dealStore.clearErrors();
+    }
     await ZNavigation.dismissModal(componentId);
+    // The server asked for more: the new operations are a scenario of their own.
+    const followUp = scenarios.modalForms.length > depth ? scenarios.getForm : undefined;
+    if (followUp && followUp.length > 0) await ScenarioScreen.open(followUp, dealStore);
   };
   return (
     <View style={styles.page} testID="scenario-screen">
