@@ -6,15 +6,23 @@ import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
 let stack: DemoStack;
 const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
 const visible = (id: string) => demo.visible(id);
+// The modal's own top bar stands over the stack's.
+const modalTitle = () => page.locator("[data-testid='top-bar-title']:visible").last().textContent();
+
+let originalPositions: Array<Record<string, unknown>> = [];
 
 beforeAll(async () => {
   ({ page, stack } = demo);
+  originalPositions = ((stack.host.data.get("Deal", String(DEMO_DEAL_IDS.entry))!.positions as never[]) ?? []).map(
+    (row: Record<string, unknown>) => ({ ...row }),
+  );
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
@@ -55,7 +63,104 @@ describe.each([
     await popup.close();
   });
 
-  test("scenarios: enabled triggers run; a refusal shows once as plain text; steps are reported", async () => {
+  test("positions: the price line opens the order; an added offer, a quantity and a swipe move the total", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    // Each theme starts from the demo's own order.
+    const deal = stack.host.data.get("Deal", String(id))!;
+    deal.positions = originalPositions.map((row) => ({ ...row }));
+    for (const row of stack.host.data.all("OfferRow"))
+      if (!originalPositions.some((each) => String(each.id) === String(row.id)))
+        stack.host.data.remove("OfferRow", String(row.id));
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-payment").click({ timeout: 20_000 });
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    const screen = page.locator("[data-testid='positions-screen']:visible");
+    const names = () => screen.locator("[data-testid='position-name']").allTextContents();
+    const total = () => screen.locator("[data-testid='positions-total-sum']").textContent();
+    await expect.poll(names, { timeout: 20_000 }).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
+    await expect.poll(total).toMatch(/120\s000/);
+    expect(await screen.locator("[data-testid='invoice-row']").count()).toBe(2);
+    await page.screenshot({ path: `${screenshotDir}/deal-positions-${dark ? "dark" : "light"}.png` });
+
+    // A catalogue offer becomes a position saved with the deal, and opens in its editor.
+    const saves = posts(`/api/v3/deal/${id}`).length;
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-item-Offer/903").click({ timeout: 10_000 });
+    await expect.poll(() => posts(`/api/v3/deal/${id}`).length).toBe(saves + 1);
+    expect((posts(`/api/v3/deal/${id}`).at(-1)!.body as { positions: unknown[] }).positions).toHaveLength(3);
+    await visible("position-editor").waitFor({ timeout: 10_000 });
+    await expect.poll(total).toMatch(/122\s500/);
+
+    // Four of them: the row is saved when its input is left (a tap beside it), and the total follows.
+    const added = stack.host.data.all("OfferRow").find((row) => row.name === "Доставка по городу")!;
+    // Ids of removed records come round again: what counts is what this theme sends.
+    const rowSaves = posts(`/api/v3/offerRow/${String(added.id)}`).length;
+    const quantity = visible("position-quantity").locator("input").first();
+    await quantity.fill("4");
+    await visible("positions-total").click();
+    await expect.poll(() => posts(`/api/v3/offerRow/${String(added.id)}`).length).toBe(rowSaves + 1);
+    expect(posts(`/api/v3/offerRow/${String(added.id)}`).at(-1)!.body).toMatchObject({ quantity: 4 });
+    await expect.poll(total).toMatch(/130\s000/);
+    await visible("position-editor-header").click();
+
+    // Swiped out, the row goes; refused, it comes back; the next swipe removes it.
+    const swipe = async () => {
+      const row = screen.locator("[data-testid='position-row']").nth(2);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(box.x + box.width - 20 - step * (box.width / 10), box.y + box.height / 2);
+      await page.mouse.up();
+    };
+    const deletes = () =>
+      stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/offerRow/${String(added.id)}`);
+    stack.host.faults.set(
+      `/api/v3/offerRow/${String(added.id)}`,
+      { kind: "error", status: 500 },
+      { method: "DELETE", times: 1 },
+    );
+    const removals = deletes().length;
+    await swipe();
+    await expect.poll(() => deletes().length).toBe(removals + 1);
+    await expect.poll(names).toEqual(["Стеллаж складской", "Монтаж стеллажей", "Доставка по городу"]);
+    await expect.poll(total).toMatch(/130\s000/);
+    await swipe();
+    await expect.poll(() => deletes().length).toBe(removals + 2);
+    await expect.poll(names).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
+    await expect.poll(total).toMatch(/120\s000/);
+    expect(stack.host.data.get("OfferRow", String(added.id))).toBeUndefined();
+  });
+
+  test("positions: the invoice button runs the invoice trigger, its one step sending the chosen recipient", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-payment").click({ timeout: 20_000 });
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    const before = posts(path).length;
+    await visible("footer_button_invoice").click({ timeout: 20_000 });
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Выставление счета");
+    expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+    await visible("scenario-invoice-recipient").click();
+    await visible("selector-item-Payer/990").click({ timeout: 10_000 });
+    await visible("scenario-next").click();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      id: "9033",
+      operations: [
+        {
+          contentType: "CreateInvoice",
+          invoice: { recipient: { id: "990" }, invoiceTemplate: { id: "901" } },
+        },
+      ],
+    });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("scenarios: enabled triggers run; a refusal shows once as plain text; two steps are walked and sent", async () => {
     const id = DEMO_DEAL_IDS.entry;
     const path = `/api/v3/deal/${id}/applyTrigger`;
     await demo.openCardLink(`deals/${id}`, dark);
@@ -64,7 +169,13 @@ describe.each([
     const rows = page.locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']");
     await expect
       .poll(() => rows.allTextContents())
-      .toEqual(["Отправить коммерческое предложение", "Проверить оплату", "Выставить счет"]);
+      .toEqual([
+        "Отправить коммерческое предложение",
+        "Проверить оплату",
+        "Выставить счет",
+        "Согласовать и отправить лид",
+        "Закрыть сделку",
+      ]);
     const before = posts(path).length;
 
     await rows.nth(0).click();
@@ -82,11 +193,42 @@ describe.each([
     await alert.getByText("OK", { exact: false }).first().click();
     await alert.waitFor({ state: "detached", timeout: 10_000 });
 
-    await rows.nth(2).click();
+    // Two steps: a question answered with the switch, then the lead's address; each step replaces the last.
+    await rows.nth(3).click();
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Спросить подтверждение");
+    const next = visible("scenario-next");
+    expect(await next.textContent()).toBe("Далее");
+    // Not yet answered: the step can't be left.
+    await next.click();
+    expect(await modalTitle()).toBe("Спросить подтверждение");
+    await visible("bool-confirmed-switch").click();
+    await next.click();
+    await expect.poll(modalTitle).toBe("Отправить лид");
+    expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+    await visible("scenario-lead-email").locator("input").first().fill("lead@stellazh.ru");
+    await page.screenshot({ path: `${screenshotDir}/deal-scenario-${dark ? "dark" : "light"}.png` });
+    await visible("scenario-next").click();
+    await expect.poll(() => posts(path).length).toBe(before + 4);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      id: "9035",
+      operations: [
+        { contentType: "Confirm", confirmed: true },
+        { contentType: "SendLead", email: "lead@stellazh.ru" },
+      ],
+    });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    expect(await page.getByTestId("alert").count()).toBe(0);
+
+    // A lone question starts answered; the final apply refused is said, as the server put it, once.
+    await rows.nth(4).click();
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await visible("scenario-next").click();
     await alert.waitFor({ timeout: 10_000 });
-    expect(await alert.textContent()).toContain("пока не поддерживает мобильное приложение");
+    expect(await alert.textContent()).toContain("Сделка не оплачена");
     await alert.getByText("OK", { exact: false }).first().click();
     await alert.waitFor({ state: "detached", timeout: 10_000 });
-    expect(posts(path)).toHaveLength(before + 3);
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    expect(posts(path).at(-1)!.body).toMatchObject({ id: "9036", operations: [{ confirmed: true }] });
   });
 });

@@ -35,7 +35,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
 
 /**
  * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
- * answering with the operations it `asksFor` until `operations` come back, or run (the deal comes back).
+ * answering with the operations it `asksFor` until `operations` come back (then refused by
+ * `afterSteps` when it has one), or run (the deal comes back).
  */
 function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
@@ -44,8 +45,52 @@ function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
   const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
   if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  // A rule tested once the steps are filled in.
+  if (typeof trigger.afterSteps === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterSteps);
   deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };
   return okAnswer(deal);
+}
+
+/**
+ * A new deal as the server prepares it: the asked state (or the first program's first entry state),
+ * its program with the roles, the fields the program lets the user set, and the program's defaults.
+ */
+function preparedDeal(host: HostContext, request: HostRequest): HostAnswer {
+  const options = (request.query ?? {}) as { status?: { id?: unknown } };
+  const programs = host.data
+    .all("Program")
+    .filter((p) => ((p.possibleActions as string[]) ?? []).includes("can_create"));
+  const byState = (id: unknown) =>
+    programs.find((p) => ((p.entryPoints as HostEntity[] | undefined) ?? []).some((s) => String(s.id) === String(id)));
+  const program = options.status?.id !== undefined ? byState(options.status.id) : programs[0];
+  if (!program) return errorAnswer(400, "BadRequest", "Нет программы для новой сделки");
+  const entries = (program.entryPoints as HostEntity[] | undefined) ?? [];
+  const state =
+    options.status?.id !== undefined ? entries.find((s) => String(s.id) === String(options.status!.id)) : entries[0];
+  return okAnswer({
+    contentType: "Deal",
+    program: { contentType: "Program", id: program.id, name: program.name, roles: program.roles ?? [] },
+    state: state ?? null,
+    editableFields: program.newDealFields ?? ["name"],
+    ...((program.newDealDefaults as Record<string, unknown> | undefined) ?? {}),
+  });
+}
+
+/**
+ * A deal's order positions, as the deal holds them whole: a position sent without an id (added
+ * with a save of the deal) becomes a record of its own here, so it can be changed and removed.
+ */
+function offerRows(host: HostContext, deal: HostEntity): HostEntity[] {
+  const held = Array.isArray(deal.positions) ? (deal.positions as HostEntity[]) : [];
+  deal.positions = held.map((row) => {
+    if (row.id !== undefined && row.id !== null && host.data.get("OfferRow", String(row.id))) {
+      return { ...host.data.get("OfferRow", String(row.id))!, ...row };
+    }
+    const { id: _id, ...values } = row;
+    return host.data.create({ ...values, contentType: "OfferRow" });
+  });
+  deal.positionsCount = (deal.positions as unknown[]).length;
+  return deal.positions as HostEntity[];
 }
 
 function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, unknown>) {
@@ -168,6 +213,34 @@ export const cardActionsModule: HostModule = (router, host) => {
     // Named lists under the same path ("addressTypes" and the like) answer as the generic routes would.
     const items = listItems(host, request.path);
     return items ? listAnswer(host, items, request.query ?? {}) : notFound(request.path);
+  });
+
+  router.onCore("GET", "/api/v3/deal/prepared", (request) => preparedDeal(host, request));
+
+  router.onCore("GET", "/api/v3/deal/:id/offerRows", (request, params) => {
+    const deal = host.data.get("Deal", params.id!);
+    return deal ? listAnswer(host, offerRows(host, deal), request.query ?? {}) : notFound(request.path);
+  });
+
+  // A position removed leaves its deal's order too.
+  router.onCore("DELETE", "/api/v3/offerRow/:id", (request, params) => {
+    if (!host.data.remove("OfferRow", params.id!)) return notFound(request.path);
+    for (const deal of host.data.all("Deal")) {
+      if (!Array.isArray(deal.positions)) continue;
+      deal.positions = (deal.positions as HostEntity[]).filter((row) => String(row.id) !== params.id);
+      deal.positionsCount = (deal.positions as unknown[]).length;
+    }
+    return okAnswer(null);
+  });
+
+  // A changed position is changed in its deal's order as well.
+  router.onCore("POST", "/api/v3/offerRow/:id", (request, params) => {
+    const updated = host.data.update("OfferRow", params.id!, (request.body ?? {}) as Record<string, unknown>);
+    if (!updated) return notFound(request.path);
+    for (const deal of host.data.all("Deal"))
+      if (Array.isArray(deal.positions))
+        deal.positions = (deal.positions as HostEntity[]).map((row) => (String(row.id) === params.id ? updated : row));
+    return okAnswer(updated);
   });
 
   router.onCore("POST", "/api/v3/deal/:id/applyTransition", (request, params) => {

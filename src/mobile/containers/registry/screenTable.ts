@@ -48,6 +48,9 @@ const filesList = () => import("../FilesList");
 const todos = () => import("../Todos");
 const invoices = () => import("../InvoicesScreen");
 const scenarioList = () => import("../ScenarioListScreen");
+const dealEdit = () => import("../DealEditScreen");
+const positions = () => import("../PositionsScreen");
+const scenarioStep = () => import("../ScenarioScreen");
 const inbox = () => import("../Inbox");
 const activityList = () => import("../ActivityListScreen");
 const image = () => import("../ImageScreen");
@@ -122,7 +125,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCreateFinal", component: lazyScreen(topicCreate, "TopicCreateFinalScreen") },
   { key: "contractorCreate", component: lazyScreen(contractorEdit, "ContractorEditScreen") },
   { key: "todoCreate", component: E },
-  { key: "dealCreate", component: E },
+  { key: "dealCreate", component: lazyScreen(dealEdit, "DealEditScreen") },
   { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
   { key: "selector", component: SelectorScreen },
   { key: "addEmployeeScreen", component: lazyScreen(addEmployee, "AddEmployeeScreen") },
@@ -144,13 +147,13 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "searchBar", component: lazyScreen(search, "SearchBarScreen") },
   { key: "globalSearch", component: lazyScreen(search, "GlobalSearchScreen") },
   { key: "search", component: lazyScreen(search, "SearchScreen") },
-  { key: "positions", component: E },
+  { key: "positions", component: lazyScreen(positions, "PositionsScreen") },
   { key: "extraFields", component: lazyScreen(extraFields, "ExtraFieldsNavigatorScreen") },
   { key: "filesList", component: lazyScreen(filesList, "FilesListScreen"), gestureRoot: G },
   { key: "entityList", component: lazyScreen(entityList, "EntityListScreen") },
   { key: "participantsModernScreen", component: lazyScreen(participants, "ParticipantsModernScreen") },
   { key: "journalScreen", component: lazyScreen(journal, "JournalScreen"), gestureRoot: G },
-  { key: "scenarioScreen", component: E },
+  { key: "scenarioScreen", component: lazyScreen(scenarioStep, "ScenarioScreen") },
   { key: "scenarioListScreen", component: lazyScreen(scenarioList, "ScenarioListScreen") },
   { key: "invoicesScreen", component: lazyScreen(invoices, "InvoicesScreen") },
   { key: "entityCustomListScreen", component: lazyScreen(customList, "EntityCustomListScreen") },

@@ -36,6 +36,8 @@ export interface ScenarioForms {
     operations: unknown[],
   ): Promise<unknown> | void;
   close(): void;
+  /** The steps of the scenario under way, when the forms are kept here. */
+  readonly getForm?: readonly unknown[] | undefined;
 }
 
 export interface ProgramRole {

@@ -1,5 +1,6 @@
 // The catalogue of deal table columns, the names of a deal's system and client columns and the
 // pseudo program routes of the deal lists.
+import { itemsOf } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n/Intl";
 import { CrmMessages } from "../../../i18n/messages/CrmMessages";
@@ -116,7 +117,8 @@ export const getContractorFields = (): string[] => [
 /** Whether the entity lists the field among its `editableFields`. */
 export function canEditField(entity: unknown, field: { name?: unknown } | null | undefined): boolean {
   const editable = (entity as { editableFields?: unknown } | null | undefined)?.editableFields;
-  return Array.isArray(editable) && typeof field?.name === "string" && editable.includes(field.name);
+  // The cache holds the names as a list of its own; a value read from the server holds an array.
+  return typeof field?.name === "string" && itemsOf(editable).includes(field.name);
 }
 
 /** A plural message over `num` from the three forms of a noun. */

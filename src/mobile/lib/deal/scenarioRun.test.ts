@@ -65,4 +65,20 @@ describe("running a scenario", () => {
       text: "Необходимо выполнить действие, которое пока не поддерживает мобильное приложение.",
     });
   });
+
+  it.each([
+    [
+      "no form of them",
+      [],
+      { kind: "alert", text: "Необходимо выполнить действие, которое пока не поддерживает мобильное приложение." },
+    ],
+    ["forms to fill in", [{}], { kind: "steps" }],
+  ])("steps with %s", async (_name, forms, expected) => {
+    const outcome = await runScenarioTrigger(
+      store(async () => undefined, undefined, { getForm: forms }),
+      trigger,
+      intl,
+    );
+    expect(outcome).toEqual(expected);
+  });
 });

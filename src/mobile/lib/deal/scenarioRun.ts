@@ -7,7 +7,7 @@ import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import type { DealStore } from "../cards/DealStore";
 import { failureText } from "../cards/failureText";
 
-export type ScenarioRunOutcome = { kind: "done" } | { kind: "alert"; text: string };
+export type ScenarioRunOutcome = { kind: "done" } | { kind: "steps" } | { kind: "alert"; text: string };
 
 export async function runScenarioTrigger(
   dealStore: Pick<DealStore, "apply" | "applyActionErrors" | "clearErrors" | "scenarioForms">,
@@ -26,7 +26,9 @@ export async function runScenarioTrigger(
     return { kind: "alert", text: error.getHtmlMessage() };
   }
   const isDeal = (result as { contentType?: unknown } | undefined)?.contentType === "Deal";
-  if (!isDeal && !dealStore.scenarioForms)
+  if (isDeal) return { kind: "done" };
+  // Steps none of which the phone can fill in are no scenario: the action was not applied.
+  if ((dealStore.scenarioForms?.getForm?.length ?? 0) === 0)
     return { kind: "alert", text: intl.formatMessage(MobileMainMessages.dealActionError) };
-  return { kind: "done" };
+  return { kind: "steps" };
 }

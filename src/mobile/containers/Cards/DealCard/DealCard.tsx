@@ -19,6 +19,7 @@ import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline"
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
 import { UserStore, type EntityLike } from "../../../../components/stores";
 import { CFilesEditor, CountedRow } from "../../../../forms/editors/fieldEditors";
+import { ScenarioModalStore } from "../../../../forms/scenario";
 import { getLink } from "../../../../api/entity";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { linkedRowOf } from "../TaskCard/LinkedRows";
@@ -55,6 +56,7 @@ import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
 import { CExtraFields } from "../CExtraFields";
 
 const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore, users: UserStore };
+const SCENARIO_STORES = { scenarios: ScenarioModalStore };
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -152,7 +154,12 @@ export const DealPaymentStatus = observer(function DealPaymentStatus({ cardStore
   const base = currencies.baseCurrency?.abbreviation;
   const debt = (deal.debt as { value?: number } | null)?.value ?? 0;
   const open = () => {
-    if (deal.positions !== undefined && deal.positions !== null) return;
+    if (deal.positions !== undefined && deal.positions !== null) {
+      void ZNavigation.push(cardStore.componentId, ScreenIds.positions, { entity: getLink(deal as never) }, {
+        bottomTabs: { visible: false },
+      } as never);
+      return;
+    }
     Alert.alert(
       intl.formatMessage(MobileMainMessages.notPositions),
       intl.formatMessage(MobileMainMessages.notPositionsDesc),
@@ -392,8 +399,9 @@ const DealLinkedRows = observer(function DealLinkedRows({
 
 export const DealCard = observer(function DealCard({ cardStore }: { cardStore: CardStore }) {
   const { api, intl, users } = useStoresOf(STORES);
+  const { scenarios } = useStoresOf(SCENARIO_STORES);
   const id = cardStore.entity?.id as string | number | undefined;
-  const build = () => new DealStore(api, () => id, undefined, { intl, currentUser: () => users.user });
+  const build = () => new DealStore(api, () => id, scenarios, { intl, currentUser: () => users.user });
   const [dealStore, setDealStore] = useState(build);
   useEffect(() => {
     if (String(dealStore.dealId()) === String(id)) return;

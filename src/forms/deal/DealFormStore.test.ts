@@ -1,0 +1,156 @@
+import { Intl } from "../../i18n/Intl";
+import { useHostStore, type HostEntity } from "../../../test/host";
+import { offerCopyForSave } from "./DealForm";
+import { DEAL_PREPARED_ENDPOINT, DealFormStore, isCarried } from "./DealFormStore";
+
+const state = (id: number, name: string) => ({ contentType: "ProgramState", id, name, isEntry: true, type: "active" });
+const nameField = { contentType: "StringField", id: "Deal.name", name: "name", hrName: "Название", isSystem: true };
+const program = (id: number, name: string, entryPoints: HostEntity[], extra: Record<string, unknown> = {}) => ({
+  contentType: "Program",
+  id,
+  name,
+  roles: [],
+  possibleActions: ["can_create"],
+  entryPoints,
+  fields: [
+    { ...nameField, isRequired: true },
+    { contentType: "IntegerField", id: "Deal.count", name: "count", hrName: "Кол-во" },
+    { contentType: "BoolField", id: "Deal.urgent", name: "urgent", hrName: "Срочно" },
+  ],
+  newDealFields: ["name", "count", "urgent"],
+  ...extra,
+});
+const { host, makeStore } = useHostStore(() => ({
+  seed: {
+    entities: [
+      program(1, "Поставки", [state(11, "Новая")], { newDealDefaults: { count: 5, urgent: true } }),
+      program(2, "Монтаж", [state(21, "Заявка"), state(22, "Замер")]),
+      { contentType: "Program", id: 3, name: "Без прав", possibleActions: [] },
+      {
+        contentType: "Deal",
+        id: 7,
+        name: "Сделка",
+        program: { contentType: "Program", id: 1 },
+        state: state(11, "Новая"),
+        editableFields: ["name"],
+      },
+    ],
+  },
+}));
+
+const prepared = () => host.current.requests.filter((r) => r.method === "GET" && r.path === DEAL_PREPARED_ENDPOINT);
+
+async function ready(initial: Record<string, unknown> = { contentType: "Deal" }) {
+  const store = new DealFormStore(initial, makeStore(), new Intl("ru"));
+  await vi.waitFor(() => expect(store.isPending).toBe(false));
+  return store;
+}
+
+describe("the deal form store", () => {
+  it("builds a new deal from the prepared one of the first program, with its entry state", async () => {
+    const store = await ready();
+    expect(prepared()).toHaveLength(1);
+    expect(prepared()[0]!.query).not.toHaveProperty("status");
+    const form = store.form!;
+    expect(form.program).toMatchObject({ id: "1" });
+    expect(form.state).toMatchObject({ id: "11" });
+    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Монтаж"]);
+    expect(form.isRequired("name")).toBe(true);
+    expect(form.isValid).toBe(false);
+    store.dispose();
+  });
+
+  it("asks for a preset program's first entry state, and a preset state at once", async () => {
+    const byProgram = await ready({ contentType: "Deal", program: { contentType: "Program", id: 2 } });
+    expect(prepared().at(-1)!.query).toMatchObject({ status: { id: "21" } });
+    expect(byProgram.form!.state).toMatchObject({ id: "21" });
+    byProgram.dispose();
+    const byState = await ready({
+      contentType: "Deal",
+      program: { contentType: "Program", id: 2 },
+      state: { contentType: "ProgramState", id: 22 },
+    });
+    expect(prepared().at(-1)!.query).toMatchObject({ status: { id: "22" } });
+    expect(byState.form!.state).toMatchObject({ id: "22" });
+    byState.dispose();
+  });
+
+  it("carries what was entered over a switch, a switch set to 0 or off included", async () => {
+    const store = await ready();
+    expect(store.form!.get("count")).toBe(5);
+    store.form!.set("name", "Склад");
+    store.form!.set("count", 0);
+    store.form!.set("urgent", false);
+    await store.switchProgram({ contentType: "Program", id: "2" });
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    const form = store.form!;
+    expect(form.program).toMatchObject({ id: "2" });
+    expect(form.state).toMatchObject({ id: "21" });
+    expect([form.get("name"), form.get("count"), form.get("urgent")]).toEqual(["Склад", 0, false]);
+
+    await store.switchState({ contentType: "ProgramState", id: "22" });
+    await vi.waitFor(() => expect(store.form!.state).toMatchObject({ id: "22" }));
+    expect(store.form!.get("name")).toBe("Склад");
+    store.dispose();
+  });
+
+  it("builds a saved deal from the deal itself, whatever was switched", async () => {
+    const store = await ready({ contentType: "Deal", id: "7" });
+    expect(prepared()).toHaveLength(0);
+    expect(store.form!.isExistDeal).toBe(true);
+    expect(store.form!.get("name")).toBe("Сделка");
+    await store.switchProgram({ contentType: "Program", id: "2" });
+    expect(store.form!.program).toMatchObject({ id: "1" });
+    store.dispose();
+  });
+
+  it("keeps a failed read, drops an overtaken answer and builds on retry", async () => {
+    host.current.faults.set(DEAL_PREPARED_ENDPOINT, { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    const store = new DealFormStore({ contentType: "Deal" }, makeStore(), new Intl("ru"));
+    await vi.waitFor(() => expect(store.failure).toBeDefined());
+    expect(store.form).toBeUndefined();
+    expect(store.isPending).toBe(true);
+    await store.retry();
+    expect(store.failure).toBeUndefined();
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+
+    // The first of two switches answers last: only the second builds a form.
+    let release!: () => void;
+    host.current.faults.set(
+      DEAL_PREPARED_ENDPOINT,
+      { kind: "hold", until: new Promise<void>((resolve) => (release = resolve)) },
+      { method: "GET", times: 1 },
+    );
+    const first = store.switchProgram({ contentType: "Program", id: "2" });
+    await vi.waitFor(() => expect(prepared()).toHaveLength(3));
+    const second = store.switchState({ contentType: "ProgramState", id: "22" });
+    await second;
+    release();
+    await first;
+    expect(store.form!.state).toMatchObject({ id: "22" });
+    store.dispose();
+  });
+});
+
+describe("deal values", () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ["", false],
+    [0, false],
+    [false, false],
+    ["a", true],
+    [1, true],
+    [true, true],
+  ])("%s is carried: %s", (value, carried) => expect(isCarried(value)).toBe(carried));
+
+  it("sends a position's catalogue offer as its own copy, and one without an id as it is", () => {
+    const offer = { contentType: "Offer", id: 5, name: "Стеллаж", avatar: "a.png", photo: "p.png" };
+    expect(offerCopyForSave({ contentType: "OfferRow", offer })).toEqual({
+      contentType: "OfferRow",
+      offer: { contentType: "Offer", id: null, name: "Стеллаж", originalOffer: { id: "5", contentType: "Offer" } },
+    });
+    const unsaved = { contentType: "OfferRow", offer: { contentType: "Offer", name: "Новый" } };
+    expect(offerCopyForSave(unsaved)).toBe(unsaved);
+  });
+});

@@ -1,0 +1,1 @@
+export { INVOICE_TEMPLATES_ENDPOINT, ScenarioModalStore, ScenarioStepForm, stepFormOf } from "./ScenarioModalStore";

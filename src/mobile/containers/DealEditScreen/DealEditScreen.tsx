@@ -1,0 +1,223 @@
+// The create and edit modal of a deal: its program (a new deal may switch it), the starting state
+// of a new deal, the name and the program's system fields, and the custom fields in the card. The
+// form comes from what the server prepares for the chosen program and state; the save button
+// waits for it, and a read that failed says so and offers another try.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { View } from "react-native";
+import { isRecord, type BaseEntity } from "../../../api/entity";
+import { CImage } from "../../../components/CImage";
+import { CTouchable } from "../../../components/CTouchable";
+import {
+  EditScreenCard,
+  EditScreenWrapper,
+  useCardEditScreen,
+  type CardEditScreenProps,
+} from "../../../components/edit";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import { ApiStore, cachedEntity, type EntityLike } from "../../../components/stores";
+import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { ZText } from "../../../components/ZText";
+import { DealFormStore, type DealForm } from "../../../forms/deal";
+import { ExtraFieldEditor } from "../../../forms/editors";
+import type { FieldDescriptor } from "../../../forms/extraFields";
+import type { FormValue } from "../../../forms/model";
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { BottomSheetModule } from "../../../platform/bottomSheet";
+import { device } from "../../../platform/device";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ScreenIds } from "../../../session/config/ScreenIds";
+import { useStoresOf } from "../../../session/StoresProvider";
+import { ZIcon } from "../../lib/icons";
+import { makeStyles, theme } from "../../lib/theme";
+import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
+import { dealCardFields } from "./dealEditFields";
+
+const STORES = { api: ApiStore, intl: Intl };
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
+    column: { flex: 1 },
+    caption: { color: colors.secondary },
+    program: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingBottom: 12 },
+    preparing: { paddingVertical: 8 },
+  }),
+);
+
+const nameOf = (value: unknown) => (isRecord(value) && typeof value.name === "string" ? value.name : "");
+
+/** The value the modal edits: the cached saved deal, or a new deal from the preset. */
+function startValue(api: ApiStore, entity: EntityLike): FormValue {
+  if (entity.id !== undefined && entity.id !== null && entity.id !== "")
+    return { ...((cachedEntity(api, entity) as FormValue | undefined) ?? entity), contentType: "Deal" };
+  return { ...entity, contentType: "Deal" };
+}
+
+/** The program in the title's place: a new deal chooses another from the sheet. */
+export const DealProgramTitle = observer(function DealProgramTitle({ store }: { store: DealFormStore }) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const form = store.form;
+  if (!form) return null;
+  const programs = form.programs;
+  // A saved deal keeps its program here: a rebuilt form would drop the choice and every edit.
+  const canChoose = !store.isSaved && programs.length > 0;
+  const choose = () => {
+    const labels = programs.map(nameOf);
+    if (device.isIOS) labels.push(intl.formatMessage(MobileMainMessages.cancel));
+    BottomSheetModule.showBottomSheetWithOptions(
+      { options: labels, dark: theme.isDark, cancelButtonIndex: device.isIOS ? labels.length - 1 : 999 },
+      (index) => {
+        const chosen = programs[index];
+        if (chosen) void store.switchProgram(chosen as BaseEntity);
+      },
+    );
+  };
+  const title = nameOf(programs.find((each) => form.isSameProgram(each)) ?? form.program);
+  return (
+    <CTouchable onPress={canChoose ? choose : undefined} disabled={!canChoose} testID="deal-program">
+      <View style={styles.program}>
+        <ZText size="h3" testID="deal-program-name">
+          {title}
+        </ZText>
+        {canChoose ? <CImage source={ZIcon.regular.arrowDown} size={16} /> : null}
+      </View>
+    </CTouchable>
+  );
+});
+
+/** The starting state of a new deal, chosen among the program's entry states. */
+export const DealProgramStatus = observer(function DealProgramStatus({ store }: { store: DealFormStore }) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const form = store.form;
+  if (!form || form.isExistDeal || !form.state) return null;
+  const current = form.state;
+  const states = form.states;
+  const canChoose = states.length > 1;
+  const title = intl.formatMessage(MobileMainMessages.status);
+  const open = () =>
+    void ZNavigation.modal(ScreenIds.selector, {
+      title,
+      settings: () => ({
+        value: current,
+        list: states.filter((state) => String(state.id) !== String(current.id)),
+      }),
+      onChange: (chosen?: EntityLike | null) => void store.switchState((chosen ?? null) as BaseEntity | null),
+    });
+  return (
+    <EditScreenCard testID="deal-start-state">
+      <CTouchable onPress={canChoose ? open : undefined} disabled={!canChoose} testID="deal-start-state-row">
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <ZText size="caption1" style={styles.caption}>
+              {title}
+            </ZText>
+            <ZText size="body" numberOfLines={1} testID="deal-start-state-name">
+              {nameOf(current)}
+            </ZText>
+          </View>
+          {canChoose ? <CImage source={ZIcon.regular.arrowRight} size={16} testID="deal-start-state-arrow" /> : null}
+        </View>
+      </CTouchable>
+    </EditScreenCard>
+  );
+});
+
+const FieldRow = observer(function FieldRow({ form, field }: { form: DealForm; field: FieldDescriptor }) {
+  const name = String(field.name);
+  return form.renderValue(name, ({ value, onChange, errors }) => (
+    <View testID={`deal-field-${name}`}>
+      <ExtraFieldEditor
+        meta={{ ...field, isRequired: field.isRequired === true || form.isRequired(name) }}
+        value={value}
+        onChange={onChange}
+        errors={errors}
+        entity={form.value}
+        onCard
+      />
+    </View>
+  ));
+});
+
+/** The name and the program's system fields of the deal. */
+export const DealEditCard = observer(function DealEditCard({ form }: { form: DealForm }) {
+  const { nameField, systemFields, participantFields } = dealCardFields(form.programFields, form.value);
+  if (systemFields.length === 0 && participantFields.length === 0 && !nameField) return null;
+  return (
+    <EditScreenCard testID="deal-edit-card">
+      {nameField ? <FieldRow form={form} field={nameField} /> : null}
+      {[...systemFields, ...participantFields].map((field) => (
+        <FieldRow key={String(field.name)} form={form} field={field} />
+      ))}
+    </EditScreenCard>
+  );
+});
+
+export const DealEditScreen = observer(function DealEditScreen(props: CardEditScreenProps) {
+  const { api, intl } = useStoresOf(STORES);
+  const [store] = useState(() => new DealFormStore(startValue(api, props.entity()), api, intl));
+  useEffect(() => {
+    store.programList.supportFullLoad();
+    return () => store.dispose();
+  }, [store]);
+  const form = store.isPending ? undefined : store.form;
+  useCardEditScreen(props, false, form, () => ({
+    title: nameOf(store.form?.program) || intl.formatMessage(MobileMainMessages.subjectName, { contentType: "Deal" }),
+  }));
+  const styles = getStyles();
+  const shown = store.form;
+  // A switch of program or state keeps the current form in sight while the next one is prepared.
+  return (
+    <EditScreenWrapper
+      componentId={props.componentId}
+      form={shown}
+      failure={store.failure}
+      onRetry={() => void store.retry()}
+    >
+      {shown ? (
+        <View testID="deal-edit">
+          <DealProgramTitle store={store} />
+          {store.isPending ? (
+            <View style={styles.preparing} testID="deal-preparing">
+              <ZActivityIndicator />
+            </View>
+          ) : null}
+          {store.failure !== undefined ? <PreparedFailure store={store} /> : null}
+          <DealProgramStatus store={store} />
+          <DealEditCard key={formKey(shown)} form={shown} />
+          <ExtraFieldsScreen key={`extra-${formKey(shown)}`} entity={shown.value as EntityLike} form={shown} inCard />
+        </View>
+      ) : null}
+    </EditScreenWrapper>
+  );
+});
+
+// Each rebuilt form draws afresh: the editors belong to the form they were made for.
+const forms = new WeakMap<object, number>();
+let nextFormKey = 0;
+function formKey(form: object): number {
+  let key = forms.get(form);
+  if (key === undefined) forms.set(form, (key = ++nextFormKey));
+  return key;
+}
+
+/** A failed read after a switch: the old form stays, with the reason and another try. */
+const PreparedFailure = observer(function PreparedFailure({ store }: { store: DealFormStore }) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  return (
+    <CTouchable onPress={() => void store.retry()} testID="deal-prepare-retry">
+      <View style={styles.row}>
+        <ZText size="body" style={styles.column}>
+          {intl.formatMessage(MobileMainMessages.somethingWrong)}
+        </ZText>
+        <ZText size="body" color={theme.colors.link}>
+          {intl.formatMessage(MobileMainMessages.repeat)}
+        </ZText>
+      </View>
+    </CTouchable>
+  );
+});

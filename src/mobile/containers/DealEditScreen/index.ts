@@ -1,0 +1,1 @@
+export { DealEditCard, DealEditScreen, DealProgramStatus, DealProgramTitle } from "./DealEditScreen";

@@ -1,0 +1,2 @@
+export { PositionsScreen } from "./PositionsScreen";
+export { PositionsStore, preparedOfferRow } from "./PositionsStore";

@@ -1,0 +1,1 @@
+export { ScenarioScreen, isLastStep, stepTitle } from "./ScenarioScreen";

@@ -1,0 +1,140 @@
+// A deal made and changed in the whole client, in both themes: the deals list's create button
+// opens the deal modal on the deal the server prepares (its program and entry state), a new deal
+// with a custom field is saved and its card opens; another program brings its own states; a save
+// the server refuses keeps what was typed and goes through on the next try; the card's edit
+// changes a saved deal.
+import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { DEAL_PREPARED_ENDPOINT } from "../../src/forms/deal";
+import { expectPageErrors, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let page: Page;
+let stack: DemoStack;
+const visible = (id: string) => demo.visible(id);
+const input = (id: string) => visible(id).locator("input, textarea").first();
+const requests = (method: string, path: string) =>
+  stack.host.requests.filter((r) => r.method === method && r.path === path);
+
+beforeAll(async () => {
+  ({ page, stack } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+async function openNewDeal(dark: boolean) {
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.getByTestId("bottom-tabs").getByText("Процессы").click();
+  await visible("fab-create").click();
+  await visible("deal-edit").waitFor({ timeout: 20_000 });
+  await expect.poll(() => visible("deal-program-name").textContent()).toBe("Поставки");
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("a deal made from the deals list starts as prepared, is saved with a custom field and its card opens", async () => {
+    const title = `Поставка витрин ${name}`;
+    await openNewDeal(dark);
+    expect(await visible("deal-start-state-name").textContent()).toBe("Новая");
+    // The program has one entry state: nothing to choose.
+    expect(await page.locator("[data-testid='deal-start-state-arrow']:visible").count()).toBe(0);
+    await input("deal-field-name").fill(title);
+    await input("field-source").fill("Сайт");
+    await page.screenshot({ path: `${screenshotDir}/deal-create-${name}.png` });
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Deal").find((deal) => deal.name === title), { timeout: 10_000 })
+      .toMatchObject({ source: "Сайт", state: { id: "901" }, program: { id: "901" } });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(title);
+  });
+
+  test("another program brings its own entry states; a state chosen asks the server again, keeping the name", async () => {
+    await openNewDeal(dark);
+    await input("deal-field-name").fill(`Монтаж стеллажей ${name}`);
+    await visible("deal-program").click();
+    const sheet = visible("bottom-sheet");
+    await sheet.waitFor({ timeout: 5_000 });
+    expect((await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).slice(0, 2)).toEqual([
+      "Поставки",
+      "Монтаж",
+    ]);
+    await sheet.getByText("Монтаж", { exact: true }).click();
+    await expect.poll(() => visible("deal-program-name").textContent()).toBe("Монтаж");
+    await expect.poll(() => visible("deal-start-state-name").textContent()).toBe("Заявка");
+    expect(await visible("deal-start-state-arrow").count()).toBe(1);
+    // The new program's fields: its own custom field, not the other program's.
+    await visible("field-address").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid='field-source']:visible").count()).toBe(0);
+    await expect.poll(() => input("deal-field-name").inputValue()).toBe(`Монтаж стеллажей ${name}`);
+
+    const asked = requests("GET", DEAL_PREPARED_ENDPOINT).length;
+    await visible("deal-start-state-row").click();
+    await page.getByText("Замер", { exact: true }).locator("visible=true").first().click({ timeout: 10_000 });
+    await expect.poll(() => visible("deal-start-state-name").textContent()).toBe("Замер");
+    const last = requests("GET", DEAL_PREPARED_ENDPOINT).slice(asked).at(-1);
+    expect(last?.query).toMatchObject({ status: { id: "906" } });
+    await expect.poll(() => input("deal-field-name").inputValue()).toBe(`Монтаж стеллажей ${name}`);
+    await visible("button-cancel").click();
+    await visible("deal-edit").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a save the server refuses keeps what was typed and goes through on the next try", async () => {
+    const title = `Поставка полок ${name}`;
+    await openNewDeal(dark);
+    await input("deal-field-name").fill(title);
+    expectPageErrors(/Сделка с таким названием уже есть/);
+    stack.host.faults.set(
+      "/api/v3/deal",
+      { kind: "error", status: 400, errors: [{ type: "BadRequest", message: "Сделка с таким названием уже есть" }] },
+      { method: "POST", times: 1 },
+    );
+    const posts = requests("POST", "/api/v3/deal").length;
+    await visible("button-save").click();
+    await expect.poll(() => requests("POST", "/api/v3/deal").length).toBe(posts + 1);
+    await expect.poll(() => page.getByText("Сделка с таким названием уже есть").count()).toBeGreaterThan(0);
+    expect(await input("deal-field-name").inputValue()).toBe(title);
+    expect(stack.host.data.all("Deal").some((deal) => deal.name === title)).toBe(false);
+
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Deal").some((deal) => deal.name === title), { timeout: 10_000 })
+      .toBe(true);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+  });
+
+  test("the card's edit changes a saved deal", async () => {
+    const created = stack.host.data.create({
+      contentType: "Deal",
+      name: `Поставка витрин ${name}`,
+      program: { contentType: "Program", id: 901 },
+      state: { contentType: "ProgramState", id: 901, name: "Новая", type: "active" },
+      editableFields: ["name", "source"],
+      visibleFields: ["name", "source"],
+      possibleActions: ["act_edit"],
+    });
+    await demo.openCardLink(`deals/${String(created.id)}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    // With the edit right alone, the title's button is the edit icon itself.
+    await visible("card-edit").click({ timeout: 20_000 });
+    await visible("deal-edit").waitFor({ timeout: 20_000 });
+    // A saved deal keeps its program and state here.
+    expect(await page.locator("[data-testid='deal-start-state']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='deal-program'] img:visible").count()).toBe(0);
+    await expect.poll(() => input("deal-field-name").inputValue()).toBe(`Поставка витрин ${name}`);
+    await input("deal-field-name").fill(`Поставка витрин и стоек ${name}`);
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.get("Deal", String(created.id))?.name, { timeout: 10_000 })
+      .toBe(`Поставка витрин и стоек ${name}`);
+    await visible("deal-edit").waitFor({ state: "detached", timeout: 10_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(`Поставка витрин и стоек ${name}`);
+  });
+});
