@@ -160,7 +160,7 @@ function changeParticipants(host: HostContext, topic: HostEntity, body: Record<s
   return okAnswer([]);
 }
 
-const NEW_TODO_ACTIONS = ["act_finish", "act_edit", "act_delete"];
+const NEW_TODO_ACTIONS = ["act_finish", "act_edit", "act_delete", "act_give"];
 
 function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | undefined): HostAnswer {
   const body = request.body;

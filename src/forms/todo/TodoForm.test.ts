@@ -214,6 +214,7 @@ describe("validation and saving against the host double", () => {
   it("a new todo goes whole, without contacts that have no value, and the saved todo reaches the callback", async () => {
     const f = form({
       contentType: "Todo",
+      id: "",
       name: "Новое дело",
       responsible: employee(1),
       when: days(5, 5),
@@ -225,6 +226,7 @@ describe("validation and saving against the host double", () => {
     expect(posts().map((r) => r.path)).toEqual(["/api/v3/todo"]);
     const body = posts()[0]!.body as FormValue;
     expect(body).toMatchObject({ contentType: "Todo", name: "Новое дело", responsible: { id: "1" } });
+    expect(body).not.toHaveProperty("id");
     expect((body.contactInfo as FormValue[]).map((c) => c.value)).toEqual(["+7 555"]);
     expect(got[0]).toMatchObject({ name: "Новое дело", status: { masterType: "scheduled" } });
     expect(host.current.data.all("Todo").map((t) => t.name)).toContain("Новое дело");

@@ -88,9 +88,13 @@ export class TodoForm extends AbstractModalForm {
     this.set("participants", List(next));
   }
 
-  /** Contact entries without a value are never sent. */
+  /**
+   * Contact entries without a value are never sent. A new todo's empty id (the openers' presets
+   * carry one) is left out, so the data layer creates it rather than writing to an id of nothing.
+   */
   override getValueForSave(record: FormValue): FormValue {
     const out = super.getValueForSave(record);
+    if (out.id === "") delete out.id;
     if ("contactInfo" in out && out.contactInfo !== null && out.contactInfo !== undefined)
       out.contactInfo = List(
         itemsOf(out.contactInfo).filter((contact) => !isEmpty((contact as { value?: unknown } | null)?.value)),

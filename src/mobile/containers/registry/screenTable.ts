@@ -78,6 +78,7 @@ const settings = () => import("../SettingsScreen");
 const share = () => import("../ShareScreen");
 const taskEdit = () => import("../TaskEditScreen");
 const tip = () => import("../TipScreen");
+const todoEdit = () => import("../TodoEditScreen");
 const topicCreate = () => import("../TopicCreate");
 
 export interface ScreenRow {
@@ -116,7 +117,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCreateUsers", component: lazyScreen(topicCreate, "TopicCreateUsersScreen") },
   { key: "topicCreateFinal", component: lazyScreen(topicCreate, "TopicCreateFinalScreen") },
   { key: "contractorCreate", component: lazyScreen(contractorEdit, "ContractorEditScreen") },
-  { key: "todoCreate", component: E },
+  { key: "todoCreate", component: lazyScreen(todoEdit, "TodoEditScreen") },
   { key: "dealCreate", component: E },
   { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
   { key: "selector", component: SelectorScreen },
