@@ -2,8 +2,8 @@
 // saved with one request and shows on its day; an edit sends only what changed; a refused save
 // keeps what was typed and goes through on the next try.
 import type { Page } from "playwright-core";
-import { DEMO_TAB_MODULES } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
+import { putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -32,21 +32,10 @@ beforeAll(async () => {
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
 });
 
-/** The calendar in place of the chats among the five tabs, as the tab settings put it, in the theme given. */
+/** The calendar among the five tabs, in the theme given. */
 async function openCalendar(dark: boolean) {
-  await page.evaluate(
-    ([modules, theme]) => {
-      localStorage.setItem("quorvel.storage:theme_setting", theme as string);
-      const key = "quorvel.storage:interfaceStore";
-      const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { bottomTabModules?: unknown[] };
-      stored.bottomTabModules = ((stored.bottomTabModules ?? modules) as unknown[]).map((tab) => {
-        const id = typeof tab === "string" ? tab : (tab as { id: string }).id;
-        return id === "messages" ? { id: "todoList", isActive: true } : tab;
-      });
-      localStorage.setItem(key, JSON.stringify(stored));
-    },
-    [DEMO_TAB_MODULES, dark ? "1" : "0"] as const,
-  );
+  await page.evaluate((theme) => localStorage.setItem("quorvel.storage:theme_setting", theme), dark ? "1" : "0");
+  await putCalendarInTabs(page);
   await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.getByTestId("tab-todoList").click();
@@ -83,7 +72,44 @@ describe.each([
   const key = keyOf(offset);
   const title = `Замерить склад ${name}`;
 
-  beforeAll(() => openCalendar(dark));
+  // A todo of this theme's own, two days after the empty one, for the edits.
+  const editKey = keyOf(offset + 2);
+  const editName = `Сверить остатки ${name}`;
+  let editId = "";
+  beforeAll(async () => {
+    const at = (hour: number) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, 0, 0, 0);
+      return { contentType: "DateTime", value: day.toISOString() };
+    };
+    const scheduled = stack.host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
+    editId = String(
+      stack.host.data.create({
+        contentType: "Todo",
+        name: editName,
+        when: { contentType: "IntervalTime", from: at(10), to: at(11) },
+        status: { ...scheduled },
+        category: { contentType: "TodoCategory", id: 951, name: "Звонок", masterType: "call" },
+        responsible: { contentType: "Employee", id: 1 },
+        participants: [],
+        participantsCount: 0,
+        possibleActions: ["act_finish", "act_edit", "act_delete"],
+      }).id,
+    );
+    await openCalendar(dark);
+  });
+
+  /** Opens the edit modal of this theme's todo from its card. */
+  async function openEdit() {
+    await showDay(editKey);
+    await visible("calendar-list").locator('[data-testid="calendar-todo"]', { hasText: editName }).first().click();
+    await visible("button-menu").click();
+    await visible("bottom-sheet")
+      .locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" })
+      .click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await expect.poll(() => input("todo-name-input").inputValue()).toBe(editName);
+  }
 
   test("a todo made on an empty day is saved with one request and shows on its day", async () => {
     await showDay(key);
@@ -121,5 +147,49 @@ describe.each([
     await showDay(key);
     await expect.poll(async () => (await dayTexts(key)).join("|"), { timeout: 10_000 }).toContain(title);
     expect(todoWrites().slice(before)).toHaveLength(1);
+  });
+
+  test("an edit sends only what changed and the card shows it", async () => {
+    await openEdit();
+    await expect.poll(() => visible("button-save").textContent()).toMatch(/^(Сохранить)?$/);
+    await expect.poll(() => visible("list-header").textContent()).toContain("Звонок");
+    const before = todoWrites().length;
+    const renamed = `${editName}, склад 2`;
+    await input("todo-name-input").fill(renamed);
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.get("Todo", editId)?.name).toBe(renamed);
+    expect(
+      todoWrites()
+        .slice(before)
+        .map((r) => [r.path, r.body]),
+    ).toEqual([[`/api/v3/todo/${editId}`, { id: editId, contentType: "Todo", name: renamed }]]);
+    await expect.poll(() => visible("card-screen").textContent()).toContain(renamed);
+    await page.screenshot({ path: `${screenshotDir}/todo-form-edited-${name}.png` });
+    // Back to the name the other tests start from.
+    stack.host.data.update("Todo", editId, { name: editName });
+    await visible("button-back").click();
+  });
+
+  test("a refused save keeps what was typed, says why, and goes through when tried again", async () => {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+    stack.host.faults.set(
+      `/api/v3/todo/${editId}`,
+      { kind: "error", status: 400, errors: [{ type: "ValidationError", message: "Название занято", field: "name" }] },
+      { method: "POST", times: 1 },
+    );
+    const typed = `${editName} до обеда`;
+    await input("todo-name-input").fill(typed);
+    await visible("button-save").click();
+    await expect.poll(() => visible("todo-edit-card").textContent()).toContain("Название занято");
+    expect(await input("todo-name-input").inputValue()).toBe(typed);
+    expect(stack.host.data.get("Todo", editId)?.name).toBe(editName);
+    await page.screenshot({ path: `${screenshotDir}/todo-form-refused-${name}.png` });
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.get("Todo", editId)?.name).toBe(typed);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    stack.host.data.update("Todo", editId, { name: editName });
   });
 });
