@@ -3,6 +3,7 @@
 // keeps what was typed and goes through on the next try.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -191,5 +192,21 @@ describe.each([
     await expect.poll(() => stack.host.data.get("Todo", editId)?.name).toBe(typed);
     await visible("card-screen").waitFor({ timeout: 20_000 });
     stack.host.data.update("Todo", editId, { name: editName });
+  });
+
+  test("the task card's add sheet makes a todo linked with the task", async () => {
+    const linked = `Созвониться по предложению ${name}`;
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("button-add").click();
+    await visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']", { hasText: "Дело" }).click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await input("todo-name-input").fill(linked);
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Todo").find((todo) => todo.name === linked)?.relations)
+      .toEqual([expect.objectContaining({ contentType: "Task", id: String(DEMO_CARD_TASK_ID) })]);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(linked);
   });
 });
