@@ -209,4 +209,39 @@ describe.each([
     await visible("card-screen").waitFor({ timeout: 20_000 });
     await expect.poll(() => visible("card-screen").textContent()).toContain(linked);
   });
+
+  test("a category from the title's sheet and a participant from the people go out with the edit", async () => {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+    await visible("list-header").click();
+    const options = visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']");
+    await expect
+      .poll(async () => (await options.allTextContents()).map((t) => t.trim()))
+      .toEqual(expect.arrayContaining(["Звонок", "Встреча", "Дело"]));
+    await options.filter({ hasText: "Встреча" }).click();
+    await expect.poll(() => visible("list-header").textContent()).toContain("Встреча");
+    await visible("todo-add-people").click();
+    await visible("todo-users-participants").click();
+    await visible("selector-item-Employee/2").click();
+    // The selector's Done: the topmost of the open modals'.
+    await page.locator('[data-testid="button-confirmButton"]:visible').last().click();
+    await visible("todo-users-participants-people").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/todo-form-people-${name}.png` });
+    await visible("button-confirmButton").click();
+    await visible("todo-round-participants").waitFor({ timeout: 10_000 });
+    const before = todoWrites().length;
+    await visible("button-save").click();
+    await expect.poll(() => todoWrites().length).toBe(before + 1);
+    expect(todoWrites().at(-1)!.body).toEqual({
+      id: editId,
+      contentType: "Todo",
+      category: expect.objectContaining({ id: "952" }),
+      participants: [
+        { contentType: "Participant", subject: expect.objectContaining({ contentType: "Employee", id: "2" }) },
+      ],
+    });
+    stack.host.data.update("Todo", editId, { category: { contentType: "TodoCategory", id: 951 }, participants: [] });
+  });
 });
