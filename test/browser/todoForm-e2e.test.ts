@@ -244,4 +244,26 @@ describe.each([
     });
     stack.host.data.update("Todo", editId, { category: { contentType: "TodoCategory", id: 951 }, participants: [] });
   });
+
+  test("what is typed before the categories arrive stays when they do", async () => {
+    const day = keyOf(offset + 10);
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    stack.host.faults.set("/api/v3/todoCategory", { kind: "hold", until }, { method: "GET", times: 1 });
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await showDay(day);
+    await visible(`calendar-add-${day}`).click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await visible("list-header-loading").waitFor({ timeout: 10_000 });
+    const typed = `Проверить весы ${name}`;
+    await input("todo-name-input").fill(typed);
+    release();
+    await expect.poll(() => visible("list-header").textContent(), { timeout: 10_000 }).toContain("Дело");
+    expect(await input("todo-name-input").inputValue()).toBe(typed);
+    await visible("button-cancel").click();
+    await visible("todo-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.host.data.all("Todo").some((todo) => todo.name === typed)).toBe(false);
+  });
 });
