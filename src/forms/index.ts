@@ -1,6 +1,6 @@
 // The form layer: form models and their validator, the modal form base, custom-field metadata,
 // client types, picker sources, the built-in filters, and the client, employee, contact-row and
-// attached-files forms.
+// attached-files forms, and the todo form.
 export * from "./autocomplete";
 export * from "./contactInfo";
 export * from "./contractor";
@@ -12,4 +12,5 @@ export * from "./filters";
 export * from "./issue";
 export * from "./modal";
 export * from "./model";
+export * from "./todo";
 export * from "./validation";

@@ -1,7 +1,7 @@
 // The todos tab of the demo: the calendar opens on today, the strip and the list follow each other,
 // a full day pages, and a todo created on an empty day lands there after its one save.
 import type { Page } from "playwright-core";
-import { DEMO_TAB_MODULES } from "../fixtures/demo";
+import { putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 
 const demo = useDemoPage();
@@ -22,18 +22,7 @@ beforeAll(async () => {
 });
 
 /** The user puts the calendar in place of the chats among the five tabs, as the tab settings do. */
-async function chooseCalendarTab() {
-  await page.evaluate((modules) => {
-    const key = "quorvel.storage:interfaceStore";
-    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { bottomTabModules?: unknown[] };
-    const tabs = stored.bottomTabModules ?? modules;
-    stored.bottomTabModules = tabs.map((tab) => {
-      const id = typeof tab === "string" ? tab : (tab as { id: string }).id;
-      return id === "messages" ? { id: "todoList", isActive: true } : tab;
-    });
-    localStorage.setItem(key, JSON.stringify(stored));
-  }, DEMO_TAB_MODULES);
-}
+const chooseCalendarTab = () => putCalendarInTabs(page);
 
 async function openTab(dark: boolean) {
   await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");

@@ -1,6 +1,6 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
 // program transition (applied, refused as needing parameters, or refused with reasons) or trigger, the todo's
-// actions, a topic's participants changed in one request, and blocking or taking back an employee.
+// actions and saves, a topic's participants changed in one request, and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -205,6 +205,34 @@ function changeParticipants(host: HostContext, topic: HostEntity, body: Record<s
   return okAnswer([]);
 }
 
+const NEW_TODO_ACTIONS = ["act_finish", "act_edit", "act_delete", "act_give"];
+
+function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | undefined): HostAnswer {
+  const body = request.body;
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return errorAnswer(400, "BadRequest", "A todo record is expected as the JSON body");
+  const values = { ...(body as Record<string, unknown>) };
+  delete values.id;
+  if (todo && !((todo.possibleActions as string[] | undefined) ?? []).includes("act_edit"))
+    return errorAnswer(403, "Forbidden", "Дело нельзя изменить");
+  const name = "name" in values || !todo ? values.name : todo.name;
+  if (typeof name !== "string" || name.trim() === "")
+    return errorAnswer(400, "ValidationError", "Обязательно к заполнению", "name");
+  if (Array.isArray(values.participants)) values.participantsCount = values.participants.length;
+  if (todo) return okAnswer(host.data.update("Todo", String(todo.id), values));
+  const scheduled = host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
+  return okAnswer(
+    host.data.create({
+      status: scheduled ? { ...scheduled } : undefined,
+      participants: [],
+      participantsCount: 0,
+      possibleActions: NEW_TODO_ACTIONS,
+      ...values,
+      contentType: "Todo",
+    }),
+  );
+}
+
 export const cardActionsModule: HostModule = (router, host) => {
   // A client by its id alone, whichever kind it is: the card of a client link reads it this way.
   router.onCore("GET", "/api/v3/contractor/:id", (request, params) => {
@@ -274,6 +302,15 @@ export const cardActionsModule: HostModule = (router, host) => {
       return errorAnswer(403, "Forbidden", "Дело нельзя удалить");
     host.data.remove("Todo", String(todo.id));
     return okAnswer([]);
+  });
+
+  // Saves of todos as the server checks them: a name is required; a new todo opens in the
+  // account's scheduled status with the rights of its maker; a saved one changes only with the
+  // edit right.
+  router.onCore("POST", "/api/v3/todo", (request) => saveTodo(host, request, undefined));
+  router.onCore("POST", "/api/v3/todo/:id", (request, params) => {
+    const todo = host.data.get("Todo", params.id!);
+    return todo ? saveTodo(host, request, todo) : notFound(request.path);
   });
 
   router.onCore("GET", "/api/v3/employee/:id/todos", (request, params) =>

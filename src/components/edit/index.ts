@@ -10,6 +10,7 @@ export {
   type EditForm,
   type Formatter,
 } from "./editScreenFlow";
+export { EditPeopleRow, type EditPeopleRowProps } from "./EditPeopleRow";
 export { EditScreenCard } from "./EditScreenCard";
 export { EditScreenWrapper, type EditScreenWrapperProps } from "./EditScreenWrapper";
 export {

@@ -17,6 +17,7 @@ export { ExtraFieldsFileEditor, FileStoreAttacher, SheetAttacher, type FileAttac
 export { attachSheet, type AttachSheetOpener } from "./attachSheet";
 export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
 export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+export { EditCardDescription, EditCardName } from "./EditCardFields";
 export { EditScreenDescription, withUploaded, type EditScreenDescriptionProps } from "./EditScreenDescription";
 export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";

@@ -15,7 +15,7 @@ import { createEndpointWithAnyTypes } from "../../../forms/autocomplete";
 import type { AbstractContractorForm, ContactsImporter } from "../../../forms/contractor";
 import { isContractorCompanyForm } from "../../../forms/contractor";
 import {
-  EditScreenDescription,
+  EditCardDescription,
   EditorTitle,
   ErrorLines,
   ExtraFieldsStringEditor,
@@ -230,18 +230,7 @@ export const ContractorInfoEditCard = observer(function ContractorInfoEditCard(p
             nameRow(form, "position", intl.formatMessage(CrmMessages.position), { fontSize: 16 }),
           ]
         : null}
-      {form.renderValue<ReactNode, unknown>("description", ({ value, onChange }) =>
-        form.renderValue<ReactNode, unknown>("attaches", ({ value: attaches, onChange: onAttaches }) => (
-          <EditScreenDescription
-            descriptionValue={value}
-            descriptionOnChange={onChange}
-            attachesValue={attaches}
-            attachesOnChange={onAttaches}
-            required={form.isRequired("description")}
-            uploads={store}
-          />
-        )),
-      )}
+      <EditCardDescription form={form} field="description" uploads={store} />
       {itemsOf(form.get("tags")).length > 0 ? (
         company ? (
           <EditContractorCompanyTags form={form} services={services} />

@@ -1,43 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { View } from "react-native";
-import { itemsOf, type ListClass } from "../../../api/list";
-import { RoundParticipants } from "../../../components/avatar";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { CUser } from "../../../components/CUser";
-import { EditScreenCard, ERROR_TITLE } from "../../../components/edit";
+import { itemsOf } from "../../../api/list";
+import { EditPeopleRow, EditScreenCard, ERROR_TITLE } from "../../../components/edit";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { EntityLike } from "../../../components/stores";
 import type { ListStore } from "../../../data/lists";
-import {
-  EditScreenDescription,
-  ErrorLines,
-  ExtraFieldsDateEditor,
-  ExtraFieldsStringEditor,
-  openEndpointSelector,
-} from "../../../forms/editors";
+import { EditCardDescription, EditCardName, ExtraFieldsDateEditor, openEndpointSelector } from "../../../forms/editors";
 import { loadWhole } from "../../../forms/extraFields";
 import type { NegotiationFormCollection, ProjectForm, TaskForm } from "../../../forms/issue";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { deadLineDate } from "../../../i18n/presentation/deadlines";
 import { Alert } from "../../../platform/alert";
-import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config";
-import { ZIcon } from "../../lib/icons";
-import { makeStyles, theme } from "../../lib/theme";
 import { EditTaskTags } from "./EditTags";
 import type { TaskEditServices } from "./taskEditServices";
 import { participantsOf, responsibleUrl } from "./taskEditRules";
 import { TaskNegotiation } from "./TaskNegotiation";
 import { idPath } from "../../../api/entity";
-
-const getStyles = makeStyles(({ space }) =>
-  StyleSheet.create({
-    participants: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.s },
-    grow: { flex: 1 },
-  }),
-);
 
 type IssueForm = TaskForm | ProjectForm;
 
@@ -75,7 +54,6 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
   const { form, services } = props;
   const { intl, tracker } = services;
   const lists = useCardLists(form, services);
-  const styles = getStyles();
   const value = form.value as EntityLike;
   const isNew = value.id === undefined || value.id === null || value.id === "";
   const templatesCount = lists.templates.totalItemsCount || 0;
@@ -114,36 +92,14 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
   const people = participantsOf(value);
   return (
     <EditScreenCard testID="task-edit-card">
-      {form.renderValue<React.ReactNode, unknown>("name", ({ value: name, onChange, errors }) => (
-        <View>
-          <ExtraFieldsStringEditor
-            multiline
-            title={intl.formatMessage(MobileMainMessages.subject)}
-            required={form.isRequired("name")}
-            value={name}
-            onChange={onChange}
-            fontSize={20}
-            fontWeight="500"
-            autoFocus={isNew}
-            buttonIcon={ZIcon.regular.setting as never}
-            buttonOnPress={openSettings}
-            testID="task-name"
-          />
-          <ErrorLines errors={errors} />
-        </View>
-      ))}
-      {form.renderValue<React.ReactNode, unknown>("statement", ({ value: statement, onChange }) =>
-        form.renderValue<React.ReactNode, unknown>("attaches", ({ value: attaches, onChange: onAttaches }) => (
-          <EditScreenDescription
-            descriptionValue={statement}
-            descriptionOnChange={onChange}
-            attachesValue={attaches}
-            attachesOnChange={onAttaches}
-            required={form.isRequired("statement")}
-            uploads={form.fileStore}
-          />
-        )),
-      )}
+      <EditCardName
+        form={form}
+        title={intl.formatMessage(MobileMainMessages.subject)}
+        autoFocus={isNew}
+        onSettings={openSettings}
+        testID="task-name"
+      />
+      <EditCardDescription form={form} field="statement" uploads={form.fileStore} />
       {form.get("isNegotiation") && isNew && negotiation
         ? negotiation.map((entry, index) => (
             <TaskNegotiation
@@ -169,27 +125,15 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
         />
       ))}
       {form.renderValue<React.ReactNode, unknown>("responsible", ({ value: responsible, onChange }) => (
-        <View style={styles.participants} testID="task-participants">
-          <View style={styles.grow}>
-            {people.length === 1 ? (
-              <CUser
-                entity={responsible as EntityLike}
-                subTitle={intl.formatMessage(MobileMainMessages.responsible)}
-                withPin
-                required
-                onPress={() => pickResponsible(onChange, responsible)}
-                testID="task-responsible"
-              />
-            ) : (
-              <CTouchable onPress={() => void openUsers()} testID="task-round-participants">
-                <RoundParticipants list={people as unknown as ListClass<EntityLike>} responsible={people[0]} long />
-              </CTouchable>
-            )}
-          </View>
-          <CTouchable onPress={() => void openUsers()} testID="task-add-people">
-            <CImage source={ZIcon.regular.addPeople as never} size={24} color={theme.colors.icons} />
-          </CTouchable>
-        </View>
+        <EditPeopleRow
+          responsible={responsible as EntityLike}
+          subTitle={intl.formatMessage(MobileMainMessages.responsible)}
+          people={people.length === 1 ? undefined : people}
+          peopleLead={people[0]}
+          onPickResponsible={() => pickResponsible(onChange, responsible)}
+          onOpenPeople={() => void openUsers()}
+          testID="task"
+        />
       ))}
     </EditScreenCard>
   );

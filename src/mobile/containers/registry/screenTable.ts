@@ -81,6 +81,7 @@ const settings = () => import("../SettingsScreen");
 const share = () => import("../ShareScreen");
 const taskEdit = () => import("../TaskEditScreen");
 const tip = () => import("../TipScreen");
+const todoEdit = () => import("../TodoEditScreen");
 const topicCreate = () => import("../TopicCreate");
 const powerUps = () => import("../PowerUps");
 const promo = () => import("../PromoScreen");
@@ -124,7 +125,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "topicCreateUsers", component: lazyScreen(topicCreate, "TopicCreateUsersScreen") },
   { key: "topicCreateFinal", component: lazyScreen(topicCreate, "TopicCreateFinalScreen") },
   { key: "contractorCreate", component: lazyScreen(contractorEdit, "ContractorEditScreen") },
-  { key: "todoCreate", component: E },
+  { key: "todoCreate", component: lazyScreen(todoEdit, "TodoEditScreen") },
   { key: "dealCreate", component: lazyScreen(dealEdit, "DealEditScreen") },
   { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
   { key: "selector", component: SelectorScreen },

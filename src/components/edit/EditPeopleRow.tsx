@@ -1,0 +1,62 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { StyleSheet } from "../../platform/toolkit";
+import { RoundParticipants } from "../avatar";
+import { CImage } from "../CImage";
+import { CTouchable } from "../CTouchable";
+import { CUser } from "../CUser";
+import type { EntityLike } from "../stores";
+
+// The people row of an edit card: the responsible alone as a user row that picks another, or,
+// once others take part, everyone's overlapping avatars; the add-people icon opens the people.
+
+const getStyles = makeStyles(({ space }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.s },
+    grow: { flex: 1 },
+  }),
+);
+
+export interface EditPeopleRowProps {
+  responsible: EntityLike | null | undefined;
+  /** The responsible's subtitle in the user row. */
+  subTitle: string;
+  /** Everyone to show as avatars, or undefined to show the responsible alone. */
+  people: unknown;
+  /** The pinned first of the avatars; the responsible unless given. */
+  peopleLead?: EntityLike | null;
+  onPickResponsible(): void;
+  onOpenPeople(): void;
+  /** The prefix of the row's test ids ("task", "todo"). */
+  testID: string;
+}
+
+export const EditPeopleRow = observer(function EditPeopleRow(props: EditPeopleRowProps) {
+  const styles = getStyles();
+  const { testID } = props;
+  return (
+    <View style={styles.row} testID={`${testID}-participants`}>
+      <View style={styles.grow}>
+        {props.people === undefined ? (
+          <CUser
+            entity={props.responsible}
+            subTitle={props.subTitle}
+            withPin
+            required
+            onPress={props.onPickResponsible}
+            testID={`${testID}-responsible`}
+          />
+        ) : (
+          <CTouchable onPress={props.onOpenPeople} testID={`${testID}-round-participants`}>
+            <RoundParticipants list={props.people} responsible={props.peopleLead ?? props.responsible ?? null} long />
+          </CTouchable>
+        )}
+      </View>
+      <CTouchable onPress={props.onOpenPeople} testID={`${testID}-add-people`}>
+        <CImage source={ZIcon.regular.addPeople as never} size={24} color={theme.colors.icons} />
+      </CTouchable>
+    </View>
+  );
+});

@@ -1,0 +1,63 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { ZIcon } from "../../mobile/lib/icons";
+import type { AbstractModalForm } from "../modal";
+import type { FileStore } from "../files";
+import { EditScreenDescription } from "./EditScreenDescription";
+import { ErrorLines } from "./editorParts";
+import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+
+// The name and the description of an edit card, as the task, todo and client modals draw them.
+
+type CardForm = Pick<AbstractModalForm, "renderValue" | "isRequired">;
+
+/** The name in large type, with its errors, and the settings button at its end. */
+export const EditCardName = observer(function EditCardName(props: {
+  form: CardForm;
+  title: string;
+  autoFocus: boolean;
+  onSettings(): void;
+  testID: string;
+}) {
+  const { form } = props;
+  return form.renderValue<ReactNode, unknown>("name", ({ value, onChange, errors }) => (
+    <View>
+      <ExtraFieldsStringEditor
+        multiline
+        title={props.title}
+        required={form.isRequired("name")}
+        value={value}
+        onChange={onChange}
+        fontSize={20}
+        fontWeight="500"
+        autoFocus={props.autoFocus}
+        buttonIcon={ZIcon.regular.setting as never}
+        buttonOnPress={props.onSettings}
+        testID={props.testID}
+      />
+      <ErrorLines errors={errors} />
+    </View>
+  ));
+});
+
+/** The description field with the form's attached files, uploaded through the form's own store. */
+export const EditCardDescription = observer(function EditCardDescription(props: {
+  form: CardForm;
+  field: string;
+  uploads: FileStore;
+}) {
+  const { form, field } = props;
+  return form.renderValue<ReactNode, unknown>(field, ({ value, onChange }) =>
+    form.renderValue<ReactNode, unknown>("attaches", ({ value: attaches, onChange: onAttaches }) => (
+      <EditScreenDescription
+        descriptionValue={value}
+        descriptionOnChange={onChange}
+        attachesValue={attaches}
+        attachesOnChange={onAttaches}
+        required={form.isRequired(field)}
+        uploads={props.uploads}
+      />
+    )),
+  );
+});

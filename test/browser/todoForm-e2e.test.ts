@@ -1,0 +1,269 @@
+// The todo form on the demo stack, as the demo user: a todo made on an empty day of the calendar is
+// saved with one request and shows on its day; an edit sends only what changed; a refused save
+// keeps what was typed and goes through on the next try.
+import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { putCalendarInTabs } from "./calendarTab";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const input = (id: string) => visible(id).locator("input, textarea").first();
+
+const two = (n: number) => String(n).padStart(2, "0");
+const dayOf = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+const keyOf = (offset: number) => {
+  const day = dayOf(offset);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+const todoWrites = () =>
+  stack.host.requests.filter((r) => r.method === "POST" && /^\/api\/v3\/todo(\/[^/]+)?\/?$/.test(r.path));
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+/** The calendar among the five tabs, in the theme given. */
+async function openCalendar(dark: boolean) {
+  await page.evaluate((theme) => localStorage.setItem("quorvel.storage:theme_setting", theme), dark ? "1" : "0");
+  await putCalendarInTabs(page);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.getByTestId("tab-todoList").click();
+  await visible("calendar-list").waitFor({ timeout: 20_000 });
+}
+
+/** Brings a day of the calendar into view. */
+async function showDay(key: string) {
+  const header = visible(`calendar-header-${key}`);
+  await header.waitFor({ state: "attached", timeout: 20_000 });
+  await header.scrollIntoViewIfNeeded();
+}
+
+/** The texts of a day's todo rows: those drawn between its header and the next one. */
+const dayTexts = (key: string) =>
+  page.evaluate((day) => {
+    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
+      (each) => (each as HTMLElement).offsetParent !== null,
+    )!;
+    const headers = [...list.querySelectorAll('[data-testid^="calendar-header-"]')];
+    const at = headers.findIndex((each) => each.getAttribute("data-testid") === `calendar-header-${day}`);
+    if (at < 0) return [];
+    const from = headers[at]!.getBoundingClientRect().bottom;
+    const to = headers[at + 1]?.getBoundingClientRect().top ?? Infinity;
+    return [...list.querySelectorAll('[data-testid="calendar-todo"]')]
+      .filter((each) => each.getBoundingClientRect().top >= from - 1 && each.getBoundingClientRect().bottom <= to + 1)
+      .map((each) => each.textContent ?? "");
+  }, key);
+
+describe.each([
+  ["light", false, 5],
+  ["dark", true, 6],
+])("the todo form in the %s theme", (name, dark, offset) => {
+  const key = keyOf(offset);
+  const title = `Замерить склад ${name}`;
+
+  // A todo of this theme's own, two days after the empty one, for the edits.
+  const editKey = keyOf(offset + 2);
+  const editName = `Сверить остатки ${name}`;
+  let editId = "";
+  beforeAll(async () => {
+    const at = (hour: number) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, 0, 0, 0);
+      return { contentType: "DateTime", value: day.toISOString() };
+    };
+    const scheduled = stack.host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
+    editId = String(
+      stack.host.data.create({
+        contentType: "Todo",
+        name: editName,
+        when: { contentType: "IntervalTime", from: at(10), to: at(11) },
+        status: { ...scheduled },
+        category: { contentType: "TodoCategory", id: 951, name: "Звонок", masterType: "call" },
+        responsible: { contentType: "Employee", id: 1 },
+        participants: [],
+        participantsCount: 0,
+        possibleActions: ["act_finish", "act_edit", "act_delete"],
+      }).id,
+    );
+    await openCalendar(dark);
+  });
+
+  /** Opens the edit modal of this theme's todo from its card. */
+  async function openEdit() {
+    await showDay(editKey);
+    await visible("calendar-list").locator('[data-testid="calendar-todo"]', { hasText: editName }).first().click();
+    await visible("button-menu").click();
+    await visible("bottom-sheet")
+      .locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" })
+      .click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await expect.poll(() => input("todo-name-input").inputValue()).toBe(editName);
+  }
+
+  test("a todo made on an empty day is saved with one request and shows on its day", async () => {
+    await showDay(key);
+    await visible(`calendar-add-${key}`).click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: `${screenshotDir}/todo-form-new-${name}.png` });
+    // A whole day of that day, with the user responsible and the first category of plain todos.
+    const shown = `${dayOf(offset).getDate()} `;
+    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(new RegExp(`^Начало.+, ${shown}.+ $`));
+    const from = (await visible("todo-when-from").textContent())!.replace(/^Начало/, "");
+    expect(await visible("todo-when-to").textContent()).toBe(`Окончание${from}`);
+    await expect.poll(() => visible("list-header").textContent()).toContain("Дело");
+    expect(await visible("button-save").getAttribute("aria-disabled")).toBe("true");
+    const before = todoWrites().length;
+    await input("todo-name-input").fill(title);
+    await expect.poll(() => visible("button-save").getAttribute("aria-disabled")).not.toBe("true");
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.all("Todo").some((todo) => todo.name === title)).toBe(true);
+    const saved = stack.host.data.all("Todo").find((todo) => todo.name === title)!;
+    expect(
+      todoWrites()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(["/api/v3/todo"]);
+    expect(saved).toMatchObject({
+      when: { contentType: "IntervalDates" },
+      category: { id: "953" },
+      responsible: { contentType: "Employee" },
+    });
+    // The new todo's card opens over the calendar; back on the calendar the todo is on its day.
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(title);
+    await page.screenshot({ path: `${screenshotDir}/todo-form-saved-${name}.png` });
+    await visible("button-back").click();
+    await showDay(key);
+    await expect.poll(async () => (await dayTexts(key)).join("|"), { timeout: 10_000 }).toContain(title);
+    expect(todoWrites().slice(before)).toHaveLength(1);
+  });
+
+  test("an edit sends only what changed and the card shows it", async () => {
+    await openEdit();
+    await expect.poll(() => visible("button-save").textContent()).toMatch(/^(Сохранить)?$/);
+    await expect.poll(() => visible("list-header").textContent()).toContain("Звонок");
+    const before = todoWrites().length;
+    const renamed = `${editName}, склад 2`;
+    await input("todo-name-input").fill(renamed);
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.get("Todo", editId)?.name).toBe(renamed);
+    expect(
+      todoWrites()
+        .slice(before)
+        .map((r) => [r.path, r.body]),
+    ).toEqual([[`/api/v3/todo/${editId}`, { id: editId, contentType: "Todo", name: renamed }]]);
+    await expect.poll(() => visible("card-screen").textContent()).toContain(renamed);
+    await page.screenshot({ path: `${screenshotDir}/todo-form-edited-${name}.png` });
+    // Back to the name the other tests start from.
+    stack.host.data.update("Todo", editId, { name: editName });
+    await visible("button-back").click();
+  });
+
+  test("a refused save keeps what was typed, says why, and goes through when tried again", async () => {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+    stack.host.faults.set(
+      `/api/v3/todo/${editId}`,
+      { kind: "error", status: 400, errors: [{ type: "ValidationError", message: "Название занято", field: "name" }] },
+      { method: "POST", times: 1 },
+    );
+    const typed = `${editName} до обеда`;
+    await input("todo-name-input").fill(typed);
+    await visible("button-save").click();
+    await expect.poll(() => visible("todo-edit-card").textContent()).toContain("Название занято");
+    expect(await input("todo-name-input").inputValue()).toBe(typed);
+    expect(stack.host.data.get("Todo", editId)?.name).toBe(editName);
+    await page.screenshot({ path: `${screenshotDir}/todo-form-refused-${name}.png` });
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.get("Todo", editId)?.name).toBe(typed);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    stack.host.data.update("Todo", editId, { name: editName });
+  });
+
+  test("the task card's add sheet makes a todo linked with the task", async () => {
+    const linked = `Созвониться по предложению ${name}`;
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("button-add").click();
+    await visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']", { hasText: "Дело" }).click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await input("todo-name-input").fill(linked);
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Todo").find((todo) => todo.name === linked)?.relations)
+      .toEqual([expect.objectContaining({ contentType: "Task", id: String(DEMO_CARD_TASK_ID) })]);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(linked);
+  });
+
+  test("a category from the title's sheet and a participant from the people go out with the edit", async () => {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+    await visible("list-header").click();
+    const options = visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']");
+    await expect
+      .poll(async () => (await options.allTextContents()).map((t) => t.trim()))
+      .toEqual(expect.arrayContaining(["Звонок", "Встреча", "Дело"]));
+    await options.filter({ hasText: "Встреча" }).click();
+    await expect.poll(() => visible("list-header").textContent()).toContain("Встреча");
+    await visible("todo-add-people").click();
+    await visible("todo-users-participants").click();
+    await visible("selector-item-Employee/2").click();
+    // The selector's Done: the topmost of the open modals'.
+    await page.locator('[data-testid="button-confirmButton"]:visible').last().click();
+    await visible("todo-users-participants-people").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/todo-form-people-${name}.png` });
+    await visible("button-confirmButton").click();
+    await visible("todo-round-participants").waitFor({ timeout: 10_000 });
+    const before = todoWrites().length;
+    await visible("button-save").click();
+    await expect.poll(() => todoWrites().length).toBe(before + 1);
+    expect(todoWrites().at(-1)!.body).toEqual({
+      id: editId,
+      contentType: "Todo",
+      category: expect.objectContaining({ id: "952" }),
+      participants: [
+        { contentType: "Participant", subject: expect.objectContaining({ contentType: "Employee", id: "2" }) },
+      ],
+    });
+    stack.host.data.update("Todo", editId, { category: { contentType: "TodoCategory", id: 951 }, participants: [] });
+  });
+
+  test("what is typed before the categories arrive stays when they do", async () => {
+    const day = keyOf(offset + 10);
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    stack.host.faults.set("/api/v3/todoCategory", { kind: "hold", until }, { method: "GET", times: 1 });
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await showDay(day);
+    await visible(`calendar-add-${day}`).click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await visible("list-header-loading").waitFor({ timeout: 10_000 });
+    const typed = `Проверить весы ${name}`;
+    await input("todo-name-input").fill(typed);
+    release();
+    await expect.poll(() => visible("list-header").textContent(), { timeout: 10_000 }).toContain("Дело");
+    expect(await input("todo-name-input").inputValue()).toBe(typed);
+    await visible("button-cancel").click();
+    await visible("todo-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.host.data.all("Todo").some((todo) => todo.name === typed)).toBe(false);
+  });
+});
