@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { observable, runInAction } from "mobx";
+import { observable, observableRef, runInAction } from "mobx";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
 import { resetThemeAfterEach } from "../../../../test/fixtures/themeColors";
 import { SystemServices } from "../../../components/SystemServices";
@@ -9,6 +9,7 @@ import { AuthTransport } from "../../../session/auth";
 import type { StoresMap } from "../../../session/StoresMap";
 import { StoresProvider } from "../../../session/StoresProvider";
 import { blackTheme, theme } from "../../lib/theme";
+import type { SettingsGroupRecord } from "./AppSetting";
 import { SettingsScreen } from "./SettingsScreen";
 import { SettingsStore } from "./SettingsStore";
 
@@ -17,7 +18,10 @@ import { SettingsStore } from "./SettingsStore";
 
 const restart = new MemoryRestart();
 const logouts: string[] = [];
-const store = observable({ settings: [], mustReset: false, isCompleted: true });
+const store = observable(
+  { settings: [] as SettingsGroupRecord[], mustReset: false, isCompleted: true },
+  { settings: observableRef },
+);
 let stores: StoresMap;
 
 beforeAll(async () => {
@@ -30,7 +34,7 @@ beforeAll(async () => {
 beforeEach(() => {
   restart.count = 0;
   logouts.length = 0;
-  runInAction(() => Object.assign(store, { mustReset: false, isCompleted: true }));
+  runInAction(() => Object.assign(store, { settings: [], mustReset: false, isCompleted: true }));
   ZNavigation.use(memoryNavigation());
 });
 resetThemeAfterEach();
@@ -79,4 +83,13 @@ test("the dark theme re-colours the open screen's bars at once; sign-out asks no
   expect(options.statusBar).toEqual({ backgroundColor: blackTheme.colors.backgroundPrimary, style: "light" });
   fireEvent.click(screen.getByTestId("settings-exit"));
   await vi.waitFor(() => expect(logouts).toEqual(["out"]));
+});
+
+test("a button row of the page reaches its setting with the page's own component id", () => {
+  const clicks: string[] = [];
+  const button = { type: "button", visible: true, name: "Нижнее меню", onClick: (id: string) => void clicks.push(id) };
+  runInAction(() => (store.settings = [{ title: "Интерфейс", settings: [button] }]));
+  draw();
+  fireEvent.click(screen.getByText("Нижнее меню"));
+  expect(clicks).toEqual(["settings"]);
 });

@@ -12,6 +12,7 @@ import type { Options } from "../../../platform/navigation";
 import { AuthTransport } from "../../../session/auth";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZContext } from "../../../session/ZContext";
+import { NavigationContext } from "../../../components/NavigationContext";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { SystemServices } from "../../../components/SystemServices";
 import { theme, type Theme } from "../../lib/theme";
@@ -60,15 +61,18 @@ function SettingsScreenContainer({ componentId, settings }: SettingsScreenProps)
       if (isTopPage && settingsStore.mustReset) services.restart.restart();
     };
   }, [componentId, isTopPage, settingsStore, services]);
+  // The button rows push their pages onto this screen's stack.
   return (
-    <SettingsView
-      intl={intl}
-      groups={settings ? settings() : settingsStore.settings}
-      isTopPage={isTopPage}
-      isWaiting={isTopPage && !settingsStore.isCompleted}
-      version={device.readableVersion}
-      onSignOut={() => signOut(auth)}
-    />
+    <NavigationContext.Provider value={{ componentId }}>
+      <SettingsView
+        intl={intl}
+        groups={settings ? settings() : settingsStore.settings}
+        isTopPage={isTopPage}
+        isWaiting={isTopPage && !settingsStore.isCompleted}
+        version={device.readableVersion}
+        onSignOut={() => signOut(auth)}
+      />
+    </NavigationContext.Provider>
   );
 }
 
