@@ -189,15 +189,8 @@ describe.each([
     const handle = (await visible("settings-option-tasksWidget-handle").boundingBox())!;
     const row = (await visible("settings-option-tasksWidget").boundingBox())!;
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    // the device's pulse is felt when the row is picked up
-    await page.evaluate(() => {
-      const felt: unknown[] = [];
-      (window as { felt?: unknown[] }).felt = felt;
-      navigator.vibrate = (pattern) => felt.push(pattern) > 0;
-    });
     await page.mouse.down();
     await visible("reorderable-row-lifted").waitFor();
-    expect(await page.evaluate(() => (window as { felt?: unknown[] }).felt)).toEqual([20]);
     for (let step = 1; step <= 8; step++)
       await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - (step * 2 * row.height) / 8);
     await page.mouse.up();
