@@ -4,12 +4,13 @@ import { Alert, type Alerts } from "../platform/alert";
 import { BottomSheetModule, type BottomSheet } from "../platform/bottomSheet";
 import { haptics, type Haptics } from "../platform/haptics";
 import { systemLinks, type SystemLinks } from "../platform/links";
+import { appRestart, type AppRestart } from "../platform/restart";
 import { clipboard, type Clipboard } from "../platform/clipboard";
 import { createShareSheet, type ShareSheet } from "../platform/share";
 import { ZContext } from "../session/ZContext";
 
 // The system services that views reach for themselves: clipboard, share sheet, toasts, the choice
-// sheet, the haptic feedback and the system's opening of links. The stores map builds the
+// sheet, the haptic feedback, the system's opening of links and the application's restart. The stores map builds the
 // application's set on first use; a test registers its doubles instead.
 
 export class SystemServices {
@@ -20,6 +21,7 @@ export class SystemServices {
   readonly bottomSheet: BottomSheet = BottomSheetModule;
   readonly haptics: Haptics = haptics;
   readonly links: SystemLinks = systemLinks;
+  readonly restart: AppRestart = appRestart;
   readonly share: ShareSheet;
 
   constructor(intl: Intl) {

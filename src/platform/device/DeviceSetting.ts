@@ -1,13 +1,27 @@
 import { makeAutoObservable } from "mobx";
-import type { Device, DeviceOS } from "./types";
+import { version as packageVersion } from "../../../package.json";
+import type { AppVersion, Device, DeviceOS } from "./types";
 
-/** Observable platform choice; one instance serves the browser and tests alike. */
+/** The browser build is its package's version; a build number comes from the build's environment. */
+export const BROWSER_APP_VERSION: AppVersion = {
+  name: packageVersion,
+  build: String(import.meta.env.VITE_BUILD_NUMBER ?? "1"),
+};
+
+/** Observable platform choice and the installed version; one class serves the browser and tests alike. */
 export class DeviceSetting implements Device {
   os: DeviceOS;
 
-  constructor(os: DeviceOS = "android") {
+  constructor(
+    os: DeviceOS = "android",
+    readonly appVersion: AppVersion = BROWSER_APP_VERSION,
+  ) {
     this.os = os;
-    makeAutoObservable(this);
+    makeAutoObservable(this, { appVersion: false });
+  }
+
+  get readableVersion(): string {
+    return `${this.appVersion.name} (${this.appVersion.build})`;
   }
 
   get isIOS(): boolean {

@@ -1,5 +1,5 @@
-export type { Device, DeviceOS } from "./types";
-export { DeviceSetting, osFromLocation } from "./DeviceSetting";
+export type { AppVersion, Device, DeviceOS } from "./types";
+export { BROWSER_APP_VERSION, DeviceSetting, osFromLocation } from "./DeviceSetting";
 import { browserDevice } from "./DeviceSetting";
 
 /** The device the application uses; tests switch it with `device.setOS`. */

@@ -65,6 +65,8 @@ export interface GestureState {
 type GestureHandler<R = void> = (event: unknown, gesture: GestureState) => R;
 
 export interface PanResponderConfig {
+  onStartShouldSetPanResponder?: GestureHandler<boolean>;
+  onPanResponderGrant?: GestureHandler;
   onMoveShouldSetPanResponder?: GestureHandler<boolean>;
   onMoveShouldSetPanResponderCapture?: GestureHandler<boolean>;
   onPanResponderTerminationRequest?: GestureHandler<boolean>;

@@ -69,7 +69,7 @@ describe("bottom tabs", () => {
     expect([0, 1, 2, 3].map((i) => s.getBottomTabId(i))).toEqual(["contacts", "messages", "cabinetScreen", null]);
   });
 
-  test("changeTabModules keeps the given order and drops unknown ids and repeats", () => {
+  test("changeTabModules keeps the given order and drops unknown ids and repeats; modules not given stay where they were", () => {
     const s = store();
     s.changeTabModules([
       { id: "messages", isChecked: true },
@@ -77,11 +77,39 @@ describe("bottom tabs", () => {
       { id: "inbox", isChecked: true },
       { id: "messages", isChecked: false },
     ]);
-    expect(s.bottomTabModules).toEqual([
-      { id: "messages", isActive: true, right: "discuss_enter" },
-      { id: "inbox", isActive: true },
+    // inbox and messages take the two slots they held (inbox 5th, messages 7th), in the order given
+    expect(s.bottomTabModules.map((m) => (typeof m === "string" ? m : `${m.id}:${m.isActive}`))).toEqual([
+      "contacts:true",
+      "taskList:false",
+      "dealList:false",
+      "todoList:false",
+      "messages:true",
+      "mail:false",
+      "inbox:true",
+      "cabinetScreen:true",
     ]);
     expect(s.isInboxTabActive).toBe(true);
+  });
+
+  test("a user without the tasks right reorders the tabs shown; the tasks module stays stored, on, in its place", () => {
+    const s = new InterfaceStore(intl, { hasRights: (_user, right) => right !== "tasks_enter" });
+    s.setUserStore({ userOrNull: { id: 1 } });
+    s.toggleTabModule("taskList");
+    const shown = s.modules.map((m) => ({ id: m.id, isChecked: m.isActive }));
+    expect(shown.map((m) => m.id)).not.toContain("taskList");
+    s.changeTabModules([...shown].reverse());
+    const stored = s.normalizedBottomTabModules;
+    expect(stored[1]).toEqual({ id: "taskList", isActive: true, right: "tasks_enter" });
+    expect(stored.map((m) => m.id)).toEqual([
+      "cabinetScreen",
+      "taskList",
+      "messages",
+      "mail",
+      "inbox",
+      "todoList",
+      "dealList",
+      "contacts",
+    ]);
   });
 
   test("stored ids this release does not know are left out of the modules", () => {
@@ -98,6 +126,24 @@ describe("bottom tabs", () => {
 });
 
 describe("cabinet widgets", () => {
+  test("a user without the sales right reorders the widgets shown; the sales widget keeps its stored place and state", () => {
+    const s = new InterfaceStore(intl, { hasRights: (_user, right) => right !== "invoice_enter" });
+    s.setUserStore({ userOrNull: { id: 1 } });
+    s.toggleWidget("sales");
+    const shown = s.cabinetWidgets.filter((w) => w.id !== "sales").map((w) => ({ id: w.id, isChecked: w.isActive }));
+    s.changeCabinetWidgets([shown[1]!, shown[0]!, ...shown.slice(2)]);
+    expect(s.cabinetWidgets.map((w) => `${w.id}:${w.isActive}`)).toEqual([
+      "todosWidget:true",
+      "inboxWidget:true",
+      "tasksWidget:true",
+      "dealsWidget:true",
+      "subordinatesTasks:false",
+      "sales:true",
+      "clients:false",
+      "birthdays:false",
+    ]);
+  });
+
   test("a stored list that lacks a widget yields it at the end, inactive; toggling it switches it on", () => {
     const s = store();
     runInAction(() => (s.widgetsCabinetConfig = s.widgetsCabinetConfig.filter((w) => w.id !== "birthdays").reverse()));

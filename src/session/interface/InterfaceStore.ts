@@ -177,7 +177,7 @@ export class InterfaceStore {
   };
 
   changeTabModules = (options: readonly ModuleOption[]): void => {
-    this.bottomTabModules = recordsFromOptions(options, defaultBottomTabModules());
+    this.bottomTabModules = recordsFromOptions(options, this.normalizedBottomTabModules, defaultBottomTabModules());
   };
 
   /** A widget missing from the stored list is toggled in the list the cabinet shows. */
@@ -189,7 +189,7 @@ export class InterfaceStore {
   };
 
   changeCabinetWidgets = (options: readonly ModuleOption[]): void => {
-    this.widgetsCabinetConfig = recordsFromOptions(options, defaultCabinetWidgets());
+    this.widgetsCabinetConfig = recordsFromOptions(options, this.cabinetWidgets, defaultCabinetWidgets());
   };
 
   setCongratulation = (count: number, lastDate: number = Date.now()): void => {

@@ -60,17 +60,32 @@ export function isModuleRecord(value: unknown): value is ModuleRecord {
   return typeof value === "object" && value !== null && typeof (value as ModuleRecord).id === "string";
 }
 
-/** The list a settings screen chose, in its order, made of `defaults` records; unknown ids go. */
+/**
+ * The stored list after a settings page chose `options`: the entries it showed take their places
+ * in the order and with the states chosen, made of `defaults` records (unknown ids go); entries it
+ * did not show (a module or widget whose right the user lacks) stay as stored, where they were.
+ */
 export function recordsFromOptions(
   options: readonly ModuleOption[],
+  stored: readonly ModuleRecord[],
   defaults: readonly ModuleRecord[],
 ): ModuleRecord[] {
-  const out: ModuleRecord[] = [];
+  const chosen: ModuleRecord[] = [];
   for (const option of options) {
     const base = defaults.find((record) => record.id === option.id);
-    if (base && !out.some((record) => record.id === option.id)) out.push({ ...base, isActive: option.isChecked });
+    if (base && !chosen.some((record) => record.id === option.id)) chosen.push({ ...base, isActive: option.isChecked });
   }
-  return out;
+  const shown = new Set(chosen.map((record) => record.id));
+  const seen = new Set<string>();
+  const out: ModuleRecord[] = [];
+  let next = 0;
+  for (const record of stored) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    if (!shown.has(record.id)) out.push({ ...record });
+    else if (next < chosen.length) out.push(chosen[next++]!);
+  }
+  return [...out, ...chosen.slice(next)];
 }
 
 /** `list` with the activity of `id` inverted. */

@@ -35,6 +35,12 @@ export class MobileUrlStore {
     this.handleUrl = this.handleUrl.bind(this);
   }
 
+  /** Whether the build admits the account's host beside the service domain (a local demo's host). */
+  isAdmittedAccountHost(host: string): boolean {
+    const account = accountHostOf(host)?.toLowerCase();
+    return !!account && this.deps.settings.extraServiceHosts.some((extra) => extra.toLowerCase() === account);
+  }
+
   getMobileHref(link: string): string {
     return getMobileHref(link, this.session.host);
   }

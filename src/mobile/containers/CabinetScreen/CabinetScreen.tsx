@@ -1,27 +1,26 @@
-// The cabinet tab. Its widgets come with their own screens; for now it is the empty tab with the
-// cabinet's title and the menu button of the side menu, which only this screen enables.
+// The cabinet tab: the cabinet's title, the menu button of the side menu (which only this screen
+// enables), the inbox and search buttons, and under the widgets the banners of the footer.
+import { ScrollView } from "react-native";
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
-import { ZContext } from "../../../session/ZContext";
+import { useStore } from "../../../session/StoresProvider";
 import { EmptyScreen } from "../../../components/topbar";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import type { NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZIcon } from "../../lib/icons";
-import { SideDrawerController } from "../SideDrawer";
+import { CabinetFooter } from "../CabinetFooter";
+import { MENU_BUTTON_ID, useSideDrawer } from "../SideDrawer";
 
 export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
 
+/** The side menu of the cabinet while it is mounted: its button and a second tap of its tab. */
+function CabinetSideDrawer({ componentId }: { componentId: string }) {
+  useSideDrawer(useStore(InterfaceStore), componentId);
+  return null;
+}
+
 export class CabinetScreen extends EmptyScreen {
-  private readonly drawer: SideDrawerController;
-
-  // The formatter comes with the empty screen; the menu needs the interface store.
-  constructor(props: NavigatorScreenProps, context?: unknown) {
-    super(props, context);
-    this.drawer = new SideDrawerController(ZContext.get(InterfaceStore), props.componentId);
-  }
-
   static override options(): Options {
     return { ...EmptyScreen.options(), sideMenu: { right: { enabled: true } } } as Options;
   }
@@ -30,7 +29,8 @@ export class CabinetScreen extends EmptyScreen {
     return {
       title: this.intl.formatMessage(MobileMainMessages.cabinet),
       rightButtons: [
-        { id: "menu", icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID, onPress: this.drawer.toggle },
+        // pressing it reaches the side menu's controller as a button event
+        { id: MENU_BUTTON_ID, icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID },
         // the inbox with its counter, pushed onto this tab
         { id: "inbox", component: { name: "inboxButton" } },
         // the search across every kind starts from the cabinet
@@ -43,8 +43,12 @@ export class CabinetScreen extends EmptyScreen {
     };
   }
 
-  override componentWillUnmount(): void {
-    this.drawer.dispose();
-    super.componentWillUnmount?.();
+  override renderView() {
+    return (
+      <ScrollView testID="cabinet-screen">
+        <CabinetSideDrawer componentId={this.props.componentId} />
+        <CabinetFooter />
+      </ScrollView>
+    );
   }
 }

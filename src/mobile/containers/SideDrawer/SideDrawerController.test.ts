@@ -45,3 +45,16 @@ test("the menu closed by something else clears the open flag, so the next press 
   drawer.toggle();
   expect(nav.isSideMenuOpen()).toBe(true);
 });
+
+test("the cabinet's top-bar button 'menu' toggles the menu while the controller lives", async () => {
+  const { nav, drawer } = await shell();
+  nav.pressButton("cabinetScreen", "menu");
+  expect(nav.isSideMenuOpen()).toBe(true);
+  nav.pressButton("cabinetScreen", "menu");
+  expect(nav.isSideMenuOpen()).toBe(false);
+  nav.pressButton("contacts", "menu");
+  expect(nav.isSideMenuOpen()).toBe(false);
+  drawer.dispose();
+  nav.pressButton("cabinetScreen", "menu");
+  expect(nav.isSideMenuOpen()).toBe(false);
+});

@@ -1,3 +1,4 @@
 export { HELP_ITEM, SideDrawer, openDrawerItem } from "./SideDrawer";
 export { setSideDrawerVisible } from "./sideDrawerControl";
-export { SideDrawerController } from "./SideDrawerController";
+export { MENU_BUTTON_ID, SideDrawerController, useSideDrawer } from "./SideDrawerController";
+export { HelpStore, useHelpStore } from "./HelpStore";

@@ -77,21 +77,25 @@ export class InviteLinkStore {
       : undefined;
   }
 
-  /** Reads the link, making one when the account has none; a second call joins the running read. */
-  tryGetInviteLink(): Promise<void> {
-    this.reading ??= this.readLink().finally(() => {
+  /**
+   * Reads the link, making one when the account has none and `mayCreate` allows it (only a user
+   * who manages employees may); a second call joins the running read.
+   */
+  tryGetInviteLink(mayCreate = true): Promise<void> {
+    this.reading ??= this.readLink(mayCreate).finally(() => {
       this.reading = undefined;
       runInAction(() => (this.isLoading = false));
     });
     return this.reading;
   }
 
-  private async readLink(): Promise<void> {
+  private async readLink(mayCreate: boolean): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const response = await this.apiStore.fetchEntities(ENDPOINT, {
       queryParams: { fields: ["employeesCount"] },
     } as never);
     let link = firstOf((response.value as { data?: unknown }).data);
+    if (!link && !mayCreate) return;
     if (!link) link = (await this.apiStore.update({ contentType: "InviteLink" } as never)) as InviteLink;
     this.setInviteLink(link);
   }

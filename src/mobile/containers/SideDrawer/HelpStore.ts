@@ -1,0 +1,67 @@
+// The help entry of the side menu. On a self-hosted installation, and for a user who does not
+// manage employees, it opens the support mail at once; an administrator of a hosted account
+// chooses between writing and asking for a call back. A sheet dismissed without a choice (the
+// iOS cancel row, a tap beside it on Android) opens nothing.
+import { useState } from "react";
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { ScreenIds } from "../../../session/config";
+import { InterfaceStore } from "../../../session/interface";
+import { MobileUrlStore } from "../../../session/links";
+import { useStoresOf } from "../../../session/StoresProvider";
+import { TokensStore } from "../../../session/tokens";
+import { UserStore } from "../../../session/user";
+import { SystemServices } from "../../../components/SystemServices";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
+import type { BottomSheet } from "../../../platform/bottomSheet";
+import { showBottomSheet } from "../../lib/display/showBottomSheet";
+
+export interface HelpDeps {
+  tokens: Pick<TokensStore, "isBox" | "host">;
+  /** The build's own local account host stands for a hosted account. */
+  urls: Pick<MobileUrlStore, "isAdmittedAccountHost">;
+  user: Pick<UserStore, "isAdmin">;
+  intl: Pick<Intl, "formatMessage">;
+  interfaceStore: Pick<InterfaceStore, "showIntercomMessenger">;
+  sheet: BottomSheet;
+}
+
+export class HelpStore {
+  constructor(private readonly deps: HelpDeps) {}
+
+  helpOpen = (): void => {
+    const { tokens, urls, user, intl, interfaceStore, sheet } = this.deps;
+    const selfHosted = tokens.isBox && !urls.isAdmittedAccountHost(tokens.host);
+    if (selfHosted || !user.isAdmin) return interfaceStore.showIntercomMessenger();
+    const options = [
+      intl.formatMessage(MobileMainMessages.writeHelp),
+      intl.formatMessage(MobileMainMessages.callbackHelp),
+    ];
+    showBottomSheet(
+      intl,
+      options,
+      (index) => (index === 0 ? interfaceStore.showIntercomMessenger() : this.requestCallback()),
+      undefined,
+      sheet,
+    );
+  };
+
+  /** The phone callback form. */
+  requestCallback = (): void => void ZNavigation.modal(ScreenIds.emptyScreen);
+}
+
+const STORES = {
+  tokens: TokensStore,
+  urls: MobileUrlStore,
+  user: UserStore,
+  intl: Intl,
+  interfaceStore: InterfaceStore,
+  services: SystemServices,
+};
+
+/** The help flow of the component that calls it. */
+export function useHelpStore(): HelpStore {
+  const { services, ...deps } = useStoresOf(STORES);
+  const [store] = useState(() => new HelpStore({ ...deps, sheet: services.bottomSheet }));
+  return store;
+}

@@ -1,0 +1,250 @@
+// The side menu, its help and the settings of the demo, in both themes: the menu opens by its
+// button and by a second tap of the cabinet's tab, help offers writing and a call back, the theme
+// re-colours the open settings at once and leaving restarts the client in it, a sixth tab is
+// refused, the widgets' order is kept without a restart, the invite link switches, and the exit
+// row signs out.
+import type { Page } from "playwright-core";
+import { blackTheme, whiteTheme } from "../../src/mobile/lib/theme";
+import { DEMO_ONE_TIME_KEYS, type DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+
+const INTERFACE_KEY = "quorvel.storage:interfaceStore";
+const THEME_KEY = "quorvel.storage:theme_setting";
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+const backgroundOf = (id: string) =>
+  visible(id).evaluate((element) => getComputedStyle(element as HTMLElement).backgroundColor);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+/** Opens the client afresh in that theme with the tabs and widgets a new device has, signed in. */
+async function start(dark: boolean): Promise<void> {
+  await page.evaluate(
+    ([interfaceKey, themeKey, theme]) => {
+      const stored = JSON.parse(localStorage.getItem(interfaceKey!) ?? "{}") as Record<string, unknown>;
+      delete stored.bottomTabModules;
+      delete stored.widgetsCabinetConfig;
+      delete stored.selectedTabIndex;
+      localStorage.setItem(interfaceKey!, JSON.stringify(stored));
+      localStorage.setItem(themeKey!, theme!);
+    },
+    [INTERFACE_KEY, THEME_KEY, dark ? "1" : "0"],
+  );
+  await demo.load();
+  const signedIn = () => page.getByTestId("bottom-tabs").isVisible();
+  const signedOut = () => page.getByTestId("stack-main").first().isVisible();
+  await expect.poll(async () => (await signedIn()) || (await signedOut()), { timeout: 20_000 }).toBe(true);
+  if (!(await signedIn())) await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("cabinet-screen").waitFor({ timeout: 20_000 });
+}
+
+/** Marks the running page; a restart loads a new one without the mark. */
+const markRun = () => page.evaluate(() => void ((window as { run?: number }).run = 1));
+const sameRun = () => page.evaluate(() => (window as { run?: number }).run === 1).catch(() => false);
+
+const sideMenuShown = () => page.getByTestId("side-menu").count();
+/** A tap on the dim part beside the menu. */
+async function closeSideMenu(): Promise<void> {
+  await visible("side-menu-backdrop").click({ position: { x: 10, y: 200 } });
+  await expect.poll(sideMenuShown).toBe(0);
+}
+
+async function openSettings(): Promise<void> {
+  await visible("side-drawer-open").click();
+  await visible("side-drawer-settingsScreen").click();
+  await visible("settings-group-2").waitFor({ timeout: 15_000 });
+}
+
+const control = (id: string) => visible(`settings-option-${id}-control`);
+const checked = (id: string) => control(id).getAttribute("aria-checked");
+
+/** The option rows of the page shown, top first. */
+const optionOrder = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="settings-option-"]')]
+      .filter((each) => /^settings-option-[A-Za-z]+$/.test(each.getAttribute("data-testid")!))
+      .filter((each) => (each as HTMLElement).offsetParent !== null)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((each) => each.getAttribute("data-testid")!.replace("settings-option-", "")),
+  );
+
+/** The widgets the demo user may choose, after the tasks widget has been moved to the top. */
+const MOVED = ["tasksWidget", "inboxWidget", "todosWidget", "dealsWidget", "subordinatesTasks", "clients", "birthdays"];
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  const [own, other] = dark ? [blackTheme, whiteTheme] : [whiteTheme, blackTheme];
+
+  test("the side menu opens by its button and by a second tap of the cabinet's tab, not by the tap that switches to it", async () => {
+    await start(dark);
+    await visible("side-drawer-open").click();
+    await visible("side-menu").waitFor();
+    await closeSideMenu();
+    await page.getByTestId("tab-contacts").click();
+    await page.getByTestId("tab-cabinetScreen").click();
+    await visible("cabinet-screen").waitFor();
+    expect(await sideMenuShown()).toBe(0);
+    await page.getByTestId("tab-cabinetScreen").click();
+    await visible("side-menu").waitFor();
+    for (const item of ["mail", "messages", "reportsScreen", "favoritesScreen", "help", "settingsScreen"])
+      await visible(`side-drawer-${item}`).waitFor();
+    await page.screenshot({ path: `${screenshotDir}/side-menu-${theme}.png` });
+    await closeSideMenu();
+  });
+
+  test("help offers writing and a call back; the call back opens its form", async () => {
+    await start(dark);
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-help").click();
+    await visible("bottom-sheet").waitFor();
+    expect(await visible("bottom-sheet-option-0").textContent()).toBe("Написать");
+    expect(await visible("bottom-sheet-option-1").textContent()).toBe("Обратный звонок");
+    await visible("bottom-sheet-option-1").click();
+    await visible("empty-screen").waitFor({ timeout: 15_000 });
+    await visible("button-close").click();
+    await expect.poll(() => page.getByTestId("empty-screen").count()).toBe(0);
+  });
+
+  test("the other theme re-colours the open settings at once, and leaving them restarts the client in it", async () => {
+    await start(dark);
+    await openSettings();
+    await markRun();
+    const startBar = await backgroundOf("top-bar");
+    expect(await backgroundOf("settings-screen")).toBe(rgb(own.colors.backgroundPrimary));
+    await visible(`settings-group-1-0-${dark ? 0 : 1}`).click();
+    await expect.poll(() => backgroundOf("top-bar")).toBe(rgb(other.colors.backgroundPrimary));
+    await expect.poll(() => backgroundOf("settings-screen")).toBe(rgb(other.colors.backgroundPrimary));
+    await expect.poll(() => visible(`settings-group-1-0-${dark ? 0 : 1}`).getAttribute("aria-selected")).toBe("true");
+    expect(await sameRun()).toBe(true);
+    await visible("button-back").click();
+    await expect.poll(sameRun, { timeout: 20_000 }).toBe(false);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    expect(await page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe(dark ? "0" : "1");
+    // the new run starts in the other theme: its bars and the settings are drawn in it
+    await visible("cabinet-screen").waitFor({ timeout: 20_000 });
+    expect(await backgroundOf("top-bar")).not.toBe(startBar);
+    await openSettings();
+    expect(await backgroundOf("settings-screen")).toBe(rgb(other.colors.backgroundPrimary));
+  });
+
+  test("a sixth tab is refused until one goes off; the new tabs show after leaving restarts", async () => {
+    await start(dark);
+    await openSettings();
+    await visible("settings-group-2-0").click();
+    await control("inbox").waitFor({ timeout: 15_000 });
+    expect(await control("inbox").getAttribute("aria-disabled")).toBe("true");
+    expect(await visible("settings-option-cabinetScreen").count()).toBe(1);
+    expect(await page.getByTestId("settings-option-cabinetScreen-control").count()).toBe(0);
+    await control("inbox").click({ force: true });
+    expect(await checked("inbox")).toBe("false");
+    await markRun();
+    await control("messages").click();
+    await expect.poll(() => control("inbox").getAttribute("aria-disabled")).toBeNull();
+    await control("inbox").click();
+    await expect.poll(() => checked("inbox")).toBe("true");
+    expect(await control("mail").getAttribute("aria-disabled")).toBe("true");
+    await page.screenshot({ path: `${screenshotDir}/settings-tabs-${theme}.png` });
+    // back to the top page: no restart yet
+    await visible("button-back").click();
+    await visible("settings-group-0").waitFor();
+    expect(await sameRun()).toBe(true);
+    await visible("button-back").click();
+    await expect.poll(sameRun, { timeout: 20_000 }).toBe(false);
+    await page.getByTestId("tab-inbox").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId("tab-messages").count()).toBe(0);
+  });
+
+  test("the widgets page of the cabinet keeps a new order, and the cabinet follows it without a restart", async () => {
+    await start(dark);
+    await markRun();
+    await visible("cabinet-widgets-settings").click();
+    await control("tasksWidget").waitFor({ timeout: 15_000 });
+    // the demo user has no "invoice_enter": the sales widget is not offered
+    expect(await optionOrder()).toEqual([
+      "inboxWidget",
+      "todosWidget",
+      "tasksWidget",
+      "dealsWidget",
+      "subordinatesTasks",
+      "clients",
+      "birthdays",
+    ]);
+    const handle = (await visible("settings-option-tasksWidget-handle").boundingBox())!;
+    const row = (await visible("settings-option-tasksWidget").boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await visible("reorderable-row-lifted").waitFor();
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - (step * 2 * row.height) / 8);
+    await page.mouse.up();
+    await expect.poll(optionOrder).toEqual(MOVED);
+    await control("birthdays").click();
+    await expect.poll(() => checked("birthdays")).toBe("true");
+    await visible("button-back").click();
+    await visible("cabinet-screen").waitFor();
+    const stored = () =>
+      page.evaluate((key) => {
+        const widgets = (
+          JSON.parse(localStorage.getItem(key) ?? "{}") as {
+            widgetsCabinetConfig?: { id: string; isActive: boolean }[];
+          }
+        ).widgetsCabinetConfig;
+        return widgets?.map((widget) => `${widget.id}${widget.isActive ? "+" : "-"}`).join(" ");
+      }, INTERFACE_KEY);
+    await expect
+      .poll(stored)
+      // the sales widget the page did not show keeps its stored place and state
+      .toBe("tasksWidget+ inboxWidget+ todosWidget+ dealsWidget+ subordinatesTasks- sales- clients- birthdays+");
+    expect(await sameRun()).toBe(true);
+    await visible("cabinet-widgets-settings").click();
+    await expect.poll(optionOrder).toEqual(MOVED);
+    await visible("button-back").click();
+    expect(await sameRun()).toBe(true);
+  });
+
+  test("the invite link switches on the server, and its description shows while it is off", async () => {
+    await start(dark);
+    await openSettings();
+    const row = "settings-group-0-0";
+    await visible(`${row}-switch`).waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.host.data.all("InviteLink").length).toBe(1);
+    const enabled = () => stack.host.data.all("InviteLink")[0]!.enabled === true;
+    const before = enabled();
+    await expect.poll(() => visible(`${row}-switch`).getAttribute("aria-checked")).toBe(String(before));
+    await visible(`${row}-switch`).click();
+    await expect.poll(enabled).toBe(!before);
+    await expect.poll(() => page.getByTestId(`${row}-description`).count()).toBe(before ? 1 : 0);
+    await visible(row).click();
+    await expect.poll(enabled).toBe(before);
+    await expect.poll(() => page.getByTestId(`${row}-description`).count()).toBe(before ? 0 : 1);
+    expect(await visible("settings-version").textContent()).toMatch(/^\d+\.\d+\.\d+ \(\w+\)$/);
+  });
+
+  test("the exit row signs out at once, to the sign-in screens", async () => {
+    await start(dark);
+    await openSettings();
+    await visible("settings-exit").click();
+    await page.getByTestId("stack-main").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+    // back in with a one-time key, as the next tests need
+    await demo.load(stack.keyLink(DEMO_ONE_TIME_KEYS[dark ? 1 : 0]!));
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  });
+});
