@@ -1,10 +1,12 @@
-// The cabinet tab. Its widgets come with their own screens; for now it is the empty tab with the
-// cabinet's title and the menu button of the side menu, which only this screen enables.
+// The cabinet tab: the user's desktop of widgets under the cabinet's title, the menu button of the
+// side menu (which only this screen enables), the inbox and the search.
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
 import { ZContext } from "../../../session/ZContext";
 import { EmptyScreen } from "../../../components/topbar";
+import { CabinetView } from "./CabinetView";
+import { DesktopScreenStore } from "./DesktopScreenStore";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
@@ -15,6 +17,7 @@ export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
 
 export class CabinetScreen extends EmptyScreen {
   private readonly drawer: SideDrawerController;
+  private readonly desktop = ZContext.get(DesktopScreenStore);
 
   // The formatter comes with the empty screen; the menu needs the interface store.
   constructor(props: NavigatorScreenProps, context?: unknown) {
@@ -41,6 +44,10 @@ export class CabinetScreen extends EmptyScreen {
         },
       ],
     };
+  }
+
+  override renderView() {
+    return <CabinetView store={this.desktop} intl={this.intl} />;
   }
 
   override componentWillUnmount(): void {

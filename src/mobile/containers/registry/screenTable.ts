@@ -184,7 +184,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "registerByLinkScreen", component: lazyScreen(registerByLink, "RegisterByLinkScreen") },
   { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
-  { key: "employeesActivity", component: E },
+  { key: "employeesActivity", component: lazyScreen(cabinet, "EmployeesActivityScreen") },
   { key: "storyScreen", component: E },
   { key: "promoScreen", component: E },
   { key: "congratulationScreen", component: CongratulationScreen },
