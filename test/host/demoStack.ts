@@ -44,6 +44,8 @@ import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
 import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
+import { demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
+import { cabinetHost } from "./cabinet";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 
@@ -213,6 +215,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...fileComments,
     ...demoFileKindsChat(files),
     ...demoInboxEntities(),
+    ...demoCabinetInvoices(),
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });
@@ -231,6 +234,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      cabinetHost(),
     ],
     port: options.hostPort,
   }).catch((failure: unknown) => {
@@ -263,6 +267,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
+  // The cabinet's figures: birthdays and the colleagues' task load.
+  withCabinetFigures(host.data);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
   const vite = await createServer({
     configFile: resolve(root, "vite.config.ts"),

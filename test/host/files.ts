@@ -104,13 +104,19 @@ export function filesHost(firstId = 9000): HostFiles {
   return { module, uploads, add };
 }
 
-async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
+/** The parts of a multipart body, or the refusal of a body without its boundary. */
+export async function multipartForm(request: HostRequest): Promise<FormData | HostAnswer> {
   const type = String(request.headers["content-type"] ?? "");
   if (!type.startsWith("multipart/form-data; boundary="))
     return errorAnswer(400, "BadRequest", "A multipart body with its boundary is expected");
-  const form = await new Response(Buffer.from(request.bodyBytes ?? new Uint8Array()), {
+  return new Response(Buffer.from(request.bodyBytes ?? new Uint8Array()), {
     headers: { "content-type": type },
   }).formData();
+}
+
+async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
+  const form = await multipartForm(request);
+  if (!(form instanceof FormData)) return form;
   const parts: HostUploadPart[] = [];
   const created: HostEntity[] = [];
   for (const [name, value] of form.entries()) {
