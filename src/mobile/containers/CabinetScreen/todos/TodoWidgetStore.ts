@@ -50,12 +50,25 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
     this.loadNext(1);
   };
 
+  /**
+   * The row's delete: the todo leaves the day at once and the next one comes in; a refused delete
+   * puts it back where it stood and rejects, so the row can say why.
+   */
+  deleteTodo = async (todo: WidgetTodo): Promise<void> => {
+    const index = this.originalItems.indexOf(todo);
+    this.removeTodo(todo);
+    try {
+      await this.apiStore.deleteEntity(todo);
+    } catch (failure) {
+      this.restoreTodo(todo, Math.max(0, index));
+      throw failure;
+    }
+  };
+
   /** Puts a todo whose delete was refused back where it stood. */
   restoreTodo = (todo: WidgetTodo, index: number): void => {
     const name = this.listStore.hash;
-    if (name === undefined) return;
-    this.apiStore.listAppendEntityByIndex(name, todo, index);
-    const list = this.apiStore.identityMap.getList(name);
-    if (list) action(() => (list.totalItemsCount = Number(list.totalItemsCount ?? 0) + 1))();
+    if (name === undefined || this.originalItems.includes(todo)) return;
+    void this.apiStore.listAppendEntityByIndex(name, todo, index);
   };
 }

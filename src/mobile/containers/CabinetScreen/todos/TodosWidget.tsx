@@ -173,10 +173,7 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
     return chosen ? { contentType: chosen.contentType, id: chosen.id } : undefined;
   };
   const removeTodo = (todo: WidgetTodo) => {
-    const index = store.originalItems.indexOf(todo);
-    store.removeTodo(todo);
-    api.deleteEntity(todo).catch((failure: unknown) => {
-      store.restoreTodo(todo, Math.max(0, index));
+    store.deleteTodo(todo).catch((failure: unknown) => {
       Alert.alert(
         intl.formatMessage(MobileMainMessages.error),
         failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)),
