@@ -44,7 +44,7 @@ import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
 import { demoActivity, demoInboxEntities } from "../fixtures/demoInbox";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
-import { demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
+import { DEMO_CABINET_WIDGETS, demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
 import { cabinetHost } from "./cabinet";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -280,6 +280,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       // Where the socket goes when the account info names no realtime host: this host's endpoint.
       "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
       "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
+      // The demo's cabinet shows every widget.
+      "import.meta.env.VITE_QUORVEL_CABINET_WIDGETS": JSON.stringify(DEMO_CABINET_WIDGETS.join(",")),
     },
     server: {
       port: options.appPort ?? 0,

@@ -9,6 +9,7 @@ import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
 import { DesktopScreenStore } from "./DesktopScreenStore";
 import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
 import { ReportListStore } from "./reports/ReportListStore";
+import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import type { ReportConfig } from "./reports/reportRequest";
 import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
@@ -227,6 +228,39 @@ describe("report requests", () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(JSON.stringify(store.list)).toContain("second");
     expect(store._isLoading).toBe(false);
+  });
+});
+
+describe("the sales widget", () => {
+  const invoice = (id: number, statusId: number, sum: number, creator: number): HostEntity => ({
+    contentType: "Invoice",
+    id,
+    statusId,
+    sumWithoutDiscount: sum,
+    userCreated: { contentType: "Employee", id: creator },
+    timeUpdated: new Date().toISOString(),
+  });
+
+  it("totals the invoices of the month, ranks their creators, and a refused report shows as failed", async () => {
+    for (const each of [invoice(1, 3, 1_234_567, 2), invoice(2, 3, 150, 3), invoice(3, 2, 1_000, 2)])
+      host.current.data.put(each);
+    const tokens = { host: host.current.url, accessToken: "token" };
+    const store = new SalesWidgetGroupStore(await ruIntl(), tokens, makeStore(), { baseCurrency: undefined } as never);
+    disposers.push(() => store.dispose());
+    await when(() => !store.isLoading);
+    expect(store.invoicesWidgetStore.list.map((row) => [row.name, row.number, row.failed])).toEqual([
+      ["billed", 1_000, false],
+      ["payed", 1_234_717, false],
+    ]);
+    expect(store.salesWidgetStore.fullList.map((row) => [row.employeeId, row.text])).toEqual([
+      ["2", "1.23 млн"],
+      ["3", "150"],
+    ]);
+    host.current.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    store.selectFilter("yesterday");
+    await when(() => !store.isLoading);
+    expect(store.invoicesWidgetStore.list.map((row) => row.failed)).toEqual([true, true]);
+    expect(store.salesWidgetStore.fullList).toEqual([]);
   });
 });
 

@@ -41,6 +41,23 @@ const getStyles = makeStyles(({ space }) =>
 
 const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
 
+/**
+ * What a refused finish tells: a request that got no answer (no network, a time-out) says so in
+ * its own words; a refusal of the server offers to take part first.
+ */
+export function finishFailure(
+  failure: unknown,
+  intl: Pick<Intl, "formatMessage">,
+): { title: string; message: string; offerAccept: boolean } {
+  if (failure instanceof FetchExchangeError)
+    return { title: intl.formatMessage(MobileMainMessages.error), message: failure.message, offerAccept: false };
+  return {
+    title: intl.formatMessage(TodoMessages.youRefused),
+    message: `${intl.formatMessage(TodoMessages.acceptInvite)} ?`,
+    offerAccept: true,
+  };
+}
+
 export interface TodoWidgetItemProps {
   todo: WidgetTodo;
   removeTodo(todo: WidgetTodo): void;
@@ -75,14 +92,17 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
         await finishTodo(api, value, chosen ? { status: chosen } : {});
         void CongratulationScreen.open();
       } catch (failure) {
-        if (failure instanceof FetchExchangeError) {
-          Alert.alert(intl.formatMessage(MobileMainMessages.error), failure.message);
-          return;
-        }
-        Alert.alert(intl.formatMessage(TodoMessages.youRefused), `${intl.formatMessage(TodoMessages.acceptInvite)} ?`, [
-          { text: intl.formatMessage(MobileTodoMessages.participate), onPress: accept },
-          { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
-        ]);
+        const told = finishFailure(failure, intl);
+        Alert.alert(
+          told.title,
+          told.message,
+          told.offerAccept
+            ? [
+                { text: intl.formatMessage(MobileTodoMessages.participate), onPress: accept },
+                { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
+              ]
+            : undefined,
+        );
       }
     } finally {
       setLoading(false);

@@ -1,3 +1,6 @@
+import { FetchExchangeError } from "../../../../data/fetch";
+import { ruIntl } from "../../../../i18n/testing/ruIntl";
+import { finishFailure } from "./TodoWidgetItem";
 import { dayOfPage, successStatusOf, todoDayList, todoStart, weekdayIndex } from "./todoRules";
 
 const on = (month: number, day: number) => new Date(2026, month - 1, day, 9, 15);
@@ -50,5 +53,26 @@ describe("the todos widget's day", () => {
     ];
     expect(successStatusOf(statuses)?.id).toBe(902);
     expect(successStatusOf([])).toBeUndefined();
+  });
+});
+
+describe("a refused finish of a row", () => {
+  test.each([
+    [
+      "no answer at all",
+      new FetchExchangeError("Request to /api/v3/todo/1/doAction timed out after 30000 ms", true),
+      {
+        title: "Ошибка",
+        message: "Request to /api/v3/todo/1/doAction timed out after 30000 ms",
+        offerAccept: false,
+      },
+    ],
+    [
+      "the server refused",
+      new Error("HTTP 403"),
+      { title: "Вы отказались", message: "Принять участие ?", offerAccept: true },
+    ],
+  ])("%s", async (_name, failure, told) => {
+    expect(finishFailure(failure, await ruIntl())).toEqual(told);
   });
 });
