@@ -1,5 +1,5 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
-// banners under them; a refused widget says so without hiding the others and comes back on retry;
+// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
 // a period chip asks the reports again for its dates.
@@ -89,13 +89,28 @@ describe.each([
     expect(await visible("birthdays-widget").textContent()).toContain("34\u00a0года");
     await expect.poll(() => page.locator('[data-testid^="todo-widget-row-"]:visible').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('[data-testid="tasks-widget-row"]:visible').count()).toBe(5);
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
     await expect.poll(() => visible("subordinates-widget").textContent()).toContain("10 задач");
     await expect.poll(() => visible("invoices-payed-amount").textContent()).toBe("2 140 500 ₽");
     await expect.poll(() => visible("sales-ranking").textContent()).toContain("1.25 млн");
     await expect.poll(() => visible("clients-widget").textContent()).toContain("Новые клиенты");
     for (const banner of ["banner-power-ups", "banner-web-version", "banner-cabinet-settings"])
       await visible(banner).waitFor();
-    await page.screenshot({ path: `${screenshotDir}/cabinet-${theme}.png`, fullPage: true });
+    await page.screenshot({ path: `${screenshotDir}/cabinet-${theme}.png` });
+    for (const widget of ["todos-widget", "subordinates-widget", "sales-widget", "clients-widget"]) {
+      await visible(widget).scrollIntoViewIfNeeded();
+      await visible(widget).screenshot({ path: `${screenshotDir}/cabinet-${widget}-${theme}.png` });
+    }
+  });
+
+  test("the task load's title opens it on a page of its own, which closes", async () => {
+    await openCabinet(dark);
+    await visible("subordinates-widget-title").click({ timeout: 20_000 });
+    const screen = visible("employees-activity");
+    await screen.waitFor({ timeout: 10_000 });
+    await expect.poll(() => screen.textContent()).toContain("10 задач");
+    await visible("button-close").click();
+    await expect.poll(() => page.locator('[data-testid="employees-activity"]:visible').count()).toBe(0);
   });
 
   test("a refused widget says so and hides no other; a retry brings it", async () => {

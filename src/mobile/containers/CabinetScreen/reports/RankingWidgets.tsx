@@ -54,6 +54,8 @@ export const EmployeeListWidget = observer(function EmployeeListWidget(props: {
   title?: string;
   subtitle?: string;
   scaleColor?: string;
+  /** A press on the title; the title is plain text without it. */
+  onTitlePress?: () => void;
   testID?: string;
 }) {
   const { api, intl } = useStoresOf(STORES);
@@ -65,7 +67,13 @@ export const EmployeeListWidget = observer(function EmployeeListWidget(props: {
     <View testID={props.testID}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          {props.title ? <WidgetHeader header={props.title} size={18} /> : null}
+          {props.title && props.onTitlePress ? (
+            <CTouchable onPress={props.onTitlePress} testID={`${props.testID ?? "ranking"}-title`}>
+              <WidgetHeader header={props.title} size={18} />
+            </CTouchable>
+          ) : props.title ? (
+            <WidgetHeader header={props.title} size={18} />
+          ) : null}
           {props.subtitle ? (
             <ZText size="caption2" color={theme.colors.secondary} style={styles.subtitle}>
               {props.subtitle}
@@ -199,6 +207,8 @@ export const SubordinatesTasksWidget = observer(function SubordinatesTasksWidget
       onItemPress={onTaskListOpen}
       onLongPress={onSubordinateLongPress}
       title={props.small ? undefined : intl.formatMessage(MobileMainMessages.employment)}
+      // the cabinet's widget opens the same ranking on a page of its own
+      onTitlePress={props.small ? undefined : () => void EmployeesActivityScreen.open()}
       subtitle={intl.formatMessage(MobileMainMessages.employmentWidgetSubtitle)}
     />
   );
@@ -218,6 +228,10 @@ export class EmployeesActivityScreen extends NavigatorScreen {
 
   static open(): Promise<string> {
     return ZNavigation.modal("employeesActivity");
+  }
+
+  static override options() {
+    return { topBar: { title: { text: ZContext.get(Intl).formatMessage(MobileMainMessages.employment) } } } as never;
   }
 
   override get navigatorOptions(): NavigatorOptions {
