@@ -28,6 +28,7 @@ const ORDER = [
   "clients",
 ];
 const EXTRA_TODOS = [981, 982, 983, 984, 985];
+const OTHER_DAY_TODO = 986;
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
@@ -42,7 +43,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   stack.host.faults.clear("/api/v3/task");
-  for (const id of EXTRA_TODOS) stack.host.data.remove("Todo", id);
+  for (const id of [...EXTRA_TODOS, OTHER_DAY_TODO]) stack.host.data.remove("Todo", id);
 });
 
 /** The result todo of today open again, as the demo has it. */
@@ -201,6 +202,32 @@ describe.each([
     await visible("todos-widget-collapse").click();
     await expect.poll(rows, { timeout: 10_000 }).toBe(5);
     await expect.poll(() => visible("todos-widget-more").textContent()).toBe("Показать еще 2");
+  });
+
+  test("a day picked in the strip shows its own todos, and today's come back", async () => {
+    const now = new Date();
+    const today = (now.getDay() + 6) % 7;
+    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (today === 0 ? 1 : -1), 11);
+    stack.host.data.put({
+      contentType: "Todo",
+      id: OTHER_DAY_TODO,
+      name: "Совещание отдела",
+      status: { contentType: "TodoStatus", id: 901 },
+      responsible: { contentType: "Employee", id: 1 },
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: other.toISOString() },
+        to: { contentType: "DateTime", value: new Date(other.getTime() + 3_600_000).toISOString() },
+      },
+    });
+    await openCabinet(dark);
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 20_000 });
+    await visible(`todo-widget-day-${other.getDate()}`).click();
+    await visible(`todo-widget-row-${OTHER_DAY_TODO}`).waitFor({ timeout: 10_000 });
+    expect(await page.locator(`[data-testid="todo-widget-row-${DEMO_RESULT_TODO_ID}"]:visible`).count()).toBe(0);
+    await visible(`todo-widget-day-${now.getDate()}`).click();
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 10_000 });
+    expect(await page.locator(`[data-testid="todo-widget-row-${OTHER_DAY_TODO}"]:visible`).count()).toBe(0);
   });
 
   test("a period chip asks the five reports again for its dates", async () => {
