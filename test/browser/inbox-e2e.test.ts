@@ -85,7 +85,9 @@ describe.each([
     const [read, left] = dark ? [32, "7"] : [34, "8"];
     await openInbox(dark);
     await row(read).waitFor({ timeout: 10_000 });
-    // With the past section closed a read row leaves the list instead of moving down to it.
+    // With the past section closed a read row leaves the list instead of moving down to it. The
+    // section's header may come after the rows (the cabinet has read the counters already).
+    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("9");
