@@ -3,7 +3,13 @@ import { when } from "mobx";
 import { App } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
 import { installBrowserFonts } from "./app/browserFonts";
-import { buildAccountHost, buildRealtimeHost, buildTabModules, clientSettings } from "./app/buildSettings";
+import {
+  buildAccountHost,
+  buildCabinetWidgets,
+  buildRealtimeHost,
+  buildTabModules,
+  clientSettings,
+} from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { ErrorScreen } from "./mobile/containers/ErrorScreen";
 import { preloadScreens, registerScreens } from "./mobile/containers/registry";
@@ -21,7 +27,7 @@ import { silentPushHandler } from "./session/push";
 installBrowserFonts(document);
 
 const router = new LinkRouter();
-const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules());
+const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules(), buildCabinetWidgets());
 
 runEntry({
   navigation: Navigation,

@@ -17,6 +17,7 @@ export function clientSettings(
   defaultAccountHost = "",
   defaultRealtimeHost = "",
   initialTabModules: readonly string[] = [],
+  initialCabinetWidgets: readonly string[] = [],
 ): ClientSettings {
   const localHost = hostOf(defaultAccountHost);
   const linkSettings: LinkSettings = localHost
@@ -26,7 +27,12 @@ export function clientSettings(
     defaultAccountHost,
     linkSettings,
     appGroupId: APP_GROUP_ID,
-    interfaceDeps: { hasRights, remoteConfig, ...(initialTabModules.length > 0 ? { initialTabModules } : {}) },
+    interfaceDeps: {
+      hasRights,
+      remoteConfig,
+      ...(initialTabModules.length > 0 ? { initialTabModules } : {}),
+      ...(initialCabinetWidgets.length > 0 ? { initialCabinetWidgets } : {}),
+    },
     ...(defaultRealtimeHost ? { defaultRealtimeHost } : {}),
     // The demo host also plays the operator: sign-up, the bot's script and its statistics.
     ...(localHost ? { operator: localOperatorSettings(defaultAccountHost) } : {}),
@@ -50,6 +56,14 @@ export function buildRealtimeHost(): string {
 /** The bottom tabs a new device starts with, when the build names them (comma-separated module ids). */
 export function buildTabModules(): string[] {
   return buildSetting("VITE_QUORVEL_TAB_MODULES")
+    .split(",")
+    .map((id) => id.trim())
+    .filter((id) => id !== "");
+}
+
+/** The cabinet widgets a new device starts with, when the build names them (comma-separated ids). */
+export function buildCabinetWidgets(): string[] {
+  return buildSetting("VITE_QUORVEL_CABINET_WIDGETS")
     .split(",")
     .map((id) => id.trim())
     .filter((id) => id !== "");

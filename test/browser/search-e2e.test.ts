@@ -22,9 +22,14 @@ test("the demo company is searched and its favourites listed", async () => {
   await demo.enterStep(2, stack.password);
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 
+  // The cabinet's widgets read their employees and client counts in bulk calls of their own.
+  const bulks = () => stack.host.requests.filter((r) => r.path === "/api/v3/bulk" && !r.viaBulk);
+  for (const widget of ["subordinates-widget", "sales-ranking", "clients-widget"])
+    await visible(widget).waitFor({ timeout: 20_000 });
+  const before = bulks().length;
   await visible("button-globalSearch").click();
   await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBeGreaterThan(3);
-  expect(stack.host.requests.filter((r) => r.path === "/api/v3/bulk" && !r.viaBulk)).toHaveLength(1);
+  expect(bulks().slice(before)).toHaveLength(1);
   await visible("button-search").click();
   await visible("search-input").fill("отчёт");
   await expect

@@ -117,9 +117,10 @@ describe.each([
     expect(await visible("bottom-sheet-option-0").textContent()).toBe("Написать");
     expect(await visible("bottom-sheet-option-1").textContent()).toBe("Обратный звонок");
     await visible("bottom-sheet-option-1").click();
-    await visible("empty-screen").waitFor({ timeout: 15_000 });
-    await visible("button-close").click();
-    await expect.poll(() => page.getByTestId("empty-screen").count()).toBe(0);
+    // The call-back form, whose cancel closes it.
+    await visible("phone-help").waitFor({ timeout: 15_000 });
+    await visible("phone-help-cancel").click();
+    await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
   });
 
   test("the other theme re-colours the open settings at once, and leaving them restarts the client in it", async () => {

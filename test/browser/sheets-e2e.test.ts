@@ -5,10 +5,11 @@
 import type { Page, Request } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ID, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
+import { REPORT_PATH } from "../host/cabinet";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { longPress as pressLong } from "./gestures";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -16,14 +17,20 @@ let page: Page;
 const visible = (id: string) => demo.visible(id);
 /** What the page sent that is not a read, from the opening of the page on. */
 const sent: string[] = [];
-const writes = () => stack.host.requests.filter((r) => r.method !== "GET").map((r) => `${r.method} ${r.path}`);
+// The cabinet's reports and its bulk reads of employees and client counts are reads sent as POST.
+const READ_BY_POST = new Set([REPORT_PATH, "/api/v3/bulk"]);
+const writes = () =>
+  stack.host.requests
+    .filter((r) => r.method !== "GET" && !READ_BY_POST.has(r.path))
+    .map((r) => `${r.method} ${r.path}`);
 const DEAL = DEMO_DEAL_IDS.active;
 const AUDITORS = [2, 3, 4].map((id) => ({ contentType: "Employee", id }));
 
 beforeAll(async () => {
   ({ stack, page } = demo);
   page.on("request", (request: Request) => {
-    if (request.method() !== "GET") sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== "GET" && !READ_BY_POST.has(path)) sent.push(`${request.method()} ${path}`);
   });
   // The rights of an administrator, so the lists offer their create choosers.
   const user = stack.host.data.get("Employee", "1")!;
@@ -154,6 +161,11 @@ describe.each([
 ])("%s theme", (name, dark) => {
   test.each(Object.keys(cases))("%s: a tap on the dim area closes the sheet and does nothing", async (sheetName) => {
     const sheet = cases[sheetName]!;
+    // Opening the card's link loads the page again, which may cut the cabinet's read of the counters.
+    expectPageErrors(
+      /^Loading the list \/api\/v3\/counter failed FetchExchangeError: .* Failed to fetch/,
+      /^FetchExchangeError: Request to \S+\/api\/v3\/counter failed: Failed to fetch/,
+    );
     await sheet.go(dark);
     const before = { host: writes(), page: [...sent] };
     // Twice: the second opening also shows the first dismissal left the screen ready for another.

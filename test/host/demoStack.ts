@@ -47,6 +47,8 @@ import { inboxHost, type InboxHost } from "./inbox";
 import { DEMO_REPORT_PATH, demoActivity, demoInboxEntities, demoReports } from "../fixtures/demoInbox";
 import { REPORTS_FOR_DESKTOP, reportBytes, reportsHost, type ReportsHost } from "./reports";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
+import { DEMO_CABINET_WIDGETS, demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
+import { cabinetHost } from "./cabinet";
 import { mailHost } from "./mail";
 import { demoMailEntities, demoMailLists } from "../fixtures/demoMail";
 import { demoVoiceChat } from "../fixtures/demoVoice";
@@ -278,6 +280,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...fileComments,
     ...demoFileKindsChat(files),
     ...demoInboxEntities(),
+    ...demoCabinetInvoices(),
     ...demoMailEntities(),
     ...demoVoiceChat(files),
   ]);
@@ -299,6 +302,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      cabinetHost(),
       mailHost,
       reports.module,
     ],
@@ -333,6 +337,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
   for (const entity of chatThread(account)) if (!host.data.get(entity.contentType, entity.id)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
+  // The cabinet's figures: birthdays and the colleagues' task load.
+  withCabinetFigures(host.data);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
   // A company kept from before the reports were offered gets them.
   if (!host.data.list(REPORTS_FOR_DESKTOP)) host.data.setList(REPORTS_FOR_DESKTOP, demoReports);
@@ -343,6 +349,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     // Where the socket goes when the account info names no realtime host: this host's endpoint.
     "import.meta.env.VITE_QUORVEL_REALTIME_HOST": JSON.stringify(`ws://demo.localhost:${host.port}`),
     "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
+    "import.meta.env.VITE_QUORVEL_CABINET_WIDGETS": JSON.stringify(DEMO_CABINET_WIDGETS.join(",")),
   };
   let app: AppServer;
   try {

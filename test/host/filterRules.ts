@@ -40,7 +40,7 @@ function matchesTerm(data: HostStore, entity: HostEntity, term: Term, today: Dat
   if (term.field === "filterGroup" && Array.isArray(term.value)) {
     return term.value.every((link) => matchesFilter(data, entity, data.resolve(link) ?? link, today, depth + 1));
   }
-  const have = entity[term.field ?? ""];
+  const have = fieldOf(data, entity, term.field ?? "");
   if (term.contentType === "FilterTermDate") return matchesDate(have, term.value, today);
   if (Array.isArray(term.value)) {
     const haves = Array.isArray(have) ? have : [have];
@@ -51,12 +51,44 @@ function matchesTerm(data: HostStore, entity: HostEntity, term: Term, today: Dat
   return typeof term.value === "object" && term.value !== null ? sameLink(have, term.value) : have === term.value;
 }
 
+/**
+ * A field as the account reads it in a filter: a todo's "takePlace" is the start of its time, its
+ * "statusType" the master type of its status and its "employee" everyone it belongs to; a record
+ * that is not a template says so; a deal's "result" is the kind of its state.
+ */
+function fieldOf(data: HostStore, entity: HostEntity, field: string): unknown {
+  if (entity[field] !== undefined) return entity[field];
+  if (entity.contentType === "Todo") {
+    if (field === "takePlace") return (entity.when as { from?: unknown } | undefined)?.from;
+    if (field === "statusType") return data.resolve(entity.status)?.masterType;
+    if (field === "templateSubjects") return false;
+    if (field === "employee") {
+      const people = [entity.responsible, entity.owner, ...((entity.participants as unknown[] | undefined) ?? [])];
+      return people.map((one) => (one as { subject?: unknown } | undefined)?.subject ?? one).filter(Boolean);
+    }
+  }
+  if (entity.contentType === "Deal" && field === "result") return data.resolve(entity.state)?.type;
+  return undefined;
+}
+
 const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+const calendarDay = (w: Record<string, unknown>) =>
+  `${w.year}-${String(Number(w.month) + 1).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
+/** The day of a date-time record, an ISO text or a calendar day. */
+const dayKeyOf = (have: unknown): string | undefined => {
+  if (typeof have === "string") return have.slice(0, 10);
+  if (typeof have !== "object" || have === null) return undefined;
+  const h = have as Record<string, unknown>;
+  if (typeof h.value === "string") return h.value.slice(0, 10);
+  return typeof h.year === "number" ? calendarDay(h) : undefined;
+};
 
 function matchesDate(have: unknown, want: unknown, today: Date): boolean {
-  if (typeof have !== "string" || typeof want !== "object" || want === null) return false;
-  const day = have.slice(0, 10);
+  const day = dayKeyOf(have);
+  if (day === undefined || typeof want !== "object" || want === null) return false;
   const w = want as Record<string, unknown>;
+  if (w.contentType === "IntervalDates" && typeof w.from === "object" && typeof w.to === "object")
+    return day >= calendarDay(w.from as Record<string, unknown>) && day <= calendarDay(w.to as Record<string, unknown>);
   if (typeof w.year === "number") {
     // a calendar day counts its month from 0
     const wanted = `${w.year}-${String(Number(w.month) + 1).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;

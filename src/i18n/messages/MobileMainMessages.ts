@@ -998,4 +998,5 @@ export const MobileMainMessages = /* @__PURE__ */ Object.freeze({
     id: "mobile.main.inviteLinkStillOff",
     defaultMessage: "Ссылка не включилась: по ней пока никто не войдёт",
   },
+  widgetFailed: { id: "mobile.main.widgetFailed", defaultMessage: "Не удалось загрузить" },
 } satisfies Record<string, MessageDescriptor>);

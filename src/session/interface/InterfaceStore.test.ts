@@ -168,6 +168,24 @@ describe("support mail", () => {
   });
 });
 
+test("a build's own start of the cabinet shows the widgets it names, in its order, the rest off", () => {
+  const built = new InterfaceStore(
+    { formatMessage: (d) => d.id },
+    { initialCabinetWidgets: ["sales", "inboxWidget", "nope"] },
+  );
+  expect(built.cabinetWidgets.map((r) => [r.id, r.isActive])).toEqual([
+    ["sales", true],
+    ["inboxWidget", true],
+    ["todosWidget", false],
+    ["tasksWidget", false],
+    ["dealsWidget", false],
+    ["subordinatesTasks", false],
+    ["clients", false],
+    ["birthdays", false],
+  ]);
+  expect(built.cabinetWidgets.find((r) => r.id === "sales")?.right).toBe("invoice_enter");
+});
+
 test("a build's own start switches on its modules in its order, and toggling edits that list", () => {
   const built = new InterfaceStore(
     { formatMessage: (d) => d.id },

@@ -4,6 +4,7 @@ import { SIDE_MENU_MODULES, MODULES, isNewScreen, type ClientModule } from "../c
 import {
   defaultBottomTabModules,
   initialBottomTabModules,
+  initialCabinetWidgets,
   defaultCabinetWidgets,
   mergeCabinetWidgets,
   moduleOf,
@@ -72,6 +73,8 @@ export interface InterfaceStoreDeps {
    * may set them (the demo shows its list tabs), else contacts, messages and the cabinet.
    */
   initialTabModules?: readonly string[];
+  /** The cabinet widgets switched on, in this order, before the device holds a choice of its own. */
+  initialCabinetWidgets?: readonly string[];
 }
 
 interface Formatter {
@@ -110,6 +113,7 @@ export class InterfaceStore {
   ) {
     this.deps = deps;
     if (deps.initialTabModules) this.bottomTabModules = initialBottomTabModules(deps.initialTabModules);
+    if (deps.initialCabinetWidgets) this.widgetsCabinetConfig = initialCabinetWidgets(deps.initialCabinetWidgets);
     makeObservable(this, {
       searchHistory: observable,
       isTestMode: observable,

@@ -48,6 +48,17 @@ export function defaultCabinetWidgets(): ModuleRecord[] {
   return CABINET_WIDGETS.map((widget) => ({ ...widget }));
 }
 
+/** A build's own start of the cabinet: the named widgets on in the order given, then the rest off. */
+export function initialCabinetWidgets(active: readonly string[]): ModuleRecord[] {
+  const all = defaultCabinetWidgets();
+  const named = active.flatMap((id) => all.filter((record) => record.id === id));
+  const rest = all.filter((record) => !active.includes(record.id));
+  return [
+    ...named.map((record) => ({ ...record, isActive: true })),
+    ...rest.map((record) => ({ ...record, isActive: false })),
+  ];
+}
+
 export function moduleOf(id: string): ClientModule | undefined {
   return MODULES.find((module) => module.screen === id);
 }

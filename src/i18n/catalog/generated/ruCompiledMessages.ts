@@ -2944,6 +2944,7 @@ export const GENERATED_RU_MESSAGES: readonly CompiledMessageEntry[] = [
   c("mobile.main.where", "a1172577644", "Где"),
   c("mobile.main.whiteTheme", "a1688157201", "Светлая тема"),
   c("mobile.main.whoToMessage", "a2137739999", "Кому написать?"),
+  c("mobile.main.widgetFailed", "b722925870", "Не удалось загрузить"),
   c("mobile.main.willRefresh", "b466263250", "Данные обновляются..."),
   c(
     "mobile.main.withCommentsEnabled",

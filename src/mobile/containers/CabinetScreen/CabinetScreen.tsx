@@ -1,15 +1,17 @@
-// The cabinet tab: the cabinet's title, the menu button of the side menu (which only this screen
-// enables), the inbox and search buttons, and under the widgets the banners of the footer.
-import { ScrollView } from "react-native";
+// The cabinet tab: the user's desktop of widgets under the cabinet's title, the banners of the
+// footer under them, the menu button of the side menu (which only this screen enables), the inbox
+// and the search.
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { InterfaceStore } from "../../../session/interface";
 import { useStore } from "../../../session/StoresProvider";
 import { EmptyScreen } from "../../../components/topbar";
+import { CabinetView } from "./CabinetView";
+import { DesktopScreenStore } from "./DesktopScreenStore";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ZIcon } from "../../lib/icons";
-import { CabinetFooter } from "../CabinetFooter";
+import { ZContext } from "../../../session/ZContext";
 import { MENU_BUTTON_ID, useSideDrawer } from "../SideDrawer";
 
 export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
@@ -21,6 +23,8 @@ function CabinetSideDrawer({ componentId }: { componentId: string }) {
 }
 
 export class CabinetScreen extends EmptyScreen {
+  private readonly desktop = ZContext.get(DesktopScreenStore);
+
   static override options(): Options {
     return { ...EmptyScreen.options(), sideMenu: { right: { enabled: true } } } as Options;
   }
@@ -45,10 +49,10 @@ export class CabinetScreen extends EmptyScreen {
 
   override renderView() {
     return (
-      <ScrollView testID="cabinet-screen">
+      <>
         <CabinetSideDrawer componentId={this.props.componentId} />
-        <CabinetFooter />
-      </ScrollView>
+        <CabinetView store={this.desktop} intl={this.intl} />
+      </>
     );
   }
 }

@@ -155,18 +155,19 @@ const FinishTodoDrawerScreen = observer(function FinishTodoDrawer(
   const stores = useStoresOf(STORES);
   const [own] = useState(() => {
     const statusStore = props.statusStore();
-    const store = new FinishTodoStore(
-      statusStore,
-      () => props.entity() as unknown as BaseValue,
-      stores.api,
-      stores.intl.formatMessage(MobileMainMessages.somethingWrong),
-    );
     const uploader = new FileInputUploader(
       stores.files,
       new FileStore(stores.api),
       stores.intl,
       stores.tracker,
       stores.services.pickers,
+    );
+    const store = new FinishTodoStore(
+      statusStore,
+      () => props.entity() as unknown as BaseValue,
+      stores.api,
+      stores.intl.formatMessage(MobileMainMessages.somethingWrong),
+      () => uploader.uploadingFiles.filter((pending) => pending.$error === undefined).length,
     );
     return { statusStore, store, uploader };
   });

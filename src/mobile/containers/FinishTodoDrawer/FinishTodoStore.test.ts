@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { TodoStatusStore } from "../../../components/cards/TodoStatusStore";
@@ -69,6 +70,37 @@ describe("the finish drawer's store", () => {
     expect(posted().at(-1)!.body).toEqual({
       contentType: "TodoFinishActionRequest",
       status: { contentType: "TodoStatus", id: "2" },
+    });
+    statusStore.dispose();
+  });
+
+  it("waits for a file still uploading and sends it with the rest", async () => {
+    const api = makeStore();
+    const statusStore = new TodoStatusStore(api);
+    await statusStore.whenComplete();
+    const uploads = observable.box(1);
+    const store = new FinishTodoStore(
+      statusStore,
+      () => ({ contentType: "Todo", id: "7" }),
+      api,
+      "",
+      () => uploads.get(),
+    );
+    store.onSuccessFileUploaded([{ contentType: "File", id: "21" }]);
+    const sending = store.onSend();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(posted()).toHaveLength(0);
+    expect(store.isLoading).toBe(true);
+    runInAction(() => {
+      store.onSuccessFileUploaded([{ contentType: "File", id: "22" }]);
+      uploads.set(0);
+    });
+    expect(await sending).toBe(true);
+    expect(posted().at(-1)!.body).toMatchObject({
+      resultAttaches: [
+        { contentType: "File", id: "21" },
+        { contentType: "File", id: "22" },
+      ],
     });
     statusStore.dispose();
   });

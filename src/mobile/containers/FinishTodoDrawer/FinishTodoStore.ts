@@ -1,7 +1,7 @@
 // What the finish drawer edits and sends: the result status (the first finish option at start),
-// the comment and the uploaded files. A refused finish ends the busy state and keeps all three,
-// with the server's words, for another try.
-import { action, computed, makeObservable, observable } from "mobx";
+// the comment and the uploaded files. "Отправить" waits for the files still uploading. A refused
+// finish ends the busy state and keeps all three, with the server's words, for another try.
+import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../../components/cards/TodoStatusStore";
 import type { ApiStore } from "../../../data/store";
@@ -25,6 +25,8 @@ export class FinishTodoStore {
     readonly api: Pick<ApiStore, "entityBasedFetch">,
     /** The words of a refusal that carries none of its own. */
     readonly fallbackFailure: string,
+    /** How many picked files are still on their way up; the finish waits for them. */
+    readonly runningUploads: () => number = () => 0,
   ) {
     makeObservable(this, {
       statusIndex: observable,
@@ -83,6 +85,8 @@ export class FinishTodoStore {
     if (this.isLoading) return false;
     this.setSending(true);
     try {
+      // A file still uploading is sent with the rest once it is there; a failed one is left out.
+      await when(() => this.runningUploads() === 0);
       const answer = await finishTodo(this.api, this.todo(), {
         status: this.finishStatus,
         resultText: this.resultText,

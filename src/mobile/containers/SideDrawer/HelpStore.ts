@@ -5,16 +5,15 @@
 import { useState } from "react";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { ScreenIds } from "../../../session/config";
 import { InterfaceStore } from "../../../session/interface";
 import { MobileUrlStore } from "../../../session/links";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { TokensStore } from "../../../session/tokens";
 import { UserStore } from "../../../session/user";
 import { SystemServices } from "../../../components/SystemServices";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { BottomSheet } from "../../../platform/bottomSheet";
 import { showBottomSheet } from "../../lib/display/showBottomSheet";
+import { openPhoneHelpRequest } from "../PhoneHelpRequest";
 
 export interface HelpDeps {
   tokens: Pick<TokensStore, "isBox" | "host">;
@@ -47,7 +46,7 @@ export class HelpStore {
   };
 
   /** The phone callback form. */
-  requestCallback = (): void => void ZNavigation.modal(ScreenIds.emptyScreen);
+  requestCallback = (): void => void openPhoneHelpRequest();
 }
 
 const STORES = {

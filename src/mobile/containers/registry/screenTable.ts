@@ -102,7 +102,6 @@ SelectorScreen.searchSource = selectorSearchSource;
 attachSheet.open = (uploader, onUploaded, isMultiple) =>
   attachModal().then(({ AttachModal }) => AttachModal.open(uploader, onUploaded, isMultiple));
 
-const E = EmptyScreen;
 const G = true as const;
 
 export const screenTable: readonly ScreenRow[] = [
@@ -193,7 +192,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "registerByLinkScreen", component: lazyScreen(registerByLink, "RegisterByLinkScreen") },
   { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
-  { key: "employeesActivity", component: E },
+  { key: "employeesActivity", component: lazyScreen(cabinet, "EmployeesActivityScreen") },
   { key: "storyScreen", component: lazyScreen(powerUps, "StoryScreen") },
   { key: "promoScreen", component: lazyScreen(promo, "PromoScreen") },
   { key: "congratulationScreen", component: CongratulationScreen },

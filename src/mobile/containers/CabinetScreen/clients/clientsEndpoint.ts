@@ -1,0 +1,1 @@
+export const CLIENTS_ENDPOINT_PATH = "/api/v3/contractor";

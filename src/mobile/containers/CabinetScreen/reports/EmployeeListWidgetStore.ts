@@ -1,0 +1,97 @@
+// The base of the employee rankings: ranked rows from a report, the five shown in either order,
+// and the shown employees loaded into the cache (one bulk read) before an answer is stored.
+import { action, computed, makeObservable, observable } from "mobx";
+import { List } from "../../../../api/list";
+import type { ApiStore } from "../../../../data/store";
+import type { Intl } from "../../../../i18n/Intl";
+import { BULK_ENDPOINT } from "../../../../live/inbox/InboxStore";
+import { firstFive, lastFive, type RankingRow } from "./ranking";
+import type { ReportListStore } from "./ReportListStore";
+import type { ReportAccess, ReportData } from "./reportRequest";
+import type { WidgetStore } from "../widgetList/WidgetListStore";
+
+export type RankingOrder = "sort-descending" | "sort-ascending";
+type RankingApi = Pick<ApiStore, "fetch" | "updateEntitiesFromJson" | "getEntity">;
+
+export abstract class EmployeeListWidgetStore implements WidgetStore {
+  order: RankingOrder = "sort-descending";
+  abstract readonly reportListStore: ReportListStore;
+
+  constructor(
+    readonly tokensStore: ReportAccess,
+    readonly apiStore: RankingApi,
+    readonly intl: Intl,
+  ) {
+    makeObservable(this, {
+      order: observable,
+      fullList: computed,
+      shownList: computed,
+      isCompleted: computed,
+      onOrderClick: action,
+    });
+  }
+
+  parseReportData(_data: ReportData | undefined): RankingRow[] {
+    return [];
+  }
+
+  get fullList(): RankingRow[] {
+    const data = this.reportListStore.list;
+    return data ? (this.parseReportData(data) ?? []) : [];
+  }
+
+  get shownList(): RankingRow[] {
+    return this.order === "sort-descending" ? firstFive(this.fullList) : lastFive(this.fullList);
+  }
+
+  get isCompleted(): boolean {
+    return !this.reportListStore.isLoading;
+  }
+
+  onOrderClick = (): void => {
+    this.order = this.order === "sort-descending" ? "sort-ascending" : "sort-descending";
+  };
+
+  /**
+   * Runs before an answer is stored. A failed read of the employees keeps the answer: its rows
+   * then show as the report names them.
+   */
+  updateEmployees = async (data: ReportData): Promise<void> => {
+    const rows = this.parseReportData(data);
+    const ids: string[] = [];
+    for (const row of [...firstFive(rows), ...lastFive(rows)])
+      if (!ids.includes(row.employeeId)) ids.push(row.employeeId);
+    if (ids.length === 0) return;
+    try {
+      const loaded = await this.loadEmployees(ids.map((id) => ({ contentType: "Employee", id })));
+      this.apiStore.updateEntitiesFromJson(loaded);
+    } catch {
+      // the report's own names stand in
+    }
+  };
+
+  /** One bulk read of the employees; rejects when it fails, so the answer is not stored half-loaded. */
+  loadEmployees = async (links: readonly { contentType: string; id: string }[]): Promise<unknown[]> => {
+    if (links.length === 0) return [];
+    const answer = await this.apiStore.fetch(BULK_ENDPOINT, {
+      method: "POST",
+      bodyEntity: {
+        contentType: "BulkApiCall",
+        calls: List(
+          links.map((link) => ({ contentType: "ApiCall", method: "GET", url: `/api/v3/employee/${link.id}` })),
+        ),
+      },
+    });
+    const envelopes = (answer.value as { data?: unknown } | undefined)?.data;
+    if (!Array.isArray(envelopes)) throw new Error("The employees of the ranking were not read");
+    return envelopes.map((envelope) => (envelope as { data?: unknown } | null)?.data).filter((each) => each);
+  };
+
+  reloadList = async (): Promise<void> => {
+    await this.reportListStore.reload().catch(() => {});
+  };
+
+  dispose(): void {
+    this.reportListStore.dispose();
+  }
+}

@@ -1,0 +1,253 @@
+// The cabinet of the demo in both themes: every widget in the stored order with its figures and the
+// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry;
+// a todo's circle finishes it with the account's "success" status; the finish drawer sends its
+// status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
+// a period chip asks the reports again for its dates.
+import type { Page } from "playwright-core";
+import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
+import type { DemoStack } from "../host/demoStack";
+import { REPORT_PATH } from "../host/cabinet";
+import { useDemoPage } from "./demoPage";
+import { expectPageErrors, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const THEME_KEY = "quorvel.storage:theme_setting";
+const INTERFACE_KEY = "quorvel.storage:interfaceStore";
+/** The user's order: the birthdays moved up under the inbox, every widget on. */
+const ORDER = [
+  "inboxWidget",
+  "birthdays",
+  "todosWidget",
+  "tasksWidget",
+  "dealsWidget",
+  "subordinatesTasks",
+  "sales",
+  "clients",
+];
+const EXTRA_TODOS = [981, 982, 983, 984, 985];
+const OTHER_DAY_TODO = 986;
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+
+afterEach(() => {
+  stack.host.faults.clear("/api/v3/task");
+  for (const id of [...EXTRA_TODOS, OTHER_DAY_TODO]) stack.host.data.remove("Todo", id);
+});
+
+/** The result todo of today open again, as the demo has it. */
+function resetTodo(): void {
+  const todo = stack.host.data.get("Todo", DEMO_RESULT_TODO_ID)!;
+  todo.status = { contentType: "TodoStatus", id: 901 };
+  todo.possibleActions = ["act_finish", "act_edit"];
+}
+
+async function openCabinet(dark: boolean): Promise<void> {
+  resetTodo();
+  await page.evaluate(
+    ([themeKey, theme, key, order]) => {
+      localStorage.setItem(themeKey!, theme!);
+      const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
+      stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
+      localStorage.setItem(key!, JSON.stringify(stored));
+    },
+    [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+  );
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("cabinet-screen").waitFor({ timeout: 20_000 });
+}
+
+const shownWidgets = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="cabinet-widget-"], [data-testid^="widget-failed-"]')]
+      .filter((each) => (each as HTMLElement).offsetParent !== null)
+      .map((each) => each.getAttribute("data-testid")!),
+  );
+const reportRequests = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === REPORT_PATH);
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  test("every widget shows in the stored order with its figures, the banners under them", async () => {
+    await openCabinet(dark);
+    await visible("cabinet-banners").waitFor({ timeout: 20_000 });
+    await expect.poll(shownWidgets, { timeout: 20_000 }).toEqual(ORDER.map((id) => `cabinet-widget-${id}`));
+    await expect.poll(() => visible("inbox-widget").textContent()).toContain("Уведомления");
+    await expect.poll(() => visible("birthdays-widget").textContent()).toContain("Сегодня");
+    expect(await visible("birthdays-widget").textContent()).toContain("34\u00a0года");
+    await expect.poll(() => page.locator('[data-testid^="todo-widget-row-"]:visible').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-testid="tasks-widget-row"]:visible').count()).toBe(5);
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible("subordinates-widget").textContent()).toContain("10 задач");
+    await expect.poll(() => visible("invoices-payed-amount").textContent()).toBe("2 140 500 ₽");
+    await expect.poll(() => visible("sales-ranking").textContent()).toContain("1.25 млн");
+    await expect.poll(() => visible("clients-widget").textContent()).toContain("Новые клиенты");
+    for (const banner of ["cabinet-power-ups", "cabinet-web-version", "cabinet-widgets-settings"])
+      await visible(banner).waitFor();
+    await page.screenshot({ path: `${screenshotDir}/cabinet-${theme}.png` });
+    for (const widget of ["todos-widget", "subordinates-widget", "sales-widget", "clients-widget"]) {
+      await visible(widget).scrollIntoViewIfNeeded();
+      await visible(widget).screenshot({ path: `${screenshotDir}/cabinet-${widget}-${theme}.png` });
+    }
+  });
+
+  test("the task load's title opens it on a page of its own, which closes", async () => {
+    await openCabinet(dark);
+    await visible("subordinates-widget-title").click({ timeout: 20_000 });
+    const screen = visible("employees-activity");
+    await screen.waitFor({ timeout: 10_000 });
+    await expect.poll(() => screen.textContent()).toContain("10 задач");
+    await visible("button-close").click();
+    await expect.poll(() => page.locator('[data-testid="employees-activity"]:visible').count()).toBe(0);
+  });
+
+  test("a refused widget says so and hides no other; a retry brings it", async () => {
+    expectPageErrors(/api\/v3\/task/, /500/);
+    stack.host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET" });
+    await openCabinet(dark);
+    await visible("widget-failed-tasksWidget").waitFor({ timeout: 20_000 });
+    await visible("cabinet-widget-dealsWidget").waitFor({ timeout: 20_000 });
+    await visible("cabinet-banners").waitFor({ timeout: 20_000 });
+    stack.host.faults.clear("/api/v3/task");
+    await visible("widget-retry-tasksWidget").click();
+    await visible("cabinet-widget-tasksWidget").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId("widget-failed-tasksWidget").count()).toBe(0);
+  });
+
+  test("a todo's circle finishes it with the account's success status", async () => {
+    await openCabinet(dark);
+    const check = visible(`todo-widget-check-${DEMO_RESULT_TODO_ID}`);
+    await check.waitFor({ timeout: 20_000 });
+    const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
+    const before = stack.host.requests.filter((r) => r.path === path).length;
+    await check.click();
+    await expect
+      .poll(() => stack.host.requests.filter((r) => r.path === path).length, { timeout: 10_000 })
+      .toBe(before + 1);
+    const sent = stack.host.requests.filter((r) => r.path === path).at(-1)!;
+    expect(sent.body).toMatchObject({ contentType: "TodoFinishActionRequest", status: { id: "902" } });
+  });
+
+  test("the finish drawer sends the status, the comment and a file picked in the attach sheet", async () => {
+    await openCabinet(dark);
+    await visible(`todo-widget-name-${DEMO_RESULT_TODO_ID}`).click({ timeout: 20_000 });
+    await page
+      .locator("[data-testid^='bottom-sheet-option-']:visible")
+      .filter({ hasText: "Завершить с комментарием" })
+      .click();
+    await visible("finish-todo").waitFor({ timeout: 10_000 });
+    const statusName = await visible("finish-todo-status-name").textContent();
+    const chosen = stack.host.data.all("TodoStatus").find((status) => status.name === statusName)!;
+    await visible("finish-todo-comment-input").fill("Клиент согласен");
+    const uploads = stack.files.uploads.length;
+    await visible("finish-todo-comment-button").click();
+    const chooser = page.waitForEvent("filechooser");
+    await visible("attach-item-files").click();
+    await (await chooser).setFiles({ name: "итог.png", mimeType: "image/png", buffer: PNG });
+    const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
+    const before = stack.host.requests.filter((r) => r.path === path).length;
+    await visible("finish-todo-send").click();
+    await expect
+      .poll(() => stack.host.requests.filter((r) => r.path === path).length, { timeout: 10_000 })
+      .toBe(before + 1);
+    expect(stack.files.uploads.length).toBe(uploads + 1);
+    const body = stack.host.requests.filter((r) => r.path === path).at(-1)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ status: { id: String(chosen.id) }, resultText: "Клиент согласен" });
+    expect(body.resultAttaches).toHaveLength(1);
+  });
+
+  test("a day of seven todos shows five, then «Показать еще 2», then «Свернуть»", async () => {
+    const now = new Date();
+    for (const [i, id] of EXTRA_TODOS.entries())
+      stack.host.data.put({
+        contentType: "Todo",
+        id,
+        name: `Звонок ${i + 1}`,
+        status: { contentType: "TodoStatus", id: 901 },
+        responsible: { contentType: "Employee", id: 1 },
+        possibleActions: ["act_finish", "act_delete"],
+        when: {
+          contentType: "IntervalTime",
+          from: {
+            contentType: "DateTime",
+            value: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8 + i).toISOString(),
+          },
+          to: {
+            contentType: "DateTime",
+            value: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9 + i).toISOString(),
+          },
+        },
+      });
+    await openCabinet(dark);
+    const rows = () => page.locator('[data-testid^="todo-widget-row-"]:visible').count();
+    await expect.poll(rows, { timeout: 20_000 }).toBe(5);
+    await expect.poll(() => visible("todos-widget-more").textContent()).toBe("Показать еще 2");
+    await visible("todos-widget-more").click();
+    await expect.poll(rows, { timeout: 10_000 }).toBe(7);
+    expect(await page.locator('[data-testid="todos-widget-more"]:visible').count()).toBe(0);
+    await expect.poll(() => visible("todos-widget-collapse").textContent()).toBe("Свернуть");
+    await visible("todos-widget-collapse").click();
+    await expect.poll(rows, { timeout: 10_000 }).toBe(5);
+    await expect.poll(() => visible("todos-widget-more").textContent()).toBe("Показать еще 2");
+  });
+
+  test("a day picked in the strip shows its own todos, and today's come back", async () => {
+    const now = new Date();
+    const today = (now.getDay() + 6) % 7;
+    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (today === 0 ? 1 : -1), 11);
+    stack.host.data.put({
+      contentType: "Todo",
+      id: OTHER_DAY_TODO,
+      name: "Совещание отдела",
+      status: { contentType: "TodoStatus", id: 901 },
+      responsible: { contentType: "Employee", id: 1 },
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: other.toISOString() },
+        to: { contentType: "DateTime", value: new Date(other.getTime() + 3_600_000).toISOString() },
+      },
+    });
+    await openCabinet(dark);
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 20_000 });
+    await visible(`todo-widget-day-${other.getDate()}`).click();
+    await visible(`todo-widget-row-${OTHER_DAY_TODO}`).waitFor({ timeout: 10_000 });
+    expect(await page.locator(`[data-testid="todo-widget-row-${DEMO_RESULT_TODO_ID}"]:visible`).count()).toBe(0);
+    await visible(`todo-widget-day-${now.getDate()}`).click();
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 10_000 });
+    expect(await page.locator(`[data-testid="todo-widget-row-${OTHER_DAY_TODO}"]:visible`).count()).toBe(0);
+  });
+
+  test("a period chip asks the five reports again for its dates", async () => {
+    await openCabinet(dark);
+    await visible("invoices-payed-amount").waitFor({ timeout: 20_000 });
+    const before = reportRequests().length;
+    await visible("sales-widget-periods").getByText("За сегодня").click();
+    await expect.poll(() => reportRequests().length, { timeout: 10_000 }).toBe(before + 5);
+    const now = new Date();
+    const dayText = (offset: number) => {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+      return `\\"${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}\\"`;
+    };
+    const bodies = reportRequests()
+      .slice(before)
+      .map((r) => Buffer.from(r.bodyBytes ?? new Uint8Array()).toString("utf8"));
+    // the two paid and issued totals and the ranking of today, the two totals of yesterday
+    expect(bodies.filter((body) => body.includes(dayText(0)))).toHaveLength(3);
+    expect(bodies.filter((body) => body.includes(dayText(-1)))).toHaveLength(2);
+    await visible("invoices-payed-change").waitFor({ timeout: 10_000 });
+    expect(await visible("invoices-payed-change").textContent()).toContain("за день");
+  });
+});
