@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { swipe } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -45,14 +46,9 @@ const row = (id: number) => visible(`inbox-row-${id}`);
 const deletesOf = (id: number) =>
   stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/notification/${id}`);
 
-async function swipeRight(id: number): Promise<void> {
-  const box = (await row(id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 15, y);
-  await page.mouse.up();
-}
+/** Drags a row to the right until its "Прочитано" action shows. */
+const swipeRight = (id: number) =>
+  swipe(page, row(id), 150, { inset: 20, steps: 10, until: row(id).getByTestId("swipe-action-Прочитано") });
 
 describe.each([
   ["light", false],

@@ -10,6 +10,7 @@ import { MAIL_SEND_PATH } from "../host/mail";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import { useDemoPage } from "./demoPage";
+import { swipe } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -59,14 +60,9 @@ const posts = (path: string) => stack.host.requests.filter((r) => r.method === "
 /** The cancel of the modal on top. */
 const cancelTop = () => page.locator("[data-testid='button-cancel']:visible").last().click({ timeout: 10_000 });
 
-async function swipeRight(id: number): Promise<void> {
-  const box = (await row(id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 15, y);
-  await page.mouse.up();
-}
+/** Drags a row to the right until its "Прочитать" action shows. */
+const swipeRight = (id: number) =>
+  swipe(page, row(id), 150, { inset: 20, steps: 10, until: row(id).getByTestId("swipe-action-Прочитать") });
 
 describe.each([
   ["light", false],

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
-import { putCalendarInTabs } from "./calendarTab";
+import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -50,21 +50,9 @@ async function showDay(key: string) {
   await header.scrollIntoViewIfNeeded();
 }
 
-/** The texts of a day's todo rows: those drawn between its header and the next one. */
-const dayTexts = (key: string) =>
-  page.evaluate((day) => {
-    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
-      (each) => (each as HTMLElement).offsetParent !== null,
-    )!;
-    const headers = [...list.querySelectorAll('[data-testid^="calendar-header-"]')];
-    const at = headers.findIndex((each) => each.getAttribute("data-testid") === `calendar-header-${day}`);
-    if (at < 0) return [];
-    const from = headers[at]!.getBoundingClientRect().bottom;
-    const to = headers[at + 1]?.getBoundingClientRect().top ?? Infinity;
-    return [...list.querySelectorAll('[data-testid="calendar-todo"]')]
-      .filter((each) => each.getBoundingClientRect().top >= from - 1 && each.getBoundingClientRect().bottom <= to + 1)
-      .map((each) => each.textContent ?? "");
-  }, key);
+/** The texts of a day's todo rows. */
+const dayTexts = async (key: string) =>
+  (await dayRows(page, key)).filter((row) => row.id === "calendar-todo").map((row) => row.text);
 
 describe.each([
   ["light", false, 5],

@@ -1,7 +1,7 @@
 // The todos tab of the demo: the calendar opens on today, the strip and the list follow each other,
 // a full day pages, and a todo created on an empty day lands there after its one save.
 import type { Page } from "playwright-core";
-import { putCalendarInTabs } from "./calendarTab";
+import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 
 const demo = useDemoPage();
@@ -44,27 +44,9 @@ const headersInView = () =>
       .filter((each) => each.getBoundingClientRect().bottom > top + 2)
       .map((each) => each.getAttribute("data-testid")!.replace("calendar-header-", ""));
   });
-/** The rows of a day, top first: those drawn between its header and the next one. */
-const dayTodos = (key: string) =>
-  page.evaluate((day) => {
-    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
-      (each) => (each as HTMLElement).offsetParent !== null,
-    )!;
-    const headers = [...list.querySelectorAll('[data-testid^="calendar-header-"]')];
-    const at = headers.findIndex((each) => each.getAttribute("data-testid") === `calendar-header-${day}`);
-    if (at < 0) return [];
-    const from = headers[at]!.getBoundingClientRect().bottom;
-    const to = headers[at + 1]?.getBoundingClientRect().top ?? Infinity;
-    return [
-      ...list.querySelectorAll(
-        '[data-testid="calendar-todo"], [data-testid^="calendar-more-"], [data-testid^="calendar-empty-"], [data-testid="calendar-loading"]',
-      ),
-    ]
-      .map((each) => ({ id: each.getAttribute("data-testid")!, box: each.getBoundingClientRect() }))
-      .filter(({ box }) => box.top >= from - 1 && box.bottom <= to + 1)
-      .sort((a, b) => a.box.top - b.box.top)
-      .map(({ id, box }) => (id === "calendar-todo" ? `todo:${Math.round(box.height)}` : id));
-  }, key);
+/** The rows of a day, top first: a todo by its drawn height, the others by their test ids. */
+const dayTodos = async (key: string) =>
+  (await dayRows(page, key)).map((row) => (row.id === "calendar-todo" ? `todo:${row.height}` : row.id));
 
 /** A day in the current month other than today, so the month view shows both. */
 const sameMonthDay = () => {
