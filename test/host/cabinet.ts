@@ -15,7 +15,7 @@
 import type { HostContext, HostModule } from "./context";
 import { listAnswer } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
-import { multipartForm } from "./files";
+import { multipartForm, isRefusal } from "./files";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity } from "./store";
 
@@ -113,7 +113,7 @@ async function report(host: HostContext, request: HostRequest): Promise<HostAnsw
   const auth = String(request.headers.authorization ?? "");
   if (!auth.startsWith("Bearer ")) return errorAnswer(401, "Unauthorized", "A bearer is expected");
   const form = await multipartForm(request);
-  if (!(form instanceof FormData)) return form;
+  if (isRefusal(form)) return form;
   const field = form.get("report");
   let config: Record<string, unknown>;
   let rules: Rule[];

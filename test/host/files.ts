@@ -136,7 +136,13 @@ function keep(dir: string, id: number, path: string, bytes: Uint8Array, type: st
   writeFileSync(join(dir, `${id}.json`), JSON.stringify({ path, type }));
 }
 
-/** The parts of a multipart body, or the refusal of a body without its boundary in the type. */
+/** Whether `multipartForm` refused the body (its answer) rather than reading its parts. */
+export const isRefusal = (form: FormData | HostAnswer): form is HostAnswer => "status" in form;
+
+/**
+ * The parts of a multipart body, or the refusal of a body without its boundary in the type. The
+ * parts come as the platform's own form data, which in a DOM test is not the window's `FormData`.
+ */
 export async function multipartForm(request: HostRequest): Promise<FormData | HostAnswer> {
   const type = String(request.headers["content-type"] ?? "");
   if (!type.startsWith("multipart/form-data; boundary="))
@@ -148,7 +154,7 @@ export async function multipartForm(request: HostRequest): Promise<FormData | Ho
 
 async function upload(request: HostRequest, uploads: HostUploadPart[][], add: HostFiles["add"]): Promise<HostAnswer> {
   const form = await multipartForm(request);
-  if (!(form instanceof FormData)) return form;
+  if (isRefusal(form)) return form;
   const parts: HostUploadPart[] = [];
   const created: HostEntity[] = [];
   for (const [name, value] of form.entries()) {

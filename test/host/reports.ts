@@ -5,7 +5,7 @@
 //        (served only with a valid bearer) and a "VornReportN_ReportDone" notification linking to
 //        it is added to the user's inbox, which sends it on the user's add channel.
 // The reports on offer are the list "/api/v3/report/forDesktop" of the seed.
-import { multipartForm, type HostFiles } from "./files";
+import { multipartForm, type HostFiles, isRefusal } from "./files";
 import type { HostModule } from "./context";
 import type { InboxHost } from "./inbox";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -41,7 +41,7 @@ export function reportsHost(options: ReportsHostOptions): ReportsHost {
     host.onClose(() => timers.forEach(clearTimeout));
     router.on("POST", REPORT_EXPORT_PATH, async (request) => {
       const form = await multipartForm(request);
-      if (!(form instanceof FormData)) return form;
+      if (isRefusal(form)) return form;
       const id = form.get("ids");
       if (typeof id !== "string" || id === "") return errorAnswer(422, "Validation", "No report was named", "ids");
       const report = host.data.list(REPORTS_FOR_DESKTOP)?.find((each) => String(each.id) === id);

@@ -1,4 +1,5 @@
 import { when } from "mobx";
+import { OperatorServices, defaultOperatorSettings } from "../config";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { NormalizeQueryStringTransport } from "../../data/transport";
@@ -398,6 +399,9 @@ test("the counters are built on first request over the stores of the map: a coun
     counter("chat", 2),
   ]);
   await when(() => stores.get(UserStore).uid !== undefined);
+  // The start-up registers the operator's services before the stores; the power-ups the counters
+  // read take only their settings.
+  stores.register(OperatorServices, { settings: defaultOperatorSettings } as OperatorServices);
   const counters = stores.get(MobileCountersStore);
   // Its neighbours come from the same map and are the ones every other screen gets.
   expect(stores.get(InformerStore).countersList).toBe(
