@@ -54,8 +54,10 @@ export class TodoCategoryStore {
     return (this.listStore.originalItems.toArray() as unknown[]).filter(isCategory);
   }
 
+  /** Whether the categories have been read: never before the first read has started (an idle list counts as done). */
   get isCompleted(): boolean {
-    return this.listStore.isCompleted;
+    const list = this.listStore;
+    return this.initialized && list.isCompleted;
   }
 
   getById(id: string | number): TodoCategory | undefined {

@@ -272,6 +272,7 @@ describe("the category store", () => {
     const reads = () => host.current.requests.filter((r) => r.path === "/api/v3/todoCategory");
     expect(categories.items).toEqual([]);
     expect(reads()).toEqual([]);
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
     await vi.waitFor(() => expect(categories.isCompleted).toBe(true));
     expect(reads()).toHaveLength(1);
     expect(categories.getFirstCategoryByMasterType("todo")?.name).toBe("Дело");
