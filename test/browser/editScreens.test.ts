@@ -48,6 +48,8 @@ const seed = () => {
       ],
       "/api/v3/project/extraFields": [],
       "/api/v3/task/templates": [],
+      // The description's mention suggestions offer the company's people.
+      "/api/v3/autocomplete/mentions": people,
       "/api/v3/task/availableResponsibles": people,
       "/api/v3/project/availableResponsibles": people,
       "/api/v3/task/availableParents": [{ contentType: "Project", id: 60 }],

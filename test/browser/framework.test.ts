@@ -44,7 +44,7 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
       .allTextContents();
     expect(labels).toEqual(["Контакты", "Чаты", "Кабинет"]);
     expect(await title(page)).toBe("Кабинет");
-    await expect.poll(() => visible(page, "empty-screen").count()).toBe(1);
+    await expect.poll(() => visible(page, "cabinet-screen").count()).toBe(1);
     await shot("01-tabs");
   });
 

@@ -78,7 +78,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
   test("the tasks tab lists 10 under the current filter and pages on", async () => {
     await api(page, 'open("taskList")');
     await expect.poll(() => visible(page, "list-item").count()).toBe(10);
-    const first = reads("/api/v3/task")[0]!;
+    // The list's own read: the cabinet's tasks widget reads the same endpoint without a filter.
+    const first = reads("/api/v3/task").find((read) => read.filter !== undefined)!;
     expect(Object.keys(first).sort()).toEqual(["fields", "filter", "limit", "sortBy"]);
     expect(first.limit).toBe(10);
     expect(first.sortBy).toEqual([{ contentType: "SortField", fieldName: "activity", desc: true }]);

@@ -173,11 +173,22 @@ describe.each([
   });
 
   test("the widgets page of the cabinet keeps a new order, and the cabinet follows it without a restart", async () => {
+    // Without "invoice_enter" the sales widget is not offered, and keeps its stored place and state.
+    const user = stack.host.data.get("Employee", "1")!;
+    const rights = user.possibleActions as string[];
+    stack.host.data.update("Employee", "1", { possibleActions: rights.filter((right) => right !== "invoice_enter") });
+    try {
+      await widgetOrder(dark);
+    } finally {
+      stack.host.data.update("Employee", "1", { possibleActions: rights });
+    }
+  });
+
+  async function widgetOrder(dark: boolean): Promise<void> {
     await start(dark);
     await markRun();
     await visible("cabinet-widgets-settings").click();
     await control("tasksWidget").waitFor({ timeout: 15_000 });
-    // the demo user has no "invoice_enter": the sales widget is not offered
     expect(await optionOrder()).toEqual([
       "inboxWidget",
       "todosWidget",
@@ -196,8 +207,9 @@ describe.each([
       await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - (step * 2 * row.height) / 8);
     await page.mouse.up();
     await expect.poll(optionOrder).toEqual(MOVED);
+    // The demo starts with every widget on; birthdays goes off.
     await control("birthdays").click();
-    await expect.poll(() => checked("birthdays")).toBe("true");
+    await expect.poll(() => checked("birthdays")).toBe("false");
     await visible("button-back").click();
     await visible("cabinet-screen").waitFor();
     const stored = () =>
@@ -212,13 +224,13 @@ describe.each([
     await expect
       .poll(stored)
       // the sales widget the page did not show keeps its stored place and state
-      .toBe("tasksWidget+ inboxWidget+ todosWidget+ dealsWidget+ subordinatesTasks- sales- clients- birthdays+");
+      .toBe("tasksWidget+ inboxWidget+ todosWidget+ dealsWidget+ subordinatesTasks+ sales+ clients+ birthdays-");
     expect(await sameRun()).toBe(true);
     await visible("cabinet-widgets-settings").click();
     await expect.poll(optionOrder).toEqual(MOVED);
     await visible("button-back").click();
     expect(await sameRun()).toBe(true);
-  });
+  }
 
   test("the invite link switches on the server, and its description shows while it is off", async () => {
     await start(dark);

@@ -189,14 +189,14 @@ describe.each([
     expect(writes()).toEqual(before.host);
   });
 
-  test("the task card's adding sheet: «Дело» opens a placeholder whose close returns to the card", async () => {
+  test("the task card's adding sheet: «Дело» opens the todo form, whose cancel returns to the card", async () => {
     await cases["the task's status actions"]!.go(dark);
     await visible("button-add").click();
     await visible("bottom-sheet").getByText("Дело", { exact: true }).click({ timeout: 5_000 });
-    await visible("empty-screen").waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: `${screenshotDir}/sheet-todo-placeholder-${name}.png` });
-    await visible("button-close").click();
-    await expect.poll(() => page.locator("[data-testid='empty-screen']:visible").count()).toBe(0);
+    await visible("todo-edit-card").waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/sheet-todo-form-${name}.png` });
+    await visible("button-cancel").click();
+    await expect.poll(() => page.locator("[data-testid='todo-edit-card']:visible").count()).toBe(0);
     await visible("status-button").waitFor();
   });
 
