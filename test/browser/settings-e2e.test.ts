@@ -177,14 +177,7 @@ describe.each([
     const user = stack.host.data.get("Employee", "1")!;
     const rights = user.possibleActions as string[];
     stack.host.data.update("Employee", "1", { possibleActions: rights.filter((right) => right !== "invoice_enter") });
-    try {
-      await widgetOrder(dark);
-    } finally {
-      stack.host.data.update("Employee", "1", { possibleActions: rights });
-    }
-  });
-
-  async function widgetOrder(dark: boolean): Promise<void> {
+    onTestFinished(() => void stack.host.data.update("Employee", "1", { possibleActions: rights }));
     await start(dark);
     await markRun();
     await visible("cabinet-widgets-settings").click();
@@ -230,7 +223,7 @@ describe.each([
     await expect.poll(optionOrder).toEqual(MOVED);
     await visible("button-back").click();
     expect(await sameRun()).toBe(true);
-  }
+  });
 
   test("the invite link switches on the server, and its description shows while it is off", async () => {
     await start(dark);
