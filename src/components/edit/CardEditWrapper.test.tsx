@@ -70,11 +70,11 @@ function open(props: Partial<CardEditWrapperProps> & { testForm?: TestForm }) {
   return { view, bar, press: (button: string) => act(() => h.nav.pressButton(modalId, button)) };
 }
 
-test("before the form exists: the loader and only the Cancel button", () => {
+test("before the form exists: the loader, Cancel, and Save shown disabled", () => {
   const { view, bar } = open({});
   expect(view.getByTestId("edit-loader")).toBeTruthy();
   expect(bar().leftButtons?.map((b) => b.id)).toEqual(["cancel"]);
-  expect(bar().rightButtons ?? []).toEqual([]);
+  expect(bar().rightButtons).toMatchObject([{ id: "save", enabled: false }]);
   expect(bar().title?.text).toBe("Задача");
 });
 

@@ -48,26 +48,22 @@ export function editTopBar(
   form: EditForm | undefined,
   handlers: { save(): void; cancel(): void },
   own: NavigatorOptions = {},
-  saveWithoutForm = false,
 ): NavigatorOptions {
   const contentType = entity.contentType ?? "";
   const label = hasId(entity)
     ? intl.formatMessage(MobileMainMessages.save)
     : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
-  // A function screen shows Save disabled until its form is ready; a class screen shows none.
-  const save: NavigatorButton[] =
-    form || saveWithoutForm
-      ? [
-          getPlatformButton(
-            "save",
-            label,
-            ZIcon.regular.materialCheck,
-            handlers.save,
-            form?.isPending ?? false,
-            !form?.isValid,
-          ),
-        ]
-      : [];
+  // Save shows disabled until the form is ready and valid.
+  const save: NavigatorButton[] = [
+    getPlatformButton(
+      "save",
+      label,
+      ZIcon.regular.materialCheck,
+      handlers.save,
+      form?.isPending ?? false,
+      !form?.isValid,
+    ),
+  ];
   return {
     ...own,
     leftButtons: [

@@ -60,7 +60,7 @@ export function useCardEditScreen(
   const entity = props.entity;
   useNavigationOptions(
     componentId,
-    () => generateOptions(editTopBar(intl, entity(), form, { save: noop, cancel: noop }, options?.() ?? {}, true)),
+    () => generateOptions(editTopBar(intl, entity(), form, { save: noop, cancel: noop }, options?.() ?? {})),
     navigation,
   );
 }
