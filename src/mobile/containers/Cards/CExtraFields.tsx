@@ -19,6 +19,7 @@ import { EditorMenuItem, ZDescriptionItem } from "../../../forms/editors";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { useNavigationContext } from "../../../components/NavigationContext";
 import { ApiStore, type EntityLike } from "../../../components/stores";
+import { StoriesStore } from "../../../live/growth";
 
 type FieldsStore = { totalItemsCount: number; originalItems: readonly unknown[]; dispose(): void };
 
@@ -50,14 +51,18 @@ export function hasExtraFields(type: unknown, store: FieldsStore | undefined): b
 export const CExtraFields = observer(function CExtraFields({ entity }: { entity: EntityLike }) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
+  const stories = useStore(StoriesStore);
   const { componentId } = useNavigationContext();
   const cached = () => (api.getEntity(entity as never) ?? entity) as EntityLike;
   const [store] = useState(() => extraFieldsStoreOf(api, cached));
   useEffect(() => () => store?.dispose(), [store]);
   if (!hasExtraFields(entity.contentType, store)) return null;
+  // The module opener is told before the extra fields' screen opens.
   const open = () =>
-    void ZNavigation.push(componentId, ScreenIds.extraFields, {
-      entity: { id: entity.id, contentType: entity.contentType },
+    stories.promoModuleOpen(ScreenIds.extraFields, () => {
+      void ZNavigation.push(componentId, ScreenIds.extraFields, {
+        entity: { id: entity.id, contentType: entity.contentType },
+      });
     });
   return (
     <ZDescriptionItem icon={ZIcon.regular.info} iconSize={24} onPress={open} testID="card-extra-fields">
