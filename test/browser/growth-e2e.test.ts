@@ -3,6 +3,7 @@
 // days old: a 5 leads to the store page, a close without stars doubles the wait.
 import type { Page } from "playwright-core";
 import { DEMO_LOGIN } from "../fixtures/demo";
+import { POWER_UPS_VIEWED_SETTING_ID } from "../fixtures/demoGrowth";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -62,6 +63,27 @@ describe.each([
   ["light", false],
   ["dark", true],
 ])("in the %s theme", (theme, dark) => {
+  test("the cabinet's «Улучшения» counts the new power-ups until its list opens, which shows a card per known kind", async () => {
+    // A catalogue the user has not seen: version 3 over a viewed 0.
+    stack.host.data.put({ contentType: "UserSetting", id: POWER_UPS_VIEWED_SETTING_ID, value: 0 });
+    onTestFinished(
+      () => void stack.host.data.put({ contentType: "UserSetting", id: POWER_UPS_VIEWED_SETTING_ID, value: 3 }),
+    );
+    await open(dark);
+    // A tap on the cabinet's tab while it is shown would open the side menu.
+    if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+    await expect.poll(() => visible("cabinet-power-ups-badge").textContent(), { timeout: 20_000 }).toBe("2");
+    await visible("cabinet-power-ups").click();
+    await visible("power-ups-screen").waitFor({ timeout: 20_000 });
+    for (const id of ["story-start", "consulting-crm", "extension-telephony"])
+      await visible(`power-up-${id}`).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId("power-up-webinar-1").count()).toBe(0);
+    await expect.poll(() => stack.host.data.get("UserSetting", POWER_UPS_VIEWED_SETTING_ID)?.value).toBe(3);
+    await page.screenshot({ path: `${screenshotDir}/growth-power-ups-${theme}.png` });
+    await visible("button-back").click();
+    await expect.poll(() => page.locator('[data-testid="cabinet-power-ups-badge"]:visible').count()).toBe(0);
+  });
+
   test("a promo link opens the call-back form with +7; its send posts one lead and the form closes", async () => {
     await open(dark);
     const before = stack.operator.leads.length;
