@@ -54,10 +54,13 @@ export class TodoCategoryStore {
     return (this.listStore.originalItems.toArray() as unknown[]).filter(isCategory);
   }
 
-  /** Whether the categories have been read: never before the first read has started (an idle list counts as done). */
+  /**
+   * Whether the categories have been read: the category list's own read has completed. The list
+   * store's first completion does not serve, since a list with no settings yet counts as complete.
+   */
   get isCompleted(): boolean {
     const list = this.listStore;
-    return this.initialized && list.isCompleted;
+    return this.initialized && list.list.loadStateNext.isCompleted();
   }
 
   getById(id: string | number): TodoCategory | undefined {
