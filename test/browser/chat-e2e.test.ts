@@ -194,8 +194,14 @@ describe.each([
     const uploads = stack.files.uploads.length;
     await visible("attach-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
-    // Where the sheet comes to rest once it has slid in.
-    const top = (await steadyBox(visible("drawer-sheet"))).y;
+    // The attach sheet's own panel (a drawer of another modal may still be mounted), where it comes
+    // to rest once it has slid in.
+    const panel = page.locator("[data-testid='attach-sheet']:visible [data-testid='drawer-sheet']").first();
+    let top = 0;
+    // It slides up from the window's bottom edge into the lower part of the window.
+    await expect
+      .poll(async () => (top = (await steadyBox(panel, { scroll: false })).y), { timeout: 10_000 })
+      .toBeGreaterThan(200);
     expect(top).toBeLessThan(760 - 200);
     // Held by its top edge: a short drag lets it spring back.
     const x = 195;
@@ -204,12 +210,12 @@ describe.each([
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(x, top + 4 + (step * by) / 10);
       if (shot) await page.screenshot({ path: `${screenshotDir}/${shot}.png` });
-      const held = (await visible("drawer-sheet").boundingBox())!.y;
+      const held = (await panel.boundingBox())!.y;
       await page.mouse.up();
       return held;
     };
     expect(await drag(60)).toBeGreaterThan(top + 40);
-    await expect.poll(async () => (await visible("drawer-sheet").boundingBox())?.y).toBe(top);
+    await expect.poll(async () => (await panel.boundingBox())?.y).toBe(top);
     expect(await visible("attach-sheet").count()).toBe(1);
     // A long one takes it down and the modal with it.
     await drag(250, `chat-attach-drag-${name}`);

@@ -9,13 +9,23 @@ type Box = { x: number; y: number; width: number; height: number };
 const sameBox = (a: Box | null, b: Box | null) =>
   !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
-/** The element's box once it is in view and two reads in a row find it in the same place. */
-export async function steadyBox(target: Locator): Promise<Box> {
-  await target.scrollIntoViewIfNeeded();
+/**
+ * The element's box once it is in view (scrolled there unless `scroll` is false: a sheet that slides
+ * in must not be scrolled to) and has stayed in place over two frames the page has drawn.
+ * Frames, not time: a busy machine may draw no frame for a while, and an animation stands still
+ * meanwhile, so two reads apart in time alone could both fall in the middle of its movement.
+ */
+export async function steadyBox(target: Locator, { scroll = true }: { scroll?: boolean } = {}): Promise<Box> {
+  if (scroll) await target.scrollIntoViewIfNeeded();
+  const twoFrames = () =>
+    target.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
   let last = await target.boundingBox();
   await expect
     .poll(
       async () => {
+        await twoFrames();
         const now = await target.boundingBox();
         const steady = sameBox(last, now);
         last = now;
