@@ -203,19 +203,22 @@ describe.each([
       .poll(async () => (top = (await steadyBox(panel, { scroll: false })).y), { timeout: 10_000 })
       .toBeGreaterThan(200);
     expect(top).toBeLessThan(760 - 200);
-    // Held by its top edge: a short drag lets it spring back.
+    // Held by its top edge where it rests now (its height may still change as the recent photos
+    // come in): a short drag lets it spring back up.
     const x = 195;
     const drag = async (by: number, shot?: string) => {
-      await page.mouse.move(x, top + 4);
+      const start = (await steadyBox(panel, { scroll: false })).y;
+      await page.mouse.move(x, start + 4);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, top + 4 + (step * by) / 10);
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, start + 4 + (step * by) / 10);
       if (shot) await page.screenshot({ path: `${screenshotDir}/${shot}.png` });
       const held = (await panel.boundingBox())!.y;
       await page.mouse.up();
-      return held;
+      return { start, held };
     };
-    expect(await drag(60)).toBeGreaterThan(top + 40);
-    await expect.poll(async () => (await panel.boundingBox())?.y).toBe(top);
+    const short = await drag(60);
+    expect(short.held).toBeGreaterThan(short.start + 40);
+    await expect.poll(async () => (await panel.boundingBox())?.y).toBeLessThan(short.held - 30);
     expect(await visible("attach-sheet").count()).toBe(1);
     // A long one takes it down and the modal with it.
     await drag(250, `chat-attach-drag-${name}`);
