@@ -197,12 +197,16 @@ describe.each([
     // The attach sheet's own panel (a drawer of another modal may still be mounted), where it comes
     // to rest once it has slid in.
     const panel = page.locator("[data-testid='attach-sheet']:visible [data-testid='drawer-sheet']").first();
-    let top = 0;
-    // It slides up from the window's bottom edge into the lower part of the window.
+    // It waits below the window's bottom edge, then slides up and rests in the lower part of the window.
     await expect
-      .poll(async () => (top = (await steadyBox(panel, { scroll: false })).y), { timeout: 10_000 })
-      .toBeGreaterThan(200);
-    expect(top).toBeLessThan(760 - 200);
+      .poll(
+        async () => {
+          const top = (await steadyBox(panel, { scroll: false })).y;
+          return top > 200 && top < 760 - 200;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     // Held by its top edge where it rests now (its height may still change as the recent photos
     // come in): a short drag lets it spring back up.
     const x = 195;
