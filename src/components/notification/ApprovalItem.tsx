@@ -14,6 +14,7 @@ import { doTaskAction, getTaskActions } from "../cards/taskActions";
 import { CImage } from "../CImage";
 import { HtmlTextView } from "../chat/HtmlTextView";
 import { ZText } from "../ZText";
+import { RowTime } from "./RowTime";
 import { sendDecision } from "./approvalDecision";
 import { htmStyles } from "./NotificationItem";
 import { RowButtons, useRowAction, type RowButton } from "./rowActions";
@@ -29,7 +30,6 @@ const getStyles = makeStyles(({ colors, space }) =>
     system: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
     body: { flex: 1, marginLeft: space.m },
     deadline: { marginTop: 4, color: colors.error },
-    time: { marginTop: 4 },
   }),
 );
 
@@ -90,11 +90,7 @@ export const ApprovalItem = observer(function ApprovalItem({ item, stores }: { i
             {subTitle}
           </ZText>
         ) : null}
-        {time !== "" ? (
-          <ZText size="caption1" color={theme.colors.secondary} style={styles.time}>
-            {time}
-          </ZText>
-        ) : null}
+        <RowTime time={time} />
         <RowButtons left={left} right={right} running={running} act={act} />
       </View>
     </View>

@@ -16,6 +16,7 @@ import { CCounter } from "../CCounter";
 import { CImage } from "../CImage";
 import { HtmlTextView } from "../chat/HtmlTextView";
 import { ZText } from "../ZText";
+import { RowTime } from "./RowTime";
 import { Cloud } from "./Cloud";
 import { commentHeadline, isReportNotification, nameOfSender, notificationContent } from "./notificationContent";
 
@@ -31,7 +32,6 @@ const getStyles = makeStyles(({ colors, space }) =>
     text: { flex: 1 },
     counter: { marginLeft: space.s },
     project: { marginTop: 4, color: colors.icons },
-    time: { marginTop: 4 },
   }),
 );
 
@@ -101,11 +101,7 @@ export const CloudComment = observer(function CloudComment(props: {
           />
         </Cloud>
       ) : null}
-      {props.updatedDate ? (
-        <ZText size="caption1" color={theme.colors.secondary} style={styles.time}>
-          {casualTime(props.intl, props.comment.timeUpdated)}
-        </ZText>
-      ) : null}
+      {props.updatedDate ? <RowTime time={casualTime(props.intl, props.comment.timeUpdated)} /> : null}
     </View>
   );
 });
@@ -159,11 +155,7 @@ export const NotificationItem = observer(function NotificationItem(props: Notifi
             {project}
           </ZText>
         ) : null}
-        {time !== "" ? (
-          <ZText size="caption1" color={theme.colors.secondary} style={styles.time}>
-            {time}
-          </ZText>
-        ) : null}
+        <RowTime time={time} />
       </View>
     </View>
   );

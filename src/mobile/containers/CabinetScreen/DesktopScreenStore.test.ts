@@ -265,7 +265,7 @@ describe("the sales widget", () => {
 });
 
 describe("the clients widget", () => {
-  it("reads its three counts in one bulk call of count-only reads", async () => {
+  const loadedClientsWidget = async () => {
     const store = new ClientsWidgetStore(
       await ruIntl(),
       { isCompleted: true, typeContact: { id: 5 } } as never,
@@ -273,6 +273,11 @@ describe("the clients widget", () => {
     );
     disposers.push(() => store.dispose());
     await when(() => store.list.length === 3);
+    return store;
+  };
+
+  it("reads its three counts in one bulk call of count-only reads", async () => {
+    const store = await loadedClientsWidget();
     const bulk = host.current.requests.find((r) => r.method === "POST" && r.path === "/api/v3/bulk")!;
     const calls = (bulk.body as { calls: Array<{ url: string }> }).calls;
     expect(calls).toHaveLength(3);
@@ -285,13 +290,7 @@ describe("the clients widget", () => {
   });
 
   it("a failed load after a change of period leaves no old counts under the new chip", async () => {
-    const store = new ClientsWidgetStore(
-      await ruIntl(),
-      { isCompleted: true, typeContact: { id: 5 } } as never,
-      makeStore(),
-    );
-    disposers.push(() => store.dispose());
-    await when(() => store.list.length === 3);
+    const store = await loadedClientsWidget();
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
     const errors = catchConsoleErrors();
     store.selectFilter("today");

@@ -123,6 +123,18 @@ export const InboxWidget = observer(function InboxWidget({ store }: { store: Inb
       topBar: { title: { text: title } },
       bottomTabs: { visible: false },
     } as never);
+  // A list with nothing in it is shown dimmed and opens nothing.
+  const listButton = (listId: "approvals" | "burnings", icon: unknown, title: string, count: number | undefined) => (
+    <InboxWidgetButton
+      testID={`inbox-widget-${listId}`}
+      icon={icon}
+      title={title}
+      counter={present(count)}
+      disabled={count === 0}
+      width={width}
+      onPress={() => openList(listId, title)}
+    />
+  );
   const approvals = intl.formatMessage(MobileMainMessages.approvals);
   const burnings = intl.formatMessage(MobileMainMessages.burnings);
   return (
@@ -137,24 +149,8 @@ export const InboxWidget = observer(function InboxWidget({ store }: { store: Inb
           width={width}
           onPress={() => void ZNavigation.push(componentId, "inbox", { hideBurnings: true, title: notifications })}
         />
-        <InboxWidgetButton
-          testID="inbox-widget-approvals"
-          icon={ZIcon.inbox.approvals}
-          title={approvals}
-          counter={present(store.approvalsCount)}
-          disabled={store.approvalsCount === 0}
-          width={width}
-          onPress={() => openList("approvals", approvals)}
-        />
-        <InboxWidgetButton
-          testID="inbox-widget-burnings"
-          icon={ZIcon.inbox.burnings}
-          title={burnings}
-          counter={present(store.burningsCount)}
-          disabled={store.burningsCount === 0}
-          width={width}
-          onPress={() => openList("burnings", burnings)}
-        />
+        {listButton("approvals", ZIcon.inbox.approvals, approvals, store.approvalsCount)}
+        {listButton("burnings", ZIcon.inbox.burnings, burnings, store.burningsCount)}
       </View>
     </WrapperListWidget>
   );
