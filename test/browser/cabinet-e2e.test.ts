@@ -104,6 +104,17 @@ describe.each([
     }
   });
 
+  test("the inbox widget counts what waits for a decision and opens its list", async () => {
+    await openCabinet(dark);
+    await expect.poll(() => visible("inbox-widget-approvals-count").textContent(), { timeout: 20_000 }).toBe("3");
+    expect(await visible("inbox-widget-burnings-count").textContent()).toBe("3");
+    await visible("inbox-widget-approvals").click();
+    const approvals = visible("notification-list-approvals");
+    await approvals.getByTestId("approval-1").waitFor({ timeout: 10_000 });
+    await visible("button-back").click();
+    await visible("cabinet-screen").waitFor({ timeout: 10_000 });
+  });
+
   test("the task load's title opens it on a page of its own, which closes", async () => {
     await openCabinet(dark);
     await visible("subordinates-widget-title").click({ timeout: 20_000 });

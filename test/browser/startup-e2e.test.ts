@@ -30,17 +30,19 @@ test("a newcomer signs in with the demo account's address, login and password an
   await stack.realtime.waitFor(() => stack.realtime.connectionCount > 0);
 });
 
-test("a counter event on the user's channel shows a tab badge, and 0 takes it away", async () => {
+test("a counter event on the user's channel adds to the tab badge, and 0 takes it off again", async () => {
   const badges = tabShell().locator('[data-testid^="tab-badge-"]');
+  const shown = () => badges.allTextContents();
   await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), {
     timeout: 10_000,
   });
-  expect(await badges.count()).toBe(0);
+  // The demo's three approvals and three burnings wait from the start.
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6"]);
   expect(stack.pushCounters({ Notifications: 3 })).toBeGreaterThan(0);
-  await badges.filter({ hasText: "3" }).waitFor({ timeout: 10_000 });
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["9"]);
   await page.screenshot({ path: `${screenshotDir}/startup-badge.png` });
   stack.pushCounters({ Notifications: 0 });
-  await badges.first().waitFor({ state: "detached", timeout: 10_000 });
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6"]);
 });
 
 test("a reload keeps the session: the tab shell comes back without a sign-in", async () => {

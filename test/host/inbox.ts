@@ -23,8 +23,8 @@ export interface InboxHost {
 
 const sizeOf = (entity: HostEntity) => (typeof entity.size === "number" && entity.size > 0 ? entity.size : 1);
 
-function lowerCounter(host: HostContext, by: number): void {
-  const counter = host.data.get("Counter", "notifications");
+function lowerCounter(host: HostContext, by: number, id = "notifications"): void {
+  const counter = host.data.get("Counter", id);
   if (counter) counter.count = Math.max(0, Number(counter.count ?? 0) - by);
 }
 
@@ -56,6 +56,7 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
       if (!approval || !query.get("access_token")) return notFound(request.path);
       approval.decision = query.get("decision");
       host.data.remove("Approval", params.id!);
+      lowerCounter(host, 1, "approval");
       return okAnswer(null);
     });
     router.on("DELETE", "/api/v3/notification/all", () => {
