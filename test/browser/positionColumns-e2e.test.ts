@@ -115,4 +115,22 @@ describe.each([
     await expect.poll(editorFields).toEqual(["position-quantity", "position-price", "position-discount"]);
     expect(layoutSaves()).toHaveLength(saves + 2);
   });
+
+  test("sort: an order kept in the layout brings the positions in that order", async () => {
+    const layout = structuredClone(demoDealLayout);
+    (layout.cards as Array<Record<string, unknown>>)[0]!.sortField = {
+      contentType: "SortField",
+      fieldName: "quantity",
+      desc: false,
+    };
+    stack.host.data.put(layout);
+    const screen = await openOrder(dark);
+    await expect
+      .poll(() => screen.locator("[data-testid='position-name']").allTextContents(), { timeout: 20_000 })
+      .toEqual(["Монтаж стеллажей", "Стеллаж складской"]);
+    const reads = stack.host.requests.filter(
+      (r) => r.method === "GET" && r.path === `/api/v3/deal/${DEMO_DEAL_IDS.entry}/offerRows`,
+    );
+    expect(reads.at(-1)!.query).toMatchObject({ sortBy: [{ fieldName: "quantity", desc: false }] });
+  });
 });
