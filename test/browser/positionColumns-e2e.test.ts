@@ -100,6 +100,21 @@ describe.each([
       "unit",
     ]);
 
+    // A refused save says so and shows the column as it was; the next tap saves it.
+    stack.host.faults.set(LAYOUT_PATH, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const sum = visible("positions-column-sum");
+    await sum.click();
+    const alert = page.getByTestId("alert");
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.textContent()).toContain("Что-то пошло не так");
+    await alert.getByText("OK", { exact: false }).first().click();
+    await alert.waitFor({ state: "detached", timeout: 10_000 });
+    expect(await sum.locator("[data-testid='positions-column-shown']").count()).toBe(1);
+    expect(orderBlock(stack.host.data.get("UserInterfaceLayout", "Deal/901"))?.fields).toContain("sum");
+    await sum.click();
+    await expect.poll(() => layoutSaves().length).toBe(saves + 4);
+    await expect.poll(others).toEqual(["Скидка 0 ₽", "Скидка 0 ₽"]);
+
     // Loaded afresh, the order is drawn with the columns as the user left them.
     const reopened = await openOrder(dark);
     await expect
@@ -108,12 +123,12 @@ describe.each([
       })
       .toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
     expect(plain(await reopened.locator("[data-testid='position-columns']").allTextContents())).toEqual([
-      "Стоимость 90 000 ₽ · Скидка 0 ₽",
-      "Стоимость 30 000 ₽ · Скидка 0 ₽",
+      "Скидка 0 ₽",
+      "Скидка 0 ₽",
     ]);
     await reopened.locator("[data-testid='position-name']").first().click();
     await expect.poll(editorFields).toEqual(["position-quantity", "position-price", "position-discount"]);
-    expect(layoutSaves()).toHaveLength(saves + 2);
+    expect(layoutSaves()).toHaveLength(saves + 4);
   });
 
   test("sort: an order kept in the layout brings the positions in that order", async () => {

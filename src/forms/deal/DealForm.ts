@@ -155,22 +155,16 @@ export class DealForm extends AbstractModalForm {
     return isSortField(own) ? own : undefined;
   }
 
-  /** Keeps the columns in the layout; without one, in the program. */
+  /** Keeps the columns in the layout (shown at once, taken back when refused); without one, in the program. */
   changePositionsFields = (names: readonly string[]): Promise<void> => {
     const store = this.cardStore;
-    if (store) {
-      store.setFields(List([...names]));
-      return Promise.resolve();
-    }
+    if (store) return store.setFields(List([...names]));
     return this.updateProgram({ orderPositionsFields: [...names] });
   };
 
   changeSortField = (sortField: SortField): Promise<void> => {
     const store = this.cardStore;
-    if (store) {
-      store.setSortField(sortField);
-      return Promise.resolve();
-    }
+    if (store) return store.setSortField(sortField);
     return this.updateProgram({ orderPositionsSortField: sortField });
   };
 

@@ -37,7 +37,7 @@ import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { InvoicesListItem } from "../InvoicesScreen";
-import { CPositionColumns } from "./positionColumns";
+import { CPositionColumns, failureMessage } from "./positionColumns";
 import { COfferRow, COfferTotal } from "./PositionRows";
 import { PositionsStore } from "./PositionsStore";
 
@@ -228,13 +228,6 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
     </View>
   );
 });
-
-const failureMessage = (failure: unknown) =>
-  failure instanceof Error
-    ? failure.message
-    : isRecord(failure) && typeof failure.message === "string"
-      ? failure.message
-      : "";
 
 /**
  * A new offer named by the search text, made on the offer create screen: the selector takes it as

@@ -103,6 +103,14 @@ export function otherColumnsText(row: OfferRowForm, columns: readonly string[], 
     .join(" · ");
 }
 
+/** The message of a failed request or action, or nothing. */
+export const failureMessage = (failure: unknown): string =>
+  failure instanceof Error
+    ? failure.message
+    : isRecord(failure) && typeof failure.message === "string"
+      ? failure.message
+      : "";
+
 /** The columns with one shown or hidden: a hidden one goes, a shown one joins at the end. */
 export function toggledColumns(columns: readonly string[], name: string): string[] {
   return columns.includes(name) ? columns.filter((each) => each !== name) : [...columns, name];
@@ -130,8 +138,7 @@ export const CPositionColumns = observer(function CPositionColumns({ form, intl 
             testID={`positions-column-${name}`}
             onPress={() =>
               void form.changePositionsFields(toggledColumns(columns, name)).catch((failure: unknown) => {
-                const message = failure instanceof Error ? failure.message : "";
-                Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), message);
+                Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure));
               })
             }
           >
