@@ -119,7 +119,7 @@ export function toggledColumns(columns: readonly string[], name: string): string
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     panel: { backgroundColor: colors.backgroundSecondary, paddingVertical: 4 },
-    option: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 10 },
+    option: { flexDirection: "row", alignItems: "center", minHeight: 44, paddingHorizontal: 16 },
     title: { flex: 1, fontSize: 16 },
   }),
 );
