@@ -3,10 +3,11 @@
 // its own copy of the catalogue offer, pointing back to it).
 import { computed, makeObservable, runInAction } from "mobx";
 import { getLink, getListEndpoint, isEntityEquals, isRecord, type BaseEntity } from "../../api/entity";
-import { isList, itemsOf, type ListClass } from "../../api/list";
+import { isList, itemsOf, List, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
+import type { SortField, TableStore } from "../../mobile/lib/cards/layout";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
 import { AbstractModalForm } from "../modal";
@@ -68,6 +69,13 @@ export interface DealPositionsSetup {
   currencyStore: PositionsCurrencies;
 }
 
+/** The table settings of the order block of the program's card layout, while it is known. */
+export type PositionsCardStoreFactory = () =>
+  Pick<TableStore, "fields" | "sortField" | "setFields" | "setSortField"> | undefined;
+
+const isSortField = (value: unknown): value is SortField =>
+  isRecord(value) && typeof value.fieldName === "string" && value.fieldName !== "";
+
 export class DealForm extends AbstractModalForm {
   /** The saved deal's positions as the server lists them; only when the deal holds a list of positions. */
   readonly orderPositionsListStore: ListStore | undefined;
@@ -79,15 +87,20 @@ export class DealForm extends AbstractModalForm {
     readonly lists: DealFormLists,
     validator?: FormValidator,
     positionsSetup?: DealPositionsSetup,
+    readonly cardStoreFactory?: PositionsCardStoreFactory,
   ) {
     super(valueFactory, apiStore, validator);
     const start = this.value;
     const held = start.positions;
     if (positionsSetup && hasListOf(held) && isLinkTo(start)) {
-      const list = apiStore.resolveList(() => ({
-        endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
-        options: { fields: ["offer"] },
-      }));
+      // Read again in the layout's order once the layout is known.
+      const list = apiStore.resolveList(() => {
+        const sortField = this.positionsSortField;
+        return {
+          endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
+          options: { fields: ["offer"], ...(sortField ? { sortBy: [sortField] } : {}) },
+        };
+      });
       list.supportFullLoad();
       this.orderPositionsListStore = list;
       this.form(
@@ -103,6 +116,9 @@ export class DealForm extends AbstractModalForm {
       );
     }
     makeObservable(this, {
+      cardStore: computed,
+      positionsFields: computed,
+      positionsSortField: computed,
       isExistDeal: computed,
       programs: computed,
       programFields: computed,
@@ -110,6 +126,52 @@ export class DealForm extends AbstractModalForm {
       allowedFields: computed,
     });
     this.isEditableField = this.isEditableField.bind(this);
+  }
+
+  get cardStore() {
+    return this.cardStoreFactory?.();
+  }
+
+  /** The program as the cache holds it, with its own settings of the positions table. */
+  private get cachedProgram(): Record<string, unknown> | undefined {
+    const program = this.program;
+    if (!program) return undefined;
+    const cached = this.apiStore.getEntity({ contentType: program.contentType, id: program.id } as never);
+    return (cached as Record<string, unknown> | undefined) ?? (program as Record<string, unknown>);
+  }
+
+  /** The columns of the positions: the layout's, else the program's own. */
+  get positionsFields(): string[] {
+    const store = this.cardStore;
+    const fields = store ? store.fields : this.cachedProgram?.orderPositionsFields;
+    return itemsOf(fields).map(String);
+  }
+
+  /** The order of the positions: the layout's, else the program's own when it names a field. */
+  get positionsSortField(): SortField | undefined {
+    const store = this.cardStore;
+    if (store) return store.sortField;
+    const own = this.cachedProgram?.orderPositionsSortField;
+    return isSortField(own) ? own : undefined;
+  }
+
+  /** Keeps the columns in the layout (shown at once, taken back when refused); without one, in the program. */
+  changePositionsFields = (names: readonly string[]): Promise<void> => {
+    const store = this.cardStore;
+    if (store) return store.setFields(List([...names]));
+    return this.updateProgram({ orderPositionsFields: [...names] });
+  };
+
+  changeSortField = (sortField: SortField): Promise<void> => {
+    const store = this.cardStore;
+    if (store) return store.setSortField(sortField);
+    return this.updateProgram({ orderPositionsSortField: sortField });
+  };
+
+  private async updateProgram(values: Record<string, unknown>): Promise<void> {
+    const program = this.program;
+    if (!program) return;
+    await this.apiStore.update({ contentType: program.contentType, id: program.id, ...values } as never);
   }
 
   get isExistDeal(): boolean {

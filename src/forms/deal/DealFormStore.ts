@@ -13,8 +13,9 @@ import type { Intl } from "../../i18n/Intl";
 import { LibMessages } from "../../i18n/messages/LibMessages";
 import { isDealUserField } from "../autocomplete";
 import type { FieldDescriptor } from "../extraFields";
+import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../mobile/lib/cards/layout";
 import type { FormValue } from "../model";
-import { DealForm, dealValidator, type DealPositionsSetup } from "./DealForm";
+import { DealForm, dealValidator, type DealPositionsSetup, type PositionsCardStoreFactory } from "./DealForm";
 
 export const DEAL_PREPARED_ENDPOINT = "/api/v3/deal/prepared";
 const PROGRAM_ENDPOINT = "/api/v3/program";
@@ -53,6 +54,8 @@ export class DealFormStore {
   readonly programListStore: ListStore;
   readonly programStateListStore: ListStore;
   readonly programFieldsListStore: ListStore;
+  /** The program's card layout, whose order block gives the positions their columns and order. */
+  readonly $possitionsCardStore: FormTradeLayoutStore | undefined;
   private run = 0;
   private disposed = false;
   private reason: "start" | "program" | "state" = "start";
@@ -62,6 +65,7 @@ export class DealFormStore {
     readonly apiStore: DealApi,
     readonly intl: Intl,
     readonly positionsSetup?: DealPositionsSetup,
+    readonly possitionsCardStoreFactory?: PositionsCardStoreFactory,
   ) {
     this.initialValue = DealFormStore.initFromValue({ ...initialValue });
     this.currentProgram = isLink(this.initialValue.program) ? this.initialValue.program : undefined;
@@ -73,8 +77,16 @@ export class DealFormStore {
       currentProgram: observableRef,
       isPending: computed,
       programForLists: computed,
+      possitionsCardStore: computed,
       initForm: action,
     });
+    if (!possitionsCardStoreFactory)
+      this.$possitionsCardStore = new FormTradeLayoutStore(apiStore, () => {
+        const program = this.programForLists;
+        return program
+          ? { entity: { contentType: "Deal", program: { contentType: program.contentType, id: program.id } } }
+          : undefined;
+      });
     this.programListStore = apiStore.resolveList(() => ({
       endpoint: PROGRAM_ENDPOINT,
       options: { fields: ["isBpm"], withPossibleActions: ["can_create"] },
@@ -106,6 +118,14 @@ export class DealFormStore {
 
   private get programForLists(): BaseEntity | undefined {
     return this.form?.program ?? this.currentProgram;
+  }
+
+  /** The order block's table settings: the owner's, else those of the own layout once it is complete. */
+  get possitionsCardStore(): ReturnType<PositionsCardStoreFactory> {
+    if (this.possitionsCardStoreFactory) return this.possitionsCardStoreFactory();
+    const layout = this.$possitionsCardStore;
+    if (!layout?.isCompleted) return undefined;
+    return layout.getCardStoreByName(ORDER_POSITIONS_BLOCK) as TableStore | undefined;
   }
 
   get isPending(): boolean {
@@ -266,7 +286,15 @@ export class DealFormStore {
     const start = link
       ? () => ({ ...value, ...((this.apiStore.getEntity(link as never) as FormValue) ?? {}) })
       : () => value;
-    const form = new DealForm(start, this.apiStore, this.intl, this, validator, this.positionsSetup);
+    const form = new DealForm(
+      start,
+      this.apiStore,
+      this.intl,
+      this,
+      validator,
+      this.positionsSetup,
+      () => this.possitionsCardStore,
+    );
     this.form = form;
     return form;
   }
@@ -277,5 +305,6 @@ export class DealFormStore {
     this.programListStore.dispose();
     this.programStateListStore.dispose();
     this.programFieldsListStore.dispose();
+    this.$possitionsCardStore?.dispose();
   }
 }

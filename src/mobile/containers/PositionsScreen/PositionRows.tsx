@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { isIdUnknown, isRecord } from "../../../api/entity";
+import { isIdUnknown } from "../../../api/entity";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
@@ -18,7 +18,13 @@ import type { DiscountValue, MoneyValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { ZColor } from "../../lib/theme/ZColor";
+import { amountText, otherColumnsText, shownColumns, unitName } from "./positionColumns";
 import type { PositionsStore } from "./PositionsStore";
+
+const EDITABLE_COLUMNS = ["quantity", "price", "margin", "discount"] as const;
+type EditableColumn = (typeof EDITABLE_COLUMNS)[number];
+const isEditableColumn = (name: string): name is EditableColumn =>
+  (EDITABLE_COLUMNS as readonly string[]).includes(name);
 
 export const SWIPE_COLLAPSE_MS = 200;
 export const SWIPE_ICON_FADE_MS = 100;
@@ -51,7 +57,6 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
-const unitName = (unit: unknown) => (isRecord(unit) && typeof unit.name === "string" ? unit.name : "");
 const fieldTitle = (intl: Intl, value: string) => intl.formatMessage(DealMessages.offerRowField, { value });
 
 /** What the drag reads between renders: the latest action and the row's width. */
@@ -147,9 +152,9 @@ export const COfferRow = observer(function COfferRow(props: {
   if (store.editablePositionId !== undefined && store.editablePositionId === String(id))
     return <COfferRowEditor {...props} />;
   const value = row.value;
-  const price = row.price;
-  const unit = unitName(value.unit);
-  const amount = `${row.quantity}${unit ? ` ${unit}` : ""} x ${intl.formatMoney(Number(price?.value ?? 0), String(price?.currency ?? ""))}`;
+  const columns = shownColumns(store.dealFormStore.form);
+  const amount = amountText(row, columns, intl);
+  const others = otherColumnsText(row, columns, intl);
   const remove = () => void store.positionsForm?.remove({ id }).catch(() => undefined);
   return (
     <CSwipeItem
@@ -171,9 +176,16 @@ export const COfferRow = observer(function COfferRow(props: {
             <ZText style={styles.text} numberOfLines={2} testID="position-name">
               {String(value.name ?? "")}
             </ZText>
-            <ZText style={styles.secondary} testID="position-amount">
-              {amount}
-            </ZText>
+            {amount !== "" ? (
+              <ZText style={styles.secondary} testID="position-amount">
+                {amount}
+              </ZText>
+            ) : null}
+            {others !== "" ? (
+              <ZText style={styles.secondary} testID="position-columns">
+                {others}
+              </ZText>
+            ) : null}
           </View>
           {isIdUnknown(id) ? (
             <ZActivityIndicator testID="position-saving" />
@@ -198,6 +210,8 @@ export const COfferRowEditor = observer(function COfferRowEditor(props: {
   useEffect(() => () => void (row.isDirty ? row.savePosition().catch(() => undefined) : undefined), [row]);
   const save = () => void row.savePosition().catch(() => undefined);
   const unit = unitName(row.value.unit);
+  // The editable columns shown, in the layout's order.
+  const editors = shownColumns(store.dealFormStore.form).filter(isEditableColumn);
   return (
     <View style={styles.editor} testID="position-editor">
       <CTouchable onPress={() => store.setEditable(undefined)} testID="position-editor-header">
@@ -209,44 +223,47 @@ export const COfferRowEditor = observer(function COfferRowEditor(props: {
           <CImage source={ZIcon.regular.arrowUp} size={24} color={theme.colors.icons} />
         </View>
       </CTouchable>
-      <View style={styles.field}>
-        {row.renderValue<ReactNode, unknown>("quantity", ({ value, onChange }) => (
-          <ExtraFieldsStringEditor
-            number
-            autoFocus
-            title={`${fieldTitle(intl, "quantity")}${unit ? `, ${unit}` : ""}`}
-            value={value}
-            onChange={onChange}
-            onSubmit={save}
-            testID="position-quantity"
-          />
-        ))}
-        {row.renderValue<ReactNode, MoneyValue | null>("price", ({ value, onChange }) => (
-          <ExtraFieldsMoneyEditor
-            title={fieldTitle(intl, "price")}
-            value={value as never}
-            onChange={onChange as never}
-            onSubmit={save}
-            testID="position-price"
-          />
-        ))}
-        {(["margin", "discount"] as const).map((name) =>
-          row.renderValue<ReactNode, DiscountValue | null>(name, ({ value }) => (
-            <ExtraFieldsDiscountEditor
-              key={name}
-              title={fieldTitle(intl, name)}
-              value={(value ?? {}) as never}
-              currency={row.priceCurrency}
-              // A margin moves the price with it; a discount stands alone.
-              onChange={(next) => (name === "margin" ? row.setMargin(next) : row.setDiscount(next))}
-              onSubmit={save}
-              testID={`position-${name}`}
-            />
-          )),
-        )}
-      </View>
+      <View style={styles.field}>{editors.map(editorOf)}</View>
     </View>
   );
+  function editorOf(name: EditableColumn): ReactNode {
+    if (name === "quantity")
+      return row.renderValue<ReactNode, unknown>("quantity", ({ value, onChange }) => (
+        <ExtraFieldsStringEditor
+          key={name}
+          number
+          autoFocus
+          title={`${fieldTitle(intl, "quantity")}${unit ? `, ${unit}` : ""}`}
+          value={value}
+          onChange={onChange}
+          onSubmit={save}
+          testID="position-quantity"
+        />
+      ));
+    if (name === "price")
+      return row.renderValue<ReactNode, MoneyValue | null>("price", ({ value, onChange }) => (
+        <ExtraFieldsMoneyEditor
+          key={name}
+          title={fieldTitle(intl, "price")}
+          value={value as never}
+          onChange={onChange as never}
+          onSubmit={save}
+          testID="position-price"
+        />
+      ));
+    return row.renderValue<ReactNode, DiscountValue | null>(name, ({ value }) => (
+      <ExtraFieldsDiscountEditor
+        key={name}
+        title={fieldTitle(intl, name)}
+        value={(value ?? {}) as never}
+        currency={row.priceCurrency}
+        // A margin moves the price with it; a discount stands alone.
+        onChange={(next) => (name === "margin" ? row.setMargin(next) : row.setDiscount(next))}
+        onSubmit={save}
+        testID={`position-${name}`}
+      />
+    ));
+  }
 });
 
 /** "К оплате" with the amount to pay, the total margin and, when there is one, the total discount. */

@@ -37,10 +37,12 @@ import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { InvoicesListItem } from "../InvoicesScreen";
+import { CPositionColumns, failureMessage } from "./positionColumns";
 import { COfferRow, COfferTotal } from "./PositionRows";
 import { PositionsStore } from "./PositionsStore";
 
 export const ADD_POSITION_BUTTON = "add";
+export const POSITION_COLUMNS_BUTTON = "columns";
 const OFFER_ENDPOINT = "/api/v3/offer";
 const STORES = {
   api: ApiStore,
@@ -93,6 +95,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
   const styles = getStyles();
   const [refreshing, setRefreshing] = useState(false);
   const [loaderInvoice, setLoaderInvoice] = useState(false);
+  const [columnsOpen, setColumnsOpen] = useState(false);
   const canEdit = dealFormStore.form?.isEditableField("positions") ?? false;
   const pending = positionsStore.isPending;
   const canCreateInvoice = !pending && positionsStore.totalItemsCount !== 0 && dealStore.invoiceTrigger !== undefined;
@@ -121,17 +124,28 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
         topBar: {
           title: { text: intl.formatMessage(TradeDealMessages.positions) },
           rightButtons:
-            !positionsStore.isPending && (dealFormStore.form?.isEditableField("positions") ?? false)
-              ? generateButtons([{ id: ADD_POSITION_BUTTON, icon: ZIcon.regular.addCircle }])
-              : [],
+            generateButtons([
+              ...(!positionsStore.isPending && (dealFormStore.form?.isEditableField("positions") ?? false)
+                ? [{ id: ADD_POSITION_BUTTON, icon: ZIcon.regular.addCircle }]
+                : []),
+              // The columns are the user's own view of the order, editable or not.
+              ...(!positionsStore.isPending ? [{ id: POSITION_COLUMNS_BUTTON, icon: ZIcon.regular.equaliser }] : []),
+            ]) ?? [],
         },
         bottomTabs: { visible: false },
       }) as Options,
     ZNavigation.nav,
   );
   useEffect(() => {
-    const pressed = ZNavigation.nav.events().registerButtonPressedFor(componentId, ADD_POSITION_BUTTON, onPositionAdd);
-    return () => pressed.remove();
+    const events = ZNavigation.nav.events();
+    const pressed = events.registerButtonPressedFor(componentId, ADD_POSITION_BUTTON, onPositionAdd);
+    const columns = events.registerButtonPressedFor(componentId, POSITION_COLUMNS_BUTTON, () =>
+      setColumnsOpen((open) => !open),
+    );
+    return () => {
+      pressed.remove();
+      columns.remove();
+    };
   });
 
   const refresh = () => {
@@ -170,6 +184,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
         {...({ keyboardShouldPersistTaps: "handled" } as object)}
         refreshControl={pending ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        {columnsOpen && dealFormStore.form ? <CPositionColumns form={dealFormStore.form} intl={intl} /> : null}
         {invoices.map((each, index) => {
           const row = invoiceRow(intl, each, index);
           return <InvoicesListItem key={row.key} row={row} intl={intl} />;
@@ -213,13 +228,6 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
     </View>
   );
 });
-
-const failureMessage = (failure: unknown) =>
-  failure instanceof Error
-    ? failure.message
-    : isRecord(failure) && typeof failure.message === "string"
-      ? failure.message
-      : "";
 
 /**
  * A new offer named by the search text, made on the offer create screen: the selector takes it as

@@ -1,4 +1,4 @@
-import { preparedOfferRow } from "./PositionsStore";
+import { PositionsStore, preparedOfferRow } from "./PositionsStore";
 
 const rub = (value: number) => ({ contentType: "Money", value, currency: "RUB", valueInMain: value });
 const usd = (value: number, rate: number) => ({
@@ -60,5 +60,27 @@ describe("a position made from an offer", () => {
       ...expected,
     });
     expect("deal" in row).toBe("id" in deal);
+  });
+});
+
+describe("the rows of the order", () => {
+  const store = (formIds: unknown[], listedIds: unknown[]) =>
+    new PositionsStore(
+      { resolveList: () => ({ dispose: () => undefined }) } as never,
+      {
+        form: {
+          positions: { rowForms: formIds.map((id) => ({ id })) },
+          orderPositionsListStore: { originalItems: listedIds.map((id) => ({ contentType: "OfferRow", id })) },
+        },
+      } as never,
+      () => undefined,
+    );
+
+  it.each([
+    ["as the server lists them", [1, 2, 3], ["3", "1", "2"], [3, 1, 2]],
+    ["a position not listed yet last", ["###unknown_id_0", 1, 2], [2, 1], [2, 1, "###unknown_id_0"]],
+    ["as the deal holds them while nothing is listed", [1, 2], [], [1, 2]],
+  ])("stand %s", (_case, formIds, listedIds, order) => {
+    expect(store(formIds, listedIds).rows.map((row) => row.id)).toEqual(order);
   });
 });

@@ -76,8 +76,14 @@ export class PositionsStore {
     return this.dealFormStore.isPending || !this.positionsForm;
   }
 
+  /** The positions in the order the server lists them (the layout's sort); ones not listed yet follow. */
   get rows(): OfferRowForm[] {
-    return this.positionsForm?.rowForms ?? [];
+    const forms = this.positionsForm?.rowForms ?? [];
+    const listed = itemsOf(this.listStore?.originalItems) as Array<{ id?: unknown }>;
+    if (listed.length === 0) return forms;
+    const place = new Map(listed.map((item, index) => [String(item.id), index]));
+    const at = (form: OfferRowForm) => place.get(String(form.id)) ?? listed.length;
+    return [...forms].sort((a, b) => at(a) - at(b));
   }
 
   get totalItemsCount(): number {

@@ -154,14 +154,16 @@ describe("changing a block's settings", () => {
     store.dispose();
   });
 
-  it("takes a refused change back", async () => {
+  it("takes a refused change back and says so", async () => {
     const store = new FormTradeLayoutStore(makeStore(), program(3));
     await vi.waitFor(() => expect(store.isCompleted).toBe(true));
     const table = store.getCardStoreByName(ORDER_POSITIONS_BLOCK) as TableStore;
     host.current.faults.set(`${LAYOUTS}/Deal/3`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
-    table.setSortField({ contentType: "SortField", fieldName: "price", desc: false });
+    const saved = table.setSortField({ contentType: "SortField", fieldName: "price", desc: false });
     expect(table.sortField?.fieldName).toBe("price");
-    await vi.waitFor(() => expect(table.sortField?.fieldName).toBe("sum"));
+    // The one who asked is told, and the change is taken back.
+    await expect(saved).rejects.toBeDefined();
+    expect(table.sortField?.fieldName).toBe("sum");
     store.dispose();
   });
 });

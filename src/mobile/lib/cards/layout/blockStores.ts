@@ -1,6 +1,6 @@
 // Handles on one block's settings inside a card layout: read from the layout at every access,
 // changed in place and saved with the whole layout. A change whose save fails is taken back,
-// unless a later change has replaced it meanwhile.
+// unless a later change has replaced it meanwhile, and its save rejects.
 import { action, computed, makeObservable } from "mobx";
 import { itemsOf, type ListClass } from "../../../../api/list";
 import { prepareEntityToSave } from "../../../../api/entity";
@@ -30,20 +30,28 @@ export class BaseStore<T extends LayoutBlock = LayoutBlock> {
     return this.$valueFactory();
   }
 
-  setAndSave(key: string, newValue: unknown): void {
+  /**
+   * Changes the setting at once and saves the layout. The returned save rejects when refused (the
+   * change is then taken back), so a caller can say so; one that does not wait is not told.
+   */
+  setAndSave(key: string, newValue: unknown): Promise<void> {
     const settings = this.value as Record<string, unknown> | undefined;
-    if (!settings) return;
+    if (!settings) return Promise.resolve();
     const had = key in settings;
     const previous = settings[key];
     settings[key] = newValue;
-    this.$baseLayoutStore.save().catch(
-      action(() => {
+    const saved = this.$baseLayoutStore.save().catch(
+      action((failure: unknown) => {
         const current = this.value as Record<string, unknown> | undefined;
-        if (!current || !deepEqual(prepareEntityToSave(current[key]), prepareEntityToSave(newValue))) return;
-        if (had) current[key] = previous;
-        else delete current[key];
+        if (current && deepEqual(prepareEntityToSave(current[key]), prepareEntityToSave(newValue))) {
+          if (had) current[key] = previous;
+          else delete current[key];
+        }
+        throw failure;
       }),
     );
+    saved.catch(() => undefined);
+    return saved;
   }
 }
 
