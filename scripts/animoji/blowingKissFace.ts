@@ -15,6 +15,8 @@ import {
   shapeLayer,
   smooth,
   stroke,
+  EASE,
+  type AxisEase,
   type Ease,
   type Obj,
   type PathValue,
@@ -104,8 +106,13 @@ export function blowingKissFace(row: Row): Obj {
     animated(keys(rows.map(([t, y, e]) => [t, [x, y, 0], e] as [number, Vec, Ease?])), 0, true);
   const across = (y: number, rows: Array<[number, number, Ease?]>) =>
     animated(keys(rows.map(([t, x, e]) => [t, [x, y, 0], e] as [number, Vec, Ease?])), 0, true);
-  const size = (rows: Array<[number, number, Ease?]>) =>
-    animated(keys(rows.map(([t, s, e]) => [t, [s, s, 100], e] as [number, Vec, Ease?])), 3);
+  const size = (rows: Array<[number, number, Ease?, Ease?]>) =>
+    animated(
+      keys(
+        rows.map(([t, s, e = EASE, depth]) => [t, [s, s, 100], depth ? [e, e, depth] : e] as [number, Vec, AxisEase]),
+      ),
+      3,
+    );
   const SOFT: Ease = [0.333, 0, 0.34, 1];
   const [sheen, inner, base, shadow] = disc() as [Obj, Obj, Obj, Obj];
   const oldHeart = { ip: 0, op: 20, st: -75 };
@@ -181,7 +188,8 @@ export function blowingKissFace(row: Row): Obj {
           ]),
           a: [...CENTRE, 0],
           s: size([
-            [-16, 0],
+            // The depth stays 100, so its far-flung handle changes nothing drawn.
+            [-16, 0, EASE, [0.333, 16.667, 0.667, 1]],
             [0, 100, RUSH],
             [20, 0],
           ]),
@@ -216,7 +224,7 @@ export function blowingKissFace(row: Row): Obj {
           ]),
           a: [...CENTRE, 0],
           s: size([
-            [97, 0, RUSH],
+            [97, 0, RUSH, [0.333, 0, 0.833, -15.667]],
             [119, 100],
             [120, 98.463],
             [131, 0],

@@ -67,10 +67,13 @@ export function rgb(hex: string): Vec {
 export type Ease = [number, number, number, number];
 export const EASE: Ease = [0.333, 0, 0.667, 1];
 
+/** Easing given per dimension of the value, where an axis is timed apart from the others. */
+export type AxisEase = Ease[];
+
 export interface Key {
   t: number;
   s: number | Vec | PathValue;
-  ease?: Ease;
+  ease?: Ease | AxisEase;
   hold?: boolean;
   /** Spatial tangents of a position key, relative to its point and the next one's. */
   to?: Vec;
@@ -98,10 +101,10 @@ export function animated(keys: Key[], dims: number, spatial = false): Obj {
       const last = index === keys.length - 1;
       if (last) return { t: key.t, s: valueJson(key.s) };
       if (key.hold) return { t: key.t, s: valueJson(key.s), h: 1 };
-      const [ox, oy, ix, iy] = key.ease ?? EASE;
-      const handle = (x: number, y: number) =>
-        dims === 0 ? { x, y } : { x: Array(dims).fill(x), y: Array(dims).fill(y) };
-      const out: Obj = { i: handle(ix, iy), o: handle(ox, oy), t: key.t, s: valueJson(key.s) };
+      const axes = perAxis(key.ease ?? EASE, dims);
+      const handle = (x: 0 | 2, y: 1 | 3) =>
+        dims === 0 ? { x: axes[0]![x], y: axes[0]![y] } : { x: axes.map((e) => e[x]), y: axes.map((e) => e[y]) };
+      const out: Obj = { i: handle(2, 3), o: handle(0, 1), t: key.t, s: valueJson(key.s) };
       if (spatial) {
         out.to = key.to ?? zero;
         out.ti = key.ti ?? zero;
@@ -111,8 +114,17 @@ export function animated(keys: Key[], dims: number, spatial = false): Obj {
   };
 }
 
+/** One easing for each dimension: a shared easing repeated, or the per-axis list as given. */
+function perAxis(ease: Ease | AxisEase, dims: number): Ease[] {
+  if (typeof ease[0] === "number") return Array<Ease>(Math.max(dims, 1)).fill(ease as Ease);
+  const axes = ease as AxisEase;
+  if (axes.length !== dims) throw new Error(`easing for ${axes.length} axes on a value of ${dims}`);
+  return axes;
+}
+
 /** Keys from [t, value] pairs, each segment with the given easing (or the default). */
-export const keys = (pairs: Array<[number, Key["s"], Ease?]>): Key[] => pairs.map(([t, s, ease]) => ({ t, s, ease }));
+export const keys = (pairs: Array<[number, Key["s"], (Ease | AxisEase)?]>): Key[] =>
+  pairs.map(([t, s, ease]) => ({ t, s, ease }));
 
 // ---- layers ----
 

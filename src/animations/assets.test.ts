@@ -143,6 +143,12 @@ function faults(doc: Json, set: Set, asset: string): string[] {
       if (!last && key.h === 1 && ("i" in key || "o" in key)) out.push(`${where}: a hold with easing`);
       if (!last && key.h !== 1 && !("i" in key && "o" in key)) out.push(`${where}: a key without easing`);
       if (key.h === 1 && set === "second") out.push(`${where}: a hold key`);
+      const uneven = (h: unknown) =>
+        ["x", "y"].some((c) => {
+          const v = (h as Json | undefined)?.[c];
+          return Array.isArray(v) && new Set(v).size > 1;
+        });
+      if (set === "third" && (uneven(key.o) || uneven(key.i))) out.push(`${where}: handles differing per axis`);
       if (!Array.isArray(key.s)) out.push(`${where}: a value not in a list`);
       if (n > 0 && (key.t as number) <= (keys[n - 1]!.t as number)) out.push(`${where}: keys out of order`);
     }
@@ -181,6 +187,14 @@ test("the profile's check finds what no document may carry", () => {
     `main layer ${String(layer.ind)}: a matte or effects`,
     `main layer ${String(layer.ind)}: item el`,
   ]);
+});
+
+test("the third set's check finds handles that differ per axis, which the second set may carry", () => {
+  const grinning = structuredClone(documentOf(29)) as Json;
+  const scale = (((grinning.layers as Json[])[0]!.ks as Json).s as Json).k as Json[];
+  (scale[0]!.o as Json).y = [0, 0.5, 0];
+  expect(faults(grinning, "third", "animojiGrinning")).toEqual(["[0].ks.s: handles differing per axis"]);
+  expect(faults(documentOf(18) as Json, "second", "animojiSmiling")).toEqual([]);
 });
 
 const layersOf = (doc: Json, comp = "main") => compositions(doc).find((c) => c.id === comp)!.layers;
@@ -2396,3 +2410,79 @@ function hexColour(hexText: string): string {
     [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round((c / 255) * 1e6) / 1e6).concat(1),
   );
 }
+
+/** The handles of one key for one axis: `o` x, y then `i` x, y (a single number serves every axis). */
+function handlesOf(key: Json, axis: number): number[] {
+  const pick = (h: unknown, c: "x" | "y") => {
+    const v = (h as Json)[c];
+    return Array.isArray(v) ? (v[axis] as number) : (v as number);
+  };
+  return [pick(key.o, "x"), pick(key.o, "y"), pick(key.i, "x"), pick(key.i, "y")];
+}
+
+/** A keyframed property's value at `frame`, each axis along its own bezier as the player draws it. */
+function valueAt(property: Json, frame: number): number[] {
+  const keys = property.k as Json[];
+  const first = keys[0]!.s as number[];
+  if (frame <= (keys[0]!.t as number)) return first;
+  const n = keys.findIndex((k, i) => i === keys.length - 1 || (keys[i + 1]!.t as number) > frame);
+  const from = keys[n]!;
+  if (n === keys.length - 1) return from.s as number[];
+  const to = keys[n + 1]!;
+  const progress = (frame - (from.t as number)) / ((to.t as number) - (from.t as number));
+  return (from.s as number[]).map((start, axis) => {
+    const [ox, oy, ix, iy] = handlesOf(from, axis) as [number, number, number, number];
+    const bez = (a: number, b: number, u: number) => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
+    let lo = 0;
+    let hi = 1;
+    for (let step = 0; step < 60; step++) {
+      const mid = (lo + hi) / 2;
+      if (bez(ox, ix, mid) < progress) lo = mid;
+      else hi = mid;
+    }
+    return start + ((to.s as number[])[axis]! - start) * bez(oy, iy, (lo + hi) / 2);
+  });
+}
+
+describe("easing timed per axis", () => {
+  const layerNamed = (index: number, nm: string) => (documentOf(index).layers as Json[]).find((l) => l.nm === nm)!;
+  const scaleOf = (index: number, nm: string) => (layerNamed(index, nm).ks as Json).s as Json;
+  const keyAt = (property: Json, t: number) => (property.k as Json[]).find((k) => k.t === t)!;
+  const SMILING = 18;
+  const HUSHED = 17;
+  const KISS = 14;
+
+  // document, layer, key, axis (0 x, 1 y, 2 depth), o x, o y, i x, i y
+  test.each([
+    ["smiling eye, the squash's y", SMILING, "eye1", 74, 1, [0.333, 0, 0.833, 0.833]],
+    ["smiling eye, x holding", SMILING, "eye1", 74, 0, [0.167, 0.167, 0.833, 0.833]],
+    ["smiling eye, into the squash", SMILING, "eye1", 60, 1, [0.167, 0.167, 0.667, 1]],
+    ["hushed eye, the stretch's y", HUSHED, "eye2", 237, 1, [0.333, 0, 0.833, 0.833]],
+    ["hushed eye, x holding", HUSHED, "eye2", 237, 0, [0.167, 0.167, 0.833, 0.833]],
+    ["hushed eye, the relaxing y", HUSHED, "eye2", 241, 1, [0.167, 0.167, 0.667, 1]],
+    ["hushed eye, depth after the stretch", HUSHED, "eye2", 241, 2, [0.167, 0.167, 0.833, 0.833]],
+    ["carried-over heart, depth before the seam", KISS, "fx 6", -16, 2, [0.333, 16.667, 0.667, 1]],
+    ["carried-over heart, x before the seam", KISS, "fx 6", -16, 0, [0.333, 0, 0.667, 1]],
+    ["carried-over heart, shrinking", KISS, "fx 6", 0, 1, [0.333, 0, 0.833, 0.833]],
+    ["new heart, depth of the swell", KISS, "fx 5", 97, 2, [0.333, 0, 0.833, -15.667]],
+    ["new heart, the swell's y", KISS, "fx 5", 97, 1, [0.333, 0, 0.833, 0.833]],
+  ] as const)("%s", (_, index, nm, t, axis, handles) => {
+    expect(close(handlesOf(keyAt(scaleOf(index, nm), t), axis), handles)).toBe(true);
+  });
+
+  // frame, document, layer, the scale drawn there
+  test.each([
+    ["smiling eye", 74, SMILING, "eye1", [80, 88, 100]],
+    ["smiling eye", 82, SMILING, "eye1", [80, 85.095, 100]],
+    ["smiling eye", 90, SMILING, "eye1", [80, 80, 100]],
+    ["hushed eye", 237, HUSHED, "eye2", [-100, 100, 100]],
+    ["hushed eye", 239, HUSHED, "eye2", [-100, 106.536, 100]],
+    ["hushed eye", 241, HUSHED, "eye2", [-100, 118, 100]],
+    ["hushed eye", 253, HUSHED, "eye2", [-100, 106.536, 100]],
+    ["hushed eye", 265, HUSHED, "eye2", [-100, 100, 100]],
+    ["new heart", 108, KISS, "fx 5", [36.311, 36.311, 100]],
+    ["carried-over heart", 10, KISS, "fx 6", [63.689, 63.689, 100]],
+  ] as const)("%s at frame %i", (_, frame, index, nm, value) => {
+    expect(valueAt(scaleOf(index, nm), frame).map((v) => Math.round(v * 1000) / 1000)).toEqual(value);
+  });
+});
