@@ -277,6 +277,33 @@ const hex = (c: number[]) =>
     )
     .join("")}`;
 
+/** The box a path value draws, its cubic segments' extremes included. */
+function bezierBox(path: Json): { x0: number; x1: number; y0: number; y1: number } {
+  const v = path.v as number[][];
+  const out = path.o as number[][];
+  const inn = path.i as number[][];
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const segment = (a: number, b: number) => {
+    for (const [axis, list] of [
+      [0, xs],
+      [1, ys],
+    ] as const) {
+      const p0 = v[a]![axis]!;
+      const p1 = p0 + out[a]![axis]!;
+      const p3 = v[b]![axis]!;
+      const p2 = p3 + inn[b]![axis]!;
+      for (let n = 0; n <= 400; n++) {
+        const u = n / 400;
+        list.push((1 - u) ** 3 * p0 + 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u * u * p2 + u ** 3 * p3);
+      }
+    }
+  };
+  for (let k = 0; k < v.length - 1; k++) segment(k, k + 1);
+  if (path.c) segment(v.length - 1, 0);
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
+}
+
 describe("the neutral face", () => {
   const doc = documentOf(24) as Json;
   const layers = doc.layers as Json[];
@@ -676,27 +703,65 @@ describe("the grinning face", () => {
     expect(scales(right)[8]![1]).toEqual([100, 120]);
   });
 
-  test("draws the rest and squash poses to their extents", () => {
-    const box = (g: Json, key: number) => {
-      const p = ((g.it as Json[]).at(-1)!.p as Json).k as number[];
-      const v = (pathOf(g)[key]!.s as Json[])[0]!.v as number[][];
-      const xs = v.map((q) => q[0]! + p[0]!);
-      const ys = v.map((q) => q[1]! + p[1]!);
-      return [Math.max(...xs) - Math.min(...xs), Math.min(...ys), Math.max(...ys)].map((n) => Math.round(n * 10) / 10);
+  // eye, group, key (0 rest, 2 squash, 8 dome), then the drawn box: width, height, top, bottom
+  test.each([
+    ["right", 0, 0, [41.9, 29.6, 4.9, 34.5]],
+    ["right", 1, 0, [41.8, 52.3, 4.9, 57.2]],
+    ["right", 2, 0, [45.5, 55.5, 0.3, 55.8]],
+    ["right", 3, 0, [45.5, 61.9, 0.3, 62.2]],
+    ["right", 0, 2, [67.2, 12.9, 23.1, 36]],
+    ["right", 1, 2, [67.2, 16.1, 23.1, 39.2]],
+    ["right", 2, 2, [73, 17.1, 21.7, 38.8]],
+    ["right", 3, 2, [73, 19, 21.7, 40.7]],
+    ["right", 0, 8, [57.4, 32.7, 2.8, 35.6]],
+    ["right", 1, 8, [57.4, 37.6, 2.8, 40.5]],
+    ["right", 2, 8, [62.4, 40.5, -2.3, 38.2]],
+    ["right", 3, 8, [62.4, 46.5, -2.3, 44.2]],
+    ["left", 0, 0, [41.9, 29.6, 4.9, 34.5]],
+    ["left", 3, 0, [45.5, 61.9, 0.3, 62.2]],
+    ["left", 0, 2, [67, 12.9, 23.1, 36]],
+    ["left", 1, 2, [67, 16.1, 23.1, 39.2]],
+    ["left", 2, 2, [72.8, 17.1, 21.7, 38.8]],
+    ["left", 3, 2, [72.8, 19, 21.7, 40.7]],
+    ["left", 0, 8, [58.3, 33.3, 2.4, 35.8]],
+    ["left", 1, 8, [58.3, 38.3, 2.4, 40.7]],
+    ["left", 2, 8, [63.4, 41.3, -2.8, 38.4]],
+    ["left", 3, 8, [63.4, 47.3, -2.8, 44.5]],
+  ] as const)("draws the %s eye's shape %i at key %i to its extent, centred on the eye", (side, n, key, extent) => {
+    const eye = side === "right" ? right : left;
+    const g = inner(eye)[n]!;
+    const [px, py] = ((g.it as Json[]).at(-1)!.p as Json).k as [number, number];
+    const box = bezierBox((pathOf(g)[key]!.s as Json[])[0] as Json);
+    const tenth = (v: number) => Math.round(v * 10) / 10;
+    expect([box.x1 - box.x0, box.y1 - box.y0, box.y0 + py, box.y1 + py].map(tenth)).toEqual(extent);
+    const centre = (((eye.it as Json[]).at(-1)!.p as Json).k as number[])[0]!;
+    expect(Math.abs(box.x0 + box.x1 + 2 * px - 2 * centre)).toBeLessThan(1e-3);
+  });
+
+  test("closes each cap with an arc, and lifts the domes' lower middles above their lowest points", () => {
+    const middleOf = (g: Json, key: number, vertex: number) => {
+      const py = (((g.it as Json[]).at(-1)!.p as Json).k as number[])[1]!;
+      return Math.round((((pathOf(g)[key]!.s as Json[])[0] as Json).v as number[][])[vertex]![1]! * 10 + py * 10) / 10;
     };
-    expect(inner(right).map((g) => box(g, 0))).toEqual([
-      [41.9, 4.9, 34.5],
-      [41.8, 4.9, 57.2],
-      [45.5, 0.3, 55.8],
-      [45.5, 0.3, 62.2],
-    ]);
-    expect(inner(right).map((g) => box(g, 2))).toEqual([
-      [67.2, 23.1, 36],
-      [67.2, 23.1, 39.2],
-      [73, 21.7, 38.8],
-      [73, 21.7, 40.7],
-    ]);
-    expect(inner(left).map((g) => box(g, 2)[0])).toEqual([67, 67, 72.8, 72.8]);
+    const [capR, brownR, orangeR, paleR] = inner(right) as [Json, Json, Json, Json];
+    // The rest cap's corners 3.4 below the brown oval's centre (31.05), its arc 19.4 above it.
+    const rest = ((pathOf(capR)[0]!.s as Json[])[0] as Json).v as number[][];
+    expect([rest[1]![1]! + 19.68, rest[2]![1]! + 19.68].map((v) => Math.round(v * 10) / 10)).toEqual([34.5, 11.7]);
+    expect([middleOf(capR, 8, 2), middleOf(inner(left)[0]!, 8, 2)]).toEqual([10.3, 10.1]);
+    expect([middleOf(brownR, 8, 1), middleOf(orangeR, 8, 1), middleOf(paleR, 8, 1)]).toEqual([36.7, 35.1, 42.1]);
+  });
+
+  test("the left eye equals the right at rest, 117.704 to the left", () => {
+    for (const [r, l] of inner(right).map((g, n) => [g, inner(left)[n]!] as const)) {
+      const place = (g: Json) => ((g.it as Json[]).at(-1)!.p as Json).k as number[];
+      const drawn = (g: Json) =>
+        (((pathOf(g)[0]!.s as Json[])[0] as Json).v as number[][]).map(([x, y]) => [
+          x! + place(g)[0]!,
+          y! + place(g)[1]!,
+        ]);
+      const shifted = drawn(r).map(([x, y]) => [x! - 117.704, y!]);
+      expect(drawn(l).every((v, k) => Math.hypot(v[0]! - shifted[k]![0]!, v[1]! - shifted[k]![1]!) < 0.002)).toBe(true);
+    }
   });
 });
 
