@@ -1485,6 +1485,7 @@ describe("the smiling face with sunglasses", () => {
     );
     expect([groups[1], groups[3]].map((g) => ((g!.it as Json[]).at(-1)!.o as Json).k)).toEqual([35, 35]);
     expect(hex(colourOf(groups[4]!))).toBe("#1D1D1B");
+    // The frame's vertices reach its sides and its two lowest points.
     const frame = (k(groups[4]!)[0]!.s as Json[])[0]!.v as number[][];
     expect(
       close(
@@ -1493,8 +1494,148 @@ describe("the smiling face with sunglasses", () => {
           Math.max(...frame.map((v) => v[0]!)),
           Math.max(...frame.map((v) => v[1]!)),
         ],
-        [-162.7, 160.678, 24.698],
+        [-162.722, 160.7, 24.698],
       ),
+    ).toBe(true);
+  });
+});
+
+/** Points along a path value's outline, each segment sampled evenly in its parameter. */
+function outlinePoints(path: Json, per = 40): number[][] {
+  const v = path.v as number[][];
+  const out = path.o as number[][];
+  const inn = path.i as number[][];
+  const points: number[][] = [];
+  for (let k = 0; k < (path.c ? v.length : v.length - 1); k++) {
+    const b = (k + 1) % v.length;
+    const c1 = [v[k]![0]! + out[k]![0]!, v[k]![1]! + out[k]![1]!];
+    const c2 = [v[b]![0]! + inn[b]![0]!, v[b]![1]! + inn[b]![1]!];
+    for (let m = 0; m < per; m++) {
+      const u = m / per;
+      points.push(
+        [0, 1].map(
+          (d) =>
+            (1 - u) ** 3 * v[k]![d]! +
+            3 * (1 - u) ** 2 * u * c1[d]! +
+            3 * (1 - u) * u * u * c2[d]! +
+            u ** 3 * v[b]![d]!,
+        ),
+      );
+    }
+  }
+  return points;
+}
+
+/** Whether a point lies inside a closed outline given as points (crossings counted). */
+function within([x, y]: number[], outline: number[][]): boolean {
+  let inside = false;
+  for (let a = 0, b = outline.length - 1; a < outline.length; b = a++) {
+    const [xa, ya] = outline[a] as [number, number];
+    const [xb, yb] = outline[b] as [number, number];
+    if (ya > y! !== yb > y! && x! < ((xb - xa) * (y! - ya)) / (yb - ya) + xa) inside = !inside;
+  }
+  return inside;
+}
+
+describe("the outlines of the sunglasses and the star", () => {
+  const layers = documentOf(25).layers as Json[];
+  const glasses = (layers[2]!.shapes as Json[]).map((g) => ((g.it as Json[])[0]!.ks as Json).k as Json[]);
+  const [rightLens, rightRim, leftLens, leftRim, frame] = glasses as [Json[], Json[], Json[], Json[], Json[]];
+  const shapeAt = (keys: Json[], key: number) => (keys[key]!.s as Json[])[0] as Json;
+  const tenth = (v: number) => Math.round(v * 10) / 10;
+  const boxOf = (keys: Json[], key: number) => {
+    const b = bezierBox(shapeAt(keys, key));
+    return [b.x0, b.x1, b.y0, b.y1].map(tenth);
+  };
+  const outlines = { rightLens, rightRim, leftLens, leftRim, frame };
+
+  // outline, key (0 rest, 1 shortened, 2 flattened), the box it draws: left, right, top, bottom
+  test.each([
+    ["frame", 0, [-162.7, 160.7, -79.6, 24.7]],
+    ["frame", 1, [-162.7, 160.7, -79.7, 16]],
+    ["frame", 2, [-168.9, 167.2, -91.9, -2.5]],
+    ["rightLens", 0, [19.7, 135.7, -67.1, 10.8]],
+    ["leftLens", 0, [-137.7, -21.7, -67.1, 10.8]],
+    ["rightRim", 0, [19.8, 136.5, -65.5, 14]],
+    ["leftRim", 0, [-138.5, -21.8, -65.5, 14.2]],
+    ["rightLens", 1, [19.7, 135.7, -66.5, 5]],
+    ["leftLens", 1, [-137.7, -21.7, -66.5, 5]],
+    ["rightLens", 2, [19.7, 143.2, -79.1, -12.1]],
+    ["leftLens", 2, [-145.2, -21.7, -79.1, -14.1]],
+  ] as const)("the %s at key %i draws its box", (name, key, box) => {
+    expect(boxOf(outlines[name], key)).toEqual(box);
+  });
+
+  test("each shape comes twice: the rest at 0 and 134, shortened at 21 and 117, flattened at 39 and 99", () => {
+    for (const keys of glasses)
+      expect([shapeAt(keys, 5), shapeAt(keys, 4), shapeAt(keys, 3)]).toEqual([0, 1, 2].map((n) => shapeAt(keys, n)));
+  });
+
+  test("the frame's top dips to the bridge, its lowest points below the lenses' middles", () => {
+    const v = shapeAt(frame, 0).v as number[][];
+    const onAxis = v.filter(([x]) => Math.abs(x! + 1.011) < 1e-3).map(([, y]) => y);
+    expect(onAxis).toEqual([-61.359, -43.873]);
+    const corners = v.filter(([, y]) => Math.abs(y! + 79.2) < 1e-3).map(([x]) => x!);
+    expect(corners.length).toBe(2);
+    const lowest = v.filter(([, y]) => Math.abs(y! - 24.698) < 1e-3).map(([x]) => tenth(x!));
+    expect(lowest).toEqual([77.7, -79.7]);
+  });
+
+  test.each([0, 1, 2])("at key %i every lens and rim lies inside the frame", (key) => {
+    const around = outlinePoints(shapeAt(frame, key), 60);
+    for (const keys of [rightLens, rightRim, leftLens, leftRim])
+      expect(outlinePoints(shapeAt(keys, key)).filter((p) => !within(p, around))).toEqual([]);
+  });
+
+  // key, the widest the rim shows beyond its lens (a crescent along the lower part)
+  test.each([
+    [0, 3.5],
+    [1, 0],
+    [2, 6],
+  ])("at key %i each rim shows at most %d px beyond its lens, never above its middle", (key, widest) => {
+    for (const [lens, rim] of [
+      [rightLens, rightRim],
+      [leftLens, leftRim],
+    ] as const) {
+      const edge = outlinePoints(shapeAt(lens, key), 120);
+      const shown = outlinePoints(shapeAt(rim, key)).filter((p) => !within(p, edge));
+      const reach = shown.map(([x, y]) => Math.min(...edge.map(([ex, ey]) => Math.hypot(x! - ex!, y! - ey!))));
+      const most = Math.max(0, ...reach);
+      expect(most).toBeLessThan(widest + 0.1);
+      expect(most).toBeGreaterThanOrEqual(widest && widest - 0.6);
+      const box = bezierBox(shapeAt(lens, key));
+      const middle = (box.y0 + box.y1) / 2;
+      expect(shown.filter(([, y], n) => y! < middle - 20 && reach[n]! > 1)).toEqual([]);
+    }
+  });
+
+  // key, the star across (width, height), its tips' least and greatest reach from the centre
+  test.each([
+    [0, [2.7, 2.7], [1.35, 1.35]],
+    [1, [73.6, 73.6], [36.8, 36.8]],
+    [2, [75.1, 75.1], [37.55, 37.55]],
+    [3, [88.1, 88.1], [44.05, 44.05]],
+    [4, [136.8, 125.4], [63, 70]],
+    [5, [2.7, 2.7], [1.35, 1.35]],
+  ] as const)("the star at key %i spans %j with its tips", (key, across, reach) => {
+    const keys = ((layers[1]!.shapes as Json[])[0]!.it as Json[])[0]!.ks as Json;
+    const shape = shapeAt(keys.k as Json[], key);
+    const b = bezierBox(shape);
+    expect([b.x1 - b.x0, b.y1 - b.y0].map(tenth)).toEqual(across);
+    const tips = (shape.v as number[][])
+      .filter((_, n) => n % 3 === 1)
+      .map(([x, y]) => Math.hypot(x! - 90.564, y! - 58.333));
+    expect(Math.min(...tips)).toBeGreaterThanOrEqual(reach[0] - 0.01);
+    expect(Math.max(...tips)).toBeLessThanOrEqual(reach[1] + 0.01);
+    // Straight sides to each tip, and the bases joined by curves bowing in toward the centre.
+    const inward = (shape.o as number[][]).filter((_, n) => n % 3 === 2);
+    const bases = (shape.v as number[][]).filter((_, n) => n % 3 === 2);
+    expect(inward.every((o, n) => o[0]! * (bases[n]![0]! - 90.564) + o[1]! * (bases[n]![1]! - 58.333) < 0)).toBe(true);
+    expect(
+      (shape.i as number[][])
+        .filter((_, n) => n % 3 !== 0)
+        .flat()
+        .every((t) => t === 0),
     ).toBe(true);
   });
 });
