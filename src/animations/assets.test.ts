@@ -2506,7 +2506,7 @@ describe("the hugging face", () => {
     expect(kinds).toEqual(["sh", "tm", "st", "tr"]);
     const trim = (outline.it as Json[])[1]!;
     const times = ((trim.o as Json).k as Json[]).map((key) => key.t);
-    expect(times).toEqual([32.271, 33, 34.09, 35, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 154, 155, 156, 157]);
+    expect(times).toEqual([32.271, 33, 34.09, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 155, 156, 157]);
     const offset = (t: number) => (((trim.o as Json).k as Json[]).find((key) => key.t === t)!.s as number[])[0];
     expect([offset(33), offset(156), offset(45), offset(143)]).toEqual([-344, -336, -188, -188]);
     const tr = (thumb.it as Json[]).at(-1)!;
@@ -2518,6 +2518,134 @@ describe("the hugging face", () => {
     expect(parts.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([5, 3]);
     expect(hex(((parts[0]!.it as Json[])[1]!.c as Json).k as number[])).toBe("#FF6C00");
     expect(hex(colourOf(parts[1]!))).toBe("#FFA900");
+  });
+  const top = () => ((handL.shapes as Json[])[0]!.it as Json[]).filter((g) => g.ty === "gr");
+  const pathKeys = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+  const trimOf = () => (top()[1]!.it as Json[])[1]!;
+  const channelOf = (c: "s" | "e" | "o") =>
+    ((trimOf()[c] as Json).k as Json[]).map((key) => [key.t, (key.s as number[])[0]]);
+
+  // channel, its keys [frame, value]: each channel is keyed only where the turn gives it a value
+  test.each([
+    [
+      "s",
+      [
+        [32.271, 0],
+        [34.09, 17],
+        [35, 0],
+        [35.91, 39],
+        [36.816, 31],
+        [38.637, 29],
+        [45, 28],
+        [143, 28],
+        [150, 29],
+        [152, 31],
+        [153, 39],
+        [154, 0],
+        [155, 17],
+        [157, 0],
+      ],
+    ],
+    [
+      "e",
+      [
+        [32.271, 100],
+        [34.09, 79],
+        [35, 100],
+        [35.91, 96],
+        [36.816, 92],
+        [38.637, 100],
+        [45, 100],
+        [143, 100],
+        [150, 100],
+        [152, 92],
+        [153, 96],
+        [154, 100],
+        [155, 79],
+        [157, 100],
+      ],
+    ],
+    [
+      "o",
+      [
+        [32.271, -200],
+        [33, -344],
+        [34.09, -334],
+        [35.91, -225.4],
+        [36.816, -199.6],
+        [38.637, -200],
+        [45, -188],
+        [143, -188],
+        [150, -200],
+        [152, -199.6],
+        [153, -225.4],
+        [155, -334],
+        [156, -336],
+        [157, -200],
+      ],
+    ],
+  ] as const)("the trim's %s channel runs linearly through its keys", (c, expected) => {
+    expect(channelOf(c)).toEqual(expected);
+    const keys = (trimOf()[c] as Json).k as Json[];
+    for (const key of keys.slice(0, -1)) expect(handlesOf(key, 0)).toEqual([0.167, 0.167, 0.833, 0.833]);
+  });
+
+  test("the outline is drawn whole at 35 and to 62 % between", () => {
+    const at = (frame: number) => {
+      const s = valueAt(trimOf().s as Json, frame)[0]!;
+      const e = valueAt(trimOf().e as Json, frame)[0]!;
+      return Math.round((e - s) * 10) / 10;
+    };
+    expect([at(30), at(34.09), at(35), at(35.91), at(45), at(100)]).toEqual([100, 62, 100, 57, 72, 72]);
+    expect(Math.round(valueAt(trimOf().o as Json, 33)[0]!)).toBe(-344);
+  });
+
+  // group (by its place in the hand), its keys
+  test.each([
+    ["the dash", [0], [5, 35, 35.91, 45, 53, 61, 69, 78, 86, 95, 104, 125, 141, 143, 153, 154, 179]],
+    ["the outline", [1], [5, 25, 29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 156, 157, 160]],
+    ["the thumb's stroke", [2, 0], [29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 155, 157, 160]],
+    ["the thumb's body", [2, 1], [29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 155, 157, 160]],
+    ["the palm", [3], [5, 25, 29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 156, 157, 160]],
+  ] as const)("%s morphs on its keys", (_, at, times) => {
+    const g =
+      at.length === 1 ? top()[at[0]]! : ((top()[at[0]]!.it as Json[]).filter((i) => i.ty === "gr")[at[1]!] as Json);
+    expect(pathKeys(g).map((key) => key.t)).toEqual(times);
+  });
+
+  test("the return repeats the turn's shapes, exactly at 149, 154 and 160 and within a fraction at 153 and 157", () => {
+    const shape = (g: Json, t: number) => (pathKeys(g).find((key) => key.t === t)!.s as Json[])[0] as Json;
+    const apart = (g: Json, a: number, b: number) =>
+      Math.max(
+        ...(shape(g, a).v as number[][]).map((v, n) =>
+          Math.hypot(v[0]! - (shape(g, b).v as number[][])[n]![0]!, v[1]! - (shape(g, b).v as number[][])[n]![1]!),
+        ),
+      );
+    const [dash, outline, thumb] = top() as [Json, Json, Json];
+    const [stroke, body] = (thumb.it as Json[]).filter((i) => i.ty === "gr") as [Json, Json];
+    for (const g of [outline, stroke, body]) {
+      expect([apart(g, 149, 39.547), apart(g, 154, 35), apart(g, 160, 29.547)]).toEqual([0, 0, 0]);
+      for (const [ret, turn] of [
+        [153, 35.91],
+        [157, 32.271],
+      ])
+        expect(apart(g, ret, turn) > 0 && apart(g, ret, turn) < 0.5).toBe(true);
+    }
+    expect([apart(dash, 153, 35.91), apart(dash, 154, 35), apart(dash, 179, 5)]).toEqual([0, 0, 0]);
+    // The outline ends on its 29.547 shape, under 0.3 from its first at three fingertip vertices.
+    const moved = (shape(outline, 29.547).v as number[][]).filter((v, n) => {
+      const d = Math.hypot(
+        v[0]! - (shape(outline, 5).v as number[][])[n]![0]!,
+        v[1]! - (shape(outline, 5).v as number[][])[n]![1]!,
+      );
+      return d > 0 && d < 0.3;
+    });
+    expect(moved.length).toBe(3);
+    expect(apart(outline, 29.547, 5)).toBeLessThan(0.3);
+    // The in-between shapes of the return are its own.
+    const turnShapes = [29.547, 32.271, 35, 35.91, 39.547, 45].map((t) => JSON.stringify(shape(outline, t)));
+    expect(turnShapes).not.toContain(JSON.stringify(shape(outline, 156)));
+    expect(JSON.stringify(shape(body, 155))).not.toBe(JSON.stringify(shape(body, 154)));
   });
 });
 
