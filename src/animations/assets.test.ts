@@ -487,6 +487,27 @@ describe("the neutral face", () => {
       ),
     ).toBe(true);
   });
+  // layer, group, the box its frame-0 path draws, curves included: left, right, top, bottom
+  test.each([
+    ["base", 1, [-151.226, 147.309, -184.179, -15.9]],
+    ["base", 2, [-170.273, 166.467, -184.171, 160]],
+    ["base", 3, [-190.835, 186.917, -199.094, 178.658]],
+    ["base", 4, [-197.984, 194.066, -191.243, 200.806]],
+    ["mouth", 0, [-99.931, 96.14, 40.286, 53.966]],
+    ["mouth", 1, [-99.936, 96.143, 40.289, 60.997]],
+    ["mouth", 2, [-101.302, 97.509, 41.97, 66.835]],
+    ["mouth", 3, [-101.302, 97.509, 35.133, 59.997]],
+    ["eye_L", 0, [-85.173, -41.141, -82.477, -44.77]],
+    ["eye_L", 1, [-85.177, -41.142, -82.481, -15.716]],
+    ["eye_L", 2, [-86.645, -39.674, -76.059, -9.294]],
+    ["eye_L", 3, [-86.645, -39.674, -88.059, -21.294]],
+  ] as const)("the %s's group %i draws its box", (nm, n, box) => {
+    const g = (byName(nm).shapes as Json[])[n]!;
+    const sh = (g.it as Json[])[0]!.ks as Json;
+    const b = bezierBox((sh.a === 1 ? ((sh.k as Json[])[0]!.s as Json[])[0] : sh.k) as Json);
+    const tenth = (v: number) => Math.round(v * 10) / 10;
+    expect([b.x0, b.x1, b.y0, b.y1].map(tenth)).toEqual(box.map(tenth));
+  });
 });
 
 describe("the unamused face", () => {
