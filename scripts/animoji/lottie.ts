@@ -412,14 +412,26 @@ export const scaled = (p: PathValue, sx: number, sy: number, cx = 0, cy = 0): Pa
   c: p.c,
 });
 
-/** A closed path through `points` with smooth tangents (a Catmull-Rom curve); `sharp` vertices keep none. */
-export function smooth(points: Vec[], sharp: number[] = []): PathValue {
+/**
+ * A closed path through `points` with smooth tangents (a Catmull-Rom curve); `sharp` vertices keep
+ * none. On each axis a tangent is cut short where it would carry the curve past a neighbouring
+ * vertex, and is flat at a vertex that is a turning point on that axis, so no segment bulges past
+ * its two vertices: the outline reaches exactly as far as its vertices do. With `free` the tangents
+ * are left whole, for an outline that is fitted to its box afterwards.
+ */
+export function smooth(points: Vec[], sharp: number[] = [], free = false): PathValue {
   const n = points.length;
-  const out = points.map((_, k) => {
+  const out = points.map((v, k) => {
     if (sharp.includes(k)) return [0, 0];
     const prev = points[(k - 1 + n) % n]!;
     const next = points[(k + 1) % n]!;
-    return [(next[0]! - prev[0]!) / 6, (next[1]! - prev[1]!) / 6];
+    return [0, 1].map((d) => {
+      if (free) return (next[d]! - prev[d]!) / 6;
+      const [before, after] = [v[d]! - prev[d]!, next[d]! - v[d]!];
+      if (before * after <= 0) return 0;
+      const t = (next[d]! - prev[d]!) / 6;
+      return Math.sign(t) * Math.min(Math.abs(t), Math.abs(before), Math.abs(after));
+    });
   });
   return { v: points, o: out, i: out.map(([x, y]) => [-x!, -y!]), c: true };
 }

@@ -67,7 +67,7 @@ function lensOutline(n: number, box: Box, mirrored: boolean): PathValue {
     const e = si < 0 ? 0.45 : 0.8;
     return [Math.sign(c) * Math.abs(c) ** e, Math.sign(si) * Math.abs(si) ** e] as Vec;
   });
-  const raw = smooth(mirrored ? points.map(([x, y]) => [-x!, y!]).reverse() : points);
+  const raw = smooth(mirrored ? points.map(([x, y]) => [-x!, y!]).reverse() : points, [], true);
   return fitted(raw, box);
 }
 

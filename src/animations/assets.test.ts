@@ -510,10 +510,53 @@ describe("the neutral face", () => {
   });
 });
 
+/** The box a shape layer's paths draw at one path key, in its parent's space, to a tenth. */
+function layerBox(layer: Json, key: number): number[] {
+  const at = (p: Json | undefined) =>
+    !p ? [0, 0] : p.a === 1 ? (((p.k as Json[])[0]!.s as number[]) ?? [0, 0]) : (p.k as number[]);
+  const boxes: Array<{ x0: number; x1: number; y0: number; y1: number }> = [];
+  const walk = (list: Json[], dx: number, dy: number) => {
+    for (const item of list) {
+      if (item.ty === "gr") {
+        const tr = (item.it as Json[]).at(-1)!;
+        const [p, a] = [at(tr.p as Json), at(tr.a as Json)];
+        walk(item.it as Json[], dx + p[0]! - a[0]!, dy + p[1]! - a[1]!);
+      } else if (item.ty === "sh") {
+        const ks = item.ks as Json;
+        const shape = (ks.a === 1 ? ((ks.k as Json[])[key]!.s as Json[])[0] : ks.k) as Json;
+        const b = bezierBox(shape);
+        boxes.push({ x0: b.x0 + dx, x1: b.x1 + dx, y0: b.y0 + dy, y1: b.y1 + dy });
+      }
+    }
+  };
+  const ks = layer.ks as Json;
+  const [p, a] = [at(ks.p as Json), at(ks.a as Json)];
+  walk(layer.shapes as Json[], p[0]! - a[0]!, p[1]! - a[1]!);
+  const tenth = (v: number) => Math.round(v * 10) / 10 + 0;
+  return [
+    Math.min(...boxes.map((b) => b.x0)),
+    Math.max(...boxes.map((b) => b.x1)),
+    Math.min(...boxes.map((b) => b.y0)),
+    Math.max(...boxes.map((b) => b.y1)),
+  ].map(tenth);
+}
+
 describe("the unamused face", () => {
   const doc = documentOf(20) as Json;
   const layers = doc.layers as Json[];
   const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  // layer, path key, the box the layer draws in its parent's space: left, right, top, bottom
+  test.each([
+    [4, 0, [-162, -70.1, -70.7, -17.7]],
+    [5, 0, [69.9, 161.8, -70.7, -17.7]],
+    [6, 0, [-54.3, 54.1, 75.6, 130.2]],
+    [6, 1, [-54.3, 54.1, 73.5, 99]],
+    [6, 3, [-54.3, 54.1, 64.5, 130]],
+    [7, 0, [-129.2, -46.9, -8.4, 37.4]],
+  ] as const)("layer %i at key %i draws its box", (ind, key, box) => {
+    expect(layerBox(layer(ind), key)).toEqual(box);
+  });
 
   test("has its rig: the features on a null that hangs from a later layer, the hops carrying the disc", () => {
     expect(layers.slice(0, 7).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
