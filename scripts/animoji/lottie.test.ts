@@ -1,23 +1,5 @@
-import { smooth, type PathValue, type Vec } from "./lottie";
+import { drawnBox as drawn, smooth, type Vec } from "./lottie";
 
-/** The box a closed path draws, each cubic segment sampled finely. */
-function drawn(p: PathValue): number[] {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (let k = 0; k < p.v.length; k++) {
-    const [a, b] = [p.v[k]!, p.v[(k + 1) % p.v.length]!];
-    const c1 = [a[0]! + p.o[k]![0]!, a[1]! + p.o[k]![1]!];
-    const c2 = [b[0]! + p.i[(k + 1) % p.v.length]![0]!, b[1]! + p.i[(k + 1) % p.v.length]![1]!];
-    for (let m = 0; m <= 100; m++) {
-      const u = m / 100;
-      const at = (d: 0 | 1) =>
-        (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
-      xs.push(at(0));
-      ys.push(at(1));
-    }
-  }
-  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-}
 const vertexBox = (points: Vec[]) => [
   Math.min(...points.map((p) => p[0]!)),
   Math.max(...points.map((p) => p[0]!)),
@@ -40,13 +22,13 @@ test.each([
   [
     "lid",
     [
-      [-129.2, 14],
-      [-100, 10],
-      [-80, -3],
-      [-67.6, -8.4],
-      [-46.9, 12],
-      [-67.6, 32.2],
-      [-85, 22],
+      [-130, 15],
+      [-98, 9],
+      [-81, -2],
+      [-66, -9],
+      [-45, 11],
+      [-69, 33],
+      [-86, 21],
     ],
   ],
   [

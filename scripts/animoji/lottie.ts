@@ -398,6 +398,30 @@ export function heart(cx: number, cy: number, size: number): PathValue {
   };
 }
 
+export type Box = [x0: number, x1: number, y0: number, y1: number];
+
+/** The box a path draws, its curves included (each segment sampled finely). */
+export function drawnBox(p: PathValue): Box {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const n = p.v.length;
+  for (let k = 0; k < (p.c ? n : n - 1); k++) {
+    const [a, b] = [p.v[k]!, p.v[(k + 1) % n]!];
+    const [c1, c2] = [
+      [a[0]! + p.o[k]![0]!, a[1]! + p.o[k]![1]!],
+      [b[0]! + p.i[(k + 1) % n]![0]!, b[1]! + p.i[(k + 1) % n]![1]!],
+    ];
+    for (let m = 0; m <= 200; m++) {
+      const u = m / 200;
+      const at = (d: 0 | 1) =>
+        (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
+      xs.push(at(0));
+      ys.push(at(1));
+    }
+  }
+  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+}
+
 /** The same path moved by (dx, dy); tangents unchanged. */
 export const moved = (p: PathValue, dx: number, dy: number): PathValue => ({
   ...p,

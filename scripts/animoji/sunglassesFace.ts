@@ -4,6 +4,7 @@
 import { MOUTH, disc, feature } from "./face";
 import {
   animated,
+  drawnBox,
   document,
   fill,
   gradient,
@@ -13,6 +14,7 @@ import {
   path,
   shapeLayer,
   smooth,
+  type Box,
   type Ease,
   type Key,
   type Obj,
@@ -23,29 +25,6 @@ import {
 
 const whole = { ip: 0, op: 180 };
 const AXIS = -1.011;
-type Box = [x0: number, x1: number, y0: number, y1: number];
-
-/** The box a path draws, its curves included (each segment sampled finely). */
-function drawnBox(p: PathValue): Box {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  const n = p.v.length;
-  for (let k = 0; k < (p.c ? n : n - 1); k++) {
-    const [a, b] = [p.v[k]!, p.v[(k + 1) % n]!];
-    const [c1, c2] = [
-      [a[0]! + p.o[k]![0]!, a[1]! + p.o[k]![1]!],
-      [b[0]! + p.i[(k + 1) % n]![0]!, b[1]! + p.i[(k + 1) % n]![1]!],
-    ];
-    for (let m = 0; m <= 200; m++) {
-      const u = m / 200;
-      const at = (d: 0 | 1) =>
-        (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
-      xs.push(at(0));
-      ys.push(at(1));
-    }
-  }
-  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-}
 
 /** The same outline stretched and moved so that it draws exactly the box given. */
 function fitted(p: PathValue, [x0, x1, y0, y1]: Box): PathValue {
