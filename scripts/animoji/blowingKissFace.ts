@@ -60,13 +60,16 @@ function heartPoints(count: 8 | 11): Vec[] {
     CENTRE[1]! + x! * Math.sin(r) + y! * Math.cos(r),
   ]);
 }
-const outline = (): PathValue => smooth(heartPoints(8), [0, 4]);
+// The heart leans, so its curves are left whole rather than held to its unturned vertices.
+const outline = (): PathValue => smooth(heartPoints(8), [0, 4], true);
 const blob = (cx: number, cy: number, rx: number, ry: number, n: number): PathValue =>
   smooth(
     Array.from({ length: n }, (_, k) => {
       const t = (2 * Math.PI * k) / n;
       return [cx + rx * Math.cos(t), cy + ry * Math.sin(t)];
     }),
+    [],
+    true,
   );
 const glow = (nm: string, cx: number, cy: number, counts: number[]): Obj =>
   group(
@@ -96,7 +99,7 @@ function heartArt(): Obj[] {
     group("Group 2", [path(outline()), stroke("#B2001A", 8, 1, 1)]),
     glow("Group 3", cx! + 26, cy! - 26, [4, 4, 4, 7, 12]),
     glow("Group 4", cx! - 26, cy! - 36, [4, 4, 4, 6, 10]),
-    group("Group 5", [path(smooth(heartPoints(11), [0, 10])), fill("#FE1512")]),
+    group("Group 5", [path(smooth(heartPoints(11), [0, 10], true)), fill("#FE1512")]),
     group("Group 6", [path(outline()), fill("#E80505")]),
   ];
 }
