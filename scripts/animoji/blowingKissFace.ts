@@ -15,6 +15,8 @@ import {
   shapeLayer,
   smooth,
   stroke,
+  EASE,
+  type AxisEase,
   type Ease,
   type Obj,
   type PathValue,
@@ -58,13 +60,16 @@ function heartPoints(count: 8 | 11): Vec[] {
     CENTRE[1]! + x! * Math.sin(r) + y! * Math.cos(r),
   ]);
 }
-const outline = (): PathValue => smooth(heartPoints(8), [0, 4]);
+// The heart leans, so its curves are left whole rather than held to its unturned vertices.
+const outline = (): PathValue => smooth(heartPoints(8), [0, 4], true);
 const blob = (cx: number, cy: number, rx: number, ry: number, n: number): PathValue =>
   smooth(
     Array.from({ length: n }, (_, k) => {
       const t = (2 * Math.PI * k) / n;
       return [cx + rx * Math.cos(t), cy + ry * Math.sin(t)];
     }),
+    [],
+    true,
   );
 const glow = (nm: string, cx: number, cy: number, counts: number[]): Obj =>
   group(
@@ -94,7 +99,7 @@ function heartArt(): Obj[] {
     group("Group 2", [path(outline()), stroke("#B2001A", 8, 1, 1)]),
     glow("Group 3", cx! + 26, cy! - 26, [4, 4, 4, 7, 12]),
     glow("Group 4", cx! - 26, cy! - 36, [4, 4, 4, 6, 10]),
-    group("Group 5", [path(smooth(heartPoints(11), [0, 10])), fill("#FE1512")]),
+    group("Group 5", [path(smooth(heartPoints(11), [0, 10], true)), fill("#FE1512")]),
     group("Group 6", [path(outline()), fill("#E80505")]),
   ];
 }
@@ -104,8 +109,13 @@ export function blowingKissFace(row: Row): Obj {
     animated(keys(rows.map(([t, y, e]) => [t, [x, y, 0], e] as [number, Vec, Ease?])), 0, true);
   const across = (y: number, rows: Array<[number, number, Ease?]>) =>
     animated(keys(rows.map(([t, x, e]) => [t, [x, y, 0], e] as [number, Vec, Ease?])), 0, true);
-  const size = (rows: Array<[number, number, Ease?]>) =>
-    animated(keys(rows.map(([t, s, e]) => [t, [s, s, 100], e] as [number, Vec, Ease?])), 3);
+  const size = (rows: Array<[number, number, Ease?, Ease?]>) =>
+    animated(
+      keys(
+        rows.map(([t, s, e = EASE, depth]) => [t, [s, s, 100], depth ? [e, e, depth] : e] as [number, Vec, AxisEase]),
+      ),
+      3,
+    );
   const SOFT: Ease = [0.333, 0, 0.34, 1];
   const [sheen, inner, base, shadow] = disc() as [Obj, Obj, Obj, Obj];
   const oldHeart = { ip: 0, op: 20, st: -75 };
@@ -181,7 +191,8 @@ export function blowingKissFace(row: Row): Obj {
           ]),
           a: [...CENTRE, 0],
           s: size([
-            [-16, 0],
+            // The depth stays 100, so its far-flung handle changes nothing drawn.
+            [-16, 0, EASE, [0.333, 16.667, 0.667, 1]],
             [0, 100, RUSH],
             [20, 0],
           ]),
@@ -216,7 +227,7 @@ export function blowingKissFace(row: Row): Obj {
           ]),
           a: [...CENTRE, 0],
           s: size([
-            [97, 0, RUSH],
+            [97, 0, RUSH, [0.333, 0, 0.833, -15.667]],
             [119, 100],
             [120, 98.463],
             [131, 0],

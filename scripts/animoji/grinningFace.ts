@@ -21,14 +21,63 @@ import {
 const K = 0.5523;
 const span = { ip: 0, op: 300 };
 
-/** An oval of four vertices at its extremes, in the order right, bottom, left, top; the bottom may sit above the lowest line. */
-function oval(width: number, top: number, bottom: number, middle = bottom): PathValue {
+/** An oval of four vertices at its extremes, in the order right, bottom, left, top. */
+function oval(width: number, top: number, bottom: number): PathValue {
   const hw = width / 2;
   const mid = (top + bottom) / 2;
-  const sides = middle === bottom ? mid : bottom - (bottom - middle) * 0.4;
   const kx = K * hw;
-  const up = sides - top;
-  const down = middle === bottom ? bottom - mid : bottom - sides + 2;
+  const ky = K * (bottom - mid);
+  return {
+    v: [
+      [hw, mid],
+      [0, bottom],
+      [-hw, mid],
+      [0, top],
+    ],
+    i: [
+      [0, -ky],
+      [kx, 0],
+      [0, ky],
+      [-kx, 0],
+    ],
+    o: [
+      [0, ky],
+      [-kx, 0],
+      [0, -ky],
+      [kx, 0],
+    ],
+    c: true,
+  };
+}
+
+/** The highest y a cubic segment reaches below its ends, from its four control values. */
+function lowest(y0: number, y1: number, y2: number, y3: number): number {
+  let max = Math.max(y0, y3);
+  for (let n = 1; n < 200; n++) {
+    const u = n / 200;
+    max = Math.max(max, (1 - u) ** 3 * y0 + 3 * (1 - u) ** 2 * u * y1 + 3 * (1 - u) * u * u * y2 + u ** 3 * y3);
+  }
+  return max;
+}
+
+/**
+ * A dome: a round top over an almost flat lower edge whose middle vertex sits at `middle`, above
+ * the lowest points at `bottom`, which lie between the middle and the sides. The sides' downward
+ * tangents are found so that the outline reaches exactly `bottom`.
+ */
+function dome(width: number, top: number, bottom: number, middle: number): PathValue {
+  const hw = width / 2;
+  const sides = bottom - 0.25 * (bottom - top);
+  const kx = K * hw;
+  const flat = 0.55 * hw;
+  let [lo, hi] = [0, 4 * (bottom - sides)];
+  for (let step = 0; step < 60; step++) {
+    const down = (lo + hi) / 2;
+    if (lowest(sides, sides + down, middle, middle) < bottom) lo = down;
+    else hi = down;
+  }
+  const down = (lo + hi) / 2;
+  const up = K * (sides - top);
   return {
     v: [
       [hw, sides],
@@ -37,15 +86,15 @@ function oval(width: number, top: number, bottom: number, middle = bottom): Path
       [0, top],
     ],
     i: [
-      [0, -K * up],
-      [kx, 0],
-      [0, K * down],
+      [0, -up],
+      [flat, 0],
+      [0, down],
       [-kx, 0],
     ],
     o: [
-      [0, K * down],
-      [-kx, 0],
-      [0, -K * up],
+      [0, down],
+      [-flat, 0],
+      [0, -up],
       [kx, 0],
     ],
     c: true,
@@ -99,19 +148,20 @@ const shapes = (left: boolean): Shape[] => {
   const w = (right: number, leftWidth: number) => (left ? leftWidth : right);
   const rel = (y: number, at: number) => y - at;
   const G = [19.68, 31.067, 28.018, 31.204];
-  const domeTop = left ? 2.4 : 2.8;
-  const domeOrange = left ? -2.8 : -2.3;
+  // The dome's tops: the cap and the brown oval share theirs, as do the orange and pale ovals.
+  const domeTop = left ? 2.44 : 2.84;
+  const domeOrange = left ? -2.84 : -2.3;
   return [
     {
       colour: "#6B2000",
       y: G[0]!,
-      rest: cap(41.9, rel(4.9, G[0]!), rel(31.05, G[0]!), rel(34.45, G[0]!), rel(11.65, G[0]!)),
+      rest: cap(41.9, rel(4.9, G[0]!), rel(31.05, G[0]!), rel(34.46, G[0]!), rel(11.65, G[0]!)),
       squash: cap(w(67.2, 67), rel(23.1, G[0]!), rel(31.2, G[0]!), rel(36, G[0]!), rel(26.5, G[0]!)),
       dome: cap(
         w(57.4, 58.3),
         rel(domeTop, G[0]!),
         rel(30, G[0]!),
-        rel(left ? 35.8 : 35.6, G[0]!),
+        rel(left ? 35.76 : 35.56, G[0]!),
         rel(left ? 10.1 : 10.3, G[0]!),
       ),
     },
@@ -120,21 +170,21 @@ const shapes = (left: boolean): Shape[] => {
       y: G[1]!,
       rest: oval(41.8, rel(4.9, G[1]!), rel(57.2, G[1]!)),
       squash: oval(w(67.2, 67), rel(23.1, G[1]!), rel(39.2, G[1]!)),
-      dome: oval(w(57.4, 58.3), rel(domeTop, G[1]!), rel(left ? 40.7 : 40.5, G[1]!), rel(36.7, G[1]!)),
+      dome: dome(w(57.4, 58.3), rel(domeTop, G[1]!), rel(left ? 40.7 : 40.46, G[1]!), rel(36.7, G[1]!)),
     },
     {
       colour: "#FFB139",
       y: G[2]!,
       rest: oval(45.5, rel(0.3, G[2]!), rel(55.8, G[2]!)),
       squash: oval(w(73, 72.8), rel(21.7, G[2]!), rel(38.8, G[2]!)),
-      dome: oval(w(62.4, 63.4), rel(domeOrange, G[2]!), rel(left ? 38.4 : 38.2, G[2]!), rel(35.1, G[2]!)),
+      dome: dome(w(62.4, 63.4), rel(domeOrange, G[2]!), rel(left ? 38.44 : 38.2, G[2]!), rel(35.1, G[2]!)),
     },
     {
       colour: "#FFE2A6",
       y: G[3]!,
       rest: oval(45.5, rel(0.3, G[3]!), rel(62.2, G[3]!)),
       squash: oval(w(73, 72.8), rel(21.7, G[3]!), rel(40.7, G[3]!)),
-      dome: oval(w(62.4, 63.4), rel(domeOrange, G[3]!), rel(left ? 44.5 : 44.2, G[3]!), rel(42.1, G[3]!)),
+      dome: dome(w(62.4, 63.4), rel(domeOrange, G[3]!), rel(left ? 44.46 : 44.2, G[3]!), rel(42.1, G[3]!)),
     },
   ];
 };

@@ -53,75 +53,102 @@ const THUMB_BODY: Vec[] = [
   [-174, 138],
   [-158, 140],
 ];
-type HandPose = "rest" | "lean" | "mid" | "turned" | "drift";
-const shiftAll = (points: Vec[], dx: number, dy = 0) => points.map(([x, y]) => [x! + dx, y! + dy]);
-const outlinePose: Record<HandPose, Vec[]> = {
-  rest: OUTLINE,
-  lean: OUTLINE.map(([x, y], n) => [x! + (n >= 3 && n <= 6 ? 6 : 0), y!]),
-  mid: shiftAll(OUTLINE, 8),
-  turned: OUTLINE.map(([x, y], n) => [x! + 15 + (n === 0 ? 60 : 0), y! + (n === 0 ? 14 : 0)]),
-  drift: OUTLINE.map(([x, y], n) => [
-    x! + 15 + (n === 0 ? 60 : 0) + (n >= 3 && n <= 6 ? 3 : 0),
-    y! + (n === 0 ? 14 : 0),
-  ]),
-};
-/** The thumb on the hand's left side, half way across, and on its right side. */
-const thumbPose = (points: Vec[], pose: "left" | "half" | "right"): Vec[] =>
-  pose === "left" ? points : points.map(([x, y]) => [pose === "half" ? x! + 60 : -x! - 220 + 15, y!]);
+const TIP = [4, 5, 6];
+/**
+ * The outline on its way across: `f` from 0 (its first pose) to 1 (shifted right, its open ends
+ * nearly meeting), the fingertip at the top leaning `lean` further right.
+ */
+const outlineAt = (f: number, lean = 0, nudge = 0): Vec[] =>
+  OUTLINE.map(([x, y], n) => [
+    x! + 15 * f + (n === 0 ? 60 * f + nudge : 0) + (TIP.includes(n) ? lean : 0),
+    y! + (n === 0 ? 14 * f : 0),
+  ]);
+/** The thumb from the hand's left side (0) through half way (0.5) to its right side (1). */
+const thumbAt = (points: Vec[], f: number, nudge = 0): Vec[] =>
+  points.map(([x, y]) => {
+    const half = x! + 60;
+    const right = -x! - 205;
+    return [(f <= 0.5 ? x! + 120 * f : half + (right - half) * (f - 0.5) * 2) + nudge, y!];
+  });
 
 function hand(): Obj[] {
-  const outlineKeys: Array<[number, HandPose, Ease?]> = [
-    [5, "rest", IO],
-    [25, "lean", IO],
-    [29.547, "rest", LINEAR],
-    [32.271, "mid", LINEAR],
-    [35, "mid", LINEAR],
-    [35.91, "turned", LINEAR],
-    [39.547, "turned", LINEAR],
-    [45, "turned", [0.167, 0, 0.833, 1]],
-    [143, "drift", LINEAR],
-    [149, "turned", LINEAR],
-    [153, "turned", LINEAR],
-    [154, "mid", LINEAR],
-    [156, "mid", LINEAR],
-    [157, "mid", LINEAR],
-    [160, "rest"],
+  // The turn's keys, and the return's: the same shapes one tenth slower, exact at 149, 154 and
+  // 160, a little apart at 153 and 157, with an in-between shape of its own at 156.
+  const outlineKeys: Array<[number, Vec[], Ease?]> = [
+    [5, outlineAt(0), IO],
+    [25, outlineAt(0, 6), IO],
+    [29.547, outlineAt(0, 0.25), LINEAR],
+    [32.271, outlineAt(0.25), LINEAR],
+    [35, outlineAt(0.5), LINEAR],
+    [35.91, outlineAt(0.72), LINEAR],
+    [39.547, outlineAt(0.93), LINEAR],
+    [45, outlineAt(1), [0.167, 0, 0.833, 1]],
+    [143, outlineAt(1, 3), LINEAR],
+    [149, outlineAt(0.93), LINEAR],
+    [153, outlineAt(0.72, 0, 0.2), LINEAR],
+    [154, outlineAt(0.5), LINEAR],
+    [156, outlineAt(0.38), LINEAR],
+    [157, outlineAt(0.25, 0, 0.2), LINEAR],
+    [160, outlineAt(0, 0.25)],
   ];
-  const thumbKeys: Array<[number, "left" | "half" | "right", Ease?]> = [
-    [29.547, "left", LINEAR],
-    [32.271, "left", LINEAR],
-    [35, "half", LINEAR],
-    [35.91, "half", LINEAR],
-    [39.547, "right", LINEAR],
-    [45, "right", LINEAR],
-    [149, "right", LINEAR],
-    [153, "half", LINEAR],
-    [154, "half", LINEAR],
-    [155, "half", LINEAR],
-    [157, "left", LINEAR],
-    [160, "left"],
+  const thumbKeys: Array<[number, number, number?]> = [
+    [29.547, 0],
+    [32.271, 0.1],
+    [35, 0.4],
+    [35.91, 0.55],
+    [39.547, 0.9],
+    [45, 1],
+    [143, 1],
+    [149, 0.9],
+    [153, 0.55, 0.2],
+    [154, 0.4],
+    [155, 0.25],
+    [157, 0.1, 0.2],
+    [160, 0],
   ];
+  const thumb = (points: Vec[], shape: (p: Vec[]) => PathValue): Key[] =>
+    thumbKeys.map(([t, f, nudge], n) => ({
+      t,
+      s: shape(thumbAt(points, f, nudge)),
+      ...(n < thumbKeys.length - 1 ? { ease: LINEAR } : {}),
+    }));
   const dash = (dx: number, dy: number): PathValue =>
     open([
       [-118 + dx, 86 + dy],
       [-106 + dx, 78 + dy],
     ]);
+  // Over the sway the dash lags a little behind each swing of the hands, settling between beats.
+  const swayKeys: Key[] = (
+    [
+      [53, 23],
+      [61, 20],
+      [69, 17],
+      [78, 20],
+      [86, 23],
+      [95, 20],
+      [104, 17],
+      [125, 23],
+      [141, 17],
+      [143, 20],
+    ] as Array<[number, number]>
+  ).map(([t, dx]) => ({ t, s: dash(dx, 12), ease: IO }));
   const dashKeys: Key[] = [
     { t: 5, s: dash(0, 0), ease: LINEAR },
     { t: 35, s: dash(40, 0), ease: LINEAR },
     { t: 35.91, s: dash(10, 0), ease: LINEAR },
     { t: 45, s: dash(20, 12), ease: IO },
-    { t: 53, s: dash(18, 12), ease: IO },
+    ...swayKeys.slice(0, -1),
     { t: 143, s: dash(20, 12), ease: LINEAR },
     { t: 153, s: dash(10, 0), ease: LINEAR },
     { t: 154, s: dash(40, 0), ease: IO },
     { t: 179, s: dash(0, 0) },
   ];
-  const trimRows: Array<[number, number, number, number]> = [
+  // The trim's channels, each keyed only where it changes: [frame, start, end, offset].
+  const trimRows: Array<[number, number | null, number | null, number | null]> = [
     [32.271, 0, 100, -200],
-    [33, 0, 100, -344],
+    [33, null, null, -344],
     [34.09, 17, 79, -334],
-    [35, 0, 100, -300],
+    [35, 0, 100, null],
     [35.91, 39, 96, -225.4],
     [36.816, 31, 92, -199.6],
     [38.637, 29, 100, -200],
@@ -130,16 +157,16 @@ function hand(): Obj[] {
   const back = trimRows
     .slice()
     .reverse()
-    .map(([f, s, e, o]): [number, number, number, number] => [
+    .map(([f, ...values]): (typeof trimRows)[number] => [
       Math.round(143 + 1.1 * (45 - f)),
-      s,
-      e,
-      f === 33 ? -336 : o,
+      values[0]!,
+      values[1]!,
+      f === 33 ? -336 : values[2]!,
     ]);
   const trimKeys = [...trimRows, ...back];
   const channel = (n: 1 | 2 | 3) =>
     animated(
-      trimKeys.map(([t, ...v]) => ({ t, s: v[n - 1]!, ease: LINEAR })),
+      trimKeys.flatMap((row) => (row[n] === null ? [] : [{ t: row[0], s: row[n]!, ease: LINEAR }])),
       1,
     );
   const trimItem: Obj = { ty: "tm", s: channel(1), e: channel(2), o: channel(3), m: 1, nm: "Trim Paths 1", hd: false };
@@ -147,21 +174,15 @@ function hand(): Obj[] {
     group("Group 1", [
       group("Group 1", [path(dashKeys), stroke(FACE.white, 6, 2, 2)]),
       group("Group 2", [
-        path(outlineKeys.map(([t, pose, ease]): Key => ({ t, s: open(outlinePose[pose]), ease }))),
+        path(outlineKeys.map(([t, points, ease]): Key => ({ t, s: open(points), ease }))),
         trimItem,
         stroke(ORANGE, 8, 2, 2),
       ]),
       group(
         "Group 3",
         [
-          group("Group 1", [
-            path(thumbKeys.map(([t, pose, ease]): Key => ({ t, s: open(thumbPose(THUMB, pose)), ease }))),
-            stroke(ORANGE, 8, 2, 2),
-          ]),
-          group("Group 2", [
-            path(thumbKeys.map(([t, pose, ease]): Key => ({ t, s: smooth(thumbPose(THUMB_BODY, pose)), ease }))),
-            fill("#FFA900"),
-          ]),
+          group("Group 1", [path(thumb(THUMB, open)), stroke(ORANGE, 8, 2, 2)]),
+          group("Group 2", [path(thumb(THUMB_BODY, (points) => smooth(points))), fill("#FFA900")]),
         ],
         {
           p: [-150.5, 177],
@@ -179,7 +200,11 @@ function hand(): Obj[] {
           ),
         },
       ),
-      group("Group 4", [path(smooth(OUTLINE)), fill("#FFC83D")]),
+      // The palm follows the outline as it shifts.
+      group("Group 4", [
+        path(outlineKeys.map(([t, points, ease]): Key => ({ t, s: smooth(points), ease }))),
+        fill("#FFC83D"),
+      ]),
     ]),
   ];
 }

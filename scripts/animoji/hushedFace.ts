@@ -121,8 +121,9 @@ export function hushedFace(row: Row): Obj {
         [165, [sign * 98, 98, 100], [0.309, 0, 0.57, 1]],
         [188, [sign * 96, 96, 100], [0.309, 0, 0.833, 1]],
         [209, [sign * 100, 100, 100]],
-        [237, [sign * 100, 100, 100], [0.333, 0, 0.833, 0.833]],
-        [241, [sign * 100, 118, 100], [0.167, 0.167, 0.667, 1]],
+        // The stretch acts on y alone, timed by its own handles; x and depth hold.
+        [237, [sign * 100, 100, 100], [LINEAR, [0.333, 0, 0.833, 0.833], LINEAR]],
+        [241, [sign * 100, 118, 100], [LINEAR, [0.167, 0.167, 0.667, 1], LINEAR]],
         [265, [sign * 100, 100, 100]],
       ]),
       3,

@@ -67,10 +67,13 @@ export function rgb(hex: string): Vec {
 export type Ease = [number, number, number, number];
 export const EASE: Ease = [0.333, 0, 0.667, 1];
 
+/** Easing given per dimension of the value, where an axis is timed apart from the others. */
+export type AxisEase = Ease[];
+
 export interface Key {
   t: number;
   s: number | Vec | PathValue;
-  ease?: Ease;
+  ease?: Ease | AxisEase;
   hold?: boolean;
   /** Spatial tangents of a position key, relative to its point and the next one's. */
   to?: Vec;
@@ -98,10 +101,10 @@ export function animated(keys: Key[], dims: number, spatial = false): Obj {
       const last = index === keys.length - 1;
       if (last) return { t: key.t, s: valueJson(key.s) };
       if (key.hold) return { t: key.t, s: valueJson(key.s), h: 1 };
-      const [ox, oy, ix, iy] = key.ease ?? EASE;
-      const handle = (x: number, y: number) =>
-        dims === 0 ? { x, y } : { x: Array(dims).fill(x), y: Array(dims).fill(y) };
-      const out: Obj = { i: handle(ix, iy), o: handle(ox, oy), t: key.t, s: valueJson(key.s) };
+      const axes = perAxis(key.ease ?? EASE, dims);
+      const handle = (x: 0 | 2, y: 1 | 3) =>
+        dims === 0 ? { x: axes[0]![x], y: axes[0]![y] } : { x: axes.map((e) => e[x]), y: axes.map((e) => e[y]) };
+      const out: Obj = { i: handle(2, 3), o: handle(0, 1), t: key.t, s: valueJson(key.s) };
       if (spatial) {
         out.to = key.to ?? zero;
         out.ti = key.ti ?? zero;
@@ -111,8 +114,17 @@ export function animated(keys: Key[], dims: number, spatial = false): Obj {
   };
 }
 
+/** One easing for each dimension: a shared easing repeated, or the per-axis list as given. */
+function perAxis(ease: Ease | AxisEase, dims: number): Ease[] {
+  if (typeof ease[0] === "number") return Array<Ease>(Math.max(dims, 1)).fill(ease as Ease);
+  const axes = ease as AxisEase;
+  if (axes.length !== dims) throw new Error(`easing for ${axes.length} axes on a value of ${dims}`);
+  return axes;
+}
+
 /** Keys from [t, value] pairs, each segment with the given easing (or the default). */
-export const keys = (pairs: Array<[number, Key["s"], Ease?]>): Key[] => pairs.map(([t, s, ease]) => ({ t, s, ease }));
+export const keys = (pairs: Array<[number, Key["s"], (Ease | AxisEase)?]>): Key[] =>
+  pairs.map(([t, s, ease]) => ({ t, s, ease }));
 
 // ---- layers ----
 
@@ -386,6 +398,30 @@ export function heart(cx: number, cy: number, size: number): PathValue {
   };
 }
 
+export type Box = [x0: number, x1: number, y0: number, y1: number];
+
+/** The box a path draws, its curves included (each segment sampled finely). */
+export function drawnBox(p: PathValue): Box {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const n = p.v.length;
+  for (let k = 0; k < (p.c ? n : n - 1); k++) {
+    const [a, b] = [p.v[k]!, p.v[(k + 1) % n]!];
+    const [c1, c2] = [
+      [a[0]! + p.o[k]![0]!, a[1]! + p.o[k]![1]!],
+      [b[0]! + p.i[(k + 1) % n]![0]!, b[1]! + p.i[(k + 1) % n]![1]!],
+    ];
+    for (let m = 0; m <= 200; m++) {
+      const u = m / 200;
+      const at = (d: 0 | 1) =>
+        (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
+      xs.push(at(0));
+      ys.push(at(1));
+    }
+  }
+  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+}
+
 /** The same path moved by (dx, dy); tangents unchanged. */
 export const moved = (p: PathValue, dx: number, dy: number): PathValue => ({
   ...p,
@@ -400,14 +436,26 @@ export const scaled = (p: PathValue, sx: number, sy: number, cx = 0, cy = 0): Pa
   c: p.c,
 });
 
-/** A closed path through `points` with smooth tangents (a Catmull-Rom curve); `sharp` vertices keep none. */
-export function smooth(points: Vec[], sharp: number[] = []): PathValue {
+/**
+ * A closed path through `points` with smooth tangents (a Catmull-Rom curve); `sharp` vertices keep
+ * none. On each axis a tangent is cut short where it would carry the curve past a neighbouring
+ * vertex, and is flat at a vertex that is a turning point on that axis, so no segment bulges past
+ * its two vertices: the outline reaches exactly as far as its vertices do. With `free` the tangents
+ * are left whole, for an outline that is fitted to its box afterwards.
+ */
+export function smooth(points: Vec[], sharp: number[] = [], free = false): PathValue {
   const n = points.length;
-  const out = points.map((_, k) => {
+  const out = points.map((v, k) => {
     if (sharp.includes(k)) return [0, 0];
     const prev = points[(k - 1 + n) % n]!;
     const next = points[(k + 1) % n]!;
-    return [(next[0]! - prev[0]!) / 6, (next[1]! - prev[1]!) / 6];
+    return [0, 1].map((d) => {
+      if (free) return (next[d]! - prev[d]!) / 6;
+      const [before, after] = [v[d]! - prev[d]!, next[d]! - v[d]!];
+      if (before * after <= 0) return 0;
+      const t = (next[d]! - prev[d]!) / 6;
+      return Math.sign(t) * Math.min(Math.abs(t), Math.abs(before), Math.abs(after));
+    });
   });
   return { v: points, o: out, i: out.map(([x, y]) => [-x!, -y!]), c: true };
 }

@@ -223,7 +223,8 @@ export function smilingFace(row: Row): Obj {
   const eyeScale = animated(
     keys([
       [60, [92, 92, 100], [0.167, 0.167, 0.667, 1]],
-      [74, [80, 88, 100], [0.333, 0, 0.833, 0.833]],
+      // Only y changes here, on its own handles; x and depth hold.
+      [74, [80, 88, 100], [LINEAR, [0.333, 0, 0.833, 0.833], LINEAR]],
       [90, [80, 80, 100]],
       [108, [80, 80, 100], [0.167, 0, 0.833, 1]],
       [122, [92, 92, 100], [0.167, 0, 0.833, 1]],

@@ -85,9 +85,11 @@ const BEATS: Array<[number, string, Ease?]> = [
 function outline(part: Part, pose: Pose): PathValue {
   const rest = REST[part];
   if (Array.isArray(rest))
+    // The eye's curves bulge a little past its vertices, as its drawing's span asks.
     return smooth(
       rest.map(([x, y], n) => pose(x!, y!, part, n)),
       [0],
+      true,
     );
   return { ...rest, v: rest.v.map(([x, y], n) => pose(x!, y!, part, n)) };
 }

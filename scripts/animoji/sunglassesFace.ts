@@ -4,6 +4,7 @@
 import { MOUTH, disc, feature } from "./face";
 import {
   animated,
+  drawnBox,
   document,
   fill,
   gradient,
@@ -13,6 +14,7 @@ import {
   path,
   shapeLayer,
   smooth,
+  type Box,
   type Ease,
   type Key,
   type Obj,
@@ -23,48 +25,162 @@ import {
 
 const whole = { ip: 0, op: 180 };
 const AXIS = -1.011;
-const mirror = ([x, y]: Vec): Vec => [2 * AXIS - x!, y!];
 
-/** A rounded lens outline of `n` vertices inside the box, a superellipse. */
-function lensOutline(x0: number, x1: number, y0: number, y1: number, n: number): Vec[] {
-  const [cx, cy, a, b] = [(x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2, (y1 - y0) / 2];
-  return Array.from({ length: n }, (_, k) => {
-    const t = -Math.PI / 2 + (2 * Math.PI * k) / n;
-    const c = Math.cos(t);
-    const s = Math.sin(t);
-    return [cx + a * Math.sign(c) * Math.abs(c) ** (2 / 3), cy + b * Math.sign(s) * Math.abs(s) ** (2 / 3)];
-  });
+/** The same outline stretched and moved so that it draws exactly the box given. */
+function fitted(p: PathValue, [x0, x1, y0, y1]: Box): PathValue {
+  const [a0, a1, b0, b1] = drawnBox(p);
+  const [sx, sy] = [(x1 - x0) / (a1 - a0), (y1 - y0) / (b1 - b0)];
+  return {
+    v: p.v.map(([x, y]) => [x0 + (x! - a0) * sx, y0 + (y! - b0) * sy]),
+    i: p.i.map(([x, y]) => [x! * sx, y! * sy]),
+    o: p.o.map(([x, y]) => [x! * sx, y! * sy]),
+    c: true,
+  };
 }
 
-const FRAME_RIGHT: Vec[] = [
-  [27.978, -68],
-  [57.978, -76],
-  [160.678, -79.2],
-  [157.978, -40],
-  [144.978, 0],
-  [119.978, 20],
-  [76.978, 24.698],
-  [34.978, 18],
-  [19.978, -20],
-];
-const FRAME: Vec[] = [[AXIS, -61.359], ...FRAME_RIGHT, [AXIS, -43.873], ...FRAME_RIGHT.slice().reverse().map(mirror)];
+/** A lens of `n` vertices: a rounded box, flatter along its top than at its lower corners. */
+function lensOutline(n: number, box: Box, mirrored: boolean): PathValue {
+  const points = Array.from({ length: n }, (_, k) => {
+    const t = -Math.PI / 2 + (2 * Math.PI * k) / n;
+    const [c, si] = [Math.cos(t), Math.sin(t)];
+    const e = si < 0 ? 0.45 : 0.8;
+    return [Math.sign(c) * Math.abs(c) ** e, Math.sign(si) * Math.abs(si) ** e] as Vec;
+  });
+  const raw = smooth(mirrored ? points.map(([x, y]) => [-x!, y!]).reverse() : points, [], true);
+  return fitted(raw, box);
+}
+
+/** The glasses' frame: one outline round both lenses and the bridge, 20 vertices, symmetric about `axis`. */
+interface FrameForm {
+  axis: number;
+  half: number;
+  top: number;
+  corner: number;
+  centre: number;
+  bridge: number;
+  bottom: number;
+}
+function frameOutline(f: FrameForm, box: Box): PathValue {
+  const h = f.bottom - f.top;
+  const x = (dx: number) => f.axis + dx;
+  // The right half, from the top of the bridge round to its underside: vertex, in- and out-tangent.
+  const right: Array<[Vec, Vec, Vec]> = [
+    [
+      [x(26), f.centre + 0.7 * (f.top - f.centre)],
+      [-9, 4],
+      [9, -4],
+    ],
+    [
+      [x(76), f.top],
+      [-22, 0],
+      [30, 0],
+    ],
+    [
+      [x(f.half - 2.5), f.corner],
+      [-20, 0],
+      [1.5, 3.5],
+    ],
+    [
+      [x(f.half), f.corner + 0.32 * h],
+      [0, -14],
+      [0, 16],
+    ],
+    [
+      [x(f.half - 19), f.bottom - 0.2 * h],
+      [9, -10],
+      [-9, 10],
+    ],
+    [
+      [x(78.7), f.bottom],
+      [26, 0],
+      [-26, 0],
+    ],
+    [
+      [x(31), f.bottom - 0.1 * h],
+      [8, 6],
+      [-8, -6],
+    ],
+    [
+      [x(15), f.bridge + 0.5 * (f.bottom - f.bridge)],
+      [1.5, 10],
+      [-1.5, -10],
+    ],
+    [
+      [x(9.5), f.bridge + 3],
+      [2.5, 2.5],
+      [-3, -2],
+    ],
+  ];
+  const flip = ([dx, dy]: Vec): Vec => [-dx!, dy!];
+  const rows: Array<[Vec, Vec, Vec]> = [
+    [
+      [f.axis, f.centre],
+      [-6, 0],
+      [6, 0],
+    ],
+    ...right,
+    [
+      [f.axis, f.bridge],
+      [4, 0],
+      [-4, 0],
+    ],
+    ...right
+      .slice()
+      .reverse()
+      .map(([[vx, vy], i, o]): [Vec, Vec, Vec] => [[2 * f.axis - vx!, vy!], flip(o), flip(i)]),
+  ];
+  return fitted({ v: rows.map((r) => r[0]), i: rows.map((r) => r[1]), o: rows.map((r) => r[2]), c: true }, box);
+}
 
 type Shape = "rest" | "short" | "flat";
-/** Each outline's three shapes: at rest, shortened (lower edges raised) and flattened (wider, shorter, raised). */
-function frameShape(shape: Shape): Vec[] {
-  if (shape === "short") return FRAME.map(([x, y]) => [x!, -79.6 + ((y! + 79.6) * 95.7) / 104.3]);
-  if (shape === "flat")
-    return FRAME.map(([x, y]) => [-0.85 + ((x! + 0.85) * 336.1) / 323.4, -91.9 + ((y! + 79.6) * 89.4) / 104.3]);
-  return FRAME;
+const mirrorBox = ([x0, x1, y0, y1]: Box): Box => [2 * AXIS - x1, 2 * AXIS - x0, y0, y1];
+
+// The boxes each outline draws in its three shapes, in the layer's space.
+const FRAME_FORM: Record<Shape, [FrameForm, Box]> = {
+  rest: [
+    { axis: AXIS, half: 161.711, top: -79.6, corner: -79.2, centre: -61.359, bridge: -43.873, bottom: 24.698 },
+    [-162.722, 160.7, -79.6, 24.698],
+  ],
+  short: [
+    { axis: AXIS, half: 161.711, top: -79.7, corner: -79.3, centre: -60.4, bridge: -45, bottom: 16 },
+    [-162.722, 160.7, -79.7, 16],
+  ],
+  flat: [
+    { axis: -0.85, half: 168.05, top: -91.9, corner: -91.5, centre: -73.4, bridge: -56.9, bottom: -2.5 },
+    [-168.9, 167.2, -91.9, -2.5],
+  ],
+};
+const LENS: Record<Shape, { lens: [Box, Box]; rim: [Box, Box] }> = {
+  rest: {
+    lens: [[19.7, 135.7, -67.1, 10.8], mirrorBox([19.7, 135.7, -67.1, 10.8])],
+    rim: [
+      [19.8, 136.5, -65.5, 14],
+      [2 * AXIS - 136.5, 2 * AXIS - 19.8, -65.5, 14.2],
+    ],
+  },
+  short: {
+    lens: [[19.7, 135.7, -66.5, 5], mirrorBox([19.7, 135.7, -66.5, 5])],
+    rim: [[21.2, 134.2, -65.1, 3.6], mirrorBox([21.2, 134.2, -65.1, 3.6])],
+  },
+  flat: {
+    lens: [
+      [19.7, 143.2, -79.1, -12.1],
+      [2 * AXIS - 143.2, 2 * AXIS - 19.7, -79.1, -14.1],
+    ],
+    rim: [
+      [19.8, 144, -77.5, -6.1],
+      [2 * AXIS - 144, 2 * AXIS - 19.8, -77.5, -8.1],
+    ],
+  },
+};
+
+function frameShape(shape: Shape): PathValue {
+  const [form, box] = FRAME_FORM[shape];
+  return frameOutline(form, box);
 }
-function lensShape(right: boolean, vertices: number, shape: Shape, rim: boolean): Vec[] {
-  const [top, bottom] = rim ? [-65.5, 14.2] : [-67.1, 10.8];
-  const [inner, outer] = [19.7, rim ? 136.5 : 135.7];
-  let box: [number, number, number, number] = [inner, outer, top, bottom];
-  if (shape === "short") box = [inner, outer, top + 0.6, top + (rim ? 69 : 71.5)];
-  if (shape === "flat") box = [inner, inner + 123.5 + (rim ? 0.8 : 0), top - 12, top - 12 + (rim ? 72 : 66)];
-  const points = lensOutline(box[0], box[1], box[2], box[3], vertices);
-  return right ? points : points.map(mirror);
+function lensShape(right: boolean, vertices: number, shape: Shape, rim: boolean): PathValue {
+  const boxes = rim ? LENS[shape].rim : LENS[shape].lens;
+  return lensOutline(vertices, right ? boxes[0] : boxes[1], !right);
 }
 
 const OUTLINE_BEATS: Array<[number, Shape, Ease?]> = [
@@ -75,8 +191,8 @@ const OUTLINE_BEATS: Array<[number, Shape, Ease?]> = [
   [117, "short", [0.4, 0, 0.3, 1]],
   [134, "rest"],
 ];
-const morph = (of: (shape: Shape) => Vec[], sharp: number[]): Key[] =>
-  OUTLINE_BEATS.map(([t, shape, ease]) => ({ t, s: smooth(of(shape), sharp), ease }));
+const morph = (of: (shape: Shape) => PathValue): Key[] =>
+  OUTLINE_BEATS.map(([t, shape, ease]) => ({ t, s: of(shape), ease }));
 
 function sheen(x: number): [Obj, Obj] {
   const rows: Array<[number, number, number, Ease, Ease]> = [
@@ -112,7 +228,7 @@ function glasses(): Obj[] {
     const [start, end] = sheen(right ? 77 : -80);
     return group(nm, [
       path(
-        morph((shape) => lensShape(right, vertices, shape, false), []),
+        morph((shape) => lensShape(right, vertices, shape, false)),
         "Path 1",
       ),
       gradient(start, end, stops, gradientName),
@@ -123,7 +239,7 @@ function glasses(): Obj[] {
       nm,
       [
         path(
-          morph((shape) => lensShape(right, 7, shape, true), []),
+          morph((shape) => lensShape(right, 7, shape, true)),
           "Path 1",
         ),
         fill("#FFFFFF"),
@@ -135,36 +251,41 @@ function glasses(): Obj[] {
     rim("Group 3", true),
     lens("Group 4", false, 7, "Gradient Fill 2"),
     rim("Group 5", false),
-    group("Group 6", [path(morph(frameShape, [3, 17]), "Path 1"), fill("#1D1D1B")]),
+    group("Group 6", [path(morph(frameShape), "Path 1"), fill("#1D1D1B")]),
   ];
 }
 
-/** A four-pointed star of twelve vertices: four tips and two base points beside each. */
-function star(rx: number, ry: number): PathValue {
+/**
+ * A four-pointed star of twelve vertices about its centre: each tip (top, right, bottom, left, as
+ * offsets from the centre) between its two base points, with straight sides, and concave curves
+ * from one tip's base to the next.
+ */
+function star(tips: [Vec, Vec, Vec, Vec]): PathValue {
   const [cx, cy] = [90.564, 58.333];
-  const base = Math.max(rx, ry) * 0.12;
+  const reach = tips.reduce((sum, [x, y]) => sum + Math.hypot(x!, y!), 0) / 4;
+  const [rise, half, bow] = [0.16 * reach, 0.07 * reach, 0.5 * 0.09 * reach];
   const v: Vec[] = [];
-  for (const [dx, dy] of [
-    [0, -1],
-    [1, 0],
-    [0, 1],
-    [-1, 0],
-  ] as const) {
-    const r = dx === 0 ? ry : rx;
-    v.push([cx + dx * r, cy + dy * r], [cx + (dx - dy) * base, cy + (dy + dx) * base]);
+  const i: Vec[] = [];
+  const o: Vec[] = [];
+  for (const [x, y] of tips) {
+    const length = Math.hypot(x!, y!);
+    const [dx, dy] = [x! / length, y! / length];
+    // Clockwise on the screen the next tip lies on the side (-dy, dx).
+    const [px, py] = [-dy, dx];
+    v.push([cx + rise * dx - half * px, cy + rise * dy - half * py], [cx + x!, cy + y!]);
+    v.push([cx + rise * dx + half * px, cy + rise * dy + half * py]);
+    i.push([-bow * dx, -bow * dy], [0, 0], [0, 0]);
+    o.push([0, 0], [0, 0], [-bow * dx, -bow * dy]);
   }
-  // Twelve vertices: each tip, the base point after it, and one more base point on the diagonal.
-  const points: Vec[] = [];
-  for (let k = 0; k < 4; k++) {
-    const tip = v[2 * k]!;
-    const after = v[2 * k + 1]!;
-    points.push(tip, after, [
-      (after[0]! + cx) / 2 + (after[0]! - cx) * 0.2,
-      (after[1]! + cy) / 2 + (after[1]! - cy) * 0.2,
-    ]);
-  }
-  return { v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), c: true };
+  return { v, i, o, c: true };
 }
+const evenStar = (r: number): PathValue =>
+  star([
+    [0, -r],
+    [r, 0],
+    [0, r],
+    [-r, 0],
+  ]);
 
 export function sunglassesFace(row: Row): Obj {
   const spatial = (rows: Array<[number, Vec, Ease?]>) =>
@@ -231,12 +352,22 @@ export function sunglassesFace(row: Row): Obj {
       group("Group 1", [
         path(
           [
-            { t: 33, s: star(1.35, 1.35), ease: [0.3, 0, 0.833, 0.833] },
-            { t: 44, s: star(36.8, 36.8), ease: [0.167, 0.167, 0.833, 0.833] },
-            { t: 55, s: star(37.55, 37.55), ease: [0.167, 0.167, 0.833, 0.833] },
-            { t: 69, s: star(44.05, 44.05), ease: [0.167, 0.167, 0.833, 0.833] },
-            { t: 76, s: star(68.4, 62.7), ease: [0.167, 0.167, 0.7, 1] },
-            { t: 82, s: star(1.35, 1.35) },
+            { t: 33, s: evenStar(1.35), ease: [0.3, 0, 0.833, 0.833] },
+            { t: 44, s: evenStar(36.8), ease: [0.167, 0.167, 0.833, 0.833] },
+            { t: 55, s: evenStar(37.55), ease: [0.167, 0.167, 0.833, 0.833] },
+            { t: 69, s: evenStar(44.05), ease: [0.167, 0.167, 0.833, 0.833] },
+            // The flare: 136.8 by 125.4 across, its tips 63 to 70 from the centre.
+            {
+              t: 76,
+              s: star([
+                [-5.5, -62.8],
+                [70, 0],
+                [7.5, 62.6],
+                [-66.8, -1.5],
+              ]),
+              ease: [0.167, 0.167, 0.7, 1],
+            },
+            { t: 82, s: evenStar(1.35) },
           ],
           "Path 1",
         ),

@@ -34,14 +34,14 @@ const morph = (poses: PathValue[], beats: Array<[number, number, Ease?]>): Key[]
 // ---- brows ----
 
 const BROW: Vec[] = [
-  [-162, -17.7],
+  [-162, -20.7],
   [-103, -70.7],
   [-70.1, -55],
   [-73, -43.5],
   [-104, -58.5],
 ];
 const BROW_BAND: Vec[] = [
-  [-162, -17.7],
+  [-162, -20.7],
   [-130, -60],
   [-103, -70.7],
   [-70.1, -55],
@@ -94,7 +94,13 @@ const mouthBand = (m: Vec[]): Vec[] => [
   ...shift([m[2]!], 0, 7),
   ...shift([m[1]!], 0, 4),
 ];
-const raised = (m: Vec[]): Vec[] => m.map(([x, y], k) => [x!, k < 5 && k > 0 && k < 4 ? y! - 6 : y!]);
+// How far the orange shade rises above the mouth and the light rim reaches below it, per shape
+// (rest, flat, deep); the rim also shows 0.6 px beyond each corner.
+const RAISE = [6, 2.8, 7.2];
+const DROP = [4.2, 2, 5.1];
+const raised = (m: Vec[], pose: number): Vec[] => m.map(([x, y], k) => [x!, k > 0 && k < 4 ? y! - RAISE[pose]! : y!]);
+const lowered = (m: Vec[], pose: number): Vec[] =>
+  m.map(([x, y], k) => [x! + (k === 0 ? -0.6 : k === 4 ? 0.6 : 0), y! + DROP[pose]!]);
 
 function mouth(): Obj[] {
   const beats: Array<[number, number, Ease?]> = [
@@ -104,13 +110,13 @@ function mouth(): Obj[] {
     [96, 2, E],
     [118, 0],
   ];
-  const part = (nm: string, of: (m: Vec[]) => Vec[], colour: string, opacity?: number) =>
+  const part = (nm: string, of: (m: Vec[], pose: number) => Vec[], colour: string, opacity?: number) =>
     group(
       nm,
       [
         path(
           morph(
-            MOUTH.map((m) => smooth(of(m), [0, 4])),
+            MOUTH.map((m, pose) => smooth(of(m, pose), [0, 4])),
             beats,
           ),
         ),
@@ -122,7 +128,7 @@ function mouth(): Obj[] {
     part("Group 1", mouthBand, "#6B2000"),
     part("Group 2", (m) => m, "#863F14"),
     part("Group 3", raised, "#FFB139", 60),
-    part("Group 4", (m) => shift(m, 0, 4), "#FFE2A6"),
+    part("Group 4", lowered, "#FFE2A6"),
   ];
 }
 
@@ -132,8 +138,8 @@ const EYE: Vec[][] = [
   [
     [-129.2, 14],
     [-100, 10],
-    [-80, -1],
-    [-67.6, -5.4],
+    [-80, -3],
+    [-67.6, -8.4],
     [-46.9, 12],
     [-67.6, 32.2],
     [-85, 22],
@@ -179,7 +185,7 @@ const eyeBand = (e: Vec[]): Vec[] => [
   [e[4]![0]! - 5, e[4]![1]! + 2],
   ...shift([e[3]!, e[2]!, e[1]!], 0, 5),
 ];
-const eyeRim = (e: Vec[]): Vec[] => e.slice(0, 8).map(([x, y], k) => [x!, k >= 5 ? y! + 5 : y!]);
+const eyeRim = (e: Vec[]): Vec[] => e.slice(0, 8).map(([x, y], k) => [x!, k >= 5 ? y! + 5.2 : y!]);
 const drawn = (points: Vec[]) => shift(points, 173, 0);
 
 function eye(): Obj[] {

@@ -143,6 +143,12 @@ function faults(doc: Json, set: Set, asset: string): string[] {
       if (!last && key.h === 1 && ("i" in key || "o" in key)) out.push(`${where}: a hold with easing`);
       if (!last && key.h !== 1 && !("i" in key && "o" in key)) out.push(`${where}: a key without easing`);
       if (key.h === 1 && set === "second") out.push(`${where}: a hold key`);
+      const uneven = (h: unknown) =>
+        ["x", "y"].some((c) => {
+          const v = (h as Json | undefined)?.[c];
+          return Array.isArray(v) && new Set(v).size > 1;
+        });
+      if (set === "third" && (uneven(key.o) || uneven(key.i))) out.push(`${where}: handles differing per axis`);
       if (!Array.isArray(key.s)) out.push(`${where}: a value not in a list`);
       if (n > 0 && (key.t as number) <= (keys[n - 1]!.t as number)) out.push(`${where}: keys out of order`);
     }
@@ -181,6 +187,14 @@ test("the profile's check finds what no document may carry", () => {
     `main layer ${String(layer.ind)}: a matte or effects`,
     `main layer ${String(layer.ind)}: item el`,
   ]);
+});
+
+test("the third set's check finds handles that differ per axis, which the second set may carry", () => {
+  const grinning = structuredClone(documentOf(29)) as Json;
+  const scale = (((grinning.layers as Json[])[0]!.ks as Json).s as Json).k as Json[];
+  (scale[0]!.o as Json).y = [0, 0.5, 0];
+  expect(faults(grinning, "third", "animojiGrinning")).toEqual(["[0].ks.s: handles differing per axis"]);
+  expect(faults(documentOf(18) as Json, "second", "animojiSmiling")).toEqual([]);
 });
 
 const layersOf = (doc: Json, comp = "main") => compositions(doc).find((c) => c.id === comp)!.layers;
@@ -262,6 +276,33 @@ const hex = (c: number[]) =>
         .toUpperCase(),
     )
     .join("")}`;
+
+/** The box a path value draws, its cubic segments' extremes included. */
+function bezierBox(path: Json): { x0: number; x1: number; y0: number; y1: number } {
+  const v = path.v as number[][];
+  const out = path.o as number[][];
+  const inn = path.i as number[][];
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const segment = (a: number, b: number) => {
+    for (const [axis, list] of [
+      [0, xs],
+      [1, ys],
+    ] as const) {
+      const p0 = v[a]![axis]!;
+      const p1 = p0 + out[a]![axis]!;
+      const p3 = v[b]![axis]!;
+      const p2 = p3 + inn[b]![axis]!;
+      for (let n = 0; n <= 400; n++) {
+        const u = n / 400;
+        list.push((1 - u) ** 3 * p0 + 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u * u * p2 + u ** 3 * p3);
+      }
+    }
+  };
+  for (let k = 0; k < v.length - 1; k++) segment(k, k + 1);
+  if (path.c) segment(v.length - 1, 0);
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
+}
 
 describe("the neutral face", () => {
   const doc = documentOf(24) as Json;
@@ -446,12 +487,76 @@ describe("the neutral face", () => {
       ),
     ).toBe(true);
   });
+  // layer, group, the box its frame-0 path draws, curves included: left, right, top, bottom
+  test.each([
+    ["base", 1, [-151.226, 147.309, -184.179, -15.9]],
+    ["base", 2, [-170.273, 166.467, -184.171, 160]],
+    ["base", 3, [-190.835, 186.917, -199.094, 178.658]],
+    ["base", 4, [-197.984, 194.066, -191.243, 200.806]],
+    ["mouth", 0, [-99.931, 96.14, 40.286, 53.966]],
+    ["mouth", 1, [-99.936, 96.143, 40.289, 60.997]],
+    ["mouth", 2, [-101.302, 97.509, 41.97, 66.835]],
+    ["mouth", 3, [-101.302, 97.509, 35.133, 59.997]],
+    ["eye_L", 0, [-85.173, -41.141, -82.477, -44.77]],
+    ["eye_L", 1, [-85.177, -41.142, -82.481, -15.716]],
+    ["eye_L", 2, [-86.645, -39.674, -76.059, -9.294]],
+    ["eye_L", 3, [-86.645, -39.674, -88.059, -21.294]],
+  ] as const)("the %s's group %i draws its box", (nm, n, box) => {
+    const g = (byName(nm).shapes as Json[])[n]!;
+    const sh = (g.it as Json[])[0]!.ks as Json;
+    const b = bezierBox((sh.a === 1 ? ((sh.k as Json[])[0]!.s as Json[])[0] : sh.k) as Json);
+    const tenth = (v: number) => Math.round(v * 10) / 10;
+    expect([b.x0, b.x1, b.y0, b.y1].map(tenth)).toEqual(box.map(tenth));
+  });
 });
+
+/** The box a shape layer's paths draw at one path key, in its parent's space, to a tenth. */
+function layerBox(layer: Json, key: number): number[] {
+  const at = (p: Json | undefined) =>
+    !p ? [0, 0] : p.a === 1 ? (((p.k as Json[])[0]!.s as number[]) ?? [0, 0]) : (p.k as number[]);
+  const boxes: Array<{ x0: number; x1: number; y0: number; y1: number }> = [];
+  const walk = (list: Json[], dx: number, dy: number) => {
+    for (const item of list) {
+      if (item.ty === "gr") {
+        const tr = (item.it as Json[]).at(-1)!;
+        const [p, a] = [at(tr.p as Json), at(tr.a as Json)];
+        walk(item.it as Json[], dx + p[0]! - a[0]!, dy + p[1]! - a[1]!);
+      } else if (item.ty === "sh") {
+        const ks = item.ks as Json;
+        const shape = (ks.a === 1 ? ((ks.k as Json[])[key]!.s as Json[])[0] : ks.k) as Json;
+        const b = bezierBox(shape);
+        boxes.push({ x0: b.x0 + dx, x1: b.x1 + dx, y0: b.y0 + dy, y1: b.y1 + dy });
+      }
+    }
+  };
+  const ks = layer.ks as Json;
+  const [p, a] = [at(ks.p as Json), at(ks.a as Json)];
+  walk(layer.shapes as Json[], p[0]! - a[0]!, p[1]! - a[1]!);
+  const tenth = (v: number) => Math.round(v * 10) / 10 + 0;
+  return [
+    Math.min(...boxes.map((b) => b.x0)),
+    Math.max(...boxes.map((b) => b.x1)),
+    Math.min(...boxes.map((b) => b.y0)),
+    Math.max(...boxes.map((b) => b.y1)),
+  ].map(tenth);
+}
 
 describe("the unamused face", () => {
   const doc = documentOf(20) as Json;
   const layers = doc.layers as Json[];
   const layer = (ind: number) => layers.find((l) => l.ind === ind)!;
+
+  // layer, path key, the box the layer draws in its parent's space: left, right, top, bottom
+  test.each([
+    [4, 0, [-162, -70.1, -70.7, -17.7]],
+    [5, 0, [69.9, 161.8, -70.7, -17.7]],
+    [6, 0, [-54.3, 54.1, 75.6, 130.2]],
+    [6, 1, [-54.3, 54.1, 73.5, 99]],
+    [6, 3, [-54.3, 54.1, 64.5, 130]],
+    [7, 0, [-129.2, -46.9, -8.4, 37.4]],
+  ] as const)("layer %i at key %i draws its box", (ind, key, box) => {
+    expect(layerBox(layer(ind), key)).toEqual(box);
+  });
 
   test("has its rig: the features on a null that hangs from a later layer, the hops carrying the disc", () => {
     expect(layers.slice(0, 7).map((l) => [l.ind, l.ty, l.parent ?? null])).toEqual([
@@ -662,27 +767,65 @@ describe("the grinning face", () => {
     expect(scales(right)[8]![1]).toEqual([100, 120]);
   });
 
-  test("draws the rest and squash poses to their extents", () => {
-    const box = (g: Json, key: number) => {
-      const p = ((g.it as Json[]).at(-1)!.p as Json).k as number[];
-      const v = (pathOf(g)[key]!.s as Json[])[0]!.v as number[][];
-      const xs = v.map((q) => q[0]! + p[0]!);
-      const ys = v.map((q) => q[1]! + p[1]!);
-      return [Math.max(...xs) - Math.min(...xs), Math.min(...ys), Math.max(...ys)].map((n) => Math.round(n * 10) / 10);
+  // eye, group, key (0 rest, 2 squash, 8 dome), then the drawn box: width, height, top, bottom
+  test.each([
+    ["right", 0, 0, [41.9, 29.6, 4.9, 34.5]],
+    ["right", 1, 0, [41.8, 52.3, 4.9, 57.2]],
+    ["right", 2, 0, [45.5, 55.5, 0.3, 55.8]],
+    ["right", 3, 0, [45.5, 61.9, 0.3, 62.2]],
+    ["right", 0, 2, [67.2, 12.9, 23.1, 36]],
+    ["right", 1, 2, [67.2, 16.1, 23.1, 39.2]],
+    ["right", 2, 2, [73, 17.1, 21.7, 38.8]],
+    ["right", 3, 2, [73, 19, 21.7, 40.7]],
+    ["right", 0, 8, [57.4, 32.7, 2.8, 35.6]],
+    ["right", 1, 8, [57.4, 37.6, 2.8, 40.5]],
+    ["right", 2, 8, [62.4, 40.5, -2.3, 38.2]],
+    ["right", 3, 8, [62.4, 46.5, -2.3, 44.2]],
+    ["left", 0, 0, [41.9, 29.6, 4.9, 34.5]],
+    ["left", 3, 0, [45.5, 61.9, 0.3, 62.2]],
+    ["left", 0, 2, [67, 12.9, 23.1, 36]],
+    ["left", 1, 2, [67, 16.1, 23.1, 39.2]],
+    ["left", 2, 2, [72.8, 17.1, 21.7, 38.8]],
+    ["left", 3, 2, [72.8, 19, 21.7, 40.7]],
+    ["left", 0, 8, [58.3, 33.3, 2.4, 35.8]],
+    ["left", 1, 8, [58.3, 38.3, 2.4, 40.7]],
+    ["left", 2, 8, [63.4, 41.3, -2.8, 38.4]],
+    ["left", 3, 8, [63.4, 47.3, -2.8, 44.5]],
+  ] as const)("draws the %s eye's shape %i at key %i to its extent, centred on the eye", (side, n, key, extent) => {
+    const eye = side === "right" ? right : left;
+    const g = inner(eye)[n]!;
+    const [px, py] = ((g.it as Json[]).at(-1)!.p as Json).k as [number, number];
+    const box = bezierBox((pathOf(g)[key]!.s as Json[])[0] as Json);
+    const tenth = (v: number) => Math.round(v * 10) / 10;
+    expect([box.x1 - box.x0, box.y1 - box.y0, box.y0 + py, box.y1 + py].map(tenth)).toEqual(extent);
+    const centre = (((eye.it as Json[]).at(-1)!.p as Json).k as number[])[0]!;
+    expect(Math.abs(box.x0 + box.x1 + 2 * px - 2 * centre)).toBeLessThan(1e-3);
+  });
+
+  test("closes each cap with an arc, and lifts the domes' lower middles above their lowest points", () => {
+    const middleOf = (g: Json, key: number, vertex: number) => {
+      const py = (((g.it as Json[]).at(-1)!.p as Json).k as number[])[1]!;
+      return Math.round((((pathOf(g)[key]!.s as Json[])[0] as Json).v as number[][])[vertex]![1]! * 10 + py * 10) / 10;
     };
-    expect(inner(right).map((g) => box(g, 0))).toEqual([
-      [41.9, 4.9, 34.5],
-      [41.8, 4.9, 57.2],
-      [45.5, 0.3, 55.8],
-      [45.5, 0.3, 62.2],
-    ]);
-    expect(inner(right).map((g) => box(g, 2))).toEqual([
-      [67.2, 23.1, 36],
-      [67.2, 23.1, 39.2],
-      [73, 21.7, 38.8],
-      [73, 21.7, 40.7],
-    ]);
-    expect(inner(left).map((g) => box(g, 2)[0])).toEqual([67, 67, 72.8, 72.8]);
+    const [capR, brownR, orangeR, paleR] = inner(right) as [Json, Json, Json, Json];
+    // The rest cap's corners 3.4 below the brown oval's centre (31.05), its arc 19.4 above it.
+    const rest = ((pathOf(capR)[0]!.s as Json[])[0] as Json).v as number[][];
+    expect([rest[1]![1]! + 19.68, rest[2]![1]! + 19.68].map((v) => Math.round(v * 10) / 10)).toEqual([34.5, 11.7]);
+    expect([middleOf(capR, 8, 2), middleOf(inner(left)[0]!, 8, 2)]).toEqual([10.3, 10.1]);
+    expect([middleOf(brownR, 8, 1), middleOf(orangeR, 8, 1), middleOf(paleR, 8, 1)]).toEqual([36.7, 35.1, 42.1]);
+  });
+
+  test("the left eye equals the right at rest, 117.704 to the left", () => {
+    for (const [r, l] of inner(right).map((g, n) => [g, inner(left)[n]!] as const)) {
+      const place = (g: Json) => ((g.it as Json[]).at(-1)!.p as Json).k as number[];
+      const drawn = (g: Json) =>
+        (((pathOf(g)[0]!.s as Json[])[0] as Json).v as number[][]).map(([x, y]) => [
+          x! + place(g)[0]!,
+          y! + place(g)[1]!,
+        ]);
+      const shifted = drawn(r).map(([x, y]) => [x! - 117.704, y!]);
+      expect(drawn(l).every((v, k) => Math.hypot(v[0]! - shifted[k]![0]!, v[1]! - shifted[k]![1]!) < 0.002)).toBe(true);
+    }
   });
 });
 
@@ -1406,6 +1549,7 @@ describe("the smiling face with sunglasses", () => {
     );
     expect([groups[1], groups[3]].map((g) => ((g!.it as Json[]).at(-1)!.o as Json).k)).toEqual([35, 35]);
     expect(hex(colourOf(groups[4]!))).toBe("#1D1D1B");
+    // The frame's vertices reach its sides and its two lowest points.
     const frame = (k(groups[4]!)[0]!.s as Json[])[0]!.v as number[][];
     expect(
       close(
@@ -1414,8 +1558,148 @@ describe("the smiling face with sunglasses", () => {
           Math.max(...frame.map((v) => v[0]!)),
           Math.max(...frame.map((v) => v[1]!)),
         ],
-        [-162.7, 160.678, 24.698],
+        [-162.722, 160.7, 24.698],
       ),
+    ).toBe(true);
+  });
+});
+
+/** Points along a path value's outline, each segment sampled evenly in its parameter. */
+function outlinePoints(path: Json, per = 40): number[][] {
+  const v = path.v as number[][];
+  const out = path.o as number[][];
+  const inn = path.i as number[][];
+  const points: number[][] = [];
+  for (let k = 0; k < (path.c ? v.length : v.length - 1); k++) {
+    const b = (k + 1) % v.length;
+    const c1 = [v[k]![0]! + out[k]![0]!, v[k]![1]! + out[k]![1]!];
+    const c2 = [v[b]![0]! + inn[b]![0]!, v[b]![1]! + inn[b]![1]!];
+    for (let m = 0; m < per; m++) {
+      const u = m / per;
+      points.push(
+        [0, 1].map(
+          (d) =>
+            (1 - u) ** 3 * v[k]![d]! +
+            3 * (1 - u) ** 2 * u * c1[d]! +
+            3 * (1 - u) * u * u * c2[d]! +
+            u ** 3 * v[b]![d]!,
+        ),
+      );
+    }
+  }
+  return points;
+}
+
+/** Whether a point lies inside a closed outline given as points (crossings counted). */
+function within([x, y]: number[], outline: number[][]): boolean {
+  let inside = false;
+  for (let a = 0, b = outline.length - 1; a < outline.length; b = a++) {
+    const [xa, ya] = outline[a] as [number, number];
+    const [xb, yb] = outline[b] as [number, number];
+    if (ya > y! !== yb > y! && x! < ((xb - xa) * (y! - ya)) / (yb - ya) + xa) inside = !inside;
+  }
+  return inside;
+}
+
+describe("the outlines of the sunglasses and the star", () => {
+  const layers = documentOf(25).layers as Json[];
+  const glasses = (layers[2]!.shapes as Json[]).map((g) => ((g.it as Json[])[0]!.ks as Json).k as Json[]);
+  const [rightLens, rightRim, leftLens, leftRim, frame] = glasses as [Json[], Json[], Json[], Json[], Json[]];
+  const shapeAt = (keys: Json[], key: number) => (keys[key]!.s as Json[])[0] as Json;
+  const tenth = (v: number) => Math.round(v * 10) / 10;
+  const boxOf = (keys: Json[], key: number) => {
+    const b = bezierBox(shapeAt(keys, key));
+    return [b.x0, b.x1, b.y0, b.y1].map(tenth);
+  };
+  const outlines = { rightLens, rightRim, leftLens, leftRim, frame };
+
+  // outline, key (0 rest, 1 shortened, 2 flattened), the box it draws: left, right, top, bottom
+  test.each([
+    ["frame", 0, [-162.7, 160.7, -79.6, 24.7]],
+    ["frame", 1, [-162.7, 160.7, -79.7, 16]],
+    ["frame", 2, [-168.9, 167.2, -91.9, -2.5]],
+    ["rightLens", 0, [19.7, 135.7, -67.1, 10.8]],
+    ["leftLens", 0, [-137.7, -21.7, -67.1, 10.8]],
+    ["rightRim", 0, [19.8, 136.5, -65.5, 14]],
+    ["leftRim", 0, [-138.5, -21.8, -65.5, 14.2]],
+    ["rightLens", 1, [19.7, 135.7, -66.5, 5]],
+    ["leftLens", 1, [-137.7, -21.7, -66.5, 5]],
+    ["rightLens", 2, [19.7, 143.2, -79.1, -12.1]],
+    ["leftLens", 2, [-145.2, -21.7, -79.1, -14.1]],
+  ] as const)("the %s at key %i draws its box", (name, key, box) => {
+    expect(boxOf(outlines[name], key)).toEqual(box);
+  });
+
+  test("each shape comes twice: the rest at 0 and 134, shortened at 21 and 117, flattened at 39 and 99", () => {
+    for (const keys of glasses)
+      expect([shapeAt(keys, 5), shapeAt(keys, 4), shapeAt(keys, 3)]).toEqual([0, 1, 2].map((n) => shapeAt(keys, n)));
+  });
+
+  test("the frame's top dips to the bridge, its lowest points below the lenses' middles", () => {
+    const v = shapeAt(frame, 0).v as number[][];
+    const onAxis = v.filter(([x]) => Math.abs(x! + 1.011) < 1e-3).map(([, y]) => y);
+    expect(onAxis).toEqual([-61.359, -43.873]);
+    const corners = v.filter(([, y]) => Math.abs(y! + 79.2) < 1e-3).map(([x]) => x!);
+    expect(corners.length).toBe(2);
+    const lowest = v.filter(([, y]) => Math.abs(y! - 24.698) < 1e-3).map(([x]) => tenth(x!));
+    expect(lowest).toEqual([77.7, -79.7]);
+  });
+
+  test.each([0, 1, 2])("at key %i every lens and rim lies inside the frame", (key) => {
+    const around = outlinePoints(shapeAt(frame, key), 60);
+    for (const keys of [rightLens, rightRim, leftLens, leftRim])
+      expect(outlinePoints(shapeAt(keys, key)).filter((p) => !within(p, around))).toEqual([]);
+  });
+
+  // key, the widest the rim shows beyond its lens (a crescent along the lower part)
+  test.each([
+    [0, 3.5],
+    [1, 0],
+    [2, 6],
+  ])("at key %i each rim shows at most %d px beyond its lens, never above its middle", (key, widest) => {
+    for (const [lens, rim] of [
+      [rightLens, rightRim],
+      [leftLens, leftRim],
+    ] as const) {
+      const edge = outlinePoints(shapeAt(lens, key), 120);
+      const shown = outlinePoints(shapeAt(rim, key)).filter((p) => !within(p, edge));
+      const reach = shown.map(([x, y]) => Math.min(...edge.map(([ex, ey]) => Math.hypot(x! - ex!, y! - ey!))));
+      const most = Math.max(0, ...reach);
+      expect(most).toBeLessThan(widest + 0.1);
+      expect(most).toBeGreaterThanOrEqual(widest && widest - 0.6);
+      const box = bezierBox(shapeAt(lens, key));
+      const middle = (box.y0 + box.y1) / 2;
+      expect(shown.filter(([, y], n) => y! < middle - 20 && reach[n]! > 1)).toEqual([]);
+    }
+  });
+
+  // key, the star across (width, height), its tips' least and greatest reach from the centre
+  test.each([
+    [0, [2.7, 2.7], [1.35, 1.35]],
+    [1, [73.6, 73.6], [36.8, 36.8]],
+    [2, [75.1, 75.1], [37.55, 37.55]],
+    [3, [88.1, 88.1], [44.05, 44.05]],
+    [4, [136.8, 125.4], [63, 70]],
+    [5, [2.7, 2.7], [1.35, 1.35]],
+  ] as const)("the star at key %i spans %j with its tips", (key, across, reach) => {
+    const keys = ((layers[1]!.shapes as Json[])[0]!.it as Json[])[0]!.ks as Json;
+    const shape = shapeAt(keys.k as Json[], key);
+    const b = bezierBox(shape);
+    expect([b.x1 - b.x0, b.y1 - b.y0].map(tenth)).toEqual(across);
+    const tips = (shape.v as number[][])
+      .filter((_, n) => n % 3 === 1)
+      .map(([x, y]) => Math.hypot(x! - 90.564, y! - 58.333));
+    expect(Math.min(...tips)).toBeGreaterThanOrEqual(reach[0] - 0.01);
+    expect(Math.max(...tips)).toBeLessThanOrEqual(reach[1] + 0.01);
+    // Straight sides to each tip, and the bases joined by curves bowing in toward the centre.
+    const inward = (shape.o as number[][]).filter((_, n) => n % 3 === 2);
+    const bases = (shape.v as number[][]).filter((_, n) => n % 3 === 2);
+    expect(inward.every((o, n) => o[0]! * (bases[n]![0]! - 90.564) + o[1]! * (bases[n]![1]! - 58.333) < 0)).toBe(true);
+    expect(
+      (shape.i as number[][])
+        .filter((_, n) => n % 3 !== 0)
+        .flat()
+        .every((t) => t === 0),
     ).toBe(true);
   });
 });
@@ -2286,7 +2570,7 @@ describe("the hugging face", () => {
     expect(kinds).toEqual(["sh", "tm", "st", "tr"]);
     const trim = (outline.it as Json[])[1]!;
     const times = ((trim.o as Json).k as Json[]).map((key) => key.t);
-    expect(times).toEqual([32.271, 33, 34.09, 35, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 154, 155, 156, 157]);
+    expect(times).toEqual([32.271, 33, 34.09, 35.91, 36.816, 38.637, 45, 143, 150, 152, 153, 155, 156, 157]);
     const offset = (t: number) => (((trim.o as Json).k as Json[]).find((key) => key.t === t)!.s as number[])[0];
     expect([offset(33), offset(156), offset(45), offset(143)]).toEqual([-344, -336, -188, -188]);
     const tr = (thumb.it as Json[]).at(-1)!;
@@ -2298,6 +2582,134 @@ describe("the hugging face", () => {
     expect(parts.map((g) => ((k(g)[0]!.s as Json[])[0]!.v as unknown[]).length)).toEqual([5, 3]);
     expect(hex(((parts[0]!.it as Json[])[1]!.c as Json).k as number[])).toBe("#FF6C00");
     expect(hex(colourOf(parts[1]!))).toBe("#FFA900");
+  });
+  const top = () => ((handL.shapes as Json[])[0]!.it as Json[]).filter((g) => g.ty === "gr");
+  const pathKeys = (g: Json) => ((g.it as Json[])[0]!.ks as Json).k as Json[];
+  const trimOf = () => (top()[1]!.it as Json[])[1]!;
+  const channelOf = (c: "s" | "e" | "o") =>
+    ((trimOf()[c] as Json).k as Json[]).map((key) => [key.t, (key.s as number[])[0]]);
+
+  // channel, its keys [frame, value]: each channel is keyed only where the turn gives it a value
+  test.each([
+    [
+      "s",
+      [
+        [32.271, 0],
+        [34.09, 17],
+        [35, 0],
+        [35.91, 39],
+        [36.816, 31],
+        [38.637, 29],
+        [45, 28],
+        [143, 28],
+        [150, 29],
+        [152, 31],
+        [153, 39],
+        [154, 0],
+        [155, 17],
+        [157, 0],
+      ],
+    ],
+    [
+      "e",
+      [
+        [32.271, 100],
+        [34.09, 79],
+        [35, 100],
+        [35.91, 96],
+        [36.816, 92],
+        [38.637, 100],
+        [45, 100],
+        [143, 100],
+        [150, 100],
+        [152, 92],
+        [153, 96],
+        [154, 100],
+        [155, 79],
+        [157, 100],
+      ],
+    ],
+    [
+      "o",
+      [
+        [32.271, -200],
+        [33, -344],
+        [34.09, -334],
+        [35.91, -225.4],
+        [36.816, -199.6],
+        [38.637, -200],
+        [45, -188],
+        [143, -188],
+        [150, -200],
+        [152, -199.6],
+        [153, -225.4],
+        [155, -334],
+        [156, -336],
+        [157, -200],
+      ],
+    ],
+  ] as const)("the trim's %s channel runs linearly through its keys", (c, expected) => {
+    expect(channelOf(c)).toEqual(expected);
+    const keys = (trimOf()[c] as Json).k as Json[];
+    for (const key of keys.slice(0, -1)) expect(handlesOf(key, 0)).toEqual([0.167, 0.167, 0.833, 0.833]);
+  });
+
+  test("the outline is drawn whole at 35 and to 62 % between", () => {
+    const at = (frame: number) => {
+      const s = valueAt(trimOf().s as Json, frame)[0]!;
+      const e = valueAt(trimOf().e as Json, frame)[0]!;
+      return Math.round((e - s) * 10) / 10;
+    };
+    expect([at(30), at(34.09), at(35), at(35.91), at(45), at(100)]).toEqual([100, 62, 100, 57, 72, 72]);
+    expect(Math.round(valueAt(trimOf().o as Json, 33)[0]!)).toBe(-344);
+  });
+
+  // group (by its place in the hand), its keys
+  test.each([
+    ["the dash", [0], [5, 35, 35.91, 45, 53, 61, 69, 78, 86, 95, 104, 125, 141, 143, 153, 154, 179]],
+    ["the outline", [1], [5, 25, 29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 156, 157, 160]],
+    ["the thumb's stroke", [2, 0], [29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 155, 157, 160]],
+    ["the thumb's body", [2, 1], [29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 155, 157, 160]],
+    ["the palm", [3], [5, 25, 29.547, 32.271, 35, 35.91, 39.547, 45, 143, 149, 153, 154, 156, 157, 160]],
+  ] as const)("%s morphs on its keys", (_, at, times) => {
+    const g =
+      at.length === 1 ? top()[at[0]]! : ((top()[at[0]]!.it as Json[]).filter((i) => i.ty === "gr")[at[1]!] as Json);
+    expect(pathKeys(g).map((key) => key.t)).toEqual(times);
+  });
+
+  test("the return repeats the turn's shapes, exactly at 149, 154 and 160 and within a fraction at 153 and 157", () => {
+    const shape = (g: Json, t: number) => (pathKeys(g).find((key) => key.t === t)!.s as Json[])[0] as Json;
+    const apart = (g: Json, a: number, b: number) =>
+      Math.max(
+        ...(shape(g, a).v as number[][]).map((v, n) =>
+          Math.hypot(v[0]! - (shape(g, b).v as number[][])[n]![0]!, v[1]! - (shape(g, b).v as number[][])[n]![1]!),
+        ),
+      );
+    const [dash, outline, thumb] = top() as [Json, Json, Json];
+    const [stroke, body] = (thumb.it as Json[]).filter((i) => i.ty === "gr") as [Json, Json];
+    for (const g of [outline, stroke, body]) {
+      expect([apart(g, 149, 39.547), apart(g, 154, 35), apart(g, 160, 29.547)]).toEqual([0, 0, 0]);
+      for (const [ret, turn] of [
+        [153, 35.91],
+        [157, 32.271],
+      ])
+        expect(apart(g, ret, turn) > 0 && apart(g, ret, turn) < 0.5).toBe(true);
+    }
+    expect([apart(dash, 153, 35.91), apart(dash, 154, 35), apart(dash, 179, 5)]).toEqual([0, 0, 0]);
+    // The outline ends on its 29.547 shape, under 0.3 from its first at three fingertip vertices.
+    const moved = (shape(outline, 29.547).v as number[][]).filter((v, n) => {
+      const d = Math.hypot(
+        v[0]! - (shape(outline, 5).v as number[][])[n]![0]!,
+        v[1]! - (shape(outline, 5).v as number[][])[n]![1]!,
+      );
+      return d > 0 && d < 0.3;
+    });
+    expect(moved.length).toBe(3);
+    expect(apart(outline, 29.547, 5)).toBeLessThan(0.3);
+    // The in-between shapes of the return are its own.
+    const turnShapes = [29.547, 32.271, 35, 35.91, 39.547, 45].map((t) => JSON.stringify(shape(outline, t)));
+    expect(turnShapes).not.toContain(JSON.stringify(shape(outline, 156)));
+    expect(JSON.stringify(shape(body, 155))).not.toBe(JSON.stringify(shape(body, 154)));
   });
 });
 
@@ -2396,3 +2808,79 @@ function hexColour(hexText: string): string {
     [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round((c / 255) * 1e6) / 1e6).concat(1),
   );
 }
+
+/** The handles of one key for one axis: `o` x, y then `i` x, y (a single number serves every axis). */
+function handlesOf(key: Json, axis: number): number[] {
+  const pick = (h: unknown, c: "x" | "y") => {
+    const v = (h as Json)[c];
+    return Array.isArray(v) ? (v[axis] as number) : (v as number);
+  };
+  return [pick(key.o, "x"), pick(key.o, "y"), pick(key.i, "x"), pick(key.i, "y")];
+}
+
+/** A keyframed property's value at `frame`, each axis along its own bezier as the player draws it. */
+function valueAt(property: Json, frame: number): number[] {
+  const keys = property.k as Json[];
+  const first = keys[0]!.s as number[];
+  if (frame <= (keys[0]!.t as number)) return first;
+  const n = keys.findIndex((k, i) => i === keys.length - 1 || (keys[i + 1]!.t as number) > frame);
+  const from = keys[n]!;
+  if (n === keys.length - 1) return from.s as number[];
+  const to = keys[n + 1]!;
+  const progress = (frame - (from.t as number)) / ((to.t as number) - (from.t as number));
+  return (from.s as number[]).map((start, axis) => {
+    const [ox, oy, ix, iy] = handlesOf(from, axis) as [number, number, number, number];
+    const bez = (a: number, b: number, u: number) => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
+    let lo = 0;
+    let hi = 1;
+    for (let step = 0; step < 60; step++) {
+      const mid = (lo + hi) / 2;
+      if (bez(ox, ix, mid) < progress) lo = mid;
+      else hi = mid;
+    }
+    return start + ((to.s as number[])[axis]! - start) * bez(oy, iy, (lo + hi) / 2);
+  });
+}
+
+describe("easing timed per axis", () => {
+  const layerNamed = (index: number, nm: string) => (documentOf(index).layers as Json[]).find((l) => l.nm === nm)!;
+  const scaleOf = (index: number, nm: string) => (layerNamed(index, nm).ks as Json).s as Json;
+  const keyAt = (property: Json, t: number) => (property.k as Json[]).find((k) => k.t === t)!;
+  const SMILING = 18;
+  const HUSHED = 17;
+  const KISS = 14;
+
+  // document, layer, key, axis (0 x, 1 y, 2 depth), o x, o y, i x, i y
+  test.each([
+    ["smiling eye, the squash's y", SMILING, "eye1", 74, 1, [0.333, 0, 0.833, 0.833]],
+    ["smiling eye, x holding", SMILING, "eye1", 74, 0, [0.167, 0.167, 0.833, 0.833]],
+    ["smiling eye, into the squash", SMILING, "eye1", 60, 1, [0.167, 0.167, 0.667, 1]],
+    ["hushed eye, the stretch's y", HUSHED, "eye2", 237, 1, [0.333, 0, 0.833, 0.833]],
+    ["hushed eye, x holding", HUSHED, "eye2", 237, 0, [0.167, 0.167, 0.833, 0.833]],
+    ["hushed eye, the relaxing y", HUSHED, "eye2", 241, 1, [0.167, 0.167, 0.667, 1]],
+    ["hushed eye, depth after the stretch", HUSHED, "eye2", 241, 2, [0.167, 0.167, 0.833, 0.833]],
+    ["carried-over heart, depth before the seam", KISS, "fx 6", -16, 2, [0.333, 16.667, 0.667, 1]],
+    ["carried-over heart, x before the seam", KISS, "fx 6", -16, 0, [0.333, 0, 0.667, 1]],
+    ["carried-over heart, shrinking", KISS, "fx 6", 0, 1, [0.333, 0, 0.833, 0.833]],
+    ["new heart, depth of the swell", KISS, "fx 5", 97, 2, [0.333, 0, 0.833, -15.667]],
+    ["new heart, the swell's y", KISS, "fx 5", 97, 1, [0.333, 0, 0.833, 0.833]],
+  ] as const)("%s", (_, index, nm, t, axis, handles) => {
+    expect(close(handlesOf(keyAt(scaleOf(index, nm), t), axis), handles)).toBe(true);
+  });
+
+  // frame, document, layer, the scale drawn there
+  test.each([
+    ["smiling eye", 74, SMILING, "eye1", [80, 88, 100]],
+    ["smiling eye", 82, SMILING, "eye1", [80, 85.095, 100]],
+    ["smiling eye", 90, SMILING, "eye1", [80, 80, 100]],
+    ["hushed eye", 237, HUSHED, "eye2", [-100, 100, 100]],
+    ["hushed eye", 239, HUSHED, "eye2", [-100, 106.536, 100]],
+    ["hushed eye", 241, HUSHED, "eye2", [-100, 118, 100]],
+    ["hushed eye", 253, HUSHED, "eye2", [-100, 106.536, 100]],
+    ["hushed eye", 265, HUSHED, "eye2", [-100, 100, 100]],
+    ["new heart", 108, KISS, "fx 5", [36.311, 36.311, 100]],
+    ["carried-over heart", 10, KISS, "fx 6", [63.689, 63.689, 100]],
+  ] as const)("%s at frame %i", (_, frame, index, nm, value) => {
+    expect(valueAt(scaleOf(index, nm), frame).map((v) => Math.round(v * 1000) / 1000)).toEqual(value);
+  });
+});
