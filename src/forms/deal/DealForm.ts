@@ -1,12 +1,14 @@
 // The form of one deal, new or saved: its program with the entry states and the field list, the
 // fields the server lets the user change, and the shape in which positions are sent (each carries
 // its own copy of the catalogue offer, pointing back to it).
-import { computed, makeObservable, runInAction } from "mobx";
+import { action, computed, makeObservable, runInAction } from "mobx";
 import { getLink, getListEndpoint, isEntityEquals, isRecord, type BaseEntity } from "../../api/entity";
 import { isList, itemsOf, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
+import { waitFor } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
+import { LibMessages } from "../../i18n/messages/LibMessages";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
 import { AbstractModalForm } from "../modal";
@@ -63,14 +65,38 @@ export function dealValidator(
   return validator;
 }
 
+/** The validator of a deal form over its program's fields, in the account's words. */
+export function dealFormValidator(intl: Intl, fields: readonly FieldDescriptor[], value: FormValue): FormValidator {
+  return dealValidator(fields, itemsOf(value.editableFields).map(String), {
+    required: intl.formatMessage(LibMessages.emptyFieldError),
+    range: (minValue, maxValue) =>
+      intl.formatMessage(LibMessages.constraintNumberPlaceholder, { minValue, maxValue } as never),
+  });
+}
+
+/** A client company's newest payer that is still in use, when the value names none. */
+export function withPresetPayer(value: FormValue): FormValue {
+  const client = value.contractor;
+  if (isRecord(client) && client.contentType === "ContractorCompany" && !value.payer) {
+    const payers = itemsOf(client.payers).filter((payer) => isRecord(payer) && !payer.isDropped);
+    if (payers.length > 0) value.payer = payers[payers.length - 1];
+  }
+  return value;
+}
+
 /** What the form needs to keep a saved deal's positions. */
 export interface DealPositionsSetup {
   currencyStore: PositionsCurrencies;
 }
 
+/** A client company's newest payer: one item, the highest id first. */
+const NEWEST_PAYER = { limit: 1, sortBy: [{ contentType: "SortField", fieldName: "id", desc: true }] };
+
 export class DealForm extends AbstractModalForm {
   /** The saved deal's positions as the server lists them; only when the deal holds a list of positions. */
   readonly orderPositionsListStore: ListStore | undefined;
+  /** The newest payer of the client company, while the program lets the user set both. */
+  readonly payersListStore: ListStore;
 
   constructor(
     valueFactory: () => FormValue,
@@ -102,7 +128,16 @@ export class DealForm extends AbstractModalForm {
           ),
       );
     }
+    this.payersListStore = apiStore.resolveList(() => {
+      const endpoint = this.payersEndpoint;
+      return endpoint ? { endpoint, options: NEWEST_PAYER } : undefined;
+    });
     makeObservable(this, {
+      contractorField: computed,
+      payersEndpoint: computed,
+      payerField: computed,
+      contactField: computed,
+      setContractor: action,
       isExistDeal: computed,
       programs: computed,
       programFields: computed,
@@ -152,6 +187,64 @@ export class DealForm extends AbstractModalForm {
     );
   }
 
+  private editableProgramField(name: string): FieldDescriptor | undefined {
+    const field = this.programFields.find((each) => each.name === name);
+    return field && canEditField(this.value, field) ? field : undefined;
+  }
+
+  get contractorField(): FieldDescriptor | undefined {
+    return this.editableProgramField("contractor");
+  }
+
+  get payerField(): FieldDescriptor | undefined {
+    return this.editableProgramField("payer");
+  }
+
+  get contactField(): FieldDescriptor | undefined {
+    return this.editableProgramField("contact");
+  }
+
+  /** Where the client company's payers are read, while the program lets the user set client and payer. */
+  get payersEndpoint(): string | undefined {
+    const client = this.value.contractor;
+    if (!this.contractorField || !this.payerField || !isLinkTo(client) || client.contentType !== "ContractorCompany")
+      return undefined;
+    return getListEndpoint(client, "payers");
+  }
+
+  /** Another client drops the payer and the contact of the one before; the new one's payer is looked up. */
+  setContractor = (client: unknown): void => {
+    if (!isEntityEquals(this.value.contractor, client)) {
+      if (this.value.payer) this.set("payer", null);
+      if (this.value.contact) this.set("contact", null);
+    }
+    this.set("contractor", client);
+    if (this.contractorField && this.payerField) void this.setPayer();
+  };
+
+  /**
+   * Fills an empty payer with the client company's newest one, once its list has been read; a
+   * payer chosen meanwhile stays, and a list that cannot be read leaves the payer empty.
+   */
+  setPayer = async (): Promise<void> => {
+    const list = this.payersListStore;
+    // The list follows the client: its answer counts once it reads the current client's payers.
+    const current = () => this.payersEndpoint === undefined || list.endpoint === this.payersEndpoint;
+    const settled = () => current() && (list.loadStateNext.isCompleted() || list.loadStateNext.isError());
+    await waitFor(current);
+    if (this.payersEndpoint === undefined) return;
+    list.fetchListIfNeeded();
+    await waitFor(() => this.payersEndpoint === undefined || settled());
+    if (this.payersEndpoint !== undefined && !list.loadStateNext.isCompleted()) {
+      await list.reloadList()?.catch(() => undefined);
+      await waitFor(() => this.payersEndpoint === undefined || settled());
+    }
+    if (this.payersEndpoint === undefined || !list.loadStateNext.isCompleted() || this.value.payer) return;
+    const payers = itemsOf(list.originalItems);
+    const last = payers[payers.length - 1];
+    if (last !== undefined) runInAction(() => this.set("payer", last));
+  };
+
   isEditableField(name: string): boolean {
     return itemsOf(this.value.editableFields).includes(name);
   }
@@ -198,6 +291,7 @@ export class DealForm extends AbstractModalForm {
   };
 
   dispose(): void {
+    this.payersListStore.dispose();
     this.orderPositionsListStore?.dispose();
   }
 
