@@ -105,6 +105,8 @@ export class DealForm extends AbstractModalForm {
     readonly lists: DealFormLists,
     validator?: FormValidator,
     positionsSetup?: DealPositionsSetup,
+    /** Lists made for this form alone, released with it. */
+    readonly ownedLists: readonly ListStore[] = [],
   ) {
     super(valueFactory, apiStore, validator);
     const start = this.value;
@@ -291,6 +293,7 @@ export class DealForm extends AbstractModalForm {
   };
 
   dispose(): void {
+    for (const list of this.ownedLists) list.dispose();
     this.payersListStore.dispose();
     this.orderPositionsListStore?.dispose();
   }
