@@ -142,6 +142,62 @@ describe.each([
     await visible("card-screen").waitFor({ timeout: 20_000 });
   });
 
+  test("a new deal's positions stay in the modal until the deal is saved with them", async () => {
+    const title = `Монтаж полок ${name}`;
+    await openNewDeal(dark);
+    await chooseProgram("Монтаж");
+    await input("deal-field-name").fill(title);
+    await visible("deal-add-people").click();
+    await visible("deal-users-contractor").click();
+    await visible("selector-item-ContractorCompany/902").click({ timeout: 10_000 });
+    await visible("deal-users-contractor-person").waitFor({ timeout: 10_000 });
+    await visible("button-confirmButton").click();
+    await expect.poll(() => visible("deal-positions-summary").textContent()).toBe("Товар или услуга");
+
+    await visible("deal-positions-row").click();
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    const screen = page.locator("[data-testid='positions-screen']:visible");
+    const writes = () =>
+      stack.host.requests.filter((r) => r.method !== "GET" && /offerRow|\/api\/v3\/deal/.test(r.path));
+    const before = writes().length;
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-item-Offer/901").click({ timeout: 10_000 });
+    await visible("position-editor").waitFor({ timeout: 10_000 });
+    await visible("position-quantity").locator("input").first().fill("3");
+    await expect.poll(() => screen.locator("[data-testid='positions-total-sum']").textContent()).toMatch(/27\s000/);
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-item-Offer/903").click({ timeout: 10_000 });
+    await expect.poll(() => screen.locator("[data-testid='positions-total-sum']").textContent()).toMatch(/29\s500/);
+    // Nothing is sent while the deal is not saved, and nothing is shown as on its way.
+    expect(writes().length).toBe(before);
+    expect(await screen.locator("[data-testid='position-saving']").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/deal-new-positions-${name}.png` });
+    await visible("button-back").click();
+    await expect.poll(() => visible("deal-positions-summary").textContent()).toMatch(/^2 · К оплате 29\s500/);
+
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Deal").find((deal) => deal.name === title), { timeout: 10_000 })
+      .toBeDefined();
+    const sent = stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/deal").at(-1)!;
+    // Each position carries its own copy of the catalogue offer, pointing back to it.
+    expect((sent.body as { positions: unknown[] }).positions).toMatchObject([
+      {
+        name: "Стеллаж складской",
+        quantity: 3,
+        offer: { id: null, originalOffer: { id: "901", contentType: "Offer" } },
+      },
+      {
+        name: "Доставка по городу",
+        quantity: 1,
+        offer: { id: null, originalOffer: { id: "903", contentType: "Offer" } },
+      },
+    ]);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+  });
+
   test("a save the server refuses keeps what was typed and goes through on the next try", async () => {
     const title = `Поставка полок ${name}`;
     await openNewDeal(dark);

@@ -15,6 +15,7 @@ import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";
 import { DealOrderPositionsForm, type PositionsCurrencies } from "./DealOrderPositionsForm";
+import { LocalPositionsList } from "./LocalPositionsList";
 import type { OfferRow } from "./OfferRowForm";
 
 export interface DealFormLists {
@@ -89,12 +90,15 @@ export interface DealPositionsSetup {
   currencyStore: PositionsCurrencies;
 }
 
+/** A deal's positions list: a saved deal's as the server lists them, a new deal's held locally. */
+export type DealPositionsList = ListStore | LocalPositionsList;
+
 /** A client company's newest payer: one item, the highest id first. */
 const NEWEST_PAYER = { limit: 1, sortBy: [{ contentType: "SortField", fieldName: "id", desc: true }] };
 
 export class DealForm extends AbstractModalForm {
-  /** The saved deal's positions as the server lists them; only when the deal holds a list of positions. */
-  readonly orderPositionsListStore: ListStore | undefined;
+  /** The deal's positions (a saved deal's as the server lists them); only when the deal holds a list of positions. */
+  readonly orderPositionsListStore: DealPositionsList | undefined;
   /** The newest payer of the client company, while the program lets the user set both. */
   readonly payersListStore: ListStore;
 
@@ -111,12 +115,17 @@ export class DealForm extends AbstractModalForm {
     super(valueFactory, apiStore, validator);
     const start = this.value;
     const held = start.positions;
-    if (positionsSetup && hasListOf(held) && isLinkTo(start)) {
-      const list = apiStore.resolveList(() => ({
-        endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
-        options: { fields: ["offer"] },
-      }));
-      list.supportFullLoad();
+    if (positionsSetup && hasListOf(held)) {
+      let list: DealPositionsList;
+      if (isLinkTo(start)) {
+        const saved = apiStore.resolveList(() => ({
+          endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
+          options: { fields: ["offer"] },
+        }));
+        saved.supportFullLoad();
+        list = saved;
+        // A new deal's positions stay here, never read, until the deal is saved with them.
+      } else list = new LocalPositionsList(itemsOf(held));
       this.orderPositionsListStore = list;
       this.form(
         "positions",

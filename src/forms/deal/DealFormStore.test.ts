@@ -47,6 +47,11 @@ const { host, makeStore } = useHostStore(() => ({
         payers: [payer(401, "Старый"), payer(403, "Новый"), payer(402, "Средний")],
       },
       { contentType: "ContractorCompany", id: 50, name: "Без плательщиков", payers: [] },
+      program(5, "Заказы", [state(51, "Новый"), state(52, "Срочный")], {
+        fields: [nameField],
+        newDealFields: ["name", "positions"],
+      }),
+      { contentType: "Offer", id: 500, name: "Стеллаж", price: { contentType: "Money", value: 90, valueInMain: 90 } },
       {
         contentType: "Deal",
         id: 7,
@@ -75,7 +80,7 @@ describe("the deal form store", () => {
     const form = store.form!;
     expect(form.program).toMatchObject({ id: "1" });
     expect(form.state).toMatchObject({ id: "11" });
-    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Монтаж", "Продажи"]);
+    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Монтаж", "Продажи", "Заказы"]);
     expect(form.isRequired("name")).toBe(true);
     expect(form.isValid).toBe(false);
     store.dispose();
@@ -203,6 +208,50 @@ describe("the client of a deal", () => {
     expect(errors()[0]).toContain("/api/v3/contractorCompany/40/payers");
     expect(form.get("payer")).toBeUndefined();
     errors.stop();
+    store.dispose();
+  });
+});
+
+describe("a new deal's positions", () => {
+  const currencies = { baseCurrency: undefined, currencyByAbbr: new Map() };
+  const row = (name: string, offer: Record<string, unknown>) => ({
+    contentType: "OfferRow",
+    name,
+    quantity: 2,
+    price: { contentType: "Money", value: 90, valueInMain: 90 },
+    offer,
+  });
+
+  it("stay in the form, unsent, through a switch of state, and go out with the deal as copies of their offers", async () => {
+    const store = new DealFormStore(
+      { contentType: "Deal", program: { contentType: "Program", id: 5 } },
+      makeStore(),
+      new Intl("ru"),
+      { currencyStore: currencies },
+    );
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    const writes = () => host.current.requests.filter((r) => r.method !== "GET").length;
+    const before = writes();
+    const positions = store.form!.positions!;
+    await positions.add(row("Стеллаж", { contentType: "Offer", id: "500" }));
+    await positions.add(row("Своё", { contentType: "Offer" }));
+    await positions.add(row("Лишнее", { contentType: "Offer" }));
+    await positions.remove({ id: positions.rowForms[2]!.id });
+    expect(positions.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
+    expect(store.form!.orderPositionsListStore!.originalItems.length).toBe(2);
+    expect(positions.totalSum.valueInMain).toBe(360);
+    expect(positions.pendingOfferRowId).toBeUndefined();
+
+    await store.switchState({ contentType: "ProgramState", id: "52" });
+    await vi.waitFor(() => expect(store.form!.state).toMatchObject({ id: "52" }));
+    const form = store.form!;
+    expect(form.positions!.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
+    expect(writes()).toBe(before);
+    const sent = form.getValueForSave(form.value).positions as Array<Record<string, unknown>>;
+    expect(sent.map((each) => each.offer)).toMatchObject([
+      { id: null, originalOffer: { id: "500", contentType: "Offer" } },
+      { contentType: "Offer" },
+    ]);
     store.dispose();
   });
 });

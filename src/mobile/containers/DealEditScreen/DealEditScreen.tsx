@@ -25,7 +25,9 @@ import { ExtraFieldEditor } from "../../../forms/editors";
 import type { FieldDescriptor } from "../../../forms/extraFields";
 import type { FormValue } from "../../../forms/model";
 import { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
+import { DealMessages, MobileMainMessages } from "../../../i18n/messages";
+import { TradeDealMessages } from "../../../i18n/messages/TradeDealMessages";
+import { CurrencyStore } from "../../../live/currencies/CurrencyStore";
 import { BottomSheetModule } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -38,7 +40,7 @@ import { dealParticipantFieldEndpoint } from "../../lib/cards/participantFields"
 import { DealEditUsers } from "./DealEditUsers";
 import { dealCardFields, extraParticipantFields, lacksRequiredParticipant, participantEntries } from "./dealEditFields";
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -215,8 +217,10 @@ export const DealEditCard = observer(function DealEditCard({ form }: { form: Dea
 });
 
 export const DealEditScreen = observer(function DealEditScreen(props: CardEditScreenProps) {
-  const { api, intl } = useStoresOf(STORES);
-  const [store] = useState(() => new DealFormStore(startValue(api, props.entity()), api, intl));
+  const { api, intl, currencies } = useStoresOf(STORES);
+  const [store] = useState(
+    () => new DealFormStore(startValue(api, props.entity()), api, intl, { currencyStore: currencies }),
+  );
   useEffect(() => {
     store.programList.supportFullLoad();
     return () => store.dispose();
@@ -246,10 +250,54 @@ export const DealEditScreen = observer(function DealEditScreen(props: CardEditSc
           {store.failure !== undefined ? <PreparedFailure store={store} /> : null}
           <DealProgramStatus store={store} />
           <DealEditCard key={formKey(shown)} form={shown} />
+          <DealPositionsRow store={store} componentId={props.componentId} />
           <ExtraFieldsScreen key={`extra-${formKey(shown)}`} entity={shown.value as EntityLike} form={shown} inCard />
         </View>
       ) : null}
     </EditScreenWrapper>
+  );
+});
+
+/**
+ * A new deal's order: how many positions and the amount to pay; it opens the positions, which stay
+ * in this form (the deal is not saved yet) and go out with the deal.
+ */
+const DealPositionsRow = observer(function DealPositionsRow({
+  store,
+  componentId,
+}: {
+  store: DealFormStore;
+  componentId: string;
+}) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const form = store.form;
+  const positions = form?.positions;
+  if (!form || form.isExistDeal || !positions || !form.isEditableField("positions")) return null;
+  const sum = positions.totalSum;
+  const open = () =>
+    void ZNavigation.push(componentId, ScreenIds.positions, {
+      entity: { contentType: "Deal" },
+      dealFormStore: () => store,
+    });
+  return (
+    <EditScreenCard testID="deal-positions">
+      <CTouchable onPress={open} testID="deal-positions-row">
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <ZText size="caption1" style={styles.caption}>
+              {intl.formatMessage(TradeDealMessages.positions)}
+            </ZText>
+            <ZText size="body" numberOfLines={1} testID="deal-positions-summary">
+              {positions.length === 0
+                ? intl.formatMessage(DealMessages.orderField, { value: "position" })
+                : `${positions.length} · ${intl.formatMessage(DealMessages.orderField, { value: "sum" })} ${intl.number.money()(Number(sum.value ?? 0) || 0)} ${intl.currencySymbol(String(sum.currency ?? ""))}`}
+            </ZText>
+          </View>
+          <CImage source={ZIcon.regular.arrowRight} size={16} />
+        </View>
+      </CTouchable>
+    </EditScreenCard>
   );
 });
 

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { isIdUnknown, isRecord } from "../../../api/entity";
+import { isRecord } from "../../../api/entity";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
@@ -175,7 +175,7 @@ export const COfferRow = observer(function COfferRow(props: {
               {amount}
             </ZText>
           </View>
-          {isIdUnknown(id) ? (
+          {store.isSaving(id) ? (
             <ZActivityIndicator testID="position-saving" />
           ) : editable ? (
             <CImage source={ZIcon.regular.arrowDown} size={24} color={theme.colors.icons} />
