@@ -242,9 +242,12 @@ describe("a new deal's positions", () => {
     expect(positions.totalSum.valueInMain).toBe(360);
     expect(positions.pendingOfferRowId).toBeUndefined();
 
+    const replaced = vi.spyOn(store.form!, "dispose");
     await store.switchState({ contentType: "ProgramState", id: "52" });
     await vi.waitFor(() => expect(store.form!.state).toMatchObject({ id: "52" }));
     const form = store.form!;
+    // The form it replaced let its lists go.
+    expect(replaced).toHaveBeenCalledTimes(1);
     expect(form.positions!.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
     expect(writes()).toBe(before);
     const sent = form.getValueForSave(form.value).positions as Array<Record<string, unknown>>;

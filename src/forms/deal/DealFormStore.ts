@@ -221,6 +221,8 @@ export class DealFormStore {
       this.currentProgram = form.program;
       this.currentProgramState = form.state;
     });
+    // The form it replaces lets its lists go (once the new one holds its own).
+    previous?.dispose();
   }
 
   private carryOver(form: DealForm, changed: FormValue, editable: string[], fields: readonly FieldDescriptor[]): void {

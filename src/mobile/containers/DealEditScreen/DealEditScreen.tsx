@@ -218,9 +218,12 @@ export const DealEditCard = observer(function DealEditCard({ form }: { form: Dea
 
 export const DealEditScreen = observer(function DealEditScreen(props: CardEditScreenProps) {
   const { api, intl, currencies } = useStoresOf(STORES);
-  const [store] = useState(
-    () => new DealFormStore(startValue(api, props.entity()), api, intl, { currencyStore: currencies }),
-  );
+  const [store] = useState(() => {
+    const value = startValue(api, props.entity());
+    // Only a new deal's order is edited here; a saved deal's has its own screen.
+    const saved = value.id !== undefined && value.id !== null && value.id !== "";
+    return new DealFormStore(value, api, intl, saved ? undefined : { currencyStore: currencies });
+  });
   useEffect(() => {
     store.programList.supportFullLoad();
     return () => store.dispose();
