@@ -35,6 +35,16 @@ async function openNewDeal(dark: boolean) {
   await expect.poll(() => visible("deal-program-name").textContent()).toBe("Поставки");
 }
 
+async function chooseProgram(title: string) {
+  await visible("deal-program").click();
+  const sheet = visible("bottom-sheet");
+  await sheet.waitFor({ timeout: 5_000 });
+  await sheet.getByText(title, { exact: true }).click();
+  await expect.poll(() => visible("deal-program-name").textContent()).toBe(title);
+}
+
+const shown = (id: string) => page.locator(`[data-testid='${id}']:visible`);
+
 describe.each([
   ["light", false],
   ["dark", true],
@@ -86,6 +96,108 @@ describe.each([
     await visible("deal-edit").waitFor({ state: "detached", timeout: 10_000 });
   });
 
+  test("the people of a new deal: the prepared manager, auditors and a client picked, the client's payer filled in", async () => {
+    const title = `Монтаж витрин ${name}`;
+    await openNewDeal(dark);
+    await chooseProgram("Монтаж");
+    await input("deal-field-name").fill(title);
+    // The author comes prepared as the manager: alone in the row, pinned; the client is required and missing.
+    await expect.poll(() => visible("deal-responsible").textContent()).toContain("Соколова Ольга");
+    expect(await visible("deal-responsible").textContent()).toContain("Менеджер");
+    expect(await shown("deal-people-required").count()).toBe(1);
+
+    await visible("deal-add-people").click();
+    await visible("deal-edit-users").waitFor({ timeout: 10_000 });
+    // No payer and no contact before there is a client.
+    expect(await shown("deal-users-payer").count()).toBe(0);
+    expect(await shown("deal-users-contact").count()).toBe(0);
+    await visible("deal-users-auditors").click();
+    await visible("selector-item-Employee/2").click({ timeout: 10_000 });
+    await visible("selector-item-Employee/3").click();
+    // The selector's Done: the topmost of the open modals'.
+    await page.locator('[data-testid="button-confirmButton"]:visible').last().click();
+    await visible("deal-users-auditors-people").waitFor({ timeout: 10_000 });
+    await visible("deal-users-contractor").click();
+    await visible("selector-item-ContractorCompany/902").click({ timeout: 10_000 });
+    await visible("deal-users-contractor-person").waitFor({ timeout: 10_000 });
+    // The client company's newest payer is filled in for it.
+    await visible("deal-users-payer-person").waitFor({ timeout: 10_000 });
+    expect(await shown("deal-users-contact").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/deal-people-${name}.png` });
+    await visible("button-confirmButton").click();
+    await visible("deal-round-participants").waitFor({ timeout: 10_000 });
+    expect(await shown("deal-people-required").count()).toBe(0);
+
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Deal").find((deal) => deal.name === title), { timeout: 10_000 })
+      .toMatchObject({
+        program: { id: "902" },
+        manager: { id: "1" },
+        // The program's role makes the auditors a list of people.
+        auditors: [expect.objectContaining({ id: "2" }), expect.objectContaining({ id: "3" })],
+        contractor: expect.objectContaining({ id: "902" }),
+        payer: expect.objectContaining({ id: "9022" }),
+      });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+  });
+
+  test("a new deal's positions stay in the modal until the deal is saved with them", async () => {
+    const title = `Монтаж полок ${name}`;
+    await openNewDeal(dark);
+    await chooseProgram("Монтаж");
+    await input("deal-field-name").fill(title);
+    await visible("deal-add-people").click();
+    await visible("deal-users-contractor").click();
+    await visible("selector-item-ContractorCompany/902").click({ timeout: 10_000 });
+    await visible("deal-users-contractor-person").waitFor({ timeout: 10_000 });
+    await visible("button-confirmButton").click();
+    await expect.poll(() => visible("deal-positions-summary").textContent()).toBe("Товар или услуга");
+
+    await visible("deal-positions-row").click();
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    const screen = page.locator("[data-testid='positions-screen']:visible");
+    const writes = () =>
+      stack.host.requests.filter((r) => r.method !== "GET" && /offerRow|\/api\/v3\/deal/.test(r.path));
+    const before = writes().length;
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-item-Offer/901").click({ timeout: 10_000 });
+    await visible("position-editor").waitFor({ timeout: 10_000 });
+    await visible("position-quantity").locator("input").first().fill("3");
+    await expect.poll(() => screen.locator("[data-testid='positions-total-sum']").textContent()).toMatch(/27\s000/);
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-item-Offer/903").click({ timeout: 10_000 });
+    await expect.poll(() => screen.locator("[data-testid='positions-total-sum']").textContent()).toMatch(/29\s500/);
+    // Nothing is sent while the deal is not saved, and nothing is shown as on its way.
+    expect(writes().length).toBe(before);
+    expect(await screen.locator("[data-testid='position-saving']").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/deal-new-positions-${name}.png` });
+    await visible("button-back").click();
+    await expect.poll(() => visible("deal-positions-summary").textContent()).toMatch(/^2 · К оплате 29\s500/);
+
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Deal").find((deal) => deal.name === title), { timeout: 10_000 })
+      .toBeDefined();
+    const sent = stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/deal").at(-1)!;
+    // Each position carries its own copy of the catalogue offer, pointing back to it.
+    expect((sent.body as { positions: unknown[] }).positions).toMatchObject([
+      {
+        name: "Стеллаж складской",
+        quantity: 3,
+        offer: { id: null, originalOffer: { id: "901", contentType: "Offer" } },
+      },
+      {
+        name: "Доставка по городу",
+        quantity: 1,
+        offer: { id: null, originalOffer: { id: "903", contentType: "Offer" } },
+      },
+    ]);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+  });
+
   test("a save the server refuses keeps what was typed and goes through on the next try", async () => {
     const title = `Поставка полок ${name}`;
     await openNewDeal(dark);
@@ -116,8 +228,9 @@ describe.each([
       name: `Поставка витрин ${name}`,
       program: { contentType: "Program", id: 901 },
       state: { contentType: "ProgramState", id: 901, name: "Новая", type: "active" },
-      editableFields: ["name", "source"],
-      visibleFields: ["name", "source"],
+      // The card shows with a system field beside the name (the name alone draws no card).
+      editableFields: ["name", "stage", "source"],
+      visibleFields: ["name", "stage", "source"],
       possibleActions: ["act_edit"],
     });
     await demo.openCardLink(`deals/${String(created.id)}`, dark);

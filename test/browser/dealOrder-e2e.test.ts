@@ -206,7 +206,10 @@ describe.each([
     await next.click();
     await expect.poll(modalTitle).toBe("Отправить лид");
     expect(await visible("scenario-next").textContent()).toBe("Выполнить");
-    await visible("scenario-lead-email").locator("input").first().fill("lead@stellazh.ru");
+    // The lead's address takes the keyboard as its step opens.
+    const email = visible("scenario-lead-email").locator("input").first();
+    await expect.poll(() => email.evaluate((input) => input === document.activeElement)).toBe(true);
+    await email.fill("lead@stellazh.ru");
     await page.screenshot({ path: `${screenshotDir}/deal-scenario-${dark ? "dark" : "light"}.png` });
     await visible("scenario-next").click();
     await expect.poll(() => posts(path).length).toBe(before + 4);

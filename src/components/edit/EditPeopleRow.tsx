@@ -8,14 +8,19 @@ import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { CUser } from "../CUser";
 import type { EntityLike } from "../stores";
+import { ZText } from "../ZText";
 
 // The people row of an edit card: the responsible alone as a user row that picks another, or,
 // once others take part, everyone's overlapping avatars; the add-people icon opens the people.
+// With nobody at all, a row may say so in the disabled colour.
 
-const getStyles = makeStyles(({ space }) =>
+const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.s },
     grow: { flex: 1 },
+    empty: { ...text.body, color: colors.disable, paddingVertical: space.s },
+    add: { flexDirection: "row", alignItems: "center" },
+    required: { ...text.h3, color: colors.error },
   }),
 );
 
@@ -29,6 +34,13 @@ export interface EditPeopleRowProps {
   peopleLead?: EntityLike | null;
   onPickResponsible(): void;
   onOpenPeople(): void;
+  /** The text shown while there is nobody to show; without it the empty user row stays. */
+  emptyText?: string;
+  /** The user row marks the responsible as pinned and required; both by default. */
+  withPin?: boolean;
+  required?: boolean;
+  /** A red star beside the add-people icon: a required person is still missing. */
+  missingRequired?: boolean;
   /** The prefix of the row's test ids ("task", "todo"). */
   testID: string;
 }
@@ -39,12 +51,16 @@ export const EditPeopleRow = observer(function EditPeopleRow(props: EditPeopleRo
   return (
     <View style={styles.row} testID={`${testID}-participants`}>
       <View style={styles.grow}>
-        {props.people === undefined ? (
+        {props.people === undefined && !props.responsible && props.emptyText !== undefined ? (
+          <ZText style={styles.empty} testID={`${testID}-participants-empty`}>
+            {props.emptyText}
+          </ZText>
+        ) : props.people === undefined ? (
           <CUser
             entity={props.responsible}
             subTitle={props.subTitle}
-            withPin
-            required
+            withPin={props.withPin ?? true}
+            required={props.required ?? true}
             onPress={props.onPickResponsible}
             testID={`${testID}-responsible`}
           />
@@ -54,8 +70,13 @@ export const EditPeopleRow = observer(function EditPeopleRow(props: EditPeopleRo
           </CTouchable>
         )}
       </View>
-      <CTouchable onPress={props.onOpenPeople} testID={`${testID}-add-people`}>
+      <CTouchable onPress={props.onOpenPeople} testID={`${testID}-add-people`} style={styles.add}>
         <CImage source={ZIcon.regular.addPeople as never} size={24} color={theme.colors.icons} />
+        {props.missingRequired ? (
+          <ZText style={styles.required} testID={`${testID}-people-required`}>
+            *
+          </ZText>
+        ) : null}
       </CTouchable>
     </View>
   );

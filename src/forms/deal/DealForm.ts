@@ -1,19 +1,22 @@
 // The form of one deal, new or saved: its program with the entry states and the field list, the
 // fields the server lets the user change, and the shape in which positions are sent (each carries
 // its own copy of the catalogue offer, pointing back to it).
-import { computed, makeObservable, runInAction } from "mobx";
+import { action, computed, makeObservable, runInAction } from "mobx";
 import { getLink, getListEndpoint, isEntityEquals, isRecord, type BaseEntity } from "../../api/entity";
 import { isList, itemsOf, List, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
+import { waitFor } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import type { SortField, TableStore } from "../../mobile/lib/cards/layout";
+import { LibMessages } from "../../i18n/messages/LibMessages";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
 import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";
 import { DealOrderPositionsForm, type PositionsCurrencies } from "./DealOrderPositionsForm";
+import { LocalPositionsList } from "./LocalPositionsList";
 import type { OfferRow } from "./OfferRowForm";
 
 export interface DealFormLists {
@@ -64,6 +67,25 @@ export function dealValidator(
   return validator;
 }
 
+/** The validator of a deal form over its program's fields, in the account's words. */
+export function dealFormValidator(intl: Intl, fields: readonly FieldDescriptor[], value: FormValue): FormValidator {
+  return dealValidator(fields, itemsOf(value.editableFields).map(String), {
+    required: intl.formatMessage(LibMessages.emptyFieldError),
+    range: (minValue, maxValue) =>
+      intl.formatMessage(LibMessages.constraintNumberPlaceholder, { minValue, maxValue } as never),
+  });
+}
+
+/** A client company's newest payer that is still in use, when the value names none. */
+export function withPresetPayer(value: FormValue): FormValue {
+  const client = value.contractor;
+  if (isRecord(client) && client.contentType === "ContractorCompany" && !value.payer) {
+    const payers = itemsOf(client.payers).filter((payer) => isRecord(payer) && !payer.isDropped);
+    if (payers.length > 0) value.payer = payers[payers.length - 1];
+  }
+  return value;
+}
+
 /** What the form needs to keep a saved deal's positions. */
 export interface DealPositionsSetup {
   currencyStore: PositionsCurrencies;
@@ -76,9 +98,17 @@ export type PositionsCardStoreFactory = () =>
 const isSortField = (value: unknown): value is SortField =>
   isRecord(value) && typeof value.fieldName === "string" && value.fieldName !== "";
 
+/** A deal's positions list: a saved deal's as the server lists them, a new deal's held locally. */
+export type DealPositionsList = ListStore | LocalPositionsList;
+
+/** A client company's newest payer: one item, the highest id first. */
+const NEWEST_PAYER = { limit: 1, sortBy: [{ contentType: "SortField", fieldName: "id", desc: true }] };
+
 export class DealForm extends AbstractModalForm {
-  /** The saved deal's positions as the server lists them; only when the deal holds a list of positions. */
-  readonly orderPositionsListStore: ListStore | undefined;
+  /** The deal's positions (a saved deal's as the server lists them); only when the deal holds a list of positions. */
+  readonly orderPositionsListStore: DealPositionsList | undefined;
+  /** The newest payer of the client company, while the program lets the user set both. */
+  readonly payersListStore: ListStore;
 
   constructor(
     valueFactory: () => FormValue,
@@ -88,20 +118,27 @@ export class DealForm extends AbstractModalForm {
     validator?: FormValidator,
     positionsSetup?: DealPositionsSetup,
     readonly cardStoreFactory?: PositionsCardStoreFactory,
+    /** Lists and stores made for this form alone, released with it. */
+    readonly ownedLists: readonly { dispose(): void }[] = [],
   ) {
     super(valueFactory, apiStore, validator);
     const start = this.value;
     const held = start.positions;
-    if (positionsSetup && hasListOf(held) && isLinkTo(start)) {
-      // Read again in the layout's order once the layout is known.
-      const list = apiStore.resolveList(() => {
-        const sortField = this.positionsSortField;
-        return {
-          endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
-          options: { fields: ["offer"], ...(sortField ? { sortBy: [sortField] } : {}) },
-        };
-      });
-      list.supportFullLoad();
+    if (positionsSetup && hasListOf(held)) {
+      let list: DealPositionsList;
+      if (isLinkTo(start)) {
+        // Read again in the layout's order once the layout is known.
+        const saved = apiStore.resolveList(() => {
+          const sortField = this.positionsSortField;
+          return {
+            endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
+            options: { fields: ["offer"], ...(sortField ? { sortBy: [sortField] } : {}) },
+          };
+        });
+        saved.supportFullLoad();
+        list = saved;
+        // A new deal's positions stay here, never read, until the deal is saved with them.
+      } else list = new LocalPositionsList(itemsOf(held));
       this.orderPositionsListStore = list;
       this.form(
         "positions",
@@ -115,10 +152,19 @@ export class DealForm extends AbstractModalForm {
           ),
       );
     }
+    this.payersListStore = apiStore.resolveList(() => {
+      const endpoint = this.payersEndpoint;
+      return endpoint ? { endpoint, options: NEWEST_PAYER } : undefined;
+    });
     makeObservable(this, {
       cardStore: computed,
       positionsFields: computed,
       positionsSortField: computed,
+      contractorField: computed,
+      payersEndpoint: computed,
+      payerField: computed,
+      contactField: computed,
+      setContractor: action,
       isExistDeal: computed,
       programs: computed,
       programFields: computed,
@@ -214,6 +260,64 @@ export class DealForm extends AbstractModalForm {
     );
   }
 
+  private editableProgramField(name: string): FieldDescriptor | undefined {
+    const field = this.programFields.find((each) => each.name === name);
+    return field && canEditField(this.value, field) ? field : undefined;
+  }
+
+  get contractorField(): FieldDescriptor | undefined {
+    return this.editableProgramField("contractor");
+  }
+
+  get payerField(): FieldDescriptor | undefined {
+    return this.editableProgramField("payer");
+  }
+
+  get contactField(): FieldDescriptor | undefined {
+    return this.editableProgramField("contact");
+  }
+
+  /** Where the client company's payers are read, while the program lets the user set client and payer. */
+  get payersEndpoint(): string | undefined {
+    const client = this.value.contractor;
+    if (!this.contractorField || !this.payerField || !isLinkTo(client) || client.contentType !== "ContractorCompany")
+      return undefined;
+    return getListEndpoint(client, "payers");
+  }
+
+  /** Another client drops the payer and the contact of the one before; the new one's payer is looked up. */
+  setContractor = (client: unknown): void => {
+    if (!isEntityEquals(this.value.contractor, client)) {
+      if (this.value.payer) this.set("payer", null);
+      if (this.value.contact) this.set("contact", null);
+    }
+    this.set("contractor", client);
+    if (this.contractorField && this.payerField) void this.setPayer();
+  };
+
+  /**
+   * Fills an empty payer with the client company's newest one, once its list has been read; a
+   * payer chosen meanwhile stays, and a list that cannot be read leaves the payer empty.
+   */
+  setPayer = async (): Promise<void> => {
+    const list = this.payersListStore;
+    // The list follows the client: its answer counts once it reads the current client's payers.
+    const current = () => this.payersEndpoint === undefined || list.endpoint === this.payersEndpoint;
+    const settled = () => current() && (list.loadStateNext.isCompleted() || list.loadStateNext.isError());
+    await waitFor(current);
+    if (this.payersEndpoint === undefined) return;
+    list.fetchListIfNeeded();
+    await waitFor(() => this.payersEndpoint === undefined || settled());
+    if (this.payersEndpoint !== undefined && !list.loadStateNext.isCompleted()) {
+      await list.reloadList()?.catch(() => undefined);
+      await waitFor(() => this.payersEndpoint === undefined || settled());
+    }
+    if (this.payersEndpoint === undefined || !list.loadStateNext.isCompleted() || this.value.payer) return;
+    const payers = itemsOf(list.originalItems);
+    const last = payers[payers.length - 1];
+    if (last !== undefined) runInAction(() => this.set("payer", last));
+  };
+
   isEditableField(name: string): boolean {
     return itemsOf(this.value.editableFields).includes(name);
   }
@@ -260,6 +364,8 @@ export class DealForm extends AbstractModalForm {
   };
 
   dispose(): void {
+    for (const list of this.ownedLists) list.dispose();
+    this.payersListStore.dispose();
     this.orderPositionsListStore?.dispose();
   }
 

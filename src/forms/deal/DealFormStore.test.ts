@@ -1,4 +1,5 @@
 import { Intl } from "../../i18n/Intl";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { offerCopyForSave } from "./DealForm";
 import { DEAL_PREPARED_ENDPOINT, DealFormStore, isCarried } from "./DealFormStore";
@@ -20,12 +21,37 @@ const program = (id: number, name: string, entryPoints: HostEntity[], extra: Rec
   newDealFields: ["name", "count", "urgent"],
   ...extra,
 });
+const refField = (name: string) => ({
+  contentType: "RefLinkField",
+  id: `Deal.${name}`,
+  name,
+  hrName: name,
+  isSystem: true,
+  refContentType: ["ContractorHuman", "ContractorCompany"],
+});
+const payer = (id: number, name: string) => ({ contentType: "Payer", id, name });
 const { host, makeStore } = useHostStore(() => ({
   seed: {
     entities: [
       program(1, "Поставки", [state(11, "Новая")], { newDealDefaults: { count: 5, urgent: true } }),
       program(2, "Монтаж", [state(21, "Заявка"), state(22, "Замер")]),
       { contentType: "Program", id: 3, name: "Без прав", possibleActions: [] },
+      program(4, "Продажи", [state(41, "Лид")], {
+        fields: [nameField, ...["contractor", "payer", "contact"].map(refField)],
+        newDealFields: ["name", "contractor", "payer", "contact"],
+      }),
+      {
+        contentType: "ContractorCompany",
+        id: 40,
+        name: "Компания",
+        payers: [payer(401, "Старый"), payer(403, "Новый"), payer(402, "Средний")],
+      },
+      { contentType: "ContractorCompany", id: 50, name: "Без плательщиков", payers: [] },
+      program(5, "Заказы", [state(51, "Новый"), state(52, "Срочный")], {
+        fields: [nameField],
+        newDealFields: ["name", "positions"],
+      }),
+      { contentType: "Offer", id: 500, name: "Стеллаж", price: { contentType: "Money", value: 90, valueInMain: 90 } },
       {
         contentType: "Deal",
         id: 7,
@@ -54,7 +80,7 @@ describe("the deal form store", () => {
     const form = store.form!;
     expect(form.program).toMatchObject({ id: "1" });
     expect(form.state).toMatchObject({ id: "11" });
-    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Монтаж"]);
+    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Монтаж", "Продажи", "Заказы"]);
     expect(form.isRequired("name")).toBe(true);
     expect(form.isValid).toBe(false);
     store.dispose();
@@ -128,6 +154,107 @@ describe("the deal form store", () => {
     release();
     await first;
     expect(store.form!.state).toMatchObject({ id: "22" });
+    store.dispose();
+  });
+});
+
+describe("the client of a deal", () => {
+  const company = (id: number) => ({ contentType: "ContractorCompany", id: String(id) });
+  const payerReads = () => host.current.requests.filter((r) => r.path === "/api/v3/contractorCompany/40/payers");
+
+  it("a client company brings its newest payer; a payer chosen first stays", async () => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    form.setContractor(company(40));
+    await vi.waitFor(() => expect(form.get("payer")).toMatchObject({ id: "403" }));
+    expect(payerReads()[0]!.query).toMatchObject({ limit: 1, sortBy: [{ fieldName: "id", desc: true }] });
+
+    // The same client again (another copy of it) keeps payer and contact.
+    form.set("payer", payer(401, "Старый"));
+    form.set("contact", { contentType: "ContractorHuman", id: "9" });
+    form.setContractor({ ...company(40), name: "Компания" });
+    await form.setPayer();
+    expect(form.get("payer")).toMatchObject({ id: 401 });
+    expect(form.get("contact")).toMatchObject({ id: "9" });
+    store.dispose();
+  });
+
+  it("another client drops payer and contact; a person or a company without payers leaves the payer empty", async () => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    form.set("payer", payer(401, "Старый"));
+    form.set("contact", { contentType: "ContractorHuman", id: "9" });
+    form.setContractor({ contentType: "ContractorHuman", id: "60" });
+    expect([form.get("payer"), form.get("contact")]).toEqual([null, null]);
+    // A person has no payers list at all.
+    expect(form.payersEndpoint).toBeUndefined();
+    await form.setPayer();
+    expect(form.get("payer")).toBeNull();
+    form.setContractor(company(50));
+    await form.setPayer();
+    expect(form.get("payer")).toBeNull();
+    store.dispose();
+  });
+
+  it("a payers read that fails is tried again, and leaves the payer empty when it fails again", async () => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    const errors = catchConsoleErrors();
+    host.current.faults.set("/api/v3/contractorCompany/40/payers", { kind: "error", status: 500 }, { times: 2 });
+    const before = payerReads().length;
+    form.setContractor(company(40));
+    await vi.waitFor(() => expect(payerReads().length).toBe(before + 2));
+    await vi.waitFor(() => expect(errors()).toHaveLength(2));
+    expect(errors()[0]).toContain("/api/v3/contractorCompany/40/payers");
+    expect(form.get("payer")).toBeUndefined();
+    errors.stop();
+    store.dispose();
+  });
+});
+
+describe("a new deal's positions", () => {
+  const currencies = { baseCurrency: undefined, currencyByAbbr: new Map() };
+  const row = (name: string, offer: Record<string, unknown>) => ({
+    contentType: "OfferRow",
+    name,
+    quantity: 2,
+    price: { contentType: "Money", value: 90, valueInMain: 90 },
+    offer,
+  });
+
+  it("stay in the form, unsent, through a switch of state, and go out with the deal as copies of their offers", async () => {
+    const store = new DealFormStore(
+      { contentType: "Deal", program: { contentType: "Program", id: 5 } },
+      makeStore(),
+      new Intl("ru"),
+      { currencyStore: currencies },
+    );
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    const writes = () => host.current.requests.filter((r) => r.method !== "GET").length;
+    const before = writes();
+    const positions = store.form!.positions!;
+    await positions.add(row("Стеллаж", { contentType: "Offer", id: "500" }));
+    await positions.add(row("Своё", { contentType: "Offer" }));
+    await positions.add(row("Лишнее", { contentType: "Offer" }));
+    await positions.remove({ id: positions.rowForms[2]!.id });
+    expect(positions.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
+    expect(store.form!.orderPositionsListStore!.originalItems.length).toBe(2);
+    expect(positions.totalSum.valueInMain).toBe(360);
+    expect(positions.pendingOfferRowId).toBeUndefined();
+
+    const replaced = vi.spyOn(store.form!, "dispose");
+    await store.switchState({ contentType: "ProgramState", id: "52" });
+    await vi.waitFor(() => expect(store.form!.state).toMatchObject({ id: "52" }));
+    const form = store.form!;
+    // The form it replaced let its lists go.
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(form.positions!.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
+    expect(writes()).toBe(before);
+    const sent = form.getValueForSave(form.value).positions as Array<Record<string, unknown>>;
+    expect(sent.map((each) => each.offer)).toMatchObject([
+      { id: null, originalOffer: { id: "500", contentType: "Offer" } },
+      { contentType: "Offer" },
+    ]);
     store.dispose();
   });
 });

@@ -10,12 +10,17 @@ import type { ListStore } from "../../data/lists";
 import { waitFor } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
-import { LibMessages } from "../../i18n/messages/LibMessages";
 import { isDealUserField } from "../autocomplete";
 import type { FieldDescriptor } from "../extraFields";
 import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../mobile/lib/cards/layout";
 import type { FormValue } from "../model";
-import { DealForm, dealValidator, type DealPositionsSetup, type PositionsCardStoreFactory } from "./DealForm";
+import {
+  DealForm,
+  dealFormValidator,
+  withPresetPayer,
+  type DealPositionsSetup,
+  type PositionsCardStoreFactory,
+} from "./DealForm";
 
 export const DEAL_PREPARED_ENDPOINT = "/api/v3/deal/prepared";
 const PROGRAM_ENDPOINT = "/api/v3/program";
@@ -32,7 +37,7 @@ export const isCarried = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== "" && value !== 0 && value !== false;
 
 /** Waits until the list reads `endpoint` and its read has ended; rejects when the read failed. */
-async function settledAt(list: ListStore, endpoint: string): Promise<BaseEntity[]> {
+export async function settledAt(list: ListStore, endpoint: string): Promise<BaseEntity[]> {
   await waitFor(() => {
     const state = list.loadStateNext;
     return list.endpoint === endpoint && (state.isCompleted() || state.isError());
@@ -104,12 +109,7 @@ export class DealFormStore {
 
   /** A client company's newest payer that is still in use, when the value names none. */
   static initFromValue(value: FormValue): FormValue {
-    const client = value.contractor;
-    if (isRecord(client) && client.contentType === "ContractorCompany" && !value.payer) {
-      const payers = itemsOf(client.payers).filter((payer) => isRecord(payer) && !payer.isDropped);
-      if (payers.length > 0) value.payer = payers[payers.length - 1];
-    }
-    return value;
+    return withPresetPayer(value);
   }
 
   get isSaved(): boolean {
@@ -247,6 +247,8 @@ export class DealFormStore {
       this.currentProgram = form.program;
       this.currentProgramState = form.state;
     });
+    // The form it replaces lets its lists go (once the new one holds its own).
+    previous?.dispose();
   }
 
   private carryOver(form: DealForm, changed: FormValue, editable: string[], fields: readonly FieldDescriptor[]): void {
@@ -275,12 +277,7 @@ export class DealFormStore {
   }
 
   initForm(value: FormValue, fields: readonly FieldDescriptor[]): DealForm {
-    const editable = itemsOf(value.editableFields).map(String);
-    const validator = dealValidator(fields, editable, {
-      required: this.intl.formatMessage(LibMessages.emptyFieldError),
-      range: (minValue, maxValue) =>
-        this.intl.formatMessage(LibMessages.constraintNumberPlaceholder, { minValue, maxValue } as never),
-    });
+    const validator = dealFormValidator(this.intl, fields, value);
     // A saved deal's form follows the cached deal, so what a save brings back is what it starts from.
     const link = hasId(value) ? ({ contentType: "Deal", id: value.id } as BaseEntity) : undefined;
     const start = link

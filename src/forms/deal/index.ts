@@ -1,4 +1,5 @@
-export { DealForm, dealValidator, offerCopyForSave, type DealFormLists } from "./DealForm";
+export { DealForm, dealValidator, offerCopyForSave, type DealFormLists, type DealPositionsList } from "./DealForm";
 export { DEAL_PREPARED_ENDPOINT, DealFormStore, isCarried } from "./DealFormStore";
 export { DealOrderPositionsForm } from "./DealOrderPositionsForm";
 export { OfferRowForm, type OfferRow } from "./OfferRowForm";
+export { DealFormFactory } from "./DealFormFactory";

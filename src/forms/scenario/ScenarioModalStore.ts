@@ -9,6 +9,7 @@ import { ApiStore } from "../../data/store";
 import type { ScenarioForms } from "../../mobile/lib/cards/DealStore";
 import { Form, type FormValue } from "../model";
 import { createFormError, FormValidator } from "../validation";
+import { EmptyRule, FocusManager, focusRulesFor } from "./FocusManager";
 
 export const INVOICE_TEMPLATES_ENDPOINT = "/api/v3/invoice/template";
 
@@ -86,6 +87,8 @@ export class ScenarioModalStore implements ScenarioForms {
   isPending = false;
   currentTrigger: Record<string, unknown> | null = null;
   onSubmitCallback: ((trigger: Record<string, unknown>) => Promise<unknown>) | null = null;
+  /** Which field of the last scenario's steps takes the keyboard first. */
+  focusManager = new FocusManager([new EmptyRule()]);
   readonly templatesList: ListStore;
 
   constructor(readonly apiStore: Pick<ApiStore, "resolveList">) {
@@ -123,6 +126,7 @@ export class ScenarioModalStore implements ScenarioForms {
     this.currentTrigger = trigger;
     this.onSubmitCallback = onSubmit;
     const all = [...operations];
+    this.focusManager = new FocusManager(focusRulesFor(all));
     const forms = all
       .filter(isRecord)
       .map((operation) => stepFormOf(operation, all, () => this.defaultTemplate))

@@ -6,9 +6,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../../api/entity";
+import { List } from "../../../api/list";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import {
+  EditPeopleRow,
   EditScreenCard,
   EditScreenWrapper,
   useCardEditScreen,
@@ -23,7 +25,9 @@ import { ExtraFieldEditor } from "../../../forms/editors";
 import type { FieldDescriptor } from "../../../forms/extraFields";
 import type { FormValue } from "../../../forms/model";
 import { Intl } from "../../../i18n";
-import { MobileMainMessages } from "../../../i18n/messages";
+import { DealMessages, MobileMainMessages } from "../../../i18n/messages";
+import { TradeDealMessages } from "../../../i18n/messages/TradeDealMessages";
+import { CurrencyStore } from "../../../live/currencies/CurrencyStore";
 import { BottomSheetModule } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -32,9 +36,11 @@ import { useStoresOf } from "../../../session/StoresProvider";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
-import { dealCardFields } from "./dealEditFields";
+import { dealParticipantFieldEndpoint } from "../../lib/cards/participantFields";
+import { DealEditUsers } from "./DealEditUsers";
+import { dealCardFields, extraParticipantFields, lacksRequiredParticipant, participantEntries } from "./dealEditFields";
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -142,23 +148,82 @@ const FieldRow = observer(function FieldRow({ form, field }: { form: DealForm; f
   ));
 });
 
-/** The name and the program's system fields of the deal. */
+const endpointOf = (form: DealForm) => (field: FieldDescriptor) =>
+  dealParticipantFieldEndpoint(field as never, form.value);
+
+/** Every people field of the card: the system's, then the program's own; the payer and contact follow the client. */
+function peopleFieldsOf(form: DealForm): FieldDescriptor[] {
+  const { participantFields } = dealCardFields(form.programFields, form.value);
+  return [...participantFields, ...extraParticipantFields(form.programFields, form.value)];
+}
+
+/** The people modal's content, following the form: a client chosen there brings its payer and contact. */
+const DealPeople = observer(function DealPeople({ form }: { form: DealForm }) {
+  return <DealEditUsers form={form} fields={peopleFieldsOf(form)} endpointFunc={endpointOf(form)} />;
+});
+
+// The modal's content, drawn by the settings modal and writing into the same form.
+const peopleContent = (form: DealForm) => () => <DealPeople form={form} />;
+
+/** The deal's people: nobody, one person with the field they fill, or everyone's avatars; all open the people. */
+const DealParticipantsRow = observer(function DealParticipantsRow({
+  form,
+  fields,
+}: {
+  form: DealForm;
+  fields: FieldDescriptor[];
+}) {
+  const { intl } = useStoresOf(STORES);
+  const title = intl.formatMessage(MobileMainMessages.participants);
+  const entries = participantEntries(fields, form.value);
+  const manager = isRecord(form.value.manager) ? (form.value.manager as EntityLike) : null;
+  const one = entries.length === 1 ? entries[0] : undefined;
+  const open = () =>
+    void ZNavigation.modal(ScreenIds.editSettingsScreen, {
+      title,
+      content: peopleContent(form),
+    });
+  return (
+    <EditPeopleRow
+      responsible={(one?.entity as EntityLike | undefined) ?? null}
+      subTitle={one?.title ?? ""}
+      people={entries.length > 1 ? List(entries.map((entry) => entry.entity)) : undefined}
+      peopleLead={manager}
+      withPin={one !== undefined && manager !== null && String(one.entity.id) === String(manager.id)}
+      required={false}
+      emptyText={title}
+      missingRequired={lacksRequiredParticipant(fields, form.value, (name) => form.isRequired(name))}
+      onPickResponsible={open}
+      onOpenPeople={open}
+      testID="deal"
+    />
+  );
+});
+
+/** The name, the program's system fields and the deal's people. */
 export const DealEditCard = observer(function DealEditCard({ form }: { form: DealForm }) {
   const { nameField, systemFields, participantFields } = dealCardFields(form.programFields, form.value);
-  if (systemFields.length === 0 && participantFields.length === 0 && !nameField) return null;
+  // A card of the name alone says nothing the title does not: it shows with system or people fields only.
+  if (systemFields.length === 0 && participantFields.length === 0) return null;
   return (
     <EditScreenCard testID="deal-edit-card">
       {nameField ? <FieldRow form={form} field={nameField} /> : null}
-      {[...systemFields, ...participantFields].map((field) => (
+      {systemFields.map((field) => (
         <FieldRow key={String(field.name)} form={form} field={field} />
       ))}
+      {participantFields.length > 0 ? <DealParticipantsRow form={form} fields={peopleFieldsOf(form)} /> : null}
     </EditScreenCard>
   );
 });
 
 export const DealEditScreen = observer(function DealEditScreen(props: CardEditScreenProps) {
-  const { api, intl } = useStoresOf(STORES);
-  const [store] = useState(() => new DealFormStore(startValue(api, props.entity()), api, intl));
+  const { api, intl, currencies } = useStoresOf(STORES);
+  const [store] = useState(() => {
+    const value = startValue(api, props.entity());
+    // Only a new deal's order is edited here; a saved deal's has its own screen.
+    const saved = value.id !== undefined && value.id !== null && value.id !== "";
+    return new DealFormStore(value, api, intl, saved ? undefined : { currencyStore: currencies });
+  });
   useEffect(() => {
     store.programList.supportFullLoad();
     return () => store.dispose();
@@ -188,10 +253,54 @@ export const DealEditScreen = observer(function DealEditScreen(props: CardEditSc
           {store.failure !== undefined ? <PreparedFailure store={store} /> : null}
           <DealProgramStatus store={store} />
           <DealEditCard key={formKey(shown)} form={shown} />
+          <DealPositionsRow store={store} componentId={props.componentId} />
           <ExtraFieldsScreen key={`extra-${formKey(shown)}`} entity={shown.value as EntityLike} form={shown} inCard />
         </View>
       ) : null}
     </EditScreenWrapper>
+  );
+});
+
+/**
+ * A new deal's order: how many positions and the amount to pay; it opens the positions, which stay
+ * in this form (the deal is not saved yet) and go out with the deal.
+ */
+const DealPositionsRow = observer(function DealPositionsRow({
+  store,
+  componentId,
+}: {
+  store: DealFormStore;
+  componentId: string;
+}) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const form = store.form;
+  const positions = form?.positions;
+  if (!form || form.isExistDeal || !positions || !form.isEditableField("positions")) return null;
+  const sum = positions.totalSum;
+  const open = () =>
+    void ZNavigation.push(componentId, ScreenIds.positions, {
+      entity: { contentType: "Deal" },
+      dealFormStore: () => store,
+    });
+  return (
+    <EditScreenCard testID="deal-positions">
+      <CTouchable onPress={open} testID="deal-positions-row">
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <ZText size="caption1" style={styles.caption}>
+              {intl.formatMessage(TradeDealMessages.positions)}
+            </ZText>
+            <ZText size="body" numberOfLines={1} testID="deal-positions-summary">
+              {positions.length === 0
+                ? intl.formatMessage(DealMessages.orderField, { value: "position" })
+                : `${positions.length} · ${intl.formatMessage(DealMessages.orderField, { value: "sum" })} ${intl.number.money()(Number(sum.value ?? 0) || 0)} ${intl.currencySymbol(String(sum.currency ?? ""))}`}
+            </ZText>
+          </View>
+          <CImage source={ZIcon.regular.arrowRight} size={16} />
+        </View>
+      </CTouchable>
+    </EditScreenCard>
   );
 });
 

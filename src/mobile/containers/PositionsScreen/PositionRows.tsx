@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { isIdUnknown } from "../../../api/entity";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
@@ -187,7 +186,7 @@ export const COfferRow = observer(function COfferRow(props: {
               </ZText>
             ) : null}
           </View>
-          {isIdUnknown(id) ? (
+          {store.isSaving(id) ? (
             <ZActivityIndicator testID="position-saving" />
           ) : editable ? (
             <CImage source={ZIcon.regular.arrowDown} size={24} color={theme.colors.icons} />

@@ -65,40 +65,45 @@ const getStyles = makeStyles(({ colors }) =>
 export interface PositionsScreenProps {
   componentId: string;
   entity: EntityLike;
+  /** The form store of a deal being created: its positions stay in its form until the deal is saved. */
+  dealFormStore?: () => DealFormStore;
 }
 
 /** The stores of one opening: the deal, its form (with the positions) and the positions. */
-function usePositionStores(entity: EntityLike) {
+function usePositionStores(entity: EntityLike, given?: () => DealFormStore) {
   const { api, intl, currencies, scenarios } = useStoresOf(STORES);
   const [stores] = useState(() => {
-    const dealStore = new DealStore(api, () => entity.id as string, scenarios);
-    const dealFormStore = new DealFormStore({ contentType: "Deal", id: entity.id }, api, intl, {
-      currencyStore: currencies,
-    });
+    // A deal not saved yet has no invoices or scenarios to run.
+    const dealStore = given ? undefined : new DealStore(api, () => entity.id as string, scenarios);
+    const dealFormStore =
+      given?.() ??
+      new DealFormStore({ contentType: "Deal", id: entity.id }, api, intl, {
+        currencyStore: currencies,
+      });
     const rate = (code: string) => currencies.getCurrencyByISO(code)?.rate ?? undefined;
     return { dealStore, dealFormStore, positionsStore: new PositionsStore(api, dealFormStore, rate) };
   });
   useEffect(
     () => () => {
       stores.positionsStore.dispose();
-      stores.dealFormStore.dispose();
-      stores.dealStore.dispose();
+      if (!given) stores.dealFormStore.dispose();
+      stores.dealStore?.dispose();
     },
-    [stores],
+    [stores, given],
   );
   return stores;
 }
 
 const PositionsContainer = observer(function PositionsContainer(props: PositionsScreenProps) {
   const { api, intl, currencies, tracker } = useStoresOf(STORES);
-  const { dealStore, dealFormStore, positionsStore } = usePositionStores(props.entity);
+  const { dealStore, dealFormStore, positionsStore } = usePositionStores(props.entity, props.dealFormStore);
   const styles = getStyles();
   const [refreshing, setRefreshing] = useState(false);
   const [loaderInvoice, setLoaderInvoice] = useState(false);
   const [columnsOpen, setColumnsOpen] = useState(false);
   const canEdit = dealFormStore.form?.isEditableField("positions") ?? false;
   const pending = positionsStore.isPending;
-  const canCreateInvoice = !pending && positionsStore.totalItemsCount !== 0 && dealStore.invoiceTrigger !== undefined;
+  const canCreateInvoice = !pending && positionsStore.totalItemsCount !== 0 && dealStore?.invoiceTrigger !== undefined;
   const { componentId } = props;
 
   const onPositionAdd = () =>
@@ -158,8 +163,8 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
 
   const invoice = async () => {
     tracker.trackEvent("click", "invoice_send");
-    const trigger = dealStore.invoiceTrigger;
-    if (!trigger) return;
+    const trigger = dealStore?.invoiceTrigger;
+    if (!dealStore || !trigger) return;
     setLoaderInvoice(true);
     try {
       const outcome = await runScenarioTrigger(dealStore, trigger, intl);
@@ -174,7 +179,9 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
     }
   };
 
-  const deal = api.getEntity(getLink(props.entity as BaseEntity) as never) as Record<string, unknown> | undefined;
+  const deal = dealStore
+    ? (api.getEntity(getLink(props.entity as BaseEntity) as never) as Record<string, unknown> | undefined)
+    : undefined;
   const invoices = itemsOf(deal?.invoices).filter(isRecord);
   const form = positionsStore.positionsForm;
   return (
@@ -182,7 +189,9 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
       <ScrollView
         style={styles.scroll}
         {...({ keyboardShouldPersistTaps: "handled" } as object)}
-        refreshControl={pending ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={
+          pending || !dealStore ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+        }
       >
         {columnsOpen && dealFormStore.form ? <CPositionColumns form={dealFormStore.form} intl={intl} /> : null}
         {invoices.map((each, index) => {

@@ -1,11 +1,11 @@
 // The positions of one saved deal on its order screen: the deal form's positions with its totals,
 // a position made from an offer chosen in the catalogue, and the one position open for editing.
 import { action, computed, makeObservable, observable } from "mobx";
-import { getLink, isRecord, type BaseEntity } from "../../../api/entity";
+import { getLink, isIdUnknown, isRecord, type BaseEntity } from "../../../api/entity";
 import { itemsOf } from "../../../api/list";
 import type { ListStore } from "../../../data/lists";
 import type { ApiStore } from "../../../data/store";
-import type { DealFormStore, DealOrderPositionsForm, OfferRow } from "../../../forms/deal";
+import type { DealFormStore, DealOrderPositionsForm, DealPositionsList, OfferRow } from "../../../forms/deal";
 import type { OfferRowForm } from "../../../forms/deal/OfferRowForm";
 import { getFixedCurrencyRate } from "../../lib/deal/dealValues";
 import { dec } from "../../lib/deal/Decimal";
@@ -68,7 +68,7 @@ export class PositionsStore {
     return this.dealFormStore.form?.positions;
   }
 
-  get listStore(): ListStore | undefined {
+  get listStore(): DealPositionsList | undefined {
     return this.dealFormStore.form?.orderPositionsListStore;
   }
 
@@ -90,6 +90,15 @@ export class PositionsStore {
     return this.rows.length;
   }
 
+  /**
+   * A position on its way to the server: a temporary id of a saved deal's position, or the one
+   * being added. A new deal's positions keep their temporary ids until the deal is saved.
+   */
+  isSaving(id: unknown): boolean {
+    if (!isIdUnknown(id)) return false;
+    return this.dealFormStore.form?.isExistDeal === true || this.positionsForm?.pendingOfferRowId === String(id);
+  }
+
   setEditable = (id: unknown): void => {
     this.editablePositionId = id === undefined || id === null ? undefined : String(id);
   };
@@ -109,7 +118,9 @@ export class PositionsStore {
   reloadList = async (): Promise<void> => {
     const deal = this.dealFormStore.getValue();
     await Promise.all([
-      deal ? this.apiStore.fetchFullEntity(getLink(deal as BaseEntity)) : undefined,
+      deal?.id !== undefined && deal.id !== null
+        ? this.apiStore.fetchFullEntity(getLink(deal as BaseEntity))
+        : undefined,
       this.listStore?.reloadList(),
     ]);
   };

@@ -14,7 +14,7 @@ import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { generateButtons } from "../../../components/generateOptions";
 import { ZButton } from "../../../components/ZButton";
 import { CFieldSelectEditor, ExtraFieldsBooleanEditor, ExtraFieldsStringEditor } from "../../../forms/editors";
-import { ScenarioModalStore, type ScenarioStepForm } from "../../../forms/scenario";
+import { autofocusOf, ScenarioModalStore, type ScenarioStepForm } from "../../../forms/scenario";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, ScenarioFormMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -66,6 +66,11 @@ const StepView = observer(function StepView({ form, dealStore }: { form: Scenari
   const { intl, scenarios } = useStoresOf(STORES);
   const styles = getStyles();
   const deal = dealStore.deal;
+  // Each step gives the keyboard out afresh: the scenario's rules pick the field that takes it.
+  const [focus] = useState(() => {
+    scenarios.focusManager.recalcFocus();
+    return (name: string) => autofocusOf(scenarios.focusManager, form, name);
+  });
   switch (form.kind) {
     case "Confirm":
       return (
@@ -87,6 +92,7 @@ const StepView = observer(function StepView({ form, dealStore }: { form: Scenari
               title={intl.formatMessage(MobileMainMessages.sendLeadCaption)}
               value={value}
               onChange={onChange}
+              autoFocus={focus("email")}
               testID="scenario-lead-email"
             />
           ))}
