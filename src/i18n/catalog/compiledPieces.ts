@@ -93,6 +93,19 @@ function branchesFromData(data: BranchData, nextNumber: () => NumberFormat): Mes
 const NO_PLURAL: PluralGenerator = () => "other";
 const NO_NUMBER: NumberFormat = (value) => String(value);
 
+/**
+ * A part of the catalog as the generator writes it: per id its runtime key and its text (literal)
+ * or pieces. Plain data, so a module holding a part runs nothing and is dropped when unused.
+ */
+export type CatalogPart = readonly (readonly [id: string, key: string, body: string | readonly PieceData[]])[];
+
+/** The entries of a part, built when the part is registered. */
+export function partEntries(part: CatalogPart): CompiledMessageEntry[] {
+  return part.map(([id, key, body]) =>
+    typeof body === "string" ? constantEntry(id, key, body) : messageEntry(id, key, body),
+  );
+}
+
 /** An entry of literal text only. */
 export function constantEntry(id: string, key: string, text: string): CompiledMessageEntry {
   return { id, key, build: () => () => text };
