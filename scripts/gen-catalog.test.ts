@@ -5,6 +5,7 @@ import type { MessagePiece } from "../src/i18n/compiler/messageAst";
 import { compileMessage } from "../src/i18n/compiler/compileMessage";
 import { normalizeDefaultMessage } from "../src/i18n/compiler/normalizeDefaultMessage";
 import { parseMessage } from "../src/i18n/compiler/parseMessage";
+import { partEntries, tableEntries, type CatalogPart } from "../src/i18n/catalog/compiledPieces";
 import { registerRuCatalog } from "../src/i18n/catalog/registerRuCatalog";
 import { FormatterRegistry } from "../src/i18n/runtime/FormatterRegistry";
 import type { LocaleRuntime } from "../src/i18n/runtime/LocaleRuntime";
@@ -63,19 +64,31 @@ describe("gen-catalog", () => {
     // Formats a few thousand entries: seconds alone, more on a loaded machine.
   }, 60_000);
 
-  test("every declared id has one entry in its table's part, in ascending UTF-16 order, and the fallback id none", async () => {
+  test("every declared id has one entry from its table and part, the part's in ascending UTF-16 order, and the fallback id none", async () => {
     const all = new Set<string>();
     for (const [file, tables] of modules) {
-      const { compiledPart } = (await import(`../src/i18n/catalog/generated/${file}`)) as {
-        compiledPart: readonly (readonly [string, string, unknown])[];
-      };
-      const ids = compiledPart.map(([id]) => id);
-      expect(ids, file).toEqual(collectDescriptors(tables).map((d) => d.id));
-      expect(ids.every((id, i) => i === 0 || ids[i - 1]! < id)).toBe(true);
+      const { compiledPart } = (await import(`../src/i18n/catalog/generated/${file}`)) as { compiledPart: CatalogPart };
+      const listed = compiledPart.map(([id]) => id);
+      expect(listed.every((id, i) => i === 0 || listed[i - 1]! < id)).toBe(true);
+      const entries = file === "ruCompiledMessages.ts" ? partEntries(compiledPart) : tableEntries(compiledPart, tables);
+      const ids = entries.map((entry) => entry.id);
+      expect([...ids].sort(), file).toEqual(collectDescriptors(tables).map((d) => d.id));
       for (const id of ids) all.add(id);
     }
     expect([...all].sort()).toEqual(descriptors.map((d) => d.id));
     expect(all).not.toContain("???");
+  });
+
+  test("a table's part leaves out exactly the texts that are their normalised default as it stands", async () => {
+    const { compiledPart } = await import("../src/i18n/catalog/generated/EmployeeMessages");
+    const listed = new Set(compiledPart.map(([id]) => id));
+    const { EmployeeMessages } = await import("../src/i18n/messages/EmployeeMessages");
+    for (const { id, defaultMessage } of Object.values(EmployeeMessages)) {
+      const pieces = parseMessage(normalizeDefaultMessage(defaultMessage));
+      const plain = pieces.length === 1 && pieces[0]!.kind === "text";
+      expect(listed.has(id), id).toBe(!plain);
+    }
+    expect(listed.size).toBeGreaterThan(0);
   });
 
   test("every table of the folder hands its own part to the catalog", () => {

@@ -4,7 +4,7 @@
 // catalog takes each part as it arrives, so the catalog stays one lookup by id.
 import type { FormatterRegistry } from "../runtime/FormatterRegistry";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
-import { partEntries, type CatalogPart } from "./compiledPieces";
+import { tableEntries, type CatalogPart } from "./compiledPieces";
 
 /** Registers a part's entries in one registry whose number formatters already stand. */
 export type PartSink = (entries: readonly CompiledMessageEntry[]) => void;
@@ -12,9 +12,12 @@ export type PartSink = (entries: readonly CompiledMessageEntry[]) => void;
 const parts: CompiledMessageEntry[][] = [];
 const sinks = new Map<FormatterRegistry, PartSink>();
 
-/** A table's part arrived: every catalog registered so far takes it now, later ones at their start. */
-export function addCatalogPart(part: CatalogPart): void {
-  const entries = partEntries(part);
+/**
+ * A table and its part arrived: every catalog registered so far takes their entries now, later
+ * ones at their start.
+ */
+export function addCatalogPart(part: CatalogPart, table: object = {}): void {
+  const entries = tableEntries(part, table);
   parts.push(entries);
   for (const sink of sinks.values()) sink(entries);
 }

@@ -101,7 +101,7 @@ test("the entry hands over the loader for ru, which completes with a runtime for
   expect(registry.has(runtimeKey("numberFormatter", "ru", [{}]))).toBe(true);
 });
 
-test("a part that arrives after the catalog is registered is looked up as one with it, a repeated id kept once", () => {
+test("a part that arrives after the catalog is registered is looked up as one with it, a repeated id kept once, plain texts taken from the table", () => {
   const registry = new FormatterRegistry();
   let runtime: LocaleRuntime | undefined;
   registerRuCatalog((r) => (runtime = r), registry);
@@ -124,8 +124,11 @@ test("a part that arrives after the catalog is registered is looked up as one wi
       ],
     ],
   ];
-  addCatalogPart(late);
-  addCatalogPart(late);
+  // The table carries its plain texts, which the part leaves out: the normalised default stands.
+  const table = { plain: { id: "t.late.plain", defaultMessage: " Текст\\u00a0\n" } };
+  addCatalogPart(late, table);
+  addCatalogPart(late, table);
+  expect(runtime!.messageFormatter("t.late.plain")?.()).toBe("Текст\u00a0");
   expect(runtime!.messageFormatter("t.late.one")?.({ n: 21 })).toBe("21 день");
   expect(runtime!.messageFormatter("sorting.name")?.()).toBe("По названию");
 });

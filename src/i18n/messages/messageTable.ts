@@ -6,6 +6,6 @@ import type { CatalogPart } from "../catalog/compiledPieces";
 
 /* @__NO_SIDE_EFFECTS__ */
 export function messageTable<T extends object>(part: CatalogPart, table: T): Readonly<T> {
-  addCatalogPart(part);
+  addCatalogPart(part, table);
   return Object.freeze(table);
 }

@@ -32,7 +32,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["mobile.approval.deadline", "b169513089", "Дедлайн"],
   [
     "mobile.approval.deadlineChangeRequest",
     "b1622862634",
@@ -53,7 +52,6 @@ export const compiledPart: CatalogPart = [
     ["Необходимо заполнить обязательные поля для клиента ", [0, "entityLink"]],
   ],
   ["mobile.approval.invoiceBurning", "b173811603", [[0, "name"], " напоминает, что просрочен счет"]],
-  ["mobile.approval.isBurning", "a1117451320", "Горит"],
   [
     "mobile.approval.mention",
     "a1262355385",
@@ -69,7 +67,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["mobile.approval.paymentTime", "b269974654", "Срок оплаты"],
   ["mobile.approval.projectDone", "a860076490", ["Проект ", [0, "entityLink"], " завершен"]],
   [
     "mobile.approval.reply",
@@ -138,7 +135,6 @@ export const compiledPart: CatalogPart = [
     ],
   ],
   ["mobile.approval.taskBurningHim", "a649366757", [[0, "name"], " напоминает, что горит задача"]],
-  ["mobile.approval.taskBurningSelf", "b1033206615", "Вы отметили горящей задачу"],
   [
     "mobile.approval.taskCancelled",
     "b226631781",

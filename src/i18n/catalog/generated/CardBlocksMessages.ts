@@ -2,7 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.common.cardBlocks.active", "b1541797566", "Актуальные"],
   ["vorn.common.cardBlocks.addNewPlural", "b380476449", ["Создать ", [0, "pluralName"]]],
   [
     "vorn.common.cardBlocks.addType",
@@ -20,7 +19,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.dealLinkPlaceholder", "b1183626585", "Выберите сделку для связывания"],
   [
     "vorn.common.cardBlocks.dealStatusFilter",
     "b294887022",
@@ -37,7 +35,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.deals", "a1959834849", "Сделки"],
   [
     "vorn.common.cardBlocks.dealsFilterSubtitle",
     "a426157617",
@@ -54,13 +51,7 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.downloadMore", "a59697081", "Скачать несколько файлов в одном архиве"],
-  ["vorn.common.cardBlocks.extraFields", "b1671966077", "Дополнительная информация"],
-  ["vorn.common.cardBlocks.files", "b435658287", "Файлы"],
-  ["vorn.common.cardBlocks.filesAndLinks", "b954041453", "Файлы и ссылки"],
-  ["vorn.common.cardBlocks.fixedFields", "b1072201241", "Закрепленные"],
   ["vorn.common.cardBlocks.inDeadlineDate", "b1239009305", ["в ", [0, "date"]]],
-  ["vorn.common.cardBlocks.kb", "a1278480339", "кб"],
   [
     "vorn.common.cardBlocks.linkType",
     "b1069725488",
@@ -108,11 +99,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.links", "a596422291", "Связи"],
-  ["vorn.common.cardBlocks.linksEmpty", "a1999693648", "Связей нет"],
-  ["vorn.common.cardBlocks.linksWithCount", "b1868971284", "Связи"],
-  ["vorn.common.cardBlocks.mayBeNotSeeAllItems", "a1302409985", "Отображаются объекты, к которым есть доступ"],
-  ["vorn.common.cardBlocks.negative", "b1521206671", "Отрицательные"],
   [
     "vorn.common.cardBlocks.noItems",
     "a1952281625",
@@ -127,11 +113,7 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.participants", "b242970980", "Участники"],
   ["vorn.common.cardBlocks.pluralLinkPlaceholder", "a1356998351", ["Выберите ", [0, "pluralName"], " для связывания"]],
-  ["vorn.common.cardBlocks.positive", "b564959435", "Положительные"],
-  ["vorn.common.cardBlocks.programFilters", "a1172965843", "Схемы сделок"],
-  ["vorn.common.cardBlocks.programFiltersAll", "a689508", "По любой схеме."],
   [
     "vorn.common.cardBlocks.programFiltersInfo",
     "a252148513",
@@ -149,7 +131,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.scenario", "a37107468", "Сценарии"],
   [
     "vorn.common.cardBlocks.statusFilters",
     "b1417868413",
@@ -166,7 +147,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.statusFiltersAll", "a1314645428", "В любом статусе."],
   [
     "vorn.common.cardBlocks.statusFiltersInfo",
     "b1964890927",
@@ -183,8 +163,4 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.cardBlocks.taskActive", "b946354841", "Активные"],
-  ["vorn.common.cardBlocks.taskCompleted", "a819144416", "Завершенные"],
-  ["vorn.common.cardBlocks.taskLinkPlaceholder", "b1780201810", "Выберите задачу для связывания"],
-  ["vorn.common.cardBlocks.tasks", "b1117898456", "Задачи"],
 ];

@@ -2,29 +2,11 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.deal.list.allProcesses", "b1700018287", "Все процессы"],
-  ["vorn.deal.list.allSchemes", "b1879988830", "Все схемы"],
-  ["vorn.deal.list.alreadyConfigured", "b193370985", "У вас уже настроена схема с таким названием"],
-  ["vorn.deal.list.businessProcess", "b299689552", "Бизнес-процесс"],
-  ["vorn.deal.list.changeCardView", "b1641351750", "Изменить вид карточки"],
-  ["vorn.deal.list.clientService", "a1116557899", "Обслуживание клиентов"],
-  ["vorn.deal.list.constructor", "a986883931", "Конструктор"],
   [
     "vorn.deal.list.customBusinessProcessOrder",
     "a31595877",
     ["Настройки схемы бизнес-процессов на заказ для ", [0, "host"]],
   ],
-  ["vorn.deal.list.customSchemeSetup", "b217021624", "Настройка схемы на заказ"],
-  ["vorn.deal.list.dealScheme", "a241955654", "Схема сделки"],
-  ["vorn.deal.list.hereYouCanChoose", "a854574477", "Здесь вы сможете выбрать <br/>схему бизнес-процесса"],
-  ["vorn.deal.list.kanbanView", "a1668667857", "Канбан"],
-  ["vorn.deal.list.listView", "b411737992", "Список"],
-  ["vorn.deal.list.myDeals", "b273226404", "Мои сделки"],
-  ["vorn.deal.list.onlyBusinessProcesses", "a1434363730", "Только бизнес-процессы"],
-  ["vorn.deal.list.onlyDeals", "b979693092", "Только сделки"],
-  ["vorn.deal.list.order", "a598300207", "Заказать"],
-  ["vorn.deal.list.presetAll", "b1744650973", "Все"],
-  ["vorn.deal.list.presetHeader", "b59327711", "Выберите схему бизнес-процесса"],
   [
     "vorn.deal.list.presetListSubheader",
     "b1201015535",
@@ -34,9 +16,6 @@ export const compiledPart: CatalogPart = [
       '" target="_blank">создайте новую</a>. <br/>Вы можете автоматизировать любой процесс в вашей компании.',
     ],
   ],
-  ["vorn.deal.list.presetOther", "b1804833518", "Другое"],
-  ["vorn.deal.list.presetSetNew", "b1839609294", "Настроить процесс"],
-  ["vorn.deal.list.presetStatusText", "a2041978835", "Статусы бизнес процесса"],
   [
     "vorn.deal.list.presetSubheader",
     "a1102268431",
@@ -46,13 +25,4 @@ export const compiledPart: CatalogPart = [
       '" target="_blank">настройках</a>.',
     ],
   ],
-  ["vorn.deal.list.preset_orders", "a1990032230", "Заказы"],
-  ["vorn.deal.list.production", "b1797716786", "Производство"],
-  ["vorn.deal.list.returnToOldList", "b2048893573", "Вернуться к старой версии списка"],
-  ["vorn.deal.list.sale", "b1682762660", "Продажа товаров"],
-  ["vorn.deal.list.select", "a1324761425", "Выбрать"],
-  ["vorn.deal.list.selected", "a1787413680", "Выбрано"],
-  ["vorn.deal.list.service", "b360221098", "Продажа услуг"],
-  ["vorn.deal.list.viewCardInKanban", "b1674948154", "Вид карточки в канбане"],
-  ["vorn.deal.list.youCanOrder", "b1669475010", "Вы можете заказать нам настройку любого бизнес-процесса."],
 ];

@@ -2,8 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["lib.email.cancel", "a609730429", "отменить"],
-  ["lib.email.close", "b218202005", "закрыть"],
   [
     "lib.email.deliveryStatus",
     "b1084774647",
@@ -41,13 +39,4 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["lib.email.mainEmail", "a168212758", "Основная почта"],
-  ["lib.email.noAccessToSource", "a1020102366", "Нет доступа к источнику письма"],
-  ["lib.email.notSent", "b1778689858", "Ошибка во время отправки"],
-  ["lib.email.readMore", "b728326962", "Читать дальше"],
-  ["lib.email.repeat", "a296122974", "повторить"],
-  ["lib.email.reply", "a9781469", "Ответить"],
-  ["lib.email.send", "b248219893", "Отправить"],
-  ["lib.email.sender", "a1980868728", "Отправитель"],
-  ["lib.email.tryDeliveryStatus", "b1938349100", "Прочитано?"],
 ];

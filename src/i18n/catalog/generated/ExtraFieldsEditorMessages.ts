@@ -2,13 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.common.extraFieldsEditor.addField", "b1205490845", "Новое поле"],
-  ["vorn.common.extraFieldsEditor.addValue", "b112633318", "Новое значение"],
-  ["vorn.common.extraFieldsEditor.anyRange", "a1978352443", "Любые"],
-  ["vorn.common.extraFieldsEditor.defaultValue", "a750233850", "Значение по умолчанию"],
-  ["vorn.common.extraFieldsEditor.enumValues", "a2083157453", "Значение списка"],
-  ["vorn.common.extraFieldsEditor.fieldEdit", "b1163917520", "Настройка поля"],
-  ["vorn.common.extraFieldsEditor.fieldName", "b908920975", "Название поля"],
   [
     "vorn.common.extraFieldsEditor.fieldSettings",
     "b1322867319",
@@ -51,9 +44,4 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.extraFieldsEditor.isHtml", "a117148479", "Применять форматирование"],
-  ["vorn.common.extraFieldsEditor.notChosen", "a1149666545", "Не выбрано"],
-  ["vorn.common.extraFieldsEditor.settings", "a2038581293", "Дополнительно"],
-  ["vorn.common.extraFieldsEditor.type", "b31313660", "Тип поля"],
-  ["vorn.common.extraFieldsEditor.valueRange", "a1685374038", "Диапазон значений"],
 ];

@@ -2,19 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.fin.operation.account", "b1243281614", "План счетов"],
-  ["vorn.fin.operation.attaches", "b1047360796", "Файлы"],
-  ["vorn.fin.operation.contractor", "b1240432218", "Контрагент"],
-  ["vorn.fin.operation.controlDate", "a1136407344", "Дедлайн"],
-  ["vorn.fin.operation.creator", "a1182431601", "Создатель"],
-  ["vorn.fin.operation.currency", "b173089342", "Курс"],
-  ["vorn.fin.operation.date", "b245656289", "Дата операции"],
-  ["vorn.fin.operation.description", "a1267651649", "Описание"],
-  ["vorn.fin.operation.expenseSum", "a1414872708", "Расход"],
-  ["vorn.fin.operation.incomeSum", "a1054142759", "Доход"],
-  ["vorn.fin.operation.invoices", "b1466716329", "Счет"],
-  ["vorn.fin.operation.isFavorite", "b1470433321", "Избранное"],
-  ["vorn.fin.operation.kind", "b38043771", "Вид операции"],
   [
     "vorn.fin.operation.kindValues",
     "b457256761",
@@ -32,9 +19,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.fin.operation.number", "a764788858", "№"],
-  ["vorn.fin.operation.realAccount", "b313996748", "Расчетный счёт"],
-  ["vorn.fin.operation.status", "b325046557", "Статус"],
   [
     "vorn.fin.operation.statusValues",
     "b408026715",
@@ -50,7 +34,4 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.fin.operation.sum", "a1530536144", "Сумма"],
-  ["vorn.fin.operation.timeUpdated", "a780378355", "Дата изменения"],
-  ["vorn.fin.operation.type", "a234455467", "Тип операции"],
 ];

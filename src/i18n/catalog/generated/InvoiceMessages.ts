@@ -2,17 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.invoice.comment", "a1185447565", "Комментарий"],
-  ["vorn.invoice.conditions", "a506178784", "Условия"],
-  ["vorn.invoice.consignee", "a159356557", "Грузополучатель"],
-  ["vorn.invoice.creator", "b1015820006", "Кто создал"],
-  ["vorn.invoice.deadline", "a151515072", "Срок оплаты счёта"],
-  ["vorn.invoice.documentDate", "b1696332271", "Дата документа"],
-  ["vorn.invoice.name", "b1460023885", "Название"],
-  ["vorn.invoice.number", "a1940803505", "Номер"],
-  ["vorn.invoice.payer", "b524902717", "Плательщик"],
-  ["vorn.invoice.recipient", "a1065741063", "Получатель"],
-  ["vorn.invoice.status", "a850968090", "Cтатус"],
   [
     "vorn.invoice.statusValue",
     "b248772787",
@@ -30,5 +19,4 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.invoice.sum", "a1759229177", "Сумма"],
 ];

@@ -2,11 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.common.changeset.milestones.completed", "a2033256430", "Выполнено"],
-  ["vorn.common.changeset.milestones.date", "b542213183", "Дата и время вехи"],
-  ["vorn.common.changeset.milestones.description", "a130782047", "Описание"],
-  ["vorn.common.changeset.milestones.name", "b256130210", "Название"],
-  ["vorn.common.changeset.milestones.type", "b62101427", "Тип"],
   [
     "vorn.common.changeset.milestones.type.enumValue",
     "a686393807",

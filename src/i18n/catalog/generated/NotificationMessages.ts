@@ -2,10 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.common.notification.addReminder", "a1194161922", "+ Напоминание"],
-  ["vorn.common.notification.after1hour", "b1141515808", "через час"],
-  ["vorn.common.notification.after5minutes", "a92669429", "через 5 минут"],
-  ["vorn.common.notification.and", "a630194086", "и"],
   [
     "vorn.common.notification.beforeTimeInterval",
     "a912095864",
@@ -109,9 +105,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.notification.dateAndTime", "b988906555", "дата и время"],
-  ["vorn.common.notification.deleteReminder", "b543266588", "Удалить напоминание"],
-  ["vorn.common.notification.doNotRemind", "a776106428", "Не напоминать"],
   [
     "vorn.common.notification.moreReminders",
     "a1660161531",
@@ -145,11 +138,9 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.notification.nextWeek", "a1996938670", "через неделю"],
   ["vorn.common.notification.remindMultiple", "a1668469212", ["Напомнить: ", [0, "reminders"]]],
   ["vorn.common.notification.remindSingle", "b1375165868", ["Напомнить ", [0, "reminder"]]],
   ["vorn.common.notification.remindTransportAndInterval", "a815717983", [[0, "transport"], " за ", [0, "interval"]]],
-  ["vorn.common.notification.reminder", "b1295212071", "Напоминание"],
   [
     "vorn.common.notification.reminderInterval",
     "b1469315202",
@@ -168,7 +159,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.notification.reminderTimeError", "b1522492104", "Напоминание не может быть меньше текущего времени"],
   [
     "vorn.common.notification.reminders",
     "b1496792432",
@@ -345,7 +335,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.notification.tomorrowMorning", "a2024812238", "завтра с утра"],
   [
     "vorn.common.notification.transport",
     "a1778635128",
@@ -365,7 +354,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.common.notification.until", "a613239405", "до"],
   [
     "vorn.common.notification.weekDayShort",
     "a144317755",

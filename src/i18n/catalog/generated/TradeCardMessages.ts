@@ -2,7 +2,6 @@
 import type { CatalogPart } from "../compiledPieces";
 
 export const compiledPart: CatalogPart = [
-  ["vorn.trade.card.contractorCard", "a1767564392", "Информация по клиенту"],
   [
     "vorn.trade.card.createEntity",
     "b372708158",
@@ -18,8 +17,6 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.trade.card.dealPrice", "b679565712", "Сумма по сделке"],
-  ["vorn.trade.card.debt", "b2063214506", "Долг"],
   [
     "vorn.trade.card.linkWithEntity",
     "a1817546150",
@@ -161,11 +158,7 @@ export const compiledPart: CatalogPart = [
       ],
     ],
   ],
-  ["vorn.trade.card.overpaid", "a237215267", "Переплата"],
   ["vorn.trade.card.payed", "b1863658758", ["Оплачено ", [0, "percent"]]],
-  ["vorn.trade.card.preliminaryCost", "b561163818", "Предварительная стоимость"],
-  ["vorn.trade.card.produce", "b707785645", "Произвести"],
-  ["vorn.trade.card.produceOffer", "b1248153889", "Производство позиции"],
   ["vorn.trade.card.progress", "a2112445296", [[0, "value"], "%"]],
   ["vorn.trade.card.reason", "a128050119", ["Не выполняются условия: <br> ", [0, "reasons"]]],
 ];
