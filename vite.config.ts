@@ -8,4 +8,15 @@ export default defineConfig({
   define: { __DEV__: "false" },
   esbuild: { jsx: "automatic" },
   server: { host: "127.0.0.1" },
+  build: {
+    rolldownOptions: {
+      // The client's modules run nothing on import that another module needs without importing
+      // something of theirs (a module's own set-up, such as a table handing its catalog part in or
+      // a screen's static opener, runs whenever the module is kept). So a module that an index
+      // re-exports but no module of a chunk uses stays out of that chunk: barrels cost nothing.
+      treeshake: {
+        moduleSideEffects: (id: string) => (/\/src\/.*\.tsx?$/.test(id) ? false : undefined),
+      },
+    },
+  },
 });

@@ -5,13 +5,23 @@ import type { MessagePiece } from "../src/i18n/compiler/messageAst";
 import { compileMessage } from "../src/i18n/compiler/compileMessage";
 import { normalizeDefaultMessage } from "../src/i18n/compiler/normalizeDefaultMessage";
 import { parseMessage } from "../src/i18n/compiler/parseMessage";
+import { partEntries, tableEntries, type CatalogPart } from "../src/i18n/catalog/compiledPieces";
 import { registerRuCatalog } from "../src/i18n/catalog/registerRuCatalog";
-import { GENERATED_RU_MESSAGES } from "../src/i18n/catalog/generated/ruCompiledMessages";
 import { FormatterRegistry } from "../src/i18n/runtime/FormatterRegistry";
 import type { LocaleRuntime } from "../src/i18n/runtime/LocaleRuntime";
-import { catalogOnDisk, collectDescriptors, generateCatalog } from "./gen-catalog";
+import {
+  allTables,
+  catalogOnDisk,
+  collectDescriptors,
+  generateCatalogFiles,
+  generatePart,
+  loadTables,
+  TABLES_DIR,
+  tableFiles,
+} from "./gen-catalog";
 
-const descriptors = collectDescriptors();
+const modules = await loadTables();
+const descriptors = collectDescriptors(allTables(modules));
 
 function loadRuntime(): LocaleRuntime {
   let runtime: LocaleRuntime | undefined;
@@ -48,16 +58,47 @@ function sampleRecords(pieces: readonly MessagePiece[]): Record<string, unknown>
 }
 
 describe("gen-catalog", () => {
-  test("the committed catalog is exactly what the generator writes", async () => {
-    expect(catalogOnDisk()).toBe(await generateCatalog(descriptors));
-    // Formats a module of a few thousand entries: seconds alone, more on a loaded machine.
+  test("the committed catalog parts are exactly what the generator writes, one per table", async () => {
+    expect(catalogOnDisk()).toEqual(await generateCatalogFiles(modules));
+    expect([...catalogOnDisk().keys()].sort()).toEqual([...tableFiles(), "ruCompiledMessages.ts"].sort());
+    // Formats a few thousand entries: seconds alone, more on a loaded machine.
   }, 60_000);
 
-  test("every declared id has one entry, in ascending UTF-16 order, and the fallback id none", () => {
-    const ids = GENERATED_RU_MESSAGES.map((entry) => entry.id);
-    expect(ids).toEqual(descriptors.map((d) => d.id));
-    expect(ids.every((id, i) => i === 0 || ids[i - 1]! < id)).toBe(true);
-    expect(ids).not.toContain("???");
+  test("every declared id has one entry from its table and part, the part's in ascending UTF-16 order, and the fallback id none", async () => {
+    const all = new Set<string>();
+    for (const [file, tables] of modules) {
+      const { compiledPart } = (await import(`../src/i18n/catalog/generated/${file}`)) as { compiledPart: CatalogPart };
+      const listed = compiledPart.map(([id]) => id);
+      expect(listed.every((id, i) => i === 0 || listed[i - 1]! < id)).toBe(true);
+      const entries = file === "ruCompiledMessages.ts" ? partEntries(compiledPart) : tableEntries(compiledPart, tables);
+      const ids = entries.map((entry) => entry.id);
+      expect([...ids].sort(), file).toEqual(collectDescriptors(tables).map((d) => d.id));
+      for (const id of ids) all.add(id);
+    }
+    expect([...all].sort()).toEqual(descriptors.map((d) => d.id));
+    expect(all).not.toContain("???");
+  });
+
+  test("a table's part leaves out exactly the texts that are their normalised default as it stands", async () => {
+    const { compiledPart } = await import("../src/i18n/catalog/generated/EmployeeMessages");
+    const listed = new Set(compiledPart.map(([id]) => id));
+    const { EmployeeMessages } = await import("../src/i18n/messages/EmployeeMessages");
+    for (const { id, defaultMessage } of Object.values(EmployeeMessages)) {
+      const pieces = parseMessage(normalizeDefaultMessage(defaultMessage));
+      const plain = pieces.length === 1 && pieces[0]!.kind === "text";
+      expect(listed.has(id), id).toBe(!plain);
+    }
+    expect(listed.size).toBeGreaterThan(0);
+  });
+
+  test("every table of the folder hands its own part to the catalog", () => {
+    // A table that does not, formats from texts compiled at run time in the client.
+    const unwired = tableFiles().filter((file) => {
+      const text = readFileSync(join(TABLES_DIR, file), "utf8");
+      const part = `import { compiledPart } from "../catalog/generated/${file.replace(/\.ts$/, "")}";`;
+      return !text.includes(part) || !/= \/\* @__PURE__ \*\/ messageTable\(compiledPart, \{/.test(text);
+    });
+    expect(unwired).toEqual([]);
   });
 
   test("every entry formats as its normalised default compiles, over values reaching each branch", () => {
@@ -97,7 +138,7 @@ describe("gen-catalog", () => {
   });
 
   test("a default the compiler refuses names its id", async () => {
-    await expect(generateCatalog([{ id: "t.broken", defaultMessage: "{n, plural, one {a}" }])).rejects.toThrow(
+    await expect(generatePart("T.ts", [{ id: "t.broken", defaultMessage: "{n, plural, one {a}" }])).rejects.toThrow(
       /^t\.broken: /,
     );
   });

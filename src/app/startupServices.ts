@@ -1,6 +1,7 @@
 import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
-import { QrLoginServices } from "../mobile/containers/QrLogin";
-import { RegisterByLinkServices } from "../mobile/containers/RegisterByLinkScreen";
+// The services alone: the screens of these families load on demand, not with start-up.
+import { QrLoginServices } from "../mobile/containers/QrLogin/QrLoginServices";
+import { RegisterByLinkServices } from "../mobile/containers/RegisterByLinkScreen/RegisterByLinkServices";
 import { SavedAccountsSession } from "../mobile/containers/SaveLoginScreen";
 import { attribution } from "../platform/attribution";
 import { browserCaptcha } from "../platform/captcha";

@@ -2,6 +2,8 @@ import { compileMessage } from "../compiler/compileMessage";
 import { FormatterRegistry } from "../runtime/FormatterRegistry";
 import type { LocaleRuntime } from "../runtime/LocaleRuntime";
 import { runtimeKey } from "../runtime/runtimeKey";
+import { addCatalogPart } from "./catalogParts";
+import { HASH, PLURAL, type CatalogPart } from "./compiledPieces";
 import { registerRuCatalog } from "./registerRuCatalog";
 import { RuMessageCatalog } from "./RuMessageCatalog";
 
@@ -97,4 +99,36 @@ test("the entry hands over the loader for ru, which completes with a runtime for
   loader!((runtime) => (locale = runtime.locale), registry);
   expect(locale).toBe("ru");
   expect(registry.has(runtimeKey("numberFormatter", "ru", [{}]))).toBe(true);
+});
+
+test("a part that arrives after the catalog is registered is looked up as one with it, a repeated id kept once, plain texts taken from the table", () => {
+  const registry = new FormatterRegistry();
+  let runtime: LocaleRuntime | undefined;
+  registerRuCatalog((r) => (runtime = r), registry);
+  expect(runtime!.messageFormatter("t.late.one")).toBeUndefined();
+  const late: CatalogPart = [
+    ["sorting.name", runtimeKey("messageFormatter", "ru", ["sorting.name"]), "По названию"],
+    [
+      "t.late.one",
+      runtimeKey("messageFormatter", "ru", ["t.late.one"]),
+      [
+        [
+          PLURAL,
+          "n",
+          0,
+          [
+            ["one", [[HASH, "n"], " день"]],
+            ["other", [[HASH, "n"], " дней"]],
+          ],
+        ],
+      ],
+    ],
+  ];
+  // The table carries its plain texts, which the part leaves out: the normalised default stands.
+  const table = { plain: { id: "t.late.plain", defaultMessage: " Текст\\u00a0\n" } };
+  addCatalogPart(late, table);
+  addCatalogPart(late, table);
+  expect(runtime!.messageFormatter("t.late.plain")?.()).toBe("Текст\u00a0");
+  expect(runtime!.messageFormatter("t.late.one")?.({ n: 21 })).toBe("21 день");
+  expect(runtime!.messageFormatter("sorting.name")?.()).toBe("По названию");
 });

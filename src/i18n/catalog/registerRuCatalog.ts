@@ -1,6 +1,8 @@
 // Fills the registry for "ru" in the order in which registrations fetch one another: number
 // formatters and plural generators, messages, currencies, dates (parts, then joined), relative
 // times, units; only then is the locale runtime handed out, so nobody sees a half-filled table.
+// The messages are the start-up part and the parts of the tables loaded so far; a part that
+// arrives later with its chunk is registered then (`catalogParts`).
 import { registerRuCurrencyFormatters } from "../locale/ruCurrencyFormatters";
 import { registerRuDateFormatters } from "../locale/ruDateFormatters";
 import { registerRuNumberFormatters } from "../locale/ruNumberFormatters";
@@ -10,15 +12,22 @@ import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegist
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
 import { requireFormatter } from "../runtime/requireFormatter";
 import { runtimeKey } from "../runtime/runtimeKey";
+import { attachCatalogParts } from "./catalogParts";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
 import { RU_COMPILED_MESSAGES } from "./ruCompiledMessages";
 
 export type CatalogCompletion = (runtime: LocaleRuntime) => void;
 
-function registerMessages(registry: FormatterRegistry, entries: readonly CompiledMessageEntry[]): void {
+function registerMessages(
+  registry: FormatterRegistry,
+  entries: readonly CompiledMessageEntry[],
+  // Two tables may declare one id (always with one text): the part that comes second skips it.
+  skipRegistered = false,
+): void {
   const runtime = new LocaleRuntime("ru", registry);
   for (const entry of entries) {
     const key = runtimeKey("messageFormatter", "ru", [entry.id]);
+    if (skipRegistered && registry.has(key)) continue;
     if (entry.key !== undefined && entry.key !== key) {
       throw new Error(`Compiled message ${entry.id} carries the key ${entry.key}, expected ${key}`);
     }
@@ -35,13 +44,18 @@ function registerMessages(registry: FormatterRegistry, entries: readonly Compile
   }
 }
 
+/** `messages`, when given, stand for the whole catalog (tests); else the parts are taken as they come. */
 export function registerRuCatalog(
   completion: CatalogCompletion,
   registry: FormatterRegistry = formatterRegistry,
-  messages: readonly CompiledMessageEntry[] = RU_COMPILED_MESSAGES,
+  messages?: readonly CompiledMessageEntry[],
 ): void {
   registerRuNumberFormatters(registry);
-  registerMessages(registry, messages);
+  if (messages) registerMessages(registry, messages);
+  else {
+    registerMessages(registry, RU_COMPILED_MESSAGES);
+    attachCatalogParts(registry, (part) => registerMessages(registry, part, true));
+  }
   registerRuCurrencyFormatters(registry);
   registerRuDateFormatters(registry);
   registerRuRelativeTimeFormatters(registry);

@@ -1,7 +1,9 @@
 // Texts of e-mail fields, addresses and mail ("lib.email.").
+import { compiledPart } from "../catalog/generated/EmailMessages";
+import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const EmailMessages = Object.freeze({
+export const EmailMessages = /* @__PURE__ */ messageTable(compiledPart, {
   mainEmail: { id: "lib.email.mainEmail", defaultMessage: "Основная почта" },
   reply: { id: "lib.email.reply", defaultMessage: "Ответить" },
   repeat: { id: "lib.email.repeat", defaultMessage: "повторить" },

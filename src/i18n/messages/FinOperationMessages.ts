@@ -1,7 +1,9 @@
 // Field and value names of financial operations.
+import { compiledPart } from "../catalog/generated/FinOperationMessages";
+import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const FinOperationMessages = /* @__PURE__ */ Object.freeze({
+export const FinOperationMessages = /* @__PURE__ */ messageTable(compiledPart, {
   status: { id: "vorn.fin.operation.status", defaultMessage: "Статус" },
   kind: { id: "vorn.fin.operation.kind", defaultMessage: "Вид операции" },
   type: { id: "vorn.fin.operation.type", defaultMessage: "Тип операции" },

@@ -1,7 +1,9 @@
 // Field and value names of milestones.
+import { compiledPart } from "../catalog/generated/MilestoneMessages";
+import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MilestoneMessages = /* @__PURE__ */ Object.freeze({
+export const MilestoneMessages = /* @__PURE__ */ messageTable(compiledPart, {
   description: { id: "vorn.common.changeset.milestones.description", defaultMessage: "Описание" },
   completed: { id: "vorn.common.changeset.milestones.completed", defaultMessage: "Выполнено" },
   name: { id: "vorn.common.changeset.milestones.name", defaultMessage: "Название" },

@@ -1,7 +1,9 @@
 // Counters, payment states and actions of the deal card.
+import { compiledPart } from "../catalog/generated/TradeCardMessages";
+import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TradeCardMessages = /* @__PURE__ */ Object.freeze({
+export const TradeCardMessages = /* @__PURE__ */ messageTable(compiledPart, {
   linkedDeals: {
     id: "vorn.trade.card.linkedDeals",
     defaultMessage:

@@ -13,7 +13,6 @@ import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type List
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
 import { ZIcon } from "../../lib/icons";
-import { FiltersScreen } from "./FiltersScreen";
 
 type Row = { contentType: string; id: string | number };
 
@@ -35,10 +34,15 @@ export abstract class ListTabScreen extends NavigatorScreen {
 
   private openFilters = (): void => {
     const { listScreenStore, filtersStore } = this.tab;
-    FiltersScreen.open(this.stores.intl, {
-      listScreenStore: () => listScreenStore,
-      filtersStore: () => filtersStore,
-    });
+    // The filters screen loads on demand, as its row of the screen table does.
+    void import("./FiltersScreen")
+      .then(({ FiltersScreen }) =>
+        FiltersScreen.open(this.stores.intl, {
+          listScreenStore: () => listScreenStore,
+          filtersStore: () => filtersStore,
+        }),
+      )
+      .catch((failure: unknown) => console.error(failure));
   };
 
   private headerRecord = () => {

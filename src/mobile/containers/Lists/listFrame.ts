@@ -8,7 +8,6 @@ import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../c
 import { CreateScreen } from "../../../components/subjects";
 import { openTaskProjectSelect } from "../../../components/cards/taskActions";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
-import { AddEmployeeScreen } from "../AddEmployeeScreen";
 import { getAddEntityRights, subjectColor } from "../../lib/entity";
 import { ZIcon } from "../../lib/icons";
 import { ZColor } from "../../lib/theme/ZColor";
@@ -99,7 +98,10 @@ export function openEmployeeAddSelect(
     options,
     (index) => {
       if (index === 0) openCreate(componentId, { contentType: "Employee", id: "" });
-      else if (index === 1) void AddEmployeeScreen.open().catch((failure: unknown) => console.error(failure));
+      else if (index === 1)
+        void import("../AddEmployeeScreen")
+          .then(({ AddEmployeeScreen }) => AddEmployeeScreen.open())
+          .catch((failure: unknown) => console.error(failure));
     },
     undefined,
     sheet,

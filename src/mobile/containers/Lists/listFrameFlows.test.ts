@@ -78,8 +78,10 @@ describe("creating from a list tab", () => {
       sheet,
     });
     expect(offered).toEqual([["Добавить сотрудника", "Пригласить сотрудника"]]);
-    // The invitation is a modal stack of its own; the tab's stack stays as it was.
-    await vi.waitFor(() => expect(h.nav.modals.at(-1)).toMatchObject({ kind: "stack", id: "addEmployeeScreen" }));
+    // The invitation is a modal stack of its own, once its module is in; the tab's stack stays as it was.
+    await vi.waitFor(() => expect(h.nav.modals.at(-1)).toMatchObject({ kind: "stack", id: "addEmployeeScreen" }), {
+      timeout: 15_000,
+    });
     expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen"]);
   });
 

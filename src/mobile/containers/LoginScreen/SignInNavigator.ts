@@ -6,7 +6,7 @@ import { ScreenIds } from "../../../session/config";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import { ErrorScreen } from "../ErrorScreen";
-import { TipScreen, type TipKind } from "../TipScreen";
+import type { TipKind } from "../TipScreen";
 
 export type { TipKind };
 
@@ -30,7 +30,10 @@ export const signInNavigator: SignInNavigator = {
     });
   },
   openTip(kind) {
-    void TipScreen.open(ZContext.get(Intl), kind);
+    // The tip screens load on demand, as their row of the screen table does.
+    void import("../TipScreen")
+      .then(({ TipScreen }) => TipScreen.open(ZContext.get(Intl), kind))
+      .catch((failure: unknown) => console.error(failure));
   },
   openRecovery(componentId) {
     void NavigatorScreen.navigation.push(componentId, { component: { name: ScreenIds.recovery } });

@@ -2,7 +2,7 @@
 // people in charge, the todo bar and the text rows.
 import { getCasualDate, isValid, type Intl } from "../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
-import { stripTags } from "../content";
+import { stripTags } from "../content/htmlText";
 import { listOf } from "./listOf";
 
 type Entity = Record<string, unknown> & { contentType?: unknown };

@@ -18,7 +18,8 @@ import {
   normalizeUrl,
   safeAddress,
 } from "../url";
-import { convertTagsForMsWord, htmlSpecialChars, replaceNbsp } from "./htmlText";
+import { htmlSpecialChars, replaceNbsp } from "./htmlText";
+import { convertTagsForMsWord } from "./msWordMarkup";
 import { applyEdits, mapMarkup, rewriteTexts, type Edit, type MarkupMap } from "./markupMap";
 import { sanitizeMarkup } from "./sanitizeMarkup";
 import { textOf } from "../../../api/entity";

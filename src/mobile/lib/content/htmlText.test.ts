@@ -1,4 +1,5 @@
-import { convertTagsForMsWord, htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";
+import { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";
+import { convertTagsForMsWord } from "./msWordMarkup";
 
 test.each([
   [`<a href="x">'&'</a>`, "&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;"],

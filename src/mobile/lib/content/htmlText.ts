@@ -1,5 +1,5 @@
-// The few string conversions of HTML text that the content parser and the previews need.
-import { applyEdits, mapMarkup, type Edit } from "./markupMap";
+// The few string conversions of HTML text that the content parser and the previews need: plain
+// string work, no parser, so list rows that only strip tags do not load one.
 
 const ESCAPES: Readonly<Record<string, string>> = {
   "&": "&amp;",
@@ -33,27 +33,6 @@ export function htmlSpecialCharsDecode(text: string): string {
 /** Non-breaking-space references become plain blanks. */
 export function replaceNbsp(text: string): string {
   return text.replace(/&nbsp;|&#160;|&#xa0;/gi, " ");
-}
-
-const WORD_COMMENT = /^\[if[\s\S]*<!\[endif\]$/i;
-const WORD_TAG = /^(?:o|w|m|v|st1):/;
-
-/**
- * Drops what word processors add to pasted HTML: their conditional comments and the tags of their
- * own namespaces (the content between such tags stays). Only real comments and tags are dropped,
- * as the parser reads them; the same text inside an attribute value or in plain text stays.
- */
-export function convertTagsForMsWord(html: string): string {
-  if (!/<!--\[if|<\/?(?:o|w|m|v|st1):/i.test(html)) return html;
-  const map = mapMarkup(html);
-  const edits: Edit[] = [];
-  for (const comment of map.comments) if (WORD_COMMENT.test(comment.data)) edits.push({ ...comment, text: "" });
-  for (const element of map.elements) {
-    if (!element.isHtml || !WORD_TAG.test(element.name)) continue;
-    edits.push({ ...element.startTag, text: "" });
-    if (element.endTag) edits.push({ ...element.endTag, text: "" });
-  }
-  return applyEdits(html, edits);
 }
 
 /** Every tag whose name is not allowed is removed; the text between tags stays. */
