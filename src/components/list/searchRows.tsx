@@ -11,9 +11,7 @@ import { TodoListItem } from "./TodoListItem";
 // A chat's row draws its last message, server HTML, through the sanitiser and its parser, which the
 // first load leaves out: the row's module comes with the chat screens (preloaded after sign-in),
 // and a list of the first load that finds a chat draws it once the module is in.
-const TopicListItem = lazy(() =>
-  import("../chat/TopicListItem").then(({ TopicListItem }) => ({ default: TopicListItem })),
-);
+const TopicListItem = lazy(() => import("../chat/TopicListItem").then((module) => ({ default: module.TopicListItem })));
 
 export const isSimpleCardKind = (entity: unknown): boolean =>
   isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
