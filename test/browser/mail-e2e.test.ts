@@ -363,6 +363,65 @@ describe.each([
     expect(stack.host.data.all("Message").some((message) => message.subject === subject)).toBe(true);
   });
 
+  test("the arrow opens copy and blind copy, growing them in as it turns; folded away, their recipients are still sent", async () => {
+    await openMail(dark);
+    await visible("fab-create").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    const pick = async (field: string, address: string) => {
+      await visible(`recipients-${field}-open`).click();
+      await visible("selector-search-block").locator("input").fill(address);
+      await visible("selector-add").click();
+      await visible("button-confirmButton").click();
+      await expect.poll(() => visible(`recipients-${field}`).textContent()).toContain(address);
+    };
+    await pick("to", "buh@postavka.ru");
+    const arrow = visible("message-expand-arrow");
+    const turned = () => arrow.evaluate((node) => getComputedStyle(node).transform);
+    expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(await turned());
+    // The heights of the copy fields' block, frame by frame from its first one until it rests.
+    const heights = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const seen: number[] = [];
+          const started = performance.now();
+          const frame = () => {
+            const block = document.querySelector("[data-testid='message-copies']");
+            if (block) seen.push(Math.round(block.getBoundingClientRect().height));
+            const resting = seen.length > 5 && seen.slice(-5).every((height) => height === seen.at(-1) && height > 0);
+            if (resting || performance.now() - started > 5000) done(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await visible("message-expand").click();
+    const grown = await heights;
+    const full = grown.at(-1)!;
+    expect(full).toBeGreaterThan(0);
+    expect(grown.some((height) => height > 0 && height < full)).toBe(true);
+    expect(full).toBe(
+      await visible("message-copies").evaluate((node) =>
+        Math.round(node.firstElementChild!.getBoundingClientRect().height),
+      ),
+    );
+    // Turned half round: the up arrow points up.
+    await expect.poll(turned).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await visible("recipients-blindCopy").waitFor();
+    await pick("copy", "director@quorvel.local");
+    await page.screenshot({ path: `${screenshotDir}/mail-copies-${theme}.png` });
+
+    await visible("message-expand").click();
+    await visible("message-copies").waitFor({ state: "detached", timeout: 10_000 });
+    const sent = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(sent + 1);
+    const message = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: Record<string, unknown> })
+      .originalMessage;
+    expect(message.to).toEqual([{ contentType: "MessageContact", email: "buh@postavka.ru" }]);
+    expect(message.copy).toEqual([{ contentType: "MessageContact", email: "director@quorvel.local" }]);
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
   test("a voice message plays with its bar moving; a second one stops the first, whose bar empties; a press pauses", async () => {
     await demo.forgetDownloads();
     await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
