@@ -4,7 +4,7 @@
 // signature, and a refused send that keeps what was typed and goes on the second try.
 import type { Page } from "playwright-core";
 import { DEMO_MAILBOX } from "../fixtures/demoChannels";
-import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
+import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_ATTACHMENT, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
 import { MAIL_SEND_PATH } from "../host/mail";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
@@ -144,6 +144,9 @@ describe.each([
       .poll(() => visible("mail-recipients-line").textContent())
       .toBe("Кому: Отдел продаж, Иван Директор, archive@quorvel.local, ");
     await expect.poll(() => stack.host.data.get("Message", DEMO_MAIL_IDS.invoice)?.isUnread).toBe(false);
+    await expect
+      .poll(() => visible("mail-card-files").textContent(), { timeout: 10_000 })
+      .toContain(DEMO_MAIL_ATTACHMENT.name);
     await page.screenshot({ path: `${screenshotDir}/mail-card-${theme}.png` });
     await page.goBack();
 
@@ -289,6 +292,7 @@ describe.each([
       from: { contentType: "MessageContact", email: DEMO_MAILBOX.email },
     });
     expect(message.timeSent).toMatchObject({ contentType: "DateTime" });
+    expect(message.attaches).toEqual([{ contentType: "File", id: String(DEMO_MAIL_ATTACHMENT.id) }]);
     expect(message.parent).toBeUndefined();
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
