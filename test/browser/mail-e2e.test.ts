@@ -1,7 +1,10 @@
 // Mail as a user meets it in what `npm start` runs, in both themes: the incoming list, the sent
 // mail kept over a reload, a swipe that reads (a refused one comes back unread), a card's
 // recipients line and a hostile body drawn inert, a reply that posts the quoted text with the
-// signature, and a refused send that keeps what was typed and goes on the second try.
+// signature, and a refused send that keeps what was typed and goes on the second try. The contact
+// modal of an address: its owner written to, a client made for an address nobody owns, a search the
+// account refuses or that fails. Forwarding into a chat and as mail; the copy fields behind the
+// compose card's arrow.
 import type { Page } from "playwright-core";
 import { DEMO_MAILBOX } from "../fixtures/demoChannels";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_ATTACHMENT, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
