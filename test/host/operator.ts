@@ -1,6 +1,7 @@
 // The operator's services that are not an account: the account service of the sign-up (field
-// checks, creation, confirmation), the captcha page, the onboarding bot's script and the interview
-// endpoint of its statistics. A created account is the host itself: its login and one-time key are
+// checks, creation, confirmation), the captcha page, the onboarding bot's script, the interview
+// endpoint of its statistics, and the content host of the power-ups catalogue (its pictures drawn
+// by `demoPowerUpPictures`) with the contact requests it leads to. A created account is the host itself: its login and one-time key are
 // given to the token authority and its user becomes an employee of the host's company. Installed as
 // a module; the demo host carries it too.
 import { demoPowerUpPicture } from "../fixtures/demoPowerUpPictures";
