@@ -1,10 +1,13 @@
 // Mail as a user meets it in what `npm start` runs, in both themes: the incoming list, the sent
 // mail kept over a reload, a swipe that reads (a refused one comes back unread), a card's
 // recipients line and a hostile body drawn inert, a reply that posts the quoted text with the
-// signature, and a refused send that keeps what was typed and goes on the second try.
+// signature, and a refused send that keeps what was typed and goes on the second try. The contact
+// modal of an address: its owner written to, a client made for an address nobody owns, a search the
+// account refuses or that fails. Forwarding into a chat and as mail; the copy fields behind the
+// compose card's arrow.
 import type { Page } from "playwright-core";
 import { DEMO_MAILBOX } from "../fixtures/demoChannels";
-import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
+import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_ATTACHMENT, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
 import { MAIL_SEND_PATH } from "../host/mail";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
@@ -144,6 +147,9 @@ describe.each([
       .poll(() => visible("mail-recipients-line").textContent())
       .toBe("Кому: Отдел продаж, Иван Директор, archive@quorvel.local, ");
     await expect.poll(() => stack.host.data.get("Message", DEMO_MAIL_IDS.invoice)?.isUnread).toBe(false);
+    await expect
+      .poll(() => visible("mail-card-files").textContent(), { timeout: 10_000 })
+      .toContain(DEMO_MAIL_ATTACHMENT.name);
     await page.screenshot({ path: `${screenshotDir}/mail-card-${theme}.png` });
     await page.goBack();
 
@@ -184,6 +190,114 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/mail-contact-${theme}.png` });
     await cancelTop();
     await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a contact search the account refuses says «Нет доступа» and still offers create; a failed one is tried again", async () => {
+    await openMail(dark);
+    const search = "/api/v3/message/searchContact";
+    onTestFinished(() => stack.host.faults.clear(search));
+    stack.host.faults.set(search, { kind: "error", status: 403 }, { method: "GET", times: 1 });
+    expectPageErrors(/403|Forbidden|500|Internal|searchContact/i);
+    await row(DEMO_MAIL_IDS.invoice).getByTestId("mail-row-open").click();
+    await visible("mail-sender").click({ timeout: 10_000 });
+    await expect.poll(() => visible("contact-modal-no-access").textContent(), { timeout: 10_000 }).toBe("Нет доступа");
+    expect(await page.locator("[data-testid='contact-modal-retry']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='button-create']:visible").count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/mail-contact-no-access-${theme}.png` });
+    await cancelTop();
+    await visible("contact-modal-no-access").waitFor({ state: "detached", timeout: 10_000 });
+    await page.goBack();
+
+    stack.host.faults.set(search, { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    await row(DEMO_MAIL_IDS.offer).getByTestId("mail-row-open").click();
+    await visible("mail-sender").click({ timeout: 10_000 });
+    await visible("contact-modal-retry").click({ timeout: 10_000 });
+    await visible("contact-owner-ContractorHuman-901").waitFor({ timeout: 10_000 });
+    await cancelTop();
+    await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a client made for an address nobody owns opens inside the modal and then lists as its owner", async () => {
+    await openMail(dark);
+    const lastName = `Бухгалтерия ${theme}`;
+    // The other theme meets the address owned by nobody again.
+    onTestFinished(() => {
+      for (const client of stack.host.data.all("ContractorHuman"))
+        if (client.lastName === lastName) stack.host.data.remove("ContractorHuman", client.id);
+    });
+    await row(DEMO_MAIL_IDS.invoice).getByTestId("mail-row-open").click();
+    await visible("mail-sender").click({ timeout: 10_000 });
+    await visible("contact-modal-create").click({ timeout: 10_000 });
+    await visible("contractor-lastName-input").locator("input, textarea").first().fill(lastName, { timeout: 10_000 });
+    expect(await visible("contact-editor-email").locator("input, textarea").first().inputValue()).toBe(
+      "buh@postavka.ru",
+    );
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("ContractorHuman").find((client) => client.lastName === lastName), {
+        timeout: 10_000,
+      })
+      .toMatchObject({
+        contactInfo: [expect.objectContaining({ type: "email", value: "buh@postavka.ru", isMain: true })],
+      });
+    const client = stack.host.data.all("ContractorHuman").find((entity) => entity.lastName === lastName)!;
+    await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(lastName);
+    await page.screenshot({ path: `${screenshotDir}/mail-contact-client-${theme}.png` });
+    // Back on the modal's own stack, to the owners of the address.
+    await page.locator("[data-testid='button-back']:visible").last().click();
+    const owner = visible(`contact-owner-ContractorHuman-${String(client.id)}`);
+    await expect.poll(() => owner.textContent(), { timeout: 10_000 }).toContain(lastName);
+    expect(await page.locator("[data-testid='contact-modal-create']:visible").count()).toBe(0);
+    await cancelTop();
+    await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a mail forwarded into a chat goes there as a forward of the mail; forwarded as mail it keeps its recipients, subject, text and time", async () => {
+    await openMail(dark);
+    const id = DEMO_MAIL_IDS.invoice;
+    const forwards = () => posts(`/api/v3/message/${id}/forward`);
+    const before = forwards().length;
+    await row(id).getByTestId("mail-row-open").click();
+    await visible("mail-bar-forward").click({ timeout: 10_000 });
+    await visible("bottom-sheet").getByText("Переслать в чат", { exact: true }).click({ timeout: 5_000 });
+    await visible("share-screen").waitFor({ timeout: 10_000 });
+    await visible("share-chat-list").getByTestId("cuser-name").first().click({ timeout: 10_000 });
+    await visible("chat-screen").waitFor({ timeout: 10_000 });
+    // The composer holds the mail, waiting to go as a forward.
+    await expect
+      .poll(() => visible("chat-screen").textContent(), { timeout: 10_000 })
+      .toMatch(/Пересланное письмо\s*Счёт на оплату №128/);
+    await page.screenshot({ path: `${screenshotDir}/mail-forward-chat-${theme}.png` });
+    await visible("send-button").click();
+    await expect.poll(() => forwards().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(forwards().at(-1)!.body).toMatchObject({ subject: { contentType: "Topic" } });
+
+    await openMail(dark);
+    await row(id).getByTestId("mail-row-open").click();
+    await visible("mail-bar-forward").click({ timeout: 10_000 });
+    await visible("bottom-sheet").getByText("Переслать письмом", { exact: true }).click({ timeout: 5_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    const original = demoMailEntities().find((entity) => entity.id === id)!;
+    await expect.poll(() => visible("recipients-to").textContent()).toContain("director@quorvel.local");
+    expect(await visible("message-subject-input").locator("input").inputValue()).toBe(original.subject);
+    await page.screenshot({ path: `${screenshotDir}/mail-forward-mail-${theme}.png` });
+    const sent = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(sent + 1);
+    const message = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: Record<string, unknown> })
+      .originalMessage;
+    expect(message).toMatchObject({
+      contentType: "Message",
+      to: original.to,
+      subject: original.subject,
+      text: original.text,
+      isOutgoingForUser: true,
+      from: { contentType: "MessageContact", email: DEMO_MAILBOX.email },
+    });
+    expect(message.timeSent).toMatchObject({ contentType: "DateTime" });
+    expect(message.attaches).toEqual([{ contentType: "File", id: String(DEMO_MAIL_ATTACHMENT.id) }]);
+    expect(message.parent).toBeUndefined();
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
 
   test("a reply posts «Re: », the quoted text and the signature from the mailbox, and heads the sent list", async () => {
@@ -254,6 +368,65 @@ describe.each([
     ).toBe(subject);
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
     expect(stack.host.data.all("Message").some((message) => message.subject === subject)).toBe(true);
+  });
+
+  test("the arrow opens copy and blind copy, growing them in as it turns; folded away, their recipients are still sent", async () => {
+    await openMail(dark);
+    await visible("fab-create").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    const pick = async (field: string, address: string) => {
+      await visible(`recipients-${field}-open`).click();
+      await visible("selector-search-block").locator("input").fill(address);
+      await visible("selector-add").click();
+      await visible("button-confirmButton").click();
+      await expect.poll(() => visible(`recipients-${field}`).textContent()).toContain(address);
+    };
+    await pick("to", "buh@postavka.ru");
+    const arrow = visible("message-expand-arrow");
+    const turned = () => arrow.evaluate((node) => getComputedStyle(node).transform);
+    expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(await turned());
+    // The heights of the copy fields' block, frame by frame from its first one until it rests.
+    const heights = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const seen: number[] = [];
+          const started = performance.now();
+          const frame = () => {
+            const block = document.querySelector("[data-testid='message-copies']");
+            if (block) seen.push(Math.round(block.getBoundingClientRect().height));
+            const resting = seen.length > 5 && seen.slice(-5).every((height) => height === seen.at(-1) && height > 0);
+            if (resting || performance.now() - started > 5000) done(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await visible("message-expand").click();
+    const grown = await heights;
+    const full = grown.at(-1)!;
+    expect(full).toBeGreaterThan(0);
+    expect(grown.some((height) => height > 0 && height < full)).toBe(true);
+    expect(full).toBe(
+      await visible("message-copies").evaluate((node) =>
+        Math.round(node.firstElementChild!.getBoundingClientRect().height),
+      ),
+    );
+    // Turned half round: the up arrow points up.
+    await expect.poll(turned).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await visible("recipients-blindCopy").waitFor();
+    await pick("copy", "director@quorvel.local");
+    await page.screenshot({ path: `${screenshotDir}/mail-copies-${theme}.png` });
+
+    await visible("message-expand").click();
+    await visible("message-copies").waitFor({ state: "detached", timeout: 10_000 });
+    const sent = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(sent + 1);
+    const message = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: Record<string, unknown> })
+      .originalMessage;
+    expect(message.to).toEqual([{ contentType: "MessageContact", email: "buh@postavka.ru" }]);
+    expect(message.copy).toEqual([{ contentType: "MessageContact", email: "director@quorvel.local" }]);
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
 
   test("a voice message plays with its bar moving; a second one stops the first, whose bar empties; a press pauses", async () => {

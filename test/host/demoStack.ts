@@ -50,7 +50,7 @@ import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards"
 import { DEMO_CABINET_WIDGETS, demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
 import { cabinetHost } from "./cabinet";
 import { mailHost } from "./mail";
-import { demoMailEntities, demoMailLists } from "../fixtures/demoMail";
+import { demoMailAttachment, demoMailEntities, demoMailLists } from "../fixtures/demoMail";
 import { demoVoiceChat } from "../fixtures/demoVoice";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -283,6 +283,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     ...demoCabinetInvoices(),
     ...demoMailEntities(),
     ...demoVoiceChat(files),
+    demoMailAttachment(files),
   ]);
   let realtimeHost: RealtimeHost | undefined;
   const inbox = inboxHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost });

@@ -1,8 +1,10 @@
 // The operator's services that are not an account: the account service of the sign-up (field
-// checks, creation, confirmation), the captcha page, the onboarding bot's script and the interview
-// endpoint of its statistics. A created account is the host itself: its login and one-time key are
+// checks, creation, confirmation), the captcha page, the onboarding bot's script, the interview
+// endpoint of its statistics, and the content host of the power-ups catalogue (its pictures drawn
+// by `demoPowerUpPictures`) with the contact requests it leads to. A created account is the host itself: its login and one-time key are
 // given to the token authority and its user becomes an employee of the host's company. Installed as
 // a module; the demo host carries it too.
+import { demoPowerUpPicture } from "../fixtures/demoPowerUpPictures";
 import type { HostContext, HostModule } from "./context";
 import { okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
@@ -101,13 +103,6 @@ const picture = (name: string) => ({ uri: `${PICTURES}${name}.svg` });
 /** The catalogue with its pictures on the host that serves it. */
 function withPictureOrigin(catalogue: unknown, origin: string): unknown {
   return JSON.parse(JSON.stringify(catalogue).replaceAll(`"${PICTURES}`, `"${origin}${PICTURES}`));
-}
-
-/** A plain picture of the catalogue: a tinted square with the picture's name. */
-function pictureSvg(name: string): string {
-  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  const label = name.replace(/\.svg$/, "").replace(/[^a-z0-9]/gi, "");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="hsl(${hue},60%,70%)"/><text x="20" y="110" font-size="28" font-family="sans-serif">${label}</text></svg>`;
 }
 
 /**
@@ -272,11 +267,12 @@ export class OperatorServicesDouble {
         ? { status: 404, body: { error: "no catalogue" } }
         : { status: 200, body: withPictureOrigin(this.powerUps, `http://${String(request.headers.host)}`) },
     );
-    router.on("GET", "/public/powerups/:name", (_, params) => ({
-      status: 200,
-      text: pictureSvg(params.name ?? ""),
-      headers: { "Content-Type": "image/svg+xml" },
-    }));
+    router.on("GET", "/public/powerups/:name", (_, params) => {
+      const svg = demoPowerUpPicture(params.name ?? "");
+      return svg === undefined
+        ? { status: 404, body: { error: "no picture" } }
+        : { status: 200, text: svg, headers: { "Content-Type": "image/svg+xml" } };
+    });
     router.on("POST", ORDER_LEAD_PATH, (request) => {
       this.leads.push(request.body);
       return okAnswer({ contentType: "MobileOrderLead", id: this.leads.length });

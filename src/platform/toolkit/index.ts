@@ -1,5 +1,7 @@
 export {
   Animated,
+  Easing,
+  easeInEaseOut,
   Dimensions,
   InteractionManager,
   PanResponder,
@@ -13,6 +15,8 @@ export type {
   PanResponderApi,
   PanResponderConfig,
   AnimatedApi,
+  EasingApi,
+  EasingFunction,
   InteractionManagerApi,
   AnimatedValue,
   AnimatedAnimation,

@@ -18,6 +18,14 @@ export interface AnimatedAnimation {
   stop(): void;
 }
 
+/** A timing curve: the share of the way done (0 to 1) at a share of the time gone. */
+export type EasingFunction = (time: number) => number;
+
+export interface EasingApi {
+  ease: EasingFunction;
+  inOut(easing: EasingFunction): EasingFunction;
+}
+
 export interface AnimatedApi {
   Value: new (value: number) => AnimatedValue;
   View: ComponentType<Record<string, unknown>>;
@@ -28,7 +36,7 @@ export interface AnimatedApi {
   event(mapping: unknown[], config: { useNativeDriver: boolean }): (...args: unknown[]) => void;
   timing(
     value: AnimatedValue,
-    config: { toValue: number; duration: number; useNativeDriver: boolean },
+    config: { toValue: number; duration: number; easing?: EasingFunction; useNativeDriver: boolean },
   ): AnimatedAnimation;
   spring(
     value: AnimatedValue,
@@ -87,12 +95,20 @@ export interface InteractionManagerApi {
 const runtime = ReactNative as unknown as {
   PanResponder: PanResponderApi;
   Animated: AnimatedApi;
+  Easing: EasingApi;
   Dimensions: DimensionsApi;
   PixelRatio: { get(): number };
   StyleSheet: StyleSheetApi;
 };
 
 export const Animated: AnimatedApi = runtime.Animated;
+export const Easing: EasingApi = runtime.Easing;
+/**
+ * The ease-in-ease-out change of a layout (a block that opens or folds away), as the phones'
+ * layout animation preset of that name runs it; the web layer has no layout animations, so such a
+ * change is animated with `Animated.timing` on this curve and length.
+ */
+export const easeInEaseOut = { duration: 300, easing: Easing.inOut(Easing.ease) };
 /**
  * What animations hand as `useNativeDriver`. The phones run transform and opacity animations on
  * their native driver; a page has none, and asking for it there only warns and falls back to the

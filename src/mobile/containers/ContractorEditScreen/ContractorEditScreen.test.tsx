@@ -104,3 +104,24 @@ test("a contact person added from a company's list: no kind switch, the person t
   const saved = h.host.current.data.all("ContractorHuman").find((c) => c.lastName === "Лебедев")!;
   expect(saved).toMatchObject({ company: { id: "20" }, type: { id: "12" } });
 });
+
+test("a new person given an e-mail (as the mail's contact modal gives it) opens on the person tab with that e-mail and saves it", async () => {
+  const preset = {
+    contentType: "ContractorHuman",
+    id: "",
+    contactInfo: [{ contentType: "ContactInfo", type: "email", value: "buh@postavka.ru", isMain: true }],
+  };
+  const modal = await h.open(ContractorEditScreen, { entity: () => preset });
+  await waitFor(() => expect(input(modal.view, "lastName")).toBeTruthy());
+  const email = modal.view.getByTestId("contact-editor-email").querySelector("input, textarea") as HTMLInputElement;
+  expect(email.value).toBe("buh@postavka.ru");
+  fireEvent.change(input(modal.view, "lastName"), { target: { value: "Бухгалтерия" } });
+  fireEvent.change(input(modal.view, "firstName"), { target: { value: "Поставки" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  const saved = h.host.current.data.all("ContractorHuman").find((c) => c.lastName === "Бухгалтерия");
+  expect(saved?.contactInfo).toEqual([
+    expect.objectContaining({ type: "email", value: "buh@postavka.ru", isMain: true }),
+  ]);
+});

@@ -1,5 +1,6 @@
 // Who in the account owns an e-mail address: the owners found, each to write to or to open; nobody,
-// and a client can be created with that address. A search that fails says so and offers another
+// and a client can be created with that address. A search the account refuses (403) says
+// «Нет доступа», since asking again changes nothing; any other failure says so and offers another
 // try; cancel and create work in every state.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -27,6 +28,7 @@ import { makeStyles } from "../../lib/theme";
 import { MAIL_STORES } from "./mailStores";
 
 export const SEARCH_CONTACT_ENDPOINT = "/api/v3/message/searchContact";
+const FORBIDDEN = 403;
 
 export interface MessageContactModalProps {
   componentId: string;
@@ -39,6 +41,7 @@ const getStyles = makeStyles(({ colors, text }) =>
     center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.backgroundSecondary },
     row: { backgroundColor: colors.backgroundPrimary, borderBottomWidth: 1, borderBottomColor: colors.divider },
     failure: { ...text.normal, color: colors.primary, marginBottom: 12, textAlign: "center" },
+    noAccess: { ...text.h2, color: colors.primary, padding: 16 },
     link: { ...text.normal, color: colors.link, textAlign: "center" },
   }),
 );
@@ -123,6 +126,14 @@ export const MessageContactModal = observer(function MessageContactModal(props: 
       },
     );
   const state = list.loadStateNext;
+  if (state.isError() && state.getStatus() === FORBIDDEN && list.originalItems.length === 0)
+    return (
+      <View style={styles.screen}>
+        <ZText style={styles.noAccess} testID="contact-modal-no-access">
+          {intl.formatMessage(MobileMainMessages.noAccess)}
+        </ZText>
+      </View>
+    );
   if (state.isError() && list.originalItems.length === 0)
     return (
       <View style={styles.center} testID="contact-modal-failure">
