@@ -141,10 +141,11 @@ test("the search reaches the files and links lists, not the audio list", async (
   await vi.waitFor(() => expect(store!.filesList.items).toHaveLength(3));
   store.onStartSearch("акт");
   await vi.waitFor(() => expect(store!.filesList.items.map((one) => Number((one as { id: number }).id))).toEqual([2]));
-  await vi.waitFor(() => expect(store!.linksList.items).toHaveLength(0));
+  // The links list was empty before the search as well, so its read of the query is waited for itself.
+  await vi.waitFor(() => expect(reads("/allLinks").at(-1)?.query).toEqual({ q: "акт", limit: 15 }));
+  expect(store.linksList.items).toHaveLength(0);
   const queries = reads("/allFiles").map((request) => request.query);
   expect(queries.filter((query) => query?.type === "audio").every((query) => query?.q === "")).toBe(true);
-  expect(reads("/allLinks").at(-1)?.query).toEqual({ q: "акт", limit: 15 });
 });
 
 test("the four lists are released with the screen", () => {
