@@ -8,7 +8,7 @@ import { dismissKeyboard } from "../mobile/lib/dismissKeyboard";
 import { makeStyles } from "../mobile/lib/theme";
 import { StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
-import { getPlatformButton } from "./edit/getPlatformButton";
+import { cancelButton, getPlatformButton } from "./edit/getPlatformButton";
 import { generateButtons } from "./generateOptions";
 import { ZNavigation } from "./navigation/ZNavigation";
 import { navigationScreen } from "./navigationScreen";
@@ -62,14 +62,7 @@ const DatePickerIOS = observer(function DatePickerIOS({
     componentId,
     () => ({
       topBar: {
-        leftButtons: generateButtons([
-          getPlatformButton(
-            "cancel",
-            intl.formatMessage(MobileMainMessages.cancel),
-            ZIcon.regular.back,
-            () => undefined,
-          ),
-        ]),
+        leftButtons: generateButtons([cancelButton(intl, ZIcon.regular.back)]),
         rightButtons: generateButtons([
           getPlatformButton("done", intl.formatMessage(MobileMainMessages.done), ZIcon.regular.check, () => undefined),
         ]),

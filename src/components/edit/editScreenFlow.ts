@@ -13,7 +13,7 @@ import type { NavigatorButton, NavigatorOptions } from "../navigatorOptions";
 import type { EntityCache, EntityLike, SignedInUser } from "../stores";
 import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
-import { getPlatformButton } from "./getPlatformButton";
+import { cancelButton, getPlatformButton } from "./getPlatformButton";
 import { idPath } from "../../api/entity";
 
 // The save and cancel flow and the top bar that every create or edit modal shares, whether the
@@ -66,10 +66,7 @@ export function editTopBar(
   ];
   return {
     ...own,
-    leftButtons: [
-      ...(own.leftButtons ?? []),
-      getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), ZIcon.regular.close, handlers.cancel),
-    ],
+    leftButtons: [...(own.leftButtons ?? []), cancelButton(intl, ZIcon.regular.close, handlers.cancel)],
     rightButtons: [...(own.rightButtons ?? []), ...save],
   };
 }

@@ -1,3 +1,4 @@
+import { MobileMainMessages } from "../../i18n/messages";
 import type { IconImage } from "../../mobile/lib/icons";
 import { theme } from "../../mobile/lib/theme";
 import { device } from "../../platform/device";
@@ -16,4 +17,13 @@ export function getPlatformButton(
   if (saveSpinner) return { ...button, component: { name: "saveButton" } };
   if (device.isIOS) return { ...button, text, color: theme.colors.brandPrimary };
   return { ...button, icon };
+}
+
+/** The top bar's "cancel" button: its press is handled through the screen's button events unless given. */
+export function cancelButton(
+  intl: { formatMessage(descriptor: { id: string; defaultMessage: string }): string },
+  icon: IconImage | undefined,
+  onPress: () => void = () => undefined,
+): NavigatorButton {
+  return getPlatformButton("cancel", intl.formatMessage(MobileMainMessages.cancel), icon, onPress);
 }

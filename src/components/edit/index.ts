@@ -19,7 +19,7 @@ export {
   useConfirmButton,
   type EditSettingsScreenProps,
 } from "./EditSettingsScreen";
-export { getPlatformButton } from "./getPlatformButton";
+export { cancelButton, getPlatformButton } from "./getPlatformButton";
 export { SettingsItem, type SettingsItemProps } from "./SettingsItem";
 export { settingsValueText } from "./settingsValueText";
 export { useCardEditScreen, type CardEditScreenProps } from "./useCardEditScreen";

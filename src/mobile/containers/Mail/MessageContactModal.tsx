@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { isRecord } from "../../../api/entity";
 import { CUser } from "../../../components/CUser";
-import { getPlatformButton } from "../../../components/edit/getPlatformButton";
+import { cancelButton, getPlatformButton } from "../../../components/edit/getPlatformButton";
 import { generateButtons } from "../../../components/generateOptions";
 import { CList } from "../../../components/list/CList";
 import { EmptyListPlaceholder } from "../../../components/list/ListCardScreen";
@@ -90,14 +90,7 @@ export const MessageContactModal = observer(function MessageContactModal(props: 
       ({
         topBar: {
           title: { text: email },
-          leftButtons: generateButtons([
-            getPlatformButton(
-              "cancel",
-              intl.formatMessage(MobileMainMessages.cancel),
-              ZIcon.regular.back,
-              () => undefined,
-            ),
-          ]),
+          leftButtons: generateButtons([cancelButton(intl, ZIcon.regular.back)]),
           rightButtons: generateButtons([
             getPlatformButton(
               "create",

@@ -8,7 +8,7 @@ import { CUser } from "../../../components/CUser";
 import { ListScreen } from "../../../components/list";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { generateButtons } from "../../../components/generateOptions";
-import { getPlatformButton } from "../../../components/edit/getPlatformButton";
+import { cancelButton } from "../../../components/edit/getPlatformButton";
 import { ApiStore, TokensStore, UserStore, type EntityLike } from "../../../components/stores";
 import { isEmployee, isTopic } from "../../../components/subjects/kinds";
 import { SystemServices } from "../../../components/SystemServices";
@@ -145,14 +145,7 @@ function shareTopBar(intl: Intlish, hidden: boolean): Options {
     topBar: {
       visible: !hidden,
       drawBehind: hidden,
-      leftButtons: generateButtons([
-        getPlatformButton(
-          "cancel",
-          intl.formatMessage(MobileMainMessages.cancel),
-          ZIcon.regular.close,
-          () => undefined,
-        ),
-      ]),
+      leftButtons: generateButtons([cancelButton(intl, ZIcon.regular.close)]),
       rightButtons: generateButtons([
         {
           id: "share",
