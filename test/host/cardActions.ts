@@ -36,7 +36,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
 /**
  * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
  * answering with the operations it `asksFor` until `operations` come back (then refused by
- * `afterSteps` when it has one), or run (the deal comes back).
+ * `afterSteps` when it has one, or answered with the operations it `thenAsksFor` once more), or
+ * run (the deal comes back).
  */
 function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
@@ -45,6 +46,10 @@ function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
   const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
   if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  // A second round: its operations come back among the ones sent.
+  const more = (Array.isArray(trigger.thenAsksFor) ? trigger.thenAsksFor : []) as HostEntity[];
+  const sent = (Array.isArray(body.operations) ? body.operations : []) as HostEntity[];
+  if (more.length > 0 && !sent.some((each) => each?.contentType === more[0]!.contentType)) return okAnswer(more);
   // A rule tested once the steps are filled in.
   if (typeof trigger.afterSteps === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterSteps);
   deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };

@@ -7,6 +7,7 @@ import { isList, itemsOf, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
+import { LibMessages } from "../../i18n/messages/LibMessages";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
 import { AbstractModalForm } from "../modal";
@@ -61,6 +62,19 @@ export function dealValidator(
       validator.set(name, FormValidator.floatFieldValidator(min, max, { rangeError: messages.range(min, max) }));
   }
   return validator;
+}
+
+/** The deal validator with the texts of the catalog. */
+export function dealFormValidator(
+  intl: Pick<Intl, "formatMessage">,
+  fields: readonly FieldDescriptor[],
+  editable: readonly string[],
+): FormValidator {
+  return dealValidator(fields, editable, {
+    required: intl.formatMessage(LibMessages.emptyFieldError),
+    range: (minValue, maxValue) =>
+      intl.formatMessage(LibMessages.constraintNumberPlaceholder, { minValue, maxValue } as never),
+  });
 }
 
 /** What the form needs to keep a saved deal's positions. */

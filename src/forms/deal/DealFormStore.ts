@@ -10,11 +10,10 @@ import type { ListStore } from "../../data/lists";
 import { waitFor } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
-import { LibMessages } from "../../i18n/messages/LibMessages";
 import { isDealUserField } from "../autocomplete";
 import type { FieldDescriptor } from "../extraFields";
 import type { FormValue } from "../model";
-import { DealForm, dealValidator, type DealPositionsSetup } from "./DealForm";
+import { DealForm, dealFormValidator, type DealPositionsSetup } from "./DealForm";
 
 export const DEAL_PREPARED_ENDPOINT = "/api/v3/deal/prepared";
 const PROGRAM_ENDPOINT = "/api/v3/program";
@@ -31,7 +30,7 @@ export const isCarried = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== "" && value !== 0 && value !== false;
 
 /** Waits until the list reads `endpoint` and its read has ended; rejects when the read failed. */
-async function settledAt(list: ListStore, endpoint: string): Promise<BaseEntity[]> {
+export async function settledAt(list: ListStore, endpoint: string): Promise<BaseEntity[]> {
   await waitFor(() => {
     const state = list.loadStateNext;
     return list.endpoint === endpoint && (state.isCompleted() || state.isError());
@@ -256,11 +255,7 @@ export class DealFormStore {
 
   initForm(value: FormValue, fields: readonly FieldDescriptor[]): DealForm {
     const editable = itemsOf(value.editableFields).map(String);
-    const validator = dealValidator(fields, editable, {
-      required: this.intl.formatMessage(LibMessages.emptyFieldError),
-      range: (minValue, maxValue) =>
-        this.intl.formatMessage(LibMessages.constraintNumberPlaceholder, { minValue, maxValue } as never),
-    });
+    const validator = dealFormValidator(this.intl, fields, editable);
     // A saved deal's form follows the cached deal, so what a save brings back is what it starts from.
     const link = hasId(value) ? ({ contentType: "Deal", id: value.id } as BaseEntity) : undefined;
     const start = link

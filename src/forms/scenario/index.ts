@@ -1,1 +1,11 @@
-export { INVOICE_TEMPLATES_ENDPOINT, ScenarioModalStore, ScenarioStepForm, stepFormOf } from "./ScenarioModalStore";
+export { FinOperationForm, ScenarioOperationForm, ScenarioOperationFormCollection } from "./FinOperationForm";
+export type { FinCurrencies, MoneyValue } from "./FinOperationForm";
+export { ScenarioAddCommentForm, ScenarioCommentForm } from "./ScenarioCommentForm";
+export {
+  INVOICE_TEMPLATES_ENDPOINT,
+  ScenarioModalStore,
+  ScenarioStepForm,
+  stepFormOf,
+  stepKind,
+  type ScenarioForm,
+} from "./ScenarioModalStore";

@@ -3,7 +3,7 @@
 // scenario. Cancel forgets the scenario and sends nothing.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ScrollView, View } from "react-native";
 import { getListEndpoint, isRecord, type BaseEntity } from "../../../api/entity";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
@@ -13,8 +13,23 @@ import type { EntityLike } from "../../../components/stores";
 import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { generateButtons } from "../../../components/generateOptions";
 import { ZButton } from "../../../components/ZButton";
-import { CFieldSelectEditor, ExtraFieldsBooleanEditor, ExtraFieldsStringEditor } from "../../../forms/editors";
-import { ScenarioModalStore, type ScenarioStepForm } from "../../../forms/scenario";
+import { DealForm } from "../../../forms/deal";
+import {
+  CFieldSelectEditor,
+  ExtraFieldEditor,
+  ExtraFieldsBooleanEditor,
+  ExtraFieldsStringEditor,
+} from "../../../forms/editors";
+import { TaskForm } from "../../../forms/issue";
+import {
+  ScenarioAddCommentForm,
+  ScenarioModalStore,
+  ScenarioOperationForm,
+  stepKind,
+  type MoneyValue,
+  type ScenarioForm,
+  type ScenarioStepForm,
+} from "../../../forms/scenario";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, ScenarioFormMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -23,13 +38,21 @@ import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
+import { ZContext } from "../../../session/ZContext";
 import type { DealStore } from "../../lib/cards/DealStore";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
 import { ApiStore } from "../../../data/store";
+import { ZText } from "../../../components/ZText";
+import type { ComponentLayout } from "../../../platform/navigation";
+import { DealEditCard } from "../DealEditScreen";
+import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
 
 const STORES = { intl: Intl, scenarios: ScenarioModalStore, tracker: Tracker, api: ApiStore };
 export const REJECT_BUTTON = "reject";
+/** The scenario's own stack: each step replaces its root. */
+export const SCENARIO_STACK = ScreenIds.scenarioScreen;
+const FIN_ACCOUNTS_ENDPOINT = "/api/v3/finRealAccount";
 
 const TITLES: Record<string, keyof typeof MobileMainMessages> = {
   AddComment: "AddComment",
@@ -44,13 +67,18 @@ const getStyles = makeStyles(({ colors }) =>
     page: { flex: 1, backgroundColor: colors.backgroundSecondary },
     body: { padding: 16 },
     block: { backgroundColor: colors.backgroundPrimary, borderRadius: 8, overflow: "hidden", marginBottom: 16 },
+    sumRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 12 },
+    caption: { color: colors.secondary },
   }),
 );
 
 export const isLastStep = (step: number, forms: readonly unknown[]) => step === forms.length - 1;
 
-export function stepTitle(intl: Intl, form: ScenarioStepForm | undefined): string {
-  const key = TITLES[form?.kind ?? ""];
+export function stepTitle(intl: Intl, form: ScenarioForm | undefined): string {
+  const kind = stepKind(form);
+  if (kind === "CreateFinOperation") return intl.formatMessage(ScenarioFormMessages.createFinOperationHeader);
+  if (kind === "CreateDeal") return intl.formatMessage(MobileMainMessages.subjectName, { contentType: "Deal" });
+  const key = TITLES[kind];
   return key ? intl.formatMessage(MobileMainMessages[key] as never) : "";
 }
 
@@ -62,7 +90,104 @@ function payersOf(deal: unknown): string | undefined {
   return isRecord(client) && client.id !== undefined ? getListEndpoint(client as BaseEntity, "payers") : undefined;
 }
 
-const StepView = observer(function StepView({ form, dealStore }: { form: ScenarioStepForm; dealStore: DealStore }) {
+/** The comment the step asks for, and the files added to it. */
+const AddCommentStep = observer(function AddCommentStep({ form }: { form: ScenarioAddCommentForm }) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const comment = form.comment;
+  if (!comment) return null;
+  return (
+    <View style={styles.block} testID="scenario-comment">
+      {comment.renderValue("content", ({ value, onChange }) => (
+        <ExtraFieldsStringEditor
+          title={String(form.value.askTitle ?? "")}
+          required={form.value.required === true}
+          multiline
+          value={value}
+          onChange={onChange}
+          testID="scenario-comment-content"
+        />
+      ))}
+      {comment.renderValue("attaches", ({ value, onChange, errors }) => (
+        <ExtraFieldEditor
+          meta={{
+            contentType: "FileField",
+            name: "attaches",
+            hrName: intl.formatMessage(MobileMainMessages.files),
+            isMultiple: true,
+          }}
+          value={value}
+          onChange={onChange}
+          errors={errors}
+        />
+      ))}
+    </View>
+  );
+});
+
+const moneyText = (intl: Intl, money: unknown) => {
+  const sum = isRecord(money) ? (money as MoneyValue) : undefined;
+  return sum && typeof sum.value === "number" ? intl.formatMoney(sum.value, String(sum.currency ?? "")) : "—";
+};
+
+/** The operation's account: choosing one shows its sums in the account's currency. */
+const FinOperationStep = observer(function FinOperationStep({ form }: { form: ScenarioOperationForm }) {
+  const { intl } = useStoresOf(STORES);
+  const styles = getStyles();
+  const operation = form.operation;
+  if (!operation) return null;
+  const account = operation.get("realAccount") as EntityLike | null | undefined;
+  const sums = [
+    ["incomeSum", ScenarioFormMessages.income],
+    ["expenseSum", ScenarioFormMessages.expense],
+  ] as const;
+  return (
+    <View style={styles.block} testID="scenario-fin-operation">
+      <CFieldSelectEditor
+        name={intl.formatMessage(ScenarioFormMessages.realAccount)}
+        value={account ?? null}
+        showedValue={nameOf(account)}
+        list={FIN_ACCOUNTS_ENDPOINT}
+        onChange={(chosen) => operation.setRealAccount(chosen as Record<string, unknown> | null)}
+        testID="scenario-fin-account"
+      />
+      {sums.map(([name, label]) =>
+        isRecord(operation.get(name)) ? (
+          <View key={name} style={styles.sumRow}>
+            <ZText style={styles.caption}>{intl.formatMessage(label)}</ZText>
+            <ZText testID={`scenario-fin-${name}`}>{moneyText(intl, operation.get(name))}</ZText>
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+});
+
+/** The deal the step creates: its name, the program's fields and its custom fields. */
+const CreateDealStep = observer(function CreateDealStep({ form }: { form: DealForm }) {
+  return (
+    <View testID="scenario-deal">
+      <DealEditCard form={form} />
+      <ExtraFieldsScreen entity={form.value as EntityLike} form={form} inCard />
+    </View>
+  );
+});
+
+const StepView = observer(function StepView({ form, dealStore }: { form: ScenarioForm; dealStore: DealStore }) {
+  if (form instanceof DealForm) return <CreateDealStep form={form} />;
+  if (form instanceof TaskForm) return null;
+  if (form instanceof ScenarioAddCommentForm) return <AddCommentStep form={form} />;
+  if (form instanceof ScenarioOperationForm) return <FinOperationStep form={form} />;
+  return <OperationStep form={form} dealStore={dealStore} />;
+});
+
+const OperationStep = observer(function OperationStep({
+  form,
+  dealStore,
+}: {
+  form: ScenarioStepForm;
+  dealStore: DealStore;
+}) {
   const { intl, scenarios } = useStoresOf(STORES);
   const styles = getStyles();
   const deal = dealStore.deal;
@@ -140,17 +265,85 @@ const StepView = observer(function StepView({ form, dealStore }: { form: Scenari
 
 export interface ScenarioScreenProps {
   componentId: string;
-  forms: () => ScenarioStepForm[];
+  forms: () => ScenarioForm[];
   dealStore: () => DealStore;
+  step?: number;
+}
+
+type StepProps = Omit<ScenarioScreenProps, "componentId">;
+
+interface ScenarioServices {
+  intl: Intl;
+  scenarios: ScenarioModalStore;
+  tracker: Tracker;
+}
+
+/** The screen of a step: a task step is the task-create screen over the scenario's own task form. */
+function stepLayout(props: StepProps & { step: number }, services: ScenarioServices): ComponentLayout {
+  const form = props.forms()[props.step];
+  if (form instanceof TaskForm) {
+    services.tracker.trackEvent("scenario", "Task");
+    return {
+      component: {
+        name: ScreenIds.taskCreate,
+        passProps: {
+          entity: () => form.value,
+          form: () => form,
+          callback: () => void nextStep(props, services).catch(() => undefined),
+          preventOpening: true,
+        },
+      },
+    };
+  }
+  return {
+    component: {
+      name: ScreenIds.scenarioScreen,
+      passProps: props,
+      options: { topBar: { title: { text: stepTitle(services.intl, form) } } } as Options,
+    },
+  };
+}
+
+/**
+ * Goes on to the next step, replacing this one; on the last step performs the scenario and closes
+ * the modal, saying first why the apply was refused. Operations the server asks for then are a
+ * scenario of their own.
+ */
+export async function nextStep(props: StepProps, services: ScenarioServices): Promise<void> {
+  const { scenarios } = services;
+  const forms = props.forms();
+  const step = props.step ?? 0;
+  if (!isLastStep(step, forms)) {
+    await ZNavigation.nav.setStackRoot(SCENARIO_STACK, stepLayout({ ...props, step: step + 1 }, services));
+    return;
+  }
+  const dealStore = props.dealStore();
+  const depth = scenarios.modalForms.length;
+  await scenarios.submit();
+  // A refusal is said before the modal goes (an invoice step says it in its own drop-down).
+  const error = dealStore.applyActionErrors;
+  if (error && stepKind(forms[step]) !== "CreateInvoice") {
+    Alert.alert(error.getHtmlMessage());
+    dealStore.clearErrors();
+  }
+  await ZNavigation.dismissModal(SCENARIO_STACK);
+  const followUp = scenarios.modalForms.length > depth ? scenarios.getForm : undefined;
+  if (followUp && followUp.length > 0) await openScenario(followUp, dealStore, services);
+}
+
+async function openScenario(forms: ScenarioForm[], dealStore: DealStore, services: ScenarioServices) {
+  const props = { forms: () => forms, dealStore: () => dealStore, step: 0 };
+  await ZNavigation.nav.showModal({ stack: { id: SCENARIO_STACK, children: [stepLayout(props, services)] } });
 }
 
 const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScreenProps) {
-  const { intl, scenarios, tracker } = useStoresOf(STORES);
+  const services = useStoresOf(STORES);
+  const { intl, scenarios, tracker } = services;
   const styles = getStyles();
   const { componentId } = props;
   const forms = props.forms();
   const dealStore = props.dealStore();
-  const [step, setStep] = useState(0);
+  const step = props.step ?? 0;
   const form = forms[step];
   const last = isLastStep(step, forms);
   useNavigationOptions(
@@ -158,7 +351,7 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
     () =>
       ({
         topBar: {
-          title: { text: stepTitle(intl, forms[step]) },
+          title: { text: stepTitle(intl, form) },
           rightButtons: generateButtons([{ id: REJECT_BUTTON, icon: ZIcon.regular.close }]),
         },
       }) as Options,
@@ -171,11 +364,11 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
     });
     return () => pressed.remove();
   }, [componentId, scenarios]);
-  useEffect(() => tracker.trackEvent("scenario", form?.kind ?? ""), [tracker, form]);
+  useEffect(() => tracker.trackEvent("scenario", stepKind(form)), [tracker, form]);
   // An invoice step says why the final apply was refused, in the server's own words.
   useEffect(
     () =>
-      form?.kind === "CreateInvoice"
+      stepKind(form) === "CreateInvoice"
         ? reaction(
             () => dealStore.applyActionErrors,
             (error) => {
@@ -190,33 +383,16 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
         : undefined,
     [form, dealStore, intl],
   );
-  const next = async () => {
+  const next = () => {
     if (!form || !form.isValid || scenarios.isPending) return;
-    if (!last) return setStep(step + 1);
-    const depth = scenarios.modalForms.length;
-    await scenarios.submit();
-    // A refusal is said before the modal goes (an invoice step says it in its own drop-down).
-    const error = dealStore.applyActionErrors;
-    if (error && form.kind !== "CreateInvoice") {
-      Alert.alert(error.getHtmlMessage());
-      dealStore.clearErrors();
-    }
-    await ZNavigation.dismissModal(componentId);
-    // The server asked for more: the new operations are a scenario of their own.
-    const followUp = scenarios.modalForms.length > depth ? scenarios.getForm : undefined;
-    if (followUp && followUp.length > 0) await ScenarioScreen.open(followUp, dealStore);
+    void nextStep(props, services).catch(() => undefined);
   };
   return (
     <View style={styles.page} testID="scenario-screen">
       <KeyboardAvoid style={styles.page}>
         <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)} contentContainerStyle={styles.body}>
-          {form ? <StepView key={step} form={form} dealStore={dealStore} /> : null}
-          <ZButton
-            disabled={!form?.isValid}
-            loading={scenarios.isPending}
-            onPress={() => void next().catch(() => undefined)}
-            testID="scenario-next"
-          >
+          {form ? <StepView form={form} dealStore={dealStore} /> : null}
+          <ZButton disabled={!form?.isValid} loading={scenarios.isPending} onPress={next} testID="scenario-next">
             {intl.formatMessage(last ? MobileMainMessages.perform : MobileMainMessages.next)}
           </ZButton>
         </ScrollView>
@@ -225,8 +401,12 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
   );
 });
 
+const STEP_STORES = { intl: Intl, scenarios: ScenarioModalStore, tracker: Tracker };
+
 export const ScenarioScreen = navigationScreen({
   component: ScenarioContainer,
-  open: (forms: ScenarioStepForm[], dealStore: DealStore) =>
-    ZNavigation.modal(ScreenIds.scenarioScreen, { forms: () => forms, dealStore: () => dealStore }),
+  open: (forms: ScenarioForm[], dealStore: DealStore) => {
+    const services = ZContext.getAll(STEP_STORES);
+    return openScenario(forms, dealStore, services);
+  },
 });

@@ -1,0 +1,118 @@
+// A deal's scenario of the steps that make things, in the whole client, in both themes: a required
+// comment, a task edited on the task screen (saved by nobody but the scenario), a financial
+// operation whose sum follows the chosen account's currency, and a new deal with its name; the
+// server then asks one question more, which opens as a scenario of its own. Each step's button
+// waits for what the step needs, and the bodies the client sends carry what the user entered.
+import type { Page } from "playwright-core";
+import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let page: Page;
+let stack: DemoStack;
+const posts = (path: string) => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+const visible = (id: string) => demo.visible(id);
+const input = (id: string) => visible(id).locator("input, textarea").first();
+// The modal's own top bar stands over the stack's.
+const modalTitle = () => page.locator("[data-testid='top-bar-title']:visible").last().textContent();
+
+beforeAll(async () => {
+  ({ page, stack } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("a comment, a task, a fin operation and a new deal are walked and sent; the question asked after opens anew", async () => {
+    const id = DEMO_DEAL_IDS.active;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    const taskSaves = () => posts("/api/v3/task").length;
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-scenarios").click({ timeout: 20_000 });
+    await visible("scenario-list-screen").waitFor({ timeout: 20_000 });
+    const before = posts(path).length;
+    const tasksBefore = taskSaves();
+    await page
+      .locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']")
+      .getByText("Оформить поставку")
+      .click();
+
+    // The comment is required: the step can't be left while it is empty.
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Добавить комментарий");
+    expect(await visible("scenario-comment").textContent()).toContain("Что согласовано с клиентом?");
+    expect(await visible("scenario-next").textContent()).toBe("Далее");
+    await input("scenario-comment-content").fill("   ");
+    await visible("scenario-next").click();
+    expect(await modalTitle()).toBe("Добавить комментарий");
+    await input("scenario-comment-content").fill(`Сроки <b>и</b> цена, ${name}`);
+    await page.screenshot({ path: `${screenshotDir}/deal-scenario-comment-${name}.png` });
+    await visible("scenario-next").click();
+
+    // The task step is the task screen over the scenario's own task: its save goes on, saving nothing.
+    await visible("task-edit-card").waitFor({ timeout: 20_000 });
+    await expect.poll(() => input("task-name").inputValue()).toBe("Отгрузить стеллажи");
+    await input("task-name").fill(`Отгрузить стеллажи на склад ${name}`);
+    await visible("button-save").click();
+
+    // The operation's sum in roubles becomes dollars once the dollar account is chosen.
+    await visible("scenario-fin-operation").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Создание финансовых операций");
+    await expect.poll(() => visible("scenario-fin-incomeSum").textContent()).toMatch(/90\s000/);
+    await visible("scenario-fin-account").click();
+    await visible("selector-item-FinRealAccount/902").click({ timeout: 10_000 });
+    await expect.poll(() => visible("scenario-fin-incomeSum").textContent()).toMatch(/1\s000/);
+    await visible("scenario-next").click();
+
+    // The new deal needs its name before the scenario can be performed.
+    await visible("scenario-deal").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Процесс");
+    expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+    await visible("scenario-next").click();
+    expect(posts(path).length).toBe(before + 1);
+    await input("deal-field-name").fill(`Поставка на второй склад ${name}`);
+    await page.screenshot({ path: `${screenshotDir}/deal-scenario-deal-${name}.png` });
+    await visible("scenario-next").click();
+
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    const sent = posts(path).at(-1)!.body as { operations: Array<Record<string, unknown>> };
+    expect(sent).toMatchObject({
+      id: String(DEMO_DELIVERY_TRIGGER_ID),
+      operations: [
+        { contentType: "AddComment", comment: { content: `Сроки <b>и</b> цена, ${name}`, attaches: [] } },
+        { contentType: "CreateTask", task: { contentType: "Task", name: `Отгрузить стеллажи на склад ${name}` } },
+        {
+          contentType: "CreateFinOperation",
+          finDisableNegativeBalanceCheck: false,
+          finOperations: [
+            {
+              contentType: "FinOperation",
+              realAccount: { id: "902" },
+              incomeSum: { value: 1000, currency: "USD", rate: 90, valueInMain: 90000 },
+            },
+          ],
+        },
+        { contentType: "CreateDeal", deal: { contentType: "Deal", name: `Поставка на второй склад ${name}` } },
+      ],
+    });
+    // The operation made on the client goes without its temporary id.
+    const finOperation = (sent.operations[2]!.finOperations as Array<Record<string, unknown>>)[0]!;
+    expect(String(finOperation.id ?? "")).not.toMatch(/unknown_id/);
+    expect(taskSaves()).toBe(tasksBefore);
+
+    // The server asks once more: a scenario of its own, a lone question that starts answered.
+    await expect.poll(modalTitle, { timeout: 20_000 }).toBe("Спросить подтверждение");
+    expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+    await visible("scenario-next").click();
+    await expect.poll(() => posts(path).length).toBe(before + 3);
+    expect(posts(path).at(-1)!.body).toMatchObject({ operations: [{ contentType: "Confirm", confirmed: true }] });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.host.data.get("Deal", String(id))!.lastTrigger).toMatchObject({ id: DEMO_DELIVERY_TRIGGER_ID });
+    expect(await page.getByTestId("alert").count()).toBe(0);
+  });
+});
