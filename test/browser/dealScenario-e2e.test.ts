@@ -3,6 +3,7 @@
 // operation whose sum follows the chosen account's currency, and a new deal with its name; the
 // server then asks one question more, which opens as a scenario of its own. Each step's button
 // waits for what the step needs, and the bodies the client sends carry what the user entered.
+// Beside it, the order of a deal without positions: its picture, its text and the way to add one.
 import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -114,5 +115,30 @@ describe.each([
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
     expect(stack.host.data.get("Deal", String(id))!.lastTrigger).toMatchObject({ id: DEMO_DELIVERY_TRIGGER_ID });
     expect(await page.getByTestId("alert").count()).toBe(0);
+  });
+
+  test("an order without positions shows its picture and offers to add one, even when read-only", async () => {
+    const created = stack.host.data.create({
+      contentType: "Deal",
+      name: `Консультация ${name}`,
+      program: { contentType: "Program", id: 901 },
+      state: { contentType: "ProgramState", id: 901, name: "Новая", type: "active" },
+      price: { contentType: "Money", value: 0, currency: "RUB", valueInMain: 0 },
+      positionsCount: 0,
+      positions: [],
+      editableFields: [],
+      visibleFields: [],
+    });
+    await demo.openCardLink(`deals/${String(created.id)}`, dark);
+    await visible("deal-payment").click({ timeout: 20_000 });
+    await visible("positions-empty").waitFor({ timeout: 20_000 });
+    const picture = await visible("positions-empty-picture").boundingBox();
+    expect([picture?.width, picture?.height]).toEqual([200, 200]);
+    expect(await visible("positions-empty").textContent()).toContain("В заказе ничего нет.");
+    expect(await visible("positions-empty-add").textContent()).toBe("Добавить");
+    // Read-only: no add button above, and nothing to invoice.
+    expect(await page.locator("[data-testid='button-add']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='footer_button_invoice']:visible").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/deal-positions-empty-${name}.png` });
   });
 });
