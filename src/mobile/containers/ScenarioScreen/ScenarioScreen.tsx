@@ -272,7 +272,7 @@ export interface ScenarioScreenProps {
 
 type StepProps = Omit<ScenarioScreenProps, "componentId">;
 
-interface ScenarioServices {
+export interface ScenarioServices {
   intl: Intl;
   scenarios: ScenarioModalStore;
   tracker: Tracker;
@@ -331,7 +331,8 @@ export async function nextStep(props: StepProps, services: ScenarioServices): Pr
   if (followUp && followUp.length > 0) await openScenario(followUp, dealStore, services);
 }
 
-async function openScenario(forms: ScenarioForm[], dealStore: DealStore, services: ScenarioServices) {
+/** Presents the scenario's modal at its first step. */
+export async function openScenario(forms: ScenarioForm[], dealStore: DealStore, services: ScenarioServices) {
   const props = { forms: () => forms, dealStore: () => dealStore, step: 0 };
   await ZNavigation.nav.showModal({ stack: { id: SCENARIO_STACK, children: [stepLayout(props, services)] } });
 }
