@@ -52,6 +52,13 @@ describe.each([
     await visible("scenario-next").click();
     expect(await modalTitle()).toBe("Добавить комментарий");
     await input("scenario-comment-content").fill(`Сроки <b>и</b> цена, ${name}`);
+    // A file added to the comment goes with it.
+    const chooser = page.waitForEvent("filechooser");
+    await visible("scenario-comment").locator("[data-testid='file-attach']").click();
+    await (
+      await chooser
+    ).setFiles({ name: `спецификация-${name}.pdf`, mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await visible("scenario-comment").locator("[data-testid='file-chip']").waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${screenshotDir}/deal-scenario-comment-${name}.png` });
     await visible("scenario-next").click();
 
@@ -85,7 +92,7 @@ describe.each([
     expect(sent).toMatchObject({
       id: String(DEMO_DELIVERY_TRIGGER_ID),
       operations: [
-        { contentType: "AddComment", comment: { content: `Сроки <b>и</b> цена, ${name}`, attaches: [] } },
+        { contentType: "AddComment", comment: { content: `Сроки <b>и</b> цена, ${name}` } },
         { contentType: "CreateTask", task: { contentType: "Task", name: `Отгрузить стеллажи на склад ${name}` } },
         {
           contentType: "CreateFinOperation",
@@ -101,6 +108,11 @@ describe.each([
         { contentType: "CreateDeal", deal: { contentType: "Deal", name: `Поставка на второй склад ${name}` } },
       ],
     });
+    const attaches = (sent.operations[0]!.comment as { attaches: Array<Record<string, unknown>> }).attaches;
+    expect(attaches).toHaveLength(1);
+    // The file goes as the link of what was uploaded.
+    expect(attaches).toEqual([{ contentType: "File", id: expect.any(String) }]);
+    expect(stack.files.uploads.at(-1)!.find((part) => part.name === "files[]")?.value).toBe(`спецификация-${name}.pdf`);
     // The operation made on the client goes without its temporary id.
     const finOperation = (sent.operations[2]!.finOperations as Array<Record<string, unknown>>)[0]!;
     expect(String(finOperation.id ?? "")).not.toMatch(/unknown_id/);

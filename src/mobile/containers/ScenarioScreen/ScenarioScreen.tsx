@@ -3,7 +3,7 @@
 // scenario. Cancel forgets the scenario and sends nothing.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { getListEndpoint, isRecord, type BaseEntity } from "../../../api/entity";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
@@ -16,9 +16,11 @@ import { ZButton } from "../../../components/ZButton";
 import { DealForm } from "../../../forms/deal";
 import {
   CFieldSelectEditor,
-  ExtraFieldEditor,
+  ErrorLines,
   ExtraFieldsBooleanEditor,
+  ExtraFieldsFileEditor,
   ExtraFieldsStringEditor,
+  FileStoreAttacher,
 } from "../../../forms/editors";
 import { TaskForm } from "../../../forms/issue";
 import {
@@ -95,6 +97,8 @@ const AddCommentStep = observer(function AddCommentStep({ form }: { form: Scenar
   const { intl } = useStoresOf(STORES);
   const styles = getStyles();
   const comment = form.comment;
+  // Files upload through the comment's own store, so the step waits for them.
+  const [attacher] = useState(() => (comment ? new FileStoreAttacher(comment.fileStore) : undefined));
   if (!comment) return null;
   return (
     <View style={styles.block} testID="scenario-comment">
@@ -108,18 +112,18 @@ const AddCommentStep = observer(function AddCommentStep({ form }: { form: Scenar
           testID="scenario-comment-content"
         />
       ))}
-      {comment.renderValue("attaches", ({ value, onChange, errors }) => (
-        <ExtraFieldEditor
-          meta={{
-            contentType: "FileField",
-            name: "attaches",
-            hrName: intl.formatMessage(MobileMainMessages.files),
-            isMultiple: true,
-          }}
-          value={value}
-          onChange={onChange}
-          errors={errors}
-        />
+      {comment.renderValue<React.ReactNode>("attaches", ({ value, onChange, errors }) => (
+        <>
+          <ExtraFieldsFileEditor
+            title={intl.formatMessage(MobileMainMessages.files)}
+            isMultiple
+            value={value}
+            onSubmit={onChange}
+            fileInputUploader={attacher}
+            testID="scenario-comment-files"
+          />
+          <ErrorLines errors={errors} editable />
+        </>
       ))}
     </View>
   );
