@@ -3,7 +3,8 @@
 // operation whose sum follows the chosen account's currency, and a new deal with its name; the
 // server then asks one question more, which opens as a scenario of its own. Each step's button
 // waits for what the step needs, and the bodies the client sends carry what the user entered.
-// Beside it, the order of a deal without positions: its picture, its text and the way to add one.
+// A step of the card's status sheet that asks why opens the same modal, and the reason goes with it.
+// Beside them, the order of a deal without positions: its picture, its text and the way to add one.
 import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -19,8 +20,11 @@ const input = (id: string) => visible(id).locator("input, textarea").first();
 // The modal's own top bar stands over the stack's.
 const modalTitle = () => page.locator("[data-testid='top-bar-title']:visible").last().textContent();
 
+let activeDeal: Record<string, unknown> = {};
+
 beforeAll(async () => {
   ({ page, stack } = demo);
+  activeDeal = structuredClone(stack.host.data.get("Deal", String(DEMO_DEAL_IDS.active))!);
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
@@ -152,5 +156,32 @@ describe.each([
     expect(await page.locator("[data-testid='button-add']:visible").count()).toBe(0);
     expect(await page.locator("[data-testid='footer_button_invoice']:visible").count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}/deal-positions-empty-${name}.png` });
+  });
+
+  test("a step from the card's status sheet asks why, and the reason goes with it", async () => {
+    const id = DEMO_DEAL_IDS.active;
+    const path = `/api/v3/deal/${id}/applyTransition`;
+    // Each theme starts from the deal in its working state.
+    const { state, possibleTransitions } = structuredClone(activeDeal);
+    stack.host.data.update("Deal", String(id), { state, possibleTransitions });
+    await demo.openCardLink(`deals/${id}`, dark);
+    const before = posts(path).length;
+    await visible("deal-status").click({ timeout: 20_000 });
+    await page.locator("[data-testid='bottom-sheet']:visible").getByText("Отказ", { exact: true }).first().click();
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(modalTitle).toBe("Добавить комментарий");
+    expect(await visible("scenario-comment").textContent()).toContain("Почему клиент отказался?");
+    expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+    await input("scenario-comment-content").fill(`Выбрал другого поставщика, ${name}`);
+    await visible("scenario-next").click();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      contentType: "ProgramTransition",
+      id: "9024",
+      operations: [{ contentType: "AddComment", comment: { content: `Выбрал другого поставщика, ${name}` } }],
+    });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    await expect.poll(() => (stack.host.data.get("Deal", String(id))!.state as { id?: unknown }).id).toBe(904);
+    expect(await page.getByTestId("alert").count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
-// program transition (applied, refused as needing parameters, or refused with reasons) or trigger, the todo's
-// actions and saves, a topic's participants changed in one request, and blocking or taking back an employee.
+// program transition (applied, asking for operations, refused as needing parameters, or refused with
+// reasons) or trigger, the todo's actions and saves, a topic's participants changed in one request,
+// and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -20,6 +21,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   const transition = transitions.find((each) => String(each.id) === String(body.id));
   if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
   if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  // A step that asks for operations until they come back filled in.
+  if (Array.isArray(transition.asksFor) && !Array.isArray(body.operations)) return okAnswer(transition.asksFor);
   // A program rule tested after the step failed; an empty text is a rule without its own reason.
   if (typeof transition.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", transition.afterRule);
   if (transition.enabled !== true)
