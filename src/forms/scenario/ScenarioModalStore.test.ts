@@ -86,6 +86,18 @@ describe("the scenario's steps", () => {
     expect(step.isValid).toBe(true);
   });
 
+  it.each([
+    ["nothing given", {}, { showRecipientField: true, hasInitialTemplate: false }],
+    ["a recipient given", { recipient: { id: 1 } }, { showRecipientField: false, hasInitialTemplate: false }],
+    ["a template given", { invoiceTemplate: { id: 3 } }, { showRecipientField: true, hasInitialTemplate: true }],
+  ])("an invoice with %s: what the step asks for", async (_name, given, want) => {
+    const { store } = storeWith([{ contentType: "InvoiceTemplate", id: 2, isDefault: true }]);
+    await waitFor(() => store.templatesList.originalItems.length === 1);
+    await store.create({ id: 1 }, async () => undefined, [invoice(given)]);
+    // A default template filled in later keeps the choice of template open.
+    expect(store.getForm![0]).toMatchObject(want);
+  });
+
   it("submits the steps' values as the trigger's operations, and stops pending when the apply fails", async () => {
     const { store } = storeWith();
     const trigger: Record<string, unknown> = { contentType: "ProgramTrigger", id: 3 };

@@ -19,6 +19,7 @@ import type { FormValue } from "../model";
 import { createFormError, FormValidator } from "../validation";
 import { ScenarioOperationForm, type FinCurrencies } from "./FinOperationForm";
 import { ScenarioAddCommentForm } from "./ScenarioCommentForm";
+import { ScenarioInvoicingForm } from "./ScenarioInvoicingForm";
 import { ScenarioStepForm } from "./ScenarioStepForm";
 
 export { ScenarioStepForm };
@@ -102,9 +103,12 @@ export function stepFormOf(
         invoice.invoiceTemplate
           ? operation
           : { ...operation, invoice: { ...invoice, invoiceTemplate: defaultTemplate() ?? null } };
-      return new ScenarioStepForm(
+      const given = (name: string) => invoice[name] !== undefined && invoice[name] !== null && invoice[name] !== "";
+      return new ScenarioInvoicingForm(
         value,
         rule("invoice", (next) => isRecord(next) && isRecord(next.recipient)),
+        !given("recipient"),
+        given("invoiceTemplate"),
       );
     }
     default:

@@ -25,6 +25,7 @@ import {
 import { TaskForm } from "../../../forms/issue";
 import {
   ScenarioAddCommentForm,
+  ScenarioInvoicingForm,
   ScenarioModalStore,
   ScenarioOperationForm,
   stepKind,
@@ -238,6 +239,8 @@ const OperationStep = observer(function OperationStep({
       );
     case "CreateInvoice": {
       const invoice = (isRecord(form.value.invoice) ? form.value.invoice : {}) as Record<string, unknown>;
+      const given =
+        form instanceof ScenarioInvoicingForm ? form : { hasInitialTemplate: false, showRecipientField: true };
       const set = (name: string) => (chosen: EntityLike | null) => form.set("invoice", { ...invoice, [name]: chosen });
       const row = (name: string, title: string, list: unknown) => (
         <CFieldSelectEditor
@@ -253,10 +256,13 @@ const OperationStep = observer(function OperationStep({
       );
       return (
         <View style={styles.block} testID="scenario-invoice">
-          {scenarios.templatesList.originalItems.length > 1 && !invoice.invoiceTemplate
+          {/* Templates to choose from unless the server named one; the default one stays changeable. */}
+          {scenarios.templatesList.originalItems.length > 1 && !given.hasInitialTemplate
             ? row("invoiceTemplate", intl.formatMessage(ScenarioFormMessages.invoiceTemplate), scenarios.templatesList)
             : null}
-          {row("recipient", intl.formatMessage(ScenarioFormMessages.recipient), "/api/v3/payer/ownRecipients")}
+          {given.showRecipientField
+            ? row("recipient", intl.formatMessage(ScenarioFormMessages.recipient), "/api/v3/payer/ownRecipients")
+            : null}
           {row("payer", intl.formatMessage(ScenarioFormMessages.payer), payersOf(deal))}
           {row("consignee", intl.formatMessage(ScenarioFormMessages.consignee), payersOf(deal))}
         </View>
@@ -295,6 +301,8 @@ function stepLayout(props: StepProps & { step: number }, services: ScenarioServi
           form: () => form,
           callback: () => void nextStep(props, services).catch(() => undefined),
           preventOpening: true,
+          // Cancelling the task forgets the scenario, as the steps' own cancel does.
+          onCancel: () => services.scenarios.clear(),
         },
       },
     };

@@ -128,3 +128,15 @@ test("an answer with the deal closes the scenario and opens nothing more", async
   expect(nav.modals).toHaveLength(0);
   expect(store.getForm).toBeUndefined();
 });
+
+test("cancelling the task step forgets the scenario and sends nothing", async () => {
+  const apply = vi.fn(async () => undefined);
+  const { start, store, services } = scenarioWith(apply);
+  await start([COMMENT, TASK]);
+  await nextStep(rootProps() as never, services);
+  expect(root()!.name).toBe("taskCreate");
+  rootProps().onCancel!();
+  expect(store.getForm).toBeUndefined();
+  expect(store.currentTrigger).toBeNull();
+  expect(apply).not.toHaveBeenCalled();
+});
