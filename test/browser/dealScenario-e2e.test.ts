@@ -4,6 +4,7 @@
 // server then asks one question more, which opens as a scenario of its own. Each step's button
 // waits for what the step needs, and the bodies the client sends carry what the user entered.
 // A step of the card's status sheet that asks why opens the same modal, and the reason goes with it.
+// An invoice step keeps the default template changeable; a task step cancelled forgets the scenario.
 // Beside them, the order of a deal without positions: its picture, its text and the way to add one.
 import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
@@ -19,6 +20,14 @@ const visible = (id: string) => demo.visible(id);
 const input = (id: string) => visible(id).locator("input, textarea").first();
 // The modal's own top bar stands over the stack's.
 const modalTitle = () => page.locator("[data-testid='top-bar-title']:visible").last().textContent();
+
+/** The deal's scenario list opened from its card; the row of the named trigger. */
+async function scenarioRow(id: number, dark: boolean, trigger: string) {
+  await demo.openCardLink(`deals/${id}`, dark);
+  await visible("deal-scenarios").click({ timeout: 20_000 });
+  await visible("scenario-list-screen").waitFor({ timeout: 20_000 });
+  return page.locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']").getByText(trigger);
+}
 
 let activeDeal: Record<string, unknown> = {};
 
@@ -37,15 +46,10 @@ describe.each([
     const id = DEMO_DEAL_IDS.active;
     const path = `/api/v3/deal/${id}/applyTrigger`;
     const taskSaves = () => posts("/api/v3/task").length;
-    await demo.openCardLink(`deals/${id}`, dark);
-    await visible("deal-scenarios").click({ timeout: 20_000 });
-    await visible("scenario-list-screen").waitFor({ timeout: 20_000 });
+    const row = await scenarioRow(id, dark, "Оформить поставку");
     const before = posts(path).length;
     const tasksBefore = taskSaves();
-    await page
-      .locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']")
-      .getByText("Оформить поставку")
-      .click();
+    await row.click();
 
     // The comment is required: the step can't be left while it is empty.
     await visible("scenario-screen").waitFor({ timeout: 20_000 });
@@ -183,5 +187,50 @@ describe.each([
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
     await expect.poll(() => (stack.host.data.get("Deal", String(id))!.state as { id?: unknown }).id).toBe(904);
     expect(await page.getByTestId("alert").count()).toBe(0);
+  });
+
+  test("an invoice step starts at the default template and sends the one chosen instead", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    const row = await scenarioRow(id, dark, "Выставить счет");
+    const before = posts(path).length;
+    await row.click();
+    await visible("scenario-invoice").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("scenario-invoice-invoiceTemplate").textContent()).toContain("Счёт на оплату");
+    await visible("scenario-invoice-invoiceTemplate").click();
+    await visible("selector-item-InvoiceTemplate/902").click({ timeout: 10_000 });
+    await expect.poll(() => visible("scenario-invoice-invoiceTemplate").textContent()).toContain("Счёт с печатью");
+    await visible("scenario-invoice-recipient").click();
+    await visible("selector-item-Payer/990").click({ timeout: 10_000 });
+    await visible("scenario-next").click();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    expect(posts(path).at(-1)!.body).toMatchObject({
+      operations: [
+        { contentType: "CreateInvoice", invoice: { invoiceTemplate: { id: "902" }, recipient: { id: "990" } } },
+      ],
+    });
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a task step cancelled closes the scenario and sends nothing more", async () => {
+    const id = DEMO_DEAL_IDS.active;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    const row = await scenarioRow(id, dark, "Оформить поставку");
+    const before = posts(path).length;
+    await row.click();
+    await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    await input("scenario-comment-content").fill("Отложено");
+    await visible("scenario-next").click();
+    await visible("task-edit-card").waitFor({ timeout: 20_000 });
+    await visible("button-cancel").click();
+    await visible("task-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+    expect(posts(path).length).toBe(before + 1);
+    // Run again, the scenario starts afresh at its first step.
+    await row.click();
+    await expect.poll(modalTitle, { timeout: 20_000 }).toBe("Добавить комментарий");
+    await expect.poll(() => input("scenario-comment-content").inputValue()).toBe("");
+    await page.locator("[data-testid='button-reject']:visible").last().click();
+    await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    expect(posts(path).length).toBe(before + 2);
   });
 });
