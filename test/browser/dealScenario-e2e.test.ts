@@ -83,6 +83,8 @@ describe.each([
     await visible("scenario-fin-account").click();
     await visible("selector-item-FinRealAccount/902").click({ timeout: 10_000 });
     await expect.poll(() => visible("scenario-fin-incomeSum").textContent()).toMatch(/1\s000/);
+    expect(await visible("scenario-fin-total-incomeSum").textContent()).toMatch(/90\s000/);
+    await page.screenshot({ path: `${screenshotDir}/deal-scenario-fin-${name}.png` });
     await visible("scenario-next").click();
 
     // The new deal needs its name before the scenario can be performed.

@@ -143,9 +143,10 @@ const FinOperationStep = observer(function FinOperationStep({ form }: { form: Sc
   if (!operation) return null;
   const account = operation.get("realAccount") as EntityLike | null | undefined;
   const sums = [
-    ["incomeSum", ScenarioFormMessages.income],
-    ["expenseSum", ScenarioFormMessages.expense],
+    ["incomeSum", ScenarioFormMessages.income, ScenarioFormMessages.incomeSum],
+    ["expenseSum", ScenarioFormMessages.expense, ScenarioFormMessages.expenseSum],
   ] as const;
+  const totals = form.finOperations;
   return (
     <View style={styles.block} testID="scenario-fin-operation">
       <CFieldSelectEditor
@@ -164,6 +165,17 @@ const FinOperationStep = observer(function FinOperationStep({ form }: { form: Sc
           </View>
         ) : null,
       )}
+      {/* The step's totals stay in the base currency whatever account is chosen. */}
+      {totals
+        ? sums.map(([name, , total]) =>
+            isRecord(operation.get(name)) ? (
+              <View key={`total-${name}`} style={styles.sumRow}>
+                <ZText style={styles.caption}>{intl.formatMessage(total)}</ZText>
+                <ZText testID={`scenario-fin-total-${name}`}>{moneyText(intl, totals[name])}</ZText>
+              </View>
+            ) : null,
+          )
+        : null}
     </View>
   );
 });
