@@ -3,36 +3,16 @@
 // scenario. Cancel forgets the scenario and sends nothing.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ScrollView, View } from "react-native";
-import { getListEndpoint, isRecord, type BaseEntity } from "../../../api/entity";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../components/navigationScreen";
-import type { EntityLike } from "../../../components/stores";
 import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { generateButtons } from "../../../components/generateOptions";
 import { ZButton } from "../../../components/ZButton";
-import { DealForm } from "../../../forms/deal";
-import {
-  CFieldSelectEditor,
-  ErrorLines,
-  ExtraFieldsBooleanEditor,
-  ExtraFieldsFileEditor,
-  ExtraFieldsStringEditor,
-  FileStoreAttacher,
-} from "../../../forms/editors";
 import { TaskForm } from "../../../forms/issue";
-import {
-  ScenarioAddCommentForm,
-  ScenarioInvoicingForm,
-  ScenarioModalStore,
-  ScenarioOperationForm,
-  stepKind,
-  type MoneyValue,
-  type ScenarioForm,
-  type ScenarioStepForm,
-} from "../../../forms/scenario";
+import { ScenarioModalStore, stepKind, type ScenarioForm } from "../../../forms/scenario";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, ScenarioFormMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -42,20 +22,16 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZContext } from "../../../session/ZContext";
+import { StepView } from "./ScenarioStepViews";
 import type { DealStore } from "../../lib/cards/DealStore";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
-import { ApiStore } from "../../../data/store";
-import { ZText } from "../../../components/ZText";
 import type { ComponentLayout } from "../../../platform/navigation";
-import { DealEditCard } from "../DealEditScreen";
-import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
 
-const STORES = { intl: Intl, scenarios: ScenarioModalStore, tracker: Tracker, api: ApiStore };
+const STORES = { intl: Intl, scenarios: ScenarioModalStore, tracker: Tracker };
 export const REJECT_BUTTON = "reject";
 /** The scenario's own stack: each step replaces its root. */
 export const SCENARIO_STACK = ScreenIds.scenarioScreen;
-const FIN_ACCOUNTS_ENDPOINT = "/api/v3/finRealAccount";
 
 const TITLES: Record<string, keyof typeof MobileMainMessages> = {
   AddComment: "AddComment",
@@ -69,9 +45,6 @@ const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.backgroundSecondary },
     body: { padding: 16 },
-    block: { backgroundColor: colors.backgroundPrimary, borderRadius: 8, overflow: "hidden", marginBottom: 16 },
-    sumRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 12 },
-    caption: { color: colors.secondary },
   }),
 );
 
@@ -84,206 +57,6 @@ export function stepTitle(intl: Intl, form: ScenarioForm | undefined): string {
   const key = TITLES[kind];
   return key ? intl.formatMessage(MobileMainMessages[key] as never) : "";
 }
-
-const nameOf = (value: unknown) => (isRecord(value) && typeof value.name === "string" ? value.name : null);
-
-/** The deal's client's payers, where the payer steps pick from. */
-function payersOf(deal: unknown): string | undefined {
-  const client = isRecord(deal) ? deal.contractor : undefined;
-  return isRecord(client) && client.id !== undefined ? getListEndpoint(client as BaseEntity, "payers") : undefined;
-}
-
-/** The comment the step asks for, and the files added to it. */
-const AddCommentStep = observer(function AddCommentStep({ form }: { form: ScenarioAddCommentForm }) {
-  const { intl } = useStoresOf(STORES);
-  const styles = getStyles();
-  const comment = form.comment;
-  // Files upload through the comment's own store, so the step waits for them.
-  const [attacher] = useState(() => (comment ? new FileStoreAttacher(comment.fileStore) : undefined));
-  if (!comment) return null;
-  return (
-    <View style={styles.block} testID="scenario-comment">
-      {comment.renderValue("content", ({ value, onChange }) => (
-        <ExtraFieldsStringEditor
-          title={String(form.value.askTitle ?? "")}
-          required={form.value.required === true}
-          multiline
-          value={value}
-          onChange={onChange}
-          testID="scenario-comment-content"
-        />
-      ))}
-      {comment.renderValue<React.ReactNode>("attaches", ({ value, onChange, errors }) => (
-        <>
-          <ExtraFieldsFileEditor
-            title={intl.formatMessage(MobileMainMessages.files)}
-            isMultiple
-            value={value}
-            onSubmit={onChange}
-            fileInputUploader={attacher}
-            testID="scenario-comment-files"
-          />
-          <ErrorLines errors={errors} editable />
-        </>
-      ))}
-    </View>
-  );
-});
-
-const moneyText = (intl: Intl, money: unknown) => {
-  const sum = isRecord(money) ? (money as MoneyValue) : undefined;
-  return sum && typeof sum.value === "number" ? intl.formatMoney(sum.value, String(sum.currency ?? "")) : "—";
-};
-
-/** The operation's account: choosing one shows its sums in the account's currency. */
-const FinOperationStep = observer(function FinOperationStep({ form }: { form: ScenarioOperationForm }) {
-  const { intl } = useStoresOf(STORES);
-  const styles = getStyles();
-  const operation = form.operation;
-  if (!operation) return null;
-  const account = operation.get("realAccount") as EntityLike | null | undefined;
-  const sums = [
-    ["incomeSum", ScenarioFormMessages.income, ScenarioFormMessages.incomeSum],
-    ["expenseSum", ScenarioFormMessages.expense, ScenarioFormMessages.expenseSum],
-  ] as const;
-  const totals = form.finOperations;
-  return (
-    <View style={styles.block} testID="scenario-fin-operation">
-      <CFieldSelectEditor
-        name={intl.formatMessage(ScenarioFormMessages.realAccount)}
-        value={account ?? null}
-        showedValue={nameOf(account)}
-        list={FIN_ACCOUNTS_ENDPOINT}
-        onChange={(chosen) => operation.setRealAccount(chosen as Record<string, unknown> | null)}
-        testID="scenario-fin-account"
-      />
-      {sums.map(([name, label]) =>
-        isRecord(operation.get(name)) ? (
-          <View key={name} style={styles.sumRow}>
-            <ZText style={styles.caption}>{intl.formatMessage(label)}</ZText>
-            <ZText testID={`scenario-fin-${name}`}>{moneyText(intl, operation.get(name))}</ZText>
-          </View>
-        ) : null,
-      )}
-      {/* The step's totals stay in the base currency whatever account is chosen. */}
-      {totals
-        ? sums.map(([name, , total]) =>
-            isRecord(operation.get(name)) ? (
-              <View key={`total-${name}`} style={styles.sumRow}>
-                <ZText style={styles.caption}>{intl.formatMessage(total)}</ZText>
-                <ZText testID={`scenario-fin-total-${name}`}>{moneyText(intl, totals[name])}</ZText>
-              </View>
-            ) : null,
-          )
-        : null}
-    </View>
-  );
-});
-
-/** The deal the step creates: its name, the program's fields and its custom fields. */
-const CreateDealStep = observer(function CreateDealStep({ form }: { form: DealForm }) {
-  return (
-    <View testID="scenario-deal">
-      <DealEditCard form={form} />
-      <ExtraFieldsScreen entity={form.value as EntityLike} form={form} inCard />
-    </View>
-  );
-});
-
-const StepView = observer(function StepView({ form, dealStore }: { form: ScenarioForm; dealStore: DealStore }) {
-  if (form instanceof DealForm) return <CreateDealStep form={form} />;
-  if (form instanceof TaskForm) return null;
-  if (form instanceof ScenarioAddCommentForm) return <AddCommentStep form={form} />;
-  if (form instanceof ScenarioOperationForm) return <FinOperationStep form={form} />;
-  return <OperationStep form={form} dealStore={dealStore} />;
-});
-
-const OperationStep = observer(function OperationStep({
-  form,
-  dealStore,
-}: {
-  form: ScenarioStepForm;
-  dealStore: DealStore;
-}) {
-  const { intl, scenarios } = useStoresOf(STORES);
-  const styles = getStyles();
-  const deal = dealStore.deal;
-  switch (form.kind) {
-    case "Confirm":
-      return (
-        <View style={styles.block} testID="scenario-confirm">
-          {form.renderValue("confirmed", ({ value, onChange }) => (
-            <ExtraFieldsBooleanEditor
-              meta={{ name: "confirmed", hrName: String(form.value.question ?? "") }}
-              value={value}
-              onSubmit={onChange}
-            />
-          ))}
-        </View>
-      );
-    case "SendLead":
-      return (
-        <View style={styles.block} testID="scenario-lead">
-          {form.renderValue("email", ({ value, onChange }) => (
-            <ExtraFieldsStringEditor
-              title={intl.formatMessage(MobileMainMessages.sendLeadCaption)}
-              value={value}
-              onChange={onChange}
-              testID="scenario-lead-email"
-            />
-          ))}
-        </View>
-      );
-    case "AskPayer":
-      return (
-        <View style={styles.block} testID="scenario-payer">
-          {form.renderValue<React.ReactNode, EntityLike | null>("payer", ({ value, onChange }) => (
-            <CFieldSelectEditor
-              name={intl.formatMessage(MobileMainMessages.choosePayerCaption)}
-              value={value}
-              showedValue={nameOf(value)}
-              list={payersOf(deal)}
-              onChange={onChange}
-              testID="scenario-payer-select"
-            />
-          ))}
-        </View>
-      );
-    case "CreateInvoice": {
-      const invoice = (isRecord(form.value.invoice) ? form.value.invoice : {}) as Record<string, unknown>;
-      const given =
-        form instanceof ScenarioInvoicingForm ? form : { hasInitialTemplate: false, showRecipientField: true };
-      const set = (name: string) => (chosen: EntityLike | null) => form.set("invoice", { ...invoice, [name]: chosen });
-      const row = (name: string, title: string, list: unknown) => (
-        <CFieldSelectEditor
-          key={name}
-          name={title}
-          required
-          value={(invoice[name] ?? null) as EntityLike | null}
-          showedValue={nameOf(invoice[name])}
-          list={list as never}
-          onChange={set(name)}
-          testID={`scenario-invoice-${name}`}
-        />
-      );
-      return (
-        <View style={styles.block} testID="scenario-invoice">
-          {/* Templates to choose from unless the server named one; the default one stays changeable. */}
-          {scenarios.templatesList.originalItems.length > 1 && !given.hasInitialTemplate
-            ? row("invoiceTemplate", intl.formatMessage(ScenarioFormMessages.invoiceTemplate), scenarios.templatesList)
-            : null}
-          {given.showRecipientField
-            ? row("recipient", intl.formatMessage(ScenarioFormMessages.recipient), "/api/v3/payer/ownRecipients")
-            : null}
-          {row("payer", intl.formatMessage(ScenarioFormMessages.payer), payersOf(deal))}
-          {row("consignee", intl.formatMessage(ScenarioFormMessages.consignee), payersOf(deal))}
-        </View>
-      );
-    }
-    default:
-      return null;
-  }
-});
 
 export interface ScenarioScreenProps {
   componentId: string;
@@ -358,7 +131,12 @@ export async function nextStep(props: StepProps, services: ScenarioServices): Pr
 /** Presents the scenario's modal at its first step. */
 export async function openScenario(forms: ScenarioForm[], dealStore: DealStore, services: ScenarioServices) {
   const props = { forms: () => forms, dealStore: () => dealStore, step: 0 };
-  await ZNavigation.nav.showModal({ stack: { id: SCENARIO_STACK, children: [stepLayout(props, services)] } });
+  const first = stepLayout(props, services);
+  // The modal shows once its first step has rendered.
+  const options = { ...first.component.options, animations: { showModal: { waitForRender: true } } } as Options;
+  await ZNavigation.nav.showModal({
+    stack: { id: SCENARIO_STACK, children: [{ component: { ...first.component, options } }] },
+  });
 }
 
 const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScreenProps) {
@@ -416,7 +194,7 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
     <View style={styles.page} testID="scenario-screen">
       <KeyboardAvoid style={styles.page}>
         <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)} contentContainerStyle={styles.body}>
-          {form ? <StepView form={form} dealStore={dealStore} /> : null}
+          {form ? <StepView form={form} dealStore={dealStore} intl={intl} templates={scenarios.templatesList} /> : null}
           <ZButton disabled={!form?.isValid} loading={scenarios.isPending} onPress={next} testID="scenario-next">
             {intl.formatMessage(last ? MobileMainMessages.perform : MobileMainMessages.next)}
           </ZButton>
