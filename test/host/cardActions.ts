@@ -1,6 +1,7 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
-// program transition (applied, refused as needing parameters, or refused with reasons) or trigger, the todo's
-// actions and saves, a topic's participants changed in one request, and blocking or taking back an employee.
+// program transition (applied, asking for operations, refused as needing parameters, or refused with
+// reasons) or trigger, the todo's actions and saves, a topic's participants changed in one request,
+// and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
@@ -20,6 +21,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
   const transition = transitions.find((each) => String(each.id) === String(body.id));
   if (!program || !transition) return errorAnswer(400, APPLY_TYPE, "Переход недоступен для сделки");
   if (transition.needParams === true) return errorAnswer(400, NEED_PARAMS_TYPE, "Нужны параметры сценария");
+  // A step that asks for operations until they come back filled in.
+  if (Array.isArray(transition.asksFor) && !Array.isArray(body.operations)) return okAnswer(transition.asksFor);
   // A program rule tested after the step failed; an empty text is a rule without its own reason.
   if (typeof transition.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", transition.afterRule);
   if (transition.enabled !== true)
@@ -36,7 +39,8 @@ function applyTransition(host: HostContext, deal: HostEntity, body: Record<strin
 /**
  * A trigger of the deal's possible triggers: refused by a rule tested after it (`afterRule`), or
  * answering with the operations it `asksFor` until `operations` come back (then refused by
- * `afterSteps` when it has one), or run (the deal comes back).
+ * `afterSteps` when it has one, or answered with the operations it `thenAsksFor` once more), or
+ * run (the deal comes back).
  */
 function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   const triggers = (Array.isArray(deal.possibleTriggers) ? deal.possibleTriggers : []) as HostEntity[];
@@ -45,6 +49,10 @@ function applyTrigger(deal: HostEntity, body: Record<string, unknown>) {
   if (typeof trigger.afterRule === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterRule);
   const operations = Array.isArray(trigger.asksFor) ? trigger.asksFor : [];
   if (operations.length > 0 && !Array.isArray(body.operations)) return okAnswer(operations);
+  // A second round: its operations come back among the ones sent.
+  const more = (Array.isArray(trigger.thenAsksFor) ? trigger.thenAsksFor : []) as HostEntity[];
+  const sent = (Array.isArray(body.operations) ? body.operations : []) as HostEntity[];
+  if (more.length > 0 && !sent.some((each) => each?.contentType === more[0]!.contentType)) return okAnswer(more);
   // A rule tested once the steps are filled in.
   if (typeof trigger.afterSteps === "string") return errorAnswer(400, "afterRuleCheckError", trigger.afterSteps);
   deal.lastTrigger = { id: trigger.id, operations: body.operations ?? [] };

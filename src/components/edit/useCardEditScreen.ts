@@ -17,6 +17,8 @@ export interface CardEditScreenProps {
   entity: () => EntityLike;
   fixedFields?: readonly string[];
   callback?: (saved?: EntityLike) => void;
+  /** Told when the user cancels, before the modal goes. */
+  onCancel?: () => void;
 }
 
 const STORES = { intl: Intl, api: ApiStore, users: UserStore };
@@ -51,7 +53,10 @@ export function useCardEditScreen(
     };
     const subscription = navigation.events().registerButtonPressedFor(componentId, undefined, (event) => {
       if (event.buttonId === "save") save();
-      else if (event.buttonId === "cancel") runEditCancel(latest.current.form, componentId);
+      else if (event.buttonId === "cancel") {
+        latest.current.props.onCancel?.();
+        runEditCancel(latest.current.form, componentId);
+      }
     });
     return () => subscription.remove();
   }, [componentId, navigation, intl, api, users]);

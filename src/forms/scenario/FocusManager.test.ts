@@ -1,3 +1,4 @@
+import { Intl } from "../../i18n/Intl";
 import { Form } from "../model";
 import {
   autofocusOf,
@@ -118,10 +119,16 @@ describe("the rules of a scenario", () => {
     expect(names(focusRulesFor(kinds.map((contentType) => ({ contentType }))))).toEqual(expected);
   });
 
-  it("the store starts with a manager that takes no field and every scenario brings its own", () => {
-    const store = new ScenarioModalStore({ resolveList: () => ({ originalItems: [] }) as never });
+  it("the store starts with a manager that takes no field and every scenario brings its own", async () => {
+    const store = new ScenarioModalStore(
+      { resolveList: () => ({ originalItems: [] }) } as never,
+      new Intl("ru"),
+      { create: async () => undefined } as never,
+      { baseCurrency: undefined } as never,
+      { create: async () => undefined } as never,
+    );
     expect(store.focusManager.getAutofocusProp(field("", { value: "" }), "email")).toBe(false);
-    store.create({ id: 1 }, async () => undefined, [
+    await store.create({ id: 1 }, async () => undefined, [
       { contentType: "Confirm", confirmed: false },
       { contentType: "SendLead", email: "" },
     ]);

@@ -3,32 +3,46 @@
 // its operations and hands it back to the deal store, which applies it again.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { isRecord } from "../../api/entity";
-import { itemsOf } from "../../api/list";
+import { itemsOf, List } from "../../api/list";
+import { CreateDeal } from "../../api/model/CreateDeal";
+import { CreateTask } from "../../api/model/CreateTask";
+import { Deal } from "../../api/model/Deal";
+import { Task } from "../../api/model/Task";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n/Intl";
+import { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import type { ScenarioForms } from "../../mobile/lib/cards/DealStore";
-import { Form, type FormValue } from "../model";
+import { DealForm, DealFormFactory } from "../deal";
+import { TaskForm, TaskFormFactory } from "../issue";
+import type { FormValue } from "../model";
 import { createFormError, FormValidator } from "../validation";
 import { EmptyRule, FocusManager, focusRulesFor } from "./FocusManager";
+import { ScenarioOperationForm, type FinCurrencies } from "./FinOperationForm";
+import { ScenarioAddCommentForm } from "./ScenarioCommentForm";
+import { ScenarioInvoicingForm } from "./ScenarioInvoicingForm";
+import { ScenarioStepForm } from "./ScenarioStepForm";
+
+export { ScenarioStepForm };
 
 export const INVOICE_TEMPLATES_ENDPOINT = "/api/v3/invoice/template";
 
-/** One step of a scenario: the operation being filled in, with the rule that lets it go on. */
-export class ScenarioStepForm extends Form {
-  constructor(
-    valueFactory: () => FormValue,
-    readonly $validator?: FormValidator,
-  ) {
-    super(valueFactory);
-  }
+/** A step of a scenario: an operation's own form, or the task or deal form of a step that creates one. */
+export type ScenarioForm = ScenarioStepForm | TaskForm | DealForm;
 
-  override get validator(): FormValidator | undefined {
-    return this.$validator;
-  }
+/** The kind of operation a step answers. */
+export function stepKind(form: ScenarioForm | undefined): string {
+  if (form instanceof TaskForm) return CreateTask.contentType;
+  if (form instanceof DealForm) return CreateDeal.contentType;
+  return form?.kind ?? "";
+}
 
-  get kind(): string {
-    return String(this.value.contentType ?? "");
-  }
+/** What the step forms need besides the operation. */
+export interface StepFormServices {
+  apiStore: ApiStore;
+  intl: Intl;
+  currencyStore: FinCurrencies;
+  defaultTemplate(): unknown;
 }
 
 const rule = (name: string, test: (value: unknown, values: Record<string, unknown>) => boolean) => {
@@ -41,9 +55,29 @@ const rule = (name: string, test: (value: unknown, values: Record<string, unknow
 export function stepFormOf(
   operation: Record<string, unknown>,
   operations: readonly unknown[],
-  defaultTemplate: () => unknown,
+  services: StepFormServices,
 ): ScenarioStepForm | undefined {
+  const { defaultTemplate } = services;
   switch (operation.contentType) {
+    case "AddComment": {
+      // The files come from this step alone: the operation's own list is emptied first.
+      const comment = isRecord(operation.comment) ? operation.comment : {};
+      comment.attaches = List();
+      operation.comment = comment;
+      const value = { ...operation };
+      return new ScenarioAddCommentForm(() => value, services.apiStore, services.intl, operation.required === true);
+    }
+    case "CreateFinOperation": {
+      // Only the first operation is edited; it is a new entity of the cache until the server saves it.
+      const first = itemsOf(operation.finOperations)[0];
+      const registered = isRecord(first) ? services.apiStore.registerNewEntity(first as never) : undefined;
+      const value = {
+        ...operation,
+        finOperations: List(registered ? [registered] : []),
+        finDisableNegativeBalanceCheck: false,
+      };
+      return new ScenarioOperationForm(() => value, services.currencyStore);
+    }
     case "Confirm": {
       // A question standing alone is answered yes to start with.
       const value = operations.length === 1 ? { ...operation, confirmed: true } : { ...operation };
@@ -70,9 +104,12 @@ export function stepFormOf(
         invoice.invoiceTemplate
           ? operation
           : { ...operation, invoice: { ...invoice, invoiceTemplate: defaultTemplate() ?? null } };
-      return new ScenarioStepForm(
+      const given = (name: string) => invoice[name] !== undefined && invoice[name] !== null && invoice[name] !== "";
+      return new ScenarioInvoicingForm(
         value,
         rule("invoice", (next) => isRecord(next) && isRecord(next.recipient)),
+        !given("recipient"),
+        given("invoiceTemplate"),
       );
     }
     default:
@@ -81,9 +118,9 @@ export function stepFormOf(
 }
 
 export class ScenarioModalStore implements ScenarioForms {
-  static inject = [ApiStore];
+  static inject = [ApiStore, Intl, TaskFormFactory, CurrencyStore, DealFormFactory];
 
-  modalForms: ScenarioStepForm[][] = [];
+  modalForms: ScenarioForm[][] = [];
   isPending = false;
   currentTrigger: Record<string, unknown> | null = null;
   onSubmitCallback: ((trigger: Record<string, unknown>) => Promise<unknown>) | null = null;
@@ -91,14 +128,19 @@ export class ScenarioModalStore implements ScenarioForms {
   focusManager = new FocusManager([new EmptyRule()]);
   readonly templatesList: ListStore;
 
-  constructor(readonly apiStore: Pick<ApiStore, "resolveList">) {
+  constructor(
+    readonly apiStore: ApiStore,
+    readonly intl: Intl,
+    readonly taskFormFactory: Pick<TaskFormFactory, "create">,
+    readonly currencyStore: FinCurrencies,
+    readonly dealFormFactory: Pick<DealFormFactory, "create">,
+  ) {
     makeObservable(this, {
       modalForms: observableRef,
       isPending: observable,
       getForm: computed,
       isFormsValid: computed,
       defaultTemplate: computed,
-      create: action,
       open: action,
       close: action,
       clear: action,
@@ -106,7 +148,7 @@ export class ScenarioModalStore implements ScenarioForms {
     this.templatesList = apiStore.resolveList(() => ({ endpoint: INVOICE_TEMPLATES_ENDPOINT }));
   }
 
-  get getForm(): ScenarioStepForm[] | undefined {
+  get getForm(): ScenarioForm[] | undefined {
     return this.modalForms[this.modalForms.length - 1];
   }
 
@@ -118,23 +160,47 @@ export class ScenarioModalStore implements ScenarioForms {
     return itemsOf(this.templatesList.originalItems).find((each) => isRecord(each) && each.isDefault === true);
   }
 
-  create = (
+  /**
+   * Builds one form per operation, in their order: task and deal forms are awaited in their turn.
+   * A form that can't be built rejects, and nothing is pushed.
+   */
+  create = async (
     trigger: Record<string, unknown>,
     onSubmit: (trigger: Record<string, unknown>) => Promise<unknown>,
     operations: unknown[],
-  ): void => {
-    this.currentTrigger = trigger;
-    this.onSubmitCallback = onSubmit;
+  ): Promise<void> => {
+    runInAction(() => {
+      this.currentTrigger = trigger;
+      this.onSubmitCallback = onSubmit;
+    });
     const all = [...operations];
     this.focusManager = new FocusManager(focusRulesFor(all));
-    const forms = all
-      .filter(isRecord)
-      .map((operation) => stepFormOf(operation, all, () => this.defaultTemplate))
-      .filter((form): form is ScenarioStepForm => form !== undefined);
+    const services: StepFormServices = {
+      apiStore: this.apiStore,
+      intl: this.intl,
+      currencyStore: this.currencyStore,
+      defaultTemplate: () => this.defaultTemplate,
+    };
+    const forms: ScenarioForm[] = [];
+    for (const operation of all) {
+      if (!isRecord(operation)) continue;
+      if (operation.contentType === CreateTask.contentType) {
+        const task = isRecord(operation.task) ? operation.task : {};
+        forms.push(await this.taskFormFactory.create({ ...Task.newObject, ...task }));
+        continue;
+      }
+      if (operation.contentType === CreateDeal.contentType) {
+        const deal = isRecord(operation.deal) ? operation.deal : {};
+        forms.push(await this.dealFormFactory.create({ ...Deal.newObject, ...deal }));
+        continue;
+      }
+      const form = runInAction(() => stepFormOf(operation, all, services));
+      if (form) forms.push(form);
+    }
     this.open(forms);
   };
 
-  open = (forms: ScenarioStepForm[]): void => {
+  open = (forms: ScenarioForm[]): void => {
     this.modalForms = [...this.modalForms, forms];
   };
 
@@ -148,8 +214,13 @@ export class ScenarioModalStore implements ScenarioForms {
     this.onSubmitCallback = null;
   };
 
+  /** One operation per step: a task or deal step gives its entity as it is saved. */
   values(): FormValue[] {
-    return (this.getForm ?? []).map((form) => form.value);
+    return (this.getForm ?? []).map((form) => {
+      if (form instanceof TaskForm) return { ...CreateTask.newObject, task: form.getValueForSave(form.value) };
+      if (form instanceof DealForm) return { ...CreateDeal.newObject, deal: form.getValueForSave(form.value) };
+      return form.value;
+    });
   }
 
   /** Applies the trigger again with the steps' values; the pending state ends however the apply ends. */

@@ -1,4 +1,15 @@
-export { INVOICE_TEMPLATES_ENDPOINT, ScenarioModalStore, ScenarioStepForm, stepFormOf } from "./ScenarioModalStore";
+export { FinOperationForm, ScenarioOperationForm, ScenarioOperationFormCollection } from "./FinOperationForm";
+export type { FinCurrencies, MoneyValue } from "./FinOperationForm";
+export { ScenarioAddCommentForm, ScenarioCommentForm } from "./ScenarioCommentForm";
+export { ScenarioInvoicingForm } from "./ScenarioInvoicingForm";
+export {
+  INVOICE_TEMPLATES_ENDPOINT,
+  ScenarioModalStore,
+  ScenarioStepForm,
+  stepFormOf,
+  stepKind,
+  type ScenarioForm,
+} from "./ScenarioModalStore";
 export {
   autofocusOf,
   CombinedRule,

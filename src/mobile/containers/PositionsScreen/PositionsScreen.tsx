@@ -202,7 +202,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
           <ZActivityIndicator size="large" style={styles.loader} testID="positions-loading" />
         ) : positionsStore.rows.length === 0 ? (
           <View style={styles.empty} testID="positions-empty">
-            <CImage source={ZIcon.placeholder.emptyDeals} size={200} />
+            <CImage source={ZIcon.placeholder.emptyOrder} size={200} testID="positions-empty-picture" />
             <ZText style={styles.emptyText}>{intl.formatMessage(TradeDealMessages.emptyPositions)}</ZText>
             <CTouchable onPress={onPositionAdd} testID="positions-empty-add">
               <ZText style={styles.emptyText} color={theme.colors.link}>

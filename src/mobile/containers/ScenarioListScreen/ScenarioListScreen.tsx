@@ -15,7 +15,7 @@ import { ScreenIds } from "../../../session/config/ScreenIds";
 import type { DealStore } from "../../lib/cards/DealStore";
 import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
 import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
-import type { ScenarioStepForm } from "../../../forms/scenario";
+import type { ScenarioForm } from "../../../forms/scenario";
 import { ScenarioScreen } from "../ScenarioScreen";
 
 const getStyles = getDealScreenStyles;
@@ -56,7 +56,7 @@ export const ScenarioListView = observer(function ScenarioListView({
     try {
       const outcome = await runScenarioTrigger(dealStore, trigger, intl);
       if (outcome.kind === "alert") Alert.alert(outcome.text);
-      const steps = dealStore.scenarioForms?.getForm as ScenarioStepForm[] | undefined;
+      const steps = dealStore.scenarioForms?.getForm as ScenarioForm[] | undefined;
       if (outcome.kind === "steps" && steps) await ScenarioScreen.open(steps, dealStore);
     } finally {
       setStarted(undefined);

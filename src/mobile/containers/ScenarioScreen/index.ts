@@ -1,1 +1,1 @@
-export { ScenarioScreen, isLastStep, stepTitle } from "./ScenarioScreen";
+export { ScenarioScreen, isLastStep, nextStep, openScenario, stepTitle, type ScenarioServices } from "./ScenarioScreen";

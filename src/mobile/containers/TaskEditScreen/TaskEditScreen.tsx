@@ -33,17 +33,26 @@ const STORES = {
   projects: ProjectFormFactory,
 };
 
-export const TaskEditScreen = observer(function TaskEditScreen(props: CardEditScreenProps) {
+export interface TaskEditScreenProps extends CardEditScreenProps {
+  /** A form someone else keeps (a scenario's task step): edited here, and saved by its keeper. */
+  form?: () => TaskForm;
+  /** Save hands over to the callback instead of saving. */
+  preventOpening?: boolean;
+}
+
+export const TaskEditScreen = observer(function TaskEditScreen(props: TaskEditScreenProps) {
   const { api, intl, tracker, dimensions, tasks, projects } = useStoresOf(STORES);
   const services: TaskEditServices = { api, intl, tracker, dimensions };
   const load = useEditFormLoad<TaskForm | ProjectForm>(async () => {
+    const given = props.form?.();
+    if (given) return given;
     const own = props.entity();
     const start = (await editStartValue(api, own)) as FormValue;
     return own.contentType === "Task" ? tasks.create(start) : projects.create(start);
   });
   const { form } = load;
   const contentType = props.entity().contentType ?? "";
-  useCardEditScreen(props, false, form, () => ({
+  useCardEditScreen(props, props.preventOpening === true, form, () => ({
     title: intl.formatMessage(MobileMainMessages.subjectName, { contentType }),
   }));
   return (

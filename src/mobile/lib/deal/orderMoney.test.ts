@@ -56,6 +56,9 @@ describe("fractionFormat", () => {
     ["2.5", 0, 3],
     [Infinity, 2, 0],
     [-0.00001, 2, 0],
+    [null, 2, 0],
+    [0.125, 2, 0.13],
+    [1e21, 2, 1e21],
   ])("%s at %s digits → %s", (x, digits, want) => expect(fractionFormat(x, digits)).toBe(want));
 });
 

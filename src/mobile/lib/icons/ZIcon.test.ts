@@ -6,12 +6,12 @@ import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
-test("8 groups, 205 names, 213 files with the group sizes given", () => {
+test("8 groups, 206 names, 214 files with the group sizes given", () => {
   const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
-    placeholder: 24,
+    placeholder: 25,
     illustration: 7,
     regular: 133,
     money: 4,
@@ -19,8 +19,8 @@ test("8 groups, 205 names, 213 files with the group sizes given", () => {
     inbox: 3,
   });
   const files = iconFiles();
-  expect(files).toHaveLength(213);
-  expect(new Set(files).size).toBe(213);
+  expect(files).toHaveLength(214);
+  expect(new Set(files).size).toBe(214);
 });
 
 test.each([

@@ -19,7 +19,7 @@ import { ZTagsAndDeadline } from "../../../../components/cards/ZTagsAndDeadline"
 import { ZNavigation } from "../../../../components/navigation/ZNavigation";
 import { UserStore, type EntityLike } from "../../../../components/stores";
 import { CFilesEditor, CountedRow } from "../../../../forms/editors/fieldEditors";
-import { ScenarioModalStore } from "../../../../forms/scenario";
+import { ScenarioModalStore, ScenarioOperationForm, type ScenarioForm } from "../../../../forms/scenario";
 import { getLink } from "../../../../api/entity";
 import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { linkedRowOf } from "../TaskCard/LinkedRows";
@@ -238,10 +238,12 @@ export const DealCardMain = observer(function DealCardMain({
       return;
     }
     setIsLoading(true);
+    let result: unknown;
     try {
-      await dealStore.apply(transition as never);
+      result = await dealStore.apply(transition as never);
     } catch {
       // A refusal this client does not know leaves the deal as it was, without an alert.
+      return;
     } finally {
       setIsLoading(false);
     }
@@ -254,7 +256,18 @@ export const DealCardMain = observer(function DealCardMain({
           : error.getHtmlMessage(),
       );
       dealStore.clearErrors();
+      return;
     }
+    if ((result as { contentType?: unknown } | undefined)?.contentType === "Deal") return;
+    // The steps the server asks for; financial operations are not filled in from the card.
+    const steps = (dealStore.scenarioForms?.getForm ?? []) as ScenarioForm[];
+    if (steps.length === 0 || steps.some((step) => step instanceof ScenarioOperationForm)) {
+      if (steps.length > 0) dealStore.scenarioForms?.close();
+      Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionError));
+      return;
+    }
+    const { ScenarioScreen } = await import("../../ScenarioScreen");
+    await ScenarioScreen.open(steps, dealStore);
   };
   const openTransitions = () => {
     if (busy || transitions.length === 0) return;
