@@ -100,6 +100,22 @@ describe.each([
     await expect.poll(() => input("todo-name-input").inputValue()).toBe(editName);
   }
 
+  /** The same after a fresh load of the client, so nothing an earlier test left open is in the way. */
+  async function reopenEdit() {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+  }
+
+  /** Saves and gives the body of the one write that went out. */
+  async function saveOnce() {
+    const before = todoWrites().length;
+    await visible("button-save").click();
+    await expect.poll(() => todoWrites().length).toBe(before + 1);
+    return todoWrites().at(-1)!.body;
+  }
+
   test("a todo made on an empty day is saved with one request and shows on its day", async () => {
     await showDay(key);
     await visible(`calendar-add-${key}`).click();
@@ -160,10 +176,7 @@ describe.each([
   });
 
   test("a refused save keeps what was typed, says why, and goes through when tried again", async () => {
-    await demo.reload();
-    await page.getByTestId("tab-todoList").click();
-    await visible("calendar-list").waitFor({ timeout: 20_000 });
-    await openEdit();
+    await reopenEdit();
     stack.host.faults.set(
       `/api/v3/todo/${editId}`,
       { kind: "error", status: 400, errors: [{ type: "ValidationError", message: "Название занято", field: "name" }] },
@@ -199,10 +212,7 @@ describe.each([
   });
 
   test("a category from the title's sheet and a participant from the people go out with the edit", async () => {
-    await demo.reload();
-    await page.getByTestId("tab-todoList").click();
-    await visible("calendar-list").waitFor({ timeout: 20_000 });
-    await openEdit();
+    await reopenEdit();
     await visible("list-header").click();
     const options = visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']");
     await expect
@@ -219,10 +229,7 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/todo-form-people-${name}.png` });
     await visible("button-confirmButton").click();
     await visible("todo-round-participants").waitFor({ timeout: 10_000 });
-    const before = todoWrites().length;
-    await visible("button-save").click();
-    await expect.poll(() => todoWrites().length).toBe(before + 1);
-    expect(todoWrites().at(-1)!.body).toEqual({
+    expect(await saveOnce()).toEqual({
       id: editId,
       contentType: "Todo",
       category: expect.objectContaining({ id: "952" }),
@@ -231,6 +238,25 @@ describe.each([
       ],
     });
     stack.host.data.update("Todo", editId, { category: { contentType: "TodoCategory", id: 951 }, participants: [] });
+  });
+
+  test("a place picked in the settings shows by its name and goes out with the edit", async () => {
+    await reopenEdit();
+    await visible("todo-name-input-button").click();
+    await visible("todo-settings-place").click();
+    await visible("selector-item-Place/972").click();
+    await expect.poll(() => visible("todo-settings-place").textContent()).toContain("Склад на Каширском шоссе");
+    expect(await visible("todo-settings-place").textContent()).not.toContain("Нет доступа");
+    await page.screenshot({ path: `${screenshotDir}/todo-form-place-${name}.png` });
+    await visible("button-confirmButton").click();
+    await expect.poll(() => visible("todo-place").textContent()).toBe("Место проведенияСклад на Каширском шоссе");
+    expect(await saveOnce()).toEqual({
+      id: editId,
+      contentType: "Todo",
+      place: expect.objectContaining({ contentType: "Place", id: "972" }),
+    });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    stack.host.data.update("Todo", editId, { place: null });
   });
 
   test("what is typed before the categories arrive stays when they do", async () => {
