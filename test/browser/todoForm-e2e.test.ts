@@ -259,6 +259,24 @@ describe.each([
     stack.host.data.update("Todo", editId, { place: null });
   });
 
+  test("a colleague on vacation shows it in the participants picker's row and in her chat's title", async () => {
+    await reopenEdit();
+    await visible("todo-add-people").click();
+    await visible("todo-users-participants").click();
+    const maria = visible("selector-item-Employee/3");
+    await maria.waitFor({ timeout: 10_000 });
+    await expect.poll(() => maria.getByTestId("cuser-subtitle").textContent()).toMatch(/отпуск/i);
+    const colour = await maria.getByTestId("cuser-subtitle").evaluate((node) => getComputedStyle(node).color);
+    expect(colour).not.toBe(
+      await visible("selector-item-Employee/2")
+        .getByTestId("cuser-subtitle")
+        .evaluate((node) => getComputedStyle(node).color),
+    );
+    await page.screenshot({ path: `${screenshotDir}/todo-form-vacation-${name}.png` });
+    await demo.openCardLink("topic/5", dark);
+    await visible("chat-header-vacation").waitFor({ timeout: 20_000 });
+  });
+
   test("what is typed before the categories arrive stays when they do", async () => {
     const day = keyOf(offset + 10);
     let release = () => {};
