@@ -277,6 +277,49 @@ describe.each([
     await visible("chat-header-vacation").waitFor({ timeout: 20_000 });
   });
 
+  test("a start picked after the end moves the end an hour after it, and a removed end clears the time", async () => {
+    await reopenEdit();
+    const at = (hour: number, minutes = 0) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, minutes, 0, 0);
+      return day.toISOString();
+    };
+    // The todo runs 10:00 to 11:00; a start at 12:30 keeps the day and moves the end to 13:30.
+    await visible("todo-when-from").click();
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("12:30");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(/ 12:30$/);
+    await expect.poll(() => visible("todo-when-to").textContent()).toMatch(/ 13:30$/);
+    expect(await saveOnce()).toEqual({
+      id: editId,
+      contentType: "Todo",
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: at(12, 30) },
+        to: { contentType: "DateTime", value: at(13, 30) },
+      },
+    });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    // Removing the end's chip takes the whole time away.
+    await visible("button-menu").click();
+    await visible("bottom-sheet")
+      .locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" })
+      .click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await visible("todo-when-to").locator("[data-testid='chip-remove']").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toBe("Начало");
+    expect(await visible("todo-when-to").textContent()).toBe("Окончание");
+    expect(await saveOnce()).toEqual({ id: editId, contentType: "Todo", when: null });
+    stack.host.data.update("Todo", editId, {
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: at(10) },
+        to: { contentType: "DateTime", value: at(11) },
+      },
+    });
+  });
+
   test("what is typed before the categories arrive stays when they do", async () => {
     const day = keyOf(offset + 10);
     let release = () => {};
