@@ -19,6 +19,7 @@ import {
 } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { errorAnswer } from "../host/envelope";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -279,6 +280,40 @@ describe.each([
 
     await openCard(dark, `event/${DEMO_FINISHED_TODO_ID}`);
     await expect.poll(() => visible("todo-status").textContent()).toBe("Завершено");
+  });
+
+  test("todo: the linked tasks row opens the todo's tasks", async () => {
+    await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    const extra = visible("todo-extra");
+    await extra.getByText("Дополнительно").waitFor({ timeout: 10_000 });
+    await extra.getByText("Задачи", { exact: true }).click();
+    await expect
+      .poll(() => page.getByText("Подготовить коммерческое предложение").last().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    expect(
+      stack.host.requests.some((r) => r.method === "GET" && r.path === `/api/v3/todo/${DEMO_RESULT_TODO_ID}/issues`),
+    ).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}/card-todo-tasks-${name}.png` });
+  });
+
+  test("todo: a refused finish puts the status back", async () => {
+    const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
+    let refuse = true;
+    stack.host.gate((request) =>
+      refuse && request.path === path ? errorAnswer(500, "InternalError", "Не удалось завершить") : undefined,
+    );
+    await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
+    await visible("todo-finish").waitFor({ timeout: 10_000 });
+    const before = posts(path).length;
+    await visible("todo-finish").click();
+    await sheetOption("Договорились").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    // The result shown while the server answered goes again: the todo is open, as the server keeps it.
+    await visible("todo-finish").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("todo-status").count(), { timeout: 10_000 }).toBe(0);
+    expect(await visible("todo-renew").count()).toBe(0);
+    expect(stack.host.data.get("Todo", String(DEMO_RESULT_TODO_ID))!.status).toMatchObject({ id: 901 });
+    refuse = false;
   });
 
   test("todo: linked rows; finish with a comment through the drawer", async () => {

@@ -1,8 +1,9 @@
 // A task's whole journal in the demo company's client: opened from the card's block, its rows
 // carry the chat's menu (a tap opens it on Android) and likes, and its own composer answers a
-// row, in both themes.
+// row, in both themes. A change's values open under its line, on a task's and on a client's card.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
+import { DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -58,6 +59,52 @@ describe.each([
     const liking = row().locator("[data-testid='comment-liked']");
     await expect.poll(() => liking.count()).toBe(liked ? 0 : 1);
   });
+
+  test.each([
+    [
+      "task",
+      `task/${JOURNAL_TASK_ID}`,
+      "изменил Статус, Дедлайн",
+      ["изменил Статус с «Назначена» на «Принята к исполнению»", "добавил Дедлайн «30 декабря в ЧЧ:ММ»"],
+    ],
+    [
+      "client",
+      `crm/${DEMO_PERSON_ID}`,
+      "изменил Контактные данные, Контактные данные, комментарий",
+      [
+        "изменил Контактные данные с «телефон +79160000000» на «телефон +79161234567, мобильный»",
+        "добавил комментарий (телефон +79161234567) «мобильный»",
+      ],
+    ],
+  ])(
+    "the change line of a %s's journal shows what the fields were and became, and folds again",
+    async (_kind, link, names, lines) => {
+      await demo.openCardLink(link, dark);
+      await visible("card-screen").waitFor({ timeout: 20_000 });
+      // The whole journal: answers of the other tests may push the entry out of the card's block.
+      await visible("journal-title").click();
+      await journal().waitFor({ timeout: 10_000 });
+      const line = journal().locator("[data-testid='journal-changeset']").filter({ hasText: names });
+      await line.waitFor({ timeout: 10_000 });
+      const block = line.locator("..");
+      const toggle = block.locator("[data-testid='journal-changeset-toggle']");
+      await toggle.scrollIntoViewIfNeeded();
+      expect(await toggle.textContent()).toBe("Показать все изменения");
+      expect(await block.locator("[data-testid='journal-changeset-values']").count()).toBe(0);
+      await toggle.click();
+      const values = block.locator("[data-testid='journal-changeset-values']");
+      await expect.poll(() => values.count()).toBe(lines.length);
+      // The deadline's year and time follow the clock and the time zone of the browser.
+      const texts = (await values.allTextContents()).map((text) =>
+        text.replace(/( \d{4} г\.)? в\u00a0\d{1,2}:\d{2}/, " в ЧЧ:ММ"),
+      );
+      expect(texts).toEqual(lines);
+      expect(await toggle.textContent()).toBe("Свернуть");
+      await page.screenshot({ path: `${screenshotDir}/journal-values-${_kind}-${name}.png` });
+      await toggle.click();
+      await expect.poll(() => values.count()).toBe(0);
+    },
+  );
 
   test("«Ответить» from a row's menu quotes it in the screen's composer and the answer goes with it", async () => {
     await openJournal(dark);

@@ -100,6 +100,22 @@ describe.each([
     await expect.poll(() => input("todo-name-input").inputValue()).toBe(editName);
   }
 
+  /** The same after a fresh load of the client, so nothing an earlier test left open is in the way. */
+  async function reopenEdit() {
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openEdit();
+  }
+
+  /** Saves and gives the body of the one write that went out. */
+  async function saveOnce() {
+    const before = todoWrites().length;
+    await visible("button-save").click();
+    await expect.poll(() => todoWrites().length).toBe(before + 1);
+    return todoWrites().at(-1)!.body;
+  }
+
   test("a todo made on an empty day is saved with one request and shows on its day", async () => {
     await showDay(key);
     await visible(`calendar-add-${key}`).click();
@@ -160,10 +176,7 @@ describe.each([
   });
 
   test("a refused save keeps what was typed, says why, and goes through when tried again", async () => {
-    await demo.reload();
-    await page.getByTestId("tab-todoList").click();
-    await visible("calendar-list").waitFor({ timeout: 20_000 });
-    await openEdit();
+    await reopenEdit();
     stack.host.faults.set(
       `/api/v3/todo/${editId}`,
       { kind: "error", status: 400, errors: [{ type: "ValidationError", message: "Название занято", field: "name" }] },
@@ -199,10 +212,7 @@ describe.each([
   });
 
   test("a category from the title's sheet and a participant from the people go out with the edit", async () => {
-    await demo.reload();
-    await page.getByTestId("tab-todoList").click();
-    await visible("calendar-list").waitFor({ timeout: 20_000 });
-    await openEdit();
+    await reopenEdit();
     await visible("list-header").click();
     const options = visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']");
     await expect
@@ -219,10 +229,7 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/todo-form-people-${name}.png` });
     await visible("button-confirmButton").click();
     await visible("todo-round-participants").waitFor({ timeout: 10_000 });
-    const before = todoWrites().length;
-    await visible("button-save").click();
-    await expect.poll(() => todoWrites().length).toBe(before + 1);
-    expect(todoWrites().at(-1)!.body).toEqual({
+    expect(await saveOnce()).toEqual({
       id: editId,
       contentType: "Todo",
       category: expect.objectContaining({ id: "952" }),
@@ -231,6 +238,86 @@ describe.each([
       ],
     });
     stack.host.data.update("Todo", editId, { category: { contentType: "TodoCategory", id: 951 }, participants: [] });
+  });
+
+  test("a place picked in the settings shows by its name and goes out with the edit", async () => {
+    await reopenEdit();
+    await visible("todo-name-input-button").click();
+    await visible("todo-settings-place").click();
+    await visible("selector-item-Place/972").click();
+    await expect.poll(() => visible("todo-settings-place").textContent()).toContain("Склад на Каширском шоссе");
+    expect(await visible("todo-settings-place").textContent()).not.toContain("Нет доступа");
+    await page.screenshot({ path: `${screenshotDir}/todo-form-place-${name}.png` });
+    await visible("button-confirmButton").click();
+    await expect.poll(() => visible("todo-place").textContent()).toBe("Место проведенияСклад на Каширском шоссе");
+    expect(await saveOnce()).toEqual({
+      id: editId,
+      contentType: "Todo",
+      place: expect.objectContaining({ contentType: "Place", id: "972" }),
+    });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    stack.host.data.update("Todo", editId, { place: null });
+  });
+
+  test("a colleague on vacation shows it in the participants picker's row and in her chat's title", async () => {
+    await reopenEdit();
+    await visible("todo-add-people").click();
+    await visible("todo-users-participants").click();
+    const maria = visible("selector-item-Employee/3");
+    await maria.waitFor({ timeout: 10_000 });
+    await expect.poll(() => maria.getByTestId("cuser-subtitle").textContent()).toMatch(/отпуск/i);
+    const colour = await maria.getByTestId("cuser-subtitle").evaluate((node) => getComputedStyle(node).color);
+    expect(colour).not.toBe(
+      await visible("selector-item-Employee/2")
+        .getByTestId("cuser-subtitle")
+        .evaluate((node) => getComputedStyle(node).color),
+    );
+    await page.screenshot({ path: `${screenshotDir}/todo-form-vacation-${name}.png` });
+    await demo.openCardLink("topic/5", dark);
+    await visible("chat-header-vacation").waitFor({ timeout: 20_000 });
+  });
+
+  test("a start picked after the end moves the end an hour after it, and a removed end clears the time", async () => {
+    await reopenEdit();
+    const at = (hour: number, minutes = 0) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, minutes, 0, 0);
+      return day.toISOString();
+    };
+    // The todo runs 10:00 to 11:00; a start at 12:30 keeps the day and moves the end to 13:30.
+    await visible("todo-when-from").click();
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("12:30");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(/ 12:30$/);
+    await expect.poll(() => visible("todo-when-to").textContent()).toMatch(/ 13:30$/);
+    expect(await saveOnce()).toEqual({
+      id: editId,
+      contentType: "Todo",
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: at(12, 30) },
+        to: { contentType: "DateTime", value: at(13, 30) },
+      },
+    });
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    // Removing the end's chip takes the whole time away.
+    await visible("button-menu").click();
+    await visible("bottom-sheet")
+      .locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" })
+      .click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await visible("todo-when-to").locator("[data-testid='chip-remove']").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toBe("Начало");
+    expect(await visible("todo-when-to").textContent()).toBe("Окончание");
+    expect(await saveOnce()).toEqual({ id: editId, contentType: "Todo", when: null });
+    stack.host.data.update("Todo", editId, {
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: at(10) },
+        to: { contentType: "DateTime", value: at(11) },
+      },
+    });
   });
 
   test("what is typed before the categories arrive stays when they do", async () => {

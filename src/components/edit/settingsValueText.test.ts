@@ -18,6 +18,8 @@ test.each<[string, unknown, string]>([
   ["a list of other values", [{ contentType: "ContactInfo", value: "+7 900" }], "+7 900"],
   ["an entity", { contentType: "Task", id: 1, name: "Отчёт" }, "Отчёт"],
   ["an entity the user may not read", { contentType: "Task", id: 1 }, "Нет доступа"],
+  ["a text, which is no entity", "Склад на Каширском шоссе", "Склад на Каширском шоссе"],
+  ["a number", 3, "3"],
 ])("%s", (_name, value, shown) => {
   expect(settingsValueText(value, intl)).toBe(shown);
 });

@@ -3,6 +3,7 @@
 // the sanitising HTML view), its files or, without files, its call recordings, which open only
 // over http(s). Other record kinds take no place.
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
@@ -18,8 +19,15 @@ import {
 } from "../../forms/extraFields";
 import { getCasualDateTime, getCasualJournalDate, Intl } from "../../i18n";
 import { ChangesetMessages } from "../../i18n/messages";
-import { isTodoStatusChange, translateFieldName, type FieldNameStores } from "../../mobile/lib/changeset";
+import {
+  changeFieldName,
+  changeLogLines,
+  hasChangeValues,
+  isTodoStatusChange,
+  type FieldNameStores,
+} from "../../mobile/lib/changeset";
 import { makeStyles, theme } from "../../mobile/lib/theme";
+import { CurrencyStore } from "../../live/currencies";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar";
@@ -47,6 +55,9 @@ const getStyles = makeStyles(({ colors, space }) =>
     line: { flexDirection: "row", paddingVertical: space.s, paddingHorizontal: 16 },
     lineText: { flex: 1, flexShrink: 1, color: colors.icons, fontSize: 14, lineHeight: 20 },
     lineDate: { color: colors.icons, fontSize: 12, lineHeight: 20, marginLeft: space.s },
+    values: { paddingHorizontal: 16, paddingBottom: space.s },
+    valueLine: { color: colors.secondary, fontSize: 13, lineHeight: 18, marginBottom: 2 },
+    toggle: { color: colors.link, fontSize: 13, lineHeight: 18 },
     statusRow: { flexDirection: "row", paddingVertical: space.s, paddingHorizontal: 16 },
     statusColumn: { flex: 1, flexShrink: 1, marginLeft: 12 },
     author: { fontWeight: "500", color: colors.primary, fontSize: 14, lineHeight: 20 },
@@ -88,6 +99,8 @@ const FIELD_STORES = {
   warehouse: WarehouseExtraFieldsStore,
 };
 
+const VALUE_STORES = { ...FIELD_STORES, currencies: CurrencyStore };
+
 /** The author, "изменил" and the names of the changed fields, with the journal date at the right. */
 export const ZChangesetLine = observer(function ZChangesetLine({ entity }: { entity: Record<string, unknown> }) {
   const styles = getStyles();
@@ -95,26 +108,44 @@ export const ZChangesetLine = observer(function ZChangesetLine({ entity }: { ent
   const { componentId } = useNavigationContext();
   const author = entity.author;
   const names = itemsOf(entity.changes).map((change) =>
-    translateFieldName(
-      change,
-      intl,
-      stores as unknown as FieldNameStores,
-      isRecord(change) && isRecord(change.changedEntity) ? change.changedEntity.program : undefined,
-    ),
+    changeFieldName(change, intl, stores as unknown as FieldNameStores),
   );
   const openAuthor = () => {
     if (isRecord(author) && !isDescription(author)) subjectOpen(author as EntityLike, componentId);
   };
   const created = asDate(entity.timeCreated);
   return (
-    <View style={styles.line} testID="journal-changeset">
-      <Text style={styles.lineText}>
-        <Text onPress={openAuthor} testID="journal-changeset-author">
-          {`${subjectName(author, intl) ?? ""} ${intl.formatMessage(ChangesetMessages.updated)} `}
+    <View>
+      <View style={styles.line} testID="journal-changeset">
+        <Text style={styles.lineText}>
+          <Text onPress={openAuthor} testID="journal-changeset-author">
+            {`${subjectName(author, intl) ?? ""} ${intl.formatMessage(ChangesetMessages.updated)} `}
+          </Text>
+          {names.join(", ")}
         </Text>
-        {names.join(", ")}
+        <Text style={styles.lineDate}>{created ? getCasualJournalDate(intl, created) : ""}</Text>
+      </View>
+      {hasChangeValues(entity) ? <ZChangesetValues entity={entity} /> : null}
+    </View>
+  );
+});
+
+/** Under the line, on demand: what the fields were and became, a sentence per run of one action. */
+const ZChangesetValues = observer(function ZChangesetValues({ entity }: { entity: Record<string, unknown> }) {
+  const styles = getStyles();
+  const { intl, currencies, ...stores } = useStoresOf(VALUE_STORES);
+  const [open, setOpen] = useState(false);
+  const lines = open ? changeLogLines(entity, intl, stores as unknown as FieldNameStores, currencies) : [];
+  return (
+    <View style={styles.values}>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.valueLine} testID="journal-changeset-values">
+          {line}
+        </Text>
+      ))}
+      <Text style={styles.toggle} onPress={() => setOpen(!open)} testID="journal-changeset-toggle">
+        {intl.formatMessage(open ? ChangesetMessages.collapse : ChangesetMessages.showAllChanges)}
       </Text>
-      <Text style={styles.lineDate}>{created ? getCasualJournalDate(intl, created) : ""}</Text>
     </View>
   );
 });

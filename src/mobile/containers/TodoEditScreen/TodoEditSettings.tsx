@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { itemsOf, type ListClass } from "../../../api/list";
+import type { ListClass } from "../../../api/list";
 import { DimensionsStore } from "../../../components/DimensionsStore";
 import { SettingsItem } from "../../../components/edit";
 import type { EntityLike } from "../../../components/stores";
 import { openEndpointSelector } from "../../../forms/editors";
 import type { MobileTodoForm } from "../../../forms/todo";
 import { Intl } from "../../../i18n";
-import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
+import { MobileMainMessages } from "../../../i18n/messages";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZIcon } from "../../lib/icons";
 import { openContactsSelector } from "./openContactsSelector";
@@ -24,20 +24,19 @@ export function openPlaceSelector(intl: Pick<Intl, "formatMessage">, form: Mobil
   );
 }
 
-/** The content of the settings modal: the place and the contacts. */
+/**
+ * The content of the settings modal: the place and the contacts. The rows get the values
+ * themselves: a place by its name ("Нет доступа" without one), the contacts by the first one's value.
+ */
 export const TodoEditSettings = observer(function TodoEditSettings(props: { form: MobileTodoForm }) {
   const { form } = props;
   const { intl, dimensions } = useStoresOf(STORES);
-  const place = form.get("place") as { name?: unknown } | null | undefined;
-  const placeText = place ? (place.name ? String(place.name) : intl.formatMessage(TaskMessages.noAccess)) : undefined;
-  const contacts = itemsOf(form.get("contactInfo")) as { value?: unknown }[];
-  const first = contacts[0]?.value;
   return (
     <View testID="todo-edit-settings">
       <SettingsItem
         icon={ZIcon.regular.geoposition}
         name={intl.formatMessage(MobileMainMessages.place)}
-        value={placeText}
+        value={form.get("place")}
         textStyle={{ maxWidth: dimensions.width / 3 }}
         intl={intl}
         onPress={() => openPlaceSelector(intl, form)}
@@ -47,7 +46,7 @@ export const TodoEditSettings = observer(function TodoEditSettings(props: { form
         <SettingsItem
           icon={ZIcon.regular.taskList}
           name={intl.formatMessage(MobileMainMessages.contacts)}
-          value={first === undefined || first === null ? undefined : String(first)}
+          value={value}
           intl={intl}
           onPress={() => openContactsSelector((picked: ListClass<EntityLike>) => onChange(picked), value, intl, form)}
           testID="todo-settings-contacts"

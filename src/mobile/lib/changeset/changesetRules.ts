@@ -22,12 +22,14 @@ import {
 
 type Catalog = Readonly<Record<string, MessageDescriptor>>;
 
+/** A custom field as the journal reads it: its shown name and its settings (the log visibility). */
+export type ExtraFieldMeta = { hrName?: unknown; settings?: unknown };
 /** A custom-field metadata store as the journal asks it. */
 export interface FieldNames {
-  getFieldByName(name: string): { hrName?: unknown } | undefined;
+  getFieldByName(name: string): ExtraFieldMeta | undefined;
 }
 export interface ProgramFieldNames {
-  getFieldByName(program: never, name: string): { hrName?: unknown } | undefined;
+  getFieldByName(program: never, name: string): ExtraFieldMeta | undefined;
 }
 
 export interface FieldNameStores {
@@ -90,8 +92,17 @@ export function changeLookupName(change: Record<string, unknown>): string {
   return field;
 }
 
-const hrNameOf = (field: { hrName?: unknown } | undefined) =>
+const hrNameOf = (field: ExtraFieldMeta | undefined) =>
   typeof field?.hrName === "string" && field.hrName !== "" ? field.hrName : undefined;
+
+/** The custom fields of that name the metadata stores know: the program's first (when given), then company, human, task, project, offer and warehouse. */
+export function extraFieldsNamed(name: string, stores: FieldNameStores, program?: unknown): ExtraFieldMeta[] {
+  const found =
+    program !== undefined && program !== null ? [stores.program?.getFieldByName(program as never, name)] : [];
+  for (const store of [stores.company, stores.human, stores.task, stores.project, stores.offer, stores.warehouse])
+    found.push(store?.getFieldByName(name));
+  return found.filter((field): field is ExtraFieldMeta => field !== undefined && field !== null);
+}
 
 export function translateFieldName(
   change: unknown,
@@ -105,17 +116,23 @@ export function translateFieldName(
   if (byField) return intl.formatMessage(byField, { field: name });
   const own = entryOf(catalogOf(change.changedEntity), name);
   if (own) return intl.formatMessage(own, { num: 0 });
-  const known =
-    (program !== undefined && program !== null
-      ? hrNameOf(stores.program?.getFieldByName(program as never, name))
-      : undefined) ??
-    [stores.company, stores.human, stores.task, stores.project, stores.offer, stores.warehouse]
-      .map((store) => hrNameOf(store?.getFieldByName(name)))
-      .find((text) => text !== undefined);
+  const known = extraFieldsNamed(name, stores, program)
+    .map(hrNameOf)
+    .find((text) => text !== undefined);
   if (known !== undefined) return known;
   const common = entryOf(COMMON_CATALOG, name);
   return common ? intl.formatMessage(common) : name;
 }
+
+/** The name of a change in the journal: the program of a deal's change chooses its custom fields. */
+export function changeFieldName(change: unknown, intl: Pick<Intl, "formatMessage">, stores: FieldNameStores): string {
+  const changed = isRecord(change) && isRecord(change.changedEntity) ? change.changedEntity : undefined;
+  return translateFieldName(change, intl, stores, changed?.program);
+}
+
+/** A change that merged the client with another. */
+export const isContractorMergeChange = (change: unknown): boolean =>
+  isRecord(change) && changeLookupName(change) === "contractorMergeChange";
 
 const FINISHED = new Set(["fail", "finished", "success", "finish_without_result"]);
 const present = (value: unknown) => value !== null && value !== undefined;
