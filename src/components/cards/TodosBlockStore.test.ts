@@ -106,7 +106,10 @@ describe("a new todo and the open-only setting", () => {
   it("takes a refused new todo out again", async () => {
     const { store } = await loaded();
     host.current.faults.set("/api/v3/task/10/todos", { kind: "error", status: 500 }, { method: "POST", times: 1 });
-    await expect(store.add("Не выйдет", { contentType: "Todo" })).rejects.toBeDefined();
+    await expect(store.add("Не выйдет", { contentType: "Todo" })).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect(store.todos.map((each) => each.name)).toEqual(["Дело 1", "Дело 2"]);
     store.dispose();
   });

@@ -98,7 +98,7 @@ describe("order positions of a saved deal", () => {
   test("a removal sends one DELETE; a refused one puts the position back in its place", async () => {
     const { form, list } = await positionsOf();
     host.current.faults.set("/api/v3/offerRow/1", { kind: "error", status: 500 }, { method: "DELETE", times: 1 });
-    await expect(form.remove({ id: "1" })).rejects.toBeDefined();
+    await expect(form.remove({ id: "1" })).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect(ids(form)).toEqual(["1", "2"]);
     expect(list.originalItems.toArray().map((p) => (p as { id: string }).id)).toEqual(["1", "2"]);
     expect(form.totalSum.valueInMain).toBe(220);
@@ -133,7 +133,7 @@ describe("order positions of a saved deal", () => {
     host.current.faults.set("/api/v3/deal/9", { kind: "error", status: 500 }, { method: "POST", times: 1 });
     await expect(
       form.add({ name: "Кабель", offer: { contentType: "Offer", id: "77" }, price: money(10) } as OfferRow),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect(form.pendingOfferRowId).toBeUndefined();
     expect(form.length).toBe(4);
   });

@@ -327,7 +327,7 @@ describe("the todos widget", () => {
     await when(() => store.originalItems.length === 3);
     host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE" });
     const errors = catchConsoleErrors();
-    await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toBeTruthy();
+    await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toMatchObject({ name: "FetchError", status: 403 });
     expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "2", "3"]);
     expect(store.totalCount).toBe(3);
     expect(errors()).toEqual([]);

@@ -225,7 +225,7 @@ describe("deal store", () => {
       { kind: "error", status: 500 },
       { method: "POST", times: 1 },
     );
-    await expect(store.apply(t2!)).rejects.toBeDefined();
+    await expect(store.apply(t2!)).rejects.toMatchObject({ type: "InjectedError" });
     expect(store.applyActionErrors).toBeUndefined();
     store.dispose();
   });
