@@ -28,11 +28,11 @@ const { host, makeStore } = useHostStore(() => ({
   modules: [taskCardHost],
 }));
 
-async function loaded() {
+async function loaded(count = 2) {
   const api = makeStore();
   const congratulate = vi.fn(() => Promise.resolve());
   const store = new TodosBlockStore(() => ({ contentType: "Task", id: "10" }), api, congratulate);
-  await vi.waitFor(() => expect(store.todos).toHaveLength(2));
+  await vi.waitFor(() => expect(store.todos).toHaveLength(count));
   await vi.waitFor(() => expect(store.statuses.originalItems.length).toBe(2));
   return { api, store, congratulate };
 }
@@ -59,17 +59,20 @@ describe("the todos block", () => {
   });
 
   it("puts a row whose delete the server refused back in its place", async () => {
-    const { store } = await loaded();
-    host.current.faults.set("/api/v3/todo/1", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
-    const first = store.todos[0]!;
-    const removing = store.remove(first);
-    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
+    // The middle one of three, where "back at the top" or "back at the end" would show.
+    const third = host.current.data.put(todo(3, "scheduled"));
+    host.current.data.setList("/api/v3/task/10/todos", [...todos, third]);
+    const { store } = await loaded(3);
+    const shown = () => store.todos.map((each) => String(each.id));
+    host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
+    const removing = store.remove(store.todos[1]!);
+    expect(shown()).toEqual(["1", "3"]);
     // The refusal reaches the row, which says why.
-    await expect(removing).rejects.toMatchObject({ message: expect.stringContaining("403") });
-    expect(store.todos.map((each) => String(each.id))).toEqual(["1", "2"]);
-    await store.remove(store.todos[0]!);
-    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
-    expect(host.current.data.get("Todo", "1")).toBeUndefined();
+    await expect(removing).rejects.toMatchObject({ name: "FetchError", status: 403 });
+    expect(shown()).toEqual(["1", "2", "3"]);
+    await store.remove(store.todos[1]!);
+    expect(shown()).toEqual(["1", "3"]);
+    expect(host.current.data.get("Todo", "2")).toBeUndefined();
     store.dispose();
   });
 
