@@ -366,7 +366,9 @@ test.each([
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     const uploads = stack.files.uploads.length;
     const before = creates(DEMO_PRIVATE_CHAT_ID).length;
-    stack.host.faults.set("/api/file", { kind: "delay", ms: 800 }, { times: 2 });
+    // Both answers wait until the first file is dropped while it still uploads.
+    const held = heldAnswer();
+    stack.host.faults.set("/api/file", held.fault, { times: 2 });
     await visible("attach-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
     await expect.poll(() => visible("camera-tile").count()).toBe(1);
@@ -387,6 +389,7 @@ test.each([
       .toEqual(["100%", "100%"]);
     const dropped = ((await strip.first().textContent()) ?? "").replace("100%", "");
     await strip.first().click();
+    held.release();
     await expect.poll(() => stack.files.uploads.length - uploads).toBe(2);
     const kept = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
     await expect.poll(() => kept.count()).toBe(1);
