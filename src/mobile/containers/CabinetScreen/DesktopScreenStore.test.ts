@@ -142,7 +142,10 @@ describe("the cabinet's desktop", () => {
 describe("a list widget's pages", () => {
   it.each([
     [5, [false, false, 0]],
+    [6, [true, false, 1]],
     [7, [true, false, 2]],
+    [10, [true, false, 5]],
+    [11, [true, false, 5]],
     [23, [true, false, 5]],
   ])("%d in all: more, collapse, remaining at first", async (count, first) => {
     host.current.data.reset({ entities: Array.from({ length: count }, (_, i) => task(i + 1)) });
