@@ -87,6 +87,40 @@ describe("the todos block", () => {
   });
 });
 
+describe("what each write sends", () => {
+  it.each<[string, (store: TodosBlockStore) => Promise<unknown>, string, string, unknown]>([
+    [
+      "a finish",
+      (store) => store.toggle(store.scheduled[0]!, false),
+      "POST",
+      "/api/v3/todo/1/doAction",
+      { contentType: "TodoFinishActionRequest", status: { contentType: "TodoStatus", id: "12" } },
+    ],
+    [
+      "a renewal",
+      (store) => store.toggle(store.finished[0]!, true),
+      "POST",
+      "/api/v3/todo/2/doAction",
+      { contentType: "TodoRenewActionRequest", status: { contentType: "TodoStatus", id: "11" } },
+    ],
+    [
+      "a new todo",
+      (store) => store.add("Позвонить", { contentType: "Todo", relations: [{ contentType: "Task", id: 10 }] }),
+      "POST",
+      "/api/v3/task/10/todos",
+      { contentType: "Todo", name: "Позвонить", relations: [{ contentType: "Task", id: "10" }] },
+    ],
+    ["a removal", (store) => store.remove(store.todos[0]!), "DELETE", "/api/v3/todo/1", undefined],
+  ])("%s sends exactly its body", async (_, act, method, path, body) => {
+    const { store } = await loaded();
+    const before = host.current.requests.length;
+    await act(store);
+    const writes = host.current.requests.slice(before).filter((r) => r.method !== "GET");
+    expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
+    store.dispose();
+  });
+});
+
 describe("a new todo and the open-only setting", () => {
   const reads = (path: string) => host.current.requests.filter((r) => r.method === "GET" && r.path === path);
 
