@@ -153,7 +153,9 @@ describe("the read time-out", () => {
     await vi.advanceTimersByTimeAsync(4000);
     // Progress restarts the limit: the transfer is still alive.
     expect([store.getLoadingStatus(5), silent.stopped]).toEqual([0.5, []]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect([store.getLoadingStatus(5), silent.stopped]).toEqual([0.5, []]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await failed).toBeInstanceOf(ReportTimeoutError);
     expect([silent.stopped, store.filePaths.size]).toEqual([[77], 0]);
     expect(warn.mock.calls).toEqual([["Report download failed", expect.any(ReportTimeoutError)]]);
@@ -168,8 +170,11 @@ describe("the read time-out", () => {
     const store = new ReportsDownloadStore({ host: "http://acc.example", accessToken: "t" }, silent);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const done = store.downloadFile(linkTo("/r.xlsx"), 6);
-    const failed = done.catch((failure: unknown) => failure);
-    await vi.advanceTimersByTimeAsync(5000);
+    let settled = false;
+    const failed = done.catch((failure: unknown) => failure).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await failed).toBeInstanceOf(ReportTimeoutError);
     silent.request().begin(78, 0);
     expect([silent.stopped, store.filePaths.size]).toEqual([[78], 0]);
