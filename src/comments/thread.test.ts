@@ -483,7 +483,7 @@ describe("a refused edit", () => {
 
     await chat.resendComment(shown());
     expect(edits()).toHaveLength(2);
-    expect(edits()[1]!.body).toMatchObject({ content: "стало" });
+    expect(edits()[1]!.body).toEqual({ contentType: "Comment", id: String(mine.id), content: "стало", attaches: [] });
     expect(host.data.get("Comment", mine.id)).toMatchObject({ content: "стало" });
     expect(getEntityFetchState(shown(), "update").isError()).toBe(false);
     expect(posts()).toHaveLength(0);
