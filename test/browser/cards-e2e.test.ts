@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -22,12 +22,11 @@ beforeAll(async () => {
 
 async function openCard(dark: boolean, slowly = false): Promise<void> {
   // Slowly: the task's read is held until the card has shown its loader.
-  let release = () => {};
-  const until = new Promise<void>((resolve) => (release = resolve));
+  const held = heldAnswer();
   await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark, () => {
-    if (slowly) stack.host.faults.set(TASK, { kind: "hold", until }, { method: "GET", times: 1 });
+    if (slowly) stack.host.faults.set(TASK, held.fault, { method: "GET", times: 1 });
   });
-  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 }).finally(release);
+  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 }).finally(held.release);
   await visible("card-screen").waitFor({ timeout: 20_000 });
 }
 
