@@ -16,6 +16,8 @@ const posts = (path: string) => stack.host.requests.filter((r) => r.method === "
 
 beforeAll(async () => {
   ({ stack, page } = demo);
+  // The page's timers run on a clock the tests can move; it flows as time does until a test stops it.
+  await page.clock.install();
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
@@ -111,23 +113,21 @@ describe.each([
         { timeout: 10_000 },
       )
       .toBe(before + 2);
-    // Read now: more scrolling at the end sends no third mark.
+    // More scrolling at the end, with the page's time past its read throttle and the journal's
+    // delayed read, sends no third mark.
     await page.mouse.wheel(0, 3000);
+    await page.clock.runFor(3_000);
     await page.mouse.wheel(0, 3000);
+    await page.clock.runFor(3_000);
     expect(reads()).toBe(before + 2);
   });
 });
 
-// The viewers' expiry runs on the page's clock, which only these tests move; they run after the
-// others, since the clock stays installed in the page for the rest of the file.
+// The viewers' expiry: these tests stop the page's clock and move it themselves.
 describe.each([
   ["light", false],
   ["dark", true],
-])("%s theme, on the page's clock", (_name, dark) => {
-  beforeAll(async () => {
-    await page.clock.install();
-  });
-
+])("%s theme, the clock stopped", (_name, dark) => {
   test("a viewer shows in the strip and goes 5 s after their last message", async () => {
     await openCard(dark);
     const channel = `user.in.entity:Task-${DEMO_CARD_TASK_ID}`;
