@@ -183,10 +183,15 @@ test("an add on both add channels inserts the comment once; an edit shows its ne
     entity: { contentType: "Comment", id: String(theirs.id) },
     subject: { contentType: "Task", id: "1" },
   };
+  const marks = () =>
+    host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/1/comments/markAsRead").length;
+  const marked = marks();
   realtime.push(threadChannels(task).add, payload);
   realtime.push(threadChannels(task).plain, payload);
   await settled(events, 2);
   expect(ids(chat)).toEqual([String(theirs.id)]);
+  // The comment reported twice is read once.
+  await vi.waitFor(() => expect(marks()).toBe(marked + 1));
 
   theirs.content = "исправлено";
   realtime.push(threadChannels(task).update, payload);
@@ -478,7 +483,7 @@ describe("a refused edit", () => {
 
     await chat.resendComment(shown());
     expect(edits()).toHaveLength(2);
-    expect(edits()[1]!.body).toMatchObject({ content: "стало" });
+    expect(edits()[1]!.body).toEqual({ contentType: "Comment", id: String(mine.id), content: "стало", attaches: [] });
     expect(host.data.get("Comment", mine.id)).toMatchObject({ content: "стало" });
     expect(getEntityFetchState(shown(), "update").isError()).toBe(false);
     expect(posts()).toHaveLength(0);

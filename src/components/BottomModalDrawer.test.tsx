@@ -1,12 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { createRef } from "react";
 import { InstantDraggableView } from "../platform/draggable";
-import {
-  BottomModalDrawer,
-  modalDrawerSnapPoints,
-  SHOW_DELAY_MS,
-  type BottomModalDrawerHandle,
-} from "./BottomModalDrawer";
+import { BottomModalDrawer, modalDrawerSnapPoints, type BottomModalDrawerHandle } from "./BottomModalDrawer";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -42,7 +37,7 @@ test("the sheet rests at its top edge or at the foot of the window", () => {
 test("it rises a moment after it is mounted and only then rests", () => {
   const { ref, top } = drawSheet();
   expect(top()).toContain("760");
-  act(() => void vi.advanceTimersByTime(SHOW_DELAY_MS));
+  act(() => void vi.advanceTimersByTime(100));
   expect(top()).toContain("300");
   expect(ref.current!.isSnapping).toBe(false);
 });
@@ -58,7 +53,7 @@ test.each([
   ],
 ])("when %s, the modal is dismissed once and hiding completes only after that", async (_, hide) => {
   const sheet = drawSheet();
-  act(() => void vi.advanceTimersByTime(SHOW_DELAY_MS));
+  act(() => void vi.advanceTimersByTime(100));
   let done = false;
   await act(async () => {
     void hide(sheet).then(() => (done = true));

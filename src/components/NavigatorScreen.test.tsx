@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { MemoryNavigation, type Options } from "../platform/navigation";
 import { device } from "../platform/device";
-import { NavigatorScreen, START_RETRY_MS } from "./NavigatorScreen";
+import { NavigatorScreen } from "./NavigatorScreen";
 import { generateButtons, generateOptions } from "./generateOptions";
 import type { NavigatorOptions } from "./navigatorOptions";
 
@@ -111,10 +111,10 @@ describe("NavigatorScreen", () => {
     const { observed, TestScreen } = makeScreen({ options: { title: "One" } });
     render(<TestScreen componentId="c1" />);
     expect(sent).toHaveLength(0);
-    vi.advanceTimersByTime(START_RETRY_MS);
+    vi.advanceTimersByTime(300);
     expect(sent).toHaveLength(0);
     nav.setMounted("c1", true);
-    vi.advanceTimersByTime(START_RETRY_MS);
+    vi.advanceTimersByTime(300);
     expect(sent.map((o) => o.topBar?.title)).toEqual([{ text: "One", color: "#191919" }]);
     act(() => runInAction(() => (observed.options = { title: "Two" })));
     expect(sent.map((o) => o.topBar?.title?.text)).toEqual(["One", "Two"]);

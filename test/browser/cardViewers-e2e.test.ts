@@ -15,7 +15,7 @@ import {
 import { DEMO_CARD_TAGS, DEMO_VIEWERS } from "../fixtures/demoViewers";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -117,7 +117,8 @@ describe.each([
       .poll(() => stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length)
       .toBeGreaterThan(0);
     const reads = stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length;
-    stack.host.faults.set(list, { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    const held = heldAnswer();
+    stack.host.faults.set(list, held.fault, { method: "POST", times: 1 });
     const todoName = `Позвонить поставщику (${name})`;
     await field.fill(todoName);
     await field.press("Enter");
@@ -127,12 +128,13 @@ describe.each([
           page
             .locator("[data-testid^='todo-name-']:visible")
             .evaluateAll((nodes) => nodes.map((n) => (n as HTMLTextAreaElement).value)),
-        { timeout: 1_000 },
+        { timeout: 5_000 },
       )
       .toContain(todoName);
     // No status yet: a spinner stands in place of the new row's check circle.
     expect(await page.locator("[data-testid='todos-block']:visible [role='progressbar']").count()).toBeGreaterThan(0);
     expect(await field.inputValue()).toBe("");
+    held.release();
     await expect
       .poll(() => stack.host.data.all("Todo").some((todo) => todo.name === todoName), { timeout: 10_000 })
       .toBe(true);

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -16,18 +16,19 @@ const posts = (path: string) => stack.host.requests.filter((r) => r.method === "
 
 beforeAll(async () => {
   ({ stack, page } = demo);
+  // The page's timers run on a clock the tests can move; it flows as time does until a test stops it.
+  await page.clock.install();
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
 
 async function openCard(dark: boolean, slowly = false): Promise<void> {
   // Slowly: the task's read is held until the card has shown its loader.
-  let release = () => {};
-  const until = new Promise<void>((resolve) => (release = resolve));
+  const held = heldAnswer();
   await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark, () => {
-    if (slowly) stack.host.faults.set(TASK, { kind: "hold", until }, { method: "GET", times: 1 });
+    if (slowly) stack.host.faults.set(TASK, held.fault, { method: "GET", times: 1 });
   });
-  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 }).finally(release);
+  if (slowly) await visible("card-loader").waitFor({ timeout: 10_000 }).finally(held.release);
   await visible("card-screen").waitFor({ timeout: 20_000 });
 }
 
@@ -112,20 +113,44 @@ describe.each([
         { timeout: 10_000 },
       )
       .toBe(before + 2);
-    await page.waitForTimeout(1_500);
+    // More scrolling at the end, with the page's time past its read throttle and the journal's
+    // delayed read, sends no third mark.
+    await page.mouse.wheel(0, 3000);
+    await page.clock.runFor(3_000);
+    await page.mouse.wheel(0, 3000);
+    await page.clock.runFor(3_000);
     expect(reads()).toBe(before + 2);
   });
+});
 
-  test("a viewer shows in the strip and goes 5 s after the last message", async () => {
+// The viewers' expiry: these tests stop the page's clock and move it themselves.
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme, the clock stopped", (_name, dark) => {
+  test("a viewer shows in the strip and goes 5 s after their last message", async () => {
     await openCard(dark);
-    const viewer = JSON.stringify({ contentType: "Employee", id: 2, firstName: "Игорь", lastName: "Кузнецов" });
-    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
-    await visible("now-in-entity").waitFor({ timeout: 5_000 });
-    expect(await visible("now-in-entity").textContent()).toContain("Сейчас смотрит");
-    await page.waitForTimeout(3_000);
-    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
-    const refreshed = Date.now();
-    await visible("now-in-entity").waitFor({ state: "detached", timeout: 9_000 });
-    expect(Date.now() - refreshed).toBeGreaterThan(4_000);
+    const channel = `user.in.entity:Task-${DEMO_CARD_TASK_ID}`;
+    const viewer = (id: number, firstName: string, lastName: string) =>
+      JSON.stringify({ contentType: "Employee", id, firstName, lastName });
+    const avatars = () => page.locator("[data-testid='now-in-entity']:visible [data-testid='now-in-entity-avatar']");
+    // From here the page's time moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    try {
+      stack.realtime.push(channel, viewer(2, "Игорь", "Кузнецов"));
+      await visible("now-in-entity").waitFor({ timeout: 5_000 });
+      expect(await visible("now-in-entity").textContent()).toContain("Сейчас смотрит");
+      await page.clock.runFor(3_000);
+      // Игорь again, then Анна: once she shows, the message before hers has been taken too.
+      stack.realtime.push(channel, viewer(2, "Игорь", "Кузнецов"));
+      stack.realtime.push(channel, viewer(3, "Анна", "Петрова"));
+      await expect.poll(() => avatars().count(), { timeout: 5_000 }).toBe(2);
+      await page.clock.runFor(4_999);
+      expect(await avatars().count()).toBe(2);
+      await page.clock.runFor(1);
+      await visible("now-in-entity").waitFor({ state: "detached", timeout: 5_000 });
+    } finally {
+      await page.clock.resume();
+    }
   });
 });

@@ -10,7 +10,7 @@ import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { longPress as pressLong, steadyBox, swipe } from "./gestures";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -59,17 +59,15 @@ describe.each([
   test("a send in a private chat shows pending, then its tick", async () => {
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     const before = creates(DEMO_PRIVATE_CHAT_ID).length;
-    stack.host.faults.set(
-      `/api/v3/topic/${DEMO_PRIVATE_CHAT_ID}/comments`,
-      { kind: "delay", ms: 1500 },
-      { method: "POST", times: 1 },
-    );
+    const held = heldAnswer();
+    stack.host.faults.set(`/api/v3/topic/${DEMO_PRIVATE_CHAT_ID}/comments`, held.fault, { method: "POST", times: 1 });
     const text = `Проверка отправки ${name}`;
     await visible("comment-input").fill(text);
     await visible("send-button").click();
     const row = rows().filter({ hasText: text });
     await row.locator("[data-testid='comment-status-sending']").waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${screenshotDir}/chat-pending-${name}.png` });
+    held.release();
     await row.locator("[data-testid='comment-status-delivered']").waitFor({ timeout: 10_000 });
     expect(creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
     await expect.poll(() => visible("comment-input").inputValue()).toBe("");
@@ -368,7 +366,9 @@ test.each([
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     const uploads = stack.files.uploads.length;
     const before = creates(DEMO_PRIVATE_CHAT_ID).length;
-    stack.host.faults.set("/api/file", { kind: "delay", ms: 800 }, { times: 2 });
+    // Both answers wait until the first file is dropped while it still uploads.
+    const held = heldAnswer();
+    stack.host.faults.set("/api/file", held.fault, { times: 2 });
     await visible("attach-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
     await expect.poll(() => visible("camera-tile").count()).toBe(1);
@@ -389,6 +389,7 @@ test.each([
       .toEqual(["100%", "100%"]);
     const dropped = ((await strip.first().textContent()) ?? "").replace("100%", "");
     await strip.first().click();
+    held.release();
     await expect.poll(() => stack.files.uploads.length - uploads).toBe(2);
     const kept = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
     await expect.poll(() => kept.count()).toBe(1);

@@ -7,7 +7,7 @@ import type { HostRequest, HostSeed } from "../host";
 import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -288,9 +288,8 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await row(11).click();
     await visible("comment-input").waitFor({ timeout: 20_000 });
     // The server holds the message until the checks below have seen the chat lifted.
-    let release = () => {};
-    const until = new Promise<void>((resolve) => (release = resolve));
-    stack.host.faults.set("/api/v3/topic/11/comments", { kind: "hold", until }, { method: "POST", times: 1 });
+    const held = heldAnswer();
+    stack.host.faults.set("/api/v3/topic/11/comments", held.fault, { method: "POST", times: 1 });
     const text = `Бриф готов ${themeName}`;
     await visible("comment-input").fill(text);
     await visible("send-button").click();
@@ -302,7 +301,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     expect(stack.host.data.all("Comment").some((comment) => comment.content === text)).toBe(false);
     await shot("06-unconfirmed");
     // The server takes it in the end, and the chat stays where it went.
-    release();
+    held.release();
     await expect
       .poll(() => stack.host.data.all("Comment").some((comment) => comment.content === text), { timeout: 10_000 })
       .toBe(true);

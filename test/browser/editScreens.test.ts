@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixtures/clientForms";
 import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
 import { fieldSetting } from "../fixtures/forms";
-import { expectPageErrors, startHarness, type Harness } from "./harness";
+import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
@@ -72,9 +72,10 @@ const input = (p: Page, id: string) => visible(p, id).locator("input, textarea")
 const writes = () => host.requests.filter((r) => r.method === "POST" || r.method === "PUT");
 
 /** Save stays off while the held upload runs, and comes on once its file is in the strip. */
-async function saveWaitsForTheUpload(p: Page, save: ReturnType<typeof visible>): Promise<void> {
+async function saveWaitsForTheUpload(p: Page, save: ReturnType<typeof visible>, release: () => void): Promise<void> {
   await visible(p, "file-uploading").waitFor();
   await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
+  release();
   await visible(p, "file-chip").waitFor({ timeout: 10_000 });
   await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
 }
@@ -257,9 +258,10 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     expect(await visible(page, "file-upload-failed").textContent()).toContain("смета.pdf");
     await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
     await shot("06-upload-failed");
-    host.faults.set("/api/file", { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    const held = heldAnswer();
+    host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
     await visible(page, "file-upload-retry").click();
-    await saveWaitsForTheUpload(page, save);
+    await saveWaitsForTheUpload(page, save, held.release);
     // A second failed one is dropped from its chip and takes nothing with it.
     host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
     await attach(page, "лишний.pdf");
@@ -282,9 +284,10 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await input(page, "contractor-lastName-input").fill("Вложенов");
     const save = visible(page, "button-save");
     await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
-    host.faults.set("/api/file", { kind: "delay", ms: 1500 }, { method: "POST", times: 1 });
+    const held = heldAnswer();
+    host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
     await attach(page, "паспорт.pdf");
-    await saveWaitsForTheUpload(page, save);
+    await saveWaitsForTheUpload(page, save, held.release);
     await save.click();
     await expect
       .poll(() => host.data.all("ContractorHuman").find((c) => c.lastName === "Вложенов")?.attaches)

@@ -20,7 +20,7 @@ import {
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -260,14 +260,12 @@ describe.each([
     await expect
       .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })
       .toContain("Принять участие");
-    stack.host.faults.set(
-      `/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`,
-      { kind: "delay", ms: 600 },
-      { method: "POST", times: 1 },
-    );
+    const held = heldAnswer();
+    stack.host.faults.set(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`, held.fault, { method: "POST", times: 1 });
     const before = posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length;
     await visible("todo-accept").dblclick();
     await expect.poll(() => posts(`/api/v3/todo/${DEMO_INVITE_TODO_ID}/doAction`).length).toBe(before + 1);
+    held.release();
     // The answer is in once the invitation is no longer offered; only then is the todo put back.
     await expect
       .poll(() => visible("todo-participation").textContent(), { timeout: 10_000 })

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { filesHost, startHost, tokenAuthority, type Host, type HostEntity, type HostFiles } from "../host";
-import { expectPageErrors, startHarness, type Harness } from "./harness";
+import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
 
 // The attachment strip and a file row in chromium against the host double: uploads through
 // XMLHttpRequest with their progress, a dropped upload left out, a refused one kept with its
@@ -59,13 +59,16 @@ describe.each([
     expectPageErrors(/^The file was not uploaded FetchError: HTTP (413 Payload Too Large|422 Unprocessable Entity)\b/);
     const page = await openFiles(dark);
     const before = files.uploads.length;
-    host.faults.set("/api/file", { kind: "delay", ms: 600 }, { times: 2 });
+    // Both answers wait until the first file is dropped while it still uploads.
+    const held = heldAnswer();
+    host.faults.set("/api/file", held.fault, { times: 2 });
     await pick(page, ["первый.pdf", "one"], ["второй.pdf", "two"]);
     await expect.poll(() => page.getByTestId("attach-pending").count()).toBe(2);
     await expect.poll(() => page.getByTestId("attach-progress").allTextContents()).toEqual(["100%", "100%"]);
     expect(await page.getByTestId("form-valid").textContent()).toBe("false");
     await harness.screenshot(page, `files-uploading-${name}`);
     await page.getByTestId("attach-pending").first().click();
+    held.release();
     await expect.poll(() => files.uploads.length - before).toBe(2);
     await expect.poll(() => page.getByTestId("attaches").textContent()).toBe(JSON.stringify(["первый.pdf"]));
     expect(await page.getByTestId("form-valid").textContent()).toBe("true");

@@ -76,6 +76,16 @@ export function failOnPageErrors(page: Page): void {
   });
 }
 
+/**
+ * An answer the host holds until the test lets it go, so that a test sees the pending state for
+ * as long as it needs on a busy machine: `host.faults.set(path, held.fault, …)`, then `held.release()`.
+ */
+export function heldAnswer(): { fault: { kind: "hold"; until: Promise<void> }; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { fault: { kind: "hold", until }, release: () => release() };
+}
+
 export interface Harness {
   server: ViteDevServer;
   browser: Browser;

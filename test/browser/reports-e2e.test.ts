@@ -9,7 +9,7 @@ import { DEMO_REPORT_NOTIFICATION_ID, DEMO_REPORT_PATH, demoInboxEntities } from
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_EXPORT_PATH, REPORTS_FOR_DESKTOP, reportBytes } from "../host/reports";
 import { useDemoPage } from "./demoPage";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -57,15 +57,15 @@ const fileRequests = (path: string) => stack.host.requests.filter((r) => r.metho
 
 /** Taps the row and waits for the file the browser is handed; the row shows progress meanwhile. */
 async function downloadFrom(rowId: string, overlayId: string, path: string, shot?: string): Promise<Download> {
-  let release!: () => void;
-  stack.host.faults.set(path, { kind: "hold", until: new Promise<void>((done) => (release = done)) });
+  const held = heldAnswer();
+  stack.host.faults.set(path, held.fault);
   const asked = fileRequests(path).length;
   const saved = page.waitForEvent("download", { timeout: 20_000 });
   await visible(rowId).click();
   await visible(overlayId).waitFor({ timeout: 10_000 });
   await visible(overlayId).getByTestId("report-progress").waitFor();
   if (shot) await page.screenshot({ path: `${screenshotDir}/${shot}.png` });
-  release();
+  held.release();
   const download = await saved;
   await page.getByTestId(overlayId).waitFor({ state: "detached", timeout: 10_000 });
   const request = fileRequests(path).at(asked);

@@ -6,7 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -322,9 +322,8 @@ describe.each([
 
   test("what is typed before the categories arrive stays when they do", async () => {
     const day = keyOf(offset + 10);
-    let release = () => {};
-    const until = new Promise<void>((resolve) => (release = resolve));
-    stack.host.faults.set("/api/v3/todoCategory", { kind: "hold", until }, { method: "GET", times: 1 });
+    const held = heldAnswer();
+    stack.host.faults.set("/api/v3/todoCategory", held.fault, { method: "GET", times: 1 });
     await demo.reload();
     await page.getByTestId("tab-todoList").click();
     await visible("calendar-list").waitFor({ timeout: 20_000 });
@@ -334,7 +333,7 @@ describe.each([
     await visible("list-header-loading").waitFor({ timeout: 10_000 });
     const typed = `Проверить весы ${name}`;
     await input("todo-name-input").fill(typed);
-    release();
+    held.release();
     await expect.poll(() => visible("list-header").textContent(), { timeout: 10_000 }).toContain("Дело");
     expect(await input("todo-name-input").inputValue()).toBe(typed);
     await visible("button-cancel").click();

@@ -41,6 +41,23 @@ interface ScrollEvent {
   nativeEvent: { contentOffset: { y: number }; layoutMeasurement?: { height: number } };
 }
 
+/**
+ * Read-marking at most once per `waitMs`: only a call that may read takes a turn, so scrolling far
+ * from the end never uses up the turn of the scroll that reaches it (after which no scroll event
+ * may come, since the view is at its end).
+ */
+export function throttledReader(
+  mayRead: () => boolean,
+  read: () => void,
+  waitMs: number,
+  now: () => number = Date.now,
+): () => void {
+  const throttled = throttleLeading(read, waitMs, now);
+  return () => {
+    if (mayRead()) throttled();
+  };
+}
+
 /** Whether the view is more than `END_SLACK` points above the end of the content. */
 export const isFarFromEnd = (offset: number, contentSize: number, layoutHeight: number) =>
   offset < contentSize - layoutHeight - END_SLACK;
@@ -122,16 +139,19 @@ export const CardScrollView = observer(
       if (this.layoutHeight > 0 && this.contentSize > 0 && this.contentSize <= this.layoutHeight) this.readComments();
     };
 
-    readComments = throttleLeading(() => {
-      if (this.isShowButton) return;
-      const { cardStore } = this.props;
-      const chatStore = cardStore.chatStore;
-      if (!chatStore || !cardStore.chatFactory) return;
-      if (cardStore.entityStore.get().state !== "fulfilled") return;
-      if (!chatStore.listStore.loadStateNext.isCompleted()) return;
-      if (Number(this.entity?.unreadCommentsCount ?? 0) <= 0) return;
-      cardStore.chatFactory.readComments(true);
-    }, READ_THROTTLE_MS);
+    readComments = throttledReader(
+      () => {
+        if (this.isShowButton) return false;
+        const { cardStore } = this.props;
+        const chatStore = cardStore.chatStore;
+        if (!chatStore || !cardStore.chatFactory) return false;
+        if (cardStore.entityStore.get().state !== "fulfilled") return false;
+        if (!chatStore.listStore.loadStateNext.isCompleted()) return false;
+        return Number(this.entity?.unreadCommentsCount ?? 0) > 0;
+      },
+      () => this.props.cardStore.chatFactory?.readComments(true),
+      READ_THROTTLE_MS,
+    );
 
     override render(): ReactNode {
       const styles = getStyles();

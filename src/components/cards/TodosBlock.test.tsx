@@ -3,7 +3,7 @@ import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
 import { taskCardHost } from "../../../test/host/taskCard";
 import { HeaderTogglerContext, HeaderTogglerStore } from "./HeaderTogglerStore";
-import { CFieldUnderline, COMPOSER_RETURN_MS, TodosBlock } from "./TodosBlock";
+import { CFieldUnderline, TodosBlock } from "./TodosBlock";
 
 const todo = (id: number, actions: string[]): HostEntity => ({
   contentType: "Todo",
@@ -75,7 +75,7 @@ describe("the underlined field", () => {
     fireEvent.blur(view.getByTestId("field"));
     expect(line()).toBe("idle");
     expect(saved).toEqual(["Дело"]);
-    act(() => vi.advanceTimersByTime(COMPOSER_RETURN_MS - 1));
+    act(() => vi.advanceTimersByTime(199));
     expect(toggler.isInputVisible).toBe(false);
     act(() => vi.advanceTimersByTime(1));
     expect(toggler.isInputVisible).toBe(true);

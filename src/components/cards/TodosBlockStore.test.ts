@@ -28,11 +28,11 @@ const { host, makeStore } = useHostStore(() => ({
   modules: [taskCardHost],
 }));
 
-async function loaded() {
+async function loaded(count = 2) {
   const api = makeStore();
   const congratulate = vi.fn(() => Promise.resolve());
   const store = new TodosBlockStore(() => ({ contentType: "Task", id: "10" }), api, congratulate);
-  await vi.waitFor(() => expect(store.todos).toHaveLength(2));
+  await vi.waitFor(() => expect(store.todos).toHaveLength(count));
   await vi.waitFor(() => expect(store.statuses.originalItems.length).toBe(2));
   return { api, store, congratulate };
 }
@@ -59,17 +59,20 @@ describe("the todos block", () => {
   });
 
   it("puts a row whose delete the server refused back in its place", async () => {
-    const { store } = await loaded();
-    host.current.faults.set("/api/v3/todo/1", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
-    const first = store.todos[0]!;
-    const removing = store.remove(first);
-    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
+    // The middle one of three, where "back at the top" or "back at the end" would show.
+    const third = host.current.data.put(todo(3, "scheduled"));
+    host.current.data.setList("/api/v3/task/10/todos", [...todos, third]);
+    const { store } = await loaded(3);
+    const shown = () => store.todos.map((each) => String(each.id));
+    host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE", times: 1 });
+    const removing = store.remove(store.todos[1]!);
+    expect(shown()).toEqual(["1", "3"]);
     // The refusal reaches the row, which says why.
-    await expect(removing).rejects.toMatchObject({ message: expect.stringContaining("403") });
-    expect(store.todos.map((each) => String(each.id))).toEqual(["1", "2"]);
-    await store.remove(store.todos[0]!);
-    expect(store.todos.map((each) => String(each.id))).toEqual(["2"]);
-    expect(host.current.data.get("Todo", "1")).toBeUndefined();
+    await expect(removing).rejects.toMatchObject({ name: "FetchError", status: 403 });
+    expect(shown()).toEqual(["1", "2", "3"]);
+    await store.remove(store.todos[1]!);
+    expect(shown()).toEqual(["1", "3"]);
+    expect(host.current.data.get("Todo", "2")).toBeUndefined();
     store.dispose();
   });
 
@@ -80,6 +83,40 @@ describe("the todos block", () => {
     await store.add(" ", { contentType: "Todo", relations: [{ contentType: "Task", id: 10 }] });
     expect(posted("/api/v3/task/10/todos").at(-1)!.body).toMatchObject({ name: " " });
     await vi.waitFor(() => expect(store.todos).toHaveLength(3));
+    store.dispose();
+  });
+});
+
+describe("what each write sends", () => {
+  it.each<[string, (store: TodosBlockStore) => Promise<unknown>, string, string, unknown]>([
+    [
+      "a finish",
+      (store) => store.toggle(store.scheduled[0]!, false),
+      "POST",
+      "/api/v3/todo/1/doAction",
+      { contentType: "TodoFinishActionRequest", status: { contentType: "TodoStatus", id: "12" } },
+    ],
+    [
+      "a renewal",
+      (store) => store.toggle(store.finished[0]!, true),
+      "POST",
+      "/api/v3/todo/2/doAction",
+      { contentType: "TodoRenewActionRequest", status: { contentType: "TodoStatus", id: "11" } },
+    ],
+    [
+      "a new todo",
+      (store) => store.add("Позвонить", { contentType: "Todo", relations: [{ contentType: "Task", id: 10 }] }),
+      "POST",
+      "/api/v3/task/10/todos",
+      { contentType: "Todo", name: "Позвонить", relations: [{ contentType: "Task", id: "10" }] },
+    ],
+    ["a removal", (store) => store.remove(store.todos[0]!), "DELETE", "/api/v3/todo/1", undefined],
+  ])("%s sends exactly its body", async (_, act, method, path, body) => {
+    const { store } = await loaded();
+    const before = host.current.requests.length;
+    await act(store);
+    const writes = host.current.requests.slice(before).filter((r) => r.method !== "GET");
+    expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
     store.dispose();
   });
 });
@@ -106,7 +143,10 @@ describe("a new todo and the open-only setting", () => {
   it("takes a refused new todo out again", async () => {
     const { store } = await loaded();
     host.current.faults.set("/api/v3/task/10/todos", { kind: "error", status: 500 }, { method: "POST", times: 1 });
-    await expect(store.add("Не выйдет", { contentType: "Todo" })).rejects.toBeDefined();
+    await expect(store.add("Не выйдет", { contentType: "Todo" })).rejects.toMatchObject({
+      name: "FetchError",
+      status: 500,
+    });
     expect(store.todos.map((each) => each.name)).toEqual(["Дело 1", "Дело 2"]);
     store.dispose();
   });

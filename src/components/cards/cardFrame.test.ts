@@ -2,7 +2,7 @@
 // header menu by kind and the favourite that follows the server's answer.
 import { getIntl, type Intl } from "../../i18n";
 import { CardHeaderMenuStore } from "./CardHeaderMenuStore";
-import { isFarFromEnd } from "./CardScrollView";
+import { isFarFromEnd, throttledReader } from "./CardScrollView";
 import type { ViewerEntry } from "./CardStore";
 import { maxAvatars, onlineUsers } from "./NowInEntity";
 import { throttleLeading } from "../../mobile/lib/throttleLeading";
@@ -45,6 +45,24 @@ test("the read marking runs the first call at once and at most once in its windo
   );
   for (now = 0; now <= 1200; now += 100) read();
   expect(calls).toEqual([0, 500, 1000]);
+});
+
+test("a scroll far from the end takes no turn of the read throttle: the end reached 100 ms later reads at once", () => {
+  let now = 0;
+  let atEnd = false;
+  const reads: number[] = [];
+  const read = throttledReader(
+    () => atEnd,
+    () => reads.push(now),
+    500,
+    () => now,
+  );
+  read();
+  now = 100;
+  atEnd = true;
+  read();
+  for (now = 200; now <= 700; now += 100) read();
+  expect(reads).toEqual([100, 600]);
 });
 
 describe("the header menu", () => {

@@ -13,7 +13,7 @@ import { useHostStore, type HostEntity } from "../../../test/host";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { AddingSubjectStore } from "./AddingSubjectStore";
 import { CardScreenNavigatorStore } from "./CardScreenNavigatorStore";
-import { CardStore, VIEWER_TIMEOUT } from "./CardStore";
+import { CardStore } from "./CardStore";
 import { reminderEntries } from "./openReminderMenu";
 
 const me = { contentType: "Employee", id: "1", firstName: "Анна" };
@@ -351,12 +351,19 @@ describe("the card store", () => {
       socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 2 }));
       socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 3 }));
       vi.advanceTimersByTime(3000);
+      // Reported twice: one entry, one timer.
       socket.emit(channel, JSON.stringify({ contentType: "Employee", id: "2" }));
+      socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 2 }));
       expect(viewers()).toEqual([2, 3]);
-      vi.advanceTimersByTime(2000);
+      vi.advanceTimersByTime(1999);
+      expect(viewers()).toEqual([2, 3]);
+      vi.advanceTimersByTime(1);
       expect(viewers()).toEqual([2]);
-      vi.advanceTimersByTime(VIEWER_TIMEOUT - 2000);
+      vi.advanceTimersByTime(2999);
+      expect(viewers()).toEqual([2]);
+      vi.advanceTimersByTime(1);
       expect(viewers()).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
       card.dispose();
       expect(socket.handlers.size).toBe(0);
     } finally {

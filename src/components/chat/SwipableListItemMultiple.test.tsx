@@ -2,7 +2,7 @@ import { fireEvent, render, within } from "@testing-library/react";
 import { ZIcon } from "../../mobile/lib/icons";
 import { MemoryHaptics } from "../../platform/haptics";
 import { SwipableListItemMultiple } from "./SwipableListItemMultiple";
-import { LEFT_ACTION_DELAY_MS } from "./swipeMultipleGeometry";
+import {} from "./swipeMultipleGeometry";
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,7 +28,7 @@ describe("a swiped row's buttons", () => {
     fireEvent.click(view.getByTestId("swipe-action-Удалить"));
     expect(done).toEqual(["Удалить"]);
     fireEvent.click(view.getByTestId("swipe-action-Прочитать"));
-    vi.advanceTimersByTime(LEFT_ACTION_DELAY_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(done).toEqual(["Удалить"]);
     vi.advanceTimersByTime(1);
     expect(done).toEqual(["Удалить", "Прочитать"]);

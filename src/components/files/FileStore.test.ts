@@ -77,7 +77,13 @@ describe("download store", () => {
       await store.downloadFile();
       expect(store.loadState).toBe(LoadState.NONE);
     }
-    expect([downloads.fetched, warn.mock.calls.length]).toEqual([[], 4]);
+    expect(downloads.fetched).toEqual([]);
+    expect(warn.mock.calls.map(([text, failure]) => [text, (failure as Error).message])).toEqual(
+      ["//evil.example/x.pdf", "@evil.example/x.pdf", "https://evil.example/x.pdf", "/\\evil.example"].map((path) => [
+        "File download failed",
+        `A file outside the account host is not fetched: ${path}`,
+      ]),
+    );
     warn.mockRestore();
   });
 

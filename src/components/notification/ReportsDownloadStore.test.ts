@@ -67,7 +67,7 @@ describe("report download", () => {
     const { path, downloads, store } = setup();
     host.current.faults.set(path, { kind: "drop" });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    await expect(store.downloadFile(linkTo(path), 8)).rejects.toBeInstanceOf(Error);
+    await expect(store.downloadFile(linkTo(path), 8)).rejects.toThrow("fetch failed");
     expect([downloads.stored.size, store.filePaths.size]).toEqual([0, 0]);
     expect(warn).toHaveBeenCalledWith("Report download failed", expect.any(Error));
   });
@@ -77,7 +77,8 @@ describe("report download", () => {
     vi.spyOn(downloads, "open").mockRejectedValue(new Error("no viewer"));
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await expect(store.downloadFile(linkTo(path), 9)).rejects.toThrow("no viewer");
-    expect([store.filePaths.size, warn.mock.calls.length]).toEqual([0, 1]);
+    expect(store.filePaths.size).toBe(0);
+    expect(warn.mock.calls).toEqual([["Report download failed", new Error("no viewer")]]);
   });
 
   it.each([
@@ -91,7 +92,8 @@ describe("report download", () => {
     const { downloads, store } = setup();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await expect(store.downloadFile(linkTo(link), 10)).rejects.toBeInstanceOf(ReportLinkError);
-    expect([downloads.fetched, store.filePaths.size, warn.mock.calls.length]).toEqual([[], 0, 1]);
+    expect([downloads.fetched, store.filePaths.size]).toEqual([[], 0]);
+    expect(warn.mock.calls).toEqual([["Report download failed", expect.any(ReportLinkError)]]);
   });
 
   it("runs two reports at once, each with its own entry; a second tap on a running one does nothing", async () => {
@@ -151,9 +153,12 @@ describe("the read time-out", () => {
     await vi.advanceTimersByTimeAsync(4000);
     // Progress restarts the limit: the transfer is still alive.
     expect([store.getLoadingStatus(5), silent.stopped]).toEqual([0.5, []]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect([store.getLoadingStatus(5), silent.stopped]).toEqual([0.5, []]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await failed).toBeInstanceOf(ReportTimeoutError);
-    expect([silent.stopped, store.filePaths.size, warn.mock.calls.length]).toEqual([[77], 0, 1]);
+    expect([silent.stopped, store.filePaths.size]).toEqual([[77], 0]);
+    expect(warn.mock.calls).toEqual([["Report download failed", expect.any(ReportTimeoutError)]]);
     // A transfer that still finishes after the time-out leaves no file behind.
     silent.finish(200);
     await vi.advanceTimersByTimeAsync(1);
@@ -163,12 +168,16 @@ describe("the read time-out", () => {
   it("stops a job that begins only after the time-out", async () => {
     const silent = silentFiles();
     const store = new ReportsDownloadStore({ host: "http://acc.example", accessToken: "t" }, silent);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const done = store.downloadFile(linkTo("/r.xlsx"), 6);
-    const failed = done.catch((failure: unknown) => failure);
-    await vi.advanceTimersByTimeAsync(5000);
+    let settled = false;
+    const failed = done.catch((failure: unknown) => failure).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await failed).toBeInstanceOf(ReportTimeoutError);
     silent.request().begin(78, 0);
     expect([silent.stopped, store.filePaths.size]).toEqual([[78], 0]);
+    expect(warn.mock.calls).toEqual([["Report download failed", expect.any(ReportTimeoutError)]]);
   });
 });

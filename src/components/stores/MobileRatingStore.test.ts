@@ -120,6 +120,14 @@ describe("acting on the rating", () => {
     { rating: 5, remote: { rating: "javascript:alert(1)" }, store: 1, links: [], mail: 0 },
     { rating: 5, remote: { rating: "data:text/html,<script>1</script>" }, store: 1, links: [], mail: 0 },
     { rating: 5, remote: { rating: "file:///etc/passwd" }, store: 1, links: [], mail: 0 },
+    // Safe, and holding a web address, but not one itself.
+    {
+      rating: 5,
+      remote: { rating: "mailto:a@quorvel.com?body=https://rate.quorvel.com" },
+      store: 1,
+      links: [],
+      mail: 0,
+    },
     { rating: 5, remote: { rating: 42 }, store: 1, links: [], mail: 0 },
     { rating: 4, remote: {}, store: 0, links: [], mail: 0 },
     { rating: 3, remote: {}, store: 0, links: [], mail: 0 },

@@ -2,7 +2,7 @@ import { VERA, typingSignal } from "../../../test/fixtures/typingSignal";
 import { getIntl } from "../../i18n";
 import { Ovolet, type BroadcastMessage, type SocketHandler } from "../../live/Ovolet";
 import { TYPING_EVENT } from "./TypingSubscription";
-import { TYPING_EXPIRY_MS, TypingStore } from "./TypingStore";
+import { TypingStore } from "./TypingStore";
 
 class RecordingSocket extends Ovolet {
   readonly sent: BroadcastMessage[] = [];
@@ -55,7 +55,7 @@ test("an entry lives 3000 ms after its latest signal, keeps its first kind and g
   receive(task, "text");
   vi.advanceTimersByTime(2000);
   receive(task, "audio");
-  vi.advanceTimersByTime(TYPING_EXPIRY_MS - 1);
+  vi.advanceTimersByTime(2999);
   expect(typing.typingText(task)).toBe("Вера пишет");
   vi.advanceTimersByTime(1);
   expect([typing.isTyping(task), typing.typingText(task), typing.typingMap.get("Task12")]).toEqual([false, null, []]);

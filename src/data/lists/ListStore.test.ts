@@ -2,7 +2,7 @@ import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { observable, runInAction } from "mobx";
 import type { ApiTransport } from "../transport";
 import { ApiStore } from "../store";
-import { LIST_TIMEOUT_REMOVE, ListStore } from "./ListStore";
+import { ListStore } from "./ListStore";
 
 /** Answers every list read at once with one page of two tasks, and counts the reads. */
 function countingTransport(): ApiTransport & { urls: string[] } {
@@ -83,14 +83,14 @@ describe("ListStore timers and reference counts", () => {
     a.dispose();
     b.dispose();
     expect(store.getList(name).usedCount).toBe(0);
-    vi.advanceTimersByTime(LIST_TIMEOUT_REMOVE - 1);
+    vi.advanceTimersByTime(49_999);
     expect(store.identityMap.hasList(name)).toBe(true);
     const c = store.resolveList(settings);
     await flush();
     vi.advanceTimersByTime(1);
     expect(store.identityMap.hasList(name)).toBe(true);
     c.dispose();
-    vi.advanceTimersByTime(LIST_TIMEOUT_REMOVE);
+    vi.advanceTimersByTime(50_000);
     expect(store.identityMap.hasList(name)).toBe(false);
   });
 

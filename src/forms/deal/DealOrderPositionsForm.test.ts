@@ -96,15 +96,21 @@ describe("order positions of a saved deal", () => {
   });
 
   test("a removal sends one DELETE; a refused one puts the position back in its place", async () => {
+    // The middle one of three, where "back at the top" or "back at the end" would show.
+    const third = host.current.data.put(position("3", 30));
+    host.current.data.update("Deal", "9", { positions: [...rows, third] });
     const { form, list } = await positionsOf();
-    host.current.faults.set("/api/v3/offerRow/1", { kind: "error", status: 500 }, { method: "DELETE", times: 1 });
-    await expect(form.remove({ id: "1" })).rejects.toBeDefined();
-    expect(ids(form)).toEqual(["1", "2"]);
-    expect(list.originalItems.toArray().map((p) => (p as { id: string }).id)).toEqual(["1", "2"]);
-    expect(form.totalSum.valueInMain).toBe(220);
-    await form.remove({ id: "1" });
-    expect(requests("DELETE", "/api/v3/offerRow/1")).toHaveLength(2);
-    await vi.waitFor(() => expect(ids(form)).toEqual(["2"]));
+    const listed = () => list.originalItems.toArray().map((p) => (p as { id: string }).id);
+    host.current.faults.set("/api/v3/offerRow/2", { kind: "error", status: 500 }, { method: "DELETE", times: 1 });
+    const removing = form.remove({ id: "2" });
+    expect(ids(form)).toEqual(["1", "3"]);
+    await expect(removing).rejects.toMatchObject({ name: "FetchError", status: 500 });
+    expect(ids(form)).toEqual(["1", "2", "3"]);
+    expect(listed()).toEqual(["1", "2", "3"]);
+    expect(form.totalSum.valueInMain).toBe(250);
+    await form.remove({ id: "2" });
+    expect(requests("DELETE", "/api/v3/offerRow/2")).toHaveLength(2);
+    await vi.waitFor(() => expect(ids(form)).toEqual(["1", "3"]));
     await form.remove({ id: "404" });
     expect(requests("DELETE", "/api/v3/offerRow/404")).toHaveLength(0);
   });
@@ -133,7 +139,7 @@ describe("order positions of a saved deal", () => {
     host.current.faults.set("/api/v3/deal/9", { kind: "error", status: 500 }, { method: "POST", times: 1 });
     await expect(
       form.add({ name: "Кабель", offer: { contentType: "Offer", id: "77" }, price: money(10) } as OfferRow),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect(form.pendingOfferRowId).toBeUndefined();
     expect(form.length).toBe(4);
   });

@@ -224,10 +224,16 @@ describe("validation and saving against the host double", () => {
     const got: FormValue[] = [];
     await f.save((todo) => void got.push(todo as FormValue));
     expect(posts().map((r) => r.path)).toEqual(["/api/v3/todo"]);
-    const body = posts()[0]!.body as FormValue;
-    expect(body).toMatchObject({ contentType: "Todo", name: "Новое дело", responsible: { id: "1" } });
-    expect(body).not.toHaveProperty("id");
-    expect((body.contactInfo as FormValue[]).map((c) => c.value)).toEqual(["+7 555"]);
+    const day5 = { contentType: "DateOnly", year: 2024, month: 2, day: 5 };
+    // No id, no contact without a value, the employee as a link.
+    expect(posts()[0]!.body).toEqual({
+      contentType: "Todo",
+      name: "Новое дело",
+      responsible: { contentType: "Employee", id: "1" },
+      when: { contentType: "IntervalDates", from: day5, to: day5 },
+      contactInfo: [{ contentType: "ContactInfo", type: "phone", value: "+7 555" }],
+      participants: [],
+    });
     expect(got[0]).toMatchObject({ name: "Новое дело", status: { masterType: "scheduled" } });
     expect(host.current.data.all("Todo").map((t) => t.name)).toContain("Новое дело");
   });

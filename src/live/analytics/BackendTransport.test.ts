@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { useHost } from "../../../test/host";
 import { MemoryAppState } from "../../platform/appState";
-import { BackendTransport, BATCH_FLUSH_DELAY, MAX_BATCH_SIZE } from "./BackendTransport";
+import { BackendTransport, MAX_BATCH_SIZE } from "./BackendTransport";
 import { formatTimezone } from "./formatTimezone";
 import { MobileBackendTrackerTransport } from "./MobileBackendTrackerTransport";
 import type { Transport } from "./Transport";
@@ -63,7 +63,7 @@ test("ten events 4 s apart leave in one batch 5 s after the tenth", async () => 
   }
   await ioTurns();
   expect(batches()).toEqual([]);
-  await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY - 4000);
+  await vi.advanceTimersByTimeAsync(1000);
   await until(() => batches().length === 1);
   expect(batches()[0]!.map((r) => r.key)).toEqual([...Array(10).keys()].map((i) => `button_${i}`));
 });
@@ -72,7 +72,7 @@ test("a record carries its fields in order, posted as a JSON array to /trackBatc
   const { transport } = backend();
   transport.setSessionIdGenerator(async () => 1709283600000);
   await transport.trackEvent("click", "liking", "comment", ["product"]);
-  await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY);
+  await vi.advanceTimersByTimeAsync(5000);
   await until(() => batches().length === 1);
   const [request] = host.current.requests;
   expect(request!.method).toBe("POST");
@@ -139,7 +139,7 @@ test("without an account host nothing is queued; queued records wait for a host"
   runInAction(() => (session.host = host.current.url));
   await transport.trackEvent("click", "kept");
   runInAction(() => (session.host = ""));
-  await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY);
+  await vi.advanceTimersByTimeAsync(5000);
   await ioTurns();
   expect(batches()).toEqual([]);
   runInAction(() => (session.host = host.current.url));
@@ -154,7 +154,7 @@ test(`the queue is sent at once when it reaches ${MAX_BATCH_SIZE} records`, asyn
   await until(() => batches().length === 1);
   expect(batches()[0]).toHaveLength(MAX_BATCH_SIZE);
   await transport.trackEvent("click", "next");
-  await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY);
+  await vi.advanceTimersByTimeAsync(5000);
   await until(() => batches().length === 2);
   expect(batches()[1]!.map((r) => r.key)).toEqual(["next"]);
 });
@@ -184,7 +184,7 @@ describe("the mobile transport", () => {
     const asTransport: Transport = transport;
     asTransport.trackEvent("Chats", "Chat Do Action", '{"action":"Pin Topic"}', ["chats"]);
     runInAction(() => (user.uid = "42"));
-    await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY);
+    await vi.advanceTimersByTimeAsync(5000);
     await until(() => batches().length === 1);
     const records = batches()[0]!;
     expect(records.map((r) => [r.type, r.key, r.uid, r.channels])).toEqual([
@@ -208,7 +208,7 @@ describe("the mobile transport", () => {
       ["session", "end"],
     ]);
     appState.setState("active");
-    await vi.advanceTimersByTimeAsync(BATCH_FLUSH_DELAY);
+    await vi.advanceTimersByTimeAsync(5000);
     await until(() => batches().length === 2);
     expect(batches()[1]!.map((r) => [r.key, r.sessionId])).toEqual([["start", transport.sessionId]]);
     transport.dispose();

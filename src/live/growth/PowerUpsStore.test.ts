@@ -200,7 +200,7 @@ describe("the viewed version", () => {
     await vi.waitFor(() => expect(store.isNew).toBe(false));
     store.showVersion();
     await vi.waitFor(() => expect(settingPosts()).toHaveLength(1));
-    expect(settingPosts()[0]!.body).toMatchObject({ value: 3 });
+    expect(settingPosts()[0]!.body).toEqual({ contentType: "UserSetting", id: POWER_UPS_VIEWED_SETTING, value: 3 });
     expect(events).toEqual([
       ["power", "list"],
       ["power", "list"],

@@ -174,7 +174,7 @@ describe("reading one notification", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     host.current.faults.set("/api/v3/notification/2", { kind: "error", status: 500 });
     await store.removeEntity(store.items.find((item) => item.id === "2")!);
-    expect(error).toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[expect.objectContaining({ name: "FetchError", status: 500 })]]);
     await vi.waitFor(() => expect(ids(store.items)).toEqual(["3", "2", "1"]));
     await vi.waitFor(() => expect(counters.notificationsCount).toBe(4));
     host.current.faults.clear();
@@ -210,7 +210,7 @@ describe("reading in bulk", () => {
   test("a refused bulk read rejects, and the active list and the counters are read again", async () => {
     const { store, counters } = await setup();
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 });
-    await expect(store.removeEntities(store.items)).rejects.toBeTruthy();
+    await expect(store.removeEntities(store.items)).rejects.toMatchObject({ name: "FetchError", status: 500 });
     await vi.waitFor(() => expect(ids(store.items)).toEqual(["3", "2", "1"]));
     await vi.waitFor(() => expect(counters.notificationsCount).toBe(4));
   });
@@ -219,7 +219,7 @@ describe("reading in bulk", () => {
 test("clearing all forgets the cached notifications only once the server has removed them", async () => {
   const { store, apiStore } = await setup();
   host.current.faults.set("/api/v3/notification/all", { kind: "error", status: 500 });
-  await expect(store.clearAllNotifications()).rejects.toBeTruthy();
+  await expect(store.clearAllNotifications()).rejects.toMatchObject({ name: "FetchError", status: 500 });
   expect(ids(store.items)).toEqual(["3", "2", "1"]);
   expect(apiStore.getEntities().get("Notification")?.size).toBeGreaterThan(0);
   host.current.faults.clear();

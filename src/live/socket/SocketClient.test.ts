@@ -206,8 +206,11 @@ test("a channel subscribed while connected is sent at once; one failing handler 
   host.pushRaw(JSON.stringify({ channel }));
   host.push(channel, 1);
   await vi.waitFor(() => expect(received).toEqual([[1, channel]]));
-  expect(error).toHaveBeenCalledOnce();
-  expect(warn).toHaveBeenCalledTimes(2);
+  expect(error.mock.calls).toEqual([[new Error("handler fault")]]);
+  expect(warn.mock.calls.map(([text]) => text)).toEqual([
+    "Realtime socket: ignored a frame that is not one",
+    "Realtime socket: ignored a frame that is not one",
+  ]);
   error.mockRestore();
   warn.mockRestore();
 });

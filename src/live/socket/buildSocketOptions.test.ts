@@ -59,6 +59,7 @@ test.each<[string, "http" | "https"]>([
   // Only a session that is plain http itself is plain; "https" elsewhere in the text changes nothing.
   ["http://https.example", "http"],
   ["https://http.example", "https"],
+  ["https://acme.example/?back=http://x", "https"],
   ["acme.example", "https"],
 ])("the session %s is %s", (host, protocol) => {
   const options = buildSocketOptions({

@@ -15,7 +15,15 @@ class ElementSound implements Sound {
   private objectUrl: string | undefined;
   private released = false;
 
-  constructor(path: string, opened: (error?: Error) => void, local?: LocalBytes) {
+  constructor(path: string, reportOpened: (error?: Error) => void, local?: LocalBytes) {
+    // The element may report its load and a later error both: the opener hears the first only,
+    // and a failure after the load shows when the sound is played.
+    let reported = false;
+    const opened = (error?: Error) => {
+      if (reported) return;
+      reported = true;
+      reportOpened(error);
+    };
     this.audio = new Audio();
     this.audio.preload = "auto";
     this.audio.addEventListener("loadedmetadata", () => opened(), { once: true });

@@ -3,7 +3,7 @@ import { ruIntl } from "../../i18n/testing/ruIntl";
 import { AlertRecorder } from "../../platform/alert";
 import { MemoryCodeScanner } from "../../platform/camera";
 import { defaultLinkSettings } from "../links/linkSettings";
-import { QrLoginStore, readSignInCode, RESCAN_DELAY_MS } from "./QrLoginStore";
+import { QrLoginStore, readSignInCode } from "./QrLoginStore";
 
 let intl: Intl;
 beforeAll(async () => {
@@ -86,7 +86,7 @@ test.each(["https://evil.example/login?one_time_key=K", "just text", "https://ac
     expect(t.alerts.last).toMatchObject({ title: "Ошибка", message: "Неверный QR код." });
     t.scanner.read("https://acme.quorvel.com/login?one_time_key=K");
     expect(t.log).toEqual([]);
-    vi.advanceTimersByTime(RESCAN_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     t.scanner.read("https://acme.quorvel.com/login?one_time_key=K");
     expect(t.log[0]).toEqual(["login", { key: "K", account: "acme.quorvel.com" }, false]);
   },

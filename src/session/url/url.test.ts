@@ -1,4 +1,5 @@
 import { UNKNOWN_VERSION, getHostFromAccount, isUrl, parseVersion } from ".";
+import { typedPlainHttp } from "./accountHost";
 
 describe("isUrl", () => {
   test.each<[string, boolean]>([
@@ -31,6 +32,17 @@ describe("getHostFromAccount", () => {
     ["acme.quorvel.com:8443", false, "https://acme.quorvel.com:8443"],
   ])("%j with plain HTTP %s", (account, useHttp, host) => {
     expect(getHostFromAccount(account, useHttp)).toBe(host);
+  });
+
+  test.each<[string, boolean]>([
+    ["http://crm.example.ru", true],
+    ["  HTTP://crm.example.ru", true],
+    ["https://crm.example.ru", false],
+    // Plain HTTP only when the address starts so.
+    ["crm.example.ru/?to=http://x", false],
+    ["https://http://crm.example.ru", false],
+  ])("typedPlainHttp(%j) is %s", (account, plain) => {
+    expect(typedPlainHttp(account)).toBe(plain);
   });
 
   test("the account domain is a setting", () => {

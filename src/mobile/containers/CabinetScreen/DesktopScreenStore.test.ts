@@ -142,7 +142,10 @@ describe("the cabinet's desktop", () => {
 describe("a list widget's pages", () => {
   it.each([
     [5, [false, false, 0]],
+    [6, [true, false, 1]],
     [7, [true, false, 2]],
+    [10, [true, false, 5]],
+    [11, [true, false, 5]],
     [23, [true, false, 5]],
   ])("%d in all: more, collapse, remaining at first", async (count, first) => {
     host.current.data.reset({ entities: Array.from({ length: count }, (_, i) => task(i + 1)) });
@@ -327,7 +330,7 @@ describe("the todos widget", () => {
     await when(() => store.originalItems.length === 3);
     host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE" });
     const errors = catchConsoleErrors();
-    await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toBeTruthy();
+    await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toMatchObject({ name: "FetchError", status: 403 });
     expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "2", "3"]);
     expect(store.totalCount).toBe(3);
     expect(errors()).toEqual([]);

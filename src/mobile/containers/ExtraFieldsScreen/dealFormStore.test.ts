@@ -90,7 +90,11 @@ test("an edited field is written alone with the deal's link; fixing a field writ
   store.toggleFieldFixation(store.extraFields.toArray().find((f) => f.name === "source")!);
   await store.saveFixedFields();
   await vi.waitFor(() => expect(posts("/api/v3/program/31")).toHaveLength(1));
-  expect(posts("/api/v3/program/31")[0]!.body).toMatchObject({ fixedFields: ["RefLinkField/Deal.helper"] });
+  expect(posts("/api/v3/program/31")[0]!.body).toEqual({
+    contentType: "Program",
+    id: "31",
+    fixedFields: ["RefLinkField/Deal.helper"],
+  });
   expect(store.$unsavedFixedFields.size).toBe(0);
   await vi.waitFor(() => expect([...store.fixedFields]).toEqual(["RefLinkField/Deal.helper"]));
 });

@@ -3,7 +3,7 @@
 import { autorun, observable, runInAction } from "mobx";
 import { filesHost, useHostStore } from "../../../../test/host";
 import type { ListStore, ListSettings } from "../../../data/lists";
-import { FilesListStore, SEARCH_DELAY, type FilesApi } from "./filesListStores";
+import { FilesListStore, type FilesApi } from "./filesListStores";
 
 const at = (month: number, year = 2024) => ({
   contentType: "DateTime",
@@ -117,10 +117,10 @@ test("a query typed applies a second after the last keystroke, a cleared one at 
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   try {
     store.changeQuery("а");
-    vi.advanceTimersByTime(SEARCH_DELAY - 1);
+    vi.advanceTimersByTime(999);
     store.changeQuery("ак");
     expect(store.queryString).toBe("ак");
-    vi.advanceTimersByTime(SEARCH_DELAY - 1);
+    vi.advanceTimersByTime(999);
     expect(store.searchQuery).toBe("");
     vi.advanceTimersByTime(1);
     expect(store.searchQuery).toBe("ак");
@@ -128,7 +128,7 @@ test("a query typed applies a second after the last keystroke, a cleared one at 
     expect(store.searchQuery).toBe("");
     store.changeQuery("дог");
     store.resetQuery();
-    vi.advanceTimersByTime(SEARCH_DELAY);
+    vi.advanceTimersByTime(1000);
     expect([store.queryString, store.searchQuery]).toEqual(["", ""]);
   } finally {
     vi.useRealTimers();

@@ -96,7 +96,9 @@ describe("the finish drawer's store", () => {
       uploads.set(0);
     });
     expect(await sending).toBe(true);
-    expect(posted().at(-1)!.body).toMatchObject({
+    expect(posted().at(-1)!.body).toEqual({
+      contentType: "TodoFinishActionRequest",
+      status: { contentType: "TodoStatus", id: "2" },
       resultAttaches: [
         { contentType: "File", id: "21" },
         { contentType: "File", id: "22" },

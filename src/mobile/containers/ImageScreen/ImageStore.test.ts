@@ -27,9 +27,6 @@ function copies(answer: { status: number; written: number; length: number } | Er
   return { downloads, files, fetched };
 }
 
-beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
-afterEach(() => void vi.restoreAllMocks());
-
 test("the local copy is named by the address's last segment, as a bare name", () => {
   const downloads = { directory: "/documents" };
   expect(imageLocalPath(downloads, URI)).toBe("/documents/image-42?v=2");
@@ -37,14 +34,18 @@ test("the local copy is named by the address's last segment, as a bare name", ()
 });
 
 test.each([
-  ["a complete 200 answer", { status: 200, written: 10, length: 10 }, true],
-  ["a 200 answer cut short", { status: 200, written: 4, length: 10 }, false],
-  ["a 404 answer", { status: 404, written: 0, length: 0 }, false],
-  ["a broken-off transfer", new Error("network"), false],
-] as const)("%s: shown %s, and only a shown copy stays", async (_, answer, shown) => {
+  ["a complete 200 answer", { status: 200, written: 10, length: 10 }, true, undefined],
+  ["a 200 answer cut short", { status: 200, written: 4, length: 10 }, false, "the picture came back incomplete (200)"],
+  ["a 404 answer", { status: 404, written: 0, length: 0 }, false, "the picture came back incomplete (404)"],
+  ["a broken-off transfer", new Error("network"), false, "network"],
+] as const)("%s: shown %s, and only a shown copy stays", async (_, answer, shown, warned) => {
   const { downloads, files } = copies(answer);
   const image = new ImageStore(URI, downloads);
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   await image.init();
+  expect(warn.mock.calls.map(([text, failure]) => [text, (failure as Error).message])).toEqual(
+    warned === undefined ? [] : [["the picture was not fetched", warned]],
+  );
   expect(image.isLoaded).toBe(shown);
   expect(image.loading).toBe(false);
   expect([...files]).toEqual(shown ? [imageLocalPath(downloads, URI)] : []);

@@ -5,7 +5,7 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
-import { isRecord } from "../../../api/entity";
+import { idPath, isRecord } from "../../../api/entity";
 import { HtmlTextView } from "../../../components/chat/HtmlTextView";
 import { FilesBlock } from "../../../components/files";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
@@ -91,7 +91,7 @@ export class MailCardScreen extends NavigatorScreen<MailCardScreenProps> {
   }
 
   private get attachesName(): string {
-    return `${MESSAGE_ENDPOINT}/${this.link.id}/attaches`;
+    return `${MESSAGE_ENDPOINT}/${idPath(this.link.id)}/attaches`;
   }
 
   private attachesCount(message: Message): number {

@@ -60,7 +60,7 @@ test("the names are saved to the user's record, and the modal closes only after 
   expect(store.isLoading).toBe(false);
   await store.submit();
   expect(moves).toEqual(["close"]);
-  expect(saves().at(-1)!.body).toMatchObject({ firstName: "Анна", lastName: "Петрова" });
+  expect(saves().at(-1)!.body).toEqual({ contentType: "Employee", id: 5, firstName: "Анна", lastName: "Петрова" });
   expect(host.current.data.get("Employee", 5)).toMatchObject({ firstName: "Анна", lastName: "Петрова" });
 });
 

@@ -1,5 +1,5 @@
 import { MobileMainMessages } from "../../../i18n/messages";
-import { PHONE_HELP_CLOSE_MS, PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
+import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -53,7 +53,7 @@ test("a send posts the typed phone, thanks at once and closes 2000 ms later; the
   expect(model.isLoading).toBe(true);
   // A second press while the form closes sends nothing.
   expect(await model.phoneHelpSend()).toBe(false);
-  vi.advanceTimersByTime(PHONE_HELP_CLOSE_MS - 1);
+  vi.advanceTimersByTime(1999);
   expect(closes()).toBe(0);
   vi.advanceTimersByTime(1);
   expect([closes(), model.isLoading]).toEqual([1, false]);
@@ -74,7 +74,7 @@ test("a failed send alerts, keeps the number, resolves, and still closes 2000 ms
   model.onPhoneChange("7123");
   expect(await model.phoneHelpSend()).toBe(false);
   expect(shown).toEqual([`alert ${MobileMainMessages.error.id} ${MobileMainMessages.wasErrorPhoneQuorvel.id}`]);
-  vi.advanceTimersByTime(PHONE_HELP_CLOSE_MS);
+  vi.advanceTimersByTime(2000);
   expect([closes(), model.phoneNumber]).toEqual([1, "7123"]);
 });
 
@@ -82,7 +82,7 @@ test("the close timer goes with the form", async () => {
   const { model, closes } = rig();
   await model.phoneHelpSend();
   model.dispose();
-  vi.advanceTimersByTime(PHONE_HELP_CLOSE_MS * 2);
+  vi.advanceTimersByTime(4000);
   expect(closes()).toBe(0);
   expect(vi.getTimerCount()).toBe(0);
 });

@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { LoadState } from "../../../data/state";
 import { MemoryHaptics } from "../../../platform/haptics";
-import { DRAWER_HIDE_MS, PowerUpRequestModel, firstPhone } from "./PowerUpRequestModel";
+import { PowerUpRequestModel, firstPhone } from "./PowerUpRequestModel";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -70,7 +70,7 @@ test("after a completed request, sending waits for a changed, non-empty phone; t
   model.setPhone("+79990001122");
   await model.sendRetryConsulting();
   expect(sent).toEqual([undefined, "+79990001122"]);
-  vi.advanceTimersByTime(DRAWER_HIDE_MS - 1);
+  vi.advanceTimersByTime(999);
   expect(drawer.hidden).toBe(0);
   vi.advanceTimersByTime(1);
   expect(drawer.hidden).toBe(1);
@@ -82,7 +82,7 @@ test("after a failed request the repeat sends the unchanged phone, and the drawe
   await model.sendRetryConsulting();
   expect(sent).toEqual([undefined, "+7"]);
   expect(model.state.isError()).toBe(true);
-  vi.advanceTimersByTime(DRAWER_HIDE_MS);
+  vi.advanceTimersByTime(1000);
   expect(drawer.hidden).toBe(1);
 });
 
@@ -91,7 +91,7 @@ test("the hide is cancelled when the card goes away before it fires", async () =
   await model.wantConsulting();
   await model.sendRetryConsulting();
   model.dispose();
-  vi.advanceTimersByTime(DRAWER_HIDE_MS * 2);
+  vi.advanceTimersByTime(2000);
   expect(drawer.hidden).toBe(0);
   expect(vi.getTimerCount()).toBe(0);
 });

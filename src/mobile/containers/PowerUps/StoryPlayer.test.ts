@@ -1,4 +1,4 @@
-import { STORY_TICK_MS, StoryPlayer } from "./StoryPlayer";
+import { StoryPlayer } from "./StoryPlayer";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -9,7 +9,7 @@ function player(slideCount: number) {
   return { story, ends };
 }
 
-const ticks = (n: number) => vi.advanceTimersByTime(n * STORY_TICK_MS);
+const ticks = (n: number) => vi.advanceTimersByTime(n * 100); // the slides tick every 100 ms
 
 test("a slide is full after 50 ticks and the 51st moves on; the last one ends the story", () => {
   const { story, ends } = player(2);

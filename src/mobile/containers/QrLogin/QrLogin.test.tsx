@@ -5,7 +5,7 @@ import { AlertRecorder } from "../../../platform/alert";
 import { MemoryCodeScanner } from "../../../platform/camera";
 import type { MemoryNavigation } from "../../../platform/navigation";
 import { defaultLinkSettings } from "../../../session/links/linkSettings";
-import { RESCAN_DELAY_MS } from "../../../session/qr";
+import {} from "../../../session/qr";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
 import { CameraScreen } from "./CameraScreen";
 import { QrCodeLogin } from "./QrCodeLogin";
@@ -110,7 +110,7 @@ test("a code that is not a sign-in code is refused, and scanning resumes a secon
   expect(services.alerts.last).toMatchObject({ title: "Ошибка", message: "Неверный QR код." });
   act(() => services.scanner.read(CODE));
   expect(log).toEqual([]);
-  vi.advanceTimersByTime(RESCAN_DELAY_MS);
+  vi.advanceTimersByTime(1000);
   act(() => services.scanner.read("nothing"));
   expect(services.alerts.alerts).toHaveLength(2);
 });

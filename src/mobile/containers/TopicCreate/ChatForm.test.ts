@@ -37,8 +37,13 @@ test("a channel is created with its owner, name and participants; many of one ki
   const answer = await channel.saveTopic();
   expect(createdTopic(answer)).toMatchObject({ name: "Новости", isDiscussable: false });
   const body = creates()[0]!.body as Record<string, unknown>;
-  expect(body).toMatchObject({ contentType: "Topic", name: "Новости", isDiscussable: false, owner: { id: "1" } });
-  expect(JSON.stringify(body.participants)).toContain("@chunk");
+  expect(body).toEqual({
+    contentType: "Topic",
+    name: "Новости",
+    isDiscussable: false,
+    owner: { contentType: "Employee", id: "1" },
+    participants: [{ contentType: "@chunk", type: "Employee", ids: ["2", "3", "4", "5", "6", "7"] }],
+  });
 });
 
 test.each([["   "], [""]])("a name of blanks (%j) sends nothing", async (name) => {

@@ -131,7 +131,11 @@ describe("topic participants", () => {
     expect(posts("/api/v3/topic/5/participants")).toEqual([]);
     await handleParticipantsChange(api, list, entity, []);
     const [remove] = posts("/api/v3/topic/5/participants");
-    expect(remove!.body).toMatchObject({ action: "remove", participants: [link(2), link(3)] });
+    expect(remove!.body).toEqual({
+      contentType: "ChangeParticipantsRequest",
+      action: "remove",
+      participants: [link(2), link(3)],
+    });
     expect(list.originalItems.toArray().map((e) => e.id)).toEqual(["1"]);
     list.dispose(true);
   });
@@ -179,9 +183,12 @@ describe("deal store", () => {
     const answer = await store.apply(transition);
     expect(answer?.contentType).toBe("Deal");
     expect((store.deal!.state as { name?: string }).name).toBe("В работе");
-    expect(posts("/api/v3/deal/9/applyTransition").at(-1)!.body).toMatchObject({
+    // The transition itself is the body.
+    expect(posts("/api/v3/deal/9/applyTransition").at(-1)!.body).toEqual({
       contentType: "ProgramTransition",
       id: "t1",
+      enabled: true,
+      to: { contentType: "ProgramState", id: "s2" },
     });
     expect(store.applyActionErrors).toBeUndefined();
     store.dispose();
@@ -225,7 +232,7 @@ describe("deal store", () => {
       { kind: "error", status: 500 },
       { method: "POST", times: 1 },
     );
-    await expect(store.apply(t2!)).rejects.toBeDefined();
+    await expect(store.apply(t2!)).rejects.toMatchObject({ type: "InjectedError" });
     expect(store.applyActionErrors).toBeUndefined();
     store.dispose();
   });

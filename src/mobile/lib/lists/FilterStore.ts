@@ -1,6 +1,6 @@
 // The saved filter a list shows: its id lives in a server-side user setting, so the choice follows
 // the user to every device. A filter that cannot be read gives way to the list's default one.
-import type { EntityLink } from "../../../api/entity";
+import { idPath, type EntityLink } from "../../../api/entity";
 import type { ApiStore } from "../../../data/store";
 import { UserSettingStore, type SettingValue } from "../../../session/userSettings";
 import { CommonFilterStoreUtils, filterEndpoint, type FilterContentType, type SavedFilter } from "./filterTypes";
@@ -55,7 +55,7 @@ export class FilterStore {
     const cached = this.cached(id);
     if (cached) return cached;
     try {
-      await this.apiStore.fetchEntities(`${this.endpoint}/${id}`);
+      await this.apiStore.fetchEntities(`${this.endpoint}/${idPath(id)}`);
       const loaded = this.cached(id);
       if (loaded) return loaded;
     } catch {
@@ -91,7 +91,7 @@ export class FilterStore {
     }
     return this.apiStore.update(
       { contentType: filter.contentType, id: filter.id, userFields: [...fields], userSortby: sortBy ?? [] },
-      { endpoint: `${this.endpoint}/${filter.id}` },
+      { endpoint: `${this.endpoint}/${idPath(filter.id)}` },
     );
   };
 

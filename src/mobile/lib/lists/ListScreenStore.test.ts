@@ -194,7 +194,9 @@ describe("ListScreenStore against the host double", () => {
     const writes = () =>
       host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/userSetting/task_current_filter");
     expect(writes()).toHaveLength(0);
-    await vi.waitFor(() => expect(writes().at(-1)?.body).toMatchObject({ value: "15" }));
+    await vi.waitFor(() =>
+      expect(writes().at(-1)?.body).toEqual({ contentType: "UserSetting", id: "task_current_filter", value: "15" }),
+    );
     await vi.waitFor(() => expect(store.currentSystemFilterId).toBe("15"));
     // userSortby present and empty: no sort at all
     await vi.waitFor(() => expect(lastList("/api/v3/task")).not.toHaveProperty("sortBy"));

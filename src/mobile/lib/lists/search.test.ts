@@ -2,7 +2,7 @@ import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { reaction } from "mobx";
 import { searchHost, useHostStore, formsHost, itemIds } from "../../../../test/host";
 import type { ApiStore } from "../../../data/store";
-import { EntitySearchStore, SEARCH_TYPING_PAUSE } from "./EntitySearchStore";
+import { EntitySearchStore } from "./EntitySearchStore";
 import { FavoritesListStore } from "./FavoritesListStore";
 import { GlobalSearchListStore } from "./GlobalSearchListStore";
 import {
@@ -115,7 +115,7 @@ describe("EntitySearchStore", () => {
     const api = { resolveList: () => ({ dispose() {} }), defaultLimit: 10 } as unknown as ApiStore;
     const store = new EntitySearchStore(api, keeper, tracker, "Task");
     store.changeQuery("ab");
-    vi.advanceTimersByTime(SEARCH_TYPING_PAUSE - 1);
+    vi.advanceTimersByTime(999);
     expect(store.searchQuery).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(store.searchQuery).toBe("ab");
@@ -126,7 +126,7 @@ describe("EntitySearchStore", () => {
     expect(store.searchQuery).toBe("abc");
     // the same text again after a pause changes nothing
     store.changeQuery("abc");
-    vi.advanceTimersByTime(SEARCH_TYPING_PAUSE);
+    vi.advanceTimersByTime(1000);
     expect(tracker.trackEvent.mock.calls).toEqual([
       ["search", "Task"],
       ["search", "Task"],

@@ -173,3 +173,26 @@ test("a conversion gives the task and marks the mail with it; a refused one give
   expect(errors()).toHaveLength(1);
   expect(other.convertedTo).toBeUndefined();
 });
+
+test.each<[string, (store: MailStore, mail: never) => unknown, string, string[]]>([
+  ["a read mark", (store, mail) => store.markAsRead(mail), "markAsRead", []],
+  [
+    "a task made from it",
+    (store, mail) => store.createTaskFromMessage(mail),
+    "convertToTask",
+    ["FetchError: HTTP 404 Not Found"],
+  ],
+])(
+  "%s of a mail whose id holds a query and a fragment goes to its own path, with no body",
+  async (_, act, action, printed) => {
+    const store = mailStore();
+    const errors = catchConsoleErrors();
+    await act(store, { contentType: "Message", id: "7a?q=1#x", isUnread: false } as never);
+    const sent = () =>
+      host.current.requests
+        .filter((r) => r.method === "POST" && r.path.startsWith("/api/v3/message/7a"))
+        .map((r) => [r.path, r.rawQuery, r.body]);
+    await vi.waitFor(() => expect(sent()).toEqual([[`/api/v3/message/7a%3Fq=1%23x/${action}`, "", undefined]]));
+    expect(errors()).toEqual(printed);
+  },
+);

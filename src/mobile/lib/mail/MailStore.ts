@@ -3,7 +3,7 @@
 // A refused read mark puts the unread marks back; a sender belongs to an account only by its
 // whole address.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { BaseEntity } from "../../../api/entity";
+import { idPath, type BaseEntity } from "../../../api/entity";
 import type { ListSettings, ListStore } from "../../../data/lists";
 import { ApiStore } from "../../../data/store";
 import { MobileFeaturesStore } from "../../../live/features";
@@ -118,7 +118,7 @@ export class MailStore {
     const wasUnread = message.isUnread === true;
     const before = { isUnread: message.isUnread, unreadDeepChildsCount: message.unreadDeepChildsCount };
     void this.apiStore.updateEntitiesFromJson({ ...message, isUnread: false, unreadDeepChildsCount: 0 });
-    this.apiStore.fetchEntities(`${MESSAGE_ENDPOINT}/${String(message.id)}/markAsRead`, { method: "POST" }).then(
+    this.apiStore.fetchEntities(`${MESSAGE_ENDPOINT}/${idPath(message.id)}/markAsRead`, { method: "POST" }).then(
       () => {
         if (!wasUnread) return;
         void this.updateUnreadCount();
@@ -134,7 +134,7 @@ export class MailStore {
   /** The new task, or nothing when the conversion failed (said on the console). */
   createTaskFromMessage = async (message: Message): Promise<BaseEntity | undefined> => {
     try {
-      const answer = await this.apiStore.fetch(`${MESSAGE_ENDPOINT}/${String(message.id)}/convertToTask`, {
+      const answer = await this.apiStore.fetch(`${MESSAGE_ENDPOINT}/${idPath(message.id)}/convertToTask`, {
         method: "POST",
       });
       const entity = (answer.value as { data?: unknown } | undefined)?.data as BaseEntity | undefined;

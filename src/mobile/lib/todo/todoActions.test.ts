@@ -118,7 +118,7 @@ describe("optimistic status changes", () => {
       void api.updateEntitiesFromJson({ contentType: "Todo", id: "1", name: "Переименовано" });
       return errorAnswer(500, "ServerError", "Сбой");
     });
-    await expect(finishTodoWithSuccessStatus(api, link(1))).rejects.toBeDefined();
+    await expect(finishTodoWithSuccessStatus(api, link(1))).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect(seen).toEqual(["13"]);
     expect((entity.status as { id: string }).id).toBe("11");
     expect(entity.name).toBe("Переименовано");
@@ -130,7 +130,10 @@ describe("optimistic status changes", () => {
     await renewTodoWithOptimisticStatusChange(api, link(2));
     expect((entity.status as { id: string }).id).toBe("11");
     expect(bodies("/api/v3/todo/2/doAction")).toEqual([{ contentType: "TodoRenewActionRequest" }]);
-    await expect(renewTodoWithOptimisticStatusChange(api, link(2))).rejects.toBeDefined();
+    await expect(renewTodoWithOptimisticStatusChange(api, link(2))).rejects.toMatchObject({
+      name: "FetchError",
+      status: 403,
+    });
     expect((entity.status as { id: string }).id).toBe("11");
   });
 });

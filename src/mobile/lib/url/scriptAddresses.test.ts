@@ -19,6 +19,9 @@ const SCRIPTS = [
   " \u0001javascript:alert(1)//http://x",
   "vb\rscript:msgbox(1)//http://x",
   "data:text/html,<script>alert(1)</script>//http://x",
+  // A mail link or an anchor inside, not at the start.
+  "javascript:alert(1)//mailto:a@quorvel.com",
+  "javascript:alert(1)//#top",
 ];
 
 const parser = (content: string, link: object) =>

@@ -1,6 +1,7 @@
 // The base of the employee rankings: ranked rows from a report, the five shown in either order,
 // and the shown employees loaded into the cache (one bulk read) before an answer is stored.
 import { action, computed, makeObservable, observable } from "mobx";
+import { idPath } from "../../../../api/entity";
 import { List } from "../../../../api/list";
 import type { ApiStore } from "../../../../data/store";
 import type { Intl } from "../../../../i18n/Intl";
@@ -78,7 +79,7 @@ export abstract class EmployeeListWidgetStore implements WidgetStore {
       bodyEntity: {
         contentType: "BulkApiCall",
         calls: List(
-          links.map((link) => ({ contentType: "ApiCall", method: "GET", url: `/api/v3/employee/${link.id}` })),
+          links.map((link) => ({ contentType: "ApiCall", method: "GET", url: `/api/v3/employee/${idPath(link.id)}` })),
         ),
       },
     });

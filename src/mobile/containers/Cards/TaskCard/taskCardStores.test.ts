@@ -84,7 +84,10 @@ describe("the approval decision", () => {
     expect([first, second]).toEqual([true, false]);
     const sent = host.current.requests.filter((r) => r.path === "/api/v3/negotiation/40/reject");
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toMatchObject({ contentType: "NegotiationVisa", comment: { content: " " } });
+    expect(sent[0]!.body).toEqual({
+      contentType: "NegotiationVisa",
+      comment: { contentType: "Comment", content: " " },
+    });
     expect(form.isPending).toBe(false);
   });
 

@@ -4,7 +4,7 @@
 // sending the layout as it stands when its turn comes, so an older state never lands last.
 import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { itemsOf } from "../../../../api/list";
-import { prepareEntityToSave } from "../../../../api/entity";
+import { idPath, prepareEntityToSave } from "../../../../api/entity";
 import { EntityStore, type EntitySettings } from "../../../../data/lists";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../../../../data/state";
 import type { ApiStore } from "../../../../data/store";
@@ -156,7 +156,11 @@ export class UserInterfaceStore {
     if (!this.isCompleted) return;
     const prepared = prepareEntityToSave(this.value) as Layout & { id: string };
     const request = { contentType: "UserInterfaceLayoutRequest", entity: prepared, applyFor };
-    await this.$apiStore.fetch(`${LAYOUT_ENDPOINT}/${prepared.id}`, { method: "POST", bodyEntity: request }, false);
+    await this.$apiStore.fetch(
+      `${LAYOUT_ENDPOINT}/${idPath(prepared.id)}`,
+      { method: "POST", bodyEntity: request },
+      false,
+    );
     await this.$apiStore.updateEntitiesStorage([prepared as never]);
   }
 
