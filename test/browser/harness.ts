@@ -82,7 +82,7 @@ export function failOnPageErrors(page: Page): void {
  */
 export function heldAnswer(): { fault: { kind: "hold"; until: Promise<void> }; release: () => void } {
   let release = () => {};
-  const until = new Promise<void>((resolve) => (release = resolve));
+  const until = new Promise<void>((done) => (release = done));
   return { fault: { kind: "hold", until }, release: () => release() };
 }
 

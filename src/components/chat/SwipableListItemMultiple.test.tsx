@@ -2,7 +2,6 @@ import { fireEvent, render, within } from "@testing-library/react";
 import { ZIcon } from "../../mobile/lib/icons";
 import { MemoryHaptics } from "../../platform/haptics";
 import { SwipableListItemMultiple } from "./SwipableListItemMultiple";
-import {} from "./swipeMultipleGeometry";
 
 afterEach(() => vi.useRealTimers());
 

@@ -5,7 +5,6 @@ import { AlertRecorder } from "../../../platform/alert";
 import { MemoryCodeScanner } from "../../../platform/camera";
 import type { MemoryNavigation } from "../../../platform/navigation";
 import { defaultLinkSettings } from "../../../session/links/linkSettings";
-import {} from "../../../session/qr";
 import { memoryNavigation, screenStores } from "../../../../test/fixtures/screenStores";
 import { CameraScreen } from "./CameraScreen";
 import { QrCodeLogin } from "./QrCodeLogin";
