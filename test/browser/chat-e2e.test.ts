@@ -208,19 +208,26 @@ describe.each([
     // Held by its top edge where it rests now (its height may still change as the recent photos
     // come in): a short drag lets it spring back up.
     const x = 195;
+    // One move a drawn frame, as a finger moves: moves a busy page takes in one frame would read as a fling.
+    const frame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     const drag = async (by: number, shot?: string) => {
       const start = (await steadyBox(panel, { scroll: false })).y;
       await page.mouse.move(x, start + 4);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, start + 4 + (step * by) / 10);
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, start + 4 + (step * by) / 10);
+        await frame();
+      }
       if (shot) await page.screenshot({ path: `${screenshotDir}/${shot}.png` });
-      const held = (await panel.boundingBox())!.y;
+      const held = (await panel.boundingBox({ timeout: 5_000 }))!.y;
       await page.mouse.up();
       return { start, held };
     };
     const short = await drag(60);
     expect(short.held).toBeGreaterThan(short.start + 40);
-    await expect.poll(async () => (await panel.boundingBox())?.y).toBeLessThan(short.held - 30);
+    await expect
+      .poll(async () => (await panel.boundingBox({ timeout: 5_000 }))?.y, { timeout: 10_000 })
+      .toBeLessThan(short.held - 30);
     expect(await visible("attach-sheet").count()).toBe(1);
     // A long one takes it down and the modal with it.
     await drag(250, `chat-attach-drag-${name}`);

@@ -17,16 +17,20 @@ const sameBox = (a: Box | null, b: Box | null) =>
  */
 export async function steadyBox(target: Locator, { scroll = true }: { scroll?: boolean } = {}): Promise<Box> {
   if (scroll) await target.scrollIntoViewIfNeeded();
+  // Each read is bounded: an element that went away fails here, saying so, rather than holding the test.
+  const READ = { timeout: 5_000 };
   const twoFrames = () =>
     target.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      undefined,
+      READ,
     );
-  let last = await target.boundingBox();
+  let last = await target.boundingBox(READ);
   await expect
     .poll(
       async () => {
         await twoFrames();
-        const now = await target.boundingBox();
+        const now = await target.boundingBox(READ);
         const steady = sameBox(last, now);
         last = now;
         return steady;
