@@ -7,10 +7,23 @@ import { layerBox, shapesBox } from "./measure";
 const documents = new Map(animojiDocuments().map(({ row, document }) => [row.asset, document]));
 const layerOf = (asset: string, nm: string) =>
   (documents.get(asset)!.layers as Obj[]).find((l) => l.nm === nm || `#${String(l.ind)}` === nm)!;
-/** The items under a layer's shapes at a path of group names, e.g. "Group 1/Group 2". */
-const itemsAt = (layer: Obj, where: string) =>
-  where.split("/").reduce((list, nm) => (list.find((g) => g.nm === nm) as Obj).it as Obj[], layer.shapes as Obj[]);
+/**
+ * The items a row measures: a layer's groups by their places (from 1) along a path such as "1/2";
+ * the last group's contents in its own space, or with "^" the group itself in its holder's space.
+ */
+function itemsAt(layer: Obj, where: string): Obj[] {
+  const whole = where.startsWith("^");
+  const steps = where.replace("^", "").split("/").map(Number);
+  let list = layer.shapes as Obj[];
+  for (const [n, step] of steps.entries()) {
+    const g = list.filter((i) => i.ty === "gr")[step - 1]!;
+    if (whole && n === steps.length - 1) return [g];
+    list = g.it as Obj[];
+  }
+  return list;
+}
 
+type How = "curves" | "vertices" | "placed";
 type Row = [
   what: string,
   asset: string,
@@ -19,10 +32,13 @@ type Row = [
   key: number,
   box: Array<number | null>,
   within: number,
+  how?: How,
 ];
 
-// what, document, layer (name or #ind), group path or the whole layer, path key, the box asked for
-// (left, right, top, bottom; null where none is given), tolerance
+// what, document, layer (name or #ind), group (see itemsAt) or the whole layer, path key, the box
+// asked for (left, right, top, bottom; null where none is given), tolerance, and how it is measured:
+// on the curves in the layer's own space (the default), on the vertices, or on the curves placed in
+// the parent's space by the layer's position less its anchor
 const ROWS: Row[] = [
   ["smirking eye at rest", "animojiSmirking", "Eye R", null, 0, [43.903, 127.082, -6.615, 38.964], 0.005],
   ["smirking eye closed", "animojiSmirking", "Eye R", null, 1, [44.54, 126.424, 24.516, 43.467], 0.005],
@@ -32,17 +48,263 @@ const ROWS: Row[] = [
   ["smirking eye back at rest", "animojiSmirking", "Eye R", null, 5, [43.903, 127.082, -6.615, 38.964], 0.005],
   ["smirking eye lifted", "animojiSmirking", "Eye R", null, 7, [null, null, -16.365, 38.762], 0.005],
   ["smirking eye settled", "animojiSmirking", "Eye R", null, 8, [43.903, 127.082, -6.615, 38.964], 0.005],
+  [
+    "smirking crescent's vertices",
+    "animojiSmirking",
+    "Eye R",
+    "1/1/1",
+    0,
+    [45.768, 126.438, -2.679, 15.361],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "smirking tail's vertices",
+    "animojiSmirking",
+    "Eye R",
+    "1/1/2",
+    0,
+    [45.345, 124.119, -2.676, 15.364],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "smirking bulb's vertices",
+    "animojiSmirking",
+    "Eye R",
+    "1/2/1",
+    0,
+    [78.145, 117.904, -2.676, 29.856],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "smirking bulb rim's vertices",
+    "animojiSmirking",
+    "Eye R",
+    "1/2/2",
+    0,
+    [75.848, 118.152, -2.769, 35.155],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "smirking tail rim's vertices",
+    "animojiSmirking",
+    "Eye R",
+    "1/3",
+    0,
+    [44.497, 123.097, -1.643, 19.585],
+    0.0015,
+    "vertices",
+  ],
+
+  ["unamused left brow", "animojiUnamused", "#4", null, 0, [-162.0, -70.1, -70.7, -17.7], 0.05, "placed"],
+  ["unamused right brow", "animojiUnamused", "#5", null, 0, [69.9, 161.8, -70.7, -17.7], 0.05, "placed"],
+  ["unamused mouth at rest", "animojiUnamused", "#6", null, 0, [-54.3, 54.1, 75.6, 130.2], 0.05, "placed"],
+  ["unamused mouth's body at rest", "animojiUnamused", "#6", "2", 0, [-53.7, 53.5, 81.6, null], 0.05],
+  ["unamused mouth flat", "animojiUnamused", "#6", null, 1, [null, null, 73.5, 99.0], 0.05, "placed"],
+  ["unamused mouth flat again", "animojiUnamused", "#6", null, 2, [null, null, 73.5, 99.0], 0.05, "placed"],
+  ["unamused mouth deep", "animojiUnamused", "#6", null, 3, [null, null, 64.5, 130.0], 0.05, "placed"],
+  ["unamused eye at rest", "animojiUnamused", "#7", null, 0, [-129.2, -46.9, -8.4, 37.4], 0.05, "placed"],
+  ["unamused eye glancing", "animojiUnamused", "#7", null, 1, [null, -49.3, null, null], 0.05, "placed"],
+  ["unamused eye shut", "animojiUnamused", "#7", null, 3, [-119.8, -53, null, null], 0.05, "placed"],
+
+  [
+    "vomiting brow's band",
+    "animojiVomiting",
+    "Brow L",
+    "1/1",
+    0,
+    [-97.912, -19.297, -189.557, -147.367],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting brow's body",
+    "animojiVomiting",
+    "Brow L",
+    "1/2",
+    0,
+    [-96.918, -23.513, -189.557, -142.794],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting brow's rim",
+    "animojiVomiting",
+    "Brow L",
+    "1/3",
+    0,
+    [-96.532, -23.513, -189.557, -138.344],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting eye arc's band",
+    "animojiVomiting",
+    "eyer 2",
+    "1",
+    0,
+    [-127.582, -48.242, -65.03, -28.05],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting eye arc's body",
+    "animojiVomiting",
+    "eyer 2",
+    "2",
+    0,
+    [-127.583, -48.241, -65.03, -31.571],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting eye arc's rim",
+    "animojiVomiting",
+    "eyer 2",
+    "3",
+    0,
+    [-128.076, -47.57, -60.339, -26.88],
+    0.0015,
+    "vertices",
+  ],
+  [
+    "vomiting other eye arc's body",
+    "animojiVomiting",
+    "eyer",
+    "2",
+    0,
+    [-127.583, -48.241, -65.03, -31.571],
+    0.0015,
+    "vertices",
+  ],
+
+  ["savouring smile line at rest", "animojiSavouringFood", "Mouth Top", "1", 0, [null, null, null, 114.13], 0.005],
+  ["savouring smile line's ends", "animojiSavouringFood", "Mouth Top", "1", 0, [-124, 127, null, null], 1],
+  ["savouring smile line flattened", "animojiSavouringFood", "Mouth Top", "1", 1, [null, null, null, 65.515], 0.005],
+  [
+    "savouring crescent's ends",
+    "animojiSavouringFood",
+    "Mouth Top",
+    "2",
+    0,
+    [-121.145, 123.261, null, null],
+    0.0015,
+    "vertices",
+  ],
+  ["savouring crescent flattened", "animojiSavouringFood", "Mouth Top", "2", 1, [null, null, null, 64.55], 0.05],
+  [
+    "savouring patch's corners",
+    "animojiSavouringFood",
+    "Mouth Top",
+    "3",
+    0,
+    [51.88, 119.029, 19.725, 90.027],
+    0.0015,
+    "vertices",
+  ],
+  ["savouring patch shrunk", "animojiSavouringFood", "Mouth Top", "3", 2, [69, 118, 14, 52], 1],
+  ["savouring patch shrunk still", "animojiSavouringFood", "Mouth Top", "3", 3, [69, 118, 14, 52], 1],
+  ["savouring patch at the left end", "animojiSavouringFood", "Mouth Top", "3", 4, [-106, -45, 33, 101], 1],
+  ["savouring patch reaching", "animojiSavouringFood", "Mouth Top", "3", 6, [-108, -25, null, null], 1],
+  ["savouring patch crossing", "animojiSavouringFood", "Mouth Top", "3", 10, [-39, 82, null, null], 1],
+  ["savouring tongue's shade", "animojiSavouringFood", "Tongue", "1/1", 0, [62.9, 106.9, 14.5, 83.4], 0.05],
+  ["savouring tongue's body", "animojiSavouringFood", "Tongue", "1/3", 0, [65.6, 145.6, 17.1, 103.2], 0.05],
+
+  ["thinking hand's dash", "animojiThinking", "hand 2", "1", 0, [-5.858, 5.858, -0.59, -0.577], 0.0015, "vertices"],
+  [
+    "thinking hand's outline",
+    "animojiThinking",
+    "hand 2",
+    "2",
+    0,
+    [-102.818, 101.585, -95.274, 95.274],
+    0.0015,
+    "vertices",
+  ],
+  ["thinking hand's band", "animojiThinking", "hand 2", "3", 0, [-78.53, 84.792, -19.822, 12.839], 0.0015, "vertices"],
+  ["thinking hand's shade", "animojiThinking", "hand 2", "4", 0, [-99.151, 102.859, -93.26, 93.26], 0.0015, "vertices"],
+  ["thinking thumb's spot", "animojiThinking", "hand 2", "5", 0, [-5.241, 3.649, -6.103, 6.477], 0.0015, "vertices"],
+  [
+    "thinking outline in the layer",
+    "animojiThinking",
+    "hand 2",
+    "^2",
+    0,
+    [25.667, 230.07, 23.243, 213.791],
+    0.0015,
+    "vertices",
+  ],
+  ["thinking finger drawn back", "animojiThinking", "hand 2", "2", 1, [null, 61.322, null, null], 0.0015, "vertices"],
+  ["thinking hand squeezed", "animojiThinking", "hand 2", "2", 3, [-96.301, 94.914, -98.534, 103.425], 0.005],
+
+  ["neutral mouth's band", "animojiNeutral", "mouth", "1", 0, [-99.931, 96.14, 40.286, 53.966], 0.005],
+  ["neutral mouth", "animojiNeutral", "mouth", "2", 0, [-99.936, 96.143, 40.289, 60.997], 0.005],
+  ["neutral mouth's rim", "animojiNeutral", "mouth", "3", 0, [-101.302, 97.509, 41.97, 66.835], 0.005],
+  ["neutral mouth's shade", "animojiNeutral", "mouth", "4", 0, [-101.302, 97.509, 35.133, 59.997], 0.005],
+  ["neutral mouth short", "animojiNeutral", "mouth", "2", 2, [-72.566, 68.773, 40.289, 60.997], 0.005],
+  ["neutral eye's crescent", "animojiNeutral", "eye_L", "1", 0, [-85.173, -41.141, -82.477, null], 0.005],
+  ["neutral eye", "animojiNeutral", "eye_L", "2", 0, [-85.1765, -41.1415, -82.4805, -15.7155], 0.005],
+  ["neutral eye's rim", "animojiNeutral", "eye_L", "3", 0, [-86.6445, -39.6735, -76.0585, -9.2935], 0.005],
+  ["neutral eye's shade", "animojiNeutral", "eye_L", "4", 0, [-86.6445, -39.6735, -88.0585, -21.2935], 0.005],
+  ["neutral eye shut", "animojiNeutral", "eye_L", "2", 1, [-85.2, -41.1, -39.4, -24.403], 0.05],
+  ["neutral eye wide", "animojiNeutral", "eye_L", "2", 2, [null, null, -85.4805, -15.7155], 0.005],
+  ["neutral sheen", "animojiNeutral", "base", "2", 0, [-151.226, 147.309, -184.179, null], 0.005],
+  ["neutral disc", "animojiNeutral", "base", "4", 0, [-190.835, 186.917, -199.094, 178.658], 0.005],
+  ["neutral shadow", "animojiNeutral", "base", "5", 0, [-197.984, 194.066, -191.243, 200.807], 0.005],
+
+  ["upside-down mouth at rest", "animojiUpsideDown", "mouth-1", null, 0, [1.6, 160.0, 0, 44.7], 0.05],
+  ["upside-down line as a sliver", "animojiUpsideDown", "mouth-1", "^1", 3, [29.1, 54.3, null, null], 0.05],
+  ["upside-down line thinnest", "animojiUpsideDown", "mouth-1", "^1", 4, [29.0, 45.8, null, null], 0.05],
+  ["upside-down line back as a sliver", "animojiUpsideDown", "mouth-1", "^1", 5, [29.1, 54.3, null, null], 0.05],
+
+  ["anguished opening at rest", "animojiAnguished", "#7", "2", 0, [null, null, 56.16, 118.642], 0.005],
+  ["anguished opening's rim", "animojiAnguished", "#7", "3", 0, [null, null, 59.156, 123.642], 0.005],
+  ["anguished opening's edge", "animojiAnguished", "#7", "4", 0, [null, null, 50.528, 120.145], 0.005],
+  ["anguished opening tightened", "animojiAnguished", "#7", "2", 1, [null, null, 56.16, null], 0.005],
+  ["anguished opening small", "animojiAnguished", "#7", "2", 3, [null, null, 56.16, null], 0.005],
+  ["anguished opening small still", "animojiAnguished", "#7", "2", 4, [null, null, 56.16, null], 0.005],
+];
+
+// what, document, layer, group, path key, width and height asked for (null where none is given), tolerance
+const SIZES: Array<[string, string, string, string | null, number, number | null, number | null, number]> = [
+  ["upside-down line at rest", "animojiUpsideDown", "mouth-1", "^1", 0, 154.6, null, 0.05],
+  ["upside-down line narrower", "animojiUpsideDown", "mouth-1", "^1", 1, 129.7, null, 0.05],
+  ["upside-down line narrowest before it shrinks", "animojiUpsideDown", "mouth-1", "^1", 2, 96.6, null, 0.05],
+  ["upside-down line as a sliver", "animojiUpsideDown", "mouth-1", "^1", 3, 25.3, null, 0.05],
+  ["upside-down line thinnest", "animojiUpsideDown", "mouth-1", "^1", 4, 16.8, null, 0.05],
+  ["upside-down line flatter", "animojiUpsideDown", "mouth-1", "^1", 9, 153.1, null, 0.05],
+  ["anguished opening at rest", "animojiAnguished", "#7", "2", 0, 123.5, 62.5, 0.05],
+  ["anguished opening's rim", "animojiAnguished", "#7", "3", 0, 127.1, null, 0.05],
+  ["anguished opening's edge", "animojiAnguished", "#7", "4", 0, 127.1, null, 0.05],
+  ["anguished opening tightened", "animojiAnguished", "#7", "2", 1, 93.0, 37.4, 0.05],
+  ["anguished opening small", "animojiAnguished", "#7", "2", 3, 48.9, 13.8, 0.05],
 ];
 
 const SIDES = ["left", "right", "top", "bottom"];
 const thousandth = (v: number) => Math.round(v * 1000) / 1000;
 
-test.each(ROWS)("%s draws its box", (_, asset, nm, group, key, box, within) => {
+test.each(ROWS)("%s draws its box", (_, asset, nm, group, key, box, within, how = "curves") => {
   const layer = layerOf(asset, nm);
-  const drawn: Box = group === null ? layerBox(layer, key) : shapesBox(itemsAt(layer, group), key);
+  const drawn: Box =
+    group === null
+      ? layerBox(layer, key, how === "placed", how === "vertices")
+      : shapesBox(itemsAt(layer, group), key, how === "vertices");
   const misses = box.flatMap((v, side) =>
     v !== null && Math.abs(drawn[side]! - v) > within ? [`${SIDES[side]!} ${thousandth(drawn[side]!)}, not ${v}`] : [],
   );
+  expect(misses).toEqual([]);
+});
+
+test.each(SIZES)("%s draws its size", (_, asset, nm, group, key, width, height, within) => {
+  const layer = layerOf(asset, nm);
+  const [x0, x1, y0, y1] = group === null ? layerBox(layer, key) : shapesBox(itemsAt(layer, group), key);
+  const misses = [
+    ...(width !== null && Math.abs(x1 - x0 - width) > within ? [`width ${thousandth(x1 - x0)}, not ${width}`] : []),
+    ...(height !== null && Math.abs(y1 - y0 - height) > within ? [`height ${thousandth(y1 - y0)}, not ${height}`] : []),
+  ];
   expect(misses).toEqual([]);
 });
 

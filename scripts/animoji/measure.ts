@@ -47,7 +47,7 @@ const union = (boxes: Box[]): Box => [
  * The box that shape items draw at the frame of their path key `key` (a still path at any key), in
  * the space holding them: each group's transform moves, scales and turns what it holds at that frame.
  */
-export function shapesBox(list: Json[], key: number, frame?: number): Box {
+export function shapesBox(list: Json[], key: number, vertices = false, frame?: number): Box {
   const points: number[][] = [];
   const walk = (items: Json[], place: (p: number[]) => number[]) => {
     for (const item of items) {
@@ -66,15 +66,18 @@ export function shapesBox(list: Json[], key: number, frame?: number): Box {
       } else if (item.ty === "sh") {
         const ks = item.ks as Json;
         const shape = (ks.a === 1 ? ((ks.k as Json[])[key]!.s as Json[])[0] : ks.k) as unknown as PathValue;
-        const [x0, x1, y0, y1] = drawnBox(shape);
-        // The corners of the path's own box, carried through the transforms above it.
-        for (const c of [
-          [x0, y0],
-          [x1, y0],
-          [x0, y1],
-          [x1, y1],
-        ])
-          points.push(place(c));
+        if (vertices) for (const v of shape.v) points.push(place(v));
+        else {
+          const [x0, x1, y0, y1] = drawnBox(shape);
+          // The corners of the path's own box, carried through the transforms above it.
+          for (const c of [
+            [x0, y0],
+            [x1, y0],
+            [x0, y1],
+            [x1, y1],
+          ])
+            points.push(place(c));
+        }
       }
     }
   };
@@ -94,6 +97,15 @@ function keyFrame(items: Json[], key: number): number {
   return Number.NaN;
 }
 
-/** The box a shape layer draws at its paths' key `key`, in its own space (before the layer's transform). */
-export const layerBox = (layer: Json, key: number, frame?: number): Box =>
-  shapesBox(layer.shapes as Json[], key, frame);
+/**
+ * The box a shape layer draws at its paths' key `key`: in its own space, or `placed` in its
+ * parent's by its own position less its anchor (at their first keys).
+ */
+export function layerBox(layer: Json, key: number, placed = false, vertices = false): Box {
+  const box = shapesBox(layer.shapes as Json[], key, vertices);
+  if (!placed) return box;
+  const ks = layer.ks as Json;
+  const [p, a] = [ks.p, ks.a].map((v) => (v ? valueAt(v as Json, -Infinity) : [0, 0])) as [number[], number[]];
+  const [dx, dy] = [p[0]! - a[0]!, p[1]! - a[1]!];
+  return [box[0] + dx, box[1] + dx, box[2] + dy, box[3] + dy];
+}
