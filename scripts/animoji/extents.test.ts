@@ -23,6 +23,17 @@ function itemsAt(layer: Obj, where: string): Obj[] {
   return list;
 }
 
+/** The layer with only the groups along `where` (as in itemsAt), each with its transform. */
+function pruned(layer: Obj, where: string): Obj {
+  const keep = (list: Obj[], steps: number[]): Obj[] => {
+    const g = list.filter((i) => i.ty === "gr")[steps[0]! - 1]!;
+    if (steps.length === 1) return [g];
+    const inner = g.it as Obj[];
+    return [{ ...g, it: [...keep(inner, steps.slice(1)), inner.at(-1)!] }];
+  };
+  return { ...layer, shapes: keep(layer.shapes as Obj[], where.replace("^", "").split("/").map(Number)) };
+}
+
 type How = "curves" | "vertices" | "placed";
 type Row = [
   what: string,
@@ -38,7 +49,7 @@ type Row = [
 // what, document, layer (name or #ind), group (see itemsAt) or the whole layer, path key, the box
 // asked for (left, right, top, bottom; null where none is given), tolerance, and how it is measured:
 // on the curves in the layer's own space (the default), on the vertices, or on the curves placed in
-// the parent's space by the layer's position less its anchor
+// the parent's space by the layer's transform (a group placed with every group around it)
 const ROWS: Row[] = [
   ["smirking eye at rest", "animojiSmirking", "Eye R", null, 0, [43.903, 127.082, -6.615, 38.964], 0.005],
   ["smirking eye closed", "animojiSmirking", "Eye R", null, 1, [44.54, 126.424, 24.516, 43.467], 0.005],
@@ -213,6 +224,17 @@ const ROWS: Row[] = [
   ["savouring tongue's shade", "animojiSavouringFood", "Tongue", "1/1", 0, [62.9, 106.9, 14.5, 83.4], 0.05],
   ["savouring tongue's body", "animojiSavouringFood", "Tongue", "1/3", 0, [65.6, 145.6, 17.1, 103.2], 0.05],
 
+  [
+    "savouring tongue's body in the mouth's space",
+    "animojiSavouringFood",
+    "Tongue",
+    "1/3",
+    0,
+    [77, 157, 22, 108],
+    1,
+    "placed",
+  ],
+
   ["thinking hand's dash", "animojiThinking", "hand 2", "1", 0, [-5.858, 5.858, -0.59, -0.577], 0.0015, "vertices"],
   [
     "thinking hand's outline",
@@ -266,6 +288,16 @@ const ROWS: Row[] = [
   ["anguished opening tightened", "animojiAnguished", "#7", "2", 1, [null, null, 56.16, null], 0.005],
   ["anguished opening small", "animojiAnguished", "#7", "2", 3, [null, null, 56.16, null], 0.005],
   ["anguished opening small still", "animojiAnguished", "#7", "2", 4, [null, null, 56.16, null], 0.005],
+
+  ["laughing mouth at rest", "animojiGrinningSmilingEyes", "#6", "1/3", 0, [null, null, null, 88.156], 0.005],
+  ["laughing teeth at rest", "animojiGrinningSmilingEyes", "#6", "1/2", 0, [null, null, null, 78.807], 0.005],
+  ["laughing mouth opened", "animojiGrinningSmilingEyes", "#6", "1/3", 1, [null, null, 18.348, null], 0.005],
+  ["laughing mouth opened again", "animojiGrinningSmilingEyes", "#6", "1/3", 7, [null, null, 18.348, null], 0.005],
+  ["laughing mouth opened high", "animojiGrinningSmilingEyes", "#6", "1/3", 10, [null, null, 24.602, null], 0.005],
+  ["laughing mouth opened last", "animojiGrinningSmilingEyes", "#6", "1/3", 11, [null, null, 18.348, null], 0.005],
+  ["laughing mouth's widest arch", "animojiGrinningSmilingEyes", "#6", "1/3", 4, [null, null, null, 135.9], 0.05],
+  ["laughing mouth narrowest", "animojiGrinningSmilingEyes", "#6", "1/3", 9, [null, null, null, 76.144], 0.005],
+  ["anguished brow line", "animojiAnguished", "#5", "1", 0, [-135.842, -51, -117.8, null], 0.05],
 ];
 
 // what, document, layer, group, path key, width and height asked for (null where none is given), tolerance
@@ -289,8 +321,8 @@ const thousandth = (v: number) => Math.round(v * 1000) / 1000;
 test.each(ROWS)("%s draws its box", (_, asset, nm, group, key, box, within, how = "curves") => {
   const layer = layerOf(asset, nm);
   const drawn: Box =
-    group === null
-      ? layerBox(layer, key, how === "placed", how === "vertices")
+    group === null || how === "placed"
+      ? layerBox(group === null ? layer : pruned(layer, group), key, how === "placed", how === "vertices")
       : shapesBox(itemsAt(layer, group), key, how === "vertices");
   const misses = box.flatMap((v, side) =>
     v !== null && Math.abs(drawn[side]! - v) > within ? [`${SIDES[side]!} ${thousandth(drawn[side]!)}, not ${v}`] : [],

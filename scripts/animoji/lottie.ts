@@ -400,10 +400,9 @@ export function heart(cx: number, cy: number, size: number): PathValue {
 
 export type Box = [x0: number, x1: number, y0: number, y1: number];
 
-/** The box a path draws, its curves included (each segment sampled finely). */
-export function drawnBox(p: PathValue): Box {
-  const xs: number[] = [];
-  const ys: number[] = [];
+/** Points along the curves a path draws, each segment sampled finely. */
+export function drawnPoints(p: PathValue): Vec[] {
+  const out: Vec[] = [];
   const n = p.v.length;
   for (let k = 0; k < (p.c ? n : n - 1); k++) {
     const [a, b] = [p.v[k]!, p.v[(k + 1) % n]!];
@@ -415,12 +414,22 @@ export function drawnBox(p: PathValue): Box {
       const u = m / 200;
       const at = (d: 0 | 1) =>
         (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
-      xs.push(at(0));
-      ys.push(at(1));
+      out.push([at(0), at(1)]);
     }
   }
-  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return out;
 }
+
+/** The box of a list of points. */
+export const boxOf = (points: Vec[]): Box => [
+  Math.min(...points.map((q) => q[0]!)),
+  Math.max(...points.map((q) => q[0]!)),
+  Math.min(...points.map((q) => q[1]!)),
+  Math.max(...points.map((q) => q[1]!)),
+];
+
+/** The box a path draws, its curves included (each segment sampled finely). */
+export const drawnBox = (p: PathValue): Box => boxOf(drawnPoints(p));
 
 /** A box whose ends may be left open: an open end stays where the outlines draw it. */
 export type Ends = [x0?: number, x1?: number, y0?: number, y1?: number];

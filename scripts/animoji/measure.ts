@@ -1,6 +1,6 @@
 // Measures what a built document draws: a keyed property's value at a frame, and the box that a
 // layer's or a group's outlines draw at one of their path keys, curves included.
-import { drawnBox, type Box, type Obj, type PathValue } from "./lottie";
+import { boxOf, drawnPoints, type Box, type Obj, type PathValue, type Vec } from "./lottie";
 
 type Json = Obj;
 
@@ -36,53 +36,44 @@ export function valueAt(property: Json, frame: number): number[] {
   });
 }
 
-const union = (boxes: Box[]): Box => [
-  Math.min(...boxes.map((b) => b[0])),
-  Math.max(...boxes.map((b) => b[1])),
-  Math.min(...boxes.map((b) => b[2])),
-  Math.max(...boxes.map((b) => b[3])),
-];
+/** Where a transform (a group's or a layer's) puts a point of its contents, at `frame`. */
+function placing(tr: Json, frame: number): (point: Vec) => Vec {
+  const [p, a, s, r] = ["p", "a", "s", "r"].map((m) =>
+    tr[m] ? valueAt(tr[m] as Json, frame) : m === "s" ? [100, 100] : [0, 0],
+  ) as number[][];
+  const turn = ((r![0] ?? 0) * Math.PI) / 180;
+  return ([x, y]) => {
+    const [u, v] = [((x! - a![0]!) * s![0]!) / 100, ((y! - a![1]!) * s![1]!) / 100];
+    return [p![0]! + u * Math.cos(turn) - v * Math.sin(turn), p![1]! + u * Math.sin(turn) + v * Math.cos(turn)];
+  };
+}
 
 /**
- * The box that shape items draw at the frame of their path key `key` (a still path at any key), in
- * the space holding them: each group's transform moves, scales and turns what it holds at that frame.
+ * The points that shape items draw at the frame of their path key `key` (a still path at any key),
+ * on their curves or only at their vertices, carried by `place` from the space holding them: each
+ * group's transform moves, scales and turns what it holds at that frame.
  */
-export function shapesBox(list: Json[], key: number, vertices = false, frame?: number): Box {
-  const points: number[][] = [];
-  const walk = (items: Json[], place: (p: number[]) => number[]) => {
-    for (const item of items) {
-      if (item.ty === "gr") {
-        const tr = (item.it as Json[]).at(-1)!;
-        const at = frame ?? keyFrame(item.it as Json[], key);
-        const [p, a, s, r] = ["p", "a", "s", "r"].map((m) => valueAt(tr[m] as Json, at)) as number[][];
-        const turn = ((r![0] ?? 0) * Math.PI) / 180;
-        walk(item.it as Json[], ([x, y]) => {
-          const [u, v] = [((x! - a![0]!) * s![0]!) / 100, ((y! - a![1]!) * s![1]!) / 100];
-          return place([
-            p![0]! + u * Math.cos(turn) - v * Math.sin(turn),
-            p![1]! + u * Math.sin(turn) + v * Math.cos(turn),
-          ]);
-        });
-      } else if (item.ty === "sh") {
-        const ks = item.ks as Json;
-        const shape = (ks.a === 1 ? ((ks.k as Json[])[key]!.s as Json[])[0] : ks.k) as unknown as PathValue;
-        if (vertices) for (const v of shape.v) points.push(place(v));
-        else {
-          const [x0, x1, y0, y1] = drawnBox(shape);
-          // The corners of the path's own box, carried through the transforms above it.
-          for (const c of [
-            [x0, y0],
-            [x1, y0],
-            [x0, y1],
-            [x1, y1],
-          ])
-            points.push(place(c));
-        }
-      }
+function drawn(list: Json[], key: number, vertices: boolean, place: (p: Vec) => Vec): Vec[] {
+  return list.flatMap((item): Vec[] => {
+    if (item.ty === "gr") {
+      const inner = placing((item.it as Json[]).at(-1)!, frameOf(item.it as Json[], key));
+      return drawn(item.it as Json[], key, vertices, (q) => place(inner(q)));
     }
-  };
-  walk(list, (p) => p);
-  return union(points.map(([x, y]) => [x!, x!, y!, y!]));
+    if (item.ty !== "sh") return [];
+    const ks = item.ks as Json;
+    const shape = (ks.a === 1 ? ((ks.k as Json[])[key]!.s as Json[])[0] : ks.k) as unknown as PathValue;
+    return (vertices ? shape.v : drawnPoints(shape)).map(place);
+  });
+}
+
+/** The box that shape items draw at their path key `key`, in the space holding them. */
+export const shapesBox = (list: Json[], key: number, vertices = false): Box =>
+  boxOf(drawn(list, key, vertices, (q) => q));
+
+/** The frame of path key `key` among `items`, or their first frame where no path among them moves. */
+function frameOf(items: Json[], key: number): number {
+  const t = keyFrame(items, key);
+  return Number.isNaN(t) ? -Infinity : t;
 }
 
 /** The frame of path key `key` of the first animated path among `items`, searched depth first. */
@@ -99,13 +90,10 @@ function keyFrame(items: Json[], key: number): number {
 
 /**
  * The box a shape layer draws at its paths' key `key`: in its own space, or `placed` in its
- * parent's by its own position less its anchor (at their first keys).
+ * parent's by its own transform at that key's frame.
  */
 export function layerBox(layer: Json, key: number, placed = false, vertices = false): Box {
-  const box = shapesBox(layer.shapes as Json[], key, vertices);
-  if (!placed) return box;
-  const ks = layer.ks as Json;
-  const [p, a] = [ks.p, ks.a].map((v) => (v ? valueAt(v as Json, -Infinity) : [0, 0])) as [number[], number[]];
-  const [dx, dy] = [p[0]! - a[0]!, p[1]! - a[1]!];
-  return [box[0] + dx, box[1] + dx, box[2] + dy, box[3] + dy];
+  const shapes = layer.shapes as Json[];
+  const place = placed ? placing(layer.ks as Json, frameOf(shapes, key)) : (q: Vec) => q;
+  return boxOf(drawn(shapes, key, vertices, place));
 }
