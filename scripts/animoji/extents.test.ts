@@ -2,7 +2,7 @@
 // one group's) draw at one of their path keys, the box the drawing asks for, and how near it must come.
 import { animojiDocuments } from "../gen-animoji";
 import type { Box, Obj } from "./lottie";
-import { layerBox, shapesBox } from "./measure";
+import { canvasBox, layerBox, shapesBox } from "./measure";
 
 const documents = new Map(animojiDocuments().map(({ row, document }) => [row.asset, document]));
 const layerOf = (asset: string, nm: string) =>
@@ -34,7 +34,7 @@ function pruned(layer: Obj, where: string): Obj {
   return { ...layer, shapes: keep(layer.shapes as Obj[], where.replace("^", "").split("/").map(Number)) };
 }
 
-type How = "curves" | "vertices" | "placed";
+type How = "curves" | "vertices" | "placed" | "canvas";
 type Row = [
   what: string,
   asset: string,
@@ -49,7 +49,8 @@ type Row = [
 // what, document, layer (name or #ind), group (see itemsAt) or the whole layer, path key, the box
 // asked for (left, right, top, bottom; null where none is given), tolerance, and how it is measured:
 // on the curves in the layer's own space (the default), on the vertices, or on the curves placed in
-// the parent's space by the layer's transform (a group placed with every group around it)
+// the parent's space by the layer's transform (a group placed with every group around it), or on
+// the canvas through every parent's transform
 const ROWS: Row[] = [
   ["smirking eye at rest", "animojiSmirking", "Eye R", null, 0, [43.903, 127.082, -6.615, 38.964], 0.005],
   ["smirking eye closed", "animojiSmirking", "Eye R", null, 1, [44.54, 126.424, 24.516, 43.467], 0.005],
@@ -291,6 +292,7 @@ const ROWS: Row[] = [
   ["anguished opening small", "animojiAnguished", "#7", "2", 3, [null, null, 56.16, null], 0.005],
   ["anguished opening small still", "animojiAnguished", "#7", "2", 4, [null, null, 56.16, null], 0.005],
 
+  ["grinning eyes at rest", "animojiGrinning", "#1", null, 0, [null, null, 0.25, 62.158], 0.005],
   ["laughing mouth at rest", "animojiGrinningSmilingEyes", "#6", "1/3", 0, [null, null, null, 88.156], 0.005],
   ["laughing teeth at rest", "animojiGrinningSmilingEyes", "#6", "1/2", 0, [null, null, null, 78.807], 0.005],
   ["laughing mouth opened", "animojiGrinningSmilingEyes", "#6", "1/3", 1, [null, null, 18.348, null], 0.005],
@@ -323,9 +325,11 @@ const thousandth = (v: number) => Math.round(v * 1000) / 1000;
 test.each(ROWS)("%s draws its box", (_, asset, nm, group, key, box, within, how = "curves") => {
   const layer = layerOf(asset, nm);
   const drawn: Box =
-    group === null || how === "placed"
-      ? layerBox(group === null ? layer : pruned(layer, group), key, how === "placed", how === "vertices")
-      : shapesBox(itemsAt(layer, group), key, how === "vertices");
+    how === "canvas"
+      ? canvasBox(documents.get(asset)!.layers as Obj[], layer, key)
+      : group === null || how === "placed"
+        ? layerBox(group === null ? layer : pruned(layer, group), key, how === "placed", how === "vertices")
+        : shapesBox(itemsAt(layer, group), key, how === "vertices");
   const misses = box.flatMap((v, side) =>
     v !== null && Math.abs(drawn[side]! - v) > within ? [`${SIDES[side]!} ${thousandth(drawn[side]!)}, not ${v}`] : [],
   );

@@ -97,3 +97,14 @@ export function layerBox(layer: Json, key: number, placed = false, vertices = fa
   const place = placed ? placing(layer.ks as Json, frameOf(shapes, key)) : (q: Vec) => q;
   return boxOf(drawn(shapes, key, vertices, place));
 }
+
+/** The box a shape layer draws at its paths' key `key` on the canvas, through the chain of its parents. */
+export function canvasBox(layers: Json[], layer: Json, key: number, vertices = false): Box {
+  const shapes = layer.shapes as Json[];
+  const frame = frameOf(shapes, key);
+  const chain: Json[] = [];
+  for (let at: Json | undefined = layer; at; at = layers.find((l) => l.ind === at!.parent && at!.parent !== undefined))
+    chain.push(at);
+  const steps = chain.map((l) => placing(l.ks as Json, frame));
+  return boxOf(drawn(shapes, key, vertices, (q) => steps.reduce((p, step) => step(p), q)));
+}
