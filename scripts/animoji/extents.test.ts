@@ -5,8 +5,12 @@ import type { Box, Obj } from "./lottie";
 import { canvasBox, layerBox, shapesBox } from "./measure";
 
 const documents = new Map(animojiDocuments().map(({ row, document }) => [row.asset, document]));
-const layerOf = (asset: string, nm: string) =>
-  (documents.get(asset)!.layers as Obj[]).find((l) => l.nm === nm || `#${String(l.ind)}` === nm)!;
+/** A layer by its name or "#ind", in the document's own layers or else in its precompositions. */
+const layerOf = (asset: string, nm: string) => {
+  const doc = documents.get(asset)!;
+  const all = [...(doc.layers as Obj[]), ...(doc.assets as Obj[]).flatMap((a) => a.layers as Obj[])];
+  return all.find((l) => l.nm === nm || `#${String(l.ind)}` === nm)!;
+};
 /**
  * The items a row measures: a layer's groups by their places (from 1) along a path such as "1/2";
  * the last group's contents in its own space, or with "^" the group itself in its holder's space.
@@ -312,6 +316,9 @@ const SIZES: Array<[string, string, string, string | null, number, number | null
   ["upside-down line as a sliver", "animojiUpsideDown", "mouth-1", "^1", 3, 25.3, null, 0.05],
   ["upside-down line thinnest", "animojiUpsideDown", "mouth-1", "^1", 4, 16.8, null, 0.05],
   ["upside-down line flatter", "animojiUpsideDown", "mouth-1", "^1", 9, 153.1, null, 0.05],
+  ["heart-eyes opening in its full pose", "animojiHeartEyes", "#3", "2", 0, 199, 61, 1],
+  ["rolling eye's ring open", "animojiRollingEyes", "#10", "1", 1, 129, 129, 1],
+  ["rolling eye's pupil open", "animojiRollingEyes", "#11", "2", 4, 43, 45, 1],
   ["anguished opening at rest", "animojiAnguished", "#7", "2", 0, 123.5, 62.5, 0.05],
   ["anguished opening's rim", "animojiAnguished", "#7", "3", 0, 127.1, null, 0.05],
   ["anguished opening's edge", "animojiAnguished", "#7", "4", 0, 127.1, null, 0.05],
