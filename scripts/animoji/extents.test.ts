@@ -226,6 +226,16 @@ const ROWS: Row[] = [
   ["savouring patch at the left end", "animojiSavouringFood", "Mouth Top", "3", 4, [-106, -45, 33, 101], 1],
   ["savouring patch reaching", "animojiSavouringFood", "Mouth Top", "3", 6, [-108, -25, null, null], 1],
   ["savouring patch crossing", "animojiSavouringFood", "Mouth Top", "3", 10, [-39, 82, null, null], 1],
+  [
+    "savouring tongue's groove",
+    "animojiSavouringFood",
+    "Tongue",
+    "1/2",
+    0,
+    [86.324, 115.057, 48.458, 70.031],
+    0.0015,
+    "vertices",
+  ],
   ["savouring tongue's shade", "animojiSavouringFood", "Tongue", "1/1", 0, [62.9, 106.9, 14.5, 83.4], 0.05],
   ["savouring tongue's body", "animojiSavouringFood", "Tongue", "1/3", 0, [65.6, 145.6, 17.1, 103.2], 0.05],
 
@@ -361,4 +371,14 @@ test.each([
   const eye = layerOf("animojiSmirking", "Eye R");
   const [rest, narrow] = [layerBox(eye, 0), layerBox(eye, key)];
   expect((narrow[3] - narrow[2]) / (rest[3] - rest[2])).toBeCloseTo(share, 3);
+});
+
+// The laughing mouth's shade and teeth follow one upper edge at rest, 46.587 at its middle.
+test.each(["1/1", "1/2"])("the laughing mouth's group %s rises to 46.587 at its middle", (where) => {
+  const [g] = itemsAt(layerOf("animojiGrinningSmilingEyes", "#6"), `^${where}`) as [Obj];
+  const shape = (((g.it as Obj[])[0]!.ks as Obj).k as Obj[])[0]!.s as unknown as Array<{ v: number[][] }>;
+  const v = shape[0]!.v;
+  const middle = (Math.min(...v.map(([x]) => x!)) + Math.max(...v.map(([x]) => x!))) / 2;
+  const upper = Math.min(...v.filter(([x]) => Math.abs(x! - middle) < 1).map(([, y]) => y!));
+  expect(upper).toBeCloseTo(46.587, 3);
 });
