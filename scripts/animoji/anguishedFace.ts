@@ -95,8 +95,11 @@ const MOUTH: Array<[Vec[], string]> = [
   [widen(OPENING, 2.995, 5), FACE.rim],
   [widen(OPENING, -5.633, 1.503), FACE.underlay],
 ];
-const shrink = (points: Vec[], sx: number, sy: number) =>
-  points.map(([x, y]) => [0.55 + (x! - 0.55) * sx, 56.161 + (y! - 56.161) * sy]);
+// Each outline shrinks toward its own top, so that every group's top stays where it rests.
+const shrink = (points: Vec[], sx: number, sy: number) => {
+  const top = Math.min(...points.map(([, y]) => y!));
+  return points.map(([x, y]) => [0.55 + (x! - 0.55) * sx, top + (y! - top) * sy]);
+};
 
 function mouth(): Obj[] {
   const rows: Array<[number, number, number, Ease?]> = [

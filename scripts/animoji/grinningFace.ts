@@ -175,14 +175,14 @@ const shapes = (left: boolean): Shape[] => {
     {
       colour: "#FFB139",
       y: G[2]!,
-      rest: oval(45.5, rel(0.3, G[2]!), rel(55.8, G[2]!)),
+      rest: oval(45.5, rel(0.25, G[2]!), rel(55.786, G[2]!)),
       squash: oval(w(73, 72.8), rel(21.7, G[2]!), rel(38.8, G[2]!)),
       dome: dome(w(62.4, 63.4), rel(domeOrange, G[2]!), rel(left ? 38.44 : 38.2, G[2]!), rel(35.1, G[2]!)),
     },
     {
       colour: "#FFE2A6",
       y: G[3]!,
-      rest: oval(45.5, rel(0.3, G[3]!), rel(62.2, G[3]!)),
+      rest: oval(45.5, rel(0.25, G[3]!), rel(62.158, G[3]!)),
       squash: oval(w(73, 72.8), rel(21.7, G[3]!), rel(40.7, G[3]!)),
       dome: dome(w(62.4, 63.4), rel(domeOrange, G[3]!), rel(left ? 44.46 : 44.2, G[3]!), rel(42.1, G[3]!)),
     },

@@ -85,10 +85,14 @@ const edge = (o: Outline, lift: number, bottom: number): Vec[] => {
   ];
 };
 const dark = (o: Outline) => smooth(edge(o, 0, o.lower), [0, 4]);
-const teeth = (o: Outline) => smooth(edge(o, 3.9, o.upper + (o.lower - o.upper) * 0.75), [0, 4]);
+// The teeth reach down the same share of the opening as at rest, 78.807 against its 88.156.
+const TEETH = (78.807 - 50.492) / (88.156 - 50.492);
+// The teeth and the shade share an upper edge a little above the opening's: 46.587 against 50.492 at rest.
+const LIFT = 50.492 - 46.587;
+const teeth = (o: Outline) => smooth(edge(o, LIFT, o.upper + (o.lower - o.upper) * TEETH), [0, 4]);
 /** The shade at the corners: the upper edge, reaching 26 px down at the corners and 1.5 px in the middle. */
 function shade(o: Outline): PathValue {
-  const top = edge(o, 3.9, o.lower).slice(0, 5);
+  const top = edge(o, LIFT, o.lower).slice(0, 5);
   const h = o.w / 2;
   const [l, r] = o.corners;
   const low: Vec[] = [

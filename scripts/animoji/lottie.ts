@@ -400,10 +400,9 @@ export function heart(cx: number, cy: number, size: number): PathValue {
 
 export type Box = [x0: number, x1: number, y0: number, y1: number];
 
-/** The box a path draws, its curves included (each segment sampled finely). */
-export function drawnBox(p: PathValue): Box {
-  const xs: number[] = [];
-  const ys: number[] = [];
+/** Points along the curves a path draws, each segment sampled finely. */
+export function drawnPoints(p: PathValue): Vec[] {
+  const out: Vec[] = [];
   const n = p.v.length;
   for (let k = 0; k < (p.c ? n : n - 1); k++) {
     const [a, b] = [p.v[k]!, p.v[(k + 1) % n]!];
@@ -415,11 +414,79 @@ export function drawnBox(p: PathValue): Box {
       const u = m / 200;
       const at = (d: 0 | 1) =>
         (1 - u) ** 3 * a[d]! + 3 * (1 - u) ** 2 * u * c1[d]! + 3 * (1 - u) * u * u * c2[d]! + u ** 3 * b[d]!;
-      xs.push(at(0));
-      ys.push(at(1));
+      out.push([at(0), at(1)]);
     }
   }
-  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return out;
+}
+
+/** The box of a list of points. */
+export const boxOf = (points: Vec[]): Box => [
+  Math.min(...points.map((q) => q[0]!)),
+  Math.max(...points.map((q) => q[0]!)),
+  Math.min(...points.map((q) => q[1]!)),
+  Math.max(...points.map((q) => q[1]!)),
+];
+
+/** The box a path draws, its curves included (each segment sampled finely). */
+export const drawnBox = (p: PathValue): Box => boxOf(drawnPoints(p));
+
+/** A box whose ends may be left open: an open end stays where the outlines draw it. */
+export type Ends = [x0?: number, x1?: number, y0?: number, y1?: number];
+
+/**
+ * Outlines, each drawn moved by its own offset, stretched and moved together along each axis so
+ * that together they draw the box `ends`; each comes back in its own (unmoved) space.
+ */
+export function fittedTogether(paths: PathValue[], ends: Ends, offsets: Vec[] = paths.map(() => [0, 0])): PathValue[] {
+  const boxes = paths.map((p, n) => drawnBox(moved(p, offsets[n]![0]!, offsets[n]![1]!)));
+  const now = [0, 1, 2, 3].map((side) => (side % 2 ? Math.max : Math.min)(...boxes.map((b) => b[side]!)));
+  const [sx, sy] = [0, 1].map((d) => {
+    const [a0, a1] = [now[2 * d]!, now[2 * d + 1]!];
+    return ((ends[2 * d + 1] ?? a1) - (ends[2 * d] ?? a0)) / (a1 - a0);
+  }) as [number, number];
+  const place = (value: number, d: 0 | 1, offset: number) =>
+    (ends[2 * d] ?? now[2 * d]!) + (value + offset - now[2 * d]!) * (d ? sy : sx) - offset;
+  return paths.map((p, n) => ({
+    v: p.v.map(([x, y]) => [place(x!, 0, offsets[n]![0]!), place(y!, 1, offsets[n]![1]!)]),
+    i: p.i.map(([x, y]) => [x! * sx, y! * sy]),
+    o: p.o.map(([x, y]) => [x! * sx, y! * sy]),
+    c: p.c,
+  }));
+}
+
+/** One coordinate of one handle of a vertex: the vertex, `i` or `o`, the axis, and which way it grows. */
+export type Handle = [k: number, end: "i" | "o", axis: 0 | 1, sign: 1 | -1];
+
+/** Both handles of vertex `k` along one axis, kept opposite, so that the vertex stays smooth. */
+export const through = (k: number, axis: 0 | 1, sign: 1 | -1 = 1): Handle[] => [
+  [k, "o", axis, sign],
+  [k, "i", axis, sign === 1 ? -1 : 1],
+];
+
+/**
+ * The same outline with the given handle coordinates grown together, as far as makes its curves
+ * reach `target` on `side` of its box (0 left, 1 right, 2 top, 3 bottom): the curve bulges past
+ * its vertices there, as far as asked.
+ */
+export function reaching(p: PathValue, side: 0 | 1 | 2 | 3, target: number, handles: Handle[]): PathValue {
+  const at = (length: number): PathValue => {
+    const [i, o] = [p.i.map((t) => [...t]), p.o.map((t) => [...t])];
+    for (const [k, end, axis, sign] of handles) (end === "i" ? i : o)[k]![axis]! += sign * length;
+    return { ...p, i, o };
+  };
+  const past = (length: number) => {
+    const reached = drawnBox(at(length))[side]!;
+    return side % 2 ? reached - target : target - reached;
+  };
+  let [lo, hi] = [0, 100];
+  if (past(lo) > 0 || past(hi) < 0) throw new Error(`the handles cannot carry the outline to ${target}`);
+  for (let step = 0; step < 60; step++) {
+    const mid = (lo + hi) / 2;
+    if (past(mid) < 0) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2);
 }
 
 /** The same path moved by (dx, dy); tangents unchanged. */

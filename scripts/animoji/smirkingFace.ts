@@ -10,6 +10,10 @@ import {
   group,
   keys,
   lens,
+  fittedTogether,
+  reaching,
+  through,
+  type Ends,
   nullLayer,
   path,
   shapeLayer,
@@ -21,6 +25,7 @@ import {
   type Row,
   type Vec,
 } from "./lottie";
+import { valueAt } from "./measure";
 
 const whole = { ip: 0, op: 180 };
 const CENTRE: Vec = [85.493, 16.174];
@@ -68,7 +73,9 @@ const POSES: Record<string, Pose> = {
         : [x, y]
       : part === "tailRim"
         ? [x + 0.25, y - 9.75]
-        : [x, y - 9.75],
+        : part === "crescent" && n === 3
+          ? [x, y - 12.1]
+          : [x, y - 9.75],
 };
 const BEATS: Array<[number, string, Ease?]> = [
   [0, "rest", [0.47, 0, 0.7, 1]],
@@ -81,41 +88,92 @@ const BEATS: Array<[number, string, Ease?]> = [
   [140, "lifted", [0.5, 0, 0.5, 1]],
   [153, "rest"],
 ];
+const PARTS: Part[] = ["crescent", "tail", "bulb", "bulbRim", "tailRim"];
 
-function outline(part: Part, pose: Pose): PathValue {
-  const rest = REST[part];
-  if (Array.isArray(rest))
-    // The eye's curves bulge a little past its vertices, as its drawing's span asks.
-    return smooth(
-      rest.map(([x, y], n) => pose(x!, y!, part, n)),
-      [0],
-      true,
-    );
-  return { ...rest, v: rest.v.map(([x, y], n) => pose(x!, y!, part, n)) };
+// The rest drawing's curves bulge past its vertices: above the crescent's crest and beyond its
+// right tip, before the rim's left tip, under the bulb's rim and beyond its right end.
+const DRAWN: Record<Part, PathValue> = (() => {
+  const of = (part: Part) => {
+    const rest = REST[part];
+    return Array.isArray(rest) ? smooth(rest, [0], true) : rest;
+  };
+  return {
+    crescent: reaching(reaching(of("crescent"), 2, -6.615, through(2, 1)), 1, 127.082, through(3, 0, -1)),
+    tail: of("tail"),
+    bulb: of("bulb"),
+    // The rim's right end turns down past its rightmost vertex, its top sweeping out to meet it.
+    bulbRim: reaching(
+      reaching(of("bulbRim"), 1, 127.008, [[0, "o", 0, 1], ...through(1, 0, -1)]),
+      3,
+      38.964,
+      through(2, 1),
+    ),
+    tailRim: reaching(of("tailRim"), 0, 43.903, through(0, 0, -1)),
+  };
+})();
+
+/** The rest drawing's top and bottom, kept about its middle at a share of its height. */
+function narrowed(share: number): [number, number] {
+  const [top, bottom] = [-6.615, 38.964];
+  const [middle, half] = [(top + bottom) / 2, ((bottom - top) / 2) * share];
+  return [middle - half, middle + half];
 }
+
+/** Where a pose puts the drawing: the box of the whole eye, or of the bulb and its rim alone. */
+const FITS: Record<string, { ends: Ends; bulbOnly?: boolean }> = {
+  closed: { ends: [44.54, 126.424, 24.516, 43.467] },
+  narrow20: { ends: [47.573, 111.339, ...narrowed(0.95)] },
+  narrow36: { ends: [48.464, 107.804, ...narrowed(0.94)] },
+  raised: { ends: [undefined, 118.008, undefined, 38.455], bulbOnly: true },
+  lifted: { ends: [undefined, undefined, undefined, 38.762], bulbOnly: true },
+};
+
+/** The five outlines of one beat: the rest curves carried by the pose, then put where it draws. */
+function beat(pose: string, slide: number): Record<Part, PathValue> {
+  const move = POSES[pose]!;
+  const posed = PARTS.map((part) => {
+    const p = DRAWN[part];
+    const v = p.v.map(([x, y], n) => move(x!, y!, part, n));
+    const carry = (t: Vec[]) =>
+      t.map(([dx, dy], n) => move(p.v[n]![0]! + dx!, p.v[n]![1]! + dy!, part, n).map((c, d) => c - v[n]![d]!));
+    return { ...p, v, i: carry(p.i), o: carry(p.o) };
+  });
+  const fit = FITS[pose];
+  if (fit) {
+    const chosen = PARTS.map((part, n) => [part, n] as const).filter(
+      ([part]) => !fit.bulbOnly || IN_BULB.includes(part),
+    );
+    const offsets = chosen.map(([part]) => (IN_BULB.includes(part) ? [slide, 0] : [0, 0]));
+    const moved = fittedTogether(
+      chosen.map(([, n]) => posed[n]!),
+      fit.ends,
+      offsets,
+    );
+    chosen.forEach(([, n], m) => (posed[n] = moved[m]!));
+  }
+  return Object.fromEntries(PARTS.map((part, n) => [part, posed[n]!])) as Record<Part, PathValue>;
+}
+
+// The bulb group's slide toward the tail, in x, at each beat.
+const SLIDE_KEYS: Array<[number, Vec, Ease?]> = [
+  [0, [102, 16], [0.3, 0, 0.3, 1]],
+  [20, [94.5, 16], [0.528, 0.528, 0.3, 0.3]],
+  [36, [94.5, 16], [0.41, 0, 0.3, 1]],
+  [70, [102, 16]],
+];
+const SLIDE = animated(keys(SLIDE_KEYS), 0, true);
+const BEAT_SHAPES = BEATS.map(([t, pose]) => beat(pose, valueAt(SLIDE, t)[0]! - 102));
+
 const shape = (part: Part, colour: string) =>
-  group("Group", [
-    path(BEATS.map(([t, pose, ease]): Key => ({ t, s: outline(part, POSES[pose]!), ease }))),
-    fill(colour),
-  ]);
+  group("Group", [path(BEATS.map(([t, , ease], n): Key => ({ t, s: BEAT_SHAPES[n]![part], ease }))), fill(colour)]);
 const named = (g: Obj, nm: string) => ({ ...g, nm });
 
 function eye(): Obj[] {
-  const slide = animated(
-    keys([
-      [0, [102, 16], [0.3, 0, 0.3, 1]],
-      [20, [94.5, 16], [0.528, 0.528, 0.3, 0.3]],
-      [36, [94.5, 16], [0.41, 0, 0.3, 1]],
-      [70, [102, 16]],
-    ]),
-    0,
-    true,
-  );
   return [
     group("Group 1", [
       group("Group 1", [named(shape("crescent", "#741800"), "Group 1"), named(shape("tail", "#8F3A00"), "Group 2")]),
       group("Group 2", [named(shape("bulb", "#8F3A00"), "Group 1"), named(shape("bulbRim", "#FFEDB6"), "Group 2")], {
-        p: slide,
+        p: SLIDE,
         a: [102, 16],
       }),
       named(shape("tailRim", "#FFEDB6"), "Group 3"),

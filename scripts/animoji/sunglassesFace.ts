@@ -4,7 +4,7 @@
 import { MOUTH, disc, feature } from "./face";
 import {
   animated,
-  drawnBox,
+  fittedTogether,
   document,
   fill,
   gradient,
@@ -27,16 +27,7 @@ const whole = { ip: 0, op: 180 };
 const AXIS = -1.011;
 
 /** The same outline stretched and moved so that it draws exactly the box given. */
-function fitted(p: PathValue, [x0, x1, y0, y1]: Box): PathValue {
-  const [a0, a1, b0, b1] = drawnBox(p);
-  const [sx, sy] = [(x1 - x0) / (a1 - a0), (y1 - y0) / (b1 - b0)];
-  return {
-    v: p.v.map(([x, y]) => [x0 + (x! - a0) * sx, y0 + (y! - b0) * sy]),
-    i: p.i.map(([x, y]) => [x! * sx, y! * sy]),
-    o: p.o.map(([x, y]) => [x! * sx, y! * sy]),
-    c: true,
-  };
-}
+const fitted = (p: PathValue, box: Box): PathValue => fittedTogether([p], box)[0]!;
 
 /** A lens of `n` vertices: a rounded box, flatter along its top than at its lower corners. */
 function lensOutline(n: number, box: Box, mirrored: boolean): PathValue {

@@ -22,6 +22,7 @@ import {
   type PathValue,
   type Row,
   type Vec,
+  fittedTogether,
 } from "./lottie";
 
 const span = { ip: 0, op: 420 };
@@ -101,7 +102,7 @@ const PARTS: Part[] = [
 /** The thumb leans in toward the finger and the finger draws back. */
 const lean = ([x, y]: Vec): Vec => {
   const thumb = y! < 80 && x! < 100 ? (42 * (80 - y!)) / 57 : 0;
-  const finger = y! < 105 && x! > 140 ? (-40.263 * (x! - 140)) / 90 : 0;
+  const finger = y! < 105 && x! > 140 ? (-40.263 * (x! - 140)) / (230.07 - 140) : 0;
   return [x! + thumb + finger, y!];
 };
 
@@ -135,7 +136,11 @@ function outlineOf(part: Part, pose: "rest" | "lean" | "tall"): PathValue {
       c: part.closed,
     };
   }
-  return smooth(points, [0, 6]);
+  const drawn = smooth(points, [0, 6]);
+  // Squeezed, the outline is drawn to its own box: 93.55 % as wide, about 106 % as tall and a little lower.
+  return pose === "tall" && part.nm === "Group 2"
+    ? fittedTogether([drawn], [-96.301, 94.914, -98.534, 103.425])[0]!
+    : drawn;
 }
 
 function hand(): Obj[] {

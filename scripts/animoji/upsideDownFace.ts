@@ -38,8 +38,11 @@ const BANDS: Band[] = [
   { at: [80.831, 21.223], colour: "#FFB139", width: 158.3, top: 0, thick: 15.5, vertices: 6 },
   { at: [80.946, 26.41], colour: "#FFE2A6", width: 158.4, top: 7.3, thick: 14.2, vertices: 6 },
 ];
-const CX = 80.857;
+// The drawing's middle, a little left of the layer's anchor, so that it spans x 1.6 to 160.0 at rest.
+const CX = 80.8;
 const RISE = 27.2;
+// How much thinner each band is at its ends than at its middle: the widest band's ends reach y 44.7.
+const TAPER = 1 - (44.7 - (7.3 + RISE)) / 14.2;
 
 /** How a pose changes a band: its centre and width, the rise of its ends, a lift, and its middle's thickness. */
 interface Pose {
@@ -55,7 +58,7 @@ const POSES: Record<string, Pose> = {
   rest,
   narrow: { ...rest, width: (b) => (b.width * 129.7) / 154.6, rise: 20.4 },
   shifted: { ...rest, cx: CX - 6.2, width: (b) => (b.width * 96.6) / 154.6, rise: 27 },
-  sliver: { cx: 41.7, width: (b) => (b.width * 25.3) / 154.6, rise: 2, lift: 7, thick: (b) => b.thick },
+  sliver: { cx: 41.7, width: (b) => (b.width * 25.26) / 154.6, rise: 2, lift: 7, thick: (b) => b.thick },
   thinner: { cx: 37.4, width: (b) => (b.width * 16.8) / 154.6, rise: 1.5, lift: 7.5, thick: (b) => b.thick },
   sunk: { ...rest, cx: CX - 1.2, rise: 32, lift: 2.6, thick: (b) => b.thick * 0.72 },
   flat: {
@@ -74,7 +77,7 @@ function outline(band: Band, pose: Pose): PathValue {
   const along = band.vertices === 10 ? [-1, -0.5, 0, 0.5, 1] : [-1, 0, 1];
   const y = (u: number) => top + pose.rise * u * u;
   const upper = along.map((u) => [pose.cx + u * half, y(u)]);
-  const lower = [...along].reverse().map((u) => [pose.cx + u * half * 0.98, y(u) + thick * (1 - 0.4 * u * u)]);
+  const lower = [...along].reverse().map((u) => [pose.cx + u * half * 0.98, y(u) + thick * (1 - TAPER * u * u)]);
   const [gx, gy] = band.at;
   return smooth(
     [...upper, ...lower].map(([x, yy]) => [x! - gx!, yy! - gy!]),
