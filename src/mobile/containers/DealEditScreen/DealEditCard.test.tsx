@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { List } from "../../../api/list";
 import { peopleField } from "../../../../test/fixtures/demoCards";
 import { editScreenHarness } from "../../../../test/fixtures/editScreenHarness";
@@ -22,6 +22,25 @@ const program = {
     peopleField("auditors", "Аудиторы", ["Employee"]),
   ],
 };
+// A program whose card checks its fields: a required name and a bounded share.
+const checkedProgram = {
+  contentType: "Program",
+  id: 6,
+  name: "Поставки",
+  possibleActions: ["can_create"],
+  fields: [
+    { contentType: "StringField", id: "Deal.name", name: "name", hrName: "Название", isSystem: true, isRequired: true },
+    {
+      contentType: "FloatField",
+      id: "Deal.share",
+      name: "share",
+      hrName: "Доля",
+      isSystem: true,
+      minValue: 0,
+      maxValue: 100,
+    },
+  ],
+};
 const employees = [1, 2].map((id) => ({
   contentType: "Employee",
   id,
@@ -29,15 +48,15 @@ const employees = [1, 2].map((id) => ({
   lastName: ["Петрова", "Иванов"][id - 1],
 }));
 const h = editScreenHarness(
-  () => ({ seed: { entities: [program, ...employees] } }),
+  () => ({ seed: { entities: [program, checkedProgram, ...employees] } }),
   () => [[CurrencyStore, currencies]],
 );
 const employee = (id: number) => ({ ...employees[id - 1]!, id: String(id) });
 
-async function card(values: Record<string, unknown>, editable = ["name", "manager", "auditors"]) {
+async function card(values: Record<string, unknown>, editable = ["name", "manager", "auditors"], programId = "5") {
   const form: DealForm = await new DealFormFactory(h.api, h.stores.get(Intl), currencies as never).create({
     contentType: "Deal",
-    program: { contentType: "Program", id: "5" },
+    program: { contentType: "Program", id: programId },
     editableFields: editable,
     ...values,
   });
@@ -77,5 +96,43 @@ describe("the people row of the deal card", () => {
   it("is not drawn for a name alone", async () => {
     const { view } = await card({}, ["name"]);
     expect(view.queryByTestId("deal-edit-card")).toBeNull();
+  });
+});
+
+describe("the deal card's errors", () => {
+  const checked = (values: Record<string, unknown>, editable = ["name", "share"]) => card(values, editable, "6");
+  const errorsOf = (view: { queryAllByTestId(id: string): HTMLElement[] }) =>
+    view.queryAllByTestId("editor-error").map((line) => line.textContent);
+
+  it.each([
+    ["an emptied name", "name", "", "Обязательно к заполнению"],
+    ["a share out of range", "share", 120, "Введите чиcло от 0 до 100"],
+  ])("show at once for %s", async (_, name, broken, message) => {
+    const { form, view } = await checked({ name: "Поставка", share: 10 });
+    expect(errorsOf(view)).toEqual([]);
+    act(() => form.set(name, broken));
+    expect(form.isErrorsShown).toBe(true);
+    expect(errorsOf(view)).toEqual([message]);
+  });
+
+  it("stay hidden on a new deal that starts incomplete, until a filled field is emptied again", async () => {
+    const { form, view } = await checked({});
+    expect(form.isValid).toBe(false);
+    expect(form.isErrorsShown).toBe(false);
+    act(() => form.set("name", "Поставка"));
+    expect(form.isErrorsShown).toBe(false);
+    act(() => form.set("name", ""));
+    expect(errorsOf(view)).toEqual(["Обязательно к заполнению"]);
+  });
+
+  it.each([
+    ["once the card is gone", true, ["name", "share"]],
+    ["while the card is not drawn", false, ["name"]],
+  ])("are left alone %s", async (_, unmount, editable) => {
+    const { form, view } = await checked({ name: "Поставка" }, editable);
+    if (unmount) view.unmount();
+    act(() => form.set("name", ""));
+    expect(form.isValid).toBe(false);
+    expect(form.isErrorsShown).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // of a new deal, the name and the program's system fields, and the custom fields in the card. The
 // form comes from what the server prepares for the chosen program and state; the save button
 // waits for it, and a read that failed says so and offers another try.
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
@@ -204,7 +205,18 @@ const DealParticipantsRow = observer(function DealParticipantsRow({
 export const DealEditCard = observer(function DealEditCard({ form }: { form: DealForm }) {
   const { nameField, systemFields, participantFields } = dealCardFields(form.programFields, form.value);
   // A card of the name alone says nothing the title does not: it shows with system or people fields only.
-  if (systemFields.length === 0 && participantFields.length === 0) return null;
+  const shown = systemFields.length > 0 || participantFields.length > 0;
+  // A field the user has just broken (a required one emptied, a number out of range) says so at once.
+  useEffect(() => {
+    if (!shown) return undefined;
+    return reaction(
+      () => form.isValid,
+      (valid) => {
+        if (!valid) form.showErrors();
+      },
+    );
+  }, [form, shown]);
+  if (!shown) return null;
   return (
     <EditScreenCard testID="deal-edit-card">
       {nameField ? <FieldRow form={form} field={nameField} /> : null}
