@@ -2,7 +2,14 @@
 // fields the server lets the user change, and the shape in which positions are sent (each carries
 // its own copy of the catalogue offer, pointing back to it).
 import { action, computed, makeObservable, runInAction } from "mobx";
-import { getLink, getListEndpoint, isEntityEquals, isRecord, type BaseEntity } from "../../api/entity";
+import {
+  getLink,
+  getListEndpoint,
+  isEntityEquals,
+  isRecord,
+  UNKNOWN_ID_PREFIX,
+  type BaseEntity,
+} from "../../api/entity";
 import { isList, itemsOf, List, type ListClass } from "../../api/list";
 import type { ListStore } from "../../data/lists";
 import { waitFor } from "../../data/promise";
@@ -283,6 +290,16 @@ export class DealForm extends AbstractModalForm {
     if (!this.contractorField || !this.payerField || !isLinkTo(client) || client.contentType !== "ContractorCompany")
       return undefined;
     return getListEndpoint(client, "payers");
+  }
+
+  /** A contact person being composed here (the bare temporary id) belongs to the deal's client. */
+  override set(name: string, value: unknown): void {
+    const composed =
+      name === "contact" &&
+      isRecord(value) &&
+      value.contentType === "ContractorHuman" &&
+      value.id === UNKNOWN_ID_PREFIX;
+    super.set(name, composed ? { ...value, company: this.get("contractor") } : value);
   }
 
   /** Another client drops the payer and the contact of the one before; the new one's payer is looked up. */

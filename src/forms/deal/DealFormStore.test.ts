@@ -212,6 +212,53 @@ describe("the client of a deal", () => {
   });
 });
 
+describe("the contact of a deal", () => {
+  const client = { contentType: "ContractorCompany", id: "40", name: "Компания" };
+  const person = (id: unknown) => ({ contentType: "ContractorHuman", id, firstName: "Ольга" });
+
+  it.each([
+    ["a person composed here belongs to the client", "contact", person("###unknown_id_"), client],
+    ["a person the cache registered keeps no company", "contact", person("###unknown_id_3"), undefined],
+    ["a saved person is left as chosen", "contact", person("9"), undefined],
+    ["a company is no person", "contact", { contentType: "ContractorCompany", id: "###unknown_id_" }, undefined],
+    ["another field is left as given", "payer", person("###unknown_id_"), undefined],
+  ])("%s", async (_, name, value, company) => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    form.setContractor(client);
+    const given = structuredClone(value);
+    form.set(name, value);
+    expect((form.get(name) as { company?: unknown }).company).toEqual(company);
+    // What the caller handed over stays as it was.
+    expect(value).toEqual(given);
+    store.dispose();
+  });
+
+  it("a new deal goes out with the new person working at its client", async () => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    form.set("name", "Поставка");
+    form.setContractor(client);
+    form.set("contact", person("###unknown_id_"));
+    await form.save();
+    const sent = host.current.requests.find((r) => r.method === "POST" && r.path === "/api/v3/deal");
+    expect((sent!.body as { contact?: unknown }).contact).toMatchObject({
+      contentType: "ContractorHuman",
+      firstName: "Ольга",
+      company: { contentType: "ContractorCompany", id: "40" },
+    });
+    store.dispose();
+  });
+
+  it("without a client the new person's company is empty", async () => {
+    const store = await ready({ contentType: "Deal", program: { contentType: "Program", id: 4 } });
+    const form = store.form!;
+    form.set("contact", person("###unknown_id_"));
+    expect(form.get("contact")).toMatchObject({ company: undefined });
+    store.dispose();
+  });
+});
+
 describe("a new deal's positions", () => {
   const currencies = { baseCurrency: undefined, currencyByAbbr: new Map() };
   const row = (name: string, offer: Record<string, unknown>) => ({
