@@ -1,8 +1,8 @@
 // A deal made and changed in the whole client, in both themes: the deals list's create button
-// opens the deal modal on the deal the server prepares (its program and entry state), a new deal
-// with a custom field is saved and its card opens; another program brings its own states; a save
-// the server refuses keeps what was typed and goes through on the next try; the card's edit
-// changes a saved deal.
+// opens the deal modal on the deal the server prepares (its program and entry state), a name
+// emptied says at once that it is required, a new deal with a custom field is saved and its card
+// opens; another program brings its own states; a save the server refuses keeps what was typed
+// and goes through on the next try; the card's edit changes a saved deal.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -56,6 +56,13 @@ describe.each([
     // The program has one entry state: nothing to choose.
     expect(await page.locator("[data-testid='deal-start-state-arrow']:visible").count()).toBe(0);
     await input("deal-field-name").fill(title);
+    const nameErrors = () => visible("deal-field-name").locator("[data-testid='editor-error']:visible");
+    expect(await nameErrors().count()).toBe(0);
+    // The name emptied again breaks the form: the card says so at once, and the name typed clears it.
+    await input("deal-field-name").fill("");
+    await expect.poll(() => nameErrors().allTextContents()).toEqual(["Обязательно к заполнению"]);
+    await input("deal-field-name").fill(title);
+    await expect.poll(() => nameErrors().count()).toBe(0);
     await input("field-source").fill("Сайт");
     await page.screenshot({ path: `${screenshotDir}/deal-create-${name}.png` });
     await visible("button-save").click();
