@@ -20,6 +20,7 @@ import {
   type Host,
   type HostEntity,
 } from "../../test/host";
+import { expectBodyExcept } from "../../test/support/exactBody";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../test/host/realtimeClient";
 import { ChatFactory } from "./ChatFactory";
@@ -138,6 +139,18 @@ async function openThread(run: ReturnType<typeof client>, subject: HostEntity = 
 const persisted = (cache: CommentsCacheStore) =>
   JSON.stringify(COMMENTS_CACHE_STORE_FIELDS[0].toJSON!(cache.cachedComments));
 const posts = () => host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/1/comments");
+// A new comment carries the moment it was written and the work date of the composer's empty value
+// (made once a run).
+const sentTimes = (written: readonly [number, number] | "any" = "any") =>
+  ({ "comment.timeCreated": written, "comment.workDate": "any" }) as const;
+const annasComment = {
+  contentType: "Comment",
+  owner: { contentType: "Employee", id: "7" },
+  subject: { contentType: "Task", id: "1" },
+  attaches: [],
+  completed: 0,
+  workTime: null,
+};
 const ids = (chat: ChatStore) => chat.originalItems.toArray().map((item) => String(item.id));
 
 async function settled(events: { mock: { results: Array<{ value: unknown }> } }, count: number) {
@@ -156,6 +169,7 @@ describe("the server's echo of one's own comment", () => {
     ["after the answer", { when: "after", delayMs: 150 }],
   ] as const)("arriving %s gives one item", async (_case, echo) => {
     comments.echo = echo;
+    const begun = Date.now();
     const { chat, events } = await openThread(client());
     write(chat, "привет\nвсем");
     await chat.createNewComment();
@@ -164,9 +178,9 @@ describe("the server's echo of one's own comment", () => {
     expect(chat.originalItems.toArray()[0]).toMatchObject({ content: "привет<br/>всем" });
     expect(chat.commentsCacheStore.records(task)).toEqual([]);
     expect(posts()).toHaveLength(1);
-    expect(posts()[0]!.body).toMatchObject({
+    expectBodyExcept(posts()[0]!.body, sentTimes([begun, Date.now()]), {
       contentType: "CommentCreateActionRequest",
-      comment: { contentType: "Comment", content: "привет<br/>всем", owner: { contentType: "Employee", id: "7" } },
+      comment: { ...annasComment, content: "привет<br/>всем" },
     });
   });
 });
@@ -226,7 +240,10 @@ test("a failed send survives a restart, shows once, and is sent again once; canc
   second.cache.remove(task, shown[0]!);
   await again.resendComment(shown[1]!);
   expect(posts()).toHaveLength(3);
-  expect(posts()[2]!.body).toMatchObject({ comment: { content: "не дошло" } });
+  expectBodyExcept(posts()[2]!.body, sentTimes(), {
+    contentType: "CommentCreateActionRequest",
+    comment: { ...annasComment, content: "не дошло" },
+  });
   await vi.waitFor(() => expect(ids(again)).toEqual(["1"]));
   expect(second.cache.records(task)).toEqual([]);
   expect(host.data.all("Comment").map((c) => c.content)).toEqual(["не дошло"]);
@@ -442,7 +459,11 @@ test("with a channel chosen, a position goes into the thread only and the channe
   expect(chat.form.get("content")).toBe("текст письма");
 
   await chat.createNewComment();
-  expect(posts()[1]!.body).toMatchObject({ comment: { content: "текст письма" }, transports: [channel] });
+  expectBodyExcept(posts()[1]!.body, sentTimes(), {
+    contentType: "CommentCreateActionRequest",
+    comment: { ...annasComment, content: "текст письма" },
+    transports: [channel],
+  });
 });
 
 describe("a refused edit", () => {

@@ -176,8 +176,20 @@ export function project(entity: HostEntity, options: ReadOptions): HostEntity {
   return out;
 }
 
-function segments(rest: string | undefined): string[] {
-  return (rest ?? "").split("/").filter((part) => part !== "");
+/** The segments of a path after "/api/v3/", each decoded as the server decodes them. */
+export function segments(rest: string | undefined): string[] {
+  return (rest ?? "")
+    .split("/")
+    .filter((part) => part !== "")
+    .map(decodeSegment);
+}
+
+function decodeSegment(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
 }
 
 /** "contractorHuman" in a path names the content type ContractorHuman. */

@@ -4,8 +4,8 @@
 // more segment than other entities: "/api/v3/tradeFilter/5/all" is one filter, and
 // "/api/v3/tradeFilter/5" the filters of program 5 (a program of "all" gives every one).
 import type { HostModule } from "./context";
-import { listAnswer, notFound, project } from "./entities";
-import { okAnswer } from "./envelope";
+import { listAnswer, notFound, project, segments } from "./entities";
+import { errorAnswer, okAnswer } from "./envelope";
 import { matchesFilter } from "./filterRules";
 import { sameLink, type HostEntity } from "./store";
 
@@ -28,7 +28,7 @@ export const listsHost: HostModule = (router, host) => {
     });
   }
   router.on("GET", "/api/v3/tradeFilter/*", (request, params) => {
-    const rest = params["*"] ?? "";
+    const rest = segments(params["*"]).join("/");
     const options = request.query ?? {};
     const one = host.data.get(TYPE, rest);
     if (one) return okAnswer(project(one, options));
@@ -36,5 +36,13 @@ export const listsHost: HostModule = (router, host) => {
     const program = { contentType: "Program", id: rest };
     const filters = host.data.all(TYPE).filter((f) => rest === "all" || sameLink(f.program, program));
     return listAnswer(host, filters, options);
+  });
+  // A deal filter is changed at its own two-part path.
+  router.on("POST", "/api/v3/tradeFilter/:program/:key", (request, params) => {
+    const body = request.body;
+    if (typeof body !== "object" || body === null || Array.isArray(body))
+      return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
+    const updated = host.data.update(TYPE, `${params.program}/${params.key}`, body as Record<string, unknown>);
+    return updated ? okAnswer(project(updated, {})) : notFound(request.path);
   });
 };

@@ -15,6 +15,7 @@ import {
   type Host,
   type HostEntity,
 } from "../../../test/host";
+import { expectBodyExcept } from "../../../test/support/exactBody";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
 import { TopicsStore } from "./TopicsStore";
@@ -318,8 +319,15 @@ describe("row actions", () => {
       },
       { method: "POST", times: 1 },
     );
+    const asked = Date.now();
     const chat = await store.initiateChatWithEmployee(igor);
     expect(chat).toMatchObject({ id: "40" });
+    const [request] = host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic");
+    expectBodyExcept(
+      request!.body,
+      { timeCreated: [asked, Date.now()] },
+      { contentType: "Topic", participants: [igor] },
+    );
     expect(store.messagesList!.originalItems.toArray().some((item) => item.id === "40")).toBe(joins);
   });
 });

@@ -1,6 +1,14 @@
 import { accountSeed } from "../../../test/fixtures/account";
-import { useHostStore } from "../../../test/host";
+import { listsHost, useHostStore } from "../../../test/host";
 import { getEntityEndpoint, getListEndpoint, idPath } from "../../api/entity";
+import { EmployeeListWidgetStore } from "../../mobile/containers/CabinetScreen/reports/EmployeeListWidgetStore";
+import {
+  UserInterfaceStore,
+  createDefaultInterface,
+  createDefaultLayout,
+  createDefaultTable,
+} from "../../mobile/lib/cards/layout";
+import { FilterStore, type SavedFilter } from "../../mobile/lib/lists";
 import type { ApiStore } from "./ApiStore";
 
 // An id in every path the store sends: one holding "?" or "#" (ids come from the server and from
@@ -8,11 +16,20 @@ import type { ApiStore } from "./ApiStore";
 // ("2/all") stays, and an id that would climb to another path is refused before anything is sent.
 const ODD = "7a?q=1#x";
 const ENCODED = "7a%3Fq=1%23x";
+// A deal filter's id is "<program>/<key>", a layout's "<card type>/<program>".
+const TRADE = "2/a?b#c";
+const LAYOUT = "Deal/7a?q=1#x";
 
 const { host, makeStore } = useHostStore(() => {
   const seed = accountSeed();
-  seed.entities!.push({ contentType: "Task", id: ODD, title: "Странный номер", subTasks: [] });
-  return { seed };
+  seed.entities!.push(
+    { contentType: "Task", id: ODD, title: "Странный номер", subTasks: [] },
+    { contentType: "TaskFilter", id: ODD, title: "Странный фильтр", userFields: [], userSortby: [] },
+    { contentType: "TradeFilter", id: TRADE, title: "Сделки программы", userFields: [], userSortby: [] },
+    { contentType: "Employee", id: ODD, name: "Странный сотрудник" },
+    { contentType: "UserInterfaceLayout", id: LAYOUT, cards: [] },
+  );
+  return { seed, modules: [listsHost] };
 });
 
 it.each([
@@ -70,4 +87,74 @@ it("a bulk update names the entity by its encoded path", async () => {
   expect((bulk.body as { calls: { url: string }[] }).calls.map((call) => call.url)).toEqual([
     `/api/v3/task/${ENCODED}`,
   ]);
+});
+
+// The stores that put a server id into a path of their own: each request as the host receives it
+// (its path and its query), and what comes back is the entity of that odd id.
+describe("ids in the paths of a saved filter, a card layout and a ranking's employees", () => {
+  const sent = (prefix: string) =>
+    host.current.requests
+      .filter((request) => request.path.startsWith(prefix))
+      .map((request) => [request.method, request.path, request.rawQuery]);
+  const filters = (store: ApiStore, contentType: "TaskFilter" | "TradeFilter") =>
+    new FilterStore(store, { user: null }, contentType, { settingId: "filter.current", defaultFilterId: "all" });
+
+  it.each([
+    ["a task filter", "TaskFilter", ODD, `/api/v3/taskFilter/${ENCODED}`],
+    ["a deal filter of a composite id", "TradeFilter", TRADE, "/api/v3/tradeFilter/2/a%3Fb%23c"],
+  ] as const)("%s is read at its own path and found", async (_, contentType, id, path) => {
+    const filter = await filters(makeStore(), contentType).getFilterById(id);
+    expect(filter).toMatchObject({ contentType, id });
+    expect(sent(path)).toEqual([["GET", path, ""]]);
+  });
+
+  it.each([
+    ["a task filter", "TaskFilter", ODD, `/api/v3/taskFilter/${ENCODED}`],
+    ["a deal filter of a composite id", "TradeFilter", TRADE, "/api/v3/tradeFilter/2/a%3Fb%23c"],
+  ] as const)("the columns of %s are saved at its own path", async (_, contentType, id, path) => {
+    const store = makeStore();
+    const filter = (await filters(store, contentType).getFilterById(id)) as SavedFilter;
+    await filters(store, contentType).updateUserFields(filter, ["title"], []);
+    expect(sent(path).filter(([method]) => method === "POST")).toEqual([["POST", path, ""]]);
+    expect(host.current.data.get(contentType, id)).toMatchObject({ userFields: ["title"] });
+  });
+
+  it("the ranking reads its employees in one bulk call, each at its own path", async () => {
+    class Ranking extends EmployeeListWidgetStore {
+      readonly reportListStore = {} as never;
+    }
+    const ranking = new Ranking({ host: host.current.url, accessToken: "token" }, makeStore(), {} as never);
+    const loaded = await ranking.loadEmployees([
+      { contentType: "Employee", id: ODD },
+      { contentType: "Employee", id: "5" },
+    ]);
+    expect(loaded).toEqual([expect.objectContaining({ id: ODD, name: "Странный сотрудник" })]);
+    const calls = host.current.requests.filter((request) => request.viaBulk);
+    expect(calls.map((call) => [call.method, call.path, call.rawQuery])).toEqual([
+      ["GET", `/api/v3/employee/${ENCODED}`, ""],
+      ["GET", "/api/v3/employee/5", ""],
+    ]);
+  });
+
+  it("a layout of a composite id is read, completed and changed at its own path", async () => {
+    const path = "/api/v3/userInterfaceLayout/Deal/7a%3Fq=1%23x";
+    const defaults = createDefaultInterface(createDefaultLayout(), createDefaultLayout(), [
+      createDefaultTable("CTable"),
+    ]);
+    const layout = new UserInterfaceStore(
+      makeStore(),
+      () => ({}),
+      () => LAYOUT,
+      defaults,
+    );
+    await vi.waitFor(() => expect(layout.isCompleted).toBe(true));
+    await layout.save(["forNewEmployees"]);
+    expect(sent("/api/v3/userInterfaceLayout")).toEqual([
+      ["GET", path, ""],
+      ["POST", path, ""],
+      ["POST", path, ""],
+    ]);
+    expect(host.current.data.get("UserInterfaceLayout", LAYOUT)).toMatchObject({ cards: [{ name: "CTable" }] });
+    layout.dispose();
+  });
 });

@@ -91,7 +91,7 @@ export class FilterStore {
     }
     return this.apiStore.update(
       { contentType: filter.contentType, id: filter.id, userFields: [...fields], userSortby: sortBy ?? [] },
-      { endpoint: `${this.endpoint}/${idPath(filter.id)}` },
+      { endpoint: this.endpoint },
     );
   };
 

@@ -1,7 +1,17 @@
 import { observable, runInAction } from "mobx";
 import { List, itemsOf } from "../../../../api/list";
 import { useHostStore } from "../../../../../test/host";
-import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, PLACEHOLDER_LAYOUT, TableStore } from ".";
+import {
+  FormTradeLayoutStore,
+  ORDER_POSITIONS_BLOCK,
+  PLACEHOLDER_LAYOUT,
+  TableStore,
+  UserInterfaceStore,
+  createDefaultInterface,
+  createDefaultLayout,
+  createDefaultTable,
+  createDefaultView,
+} from ".";
 
 const LAYOUTS = "/api/v3/userInterfaceLayout";
 const program = (id: string | number) => () => ({
@@ -164,6 +174,64 @@ describe("changing a block's settings", () => {
     // The one who asked is told, and the change is taken back.
     await expect(saved).rejects.toBeDefined();
     expect(table.sortField?.fieldName).toBe("sum");
+    store.dispose();
+  });
+});
+
+describe("the layout as it is sent", () => {
+  const region = (left: unknown[] = []) => ({
+    contentType: "LayoutSetting",
+    top: [],
+    left,
+    center: [],
+    right: [],
+    bottom: [],
+  });
+  const request = (fields: string[], applyFor: string[]) => ({
+    contentType: "UserInterfaceLayoutRequest",
+    applyFor,
+    entity: {
+      contentType: "UserInterfaceLayout",
+      id: "Task/5",
+      desktop: region([
+        { contentType: "LayoutSettingBlock", name: "CMain", fixed: true },
+        { contentType: "LayoutSettingBlock", name: "CMine", hidden: true },
+      ]),
+      tablet: region(),
+      cards: [{ contentType: "TableLayout", name: "CTable", fields, filters: [] }],
+    },
+  });
+
+  it("sends the completed layout, then each change, whole and for whom it is meant", async () => {
+    host.current.data.put({
+      contentType: "UserInterfaceLayout",
+      id: "Task/5",
+      desktop: {
+        contentType: "LayoutSetting",
+        left: [{ contentType: "LayoutSettingBlock", name: "CMine", hidden: true }],
+      },
+      cards: [],
+    });
+    const defaults = createDefaultInterface(
+      createDefaultLayout([], [createDefaultView("CMain", { fixed: true })]),
+      createDefaultLayout(),
+      [createDefaultTable("CTable")],
+    );
+    const store = new UserInterfaceStore(
+      makeStore(),
+      () => ({}),
+      () => "Task/5",
+      defaults,
+    );
+    await vi.waitFor(() => expect(store.isCompleted).toBe(true));
+    const table = store.getCardStoreByName("CTable") as TableStore;
+    await table.setFields(List(["name"]));
+    await store.save(["forAllEmployees"]);
+    expect(layoutRequests("POST").map((r) => [r.path, r.body])).toEqual([
+      [`${LAYOUTS}/Task/5`, request([], [])],
+      [`${LAYOUTS}/Task/5`, request(["name"], [])],
+      [`${LAYOUTS}/Task/5`, request(["name"], ["forAllEmployees"])],
+    ]);
     store.dispose();
   });
 });
