@@ -5,8 +5,12 @@ const body = { contentType: "Topic", timeCreated: at("2026-12-27T10:00:00.500Z")
 const window = [Date.parse("2026-12-27T10:00:00Z"), Date.parse("2026-12-27T10:00:01Z")] as const;
 
 test("a body equal but for its time, the time in its form and window, passes", () => {
-  expectBodyExcept(body, { timeCreated: window }, { contentType: "Topic", participants: [{ id: "2" }] });
-  expectBodyExcept({ a: { when: at("1999-01-01T00:00:00.000Z") } }, { "a.when": "any" }, { a: {} });
+  expect(() =>
+    expectBodyExcept(body, { timeCreated: window }, { contentType: "Topic", participants: [{ id: "2" }] }),
+  ).not.toThrow();
+  expect(() =>
+    expectBodyExcept({ a: { when: at("1999-01-01T00:00:00.000Z") } }, { "a.when": "any" }, { a: {} }),
+  ).not.toThrow();
 });
 
 test.each<[string, unknown, RegExp]>([
