@@ -116,9 +116,9 @@ describe.each([
     await expect
       .poll(() => stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length)
       .toBeGreaterThan(0);
-    const reads = stack.host.requests.filter((r) => r.method === "GET" && r.path === list).length;
     const held = heldAnswer();
     stack.host.faults.set(list, held.fault, { method: "POST", times: 1 });
+    const typedAt = stack.host.requests.length;
     const todoName = `Позвонить поставщику (${name})`;
     await field.fill(todoName);
     await field.press("Enter");
@@ -138,6 +138,11 @@ describe.each([
     await expect
       .poll(() => stack.host.data.all("Todo").some((todo) => todo.name === todoName), { timeout: 10_000 })
       .toBe(true);
-    expect(stack.host.requests.filter((r) => r.method === "GET" && r.path === list)).toHaveLength(reads);
+    // The card's own first reads may still be coming in as the user types: what counts is that the
+    // add sends no read after it.
+    const requests = stack.host.requests;
+    const added = requests.findIndex((r, at) => at >= typedAt && r.method === "POST" && r.path === list);
+    expect(added).toBeGreaterThanOrEqual(0);
+    expect(requests.slice(added).filter((r) => r.method === "GET" && r.path === list)).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ beforeAll(async () => {
 test("after a restart of the servers the reloaded client is never blank and comes back signed in to its list", async () => {
   // While the servers are down, the modules the page fetches meanwhile are refused.
   expectPageErrors(
-    /^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/,
+    /^Failed to load resource: net::ERR_(CONNECTION_(REFUSED|RESET)|SOCKET_NOT_CONNECTED)/,
     /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
   );
   await page.getByTestId("bottom-tabs").getByText("Задачи").click();
