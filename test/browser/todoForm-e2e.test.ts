@@ -43,11 +43,24 @@ async function openCalendar(dark: boolean) {
   await visible("calendar-list").waitFor({ timeout: 20_000 });
 }
 
-/** Brings a day of the calendar into view. */
+/**
+ * Brings a day of the calendar into view and waits for its rows. The list loads a day as it comes
+ * into view, and a busy page may still be laying the list out as it is scrolled: each try scrolls
+ * to the header again.
+ */
 async function showDay(key: string) {
   const header = visible(`calendar-header-${key}`);
   await header.waitFor({ state: "attached", timeout: 20_000 });
-  await header.scrollIntoViewIfNeeded();
+  await expect
+    .poll(
+      async () => {
+        await header.scrollIntoViewIfNeeded();
+        const rows = await dayRows(page, key);
+        return rows.length > 0 && rows.every((row) => row.id !== "calendar-loading");
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** The texts of a day's todo rows. */

@@ -108,7 +108,15 @@ describe.each([
     const day = keyOf(2);
     const header = demo.visible(`calendar-header-${day}`);
     await header.waitFor({ state: "attached", timeout: 20_000 });
-    await header.scrollIntoViewIfNeeded();
-    await expect.poll(() => dayTodos(day), { timeout: 20_000 }).toEqual(["todo:100"]);
+    // The day loads as it comes into view; a busy page may still be laying the list out, so each try scrolls again.
+    await expect
+      .poll(
+        async () => {
+          await header.scrollIntoViewIfNeeded();
+          return dayTodos(day);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(["todo:100"]);
   });
 });
