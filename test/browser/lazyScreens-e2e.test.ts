@@ -41,12 +41,16 @@ test("a card opened before its module came in waits over the tab, opens once the
   const errorsBefore = noise.errors.length;
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", SLOW);
-  // Marks every moment a screen is drawn without its module, from here on.
+  // Marks every moment a screen is shown without its module, from here on. Only a shown one counts:
+  // the tabs not in front may still be drawing their own screens' stand-ins, out of sight, on a busy machine.
   await page.evaluate(() => {
     const seen = ((globalThis as Record<string, unknown>).__standIns = [] as number[]);
     new MutationObserver(() => {
-      if (document.querySelector("[data-testid='screen-loading']")) seen.push(performance.now());
-    }).observe(document.body, { subtree: true, childList: true });
+      const shown = [...document.querySelectorAll("[data-testid='screen-loading']")].some(
+        (each) => (each as HTMLElement).offsetParent !== null,
+      );
+      if (shown) seen.push(performance.now());
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   const link = `#link=${encodeURIComponent(`quorvel://quorvel/task/${DEMO_CARD_TASK_ID}/card/`)}`;
   await page.evaluate((hash) => (location.hash = hash), link);

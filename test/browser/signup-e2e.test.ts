@@ -69,7 +69,9 @@ async function signUpTo(email: string, theme: string): Promise<void> {
   await expect.poll(() => stepError(2).textContent()).toBe("Введите имя и фамилию");
   await submit(2, "FullName", "Анна Петрова");
   const captcha = page.frameLocator("[data-testid='captcha-frame']");
-  await captcha.getByTestId("captcha-pass").click({ timeout: LOADED_MACHINE_WAIT });
+  // The press takes the frame away (its page hands the token over and the step goes on): the click
+  // must not wait for anything of the frame after it.
+  await captcha.getByTestId("captcha-pass").click({ timeout: LOADED_MACHINE_WAIT, noWaitAfter: true });
 }
 
 async function answer(id: string): Promise<void> {
