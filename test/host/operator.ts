@@ -107,7 +107,7 @@ function withPictureOrigin(catalogue: unknown, origin: string): unknown {
 
 /**
  * The power-ups catalogue: a story of three slides (one with an action, one with a link), a
- * consulting offer with every kind of specification block, an extension and an item of a kind
+ * consulting offer with every kind of card block (points, borders, badges), an extension and an item of a kind
  * the client does not know.
  */
 export function demoPowerUpsCatalogue(): { version: number; newCount: number; data: unknown[] } {
