@@ -45,6 +45,10 @@ export default defineConfig({
           // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
           fileParallelism: true,
           maxWorkers: 3,
+          // A road that fails once is run again from its own start: a shared CI machine can stall a
+          // browser for longer than any step waits. Each road loads its page afresh, and what failed
+          // is still told in the run's output, with what the page showed then (`useDemoPage`).
+          retry: 2,
           // Suites run in any order; the tests of one suite share its page and run in turn.
           sequence: { shuffle: { files: true, tests: false } },
         },

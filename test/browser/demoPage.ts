@@ -43,6 +43,8 @@ export interface DemoPage {
   reload(): Promise<void>;
   /** Pages found stuck so far: the test that found it, the one before it, and what was pending. */
   findings: string[];
+  /** What the page shows and is waiting on now, for a test that failed; bounded on a page that answers nothing. */
+  describe(): Promise<string>;
   /**
    * Opens the signed-in client afresh in the light or dark theme and follows its link to
    * `<path>/card/`, as a tap on a notification does; `beforeLink` runs once the tabs show.
@@ -70,7 +72,7 @@ interface WatchedPage {
   load(url: string | undefined): Promise<string | undefined>;
   /** The address, the requests still unanswered, the dialogs shown and, for a page that answers no script, where its script is busy. */
   describe(): Promise<string>;
-  /** The test ids shown, for a wait that failed. */
+  /** The last test ids shown, for a wait that failed. */
   describeShown(): Promise<string>;
   /** What went wrong when `work` of the page does not settle in time (a page that answers no script is stuck). */
   within(work: Promise<unknown>, what: string): Promise<string | undefined>;
@@ -181,9 +183,10 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
       const ids = page
         .locator("[data-testid]:visible")
         .evaluateAll((nodes) =>
+          // The last ones drawn: the screen on top of a stack and its modals come after those underneath.
           nodes
             .map((n) => n.getAttribute("data-testid"))
-            .slice(0, 40)
+            .slice(-40)
             .join(", "),
         )
         .catch((failure: unknown) => `(the page did not answer: ${String(failure).split("\n")[0]})`);
@@ -297,6 +300,7 @@ export async function openDemoPage(): Promise<DemoPage> {
       },
       noise,
       findings,
+      describe: async () => `${await watched.describeShown()}; ${await watched.describe()}`,
       visible,
       enterStep,
       load: (url = stack.appUrl) => load(url),
@@ -365,6 +369,12 @@ export function useDemoPage(): DemoPage {
     // in the run's output, naming the tests, rather than failing tests that passed.
     if (findings.length > 0) process.stderr.write(`The shared page got stuck:\n${findings.join("\n")}\n`);
   });
+  // A failed test leaves in the run's output what the page showed and was waiting on when it
+  // failed: a timeout alone does not say which step of a road never came.
+  afterEach(async (context) => {
+    if (context.task.result?.state !== "fail" || !demo) return;
+    process.stderr.write(`"${context.task.name}" failed: ${await demo.describe()}\n`);
+  });
   const current = () => {
     if (!demo) throw new Error("The demo page opens before the tests");
     return demo;
@@ -381,6 +391,7 @@ export function useDemoPage(): DemoPage {
     get findings() {
       return current().findings;
     },
+    describe: () => current().describe(),
     visible: (id) => current().visible(id),
     enterStep: (step, value) => current().enterStep(step, value),
     signIn: () => current().signIn(),

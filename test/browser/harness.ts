@@ -48,7 +48,14 @@ beforeEach((context) => {
   if (runningTest) previousTest = runningTest;
   runningTest = context.task.name;
 });
-afterEach(() => {
+afterEach((context) => {
+  // A failed road runs again (the browser project's `retry`); the run's output keeps each failure,
+  // so that a road that passes only on its second run is still seen.
+  const { state, errors, retryCount } = context.task.result ?? {};
+  if (state === "fail") {
+    const why = String(errors?.[0]?.message ?? "").split("\n")[0];
+    process.stderr.write(`"${context.task.name}" failed on run ${(retryCount ?? 0) + 1}: ${why}\n`);
+  }
   expectedNow.length = 0;
   const heard = pageErrors.splice(0);
   if (heard.length > 0) throw new Error(`The page reported what no test expected:\n${heard.join("\n")}`);

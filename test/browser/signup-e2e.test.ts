@@ -74,6 +74,11 @@ async function signUpTo(email: string, theme: string): Promise<void> {
   await captcha.getByTestId("captcha-pass").click({ timeout: LOADED_MACHINE_WAIT, noWaitAfter: true });
 }
 
+// An address of its own for each run of a road, so that a road run again after a failure signs up
+// anew rather than meeting the account its first run made.
+let runs = 0;
+const newAddress = (name: string, theme: string) => `${name}-${theme}-${++runs}@acme.example`;
+
 async function answer(id: string): Promise<void> {
   await visible(`robot-answer-${id}`).click({ timeout: 10_000 });
 }
@@ -88,7 +93,7 @@ describe.each([
   ["dark", true],
 ])("%s theme", (theme, dark) => {
   test("a newcomer signs up, the bot runs through buttons, a picker, the company and a telephone, and the tabs follow", async () => {
-    const email = `newcomer-${theme}@acme.example`;
+    const email = newAddress("newcomer", theme);
     await freshStart(dark);
     await signUpTo(email, theme);
     await visible("robot-message-hello").waitFor({ timeout: 20_000 });
@@ -131,7 +136,7 @@ describe.each([
     await freshStart(dark);
     stack.operator.refuseCreation = true;
     try {
-      await signUpTo(`refused-${theme}@acme.example`, theme);
+      await signUpTo(newAddress("refused", theme), theme);
       // The refusal comes after the captcha's frame and the operator's answer.
       await page.getByTestId("alert").waitFor({ timeout: LOADED_MACHINE_WAIT });
       const text = await page.getByTestId("alert").textContent();
@@ -152,7 +157,7 @@ describe.each([
     const script = stack.operator.robotScript;
     stack.operator.robotScript = null;
     try {
-      await signUpTo(`noscript-${theme}@acme.example`, theme);
+      await signUpTo(newAddress("noscript", theme), theme);
       // The longest road: creation, the key's sign-in, the refused script and the tab start.
       await tabShell().waitFor({ timeout: 40_000 });
       expect(stack.host.requests.some((r) => r.path === ROBOT_DATA_PATH)).toBe(true);
@@ -168,8 +173,9 @@ describe.each([
     const script = stack.operator.robotScript;
     stack.operator.robotScript = null;
     stack.operator.namesFromEmail = true;
+    const email = newAddress("nameless", theme);
     try {
-      await signUpTo(`nameless-${theme}@acme.example`, theme);
+      await signUpTo(email, theme);
       await tabShell().waitFor({ timeout: 20_000 });
     } finally {
       stack.operator.robotScript = script;
@@ -187,7 +193,7 @@ describe.each([
     await visible("new-user-lastName-input").fill("Петрова");
     await visible("new-user-next").click();
     await expect.poll(() => page.getByTestId("new-user-step-0").count(), { timeout: 10_000 }).toBe(0);
-    const created = stack.operator.created.find((account) => account.email === `nameless-${theme}@acme.example`)!;
+    const created = stack.operator.created.find((account) => account.email === email)!;
     expect(stack.host.data.get("Employee", created.employeeId)).toMatchObject({
       firstName: "Анна",
       lastName: "Петрова",
