@@ -70,8 +70,23 @@ async function signUpTo(email: string, theme: string): Promise<void> {
   await submit(2, "FullName", "Анна Петрова");
   const captcha = page.frameLocator("[data-testid='captcha-frame']");
   // The press takes the frame away (its page hands the token over and the step goes on): the click
-  // must not wait for anything of the frame after it.
-  await captcha.getByTestId("captcha-pass").click({ timeout: LOADED_MACHINE_WAIT, noWaitAfter: true });
+  // must not wait for anything of the frame after it. A press a busy page did not take (the frame
+  // still there) is made again, as a user would.
+  const layer = page.getByTestId("captcha-layer");
+  await layer.waitFor({ timeout: LOADED_MACHINE_WAIT });
+  await expect
+    .poll(
+      async () => {
+        if ((await layer.count()) === 0) return "passed";
+        await captcha
+          .getByTestId("captcha-pass")
+          .click({ timeout: 5_000, noWaitAfter: true })
+          .catch(() => undefined);
+        return (await layer.count()) === 0 ? "passed" : "shown";
+      },
+      { timeout: LOADED_MACHINE_WAIT, interval: 1_000 },
+    )
+    .toBe("passed");
 }
 
 // An address of its own for each run of a road, so that a road run again after a failure signs up

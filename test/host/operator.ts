@@ -194,14 +194,20 @@ export function demoPowerUpsCatalogue(): { version: number; newCount: number; da
   };
 }
 
-/** The captcha page: a press on its one button posts the token to the page that framed it. */
+/**
+ * The captcha page: a press on its one button posts the token to the page that framed it. The
+ * button is enabled only once its press is heard, so a press made while the page still loads is
+ * not lost.
+ */
 function captchaPage(): string {
   return `<!doctype html><html lang="ru"><meta charset="utf-8"><body style="font-family:sans-serif">
-<button id="pass" data-testid="captcha-pass" style="margin:24px;font-size:16px">Я не робот</button>
+<button id="pass" data-testid="captcha-pass" disabled style="margin:24px;font-size:16px">Я не робот</button>
 <script>
-document.getElementById("pass").addEventListener("click", function () {
+var pass = document.getElementById("pass");
+pass.addEventListener("click", function () {
   parent.postMessage({ type: "captcha", token: ${JSON.stringify(CAPTCHA_TOKEN)} }, "*");
 });
+pass.disabled = false;
 </script></body></html>`;
 }
 
