@@ -1,5 +1,6 @@
 // What the first load holds, module by module, in a real build of the client: the HTML parser and
-// the tables of lazily loaded screens stay out of it, and a table it uses brings its catalog part.
+// the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
+// reads, each with its compiled entry, not the rest.
 import { resolve } from "node:path";
 import { build, type Rollup } from "vite";
 import { root } from "./firstLoadSize";
@@ -22,7 +23,7 @@ async function firstLoadModules(): Promise<Set<string>> {
     seen.add(file);
     const chunk = byFile.get(file)!;
     for (const [id, module] of Object.entries(chunk.modules))
-      if (module.renderedLength > 0) modules.add(id.slice(root.length + 1));
+      if (module.renderedLength > 0) modules.add(id.startsWith(root) ? id.slice(root.length + 1) : id);
     for (const imported of chunk.imports) visit(imported);
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
@@ -36,9 +37,11 @@ test.each([
   ["the HTML parser", /node_modules\/parse5\//],
   ["the sanitiser", /src\/mobile\/lib\/content\/sanitizeMarkup\.ts$/],
   [
-    "a table only lazily loaded screens use, and its part",
-    /src\/i18n\/(messages|catalog\/generated)\/JournalMessages\.ts$/,
+    "a table only lazily loaded screens use",
+    /(src\/i18n\/(messages|catalog\/generated)\/|catalog-row:)JournalMessages\b/,
   ],
+  ["a row of a table it reads that only lazily loaded screens read", /catalog-row:LibMessages\/fileIsUploading$/],
+  ["the tables' own modules, which hold every row", /src\/i18n\/(messages|catalog\/generated)\/[A-Z]\w*Messages\.ts$/],
   [
     "a screen family opened from the first load",
     /src\/mobile\/containers\/(AddEmployeeScreen|TipScreen|Lists\/FiltersScreen)/,
@@ -47,8 +50,8 @@ test.each([
   expect(holds(pattern)).toBe(false);
 });
 
-test("a table the first load uses comes with its catalog part, and the sign-in screens are in", () => {
-  expect(holds(/src\/i18n\/messages\/LibMessages\.ts$/)).toBe(true);
-  expect(holds(/src\/i18n\/catalog\/generated\/LibMessages\.ts$/)).toBe(true);
+test("the rows the first load reads are in, each with the module that hands its entry in, and the sign-in screens are in", () => {
+  expect(holds(/catalog-row:MobileMainMessages\/myTasks$/)).toBe(true);
+  expect(holds(/src\/i18n\/catalog\/catalogRow\.ts$/)).toBe(true);
   expect(holds(/src\/mobile\/containers\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
 });
