@@ -1,34 +1,9 @@
 // What the first load holds, module by module, in a real build of the client: the HTML parser and
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
-import { resolve } from "node:path";
-import { build, type Rollup } from "vite";
-import { root } from "./firstLoadSize";
-
-async function firstLoadModules(): Promise<Set<string>> {
-  const result = (await build({
-    root,
-    configFile: resolve(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { write: false, rollupOptions: { input: resolve(root, "index.html") } },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunks = (Array.isArray(result) ? result : [result])
-    .flatMap((output) => output.output)
-    .filter((item): item is Rollup.OutputChunk => item.type === "chunk");
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const modules = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const chunk = byFile.get(file)!;
-    for (const [id, module] of Object.entries(chunk.modules))
-      if (module.renderedLength > 0) modules.add(id.startsWith(root) ? id.slice(root.length + 1) : id);
-    for (const imported of chunk.imports) visit(imported);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-  return modules;
-}
+import { readFileSync } from "node:fs";
+import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
+import { firstLoadModules } from "./firstLoadSize";
 
 const modules = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
@@ -38,9 +13,11 @@ test.each([
   ["the sanitiser", /src\/mobile\/lib\/content\/sanitizeMarkup\.ts$/],
   [
     "a table only lazily loaded screens use",
-    /(src\/i18n\/(messages|catalog\/generated)\/|catalog-row:)JournalMessages\b/,
+    /(src\/i18n\/(messages|catalog\/generated)\/|catalog-(row|rest):)JournalMessages\b/,
   ],
-  ["a row of a table it reads that only lazily loaded screens read", /catalog-row:LibMessages\/fileIsUploading$/],
+  // A module of the first load that reads a row not listed in scripts/firstLoadRows.json brings the
+  // rest of the row's table: run `npm run size:rows`.
+  ["the rest of every table it reads, rows only lazily loaded screens read", /catalog-rest:/],
   ["the tables' own modules, which hold every row", /src\/i18n\/(messages|catalog\/generated)\/[A-Z]\w*Messages\.ts$/],
   [
     "a screen family opened from the first load",
@@ -54,4 +31,12 @@ test("the rows the first load reads are in, each with the module that hands its 
   expect(holds(/catalog-row:MobileMainMessages\/myTasks$/)).toBe(true);
   expect(holds(/src\/i18n\/catalog\/catalogRow\.ts$/)).toBe(true);
   expect(holds(/src\/mobile\/containers\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
+});
+
+test("every row listed as the first load's is one it reads", () => {
+  // A row listed but no longer read is a file of its own in the chunks that read it: run `npm run size:rows`.
+  const list = JSON.parse(readFileSync(ROWS_LIST, "utf8")) as RowsList;
+  const listed = Object.entries(list).flatMap(([table, locals]) => locals.map((local) => `${ROW_ID}${table}/${local}`));
+  expect(listed.filter((id) => !modules.has(id))).toEqual([]);
+  expect(listed.length).toBeGreaterThan(0);
 });

@@ -22,7 +22,7 @@ import {
   TABLES_DIR,
   tableFiles,
 } from "./gen-catalog";
-import { tableRows } from "../vite.config";
+import { tableRows } from "./firstLoadRows";
 
 const modules = await loadTables();
 const descriptors = collectDescriptors(allTables(modules));
