@@ -23,6 +23,11 @@ test.each([
     "a screen family opened from the first load",
     /src\/mobile\/containers\/(AddEmployeeScreen|TipScreen|Lists\/FiltersScreen)/,
   ],
+  [
+    "a screen opened from the first load by its id",
+    /src\/components\/(selector\/SelectorScreen|edit\/EditSettingsScreen|avatar\/AvatarScreen|DatePickerIOSScreen)\.tsx$/,
+  ],
+  ["a content type's descriptor none of its modules reads", /src\/api\/model\/ContractorHuman\.ts$/],
 ])("the first load leaves out %s", (_, pattern) => {
   expect(holds(pattern)).toBe(false);
 });
