@@ -65,7 +65,10 @@ function launch() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** ms from the navigation's start to the frame after `selector` first shows, network slowed, cache off. */
+/**
+ * ms from the navigation's start to the frame after an element of `selector` first shows (drawn in
+ * the shown screen, not in a tab behind it), network slowed, cache off.
+ */
 async function paintedAt(url: string, selector: string): Promise<number> {
   const browser = await launch();
   try {
@@ -76,7 +79,8 @@ async function paintedAt(url: string, selector: string): Promise<number> {
     await cdp.send("Network.emulateNetworkConditions", SLOW);
     await page.addInitScript((wanted) => {
       const watch = new MutationObserver(() => {
-        if (!document.querySelector(wanted)) return;
+        const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some((el) => el.checkVisibility());
+        if (!shown) return;
         watch.disconnect();
         requestAnimationFrame(() => ((window as unknown as { painted: number }).painted = performance.now()));
       });
@@ -100,6 +104,7 @@ async function paintedAt(url: string, selector: string): Promise<number> {
     await page.waitForFunction(() => (window as unknown as { painted?: number }).painted, undefined, {
       timeout: 60_000,
     });
+    if (process.env.BENCH_DEBUG) await page.screenshot({ path: `screenshots/bench-load-${selector.length}.png` });
     return await page.evaluate(() => (window as unknown as { painted: number }).painted);
   } finally {
     await browser.close();
@@ -139,7 +144,8 @@ export async function measureLoad(): Promise<LoadFigures> {
     for (let run = 0; run < RUNS; run++) {
       figures.signIn.push(await paintedAt(client.url, "[data-testid='Login screen']"));
       const link = stack.keyLink(DEMO_ONE_TIME_KEYS[run]!).replace(stack.appUrl, client.url);
-      figures.linkRows.push(await paintedAt(link, "[data-testid='list-item']"));
+      // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
+      figures.linkRows.push(await paintedAt(link, "[data-testid='list-item'], [data-testid$='-widget-row']"));
     }
     return figures;
   } finally {
