@@ -1,6 +1,8 @@
 // The first load of the client (its entry and what that imports statically, gzipped) beside the
-// floor of its stack: one observed react-native-web screen over MobX (`bench/floor`).
+// floor of its stack: one observed react-native-web screen over MobX (`bench/floor`); then what
+// a first visit over a slow network meets of it (`loadBench.ts`).
 import { firstLoadSize, kB } from "../scripts/firstLoadSize";
+import { runLoadBench } from "./loadBench";
 
 const BUDGET_KB = 250;
 
@@ -15,4 +17,5 @@ export async function runSizeBench(): Promise<void> {
   console.log(
     `  client/floor ${(client.gzip / floor.gzip).toFixed(2)}x; ${client.gzip / 1000 <= BUDGET_KB ? "within" : "over"} the ${BUDGET_KB} kB budget`,
   );
+  await runLoadBench();
 }

@@ -1,33 +1,9 @@
 // What the first load holds, module by module, in a real build of the client: the HTML parser and
-// the tables of lazily loaded screens stay out of it, and a table it uses brings its catalog part.
-import { resolve } from "node:path";
-import { build, type Rollup } from "vite";
-import { root } from "./firstLoadSize";
-
-async function firstLoadModules(): Promise<Set<string>> {
-  const result = (await build({
-    root,
-    configFile: resolve(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { write: false, rollupOptions: { input: resolve(root, "index.html") } },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunks = (Array.isArray(result) ? result : [result])
-    .flatMap((output) => output.output)
-    .filter((item): item is Rollup.OutputChunk => item.type === "chunk");
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const modules = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const chunk = byFile.get(file)!;
-    for (const [id, module] of Object.entries(chunk.modules))
-      if (module.renderedLength > 0) modules.add(id.slice(root.length + 1));
-    for (const imported of chunk.imports) visit(imported);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-  return modules;
-}
+// the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
+// reads, each with its compiled entry, not the rest.
+import { readFileSync } from "node:fs";
+import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
+import { firstLoadModules } from "./firstLoadSize";
 
 const modules = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
@@ -36,19 +12,36 @@ test.each([
   ["the HTML parser", /node_modules\/parse5\//],
   ["the sanitiser", /src\/mobile\/lib\/content\/sanitizeMarkup\.ts$/],
   [
-    "a table only lazily loaded screens use, and its part",
-    /src\/i18n\/(messages|catalog\/generated)\/JournalMessages\.ts$/,
+    "a table only lazily loaded screens use",
+    /(src\/i18n\/(messages|catalog\/generated)\/|catalog-(row|rest):)JournalMessages\b/,
   ],
+  // A module of the first load that reads a row not listed in scripts/firstLoadRows.json brings the
+  // rest of the row's table: run `npm run size:rows`.
+  ["the rest of every table it reads, rows only lazily loaded screens read", /catalog-rest:/],
+  ["the tables' own modules, which hold every row", /src\/i18n\/(messages|catalog\/generated)\/[A-Z]\w*Messages\.ts$/],
   [
     "a screen family opened from the first load",
     /src\/mobile\/containers\/(AddEmployeeScreen|TipScreen|Lists\/FiltersScreen)/,
   ],
+  [
+    "a screen opened from the first load by its id",
+    /src\/components\/(selector\/SelectorScreen|edit\/EditSettingsScreen|avatar\/AvatarScreen|DatePickerIOSScreen)\.tsx$/,
+  ],
+  ["a content type's descriptor none of its modules reads", /src\/api\/model\/ContractorHuman\.ts$/],
 ])("the first load leaves out %s", (_, pattern) => {
   expect(holds(pattern)).toBe(false);
 });
 
-test("a table the first load uses comes with its catalog part, and the sign-in screens are in", () => {
-  expect(holds(/src\/i18n\/messages\/LibMessages\.ts$/)).toBe(true);
-  expect(holds(/src\/i18n\/catalog\/generated\/LibMessages\.ts$/)).toBe(true);
+test("the rows the first load reads are in, each with the module that hands its entry in, and the sign-in screens are in", () => {
+  expect(holds(/catalog-row:MobileMainMessages\/myTasks$/)).toBe(true);
+  expect(holds(/src\/i18n\/catalog\/catalogRow\.ts$/)).toBe(true);
   expect(holds(/src\/mobile\/containers\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
+});
+
+test("every row listed as the first load's is one it reads", () => {
+  // A row listed but no longer read is a file of its own in the chunks that read it: run `npm run size:rows`.
+  const list = JSON.parse(readFileSync(ROWS_LIST, "utf8")) as RowsList;
+  const listed = Object.entries(list).flatMap(([table, locals]) => locals.map((local) => `${ROW_ID}${table}/${local}`));
+  expect(listed.filter((id) => !modules.has(id))).toEqual([]);
+  expect(listed.length).toBeGreaterThan(0);
 });

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
+import { build, type Rollup } from "vite";
 import { firstLoadFiles, type Manifest } from "./firstLoad";
 
 export const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
@@ -45,3 +45,29 @@ export async function firstLoadSize(html = "index.html"): Promise<FirstLoad> {
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
+
+/** The modules of the client's first load (entry and its static imports), relative to the repository; virtual ones as they are. */
+export async function firstLoadModules(): Promise<Set<string>> {
+  const result = (await build({
+    root,
+    configFile: resolve(root, "vite.config.ts"),
+    logLevel: "error",
+    build: { write: false, rollupOptions: { input: resolve(root, "index.html") } },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const chunks = (Array.isArray(result) ? result : [result])
+    .flatMap((output) => output.output)
+    .filter((item): item is Rollup.OutputChunk => item.type === "chunk");
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const modules = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const chunk = byFile.get(file)!;
+    for (const [id, module] of Object.entries(chunk.modules))
+      if (module.renderedLength > 0) modules.add(id.startsWith(root) ? id.slice(root.length + 1) : id);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  return modules;
+}

@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
 import { readdirSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import { runInNewContext } from "node:vm";
 import type { MessagePiece } from "../src/i18n/compiler/messageAst";
 import { compileMessage } from "../src/i18n/compiler/compileMessage";
 import { normalizeDefaultMessage } from "../src/i18n/compiler/normalizeDefaultMessage";
 import { parseMessage } from "../src/i18n/compiler/parseMessage";
-import { partEntries, tableEntries, type CatalogPart } from "../src/i18n/catalog/compiledPieces";
+import { partEntries } from "../src/i18n/catalog/compiledPieces";
 import { registerRuCatalog } from "../src/i18n/catalog/registerRuCatalog";
 import { FormatterRegistry } from "../src/i18n/runtime/FormatterRegistry";
 import type { LocaleRuntime } from "../src/i18n/runtime/LocaleRuntime";
@@ -15,10 +16,13 @@ import {
   collectDescriptors,
   generateCatalogFiles,
   generatePart,
+  GENERATED_DIR,
   loadTables,
+  onlyTable,
   TABLES_DIR,
   tableFiles,
 } from "./gen-catalog";
+import { tableRows } from "./firstLoadRows";
 
 const modules = await loadTables();
 const descriptors = collectDescriptors(allTables(modules));
@@ -64,39 +68,53 @@ describe("gen-catalog", () => {
     // Formats a few thousand entries: seconds alone, more on a loaded machine.
   }, 60_000);
 
-  test("every declared id has one entry from its table and part, the part's in ascending UTF-16 order, and the fallback id none", async () => {
+  test("every table's rows are its descriptors under its keys, the start part in ascending UTF-16 order, and the fallback id in none", async () => {
     const all = new Set<string>();
-    for (const [file, tables] of modules) {
-      const { compiledPart } = (await import(`../src/i18n/catalog/generated/${file}`)) as { compiledPart: CatalogPart };
-      const listed = compiledPart.map(([id]) => id);
-      expect(listed.every((id, i) => i === 0 || listed[i - 1]! < id)).toBe(true);
-      const entries = file === "ruCompiledMessages.ts" ? partEntries(compiledPart) : tableEntries(compiledPart, tables);
-      const ids = entries.map((entry) => entry.id);
-      expect([...ids].sort(), file).toEqual(collectDescriptors(tables).map((d) => d.id));
-      for (const id of ids) all.add(id);
+    const { compiledPart } = await import("../src/i18n/catalog/generated/ruCompiledMessages");
+    const listed = compiledPart.map(([id]) => id);
+    expect(listed.every((id, i) => i === 0 || listed[i - 1]! < id)).toBe(true);
+    expect(partEntries(compiledPart).map((entry) => entry.id)).toEqual(
+      collectDescriptors(modules.get("ruCompiledMessages.ts")!).map((d) => d.id),
+    );
+    for (const id of listed) all.add(id);
+    for (const file of tableFiles()) {
+      const rows = (await import(`../src/i18n/catalog/generated/${file}`)) as Record<string, unknown>;
+      expect({ ...rows }, file).toEqual({ ...onlyTable(file, modules.get(file)!) });
+      for (const row of Object.values(rows)) all.add((row as { id: string }).id);
     }
     expect([...all].sort()).toEqual(descriptors.map((d) => d.id));
     expect(all).not.toContain("???");
   });
 
-  test("a table's part leaves out exactly the texts that are their normalised default as it stands", async () => {
-    const { compiledPart } = await import("../src/i18n/catalog/generated/EmployeeMessages");
-    const listed = new Set(compiledPart.map(([id]) => id));
-    const { EmployeeMessages } = await import("../src/i18n/messages/EmployeeMessages");
-    for (const { id, defaultMessage } of Object.values(EmployeeMessages)) {
+  test("a row carries its parsed text exactly when the text is not its normalised default as it stands", () => {
+    const { rows, names } = tableRows(readFileSync(join(GENERATED_DIR, "EmployeeMessages.ts"), "utf8"));
+    const table = onlyTable("EmployeeMessages.ts", modules.get("EmployeeMessages.ts")!);
+    let parsed = 0;
+    for (const [local, key] of names) {
+      const { defaultMessage } = table[JSON.parse(key.startsWith('"') ? key : JSON.stringify(key))] as {
+        defaultMessage: string;
+      };
       const pieces = parseMessage(normalizeDefaultMessage(defaultMessage));
-      const plain = pieces.length === 1 && pieces[0]!.kind === "text";
-      expect(listed.has(id), id).toBe(!plain);
+      const plain =
+        pieces.length === 1 &&
+        pieces[0]!.kind === "text" &&
+        pieces[0]!.text === normalizeDefaultMessage(defaultMessage);
+      // The call's arguments: id, default, and the body when there is one.
+      const call = /catalogRow(\([\s\S]*\));$/.exec(rows.get(local)!)![1]!;
+      const args = runInNewContext(`((...args) => args)${call}`) as unknown[];
+      expect(args.length, local).toBe(plain ? 2 : 3);
+      if (!plain) parsed++;
     }
-    expect(listed.size).toBeGreaterThan(0);
+    expect(names.length).toBe(Object.keys(table).length);
+    expect(parsed).toBeGreaterThan(0);
   });
 
-  test("every table of the folder hands its own part to the catalog", () => {
+  test("every table of the folder imports its own rows", () => {
     // A table that does not, formats from texts compiled at run time in the client.
     const unwired = tableFiles().filter((file) => {
       const text = readFileSync(join(TABLES_DIR, file), "utf8");
-      const part = `import { compiledPart } from "../catalog/generated/${file.replace(/\.ts$/, "")}";`;
-      return !text.includes(part) || !/= \/\* @__PURE__ \*\/ messageTable\(compiledPart, \{/.test(text);
+      const rows = `import * as rows from "../catalog/generated/${file.replace(/\.ts$/, "")}";`;
+      return !text.includes(rows) || !/ = messageTable\(rows, \{/.test(text);
     });
     expect(unwired).toEqual([]);
   });

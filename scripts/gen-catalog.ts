@@ -1,10 +1,11 @@
 // Writes the compiled "ru" messages from the message descriptor tables: for each table module
-// `src/i18n/messages/<Name>.ts` its part, `src/i18n/catalog/generated/<Name>.ts`, which the table
-// hands to the catalog when it loads (so a part travels in the chunk of the screens that import the
-// table); and the part of the tables kept beside their users, `generated/ruCompiledMessages.ts`,
-// which start-up registers. One entry per descriptor id, in ascending UTF-16 order, its runtime key,
-// and its default message normalised and parsed, written out as data so that nothing is parsed
-// while the client runs. Run: npm run gen:catalog. A test compares the committed modules with
+// `src/i18n/messages/<Name>.ts` its rows, `src/i18n/catalog/generated/<Name>.ts`, one binding per
+// key of the table with its descriptor and compiled entry (the build serves the rows in the table's
+// place, so a chunk carries only the rows its modules read: vite.config.ts); and the part of the
+// tables kept beside their users, `generated/ruCompiledMessages.ts`, which start-up registers: one
+// entry per descriptor id, in ascending UTF-16 order, with its runtime key. Default messages are
+// normalised and parsed here and written out as data, so that nothing is parsed while the client
+// runs. Run: npm run gen:catalog. A test compares the committed modules with
 // generateCatalogFiles(), another checks every entry against the compiler.
 import * as prettier from "prettier";
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -78,24 +79,25 @@ export function collectDescriptors(tables: Readonly<Record<string, unknown>>): D
 }
 
 /**
- * The entry's row: its id, key and literal text, else the parsed pieces as data. Undefined, when
- * `skipPlain`, for a text that is its normalised default as it stands: the table carries that.
+ * A descriptor's compiled body as source: its literal text, else the parsed pieces as data.
+ * Undefined for a text that is its normalised default as it stands, when `skipPlain`.
  */
-export function entrySource(descriptor: Descriptor, skipPlain = false): string | undefined {
-  const key = runtimeKey("messageFormatter", "ru", [descriptor.id]);
+export function bodySource(descriptor: Descriptor, skipPlain = false): string | undefined {
   let pieces: PieceData[];
   try {
     pieces = piecesToData(parseMessage(normalizeDefaultMessage(descriptor.defaultMessage)));
   } catch (error) {
     throw new Error(`${descriptor.id}: ${(error as Error).message}`, { cause: error });
   }
-  const id = JSON.stringify(descriptor.id);
   const plain = pieces.length === 0 ? "" : pieces.length === 1 && typeof pieces[0] === "string" ? pieces[0] : undefined;
   if (skipPlain && plain === normalizeDefaultMessage(descriptor.defaultMessage)) return undefined;
-  if (pieces.length === 0) return `[${id}, "${key}", ""]`;
-  const [only] = pieces;
-  if (pieces.length === 1 && typeof only === "string") return `[${id}, "${key}", ${JSON.stringify(only)}]`;
-  return `[${id}, "${key}", ${JSON.stringify(pieces)}]`;
+  return JSON.stringify(plain ?? pieces);
+}
+
+/** The entry's row of a part: its id, key and compiled body. */
+export function entrySource(descriptor: Descriptor): string {
+  const key = runtimeKey("messageFormatter", "ru", [descriptor.id]);
+  return `[${JSON.stringify(descriptor.id)}, "${key}", ${bodySource(descriptor)}]`;
 }
 
 /** Every table's descriptors under one record, for the check that one id carries one text. */
@@ -104,20 +106,54 @@ export function allTables(modules: Map<string, Readonly<Record<string, unknown>>
 }
 
 const IMPORTS = ['import type { CatalogPart } from "../compiledPieces";'];
+const ROW_IMPORTS = ['import { catalogRow } from "../catalogRow";'];
 
 async function formatted(text: string, file: string): Promise<string> {
   const options = (await prettier.resolveConfig(file)) ?? {};
   return prettier.format(text, { ...options, filepath: file });
 }
 
-/** A part's module: plain data and a type import, so a module whose table no chunk keeps is dropped. */
-export async function generatePart(file: string, descriptors: readonly Descriptor[]): Promise<string> {
-  // The start-up part stands for its tables whole; a table of the folder carries its plain texts.
-  const start = file === basename(START_FILE);
-  const source = start ? "the tables kept beside their users" : `src/i18n/messages/${file}`;
-  const rows = descriptors.map((descriptor) => entrySource(descriptor, !start)).filter((row) => row !== undefined);
+const RESERVED = new Set(
+  (
+    "arguments await break case catch catalogRow class const continue debugger default delete do else enum eval " +
+    "export extends false finally for function if implements import in instanceof interface let new null package " +
+    "private protected public return static super switch this throw true try typeof var void while with yield"
+  ).split(" "),
+);
+
+/**
+ * A table's rows: one binding per key, exported under the key, each a descriptor whose entry joins
+ * the catalog when the module runs. A key that is no plain name is exported as a string name.
+ */
+export async function generateRows(file: string, table: Readonly<Record<string, unknown>>): Promise<string> {
+  const lines: string[] = [];
+  const names: string[] = [];
+  Object.entries(table).forEach(([key, value], index) => {
+    if (!isDescriptor(value)) throw new Error(`${file}: ${key} is not a descriptor`);
+    const plainName = /^[A-Za-z_$][\w$]*$/.test(key) && !RESERVED.has(key);
+    const local = plainName ? key : `row${index}`;
+    const body = bodySource(value, true);
+    const args = [JSON.stringify(value.id), JSON.stringify(value.defaultMessage), ...(body ? [body] : [])];
+    lines.push(`const ${local} = /* @__PURE__ */ catalogRow(${args.join(", ")});`);
+    names.push(plainName ? key : `${local} as ${JSON.stringify(key)}`);
+  });
   const text = [
-    `// Generated by scripts/gen-catalog.ts from ${source}; do not edit.`,
+    `// Generated by scripts/gen-catalog.ts from src/i18n/messages/${file}; do not edit.`,
+    ...ROW_IMPORTS,
+    "",
+    ...lines,
+    "",
+    `export { ${names.join(", ")} };`,
+    "",
+  ].join("\n");
+  return formatted(text, join(GENERATED_DIR, file));
+}
+
+/** A part's module: plain data and a type import. */
+export async function generatePart(file: string, descriptors: readonly Descriptor[]): Promise<string> {
+  const rows = descriptors.map((descriptor) => entrySource(descriptor));
+  const text = [
+    "// Generated by scripts/gen-catalog.ts from the tables kept beside their users; do not edit.",
     ...IMPORTS,
     "",
     "export const compiledPart: CatalogPart = [",
@@ -128,6 +164,13 @@ export async function generatePart(file: string, descriptors: readonly Descripto
   return formatted(text, join(GENERATED_DIR, file));
 }
 
+/** The one table a module of the folder exports. */
+export function onlyTable(file: string, exports: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+  const tables = Object.values(exports);
+  if (tables.length !== 1) throw new Error(`${file} must export exactly one table`);
+  return tables[0] as Readonly<Record<string, unknown>>;
+}
+
 /** Every generated module by file name, from the tables loaded by `loadTables`. */
 export async function generateCatalogFiles(
   modules: Map<string, Readonly<Record<string, unknown>>>,
@@ -135,8 +178,8 @@ export async function generateCatalogFiles(
   collectDescriptors(allTables(modules));
   const files = new Map<string, string>();
   for (const [file, tables] of modules) {
-    const descriptors = collectDescriptors(tables);
-    files.set(file, await generatePart(file, descriptors));
+    if (file === basename(START_FILE)) files.set(file, await generatePart(file, collectDescriptors(tables)));
+    else files.set(file, await generateRows(file, onlyTable(file, tables)));
   }
   return files;
 }
@@ -149,17 +192,13 @@ export function catalogOnDisk(): Map<string, string> {
 }
 
 /**
- * Tables import their parts, so the generator must load them with parts of the present form in
- * place, a new table's included: every part starts empty, and parts of tables gone are removed.
+ * Tables import their rows, so the generator must load them with modules of the present form in
+ * place, a new table's included: every module starts empty, and rows of tables gone are removed.
  */
 function resetParts(): void {
   const tables = new Set(tableFiles());
-  for (const name of [...tables, basename(START_FILE)]) {
-    writeFileSync(
-      join(GENERATED_DIR, name),
-      [...IMPORTS, "export const compiledPart: CatalogPart = [];", ""].join("\n"),
-    );
-  }
+  for (const name of tables) writeFileSync(join(GENERATED_DIR, name), "export {};\n");
+  writeFileSync(START_FILE, [...IMPORTS, "export const compiledPart: CatalogPart = [];", ""].join("\n"));
   for (const name of readdirSync(GENERATED_DIR)) {
     if (name !== basename(START_FILE) && !tables.has(name)) rmSync(join(GENERATED_DIR, name));
   }

@@ -3,12 +3,13 @@
 // congratulation) and the chooser that starts a new task, approval task or project.
 import type { BaseValue } from "../../api/entity";
 import type { Intl } from "../../i18n/Intl";
-import { TaskMessages } from "../../i18n/messages";
+import { TaskMessages, type MessageDescriptor } from "../../i18n/messages";
 import { TrackerEvents } from "../../live/analytics";
 import {
   FINISHING_ACTIONS,
   sendTaskAction,
   taskActionRows,
+  type TaskActionName,
   type TaskActionSender,
 } from "../../mobile/lib/cards/taskActionRules";
 import { ANDROID_CANCEL_INDEX, showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
@@ -39,6 +40,19 @@ export function getTaskActions(_userStore: unknown, task: unknown): TaskActionIt
   });
 }
 
+// The sheet's label of each action, named row by row so that a build keeps only these.
+const ACTION_LABELS: Readonly<Record<TaskActionName, MessageDescriptor>> = {
+  accept: TaskMessages.accept,
+  reject: TaskMessages.reject,
+  resume: TaskMessages.resume,
+  done: TaskMessages.done,
+  rejectWork: TaskMessages.rejectWork,
+  expire: TaskMessages.expire,
+  cancel: TaskMessages.cancel,
+  pause: TaskMessages.pause,
+  renew: TaskMessages.renew,
+};
+
 interface ActionTracker {
   trackEvent(category: string, action: string, label?: string): void;
 }
@@ -52,7 +66,11 @@ export function actionsMenuOpen(
   sheet: BottomSheet = BottomSheetModule,
 ): void {
   const labels = actions.map((entry) =>
-    intl.formatMessage(TaskMessages[entry.name as keyof typeof TaskMessages] ?? { id: `vorn.task.${entry.name}` }),
+    intl.formatMessage(
+      Object.hasOwn(ACTION_LABELS, entry.name)
+        ? ACTION_LABELS[entry.name as TaskActionName]
+        : { id: `vorn.task.${entry.name}` },
+    ),
   );
   showBottomSheet(
     intl,

@@ -6,7 +6,6 @@
 //             | [SELECT, name, branches] | [PLURAL, name, offset, branches]
 //   branches: [[key, pieces], …]   (exact plural keys without their "=")
 import { evaluateMessage } from "../compiler/compileMessage";
-import { normalizeDefaultMessage } from "../compiler/normalizeDefaultMessage";
 import type { MessageAst, MessageBranches, MessagePiece } from "../compiler/messageAst";
 import type { MessageFormat, MessageValues, NumberFormat, PluralGenerator } from "../runtime/formatterTypes";
 import type { CompiledMessageDependencies, CompiledMessageEntry } from "./compiledMessageEntry";
@@ -96,9 +95,7 @@ const NO_NUMBER: NumberFormat = (value) => String(value);
 
 /**
  * A part of the catalog as the generator writes it: per id its runtime key and its text (literal)
- * or pieces. Plain data, so a module holding a part runs nothing and is dropped when unused. A
- * table's part leaves out the ids whose text is their normalised default as it stands, which the
- * table itself carries (`tableEntries`).
+ * or pieces. Plain data, so a module holding a part runs nothing and is dropped when unused.
  */
 export type CatalogPart = readonly (readonly [id: string, key: string, body: string | readonly PieceData[]])[];
 
@@ -109,31 +106,8 @@ export function partEntries(part: CatalogPart): CompiledMessageEntry[] {
   );
 }
 
-/**
- * A table's entries: its part's, and for every other descriptor of the table its normalised
- * default as literal text (the generator left it out because the text is exactly that).
- */
-export function tableEntries(part: CatalogPart, table: object): CompiledMessageEntry[] {
-  const entries = partEntries(part);
-  const known = new Set(entries.map((entry) => entry.id));
-  const visit = (value: unknown) => {
-    if (typeof value !== "object" || value === null) return;
-    const { id, defaultMessage } = value as { id?: unknown; defaultMessage?: unknown };
-    if (typeof id === "string" && typeof defaultMessage === "string") {
-      if (known.has(id)) return;
-      known.add(id);
-      const text = normalizeDefaultMessage(defaultMessage);
-      entries.push({ id, build: () => () => text });
-      return;
-    }
-    for (const inner of Object.values(value)) visit(inner);
-  };
-  visit(table);
-  return entries;
-}
-
 /** An entry of literal text only. */
-export function constantEntry(id: string, key: string, text: string): CompiledMessageEntry {
+export function constantEntry(id: string, key: string | undefined, text: string): CompiledMessageEntry {
   return { id, key, build: () => () => text };
 }
 
@@ -141,7 +115,7 @@ export function constantEntry(id: string, key: string, text: string): CompiledMe
  * An entry with arguments, selects or plurals. It takes the plural rule only when a plural stands
  * in it, and one reference to the number formatter for each `{x, number}`, in order.
  */
-export function messageEntry(id: string, key: string, data: readonly PieceData[]): CompiledMessageEntry {
+export function messageEntry(id: string, key: string | undefined, data: readonly PieceData[]): CompiledMessageEntry {
   const plural = hasPlural(data);
   return {
     id,

@@ -2,8 +2,9 @@ import { compileMessage } from "../compiler/compileMessage";
 import { FormatterRegistry } from "../runtime/FormatterRegistry";
 import type { LocaleRuntime } from "../runtime/LocaleRuntime";
 import { runtimeKey } from "../runtime/runtimeKey";
-import { addCatalogPart } from "./catalogParts";
-import { HASH, PLURAL, type CatalogPart } from "./compiledPieces";
+import { addCatalogEntries } from "./catalogParts";
+import { catalogRow } from "./catalogRow";
+import { HASH, PLURAL, partEntries, type CatalogPart } from "./compiledPieces";
 import { registerRuCatalog } from "./registerRuCatalog";
 import { RuMessageCatalog } from "./RuMessageCatalog";
 
@@ -101,7 +102,7 @@ test("the entry hands over the loader for ru, which completes with a runtime for
   expect(registry.has(runtimeKey("numberFormatter", "ru", [{}]))).toBe(true);
 });
 
-test("a part that arrives after the catalog is registered is looked up as one with it, a repeated id kept once, plain texts taken from the table", () => {
+test("rows that arrive after the catalog is registered are looked up as one with it, a repeated id kept once, a plain row's text its normalised default", () => {
   const registry = new FormatterRegistry();
   let runtime: LocaleRuntime | undefined;
   registerRuCatalog((r) => (runtime = r), registry);
@@ -124,10 +125,13 @@ test("a part that arrives after the catalog is registered is looked up as one wi
       ],
     ],
   ];
-  // The table carries its plain texts, which the part leaves out: the normalised default stands.
-  const table = { plain: { id: "t.late.plain", defaultMessage: " Текст\\u00a0\n" } };
-  addCatalogPart(late, table);
-  addCatalogPart(late, table);
+  addCatalogEntries(partEntries(late));
+  addCatalogEntries(partEntries(late));
+  // A row generated without a body: its text is the normalised default as it stands.
+  expect(catalogRow("t.late.plain", " Текст\\u00a0\n")).toEqual({
+    id: "t.late.plain",
+    defaultMessage: " Текст\\u00a0\n",
+  });
   expect(runtime!.messageFormatter("t.late.plain")?.()).toBe("Текст\u00a0");
   expect(runtime!.messageFormatter("t.late.one")?.({ n: 21 })).toBe("21 день");
   expect(runtime!.messageFormatter("sorting.name")?.()).toBe("По названию");

@@ -1,8 +1,8 @@
 // Fills the registry for "ru" in the order in which registrations fetch one another: number
 // formatters and plural generators, messages, currencies, dates (parts, then joined), relative
 // times, units; only then is the locale runtime handed out, so nobody sees a half-filled table.
-// The messages are the start-up part and the parts of the tables loaded so far; a part that
-// arrives later with its chunk is registered then (`catalogParts`).
+// The messages are the start-up part and the table rows loaded so far; rows that arrive later with
+// their chunk are registered then (`catalogParts`).
 import { registerRuCurrencyFormatters } from "../locale/ruCurrencyFormatters";
 import { registerRuDateFormatters } from "../locale/ruDateFormatters";
 import { registerRuNumberFormatters } from "../locale/ruNumberFormatters";
@@ -21,10 +21,10 @@ export type CatalogCompletion = (runtime: LocaleRuntime) => void;
 function registerMessages(
   registry: FormatterRegistry,
   entries: readonly CompiledMessageEntry[],
-  // Two tables may declare one id (always with one text): the part that comes second skips it.
+  // Two tables may declare one id (always with one text): the row that comes second skips it.
   skipRegistered = false,
+  runtime = new LocaleRuntime("ru", registry),
 ): void {
-  const runtime = new LocaleRuntime("ru", registry);
   for (const entry of entries) {
     const key = runtimeKey("messageFormatter", "ru", [entry.id]);
     if (skipRegistered && registry.has(key)) continue;
@@ -44,7 +44,7 @@ function registerMessages(
   }
 }
 
-/** `messages`, when given, stand for the whole catalog (tests); else the parts are taken as they come. */
+/** `messages`, when given, stand for the whole catalog (tests); else the rows are taken as they come. */
 export function registerRuCatalog(
   completion: CatalogCompletion,
   registry: FormatterRegistry = formatterRegistry,
@@ -54,7 +54,8 @@ export function registerRuCatalog(
   if (messages) registerMessages(registry, messages);
   else {
     registerMessages(registry, RU_COMPILED_MESSAGES);
-    attachCatalogParts(registry, (part) => registerMessages(registry, part, true));
+    const runtime = new LocaleRuntime("ru", registry);
+    attachCatalogParts(registry, (entries) => registerMessages(registry, entries, true, runtime));
   }
   registerRuCurrencyFormatters(registry);
   registerRuDateFormatters(registry);

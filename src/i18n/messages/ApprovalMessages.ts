@@ -1,9 +1,9 @@
 // The sentences of the inbox rows: approvals, burnings and comment notifications.
-import { compiledPart } from "../catalog/generated/ApprovalMessages";
+import * as rows from "../catalog/generated/ApprovalMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ApprovalMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ApprovalMessages = messageTable(rows, {
   taskDone: {
     id: "mobile.approval.taskDone",
     defaultMessage:

@@ -1,9 +1,9 @@
 // Titles and texts of card blocks.
-import { compiledPart } from "../catalog/generated/CardBlocksMessages";
+import * as rows from "../catalog/generated/CardBlocksMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const CardBlocksMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const CardBlocksMessages = messageTable(rows, {
   downloadMore: {
     id: "vorn.common.cardBlocks.downloadMore",
     defaultMessage: "Скачать несколько файлов в одном архиве",

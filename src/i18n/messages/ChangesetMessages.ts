@@ -1,10 +1,10 @@
 // Texts of the change history: verbs, joining words, entity type names by grammatical case (`case`),
 // contact kinds and yes/no.
-import { compiledPart } from "../catalog/generated/ChangesetMessages";
+import * as rows from "../catalog/generated/ChangesetMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ChangesetMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ChangesetMessages = messageTable(rows, {
   title: { id: "vorn.common.changeset.title", defaultMessage: "Название" },
   text: { id: "vorn.common.changeset.text", defaultMessage: "Текст" },
   transport: { id: "vorn.common.changeset.transport", defaultMessage: "Канал связи" },

@@ -1,10 +1,10 @@
 // Texts of chats, discussions, channels, calls and letters. Keys that repeat app-wide keys are separate rows;
 // a reader takes the row of the catalog it names.
-import { compiledPart } from "../catalog/generated/ChatMessages";
+import * as rows from "../catalog/generated/ChatMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ChatMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ChatMessages = messageTable(rows, {
   channel: { id: "vorn.chat.channel", defaultMessage: "Канал" },
   read: { id: "vorn.chat.read", defaultMessage: "Прочитать" },
   createChannel: { id: "vorn.chat.createChannel", defaultMessage: "Создать канал" },

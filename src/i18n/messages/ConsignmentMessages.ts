@@ -1,9 +1,9 @@
 // Texts of consignments: fields, states and types, actions and editor messages.
-import { compiledPart } from "../catalog/generated/ConsignmentMessages";
+import * as rows from "../catalog/generated/ConsignmentMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ConsignmentMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ConsignmentMessages = messageTable(rows, {
   number: { id: "vorn.consignment.number", defaultMessage: "Номер" },
   state: { id: "vorn.consignment.state", defaultMessage: "Статус" },
   type: { id: "vorn.consignment.type", defaultMessage: "Тип" },

@@ -1,10 +1,10 @@
 // Texts of clients. The journal and the client forms look rows up by server field names and contact types,
 // so those keys must keep the server's spelling.
-import { compiledPart } from "../catalog/generated/CrmMessages";
+import * as rows from "../catalog/generated/CrmMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const CrmMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const CrmMessages = messageTable(rows, {
   errorEmpty: { id: "vorn.crm.errorEmpty", defaultMessage: "Заполните обязательные поля" },
   contractor: { id: "vorn.crm.contractor", defaultMessage: "Клиент" },
   contractorType: { id: "vorn.crm.contractorType", defaultMessage: "Тип клиента" },

@@ -1,9 +1,9 @@
 // Texts of deal lists and of the choice of a program scheme.
-import { compiledPart } from "../catalog/generated/DealListMessages";
+import * as rows from "../catalog/generated/DealListMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DealListMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const DealListMessages = messageTable(rows, {
   returnToOldList: { id: "vorn.deal.list.returnToOldList", defaultMessage: "Вернуться к старой версии списка" },
   myDeals: { id: "vorn.deal.list.myDeals", defaultMessage: "Мои сделки" },
   dealScheme: { id: "vorn.deal.list.dealScheme", defaultMessage: "Схема сделки" },

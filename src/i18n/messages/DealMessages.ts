@@ -1,9 +1,9 @@
 // Payment progress, order totals and position fields, taxes, transitions and warehouse actions of deals.
-import { compiledPart } from "../catalog/generated/DealMessages";
+import * as rows from "../catalog/generated/DealMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DealMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const DealMessages = messageTable(rows, {
   payment: { id: "vorn.deal.payment", defaultMessage: "Оплачено {percent}%" },
   select: { id: "vorn.deal.select", defaultMessage: "Выберите" },
   tax: { id: "vorn.deal.tax", defaultMessage: "НДС %" },

@@ -1,9 +1,9 @@
 // Texts of documents and their access rights; the journal looks rows up by server field names.
-import { compiledPart } from "../catalog/generated/DocumentMessages";
+import * as rows from "../catalog/generated/DocumentMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const DocumentMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const DocumentMessages = messageTable(rows, {
   title: { id: "vorn.documents.title", defaultMessage: "Документы" },
   links: { id: "vorn.documents.links", defaultMessage: "Связи" },
   noLinksAvailable: { id: "vorn.documents.noLinksAvailable", defaultMessage: "Связей пока нет" },

@@ -1,9 +1,9 @@
 // Texts of e-mail fields, addresses and mail ("lib.email.").
-import { compiledPart } from "../catalog/generated/EmailMessages";
+import * as rows from "../catalog/generated/EmailMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const EmailMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const EmailMessages = messageTable(rows, {
   mainEmail: { id: "lib.email.mainEmail", defaultMessage: "Основная почта" },
   reply: { id: "lib.email.reply", defaultMessage: "Ответить" },
   repeat: { id: "lib.email.repeat", defaultMessage: "повторить" },

@@ -1,9 +1,9 @@
 // Texts of employees: list and card, inviting, editing and the hand-over warning on dismissal.
-import { compiledPart } from "../catalog/generated/EmployeeMessages";
+import * as rows from "../catalog/generated/EmployeeMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const EmployeeMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const EmployeeMessages = messageTable(rows, {
   employees: { id: "vorn.employee.employees", defaultMessage: "Сотрудники" },
   employee: { id: "vorn.employee.employee", defaultMessage: "Сотрудник" },
   invite: { id: "vorn.employee.invite", defaultMessage: "Пригласить" },

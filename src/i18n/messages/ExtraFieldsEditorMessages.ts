@@ -1,9 +1,9 @@
 // The custom-field editor's texts; the cards show its "settings" heading.
-import { compiledPart } from "../catalog/generated/ExtraFieldsEditorMessages";
+import * as rows from "../catalog/generated/ExtraFieldsEditorMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ExtraFieldsEditorMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ExtraFieldsEditorMessages = messageTable(rows, {
   addField: { id: "vorn.common.extraFieldsEditor.addField", defaultMessage: "Новое поле" },
   fieldEdit: { id: "vorn.common.extraFieldsEditor.fieldEdit", defaultMessage: "Настройка поля" },
   type: { id: "vorn.common.extraFieldsEditor.type", defaultMessage: "Тип поля" },

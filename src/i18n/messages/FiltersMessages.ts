@@ -1,9 +1,9 @@
 // Titles of the quick-filter categories, keyed by the category name.
-import { compiledPart } from "../catalog/generated/FiltersMessages";
+import * as rows from "../catalog/generated/FiltersMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const FiltersMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const FiltersMessages = messageTable(rows, {
   system: { id: "filters.system", defaultMessage: "Системные" },
   responsible: { id: "filters.responsible", defaultMessage: "Ответственный" },
   responsibles: { id: "filters.responsibles", defaultMessage: "Ответственный" },

@@ -1,9 +1,9 @@
 // Field and value names of financial operations.
-import { compiledPart } from "../catalog/generated/FinOperationMessages";
+import * as rows from "../catalog/generated/FinOperationMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const FinOperationMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const FinOperationMessages = messageTable(rows, {
   status: { id: "vorn.fin.operation.status", defaultMessage: "Статус" },
   kind: { id: "vorn.fin.operation.kind", defaultMessage: "Вид операции" },
   type: { id: "vorn.fin.operation.type", defaultMessage: "Тип операции" },

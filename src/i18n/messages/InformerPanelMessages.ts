@@ -1,9 +1,9 @@
 // The informer panel's words: decisions, statuses and the sentences of approvals.
-import { compiledPart } from "../catalog/generated/InformerPanelMessages";
+import * as rows from "../catalog/generated/InformerPanelMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const InformerPanelMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const InformerPanelMessages = messageTable(rows, {
   quorvel: { id: "vorn.common.informerPanel.quorvel", defaultMessage: "Кворвел" },
   in: { id: "vorn.common.informerPanel.in", defaultMessage: "в" },
   on: { id: "vorn.common.informerPanel.on", defaultMessage: "на" },

@@ -1,9 +1,9 @@
 // Field and value names of invoices.
-import { compiledPart } from "../catalog/generated/InvoiceMessages";
+import * as rows from "../catalog/generated/InvoiceMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const InvoiceMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const InvoiceMessages = messageTable(rows, {
   documentDate: { id: "vorn.invoice.documentDate", defaultMessage: "Дата документа" },
   sum: { id: "vorn.invoice.sum", defaultMessage: "Сумма" },
   payer: { id: "vorn.invoice.payer", defaultMessage: "Плательщик" },

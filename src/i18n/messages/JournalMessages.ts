@@ -1,10 +1,10 @@
 // Texts of the journal of comments and history of a card: its settings, composer, comment menu and
 // outbound channels. Four texts end in a line break, as the journal has always written them.
-import { compiledPart } from "../catalog/generated/JournalMessages";
+import * as rows from "../catalog/generated/JournalMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const JournalMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const JournalMessages = messageTable(rows, {
   comments: { id: "vorn.lib.journal.comments", defaultMessage: "Комментарии" },
   journal: { id: "vorn.lib.journal.journal", defaultMessage: "Журнал" },
   hidden: { id: "vorn.lib.journal.hidden", defaultMessage: "Скрытые" },

@@ -1,11 +1,11 @@
 // Texts shared by many features: buttons, placeholders, empty states, validation errors, date patterns,
 // counters of related entities and content type names. Some readers look rows up by a field or content type
 // name, so the keys are part of the interface.
-import { compiledPart } from "../catalog/generated/LibMessages";
+import * as rows from "../catalog/generated/LibMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const LibMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const LibMessages = messageTable(rows, {
   create: { id: "lib.create", defaultMessage: "Создать\n" },
   numberSymbol: { id: "lib.numberSymbol", defaultMessage: "№\n" },
   loadingMark: { id: "lib.loadingMark", defaultMessage: "Загрузка...\n" },

@@ -1,9 +1,9 @@
 // Texts of the compose card's fields ("vorn.mail."); the key of each label is the field it names.
-import { compiledPart } from "../catalog/generated/MailMessages";
+import * as rows from "../catalog/generated/MailMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MailMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const MailMessages = messageTable(rows, {
   newMail: { id: "vorn.mail.newMail", defaultMessage: "Новое письмо" },
   attach: { id: "vorn.mail.attach", defaultMessage: "прикрепить" },
   to: { id: "vorn.mail.to", defaultMessage: "Кому" },

@@ -1,9 +1,9 @@
 // Field and value names of milestones.
-import { compiledPart } from "../catalog/generated/MilestoneMessages";
+import * as rows from "../catalog/generated/MilestoneMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MilestoneMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const MilestoneMessages = messageTable(rows, {
   description: { id: "vorn.common.changeset.milestones.description", defaultMessage: "Описание" },
   completed: { id: "vorn.common.changeset.milestones.completed", defaultMessage: "Выполнено" },
   name: { id: "vorn.common.changeset.milestones.name", defaultMessage: "Название" },

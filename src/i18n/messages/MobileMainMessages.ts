@@ -1,10 +1,10 @@
 // Texts of the app's own screens. Several keys are built at run time from a value a screen holds (module titles,
 // sort directions, scenario step types, reminder modes, server error messages), so every such key must exist.
-import { compiledPart } from "../catalog/generated/MobileMainMessages";
+import * as rows from "../catalog/generated/MobileMainMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MobileMainMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const MobileMainMessages = messageTable(rows, {
   addSubject: {
     id: "mobile.main.addSubject",
     defaultMessage:

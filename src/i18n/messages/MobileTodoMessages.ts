@@ -1,9 +1,9 @@
 // Todo texts made for the phone.
-import { compiledPart } from "../catalog/generated/MobileTodoMessages";
+import * as rows from "../catalog/generated/MobileTodoMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const MobileTodoMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const MobileTodoMessages = messageTable(rows, {
   loadMore: { id: "mobile.todo.loadMore", defaultMessage: "Загрузить ещё" },
   todoType: { id: "mobile.todo.todoType", defaultMessage: "Тип дела" },
   place: { id: "mobile.todo.place", defaultMessage: "Место" },

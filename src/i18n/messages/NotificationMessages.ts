@@ -1,9 +1,9 @@
 // Words of reminder lines and repetition schedules.
-import { compiledPart } from "../catalog/generated/NotificationMessages";
+import * as rows from "../catalog/generated/NotificationMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const NotificationMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const NotificationMessages = messageTable(rows, {
   doNotRemind: { id: "vorn.common.notification.doNotRemind", defaultMessage: "Не напоминать" },
   remindSingle: { id: "vorn.common.notification.remindSingle", defaultMessage: "Напомнить {reminder}" },
   remindMultiple: { id: "vorn.common.notification.remindMultiple", defaultMessage: "Напомнить: {reminders}" },

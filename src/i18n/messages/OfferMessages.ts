@@ -1,9 +1,9 @@
 // Texts of offers, consignments and stock; the journal looks rows up by server field names.
-import { compiledPart } from "../catalog/generated/OfferMessages";
+import * as rows from "../catalog/generated/OfferMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const OfferMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const OfferMessages = messageTable(rows, {
   offers: { id: "vorn.offer.offers", defaultMessage: "Номенклатура" },
   foundOfferCount: {
     id: "vorn.offer.foundOfferCount",

@@ -1,9 +1,9 @@
 // Texts of the onboarding bot. The bot formats only "quorvelMessage"; the rest belong to its script.
-import { compiledPart } from "../catalog/generated/RobotMessages";
+import * as rows from "../catalog/generated/RobotMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const RobotMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const RobotMessages = messageTable(rows, {
   hello: { id: "mobile.robot.hello", defaultMessage: "Здравствуйте. Я помощник Zezividu. Помогу настроить систему." },
   howUse: { id: "mobile.robot.howUse", defaultMessage: "Как планируете использовать приложение?" },
   yourRole: { id: "mobile.robot.yourRole", defaultMessage: "Ваша роль в компании?" },

@@ -1,9 +1,9 @@
 // Texts of the step forms of deal scenarios. Shares the task id namespace; no id collides with the task catalog.
-import { compiledPart } from "../catalog/generated/ScenarioFormMessages";
+import * as rows from "../catalog/generated/ScenarioFormMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const ScenarioFormMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const ScenarioFormMessages = messageTable(rows, {
   payer: { id: "vorn.task.payer", defaultMessage: "Плательщик" },
   consignee: { id: "vorn.task.consignee", defaultMessage: "Грузополучатель" },
   recipient: { id: "vorn.task.recipient", defaultMessage: "Получатель" },

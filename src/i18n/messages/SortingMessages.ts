@@ -1,9 +1,9 @@
 // Names of sort fields; each "По" form has the field's key followed by "Dative".
-import { compiledPart } from "../catalog/generated/SortingMessages";
+import * as rows from "../catalog/generated/SortingMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const SortingMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const SortingMessages = messageTable(rows, {
   name: { id: "sorting.name", defaultMessage: "Название" },
   contractorName: { id: "sorting.contractorName", defaultMessage: "Название / ФИО" },
   activity: { id: "sorting.activity", defaultMessage: "Активность" },

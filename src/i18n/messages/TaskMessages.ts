@@ -1,10 +1,10 @@
 // Texts of tasks, approval tasks and projects. Task action names, bonus types, approval groups and server field
 // names are looked up as keys, so those keys must keep the server's spelling.
-import { compiledPart } from "../catalog/generated/TaskMessages";
+import * as rows from "../catalog/generated/TaskMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TaskMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const TaskMessages = messageTable(rows, {
   errorTaskCreate: { id: "vorn.task.errorTaskCreate", defaultMessage: "Не удалось создать задачу, попробуйте еще раз" },
   createCopyTask: { id: "vorn.task.createCopyTask", defaultMessage: "Создать копию данной задачи" },
   createTask: { id: "vorn.task.createTask", defaultMessage: "Поставить задачу" },

@@ -1,9 +1,9 @@
 // Texts of todo lists and calendars.
-import { compiledPart } from "../catalog/generated/TodoListMessages";
+import * as rows from "../catalog/generated/TodoListMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TodoListMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const TodoListMessages = messageTable(rows, {
   all: { id: "vorn.todo.list.all", defaultMessage: "Все" },
   actual: { id: "vorn.todo.list.actual", defaultMessage: "Актуальные" },
   finished: { id: "vorn.todo.list.finished", defaultMessage: "Завершенные" },

@@ -1,9 +1,9 @@
 // Texts of todos; the journal looks rows up by server field names, so those keys keep the server's spelling.
-import { compiledPart } from "../catalog/generated/TodoMessages";
+import * as rows from "../catalog/generated/TodoMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TodoMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const TodoMessages = messageTable(rows, {
   withoutTime: { id: "vorn.todo.withoutTime", defaultMessage: "Без времени" },
   fullDay: { id: "vorn.todo.fullDay", defaultMessage: "весь день" },
   untilDate: { id: "vorn.todo.untilDate", defaultMessage: "до {date}" },

@@ -1,9 +1,9 @@
 // Counters, payment states and actions of the deal card.
-import { compiledPart } from "../catalog/generated/TradeCardMessages";
+import * as rows from "../catalog/generated/TradeCardMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TradeCardMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const TradeCardMessages = messageTable(rows, {
   linkedDeals: {
     id: "vorn.trade.card.linkedDeals",
     defaultMessage:

@@ -1,9 +1,9 @@
 // Field names and card actions of deals; the journal looks rows up by server field names.
-import { compiledPart } from "../catalog/generated/TradeDealMessages";
+import * as rows from "../catalog/generated/TradeDealMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const TradeDealMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const TradeDealMessages = messageTable(rows, {
   name: { id: "vorn.trade.deal.name", defaultMessage: "Название" },
   number: { id: "vorn.trade.deal.number", defaultMessage: "Номер" },
   contractor: { id: "vorn.trade.deal.contractor", defaultMessage: "Клиент" },

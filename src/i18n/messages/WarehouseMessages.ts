@@ -1,9 +1,9 @@
 // Texts of warehouses; the journal looks rows up by server field names.
-import { compiledPart } from "../catalog/generated/WarehouseMessages";
+import * as rows from "../catalog/generated/WarehouseMessages";
 import { messageTable } from "./messageTable";
 import type { MessageDescriptor } from "./MessageDescriptor";
 
-export const WarehouseMessages = /* @__PURE__ */ messageTable(compiledPart, {
+export const WarehouseMessages = messageTable(rows, {
   warehouses: { id: "vorn.warehouse.warehouses", defaultMessage: "Склады" },
   foundWarehouseCount: {
     id: "vorn.warehouse.foundWarehouseCount",

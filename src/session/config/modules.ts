@@ -25,34 +25,36 @@ type MainMessageKey = keyof typeof MobileMainMessages;
 
 export const MODULE_TITLE_PREFIX = "mobile.main.";
 
+// The label is named row by row (not looked up by its key), so a build keeps only these rows.
 function clientModule(
   screen: ClientModule["screen"],
-  title: MainMessageKey,
+  label: MessageDescriptor,
   icon: string,
   color: string,
   extra: { right?: string; isFixed?: boolean } = {},
 ): ClientModule {
-  return { screen, title, label: MobileMainMessages[title], icon, color, ...extra };
+  const title = label.id.slice(MODULE_TITLE_PREFIX.length) as MainMessageKey;
+  return { screen, title, label, icon, color, ...extra };
 }
 
 export const MODULES: readonly ClientModule[] = [
-  clientModule(ScreenIds.contacts, "contacts", "employees", "employee", { right: "employee_enter" }),
-  clientModule(ScreenIds.tasks, "myTasks", "tasks", "task", { right: "tasks_enter" }),
-  clientModule(ScreenIds.deals, "myDeals", "processes", "deal", { right: "deal_enter" }),
-  clientModule(ScreenIds.todos, "myTodos", "calendar", "todo", { right: "todos_enter" }),
-  clientModule(ScreenIds.inbox, "inbox", "inbox", "topic"),
-  clientModule(ScreenIds.mail, "mail", "mail", "topic", { right: "discuss_enter" }),
-  clientModule(ScreenIds.messages, "messages", "chats", "topic", { right: "discuss_enter" }),
-  clientModule(ScreenIds.cabinetScreen, "cabinet", "profile", "icons", { isFixed: true }),
+  clientModule(ScreenIds.contacts, MobileMainMessages.contacts, "employees", "employee", { right: "employee_enter" }),
+  clientModule(ScreenIds.tasks, MobileMainMessages.myTasks, "tasks", "task", { right: "tasks_enter" }),
+  clientModule(ScreenIds.deals, MobileMainMessages.myDeals, "processes", "deal", { right: "deal_enter" }),
+  clientModule(ScreenIds.todos, MobileMainMessages.myTodos, "calendar", "todo", { right: "todos_enter" }),
+  clientModule(ScreenIds.inbox, MobileMainMessages.inbox, "inbox", "topic"),
+  clientModule(ScreenIds.mail, MobileMainMessages.mail, "mail", "topic", { right: "discuss_enter" }),
+  clientModule(ScreenIds.messages, MobileMainMessages.messages, "chats", "topic", { right: "discuss_enter" }),
+  clientModule(ScreenIds.cabinetScreen, MobileMainMessages.cabinet, "profile", "icons", { isFixed: true }),
 ];
 
 export const SIDE_MENU_MODULES = {
-  reportsModule: clientModule(ScreenIds.reportsScreen, "reportsScreen", "reports", "report", {
+  reportsModule: clientModule(ScreenIds.reportsScreen, MobileMainMessages.reportsScreen, "reports", "report", {
     right: "report_enter",
   }),
-  favoritesModule: clientModule(ScreenIds.favoritesScreen, "favorites", "favorites", "favorite"),
-  intercomModule: clientModule("help", "help", "question", "secondary"),
-  settingsModule: clientModule(ScreenIds.settingsScreen, "settings", "settings", "secondary"),
+  favoritesModule: clientModule(ScreenIds.favoritesScreen, MobileMainMessages.favorites, "favorites", "favorite"),
+  intercomModule: clientModule("help", MobileMainMessages.help, "question", "secondary"),
+  settingsModule: clientModule(ScreenIds.settingsScreen, MobileMainMessages.settings, "settings", "secondary"),
 } as const satisfies Record<string, ClientModule>;
 
 /** The bottom tabs a new user starts with. */

@@ -31,7 +31,7 @@ export interface ErrorContentText {
 }
 
 export function errorContent(error: unknown, isConnected: boolean, texts: ErrorContentText): ErrorContent {
-  const m = MobileMainMessages;
+  // Rows named one by one, so that a build keeps only these.
   const t = (d: MessageDescriptor) => texts.formatMessage(d);
   const make = (
     title: string,
@@ -46,26 +46,38 @@ export function errorContent(error: unknown, isConnected: boolean, texts: ErrorC
     ...(link ? { link: { title: t(link[0]), action: link[1] } } : {}),
   });
 
-  if (!isConnected) return make(t(m.internetUnavailable), m.checkYourInternet, [m.repeat, "retry"]);
+  if (!isConnected)
+    return make(t(MobileMainMessages.internetUnavailable), MobileMainMessages.checkYourInternet, [
+      MobileMainMessages.repeat,
+      "retry",
+    ]);
   if (isFetchError(error) && error.status === 403) {
     return make(
-      t(m.accountIsBlocked),
-      m.toUnlockWriteToUs,
-      [m.writeHelp, "support"],
-      [m.signInToAnotherAccount, "hardReset"],
+      t(MobileMainMessages.accountIsBlocked),
+      MobileMainMessages.toUnlockWriteToUs,
+      [MobileMainMessages.writeHelp, "support"],
+      [MobileMainMessages.signInToAnotherAccount, "hardReset"],
     );
   }
   if (isLoginErrorShape(error) && error.status === 403 && Array.isArray(error.errors) && error.errors.length > 0) {
     const message = typeof error.errors[0]?.message === "string" ? error.errors[0].message : "";
-    return make(texts.translateError(message), m.youMayNoLongerWorkForCompany, [m.createNewAccount, "hardReset"]);
+    return make(texts.translateError(message), MobileMainMessages.youMayNoLongerWorkForCompany, [
+      MobileMainMessages.createNewAccount,
+      "hardReset",
+    ]);
   }
   if (isErrorTreeShape(error) && error.own[0]?.message === IP_VALIDATION_MESSAGE) {
     return make(
       texts.translateError(IP_VALIDATION_MESSAGE),
-      m.contactYourSystemAdministrator,
-      [m.repeat, "retry"],
-      [m.signInToAnotherAccount, "hardReset"],
+      MobileMainMessages.contactYourSystemAdministrator,
+      [MobileMainMessages.repeat, "retry"],
+      [MobileMainMessages.signInToAnotherAccount, "hardReset"],
     );
   }
-  return make(t(m.somethingWentWrong), m.tryRefreshingThePage, [m.repeat, "retry"], [m.reportBug, "support"]);
+  return make(
+    t(MobileMainMessages.somethingWentWrong),
+    MobileMainMessages.tryRefreshingThePage,
+    [MobileMainMessages.repeat, "retry"],
+    [MobileMainMessages.reportBug, "support"],
+  );
 }

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { isRecord, type ApiResponse } from "../../api/entity";
-import { isContactInfo, isContractorHuman, isEmployee, isSystemSetting } from "../../api/model";
+import { isContactInfo, isEmployee, isSystemSetting } from "../../api/model";
 import { isList, itemsOf } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
@@ -64,7 +64,11 @@ export class UserStore {
 
   get isGuest(): boolean {
     const user = this.user;
-    return isContractorHuman(user) && (user as CurrentUser).isGuestAccessEnabled === true;
+    // The content type is compared as it stands: the type's generated module would bring its whole
+    // descriptor into the first load.
+    return (
+      isRecord(user) && user.contentType === "ContractorHuman" && (user as CurrentUser).isGuestAccessEnabled === true
+    );
   }
 
   get isAdmin(): boolean {

@@ -5,8 +5,6 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
-import { selectorSearchSource } from "./selectorSearch";
-import { AvatarScreen } from "../../../components/avatar";
 import { CongratulationScreen } from "../../../components/cards";
 import { CircleButton } from "../../../components/CircleButton";
 import {
@@ -19,9 +17,6 @@ import {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../../components/topbar";
-import { EditSettingsScreen } from "../../../components/edit";
-import { DatePickerIOSScreen } from "../../../components/DatePickerIOSScreen";
-import { SelectorScreen } from "../../../components/selector";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/ListTabScreen";
@@ -32,6 +27,17 @@ import { attachSheet } from "../../../forms/editors/attachSheet";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 const attachModal = () => import("../AttachModal");
+const avatar = () => import("../../../components/avatar/AvatarScreen");
+const editSettings = () => import("../../../components/edit/EditSettingsScreen");
+const datePickerIOS = () => import("../../../components/DatePickerIOSScreen");
+// The selector reaches the autocomplete lists of the forms through this one factory.
+const selector = () =>
+  Promise.all([import("../../../components/selector/SelectorScreen"), import("./selectorSearch")]).then(
+    ([module, { selectorSearchSource }]) => {
+      module.SelectorScreen.searchSource = selectorSearchSource;
+      return module;
+    },
+  );
 const addEmployee = () => import("../AddEmployeeScreen");
 const cabinet = () => import("../CabinetScreen");
 const chat = () => import("../ChatScreen");
@@ -96,8 +102,6 @@ export interface ScreenRow {
   gestureRoot?: true;
 }
 
-// The selector reaches the autocomplete lists of the forms through this one factory.
-SelectorScreen.searchSource = selectorSearchSource;
 // The file editors of the forms open the attach sheet through this one hook.
 attachSheet.open = (uploader, onUploaded, isMultiple) =>
   attachModal().then(({ AttachModal }) => AttachModal.open(uploader, onUploaded, isMultiple));
@@ -127,14 +131,14 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "todoCreate", component: lazyScreen(todoEdit, "TodoEditScreen") },
   { key: "dealCreate", component: lazyScreen(dealEdit, "DealEditScreen") },
   { key: "taskCreate", component: lazyScreen(taskEdit, "TaskEditScreen") },
-  { key: "selector", component: SelectorScreen },
+  { key: "selector", component: lazyScreen(selector, "SelectorScreen") },
   { key: "addEmployeeScreen", component: lazyScreen(addEmployee, "AddEmployeeScreen") },
   { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
   { key: "fireRequest", component: lazyScreen(fireEmployee, "FireEmployeeModal") },
   { key: "taskEditSettings", component: lazyScreen(taskEdit, "TaskEditSettingsScreen") },
   { key: "taskEditUsers", component: lazyScreen(taskEdit, "TaskEditUsersScreen") },
-  { key: "editSettingsScreen", component: EditSettingsScreen },
-  { key: "avatar", component: AvatarScreen },
+  { key: "editSettingsScreen", component: lazyScreen(editSettings, "EditSettingsScreen") },
+  { key: "avatar", component: lazyScreen(avatar, "AvatarScreen") },
   { key: "inboxButton", component: InboxNavigatorButton },
   { key: "filterButton", component: FilterButton },
   { key: "saveButton", component: SaveButton },
@@ -209,6 +213,6 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "ratingScreen", component: lazyScreen(appRating, "AppRatingScreen") },
   { key: "loadingScreen", component: LoadingScreen },
   { key: "modalRegister", component: lazyScreen(register, "ModalRegisterLoaderScreen") },
-  { key: "datePickerIOSScreen", component: DatePickerIOSScreen },
+  { key: "datePickerIOSScreen", component: lazyScreen(datePickerIOS, "DatePickerIOSScreen") },
   { key: "sideDrawer", component: SideDrawer },
 ];

@@ -1,0 +1,134 @@
+// The texts of the first load, row by row. In the build a module of the client that imports a
+// descriptor table gets the table's generated rows instead (`src/i18n/catalog/generated/<Name>.ts`,
+// under the table's name): the same descriptors, each handing its compiled entry to the catalog.
+// The rows the first load reads (`firstLoadRows.json`) are modules of their own, so the entry
+// carries them and nothing else of their table; the rest of a table is one module, kept with the
+// chunks of the screens that read it (less its unread rows), so a screen's chunk does not wait on a
+// file per text. The generator, the tests and the dev server read the tables themselves.
+//
+// `npm run size:rows` (scripts/firstLoadRowsList.ts) writes the list anew: a build with every row a module of its own tells which
+// rows the first load reads. A build test fails when the list is not current.
+import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
+
+const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+const src = resolve(root, "src");
+export const ROWS_LIST = resolve(root, "scripts/firstLoadRows.json");
+const TABLE = /\/src\/i18n\/messages\/([A-Z]\w*Messages)\.ts$/;
+const TABLE_ID = "\0catalog-table:";
+const ROWS_ID = "\0catalog-rows:";
+/** A row of the first load: `\0catalog-row:<Table>/<binding>`. */
+export const ROW_ID = "\0catalog-row:";
+/** The rest of a table: `\0catalog-rest:<Table>`. */
+export const REST_ID = "\0catalog-rest:";
+/** Set to "all" (by `npm run size:rows`), every row is a module of its own. */
+export const SPLIT_ALL = "QUORVEL_SPLIT_ALL_ROWS";
+
+/** The first load's rows by table, as bindings of the generated module. */
+export type RowsList = Record<string, string[]>;
+
+/** A table's generated rows module, split into its row statements and its exported names. */
+export function tableRows(code: string): {
+  rows: Map<string, string>;
+  names: Array<[local: string, exported: string]>;
+} {
+  const rows = new Map<string, string>();
+  const [body = "", exports = ""] = code.split(/^export \{/m);
+  for (const statement of body.split(/^(?=const )/m).slice(1)) {
+    const local = /^const ([\w$]+) = /.exec(statement)?.[1];
+    if (!local) throw new Error(`A catalog row reads ${JSON.stringify(statement.slice(0, 60))}`);
+    rows.set(local, statement.trim());
+  }
+  const names = exports
+    .slice(0, exports.indexOf("}"))
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item): [string, string] => {
+      const [local = "", exported = local] = item.split(/\s+as\s+/);
+      return [local, exported];
+    });
+  return { rows, names };
+}
+
+export function catalogRows(): Plugin {
+  const tables = new Map<string, ReturnType<typeof tableRows>>();
+  const rowsFile = (table: string) => resolve(src, `i18n/catalog/generated/${table}.ts`);
+  const catalogRow = `import { catalogRow } from ${JSON.stringify(resolve(src, "i18n/catalog/catalogRow.ts"))};`;
+  let own: (table: string, local: string) => boolean = () => true;
+  return {
+    name: "quorvel-catalog-rows",
+    apply: "build",
+    enforce: "pre",
+    buildStart() {
+      if (process.env[SPLIT_ALL] === "all") return;
+      this.addWatchFile(ROWS_LIST);
+      const list = JSON.parse(readFileSync(ROWS_LIST, "utf8")) as RowsList;
+      const listed = new Set(Object.entries(list).flatMap(([table, locals]) => locals.map((l) => `${table}/${l}`)));
+      own = (table, local) => listed.has(`${table}/${local}`);
+    },
+    async resolveId(source, importer, options) {
+      if (source.startsWith(ROW_ID) || source.startsWith(ROWS_ID) || source.startsWith(REST_ID)) return source;
+      if (!importer?.startsWith(src) || !/Messages(\.ts)?$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const table = resolved && TABLE.exec(resolved.id)?.[1];
+      return table ? TABLE_ID + table : null;
+    },
+    async load(id) {
+      const done = (code: string) => ({ code, moduleSideEffects: false });
+      if (id.startsWith(TABLE_ID)) {
+        const table = id.slice(TABLE_ID.length);
+        return done(`export * as ${table} from ${JSON.stringify(ROWS_ID + table)};`);
+      }
+      if (id.startsWith(ROWS_ID)) {
+        const table = id.slice(ROWS_ID.length);
+        this.addWatchFile(rowsFile(table));
+        const rows = tableRows(await readFile(rowsFile(table), "utf8"));
+        tables.set(table, rows);
+        const rest = JSON.stringify(REST_ID + table);
+        return done(
+          rows.names
+            .map(([local, name]) =>
+              own(table, local)
+                ? `export { default as ${name} } from ${JSON.stringify(`${ROW_ID}${table}/${local}`)};`
+                : `export { ${local} as ${name} } from ${rest};`,
+            )
+            .join("\n"),
+        );
+      }
+      if (id.startsWith(ROW_ID)) {
+        const [table = "", local = ""] = id.slice(ROW_ID.length).split("/");
+        const row = tables.get(table)?.rows.get(local);
+        if (!row) throw new Error(`No row ${local} in ${table}`);
+        return done(`${catalogRow}\n${row}\nexport default ${local};`);
+      }
+      if (id.startsWith(REST_ID)) {
+        const table = id.slice(REST_ID.length);
+        const { rows } = tables.get(table)!;
+        const locals = [...rows.keys()].filter((local) => !own(table, local));
+        return done(
+          [catalogRow, ...locals.map((local) => rows.get(local)!), `export { ${locals.join(", ")} };`].join("\n"),
+        );
+      }
+      return null;
+    },
+  };
+}
+
+/** The rows a first load reads, from its module ids (a build with every row a module of its own). */
+export function rowsOf(modules: Iterable<string>): RowsList {
+  const list: RowsList = {};
+  for (const id of modules) {
+    if (!id.startsWith(ROW_ID)) continue;
+    const [table = "", local = ""] = id.slice(ROW_ID.length).split("/");
+    (list[table] ??= []).push(local);
+  }
+  return Object.fromEntries(
+    Object.entries(list)
+      .sort(([a], [b]) => (a < b ? -1 : 1))
+      .map(([t, l]) => [t, l.sort()]),
+  );
+}
