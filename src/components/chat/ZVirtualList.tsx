@@ -3,7 +3,7 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import { forwardRef, useCallback, useState, type ForwardedRef, type ReactNode } from "react";
+import { forwardRef, memo, useCallback, useState, type ForwardedRef, type ReactNode } from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -19,6 +19,10 @@ export const LIST_END_THRESHOLD = 0.5;
 // Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
 // an append or an insert at the head touches fewer rows.
 const WINDOW_SIZE = 11;
+// New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
+// rows over the next frames instead of ten of them in one.
+const ROWS_PER_BATCH = 5;
+const BATCH_PERIOD = 33;
 export const LOADER_ROW_HEIGHT = 60;
 
 type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
@@ -86,6 +90,37 @@ export const ZListLoader = observer(function ZListLoader(props: {
   );
 });
 
+interface CellProps {
+  style?: unknown;
+  onLayout?: unknown;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+const sameStyle = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((part, i) => part === b[i]));
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((child, i) => child === b[i]));
+
+/**
+ * The platform list's wrapper of a row. The list renders every wrapper again on each update of its
+ * own (a scroll step, a page, a measured row) and hands each a new style array and focus handler of
+ * the same meaning; a wrapper whose row element, style parts and layout handler stay is passed over.
+ */
+const Cell = memo(
+  function Cell({ style, onLayout, onFocusCapture, children }: CellProps) {
+    return (
+      <View style={style as never} {...({ onLayout, onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.onLayout === after.onLayout &&
+    sameStyle(before.style, after.style) &&
+    sameChildren(before.children, after.children),
+);
+
 type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.
 const itemCount = (items: Items) => items.length;
@@ -133,6 +168,9 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     <View style={styles.list} testID={testID}>
       <List
         windowSize={WINDOW_SIZE}
+        CellRendererComponent={Cell}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD}
         {...passed}
         ref={ref}
         data={list.originalItems}
