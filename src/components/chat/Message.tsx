@@ -90,6 +90,20 @@ const getStyles = makeStyles(({ colors }) =>
 );
 
 type Styles = ReturnType<typeof getStyles>;
+
+// The display markup of the texts drawn lately: a row drawn again (a neighbour arrived, a like,
+// a read mark) reads its text once more without parsing it again. Kept while the text, its links
+// and the formatter are the same.
+const SHOWN_MARKUP = 500;
+const shown = new Map<string, { intl: Intl; links: unknown; markup: string }>();
+function shownMarkup(intl: Intl, content: string, links: unknown): string {
+  const known = shown.get(content);
+  if (known && known.intl === intl && known.links === links) return known.markup;
+  const markup = relationContent(intl, content, links);
+  if (shown.size >= SHOWN_MARKUP) shown.delete(shown.keys().next().value!);
+  shown.set(content, { intl, links, markup });
+  return markup;
+}
 // One tag style object per theme's styles, so a row drawn again hands its text the same styles.
 const paragraphStyles = new WeakMap<Styles, { p: unknown }>();
 function tagsStyles(styles: Styles) {
@@ -125,7 +139,7 @@ export const Message = observer(function Message(props: MessageProps) {
   const showPeople = !isMyMessage && !isPrivate;
   const showName = showPeople && lastInGroup === true && !emoji;
   const content = typeof comment.content === "string" ? comment.content : "";
-  const textContent = relationContent(intl, content, comment.relationLinks);
+  const textContent = shownMarkup(intl, content, comment.relationLinks);
   const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
   const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
   const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
