@@ -3,7 +3,16 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import { forwardRef, memo, useCallback, useState, type ForwardedRef, type ReactNode } from "react";
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -133,7 +142,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
   // A failed reload ends the refresh as well; its error stays with the source.
-  const reload = async () => {
+  const reload = useCallback(async () => {
     setRefreshing(true);
     try {
       await list?.reloadList();
@@ -142,27 +151,48 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     } finally {
       setRefreshing(false);
     }
-  };
+  }, [list]);
   const styles = getStyles();
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
+  // A page or a message that arrives reaches the platform list in a render of its own, one that
+  // gives way to the frames; the work that brought it in is done by then.
+  const items = useDeferredValue(list?.originalItems);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
-      if (item === undefined || !list) return null;
-      const items = list.originalItems;
+      if (item === undefined || !items) return null;
       return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
     },
-    [drawn, list],
+    [drawn, items],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
+  const failed = isFirstPageFailed(list, isRefreshing);
+  // The parts around the rows keep their elements while what they show stays, so a render of
+  // this list for anything else leaves the platform list as it is.
+  const empty = useMemo(
+    () => (
+      <View style={getStyles().fill}>
+        {failed && list ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
+      </View>
+    ),
+    [failed, list, formatMessage, ListEmptyComponent],
+  );
+  const footer = useMemo(
+    () => (list ? <ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} /> : null),
+    [list, isRefreshing, formatMessage],
+  );
+  const tint = theme.colors.icons;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} tintColor={tint} onRefresh={() => void reload()} />,
+    [isRefreshing, reload, tint],
+  );
   if (isInitialPending(list, isRefreshing) || !list)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
       </View>
     );
-  const failed = isFirstPageFailed(list, isRefreshing);
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
   return (
     <View style={styles.list} testID={testID}>
@@ -173,22 +203,16 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
         updateCellsBatchingPeriod={BATCH_PERIOD}
         {...passed}
         ref={ref}
-        data={list.originalItems}
+        data={items ?? list.originalItems}
         getItemCount={itemCount}
         getItem={itemAt}
         keyExtractor={keyOf}
         renderItem={row}
         onEndReached={onEndReached}
         onEndReachedThreshold={LIST_END_THRESHOLD}
-        ListEmptyComponent={
-          <View style={styles.fill}>
-            {failed ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
-          </View>
-        }
-        ListFooterComponent={<ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} />}
-        refreshControl={
-          <RefreshControl refreshing={isRefreshing} tintColor={theme.colors.icons} onRefresh={() => void reload()} />
-        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
       />
     </View>
   );
