@@ -34,6 +34,8 @@ export interface HtmlTextViewProps {
   /** The label of a collapsed text; "Показать подробнее" unless given. */
   showFullLabel?: string;
   testID?: string;
+  /** The style of the view around the text. */
+  style?: unknown;
 }
 
 export const COLLAPSED_HEIGHT = 200;
@@ -302,11 +304,16 @@ export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewPr
     onLinkPress: props.onLinkPress ?? router,
   };
   const body = drawNodes(tree, "h", context);
-  if (!collapse) return <View testID={props.testID}>{body}</View>;
+  if (!collapse)
+    return (
+      <View testID={props.testID} style={props.style as never}>
+        {body}
+      </View>
+    );
   const collapsed = maxHeight === COLLAPSED_HEIGHT && length >= COLLAPSE_FROM_LENGTH;
   const label = props.showFullLabel ?? stores?.get(Intl).formatMessage(MobileMainMessages.showFull) ?? "";
   return (
-    <View testID={props.testID} style={[styles.clip, collapsed ? { maxHeight } : null]}>
+    <View testID={props.testID} style={[styles.clip, props.style as never, collapsed ? { maxHeight } : null]}>
       {body}
       {collapsed ? (
         <CTouchable style={styles.more} onPress={() => setMaxHeight(undefined)} testID="html-show-full">

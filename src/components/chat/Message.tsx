@@ -89,6 +89,29 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
+type Styles = ReturnType<typeof getStyles>;
+
+// The display markup of the texts drawn lately: a row drawn again (a neighbour arrived, a like,
+// a read mark) reads its text once more without parsing it again. Kept while the text, its links
+// and the formatter are the same.
+const SHOWN_MARKUP = 500;
+const shown = new Map<string, { intl: Intl; links: unknown; markup: string }>();
+function shownMarkup(intl: Intl, content: string, links: unknown): string {
+  const known = shown.get(content);
+  if (known && known.intl === intl && known.links === links) return known.markup;
+  const markup = relationContent(intl, content, links);
+  if (shown.size >= SHOWN_MARKUP) shown.delete(shown.keys().next().value!);
+  shown.set(content, { intl, links, markup });
+  return markup;
+}
+// One tag style object per theme's styles, so a row drawn again hands its text the same styles.
+const paragraphStyles = new WeakMap<Styles, { p: unknown }>();
+function tagsStyles(styles: Styles) {
+  let tags = paragraphStyles.get(styles);
+  if (!tags) paragraphStyles.set(styles, (tags = { p: styles.paragraph }));
+  return tags as never;
+}
+
 /** Space above and below a row by its place in its run. */
 export function messagePadding(firstInGroup?: boolean, lastInGroup?: boolean) {
   return { paddingTop: lastInGroup ? 4 : 2, paddingBottom: firstInGroup ? 4 : 2 };
@@ -116,7 +139,7 @@ export const Message = observer(function Message(props: MessageProps) {
   const showPeople = !isMyMessage && !isPrivate;
   const showName = showPeople && lastInGroup === true && !emoji;
   const content = typeof comment.content === "string" ? comment.content : "";
-  const textContent = relationContent(intl, content, comment.relationLinks);
+  const textContent = shownMarkup(intl, content, comment.relationLinks);
   const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
   const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
   const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
@@ -141,29 +164,32 @@ export const Message = observer(function Message(props: MessageProps) {
         {emoji ? (
           <Animoji source={emoji()} />
         ) : content !== "" ? (
-          <View style={styles.text}>
-            <HtmlTextView
-              htmlContent={textContent}
-              baseFontStyle={styles.textBase}
-              tagsStyles={{ p: styles.paragraph }}
-              collapse={false}
-              textSelectable={false}
-              testID="message-text"
-            />
-          </View>
-        ) : null}
-        <RelationLink chatComment={comment} style={styles.noTop} />
-        <ImageAttaches
-          item={comment}
-          withTopMargin={content !== "" || quoted !== undefined || showName}
-          onImageLongPress={() => menu.current?.messageOnPress()}
-        />
-        <View style={fileSpace ? styles.fileSpace : null}>
-          <FileAttaches
-            attaches={comment.attaches}
-            color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+          <HtmlTextView
+            style={styles.text}
+            htmlContent={textContent}
+            baseFontStyle={styles.textBase}
+            tagsStyles={tagsStyles(styles)}
+            collapse={false}
+            textSelectable={false}
+            testID="message-text"
           />
-        </View>
+        ) : null}
+        {itemsOf(comment.relationLinks).length > 0 ? <RelationLink chatComment={comment} style={styles.noTop} /> : null}
+        {attaches.length > 0 ? (
+          <>
+            <ImageAttaches
+              item={comment}
+              withTopMargin={content !== "" || quoted !== undefined || showName}
+              onImageLongPress={() => menu.current?.messageOnPress()}
+            />
+            <View style={fileSpace ? styles.fileSpace : null}>
+              <FileAttaches
+                attaches={comment.attaches}
+                color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+              />
+            </View>
+          </>
+        ) : null}
         <TimeAndStatus
           comment={comment}
           isPrivate={isPrivate}
@@ -175,65 +201,56 @@ export const Message = observer(function Message(props: MessageProps) {
     </MessageBubble>
   );
   return (
-    <View
+    <SwipableListItem
       testID={`message-${String(comment.id)}`}
       style={[
         styles.outer,
         messagePadding(firstInGroup, lastInGroup),
         comment.isUnread === true ? styles.unread : null,
       ]}
+      disabled={swipeOff}
+      leftBoundary={75}
+      iconContainerWidth={50}
+      onSwipeLeft={reply}
+      rightIcon={
+        <View style={styles.replyCircle}>
+          <CImage source={ZIcon.regular.leftArrowQuotation as never} size={16} color={theme.colors.backgroundPrimary} />
+        </View>
+      }
     >
-      <SwipableListItem
-        disabled={swipeOff}
-        leftBoundary={75}
-        iconContainerWidth={50}
-        onSwipeLeft={reply}
-        rightIcon={
-          <View style={styles.replyCircle}>
-            <CImage
-              source={ZIcon.regular.leftArrowQuotation as never}
-              size={16}
-              color={theme.colors.backgroundPrimary}
-            />
+      <View style={styles.row}>
+        {showPeople ? (
+          <View style={styles.avatar} testID="message-avatar-column">
+            {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
           </View>
-        }
-      >
-        <View style={styles.row}>
-          {showPeople ? (
-            <View style={styles.avatar} testID="message-avatar-column">
-              {firstInGroup && owner ? (
-                <CAvatar entity={owner} customSize={32} linking testID="message-avatar" />
-              ) : null}
-            </View>
-          ) : null}
-          <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
-            <View style={styles.column}>
-              <CopyShareMenu
-                ref={menu}
-                componentId={componentId}
+        ) : null}
+        <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
+          <View style={styles.column}>
+            <CopyShareMenu
+              ref={menu}
+              componentId={componentId}
+              comment={comment}
+              chatStore={props.store}
+              updateState={updateState}
+              forceTextReset={props.forceTextReset}
+              longPressOnly={!updateState.isError()}
+              timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+            >
+              {bubble}
+            </CopyShareMenu>
+          </View>
+          {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
+            <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
+              <CommentLikesWidget
                 comment={comment}
                 chatStore={props.store}
-                updateState={updateState}
-                forceTextReset={props.forceTextReset}
-                longPressOnly={!updateState.isError()}
-                timeForEdit={() => getTimeForEdit(comment, props.editTime)}
-              >
-                {bubble}
-              </CopyShareMenu>
+                intl={intl}
+                likesCountToLeft={isMyMessage}
+              />
             </View>
-            {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
-              <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
-                <CommentLikesWidget
-                  comment={comment}
-                  chatStore={props.store}
-                  intl={intl}
-                  likesCountToLeft={isMyMessage}
-                />
-              </View>
-            ) : null}
-          </View>
+          ) : null}
         </View>
-      </SwipableListItem>
-    </View>
+      </View>
+    </SwipableListItem>
   );
 });

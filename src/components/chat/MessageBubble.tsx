@@ -17,11 +17,11 @@ export interface MessageBubbleProps {
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    bubble: { borderRadius: 10, paddingLeft: 12, paddingRight: 8 },
+    // The text keeps 2 points of its own around it inside the frame's side padding.
+    bubble: { borderRadius: 10, paddingLeft: 14, paddingRight: 10, paddingVertical: 2 },
     right: { backgroundColor: colors.myMessage },
     left: { backgroundColor: colors.othersMessage },
     transparent: { backgroundColor: "transparent" },
-    inner: { padding: 2 },
   }),
 );
 
@@ -36,7 +36,7 @@ export const MessageBubble = observer(function MessageBubble({
     direction === "right" || direction === "left" || direction === "transparent" ? styles[direction] : undefined;
   return (
     <View testID={testID} style={[styles.bubble, colour, style as never]}>
-      <View style={styles.inner}>{children}</View>
+      {children}
     </View>
   );
 });

@@ -45,8 +45,9 @@ export const MessageItem = observer(function MessageItem(props: MessageItemProps
   const intl = useStore(Intl);
   const styles = getStyles();
   const date = separatorDate(item, nextItem);
+  // The separator and the message stand in the row the caller draws around them.
   return (
-    <View>
+    <>
       {date ? (
         <View style={styles.separatorRow} testID="day-separator">
           <View style={styles.separator}>
@@ -64,6 +65,6 @@ export const MessageItem = observer(function MessageItem(props: MessageItemProps
         notDiscussible={props.notDiscussible}
         editTime={props.commentEditTime}
       />
-    </View>
+    </>
   );
 });

@@ -24,7 +24,7 @@ import { ZText } from "../ZText";
 import { ExternalRelationLink, journalTextStyle } from "./ExternalRelationLink";
 import { HtmlTextView } from "./HtmlTextView";
 import { asDate } from "./messageRules";
-import { RelationLinkStore } from "./RelationLinkStore";
+import { firstRelationLink, RelationLinkStore } from "./RelationLinkStore";
 
 export interface RelationLinkProps {
   chatComment: unknown;
@@ -80,7 +80,13 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
-export const RelationLink = observer(function RelationLink({ chatComment, style }: RelationLinkProps) {
+/** Most comments carry no link: their rows make no preview store and draw nothing. */
+export const RelationLink = observer(function RelationLink(props: RelationLinkProps) {
+  const api = useStore(ApiStore);
+  return firstRelationLink(api, props.chatComment) ? <RelationLinkPreview {...props} /> : null;
+});
+
+const RelationLinkPreview = observer(function RelationLinkPreview({ chatComment, style }: RelationLinkProps) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const tokens = useStore(TokensStore);

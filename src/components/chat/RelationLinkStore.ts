@@ -30,6 +30,16 @@ export interface PreviewHost {
 type PreviewApi = Pick<ApiStore, "fetch" | "fetchFullEntity" | "getEntity"> &
   ConstructorParameters<typeof EntityStore>[0];
 
+/** A comment's first link as the entity cache holds it, unless it stands for a shared position. */
+export function firstRelationLink(
+  api: Pick<ApiStore, "getEntity">,
+  comment: unknown,
+): Record<string, unknown> | undefined {
+  const fields: unknown = isRecord(comment) ? api.getEntity(comment as never, comment) : undefined;
+  const first = isRecord(fields) ? itemsOf(fields.relationLinks)[0] : undefined;
+  return isRecord(first) && !isPositionLink(first) ? first : undefined;
+}
+
 export class RelationLinkStore {
   $externalLink: ExternalPreview | undefined = undefined;
   $internalLink: InternalPreview | undefined = undefined;
@@ -65,11 +75,7 @@ export class RelationLinkStore {
 
   /** The comment's first link, unless it stands for a shared position. */
   get relationLink(): Record<string, unknown> | undefined {
-    const fields: unknown = isRecord(this.comment)
-      ? this.api.getEntity(this.comment as never, this.comment)
-      : undefined;
-    const first = isRecord(fields) ? itemsOf(fields.relationLinks)[0] : undefined;
-    return isRecord(first) && !isPositionLink(first) ? first : undefined;
+    return firstRelationLink(this.api, this.comment);
   }
 
   get url(): string | undefined {

@@ -2,7 +2,9 @@
 // uncovers a coloured band with an icon, gives a haptic tick on entering an activation area and
 // calls the host when released inside it. A row may also be thrown out of the screen, collapsing
 // before its callback runs. Only entering, leaving and the release are handled; the movement
-// itself is the animated value's.
+// itself is the animated value's. A row at rest draws only its content: the bands and icons come
+// with the first press on it, and its width is read then, so a long list of rows measures nothing
+// while it scrolls.
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { View, useWindowDimensions } from "react-native";
 import { makeStyles } from "../../mobile/lib/theme";
@@ -26,6 +28,8 @@ export interface SwipableListItemProps extends SwipeSettings {
   /** The tick felt on entering an area; the platform's own unless given. */
   haptics?: Haptics;
   testID?: string;
+  /** The frame's own style (space around the row, its background). */
+  style?: unknown;
 }
 
 /** A drag starts once the finger has moved this far, more sideways than up or down. */
@@ -53,8 +57,10 @@ export function SwipableListItem(props: SwipableListItemProps) {
   } = props;
   const styles = getStyles();
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const width = measured ?? window.width;
+  // The row's own width as read at the last press, while the window keeps the width it had then.
+  const [measured, setMeasured] = useState<{ width: number; window: number } | undefined>(undefined);
+  const width = measured?.window === window.width ? measured.width : window.width;
+  const [engaged, setEngaged] = useState(false);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const geometry = useMemo(
     () => swipeGeometry({ leftBoundary, rightBoundary, outLeft, outRight }, width),
@@ -66,6 +72,13 @@ export function SwipableListItem(props: SwipableListItemProps) {
   const { offset, iconOpacity, controller, responder } = drag;
   useLayoutEffect(() => {
     drag.follow(props, geometry);
+    guard.onPressStart(() => {
+      if (disabled) return;
+      const read = (frame.current as { offsetWidth?: unknown } | null)?.offsetWidth;
+      if (typeof read === "number" && read > 0 && (read !== measured?.width || window.width !== measured.window))
+        setMeasured({ width: read, window: window.width });
+      setEngaged(true);
+    });
   });
 
   useEffect(() => {
@@ -73,24 +86,27 @@ export function SwipableListItem(props: SwipableListItemProps) {
     if (controller.x !== 0 && height === 0) offset.setValue(Math.sign(controller.x) * width);
   }, [width, height, offset, controller]);
 
-  const onLayout = (event: { nativeEvent: { layout: { width: number } } }) =>
-    setMeasured(event.nativeEvent.layout.width);
   const edge = (side: "left" | "right", amount: number) => (side === "left" ? { left: amount } : { right: amount });
-  const moving = { transform: [{ translateX: offset as unknown as number }] };
+  // A row at rest has no transform of its own: the compositor keeps the whole list in few layers.
+  const moving = engaged ? { transform: [{ translateX: offset as unknown as number }] } : null;
 
   return (
     <View
       ref={frame as never}
       testID={props.testID}
-      style={[styles.frame, height === undefined ? null : { height }]}
-      // The web view types leave out the layout and responder props the runtime has.
-      {...({ onLayout, ...(disabled ? {} : responder.panHandlers) } as object)}
+      style={[styles.frame, props.style as never, height === undefined ? null : { height }]}
+      // The web view types leave out the responder props the runtime has.
+      {...((disabled ? {} : responder.panHandlers) as object)}
     >
       <Animated.View style={[moving, { backgroundColor: listItemColor }]}>
-        <View style={[styles.band, edge("right", width), { width, backgroundColor: leftBackgroundColor }]} />
-        <View style={[styles.band, edge("left", width), { width, backgroundColor: rightBackgroundColor }]} />
-        <IconSlot side="left" width={iconContainerWidth} opacity={iconOpacity} icon={props.leftIcon} />
-        <IconSlot side="right" width={iconContainerWidth} opacity={iconOpacity} icon={props.rightIcon} />
+        {engaged ? (
+          <>
+            <View style={[styles.band, edge("right", width), { width, backgroundColor: leftBackgroundColor }]} />
+            <View style={[styles.band, edge("left", width), { width, backgroundColor: rightBackgroundColor }]} />
+            <IconSlot side="left" width={iconContainerWidth} opacity={iconOpacity} icon={props.leftIcon} />
+            <IconSlot side="right" width={iconContainerWidth} opacity={iconOpacity} icon={props.rightIcon} />
+          </>
+        ) : null}
         {props.children}
       </Animated.View>
     </View>

@@ -109,3 +109,31 @@ test("a row arriving at the head redraws itself and the row beside it, not the r
     "the new row and its older neighbour",
   ).toEqual([1, 100]);
 });
+
+test("a page arriving at the end draws its rows and redraws only the oldest row before it", () => {
+  const source = new PagedSource(rows(30), 10, "held");
+  const drawn: number[] = [];
+  const Counted = ({ item, older }: { item: Row; older: unknown }) => {
+    drawn.push(item.id);
+    return <Text testID="row">{`${item.name}${older ? "" : " (oldest)"}`}</Text>;
+  };
+  render(
+    <ZVirtualList
+      list={source}
+      inverted
+      renderItem={(item: Row, index: number) => <Counted item={item} older={source.originalItems.get(index + 1)} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  const before = screen.getAllByTestId("row").length;
+  drawn.length = 0;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(
+    drawn.filter((id) => id <= before),
+    "rows drawn before the page",
+  ).toEqual([before]);
+  expect(screen.getAllByTestId("row")[before - 1]!.textContent).toBe(`Сообщение ${before}`);
+});

@@ -3,7 +3,16 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import { forwardRef, useCallback, useState, type ForwardedRef, type ReactNode } from "react";
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -19,6 +28,10 @@ export const LIST_END_THRESHOLD = 0.5;
 // Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
 // an append or an insert at the head touches fewer rows.
 const WINDOW_SIZE = 11;
+// New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
+// rows over the next frames instead of ten of them in one.
+const ROWS_PER_BATCH = 5;
+const BATCH_PERIOD = 33;
 export const LOADER_ROW_HEIGHT = 60;
 
 type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
@@ -86,6 +99,37 @@ export const ZListLoader = observer(function ZListLoader(props: {
   );
 });
 
+interface CellProps {
+  style?: unknown;
+  onLayout?: unknown;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+const sameStyle = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((part, i) => part === b[i]));
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((child, i) => child === b[i]));
+
+/**
+ * The platform list's wrapper of a row. The list renders every wrapper again on each update of its
+ * own (a scroll step, a page, a measured row) and hands each a new style array and focus handler of
+ * the same meaning; a wrapper whose row element, style parts and layout handler stay is passed over.
+ */
+const Cell = memo(
+  function Cell({ style, onLayout, onFocusCapture, children }: CellProps) {
+    return (
+      <View style={style as never} {...({ onLayout, onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.onLayout === after.onLayout &&
+    sameStyle(before.style, after.style) &&
+    sameChildren(before.children, after.children),
+);
+
 type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.
 const itemCount = (items: Items) => items.length;
@@ -98,7 +142,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
   // A failed reload ends the refresh as well; its error stays with the source.
-  const reload = async () => {
+  const reload = useCallback(async () => {
     setRefreshing(true);
     try {
       await list?.reloadList();
@@ -107,50 +151,68 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     } finally {
       setRefreshing(false);
     }
-  };
+  }, [list]);
   const styles = getStyles();
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
+  // A page or a message that arrives reaches the platform list in a render of its own, one that
+  // gives way to the frames; the work that brought it in is done by then.
+  const items = useDeferredValue(list?.originalItems);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
-      if (item === undefined || !list) return null;
-      const items = list.originalItems;
+      if (item === undefined || !items) return null;
       return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
     },
-    [drawn, list],
+    [drawn, items],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
+  const failed = isFirstPageFailed(list, isRefreshing);
+  // The parts around the rows keep their elements while what they show stays, so a render of
+  // this list for anything else leaves the platform list as it is.
+  const empty = useMemo(
+    () => (
+      <View style={getStyles().fill}>
+        {failed && list ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
+      </View>
+    ),
+    [failed, list, formatMessage, ListEmptyComponent],
+  );
+  const footer = useMemo(
+    () => (list ? <ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} /> : null),
+    [list, isRefreshing, formatMessage],
+  );
+  const tint = theme.colors.icons;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} tintColor={tint} onRefresh={() => void reload()} />,
+    [isRefreshing, reload, tint],
+  );
   if (isInitialPending(list, isRefreshing) || !list)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
       </View>
     );
-  const failed = isFirstPageFailed(list, isRefreshing);
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
   return (
     <View style={styles.list} testID={testID}>
       <List
         windowSize={WINDOW_SIZE}
+        CellRendererComponent={Cell}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD}
         {...passed}
         ref={ref}
-        data={list.originalItems}
+        data={items ?? list.originalItems}
         getItemCount={itemCount}
         getItem={itemAt}
         keyExtractor={keyOf}
         renderItem={row}
         onEndReached={onEndReached}
         onEndReachedThreshold={LIST_END_THRESHOLD}
-        ListEmptyComponent={
-          <View style={styles.fill}>
-            {failed ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
-          </View>
-        }
-        ListFooterComponent={<ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} />}
-        refreshControl={
-          <RefreshControl refreshing={isRefreshing} tintColor={theme.colors.icons} onRefresh={() => void reload()} />
-        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
       />
     </View>
   );
