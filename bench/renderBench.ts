@@ -221,6 +221,7 @@ export async function runRenderBench(): Promise<void> {
     const signIn = await signInPainted(`${client.url}/`);
     const bare = await measure(page("bare"), false);
     const chat = await measure(page("chat"), true);
+    const tasks = await measure(page("tasks"), true);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
     console.log(
@@ -229,6 +230,7 @@ export async function runRenderBench(): Promise<void> {
     for (const [name, f] of [
       ["bare FlatList", bare],
       ["chat of 2,000", chat],
+      ["tasks of 2,000", tasks],
     ] as const)
       console.log(
         `  ${name.padEnd(20)} ${ms(f.firstRows).padStart(10)} ${ms(f.p95).padStart(10)} ${ms(f.worst).padStart(12)} ${`${f.over50}/${f.frames}`.padStart(11)} ${`${f.mounted}/${f.held}`.padStart(13)} ${`${ms(f.idle)}/s`.padStart(17)}`,
@@ -239,6 +241,10 @@ export async function runRenderBench(): Promise<void> {
     if (chat.realtime)
       console.log(
         `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,
+      );
+    if (tasks.realtime)
+      console.log(
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} (budget 16 ms)`,
       );
   } finally {
     for (const server of servers) server.close();
