@@ -4,7 +4,8 @@
 // the first rows painted, the frames of a scroll to the end (the thread paging as it goes; p95,
 // worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message
 // costs (task time over the half second after it), and what the list just opened costs while
-// nothing happens. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
+// nothing happens. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000
+// tasks, one task changed by another user for its realtime figure. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
 // count of task time (CDP `Performance.getMetrics`, "TaskDuration").
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
