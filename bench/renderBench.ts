@@ -4,7 +4,8 @@
 // the first rows painted, the frames of a scroll to the end (the thread paging as it goes; p95,
 // worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message
 // costs (task time over the half second after it), and what the list just opened costs while
-// nothing happens. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
+// nothing happens. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000
+// tasks, one task changed by another user for its realtime figure. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
 // count of task time (CDP `Performance.getMetrics`, "TaskDuration").
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -221,6 +222,7 @@ export async function runRenderBench(): Promise<void> {
     const signIn = await signInPainted(`${client.url}/`);
     const bare = await measure(page("bare"), false);
     const chat = await measure(page("chat"), true);
+    const tasks = await measure(page("tasks"), true);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
     console.log(
@@ -229,6 +231,7 @@ export async function runRenderBench(): Promise<void> {
     for (const [name, f] of [
       ["bare FlatList", bare],
       ["chat of 2,000", chat],
+      ["tasks of 2,000", tasks],
     ] as const)
       console.log(
         `  ${name.padEnd(20)} ${ms(f.firstRows).padStart(10)} ${ms(f.p95).padStart(10)} ${ms(f.worst).padStart(12)} ${`${f.over50}/${f.frames}`.padStart(11)} ${`${f.mounted}/${f.held}`.padStart(13)} ${`${ms(f.idle)}/s`.padStart(17)}`,
@@ -239,6 +242,10 @@ export async function runRenderBench(): Promise<void> {
     if (chat.realtime)
       console.log(
         `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,
+      );
+    if (tasks.realtime)
+      console.log(
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} (budget 16 ms)`,
       );
   } finally {
     for (const server of servers) server.close();

@@ -22,6 +22,7 @@ import { StoresMap } from "../../src/session/StoresMap";
 import { StoresProvider } from "../../src/session/StoresProvider";
 import { UserStore, type CurrentUser } from "../../src/session/user";
 import { ZContext } from "../../src/session/ZContext";
+import { taskListCase } from "./taskList";
 
 const COUNT = 2000;
 const started = Date.UTC(2026, 0, 1);
@@ -195,4 +196,5 @@ Object.assign(window, {
     },
   },
 });
+if (which === "tasks") Object.assign(window, { bench: await taskListCase(root, frame) });
 document.body.dataset.ready = "1";

@@ -17,6 +17,13 @@ const getStyles = makeStyles(() => StyleSheet.create({ list: { flex: 1, flexGrow
 /** The unseen content below the window, in window lengths, under which the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.5;
 
+/**
+ * How the list mounts rows as it scrolls. Every mounted row is laid out again on each step of a
+ * scroll, and rows mounted in a lump take a frame's time between them: the list keeps three
+ * screens of rows each side of the visible one and mounts one more row a frame.
+ */
+export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 } as const;
+
 type Handler = (...args: never[]) => unknown;
 
 export interface CListProps {
@@ -116,6 +123,7 @@ export const CList = observer(function CList(props: CListProps) {
         scrollEnabled={!scrollDisabled}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEventThrottle={1}
+        {...LIST_WINDOW}
       />
     </View>
   );
