@@ -93,7 +93,7 @@ async function paintedAt(url: string, selector: string): Promise<number> {
       page.on("requestfinished", async (r) =>
         console.log(
           "  request",
-          String((await r.sizes()).responseBodySize).padStart(7),
+          String((await r.sizes().catch(() => ({ responseBodySize: -1 }))).responseBodySize).padStart(7),
           String(started.get(r) ?? -1).padStart(6),
           String(Date.now() - t0).padStart(6),
           r
