@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
+import { pictureModules } from "./scripts/firstLoadPictures";
 import { catalogRows } from "./scripts/firstLoadRows";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
 export const alias = { "react-native": "react-native-web" };
 
 export default defineConfig({
-  plugins: [catalogRows()],
+  plugins: [catalogRows(), pictureModules()],
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },
   define: { __DEV__: "false" },
   esbuild: { jsx: "automatic" },

@@ -88,9 +88,13 @@ async function paintedAt(url: string, selector: string): Promise<number> {
     }, selector);
     if (process.env.BENCH_DEBUG) {
       const t0 = Date.now();
-      page.on("requestfinished", (r) =>
+      const started = new Map<object, number>();
+      page.on("request", (r) => started.set(r, Date.now() - t0));
+      page.on("requestfinished", async (r) =>
         console.log(
-          "  done",
+          "  request",
+          String((await r.sizes().catch(() => ({ responseBodySize: -1 }))).responseBodySize).padStart(7),
+          String(started.get(r) ?? -1).padStart(6),
           String(Date.now() - t0).padStart(6),
           r
             .url()
@@ -142,7 +146,8 @@ export async function measureLoad(): Promise<LoadFigures> {
     client = await serveGzipped(outDir);
     const figures: LoadFigures = { signIn: [], linkRows: [] };
     for (let run = 0; run < RUNS; run++) {
-      figures.signIn.push(await paintedAt(client.url, "[data-testid='Login screen']"));
+      if (!process.env.BENCH_LINK_ONLY)
+        figures.signIn.push(await paintedAt(client.url, "[data-testid='Login screen']"));
       const link = stack.keyLink(DEMO_ONE_TIME_KEYS[run]!).replace(stack.appUrl, client.url);
       // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
       figures.linkRows.push(await paintedAt(link, "[data-testid='list-item'], [data-testid$='-widget-row']"));

@@ -2,6 +2,7 @@
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
 import { readFileSync } from "node:fs";
+import { ICON_ID, listedIcons } from "./firstLoadPictures";
 import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { firstLoadModules } from "./firstLoadSize";
 
@@ -28,6 +29,11 @@ test.each([
     /src\/components\/(selector\/SelectorScreen|edit\/EditSettingsScreen|avatar\/AvatarScreen|DatePickerIOSScreen)\.tsx$/,
   ],
   ["a content type's descriptor none of its modules reads", /src\/api\/model\/ContractorHuman\.ts$/],
+  // An icon it draws that scripts/firstLoadPictures.json does not list brings its group's other
+  // icons and their pictures: run `npm run size:rows`. (The tab bar and the side menu pick module
+  // icons by name, so that group is whole in it.)
+  ["the icons it does not draw, with their pictures", /src\/mobile\/lib\/icons\/groups\/(?!modules\.ts)\w+\.ts$/],
+  ["the icon set as one module", /node_modules\/@mdi\/js\//],
 ])("the first load leaves out %s", (_, pattern) => {
   expect(holds(pattern)).toBe(false);
 });
@@ -44,4 +50,10 @@ test("every row listed as the first load's is one it reads", () => {
   const listed = Object.entries(list).flatMap(([table, locals]) => locals.map((local) => `${ROW_ID}${table}/${local}`));
   expect(listed.filter((id) => !modules.has(id))).toEqual([]);
   expect(listed.length).toBeGreaterThan(0);
+});
+
+test("every icon listed as the first load's is one it draws, each a module of its own", () => {
+  const listed = [...listedIcons()].map((key) => `${ICON_ID}${key}`);
+  expect(listed.filter((id) => !modules.has(id))).toEqual([]);
+  expect(listed).toContain(`${ICON_ID}regular/back`);
 });

@@ -54,7 +54,7 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
       accountInfoStore,
       {
         router: deps.router,
-        screens: kernelScreens(apiStore, userStore, accountInfoStore),
+        screens: kernelScreens(apiStore, userStore, accountInfoStore, deps.navigation),
         platform: {
           setDefaultOptions: (options) => deps.navigation.setDefaultOptions(options),
           addUrlListener: (listener) => platform.systemLinks.addUrlListener(listener),

@@ -5,6 +5,7 @@ import { MainLoginScreen } from "../mobile/containers/LoginScreen";
 import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
 import type { KernelScreens } from "../session/kernel";
+import type { NavigationService } from "../platform/navigation";
 import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
 import { ZContext } from "../session/ZContext";
@@ -20,9 +21,16 @@ export function kernelScreens(
   apiStore: ApiStore,
   userStore: UserStore,
   accountInfoStore: AccountInfoStore,
+  navigation?: Pick<NavigationService, "loadComponents">,
 ): KernelScreens {
   return {
     openSignIn,
+    // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
+    preloadTabApp: (interfaceStore) => {
+      const ui = interfaceStore as InterfaceStore;
+      const shown = ui.tabs[ui.defaultScreenIndex];
+      if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
+    },
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
       await when(() => accountInfoStore.isLoaded);
       if (accountInfoStore.error) return;

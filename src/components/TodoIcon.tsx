@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { todoIconSpec } from "../mobile/lib/cards/widgetRules";
+import { todoIconSpec, type TodoGlyph } from "../mobile/lib/cards/widgetRules";
 import { ZIcon } from "../mobile/lib/icons";
 import { theme } from "../mobile/lib/theme";
 import { CImage } from "./CImage";
+
+const GLYPHS: Record<TodoGlyph, unknown> = {
+  phone: ZIcon.regular.phone,
+  clients: ZIcon.regular.clients,
+  calendar: ZIcon.regular.calendar,
+  todo: ZIcon.regular.todo,
+  employee: ZIcon.regular.employee,
+};
 
 /** A todo's category icon; nothing for a todo without a known category. */
 export const TodoIcon = observer(function TodoIcon({ entity, size }: { entity: unknown; size?: number }) {
@@ -11,7 +19,7 @@ export const TodoIcon = observer(function TodoIcon({ entity, size }: { entity: u
   const color = spec.color ?? (spec.role ? theme.colors[spec.role] : theme.colors.icons);
   return (
     <CImage
-      source={ZIcon.regular[spec.glyph]}
+      source={GLYPHS[spec.glyph] as typeof ZIcon.regular.todo}
       size={spec.size}
       color={color}
       testID={`todo-icon-${spec.glyph}`}

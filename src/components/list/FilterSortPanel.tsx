@@ -33,6 +33,13 @@ export function sortingName(
   return intl.formatMessage(title ?? MobileMainMessages.sorting);
 }
 
+/** The sort button's pictures, by the names `sortingIcon` gives. */
+const SORTING_ICONS = {
+  sort: ZIcon.regular.sort,
+  arrowFall: ZIcon.regular.arrowFall,
+  arrowGrowth: ZIcon.regular.arrowGrowth,
+};
+
 /** The sort button's icon: the direction of an applied sort, else the plain sort mark. */
 export function sortingIcon(sorting: Pick<SortingStore, "isSortingApplied" | "currentSort">) {
   if (!sorting.isSortingApplied) return "sort" as const;
@@ -125,7 +132,7 @@ export const FilterSortPanelView = observer(function FilterSortPanelView(props: 
         testID="panel-sort"
       >
         <View testID={`panel-sort-icon-${icon}`}>
-          <CImage source={ZIcon.regular[icon] as never} size={16} color={theme.colors.icons} />
+          <CImage source={SORTING_ICONS[icon] as never} size={16} color={theme.colors.icons} />
         </View>
         <ZText style={styles.sortText} numberOfLines={1} testID="panel-sort-text">
           {sortingStore.isSortingApplied

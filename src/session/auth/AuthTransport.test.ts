@@ -75,6 +75,18 @@ describe("sign-in", () => {
     expect([store.password, store.login]).toEqual(["kept", ""]);
   });
 
+  test.each([
+    { name: "a one-time key", credentials: { key: "key-1" }, logged: true },
+    { name: "a wrong password", credentials: { login: "anna@acme.example", password: "wrong" }, logged: false },
+  ])("a sign-in by $name is marked under way while its token request travels, and not after", async (row) => {
+    const { auth } = setup();
+    expect(auth.isSigningIn).toBe(false);
+    const signingIn = auth.login({ host: host.current.url, ...row.credentials });
+    expect(auth.isSigningIn).toBe(true);
+    await signingIn;
+    expect([auth.isSigningIn, auth.isLogged]).toEqual([false, row.logged]);
+  });
+
   test("by refresh grant, as a saved account signs in", async () => {
     const { auth } = setup();
     const { refreshToken } = authority.issue();

@@ -28,6 +28,8 @@ export type TokensCallback = (accessToken: string, refreshToken: string) => void
  */
 export class AuthTransport implements ApiTransport {
   isAccessTokenPending = false;
+  /** True while a sign-in's token request is on its way (not a refresh's). */
+  isSigningIn = false;
   private refreshing: Promise<void> | undefined;
   private loggingOut: Promise<void> | undefined;
   /** The session epoch that the last logout ended; a request made after it starts none again. */
@@ -40,7 +42,11 @@ export class AuthTransport implements ApiTransport {
     readonly tokensStore: TokensStore,
     options: AuthTransportOptions = {},
   ) {
-    makeObservable<AuthTransport>(this, { isAccessTokenPending: observable, isLogged: computed });
+    makeObservable<AuthTransport>(this, {
+      isAccessTokenPending: observable,
+      isSigningIn: observable,
+      isLogged: computed,
+    });
     this.onLogout = options.onLogout;
     this.hostFromAccount = options.hostFromAccount ?? getHostFromAccount;
     if (options.host !== undefined) this.saveHost(options.host);
@@ -133,12 +139,15 @@ export class AuthTransport implements ApiTransport {
       ? { onetimekey: key, grant_type: ONE_TIME_KEY_GRANT_TYPE }
       : { username: login, password, grant_type: "password" };
     let response: FetchResponse<ApiResponse>;
+    runInAction(() => (this.isSigningIn = true));
     try {
       response = await this.requestAccessToken(host, body);
     } catch (failure) {
       return isFetchError(failure)
         ? { status: failure.status, host, errors: loginErrorsOf(failure.response.value) }
         : { host, errors: [{ message: failure instanceof Error ? failure.message : String(failure) }] };
+    } finally {
+      runInAction(() => (this.isSigningIn = false));
     }
     if (response.status !== 200) return { status: response.status, host };
     const tokens = tokensOf(response.value.data);

@@ -6,12 +6,17 @@ import type { EntityLink, KernelPlatform, KernelScreens } from "./kernelSeams";
 
 class Auth {
   isLogged = false;
+  isSigningIn = false;
   constructor() {
     makeAutoObservable(this);
   }
 
   setLogged(isLogged: boolean): void {
     this.isLogged = isLogged;
+  }
+
+  setSigningIn(isSigningIn: boolean): void {
+    this.isSigningIn = isSigningIn;
   }
 }
 
@@ -23,6 +28,7 @@ function setup(
     cached?: Record<string, object>;
     contractors?: Record<string, object>;
     saved?: Promise<void>;
+    preload?: boolean;
   } = {},
 ) {
   const auth = new Auth();
@@ -47,6 +53,7 @@ function setup(
     subjectTopicOpen: (entity) => calls.push(["open", entity]),
     getContractor: (id) => options.contractors?.[id],
     openPromo: (name) => calls.push(["promo", name]),
+    ...(options.preload ? { preloadTabApp: (ui: object) => void calls.push(["preload", ui]) } : {}),
   };
   const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
   const tokens = {
@@ -72,6 +79,31 @@ function setup(
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test.each([
+  { name: "a stored session", logged: true, signIn: false, preloads: 1 },
+  { name: "a sign-in's token request under way", logged: false, signIn: true, preloads: 1 },
+  { name: "a signed-out start with no sign-in", logged: false, signIn: false, preloads: 0 },
+])("the first tab's modules are fetched ahead once, on $name", async ({ logged, signIn, preloads }) => {
+  const t = setup({ logged, preload: true });
+  await t.kernel.start();
+  await t.kernel.start();
+  t.auth.setSigningIn(signIn);
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "preload")).toHaveLength(preloads);
+});
+
+test("a sign-in fetches the first tab ahead of its session; the session then opens the tabs, with no second fetch", async () => {
+  const t = setup({ preload: true });
+  await t.kernel.start();
+  t.auth.setSigningIn(true);
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "preload" || c[0] === "tabs").map((c) => c[0])).toEqual(["preload"]);
+  t.auth.setSigningIn(false);
+  t.auth.setLogged(true);
+  await settle();
+  expect(t.calls.filter((c) => c[0] === "preload" || c[0] === "tabs").map((c) => c[0])).toEqual(["preload", "tabs"]);
+});
 
 test("links handed by the system go to the link store", () => {
   const t = setup();

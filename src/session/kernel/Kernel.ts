@@ -28,6 +28,7 @@ export interface KernelDeps {
 
 export class Kernel {
   private waitingForSignIn = false;
+  private tabAppPreloadArmed = false;
 
   constructor(
     private readonly apiStore: KernelApiStore,
@@ -55,6 +56,7 @@ export class Kernel {
       statusBar: { visible: true, backgroundColor: theme.backgroundPrimary, style: theme.isDark ? "light" : "dark" },
       topBar: { background: { color: theme.backgroundPrimary } },
     });
+    this.preloadTabAppOnSignIn();
     void this.mobileUrlStore.initColdStateLinkHandler();
     if (this.authTransport.isLogged) {
       void this.afterLogin();
@@ -68,6 +70,19 @@ export class Kernel {
       this.waitingForSignIn = false;
       return this.afterLogin();
     });
+  }
+
+  /**
+   * The first tab's screen modules travel beside the sign-in's own requests (the token, the user,
+   * the account info) instead of after them: they start once a session stands or a token request
+   * of a sign-in leaves, whichever comes first, once per process.
+   */
+  private preloadTabAppOnSignIn(): void {
+    const preload = this.deps.screens.preloadTabApp;
+    if (!preload || this.tabAppPreloadArmed) return;
+    this.tabAppPreloadArmed = true;
+    const auth = this.authTransport;
+    void when(() => auth.isLogged || auth.isSigningIn === true).then(() => preload(this.interfaceStore));
   }
 
   async afterLogin(): Promise<void> {

@@ -16,6 +16,8 @@ export interface KernelApiStore {
 
 export interface KernelAuthTransport {
   readonly isLogged: boolean;
+  /** True while a sign-in's token request is on its way. */
+  readonly isSigningIn?: boolean;
 }
 
 export interface KernelTokensStore {
@@ -34,6 +36,8 @@ export interface KernelScreens {
   openSignIn(): void;
   /** Starts the tab application once user and account info are loaded. */
   startTabApp(userStore: object, accountInfoStore: object, tokensStore: object, interfaceStore: object): Promise<void>;
+  /** Fetches ahead the modules of the screen the tab application opens on (a sign-in is under way). */
+  preloadTabApp?(interfaceStore: object): void;
   /** Opens an entity, or a bare link, by the opening rule of cards and chats. */
   subjectTopicOpen(entity: object): void;
   /** The cached client of that id, as a human first and then as a company. */

@@ -32,6 +32,9 @@ import type { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import type { SalesWidgetStore } from "./sales/SalesWidgetStore";
 import { changeBadge } from "./sales/salesRules";
 
+/** The pictures of a change badge, by the names the sales rules give. */
+const CHANGE_ICONS = { arrowFall: ZIcon.regular.arrowFall, arrowGrowth: ZIcon.regular.arrowGrowth };
+
 const getStyles = makeStyles(({ space, colors }) =>
   StyleSheet.create({
     card: { marginBottom: space.l, paddingBottom: space.m },
@@ -126,7 +129,7 @@ export const InvoicesWidget = observer(function InvoicesWidget({ store }: { stor
                   {`${chunkMoneyNumber(row.number)}${symbol ? " " + symbol : ""}`}
                 </ZText>
                 <View style={[styles.badge, { backgroundColor: background }]}>
-                  {badge.icon ? <CImage source={ZIcon.regular[badge.icon]} size={16} color={color} /> : null}
+                  {badge.icon ? <CImage source={CHANGE_ICONS[badge.icon]} size={16} color={color} /> : null}
                   <ZText size="caption1" color={color} testID={`invoices-${row.name}-change`}>
                     {`${Math.abs(badge.value)}% ${period}`}
                   </ZText>

@@ -10,6 +10,9 @@ import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
 
+/** The pictures the error contents name. */
+const ERROR_IMAGES = { womanNoidea: ZIcon.placeholder.womanNoidea };
+
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, padding: 24, justifyContent: "space-between", backgroundColor: colors.backgroundPrimary },
@@ -32,7 +35,7 @@ export const ErrorView = observer(function ErrorView({ content, onAction }: Erro
   return (
     <View testID="error-screen" style={styles.screen}>
       <View style={styles.top}>
-        <Image testID="error-image" source={ZIcon.placeholder[content.image]} style={styles.image} />
+        <Image testID="error-image" source={ERROR_IMAGES[content.image]} style={styles.image} />
         <ZText testID="error-title" style={styles.title} marginBottom={12}>
           {content.title}
         </ZText>

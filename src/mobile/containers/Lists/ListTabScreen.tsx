@@ -14,6 +14,13 @@ import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
 import { ZIcon } from "../../lib/icons";
 
+/** The pictures of the lists' empty screens, by the names the tabs give. */
+const EMPTY_IMAGES = {
+  emptyTasks: ZIcon.placeholder.emptyTasks,
+  emptyClients: ZIcon.placeholder.emptyClients,
+  emptyDeals: ZIcon.placeholder.emptyDeals,
+};
+
 type Row = { contentType: string; id: string | number };
 
 export abstract class ListTabScreen extends NavigatorScreen {
@@ -90,7 +97,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
         listScreenStore={listScreenStore}
         emptyComponent={() => (
           <EmptyListPlaceholder
-            image={ZIcon.placeholder[config.emptyImage]}
+            image={EMPTY_IMAGES[config.emptyImage]}
             header={intl.formatMessage(config.emptyHeader)}
             body={intl.formatMessage(config.emptyBody)}
             bottomShift={emptyListWithFiltersShift()}

@@ -25,8 +25,7 @@ const getStyles = makeStyles(({ colors }) =>
 const Item = observer(function Item(props: { intl: Intl; module: ClientModule; onPress: () => void }) {
   const { intl, module, onPress } = props;
   const styles = getStyles();
-  const icon =
-    (ZIcon.modules as Record<string, unknown>)[module.icon] ?? (ZIcon.regular as Record<string, unknown>)[module.icon];
+  const icon = (ZIcon.modules as Record<string, unknown>)[module.icon];
   return (
     <Pressable testID={`side-drawer-${module.screen}`} onPress={onPress} style={styles.item}>
       {icon ? <CImage source={icon as never} size={24} color={theme.colors.icons} /> : null}

@@ -1,13 +1,12 @@
 import { ZIcon, iconFiles } from "./ZIcon";
 import { device } from "../../../platform/device";
 import { theme } from "../theme";
-import { iconTable } from "./iconTable";
 import { MemoryWebStorage } from "../../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 
 test("8 groups, 206 names, 214 files with the group sizes given", () => {
-  const sizes = Object.fromEntries(Object.entries(iconTable).map(([g, e]) => [g, Object.keys(e).length]));
+  const sizes = Object.fromEntries(Object.entries(ZIcon).map(([g, e]) => [g, Object.keys(e).length]));
   expect(sizes).toEqual({
     modules: 17,
     actions: 8,
