@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { TouchableWithoutFeedback, View } from "react-native";
 import { makeStyles, theme, ZColor } from "../mobile/lib/theme";
 import { Animated, StyleSheet, nativeDriver } from "../platform/toolkit";
@@ -22,12 +22,15 @@ const PRESS_MS = 150;
 /** A raised card; with `onPress` it shrinks to 95 % while pressed. */
 export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps) {
   const { children, style, onPress, onLongPress, shadowColor, shadowOpacity, offsetComponent, testID } = props;
-  const press = useRef(new Animated.Value(0)).current;
-  const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
+  // A card at rest holds no animated value: a list draws many cards and presses few.
+  const [press, setPress] = useState<InstanceType<typeof Animated.Value> | null>(null);
+  const scale = useMemo(() => press?.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] }), [press]);
   const run = (from: number, to: number) => {
     if (!onPress) return;
-    press.setValue(from);
-    Animated.timing(press, { toValue: to, duration: PRESS_MS, useNativeDriver: nativeDriver }).start();
+    const value = press ?? new Animated.Value(from);
+    if (!press) setPress(value);
+    value.setValue(from);
+    Animated.timing(value, { toValue: to, duration: PRESS_MS, useNativeDriver: nativeDriver }).start();
   };
   return (
     <Animated.View
@@ -47,7 +50,7 @@ export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps
         {
           shadowColor: shadowColor ?? ZColor.withOpacity(ZColor.black, 0.08),
           shadowOpacity: shadowOpacity || 1,
-          transform: [{ scale: onPress ? scale : 1 }],
+          transform: [{ scale: onPress && scale ? scale : 1 }],
         },
       ]}
     >
