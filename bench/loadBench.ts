@@ -4,15 +4,12 @@
 // navigation's start to the sign-in screen drawn, and to the first tab's first rows drawn after a
 // one-click sign-in link of the demo account (the account-host double answers the link and the
 // lists, over the same slowed network).
-import { readFile, mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:http";
+import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { join, resolve } from "node:path";
 import { build } from "vite";
 import { root } from "../scripts/firstLoadSize";
-import { findChromium } from "../test/browser/chromium";
+import { launchChromium, serveGzipped } from "./browserServe";
 import { DEMO_CABINET_WIDGETS } from "../test/fixtures/demoCabinet";
 import { DEMO_TAB_MODULES } from "../test/fixtures/demo";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
@@ -24,53 +21,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */
 const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-};
-
-/** Serves a build folder on a free port of 127.0.0.1, its page for any other address; text goes gzipped. */
-async function serveGzipped(dir: string): Promise<{ url: string; close(): void }> {
-  const base = resolve(dir);
-  const server = createServer((request, response) => {
-    const asked = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    let path = normalize(join(base, asked));
-    if (!path.startsWith(base + sep) || asked === "/") path = join(base, "index.html");
-    const send = (body: Buffer, file: string) => {
-      const type = TYPES[extname(file)] ?? "application/octet-stream";
-      const zipped = /^(text|application\/json|image\/svg)/.test(type);
-      response.writeHead(200, { "content-type": type, ...(zipped ? { "content-encoding": "gzip" } : {}) });
-      response.end(zipped ? gzipSync(body) : body);
-    };
-    readFile(path).then(
-      (body) => send(body, path),
-      () => readFile(join(base, "index.html")).then((body) => send(body, "index.html")),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const address = server.address();
-  if (!address || typeof address === "string") throw new Error("no port");
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
-}
-
-function launch() {
-  const args = ["--disable-gpu", "--no-first-run"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
-}
-
 /**
  * ms from the navigation's start to the frame after an element of `selector` first shows (drawn in
  * the shown screen, not in a tab behind it), network slowed, cache off.
  */
 async function paintedAt(url: string, selector: string): Promise<number> {
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
     const cdp = await page.context().newCDPSession(page);

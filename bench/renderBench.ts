@@ -5,69 +5,15 @@
 // worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message
 // costs (task time over the half second after it), and what the list just opened costs while
 // nothing happens. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000
-// tasks, one task changed by another user for its realtime figure. And the built client's sign-in screen over a slow network (CDP network emulation). Main-thread time is chromium's own
-// count of task time (CDP `Performance.getMetrics`, "TaskDuration").
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
+// tasks, one task changed by another user for its realtime figure (the built client over a slow
+// network is the load bench's, `loadBench.ts`). Main-thread time is chromium's own count of task time (CDP `Performance.getMetrics`, "TaskDuration").
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { gzipSync } from "node:zlib";
-import { extname, join, resolve } from "node:path";
-import { chromium, type CDPSession, type Page } from "playwright-core";
+import { join, resolve } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
 import { build } from "vite";
-import { findChromium } from "../test/browser/chromium";
 import { root } from "../scripts/firstLoadSize";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".json": "application/json",
-};
-/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */
-const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-
-/** ms from the navigation's start to the sign-in screen drawn, the network slowed and the cache off. */
-async function signInPainted(url: string): Promise<number> {
-  const browser = await launch();
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", SLOW);
-    await page.addInitScript(() => {
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector("[data-testid='Login screen']")) return;
-        watch.disconnect();
-        requestAnimationFrame(() => ((window as unknown as { painted: number }).painted = performance.now()));
-      });
-      watch.observe(document, { childList: true, subtree: true });
-    });
-    if (process.env.BENCH_DEBUG) {
-      page.on("requestfinished", (r) => console.log("done", r.url().slice(-50), Math.round(performance.now())));
-      page.on("console", (m) => console.log("console", m.text().slice(0, 200)));
-    }
-    await page.goto(url);
-    await page
-      .waitForFunction(() => (window as unknown as { painted?: number }).painted, undefined, { timeout: 60_000 })
-      .catch(async (error: unknown) => {
-        if (process.env.BENCH_DEBUG) await page.screenshot({ path: "screenshots/bench-sign-in.png" });
-        throw error;
-      });
-    return await page.evaluate(() => (window as unknown as { painted: number }).painted);
-  } finally {
-    await browser.close();
-  }
-}
-
-function launch() {
-  const args = ["--disable-gpu", "--no-first-run"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
-}
+import { launchChromium, serveGzipped } from "./browserServe";
 
 interface Figures {
   firstRows: number;
@@ -117,7 +63,7 @@ function scrollToEnd(page: Page): Promise<number[]> {
 }
 
 async function measure(url: string, withRealtime: boolean): Promise<Figures> {
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
     const cdp = await page.context().newCDPSession(page);
@@ -175,30 +121,6 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
   }
 }
 
-/** Serves a build folder on a free port of 127.0.0.1; text goes gzipped, as a web server sends it. */
-async function serve(outDir: string): Promise<{ url: string; close(): void }> {
-  const server = createServer((request, response) => {
-    const asked = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    const path = join(outDir, asked === "/" ? "index.html" : asked);
-    readFile(path).then(
-      (body) => {
-        const type = TYPES[extname(path)] ?? "application/octet-stream";
-        const zipped = /^(text|application\/json)/.test(type);
-        response.writeHead(200, { "content-type": type, ...(zipped ? { "content-encoding": "gzip" } : {}) });
-        response.end(zipped ? gzipSync(body) : body);
-      },
-      () => {
-        response.writeHead(404);
-        response.end();
-      },
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const address = server.address();
-  if (!address || typeof address === "string") throw new Error("no port");
-  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
-}
-
 async function buildInto(outDir: string, html: string): Promise<void> {
   await build({
     root,
@@ -210,16 +132,12 @@ async function buildInto(outDir: string, html: string): Promise<void> {
 
 export async function runRenderBench(): Promise<void> {
   const benchDir = await mkdtemp(join(tmpdir(), "quorvel-render-"));
-  const clientDir = await mkdtemp(join(tmpdir(), "quorvel-client-"));
   const servers: Array<{ close(): void }> = [];
   try {
     await buildInto(benchDir, "bench/render/index.html");
-    await buildInto(clientDir, "index.html");
-    const bench = await serve(benchDir);
-    const client = await serve(clientDir);
-    servers.push(bench, client);
-    const page = (which: string) => `${bench.url}/bench/render/index.html?case=${which}`;
-    const signIn = await signInPainted(`${client.url}/`);
+    const bench = await serveGzipped(benchDir);
+    servers.push(bench);
+    const page = (which: string) => `${bench.url}bench/render/index.html?case=${which}`;
     const bare = await measure(page("bare"), false);
     const chat = await measure(page("chat"), true);
     const tasks = await measure(page("tasks"), true);
@@ -236,9 +154,6 @@ export async function runRenderBench(): Promise<void> {
       console.log(
         `  ${name.padEnd(20)} ${ms(f.firstRows).padStart(10)} ${ms(f.p95).padStart(10)} ${ms(f.worst).padStart(12)} ${`${f.over50}/${f.frames}`.padStart(11)} ${`${f.mounted}/${f.held}`.padStart(13)} ${`${ms(f.idle)}/s`.padStart(17)}`,
       );
-    console.log(
-      `  the client's sign-in screen painted ${ms(signIn)} after the navigation began, at 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency (chromium's network emulation, cache off; budget 2,500 ms)`,
-    );
     if (chat.realtime)
       console.log(
         `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,
@@ -250,7 +165,6 @@ export async function runRenderBench(): Promise<void> {
   } finally {
     for (const server of servers) server.close();
     await rm(benchDir, { recursive: true, force: true });
-    await rm(clientDir, { recursive: true, force: true });
   }
 }
 
