@@ -77,6 +77,10 @@ describe.each([
     await expect.poll(() => card.textContent()).toContain("Отчёт за квартал");
     expect(await card.textContent()).toContain("Задача");
     expect(await card.textContent()).toContain("Дедлайн:");
+    // The long name wraps: the card ends inside its bubble.
+    const bubble = await row(page, 602).getByTestId("message-bubble").boundingBox();
+    const box = await card.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(bubble!.x + bubble!.width + 0.5);
     const web = row(page, 603).getByTestId("web-preview");
     await expect.poll(() => web.textContent()).toBe(`${WEB_PAGE_DATA.title}${WEB_PAGE_DATA.siteName}`);
     expect(await web.getByTestId("web-preview-picture").count()).toBe(0);

@@ -68,7 +68,8 @@ export function previewSubtitle(preview: InternalPreview, intl: Formatter): stri
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    container: { alignSelf: "stretch", marginTop: 6, marginBottom: 4 },
+    // No wider than the bubble: a long name wraps instead of running past its edge.
+    container: { alignSelf: "stretch", maxWidth: "100%", marginTop: 6, marginBottom: 4 },
     card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, backgroundColor: colors.backgroundCard },
     kind: { fontSize: 13, lineHeight: 16, color: colors.secondary },
     name: { fontSize: 18, lineHeight: 24, fontWeight: "500", color: colors.primary },
