@@ -10,7 +10,6 @@ import { appRestart } from "../platform/restart";
 import { secureStorage } from "../platform/secureStorage";
 import { deviceStorage } from "../platform/storage";
 import { webSocket } from "../platform/websocket";
-import { ZNavigation } from "../components/navigation/ZNavigation";
 import { ErrorScreen } from "../mobile/containers/ErrorScreen";
 import { signInNavigator } from "../mobile/containers/LoginScreen";
 import { thumbnailSrc } from "../mobile/lib/contact";
@@ -53,8 +52,11 @@ export function browserWiring(router: LinkRouter, settings: ClientSettings): Wir
       openErrorScreen: (error) => ErrorScreen.open(error),
       themeSetting: theme.themeSetting,
       linkScreens: {
+        // The navigator of the signed-in screens is fetched with the screen itself.
         openInviteRegistration: (url, hash) =>
-          void ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }),
+          void import("../components/navigation/ZNavigation")
+            .then(({ ZNavigation }) => ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }))
+            .catch((failure: unknown) => ErrorScreen.open(failure)),
         openLoginForm: () => signInNavigator.pushStep(0),
       },
       router,

@@ -1,12 +1,33 @@
-import { kernelScreens } from "./kernelScreens";
+import { loadSignedInScreens } from "../mobile/containers/registry";
+import { fetchedOnce, kernelScreens } from "./kernelScreens";
+
+const signedInScreens = () => {
+  const asked: string[][] = [];
+  loadSignedInScreens({ loadComponents: (names) => void asked.push([...names]) });
+  return asked[0]!;
+};
 
 test.each([
-  { name: "the tab the settings open on", index: 1, loaded: [["messages"]] },
-  { name: "nothing when the settings name no such tab", index: 5, loaded: [] },
-])("fetching the tab application ahead loads $name", ({ index, loaded }) => {
+  { name: "the tab the settings open on", index: 1, tab: [["messages"]] },
+  { name: "nothing more when the settings name no such tab", index: 5, tab: [] },
+])("fetching the tab application ahead loads the signed-in screens and $name", ({ index, tab }) => {
   const asked: string[][] = [];
   const navigation = { loadComponents: (names: readonly string[]) => void asked.push([...names]) };
   const screens = kernelScreens({} as never, {} as never, {} as never, navigation);
   screens.preloadTabApp?.({ tabs: [{ screen: "cabinetScreen" }, { screen: "messages" }], defaultScreenIndex: index });
-  expect(asked).toEqual(loaded);
+  expect(asked).toEqual([signedInScreens(), ...tab]);
+});
+
+test("a module fetched once is shared while under way, kept once in, and fetched again after a failure", async () => {
+  const answers = [Promise.reject(new Error("offline")), Promise.resolve({ name: "app" })];
+  let calls = 0;
+  const module = fetchedOnce(() => answers[calls++]!);
+  const [first, second] = [module.get(), module.get()];
+  await expect(first).rejects.toThrow("offline");
+  await expect(second).rejects.toThrow("offline");
+  expect(module.loaded).toBeUndefined();
+  await expect(module.get()).resolves.toEqual({ name: "app" });
+  await module.get();
+  expect(calls).toBe(2);
+  expect(module.loaded).toEqual({ name: "app" });
 });

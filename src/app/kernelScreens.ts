@@ -1,7 +1,7 @@
 import { when } from "mobx";
-import { startTabApp } from "../components/navigation/startTabApp";
-import { getContractor, subjectTopicOpen } from "../components/subjects";
 import { MainLoginScreen } from "../mobile/containers/LoginScreen";
+import { ErrorScreen } from "../mobile/containers/ErrorScreen";
+import { loadSignedInScreens } from "../mobile/containers/registry";
 import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
 import type { KernelScreens } from "../session/kernel";
@@ -11,10 +11,55 @@ import type { UserStore } from "../session/user";
 import { ZContext } from "../session/ZContext";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
-// it failed: the fatal error screen is the root then, and stays so.
+// it failed: the fatal error screen is the root then, and stays so. What only a signed-in session
+// draws comes in a chunk of its own, fetched once a session stands, as a sign-in's token request
+// leaves, or while the sign-in screen waits idle; a fetch that failed is tried again at the next
+// of these, and one the tab shell cannot do without shows the error screen with its retry.
 
-export function openSignIn(): void {
-  void MainLoginScreen.open();
+type SignedInApp = typeof import("./signedInApp");
+
+/** A module fetched once and kept: callers share the fetch under way; a failed one is tried again on the next call. */
+export function fetchedOnce<M>(load: () => Promise<M>): { get(): Promise<M>; readonly loaded: M | undefined } {
+  let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
+  return {
+    get: () =>
+      (pending ??= load().then(
+        (module) => (loaded = module),
+        (failure: unknown) => {
+          pending = undefined;
+          throw failure;
+        },
+      )),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
+
+/** The signed-in part of the kernel's screens, fetched once; a failed fetch is tried again on the next call. */
+export const loadSignedInApp = (): Promise<SignedInApp> => signedInApp.get();
+
+/** A signed-in part that could not be fetched: the error screen tells it, and its retry starts over. */
+function failed(failure: unknown): never {
+  ErrorScreen.open(failure);
+  throw failure;
+}
+
+/** Runs `run` over the signed-in part: at once when it is in, else once it came. */
+function withApp(run: (app: SignedInApp) => void): void {
+  const loaded = signedInApp.loaded;
+  if (loaded) run(loaded);
+  else loadSignedInApp().then(run, (failure: unknown) => void ErrorScreen.open(failure));
+}
+
+/** Runs `run` once the browser is idle; nowhere without idle callbacks (tests, other hosts). */
+function browserIdle(run: () => void): void {
+  const request = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => number })
+    .requestIdleCallback;
+  request?.(run, { timeout: 3000 });
 }
 
 export function kernelScreens(
@@ -22,22 +67,40 @@ export function kernelScreens(
   userStore: UserStore,
   accountInfoStore: AccountInfoStore,
   navigation?: Pick<NavigationService, "loadComponents">,
+  whenIdle: (run: () => void) => void = browserIdle,
 ): KernelScreens {
+  // Everything a signed-in session draws, in one wave; failures are left for the tab shell's own wait.
+  const preloadSignedIn = () => {
+    loadSignedInApp().catch(() => undefined);
+    if (navigation) loadSignedInScreens(navigation)?.catch(() => undefined);
+  };
   return {
-    openSignIn,
+    openSignIn: () => {
+      void MainLoginScreen.open();
+      // A user who types a password finds the signed-in client already in.
+      whenIdle(preloadSignedIn);
+    },
     // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
     preloadTabApp: (interfaceStore) => {
       const ui = interfaceStore as InterfaceStore;
       const shown = ui.tabs[ui.defaultScreenIndex];
+      preloadSignedIn();
       if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
     },
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
+      let app: SignedInApp;
+      try {
+        [app] = await Promise.all([loadSignedInApp(), navigation && loadSignedInScreens(navigation)]);
+      } catch (failure) {
+        return void ErrorScreen.open(failure);
+      }
       await when(() => accountInfoStore.isLoaded);
       if (accountInfoStore.error) return;
-      await startTabApp(user as never, accountInfo as never, tokens as never, interfaceStore as never);
+      await app.startTabApp(user as never, accountInfo as never, tokens as never, interfaceStore as never);
     },
-    subjectTopicOpen: (entity) => subjectTopicOpen(userStore as never, entity as never),
-    getContractor: (id) => getContractor(apiStore as never, { contentType: "Contractor", id }),
+    ready: () => (signedInApp.loaded ? undefined : loadSignedInApp().catch(failed)),
+    subjectTopicOpen: (entity) => withApp((app) => app.subjectTopicOpen(userStore as never, entity as never)),
+    getContractor: (id) => signedInApp.loaded?.getContractor(apiStore as never, { contentType: "Contractor", id }),
     // The promo screens are a family of their own, fetched when a promo link first arrives.
     openPromo: (id) =>
       void import("../mobile/containers/PromoScreen")

@@ -29,6 +29,7 @@ function setup(
     contractors?: Record<string, object>;
     saved?: Promise<void>;
     preload?: boolean;
+    ready?: () => Promise<unknown> | undefined;
   } = {},
 ) {
   const auth = new Auth();
@@ -53,6 +54,7 @@ function setup(
     subjectTopicOpen: (entity) => calls.push(["open", entity]),
     getContractor: (id) => options.contractors?.[id],
     openPromo: (name) => calls.push(["promo", name]),
+    ...(options.ready ? { ready: options.ready } : {}),
     ...(options.preload ? { preloadTabApp: (ui: object) => void calls.push(["preload", ui]) } : {}),
   };
   const api = { getEntity: (link: EntityLink) => options.cached?.[`${link.contentType}/${link.id}`] };
@@ -200,4 +202,21 @@ test("a routed link while signed out opens nothing; an id with a trailing slash 
   t.auth.setLogged(true);
   t.kernel.openCard("9/", "Todo", undefined);
   expect(t.calls).toEqual([["open", { id: "9", contentType: "Todo" }]]);
+});
+
+const taskOpened = [["open", { contentType: "Task", id: "5" }]];
+test.each([
+  { name: "opens the linked entity once they are in", answer: "in", opened: taskOpened },
+  { name: "opens nothing when they could not be fetched", answer: "failed", opened: [] },
+])("a link that comes before the signed-in screens $name", async ({ answer, opened }) => {
+  const fetched = {} as { promise: Promise<void>; resolve: () => void; reject: (failure: Error) => void };
+  fetched.promise = new Promise<void>((resolve, reject) => Object.assign(fetched, { resolve, reject }));
+  const t = setup({ logged: true, ready: () => fetched.promise, cached: { "Task/5": taskOpened[0]![1] as object } });
+  t.kernel.openCard("5", "Task", undefined);
+  expect(t.calls).toEqual([]);
+  if (answer === "in") fetched.resolve();
+  else fetched.reject(new Error("offline"));
+  await fetched.promise.catch(() => undefined);
+  await Promise.resolve();
+  expect(t.calls).toEqual(opened);
 });

@@ -100,6 +100,16 @@ export class Kernel {
 
   openCard(id: string, contentType: string, _commentId: string | undefined): void {
     if (!this.authTransport.isLogged) return;
+    const ready = this.deps.screens.ready?.();
+    if (ready)
+      void ready.then(
+        () => this.openLink(id, contentType),
+        () => undefined,
+      );
+    else this.openLink(id, contentType);
+  }
+
+  private openLink(id: string, contentType: string): void {
     const bareId = id.endsWith("/") ? id.slice(0, -1) : id;
     const link = { id: bareId, contentType };
     const cached = CONTRACTOR_TYPES.includes(contentType)

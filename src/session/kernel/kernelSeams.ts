@@ -38,6 +38,11 @@ export interface KernelScreens {
   startTabApp(userStore: object, accountInfoStore: object, tokensStore: object, interfaceStore: object): Promise<void>;
   /** Fetches ahead the modules of the screen the tab application opens on (a sign-in is under way). */
   preloadTabApp?(interfaceStore: object): void;
+  /**
+   * Resolves once the screens a signed-in session opens are in; undefined when they already are. A
+   * failed fetch rejects, once the screens have told it.
+   */
+  ready?(): Promise<unknown> | undefined;
   /** Opens an entity, or a bare link, by the opening rule of cards and chats. */
   subjectTopicOpen(entity: object): void;
   /** The cached client of that id, as a human first and then as a company. */

@@ -1,2 +1,2 @@
-export { loadScreens, preloadScreens, registerScreens } from "./registerScreens";
+export { loadScreens, loadSignedInScreens, preloadScreens, registerScreens } from "./registerScreens";
 export { screenTable, type ScreenRow } from "./screenTable";

@@ -15,6 +15,8 @@ type AnyComponent = ComponentType<any>;
 
 export interface LazyScreen {
   readonly lazy: true;
+  /** The loader of its module, shared by the screens of that module. */
+  readonly from: () => Promise<unknown>;
   /** The component once its module is in. */
   readonly component: AnyComponent | undefined;
   /** Fetches the module; undefined once it is in. A failed fetch is tried again on the next call. */
@@ -35,6 +37,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   const shared = module;
   const screen: LazyScreen & { component: AnyComponent | undefined } = {
     lazy: true,
+    from: load,
     component: undefined,
     load() {
       if (screen.component) return undefined;

@@ -1,9 +1,9 @@
 import { MemoryNavigation } from "../../../platform/navigation";
 import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../../session/config";
 import { StoresMap } from "../../../session/StoresMap";
-import { registerScreens } from "./registerScreens";
+import { loadSignedInScreens, registerScreens } from "./registerScreens";
 import { isLazyScreen } from "./lazyScreen";
-import { screenTable } from "./screenTable";
+import { screenTable, signedIn } from "./screenTable";
 
 const ids = screenTable.map((row) => ScreenIds[row.key]);
 
@@ -68,10 +68,24 @@ test("every id resolves, once its module is in, to a component that keeps its ro
   expect(typeof card.options === "function" ? card.options({}) : card.options).toHaveProperty("topBar.visible", true);
 }, 30_000);
 
-test("the first load holds the sign-in screens and the list tabs; the other screen families are fetched on demand", () => {
+test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
-  for (const key of ["main", "login", "saveLogin", "tasks", "crm", "deals", "errorScreen", "sideDrawer"])
-    expect(eager, key).toContain(key);
+  const signedInRows = screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn);
+  for (const key of ["main", "login", "saveLogin", "errorScreen", "loadingScreen"]) expect(eager, key).toContain(key);
+  for (const key of ["tasks", "crm", "deals", "sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
+    expect(
+      signedInRows.map((row) => row.key),
+      key,
+    ).toContain(key);
   for (const key of ["chat", "taskCard", "search", "taskCreate", "messages", "settingsScreen", "register", "contacts"])
     expect(eager, key).not.toContain(key);
+});
+
+test("fetching the signed-in screens ahead asks the navigation for every one of them and for nothing else", () => {
+  const asked: string[][] = [];
+  loadSignedInScreens({ loadComponents: (names) => void asked.push([...names]) });
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toEqual(expect.arrayContaining(["taskList", "crmList", "dealList", "sideDrawer", "inboxButton"]));
+  expect(asked[0]).not.toContain("chat");
+  expect(asked[0]).not.toContain("main");
 });

@@ -7,7 +7,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
-import { screenTable, type ScreenRow } from "./screenTable";
+import { screenTable, signedIn, type ScreenRow } from "./screenTable";
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
 export function screenFailed(screenId: string, error: unknown): void {
@@ -36,6 +36,17 @@ export function registerScreens(
 /** Fetches every lazy screen's module now (a page of tests that opens screens at will). */
 export async function loadScreens(navigation: NavigationService = Navigation): Promise<void> {
   await navigation.loadComponents(screenTable.map((row) => ScreenIds[row.key]));
+}
+
+/**
+ * Fetches what a signed-in session draws beyond its families (the list tabs, the side menu, the
+ * parts of top bars); undefined once it is in. A failed fetch leaves those screens to tell it.
+ */
+export function loadSignedInScreens(
+  navigation: Pick<NavigationService, "loadComponents"> = Navigation,
+): Promise<void> | undefined {
+  const rows = screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn);
+  return navigation.loadComponents(rows.map((row) => ScreenIds[row.key]));
 }
 
 function registered(stores: StoresMap, id: string, row: ScreenRow, lazy: LazyScreen | undefined): RegisteredComponent {

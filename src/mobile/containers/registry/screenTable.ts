@@ -5,27 +5,15 @@
 import type { ComponentType } from "react";
 import type { ScreenKey } from "../../../session/config";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
-import { CongratulationScreen } from "../../../components/cards";
-import { CircleButton } from "../../../components/CircleButton";
-import {
-  CardHeader,
-  CHeaderScreen,
-  EmptyScreen,
-  EntityListHeader,
-  FilterButton,
-  InboxNavigatorButton,
-  LoaderHeaderScreen,
-  SaveButton,
-} from "../../../components/topbar";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
-import { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/ListTabScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
-import { SideDrawer } from "../SideDrawer";
 import { attachSheet } from "../../../forms/editors/attachSheet";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
+/** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
+export const signedIn = () => import("./signedInScreens");
 const attachModal = () => import("../AttachModal");
 const avatar = () => import("../../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../../components/edit/EditSettingsScreen");
@@ -139,15 +127,15 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "taskEditUsers", component: lazyScreen(taskEdit, "TaskEditUsersScreen") },
   { key: "editSettingsScreen", component: lazyScreen(editSettings, "EditSettingsScreen") },
   { key: "avatar", component: lazyScreen(avatar, "AvatarScreen") },
-  { key: "inboxButton", component: InboxNavigatorButton },
-  { key: "filterButton", component: FilterButton },
-  { key: "saveButton", component: SaveButton },
-  { key: "emptyScreen", component: EmptyScreen },
-  { key: "chatHeader", component: CHeaderScreen },
-  { key: "cardHeader", component: CardHeader },
-  { key: "loaderHeader", component: LoaderHeaderScreen },
+  { key: "inboxButton", component: lazyScreen(signedIn, "InboxNavigatorButton") },
+  { key: "filterButton", component: lazyScreen(signedIn, "FilterButton") },
+  { key: "saveButton", component: lazyScreen(signedIn, "SaveButton") },
+  { key: "emptyScreen", component: lazyScreen(signedIn, "EmptyScreen") },
+  { key: "chatHeader", component: lazyScreen(signedIn, "CHeaderScreen") },
+  { key: "cardHeader", component: lazyScreen(signedIn, "CardHeader") },
+  { key: "loaderHeader", component: lazyScreen(signedIn, "LoaderHeaderScreen") },
   { key: "inboxSettings", component: lazyScreen(inboxSettings, "InboxSettingsScreen") },
-  { key: "button", component: CircleButton },
+  { key: "button", component: lazyScreen(signedIn, "CircleButton") },
   { key: "searchBar", component: lazyScreen(search, "SearchBarScreen") },
   { key: "globalSearch", component: lazyScreen(search, "GlobalSearchScreen") },
   { key: "search", component: lazyScreen(search, "SearchScreen") },
@@ -165,9 +153,9 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "coordinatorsScreen", component: lazyScreen(coordinators, "CoordinatorsScreen") },
   { key: "payersScreen", component: lazyScreen(payers, "PayersScreen") },
   { key: "contactPersonsScreen", component: lazyScreen(contactPersons, "ContactPersonsScreen") },
-  { key: "tasks", component: TaskListScreen },
-  { key: "crm", component: ClientListScreen },
-  { key: "deals", component: DealListScreen },
+  { key: "tasks", component: lazyScreen(signedIn, "TaskListScreen") },
+  { key: "crm", component: lazyScreen(signedIn, "ClientListScreen") },
+  { key: "deals", component: lazyScreen(signedIn, "DealListScreen") },
   { key: "todos", component: lazyScreen(todos, "TodoListScreen") },
   { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
   { key: "inbox", component: lazyScreen(inbox, "Inbox") },
@@ -179,7 +167,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesListScreen", component: lazyScreen(employeesList, "EmployeesListScreen") },
   { key: "notificationListScreen", component: lazyScreen(inbox, "NotificationListScreen") },
   { key: "hiddenMessages", component: lazyScreen(messages, "HiddenMessagesScreen") },
-  { key: "entityListHeader", component: EntityListHeader },
+  { key: "entityListHeader", component: lazyScreen(signedIn, "EntityListHeader") },
   { key: "settingsScreen", component: lazyScreen(settings, "SettingsScreen"), gestureRoot: G },
   { key: "cabinetScreen", component: lazyScreen(cabinet, "CabinetScreen") },
   { key: "attaches", component: lazyScreen(attachModal, "AttachModal") },
@@ -199,7 +187,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "employeesActivity", component: lazyScreen(cabinet, "EmployeesActivityScreen") },
   { key: "storyScreen", component: lazyScreen(powerUps, "StoryScreen") },
   { key: "promoScreen", component: lazyScreen(promo, "PromoScreen") },
-  { key: "congratulationScreen", component: CongratulationScreen },
+  { key: "congratulationScreen", component: lazyScreen(signedIn, "CongratulationScreen") },
   { key: "taskCard", component: lazyScreen(cards, "TaskCardScreen"), gestureRoot: G },
   { key: "dealCard", component: lazyScreen(cards, "DealCardScreen"), gestureRoot: G },
   { key: "contractorCard", component: lazyScreen(cards, "ContractorCardScreen"), gestureRoot: G },
@@ -214,5 +202,5 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "loadingScreen", component: LoadingScreen },
   { key: "modalRegister", component: lazyScreen(register, "ModalRegisterLoaderScreen") },
   { key: "datePickerIOSScreen", component: lazyScreen(datePickerIOS, "DatePickerIOSScreen") },
-  { key: "sideDrawer", component: SideDrawer },
+  { key: "sideDrawer", component: lazyScreen(signedIn, "SideDrawer") },
 ];

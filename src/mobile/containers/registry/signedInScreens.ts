@@ -1,0 +1,18 @@
+// The screens only a signed-in session draws that are not a family of their own: the list tabs, the
+// side menu, the parts of top bars and the congratulation overlay. They travel as one chunk, which
+// the start-up fetches as soon as a session stands or a sign-in is under way, or while the sign-in
+// screen waits idle, so the first load carries only what the sign-in screens need.
+export { CongratulationScreen } from "../../../components/cards";
+export { CircleButton } from "../../../components/CircleButton";
+export {
+  CardHeader,
+  CHeaderScreen,
+  EmptyScreen,
+  EntityListHeader,
+  FilterButton,
+  InboxNavigatorButton,
+  LoaderHeaderScreen,
+  SaveButton,
+} from "../../../components/topbar";
+export { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/ListTabScreen";
+export { SideDrawer } from "../SideDrawer";
