@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { pictureModules } from "./scripts/firstLoadPictures";
+import { firstLoadGroups } from "./scripts/firstLoadChunks";
 import { catalogRows } from "./scripts/firstLoadRows";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
@@ -20,6 +21,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => (/\/src\/.*\.tsx?$/.test(id) ? false : undefined),
       },
+      output: { codeSplitting: { groups: firstLoadGroups() } },
     },
   },
 });

@@ -4,6 +4,7 @@
 /** One row of the build manifest Vite writes with `build.manifest`. */
 export interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -12,6 +13,31 @@ export type Manifest = Record<string, ManifestChunk>;
 
 /** Files of the JS chunks a first load fetches, entry first, each once. */
 export function firstLoadFiles(manifest: Manifest): string[] {
+  return chunkFiles(
+    manifest,
+    Object.keys(manifest).filter((key) => manifest[key]!.isEntry),
+  );
+}
+
+/**
+ * The modules a signed-in session fetches ahead of its first screen, beside the first load: the
+ * start-up arms them as a session stands or a sign-in leaves (`src/app/kernelScreens.ts`).
+ */
+export const SIGNED_IN_MODULES = ["src/app/signedInApp.ts", "src/mobile/containers/registry/signedInScreens.ts"];
+/** The name of the one chunk they travel in (`scripts/signedInChunk.ts`). */
+export const SIGNED_IN_CHUNK = "signed-in";
+
+/** Files of the JS chunks the signed-in modules bring that the first load does not hold. */
+export function signedInFiles(manifest: Manifest): string[] {
+  const first = new Set(firstLoadFiles(manifest));
+  const keys = Object.keys(manifest).filter(
+    (key) => SIGNED_IN_MODULES.includes(key) || manifest[key]!.name === SIGNED_IN_CHUNK,
+  );
+  return chunkFiles(manifest, keys).filter((file) => !first.has(file));
+}
+
+/** Files of the JS chunks of `keys` and what they import statically, in that order, each once. */
+function chunkFiles(manifest: Manifest, keys: readonly string[]): string[] {
   const files: string[] = [];
   const seen = new Set<string>();
   const visit = (key: string) => {
@@ -22,6 +48,6 @@ export function firstLoadFiles(manifest: Manifest): string[] {
     if (chunk.file.endsWith(".js")) files.push(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of keys) visit(key);
   return files;
 }

@@ -2,11 +2,12 @@
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
 import { readFileSync } from "node:fs";
+import { CHUNKS_LIST, NO_GROUPS, signedInOf, type ChunksList } from "./firstLoadChunks";
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
 import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { firstLoadModules } from "./firstLoadSize";
 
-const modules = await firstLoadModules();
+const { first: modules, ahead, aheadChunks } = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
 
 test.each([
@@ -44,16 +45,41 @@ test("the rows the first load reads are in, each with the module that hands its 
   expect(holds(/src\/mobile\/containers\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
 });
 
-test("every row listed as the first load's is one it reads", () => {
+test("every row listed as the first load's is one it or the signed-in chunk reads", () => {
   // A row listed but no longer read is a file of its own in the chunks that read it: run `npm run size:rows`.
   const list = JSON.parse(readFileSync(ROWS_LIST, "utf8")) as RowsList;
   const listed = Object.entries(list).flatMap(([table, locals]) => locals.map((local) => `${ROW_ID}${table}/${local}`));
-  expect(listed.filter((id) => !modules.has(id))).toEqual([]);
+  expect(listed.filter((id) => !ahead.has(id))).toEqual([]);
   expect(listed.length).toBeGreaterThan(0);
 });
 
-test("every icon listed as the first load's is one it draws, each a module of its own", () => {
+test("every icon listed as the first load's is one it or the signed-in chunk draws, each a module of its own", () => {
   const listed = [...listedIcons()].map((key) => `${ICON_ID}${key}`);
-  expect(listed.filter((id) => !modules.has(id))).toEqual([]);
+  expect(listed.filter((id) => !ahead.has(id))).toEqual([]);
   expect(listed).toContain(`${ICON_ID}regular/back`);
 });
+
+test("what a signed-in session fetches ahead is one chunk beside its two doors and a table's rest, with no icon group", () => {
+  const brought = [...ahead].filter((id) => !modules.has(id));
+  expect(brought).toContainEqual(expect.stringMatching(/src\/mobile\/containers\/Lists\/ListTabScreen\.tsx$/));
+  expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
+  expect(brought.filter((id) => /src\/mobile\/lib\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
+  expect(aheadChunks).toBeLessThanOrEqual(4);
+});
+
+test("the first load and the signed-in chunk hold what a build without their groups puts there", async () => {
+  // A list that is not current moves modules the first load no longer reads into it: run `npm run size:rows`.
+  // The lists are of the production build, which `npm run size:rows` makes.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env[NO_GROUPS] = "all";
+  process.env.NODE_ENV = "production";
+  try {
+    const cut = await firstLoadModules();
+    const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
+    expect(list.first).toEqual([...cut.first].sort());
+    expect(list.signedIn).toEqual(signedInOf(cut).sort());
+  } finally {
+    delete process.env[NO_GROUPS];
+    process.env.NODE_ENV = nodeEnv;
+  }
+}, 120_000);

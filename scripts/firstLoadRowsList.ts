@@ -1,15 +1,20 @@
-// `npm run size:rows`: writes the rows the first load reads (scripts/firstLoadRows.json) from a
-// build in which every row of every table is a module of its own; and the pictures the first load
-// draws (scripts/firstLoadPictures.json), from a build in which every icon is a module of its own.
+// `npm run size:rows`: writes the rows the first load and the signed-in chunk read
+// (scripts/firstLoadRows.json) from a build in which every row of every table is a module of its
+// own; and the pictures they draw (scripts/firstLoadPictures.json), from a build in which every
+// icon is a module of its own.
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
+import { CHUNKS_LIST, NO_GROUPS, signedInOf } from "./firstLoadChunks";
 import { firstLoadModules } from "./firstLoadSize";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
 import { ROWS_LIST, rowsOf, SPLIT_ALL } from "./firstLoadRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
-const modules = await firstLoadModules();
+process.env[NO_GROUPS] = "all";
+// The signed-in chunk is fetched beside the first load: the rows and icons it reads are listed too,
+// so that it does not wait on whole tables and icon groups.
+const { ahead: modules } = await firstLoadModules();
 const write = async (file: string, value: unknown) => {
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(JSON.stringify(value), { ...options, filepath: file }));
@@ -20,3 +25,13 @@ console.log(`Wrote ${Object.values(list).flat().length} rows of ${Object.keys(li
 const icons = [...modules].filter((id) => id.startsWith(ICON_ID)).map((id) => id.slice(ICON_ID.length));
 await write(PICTURES_LIST, icons.sort());
 console.log(`Wrote ${icons.length} icons to ${PICTURES_LIST}`);
+
+// The chunks' lists come from a build with the rows and icons just listed, as the bundler cuts it.
+delete process.env[SPLIT_ALL];
+delete process.env[SPLIT_ALL_ICONS];
+const cut = await firstLoadModules();
+const signedIn = signedInOf(cut);
+await write(CHUNKS_LIST, { first: [...cut.first].sort(), signedIn: signedIn.sort() });
+console.log(
+  `Wrote ${cut.first.size} modules of the first load and ${signedIn.length} of the signed-in chunk to ${CHUNKS_LIST}`,
+);

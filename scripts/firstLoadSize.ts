@@ -6,15 +6,20 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
-import { firstLoadFiles, type Manifest } from "./firstLoad";
+import { firstLoadFiles, SIGNED_IN_MODULES, signedInFiles, type Manifest } from "./firstLoad";
 
 export const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 
-export interface FirstLoad {
+interface Files {
   files: Array<{ file: string; bytes: number; gzip: number }>;
   bytes: number;
   gzip: number;
+}
+
+export interface FirstLoad extends Files {
   chunks: number;
+  /** What a signed-in session fetches ahead beside it (the tab shell, the list tabs, the side menu). */
+  signedIn: Files;
 }
 
 /** The first load of the page `html` (relative to the repository; the client's own page when not given). */
@@ -28,16 +33,22 @@ export async function firstLoadSize(html = "index.html"): Promise<FirstLoad> {
       build: { outDir, emptyOutDir: true, manifest: true, rollupOptions: { input: resolve(root, html) } },
     });
     const manifest = JSON.parse(await readFile(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
-    const files = [];
-    for (const file of firstLoadFiles(manifest)) {
-      const bytes = await readFile(join(outDir, file));
-      files.push({ file, bytes: bytes.length, gzip: gzipSync(bytes).length });
-    }
+    const measured = async (names: string[]): Promise<Files> => {
+      const files = [];
+      for (const file of names) {
+        const bytes = await readFile(join(outDir, file));
+        files.push({ file, bytes: bytes.length, gzip: gzipSync(bytes).length });
+      }
+      return {
+        files,
+        bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+        gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+      };
+    };
     return {
-      files,
-      bytes: files.reduce((sum, f) => sum + f.bytes, 0),
-      gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+      ...(await measured(firstLoadFiles(manifest))),
       chunks: Object.values(manifest).filter((c) => c.file.endsWith(".js")).length,
+      signedIn: await measured(html === "index.html" ? signedInFiles(manifest) : []),
     };
   } finally {
     await rm(outDir, { recursive: true, force: true });
@@ -46,8 +57,11 @@ export async function firstLoadSize(html = "index.html"): Promise<FirstLoad> {
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
-/** The modules of the client's first load (entry and its static imports), relative to the repository; virtual ones as they are. */
-export async function firstLoadModules(): Promise<Set<string>> {
+/**
+ * The modules of the client's first load (entry and its static imports), relative to the repository,
+ * virtual ones as they are; and with them those of what a signed-in session fetches ahead.
+ */
+export async function firstLoadModules(): Promise<{ first: Set<string>; ahead: Set<string>; aheadChunks: number }> {
   const result = (await build({
     root,
     configFile: resolve(root, "vite.config.ts"),
@@ -69,5 +83,10 @@ export async function firstLoadModules(): Promise<Set<string>> {
     for (const imported of chunk.imports) visit(imported);
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-  return modules;
+  const first = new Set(modules);
+  const firstChunks = seen.size;
+  const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
+  for (const chunk of chunks)
+    if (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)) visit(chunk.fileName);
+  return { first, ahead: modules, aheadChunks: seen.size - firstChunks };
 }

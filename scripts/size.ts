@@ -5,3 +5,7 @@ import { firstLoadSize, kB } from "./firstLoadSize";
 const load = await firstLoadSize();
 for (const { file, bytes } of load.files) console.log(`  ${file.padEnd(44)} ${kB(bytes).padStart(12)}`);
 console.log(`First load JS: ${kB(load.bytes)}, gzip ${kB(load.gzip)} (chunks in the build: ${load.chunks})`);
+const { signedIn } = load;
+console.log(
+  `Fetched ahead for a signed-in session: ${kB(signedIn.bytes)}, gzip ${kB(signedIn.gzip)} (${signedIn.files.length} chunks)`,
+);

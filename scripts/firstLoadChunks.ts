@@ -1,0 +1,49 @@
+// The first load and the signed-in chunk, each one file. Left to itself the bundler cuts modules
+// by the set of screens that share them: once the signed-in client came out of the entry, what it
+// brings fell into a hundred small files, on which the tab shell waited. So the build puts the
+// modules of the first load (`first`) into one chunk beside the entry, and those a signed-in
+// session fetches ahead (`signedIn`: what `SIGNED_IN_MODULES` bring that the first load does not)
+// into another. The lists (`firstLoadChunks.json`) come from a build without these groups, written
+// by `npm run size:rows`; a build test fails when they are not current. The page's own module stays
+// the entry, so the manifest still names it.
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { CodeSplittingGroup } from "rolldown";
+import { SIGNED_IN_CHUNK } from "./firstLoad";
+import { REST_ID } from "./firstLoadRows";
+
+const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
+/** Set (by `npm run size:rows`), the build leaves the chunks as the bundler cuts them. */
+export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
+export const FIRST_CHUNK = "first";
+const ENTRY = "src/main.tsx";
+
+/** The modules of each chunk, relative to the repository (virtual ones as they are). */
+export interface ChunksList {
+  first: string[];
+  signedIn: string[];
+}
+
+/**
+ * The signed-in chunk's modules in a build as the bundler cuts it: what the signed-in modules bring
+ * beyond the first load, less the rests of tables, which stay with every chunk that reads them.
+ */
+export function signedInOf(cut: { first: Set<string>; ahead: Set<string> }): string[] {
+  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID));
+}
+
+/** The chunk groups of the build: the first load's modules, then the signed-in chunk's. */
+export function firstLoadGroups(): CodeSplittingGroup[] {
+  if (process.env[NO_GROUPS] || !existsSync(CHUNKS_LIST)) return [];
+  const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
+  const first = new Set(list.first.filter((id) => id !== ENTRY));
+  const signedIn = new Set(list.signedIn);
+  const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+  return [
+    // What a module of the first load needs is in the first load: its dependencies come along.
+    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 2 },
+    { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 1 },
+  ];
+}
