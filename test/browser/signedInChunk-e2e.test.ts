@@ -1,0 +1,34 @@
+// The signed-in client comes in a chunk of its own after the sign-in screens. When it cannot be
+// fetched the sign-in does not end on a blank page or a spinner: the error screen tells it, and its
+// "Повторить" starts the client again, signed in, once the chunk can be had.
+import type { Page } from "playwright-core";
+import { useDemoPage } from "./demoPage";
+import { expectPageErrors } from "./harness";
+
+const demo = useDemoPage();
+let page: Page;
+beforeAll(() => void ({ page } = demo));
+
+/** The signed-in chunk in the build the demo stack serves. */
+const SIGNED_IN_CHUNK = /\/assets\/signed-in-[\w-]+\.js$/;
+
+test("a signed-in chunk that cannot be fetched shows the error screen, and its retry comes back signed in to the tabs", async () => {
+  expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
+  let refused = 0;
+  await page.route(SIGNED_IN_CHUNK, (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await demo.signIn();
+  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  expect(refused).toBeGreaterThan(0);
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+  const retry = page.getByTestId("error-button");
+  await expect.poll(() => retry.textContent()).toBe("Повторить");
+
+  await page.unroute(SIGNED_IN_CHUNK);
+  await retry.click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId("error-screen").count()).toBe(0);
+  expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
+});
