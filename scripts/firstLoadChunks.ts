@@ -9,7 +9,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { CodeSplittingGroup } from "rolldown";
+import type { Rolldown } from "vite";
 import { SIGNED_IN_CHUNK } from "./firstLoad";
 import { REST_ID } from "./firstLoadRows";
 
@@ -35,7 +35,7 @@ export function signedInOf(cut: { first: Set<string>; ahead: Set<string> }): str
 }
 
 /** The chunk groups of the build: the first load's modules, then the signed-in chunk's. */
-export function firstLoadGroups(): CodeSplittingGroup[] {
+export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   if (process.env[NO_GROUPS] || !existsSync(CHUNKS_LIST)) return [];
   const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
   const first = new Set(list.first.filter((id) => id !== ENTRY));
