@@ -142,7 +142,7 @@ describe("the cabinet's desktop", () => {
 describe("the first rows come first", () => {
   const asked = () => host.current.requests.filter((r) => r.path === REPORT_PATH || r.path === "/api/v3/bulk").length;
 
-  it("figures widgets below the first widget with rows ask once it has settled, those above it at once", async () => {
+  it("figures widgets below the first widget with rows ask once the widgets with rows have settled, those above at once", async () => {
     let release = () => {};
     const until = new Promise<void>((resolve) => (release = resolve));
     host.current.faults.set("/api/v3/task", { kind: "hold", until }, { method: "GET", times: 1 });
@@ -157,11 +157,11 @@ describe("the first rows come first", () => {
     await expect.poll(() => reads("/api/v3/task").length).toBe(1);
     await expect.poll(asked).toBeGreaterThan(0);
     const bySales = asked();
-    expect([...store.storesMap.keys()]).toEqual(["sales", "tasksWidget"]);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales"]); // the rows' store first
     expect(store.isLoaded).toBe(false);
     release();
     await expect.poll(asked).toBeGreaterThan(bySales);
-    expect([...store.storesMap.keys()]).toEqual(["sales", "tasksWidget", "subordinatesTasks", "clients"]);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales", "subordinatesTasks", "clients"]);
   });
 
   it("a pull to refresh asks every widget, whatever the rows above them do", async () => {

@@ -1,10 +1,10 @@
 // The one store of the cabinet's desktop: the widgets the user switched on and may see, in the
 // user's order, each with its data store. A widget's store is made the first time the desktop
 // lists the widget and is kept for the run, so switching a widget off and on never reloads it and
-// a widget that is off never costs a request. The first rows come first: the figures widgets (the
-// report engine's and the count reads) placed below the first widget with rows ask for their data
-// once every widget down to that one has settled, or at a pull to refresh, so on a slow network
-// their reads do not hold up the rows' reads; until then they count as loading.
+// a widget that is off never costs a request. The rows come first: the figures widgets (the report
+// engine's and the count reads) placed below the first widget with rows ask for their data once
+// every widget with rows has settled, or at a pull to refresh, so on a slow network their reads
+// and drawing do not hold up the rows; until then they count as loading.
 import { action, computed, makeObservable, observable } from "mobx";
 import { hasRights } from "../../../api/rights/hasRights";
 import { ApiStore } from "../../../data/store";
@@ -75,7 +75,7 @@ export class DesktopScreenStore {
 
   /** Filled on first request of an id and never emptied; not observable. */
   readonly storesMap = new Map<string, WidgetStore>();
-  /** The first rows have settled once (kept for the run, not observable: the widgets' states are). */
+  /** The widgets with rows have settled once (kept for the run, not observable: the widgets' states are). */
   private firstRowsIn = false;
   /** A pull to refresh asked for every widget. */
   private everyWidgetAsked = false;
@@ -92,6 +92,7 @@ export class DesktopScreenStore {
     makeObservable<this, "everyWidgetAsked">(this, {
       config: computed,
       isLoaded: computed,
+      rowsSettled: computed,
       everyWidgetAsked: observable,
       askEveryWidget: action,
     });
@@ -113,12 +114,17 @@ export class DesktopScreenStore {
       (entry) => entry.isActive && (entry.right === undefined || hasRights(user, entry.right)) && FACTORIES[entry.id],
     );
     const firstRows = shown.findIndex((entry) => !FIGURES_WIDGETS.has(entry.id));
-    if (!this.firstRowsIn && shown.slice(0, firstRows + 1).every((entry) => isSettled(this.getStore(entry.id)!)))
-      this.firstRowsIn = true;
+    const withRows = shown.filter((entry) => !FIGURES_WIDGETS.has(entry.id));
+    if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!))) this.firstRowsIn = true;
     return shown.map((entry, index) => {
       const waits = !this.firstRowsIn && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
       return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
     });
+  }
+
+  /** Every widget with rows has settled (the figures widgets aside): the tab's first rows are in. */
+  get rowsSettled(): boolean {
+    return this.config.every(({ id, store }) => FIGURES_WIDGETS.has(id) || isSettled(store));
   }
 
   /** Every configured widget has settled: it has data, or its first load failed and it says so. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { Text } from "react-native";
-import { firstRowsDrawn } from "../../../components/navigation/firstRows";
+import { firstRowsDrawn, holdForFirstRows } from "../../../live/firstRows";
 import { BEHIND_AT_START } from "../../../components/navigation/tabBarOptions";
 import { MemoryNavigation } from "../../../platform/navigation";
 import { StoresMap } from "../../../session/StoresMap";
@@ -12,6 +12,7 @@ import type { ScreenRow } from "./screenTable";
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
 // asked for until it comes into sight or the shown tab's first rows are in. The first-rows mark
 // is once per run, so the test in sight comes first.
+beforeAll(() => holdForFirstRows());
 
 function setUp() {
   const nav = new MemoryNavigation();

@@ -3,7 +3,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { ScreenIds } from "../../../session/config";
 import { withStores } from "../../../session/StoresProvider";
 import type { StoresMap } from "../../../session/StoresMap";
-import { afterFirstRows } from "../../../components/navigation/firstRows";
+import { afterFirstRows } from "../../../live/firstRows";
 import { BEHIND_AT_START } from "../../../components/navigation/tabBarOptions";
 import { Navigation, type NavigationService, type RegisteredComponent } from "../../../platform/navigation";
 import { ErrorScreen } from "../ErrorScreen";

@@ -1,10 +1,17 @@
-import { afterFirstRows, firstRowsDrawn, FIRST_ROWS_WAIT_MS } from "./firstRows";
+import { afterFirstRows, firstRowsDrawn, FIRST_ROWS_WAIT_MS, holdForFirstRows } from "./firstRows";
 
-// The first-rows mark is once per run: the tests before it wait, the last one comes after it.
+// The hold and the first-rows mark are once per run: the tests follow the run's order.
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-test("waiting work runs after the wait when the shown tab tells nothing, and a stop keeps it from running", () => {
+test("while nothing holds, the work runs at once", () => {
+  const ran: string[] = [];
+  afterFirstRows(() => ran.push("at once"));
+  expect(ran).toEqual(["at once"]);
+});
+
+test("held, the work runs after the wait when the shown tab tells nothing, and a stop keeps it from running", () => {
+  holdForFirstRows();
   const ran: string[] = [];
   afterFirstRows(() => ran.push("waited"));
   const stop = afterFirstRows(() => ran.push("stopped"));
