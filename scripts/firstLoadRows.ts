@@ -6,9 +6,12 @@
 // chunks of the screens that read it (less its unread rows), so a screen's chunk does not wait on a
 // file per text. The generator, the tests and the dev server read the tables themselves.
 //
-// `npm run size:rows` (scripts/firstLoadRowsList.ts) writes the list anew: a build with every row a module of its own tells which
+// The rows the first tab reads beyond those (`firstTabRows.json`, scripts/firstTabRows.ts) are one
+// module for every table, so the tab's chunks do not wait on the rest of each table they name.
+//
+// `npm run size:rows` (scripts/firstLoadRowsList.ts) writes the lists anew: a build with every row a module of its own tells which
 // rows the first load reads. A build test fails when the list is not current.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -17,11 +20,14 @@ import type { Plugin } from "vite";
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 const src = resolve(root, "src");
 export const ROWS_LIST = resolve(root, "scripts/firstLoadRows.json");
+export const TAB_ROWS_LIST = resolve(root, "scripts/firstTabRows.json");
 const TABLE = /\/src\/i18n\/messages\/([A-Z]\w*Messages)\.ts$/;
 const TABLE_ID = "\0catalog-table:";
 const ROWS_ID = "\0catalog-rows:";
 /** A row of the first load: `\0catalog-row:<Table>/<binding>`. */
 export const ROW_ID = "\0catalog-row:";
+/** The first tab's rows of every table. */
+export const TAB_ID = "\0catalog-tab";
 /** The rest of a table: `\0catalog-rest:<Table>`. */
 export const REST_ID = "\0catalog-rest:";
 /** Set to "all" (by `npm run size:rows`), every row is a module of its own. */
@@ -59,6 +65,10 @@ export function catalogRows(): Plugin {
   const rowsFile = (table: string) => resolve(src, `i18n/catalog/generated/${table}.ts`);
   const catalogRow = `import { catalogRow } from ${JSON.stringify(resolve(src, "i18n/catalog/catalogRow.ts"))};`;
   let own: (table: string, local: string) => boolean = () => true;
+  let tab: RowsList = {};
+  const onTab = (table: string, local: string) => tab[table]?.includes(local) === true;
+  /** A row's binding in the first tab's module. */
+  const tabLocal = (table: string, local: string) => `${table}$${local}`;
   return {
     name: "quorvel-catalog-rows",
     apply: "build",
@@ -69,9 +79,11 @@ export function catalogRows(): Plugin {
       const list = JSON.parse(readFileSync(ROWS_LIST, "utf8")) as RowsList;
       const listed = new Set(Object.entries(list).flatMap(([table, locals]) => locals.map((l) => `${table}/${l}`)));
       own = (table, local) => listed.has(`${table}/${local}`);
+      this.addWatchFile(TAB_ROWS_LIST);
+      tab = existsSync(TAB_ROWS_LIST) ? (JSON.parse(readFileSync(TAB_ROWS_LIST, "utf8")) as RowsList) : {};
     },
     async resolveId(source, importer, options) {
-      if (source.startsWith(ROW_ID) || source.startsWith(ROWS_ID) || source.startsWith(REST_ID)) return source;
+      if ([ROW_ID, ROWS_ID, REST_ID].some((prefix) => source.startsWith(prefix)) || source === TAB_ID) return source;
       if (!importer?.startsWith(src) || !/Messages(\.ts)?$/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       const table = resolved && TABLE.exec(resolved.id)?.[1];
@@ -94,7 +106,9 @@ export function catalogRows(): Plugin {
             .map(([local, name]) =>
               own(table, local)
                 ? `export { default as ${name} } from ${JSON.stringify(`${ROW_ID}${table}/${local}`)};`
-                : `export { ${local} as ${name} } from ${rest};`,
+                : onTab(table, local)
+                  ? `export { ${tabLocal(table, local)} as ${name} } from ${JSON.stringify(TAB_ID)};`
+                  : `export { ${local} as ${name} } from ${rest};`,
             )
             .join("\n"),
         );
@@ -105,10 +119,26 @@ export function catalogRows(): Plugin {
         if (!row) throw new Error(`No row ${local} in ${table}`);
         return done(`${catalogRow}\n${row}\nexport default ${local};`);
       }
+      if (id === TAB_ID) {
+        const statements: string[] = [];
+        const names: string[] = [];
+        for (const [table, locals] of Object.entries(tab)) {
+          this.addWatchFile(rowsFile(table));
+          const { rows } = tables.get(table) ?? tableRows(await readFile(rowsFile(table), "utf8"));
+          for (const local of locals) {
+            const row = rows.get(local);
+            if (!row || own(table, local)) continue;
+            // the row's statement under a name of its table, as the rows module imports it
+            statements.push(row.replace(`const ${local} = `, `const ${tabLocal(table, local)} = `));
+            names.push(tabLocal(table, local));
+          }
+        }
+        return done([catalogRow, ...statements, `export { ${names.join(", ")} };`].join("\n"));
+      }
       if (id.startsWith(REST_ID)) {
         const table = id.slice(REST_ID.length);
         const { rows } = tables.get(table)!;
-        const locals = [...rows.keys()].filter((local) => !own(table, local));
+        const locals = [...rows.keys()].filter((local) => !own(table, local) && !onTab(table, local));
         return done(
           [catalogRow, ...locals.map((local) => rows.get(local)!), `export { ${locals.join(", ")} };`].join("\n"),
         );

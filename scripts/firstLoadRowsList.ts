@@ -1,13 +1,15 @@
 // `npm run size:rows`: writes the rows the first load and the signed-in chunk read
 // (scripts/firstLoadRows.json) from a build in which every row of every table is a module of its
-// own; and the pictures they draw (scripts/firstLoadPictures.json), from a build in which every
-// icon is a module of its own.
+// own; the pictures they draw (scripts/firstLoadPictures.json), from a build in which every icon
+// is a module of its own; the rows the first tab reads beyond those (scripts/firstTabRows.json);
+// and the modules of the first load and of the signed-in chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
 import { CHUNKS_LIST, NO_GROUPS, signedInOf } from "./firstLoadChunks";
 import { firstLoadModules } from "./firstLoadSize";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
-import { ROWS_LIST, rowsOf, SPLIT_ALL } from "./firstLoadRows";
+import { ROWS_LIST, rowsOf, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
+import { firstTabRows } from "./firstTabRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
@@ -25,6 +27,10 @@ console.log(`Wrote ${Object.values(list).flat().length} rows of ${Object.keys(li
 const icons = [...modules].filter((id) => id.startsWith(ICON_ID)).map((id) => id.slice(ICON_ID.length));
 await write(PICTURES_LIST, icons.sort());
 console.log(`Wrote ${icons.length} icons to ${PICTURES_LIST}`);
+
+const tab = await firstTabRows();
+await write(TAB_ROWS_LIST, tab);
+console.log(`Wrote ${Object.values(tab).flat().length} rows of ${Object.keys(tab).length} tables to ${TAB_ROWS_LIST}`);
 
 // The chunks' lists come from a build with the rows and icons just listed, as the bundler cuts it.
 delete process.env[SPLIT_ALL];

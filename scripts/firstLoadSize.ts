@@ -57,20 +57,25 @@ export async function firstLoadSize(html = "index.html"): Promise<FirstLoad> {
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
-/**
- * The modules of the client's first load (entry and its static imports), relative to the repository,
- * virtual ones as they are; and with them those of what a signed-in session fetches ahead.
- */
-export async function firstLoadModules(): Promise<{ first: Set<string>; ahead: Set<string>; aheadChunks: number }> {
+/** The chunks of a build of the client's page, in memory. */
+export async function clientChunks(): Promise<Rollup.OutputChunk[]> {
   const result = (await build({
     root,
     configFile: resolve(root, "vite.config.ts"),
     logLevel: "error",
     build: { write: false, rollupOptions: { input: resolve(root, "index.html") } },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunks = (Array.isArray(result) ? result : [result])
+  return (Array.isArray(result) ? result : [result])
     .flatMap((output) => output.output)
     .filter((item): item is Rollup.OutputChunk => item.type === "chunk");
+}
+
+/**
+ * The modules of the client's first load (entry and its static imports), relative to the repository,
+ * virtual ones as they are; and with them those of what a signed-in session fetches ahead.
+ */
+export async function firstLoadModules(): Promise<{ first: Set<string>; ahead: Set<string>; aheadChunks: number }> {
+  const chunks = await clientChunks();
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const modules = new Set<string>();
   const seen = new Set<string>();

@@ -1,10 +1,11 @@
 import { when } from "mobx";
-import { MemoryNavigation } from "../../platform/navigation";
+import { MemoryNavigation, type SideMenuLayout } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
 import { frameworkStores, type FrameworkStores } from "../../../test/fixtures/frameworkStores";
 import { UserStore } from "../stores";
 import { startTabApp } from "./startTabApp";
-import { tabIcon } from "./tabBarOptions";
+import { BEHIND_AT_START } from "../../live/firstRows";
+import { getTabBarAppOptions, tabIcon } from "./tabBarOptions";
 import { badgeText } from "./ZTabNavigation";
 import { ZNavigation } from "./ZNavigation";
 
@@ -85,4 +86,15 @@ test("a tab icon is a module picture by name, an image as given, nothing for an 
   expect((tabIcon("profile") as { file?: string } | undefined)?.file).toBe("modules/profile/index.png");
   expect(tabIcon("toString")).toBeUndefined();
   expect(tabIcon(undefined)).toBeUndefined();
+});
+
+test("the tab roots behind the shown one are marked to wait for it, a lone tab is not", () => {
+  const marks = (count: number, index: number) => {
+    const layout = getTabBarAppOptions(tabs.slice(0, count), index) as SideMenuLayout;
+    const center = layout.sideMenu.center;
+    const stacks = "bottomTabs" in center ? center.bottomTabs.children : [center];
+    return stacks.map((stack) => ("stack" in stack ? stack.stack.children[0]!.component.passProps : undefined));
+  };
+  expect(marks(3, 1)).toEqual([{ [BEHIND_AT_START]: true }, undefined, { [BEHIND_AT_START]: true }]);
+  expect(marks(1, 0)).toEqual([undefined]);
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, when } from "mobx";
 import { shortNumber } from "../../i18n";
 import { theme } from "../../mobile/lib/theme";
 import { Tracker } from "../../live/analytics";
+import { afterFirstRows, holdForFirstRows } from "../../live/firstRows";
 import { PushStore } from "../../live/push";
 import { ZContext } from "../../session/ZContext";
 import type { StoreClass } from "../../session/StoresMap";
@@ -65,6 +66,8 @@ export class ZTabNavigation {
   }
 
   async start(tabs: readonly TabRecord[], index: number): Promise<void> {
+    // what the shown tab's first rows do not need waits for them (or a short while)
+    holdForFirstRows();
     this.nav().setDefaultOptions(defaultTabsOptions());
     this.bottomTabs = [...tabs];
     await this.nav().setRoot(getTabBarAppOptions(tabs, index));
@@ -97,9 +100,12 @@ export class ZTabNavigation {
     this.registerCountListener("messages", () => counters.chatCount);
     this.registerCountListener("inbox", () => counters.inboxCount);
     this.registerCountListener("cabinetScreen", () => counters.profileCount);
-    const rating = ZContext.get(MobileRatingStore);
-    void when(() => rating.rating !== -1).then(() => {
-      if (rating.canAskRating) void this.nav().showModal(ratingModal());
+    // the rating's setting is read after the shown tab's first rows
+    afterFirstRows(() => {
+      const rating = ZContext.get(MobileRatingStore);
+      void when(() => rating.rating !== -1).then(() => {
+        if (rating.canAskRating) void this.nav().showModal(ratingModal());
+      });
     });
     const users = ZContext.get(UserStore);
     if (users.userOrNull && users.isNeedName)

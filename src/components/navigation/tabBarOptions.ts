@@ -3,6 +3,7 @@ import { ZIcon } from "../../mobile/lib/icons";
 import { device } from "../../platform/device";
 import type { ImageSource, Layout, Options, StackLayout } from "../../platform/navigation";
 import type { TabRecord } from "../stores";
+import { BEHIND_AT_START } from "../../live/firstRows";
 
 export const TAB_LAYOUT_ID = "main";
 export const SIDE_DRAWER_ID = "sideDrawer";
@@ -13,7 +14,7 @@ export function tabIcon(icon: TabRecord["icon"]): ImageSource | undefined {
   return typeof icon === "string" ? ZIcon.modules[icon as keyof typeof ZIcon.modules] : icon;
 }
 
-function tabStack(tab: TabRecord): StackLayout {
+function tabStack(tab: TabRecord, behind = false): StackLayout {
   const icons = theme.colors.icons;
   return {
     stack: {
@@ -22,6 +23,7 @@ function tabStack(tab: TabRecord): StackLayout {
           component: {
             id: tab.screen,
             name: tab.screen,
+            ...(behind ? { passProps: { [BEHIND_AT_START]: true } } : {}),
             options: { statusBar: { visible: true, backgroundColor: theme.colors.backgroundCard } },
           },
         },
@@ -44,7 +46,9 @@ function tabStack(tab: TabRecord): StackLayout {
 /** The root of the tab application: a right side menu around the tabs (or one stack below two). */
 export function getTabBarAppOptions(tabs: readonly TabRecord[], currentTabIndex: number): Layout {
   // Without any enabled tab the root still needs a stack: the empty tab placeholder.
-  const stacks = (tabs.length > 0 ? tabs : [{ screen: EMPTY_TAB_SCREEN, label: "" }]).map(tabStack);
+  const stacks = (tabs.length > 0 ? tabs : [{ screen: EMPTY_TAB_SCREEN, label: "" }]).map((tab, index, all) =>
+    tabStack(tab, all.length > 1 && index !== currentTabIndex),
+  );
   const center =
     stacks.length < 2
       ? stacks[0]!

@@ -1,9 +1,10 @@
 // The account's currencies, read once from "/api/v3/currency": the list in server order, the base
 // currency and lookups by ISO code. Until the list has loaded (or when it fails) there are none.
-import { computed, makeObservable } from "mobx";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
+import { afterFirstRows } from "../firstRows";
 
 export const CURRENCY_ENDPOINT = "/api/v3/currency";
 
@@ -24,8 +25,14 @@ export class CurrencyStore {
 
   readonly listStore: ListStore;
 
+  /** The list is asked for: a lookup of the figures and cards, read after the shown tab's first rows. */
+  private readonly asked = observable.box(false);
+
   constructor(apiStore: ApiStore) {
-    this.listStore = apiStore.resolveList(() => ({ endpoint: CURRENCY_ENDPOINT, options: {} }));
+    afterFirstRows(() => runInAction(() => this.asked.set(true)));
+    this.listStore = apiStore.resolveList(() =>
+      this.asked.get() ? { endpoint: CURRENCY_ENDPOINT, options: {} } : undefined,
+    );
     makeObservable(this, {
       isCompleted: computed,
       currencies: computed,
@@ -36,7 +43,7 @@ export class CurrencyStore {
   }
 
   get isCompleted(): boolean {
-    return this.listStore.isCompleted;
+    return this.asked.get() && this.listStore.isCompleted;
   }
 
   get currencies(): Currency[] {

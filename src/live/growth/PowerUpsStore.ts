@@ -11,6 +11,7 @@ import { OperatorServices } from "../../session/config";
 import { UserSettingStore } from "../../session/userSettings";
 import { UserStore } from "../../session/user";
 import { Tracker, TrackerEvents } from "../analytics";
+import { afterFirstRows } from "../firstRows";
 import { catalogueAddress, readCatalogue, type PowerUpId, type PowerUpsCatalogue } from "./powerUps";
 
 export const POWER_UPS_VIEWED_SETTING = "mobile_powerups_viewed_version_test_0";
@@ -79,7 +80,8 @@ export class PowerUpsStore {
       reloadList: action,
       powerUpOrder: action,
     });
-    this.reloadList().catch(() => undefined);
+    // the catalogue only counts on the cabinet's badge: it is read after the shown tab's first rows
+    afterFirstRows(() => void this.reloadList().catch(() => undefined));
   }
 
   /** Downloads the catalogue again; of overlapping downloads the one asked for last decides. */

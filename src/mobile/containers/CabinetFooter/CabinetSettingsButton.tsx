@@ -10,7 +10,7 @@ import { useNavigationContext } from "../../../components/NavigationContext";
 import { ZText } from "../../../components/ZText";
 import { ZIcon } from "../../lib/icons";
 import { theme } from "../../lib/theme";
-import { CabinetWidgetsSettingButton } from "../SettingsScreen/settingButtons";
+import { CabinetWidgetsSettingButton } from "../SettingsScreen/nestedPageButton";
 import { getBannerStyles } from "./bannerStyles";
 
 const STORES = { intl: Intl, button: CabinetWidgetsSettingButton, tracker: Tracker };

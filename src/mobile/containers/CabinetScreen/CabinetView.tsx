@@ -1,13 +1,15 @@
 // The cabinet's page: the configured widgets in order, each drawn once it and every widget before
 // it have settled (a widget whose first load failed says so with a retry and holds back nothing
 // below it), a spinner while any is still loading, then the three banners. The pull to refresh
-// reloads every widget and works whatever the widgets' state.
+// reloads every widget and works whatever the widgets' state. The widgets with rows drawn are the
+// tab's first rows: what waits for them (the tabs behind, screens fetched ahead) may start then.
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 import { SimpleWidget } from "../../../components/SimpleWidget";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { firstRowsDrawn } from "../../../live/firstRows";
 import { ZButton } from "../../../components/ZButton";
 import { ZText } from "../../../components/ZText";
 import type { Intl } from "../../../i18n/Intl";
@@ -120,6 +122,10 @@ export const CabinetView = observer(function CabinetView(props: {
       .finally(() => setRefreshing(false));
   };
   const { config, isLoaded } = props.store;
+  const rowsDrawn = props.store.rowsSettled;
+  useEffect(() => {
+    if (rowsDrawn) firstRowsDrawn();
+  }, [rowsDrawn]);
   return (
     <ScrollView
       style={styles.screen}

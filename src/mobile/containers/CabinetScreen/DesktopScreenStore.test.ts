@@ -1,4 +1,4 @@
-import { observable, runInAction, when } from "mobx";
+import { autorun, observable, runInAction, when } from "mobx";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { cabinetHost, REPORT_PATH } from "../../../../test/host/cabinet";
@@ -136,6 +136,49 @@ describe("the cabinet's desktop", () => {
     expect(errors()[0]).toMatch(
       /^Loading the list \/api\/v3\/task:hash:.* failed FetchError: HTTP 500 Internal Server Error$/,
     );
+  });
+});
+
+describe("the first rows come first", () => {
+  const asked = () => host.current.requests.filter((r) => r.path === REPORT_PATH || r.path === "/api/v3/bulk").length;
+
+  it("figures widgets below the first widget with rows ask once the widgets with rows have settled, those above at once", async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    host.current.faults.set("/api/v3/task", { kind: "hold", until }, { method: "GET", times: 1 });
+    const { store } = await desktop([
+      { id: "sales", isActive: true },
+      { id: "tasksWidget", isActive: true },
+      { id: "subordinatesTasks", isActive: true },
+      { id: "clients", isActive: true },
+    ]);
+    disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+    expect(store.config.map((entry) => entry.id)).toEqual(["sales", "tasksWidget", "subordinatesTasks", "clients"]);
+    await expect.poll(() => reads("/api/v3/task").length).toBe(1);
+    await expect.poll(asked).toBeGreaterThan(0);
+    const bySales = asked();
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales"]); // the rows' store first
+    expect(store.isLoaded).toBe(false);
+    release();
+    await expect.poll(asked).toBeGreaterThan(bySales);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales", "subordinatesTasks", "clients"]);
+  });
+
+  it("a pull to refresh asks every widget, whatever the rows above them do", async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    host.current.faults.set("/api/v3/counter", { kind: "hold", until }, { method: "GET", times: 1 });
+    const { store } = await desktop([
+      { id: "inboxWidget", isActive: true },
+      { id: "subordinatesTasks", isActive: true },
+    ]);
+    expect(store.config[1]!.store.isCompleted).toBe(false);
+    expect(store.storesMap.has("subordinatesTasks")).toBe(false);
+    void store.reload();
+    await expect.poll(asked).toBeGreaterThan(0);
+    expect(store.config[1]!.store).toBe(store.storesMap.get("subordinatesTasks"));
+    release();
+    await when(() => store.storesMap.get("inboxWidget")!.isCompleted);
   });
 });
 

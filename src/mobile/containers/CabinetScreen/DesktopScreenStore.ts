@@ -1,8 +1,11 @@
 // The one store of the cabinet's desktop: the widgets the user switched on and may see, in the
 // user's order, each with its data store. A widget's store is made the first time the desktop
 // lists the widget and is kept for the run, so switching a widget off and on never reloads it and
-// a widget that is off never costs a request.
-import { computed, makeObservable } from "mobx";
+// a widget that is off never costs a request. The rows come first: the figures widgets (the report
+// engine's and the count reads) placed below the first widget with rows ask for their data once
+// every widget with rows has settled, or at a pull to refresh, so on a slow network their reads
+// and drawing do not hold up the rows; until then they count as loading.
+import { action, computed, makeObservable, observable } from "mobx";
 import { hasRights } from "../../../api/rights/hasRights";
 import { ApiStore } from "../../../data/store";
 import { ContractorHumanTypesStore } from "../../../forms/contractorTypes";
@@ -48,6 +51,17 @@ const FACTORIES: Record<string, Factory> = {
 
 export const DESKTOP_WIDGET_IDS = Object.keys(FACTORIES);
 
+/** The widgets of figures rather than rows; their reads wait for the first rows above them. */
+const FIGURES_WIDGETS: ReadonlySet<string> = new Set(["subordinatesTasks", "sales", "clients"]);
+
+/** A figures widget whose store is not made yet: loading, and asking for nothing. */
+const WAITING: WidgetStore = {
+  isCompleted: false,
+  hasFailed: false,
+  reloadList: () => Promise.resolve(),
+  dispose: () => {},
+};
+
 export class DesktopScreenStore {
   static readonly inject = [
     ApiStore,
@@ -61,6 +75,10 @@ export class DesktopScreenStore {
 
   /** Filled on first request of an id and never emptied; not observable. */
   readonly storesMap = new Map<string, WidgetStore>();
+  /** The widgets with rows have settled once (kept for the run, not observable: the widgets' states are). */
+  private firstRowsIn = false;
+  /** A pull to refresh asked for every widget. */
+  private everyWidgetAsked = false;
 
   constructor(
     readonly apiStore: ApiStore,
@@ -71,7 +89,13 @@ export class DesktopScreenStore {
     readonly contractorHumanTypesStore: ContractorHumanTypesStore,
     readonly interfaceStore: InterfaceWidgets,
   ) {
-    makeObservable(this, { config: computed, isLoaded: computed });
+    makeObservable<this, "everyWidgetAsked">(this, {
+      config: computed,
+      isLoaded: computed,
+      rowsSettled: computed,
+      everyWidgetAsked: observable,
+      askEveryWidget: action,
+    });
   }
 
   getStore = (id: string): WidgetStore | undefined => {
@@ -86,14 +110,21 @@ export class DesktopScreenStore {
 
   get config(): DesktopWidget[] {
     const user = this.userStore.userOrNull;
-    const out: DesktopWidget[] = [];
-    for (const entry of this.interfaceStore.cabinetWidgets) {
-      if (entry.right !== undefined && !hasRights(user, entry.right)) continue;
-      if (!entry.isActive) continue;
-      const store = this.getStore(entry.id);
-      if (store) out.push({ id: entry.id, store });
-    }
-    return out;
+    const shown = this.interfaceStore.cabinetWidgets.filter(
+      (entry) => entry.isActive && (entry.right === undefined || hasRights(user, entry.right)) && FACTORIES[entry.id],
+    );
+    const firstRows = shown.findIndex((entry) => !FIGURES_WIDGETS.has(entry.id));
+    const withRows = shown.filter((entry) => !FIGURES_WIDGETS.has(entry.id));
+    if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!))) this.firstRowsIn = true;
+    return shown.map((entry, index) => {
+      const waits = !this.firstRowsIn && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
+      return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
+    });
+  }
+
+  /** Every widget with rows has settled (the figures widgets aside): the tab's first rows are in. */
+  get rowsSettled(): boolean {
+    return this.config.every(({ id, store }) => FIGURES_WIDGETS.has(id) || isSettled(store));
   }
 
   /** Every configured widget has settled: it has data, or its first load failed and it says so. */
@@ -101,7 +132,14 @@ export class DesktopScreenStore {
     return this.config.every(({ store }) => isSettled(store));
   }
 
-  reload = (): Promise<unknown[]> => Promise.all(this.config.map(({ store }) => store.reloadList()));
+  reload = (): Promise<unknown[]> => {
+    this.askEveryWidget();
+    return Promise.all(this.config.map(({ store }) => store.reloadList()));
+  };
+
+  askEveryWidget(): void {
+    this.everyWidgetAsked = true;
+  }
 
   dispose(): void {
     for (const { store } of this.config) store.dispose();

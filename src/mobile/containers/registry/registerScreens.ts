@@ -1,7 +1,9 @@
-import { createElement, type ComponentType } from "react";
+import { when } from "mobx";
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { ScreenIds } from "../../../session/config";
 import { withStores } from "../../../session/StoresProvider";
 import type { StoresMap } from "../../../session/StoresMap";
+import { afterFirstRows, BEHIND_AT_START } from "../../../live/firstRows";
 import { Navigation, type NavigationService, type RegisteredComponent } from "../../../platform/navigation";
 import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
@@ -29,7 +31,7 @@ export function registerScreens(
   for (const row of table) {
     const id = ScreenIds[row.key];
     const lazy = isLazyScreen(row.component) ? row.component : undefined;
-    navigation.registerComponent(id, () => registered(stores, id, row, lazy), lazy && (() => lazy.load()));
+    navigation.registerComponent(id, () => registered(stores, id, row, lazy, navigation), lazy && (() => lazy.load()));
   }
 }
 
@@ -49,17 +51,47 @@ export function loadSignedInScreens(
   return navigation.loadComponents(rows.map((row) => ScreenIds[row.key]));
 }
 
-function registered(stores: StoresMap, id: string, row: ScreenRow, lazy: LazyScreen | undefined): RegisteredComponent {
+function registered(
+  stores: StoresMap,
+  id: string,
+  row: ScreenRow,
+  lazy: LazyScreen | undefined,
+  navigation: NavigationService,
+): RegisteredComponent {
   const component = (lazy ? (lazy.component ?? standIn(lazy)) : row.component) as ComponentType<object>;
   const inner = row.gestureRoot ? withGestureRoot(component) : component;
   const onFailure = (error: unknown) => screenFailed(id, error);
-  const wrapped = withStores(stores, (props: object) =>
-    createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, props)),
-  );
+  const isShown = (componentId: string) => navigation.isShown(componentId);
+  const wrapped = withStores(stores, (props: object) => {
+    const { [BEHIND_AT_START]: behind, ...passed } = props as Record<string, unknown>;
+    const screen = createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, passed));
+    if (!behind) return screen;
+    return createElement(WhenInSight, { componentId: String(passed.componentId), isShown }, screen);
+  });
   const options = (component as { options?: unknown }).options;
   return Object.assign(wrapped, {
     options: typeof options === "function" ? options.bind(component) : options,
   }) as unknown as RegisteredComponent;
+}
+
+/**
+ * A tab's root placed behind the shown tab at the start: nothing until it comes into sight or the
+ * shown tab's first rows are in, then the screen (which then fetches its module, if lazy, and reads).
+ */
+function WhenInSight(props: { componentId: string; isShown: (id: string) => boolean; children?: ReactNode }) {
+  const { componentId, isShown } = props;
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (open) return;
+    const opened = () => setOpen(true);
+    const stopShown = when(() => isShown(componentId), opened);
+    const stopWaiting = afterFirstRows(opened);
+    return () => {
+      stopShown();
+      stopWaiting();
+    };
+  }, [open, componentId, isShown]);
+  return open ? props.children : null;
 }
 
 const standIns = new WeakMap<LazyScreen, ComponentType<object>>();
@@ -75,13 +107,14 @@ function standIn(lazy: LazyScreen): ComponentType<object> {
 }
 
 /**
- * Fetches the modules of the lazy screens one at a time while the client is idle, in table order
- * after the keys given first, so that a tap after sign-in rarely waits on the network. A failed
- * fetch is left for the screen's own opening to try again. Returns a stop.
+ * Fetches the modules of the lazy screens one at a time while the client is idle (after the shown
+ * tab's first rows), in table order after the keys given first, so that a tap after sign-in rarely
+ * waits on the network. A failed fetch is left for the screen's own opening to try again. Returns
+ * a stop.
  */
 export function preloadScreens(
   first: readonly ScreenRow["key"][] = [],
-  whenIdle: (run: () => void) => void = idle,
+  whenIdle: (run: () => void) => void = idleAfterFirstRows,
   table: readonly ScreenRow[] = screenTable,
 ): () => void {
   const lazyOf = (row: ScreenRow | undefined) => (row && isLazyScreen(row.component) ? row.component : undefined);
@@ -102,6 +135,11 @@ export function preloadScreens(
   };
   whenIdle(next);
   return () => void (stopped = true);
+}
+
+/** Idle, once the shown tab's first rows are in: the screens ahead of a tap never hold them up. */
+function idleAfterFirstRows(run: () => void): void {
+  afterFirstRows(() => idle(run));
 }
 
 function idle(run: () => void): void {

@@ -19,7 +19,7 @@ import type { ContractorHumanTypesStore } from "../../../../forms/contractorType
 import type { Intl } from "../../../../i18n/Intl";
 import { DateToDateOnly } from "../../../../i18n/dates/dateOnly";
 import { MobileMainMessages } from "../../../../i18n/messages";
-import { BULK_ENDPOINT } from "../../../../live/inbox/InboxStore";
+import { BULK_ENDPOINT } from "../reports/reportRequest";
 import { CLIENTS_ENDPOINT_PATH } from "./clientsEndpoint";
 import { monthBounds, PeriodWidgetStore, type PeriodFilter } from "../reports/periods";
 import type { WidgetStore } from "../widgetList/WidgetListStore";

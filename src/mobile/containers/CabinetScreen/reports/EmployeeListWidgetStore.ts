@@ -5,10 +5,9 @@ import { idPath } from "../../../../api/entity";
 import { List } from "../../../../api/list";
 import type { ApiStore } from "../../../../data/store";
 import type { Intl } from "../../../../i18n/Intl";
-import { BULK_ENDPOINT } from "../../../../live/inbox/InboxStore";
 import { firstFive, lastFive, type RankingRow } from "./ranking";
 import type { ReportListStore } from "./ReportListStore";
-import type { ReportAccess, ReportData } from "./reportRequest";
+import { BULK_ENDPOINT, type ReportAccess, type ReportData } from "./reportRequest";
 import type { WidgetStore } from "../widgetList/WidgetListStore";
 
 export type RankingOrder = "sort-descending" | "sort-ascending";

@@ -5,6 +5,8 @@
 import { fetch as plainFetch } from "../../../../data/fetch";
 
 export const REPORT_DATA_PATH = "/VornReport/ReportCard/reportData.json";
+/** The bulk call the widgets read the report's employees and their counts in. */
+export const BULK_ENDPOINT = "/api/v3/bulk";
 
 export interface ReportFilterRule {
   id: string;

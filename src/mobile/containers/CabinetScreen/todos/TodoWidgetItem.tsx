@@ -7,7 +7,6 @@ import { View } from "react-native";
 import type { BaseValue } from "../../../../api/entity";
 import { hasRights } from "../../../../api/rights/hasRights";
 import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
-import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
 import { CTouchable } from "../../../../components/CTouchable";
 import { useNavigationContext } from "../../../../components/NavigationContext";
 import { subjectOpen } from "../../../../components/subjects/subjectOpen";
@@ -145,7 +144,11 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
         if (index === 0) {
           dismissKeyboard();
           subjectOpen(todo, componentId);
-        } else if (index === 1) void openFinishTodoDrawer(api, todo as never, intl);
+        } else if (index === 1)
+          // the drawer and its rules come when first asked for, not with the cabinet's first rows
+          void import("../../../../components/cards/openFinishTodoDrawer")
+            .then(({ openFinishTodoDrawer }) => openFinishTodoDrawer(api, todo as never, intl))
+            .catch((failure: unknown) => console.error(failure));
         else if (index === 2) {
           const path = getCardEndpointFromEntity(todo);
           if (path) void import("../../ShareScreen").then(({ share }) => share(tokens.host + path));

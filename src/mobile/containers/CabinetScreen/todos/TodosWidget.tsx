@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
-import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
+import type { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
 import { CTouchable } from "../../../../components/CTouchable";
 import { LoopingCarousel, type LoopingCarouselHandle } from "../../../../components/LoopingCarousel";
 import { useNavigationContext } from "../../../../components/NavigationContext";
@@ -20,7 +20,6 @@ import { Tracker } from "../../../../live/analytics";
 import { Alert } from "../../../../platform/alert";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { useStoresOf } from "../../../../session/StoresProvider";
-import { failureText } from "../../../lib/cards/taskCardRules";
 import { makeStyles, theme } from "../../../lib/theme";
 import { firstLetterToUpperCase } from "../reports/periods";
 import { collapseButtonOf, moreButtonOf } from "../widgetList/listButtons";
@@ -167,17 +166,22 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
   const { componentId } = useNavigationContext();
   const [statuses] = useState(() => ({ store: undefined as TodoStatusStore | undefined }));
   const successStatus = async () => {
-    statuses.store ??= new TodoStatusStore(api);
+    // the statuses' store comes with the first finished todo, not with the cabinet's first rows
+    const { TodoStatusStore: Statuses } = await import("../../../../components/cards/TodoStatusStore");
+    statuses.store ??= new Statuses(api);
     await statuses.store.whenComplete();
     const chosen = successStatusOf(statuses.store.originalItems);
     return chosen ? { contentType: chosen.contentType, id: chosen.id } : undefined;
   };
   const removeTodo = (todo: WidgetTodo) => {
-    store.deleteTodo(todo).catch((failure: unknown) => {
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)),
+    store.deleteTodo(todo).catch(async (failure: unknown) => {
+      const fallback = intl.formatMessage(MobileMainMessages.somethingWrong);
+      // the rules of a failure's text come with the first failure, not with the cabinet's first rows
+      const text = await import("../../../lib/cards/taskCardRules").then(
+        ({ failureText }) => failureText(failure, fallback),
+        () => fallback,
       );
+      Alert.alert(intl.formatMessage(MobileMainMessages.error), text);
     });
   };
   const secondary = theme.colors.secondary;
