@@ -48,38 +48,46 @@ function cellObserver(): ResizeObserver | null {
   return cells;
 }
 
-/** A view that reports its layout from the shared observer (see `cellObserver`). */
-function MeasuredView({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
-  const ref = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return;
-    if (typeof onLayout === "function") handlers.set(node, onLayout as LayoutHandler);
-    else handlers.delete(node);
-  }, [onLayout]);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    const observer = cellObserver();
-    if (!node || !observer) return;
-    observer.observe(node);
-    return () => {
-      observer.unobserve(node);
-      handlers.delete(node);
-    };
-  }, []);
-  return (
-    <View ref={ref as never} style={style as never} {...({ onFocusCapture } as object)}>
-      {children}
-    </View>
-  );
+type Own = object | undefined;
+const withOwn = (style: unknown, own: Own) => (own ? [style, own] : style) as never;
+
+/** A cell that reports its layout from the shared observer (see `cellObserver`). */
+function measuredCell(own: Own) {
+  return function MeasuredCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
+    const ref = useRef<HTMLElement | null>(null);
+    useLayoutEffect(() => {
+      const node = ref.current;
+      if (!node) return;
+      if (typeof onLayout === "function") handlers.set(node, onLayout as LayoutHandler);
+      else handlers.delete(node);
+    }, [onLayout]);
+    useLayoutEffect(() => {
+      const node = ref.current;
+      const observer = cellObserver();
+      if (!node || !observer) return;
+      observer.observe(node);
+      return () => {
+        observer.unobserve(node);
+        handlers.delete(node);
+      };
+    }, []);
+    return (
+      <View ref={ref as never} style={withOwn(style, own)} {...({ onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  };
 }
 
-function PlainView({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
-  return (
-    <View style={style as never} {...({ onLayout, onFocusCapture } as object)}>
-      {children}
-    </View>
-  );
+/** A cell measured by the toolkit's own layout events. */
+function plainCell(own: Own) {
+  return function VirtualCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
+    return (
+      <View style={withOwn(style, own)} {...({ onLayout, onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  };
 }
 
 const sameStyle = (a: unknown, b: unknown) =>
@@ -96,12 +104,8 @@ export interface VirtualCellOptions {
 
 /** A cell component for a virtual list's `CellRendererComponent`. */
 export function virtualCell(options: VirtualCellOptions = {}) {
-  const Box = options.measured ? MeasuredView : PlainView;
-  const own = options.style;
   return memo(
-    function VirtualCell(props: VirtualCellProps) {
-      return <Box {...props} style={own ? [props.style, own] : props.style} />;
-    },
+    (options.measured ? measuredCell : plainCell)(options.style),
     (before, after) =>
       before.onLayout === after.onLayout &&
       sameStyle(before.style, after.style) &&
