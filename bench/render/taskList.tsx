@@ -183,6 +183,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
             listStore={list as never}
             renderItem={(item) => <CListCardItem entity={item as never} listScreenStore={listScreenStore} />}
             listScreenStore={listScreenStore}
+            cardRows
           />
         </StoresProvider>,
       );

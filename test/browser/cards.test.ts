@@ -75,6 +75,11 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     expect(await busy.locator('[data-testid="card-todos-done"]').textContent()).toBe("Завершено 1 из 3");
     expect(await busy.locator('[data-testid="card-counter"]').textContent()).toBe("1.5k");
     expect(await busy.locator('[data-testid="card-mention"]').count()).toBe(1);
+    // the badge's picture: its shape cut from a box of the badge's ink, not a plain square
+    const picture = await busy
+      .locator('[data-testid="card-mention"] > div')
+      .evaluate((el) => ({ mask: getComputedStyle(el).maskImage, width: getComputedStyle(el).width }));
+    expect(picture).toEqual({ mask: expect.stringMatching(/^url\("data:image\/svg\+xml;base64,/), width: "16px" });
     expect(await busy.getByText("Продажи 2027").count()).toBe(1);
     await shot("01-tasks");
   });

@@ -5,13 +5,13 @@ import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { useNavigationContext } from "../NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
 import { ZText } from "../ZText";
 import { TodoIcon } from "../TodoIcon";
+import { MaskIcon } from "../list/MaskIcon";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({
@@ -42,7 +42,7 @@ export const ZCardTopInfo = observer(function ZCardTopInfo({ entity, style, isSh
   return (
     <CTouchable onPress={press} style={[styles.row, style]} testID="card-top-info">
       {info.icon === "folder" ? (
-        <CImage source={ZIcon.regular.folder} size={18} color={theme.colors.secondary} />
+        <MaskIcon source={ZIcon.regular.folder} size={18} color={theme.colors.secondary} />
       ) : null}
       {info.icon === "todo" ? <TodoIcon entity={entity} size={18} /> : null}
       <ZText style={[styles.text, { color: theme.colors.secondary }]} numberOfLines={1}>

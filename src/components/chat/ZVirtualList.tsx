@@ -3,16 +3,7 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import {
-  forwardRef,
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useState,
-  type ForwardedRef,
-  type ReactNode,
-} from "react";
+import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
 import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
@@ -22,6 +13,7 @@ import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { isBaseEntity } from "../../api/entity";
 import { useDrawnRows } from "../drawnRows";
+import { virtualCell } from "../virtualCell";
 import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LIST_END_THRESHOLD = 0.5;
@@ -99,36 +91,7 @@ export const ZListLoader = observer(function ZListLoader(props: {
   );
 });
 
-interface CellProps {
-  style?: unknown;
-  onLayout?: unknown;
-  onFocusCapture?: unknown;
-  children?: ReactNode;
-}
-
-const sameStyle = (a: unknown, b: unknown) =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((part, i) => part === b[i]));
-const sameChildren = (a: ReactNode, b: ReactNode) =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((child, i) => child === b[i]));
-
-/**
- * The platform list's wrapper of a row. The list renders every wrapper again on each update of its
- * own (a scroll step, a page, a measured row) and hands each a new style array and focus handler of
- * the same meaning; a wrapper whose row element, style parts and layout handler stay is passed over.
- */
-const Cell = memo(
-  function Cell({ style, onLayout, onFocusCapture, children }: CellProps) {
-    return (
-      <View style={style as never} {...({ onLayout, onFocusCapture } as object)}>
-        {children}
-      </View>
-    );
-  },
-  (before, after) =>
-    before.onLayout === after.onLayout &&
-    sameStyle(before.style, after.style) &&
-    sameChildren(before.children, after.children),
-);
+const Cell = virtualCell();
 
 type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.

@@ -10,6 +10,7 @@ import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../drawnRows";
+import { virtualCell } from "../virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
 const getStyles = makeStyles(() => StyleSheet.create({ list: { flex: 1, flexGrow: 1 } }));
@@ -23,6 +24,14 @@ export const END_REACHED_THRESHOLD = 0.5;
  * screens of rows each side of the visible one and mounts one more row a frame.
  */
 export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 } as const;
+
+/** The wrapper of each row, passed over while its row and place stay. */
+const Cell = virtualCell();
+/**
+ * The wrapper of a row that is one full-width box: a plain block, which the browser lays out again
+ * far faster than a flex box each time rows come and go as the list scrolls.
+ */
+const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
 
 type Handler = (...args: never[]) => unknown;
 
@@ -53,6 +62,8 @@ export interface CListProps {
   onScrollEndDrag?: Handler;
   onViewableItemsChanged?: Handler;
   testID?: string;
+  /** Every row is one full-width box (a card, a plain row), never a bare text nor self-aligned. */
+  blockRows?: boolean;
 }
 
 export const CList = observer(function CList(props: CListProps) {
@@ -71,6 +82,7 @@ export const CList = observer(function CList(props: CListProps) {
     scrollDisabled = false,
     keyboardShouldPersistTaps = "handled",
     testID,
+    blockRows = false,
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
@@ -123,6 +135,7 @@ export const CList = observer(function CList(props: CListProps) {
         scrollEnabled={!scrollDisabled}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEventThrottle={1}
+        CellRendererComponent={blockRows ? BlockCell : Cell}
         {...LIST_WINDOW}
       />
     </View>

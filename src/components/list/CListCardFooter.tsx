@@ -13,7 +13,6 @@ import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";
 import { isCustomAvatar } from "../avatar/avatarRules";
-import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { useNavigationContext } from "../NavigationContext";
 import { ApiStore, UserStore, type EntityLike } from "../stores";
@@ -21,6 +20,7 @@ import { isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPaye
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { SystemServices } from "../SystemServices";
 import { ZText } from "../ZText";
+import { MaskIcon } from "./MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -134,7 +134,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
         {client ? (
           <View style={styles.client}>
             <CTouchable onPress={favoriteToggle} testID="card-favorite">
-              <CImage
+              <MaskIcon
                 source={record.isFavorite ? ZIcon.regular.starFull : ZIcon.regular.star}
                 size={20}
                 color={record.isFavorite ? ZColor.mustard : colors.icons}
@@ -143,7 +143,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
             </CTouchable>
             <CTouchable onPress={onCommentPress ?? (() => undefined)} testID="card-comments">
               <View style={styles.comments}>
-                <CImage source={ZIcon.regular.chat} size={20} color={colors.icons} />
+                <MaskIcon source={ZIcon.regular.chat} size={20} color={colors.icons} />
                 {commentsCount > 0 ? (
                   <ZText style={styles.count} testID="card-comments-count">
                     {String(shortNumber(commentsCount))}
@@ -162,7 +162,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
               {status ?? ""}
             </ZText>
             {onStatusPress ? (
-              <CImage
+              <MaskIcon
                 source={ZIcon.regular.arrowDown}
                 size={16}
                 color={colors[statusColorRole(record)]}

@@ -30,7 +30,6 @@ import { ZPaymentProgress } from "../cards/ZPaymentProgress";
 import { ZTagsAndDeadline } from "../cards/ZTagsAndDeadline";
 import { ZTemplateMark } from "../cards/ZTemplateMark";
 import { CardWrapper } from "../CardWrapper";
-import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { CUser } from "../CUser";
 import { useNavigationContext } from "../NavigationContext";
@@ -41,6 +40,7 @@ import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
 import { CListTodoBlock } from "./CListTodoBlock";
+import { MaskIcon } from "./MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -133,7 +133,7 @@ export const CListCardItem = observer(function CListCardItem({
     <View style={styles.counters} pointerEvents="box-none">
       {showMentionIcon(record) ? (
         <View style={styles.mention} testID="card-mention">
-          <CImage source={ZIcon.regular.emailDog} size={16} color={colors.backgroundPrimary} />
+          <MaskIcon source={ZIcon.regular.emailDog} size={16} color={colors.backgroundPrimary} />
         </View>
       ) : null}
       {showCounter(record) ? (

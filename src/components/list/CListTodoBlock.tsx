@@ -7,9 +7,9 @@ import { ZIcon } from "../../mobile/lib/icons";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { CImage } from "../CImage";
 import type { EntityLike } from "../stores";
 import { ZText } from "../ZText";
+import { MaskIcon } from "./MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -40,7 +40,7 @@ export const CListTodoBlock = observer(function CListTodoBlock({ entity }: { ent
   return (
     <View style={styles.bar} testID="card-todos">
       <View style={styles.left}>
-        <CImage source={ZIcon.regular.todo} size={20} color={theme.colors.brandSecondary} />
+        <MaskIcon source={ZIcon.regular.todo} size={20} color={theme.colors.brandSecondary} />
         <ZText style={styles.count} testID="card-todos-count">
           {intl.formatMessage(MobileMainMessages.todos, { number: all })}
         </ZText>

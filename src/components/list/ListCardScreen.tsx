@@ -82,6 +82,8 @@ export interface ListCardScreenProps<T> {
   notMain?: boolean;
   headerComponent?: ReactElement | null;
   style?: unknown;
+  /** Every row is a card: see `CList`'s `blockRows`. */
+  cardRows?: boolean;
 }
 
 type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
@@ -136,6 +138,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
           keyboardShouldPersistTaps="always"
           style={withPanel ? styles.contentUnderPanel : styles.content}
           testID="list-body"
+          blockRows={props.cardRows}
           {...(withPanel
             ? {
                 onScroll,

@@ -97,6 +97,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
         listStore={listScreenStore.listStore as never}
         renderItem={(item) => <CListCardItem entity={item} listScreenStore={listScreenStore} />}
         listScreenStore={listScreenStore}
+        cardRows
         emptyComponent={() => (
           <EmptyListPlaceholder
             image={EMPTY_IMAGES[config.emptyImage]}

@@ -1,0 +1,74 @@
+import { render } from "@testing-library/react";
+import { Text } from "react-native";
+
+/** The browser's resize observer as a test drives it: the observed nodes, and a way to report them. */
+class FakeObserver {
+  static last: FakeObserver;
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: (entries: { target: Element }[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe(node: Element) {
+    this.observed.add(node);
+  }
+  unobserve(node: Element) {
+    this.observed.delete(node);
+  }
+  disconnect() {}
+  report(nodes: Element[]) {
+    this.callback(nodes.map((target) => ({ target })));
+  }
+}
+vi.stubGlobal("ResizeObserver", FakeObserver);
+const { virtualCell } = await import("./virtualCell");
+const Cell = virtualCell({ measured: true });
+
+const boxed = (node: Element, box: { x: number; y: number; width: number; height: number }) => {
+  for (const [key, value] of Object.entries({
+    offsetLeft: box.x,
+    offsetTop: box.y,
+    offsetWidth: box.width,
+    offsetHeight: box.height,
+  }))
+    Object.defineProperty(node, key, { configurable: true, value });
+  return node;
+};
+const layouts = (handler: ReturnType<typeof vi.fn>) =>
+  handler.mock.calls.map(([event]) => (event as { nativeEvent: { layout: unknown } }).nativeEvent.layout);
+
+test("a measured cell reports its box within the list to its latest handler, and nothing once gone", () => {
+  const first = vi.fn();
+  const second = vi.fn();
+  const view = render(
+    <>
+      <Cell onLayout={first}>
+        <Text testID="a">a</Text>
+      </Cell>
+      <Cell onLayout={second}>
+        <Text testID="b">b</Text>
+      </Cell>
+    </>,
+  );
+  const observer = FakeObserver.last;
+  const [a, b] = [view.getByTestId("a").parentElement!, view.getByTestId("b").parentElement!];
+  expect([...observer.observed]).toEqual([a, b]);
+  observer.report([
+    boxed(a, { x: 0, y: 0, width: 390, height: 120 }),
+    boxed(b, { x: 0, y: 120, width: 390, height: 80 }),
+  ]);
+  expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 120 }]);
+  expect(layouts(second)).toEqual([{ x: 0, y: 120, width: 390, height: 80 }]);
+
+  const replaced = vi.fn();
+  view.rerender(
+    <Cell onLayout={replaced}>
+      <Text testID="a">a</Text>
+    </Cell>,
+  );
+  // The second cell is gone: no longer observed, and a late report of it reaches nobody.
+  expect([...observer.observed]).toEqual([a]);
+  observer.report([boxed(a, { x: 0, y: 0, width: 390, height: 150 }), b]);
+  expect(layouts(replaced)).toEqual([{ x: 0, y: 0, width: 390, height: 150 }]);
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+});

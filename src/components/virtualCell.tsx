@@ -1,0 +1,114 @@
+// The wrapper the platform's virtual list puts around each row. The list renders every wrapper again
+// on each update of its own (a scroll step, a page, a measured row) and hands each a new style array
+// and focus handler of the same meaning; a wrapper whose row element, style parts and layout handler
+// stay is passed over.
+import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
+import { View } from "react-native";
+
+export interface VirtualCellProps {
+  style?: unknown;
+  onLayout?: unknown;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+type LayoutHandler = (event: {
+  nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
+  timeStamp: number;
+}) => void;
+
+const handlers = new WeakMap<Element, LayoutHandler>();
+let cells: ResizeObserver | null | undefined;
+
+/**
+ * The one observer of every measured cell, none where the platform has none. It reads a cell's box
+ * where the browser has just laid the page out; the toolkit's own views read theirs in a timer of
+ * their own per view, after other work may have changed the page, and so lay it out once more each.
+ */
+function cellObserver(): ResizeObserver | null {
+  if (cells !== undefined) return cells;
+  cells =
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const node = entry.target as HTMLElement;
+            const report = handlers.get(node);
+            if (!report || !node.isConnected) continue;
+            // The cell's box within the list's content, its offset parent.
+            const layout = {
+              x: node.offsetLeft,
+              y: node.offsetTop,
+              width: node.offsetWidth,
+              height: node.offsetHeight,
+            };
+            report({ nativeEvent: { layout }, timeStamp: Date.now() });
+          }
+        });
+  return cells;
+}
+
+type Own = object | undefined;
+const withOwn = (style: unknown, own: Own) => (own ? [style, own] : style) as never;
+
+/** A cell that reports its layout from the shared observer (see `cellObserver`). */
+function measuredCell(own: Own) {
+  return function MeasuredCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
+    const ref = useRef<HTMLElement | null>(null);
+    useLayoutEffect(() => {
+      const node = ref.current;
+      if (!node) return;
+      if (typeof onLayout === "function") handlers.set(node, onLayout as LayoutHandler);
+      else handlers.delete(node);
+    }, [onLayout]);
+    useLayoutEffect(() => {
+      const node = ref.current;
+      const observer = cellObserver();
+      if (!node || !observer) return;
+      observer.observe(node);
+      return () => {
+        observer.unobserve(node);
+        handlers.delete(node);
+      };
+    }, []);
+    return (
+      <View ref={ref as never} style={withOwn(style, own)} {...({ onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  };
+}
+
+/** A cell measured by the toolkit's own layout events. */
+function plainCell(own: Own) {
+  return function VirtualCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
+    return (
+      <View style={withOwn(style, own)} {...({ onLayout, onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  };
+}
+
+const sameStyle = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((part, i) => part === b[i]));
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((child, i) => child === b[i]));
+
+export interface VirtualCellOptions {
+  /** Drawn besides the list's own style of the cell. */
+  style?: object;
+  /** The cell's layout comes from the shared observer (`cellObserver`). */
+  measured?: boolean;
+}
+
+/** A cell component for a virtual list's `CellRendererComponent`. */
+export function virtualCell(options: VirtualCellOptions = {}) {
+  return memo(
+    (options.measured ? measuredCell : plainCell)(options.style),
+    (before, after) =>
+      before.onLayout === after.onLayout &&
+      sameStyle(before.style, after.style) &&
+      sameChildren(before.children, after.children),
+  );
+}
