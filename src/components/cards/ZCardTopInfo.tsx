@@ -11,7 +11,7 @@ import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
 import { ZText } from "../ZText";
 import { TodoIcon } from "../TodoIcon";
-import { MaskIcon } from "../list/MaskIcon";
+import { MaskIcon } from "../MaskIcon";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({

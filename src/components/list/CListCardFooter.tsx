@@ -20,7 +20,7 @@ import { isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPaye
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { SystemServices } from "../SystemServices";
 import { ZText } from "../ZText";
-import { MaskIcon } from "./MaskIcon";
+import { MaskIcon } from "../MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -40,7 +40,7 @@ import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";
 import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
 import { CListTodoBlock } from "./CListTodoBlock";
-import { MaskIcon } from "./MaskIcon";
+import { MaskIcon } from "../MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

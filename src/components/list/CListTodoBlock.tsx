@@ -9,7 +9,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import type { EntityLike } from "../stores";
 import { ZText } from "../ZText";
-import { MaskIcon } from "./MaskIcon";
+import { MaskIcon } from "../MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
