@@ -12,7 +12,6 @@ import { UserOnlineStore } from "../../live/presence";
 import { useStore, useStores } from "../../session/StoresProvider";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
-import { LinearGradient } from "../LinearGradient";
 import { SmartFastImage } from "../SmartFastImage";
 import { TokensStore, UserStore, type EntityLike } from "../stores";
 import { isContractorHuman, isContractor, isEmployee, isMessage, isMessageContact, isTopic } from "../subjects/kinds";
@@ -51,12 +50,12 @@ const getStyles = makeStyles(({ colors }) =>
     webDot: { backgroundColor: ZColor.malachite },
     human: { backgroundColor: colors.inbox },
     company: { backgroundColor: colors.todo },
-    sheen: absoluteFill,
-    initialsRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
     initials: { fontWeight: "800", color: ZColor.white, backgroundColor: "transparent" },
   }),
 );
 const SHEEN = [ZColor.withOpacity(ZColor.white, 0.4), ZColor.withOpacity(ZColor.white, 0)] as const;
+/** The light from above, painted over the circle's colour by the circle itself. */
+const SHEEN_STYLE = { backgroundImage: `linear-gradient(to bottom, ${SHEEN.join(", ")})` } as object;
 
 function circleColor(entity: EntityLike): string {
   if (isMessage(entity)) return getRandomAvatarMessageColor(entity);
@@ -178,11 +177,8 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
   if (!(isEmployee(entity) || isTopic(entity) || isMessage(entity) || isMessageContact(entity))) return null;
   return (
     <View style={{ width: size, height: size }}>
-      <Item testID="avatar-initials" size={size} style={{ backgroundColor: circleColor(entity) }}>
-        <LinearGradient testID="avatar-sheen" colors={SHEEN} style={[styles.sheen, { width: size, height: size }]} />
-        <View style={styles.initialsRow}>
-          <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>{avatarInitials(entity)}</Text>
-        </View>
+      <Item testID="avatar-initials" size={size} style={[SHEEN_STYLE, { backgroundColor: circleColor(entity) }]}>
+        <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>{avatarInitials(entity)}</Text>
       </Item>
       {isEmployee(entity) ? marks : null}
     </View>
