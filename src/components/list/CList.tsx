@@ -134,7 +134,9 @@ export const CList = observer(function CList(props: CListProps) {
         contentContainerStyle={style}
         scrollEnabled={!scrollDisabled}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        scrollEventThrottle={1}
+        // The window of rows is worked out again at most every other frame: a fast scroll then
+        // leaves half its frames free of the list's own reads of the scroller and its rows.
+        scrollEventThrottle={32}
         CellRendererComponent={blockRows ? BlockCell : Cell}
         {...LIST_WINDOW}
       />
