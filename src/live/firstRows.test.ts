@@ -1,34 +1,36 @@
 import { afterFirstRows, firstRowsDrawn, FIRST_ROWS_WAIT_MS, holdForFirstRows } from "./firstRows";
 
-// The hold and the first-rows mark are once per run: the tests follow the run's order.
+// The hold and the first-rows mark are once per run: the tests follow the run's order, unshuffled.
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-test("while nothing holds, the work runs at once", () => {
-  const ran: string[] = [];
-  afterFirstRows(() => ran.push("at once"));
-  expect(ran).toEqual(["at once"]);
-});
+describe("one run's hold and first rows, in the run's order", { shuffle: false }, () => {
+  test("while nothing holds, the work runs at once", () => {
+    const ran: string[] = [];
+    afterFirstRows(() => ran.push("at once"));
+    expect(ran).toEqual(["at once"]);
+  });
 
-test("held, the work runs after the wait when the shown tab tells nothing, and a stop keeps it from running", () => {
-  holdForFirstRows();
-  const ran: string[] = [];
-  afterFirstRows(() => ran.push("waited"));
-  const stop = afterFirstRows(() => ran.push("stopped"));
-  vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS - 1);
-  stop();
-  expect(ran).toEqual([]);
-  vi.advanceTimersByTime(1);
-  expect(ran).toEqual(["waited"]);
-});
+  test("held, the work runs after the wait when the shown tab tells nothing, and a stop keeps it from running", () => {
+    holdForFirstRows();
+    const ran: string[] = [];
+    afterFirstRows(() => ran.push("waited"));
+    const stop = afterFirstRows(() => ran.push("stopped"));
+    vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS - 1);
+    stop();
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["waited"]);
+  });
 
-test("the first rows drawn start the waiting work once, and later work runs at once", () => {
-  const ran: string[] = [];
-  afterFirstRows(() => ran.push("waiting"));
-  firstRowsDrawn();
-  firstRowsDrawn();
-  vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS);
-  expect(ran).toEqual(["waiting"]);
-  afterFirstRows(() => ran.push("later"));
-  expect(ran).toEqual(["waiting", "later"]);
+  test("the first rows drawn start the waiting work once, and later work runs at once", () => {
+    const ran: string[] = [];
+    afterFirstRows(() => ran.push("waiting"));
+    firstRowsDrawn();
+    firstRowsDrawn();
+    vi.advanceTimersByTime(FIRST_ROWS_WAIT_MS);
+    expect(ran).toEqual(["waiting"]);
+    afterFirstRows(() => ran.push("later"));
+    expect(ran).toEqual(["waiting", "later"]);
+  });
 });

@@ -11,7 +11,7 @@ import type { ScreenRow } from "./screenTable";
 
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
 // asked for until it comes into sight or the shown tab's first rows are in. The first-rows mark
-// is once per run, so the test in sight comes first.
+// is once per run, so the test in sight comes first (the tests run unshuffled).
 beforeAll(() => holdForFirstRows());
 
 function setUp() {
@@ -31,28 +31,30 @@ function setUp() {
   return { nav, fetched, draw };
 }
 
-test("a tab behind draws and fetches nothing until it comes into sight; a screen not behind draws at once", async () => {
-  const { nav, fetched, draw } = setUp();
-  draw("cabinetScreen", false);
-  draw("messages", true);
-  await act(async () => {});
-  expect(screen.getByText("Кабинет")).toBeTruthy();
-  expect(screen.queryByText("Сообщения")).toBeNull();
-  expect(fetched).toEqual([]);
-  await act(async () => {
-    await nav.setRoot({ component: { id: "messages", name: "messages" } });
-    nav.setMounted("messages", true);
+describe("a tab behind the shown one, in the run's order", { shuffle: false }, () => {
+  test("a tab behind draws and fetches nothing until it comes into sight; a screen not behind draws at once", async () => {
+    const { nav, fetched, draw } = setUp();
+    draw("cabinetScreen", false);
+    draw("messages", true);
+    await act(async () => {});
+    expect(screen.getByText("Кабинет")).toBeTruthy();
+    expect(screen.queryByText("Сообщения")).toBeNull();
+    expect(fetched).toEqual([]);
+    await act(async () => {
+      await nav.setRoot({ component: { id: "messages", name: "messages" } });
+      nav.setMounted("messages", true);
+    });
+    expect(fetched).toEqual(["module"]);
+    expect(await screen.findByText("Сообщения")).toBeTruthy();
   });
-  expect(fetched).toEqual(["module"]);
-  expect(await screen.findByText("Сообщения")).toBeTruthy();
-});
 
-test("once the shown tab's first rows are in, a tab behind draws out of sight", async () => {
-  const { fetched, draw } = setUp();
-  draw("messages", true);
-  await act(async () => {});
-  expect(fetched).toEqual([]);
-  await act(async () => firstRowsDrawn());
-  expect(fetched).toEqual(["module"]);
-  expect(await screen.findByText("Сообщения")).toBeTruthy();
+  test("once the shown tab's first rows are in, a tab behind draws out of sight", async () => {
+    const { fetched, draw } = setUp();
+    draw("messages", true);
+    await act(async () => {});
+    expect(fetched).toEqual([]);
+    await act(async () => firstRowsDrawn());
+    expect(fetched).toEqual(["module"]);
+    expect(await screen.findByText("Сообщения")).toBeTruthy();
+  });
 });
