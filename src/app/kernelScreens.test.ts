@@ -1,5 +1,6 @@
 import { loadSignedInScreens } from "../mobile/containers/registry";
-import { fetchedOnce, kernelScreens } from "./kernelScreens";
+import { fetchedOnce } from "../data/promise";
+import { kernelScreens } from "./kernelScreens";
 
 const signedInScreens = () => {
   const asked: string[][] = [];

@@ -1,4 +1,5 @@
 import { when } from "mobx";
+import { fetchedOnce } from "../data/promise";
 import { MainLoginScreen } from "../mobile/containers/LoginScreen";
 import { ErrorScreen } from "../mobile/containers/ErrorScreen";
 import { loadSignedInScreens } from "../mobile/containers/registry";
@@ -17,25 +18,6 @@ import { ZContext } from "../session/ZContext";
 // of these, and one the tab shell cannot do without shows the error screen with its retry.
 
 type SignedInApp = typeof import("./signedInApp");
-
-/** A module fetched once and kept: callers share the fetch under way; a failed one is tried again on the next call. */
-export function fetchedOnce<M>(load: () => Promise<M>): { get(): Promise<M>; readonly loaded: M | undefined } {
-  let pending: Promise<M> | undefined;
-  let loaded: M | undefined;
-  return {
-    get: () =>
-      (pending ??= load().then(
-        (module) => (loaded = module),
-        (failure: unknown) => {
-          pending = undefined;
-          throw failure;
-        },
-      )),
-    get loaded() {
-      return loaded;
-    },
-  };
-}
 
 const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
 

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
 import { ZListError } from "../../../components/chat/ZVirtualList";
+import { fetchedOnce } from "../../../data/promise";
 import { Intl } from "../../../i18n";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
@@ -25,7 +26,7 @@ export interface LazyScreen {
 
 /** A module of screens: fetched once, whichever of its screens asks first. */
 interface ScreenModule {
-  pending?: Promise<Record<string, unknown>>;
+  fetch: { get(): Promise<Record<string, unknown>> };
   screens: Map<string, { component: AnyComponent | undefined }>;
 }
 const modules = new WeakMap<() => Promise<unknown>, ScreenModule>();
@@ -33,7 +34,15 @@ const modules = new WeakMap<() => Promise<unknown>, ScreenModule>();
 /** The screen `name` of the module `load` fetches; the screens of one `load` share one fetch. */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
   let module = modules.get(load);
-  if (!module) modules.set(load, (module = { screens: new Map() }));
+  if (!module) {
+    const screens: ScreenModule["screens"] = new Map();
+    const fetch = fetchedOnce(async () => {
+      const loaded = (await load()) as Record<string, unknown>;
+      for (const [key, each] of screens) each.component = loaded[key] as AnyComponent;
+      return loaded;
+    });
+    modules.set(load, (module = { fetch, screens }));
+  }
   const shared = module;
   const screen: LazyScreen & { component: AnyComponent | undefined } = {
     lazy: true,
@@ -41,17 +50,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     component: undefined,
     load() {
       if (screen.component) return undefined;
-      shared.pending ??= (load() as Promise<Record<string, unknown>>).then(
-        (loaded) => {
-          for (const [key, each] of shared.screens) each.component = loaded[key] as AnyComponent;
-          return loaded;
-        },
-        (error: unknown) => {
-          shared.pending = undefined;
-          throw error;
-        },
-      );
-      return shared.pending.then(() => screen.component!);
+      return shared.fetch.get().then(() => screen.component!);
     },
   };
   shared.screens.set(name, screen);
