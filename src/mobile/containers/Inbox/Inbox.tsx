@@ -14,6 +14,7 @@ import { ZText } from "../../../components/ZText";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { TrackerEvents } from "../../../live/analytics";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { InboxStore, REPORT_DONE_NOTIFICATION_TYPE, isInboxHeader } from "../../../live/inbox";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -154,6 +155,9 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
 });
 
 const InboxContainer = observer(function InboxContainer(props: InboxProps) {
+  const { inbox } = useStoresOf(INBOX_STORES);
+  // the notifications' first page in, or its failure shown
+  useEffect(() => reportFirstRows(() => firstPageSettled(inbox.listStore)), [inbox]);
   return <InboxList componentId={props.componentId} hideBurnings={props.hideBurnings} />;
 });
 
