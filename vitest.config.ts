@@ -41,6 +41,9 @@ export default defineConfig({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A poll waits for what the page draws: vitest's second is less than a busy machine takes
+          // to draw a screen, so a poll without a wait of its own waits as long as the suites' draws do.
+          expect: { poll: { timeout: 10_000 } },
           // Each suite starts its own host double, Vite server and browser on free ports, so
           // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
           fileParallelism: true,
