@@ -8,6 +8,8 @@ const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true }
 
 export default defineConfig({
   test: {
+    // The run's own output, then the browser roads that passed only on a retry.
+    reporters: ["default", "./test/setup/retriedRoads.ts"],
     projects: [
       {
         ...shared,
@@ -50,7 +52,8 @@ export default defineConfig({
           maxWorkers: 3,
           // A road that fails once is run again from its own start: a shared CI machine can stall a
           // browser for longer than any step waits. Each road loads its page afresh, and what failed
-          // is still told in the run's output, with what the page showed then (`useDemoPage`).
+          // is still told in the run's output, with what the page showed then (`useDemoPage`), and the
+          // roads that passed only on a retry are named at the run's end (`test/setup/retriedRoads.ts`).
           retry: 2,
           // Suites run in any order; the tests of one suite share its page and run in turn.
           sequence: { shuffle: { files: true, tests: false } },
