@@ -447,12 +447,17 @@ function moneyDoc(): Document {
     ]),
     2,
   );
+  // The note's middle, x 372, is the precomposition's: each wing rises over one half of the note
+  // and folds down onto its upper edge, y 330. The precomposition's 744 px at 96 % show x 105 to
+  // 639 on the canvas, so the wings stay within 122 to 622.
+  const MIDDLE = 372;
   const wing = (side: 1 | -1): Obj =>
-    group("wing", [path(lens(side * 170, 300, 120, -90, 10)), fill(FACE.white), stroke("#B9C7D6", 6, 2, 2)], {
-      p: [372, 330],
-      a: [372, 330],
+    group("wing", [path(lens(MIDDLE + side * 150, 300, 100, -90, 10)), fill(FACE.white), stroke("#B9C7D6", 6, 2, 2)], {
+      p: [MIDDLE, 330],
+      a: [MIDDLE, 330],
       s: flap,
     });
+  const mark = group("mark", [path(ellipse(MIDDLE, 405, 42, 42)), fill("#2E7D32")]);
   const note = group("note", [
     path(
       polygon([
@@ -490,7 +495,7 @@ function moneyDoc(): Document {
           ),
         },
       },
-      [wing(-1), wing(1), note],
+      [wing(-1), wing(1), mark, note],
     ),
   ];
   const show = (ind: number, ip: number, op: number, st: number) =>
