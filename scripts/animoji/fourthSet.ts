@@ -56,7 +56,9 @@ const tears = (r: Row): Obj =>
   ]);
 
 const halo = (r: Row): Obj =>
-  group("halo", [path(ellipse(0, -230, 120, 28)), stroke("#7FD3FF", 14, 2, 2)], {
+  // The ring hovers over the crown, its near side across the top of the head, and rises 12 px
+  // at most: it stays inside the canvas.
+  group("halo", [path(ellipse(0, -210, 120, 24)), stroke("#7FD3FF", 14, 2, 2)], {
     p: animated(
       keys([
         [r.ip, [0, 0]],
