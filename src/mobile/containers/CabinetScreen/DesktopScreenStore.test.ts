@@ -335,6 +335,23 @@ describe("the clients widget", () => {
     ]);
   });
 
+  it("an overdue communication counts by its date, whenever the client was made", async () => {
+    host.current.data.put({
+      contentType: "ContractorHuman",
+      id: 42,
+      name: "Давний",
+      timeCreated: "2020-01-10T10:00:00.000Z",
+      countScheduledCommunications: 1,
+      nextCommunicationDate: new Date(Date.now() - 1000).toISOString(),
+    });
+    const store = await loadedClientsWidget();
+    expect(store.list.map((row) => [row.name, row.number])).toEqual([
+      ["newClients", 1],
+      ["noCommunications", 1],
+      ["overdueTodos", 1],
+    ]);
+  });
+
   it("a failed load after a change of period leaves no old counts under the new chip", async () => {
     const store = await loadedClientsWidget();
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
