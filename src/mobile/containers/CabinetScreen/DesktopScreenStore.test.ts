@@ -402,10 +402,11 @@ describe("the todos widget", () => {
     expect(errors()).toEqual([]);
   });
 
-  it("a deleted todo makes room for exactly one more of the day", async () => {
+  it("a deleted todo makes room for exactly one more of the day, and one more is left to show", async () => {
     const store = await dayOf(7);
     await store.deleteTodo(store.originalItems[1]!);
     await when(() => !store.isLoading);
     expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "3", "4", "5", "6"]);
+    expect([store.totalCount, store.countOfItemsRemaining]).toEqual([6, 1]);
   });
 });
