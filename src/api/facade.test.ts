@@ -2,7 +2,7 @@ import * as fetch from "../data/fetch";
 import * as lists from "../data/lists";
 import * as state from "../data/state";
 import * as store from "../data/store";
-import * as user from "../session/user";
+import * as session from "../session/user";
 import * as endpoints from "./endpoints";
 import * as entity from "./entity";
 import * as api from "./index";
@@ -85,7 +85,7 @@ describe("API facade", () => {
       store.ApiStore,
       lists.ListStore,
       lists.EntityStore,
-      user.UserStore,
+      session.UserStore,
     ]);
   });
 

@@ -79,6 +79,6 @@ test.each<[string, string | undefined]>([
   ["ftp://evil.example/https://acme.quorvel.com", undefined],
   ["javascript:alert(1)//https://acme.quorvel.com", undefined],
   ["acme.quorvel.com/https://evil.example", undefined],
-])("hostOf(%j) is %j: only a web link has a host", (link, host) => {
-  expect(hostOf(link)).toBe(host);
+])("hostOf(%j) is %j: only a web link has a host", (link, expected) => {
+  expect(hostOf(link)).toBe(expected);
 });

@@ -82,10 +82,10 @@ test.each([
   ["a comment that cannot be read is never shared; the user is told", 78, [], ["Ошибка. Что-то пошло не так..."]],
 ])("%s", async (_, id, shared, alerts) => {
   const view = h.render(<ShareScreen componentId={ID} entity={{ contentType: "Comment", id }} />);
-  const host = h.stores.get(TokensStore).host;
+  const account = h.stores.get(TokensStore).host;
   h.nav.pressButton(ID, "share");
   await waitFor(() => expect(services.share.shared.length + services.alerts.alerts.length).toBe(1));
-  expect(services.share.shared.map((request) => request.url)).toEqual(shared.map((path) => host + path));
+  expect(services.share.shared.map((request) => request.url)).toEqual(shared.map((path) => account + path));
   expect(services.alerts.alerts.map((alert) => alert.title)).toEqual(alerts);
   view.unmount();
 });
