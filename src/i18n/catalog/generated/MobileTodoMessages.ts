@@ -54,6 +54,10 @@ const reopeningRights = /* @__PURE__ */ catalogRow(
 );
 const addTodoToDoForToday = /* @__PURE__ */ catalogRow("mobile.todo.addTodoToDoForToday", "Добавьте дела на сегодня");
 const participate = /* @__PURE__ */ catalogRow("mobile.todo.participate", "Принять");
+const statusesFailed = /* @__PURE__ */ catalogRow(
+  "mobile.todo.statusesFailed",
+  "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+);
 
 export {
   loadMore,
@@ -71,4 +75,5 @@ export {
   reopeningRights,
   addTodoToDoForToday,
   participate,
+  statusesFailed,
 };
