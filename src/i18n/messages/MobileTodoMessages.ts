@@ -28,8 +28,4 @@ export const MobileTodoMessages = messageTable(rows, {
   reopeningRights: { id: "mobile.todo.reopeningRights", defaultMessage: "У вас нет прав на возобновление дела" },
   addTodoToDoForToday: { id: "mobile.todo.addTodoToDoForToday", defaultMessage: "Добавьте дела на сегодня" },
   participate: { id: "mobile.todo.participate", defaultMessage: "Принять" },
-  statusesFailed: {
-    id: "mobile.todo.statusesFailed",
-    defaultMessage: "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
-  },
 } satisfies Record<string, MessageDescriptor>);

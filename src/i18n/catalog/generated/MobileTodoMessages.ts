@@ -54,10 +54,6 @@ const reopeningRights = /* @__PURE__ */ catalogRow(
 );
 const addTodoToDoForToday = /* @__PURE__ */ catalogRow("mobile.todo.addTodoToDoForToday", "Добавьте дела на сегодня");
 const participate = /* @__PURE__ */ catalogRow("mobile.todo.participate", "Принять");
-const statusesFailed = /* @__PURE__ */ catalogRow(
-  "mobile.todo.statusesFailed",
-  "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
-);
 
 export {
   loadMore,
@@ -75,5 +71,4 @@ export {
   reopeningRights,
   addTodoToDoForToday,
   participate,
-  statusesFailed,
 };

@@ -64,7 +64,7 @@ export function finishFailure(
 export function statusesFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
   return failure instanceof FetchExchangeError
     ? failure.message
-    : intl.formatMessage(MobileTodoMessages.statusesFailed);
+    : intl.formatMessage(MobileMainMessages.todoStatusesFailed);
 }
 
 export interface TodoWidgetItemProps {
