@@ -122,8 +122,18 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await shot("04-searching");
     await bar("button-close").click();
     await expectFirstPage(employees, EMPLOYEES);
+    await visible("search-input").fill("Лебед");
+    await bar("button-close").waitFor();
     await bar("button-back").click();
     await expect.poll(rows).toBe(1);
+    // Out of the search the top bar is as it opened: its title, "search" again, no "close", no field.
+    const leftSearch = async () => [
+      await bar("button-search").count(),
+      await bar("button-close").count(),
+      await page.locator("[data-testid^='modal-'] [data-testid='search-input']:visible").count(),
+      await page.locator("[data-testid^='modal-']").getByText("Написать сообщение").count(),
+    ];
+    await expect.poll(leftSearch).toEqual([1, 0, 0, 1]);
     // Back inside the search leaves the search and keeps the modal; a second Back closes it
     await bar("button-search").click();
     await visible("search-input").fill("Лебед");
@@ -131,6 +141,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await page.goBack();
     await expect.poll(rows).toBe(1);
     await expectFirstPage(employees, EMPLOYEES);
+    await expect.poll(leftSearch).toEqual([1, 0, 0, 1]);
     await page.goBack();
     await expect.poll(() => page.locator("[data-testid='new-chat']").count()).toBe(0);
   });
