@@ -13,7 +13,7 @@ import { generateButtons } from "../../../components/generateOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../components/navigationScreen";
 import { CreateScreen } from "../../../components/subjects/CreateScreen";
-import type { EntityLike } from "../../../components/stores";
+import { UserStore, type EntityLike } from "../../../components/stores";
 import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
@@ -50,6 +50,7 @@ const STORES = {
   currencies: CurrencyStore,
   tracker: Tracker,
   scenarios: ScenarioModalStore,
+  users: UserStore,
 };
 
 const getStyles = makeStyles(({ colors }) =>
@@ -71,10 +72,13 @@ export interface PositionsScreenProps {
 
 /** The stores of one opening: the deal, its form (with the positions) and the positions. */
 function usePositionStores(entity: EntityLike, given?: () => DealFormStore) {
-  const { api, intl, currencies, scenarios } = useStoresOf(STORES);
+  const { api, intl, currencies, scenarios, users } = useStoresOf(STORES);
   const [stores] = useState(() => {
-    // A deal not saved yet has no invoices or scenarios to run.
-    const dealStore = given ? undefined : new DealStore(api, () => entity.id as string, scenarios);
+    // A deal not saved yet has no invoices or scenarios to run. A refusal of the program's rules
+    // is told in the account's words, with the settings link for whoever may change programs.
+    const dealStore = given
+      ? undefined
+      : new DealStore(api, () => entity.id as string, scenarios, { intl, currentUser: () => users.user });
     const dealFormStore =
       given?.() ??
       new DealFormStore({ contentType: "Deal", id: entity.id }, api, intl, {
