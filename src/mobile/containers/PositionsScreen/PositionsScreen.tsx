@@ -18,7 +18,9 @@ import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
 import { ApiStore } from "../../../data/store";
+import { ContractorFormFactory } from "../../../forms/contractor";
 import { DealFormStore } from "../../../forms/deal";
+import { EmployeeFormFactory } from "../../../forms/employee";
 import { ScenarioModalStore, type ScenarioStepForm } from "../../../forms/scenario";
 import { ScenarioScreen } from "../ScenarioScreen";
 import { Intl } from "../../../i18n";
@@ -52,6 +54,7 @@ const STORES = {
   scenarios: ScenarioModalStore,
   users: UserStore,
 };
+const FORM_STORES = { clients: ContractorFormFactory, employees: EmployeeFormFactory };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -73,6 +76,7 @@ export interface PositionsScreenProps {
 /** The stores of one opening: the deal, its form (with the positions) and the positions. */
 function usePositionStores(entity: EntityLike, given?: () => DealFormStore) {
   const { api, intl, currencies, scenarios, users } = useStoresOf(STORES);
+  const { clients, employees } = useStoresOf(FORM_STORES);
   const [stores] = useState(() => {
     // A deal not saved yet has no invoices or scenarios to run. A refusal of the program's rules
     // is told in the account's words, with the settings link for whoever may change programs.
@@ -83,6 +87,8 @@ function usePositionStores(entity: EntityLike, given?: () => DealFormStore) {
       given?.() ??
       new DealFormStore({ contentType: "Deal", id: entity.id }, api, intl, {
         currencyStore: currencies,
+        contractorFormFactory: clients,
+        employeeFormFabric: employees,
       });
     const rate = (code: string) => currencies.getCurrencyByISO(code)?.rate ?? undefined;
     return { dealStore, dealFormStore, positionsStore: new PositionsStore(api, dealFormStore, rate) };
