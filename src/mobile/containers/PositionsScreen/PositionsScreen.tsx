@@ -35,7 +35,7 @@ import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { DealStore } from "../../lib/cards/DealStore";
 import { invoiceRow } from "../../lib/deal/invoiceRows";
-import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
+import { runScenarioTrigger } from "../../lib/cards/scenarioRun";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { InvoicesListItem } from "../InvoicesScreen";

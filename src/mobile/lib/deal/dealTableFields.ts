@@ -8,16 +8,9 @@ import { LibMessages } from "../../../i18n/messages/LibMessages";
 import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { TradeDealMessages as deal } from "../../../i18n/messages/TradeDealMessages";
+import { AvailableCrmTableFields, type TableField } from "../lists/crmTableFields";
 
-export interface DealTableField {
-  name: string;
-  isSortable: boolean;
-  hrName: string;
-  isDefault: boolean;
-  isNotConfigurable?: boolean;
-  width: string;
-  fields?: string[];
-}
+export type DealTableField = TableField;
 
 export const FixedProgramRoutes = Object.freeze({ all: "all", bpm: "bpm", deals: "deals" });
 
@@ -77,6 +70,19 @@ export function AvailableDealTableFields(intl: Intl, user: unknown): DealTableFi
       ...(fields ? { fields: [...fields] } : {}),
     }),
   );
+}
+
+/** The deal columns, then every client column as a column of the deal's client. */
+export function AvailableDealTableAllFields(intl: Intl, user: unknown): DealTableField[] {
+  const client = intl.formatMessage(deal.contractor).trim();
+  const clientColumns = AvailableCrmTableFields(intl, user).map((column) => ({
+    ...column,
+    name: `contractor.${column.name}`,
+    hrName: intl.formatMessage(LibMessages.proxyField, { mainFieldName: client, proxyFieldName: column.hrName }).trim(),
+    isDefault: false,
+    isNotConfigurable: false,
+  }));
+  return [...AvailableDealTableFields(intl, user), ...clientColumns];
 }
 
 const SYSTEM_FIELDS = new Set([
