@@ -24,7 +24,7 @@ import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
 import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
-import { FixedProgramRoutes } from "../../lib/deal/dealTableFields";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 type Row = BaseEntity & Record<string, unknown>;
 type Filter = Record<string, unknown>;

@@ -34,7 +34,7 @@ import {
 } from "../../lib/lists";
 import { getListFields, type MentionsCapability } from "../../lib/lists/listFields";
 import { idPath } from "../../../api/entity";
-import { FixedProgramRoutes } from "../../lib/deal/dealTableFields";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {

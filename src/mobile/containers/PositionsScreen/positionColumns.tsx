@@ -18,7 +18,7 @@ import { OfferMessages } from "../../../i18n/messages/OfferMessages";
 import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../lib/cards/layout";
-import { getOfferFieldName } from "../../lib/deal/dealTableFields";
+import { getOfferFieldName } from "../../lib/deal/dealFieldNames";
 import { fractionFormat } from "../../lib/deal/fractionFormat";
 import type { DiscountValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../lib/icons";

@@ -12,7 +12,7 @@ import { AvailableCrmTableFields, type TableField } from "../lists/crmTableField
 
 export type DealTableField = TableField;
 
-export const FixedProgramRoutes = Object.freeze({ all: "all", bpm: "bpm", deals: "deals" });
+export { FixedProgramRoutes, getContractorFields, getOfferFieldName, isSystemField } from "./dealFieldNames";
 
 type Row = [
   name: string,
@@ -84,41 +84,6 @@ export function AvailableDealTableAllFields(intl: Intl, user: unknown): DealTabl
   }));
   return [...AvailableDealTableFields(intl, user), ...clientColumns];
 }
-
-const SYSTEM_FIELDS = new Set([
-  "number",
-  "price",
-  "nearTodo",
-  "contractorEmail",
-  "userCreated",
-  "userUpdated",
-  "timeCreated",
-  "timeUpdated",
-  "stateTimeUpdated",
-  "state",
-  "contractorPhone",
-  "lastComment",
-  "lastCommentTimeCreated",
-  "payerRequisites",
-  "isFavorite",
-  "tags",
-  "unreadCommentsCount",
-  "actualTodosCount",
-]);
-
-export const isSystemField = (field: { name?: unknown } | null | undefined): boolean =>
-  typeof field?.name === "string" && SYSTEM_FIELDS.has(field.name);
-
-export const getOfferFieldName = (name: string): string => `offer.${name}`;
-
-export const getContractorFields = (): string[] => [
-  "contractor",
-  "payer",
-  "contact",
-  "contractorPhone",
-  "contractorEmail",
-  "payerRequisites",
-];
 
 /** Whether the entity lists the field among its `editableFields`. */
 export function canEditField(entity: unknown, field: { name?: unknown } | null | undefined): boolean {

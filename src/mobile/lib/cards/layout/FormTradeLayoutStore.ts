@@ -1,7 +1,7 @@
 // The card layout of a deal program, from which the deal form takes the columns and sort order
 // of its order positions. The defaults are made once and shared by every deal layout store;
 // nothing ever changes them (a merge copies what it completes).
-import { getOfferFieldName } from "../../deal/dealTableFields";
+import { getOfferFieldName } from "../../deal/dealFieldNames";
 import {
   createDefaultCrmExtraFields,
   createDefaultInterface,
