@@ -191,6 +191,7 @@ describe("the deal form's children and amounts", () => {
     expect(form.getErrors("weight").toArray()[0]).toMatchObject({ message: "Обязательно к заполнению" });
     form.set("weight", 12.5);
     expect(form.isValid).toBe(true);
+    expect(form.getEntityLinkWithFields(["weight"])).toEqual({ id: undefined, contentType: "Deal", weight: 12.5 });
     form.dispose();
   });
 
