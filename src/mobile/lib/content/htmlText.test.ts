@@ -32,6 +32,12 @@ test.each<[string, string[], string]>([
   ["<p>a <b>b</b><br/>c</p>", ["b", "BR"], "a <b>b</b><br/>c"],
   ["x<!-- <p> -->y", [], "xy"],
   ["1 < 2 and 3 > 2", [], "1 < 2 and 3 > 2"],
+  ['<a href="data:text/html,<script>x=1</script>">данные</a>', [], "данные"],
+  ["<a title='a > b' href=x>t</a>", [], "t"],
+  ['<a href = "1>2">t</a>', ["a"], '<a href = "1>2">t</a>'],
+  ['<img alt="open>x', [], "x"],
+  ["<b>a</b", [], "a</b"],
+  ["<!-- open", [], "<!-- open"],
 ])("stripTags(%j, %j)", (html, allowed, expected) => {
   expect(stripTags(html, allowed)).toBe(expected);
 });
