@@ -80,9 +80,18 @@ export class PhoneHelpModel {
     return sent;
   };
 
-  /** The form went away: its close timer goes too. */
+  /** The form went away: its close timer goes too, and a model kept for its next opening is not left busy. */
   dispose(): void {
     clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
+    this.loading(false);
   }
+}
+
+/**
+ * Holds the form's model between its openings, for a caller whose form is drawn anew each time. A
+ * class, so that the screen properties it travels in hand on this object and not an observable copy.
+ */
+export class PhoneHelpKeeper {
+  model: PhoneHelpModel | undefined = undefined;
 }
