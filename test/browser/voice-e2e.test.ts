@@ -21,9 +21,9 @@ beforeAll(async () => {
 /** Counts the page's sounds that are playing now: every audio element the client plays is recorded. */
 async function watchSounds(): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const page = window as unknown as { __sounds?: HTMLMediaElement[] };
-    if (page.__sounds) return;
-    const sounds: HTMLMediaElement[] = (page.__sounds = []);
+    const shown = window as unknown as { __sounds?: HTMLMediaElement[] };
+    if (shown.__sounds) return;
+    const sounds: HTMLMediaElement[] = (shown.__sounds = []);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       sounds.push(this);
