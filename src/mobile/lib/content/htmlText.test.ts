@@ -1,4 +1,4 @@
-import { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";
+import { htmlSpecialChars, htmlSpecialCharsDecode, plainText, replaceNbsp, stripTags } from "./htmlText";
 import { convertTagsForMsWord } from "./msWordMarkup";
 
 test.each([
@@ -40,4 +40,12 @@ test.each<[string, string[], string]>([
   ["<!-- open", [], "<!-- open"],
 ])("stripTags(%j, %j)", (html, allowed, expected) => {
   expect(stripTags(html, allowed)).toBe(expected);
+});
+
+test.each([
+  ['Шаг «<a target="_blank" href="/LogicStm/Transition/edit/1.html?program=2">Закрыть</a>»', "Шаг «Закрыть»"],
+  ["условия: <br/> Нет оплаты <b>по счёту</b>", "условия:\nНет оплаты по счёту"],
+  ["a&nbsp;&lt;b&gt; &amp; c", "a <b> & c"],
+])("plainText(%j)", (html, expected) => {
+  expect(plainText(html)).toBe(expected);
 });

@@ -93,3 +93,11 @@ export function stripTags(html: string, allowed: readonly string[] = []): string
   }
   return out + html.slice(i);
 }
+
+/**
+ * What a plain-text view (an alert) shows of an HTML text: a line break for each "<br>", no tags
+ * (a link keeps its text), blanks for non-breaking spaces and the special characters decoded.
+ */
+export function plainText(html: string): string {
+  return htmlSpecialCharsDecode(replaceNbsp(stripTags(html.replace(/\s*<br\s*\/?>\s*/gi, "\n"))));
+}
