@@ -363,15 +363,25 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     // The field's button opens the attach sheet; its files row opens the chooser.
     await visible("description-input-input-button").click();
     await visible("attach-item-files").waitFor({ timeout: 10_000 });
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
+    const before = saves().length;
+    // While the file uploads, save is off and a press sends nothing.
+    const held = heldAnswer();
+    stack.host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
     const chooser = page.waitForEvent("filechooser");
     await visible("attach-item-files").click();
     await (await chooser).setFiles({ name: "правила.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    const save = visible("button-save");
+    await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
+    await save.click({ force: true });
+    expect(saves()).toHaveLength(before);
+    expect(await page.locator("[data-testid='topic-edit']:visible").count()).toBe(1);
+    held.release();
     await expect
       .poll(() => page.locator("[data-testid='topic-edit']:visible").getByText("правила.pdf").count())
       .toBe(1);
+    await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
     await shot("08-description");
-    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
-    const before = saves().length;
     await visible("button-save").click();
     await expect.poll(() => saves().length).toBe(before + 1);
     const body = saves().at(-1)!.body as { content?: string; attaches?: Array<{ contentType?: string; id?: unknown }> };
