@@ -87,11 +87,3 @@ export class PhoneHelpModel {
     this.loading(false);
   }
 }
-
-/**
- * Holds the form's model between its openings, for a caller whose form is drawn anew each time. A
- * class, so that the screen properties it travels in hand on this object and not an observable copy.
- */
-export class PhoneHelpKeeper {
-  model: PhoneHelpModel | undefined = undefined;
-}

@@ -17,7 +17,8 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { UserStore } from "../../../session/user";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { makeStyles, theme } from "../../lib/theme";
-import { PhoneHelpModel, type PhoneHelpDeps, type PhoneHelpKeeper } from "./PhoneHelpModel";
+import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
+import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 
 export interface PhoneHelpRequestProps {
   onRequestClose: () => void;

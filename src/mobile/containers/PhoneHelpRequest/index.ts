@@ -4,8 +4,9 @@ import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import { ScreenIds } from "../../../session/config";
 
 export { PhoneHelpRequest, type PhoneHelpRequestProps } from "./PhoneHelpRequest";
-export { PHONE_HELP_CLOSE_MS, PhoneHelpKeeper, PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
-import type { PhoneHelpKeeper } from "./PhoneHelpModel";
+export { PHONE_HELP_CLOSE_MS, PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
+export { PhoneHelpKeeper } from "./PhoneHelpKeeper";
+import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
 
 /**
  * Opens the call-back form in a modal; `request`, when given, is sent as the lead's comment, and

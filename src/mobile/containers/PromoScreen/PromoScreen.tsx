@@ -11,7 +11,7 @@ import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import type { InterfaceStore } from "../../../session/interface";
 import { ZContext } from "../../../session/ZContext";
-import type { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpModel";
+import type { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpKeeper";
 import { PhoneHelpRequest } from "../PhoneHelpRequest/PhoneHelpRequest";
 
 export const PROMO_EVENT = "promo";

@@ -13,7 +13,8 @@ import { UserStore } from "../../../session/user";
 import { SystemServices } from "../../../components/SystemServices";
 import type { BottomSheet } from "../../../platform/bottomSheet";
 import { showBottomSheet } from "../../lib/display/showBottomSheet";
-import { openPhoneHelpRequest, PhoneHelpKeeper } from "../PhoneHelpRequest";
+import { openPhoneHelpRequest } from "../PhoneHelpRequest";
+import { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpKeeper";
 
 export interface HelpDeps {
   tokens: Pick<TokensStore, "isBox" | "host" | "sessionEpoch">;
