@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
+import { CHAT_TOPIC_ID } from "../fixtures/chatThread";
 import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
@@ -104,6 +105,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     // The list comes a page at a time as it is scrolled: a loaded machine needs more than a second.
     await expect.poll(names, { timeout: 10_000 }).toEqual(order());
     await shot("01-order");
+  });
+
+  test('a last message with markup is previewed as its text: a quoted attribute holding ">" ends no tag', async () => {
+    // "Проект Альфа" ends with a message whose link's address holds a script tag in quotes.
+    const preview = row(CHAT_TOPIC_ID).getByTestId("topic-last-comment");
+    await expect.poll(() => preview.textContent(), { timeout: 10_000 }).toContain("данные");
+    expect(await preview.textContent()).not.toMatch(/__pwned|">|<\/?script/);
   });
 
   test("a message from a colleague lifts its chat above the others, with its counter", async () => {
