@@ -232,13 +232,13 @@ describe("report requests", () => {
     const sent = host.current.requests.find((r) => r.path === REPORT_PATH)!;
     expect(String(sent.headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBe("Bearer token");
-    expect(store.fullList.map((row) => [row.employeeId, row.value, row.text])).toEqual([
+    expect(store.fullList.toArray().map((row) => [row.employeeId, row.value, row.text])).toEqual([
       ["2", 6, "6 задач"],
       ["3", 1, "1 задача"],
     ]);
   });
 
-  it("a failed read of the ranked employees keeps the report", async () => {
+  it("a failed read of the ranked employees drops that answer: no ranking shows without its employees", async () => {
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST" });
     const store = new SubordinatesTasksWidgetStore(
       { host: host.current.url, accessToken: "token" },
@@ -248,7 +248,8 @@ describe("report requests", () => {
     );
     disposers.push(() => store.dispose());
     await when(() => !store.reportListStore._isLoading && host.current.requests.some((r) => r.path === REPORT_PATH));
-    expect(store.fullList.map((row) => row.employeeId)).toEqual(["2", "3"]);
+    expect(store.isCompleted).toBe(true);
+    expect(store.fullList.length).toBe(0);
   });
 
   it("an older answer never replaces a newer one", async () => {
@@ -298,7 +299,7 @@ describe("the sales widget", () => {
       ["billed", 1_000, false],
       ["payed", 1_234_717, false],
     ]);
-    expect(store.salesWidgetStore.fullList.map((row) => [row.employeeId, row.text])).toEqual([
+    expect(store.salesWidgetStore.fullList.toArray().map((row) => [row.employeeId, row.text])).toEqual([
       ["2", "1.23 млн"],
       ["3", "150"],
     ]);
@@ -306,7 +307,7 @@ describe("the sales widget", () => {
     store.selectFilter("yesterday");
     await when(() => !store.isLoading);
     expect(store.invoicesWidgetStore.list.map((row) => row.failed)).toEqual([true, true]);
-    expect(store.salesWidgetStore.fullList).toEqual([]);
+    expect(store.salesWidgetStore.fullList.length).toBe(0);
   });
 });
 

@@ -132,6 +132,15 @@ test.each([
     "<h><b>Кворвел</b> запланировал <a>Встреча</a></h>",
   ],
   [
+    "an invitation to a todo whose repetition cannot be worded says when, without the repetition",
+    {
+      type: "Participant",
+      time: new Date(2020, 2, 5, 10, 30).toISOString(),
+      entity: { contentType: "Todo", id: 1, name: "Встреча", schedule: { interval: "minute", each: 1 } },
+    },
+    "<h><b>Кворвел</b> запланировал <a>Встреча</a> на 5 марта 2020 г. в\u00a010:30</h>",
+  ],
+  [
     "an outdated task",
     { type: "OutdatedTask", entity: task({}) },
     "<h>В задаче <a>Счёт</a> не было активности более 40 дней</h>",
