@@ -248,8 +248,8 @@ export const isUnreadFile = (file: unknown): boolean => {
 
 const READ = { api: ApiStore };
 
-/** Reads a file known only by its link into the cache, once; the row fills in as it arrives. */
-function useReadFile(file: DownloadFile): void {
+/** Reads a file known only by its link into the cache, once; the row or tile fills in as it arrives. */
+export function useReadFile(file: DownloadFile): void {
   const { api } = useStoresOf(READ);
   const unread = isUnreadFile(file);
   useEffect(() => {
