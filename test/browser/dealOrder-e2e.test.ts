@@ -267,9 +267,12 @@ describe.each([
     const alert = page.getByTestId("alert");
     await rows.nth(1).click();
     await alert.waitFor({ timeout: 10_000 });
-    expect(await alert.textContent()).toContain(
-      "Невозможно выполнить сценарий «Проверить оплату» не выполненны условия: <br/> Нет оплаты <b>по счёту</b>",
+    // A plain alert: the server's reason without its markup, on a line of its own.
+    const refusal = await alert.textContent();
+    expect(refusal).toContain(
+      "Невозможно выполнить сценарий «Проверить оплату» не выполненны условия:\nНет оплаты по счёту",
     );
+    expect(refusal).not.toMatch(/<|>/);
     await alert.getByText("OK", { exact: false }).first().click();
     await alert.waitFor({ state: "detached", timeout: 10_000 });
 

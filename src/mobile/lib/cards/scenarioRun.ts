@@ -23,7 +23,7 @@ export async function runScenarioTrigger(
   const error = dealStore.applyActionErrors;
   if (error) {
     dealStore.clearErrors();
-    return { kind: "alert", text: error.getHtmlMessage() };
+    return { kind: "alert", text: error.getMessage() };
   }
   const isDeal = (result as { contentType?: unknown } | undefined)?.contentType === "Deal";
   if (isDeal) return { kind: "done" };
