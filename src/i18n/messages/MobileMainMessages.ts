@@ -1006,4 +1006,12 @@ export const MobileMainMessages = messageTable(rows, {
     id: "mobile.main.todoStatusesFailed",
     defaultMessage: "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
   },
+  recipientsWithoutEmail: {
+    id: "mobile.main.recipientsWithoutEmail",
+    defaultMessage: "Не добавлены: нет адреса e-mail у {names}",
+  },
+  recipientWithoutEmail: {
+    id: "mobile.main.recipientWithoutEmail",
+    defaultMessage: "У каждого получателя должен быть адрес e-mail",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -1696,6 +1696,15 @@ const todoStatusesFailed = /* @__PURE__ */ catalogRow(
   "mobile.main.todoStatusesFailed",
   "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
 );
+const recipientsWithoutEmail = /* @__PURE__ */ catalogRow(
+  "mobile.main.recipientsWithoutEmail",
+  "Не добавлены: нет адреса e-mail у {names}",
+  ["Не добавлены: нет адреса e-mail у ", [0, "names"]],
+);
+const recipientWithoutEmail = /* @__PURE__ */ catalogRow(
+  "mobile.main.recipientWithoutEmail",
+  "У каждого получателя должен быть адрес e-mail",
+);
 
 export {
   addSubject,
@@ -2330,4 +2339,6 @@ export {
   inviteLinkStillOff,
   widgetFailed,
   todoStatusesFailed,
+  recipientsWithoutEmail,
+  recipientWithoutEmail,
 };
