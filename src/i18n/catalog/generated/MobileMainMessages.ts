@@ -591,8 +591,13 @@ const bottomTabsDescription = /* @__PURE__ */ catalogRow(
   "mobile.main.bottomTabsDescription",
   "Уберите ненужные пункты из нижнего меню и выберите подходящие.",
 );
+const bottomTabsLimit = /* @__PURE__ */ catalogRow(
+  "mobile.main.bottomTabsLimit",
+  "В нижнем меню помещается {count} пунктов: чтобы включить другой, выключите один из них.",
+  ["В нижнем меню помещается ", [0, "count"], " пунктов: чтобы включить другой, выключите один из них."],
+);
 const bottomMenuSettingName = /* @__PURE__ */ catalogRow("mobile.main.bottomMenuSettingName", "Нижнее меню");
-const row207 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
+const row208 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
 const cabinetWidgetsSettingName = /* @__PURE__ */ catalogRow(
   "mobile.main.cabinetWidgetsSettingName",
   "Виджеты кабинета",
@@ -1255,7 +1260,7 @@ const newbieComments = /* @__PURE__ */ catalogRow(
 );
 const emptyMessages = /* @__PURE__ */ catalogRow("mobile.main.emptyMessages", "Нет сообщений");
 const topicName = /* @__PURE__ */ catalogRow("mobile.main.topicName", "Название обсуждения");
-const row505 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
+const row506 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
 const groups = /* @__PURE__ */ catalogRow("mobile.main.groups", "Группы");
 const wasRead = /* @__PURE__ */ catalogRow("mobile.main.wasRead", "Прочитано");
 const showCommentOnly = /* @__PURE__ */ catalogRow("mobile.main.showCommentOnly", "Только комментарии");
@@ -1896,8 +1901,9 @@ export {
   accountSettings,
   themesAndDecor,
   bottomTabsDescription,
+  bottomTabsLimit,
   bottomMenuSettingName,
-  row207 as "interface",
+  row208 as "interface",
   cabinetWidgetsSettingName,
   cabinetWidgetsSettingDescription,
   exitFromAccount,
@@ -2195,7 +2201,7 @@ export {
   newbieComments,
   emptyMessages,
   topicName,
-  row505 as "private",
+  row506 as "private",
   groups,
   wasRead,
   showCommentOnly,
