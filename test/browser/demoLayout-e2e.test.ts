@@ -168,6 +168,8 @@ describe.each([
 
   test("a reply's subject keeps its whole underline over the letter's text below it", async () => {
     await start(dark);
+    // A tap on the cabinet's tab while it is shown would open the menu itself: come to it from another tab.
+    await page.getByTestId("tab-contacts").click();
     await page.getByTestId("tab-cabinetScreen").click();
     await visible("side-drawer-open").click({ timeout: 20_000 });
     await visible("side-drawer-mail").click();
@@ -176,13 +178,23 @@ describe.each([
     const underline = visible("message-subject-input-underline");
     await underline.waitFor({ timeout: 10_000 });
     const line = (await underline.boundingBox())!;
+    // Whatever lies over the hairline where the letter's field meets it paints nothing there.
     for (const share of [0.1, 0.5, 0.9])
       expect(
         await page.evaluate(
-          ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
+          ([x, y]) => {
+            const over: string[] = [];
+            for (const element of document.elementsFromPoint(x!, y!)) {
+              if (element.getAttribute("data-testid") === "message-subject-input-underline") return over;
+              const style = getComputedStyle(element);
+              if (style.backgroundColor !== "rgba(0, 0, 0, 0)" || style.backgroundImage !== "none")
+                over.push(element.getAttribute("data-testid") ?? element.tagName);
+            }
+            return ["the underline is not there"];
+          },
           [line.x + line.width * share, line.y + line.height / 2],
         ),
-      ).toBe("message-subject-input-underline");
+      ).toEqual([]);
     await page.screenshot({ path: `${screenshotDir}/layout-mail-reply-${theme}.png` });
   });
 });
