@@ -207,6 +207,6 @@ async function expectInsideMargins(): Promise<void> {
   expect(main.x).toBeGreaterThanOrEqual(sides.x + 16 - 0.5);
   expect(main.x + main.width).toBeLessThanOrEqual(width - 16 + 0.5);
   // The viewed-by line, where the entity has been seen ("Увидели 3 человека" once stood at x = 0).
-  if ((await page.locator("[data-testid='entity-viewer']:visible").count()) > 0)
-    expect((await visible("entity-viewer").boundingBox())!.x).toBeGreaterThanOrEqual(16 - 0.5);
+  const viewers = await boxes(page.locator("[data-testid='entity-viewer']:visible"));
+  expect(viewers.filter((viewer) => viewer.x < 16 - 0.5)).toEqual([]);
 }
