@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { getIntl, type Intl } from "../../../i18n";
-import { ApplyActionError, MODEL_ERROR_TYPE } from "../cards/dealActionErrors";
+import { ApplyActionError, MODEL_ERROR_TYPE } from "./dealActionErrors";
 import { runScenarioTrigger } from "./scenarioRun";
 
 let intl: Intl;

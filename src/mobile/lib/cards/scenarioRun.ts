@@ -4,8 +4,8 @@
 // not applied rather than silently taken for done.
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import type { DealStore } from "../cards/DealStore";
-import { failureText } from "../cards/failureText";
+import type { DealStore } from "./DealStore";
+import { failureText } from "./failureText";
 
 export type ScenarioRunOutcome = { kind: "done" } | { kind: "steps" } | { kind: "alert"; text: string };
 
