@@ -350,6 +350,10 @@ export const MobileMainMessages = messageTable(rows, {
     id: "mobile.main.bottomTabsDescription",
     defaultMessage: "Уберите ненужные пункты из нижнего меню и выберите подходящие.",
   },
+  bottomTabsLimit: {
+    id: "mobile.main.bottomTabsLimit",
+    defaultMessage: "В нижнем меню помещается {count} пунктов: чтобы включить другой, выключите один из них.",
+  },
   bottomMenuSettingName: { id: "mobile.main.bottomMenuSettingName", defaultMessage: "Нижнее меню" },
   interface: { id: "mobile.main.interface", defaultMessage: "Интерфейс" },
   cabinetWidgetsSettingName: { id: "mobile.main.cabinetWidgetsSettingName", defaultMessage: "Виджеты кабинета" },
