@@ -82,7 +82,7 @@ export function filesHost(firstId = 9000): HostFiles {
       size: bytes.byteLength,
       path,
       mimeType: type,
-      timeCreated: new Date(Date.UTC(2026, 11, 20, 9, 30)).toISOString(),
+      timeCreated: { contentType: "DateTime", value: new Date(Date.UTC(2026, 11, 20, 9, 30)).toISOString() },
       ...extra,
     };
   };
