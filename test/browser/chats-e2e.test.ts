@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
-import { timeOf } from "../host/topics";
+import { timeOf, unreadInChats } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
 import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
@@ -98,6 +98,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await openChats();
+  });
+
+  test("the chats tab's badge counts the chats' unread messages from the start, before any message comes", async () => {
+    const unread = unreadInChats(stack.host.data);
+    expect(unread).toBeGreaterThan(0);
+    const tab = page.getByTestId("bottom-tabs").locator("[data-testid^='tab-']").filter({ hasText: "Чаты" }).first();
+    await expect.poll(() => tab.getByTestId(/^tab-badge-/).textContent(), { timeout: 10_000 }).toBe(String(unread));
   });
 
   test("the demo chats show in the chat order: pinned first, then by the latest message", async () => {

@@ -140,5 +140,18 @@ describe.each([
     await burnings.getByTestId("burning-1").waitFor({ state: "detached", timeout: 10_000 });
     const action = stack.host.requests.filter((r) => r.path === "/api/v3/task/60/doAction").at(-1);
     expect(action?.body).toMatchObject({ action: "act_done" });
+
+    // The counters follow what was decided: the badge at once (the counters channel), the category
+    // rows, and both again after a reload.
+    const counts = () =>
+      Promise.all(["category-burnings-counter", "category-approvals-counter"].map((id) => visible(id).textContent()));
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await page.goBack();
+    await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await visible("inbox-button").click();
+    await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });
 });
