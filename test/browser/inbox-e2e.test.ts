@@ -60,6 +60,9 @@ describe.each([
     await visible("category-approvals").waitFor({ timeout: 10_000 });
     await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("3 НОВЫХ УВЕДОМЛЕНИЯ");
     await row(31).waitFor();
+    // The text names the one the avatar shows, with the comment itself.
+    await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
+    expect(await visible("notification-31").textContent()).toContain("Поправила, отправляю клиенту.");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { modelFaults } from "../fixtures/modelConformance";
-import { startDemoStack } from "./demoStack";
+import { startDemoStack, type DemoStack } from "./demoStack";
 
 test.each([
   ["a status the type lists", { contentType: "Task", id: 1, status: "assigned" }, []],
@@ -29,16 +29,43 @@ test.each([
   expect(modelFaults(record).map((fault) => fault.split(":")[0])).toEqual(faulty);
 });
 
-test("every record the demo company serves passes its type's guard and holds values of its fields' kinds", async () => {
-  const dir = mkdtempSync(join(tmpdir(), "quorvel-demo-seed-"));
-  const stack = await startDemoStack({ quiet: true, cacheDir: join(dir, "vite") });
-  try {
-    const { entities = [], lists = {} } = stack.host.data.snapshot();
-    expect(entities.length).toBeGreaterThan(100);
-    expect(entities.flatMap((entity) => modelFaults(entity))).toEqual([]);
-    expect(Object.entries(lists).flatMap(([path, items]) => modelFaults(items, path))).toEqual([]);
-  } finally {
-    await stack.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+let dir: string;
+let stack: DemoStack;
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "quorvel-demo-seed-"));
+  stack = await startDemoStack({ quiet: true, cacheDir: join(dir, "vite") });
 }, 60_000);
+afterAll(async () => {
+  await stack?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test("every record the demo company serves passes its type's guard and holds values of its fields' kinds", () => {
+  const { entities = [], lists = {} } = stack.host.data.snapshot();
+  expect(entities.length).toBeGreaterThan(100);
+  expect(entities.flatMap((entity) => modelFaults(entity))).toEqual([]);
+  expect(Object.entries(lists).flatMap(([path, items]) => modelFaults(items, path))).toEqual([]);
+});
+
+test("a notification's text names the one its avatar shows; one about a comment carries that sender's comment whole", () => {
+  // Whole, so the row reads the same before and after the comment is loaded (a reminder loads it).
+  const named = stack.host.data
+    .all("Notification")
+    .filter((entity) => entity.sender)
+    .map((entity) => {
+      const sender = stack.host.data.resolve(entity.sender)!;
+      const subject = entity.subject as Record<string, unknown> | undefined;
+      const comment = subject?.contentType === "Comment" ? subject : undefined;
+      return {
+        id: entity.id,
+        sender: sender.id,
+        named: String(entity.content).includes(String(sender.name)),
+        comment: comment && [typeof comment.content, (comment.owner as { id?: unknown } | undefined)?.id],
+      };
+    });
+  expect(named.length).toBeGreaterThan(3);
+  expect(named.filter((row) => !row.named)).toEqual([]);
+  const comments = named.filter((row) => row.comment !== undefined);
+  expect(comments.length).toBeGreaterThan(0);
+  for (const row of comments) expect(row.comment).toEqual(["string", row.sender]);
+});
