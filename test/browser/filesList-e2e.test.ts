@@ -82,9 +82,9 @@ describe.each([
     await visible("files-list-screen").waitFor();
   });
 
-  test("a deal's files screen lists what its card counts: its picture and its document", async () => {
+  test("a deal's files screen lists what its card counts: its picture, its document and its link", async () => {
     await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
-    await expect.poll(() => visible("files-editor").textContent(), { timeout: 20_000 }).toMatch(/Файлы и ссылки\s*2$/);
+    await expect.poll(() => visible("files-editor").textContent(), { timeout: 20_000 }).toMatch(/Файлы и ссылки\s*3$/);
     await visible("files-editor").click();
     await visible("files-list-screen").waitFor({ timeout: 10_000 });
     const tiles = visible("files-tab-media").getByTestId("file-tile");
@@ -94,6 +94,10 @@ describe.each([
     await expect
       .poll(() => rows.allTextContents(), { timeout: 10_000 })
       .toEqual([expect.stringContaining("Договор поставки.pdf")]);
+    await visible("files-tab-2").click();
+    await expect
+      .poll(() => visible("files-tab-links").textContent(), { timeout: 10_000 })
+      .toContain("example.com/price");
   });
 
   test("files: month sections, a file's versions, and one search a second after typing", async () => {

@@ -224,7 +224,7 @@ function entityLinks(data: HostStore, entity: HostEntity | undefined, path: stri
 }
 
 /** The kinds whose cards count their files and links. */
-const FILE_HOLDERS = ["Task", "Project", "Deal", "ContractorHuman", "ContractorCompany", "Todo"];
+const FILE_HOLDERS = ["Task", "Project", "Deal", "ContractorHuman", "ContractorCompany", "Todo", "Topic"];
 
 const entityPath = (entity: HostEntity) =>
   `/api/v3/${entity.contentType.charAt(0).toLowerCase()}${entity.contentType.slice(1)}/${String(entity.id)}`;
