@@ -21,7 +21,11 @@ export const TABLES_DIR = resolve(root, "src/i18n/messages");
 export const GENERATED_DIR = resolve(root, "src/i18n/catalog/generated");
 export const START_FILE = join(GENERATED_DIR, "ruCompiledMessages.ts");
 /** The tables kept beside their users, outside the tables' folder: their part is registered at start. */
-const START_TABLES = ["src/session/messages/LoginMessages.ts", "src/mobile/lib/onboarding/pollMessages.ts"];
+const START_TABLES = [
+  "src/session/messages/LoginMessages.ts",
+  "src/mobile/lib/onboarding/pollMessages.ts",
+  "src/i18n/catalog/catalogOnlyMessages.ts",
+];
 
 /** The table modules of the folder: every `<Name>Messages.ts`. */
 export function tableFiles(): string[] {

@@ -2,7 +2,7 @@
 // one group's) draw at one of their path keys, the box the drawing asks for, and how near it must come.
 import { animojiDocuments } from "../gen-animoji";
 import type { Box, Obj } from "./lottie";
-import { canvasBox, layerBox, shapesBox } from "./measure";
+import { canvasBox, layerBox, shapesBox, valueAt } from "./measure";
 
 const documents = new Map(animojiDocuments().map(({ row, document }) => [row.asset, document]));
 /** A layer by its name or "#ind", in the document's own layers or else in its precompositions. */
@@ -381,4 +381,17 @@ test.each(["1/1", "1/2"])("the laughing mouth's group %s rises to 46.587 at its 
   const middle = (Math.min(...v.map(([x]) => x!)) + Math.max(...v.map(([x]) => x!))) / 2;
   const upper = Math.min(...v.filter(([x]) => Math.abs(x! - middle) < 1).map(([, y]) => y!));
   expect(upper).toBeCloseTo(46.587, 3);
+});
+
+// The crying face's jump and sink: the slow sink from 23 to 157 eases on the usual handles, and
+// only the return from 157 to 180 arrives on (0.833, 0.833).
+test.each([
+  [23, [-2.203, -119.979]],
+  [90, [-0.871, -46.494]],
+  [157, [0.471, 26.996]],
+  [170, [0.26, 15.093]],
+])("the crying face stands at frame %i where its keys put it", (frame, [x, y]) => {
+  const face = layerOf("animojiLoudlyCrying", "face");
+  const [px, py] = valueAt((face.ks as Obj).p as Obj, frame);
+  expect([px, py].map((v) => Math.round(v! * 100) / 100)).toEqual([x, y].map((v) => Math.round(v! * 100) / 100));
 });

@@ -85,21 +85,41 @@ function tearsOfJoy(): Document {
   );
 }
 
-/** A thumbs-up: the fist below, the thumb above it, each its own layer on the hand's null. */
+/**
+ * A thumbs-up: a fist in the lower half of the tall canvas and the thumb standing up from it to
+ * near the top, each its own layer on the hand's null.
+ */
 function thumbsUp(): Document {
+  const crease = (y: number, nm: string) =>
+    group(nm, [
+      path(
+        polygon(
+          [
+            [40, y],
+            [130, y - 6],
+          ],
+          false,
+        ),
+      ),
+      stroke(SKIN_DARK, 8, 2, 2),
+    ]);
   const fist = group("fist", [
-    path(lens(0, 60, 150, -110, 120)),
+    crease(40, "crease"),
+    crease(95, "crease"),
+    crease(150, "crease"),
+    path(lens(0, 90, 140, -100, 110)),
     stroke(SKIN_DARK, 8, 2, 2),
     gradient(
-      [0, -60],
-      [0, 190],
+      [0, -10],
+      [0, 200],
       [
         [0, SKIN],
         [1, SKIN_DARK],
       ],
     ),
   ]);
-  const thumb = group("thumb", [path(lens(-60, -30, 50, -130, 40)), stroke(SKIN_DARK, 8, 2, 2), fill(SKIN)]);
+  // The thumb's foot sinks into the fist's top, so that the two read as one hand.
+  const thumb = group("thumb", [path(ellipse(-45, -100, 52, 150)), stroke(SKIN_DARK, 8, 2, 2), fill(SKIN)]);
   const wave = (t0: number): Obj =>
     animated(
       [
@@ -111,7 +131,7 @@ function thumbsUp(): Document {
       1,
     );
   return document(thumbs, [
-    nullLayer({ ind: 1, nm: "hand", ip: 0, op: 120, ks: { r: wave(0), p: [240, 330, 0] } }),
+    nullLayer({ ind: 1, nm: "hand", ip: 0, op: 120, ks: { r: wave(0), p: [240, 370, 0] } }),
     shapeLayer({ ind: 2, nm: "thumb", parent: 3, ip: 0, op: 120, ks: { r: wave(8), p: [0, -40, 0] } }, [thumb]),
     shapeLayer({ ind: 3, nm: "fist", parent: 1, ip: 0, op: 120 }, [fist]),
   ]);
@@ -447,12 +467,17 @@ function moneyDoc(): Document {
     ]),
     2,
   );
+  // The note's middle, x 372, is the precomposition's: each wing rises from the upper edge of
+  // one half of the note, y 330, and folds down onto it. The precomposition's 744 px at 96 % show x 105 to
+  // 639 on the canvas, so the wings stay within 122 to 622.
+  const MIDDLE = 372;
   const wing = (side: 1 | -1): Obj =>
-    group("wing", [path(lens(side * 170, 300, 120, -90, 10)), fill(FACE.white), stroke("#B9C7D6", 6, 2, 2)], {
-      p: [372, 330],
-      a: [372, 330],
+    group("wing", [path(lens(MIDDLE + side * 150, 336, 100, -110, 6)), fill(FACE.white), stroke("#B9C7D6", 6, 2, 2)], {
+      p: [MIDDLE, 330],
+      a: [MIDDLE, 330],
       s: flap,
     });
+  const mark = group("mark", [path(ellipse(MIDDLE, 405, 42, 42)), fill("#2E7D32")]);
   const note = group("note", [
     path(
       polygon([
@@ -490,7 +515,7 @@ function moneyDoc(): Document {
           ),
         },
       },
-      [wing(-1), wing(1), note],
+      [wing(-1), wing(1), mark, note],
     ),
   ];
   const show = (ind: number, ip: number, op: number, st: number) =>

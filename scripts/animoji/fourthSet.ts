@@ -56,7 +56,9 @@ const tears = (r: Row): Obj =>
   ]);
 
 const halo = (r: Row): Obj =>
-  group("halo", [path(ellipse(0, -230, 120, 28)), stroke("#7FD3FF", 14, 2, 2)], {
+  // The ring hovers over the crown, its near side across the top of the head, and rises 12 px
+  // at most: it stays inside the canvas.
+  group("halo", [path(ellipse(0, -210, 120, 24)), stroke("#7FD3FF", 14, 2, 2)], {
     p: animated(
       keys([
         [r.ip, [0, 0]],
@@ -140,8 +142,12 @@ function poo(r: Row): Document {
     group("sheen", [path(lens(-60, -20, 40, -10, 10)), fill("#C4855A")], { o: 70 }),
     group("shadow", [path(ellipse(0, 180, 170, 20)), fill(FACE.shadow)], { o: 15 }),
   ];
+  // Each piece is drawn about the pile's middle (0, 0), which its layer puts on the middle of its
+  // precomposition: a precomposition shows only its own w by h, so a piece drawn about its corner
+  // would show only the quarter right of and below it.
+  const middle = [240, 230, 0];
   const assets = pieces.map((piece, i) =>
-    precomp(`comp_${i}`, [shapeLayer({ ind: 1, nm: "piece", ip: 0, op: 140 }, [piece])]),
+    precomp(`comp_${i}`, [shapeLayer({ ind: 1, nm: "piece", ip: 0, op: 140, ks: { p: middle } }, [piece])]),
   );
   const bounce = animated(
     keys([
@@ -165,7 +171,7 @@ function poo(r: Row): Document {
         h: 448,
         ip: 0,
         op: 140,
-        ks: { p: [240, 230, 0], a: [0, 0, 0], s: bounce },
+        ks: { p: middle, a: middle, s: bounce },
       }),
     ),
     assets,

@@ -339,9 +339,9 @@ export function partyingFace(row: Row): Obj {
         [
           path(
             polygon([
-              [70, -190],
-              [150, -330],
-              [140, -200],
+              [78, -180],
+              [135, -245],
+              [140, -190],
             ]),
           ),
           fill("#0039B7"),
@@ -351,15 +351,15 @@ export function partyingFace(row: Row): Obj {
       group("cone", [
         path(
           polygon([
-            [40, -180],
-            [150, -330],
-            [200, -150],
+            [50, -172],
+            [135, -245],
+            [185, -140],
           ]),
         ),
         fill("#6A5BFF"),
       ]),
     ],
-    { p: [120, -220], a: [120, -220] },
+    { p: [120, -190], a: [120, -190] },
   );
   const horn = group("horn", [
     path(

@@ -202,7 +202,7 @@ export function vomitingFace(row: Row): Obj {
           p: animated(
             keys([
               [delay, [x, 130, 0]],
-              [delay + 30, [x + (n % 2 ? 12 : -12), 420, 0]],
+              [delay + 30, [x + (n % 2 ? 12 : -12), 190, 0]],
             ]),
             0,
             true,

@@ -7,9 +7,9 @@ vi.mock("../platform/lottie", async (original) => {
   return { ...real, LightLottieView: real.MemoryLottieView };
 });
 
-const heart = getLottieAnimojiFromEmoji("\u2764\uFE0F")!();
-const grin = getLottieAnimojiFromEmoji("\u{1F600}")!();
-const thumbs = getLottieAnimojiFromEmoji("\u{1F44D}")!();
+const heart = await getLottieAnimojiFromEmoji("\u2764\uFE0F")!();
+const grin = await getLottieAnimojiFromEmoji("\u{1F600}")!();
+const thumbs = await getLottieAnimojiFromEmoji("\u{1F44D}")!();
 
 beforeEach(() => {
   vi.useFakeTimers();

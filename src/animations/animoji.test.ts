@@ -41,15 +41,16 @@ test("the table holds 41 emoji in its order, each of two UTF-16 units", () => {
   expect(ANIMATED_EMOJI.filter((emoji) => emoji.length !== 2)).toEqual([]);
 });
 
-test("a loader parses its document on its first call only and hands out the same object after", async () => {
+test("a loader fetches and parses its own document on its first call only and hands out the same object after", async () => {
   vi.resetModules();
   const fresh = await import("./animoji");
   const parse = vi.spyOn(JSON, "parse");
   const load = fresh.getLottieAnimojiFromEmoji(THUMBS)!;
   expect(parse).not.toHaveBeenCalled();
-  const first = load();
-  expect(load()).toBe(first);
-  expect(fresh.getLottieAnimojiFromEmoji(`<p>${THUMBS}</p>`)!()).toBe(first);
+  expect(load.emoji).toBe(THUMBS);
+  const first = await load();
+  expect(await load()).toBe(first);
+  expect(await fresh.getLottieAnimojiFromEmoji(`<p>${THUMBS}</p>`)!()).toBe(first);
   expect(parse).toHaveBeenCalledTimes(1);
   expect(first).toMatchObject({ w: 480, h: 608, ip: 0, op: 120 });
 });

@@ -50,7 +50,11 @@ const ROWS: Array<[string, Set, number, number, number, number, string?]> = [
   ["animojiFlushed", "fourth", 0, 180, 448, 480],
 ];
 
-const documentOf = (index: number) => getLottieAnimojiFromEmoji(ANIMATED_EMOJI[index])!() as AnimojiDocument;
+// Every document, each through its loader, in the table's order.
+const DOCUMENTS: AnimojiDocument[] = await Promise.all(
+  ANIMATED_EMOJI.map((emoji) => getLottieAnimojiFromEmoji(emoji)!()),
+);
+const documentOf = (index: number) => DOCUMENTS[index]!;
 const HEADER = ["tgs", "v", "fr", "ip", "op", "w", "h", "nm", "ddd", "assets", "layers"];
 const ITEMS = new Set(["gr", "sh", "fl", "st", "gf", "tm", "tr"]);
 const LAYER_ORDER = [

@@ -1,7 +1,7 @@
 // A chat of the demo company in the whole client: opened by its link after the sign-in, its
 // thread newest at the bottom, a send shown pending and then sent, a realtime add from another
 // client, in both themes.
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
 import { blackTheme } from "../../src/mobile/lib/theme/blackTheme";
 import { whiteTheme } from "../../src/mobile/lib/theme/whiteTheme";
@@ -26,8 +26,8 @@ beforeAll(async () => {
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
 
-async function openChat(dark: boolean, id = DEMO_CHAT_ID): Promise<void> {
-  await demo.openCardLink(`topic/${id}`, dark);
+async function openChat(dark: boolean, id = DEMO_CHAT_ID, beforeLink?: () => void): Promise<void> {
+  await demo.openCardLink(`topic/${id}`, dark, beforeLink);
   await visible("chat-screen").waitFor({ timeout: 20_000 });
   await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(1);
 }
@@ -284,8 +284,11 @@ describe.each([
     }
   });
 
-  test("an animated emoji plays in place of a bubble's text", async () => {
-    await openChat(dark);
+  test("an animated emoji plays in place of a bubble's text, and the chat fetches the documents of its own emoji only", async () => {
+    // The scripts the client fetches from the link on: each emoji's document is a file named after it.
+    const fetched: string[] = [];
+    const record = (request: Request) => void fetched.push(new URL(request.url()).pathname);
+    await openChat(dark, DEMO_CHAT_ID, () => page.on("request", record));
     for (const id of [1057, 1056]) {
       const emoji = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-${id}']`);
       await emoji.scrollIntoViewIfNeeded();
@@ -303,6 +306,11 @@ describe.each([
         .poll(async () => (await drawing()) === (await nextFrameDrawing(page, drawing)), { timeout: 15_000 })
         .toBe(true);
     }
+    page.off("request", record);
+    // The chat's two emoji, 😂 and 👍, each fetched once; no other document and one player.
+    const named = (pattern: RegExp) => fetched.flatMap((path) => pattern.exec(path)?.[1] ?? []);
+    expect(named(/\/assets\/(animoji\w+)-[\w-]+\.js$/).sort()).toEqual(["animojiTearsOfJoy", "animojiThumbsUp"]);
+    expect(named(/\/assets\/(lottie\w*)-[\w-]+\.js$/)).toEqual(["lottie_light"]);
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 

@@ -88,6 +88,11 @@ describe.each([
     await expect.poll(() => visible("activity-201").textContent(), { timeout: 10_000 }).toContain("изменила дедлайн");
     await visible("activity-202").waitFor();
     await visible("button-back").click();
+    // A colleague with nothing recorded yet: the search placeholder, not an empty page.
+    await openCard(dark, "staff/2");
+    await visible("employee-activity").click();
+    await expect.poll(() => visible("empty-search").textContent(), { timeout: 10_000 }).toBe("Ничего не найдено");
+    await visible("button-back").click();
     await visible("employee-create-task").click();
     await visible("task-edit-card").waitFor({ timeout: 10_000 });
   });

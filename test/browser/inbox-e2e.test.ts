@@ -8,7 +8,7 @@ import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -46,9 +46,8 @@ const row = (id: number) => visible(`inbox-row-${id}`);
 const deletesOf = (id: number) =>
   stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/notification/${id}`);
 
-/** Drags a row to the right until its "Прочитано" action shows. */
-const swipeRight = (id: number) =>
-  swipe(page, row(id), 150, { inset: 20, steps: 10, until: row(id).getByTestId("swipe-action-Прочитано") });
+/** Drags a row to the right past the activation distance and lets it go: that reads it. */
+const swipeRight = (id: number) => swipe(page, row(id), 150, { inset: 20, steps: 10 });
 
 describe.each([
   ["light", false],
@@ -91,8 +90,11 @@ describe.each([
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("9");
     const before = deletesOf(read).length;
+    // A drag short of the activation distance springs back and reads nothing.
+    await swipe(page, row(read), 40, { inset: 20, steps: 4 });
+    await row(read).getByTestId("inbox-swipe-read").waitFor({ state: "attached" });
+    expect(deletesOf(read).length).toBe(before);
     await swipeRight(read);
-    await row(read).getByTestId("swipe-action-Прочитано").click();
     await row(read).waitFor({ state: "detached", timeout: 10_000 });
     expect(deletesOf(read).length).toBe(before + 1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
@@ -102,7 +104,6 @@ describe.each([
     stack.host.faults.set("/api/v3/notification/31", { kind: "error", status: 500 }, { method: "DELETE" });
     const refused = deletesOf(31).length;
     await swipeRight(31);
-    await row(31).getByTestId("swipe-action-Прочитано").click();
     await expect.poll(() => deletesOf(31).length, { timeout: 10_000 }).toBe(refused + 1);
     await expect.poll(() => page.getByTestId("inbox-row-31").count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
@@ -117,6 +118,34 @@ describe.each([
     ]);
     await row(id).waitFor({ timeout: 10_000 });
     expect(await page.getByTestId(`inbox-row-${id}`).count()).toBe(1);
+  });
+
+  test("the list shows it refreshes until the burnings have first come in", async () => {
+    const held = heldAnswer();
+    stack.host.faults.set("/api/v3/burning", held.fault, { method: "GET", times: 1 });
+    await openInbox(dark);
+    await visible("list-refreshing").waitFor({ timeout: 10_000 });
+    held.release();
+    await visible("category-burnings").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => page.locator("[data-testid='list-refreshing']:visible").count(), { timeout: 10_000 })
+      .toBe(0);
+    stack.host.faults.clear("/api/v3/burning");
+  });
+
+  test("a past notification swiped left past the activation distance sets a reminder and stays as it was", async () => {
+    await openInbox(dark);
+    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
+    if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
+    await row(35).waitFor({ timeout: 10_000 });
+    const reminders = () =>
+      stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/10/reminder").length;
+    const before = reminders();
+    await swipe(page, row(35), -150, { inset: 20, steps: 10 });
+    await visible("bottom-sheet").getByText("Через 1 час", { exact: true }).click({ timeout: 10_000 });
+    await expect.poll(() => reminders(), { timeout: 10_000 }).toBe(before + 1);
+    await row(35).waitFor();
+    expect(deletesOf(35)).toEqual([]);
   });
 
   test("a confirmed deadline change saves «accepted» and leaves; a burning's «Завершить» posts act_done; a foreign decision path sends nothing", async () => {

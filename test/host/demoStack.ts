@@ -259,6 +259,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/employee/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
+    // Every employee has a feed; only one of them has done anything worth an entry yet.
+    ...Object.fromEntries(employees.map((entity) => [`/api/v3/employee/${String(entity.id)}/activity`, []])),
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
     ...demoMailLists(),
     [REPORTS_FOR_DESKTOP]: demoReports,

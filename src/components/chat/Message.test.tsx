@@ -169,14 +169,16 @@ test.each([
   expect(view.getByTestId("forwarded-caption").textContent).toBe(title + from);
 });
 
-test("one animated emoji alone plays without a bubble or a name; with a file it stays text", () => {
+test("one animated emoji alone plays without a bubble or a name; with a file it stays text", async () => {
   const file = { contentType: "File", id: 77, name: "акт.pdf", path: "/files/77" };
   const alone = comment(A, { content: "😂", attaches: [] });
   const withFile = comment(A, { content: "😂", attaches: [file] });
   const sentence = comment(A, { content: "Ну 😂" });
   const { rows } = thread([alone, withFile, sentence]);
   const [first, second, third] = rows();
-  expect(first!.getByTestId("animoji")).toBeTruthy();
+  // Its square is held empty until the emoji's document is in.
+  expect(first!.getByTestId("animoji-pending")).toBeTruthy();
+  expect(await first!.findByTestId("animoji")).toBeTruthy();
   expect(first!.queryByTestId("message-text")).toBeNull();
   expect(first!.queryByTestId("message-author")).toBeNull();
   expect(getComputedStyle(first!.getByTestId("message-bubble")).backgroundColor).toBe("rgba(0, 0, 0, 0)");

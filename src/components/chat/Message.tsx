@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { View } from "react-native";
-import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
+import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../animations";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isAudioMessage as isAudioFile, subjectName } from "../../api/names";
@@ -162,7 +162,7 @@ export const Message = observer(function Message(props: MessageProps) {
       {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
       <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
         {emoji ? (
-          <Animoji source={emoji()} />
+          <AnimojiSlot loader={emoji} />
         ) : content !== "" ? (
           <HtmlTextView
             style={styles.text}

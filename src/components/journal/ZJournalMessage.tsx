@@ -7,7 +7,7 @@ import { Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
-import { Animoji, getLottieAnimojiFromEmoji } from "../../animations";
+import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
 import { getTransportTypeForMessage, type TransportType } from "../../comments/transports/AbstractTransport";
 import { ApiStore } from "../../data/store";
@@ -139,7 +139,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
         )}
         {comment.originalComment ? <CQuoteContent comment={comment.originalComment} /> : null}
         {emoji ? (
-          <Animoji source={emoji()} />
+          <AnimojiSlot loader={emoji} />
         ) : channel && TransportContent ? (
           itemsOf(comment.transportMessages).map((message, index) => (
             <TransportContent key={index} entity={message} owner={comment.owner} />

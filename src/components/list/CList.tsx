@@ -8,12 +8,18 @@ import { makeStyles } from "../../mobile/lib/theme";
 import { Animated, StyleSheet } from "../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
+import { ZActivityIndicator } from "../ZActivityIndicator";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../drawnRows";
 import { virtualCell } from "../virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
-const getStyles = makeStyles(() => StyleSheet.create({ list: { flex: 1, flexGrow: 1 } }));
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    list: { flex: 1, flexGrow: 1 },
+    refreshing: { height: 40, alignItems: "center", justifyContent: "center" },
+  }),
+);
 
 /** The unseen content below the window, in window lengths, under which the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -83,6 +89,7 @@ export const CList = observer(function CList(props: CListProps) {
     keyboardShouldPersistTaps = "handled",
     testID,
     blockRows = false,
+    refreshing = false,
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
@@ -94,6 +101,7 @@ export const CList = observer(function CList(props: CListProps) {
     [drawn],
   );
   const rows = rowsShown(list, validation, store.refreshing);
+  const refreshShown = refreshing || store.refreshing;
   const source = isPagedSource(list) ? list : undefined;
   const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (
     p: Record<string, unknown>,
@@ -102,7 +110,7 @@ export const CList = observer(function CList(props: CListProps) {
   const refreshControl =
     source && !refreshDisabled ? (
       <RefreshControl
-        refreshing={store.refreshing}
+        refreshing={store.refreshing || refreshing}
         enabled={!source.loadStateNext.isPending() || store.refreshing}
         progressViewOffset={refreshIndicatorOffset}
         onRefresh={() => void store.refresh(source)}
@@ -116,7 +124,20 @@ export const CList = observer(function CList(props: CListProps) {
         data={rows}
         keyExtractor={rowKey}
         renderItem={row}
-        ListHeaderComponent={headerComponent}
+        ListHeaderComponent={
+          // The page has no pull-down indicator of its own: a refresh in progress shows above the
+          // rows. One fragment holds both, so the caller's header is not drawn anew when it shows.
+          refreshShown || headerComponent ? (
+            <>
+              {refreshShown ? (
+                <View testID="list-refreshing" style={getStyles().refreshing}>
+                  <ZActivityIndicator size="small" />
+                </View>
+              ) : null}
+              {headerComponent}
+            </>
+          ) : null
+        }
         ListFooterComponent={source ? <CLoader list={source} store={store} /> : null}
         ListEmptyComponent={
           <CEmptyComponent

@@ -277,7 +277,10 @@ describe("a new deal's positions", () => {
       { currencyStore: currencies },
     );
     await vi.waitFor(() => expect(store.isPending).toBe(false));
-    const writes = () => host.current.requests.filter((r) => r.method !== "GET").length;
+    // The card layout is read by a POST that may still be on its way: it writes nothing.
+    const writes = () =>
+      host.current.requests.filter((r) => r.method !== "GET" && !r.path.startsWith("/api/v3/userInterfaceLayout/"))
+        .length;
     const before = writes();
     const positions = store.form!.positions!;
     await positions.add(row("Стеллаж", { contentType: "Offer", id: "500" }));

@@ -6,7 +6,7 @@ import { ApiStore } from "../../data/store";
 import { LibMessages } from "../../i18n/messages";
 import { Form } from "../model";
 import { FileForm } from "./FileForm";
-import { FileStore } from "./FileStore";
+import { FileStore, classifyUploadFailure } from "./FileStore";
 import { FileUploadError } from "./FileUploadError";
 import { MaxFileStorage } from "./MaxFileStorage";
 import { isFileUri, type FileValue, type UploadItem } from "./uploadItem";
@@ -198,3 +198,15 @@ describe("FileStore uploads", () => {
 function pendingErrors(store: FileStore): unknown[] {
   return store.uploadingFiles.map((pending) => pending.$error);
 }
+
+describe("what a failed upload is kept as", () => {
+  it.each([
+    ["a refusal for size", { status: 413, message: "HTTP 413 Payload Too Large" }, "fileIsTooLarge"],
+    ["a size refusal told only by its status line", new Error("HTTP 413"), "fileIsTooLarge"],
+    // A dropped connection names the host's address, whose port may hold the digits 413.
+    ["a dropped connection to port 41357", new TypeError("fetch failed: connect 127.0.0.1:41357"), "connectionProblem"],
+    ["a server failure", { status: 500, message: "HTTP 500 Internal Server Error" }, "connectionProblem"],
+  ])("%s", (_, failure, kept) => {
+    expect(classifyUploadFailure(failure)).toBe(kept);
+  });
+});

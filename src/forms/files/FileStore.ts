@@ -161,6 +161,8 @@ export function classifyUploadFailure(failure: unknown): PendingFileError | unde
     }
     return new FileUploadError(first || String(failure));
   }
+  if (shape.status === 413) return "fileIsTooLarge";
+  // Only the status line names a refusal for size: a number in the address (a port) does not.
   const message = typeof shape.message === "string" ? shape.message : String(failure);
-  return message.includes("413") ? "fileIsTooLarge" : "connectionProblem";
+  return /\bHTTP 413\b/.test(message) ? "fileIsTooLarge" : "connectionProblem";
 }

@@ -14,6 +14,7 @@ import { requireFormatter } from "../runtime/requireFormatter";
 import { runtimeKey } from "../runtime/runtimeKey";
 import { attachCatalogParts } from "./catalogParts";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
+import { keyOnlyEntries } from "./keyOnlyEntries";
 import { RU_COMPILED_MESSAGES } from "./ruCompiledMessages";
 
 export type CatalogCompletion = (runtime: LocaleRuntime) => void;
@@ -24,9 +25,11 @@ function registerMessages(
   // Two tables may declare one id (always with one text): the row that comes second skips it.
   skipRegistered = false,
   runtime = new LocaleRuntime("ru", registry),
+  // Entries known by their key alone carry no id to compute it from.
+  keyed = false,
 ): void {
   for (const entry of entries) {
-    const key = runtimeKey("messageFormatter", "ru", [entry.id]);
+    const key = keyed ? entry.key! : runtimeKey("messageFormatter", "ru", [entry.id]);
     if (skipRegistered && registry.has(key)) continue;
     if (entry.key !== undefined && entry.key !== key) {
       throw new Error(`Compiled message ${entry.id} carries the key ${entry.key}, expected ${key}`);
@@ -54,6 +57,7 @@ export function registerRuCatalog(
   if (messages) registerMessages(registry, messages);
   else {
     registerMessages(registry, RU_COMPILED_MESSAGES);
+    registerMessages(registry, keyOnlyEntries(), false, undefined, true);
     const runtime = new LocaleRuntime("ru", registry);
     attachCatalogParts(registry, (entries) => registerMessages(registry, entries, true, runtime));
   }

@@ -24,6 +24,6 @@ export const ExtraFieldsEditorMessages = messageTable(rows, {
   fieldType: {
     id: "vorn.common.extraFieldsEditor.fieldType",
     defaultMessage:
-      "{type, select,\n    StringField {Текст}\n    FloatField {Число}\n    BigIntField {Большое число}\n    BoolField {Да / Нет}\n    EnumField {Выбор из списка}\n    DateField {Дата}\n    DateTimeField {Дата и время}\n    ExternalSourceField {Внешний источник}\n    MoneyField {Деньги}\n    ClientField {Клиент}\n    FileField {Файл}\n    other {{other}}\n}",
+      "{type, select,\n    StringField {Текст}\n    FloatField {Число}\n    BigIntField {Большое число}\n    BoolField {Да / Нет}\n    EnumField {Выбор из списка}\n    DateField {Дата}\n    DateTimeField {Дата и время}\n    ExternalSourceField {Внешний источник}\n    MoneyField {Деньги}\n    ClientField {Клиент}\n    FileField {Файл}\n    other {{type}}\n}",
   },
 } satisfies Record<string, MessageDescriptor>);

@@ -50,7 +50,7 @@ export const NotificationMessages = messageTable(rows, {
   repeatNthWeekDay: {
     id: "vorn.common.notification.repeatNthWeekDay",
     defaultMessage:
-      "{weekDay, select,\n    1 {каждый {count} понедельник}\n    2 {каждый {count} вторник}\n    3 {каждую {count} среду}\n    4 {каждый {count} четверг}\n    5 {каждую {count} пятницу}\n    6 {каждую {count} субботу}\n    7 {каждое {count} воскресенье}\n    other {{count} {weekday}}\n}",
+      "{weekDay, select,\n    1 {каждый {count} понедельник}\n    2 {каждый {count} вторник}\n    3 {каждую {count} среду}\n    4 {каждый {count} четверг}\n    5 {каждую {count} пятницу}\n    6 {каждую {count} субботу}\n    7 {каждое {count} воскресенье}\n    other {{count} {weekDay}}\n}",
   },
   weekDayShort: {
     id: "vorn.common.notification.weekDayShort",

@@ -36,13 +36,14 @@ const shape: [string, string, number][] = [
   ["CardBlocksMessages", "vorn.common.cardBlocks.", 36],
   ["JournalMessages", "vorn.lib.journal.", 100],
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
-  ["DashboardMessages", "vorn.dashboard.", 1],
+  ["DashboardMessages", "vorn.dashboard.", 8],
   ["EmailMessages", "lib.email.", 13],
   ["MailMessages", "vorn.mail.", 10],
   ["HelpMessages", "help.", 1],
   ["ApprovalMessages", "mobile.approval.", 27],
   ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
   ["MarketingMessages", "mobile.auth.merketing.", 3],
+  ["StoriesMessages", "mobile.stories.", 1],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

@@ -36,3 +36,4 @@ export { InformerPanelMessages } from "./InformerPanelMessages";
 export { MarketingMessages } from "./MarketingMessages";
 export { MailMessages } from "./MailMessages";
 export { HelpMessages } from "./HelpMessages";
+export { StoriesMessages } from "./StoriesMessages";

@@ -21,6 +21,11 @@ export class FormatterRegistry {
     return this.entries.get(runtimeKey(kind, locale, args));
   }
 
+  /** The formatter kept under a key the caller already has. */
+  lookupKey(key: string): unknown {
+    return this.entries.get(key);
+  }
+
   has(key: string): boolean {
     return this.entries.has(key);
   }

@@ -5,6 +5,7 @@ import { browserLottieView } from "./BrowserLottieView";
 import type { LottieHandle } from "./types";
 
 const loaded: Array<{
+  container: HTMLElement;
   animationData: Record<string, unknown>;
   rendererSettings: unknown;
   autoplay: boolean;
@@ -20,6 +21,8 @@ const player = {
     (options.animationData.layers as Array<Record<string, unknown>>)[0]!.completed = true;
     return {
       setSpeed() {},
+      setLoop() {},
+      play: () => plays.push(["play"]),
       addEventListener() {},
       destroy() {},
       goToAndPlay: (...args: unknown[]) => plays.push(args),
@@ -27,6 +30,11 @@ const player = {
   },
 } as unknown as LottiePlayer;
 const LottieView = browserLottieView(async () => player, "contain");
+
+beforeEach(() => {
+  loaded.length = 0;
+  plays.length = 0;
+});
 
 test("the player draws a copy, so a document shown by two views stays as it was given", async () => {
   const document = { v: "5.5.2", ip: 0, op: 120, layers: [{ ind: 1, ty: 4 }] };
@@ -46,4 +54,26 @@ test("the player draws a copy, so a document shown by two views stays as it was 
   });
   first.current!.play();
   expect(plays).toEqual([[0, true]]);
+});
+
+test("a drawing made ready ahead is the one the next view at rest shows; a view in another fit draws its own", async () => {
+  const document = { v: "5.5.2", ip: 0, op: 120, layers: [{ ind: 1, ty: 4 }] };
+  await LottieView.prepare!(document);
+  expect(loaded).toHaveLength(1);
+  // Made ready at rest, into an element of its own that no page holds yet.
+  expect(loaded[0]).toMatchObject({ autoplay: false, loop: false });
+  expect(loaded[0]!.container.isConnected).toBe(false);
+  const shown = render(<LottieView source={document} autoPlay={false} testID="ahead" />);
+  await waitFor(() => expect(loaded[0]!.container.isConnected).toBe(true));
+  expect(shown.getByTestId("ahead").contains(loaded[0]!.container)).toBe(true);
+  expect(loaded).toHaveLength(1);
+  // The next view of it, with none ready, draws its own, and so does one that asks for another fit.
+  render(<LottieView source={document} autoPlay={false} />);
+  await LottieView.prepare!(document);
+  render(<LottieView source={document} autoPlay={false} resizeMode="cover" />);
+  await waitFor(() => expect(loaded).toHaveLength(4));
+  expect(loaded[3]!.rendererSettings).toEqual({ preserveAspectRatio: "xMidYMid slice" });
+  // Its removal takes its drawing out with it.
+  shown.unmount();
+  expect(loaded[0]!.container.isConnected).toBe(false);
 });

@@ -1,17 +1,65 @@
 import { useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
 import type { AnimationItem, LottiePlayer } from "lottie-web";
-import type { LottieViewProps } from "./types";
+import type { LottiePlayerView, LottieViewProps } from "./types";
 
 type Fit = NonNullable<LottieViewProps["resizeMode"]>;
+
+/** One drawing of a document, built into an element of its own that a view puts into its box. */
+interface Drawing {
+  holder: HTMLElement;
+  animation: AnimationItem;
+}
+
+// Drawings built ahead that no view has taken yet, at most this many per document.
+const SPARES = 4;
+
+type Idle = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
+
+/** Runs `task` when the page is next idle (within a fifth of a second), or on the next turn. */
+function whenIdle(task: () => void): void {
+  const idle = globalThis as Idle;
+  if (idle.requestIdleCallback) idle.requestIdleCallback(task, { timeout: 200 });
+  else setTimeout(task, 0);
+}
 
 /**
  * A browser player: lottie-web drawing SVG into the view's element, its build loaded when first
  * used. lottie-web writes its working state into the data it is handed, so it gets a copy: one
- * document may be shown by many views and must stay as it was given.
+ * document may be shown by many views and must stay as it was given. Building a drawing is most
+ * of a first frame's work, so `prepare` builds one while the page is idle, and the next view of
+ * that document at rest in the default fit takes it instead of building its own.
  */
-export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit: Fit) {
-  return function LottieView({
+export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit: Fit): LottiePlayerView {
+  const spares = new WeakMap<object, Drawing[]>();
+  const draw = (lottie: LottiePlayer, source: object, fit: Fit, loop: boolean, autoplay: boolean): Drawing => {
+    const holder = document.createElement("div");
+    holder.style.width = "100%";
+    holder.style.height = "100%";
+    const animation = lottie.loadAnimation({
+      container: holder,
+      renderer: "svg",
+      loop,
+      autoplay,
+      animationData: structuredClone(source),
+      rendererSettings: { preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
+    });
+    return { holder, animation };
+  };
+  const prepare = (source: object): Promise<void> =>
+    load().then(
+      (lottie) =>
+        new Promise<void>((ready) =>
+          whenIdle(() => {
+            const list = spares.get(source) ?? [];
+            if (list.length < SPARES) list.push(draw(lottie, source, defaultFit, false, false));
+            spares.set(source, list);
+            ready();
+          }),
+        ),
+    );
+
+  function LottieView({
     source,
     autoPlay = true,
     loop = false,
@@ -41,18 +89,18 @@ export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit:
       const container = box.current as unknown as HTMLElement | null;
       if (!container) return;
       let stopped = false;
-      let animation: AnimationItem | undefined;
+      let drawing: Drawing | undefined;
       const slot = current.current;
       void load().then((lottie) => {
         if (stopped) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: "svg",
-          loop,
-          autoplay: autoPlay,
-          animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: resizeMode === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
-        });
+        const spare = resizeMode === defaultFit ? spares.get(source)?.shift() : undefined;
+        drawing = spare ?? draw(lottie, source, resizeMode, loop, autoPlay);
+        const { animation, holder } = drawing;
+        container.appendChild(holder);
+        if (spare) {
+          animation.setLoop(loop);
+          if (autoPlay) animation.play();
+        }
         animation.setSpeed(speed);
         animation.addEventListener("complete", () => finish.current?.());
         slot.animation = animation;
@@ -64,27 +112,21 @@ export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit:
       return () => {
         stopped = true;
         slot.animation = undefined;
-        animation?.destroy();
+        drawing?.animation.destroy();
+        drawing?.holder.remove();
       };
     }, [source, autoPlay, loop, resizeMode, speed]);
     return <View ref={box as never} style={style as never} testID={testID} />;
-  };
+  }
+  return Object.assign(LottieView, { prepare });
 }
 
-/** The full player, with its expression engine, for the application's own animations. */
-export const BrowserLottieView = browserLottieView(
-  () => import("lottie-web").then((module) => module.default),
-  "cover",
-);
+// The one build of lottie-web the client draws with: SVG only and no expression engine, so a
+// document can never run code. None of the client's animations uses expressions.
+const lightBuild = () => import("lottie-web/build/player/lottie_light").then((module) => module.default);
 
-/**
- * The light player: SVG only and no expression engine, so a document can never run code. It
- * draws the animated emoji, fitting the whole canvas into the view.
- */
-export const BrowserLightLottieView = browserLottieView(
-  () => import("lottie-web/build/player/lottie_light").then((module) => module.default),
-  "contain",
-);
+/** The player of the application's own animations: the animation covers the view unless told otherwise. */
+export const BrowserLottieView = browserLottieView(lightBuild, "cover");
 
-BrowserLottieView satisfies (props: LottieViewProps) => unknown;
-BrowserLightLottieView satisfies (props: LottieViewProps) => unknown;
+/** The player of the animated emoji: the whole canvas fits into the view. */
+export const BrowserLightLottieView = browserLottieView(lightBuild, "contain");

@@ -1,12 +1,11 @@
-import type { ComponentType } from "react";
 import { BrowserLightLottieView, BrowserLottieView } from "./BrowserLottieView";
-import type { LottieViewProps } from "./types";
+import type { LottiePlayerView } from "./types";
 
-export type { LottieHandle, LottieViewProps } from "./types";
+export type { LottieHandle, LottiePlayerView, LottieViewProps } from "./types";
 export { BrowserLightLottieView, BrowserLottieView } from "./BrowserLottieView";
 export { MemoryLottieView, playedAnimations, replayedAnimations } from "./MemoryLottieView";
 
 /** The animation player the application draws. */
-export const LottieView: ComponentType<LottieViewProps> = BrowserLottieView;
-/** The player of documents that come with messages: no expressions, the whole canvas in view. */
-export const LightLottieView: ComponentType<LottieViewProps> = BrowserLightLottieView;
+export const LottieView: LottiePlayerView = BrowserLottieView;
+/** The player of documents that come with messages: the whole canvas in view. */
+export const LightLottieView: LottiePlayerView = BrowserLightLottieView;

@@ -1,5 +1,5 @@
 // A player of one vector animation in the Lottie JSON format, filling its box.
-import type { Ref } from "react";
+import type { ComponentType, Ref } from "react";
 
 /** What a holder of the player's ref may do: play the animation again from its start. */
 export interface LottieHandle {
@@ -21,3 +21,12 @@ export interface LottieViewProps {
   testID?: string;
   ref?: Ref<LottieHandle>;
 }
+
+/** A player view; one that can get a drawing ready ahead of its view says so with `prepare`. */
+export type LottiePlayerView = ComponentType<LottieViewProps> & {
+  /**
+   * Builds one drawing of `source` at rest while the page is idle, for the next view of it to take
+   * in place of building its own; settles once that drawing stands ready.
+   */
+  prepare?(source: object): Promise<void>;
+};

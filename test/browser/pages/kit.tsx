@@ -1,6 +1,7 @@
 // The paged list and the text field on one page, in the theme stored on the device. The suite
 // scrolls the list to its end and types; `?rows=0` gives an empty list. `?animoji=all` shows every
-// animated emoji instead, `?animoji=one` two views of one emoji with a re-render and a new document;
+// animated emoji instead (each in the slot a message draws it in), `?animoji=one` two views of one
+// emoji with a re-render and a new document;
 // `window.animojiPasses()` tells what each drawn animation has played.
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -15,7 +16,13 @@ import { ZText } from "../../../src/components/ZText";
 import { PagedSource } from "../../fixtures/PagedSource";
 import lottie from "lottie-web/build/player/lottie_light";
 import type { AnimationItem } from "lottie-web";
-import { ANIMATED_EMOJI, Animoji, getLottieAnimojiFromEmoji } from "../../../src/animations";
+import {
+  ANIMATED_EMOJI,
+  Animoji,
+  AnimojiSlot,
+  getLottieAnimojiFromEmoji,
+  type AnimojiDocument,
+} from "../../../src/animations";
 
 type Row = { contentType: string; id: number; name: string };
 const params = new URLSearchParams(location.search);
@@ -93,25 +100,28 @@ const Slot = ({ slot, children }: { slot: string; children: React.ReactNode }) =
   </View>
 );
 
-const AllAnimoji = () => {
-  const documents = ANIMATED_EMOJI.map((emoji) => getLottieAnimojiFromEmoji(emoji)!());
-  Object.assign(window, { animojiSnapshots: documents.map((d) => JSON.stringify(d)), animojiDocuments: documents });
-  return (
-    <View style={{ flexDirection: "row", flexWrap: "wrap", backgroundColor: theme.colors.backgroundPrimary }}>
-      {documents.map((d, i) => (
-        <Slot key={i} slot={String(i)}>
-          <Animoji source={d} />
-        </Slot>
-      ))}
-    </View>
-  );
-};
+const loaders = ANIMATED_EMOJI.map((emoji) => getLottieAnimojiFromEmoji(emoji)!);
 
-const OneAnimoji = () => {
-  const shared = getLottieAnimojiFromEmoji("\u{1F44D}")!();
+/** Every document, as the slots will be handed it: its loader gives the same object to all. */
+async function takeDocuments(): Promise<AnimojiDocument[]> {
+  const documents = await Promise.all(loaders.map((load) => load()));
+  Object.assign(window, { animojiSnapshots: documents.map((d) => JSON.stringify(d)), animojiDocuments: documents });
+  return documents;
+}
+
+const AllAnimoji = () => (
+  <View style={{ flexDirection: "row", flexWrap: "wrap", backgroundColor: theme.colors.backgroundPrimary }}>
+    {loaders.map((load, i) => (
+      <Slot key={i} slot={String(i)}>
+        <AnimojiSlot loader={load} />
+      </Slot>
+    ))}
+  </View>
+);
+
+const OneAnimoji = ({ shared }: { shared: AnimojiDocument }) => {
   const [, setRenders] = useState(0);
   const [second, setSecond] = useState<object>(shared);
-  Object.assign(window, { animojiSnapshots: [JSON.stringify(shared)], animojiDocuments: [shared] });
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
       <Slot slot="first">
@@ -133,9 +143,11 @@ const OneAnimoji = () => {
 async function start() {
   await when(() => theme.themeSetting.isCompleted);
   const intl = await getIntl("ru");
+  const mode = params.get("animoji");
+  const documents = mode ? await takeDocuments() : [];
   createRoot(document.getElementById("root")!).render(
     <IntlContext.Provider value={intl}>
-      {params.get("animoji") === "all" ? <AllAnimoji /> : params.get("animoji") === "one" ? <OneAnimoji /> : <Page />}
+      {mode === "all" ? <AllAnimoji /> : mode === "one" ? <OneAnimoji shared={documents[1]!} /> : <Page />}
     </IntlContext.Provider>,
   );
   source.loadNext();

@@ -33,7 +33,7 @@ const anyRange = /* @__PURE__ */ catalogRow("vorn.common.extraFieldsEditor.anyRa
 const notChosen = /* @__PURE__ */ catalogRow("vorn.common.extraFieldsEditor.notChosen", "Не выбрано");
 const fieldType = /* @__PURE__ */ catalogRow(
   "vorn.common.extraFieldsEditor.fieldType",
-  "{type, select,\n    StringField {Текст}\n    FloatField {Число}\n    BigIntField {Большое число}\n    BoolField {Да / Нет}\n    EnumField {Выбор из списка}\n    DateField {Дата}\n    DateTimeField {Дата и время}\n    ExternalSourceField {Внешний источник}\n    MoneyField {Деньги}\n    ClientField {Клиент}\n    FileField {Файл}\n    other {{other}}\n}",
+  "{type, select,\n    StringField {Текст}\n    FloatField {Число}\n    BigIntField {Большое число}\n    BoolField {Да / Нет}\n    EnumField {Выбор из списка}\n    DateField {Дата}\n    DateTimeField {Дата и время}\n    ExternalSourceField {Внешний источник}\n    MoneyField {Деньги}\n    ClientField {Клиент}\n    FileField {Файл}\n    other {{type}}\n}",
   [
     [
       3,
@@ -50,7 +50,7 @@ const fieldType = /* @__PURE__ */ catalogRow(
         ["MoneyField", ["Деньги"]],
         ["ClientField", ["Клиент"]],
         ["FileField", ["Файл"]],
-        ["other", [[0, "other"]]],
+        ["other", [[0, "type"]]],
       ],
     ],
   ],

@@ -142,7 +142,24 @@ const answerByGender = /* @__PURE__ */ catalogRow(
 const chat = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.chat", "Чат");
 const volume = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.volume", "Звук");
 const unFavorite = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.unFavorite", "Убрать из избранного");
-const simpleStatus = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.simpleStatus", "{status}", [[0, "status"]]);
+const simpleStatus = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.simpleStatus",
+  "{status, select,\n    created {Создана}\n    accepted {Принята}\n    rejected {Отклонена}\n    completed {Завершена}\n    cancelled {Снята}\n    other {{status}}\n}\n",
+  [
+    [
+      3,
+      "status",
+      [
+        ["created", ["Создана"]],
+        ["accepted", ["Принята"]],
+        ["rejected", ["Отклонена"]],
+        ["completed", ["Завершена"]],
+        ["cancelled", ["Снята"]],
+        ["other", [[0, "status"]]],
+      ],
+    ],
+  ],
+);
 const status = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.status",
   "{status, select,\n    created {{contentType, select,\n        Task {Создана}\n        Project {Создан}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    assigned {{contentType, select,\n        Task {Назначена}\n        Project {Назначен}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    accepted {{contentType, select,\n        Task {Принята к исполнению}\n        Project {Принят к исполнению}\n        Todo {Принял}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    rejected {{contentType, select,\n        Task {Отклонена}\n        Project {Отклонен}\n        Todo {Отклонил}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    requested {{contentType, select,\n        Task {Ожидает решения}\n        Project {{contentType}}\n        Todo {Ожидает решения}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    defered {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Отложил}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    doing {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Делает}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    responsible {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Ответственный}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    closer {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Завершил}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    finished {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Закончил}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    scheduled {{contentType, select,\n        Task {{contentType}}\n        Project {{contentType}}\n        Todo {Запланировал}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    done {{contentType, select,\n        Task {Условно завершена}\n        Project {Условно завершен}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    completed {{contentType, select,\n        Task {Завершена}\n        Project {Завершен}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    delayed {{contentType, select,\n        Task {Поставлен на паузу}\n        Project {Поставлен на паузу}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    cancelled {{contentType, select,\n        Task {Снята}\n        Project {Снят}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    expired {{contentType, select,\n        Task {Просрочена}\n        Project {Просрочена}\n        Todo {{contentType}}\n        FinOperation {{contentType}}\n        other {{contentType}}\n    }}\n    closed {{contentType, select,\n        Task {{status}}\n        Project {{status}}\n        Todo {{status}}\n        FinOperation {Закрыта}\n        other {{status}}\n    }}\n    opened {{contentType, select,\n        Task {{status}}\n        Project {{status}}\n        Todo {{status}}\n        FinOperation {Открыта}\n        other {{status}}\n    }}\n    template {{contentType, select,\n        Task {Шаблон}\n        Project {Шаблон}\n        Todo {Шаблон}\n        FinOperation {Шаблон}\n        other {Шаблон}\n    }}\n    other {{status}}\n}",
@@ -460,113 +477,389 @@ const status = /* @__PURE__ */ catalogRow(
     ],
   ],
 );
-const contentTypeGroup = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.contentTypeGroup", "{contentType}", [
-  [0, "contentType"],
-]);
-const taskDone = /* @__PURE__ */ catalogRow(
-  "vorn.common.informerPanel.taskDone",
-  "{gender, select,\n    male {{name} завершил задачу {entityLink}}\n    female {{name} завершила задачу {entityLink}}\n    other {{name} завершил задачу {entityLink}}\n}",
+const contentTypeGroup = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.contentTypeGroup",
+  "{contentType, select,\n    Message {{count, plural,\n        =1 {Сообщение}\n        other {Сообщения}\n    }}\n    Task {{count, plural,\n        =1 {Задача}\n        other {Задачи}\n    }}\n    Project {{count, plural,\n        =1 {Проект}\n        other {Проекты}\n    }}\n    Comment {{count, plural,\n        =1 {Комментарий}\n        other {Комментарии}\n    }}\n    Topic {{count, plural,\n        =1 {Обсуждение}\n        other {Обсуждения}\n    }}\n    Doc {{count, plural,\n        =1 {Документ}\n        other {Документы}\n    }}\n    DocFolder {{count, plural,\n        =1 {Папка}\n        other {Папки}\n    }}\n    Invoice {{count, plural,\n        =1 {Счет}\n        other {Счета}\n    }}\n    Report {{count, plural,\n        =1 {Отчет}\n        other {Отчеты}\n    }}\n    Contractor {{count, plural,\n        =1 {Клиент}\n        other {Клиенты}\n    }}\n    Milestone {{count, plural,\n        =1 {Веха}\n        other {Вехи}\n    }}\n    Deal {{count, plural,\n        =1 {Сделка}\n        other {Сделки}\n    }}\n    FinOperation {{count, plural,\n        =1 {Финансовая операция}\n        other {Финансовые операции}\n    }}\n    Todo {{count, plural,\n        =1 {Событие}\n        other {События}\n    }}\n    Offer {{count, plural,\n        =1 {Номенклатура}\n        other {Номенклатуры}\n    }}\n    DocVersion {{count, plural,\n        =1 {Версия}\n        other {Версии}\n    }}\n    Employee {{count, plural,\n        =1 {Пользователь}\n        other {Пользователи}\n    }}\n    Vacation {{count, plural,\n        =1 {Отпуск}\n        other {Отпуска}\n    }}\n    Poll {{count, plural,\n        =1 {Опрос}\n        other {Опросы}\n    }}\n    PersonFilter {{count, plural,\n        =1 {Пользовательский фильтр}\n        other {Пользовательские фильтры}\n    }}\n    ContractorCompany {{count, plural,\n        =1 {Клиент}\n        other {Клиенты}\n    }}\n    ContractorHuman {{count, plural,\n        =1 {Контакт}\n        other {Контакты}\n    }}\n    Consignment {{count, plural,\n        =1 {Накладная}\n        other {Накладные}\n    }}\n    Warehouse {{count, plural,\n        =1 {Склад}\n        other {Склады}\n    }}\n    other {{contentType}}\n}\n",
   [
     [
       3,
-      "gender",
+      "contentType",
       [
-        ["male", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " завершила задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " завершил задачу ", [0, "entityLink"]]],
+        [
+          "Message",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Сообщение"]],
+                ["other", ["Сообщения"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Task",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Задача"]],
+                ["other", ["Задачи"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Project",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Проект"]],
+                ["other", ["Проекты"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Comment",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Комментарий"]],
+                ["other", ["Комментарии"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Topic",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Обсуждение"]],
+                ["other", ["Обсуждения"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Doc",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Документ"]],
+                ["other", ["Документы"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "DocFolder",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Папка"]],
+                ["other", ["Папки"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Invoice",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Счет"]],
+                ["other", ["Счета"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Report",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Отчет"]],
+                ["other", ["Отчеты"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Contractor",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Клиент"]],
+                ["other", ["Клиенты"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Milestone",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Веха"]],
+                ["other", ["Вехи"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Deal",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Сделка"]],
+                ["other", ["Сделки"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "FinOperation",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Финансовая операция"]],
+                ["other", ["Финансовые операции"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Todo",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Событие"]],
+                ["other", ["События"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Offer",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Номенклатура"]],
+                ["other", ["Номенклатуры"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "DocVersion",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Версия"]],
+                ["other", ["Версии"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Employee",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Пользователь"]],
+                ["other", ["Пользователи"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Vacation",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Отпуск"]],
+                ["other", ["Отпуска"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Poll",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Опрос"]],
+                ["other", ["Опросы"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "PersonFilter",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Пользовательский фильтр"]],
+                ["other", ["Пользовательские фильтры"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "ContractorCompany",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Клиент"]],
+                ["other", ["Клиенты"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "ContractorHuman",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Контакт"]],
+                ["other", ["Контакты"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Consignment",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Накладная"]],
+                ["other", ["Накладные"]],
+              ],
+            ],
+          ],
+        ],
+        [
+          "Warehouse",
+          [
+            [
+              4,
+              "count",
+              0,
+              [
+                ["1", ["Склад"]],
+                ["other", ["Склады"]],
+              ],
+            ],
+          ],
+        ],
+        ["other", [[0, "contentType"]]],
       ],
     ],
   ],
+);
+const taskDone = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.taskDone",
+  "Задача {entityLink} условно завершена",
+  ["Задача ", [0, "entityLink"], " условно завершена"],
 );
 const taskRejected = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskRejected",
-  "{gender, select,\n    male {{name} отклонил задачу {entityLink}}\n    female {{name} отклонила задачу {entityLink}}\n    other {{name} отклонил задачу {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " отклонила задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " отклонил задачу ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Задача {entityLink} отклонена",
+  ["Задача ", [0, "entityLink"], " отклонена"],
 );
 const taskCancelled = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskCancelled",
-  "{gender, select,\n    male {{name} снял задачу {entityLink}}\n    female {{name} сняла задачу {entityLink}}\n    other {{name} снял задачу {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " сняла задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " снял задачу ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Задача {entityLink} снята",
+  ["Задача ", [0, "entityLink"], " снята"],
 );
 const taskDelayed = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskDelayed",
-  "{gender, select,\n    male {{name} отложил задачу {entityLink}}\n    female {{name} отложила задачу {entityLink}}\n    other {{name} отложил задачу {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " отложила задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " отложил задачу ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Задача {entityLink} отложена",
+  ["Задача ", [0, "entityLink"], " отложена"],
 );
 const taskExpired = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskExpired",
-  "{gender, select,\n    male {{name} провалил задачу {entityLink}}\n    female {{name} провалила задачу {entityLink}}\n    other {{name} провалил задачу {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " провалила задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " провалил задачу ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Задача {entityLink} провалена",
+  ["Задача ", [0, "entityLink"], " провалена"],
 );
 const taskAssigned = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskAssigned",
-  "{gender, select,\n    male {{name} назначил вас ответственным по задаче {entityLink}}\n    female {{name} назначила вас ответственным по задаче {entityLink}}\n    other {{name} назначил вас ответственным по задаче {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " назначила вас ответственным по задаче ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " назначил вас ответственным по задаче ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Вы назначены ответственным по задаче {entityLink}",
+  ["Вы назначены ответственным по задаче ", [0, "entityLink"]],
 );
 const taskAccepted = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskAccepted",
-  "{gender, select,\n    male {{name} принял задачу {entityLink}}\n    female {{name} приняла задачу {entityLink}}\n    other {{name} принял задачу {entityLink}}\n}",
-  [
-    [
-      3,
-      "gender",
-      [
-        ["male", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
-        ["female", [[0, "name"], " приняла задачу ", [0, "entityLink"]]],
-        ["other", [[0, "name"], " принял задачу ", [0, "entityLink"]]],
-      ],
-    ],
-  ],
+  "Задача {entityLink} принята к исполнению",
+  ["Задача ", [0, "entityLink"], " принята к исполнению"],
 );
 const taskOutdated = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.taskOutdated",
@@ -585,16 +878,8 @@ const dealPaymentOverdue = /* @__PURE__ */ catalogRow(
 );
 const deadlineChangeRequest = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.deadlineChangeRequest",
-  "{name} просит изменить дедлайн по задаче {entityLink} на {deadline}. {message}",
-  [
-    [0, "name"],
-    " просит изменить дедлайн по задаче ",
-    [0, "entityLink"],
-    " на ",
-    [0, "deadline"],
-    ". ",
-    [0, "message"],
-  ],
+  "Просьба изменить дедлайн по задаче {entityLink} на {deadline}. {message}",
+  ["Просьба изменить дедлайн по задаче ", [0, "entityLink"], " на ", [0, "deadline"], ". ", [0, "message"]],
 );
 const todoScheduled = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.todoScheduled",
@@ -617,29 +902,63 @@ const fillFieldsContractor = /* @__PURE__ */ catalogRow(
   ["Необходимо заполнить обязательные поля для клиента ", [0, "entityLink"]],
 );
 const searchInQuorvel = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.searchInQuorvel", "Поиск в Кворвел");
-const deadlineValue = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.deadlineValue", "Дедлайн: {deadline}", [
+const deadlineValue = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.deadlineValue", "Дедлайн: {date}", [
   "Дедлайн: ",
-  [0, "deadline"],
+  [0, "date"],
 ]);
 const reason = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.reason", "Причина");
 const startTask = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.startTask", "Начать задачу");
 const letter = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.letter", "Письмо");
-const attached = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.attached", "Прикреплено");
-const file = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.file", "Файл");
+const attached = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.attached",
+  "{gender, select,\n    male {прикрепил}\n    female {прикрепила}\n    other {прикрепил}\n}\n",
+  [
+    [
+      3,
+      "gender",
+      [
+        ["male", ["прикрепил"]],
+        ["female", ["прикрепила"]],
+        ["other", ["прикрепил"]],
+      ],
+    ],
+  ],
+);
+const file = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.file",
+  "{type, select,\n    image {Изображение}\n    audio {Аудиозапись}\n    video {Видео}\n    other {Файл}\n}\n",
+  [
+    [
+      3,
+      "type",
+      [
+        ["image", ["Изображение"]],
+        ["audio", ["Аудиозапись"]],
+        ["video", ["Видео"]],
+        ["other", ["Файл"]],
+      ],
+    ],
+  ],
+);
 const chatV2Hint = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.chatV2Hint", "Новые чаты");
 const likedCommentText = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.likedCommentText",
-  "{name} нравится ваш комментарий",
-  [[0, "name"], " нравится ваш комментарий"],
+  "Ваш комментарий «{commentText}» понравился",
+  ["Ваш комментарий «", [0, "commentText"], "» понравился"],
 );
 const leadFormWarningText = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.leadFormWarningText",
-  "Форма заявок отключена",
+  "Форма заявок {customLeadForm} отключена: заполните обязательные поля в {clientCard}",
+  ["Форма заявок ", [0, "customLeadForm"], " отключена: заполните обязательные поля в ", [0, "clientCard"]],
 );
 const clientCard = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.clientCard", "Карточка клиента");
 const files = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.files", "Файлы");
 const fileStorage = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.fileStorage", "Хранилище файлов");
-const settings = /* @__PURE__ */ catalogRow("vorn.common.informerPanel.settings", "Настройки");
+const settings = /* @__PURE__ */ catalogRow(
+  "vorn.common.informerPanel.settings",
+  "Настроить уведомления можно в {settingsLink}",
+  ["Настроить уведомления можно в ", [0, "settingsLink"]],
+);
 const deadlineChangeRequestAccepted = /* @__PURE__ */ catalogRow(
   "vorn.common.informerPanel.deadlineChangeRequestAccepted",
   "Изменение дедлайна подтверждено",

@@ -231,7 +231,7 @@ const repeatNthDay = /* @__PURE__ */ catalogRow(
 );
 const repeatNthWeekDay = /* @__PURE__ */ catalogRow(
   "vorn.common.notification.repeatNthWeekDay",
-  "{weekDay, select,\n    1 {каждый {count} понедельник}\n    2 {каждый {count} вторник}\n    3 {каждую {count} среду}\n    4 {каждый {count} четверг}\n    5 {каждую {count} пятницу}\n    6 {каждую {count} субботу}\n    7 {каждое {count} воскресенье}\n    other {{count} {weekday}}\n}",
+  "{weekDay, select,\n    1 {каждый {count} понедельник}\n    2 {каждый {count} вторник}\n    3 {каждую {count} среду}\n    4 {каждый {count} четверг}\n    5 {каждую {count} пятницу}\n    6 {каждую {count} субботу}\n    7 {каждое {count} воскресенье}\n    other {{count} {weekDay}}\n}",
   [
     [
       3,
@@ -244,7 +244,7 @@ const repeatNthWeekDay = /* @__PURE__ */ catalogRow(
         ["5", ["каждую ", [0, "count"], " пятницу"]],
         ["6", ["каждую ", [0, "count"], " субботу"]],
         ["7", ["каждое ", [0, "count"], " воскресенье"]],
-        ["other", [[0, "count"], " ", [0, "weekday"]]],
+        ["other", [[0, "count"], " ", [0, "weekDay"]]],
       ],
     ],
   ],

@@ -7,6 +7,7 @@ import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../../api/entity";
 import { CTouchable } from "../../../components/CTouchable";
 import { CList } from "../../../components/list/CList";
+import { EmptySearch } from "../../../components/list/ListScreen";
 import { navigationScreen } from "../../../components/navigationScreen";
 import { NotificationItem, ReportProgress, ReportsDownloadStore } from "../../../components/notification";
 import { subjectTopicOpen } from "../../../components/subjects";
@@ -97,7 +98,7 @@ const ActivityListContainer = observer(function ActivityListContainer(props: Act
       <CList
         list={list}
         withLoader
-        emptyElement={undefined}
+        emptyElement={<EmptySearch />}
         renderItem={(item: Record<string, unknown>) => (
           <ActivityListItem
             item={item}

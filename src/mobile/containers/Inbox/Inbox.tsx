@@ -8,6 +8,7 @@ import { getGID, isRecord, type BaseEntity } from "../../../api/entity";
 import { ReportsDownloadStore } from "../../../components/notification";
 import { openReminderMenu } from "../../../components/cards/openReminderMenu";
 import { CList } from "../../../components/list/CList";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../components/navigationScreen";
 import { subjectTopicOpen } from "../../../components/subjects";
 import { ZText } from "../../../components/ZText";
@@ -88,9 +89,8 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
     subjectTopicOpen(stores.user, entity, false, props.componentId);
     void inbox.removeEntity(item as never);
   };
-  const remind = (item: Row, reset: () => void) => {
+  const remind = (item: Row) => {
     tracker.trackEvent(TrackerEvents.swipe, "remind_notification");
-    reset();
     const subject = isRecord(item.subject) ? item.subject : undefined;
     const entity = subject?.contentType === "Comment" && isRecord(subject.subject) ? subject.subject : subject;
     if (!entity) return;
@@ -102,6 +102,14 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
     tracker.trackEvent(TrackerEvents.swipe, "remove_notification");
     void inbox.removeEntity(item as never);
   };
+  // Until the burnings and the approvals have first come in (or failed), the list shows it refreshes.
+  const [firstIn, setFirstIn] = useState(false);
+  const settled = (list: { loadStateNext: { isCompleted(): boolean; isError(): boolean } }) =>
+    list.loadStateNext.isCompleted() || list.loadStateNext.isError();
+  const blockIn = props.hideBurnings === true || (settled(inbox.burningListStore) && settled(inbox.approvalListStore));
+  useEffect(() => {
+    if (blockIn) setFirstIn(true);
+  }, [blockIn]);
   const newCount = counters.notificationsCount;
   const header = (
     <View>
@@ -124,6 +132,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
         list={inbox}
         headerComponent={header}
         withLoader={loading}
+        refreshing={!firstIn && !blockIn}
         emptyElement={
           loading ? undefined : (
             <ZText style={styles.empty} testID="inbox-no-notifications">
@@ -154,6 +163,20 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
 });
 
 const InboxContainer = observer(function InboxContainer(props: InboxProps) {
+  const { componentId, isModal } = props;
+  // Shown as a modal, the inbox's "close" button dismisses it.
+  useEffect(() => {
+    if (!isModal) return undefined;
+    const bound = ZNavigation.nav.events().bindComponent(
+      {
+        navigationButtonPressed: (event) => {
+          if (event.buttonId === "close") void ZNavigation.dismissModal(componentId);
+        },
+      },
+      componentId,
+    );
+    return () => bound.remove();
+  }, [componentId, isModal]);
   return <InboxList componentId={props.componentId} hideBurnings={props.hideBurnings} />;
 });
 

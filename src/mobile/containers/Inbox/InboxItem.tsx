@@ -1,21 +1,22 @@
-// One notification of the inbox: swiped right it reads, swiped left it sets a reminder on what it
-// is about; a tap opens that subject and reads it, or downloads a finished report.
+// One notification of the inbox: released past the activation distance after a swipe to the right
+// it reads, after a swipe to the left it opens the reminder menu for what it is about; a tap opens
+// that subject and reads it, or downloads a finished report.
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../../api/entity";
-import {
-  SwipableListItemMultiple,
-  type SwipableRowHandle,
-  type SwipeButton,
-} from "../../../components/chat/SwipableListItemMultiple";
+import { CImage } from "../../../components/CImage";
+import { SwipableListItem } from "../../../components/chat/SwipableListItem";
 import { CTouchable } from "../../../components/CTouchable";
 import { NotificationItem, ReportProgress } from "../../../components/notification";
 import type { ReportsDownloadStore, RowStores } from "../../../components/notification";
+import { ZText } from "../../../components/ZText";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { ZIcon } from "../../lib/icons";
-import { theme } from "../../lib/theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ZIcon, type IconImage } from "../../lib/icons";
+import { makeStyles, theme } from "../../lib/theme";
+import { ZColor } from "../../lib/theme/ZColor";
 
+/** How wide the revealed action areas are. */
 export const INBOX_SWIPE_WIDTH = 110;
 const NO_REMINDER_SUBJECTS = new Set(["Employee", "File"]);
 
@@ -25,14 +26,31 @@ export interface InboxItemProps {
   /** The list's report downloads: a row whose report downloads shows its progress and takes no touches. */
   reportsStore: Pick<ReportsDownloadStore, "isDownloading" | "getLoadingStatus">;
   onRead: (item: Record<string, unknown>) => void;
-  onRemind: (item: Record<string, unknown>, done: () => void) => void;
+  onRemind: (item: Record<string, unknown>) => void;
   onOpen: (item: Record<string, unknown>) => void;
+}
+
+const getStyles = makeStyles(({ text }) =>
+  StyleSheet.create({
+    action: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
+    label: { ...text.caption2, fontSize: 13, lineHeight: 16, color: ZColor.white, marginTop: 4, textAlign: "center" },
+  }),
+);
+
+function SwipeAction(props: { icon: IconImage; name: string; testID: string }) {
+  const styles = getStyles();
+  return (
+    <View style={styles.action} testID={props.testID}>
+      <CImage source={props.icon as never} size={24} color={ZColor.white} />
+      <ZText style={styles.label} numberOfLines={1}>
+        {props.name}
+      </ZText>
+    </View>
+  );
 }
 
 export const InboxItem = observer(function InboxItem(props: InboxItemProps) {
   const { item, rows } = props;
-  const swipe = useRef<SwipableRowHandle>(null);
-  const [height, setHeight] = useState(80);
   if (item.contentType !== "Notification") return null;
   const content = (
     <NotificationItem
@@ -51,48 +69,38 @@ export const InboxItem = observer(function InboxItem(props: InboxItemProps) {
       </View>
     );
   const subject = isRecord(item.subject) ? item.subject : undefined;
-  const readButton: SwipeButton[] =
-    item.isActive === true
-      ? [
-          {
-            icon: ZIcon.regular.check,
-            name: rows.intl.formatMessage(MobileMainMessages.wasReadInbox),
-            color: theme.colors.success,
-            onPress: () => props.onRead(item),
-          },
-        ]
-      : [];
-  const remindButton: SwipeButton[] =
-    subject && !NO_REMINDER_SUBJECTS.has(String(subject.contentType))
-      ? [
-          {
-            icon: ZIcon.actions.alarm,
-            name: rows.intl.formatMessage(MobileMainMessages.remind),
-            color: theme.colors.link,
-            onPress: () => props.onRemind(item, () => swipe.current?.reset()),
-          },
-        ]
-      : [];
+  // Only an active notification reads; only one about something a reminder can be set on reminds.
+  const canRead = item.isActive === true;
+  const canRemind = subject !== undefined && !NO_REMINDER_SUBJECTS.has(String(subject.contentType));
   return (
-    <SwipableListItemMultiple
-      ref={swipe}
+    <SwipableListItem
       testID={`inbox-row-${String(item.id)}`}
-      height={height}
-      buttonWidth={INBOX_SWIPE_WIDTH}
-      leftButtons={readButton}
-      rightButtons={remindButton}
+      rightBoundary={canRead ? INBOX_SWIPE_WIDTH : 0}
+      leftBoundary={canRemind ? INBOX_SWIPE_WIDTH : 0}
+      iconContainerWidth={INBOX_SWIPE_WIDTH}
+      leftBackgroundColor={theme.colors.success}
+      rightBackgroundColor={theme.colors.link}
+      listItemColor={theme.colors.backgroundSecondary}
+      leftIcon={
+        <SwipeAction
+          icon={ZIcon.regular.check}
+          name={rows.intl.formatMessage(MobileMainMessages.wasReadInbox)}
+          testID="inbox-swipe-read"
+        />
+      }
+      rightIcon={
+        <SwipeAction
+          icon={ZIcon.actions.alarm}
+          name={rows.intl.formatMessage(MobileMainMessages.remind)}
+          testID="inbox-swipe-remind"
+        />
+      }
+      onSwipeRight={canRead ? () => props.onRead(item) : undefined}
+      onSwipeLeft={canRemind ? () => props.onRemind(item) : undefined}
     >
-      <View
-        style={{ backgroundColor: theme.colors.backgroundSecondary }}
-        {...({
-          onLayout: (event: { nativeEvent: { layout: { height: number } } }) =>
-            setHeight(Math.max(1, Math.round(event.nativeEvent.layout.height))),
-        } as object)}
-      >
-        <CTouchable onPress={() => props.onOpen(item)} style={{ backgroundColor: theme.colors.backgroundPrimary }}>
-          {content}
-        </CTouchable>
-      </View>
-    </SwipableListItemMultiple>
+      <CTouchable onPress={() => props.onOpen(item)} style={{ backgroundColor: theme.colors.backgroundPrimary }}>
+        {content}
+      </CTouchable>
+    </SwipableListItem>
   );
 });

@@ -1,5 +1,5 @@
 import { getIntl } from "../../../i18n";
-import { isTodoStatusChange, translateFieldName } from "./changesetRules";
+import { isContractorCreateDeleteChangeset, isTodoStatusChange, translateFieldName } from "./changesetRules";
 
 const task = { contentType: "Task", id: 1 };
 const fields = (names: Record<string, string>) => ({
@@ -66,4 +66,28 @@ test.each([
   ],
 ])("%s: %s", (_, entity, changes, expected) => {
   expect(isTodoStatusChange({ contentType: "Changeset", entity, changes })).toBe(expected);
+});
+
+describe("an entry that created, deleted or restored its own client", () => {
+  const client = { contentType: "ContractorCompany", id: 7 };
+  const change = (changedEntity: unknown) => ({ contentType: "Change", field: "name", changedEntity });
+  it.each([
+    ["create", [change(client)], true],
+    ["drop", [change({ contentType: "ContractorCompany", id: "7" })], true],
+    ["restore", [], true],
+    ["update", [change(client)], false],
+    ["create", [change(client), change({ contentType: "ContactInfo", id: 3 })], false],
+    ["create", [change({ contentType: "ContractorHuman", id: 7 })], false],
+    ["drop", [change("ООО Ромашка")], false],
+    ["drop", [change(undefined)], false],
+  ])("%s with %o: %s", (type, changes, expected) => {
+    expect(isContractorCreateDeleteChangeset({ contentType: "Changeset", type, entity: client, changes })).toBe(
+      expected,
+    );
+  });
+
+  it("needs the entry's own entity", () => {
+    expect(isContractorCreateDeleteChangeset({ type: "create", changes: [change(client)] })).toBe(false);
+    expect(isContractorCreateDeleteChangeset(null)).toBe(false);
+  });
 });

@@ -149,3 +149,23 @@ export function isTodoStatusChange(changeset: unknown): boolean {
     (change) => isRecord(change) && change.field === "status" && present(change.oldValue) && present(change.newValue),
   );
 }
+
+const CREATE_DELETE_TYPES = new Set(["create", "drop", "restore"]);
+const sameEntity = (a: unknown, b: unknown): boolean =>
+  isRecord(a) &&
+  isRecord(b) &&
+  a.contentType !== undefined &&
+  a.contentType === b.contentType &&
+  a.id !== undefined &&
+  String(a.id) === String(b.id);
+
+/**
+ * An entry that created, deleted or restored its own entity: of one of those types, and every change
+ * of it is of the entry's entity itself (an entry without changes counts).
+ */
+export function isContractorCreateDeleteChangeset(changeset: unknown): boolean {
+  if (!isRecord(changeset) || !CREATE_DELETE_TYPES.has(String(changeset.type))) return false;
+  return itemsOf(changeset.changes).every(
+    (change) => isRecord(change) && sameEntity(change.changedEntity, changeset.entity),
+  );
+}

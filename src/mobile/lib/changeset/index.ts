@@ -2,6 +2,7 @@ export {
   changeFieldName,
   changeLookupName,
   extraFieldsNamed,
+  isContractorCreateDeleteChangeset,
   isContractorMergeChange,
   isTodoStatusChange,
   translateFieldName,

@@ -33,6 +33,16 @@ test.each([
 test.each([
   [{ contentType: "Task", deadline: new Date("2026-12-30T12:00:00Z") }, "2026-12-30T12:00:00.000Z"],
   [{ contentType: "Project", deadline: { contentType: "ShiftDate", value: 3 } }, null],
+  // A day of the model: its local midnight (month 3 of the model is April).
+  [
+    { contentType: "Task", deadline: { contentType: "DateOnly", year: 2027, month: 3, day: 5 } },
+    new Date(2027, 3, 5).toISOString(),
+  ],
+  [
+    { contentType: "Project", deadline: { contentType: "DateOnly", year: 2027, month: 11, day: 31 } },
+    new Date(2027, 11, 31).toISOString(),
+  ],
+  [{ contentType: "Task", deadline: { contentType: "DateOnly" } }, null],
   [{ contentType: "Task" }, null],
   [{ contentType: "Deal", state: { name: "Переговоры" } }, "Переговоры"],
   [{ contentType: "Deal" }, null],

@@ -1,5 +1,6 @@
 // Links inside comments: which card of the account an address names, the short line that
 // describes a linked entity, and the preview data stored with a link, read behind a guard.
+import { DateOnlyToDate } from "../../../i18n/dates/dateOnly";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import { subjectName } from "../../../api/names";
@@ -54,7 +55,11 @@ function isoOf(value: unknown): string | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
   if (isRecord(value)) {
     if (value.contentType === "ShiftDate") return null;
-    if (value.contentType === "DateOnly" && typeof value.value === "string") {
+    // A day of the model holds its year, month and day; it counts from its local midnight.
+    if (value.contentType === "DateOnly") {
+      const day = DateOnlyToDate(value);
+      if (day) return day.toISOString();
+      if (typeof value.value !== "string") return null;
       const [y, m, d] = value.value.split("-").map(Number);
       return y && m && d ? new Date(y, m - 1, d).toISOString() : null;
     }

@@ -48,4 +48,17 @@ export const PollMessages = Object.freeze({
   introductoryOnly: { id: PREFIX + "introductoryOnly", defaultMessage: "Только ознакомительный" },
   no: { id: PREFIX + "no", defaultMessage: "Нет" },
   myCompanyOOO: { id: PREFIX + "myCompanyOOO", defaultMessage: "ООО «Моя компания»" },
+  mumuCanceledCommentMessage: {
+    id: PREFIX + "mumuCanceledCommentMessage",
+    defaultMessage: "Клиент пропустил веб-опрос.",
+  },
+  mumuCommentMessage: {
+    id: PREFIX + "mumuCommentMessage",
+    defaultMessage: "Клиент в onboarding-опросе сообщил что: {answer}\n",
+  },
+  namePlaceholder: { id: PREFIX + "namePlaceholder", defaultMessage: "Иванов Иван" },
+  registrationSuccessfulComplete: {
+    id: PREFIX + "registrationSuccessfulComplete",
+    defaultMessage: "Регистрация успешно завершена.<br/>Давайте познакомимся.",
+  },
 } satisfies Record<string, MessageDescriptor>);

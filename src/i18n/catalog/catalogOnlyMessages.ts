@@ -1,0 +1,45 @@
+// Texts the catalog carries although no screen of this client shows them: the search result
+// groups, the installation of an account application and the removal of an account, as the
+// service's other clients word them. They are registered with the start-up part, like every entry.
+import type { MessageDescriptor } from "../MessageDescriptor";
+
+export const CatalogOnlyMessages = Object.freeze({
+  searchAllResults: { id: "search.allResults", defaultMessage: "Посмотреть все результаты поиска" },
+  searchContactFor: { id: "search.contactFor", defaultMessage: "Контактное лицо компании" },
+  searchSectionTitle: {
+    id: "search.sectionTitle",
+    defaultMessage:
+      "{type, select,\n    contractor {Клиенты}\n    employee {Сотрудники}\n    task {Задачи}\n    project {Проекты}\n    doc {Документы}\n    folder {Папки}\n    topic {Обсуждения}\n    item {События}\n    message {Сообщения}\n    invoice {Счета}\n    operation {Фин. операции}\n    deal {Сделки}\n    bpm {Процессы}\n    reporttemplate {Отчёты}\n    tag {Метки}\n    offer {Номенклатура}\n    consignment {Накладные}\n    warehouse {Склады}\n    other {select}\n}\n",
+  },
+  applicationInstallFor: {
+    id: "vorn.application.InstallFor",
+    defaultMessage:
+      "Установить {type, select, Report {отчёт} Widget {виджет} other {{type}}} {coverage, select, Me {только для меня} All {для всех сотрудников} other {{coverage}}}",
+  },
+  applicationAlreadyInstalledMessage: {
+    id: "vorn.application.alreadyInstalledMessage",
+    defaultMessage: "Данное приложение уже установлено",
+  },
+  applicationInstallation: {
+    id: "vorn.application.applicationInstallation",
+    defaultMessage: "Установка приложения {name}",
+  },
+  applicationCancel: { id: "vorn.application.cancel", defaultMessage: "Отменить" },
+  applicationCancelInstallation: { id: "vorn.application.cancelInstallation", defaultMessage: "Отменить установку" },
+  applicationComment: { id: "vorn.application.comment", defaultMessage: "Комментарий" },
+  applicationCustomMenuItem: {
+    id: "vorn.application.customMenuItem",
+    defaultMessage: "При установке приложение создаст пункт меню",
+  },
+  applicationDescription: { id: "vorn.application.description", defaultMessage: "Описание:" },
+  applicationFullAccessNotification: {
+    id: "vorn.application.fullAccessNotification",
+    defaultMessage: "Приложение будет иметь полный доступ к данным Вашего аккаунта",
+  },
+  applicationInstall: { id: "vorn.application.install", defaultMessage: "Установить" },
+  accountContinueRemove: { id: "vorn.account.ContinueRemove", defaultMessage: "Удалить мой Кворвел" },
+  accountErrorTaskCreate: {
+    id: "vorn.account.errorTaskCreate",
+    defaultMessage: "Не удалось создать задачу, попробуйте еще раз",
+  },
+} satisfies Record<string, MessageDescriptor>);
