@@ -383,8 +383,11 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await expect.poll(() => saves().length).toBe(before + 1);
     const body = saves().at(-1)!.body as { content?: string; attaches?: Array<{ contentType?: string; id?: unknown }> };
     expect(body.content).toContain(text);
-    expect(body.attaches).toHaveLength(1);
-    expect(body.attaches![0]!.contentType).toBe("File");
+    // The chat's own file stays, the new one comes after it.
+    const kept = (stack.host.data.get("Topic", 901)!.attaches as Array<{ id: unknown }>)[0]!;
+    expect(body.attaches).toHaveLength(2);
+    expect(String(body.attaches![0]!.id)).toBe(String(kept.id));
+    expect(body.attaches![1]!.contentType).toBe("File");
     await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
     await visible("button-back").click();
     await visible("button-back").click();
