@@ -8,6 +8,7 @@ import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
 import { useDemoPage } from "./demoPage";
+import { swipe } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -239,6 +240,40 @@ describe.each([
     await visible(`todo-widget-day-${now.getDate()}`).click();
     await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 10_000 });
     expect(await page.locator(`[data-testid="todo-widget-row-${OTHER_DAY_TODO}"]:visible`).count()).toBe(0);
+  });
+
+  test("a swipe over the week strip shows the next week without choosing a day; a day of it shows its todos", async () => {
+    await openCabinet(dark);
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 20_000 });
+    const now = new Date();
+    const nextMonday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7 - ((now.getDay() + 6) % 7), 11);
+    const month = (date: Date) => {
+      const name = date.toLocaleDateString("ru-RU", { month: "long" });
+      return name[0]!.toUpperCase() + name.slice(1);
+    };
+    stack.host.data.put({
+      contentType: "Todo",
+      id: OTHER_DAY_TODO,
+      name: "Планёрка недели",
+      status: { contentType: "TodoStatus", id: 901 },
+      responsible: { contentType: "Employee", id: 1 },
+      when: {
+        contentType: "IntervalTime",
+        from: { contentType: "DateTime", value: nextMonday.toISOString() },
+        to: { contentType: "DateTime", value: new Date(nextMonday.getTime() + 3_600_000).toISOString() },
+      },
+    });
+    await swipe(page, visible("week-strip-days"), -160, { inset: 60, steps: 8 });
+    await visible(`todo-widget-day-${nextMonday.getDate()}`).waitFor({ timeout: 10_000 });
+    expect(await visible("week-strip-month").textContent()).toBe(month(nextMonday));
+    // Nothing was chosen: today's todo still shows under the strip.
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor();
+    await visible(`todo-widget-day-${nextMonday.getDate()}`).click();
+    await visible(`todo-widget-row-${OTHER_DAY_TODO}`).waitFor({ timeout: 10_000 });
+    // A swipe the other way brings this week back.
+    await swipe(page, visible("week-strip-days"), 160, { inset: 60, steps: 8 });
+    await visible(`todo-widget-day-${now.getDate()}`).click({ timeout: 10_000 });
+    await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 10_000 });
   });
 
   test("a period chip asks the five reports again for its dates", async () => {

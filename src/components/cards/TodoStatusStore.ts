@@ -33,8 +33,13 @@ export class TodoStatusStore {
     return finishOptionsOf(this.originalItems);
   }
 
-  /** Settles once the list has answered; rejects with the list's error, so nobody waits for ever. */
-  whenComplete(): Promise<void> {
+  /**
+   * Settles once the list has answered; rejects with the list's error, so nobody waits for ever.
+   * A read that failed is asked again first: its failure answers the one who asked then, never
+   * everyone after.
+   */
+  async whenComplete(): Promise<void> {
+    if (this.statusList.loadStateNext.isError()) await this.statusList.reloadList();
     return listSettled(this.statusList);
   }
 

@@ -1001,4 +1001,8 @@ export const MobileMainMessages = messageTable(rows, {
     defaultMessage: "Ссылка не включилась: по ней пока никто не войдёт",
   },
   widgetFailed: { id: "mobile.main.widgetFailed", defaultMessage: "Не удалось загрузить" },
+  todoStatusesFailed: {
+    id: "mobile.main.todoStatusesFailed",
+    defaultMessage: "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+  },
 } satisfies Record<string, MessageDescriptor>);

@@ -81,6 +81,43 @@ test("tabs: one stack per tab, badges by mergeOptions, '' removes it, side menu 
   expect(nav.visibleIds).toEqual(["c1", "menu"]);
 });
 
+test("a pushed screen that hides the tab bar takes the hiding with it when it is popped", async () => {
+  const { nav } = setup();
+  const Hiding = Object.assign(() => null, { options: () => ({ bottomTabs: { visible: false } }) });
+  nav.registerComponent("hiding", () => Hiding as unknown as RegisteredComponent);
+  await nav.setRoot({
+    bottomTabs: {
+      id: "tabs",
+      children: [
+        { stack: { id: "t0", children: [{ component: { id: "c0", name: "a" } }] } },
+        { stack: { id: "t1", children: [{ component: { id: "c1", name: "a" } }] } },
+      ],
+    },
+  });
+  // by its merged options (a screen's own top bar), by its push and by its static options
+  const roads: Array<() => Promise<string>> = [
+    async () => {
+      const id = await nav.push("c0", { component: { id: "merged", name: "a" } });
+      nav.mergeOptions(id, { topBar: { title: { text: "Заказ" } }, bottomTabs: { visible: false } });
+      return id;
+    },
+    () => nav.push("c0", { component: { id: "pushed", name: "a", options: { bottomTabs: { visible: false } } } }),
+    () => nav.push("c0", { component: { id: "static", name: "hiding" } }),
+  ];
+  for (const road of roads) {
+    const id = await road();
+    expect(nav.isTabBarVisible()).toBe(false);
+    await nav.pop(id);
+    expect(nav.isTabBarVisible()).toBe(true);
+    expect(nav.optionsOf("c0").bottomTabs?.visible).toBeUndefined();
+  }
+  // the container's own merge still hides the bar, and a screen still switches the tab
+  nav.mergeOptions("c0", { bottomTabs: { currentTabIndex: 1 } });
+  expect(nav.visibleIds).toEqual(["c1"]);
+  nav.mergeOptions("tabs", { bottomTabs: { visible: false } });
+  expect(nav.isTabBarVisible()).toBe(false);
+});
+
 test("options: defaults, then static options, then merges; unknown ids are ignored", async () => {
   const { nav } = setup();
   const Titled = Object.assign(() => null, {

@@ -295,12 +295,16 @@ export class NavigationModel implements Navigation {
     const { sideMenu, bottomTabs, ...own } = options;
     const node = this.find(componentId);
     if (!node) return;
-    node.options = mergeDeep(node.options, own);
-    // Switching tabs and opening the side menu act on the enclosing containers.
-    if (bottomTabs) {
-      const tabs = this.tabs();
-      if (tabs) tabs.options = mergeDeep(tabs.options, { bottomTabs });
-    }
+    const tabs = this.tabs();
+    // Switching tabs and opening the side menu act on the enclosing containers. The rest of the
+    // tab bar's options a screen gives (hiding the bar while it is shown) stay the screen's own and
+    // leave with it, as those of its push do; only the container's own merge reaches the container.
+    const { currentTabIndex, ...bar } = bottomTabs ?? {};
+    const ownBar = node === tabs || Object.keys(bar).length === 0 ? {} : { bottomTabs: bar };
+    node.options = mergeDeep(node.options, { ...own, ...ownBar });
+    if (tabs && bottomTabs && node === tabs) tabs.options = mergeDeep(tabs.options, { bottomTabs });
+    else if (tabs && currentTabIndex !== undefined)
+      tabs.options = mergeDeep(tabs.options, { bottomTabs: { currentTabIndex } });
     if (sideMenu && this.root?.kind === "sideMenu") this.root.options = mergeDeep(this.root.options, { sideMenu });
   }
 
@@ -402,6 +406,17 @@ export class NavigationModel implements Navigation {
     if (!tabs) return 0;
     const index = tabs.options.bottomTabs?.currentTabIndex ?? 0;
     return Math.min(Math.max(0, index), Math.max(0, tabs.children.length - 1));
+  }
+
+  /**
+   * Whether the tab bar shows: the container may hide it for good, the screen on top of the shown
+   * tab while it is on top (a pushed card or list); it comes back when that screen is popped.
+   */
+  isTabBarVisible(): boolean {
+    const tabs = this.tabs();
+    if (!tabs || tabs.options.bottomTabs?.visible === false) return false;
+    const top = tabs.children[this.currentTabIndex()]?.children.at(-1);
+    return !top || this.optionsOf(top.id).bottomTabs?.visible !== false;
   }
 
   isSideMenuOpen(): boolean {

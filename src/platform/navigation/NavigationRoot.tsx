@@ -60,10 +60,6 @@ const Stack = observer(function Stack({ model, node, visible = true }: Props & {
 const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode }) {
   const current = model.currentTabIndex();
   const barOptions = node.options.bottomTabs ?? {};
-  // A screen on top of the shown tab may ask for the bar to go while it is shown (a pushed list or
-  // settings screen); the bar comes back when it is popped.
-  const top = node.children[current]?.children.at(-1);
-  const topHidesBar = top ? model.optionsOf(top.id).bottomTabs?.visible === false : false;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -71,7 +67,7 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
           <Stack key={stack.id} model={model} node={stack} visible={index === current} />
         ))}
       </View>
-      {barOptions.visible === false || topHidesBar ? null : (
+      {!model.isTabBarVisible() ? null : (
         <View
           testID="bottom-tabs"
           style={[styles.tabBar, { backgroundColor: barOptions.backgroundColor ?? "#FFFFFF" }]}

@@ -1688,6 +1688,10 @@ const inviteLinkStillOff = /* @__PURE__ */ catalogRow(
   "Ссылка не включилась: по ней пока никто не войдёт",
 );
 const widgetFailed = /* @__PURE__ */ catalogRow("mobile.main.widgetFailed", "Не удалось загрузить");
+const todoStatusesFailed = /* @__PURE__ */ catalogRow(
+  "mobile.main.todoStatusesFailed",
+  "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+);
 
 export {
   addSubject,
@@ -2320,4 +2324,5 @@ export {
   forPowerUpPhone,
   inviteLinkStillOff,
   widgetFailed,
+  todoStatusesFailed,
 };

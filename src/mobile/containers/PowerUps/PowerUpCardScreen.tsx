@@ -131,14 +131,12 @@ export class PowerUpCardScreen extends NavigatorScreen<PowerUpCardProps> {
             ))}
           </View>
         </ScrollView>
-        <CCircleButton
-          size={36}
-          onPress={this.close}
-          style={[styles.close, { top: statusBar + 8 }]}
-          testID="power-up-card-close"
-        >
-          <CImage source={ZIcon.regular.close} size={21} />
-        </CCircleButton>
+        {/* The button clips itself to its circle: the corner it sits in is a box of its own, over the scroll. */}
+        <View style={[styles.close, { top: statusBar + 8 }]}>
+          <CCircleButton size={36} onPress={this.close} testID="power-up-card-close">
+            <CImage source={ZIcon.regular.close} size={21} />
+          </CCircleButton>
+        </View>
         <PowerUpRequestView
           model={this.request}
           intl={this.stores.intl}

@@ -76,6 +76,11 @@ test.each([
     task({ owner: me, name: "<img src=x onerror=alert(1)>" }),
     "<h>Вы отметили горящей задачу <a>&lt;img src=x onerror=alert(1)&gt;</a></h>",
   ],
+  [
+    "markup in another owner's name is escaped",
+    task({ owner: person(4, "<i>", "X"), deadline: days(1) }),
+    "<h><b>X &lt;i&gt;</b> напоминает, что горит задача <a>Счёт</a></h>",
+  ],
   ["a deal draws nothing", { contentType: "Deal", id: 1, name: "Д" }, undefined],
 ])("burning: %s", (_, entity, expected) => {
   expect(burningSentence(entity, ctx())).toBe(expected);
@@ -111,6 +116,16 @@ test.each([
     "<h><b>Петров Иван</b> завершил задачу <a>Счёт</a></h>",
   ],
   [
+    "a rejected task names its responsible",
+    { type: "Task", entity: task({ status: "rejected", responsible: maria }) },
+    "<h><b>Иванова Мария</b> отклонила задачу <a>Счёт</a></h>",
+  ],
+  [
+    "an accepted task names its responsible",
+    { type: "Task", entity: task({ status: "accepted", responsible: ivan }) },
+    "<h><b>Петров Иван</b> принял задачу <a>Счёт</a></h>",
+  ],
+  [
     "an assigned task names its owner",
     { type: "Task", entity: task({ status: "assigned", owner: maria }) },
     "<h><b>Иванова Мария</b> назначила вас ответственным по задаче <a>Счёт</a></h>",
@@ -130,6 +145,15 @@ test.each([
     "an invitation without an owner or a time",
     { type: "Participant", entity: { contentType: "Todo", id: 1, name: "Встреча" } },
     "<h><b>Кворвел</b> запланировал <a>Встреча</a></h>",
+  ],
+  [
+    "an invitation to a todo whose repetition cannot be worded says when, without the repetition",
+    {
+      type: "Participant",
+      time: new Date(2020, 2, 5, 10, 30).toISOString(),
+      entity: { contentType: "Todo", id: 1, name: "Встреча", schedule: { interval: "minute", each: 1 } },
+    },
+    "<h><b>Кворвел</b> запланировал <a>Встреча</a> на 5 марта 2020 г. в\u00a010:30</h>",
   ],
   [
     "an outdated task",

@@ -6,7 +6,7 @@ import type { Intl } from "../../../i18n";
 import { InformerPanelMessages } from "../../../i18n/messages";
 import { getCasualDateTime } from "../../../i18n/presentation/dateTimes";
 import { getTime } from "../../../i18n/presentation/times";
-import { getScheduleText, type Schedule } from "../todo/scheduleText";
+import { getScheduleTextOrNothing, type Schedule } from "../todo/scheduleText";
 
 export type ScheduleApprovalKey = "todoScheduled" | "todoScheduledWithoutTime" | "todoScheduledWithRepetition";
 
@@ -34,15 +34,15 @@ export function getScheduleApprovalMessage(intl: Intl, approval: unknown, entity
   const record = isRecord(approval) ? approval : {};
   const time = timeOf(record.time);
   const entity = record.entity;
-  if (time && isRecord(entity) && entity.contentType === "Todo" && isRecord(entity.schedule))
+  // A repetition this client cannot word leaves its sentence out: the row says when, as for a todo once.
+  const repetition =
+    time && isRecord(entity) && entity.contentType === "Todo" && isRecord(entity.schedule)
+      ? getScheduleTextOrNothing(intl, entity.schedule as Schedule)
+      : undefined;
+  if (time && repetition !== undefined)
     return {
       message: "todoScheduledWithRepetition",
-      variables: {
-        name,
-        entityLink,
-        repetition: getScheduleText(intl, entity.schedule as Schedule),
-        time: getTime(intl, time),
-      },
+      variables: { name, entityLink, repetition, time: getTime(intl, time) },
     };
   if (time)
     return { message: "todoScheduled", variables: { name, entityLink, time: getCasualDateTime(intl, time, true) } };

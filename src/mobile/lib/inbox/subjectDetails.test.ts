@@ -160,6 +160,12 @@ describe("getScheduleApprovalMessage", () => {
       { name: "Соколова Ольга", entityLink: "L" },
     ],
     [
+      "a todo whose repetition has an interval no phrase words, as a todo once",
+      { owner, time: at, entity: todo({ interval: "hour", each: 2 }) },
+      "todoScheduled",
+      { name: "Соколова Ольга", entityLink: "L", time: "5 марта 2020 г. в 10:30" },
+    ],
+    [
       "a plain todo with a time",
       { time: at, entity: todo() },
       "todoScheduled",

@@ -35,13 +35,15 @@ export abstract class EmployeeListWidgetStore implements WidgetStore {
     return [];
   }
 
-  get fullList(): RankingRow[] {
+  /** Every ranked row, highest first: the list the full-list screen draws as it is. */
+  get fullList(): List<RankingRow> {
     const data = this.reportListStore.list;
-    return data ? (this.parseReportData(data) ?? []) : [];
+    return List(data ? (this.parseReportData(data) ?? []) : []);
   }
 
   get shownList(): RankingRow[] {
-    return this.order === "sort-descending" ? firstFive(this.fullList) : lastFive(this.fullList);
+    const rows = this.fullList.toArray();
+    return this.order === "sort-descending" ? firstFive(rows) : lastFive(rows);
   }
 
   get isCompleted(): boolean {
@@ -53,21 +55,18 @@ export abstract class EmployeeListWidgetStore implements WidgetStore {
   };
 
   /**
-   * Runs before an answer is stored. A failed read of the employees keeps the answer: its rows
-   * then show as the report names them.
+   * Runs before an answer is stored, so that the shown employees are in the cache when their rows
+   * draw. A failed read of the employees rejects, and the answer is not stored: a ranking whose
+   * employees cannot be shown is no ranking.
    */
   updateEmployees = async (data: ReportData): Promise<void> => {
-    const rows = this.parseReportData(data);
+    const rows = this.parseReportData(data) ?? [];
     const ids: string[] = [];
     for (const row of [...firstFive(rows), ...lastFive(rows)])
       if (!ids.includes(row.employeeId)) ids.push(row.employeeId);
     if (ids.length === 0) return;
-    try {
-      const loaded = await this.loadEmployees(ids.map((id) => ({ contentType: "Employee", id })));
-      this.apiStore.updateEntitiesFromJson(loaded);
-    } catch {
-      // the report's own names stand in
-    }
+    const loaded = await this.loadEmployees(ids.map((id) => ({ contentType: "Employee", id })));
+    this.apiStore.updateEntitiesFromJson(loaded);
   };
 
   /** One bulk read of the employees; rejects when it fails, so the answer is not stored half-loaded. */

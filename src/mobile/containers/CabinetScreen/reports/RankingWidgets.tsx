@@ -13,6 +13,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../../../componen
 import type { NavigatorOptions } from "../../../../components/navigatorOptions";
 import { SimpleWidget } from "../../../../components/SimpleWidget";
 import { subjectOpen } from "../../../../components/subjects/subjectOpen";
+import { SystemServices } from "../../../../components/SystemServices";
 import { ZActivityIndicator } from "../../../../components/ZActivityIndicator";
 import { ZText } from "../../../../components/ZText";
 import { ApiStore } from "../../../../data/store";
@@ -93,8 +94,8 @@ export const EmployeeListWidget = observer(function EmployeeListWidget(props: {
         store.shownList.map((row) => {
           const employee = api.getEntity({ contentType: "Employee", id: row.employeeId } as BaseEntity, undefined) as
             (BaseEntity & { isWorking?: unknown }) | undefined;
-          // an employee the ranking could not read stands as the report names it
-          if (employee && employee.isWorking === false) return null;
+          // only a working colleague the ranking has read into the cache has a row
+          if (employee?.isWorking !== true) return null;
           return (
             <CTouchable
               key={row.employeeId}
@@ -105,14 +106,7 @@ export const EmployeeListWidget = observer(function EmployeeListWidget(props: {
               <View style={styles.row}>
                 <View style={styles.person}>
                   <CUser
-                    entity={
-                      employee ?? {
-                        contentType: "Employee",
-                        id: row.employeeId,
-                        name: row.name,
-                        position: row.position,
-                      }
-                    }
+                    entity={employee}
                     notLinked
                     scalePercent={row.percent && row.percent <= 100 ? row.percent : 0}
                     scaleColor={props.scaleColor}
@@ -152,13 +146,13 @@ export const EmployeeListWidget = observer(function EmployeeListWidget(props: {
   );
 });
 
-const WIDGET_STORES = { intl: Intl, tracker: Tracker, api: ApiStore };
+const WIDGET_STORES = { intl: Intl, tracker: Tracker, services: SystemServices };
 
 export const SubordinatesTasksWidget = observer(function SubordinatesTasksWidget(props: {
   store: SubordinatesTasksWidgetStore;
   small?: boolean;
 }) {
-  const { intl, tracker } = useStoresOf(WIDGET_STORES);
+  const { intl, tracker, services } = useStoresOf(WIDGET_STORES);
   const { componentId } = useNavigationContext();
   const styles = getStyles();
   if (props.store.fullList.length === 0) return null;
@@ -190,6 +184,7 @@ export const SubordinatesTasksWidget = observer(function SubordinatesTasksWidget
       { topBar: { title: { text: row.name } } } as never,
     );
   const onSubordinateLongPress = (row: RankingRow) => {
+    services.haptics.trigger("impactMedium");
     showBottomSheet(
       intl,
       [intl.formatMessage(MobileMainMessages.taskList), intl.formatMessage(MobileMainMessages.employeeCard)],
@@ -197,6 +192,8 @@ export const SubordinatesTasksWidget = observer(function SubordinatesTasksWidget
         if (index === 0) onTaskListOpen(row);
         else if (index === 1) subjectOpen({ contentType: "Employee", id: row.employeeId }, componentId);
       },
+      undefined,
+      services.bottomSheet,
     );
     tracker.trackEvent("click", "activityLongPress");
   };

@@ -57,6 +57,16 @@ export function finishFailure(
   };
 }
 
+/**
+ * What a failed read of the account's statuses tells: nothing was sent; a request that got no
+ * answer says so in its own words.
+ */
+export function statusesFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
+  return failure instanceof FetchExchangeError
+    ? failure.message
+    : intl.formatMessage(MobileMainMessages.todoStatusesFailed);
+}
+
 export interface TodoWidgetItemProps {
   todo: WidgetTodo;
   removeTodo(todo: WidgetTodo): void;
@@ -79,33 +89,42 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
   const start = todoStart(todo.when);
   const value = todo as unknown as BaseValue;
 
+  // After a failure the row stays busy until a button of its alert is chosen.
+  const done = () => setLoading(false);
   const toggle = async () => {
     setLoading(true);
-    try {
-      if (isCompleted && hasRights(todo, "act_renew")) {
-        await renewTodo(api, value).catch(() => {});
-        return;
-      }
-      try {
-        const chosen = await successStatus();
-        await finishTodo(api, value, chosen ? { status: chosen } : {});
-        void CongratulationScreen.open();
-      } catch (failure) {
-        const told = finishFailure(failure, intl);
-        Alert.alert(
-          told.title,
-          told.message,
-          told.offerAccept
-            ? [
-                { text: intl.formatMessage(MobileTodoMessages.participate), onPress: accept },
-                { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
-              ]
-            : undefined,
-        );
-      }
-    } finally {
-      setLoading(false);
+    if (isCompleted && hasRights(todo, "act_renew")) {
+      await renewTodo(api, value).catch(() => {});
+      done();
+      return;
     }
+    let chosen: Awaited<ReturnType<typeof successStatus>>;
+    try {
+      chosen = await successStatus();
+    } catch (failure) {
+      Alert.alert(intl.formatMessage(MobileMainMessages.error), statusesFailure(failure, intl), [
+        { text: "OK", onPress: done },
+      ]);
+      return;
+    }
+    try {
+      await finishTodo(api, value, chosen ? { status: chosen } : {});
+    } catch (failure) {
+      const told = finishFailure(failure, intl);
+      Alert.alert(
+        told.title,
+        told.message,
+        told.offerAccept
+          ? [
+              { text: intl.formatMessage(MobileTodoMessages.participate), onPress: accept },
+              { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel", onPress: done },
+            ]
+          : [{ text: "OK", onPress: done }],
+      );
+      return;
+    }
+    done();
+    void CongratulationScreen.open();
   };
   const accept = () => {
     void acceptInvitation(api, value).catch(() => {});

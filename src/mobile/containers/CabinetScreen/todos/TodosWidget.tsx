@@ -18,6 +18,7 @@ import { Intl } from "../../../../i18n/Intl";
 import { MobileMainMessages, MobileTodoMessages } from "../../../../i18n/messages";
 import { Tracker } from "../../../../live/analytics";
 import { Alert } from "../../../../platform/alert";
+import { device } from "../../../../platform/device";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { makeStyles, theme } from "../../../lib/theme";
@@ -132,7 +133,8 @@ export const WidgetCalendarStrip = observer(function WidgetCalendarStrip(props: 
     <View>
       <WeekStrip
         selected={store.currentDate}
-        monthTitle={firstLetterToUpperCase(intl.date.MMMM()(store.currentDate))}
+        monthTitle={(shown) => firstLetterToUpperCase(intl.date.MMMM()(shown))}
+        scrollable={device.isAndroid}
         renderDay={(date) => (
           <CalendarDay
             key={date.toDateString()}

@@ -1,6 +1,6 @@
 import { FetchExchangeError } from "../../../../data/fetch";
 import { ruIntl } from "../../../../i18n/testing/ruIntl";
-import { finishFailure } from "./TodoWidgetItem";
+import { finishFailure, statusesFailure } from "./TodoWidgetItem";
 import { dayOfPage, successStatusOf, todoDayList, todoStart, weekdayIndex } from "./todoRules";
 
 const on = (month: number, day: number) => new Date(2026, month - 1, day, 9, 15);
@@ -74,5 +74,22 @@ describe("a refused finish of a row", () => {
     ],
   ])("%s", async (_name, failure, told) => {
     expect(finishFailure(failure, await ruIntl())).toEqual(told);
+  });
+});
+
+describe("a failed read of the statuses before a finish", () => {
+  test.each([
+    [
+      "no answer at all says so",
+      new FetchExchangeError("Request to /api/v3/todoStatus timed out after 30000 ms", true),
+      "Request to /api/v3/todoStatus timed out after 30000 ms",
+    ],
+    [
+      "a refusal says the todo was not finished",
+      new Error("HTTP 500"),
+      "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+    ],
+  ])("%s", async (_name, failure, message) => {
+    expect(statusesFailure(failure, await ruIntl())).toBe(message);
   });
 });
