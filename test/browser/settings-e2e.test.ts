@@ -117,8 +117,16 @@ describe.each([
     expect(await visible("bottom-sheet-option-0").textContent()).toBe("Написать");
     expect(await visible("bottom-sheet-option-1").textContent()).toBe("Обратный звонок");
     await visible("bottom-sheet-option-1").click();
-    // The call-back form, whose cancel closes it.
+    // The call-back form, whose cancel closes it; the number typed is there at its next opening.
     await visible("phone-help").waitFor({ timeout: 15_000 });
+    await visible("phone-help-number").fill("79161112233");
+    await visible("phone-help-cancel").click();
+    await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
+    if (!(await visible("side-menu").isVisible())) await visible("side-drawer-open").click();
+    await visible("side-drawer-help").click();
+    await visible("bottom-sheet-option-1").click();
+    await visible("phone-help").waitFor({ timeout: 15_000 });
+    expect(await visible("phone-help-number").inputValue()).toBe("79161112233");
     await visible("phone-help-cancel").click();
     await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
   });

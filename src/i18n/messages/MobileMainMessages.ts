@@ -737,6 +737,7 @@ export const MobileMainMessages = messageTable(rows, {
   show: { id: "mobile.main.show", defaultMessage: "Показать" },
   hiddenMessages: { id: "mobile.main.hiddenMessages", defaultMessage: "Скрытые чаты" },
   voiceMessage: { id: "mobile.main.voiceMessage", defaultMessage: "Голосовое сообщение" },
+  audioCannotBePlayed: { id: "mobile.main.audioCannotBePlayed", defaultMessage: "Не удалось воспроизвести аудиофайл" },
   swipeLeftToCancel: { id: "mobile.main.swipeLeftToCancel", defaultMessage: "Влево — отмена" },
   aboutEmployee: { id: "mobile.main.aboutEmployee", defaultMessage: "О сотруднике" },
   aboutTopic: { id: "mobile.main.aboutTopic", defaultMessage: "Об обсуждении" },

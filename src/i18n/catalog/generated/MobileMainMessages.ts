@@ -1176,6 +1176,10 @@ const hide = /* @__PURE__ */ catalogRow("mobile.main.hide", "Скрыть");
 const show = /* @__PURE__ */ catalogRow("mobile.main.show", "Показать");
 const hiddenMessages = /* @__PURE__ */ catalogRow("mobile.main.hiddenMessages", "Скрытые чаты");
 const voiceMessage = /* @__PURE__ */ catalogRow("mobile.main.voiceMessage", "Голосовое сообщение");
+const audioCannotBePlayed = /* @__PURE__ */ catalogRow(
+  "mobile.main.audioCannotBePlayed",
+  "Не удалось воспроизвести аудиофайл",
+);
 const swipeLeftToCancel = /* @__PURE__ */ catalogRow("mobile.main.swipeLeftToCancel", "Влево — отмена");
 const aboutEmployee = /* @__PURE__ */ catalogRow("mobile.main.aboutEmployee", "О сотруднике");
 const aboutTopic = /* @__PURE__ */ catalogRow("mobile.main.aboutTopic", "Об обсуждении");
@@ -1255,7 +1259,7 @@ const newbieComments = /* @__PURE__ */ catalogRow(
 );
 const emptyMessages = /* @__PURE__ */ catalogRow("mobile.main.emptyMessages", "Нет сообщений");
 const topicName = /* @__PURE__ */ catalogRow("mobile.main.topicName", "Название обсуждения");
-const row505 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
+const row506 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
 const groups = /* @__PURE__ */ catalogRow("mobile.main.groups", "Группы");
 const wasRead = /* @__PURE__ */ catalogRow("mobile.main.wasRead", "Прочитано");
 const showCommentOnly = /* @__PURE__ */ catalogRow("mobile.main.showCommentOnly", "Только комментарии");
@@ -2162,6 +2166,7 @@ export {
   show,
   hiddenMessages,
   voiceMessage,
+  audioCannotBePlayed,
   swipeLeftToCancel,
   aboutEmployee,
   aboutTopic,
@@ -2199,7 +2204,7 @@ export {
   newbieComments,
   emptyMessages,
   topicName,
-  row505 as "private",
+  row506 as "private",
   groups,
   wasRead,
   showCommentOnly,

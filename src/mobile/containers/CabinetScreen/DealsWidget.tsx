@@ -24,12 +24,13 @@ import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
 import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 type Row = BaseEntity & Record<string, unknown>;
 type Filter = Record<string, unknown>;
 
 export const DEAL_FILTER_SETTING = "deal_current_filter";
-export const DEAL_DEFAULT_FILTER = "all/all";
+export const DEAL_DEFAULT_FILTER = `${FixedProgramRoutes.all}/all`;
 
 /** Only the program of the user's filter; its own conditions give way to the active deals. */
 export function widgetDealFilter(saved: Filter | undefined): Filter | undefined {

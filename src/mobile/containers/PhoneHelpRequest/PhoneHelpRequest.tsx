@@ -17,6 +17,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { UserStore } from "../../../session/user";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { makeStyles, theme } from "../../lib/theme";
+import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
 import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 
 export interface PhoneHelpRequestProps {
@@ -24,6 +25,8 @@ export interface PhoneHelpRequestProps {
   visible?: boolean;
   notModal?: boolean;
   request?: string;
+  /** Where the model stays between openings (the typed number with it); a form without one starts afresh. */
+  keeper?: PhoneHelpKeeper;
 }
 
 const STORES = { api: ApiStore, users: UserStore, intl: Intl, tracker: Tracker };
@@ -54,8 +57,12 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
     request: props.request,
     onRequestClose: props.onRequestClose,
   });
-  // The number is read from the profile once, when the form is made.
-  const [model] = useState(() => new PhoneHelpModel(deps()));
+  // The number is read from the profile once, when the model is made.
+  const [model] = useState(() => {
+    const made = props.keeper?.model ?? new PhoneHelpModel(deps());
+    if (props.keeper) props.keeper.model = made;
+    return made;
+  });
   model.update(deps());
   useEffect(() => () => model.dispose(), [model]);
   const styles = getStyles();

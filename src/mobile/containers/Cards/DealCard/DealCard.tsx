@@ -37,7 +37,7 @@ import { useStoresOf } from "../../../../session/StoresProvider";
 import { Alert } from "../../../../platform/alert";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { DealStore } from "../../../lib/cards/DealStore";
-import { NeedParamsError } from "../../../lib/cards/dealActionErrors";
+import { NeedParamsError, applyFailureText } from "../../../lib/cards/dealActionErrors";
 import {
   dealStatusSegments,
   dealMenuButton,
@@ -243,8 +243,9 @@ export const DealCardMain = observer(function DealCardMain({
     let result: unknown;
     try {
       result = await dealStore.apply(transition as never);
-    } catch {
-      // A refusal this client does not know leaves the deal as it was, without an alert.
+    } catch (failure) {
+      // A failure the deal store does not record leaves the deal as it was, and says so.
+      Alert.alert(title, applyFailureText(intl, failure));
       return;
     } finally {
       setIsLoading(false);
@@ -253,9 +254,7 @@ export const DealCardMain = observer(function DealCardMain({
     if (error) {
       Alert.alert(
         title,
-        error instanceof NeedParamsError
-          ? intl.formatMessage(MobileMainMessages.dealActionError)
-          : error.getHtmlMessage(),
+        error instanceof NeedParamsError ? intl.formatMessage(MobileMainMessages.dealActionError) : error.getMessage(),
       );
       dealStore.clearErrors();
       return;
@@ -263,8 +262,12 @@ export const DealCardMain = observer(function DealCardMain({
     if ((result as { contentType?: unknown } | undefined)?.contentType === "Deal") return;
     // The steps the server asks for; financial operations are not filled in from the card.
     const steps = (dealStore.scenarioForms?.getForm ?? []) as ScenarioForm[];
-    if (steps.length === 0 || steps.some((step) => step instanceof ScenarioOperationForm)) {
-      if (steps.length > 0) dealStore.scenarioForms?.close();
+    if (steps.some((step) => step instanceof ScenarioOperationForm)) {
+      dealStore.scenarioForms?.close();
+      Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionErrorFinOperation));
+      return;
+    }
+    if (steps.length === 0) {
       Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionError));
       return;
     }
