@@ -42,8 +42,8 @@ test.each([
     .toBe(true);
   expect(demo.noise.missing.filter((line) => line.startsWith("404"))).toEqual([]);
   // A todo's thread offers no reply channels: it does not ask for them.
-  if (kind === "todo")
-    expect(stack.host.requests.slice(asked).filter((r) => r.path.endsWith("/comments/transports"))).toEqual([]);
+  const channels = stack.host.requests.slice(asked).filter((r) => r.path.endsWith("/comments/transports"));
+  expect(kind === "todo" ? channels : []).toEqual([]);
 });
 
 describe.each([

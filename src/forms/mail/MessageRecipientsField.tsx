@@ -11,7 +11,7 @@ import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
 import type { EntityLike } from "../../components/stores";
 import type { Intl } from "../../i18n";
-import { HelpMessages, MailMessages } from "../../i18n/messages";
+import { HelpMessages, MailMessages, MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../mobile/lib/theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
@@ -92,7 +92,7 @@ export const MessageRecipientsField = observer(function MessageRecipientsField(p
         // a choice of none but such people leaves the list as it was.
         const { kept, refused } = splitByAddress(arrayOf(chosen));
         if (refused.length > 0)
-          Alert.alert(intl.formatMessage(MailMessages.recipientsWithoutEmail, { names: refused.join(", ") }));
+          Alert.alert(intl.formatMessage(MobileMainMessages.recipientsWithoutEmail, { names: refused.join(", ") }));
         if (kept.length > 0 || refused.length === 0) props.onChange(kept);
       },
     );

@@ -14,12 +14,4 @@ export const MailMessages = messageTable(rows, {
   theme: { id: "vorn.mail.theme", defaultMessage: "Тема" },
   toSendMail: { id: "vorn.mail.toSendMail", defaultMessage: "отправить письмо" },
   templates: { id: "vorn.mail.templates", defaultMessage: "шаблоны" },
-  recipientsWithoutEmail: {
-    id: "vorn.mail.recipientsWithoutEmail",
-    defaultMessage: "Не добавлены: нет адреса e-mail у {names}",
-  },
-  recipientWithoutEmail: {
-    id: "vorn.mail.recipientWithoutEmail",
-    defaultMessage: "У каждого получателя должен быть адрес e-mail",
-  },
 } satisfies Record<string, MessageDescriptor>);

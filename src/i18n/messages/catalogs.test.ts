@@ -8,7 +8,7 @@ const all = catalogs as unknown as Record<string, Catalog>;
 // name, id namespace, number of rows
 const shape: [string, string, number][] = [
   ["LibMessages", "lib.", 385],
-  ["MobileMainMessages", "mobile.main.", 632],
+  ["MobileMainMessages", "mobile.main.", 635],
   ["RobotMessages", "mobile.robot.", 58],
   ["ChatMessages", "vorn.chat.", 175],
   ["ChangesetMessages", "vorn.common.changeset.", 64],
@@ -38,7 +38,7 @@ const shape: [string, string, number][] = [
   ["ExtraFieldsEditorMessages", "vorn.common.extraFieldsEditor.", 14],
   ["DashboardMessages", "vorn.dashboard.", 8],
   ["EmailMessages", "lib.email.", 13],
-  ["MailMessages", "vorn.mail.", 12],
+  ["MailMessages", "vorn.mail.", 10],
   ["HelpMessages", "help.", 1],
   ["ApprovalMessages", "mobile.approval.", 27],
   ["InformerPanelMessages", "vorn.common.informerPanel.", 74],

@@ -11,27 +11,5 @@ const from = /* @__PURE__ */ catalogRow("vorn.mail.from", "От");
 const theme = /* @__PURE__ */ catalogRow("vorn.mail.theme", "Тема");
 const toSendMail = /* @__PURE__ */ catalogRow("vorn.mail.toSendMail", "отправить письмо");
 const templates = /* @__PURE__ */ catalogRow("vorn.mail.templates", "шаблоны");
-const recipientsWithoutEmail = /* @__PURE__ */ catalogRow(
-  "vorn.mail.recipientsWithoutEmail",
-  "Не добавлены: нет адреса e-mail у {names}",
-  ["Не добавлены: нет адреса e-mail у ", [0, "names"]],
-);
-const recipientWithoutEmail = /* @__PURE__ */ catalogRow(
-  "vorn.mail.recipientWithoutEmail",
-  "У каждого получателя должен быть адрес e-mail",
-);
 
-export {
-  newMail,
-  attach,
-  to,
-  copy,
-  blindCopy,
-  hidden,
-  from,
-  theme,
-  toSendMail,
-  templates,
-  recipientsWithoutEmail,
-  recipientWithoutEmail,
-};
+export { newMail, attach, to, copy, blindCopy, hidden, from, theme, toSendMail, templates };

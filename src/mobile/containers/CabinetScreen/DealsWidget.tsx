@@ -7,7 +7,7 @@ import { useNavigationContext } from "../../../components/NavigationContext";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
-import { subjectName } from "../../../api/names/subjectName";
+import { subjectTitle } from "../../../api/names/subjectName";
 import { fromPromise, type FromPromiseValue } from "../../../data/promise";
 import type { ListStore } from "../../../data/lists";
 import { ApiStore } from "../../../data/store";
@@ -159,7 +159,7 @@ export const DealsWidget = observer(function DealsWidget({ store }: { store: Dea
           <WidgetListItem
             key={String(deal.id)}
             testID="deals-widget-row"
-            name={subjectName(deal) ?? ""}
+            name={subjectTitle(deal)}
             avatar={personAvatar(api.getEntity(person as BaseEntity, person) ?? person)}
             status={String(state?.name ?? "")}
             count={deal.unreadCommentsCount as number | undefined}

@@ -8,7 +8,7 @@ import { EditScreenWrapper, useCardEditScreen, type CardEditScreenProps } from "
 import { ERROR_TITLE } from "../../../components/edit/editScreenFlow";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { MessageForm, messageValidator, type MailMessageValue } from "../../../forms/mail";
-import { CrmMessages, MailMessages, MobileMainMessages } from "../../../i18n/messages";
+import { CrmMessages, MobileMainMessages } from "../../../i18n/messages";
 import { Alert } from "../../../platform/alert";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { MessageCreateCard } from "./MessageCreateCard";
@@ -30,7 +30,7 @@ export const MessageCreateScreen = observer(function MessageCreateScreen(props: 
     };
     const validator = messageValidator(
       intl.formatMessage(CrmMessages.errorEmpty),
-      intl.formatMessage(MailMessages.recipientWithoutEmail),
+      intl.formatMessage(MobileMainMessages.recipientWithoutEmail),
     );
     return new MessageForm(() => entity, account, api, validator);
     // The form is built again only when the sending account changes.

@@ -37,9 +37,17 @@ const getStyles = makeStyles(({ colors }) =>
     form: { padding: 20 },
     heading: { fontSize: 18, fontWeight: "500", color: colors.primary, marginBottom: 20 },
     field: { marginBottom: 24 },
-    row: { flexDirection: "row", alignItems: "center" },
-    plus: { fontSize: 18, color: colors.primary },
-    input: { flex: 1, fontSize: 18, color: colors.primary, paddingVertical: 8 },
+    // The "+" and the number are one field: the row is its box, underlined, and the input draws no
+    // frame of its own that would leave the "+" outside it.
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    focused: { borderBottomColor: colors.brandPrimary },
+    plus: { fontSize: 18, color: colors.primary, paddingVertical: 8 },
+    input: { flex: 1, fontSize: 18, color: colors.primary, paddingVertical: 8, outlineStyle: "none" } as never,
   }),
 );
 
@@ -66,13 +74,14 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
   model.update(deps());
   useEffect(() => () => model.dispose(), [model]);
   const styles = getStyles();
+  const [focused, setFocused] = useState(false);
   const form = (
     <KeyboardAvoid style={styles.fill}>
       <View style={styles.form} testID="phone-help">
         <ZText style={styles.heading}>{intl.formatMessage(MobileMainMessages.enterPhone)}</ZText>
         <View style={styles.field}>
           <EditorTitle name={intl.formatMessage(MobileMainMessages.phone)} />
-          <View style={styles.row}>
+          <View style={[styles.row, focused ? styles.focused : null]} testID="phone-help-field">
             <ZText style={styles.plus}>+</ZText>
             <TextInput
               style={styles.input}
@@ -82,6 +91,8 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
               keyboardType="numeric"
               autoCorrect={false}
               autoCapitalize="none"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               testID="phone-help-number"
             />
           </View>

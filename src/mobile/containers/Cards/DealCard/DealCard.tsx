@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
-import { subjectName } from "../../../../api/names";
+import { subjectTitle } from "../../../../api/names";
 import { ApiStore } from "../../../../data/store";
 import { Intl } from "../../../../i18n/Intl";
 import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
@@ -12,6 +12,7 @@ import { chooseDateMethod } from "../../../../i18n/presentation/dateTimes";
 import { CurrencyStore } from "../../../../live/currencies/CurrencyStore";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { ZSmartHeader } from "../../../../components/cards/cardPieces";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
@@ -293,7 +294,7 @@ export const DealCardMain = observer(function DealCardMain({
       <View style={styles.titleRow}>
         <ZSmartHeader>
           <ZText style={styles.title} selectable testID="card-title">
-            {subjectName(deal) ?? ""}
+            {subjectTitle(deal)}
           </ZText>
         </ZSmartHeader>
         {deal.isFavorite === true ? (
@@ -433,19 +434,22 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
   if (!deal) return null;
   return (
     <CardWrapper cardStore={cardStore}>
-      <View>
+      <CardSides>
         <DealCardMain cardStore={cardStore} dealStore={dealStore} />
         <DealPaymentStatus cardStore={cardStore} />
         <WidgetEntityViewer entity={deal} intl={intl} />
-        <NowInEntity cardStore={cardStore} />
-      </View>
+      </CardSides>
+      <NowInEntity cardStore={cardStore} />
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
           <CExtraFields entity={deal} />
           <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
-          <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
-          <TodosBlock entity={deal} preset={cardStore.presets?.todoPreset} />
+          <TodosBlock
+            entity={deal}
+            preset={cardStore.presets?.todoPreset}
+            header={<WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />}
+          />
         </View>
       ) : null}
     </CardWrapper>
