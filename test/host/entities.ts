@@ -39,9 +39,11 @@ function read(host: HostContext, request: HostRequest, path: string[]): HostAnsw
 // Lists the account keeps for every record that has them, answered empty until a test sets one:
 // a record without tags, triggers, people, history, todos or outbound channels.
 const RECORD_LISTS =
-  /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|comments\/transports)$/;
-// The same for a type's custom fields and kinds, and the chat lists: an account without any.
-const ACCOUNT_LISTS = /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden))$/;
+  /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|responsibles|comments\/transports)$/;
+// The same for a type's custom fields and kinds, the chat lists, the task templates and the mail
+// accounts: an account without any.
+const ACCOUNT_LISTS =
+  /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden)|task\/templates|message\/transports)$/;
 
 /** Every item of the list at a path (a named list, a type's entities, a sub-collection), or undefined. */
 export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
