@@ -93,16 +93,61 @@ describe.each([
       .poll(() => tab.getByTestId("file-group-version").getByTestId("file-version").allTextContents())
       .toEqual([expect.stringContaining("3"), expect.stringContaining("2"), expect.stringContaining("1")]);
     await page.screenshot({ path: `${screenshotDir}/files-other-${name}.png` });
+    // On Android the search is the top bar's: no field over the list, a button that opens one in the title.
+    expect(await tab.getByTestId("files-search").count()).toBe(0);
+    await visible("button-search").click();
+    const field = visible("search-input");
+    expect(await field.getAttribute("placeholder")).toBe("Поиск по файлам");
+    expect(await visible("button-close").count()).toBe(0);
     const before = fileReads().length;
-    const field = tab.locator("input").first();
     await field.click();
     const typedAt = Date.now();
     await field.pressSequentially("акт", { delay: 50 });
+    // the close button shows with the text, whether or not the search has gone out
+    await visible("button-close").waitFor({ timeout: 10_000 });
     await expect.poll(() => fileReads().length, { timeout: 10_000 }).toBe(before + 1);
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(1000);
     expect(fileReads().at(-1)).toEqual({ q: "акт", type: "other", limit: 15 });
     await expect.poll(() => tab.getByTestId("files-row").count()).toBe(1);
     expect(await tab.getByTestId("files-row").textContent()).toContain("Акт приёмки.pdf");
+    await page.screenshot({ path: `${screenshotDir}/files-search-${name}.png` });
+    // close empties the query and keeps the search open
+    await visible("button-close").click();
+    await expect.poll(() => field.inputValue()).toBe("");
+    await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await visible("button-back").count()).toBe(1);
+    // Back leaves the search first, then the screen.
+    await field.fill("акт");
+    await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-testid='search-input']:visible").count()).toBe(0);
+    await expect.poll(() => visible("top-bar-title").textContent()).toBe("Файлы и ссылки");
+    await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await visible("button-back").count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-testid='files-list-screen']:visible").count()).toBe(0);
+  });
+
+  test("the tabs change by a swipe as well as by a tap; the media and audio tabs offer no search", async () => {
+    await openFiles(dark);
+    await expect.poll(() => visible("files-tab-media").getByTestId("file-tile").count(), { timeout: 10_000 }).toBe(5);
+    expect(await visible("button-search").count()).toBe(0);
+    const pager = (await visible("files-pager").boundingBox())!;
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await page.mouse.wheel(pager.width, 0);
+    // the files tab is on show: its search button comes once its files are in
+    await visible("button-search").waitFor({ timeout: 10_000 });
+    await visible("button-search").click();
+    await visible("search-input").fill("акт");
+    // a swipe on leaves the search and clears it
+    await page.mouse.wheel(pager.width, 0);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/h60f-dbg-swipe.png` });
+    await expect.poll(() => page.locator("[data-testid='search-input']:visible").count()).toBe(0);
+    await expect.poll(() => visible("top-bar-title").textContent()).toBe("Файлы и ссылки");
+    await visible("files-tab-3").click();
+    await expect.poll(() => visible("files-tab-audio").isVisible()).toBe(true);
+    expect(await visible("button-search").count()).toBe(0);
   });
 
   test("links: the task's own card opens inside the client", async () => {
@@ -118,4 +163,53 @@ describe.each([
     await inApp.click();
     await expect.poll(() => page.getByTestId("card-screen").count(), { timeout: 10_000 }).toBe(cards + 1);
   });
+});
+
+test("on iOS the files tab's search field slides away with the scroll, snaps, and its focus hides the top bar", async () => {
+  await page.setViewportSize({ width: 360, height: 480 });
+  try {
+    await demo.load(`${stack.appUrl}?os=ios`);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    const link = `#link=${encodeURIComponent(`quorvel://quorvel/task/${DEMO_CARD_TASK_ID}/card/`)}`;
+    await page.evaluate((hash) => (location.hash = hash), link);
+    const row = visible("files-editor");
+    await row.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await row.click();
+    await visible("files-list-screen").waitFor({ timeout: 10_000 });
+    await visible("files-tab-1").click();
+    const tab = visible("files-tab-files");
+    const search = tab.getByTestId("files-search");
+    await search.waitFor({ timeout: 10_000 });
+    expect(await search.getByTestId("search-input").getAttribute("placeholder")).toBe("Поиск по файлам");
+    // no search in the top bar on iOS
+    expect(await visible("button-search").count()).toBe(0);
+    const top = async () => {
+      const [field, list] = await Promise.all([search.boundingBox(), tab.boundingBox()]);
+      return Math.round(field!.y - list!.y);
+    };
+    expect(await top()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/files-ios-search.png` });
+    const box = (await tab.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // far enough down, the field goes, and stays gone once the scroll rests
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/h60f-dbg-ios.png` });
+    await expect.poll(top, { timeout: 10_000 }).toBe(-56);
+    // a little back up shows part of it; at rest it snaps fully open
+    await page.mouse.wheel(0, -20);
+    await expect.poll(top, { timeout: 10_000 }).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/files-ios-search-snapped.png` });
+    // Its focus is the search mode: the top bar hides until the search is cancelled.
+    await search.getByTestId("search-input").focus();
+    await expect.poll(() => page.locator("[data-testid='top-bar']:visible").count()).toBe(0);
+    await search.getByTestId("search-input").fill("акт");
+    await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBe(1);
+    await search.getByTestId("search-cancel").click();
+    await expect.poll(() => visible("top-bar-title").textContent()).toBe("Файлы и ссылки");
+    expect(await search.getByTestId("search-input").inputValue()).toBe("");
+    await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  } finally {
+    await page.setViewportSize({ width: 360, height: 740 });
+  }
 });
