@@ -19,6 +19,7 @@ test.each<[string, unknown, string | undefined]>([
   ["a thumbs-up with a letter", `${THUMBS}a`, undefined],
   ["a thumbs-up with two letters", `a${THUMBS}b`, undefined],
   ["seven letters and a thumbs-up", `abcdefg${THUMBS}`, THUMBS],
+  ["six letters and two emoji, eight elements too", `abcdef${THUMBS}\u{1F602}`, undefined],
   ["a wrapped thumbs-up with two spaces each side (13 units)", `  <p>${THUMBS}</p>  `, undefined],
   ["a heart with its selector", "\u2764\uFE0F", "\u2764\uFE0F"],
   ["a heart without it", "\u2764", undefined],

@@ -1,6 +1,15 @@
+import * as fetch from "../data/fetch";
+import * as lists from "../data/lists";
+import * as state from "../data/state";
+import * as store from "../data/store";
+import * as session from "../session/user";
+import * as endpoints from "./endpoints";
+import * as entity from "./entity";
 import * as api from "./index";
 import * as model from "./model";
+import * as names from "./names";
 import { isDiscount as wellFormedDiscount } from "./names";
+import * as rights from "./rights";
 
 const offered = api as unknown as Record<string, unknown>;
 const modelNames = Object.keys(model);
@@ -28,41 +37,56 @@ describe("API facade", () => {
     expect(wellFormedDiscount(odd)).toBe(false);
   });
 
-  test.each([
-    "isBaseValue",
-    "isBaseEntity",
-    "isApiResponse",
-    "isApiError",
-    "isApiErrorResponse",
-    "DateInterval",
-    "isExtraField",
-    "isFilterEntity",
-    "isNamedEntity",
-    "isTemplatedEntity",
-    "getFieldSettingValue",
-    "getContractorPossibleActions",
-    "getProgramPluralName",
-    "getGID",
-    "getLink",
-    "isIdUnknown",
-    "isEntityEquals",
-    "getEntityTypeEndpoint",
-    "getListEndpoint",
-    "getListName",
-    "getFetchNameInSet",
-    "getEntityFetchState",
-    "getEntityName",
-    "getValueName",
-    "hasRights",
-    "getEndpointMetadata",
-    "getEndpointTypesByMethod",
-    "EntitiesList",
-    "FetchError",
-    "isFetchError",
-    "Endpoints",
-    "isContractor",
-  ])("offers %s", (name) => {
-    expect(offered[name]).toBeDefined();
+  const ownNames: Array<[string, Record<string, unknown>, string[]]> = [
+    [
+      "./entity",
+      entity,
+      [
+        "isBaseValue",
+        "isBaseEntity",
+        "isApiResponse",
+        "isApiError",
+        "isApiErrorResponse",
+        "DateInterval",
+        "isExtraField",
+        "isFilterEntity",
+        "isNamedEntity",
+        "isTemplatedEntity",
+        "getFieldSettingValue",
+        "getContractorPossibleActions",
+        "getProgramPluralName",
+        "getGID",
+        "getLink",
+        "isIdUnknown",
+        "isEntityEquals",
+        "getEntityTypeEndpoint",
+        "getListEndpoint",
+        "getListName",
+        "getFetchNameInSet",
+      ],
+    ],
+    ["../data/state", state, ["getEntityFetchState", "EntitiesList"]],
+    ["../data/fetch", fetch, ["FetchError", "isFetchError"]],
+    ["./names", names, ["getEntityName", "getValueName"]],
+    ["./rights", rights, ["hasRights"]],
+    ["./endpoints", endpoints, ["getEndpointMetadata", "getEndpointTypesByMethod"]],
+    ["./model", model, ["Endpoints", "isContractor"]],
+  ];
+  test.each(ownNames.flatMap(([from, source, list]) => list.map((name) => [name, from, source] as const)))(
+    "offers %s of %s as it is",
+    (name, _from, source) => {
+      expect(source[name]).not.toBeUndefined();
+      expect(offered[name]).toBe(source[name]);
+    },
+  );
+
+  test("the cache and its lists under the names screens ask for", () => {
+    expect([offered.Store, offered.ListStore, offered.EntityStore, offered.UserStore]).toEqual([
+      store.ApiStore,
+      lists.ListStore,
+      lists.EntityStore,
+      session.UserStore,
+    ]);
   });
 
   test("the lookups work through the facade", () => {

@@ -185,6 +185,26 @@ describe("the server's echo of one's own comment", () => {
   });
 });
 
+test("a thread seen for two and a half seconds is marked read; one read at once goes at once", async () => {
+  const run = client();
+  const { factory, chat } = await openThread(run);
+  const reads = vi.spyOn(chat, "resetUnread").mockResolvedValue(undefined);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    factory.readComments(false);
+    vi.advanceTimersByTime(2_400);
+    expect(reads).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(reads.mock.calls).toEqual([[true]]);
+    factory.readComments(false);
+    factory.readComments(true);
+    vi.advanceTimersByTime(2_500);
+    expect(reads.mock.calls).toEqual([[true], [true]]);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
 test("an add on both add channels inserts the comment once; an edit shows its new text", async () => {
   const { chat, events } = await openThread(client());
   const theirs = host.data.create({

@@ -37,7 +37,7 @@ describe("generateOptions", () => {
     expect(generateOptions(current, previous).topBar?.title).toEqual(title);
   });
 
-  test("buttons: hidden ones dropped, colour and enabled set, an empty list sends nothing", () => {
+  test("buttons: hidden ones dropped, colour and enabled set, an empty list takes the shown ones away", () => {
     expect(generateButtons([{ id: "a", onPress: () => {} }])).toBeUndefined();
     expect(
       generateButtons([
@@ -49,7 +49,8 @@ describe("generateOptions", () => {
       { id: "b", icon, color: "#000", enabled: true },
     ]);
     const sent = generateOptions({ rightButtons: [] }, { rightButtons: [{ id: "a", text: "x" }] });
-    expect(sent.topBar?.rightButtons).toBeUndefined();
+    expect(sent.topBar?.rightButtons).toEqual([]);
+    expect(generateOptions({ rightButtons: [] }, {}).topBar?.rightButtons).toBeUndefined();
   });
 
   test("back button restored when left buttons go away, or when asked", () => {

@@ -46,8 +46,14 @@ export function generateOptions(
 
   const title = current.title;
   if (typeof title === "string") {
+    // Options are merged into what the bar holds: a text title after a component title (a
+    // search left) takes the component away, or the field would stay in the title's place.
     if (differs("title") || differs("subtitle"))
-      topBar.title = { text: title, color: current.isLight ? theme.colors.backgroundPrimary : theme.colors.primary };
+      topBar.title = {
+        text: title,
+        color: current.isLight ? theme.colors.backgroundPrimary : theme.colors.primary,
+        ...(isComponentTitle(previous.title) ? { component: null } : {}),
+      };
   } else {
     const prev = previous.title;
     const changed =
@@ -62,8 +68,12 @@ export function generateOptions(
 
   const left = generateButtons(current.leftButtons);
   const right = generateButtons(current.rightButtons);
+  // Buttons that go away are taken away: an empty list replaces the bar's, where nothing would
+  // leave the last ones standing.
   if (left) topBar.leftButtons = left;
+  else if (generateButtons(previous.leftButtons)) topBar.leftButtons = [];
   if (right) topBar.rightButtons = right;
+  else if (generateButtons(previous.rightButtons)) topBar.rightButtons = [];
   if (current.fab) {
     const { fab } = current;
     out.fab = {

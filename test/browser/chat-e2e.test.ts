@@ -149,6 +149,30 @@ describe.each([
     await visible("comment-input").fill("");
   });
 
+  test("in «Общий чат» the input keeps the focus after a chosen name and takes what is typed next", async () => {
+    await openChat(dark);
+    const input = visible("comment-input");
+    await input.fill("");
+    await input.click();
+    await page.keyboard.type("Привет @");
+    const people = page.locator("[data-testid='chat-screen']:visible [data-testid='mention-person']");
+    await expect.poll(() => people.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const picked = (await people.first().getByTestId("cuser-name").textContent())!;
+    await people.first().click();
+    await expect.poll(() => input.inputValue()).toBe(`Привет ${picked} `);
+    await page.keyboard.type("как дела?");
+    await expect.poll(() => input.inputValue()).toBe(`Привет ${picked} как дела?`);
+    // A tap on the linked name lands in the input, not on a copy of its text.
+    const box = (await visible("comment-input-mention").boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => input.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press("End");
+    await page.keyboard.type("!");
+    await expect.poll(() => input.inputValue()).toBe(`Привет ${picked} как дела?!`);
+    await page.screenshot({ path: `${screenshotDir}/chat-mention-typed-${name}.png` });
+    await input.fill("");
+  });
+
   test("a photo from the camera on Android goes up re-encoded as a JPEG with the size it was taken at", async () => {
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     const uploads = stack.files.uploads.length;

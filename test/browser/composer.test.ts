@@ -55,8 +55,10 @@ describe.each([
     await harness.screenshot(page, `composer-mentions-${name}`);
     await page.getByTestId("mention-row").first().click();
     await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь ");
-    await input(page).press("End");
-    await input(page).pressSequentially("<b>&");
+    // The input keeps the focus: the next keys land in it, after the name, which stays linked.
+    await page.keyboard.type("<b>&");
+    await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь <b>&");
+    await expect.poll(() => page.getByTestId("comment-input-mention").textContent()).toBe("Кузнецов Игорь");
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId("attach-button").click();
     await (await chooser).setFiles({ name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
@@ -67,6 +69,46 @@ describe.each([
     expect(body.content).toBe('<quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention> &lt;b&gt;&amp;');
     expect(body.attaches.length).toBe(1);
     await expect.poll(() => input(page).inputValue()).toBe("");
+    await page.close();
+  });
+
+  test("after a chosen name the input takes taps and keys, grows with its lines to 150 and then scrolls", async () => {
+    const page = await openComposer(dark);
+    await input(page).fill("");
+    await input(page).click();
+    await page.keyboard.type("Привет @");
+    await page.getByTestId("mention-row").first().waitFor();
+    const oneLine = (await input(page).boundingBox())!.height;
+    const element = await input(page).elementHandle();
+    await page.getByTestId("mention-row").first().click();
+    await expect.poll(() => input(page).inputValue()).toMatch(/^Привет \S+ \S+ $/);
+    // The same element, linked or not, and focused.
+    expect(
+      await input(page).evaluate((node, before) => node === before && document.activeElement === node, element),
+    ).toBe(true);
+    await page.keyboard.type("как дела?");
+    await expect.poll(() => input(page).inputValue()).toMatch(/ как дела\?$/);
+    // A tap on the input over the linked name reaches the input itself, and typing goes on there.
+    const mention = (await page.getByTestId("comment-input-mention").boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
+      [mention.x + mention.width / 2, mention.y + mention.height / 2],
+    );
+    expect(hit).toBe("comment-input");
+    await page.mouse.click(mention.x + mention.width + 2, mention.y + mention.height / 2);
+    await page.keyboard.press("End");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("вторая строка");
+    await expect.poll(async () => (await input(page).boundingBox())!.height).toBeGreaterThan(oneLine + 10);
+    for (let line = 0; line < 8; line++) {
+      await page.keyboard.press("Enter");
+      await page.keyboard.type(`строка ${line}`);
+    }
+    await expect.poll(async () => (await input(page).boundingBox())!.height).toBe(150);
+    expect(await input(page).evaluate((node) => node.scrollHeight > node.clientHeight && node.scrollTop > 0)).toBe(
+      true,
+    );
+    await harness.screenshot(page, `composer-grown-${name}`);
     await page.close();
   });
 

@@ -33,6 +33,8 @@ async function openNewDeal(dark: boolean) {
   await visible("fab-create").click();
   await visible("deal-edit").waitFor({ timeout: 20_000 });
   await expect.poll(() => visible("deal-program-name").textContent()).toBe("Поставки");
+  // The program chooser is the modal's title, in its top bar.
+  expect(await page.locator("[data-testid='top-bar'] [data-testid='deal-program']:visible").count()).toBe(1);
 }
 
 async function chooseProgram(title: string) {
@@ -64,11 +66,24 @@ describe.each([
     await input("deal-field-name").fill(title);
     await expect.poll(() => nameErrors().count()).toBe(0);
     await input("field-source").fill("Сайт");
+    // The description is the editor with the deal's files: its button opens the attach sheet.
+    await input("description-input").fill("Витрины для нового зала");
+    await visible("description-input-input-button").click();
+    await visible("attach-item-files").waitFor({ timeout: 5_000 });
+    const chooser = page.waitForEvent("filechooser");
+    await visible("attach-item-files").click();
+    await (await chooser).setFiles({ name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await expect.poll(() => visible("deal-field-description").getByTestId("file-chip").count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/deal-create-${name}.png` });
     await visible("button-save").click();
     await expect
       .poll(() => stack.host.data.all("Deal").find((deal) => deal.name === title), { timeout: 10_000 })
       .toMatchObject({ source: "Сайт", state: { id: "901" }, program: { id: "901" } });
+    const saved = stack.host.data.all("Deal").find((deal) => deal.name === title)!;
+    expect([
+      String(saved.description ?? "").includes("Витрины для нового зала"),
+      (saved.attaches as unknown[]).length,
+    ]).toEqual([true, 1]);
     await visible("card-screen").waitFor({ timeout: 20_000 });
     await expect.poll(() => visible("card-screen").textContent()).toContain(title);
   });

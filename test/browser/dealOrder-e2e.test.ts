@@ -2,7 +2,7 @@
 // opens the invoices (a draft answers a tap with the status alert, a sent invoice opens its public
 // link); the "Сценарии" row lists the enabled triggers, one runs, an after-rule refusal shows once as
 // plain text, and an answer asking for steps is reported as not applied.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -26,6 +26,25 @@ beforeAll(async () => {
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 });
+
+/** A finger's swipe from the row's right edge across it. */
+async function swipeLeft(row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * (box.width / 10), box.y + box.height / 2);
+  await page.mouse.up();
+}
+
+/** The demo deal's own order, whatever an earlier road added to it. */
+function restoreOrder() {
+  const deal = stack.host.data.get("Deal", String(DEMO_DEAL_IDS.entry))!;
+  deal.positions = originalPositions.map((row) => ({ ...row }));
+  for (const row of stack.host.data.all("OfferRow"))
+    if (!originalPositions.some((each) => String(each.id) === String(row.id)))
+      stack.host.data.remove("OfferRow", String(row.id));
+}
 
 describe.each([
   ["light", false],
@@ -65,12 +84,7 @@ describe.each([
 
   test("positions: the price line opens the order; an added offer, a quantity and a swipe move the total", async () => {
     const id = DEMO_DEAL_IDS.entry;
-    // Each theme starts from the demo's own order.
-    const deal = stack.host.data.get("Deal", String(id))!;
-    deal.positions = originalPositions.map((row) => ({ ...row }));
-    for (const row of stack.host.data.all("OfferRow"))
-      if (!originalPositions.some((each) => String(each.id) === String(row.id)))
-        stack.host.data.remove("OfferRow", String(row.id));
+    restoreOrder();
     await demo.openCardLink(`deals/${id}`, dark);
     await visible("deal-payment").click({ timeout: 20_000 });
     await visible("positions-screen").waitFor({ timeout: 20_000 });
@@ -105,15 +119,7 @@ describe.each([
     await visible("position-editor-header").click();
 
     // Swiped out, the row goes; refused, it comes back; the next swipe removes it.
-    const swipe = async () => {
-      const row = screen.locator("[data-testid='position-row']").nth(2);
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step++)
-        await page.mouse.move(box.x + box.width - 20 - step * (box.width / 10), box.y + box.height / 2);
-      await page.mouse.up();
-    };
+    const swipe = () => swipeLeft(screen.locator("[data-testid='position-row']").nth(2));
     const deletes = () =>
       stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/offerRow/${String(added.id)}`);
     stack.host.faults.set(
@@ -131,6 +137,40 @@ describe.each([
     await expect.poll(names).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
     await expect.poll(total).toMatch(/120\s000/);
     expect(stack.host.data.get("OfferRow", String(added.id))).toBeUndefined();
+  });
+
+  test("positions: an order the user may not change offers no add button, and its rows neither open nor swipe away", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    restoreOrder();
+    const deal = stack.host.data.get("Deal", String(id))!;
+    const editable = deal.editableFields;
+    deal.editableFields = (editable as string[]).filter((name) => name !== "positions");
+    const deletes = () =>
+      stack.host.requests.filter((r) => r.method === "DELETE" && r.path.startsWith("/api/v3/offerRow/")).length;
+    const deletesBefore = deletes();
+    try {
+      await demo.openCardLink(`deals/${id}`, dark);
+      await visible("deal-payment").click({ timeout: 20_000 });
+      await visible("positions-screen").waitFor({ timeout: 20_000 });
+      const screen = page.locator("[data-testid='positions-screen']:visible");
+      const names = () => screen.locator("[data-testid='position-name']").allTextContents();
+      await expect.poll(names, { timeout: 20_000 }).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
+      // The columns stay the user's own view; the add button would stand beside them.
+      await visible("button-columns").waitFor({ timeout: 10_000 });
+      expect(await page.locator("[data-testid='button-add']:visible").count()).toBe(0);
+
+      const row = screen.locator("[data-testid='position-row']").nth(1);
+      await row.click();
+      await swipeLeft(row);
+      // A state the taps above would have changed by now: the columns panel opens on its button.
+      await visible("button-columns").click();
+      await visible("positions-columns").waitFor({ timeout: 10_000 });
+      expect(await page.locator("[data-testid='position-editor']:visible").count()).toBe(0);
+      expect(await names()).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
+      expect(deletes()).toBe(deletesBefore);
+    } finally {
+      deal.editableFields = editable;
+    }
   });
 
   test("positions: the invoice button runs the invoice trigger, its one step sending the chosen recipient", async () => {

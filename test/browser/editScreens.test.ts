@@ -45,6 +45,15 @@ const seed = () => {
           hrName: "Заметка",
           settings: [fieldSetting("card_visibility", true)],
         },
+        {
+          contentType: "RefLinkField",
+          id: "Task.plans",
+          name: "plans",
+          hrName: "Чертежи",
+          isMultiple: true,
+          refContentType: ["File"],
+          settings: [fieldSetting("card_visibility", true)],
+        },
       ],
       "/api/v3/project/extraFields": [],
       "/api/v3/task/templates": [],
@@ -181,6 +190,14 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await note.fill("  у окна ");
     await note.blur();
     await expect.poll(() => host.data.get("Task", 50)?.note).toBe("у окна");
+    // A file field attaches through the attach sheet, as every other attach button does.
+    await visible(page, "field-plans").getByTestId("file-attach").click();
+    await visible(page, "attach-item-files").waitFor();
+    const chooser = page.waitForEvent("filechooser");
+    await visible(page, "attach-item-files").click();
+    await (await chooser).setFiles({ name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await expect.poll(() => visible(page, "field-plans").getByTestId("file-chip").count()).toBe(1);
+    await expect.poll(() => (host.data.get("Task", 50)?.plans as unknown[] | undefined)?.length).toBe(1);
     await visible(page, "button-back").click();
     await visible(page, "bottom-tabs").waitFor();
   });

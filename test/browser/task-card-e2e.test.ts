@@ -9,7 +9,7 @@ import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/de
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -257,13 +257,30 @@ describe.each([
     await expect.poll(() => posts(`${TASK}/todos`).at(-1)?.body).toMatchObject({ name: "Позвонить поставщику" });
     await visible("comment-bar").waitFor({ timeout: 5_000 });
 
+    // The finish shows at once, while the server has not answered yet.
+    const held = heldAnswer();
+    stack.host.faults.set("/api/v3/todo/701/doAction", held.fault, { method: "POST", times: 1 });
+    const circle = (id: number) => visible(`todo-check-${id}`).locator("[data-testid^='todo-circle-']");
+    expect(await circle(701).getAttribute("data-testid")).toBe("todo-circle-open");
     await visible("todo-check-701").click();
+    await expect.poll(() => circle(701).getAttribute("data-testid")).toBe("todo-circle-done");
+    held.release();
     await expect
       .poll(() => posts("/api/v3/todo/701/doAction").at(-1)?.body)
       .toMatchObject({
         contentType: "TodoFinishActionRequest",
         status: { id: "12" },
       });
+    // A refused reopen goes back to finished and says why.
+    stack.host.faults.set(
+      "/api/v3/todo/701/doAction",
+      { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Дело уже закрыто" }] } as never,
+      { method: "POST", times: 1 },
+    );
+    await visible("todo-check-701").click();
+    await page.getByTestId("alert").getByText("Дело уже закрыто").waitFor({ timeout: 5_000 });
+    expect(await circle(701).getAttribute("data-testid")).toBe("todo-circle-done");
+    await page.getByTestId("alert").getByText("OK", { exact: true }).click();
     await visible("todo-check-703").click();
     await expect
       .poll(() => posts("/api/v3/todo/703/doAction").at(-1)?.body)

@@ -178,7 +178,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const choose = (item: MentionItem) => {
     props.onEvent?.("create", "mention");
     form.set("content", mentionStore.createMention(item, content));
-    input.current?.focus();
+    input.current?.focus(mentionStore.cachedPosition?.start);
   };
 
   return (

@@ -56,3 +56,21 @@ test("the all-participants variable is named and identified as a group entry", a
   ]).toEqual(["Все", "all_participants", ""]);
   expect(getMentionDataId({ contentType: "Employee", id: 2 })).toBe("Employee/2");
 });
+
+test("a key typed right after a chosen name leaves the name linked, though the page reports no cursor move", async () => {
+  const store = await makeStore();
+  let text = "";
+  for (const char of "Привет @") typeChar(store, char, (next) => (text = next));
+  const igor = { contentType: "Employee", id: 2, lastName: "Кузнецов", firstName: "Игорь" };
+  text = store.createMention(igor, text);
+  expect([text, store.cachedPosition]).toEqual(["Привет Кузнецов Игорь ", { start: 22, end: 22 }]);
+  // The page sets the chosen text without a cursor report; the next key comes with its own.
+  const before = text;
+  store.setCachedText(before + "к");
+  store.onInputChange((next) => (text = next), before, { start: 23, end: 23 });
+  expect(store.replaceMentions(text)).toBe(
+    'Привет <quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention> к',
+  );
+  await expect.poll(() => store.filterStore.loading).toBe(false);
+  store.dispose();
+});

@@ -150,6 +150,9 @@ export class MentionStore {
     const choice = chooseMention(this.state, text, item, name);
     this.setState(choice.state);
     this.cachedText = choice.text;
+    // The cursor stands after the name and its blank: the next key is typed there and leaves the
+    // name linked, whether or not the page reports the move.
+    if (choice.cursor !== undefined) this.cachedPosition = { start: choice.cursor, end: choice.cursor };
     return choice.text;
   }
 

@@ -36,3 +36,27 @@ test("text put in goes through the mention store; replacing it drops its mention
   expect([value, store.mentions.length, store.isTrackingStarted, typed]).toEqual(["новый текст", 0, false, [0, 2100]]);
   store.dispose();
 });
+
+test("linking a name keeps the same text area and only colours the copy behind it", async () => {
+  const store = new MentionStore(new ApiStore(silent as never), await getIntl("ru"));
+  let value = "";
+  const ref = createRef<MentionTextInputHandle>();
+  const draw = () => (
+    <MentionTextInput ref={ref} value={value} onChange={(text) => (value = text)} mentionStore={store} />
+  );
+  const view = render(draw());
+  const area = view.getByTestId("comment-input");
+  act(() => ref.current!.forceText("Привет @"));
+  view.rerender(draw());
+  act(() => {
+    const igor = { contentType: "Employee", id: 2, lastName: "Кузнецов", firstName: "Игорь" };
+    value = store.createMention(igor, value);
+  });
+  view.rerender(draw());
+  expect(view.getByTestId("comment-input")).toBe(area);
+  expect(view.getByTestId("comment-input-mention").textContent).toBe("Кузнецов Игорь");
+  act(() => ref.current!.forceText("другой текст", true));
+  view.rerender(draw());
+  expect([view.getByTestId("comment-input"), view.queryByTestId("comment-input-mention")]).toEqual([area, null]);
+  store.dispose();
+});

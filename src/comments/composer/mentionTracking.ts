@@ -92,6 +92,8 @@ export function applyInputChange(
 export interface MentionChoice {
   readonly text: string;
   readonly state: TrackState;
+  /** Where the cursor stands after the chosen name and its blank. */
+  readonly cursor?: number;
 }
 
 /** The tracked keyword replaced by the chosen name and a blank; the span is linked to the item. */
@@ -103,7 +105,7 @@ export function chooseMention(state: TrackState, text: string, item: MentionTarg
   const shifted = shiftMentions(state, name.length - L + 1, { start: P + 1, end: P + 1 });
   const spans = [...shifted.spans];
   spans[shifted.tracked!] = { position: P, length: name.length, entity: item };
-  return { text: next, state: { spans, tracked: undefined } };
+  return { text: next, state: { spans, tracked: undefined }, cursor: P + name.length + 1 };
 }
 
 /** The name a suggestion puts in the text: an employee's last and first name, else its `name`. */

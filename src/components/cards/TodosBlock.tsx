@@ -168,16 +168,23 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
   const relation = itemsOf(todo.relations)[0];
   const label = isRecord(relation) ? `${String(relation.contentType)}_checklist` : "personalChecklist";
   const mayToggle = completed ? canRenewTodo(todo) : canFinishTodo(todo);
+  // The circle shows the new status at once (the store writes it ahead); a tap while the request
+  // runs is not taken, and a refusal puts the old status back and says why.
+  const toggling = useRef(false);
   const toggle = async () => {
-    setLoading(true);
+    if (toggling.current) return;
+    toggling.current = true;
     try {
       await store.toggle(todo, completed);
       tracker.trackEvent("checklist", completed ? "renew" : "finish", label);
       callbacks.callback(CallbackConstantEvents.todoChanged)(todo);
-    } catch {
-      // Reported by the data layer; the row keeps the status the cache holds.
+    } catch (refusal) {
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
+      );
     } finally {
-      setLoading(false);
+      toggling.current = false;
     }
   };
   const save = async (text: string) => {
@@ -266,6 +273,7 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
                 testID={`todo-check-${String(todo.id)}`}
               >
                 <View
+                  testID={completed ? "todo-circle-done" : "todo-circle-open"}
                   style={[
                     styles.circle,
                     {

@@ -58,6 +58,27 @@ describe("the todos block", () => {
     store.dispose();
   });
 
+  it("shows a finish or a reopen at once; a refused one goes back to the status it had", async () => {
+    const { store, congratulate } = await loaded();
+    const ids = () => [store.scheduled.map((each) => String(each.id)), store.finished.map((each) => String(each.id))];
+    let release = () => {};
+    const until = new Promise<void>((done) => (release = done));
+    host.current.faults.set("/api/v3/todo/1/doAction", { kind: "hold", until }, { method: "POST", times: 1 });
+    const finishing = store.toggle(store.scheduled[0]!, false);
+    await vi.waitFor(() => expect(ids()).toEqual([[], ["1", "2"]]));
+    release();
+    await finishing;
+    expect([ids(), congratulate.mock.calls.length]).toEqual([[[], ["1", "2"]], 1]);
+
+    host.current.faults.set("/api/v3/todo/2/doAction", { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    const reopening = store.toggle(store.finished[1]!, true);
+    await vi.waitFor(() => expect(ids()).toEqual([["2"], ["1"]]));
+    await expect(reopening).rejects.toMatchObject({ name: "FetchError", status: 403 });
+    expect([ids(), congratulate.mock.calls.length]).toEqual([[[], ["1", "2"]], 1]);
+    expect(store.finished[1]!.status).toMatchObject({ id: "12", masterType: "finished" });
+    store.dispose();
+  });
+
   it("puts a row whose delete the server refused back in its place", async () => {
     // The middle one of three, where "back at the top" or "back at the end" would show.
     const third = host.current.data.put(todo(3, "scheduled"));

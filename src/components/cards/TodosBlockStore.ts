@@ -88,13 +88,28 @@ export class TodosBlockStore {
     return statusOfMaster(this.statuses.originalItems, masterType);
   }
 
-  /** Finishes or reopens, with the account's own status (none while the statuses are unread). */
+  /**
+   * Finishes or reopens, with the account's own status (none while the statuses are unread). The
+   * cached todo shows that status at once; a refused request writes its previous status back and
+   * rejects with the refusal.
+   */
   toggle = async (todo: Todo, completed: boolean): Promise<void> => {
     const finish = !completed;
     const status = this.statusFor(finish ? "finished" : "scheduled");
     const bodyEntity: Value = { contentType: finish ? "TodoFinishActionRequest" : "TodoRenewActionRequest" };
-    if (status) bodyEntity.status = status;
-    await this.api.fetchEntities(getListEndpoint(todo, "doAction"), { method: "POST", bodyEntity });
+    const link = { contentType: todo.contentType, id: todo.id };
+    const previous = todo.status;
+    // Only a status of the account is written ahead: a made-up one would rename a real one in the cache.
+    if (status) {
+      bodyEntity.status = status;
+      await this.api.updateEntitiesFromJson({ ...link, status });
+    }
+    try {
+      await this.api.fetchEntities(getListEndpoint(todo, "doAction"), { method: "POST", bodyEntity });
+    } catch (refusal) {
+      if (status) await this.api.updateEntitiesFromJson({ ...link, status: previous ?? null });
+      throw refusal;
+    }
     if (finish) void this.congratulate().catch(() => undefined);
   };
 

@@ -151,6 +151,11 @@ describe("the add choices", () => {
   it.each([
     { entity: task, texts: ["Метка", "Подзадача", "Дело"] },
     { entity: { ...task, rights: { edit: true } }, texts: ["Метка", "Дело"] },
+    {
+      entity: { contentType: "Project", id: "3", possibleActions: ["act_create_task"] },
+      texts: ["Метка", "Задача", "Дело"],
+    },
+    { entity: { contentType: "Project", id: "3", possibleActions: ["act_subtask"] }, texts: ["Метка", "Дело"] },
     { entity: { contentType: "Deal", id: "4" }, texts: ["Метка", "Задача", "Дело", "Процесс"] },
     { entity: { contentType: "ContractorHuman", id: "9" }, texts: ["Метка", "Задача", "Дело", "Процесс"] },
     { entity: { contentType: "Todo", id: "6" }, texts: [] },

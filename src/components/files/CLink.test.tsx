@@ -60,7 +60,21 @@ test.each([
   view.unmount();
 });
 
-test("a site's name stands over the address; a stored picture only from a web address", () => {
+test.each([
+  ["a web address", true, "https://example.com/x.png"],
+  ["a plain web address", true, "http://example.com/x.png"],
+  ["a script address", false, "javascript:alert(1)"],
+  ["a script address that ends like a web one", false, "javascript:alert(1)//http://x.png"],
+  ["a web address followed by more", false, "http://x.png javascript:alert(1)"],
+  ["a data address", false, "data:image/png;base64,AAAA"],
+] as const)("a stored picture: %s is drawn: %s", (_, drawn, imageUrl) => {
+  const data = JSON.stringify({ imageUrl });
+  const view = h.render(<CLink link={link("https://example.com", { metadata: { data } })} />);
+  expect(view.queryByTestId("link-picture") !== null).toBe(drawn);
+  view.unmount();
+});
+
+test("a site's name stands over the address; unreadable stored data draws the address alone", () => {
   const data = JSON.stringify({ siteName: "Склад", imageUrl: "javascript:alert(1)" });
   const view = h.render(<CLink link={link("https://example.com", { metadata: { data } })} />);
   expect(view.getByTestId("link-row").textContent).toBe("Складhttps://example.com");

@@ -44,6 +44,8 @@ test.each([
   ["no next page to ask", input(10, 25, 1, false), undefined],
   // The second page never came: the press asks it again for the same place, so 21 to 25 stay reachable.
   ["after a page that failed", input(10, 25, 2, true), { offset: 2, loadMore: true }],
+  // A short second page counts as come: the press reads the third.
+  ["after a short page", input(15, 25, 2, true), { offset: 3, loadMore: true }],
 ])("show more: %s", (_, given, expected) => {
   expect(showMorePress(given)).toEqual(expected);
 });

@@ -27,6 +27,7 @@ import {
   type FieldNameStores,
 } from "../../mobile/lib/changeset";
 import { makeStyles, theme } from "../../mobile/lib/theme";
+import { getTimeForCard } from "../../mobile/lib/todo/todoTexts";
 import { CurrencyStore } from "../../live/currencies";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
@@ -37,7 +38,6 @@ import { useNavigationContext } from "../NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
 import { SystemServices } from "../SystemServices";
-import { getTimeForCard } from "./getTimeForCard";
 import { useJournalParts } from "./JournalParts";
 import { callRecords, getTodoResultComment } from "./todoResult";
 
@@ -193,7 +193,11 @@ export const ZChangesetTodoStatus = observer(function ZChangesetTodoStatus({
             <Text style={styles.todoName} numberOfLines={2}>
               {String(todo.name ?? "")}
             </Text>
-            {time !== "" ? <Text style={styles.todoTime}>{time}</Text> : null}
+            {time !== "" ? (
+              <Text style={styles.todoTime} testID="journal-todo-time">
+                {time}
+              </Text>
+            ) : null}
             <Text style={{ color: statusColor }} testID="journal-todo-status-name">
               {status ? String(status.name ?? "") : ""}
             </Text>

@@ -18,6 +18,8 @@ export interface EntityListHeaderRecord {
   hideArrow?: boolean;
   containerStyle?: unknown;
   contentType?: string;
+  /** The press area's test id ("list-header" unless given); the title's is it with "-name". */
+  testID?: string;
 }
 
 const getStyles = makeStyles(({ colors, ios }) =>
@@ -58,12 +60,13 @@ export const EntityListHeader = observer(function EntityListHeader({ props }: { 
       </View>
     );
   const subtitle = record.subtitle;
+  const testID = record.testID ?? "list-header";
   return (
-    <CTouchable testID="list-header" onPress={press} style={[styles.touch, record.containerStyle]}>
+    <CTouchable testID={testID} onPress={press} style={[styles.touch, record.containerStyle]}>
       <View style={styles.row}>
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <ZText size={subtitle ? "h4" : "h3"} numberOfLines={1} style={styles.title}>
+            <ZText size={subtitle ? "h4" : "h3"} numberOfLines={1} style={styles.title} testID={`${testID}-name`}>
               {record.title}
             </ZText>
             {!record.hideArrow && record.onPress ? (

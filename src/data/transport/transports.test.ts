@@ -51,10 +51,21 @@ describe("createAppTypedTransport", () => {
     expect(inner.listeners).toEqual([listener]);
   });
 
-  test("defaults to realFetch as the link below", async () => {
+  test("defaults to realFetch as the link below: one real request with the header, its answer read", async () => {
+    const before = host.current.requests.length;
     const response = await createAppTypedTransport("Mobile").fetch(host.current.url + "/api/v3/task/2");
-    expect(response.value).toMatchObject({ data: { id: 2 } });
-    expect(realFetch).toBeDefined();
+    expect(response).toMatchObject({ status: 200, value: { data: { contentType: "Task", id: 2 } } });
+    expect(host.current.requests.slice(before)).toEqual([
+      expect.objectContaining({
+        method: "GET",
+        path: "/api/v3/task/2",
+        headers: expect.objectContaining({ "x-quorvel-app-type": "Mobile" }),
+      }),
+    ]);
+    const listener = { update: () => {} };
+    const on = vi.spyOn(realFetch, "on");
+    createAppTypedTransport("Mobile").on(listener);
+    expect(on.mock.calls).toEqual([[listener]]);
   });
 });
 

@@ -19,6 +19,7 @@ import type { SortField, TableStore } from "../../mobile/lib/cards/layout";
 import { LibMessages } from "../../i18n/messages/LibMessages";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
+import { FileForm, FileStore } from "../files";
 import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";
@@ -116,6 +117,8 @@ export class DealForm extends AbstractModalForm {
   readonly orderPositionsListStore: DealPositionsList | undefined;
   /** The newest payer of the client company, while the program lets the user set both. */
   readonly payersListStore: ListStore;
+  /** The uploads of the description's files: the form is not valid while one runs. */
+  readonly fileStore: FileStore;
 
   constructor(
     valueFactory: () => FormValue,
@@ -129,6 +132,8 @@ export class DealForm extends AbstractModalForm {
     readonly ownedLists: readonly { dispose(): void }[] = [],
   ) {
     super(valueFactory, apiStore, validator);
+    this.fileStore = new FileStore(apiStore);
+    this.form("attaches", (value) => new FileForm(() => value ?? List(), this.fileStore, intl));
     const start = this.value;
     const held = start.positions;
     if (positionsSetup && hasListOf(held)) {

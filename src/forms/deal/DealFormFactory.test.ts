@@ -60,7 +60,10 @@ describe("the deal form factory", () => {
   it("rejects when a list cannot be read, instead of waiting for ever", async () => {
     const errors = catchConsoleErrors();
     host.current.faults.set("/api/v3/program/1/fields", { kind: "error", status: 500 }, { method: "GET" });
-    await expect(factory().create({ contentType: "Deal", program, editableFields: [] })).rejects.toBeDefined();
+    await expect(factory().create({ contentType: "Deal", program, editableFields: [] })).rejects.toMatchObject({
+      // the list's failed read: the server's answer
+      meta: { status: 500, errors: [expect.objectContaining({ message: "Injected 500" })] },
+    });
     expect(errors().join("\n")).toContain("/api/v3/program/1/fields");
     errors.stop();
   });

@@ -16,7 +16,10 @@ import type { DownloadFile } from "../../components/files/FileStore";
 import { Intl } from "../../i18n/Intl";
 import { ZIcon } from "../../mobile/lib/icons";
 import { useStoresOf } from "../../session/StoresProvider";
-import { FileStore, type FileInputUploader, type FileValue, type PendingFile } from "../files";
+import { Tracker } from "../../live/analytics";
+import { pickers } from "../../platform/pickers";
+import { FilesStore } from "../../session/files";
+import { FileInputUploader, FileStore, type FileValue, type PendingFile } from "../files";
 import { attachSheet } from "./attachSheet";
 import { EditorIcon, ExtraFieldsEditorBorder, RequiredMark, attachIcon, editorStyles, layout } from "./editorParts";
 
@@ -107,7 +110,7 @@ export class SheetAttacher implements FileAttacher {
   }
 }
 
-const STORES = { api: ApiStore, intl: Intl };
+const STORES = { api: ApiStore, intl: Intl, tracker: Tracker, records: FilesStore };
 
 const filesOf = (value: unknown): BaseEntity[] =>
   isList(value) ? (value as ListClass<BaseEntity>).toArray() : Array.isArray(value) ? value : [];
@@ -126,8 +129,12 @@ export interface ExtraFieldsFileEditorProps {
 }
 
 export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(props: ExtraFieldsFileEditorProps) {
-  const { api: apiStore, intl } = useStoresOf(STORES);
-  const [own] = useState(() => new FileStoreAttacher(new FileStore(apiStore)));
+  const { api: apiStore, intl, tracker, records } = useStoresOf(STORES);
+  // Without an uploader of the screen's, the field attaches through the attach sheet with an
+  // uploader and an upload store of its own, kept while the editor is shown.
+  const [own] = useState(
+    () => new SheetAttacher(new FileInputUploader(records, new FileStore(apiStore), intl, tracker, pickers)),
+  );
   const uploader = props.fileInputUploader ?? own;
   const latest = useRef(props.value);
   latest.current = props.value;

@@ -133,6 +133,30 @@ test("a client store completes with a failed setting and a type without fixed fi
   expect([store.isCompleted, [...store.hiddenGroups], [...store.fixedFields]]).toEqual([true, [], []]);
 });
 
+test.each([
+  ["a new client", { contentType: "ContractorHuman", id: "" }, true],
+  [
+    "a saved client with the edit right",
+    { contentType: "ContractorHuman", id: "5", possibleActions: ["act_edit"] },
+    true,
+  ],
+  ["a saved client without it", { contentType: "ContractorCompany", id: "5", possibleActions: ["act_read"] }, false],
+])("a client's fields may be changed: %s", (_, entity, can) => {
+  const store = new ContractorExtraFieldsFormStore(
+    () => ({
+      entity,
+      extraFieldsStore: { originalItems: [], isCompleted: true },
+      collapsedStore: fulfilled([]),
+      hiddenStore: fulfilled([]),
+      collapsedFixedStore: fulfilled([]),
+      fixedFieldsStore: fulfilled([]),
+    }),
+    makeStore(),
+    intl,
+  );
+  expect(store.canEdit).toBe(can);
+});
+
 test("the proxy store's write resolves only once its write is done", async () => {
   const write = deferred();
   const proxy = new ProxyGetterSetterStore(

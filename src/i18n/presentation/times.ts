@@ -8,7 +8,7 @@ export const formatDateToTime = (intl: Intl, date: Date): string => intl.date.ti
 
 const twoDigits = (value: number): string => String(value).padStart(2, "0");
 
-/** "mm:ss", or "h:mm:ss" from one hour, with "-" in front of a negative amount. */
+/** "mm:ss", or "hh:mm:ss" from one hour, with "-" in front of a negative amount. */
 export function formatTimeLeft(seconds: number): string {
   const sign = seconds < 0 ? "-" : "";
   const value = Math.abs(seconds);

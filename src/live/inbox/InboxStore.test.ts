@@ -207,6 +207,13 @@ describe("reading in bulk", () => {
     await vi.waitFor(() => expect(counters.notificationsCount).toBe(0));
   });
 
+  test("every notification read in one request leaves the active list, and only the rest stays", async () => {
+    const { store } = await setup();
+    const [, two, one] = store.items;
+    await store.removeEntities([two!, one!]);
+    await vi.waitFor(() => expect(ids(store.items)).toEqual(["3"]));
+  });
+
   test("a refused bulk read rejects, and the active list and the counters are read again", async () => {
     const { store, counters } = await setup();
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 });

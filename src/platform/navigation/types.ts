@@ -36,7 +36,8 @@ export interface Options {
     noBorder?: boolean;
     rightButtonColor?: string;
     buttonColor?: string;
-    title?: { text?: string; color?: string; fontSize?: number; component?: ComponentRef };
+    /** `component: null` takes a component title away (options are merged into what is there). */
+    title?: { text?: string; color?: string; fontSize?: number; component?: ComponentRef | null };
     subtitle?: { text?: string; color?: string; fontSize?: number };
     largeTitle?: { visible?: boolean };
     leftButtons?: OptionsButton[];

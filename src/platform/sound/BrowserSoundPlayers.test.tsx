@@ -25,3 +25,22 @@ test.each<[string, string[], boolean, Array<string | undefined>, boolean[]]>([
 ])("%s: each is told once", (_, events, playing, reports, ends) => {
   expect(opened(events, playing)).toEqual({ reports, ends });
 });
+
+test.each([
+  ["a web address", false, "https://acme.quorvel.com/voice.aac"],
+  ["a page's object address", false, "blob:https://acme.quorvel.com/1f2e"],
+  ["an inline sound", false, "data:audio/aac;base64,AAAA"],
+  ["a local copy", true, "downloads/42/voice.aac"],
+  ["a local copy whose name mentions an address", true, "downloads/42/https:voice.aac"],
+] as const)("%s is read from the local copy: %s", async (_, fromCopy, path) => {
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+  const asked: string[] = [];
+  const local = async (at: string) => {
+    asked.push(at);
+    return new Blob(["bytes"]);
+  };
+  const sound = new BrowserSoundPlayers(local).open(path, () => {});
+  await Promise.resolve();
+  expect(asked).toEqual(fromCopy ? [path] : []);
+  sound.release();
+});

@@ -113,6 +113,14 @@ describe("sign-in", () => {
     expect(store.password).toBe("");
   });
 
+  test("a token answer that takes a few seconds still signs in", async () => {
+    const { auth } = setup();
+    host.current.faults.set(TOKEN_PATH, { kind: "delay", ms: 2_000 }, { times: 1 });
+    const result = await auth.login({ host: host.current.url, login: "anna@acme.example", password: "secret-1" });
+    expect(isLoginSuccess(result)).toBe(true);
+    expect(auth.isLogged).toBe(true);
+  });
+
   test("neither account nor host gives status 404 without a request", async () => {
     const { auth } = setup();
     expect(await auth.login({ login: "a", password: "b" })).toEqual({ status: 404, host: "" });

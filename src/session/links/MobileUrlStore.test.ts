@@ -236,9 +236,20 @@ test("a failing service is written to the console and the start goes on", async 
   expect(errors()).toEqual(["Error: no"]);
 });
 
-test("handleUrl is bound and ignores empty records", () => {
-  const t = setup();
-  const { handleUrl } = t.store;
-  expect(() => handleUrl(null)).not.toThrow();
-  expect(() => handleUrl({ url: "" })).not.toThrow();
+test("handleUrl is bound, and a record without an address is not handled, signed in or out", async () => {
+  for (const t of [setup(), setup({ host: "https://acme.quorvel.com", logged: true })]) {
+    const { handleUrl } = t.store;
+    handleUrl(null);
+    handleUrl(undefined);
+    handleUrl({ url: "" });
+    await settle();
+    expect([t.logins, t.cards, t.screens, t.alerts.alerts, t.systemLinks.opened]).toEqual([
+      [],
+      [],
+      { invites: [], loginForms: 0 },
+      [],
+      [],
+    ]);
+    expect([t.session.account, t.session.pendingUrl, t.transport.logouts]).toEqual(["", "", 0]);
+  }
 });

@@ -73,3 +73,12 @@ test("an extra host is admitted only with its port", () => {
   expect(isServiceHost("127.0.0.1:9090", settings)).toBe(false);
   expect(hostOf("http://127.0.0.1:8080/login")).toBe("127.0.0.1:8080");
 });
+
+test.each<[string, string | undefined]>([
+  ["https://Acme.Quorvel.com/task/1", "acme.quorvel.com"],
+  ["ftp://evil.example/https://acme.quorvel.com", undefined],
+  ["javascript:alert(1)//https://acme.quorvel.com", undefined],
+  ["acme.quorvel.com/https://evil.example", undefined],
+])("hostOf(%j) is %j: only a web link has a host", (link, expected) => {
+  expect(hostOf(link)).toBe(expected);
+});

@@ -45,6 +45,10 @@ describe("probeAccount", () => {
       401,
     );
   });
+  test("a live account that takes a few seconds to answer is still one", async () => {
+    host.current.faults.set("/api/v3", { kind: "delay", ms: 2_000 }, { times: 1 });
+    await expect(probeAccount(host.current.url)).resolves.toBe(true);
+  });
   test("a JSON answer is no live account", async () => {
     host.current.faults.set("/api/v3", {
       kind: "body",

@@ -86,7 +86,10 @@ test.each(["https://evil.example/login?one_time_key=K", "just text", "https://ac
     expect(t.alerts.last).toMatchObject({ title: "Ошибка", message: "Неверный QR код." });
     t.scanner.read("https://acme.quorvel.com/login?one_time_key=K");
     expect(t.log).toEqual([]);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(900);
+    t.scanner.read("https://acme.quorvel.com/login?one_time_key=K");
+    expect(t.log).toEqual([]);
+    vi.advanceTimersByTime(100);
     t.scanner.read("https://acme.quorvel.com/login?one_time_key=K");
     expect(t.log[0]).toEqual(["login", { key: "K", account: "acme.quorvel.com" }, false]);
   },

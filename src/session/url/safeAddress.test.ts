@@ -17,6 +17,7 @@ describe("isSafeAddress", () => {
     "DATA:text/html;base64,PHNjcmlwdD4=",
     "da\nta:text/html,x",
     "data:image/svg+xml,<svg onload=alert(1)>",
+    "data:text/html,<script>alert(1)</script>data:image/png;base64,AAAA",
     "file:///etc/passwd",
     "blob:https://acme.quorvel.com/1",
     "intent://x#Intent;end",

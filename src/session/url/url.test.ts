@@ -9,6 +9,8 @@ describe("isUrl", () => {
     ["https://10.0.0.255", true],
     ["http://256.1.1.1", false],
     ["https://1.2.3.4/x", false],
+    ["see example.com", false],
+    ["javascript:https://10.0.0.1", false],
   ])("isUrl(%s) is %s", (text, expected) => {
     expect(isUrl(text)).toBe(expected);
   });

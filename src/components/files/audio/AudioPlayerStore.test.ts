@@ -93,6 +93,20 @@ test.each([
   expect(sounds.opened[0]!.release).toHaveBeenCalled();
 });
 
+test("a sound that takes 5 s to load still loads and plays", async () => {
+  const sounds = new TroubledSounds("never loads");
+  const player = new AudioPlayerStore(sounds);
+  const done = player.reload("blob:slow");
+  await vi.advanceTimersByTimeAsync(5_000);
+  sounds.opened[0]!.isLoaded = true;
+  await vi.advanceTimersByTimeAsync(200);
+  await done;
+  expect(player.file).toEqual({ path: "blob:slow", duration: 3 });
+  player.play();
+  await vi.advanceTimersByTimeAsync(100);
+  expect([player.isPlaying, sounds.opened[0]!.isPlaying]).toEqual([true, true]);
+});
+
 test("a reload replaced while it waits opens no player of its own", async () => {
   const sounds = new MemorySoundPlayers();
   const player = new AudioPlayerStore(sounds);

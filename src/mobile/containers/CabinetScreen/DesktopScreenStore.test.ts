@@ -336,6 +336,23 @@ describe("the clients widget", () => {
     ]);
   });
 
+  it("an overdue communication counts by its date, whenever the client was made", async () => {
+    host.current.data.put({
+      contentType: "ContractorHuman",
+      id: 42,
+      name: "Давний",
+      timeCreated: "2020-01-10T10:00:00.000Z",
+      countScheduledCommunications: 1,
+      nextCommunicationDate: new Date(Date.now() - 1000).toISOString(),
+    });
+    const store = await loadedClientsWidget();
+    expect(store.list.map((row) => [row.name, row.number])).toEqual([
+      ["newClients", 1],
+      ["noCommunications", 1],
+      ["overdueTodos", 1],
+    ]);
+  });
+
   it("a failed load after a change of period leaves no old counts under the new chip", async () => {
     const store = await loadedClientsWidget();
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
@@ -350,33 +367,47 @@ describe("the clients widget", () => {
 });
 
 describe("the todos widget", () => {
-  it("a refused delete puts the todo back where it stood", async () => {
-    const today = new Date();
-    const at = (hour: number) => ({
-      contentType: "DateTime",
-      value: new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour).toISOString(),
-    });
+  const today = new Date();
+  const at = (hour: number) => ({
+    contentType: "DateTime",
+    value: new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour).toISOString(),
+  });
+  /** A day of `count` scheduled todos of the user, one an hour from 9. */
+  async function dayOf(count: number) {
     host.current.data.reset({
       entities: [
         { contentType: "TodoStatus", id: 1, masterType: "scheduled" },
-        ...[1, 2, 3].map((id) => ({
+        ...Array.from({ length: count }, (_, i) => ({
           contentType: "Todo",
-          id,
-          name: `Дело ${id}`,
+          id: i + 1,
+          name: `Дело ${i + 1}`,
           status: { contentType: "TodoStatus", id: 1 },
           responsible: { contentType: "Employee", id: 1 },
-          when: { contentType: "IntervalTime", from: at(8 + id), to: at(9 + id) },
+          when: { contentType: "IntervalTime", from: at(9 + i), to: at(10 + i) },
         })),
       ],
     });
     const store = new TodoWidgetStore(makeStore() as ApiStore, user([]) as never, today);
     disposers.push(() => store.dispose());
-    await when(() => store.originalItems.length === 3);
+    await when(() => store.originalItems.length === Math.min(count, 5));
+    return store;
+  }
+
+  it("a refused delete puts the todo back where it stood", async () => {
+    const store = await dayOf(3);
     host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE" });
     const errors = catchConsoleErrors();
     await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toMatchObject({ name: "FetchError", status: 403 });
     expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "2", "3"]);
     expect(store.totalCount).toBe(3);
     expect(errors()).toEqual([]);
+  });
+
+  it("a deleted todo makes room for exactly one more of the day, and one more is left to show", async () => {
+    const store = await dayOf(7);
+    await store.deleteTodo(store.originalItems[1]!);
+    await when(() => !store.isLoading);
+    expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "3", "4", "5", "6"]);
+    expect([store.totalCount, store.countOfItemsRemaining]).toEqual([6, 1]);
   });
 });

@@ -8,6 +8,7 @@ const setting = (value: unknown): SettingRead => ({
 test.each([
   ["a number", setting(300), 300],
   ["a text", setting("300"), 300],
+  ["a fraction, cut to whole seconds", setting(300.7), 300],
   ["no window", setting(0), 0],
   ["not a number", setting("пять"), 0],
   ["negative", setting(-5), 0],

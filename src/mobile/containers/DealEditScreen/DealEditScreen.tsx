@@ -10,6 +10,7 @@ import { isRecord, type BaseEntity } from "../../../api/entity";
 import { List } from "../../../api/list";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
+import type { EntityListHeaderRecord } from "../../../components/topbar";
 import {
   EditPeopleRow,
   EditScreenCard,
@@ -22,7 +23,7 @@ import { ApiStore, cachedEntity, type EntityLike } from "../../../components/sto
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
 import { DealFormStore, type DealForm } from "../../../forms/deal";
-import { ExtraFieldEditor } from "../../../forms/editors";
+import { EditCardDescription, ExtraFieldEditor } from "../../../forms/editors";
 import type { FieldDescriptor } from "../../../forms/extraFields";
 import type { FormValue } from "../../../forms/model";
 import { Intl } from "../../../i18n";
@@ -48,7 +49,6 @@ const getStyles = makeStyles(({ colors }) =>
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
     column: { flex: 1 },
     caption: { color: colors.secondary },
-    program: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingBottom: 12 },
     preparing: { paddingVertical: 8 },
   }),
 );
@@ -62,12 +62,13 @@ function startValue(api: ApiStore, entity: EntityLike): FormValue {
   return { ...entity, contentType: "Deal" };
 }
 
-/** The program in the title's place: a new deal chooses another from the sheet. */
-export const DealProgramTitle = observer(function DealProgramTitle({ store }: { store: DealFormStore }) {
-  const { intl } = useStoresOf(STORES);
-  const styles = getStyles();
+/**
+ * The top bar's title: the program, which a new deal may switch from the sheet; a spinner while
+ * the deal is being prepared.
+ */
+export function dealProgramHeader(store: DealFormStore, intl: Pick<Intl, "formatMessage">): EntityListHeaderRecord {
   const form = store.form;
-  if (!form) return null;
+  if (!form) return { title: null };
   const programs = form.programs;
   // A saved deal keeps its program here: a rebuilt form would drop the choice and every edit.
   const canChoose = !store.isSaved && programs.length > 0;
@@ -82,18 +83,11 @@ export const DealProgramTitle = observer(function DealProgramTitle({ store }: { 
       },
     );
   };
-  const title = nameOf(programs.find((each) => form.isSameProgram(each)) ?? form.program);
-  return (
-    <CTouchable onPress={canChoose ? choose : undefined} disabled={!canChoose} testID="deal-program">
-      <View style={styles.program}>
-        <ZText size="h3" testID="deal-program-name">
-          {title}
-        </ZText>
-        {canChoose ? <CImage source={ZIcon.regular.arrowDown} size={16} /> : null}
-      </View>
-    </CTouchable>
-  );
-});
+  const title =
+    nameOf(programs.find((each) => form.isSameProgram(each)) ?? form.program) ||
+    intl.formatMessage(MobileMainMessages.subjectName, { contentType: "Deal" });
+  return { title, contentType: "Deal", testID: "deal-program", ...(canChoose ? { onPress: choose } : {}) };
+}
 
 /** The starting state of a new deal, chosen among the program's entry states. */
 export const DealProgramStatus = observer(function DealProgramStatus({ store }: { store: DealFormStore }) {
@@ -135,6 +129,13 @@ export const DealProgramStatus = observer(function DealProgramStatus({ store }: 
 
 const FieldRow = observer(function FieldRow({ form, field }: { form: DealForm; field: FieldDescriptor }) {
   const name = String(field.name);
+  // The description comes with the deal's files, attached through its button.
+  if (name === "description")
+    return (
+      <View testID="deal-field-description">
+        <EditCardDescription form={form} field="description" uploads={form.fileStore} />
+      </View>
+    );
   return form.renderValue(name, ({ value, onChange, errors }) => (
     <View testID={`deal-field-${name}`}>
       <ExtraFieldEditor
@@ -241,8 +242,10 @@ export const DealEditScreen = observer(function DealEditScreen(props: CardEditSc
     return () => store.dispose();
   }, [store]);
   const form = store.isPending ? undefined : store.form;
+  // Read by the header as it draws, so it follows the form store's program and its list.
+  const header = () => dealProgramHeader(store, intl);
   useCardEditScreen(props, false, form, () => ({
-    title: nameOf(store.form?.program) || intl.formatMessage(MobileMainMessages.subjectName, { contentType: "Deal" }),
+    title: { name: "entityListHeader", alignment: "fill" as const, passProps: { props: header } },
   }));
   const styles = getStyles();
   const shown = store.form;
@@ -256,7 +259,6 @@ export const DealEditScreen = observer(function DealEditScreen(props: CardEditSc
     >
       {shown ? (
         <View testID="deal-edit">
-          <DealProgramTitle store={store} />
           {store.isPending ? (
             <View style={styles.preparing} testID="deal-preparing">
               <ZActivityIndicator />

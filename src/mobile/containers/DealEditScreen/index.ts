@@ -1,1 +1,1 @@
-export { DealEditCard, DealEditScreen, DealProgramStatus, DealProgramTitle } from "./DealEditScreen";
+export { DealEditCard, DealEditScreen, DealProgramStatus, dealProgramHeader } from "./DealEditScreen";

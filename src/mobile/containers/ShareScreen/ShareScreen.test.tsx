@@ -1,7 +1,11 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { formsHost, hostChain, searchHost, topicsHost, useHost } from "../../../../test/host";
+import { SystemServices } from "../../../components/SystemServices";
+import { TokensStore } from "../../../components/stores";
 import { Intl } from "../../../i18n";
+import { AlertRecorder } from "../../../platform/alert";
+import { MemoryShareSheet } from "../../../platform/share";
 import { ShareScreen, shareTargetSubtitle } from "./ShareScreen";
 
 const people = [
@@ -18,13 +22,21 @@ const chats = [
   { contentType: "Topic", id: 2, name: "Общий чат", participants: [] },
 ];
 const host = useHost(() => ({
-  seed: [...people, ...chats],
+  seed: [
+    ...people,
+    ...chats,
+    { contentType: "Task", id: 10, name: "Договор" },
+    { contentType: "Comment", id: 77, content: "<p>Готово</p>", subject: { contentType: "Task", id: 10 } },
+  ],
   modules: [searchHost, formsHost, topicsHost({ push: () => 0 }).module],
 }));
-const h = await frameworkHarness();
+const services = { alerts: new AlertRecorder(), share: new MemoryShareSheet() };
+const h = await frameworkHarness({ extra: [[SystemServices, services]] });
 const ID = "share";
 
 beforeEach(async () => {
+  services.alerts.alerts.length = 0;
+  services.share.shared.length = 0;
   h.api.setTransport(hostChain(() => host.current));
   h.nav.registerComponent("screen", () => (() => null) as never);
   await h.nav.setRoot({ stack: { children: [{ component: { id: "under", name: "screen" } }] } });
@@ -63,4 +75,17 @@ test.each([
   [{ contentType: "Task", id: 4 }, ""],
 ])("the subtitle of %j is %j", (entity, subtitle) => {
   expect(shareTargetSubtitle(entity, people[0], h.stores.get(Intl))).toBe(subtitle);
+});
+
+test.each([
+  ["a readable comment is shared by its card address", 77, ["/task/10/card/#c77"], []],
+  ["a comment that cannot be read is never shared; the user is told", 78, [], ["Ошибка. Что-то пошло не так..."]],
+])("%s", async (_, id, shared, alerts) => {
+  const view = h.render(<ShareScreen componentId={ID} entity={{ contentType: "Comment", id }} />);
+  const account = h.stores.get(TokensStore).host;
+  h.nav.pressButton(ID, "share");
+  await waitFor(() => expect(services.share.shared.length + services.alerts.alerts.length).toBe(1));
+  expect(services.share.shared.map((request) => request.url)).toEqual(shared.map((path) => account + path));
+  expect(services.alerts.alerts.map((alert) => alert.title)).toEqual(alerts);
+  view.unmount();
 });

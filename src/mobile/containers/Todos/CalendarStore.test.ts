@@ -171,15 +171,20 @@ describe("keeping the days in step", () => {
     await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
   });
 
+  const [scheduled, finished] = statuses;
   test.each([
-    ["actual", true],
-    ["all", false],
-  ])("a finished todo with the filter %s leaves its day: %s", async (filter, leaves) => {
+    ["finished", "actual", true, scheduled, finished],
+    ["finished", "all", false, scheduled, finished],
+    ["reopened", "finished", true, finished, scheduled],
+    ["reopened", "all", false, finished, scheduled],
+  ])("a %s todo with the filter %s leaves its day: %s", async (_, filter, leaves, was, becomes) => {
     host.current.data.put({ contentType: "UserSetting", id: "todo_current_filter", value: filter });
+    host.current.data.put(todo(200, 5, { participants: [client], status: was }));
     const { store, api, callbacks } = build();
     await vi.waitFor(() => expect(store.todoCurrentFilterId).toBe(filter));
     await show(store, "2024-03-05");
-    await api.updateEntitiesFromJson({ contentType: "Todo", id: "200", status: statuses[1] });
+    expect(dayRows(store, "2024-03-05")[1]![0]).toBe(CalendarItemType.TODO);
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "200", status: becomes });
     callbacks.callback("todoChanged")({ contentType: "Todo", id: "200" });
     expect(dayRows(store, "2024-03-05")[1]![0]).toBe(leaves ? CalendarItemType.EMPTY : CalendarItemType.TODO);
   });

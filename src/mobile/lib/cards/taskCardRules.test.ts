@@ -3,6 +3,7 @@ import {
   canDeadlineAccept,
   canDeadlineReject,
   canDeleteTodo,
+  canEditTodo,
   canFinishTodo,
   canRenewTodo,
   failureText,
@@ -100,9 +101,10 @@ describe("todos", () => {
     ["act_finish", canFinishTodo],
     ["act_renew", canRenewTodo],
     ["act_delete", canDeleteTodo],
+    ["act_edit", canEditTodo],
   ] as const)("%s is needed", (action, rule) => {
     expect(rule(todo([action]))).toBe(true);
-    expect(rule(todo(["act_edit"]))).toBe(false);
+    expect(rule(todo([action === "act_edit" ? "act_finish" : "act_edit"]))).toBe(false);
   });
 
   it("the add line needs the entity's right to add todos", () => {

@@ -40,6 +40,12 @@ describe("contactInfoUrl", () => {
     ["link of another scheme", contact("link", "file:///etc/passwd"), undefined],
     ["link with a web scheme in capitals", contact("link", "HTTPS://acme.ru/a"), "HTTPS://acme.ru/a"],
     ["link with a port", contact("link", "acme.ru:8080/x"), "http://acme.ru:8080/x"],
+    [
+      "bare link that mentions a web address later",
+      contact("link", "acme.ru/go?to=https://b.ru"),
+      "http://acme.ru/go?to=https://b.ru",
+    ],
+    ["bare link with a colon in its path", contact("link", "acme.ru/wiki/a:b"), "http://acme.ru/wiki/a:b"],
     ["viber", contact("viber", "1"), undefined],
     ["not a record", "tel", undefined],
   ])("%s", (_, value, expected) => {

@@ -153,6 +153,41 @@ describe("order totals", () => {
     ],
   ])("total margin: %s", (_name, rows, want) => expect(orderTotals(rows, RUB).totalMargin).toMatchObject(want));
 
+  it.each([
+    [
+      "all percent 10",
+      [row(100, { discount: pct(10) }), row(50, { discount: pct(10) })],
+      { type: "percent", valueInMain: 10 },
+    ],
+    [
+      "150 % is capped at the price, 10 % is not",
+      [row(100, { discount: pct(150) }), row(50, { discount: pct(10) })],
+      { type: "absolute", valueInMain: 105 },
+    ],
+    [
+      "absolute 5 and 10 % of 50 × 2",
+      [row(100, { discount: abs(5) }), row(50, { quantity: 2, discount: pct(10) })],
+      { type: "absolute", valueInMain: 15 },
+    ],
+  ])("total discount: %s", (_name, rows, want) => expect(orderTotals(rows, RUB).totalDiscount).toMatchObject(want));
+
+  it.each([
+    [
+      "120 at 20 % with a discount of 24: the tax and the sum without it come from the discounted 96",
+      [row(120, { tax: { rate: 20 }, discount: abs(24) })],
+      { totalPrice: 120, totalSum: 96, totalTaxSum: 16, totalPriceWithoutTax: 80 },
+    ],
+    [
+      "two positions at 20 % and 10 %",
+      [row(120, { tax: { rate: 20 } }), row(55, { quantity: 2, tax: { rate: 10 } })],
+      { totalPrice: 230, totalSum: 230, totalTaxSum: 30, totalPriceWithoutTax: 200 },
+    ],
+  ])("totals: %s", (_name, rows, want) => {
+    const totals = orderTotals(rows, RUB);
+    for (const [key, value] of Object.entries(want))
+      expect(totals[key as keyof typeof totals].valueInMain, key).toBe(value);
+  });
+
   it("the amount to pay adds delivery and the pay form; its value is in the totals currency, without rate", () => {
     const rows = [row(100, { quantity: 2 })];
     const percent = orderTotals(

@@ -76,6 +76,11 @@ test.each([
     task({ owner: me, name: "<img src=x onerror=alert(1)>" }),
     "<h>Вы отметили горящей задачу <a>&lt;img src=x onerror=alert(1)&gt;</a></h>",
   ],
+  [
+    "markup in another owner's name is escaped",
+    task({ owner: person(4, "<i>", "X"), deadline: days(1) }),
+    "<h><b>X &lt;i&gt;</b> напоминает, что горит задача <a>Счёт</a></h>",
+  ],
   ["a deal draws nothing", { contentType: "Deal", id: 1, name: "Д" }, undefined],
 ])("burning: %s", (_, entity, expected) => {
   expect(burningSentence(entity, ctx())).toBe(expected);
@@ -109,6 +114,16 @@ test.each([
     "a done task names its responsible",
     { type: "Task", entity: task({ status: "done", responsible: ivan }) },
     "<h><b>Петров Иван</b> завершил задачу <a>Счёт</a></h>",
+  ],
+  [
+    "a rejected task names its responsible",
+    { type: "Task", entity: task({ status: "rejected", responsible: maria }) },
+    "<h><b>Иванова Мария</b> отклонила задачу <a>Счёт</a></h>",
+  ],
+  [
+    "an accepted task names its responsible",
+    { type: "Task", entity: task({ status: "accepted", responsible: ivan }) },
+    "<h><b>Петров Иван</b> принял задачу <a>Счёт</a></h>",
   ],
   [
     "an assigned task names its owner",

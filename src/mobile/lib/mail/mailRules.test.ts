@@ -51,6 +51,11 @@ test.each([
     { kind: "text", text: "Текст" },
   ],
   ["entities read as text", { text: "<p>A &amp; B&nbsp;&lt;C&gt;</p>" }, { kind: "text", text: "A & B <C>" }],
+  [
+    "an escaped entity is read once",
+    { text: "<p>&amp;lt;b&amp;gt; &amp;amp;</p>" },
+    { kind: "text", text: "&lt;b&gt; &amp;" },
+  ],
   ["no text, pictures", { attaches: [{ extension: "PNG" }, { extension: "jpg" }] }, { kind: "image" }],
   ["no text, a picture and a pdf", { attaches: [{ extension: "png" }, { extension: "pdf" }] }, { kind: "file" }],
   ["no text, no attachments", {}, { kind: "none" }],

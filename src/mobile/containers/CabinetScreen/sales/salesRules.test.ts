@@ -9,6 +9,7 @@ describe("sales figures", () => {
     [1_000_000, "1 млн"],
     [1_234_567, "1.23 млн"],
     [1_500_000, "1.5 млн"],
+    [8_290_000, "8.29 млн"],
     [999_999_999, "999.99 млн"],
     [1_234_567_890, "1.23 млрд"],
     [12_345_670_000_000, "12 345.67 млрд"],
@@ -46,7 +47,7 @@ describe("sales figures", () => {
     expect(invoiceTotal(undefined)).toBe(0);
   });
 
-  test("the sales ranking: one row per creator by sum, groups without rows left out", () => {
+  test("the sales ranking: one row per creator by its sum to the whole rouble, groups without rows left out", () => {
     const group = (id: number | undefined, sum: number, count: number) => ({
       cells: { sumwithoutdiscount: { text: "", sum } },
       count,
@@ -56,7 +57,15 @@ describe("sales figures", () => {
           : [{ cells: { usercreated: { text: `Сотрудник ${id}`, href: `/staff/employee/${id}` } } }],
     });
     const rows = salesRows(
-      { rows: [group(2, 480_000.4, 1), group(undefined, 9, 1), group(1, 1_250_000, 3), group(3, 480_000, 2)] },
+      {
+        rows: [
+          group(2, 479_999.6, 1),
+          group(undefined, 9, 1),
+          group(4, 120_000.4, 1),
+          group(1, 1_250_000, 3),
+          group(3, 480_000, 2),
+        ],
+      },
       (value) => shortMoney(value, words),
       (count) => `${count} счета`,
     );
@@ -64,6 +73,7 @@ describe("sales figures", () => {
       ["1", "Сотрудник 1", 1_250_000, "1.25 млн", "3 счета"],
       ["2", "Сотрудник 2", 480_000, "480 000", "1 счета"],
       ["3", "Сотрудник 3", 480_000, "480 000", "2 счета"],
+      ["4", "Сотрудник 4", 120_000, "120 000", "1 счета"],
     ]);
   });
 });

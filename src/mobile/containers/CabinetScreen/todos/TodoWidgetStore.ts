@@ -43,16 +43,16 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
     return todoDayList(user, this.selectedDate);
   }
 
-  /** Takes the todo out of the day and loads one more in its place. */
+  /** Takes the todo out of the day. */
   removeTodo = (todo: WidgetTodo): void => {
     const name = this.listStore.hash;
     if (name !== undefined) this.apiStore.listRemoveEntities(name, [todo]);
-    this.loadNext(1);
   };
 
   /**
-   * The row's delete: the todo leaves the day at once and the next one comes in; a refused delete
-   * puts it back where it stood and rejects, so the row can say why.
+   * The row's delete: the todo leaves the day at once, and once the server has deleted it the next
+   * one comes in (read earlier, the page would still count the deleted one); a refused delete puts
+   * it back where it stood and rejects, so the row can say why.
    */
   deleteTodo = async (todo: WidgetTodo): Promise<void> => {
     const index = this.originalItems.indexOf(todo);
@@ -63,6 +63,7 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
       this.restoreTodo(todo, Math.max(0, index));
       throw failure;
     }
+    this.loadNext(1);
   };
 
   /** Puts a todo whose delete was refused back where it stood. */

@@ -172,7 +172,7 @@ describe("changing a block's settings", () => {
     const saved = table.setSortField({ contentType: "SortField", fieldName: "price", desc: false });
     expect(table.sortField?.fieldName).toBe("price");
     // The one who asked is told, and the change is taken back.
-    await expect(saved).rejects.toBeDefined();
+    await expect(saved).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect(table.sortField?.fieldName).toBe("sum");
     store.dispose();
   });
