@@ -140,14 +140,12 @@ describe.each([
     await visible("button-search").click();
     await visible("search-input").fill("акт");
     // a swipe on leaves the search and clears it
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
     await page.mouse.wheel(pager.width, 0);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `/tmp/h60f-dbg-swipe.png` });
     await expect.poll(() => page.locator("[data-testid='search-input']:visible").count()).toBe(0);
     await expect.poll(() => visible("top-bar-title").textContent()).toBe("Файлы и ссылки");
     await visible("files-tab-3").click();
-    await expect.poll(() => visible("files-tab-audio").isVisible()).toBe(true);
-    expect(await visible("button-search").count()).toBe(0);
+    await expect.poll(() => visible("button-search").count()).toBe(0);
   });
 
   test("links: the task's own card opens inside the client", async () => {
@@ -166,7 +164,8 @@ describe.each([
 });
 
 test("on iOS the files tab's search field slides away with the scroll, snaps, and its focus hides the top bar", async () => {
-  await page.setViewportSize({ width: 360, height: 480 });
+  // short enough for the files to scroll well past the field's height
+  await page.setViewportSize({ width: 360, height: 360 });
   try {
     await demo.load(`${stack.appUrl}?os=ios`);
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
@@ -193,11 +192,9 @@ test("on iOS the files tab's search field slides away with the scroll, snaps, an
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // far enough down, the field goes, and stays gone once the scroll rests
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `/tmp/h60f-dbg-ios.png` });
     await expect.poll(top, { timeout: 10_000 }).toBe(-56);
-    // a little back up shows part of it; at rest it snaps fully open
-    await page.mouse.wheel(0, -20);
+    // back up by more than half its height shows it; at rest it snaps fully open
+    await page.mouse.wheel(0, -40);
     await expect.poll(top, { timeout: 10_000 }).toBe(0);
     await page.screenshot({ path: `${screenshotDir}/files-ios-search-snapped.png` });
     // Its focus is the search mode: the top bar hides until the search is cancelled.

@@ -157,6 +157,8 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
             onClear={search.store.resetQuery}
             onCancel={search.close}
             placeholder={search.placeholder}
+            // in search mode the field keeps the focus and offers its cancel button
+            autoFocus={search.active}
           />
         </Animated.View>
       ) : null}

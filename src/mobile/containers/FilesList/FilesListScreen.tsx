@@ -31,12 +31,19 @@ const STORES = { intl: Intl, api: ApiStore, dimensions: DimensionsStore };
 export function filesTabRoutes(
   store: FilesListStore,
   intl: Intl,
-  search: { active: boolean; open: () => void; close: () => void },
+  search: { active: boolean; tab: number; open: () => void; close: () => void },
   inList: boolean = device.isIOS,
 ): FilesTabRoute[] {
   const m = MobileMainMessages;
   const text = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
-  const searchOf = (placeholder: string) => ({ ...search, placeholder, store, inList });
+  // only the tab on show is in search mode: a field of the page beside it must not take the focus
+  const searchOf = (placeholder: string, tab: number) => ({
+    ...search,
+    active: search.active && search.tab === tab,
+    placeholder,
+    store,
+    inList,
+  });
   return [
     {
       key: "media",
@@ -53,14 +60,14 @@ export function filesTabRoutes(
       title: text(m.attachmentFiles),
       list: store.filesList,
       emptyElement: { image: ZIcon.placeholder.emptyFile, header: text(m.noFiles), body: text(m.filesListPlaceholder) },
-      search: searchOf(text(m.fileSearch)),
+      search: searchOf(text(m.fileSearch), Tab.FILES),
     },
     {
       key: "links",
       title: text(m.attachmentLinks),
       list: store.linksList,
       emptyElement: { image: ZIcon.placeholder.emptyLink, header: text(m.noLinks), body: text(m.linksListPlaceholder) },
-      search: searchOf(text(m.linkSearch)),
+      search: searchOf(text(m.linkSearch), Tab.LINKS),
     },
     {
       key: "audio",
@@ -165,7 +172,11 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
         rightButtons: this.isSearchable ? [{ id: "search", icon: ZIcon.regular.search, onPress: this.openSearch }] : [],
       };
     return {
-      title: { name: "searchBar", alignment: "fill", passProps: { store: this.storeOf, placeholder: this.placeholderOf } },
+      title: {
+        name: "searchBar",
+        alignment: "fill",
+        passProps: { store: this.storeOf, placeholder: this.placeholderOf },
+      },
       leftButtons: [{ id: "back", icon: ZIcon.regular.back, onPress: this.closeSearch }],
       rightButtons: this.store.isSearched
         ? [{ id: "close", icon: ZIcon.regular.close, onPress: this.store.resetQuery }]
@@ -195,7 +206,12 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
 
   override renderView(): ReactNode {
     const { intl, dimensions } = this.stores;
-    const search = { active: this.isNavigatorSearched, open: this.openSearch, close: this.closeSearch };
+    const search = {
+      active: this.isNavigatorSearched,
+      tab: this.tabIndex,
+      open: this.openSearch,
+      close: this.closeSearch,
+    };
     const routes = filesTabRoutes(this.store, intl, search);
     return (
       <View style={getStyles().screen} testID="files-list-screen">
@@ -218,13 +234,7 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
           testID="files-pager"
         >
           {routes.map((route) => (
-            <FilesList
-              key={route.key}
-              route={route}
-              intl={intl}
-              width={dimensions.width}
-              height={dimensions.height}
-            />
+            <FilesList key={route.key} route={route} intl={intl} width={dimensions.width} height={dimensions.height} />
           ))}
         </PagerView>
       </View>
