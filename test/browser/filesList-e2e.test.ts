@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import type { DemoStack } from "../host/demoStack";
+import { THUMBNAIL_PREFIX } from "../host/files";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
 
@@ -50,25 +51,53 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/files-media-${name}.png` });
   });
 
-  test("the viewer opens at the picture tapped, pages on, and closes when dragged away", async () => {
+  test("the viewer opens at the picture tapped, fetches the pictures near it, zooms, pages on, and closes when dragged away", async () => {
+    await demo.forgetDownloads();
     await openFiles(dark);
     const tiles = visible("files-tab-media").getByTestId("file-tile");
     await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
+    // what the viewer fetches itself, apart from what the tiles' images ask
+    const fetched = () => {
+      const counts = new Map<string, number>();
+      for (const request of stack.host.requests)
+        if (request.path.startsWith(THUMBNAIL_PREFIX) && request.headers["sec-fetch-dest"] === "empty")
+          counts.set(request.path, (counts.get(request.path) ?? 0) + 1);
+      return [...counts.values()];
+    };
+    const before = fetched().length;
     await tiles.nth(1).click();
     const viewer = visible("image-screen");
     await viewer.waitFor({ timeout: 10_000 });
     await expect.poll(() => viewer.getByTestId("image-counter").textContent()).toBe("2 из 5");
     await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
+    // the picture tapped and the one on each side, each once; the two further on wait
+    await expect.poll(() => viewer.getByTestId("image-picture").count(), { timeout: 10_000 }).toBe(3);
+    expect(fetched().length - before).toBe(3);
+    expect(fetched().every((count) => count === 1)).toBe(true);
+    // the page draws the copy on the device, not the account's address
+    expect(await viewer.getByTestId("image-picture").first().locator("img").getAttribute("src")).toMatch(/^blob:/);
     await page.screenshot({ path: `${screenshotDir}/image-viewer-${name}.png` });
-    // A swipe to the next page.
+    // Zoomed in by a pinch as far as five times, and out again no smaller than the fit.
     const pagerBox = (await viewer.getByTestId("image-pager").boundingBox())!;
-    await page.mouse.move(pagerBox.x + pagerBox.width / 2, pagerBox.y + pagerBox.height / 2);
+    const centre = { x: pagerBox.x + pagerBox.width / 2, y: pagerBox.y + pagerBox.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    const scales = () =>
+      viewer.locator("[data-testid='image-zoom']").evaluateAll((views) => views.map((v) => v.dataset.scale));
+    await page.keyboard.down("Control");
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, -200);
+    await expect.poll(scales).toContain("5");
+    await page.screenshot({ path: `${screenshotDir}/image-viewer-zoomed-${name}.png` });
+    for (let step = 0; step < 8; step++) await page.mouse.wheel(0, 200);
+    await page.keyboard.up("Control");
+    await expect.poll(async () => (await scales()).every((scale) => scale === "1")).toBe(true);
+    // A swipe to the next page builds the one after it.
     await page.mouse.wheel(pagerBox.width, 0);
     await expect.poll(() => viewer.getByTestId("image-counter").textContent(), { timeout: 10_000 }).toBe("3 из 5");
+    await expect.poll(() => fetched().length - before, { timeout: 10_000 }).toBe(4);
     // A tap hides the bars and another shows them.
-    await viewer.getByTestId("image-picture").nth(2).click();
+    await page.mouse.click(centre.x, centre.y);
     await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(0);
-    await viewer.getByTestId("image-picture").nth(2).click();
+    await page.mouse.click(centre.x, centre.y);
     await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(1);
     // Dragged down most of half a window and let go: the viewer closes.
     const box = (await viewer.boundingBox())!;
