@@ -52,19 +52,36 @@ describe.each([
   });
 
   test("the viewer opens at the picture tapped, fetches the pictures near it, zooms, pages on, and closes when dragged away", async () => {
-    await demo.forgetDownloads();
     await openFiles(dark);
+    // no picture of the viewer on the device yet, so each theme fetches afresh
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open("quorvel-downloads", 1);
+          open.onupgradeneeded = () => open.result.createObjectStore("files");
+          open.onerror = () => reject(open.error ?? new Error("no database"));
+          open.onsuccess = () => {
+            const db = open.result;
+            const files = db.transaction("files", "readwrite").objectStore("files");
+            const keys = files.getAllKeys();
+            keys.onsuccess = () => {
+              for (const key of keys.result) if (String(key).includes("/image-")) files.delete(key);
+              files.transaction.oncomplete = () => (db.close(), resolve());
+            };
+          };
+        }),
+    );
     const tiles = visible("files-tab-media").getByTestId("file-tile");
     await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
-    // what the viewer fetches itself, apart from what the tiles' images ask
+    // what the viewer fetches itself from now on, apart from what the tiles' images ask: the count of each address
+    const since = stack.host.requests.length;
     const fetched = () => {
       const counts = new Map<string, number>();
-      for (const request of stack.host.requests)
+      for (const request of stack.host.requests.slice(since))
         if (request.path.startsWith(THUMBNAIL_PREFIX) && request.headers["sec-fetch-dest"] === "empty")
           counts.set(request.path, (counts.get(request.path) ?? 0) + 1);
       return [...counts.values()];
     };
-    const before = fetched().length;
     await tiles.nth(1).click();
     const viewer = visible("image-screen");
     await viewer.waitFor({ timeout: 10_000 });
@@ -72,7 +89,7 @@ describe.each([
     await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
     // the picture tapped and the one on each side, each once; the two further on wait
     await expect.poll(() => viewer.getByTestId("image-picture").count(), { timeout: 10_000 }).toBe(3);
-    expect(fetched().length - before).toBe(3);
+    expect(fetched().length).toBe(3);
     expect(fetched().every((count) => count === 1)).toBe(true);
     // the page draws the copy on the device, not the account's address
     expect(await viewer.getByTestId("image-picture").first().locator("img").getAttribute("src")).toMatch(/^blob:/);
@@ -93,7 +110,7 @@ describe.each([
     // A swipe to the next page builds the one after it.
     await page.mouse.wheel(pagerBox.width, 0);
     await expect.poll(() => viewer.getByTestId("image-counter").textContent(), { timeout: 10_000 }).toBe("3 из 5");
-    await expect.poll(() => fetched().length - before, { timeout: 10_000 }).toBe(4);
+    await expect.poll(() => fetched().length, { timeout: 10_000 }).toBe(4);
     // A tap hides the bars and another shows them.
     await page.mouse.click(centre.x, centre.y);
     await expect.poll(() => viewer.getByTestId("image-navigator").count()).toBe(0);
