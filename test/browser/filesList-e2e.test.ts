@@ -3,6 +3,7 @@
 // task's own card opening it inside the client.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { THUMBNAIL_PREFIX } from "../host/files";
 import { useDemoPage } from "./demoPage";
@@ -125,6 +126,24 @@ describe.each([
     await page.mouse.up();
     await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
     await visible("files-list-screen").waitFor();
+  });
+
+  test("a deal's files screen lists what its card counts: its picture, its document and its link", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
+    await expect.poll(() => visible("files-editor").textContent(), { timeout: 20_000 }).toMatch(/Файлы и ссылки\s*3$/);
+    await visible("files-editor").click();
+    await visible("files-list-screen").waitFor({ timeout: 10_000 });
+    const tiles = visible("files-tab-media").getByTestId("file-tile");
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(1);
+    await visible("files-tab-1").click();
+    const rows = visible("files-tab-files").getByTestId("files-row");
+    await expect
+      .poll(() => rows.allTextContents(), { timeout: 10_000 })
+      .toEqual([expect.stringContaining("Договор поставки.pdf")]);
+    await visible("files-tab-2").click();
+    await expect
+      .poll(() => visible("files-tab-links").textContent(), { timeout: 10_000 })
+      .toContain("example.com/price");
   });
 
   test("files: month sections, a file's versions, and one search a second after typing", async () => {

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
-import { subjectName } from "../../../../api/names";
+import { subjectTitle } from "../../../../api/names";
 import { ApiStore } from "../../../../data/store";
 import { Intl } from "../../../../i18n/Intl";
 import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
@@ -12,6 +12,7 @@ import { chooseDateMethod } from "../../../../i18n/presentation/dateTimes";
 import { CurrencyStore } from "../../../../live/currencies/CurrencyStore";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { ZSmartHeader } from "../../../../components/cards/cardPieces";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
@@ -37,7 +38,7 @@ import { useStoresOf } from "../../../../session/StoresProvider";
 import { Alert } from "../../../../platform/alert";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { DealStore } from "../../../lib/cards/DealStore";
-import { NeedParamsError } from "../../../lib/cards/dealActionErrors";
+import { NeedParamsError, applyFailureText } from "../../../lib/cards/dealActionErrors";
 import {
   dealStatusSegments,
   dealMenuButton,
@@ -226,7 +227,9 @@ export const DealCardMain = observer(function DealCardMain({
   useEffect(() => () => participants.dispose(), [participants]);
   const transitions = dealTransitions(deal as never);
   const busy = loading || dealStore.isPending;
-  const state = deal.state as { name?: string } | undefined;
+  const state = deal.state as { name?: unknown } | null | undefined;
+  // A deal in no state (or one without a name) shows no pill rather than an empty one.
+  const stateName = typeof state?.name === "string" ? state.name.trim() : "";
   const updated = deal.stateTimeUpdated instanceof Date ? chooseDateMethod(intl, deal.stateTimeUpdated) : undefined;
   const title = intl.formatMessage(MobileMainMessages.cantChangeStatus);
   const navigator = cardStore.chatScreenNavigatorStore;
@@ -241,8 +244,9 @@ export const DealCardMain = observer(function DealCardMain({
     let result: unknown;
     try {
       result = await dealStore.apply(transition as never);
-    } catch {
-      // A refusal this client does not know leaves the deal as it was, without an alert.
+    } catch (failure) {
+      // A failure the deal store does not record leaves the deal as it was, and says so.
+      Alert.alert(title, applyFailureText(intl, failure));
       return;
     } finally {
       setIsLoading(false);
@@ -251,9 +255,7 @@ export const DealCardMain = observer(function DealCardMain({
     if (error) {
       Alert.alert(
         title,
-        error instanceof NeedParamsError
-          ? intl.formatMessage(MobileMainMessages.dealActionError)
-          : error.getHtmlMessage(),
+        error instanceof NeedParamsError ? intl.formatMessage(MobileMainMessages.dealActionError) : error.getMessage(),
       );
       dealStore.clearErrors();
       return;
@@ -261,8 +263,12 @@ export const DealCardMain = observer(function DealCardMain({
     if ((result as { contentType?: unknown } | undefined)?.contentType === "Deal") return;
     // The steps the server asks for; financial operations are not filled in from the card.
     const steps = (dealStore.scenarioForms?.getForm ?? []) as ScenarioForm[];
-    if (steps.length === 0 || steps.some((step) => step instanceof ScenarioOperationForm)) {
-      if (steps.length > 0) dealStore.scenarioForms?.close();
+    if (steps.some((step) => step instanceof ScenarioOperationForm)) {
+      dealStore.scenarioForms?.close();
+      Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionErrorFinOperation));
+      return;
+    }
+    if (steps.length === 0) {
       Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionError));
       return;
     }
@@ -288,7 +294,7 @@ export const DealCardMain = observer(function DealCardMain({
       <View style={styles.titleRow}>
         <ZSmartHeader>
           <ZText style={styles.title} selectable testID="card-title">
-            {subjectName(deal) ?? ""}
+            {subjectTitle(deal)}
           </ZText>
         </ZSmartHeader>
         {deal.isFavorite === true ? (
@@ -317,23 +323,25 @@ export const DealCardMain = observer(function DealCardMain({
       <EntityFilesBlock entity={deal} />
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <CTouchable onPress={openTransitions} testID="deal-status">
-          <View style={styles.pill}>
-            <ZText size="body" style={styles.pillText}>
-              {state?.name ?? ""}
-            </ZText>
-            {updated ? (
-              <ZText size="caption1" style={styles.pillText}>
-                {updated}
+        {stateName === "" ? null : (
+          <CTouchable onPress={openTransitions} testID="deal-status">
+            <View style={styles.pill}>
+              <ZText size="body" style={styles.pillText}>
+                {stateName}
               </ZText>
-            ) : null}
-            {busy && transitions.length > 0 ? (
-              <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
-            ) : transitions.length > 0 ? (
-              <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
-            ) : null}
-          </View>
-        </CTouchable>
+              {updated ? (
+                <ZText size="caption1" style={styles.pillText}>
+                  {updated}
+                </ZText>
+              ) : null}
+              {busy && transitions.length > 0 ? (
+                <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
+              ) : transitions.length > 0 ? (
+                <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
+              ) : null}
+            </View>
+          </CTouchable>
+        )}
         {participants.loadStateNext.isCompleted() ? (
           <CTouchable
             onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
@@ -426,19 +434,22 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
   if (!deal) return null;
   return (
     <CardWrapper cardStore={cardStore}>
-      <View>
+      <CardSides>
         <DealCardMain cardStore={cardStore} dealStore={dealStore} />
         <DealPaymentStatus cardStore={cardStore} />
         <WidgetEntityViewer entity={deal} intl={intl} />
-        <NowInEntity cardStore={cardStore} />
-      </View>
+      </CardSides>
+      <NowInEntity cardStore={cardStore} />
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
           <CExtraFields entity={deal} />
           <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
-          <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
-          <TodosBlock entity={deal} preset={cardStore.presets?.todoPreset} />
+          <TodosBlock
+            entity={deal}
+            preset={cardStore.presets?.todoPreset}
+            header={<WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />}
+          />
         </View>
       ) : null}
     </CardWrapper>
