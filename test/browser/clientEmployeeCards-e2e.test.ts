@@ -85,7 +85,9 @@ describe.each([
     await visible("employee-activity").click();
     // The activity lists the entries the account recorded of the employee, drawn as notifications.
     await visible("activity-list").waitFor({ timeout: 10_000 });
-    await expect.poll(() => visible("activity-201").textContent(), { timeout: 10_000 }).toContain("изменила дедлайн");
+    await expect
+      .poll(() => visible("activity-201").textContent(), { timeout: 10_000 })
+      .toContain("Сергей Орлов изменил дедлайн");
     await visible("activity-202").waitFor();
     await visible("button-back").click();
     // A colleague with nothing recorded yet: the search placeholder, not an empty page.

@@ -207,7 +207,9 @@ describe.each([
     await visible("card-screen").waitFor({ timeout: 20_000 });
     await visible("employee-activity").click();
     await visible("activity-list").waitFor({ timeout: 10_000 });
-    await expect.poll(() => visible("activity-203").textContent(), { timeout: 10_000 }).toContain("выгрузила отчет");
+    await expect
+      .poll(() => visible("activity-203").textContent(), { timeout: 10_000 })
+      .toContain("Выгружен отчет «Продажи за месяц»");
     await page.screenshot({ path: `${screenshotDir}/reports-activity-${theme}.png` });
     const download = await downloadFrom("activity-203", "report-download-203", DEMO_REPORT_PATH);
     expect(download.suggestedFilename()).toBe("report_203.xlsx");
