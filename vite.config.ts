@@ -2,12 +2,15 @@ import { defineConfig } from "vite";
 import { pictureModules } from "./scripts/firstLoadPictures";
 import { firstLoadGroups } from "./scripts/firstLoadChunks";
 import { catalogRows } from "./scripts/firstLoadRows";
+import { textFont, textFontDeps } from "./scripts/textFont";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
 export const alias = { "react-native": "react-native-web" };
 
 export default defineConfig({
-  plugins: [catalogRows(), pictureModules()],
+  plugins: [catalogRows(), pictureModules(), textFont()],
+  // The dev server pre-bundles react-native-web, past the plugins above.
+  optimizeDeps: { rolldownOptions: { plugins: [textFontDeps()] } },
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },
   define: { __DEV__: "false" },
   esbuild: { jsx: "automatic" },

@@ -17,8 +17,10 @@ export interface AnimatedProgressBarProps {
 
 const clamp = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
 
+// The bar takes the width its parent gives and keeps its own height: grown along a column parent it
+// would measure nothing.
 const styles = StyleSheet.create({
-  bar: { flex: 1, overflow: "hidden" },
+  bar: { alignSelf: "stretch", overflow: "hidden" },
   fill: { position: "absolute", top: 0, bottom: 0, left: 0 },
 });
 

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
+import { CHAT_TOPIC_ID } from "../fixtures/chatThread";
 import { timeOf } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
@@ -104,6 +105,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     // The list comes a page at a time as it is scrolled: a loaded machine needs more than a second.
     await expect.poll(names, { timeout: 10_000 }).toEqual(order());
     await shot("01-order");
+  });
+
+  test('a last message with markup is previewed as its text: a quoted attribute holding ">" ends no tag', async () => {
+    // "Проект Альфа" ends with a message whose link's address holds a script tag in quotes.
+    const preview = row(CHAT_TOPIC_ID).getByTestId("topic-last-comment");
+    await expect.poll(() => preview.textContent(), { timeout: 10_000 }).toContain("данные");
+    expect(await preview.textContent()).not.toMatch(/__pwned|">|<\/?script/);
   });
 
   test("a message from a colleague lifts its chat above the others, with its counter", async () => {
@@ -363,15 +371,25 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     // The field's button opens the attach sheet; its files row opens the chooser.
     await visible("description-input-input-button").click();
     await visible("attach-item-files").waitFor({ timeout: 10_000 });
+    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
+    const before = saves().length;
+    // While the file uploads, save is off and a press sends nothing.
+    const held = heldAnswer();
+    stack.host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
     const chooser = page.waitForEvent("filechooser");
     await visible("attach-item-files").click();
     await (await chooser).setFiles({ name: "правила.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    const save = visible("button-save");
+    await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
+    await save.click({ force: true });
+    expect(saves()).toHaveLength(before);
+    expect(await page.locator("[data-testid='topic-edit']:visible").count()).toBe(1);
+    held.release();
     await expect
       .poll(() => page.locator("[data-testid='topic-edit']:visible").getByText("правила.pdf").count())
       .toBe(1);
+    await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
     await shot("08-description");
-    const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/901");
-    const before = saves().length;
     await visible("button-save").click();
     await expect.poll(() => saves().length).toBe(before + 1);
     const body = saves().at(-1)!.body as { content?: string; attaches?: Array<{ contentType?: string; id?: unknown }> };

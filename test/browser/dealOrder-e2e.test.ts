@@ -200,6 +200,46 @@ describe.each([
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
   });
 
+  test("positions: a rule refusing the invoice trigger is said in the account's words, before and after its step", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const deal = stack.host.data.get("Deal", String(id))!;
+    const trigger = (deal.possibleTriggers as Array<Record<string, unknown>>).find((each) => each.id === 9033)!;
+    try {
+      trigger.afterRule = "Не указан <b>плательщик</b>";
+      await demo.openCardLink(`deals/${id}`, dark);
+      await visible("deal-payment").click({ timeout: 20_000 });
+      await visible("positions-screen").waitFor({ timeout: 20_000 });
+      const alert = page.getByTestId("alert");
+      await visible("footer_button_invoice").click({ timeout: 20_000 });
+      await alert.waitFor({ timeout: 10_000 });
+      expect(await alert.textContent()).toContain(
+        "Невозможно выполнить сценарий «Выставить счет» не выполненны условия: <br/> Не указан <b>плательщик</b>",
+      );
+      await alert.getByText("OK", { exact: false }).first().click();
+      await alert.waitFor({ state: "detached", timeout: 10_000 });
+      expect(await page.locator("[data-testid='scenario-screen']:visible").count()).toBe(0);
+
+      // Refused once its step is filled in, by a rule without its own reason: the step's drop-down says it.
+      delete trigger.afterRule;
+      trigger.afterSteps = "";
+      await visible("footer_button_invoice").click({ timeout: 20_000 });
+      await visible("scenario-screen").waitFor({ timeout: 20_000 });
+      await visible("scenario-invoice-recipient").click();
+      await visible("selector-item-Payer/990").click({ timeout: 10_000 });
+      await visible("scenario-next").click();
+      const dropDown = page.getByTestId("drop-down-error");
+      await expect
+        .poll(() => dropDown.allTextContents(), { timeout: 10_000 })
+        .toContainEqual(
+          expect.stringContaining("Невозможно выполнить сценарий «Выставить счет» — не выполнено условие выхода."),
+        );
+      await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+    } finally {
+      delete trigger.afterRule;
+      delete trigger.afterSteps;
+    }
+  });
+
   test("scenarios: enabled triggers run; a refusal shows once as plain text; two steps are walked and sent", async () => {
     const id = DEMO_DEAL_IDS.entry;
     const path = `/api/v3/deal/${id}/applyTrigger`;
@@ -227,9 +267,12 @@ describe.each([
     const alert = page.getByTestId("alert");
     await rows.nth(1).click();
     await alert.waitFor({ timeout: 10_000 });
-    expect(await alert.textContent()).toContain(
-      "Невозможно выполнить сценарий «Проверить оплату» не выполненны условия: <br/> Нет оплаты <b>по счёту</b>",
+    // A plain alert: the server's reason without its markup, on a line of its own.
+    const refusal = await alert.textContent();
+    expect(refusal).toContain(
+      "Невозможно выполнить сценарий «Проверить оплату» не выполненны условия:\nНет оплаты по счёту",
     );
+    expect(refusal).not.toMatch(/<|>/);
     await alert.getByText("OK", { exact: false }).first().click();
     await alert.waitFor({ state: "detached", timeout: 10_000 });
 

@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -189,6 +189,93 @@ describe.each([
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
     await expect.poll(() => (stack.host.data.get("Deal", String(id))!.state as { id?: unknown }).id).toBe(904);
     expect(await page.getByTestId("alert").count()).toBe(0);
+  });
+
+  test("every refused step says so in plain words: a failed transition, a rule without its reason, financial operations, a failed last step", async () => {
+    const id = DEMO_DEAL_IDS.active;
+    const path = `/api/v3/deal/${id}/applyTransition`;
+    const state = (stateId: number) => ({ contentType: "ProgramState", id: stateId });
+    const step = (stepId: number, to: number, extra: Record<string, unknown> = {}) => ({
+      contentType: "ProgramTransition",
+      id: stepId,
+      name: `Переход ${stepId}`,
+      enabled: true,
+      to: stack.host.data.get("ProgramState", String(to)) ?? state(to),
+      ...extra,
+    });
+    const saved = structuredClone(activeDeal);
+    const user = structuredClone(stack.host.data.get("Employee", "1")!);
+    stack.host.data.update("Deal", String(id), {
+      state: saved.state,
+      possibleTransitions: [
+        step(9091, 903),
+        step(9092, 904, { afterRule: "" }),
+        step(9093, 906, {
+          asksFor: [{ contentType: "CreateFinOperation", finOperations: [{ contentType: "FinOperation" }] }],
+        }),
+        step(9094, 902, { asksFor: [{ contentType: "Confirm", question: "Точно?", confirmed: true }] }),
+      ],
+    });
+    // A user who may edit the programs gets a link to the step's settings in the web version.
+    const actions = Array.isArray(user.possibleActions) ? user.possibleActions : [];
+    stack.host.data.update("Employee", "1", { possibleActions: [...actions, "settings_deals_deals_programs"] });
+    const alert = page.getByTestId("alert");
+    const choose = async (target: string) => {
+      await visible("deal-status").click({ timeout: 20_000 });
+      await page.locator("[data-testid='bottom-sheet']:visible").getByText(target, { exact: true }).first().click();
+    };
+    const said = async () => {
+      await alert.waitFor({ timeout: 10_000 });
+      const text = (await alert.textContent()) ?? "";
+      await alert.getByText("OK", { exact: false }).first().click();
+      await alert.waitFor({ state: "detached", timeout: 10_000 });
+      return text;
+    };
+    try {
+      await demo.openCardLink(`deals/${id}`, dark);
+      expectPageErrors(/500|Internal Server Error/);
+      stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+      const before = posts(path).length;
+      await choose("Успешно");
+      // The server's own words for its failure (the host's "Injected 500").
+      expect(await said()).toMatch(/^Нельзя изменить статус.*Injected 500/);
+      expect(posts(path)).toHaveLength(before + 1);
+
+      await choose("Отказ");
+      const rule = await said();
+      expect(rule).toContain(
+        "Невозможно перевести в статус «Отказ» — не выполнено условие выхода для сценария Переход 9092.",
+      );
+      expect(rule).not.toMatch(/<|>/);
+
+      await choose("Замер");
+      expect(await said()).toContain(
+        'Сценарий "Создание финансовых операций", пока не поддерживается мобильным приложением.',
+      );
+      expect(await page.locator("[data-testid='scenario-screen']:visible").count()).toBe(0);
+
+      // The last step fails: it says so and stays to be performed again.
+      await choose("В работе");
+      await visible("scenario-screen").waitFor({ timeout: 20_000 });
+      const asked = posts(path).length;
+      stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+      await visible("scenario-next").click();
+      expect(await said()).toMatch(/^Ошибка.*Injected 500/);
+      expect(posts(path)).toHaveLength(asked + 1);
+      await visible("scenario-screen").waitFor();
+      await page.screenshot({ path: `${screenshotDir}/deal-scenario-failed-${name}.png` });
+      await visible("scenario-next").click();
+      await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+      expect(posts(path).at(-1)!.body).toMatchObject({ id: "9094", operations: [{ contentType: "Confirm" }] });
+      await expect.poll(() => (stack.host.data.get("Deal", String(id))!.state as { id?: unknown }).id).toBe(902);
+    } finally {
+      stack.host.faults.clear();
+      stack.host.data.update("Deal", String(id), {
+        state: saved.state,
+        possibleTransitions: saved.possibleTransitions,
+      });
+      stack.host.data.update("Employee", "1", { possibleActions: user.possibleActions });
+    }
   });
 
   test("an invoice step starts at the default template and sends the one chosen instead", async () => {

@@ -2,6 +2,7 @@
 // deals tab with nothing to list shows its empty picture.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_INVITE_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -21,8 +22,10 @@ test.each([
   ["task", `task/${DEMO_CARD_TASK_ID}`, "task-card-main"],
   ["deal", "deals/1", "card-screen"],
   ["client", "crm/3", "card-screen"],
-])("the %s card reads only what the host serves", async (_kind, path, shown) => {
+  ["todo", `event/${DEMO_INVITE_TODO_ID}`, "card-screen"],
+])("the %s card reads only what the host serves", async (kind, path, shown) => {
   demo.noise.missing.length = 0;
+  const asked = stack.host.requests.length;
   await demo.openCardLink(path, false);
   await demo.visible(shown).waitFor({ timeout: 20_000 });
   // What the card reads once it is drawn has had time to arrive when its requests stop.
@@ -38,6 +41,9 @@ test.each([
     )
     .toBe(true);
   expect(demo.noise.missing.filter((line) => line.startsWith("404"))).toEqual([]);
+  // A todo's thread offers no reply channels: it does not ask for them.
+  const channels = stack.host.requests.slice(asked).filter((r) => r.path.endsWith("/comments/transports"));
+  expect(kind === "todo" ? channels : []).toEqual([]);
 });
 
 describe.each([

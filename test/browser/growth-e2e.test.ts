@@ -252,6 +252,19 @@ describe.each([
     await visible("story-screen").waitFor({ timeout: 10_000 });
     const title = () => visible("story-slide-title").textContent();
     expect(await title()).toBe("Задачи");
+    // One bar per slide across the top, side by side, each 2 high and filled as far as its slide has run.
+    const bars = () =>
+      page.locator("[data-testid^='story-bar-'][data-testid$='-fill']:visible").evaluateAll((elements) =>
+        elements.map((element) => {
+          const bar = element.getBoundingClientRect();
+          const fill = (element.firstElementChild as HTMLElement).getBoundingClientRect();
+          return { x: Math.round(bar.x), height: bar.height, width: bar.width, filled: fill.width / bar.width };
+        }),
+      );
+    const shown = await bars();
+    expect(shown.map(({ height }) => height)).toEqual([2, 2, 2]);
+    expect(shown.every(({ width }) => width > 50)).toBe(true);
+    expect(shown[0]!.x < shown[1]!.x && shown[1]!.x < shown[2]!.x).toBe(true);
     await expect
       .poll(() => pictures("story-screen"), { timeout: 10_000 })
       .toEqual([{ name: "slide1.svg", drawn: true }]);
@@ -279,6 +292,7 @@ describe.each([
     await expect.poll(title).toBe("Сроки");
     await visible("story-bar-2").click();
     await expect.poll(title).toBe("Готово");
+    await expect.poll(async () => (await bars()).map(({ filled }) => Math.round(filled * 10) / 10)).toEqual([1, 1, 0]);
     await visible("story-action").waitFor();
     expect(await page.locator("[data-testid='story-like']:visible").count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}/growth-story-${theme}.png` });

@@ -3,6 +3,7 @@
 // row, in both themes. A change's values open under its line, on a task's and on a client's card.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -121,5 +122,16 @@ describe.each([
     expect(body.comment.content).toContain(`Ответ из журнала ${name}`);
     expect(String(body.comment.originalComment?.id)).toBe(String(ROW_ID));
     await expect.poll(() => journal().locator("[data-testid='quote-bar']").count()).toBe(0);
+  });
+  test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("journal-title").click();
+    await journal().waitFor({ timeout: 10_000 });
+    // The price list's comment: the thread gives its file as a bare link.
+    const files = journal().locator("[data-testid='journal-row-52'] [data-testid='journal-attaches']");
+    await expect.poll(() => files.textContent(), { timeout: 20_000 }).toContain("Прайс-лист.pdf");
+    expect(await files.textContent()).not.toMatch(/(^|\D)0 Б/);
+    await expect.poll(() => files.textContent()).toMatch(/\d+ Б/);
   });
 });

@@ -252,7 +252,7 @@ describe.each([
     await visible("contact-modal").waitFor({ state: "detached", timeout: 10_000 });
   });
 
-  test("a mail forwarded into a chat goes there as a forward of the mail; forwarded as mail it keeps its recipients, subject, text and time", async () => {
+  test("a mail forwarded into a chat goes there as a forward of the mail; forwarded as mail it keeps its recipients, subject, text and time, and a colleague without an e-mail is not added", async () => {
     await openMail(dark);
     const id = DEMO_MAIL_IDS.invoice;
     const forwards = () => posts(`/api/v3/message/${id}/forward`);
@@ -281,6 +281,19 @@ describe.each([
     await expect.poll(() => visible("recipients-to").textContent()).toContain("director@quorvel.local");
     expect(await visible("message-subject-input").locator("input").inputValue()).toBe(original.subject);
     await page.screenshot({ path: `${screenshotDir}/mail-forward-mail-${theme}.png` });
+    // A colleague without an e-mail is not added (the alert says why); the letter keeps its recipients.
+    const chips = () => visible("recipients-to").getByTestId("recipient-chip").allTextContents();
+    const chipsBefore = await chips();
+    // The field's caption: a press on a chip is the chip's own.
+    await visible("recipients-to-open").click({ position: { x: 20, y: 12 } });
+    await visible("selector").getByText("Игорь Кузнецов", { exact: true }).first().click({ timeout: 10_000 });
+    await visible("button-confirmButton").click();
+    const alert = page.getByTestId("alert");
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.textContent()).toContain("Не добавлены: нет адреса e-mail у Игорь Кузнецов");
+    await alert.getByText("OK", { exact: false }).first().click();
+    await alert.waitFor({ state: "detached", timeout: 10_000 });
+    expect(await chips()).toEqual(chipsBefore);
     const sent = posts(MAIL_SEND_PATH).length;
     await visible("button-save").click();
     await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(sent + 1);

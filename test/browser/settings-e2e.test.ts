@@ -117,8 +117,25 @@ describe.each([
     expect(await visible("bottom-sheet-option-0").textContent()).toBe("Написать");
     expect(await visible("bottom-sheet-option-1").textContent()).toBe("Обратный звонок");
     await visible("bottom-sheet-option-1").click();
-    // The call-back form, whose cancel closes it.
+    // The call-back form, whose cancel closes it; the number typed is there at its next opening.
     await visible("phone-help").waitFor({ timeout: 15_000 });
+    // The "+" stands inside the field's box, before the number, and the box is the underlined row.
+    const box = (await visible("phone-help-field").boundingBox())!;
+    const plus = (await visible("phone-help-field").getByText("+", { exact: true }).boundingBox())!;
+    const number = (await visible("phone-help-number").boundingBox())!;
+    expect(plus.x).toBeGreaterThanOrEqual(box.x);
+    expect(plus.x + plus.width).toBeLessThanOrEqual(number.x + 1);
+    expect(number.x + number.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    expect(await visible("phone-help-number").evaluate((input) => getComputedStyle(input).outlineStyle)).toBe("none");
+    await page.screenshot({ path: `${screenshotDir}/phone-help-${theme}.png` });
+    await visible("phone-help-number").fill("79161112233");
+    await visible("phone-help-cancel").click();
+    await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
+    if (!(await visible("side-menu").isVisible())) await visible("side-drawer-open").click();
+    await visible("side-drawer-help").click();
+    await visible("bottom-sheet-option-1").click();
+    await visible("phone-help").waitFor({ timeout: 15_000 });
+    expect(await visible("phone-help-number").inputValue()).toBe("79161112233");
     await visible("phone-help-cancel").click();
     await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
   });
@@ -151,6 +168,9 @@ describe.each([
     await visible("settings-group-2-0").click();
     await control("inbox").waitFor({ timeout: 15_000 });
     expect(await control("inbox").getAttribute("aria-disabled")).toBe("true");
+    // The bar is full, and the page says so rather than leaving the switch dead without a word.
+    const limit = "В нижнем меню помещается 5 пунктов: чтобы включить другой, выключите один из них.";
+    await page.getByText(limit).first().waitFor({ timeout: 10_000 });
     expect(await visible("settings-option-cabinetScreen").count()).toBe(1);
     expect(await page.getByTestId("settings-option-cabinetScreen-control").count()).toBe(0);
     await control("inbox").click({ force: true });

@@ -25,6 +25,6 @@ test("file bytes go to a valid bearer only; pictures are served to anyone", asyn
   const photo = seeded.find((entity) => entity.name === "Склад.png")!;
   const thumbnail = String(photo.thumbnail).replace("{width}x{height}", "1366x0");
   expect((await fetch(host.current.url + thumbnail)).headers.get("content-type")).toBe("image/png");
-  const voice = seeded.find((entity) => entity.name === "quorvel_audiomessage_1.aac")!;
-  expect(voice).toMatchObject({ mimeType: "audio/aac", metadata: { contentType: "AudioFileMetadata", duration: 3 } });
+  const voice = seeded.find((entity) => entity.name === "quorvel_audiomessage_1.wav")!;
+  expect(voice).toMatchObject({ mimeType: "audio/wav", metadata: { contentType: "AudioFileMetadata", duration: 3 } });
 });

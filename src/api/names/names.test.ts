@@ -3,7 +3,7 @@ import { ruIntl } from "../../i18n/testing/ruIntl";
 import { List } from "../list";
 import { getEntityName } from "./getEntityName";
 import { getValueName } from "./getValueName";
-import { subjectName } from "./subjectName";
+import { subjectName, subjectTitle } from "./subjectName";
 import { AUDIO_MESSAGE_PREFIX, getTodoStart, isAudioMessage, isDiscount, validateDateOnly } from "./valueTests";
 
 let intl: Intl;
@@ -142,6 +142,15 @@ describe("subjectName", () => {
   ])("%s", (_, value, expected) => {
     expect(subjectName(value, intl)).toBe(expected);
   });
+});
+
+test.each<[unknown, string]>([
+  [{ contentType: "Deal", name: "Аренда техники" }, "Аренда техники"],
+  [{ contentType: "Deal", number: 12, name: "N" }, "12. N"],
+  [{ contentType: "Deal" }, ""],
+  [{ contentType: "Employee", firstName: "Анна", lastName: "Петрова" }, "Петрова Анна"],
+])("a title drawn from %o reads %j, never with a leading blank", (value, expected) => {
+  expect(subjectTitle(value, intl)).toBe(expected);
 });
 
 describe("value tests", () => {

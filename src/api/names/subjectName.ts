@@ -11,3 +11,11 @@ export function subjectName(entity: unknown, intl?: NameFormatter): string | und
   const name = isPresent(entity.name) && entity.name !== "" ? ` ${String(entity.name)}` : "";
   return number + name;
 }
+
+/**
+ * The caption as a title or a row draws it: without the blank that stands before the name of a
+ * deal that has no number, so that no title starts with a gap.
+ */
+export function subjectTitle(entity: unknown, intl?: NameFormatter): string {
+  return (subjectName(entity, intl) ?? "").trim();
+}

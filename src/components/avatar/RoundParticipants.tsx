@@ -11,7 +11,8 @@ import { ZText } from "../ZText";
 import { CAvatar } from "./CAvatar";
 
 // Overlapping avatars laid out from the right edge leftwards, each one over the one before it,
-// so that read left to right the leading participant is on top.
+// so that read left to right the leading participant is on top; the "+N" bubble of the rest lies
+// under the avatars wherever it stands, so that it never hides a face.
 
 const SIZE = 42;
 const OVERLAP = 12;
@@ -22,6 +23,7 @@ const getStyles = makeStyles(({ colors }) =>
     strip: { flexDirection: "row-reverse", alignItems: "center", paddingRight: 12 },
     element: { marginLeft: -OVERLAP, borderRadius: SIZE / 2 + 2, borderWidth: 2, borderColor: colors.backgroundCard },
     last: { marginLeft: 0 },
+    face: { zIndex: 1 },
     bubble: {
       width: SIZE,
       height: SIZE,
@@ -89,7 +91,11 @@ export const RoundParticipants = observer(function RoundParticipants(props: {
   const views: ReactNode[] = elements.map((element, index) => (
     <View
       key={element.kind === "avatar" ? `${String(element.entity.contentType)}/${String(element.entity.id)}` : "more"}
-      style={[styles.element, index === elements.length - 1 ? styles.last : null]}
+      style={[
+        styles.element,
+        index === elements.length - 1 ? styles.last : null,
+        element.kind === "avatar" ? styles.face : null,
+      ]}
     >
       {element.kind === "avatar" ? (
         <CAvatar entity={element.entity} customSize={SIZE} withPin={element.pin} testID="round-avatar" />

@@ -44,11 +44,22 @@ test("avatar records, payers, groups, participants and mail never open", () => {
   expect(avatarOpens(undefined)).toBe(false);
 });
 
+test.each([
+  [{ lastName: "10-й", firstName: "Сотрудник" }, "ЙС"],
+  [{ lastName: "7", firstName: "Сотрудник" }, "С"],
+  [{ lastName: "-", firstName: "" }, ""],
+  [{ lastName: "ёлкина", firstName: "1анна" }, "ЁА"],
+  [{ lastName: " Смирнов", firstName: "Олег" }, "СО"],
+])("initials take letters only: %o gives %s", (names, initials) => {
+  expect(avatarInitials({ contentType: "Employee", ...names })).toBe(initials);
+});
+
 test("initials: last name first, in upper case; 0.36 of the diameter", () => {
   expect(avatarInitials({ contentType: "Employee", lastName: "петров", firstName: "иван" })).toBe("ПИ");
   expect(avatarInitials({ contentType: "Employee", firstName: "иван" })).toBe("И");
   expect(avatarInitials({ contentType: "Employee" })).toBe("");
   expect(avatarInitials({ contentType: "Topic", name: "чат" })).toBe("Ч");
+  expect(avatarInitials({ contentType: "Topic", name: "«Север»" })).toBe("С");
   expect(initialsFontSize(40)).toBeCloseTo(14.4);
 });
 

@@ -102,7 +102,9 @@ export function avatarPicture(entity: EntityLike, user: unknown): unknown {
   return thumbnailOf(entity) || undefined;
 }
 
-const firstLetter = (value: unknown) => (typeof value === "string" && value ? value[0]!.toUpperCase() : "");
+/** The first letter of a name in upper case; a digit, a quote or a dash before it is not a letter ("10-й" gives "Й"). */
+const firstLetter = (value: unknown) =>
+  typeof value === "string" ? (/\p{L}/u.exec(value)?.[0]?.toUpperCase() ?? "") : "";
 
 export function avatarInitials(entity: EntityLike): string {
   if (isEmployee(entity)) return firstLetter(entity.lastName) + firstLetter(entity.firstName);

@@ -34,6 +34,7 @@ import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { WidgetHeader } from "./WidgetHeader";
+import { TextButton } from "../list/listControls";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -47,6 +48,7 @@ const getStyles = makeStyles(({ colors, space }) =>
     },
     circle: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
     grow: { flex: 1 },
+    lineText: { fontSize: 16, lineHeight: 24 },
     more: { color: colors.link, paddingHorizontal: space.l, paddingVertical: space.s },
   }),
 );
@@ -106,13 +108,19 @@ export const CInfoLine = observer(function CInfoLine(props: {
   onLongPress?: () => void;
   numberOfLines?: number;
 }) {
+  const styles = getStyles();
   return (
-    <View style={getStyles().grow}>
-      <CTouchable onPress={props.onPress} onLongPress={props.onLongPress} name={props.name} testID={props.name}>
-        <ZText size="body" color={props.color} numberOfLines={props.numberOfLines}>
-          {props.title}
-        </ZText>
-      </CTouchable>
+    <View style={styles.grow}>
+      <TextButton
+        name={props.name}
+        title={props.title}
+        color={props.color ?? theme.colors.primary}
+        onPress={props.onPress}
+        onLongPress={props.onLongPress}
+        numberOfLines={props.numberOfLines}
+        textStyle={styles.lineText}
+        testID={props.name}
+      />
       {props.subtitle ? (
         <ZText size="caption1" color={theme.colors.secondary} numberOfLines={1}>
           {props.subtitle}

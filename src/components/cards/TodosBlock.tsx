@@ -4,7 +4,7 @@
 // the todo's rights go; a refused rename or delete puts the row back as it was, and a refused
 // delete says why.
 import { observer } from "mobx-react-lite";
-import { forwardRef, useContext, useEffect, useRef, useState } from "react";
+import { forwardRef, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { TextInput, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { Todo } from "../../api/model/Todo";
@@ -301,7 +301,19 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
   );
 });
 
-export const TodosBlock = observer(function TodosBlock({ entity, preset }: { entity: EntityLike; preset?: unknown }) {
+/**
+ * The card's section of todos under its `header`; a card whose entity takes no new todos and has
+ * none draws no section at all, rather than a heading with nothing under it.
+ */
+export const TodosBlock = observer(function TodosBlock({
+  entity,
+  preset,
+  header,
+}: {
+  entity: EntityLike;
+  preset?: unknown;
+  header?: ReactNode;
+}) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
   const users = useStore(UserStore);
@@ -332,9 +344,12 @@ export const TodosBlock = observer(function TodosBlock({ entity, preset }: { ent
     void store.add(text, template).catch(() => undefined);
   };
   const addField = useRef<FieldHandle>(null);
+  const canAdd = canAddTodos(card);
+  if (!canAdd && store.scheduled.length === 0 && store.finished.length === 0) return null;
   return (
     <View testID="todos-block">
-      {canAddTodos(card) ? (
+      {header}
+      {canAdd ? (
         // A tap anywhere on the line, the picture included, puts the cursor in its field.
         <CTouchable onPress={() => addField.current?.focus()} testID="todo-add-line">
           <View style={styles.row}>

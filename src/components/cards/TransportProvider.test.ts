@@ -23,7 +23,6 @@ const { host, makeStore } = useHostStore(() => ({
     entities: [deal, client],
     lists: {
       "/api/v3/deal/1/comments/transports": channels,
-      "/api/v3/todo/1/comments/transports": [],
       "/api/v3/deal/1/commentTransportEmailTo": [
         { contentType: "ContactInfo", id: "r1", value: "a@b.ru", isMain: true },
       ],
@@ -68,6 +67,8 @@ test("offers a kind only with its feature on and a matching channel, and nothing
   expect(["email", "telegram", "facebook", "wazzup"].map(provider.isAvailable)).toEqual([true, false, true, false]);
   const todo = providerOf({ contentType: "Todo", id: "1" }, [EMAIL, TELEGRAM]);
   expect(todo.provider.isAvailable("email")).toBe(false);
+  await todo.provider.reloadList();
+  expect(host.current.requests.filter((r) => r.path.startsWith("/api/v3/todo/"))).toEqual([]);
   expect(() => provider.setCurrentTransport("pigeon")).toThrow("Not implemented");
   provider.dispose();
   todo.provider.dispose();

@@ -50,9 +50,11 @@ export class TransportProvider {
       setCurrentTransport: action,
       resetCurrentTransport: action,
     });
+    // a kind of entity that offers no channel has no list of them to read
     this.$availableTransportList = $apiStore.resolveList(() => {
       const entity = this.$settingFactory()?.entity;
-      return entity?.id !== undefined ? { endpoint: getListEndpoint(entity, "comments/transports") } : undefined;
+      if (entity?.id === undefined || UNAVAILABLE_KINDS.has(String(entity.contentType))) return undefined;
+      return { endpoint: getListEndpoint(entity, "comments/transports") };
     });
   }
 

@@ -14,7 +14,10 @@ const getStyles = makeStyles(({ text }) =>
   }),
 );
 
-/** The start and the deadline of a task or project in one line; the deadline red once it has passed. */
+/**
+ * The start and the deadline of a task or project in one line; the deadline red once it has passed.
+ * The dot stands between the two only: a task without a start shows its deadline alone.
+ */
 export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: object }) {
   const intl = useStore(Intl);
   const styles = getStyles();
@@ -28,7 +31,7 @@ export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: objec
       </ZText>
       {info.deadline ? (
         <>
-          <ZText style={[styles.part, { color: colors.secondary }]}>{" • "}</ZText>
+          {info.start ? <ZText style={[styles.part, { color: colors.secondary }]}>{" • "}</ZText> : null}
           <ZText
             style={[styles.part, { color: info.overdue ? colors.error : colors.secondary }]}
             numberOfLines={1}

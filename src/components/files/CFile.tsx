@@ -1,5 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { getLink } from "../../api/entity";
+import { ApiStore } from "../../data/store";
+import { LibMessages } from "../../i18n/messages/LibMessages";
 import { View } from "react-native";
 import { digitalSizeHr } from "../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../i18n/Intl";
@@ -132,6 +135,8 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
   const state = store.loadState;
   const progress = store.loadProgress;
   const created = deadlineDate(store.file.timeCreated);
+  // Known only by its link: a placeholder until the cache has read it, never a size of 0.
+  const unread = isUnreadFile(store.file);
   const hasPicture = store.file.thumbnail !== undefined && store.file.thumbnail !== null && store.file.thumbnail !== "";
   return (
     <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
@@ -161,12 +166,12 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
               {versionLine(intl, props.groupNumber, created)}
             </ZText>
           ) : (
-            <ZText style={styles.name} numberOfLines={1}>
-              {props.name ?? store.fileName}
+            <ZText style={styles.name} numberOfLines={1} testID={unread ? "file-unread" : undefined}>
+              {props.name ?? (unread ? intl.formatMessage(LibMessages.loadingMark).trim() : store.fileName)}
             </ZText>
           )}
           <ZText style={styles.size}>
-            {digitalSizeHr(intl)(store.fileSize) +
+            {(unread ? "" : digitalSizeHr(intl)(store.fileSize)) +
               (props.showDate && created ? ` • ${getMediumDateTime(intl, created)}` : "")}
           </ZText>
         </View>
@@ -215,7 +220,48 @@ export interface CFileProps extends Omit<
   readonly attaches?: readonly unknown[];
 }
 
+/** The fields a file row shows and opens by, read for a file known only by its link. */
+export const FILE_ROW_FIELDS = [
+  "name",
+  "extension",
+  "size",
+  "path",
+  "error",
+  "mimeType",
+  "timeCreated",
+  "aspectRatio",
+  "thumbnail",
+  "possibleActions",
+  "metadata",
+];
+
+/** A file the cache knows only by its link (a thread may give its attachments so): nothing to show yet. */
+export const isUnreadFile = (file: unknown): boolean => {
+  const value = file as { contentType?: unknown; name?: unknown; size?: unknown; id?: unknown } | null;
+  return (
+    value?.contentType === "File" &&
+    value.id !== undefined &&
+    typeof value.name !== "string" &&
+    typeof value.size !== "number"
+  );
+};
+
+const READ = { api: ApiStore };
+
+/** Reads a file known only by its link into the cache, once; the row or tile fills in as it arrives. */
+export function useReadFile(file: DownloadFile): void {
+  const { api } = useStoresOf(READ);
+  const unread = isUnreadFile(file);
+  useEffect(() => {
+    if (!unread) return;
+    const link = getLink(file as never);
+    // A failed read shows in the file's fetch state: the row stays a placeholder and is read again when drawn anew.
+    void Promise.resolve(api.getOrLoadEntity(link, undefined, FILE_ROW_FIELDS, false)).catch(() => undefined);
+  }, [api, file, unread]);
+}
+
 export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileProps) {
+  useReadFile(shownFile(file));
   const store = useDownloadStore(shownFile(file));
   const actions = useFileActions(file, store, attaches, "row");
   const { dimensions } = useStoresOf(WINDOW);

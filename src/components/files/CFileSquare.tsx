@@ -8,7 +8,7 @@ import { CImage } from "../CImage";
 import { CProgressCircle } from "../CProgressCircle";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
-import { handleFileClick, stateIcon, useDownloadStore } from "./CFile";
+import { handleFileClick, stateIcon, useDownloadStore, useReadFile } from "./CFile";
 import { useFileActions } from "./fileActions";
 import { tileIcon } from "./fileIcons";
 import type { DownloadFile, FileStore } from "./FileStore";
@@ -96,6 +96,7 @@ export interface CFileSquareProps {
 }
 
 export const CFileSquare = observer(function CFileSquare({ file, attaches, ...rest }: CFileSquareProps) {
+  useReadFile(file);
   const store = useDownloadStore(file);
   const actions = useFileActions(file, store, attaches, "tile");
   return <CFileSquareView store={store} {...actions} {...rest} />;

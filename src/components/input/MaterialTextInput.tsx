@@ -63,6 +63,9 @@ const getStyles = makeStyles(({ colors, ios }) =>
       color: colors.primary,
       outlineStyle: "none",
     },
+    // A field of several lines grows with its text, as on the phone, instead of scrolling it
+    // under the label.
+    grows: { fieldSizing: "content" } as never,
     labelBox: { position: "absolute", top: ios ? 20 : 24, left: "-100%", width: "200%", flexDirection: "row" },
     fill: { flex: 1 },
     label: { textAlign: "left", fontSize: 18, marginBottom: 2 },
@@ -148,7 +151,7 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
           {...(device.isAndroid && returnKeyType ? { returnKeyLabel: returnKeyType } : {})}
           selectionColor={theme.colors.brandPrimary}
           {...({ underlineColorAndroid: "transparent", cursorColor: theme.colors.brandPrimary } as object)}
-          style={[styles.input, { fontSize, fontWeight }, inputStyle] as never}
+          style={[styles.input, multiline ? styles.grows : null, { fontSize, fontWeight }, inputStyle] as never}
         />
       )}
       <AnimatedView pointerEvents="none" style={[styles.labelBox, labelMotion]}>

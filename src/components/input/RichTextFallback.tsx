@@ -82,7 +82,8 @@ export const RichTextFallback = observer(function RichTextFallback({
             fontSize: 16,
             lineHeight: 24,
             color: theme.colors.primary,
-            backgroundColor: theme.colors.backgroundCard,
+            // Transparent over the card: an opaque box would hide the hairline of the field above.
+            backgroundColor: "transparent",
             outlineStyle: "none",
           } as never
         }

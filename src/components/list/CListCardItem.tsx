@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
-import { subjectName } from "../../api/names";
+import { subjectTitle } from "../../api/names";
 import { Intl, shortNumber } from "../../i18n";
 import { TradeDealMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
@@ -154,7 +154,7 @@ export const CListCardItem = observer(function CListCardItem({
           {client ? <CAvatar entity={entity} list /> : null}
           <View style={styles.titleBox}>
             <ZText style={styles.title} numberOfLines={client ? 1 : 2} testID="card-title">
-              {subjectName(entity) ?? ""}
+              {subjectTitle(entity)}
             </ZText>
             {client ? <ZCardTopInfo entity={entity} /> : null}
           </View>

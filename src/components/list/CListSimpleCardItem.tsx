@@ -2,7 +2,7 @@
 // client's avatar when it has one, the name and one line of description as plain text.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { subjectName } from "../../api/names";
+import { subjectTitle } from "../../api/names";
 import { stripTags } from "../../mobile/lib/content/htmlText";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { makeStyles } from "../../mobile/lib/theme";
@@ -60,7 +60,7 @@ export const CListSimpleCardItem = observer(function CListSimpleCardItem({ entit
         ) : null}
         <View style={styles.texts}>
           <ZText style={styles.name} numberOfLines={2}>
-            {(subjectName(entity) ?? "").trim()}
+            {subjectTitle(entity)}
           </ZText>
           {description ? (
             <ZText testID="simple-card-description" style={styles.description} numberOfLines={1}>

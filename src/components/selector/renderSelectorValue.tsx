@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { subjectName } from "../../api/names";
+import { subjectTitle } from "../../api/names";
 import { makeStyles, ZColor } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";
@@ -57,7 +57,7 @@ export function renderSelectorValue(value: EntityLike | null | undefined): React
     );
   return (
     <ZText size="body" numberOfLines={1}>
-      {subjectName(value) ?? ""}
+      {subjectTitle(value)}
     </ZText>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { subjectName } from "../../api/names";
+import { subjectTitle } from "../../api/names";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
@@ -24,7 +24,7 @@ const nameOf = (value: unknown) => ((value as { name?: unknown } | undefined)?.n
 /** The card's category line, or once scrolled past the card's own title, the entity's name. */
 export function cardTitle(entity: EntityLike | undefined, toggled: boolean, intl: Intl): string {
   if (!entity) return "";
-  if (toggled) return subjectName(entity) ?? "";
+  if (toggled) return subjectTitle(entity);
   if (isTodo(entity)) return nameOf(entity.category);
   if (isTopic(entity))
     return intl.formatMessage(

@@ -18,11 +18,15 @@ import type { Intl } from "../../i18n/Intl";
 import type { SortField, TableStore } from "../../mobile/lib/cards/layout";
 import { LibMessages } from "../../i18n/messages/LibMessages";
 import { canEditField } from "../../mobile/lib/deal/dealTableFields";
+import { isContractorField, isDealUserField } from "../autocomplete";
 import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
 import { FileForm, FileStore } from "../files";
-import { AbstractModalForm } from "../modal";
-import type { FormValue } from "../model";
-import { FormValidator } from "../validation";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "../issue/formFactories";
+import { AbstractModalForm, AbstractModalFormCollection } from "../modal";
+import type { ChildForm, FormValue } from "../model";
+import { FormValidator, isEmpty } from "../validation";
+import { amountOf, type DiscountValue, type MoneyValue } from "../../mobile/lib/deal/orderPositions";
+import { entityLinkWithFields } from "./entityLinkWithFields";
 import { DealOrderPositionsForm, type PositionsCurrencies } from "./DealOrderPositionsForm";
 import { LocalPositionsList } from "./LocalPositionsList";
 import type { OfferRow } from "./OfferRowForm";
@@ -67,10 +71,18 @@ export function dealValidator(
     const name = String(field.name ?? "");
     if (!editable.includes(name)) continue;
     if (field.isRequired === true) validator.set(name, FormValidator.nonEmptyFieldValidator(messages.required));
-    const min = field.minValue as number | null | undefined;
-    const max = field.maxValue as number | null | undefined;
-    if (field.contentType === "FloatField" && (typeof min === "number" || typeof max === "number"))
-      validator.set(name, FormValidator.floatFieldValidator(min, max, { rangeError: messages.range(min, max) }));
+    // Every number field is checked for a number, within its bounds where it has them.
+    if (field.contentType === "FloatField") {
+      const min = field.minValue as number | null | undefined;
+      const max = field.maxValue as number | null | undefined;
+      validator.set(
+        name,
+        FormValidator.floatFieldValidator(min, max, {
+          emptyError: messages.required,
+          rangeError: messages.range(min, max),
+        }),
+      );
+    }
   }
   return validator;
 }
@@ -94,10 +106,23 @@ export function withPresetPayer(value: FormValue): FormValue {
   return value;
 }
 
-/** What the form needs to keep a saved deal's positions. */
+/**
+ * What the form builds its child forms with: the account's currencies for the positions (without
+ * them the form keeps no positions), and the client and employee form factories for the client
+ * and people fields.
+ */
 export interface DealPositionsSetup {
-  currencyStore: PositionsCurrencies;
+  currencyStore?: PositionsCurrencies;
+  contractorFormFactory?: ContractorFormFactoryLike;
+  employeeFormFabric?: EmployeeFormFactoryLike;
 }
+
+/** A delivery aspect field: a reference that may hold a deal's delivery. */
+const isDeliveryField = (field: FieldDescriptor) =>
+  field.contentType === "RefLinkField" && itemsOf(field.refContentType).map(String).includes("DealAspectDelivery");
+
+/** The positions read with their offers, the offers' parts and how many parts the catalogue offer has. */
+export const POSITION_READ_FIELDS = ["offer", "offer.parts", "offer.originalOffer.partsCount"];
 
 /** The table settings of the order block of the program's card layout, while it is known. */
 export type PositionsCardStoreFactory = () =>
@@ -117,7 +142,7 @@ export class DealForm extends AbstractModalForm {
   readonly orderPositionsListStore: DealPositionsList | undefined;
   /** The newest payer of the client company, while the program lets the user set both. */
   readonly payersListStore: ListStore;
-  /** The uploads of the description's files: the form is not valid while one runs. */
+  /** The uploads of the deal's attached files; the form is not valid while one runs. */
   readonly fileStore: FileStore;
 
   constructor(
@@ -134,9 +159,14 @@ export class DealForm extends AbstractModalForm {
     super(valueFactory, apiStore, validator);
     this.fileStore = new FileStore(apiStore);
     this.form("attaches", (value) => new FileForm(() => value ?? List(), this.fileStore, intl));
+    const clients = positionsSetup?.contractorFormFactory;
+    const employees = positionsSetup?.employeeFormFabric;
+    // The client has its form even where the program does not let the user change it.
+    if (clients) this.form("contractor", (value) => clients.createFormForContactor(value));
     const start = this.value;
     const held = start.positions;
-    if (positionsSetup && hasListOf(held)) {
+    const currencyStore = positionsSetup?.currencyStore;
+    if (currencyStore && hasListOf(held)) {
       let list: DealPositionsList;
       if (isLinkTo(start)) {
         // Read again in the layout's order once the layout is known.
@@ -144,7 +174,7 @@ export class DealForm extends AbstractModalForm {
           const sortField = this.positionsSortField;
           return {
             endpoint: getListEndpoint(getLink(start as BaseEntity), "offerRows"),
-            options: { fields: ["offer"], ...(sortField ? { sortBy: [sortField] } : {}) },
+            options: { fields: POSITION_READ_FIELDS, ...(sortField ? { sortBy: [sortField] } : {}) },
           };
         });
         saved.supportFullLoad();
@@ -160,7 +190,7 @@ export class DealForm extends AbstractModalForm {
             this,
             apiStore as never,
             list as never,
-            positionsSetup.currencyStore,
+            currencyStore,
           ),
       );
     }
@@ -182,8 +212,54 @@ export class DealForm extends AbstractModalForm {
       programFields: computed,
       states: computed,
       allowedFields: computed,
+      totalDeliverySum: computed,
+      payFormValue: computed,
     });
     this.isEditableField = this.isEditableField.bind(this);
+    this.getEntityLinkWithFields = this.getEntityLinkWithFields.bind(this);
+    this.registerPeopleForms(clients, employees);
+    if (isLinkTo(start.consignment)) void this.loadConsignmentFields().catch(() => undefined);
+  }
+
+  /**
+   * Child forms of the client fields and the people fields the user may change, each in the shape
+   * its value has: a list stays a list, one person stays one.
+   */
+  private registerPeopleForms(
+    clients: ContractorFormFactoryLike | undefined,
+    employees: EmployeeFormFactoryLike | undefined,
+  ): void {
+    for (const field of this.allowedFields) {
+      const name = String(field.name);
+      if (clients && isContractorField(field)) {
+        this.form(name, (value) =>
+          field.isMultiple === true || hasListOf(value)
+            ? new AbstractModalFormCollection(
+                () => itemsOf(value),
+                (item) => clients.createFormForContactor(item),
+              )
+            : clients.createFormForContactor(value),
+        );
+      } else if (employees && isDealUserField(field, this.value)) {
+        this.form(name, (value): ChildForm | undefined | null => {
+          if (isEmpty(value)) return undefined;
+          return employees.create(Array.isArray(value) ? List(value) : value);
+        });
+      }
+    }
+  }
+
+  /** The linked consignment read with the states it may move to. */
+  loadConsignmentFields = async (): Promise<void> => {
+    const consignment = this.value.consignment;
+    if (!isLinkTo(consignment)) return;
+    await this.apiStore.fetchFullEntity(getLink(consignment), undefined, {
+      queryParams: { fields: ["possibleStates"] },
+    });
+  };
+
+  getEntityLinkWithFields(names: readonly string[]): Record<string, unknown> {
+    return entityLinkWithFields(this, names);
   }
 
   get cardStore() {
@@ -361,16 +437,50 @@ export class DealForm extends AbstractModalForm {
     return child instanceof DealOrderPositionsForm ? child : undefined;
   }
 
-  get totalDeliverySum(): { valueInMain?: number | null } | null | undefined {
-    const delivery = Object.values(this.value).find(
-      (member) => isRecord(member) && member.contentType === "DealAspectDelivery",
-    ) as { cost?: { valueInMain?: number | null } } | undefined;
-    return delivery?.cost;
+  /** The totals currency with its rate, 1 while the deal keeps no positions. */
+  private get totalsCurrency(): { abbreviation?: string; rate: number } {
+    const currency = this.positions?.rowSumCurrency;
+    return { abbreviation: currency?.abbreviation, rate: currency?.rate || 1 };
   }
 
-  get payFormValue(): { type?: string; valueInMain?: number | null } | null | undefined {
-    const payForm = this.value.payForm;
-    return isRecord(payForm) && isRecord(payForm.value) ? (payForm.value as never) : undefined;
+  /** The cost of every delivery the program's delivery fields hold, in the totals currency. */
+  get totalDeliverySum(): MoneyValue {
+    let sum = amountOf(undefined);
+    for (const field of this.programFields) {
+      if (!isDeliveryField(field)) continue;
+      const delivery = this.value[String(field.name)];
+      if (!isRecord(delivery) || delivery.contentType !== "DealAspectDelivery") continue;
+      const cost = delivery.cost;
+      if (isRecord(cost) && cost.contentType === "Money") sum = sum.plus(amountOf(cost as MoneyValue));
+    }
+    const { abbreviation, rate } = this.totalsCurrency;
+    return {
+      contentType: "Money",
+      currency: abbreviation ?? null,
+      value: sum.div(rate).toNumber(),
+      valueInMain: sum.toNumber(),
+    };
+  }
+
+  /**
+   * The pay form's amount in the totals currency: a saved deal's as the server keeps it (a pay
+   * form changed here counts once saved), a new deal's as entered.
+   */
+  get payFormValue(): DiscountValue & { currency?: unknown } {
+    const source = this.isExistDeal
+      ? (this.apiStore.getEntity({ contentType: "Deal", id: this.value.id } as never) as FormValue | undefined)
+      : this.value;
+    const payForm = source?.payForm;
+    const own = isRecord(payForm) && isRecord(payForm.value) ? (payForm.value as DiscountValue) : undefined;
+    const inMain = amountOf(own);
+    const currency = this.positions?.rowSumCurrency;
+    return {
+      contentType: "Discount",
+      type: typeof own?.type === "string" ? own.type : "absolute",
+      currency,
+      value: inMain.div(this.totalsCurrency.rate).toNumber(),
+      valueInMain: inMain.toNumber(),
+    };
   }
 
   /** Sends a saved deal's positions with it, then reads the positions list again. */

@@ -3,6 +3,8 @@ import { Intl } from "../../i18n/Intl";
 import type { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { useHostStore } from "../../../test/host";
+import { Form, type FormValue } from "../model";
+import { FileForm } from "../files";
 import { DealFormFactory } from "./DealFormFactory";
 
 const currencies = { baseCurrency: undefined, currencyByAbbr: new Map() } as unknown as CurrencyStore;
@@ -22,6 +24,28 @@ const { host, makeStore } = useHostStore(() => ({
         ],
       },
       { contentType: "Program", id: 2, name: "Архив", possibleActions: [] },
+      {
+        contentType: "Program",
+        id: 3,
+        name: "Доставки",
+        possibleActions: ["can_create"],
+        fields: [
+          { contentType: "FloatField", id: "Deal.weight", name: "weight" },
+          { contentType: "RefLinkField", id: "Deal.partner", name: "partner", refContentType: ["ContractorCompany"] },
+          { contentType: "RefLinkField", id: "Deal.curators", name: "curators", refContentType: ["Employee"] },
+          { contentType: "RefLinkField", id: "Deal.toCity", name: "toCity", refContentType: ["DealAspectDelivery"] },
+          { contentType: "RefLinkField", id: "Deal.toDoor", name: "toDoor", refContentType: ["DealAspectDelivery"] },
+        ],
+      },
+      {
+        contentType: "Deal",
+        id: 40,
+        name: "Доставка на склад",
+        program: { contentType: "Program", id: 3 },
+        payForm: { contentType: "PayForm", value: { contentType: "Discount", type: "percent", valueInMain: 10 } },
+        positions: [],
+      },
+      { contentType: "Consignment", id: 41, possibleStates: [] },
     ],
   },
 }));
@@ -37,7 +61,7 @@ describe("the deal form factory", () => {
       editableFields: ["name", "share"],
       share: 120,
     });
-    expect(form.programs.map((each) => each.name)).toEqual(["Поставки"]);
+    expect(form.programs.map((each) => each.name)).toEqual(["Поставки", "Доставки"]);
     expect(form.states.map((each) => each.id)).toEqual(["11"]);
     expect(form.programFields.map((each) => each.name)).toEqual(["name", "share", "note"]);
     // A required field the user may not change is not checked.
@@ -101,5 +125,124 @@ describe("the deal form factory", () => {
       contractor: { contentType: "ContractorHuman", id: 5, payers },
     });
     expect(person.payer).toBeUndefined();
+  });
+});
+
+describe("the deal form's children and amounts", () => {
+  const rub = { contentType: "Currency", id: "1", abbreviation: "RUB", rate: 1, isBase: true };
+  const usd = { contentType: "Currency", id: "2", abbreviation: "USD", rate: 50 };
+  const accountCurrencies = {
+    baseCurrency: rub,
+    currencyByAbbr: new Map([
+      ["RUB", rub],
+      ["USD", usd],
+    ]),
+  } as unknown as CurrencyStore;
+  // The client and employee forms the factories built, by the value each was built over.
+  const built: Array<[string, unknown]> = [];
+  const clients = {
+    createFormForContactor: (value: unknown) => {
+      built.push(["client", value]);
+      return value ? new Form(() => value as FormValue) : undefined;
+    },
+    getDependencies: () => Promise.resolve(),
+  };
+  const employees = {
+    create: (value: unknown) => {
+      built.push(["employee", value]);
+      return new Form(() => ({ people: value }));
+    },
+  };
+  const make = () => new DealFormFactory(makeStore(), new Intl("ru"), accountCurrencies, clients, employees);
+  const delivery = (valueInMain: number) => ({
+    contentType: "DealAspectDelivery",
+    cost: { contentType: "Money", currency: "RUB", rate: 1, value: valueInMain, valueInMain },
+  });
+  const program3 = { contentType: "Program", id: "3" };
+  beforeEach(() => built.splice(0));
+
+  it("has the attachments, the client even where it may not change, and the editable client and people fields", async () => {
+    const curators = List([{ contentType: "Employee", id: 7 }]);
+    const form = await make().create({
+      contentType: "Deal",
+      program: program3,
+      editableFields: ["partner", "curators"],
+      contractor: { contentType: "ContractorHuman", id: 5 },
+      partner: { contentType: "ContractorCompany", id: 6 },
+      curators,
+    });
+    expect(form.$childForms.get("attaches")?.form).toBeInstanceOf(FileForm);
+    expect(built).toEqual([
+      ["client", { contentType: "ContractorHuman", id: 5 }],
+      ["client", { contentType: "ContractorCompany", id: 6 }],
+      ["employee", curators],
+    ]);
+    expect(form.$childForms.has("contractor")).toBe(true);
+    expect(form.$childForms.has("weight")).toBe(false);
+    // A file on its way holds the deal back.
+    form.fileStore.$uploadingFiles.push({ isDropped: false } as never);
+    expect(form.isValid).toBe(false);
+    form.dispose();
+  });
+
+  it("checks a number field without bounds as a number, and counts it as required", async () => {
+    const form = await make().create({ contentType: "Deal", program: program3, editableFields: ["weight"] });
+    expect(form.isRequired("weight")).toBe(true);
+    expect(form.isValid).toBe(true);
+    form.set("weight", "тяжёлый");
+    form.showErrors();
+    expect(form.getErrors("weight").toArray()[0]).toMatchObject({ message: "Обязательно к заполнению" });
+    form.set("weight", 12.5);
+    expect(form.isValid).toBe(true);
+    expect(form.getEntityLinkWithFields(["weight"])).toEqual({ id: undefined, contentType: "Deal", weight: 12.5 });
+    form.dispose();
+  });
+
+  it("sums the costs of the deliveries the program's fields hold, in the totals currency", async () => {
+    const form = await make().create({
+      contentType: "Deal",
+      program: program3,
+      editableFields: ["positions"],
+      currency: usd,
+      toCity: delivery(300),
+      toDoor: delivery(200),
+      // Not a delivery field: not counted.
+      weight: delivery(1000),
+    });
+    expect(form.totalDeliverySum).toEqual({ contentType: "Money", currency: "USD", value: 10, valueInMain: 500 });
+    expect(form.positions!.totalSum).toMatchObject({ currency: "USD", valueInMain: 500, value: 10 });
+    form.set("toDoor", null);
+    expect(form.totalDeliverySum.valueInMain).toBe(300);
+    form.dispose();
+  });
+
+  it("reads a saved deal's pay form and positions from the server, and its consignment with its states", async () => {
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Deal", id: "40" });
+    const cached = api.getEntity({ contentType: "Deal", id: "40" } as never) as FormValue;
+    const form = await new DealFormFactory(api, new Intl("ru"), accountCurrencies, clients, employees).create({
+      ...cached,
+      editableFields: ["positions", "payForm"],
+      consignment: { contentType: "Consignment", id: 41 },
+    });
+    expect(form.payFormValue).toMatchObject({ type: "percent", value: 10, valueInMain: 10 });
+    // Changed here, the pay form counts once it is saved.
+    form.set("payForm", { contentType: "PayForm", value: { type: "absolute", valueInMain: 70 } });
+    expect(form.payFormValue).toMatchObject({ type: "percent", valueInMain: 10 });
+    const reads = (path: string) => host.current.requests.filter((r) => r.method === "GET" && r.path === path);
+    await vi.waitFor(() => expect(reads("/api/v3/deal/40/offerRows")).not.toHaveLength(0));
+    expect(reads("/api/v3/deal/40/offerRows")[0]!.query).toMatchObject({
+      fields: ["offer", "offer.parts", "offer.originalOffer.partsCount"],
+    });
+    await vi.waitFor(() => expect(reads("/api/v3/consignment/41")).toHaveLength(1));
+    expect(reads("/api/v3/consignment/41")[0]!.query).toMatchObject({ fields: ["possibleStates"] });
+    form.dispose();
+  });
+
+  it("gives a new deal no pay form amount and no delivery without them", async () => {
+    const form = await make().create({ contentType: "Deal", program: program3, editableFields: [] });
+    expect(form.payFormValue).toMatchObject({ type: "absolute", value: 0, valueInMain: 0 });
+    expect(form.totalDeliverySum).toMatchObject({ value: 0, valueInMain: 0 });
+    form.dispose();
   });
 });

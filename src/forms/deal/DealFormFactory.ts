@@ -8,6 +8,9 @@ import { waitFor } from "../../data/promise";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
+import { ContractorFormFactory } from "../contractor/ContractorFormFactory";
+import { EmployeeFormFactory } from "../employee/EmployeeFormFactory";
+import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "../issue/formFactories";
 import type { FieldDescriptor } from "../extraFields";
 import type { FormValue } from "../model";
 import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../mobile/lib/cards/layout";
@@ -28,12 +31,14 @@ async function read(list: ListStore, endpoint: string | undefined): Promise<unkn
 }
 
 export class DealFormFactory {
-  static readonly inject = [ApiStore, Intl, CurrencyStore] as const;
+  static readonly inject = [ApiStore, Intl, CurrencyStore, ContractorFormFactory, EmployeeFormFactory] as const;
 
   constructor(
     readonly apiStore: ApiStore,
     readonly intl: Intl,
     readonly currencyStore: CurrencyStore,
+    readonly contractorFormFactory?: ContractorFormFactoryLike,
+    readonly employeeFormFactory?: EmployeeFormFactoryLike,
   ) {}
 
   /**
@@ -95,6 +100,8 @@ export class DealFormFactory {
         validator,
         {
           currencyStore: this.currencyStore,
+          contractorFormFactory: this.contractorFormFactory,
+          employeeFormFabric: this.employeeFormFactory,
         },
         () =>
           layout.isCompleted ? (layout.getCardStoreByName(ORDER_POSITIONS_BLOCK) as TableStore | undefined) : undefined,

@@ -301,9 +301,10 @@ describe("a new deal's positions", () => {
     expect(form.positions!.rowForms.map((each) => each.value.name)).toEqual(["Стеллаж", "Своё"]);
     expect(writes()).toBe(before);
     const sent = form.getValueForSave(form.value).positions as Array<Record<string, unknown>>;
+    // Each offer carries its position's name and price.
     expect(sent.map((each) => each.offer)).toMatchObject([
-      { id: null, originalOffer: { id: "500", contentType: "Offer" } },
-      { contentType: "Offer" },
+      { id: null, name: "Стеллаж", price: { valueInMain: 90 }, originalOffer: { id: "500", contentType: "Offer" } },
+      { contentType: "Offer", name: "Своё" },
     ]);
     store.dispose();
   });

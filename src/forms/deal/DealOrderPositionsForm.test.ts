@@ -144,3 +144,175 @@ describe("order positions of a saved deal", () => {
     expect(form.length).toBe(4);
   });
 });
+
+describe("spreading a total over a saved deal's positions", () => {
+  const bulkBodies = () =>
+    requests("POST", "/api/v3/bulk").map((r) =>
+      (r.body as { calls: Array<{ url: string; body: string }> }).calls.map((call) => ({
+        url: call.url,
+        ...(JSON.parse(call.body) as Record<string, unknown>),
+      })),
+    );
+
+  test("an absolute margin moves every price by the same share and goes out in one bulk save", async () => {
+    const { form } = await positionsOf();
+    // Gross 120 + 50 × 2 = 220; 22 is 10 % of it.
+    await form.changeTotalMarginHandler({ contentType: "Discount", type: "absolute", valueInMain: 22 });
+    const [first, second] = form.rowForms;
+    expect(first!.value.margin).toMatchObject({ type: "absolute", valueInMain: 12 });
+    expect(first!.price?.valueInMain).toBe(132);
+    expect(second!.value.margin).toMatchObject({ type: "absolute", valueInMain: 5 });
+    expect(second!.price?.valueInMain).toBe(55);
+    expect(form.totalMargin).toMatchObject({ type: "absolute", valueInMain: 22 });
+    expect(form.totalMarginValue).toBeUndefined();
+    expect(form.totalMarginPercent).toBeUndefined();
+    expect(bulkBodies()).toEqual([
+      [
+        expect.objectContaining({ url: "/api/v3/offerRow/1", price: expect.objectContaining({ valueInMain: 132 }) }),
+        expect.objectContaining({ url: "/api/v3/offerRow/2", price: expect.objectContaining({ valueInMain: 55 }) }),
+      ],
+    ]);
+    // Saved, the rows show no change marks, and the cache holds what was sent.
+    expect(form.rowForms.map((row) => row.isDirty)).toEqual([false, false]);
+    expect(host.current.data.get("OfferRow", "2")?.price).toMatchObject({ valueInMain: 55 });
+  });
+
+  test("an absolute discount above the gross total caps each share and gives the rest to the last whole", async () => {
+    const { form } = await positionsOf();
+    await form.changeTotalDiscountHandler({ contentType: "Discount", type: "absolute", valueInMain: 300 });
+    expect(form.rowForms.map((row) => row.value.discount?.valueInMain)).toEqual([120, 180]);
+    expect(form.rowForms.map((row) => row.price?.valueInMain)).toEqual([120, 50]);
+    expect(form.totalDiscount.valueInMain).toBe(300);
+    expect(form.totalSum.valueInMain).toBe(0);
+    expect(bulkBodies()).toHaveLength(1);
+  });
+
+  test("a percent discount is every position's, with no remainder", async () => {
+    const { form } = await positionsOf();
+    await form.changeTotalDiscountHandler({ contentType: "Discount", type: "percent", valueInMain: 10 });
+    expect(form.rowForms.map((row) => row.value.discount)).toEqual([
+      { contentType: "Discount", type: "percent", valueInMain: 10 },
+      { contentType: "Discount", type: "percent", valueInMain: 10 },
+    ]);
+    expect(form.totalDiscount).toMatchObject({ type: "percent", valueInMain: 10 });
+  });
+
+  test("a refused bulk save leaves the spread values on the forms, still marked as changed", async () => {
+    const { form } = await positionsOf();
+    host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await expect(
+      form.changeTotalMarginHandler({ contentType: "Discount", type: "percent", valueInMain: 10 }),
+    ).rejects.toMatchObject({ status: 500 });
+    expect(form.rowForm(0)!.price?.valueInMain).toBe(132);
+    expect(form.rowForms.map((row) => row.isDirty)).toEqual([true, true]);
+  });
+
+  test("another totals currency is the totals' at once and is written into the deal", async () => {
+    const { form } = await positionsOf();
+    const usd = { contentType: "Currency", id: "2", abbreviation: "USD", rate: 100 };
+    (form.currencyStore.currencyByAbbr as Map<string, unknown>).set("USD", usd);
+    try {
+      const saving = form.changeTotalSumCurrencyHandler("USD");
+      expect(form.totalSum).toMatchObject({ currency: "USD", value: 2.2, valueInMain: 220 });
+      await saving;
+      expect(requests("POST", "/api/v3/deal/9").at(-1)?.body).toMatchObject({ currency: { id: "2" } });
+      // An unknown code falls back to the base currency and is sent as none.
+      await form.changeTotalSumCurrencyHandler("XXX");
+      expect(form.totalSum.currency).toBe("RUB");
+      expect(requests("POST", "/api/v3/deal/9").at(-1)?.body).toMatchObject({ currency: null });
+    } finally {
+      (form.currencyStore.currencyByAbbr as Map<string, unknown>).delete("USD");
+    }
+  });
+
+  test("several positions added at once are sent together with the deal", async () => {
+    const { form } = await positionsOf();
+    await form.addFew([
+      { name: "Кабель", offer: { contentType: "Offer", id: "77" }, price: money(10) } as OfferRow,
+      { name: "Разъём", offer: { contentType: "Offer" }, price: money(3) } as OfferRow,
+    ]);
+    expect(form.length).toBe(4);
+    expect(form.pendingOfferRowId).toBeUndefined();
+    const sent = requests("POST", "/api/v3/deal/9");
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.body as { positions: unknown[] }).positions).toHaveLength(4);
+  });
+});
+
+/** The deal with a third position, of the catalogue's cable in pieces. */
+async function withCableRow() {
+  const third = host.current.data.put(
+    position("3", 30, { offer: { contentType: "Offer", id: "77", name: "Кабель" }, unit: { id: "1", name: "шт" } }),
+  );
+  host.current.data.update("Deal", "9", { positions: [...rows, third] });
+  return positionsOf();
+}
+
+describe("a position's own changes", () => {
+  test("a price without tax, a category, a reset of margin and discount and a link with fields", async () => {
+    const { form } = await positionsOf();
+    const [taxed, untaxed] = form.rowForms;
+    expect(
+      taxed!.setPriceWithoutTax({ contentType: "Money", currency: "RUB", rate: 1, value: 200, valueInMain: 200 }),
+    ).toMatchObject({ valueInMain: 240, value: 240 });
+    expect(taxed!.priceWithoutTax.valueInMain).toBe(200);
+    expect(taxed!.value.priceWithoutTax).toMatchObject({ valueInMain: 200 });
+    // No tax: the price stays.
+    untaxed!.setPriceWithoutTax({ contentType: "Money", currency: "RUB", rate: 1, value: 1, valueInMain: 1 });
+    expect(untaxed!.price?.valueInMain).toBe(50);
+
+    untaxed!.setMargin({ type: "absolute", valueInMain: 5 });
+    untaxed!.setDiscount({ type: "percent", valueInMain: 10 });
+    untaxed!.resetMarginAndDiscount();
+    expect(untaxed!.value.margin).toMatchObject({ type: "absolute", valueInMain: 0 });
+    expect(untaxed!.value.discount).toMatchObject({ type: "absolute", valueInMain: 0 });
+
+    expect(untaxed!.getEntityLinkWithFields(["quantity", "name"])).toEqual({
+      id: "2",
+      contentType: "OfferRow",
+      quantity: 2,
+      name: "Позиция 2",
+    });
+  });
+
+  test("a service category puts the unit and quantity back; its offer takes the category and type", async () => {
+    const { form } = await withCableRow();
+    const row = form.rowForm(2)!;
+    row.set("quantity", 5);
+    row.set("unit", { contentType: "Unit", id: "2", name: "м" });
+    const service = { contentType: "OfferCategory", id: "4", type: "service", name: "Монтаж" };
+    row.setOfferCategory(service);
+    expect(row.value.offerCategory).toEqual(service);
+    expect(row.value.quantity).toBe(1);
+    expect(row.value.unit).toMatchObject({ id: "1" });
+    expect(row.offer?.value).toMatchObject({ category: service, type: "service" });
+  });
+
+  test("sent with its deal, the offer carries the position's name, price, unit and tax", async () => {
+    const { form } = await withCableRow();
+    const row = form.rowForm(2)!;
+    row.set("name", "Кабель медный");
+    row.set("price", money(35));
+    const [, , sent] = form.getValueForSave(form.value).toArray() as Array<Record<string, unknown>>;
+    expect(sent!.offer).toMatchObject({
+      id: "77",
+      name: "Кабель медный",
+      price: { valueInMain: 35 },
+      unit: { id: "1" },
+    });
+  });
+
+  test("a changed catalogue offer is written back, and the form starts again whatever the answer", async () => {
+    const { form } = await withCableRow();
+    const offerForm = form.rowForm(2)!.offer!;
+    await offerForm.save();
+    expect(requests("POST", "/api/v3/offer/77")).toHaveLength(0);
+    offerForm.set("name", "Кабель силовой");
+    host.current.faults.set("/api/v3/offer/77", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await expect(offerForm.save()).rejects.toMatchObject({ status: 500 });
+    expect(offerForm.isDirty).toBe(false);
+    offerForm.set("name", "Кабель силовой");
+    await offerForm.save();
+    expect(requests("POST", "/api/v3/offer/77").at(-1)?.body).toMatchObject({ name: "Кабель силовой" });
+  });
+});

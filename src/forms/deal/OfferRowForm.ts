@@ -1,15 +1,17 @@
 // The form of one order position: its figures derived from its own fields (so one edit recomputes
-// one row), margin and discount changes that move the price as the rules say, and the save of a
-// changed saved position.
+// one row), margin and discount changes that move the price as the rules say, the offer it names
+// as a child form, and the save of a changed saved position.
 import { action, computed, makeObservable, observable } from "mobx";
-import { isIdUnknown } from "../../api/entity";
+import { isIdUnknown, isRecord } from "../../api/entity";
 import type { Currency } from "../../live/currencies/CurrencyStore";
-import type { Decimal } from "../../mobile/lib/deal/Decimal";
+import { dec, type Decimal } from "../../mobile/lib/deal/Decimal";
+import { fractionFormat } from "../../mobile/lib/deal/fractionFormat";
 import {
   calculatedDiscount,
   calculatedMargin,
   offerRowFigures,
   quantityOf,
+  rateOf,
   taxRateOf,
   withDiscount,
   withMargin,
@@ -17,20 +19,31 @@ import {
   type MoneyValue,
   type OfferRowFigures,
   type OfferRowValue,
+  type Spreading,
 } from "../../mobile/lib/deal/orderPositions";
 import { rowTotals, type RowTotals } from "../../mobile/lib/deal/orderTotals";
 import { Form, type FormValue } from "../model";
+import { entityLinkWithFields } from "./entityLinkWithFields";
+import { OrderOfferForm } from "./OrderOfferForm";
 
 export type OfferRow = OfferRowValue & FormValue & { contentType?: string; name?: string; unit?: unknown };
 
 export interface RowOwner {
   readonly rowSumRate: Decimal;
+  readonly rowSumCurrency?: (Currency & { rate: number }) | undefined;
   readonly currencyByAbbr: ReadonlyMap<string | undefined, Currency>;
+  /** The total margin or discount being spread, with its share of the gross total; only while it runs. */
+  readonly totalMarginValue?: DiscountValue | undefined;
+  readonly totalDiscountValue?: DiscountValue | undefined;
+  readonly marginSpreading?: Spreading | undefined;
+  readonly discountSpreading?: Spreading | undefined;
 }
 
 export interface RowApi {
   update(entity: Record<string, unknown>, options?: { endpoint?: string }): Promise<unknown>;
 }
+
+const ZERO_DISCOUNT = (): DiscountValue => ({ contentType: "Discount", type: "absolute", valueInMain: 0 });
 
 export class OfferRowForm extends Form<OfferRow> {
   isLoading = false;
@@ -50,12 +63,27 @@ export class OfferRowForm extends Form<OfferRow> {
       priceCurrency: computed,
       setMargin: action,
       setDiscount: action,
+      setPriceWithoutTax: action,
+      setOfferCategory: action,
+      resetMarginAndDiscount: action,
       setIsLoading: action,
     });
+    this.form("offer", (offer) =>
+      isRecord(offer) ? new OrderOfferForm(() => offer as FormValue, apiStore, this) : undefined,
+    );
+    this.getValueForSave = this.getValueForSave.bind(this);
+    this.getEntityLinkWithFields = this.getEntityLinkWithFields.bind(this);
+    this.resetMarginChangedProperties = this.resetMarginChangedProperties.bind(this);
+    this.resetDiscountChangedProperties = this.resetDiscountChangedProperties.bind(this);
   }
 
   get id(): unknown {
     return this.value.id;
+  }
+
+  get offer(): OrderOfferForm | undefined {
+    const child = this.$childForms.get("offer")?.form;
+    return child instanceof OrderOfferForm ? child : undefined;
   }
 
   get quantity(): number {
@@ -64,6 +92,14 @@ export class OfferRowForm extends Form<OfferRow> {
 
   get price(): MoneyValue | undefined {
     return (this.value.price ?? undefined) as MoneyValue | undefined;
+  }
+
+  get priceInMain(): number | null | undefined {
+    return this.price?.valueInMain;
+  }
+
+  get priceCurrencyRate(): number | null | undefined {
+    return this.price?.rate;
   }
 
   get priceCurrency(): Currency | undefined {
@@ -75,37 +111,119 @@ export class OfferRowForm extends Form<OfferRow> {
     return taxRateOf(this.value).toNumber();
   }
 
+  get totalMargin(): DiscountValue | undefined {
+    return this.positionsForm.totalMarginValue;
+  }
+
+  get totalDiscount(): DiscountValue | undefined {
+    return this.positionsForm.totalDiscountValue;
+  }
+
+  get rowSumCurrency(): (Currency & { rate: number }) | undefined {
+    return this.positionsForm.rowSumCurrency;
+  }
+
   get figures(): OfferRowFigures {
     return offerRowFigures(this.value, this.positionsForm.rowSumRate);
   }
 
   get totals(): RowTotals {
-    return rowTotals(this.value, this.positionsForm.rowSumRate);
+    return rowTotals(this.value, this.positionsForm.rowSumRate, this.positionsForm.marginSpreading);
+  }
+
+  get priceWithoutTax(): MoneyValue {
+    return this.figures.priceWithoutTax;
   }
 
   get sum(): MoneyValue {
     return this.figures.sum;
   }
 
+  get taxSum(): MoneyValue {
+    return this.figures.taxSum;
+  }
+
+  get sumWithoutTax(): MoneyValue {
+    return this.figures.sumWithoutTax;
+  }
+
   get calculatedMargin(): number {
-    return calculatedMargin(this.value).toNumber();
+    return calculatedMargin(this.value, this.positionsForm.marginSpreading).toNumber();
   }
 
   get calculatedDiscount(): number {
     return calculatedDiscount(this.value).toNumber();
   }
 
-  /** A new margin; the unit price moves with it. */
+  private get priceAbbreviation(): string | null | undefined {
+    return this.priceCurrency?.abbreviation ?? this.price?.currency;
+  }
+
+  /** A new margin; the unit price moves with it. While a total is spread, the row takes its share. */
   setMargin = (margin: DiscountValue): void => {
-    const abbr = this.priceCurrency?.abbreviation ?? this.price?.currency;
-    const next = withMargin(this.value, margin, abbr);
+    const next = withMargin(this.value, margin, this.priceAbbreviation, this.positionsForm.marginSpreading);
     this.set("margin", next.margin);
     this.set("price", next.price);
   };
 
   setDiscount = (discount: DiscountValue): void => {
-    this.set("discount", withDiscount(this.value, discount).discount);
+    this.set("discount", withDiscount(this.value, discount, this.positionsForm.discountSpreading).discount);
   };
+
+  /**
+   * A price typed without tax: the price with tax follows at the position's tax rate. A position
+   * without a tax keeps its price.
+   */
+  setPriceWithoutTax = (money: MoneyValue): MoneyValue | undefined => {
+    if (!this.value.tax) return this.price;
+    const t = taxRateOf(this.value);
+    const inMain = dec(typeof money.valueInMain === "number" ? money.valueInMain : 0)
+      .times(t.plus(100))
+      .div(100);
+    const price: MoneyValue = {
+      ...money,
+      valueInMain: inMain.toNumber(),
+      value: fractionFormat(inMain.div(rateOf(money.rate)).toNumber()),
+    };
+    this.set("price", price);
+    this.set("priceWithoutTax", money);
+    return price;
+  };
+
+  /** Another category for the position and its offer; a service goes back to its own unit and quantity. */
+  setOfferCategory = (category: { type?: unknown } & Record<string, unknown>): void => {
+    this.set("offerCategory", category);
+    const offer = this.offer;
+    if (offer) {
+      offer.set("category", category);
+      offer.set("type", category.type);
+    }
+    if (category.type === "service") this.reset(["unit", "quantity"]);
+  };
+
+  resetMarginAndDiscount = (): void => {
+    this.set("margin", ZERO_DISCOUNT());
+    this.set("discount", ZERO_DISCOUNT());
+  };
+
+  resetMarginChangedProperties(): void {
+    this.reset(["margin", "price"]);
+  }
+
+  resetDiscountChangedProperties(): void {
+    this.reset(["discount"]);
+  }
+
+  getEntityLinkWithFields(names: readonly string[]): Record<string, unknown> {
+    return entityLinkWithFields(this, names);
+  }
+
+  /** The position as sent with its deal: its offer carries the position's name, price, unit and tax. */
+  getValueForSave(record: unknown): unknown {
+    if (!isRecord(record)) return record;
+    const offer = this.offer;
+    return offer && "offer" in record ? { ...record, offer: offer.getValueForSave() } : record;
+  }
 
   setIsLoading = (isLoading: boolean): void => {
     this.isLoading = isLoading;

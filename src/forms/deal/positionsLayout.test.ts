@@ -107,9 +107,11 @@ describe("the positions' columns", () => {
     await vi.waitFor(() => expect(requests("GET", `${LAYOUTS}/Deal/2`)).toHaveLength(1));
     expect(store.form!.positionsFields).toEqual(["name", "price"]);
     expect(store.form!.positionsSortField).toMatchObject({ fieldName: "name" });
-    expect(requests("GET", "/api/v3/deal/6/offerRows").at(-1)!.query).toMatchObject({
-      sortBy: [{ fieldName: "name" }],
-    });
+    await vi.waitFor(() =>
+      expect(requests("GET", "/api/v3/deal/6/offerRows").at(-1)?.query).toMatchObject({
+        sortBy: [{ fieldName: "name" }],
+      }),
+    );
     await store.form!.changePositionsFields(["name"]);
     expect(requests("POST", "/api/v3/program/2").at(-1)!.body).toMatchObject({ orderPositionsFields: ["name"] });
     store.dispose();

@@ -20,8 +20,8 @@ const value = () => ({
   subject: "Тема",
   text: "<p>Текст</p>",
 });
-const form = (start = value, from: unknown = account) =>
-  new MessageForm(start, from, makeStore(), messageValidator("Заполните обязательные поля"));
+const form = (start: () => Record<string, unknown> & { contentType: string } = value, from: unknown = account) =>
+  new MessageForm(start, from, makeStore(), messageValidator("Заполните обязательные поля", "Нужен адрес e-mail"));
 const sends = () => host.current.requests.filter((r) => r.method === "POST" && r.path === MAIL_SEND_PATH);
 
 test("a mail goes as an EmailTransportConfig from the account's link, and the form starts again", async () => {
@@ -84,5 +84,22 @@ test("without a recipient nothing is sent and the rule's message shows", async (
       .toArray()
       .map((error) => error.message),
   ).toEqual(["Заполните обязательные поля"]);
+  expect(sends()).toEqual([]);
+});
+
+test.each([
+  ["to", { to: [{ contentType: "MessageContact", name: "Мария Иванова" }] }],
+  ["copy", { copy: [{ contentType: "MessageContact", email: " " }] }],
+  ["blindCopy", { blindCopy: [{ contentType: "MessageContact", name: "Пётр" }] }],
+])("a recipient without an address in %s: nothing is sent and the rule says why", async (field, values) => {
+  const mail = form(() => ({ ...value(), ...values }));
+  expect(mail.isValid).toBe(false);
+  expect(await mail.sendEmail()).toBeUndefined();
+  expect(
+    mail
+      .getErrors(field)
+      .toArray()
+      .map((error) => error.message),
+  ).toEqual(["Нужен адрес e-mail"]);
   expect(sends()).toEqual([]);
 });

@@ -5,7 +5,9 @@ import type { ApiStore } from "../../data/store";
 import { getFetchError } from "../../session/errors";
 import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
-import { FormValidator } from "../validation";
+import { isList } from "../../api/list";
+import { FormValidator, createFormError } from "../validation";
+import { hasAddress, type MessageContactValue } from "./getMessageContact";
 
 export const MAIL_SEND_ENDPOINT = "/api/v3/message/send";
 
@@ -15,10 +17,15 @@ export interface MailMessageValue extends FormValue {
 
 export type SendAnswer = Awaited<ReturnType<ApiStore["fetch"]>>;
 
-/** The one rule of a mail: somebody to send it to. */
-export function messageValidator(emptyMessage: string): FormValidator {
+/** The rules of a mail: somebody to send it to, and an address for every recipient. */
+export function messageValidator(emptyMessage: string, noAddressMessage: string): FormValidator {
   const validator = new FormValidator();
   validator.set("to", FormValidator.nonEmptyFieldValidator(emptyMessage));
+  const addressed = (value: unknown) => {
+    const recipients = (isList(value) ? value.toArray() : Array.isArray(value) ? value : []) as MessageContactValue[];
+    return recipients.every(hasAddress) ? undefined : createFormError(noAddressMessage);
+  };
+  for (const name of ["to", "copy", "blindCopy"]) validator.set(name, addressed);
   return validator;
 }
 

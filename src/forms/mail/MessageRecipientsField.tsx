@@ -1,6 +1,7 @@
 // One list of mail recipients as removable chips. A press on the field opens the people of the
 // account (employees and both kinds of clients) in the selector, starting with nothing chosen:
-// what is confirmed there replaces the list. A typed text is taken whole when it holds an address.
+// what is confirmed there replaces the list, less the people without an address, which are named
+// in an alert. A typed text is taken whole when it holds an address.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -10,7 +11,7 @@ import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
 import type { EntityLike } from "../../components/stores";
 import type { Intl } from "../../i18n";
-import { HelpMessages, MailMessages } from "../../i18n/messages";
+import { HelpMessages, MailMessages, MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../mobile/lib/theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
@@ -18,7 +19,7 @@ import { createEndpointWithAnyTypes } from "../autocomplete";
 import { EditorTitle, ErrorLines, ExtraFieldsEditorBorder, openSelector, RequiredMark } from "../editors";
 import type { FormError } from "../../session/errors";
 import { EmailRegExp } from "../validation";
-import { getMessageContact, type MessageContactValue } from "./getMessageContact";
+import { getMessageContact, splitByAddress, type MessageContactValue } from "./getMessageContact";
 
 export type RecipientsFieldName = "to" | "copy" | "blindCopy";
 
@@ -86,7 +87,14 @@ export const MessageRecipientsField = observer(function MessageRecipientsField(p
         },
       },
       undefined,
-      (chosen) => props.onChange(arrayOf(chosen)),
+      (chosen) => {
+        // A person without an address cannot be written to: such a choice is said and left out, and
+        // a choice of none but such people leaves the list as it was.
+        const { kept, refused } = splitByAddress(arrayOf(chosen));
+        if (refused.length > 0)
+          Alert.alert(intl.formatMessage(MobileMainMessages.recipientsWithoutEmail, { names: refused.join(", ") }));
+        if (kept.length > 0 || refused.length === 0) props.onChange(kept);
+      },
     );
   return (
     <ExtraFieldsEditorBorder testID={`recipients-${fieldName}`}>

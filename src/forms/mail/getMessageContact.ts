@@ -23,3 +23,17 @@ export function getMessageContact(person: unknown): MessageContactValue {
   if (typeof main?.value === "string") contact.email = main.value;
   return contact;
 }
+
+/** Whether a recipient can be written to: it has an address. */
+export const hasAddress = (contact: MessageContactValue): boolean =>
+  typeof contact.email === "string" && contact.email.trim() !== "";
+
+/** The chosen recipients split into those with an address (kept) and the names of those without. */
+export function splitByAddress(chosen: readonly MessageContactValue[]): {
+  kept: MessageContactValue[];
+  refused: string[];
+} {
+  const kept = chosen.filter(hasAddress);
+  const refused = chosen.filter((contact) => !hasAddress(contact)).map((contact) => contact.name ?? "");
+  return { kept, refused };
+}

@@ -1,5 +1,5 @@
 // A person as a recipient, a typed address and the removal of a chip's address.
-import { getMessageContact } from "./getMessageContact";
+import { getMessageContact, splitByAddress } from "./getMessageContact";
 import { typedRecipient, withoutAddress } from "./MessageRecipientsField";
 
 const info = (type: string, value: string, isMain: boolean) => ({ contentType: "ContactInfo", type, value, isMain });
@@ -55,4 +55,11 @@ test("removing a chip removes every recipient of its address", () => {
   const b = { contentType: "MessageContact" as const, email: "b@x.ru" };
   expect(withoutAddress([a, b, named], "a@x.ru")).toEqual([b]);
   expect(withoutAddress([a, b], "c@x.ru")).toEqual([a, b]);
+});
+
+test("a choice keeps the people with an address and names those without", () => {
+  const anna = { contentType: "MessageContact" as const, name: "Анна", email: "a@x.ru" };
+  const maria = { contentType: "MessageContact" as const, name: "Мария Иванова" };
+  const blank = { contentType: "MessageContact" as const, name: "Пётр", email: "  " };
+  expect(splitByAddress([maria, anna, blank])).toEqual({ kept: [anna], refused: ["Мария Иванова", "Пётр"] });
 });

@@ -350,6 +350,10 @@ export const MobileMainMessages = messageTable(rows, {
     id: "mobile.main.bottomTabsDescription",
     defaultMessage: "Уберите ненужные пункты из нижнего меню и выберите подходящие.",
   },
+  bottomTabsLimit: {
+    id: "mobile.main.bottomTabsLimit",
+    defaultMessage: "В нижнем меню помещается {count} пунктов: чтобы включить другой, выключите один из них.",
+  },
   bottomMenuSettingName: { id: "mobile.main.bottomMenuSettingName", defaultMessage: "Нижнее меню" },
   interface: { id: "mobile.main.interface", defaultMessage: "Интерфейс" },
   cabinetWidgetsSettingName: { id: "mobile.main.cabinetWidgetsSettingName", defaultMessage: "Виджеты кабинета" },
@@ -737,6 +741,7 @@ export const MobileMainMessages = messageTable(rows, {
   show: { id: "mobile.main.show", defaultMessage: "Показать" },
   hiddenMessages: { id: "mobile.main.hiddenMessages", defaultMessage: "Скрытые чаты" },
   voiceMessage: { id: "mobile.main.voiceMessage", defaultMessage: "Голосовое сообщение" },
+  audioCannotBePlayed: { id: "mobile.main.audioCannotBePlayed", defaultMessage: "Не удалось воспроизвести аудиофайл" },
   swipeLeftToCancel: { id: "mobile.main.swipeLeftToCancel", defaultMessage: "Влево — отмена" },
   aboutEmployee: { id: "mobile.main.aboutEmployee", defaultMessage: "О сотруднике" },
   aboutTopic: { id: "mobile.main.aboutTopic", defaultMessage: "Об обсуждении" },
@@ -1004,5 +1009,13 @@ export const MobileMainMessages = messageTable(rows, {
   todoStatusesFailed: {
     id: "mobile.main.todoStatusesFailed",
     defaultMessage: "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+  },
+  recipientsWithoutEmail: {
+    id: "mobile.main.recipientsWithoutEmail",
+    defaultMessage: "Не добавлены: нет адреса e-mail у {names}",
+  },
+  recipientWithoutEmail: {
+    id: "mobile.main.recipientWithoutEmail",
+    defaultMessage: "У каждого получателя должен быть адрес e-mail",
   },
 } satisfies Record<string, MessageDescriptor>);

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
 import { inboxHost } from "../../../test/host/inbox";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
@@ -188,6 +189,24 @@ describe("reading one notification", () => {
     expect(ids(store.items)).toContain("2");
     store.onRefresh(false);
     await vi.waitFor(() => expect(ids(store.items)).not.toContain("2"));
+  });
+
+  test("a read refused while a pull-to-refresh runs keeps its row when the refresh ends", async () => {
+    const { store, counters } = await setup();
+    const errors = catchConsoleErrors();
+    host.current.faults.set("/api/v3/notification/2", { kind: "error", status: 500 });
+    store.onRefresh(true);
+    await store.removeEntity(store.items.find((item) => item.id === "2")!);
+    expect(errors()).toEqual([expect.stringMatching(/^FetchError: .*500/)]);
+    await vi.waitFor(() => expect(counters.notificationsCount).toBe(4));
+    await settled([store.listStore]);
+    store.onRefresh(false);
+    // a later read leaves after the pending one would have
+    await store.removeEntity(store.items.find((item) => item.id === "1")!);
+    await vi.waitFor(() => expect(ids(store.items)).toEqual(["3", "2"]));
+    host.current.faults.clear();
+    await store.removeEntity(store.items.find((item) => item.id === "2")!);
+    await vi.waitFor(() => expect(ids(store.items)).toEqual(["3"]));
   });
 });
 

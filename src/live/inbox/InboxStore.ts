@@ -293,11 +293,14 @@ export class InboxStore {
     if (name !== undefined) this.apiStore.listRemoveEntities(name, [entity]);
   }
 
-  /** Rows leave once no pull-to-refresh runs, so the refreshed page does not bring them back. */
+  /**
+   * Rows leave once no pull-to-refresh runs, so the refreshed page does not bring them back; a read the
+   * server refused meanwhile keeps its row.
+   */
   private async removeFromActive(notifications: BaseEntity[]): Promise<void> {
     await when(() => !this.isRefreshing);
-    this.removeFrom(this.listStore, notifications[0]!);
-    for (const notification of notifications.slice(1)) this.removeFrom(this.listStore, notification);
+    for (const notification of notifications)
+      if (this.handled.has(getGID(notification))) this.removeFrom(this.listStore, notification);
   }
 
   private adjustCounter(by: number): void {

@@ -15,6 +15,7 @@ import { useStoresOf } from "../../../session/StoresProvider";
 import { CCircle } from "../../CCircle";
 import { CImage } from "../../CImage";
 import { CTouchable } from "../../CTouchable";
+import { SystemServices } from "../../SystemServices";
 import { ZActivityIndicator } from "../../ZActivityIndicator";
 import { ZText } from "../../ZText";
 import { useDownloadStore } from "../CFile";
@@ -30,7 +31,7 @@ export interface AudioMessageProps {
   withName?: boolean;
 }
 
-const STORES = { messages: AudioMessagesStore, tracker: Tracker, intl: Intl };
+const STORES = { messages: AudioMessagesStore, tracker: Tracker, intl: Intl, services: SystemServices };
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
@@ -53,7 +54,7 @@ export function audioDuration(file: { metadata?: unknown }): number | undefined 
 
 export const AudioMessage = observer(function AudioMessage(props: AudioMessageProps) {
   const { file, withName } = props;
-  const { messages, tracker, intl } = useStoresOf(STORES);
+  const { messages, tracker, intl, services } = useStoresOf(STORES);
   const store = useDownloadStore(file);
   const styles = getStyles();
   const [isLoading, setLoading] = useState(false);
@@ -64,12 +65,20 @@ export const AudioMessage = observer(function AudioMessage(props: AudioMessagePr
   const onPressPlay = async () => {
     tracker.trackEvent(TrackerEvents.click, "play_audio_message");
     if (playing) return player.pause();
+    const cannotPlay = () =>
+      services.alerts.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        intl.formatMessage(MobileMainMessages.audioCannotBePlayed),
+      );
     setLoading(true);
     try {
-      await messages.play(store);
+      await messages.play(store, cannotPlay);
     } catch (failure) {
       // A play that a later press replaced ends without a reason; only a real failure is told.
-      if (failure !== undefined) console.warn("The audio file cannot be played", failure);
+      if (failure !== undefined) {
+        console.warn("The audio file cannot be played", failure);
+        cannotPlay();
+      }
     } finally {
       setLoading(false);
     }

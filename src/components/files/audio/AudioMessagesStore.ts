@@ -35,9 +35,10 @@ export class AudioMessagesStore {
 
   /**
    * Plays the row's file, downloading it first when it has no local copy (or the copy has gone).
-   * Rejects without a reason when it never got a copy, and as the player rejects otherwise.
+   * Rejects without a reason when it never got a copy, and as the player rejects otherwise;
+   * `onFailed` hears of a file that loaded but could not be played.
    */
-  async play(fileStore: AudioFileStore): Promise<void> {
+  async play(fileStore: AudioFileStore, onFailed?: () => void): Promise<void> {
     if (!this.isThisFileLoaded(fileStore)) {
       if (fileStore.fileSystemPath === "") await fileStore.downloadFile();
       const first = getAudioFilePath(fileStore);
@@ -47,6 +48,6 @@ export class AudioMessagesStore {
       if (path === undefined) throw undefined;
       await this.playerStore.reload(path);
     }
-    this.playerStore.play();
+    this.playerStore.play(onFailed);
   }
 }

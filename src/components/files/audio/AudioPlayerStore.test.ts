@@ -29,6 +29,18 @@ test("a loaded file knows its length; playing moves the position forward only, p
   expect(sound.time).toBe(1.5);
 });
 
+test("a pause before the sound has started leaves it silent, and the next play starts it", async () => {
+  const { player, sound } = await loaded();
+  player.play();
+  await vi.advanceTimersByTimeAsync(50);
+  player.pause();
+  await vi.advanceTimersByTimeAsync(200);
+  expect([player.isPlaying, sound.isPlaying]).toEqual([false, false]);
+  player.play();
+  await vi.advanceTimersByTimeAsync(100);
+  expect([player.isPlaying, sound.isPlaying]).toEqual([true, true]);
+});
+
 test("played to its end the position stands at the length, and the next play starts again", async () => {
   const { player, sound } = await loaded();
   player.play();
@@ -136,4 +148,22 @@ test("the late end report of a replaced player leaves the file that plays now al
   first.isPlaying = true;
   first.advance(10);
   expect([player.file?.path, player.isPlaying, player.currentPosition]).toEqual(["blob:b", true, 1]);
+});
+
+test("a loaded file the player cannot play is told, and the position goes back to the start", async () => {
+  class Unplayable extends MemorySoundPlayers {
+    override open(path: string, opened: (error?: Error) => void) {
+      const sound = super.open(path, opened) as MemorySound;
+      sound.play = (ended) => ended(false);
+      return sound;
+    }
+  }
+  const player = new AudioPlayerStore(new Unplayable());
+  const done = player.reload("blob:filler");
+  await vi.advanceTimersByTimeAsync(200);
+  await done;
+  const failed = vi.fn();
+  player.play(failed);
+  await vi.advanceTimersByTimeAsync(100);
+  expect([failed.mock.calls.length, player.isPlaying, player.currentPosition]).toEqual([1, false, 0]);
 });

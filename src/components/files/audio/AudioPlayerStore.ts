@@ -123,28 +123,31 @@ export class AudioPlayerStore {
     });
   }
 
-  play(): void {
+  /** Plays from the position; `onFailed` hears of a sound the player could not play. */
+  play(onFailed?: () => void): void {
     const sound = this.soundPlayer;
     const duration = this.file?.duration ?? 0;
     if (!sound) return;
     if (this.currentPosition !== 0 && this.currentPosition !== duration) sound.setCurrentTime(this.currentPosition);
     if (this.currentPosition === duration) this.setCurrentPosition(0);
-    this.setPositionInterval(
-      this.timers.setInterval(() => {
-        if (!this.soundPlayer?.isLoaded || !this.isPlaying || !this.soundPlayer.isPlaying) return;
-        const time = this.soundPlayer.currentTime();
-        if (time > this.currentPosition && time <= (this.file?.duration ?? 0)) this.setCurrentPosition(time, true);
-      }, POSITION_POLL_MS),
-    );
+    const poll = this.timers.setInterval(() => {
+      if (!this.soundPlayer?.isLoaded || !this.isPlaying || !this.soundPlayer.isPlaying) return;
+      const time = this.soundPlayer.currentTime();
+      if (time > this.currentPosition && time <= (this.file?.duration ?? 0)) this.setCurrentPosition(time, true);
+    }, POSITION_POLL_MS);
+    this.setPositionInterval(poll);
+    // A pause (or another play) before the sound starts ends this play: it starts nothing then.
     this.timers.setTimeout(
       () =>
         this.soundPlayer === sound &&
+        this.positionInterval === poll &&
         sound.play(
           action((ok: boolean) => {
             // A released player's late report concerns a file no longer in the player.
             if (this.soundPlayer !== sound) return;
             this.setCurrentPosition(ok ? (this.file?.duration ?? 0) : 0);
             this.setPositionInterval(undefined);
+            if (!ok) onFailed?.();
           }),
         ),
       RELOAD_DELAY_MS,

@@ -591,8 +591,13 @@ const bottomTabsDescription = /* @__PURE__ */ catalogRow(
   "mobile.main.bottomTabsDescription",
   "Уберите ненужные пункты из нижнего меню и выберите подходящие.",
 );
+const bottomTabsLimit = /* @__PURE__ */ catalogRow(
+  "mobile.main.bottomTabsLimit",
+  "В нижнем меню помещается {count} пунктов: чтобы включить другой, выключите один из них.",
+  ["В нижнем меню помещается ", [0, "count"], " пунктов: чтобы включить другой, выключите один из них."],
+);
 const bottomMenuSettingName = /* @__PURE__ */ catalogRow("mobile.main.bottomMenuSettingName", "Нижнее меню");
-const row207 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
+const row208 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
 const cabinetWidgetsSettingName = /* @__PURE__ */ catalogRow(
   "mobile.main.cabinetWidgetsSettingName",
   "Виджеты кабинета",
@@ -1176,6 +1181,10 @@ const hide = /* @__PURE__ */ catalogRow("mobile.main.hide", "Скрыть");
 const show = /* @__PURE__ */ catalogRow("mobile.main.show", "Показать");
 const hiddenMessages = /* @__PURE__ */ catalogRow("mobile.main.hiddenMessages", "Скрытые чаты");
 const voiceMessage = /* @__PURE__ */ catalogRow("mobile.main.voiceMessage", "Голосовое сообщение");
+const audioCannotBePlayed = /* @__PURE__ */ catalogRow(
+  "mobile.main.audioCannotBePlayed",
+  "Не удалось воспроизвести аудиофайл",
+);
 const swipeLeftToCancel = /* @__PURE__ */ catalogRow("mobile.main.swipeLeftToCancel", "Влево — отмена");
 const aboutEmployee = /* @__PURE__ */ catalogRow("mobile.main.aboutEmployee", "О сотруднике");
 const aboutTopic = /* @__PURE__ */ catalogRow("mobile.main.aboutTopic", "Об обсуждении");
@@ -1255,7 +1264,7 @@ const newbieComments = /* @__PURE__ */ catalogRow(
 );
 const emptyMessages = /* @__PURE__ */ catalogRow("mobile.main.emptyMessages", "Нет сообщений");
 const topicName = /* @__PURE__ */ catalogRow("mobile.main.topicName", "Название обсуждения");
-const row505 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
+const row507 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
 const groups = /* @__PURE__ */ catalogRow("mobile.main.groups", "Группы");
 const wasRead = /* @__PURE__ */ catalogRow("mobile.main.wasRead", "Прочитано");
 const showCommentOnly = /* @__PURE__ */ catalogRow("mobile.main.showCommentOnly", "Только комментарии");
@@ -1692,6 +1701,15 @@ const todoStatusesFailed = /* @__PURE__ */ catalogRow(
   "mobile.main.todoStatusesFailed",
   "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
 );
+const recipientsWithoutEmail = /* @__PURE__ */ catalogRow(
+  "mobile.main.recipientsWithoutEmail",
+  "Не добавлены: нет адреса e-mail у {names}",
+  ["Не добавлены: нет адреса e-mail у ", [0, "names"]],
+);
+const recipientWithoutEmail = /* @__PURE__ */ catalogRow(
+  "mobile.main.recipientWithoutEmail",
+  "У каждого получателя должен быть адрес e-mail",
+);
 
 export {
   addSubject,
@@ -1900,8 +1918,9 @@ export {
   accountSettings,
   themesAndDecor,
   bottomTabsDescription,
+  bottomTabsLimit,
   bottomMenuSettingName,
-  row207 as "interface",
+  row208 as "interface",
   cabinetWidgetsSettingName,
   cabinetWidgetsSettingDescription,
   exitFromAccount,
@@ -2162,6 +2181,7 @@ export {
   show,
   hiddenMessages,
   voiceMessage,
+  audioCannotBePlayed,
   swipeLeftToCancel,
   aboutEmployee,
   aboutTopic,
@@ -2199,7 +2219,7 @@ export {
   newbieComments,
   emptyMessages,
   topicName,
-  row505 as "private",
+  row507 as "private",
   groups,
   wasRead,
   showCommentOnly,
@@ -2325,4 +2345,6 @@ export {
   inviteLinkStillOff,
   widgetFailed,
   todoStatusesFailed,
+  recipientsWithoutEmail,
+  recipientWithoutEmail,
 };

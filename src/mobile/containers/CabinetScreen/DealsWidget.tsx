@@ -7,7 +7,7 @@ import { useNavigationContext } from "../../../components/NavigationContext";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
-import { subjectName } from "../../../api/names/subjectName";
+import { subjectTitle } from "../../../api/names/subjectName";
 import { fromPromise, type FromPromiseValue } from "../../../data/promise";
 import type { ListStore } from "../../../data/lists";
 import { ApiStore } from "../../../data/store";
@@ -24,12 +24,13 @@ import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
 import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 type Row = BaseEntity & Record<string, unknown>;
 type Filter = Record<string, unknown>;
 
 export const DEAL_FILTER_SETTING = "deal_current_filter";
-export const DEAL_DEFAULT_FILTER = "all/all";
+export const DEAL_DEFAULT_FILTER = `${FixedProgramRoutes.all}/all`;
 
 /** Only the program of the user's filter; its own conditions give way to the active deals. */
 export function widgetDealFilter(saved: Filter | undefined): Filter | undefined {
@@ -158,7 +159,7 @@ export const DealsWidget = observer(function DealsWidget({ store }: { store: Dea
           <WidgetListItem
             key={String(deal.id)}
             testID="deals-widget-row"
-            name={subjectName(deal) ?? ""}
+            name={subjectTitle(deal)}
             avatar={personAvatar(api.getEntity(person as BaseEntity, person) ?? person)}
             status={String(state?.name ?? "")}
             count={deal.unreadCommentsCount as number | undefined}

@@ -91,7 +91,10 @@ describe.each([
     expect(screen.getByTestId("choose-transport-email").textContent).toBe("E-mail");
     expect(screen.getByTestId("choose-transport-telegram").textContent).toBe("Telegram");
     expect(screen.queryByTestId("choose-transport-facebook")).toBeNull();
-    expect(background("choose-transport")).toBe(rgb(palette.colors.backgroundPrimary));
+    // The screen's root is the full-size wrapper in the primary background.
+    const root = screen.getByTestId("choose-transport").parentElement!;
+    expect(root.dataset.testid).toBe("navigator-screen-wrapper");
+    expect(getComputedStyle(root).backgroundColor).toBe(rgb(palette.colors.backgroundPrimary));
     fireEvent.click(screen.getByTestId("choose-transport-email"));
     fireEvent.click(screen.getByTestId(IN_JOURNAL_TEST_ID));
     expect(chosen).toEqual(["email", "journal"]);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView } from "react-native";
 import { ZText } from "../../../components/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../lib/theme";
+import { NavigatorScreenWrapper } from "../../../components/NavigatorScreenWrapper";
 
 export interface TargetRow {
   key: string;
@@ -15,7 +16,7 @@ export interface TargetRow {
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    screen: { flex: 1 },
     row: {
       flexDirection: "row",
       justifyContent: "space-between",
@@ -39,22 +40,24 @@ export const ChooseTransportTargetView = observer(function ChooseTransportTarget
 }) {
   const styles = getStyles();
   return (
-    <ScrollView testID="choose-transport-target" style={styles.screen}>
-      {rows.length === 0 && emptyText ? (
-        <ZText size="body" style={styles.empty} testID="choose-transport-target-empty">
-          {emptyText}
-        </ZText>
-      ) : null}
-      {rows.map((row) => (
-        <Pressable key={row.key} testID={`target-${row.key}`} onPress={row.onPress} style={styles.row}>
-          <ZText size="body">{row.text}</ZText>
-          {row.checked ? (
-            <ZText size="body" style={styles.check} testID={`target-${row.key}-checked`}>
-              ✓
-            </ZText>
-          ) : null}
-        </Pressable>
-      ))}
-    </ScrollView>
+    <NavigatorScreenWrapper>
+      <ScrollView testID="choose-transport-target" style={styles.screen}>
+        {rows.length === 0 && emptyText ? (
+          <ZText size="body" style={styles.empty} testID="choose-transport-target-empty">
+            {emptyText}
+          </ZText>
+        ) : null}
+        {rows.map((row) => (
+          <Pressable key={row.key} testID={`target-${row.key}`} onPress={row.onPress} style={styles.row}>
+            <ZText size="body">{row.text}</ZText>
+            {row.checked ? (
+              <ZText size="body" style={styles.check} testID={`target-${row.key}-checked`}>
+                ✓
+              </ZText>
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </NavigatorScreenWrapper>
   );
 });

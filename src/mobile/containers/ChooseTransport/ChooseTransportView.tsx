@@ -8,12 +8,13 @@ import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../lib/theme";
+import { NavigatorScreenWrapper } from "../../../components/NavigatorScreenWrapper";
 
 export const IN_JOURNAL_TEST_ID = "choose-transport-journal";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    screen: { flex: 1 },
     row: {
       paddingHorizontal: space.l,
       paddingVertical: space.m,
@@ -38,22 +39,24 @@ export const ChooseTransportView = observer(function ChooseTransportView({
 }: ChooseTransportViewProps) {
   const styles = getStyles();
   return (
-    <ScrollView testID="choose-transport" style={styles.screen}>
-      <Pressable testID={IN_JOURNAL_TEST_ID} onPress={onJournal} style={styles.row}>
-        <ZText size="body">{intl.formatMessage(MobileMainMessages.inJournal)}</ZText>
-      </Pressable>
-      {families.map((family) => (
-        <Pressable
-          key={family.type}
-          testID={`choose-transport-${family.type}`}
-          onPress={() => onChoose(family)}
-          style={styles.row}
-        >
-          <ZText size="body">
-            {intl.formatMessage(MobileMainMessages.transportName, { type: family.labelType }).trim()}
-          </ZText>
+    <NavigatorScreenWrapper>
+      <ScrollView testID="choose-transport" style={styles.screen}>
+        <Pressable testID={IN_JOURNAL_TEST_ID} onPress={onJournal} style={styles.row}>
+          <ZText size="body">{intl.formatMessage(MobileMainMessages.inJournal)}</ZText>
         </Pressable>
-      ))}
-    </ScrollView>
+        {families.map((family) => (
+          <Pressable
+            key={family.type}
+            testID={`choose-transport-${family.type}`}
+            onPress={() => onChoose(family)}
+            style={styles.row}
+          >
+            <ZText size="body">
+              {intl.formatMessage(MobileMainMessages.transportName, { type: family.labelType }).trim()}
+            </ZText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </NavigatorScreenWrapper>
   );
 });

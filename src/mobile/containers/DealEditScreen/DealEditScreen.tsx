@@ -22,7 +22,9 @@ import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { ApiStore, cachedEntity, type EntityLike } from "../../../components/stores";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
+import { ContractorFormFactory } from "../../../forms/contractor";
 import { DealFormStore, type DealForm } from "../../../forms/deal";
+import { EmployeeFormFactory } from "../../../forms/employee";
 import { EditCardDescription, ExtraFieldEditor } from "../../../forms/editors";
 import type { FieldDescriptor } from "../../../forms/extraFields";
 import type { FormValue } from "../../../forms/model";
@@ -43,6 +45,7 @@ import { DealEditUsers } from "./DealEditUsers";
 import { dealCardFields, extraParticipantFields, lacksRequiredParticipant, participantEntries } from "./dealEditFields";
 
 const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore };
+const FORM_STORES = { clients: ContractorFormFactory, employees: EmployeeFormFactory };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -231,11 +234,16 @@ export const DealEditCard = observer(function DealEditCard({ form }: { form: Dea
 
 export const DealEditScreen = observer(function DealEditScreen(props: CardEditScreenProps) {
   const { api, intl, currencies } = useStoresOf(STORES);
+  const { clients, employees } = useStoresOf(FORM_STORES);
   const [store] = useState(() => {
     const value = startValue(api, props.entity());
     // Only a new deal's order is edited here; a saved deal's has its own screen.
     const saved = value.id !== undefined && value.id !== null && value.id !== "";
-    return new DealFormStore(value, api, intl, saved ? undefined : { currencyStore: currencies });
+    return new DealFormStore(value, api, intl, {
+      ...(saved ? {} : { currencyStore: currencies }),
+      contractorFormFactory: clients,
+      employeeFormFabric: employees,
+    });
   });
   useEffect(() => {
     store.programList.supportFullLoad();

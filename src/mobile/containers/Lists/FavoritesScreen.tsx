@@ -8,6 +8,7 @@ import { CList, FilterButton, entityRowContent, isSimpleCardKind, ListItemWrappe
 import { CListSimpleCardItem } from "../../../components/list/CListSimpleCardItem";
 import { EmptyListPlaceholder } from "../../../components/list/ListCardScreen";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
+import { NavigatorScreenWrapper } from "../../../components/NavigatorScreenWrapper";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
 import { ApiStore, type EntityLike } from "../../../components/stores";
 import { Intl } from "../../../i18n";
@@ -80,22 +81,24 @@ export class FavoritesScreen extends NavigatorScreen<NavigatorScreenProps> {
   override renderView(): ReactNode {
     const { intl, favoritesListStore, apiStore } = this.stores;
     return (
-      <CList
-        testID="favorites-list"
-        list={favoritesListStore}
-        validation
-        withLoader
-        keyboardDismissMode="on-drag"
-        headerComponent={<FavoriteChips store={favoritesListStore} intl={intl} />}
-        renderItem={((entity: EntityLike) => favoriteRow(entity, apiStore)) as never}
-        emptyElement={
-          <EmptyListPlaceholder
-            image={ZIcon.modules.favorites}
-            header={intl.formatMessage(MobileMainMessages.noFavorites)}
-            body={intl.formatMessage(MobileMainMessages.favoritesListPlaceholder)}
-          />
-        }
-      />
+      <NavigatorScreenWrapper>
+        <CList
+          testID="favorites-list"
+          list={favoritesListStore}
+          validation
+          withLoader
+          keyboardDismissMode="on-drag"
+          headerComponent={<FavoriteChips store={favoritesListStore} intl={intl} />}
+          renderItem={((entity: EntityLike) => favoriteRow(entity, apiStore)) as never}
+          emptyElement={
+            <EmptyListPlaceholder
+              image={ZIcon.modules.favorites}
+              header={intl.formatMessage(MobileMainMessages.noFavorites)}
+              body={intl.formatMessage(MobileMainMessages.favoritesListPlaceholder)}
+            />
+          }
+        />
+      </NavigatorScreenWrapper>
     );
   }
 }

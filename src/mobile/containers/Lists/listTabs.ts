@@ -34,6 +34,7 @@ import {
 } from "../../lib/lists";
 import { getListFields, type MentionsCapability } from "../../lib/lists/listFields";
 import { idPath } from "../../../api/entity";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {
@@ -147,7 +148,7 @@ export const LIST_TABS: Record<ListTabKind, ListTabConfig> = {
 
 export function defaultFilterIdOf(kind: ListTabKind, features: FeatureFlags): string {
   if (kind === "task") return "all";
-  if (kind === "trade") return "all/all";
+  if (kind === "trade") return `${FixedProgramRoutes.all}/all`;
   return features.isAvailable("vorn.crm.new_crm_filters") ? "clients" : "myClients";
 }
 

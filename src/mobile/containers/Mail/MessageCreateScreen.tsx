@@ -28,7 +28,11 @@ export const MessageCreateScreen = observer(function MessageCreateScreen(props: 
       from:
         address === undefined ? { contentType: "MessageContact" } : { contentType: "MessageContact", email: address },
     };
-    return new MessageForm(() => entity, account, api, messageValidator(intl.formatMessage(CrmMessages.errorEmpty)));
+    const validator = messageValidator(
+      intl.formatMessage(CrmMessages.errorEmpty),
+      intl.formatMessage(MobileMainMessages.recipientWithoutEmail),
+    );
+    return new MessageForm(() => entity, account, api, validator);
     // The form is built again only when the sending account changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [account, api, intl]);

@@ -78,11 +78,12 @@ test("a failed send alerts, keeps the number, resolves, and still closes 2000 ms
   expect([closes(), model.phoneNumber]).toEqual([1, "7123"]);
 });
 
-test("the close timer goes with the form", async () => {
+test("the close timer goes with the form, and the model is ready for the form's next opening", async () => {
   const { model, closes } = rig();
   await model.phoneHelpSend();
   model.dispose();
   vi.advanceTimersByTime(4000);
   expect(closes()).toBe(0);
   expect(vi.getTimerCount()).toBe(0);
+  expect(model.isLoading).toBe(false);
 });

@@ -80,9 +80,10 @@ export class PhoneHelpModel {
     return sent;
   };
 
-  /** The form went away: its close timer goes too. */
+  /** The form went away: its close timer goes too, and a model kept for its next opening is not left busy. */
   dispose(): void {
     clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
+    this.loading(false);
   }
 }

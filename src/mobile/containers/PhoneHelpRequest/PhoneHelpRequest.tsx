@@ -17,6 +17,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { UserStore } from "../../../session/user";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { makeStyles, theme } from "../../lib/theme";
+import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
 import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 
 export interface PhoneHelpRequestProps {
@@ -24,6 +25,8 @@ export interface PhoneHelpRequestProps {
   visible?: boolean;
   notModal?: boolean;
   request?: string;
+  /** Where the model stays between openings (the typed number with it); a form without one starts afresh. */
+  keeper?: PhoneHelpKeeper;
 }
 
 const STORES = { api: ApiStore, users: UserStore, intl: Intl, tracker: Tracker };
@@ -34,9 +37,17 @@ const getStyles = makeStyles(({ colors }) =>
     form: { padding: 20 },
     heading: { fontSize: 18, fontWeight: "500", color: colors.primary, marginBottom: 20 },
     field: { marginBottom: 24 },
-    row: { flexDirection: "row", alignItems: "center" },
-    plus: { fontSize: 18, color: colors.primary },
-    input: { flex: 1, fontSize: 18, color: colors.primary, paddingVertical: 8 },
+    // The "+" and the number are one field: the row is its box, underlined, and the input draws no
+    // frame of its own that would leave the "+" outside it.
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    focused: { borderBottomColor: colors.brandPrimary },
+    plus: { fontSize: 18, color: colors.primary, paddingVertical: 8 },
+    input: { flex: 1, fontSize: 18, color: colors.primary, paddingVertical: 8, outlineStyle: "none" } as never,
   }),
 );
 
@@ -54,18 +65,23 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
     request: props.request,
     onRequestClose: props.onRequestClose,
   });
-  // The number is read from the profile once, when the form is made.
-  const [model] = useState(() => new PhoneHelpModel(deps()));
+  // The number is read from the profile once, when the model is made.
+  const [model] = useState(() => {
+    const made = props.keeper?.model ?? new PhoneHelpModel(deps());
+    if (props.keeper) props.keeper.model = made;
+    return made;
+  });
   model.update(deps());
   useEffect(() => () => model.dispose(), [model]);
   const styles = getStyles();
+  const [focused, setFocused] = useState(false);
   const form = (
     <KeyboardAvoid style={styles.fill}>
       <View style={styles.form} testID="phone-help">
         <ZText style={styles.heading}>{intl.formatMessage(MobileMainMessages.enterPhone)}</ZText>
         <View style={styles.field}>
           <EditorTitle name={intl.formatMessage(MobileMainMessages.phone)} />
-          <View style={styles.row}>
+          <View style={[styles.row, focused ? styles.focused : null]} testID="phone-help-field">
             <ZText style={styles.plus}>+</ZText>
             <TextInput
               style={styles.input}
@@ -75,6 +91,8 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
               keyboardType="numeric"
               autoCorrect={false}
               autoCapitalize="none"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               testID="phone-help-number"
             />
           </View>

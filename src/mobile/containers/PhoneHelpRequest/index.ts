@@ -5,10 +5,16 @@ import { ScreenIds } from "../../../session/config";
 
 export { PhoneHelpRequest, type PhoneHelpRequestProps } from "./PhoneHelpRequest";
 export { PHONE_HELP_CLOSE_MS, PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
+export { PhoneHelpKeeper } from "./PhoneHelpKeeper";
+import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
 
-/** Opens the call-back form in a modal; `request`, when given, is sent as the lead's comment. */
-export function openPhoneHelpRequest(options: { request?: string } = {}): Promise<string> {
+/**
+ * Opens the call-back form in a modal; `request`, when given, is sent as the lead's comment, and
+ * `keeper` keeps the form's model (the typed number) for the next opening.
+ */
+export function openPhoneHelpRequest(options: { request?: string; keeper?: PhoneHelpKeeper } = {}): Promise<string> {
+  const passProps = { request: options.request, keeper: options.keeper };
   return NavigatorScreen.navigation.showModal({
-    stack: { children: [{ component: { name: ScreenIds.promoScreen, passProps: { request: options.request } } }] },
+    stack: { children: [{ component: { name: ScreenIds.promoScreen, passProps } }] },
   });
 }

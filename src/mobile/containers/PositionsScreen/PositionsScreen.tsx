@@ -13,12 +13,14 @@ import { generateButtons } from "../../../components/generateOptions";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../components/navigationScreen";
 import { CreateScreen } from "../../../components/subjects/CreateScreen";
-import type { EntityLike } from "../../../components/stores";
+import { UserStore, type EntityLike } from "../../../components/stores";
 import { useNavigationOptions } from "../../../components/useNavigationOptions";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
 import { ApiStore } from "../../../data/store";
+import { ContractorFormFactory } from "../../../forms/contractor";
 import { DealFormStore } from "../../../forms/deal";
+import { EmployeeFormFactory } from "../../../forms/employee";
 import { ScenarioModalStore, type ScenarioStepForm } from "../../../forms/scenario";
 import { ScenarioScreen } from "../ScenarioScreen";
 import { Intl } from "../../../i18n";
@@ -33,7 +35,7 @@ import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { DealStore } from "../../lib/cards/DealStore";
 import { invoiceRow } from "../../lib/deal/invoiceRows";
-import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
+import { runScenarioTrigger } from "../../lib/cards/scenarioRun";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
 import { InvoicesListItem } from "../InvoicesScreen";
@@ -50,7 +52,9 @@ const STORES = {
   currencies: CurrencyStore,
   tracker: Tracker,
   scenarios: ScenarioModalStore,
+  users: UserStore,
 };
+const FORM_STORES = { clients: ContractorFormFactory, employees: EmployeeFormFactory };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -71,14 +75,20 @@ export interface PositionsScreenProps {
 
 /** The stores of one opening: the deal, its form (with the positions) and the positions. */
 function usePositionStores(entity: EntityLike, given?: () => DealFormStore) {
-  const { api, intl, currencies, scenarios } = useStoresOf(STORES);
+  const { api, intl, currencies, scenarios, users } = useStoresOf(STORES);
+  const { clients, employees } = useStoresOf(FORM_STORES);
   const [stores] = useState(() => {
-    // A deal not saved yet has no invoices or scenarios to run.
-    const dealStore = given ? undefined : new DealStore(api, () => entity.id as string, scenarios);
+    // A deal not saved yet has no invoices or scenarios to run. A refusal of the program's rules
+    // is told in the account's words, with the settings link for whoever may change programs.
+    const dealStore = given
+      ? undefined
+      : new DealStore(api, () => entity.id as string, scenarios, { intl, currentUser: () => users.user });
     const dealFormStore =
       given?.() ??
       new DealFormStore({ contentType: "Deal", id: entity.id }, api, intl, {
         currencyStore: currencies,
+        contractorFormFactory: clients,
+        employeeFormFabric: employees,
       });
     const rate = (code: string) => currencies.getCurrencyByISO(code)?.rate ?? undefined;
     return { dealStore, dealFormStore, positionsStore: new PositionsStore(api, dealFormStore, rate) };

@@ -18,6 +18,7 @@ import { OfferMessages } from "../../../i18n/messages/OfferMessages";
 import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../lib/cards/layout";
+import { getOfferFieldName } from "../../lib/deal/dealFieldNames";
 import { fractionFormat } from "../../lib/deal/fractionFormat";
 import type { DiscountValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../lib/icons";
@@ -30,6 +31,9 @@ export const DEFAULT_POSITION_COLUMNS: readonly string[] = (() => {
   ) as { fields?: unknown } | undefined;
   return itemsOf(block?.fields).map(String);
 })();
+
+/** The column of the offer's type (a product or a service). */
+const OFFER_TYPE_COLUMN = getOfferFieldName("type");
 
 /** The columns a user can show or hide: the default ones but the name. */
 export const CONFIGURABLE_POSITION_COLUMNS = DEFAULT_POSITION_COLUMNS.filter((name) => name !== "name");
@@ -44,7 +48,7 @@ export function shownColumns(form: Pick<DealForm, "positionsFields"> | undefined
 }
 
 export function positionColumnTitle(intl: Intl, name: string): string {
-  if (name === "offer.type") return intl.formatMessage(OfferMessages.type);
+  if (name === OFFER_TYPE_COLUMN) return intl.formatMessage(OfferMessages.type);
   if (name === "offerCategory") return intl.formatMessage(OfferMessages.category);
   return intl.formatMessage(DealMessages.offerRowField, { value: name });
 }
@@ -72,11 +76,11 @@ function discountText(row: OfferRowForm, value: DiscountValue | null | undefined
 /** The text of one column beyond the row's own line; empty when the position has nothing there. */
 export function columnText(row: OfferRowForm, name: string, intl: Intl): string {
   const value = row.value;
+  if (name === OFFER_TYPE_COLUMN) {
+    const type = isRecord(value.offer) ? value.offer.type : undefined;
+    return typeof type === "string" && type !== "" ? intl.formatMessage(OfferMessages.typesOffer, { type }) : "";
+  }
   switch (name) {
-    case "offer.type": {
-      const type = isRecord(value.offer) ? value.offer.type : undefined;
-      return typeof type === "string" && type !== "" ? intl.formatMessage(OfferMessages.typesOffer, { type }) : "";
-    }
     case "offerCategory":
       return isRecord(value.offerCategory) ? getValueName(value.offerCategory as never) : "";
     case "tax":

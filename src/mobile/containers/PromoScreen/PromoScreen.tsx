@@ -11,6 +11,7 @@ import type { Options } from "../../../platform/navigation";
 import { ScreenIds } from "../../../session/config";
 import type { InterfaceStore } from "../../../session/interface";
 import { ZContext } from "../../../session/ZContext";
+import type { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpKeeper";
 import { PhoneHelpRequest } from "../PhoneHelpRequest/PhoneHelpRequest";
 
 export const PROMO_EVENT = "promo";
@@ -19,6 +20,8 @@ export interface PromoScreenProps extends NavigatorScreenProps {
   id?: string;
   /** The comment of the call-back request; promo links give none. */
   request?: string;
+  /** Keeps the form's model for the next opening (the side menu's call back). */
+  keeper?: PhoneHelpKeeper;
 }
 
 export class PromoScreen extends NavigatorScreen<PromoScreenProps> {
@@ -46,6 +49,8 @@ export class PromoScreen extends NavigatorScreen<PromoScreenProps> {
   };
 
   override renderView() {
-    return <PhoneHelpRequest notModal onRequestClose={this.close} request={this.props.request} />;
+    return (
+      <PhoneHelpRequest notModal onRequestClose={this.close} request={this.props.request} keeper={this.props.keeper} />
+    );
   }
 }

@@ -14,7 +14,7 @@ import { Alert } from "../../../platform/alert";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import type { DealStore } from "../../lib/cards/DealStore";
 import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
-import { runScenarioTrigger } from "../../lib/deal/scenarioRun";
+import { runScenarioTrigger } from "../../lib/cards/scenarioRun";
 import type { ScenarioForm } from "../../../forms/scenario";
 import { ScenarioScreen } from "../ScenarioScreen";
 

@@ -24,6 +24,7 @@ import { useStoresOf } from "../../../session/StoresProvider";
 import { ZContext } from "../../../session/ZContext";
 import { StepView } from "./ScenarioStepViews";
 import type { DealStore } from "../../lib/cards/DealStore";
+import { applyFailureText } from "../../lib/cards/dealActionErrors";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
 import type { ComponentLayout } from "../../../platform/navigation";
@@ -116,11 +117,17 @@ export async function nextStep(props: StepProps, services: ScenarioServices): Pr
   }
   const dealStore = props.dealStore();
   const depth = scenarios.modalForms.length;
-  await scenarios.submit();
+  try {
+    await scenarios.submit();
+  } catch (failure) {
+    // Not performed: the step stays, with what was entered, to be performed again or closed.
+    Alert.alert(services.intl.formatMessage(MobileMainMessages.error), applyFailureText(services.intl, failure));
+    return;
+  }
   // A refusal is said before the modal goes (an invoice step says it in its own drop-down).
   const error = dealStore.applyActionErrors;
   if (error && stepKind(forms[step]) !== "CreateInvoice") {
-    Alert.alert(error.getHtmlMessage());
+    Alert.alert(error.getMessage());
     dealStore.clearErrors();
   }
   await ZNavigation.dismissModal(SCENARIO_STACK);
@@ -176,11 +183,7 @@ const ScenarioContainer = observer(function ScenarioContainer(props: ScenarioScr
             () => dealStore.applyActionErrors,
             (error) => {
               if (error)
-                Alert.dropDown(
-                  "error",
-                  intl.formatMessage(ScenarioFormMessages.invoicingTitle),
-                  error.getHtmlMessage(),
-                );
+                Alert.dropDown("error", intl.formatMessage(ScenarioFormMessages.invoicingTitle), error.getMessage());
             },
           )
         : undefined,

@@ -9,6 +9,7 @@ import { Tracker } from "../../../live/analytics";
 import { Alert } from "../../../platform/alert";
 import { MemoryNavigation, type ComponentNode } from "../../../platform/navigation";
 import type { DealStore } from "../../lib/cards/DealStore";
+import { ApplyActionError, MODEL_ERROR_TYPE } from "../../lib/cards/dealActionErrors";
 import { nextStep, openScenario, type ScenarioServices } from "./ScenarioScreen";
 
 const intl = new Intl("ru");
@@ -91,19 +92,44 @@ test("a comment, a task, a question: each step replaces the root, the task scree
   expect((nav.modals[0] as { children: unknown[] }).children).toHaveLength(1);
 });
 
-test("a refused final apply is said while the modal is still up, and cleared", async () => {
+test("a refused final apply is said, without markup, while the modal is still up, and cleared", async () => {
   const { start, dealStore, services } = scenarioWith(async () => {
-    dealStore.applyActionErrors = { getHtmlMessage: () => "Сделка не <b>оплачена</b>" };
+    dealStore.applyActionErrors = new ApplyActionError(
+      { type: MODEL_ERROR_TYPE, message: "Сделка не <b>оплачена</b>" },
+      {},
+      1,
+    );
   });
   const modalsAtAlert: number[] = [];
   const alert = vi.spyOn(Alert, "alert").mockImplementation(() => void modalsAtAlert.push(nav.modals.length));
   try {
     await start([CONFIRM]);
     await nextStep(rootProps() as never, services);
-    expect(alert.mock.calls).toEqual([["Сделка не <b>оплачена</b>"]]);
+    expect(alert.mock.calls).toEqual([["Сделка не оплачена"]]);
     expect(modalsAtAlert).toEqual([1]);
     expect(dealStore.clearErrors).toHaveBeenCalledTimes(1);
     expect(nav.modals).toHaveLength(0);
+  } finally {
+    alert.mockRestore();
+  }
+});
+
+test.each([
+  ["a server failure", new Error("HTTP 500 Internal Server Error"), "Что-то пошло не так"],
+  ["a refusal of a kind not known here", { type: "SomeNewError", message: "Сделка <i>закрыта</i>" }, "Сделка закрыта"],
+])("a final apply that fails with %s says so and keeps the step open to try again", async (_, failure, text) => {
+  const apply = vi.fn(() => Promise.reject(failure));
+  const { start, services } = scenarioWith(apply);
+  const alert = vi.spyOn(Alert, "alert").mockImplementation(() => undefined);
+  try {
+    await start([CONFIRM]);
+    await nextStep(rootProps() as never, services);
+    expect(alert.mock.calls).toEqual([["Ошибка", text]]);
+    expect(nav.modals).toHaveLength(1);
+    expect(root()!.name).toBe("scenarioScreen");
+    apply.mockResolvedValueOnce(undefined as never);
+    await nextStep(rootProps() as never, services);
+    expect(apply).toHaveBeenCalledTimes(2);
   } finally {
     alert.mockRestore();
   }

@@ -10,7 +10,7 @@ import { CTouchable } from "../../../components/CTouchable";
 import { KeyboardAvoid } from "../../../components/KeyboardAvoid";
 import type { EntityLike } from "../../../components/stores";
 import { ZText } from "../../../components/ZText";
-import { subjectName } from "../../../api/names";
+import { subjectTitle } from "../../../api/names";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../lib/icons";
@@ -45,7 +45,7 @@ export const GlobalSearchList = observer(function GlobalSearchList({
     return (
       <CTouchable testID="recent-row" onPress={() => onOpenRecent(item)}>
         <CBlock style={styles.row}>
-          <ZText style={styles.link}>{(subjectName(item) ?? "").trim()}</ZText>
+          <ZText style={styles.link}>{subjectTitle(item)}</ZText>
         </CBlock>
       </CTouchable>
     );

@@ -25,6 +25,7 @@ export class BottomMenuSetting implements AppSettingMultipleSelect {
     makeObservable(this, {
       modifySettings: observable,
       isDirty: computed,
+      description: computed,
       options: computed,
       disabled: computed,
       onChange: action,
@@ -32,8 +33,11 @@ export class BottomMenuSetting implements AppSettingMultipleSelect {
     });
   }
 
+  /** The page's explanation; once the bar is full it also says why an option that is off cannot be switched on. */
   get description(): string {
-    return this.intl.formatMessage(MobileMainMessages.bottomTabsDescription);
+    const text = this.intl.formatMessage(MobileMainMessages.bottomTabsDescription);
+    if (!this.disabled) return text;
+    return `${text} ${this.intl.formatMessage(MobileMainMessages.bottomTabsLimit, { count: NAVIGATION_MAX_TABS_COUNT })}`;
   }
 
   get isDirty(): boolean {

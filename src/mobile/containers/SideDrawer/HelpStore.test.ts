@@ -9,11 +9,11 @@ beforeAll(async () => {
 });
 afterEach(() => device.setOS("android"));
 
-function help(options: { isBox: boolean; admitted?: boolean; isAdmin: boolean }) {
+function help(options: { isBox: boolean; admitted?: boolean; isAdmin: boolean; epoch?: number }) {
   const mails: string[] = [];
   const sheet = new BottomSheetRecorder();
   const store = new HelpStore({
-    tokens: { isBox: options.isBox, host: "http://demo.localhost:4100" },
+    tokens: { isBox: options.isBox, host: "http://demo.localhost:4100", sessionEpoch: options.epoch ?? 0 },
     urls: { isAdmittedAccountHost: () => options.admitted === true },
     user: { isAdmin: options.isAdmin },
     intl,
@@ -68,4 +68,10 @@ test("the build's own local account host stands for a hosted account", () => {
   store.helpOpen();
   expect(mails).toEqual([]);
   expect(sheet.shown).toHaveLength(1);
+});
+
+test("the call-back form's holder is the same for every menu of a session and a new one after a sign-out", () => {
+  const first = help({ isBox: false, isAdmin: true }).store.callbackKeeper;
+  expect(help({ isBox: false, isAdmin: true }).store.callbackKeeper).toBe(first);
+  expect(help({ isBox: false, isAdmin: true, epoch: 1 }).store.callbackKeeper).not.toBe(first);
 });

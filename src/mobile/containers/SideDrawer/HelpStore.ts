@@ -14,9 +14,10 @@ import { SystemServices } from "../../../components/SystemServices";
 import type { BottomSheet } from "../../../platform/bottomSheet";
 import { showBottomSheet } from "../../lib/display/showBottomSheet";
 import { openPhoneHelpRequest } from "../PhoneHelpRequest";
+import { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpKeeper";
 
 export interface HelpDeps {
-  tokens: Pick<TokensStore, "isBox" | "host">;
+  tokens: Pick<TokensStore, "isBox" | "host" | "sessionEpoch">;
   /** The build's own local account host stands for a hosted account. */
   urls: Pick<MobileUrlStore, "isAdmittedAccountHost">;
   user: Pick<UserStore, "isAdmin">;
@@ -25,8 +26,19 @@ export interface HelpDeps {
   sheet: BottomSheet;
 }
 
+// The side menu is drawn anew at each opening, while the call-back form's number is to stay for as
+// long as the menu's layout does: that is the signed-in session, which a sign-out ends.
+let kept: { epoch: number; keeper: PhoneHelpKeeper } | undefined;
+
 export class HelpStore {
   constructor(private readonly deps: HelpDeps) {}
+
+  /** The call-back form's model holder of this session. */
+  get callbackKeeper(): PhoneHelpKeeper {
+    const epoch = this.deps.tokens.sessionEpoch;
+    if (kept?.epoch !== epoch) kept = { epoch, keeper: new PhoneHelpKeeper() };
+    return kept.keeper;
+  }
 
   helpOpen = (): void => {
     const { tokens, urls, user, intl, interfaceStore, sheet } = this.deps;
@@ -46,7 +58,7 @@ export class HelpStore {
   };
 
   /** The phone callback form. */
-  requestCallback = (): void => void openPhoneHelpRequest();
+  requestCallback = (): void => void openPhoneHelpRequest({ keeper: this.callbackKeeper });
 }
 
 const STORES = {

@@ -96,11 +96,11 @@ test("the reasons of a refusal, of a field or of none, are the texts the form sh
 });
 
 /** The avatar's chooser over the form's own upload store, with the library as the user's choice. */
-function avatarChooser(topic: ChatForm) {
+function avatarChooser(topic: ChatForm, uploads = topic.fileStore) {
   const records = new FilesStore();
   records.setAccount({ host: "https://acme.example", login: "anna" });
   const pickers = new MemoryPickers();
-  const uploader = new FileInputUploader(records, topic.fileStore, undefined, { trackEvent: () => {} }, pickers);
+  const uploader = new FileInputUploader(records, uploads, undefined, { trackEvent: () => {} }, pickers);
   const library = { showBottomSheetWithOptions: (_: unknown, onSelect: (index: number) => void) => onSelect(1) };
   const choose = (name: string) => {
     pickers.next.push([{ uri: "data:image/png;base64,iVBORw0KGgo=", name, type: "image/png", size: 8 }]);
@@ -117,6 +117,19 @@ test("a picture from the library becomes the avatar and travels as a link with t
   await discussion.saveTopic();
   const avatar = (creates()[0]!.body as { avatar?: { contentType: string; id: unknown } }).avatar;
   expect(avatar).toEqual({ contentType: "File", id: String((discussion.get("avatar") as { id: unknown }).id) });
+});
+
+test("a description's file still uploading holds the save back, without the avatar's spinner", async () => {
+  const discussion = form("Планёрка");
+  let release = () => {};
+  const until = new Promise<void>((done) => (release = done));
+  host.faults.set("/api/file", { kind: "hold", until }, { method: "POST", times: 1 });
+  avatarChooser(discussion, discussion.attachesFileStore).choose("a.png");
+  await vi.waitFor(() => expect(discussion.isUploading).toBe(true));
+  expect([discussion.isAvatarUploading, discussion.canCreate]).toEqual([false, false]);
+  release();
+  await vi.waitFor(() => expect(discussion.isUploading).toBe(false));
+  expect(discussion.canCreate).toBe(true);
 });
 
 test("a failed avatar upload shows as failed, holds nothing back and can be let go", async () => {

@@ -27,16 +27,21 @@ export interface ChatFormValue extends Record<string, unknown> {
 export const hasName = (name: unknown): boolean => typeof name === "string" && name.trim() !== "";
 
 export class ChatForm extends AbstractModalForm<ChatFormValue> {
+  /** The avatar's uploads. */
   readonly fileStore: FileStore;
+  /** The uploads of the description's files: the topic is not saved while one runs. */
+  readonly attachesFileStore: FileStore;
   /** Why the last save failed when the server gave no reasons the form could show. */
   failure: "somethingWrong" | undefined = undefined;
 
   constructor(valueFactory: () => ChatFormValue, apiStore: ApiStore, fileStore?: FileStore) {
     super(valueFactory, apiStore);
     this.fileStore = fileStore ?? new FileStore(apiStore as never);
+    this.attachesFileStore = new FileStore(apiStore as never);
     makeObservable(this, {
       failure: observable,
       named: computed,
+      isAvatarUploading: computed,
       isUploading: computed,
       uploadFailed: computed,
       canCreate: computed,
@@ -50,8 +55,15 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
   }
 
   /** An avatar upload is running; a failed one does not count. */
-  get isUploading(): boolean {
+  get isAvatarUploading(): boolean {
     return this.fileStore.uploadingFiles.some((pending) => pending.$error === undefined);
+  }
+
+  /** An upload of the avatar or of a description's file is running; a failed one does not count. */
+  get isUploading(): boolean {
+    return (
+      this.isAvatarUploading || this.attachesFileStore.uploadingFiles.some((pending) => pending.$error === undefined)
+    );
   }
 
   get uploadFailed(): boolean {

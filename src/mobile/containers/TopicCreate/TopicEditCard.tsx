@@ -82,7 +82,7 @@ export const TopicEditCard = observer(function TopicEditCard(props: {
   };
   return (
     <View style={styles.card} testID="topic-edit-card">
-      <AvatarEditor value={form.get("avatar") as never} isLoading={form.isUploading} onPress={chooseAvatar} />
+      <AvatarEditor value={form.get("avatar") as never} isLoading={form.isAvatarUploading} onPress={chooseAvatar} />
       {form.uploadFailed ? (
         <CTouchable onPress={form.dropFailedUploads} testID="topic-avatar-failed">
           <ZText style={styles.failed}>{intl.formatMessage(MobileMainMessages.somethingWrong)}</ZText>
@@ -103,6 +103,7 @@ export const TopicEditCard = observer(function TopicEditCard(props: {
             descriptionOnChange={(value) => form.set("content", value)}
             attachesValue={form.get("attaches")}
             attachesOnChange={(files) => form.set("attaches", files)}
+            uploads={form.attachesFileStore}
           />
         </View>
       ) : null}

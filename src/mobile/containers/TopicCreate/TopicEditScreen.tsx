@@ -1,5 +1,6 @@
-// The modal that renames a topic (and changes its avatar). Only the changed fields are sent; a name
-// of blanks keeps "save" off; a failure the server gives no reasons for still shows.
+// The modal that renames a topic (and changes its avatar and description). Only the changed fields
+// are sent; a name of blanks, or an upload still running, keeps "save" off; a failure the server
+// gives no reasons for still shows.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -76,7 +77,8 @@ export class TopicEditScreen extends NavigatorScreen<TopicEditProps> {
   };
 
   save = async (): Promise<void> => {
-    if (!this.form.named) return;
+    // A file still uploading would be left out of what is saved: save waits for it.
+    if (!this.form.named || this.form.isUploading) return;
     this.stores.tracker.trackEvent("edit", "Topic");
     this.form.setFailure(undefined);
     try {

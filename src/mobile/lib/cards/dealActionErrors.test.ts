@@ -95,6 +95,17 @@ describe("deal action errors", () => {
     expect(handler(user).buildError(record(type, message), action)!.getHtmlMessage()).toBe(want);
   });
 
+  it("a plain alert's text has no markup: a link keeps its text, a line break is a new line", () => {
+    const linked = handler(admin).buildError(record("afterRuleCheckError", ""), transition)!;
+    expect(linked.getMessage()).toBe(
+      "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
+    );
+    const reasoned = handler(admin).buildError(record("afterRuleCheckError", "Нет <b>плательщика</b>"), trigger)!;
+    expect(reasoned.getMessage()).toBe(
+      "Невозможно выполнить сценарий «Выставить счет» не выполненны условия:\nНет плательщика",
+    );
+  });
+
   it("the settings link keeps odd ids inside the link", () => {
     const error = handler(admin).buildError(record("afterRuleCheckError"), { ...transition, id: "7/../x?y" });
     expect((error as TransitionAfterRuleError).linkToSettings).toBe(

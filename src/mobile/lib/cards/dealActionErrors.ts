@@ -1,8 +1,12 @@
-// The refusals of a deal's program step, one object per refused apply, each with the text shown.
-// Texts are plain: the server's message, markup included, is shown as it came.
+// The refusals of a deal's program step, one object per refused apply, each with the text shown:
+// `getHtmlMessage` is the text with its markup (the server's, and a link to the program's settings),
+// `getMessage` the same text as a plain alert shows it.
 import { isRecord } from "../../../api/entity";
 import type { Intl } from "../../../i18n/Intl";
 import { DealMessages } from "../../../i18n/messages/DealMessages";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
+import { plainText } from "../content/htmlText";
+import { failureText } from "./taskCardRules";
 
 export const AFTER_RULE_CHECK_ERROR = "afterRuleCheckError";
 export const NEED_PARAMS_EXCEPTION_TYPE = [
@@ -40,6 +44,11 @@ export class ApplyActionError {
 
   getHtmlMessage(): string {
     return String(this.error.message ?? "");
+  }
+
+  /** The text without markup, for a plain alert: a link keeps its text. */
+  getMessage(): string {
+    return plainText(this.getHtmlMessage());
   }
 }
 
@@ -171,3 +180,12 @@ export class DealActionErrorsHandler {
 
 export const isErrorRecord = (value: unknown): value is ErrorRecord =>
   isRecord(value) && typeof value.type === "string" && value.type !== "";
+
+/**
+ * The words for an apply that failed without a refusal the deal store records (a server failure, a
+ * refusal of a kind this client does not know, no answer): the server's own words when it sent
+ * some, as plain text, else the general text.
+ */
+export function applyFailureText(intl: Pick<Intl, "formatMessage">, failure: unknown): string {
+  return plainText(failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)));
+}

@@ -1,4 +1,4 @@
-import { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";
+import { htmlSpecialChars, htmlSpecialCharsDecode, plainText, replaceNbsp, stripTags } from "./htmlText";
 import { convertTagsForMsWord } from "./msWordMarkup";
 
 test.each([
@@ -32,6 +32,20 @@ test.each<[string, string[], string]>([
   ["<p>a <b>b</b><br/>c</p>", ["b", "BR"], "a <b>b</b><br/>c"],
   ["x<!-- <p> -->y", [], "xy"],
   ["1 < 2 and 3 > 2", [], "1 < 2 and 3 > 2"],
+  ['<a href="data:text/html,<script>x=1</script>">данные</a>', [], "данные"],
+  ["<a title='a > b' href=x>t</a>", [], "t"],
+  ['<a href = "1>2">t</a>', ["a"], '<a href = "1>2">t</a>'],
+  ['<img alt="open>x', [], "x"],
+  ["<b>a</b", [], "a</b"],
+  ["<!-- open", [], "<!-- open"],
 ])("stripTags(%j, %j)", (html, allowed, expected) => {
   expect(stripTags(html, allowed)).toBe(expected);
+});
+
+test.each([
+  ['Шаг «<a target="_blank" href="/LogicStm/Transition/edit/1.html?program=2">Закрыть</a>»', "Шаг «Закрыть»"],
+  ["условия: <br/> Нет оплаты <b>по счёту</b>", "условия:\nНет оплаты по счёту"],
+  ["a&nbsp;&lt;b&gt; &amp; c", "a <b> & c"],
+])("plainText(%j)", (html, expected) => {
+  expect(plainText(html)).toBe(expected);
 });

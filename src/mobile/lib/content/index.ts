@@ -2,5 +2,5 @@
 export { ContentParser, type ContentFormatter, type ContentParserProps, type RelationLinkValue } from "./ContentParser";
 export { relationContent } from "./relationContent";
 export { copiedText, decodeCharacterReferences, nbspStripTags, stripBlockquote, stripGeo } from "./markupHelpers";
-export { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "./htmlText";
+export { htmlSpecialChars, htmlSpecialCharsDecode, plainText, replaceNbsp, stripTags } from "./htmlText";
 export { convertTagsForMsWord } from "./msWordMarkup";

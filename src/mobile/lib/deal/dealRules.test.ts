@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { List } from "../../../api/list";
+import { itemsOf, List } from "../../../api/list";
 import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import {
+  AvailableDealTableAllFields,
   AvailableDealTableFields,
   FixedProgramRoutes,
   canEditField,
@@ -12,6 +13,8 @@ import {
   isSystemField,
 } from "./dealTableFields";
 import { getCharacteristicValue, getFixedCurrencyRate } from "./dealValues";
+import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../cards/layout";
+import { AvailableCrmTableFields } from "../lists/crmTableFields";
 
 let intl: Intl;
 beforeAll(async () => {
@@ -58,6 +61,43 @@ describe("deal table columns", () => {
       name: "actualTodosCount",
       fields: ["finishedTodosCount", "actualTodosCount"],
     });
+  });
+});
+
+describe("deal table columns with the client's", () => {
+  it("follow the deal's own, each a client column of the deal's client, never shown by default", () => {
+    const user = { possibleActions: ["crm_enter"] };
+    const all = AvailableDealTableAllFields(intl, user);
+    const own = AvailableDealTableFields(intl, user);
+    const clients = AvailableCrmTableFields(intl, user);
+    expect(all.slice(0, own.length)).toEqual(own);
+    expect(all.slice(own.length)).toHaveLength(clients.length);
+    expect(all.find((column) => column.name === "contractor.summDeals")).toEqual({
+      name: "contractor.summDeals",
+      isSortable: true,
+      hrName: "Клиент: Сумма всех сделок",
+      isDefault: false,
+      isNotConfigurable: false,
+      width: "8%",
+    });
+    expect(all.slice(own.length).every((column) => column.name.startsWith("contractor.") && !column.isDefault)).toBe(
+      true,
+    );
+    // A client column the client types do not sort by is not sortable here either.
+    expect(all.find((column) => column.name === "contractor.contactInfo")?.isSortable).toBe(false);
+  });
+
+  it("the order block of a deal's default layout names its offer type column as an offer field", () => {
+    const block = itemsOf(DEAL_DEFAULT_LAYOUT.cards).find(
+      (card) => (card as { name?: string }).name === ORDER_POSITIONS_BLOCK,
+    ) as { fields?: unknown };
+    expect(itemsOf(block.fields)).toContain(getOfferFieldName("type"));
+    // The linked deals' default columns are all columns of the deal table.
+    const linked = itemsOf(DEAL_DEFAULT_LAYOUT.cards).find(
+      (card) => (card as { name?: string }).name === "CLinkedDealsContainer",
+    ) as { fields?: unknown };
+    const names = AvailableDealTableFields(intl, { possibleActions: ["crm_enter"] }).map((column) => column.name);
+    expect(itemsOf(linked.fields).every((name) => names.includes(String(name)))).toBe(true);
   });
 });
 

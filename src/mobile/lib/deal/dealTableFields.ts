@@ -8,18 +8,11 @@ import { LibMessages } from "../../../i18n/messages/LibMessages";
 import type { MessageDescriptor } from "../../../i18n/messages/MessageDescriptor";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { TradeDealMessages as deal } from "../../../i18n/messages/TradeDealMessages";
+import { AvailableCrmTableFields, type TableField } from "../lists/crmTableFields";
 
-export interface DealTableField {
-  name: string;
-  isSortable: boolean;
-  hrName: string;
-  isDefault: boolean;
-  isNotConfigurable?: boolean;
-  width: string;
-  fields?: string[];
-}
+export type DealTableField = TableField;
 
-export const FixedProgramRoutes = Object.freeze({ all: "all", bpm: "bpm", deals: "deals" });
+export { FixedProgramRoutes, getContractorFields, getOfferFieldName, isSystemField } from "./dealFieldNames";
 
 type Row = [
   name: string,
@@ -79,40 +72,18 @@ export function AvailableDealTableFields(intl: Intl, user: unknown): DealTableFi
   );
 }
 
-const SYSTEM_FIELDS = new Set([
-  "number",
-  "price",
-  "nearTodo",
-  "contractorEmail",
-  "userCreated",
-  "userUpdated",
-  "timeCreated",
-  "timeUpdated",
-  "stateTimeUpdated",
-  "state",
-  "contractorPhone",
-  "lastComment",
-  "lastCommentTimeCreated",
-  "payerRequisites",
-  "isFavorite",
-  "tags",
-  "unreadCommentsCount",
-  "actualTodosCount",
-]);
-
-export const isSystemField = (field: { name?: unknown } | null | undefined): boolean =>
-  typeof field?.name === "string" && SYSTEM_FIELDS.has(field.name);
-
-export const getOfferFieldName = (name: string): string => `offer.${name}`;
-
-export const getContractorFields = (): string[] => [
-  "contractor",
-  "payer",
-  "contact",
-  "contractorPhone",
-  "contractorEmail",
-  "payerRequisites",
-];
+/** The deal columns, then every client column as a column of the deal's client. */
+export function AvailableDealTableAllFields(intl: Intl, user: unknown): DealTableField[] {
+  const client = intl.formatMessage(deal.contractor).trim();
+  const clientColumns = AvailableCrmTableFields(intl, user).map((column) => ({
+    ...column,
+    name: `contractor.${column.name}`,
+    hrName: intl.formatMessage(LibMessages.proxyField, { mainFieldName: client, proxyFieldName: column.hrName }).trim(),
+    isDefault: false,
+    isNotConfigurable: false,
+  }));
+  return [...AvailableDealTableFields(intl, user), ...clientColumns];
+}
 
 /** Whether the entity lists the field among its `editableFields`. */
 export function canEditField(entity: unknown, field: { name?: unknown } | null | undefined): boolean {

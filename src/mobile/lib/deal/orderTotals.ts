@@ -151,11 +151,12 @@ const lastQuantityCounts = (rows: readonly OfferRowValue[]) => quantityOf(rows[r
 export function spreadTotalMargin(
   rows: readonly OfferRowValue[],
   total: DiscountValue,
-  currencyOf: (row: OfferRowValue) => string | null | undefined,
+  currencyOf: (row: OfferRowValue, index: number) => string | null | undefined,
+  percent: Decimal | undefined = spreadingPercent(grossTotal(rows), total),
 ): OfferRowValue[] {
   if (rows.length === 0) return [];
-  const spreading: Spreading = { total, percent: spreadingPercent(grossTotal(rows), total) };
-  const next = rows.map((row) => withMargin(row, total, currencyOf(row), spreading));
+  const spreading: Spreading = { total, percent };
+  const next = rows.map((row, index) => withMargin(row, total, currencyOf(row, index), spreading));
   if (total.type !== "absolute") return next;
   const T = amountOf(total);
   const spread = sum(next, (row) => calculatedMargin(row, spreading));
@@ -171,9 +172,13 @@ export function spreadTotalMargin(
 }
 
 /** Spreads a total discount; prices stay, and the remainder of an absolute total goes to the last position whole. */
-export function spreadTotalDiscount(rows: readonly OfferRowValue[], total: DiscountValue): OfferRowValue[] {
+export function spreadTotalDiscount(
+  rows: readonly OfferRowValue[],
+  total: DiscountValue,
+  percent: Decimal | undefined = spreadingPercent(grossTotal(rows), total, 100),
+): OfferRowValue[] {
   if (rows.length === 0) return [];
-  const spreading: Spreading = { total, percent: spreadingPercent(grossTotal(rows), total, 100) };
+  const spreading: Spreading = { total, percent };
   const next = rows.map((row) => withDiscount(row, total, spreading));
   if (total.type !== "absolute") return next;
   const T = amountOf(total);

@@ -9,7 +9,7 @@ export type { ThemeOption } from "./ThemeStyleSetting";
 export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./ThemeDependencies";
 export { theme } from "./themeSingleton";
 export { startThemeStyles } from "./startThemeStyles";
-export { ZFont, fontWeights, type ZFontRole } from "./fonts";
+export { ZFont, fontWeights, SYSTEM_FONT, type ZFontRole } from "./fonts";
 export { makeStyles } from "./makeStyles";
 export type { StyleTheme, StyleGetter } from "./makeStyles";
 export { marginSize } from "./marginSize";

@@ -13,6 +13,7 @@ import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages
 import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { ContactInfoBlock } from "../../../../components/cards/ContactInfoBlock";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
@@ -134,13 +135,15 @@ export const ClientCard = observer(function ClientCard({ cardStore }: { cardStor
     <CardWrapper cardStore={cardStore}>
       {(transportProvider: MobileTransportProvider) => (
         <View>
-          <ClientCardMain
-            cardStore={cardStore}
-            transportProvider={transportProvider}
-            openCompany={openCompany}
-            intl={intl}
-          />
-          <WidgetEntityViewer entity={client} intl={intl} />
+          <CardSides>
+            <ClientCardMain
+              cardStore={cardStore}
+              transportProvider={transportProvider}
+              openCompany={openCompany}
+              intl={intl}
+            />
+            <WidgetEntityViewer entity={client} intl={intl} />
+          </CardSides>
           <NowInEntity cardStore={cardStore} />
           {short ? (
             <View testID="client-short">
@@ -149,8 +152,11 @@ export const ClientCard = observer(function ClientCard({ cardStore }: { cardStor
             </View>
           ) : (
             <View testID="client-full" style={styles.full}>
-              <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} size={20} />
-              <TodosBlock entity={client} preset={cardStore.presets?.todoPreset} />
+              <TodosBlock
+                entity={client}
+                preset={cardStore.presets?.todoPreset}
+                header={<WidgetHeader header={intl.formatMessage(TaskMessages.todos)} size={20} />}
+              />
               <ContactInfoBlock entity={client} header={intl.formatMessage(MobileMainMessages.contacts)} intl={intl} />
               <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} />
               <ResponsiblesRow client={client} store={participants} intl={intl} />

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
-import { subjectName } from "../../../../api/names";
+import { subjectTitle } from "../../../../api/names";
 import { ApiStore } from "../../../../data/store";
 import { Intl } from "../../../../i18n/Intl";
 import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
@@ -12,6 +12,7 @@ import { chooseDateMethod } from "../../../../i18n/presentation/dateTimes";
 import { CurrencyStore } from "../../../../live/currencies/CurrencyStore";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { ZSmartHeader } from "../../../../components/cards/cardPieces";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
@@ -37,7 +38,7 @@ import { useStoresOf } from "../../../../session/StoresProvider";
 import { Alert } from "../../../../platform/alert";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { DealStore } from "../../../lib/cards/DealStore";
-import { NeedParamsError } from "../../../lib/cards/dealActionErrors";
+import { NeedParamsError, applyFailureText } from "../../../lib/cards/dealActionErrors";
 import {
   dealStatusSegments,
   dealMenuButton,
@@ -241,8 +242,9 @@ export const DealCardMain = observer(function DealCardMain({
     let result: unknown;
     try {
       result = await dealStore.apply(transition as never);
-    } catch {
-      // A refusal this client does not know leaves the deal as it was, without an alert.
+    } catch (failure) {
+      // A failure the deal store does not record leaves the deal as it was, and says so.
+      Alert.alert(title, applyFailureText(intl, failure));
       return;
     } finally {
       setIsLoading(false);
@@ -251,9 +253,7 @@ export const DealCardMain = observer(function DealCardMain({
     if (error) {
       Alert.alert(
         title,
-        error instanceof NeedParamsError
-          ? intl.formatMessage(MobileMainMessages.dealActionError)
-          : error.getHtmlMessage(),
+        error instanceof NeedParamsError ? intl.formatMessage(MobileMainMessages.dealActionError) : error.getMessage(),
       );
       dealStore.clearErrors();
       return;
@@ -261,8 +261,12 @@ export const DealCardMain = observer(function DealCardMain({
     if ((result as { contentType?: unknown } | undefined)?.contentType === "Deal") return;
     // The steps the server asks for; financial operations are not filled in from the card.
     const steps = (dealStore.scenarioForms?.getForm ?? []) as ScenarioForm[];
-    if (steps.length === 0 || steps.some((step) => step instanceof ScenarioOperationForm)) {
-      if (steps.length > 0) dealStore.scenarioForms?.close();
+    if (steps.some((step) => step instanceof ScenarioOperationForm)) {
+      dealStore.scenarioForms?.close();
+      Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionErrorFinOperation));
+      return;
+    }
+    if (steps.length === 0) {
       Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionError));
       return;
     }
@@ -288,7 +292,7 @@ export const DealCardMain = observer(function DealCardMain({
       <View style={styles.titleRow}>
         <ZSmartHeader>
           <ZText style={styles.title} selectable testID="card-title">
-            {subjectName(deal) ?? ""}
+            {subjectTitle(deal)}
           </ZText>
         </ZSmartHeader>
         {deal.isFavorite === true ? (
@@ -426,19 +430,22 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
   if (!deal) return null;
   return (
     <CardWrapper cardStore={cardStore}>
-      <View>
+      <CardSides>
         <DealCardMain cardStore={cardStore} dealStore={dealStore} />
         <DealPaymentStatus cardStore={cardStore} />
         <WidgetEntityViewer entity={deal} intl={intl} />
-        <NowInEntity cardStore={cardStore} />
-      </View>
+      </CardSides>
+      <NowInEntity cardStore={cardStore} />
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
           <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
           <CExtraFields entity={deal} />
           <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
-          <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />
-          <TodosBlock entity={deal} preset={cardStore.presets?.todoPreset} />
+          <TodosBlock
+            entity={deal}
+            preset={cardStore.presets?.todoPreset}
+            header={<WidgetHeader header={intl.formatMessage(TaskMessages.todos)} />}
+          />
         </View>
       ) : null}
     </CardWrapper>

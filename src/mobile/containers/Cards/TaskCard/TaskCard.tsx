@@ -8,6 +8,7 @@ import { getLink, getListEndpoint } from "../../../../api/entity";
 import { isRecord } from "../../../../api/entity/isRecord";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { actionsMenuOpen, doTaskAction, getTaskActions } from "../../../../components/cards/taskActions";
@@ -39,7 +40,6 @@ type Stores = { intl: Intl; api: ApiStore; users: UserStore; tracker: Tracker };
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    column: { paddingHorizontal: 16 },
     section: { marginTop: 40 },
     heading: { marginLeft: 16, marginBottom: 16 },
     gap: { height: space.s },
@@ -154,7 +154,7 @@ export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: C
   const { intl } = stores;
   return (
     <CardWrapper cardStore={cardStore}>
-      <View style={styles.column}>
+      <CardSides>
         <ZDeadlineRequest entity={entity} loading={card.loading} setLoading={card.setLoading} />
         <TaskCardMain
           cardStore={cardStore}
@@ -174,7 +174,7 @@ export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: C
           />
         ) : null}
         <WidgetEntityViewer entity={entity} intl={intl} />
-      </View>
+      </CardSides>
       <NowInEntity cardStore={cardStore} onAllOpen={card.participantsOpen} />
       <View style={styles.section}>
         <ZText size="h2" style={styles.heading}>
@@ -184,10 +184,15 @@ export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: C
         <LinkedRows entity={entity} presets={cardStore.presets} onSave={card.onSave} />
       </View>
       <View style={styles.section}>
-        <ZText size="h2" style={styles.heading}>
-          {intl.formatMessage(TaskMessages.todos)}
-        </ZText>
-        <TodosBlock entity={entity} preset={cardStore.presets?.todoPreset} />
+        <TodosBlock
+          entity={entity}
+          preset={cardStore.presets?.todoPreset}
+          header={
+            <ZText size="h2" style={styles.heading}>
+              {intl.formatMessage(TaskMessages.todos)}
+            </ZText>
+          }
+        />
       </View>
     </CardWrapper>
   );

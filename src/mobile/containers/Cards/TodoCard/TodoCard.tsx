@@ -16,6 +16,7 @@ import { TaskMessages } from "../../../../i18n/messages/TaskMessages";
 import { TodoMessages } from "../../../../i18n/messages/TodoMessages";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { CongratulationScreen } from "../../../../components/cards/CongratulationScreen";
 import { openFinishTodoDrawer } from "../../../../components/cards/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../../components/cards/TodoStatusStore";
@@ -129,7 +130,8 @@ export const TodoCardContacts = observer(function TodoCardContacts({
   intl: Intl;
 }) {
   const list = itemsOf(contacts) as ContactLike[];
-  if (contacts !== undefined && contacts !== null && list.length === 0) return null;
+  // A heading with no contact under it is not drawn, whether the list is empty or absent.
+  if (list.length === 0) return null;
   return (
     <View testID="todo-contacts">
       <WidgetHeader header={header} size={20} />
@@ -315,62 +317,64 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   return (
     <CardWrapper cardStore={cardStore}>
       <View>
-        <View style={styles.main} testID="card-main">
-          <View style={styles.titleRow}>
-            <ZText size="h1" style={[styles.name, styles.grow]} selectable testID="card-title">
-              {subjectName(todo) ?? ""}
-            </ZText>
-            {todo.isFavorite === true ? (
-              <CTouchable onPress={navigator.favoriteToggle} testID="card-favorite">
-                <CImage source={ZIcon.regular.starFull} size={24} color={theme.colors.warning} />
-              </CTouchable>
-            ) : null}
-          </View>
-          <TodoDateTime entity={todo} intl={intl} />
-          {place && placeName ? (
-            <View style={styles.line} testID="todo-place">
-              <CImage source={ZIcon.regular.geoposition} size={16} color={theme.colors.secondary} />
-              <CInfoLine name={`relation_${String(place.id)}`} title={placeName} color={theme.colors.secondary} />
-            </View>
-          ) : null}
-          {typeof todo.description === "string" && todo.description !== "" ? (
-            <HtmlTextView htmlContent={todo.description} />
-          ) : null}
-          <EntityFilesBlock entity={todo} />
-          {bottom}
-        </View>
-        {hasRecord ? (
-          <ZRectangleBlock
-            testID="todo-participation"
-            title={participationTitle(intl, todo)}
-            contentBlock={
-              <View style={styles.line}>
-                <CTouchable onPress={participantsOpen} testID="todo-participants">
-                  <ZText size="body" color={theme.colors.link}>
-                    {count > 0 && (canAcceptInvite || canRejectInvite || canGive)
-                      ? intl.formatMessage(MobileMainMessages.moreParticipants, { count }).trim()
-                      : intl.formatMessage(MobileMainMessages.participants)}
-                  </ZText>
+        <CardSides>
+          <View style={styles.main} testID="card-main">
+            <View style={styles.titleRow}>
+              <ZText size="h1" style={[styles.name, styles.grow]} selectable testID="card-title">
+                {subjectName(todo) ?? ""}
+              </ZText>
+              {todo.isFavorite === true ? (
+                <CTouchable onPress={navigator.favoriteToggle} testID="card-favorite">
+                  <CImage source={ZIcon.regular.starFull} size={24} color={theme.colors.warning} />
                 </CTouchable>
-                {isBlockVisible ? (
-                  <CTouchable
-                    onPress={canAcceptInvite ? accept : reject}
-                    testID={canAcceptInvite ? "todo-accept-link" : "todo-reject-link"}
-                  >
-                    <ZText size="body" color={canAcceptInvite ? theme.colors.success : theme.colors.secondary}>
-                      {intl.formatMessage(canAcceptInvite ? TodoMessages.acceptInvite : TodoMessages.rejectInvite)}
+              ) : null}
+            </View>
+            <TodoDateTime entity={todo} intl={intl} />
+            {place && placeName ? (
+              <View style={styles.line} testID="todo-place">
+                <CImage source={ZIcon.regular.geoposition} size={16} color={theme.colors.secondary} />
+                <CInfoLine name={`relation_${String(place.id)}`} title={placeName} color={theme.colors.secondary} />
+              </View>
+            ) : null}
+            {typeof todo.description === "string" && todo.description !== "" ? (
+              <HtmlTextView htmlContent={todo.description} />
+            ) : null}
+            <EntityFilesBlock entity={todo} />
+            {bottom}
+          </View>
+          {hasRecord ? (
+            <ZRectangleBlock
+              testID="todo-participation"
+              title={participationTitle(intl, todo)}
+              contentBlock={
+                <View style={styles.line}>
+                  <CTouchable onPress={participantsOpen} testID="todo-participants">
+                    <ZText size="body" color={theme.colors.link}>
+                      {count > 0 && (canAcceptInvite || canRejectInvite || canGive)
+                        ? intl.formatMessage(MobileMainMessages.moreParticipants, { count }).trim()
+                        : intl.formatMessage(MobileMainMessages.participants)}
                     </ZText>
                   </CTouchable>
-                ) : null}
-              </View>
-            }
-          >
-            {canAcceptInvite && canRejectInvite ? (
-              <InviteAnswers onAccept={accept} onReject={reject} todo={todo} />
-            ) : null}
-          </ZRectangleBlock>
-        ) : null}
-        <WidgetEntityViewer entity={todo} intl={intl} />
+                  {isBlockVisible ? (
+                    <CTouchable
+                      onPress={canAcceptInvite ? accept : reject}
+                      testID={canAcceptInvite ? "todo-accept-link" : "todo-reject-link"}
+                    >
+                      <ZText size="body" color={canAcceptInvite ? theme.colors.success : theme.colors.secondary}>
+                        {intl.formatMessage(canAcceptInvite ? TodoMessages.acceptInvite : TodoMessages.rejectInvite)}
+                      </ZText>
+                    </CTouchable>
+                  ) : null}
+                </View>
+              }
+            >
+              {canAcceptInvite && canRejectInvite ? (
+                <InviteAnswers onAccept={accept} onReject={reject} todo={todo} />
+              ) : null}
+            </ZRectangleBlock>
+          ) : null}
+          <WidgetEntityViewer entity={todo} intl={intl} />
+        </CardSides>
         <NowInEntity cardStore={cardStore} onAllOpen={participantsOpen} />
         <TodoCardContacts
           header={intl.formatMessage(MobileMainMessages.contacts)}

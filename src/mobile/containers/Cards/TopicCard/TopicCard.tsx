@@ -16,6 +16,7 @@ import { ChatMessages } from "../../../../i18n/messages/ChatMessages";
 import { MobileMainMessages } from "../../../../i18n/messages/MobileMainMessages";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CardWrapper } from "../../../../components/cards/CardWrapper";
+import { CardSides } from "../../../../components/cards/CardSides";
 import { NowInEntity } from "../../../../components/cards/NowInEntity";
 import { WidgetEntityViewer } from "../../../../components/cards/WidgetEntityViewer";
 import { CFilesEditor } from "../../../../forms/editors/fieldEditors";
@@ -301,11 +302,11 @@ export const TopicCard = observer(function TopicCard({ cardStore }: { cardStore:
   if (!topic) return null;
   return (
     <CardWrapper cardStore={cardStore}>
-      <View>
+      <CardSides>
         <TopicCardMain cardStore={cardStore} listStore={listStore} />
         <WidgetEntityViewer entity={topic} intl={intl} />
-        <NowInEntity cardStore={cardStore} />
-      </View>
+      </CardSides>
+      <NowInEntity cardStore={cardStore} />
       {Number(topic.allFilesCount ?? 0) !== 0 ? <CFilesEditor entity={topic} /> : null}
       <ZParticipants listStore={listStore} topic={topic} intl={intl} api={api} />
     </CardWrapper>

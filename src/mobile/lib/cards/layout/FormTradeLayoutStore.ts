@@ -1,6 +1,7 @@
 // The card layout of a deal program, from which the deal form takes the columns and sort order
 // of its order positions. The defaults are made once and shared by every deal layout store;
 // nothing ever changes them (a merge copies what it completes).
+import { getOfferFieldName } from "../../deal/dealFieldNames";
 import {
   createDefaultCrmExtraFields,
   createDefaultInterface,
@@ -104,7 +105,7 @@ function dealDefaultLayout(): Layout {
     createDefaultTable(ORDER_POSITIONS_BLOCK, {
       fields: createList([
         "name",
-        "offer.type",
+        getOfferFieldName("type"),
         "offerCategory",
         "unit",
         "quantity",

@@ -4,8 +4,8 @@
 // not applied rather than silently taken for done.
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import type { DealStore } from "../cards/DealStore";
-import { failureText } from "../cards/failureText";
+import type { DealStore } from "./DealStore";
+import { failureText } from "./failureText";
 
 export type ScenarioRunOutcome = { kind: "done" } | { kind: "steps" } | { kind: "alert"; text: string };
 
@@ -23,7 +23,7 @@ export async function runScenarioTrigger(
   const error = dealStore.applyActionErrors;
   if (error) {
     dealStore.clearErrors();
-    return { kind: "alert", text: error.getHtmlMessage() };
+    return { kind: "alert", text: error.getMessage() };
   }
   const isDeal = (result as { contentType?: unknown } | undefined)?.contentType === "Deal";
   if (isDeal) return { kind: "done" };

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { getIntl, type Intl } from "../../../i18n";
-import { ApplyActionError, MODEL_ERROR_TYPE } from "../cards/dealActionErrors";
+import { ApplyActionError, MODEL_ERROR_TYPE } from "./dealActionErrors";
 import { runScenarioTrigger } from "./scenarioRun";
 
 let intl: Intl;
@@ -31,10 +31,10 @@ describe("running a scenario", () => {
     ).toEqual({ kind: "done" });
   });
 
-  it("a refusal shows its own text once and is cleared", async () => {
+  it("a refusal shows its own text, without markup, once and is cleared", async () => {
     const error = new ApplyActionError({ type: MODEL_ERROR_TYPE, message: "Нет <i>прав</i>" }, trigger, 1);
     const s = store(async () => undefined, error);
-    expect(await runScenarioTrigger(s, trigger, intl)).toEqual({ kind: "alert", text: "Нет <i>прав</i>" });
+    expect(await runScenarioTrigger(s, trigger, intl)).toEqual({ kind: "alert", text: "Нет прав" });
     expect(s.applyActionErrors).toBeUndefined();
   });
 

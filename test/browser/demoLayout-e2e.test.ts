@@ -1,0 +1,212 @@
+// The demo at a phone's width as a newcomer sees it, in both themes: texts in the bundled Roboto;
+// the contacts and employees rows far enough apart that their avatars never touch; cards inside
+// their side margins, with no heading left standing over nothing; a deal's title without a leading
+// blank and its avatars over the "+N"; a task row without a start shows its deadline alone; a long
+// title grows its field in the edit form.
+import type { Locator, Page } from "playwright-core";
+import { DEMO_CALENDAR_TODO_ID, DEMO_DEAL_IDS } from "../fixtures/demoCards";
+import { DEMO_MAIL_IDS } from "../fixtures/demoMail";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { drawnFont, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+async function start(dark: boolean): Promise<void> {
+  await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+/** The boxes of what the locator finds on the screen (a pager keeps its other pages beside it). */
+const boxes = (locator: Locator): Promise<Box[]> =>
+  locator.evaluateAll((elements) =>
+    elements
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.width > 0 && rect.x >= 0 && rect.x < window.innerWidth)
+      .map(({ x, y, width, height }) => ({ x, y, width, height })),
+  );
+
+/** The rows of the contacts page shown are at least 72 high and their avatars keep a gap between them. */
+async function expectRowsApart(): Promise<void> {
+  const rows = page.locator("[data-testid='list-item']:visible");
+  await expect.poll(async () => (await boxes(rows)).length, { timeout: 20_000 }).toBeGreaterThan(3);
+  const rowBoxes = await boxes(rows);
+  for (const row of rowBoxes) expect(row.height).toBeGreaterThanOrEqual(72);
+  // Each row's avatar, top to bottom.
+  const avatars = await rows.evaluateAll((elements) =>
+    elements
+      .filter((row) => row.getBoundingClientRect().x >= 0 && row.getBoundingClientRect().x < window.innerWidth)
+      .map((row) => row.querySelector("[data-testid^='avatar']")!.getBoundingClientRect())
+      .map(({ y, height }) => ({ y, height }))
+      .sort((a, b) => a.y - b.y),
+  );
+  expect(avatars.length).toBeGreaterThan(3);
+  for (let i = 1; i < avatars.length; i++)
+    expect(avatars[i]!.y - (avatars[i - 1]!.y + avatars[i - 1]!.height)).toBeGreaterThan(0);
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("the demo at phone width in the %s theme", (theme, dark) => {
+  test("texts draw in the bundled Roboto, and the contacts and employees rows keep their avatars apart", async () => {
+    await start(dark);
+    await expect
+      .poll(() => drawnFont(page.getByTestId("tab-contacts").getByText("Контакты")))
+      .toEqual({
+        family: "Roboto",
+        loaded: true,
+      });
+    await page.getByTestId("tab-contacts").click();
+    await expectRowsApart();
+    await page.screenshot({ path: `${screenshotDir}/layout-contacts-${theme}.png` });
+    await visible("contact-tab-1").click();
+    await expect
+      .poll(
+        () =>
+          page.locator("[data-testid='list-item']:visible").evaluateAll((rows) =>
+            rows
+              .filter((row) => {
+                const { x } = row.getBoundingClientRect();
+                return x >= 0 && x < window.innerWidth;
+              })
+              .map((row) => row.textContent ?? ""),
+          ),
+        { timeout: 20_000 },
+      )
+      .toContainEqual(expect.stringContaining("Соколова Ольга"));
+    await expectRowsApart();
+    await page.screenshot({ path: `${screenshotDir}/layout-employees-${theme}.png` });
+    await visible("contact-tab-0").click();
+  });
+
+  test("a task row without a start shows its deadline with no dot before it", async () => {
+    await start(dark);
+    await page.getByTestId("tab-taskList").click();
+    const dates = page.locator("[data-testid='date-info']:visible");
+    await expect
+      .poll(() => dates.allTextContents(), { timeout: 20_000 })
+      .toContainEqual(expect.stringMatching(/^Дедлайн /));
+    for (const text of await dates.allTextContents()) expect(text).not.toMatch(/^\s*•/);
+  });
+
+  test("a deal's card keeps its margins; its title has no leading blank; the avatar lies over the +N; no empty todos heading", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.negative}`, dark);
+    const titleShown = visible("card-main").getByTestId("card-title");
+    await titleShown.waitFor({ timeout: 20_000 });
+    const title = (await titleShown.textContent()) ?? "";
+    expect(title).toBe(title.trim());
+    expect(title).toBe("Аренда техники");
+    await expectInsideMargins();
+    const avatar = (await visible("round-avatar").boundingBox())!;
+    const more = (await visible("round-more").boundingBox())!;
+    // Where the two overlap, a tap lands on the avatar.
+    const x = (Math.max(avatar.x, more.x) + Math.min(avatar.x + avatar.width, more.x + more.width)) / 2;
+    const onTop = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px!, py!)?.closest("[data-testid^='round-']")?.getAttribute("data-testid"),
+      [x, avatar.y + avatar.height / 2],
+    );
+    expect(onTop).toBe("round-avatar");
+    await visible("deal-rows").waitFor({ timeout: 10_000 });
+    expect(await visible("deal-rows").textContent()).not.toContain("Дела");
+    await page.screenshot({ path: `${screenshotDir}/layout-deal-card-${theme}.png` });
+  });
+
+  test("a client's and a todo's cards keep their margins and draw no heading over nothing", async () => {
+    const sigma = stack.host.data.all("ContractorCompany").find((client) => client.name === "ООО «Сигма»")!;
+    await demo.openCardLink(`crm/${String(sigma.id)}`, dark);
+    await visible("card-main").getByTestId("card-title").waitFor({ timeout: 20_000 });
+    await expectInsideMargins();
+    await visible("client-full").waitFor({ timeout: 10_000 });
+    expect(await visible("client-full").textContent()).not.toContain("Дела");
+    await page.screenshot({ path: `${screenshotDir}/layout-client-card-${theme}.png` });
+
+    await demo.openCardLink(`event/${DEMO_CALENDAR_TODO_ID}`, dark);
+    await visible("card-main").getByTestId("card-title").waitFor({ timeout: 20_000 });
+    await expectInsideMargins();
+    await page.screenshot({ path: `${screenshotDir}/layout-todo-card-${theme}.png` });
+    const bare = stack.host.data.all("Todo").find((todo) => todo.contactInfo === undefined && todo.name);
+    expect(bare, "a demo todo without contacts").toBeDefined();
+    await demo.openCardLink(`event/${String(bare!.id)}`, dark);
+    await visible("card-main").getByTestId("card-title").waitFor({ timeout: 20_000 });
+    await visible("card-main").waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId("todo-contacts").count()).toBe(0);
+  });
+
+  test("a long title in the task form grows its field under the label, its underline whole", async () => {
+    await start(dark);
+    await page.getByTestId("tab-taskList").click();
+    await visible("fab-create").click({ timeout: 20_000 });
+    const field = visible("task-name-input-input");
+    await field.waitFor({ timeout: 15_000 });
+    await field.fill("Подготовить коммерческое предложение для ООО «Стеллаж-Про» к четвергу");
+    await visible("task-name-input-label").click({ force: true });
+    await expect.poll(() => field.evaluate((input) => input.scrollHeight - input.clientHeight)).toBeLessThanOrEqual(1);
+    const label = (await visible("task-name-input-label").boundingBox())!;
+    const text = (await field.boundingBox())!;
+    expect(text.height).toBeGreaterThan(label.height * 3);
+    const underline = (await visible("task-name-input-underline").boundingBox())!;
+    const covering = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
+      [underline.x + underline.width / 4, underline.y + underline.height / 2],
+    );
+    expect(covering).toBe("task-name-input-underline");
+    await page.screenshot({ path: `${screenshotDir}/layout-task-form-${theme}.png` });
+  });
+
+  test("a reply's subject keeps its whole underline over the letter's text below it", async () => {
+    await start(dark);
+    // A tap on the cabinet's tab while it is shown would open the menu itself: come to it from another tab.
+    await page.getByTestId("tab-contacts").click();
+    await page.getByTestId("tab-cabinetScreen").click();
+    await visible("side-drawer-open").click({ timeout: 20_000 });
+    await visible("side-drawer-mail").click();
+    await visible(`mail-row-${DEMO_MAIL_IDS.offer}`).getByTestId("mail-row-open").click({ timeout: 20_000 });
+    await visible("mail-bar-reply").click({ timeout: 10_000 });
+    const underline = visible("message-subject-input-underline");
+    await underline.waitFor({ timeout: 10_000 });
+    const line = (await underline.boundingBox())!;
+    // Whatever lies over the hairline where the letter's field meets it paints nothing there.
+    for (const share of [0.1, 0.5, 0.9])
+      expect(
+        await page.evaluate(
+          ([x, y]) => {
+            const over: string[] = [];
+            for (const element of document.elementsFromPoint(x!, y!)) {
+              if (element.getAttribute("data-testid") === "message-subject-input-underline") return over;
+              const style = getComputedStyle(element);
+              if (style.backgroundColor !== "rgba(0, 0, 0, 0)" || style.backgroundImage !== "none")
+                over.push(element.getAttribute("data-testid") ?? element.tagName);
+            }
+            return ["the underline is not there"];
+          },
+          [line.x + line.width * share, line.y + line.height / 2],
+        ),
+      ).toEqual([]);
+    await page.screenshot({ path: `${screenshotDir}/layout-mail-reply-${theme}.png` });
+  });
+});
+
+/** The card's upper blocks and its viewed-by line stand 16 points in from both edges of the screen. */
+async function expectInsideMargins(): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const sides = (await visible("card-sides").boundingBox())!;
+  const main = (await visible("card-main").boundingBox())!;
+  expect(main.x).toBeGreaterThanOrEqual(sides.x + 16 - 0.5);
+  expect(main.x + main.width).toBeLessThanOrEqual(width - 16 + 0.5);
+  // The viewed-by line, where the entity has been seen ("Увидели 3 человека" once stood at x = 0).
+  const viewers = await boxes(page.locator("[data-testid='entity-viewer']:visible"));
+  expect(viewers.filter((viewer) => viewer.x < 16 - 0.5)).toEqual([]);
+}

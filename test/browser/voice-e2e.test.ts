@@ -1,0 +1,139 @@
+// Voice messages and audio files of the demo play as sound: a task's audio file plays; a file the
+// browser cannot play says so; a pause pressed before the sound has started leaves it silent.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** Counts the page's sounds that are playing now: every audio element the client plays is recorded. */
+async function watchSounds(): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const shown = window as unknown as { __sounds?: HTMLMediaElement[] };
+    if (shown.__sounds) return;
+    const sounds: HTMLMediaElement[] = (shown.__sounds = []);
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      sounds.push(this);
+      return play.call(this);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __sounds: HTMLMediaElement[] }).__sounds.filter(
+          (sound) => !sound.paused && !sound.ended,
+        ).length,
+    );
+}
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("in the %s theme", (theme, dark) => {
+  test("a task's audio file plays as sound, its bar moving, and a press pauses it", async () => {
+    await demo.forgetDownloads();
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("files-editor").scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await visible("files-editor").click();
+    await visible("files-tab-3").click({ timeout: 10_000 });
+    const audio = page.locator("[data-testid='files-tab-audio'] [data-testid='files-audio']:visible").first();
+    await audio.waitFor({ timeout: 10_000 });
+    const playing = await watchSounds();
+    await audio.getByTestId("audio-play").click();
+    await audio.getByTestId("audio-pause").waitFor({ timeout: 15_000 });
+    const position = () =>
+      audio.getByTestId("audio-progress").evaluate((bar) => Number(bar.getAttribute("aria-valuenow")));
+    await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await playing()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/voice-task-audio-${theme}.png` });
+    await audio.getByTestId("audio-pause").click();
+    await audio.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    await expect.poll(playing, { timeout: 10_000 }).toBe(0);
+    expect(await page.getByTestId("alert").count()).toBe(0);
+  });
+
+  test("a voice message the browser cannot play says so, and the row stays ready to try again", async () => {
+    const bytes = new Uint8Array(2048).fill(0x21);
+    const broken = stack.files.add("quorvel_audiomessage_broken.aac", bytes, {
+      metadata: { contentType: "AudioFileMetadata", duration: 3 },
+    });
+    const comment = {
+      contentType: "Comment",
+      id: dark ? 5392 : 5391,
+      content: "",
+      owner: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Topic", id: DEMO_VOICE_CHAT_ID },
+      attaches: [{ contentType: "File", id: broken.id }],
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    };
+    stack.host.data.put(broken);
+    stack.host.data.put(comment);
+    try {
+      await demo.forgetDownloads();
+      await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
+      const voice = visible(`message-${comment.id}`).getByTestId("voice-message");
+      await voice.waitFor({ timeout: 20_000 });
+      const alert = page.getByTestId("alert");
+      await voice.click();
+      await alert.waitFor({ timeout: 15_000 });
+      expect(await alert.textContent()).toContain("Не удалось воспроизвести аудиофайл");
+      await page.screenshot({ path: `${screenshotDir}/voice-cannot-play-${theme}.png` });
+      await alert.getByText("OK", { exact: false }).first().click();
+      await alert.waitFor({ state: "detached", timeout: 10_000 });
+      await voice.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    } finally {
+      stack.host.data.remove("Comment", comment.id);
+      stack.host.data.remove("File", broken.id);
+    }
+  });
+
+  test("a pause pressed before the sound has started leaves it silent", async () => {
+    await demo.forgetDownloads();
+    await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
+    const voices = page.locator("[data-testid='voice-message']:visible");
+    await expect.poll(() => voices.count(), { timeout: 20_000 }).toBe(2);
+    const first = voices.first();
+    const playing = await watchSounds();
+    // The page's clock stands still unless the test moves it: the sound is started 100 ms after the
+    // row shows its pause button, and the pause comes before that.
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 1000));
+    onTestFinished(() => page.clock.resume());
+    await first.click();
+    const pause = first.getByTestId("audio-pause");
+    await expect
+      .poll(
+        async () => {
+          if (await pause.count()) return true;
+          await page.clock.runFor(100);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await pause.click();
+    await first.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    await page.clock.runFor(500);
+    await page.clock.resume();
+    // Given the time to start, the sound would have started by now.
+    await first.getByTestId("audio-play").waitFor({ timeout: 10_000 });
+    expect(await playing()).toBe(0);
+  });
+});
