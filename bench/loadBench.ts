@@ -121,7 +121,7 @@ const OPENINGS: Opening[] = [
   { screen: "a deal card", link: `deals/${DEMO_DEAL_IDS.active}`, drawn: "[data-testid='card-screen']" },
   {
     screen: "the mail list",
-    taps: ["tab-cabinetScreen", "side-drawer-open", "side-drawer-mail"],
+    taps: ["side-drawer-open", "side-drawer-mail"],
     drawn: "[data-testid^='mail-row-']",
   },
   { screen: "the calendar", taps: ["tab-todoList"], drawn: "[data-testid='calendar-todo']" },
@@ -145,7 +145,7 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
       const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
       fetched.push({ url: r.url(), done: startTime + responseEnd, bytes });
     });
-    const shownRows = FIRST_ROWS.split(", ").map((each) => `${each}:visible`);
+    const shownRows = [...FIRST_ROWS.split(", "), "[data-testid='calendar-todo']"].map((each) => `${each}:visible`);
     const rowsDrawn = () => page.locator(shownRows.join(", ")).first().waitFor({ timeout: 60_000 });
     await page.goto(signInLink);
     await rowsDrawn();
@@ -156,11 +156,14 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
     for (const opening of OPENINGS) {
       const samples: { ms: number; scripts: { url: string; bytes: number }[]; api: number }[] = [];
       for (let run = 0; run < runs; run++) {
-        await page.goto(appUrl);
-        await rowsDrawn();
         // A tap as the user makes it; the drawer's title may lie over its button while the tab settles.
         const tap = (id: string) =>
           page.locator(`[data-testid='${id}']:visible`).click({ force: true, timeout: 20_000 });
+        // Every open starts from the cabinet's rows (the page comes back on the tab it left).
+        await page.goto(appUrl);
+        await rowsDrawn();
+        await tap("tab-cabinetScreen");
+        await page.locator("[data-testid$='-widget-row']:visible").first().waitFor({ timeout: 60_000 });
         for (const id of opening.taps?.slice(0, -1) ?? []) await tap(id);
         const last = opening.taps?.at(-1);
         if (last) await page.locator(`[data-testid='${last}']:visible`).waitFor();
@@ -190,9 +193,12 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
           [opening.drawn, opening.link ? `#link=${encodeURIComponent(`quorvel://quorvel/${opening.link}/card/`)}` : ""],
         );
         if (last) await tap(last);
-        await page.waitForFunction(() => (window as unknown as { opened?: number }).opened, undefined, {
-          timeout: 60_000,
-        });
+        await page
+          .waitForFunction(() => (window as unknown as { opened?: number }).opened, undefined, { timeout: 60_000 })
+          .catch(async (failure: unknown) => {
+            await page.screenshot({ path: join(tmpdir(), "quorvel-first-open.png") });
+            throw new Error(`${opening.screen} (run ${run + 1}) did not draw ${opening.drawn}`, { cause: failure });
+          });
         const { tapped, opened } = await page.evaluate(() => {
           const marks = window as unknown as { tapped?: number; opened?: number };
           return { tapped: marks.tapped ?? NaN, opened: marks.opened ?? NaN };
@@ -200,6 +206,8 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
         // The last answers' sizes are read after they end.
         await page.waitForTimeout(500);
         const on = fetched.filter((f) => f.done >= tapped && f.done <= opened);
+        if (process.env.BENCH_DEBUG)
+          console.log(`  ${opening.screen}, run ${run + 1}: ${Math.round(opened - tapped)} ms`);
         samples.push({
           ms: opened - tapped,
           scripts: on.filter((f) => /\.js(\?|$)/.test(f.url)).map(({ url, bytes }) => ({ url, bytes })),
