@@ -153,7 +153,8 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
     // The calendar is one of the five tabs, in the chats' place.
     await putCalendarInTabs(page);
     const figures: FirstOpen[] = [];
-    for (const opening of OPENINGS) {
+    // BENCH_OPEN=calendar times only the screens whose name holds it.
+    for (const opening of OPENINGS.filter((each) => each.screen.includes(process.env.BENCH_OPEN ?? ""))) {
       const samples: { ms: number; scripts: { url: string; bytes: number }[]; api: number }[] = [];
       for (let run = 0; run < runs; run++) {
         // A tap as the user makes it; the drawer's title may lie over its button while the tab settles.
@@ -162,8 +163,10 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
         // Every open starts from the cabinet's rows (the page comes back on the tab it left).
         await page.goto(appUrl);
         await rowsDrawn();
-        await tap("tab-cabinetScreen");
-        await page.locator("[data-testid$='-widget-row']:visible").first().waitFor({ timeout: 60_000 });
+        // (A tap on the cabinet's tab while it is shown opens its side menu.)
+        const cabinetRows = page.locator("[data-testid$='-widget-row']:visible");
+        if ((await cabinetRows.count()) === 0) await tap("tab-cabinetScreen");
+        await cabinetRows.first().waitFor({ timeout: 60_000 });
         for (const id of opening.taps?.slice(0, -1) ?? []) await tap(id);
         const last = opening.taps?.at(-1);
         if (last) await page.locator(`[data-testid='${last}']:visible`).waitFor();
@@ -192,7 +195,7 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
           },
           [opening.drawn, opening.link ? `#link=${encodeURIComponent(`quorvel://quorvel/${opening.link}/card/`)}` : ""],
         );
-        if (last) await tap(last);
+        if (last) await page.locator(`[data-testid='${last}']:visible`).click({ timeout: 20_000 });
         await page
           .waitForFunction(() => (window as unknown as { opened?: number }).opened, undefined, { timeout: 60_000 })
           .catch(async (failure: unknown) => {
