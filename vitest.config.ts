@@ -8,6 +8,8 @@ const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true }
 
 export default defineConfig({
   test: {
+    // The run's own output, then the browser roads that passed only on a retry.
+    reporters: ["default", "./test/setup/retriedRoads.ts"],
     projects: [
       {
         ...shared,
@@ -41,13 +43,17 @@ export default defineConfig({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A poll waits for what the page draws: vitest's second is less than a busy machine takes
+          // to draw a screen, so a poll without a wait of its own waits as long as the suites' draws do.
+          expect: { poll: { timeout: 10_000 } },
           // Each suite starts its own host double, Vite server and browser on free ports, so
           // suites can run side by side; a few at a time keep the machine's load, and timing, sane.
           fileParallelism: true,
           maxWorkers: 3,
           // A road that fails once is run again from its own start: a shared CI machine can stall a
           // browser for longer than any step waits. Each road loads its page afresh, and what failed
-          // is still told in the run's output, with what the page showed then (`useDemoPage`).
+          // is still told in the run's output, with what the page showed then (`useDemoPage`), and the
+          // roads that passed only on a retry are named at the run's end (`test/setup/retriedRoads.ts`).
           retry: 2,
           // Suites run in any order; the tests of one suite share its page and run in turn.
           sequence: { shuffle: { files: true, tests: false } },

@@ -27,6 +27,24 @@ export function firstRowsDrawn(): void {
   if (!state.drawn) runInAction(() => (state.drawn = true));
 }
 
+/** A list as far as its first page goes: in, or failed (and the screen says so). */
+export interface FirstPage {
+  readonly isCompleted: boolean;
+  readonly loadStateNext: { isError(): boolean };
+}
+
+/** Whether a list's first page has come in or has failed. */
+export const firstPageSettled = (list: FirstPage | undefined): boolean =>
+  list !== undefined && (list.isCompleted || list.loadStateNext.isError());
+
+/**
+ * A tab's root screen tells its first rows drawn once `settled` holds (its first page in, or its
+ * failure shown); call it on mount and the stop it returns on unmount.
+ */
+export function reportFirstRows(settled: () => boolean): () => void {
+  return when(settled, firstRowsDrawn);
+}
+
 /**
  * Runs `run` at once when nothing holds, else once the first rows are drawn or `waitMs` has
  * passed, whichever comes first. Returns a stop.

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import type { HostRequest, HostSeed } from "../host";
 import { CHAT_TOPIC_ID } from "../fixtures/chatThread";
-import { timeOf } from "../host/topics";
+import { timeOf, unreadInChats } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
 import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
@@ -99,6 +99,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await openChats();
+  });
+
+  test("the chats tab's badge counts the chats' unread messages from the start, before any message comes", async () => {
+    const unread = unreadInChats(stack.host.data);
+    expect(unread).toBeGreaterThan(0);
+    const tab = page.getByTestId("bottom-tabs").locator("[data-testid^='tab-']").filter({ hasText: "Чаты" }).first();
+    await expect.poll(() => tab.getByTestId(/^tab-badge-/).textContent(), { timeout: 10_000 }).toBe(String(unread));
   });
 
   test("the demo chats show in the chat order: pinned first, then by the latest message", async () => {
@@ -394,8 +401,11 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await expect.poll(() => saves().length).toBe(before + 1);
     const body = saves().at(-1)!.body as { content?: string; attaches?: Array<{ contentType?: string; id?: unknown }> };
     expect(body.content).toContain(text);
-    expect(body.attaches).toHaveLength(1);
-    expect(body.attaches![0]!.contentType).toBe("File");
+    // The chat's own file stays, the new one comes after it.
+    const kept = (stack.host.data.get("Topic", 901)!.attaches as Array<{ id: unknown }>)[0]!;
+    expect(body.attaches).toHaveLength(2);
+    expect(String(body.attaches![0]!.id)).toBe(String(kept.id));
+    expect(body.attaches![1]!.contentType).toBe("File");
     await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
     await visible("button-back").click();
     await visible("button-back").click();

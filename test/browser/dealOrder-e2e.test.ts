@@ -212,8 +212,9 @@ describe.each([
       const alert = page.getByTestId("alert");
       await visible("footer_button_invoice").click({ timeout: 20_000 });
       await alert.waitFor({ timeout: 10_000 });
+      // A plain alert: the line break breaks the line, the bold reason reads as its words.
       expect(await alert.textContent()).toContain(
-        "Невозможно выполнить сценарий «Выставить счет» не выполненны условия: <br/> Не указан <b>плательщик</b>",
+        "Невозможно выполнить сценарий «Выставить счет» не выполненны условия:\nНе указан плательщик",
       );
       await alert.getByText("OK", { exact: false }).first().click();
       await alert.waitFor({ state: "detached", timeout: 10_000 });

@@ -45,6 +45,8 @@ describe.each([
       .toBe(true);
     await visible("task-card-main").waitFor({ timeout: 20_000 });
     expect(await visible("task-card-main").textContent()).toContain(title);
+    // The user made the task for herself: the server takes it as accepted, and the pill says so.
+    await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).toBe("Принята к исполнению");
   });
 
   test("a person client made from the contacts tab is saved and its card opens", async () => {

@@ -76,6 +76,12 @@ describe.each([
   ["light", false],
   ["dark", true],
 ])("%s theme", (name, dark) => {
+  test("deal: one in no state shows its card without an empty status pill", async () => {
+    await openCard(dark, "deals/1");
+    await expect.poll(() => visible("card-title").textContent()).toContain("Поставка оборудования");
+    expect(await page.locator("[data-testid='deal-status']:visible").count()).toBe(0);
+  });
+
   test("deal: segments per state, a disabled step's reasons, the need-params text, the debt in red", async () => {
     await openCard(dark, `deals/${DEMO_DEAL_IDS.positive}`);
     await expect.poll(segments).toEqual(["brand", "brand", "brand"]);

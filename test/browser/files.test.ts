@@ -116,7 +116,13 @@ describe.each([
     await page.getByTestId("pdf-row").getByTestId("file-state-COMPLETED").waitFor();
     expect(downloads().length).toBe(asked + 1);
 
+    // the refusal is told in the console, and the file stays not downloaded
+    const refusal =
+      /^File download failed Error: A file outside the account host is not fetched: \/\/evil\.localhost\//;
+    expectPageErrors(refusal);
+    const told = page.waitForEvent("console", { predicate: (message) => refusal.test(message.text()) });
     await page.getByTestId("foreign-row").click();
+    await told;
     await page.getByTestId("foreign-row").getByTestId("file-state-NONE").waitFor();
     expect(host.requests.some((r) => r.path.includes("steal"))).toBe(false);
     await page.close();

@@ -1,7 +1,10 @@
 import type { Page } from "playwright-core";
+import { listsHost, startHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
+// the lists the tabs read: an account with no tasks, chats or clients of its own
+let host: Host;
 
 const api = <T>(p: Page, call: string) => p.evaluate(`globalThis.testApi.${call}`) as Promise<T>;
 const title = (p: Page) => p.locator("[data-testid='top-bar-title']:visible").last().textContent();
@@ -11,9 +14,11 @@ const visible = (p: Page, testId: string) => everyVisible(p, testId).last();
 
 beforeAll(async () => {
   harness = await startHarness();
+  host = await startHost({ modules: [listsHost] });
 });
 afterAll(async () => {
   await harness?.close();
+  await host?.close();
 });
 
 describe.each(["light", "dark"] as const)("the screen framework in the %s theme", (themeName) => {
@@ -21,7 +26,7 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   const shot = (name: string) => harness.screenshot(page, `framework-${name}-${themeName}`);
 
   beforeAll(async () => {
-    page = await harness.open("/test/browser/pages/page.html?page=framework");
+    page = await harness.open(`/test/browser/pages/page.html?page=framework&host=${encodeURIComponent(host.url)}`);
     await page.evaluate(
       (dark) =>
         dark

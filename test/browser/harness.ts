@@ -26,20 +26,17 @@ export function drawnFont(locator: Locator): Promise<{ family: string; loaded: b
 /**
  * What a page may write to its console as an error in any test: the browser's own line for a
  * refused request (the refusals themselves are what the tests look at, through the host's
- * requests or the demo page's `noise.missing`).
+ * requests or the demo page's `noise.missing`). The client's own lines (a list it could not load,
+ * a warning) are expected only by the test that provokes them.
  */
 export const EXPECTED_PAGE_ERRORS: readonly RegExp[] = [
   /^Failed to load resource: the server responded with a status of (4|5)\d\d /,
   // A reload, or a host the test stops, cuts the realtime socket while it opens.
   /^WebSocket connection to 'ws:\/\/[^']+' failed: /,
-  // The client's own line for a list the test's host does not serve: the hosts of the page suites
-  // serve what their suites seed, and answer any other list 404. A refusal a test provokes (5xx)
-  // is expected by that test.
-  /^Loading the list \S+ failed FetchError: HTTP 404 Not Found/,
 ];
 
-// An uncaught error, or a console error nobody expected, on any page fails the test during which
-// it happened; a test that provokes one says so by its text (`expectPageErrors`).
+// An uncaught error, or a console error or warning nobody expected, on any page fails the test
+// during which it happened; a test that provokes one says so by its text (`expectPageErrors`).
 const pageErrors: string[] = [];
 const expectedNow: RegExp[] = [];
 let runningTest = "";
@@ -66,20 +63,22 @@ export const currentTestName = (): string => runningTest;
 /** The name of the test that ran before this one in the file. */
 export const previousTestName = (): string => previousTest;
 
-/** Console errors of the page that the running test provokes and expects, by their text; only for that test. */
+/** Console errors and warnings of the page that the running test provokes and expects, by their text; only for that test. */
 export function expectPageErrors(...texts: RegExp[]): void {
   expectedNow.push(...texts);
 }
 
-/** An uncaught error of the page, or a console error not expected, fails the test it happened in. */
+/** An uncaught error of the page, or a console error or warning not expected, fails the test it happened in. */
 export function failOnPageErrors(page: Page): void {
   page.on("pageerror", (error) => void pageErrors.push(`uncaught: ${error.stack ?? String(error)}`));
   page.on("console", (message) => {
-    if (message.type() !== "error") return;
+    const kind = message.type();
+    if (kind !== "error" && kind !== "warning") return;
     const text = message.text();
-    if ([...EXPECTED_PAGE_ERRORS, ...expectedNow].some((expected) => expected.test(text))) return;
+    if (kind === "error" && EXPECTED_PAGE_ERRORS.some((expected) => expected.test(text))) return;
+    if (expectedNow.some((expected) => expected.test(text))) return;
     const { url, lineNumber } = message.location();
-    pageErrors.push(`console.error: ${text}${url ? ` (${url}:${lineNumber})` : ""}`);
+    pageErrors.push(`console.${kind === "error" ? "error" : "warn"}: ${text}${url ? ` (${url}:${lineNumber})` : ""}`);
   });
 }
 

@@ -59,6 +59,9 @@ describe.each([
     await visible("category-approvals").waitFor({ timeout: 10_000 });
     await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("3 НОВЫХ УВЕДОМЛЕНИЯ");
     await row(31).waitFor();
+    // The text names the one the avatar shows, with the comment itself.
+    await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
+    expect(await visible("notification-31").textContent()).toContain("Поправила, отправляю клиенту.");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
@@ -165,9 +168,30 @@ describe.each([
     const burnings = visible("notification-list-burnings");
     await burnings.getByTestId("burning-1").waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${screenshotDir}/inbox-burnings-${theme}.png` });
+    // The client opens no invoice: its title is plain text, where a task's is the link a tap follows.
+    const invoice = burnings.getByTestId("burning-3");
+    await expect.poll(() => invoice.textContent()).toContain("Счёт № 118");
+    expect(await invoice.getByText("Счёт № 118", { exact: true }).count()).toBe(0);
+    expect(await burnings.getByTestId("burning-2").getByText("Обзвонить новых клиентов", { exact: true }).count()).toBe(
+      1,
+    );
     await burnings.getByTestId("burning-1").getByTestId("row-button-left").click();
     await burnings.getByTestId("burning-1").waitFor({ state: "detached", timeout: 10_000 });
     const action = stack.host.requests.filter((r) => r.path === "/api/v3/task/60/doAction").at(-1);
     expect(action?.body).toMatchObject({ action: "act_done" });
+
+    // The counters follow what was decided: the badge at once (the counters channel), the category
+    // rows, and both again after a reload.
+    const counts = () =>
+      Promise.all(["category-burnings-counter", "category-approvals-counter"].map((id) => visible(id).textContent()));
+    await page.goBack();
+    await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
+    await expect.poll(() => badge().count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await demo.reload();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await visible("inbox-button").click();
+    await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });
 });

@@ -13,9 +13,15 @@ import { closeThemedPage, openThemedPage } from "./themedPage";
 let harness: Harness;
 let host: Host;
 
+/** The demo journal's records; the composer's people to mention: none in this account. */
+const seed = () => {
+  const demo = demoSeed();
+  return { ...demo, lists: { ...demo.lists, "/api/v3/autocomplete/mentions": [] } };
+};
+
 beforeAll(async () => {
   harness = await startHarness();
-  host = await startHost({ seed: demoSeed(), modules: [commentsHost({ push: () => 0 }).module] });
+  host = await startHost({ seed: seed(), modules: [commentsHost({ push: () => 0 }).module] });
 });
 afterAll(async () => {
   await harness?.close();
@@ -31,7 +37,7 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
   const shot = (name: string) => harness.screenshot(page, `journal-${name}-${themeName}`);
 
   beforeEach(async () => {
-    host.data.reset(demoSeed());
+    host.data.reset(seed());
     const path = `/test/browser/pages/page.html?page=journal&host=${encodeURIComponent(host.url)}`;
     page = await openThemedPage(harness, path, themeName === "dark");
   });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { listClients, listDeals, listFilters, listPaths, listPrograms, listTags, listTasks } from "../fixtures/lists";
 import { formsHost, listsHost, startHost, type Host } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
@@ -387,4 +387,47 @@ test("without the client base the contacts tab shows the employees alone", async
   await expect.poll(() => page.getByText(/Смирнов/).count()).toBeGreaterThan(0);
   expect(await visible(page, "contact-tabs").count()).toBe(0);
   await page.close();
+});
+
+// What waits for the shown tab's first rows (the tabs behind, the screens fetched ahead, the
+// lookups) starts when that tab tells them drawn; the page marks the report (its own wait is
+// longer than any test), so a first tab that never tells it leaves the mark unset.
+describe("shown first, each tab tells its first rows drawn", () => {
+  // each tab's screen id and a test id of what it shows once its first page is in
+  test.each([
+    ["taskList", "list-item"],
+    ["dealList", "list-item"],
+    ["contacts", "list-item"],
+    ["messages", "messages-screen"],
+    ["todoList", "todo-list-screen"],
+    ["inbox", "inbox-list"],
+    ["mail", "empty-list"],
+    ["cabinetScreen", "cabinet-widget-tasksWidget"],
+  ])("the %s tab, once its first page is in", async (tab, shown) => {
+    host.data.reset(seed());
+    host.requests.length = 0;
+    const page = await harness.open(
+      `/test/browser/pages/page.html?page=lists&tab=${tab}&host=${encodeURIComponent(host.url)}`,
+    );
+    await page.waitForSelector("body[data-ready='1']");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.firstRows ?? ""), slow).toBe("1");
+    await expect.poll(() => visible(page, shown).count(), slow).toBeGreaterThan(0);
+    await page.close();
+  });
+
+  test("the chats tab whose first page fails tells it too", async () => {
+    host.data.reset(seed());
+    host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { method: "GET" });
+    expectPageErrors(/^Loading the list \/api\/v3\/topic\/attachedFirst:hash:\S+ failed FetchError: HTTP 500 /);
+    const page = await harness.open(
+      `/test/browser/pages/page.html?page=lists&tab=messages&host=${encodeURIComponent(host.url)}`,
+    );
+    try {
+      await page.waitForSelector("body[data-ready='1']");
+      await expect.poll(() => page.evaluate(() => document.body.dataset.firstRows ?? ""), slow).toBe("1");
+    } finally {
+      host.faults.clear();
+      await page.close();
+    }
+  });
 });

@@ -22,6 +22,8 @@ let host: Host;
 let previews: ChatPreviewsHost;
 let token = "";
 const THEME_KEY = "quorvel.storage:theme_setting";
+/** The wait for what the page draws, on a machine under load. */
+const drawn = { timeout: 5000 };
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -106,14 +108,22 @@ describe.each([
     const asked = host.requests.length;
     const likers = await open(dark, "likers");
     await expect.poll(() => likers.getByTestId("stat-count").textContent()).toBe("Нравится: 12");
-    // 11 people with the first page, the twelfth with the next, which starts after the eleventh
-    await expect.poll(() => likers.getByTestId("stat-row").count()).toBe(12);
-    const pages = host.requests
-      .slice(asked)
-      .filter((r) => r.path === `/api/v3/comment/${LIKED_COMMENT_ID}/like`)
-      .map((r) => r.query as { limit?: number; pageAfter?: { id?: unknown } } | undefined);
-    expect(pages.map((query) => query?.limit)).toEqual([11, 11]);
-    expect(String(pages[1]?.pageAfter?.id)).toBe("210");
+    // 11 people with the first page, the twelfth with the next, which starts after the eleventh;
+    // at the end of the list, the twelfth is shown
+    const pages = () =>
+      host.requests
+        .slice(asked)
+        .filter((r) => r.path === `/api/v3/comment/${LIKED_COMMENT_ID}/like`)
+        .map((r) => r.query as { limit?: number; pageAfter?: { id?: unknown } } | undefined);
+    await likers.getByTestId("stat-row").first().hover();
+    await expect
+      .poll(async () => {
+        await likers.mouse.wheel(0, 2000);
+        return likers.getByTestId("stat-row").filter({ hasText: "Коллега12" }).count();
+      }, drawn)
+      .toBe(1);
+    expect(pages().map((query) => query?.limit)).toEqual([11, 11]);
+    expect(String(pages()[1]?.pageAfter?.id)).toBe("210");
     await harness.screenshot(likers, `messages-likers-${name}`);
     await likers.close();
   });

@@ -1,8 +1,8 @@
 // Starting conversations from the chats tab of the demo company, in both themes: a private chat
 // from "Написать сообщение", a discussion of two participants, and a name of blanks that creates
 // nothing.
-import type { Page } from "playwright-core";
-import type { HostSeed } from "../host";
+import type { Locator, Page } from "playwright-core";
+import type { HostEntity, HostSeed } from "../host";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, screenshotDir } from "./harness";
@@ -16,7 +16,35 @@ const visible = (id: string) => demo.visible(id);
 const topicPosts = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic");
 /** Top-bar buttons are pressables that say when they are off. */
 const isOff = async (id: string) => (await visible(id).getAttribute("aria-disabled")) === "true";
+/** The suite's wait for what the page draws, on a machine under load. */
+const drawn = { timeout: 5000 };
+/** The people a read of the candidates at `endpoint` is answered with, in order (the host's list or every employee). */
+const candidatesAt = (endpoint: string): HostEntity[] =>
+  stack.host.data.list(endpoint) ?? stack.host.data.all("Employee");
+/** Whether the candidates at `endpoint` were read from the start, 20 of them, with no query. */
+const firstPageRead = (endpoint: string) =>
+  stack.host.requests.some(
+    ({ path, query }) =>
+      path === "/api/v3/autocomplete" &&
+      query?.endpoint === endpoint &&
+      query.querySearch === "" &&
+      query.limit === 20 &&
+      query.pageAfter === undefined,
+  );
+/**
+ * The candidates' first page is shown: it was read (20 with no query), the host holds at least as
+ * many, and the rows begin with the first people of the answer, in order. How many rows a virtual
+ * list has mounted by now depends on the machine's speed, not on the page, so that is not counted.
+ */
+async function expectFirstPage(rows: Locator, endpoint: string): Promise<void> {
+  await expect.poll(() => firstPageRead(endpoint), drawn).toBe(true);
+  const people = candidatesAt(endpoint);
+  expect(people.length).toBeGreaterThanOrEqual(20);
+  const first = people.slice(0, 3).map((person) => expect.stringContaining(String(person.lastName)));
+  await expect.poll(async () => (await rows.allTextContents()).slice(0, 3), drawn).toEqual(first);
+}
 const chatScreens = () => page.locator("[data-testid='screen-chat']").count();
+const EMPLOYEES = "/api/v3/employee";
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -57,15 +85,13 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await visible("candidates-failed").waitFor();
     expect(await page.locator("[data-testid='candidates-empty']:visible").count()).toBe(0);
     await visible("button_candidates_retry").click();
-    await expect
-      .poll(() => page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee").count())
-      .toBeGreaterThan(1);
+    await expectFirstPage(page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee"), EMPLOYEES);
   });
 
   test("a private chat from «Написать сообщение»: the modal goes, then the chat with the employee opens on the tab", async () => {
     await openNewChat();
     const employees = page.locator("[data-testid='new-chat']:visible").getByTestId("new-chat-employee");
-    await expect.poll(() => employees.count()).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     await shot("01-new-chat");
     await employees.filter({ hasText: "Лебедева Мария" }).click();
     await expect.poll(chatScreens).toBe(1);
@@ -81,7 +107,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     const lastQuery = () => stack.host.requests.findLast((r) => r.path === "/api/v3/autocomplete")?.query?.querySearch;
     // the chats tab's own top bar stays under the modal
     const bar = (id: string) => page.locator(`[data-testid^='modal-'] [data-testid='${id}']:visible`).first();
-    await expect.poll(() => employees.count()).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     expect(await rows()).toBe(1);
     await bar("button-search").click();
     await expect.poll(rows).toBe(0);
@@ -91,11 +117,11 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await bar("button-close").waitFor();
     expect(lastQuery()).toBe("");
     await visible("search-input").fill("Лебед");
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => employees.count(), drawn).toBe(1);
     expect(lastQuery()).toBe("Лебед");
     await shot("04-searching");
     await bar("button-close").click();
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     await visible("search-input").fill("Лебед");
     await bar("button-close").waitFor();
     await bar("button-back").click();
@@ -111,10 +137,10 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     // Back inside the search leaves the search and keeps the modal; a second Back closes it
     await bar("button-search").click();
     await visible("search-input").fill("Лебед");
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => employees.count(), drawn).toBe(1);
     await page.goBack();
     await expect.poll(rows).toBe(1);
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     await expect.poll(leftSearch).toEqual([1, 0, 0, 1]);
     await page.goBack();
     await expect.poll(() => page.locator("[data-testid='new-chat']").count()).toBe(0);
@@ -132,7 +158,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     const employees = modal.getByTestId("new-chat-employee");
     const searchBar = modal.getByTestId("new-chat-search");
     const lastQuery = () => stack.host.requests.findLast((r) => r.path === "/api/v3/autocomplete")?.query?.querySearch;
-    await expect.poll(() => employees.count()).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     expect(await modal.getByTestId("top-bar-title").textContent()).toBe("Написать сообщение");
     expect(await modal.getByTestId("button-cancelButton").textContent()).toBe("Отменить");
     // No search button in the top bar: the query is typed in the body's bar.
@@ -143,18 +169,18 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await expect.poll(rows).toBe(0);
     await expect.poll(() => modal.getByTestId("top-bar").count()).toBe(0);
     await searchBar.getByTestId("search-input").fill("Лебед");
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => employees.count(), drawn).toBe(1);
     expect(lastQuery()).toBe("Лебед");
     await shot("06-ios-searching");
     await searchBar.getByTestId("search-clear").click();
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     expect(await searchBar.getByTestId("search-input").inputValue()).toBe("");
     await searchBar.getByTestId("search-input").fill("Лебед");
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => employees.count(), drawn).toBe(1);
     // The cancel button is the way out of the search: the query goes, the rows and the top bar come back.
     await searchBar.getByTestId("search-cancel").click();
     await expect.poll(rows).toBe(1);
-    await expect.poll(() => employees.count(), { timeout: 5000 }).toBeGreaterThan(1);
+    await expectFirstPage(employees, EMPLOYEES);
     expect(await searchBar.getByTestId("search-input").inputValue()).toBe("");
     await modal.getByTestId("top-bar").waitFor();
     expect(await searchBar.getByTestId("search-cancel").count()).toBe(0);
@@ -172,7 +198,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await visible("new-chat-discussion").click();
     await visible("topic-create-users").waitFor();
     const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-    await expect.poll(() => candidates.count()).toBeGreaterThan(1);
+    await expectFirstPage(candidates, "/api/v3/chat/participants");
     await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
     await expect.poll(() => isOff("button-next")).toBe(true);
     await candidates.filter({ hasText: "Морозов Денис" }).click();

@@ -1,5 +1,5 @@
 // The columns of a demo deal's order in the whole client, in both themes: the rows and the row
-// editor draw the columns of the program's saved layout (not the default ones), a column shown
+// editor draw the columns of the program's saved layout (not the default ones), a column hidden
 // from the top bar's panel is saved in the layout, and after a reload the order is drawn with it.
 import type { Page } from "playwright-core";
 import { demoDealLayout } from "../fixtures/demo";
@@ -37,15 +37,16 @@ describe.each([
   ["light", false],
   ["dark", true],
 ])("%s theme", (_name, dark) => {
-  test("columns: the order draws the saved layout's columns; a column shown is saved and kept after a reload", async () => {
+  test("columns: the order draws the saved layout's columns; a column hidden is saved and kept after a reload; the row's own line keeps its unit", async () => {
     // Each theme starts from the demo's own layout.
     stack.host.data.put(structuredClone(demoDealLayout));
     const screen = await openOrder(dark);
     const amounts = async () => plain(await screen.locator("[data-testid='position-amount']").allTextContents());
     const others = async () => plain(await screen.locator("[data-testid='position-columns']").allTextContents());
 
-    // The layout leaves out the unit and puts the sum before the discount and the margin.
-    await expect.poll(amounts, { timeout: 20_000 }).toEqual(["10 x 9 000 ₽", "1 x 30 000 ₽"]);
+    // The layout leaves out the offer's type and category and puts the sum before the discount and
+    // the margin; each row's own line gives its quantity with its unit and its price.
+    await expect.poll(amounts, { timeout: 20_000 }).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
     expect(await others()).toEqual([
       "Стоимость 90 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽",
       "Стоимость 30 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽",
@@ -66,11 +67,12 @@ describe.each([
     await visible("position-editor-header").click();
     await page.screenshot({ path: `${screenshotDir}/position-columns-${dark ? "dark" : "light"}.png` });
 
-    // The unit is shown from the panel: the layout is saved with it, and the rows draw it at once.
+    // The unit column is hidden from the panel: the layout is saved without it, and each row's own
+    // line keeps its unit.
     await visible("button-columns").click();
     await visible("positions-columns").waitFor({ timeout: 10_000 });
     const unit = visible("positions-column-unit");
-    expect(await unit.locator("[data-testid='positions-column-shown']").count()).toBe(0);
+    expect(await unit.locator("[data-testid='positions-column-shown']").count()).toBe(1);
     expect(await visible("positions-column-sum").locator("[data-testid='positions-column-shown']").count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/position-columns-panel-${dark ? "dark" : "light"}.png` });
     const saves = layoutSaves().length;
@@ -83,10 +85,9 @@ describe.each([
       "sum",
       "discount",
       "margin",
-      "unit",
     ]);
-    await expect.poll(amounts).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
-    await expect.poll(() => unit.locator("[data-testid='positions-column-shown']").count()).toBe(1);
+    await expect.poll(() => unit.locator("[data-testid='positions-column-shown']").count()).toBe(0);
+    expect(await amounts()).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
     // The margin hidden: gone from the rows.
     await visible("positions-column-margin").click();
     await expect.poll(() => layoutSaves().length).toBe(saves + 2);
@@ -97,7 +98,6 @@ describe.each([
       "price",
       "sum",
       "discount",
-      "unit",
     ]);
 
     // A refused save says so and shows the column as it was; the next tap saves it.

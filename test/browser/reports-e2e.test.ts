@@ -189,7 +189,12 @@ describe.each([
       },
     ]);
     await visible(`inbox-row-${id}`).waitFor({ timeout: 10_000 });
+    // the refused link is told in the console, and nothing is downloaded
+    const refusal = /^Report download failed \w*Error: The report's link is not a path on the account host/;
+    expectPageErrors(refusal);
+    const told = page.waitForEvent("console", { predicate: (message) => refusal.test(message.text()) });
     await visible(`inbox-row-${id}`).click();
+    await told;
     await expect.poll(() => page.getByTestId(`report-download-${id}`).count()).toBe(0);
     await visible(`inbox-row-${id}`).waitFor();
     page.off("request", watch);

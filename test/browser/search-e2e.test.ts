@@ -1,6 +1,6 @@
 // The searches and favourites of the demo company, as `npm start` serves them: from the cabinet's
-// search button the recent activity and a search across kinds; from the side menu the starred
-// entities by kind.
+// search button a search across kinds (on iOS from the cabinet's own field); the cabinet's avatar
+// opening the user's card; from the side menu the starred entities by kind.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -22,14 +22,10 @@ test("the demo company is searched and its favourites listed", async () => {
   await demo.enterStep(2, stack.password);
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 
-  // The cabinet's widgets read their employees and client counts in bulk calls of their own.
-  const bulks = () => stack.host.requests.filter((r) => r.path === "/api/v3/bulk" && !r.viaBulk);
   for (const widget of ["subordinates-widget", "sales-ranking", "clients-widget"])
     await visible(widget).waitFor({ timeout: 20_000 });
-  const before = bulks().length;
-  await visible("button-globalSearch").click();
-  await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBeGreaterThan(3);
-  expect(bulks().slice(before)).toHaveLength(1);
+  // the inbox keeps its button beside the search
+  await visible("button-inbox").waitFor();
   await visible("button-search").click();
   await visible("search-input").fill("отчёт");
   await expect
@@ -51,17 +47,12 @@ test("the demo company is searched and its favourites listed", async () => {
   expect(await visible("topic-row").textContent()).toMatch(/: \S/);
 });
 
-test("what the host finds is shown; a search that finds nothing says so; each recent entry has its name and opens a card that loads", async () => {
+test("what the host finds is shown; a search that finds nothing says so", async () => {
   await demo.load();
   // Signed in by the test before when the file runs whole.
   await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
   if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await visible("button-globalSearch").click();
-  await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBeGreaterThan(3);
-  const recent = (await all("recent-row").allTextContents()).map((text) => text.trim());
-  expect(recent.filter((text) => text === "")).toEqual([]);
-
   await visible("button-search").click();
   // A task, a client and the user herself: the host finds each, and each is drawn.
   for (const [query, found] of [
@@ -79,19 +70,42 @@ test("what the host finds is shown; a search that finds nothing says so; each re
   await visible("empty-search").waitFor({ timeout: 10_000 });
   expect(await visible("empty-search").textContent()).toContain("Ничего не найдено");
   await page.screenshot({ path: `${screenshotDir}/search-e2e-nothing.png` });
-
-  // A recent task, client and deal each open their card, which shows the entity rather than a spinner.
-  for (const index of [0, 3, recent.length - 1]) {
-    await demo.load();
-    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await visible("button-globalSearch").click();
-    await expect.poll(() => all("recent-row").count(), { timeout: 10_000 }).toBe(recent.length);
-    await all("recent-row").nth(index).click();
-    await expect.poll(() => page.locator("[data-testid='card-screen']:visible").count(), { timeout: 15_000 }).toBe(1);
-    expect(await page.locator("[data-testid='card-loader']:visible").count()).toBe(0);
-    expect(await page.getByText("Закрыт доступ к информации").locator("visible=true").count()).toBe(0);
-  }
+  // the search page keeps its store: back on the cabinet and in again, the text is still there
+  await page.goBack();
+  await visible("cabinet-screen").waitFor({ timeout: 10_000 });
+  await visible("button-search").click();
+  await expect.poll(() => visible("search-input").inputValue()).toBe("щщщщ");
 }, 150_000);
+
+test("the cabinet's avatar opens the user's own card", async () => {
+  await demo.load();
+  await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
+  if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  const avatar = visible("button-profile");
+  await avatar.getByTestId("avatar").first().waitFor({ timeout: 10_000 });
+  await avatar.getByTestId("avatar").first().click();
+  await expect.poll(() => all("card-screen").count(), { timeout: 15_000 }).toBe(1);
+  expect(await visible("card-screen").textContent()).toContain("Соколова");
+}, 120_000);
+
+test("on iOS the cabinet's own search field shows what is found in place of the widgets", async () => {
+  await demo.load(`${stack.appUrl}?os=ios`);
+  await page.locator("[data-testid='bottom-tabs'], [data-testid='Login screen']").first().waitFor({ timeout: 20_000 });
+  if ((await page.getByTestId("bottom-tabs").count()) === 0) await demo.signIn();
+  await visible("cabinet-screen").waitFor({ timeout: 20_000 });
+  const field = visible("top-bar-search");
+  expect(await field.getAttribute("placeholder")).toBe("Поиск");
+  await field.fill("отчёт");
+  await expect
+    .poll(() => all("simple-card").allTextContents(), { timeout: 10_000 })
+    .toContain("Собрать отчёт за квартал");
+  expect(await all("cabinet-screen").count()).toBe(0);
+  await page.screenshot({ path: `${screenshotDir}/search-e2e-cabinet-ios.png` });
+  await field.fill("");
+  await visible("cabinet-screen").waitFor({ timeout: 10_000 });
+  expect(await all("simple-card").count()).toBe(0);
+}, 120_000);
 
 test("a card whose entity comes without a name says it cannot be shown instead of spinning", async () => {
   stack.host.data.put({ contentType: "ContractorHuman", id: 990, possibleActions: ["act_read"], canSeeFull: true });

@@ -143,7 +143,12 @@ describe.each([
     expect(interview.get("email")).toBe(email);
     expect(interview.get("mobile_goals")).toBe(`Хорошо;В команде;Оптовые продажи;Ромашка ${theme};9001234567;Спасибо`);
     expect(stack.operator.customerData.at(-1)).toEqual({ phone: "+9001234567" });
-    await expect.poll(() => stack.host.data.all("ContractorCompany")[0]?.name).toBe(`Ромашка ${theme}`);
+    // The bot names the new account's own company, never a client of the demo company.
+    await expect.poll(() => stack.host.data.get("ContractorCompany", created.companyId)?.name).toBe(`Ромашка ${theme}`);
+    expect(stack.host.data.all("ContractorCompany").filter((c) => String(c.name).startsWith("Ромашка"))).toHaveLength(
+      theme === "light" ? 1 : 2,
+    );
+    expect(stack.host.data.get("ContractorCompany", 1)?.name).toBe("ООО «Северный ветер»");
     await page.screenshot({ path: `${screenshotDir}/signup-tabs-${theme}.png` });
   });
 

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { DEMO_ONE_TIME_KEYS, demoCountersChannel, startDemoStack, type DemoStack } from "../host/demoStack";
 import { LOGIN_PROBE_PATH } from "../host/signin";
+import { unreadInChats } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, screenshotDir } from "./harness";
 
@@ -36,13 +37,15 @@ test("a counter event on the user's channel adds to the tab badge, and 0 takes i
   await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), {
     timeout: 10_000,
   });
-  // The demo's three approvals and three burnings wait from the start.
-  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6"]);
+  // The demo's three approvals and three burnings wait from the start, and the chats' unread
+  // messages are counted on their own tab.
+  const chats = String(unreadInChats(stack.host.data));
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6", chats]);
   expect(stack.pushCounters({ Notifications: 3 })).toBeGreaterThan(0);
-  await expect.poll(shown, { timeout: 10_000 }).toEqual(["9"]);
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["9", chats]);
   await page.screenshot({ path: `${screenshotDir}/startup-badge.png` });
   stack.pushCounters({ Notifications: 0 });
-  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6"]);
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["6", chats]);
 });
 
 test("a reload keeps the session: the tab shell comes back without a sign-in", async () => {

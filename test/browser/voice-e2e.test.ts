@@ -5,7 +5,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -91,6 +91,8 @@ describe.each([
       const voice = visible(`message-${comment.id}`).getByTestId("voice-message");
       await voice.waitFor({ timeout: 20_000 });
       const alert = page.getByTestId("alert");
+      // the failure is told in the console before the alert shows
+      expectPageErrors(/^The audio file cannot be played Error: The sound cannot be opened/);
       await voice.click();
       await alert.waitFor({ timeout: 15_000 });
       expect(await alert.textContent()).toContain("Не удалось воспроизвести аудиофайл");

@@ -147,7 +147,17 @@ function ageOn(birthday: { year: number; month: number; day: number }, today: Da
 
 type Term = { field?: string; comparison?: string; value?: unknown };
 
-function inPeriod(text: unknown, value: unknown, today: Date): boolean {
+/** The ISO text of a moment record or a calendar day record; a text stays itself. */
+function isoText(have: unknown): unknown {
+  if (typeof have !== "object" || have === null) return have;
+  const h = have as Record<string, unknown>;
+  if (typeof h.value === "string") return h.value;
+  if (typeof h.year !== "number") return undefined;
+  return `${h.year}-${String(Number(h.month) + 1).padStart(2, "0")}-${String(h.day).padStart(2, "0")}`;
+}
+
+function inPeriod(have: unknown, value: unknown, today: Date): boolean {
+  const text = isoText(have);
   if (typeof text !== "string" || typeof value !== "object" || value === null) return false;
   const day = dayKey(text);
   const v = value as Record<string, unknown>;

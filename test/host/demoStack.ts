@@ -26,7 +26,7 @@ import type { HostSeed } from "./store";
 import { trackBatch } from "./analytics";
 import { formsHost } from "./forms";
 import { taskCardHost } from "./taskCard";
-import { filesHost, type HostFiles } from "./files";
+import { countFiles, filesHost, type HostFiles } from "./files";
 import {
   DEMO_CARD_FILES,
   demoFileComments,
@@ -49,6 +49,7 @@ import { REPORTS_FOR_DESKTOP, reportBytes, reportsHost, type ReportsHost } from 
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 import { DEMO_CABINET_WIDGETS, demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
 import { cabinetHost } from "./cabinet";
+import { countersHost } from "./counters";
 import { mailHost } from "./mail";
 import { demoMailAttachment, demoMailEntities, demoMailLists } from "../fixtures/demoMail";
 import { demoVoiceChat } from "../fixtures/demoVoice";
@@ -305,6 +306,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
       searchHost,
       editScreensHost(),
       inbox.module,
+      countersHost({ uid: DEMO_USER_UID, realtime: () => realtimeHost }),
       cabinetHost(),
       mailHost,
       reports.module,
@@ -334,7 +336,6 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   // The demo task's files screen: pictures, documents, versions, voice messages and links.
   const taskFiles = demoTaskFilesScreen(files, account);
   for (const [path, items] of Object.entries(taskFiles.lists)) host.data.setList(path, items);
-  Object.assign(host.data.get("Task", DEMO_CARD_FILES.task) ?? {}, taskFiles.counts);
   // A group chat with runs over three days, card and web previews and a comment with twelve likes;
   // the company's own people and records stay as the demo has them.
   host.use(chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA }).module);
@@ -343,6 +344,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   // The cabinet's figures: birthdays and the colleagues' task load.
   withCabinetFigures(host.data);
   const flushCompany = options.dataFile ? keepCompany(host, options.dataFile) : () => {};
+  // Each card counts the files and links its files screen lists.
+  countFiles(host.data);
   // A company kept from before the reports were offered gets them.
   if (!host.data.list(REPORTS_FOR_DESKTOP)) host.data.setList(REPORTS_FOR_DESKTOP, demoReports);
   // What the clients upload is kept beside the company's data, so its records still open after a restart.

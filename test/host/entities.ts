@@ -4,7 +4,8 @@
 //   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged; empty when the record has no <f>)
 //   GET    <type>/<id>/comments/transports   the entity's reply channels: none unless set as a list
 //   GET    any path set with `data.setList` (paged)
-//   POST   <type>            create; POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
+//   POST   <type>            create (a new task or project gets the status the server gives it);
+//                            POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
 //   A person or company sent inline without an id (a new client or employee named in another
 //   entity's field) is created first and stored as a link, as the server does.
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
@@ -38,9 +39,11 @@ function read(host: HostContext, request: HostRequest, path: string[]): HostAnsw
 // Lists the account keeps for every record that has them, answered empty until a test sets one:
 // a record without tags, triggers, people, history, todos or outbound channels.
 const RECORD_LISTS =
-  /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|comments\/transports)$/;
-// The same for a type's custom fields and kinds, and the chat lists: an account without any.
-const ACCOUNT_LISTS = /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden))$/;
+  /^(tags|possibleTriggers|executors|auditors|history|todos|subordinates|chiefs|responsibles|comments\/transports)$/;
+// The same for a type's custom fields and kinds, the chat lists, the task templates and the mail
+// accounts: an account without any.
+const ACCOUNT_LISTS =
+  /^\/api\/v3\/(\w+\/(extraFields|types|addressTypes)|topic\/(attachedFirst|hidden)|task\/templates|message\/transports)$/;
 
 /** Every item of the list at a path (a named list, a type's entities, a sub-collection), or undefined. */
 export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
@@ -65,6 +68,17 @@ export function listItems(host: HostContext, fullPath: string): HostEntity[] | u
   return (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
 }
 
+/**
+ * What the server fills in on a new record the client left open: a new task or project is
+ * assigned to its responsible ("accepted" at once when the responsible is its owner).
+ */
+function serverFilled(contentType: string, values: Record<string, unknown>): Record<string, unknown> {
+  if (contentType !== "Task" && contentType !== "Project") return {};
+  if (typeof values.status === "string" && values.status !== "") return {};
+  const own = values.owner && values.responsible && sameLink(values.owner, values.responsible);
+  return { status: own ? "accepted" : "assigned" };
+}
+
 function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
   const body = request.body;
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
@@ -73,7 +87,8 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   const values = createInline(host, body as Record<string, unknown>);
   const [type, id, field] = path;
   const contentType = contentTypeOf(type!);
-  if (path.length === 1) return okAnswer(host.data.create({ ...values, contentType }));
+  if (path.length === 1)
+    return okAnswer(host.data.create({ ...values, ...serverFilled(contentType, values), contentType }));
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
     if (updated) syncCounts(updated, Object.keys(values));

@@ -1,4 +1,5 @@
 import { demoFileComments } from "../fixtures/demoFiles";
+import { countFiles } from "./files";
 import { filesHost, tokenAuthority, useHost, type HostFiles, type TokenAuthority } from "./index";
 
 let files: HostFiles;
@@ -27,4 +28,39 @@ test("file bytes go to a valid bearer only; pictures are served to anyone", asyn
   expect((await fetch(host.current.url + thumbnail)).headers.get("content-type")).toBe("image/png");
   const voice = seeded.find((entity) => entity.name === "quorvel_audiomessage_1.wav")!;
   expect(voice).toMatchObject({ mimeType: "audio/wav", metadata: { contentType: "AudioFileMetadata", duration: 3 } });
+});
+
+test("a record's files screen lists its own files and those of its comments, and its card counts the same", async () => {
+  const data = host.current.data;
+  const pdf = files.add("Договор.pdf", new Uint8Array([1]));
+  const photo = files.add("Склад.png", new Uint8Array([2]));
+  const voice = files.add("quorvel_audiomessage_9.aac", new Uint8Array([3]), {
+    metadata: { contentType: "AudioFileMetadata", duration: 2 },
+  });
+  const link = ({ contentType, id }: Record<string, unknown>) => ({ contentType, id });
+  for (const file of [pdf, photo, voice]) data.put(file);
+  data.put({ contentType: "Deal", id: 7, name: "Поставка", attaches: [link(pdf), link(photo)] });
+  data.put({
+    contentType: "Comment",
+    id: 70,
+    subject: { contentType: "Deal", id: 7 },
+    attaches: [link(voice), link(pdf)],
+  });
+  data.put({ contentType: "Deal", id: 8, name: "Без файлов" });
+  countFiles(data);
+  const read = async (query: unknown) => {
+    const answer = await fetch(
+      `${host.current.url}/api/v3/deal/7/allFiles?${encodeURIComponent(JSON.stringify(query))}`,
+      { headers: { Authorization: `Bearer ${tokens.issue().accessToken}` } },
+    );
+    return ((await answer.json()) as { data: Array<{ name: string }> }).data.map((file) => file.name);
+  };
+  expect(await read({})).toEqual(["Договор.pdf", "Склад.png", "quorvel_audiomessage_9.aac"]);
+  expect(await read({ type: "image" })).toEqual(["Склад.png"]);
+  expect(data.get("Deal", 7)).toMatchObject({
+    attachesInfo: { imageFilesCount: 1, otherFilesCount: 1, audioFilesCount: 1 },
+    allFilesCount: 3,
+    linksCount: 0,
+  });
+  expect(data.get("Deal", 8)).toMatchObject({ allFilesCount: 0, linksCount: 0 });
 });

@@ -3,17 +3,20 @@
 //                    the created `File` values; every upload's parts are kept in `uploads`
 //   GET  <path>      the bytes of a file by the `path` its value carries; the paths lie under "/api/",
 //                    so the token module refuses a missing or stale bearer there as everywhere
-//   GET  /api/v3/<type>/<id>/allFiles   the entity's files of the list seeded at that path, of the
-//                    `type` asked ("image", "audio" or "other") and matching `q`, paged
-//   GET  /api/v3/<type>/<id>/allLinks   the entity's links of the list seeded at that path, matching `q`
+//   GET  /api/v3/<type>/<id>/allFiles   the entity's files (the list seeded at that path, else its own
+//                    attachments and those of the comments on it), of the `type` asked ("image",
+//                    "audio" or "other") and matching `q`, paged
+//   GET  /api/v3/<type>/<id>/allLinks   the entity's links (the seeded list, else its `relationLinks`), matching `q`
+// `countFiles` gives every record the counts of those lists that its card shows (`attachesInfo`,
+// `allFilesCount`, `linksCount`), so the card and its files screen agree.
 // Faults of "/api/file" (413, 422 "File storage is full") are armed through `faults.set`.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { HostModule } from "./context";
-import { listAnswer } from "./entities";
+import type { HostContext, HostModule } from "./context";
+import { contentTypeOf, listAnswer } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
-import type { HostEntity } from "./store";
+import { sameLink, type HostEntity, type HostStore } from "./store";
 
 export const FILE_UPLOAD_PATH = "/api/file";
 export const FILE_DOWNLOAD_PREFIX = "/api/v3/file/download";
@@ -82,19 +85,19 @@ export function filesHost(firstId = 9000): HostFiles {
       size: bytes.byteLength,
       path,
       mimeType: type,
-      timeCreated: new Date(Date.UTC(2026, 11, 20, 9, 30)).toISOString(),
+      timeCreated: { contentType: "DateTime", value: new Date(Date.UTC(2026, 11, 20, 9, 30)).toISOString() },
       ...extra,
     };
   };
 
   const module: HostModule = (router, host) => {
-    router.on("GET", "/api/v3/:type/:id/allFiles", (request) => {
+    router.on("GET", "/api/v3/:type/:id/allFiles", (request, params) => {
       const { type, ...options } = request.query ?? {};
-      const all = host.data.list(request.path) ?? [];
+      const all = entityFiles(host.data, owner(host, params), request.path);
       return listAnswer(host, type ? all.filter((file) => fileKind(file) === type) : all, options);
     });
-    router.on("GET", "/api/v3/:type/:id/allLinks", (request) =>
-      listAnswer(host, host.data.list(request.path) ?? [], request.query ?? {}),
+    router.on("GET", "/api/v3/:type/:id/allLinks", (request, params) =>
+      listAnswer(host, entityLinks(host.data, owner(host, params), request.path), request.query ?? {}),
     );
     router.on("GET", `${THUMBNAIL_PREFIX}/:size/:id`, (request, { id }) => {
       const found = [...bytesByPath.entries()].find(([path]) => path.startsWith(`${FILE_DOWNLOAD_PREFIX}/${id}/`));
@@ -195,4 +198,55 @@ function fileKind(value: HostEntity): "image" | "audio" | "other" {
   const metadata = file.metadata as { contentType?: string } | undefined;
   if (metadata?.contentType === "AudioFileMetadata") return "audio";
   return String(file.mimeType ?? "").startsWith("image/") ? "image" : "other";
+}
+
+const owner = (host: HostContext, params: Record<string, string | undefined>) =>
+  host.data.get(contentTypeOf(params.type!), params.id!);
+
+const resolved = (data: HostStore, value: unknown): HostEntity[] =>
+  Array.isArray(value) ? value.map((item) => data.resolve(item) ?? (item as HostEntity)) : [];
+
+/**
+ * An entity's files as its files screen lists them: the list seeded at `path`, else its own
+ * attachments and then those of the comments on it, each file once.
+ */
+function entityFiles(data: HostStore, entity: HostEntity | undefined, path: string): HostEntity[] {
+  const seeded = data.list(path);
+  if (seeded || !entity) return seeded ?? [];
+  const link = { contentType: entity.contentType, id: entity.id };
+  const comments = data.all("Comment").filter((comment) => sameLink(comment.subject, link));
+  const all = [entity, ...comments].flatMap((holder) => resolved(data, holder.attaches));
+  return all.filter((file, i) => all.findIndex((other) => sameLink(other, file)) === i);
+}
+
+function entityLinks(data: HostStore, entity: HostEntity | undefined, path: string): HostEntity[] {
+  return data.list(path) ?? (entity ? resolved(data, entity.relationLinks) : []);
+}
+
+/** The kinds whose cards count their files and links. */
+const FILE_HOLDERS = ["Task", "Project", "Deal", "ContractorHuman", "ContractorCompany", "Todo", "Topic"];
+
+const entityPath = (entity: HostEntity) =>
+  `/api/v3/${entity.contentType.charAt(0).toLowerCase()}${entity.contentType.slice(1)}/${String(entity.id)}`;
+
+/**
+ * Gives every record of the kinds that count files the counts the account keeps of its files
+ * screen's lists: how many pictures, other files and voice messages (`attachesInfo`, a group of
+ * versions counted once), all of them (`allFilesCount`) and its links (`linksCount`).
+ */
+export function countFiles(data: HostStore): void {
+  for (const type of FILE_HOLDERS)
+    for (const entity of data.all(type)) {
+      const files = entityFiles(data, entity, `${entityPath(entity)}/allFiles`);
+      const links = entityLinks(data, entity, `${entityPath(entity)}/allLinks`);
+      const kinds = files.map(fileKind);
+      const of = (kind: string) => kinds.filter((each) => each === kind).length;
+      entity.attachesInfo = {
+        imageFilesCount: of("image"),
+        otherFilesCount: of("other"),
+        audioFilesCount: of("audio"),
+      };
+      entity.allFilesCount = files.length;
+      entity.linksCount = links.length;
+    }
 }

@@ -119,7 +119,12 @@ export function sortEntities(all: HostEntity[], sortBy: unknown): HostEntity[] {
   const sign = first.desc === true ? -1 : 1;
   const key = (e: HostEntity) => {
     const value = e[field];
-    return value === undefined || value === null ? "" : typeof value === "object" ? JSON.stringify(value) : value;
+    if (value === undefined || value === null) return "";
+    if (typeof value !== "object") return value;
+    // A moment sorts by its ISO text, a calendar day by its day; other records by their text.
+    const record = value as Record<string, unknown>;
+    if (typeof record.value === "string") return record.value;
+    return typeof record.year === "number" ? calendarDay(record) : JSON.stringify(value);
   };
   return [...all].sort((a, b) => {
     const [x, y] = [key(a), key(b)];

@@ -68,6 +68,20 @@ describe("entity reads and writes", () => {
     expect(host.current.data.get("Task", 1)).toBeUndefined();
   });
 
+  test.each([
+    ["with no status", { status: null, responsible: { contentType: "Employee", id: 2 } }, "assigned"],
+    [
+      "whose responsible is its owner",
+      { owner: { contentType: "Employee", id: 2 }, responsible: { contentType: "Employee", id: 2 } },
+      "accepted",
+    ],
+    ["with a status of its own", { status: "template" }, "template"],
+  ])("a task created %s gets the status the server gives it", async (_, fields, status) => {
+    const created = await call("POST", "/api/v3/task", { contentType: "Task", title: "Новая", ...fields });
+    expect(created.json.data.status).toBe(status);
+    expect(host.current.data.get("Task", created.json.data.id)!.status).toBe(status);
+  });
+
   test("a body that is no JSON is refused", async () => {
     const response = await globalThis.fetch(host.current.url + "/api/v3/task", {
       method: "POST",

@@ -215,6 +215,8 @@ export interface OperatorOptions {
   authority: TokenAuthority;
   /** E-mails the service already knows. */
   takenEmails?: string[];
+  /** The company the account was created with, for users the sign-up here did not make; none when absent. */
+  ownCompanyId?: string | number;
 }
 
 export interface CreatedAccount {
@@ -223,6 +225,8 @@ export interface CreatedAccount {
   source: string;
   key: string;
   employeeId: number;
+  /** The company record made with the account: the onboarding bot names it. */
+  companyId: string | number;
 }
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -291,8 +295,12 @@ export class OperatorServicesDouble {
       this.customerData.push(request.body);
       return okAnswer(null);
     });
-    router.on("GET", OWN_COMPANY_PATH, () => {
-      const company = host.data.all("ContractorCompany")[0];
+    // The company the asking user's account was created with: a signed-up account's own record,
+    // never a client of the company it shares this host with.
+    router.on("GET", OWN_COMPANY_PATH, (request) => {
+      const login = this.options.authority.loginOf(request);
+      const id = this.created.find((account) => account.email === login)?.companyId ?? this.options.ownCompanyId;
+      const company = id === undefined ? undefined : host.data.get("ContractorCompany", id);
       return company ? okAnswer(company) : { status: 404, body: { meta: { status: 404, errors: [] } } };
     });
   };
@@ -321,7 +329,10 @@ export class OperatorServicesDouble {
     const key = `signup-key-${this.counter}`;
     this.options.authority.enrol({ login: email, password: "", employeeId }, key);
     this.takenEmails.add(email);
-    this.created.push({ email, fullName, source: String(body.RegistrationSource ?? ""), key, employeeId });
+    // A new account starts with its own company, named after nothing yet: the bot asks for the name.
+    const company = host.data.create({ contentType: "ContractorCompany", name: "Моя компания" });
+    const source = String(body.RegistrationSource ?? "");
+    this.created.push({ email, fullName, source, key, employeeId, companyId: company.id });
     host.data.put({
       contentType: "Employee",
       id: employeeId,

@@ -164,7 +164,8 @@ export class TokenAuthority {
       : undefined;
   }
 
-  private loginOf(request: HostRequest): string | undefined {
+  /** The login whose access token the request carries; undefined without a valid one. */
+  loginOf(request: HostRequest): string | undefined {
     const header = String(request.headers["authorization"] ?? "");
     return header.startsWith("Bearer ") ? this.accessTokens.get(header.slice(7)) : undefined;
   }

@@ -19,7 +19,7 @@ import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
 import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
-import { sameLink, type HostEntity, type HostLink } from "./store";
+import { sameLink, type HostEntity, type HostLink, type HostStore } from "./store";
 
 export interface TopicsHost {
   module: HostModule;
@@ -38,6 +38,14 @@ export const timeOf = (value: unknown): number => {
 
 export function isPinnedForEveryone(topic: HostEntity, now = Date.now()): boolean {
   return topic.isAttachedForever === true || (topic.attachedTill != null && timeOf(topic.attachedTill) > now);
+}
+
+/** What the "chat" counter counts: the unread messages of the visible chats (a chat marked unread counts one). */
+export function unreadInChats(data: HostStore): number {
+  return data
+    .all(TOPIC)
+    .filter((topic) => topic.isHidden !== true && topic.isDeleted !== true)
+    .reduce((sum, topic) => sum + (Number(topic.unreadCommentsCount ?? 0) || (topic.isUnread === true ? 1 : 0)), 0);
 }
 
 export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { self?: number } = {}): TopicsHost {
@@ -87,10 +95,7 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
   }
 
   function chatCounter(host: HostContext): HostEntity {
-    const count = visible(host).reduce(
-      (sum, topic) => sum + (Number(topic.unreadCommentsCount ?? 0) || (topic.isUnread === true ? 1 : 0)),
-      0,
-    );
+    const count = unreadInChats(host.data);
     const counter = host.data.get("Counter", "chat") ?? host.data.put({ contentType: "Counter", id: "chat", count });
     counter.count = count;
     return { ...counter };

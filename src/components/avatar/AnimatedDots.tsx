@@ -1,7 +1,7 @@
 import { Component } from "react";
 import { View } from "react-native";
 import { makeStyles } from "../../mobile/lib/theme";
-import { Animated, StyleSheet, nativeDriver, type AnimatedValue } from "../../platform/toolkit";
+import { Animated, StyleSheet, nativeDriver, type AnimatedAnimation, type AnimatedValue } from "../../platform/toolkit";
 
 const getStyles = makeStyles(() => StyleSheet.create({ row: { flexDirection: "row" } }));
 
@@ -11,46 +11,39 @@ export interface AnimatedDotsProps {
   style?: unknown;
 }
 
-/** Three dots that brighten one after another, then dim one after another. */
+/**
+ * Three dots that brighten one after another, then dim one after another, over and over while
+ * shown: one loop, stopped when the dots go.
+ */
 export class AnimatedDots extends Component<AnimatedDotsProps> {
-  _animation_state: { dot_opacities: AnimatedValue[]; target_opacity: number; should_animate: boolean };
+  private readonly opacities: AnimatedValue[];
+  private readonly loop: AnimatedAnimation;
 
   constructor(props: AnimatedDotsProps) {
     super(props);
-    this._animation_state = {
-      dot_opacities: [0, 1, 2].map(() => new Animated.Value(props.minOpacity)),
-      target_opacity: 1,
-      should_animate: true,
-    };
+    this.opacities = [0, 1, 2].map(() => new Animated.Value(props.minOpacity));
+    const step = (opacity: AnimatedValue, toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: props.animationDelay, useNativeDriver: nativeDriver });
+    this.loop = Animated.loop(
+      Animated.sequence([
+        ...this.opacities.map((opacity) => step(opacity, 1)),
+        ...this.opacities.map((opacity) => step(opacity, props.minOpacity)),
+      ]),
+    );
   }
 
   override componentDidMount(): void {
-    this.animate(0);
+    this.loop.start();
   }
 
   override componentWillUnmount(): void {
-    this._animation_state.should_animate = false;
-  }
-
-  animate(step: number): void {
-    const state = this._animation_state;
-    if (!state.should_animate) return;
-    let i = step;
-    if (i >= 3) {
-      state.target_opacity = state.target_opacity === this.props.minOpacity ? 1 : this.props.minOpacity;
-      i = 0;
-    }
-    Animated.timing(state.dot_opacities[i]!, {
-      toValue: state.target_opacity,
-      duration: this.props.animationDelay,
-      useNativeDriver: nativeDriver,
-    }).start(() => this.animate(i + 1));
+    this.loop.stop();
   }
 
   override render() {
     return (
       <View testID="typing-dots" style={getStyles().row}>
-        {this._animation_state.dot_opacities.map((opacity, i) => (
+        {this.opacities.map((opacity, i) => (
           <Animated.Text key={i} style={[this.props.style, { opacity }]}>
             .
           </Animated.Text>

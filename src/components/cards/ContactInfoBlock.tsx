@@ -34,7 +34,7 @@ import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";
 import { WidgetHeader } from "./WidgetHeader";
-import { TextButton } from "../list/listControls";
+import { TextButton } from "../TextButton";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

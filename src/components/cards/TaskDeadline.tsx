@@ -44,6 +44,9 @@ export const TaskDeadline = observer(function TaskDeadline({ entity, touchable, 
   const [store] = useState(() => (entity ? new ModalDeadlineRequestStore(api, users, entity) : undefined));
   if (!entity || entity.deadline === null || entity.deadline === undefined || !store) return null;
   if (store.isLoading) return <ZActivityIndicator size="small" testID="task-deadline-loading" />;
+  // A deadline of no form the client reads (a bare text) has no date to show: no row rather than an empty one.
+  const date = deadLineDate(intl, entity.deadline, true);
+  if (date === null) return null;
   const { colors } = theme;
   const overdue = getDeadlineIcon(entity.deadline, entity.status) === true;
   const color = overdue ? colors.error : colors.icons;
@@ -57,7 +60,7 @@ export const TaskDeadline = observer(function TaskDeadline({ entity, touchable, 
       <View style={styles.row}>
         <CImage source={overdue ? ZIcon.regular.deadlineFire : ZIcon.regular.deadline} color={color} size={20} />
         <ZText style={[styles.date, { color }]} numberOfLines={1} testID="task-deadline-date">
-          {deadLineDate(intl, entity.deadline, true) ?? ""}
+          {date}
         </ZText>
         {changeable ? (
           <ZText style={[styles.change, { color: colors.brandPrimary }]} testID="task-deadline-change">

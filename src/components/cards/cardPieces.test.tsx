@@ -34,4 +34,9 @@ describe("the status pill", () => {
     expect(["status-arrow", "status-loading"].filter((id) => view.queryByTestId(id))).toEqual(shown);
     view.unmount();
   });
+  it.each(["", "  "])("with no status text (%j) is not drawn", (status) => {
+    const view = h.render(<ZButtonStatus status={status} statusColor="#000000" statusOnPress={() => {}} />);
+    expect(view.queryByTestId("status-button")).toBeNull();
+    view.unmount();
+  });
 });

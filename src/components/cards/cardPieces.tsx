@@ -96,10 +96,11 @@ export interface ZButtonStatusProps {
   withArrow?: boolean;
 }
 
-/** The status pill: pressable with a handler and while nothing runs. */
+/** The status pill: pressable with a handler and while nothing runs; nothing without a status to show. */
 export const ZButtonStatus = observer(function ZButtonStatus(props: ZButtonStatusProps) {
   const { status, date, statusOnPress, statusColor, isLoading = false, withArrow = true } = props;
   const styles = getStyles();
+  if (status.trim() === "") return null;
   const end = !statusOnPress ? null : isLoading ? (
     <ZActivityIndicator size="small" color={theme.colors.backgroundSecondary} testID="status-loading" />
   ) : withArrow ? (

@@ -140,6 +140,14 @@ test("a call with two phones offers them, the one without a comment bare, and di
   expect(services.links.opened).toHaveLength(1);
 });
 
+test("a deadline of no form the client reads draws no row, not an empty one", async () => {
+  const task = await cached({ contentType: "Task", id: 14, name: "Ж", deadline: "2026-12-27T18:00:00.000Z" });
+  const view = draw(<TaskDeadline entity={task as never} />);
+  expect(view.queryByTestId("task-deadline-Task/14")).toBeNull();
+  const read = await cached({ contentType: "Task", id: 15, name: "З", deadline: new Date(2030, 0, 1, 12) });
+  expect(draw(<TaskDeadline entity={read as never} />).getByTestId("task-deadline-date").textContent).not.toBe("");
+});
+
 test("a deadline row offers «Изменить» only without a pending request, and sends a picked date", async () => {
   const deadline = new Date(2030, 0, 1, 12);
   const task = await cached({

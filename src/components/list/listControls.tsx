@@ -1,7 +1,8 @@
 // Small views that lists of many screens share: the placeholder of an empty list, a text in a pill
-// and a borderless text button. They hold no data and talk to no server.
+// and a borderless text button (`TextButton`, re-exported from its own module). They hold no data
+// and talk to no server.
 import { observer } from "mobx-react-lite";
-import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import type { IconImage } from "../../mobile/lib/icons";
 import { makeStyles } from "../../mobile/lib/theme";
@@ -26,9 +27,6 @@ const getStyles = makeStyles(({ colors, text }) =>
       backgroundColor: colors.backgroundSecondary,
     },
     pillText: { fontSize: 14, color: colors.secondary },
-    textRow: { flexDirection: "row", alignItems: "center" },
-    textButton: { fontSize: 17 },
-    iconGap: { marginLeft: 12 },
   }),
 );
 
@@ -82,44 +80,4 @@ export const CircleText = observer(function CircleText(props: {
   );
 });
 
-export interface TextButtonProps {
-  title: string;
-  color: string;
-  /** Drawn before the caption in the caption's colour. */
-  icon?: ReactElement<{ color?: string }>;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  style?: unknown;
-  textStyle?: unknown;
-  numberOfLines?: number;
-  /** Names the button for accessibility: "textButton_" and the name. */
-  name: string;
-  testID?: string;
-  children?: ReactNode;
-}
-
-/** A borderless text button without visible press feedback. */
-export const TextButton = observer(function TextButton(props: TextButtonProps) {
-  const styles = getStyles();
-  const icon = isValidElement(props.icon) ? cloneElement(props.icon, { color: props.color }) : null;
-  return (
-    <Pressable
-      onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      aria-label={`textButton_${props.name}`}
-      style={props.style as never}
-      testID={props.testID}
-    >
-      <View style={styles.textRow}>
-        {icon}
-        <ZText
-          style={[styles.textButton, { color: props.color }, icon ? styles.iconGap : null, props.textStyle]}
-          numberOfLines={props.numberOfLines}
-        >
-          {props.title}
-        </ZText>
-        {props.children}
-      </View>
-    </Pressable>
-  );
-});
+export { TextButton, type TextButtonProps } from "../TextButton";

@@ -118,10 +118,8 @@ test.each<[string, number, string | null, boolean]>([
 
 test("typing replaces a topic's status line, but not the line of a task's chat", () => {
   const view = header({ contentType: "Topic", id: 21 });
-  // The test build's animations finish at once, so the dots' chain of steps ends on the mock's guard.
-  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  // the dots run one loop: nothing restarts them from a step's end, so nothing is warned of
   act(() => typing().typingListener(typingSignal({ contentType: "Topic", id: 21 }, "text")));
-  expect(warn.mock.calls).toEqual([["Ignoring recursive animation callback when running mock animations"]]);
   expect(view.getByTestId("typing-info").textContent).toContain("Вера пишет");
   expect(status(view)).toBeNull();
   act(() => typing().typingListener(typingSignal({ contentType: "Topic", id: 21 }, "stop")));

@@ -4,6 +4,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { ZIcon } from "../../mobile/lib/icons";
+import { firstRowsDrawn } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../NavigatorScreen";
 import type { NavigatorOptions } from "../navigatorOptions";
@@ -34,6 +35,12 @@ export class EmptyScreen extends NavigatorScreen {
     const title = this.intl.formatMessage(MobileMainMessages.emptyTab);
     if (this.modalRoot !== "stack") return { title };
     return { title, rightButtons: [{ id: "close", icon: ZIcon.regular.close, onPress: this.close }] };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // a tab without a module has no rows to wait for
+    if (this.modalRoot === undefined) firstRowsDrawn();
   }
 
   private readonly close = () => void NavigatorScreen.navigation.dismissModal(this.props.componentId);

@@ -278,10 +278,12 @@ describe("counter watch", () => {
     await apiStore.updateEntitiesFromJson(
       Object.entries(change).map(([id, count]) => ({ contentType: "Counter", id, count })),
     );
-    // A reload, when one comes, starts in the same tick as the change; a later read of the burnings marks the end.
+    // A reload, when one comes, starts in the same tick as the change; a later read of the burnings marks the end
+    // of what the change started. The reload's request and that read travel side by side, so the host may take
+    // the reload last: it is waited for.
     await store.burningListStore.reloadList();
     await settled([store.approvalListStore]);
-    expect(reads() - before).toBe(reloads ? 1 : 0);
+    await vi.waitFor(() => expect(reads() - before).toBe(reloads ? 1 : 0), { timeout: 10_000 });
     expect(store.count).toBe(3);
   });
 });

@@ -113,6 +113,13 @@ export class BrowserDownloadedFiles implements DownloadedFiles {
     saveCopy(this.page, blob, name);
   }
 
+  async picture(path: string): Promise<{ uri: string; release(): void }> {
+    const { blob } = await this.copyAt(path);
+    // drawn by an image element, where not even a vector file runs anything
+    const uri = URL.createObjectURL(blob);
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  }
+
   private async copyAt(path: string): Promise<{ blob: Blob; name: string }> {
     const local = path.replace(/^file:\/\//, "");
     const blob = await this.get(local);

@@ -59,6 +59,12 @@ export class MemoryDownloadedFiles implements DownloadedFiles {
     return this.handOn(path, this.saved);
   }
 
+  picture(path: string): Promise<{ uri: string; release(): void }> {
+    const local = path.replace(/^file:\/\//, "");
+    if (!this.stored.has(local)) return Promise.reject(new DownloadedFileError(`No file at ${path}`, "404"));
+    return Promise.resolve({ uri: `file://${local}`, release: () => undefined });
+  }
+
   private handOn(path: string, into: string[]): Promise<void> {
     if (!this.stored.has(path.replace(/^file:\/\//, "")))
       return Promise.reject(new DownloadedFileError(`No file at ${path}`, "404"));

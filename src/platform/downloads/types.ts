@@ -34,6 +34,11 @@ export interface DownloadedFiles {
   open(path: string, mimeType?: string): Promise<void>;
   /** Hands the local copy to the user's downloads as it is, never drawing it; rejects with "404" when there is none. */
   save(path: string): Promise<void>;
+  /**
+   * An address that draws the local copy as a picture (an image element only, never a document);
+   * `release` lets it go. Rejects with `code` "404" when there is no copy.
+   */
+  picture(path: string): Promise<{ uri: string; release(): void }>;
 }
 
 export class DownloadedFileError extends Error {

@@ -5,6 +5,7 @@ import type {
   ComponentEvent,
   ModalDismissedEvent,
   NavigationEvents,
+  SearchBarUpdatedEvent,
   Subscription,
 } from "./types";
 
@@ -36,6 +37,7 @@ export class NavigationEmitter implements NavigationEvents {
   private readonly pressed = new Channel<ButtonPressedEvent>();
   private readonly tabSelected = new Channel<BottomTabSelectedEvent>();
   private readonly modalDismissed = new Channel<ModalDismissedEvent>();
+  private readonly searchBar = new Channel<SearchBarUpdatedEvent>();
 
   registerAppLaunchedListener(listener: () => void): Subscription {
     return this.launch.add(listener);
@@ -64,6 +66,7 @@ export class NavigationEmitter implements NavigationEvents {
       this.pressed.add((e) => e.componentId === componentId && screen.navigationButtonPressed?.(e)),
       this.appearing.add((e) => e.componentId === componentId && screen.componentDidAppear?.(e)),
       this.disappearing.add((e) => e.componentId === componentId && screen.componentDidDisappear?.(e)),
+      this.searchBar.add((e) => e.componentId === componentId && screen.searchBarUpdated?.(e)),
     ];
     return { remove: () => subs.forEach((s) => s.remove()) };
   }
@@ -86,6 +89,9 @@ export class NavigationEmitter implements NavigationEvents {
   }
   buttonPressed(event: ButtonPressedEvent): void {
     this.pressed.emit(event);
+  }
+  searchBarUpdatedEvent(event: SearchBarUpdatedEvent): void {
+    this.searchBar.emit(event);
   }
   tabSelectedEvent(event: BottomTabSelectedEvent): void {
     this.tabSelected.emit(event);

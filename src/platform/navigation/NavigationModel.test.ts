@@ -163,6 +163,18 @@ test("button presses reach bound screens, per-button listeners and the global on
   expect(launches).toBe(2);
 });
 
+test("the text of a top bar's search field reaches the bound screen of that bar only, until it is unbound", () => {
+  const { nav } = setup();
+  const got: string[] = [];
+  const sub = nav.events().bindComponent({ searchBarUpdated: (e) => got.push(`${e.componentId}:${e.text}`) }, "s1");
+  nav.updateSearchBar("s1", "от");
+  nav.updateSearchBar("s2", "чужое");
+  nav.updateSearchBar("s1", "");
+  sub.remove();
+  nav.updateSearchBar("s1", "после");
+  expect(got).toEqual(["s1:от", "s1:"]);
+});
+
 test("the back button closes the side menu, then pops a modal's stack, dismisses it, pops the tab's stack", async () => {
   const { nav } = setup();
   const dismissed: string[] = [];

@@ -179,6 +179,11 @@ export class NavigationModel implements Navigation {
     this.emitter.buttonPressed({ componentId, buttonId });
   }
 
+  /** The top bar's own search field changed its text. */
+  updateSearchBar(componentId: string, text: string): void {
+    this.emitter.searchBarUpdatedEvent({ componentId, text });
+  }
+
   // --- layout operations
 
   async setRoot(layout: Layout): Promise<string> {

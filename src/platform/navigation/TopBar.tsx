@@ -120,7 +120,12 @@ export const TopBar = observer(function TopBar({
         ))}
       </View>
       {bar.searchBar?.visible ? (
-        <TextInput testID="top-bar-search" placeholder={bar.searchBar.placeholder} style={styles.search} />
+        <TextInput
+          testID="top-bar-search"
+          placeholder={bar.searchBar.placeholder}
+          onChangeText={(text) => model.updateSearchBar(componentId, text)}
+          style={styles.search}
+        />
       ) : null}
     </View>
   );

@@ -110,12 +110,18 @@ export interface ComponentEvent {
   componentId: string;
   componentName: string;
 }
+/** The text of a top bar's own search field, at each change. */
+export interface SearchBarUpdatedEvent {
+  componentId: string;
+  text: string;
+}
 
 /** What a class screen may implement to hear its own events. */
 export interface BoundScreen {
   navigationButtonPressed?(event: ButtonPressedEvent): void;
   componentDidAppear?(event: ComponentEvent): void;
   componentDidDisappear?(event: ComponentEvent): void;
+  searchBarUpdated?(event: SearchBarUpdatedEvent): void;
 }
 
 export interface BottomTabSelectedEvent {

@@ -43,6 +43,9 @@ export interface AnimatedApi {
     config: { toValue: number; bounciness?: number; useNativeDriver: boolean },
   ): AnimatedAnimation;
   parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
+  sequence(animations: AnimatedAnimation[]): AnimatedAnimation;
+  /** The animation run again from its start, over and over until stopped. */
+  loop(animation: AnimatedAnimation): AnimatedAnimation;
   subtract(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
   add(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
 }

@@ -28,6 +28,7 @@ import { useStore, withStores } from "../../../src/session/StoresProvider";
 import { ZContext } from "../../../src/session/ZContext";
 import { companyContacts, companyPayers } from "../../fixtures/clientRecords";
 import { frameworkStores } from "../../fixtures/frameworkStores";
+import { hostTransport } from "./hostTransport";
 import { launchTabApp } from "./launchTabApp";
 
 const boris = {
@@ -81,10 +82,12 @@ const tracker = new Tracker({
   trackScreen: () => undefined,
   trackTiming: () => undefined,
 });
-const { stores, users, accountInfo, tokens, interfaceStore, setCounter } = await frameworkStores({
+const { stores, api, users, accountInfo, tokens, interfaceStore, setCounter } = await frameworkStores({
   entities: [boris, vera, privateTopic, groupTopic, task],
   extra: [[Tracker, tracker]],
 });
+// the tabs read their lists from the suite's host
+api.setTransport(hostTransport());
 ZContext.init(stores);
 registerScreens(stores);
 // The screens open at once here, as after the idle preloading of a signed-in client.

@@ -2,26 +2,20 @@
 // double named by "?host=", a signed-in user with the given rights, the browser's device storage,
 // and the registered screens.
 import { runInAction } from "mobx";
-import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { FeatureStore } from "../../../src/live/features";
 import { ListTabServices } from "../../../src/mobile/containers/Lists";
 import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
 import type { StoreClass } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { frameworkStores, signedInUser } from "../../fixtures/frameworkStores";
+import { hostTransport } from "./hostTransport";
 
 export async function listPageStores(possibleActions: string[], extra: Array<readonly [StoreClass, unknown]>) {
-  const hostUrl = new URLSearchParams(location.search).get("host") ?? "";
-  const appTyped = createAppTypedTransport("Mobile");
-  const transport: ApiTransport = new NormalizeQueryStringTransport({
-    fetch: (url, options) => appTyped.fetch(hostUrl + url, options),
-    on: (listener) => appTyped.on(listener),
-  });
   const built = await frameworkStores({
     user: { ...signedInUser, possibleActions },
     extra: [[FeatureStore, { isAvailable: () => false }], [ListTabServices, new ListTabServices()], ...extra],
   });
-  built.api.setTransport(transport);
+  built.api.setTransport(hostTransport());
   runInAction(() => {
     built.tokens.account = "demo";
     built.tokens.login = "anna";

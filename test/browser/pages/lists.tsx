@@ -4,6 +4,7 @@
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { Tracker } from "../../../src/live/analytics";
 import { Navigation } from "../../../src/platform/navigation";
+import { MODULES, OperatorServices, defaultOperatorSettings } from "../../../src/session/config";
 import { launchTabApp } from "./launchTabApp";
 import { listPageStores, userRights } from "./listPage";
 
@@ -13,6 +14,8 @@ const possibleActions = userRights().filter(
 );
 const { users, accountInfo, tokens, interfaceStore } = await listPageStores(possibleActions, [
   [Tracker, new Tracker({ trackEvent: () => undefined, trackScreen: () => undefined, trackTiming: () => undefined })],
+  // the inbox tab's link to the service's articles
+  [OperatorServices, { settings: defaultOperatorSettings, openUrl: async () => {} } as Partial<OperatorServices>],
 ]);
 
 const testApi = {
@@ -42,6 +45,14 @@ const testApi = {
   stored: (key: string) => localStorage.getItem(`quorvel.storage:${key}`),
 };
 Object.assign(globalThis, { testApi });
+
+// "?tab=<screen>" shows that tab alone: no tab behind it draws (and tells its own first rows) on
+// the short wait for the first rows
+const onlyTab = new URLSearchParams(location.search).get("tab");
+if (onlyTab) {
+  interfaceStore.changeTabModules(MODULES.map(({ screen }) => ({ id: screen, isChecked: screen === onlyTab })));
+  interfaceStore.setCurrentTab(0);
+}
 
 launchTabApp(users, accountInfo, tokens, interfaceStore);
 // the browser's Back is the phone's back button, as in the client

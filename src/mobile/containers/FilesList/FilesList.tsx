@@ -1,7 +1,9 @@
 // One tab of an entity's files screen: month headers, grids of image tiles, file rows, groups of
-// versions, voice messages and links, paged and pulled to refresh; the files and links tabs carry
-// a search field over the list once they hold something or while a search runs.
+// versions, voice messages and links, paged and pulled to refresh. On iOS the files and links tabs
+// carry a search field over the list once they hold something or while a search runs; it slides
+// away with the scroll. On Android their search sits in the top bar instead.
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { CFile, CFileSquare, type DownloadFile } from "../../../components/files";
 import { AudioMessage } from "../../../components/files/audio";
@@ -12,11 +14,12 @@ import type { CListSource } from "../../../components/list";
 import { SearchBarIOS } from "../../../components/search";
 import { ZText } from "../../../components/ZText";
 import { DateOnlyToDate, getMonthAndYear, type Intl } from "../../../i18n";
-import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
+import { Animated, hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { makeStyles, theme } from "../../lib/theme";
 import { CFileGroup, type FileGroupValue } from "./CFileGroup";
 import { isImageGroup } from "./fileSections";
 import type { FilesListStore } from "./filesListStores";
+import { SearchCollapse } from "./searchCollapse";
 
 export const PADDING_SIDES = 32;
 export const PADDING_ITEM = 4;
@@ -37,6 +40,8 @@ export interface FilesTabRoute {
   readonly search?: {
     placeholder: string;
     active: boolean;
+    /** The field stands over the list (iOS); on Android the top bar holds it. */
+    inList: boolean;
     open: () => void;
     close: () => void;
     store: FilesListStore;
@@ -60,13 +65,26 @@ const getStyles = makeStyles(({ colors, ios }) =>
     cell: { marginRight: PADDING_ITEM, marginBottom: PADDING_ITEM },
     row: { paddingRight: 16, paddingVertical: 8, borderBottomWidth: hairlineWidth, borderColor: colors.divider },
     search: {
+      position: "absolute",
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 1,
+      justifyContent: "center",
       backgroundColor: colors.backgroundPrimary,
-      borderBottomWidth: hairlineWidth,
       borderColor: colors.divider,
       paddingVertical: 10,
     },
+    searchActive: { paddingVertical: 5, borderBottomWidth: hairlineWidth },
   }),
 );
+
+/** The height of the field over the list, and the list's top margin under it. */
+export function searchBarLayout(key: FilesTabRoute["key"], active: boolean): { height: number; marginTop: number } {
+  const height = active ? 46 : 56;
+  const under = key === "links" ? (active ? 0 : 10) : active ? 8 : 16;
+  return { height, marginTop: height - under };
+}
 
 const isAudio = (value: unknown) =>
   (value as { metadata?: { contentType?: unknown } }).metadata?.contentType === "AudioFileMetadata";
@@ -82,7 +100,11 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
   const styles = getStyles();
   const { numColumns, imageSize } = imageGrid(width, height);
   const { list, search } = route;
-  const searchShown = search && (list.items.length > 0 || search.active || search.store.isSearched);
+  const searchShown = search?.inList && (list.items.length > 0 || search.active || search.store.isSearched);
+  const bar = searchBarLayout(route.key, !!search?.active);
+  const [collapse] = useState(() => new SearchCollapse(bar.height));
+  useEffect(() => () => collapse.dispose(), [collapse]);
+  const scrolling = searchShown && !search.active;
   const renderItem = (item: unknown, index: number) => {
     const value = item as { contentType?: unknown; id?: unknown };
     if (value.contentType === "DateOnly") {
@@ -120,7 +142,14 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
   return (
     <View style={styles.tab} testID={`files-tab-${route.key}`}>
       {searchShown ? (
-        <View style={styles.search}>
+        <Animated.View
+          style={[
+            styles.search,
+            search.active ? styles.searchActive : null,
+            { height: bar.height, transform: [{ translateY: search.active ? 0 : collapse.offset }] },
+          ]}
+          testID="files-search"
+        >
           <SearchBarIOS
             value={search.store.queryString}
             onChangeText={search.store.changeQuery}
@@ -128,8 +157,10 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
             onClear={search.store.resetQuery}
             onCancel={search.close}
             placeholder={search.placeholder}
+            // in search mode the field keeps the focus and offers its cancel button
+            autoFocus={search.active}
           />
-        </View>
+        </Animated.View>
       ) : null}
       <CList
         list={list}
@@ -137,7 +168,11 @@ export const FilesList = observer(function FilesList({ route, intl, width, heigh
         withLoader
         keyboardDismissMode="on-drag"
         extraData={numColumns}
-        style={styles.content}
+        style={searchShown ? [styles.content, { marginTop: bar.marginTop }] : styles.content}
+        onScroll={scrolling ? collapse.onScroll : undefined}
+        onScrollEndDrag={scrolling ? collapse.onScrollEndDrag : undefined}
+        onMomentumScrollBegin={scrolling ? collapse.onMomentumScrollBegin : undefined}
+        onMomentumScrollEnd={scrolling ? collapse.onMomentumScrollEnd : undefined}
         emptyElement={
           <EmptyListPlaceholder
             image={route.emptyElement.image as never}

@@ -1,7 +1,8 @@
 // The full-screen viewer of a list of pictures: paged sideways, dragged up or down to close, the
-// backdrop and bars fading with the drag.
+// backdrop and bars fading with the drag. The pager is built once the opening has settled, and
+// only the pages beside the one on show are built, so a picture is fetched as the user nears it.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { DimensionsStore } from "../../../components/DimensionsStore";
@@ -11,7 +12,8 @@ import { downloadedFiles } from "../../../platform/downloads";
 import { DraggableView, type SnapEvent } from "../../../platform/draggable";
 import type { Options } from "../../../platform/navigation";
 import { PagerView } from "../../../platform/pager";
-import { absoluteFill, Animated, StyleSheet } from "../../../platform/toolkit";
+import { absoluteFill, Animated, InteractionManager, StyleSheet } from "../../../platform/toolkit";
+import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { saveFileToDownloads } from "../../lib/contact";
 import { shareFile } from "../ShareScreen";
@@ -23,7 +25,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { ...absoluteFill, backgroundColor: "#000000" },
   pager: { flex: 1 },
+  opening: { ...absoluteFill, alignItems: "center", justifyContent: "center" },
 });
+
+/** The pages built on each side of the one on show. */
+export const PAGES_AROUND = 1;
 
 const STORES = { intl: Intl, dimensions: DimensionsStore };
 
@@ -41,6 +47,14 @@ function ImageScreenContainer(props: { componentId: string; images?: readonly st
   const images = props.images ?? [];
   const [store] = useState(() => new ImagesScreenStore(props.index ?? 0, downloadedFiles));
   const [offset] = useState(() => new Animated.Value(0));
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    const opened = InteractionManager.runAfterInteractions(() => setLoading(false));
+    return () => {
+      opened.cancel();
+      store.dispose();
+    };
+  }, [store]);
   const height = dimensions.height;
   const opacity = offset.interpolate({
     inputRange: [-height / 3, 0, height / 3],
@@ -64,16 +78,26 @@ function ImageScreenContainer(props: { componentId: string; images?: readonly st
         style={styles.pager}
         testID="image-drag"
       >
-        <PagerView
-          initialPage={store.index}
-          onPageSelected={store.onIndexChange}
-          style={styles.pager}
-          testID="image-pager"
-        >
-          {images.map((uri) => (
-            <ImageItem key={uri} uri={uri} store={store} />
-          ))}
-        </PagerView>
+        {isLoading ? (
+          <View style={styles.opening}>
+            <ZActivityIndicator size="large" color="#FFFFFF" testID="image-opening" />
+          </View>
+        ) : (
+          <PagerView
+            initialPage={store.index}
+            onPageSelected={store.onIndexChange}
+            style={styles.pager}
+            testID="image-pager"
+          >
+            {images.map((uri, page) =>
+              Math.abs(page - store.index) <= PAGES_AROUND ? (
+                <ImageItem key={uri} uri={uri} store={store} />
+              ) : (
+                <View key={uri} style={styles.pager} />
+              ),
+            )}
+          </PagerView>
+        )}
       </DraggableView>
       {store.showNavigator ? (
         <Animated.View style={[absoluteFill, { opacity }]} pointerEvents="box-none">

@@ -8,6 +8,7 @@ const URI = "https://acme.quorvel.com/thumbnail/1366x0/42?v=2";
 function copies(answer: { status: number; written: number; length: number } | Error) {
   const files = new Set<string>();
   const fetched: string[] = [];
+  const released: string[] = [];
   const downloads: ImageDownloads = {
     directory: "/documents",
     async download(request) {
@@ -23,8 +24,9 @@ function copies(answer: { status: number; written: number; length: number } | Er
     },
     exists: async (path) => files.has(path),
     remove: async (path) => void files.delete(path),
+    picture: async (path) => ({ uri: `file://${path}`, release: () => void released.push(path) }),
   };
-  return { downloads, files, fetched };
+  return { downloads, files, fetched, released };
 }
 
 test("the local copy is named by the address's last segment, as a bare name", () => {
@@ -50,6 +52,24 @@ test.each([
   expect(image.loading).toBe(false);
   expect([...files]).toEqual(shown ? [imageLocalPath(downloads, URI)] : []);
   expect(image.systemPath).toBe(shown ? imageLocalPath(downloads, URI) : undefined);
+  // the page draws the local copy, never the account's address
+  await vi.waitFor(() => expect(image.source).toBe(shown ? `file://${imageLocalPath(downloads, URI)}` : undefined));
+});
+
+test("the drawn copy is let go when the viewer closes, even one that comes after", async () => {
+  const { downloads, released } = copies({ status: 200, written: 1, length: 1 });
+  const store = new ImagesScreenStore(0, downloads);
+  const shown = store.initStore(URI);
+  await shown.init();
+  await vi.waitFor(() => expect(shown.source).toBeDefined());
+  const late = store.initStore("https://h/thumbnail/7");
+  const fetching = late.init();
+  store.dispose();
+  await fetching;
+  await vi.waitFor(() =>
+    expect(released).toEqual([imageLocalPath(downloads, URI), imageLocalPath(downloads, late.uri)]),
+  );
+  expect(late.source).toBeUndefined();
 });
 
 test("a copy on the device is shown without a fetch; a running fetch is not doubled", async () => {

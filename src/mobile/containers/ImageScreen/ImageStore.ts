@@ -1,11 +1,11 @@
 // One picture of the viewer: fetched once into a local copy named by the last segment of its
-// address, and shown once the copy is there. Only a complete 200 answer is kept; a failed or
-// broken-off transfer leaves no file behind, so the next opening fetches again.
-import { action, computed, makeObservable, observable } from "mobx";
+// address, and drawn from that copy once it is there. Only a complete 200 answer is kept; a failed
+// or broken-off transfer leaves no file behind, so the next opening fetches again.
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { safeLocalName } from "../../../components/files";
 import type { DownloadedFiles } from "../../../platform/downloads";
 
-export type ImageDownloads = Pick<DownloadedFiles, "directory" | "download" | "exists" | "remove">;
+export type ImageDownloads = Pick<DownloadedFiles, "directory" | "download" | "exists" | "remove" | "picture">;
 
 /** The local copy of an address: its last segment (query included), as a bare file name. */
 export function imageLocalPath(downloads: Pick<DownloadedFiles, "directory">, uri: string): string {
@@ -16,12 +16,16 @@ export function imageLocalPath(downloads: Pick<DownloadedFiles, "directory">, ur
 export class ImageStore {
   systemPath: string | undefined = undefined;
   loading = false;
+  /** The address that draws the local copy, once the copy is there. */
+  source: string | undefined = undefined;
+  private release: (() => void) | undefined;
+  private disposed = false;
 
   constructor(
     readonly uri: string,
     private readonly downloads: ImageDownloads,
   ) {
-    makeObservable(this, { systemPath: observable, isLoaded: computed, loadFile: action });
+    makeObservable(this, { systemPath: observable, source: observable, isLoaded: computed, loadFile: action });
   }
 
   get isLoaded(): boolean {
@@ -68,5 +72,25 @@ export class ImageStore {
   loadFile(path: string): void {
     this.loading = false;
     this.systemPath = path;
+    void this.draw(path);
+  }
+
+  /** Lets go of the drawn copy (the copy itself stays for the next opening). */
+  dispose(): void {
+    this.disposed = true;
+    this.release?.();
+    this.release = undefined;
+  }
+
+  private async draw(path: string): Promise<void> {
+    try {
+      const picture = await this.downloads.picture(path);
+      if (this.disposed) return picture.release();
+      this.release?.();
+      this.release = picture.release;
+      runInAction(() => (this.source = picture.uri));
+    } catch (failure) {
+      console.warn("the picture could not be drawn", failure);
+    }
   }
 }

@@ -38,6 +38,10 @@ export class ImagesScreenStore {
     this.showNavigator = !this.showNavigator;
   };
 
+  dispose(): void {
+    for (const store of this.imageStores.values()) store.dispose();
+  }
+
   /** The local copy of the picture on show; none while it is not local. */
   currentPath(images: readonly string[]): string | undefined {
     const uri = images[this.index];

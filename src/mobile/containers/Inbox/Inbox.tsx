@@ -15,6 +15,7 @@ import { ZText } from "../../../components/ZText";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { TrackerEvents } from "../../../live/analytics";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { InboxStore, REPORT_DONE_NOTIFICATION_TYPE, isInboxHeader } from "../../../live/inbox";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -163,6 +164,9 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
 });
 
 const InboxContainer = observer(function InboxContainer(props: InboxProps) {
+  const { inbox } = useStoresOf(INBOX_STORES);
+  // the notifications' first page in, or its failure shown
+  useEffect(() => reportFirstRows(() => firstPageSettled(inbox.listStore)), [inbox]);
   const { componentId, isModal } = props;
   // Shown as a modal, the inbox's "close" button dismisses it.
   useEffect(() => {

@@ -7,6 +7,7 @@ import { View } from "react-native";
 import type { ListStore } from "../../../data/lists";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages, SortingMessages } from "../../../i18n/messages";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
@@ -189,7 +190,20 @@ export class ContactListScreen extends NavigatorScreen {
     );
   }
 
+  private stopFirstRows: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // the page shown has its first page in, or shows its failure
+    this.stopFirstRows = reportFirstRows(
+      () =>
+        this.tab.hydrated &&
+        firstPageSettled(this.selected === EMPLOYEE ? this.employees : this.clients.listScreenStore.listStore),
+    );
+  }
+
   override componentWillUnmount(): void {
+    this.stopFirstRows?.();
     this.clients.dispose();
     this.employees.dispose();
     super.componentWillUnmount?.();

@@ -1,9 +1,8 @@
 // A list tab: its stores are built once from the tab's table row and kept while the tab lives; the
 // header shows the tab's title over the current saved filter and opens "Мои списки"; the panel over
 // the list opens the quick filters and the sorting sheet.
-import { when } from "mobx";
 import type { ReactNode } from "react";
-import { firstRowsDrawn } from "../../../live/firstRows";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/navigatorOptions";
@@ -116,7 +115,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
     super.componentDidMount();
     // the tab's first page in, or its failure shown: what waits for the first rows may start
     const list = this.tab.listScreenStore.listStore;
-    this.stopFirstRows = when(() => list.isCompleted || list.loadStateNext.isError(), firstRowsDrawn);
+    this.stopFirstRows = reportFirstRows(() => firstPageSettled(list));
   }
 
   override componentWillUnmount(): void {

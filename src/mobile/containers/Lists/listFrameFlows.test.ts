@@ -51,7 +51,7 @@ describe("creating from a list tab", () => {
       sheet,
     });
     expect(offered).toEqual([["Задача", "Задача-согласование", "Проект"]]);
-    await vi.waitFor(() => expect(modalEntity()).toEqual({ name: "taskCreate", entity }));
+    await vi.waitFor(() => expect(modalEntity()).toEqual({ name: "taskCreate", entity }), { timeout: 15_000 });
     expect(tracked).toEqual(["click/list_create_Task"]);
   });
 
@@ -65,8 +65,9 @@ describe("creating from a list tab", () => {
       user: user("tasks_add"),
       sheet,
     });
-    await vi.waitFor(() =>
-      expect(modalEntity()).toEqual({ name: "taskCreate", entity: { contentType: "Task", id: "" } }),
+    await vi.waitFor(
+      () => expect(modalEntity()).toEqual({ name: "taskCreate", entity: { contentType: "Task", id: "" } }),
+      { timeout: 15_000 },
     );
     expect(offered).toEqual([]);
     createFromList({
@@ -83,7 +84,8 @@ describe("creating from a list tab", () => {
       timeout: 15_000,
     });
     expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen"]);
-  });
+    // The invitation's module is fetched for real: on a busy machine that takes more than a few seconds.
+  }, 40_000);
 
   it.each([
     ["Task", user("tasks_add", "project_admin")],

@@ -15,6 +15,7 @@ import type { EntityLike } from "../../../components/stores";
 import { ChatMessages, MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
 import { ScreenIds } from "../../../session/config";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
 import { mailDirectionOf, type MailDirection } from "../../lib/mail";
@@ -159,7 +160,16 @@ export class MailScreen extends NavigatorScreen {
     );
   }
 
+  private stopFirstRows: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // the direction's first page in, or its failure shown
+    this.stopFirstRows = reportFirstRows(() => firstPageSettled(this.stores.mail.mailList));
+  }
+
   override componentWillUnmount(): void {
+    this.stopFirstRows?.();
     this.follow();
     super.componentWillUnmount?.();
   }

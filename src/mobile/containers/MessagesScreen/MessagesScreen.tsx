@@ -18,6 +18,7 @@ import { MobileMainMessages } from "../../../i18n/messages";
 import { device } from "../../../platform/device";
 import { PagerView, type PagerHandle } from "../../../platform/pager";
 import { StyleSheet } from "../../../platform/toolkit";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles } from "../../lib/theme";
@@ -75,9 +76,18 @@ export class MessagesScreen extends NavigatorScreen {
     makeObservable(this, { index: observable, routes: computed, select: action });
   }
 
+  private stopFirstRows: (() => void) | undefined;
+
   override componentDidMount(): void {
     super.componentDidMount?.();
     this.stores.topics.init()?.catch(() => {});
+    // all chats' first page in, or its failure shown
+    this.stopFirstRows = reportFirstRows(() => firstPageSettled(this.stores.topics.messagesList));
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFirstRows?.();
+    super.componentWillUnmount?.();
   }
 
   get routes(): FolderRoute[] {

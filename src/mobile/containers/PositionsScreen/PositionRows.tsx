@@ -152,7 +152,7 @@ export const COfferRow = observer(function COfferRow(props: {
     return <COfferRowEditor {...props} />;
   const value = row.value;
   const columns = shownColumns(store.dealFormStore.form);
-  const amount = amountText(row, columns, intl);
+  const amount = amountText(row, intl);
   const others = otherColumnsText(row, columns, intl);
   const remove = () => void store.positionsForm?.remove({ id }).catch(() => undefined);
   return (

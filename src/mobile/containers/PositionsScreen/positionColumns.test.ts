@@ -39,12 +39,18 @@ const spaced = (text: string) => text.replace(/\s/g, " ");
 
 describe("a position drawn with the columns shown", () => {
   it.each([
-    ["the default columns", shownColumns(undefined), "10 шт x 9 000 ₽"],
-    ["no unit: the quantity stands alone", ["name", "quantity", "price"], "10 x 9 000 ₽"],
-    ["the price alone", ["price"], "9 000 ₽"],
-    ["neither quantity nor price", ["name", "sum"], ""],
-  ])("its amount line: %s", (_case, columns, text) => {
-    expect(spaced(amountText(row, columns, intl))).toBe(spaced(text));
+    ["with its unit", position, "10 шт x 9 000 ₽"],
+    ["without a unit: the quantity stands alone", { ...position, unit: null }, "10 x 9 000 ₽"],
+  ])("its amount line, whatever the columns shown: %s", (_case, value, text) => {
+    const form = new OfferRowForm(
+      () => value as OfferRow,
+      { update: async () => undefined },
+      {
+        rowSumRate: dec(1),
+        currencyByAbbr: new Map(),
+      },
+    );
+    expect(spaced(amountText(form, intl))).toBe(spaced(text));
   });
 
   it.each([

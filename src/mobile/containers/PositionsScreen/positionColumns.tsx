@@ -55,14 +55,15 @@ export function positionColumnTitle(intl: Intl, name: string): string {
 
 export const unitName = (unit: unknown) => (isRecord(unit) && typeof unit.name === "string" ? unit.name : "");
 
-/** "10 шт x 9 000 ₽" of the columns shown: the quantity (with its unit) and the price. */
-export function amountText(row: OfferRowForm, columns: readonly string[], intl: Intl): string {
-  const has = (name: string) => columns.includes(name);
-  const unit = has("unit") ? unitName(row.value.unit) : "";
-  const quantity = has("quantity") ? `${row.quantity}${unit ? ` ${unit}` : ""}` : unit;
+/**
+ * "10 шт x 9 000 ₽": the row's own line under its name, whatever the columns shown: the quantity,
+ * the name of its unit (the quantity alone when the position has none), " x " and the price.
+ */
+export function amountText(row: OfferRowForm, intl: Intl): string {
+  const unit = unitName(row.value.unit);
   const price = row.price;
-  const priceText = has("price") ? intl.formatMoney(Number(price?.value ?? 0), String(price?.currency ?? "")) : "";
-  return [quantity, priceText].filter((part) => part !== "").join(" x ");
+  const priceText = intl.formatMoney(Number(price?.value ?? 0), String(price?.currency ?? ""));
+  return `${row.quantity}${unit ? ` ${unit}` : ""} x ${priceText}`;
 }
 
 /** A margin or a discount in the price's currency, or its percent. */

@@ -20,7 +20,7 @@ import { isRobotMessage, type RobotAnswer, type RobotMessage } from "./robotType
 
 let operator: OperatorServicesDouble;
 const host = useHost(() => {
-  operator = operatorServices({ authority: new TokenAuthority() });
+  operator = operatorServices({ authority: new TokenAuthority(), ownCompanyId: 7 });
   return {
     modules: [operator.module],
     seed: [{ contentType: "ContractorCompany", id: 7, name: "Моя компания" }],

@@ -13,6 +13,7 @@ import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { device } from "../../../platform/device";
 import { UserStore } from "../../../session/user";
+import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../lib/icons";
@@ -80,6 +81,20 @@ export class TodoListScreen extends NavigatorScreen {
       };
     const fab = createFab("Todo", this.create);
     return { ...base, rightButtons: [menu], fab };
+  }
+
+  private stopFirstRows: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // the days first in view have their todos, or show their failure
+    const days = this.stores.calendar.listStores;
+    this.stopFirstRows = reportFirstRows(() => days.size > 0 && [...days.values()].every(firstPageSettled));
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFirstRows?.();
+    super.componentWillUnmount?.();
   }
 
   override renderView(): ReactNode {

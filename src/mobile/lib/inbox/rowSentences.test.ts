@@ -67,9 +67,9 @@ test.each([
     "<h><b>Иванова Мария</b> просрочила задачу <a>Счёт</a></h>",
   ],
   [
-    "an invoice names its creator",
+    "an invoice names its creator, its title no link: the client opens no invoice",
     { contentType: "Invoice", id: 1, name: "Счёт № 1", userCreated: ivan },
-    "<h><b>Петров Иван</b> напоминает, что просрочен счет <a>Счёт № 1</a></h>",
+    "<h><b>Петров Иван</b> напоминает, что просрочен счет Счёт № 1</h>",
   ],
   [
     "markup in a title is escaped",
@@ -173,9 +173,9 @@ test.each([
     "<h>Необходимо заполнить обязательные поля для клиента <a>Ветер</a></h>",
   ],
   [
-    "a session: the link alone",
+    "a session: its title alone, no link (a tap opens nothing)",
     { type: "Session", entity: { contentType: "Session", id: 1, name: "Вход" } },
-    "<h><a>Вход</a></h>",
+    "<h>Вход</h>",
   ],
   [
     "an owner's name with markup is escaped",

@@ -11,8 +11,10 @@ import { isDateOnly } from "../../../i18n/dates/dateValues";
 import { ApprovalMessages as AM, InformerPanelMessages as IP } from "../../../i18n/messages";
 import { getCasualDateTime } from "../../../i18n/presentation/dateTimes";
 import { deadLineDate } from "../../../i18n/presentation/deadlines";
+import { isOpenableSubject } from "../../../live/inbox";
 import { htmlSpecialChars } from "../content/htmlText";
 import { approvalOwnerName, getScheduleApprovalMessage, timeOf } from "./scheduleApprovalMessage";
+import { inboxTarget } from "./inboxTarget";
 import { getDetails, type TaskNumberSettings } from "./subjectDetails";
 
 type Value = Record<string, unknown>;
@@ -54,8 +56,11 @@ export interface RowContext {
   me?: unknown;
 }
 
-const linkOf = (subject: unknown, { intl, userStore }: RowContext) =>
-  subjectLink(getDetails(subject, intl, userStore).title);
+/** The subject's title: as a link when a tap on the row opens it, else as plain (escaped) text. */
+const linkOf = (subject: unknown, { intl, userStore }: RowContext) => {
+  const title = getDetails(subject, intl, userStore).title;
+  return isOpenableSubject(inboxTarget(subject)) ? subjectLink(title) : htmlSpecialChars(title);
+};
 const nameOf = (person: unknown, intl: Intl) => (isRecord(person) ? text(getEntityName(person, intl)) : "");
 
 /** The sentence of a burning, or undefined for an entity the burnings do not draw. */

@@ -227,7 +227,9 @@ export const DealCardMain = observer(function DealCardMain({
   useEffect(() => () => participants.dispose(), [participants]);
   const transitions = dealTransitions(deal as never);
   const busy = loading || dealStore.isPending;
-  const state = deal.state as { name?: string } | undefined;
+  const state = deal.state as { name?: unknown } | null | undefined;
+  // A deal in no state (or one without a name) shows no pill rather than an empty one.
+  const stateName = typeof state?.name === "string" ? state.name.trim() : "";
   const updated = deal.stateTimeUpdated instanceof Date ? chooseDateMethod(intl, deal.stateTimeUpdated) : undefined;
   const title = intl.formatMessage(MobileMainMessages.cantChangeStatus);
   const navigator = cardStore.chatScreenNavigatorStore;
@@ -321,23 +323,25 @@ export const DealCardMain = observer(function DealCardMain({
       <EntityFilesBlock entity={deal} />
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <CTouchable onPress={openTransitions} testID="deal-status">
-          <View style={styles.pill}>
-            <ZText size="body" style={styles.pillText}>
-              {state?.name ?? ""}
-            </ZText>
-            {updated ? (
-              <ZText size="caption1" style={styles.pillText}>
-                {updated}
+        {stateName === "" ? null : (
+          <CTouchable onPress={openTransitions} testID="deal-status">
+            <View style={styles.pill}>
+              <ZText size="body" style={styles.pillText}>
+                {stateName}
               </ZText>
-            ) : null}
-            {busy && transitions.length > 0 ? (
-              <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
-            ) : transitions.length > 0 ? (
-              <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
-            ) : null}
-          </View>
-        </CTouchable>
+              {updated ? (
+                <ZText size="caption1" style={styles.pillText}>
+                  {updated}
+                </ZText>
+              ) : null}
+              {busy && transitions.length > 0 ? (
+                <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
+              ) : transitions.length > 0 ? (
+                <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
+              ) : null}
+            </View>
+          </CTouchable>
+        )}
         {participants.loadStateNext.isCompleted() ? (
           <CTouchable
             onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
