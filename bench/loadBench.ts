@@ -145,7 +145,7 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
       const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
       fetched.push({ url: r.url(), done: startTime + responseEnd, bytes });
     });
-    const shownRows = [...FIRST_ROWS.split(", "), "[data-testid='calendar-todo']"].map((each) => `${each}:visible`);
+    const shownRows = FIRST_ROWS.split(", ").map((each) => `${each}:visible`);
     const rowsDrawn = () => page.locator(shownRows.join(", ")).first().waitFor({ timeout: 60_000 });
     await page.goto(signInLink);
     await rowsDrawn();
@@ -209,6 +209,12 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
         // The last answers' sizes are read after they end.
         await page.waitForTimeout(500);
         const on = fetched.filter((f) => f.done >= tapped && f.done <= opened);
+        // A tab opened stays drawn and the page comes back on it: leave it for the cabinet, so the
+        // next open is a first one again.
+        if (last?.startsWith("tab-")) {
+          await tap("tab-cabinetScreen");
+          await cabinetRows.first().waitFor({ timeout: 60_000 });
+        }
         if (process.env.BENCH_DEBUG)
           console.log(`  ${opening.screen}, run ${run + 1}: ${Math.round(opened - tapped)} ms`);
         samples.push({
