@@ -3,15 +3,22 @@
 // 150 ms latency (chromium's emulation) and the cache off, three runs each. The ms from the
 // navigation's start to the sign-in screen drawn, and to the first tab's first rows drawn after a
 // one-click sign-in link of the demo account (the account-host double answers the link and the
-// lists, over the same slowed network).
+// lists, over the same slowed network). Then, in a session signed in by such a link, the first
+// open of a chat, a task card, a deal card, the mail list and the calendar, each in a page loaded
+// afresh: ms from the tap to the screen's rows drawn, and the scripts fetched on the way (the
+// screen's own and what the idle preloading had in flight beside it).
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { root } from "../scripts/firstLoadSize";
+import { kB, root } from "../scripts/firstLoadSize";
 import { launchChromium, serveGzipped } from "./browserServe";
 import { DEMO_CABINET_WIDGETS } from "../test/fixtures/demoCabinet";
-import { DEMO_TAB_MODULES } from "../test/fixtures/demo";
+import { DEMO_CARD_TASK_ID, DEMO_TAB_MODULES } from "../test/fixtures/demo";
+import { DEMO_DEAL_IDS } from "../test/fixtures/demoCards";
+import { DEMO_CHAT_ID } from "../test/fixtures/demoChat";
+import { putCalendarInTabs } from "../test/browser/calendarTab";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
 
 export const SIGN_IN_BUDGET_MS = 2500;
@@ -21,6 +28,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */
 const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
+/** A phone-sized page over the slow network, its cache off. */
+async function slowPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", SLOW);
+  return page;
+}
+
 /**
  * ms from the navigation's start to the frame after an element of `selector` first shows (drawn in
  * the shown screen, not in a tab behind it), network slowed, cache off.
@@ -28,11 +45,7 @@ const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, upload
 async function paintedAt(url: string, selector: string): Promise<number> {
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", SLOW);
+    const page = await slowPage(browser);
     await page.addInitScript((wanted) => {
       const watch = new MutationObserver(() => {
         const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some((el) => el.checkVisibility());
@@ -74,9 +87,158 @@ async function paintedAt(url: string, selector: string): Promise<number> {
 export interface LoadFigures {
   signIn: number[];
   linkRows: number[];
+  firstOpens: FirstOpen[];
 }
 
-/** Three runs each of the sign-in screen painted and of a link's first rows, over a production build. */
+/** The first open of a screen after sign-in: ms from the tap to its rows drawn, and the code it fetched. */
+export interface FirstOpen {
+  screen: string;
+  ms: number[];
+  /** The scripts fetched between the tap and the rows drawn, gzip bytes (the median run's). */
+  scriptBytes: number;
+  scripts: string[];
+  /** Requests to the account host on the way (the median run's). */
+  apiRequests: number;
+}
+
+export const FIRST_OPEN_BUDGET_MS = 1000;
+
+/** The first rows of the tab a signed-in session opens on. */
+const FIRST_ROWS = "[data-testid='list-item'], [data-testid$='-widget-row']";
+
+/** A screen the bench opens, how a user gets there, and what it draws once open. */
+interface Opening {
+  screen: string;
+  /** A link to follow, as a tap on a mention or a notification does, or test ids to tap in turn (the last one timed). */
+  link?: string;
+  taps?: string[];
+  drawn: string;
+}
+
+const OPENINGS: Opening[] = [
+  { screen: "a chat", link: `topic/${DEMO_CHAT_ID}`, drawn: "[data-testid='chat-screen'] [data-testid='message-row']" },
+  { screen: "a task card", link: `task/${DEMO_CARD_TASK_ID}`, drawn: "[data-testid='task-card-main']" },
+  { screen: "a deal card", link: `deals/${DEMO_DEAL_IDS.active}`, drawn: "[data-testid='card-screen']" },
+  {
+    screen: "the mail list",
+    taps: ["side-drawer-open", "side-drawer-mail"],
+    drawn: "[data-testid^='mail-row-']",
+  },
+  { screen: "the calendar", taps: ["tab-todoList"], drawn: "[data-testid='calendar-todo']" },
+];
+
+const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+
+/**
+ * Each screen's first open in a signed-in session that has just drawn its first tab's rows, the
+ * page loaded afresh (cache off) before every open: ms from the tap to the frame after the
+ * screen's rows show, and what was fetched on the way.
+ */
+async function measureFirstOpens(appUrl: string, signInLink: string, runs: number): Promise<FirstOpen[]> {
+  const browser = await launchChromium();
+  try {
+    const page = await slowPage(browser);
+    // Each request finished, with the moment its answer ended (ms since the epoch, as the page's clock counts).
+    const fetched: { url: string; done: number; bytes: number }[] = [];
+    page.on("requestfinished", async (r) => {
+      const { startTime, responseEnd } = r.timing();
+      const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+      fetched.push({ url: r.url(), done: startTime + responseEnd, bytes });
+    });
+    const shownRows = FIRST_ROWS.split(", ").map((each) => `${each}:visible`);
+    const rowsDrawn = () => page.locator(shownRows.join(", ")).first().waitFor({ timeout: 60_000 });
+    await page.goto(signInLink);
+    await rowsDrawn();
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+    // The calendar is one of the five tabs, in the chats' place.
+    await putCalendarInTabs(page);
+    const figures: FirstOpen[] = [];
+    // BENCH_OPEN=calendar times only the screens whose name holds it.
+    for (const opening of OPENINGS.filter((each) => each.screen.includes(process.env.BENCH_OPEN ?? ""))) {
+      const samples: { ms: number; scripts: { url: string; bytes: number }[]; api: number }[] = [];
+      for (let run = 0; run < runs; run++) {
+        // A tap as the user makes it; the drawer's title may lie over its button while the tab settles.
+        const tap = (id: string) =>
+          page.locator(`[data-testid='${id}']:visible`).click({ force: true, timeout: 20_000 });
+        // Every open starts from the cabinet's rows (the page comes back on the tab it left).
+        await page.goto(appUrl);
+        await rowsDrawn();
+        // (A tap on the cabinet's tab while it is shown opens its side menu.)
+        const cabinetRows = page.locator("[data-testid$='-widget-row']:visible");
+        if ((await cabinetRows.count()) === 0) await tap("tab-cabinetScreen");
+        await cabinetRows.first().waitFor({ timeout: 60_000 });
+        for (const id of opening.taps?.slice(0, -1) ?? []) await tap(id);
+        const last = opening.taps?.at(-1);
+        if (last) await page.locator(`[data-testid='${last}']:visible`).waitFor();
+        fetched.length = 0;
+        // Watches for the screen's rows and marks the tap (the link followed, or the pointer down).
+        await page.evaluate(
+          ([wanted, hash]) => {
+            const w = window as unknown as { opened?: number; tapped?: number };
+            delete w.opened;
+            delete w.tapped;
+            const watch = new MutationObserver(() => {
+              const shown = [...document.querySelectorAll<HTMLElement>(wanted!)].some((el) => el.checkVisibility());
+              if (!shown) return;
+              watch.disconnect();
+              requestAnimationFrame(() => (w.opened = performance.timeOrigin + performance.now()));
+            });
+            watch.observe(document, { childList: true, subtree: true });
+            if (hash) {
+              w.tapped = performance.timeOrigin + performance.now();
+              location.hash = hash;
+            } else
+              addEventListener("pointerdown", () => (w.tapped ??= performance.timeOrigin + performance.now()), {
+                capture: true,
+                once: true,
+              });
+          },
+          [opening.drawn, opening.link ? `#link=${encodeURIComponent(`quorvel://quorvel/${opening.link}/card/`)}` : ""],
+        );
+        if (last) await page.locator(`[data-testid='${last}']:visible`).click({ timeout: 20_000 });
+        await page
+          .waitForFunction(() => (window as unknown as { opened?: number }).opened, undefined, { timeout: 60_000 })
+          .catch(async (failure: unknown) => {
+            await page.screenshot({ path: join(tmpdir(), "quorvel-first-open.png") });
+            throw new Error(`${opening.screen} (run ${run + 1}) did not draw ${opening.drawn}`, { cause: failure });
+          });
+        const { tapped, opened } = await page.evaluate(() => {
+          const marks = window as unknown as { tapped?: number; opened?: number };
+          return { tapped: marks.tapped ?? NaN, opened: marks.opened ?? NaN };
+        });
+        // The last answers' sizes are read after they end.
+        await page.waitForTimeout(500);
+        const on = fetched.filter((f) => f.done >= tapped && f.done <= opened);
+        // A tab opened stays drawn and the page comes back on it: leave it for the cabinet, so the
+        // next open is a first one again.
+        if (last?.startsWith("tab-")) {
+          await tap("tab-cabinetScreen");
+          await cabinetRows.first().waitFor({ timeout: 60_000 });
+        }
+        if (process.env.BENCH_DEBUG)
+          console.log(`  ${opening.screen}, run ${run + 1}: ${Math.round(opened - tapped)} ms`);
+        samples.push({
+          ms: opened - tapped,
+          scripts: on.filter((f) => /\.js(\?|$)/.test(f.url)).map(({ url, bytes }) => ({ url, bytes })),
+          api: on.filter((f) => !f.url.startsWith(appUrl)).length,
+        });
+      }
+      const mid = samples.find((s) => s.ms === median(samples.map((each) => each.ms)))!;
+      figures.push({
+        screen: opening.screen,
+        ms: samples.map((s) => s.ms),
+        scriptBytes: mid.scripts.reduce((sum, s) => sum + s.bytes, 0),
+        scripts: mid.scripts.map((s) => `${s.url.replace(/^.*\/assets\//, "")} ${kB(s.bytes)}`),
+        apiRequests: mid.api,
+      });
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Three runs each of the sign-in screen painted, of a link's first rows and of each screen's first open, over a production build. */
 export async function measureLoad(): Promise<LoadFigures> {
   const stack = await startDemoStack({ quiet: true });
   const outDir = await mkdtemp(join(tmpdir(), "quorvel-load-"));
@@ -100,14 +262,17 @@ export async function measureLoad(): Promise<LoadFigures> {
     });
     process.env.NODE_ENV = nodeEnv;
     client = await serveGzipped(outDir);
-    const figures: LoadFigures = { signIn: [], linkRows: [] };
-    for (let run = 0; run < RUNS; run++) {
-      if (!process.env.BENCH_LINK_ONLY)
-        figures.signIn.push(await paintedAt(client.url, "[data-testid='Login screen']"));
-      const link = stack.keyLink(DEMO_ONE_TIME_KEYS[run]!).replace(stack.appUrl, client.url);
-      // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
-      figures.linkRows.push(await paintedAt(link, "[data-testid='list-item'], [data-testid$='-widget-row']"));
-    }
+    const figures: LoadFigures = { signIn: [], linkRows: [], firstOpens: [] };
+    const keyLink = (key: string) => stack.keyLink(key).replace(stack.appUrl, client!.url);
+    if (!process.env.BENCH_OPEN_ONLY)
+      for (let run = 0; run < RUNS; run++) {
+        if (!process.env.BENCH_LINK_ONLY)
+          figures.signIn.push(await paintedAt(client.url, "[data-testid='Login screen']"));
+        // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
+        figures.linkRows.push(await paintedAt(keyLink(DEMO_ONE_TIME_KEYS[run]!), FIRST_ROWS));
+      }
+    if (!process.env.BENCH_LINK_ONLY)
+      figures.firstOpens = await measureFirstOpens(client.url, keyLink(DEMO_ONE_TIME_KEYS.at(-1)!), RUNS);
     return figures;
   } finally {
     client?.close();
@@ -117,13 +282,20 @@ export async function measureLoad(): Promise<LoadFigures> {
 }
 
 export async function runLoadBench(): Promise<void> {
-  const { signIn, linkRows } = await measureLoad();
+  const { signIn, linkRows, firstOpens } = await measureLoad();
   const ms = (runs: number[]) => runs.map((n) => `${Math.round(n)} ms`).join(", ");
   console.log(
     "The built client at 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency (chromium's emulation, cache off, production build served gzipped)",
   );
   console.log(`  sign-in screen painted after ${ms(signIn)} (budget ${SIGN_IN_BUDGET_MS} ms)`);
   console.log(`  a sign-in link's first rows painted after ${ms(linkRows)} (budget ${LINK_ROWS_BUDGET_MS} ms)`);
+  for (const open of firstOpens) {
+    console.log(
+      `  first open of ${open.screen} drawn ${ms(open.ms)} after the tap (budget ${FIRST_OPEN_BUDGET_MS} ms); ` +
+        `${open.scripts.length} scripts, ${kB(open.scriptBytes)} gzip, ${open.apiRequests} host requests on the way`,
+    );
+    if (process.env.BENCH_DEBUG) for (const script of open.scripts) console.log(`    ${script}`);
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runLoadBench();

@@ -1,2 +1,1 @@
-export { ContractorCardScreen, DealCardScreen, TaskCardScreen, TodoCardScreen, TopicCardScreen } from "./CardScreens";
-export { EmployeeCardScreen } from "./EmployeeCard/EmployeeCard";
+export { DealCardScreen, TaskCardScreen, TopicCardScreen } from "./CardScreens";

@@ -60,6 +60,7 @@ const filters = () => import("../Lists/FiltersScreen");
 const inboxSettings = () => import("../Lists/InboxSettingsScreen");
 const sorting = () => import("../Lists/SortingModal");
 const cards = () => import("../Cards");
+const contactCards = () => import("../Cards/ContactCardScreens");
 const messages = () => import("../MessagesScreen");
 const offerCreate = () => import("../OfferCreateScreen");
 const participants = () => import("../ParticipantsModernScreen");
@@ -190,11 +191,11 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "congratulationScreen", component: lazyScreen(signedIn, "CongratulationScreen") },
   { key: "taskCard", component: lazyScreen(cards, "TaskCardScreen"), gestureRoot: G },
   { key: "dealCard", component: lazyScreen(cards, "DealCardScreen"), gestureRoot: G },
-  { key: "contractorCard", component: lazyScreen(cards, "ContractorCardScreen"), gestureRoot: G },
-  { key: "todoCard", component: lazyScreen(cards, "TodoCardScreen"), gestureRoot: G },
+  { key: "contractorCard", component: lazyScreen(contactCards, "ContractorCardScreen"), gestureRoot: G },
+  { key: "todoCard", component: lazyScreen(contactCards, "TodoCardScreen"), gestureRoot: G },
   { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
   { key: "mailCard", component: lazyScreen(mail, "MailCardScreen") },
-  { key: "employeeCard", component: lazyScreen(cards, "EmployeeCardScreen"), gestureRoot: G },
+  { key: "employeeCard", component: lazyScreen(contactCards, "EmployeeCardScreen"), gestureRoot: G },
   { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },

@@ -1,0 +1,36 @@
+// What a screen family fetches beyond the first load and the signed-in chunk, in a real build of
+// the client: only code it draws with. The task, deal and topic cards draw no contact, so they
+// bring no phone-number formatting; the cards of clients, todos and employees do.
+import type { Rollup } from "vite";
+import { clientChunks, root } from "./firstLoadSize";
+
+const chunks = await clientChunks();
+const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+
+/** The modules that come with a family's chunk: it and what it imports statically, all the way down. */
+function heldBy(screen: string): string[] {
+  const chunk = chunks.find((c) => c.facadeModuleId !== null && own(c.facadeModuleId) === screen);
+  expect(chunk, `a chunk of ${screen}`).toBeDefined();
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const imported of byFile.get(file)!.imports) visit(imported);
+  };
+  visit(chunk!.fileName);
+  return [...files].flatMap((file) =>
+    Object.entries((byFile.get(file) as Rollup.OutputChunk).modules)
+      .filter(([, module]) => module.renderedLength > 0)
+      .map(([id]) => own(id)),
+  );
+}
+
+const PHONES = /node_modules\/libphonenumber-js\//;
+
+test.each([
+  ["the task, deal and topic cards", "src/mobile/containers/Cards/index.ts", false],
+  ["the client, todo and employee cards", "src/mobile/containers/Cards/ContactCardScreens.tsx", true],
+])("%s bring the phone-number formatting only if they draw contacts", (_, screen, drawsContacts) => {
+  expect(heldBy(screen).some((id) => PHONES.test(id))).toBe(drawsContacts);
+});
