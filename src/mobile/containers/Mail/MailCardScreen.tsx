@@ -8,6 +8,7 @@ import { ScrollView, View } from "react-native";
 import { idPath, isRecord } from "../../../api/entity";
 import { HtmlTextView } from "../../../components/chat/HtmlTextView";
 import { FilesBlock } from "../../../components/files";
+import { FILE_ROW_FIELDS } from "../../../components/files/CFile";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { EntityLike } from "../../../components/stores";
@@ -30,20 +31,8 @@ export interface MailCardScreenProps extends NavigatorScreenProps {
   message: () => EntityLike;
 }
 
-/** What the attachments' pages read of each file. */
-export const ATTACH_FIELDS = [
-  "name",
-  "extension",
-  "size",
-  "path",
-  "error",
-  "mimeType",
-  "timeCreated",
-  "aspectRatio",
-  "thumbnail",
-  "possibleActions",
-  "metadata",
-];
+/** What the attachments' pages read of each file: what a file row shows and opens by. */
+export const ATTACH_FIELDS = FILE_ROW_FIELDS;
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
