@@ -124,6 +124,24 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/layout-deal-card-${theme}.png` });
   });
 
+  test("a deal's rows line their texts up and keep their arrows off the screen's edge", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.active}`, dark);
+    await visible("deal-invoices").waitFor({ timeout: 20_000 });
+    const extra = (await visible("card-extra-fields").getByText("Дополнительные поля", { exact: true }).boundingBox())!;
+    const invoices = (await visible("deal-invoices").getByText("Счета", { exact: true }).boundingBox())!;
+    expect(Math.abs(extra.x - invoices.x)).toBeLessThanOrEqual(1);
+    // No picture of a row (its arrow, its icon) reaches closer than 8 points to the right edge of the screen.
+    const rightmost = await visible("deal-rows").evaluate((rows) =>
+      Math.max(
+        ...[...rows.querySelectorAll("*")]
+          .filter((node) => node.childElementCount === 0 && node.getBoundingClientRect().width <= 40)
+          .map((node) => node.getBoundingClientRect().right),
+      ),
+    );
+    const width = await page.evaluate(() => window.innerWidth);
+    expect(rightmost).toBeLessThanOrEqual(width - 8);
+  });
+
   test("a client's and a todo's cards keep their margins and draw no heading over nothing", async () => {
     const sigma = stack.host.data.all("ContractorCompany").find((client) => client.name === "ООО «Сигма»")!;
     await demo.openCardLink(`crm/${String(sigma.id)}`, dark);

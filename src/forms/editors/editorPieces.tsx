@@ -34,6 +34,8 @@ const rows = {
   itemBodyTight: { marginLeft: 0 },
   menu: { flexDirection: "row", alignItems: "center", paddingVertical: 10, minHeight: 48 },
   menuInset: { paddingHorizontal: 16 },
+  // A row in a described line: its text lines up with the line's body, its arrow keeps off the edge.
+  menuEnd: { paddingRight: 16 },
   menuText: { flex: 1 },
   valueLine: { flexDirection: "row", alignItems: "center" },
   endBottom: { alignSelf: "flex-end" },
@@ -126,7 +128,7 @@ export const EditorMenuItem = observer(function EditorMenuItem(props: {
   const endPlace = bottom ? (isEmptyValue(value) || textValue ? rows.endBottom : rows.endTop) : null;
   return (
     <CTouchable onPress={props.onPress} disabled={!changeable} colored testID={props.testID}>
-      <View style={[rows.menu, props.newStyle ? null : rows.menuInset]}>
+      <View style={[rows.menu, props.newStyle ? rows.menuEnd : rows.menuInset]}>
         <View style={rows.menuText}>
           {props.title ? <EditorTitle name={props.title} required={props.required} /> : null}
           <View style={rows.valueLine}>

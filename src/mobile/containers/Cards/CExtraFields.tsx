@@ -66,7 +66,7 @@ export const CExtraFields = observer(function CExtraFields({ entity }: { entity:
     });
   return (
     <ZDescriptionItem icon={ZIcon.regular.info} iconSize={24} onPress={open} testID="card-extra-fields">
-      <EditorMenuItem value={intl.formatMessage(MobileMainMessages.extraFields)} changeable onPress={open} />
+      <EditorMenuItem newStyle value={intl.formatMessage(MobileMainMessages.extraFields)} changeable onPress={open} />
     </ZDescriptionItem>
   );
 });
