@@ -265,6 +265,11 @@ describe.each([
     await openChat(dark, DEMO_PRIVATE_CHAT_ID);
     // Granting replaces every permission the page holds; the microphone comes back with the rest after.
     await page.context().grantPermissions(["geolocation"], { origin: new URL(stack.appUrl).origin });
+    // Until the page sees the grant, the client asks for the permission with a position request of its own,
+    // which the held position service below would take in place of the position itself.
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: "geolocation" })).state))
+      .toBe("granted");
     try {
       // The page's position service answers only when the test says so.
       await page.evaluate(() => {
