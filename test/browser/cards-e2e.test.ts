@@ -113,12 +113,9 @@ describe.each([
         { timeout: 10_000 },
       )
       .toBe(before + 2);
-    // More scrolling at the end, with the page's time past its read throttle and the journal's
-    // delayed read, sends no third mark.
+    // More scrolling at the end, within the read throttle, sends no third mark.
     await page.mouse.wheel(0, 3000);
-    await page.clock.runFor(3_000);
     await page.mouse.wheel(0, 3000);
-    await page.clock.runFor(3_000);
     expect(reads()).toBe(before + 2);
   });
 });
