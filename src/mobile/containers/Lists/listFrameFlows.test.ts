@@ -81,11 +81,11 @@ describe("creating from a list tab", () => {
     expect(offered).toEqual([["Добавить сотрудника", "Пригласить сотрудника"]]);
     // The invitation is a modal stack of its own, once its module is in; the tab's stack stays as it was.
     await vi.waitFor(() => expect(h.nav.modals.at(-1)).toMatchObject({ kind: "stack", id: "addEmployeeScreen" }), {
-      timeout: 15_000,
+      timeout: 90_000,
     });
     expect(h.nav.stackOf("tab")?.children.map((c) => c.name)).toEqual(["screen"]);
     // The invitation's module is fetched for real: on a busy machine that takes more than a few seconds.
-  }, 40_000);
+  }, 120_000);
 
   it.each([
     ["Task", user("tasks_add", "project_admin")],

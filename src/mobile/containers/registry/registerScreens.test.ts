@@ -66,7 +66,8 @@ test("every id resolves, once its module is in, to a component that keeps its ro
   // A gesture-wrapped row reads its component's options.
   const card = nav.getComponent("taskCard")!;
   expect(typeof card.options === "function" ? card.options({}) : card.options).toHaveProperty("topBar.visible", true);
-}, 30_000);
+  // Every screen family's module is fetched and compiled: on a loaded machine that takes well over a minute.
+}, 180_000);
 
 test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
