@@ -54,6 +54,22 @@ function resetTodo(): void {
   todo.possibleActions = ["act_finish", "act_edit"];
 }
 
+/** The user's open todo of an hour from `at`, beside the demo's own ones. */
+function putOtherDayTodo(name: string, at: Date): void {
+  stack.host.data.put({
+    contentType: "Todo",
+    id: OTHER_DAY_TODO,
+    name,
+    status: { contentType: "TodoStatus", id: 901 },
+    responsible: { contentType: "Employee", id: 1 },
+    when: {
+      contentType: "IntervalTime",
+      from: { contentType: "DateTime", value: at.toISOString() },
+      to: { contentType: "DateTime", value: new Date(at.getTime() + 3_600_000).toISOString() },
+    },
+  });
+}
+
 async function openCabinet(dark: boolean): Promise<void> {
   resetTodo();
   await page.evaluate(
@@ -220,18 +236,7 @@ describe.each([
     const now = new Date();
     const today = (now.getDay() + 6) % 7;
     const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (today === 0 ? 1 : -1), 11);
-    stack.host.data.put({
-      contentType: "Todo",
-      id: OTHER_DAY_TODO,
-      name: "Совещание отдела",
-      status: { contentType: "TodoStatus", id: 901 },
-      responsible: { contentType: "Employee", id: 1 },
-      when: {
-        contentType: "IntervalTime",
-        from: { contentType: "DateTime", value: other.toISOString() },
-        to: { contentType: "DateTime", value: new Date(other.getTime() + 3_600_000).toISOString() },
-      },
-    });
+    putOtherDayTodo("Совещание отдела", other);
     await openCabinet(dark);
     await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 20_000 });
     await visible(`todo-widget-day-${other.getDate()}`).click();
@@ -251,18 +256,7 @@ describe.each([
       const name = date.toLocaleDateString("ru-RU", { month: "long" });
       return name[0]!.toUpperCase() + name.slice(1);
     };
-    stack.host.data.put({
-      contentType: "Todo",
-      id: OTHER_DAY_TODO,
-      name: "Планёрка недели",
-      status: { contentType: "TodoStatus", id: 901 },
-      responsible: { contentType: "Employee", id: 1 },
-      when: {
-        contentType: "IntervalTime",
-        from: { contentType: "DateTime", value: nextMonday.toISOString() },
-        to: { contentType: "DateTime", value: new Date(nextMonday.getTime() + 3_600_000).toISOString() },
-      },
-    });
+    putOtherDayTodo("Планёрка недели", nextMonday);
     await swipe(page, visible("week-strip-days"), -160, { inset: 60, steps: 8 });
     await visible(`todo-widget-day-${nextMonday.getDate()}`).waitFor({ timeout: 10_000 });
     expect(await visible("week-strip-month").textContent()).toBe(month(nextMonday));
