@@ -170,11 +170,11 @@ export async function runRenderBench(): Promise<void> {
     }
     if (chat.realtime)
       console.log(
-        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,
+        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 8 ms)`,
       );
     if (tasks.realtime)
       console.log(
-        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} (budget 16 ms)`,
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} (budget 4 ms)`,
       );
   } finally {
     for (const server of servers) server.close();

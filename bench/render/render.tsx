@@ -132,7 +132,7 @@ function Chat() {
   };
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-      <ZVirtualList list={chat} inverted renderItem={renderItem} formatMessage={format} testID="chat-list" />
+      <ZVirtualList list={chat} inverted blockRows renderItem={renderItem} formatMessage={format} testID="chat-list" />
     </View>
   );
 }

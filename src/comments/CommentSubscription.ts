@@ -124,8 +124,10 @@ export class CommentSubscription extends AbstractMultiSubscription {
   private async apply(kind: CommentEventKind, id: string, subject: ThreadSubject): Promise<void> {
     const link = { contentType: "Comment", id };
     const listName = untracked(() => this.listStore?.hash);
-    // The echo of a comment this list already shows (one's own, once its create has answered).
-    if (kind === "add" && listName && this.apiStore.isEntityExistInList(link, listName)) return;
+    // The echo of a comment this list already shows (one's own, once its create has answered). A
+    // list holds cached comments only, so one the cache has never seen is news, and the list of
+    // thousands is looked through only for a comment it may hold.
+    if (kind === "add" && listName && this.isShown(link, listName)) return;
     const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
     try {
       if (!this.isCurrent(subject)) return;
@@ -151,6 +153,10 @@ export class CommentSubscription extends AbstractMultiSubscription {
     } finally {
       release();
     }
+  }
+
+  private isShown(link: { contentType: string; id: string }, listName: string): boolean {
+    return this.apiStore.getEntity(link, undefined) !== undefined && this.apiStore.isEntityExistInList(link, listName);
   }
 
   private takeOut(list: ListStore | undefined, link: { contentType: string; id: string }): void {

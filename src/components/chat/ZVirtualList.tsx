@@ -43,6 +43,8 @@ export interface ZVirtualListProps {
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
   onScroll?: (event: unknown) => void;
+  /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
+  blockRows?: boolean;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -92,6 +94,12 @@ export const ZListLoader = observer(function ZListLoader(props: {
 });
 
 const Cell = virtualCell();
+/**
+ * The wrapper of a row that is one full-width box: a plain block. A message arriving at the head
+ * moves every row drawn after it; the browser places blocks again without laying each one out anew,
+ * as it does every item of a flex box.
+ */
+const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
 
 type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.
@@ -102,7 +110,7 @@ const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
-  const { list, renderItem, ListEmptyComponent, formatMessage, testID, ...passed } = props;
+  const { list, renderItem, ListEmptyComponent, formatMessage, testID, blockRows = false, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
   // A failed reload ends the refresh as well; its error stays with the source.
   const reload = useCallback(async () => {
@@ -161,7 +169,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     <View style={styles.list} testID={testID}>
       <List
         windowSize={WINDOW_SIZE}
-        CellRendererComponent={Cell}
+        CellRendererComponent={blockRows ? BlockCell : Cell}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         updateCellsBatchingPeriod={BATCH_PERIOD}
         {...passed}

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { failureOf } from "../../../test/support/failureOf";
 import { accountSeed } from "../../../test/fixtures/account";
 import { hostChain, useHost } from "../../../test/host";
@@ -331,6 +332,26 @@ describe("ApiStore over the chain against the host double", () => {
     expect(task(store, 3)).toBeUndefined();
     expect(ids(store.getList("t"))).toEqual(["1", "2", "4", "5"]);
     expect(host.current.data.get("Task", "3")).toBeUndefined();
+  });
+
+  it("tells whether a list holds an entity: its cached object, or an older object of its type and id", async () => {
+    const store = makeStore();
+    await store.fetchList("t", "/api/v3/task", { limit: 5 });
+    await store.fetchFullEntity({ contentType: "Task", id: "9" });
+    // An object of the list that the cache no longer holds as the entity of its id.
+    runInAction(() => (store.getList("t") as EntitiesList).items.push({ contentType: "Task", id: "42" } as never));
+    const cases: Array<[string, { contentType: string; id: string | number }, boolean]> = [
+      ["a listed task by its link", { contentType: "Task", id: "3" }, true],
+      ["a listed task by a numeric id", { contentType: "Task", id: 3 }, true],
+      ["a cached task of no list", { contentType: "Task", id: "9" }, false],
+      ["a task nobody loaded", { contentType: "Task", id: "77" }, false],
+      ["another type with a listed id", { contentType: "Project", id: "3" }, false],
+      ["the older object by its link", { contentType: "Task", id: "42" }, true],
+    ];
+    expect(cases.map(([name, link]) => [name, store.isEntityExistInList(link, "t")])).toEqual(
+      cases.map(([name, , held]) => [name, held]),
+    );
+    expect(store.isEntityExistInList({ contentType: "Task", id: "3" }, "no such list")).toBe(false);
   });
 
   it("hands API errors of refused requests to their subscribers", async () => {

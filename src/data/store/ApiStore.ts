@@ -211,8 +211,14 @@ export class ApiStore {
   getEntities = () => this.identityMap.getEntities();
   getLists = () => this.identityMap.getLists();
   isEntityExistInList = (entity: Identified, name: string): boolean => {
-    const gid = getGID(entity);
-    return this.getList(name).items.some((item) => isBaseEntity(item) && getGID(item) === gid);
+    const items = this.getList(name).items;
+    // A list holds the cached objects, so the cached one is found by identity without reading every
+    // item; the match by type and id is for an object the cache has replaced since.
+    const cached = this.getEntity(entity, undefined);
+    if (cached !== undefined && items.includes(cached as never)) return true;
+    const { contentType } = entity;
+    const id = String(entity.id);
+    return items.some((item) => isBaseEntity(item) && item.contentType === contentType && String(item.id) === id);
   };
   deleteAllTreeNodesWithEntity = (entity: BaseEntity) => deleteAllTreeNodesWithEntity(this, entity);
   subscribeToApiErrors = (type: string, handler: ApiErrorHandler) => this.apiErrorSubscriber.add(type, handler);

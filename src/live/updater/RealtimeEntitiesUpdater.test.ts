@@ -4,6 +4,7 @@ import { announceEntityUpdates } from "../../../test/host/entityEvents";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
 import type { BaseEntity } from "../../api/entity";
+import { EntitiesList } from "../../data/state";
 import { ApiStore } from "../../data/store";
 import { createBrowserTabChannel, type BrowserTabFactory, type TabChannel } from "./browserTabChannel";
 import { EntityEvent } from "./EntityEvent";
@@ -327,6 +328,20 @@ describe("one batch", () => {
     expect(cached(apiStore, "all", "TaskFilter")).toMatchObject({ name: "Все" });
     const positions = host.current.requests.filter((r) => r.viaBulk && r.path === "/api/v3/all");
     expect(positions.map((r) => r.query)).toEqual([{ pageWith: { id: "50", contentType: "Task" }, limit: 1 }]);
+  });
+
+  test("a batch of two filter kinds reads the counters of the kind whose list is loaded, found behind other lists", async () => {
+    const { apiStore, updater } = setup();
+    runInAction(() => {
+      for (let i = 0; i < 300; i++) apiStore.identityMap.addList(`Task/${i}/tags`, new EntitiesList());
+    });
+    await apiStore.fetchList("filters", "/api/v3/taskFilter", {});
+    const before = requestsTo("/api/v3/taskFilter").length;
+    updater.onEntityUpdated(update({ contentType: "ContractorHuman", id: 5, name: "x" }, ["name"]));
+    updater.onEntityUpdated(update({ contentType: "Task", id: 1, title: "x" }, ["title"]));
+    await updater.processUpdateEvents();
+    expect(requestsTo("/api/v3/taskFilter").length - before).toBe(1);
+    expect(requestsTo("/api/v3/crmFilter")).toHaveLength(0);
   });
 
   test("filter counters are read only while a list of those filters is loaded", async () => {

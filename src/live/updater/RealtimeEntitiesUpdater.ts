@@ -115,9 +115,9 @@ export class RealtimeEntitiesUpdater {
   doUpdateFiltersCounter(batch: EntityEventsStack): void {
     if (batch.isEmpty()) return;
     const types = new Set(batch.events.map((event) => filterTypeOf(event.entity)).filter((type) => type !== undefined));
-    const loaded = this.getAllLoadedEnpoints();
-    for (const type of types) {
-      const endpoint = getEntityTypeEndpoint(type);
+    const endpoints = [...types].map((type) => getEntityTypeEndpoint(type));
+    const loaded = this.loadedOf(new Set(endpoints));
+    for (const endpoint of endpoints) {
       if (!loaded.has(endpoint)) continue;
       this.apiStore
         .fetchEntities(endpoint, { queryParams: { fields: ["count"], onlyRequestedFields: true } })
@@ -148,6 +148,23 @@ export class RealtimeEntitiesUpdater {
     for (const list of this.apiStore.getLists().values())
       if (list.loadedEndpoint !== undefined) endpoints.add(list.loadedEndpoint);
     return endpoints;
+  }
+
+  /**
+   * Those of the endpoints that a loaded list reads. The cache holds a list for every collection of
+   * every entity (thousands), so the walk ends once each endpoint is found: the filters' own lists
+   * are made before the pages whose entities bring those collections.
+   */
+  private loadedOf(endpoints: ReadonlySet<string>): Set<string> {
+    const found = new Set<string>();
+    if (endpoints.size === 0) return found;
+    for (const list of this.apiStore.getLists().values()) {
+      const endpoint = list.loadedEndpoint;
+      if (endpoint === undefined || !endpoints.has(endpoint)) continue;
+      found.add(endpoint);
+      if (found.size === endpoints.size) break;
+    }
+    return found;
   }
 
   private async fetchEntitiesWithMissinUpdatedFields(events: readonly EntityEvent[]): Promise<void> {

@@ -228,6 +228,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 inverted
                 keyboardShouldPersistTaps="never"
                 renderItem={this.renderItem}
+                blockRows
                 contentContainerStyle={styles.list}
                 formatMessage={format}
                 testID="chat-list"
