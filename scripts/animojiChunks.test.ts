@@ -26,7 +26,8 @@ const PLAYER = /node_modules\/lottie-web\//;
 
 test.each([
   ["a chat", "src/mobile/containers/ChatScreen/index.ts"],
-  ["a card", "src/mobile/containers/Cards/index.ts"],
+  ["a task card", "src/mobile/containers/Cards/TaskCardScreen.tsx"],
+  ["a deal card", "src/mobile/containers/Cards/DealCardScreen.tsx"],
   ["a journal", "src/mobile/containers/JournalScreen/index.ts"],
 ])("%s screen's chunks hold no emoji document and no animation player", (_, screen) => {
   const chunk = chunks.find((c) => c.facadeModuleId !== null && own(c.facadeModuleId) === screen);

@@ -1,6 +1,8 @@
 // What a screen family fetches beyond the first load and the signed-in chunk, in a real build of
 // the client: only code it draws with. The task, deal and topic cards draw no contact, so they
-// bring no phone-number formatting; the cards of clients, todos and employees do.
+// bring no phone-number formatting; the cards of clients, todos and employees do. No card brings
+// another card's screen, and no screen that draws HTML brings an HTML parser unless it rewrites
+// comment markup.
 import type { Rollup } from "vite";
 import { clientChunks, root } from "./firstLoadSize";
 
@@ -28,9 +30,44 @@ function heldBy(screen: string): string[] {
 
 const PHONES = /node_modules\/libphonenumber-js\//;
 
+const TASK_CARD = "src/mobile/containers/Cards/TaskCardScreen.tsx";
+const DEAL_CARD = "src/mobile/containers/Cards/DealCardScreen.tsx";
+const TOPIC_CARD = "src/mobile/containers/Cards/TopicCardScreen.tsx";
+
 test.each([
-  ["the task, deal and topic cards", "src/mobile/containers/Cards/index.ts", false],
+  ["the task card", TASK_CARD, false],
+  ["the deal card", DEAL_CARD, false],
+  ["the topic card", TOPIC_CARD, false],
   ["the client, todo and employee cards", "src/mobile/containers/Cards/ContactCardScreens.tsx", true],
 ])("%s bring the phone-number formatting only if they draw contacts", (_, screen, drawsContacts) => {
   expect(heldBy(screen).some((id) => PHONES.test(id))).toBe(drawsContacts);
+});
+
+test.each([
+  [
+    "task",
+    TASK_CARD,
+    ["src/mobile/containers/Cards/DealCard/DealCard.tsx", "src/mobile/containers/Cards/TopicCard/TopicCard.tsx"],
+  ],
+  [
+    "deal",
+    DEAL_CARD,
+    ["src/mobile/containers/Cards/TaskCard/TaskCard.tsx", "src/mobile/containers/Cards/TopicCard/TopicCard.tsx"],
+  ],
+  [
+    "topic",
+    TOPIC_CARD,
+    ["src/mobile/containers/Cards/TaskCard/TaskCard.tsx", "src/mobile/containers/Cards/DealCard/DealCard.tsx"],
+  ],
+])("the %s card fetches no other card", (_, screen, others) => {
+  const held = heldBy(screen);
+  expect(held.filter((id) => others.includes(id))).toEqual([]);
+});
+
+const PARSER = /node_modules\/parse5\//;
+
+test("the mail list draws its rows' HTML without fetching an HTML parser", () => {
+  const held = heldBy("src/mobile/containers/Mail/index.ts");
+  expect(held).toContain("src/components/chat/htmlTree.ts");
+  expect(held.filter((id) => PARSER.test(id))).toEqual([]);
 });

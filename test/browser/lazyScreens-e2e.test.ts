@@ -11,15 +11,15 @@ const visible = (id: string) => demo.visible(id);
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network. */
 const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-/** The chunk of the card screens in the build the demo stack serves. */
-const CARDS_CHUNK = /\/assets\/Cards-[\w-]+\.js$/;
+/** The chunk of the task card screen in the build the demo stack serves. */
+const CARDS_CHUNK = /\/assets\/TaskCardScreen-[\w-]+\.js$/;
 
 let cdp: CDPSession;
 const held: Route[] = [];
 
 beforeAll(async () => {
   const { page } = demo;
-  // The card family's chunk: its answer waits in `held` until the test lets it go.
+  // The task card family's chunk: its answer waits in `held` until the test lets it go.
   await page.route(CARDS_CHUNK, (route) => void held.push(route));
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });

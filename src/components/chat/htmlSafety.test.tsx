@@ -112,3 +112,35 @@ test("one markup on one host is parsed once and its tree shared; another host ge
   expect(other).toEqual(first);
   expect(htmlTree("<p>другой</p>", "https://a.quorvel.ru")).not.toEqual(first);
 });
+
+const text = (value: string): HtmlNode => ({ kind: "text", text: value });
+const el = (name: string, children: HtmlNode[], attributes: Record<string, string> = {}): HtmlNode => ({
+  kind: "element",
+  name,
+  attributes,
+  children,
+});
+
+test.each<[string, string, HtmlNode[]]>([
+  ["character references decoded", "<p>a &amp; b &lt;c&gt; &#1071;</p>", [el("p", [text("a & b <c> Я")])]],
+  ["a paragraph closed by the next", "<p>один<p>два", [el("p", [text("один")]), el("p", [text("два")])]],
+  [
+    "misnested tags as the parser mends them",
+    "<b>a<i>b</b>c</i>",
+    [el("b", [text("a"), el("i", [text("b")])]), el("i", [text("c")])],
+  ],
+  [
+    "a table's rows in their body, as a fragment of the page reads them",
+    "<table><tr><td>1</td></tr></table>",
+    [el("table", [el("tbody", [el("tr", [el("td", [text("1")])])])])],
+  ],
+  [
+    "the product's mention element by its whole name",
+    '<quorvel:mention to="Employee/5">@Иван</quorvel:mention>',
+    [el("quorvel:mention", [text("@Иван")], { to: "Employee/5" })],
+  ],
+  ["a stray end tag ignored", "a</div>b", [text("ab")]],
+  ["markup in a comment stays out", "a<!-- <img src=x onerror=alert(1)> -->b", [text("a"), text("b")]],
+])("the parse of %s", (_, markup, tree) => {
+  expect(htmlTree(markup, HOST)).toEqual(tree);
+});

@@ -1,13 +1,11 @@
-// Server HTML as an inert tree the view draws: parsed apart from any page, so nothing in it runs
-// or loads, and kept only by an allow-list. Allowed elements keep allowed attributes; addresses
-// pass only with the schemes a text may link to; inline styles keep a few plain properties.
-// Elements that carry script, styles or other documents go with their content; any other
-// element is dropped and its content kept.
-import { parseFragment, type DefaultTreeAdapterMap } from "parse5";
-import { sanitizeMarkup } from "../../mobile/lib/content/sanitizeMarkup";
+// Server HTML as an inert tree the view draws: read by the browser's own parser into a template
+// of a document apart from the page (no browsing context: nothing in it runs or loads), and kept
+// only by an allow-list. Allowed elements keep allowed attributes; addresses pass only with the
+// schemes a text may link to; inline styles keep a few plain properties. Elements that carry
+// script, styles or other documents go with their content; any other element is dropped and its
+// content kept. The allow-list is the whole safety of the tree: nothing outside it reaches a view.
+import { isScriptStyle } from "../../mobile/lib/content/scriptStyle";
 import { isSafeAddress, OWN_SCHEME } from "../../session/url";
-
-type Parse5Node = DefaultTreeAdapterMap["node"];
 
 export type HtmlStyle = Record<string, string>;
 
@@ -93,12 +91,13 @@ export function inlineStyle(text: string): HtmlStyle | undefined {
   return Object.keys(style).length > 0 ? style : undefined;
 }
 
-function keptAttributes(name: string, attrs: ReadonlyArray<{ name: string; value: string }>, host?: string) {
+function keptAttributes(name: string, attrs: Iterable<{ name: string; value: string }>, host?: string) {
   const attributes: Record<string, string> = {};
   let style: HtmlStyle | undefined;
   for (const { name: attribute, value } of attrs) {
     const key = attribute.toLowerCase();
-    if (key === "style") style = inlineStyle(value);
+    // A style that names a script address keeps nothing, not even its plain properties.
+    if (key === "style") style = isScriptStyle(value) ? undefined : inlineStyle(value);
     if (!ATTRIBUTES.has(key)) continue;
     if (key === "href" && (name !== "a" || !isTextAddress(value, host))) continue;
     if (key === "src" && (name !== "img" || !isTextAddress(value, host, true))) continue;
@@ -107,14 +106,20 @@ function keptAttributes(name: string, attrs: ReadonlyArray<{ name: string; value
   return { attributes, style };
 }
 
-function convert(node: Parse5Node, host: string | undefined): HtmlNode[] {
-  if (node.nodeName === "#text") return [{ kind: "text", text: (node as { value: string }).value }];
-  if (!("tagName" in node)) return [];
-  const name = node.tagName.toLowerCase();
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+
+function convert(node: Node, host: string | undefined): HtmlNode[] {
+  if (node.nodeType === TEXT_NODE) return [{ kind: "text", text: node.nodeValue ?? "" }];
+  if (node.nodeType !== ELEMENT_NODE) return [];
+  const element = node as Element;
+  // Only elements of HTML: the parser puts svg and math content in their own namespaces.
+  if (element.namespaceURI !== HTML_NAMESPACE) return [];
+  const name = element.localName.toLowerCase();
   if (DROPPED.has(name)) return [];
-  const children = node.childNodes.flatMap((child) => convert(child, host));
+  const children = [...element.childNodes].flatMap((child) => convert(child, host));
   if (!ALLOWED.has(name)) return children;
-  const { attributes, style } = keptAttributes(name, node.attrs, host);
+  const { attributes, style } = keptAttributes(name, element.attributes, host);
   if (name === "a") shortenOwnAddress(attributes.href, children);
   return [{ kind: "element", name, attributes, ...(style ? { style } : {}), children }];
 }
@@ -131,16 +136,29 @@ function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void
 const drawnTrees = new Map<string, readonly HtmlNode[]>();
 const DRAWN_TREES = 1000;
 
+const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
+
+/** A template of a document of its own: what its parse holds never belongs to the page. */
+let inert: HTMLTemplateElement | undefined;
+
+/** The nodes of a fragment as the browser reads it inside a template (as the HTML parser reads a fragment). */
+function parsedFragment(markup: string): Node[] {
+  inert ??= new DOMParser().parseFromString("<template></template>", "text/html").querySelector("template")!;
+  inert.innerHTML = markup;
+  const nodes = [...inert.content.childNodes];
+  inert.innerHTML = "";
+  return nodes;
+}
+
 /**
- * The tree of a fragment of server HTML, always sanitised first; relative addresses against the
- * host. One markup on one host gives the same tree, shared: callers read it and never change it.
+ * The tree of a fragment of server HTML; relative addresses against the host. One markup on one
+ * host gives the same tree, shared: callers read it and never change it.
  */
 export function htmlTree(markup: string, accountHost?: string): readonly HtmlNode[] {
   const key = `${accountHost ?? ""}\n${markup}`;
   const drawn = drawnTrees.get(key);
   if (drawn) return drawn;
-  const fragment = parseFragment(sanitizeMarkup(markup));
-  const tree = fragment.childNodes.flatMap((node) => convert(node, accountHost));
+  const tree = parsedFragment(markup).flatMap((node) => convert(node, accountHost));
   if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
   drawnTrees.set(key, tree);
   return tree;

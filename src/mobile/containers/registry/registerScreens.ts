@@ -9,6 +9,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
+import { screenOpenings } from "./screenOpenings";
 import { screenTable, signedIn, type ScreenRow } from "./screenTable";
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
@@ -31,7 +32,13 @@ export function registerScreens(
   for (const row of table) {
     const id = ScreenIds[row.key];
     const lazy = isLazyScreen(row.component) ? row.component : undefined;
-    navigation.registerComponent(id, () => registered(stores, id, row, lazy, navigation), lazy && (() => lazy.load()));
+    // The navigation fetches a module for an opening (or for the signed-in client ahead): the
+    // idle preloading keeps off until it is in.
+    navigation.registerComponent(
+      id,
+      () => registered(stores, id, row, lazy, navigation),
+      lazy && (() => screenOpenings.track(lazy.load())),
+    );
   }
 }
 
@@ -108,9 +115,9 @@ function standIn(lazy: LazyScreen): ComponentType<object> {
 
 /**
  * Fetches the modules of the lazy screens one at a time while the client is idle (after the shown
- * tab's first rows), in table order after the keys given first, so that a tap after sign-in rarely
- * waits on the network. A failed fetch is left for the screen's own opening to try again. Returns
- * a stop.
+ * tab's first rows, and while no opening is fetching its own), in table order after the keys given
+ * first, so that a tap after sign-in rarely waits on the network and never behind a family it did
+ * not ask for. A failed fetch is left for the screen's own opening to try again. Returns a stop.
  */
 export function preloadScreens(
   first: readonly ScreenRow["key"][] = [],
@@ -137,10 +144,18 @@ export function preloadScreens(
   return () => void (stopped = true);
 }
 
-/** Idle, once the shown tab's first rows are in: the screens ahead of a tap never hold them up. */
+/**
+ * Idle, once the shown tab's first rows are in and no opening has been fetching for a while: the
+ * screens ahead of a tap never hold up the rows, nor a screen tapped as they came.
+ */
 function idleAfterFirstRows(run: () => void): void {
-  afterFirstRows(() => idle(run));
+  afterFirstRows(() => {
+    if (!rowsSeen) screenOpenings.busy();
+    rowsSeen = true;
+    screenOpenings.whenQuiet(() => idle(run));
+  });
 }
+let rowsSeen = false;
 
 function idle(run: () => void): void {
   const request = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => number })

@@ -59,7 +59,9 @@ const filtersModal = () => import("../Lists/FiltersModal");
 const filters = () => import("../Lists/FiltersScreen");
 const inboxSettings = () => import("../Lists/InboxSettingsScreen");
 const sorting = () => import("../Lists/SortingModal");
-const cards = () => import("../Cards");
+const taskCard = () => import("../Cards/TaskCardScreen");
+const dealCard = () => import("../Cards/DealCardScreen");
+const topicCard = () => import("../Cards/TopicCardScreen");
 const contactCards = () => import("../Cards/ContactCardScreens");
 const messages = () => import("../MessagesScreen");
 const offerCreate = () => import("../OfferCreateScreen");
@@ -189,11 +191,11 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "storyScreen", component: lazyScreen(powerUps, "StoryScreen") },
   { key: "promoScreen", component: lazyScreen(promo, "PromoScreen") },
   { key: "congratulationScreen", component: lazyScreen(signedIn, "CongratulationScreen") },
-  { key: "taskCard", component: lazyScreen(cards, "TaskCardScreen"), gestureRoot: G },
-  { key: "dealCard", component: lazyScreen(cards, "DealCardScreen"), gestureRoot: G },
+  { key: "taskCard", component: lazyScreen(taskCard, "TaskCardScreen"), gestureRoot: G },
+  { key: "dealCard", component: lazyScreen(dealCard, "DealCardScreen"), gestureRoot: G },
   { key: "contractorCard", component: lazyScreen(contactCards, "ContractorCardScreen"), gestureRoot: G },
   { key: "todoCard", component: lazyScreen(contactCards, "TodoCardScreen"), gestureRoot: G },
-  { key: "topicCard", component: lazyScreen(cards, "TopicCardScreen"), gestureRoot: G },
+  { key: "topicCard", component: lazyScreen(topicCard, "TopicCardScreen"), gestureRoot: G },
   { key: "mailCard", component: lazyScreen(mail, "MailCardScreen") },
   { key: "employeeCard", component: lazyScreen(contactCards, "EmployeeCardScreen"), gestureRoot: G },
   { key: "activityListScreen", component: lazyScreen(activityList, "ActivityListScreen") },

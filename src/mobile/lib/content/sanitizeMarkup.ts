@@ -5,6 +5,7 @@
 // ignores while the first one stands, comes to light once the first is gone).
 import { isSafeAddress } from "../url";
 import { htmlSpecialChars } from "./htmlText";
+import { isScriptStyle } from "./scriptStyle";
 import { applyEdits, mapMarkup, type Edit, type MarkupAttribute, type MarkupElement } from "./markupMap";
 
 /** Attributes whose value is an address that a browser follows or loads. */
@@ -41,14 +42,6 @@ const DROPPED_ELEMENTS = new Set(["script", "base"]);
 const ANIMATIONS = new Set(["animate", "set", "animatemotion", "animatetransform"]);
 
 const MAX_ROUNDS = 16;
-
-// oxlint-disable-next-line no-control-regex -- CSS and the URL parser skip blanks and controls alike
-const BLANKS = /[\u0000-\u0020]+/g;
-
-function isScriptStyle(value: string): boolean {
-  const seen = value.replace(BLANKS, "").replace(/\\/g, "").toLowerCase();
-  return /javascript:|vbscript:|expression\(|-moz-binding|behavior:/.test(seen);
-}
 
 function isSafeSrcset(value: string): boolean {
   return value
