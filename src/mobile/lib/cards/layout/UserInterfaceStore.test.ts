@@ -151,8 +151,8 @@ describe("changing a block's settings", () => {
     expect(table.sortField).toMatchObject({ fieldName: "price" });
     table.setFields(List(["name", "price"]));
     expect(itemsOf(table.fields)).toEqual(["name", "price"]);
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(layoutRequests("POST")).toHaveLength(before + 1);
+    // The second write waits for the first, held 80 ms on its way back.
+    await vi.waitFor(() => expect(layoutRequests("POST")).toHaveLength(before + 1), { interval: 10 });
     await vi.waitFor(() => expect(layoutRequests("POST")).toHaveLength(before + 2));
     const card = (body: unknown) =>
       (
