@@ -14,6 +14,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStore } from "../../session/StoresProvider";
+import { openFilesListScreen } from "./openFilesListScreen";
 import { EditorTitle, attachIcon, editorStyles, openSelector } from "./editorParts";
 import { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 
@@ -311,14 +312,6 @@ export const CFieldContactPersonsEditor = observer(function CFieldContactPersons
     />
   );
 });
-
-/** The files list screen of one entity, over the screen it is opened from. */
-export function openFilesListScreen(componentId: string, entity: () => unknown, intl: Intl) {
-  return ZNavigation.push(componentId, ScreenIds.filesList, { entity }, {
-    topBar: { title: { text: intl.formatMessage(MobileMainMessages.files) }, animate: false },
-    bottomTabs: { visible: false, drawBehind: true, animate: false },
-  } as Options);
-}
 
 /** Counts the stored files and the links; a missing or broken counter counts as none. */
 function filesAndLinksCount(entity: unknown): number {

@@ -23,7 +23,8 @@ export * from "./moneyValue";
 export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 export * from "./fields";
-export { CListEditorView, openContactPersonsScreen, openFilesListScreen, openPayersScreen } from "./fieldEditors";
+export { CListEditorView, openContactPersonsScreen, openPayersScreen } from "./fieldEditors";
+export { openFilesListScreen } from "./openFilesListScreen";
 export {
   AddressInfoComponent,
   ContactInfoComponent,

@@ -4,7 +4,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import type { ImageProps } from "react-native";
 import { subjectTopicOpen } from "../../../components/subjects";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { openFilesListScreen } from "../../../forms/editors";
+import { openFilesListScreen } from "../../../forms/editors/openFilesListScreen";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../lib/icons";

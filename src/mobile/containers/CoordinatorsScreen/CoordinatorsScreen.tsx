@@ -4,17 +4,16 @@ import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { CUser } from "../../../components/CUser";
 import { ZText } from "../../../components/ZText";
-import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../components/navigationScreen";
 import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n";
 import { getCasualDateTime } from "../../../i18n/presentation/dateTimes";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { coordinatorLines, type CoordinatorGroupLike, type CoordinatorLine } from "../../lib/cards/coordinators";
+import { coordinatorLines, type CoordinatorLine } from "../../lib/cards/coordinators";
 import { makeStyles, theme } from "../../lib/theme";
+import { coordinatorsOptions, openCoordinators, type CoordinatorsScreenProps } from "./openCoordinators";
 
 const STORES = { api: ApiStore, intl: Intl };
 
@@ -28,11 +27,7 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-export interface CoordinatorsScreenProps {
-  componentId: string;
-  title?: string;
-  negotiationList: () => readonly CoordinatorGroupLike[];
-}
+export type { CoordinatorsScreenProps };
 
 export const CoordinatorsView = observer(function CoordinatorsView({
   lines,
@@ -81,12 +76,9 @@ const CoordinatorsContainer = observer(function CoordinatorsContainer(props: Coo
   return <CoordinatorsView lines={lines} intl={intl} />;
 });
 
-const screenOptions = (title: string | undefined): Options =>
-  ({ topBar: { title: { text: title ?? "" } }, bottomTabs: { visible: false } }) as Options;
 
 export const CoordinatorsScreen = navigationScreen({
   component: CoordinatorsContainer,
-  open: ({ componentId, title, negotiationList }: CoordinatorsScreenProps) =>
-    ZNavigation.push(componentId, ScreenIds.coordinatorsScreen, { title, negotiationList }, screenOptions(title)),
-  options: (props: CoordinatorsScreenProps): Options => screenOptions(props.title),
+  open: openCoordinators,
+  options: (props: CoordinatorsScreenProps): Options => coordinatorsOptions(props.title),
 });

@@ -23,12 +23,12 @@ import { CrmMessages, TaskMessages } from "../../../i18n/messages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { MobileTodoMessages } from "../../../i18n/messages/MobileTodoMessages";
 import type { Options } from "../../../platform/navigation";
-import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStore } from "../../../session/StoresProvider";
 import { getUserFieldName } from "../../lib/cards";
 import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../lib/icons";
 import { makeStyles, theme } from "../../lib/theme";
+import { openParticipants } from "./openParticipants";
 import { StyleSheet } from "../../../platform/toolkit";
 
 export const ADD_PARTICIPANT_BUTTON = "add";
@@ -230,10 +230,6 @@ const ParticipantsContainer = observer(function ParticipantsContainer(props: Par
 
 export const ParticipantsModernScreen = navigationScreen({
   component: ParticipantsContainer,
-  open: (componentId: string, entity: EntityLike, participantStore: ParticipantStore) =>
-    ZNavigation.push(componentId, ScreenIds.participantsModernScreen, {
-      entity: { id: entity.id, contentType: entity.contentType },
-      participantStore: () => participantStore,
-    }),
+  open: openParticipants,
   options: (): Options => ({ bottomTabs: { visible: false } }) as Options,
 });

@@ -53,7 +53,7 @@ import {
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
-import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { CExtraFields } from "../CExtraFields";
 
 const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore, users: UserStore };
@@ -344,7 +344,7 @@ export const DealCardMain = observer(function DealCardMain({
         )}
         {participants.loadStateNext.isCompleted() ? (
           <CTouchable
-            onPress={() => void ParticipantsModernScreen.open(cardStore.componentId, deal as never, participants)}
+            onPress={() => void openParticipants(cardStore.componentId, deal as never, participants)}
             testID="deal-participants"
           >
             <View style={styles.people}>

@@ -30,7 +30,7 @@ import { isTemplateEntity } from "../../../lib/cards/taskCardRules";
 import { makeStyles } from "../../../lib/theme";
 import { CExtraFields } from "../CExtraFields";
 import { LinkedRows } from "./LinkedRows";
-import { ParticipantsModernScreen } from "../../ParticipantsModernScreen/ParticipantsModernScreen";
+import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { ParticipantTaskStore } from "./ParticipantTaskStore";
 import { TaskCardMain } from "./TaskCardMain";
 import { ZNegotiationList } from "./ZNegotiationList";
@@ -135,7 +135,7 @@ export class TaskCardController {
 
   participantsOpen = (): void => {
     const id = this.componentId();
-    if (id) void ParticipantsModernScreen.open(id, this.entity as never, this.participantStore);
+    if (id) void openParticipants(id, this.entity as never, this.participantStore);
   };
 
   /** A date and a time, starting at the deadline's own day (now for a shifted deadline). */

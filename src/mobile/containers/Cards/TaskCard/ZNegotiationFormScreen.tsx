@@ -12,7 +12,6 @@ import {
   type BottomDrawerProps,
 } from "../../../../components/drawer/BottomDrawer";
 import { MaterialTextInput } from "../../../../components/input";
-import { ZNavigation } from "../../../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../../../components/navigationScreen";
 import { ApiStore } from "../../../../components/stores";
 import { ZButton } from "../../../../components/ZButton";
@@ -21,11 +20,11 @@ import { Intl } from "../../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../../i18n/messages";
 import type { Options } from "../../../../platform/navigation";
 import { StyleSheet } from "../../../../platform/toolkit";
-import { ScreenIds } from "../../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
 import { idPath } from "../../../../api/entity";
+import { openNegotiationForm } from "./openNegotiationForm";
 
 type Sender = Pick<ApiStore, "fetchEntities">;
 
@@ -164,8 +163,7 @@ const NegotiationForm = observer(function NegotiationForm({ componentId, item, i
 
 export const ZNegotiationFormScreen = navigationScreen({
   component: NegotiationForm,
-  open: (item: Record<string, unknown>, isApproved: boolean) =>
-    ZNavigation.modal(ScreenIds.negotiationModal, { item: () => item, isApproved }),
+  open: openNegotiationForm,
   options: (): Options =>
     ({
       ...drawerModalOptions,

@@ -17,9 +17,9 @@ import { StyleSheet } from "../../../../platform/toolkit";
 import { useStore } from "../../../../session/StoresProvider";
 import { approvedVisas, negotiationNumber, negotiationTitleKind } from "../../../lib/cards/taskCardRules";
 import { makeStyles, theme } from "../../../lib/theme";
-import { CoordinatorsScreen } from "../../CoordinatorsScreen";
+import { openCoordinators } from "../../CoordinatorsScreen/openCoordinators";
 import { NegotiationStore } from "./NegotiationStore";
-import { ZNegotiationFormScreen } from "./ZNegotiationFormScreen";
+import { openNegotiationForm } from "./openNegotiationForm";
 
 type Value = Record<string, unknown>;
 
@@ -63,10 +63,10 @@ export const ZNegotiationItem = observer(function ZNegotiationItem(props: {
   const title = negotiationTitleKind(item, userId);
   const canNegotiate =
     props.status === "accepted" && store.executors.some((executor) => String(executor.id) === String(userId));
-  const negotiationAction = (isApproved: boolean) => ZNegotiationFormScreen.open(item, isApproved);
+  const negotiationAction = (isApproved: boolean) => openNegotiationForm(item, isApproved);
   const showReadersScreen = () => {
     if (!componentId) return;
-    void CoordinatorsScreen.open({
+    void openCoordinators({
       componentId,
       title: intl.formatMessage(TaskMessages.negotiationExecutors),
       negotiationList: () => store.negotiationList,

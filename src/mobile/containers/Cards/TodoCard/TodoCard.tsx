@@ -58,7 +58,7 @@ import {
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
-import { ParticipantsModernScreen } from "../../ParticipantsModernScreen";
+import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
 
 const STORES = { api: ApiStore, intl: Intl, users: UserStore, callbacks: CallbackOverScreen };
@@ -282,7 +282,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
   const accept = () => void acceptInvitation(api, link).catch(() => {});
   const reject = () => void rejectInvitation(api, link).catch(() => {});
   const onSave = () => void api.fetchFullEntity(getLink(todo) as never).catch(() => undefined);
-  const participantsOpen = () => void ParticipantsModernScreen.open(cardStore.componentId, todo as never, participants);
+  const participantsOpen = () => void openParticipants(cardStore.componentId, todo as never, participants);
 
   let bottom;
   if (loading) bottom = <ZActivityIndicator size="small" color={theme.colors.brandPrimary} testID="todo-loading" />;
