@@ -82,6 +82,8 @@ test("a picked day becomes the work date, no later than now; on a chat the entry
   const thread = drawEntry();
   act(() => thread.toggleWorkTime());
   fireEvent.click(screen.getByTestId("work-time-date"));
+  // The picker comes in its own module, on the tap.
+  await vi.waitFor(() => expect(dialog.requests).not.toHaveLength(0));
   expect(dialog.requests.at(-1)?.maxDate?.getTime()).toBeLessThanOrEqual(Date.now());
   const day = new Date(2026, 0, 15, 12, 0);
   await act(async () => dialog.set(day));

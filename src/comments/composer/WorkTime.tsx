@@ -10,7 +10,7 @@ import { Chip } from "../../components/Chip";
 import { CircleButton } from "../../components/CircleButton";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
-import { DatePicker } from "../../components/DatePicker";
+import { pickDate } from "../../components/pickDate";
 import { extractFormattedUnit, getCasualShortDate, type Intl } from "../../i18n";
 import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../mobile/lib/icons";
@@ -80,18 +80,16 @@ export const WorkTime = observer(function WorkTime({ store, intl }: WorkTimeProp
   const styles = getStyles();
   const [entry] = useState(() => new WorkTimeEntry(store));
   useEffect(() => () => entry.dispose(), [entry]);
-  const [picker] = useState(
-    () =>
-      new DatePicker(
-        () => ({
-          date: store.form.value.workDate,
-          maxDate: new Date(),
-          onlyDate: true,
-          onDateChange: (picked) => entry.setWorkDate(picked),
-        }),
-        intl,
-      ),
-  );
+  const pickWorkDate = () =>
+    pickDate(
+      () => ({
+        date: store.form.value.workDate,
+        maxDate: new Date(),
+        onlyDate: true,
+        onDateChange: (picked) => entry.setWorkDate(picked),
+      }),
+      intl,
+    );
   if (!store.isWork || !store.canWork) return null;
   const workDate = store.form.value.workDate;
   return (
@@ -104,7 +102,7 @@ export const WorkTime = observer(function WorkTime({ store, intl }: WorkTimeProp
           icon={<CImage source={ZIcon.regular.close} size={20} color={theme.colors.icons} />}
         />
       </View>
-      <CTouchable onPress={() => picker.open()} testID="work-time-date">
+      <CTouchable onPress={() => void pickWorkDate()} testID="work-time-date">
         <View style={styles.row}>
           <ZText size="normal">{intl.formatMessage(JournalMessages.startedAt)}</ZText>
           <Chip>

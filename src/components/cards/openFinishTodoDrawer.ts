@@ -7,7 +7,7 @@ import { failureText } from "../../mobile/lib/cards/taskCardRules";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { Alert, type Alerts } from "../../platform/alert";
 import { ScreenIds } from "../../session/config/ScreenIds";
-import { drawerModalOptions } from "../drawer/BottomDrawer";
+import { drawerModalOptions } from "../drawer/drawerModalOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { ApiStore } from "../stores";
 import { TodoStatusStore } from "./TodoStatusStore";

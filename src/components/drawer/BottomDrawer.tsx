@@ -14,7 +14,6 @@ import {
 import { Pressable, View } from "react-native";
 import { makeStyles, ZColor } from "../../mobile/lib/theme";
 import { DraggableView, type DraggableHandle, type DraggableViewProps } from "../../platform/draggable";
-import type { Options } from "../../platform/navigation";
 import { keyboard as deviceKeyboard, type KeyboardEvents } from "../../platform/keyboard";
 import {
   Animated,
@@ -202,10 +201,5 @@ export const BottomDrawer = forwardRef<BottomDrawerHandle, BottomDrawerProps>(fu
   );
 });
 
-/** The options of a modal screen that holds a drawer: see-through, over the screen, no own animation. */
-export const drawerModalOptions: Options = {
-  statusBar: { backgroundColor: "transparent" },
-  topBar: { visible: false, drawBehind: true },
-  layout: { backgroundColor: "transparent", componentBackgroundColor: "transparent" },
-  modalPresentationStyle: "overCurrentContext",
-};
+// A modal screen that holds a drawer opens with these options.
+export { drawerModalOptions } from "./drawerModalOptions";

@@ -22,8 +22,8 @@ import { ZText } from "../../../../components/ZText";
 import { Intl } from "../../../../i18n";
 import { ExtraFieldsEditorMessages, TaskMessages } from "../../../../i18n/messages";
 import { Tracker } from "../../../../live/analytics";
-import { dateDialog as platformDateDialog, type DateDialog } from "../../../../platform/dateDialog";
-import { DatePicker } from "../../../../components/DatePicker";
+import type { DateDialog } from "../../../../platform/dateDialog/types";
+import { pickDate } from "../../../../components/pickDate";
 import { StyleSheet } from "../../../../platform/toolkit";
 import { useStoresOf } from "../../../../session/StoresProvider";
 import { isTemplateEntity } from "../../../lib/cards/taskCardRules";
@@ -57,7 +57,7 @@ export class TaskCardController {
     readonly cardStore: CardStore,
     readonly stores: Stores,
     readonly componentId: () => string | undefined,
-    readonly dateDialog: DateDialog = platformDateDialog,
+    readonly dateDialog?: DateDialog,
   ) {
     makeObservable(this, { loading: observable, setLoading: action });
     this.participantStore = new ParticipantTaskStore(this.entity, stores.intl, stores.api, cardStore);
@@ -139,9 +139,8 @@ export class TaskCardController {
   };
 
   /** A date and a time, starting at the deadline's own day (now for a shifted deadline). */
-  pickDeadline = (current: unknown, onPick: (value: unknown) => void): void => {
-    new DatePicker(() => ({ date: current, onDateChange: onPick }), this.stores.intl, this.dateDialog).open();
-  };
+  pickDeadline = (current: unknown, onPick: (value: unknown) => void): Promise<void> =>
+    pickDate(() => ({ date: current, onDateChange: onPick }), this.stores.intl, this.dateDialog);
 }
 
 export const TaskCard = observer(function TaskCard({ cardStore }: { cardStore: CardStore }) {

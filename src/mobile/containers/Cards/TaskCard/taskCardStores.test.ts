@@ -123,7 +123,7 @@ describe("the deadline picker of the task card", () => {
   ])("asks for a date and then a time, starting at the deadline given as %s", async (_, deadline, start) => {
     const dialog = new MemoryDateDialog();
     const picked: unknown[] = [];
-    controller(dialog).pickDeadline(deadline, (value) => picked.push(value));
+    await controller(dialog).pickDeadline(deadline, (value) => picked.push(value));
     expect(dialog.requests[0]).toMatchObject({ mode: "date", value: start });
     dialog.set(new Date(2026, 5, 1));
     await flush();
@@ -137,11 +137,11 @@ describe("the deadline picker of the task card", () => {
     const dialog = new MemoryDateDialog();
     const picked: unknown[] = [];
     const card = controller(dialog);
-    card.pickDeadline(undefined, (value) => picked.push(value));
+    await card.pickDeadline(undefined, (value) => picked.push(value));
     dialog.dismiss();
     await flush();
     expect(dialog.isOpen).toBe(false);
-    card.pickDeadline(undefined, (value) => picked.push(value));
+    await card.pickDeadline(undefined, (value) => picked.push(value));
     dialog.set(new Date(2026, 5, 1));
     await flush();
     dialog.dismiss();
