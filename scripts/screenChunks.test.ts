@@ -2,7 +2,8 @@
 // the client: only code it draws with. The task, deal and topic cards draw no contact, so they
 // bring no phone-number formatting; the cards of clients, todos and employees do. No card brings
 // another card's screen, and no screen that draws HTML brings an HTML parser unless it rewrites
-// comment markup.
+// comment markup. A chat or a card brings nothing it draws only after a tap: the screens it opens, the
+// date picker, the drawers, the editors.
 import type { Rollup } from "vite";
 import { clientChunks, root } from "./firstLoadSize";
 
@@ -70,4 +71,25 @@ test("the mail list draws its rows' HTML without fetching an HTML parser", () =>
   const held = heldBy("src/mobile/containers/Mail/index.ts");
   expect(held).toContain("src/components/chat/htmlTree.ts");
   expect(held.filter((id) => PARSER.test(id))).toEqual([]);
+});
+
+/** Pieces a chat or a card shows only once the user taps: each comes in its own chunk on the tap. */
+const AFTER_A_TAP = [
+  "src/mobile/containers/ParticipantsModernScreen/ParticipantsModernScreen.tsx",
+  "src/mobile/containers/CoordinatorsScreen/CoordinatorsScreen.tsx",
+  "src/mobile/containers/Cards/TaskCard/ZNegotiationFormScreen.tsx",
+  "src/mobile/containers/FinishTodoDrawer/FinishTodoDrawer.tsx",
+  "src/components/drawer/BottomDrawer.tsx",
+  "src/components/DatePicker.ts",
+  "src/platform/dateDialog/BrowserDateDialog.ts",
+];
+
+test.each([
+  // The chat's menu offers the files list; the cards draw the editors' rows.
+  ["a chat", "src/mobile/containers/ChatScreen/index.ts", [...AFTER_A_TAP, "src/forms/editors/fieldEditors.tsx"]],
+  ["the task card", TASK_CARD, AFTER_A_TAP],
+  ["the deal card", DEAL_CARD, AFTER_A_TAP],
+  ["the topic card", TOPIC_CARD, AFTER_A_TAP],
+])("%s fetches on its first open nothing it draws only after a tap", (_, screen, pieces) => {
+  expect(heldBy(screen).filter((id) => pieces.includes(id))).toEqual([]);
 });
