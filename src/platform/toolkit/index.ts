@@ -24,3 +24,4 @@ export type {
   WindowSize,
 } from "./toolkit";
 export { imageSize } from "./imageSize";
+export { AnimatedFlatList, AnimatedScrollView } from "./animatedLists";

@@ -1,5 +1,9 @@
 import type { ComponentType } from "react";
 import * as ReactNative from "react-native";
+import AnimatedImplementation from "react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js";
+import AnimatedMock from "react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js";
+import AnimatedText from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js";
+import AnimatedView from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js";
 
 // Parts of the UI toolkit whose values the web type declarations leave out. They exist at run
 // time in React Native Web; these declarations give them the few types the client uses.
@@ -30,8 +34,6 @@ export interface AnimatedApi {
   Value: new (value: number) => AnimatedValue;
   View: ComponentType<Record<string, unknown>>;
   Text: ComponentType<Record<string, unknown>>;
-  FlatList: ComponentType<Record<string, unknown>>;
-  ScrollView: ComponentType<Record<string, unknown>>;
   /** A handler that writes the named values of an event into animated values. */
   event(mapping: unknown[], config: { useNativeDriver: boolean }): (...args: unknown[]) => void;
   timing(
@@ -95,17 +97,31 @@ export interface InteractionManagerApi {
   runAfterInteractions(task: () => void): { cancel(): void };
 }
 
-const runtime = ReactNative as unknown as {
+// Read as members of the toolkit's namespace, never through a variable holding it: a namespace
+// held in a variable keeps every export of the toolkit in the first load.
+type Runtime = {
   PanResponder: PanResponderApi;
-  Animated: AnimatedApi;
+  Platform: { isTesting: boolean };
   Easing: EasingApi;
   Dimensions: DimensionsApi;
   PixelRatio: { get(): number };
   StyleSheet: StyleSheetApi;
 };
 
-export const Animated: AnimatedApi = runtime.Animated;
-export const Easing: EasingApi = runtime.Easing;
+/**
+ * The toolkit's animations with its animated view and text only. The toolkit's own `Animated`
+ * carries its animated lists too, and with them the virtualised list, which the sign-in does not
+ * draw; the two lists that animate are in `./animatedLists`. Test runs take the toolkit's mock, as
+ * its own `Animated` does.
+ */
+export const Animated: AnimatedApi = {
+  ...(((ReactNative as unknown as Runtime).Platform.isTesting
+    ? AnimatedMock
+    : AnimatedImplementation) as unknown as Omit<AnimatedApi, "View" | "Text">),
+  View: AnimatedView as unknown as AnimatedApi["View"],
+  Text: AnimatedText as unknown as AnimatedApi["Text"],
+};
+export const Easing: EasingApi = (ReactNative as unknown as Runtime).Easing;
 /**
  * The ease-in-ease-out change of a layout (a block that opens or folds away), as the phones'
  * layout animation preset of that name runs it; the web layer has no layout animations, so such a
@@ -136,13 +152,13 @@ export const InteractionManager: InteractionManagerApi = {
     return { cancel: () => clearTimeout(timer) };
   },
 };
-export const PanResponder: PanResponderApi = runtime.PanResponder;
-export const Dimensions: DimensionsApi = runtime.Dimensions;
-export const StyleSheet: StyleSheetApi = runtime.StyleSheet;
+export const PanResponder: PanResponderApi = (ReactNative as unknown as Runtime).PanResponder;
+export const Dimensions: DimensionsApi = (ReactNative as unknown as Runtime).Dimensions;
+export const StyleSheet: StyleSheetApi = (ReactNative as unknown as Runtime).StyleSheet;
 
 /** The thinnest line the screen can draw: one physical pixel. */
 export function hairlineWidth(): number {
-  const ratio = runtime.PixelRatio?.get?.() ?? 1;
+  const ratio = (ReactNative as unknown as Runtime).PixelRatio?.get?.() ?? 1;
   return ratio > 0 ? 1 / ratio : 1;
 }
 
