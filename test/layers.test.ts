@@ -126,3 +126,26 @@ test.each<[string, Array<[string, string]>, number]>([
   for (const [from, to] of edges) addEdge(graph, from, to, `${from} imports ${to}`);
   expect(circles(graph)).toHaveLength(expected);
 });
+
+// Two groups of modules are one piece of code split over files, and may import each other in a
+// circle: the entity cache's store (one class whose methods live beside it) and the normalisers,
+// which recurse into one another as the JSON they read nests. Any other circle of modules joins
+// modules that can stand apart.
+const ONE_PIECE = ["data/store/", "data/normalize/"];
+
+test("no modules import each other in a circle, but the pieces of one", () => {
+  const graph: Graph = new Map();
+  const moduleOf = (path: string) =>
+    relative(src, isFolder(path) ? join(path, "index") : path)
+      .replace(/\\/g, "/")
+      .replace(/\.(web\.)?tsx?$/, "");
+  for (const file of sourceFiles(src)) {
+    for (const target of relativeImports(file)) {
+      if (target.startsWith(src)) addEdge(graph, moduleOf(file), moduleOf(target), "");
+    }
+  }
+  const found = circles(graph).map((circle) => circle.split(":")[0]!);
+  const apart = found.filter((circle) => !circle.split(" ⇄ ").every((m) => ONE_PIECE.some((p) => m.startsWith(p))));
+  expect(apart).toEqual([]);
+  expect(found.length).toBeGreaterThan(0);
+});

@@ -20,9 +20,14 @@ import { useStore } from "../../session/StoresProvider";
 import { copyText } from "../CopyText";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { LoadState } from "../../data/state";
-import type { MessageThread } from "./Message";
 import { commentFields } from "./messageRules";
 import { openCommentStat } from "./openCommentStat";
+
+/** What a message row uses of its chat's thread. */
+export interface MessageThread {
+  readonly subject?: unknown;
+  replyMessage(comment: unknown): void;
+}
 
 /** What the menu uses of the comment's thread. */
 export interface MenuThread extends MessageThread {

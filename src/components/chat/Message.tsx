@@ -34,11 +34,7 @@ import { MessageBubble } from "./MessageBubble";
 import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "./messageRules";
 import { TimeAndStatus } from "./TimeAndStatus";
 
-/** What a message row uses of its chat's thread. */
-export interface MessageThread {
-  readonly subject?: unknown;
-  replyMessage(comment: unknown): void;
-}
+export type { MessageThread } from "./CopyShareMenu";
 
 /** The thread as the row's menu and likes use it too. */
 export type MessageRowThread = MenuThread & LikesThread;

@@ -8,7 +8,6 @@ import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { List, ListClass } from "../../api/list";
-import type { ChatFactory } from "../../comments/ChatFactory";
 import type { ChatStore } from "../../comments/ChatStore";
 import { EntityStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
@@ -21,15 +20,14 @@ import { CError } from "../CError";
 import { ZVirtualList } from "../chat/ZVirtualList";
 import { useNavigationContext } from "../NavigationContext";
 import { ZActivityIndicator } from "../ZActivityIndicator";
-import { openJournalScreen } from "./openJournalScreen";
+import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
 import { HISTORY_KINDS, ZChangeset } from "./ZChangeset";
 import { canSeeJournal, commentEditTime, countShowMore, lastCommentsNumber } from "./journalRules";
 import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
 
 export const EDIT_COMMENT_TIMER = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
 
-/** The thread a journal reads: the card's factory. */
-export type JournalFactory = Pick<ChatFactory, "entity" | "error" | "readComments"> & { readonly chatStore: ChatStore };
+export type { JournalFactory } from "./openJournalScreen";
 
 export interface ZJournalProps {
   readonly chatFactory: JournalFactory | undefined;

@@ -1,11 +1,15 @@
 import { subjectName } from "../../api/names";
+import type { ChatFactory } from "../../comments/ChatFactory";
+import type { ChatStore } from "../../comments/ChatStore";
 import type { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { theme } from "../../mobile/lib/theme";
 import { ZNavigation } from "../navigation/ZNavigation";
-import type { JournalFactory } from "./ZJournal";
 import type { JournalTransportProvider } from "./ZJournalMessage";
+
+/** The thread a journal reads: the card's factory. */
+export type JournalFactory = Pick<ChatFactory, "entity" | "error" | "readComments"> & { readonly chatStore: ChatStore };
 
 /** Pushes the journal screen over the card; the screen borrows the card's thread and provider. */
 export function openJournalScreen(

@@ -10,7 +10,7 @@ import { TodoIcon } from "../TodoIcon";
 import { CCounter } from "../CCounter";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
-import { CircleText } from "./ListCardScreen";
+import { CircleText } from "./listControls";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({

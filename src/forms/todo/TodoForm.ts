@@ -23,6 +23,7 @@ import {
   allTodoFields,
   scheduleOnStart,
   selectedTodoFieldNames,
+  type Formatter,
   type TodoFieldEntry,
 } from "./todoFormFields";
 
@@ -31,9 +32,7 @@ export { initialFormFields } from "./todoFormFields";
 // The form of one todo: its name is the one required field; the participants are edited as two
 // lists, the employees and the clients, which together make the todo's participant records.
 
-export interface Formatter {
-  formatMessage(descriptor: { id: string; defaultMessage: string }, values?: Record<string, unknown>): string;
-}
+export type { Formatter } from "./todoFormFields";
 
 export type Subject = { contentType?: string; id?: unknown } & Record<string, unknown>;
 

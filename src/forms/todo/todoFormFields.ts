@@ -7,7 +7,11 @@ import { isDateOnly } from "../../i18n/dates/dateValues";
 import { getWeekNumberInMonthFromDate } from "../../i18n/presentation/calendarHelpers";
 import { TodoMessages } from "../../i18n/messages";
 import { getStartFromWhen } from "../../mobile/lib/todo/todoValues";
-import type { Formatter } from "./TodoForm";
+
+/** What the fields' titles are formatted with. */
+export interface Formatter {
+  formatMessage(descriptor: { id: string; defaultMessage: string }, values?: Record<string, unknown>): string;
+}
 
 /** The fields shown when the user has chosen none. */
 export const initialFormFields: readonly string[] = [

@@ -6,6 +6,7 @@ import { parseJsonObject } from "../../../data/fetch";
 import type { DeviceStorage } from "../../../platform/storage";
 import type { ZIconRegistry } from "../icons";
 import { isDateFilterItem } from "./dateFilters";
+import type { DateFilterItem, QuickFilterItem } from "./quickFilterItem";
 import type { SessionNames } from "./SortingStore";
 
 export type QuickFilterType = "user" | "tags" | "date" | "saved";
@@ -17,17 +18,7 @@ export interface QuickFilterCategory {
   icon: keyof ZIconRegistry["regular"];
 }
 
-export interface QuickFilterItem {
-  id: string | number;
-  contentType: string;
-  [field: string]: unknown;
-}
-
-export interface DateFilterItem extends QuickFilterItem {
-  contentType: "DateFilterItem";
-  term: unknown;
-  value?: string;
-}
+export type { DateFilterItem, QuickFilterItem } from "./quickFilterItem";
 
 export type SelectionValue = QuickFilterItem[] | DateFilterItem | null;
 export type Selection = Record<string, SelectionValue>;

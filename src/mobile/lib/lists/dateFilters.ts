@@ -10,7 +10,7 @@ import {
   type MessageDescriptor,
 } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import type { DateFilterItem } from "./QuickFiltersStore";
+import type { DateFilterItem } from "./quickFilterItem";
 
 export type DatePresetId = "today" | "tomorrow" | "thisWeek" | "thisMonth";
 
