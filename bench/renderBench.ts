@@ -1,12 +1,14 @@
 // Drawing in a browser: the production build of the render page (`bench/render`) in headless
 // chromium. For a chat of 2,000 messages, drawn by the thread's own virtual list and message rows,
 // and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in to
-// the first rows painted, the frames of a scroll to the end (the thread paging as it goes; p95,
-// worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message
-// costs (task time over the half second after it), and what the list just opened costs while
-// nothing happens. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000
-// tasks, one task changed by another user for its realtime figure (the built client over a slow
-// network is the load bench's, `loadBench.ts`). Main-thread time is chromium's own count of task time (CDP `Performance.getMetrics`, "TaskDuration").
+// the first rows painted (each list is open and waiting for its first page, which is then let in),
+// the frames of a scroll to the end (the thread paging as it goes; p95, worst, and how many over
+// 50 ms), the rows kept mounted, the main thread one realtime message costs (task time over the half
+// second after it), and what the list just opened costs while nothing happens; each list's scroll
+// figures beside their budgets. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`),
+// paging 2,000 tasks, one task changed by another user for its realtime figure (the built client over
+// a slow network is the load bench's, `loadBench.ts`). Main-thread time is chromium's own count of
+// task time (CDP `Performance.getMetrics`, "TaskDuration").
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -154,6 +156,18 @@ export async function runRenderBench(): Promise<void> {
       console.log(
         `  ${name.padEnd(20)} ${ms(f.firstRows).padStart(10)} ${ms(f.p95).padStart(10)} ${ms(f.worst).padStart(12)} ${`${f.over50}/${f.frames}`.padStart(11)} ${`${f.mounted}/${f.held}`.padStart(13)} ${`${ms(f.idle)}/s`.padStart(17)}`,
       );
+    // The scroll's budgets: a list of the client's as smooth as the bare list of the same run, no
+    // frame it drops lasting past 50 ms, and its first rows painted within 60 ms of the data.
+    const verdict = (figure: number, budget: number) => (figure <= budget ? "met" : "MISSED");
+    for (const [name, f] of [
+      ["chat", chat],
+      ["tasks", tasks],
+    ] as const) {
+      const behind = f.p95 - bare.p95;
+      console.log(
+        `  ${name}: p95 frame ${behind >= 0 ? "+" : ""}${ms(behind)} beside the bare list (budget <= 1 ms, ${verdict(behind, 1)}), worst frame ${ms(f.worst)} (budget <= 50 ms, ${verdict(f.worst, 50)}), first rows ${ms(f.firstRows)} after the data is in (budget <= 60 ms, ${verdict(f.firstRows, 60)})`,
+      );
+    }
     if (chat.realtime)
       console.log(
         `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 16 ms)`,

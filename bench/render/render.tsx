@@ -49,6 +49,10 @@ const comment = (i: number) => ({
 });
 const thread = Array.from({ length: COUNT }, (_, i) => comment(COUNT - 1 - i));
 const extra: ReturnType<typeof comment>[] = [];
+// The thread's first page waits until the runner lets it in: the chat is open and waiting for it,
+// as it waits for the network.
+let letFirstPageIn!: () => void;
+const firstPageIn = new Promise<void>((resolve) => (letFirstPageIn = resolve));
 
 function answer(data: unknown, pagination?: unknown) {
   return { url: "", status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200, pagination }, data } };
@@ -66,6 +70,7 @@ const transport = {
     if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
     const from = query.pageAfter ? thread.findIndex((c) => c.id === query.pageAfter!.id) + 1 : 0;
+    if (from === 0) await firstPageIn;
     const items = thread.slice(from, from + (query.limit ?? 25));
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: false });
   },
@@ -142,6 +147,7 @@ function Bare(props: { rows: readonly Row[] }) {
   return (
     <FlatList
       inverted
+      testID="bare-list"
       data={props.rows}
       keyExtractor={(row: Row) => row.id}
       renderItem={({ item }: { item: Row }) => (
@@ -160,15 +166,21 @@ let next = COUNT + 1;
 
 Object.assign(window, {
   bench: {
-    /** Loads the first page, then draws the list; ms from the data being in to the first rows painted. */
+    /**
+     * Opens the list while its first page is on its way, lets the page in, and returns the ms from
+     * the page being let in to the first rows painted.
+     */
     async open(): Promise<number> {
-      if (which === "chat") await chat.listStore.whenComplete();
+      const draw = (rows: readonly Row[]) =>
+        root.render(
+          <StoresProvider stores={stores}>{which === "chat" ? <Chat /> : <Bare rows={rows} />}</StoresProvider>,
+        );
+      draw([]);
+      while (!document.querySelector(which === "chat" ? "[data-testid^='chat-list']" : "[data-testid='bare-list']"))
+        await frame();
       const from = performance.now();
-      root.render(
-        <StoresProvider stores={stores}>
-          {which === "chat" ? <Chat /> : <Bare rows={thread.slice(0, 25)} />}
-        </StoresProvider>,
-      );
+      if (which === "chat") letFirstPageIn();
+      else draw(thread.slice(0, 25));
       while (!document.querySelector("[data-testid='message-row']")) await frame();
       return performance.now() - from;
     },

@@ -76,6 +76,11 @@ const task = (i: number) => ({
 });
 const tasks = Array.from({ length: COUNT }, (_, i) => task(i));
 
+// The tab's first page waits until the runner lets it in: the tab is open and waiting for it, as it
+// waits for the network.
+let letFirstPageIn!: () => void;
+const firstPageIn = new Promise<void>((resolve) => (letFirstPageIn = resolve));
+
 function answer(data: unknown, pagination?: unknown) {
   return { url: "", status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200, pagination }, data } };
 }
@@ -99,6 +104,7 @@ const transport = {
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
     if (query.limit === 0) return answer([], { count: COUNT, hasMoreNext: false, hasMorePrev: false });
     const from = query.pageAfter ? Number(query.pageAfter.id) : 0;
+    if (from === 0) await firstPageIn;
     const items = tasks.slice(from, from + (query.limit ?? 10));
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: from > 0 });
   },
@@ -175,8 +181,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
   let edits = 0;
   return {
     async open() {
-      await when(() => list.hash !== undefined && list.list.loadStateNext.isCompleted());
-      const from = performance.now();
+      await when(() => list.hash !== undefined);
       root.render(
         <StoresProvider stores={stores}>
           <ListCardScreen
@@ -187,6 +192,9 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
           />
         </StoresProvider>,
       );
+      while (!document.querySelector("[data-testid='list-card-screen']")) await frame();
+      const from = performance.now();
+      letFirstPageIn();
       while (!document.querySelector("[data-testid='list-item']")) await frame();
       return performance.now() - from;
     },

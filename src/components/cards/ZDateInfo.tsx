@@ -2,15 +2,16 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { dateInfo } from "../../mobile/lib/cards/deadlines";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";
 
-const getStyles = makeStyles(({ text }) =>
+const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", flexWrap: "nowrap" },
-    part: { ...text.caption1, flexShrink: 1 },
+    part: { ...text.caption1, flexShrink: 1, color: colors.secondary },
+    overdue: { ...text.caption1, flexShrink: 1, color: colors.error },
   }),
 );
 
@@ -23,17 +24,16 @@ export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: objec
   const styles = getStyles();
   const info = dateInfo(intl, entity);
   if (!info) return null;
-  const { colors } = theme;
   return (
     <View style={styles.row} testID="date-info">
-      <ZText style={[styles.part, { color: colors.secondary }]} numberOfLines={1} testID="date-info-start">
+      <ZText style={styles.part} numberOfLines={1} testID="date-info-start">
         {info.start}
       </ZText>
       {info.deadline ? (
         <>
-          {info.start ? <ZText style={[styles.part, { color: colors.secondary }]}>{" • "}</ZText> : null}
+          {info.start ? <ZText style={styles.part}>{" • "}</ZText> : null}
           <ZText
-            style={[styles.part, { color: info.overdue ? colors.error : colors.secondary }]}
+            style={info.overdue ? styles.overdue : styles.part}
             numberOfLines={1}
             testID={info.overdue ? "date-info-overdue" : "date-info-deadline"}
           >

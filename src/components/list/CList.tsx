@@ -70,6 +70,8 @@ export interface CListProps {
   testID?: string;
   /** Every row is one full-width box (a card, a plain row), never a bare text nor self-aligned. */
   blockRows?: boolean;
+  /** The rows of the first render; the platform's ten when not given. */
+  initialNumToRender?: number;
 }
 
 export const CList = observer(function CList(props: CListProps) {

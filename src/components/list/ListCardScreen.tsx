@@ -5,7 +5,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { View } from "react-native";
+import { useWindowDimensions, View } from "react-native";
 import type { ListScreenStore } from "../../mobile/lib/lists";
 import { isSearchGroup } from "../../mobile/lib/lists";
 import { makeStyles } from "../../mobile/lib/theme";
@@ -27,6 +27,14 @@ export { FilterSortPanel, openFiltersModal, openSorting } from "./FilterSortPane
 export const REFRESH_INDICATOR_OFFSET = 88;
 /** The space below the last row. */
 export const LIST_BOTTOM_PADDING = 56;
+/** The shortest card a list draws, with the gap above it: a title of one line over its footer. */
+export const CARD_MIN_HEIGHT = 101;
+
+/**
+ * The cards of a list's first render: as many as the shortest cards need to fill the window, so
+ * the first screen is whole from the first frame and no card below it holds that frame up.
+ */
+export const firstCards = (windowHeight: number) => Math.max(1, Math.ceil(windowHeight / CARD_MIN_HEIGHT));
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -111,6 +119,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
       ),
     [panelScroll, translate],
   );
+  const { height } = useWindowDimensions();
   const withPanel = listScreenStore !== undefined;
   // The browser reports no end of a drag: the panel settles once the list rests.
   const onScroll = (event: ScrollEvent) => {
@@ -139,6 +148,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
           style={withPanel ? styles.contentUnderPanel : styles.content}
           testID="list-body"
           blockRows={props.cardRows}
+          {...(props.cardRows ? { initialNumToRender: firstCards(height) } : {})}
           {...(withPanel
             ? {
                 onScroll,

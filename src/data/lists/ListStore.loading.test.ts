@@ -45,6 +45,8 @@ describe("ListStore full loading and invalidation against the host double", () =
     host.current.faults.set("/api/v3/task", { kind: "delay", ms: 20 });
     list.supportFullLoad();
     list.dispose();
+    // The first page still comes in; only then would a full load ask for the next one.
+    await vi.waitFor(() => expect(list.list.loadStateNext.isCompleted()).toBe(true), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(host.current.requests).toHaveLength(1);
   });

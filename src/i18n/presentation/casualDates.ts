@@ -3,8 +3,9 @@
 import { smartDateHr, type SmartDateHrFormats } from "../humanReadable/smartDateHr";
 import type { Intl } from "../Intl";
 
+// Each day word is formatted only for a date it names: most dates a list draws are none of the three.
 const words = (intl: Intl) => {
-  const day = intl.relativeTime.dayLong();
+  const day = (offset: number) => () => intl.relativeTime.dayLong()(offset);
   return { yesterday: day(-1), today: day(0), tomorrow: day(1) };
 };
 
@@ -46,7 +47,7 @@ export const getChatDay = (intl: Intl, date: Date): string =>
 
 export function getDateWithWeekDay(intl: Intl, date: Date): string {
   const withWeekday = intl.date.MMMMccccd();
-  const relative = (word: string) => (d: Date) => withWeekday(d).replace(intl.date.cccc()(d), word);
+  const relative = (word: () => string) => (d: Date) => withWeekday(d).replace(intl.date.cccc()(d), word());
   const { yesterday, today, tomorrow } = words(intl);
   return smartDateHr(date, {
     yesterday: relative(yesterday),
