@@ -76,7 +76,6 @@ const CoordinatorsContainer = observer(function CoordinatorsContainer(props: Coo
   return <CoordinatorsView lines={lines} intl={intl} />;
 });
 
-
 export const CoordinatorsScreen = navigationScreen({
   component: CoordinatorsContainer,
   open: openCoordinators,
