@@ -81,8 +81,9 @@ test("closing clears the form; opening again starts at one hour whatever was typ
 test("a picked day becomes the work date, no later than now; on a chat the entry never shows", async () => {
   const thread = drawEntry();
   act(() => thread.toggleWorkTime());
+  // The picker comes in its own module, on the tap: fetched here first, so the tap waits on no transform.
+  await import("../../components/DatePicker");
   fireEvent.click(screen.getByTestId("work-time-date"));
-  // The picker comes in its own module, on the tap.
   await vi.waitFor(() => expect(dialog.requests).not.toHaveLength(0));
   expect(dialog.requests.at(-1)?.maxDate?.getTime()).toBeLessThanOrEqual(Date.now());
   const day = new Date(2026, 0, 15, 12, 0);
