@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The rewrites of the content parser change only plain text, whole tags and whole attributes:
 // a pattern that stands inside an attribute value, a comment or a raw-text element is left as
 // it is, so markup that was inert stays inert, whatever the server's HTML holds.
@@ -217,5 +218,6 @@ describe("for any input the output has nothing active that the input did not hav
       }
     }
     expect(failures.slice(0, 5)).toEqual([]);
-  });
+    // Thousands of parses: the test environment's DOM is much slower than a browser's.
+  }, 60_000);
 });
