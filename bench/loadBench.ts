@@ -21,8 +21,8 @@ import { DEMO_CHAT_ID } from "../test/fixtures/demoChat";
 import { putCalendarInTabs } from "../test/browser/calendarTab";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
 
-export const SIGN_IN_BUDGET_MS = 2500;
-export const LINK_ROWS_BUDGET_MS = 3000;
+export const SIGN_IN_BUDGET_MS = 1400;
+export const LINK_ROWS_BUDGET_MS = 2200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */

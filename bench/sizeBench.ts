@@ -4,7 +4,7 @@
 import { firstLoadSize, kB } from "../scripts/firstLoadSize";
 import { runLoadBench } from "./loadBench";
 
-const BUDGET_KB = 250;
+const BUDGET_KB = 180;
 
 export async function runSizeBench(): Promise<void> {
   const client = await firstLoadSize();

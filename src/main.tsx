@@ -14,6 +14,7 @@ import { runEntry } from "./app/entry";
 import { ErrorScreen } from "./mobile/containers/ErrorScreen";
 import { preloadScreens, registerScreens } from "./mobile/containers/registry";
 import { theme } from "./mobile/lib/theme";
+import { linkFromLocation } from "./platform/links";
 import { Navigation } from "./platform/navigation";
 import { push } from "./platform/push";
 import { getMobileErrorHandler, installMobileErrorHandler } from "./session/MobileErrorHandler";
@@ -41,6 +42,7 @@ runEntry({
       navigation: Navigation,
       router,
       registerScreens: (stores) => registerScreens(stores, Navigation),
+      launchLink: linkFromLocation(location.search, location.hash),
     }),
 });
 

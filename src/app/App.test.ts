@@ -11,7 +11,7 @@ import type { StoresMap } from "../session/StoresMap";
 import { PRELOADED_LISTS } from "../session/wiring";
 import { ZContext } from "../session/ZContext";
 import { BrowserPermissions } from "../platform/permissions";
-import { App, androidApiLevelOf } from "./App";
+import { App, androidApiLevelOf, signsInOnLaunch } from "./App";
 
 let host: Host;
 let authority: TokenAuthority;
@@ -90,4 +90,15 @@ test.each<[string, string, number, number | undefined]>([
   ["the browser, which reports no level", "android", new BrowserPermissions().apiLevel, undefined],
 ])("%s: os %s, reported level %s, the kernel decides by %s", (_case, os, apiLevel, expected) => {
   expect(androidApiLevelOf(os, apiLevel)).toBe(expected);
+});
+
+test.each([
+  ["a one-click sign-in link", "http://demo.localhost:5174/?one_time_key=k1", true],
+  ["a key in the link's fragment", "https://demo.example/#one_time_key=k1", true],
+  ["a sign-in hash", "https://demo.example/auth?hash=h1", true],
+  ["a card's link", "https://demo.example/task/12/", false],
+  ["an empty key", "https://demo.example/?one_time_key=", false],
+  ["no link", null, false],
+])("a launch by %s signs in on launch: %s", (_, link, expected) => {
+  expect(signsInOnLaunch(link)).toBe(expected);
 });

@@ -6,12 +6,12 @@ import { AccountInfoStore } from "../session/account";
 import { AuthTransport } from "../session/auth";
 import { InterfaceStore } from "../session/interface";
 import { Kernel, type LinkRouter } from "../session/kernel";
-import { MobileUrlStore } from "../session/links";
+import { MobileUrlStore, readLinkKey } from "../session/links";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
 import { UserStore } from "../session/user";
 import { disposeStores, initializeStores, type WiringDeps } from "../session/wiring";
-import { kernelScreens } from "./kernelScreens";
+import { kernelScreens, preloadSignedInPart } from "./kernelScreens";
 import { registerStartupServices } from "./startupServices";
 
 export interface AppDeps {
@@ -21,6 +21,13 @@ export interface AppDeps {
   registerScreens(stores: StoresMap): void;
   /** The phone's runtime permissions; the platform's own when not given. */
   permissions?: Permissions;
+  /** The link the client was opened with, as the page's address carries it (none when opened plainly). */
+  launchLink?: string | null;
+}
+
+/** A launch by a one-click sign-in link ends signed in. */
+export function signsInOnLaunch(link: string | null | undefined): boolean {
+  return !!link && readLinkKey(link).key !== undefined;
 }
 
 /** The Android API level the kernel decides by: none on iOS, nor where the platform reports 0 (a browser). */
@@ -34,6 +41,9 @@ export function androidApiLevelOf(os: string, apiLevel: number): number | undefi
  */
 export async function App(deps: AppDeps): Promise<Kernel | undefined> {
   let stores: StoresMap | undefined;
+  // What a signed-in session draws travels beside the build of the stores rather than after it,
+  // when the launch already says it ends signed in.
+  if (signsInOnLaunch(deps.launchLink)) preloadSignedInPart(deps.navigation);
   try {
     stores = await initializeStores(deps.wiring);
     // "Повторить" starts the client over what is stored; nothing is cleared.

@@ -24,6 +24,12 @@ const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
 /** The signed-in part of the kernel's screens, fetched once; a failed fetch is tried again on the next call. */
 export const loadSignedInApp = (): Promise<SignedInApp> => signedInApp.get();
 
+/** Everything a signed-in session draws, in one wave; failures are left for the tab shell's own wait. */
+export function preloadSignedInPart(navigation?: Pick<NavigationService, "loadComponents">): void {
+  loadSignedInApp().catch(() => undefined);
+  if (navigation) loadSignedInScreens(navigation)?.catch(() => undefined);
+}
+
 /** A signed-in part that could not be fetched: the error screen tells it, and its retry starts over. */
 function failed(failure: unknown): never {
   ErrorScreen.open(failure);
@@ -51,11 +57,7 @@ export function kernelScreens(
   navigation?: Pick<NavigationService, "loadComponents">,
   whenIdle: (run: () => void) => void = browserIdle,
 ): KernelScreens {
-  // Everything a signed-in session draws, in one wave; failures are left for the tab shell's own wait.
-  const preloadSignedIn = () => {
-    loadSignedInApp().catch(() => undefined);
-    if (navigation) loadSignedInScreens(navigation)?.catch(() => undefined);
-  };
+  const preloadSignedIn = () => preloadSignedInPart(navigation);
   return {
     openSignIn: () => {
       void MainLoginScreen.open();

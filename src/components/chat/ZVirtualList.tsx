@@ -5,16 +5,16 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
-import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles, theme } from "../../mobile/lib/theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
-import { ZText } from "../ZText";
 import { isBaseEntity } from "../../api/entity";
 import { useDrawnRows } from "../drawnRows";
 import { virtualCell } from "../virtualCell";
-import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
+import { endRow, isFirstPageFailed, isInitialPending, type VirtualListSource } from "./virtualListRules";
+import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
+
+export { LOADER_ROW_HEIGHT, ZListError };
 
 export const LIST_END_THRESHOLD = 0.5;
 // Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
@@ -24,9 +24,6 @@ const WINDOW_SIZE = 11;
 // rows over the next frames instead of ten of them in one.
 const ROWS_PER_BATCH = 5;
 const BATCH_PERIOD = 33;
-export const LOADER_ROW_HEIGHT = 60;
-
-type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
 
 export interface ZVirtualListProps {
   list: VirtualListSource | undefined;
@@ -47,33 +44,13 @@ export interface ZVirtualListProps {
   blockRows?: boolean;
 }
 
-const getStyles = makeStyles(({ colors, space }) =>
+const getStyles = makeStyles(() =>
   StyleSheet.create({
     fill: { flex: 1, alignItems: "center", justifyContent: "center" },
     list: { flex: 1 },
     loader: { height: LOADER_ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
-    error: { minHeight: LOADER_ROW_HEIGHT, alignItems: "center", justifyContent: "center", padding: space.s },
-    errorText: { color: colors.secondary },
-    retry: { color: colors.link, paddingTop: space.s },
   }),
 );
-
-/** The row that tells a page failed; a tap asks for it again. */
-export const ZListError = observer(function ZListError(props: { list: VirtualListSource; formatMessage: Formatter }) {
-  const styles = getStyles();
-  return (
-    <CTouchable onPress={() => retryLoad(props.list)} testID="list-error-retry">
-      <View style={styles.error} testID="list-error">
-        <ZText size="normal" style={styles.errorText}>
-          {props.formatMessage(MobileMainMessages.errorUps)}
-        </ZText>
-        <ZText size="normal" style={styles.retry}>
-          {props.formatMessage(MobileMainMessages.repeat)}
-        </ZText>
-      </View>
-    </CTouchable>
-  );
-});
 
 /** The row after the oldest item: a small spinner while pages remain, the error row after a failure. */
 export const ZListLoader = observer(function ZListLoader(props: {

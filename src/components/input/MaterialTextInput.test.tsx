@@ -11,7 +11,7 @@ describe("MaterialTextInputStore", () => {
     expect(store.labelFloated).toBe(false);
     expect(store.focus()).toBe(true);
     expect(store.focus()).toBe(false);
-    expect([store.isFocused, store.labelFloated]).toEqual([true, true]);
+    expect([store.isFocused, store.labelFloated, store.labelGlides]).toEqual([true, true, true]);
     expect(store.blur()).toBe(true);
     expect(store.blur()).toBe(false);
     expect([store.isFocused, store.labelFloated]).toEqual([false, false]);
@@ -27,6 +27,8 @@ describe("MaterialTextInputStore", () => {
     const afterFill = store.labelFloated;
     store.valueChanged("");
     expect([afterFill, store.labelFloated]).toEqual(expected);
+    // A value set from outside a focus moves the label at once; only a focus or a blur glides it.
+    expect(store.labelGlides).toBe(focused);
   });
 
   test("a filled field keeps its label floated through focus and blur", () => {

@@ -2,14 +2,14 @@
 // when the field is focused or filled; the underline thickens and takes the focus colour.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { TextInput, View, type ImageProps } from "react-native";
+import { Text, TextInput, View, type ImageProps } from "react-native";
 import { makeStyles, startThemeStyles, theme } from "../../mobile/lib/theme";
 import { device } from "../../platform/device";
-import { Animated, hairlineWidth, StyleSheet } from "../../platform/toolkit";
+import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";
 import { materialInputColors } from "./materialInputColors";
-import { isEmptyValue, MaterialTextInputStore } from "./MaterialTextInputStore";
+import { FOCUS_ANIMATION_MS, isEmptyValue, MaterialTextInputStore } from "./MaterialTextInputStore";
 import { RichTextFallback } from "./RichTextFallback";
 
 type Handler = (...args: never[]) => unknown;
@@ -74,8 +74,18 @@ const getStyles = makeStyles(({ colors, ios }) =>
   }),
 );
 
-const AnimatedView = Animated.View;
-const AnimatedText = Animated.Text;
+/**
+ * Style properties that change over the given ms each (a page draws the change), on the curve of
+ * the toolkit's timed animations; 0 ms is a jump.
+ */
+function glide(changes: Record<string, number>): object {
+  const properties = Object.keys(changes);
+  return {
+    transitionProperty: properties.join(", "),
+    transitionDuration: properties.map((property) => `${changes[property]}ms`).join(", "),
+    transitionTimingFunction: "ease-in-out",
+  };
+}
 
 export const MaterialTextInput = observer(function MaterialTextInput(props: MaterialTextInputProps) {
   const {
@@ -113,13 +123,12 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
 
   const styles = getStyles();
   const colors = materialInputColors(theme.isDark, store.isFocused);
-  const p = store.labelPosition;
+  const floated = store.labelFloated;
+  const labelMs = store.labelGlides ? FOCUS_ANIMATION_MS : 0;
   const labelMotion = {
-    transform: [
-      { translateY: p.interpolate({ inputRange: [0, 1], outputRange: [...customTranslateYRange] }) },
-      { scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 0.72] }) },
-    ],
-    opacity: noLabelOnFocus ? p.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) : 1,
+    transform: [{ translateY: customTranslateYRange[floated ? 1 : 0] }, { scale: floated ? 0.72 : 1 }],
+    opacity: noLabelOnFocus && floated ? 0 : 1,
+    ...glide({ transform: labelMs, opacity: labelMs }),
   };
   const text = isEmptyValue(value) ? "" : String(value);
 
@@ -154,38 +163,36 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
           style={[styles.input, multiline ? styles.grows : null, { fontSize, fontWeight }, inputStyle] as never}
         />
       )}
-      <AnimatedView pointerEvents="none" style={[styles.labelBox, labelMotion]}>
+      <View pointerEvents="none" style={[styles.labelBox, labelMotion] as never}>
         <View style={styles.fill} />
         <View style={styles.fill}>
-          <AnimatedText
+          <Text
             testID={testID && `${testID}-label`}
             numberOfLines={1}
-            style={[
-              styles.label,
-              {
-                fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal",
-                color: p.interpolate({ inputRange: [0, 1], outputRange: [colors.labelResting, colors.labelFloated] }),
-              },
-            ]}
+            style={
+              [
+                styles.label,
+                {
+                  fontWeight: !store.isFocused && isEmptyValue(value) ? "500" : "normal",
+                  color: floated ? colors.labelFloated : colors.labelResting,
+                  ...glide({ color: labelMs }),
+                },
+              ] as never
+            }
           >
             {label?.trim()}
-            {required ? <AnimatedText style={markStyle()}> *</AnimatedText> : null}
-          </AnimatedText>
+            {required ? <Text style={markStyle()}> *</Text> : null}
+          </Text>
         </View>
-      </AnimatedView>
-      <AnimatedView
+      </View>
+      <View
         testID={testID && `${testID}-underline`}
         style={{
           ...styles.underline,
           right: buttonIcon ? 16 : 0,
-          height:
-            editable === false
-              ? 0
-              : store.focusValue.interpolate({ inputRange: [0, 1], outputRange: [hairlineWidth(), 2] }),
-          backgroundColor: p.interpolate({
-            inputRange: [0, 1],
-            outputRange: [colors.underlineBase, colors.underlineFocused],
-          }),
+          height: editable === false ? 0 : store.isFocused ? 2 : hairlineWidth(),
+          backgroundColor: floated ? colors.underlineFocused : colors.underlineBase,
+          ...glide({ height: FOCUS_ANIMATION_MS, "background-color": labelMs }),
         }}
       />
       {buttonIcon ? (

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { Animated, type AnimatedValue } from "../../platform/toolkit";
 
 export const FOCUS_ANIMATION_MS = 200;
 
@@ -9,22 +8,22 @@ export function isEmptyValue(value: unknown): boolean {
 }
 
 /**
- * The focus state of one floating-label field: `isFocused` follows the native focus events; the
- * label position (0 resting, 1 floated) and the focus value drive the label and underline.
- * `labelFloated` is where the label is going, for drawing choices that are not animated.
+ * The focus state of one floating-label field: `isFocused` follows the native focus events and
+ * drives the underline; `labelFloated` is where the label is (resting or floated), and
+ * `labelGlides` whether it glides there (a focus or a blur) or jumps (a value set from outside).
+ * The field draws both as style transitions of `FOCUS_ANIMATION_MS`.
  */
 export class MaterialTextInputStore {
   isFocused = false;
   labelFloated: boolean;
-  readonly labelPosition: AnimatedValue;
-  readonly focusValue: AnimatedValue = new Animated.Value(0);
+  labelGlides = false;
 
   constructor(private value: unknown) {
     this.labelFloated = !isEmptyValue(value);
-    this.labelPosition = new Animated.Value(this.labelFloated ? 1 : 0);
     makeObservable<MaterialTextInputStore, "moveLabel">(this, {
       isFocused: observable,
       labelFloated: observable,
+      labelGlides: observable,
       focus: action,
       blur: action,
       valueChanged: action,
@@ -53,24 +52,15 @@ export class MaterialTextInputStore {
     const wasEmpty = isEmptyValue(this.value);
     this.value = value;
     if (this.isFocused || wasEmpty === isEmptyValue(value)) return;
-    this.moveLabel(!wasEmpty ? 0 : 1);
-    this.labelPosition.setValue(this.labelFloated ? 1 : 0);
+    this.moveLabel(!wasEmpty ? 0 : 1, false);
   }
 
-  private moveLabel(to: 0 | 1): void {
+  private moveLabel(to: 0 | 1, glides: boolean): void {
     this.labelFloated = to === 1;
+    this.labelGlides = glides;
   }
 
   private animate(to: 0 | 1): void {
-    const animations = [
-      Animated.timing(this.focusValue, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }),
-    ];
-    if (isEmptyValue(this.value)) {
-      this.moveLabel(to);
-      animations.push(
-        Animated.timing(this.labelPosition, { toValue: to, duration: FOCUS_ANIMATION_MS, useNativeDriver: false }),
-      );
-    }
-    Animated.parallel(animations).start();
+    if (isEmptyValue(this.value)) this.moveLabel(to, true);
   }
 }

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState, type ReactElement, type ReactNode } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 import { makeStyles } from "../../mobile/lib/theme";
-import { Animated, StyleSheet } from "../../platform/toolkit";
+import { AnimatedFlatList, StyleSheet } from "../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
 import { ZActivityIndicator } from "../ZActivityIndicator";
@@ -105,9 +105,7 @@ export const CList = observer(function CList(props: CListProps) {
   const rows = rowsShown(list, validation, store.refreshing);
   const refreshShown = refreshing || store.refreshing;
   const source = isPagedSource(list) ? list : undefined;
-  const ListKind = (animatedList ? Animated.FlatList : FlatList) as unknown as (
-    p: Record<string, unknown>,
-  ) => ReactNode;
+  const ListKind = (animatedList ? AnimatedFlatList : FlatList) as unknown as (p: Record<string, unknown>) => ReactNode;
 
   const refreshControl =
     source && !refreshDisabled ? (

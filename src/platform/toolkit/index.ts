@@ -1,26 +1,8 @@
-export {
-  Animated,
-  Easing,
-  easeInEaseOut,
-  Dimensions,
-  InteractionManager,
-  PanResponder,
-  StyleSheet,
-  hairlineWidth,
-  absoluteFill,
-  nativeDriver,
-} from "./toolkit";
-export type {
-  GestureState,
-  PanResponderApi,
-  PanResponderConfig,
-  AnimatedApi,
-  EasingApi,
-  EasingFunction,
-  InteractionManagerApi,
-  AnimatedValue,
-  AnimatedAnimation,
-  DimensionsApi,
-  WindowSize,
-} from "./toolkit";
+export { Dimensions, InteractionManager, StyleSheet, hairlineWidth, absoluteFill, nativeDriver } from "./toolkit";
+export type { InteractionManagerApi, DimensionsApi, WindowSize } from "./toolkit";
+export { Animated, Easing, easeInEaseOut } from "./animated";
+export type { AnimatedApi, EasingApi, EasingFunction, AnimatedValue, AnimatedAnimation } from "./animated";
+export { PanResponder } from "./panResponder";
+export type { GestureState, PanResponderApi, PanResponderConfig } from "./panResponder";
 export { imageSize } from "./imageSize";
+export { AnimatedFlatList, AnimatedScrollView } from "./animatedLists";

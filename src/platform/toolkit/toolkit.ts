@@ -1,54 +1,9 @@
-import type { ComponentType } from "react";
 import * as ReactNative from "react-native";
 
 // Parts of the UI toolkit whose values the web type declarations leave out. They exist at run
-// time in React Native Web; these declarations give them the few types the client uses.
-
-export interface AnimatedValue {
-  setValue(value: number): void;
-  interpolate(config: {
-    inputRange: number[];
-    outputRange: number[] | string[];
-    extrapolate?: "clamp" | "extend";
-  }): AnimatedValue;
-}
-
-export interface AnimatedAnimation {
-  start(done?: (result: { finished: boolean }) => void): void;
-  stop(): void;
-}
-
-/** A timing curve: the share of the way done (0 to 1) at a share of the time gone. */
-export type EasingFunction = (time: number) => number;
-
-export interface EasingApi {
-  ease: EasingFunction;
-  inOut(easing: EasingFunction): EasingFunction;
-}
-
-export interface AnimatedApi {
-  Value: new (value: number) => AnimatedValue;
-  View: ComponentType<Record<string, unknown>>;
-  Text: ComponentType<Record<string, unknown>>;
-  FlatList: ComponentType<Record<string, unknown>>;
-  ScrollView: ComponentType<Record<string, unknown>>;
-  /** A handler that writes the named values of an event into animated values. */
-  event(mapping: unknown[], config: { useNativeDriver: boolean }): (...args: unknown[]) => void;
-  timing(
-    value: AnimatedValue,
-    config: { toValue: number; duration: number; easing?: EasingFunction; useNativeDriver: boolean },
-  ): AnimatedAnimation;
-  spring(
-    value: AnimatedValue,
-    config: { toValue: number; bounciness?: number; useNativeDriver: boolean },
-  ): AnimatedAnimation;
-  parallel(animations: AnimatedAnimation[]): AnimatedAnimation;
-  sequence(animations: AnimatedAnimation[]): AnimatedAnimation;
-  /** The animation run again from its start, over and over until stopped. */
-  loop(animation: AnimatedAnimation): AnimatedAnimation;
-  subtract(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
-  add(a: AnimatedValue, b: AnimatedValue): AnimatedValue;
-}
+// time in React Native Web; these declarations give them the few types the client uses. The
+// animations (`./animated`) and the drag responder (`./panResponder`) are modules of their own:
+// a module the first load holds brings along everything any screen takes from it.
 
 /** A table of named styles; `create` checks it once (in development) and hands it back. */
 export interface StyleSheetApi {
@@ -65,53 +20,19 @@ export interface DimensionsApi {
   addEventListener(type: "change", handler: (sizes: { window: WindowSize }) => void): { remove(): void };
 }
 
-/** What a drag has done so far: the offset from where it began and the speed, in px per ms. */
-export interface GestureState {
-  dx: number;
-  dy: number;
-  vx: number;
-  vy: number;
-}
-
-type GestureHandler<R = void> = (event: unknown, gesture: GestureState) => R;
-
-export interface PanResponderConfig {
-  onStartShouldSetPanResponder?: GestureHandler<boolean>;
-  onPanResponderGrant?: GestureHandler;
-  onMoveShouldSetPanResponder?: GestureHandler<boolean>;
-  onMoveShouldSetPanResponderCapture?: GestureHandler<boolean>;
-  onPanResponderTerminationRequest?: GestureHandler<boolean>;
-  onPanResponderMove?: GestureHandler;
-  onPanResponderRelease?: GestureHandler;
-  onPanResponderTerminate?: GestureHandler;
-}
-
-export interface PanResponderApi {
-  create(config: PanResponderConfig): { panHandlers: Record<string, unknown> };
-}
-
 /** Runs work once the animations and touches under way have finished; cancelled, it never runs. */
 export interface InteractionManagerApi {
   runAfterInteractions(task: () => void): { cancel(): void };
 }
 
-const runtime = ReactNative as unknown as {
-  PanResponder: PanResponderApi;
-  Animated: AnimatedApi;
-  Easing: EasingApi;
+// Read as members of the toolkit's namespace, never through a variable holding it: a namespace
+// held in a variable keeps every export of the toolkit in the first load.
+type Runtime = {
   Dimensions: DimensionsApi;
   PixelRatio: { get(): number };
   StyleSheet: StyleSheetApi;
 };
 
-export const Animated: AnimatedApi = runtime.Animated;
-export const Easing: EasingApi = runtime.Easing;
-/**
- * The ease-in-ease-out change of a layout (a block that opens or folds away), as the phones'
- * layout animation preset of that name runs it; the web layer has no layout animations, so such a
- * change is animated with `Animated.timing` on this curve and length.
- */
-export const easeInEaseOut = { duration: 300, easing: Easing.inOut(Easing.ease) };
 /**
  * What animations hand as `useNativeDriver`. The phones run transform and opacity animations on
  * their native driver; a page has none, and asking for it there only warns and falls back to the
@@ -136,13 +57,12 @@ export const InteractionManager: InteractionManagerApi = {
     return { cancel: () => clearTimeout(timer) };
   },
 };
-export const PanResponder: PanResponderApi = runtime.PanResponder;
-export const Dimensions: DimensionsApi = runtime.Dimensions;
-export const StyleSheet: StyleSheetApi = runtime.StyleSheet;
+export const Dimensions: DimensionsApi = (ReactNative as unknown as Runtime).Dimensions;
+export const StyleSheet: StyleSheetApi = (ReactNative as unknown as Runtime).StyleSheet;
 
 /** The thinnest line the screen can draw: one physical pixel. */
 export function hairlineWidth(): number {
-  const ratio = runtime.PixelRatio?.get?.() ?? 1;
+  const ratio = (ReactNative as unknown as Runtime).PixelRatio?.get?.() ?? 1;
   return ratio > 0 ? 1 / ratio : 1;
 }
 

@@ -7,7 +7,7 @@ import { View } from "react-native";
 import type { CardStore } from "../../../../components/cards/CardStore";
 import { CImage } from "../../../../components/CImage";
 import { LinearGradient } from "../../../../components/LinearGradient";
-import { Animated, StyleSheet, absoluteFill } from "../../../../platform/toolkit";
+import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../../../platform/toolkit";
 import { thumbnailSrc } from "../../../lib/contact";
 import { ZIcon } from "../../../lib/icons";
 import { makeStyles, theme } from "../../../lib/theme";
@@ -99,7 +99,7 @@ export function CollapsingHeader({
       <View style={styles.layer} pointerEvents="none">
         {photo}
       </View>
-      <Animated.ScrollView
+      <AnimatedScrollView
         style={styles.scroll}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -109,7 +109,7 @@ export function CollapsingHeader({
       >
         {/* Tall enough that the photo can always collapse, however short the content. */}
         <View style={[styles.sheet, { minHeight: windowHeight - geometry.collapsed }]}>{children}</View>
-      </Animated.ScrollView>
+      </AnimatedScrollView>
       <Animated.View
         style={[styles.strip, { height: geometry.collapsed, opacity: stripOpacity }]}
         pointerEvents="none"
