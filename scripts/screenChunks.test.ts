@@ -91,7 +91,7 @@ const AFTER_A_TAP = [
 
 test.each([
   // The chat's menu offers the files list; the cards draw the editors' rows.
-  ["a chat", "src/mobile/containers/ChatScreen/index.ts", [...AFTER_A_TAP, "src/forms/editors/fieldEditors.tsx"]],
+  ["a chat", CHAT, [...AFTER_A_TAP, "src/forms/editors/fieldEditors.tsx"]],
   ["the task card", TASK_CARD, AFTER_A_TAP],
   ["the deal card", DEAL_CARD, AFTER_A_TAP],
   ["the topic card", TOPIC_CARD, AFTER_A_TAP],
