@@ -1,8 +1,8 @@
 // What a screen family fetches beyond the first load and the signed-in chunk, in a real build of
 // the client: only code it draws with. The task, deal and topic cards draw no contact, so they
 // bring no phone-number formatting; the cards of clients, todos and employees do. No card brings
-// another card's screen, and no screen that draws HTML brings an HTML parser unless it rewrites
-// comment markup.
+// another card's screen, and no screen that draws HTML brings an HTML parser: the browser's own
+// parses it.
 import type { Rollup } from "vite";
 import { clientChunks, root } from "./firstLoadSize";
 
@@ -33,6 +33,7 @@ const PHONES = /node_modules\/libphonenumber-js\//;
 const TASK_CARD = "src/mobile/containers/Cards/TaskCardScreen.tsx";
 const DEAL_CARD = "src/mobile/containers/Cards/DealCardScreen.tsx";
 const TOPIC_CARD = "src/mobile/containers/Cards/TopicCardScreen.tsx";
+const CHAT = "src/mobile/containers/ChatScreen/index.ts";
 
 test.each([
   ["the task card", TASK_CARD, false],
@@ -66,8 +67,12 @@ test.each([
 
 const PARSER = /node_modules\/parse5\//;
 
-test("the mail list draws its rows' HTML without fetching an HTML parser", () => {
-  const held = heldBy("src/mobile/containers/Mail/index.ts");
+test.each([
+  ["the mail list", "src/mobile/containers/Mail/index.ts"],
+  ["the chat", CHAT],
+  ["the task card", TASK_CARD],
+])("%s draws and rewrites its HTML without fetching an HTML parser", (_, screen) => {
+  const held = heldBy(screen);
   expect(held).toContain("src/components/chat/htmlTree.ts");
   expect(held.filter((id) => PARSER.test(id))).toEqual([]);
 });

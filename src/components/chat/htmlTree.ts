@@ -4,6 +4,7 @@
 // schemes a text may link to; inline styles keep a few plain properties. Elements that carry
 // script, styles or other documents go with their content; any other element is dropped and its
 // content kept. The allow-list is the whole safety of the tree: nothing outside it reaches a view.
+import { HTML_NAMESPACE, parseInert } from "../../mobile/lib/content/markupTree";
 import { isScriptStyle } from "../../mobile/lib/content/scriptStyle";
 import { isSafeAddress, OWN_SCHEME } from "../../session/url";
 
@@ -136,18 +137,9 @@ function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void
 const drawnTrees = new Map<string, readonly HtmlNode[]>();
 const DRAWN_TREES = 1000;
 
-const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
-
-/** A template of a document of its own: what its parse holds never belongs to the page. */
-let inert: HTMLTemplateElement | undefined;
-
 /** The nodes of a fragment as the browser reads it inside a template (as the HTML parser reads a fragment). */
 function parsedFragment(markup: string): Node[] {
-  inert ??= new DOMParser().parseFromString("<template></template>", "text/html").querySelector("template")!;
-  inert.innerHTML = markup;
-  const nodes = [...inert.content.childNodes];
-  inert.innerHTML = "";
-  return nodes;
+  return [...parseInert(markup).content.childNodes];
 }
 
 /**

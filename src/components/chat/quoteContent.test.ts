@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getIntl } from "../../i18n";
 import { List } from "../../api/list";
 import { quoteParts } from "./quoteContent";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { MobileMainMessages } from "../../../i18n/messages";
 import { getIntl, type Intl } from "../../../i18n";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { List } from "../../../api/list";

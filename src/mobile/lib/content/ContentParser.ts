@@ -1,9 +1,10 @@
 // Turns the HTML of a comment, message or statement into display markup: quoted reply lines go,
 // each placeholder of a relation link becomes the markup of its link, image sources come back and
 // positions become `geo` blocks. Every text and attribute value this parser inserts is escaped, so
-// what a link's origin, name or representation holds can only ever show as text. Each step reads
-// the markup with the HTML parser and changes only plain text, whole tags or whole attributes, so
-// a pattern inside an attribute value never closes it; the result is sanitised last.
+// what a link's origin, name or representation holds can only ever show as text. The markup is
+// read once by the browser's parser and each step changes only text nodes, whole elements or whole
+// attributes of that tree, so a pattern inside an attribute value never closes it; the tree is
+// sanitised last.
 import type { Intl } from "../../../i18n/Intl";
 import { LibMessages } from "../../../i18n/messages/LibMessages";
 import { isBaseEntity } from "../../../api/entity/baseValue";
@@ -18,10 +19,10 @@ import {
   normalizeUrl,
   safeAddress,
 } from "../url";
-import { htmlSpecialChars, replaceNbsp } from "./htmlText";
-import { convertTagsForMsWord } from "./msWordMarkup";
-import { applyEdits, mapMarkup, rewriteTexts, type Edit, type MarkupMap } from "./markupMap";
-import { sanitizeMarkup } from "./sanitizeMarkup";
+import { htmlSpecialChars } from "./htmlText";
+import { cleanMsWordTree } from "./msWordMarkup";
+import { descendants, holdsPlainText, isText, MarkupTree, nameOf, parseInert } from "./markupTree";
+import { sanitizeTree } from "./sanitizeMarkup";
 import { textOf } from "../../../api/entity";
 
 export type ContentFormatter = Pick<Intl, "formatMessage">;
@@ -70,53 +71,47 @@ export class ContentParser {
   createMarkup(): string {
     const { content, quotify, relationLinks } = this.props();
     if (typeof content !== "string" || content === "") return "";
-    let markup = quotify ? this.quotify(content, quotify.removeQuotedText === true) : content;
-    markup = this.replaceImgSrc(markup);
-    markup = this.replaceLinks(markup);
-    markup = convertTagsForMsWord(rewriteTexts(markup, replaceNbsp));
-    markup = sanitizeMarkup(trimBeforeListItems(markup));
+    const tree = new MarkupTree(quotify ? this.quotify(content, quotify.removeQuotedText === true) : content);
+    this.replaceImgSrc(tree);
+    this.replaceLinks(tree);
+    replaceNbsp(tree);
+    cleanMsWordTree(tree);
+    trimBeforeListItems(tree);
+    sanitizeTree(tree);
+    let markup = tree.markup();
     for (const link of ContentParser.prepareRelationLinks(relationLinks)) {
-      if (link.placeholder!.includes(MAP_SEARCH_LINK_PREFIX))
+      if (link.placeholder.includes(MAP_SEARCH_LINK_PREFIX))
         markup = `<geo>${htmlSpecialChars(link.placeholder)}</geo>` + markup;
     }
     return markup;
   }
 
   /**
-   * A quoted line goes only when it lies in plain text from its start to its line feed, with every
-   * element it opens closed on it: cutting it then leaves no tag, attribute or comment half cut.
+   * A quoted line goes only when it lies in plain text from its start to its line feed, in one
+   * parent (every element it opens is closed on it): cutting it then leaves no tag, attribute or
+   * comment half cut.
    */
   quotify(content: string, removeQuotedText: boolean): string {
     if (!HAS_QUOTED_LINE.test(content)) return content;
-    const map = removeQuotedText ? mapMarkup(content) : undefined;
-    let out = "";
-    let start = 0;
-    for (const line of content.split("\n")) {
-      const end = start + line.length;
-      const drop = map !== undefined && QUOTED_LINE.test(line) && isWholeTextLine(map, start, end, content.length);
-      if (!drop) out += line + "\n";
-      start = end + 1;
-    }
-    return out;
+    const lines = content.split("\n");
+    const dropped = removeQuotedText ? wholeTextLines(lines) : new Set<number>();
+    return lines.map((line, index) => (dropped.has(index) ? "" : line + "\n")).join("");
   }
 
-  replaceImgSrc(content: string): string {
-    let markup = content;
-    for (const link of this.links()) {
+  /** The first image source that is a link's placeholder gets the link's address. */
+  replaceImgSrc(tree: MarkupTree): void {
+    const links = this.links();
+    if (links.length === 0) return;
+    const elements = tree.elements();
+    for (const link of links) {
       const origin = textOf(link.origin);
       const placeholder = textOf(link.placeholder);
-      if (origin === "" || placeholder === "") continue;
-      const source = `src="${placeholder}"`;
-      if (!markup.includes(source)) continue;
-      const attribute = mapMarkup(markup)
-        .elements.flatMap((tag) => tag.attributes)
-        .filter((a) => a.name === "src" && markup.slice(a.start, a.end) === source)
-        .sort((a, b) => a.start - b.start)[0];
-      if (attribute === undefined) continue;
-      const replacement = `src="${htmlSpecialChars(safeAddress(origin, "", { image: true }))}"`;
-      markup = applyEdits(markup, [{ ...attribute, text: replacement }]);
+      if (origin === "" || placeholder === "" || !tree.source.includes(placeholder)) continue;
+      const image = elements.find((candidate) => candidate.getAttribute("src") === placeholder);
+      if (image === undefined) continue;
+      image.setAttribute("src", safeAddress(origin, "", { image: true }));
+      tree.touch();
     }
-    return markup;
   }
 
   /**
@@ -124,20 +119,26 @@ export class ContentParser {
    * a comment or an anchor already in the text (also one made for a link handled before), so an
    * anchor is never put inside another or inside a tag.
    */
-  replaceLinks(content: string): string {
-    let markup = content;
+  replaceLinks(tree: MarkupTree): void {
     for (const link of ContentParser.prepareRelationLinks(this.props().relationLinks)) {
-      const replacement = this.createLink(link);
       const literal = ContentParser.escapeRegExp(link.placeholder);
-      if (!new RegExp(literal, "i").test(markup)) continue;
+      if (!new RegExp(literal, "i").test(tree.source)) continue;
       const pattern = new RegExp(literal, "gi");
-      markup = rewriteTexts(
-        markup,
-        (text) => text.replace(pattern, () => replacement),
-        (run) => !run.inAnchor,
-      );
+      let replacement: string | undefined;
+      for (const [text, inAnchor] of tree.plainTexts()) {
+        if (inAnchor) continue;
+        const parts = text.data.split(pattern);
+        if (parts.length === 1) continue;
+        replacement ??= this.createLink(link);
+        const nodes: Node[] = [];
+        parts.forEach((part, index) => {
+          if (index > 0) nodes.push(tree.rawNode(replacement!));
+          if (part !== "") nodes.push(text.ownerDocument.createTextNode(part));
+        });
+        text.replaceWith(...nodes);
+        tree.touch();
+      }
     }
-    return markup;
   }
 
   createLink(link: RelationLinkValue): string {
@@ -234,30 +235,64 @@ export class ContentParser {
   }
 }
 
-function runAt(map: MarkupMap, offset: number) {
-  return map.texts.find((run) => run.start <= offset && offset < run.end);
-}
+const LINE_START = 0xe000;
+const MAX_MARKED_LINES = 3000;
 
-/** The line from `start` to `end` (its line feed, or the end of the text) is plain text in one parent. */
-function isWholeTextLine(map: MarkupMap, start: number, end: number, length: number): boolean {
-  const first = runAt(map, start);
-  const last = runAt(map, end < length ? end : end - 1);
-  if (!first || !last || first.parent !== last.parent) return false;
-  return map.elements.every((tag) => tag.start < start || tag.start >= end || tag.end <= end);
-}
-
-/** White space right before a bare "<li>" tag goes; the same text inside an attribute value stays. */
-function trimBeforeListItems(markup: string): string {
-  if (!markup.includes("<li>")) return markup;
-  const map = mapMarkup(markup);
-  const edits: Edit[] = [];
-  for (const item of map.elements) {
-    if (item.name !== "li" || markup.slice(item.startTag.start, item.startTag.end) !== "<li>") continue;
-    const run = map.texts.find((text) => text.end === item.start);
-    if (!run) continue;
-    const text = markup.slice(run.start, run.end);
-    const kept = text.replace(/\s+$/, "");
-    if (kept !== text) edits.push({ start: run.start + kept.length, end: run.end, text: "" });
+/**
+ * The quoted lines that lie in plain text in one parent, read in one parse: a mark of its own
+ * goes at the start of each quoted line and one after its line feed, and a line is whole when both
+ * of its marks are in text of the same parent. A mark stands only after a line feed or at the
+ * start, where it can never lengthen a tag's name, so it changes no element of the parse.
+ */
+function wholeTextLines(lines: readonly string[]): Set<number> {
+  const quoted = lines.flatMap((line, index) => (QUOTED_LINE.test(line) ? [index] : []));
+  const whole = new Set<number>();
+  const source = lines.join("\n");
+  if (quoted.length > MAX_MARKED_LINES || /[\ue000-\uf8ff]/.test(source)) return whole;
+  const startMark = (k: number) => String.fromCharCode(LINE_START + 2 * k);
+  const endMark = (k: number) => String.fromCharCode(LINE_START + 2 * k + 1);
+  const markedAt = new Map<number, number>();
+  quoted.forEach((line, k) => markedAt.set(line, k));
+  let marked = "";
+  lines.forEach((line, index) => {
+    if (index > 0) marked += "\n";
+    if (index > 0 && markedAt.has(index - 1)) marked += endMark(markedAt.get(index - 1)!);
+    if (markedAt.has(index)) marked += startMark(markedAt.get(index)!);
+    marked += line;
+  });
+  if (markedAt.has(lines.length - 1)) marked += endMark(markedAt.get(lines.length - 1)!);
+  const parents = new Map<string, Node>();
+  for (const [node] of descendants(parseInert(marked))) {
+    if (!isText(node) || !node.parentNode || !holdsPlainText(node.parentNode)) continue;
+    for (const char of node.data.match(/[\ue000-\uf8ff]/g) ?? []) parents.set(char, node.parentNode);
   }
-  return applyEdits(markup, edits);
+  quoted.forEach((line, k) => {
+    const parent = parents.get(startMark(k));
+    if (parent !== undefined && parent === parents.get(endMark(k))) whole.add(line);
+  });
+  return whole;
+}
+
+/** Non-breaking spaces of the text become plain blanks. */
+function replaceNbsp(tree: MarkupTree): void {
+  for (const [text] of tree.plainTexts()) {
+    if (!text.data.includes("\u00a0")) continue;
+    text.data = text.data.replace(/\u00a0/g, " ");
+    tree.touch();
+  }
+}
+
+/** White space right before a bare list item goes; the same text inside an attribute value stays. */
+function trimBeforeListItems(tree: MarkupTree): void {
+  if (!tree.source.includes("<li>")) return;
+  for (const item of tree.elements()) {
+    if (nameOf(item) !== "li" || item.attributes.length > 0) continue;
+    const before = item.previousSibling;
+    if (before === null || !isText(before) || !holdsPlainText(item.parentNode!)) continue;
+    const kept = before.data.replace(/\s+$/, "");
+    if (kept === before.data) continue;
+    if (kept === "") before.remove();
+    else before.data = kept;
+    tree.touch();
+  }
 }

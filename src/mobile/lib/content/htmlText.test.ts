@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { htmlSpecialChars, htmlSpecialCharsDecode, plainText, replaceNbsp, stripTags } from "./htmlText";
 import { convertTagsForMsWord } from "./msWordMarkup";
 

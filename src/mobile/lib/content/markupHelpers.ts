@@ -1,29 +1,29 @@
 // Small text functions over the display markup that comment screens call. Elements are found by
 // the parser, so the same text inside an attribute value or a comment is never taken for them.
-import { parseFragment, type DefaultTreeAdapterMap } from "parse5";
 import { stripTags } from "./htmlText";
-import { applyEdits, mapMarkup, type Edit } from "./markupMap";
-import { sanitizeMarkup } from "./sanitizeMarkup";
+import { HTML_NAMESPACE, inert, MarkupTree, nameOf } from "./markupTree";
+import { sanitizeTree } from "./sanitizeMarkup";
 
-/** Every element of that name whose start tag is exactly as given, with its content. */
-function removeElements(markup: string, name: string, startTag: string): string {
-  if (!markup.includes(startTag)) return markup;
-  const edits: Edit[] = [];
-  for (const element of mapMarkup(markup).elements) {
-    if (!element.isHtml || element.name !== name || !element.endTag) continue;
-    if (markup.slice(element.startTag.start, element.startTag.end) !== startTag) continue;
-    edits.push({ start: element.start, end: element.endTag.end, text: "" });
+/** Every element of that name without attributes, with its content. */
+function removeElements(markup: string, name: string): string {
+  if (!markup.includes(`<${name}>`)) return markup;
+  const tree = new MarkupTree(markup);
+  for (const element of tree.elements()) {
+    if (element.namespaceURI !== HTML_NAMESPACE || nameOf(element) !== name || element.attributes.length > 0) continue;
+    element.remove();
+    tree.touch();
   }
-  return edits.length === 0 ? markup : sanitizeMarkup(applyEdits(markup, edits));
+  sanitizeTree(tree);
+  return tree.markup();
 }
 
 export function stripGeo(markup: string): string {
-  return removeElements(markup, "geo", "<geo>");
+  return removeElements(markup, "geo");
 }
 
 /** Only the bare element is removed; a blockquote with attributes is the author's own. */
 export function stripBlockquote(markup: string): string {
-  return removeElements(markup, "blockquote", "<blockquote>");
+  return removeElements(markup, "blockquote");
 }
 
 const NEVER_SHOWN = new Set(["script", "style"]);
@@ -35,10 +35,13 @@ const NEVER_SHOWN = new Set(["script", "style"]);
  */
 export function dropScriptsAndStyles(markup: string): string {
   if (!/<(script|style)/i.test(markup)) return markup;
-  const edits = mapMarkup(markup)
-    .elements.filter((element) => NEVER_SHOWN.has(element.name))
-    .map((element) => ({ start: element.start, end: element.endTag ? element.endTag.end : markup.length, text: "" }));
-  return applyEdits(markup, edits);
+  const tree = new MarkupTree(markup);
+  for (const element of tree.elements()) {
+    if (!NEVER_SHOWN.has(nameOf(element))) continue;
+    element.remove();
+    tree.touch();
+  }
+  return tree.markup();
 }
 
 /** Plain text for previews: no tags, no script or style contents, blanks for non-breaking spaces, no other character references. */
@@ -49,14 +52,13 @@ export function nbspStripTags(html: unknown): string {
     .replace(/&[^;>]*;/g, "");
 }
 
-const RCDATA_CONTEXT = parseFragment("<textarea></textarea>").childNodes[0] as DefaultTreeAdapterMap["element"];
-
 /** Every character reference of a text decoded as a browser decodes it (named, decimal, hex). */
 export function decodeCharacterReferences(text: string): string {
   if (!text.includes("&")) return text;
-  // Inside a textarea nothing is markup and every reference is decoded.
-  const [node] = parseFragment(RCDATA_CONTEXT, text, {}).childNodes;
-  return node && "value" in node ? (node as { value: string }).value : "";
+  // Inside a text area nothing is markup and every reference is decoded.
+  const area = inert().createElement("textarea");
+  area.innerHTML = text;
+  return area.textContent ?? "";
 }
 
 /** The text a user copies from a comment's display markup: no quotes, positions or tags, references decoded. */

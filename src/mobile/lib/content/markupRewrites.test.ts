@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The rewrites of the content parser change only plain text, whole tags and whole attributes:
 // a pattern that stands inside an attribute value, a comment or a raw-text element is left as
 // it is, so markup that was inert stays inert, whatever the server's HTML holds.
@@ -7,6 +8,7 @@ import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { List } from "../../../api/list";
 import { ContentParser, type RelationLinkValue } from "./ContentParser";
 import { stripBlockquote, stripGeo } from "./markupHelpers";
+import { inert } from "./markupTree";
 import { relationContent } from "./relationContent";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";
 
@@ -62,6 +64,13 @@ describe("inert markup stays inert through every rewrite", () => {
     ["a quoted line inside an attribute", '<img src=x alt="\n>"\n<b title=" onerror=alert(1) ">', render],
     ["a quoted line opening a comment", "> <!--\n<img src=x onerror=alert(1)> -->", render],
     ["a quoted line opening a text area", "<p>a</p>\n> <textarea>\n<img src=x onerror=alert(1)></textarea>", render],
+    // Read without scripting a noscript holds markup, with scripting text: an attribute written out
+    // from the first reading would end the noscript in the second.
+    [
+      "markup in a noscript",
+      '<noscript><p title="&lt;/noscript&gt;&lt;img src=x onerror=alert(1)&gt;"></p></noscript><p style="x:expression(1)">a&nbsp;b</p>',
+      render,
+    ],
     // A non-breaking space in an unquoted value would end the value.
     ["a non-breaking space in an unquoted value", "<img src=x alt=a&nbsp;onerror=alert(1)>", render],
     ["a numeric non-breaking space in an unquoted value", "<img src=x alt=a&#160;onerror=alert(1)>", render],
@@ -133,6 +142,35 @@ describe("patterns inside attribute values, comments and raw text are left as wr
     expect(render("<ul>\n <li>a</li></ul>\n> q\nz<o:p></o:p>", [])).toBe("<ul><li>a</li></ul>\nz\n");
     expect(stripGeo("a<geo>x</geo>b")).toBe("ab");
     expect(render('<img src="PH">', [{ ...PH, origin: "https://cdn/a.png" }])).toBe('<img src="https://cdn/a.png">');
+  });
+});
+
+describe("quoted lines", () => {
+  test.each([
+    // The tag's name ends at the line feed: the text area's content that follows is no plain text.
+    ["inside a text area opened at a line's end", "> a <textarea\nx>\n> <b>y</b>\n</textarea>"],
+    ["inside a comment", "<!--\n> a\n-->b"],
+    ["opening an element closed on a later line", "x\n> <b>a\nc</b>"],
+  ])("stay when they are not whole plain text: %s", (_, input) => {
+    expect(render(input, [])).toBe(input + "\n");
+  });
+
+  test("go when whole, elements closed on them included", () => {
+    expect(render("a\n> <b>q</b> r\n&gt; s\nb", [])).toBe("a\nb\n");
+  });
+});
+
+describe("one parse per text", () => {
+  test("every rewrite of a message works on the one tree it was read into", () => {
+    const parse = vi.spyOn(inert(), "createElement");
+    const out = render('<ul>\n <li>PH&nbsp;<img src="IMG"></li></ul><o:p>w</o:p>', [
+      PH,
+      { ...PH, placeholder: "IMG", origin: "https://cdn/a.png" },
+    ]);
+    expect(out).toBe(
+      '<ul><li><a href="http://x.ru" data-type="link" target="_self" class="relationLink">x.ru</a> <img src="https://cdn/a.png"></li></ul>w',
+    );
+    expect(parse.mock.calls.filter(([name]) => name === "template")).toHaveLength(1);
   });
 });
 
@@ -217,5 +255,6 @@ describe("for any input the output has nothing active that the input did not hav
       }
     }
     expect(failures.slice(0, 5)).toEqual([]);
-  });
+    // Thousands of parses: the test environment's DOM is much slower than a browser's.
+  }, 60_000);
 });

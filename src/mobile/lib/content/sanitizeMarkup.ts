@@ -1,12 +1,10 @@
 // The last step of every display markup: whatever the server's HTML held, what leaves here has
 // no event-handler attribute, no script element and no address that the address decision refuses.
-// Offending attributes and elements are cut out of the source by their parsed offsets, and the
-// result is read again until nothing is left to cut (a repeated attribute, which the parser
-// ignores while the first one stands, comes to light once the first is gone).
+// Offending attributes and elements are taken out of the parsed tree; markup with nothing to take
+// out comes back exactly as written.
 import { isSafeAddress } from "../url";
-import { htmlSpecialChars } from "./htmlText";
 import { isScriptStyle } from "./scriptStyle";
-import { applyEdits, mapMarkup, type Edit, type MarkupAttribute, type MarkupElement } from "./markupMap";
+import { MarkupTree, nameOf } from "./markupTree";
 
 /** Attributes whose value is an address that a browser follows or loads. */
 const ADDRESS_ATTRIBUTES = new Set([
@@ -35,13 +33,14 @@ const ADDRESS_ATTRIBUTES = new Set([
 /** Attributes of an image that name its source; inline raster images are allowed there. */
 const IMAGE_ATTRIBUTES = new Set(["src", "poster", "lowsrc", "dynsrc", "background"]);
 
-/** Elements that are cut out whole: script, and those that move the page or its base elsewhere. */
-const DROPPED_ELEMENTS = new Set(["script", "base"]);
+/**
+ * Elements that are taken out whole: script, those that move the page or its base elsewhere, and
+ * noscript, whose content a parser with scripting reads as text and one without as markup.
+ */
+const DROPPED_ELEMENTS = new Set(["script", "base", "noscript"]);
 
 /** SVG animations that could set an address attribute to a value of their own. */
 const ANIMATIONS = new Set(["animate", "set", "animatemotion", "animatetransform"]);
-
-const MAX_ROUNDS = 16;
 
 function isSafeSrcset(value: string): boolean {
   return value
@@ -50,43 +49,45 @@ function isSafeSrcset(value: string): boolean {
     .every((address) => address === "" || isSafeAddress(address, { image: true }));
 }
 
-function unsafeAttribute(element: MarkupElement, attribute: MarkupAttribute): boolean {
-  const { name, value } = attribute;
+/** The element's attribute by its name in small letters (svg keeps capitals: "attributeName"). */
+function attributeOf(element: Element, name: string): string | undefined {
+  for (const attribute of element.attributes) if (attribute.name.toLowerCase() === name) return attribute.value;
+  return undefined;
+}
+
+function unsafeAttribute(element: Element, elementName: string, name: string, value: string): boolean {
   if (name.startsWith("on") || name === "srcdoc") return true;
   if (name === "style") return isScriptStyle(value);
   if (name === "srcset") return !isSafeSrcset(value);
-  if (ANIMATIONS.has(element.name) && ["to", "from", "values", "by"].includes(name)) {
-    const target = (element.attribute("attributename") ?? "").toLowerCase();
+  if (ANIMATIONS.has(elementName) && ["to", "from", "values", "by"].includes(name)) {
+    const target = (attributeOf(element, "attributename") ?? "").toLowerCase();
     return target.endsWith("href") && value.split(";").some((item) => !isSafeAddress(item.trim()));
   }
-  if (element.name === "meta" && name === "content") return /url\s*=/i.test(value);
+  if (elementName === "meta" && name === "content") return /url\s*=/i.test(value);
   if (!ADDRESS_ATTRIBUTES.has(name)) return false;
   return !isSafeAddress(value, { image: IMAGE_ATTRIBUTES.has(name) });
 }
 
-function cuts(markup: string): Edit[] {
-  const edits: Edit[] = [];
-  for (const element of mapMarkup(markup).elements) {
-    if (DROPPED_ELEMENTS.has(element.name)) {
-      // A script without its end tag runs to the end of the text: it all goes.
-      const end = element.endTag ? element.endTag.end : element.name === "script" ? markup.length : element.end;
-      edits.push({ start: element.start, end: Math.max(end, element.startTag.end), text: "" });
+/** Takes out of the tree what could run, load or move the page. */
+export function sanitizeTree(tree: MarkupTree): void {
+  for (const element of tree.elements()) {
+    const name = nameOf(element);
+    if (DROPPED_ELEMENTS.has(name)) {
+      element.remove();
+      tree.touch();
       continue;
     }
-    for (const attribute of element.attributes) {
-      if (unsafeAttribute(element, attribute)) edits.push({ start: attribute.start, end: attribute.end, text: "" });
+    for (const attribute of [...element.attributes]) {
+      if (!unsafeAttribute(element, name, attribute.name.toLowerCase(), attribute.value)) continue;
+      element.removeAttributeNode(attribute);
+      tree.touch();
     }
   }
-  return edits;
 }
 
 export function sanitizeMarkup(markup: string): string {
-  let current = markup;
-  for (let round = 0; round < MAX_ROUNDS; round++) {
-    const edits = cuts(current);
-    if (edits.length === 0) return current;
-    current = applyEdits(current, edits);
-  }
-  // Markup that keeps producing something to cut is shown as text.
-  return htmlSpecialChars(markup);
+  if (markup === "") return markup;
+  const tree = new MarkupTree(markup);
+  sanitizeTree(tree);
+  return tree.markup();
 }

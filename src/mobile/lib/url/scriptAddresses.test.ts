@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Every road by which a written address reaches a link, an image source or the system's opener
 // takes the one address decision: script schemes in any spelling never come out.
 import type { Intl } from "../../../i18n/Intl";
