@@ -23,7 +23,11 @@ export function firstLoadFiles(manifest: Manifest): string[] {
  * The modules a signed-in session fetches ahead of its first screen, beside the first load: the
  * start-up arms them as a session stands or a sign-in leaves (`src/app/kernelScreens.ts`).
  */
-export const SIGNED_IN_MODULES = ["src/app/signedInApp.ts", "src/mobile/containers/registry/signedInScreens.ts"];
+export const SIGNED_IN_MODULES = [
+  "src/app/signedInApp.ts",
+  "src/mobile/containers/registry/signedInScreens.ts",
+  "src/session/wiring/signedInStores.ts",
+];
 /** The name of the one chunk they travel in (`scripts/signedInChunk.ts`). */
 export const SIGNED_IN_CHUNK = "signed-in";
 

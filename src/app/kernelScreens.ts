@@ -9,6 +9,7 @@ import type { KernelScreens } from "../session/kernel";
 import type { NavigationService } from "../platform/navigation";
 import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
+import { preloadSignedInStores, signedInStores } from "../session/wiring";
 import { ZContext } from "../session/ZContext";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
@@ -27,6 +28,7 @@ export const loadSignedInApp = (): Promise<SignedInApp> => signedInApp.get();
 /** Everything a signed-in session draws, in one wave; failures are left for the tab shell's own wait. */
 export function preloadSignedInPart(navigation?: Pick<NavigationService, "loadComponents">): void {
   loadSignedInApp().catch(() => undefined);
+  preloadSignedInStores();
   if (navigation) loadSignedInScreens(navigation)?.catch(() => undefined);
 }
 
@@ -74,7 +76,12 @@ export function kernelScreens(
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
       let app: SignedInApp;
       try {
-        [app] = await Promise.all([loadSignedInApp(), navigation && loadSignedInScreens(navigation)]);
+        [app] = await Promise.all([
+          loadSignedInApp(),
+          navigation && loadSignedInScreens(navigation),
+          // The stores map of the running client (none in a test of these screens alone).
+          ZContext.stores && signedInStores(ZContext.stores),
+        ]);
       } catch (failure) {
         return void ErrorScreen.open(failure);
       }

@@ -16,6 +16,7 @@ export {
   type ReLoginOptions,
 } from "./reLogin";
 export { installSessionWatchers } from "./sessionWatchers";
+export { preloadSignedInStores, signedInStores } from "./signedInStoresLoader";
 export { mirrorToAppGroup, APP_GROUP_KEYS, type MirroredSession } from "./mirrorToAppGroup";
 export { waitForFeatures, FEATURE_WAIT_MS, type WaitableFeatures } from "./waitForFeatures";
 export type { ClientSettings, ThemeSettingSeam, WiringDeps, WiringPlatform, WiringScreens } from "./WiringDeps";

@@ -42,6 +42,7 @@ import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
 import { disposeStores, initializeStores } from "./initializeStores";
 import { PRELOADED_LISTS } from "./reLogin";
+import { signedInStores } from "./signedInStoresLoader";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
 afterEach(() => ZContext.reset());
@@ -126,12 +127,11 @@ function socketOf(stores: StoresMap): SocketClient {
   return stores.get(Ovolet) as SocketClient;
 }
 
-test("the stores map holds its 21 stores in their order, and ZContext hands out the same map", async () => {
+test("the stores map holds its 19 stores in their order, the signed-in ones join it after them, and ZContext hands out the same map", async () => {
   await start();
   const { stores } = await restored();
-  expect(stores.keys()).toEqual([
+  const startUp = [
     MobileNetworkStatus,
-    RealtimeEntitiesUpdater,
     MobileUrlStore,
     AccountInfoStore,
     UserStore,
@@ -145,13 +145,17 @@ test("the stores map holds its 21 stores in their order, and ZContext hands out 
     TokensStore,
     LockStore,
     FeatureStore,
-    PushStore,
     ReconnectApiTransport,
     CommentsCacheStore,
     UserOnlineStore,
     DraftStore,
     AppStateStore,
-  ]);
+  ];
+  expect(stores.keys().slice(0, startUp.length)).toEqual(startUp);
+  // The session stands, so its re-login builds the signed-in stores; the tab shell waits for the same build.
+  await signedInStores(stores);
+  expect(stores.keys().slice(0, startUp.length + 2)).toEqual([...startUp, RealtimeEntitiesUpdater, PushStore]);
+  expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
   expect(stores.get(AppStateStore)).toBeInstanceOf(MobileAppStateStore);
   expect(stores.get(Ovolet)).toBeInstanceOf(SocketClient);
@@ -310,14 +314,19 @@ test("on iOS the app group gets host and user id in its preferences, the token o
 test("nobody signed in: no re-login, nothing is requested", async () => {
   await start();
   const doubles = wiringDoubles();
-  await initializeStores(doubles.deps);
+  const stores = await initializeStores(doubles.deps);
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(host.requests).toEqual([]);
+  // The stores of a signed-in session are not built before one stands.
+  expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
+  expect(stores.has(PushStore)).toBe(false);
+  disposeStores(stores);
 });
 
 test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {
   await start({ entities: [{ contentType: "Task", id: 10, title: "Старая" }] });
   const { stores } = await restored();
+  await signedInStores(stores);
   const api = stores.get(ApiStore);
   expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");

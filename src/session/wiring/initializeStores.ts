@@ -11,14 +11,7 @@ import {
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
-import { PushStore } from "../../live/push";
 import { SocketClient } from "../../live/socket";
-import {
-  createBrowserTabChannel,
-  ListNamesByFilterGidStore,
-  NewEntityToListPusher,
-  RealtimeEntitiesUpdater,
-} from "../../live/updater";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
 import { CacheApiTransport } from "../cache";
@@ -34,11 +27,13 @@ import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
+import { forgetSignedInDeps, keepSignedInDeps } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
 // Builds every application-wide store and the request chain once per process, in a fixed order,
 // and puts them into the stores map. A request goes down: cache, query-string normalisation,
-// reconnect, token, app type, the fetch layer.
+// reconnect, token, app type, the fetch layer. The stores only a signed-in session uses come in a
+// chunk of their own and join the map once a session stands (`signedInStoresLoader.ts`).
 
 export const SOCKET_RECONNECT_DELAY = 2000;
 export const APP_TYPE = "Mobile";
@@ -93,19 +88,10 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   apiStore.setLimit(PAGE_LIMIT);
   draftStore.setApiStore(apiStore);
   commentsCacheStore.setApiStore(apiStore);
-  const listNamesByFilterGidStore = new ListNamesByFilterGidStore();
-  apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore));
 
   const userStore = new UserStore(apiStore);
   const accountInfoStore = new AccountInfoStore(apiStore, deps.settings.defaultRealtimeHost || undefined);
   const featureStore = new FeatureStore(apiStore);
-  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
-    apiStore,
-    listNamesByFilterGidStore,
-    createBrowserTabChannel,
-    socket,
-    featureStore,
-  );
   interfaceStore.setUserStore(userStore);
   interfaceStore.setAccountInfoStore(accountInfoStore);
 
@@ -129,15 +115,8 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   });
   screens.themeSetting.init(intl, tracker);
 
-  const pushStore = new PushStore(
-    tokensStore,
-    { evaluate: (link) => screens.router.evaluateUrl(link) },
-    { os: platform.device.os, getUniqueId: platform.deviceId },
-    platform.push,
-  );
   const storesMap = new StoresMap([
     [MobileNetworkStatus, networkStatus],
-    [RealtimeEntitiesUpdater, realtimeEntitiesUpdater],
     [MobileUrlStore, mobileUrlStore],
     [AccountInfoStore, accountInfoStore],
     [UserStore, userStore],
@@ -151,18 +130,19 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     [TokensStore, tokensStore],
     [LockStore, lockStore],
     [FeatureStore, featureStore],
-    [PushStore, pushStore],
     [ReconnectApiTransport, reconnectTransport],
     [CommentsCacheStore, commentsCacheStore],
     [UserOnlineStore, userOnlineStore],
     [DraftStore, draftStore],
     [AppStateStore, appStateStore],
   ]);
+  keepSignedInDeps(storesMap, deps);
   let stopWatchers: () => void = () => {};
   teardowns.set(storesMap, () => {
     stopWatchers();
     socket.disconnect();
     ZContext.release(storesMap);
+    forgetSignedInDeps(storesMap);
   });
   try {
     ZContext.init(storesMap);

@@ -23,6 +23,8 @@ export const PRELOADED_LISTS = ["/api/v3/contractorHuman/types", "/api/v3/contra
 export interface ReLoginOptions {
   imageSrc(template: unknown, width: number, host: string): string;
   featureWaitMs?: number;
+  /** Builds the stores only a signed-in session uses; the socket connects after them. */
+  signedInStores?: () => Promise<void>;
   /** True once the build that started this re-login has been given up. */
   isStopped?: () => boolean;
 }
@@ -66,7 +68,11 @@ async function saveAccountWhenUserArrives(stores: StoresMap, options: ReLoginOpt
   if (saved) runInAction(() => tokens.accountSave(saved));
 }
 
-async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promise<void> {
+async function connectSocket(
+  stores: StoresMap,
+  options: ReLoginOptions,
+  signedInStores: Promise<void> | undefined,
+): Promise<void> {
   const accountInfo = stores.get(AccountInfoStore);
   const features = stores.get(FeatureStore);
   const tokens = stores.get(TokensStore);
@@ -78,6 +84,8 @@ async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promis
   // the realtime server refuses an auth without it, so the socket waits for the fresh answer.
   if (features.isAvailable(RovoletFeature) && accountInfo.ovoletToken === undefined)
     await accountInfo.realtimeTokenSettled();
+  // The realtime updater subscribes before the first event can arrive.
+  await signedInStores;
   if (options.isStopped?.()) return;
   const socket = stores.get(Ovolet) as SocketClient;
   socket.setOptions(socketOptionsOf(stores, tokens.accessToken));
@@ -105,8 +113,12 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
   void saveAccountWhenUserArrives(stores, options);
   const features = stores.get(FeatureStore);
   void features.initialize().catch(() => undefined);
+  // Their chunk travels beside the account info's read rather than before it; a failed fetch leaves
+  // the socket closed and is told by the tab shell, which waits for the same build.
+  const signedInStores = options.signedInStores?.();
+  signedInStores?.catch(() => undefined);
   try {
-    await connectSocket(stores, options);
+    await connectSocket(stores, options, signedInStores);
   } catch {
     // A failed account info is shown by the error screen through its store; the preload still runs.
   }

@@ -8,6 +8,7 @@ import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { mirrorToAppGroup } from "./mirrorToAppGroup";
 import { reLogin, socketOptionsOf } from "./reLogin";
+import { signedInStores } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
 // What keeps the session running: a re-login at once for a restored session and at every sign-in,
@@ -23,6 +24,7 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
   const options = {
     imageSrc: deps.screens.imageSrc,
     featureWaitMs: deps.timing?.featureWaitMs,
+    signedInStores: () => signedInStores(stores),
     // A re-login still under way when the watchers stop must not touch the socket or the session.
     isStopped: () => stopped,
   };

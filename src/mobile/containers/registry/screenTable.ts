@@ -14,6 +14,14 @@ import { attachSheet } from "../../../forms/editors/attachSheet";
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
 export const signedIn = () => import("./signedInScreens");
+/** A family only a signed-in session opens: its loader travels in the signed-in chunk, fetched first. */
+const family =
+  <K extends keyof SignedInFamilies>(key: K) =>
+  (): ReturnType<SignedInFamilies[K]> =>
+    signedIn().then(({ signedInFamilies }): Promise<unknown> => signedInFamilies[key]()) as ReturnType<
+      SignedInFamilies[K]
+    >;
+type SignedInFamilies = (typeof import("./signedInScreens"))["signedInFamilies"];
 const attachModal = () => import("../AttachModal");
 const avatar = () => import("../../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../../components/edit/EditSettingsScreen");
@@ -26,65 +34,65 @@ const selector = () =>
       return module;
     },
   );
-const addEmployee = () => import("../AddEmployeeScreen");
-const cabinet = () => import("../CabinetScreen");
-const chat = () => import("../ChatScreen");
-const negotiationForm = () => import("../Cards/TaskCard/ZNegotiationFormScreen");
-const finishTodo = () => import("../FinishTodoDrawer");
-const chooseTransport = () => import("../ChooseTransport");
-const commentStat = () => import("../CommentStatScreen");
-const contactPersons = () => import("../ContactPersonsScreen");
-const coordinators = () => import("../CoordinatorsScreen");
-const contractorEdit = () => import("../ContractorEditScreen");
-const employeeEdit = () => import("../EmployeeEditScreen");
-const extraFields = () => import("../ExtraFieldsScreen");
-const filesList = () => import("../FilesList");
-const todos = () => import("../Todos");
-const invoices = () => import("../InvoicesScreen");
-const scenarioList = () => import("../ScenarioListScreen");
-const dealEdit = () => import("../DealEditScreen");
-const positions = () => import("../PositionsScreen");
-const scenarioStep = () => import("../ScenarioScreen");
-const inbox = () => import("../Inbox");
-const activityList = () => import("../ActivityListScreen");
+const addEmployee = family("addEmployee");
+const cabinet = family("cabinet");
+const chat = family("chat");
+const negotiationForm = family("negotiationForm");
+const finishTodo = family("finishTodo");
+const chooseTransport = family("chooseTransport");
+const commentStat = family("commentStat");
+const contactPersons = family("contactPersons");
+const coordinators = family("coordinators");
+const contractorEdit = family("contractorEdit");
+const employeeEdit = family("employeeEdit");
+const extraFields = family("extraFields");
+const filesList = family("filesList");
+const todos = family("todos");
+const invoices = family("invoices");
+const scenarioList = family("scenarioList");
+const dealEdit = family("dealEdit");
+const positions = family("positions");
+const scenarioStep = family("scenarioStep");
+const inbox = family("inbox");
+const activityList = family("activityList");
 const image = () => import("../ImageScreen");
-const fireEmployee = () => import("../FireEmployeeModal");
-const journal = () => import("../JournalScreen");
-const contactList = () => import("../Lists/ContactListScreen");
-const employeesList = () => import("../Lists/EmployeesListScreen");
-const customList = () => import("../Lists/EntityCustomListScreen");
-const entityList = () => import("../Lists/EntityListScreen");
-const favorites = () => import("../Lists/FavoritesScreen");
-const filtersModal = () => import("../Lists/FiltersModal");
-const filters = () => import("../Lists/FiltersScreen");
-const inboxSettings = () => import("../Lists/InboxSettingsScreen");
-const sorting = () => import("../Lists/SortingModal");
-const taskCard = () => import("../Cards/TaskCardScreen");
-const dealCard = () => import("../Cards/DealCardScreen");
-const topicCard = () => import("../Cards/TopicCardScreen");
-const contactCards = () => import("../Cards/ContactCardScreens");
-const messages = () => import("../MessagesScreen");
-const offerCreate = () => import("../OfferCreateScreen");
-const participants = () => import("../ParticipantsModernScreen");
-const payers = () => import("../PayersScreen");
+const fireEmployee = family("fireEmployee");
+const journal = family("journal");
+const contactList = family("contactList");
+const employeesList = family("employeesList");
+const customList = family("customList");
+const entityList = family("entityList");
+const favorites = family("favorites");
+const filtersModal = family("filtersModal");
+const filters = family("filters");
+const inboxSettings = family("inboxSettings");
+const sorting = family("sorting");
+const taskCard = family("taskCard");
+const dealCard = family("dealCard");
+const topicCard = family("topicCard");
+const contactCards = family("contactCards");
+const messages = family("messages");
+const offerCreate = family("offerCreate");
+const participants = family("participants");
+const payers = family("payers");
 const qrLogin = () => import("../QrLogin");
 const newUser = () => import("../NewUserScreen");
 const recovery = () => import("../RecoveryScreen");
 const robot = () => import("../RobotScreen");
 const registerByLink = () => import("../RegisterByLinkScreen");
 const register = () => import("../RegisterScreen");
-const search = () => import("../Search");
-const settings = () => import("../SettingsScreen");
+const search = family("search");
+const settings = family("settings");
 const share = () => import("../ShareScreen");
-const taskEdit = () => import("../TaskEditScreen");
+const taskEdit = family("taskEdit");
 const tip = () => import("../TipScreen");
-const todoEdit = () => import("../TodoEditScreen");
-const topicCreate = () => import("../TopicCreate");
+const todoEdit = family("todoEdit");
+const topicCreate = family("topicCreate");
 const powerUps = () => import("../PowerUps");
 const promo = () => import("../PromoScreen");
 const appRating = () => import("../AppRatingScreen");
 const info = () => import("../InfoScreen");
-const mail = () => import("../Mail");
+const mail = family("mail");
 
 export interface ScreenRow {
   key: ScreenKey;

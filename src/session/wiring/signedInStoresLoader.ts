@@ -1,0 +1,43 @@
+import { fetchedOnce } from "../../data/promise";
+import type { StoresMap } from "../StoresMap";
+import type { WiringDeps } from "./WiringDeps";
+
+// The stores only a signed-in session uses are a chunk of their own: the start-up fetches it
+// ahead, and the sign-in's re-login and the tab shell wait for them to join the map.
+
+/** The deps of each build of the stores map, for its signed-in stores. */
+const depsOf = new WeakMap<StoresMap, WiringDeps>();
+
+export function keepSignedInDeps(stores: StoresMap, deps: WiringDeps): void {
+  depsOf.set(stores, deps);
+}
+
+export function forgetSignedInDeps(stores: StoresMap): void {
+  depsOf.delete(stores);
+}
+
+const signedInBuilds = new WeakMap<StoresMap, Promise<void>>();
+
+const signedInStoresModule = fetchedOnce(() => import("./signedInStores"));
+
+/** Fetches the chunk of the signed-in stores ahead; a failed fetch is tried again when they are built. */
+export function preloadSignedInStores(): void {
+  signedInStoresModule.get().catch(() => undefined);
+}
+
+/**
+ * Builds the stores a signed-in session uses into a map of `initializeStores`, once: the sign-in's
+ * re-login and the tab shell both wait for it. A failed fetch of their chunk is tried again on the
+ * next call.
+ */
+export function signedInStores(stores: StoresMap): Promise<void> {
+  let built = signedInBuilds.get(stores);
+  if (!built) {
+    const deps = depsOf.get(stores);
+    if (!deps) return Promise.reject(new Error("signedInStores: the stores map was not built by initializeStores"));
+    built = signedInStoresModule.get().then(({ buildSignedInStores }) => buildSignedInStores(stores, deps));
+    built.catch(() => signedInBuilds.delete(stores));
+    signedInBuilds.set(stores, built);
+  }
+  return built;
+}
