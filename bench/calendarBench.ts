@@ -7,7 +7,7 @@ register("./reactNativeAlias.mjs", import.meta.url);
 export async function runCalendarBench(): Promise<void> {
   const { getIntl } = await import("../src/i18n");
   const { CallbackOverScreen } = await import("../src/components/subjects/CallbackOverScreen");
-  const { CalendarStore } = await import("../src/mobile/containers/Todos/CalendarStore");
+  const { CalendarStore } = await import("../src/screens/Todos/CalendarStore");
   const intl = await getIntl("ru");
   const state = { isPending: () => false, isError: () => false };
   const client = { subject: { contentType: "ContractorHuman", id: 7 } };

@@ -3,7 +3,7 @@
 import { autorun } from "mobx";
 import { ApiStore } from "../src/data/store";
 import type { ApiTransport } from "../src/data/transport";
-import { CustomFilesListStore } from "../src/mobile/containers/FilesList/filesListStores";
+import { CustomFilesListStore } from "../src/screens/FilesList/filesListStores";
 
 const FILES = 1000;
 const PAGE = 15;

@@ -25,10 +25,10 @@ const DOCUMENT = /^src\/animations\/assets\/(animoji\w+)\.json/;
 const PLAYER = /node_modules\/lottie-web\//;
 
 test.each([
-  ["a chat", "src/mobile/containers/ChatScreen/index.ts"],
-  ["a task card", "src/mobile/containers/Cards/TaskCardScreen.tsx"],
-  ["a deal card", "src/mobile/containers/Cards/DealCardScreen.tsx"],
-  ["a journal", "src/mobile/containers/JournalScreen/index.ts"],
+  ["a chat", "src/screens/ChatScreen/index.ts"],
+  ["a task card", "src/screens/Cards/TaskCardScreen.tsx"],
+  ["a deal card", "src/screens/Cards/DealCardScreen.tsx"],
+  ["a journal", "src/screens/JournalScreen/index.ts"],
 ])("%s screen's chunks hold no emoji document and no animation player", (_, screen) => {
   const chunk = chunks.find((c) => c.facadeModuleId !== null && own(c.facadeModuleId) === screen);
   expect(chunk, `a chunk of ${screen}`).toBeDefined();

@@ -25,7 +25,7 @@ export function firstLoadFiles(manifest: Manifest): string[] {
  */
 export const SIGNED_IN_MODULES = [
   "src/app/signedInApp.ts",
-  "src/mobile/containers/registry/signedInScreens.ts",
+  "src/screens/registry/signedInScreens.ts",
   "src/session/wiring/signedInStores.ts",
 ];
 /** The name of the one chunk they travel in (`scripts/signedInChunk.ts`). */

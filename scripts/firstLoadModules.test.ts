@@ -21,10 +21,7 @@ test.each([
   // rest of the row's table: run `npm run size:rows`.
   ["the rest of every table it reads, rows only lazily loaded screens read", /catalog-rest:/],
   ["the tables' own modules, which hold every row", /src\/i18n\/(messages|catalog\/generated)\/[A-Z]\w*Messages\.ts$/],
-  [
-    "a screen family opened from the first load",
-    /src\/mobile\/containers\/(AddEmployeeScreen|TipScreen|Lists\/FiltersScreen)/,
-  ],
+  ["a screen family opened from the first load", /src\/screens\/(AddEmployeeScreen|TipScreen|Lists\/FiltersScreen)/],
   [
     "a screen opened from the first load by its id",
     /src\/components\/(selector\/SelectorScreen|edit\/EditSettingsScreen|avatar\/AvatarScreen|DatePickerIOSScreen)\.tsx$/,
@@ -42,7 +39,7 @@ test.each([
 test("the rows the first load reads are in, each with the module that hands its entry in, and the sign-in screens are in", () => {
   expect(holds(/catalog-row:MobileMainMessages\/myTasks$/)).toBe(true);
   expect(holds(/src\/i18n\/catalog\/catalogRow\.ts$/)).toBe(true);
-  expect(holds(/src\/mobile\/containers\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
+  expect(holds(/src\/screens\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
 });
 
 test("every row listed as the first load's is one it or the signed-in chunk reads", () => {
@@ -61,7 +58,7 @@ test("every icon listed as the first load's is one it or the signed-in chunk dra
 
 test("what a signed-in session fetches ahead is one chunk beside its two doors and a table's rest, with no icon group", () => {
   const brought = [...ahead].filter((id) => !modules.has(id));
-  expect(brought).toContainEqual(expect.stringMatching(/src\/mobile\/containers\/Lists\/ListTabScreen\.tsx$/));
+  expect(brought).toContainEqual(expect.stringMatching(/src\/screens\/Lists\/ListTabScreen\.tsx$/));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
   expect(brought.filter((id) => /src\/mobile\/lib\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
   expect(aheadChunks).toBeLessThanOrEqual(4);

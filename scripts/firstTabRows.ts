@@ -11,7 +11,7 @@ import { ROW_ID, rowsOf, SPLIT_ALL, type RowsList } from "./firstLoadRows";
 import { clientChunks, root } from "./firstLoadSize";
 
 /** The module of the first tab's screen family. */
-export const FIRST_TAB_MODULE = resolve(root, "src/mobile/containers/CabinetScreen/index.ts");
+export const FIRST_TAB_MODULE = resolve(root, "src/screens/CabinetScreen/index.ts");
 
 /** The modules the first tab's family loads beyond the first load and the signed-in chunk, from a build of the client's page. */
 export async function firstTabModules(): Promise<Map<string, number>> {

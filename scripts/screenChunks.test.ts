@@ -31,36 +31,24 @@ function heldBy(screen: string): string[] {
 
 const PHONES = /node_modules\/libphonenumber-js\//;
 
-const TASK_CARD = "src/mobile/containers/Cards/TaskCardScreen.tsx";
-const DEAL_CARD = "src/mobile/containers/Cards/DealCardScreen.tsx";
-const TOPIC_CARD = "src/mobile/containers/Cards/TopicCardScreen.tsx";
-const CHAT = "src/mobile/containers/ChatScreen/index.ts";
+const TASK_CARD = "src/screens/Cards/TaskCardScreen.tsx";
+const DEAL_CARD = "src/screens/Cards/DealCardScreen.tsx";
+const TOPIC_CARD = "src/screens/Cards/TopicCardScreen.tsx";
+const CHAT = "src/screens/ChatScreen/index.ts";
 
 test.each([
   ["the task card", TASK_CARD, false],
   ["the deal card", DEAL_CARD, false],
   ["the topic card", TOPIC_CARD, false],
-  ["the client, todo and employee cards", "src/mobile/containers/Cards/ContactCardScreens.tsx", true],
+  ["the client, todo and employee cards", "src/screens/Cards/ContactCardScreens.tsx", true],
 ])("%s bring the phone-number formatting only if they draw contacts", (_, screen, drawsContacts) => {
   expect(heldBy(screen).some((id) => PHONES.test(id))).toBe(drawsContacts);
 });
 
 test.each([
-  [
-    "task",
-    TASK_CARD,
-    ["src/mobile/containers/Cards/DealCard/DealCard.tsx", "src/mobile/containers/Cards/TopicCard/TopicCard.tsx"],
-  ],
-  [
-    "deal",
-    DEAL_CARD,
-    ["src/mobile/containers/Cards/TaskCard/TaskCard.tsx", "src/mobile/containers/Cards/TopicCard/TopicCard.tsx"],
-  ],
-  [
-    "topic",
-    TOPIC_CARD,
-    ["src/mobile/containers/Cards/TaskCard/TaskCard.tsx", "src/mobile/containers/Cards/DealCard/DealCard.tsx"],
-  ],
+  ["task", TASK_CARD, ["src/screens/Cards/DealCard/DealCard.tsx", "src/screens/Cards/TopicCard/TopicCard.tsx"]],
+  ["deal", DEAL_CARD, ["src/screens/Cards/TaskCard/TaskCard.tsx", "src/screens/Cards/TopicCard/TopicCard.tsx"]],
+  ["topic", TOPIC_CARD, ["src/screens/Cards/TaskCard/TaskCard.tsx", "src/screens/Cards/DealCard/DealCard.tsx"]],
 ])("the %s card fetches no other card", (_, screen, others) => {
   const held = heldBy(screen);
   expect(held.filter((id) => others.includes(id))).toEqual([]);
@@ -69,7 +57,7 @@ test.each([
 const PARSER = /node_modules\/parse5\//;
 
 test.each([
-  ["the mail list", "src/mobile/containers/Mail/index.ts"],
+  ["the mail list", "src/screens/Mail/index.ts"],
   ["the chat", CHAT],
   ["the task card", TASK_CARD],
 ])("%s draws and rewrites its HTML without fetching an HTML parser", (_, screen) => {
@@ -80,10 +68,10 @@ test.each([
 
 /** Pieces a chat or a card shows only once the user taps: each comes in its own chunk on the tap. */
 const AFTER_A_TAP = [
-  "src/mobile/containers/ParticipantsModernScreen/ParticipantsModernScreen.tsx",
-  "src/mobile/containers/CoordinatorsScreen/CoordinatorsScreen.tsx",
-  "src/mobile/containers/Cards/TaskCard/ZNegotiationFormScreen.tsx",
-  "src/mobile/containers/FinishTodoDrawer/FinishTodoDrawer.tsx",
+  "src/screens/ParticipantsModernScreen/ParticipantsModernScreen.tsx",
+  "src/screens/CoordinatorsScreen/CoordinatorsScreen.tsx",
+  "src/screens/Cards/TaskCard/ZNegotiationFormScreen.tsx",
+  "src/screens/FinishTodoDrawer/FinishTodoDrawer.tsx",
   "src/components/drawer/BottomDrawer.tsx",
   "src/components/DatePicker.ts",
   "src/platform/dateDialog/BrowserDateDialog.ts",

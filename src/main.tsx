@@ -11,8 +11,8 @@ import {
   clientSettings,
 } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
-import { ErrorScreen } from "./mobile/containers/ErrorScreen";
-import { preloadScreens, registerScreens } from "./mobile/containers/registry";
+import { ErrorScreen } from "./screens/ErrorScreen";
+import { preloadScreens, registerScreens } from "./screens/registry";
 import { theme } from "./mobile/lib/theme";
 import { linkFromLocation } from "./platform/links";
 import { Navigation } from "./platform/navigation";

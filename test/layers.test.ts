@@ -23,7 +23,7 @@ const ranks: Array<[string, number]> = [
   ["forms", 6],
   ["comments", 6],
   ["animations", 6],
-  ["mobile/containers", 7],
+  ["screens", 7],
 ];
 
 function rankOf(file: string): number {

@@ -1,4 +1,4 @@
-import { loadSignedInScreens } from "../mobile/containers/registry";
+import { loadSignedInScreens } from "../screens/registry";
 import { fetchedOnce } from "../data/promise";
 import { kernelScreens } from "./kernelScreens";
 

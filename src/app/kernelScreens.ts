@@ -1,8 +1,8 @@
 import { when } from "mobx";
 import { fetchedOnce } from "../data/promise";
-import { MainLoginScreen } from "../mobile/containers/LoginScreen";
-import { ErrorScreen } from "../mobile/containers/ErrorScreen";
-import { loadSignedInScreens } from "../mobile/containers/registry";
+import { MainLoginScreen } from "../screens/LoginScreen";
+import { ErrorScreen } from "../screens/ErrorScreen";
+import { loadSignedInScreens } from "../screens/registry";
 import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
 import type { KernelScreens } from "../session/kernel";
@@ -94,7 +94,7 @@ export function kernelScreens(
     getContractor: (id) => signedInApp.loaded?.getContractor(apiStore as never, { contentType: "Contractor", id }),
     // The promo screens are a family of their own, fetched when a promo link first arrives.
     openPromo: (id) =>
-      void import("../mobile/containers/PromoScreen")
+      void import("../screens/PromoScreen")
         .then(({ PromoScreen }) => PromoScreen.open(ZContext.get(InterfaceStore), id))
         .catch((failure: unknown) => console.error(failure)),
   };

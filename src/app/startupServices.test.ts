@@ -4,7 +4,7 @@ import { storeSession, wiringDoubles } from "../../test/fixtures/wiringDeps";
 import { ApiStore } from "../data/store";
 import { Ovolet } from "../live/Ovolet";
 import type { SocketClient } from "../live/socket";
-import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
+import { ErrorScreenServices } from "../screens/ErrorScreen";
 import { AccountInfoStore } from "../session/account";
 import { InterfaceStore, SUPPORT_MAIL_ADDRESS } from "../session/interface";
 import type { StoresMap } from "../session/StoresMap";

@@ -1,8 +1,8 @@
-import { ErrorScreenServices } from "../mobile/containers/ErrorScreen";
+import { ErrorScreenServices } from "../screens/ErrorScreen";
 // The services alone: the screens of these families load on demand, not with start-up.
-import { QrLoginServices } from "../mobile/containers/QrLogin/QrLoginServices";
-import { RegisterByLinkServices } from "../mobile/containers/RegisterByLinkScreen/RegisterByLinkServices";
-import { SavedAccountsSession } from "../mobile/containers/SaveLoginScreen";
+import { QrLoginServices } from "../screens/QrLogin/QrLoginServices";
+import { RegisterByLinkServices } from "../screens/RegisterByLinkScreen/RegisterByLinkServices";
+import { SavedAccountsSession } from "../screens/SaveLoginScreen";
 import { attribution } from "../platform/attribution";
 import { browserCaptcha } from "../platform/captcha";
 import { codeScanner } from "../platform/camera";

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { formsHost, hostChain, useHost } from "../../../test/host";
 import { List } from "../../api/list";
-import { selectorSearchSource } from "../../mobile/containers/registry/selectorSearch";
+import { selectorSearchSource } from "../../screens/registry/selectorSearch";
 import type { EntityLike } from "../stores";
 import { SelectorScreen } from "./SelectorScreen";
 import type { SelectorSettings } from "./SelectorStore";

@@ -1,7 +1,7 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { listsHost, useHostStore } from "../../../test/host";
 import { getEntityEndpoint, getListEndpoint, idPath } from "../../api/entity";
-import { EmployeeListWidgetStore } from "../../mobile/containers/CabinetScreen/reports/EmployeeListWidgetStore";
+import { EmployeeListWidgetStore } from "../../screens/CabinetScreen/reports/EmployeeListWidgetStore";
 import {
   UserInterfaceStore,
   createDefaultInterface,

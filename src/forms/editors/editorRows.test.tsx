@@ -5,8 +5,8 @@ import { List, type ListClass } from "../../api/list";
 import { NavigationContext } from "../../components/NavigationContext";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
-import { ContactPersonsView } from "../../mobile/containers/ContactPersonsScreen";
-import { PayersView, type Payer } from "../../mobile/containers/PayersScreen";
+import { ContactPersonsView } from "../../screens/ContactPersonsScreen";
+import { PayersView, type Payer } from "../../screens/PayersScreen";
 import type { StackNode } from "../../platform/navigation/NavigationModel";
 import {
   CFieldEntitiesEditor,

@@ -14,7 +14,7 @@ import { LockStore } from "../../../src/data/lock";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { Tracker } from "../../../src/live/analytics";
 import { Ovolet } from "../../../src/live/Ovolet";
-import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
+import { loadScreens, registerScreens } from "../../../src/screens/registry";
 import { theme } from "../../../src/mobile/lib/theme";
 import { Navigation } from "../../../src/platform/navigation";
 import { CommentsCacheStore } from "../../../src/session/comments";

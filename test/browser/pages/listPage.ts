@@ -3,8 +3,8 @@
 // and the registered screens.
 import { runInAction } from "mobx";
 import { FeatureStore } from "../../../src/live/features";
-import { ListTabServices } from "../../../src/mobile/containers/Lists";
-import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
+import { ListTabServices } from "../../../src/screens/Lists";
+import { loadScreens, registerScreens } from "../../../src/screens/registry";
 import type { StoreClass } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { frameworkStores, signedInUser } from "../../fixtures/frameworkStores";

@@ -14,7 +14,7 @@ import { Intl } from "../../../src/i18n";
 import { NopTransport, Tracker } from "../../../src/live/analytics";
 import { MobileFeaturesStore } from "../../../src/live/features";
 import { Ovolet } from "../../../src/live/Ovolet";
-import { CommentStatScreen } from "../../../src/mobile/containers/CommentStatScreen";
+import { CommentStatScreen } from "../../../src/screens/CommentStatScreen";
 import { theme } from "../../../src/mobile/lib/theme";
 import { AlertRecorder } from "../../../src/platform/alert";
 import { MemoryClipboard } from "../../../src/platform/clipboard";

@@ -4,8 +4,8 @@
 import { when } from "mobx";
 import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
 import { getIntl, Intl } from "../../../src/i18n";
-import { ErrorScreen, ErrorScreenServices } from "../../../src/mobile/containers/ErrorScreen";
-import { registerScreens, screenTable } from "../../../src/mobile/containers/registry";
+import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
+import { registerScreens, screenTable } from "../../../src/screens/registry";
 import { theme } from "../../../src/mobile/lib/theme";
 import { Navigation } from "../../../src/platform/navigation";
 import { ScreenIds } from "../../../src/session/config";

@@ -8,10 +8,10 @@ import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTranspo
 import { Tracker } from "../../../src/live/analytics";
 import { FeatureStore } from "../../../src/live/features";
 import { EntitySearchStore, FavoritesListStore } from "../../../src/mobile/lib/lists";
-import { ListTabServices } from "../../../src/mobile/containers/Lists";
-import { loadScreens, registerScreens } from "../../../src/mobile/containers/registry";
-import { SearchScreen } from "../../../src/mobile/containers/Search";
-import { share } from "../../../src/mobile/containers/ShareScreen";
+import { ListTabServices } from "../../../src/screens/Lists";
+import { loadScreens, registerScreens } from "../../../src/screens/registry";
+import { SearchScreen } from "../../../src/screens/Search";
+import { share } from "../../../src/screens/ShareScreen";
 import { Alert } from "../../../src/platform/alert";
 import { clipboard } from "../../../src/platform/clipboard";
 import type { ShareRequest } from "../../../src/platform/share";

@@ -20,11 +20,11 @@ import { ZContext } from "../../../src/session/ZContext";
 import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
 import { ZText } from "../../../src/components/ZText";
 import { theme } from "../../../src/mobile/lib/theme";
-import { ErrorScreen, ErrorScreenServices } from "../../../src/mobile/containers/ErrorScreen";
-import { LoginScreen, LoginStore, MainLoginScreen } from "../../../src/mobile/containers/LoginScreen";
-import { RecoveryScreen } from "../../../src/mobile/containers/RecoveryScreen";
-import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/mobile/containers/SaveLoginScreen";
-import { TipScreen, type TipKind } from "../../../src/mobile/containers/TipScreen";
+import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
+import { LoginScreen, LoginStore, MainLoginScreen } from "../../../src/screens/LoginScreen";
+import { RecoveryScreen } from "../../../src/screens/RecoveryScreen";
+import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/screens/SaveLoginScreen";
+import { TipScreen, type TipKind } from "../../../src/screens/TipScreen";
 
 const calls: string[] = [];
 const session = new TokensStore(new MemoryStorage(), new MemorySecureStorage());

@@ -15,10 +15,10 @@ import { StoresMap } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
 import { theme } from "../../../src/mobile/lib/theme";
-import { ErrorScreen, ErrorScreenServices } from "../../../src/mobile/containers/ErrorScreen";
-import { RegisterByLinkScreen, RegisterByLinkServices } from "../../../src/mobile/containers/RegisterByLinkScreen";
-import { CameraScreen, QrCodeLogin, QrLoginServices } from "../../../src/mobile/containers/QrLogin";
-import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/mobile/containers/SaveLoginScreen";
+import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
+import { RegisterByLinkScreen, RegisterByLinkServices } from "../../../src/screens/RegisterByLinkScreen";
+import { CameraScreen, QrCodeLogin, QrLoginServices } from "../../../src/screens/QrLogin";
+import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/screens/SaveLoginScreen";
 
 const hostUrl = new URLSearchParams(location.search).get("host") ?? "http://127.0.0.1:1";
 const calls: string[] = [];

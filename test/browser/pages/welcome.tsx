@@ -2,7 +2,7 @@
 import { when } from "mobx";
 import { createRoot } from "react-dom/client";
 import { theme } from "../../../src/mobile/lib/theme";
-import { LoadingView } from "../../../src/mobile/containers/LoadingScreen";
+import { LoadingView } from "../../../src/screens/LoadingScreen";
 
 (globalThis as { global?: unknown }).global ??= globalThis;
 const at = new URLSearchParams(location.search).get("at");

@@ -1,0 +1,128 @@
+// The birthdays widget: the colleagues the account lists as having a birthday soon, today's
+// first, each with the age the birthday brings and its date.
+import { computed, makeObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Image, View } from "react-native";
+import type { BaseEntity } from "../../api/entity";
+import { CUser } from "../../components/CUser";
+import { SimpleWidget } from "../../components/SimpleWidget";
+import { ZText } from "../../components/ZText";
+import { useNavigationContext } from "../../components/NavigationContext";
+import { subjectOpen } from "../../components/subjects/subjectOpen";
+import type { ListStore } from "../../data/lists";
+import type { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n/Intl";
+import { getCasualDate } from "../../i18n/presentation/casualDates";
+import { MobileMainMessages } from "../../i18n/messages";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStoresOf } from "../../session/StoresProvider";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { birthdayAge, birthdayThisYear, splitBirthdays } from "./birthdayRules";
+import { listFailed, type WidgetStore } from "./widgetList/WidgetListStore";
+
+type Person = BaseEntity & { birthday?: unknown; age?: unknown; isReadable?: unknown };
+
+/** The list of the birthdays endpoint as a widget store of the cabinet. */
+export class BirthdaysListStore implements WidgetStore {
+  readonly list: ListStore<Person>;
+
+  constructor(apiStore: Pick<ApiStore, "resolveList">) {
+    this.list = apiStore.resolveList(() => ({
+      endpoint: "/api/v3/employee/birthdays",
+      options: { fields: ["age"] },
+    })) as ListStore<Person>;
+    makeObservable(this, { isCompleted: computed, hasFailed: computed });
+  }
+
+  get isCompleted(): boolean {
+    return this.list.isCompleted;
+  }
+  get hasFailed(): boolean {
+    return listFailed(this.list);
+  }
+  reloadList = async (): Promise<void> => {
+    await this.list.reloadList();
+  };
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+const getStyles = makeStyles(({ space }) =>
+  StyleSheet.create({
+    card: { marginBottom: space.l, paddingBottom: space.m },
+    header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: space.l },
+    illustration: { width: 48, height: 48 },
+    group: { paddingHorizontal: space.l, marginTop: space.s },
+    row: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l },
+    person: { flex: 1 },
+    right: { alignItems: "flex-end" },
+  }),
+);
+
+const STORES = { intl: Intl };
+
+export const BirthdaysWidget = observer(function BirthdaysWidget({
+  store,
+  now = new Date(),
+}: {
+  store: BirthdaysListStore;
+  now?: Date;
+}) {
+  const { intl } = useStoresOf(STORES);
+  const { componentId } = useNavigationContext();
+  const styles = getStyles();
+  const list = store.list;
+  if (!list.totalItemsCount) return null;
+  const groups = splitBirthdays(list.originalItems.toArray(), now);
+  const row = (person: Person) => {
+    const date = birthdayThisYear(person.birthday, now);
+    const age = birthdayAge(person.age, person.birthday, now);
+    return (
+      <View key={String(person.id)} style={styles.row} testID={`birthday-${String(person.id)}`}>
+        <View style={styles.person}>
+          <CUser
+            entity={person}
+            list
+            onPress={person.isReadable === true ? () => subjectOpen(person, componentId) : () => {}}
+          />
+        </View>
+        <View style={styles.right}>
+          {age !== undefined ? (
+            <ZText size="body" color={theme.colors.primary} testID="birthday-age">
+              {intl.formatMessage(MobileMainMessages.years, { age }).trim()}
+            </ZText>
+          ) : null}
+          {date ? (
+            <ZText size="caption2" color={theme.colors.secondary}>
+              {getCasualDate(intl, date, true)}
+            </ZText>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+  return (
+    <SimpleWidget style={styles.card} testID="birthdays-widget">
+      <View style={styles.header}>
+        <ZText size="h3" color={theme.colors.primary}>
+          {intl.formatMessage(MobileMainMessages.birthdays)}
+        </ZText>
+        <Image source={ZIcon.illustration.happyBirthday as never} style={styles.illustration} />
+      </View>
+      {groups.today.length > 0 ? (
+        <>
+          <ZText size="caption2" color={theme.colors.secondary} style={styles.group}>
+            {intl.formatMessage(MobileMainMessages.Today)}
+          </ZText>
+          {groups.today.map(row)}
+        </>
+      ) : null}
+      <ZText size="caption2" color={theme.colors.secondary} style={styles.group}>
+        {intl.formatMessage(MobileMainMessages.soon)}
+      </ZText>
+      {groups.other.map(row)}
+    </SimpleWidget>
+  );
+});

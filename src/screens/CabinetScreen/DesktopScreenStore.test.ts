@@ -1,0 +1,413 @@
+import { autorun, observable, runInAction, when } from "mobx";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
+import { useHostStore, type HostEntity } from "../../../test/host";
+import { cabinetHost, REPORT_PATH } from "../../../test/host/cabinet";
+import type { ApiStore } from "../../data/store";
+import { ruIntl } from "../../i18n/testing/ruIntl";
+import type { ModuleRecord } from "../../session/interface";
+import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
+import { DesktopScreenStore } from "./DesktopScreenStore";
+import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
+import { ReportListStore } from "./reports/ReportListStore";
+import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
+import type { ReportConfig } from "./reports/reportRequest";
+import { TasksListWidgetStore } from "./TasksWidget";
+import { TodoWidgetStore } from "./todos/TodoWidgetStore";
+
+const task = (id: number): HostEntity => ({
+  contentType: "Task",
+  id,
+  name: `Задача ${id}`,
+  status: "new",
+  activity: id,
+});
+const employee = (id: number, load: [number, number], extra: Record<string, unknown> = {}): HostEntity => ({
+  contentType: "Employee",
+  id,
+  name: `Сотрудник ${id}`,
+  firstName: "Сотрудник",
+  lastName: String(id),
+  position: "Менеджер",
+  taskLoad: { assigned: load[0], accepted: load[1] },
+  ...extra,
+});
+const seed: HostEntity[] = [
+  ...Array.from({ length: 7 }, (_, i) => task(i + 1)),
+  { contentType: "Counter", id: "notifications", count: 2 },
+  employee(1, [1, 1]),
+  employee(2, [4, 2]),
+  employee(3, [1, 0]),
+  { contentType: "ContractorType", id: 5, type: "contact", name: "Контакт" },
+  {
+    contentType: "ContractorHuman",
+    id: 40,
+    name: "Новый",
+    timeCreated: new Date().toISOString(),
+    countScheduledCommunications: 0,
+  },
+  {
+    contentType: "ContractorHuman",
+    id: 41,
+    name: "Контакт",
+    timeCreated: new Date().toISOString(),
+    type: { contentType: "ContractorType", id: 5 },
+  },
+];
+const { host, makeStore } = useHostStore(() => ({ seed: { entities: seed }, modules: [cabinetHost()] }));
+const reads = (path: string) => host.current.requests.filter((r) => r.method === "GET" && r.path === path);
+const disposers: Array<() => void> = [];
+afterEach(() => {
+  for (const dispose of disposers.splice(0)) dispose();
+});
+
+const user = (actions: string[]) =>
+  observable({ userOrNull: { contentType: "Employee", id: 1, possibleActions: actions } as never });
+
+async function desktop(widgets: ModuleRecord[], actions: string[] = ["tasks_enter", "todos_enter"]) {
+  const api = makeStore();
+  const face = observable({ cabinetWidgets: widgets });
+  const store = new DesktopScreenStore(
+    api,
+    await ruIntl(),
+    { host: host.current.url, accessToken: "token" } as never,
+    user(actions) as never,
+    { baseCurrency: undefined } as never,
+    { isCompleted: false, typeContact: undefined } as never,
+    face,
+  );
+  disposers.push(() => store.dispose());
+  return { api, face, store };
+}
+
+describe("the cabinet's desktop", () => {
+  it("lists the active widgets the user may see, in order, and makes a store only for them", async () => {
+    const { face, store } = await desktop([
+      { id: "tasksWidget", isActive: true, right: "tasks_enter" },
+      { id: "dealsWidget", isActive: true, right: "deal_enter" },
+      { id: "inboxWidget", isActive: true },
+      { id: "birthdays", isActive: false },
+    ]);
+    expect(store.config.map((entry) => entry.id)).toEqual(["tasksWidget", "inboxWidget"]);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "inboxWidget"]);
+    await when(() => store.isLoaded);
+    expect(reads("/api/v3/deal")).toHaveLength(0);
+    const tasks = store.storesMap.get("tasksWidget");
+    runInAction(
+      () =>
+        (face.cabinetWidgets = [
+          { id: "tasksWidget", isActive: false },
+          { id: "inboxWidget", isActive: true },
+        ]),
+    );
+    expect(store.config.map((entry) => entry.id)).toEqual(["inboxWidget"]);
+    runInAction(
+      () =>
+        (face.cabinetWidgets = [
+          { id: "inboxWidget", isActive: true },
+          { id: "tasksWidget", isActive: true },
+        ]),
+    );
+    expect(store.config.map((entry) => entry.id)).toEqual(["inboxWidget", "tasksWidget"]);
+    expect(store.config[1]!.store).toBe(tasks);
+    expect(reads("/api/v3/task")).toHaveLength(1);
+  });
+
+  it("with nothing to show it is loaded at once", async () => {
+    const { store } = await desktop([{ id: "dealsWidget", isActive: true, right: "deal_enter" }]);
+    expect(store.config).toEqual([]);
+    expect(store.isLoaded).toBe(true);
+  });
+
+  it("a widget whose first load failed counts as settled, says so, and a reload brings it", async () => {
+    host.current.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    const errors = catchConsoleErrors();
+    const { store } = await desktop([
+      { id: "tasksWidget", isActive: true },
+      { id: "inboxWidget", isActive: true },
+    ]);
+    await when(() => store.isLoaded);
+    const tasks = store.storesMap.get("tasksWidget")!;
+    expect([tasks.isCompleted, tasks.hasFailed]).toEqual([false, true]);
+    expect(store.storesMap.get("inboxWidget")!.isCompleted).toBe(true);
+    await store.reload();
+    await when(() => tasks.isCompleted);
+    expect(tasks.hasFailed).toBe(false);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toMatch(
+      /^Loading the list \/api\/v3\/task:hash:.* failed FetchError: HTTP 500 Internal Server Error$/,
+    );
+  });
+});
+
+describe("the first rows come first", () => {
+  const asked = () => host.current.requests.filter((r) => r.path === REPORT_PATH || r.path === "/api/v3/bulk").length;
+
+  it("figures widgets below the first widget with rows ask once the widgets with rows have settled, those above at once", async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    host.current.faults.set("/api/v3/task", { kind: "hold", until }, { method: "GET", times: 1 });
+    const { store } = await desktop([
+      { id: "sales", isActive: true },
+      { id: "tasksWidget", isActive: true },
+      { id: "subordinatesTasks", isActive: true },
+      { id: "clients", isActive: true },
+    ]);
+    disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+    expect(store.config.map((entry) => entry.id)).toEqual(["sales", "tasksWidget", "subordinatesTasks", "clients"]);
+    await expect.poll(() => reads("/api/v3/task").length).toBe(1);
+    await expect.poll(asked).toBeGreaterThan(0);
+    const bySales = asked();
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales"]); // the rows' store first
+    expect(store.isLoaded).toBe(false);
+    release();
+    await expect.poll(asked).toBeGreaterThan(bySales);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales", "subordinatesTasks", "clients"]);
+  });
+
+  it("a pull to refresh asks every widget, whatever the rows above them do", async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    host.current.faults.set("/api/v3/counter", { kind: "hold", until }, { method: "GET", times: 1 });
+    const { store } = await desktop([
+      { id: "inboxWidget", isActive: true },
+      { id: "subordinatesTasks", isActive: true },
+    ]);
+    expect(store.config[1]!.store.isCompleted).toBe(false);
+    expect(store.storesMap.has("subordinatesTasks")).toBe(false);
+    void store.reload();
+    await expect.poll(asked).toBeGreaterThan(0);
+    expect(store.config[1]!.store).toBe(store.storesMap.get("subordinatesTasks"));
+    release();
+    await when(() => store.storesMap.get("inboxWidget")!.isCompleted);
+  });
+});
+
+describe("a list widget's pages", () => {
+  it.each([
+    [5, [false, false, 0]],
+    [6, [true, false, 1]],
+    [7, [true, false, 2]],
+    [10, [true, false, 5]],
+    [11, [true, false, 5]],
+    [23, [true, false, 5]],
+  ])("%d in all: more, collapse, remaining at first", async (count, first) => {
+    host.current.data.reset({ entities: Array.from({ length: count }, (_, i) => task(i + 1)) });
+    const store = new TasksListWidgetStore(makeStore() as ApiStore);
+    disposers.push(() => store.dispose());
+    await when(() => store.isCompleted);
+    expect([store.hasMore, store.hasCollapse, store.countOfItemsRemaining]).toEqual(first);
+  });
+
+  it("seven: the more button brings two, then only collapse, which folds back to five", async () => {
+    const store = new TasksListWidgetStore(makeStore() as ApiStore);
+    disposers.push(() => store.dispose());
+    await when(() => store.isCompleted);
+    store.loadNext();
+    store.loadNext();
+    await when(() => store.originalItems.length === 7);
+    expect(reads("/api/v3/task")).toHaveLength(2);
+    expect([store.hasMore, store.hasCollapse]).toEqual([false, true]);
+    store.collapseList();
+    await when(() => store.originalItems.length === 5 && !store.isLoading);
+    expect([store.hasMore, store.hasCollapse, store.countOfItemsRemaining]).toEqual([true, false, 2]);
+  });
+});
+
+describe("report requests", () => {
+  const config = (name: string): ReportConfig => ({
+    columns: [{ contentType: "ReportConfigColumn", name }],
+    filterRules: { rules: { condition: "AND", rules: [] }, object: "VornStaffM_Employee", category: 0 },
+    entityType: "Employee",
+  });
+
+  it("go as multipart with the bearer, and the task load is ranked with the user left out", async () => {
+    const store = new SubordinatesTasksWidgetStore(
+      { host: host.current.url, accessToken: "token" },
+      makeStore(),
+      await ruIntl(),
+      user([]) as never,
+    );
+    disposers.push(() => store.dispose());
+    await when(() => store.fullList.length > 0);
+    const sent = host.current.requests.find((r) => r.path === REPORT_PATH)!;
+    expect(String(sent.headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toBe("Bearer token");
+    expect(store.fullList.toArray().map((row) => [row.employeeId, row.value, row.text])).toEqual([
+      ["2", 6, "6 задач"],
+      ["3", 1, "1 задача"],
+    ]);
+  });
+
+  it("a failed read of the ranked employees drops that answer: no ranking shows without its employees", async () => {
+    host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST" });
+    const store = new SubordinatesTasksWidgetStore(
+      { host: host.current.url, accessToken: "token" },
+      makeStore(),
+      await ruIntl(),
+      user([]) as never,
+    );
+    disposers.push(() => store.dispose());
+    await when(() => !store.reportListStore._isLoading && host.current.requests.some((r) => r.path === REPORT_PATH));
+    expect(store.isCompleted).toBe(true);
+    expect(store.fullList.length).toBe(0);
+  });
+
+  it("an older answer never replaces a newer one", async () => {
+    const answers: Array<(name: string) => void> = [];
+    const fetchImpl = ((_url: string, options: { body: FormData }) =>
+      new Promise((resolve) => {
+        const name = String(options.body.get("report"));
+        answers.push(() => resolve({ value: { errors: [], data: { rows: [{ cells: { name: { text: name } } }] } } }));
+      })) as never;
+    const which = observable.box("first");
+    const store = new ReportListStore(
+      () => config(which.get()),
+      { host: "http://x", accessToken: "t" },
+      undefined,
+      fetchImpl,
+    );
+    disposers.push(store.dispose);
+    runInAction(() => which.set("second"));
+    expect(answers).toHaveLength(2);
+    answers[1]!("");
+    await when(() => store.list !== undefined);
+    answers[0]!("");
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(JSON.stringify(store.list)).toContain("second");
+    expect(store._isLoading).toBe(false);
+  });
+});
+
+describe("the sales widget", () => {
+  const invoice = (id: number, statusId: number, sum: number, creator: number): HostEntity => ({
+    contentType: "Invoice",
+    id,
+    statusId,
+    sumWithoutDiscount: sum,
+    userCreated: { contentType: "Employee", id: creator },
+    timeUpdated: new Date().toISOString(),
+  });
+
+  it("totals the invoices of the month, ranks their creators, and a refused report shows as failed", async () => {
+    for (const each of [invoice(1, 3, 1_234_567, 2), invoice(2, 3, 150, 3), invoice(3, 2, 1_000, 2)])
+      host.current.data.put(each);
+    const tokens = { host: host.current.url, accessToken: "token" };
+    const store = new SalesWidgetGroupStore(await ruIntl(), tokens, makeStore(), { baseCurrency: undefined } as never);
+    disposers.push(() => store.dispose());
+    await when(() => !store.isLoading);
+    expect(store.invoicesWidgetStore.list.map((row) => [row.name, row.number, row.failed])).toEqual([
+      ["billed", 1_000, false],
+      ["payed", 1_234_717, false],
+    ]);
+    expect(store.salesWidgetStore.fullList.toArray().map((row) => [row.employeeId, row.text])).toEqual([
+      ["2", "1.23 млн"],
+      ["3", "150"],
+    ]);
+    host.current.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    store.selectFilter("yesterday");
+    await when(() => !store.isLoading);
+    expect(store.invoicesWidgetStore.list.map((row) => row.failed)).toEqual([true, true]);
+    expect(store.salesWidgetStore.fullList.length).toBe(0);
+  });
+});
+
+describe("the clients widget", () => {
+  const loadedClientsWidget = async () => {
+    const store = new ClientsWidgetStore(
+      await ruIntl(),
+      { isCompleted: true, typeContact: { id: 5 } } as never,
+      makeStore(),
+    );
+    disposers.push(() => store.dispose());
+    await when(() => store.list.length === 3);
+    return store;
+  };
+
+  it("reads its three counts in one bulk call of count-only reads", async () => {
+    const store = await loadedClientsWidget();
+    const bulk = host.current.requests.find((r) => r.method === "POST" && r.path === "/api/v3/bulk")!;
+    const calls = (bulk.body as { calls: Array<{ url: string }> }).calls;
+    expect(calls).toHaveLength(3);
+    expect(calls.every((call) => decodeURIComponent(call.url).includes('"limit":0'))).toBe(true);
+    expect(store.list.map((row) => [row.name, row.number])).toEqual([
+      ["newClients", 1],
+      ["noCommunications", 1],
+      ["overdueTodos", 0],
+    ]);
+  });
+
+  it("an overdue communication counts by its date, whenever the client was made", async () => {
+    host.current.data.put({
+      contentType: "ContractorHuman",
+      id: 42,
+      name: "Давний",
+      timeCreated: "2020-01-10T10:00:00.000Z",
+      countScheduledCommunications: 1,
+      nextCommunicationDate: new Date(Date.now() - 1000).toISOString(),
+    });
+    const store = await loadedClientsWidget();
+    expect(store.list.map((row) => [row.name, row.number])).toEqual([
+      ["newClients", 1],
+      ["noCommunications", 1],
+      ["overdueTodos", 1],
+    ]);
+  });
+
+  it("a failed load after a change of period leaves no old counts under the new chip", async () => {
+    const store = await loadedClientsWidget();
+    host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const errors = catchConsoleErrors();
+    store.selectFilter("today");
+    await when(() => !store.isLoading);
+    expect([store.list, store.failed]).toEqual([[], true]);
+    await store.reloadList();
+    expect([store.list.length, store.failed]).toEqual([3, false]);
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe("the todos widget", () => {
+  const today = new Date();
+  const at = (hour: number) => ({
+    contentType: "DateTime",
+    value: new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour).toISOString(),
+  });
+  /** A day of `count` scheduled todos of the user, one an hour from 9. */
+  async function dayOf(count: number) {
+    host.current.data.reset({
+      entities: [
+        { contentType: "TodoStatus", id: 1, masterType: "scheduled" },
+        ...Array.from({ length: count }, (_, i) => ({
+          contentType: "Todo",
+          id: i + 1,
+          name: `Дело ${i + 1}`,
+          status: { contentType: "TodoStatus", id: 1 },
+          responsible: { contentType: "Employee", id: 1 },
+          when: { contentType: "IntervalTime", from: at(9 + i), to: at(10 + i) },
+        })),
+      ],
+    });
+    const store = new TodoWidgetStore(makeStore() as ApiStore, user([]) as never, today);
+    disposers.push(() => store.dispose());
+    await when(() => store.originalItems.length === Math.min(count, 5));
+    return store;
+  }
+
+  it("a refused delete puts the todo back where it stood", async () => {
+    const store = await dayOf(3);
+    host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE" });
+    const errors = catchConsoleErrors();
+    await expect(store.deleteTodo(store.originalItems[1]!)).rejects.toMatchObject({ name: "FetchError", status: 403 });
+    expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "2", "3"]);
+    expect(store.totalCount).toBe(3);
+    expect(errors()).toEqual([]);
+  });
+
+  it("a deleted todo makes room for exactly one more of the day, and one more is left to show", async () => {
+    const store = await dayOf(7);
+    await store.deleteTodo(store.originalItems[1]!);
+    await when(() => !store.isLoading);
+    expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "3", "4", "5", "6"]);
+    expect([store.totalCount, store.countOfItemsRemaining]).toEqual([6, 1]);
+  });
+});

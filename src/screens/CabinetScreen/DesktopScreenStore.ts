@@ -1,0 +1,150 @@
+// The one store of the cabinet's desktop: the widgets the user switched on and may see, in the
+// user's order, each with its data store. A widget's store is made the first time the desktop
+// lists the widget and is kept for the run, so switching a widget off and on never reloads it and
+// a widget that is off never costs a request. The rows come first: the figures widgets (the report
+// engine's and the count reads) placed below the first widget with rows ask for their data once
+// every widget with rows has settled, or at a pull to refresh, so on a slow network their reads
+// and drawing do not hold up the rows; until then they count as loading.
+import { action, computed, makeObservable, observable } from "mobx";
+import { hasRights } from "../../api/rights/hasRights";
+import { ApiStore } from "../../data/store";
+import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
+import { Intl } from "../../i18n/Intl";
+import { CurrencyStore } from "../../live/currencies";
+import { InterfaceStore } from "../../session/interface";
+import { TokensStore } from "../../session/tokens";
+import { UserStore } from "../../session/user";
+import { BirthdaysListStore } from "./BirthdaysWidget";
+import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
+import { CLIENTS_ENDPOINT_PATH } from "./clients/clientsEndpoint";
+import { DealWidgetStore } from "./DealsWidget";
+import { InboxWidgetStore } from "./InboxWidget";
+import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
+import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
+import { TasksListWidgetStore } from "./TasksWidget";
+import { TodoWidgetStore } from "./todos/TodoWidgetStore";
+import type { WidgetStore } from "./widgetList/WidgetListStore";
+
+export const TASK_ENDPOINT = "/api/v3/task";
+export const CLIENTS_ENDPOINT = CLIENTS_ENDPOINT_PATH;
+export const DEAL_ENDPOINT = "/api/v3/deal";
+export const TODO_ENDPOINT = "/api/v3/time";
+
+export interface DesktopWidget {
+  id: string;
+  store: WidgetStore;
+}
+
+type InterfaceWidgets = Pick<InterfaceStore, "cabinetWidgets">;
+type Factory = (store: DesktopScreenStore) => WidgetStore;
+
+const FACTORIES: Record<string, Factory> = {
+  inboxWidget: (s) => new InboxWidgetStore(s.apiStore),
+  todosWidget: (s) => new TodoWidgetStore(s.apiStore, s.userStore),
+  tasksWidget: (s) => new TasksListWidgetStore(s.apiStore),
+  dealsWidget: (s) => new DealWidgetStore(s.apiStore, s.userStore),
+  subordinatesTasks: (s) => new SubordinatesTasksWidgetStore(s.tokensStore, s.apiStore, s.intl, s.userStore),
+  sales: (s) => new SalesWidgetGroupStore(s.intl, s.tokensStore, s.apiStore, s.currencyStore),
+  clients: (s) => new ClientsWidgetStore(s.intl, s.contractorHumanTypesStore, s.apiStore),
+  birthdays: (s) => new BirthdaysListStore(s.apiStore),
+};
+
+export const DESKTOP_WIDGET_IDS = Object.keys(FACTORIES);
+
+/** The widgets of figures rather than rows; their reads wait for the first rows above them. */
+const FIGURES_WIDGETS: ReadonlySet<string> = new Set(["subordinatesTasks", "sales", "clients"]);
+
+/** A figures widget whose store is not made yet: loading, and asking for nothing. */
+const WAITING: WidgetStore = {
+  isCompleted: false,
+  hasFailed: false,
+  reloadList: () => Promise.resolve(),
+  dispose: () => {},
+};
+
+export class DesktopScreenStore {
+  static readonly inject = [
+    ApiStore,
+    Intl,
+    TokensStore,
+    UserStore,
+    CurrencyStore,
+    ContractorHumanTypesStore,
+    InterfaceStore,
+  ] as const;
+
+  /** Filled on first request of an id and never emptied; not observable. */
+  readonly storesMap = new Map<string, WidgetStore>();
+  /** The widgets with rows have settled once (kept for the run, not observable: the widgets' states are). */
+  private firstRowsIn = false;
+  /** A pull to refresh asked for every widget. */
+  private everyWidgetAsked = false;
+
+  constructor(
+    readonly apiStore: ApiStore,
+    readonly intl: Intl,
+    readonly tokensStore: TokensStore,
+    readonly userStore: UserStore,
+    readonly currencyStore: CurrencyStore,
+    readonly contractorHumanTypesStore: ContractorHumanTypesStore,
+    readonly interfaceStore: InterfaceWidgets,
+  ) {
+    makeObservable<this, "everyWidgetAsked">(this, {
+      config: computed,
+      isLoaded: computed,
+      rowsSettled: computed,
+      everyWidgetAsked: observable,
+      askEveryWidget: action,
+    });
+  }
+
+  getStore = (id: string): WidgetStore | undefined => {
+    const kept = this.storesMap.get(id);
+    if (kept) return kept;
+    const factory = FACTORIES[id];
+    if (!factory) return undefined;
+    const store = factory(this);
+    this.storesMap.set(id, store);
+    return store;
+  };
+
+  get config(): DesktopWidget[] {
+    const user = this.userStore.userOrNull;
+    const shown = this.interfaceStore.cabinetWidgets.filter(
+      (entry) => entry.isActive && (entry.right === undefined || hasRights(user, entry.right)) && FACTORIES[entry.id],
+    );
+    const firstRows = shown.findIndex((entry) => !FIGURES_WIDGETS.has(entry.id));
+    const withRows = shown.filter((entry) => !FIGURES_WIDGETS.has(entry.id));
+    if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!))) this.firstRowsIn = true;
+    return shown.map((entry, index) => {
+      const waits = !this.firstRowsIn && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
+      return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
+    });
+  }
+
+  /** Every widget with rows has settled (the figures widgets aside): the tab's first rows are in. */
+  get rowsSettled(): boolean {
+    return this.config.every(({ id, store }) => FIGURES_WIDGETS.has(id) || isSettled(store));
+  }
+
+  /** Every configured widget has settled: it has data, or its first load failed and it says so. */
+  get isLoaded(): boolean {
+    return this.config.every(({ store }) => isSettled(store));
+  }
+
+  reload = (): Promise<unknown[]> => {
+    this.askEveryWidget();
+    return Promise.all(this.config.map(({ store }) => store.reloadList()));
+  };
+
+  askEveryWidget(): void {
+    this.everyWidgetAsked = true;
+  }
+
+  dispose(): void {
+    for (const { store } of this.config) store.dispose();
+  }
+}
+
+/** Drawn, with its data or with its failure and a retry. */
+export const isSettled = (store: WidgetStore): boolean => store.isCompleted || store.hasFailed === true;

@@ -1,0 +1,102 @@
+// The report engine's request: a multipart form with the one field "report", the JSON of
+// {config} in which the filter rules travel as JSON text of their own. It goes out on the plain
+// fetch with the bearer added by hand (no cache, retries or token refresh), and the platform sets
+// the multipart type with its boundary.
+import { fetch as plainFetch } from "../../../data/fetch";
+
+export const REPORT_DATA_PATH = "/VornReport/ReportCard/reportData.json";
+/** The bulk call the widgets read the report's employees and their counts in. */
+export const BULK_ENDPOINT = "/api/v3/bulk";
+
+export interface ReportFilterRule {
+  id: string;
+  field: string;
+  type: string;
+  input: string;
+  operator: string;
+  value: string | number | readonly string[];
+  data: Record<string, unknown>;
+}
+
+export interface ReportFilterRules {
+  rules: { condition: "AND"; rules: readonly ReportFilterRule[] };
+  object: string;
+  category: number;
+}
+
+export interface ReportConfig {
+  contentType?: "ReportConfig";
+  columns: readonly Record<string, unknown>[];
+  grouping?: readonly Record<string, unknown>[];
+  filterRules: ReportFilterRules;
+  entityType: string;
+}
+
+export interface ReportCell {
+  text?: string;
+  href?: string;
+  sum?: number;
+}
+
+export interface ReportRow {
+  cells?: Record<string, ReportCell | undefined>;
+  subRows?: ReportRow[];
+  count?: number;
+}
+
+export interface ReportData {
+  rows?: ReportRow[];
+}
+
+export interface ReportAccess {
+  readonly host: string;
+  readonly accessToken: string;
+}
+
+/** The JSON text of the "report" field. */
+export function reportBody(config: ReportConfig): string {
+  const { contentType: _type, ...rest } = config;
+  // the rules keep their place among the fields, as text
+  return JSON.stringify({
+    config: { contentType: "ReportConfig", ...rest, filterRules: JSON.stringify(config.filterRules) },
+  });
+}
+
+export class ReportError extends Error {
+  constructor(readonly errors: unknown[]) {
+    super(`The report was refused: ${JSON.stringify(errors).slice(0, 200)}`);
+  }
+}
+
+export type ReportFetch = typeof plainFetch;
+
+/** One report request; rejects on a failed exchange, a refused status or an answer with errors. */
+export async function requestReport(
+  access: ReportAccess,
+  config: ReportConfig,
+  fetchImpl: ReportFetch = plainFetch,
+): Promise<ReportData> {
+  const form = new FormData();
+  form.append("report", reportBody(config));
+  const answer = await fetchImpl(access.host + REPORT_DATA_PATH, {
+    method: "POST",
+    headers: { AUTHORIZATION: `Bearer ${access.accessToken}` },
+    body: form,
+  });
+  const value = (answer.value ?? {}) as { errors?: unknown; data?: unknown };
+  if (Array.isArray(value.errors) && value.errors.length > 0) throw new ReportError(value.errors);
+  return (value.data ?? {}) as ReportData;
+}
+
+/** The first run of decimal digits of a text, as a whole number; none without digits. */
+export function firstNumber(text: unknown): number | undefined {
+  if (typeof text !== "string") return undefined;
+  const match = /\d+/.exec(text);
+  return match ? Number(match[0]) : undefined;
+}
+
+/** The first run of digits of a text, as text (entity ids are texts). */
+export function firstDigits(text: unknown): string | undefined {
+  if (typeof text !== "string") return undefined;
+  return /\d+/.exec(text)?.[0];
+}

@@ -1,0 +1,207 @@
+// One todo of the todos widget: the check circle that finishes (with the account's "success"
+// status) or reopens it, its name and start time, and a sheet to open, finish with a comment,
+// share or delete it.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { View } from "react-native";
+import type { BaseValue } from "../../../api/entity";
+import { hasRights } from "../../../api/rights/hasRights";
+import { CongratulationScreen } from "../../../components/cards/CongratulationScreen";
+import { CTouchable } from "../../../components/CTouchable";
+import { useNavigationContext } from "../../../components/NavigationContext";
+import { subjectOpen } from "../../../components/subjects/subjectOpen";
+import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { ZText } from "../../../components/ZText";
+import { FetchExchangeError } from "../../../data/fetch";
+import { ApiStore } from "../../../data/store";
+import { Intl } from "../../../i18n/Intl";
+import { MobileMainMessages, MobileTodoMessages, TodoMessages } from "../../../i18n/messages";
+import { getTime } from "../../../i18n/presentation/times";
+import { getCardEndpointFromEntity } from "../../../live/push/getCardEndpointFromEntity";
+import { Alert } from "../../../platform/alert";
+import { StyleSheet } from "../../../platform/toolkit";
+import { TokensStore } from "../../../session/tokens";
+import { useStoresOf } from "../../../session/StoresProvider";
+import { dismissKeyboard } from "../../../mobile/lib/dismissKeyboard";
+import { showBottomSheet } from "../../../mobile/lib/display";
+import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { acceptInvitation, finishTodo, rejectInvitation, renewTodo } from "../../../mobile/lib/todo";
+import { ListCheckCircle } from "./ListCheckCircle";
+import { todoStart } from "./todoRules";
+import type { WidgetTodo } from "./TodoWidgetStore";
+
+const getStyles = makeStyles(({ space }) =>
+  StyleSheet.create({
+    row: { height: 48, marginBottom: 8, flexDirection: "row", alignItems: "center", paddingHorizontal: space.m },
+    texts: { flex: 1 },
+    spinner: { width: 40, alignItems: "center" },
+  }),
+);
+
+const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
+
+/**
+ * What a refused finish tells: a request that got no answer (no network, a time-out) says so in
+ * its own words; a refusal of the server offers to take part first.
+ */
+export function finishFailure(
+  failure: unknown,
+  intl: Pick<Intl, "formatMessage">,
+): { title: string; message: string; offerAccept: boolean } {
+  if (failure instanceof FetchExchangeError)
+    return { title: intl.formatMessage(MobileMainMessages.error), message: failure.message, offerAccept: false };
+  return {
+    title: intl.formatMessage(TodoMessages.youRefused),
+    message: `${intl.formatMessage(TodoMessages.acceptInvite)} ?`,
+    offerAccept: true,
+  };
+}
+
+/**
+ * What a failed read of the account's statuses tells: nothing was sent; a request that got no
+ * answer says so in its own words.
+ */
+export function statusesFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
+  return failure instanceof FetchExchangeError
+    ? failure.message
+    : intl.formatMessage(MobileMainMessages.todoStatusesFailed);
+}
+
+export interface TodoWidgetItemProps {
+  todo: WidgetTodo;
+  removeTodo(todo: WidgetTodo): void;
+  /** The account's finish status of master type "success"; read when the circle is pressed. */
+  successStatus(): Promise<{ contentType: string; id: unknown } | undefined>;
+}
+
+export const TodoWidgetItem = observer(function TodoWidgetItem({
+  todo,
+  removeTodo,
+  successStatus,
+}: TodoWidgetItemProps) {
+  const { api, intl, tokens } = useStoresOf(STORES);
+  const { componentId } = useNavigationContext();
+  const [loading, setLoading] = useState(false);
+  const styles = getStyles();
+  const status = (api.getEntity(todo.status as never, todo.status) ?? todo.status) as
+    { masterType?: unknown } | undefined;
+  const isCompleted = status?.masterType === "success";
+  const start = todoStart(todo.when);
+  const value = todo as unknown as BaseValue;
+
+  // After a failure the row stays busy until a button of its alert is chosen.
+  const done = () => setLoading(false);
+  const toggle = async () => {
+    setLoading(true);
+    if (isCompleted && hasRights(todo, "act_renew")) {
+      await renewTodo(api, value).catch(() => {});
+      done();
+      return;
+    }
+    let chosen: Awaited<ReturnType<typeof successStatus>>;
+    try {
+      chosen = await successStatus();
+    } catch (failure) {
+      Alert.alert(intl.formatMessage(MobileMainMessages.error), statusesFailure(failure, intl), [
+        { text: "OK", onPress: done },
+      ]);
+      return;
+    }
+    try {
+      await finishTodo(api, value, chosen ? { status: chosen } : {});
+    } catch (failure) {
+      const told = finishFailure(failure, intl);
+      Alert.alert(
+        told.title,
+        told.message,
+        told.offerAccept
+          ? [
+              { text: intl.formatMessage(MobileTodoMessages.participate), onPress: accept },
+              { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel", onPress: done },
+            ]
+          : [{ text: "OK", onPress: done }],
+      );
+      return;
+    }
+    done();
+    void CongratulationScreen.open();
+  };
+  const accept = () => {
+    void acceptInvitation(api, value).catch(() => {});
+    void toggle();
+  };
+  const completeTodo = () => {
+    if (hasRights(todo, "act_accept_invite") && hasRights(todo, "act_reject_invite")) {
+      Alert.alert("", intl.formatMessage(MobileTodoMessages.takePartBeforeCompletion), [
+        { text: intl.formatMessage(TodoMessages.acceptInvite), onPress: accept },
+        {
+          text: intl.formatMessage(TodoMessages.rejectInvite),
+          style: "destructive",
+          onPress: () => void rejectInvitation(api, value).catch(() => {}),
+        },
+        { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
+      ]);
+      return;
+    }
+    if (isCompleted && !hasRights(todo, "act_renew")) {
+      Alert.alert("", intl.formatMessage(MobileTodoMessages.reopeningRights));
+      return;
+    }
+    void toggle();
+  };
+  const remove = () => removeTodo(todo);
+  const openSheet = () =>
+    showBottomSheet(
+      intl,
+      [
+        intl.formatMessage(MobileMainMessages.openTodo),
+        intl.formatMessage(MobileMainMessages.finishWithComment),
+        intl.formatMessage(MobileMainMessages.share),
+        intl.formatMessage(MobileMainMessages.delete),
+      ],
+      (index) => {
+        if (index === 0) {
+          dismissKeyboard();
+          subjectOpen(todo, componentId);
+        } else if (index === 1)
+          // the drawer and its rules come when first asked for, not with the cabinet's first rows
+          void import("../../../components/cards/openFinishTodoDrawer")
+            .then(({ openFinishTodoDrawer }) => openFinishTodoDrawer(api, todo as never, intl))
+            .catch((failure: unknown) => console.error(failure));
+        else if (index === 2) {
+          const path = getCardEndpointFromEntity(todo);
+          if (path) void import("../../ShareScreen").then(({ share }) => share(tokens.host + path));
+        } else if (index === 3) remove();
+      },
+    );
+  return (
+    <View style={styles.row} testID={`todo-widget-row-${String(todo.id)}`}>
+      {loading || !todo.status ? (
+        <View style={styles.spinner}>
+          <ZActivityIndicator size="small" testID="todo-widget-row-loading" />
+        </View>
+      ) : (
+        <ListCheckCircle
+          isCompleted={isCompleted}
+          onPress={completeTodo}
+          testID={`todo-widget-check-${String(todo.id)}`}
+        />
+      )}
+      <CTouchable
+        onPress={openSheet}
+        onLongPress={openSheet}
+        style={styles.texts}
+        testID={`todo-widget-name-${String(todo.id)}`}
+      >
+        <ZText size="normal" numberOfLines={1} color={isCompleted ? theme.colors.secondary : theme.colors.primary}>
+          {String(todo.name ?? "")}
+        </ZText>
+        {start ? (
+          <ZText size="caption1" color={theme.colors.secondary}>
+            {getTime(intl, start)}
+          </ZText>
+        ) : null}
+      </CTouchable>
+    </View>
+  );
+});

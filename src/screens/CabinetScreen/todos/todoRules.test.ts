@@ -1,0 +1,95 @@
+import { FetchExchangeError } from "../../../data/fetch";
+import { ruIntl } from "../../../i18n/testing/ruIntl";
+import { finishFailure, statusesFailure } from "./TodoWidgetItem";
+import { dayOfPage, successStatusOf, todoDayList, todoStart, weekdayIndex } from "./todoRules";
+
+const on = (month: number, day: number) => new Date(2026, month - 1, day, 9, 15);
+const key = (date: Date) => `${date.getMonth() + 1}-${date.getDate()}`;
+
+describe("the todos widget's day", () => {
+  test.each([
+    ["a weekday of the same week", on(12, 23), 2, 6, "12-27", 0],
+    ["Sunday forward onto Monday is the next week", on(12, 27), 6, 0, "12-28", 1],
+    ["Monday back onto Sunday is the week before", on(12, 21), 0, 6, "12-20", -1],
+  ])("%s", (_name, selected, page, index, expected, week) => {
+    const { date, week: moved } = dayOfPage(selected, page, index);
+    expect(key(date)).toBe(expected);
+    expect(moved).toBe(week);
+    expect(date.getHours()).toBe(9);
+  });
+
+  test("weekdays count from Monday", () => {
+    expect([on(12, 21), on(12, 27)].map(weekdayIndex)).toEqual([0, 6]);
+  });
+
+  test("the day list asks for the user's scheduled todos of the day, a page of five", () => {
+    const settings = todoDayList({ contentType: "Employee", id: 1 }, { day: 5, month: 2, year: 2024 });
+    const terms = (settings.options.filter.config.termGroup.terms as Array<Record<string, unknown>>).map((t) => [
+      t.contentType,
+      t.field,
+      t.value,
+    ]);
+    const day = { contentType: "DateOnly", day: 5, month: 2, year: 2024 };
+    expect(terms).toEqual([
+      ["FilterTermRef", "employee", [{ contentType: "Employee", id: 1 }]],
+      ["FilterTermDate", "takePlace", { contentType: "IntervalDates", from: day, to: day }],
+      ["FilterTermBool", "templateSubjects", false],
+      ["FilterTermEnum", "statusType", ["scheduled"]],
+    ]);
+    expect(settings.limit).toBe(5);
+  });
+
+  test("a row's time is the start, a calendar day at its midnight", () => {
+    expect(todoStart({ from: { contentType: "DateOnly", year: 2024, month: 2, day: 5 } })?.getHours()).toBe(0);
+    expect(todoStart(undefined)).toBeUndefined();
+  });
+
+  test("a circle finishes with the first status of master type success, whatever its id", () => {
+    const statuses = [
+      { id: 1, masterType: "scheduled" },
+      { id: 12, masterType: "fail" },
+      { id: 902, masterType: "success" },
+      { id: 903, masterType: "success" },
+    ];
+    expect(successStatusOf(statuses)?.id).toBe(902);
+    expect(successStatusOf([])).toBeUndefined();
+  });
+});
+
+describe("a refused finish of a row", () => {
+  test.each([
+    [
+      "no answer at all",
+      new FetchExchangeError("Request to /api/v3/todo/1/doAction timed out after 30000 ms", true),
+      {
+        title: "Ошибка",
+        message: "Request to /api/v3/todo/1/doAction timed out after 30000 ms",
+        offerAccept: false,
+      },
+    ],
+    [
+      "the server refused",
+      new Error("HTTP 403"),
+      { title: "Вы отказались", message: "Принять участие ?", offerAccept: true },
+    ],
+  ])("%s", async (_name, failure, told) => {
+    expect(finishFailure(failure, await ruIntl())).toEqual(told);
+  });
+});
+
+describe("a failed read of the statuses before a finish", () => {
+  test.each([
+    [
+      "no answer at all says so",
+      new FetchExchangeError("Request to /api/v3/todoStatus timed out after 30000 ms", true),
+      "Request to /api/v3/todoStatus timed out after 30000 ms",
+    ],
+    [
+      "a refusal says the todo was not finished",
+      new Error("HTTP 500"),
+      "Не удалось загрузить статусы дел, дело не завершено. Попробуйте еще раз.",
+    ],
+  ])("%s", async (_name, failure, message) => {
+    expect(statusesFailure(failure, await ruIntl())).toBe(message);
+  });
+});

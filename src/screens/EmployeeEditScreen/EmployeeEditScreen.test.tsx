@@ -1,0 +1,73 @@
+import { fireEvent, waitFor } from "@testing-library/react";
+import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
+import { editScreensHost } from "../../../test/host";
+import { ApiStore } from "../../data/store";
+import { DateToDateOnly, getIntl } from "../../i18n";
+import { EmployeeEditScreen } from "./EmployeeEditScreen";
+import { EmployeeForm, newEmployeeValue } from "./EmployeeForm";
+
+const saved = {
+  contentType: "Employee",
+  id: 5,
+  firstName: "Вера",
+  lastName: "Ким",
+  birthday: { contentType: "DateOnly", year: 1990, month: 5, day: 1 },
+  contactInfo: [{ contentType: "ContactInfo", type: "email", isMain: true, value: "vera@example.ru" }],
+};
+const h = editScreenHarness(() => ({ seed: { entities: [saved] }, modules: [editScreensHost()] }));
+const input = (view: { getByTestId(id: string): HTMLElement }, id: string) => view.getByTestId(`${id}-input-input`);
+
+test("a new employee: one login row and male; saved with the login and names, spare rows left out", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: "" }) });
+  await waitFor(() => expect(input(modal.view, "employee-login")).toBeTruthy());
+  await waitFor(() => expect(modal.view.getByTestId("contact-editor-phone")).toBeTruthy());
+  expect(modal.bar().rightButtons?.[0]?.enabled).toBe(false);
+  fireEvent.change(input(modal.view, "employee-login"), { target: { value: "new@example.ru" } });
+  fireEvent.change(input(modal.view, "employee-lastName"), { target: { value: "Орлов" } });
+  fireEvent.change(input(modal.view, "employee-firstName"), { target: { value: "Илья" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  const created = h.host.current.data.all("Employee").find((e) => e.lastName === "Орлов")!;
+  expect(created).toMatchObject({ firstName: "Илья", gender: "male" });
+  expect(created.contactInfo).toEqual([
+    { contentType: "ContactInfo", type: "email", isMain: true, value: "new@example.ru" },
+  ]);
+  expect("birthday" in created).toBe(false);
+  expect(h.nav.stackOf("under")?.children.map((c) => c.name)).toEqual(["screen", "employeeCard"]);
+});
+
+test("a saved employee: untouched birthday not sent, a removed one sent as null", async () => {
+  const intl = await getIntl("ru");
+  const api = h.stores.get(ApiStore);
+  const form = new EmployeeForm(
+    () => ({ ...saved }),
+    api,
+    EmployeeForm.validator(intl),
+    intl,
+    () => ["email"],
+  );
+  form.set("position", "Юрист");
+  expect(form.entityForSave).toEqual({ contentType: "Employee", id: 5, position: "Юрист" });
+  form.set("birthday", null);
+  expect(form.entityForSave).toMatchObject({ birthday: null });
+  form.set("birthday", new Date(2000, 0, 2));
+  expect(form.entityForSave.birthday).toEqual(DateToDateOnly(new Date(2000, 0, 2)));
+  expect(form.entityForSave.birthday).toMatchObject({ contentType: "DateOnly" });
+});
+
+test("a new value without an id sends no id and no empty rows", async () => {
+  const intl = await getIntl("ru");
+  const value = newEmployeeValue({ id: "", lastName: "А", firstName: "Б" });
+  const form = new EmployeeForm(
+    () => value,
+    h.stores.get(ApiStore),
+    EmployeeForm.validator(intl),
+    intl,
+    () => [],
+  );
+  form.contactInfo!.addNewContact("phone");
+  const sent = form.entityForSave;
+  expect("id" in sent).toBe(false);
+  expect((sent.contactInfo as { toArray(): unknown[] }).toArray()).toEqual([]);
+});

@@ -1,0 +1,82 @@
+import { computed, makeObservable } from "mobx";
+import { isIdUnknown } from "../../api/entity";
+import { List, type ListClass } from "../../api/list";
+import { ApiStore } from "../../data/store";
+import { ContactInfoFormCollection, contactRowsOf, filledContactRows } from "../../forms/contactInfo";
+import { FileStore } from "../../forms/files";
+import { AbstractModalForm } from "../../forms/modal";
+import type { Form, FormValue } from "../../forms/model";
+import { FormValidator } from "../../forms/validation";
+import { DateToDateOnly, type Intl } from "../../i18n";
+import { CrmMessages } from "../../i18n/messages";
+
+// The form of the employee modal: names, position, birthday, gender and contact rows, the main
+// e-mail being the login. A birthday goes as a calendar date; rows without a value, an empty id
+// and a temporary id never travel.
+
+export class EmployeeForm extends AbstractModalForm {
+  readonly contactInfo: ContactInfoFormCollection | undefined;
+  readonly fileStore: FileStore;
+
+  constructor(
+    valueFactory: () => FormValue,
+    apiStore: ApiStore,
+    validator: FormValidator,
+    readonly intl: Intl,
+    readonly $requiredContactInfoTypes: () => readonly string[],
+  ) {
+    super(valueFactory, apiStore, validator);
+    makeObservable(this, { mainEmail: computed });
+    this.fileStore = new FileStore(apiStore);
+    this.contactInfo = this.form(
+      "contactInfo",
+      (rows) => new ContactInfoFormCollection(() => contactRowsOf(rows), $requiredContactInfoTypes, intl),
+    );
+  }
+
+  /** The row of the login e-mail. */
+  get mainEmail(): Form | undefined {
+    const entry = this.contactInfo?.$entries.find((e) => {
+      const value = e.form?.value as FormValue | undefined;
+      return value?.type === "email" && value.isMain === true;
+    });
+    return entry?.form as Form | undefined;
+  }
+
+  override getValueForSave(record: FormValue): FormValue {
+    const out = super.getValueForSave(record);
+    if ("birthday" in record) {
+      const birthday = record.birthday;
+      out.birthday = birthday instanceof Date ? DateToDateOnly(birthday) : (birthday ?? null);
+    }
+    if ("contactInfo" in out) {
+      const id = out.id;
+      if (id === undefined || id === null || id === "" || isIdUnknown(id)) delete out.id;
+      const rows = out.contactInfo;
+      const list = Array.isArray(rows) ? List(rows) : (rows as ListClass<unknown> | null | undefined);
+      out.contactInfo = list ? filledContactRows(list) : list;
+    }
+    return out;
+  }
+
+  /** First and last name are required, with the one message of the employee modal. */
+  static validator(intl: Pick<Intl, "formatMessage">): FormValidator {
+    const validator = new FormValidator();
+    const message = intl.formatMessage(CrmMessages.errorEmpty);
+    validator.set("firstName", FormValidator.nonEmptyFieldValidator(message));
+    validator.set("lastName", FormValidator.nonEmptyFieldValidator(message));
+    return validator;
+  }
+}
+
+/** A new employee: one main e-mail row and "male", under the preset. */
+export function newEmployeeValue(preset: FormValue): FormValue {
+  return {
+    contentType: "Employee",
+    contactInfo: List([{ contentType: "ContactInfo", type: "email", isMain: true }]),
+    gender: "male",
+    ...preset,
+  };
+}
+
+export const LOGIN_EMAIL_CODES = ["email_wrong_format", "email_in_use", "email_required"] as const;

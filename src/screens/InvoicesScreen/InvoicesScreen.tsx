@@ -1,0 +1,83 @@
+// A deal's invoices, pushed by the deal card over its deal store. A row downloads its invoice
+// through the system's browser, or explains why a draft can't be downloaded.
+import { observer } from "mobx-react-lite";
+import { ScrollView, View } from "react-native";
+import { isRecord } from "../../api/entity";
+import { itemsOf } from "../../api/list";
+import { CImage } from "../../components/CImage";
+import { CTouchable } from "../../components/CTouchable";
+import { ZText } from "../../components/ZText";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { Alert } from "../../platform/alert";
+import { systemLinks } from "../../platform/links";
+import { ScreenIds } from "../../session/config/ScreenIds";
+import type { DealStore } from "../../mobile/lib/cards/DealStore";
+import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
+import { invoiceRow, type InvoiceRow } from "../../mobile/lib/deal/invoiceRows";
+import { ZIcon } from "../../mobile/lib/icons";
+import { theme } from "../../mobile/lib/theme";
+
+const getStyles = getDealScreenStyles;
+
+export interface InvoicesListItemProps {
+  row: InvoiceRow;
+  intl: Intl;
+}
+
+export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }: InvoicesListItemProps) {
+  const styles = getStyles();
+  const onPress = () => {
+    if (!row.canDownload) {
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.invoiceAlertHeader),
+        intl.formatMessage(MobileMainMessages.invoiceAlertBody),
+      );
+      return;
+    }
+    if (row.downloadUrl) void systemLinks.openURL(row.downloadUrl).catch(() => undefined);
+  };
+  return (
+    <CTouchable onPress={onPress} testID="invoice-row">
+      <View style={styles.row}>
+        <View style={styles.main}>
+          {row.date ? (
+            <ZText size="caption1" color={theme.colors.secondary} testID="invoice-date">
+              {row.date}
+            </ZText>
+          ) : null}
+          <ZText testID="invoice-name">{row.name}</ZText>
+        </View>
+        {row.canDownload ? (
+          <View testID="invoice-download">
+            <CImage source={ZIcon.regular.download} size={24} color={theme.colors.icons} />
+          </View>
+        ) : null}
+      </View>
+    </CTouchable>
+  );
+});
+
+export const InvoicesView = observer(function InvoicesView({ dealStore, intl }: { dealStore: DealStore; intl: Intl }) {
+  const styles = getStyles();
+  return (
+    <DealStoreShell dealStore={dealStore} testID="invoices-screen">
+      {() => (
+        <ScrollView style={styles.page} testID="invoices-screen">
+          {itemsOf(dealStore.deal?.invoices)
+            .filter(isRecord)
+            .map((invoice, index) => invoiceRow(intl, invoice, index))
+            .map((row) => (
+              <InvoicesListItem key={row.key} row={row} intl={intl} />
+            ))}
+        </ScrollView>
+      )}
+    </DealStoreShell>
+  );
+});
+
+export const InvoicesScreen = dealStoreScreen({
+  screenId: ScreenIds.invoicesScreen,
+  title: MobileMainMessages.invoices,
+  view: InvoicesView,
+});

@@ -1,0 +1,20 @@
+// The stores the mail screens look up once and hand to their views.
+import { DimensionsStore } from "../../components/DimensionsStore";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n";
+import { Tracker } from "../../live/analytics";
+import { MobileFeaturesStore } from "../../live/features";
+import { UserStore } from "../../session/user";
+import { MailStore } from "../../mobile/lib/mail";
+import { ListTabServices } from "../Lists/listTabs";
+
+export const MAIL_STORES = {
+  mail: MailStore,
+  api: ApiStore,
+  intl: Intl,
+  user: UserStore,
+  tracker: Tracker,
+  features: MobileFeaturesStore,
+  dimensions: DimensionsStore,
+  services: ListTabServices,
+};

@@ -1,0 +1,83 @@
+import { observer } from "mobx-react-lite";
+import { Image, View } from "react-native";
+import { CImage } from "../../components/CImage";
+import { CTouchable } from "../../components/CTouchable";
+import { ZActivityIndicator } from "../../components/ZActivityIndicator";
+import { ZText } from "../../components/ZText";
+import { absoluteFill, StyleSheet } from "../../platform/toolkit";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import type { SaveLoginStore } from "./SaveLoginStore";
+import type { SavedAccountsSession, SavedAccountRow } from "../signIn/SavedAccountsSession";
+
+// The saved accounts, one row each: a tap signs in with it, the bin forgets it without asking.
+
+const AVATAR_SIZE = 56;
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    photo: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+    texts: { flex: 1, marginLeft: 16 },
+    login: { color: colors.secondary },
+    delete: { padding: 8 },
+    loading: {
+      ...absoluteFill,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.backgroundPrimary,
+      opacity: 0.8,
+    },
+  }),
+);
+
+const AccountAvatar = observer(function AccountAvatar({ saved }: { saved: SavedAccountRow }) {
+  const thumbnail = saved.avatar?.avatar?.thumbnail;
+  if (thumbnail) return <Image testID="account-photo" source={{ uri: thumbnail }} style={getStyles().photo} />;
+  return (
+    <CImage
+      testID="account-placeholder"
+      source={ZIcon.placeholder.avatar}
+      size={AVATAR_SIZE}
+      color={theme.colors.disable}
+    />
+  );
+});
+
+export interface AccountsListProps {
+  session: SavedAccountsSession;
+  saveLogin: SaveLoginStore;
+}
+
+export const AccountsList = observer(function AccountsList({ session, saveLogin }: AccountsListProps) {
+  const styles = getStyles();
+  const accounts = session.accounts;
+  if (!accounts || accounts.size === 0) return null;
+  return (
+    <View testID="accounts-list">
+      {[...accounts.entries()].map(([key, saved]) => (
+        <CTouchable key={key} testID="account-row" onPress={() => void saveLogin.onAccountEnter(key)}>
+          <View style={styles.row}>
+            <AccountAvatar saved={saved} />
+            <View style={styles.texts}>
+              <ZText testID="account-address" size="body" numberOfLines={1}>
+                {saved.account}
+              </ZText>
+              <ZText testID="account-login" size="normal" style={styles.login} numberOfLines={1}>
+                {saved.login}
+              </ZText>
+            </View>
+            <CTouchable testID="account-delete" ripple onPress={() => session.accountDelete(key)} style={styles.delete}>
+              <CImage source={ZIcon.regular.deleteBasket} size={21} />
+            </CTouchable>
+            {saveLogin.accountLoading === key ? (
+              <View testID="account-loading" style={styles.loading}>
+                <ZActivityIndicator size="small" />
+              </View>
+            ) : null}
+          </View>
+        </CTouchable>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,85 @@
+// One-tap sign-in to an account saved on the device: its refresh token first, then its saved
+// password, and when both fail the wizard filled in with what was saved.
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { AuthTransport, isLoginSuccess, tokensOf } from "../../session/auth";
+import { TokensStore } from "../../session/tokens";
+import type { SavedSignIn, SignInAuth, SignInSession } from "../../session/login";
+import { signInNavigator, type SignInNavigator } from "../LoginScreen/SignInNavigator";
+
+export class SaveLoginStore {
+  static readonly inject = [TokensStore, AuthTransport] as const;
+  accountLoading: string | null = null;
+  /** Entries under way by key: a second tap on a row joins the running sign-in. */
+  private readonly entries = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly session: SignInSession,
+    private readonly auth: SignInAuth,
+    private readonly navigator: SignInNavigator = signInNavigator,
+  ) {
+    makeObservable<SaveLoginStore, "setLoading">(this, {
+      accountLoading: observable,
+      setLoading: action,
+      onNewAccount: action,
+    });
+  }
+
+  readonly onAccountEnter = (key: string): Promise<void> => {
+    const running = this.entries.get(key);
+    if (running) return running;
+    const entry = this.enter(key).finally(() => {
+      this.entries.delete(key);
+      this.setLoading(null);
+    });
+    this.entries.set(key, entry);
+    return entry;
+  };
+
+  readonly onNewAccount = (saved?: SavedSignIn): void => {
+    this.session.account = saved?.account ?? "";
+    this.session.login = saved?.login ?? "";
+    this.session.password = saved?.password ?? "";
+    this.navigator.pushStep(0);
+  };
+
+  private async enter(key: string): Promise<void> {
+    this.setLoading(key);
+    const saved = this.session.accounts.get(key);
+    if (!saved) return;
+    if (saved.refreshToken !== "" && saved.host !== "" && (await this.refresh(saved))) return;
+    // The saved host keeps the scheme the account was signed in with; without one the transport
+    // derives it from the account, plain HTTP only for an account written with "http://". One
+    // attempt: the saved password never goes out over plain HTTP on a retry of its own.
+    const { login, password } = saved;
+    const result = await this.auth.login(
+      saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password },
+    );
+    if (!isLoginSuccess(result)) this.onNewAccount(saved);
+  }
+
+  private async refresh(saved: SavedSignIn): Promise<boolean> {
+    let tokens: ReturnType<typeof tokensOf>;
+    try {
+      const response = await this.auth.requestAccessToken(saved.host, {
+        grant_type: "refresh_token",
+        refresh_token: saved.refreshToken,
+      });
+      tokens = tokensOf((response.value as { data?: unknown } | null | undefined)?.data);
+    } catch {
+      return false;
+    }
+    if (!tokens) return false;
+    runInAction(() => {
+      this.session.account = saved.account;
+      this.session.login = saved.login;
+      this.session.password = saved.password;
+    });
+    this.auth.saveTokens(tokens.access_token, tokens.refresh_token);
+    this.auth.saveHost(saved.host);
+    return true;
+  }
+
+  private setLoading(key: string | null): void {
+    this.accountLoading = key;
+  }
+}

@@ -1,0 +1,67 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { itemsOf, List, type ListClass } from "../../api/list";
+import { CContactInfo } from "../../components/CContactInfo";
+import { CCounter } from "../../components/CCounter";
+import { CImage } from "../../components/CImage";
+import { CTouchable } from "../../components/CTouchable";
+import type { EntityLike } from "../../components/stores";
+import { ZText } from "../../components/ZText";
+import type { MobileTodoForm } from "../../forms/todo";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStore } from "../../session/StoresProvider";
+import type { ContactLike } from "../../mobile/lib/contact";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { openContactsSelector } from "./openContactsSelector";
+
+const getStyles = makeStyles(({ colors, space, text }) =>
+  StyleSheet.create({
+    header: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.l, paddingVertical: space.m },
+    title: { ...text.body, color: colors.primary, marginRight: space.s },
+    grow: { flex: 1 },
+    chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: space.l, gap: space.s },
+  }),
+);
+
+/** The todo's contacts under the card, as removable chips; removing one removes every contact of its value. */
+export const TodoContacts = observer(function TodoContacts(props: { form: MobileTodoForm }) {
+  const { form } = props;
+  const intl = useStore(Intl);
+  const styles = getStyles();
+  return form.renderValue<React.ReactNode, unknown>("contactInfo", ({ value, onChange }) => {
+    const contacts = itemsOf(value) as ContactLike[];
+    if (contacts.length === 0) return null;
+    const remove = (removed: ContactLike) =>
+      onChange(List(contacts.filter((contact) => contact.value !== removed.value)));
+    return (
+      <View testID="todo-contacts">
+        <CTouchable
+          onPress={() => openContactsSelector((picked: ListClass<EntityLike>) => onChange(picked), value, intl, form)}
+          style={styles.header}
+          testID="todo-contacts-header"
+        >
+          <ZText style={styles.title}>{intl.formatMessage(MobileMainMessages.contacts)}</ZText>
+          <CCounter count={contacts.length} />
+          <View style={styles.grow} />
+          <CImage source={ZIcon.regular.contactAdd as never} size={24} color={theme.colors.icons} />
+        </CTouchable>
+        <View style={styles.chips}>
+          {contacts.map((contact) => (
+            <CContactInfo
+              key={String(contact.value)}
+              contact={contact}
+              intl={intl}
+              isChip
+              onRemove={remove}
+              avatarSize={32}
+              textSize="caption2"
+            />
+          ))}
+        </View>
+      </View>
+    );
+  });
+});

@@ -1,0 +1,117 @@
+// One row of the calendar, drawn at exactly the height its layout says: a day's header, a todo, a
+// loader, a load-more bar or an empty day with its add button.
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { hasRights } from "../../api/rights";
+import { ListItem } from "../../components/list/ListItem";
+import { TodoListItem } from "../../components/list/TodoListItem";
+import { ShowMore } from "../../components/ShowMore";
+import type { EntityLike } from "../../components/stores";
+import { CreateScreen } from "../../components/subjects/CreateScreen";
+import { ZActivityIndicator } from "../../components/ZActivityIndicator";
+import { ZText } from "../../components/ZText";
+import { EditorAddButton } from "../../forms/editors";
+import type { Intl } from "../../i18n/Intl";
+import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
+import { StyleSheet } from "../../platform/toolkit";
+import { getAddEntityRights } from "../../mobile/lib/entity";
+import { makeStyles, theme } from "../../mobile/lib/theme";
+import { CALENDAR_ITEM_HEIGHT, CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    header: {
+      backgroundColor: colors.backgroundSecondary,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+      justifyContent: "center",
+    },
+    title: { marginVertical: 5, marginHorizontal: 16 },
+    centred: { alignItems: "center", justifyContent: "center" },
+    empty: { justifyContent: "center", paddingHorizontal: 16, backgroundColor: colors.backgroundPrimary },
+    todo: { overflow: "hidden" },
+  }),
+);
+
+/** Whether the user may add todos: the add right of a todo without an id. */
+export function mayAddTodo(user: unknown): boolean {
+  const right = getAddEntityRights({ contentType: "Todo", id: "" });
+  return right !== undefined && hasRights(user, right);
+}
+
+export interface CalendarListItemProps {
+  item: CalendarItem;
+  store: CalendarStore;
+  intl: Intl;
+  user: unknown;
+  componentId?: string;
+}
+
+export const CalendarListItem = observer(function CalendarListItem(props: CalendarListItemProps) {
+  const { item, store, intl } = props;
+  const styles = getStyles();
+  const height = item.layout.length;
+  switch (item.type) {
+    case CalendarItemType.HEADER: {
+      const today = item.key === CalendarStore.getDateKey(new Date());
+      return (
+        <View style={[styles.header, { height }]} testID={`calendar-header-${item.key}`}>
+          <ZText
+            size="normal"
+            style={[styles.title, { color: today ? theme.colors.brandPrimary : theme.colors.primary }]}
+            testID={today ? "calendar-today" : undefined}
+          >
+            {item.title}
+          </ZText>
+        </View>
+      );
+    }
+    case CalendarItemType.TODO:
+      return (
+        <View style={[styles.todo, { height: height === CALENDAR_ITEM_HEIGHT ? 100 : 75 }]} testID="calendar-todo">
+          <ListItem item={item.data as EntityLike} renderItem={(todo) => <TodoListItem entity={todo} />} />
+        </View>
+      );
+    case CalendarItemType.LOADING:
+      return (
+        <View style={[styles.centred, { height }]} testID="calendar-loading">
+          <ZActivityIndicator size="small" color={theme.colors.brandPrimary} />
+        </View>
+      );
+    case CalendarItemType.MORE:
+      return (
+        <View style={{ height }} testID={`calendar-more-${item.key}`}>
+          <ShowMore
+            title={intl.formatMessage(MobileTodoMessages.loadMore)}
+            style={{ height }}
+            onPress={() => store.loadMore(item.key)}
+          />
+        </View>
+      );
+    default:
+      return (
+        <View style={[styles.empty, { height }]} testID={`calendar-empty-${item.key}`}>
+          {mayAddTodo(props.user) ? (
+            <EditorAddButton
+              name={intl.formatMessage(MobileTodoMessages.todo)}
+              testID={`calendar-add-${item.key}`}
+              onPress={() => {
+                const day = {
+                  contentType: "DateOnly",
+                  day: item.date.getDate(),
+                  month: item.date.getMonth(),
+                  year: item.date.getFullYear(),
+                };
+                const entity = {
+                  contentType: "Todo",
+                  id: "",
+                  when: { contentType: "IntervalDates", from: day, to: { ...day } },
+                };
+                void CreateScreen.open(props.componentId, { entity: entity as EntityLike, callback: store.addTodo });
+              }}
+            />
+          ) : null}
+        </View>
+      );
+  }
+});

@@ -1,0 +1,191 @@
+// The calendar's run of days, its rows and offsets, the day requests by the user's filter, and
+// how created, changed and failed days are kept.
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
+import { useHostStore, type HostEntity } from "../../../test/host";
+import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
+import { getIntl, type Intl } from "../../i18n";
+import type { UserStore } from "../../session/user";
+import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
+
+let intl: Intl;
+beforeAll(async () => {
+  intl = await getIntl("ru");
+});
+afterEach(() => vi.useRealTimers());
+
+const NOW = new Date(2024, 2, 5, 0, 30);
+const me = { contentType: "Employee", id: "1" };
+const at = (date: Date) => ({ contentType: "DateTime", value: date.toISOString() });
+const statuses: HostEntity[] = [
+  { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
+  { contentType: "TodoStatus", id: 12, masterType: "finished" },
+];
+const todo = (id: number, day: number, extra: Partial<HostEntity> = {}): HostEntity => ({
+  contentType: "Todo",
+  id,
+  name: `Дело ${id}`,
+  when: { contentType: "IntervalTime", from: at(new Date(2024, 2, day, 10)), to: at(new Date(2024, 2, day, 11)) },
+  status: { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
+  responsible: me,
+  participants: [],
+  ...extra,
+});
+const client = { subject: { contentType: "ContractorHuman", id: 7, name: "Анна" }, status: "accepted" };
+const { host, makeStore } = useHostStore(() => ({
+  seed: {
+    entities: [
+      { contentType: "Employee", id: 1, name: "Я" },
+      { contentType: "ContractorHuman", id: 7, name: "Анна" },
+      ...statuses,
+      ...Array.from({ length: 7 }, (_, i) => todo(100 + i, 6)),
+      todo(200, 5, { participants: [client] }),
+    ],
+  },
+}));
+
+function build() {
+  vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
+  const api = makeStore();
+  const callbacks = new CallbackOverScreen();
+  const users = { userOrNull: me } as unknown as UserStore;
+  return { api, callbacks, store: new CalendarStore(intl, api, users, callbacks) };
+}
+const dayRows = (store: CalendarStore, key: string) =>
+  store.originalItems.filter((row) => row.key === key).map((row) => [row.type, row.layout.length]);
+const show = async (store: CalendarStore, ...keys: string[]) => {
+  await vi.waitFor(() => expect(store.todoCurrentFilterId).toBeDefined());
+  const items = keys.map((key) => ({ item: store.originalItems[store.getDayIndex(key)] as CalendarItem }));
+  store.onViewableItemsChanged({ viewableItems: items });
+  await vi.waitFor(() => {
+    for (const key of keys) {
+      const state = store.listStores.get(key)?.loadStateNext;
+      expect(state?.isCompleted() || state?.isError()).toBe(true);
+    }
+  });
+};
+const dayReads = () => host.current.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/employee/1/todos");
+
+describe("the run of days", () => {
+  it("runs a year either way, keyed by local dates", () => {
+    const { store } = build();
+    expect([store.minDate, store.maxDate]).toEqual(["2023-03-05", "2025-03-05"]);
+    expect(store.items).toHaveLength(732);
+    expect(store.getDayIndex("2024-03-05")).toBeGreaterThan(0);
+    expect(store.items[store.items.length - 1]!.key).toBe("2025-03-05");
+    expect(CalendarStore.getDateKey(new Date(2024, 2, 1, 23, 59))).toBe("2024-03-01");
+  });
+
+  it("starts on 1 March when built on 29 February", () => {
+    vi.useFakeTimers({ now: new Date(2024, 1, 29, 12), toFake: ["Date"] });
+    const store = new CalendarStore(intl, makeStore(), { userOrNull: me } as never, new CallbackOverScreen());
+    expect([store.minDate, store.maxDate]).toEqual(["2023-03-01", "2025-03-01"]);
+    expect(store.items).toHaveLength(732);
+  });
+
+  it("asks for a day by its local date and the filter, five at a time", async () => {
+    const { store } = build();
+    await show(store, "2024-03-01");
+    expect(dayReads()[0]!.query).toEqual({
+      finished: false,
+      filters: [{ day: 1, month: 3, year: 2024 }],
+      all: false,
+      fields: ["participants", "participantsCount"],
+      limit: 5,
+    });
+  });
+});
+
+describe("rows and offsets", () => {
+  it("offsets a day with a client's todo, and shows an unseen day loading", async () => {
+    const { store } = build();
+    await show(store, "2024-03-05", "2024-03-04");
+    expect(dayRows(store, "2024-03-04")).toEqual([
+      [CalendarItemType.HEADER, 34],
+      [CalendarItemType.EMPTY, 75],
+    ]);
+    expect(dayRows(store, "2024-03-05")).toEqual([
+      [CalendarItemType.HEADER, 34],
+      [CalendarItemType.TODO, 100],
+    ]);
+    expect(dayRows(store, "2024-03-03")).toEqual([
+      [CalendarItemType.HEADER, 34],
+      [CalendarItemType.LOADING, 75],
+    ]);
+    const rows = store.originalItems;
+    const start = store.getDayIndex("2024-03-05");
+    expect(rows[start + 2]!.layout.offset - rows[start]!.layout.offset).toBe(134);
+  });
+
+  it("shows five of seven and more, a loader while the next page comes, then all", async () => {
+    const { store } = build();
+    await show(store, "2024-03-06");
+    expect(dayRows(store, "2024-03-06").map(([type]) => type)).toEqual([2, 3, 3, 3, 3, 3, 4]);
+    store.loadMore("2024-03-06");
+    expect(dayRows(store, "2024-03-06").at(-1)).toEqual([CalendarItemType.LOADING, 75]);
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-06")).toHaveLength(8));
+    expect(dayRows(store, "2024-03-06").every(([type], i) => (i === 0 ? type === 2 : type === 3))).toBe(true);
+  });
+
+  it("offsets run on without gaps", async () => {
+    const { store } = build();
+    await show(store, "2024-03-05", "2024-03-06");
+    const rows = store.originalItems;
+    rows.slice(1).forEach((row, i) => expect(row.layout.offset).toBe(rows[i]!.layout.offset + rows[i]!.layout.length));
+  });
+});
+
+describe("keeping the days in step", () => {
+  it("puts a saved todo into its loaded day once, sending nothing", async () => {
+    const { store, api } = build();
+    await show(store, "2024-03-04");
+    const saved = { contentType: "Todo", id: "300", name: "Новое", when: { contentType: "IntervalDates" } };
+    await api.updateEntitiesFromJson({
+      ...saved,
+      when: {
+        contentType: "IntervalDates",
+        from: { contentType: "DateOnly", year: 2024, month: 2, day: 4 },
+        to: { contentType: "DateOnly", year: 2024, month: 2, day: 4 },
+      },
+    });
+    const posts = host.current.requests.filter((r) => r.method === "POST").length;
+    store.addTodo(api.getEntity(saved as never));
+    store.addTodo(api.getEntity(saved as never));
+    expect(dayRows(store, "2024-03-04").map(([type]) => type)).toEqual([2, 3]);
+    expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(posts);
+  });
+
+  it("asks again for a failed day when it is next in view", async () => {
+    const { store } = build();
+    host.current.faults.set(/employee\/1\/todos/, { kind: "error", status: 500 }, { times: 1 });
+    const errors = catchConsoleErrors();
+    await show(store, "2024-03-05");
+    expect(dayRows(store, "2024-03-05")).toEqual([
+      [CalendarItemType.HEADER, 34],
+      [CalendarItemType.LOADING, 75],
+    ]);
+    expect(errors()).toEqual([
+      expect.stringMatching(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /),
+    ]);
+    errors.stop();
+    await show(store, "2024-03-05");
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
+  });
+
+  const [scheduled, finished] = statuses;
+  test.each([
+    ["finished", "actual", true, scheduled, finished],
+    ["finished", "all", false, scheduled, finished],
+    ["reopened", "finished", true, finished, scheduled],
+    ["reopened", "all", false, finished, scheduled],
+  ])("a %s todo with the filter %s leaves its day: %s", async (_, filter, leaves, was, becomes) => {
+    host.current.data.put({ contentType: "UserSetting", id: "todo_current_filter", value: filter });
+    host.current.data.put(todo(200, 5, { participants: [client], status: was }));
+    const { store, api, callbacks } = build();
+    await vi.waitFor(() => expect(store.todoCurrentFilterId).toBe(filter));
+    await show(store, "2024-03-05");
+    expect(dayRows(store, "2024-03-05")[1]![0]).toBe(CalendarItemType.TODO);
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "200", status: becomes });
+    callbacks.callback("todoChanged")({ contentType: "Todo", id: "200" });
+    expect(dayRows(store, "2024-03-05")[1]![0]).toBe(leaves ? CalendarItemType.EMPTY : CalendarItemType.TODO);
+  });
+});

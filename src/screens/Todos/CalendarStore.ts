@@ -1,0 +1,253 @@
+// The calendar of the todos tab: a run of days from a year ago to a year ahead, each with a header
+// row, the signed-in user's todos of each day that has been in view, five at a time, and one flat
+// list of rows whose heights and offsets are known before anything is drawn.
+import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
+import { getListEndpoint, isEntityEquals, type BaseEntity } from "../../api/entity";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
+import type { ListStore } from "../../data/lists";
+import { ApiStore } from "../../data/store";
+import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
+import { isDateOnly, isIntervalDates, isIntervalTime } from "../../i18n/dates/dateValues";
+import { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { getDateWithWeekDay } from "../../i18n/presentation/casualDates";
+import { Alert } from "../../platform/alert";
+import { UserSettingStore } from "../../session/userSettings/UserSettingStore";
+import { UserStore } from "../../session/user";
+import { getTodoContractor } from "../../mobile/lib/cards/todoRules";
+
+export const CALENDAR_ITEM_HEIGHT = 100;
+export const CALENDAR_MINI_ITEM_HEIGHT = 75;
+export const CALENDAR_HEADER_HEIGHT = 34;
+export const CALENDAR_MORE_HEIGHT = 34;
+
+export enum CalendarItemType {
+  EMPTY = 0,
+  LOADING = 1,
+  HEADER = 2,
+  TODO = 3,
+  MORE = 4,
+}
+
+export interface CalendarItem {
+  type: CalendarItemType;
+  key: string;
+  date: Date;
+  title?: string;
+  data?: Record<string, unknown>;
+  layout: { length: number; offset: number };
+}
+
+export type TodoFilterId = "all" | "actual" | "finished";
+const FILTERS: readonly string[] = ["all", "actual", "finished"];
+export const TODO_FILTER_SETTING = "todo_current_filter";
+export const DAY_PAGE_SIZE = 5;
+export const VIEWABLE_DEBOUNCE_MS = 100;
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+type Todo = Record<string, unknown>;
+
+/** The days a todo touches in the lists: its start and its end day. */
+function daysOf(todo: Todo): Date[] {
+  const when = todo.when;
+  if (isIntervalDates(when)) return [when.from, when.to].filter(isDateOnly).map((day) => DateOnlyToDate(day)!);
+  if (isIntervalTime(when)) return [when.from, when.to].filter((each): each is Date => each instanceof Date);
+  return [];
+}
+
+export class CalendarStore {
+  static inject = [Intl, ApiStore, UserStore, CallbackOverScreen];
+
+  items: CalendarItem[] = [];
+  minDate = "";
+  maxDate = "";
+  listStores: ObservableMap<string, ListStore> = observable.map({}, { deep: false });
+  readonly todoCurrentFilterStore: UserSettingStore<unknown>;
+  private viewableTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly intl: Intl,
+    private readonly apiStore: ApiStore,
+    private readonly userStore: UserStore,
+    callbacks: CallbackOverScreen,
+  ) {
+    makeObservable<CalendarStore, "init">(this, {
+      items: observableRef,
+      minDate: observable,
+      maxDate: observable,
+      listStores: observableRef,
+      todoCurrentFilterId: computed,
+      originalItems: computed,
+      init: action,
+      refresh: action,
+      addTodo: action,
+      removeTodo: action,
+    });
+    this.todoCurrentFilterStore = new UserSettingStore(apiStore, () => TODO_FILTER_SETTING);
+    this.init();
+    callbacks.on(CallbackConstantEvents.todoChanged, (todo: never) => this.onTodoChanged(todo));
+  }
+
+  static getDateKey(date: Date): string {
+    return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  }
+
+  static isTodoSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.TODO;
+  static isHeaderSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.HEADER;
+  static isLoaderSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.LOADING;
+  static isEmptySubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.EMPTY;
+  static isMoreSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.MORE;
+
+  get todoCurrentFilterId(): TodoFilterId | undefined {
+    const value = this.todoCurrentFilterStore.get();
+    if (value.state === "pending") return undefined;
+    const stored = value.state === "fulfilled" ? value.value : undefined;
+    return (typeof stored === "string" && FILTERS.includes(stored) ? stored : "actual") as TodoFilterId;
+  }
+
+  private init(): void {
+    const now = new Date();
+    const first = new Date(now.getTime());
+    first.setFullYear(now.getFullYear() - 1);
+    const last = new Date(now.getTime());
+    last.setFullYear(now.getFullYear() + 1);
+    this.minDate = CalendarStore.getDateKey(first);
+    this.maxDate = CalendarStore.getDateKey(last);
+    const items: CalendarItem[] = [];
+    for (const day = new Date(first.getTime()); CalendarStore.getDateKey(day) <= this.maxDate;) {
+      const date = new Date(day.getTime());
+      const key = CalendarStore.getDateKey(date);
+      const title = getDateWithWeekDay(this.intl, date);
+      items.push({
+        type: CalendarItemType.HEADER,
+        key,
+        date,
+        title,
+        layout: { length: CALENDAR_HEADER_HEIGHT, offset: 0 },
+      });
+      day.setDate(day.getDate() + 1);
+    }
+    this.items = items;
+  }
+
+  get originalItems(): CalendarItem[] {
+    const rows: CalendarItem[] = [];
+    let offset = 0;
+    const push = (row: Omit<CalendarItem, "layout">, length: number) => {
+      rows.push({ ...row, layout: { length, offset } });
+      offset += length;
+    };
+    for (const header of this.items) {
+      push(
+        { type: CalendarItemType.HEADER, key: header.key, date: header.date, title: header.title },
+        CALENDAR_HEADER_HEIGHT,
+      );
+      const day = { key: header.key, date: header.date };
+      const list = this.listStores.get(header.key);
+      const todos = list ? (list.originalItems.toArray() as unknown as Todo[]) : [];
+      const loading = list?.loadStateNext.isPending() ?? false;
+      // A failed day is not shown as empty: it waits to be asked again when next in view.
+      if (!list || list.loadStateNext.isError() || (loading && (todos.length === 0 || !list.isValid))) {
+        push({ type: CalendarItemType.LOADING, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
+        continue;
+      }
+      if (todos.length > 0) {
+        for (const todo of todos)
+          push(
+            { type: CalendarItemType.TODO, ...day, data: todo },
+            getTodoContractor(todo) ? CALENDAR_ITEM_HEIGHT : CALENDAR_MINI_ITEM_HEIGHT,
+          );
+        if (loading) push({ type: CalendarItemType.LOADING, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
+        else if (list.hasMoreNext) push({ type: CalendarItemType.MORE, ...day }, CALENDAR_MORE_HEIGHT);
+        continue;
+      }
+      push({ type: CalendarItemType.EMPTY, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
+    }
+    return rows;
+  }
+
+  getDayIndex = (dayKey: string): number =>
+    this.originalItems.findIndex((row) => row.type === CalendarItemType.HEADER && row.key === dayKey);
+
+  private getDayListStore(date: Date): ListStore {
+    return this.apiStore.resolveList(() => {
+      const filter = this.todoCurrentFilterId;
+      const user = this.userStore.userOrNull;
+      if (!filter || !user) return undefined;
+      return {
+        endpoint: getListEndpoint(user as never, "todos"),
+        limit: DAY_PAGE_SIZE,
+        options: {
+          finished: filter === "finished",
+          filters: [{ day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() }],
+          all: filter === "all",
+          fields: ["participants", "participantsCount"],
+        },
+      };
+    }, 0) as ListStore;
+  }
+
+  /** Visible rows, reported by the list; 100 ms after the last report the days in view without a list get one. */
+  onViewableItemsChanged = (info: { viewableItems: readonly { item?: CalendarItem | null }[] }): void => {
+    if (this.viewableTimer !== undefined) clearTimeout(this.viewableTimer);
+    this.viewableTimer = setTimeout(() => {
+      this.viewableTimer = undefined;
+      this.loadVisible(info.viewableItems.map((each) => each.item));
+    }, VIEWABLE_DEBOUNCE_MS);
+  };
+
+  private loadVisible = action((rows: readonly (CalendarItem | null | undefined)[]) => {
+    for (const row of rows) {
+      if (!row || row.type === CalendarItemType.TODO) continue;
+      const existing = this.listStores.get(row.key);
+      if (existing && !existing.loadStateNext.isError()) continue;
+      existing?.dispose(true);
+      const list = this.getDayListStore(row.date);
+      list.fetchListIfNeeded();
+      this.listStores.set(row.key, list);
+    }
+  });
+
+  /**
+   * A saved todo joins the loaded lists of its days locally: the server has it already, and a day
+   * that is both its start and its end gets it once.
+   */
+  addTodo = (todo?: unknown): void => {
+    if (!todo || typeof todo !== "object") return;
+    const saved = (this.apiStore.getEntity(todo as never) ?? todo) as Todo;
+    const keys = new Set(daysOf(saved).map(CalendarStore.getDateKey));
+    for (const key of keys) {
+      const list = this.listStores.get(key);
+      if (!list) continue;
+      const present = (list.originalItems.toArray() as unknown[]).some((each) => isEntityEquals(each, saved));
+      if (!present && list.hash) this.apiStore.doAppendEntities(list.hash, [saved as unknown as BaseEntity]);
+    }
+  };
+
+  removeTodo = (todo: Todo): void => {
+    for (const key of new Set(daysOf(todo).map(CalendarStore.getDateKey)))
+      this.listStores.get(key)?.removeEntities([todo as unknown as BaseEntity]);
+  };
+
+  loadMore = (dayKey: string): void => {
+    const list = this.listStores.get(dayKey);
+    if (list && list.hasMoreNext && !list.loadStateNext.isPending()) list.loadNext();
+  };
+
+  refresh(): void {
+    Alert.toast(this.intl.formatMessage(MobileMainMessages.willRefresh));
+    this.init();
+    for (const list of this.listStores.values()) list.dispose(true);
+    this.listStores = observable.map({}, { deep: false });
+  }
+
+  private onTodoChanged(passed: Todo): void {
+    const todo = (this.apiStore.getEntity(passed as never) ?? passed) as Todo;
+    const master = (todo?.status as { masterType?: unknown } | null | undefined)?.masterType;
+    if (!todo?.status) return;
+    const filter = this.todoCurrentFilterId;
+    if ((filter === "actual" && master !== "scheduled") || (filter === "finished" && master === "scheduled"))
+      this.removeTodo(todo);
+  }
+}

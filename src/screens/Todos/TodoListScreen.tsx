@@ -1,0 +1,120 @@
+// The todos tab: the calendar of the user's todos, a menu that refreshes it or searches todos, and
+// a create button for those who may add todos.
+import type { ReactNode } from "react";
+import { createRef } from "react";
+import { View } from "react-native";
+import { generateGlobalizeCalendar } from "../../components/calendar/generateGlobalizeCalendar";
+import { NavigatorScreen } from "../../components/NavigatorScreen";
+import type { NavigatorButton, NavigatorOptions } from "../../components/navigatorOptions";
+import { CreateScreen } from "../../components/subjects/CreateScreen";
+import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
+import { ApiStore } from "../../data/store";
+import { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { device } from "../../platform/device";
+import { UserStore } from "../../session/user";
+import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
+import { ZContext } from "../../session/ZContext";
+import { showBottomSheet } from "../../mobile/lib/display";
+import { ZIcon } from "../../mobile/lib/icons";
+import { createFab } from "../Lists/listFrame";
+import { LIST_TAB_STORES, TabSearchStores } from "../Lists/listTabs";
+import { SearchScreen } from "../Search/SearchScreen";
+import { Calendar, type CalendarHandle } from "./Calendar";
+import { mayAddTodo } from "./CalendarListItem";
+import { CalendarStore } from "./CalendarStore";
+import { GlobalSearchStore } from "./GlobalSearchStore";
+
+const STORES = {
+  ...LIST_TAB_STORES,
+  calendar: CalendarStore,
+  search: GlobalSearchStore,
+  callbacks: CallbackOverScreen,
+  intl: Intl,
+  api: ApiStore,
+  user: UserStore,
+};
+let localeReady = false;
+
+export class TodoListScreen extends NavigatorScreen {
+  private readonly stores = ZContext.getAll(STORES);
+  private readonly searchStores = new TabSearchStores(this.stores);
+  private readonly calendar = createRef<CalendarHandle>();
+
+  private create = (): void =>
+    void CreateScreen.open(this.props.componentId, { entity: { contentType: "Todo", id: "" } }).catch(() => undefined);
+
+  private openMenu = (): void => {
+    const { intl } = this.stores;
+    showBottomSheet(
+      intl,
+      [intl.formatMessage(MobileMainMessages.refresh), intl.formatMessage(MobileMainMessages.search)],
+      (index) => {
+        if (index === 0) this.calendar.current?.refresh();
+        if (index === 1) void SearchScreen.open(this.props.componentId, () => this.searchStores.of("Todo"));
+      },
+    );
+  };
+
+  override get navigatorOptions(): NavigatorOptions {
+    const { intl, user } = this.stores;
+    const menu: NavigatorButton = {
+      id: "menu",
+      icon: ZIcon.regular.menu,
+      testID: "todos-menu",
+      onPress: this.openMenu,
+    } as NavigatorButton;
+    const base: NavigatorOptions = { title: intl.formatMessage(MobileMainMessages.myTodos) };
+    if (!mayAddTodo(user.userOrNull)) return { ...base, rightButtons: [menu] };
+    if (device.isIOS)
+      return {
+        ...base,
+        rightButtons: [
+          menu,
+          {
+            id: "create",
+            text: intl.formatMessage(MobileMainMessages.create),
+            icon: ZIcon.regular.addPlus,
+            onPress: this.create,
+          },
+        ],
+      };
+    const fab = createFab("Todo", this.create);
+    return { ...base, rightButtons: [menu], fab };
+  }
+
+  private stopFirstRows: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // the days first in view have their todos, or show their failure
+    const days = this.stores.calendar.listStores;
+    this.stopFirstRows = reportFirstRows(() => days.size > 0 && [...days.values()].every(firstPageSettled));
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFirstRows?.();
+    super.componentWillUnmount?.();
+  }
+
+  override renderView(): ReactNode {
+    const { intl, calendar, search, user } = this.stores;
+    if (!localeReady) {
+      generateGlobalizeCalendar(intl);
+      localeReady = true;
+    }
+    return (
+      <View style={{ flex: 1, paddingTop: device.isIOS ? 80 : 0 }} testID="todo-list-screen">
+        <Calendar
+          ref={this.calendar}
+          isSearched={false}
+          store={calendar}
+          search={search}
+          intl={intl}
+          user={user.userOrNull}
+          componentId={this.props.componentId}
+        />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,80 @@
+// The one page of candidates of a picker: people found by the query, each a row; a failed page
+// says so and offers to try again instead of claiming that nothing was found.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Image, View } from "react-native";
+import type { AutocompleteFilterStore } from "../../forms/autocomplete";
+import { CButton } from "../../components/CButton";
+import { CList } from "../../components/list/CList";
+import { ZText } from "../../components/ZText";
+import type { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { StyleSheet } from "../../platform/toolkit";
+import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles } from "../../mobile/lib/theme";
+
+const getStyles = makeStyles(({ colors, text, space }) =>
+  StyleSheet.create({
+    empty: { alignItems: "center", paddingTop: 40, gap: space.m },
+    picture: { width: 200, height: 200 },
+    text: { ...text.normal, color: colors.secondary, textAlign: "center" },
+  }),
+);
+
+export const CandidateList = observer(function CandidateList(props: {
+  store: AutocompleteFilterStore;
+  intl: Pick<Intl, "formatMessage">;
+  renderItem: (item: Record<string, unknown>) => ReactNode;
+  extraData?: unknown;
+  header?: ReactNode;
+}) {
+  const { store, intl } = props;
+  const styles = getStyles();
+  const list = store.listStore;
+  if (list.loadStateNext.isError() && list.originalItems.length === 0)
+    return (
+      <View style={styles.empty} testID="candidates-failed">
+        <ZText style={styles.text}>{intl.formatMessage(MobileMainMessages.somethingWrong)}</ZText>
+        <CButton
+          name="candidates_retry"
+          title={intl.formatMessage(MobileMainMessages.repeat)}
+          onPress={() => void Promise.resolve(list.reloadList()).catch(() => {})}
+        />
+      </View>
+    );
+  // The first page only: the picker narrows by typing, not by paging.
+  const firstPage = firstPageOf(list);
+  return (
+    <CList
+      list={firstPage as never}
+      withLoader
+      validation
+      extraData={props.extraData}
+      keyboardDismissMode="on-drag"
+      headerComponent={(props.header as never) ?? null}
+      renderItem={(item: Record<string, unknown>) => props.renderItem(item)}
+      emptyElement={
+        <View style={styles.empty} testID="candidates-empty">
+          <Image source={ZIcon.placeholder.search as never} style={styles.picture} />
+          <ZText style={styles.text}>{intl.formatMessage(MobileMainMessages.emptySearch)}</ZText>
+        </View>
+      }
+    />
+  );
+});
+
+function firstPageOf(list: AutocompleteFilterStore["listStore"]) {
+  return {
+    loadNext: () => {},
+    reloadList: () => Promise.resolve(),
+    get originalItems() {
+      return list.originalItems;
+    },
+    get loadStateNext() {
+      return list.loadStateNext;
+    },
+    get isValid() {
+      return list.isValid;
+    },
+  };
+}

@@ -1,0 +1,99 @@
+// A screen whose module is fetched when it is first opened, or ahead of that while the client is
+// idle. The navigation waits for the module before it places the screen; should a screen be drawn
+// before its module is in, a stand-in of the screen's background draws it once it comes, or
+// tells that it failed and fetches it again on a tap.
+import { observer } from "mobx-react-lite";
+import { createElement, useEffect, useState, type ComponentType } from "react";
+import { View } from "react-native";
+import { ZListError } from "../../components/chat/ZListError";
+import { fetchedOnce } from "../../data/promise";
+import { Intl } from "../../i18n";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStore } from "../../session/StoresProvider";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+export interface LazyScreen {
+  readonly lazy: true;
+  /** The loader of its module, shared by the screens of that module. */
+  readonly from: () => Promise<unknown>;
+  /** The component once its module is in. */
+  readonly component: AnyComponent | undefined;
+  /** Fetches the module; undefined once it is in. A failed fetch is tried again on the next call. */
+  load(): Promise<AnyComponent> | undefined;
+}
+
+/** A module of screens: fetched once, whichever of its screens asks first. */
+interface ScreenModule {
+  fetch: { get(): Promise<Record<string, unknown>> };
+  screens: Map<string, { component: AnyComponent | undefined }>;
+}
+const modules = new WeakMap<() => Promise<unknown>, ScreenModule>();
+
+/** The screen `name` of the module `load` fetches; the screens of one `load` share one fetch. */
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
+  let module = modules.get(load);
+  if (!module) {
+    const screens: ScreenModule["screens"] = new Map();
+    const fetch = fetchedOnce(async () => {
+      const loaded = (await load()) as Record<string, unknown>;
+      for (const [key, each] of screens) each.component = loaded[key] as AnyComponent;
+      return loaded;
+    });
+    modules.set(load, (module = { fetch, screens }));
+  }
+  const shared = module;
+  const screen: LazyScreen & { component: AnyComponent | undefined } = {
+    lazy: true,
+    from: load,
+    component: undefined,
+    load() {
+      if (screen.component) return undefined;
+      return shared.fetch.get().then(() => screen.component!);
+    },
+  };
+  shared.screens.set(name, screen);
+  return screen;
+}
+
+export function isLazyScreen(value: unknown): value is LazyScreen {
+  return typeof value === "object" && value !== null && (value as { lazy?: unknown }).lazy === true;
+}
+
+/** Draws the screen of `lazy` once its module is in; until then nothing over the screen's background. */
+export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScreen; passed: object }) {
+  const { lazy, passed } = props;
+  const [state, setState] = useState<"loading" | "failed" | "in">(lazy.component ? "in" : "loading");
+  useEffect(() => {
+    if (state !== "loading") return;
+    let live = true;
+    const pending = lazy.load();
+    if (!pending) setState("in");
+    else
+      pending.then(
+        () => live && setState("in"),
+        () => live && setState("failed"),
+      );
+    return () => void (live = false);
+  }, [lazy, state]);
+  if (state === "in" && lazy.component) return createElement(lazy.component, passed);
+  if (state === "failed") return <LoadFailed retry={() => setState("loading")} />;
+  return <View style={styles.fill} testID="screen-loading" />;
+});
+
+function LoadFailed(props: { retry: () => void }) {
+  const intl = useStore(Intl);
+  const source = { originalItems: { length: 0, get: () => undefined }, loadStateNext: failedState };
+  return (
+    <View style={styles.fill}>
+      <ZListError
+        list={{ ...source, loadNext: props.retry, reloadList: () => void props.retry() as undefined }}
+        formatMessage={(message) => intl.formatMessage(message)}
+      />
+    </View>
+  );
+}
+
+const failedState = { isPending: () => false, isError: () => true };
+const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: "center" } });
