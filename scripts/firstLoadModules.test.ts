@@ -30,7 +30,7 @@ test.each([
   // An icon it draws that scripts/firstLoadPictures.json does not list brings its group's other
   // icons and their pictures: run `npm run size:rows`. (The tab bar and the side menu pick module
   // icons by name, so that group is whole in it.)
-  ["the icons it does not draw, with their pictures", /src\/mobile\/lib\/icons\/groups\/(?!modules\.ts)\w+\.ts$/],
+  ["the icons it does not draw, with their pictures", /src\/theme\/icons\/groups\/(?!modules\.ts)\w+\.ts$/],
   ["the icon set as one module", /node_modules\/@mdi\/js\//],
 ])("the first load leaves out %s", (_, pattern) => {
   expect(holds(pattern)).toBe(false);
@@ -60,7 +60,7 @@ test("what a signed-in session fetches ahead is one chunk beside its two doors a
   const brought = [...ahead].filter((id) => !modules.has(id));
   expect(brought).toContainEqual(expect.stringMatching(/src\/screens\/Lists\/ListTabScreen\.tsx$/));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
-  expect(brought.filter((id) => /src\/mobile\/lib\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
+  expect(brought.filter((id) => /src\/theme\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
   expect(aheadChunks).toBeLessThanOrEqual(4);
 });
 

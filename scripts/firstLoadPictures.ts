@@ -2,7 +2,7 @@
 // every picture some screen reads would sit with the first load, since the first load reads a few.
 // So in the build:
 // - a named import of "@mdi/js" becomes an import of a module holding that one picture;
-// - an icon group of the registry (`src/mobile/lib/icons/groups/<group>.ts`) gives each icon the
+// - an icon group of the registry (`src/theme/icons/groups/<group>.ts`) gives each icon the
 //   first load draws (`firstLoadPictures.json`, written by `npm run size:rows`) a module of its
 //   own, which the entry carries; the rest stay in the group's module with their pictures written
 //   in, one file kept with the chunks of the screens that draw them rather than a file per picture.
@@ -20,8 +20,8 @@ export const SPLIT_ALL_ICONS = "QUORVEL_SPLIT_ALL_ICONS";
 export const PICTURE_ID = "\0mdi-picture:";
 /** An icon of the first load: `\0icon:<group>/<name>`. */
 export const ICON_ID = "\0icon:";
-const LAZY_ICON = resolve(root, "src/mobile/lib/icons/lazyIcon.ts");
-const GROUP = /\/src\/mobile\/lib\/icons\/groups\/(\w+)\.ts$/;
+const LAZY_ICON = resolve(root, "src/theme/icons/lazyIcon.ts");
+const GROUP = /\/src\/theme\/icons\/groups\/(\w+)\.ts$/;
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']@mdi\/js["'];?/g;
 const ICON = /^export const (\w+) = \/\* @__PURE__ \*\/ icon\(([\s\S]*?)\);$/gm;
 

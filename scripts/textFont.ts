@@ -4,7 +4,7 @@
 // bundled files) at the head of that stack, so every text draws in it as it does on the phone,
 // and a style that names a face of its own ("Roboto-Light") still draws that face.
 import type { Plugin } from "vite";
-import { SYSTEM_FONT } from "../src/mobile/lib/theme/fonts";
+import { SYSTEM_FONT } from "../src/theme/fonts";
 
 const STACK_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
 const STACK = 'const SYSTEM_FONT_STACK = "';

@@ -13,7 +13,7 @@ import {
 import { runEntry } from "./app/entry";
 import { ErrorScreen } from "./screens/ErrorScreen";
 import { preloadScreens, registerScreens } from "./screens/registry";
-import { theme } from "./mobile/lib/theme";
+import { theme } from "./theme";
 import { linkFromLocation } from "./platform/links";
 import { Navigation } from "./platform/navigation";
 import { push } from "./platform/push";

@@ -19,6 +19,7 @@ const ranks: Array<[string, number]> = [
   ["session", 4],
   ["live", 4],
   ["mobile/lib", 5],
+  ["theme", 5],
   ["components", 6],
   ["forms", 6],
   ["comments", 6],

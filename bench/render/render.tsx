@@ -16,7 +16,7 @@ import { getIntl, Intl } from "../../src/i18n";
 import { NopTransport, Tracker } from "../../src/live/analytics";
 import { MobileFeaturesStore } from "../../src/live/features";
 import { Ovolet } from "../../src/live/Ovolet";
-import { theme } from "../../src/mobile/lib/theme";
+import { theme } from "../../src/theme";
 import { CommentsCacheStore } from "../../src/session/comments";
 import { StoresMap } from "../../src/session/StoresMap";
 import { StoresProvider } from "../../src/session/StoresProvider";

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Pressable, View } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { LightLottieView, type LottieHandle } from "../platform/lottie";
 import { InteractionManager, StyleSheet } from "../platform/toolkit";
 

@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { LightLottieView } from "../platform/lottie";
 import { StyleSheet } from "../platform/toolkit";
 import { Animoji, ANIMOJI_SIZE } from "./Animoji";

@@ -1,5 +1,5 @@
 import { ApiStore } from "../data/store";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import type { NavigationService } from "../platform/navigation";
 import { permissions as platformPermissions, type Permissions } from "../platform/permissions";
 import { AccountInfoStore } from "../session/account";

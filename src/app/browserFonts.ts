@@ -12,7 +12,7 @@ import latin300 from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url
 import latin400 from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
 import latin500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
 import latin700 from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
-import { fontWeights, SYSTEM_FONT, ZFont, type ZFontRole } from "../mobile/lib/theme";
+import { fontWeights, SYSTEM_FONT, ZFont, type ZFontRole } from "../theme";
 import { setAlertFonts } from "../platform/alert";
 
 const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";

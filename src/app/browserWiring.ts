@@ -13,7 +13,7 @@ import { webSocket } from "../platform/websocket";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { signInNavigator } from "../screens/LoginScreen";
 import { thumbnailSrc } from "../mobile/lib/contact";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { ScreenIds } from "../session/config";
 import type { LinkRouter } from "../session/kernel";
 import type { ClientSettings, WiringDeps } from "../session/wiring";

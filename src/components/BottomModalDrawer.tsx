@@ -14,7 +14,7 @@ import {
   type Ref,
 } from "react";
 import { Pressable, View } from "react-native";
-import { ZColor, makeStyles } from "../mobile/lib/theme";
+import { ZColor, makeStyles } from "../theme";
 import { DraggableView, type DraggableHandle, type DraggableViewProps, type SnapEvent } from "../platform/draggable";
 import { Animated, StyleSheet } from "../platform/toolkit";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { View, type ViewProps } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 
 const getStyles = makeStyles(({ colors }) =>

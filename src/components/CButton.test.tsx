@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Tracker, type Transport } from "../live/analytics";
 import { screenStores } from "../../test/fixtures/screenStores";
 import { SCREEN_SIZE, SCREEN_SIZES } from "../session/config";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { buttonFontSize, CButton, CButtonType, colorsOf } from "./CButton";
 
 const log: string[] = [];

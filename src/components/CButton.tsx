@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { TextStyle } from "react-native";
 import { Tracker, TrackerEvents } from "../live/analytics";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { SCREEN_SIZE, SCREEN_SIZES, type ScreenSize } from "../session/config";
 import { ZContext } from "../session/ZContext";
 import { ZButton } from "./ZButton";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { View, type ViewProps } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 
 export type CCircleProps = ViewProps & { size?: number; color?: string; paddingHorizontal?: number };
 

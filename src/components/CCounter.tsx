@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
 import { shortNumber } from "../i18n";
-import { makeStyles, startThemeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { CCircle } from "./CCircle";
 import { counterText, type CountFormat } from "./counterText";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Image, Text, View } from "react-native";
-import { makeStyles, startThemeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
-import { ZIcon } from "../mobile/lib/icons";
+import { ZIcon } from "../theme/icons";
 
 const textStyle = startThemeStyles(
   () => theme,

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Tracker } from "../live/analytics";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, theme } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
 import { CTouchable } from "./CTouchable";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Image, type ImageProps } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 
 export type CImageProps = ImageProps & { size?: number; color?: string };
 

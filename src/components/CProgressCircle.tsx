@@ -3,7 +3,7 @@
 // native drawing layer.
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { ZActivityIndicator } from "./ZActivityIndicator";
 
 /** At most this much the progress counts as unknown, and the indicator spins. */

@@ -1,5 +1,5 @@
 import { Text, View } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { CCircle } from "./CCircle";
 import { tagColor, type TagLike } from "./tagColor";

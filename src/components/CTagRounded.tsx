@@ -1,5 +1,5 @@
 import { Text, View } from "react-native";
-import { makeStyles, ZColor } from "../mobile/lib/theme";
+import { makeStyles, ZColor } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { CTouchable } from "./CTouchable";
 import { tagColor, type TagLike } from "./tagColor";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, TouchableHighlight, TouchableOpacity, View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { device } from "../platform/device";
 
 export interface Insets {

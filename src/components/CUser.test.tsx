@@ -1,6 +1,6 @@
 import { fireEvent, within } from "@testing-library/react";
 import { frameworkHarness } from "../../test/fixtures/frameworkHarness";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { CUser, type CUserProps } from "./CUser";
 import { NavigationContext } from "./NavigationContext";
 import type { EntityLike } from "./stores";

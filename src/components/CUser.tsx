@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { subjectName } from "../api/names";
 import { Intl } from "../i18n";
 import { getVacationTitle, type VacationValue } from "../mobile/lib/cards/vacation";
-import { makeStyles, ZColor, theme } from "../mobile/lib/theme";
+import { makeStyles, ZColor, theme } from "../theme";
 import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";
 import { CAvatar } from "./avatar/CAvatar";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { TouchableWithoutFeedback, View } from "react-native";
-import { makeStyles, ZColor } from "../mobile/lib/theme";
+import { makeStyles, ZColor } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 
 const REST_SHADOW = ZColor.withOpacity(ZColor.black, 0.08);

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { mdiClose } from "@mdi/js";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { startThemeStyles, theme } from "../mobile/lib/theme";
-import { iconImage } from "../mobile/lib/icons";
+import { startThemeStyles, theme } from "../theme";
+import { iconImage } from "../theme/icons";
 import { CImage } from "./CImage";
 import { CTouchable } from "./CTouchable";
 

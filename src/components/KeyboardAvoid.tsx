@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { KeyboardAvoidingView, View } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { device } from "../platform/device";
 import { StyleSheet } from "../platform/toolkit";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Text, type TextProps } from "react-native";
-import { startThemeStyles, theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../theme";
 
 const loginTitleStyle = startThemeStyles(
   () => theme,

@@ -4,7 +4,7 @@
 // every row it mounts while scrolling.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 
 export interface MaskIconProps {
   /** A picture of the registry (an image with a `uri`). */

@@ -2,8 +2,8 @@ import { Component, type ReactNode } from "react";
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
 import { Observer } from "mobx-react-lite";
 import { ScrollView } from "react-native";
-import { makeStyles, theme } from "../mobile/lib/theme";
-import { ZIcon } from "../mobile/lib/icons";
+import { makeStyles, theme } from "../theme";
+import { ZIcon } from "../theme/icons";
 import { device } from "../platform/device";
 import { StyleSheet } from "../platform/toolkit";
 import {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { theme, ZColor } from "../mobile/lib/theme";
+import { theme, ZColor } from "../theme";
 
 /** The plain raised card of the cabinet widgets: no top margin, no press. */
 export const SimpleWidget = observer(function SimpleWidget({

@@ -1,5 +1,5 @@
 import { Image, View, type ImageProps } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 
 const getStyles = makeStyles(() =>

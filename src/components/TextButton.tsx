@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import { makeStyles } from "../mobile/lib/theme";
+import { makeStyles } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { ZText } from "./ZText";
 

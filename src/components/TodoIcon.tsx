@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { todoIconSpec, type TodoGlyph } from "../mobile/lib/cards/widgetRules";
-import { ZIcon } from "../mobile/lib/icons";
-import { theme } from "../mobile/lib/theme";
+import { ZIcon } from "../theme/icons";
+import { theme } from "../theme";
 import { CImage } from "./CImage";
 
 const GLYPHS: Record<TodoGlyph, unknown> = {

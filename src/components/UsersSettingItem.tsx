@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isList, type ListClass } from "../api/list";
-import { ZIcon } from "../mobile/lib/icons";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { ZIcon } from "../theme/icons";
+import { makeStyles, theme } from "../theme";
 import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 import { CAvatar, RoundParticipants } from "./avatar";
 import { CImage } from "./CImage";

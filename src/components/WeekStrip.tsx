@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { PanResponder, StyleSheet } from "../platform/toolkit";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, theme } from "../theme";
 import { ZText } from "./ZText";
 
 export interface WeekStripProps {

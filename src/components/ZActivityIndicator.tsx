@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator } from "react-native";
-import { theme } from "../mobile/lib/theme";
+import { theme } from "../theme";
 import { device } from "../platform/device";
 
 export type ZActivityIndicatorProps = {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, theme } from "../theme";
 import { absoluteFill, StyleSheet } from "../platform/toolkit";
 import { CardWrapper } from "./CardWrapper";
 import { CTouchable } from "./CTouchable";

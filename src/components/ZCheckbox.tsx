@@ -2,8 +2,8 @@
 // reports the state it would move to; a disabled box takes no taps.
 import { observer } from "mobx-react-lite";
 import { Pressable } from "react-native";
-import { ZIcon } from "../mobile/lib/icons";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { ZIcon } from "../theme/icons";
+import { makeStyles, theme } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { CImage } from "./CImage";
 import type { ZSwitchProps } from "./ZSwitch";

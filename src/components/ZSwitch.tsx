@@ -2,7 +2,7 @@
 // reports the state it would move to; a disabled switch takes no taps.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { makeStyles, theme } from "../mobile/lib/theme";
+import { makeStyles, theme } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 
 const getStyles = makeStyles(() =>

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Text, type TextProps } from "react-native";
-import { startThemeStyles, theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../theme";
 import { getMargins, type MarginInputs } from "./getMargins";
-import { textSizeStyle, type TextSize } from "../mobile/lib/theme";
+import { textSizeStyle, type TextSize } from "../theme";
 
 export type ZTextProps = Omit<TextProps, "style"> & MarginInputs & { size?: TextSize; color?: string; style?: unknown };
 

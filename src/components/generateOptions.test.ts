@@ -1,4 +1,4 @@
-import { ZIcon } from "../mobile/lib/icons";
+import { ZIcon } from "../theme/icons";
 import { generateOptions } from "./generateOptions";
 import type { NavigatorFab } from "./navigatorOptions";
 

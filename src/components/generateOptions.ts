@@ -1,5 +1,5 @@
-import { theme } from "../mobile/lib/theme";
-import { ZIcon } from "../mobile/lib/icons";
+import { theme } from "../theme";
+import { ZIcon } from "../theme/icons";
 import { device } from "../platform/device";
 import { deepEqual } from "../platform/objects";
 import type { ComponentRef, Options } from "../platform/navigation";

@@ -1,6 +1,6 @@
-import { startThemeStyles, theme } from "../mobile/lib/theme";
+import { startThemeStyles, theme } from "../theme";
 import { hairlineWidth } from "../platform/toolkit";
-import { marginSize } from "../mobile/lib/theme";
+import { marginSize } from "../theme";
 
 const themed = startThemeStyles(
   () => theme,

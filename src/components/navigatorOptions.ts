@@ -1,4 +1,4 @@
-import type { IconImage } from "../mobile/lib/icons";
+import type { IconImage } from "../theme/icons";
 import type { ComponentRef, Options, OptionsButton } from "../platform/navigation";
 
 export interface NavigatorButton {

@@ -12,7 +12,7 @@ beforeEach(() => {
 
 async function loadKit(stored: string | undefined) {
   if (stored !== undefined) localStorage.setItem("quorvel.storage:theme_setting", stored);
-  const { theme } = await import("../mobile/lib/theme");
+  const { theme } = await import("../theme");
   const kit = {
     ...(await import("./LoginTitle")),
     ...(await import("./ShowMore")),

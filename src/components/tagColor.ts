@@ -1,4 +1,4 @@
-import { ZColor } from "../mobile/lib/theme";
+import { ZColor } from "../theme";
 
 export interface TagLike {
   name?: string;

@@ -3,8 +3,8 @@
 // client, in both themes.
 import type { Page, Request } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
-import { blackTheme } from "../../src/mobile/lib/theme/blackTheme";
-import { whiteTheme } from "../../src/mobile/lib/theme/whiteTheme";
+import { blackTheme } from "../../src/theme/colors/blackTheme";
+import { whiteTheme } from "../../src/theme/colors/whiteTheme";
 import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";

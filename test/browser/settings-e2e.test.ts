@@ -4,7 +4,7 @@
 // refused, the widgets' order is kept without a restart, the invite link switches, and the exit
 // row signs out.
 import type { Page } from "playwright-core";
-import { blackTheme, whiteTheme } from "../../src/mobile/lib/theme";
+import { blackTheme, whiteTheme } from "../../src/theme";
 import { DEMO_ONE_TIME_KEYS, type DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";

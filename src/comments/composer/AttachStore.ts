@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { List, type ListClass } from "../../api/list";
 import type { FileInputUploader, FileValue } from "../../forms/files";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
+import { ZIcon, type IconImage } from "../../theme/icons";
 import { contactInfoUrl } from "../../mobile/lib/contact/contactInfoUrl";
 import type { PickedFile, Pickers } from "../../platform/pickers";
 import { linkHtml } from "./commentHtml";

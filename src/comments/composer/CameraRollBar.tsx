@@ -5,8 +5,8 @@ import { Image, ScrollView, View } from "react-native";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { AttachStore } from "./AttachStore";
 

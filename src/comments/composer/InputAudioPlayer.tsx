@@ -7,8 +7,8 @@ import { View } from "react-native";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
 import { AudioPlayerStore, Timer, type AudioMessagesStore } from "../../components/files/audio";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import type { SoundPlayers } from "../../platform/sound";
 import { StyleSheet } from "../../platform/toolkit";
 

@@ -5,7 +5,7 @@ import { CUser } from "../../components/CUser";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { MentionItem, MentionStore } from "./MentionStore";
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from "react";
 import { Text, TextInput, View } from "react-native";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { MentionStore } from "./MentionStore";
 import { mentionStretches } from "./mentionTracking";

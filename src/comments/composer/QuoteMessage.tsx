@@ -7,8 +7,8 @@ import { CImage } from "../../components/CImage";
 import { CircleButton } from "../../components/CircleButton";
 import { CQuoteContent } from "../../components/chat";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 export interface QuoteForm {

@@ -8,8 +8,8 @@ import type { TransportBarContent } from "../transports";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon, channelIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon, channelIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 export const TRANSPORT_BAR_TEST_ID = "transport-bar";
 

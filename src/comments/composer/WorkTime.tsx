@@ -13,8 +13,8 @@ import { ZText } from "../../components/ZText";
 import { pickDate } from "../../components/pickDate";
 import { extractFormattedUnit, getCasualShortDate, type Intl } from "../../i18n";
 import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { WorkTimeEntry, type WorkTimeUnit } from "../WorkTimeEntry";
 

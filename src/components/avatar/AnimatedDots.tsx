@@ -1,6 +1,6 @@
 import { Component } from "react";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { Animated, StyleSheet, nativeDriver, type AnimatedAnimation, type AnimatedValue } from "../../platform/toolkit";
 
 const getStyles = makeStyles(() => StyleSheet.create({ row: { flexDirection: "row" } }));

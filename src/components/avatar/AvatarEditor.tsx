@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { thumbnailSrc } from "../../mobile/lib/contact/thumbnailSrc";
-import { ZColor, makeStyles, theme } from "../../mobile/lib/theme";
+import { ZColor, makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { FilesStore } from "../../session/files/FilesStore";
 import { useStoresOf } from "../../session/StoresProvider";

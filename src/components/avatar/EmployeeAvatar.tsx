@@ -6,8 +6,8 @@ import {
   getRandomAvatarMessageContactColor,
 } from "../../mobile/lib/chat";
 import { thumbnailSrc } from "../../mobile/lib/contact";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, ZColor } from "../../theme";
 import { UserOnlineStore } from "../../live/presence";
 import { useStore, useStores } from "../../session/StoresProvider";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";

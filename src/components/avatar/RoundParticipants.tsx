@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { isEntityEquals } from "../../api/entity";
 import { List, isList } from "../../api/list";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { EntityLike } from "../stores";
 import { CTouchable } from "../CTouchable";

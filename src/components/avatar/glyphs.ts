@@ -1,5 +1,5 @@
 import { mdiAccountCircle, mdiAccountGroup, mdiPlusCircleOutline } from "@mdi/js";
-import { iconImage } from "../../mobile/lib/icons";
+import { iconImage } from "../../theme/icons";
 
 // Vector glyphs of the open Material icon set that the kit draws besides the registry's pictures.
 export const glyphs = {

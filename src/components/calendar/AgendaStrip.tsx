@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZText } from "../ZText";
 import { calendarLocale } from "./generateGlobalizeCalendar";

@@ -2,8 +2,8 @@
 // of unread comments on its top edge.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CCounter } from "../CCounter";
 import { CImage } from "../CImage";

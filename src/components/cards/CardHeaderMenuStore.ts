@@ -6,7 +6,7 @@ import { toggleSubscription } from "../../comments/commentSettings";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import type { DrawerItem, DrawerMenu } from "../topbar/NavBarDrawer";
 import type { CardTracker } from "./CardScreenNavigatorStore";
 import { toggleFavorite, type FavoritesListLike } from "./toggleFavorite";

@@ -1,5 +1,5 @@
 // Opening an entity's card, and the top-bar options every card screen shares.
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import type { EntityLike } from "../stores";
 import { openCard } from "../subjects/screenOpeners";
 

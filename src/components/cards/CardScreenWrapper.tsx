@@ -13,7 +13,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { Ovolet } from "../../live/Ovolet";
 import { FavoritesListStore } from "../../mobile/lib/lists/FavoritesListStore";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { CommentsCacheStore } from "../../session/comments";

@@ -7,7 +7,7 @@ import { observer } from "mobx-react";
 import { RefreshControl, ScrollView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
 import { throttleLeading } from "../../mobile/lib/throttleLeading";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
 import type { CardStore } from "./CardStore";

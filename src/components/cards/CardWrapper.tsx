@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { ApiStore } from "../../data/store";
 import { FeatureStore } from "../../live/features";
 import { Tracker } from "../../live/analytics";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { messageParts } from "../chat/messageParts";

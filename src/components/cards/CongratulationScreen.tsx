@@ -9,7 +9,7 @@ import {
   CONGRATULATION_TIMER_KEY,
   decideCongratulation,
 } from "../../mobile/lib/cards/congratulation";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { LottieView, type LottieViewProps } from "../../platform/lottie";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";

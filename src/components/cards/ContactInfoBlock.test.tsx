@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { theme, ZColor } from "../../mobile/lib/theme";
+import { theme, ZColor } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { systemLinks } from "../../platform/links";
 import { CBirthday, ContactInfoLine, tintOf } from "./ContactInfoBlock";

@@ -23,8 +23,8 @@ import {
   MESSENGERS,
   type ContactLike,
 } from "../../mobile/lib/contact";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon, type IconImage } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { useStore } from "../../session/StoresProvider";
 import { Alert } from "../../platform/alert";
 import { clipboard } from "../../platform/clipboard";

@@ -3,7 +3,7 @@ import { Modal, TextInput, View } from "react-native";
 import { deadLineDate, Intl } from "../../i18n";
 import { TaskMessages } from "../../i18n/messages";
 import type { ModalDeadlineRequestStore } from "../../mobile/lib/cards/ModalDeadlineRequestStore";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CButton, CButtonType } from "../CButton";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";

@@ -13,7 +13,7 @@ import type { Intl } from "../../i18n/Intl";
 import { CrmMessages } from "../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { showBottomSheet } from "../../mobile/lib/display";
 import { BottomSheetModule } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";

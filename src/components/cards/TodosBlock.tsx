@@ -23,8 +23,8 @@ import {
   TODO_MENU_TEXTS,
   todoMenu,
 } from "../../mobile/lib/cards/taskCardRules";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { getCardEndpointFromEntity } from "../../live/push";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { showBottomSheet } from "../../mobile/lib/display";

@@ -1,6 +1,6 @@
 import { within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { NavigationContext } from "../NavigationContext";
 import { WidgetEntityViewer } from "./WidgetEntityViewer";
 

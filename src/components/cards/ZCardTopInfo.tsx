@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Intl } from "../../i18n";
 import { topInfoOf } from "../../mobile/lib/cards/widgetRules";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CTouchable } from "../CTouchable";

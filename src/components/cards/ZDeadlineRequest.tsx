@@ -13,8 +13,8 @@ import {
   failureText,
   pendingDeadlineRequest,
 } from "../../mobile/lib/cards/taskCardRules";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";

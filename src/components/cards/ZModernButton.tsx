@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { observer } from "mobx-react-lite";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";

@@ -4,7 +4,7 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { CurrencyStore } from "../../live/currencies";
 import { paymentLineOf } from "../../mobile/lib/cards/widgetRules";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";

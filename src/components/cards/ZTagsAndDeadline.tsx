@@ -6,7 +6,7 @@ import { filterListBy, type QuickFilterTarget } from "../../mobile/lib/cards/lis
 import { listOf } from "../../mobile/lib/cards/listOf";
 import { moreTagsText } from "../../mobile/lib/cards/widgetRules";
 import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CTouchable } from "../CTouchable";

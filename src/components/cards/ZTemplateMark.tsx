@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { TaskMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";

@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";

@@ -6,7 +6,7 @@ import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../platform/alert";
 import { BottomSheetModule } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 
 export const REMINDER_MODES = ["after_5_minutes", "after_1_hour", "tomorrow_morning", "next_week"] as const;
 export type ReminderMode = (typeof REMINDER_MODES)[number] | "not_set";

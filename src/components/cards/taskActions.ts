@@ -13,7 +13,7 @@ import {
   type TaskActionSender,
 } from "../../mobile/lib/cards/taskActionRules";
 import { ANDROID_CANCEL_INDEX, showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { CreateScreen } from "../subjects/CreateScreen";
 import { CongratulationScreen } from "./CongratulationScreen";

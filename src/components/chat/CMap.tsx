@@ -3,7 +3,7 @@
 // sent to a map of somewhere else.
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, Text } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
 import { Config } from "../../session/config";

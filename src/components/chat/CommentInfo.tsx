@@ -6,7 +6,7 @@ import { isRecord } from "../../api/entity/isRecord";
 import { subjectName } from "../../api/names";
 import { getCasualDateTime, Intl } from "../../i18n";
 import { relationContent } from "../../mobile/lib/content";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";

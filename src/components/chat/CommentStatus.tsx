@@ -1,7 +1,7 @@
 // The delivery mark of one comment: sending, failed, delivered or read.
 import { observer } from "mobx-react-lite";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme, ZColor } from "../../theme";
 import { CImage } from "../CImage";
 import { deliveryOf } from "./messageRules";
 

@@ -11,7 +11,7 @@ import { ChatMessages } from "../../i18n/messages/ChatMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Tracker } from "../../live/analytics";
 import { copiedText, relationContent } from "../../mobile/lib/content";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";
 import { haptics as deviceHaptics, type Haptics } from "../../platform/haptics";

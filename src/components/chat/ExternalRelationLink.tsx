@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
 import { isWebAddress, type ExternalPreview } from "../../mobile/lib/chat/relationLinks";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { IMAGE_SCREEN_ID } from "../navigation/openImagesScreen";
 import { ZNavigation } from "../navigation/ZNavigation";

@@ -5,7 +5,7 @@ import { isRecord } from "../../api/entity/isRecord";
 import { subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CTouchable } from "../CTouchable";

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { HtmlTextView } from "./HtmlTextView";
 
 afterEach(async () => {

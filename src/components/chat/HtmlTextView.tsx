@@ -7,7 +7,7 @@ import { useMemo, useState, type ReactNode } from "react";
 import { Image, Text, View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { useStores } from "../../session/StoresProvider";

@@ -2,7 +2,7 @@ import { act, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { LoadState } from "../../data/state";
 import { MobileFeaturesStore } from "../../live/features";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { NavigationContext } from "../NavigationContext";
 import { ForwardedEntity } from "./ForwardedEntity";

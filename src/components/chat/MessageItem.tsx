@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { getCasualShortDate, Intl } from "../../i18n";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";

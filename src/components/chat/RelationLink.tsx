@@ -9,7 +9,7 @@ import { getCasualDate, getTimeIntervalFull, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { isWebAddress, parseStored, type InternalPreview } from "../../mobile/lib/chat/relationLinks";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CardWrapper } from "../CardWrapper";

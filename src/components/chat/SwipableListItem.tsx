@@ -7,7 +7,7 @@
 // while it scrolls.
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { View, useWindowDimensions } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import type { Haptics } from "../../platform/haptics";
 import { Animated, PanResponder, StyleSheet, type AnimatedValue } from "../../platform/toolkit";
 import { swipeGeometry, type SwipeGeometry, type SwipeSettings } from "./swipeGeometry";

@@ -1,5 +1,5 @@
 import { fireEvent, render, within } from "@testing-library/react";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { MemoryHaptics } from "../../platform/haptics";
 import { SwipableListItemMultiple } from "./SwipableListItemMultiple";
 

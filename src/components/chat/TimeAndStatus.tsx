@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl, getTime } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { ZText } from "../ZText";

@@ -7,7 +7,7 @@ import { subjectName } from "../../api/names";
 import { getCasualChatDate, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { stripTags } from "../../mobile/lib/content/htmlText";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar";

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";

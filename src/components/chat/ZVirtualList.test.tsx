@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Text } from "react-native";
 import { PagedSource } from "../../../test/fixtures/PagedSource";
 import { getIntl } from "../../i18n";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { ZVirtualList } from "./ZVirtualList";
 
 const intl = await getIntl("ru");

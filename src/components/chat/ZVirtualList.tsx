@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
 import { RefreshControl, View, VirtualizedList } from "react-native";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { isBaseEntity } from "../../api/entity";

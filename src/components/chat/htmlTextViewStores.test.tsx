@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { Text } from "react-native";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { MobileUrlStore } from "../../session/links/MobileUrlStore";
 import { HtmlTextView, type HtmlTextViewProps } from "./HtmlTextView";
 import { ZDescription } from "./ZDescription";

@@ -4,7 +4,7 @@ import { screenStores } from "../../../test/fixtures/screenStores";
 import { listsAnswering } from "../../../test/fixtures/commentForms";
 import { List } from "../../api/list";
 import { ApiStore } from "../../data/store";
-import { blackTheme, theme, whiteTheme } from "../../mobile/lib/theme";
+import { blackTheme, theme, whiteTheme } from "../../theme";
 import { device } from "../../platform/device";
 import { MemoryLinks } from "../../platform/links";
 import { StoresProvider } from "../../session/StoresProvider";

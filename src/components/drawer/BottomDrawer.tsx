@@ -12,7 +12,7 @@ import {
   type Ref,
 } from "react";
 import { Pressable, View } from "react-native";
-import { makeStyles, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, ZColor } from "../../theme";
 import { DraggableView, type DraggableHandle, type DraggableViewProps } from "../../platform/draggable";
 import { keyboard as deviceKeyboard, type KeyboardEvents } from "../../platform/keyboard";
 import {

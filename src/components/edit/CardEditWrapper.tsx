@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TrackerEvents } from "../../live/analytics";
 import { ZContext } from "../../session/ZContext";

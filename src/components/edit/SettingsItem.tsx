@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon, type IconImage } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";

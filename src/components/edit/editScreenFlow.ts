@@ -3,7 +3,7 @@ import type { BaseEntity } from "../../api/entity";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { isInboxSubject } from "../../mobile/lib/lists/searchRules";
 import { Alert } from "../../platform/alert";
 import { LoginMessages } from "../../session/messages";

@@ -1,6 +1,6 @@
 import { MobileMainMessages } from "../../i18n/messages";
-import type { IconImage } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import type { IconImage } from "../../theme/icons";
+import { theme } from "../../theme";
 import { device } from "../../platform/device";
 import type { NavigatorButton } from "../navigatorOptions";
 

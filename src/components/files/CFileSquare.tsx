@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import type { Intl } from "../../i18n/Intl";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CProgressCircle } from "../CProgressCircle";

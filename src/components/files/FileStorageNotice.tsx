@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { LibMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";

@@ -5,7 +5,7 @@ import { itemsOf } from "../../api/list";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CTouchable } from "../CTouchable";

@@ -1,7 +1,7 @@
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { saveFileToDownloads } from "../../mobile/lib/contact/saveFileToDownloads";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { device } from "../../platform/device";
 import { downloadedFiles, type DownloadedFiles } from "../../platform/downloads";
 import type { Files } from "../../platform/files";

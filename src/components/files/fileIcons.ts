@@ -1,7 +1,7 @@
 import { isList } from "../../api/list";
-import { ZIcon } from "../../mobile/lib/icons";
-import { excelIcon, pdfIcon, wordIcon } from "../../mobile/lib/icons/file";
-import type { IconImage } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
+import { excelIcon, pdfIcon, wordIcon } from "../../theme/icons/file";
+import type { IconImage } from "../../theme/icons";
 
 // The type picture of a file row or tile: the extension is searched, in any case, for "doc",
 // then "xls", then "pd"; a row falls back to the generic file picture, a tile to the pdf one.

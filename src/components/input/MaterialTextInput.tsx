@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Text, TextInput, View, type ImageProps } from "react-native";
-import { makeStyles, startThemeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, startThemeStyles, theme } from "../../theme";
 import { device } from "../../platform/device";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";

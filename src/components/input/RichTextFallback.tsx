@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import {
   editableTextToHtml,

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { imageAttaches } from "../../mobile/lib/chat";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { otherFiles } from "../files/attaches";
 import { CFile } from "../files/CFile";

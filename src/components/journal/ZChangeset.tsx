@@ -26,7 +26,7 @@ import {
   isTodoStatusChange,
   type FieldNameStores,
 } from "../../mobile/lib/changeset";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { getTimeForCard } from "../../mobile/lib/todo/todoTexts";
 import { CurrencyStore } from "../../live/currencies";
 import { StyleSheet } from "../../platform/toolkit";

@@ -13,7 +13,7 @@ import { EntityStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CError } from "../CError";

@@ -10,7 +10,7 @@ import { ApiStore } from "../../data/store";
 import { MemoryNavigation, type ComponentNode } from "../../platform/navigation";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { Tracker } from "../../live/analytics";
-import { whiteTheme, ZColor } from "../../mobile/lib/theme";
+import { whiteTheme, ZColor } from "../../theme";
 import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";

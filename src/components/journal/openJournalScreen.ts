@@ -4,7 +4,7 @@ import type { ChatStore } from "../../comments/ChatStore";
 import type { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { JournalTransportProvider } from "./ZJournalMessage";
 

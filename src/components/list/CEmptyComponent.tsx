@@ -5,7 +5,7 @@ import { useContext } from "react";
 import { Intl, IntlContext } from "../../i18n";
 import { useStores } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { ZText } from "../ZText";

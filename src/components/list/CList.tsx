@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState, type ReactElement, type ReactNode } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { AnimatedFlatList, StyleSheet } from "../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";

@@ -7,8 +7,8 @@ import { filterListBy, type QuickFilterTarget } from "../../mobile/lib/cards/lis
 import { FavoritesListStore } from "../../mobile/lib/lists/FavoritesListStore";
 import { avatarsOf, isClient, personsOf, statusColorRole, statusText } from "../../mobile/lib/cards/listCardRules";
 import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";

@@ -17,8 +17,8 @@ import {
   todosCount,
 } from "../../mobile/lib/cards/listCardRules";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar/CAvatar";

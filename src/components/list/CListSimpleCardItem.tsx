@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { subjectTitle } from "../../api/names";
 import { stripTags } from "../../mobile/lib/content/htmlText";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar";
 import { CTouchable } from "../CTouchable";

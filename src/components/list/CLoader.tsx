@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../ZActivityIndicator";
 import { footerShown, type CListInput } from "./listRows";

@@ -2,8 +2,8 @@
 // empty ring where several may be chosen, else nothing.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 

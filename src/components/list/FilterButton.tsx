@@ -1,7 +1,7 @@
 // The selectable chip of the favourites screen and the cabinet widgets.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";

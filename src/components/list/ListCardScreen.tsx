@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { useWindowDimensions, View } from "react-native";
 import type { ListScreenStore } from "../../mobile/lib/lists";
 import { isSearchGroup } from "../../mobile/lib/lists";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { Animated, StyleSheet, nativeDriver } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { KeyboardAvoid } from "../KeyboardAvoid";

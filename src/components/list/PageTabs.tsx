@@ -2,7 +2,7 @@
 // chosen one, the others dimmed), on iOS a segmented control. A tap chooses the page.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { ZText } from "../ZText";

@@ -4,14 +4,14 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import {
   GlobalSearchListStore,
   isShownSearchGroup,
   readableGroupItems,
   type SearchGroup,
 } from "../../mobile/lib/lists";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CImage } from "../CImage";

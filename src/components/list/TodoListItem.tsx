@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { getTodoContractor, isStruckTodo, todoWhenText } from "../../mobile/lib/cards/todoRules";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { TodoIcon } from "../TodoIcon";

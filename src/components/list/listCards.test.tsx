@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { CurrencyStore } from "../../live/currencies";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { BottomSheetRecorder } from "../../platform/bottomSheet";
 import { MemoryHaptics } from "../../platform/haptics";
 import { MemoryLinks } from "../../platform/links";

@@ -2,7 +2,7 @@ import { fireEvent, within } from "@testing-library/react";
 import { List } from "../../api/list";
 import { LoadState } from "../../data/state";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { CImage } from "../CImage";
 import { CircleText, EmptyListPlaceholder, TextButton } from "./listControls";
 import { ListCardScreen, listEmptyElement } from "./ListCardScreen";

@@ -4,8 +4,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import type { IconImage } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import type { IconImage } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { ZText } from "../ZText";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, when } from "mobx";
 import { shortNumber } from "../../i18n";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { Tracker } from "../../live/analytics";
 import { afterFirstRows, holdForFirstRows } from "../../live/firstRows";
 import { PushStore } from "../../live/push";

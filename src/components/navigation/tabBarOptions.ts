@@ -1,5 +1,5 @@
-import { ZColor, theme } from "../../mobile/lib/theme";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZColor, theme } from "../../theme";
+import { ZIcon } from "../../theme/icons";
 import { device } from "../../platform/device";
 import type { ImageSource, Layout, Options, StackLayout } from "../../platform/navigation";
 import type { TabRecord } from "../stores";

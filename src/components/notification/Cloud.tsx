@@ -1,7 +1,7 @@
 // A speech bubble in the secondary background with a tail at its top-left corner.
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet, absoluteFill } from "../../platform/toolkit";
 import { CProgressCircle } from "../CProgressCircle";
 import type { ReportsDownloadStore } from "./ReportsDownloadStore";

@@ -1,6 +1,6 @@
 // The time line under an inbox row's text; nothing when the row has no time to show.
 import { observer } from "mobx-react-lite";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZText } from "../ZText";
 

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { failureText } from "../../mobile/lib/cards/taskCardRules";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZButton } from "../ZButton";

@@ -9,7 +9,7 @@ import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { SearchFieldStore } from "../../mobile/lib/lists";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { EntityLike } from "../stores";
 import { ZText } from "../ZText";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { mdiCheck } from "@mdi/js";
-import { iconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { iconImage } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";

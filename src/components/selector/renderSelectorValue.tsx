@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectTitle } from "../../api/names";
-import { makeStyles, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";
 import { CUser } from "../CUser";

@@ -1,6 +1,6 @@
 // Openers of the card, chat, employee and mail screens. The screens themselves come later; their
 // static `open` delegates here, so rows, avatars and links open them the same way.
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { device } from "../../platform/device";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { EntityLike } from "../stores";

@@ -2,7 +2,7 @@ import { act, fireEvent } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { UserOnlineStore } from "../../live/presence";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { TypingStore } from "../stores";
 import { typingSignal } from "../../../test/fixtures/typingSignal";
 import { CallbackOverScreen } from "../subjects/CallbackOverScreen";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../i18n";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, ZColor, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, ZColor, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { UserOnlineStore } from "../../live/presence";

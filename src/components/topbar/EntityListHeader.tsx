@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { ActivityIndicator, View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { debounceLeading } from "../../mobile/lib/debounceLeading";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
-import { ZIcon } from "../../mobile/lib/icons";
+import { makeStyles } from "../../theme";
+import { ZIcon } from "../../theme/icons";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";
 import { CTouchable } from "../CTouchable";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { shortNumber } from "../../i18n";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { useStore } from "../../session/StoresProvider";
 import { CCounter } from "../CCounter";
 import { CImage } from "../CImage";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { AnimatedDots } from "../avatar/AnimatedDots";
 import { TypingStore, type EntityLike } from "../stores";
-import type { TextSize } from "../../mobile/lib/theme";
+import type { TextSize } from "../../theme";
 import { ZText } from "../ZText";
 
 const getStyles = makeStyles(({ colors }) =>

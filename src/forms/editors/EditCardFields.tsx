@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import type { AbstractModalForm } from "../modal";
 import type { FileStore } from "../files";
 import { EditScreenDescription } from "./EditScreenDescription";

@@ -14,7 +14,7 @@ import { shownName, uploadErrorText } from "../../components/files/AttachBar";
 import { CFile } from "../../components/files/CFile";
 import type { DownloadFile } from "../../components/files/FileStore";
 import { Intl } from "../../i18n/Intl";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { useStoresOf } from "../../session/StoresProvider";
 import { Tracker } from "../../live/analytics";
 import { pickers } from "../../platform/pickers";

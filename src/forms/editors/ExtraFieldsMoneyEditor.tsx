@@ -8,7 +8,7 @@ import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import { getCurrencyIcon } from "../../mobile/lib/display/displayUtils";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { useStore } from "../../session/StoresProvider";
 import { editorStyles, layout, openSelector, percentIcon } from "./editorParts";
 import {

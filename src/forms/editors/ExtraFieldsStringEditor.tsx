@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { CTouchable } from "../../components/CTouchable";
 import { MaterialTextInput, type MaterialTextInputProps } from "../../components/input";
 import { isLink } from "../../mobile/lib/contact/linkPatterns";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { systemLinks } from "../../platform/links";
 import { CImage } from "../../components/CImage";
 import { layout, linkIcon } from "./editorParts";

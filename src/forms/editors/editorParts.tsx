@@ -19,8 +19,8 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
-import { iconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { iconImage } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import type { FormError } from "../../session/errors";
 

@@ -8,8 +8,8 @@ import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { EditorTitle, RequiredMark } from "./editorParts";
 
 // The rows editor screens and card blocks are laid out from: an icon row, an add button, a

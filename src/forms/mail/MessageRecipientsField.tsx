@@ -12,7 +12,7 @@ import { ZText } from "../../components/ZText";
 import type { EntityLike } from "../../components/stores";
 import type { Intl } from "../../i18n";
 import { HelpMessages, MailMessages, MobileMainMessages } from "../../i18n/messages";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
 import { createEndpointWithAnyTypes } from "../autocomplete";

@@ -22,7 +22,7 @@ import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
 import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 export const ACTIVITY_PAGE_SIZE = 10;
 const STORES = { api: ApiStore, intl: Intl, user: UserStore, tokens: TokensStore };

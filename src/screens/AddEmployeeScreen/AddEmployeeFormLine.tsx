@@ -5,7 +5,7 @@ import { AddEmployeeForm, type AddEmployeeFormItem } from "../../forms/employee"
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

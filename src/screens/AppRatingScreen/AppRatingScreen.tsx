@@ -16,8 +16,8 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { ZColor, makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

@@ -25,7 +25,7 @@ import { Tracker } from "../../live/analytics";
 import { pickers } from "../../platform/pickers";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 export interface AttachModalProps extends NavigatorScreenProps {
   store: () => AttachStore;

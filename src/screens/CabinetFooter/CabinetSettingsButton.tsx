@@ -8,8 +8,8 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { CImage } from "../../components/CImage";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 import { CabinetWidgetsSettingButton } from "../SettingsScreen/nestedPageButton";
 import { getBannerStyles } from "./bannerStyles";
 

@@ -11,8 +11,8 @@ import { LinearGradient } from "../../components/LinearGradient";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { ZColor } from "../../theme";
 import { getBannerStyles } from "./bannerStyles";
 
 const STORES = { intl: Intl, counters: MobileCountersStore };

@@ -1,7 +1,7 @@
 // The two gradient cards under the cabinet's widgets share one frame: a rounded card with a light
 // title and subtitle at the left and an illustration at the right.
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 export const getBannerStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({

@@ -16,8 +16,8 @@ import { getCasualDate } from "../../i18n/presentation/casualDates";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { birthdayAge, birthdayThisYear, splitBirthdays } from "./birthdayRules";
 import { listFailed, type WidgetStore } from "./widgetList/WidgetListStore";
 

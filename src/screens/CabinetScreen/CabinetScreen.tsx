@@ -11,7 +11,7 @@ import { EmptyScreen } from "../../components/topbar";
 import { CabinetView } from "./CabinetView";
 import { DesktopScreenStore } from "./DesktopScreenStore";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { ZContext } from "../../session/ZContext";
 import { ApiStore, UserStore, type EntityLike } from "../../components/stores";
 import { subjectTopicOpen } from "../../components/subjects";

@@ -15,7 +15,7 @@ import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { CabinetFooter } from "../CabinetFooter";
 import { BirthdaysWidget, type BirthdaysListStore } from "./BirthdaysWidget";
 import type { ClientsWidgetStore } from "./clients/ClientsWidgetStore";

@@ -18,7 +18,7 @@ import { TokensStore } from "../../session/tokens";
 import type { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
 import { FilterStore } from "../../mobile/lib/lists/FilterStore";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { personAvatar } from "./TasksWidget";
 import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";

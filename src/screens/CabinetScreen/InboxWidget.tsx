@@ -17,8 +17,8 @@ import { MobileCountersStore } from "../../live/counters";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStoresOf } from "../../session/StoresProvider";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { listFailed, type WidgetStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
 

@@ -13,7 +13,7 @@ import { MobileMainMessages, TaskMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { TokensStore } from "../../session/tokens";
 import { useStoresOf } from "../../session/StoresProvider";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
 import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStore } from "../../session/StoresProvider";
 import {

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { CardScreenWrapper, type CardScreenProps } from "../../components/cards/CardScreenWrapper";
 import type { CardStore } from "../../components/cards/CardStore";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { ClientCard } from "./ClientCard/ClientCard";
 import { TodoCard } from "./TodoCard/TodoCard";
 

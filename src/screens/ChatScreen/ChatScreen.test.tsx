@@ -23,7 +23,7 @@ import { LockStore } from "../../data/lock";
 import { Tracker } from "../../live/analytics";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore } from "../../live/presence";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { CommentsCacheStore } from "../../session/comments";
 import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";

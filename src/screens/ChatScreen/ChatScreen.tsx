@@ -33,7 +33,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { CommentsCacheStore } from "../../session/comments";
 import { ZContext } from "../../session/ZContext";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { HeaderMenuStore } from "./HeaderMenuStore";
 import {
   EDIT_TIMER_SETTING,

@@ -7,7 +7,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { openFilesListScreen } from "../../forms/editors/openFilesListScreen";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { aboutLabelKey } from "./chatScreenRules";
 
 export interface MenuItem {

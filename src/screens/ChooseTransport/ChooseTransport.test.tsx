@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { EmailTransport, channelFamilies, transportBarContent } from "../../comments";
 import { commentFormOver } from "../../../test/fixtures/commentForms";
 import { getIntl, type Intl } from "../../i18n";
-import { blackTheme, theme, whiteTheme } from "../../mobile/lib/theme";
+import { blackTheme, theme, whiteTheme } from "../../theme";
 import { ChooseTransportView, IN_JOURNAL_TEST_ID } from "./ChooseTransportView";
 import { TRANSPORT_BAR_TEST_ID, TransportBarView } from "../../comments/composer/TransportBarView";
 

@@ -10,7 +10,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { ChooseTransportView } from "./ChooseTransportView";
 
 export interface ChooseTransportScreenProps extends NavigatorScreenProps {

@@ -15,7 +15,7 @@ import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { ChooseTransportTargetView, type TargetRow } from "./ChooseTransportTargetView";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView } from "react-native";
 import { ZText } from "../../components/ZText";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/NavigatorScreenWrapper";
 
 export interface TargetRow {

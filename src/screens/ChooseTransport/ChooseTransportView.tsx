@@ -7,7 +7,7 @@ import type { ChannelFamily } from "../../comments";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/NavigatorScreenWrapper";
 
 export const IN_JOURNAL_TEST_ID = "choose-transport-journal";

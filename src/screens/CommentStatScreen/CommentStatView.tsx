@@ -10,7 +10,7 @@ import { ZText } from "../../components/ZText";
 import { getCasualDateTime, type Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { statRow } from "./commentStatRows";
 
 export interface StatList {

@@ -15,8 +15,8 @@ import { ApiStore } from "../../data/store";
 import { openContactPersonsScreen } from "../../forms/editors";
 import type { Options } from "../../platform/navigation";
 import { useStore } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 export const ADD_CONTACT_BUTTON = "addContact";
 

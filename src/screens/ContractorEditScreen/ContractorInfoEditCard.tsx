@@ -26,8 +26,8 @@ import type { FileStore } from "../../forms/files";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { EditContractorCompanyTags, EditContractorHumanTags, openTagsPicker, tagsEndpoint } from "../TaskEditScreen";
 import type { TaskEditServices } from "../TaskEditScreen";
 

@@ -6,8 +6,8 @@ import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { LibMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { Contractor } from "./contractorTabs";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -12,7 +12,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { coordinatorLines, type CoordinatorLine } from "../../mobile/lib/cards/coordinators";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { coordinatorsOptions, openCoordinators, type CoordinatorsScreenProps } from "./openCoordinators";
 
 const STORES = { api: ApiStore, intl: Intl };

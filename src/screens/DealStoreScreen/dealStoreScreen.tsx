@@ -13,7 +13,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
 import type { DealStore } from "../../mobile/lib/cards/DealStore";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 const STORES = { intl: Intl };
 

@@ -22,8 +22,8 @@ import { DateOnlyToDate, getCasualDate, type Intl } from "../../i18n";
 import { CrmMessages, LibMessages, MobileMainMessages } from "../../i18n/messages";
 import type { Tracker } from "../../live/analytics";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { MESSENGERS } from "../ContractorEditScreen/ContractorContactInfoEditCard";
 import { LOGIN_EMAIL_CODES, type EmployeeForm } from "./EmployeeForm";
 

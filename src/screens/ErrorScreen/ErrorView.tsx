@@ -7,8 +7,8 @@ import type { ErrorAction, ErrorContent } from "../../session/fatal";
 import { CTouchable } from "../../components/CTouchable";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 
 /** The pictures the error contents name. */
 const ERROR_IMAGES = { womanNoidea: ZIcon.placeholder.womanNoidea };

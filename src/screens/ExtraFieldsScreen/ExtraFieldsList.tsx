@@ -19,8 +19,8 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { isParticipantField } from "../../mobile/lib/cards";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { listGroups } from "./extraFieldsGroups";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -13,7 +13,7 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStores, useStoresOf } from "../../session/StoresProvider";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { buildFormStore } from "./buildFormStore";
 import { ExtraFieldsList } from "./ExtraFieldsList";
 

@@ -8,7 +8,7 @@ import type { DownloadFile } from "../../components/files";
 import { itemsOf } from "../../api/list";
 import type { Intl } from "../../i18n";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 export interface FileGroupValue {
   readonly id: unknown;

@@ -15,7 +15,7 @@ import { SearchBarIOS } from "../../components/search";
 import { ZText } from "../../components/ZText";
 import { DateOnlyToDate, getMonthAndYear, type Intl } from "../../i18n";
 import { Animated, hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { CFileGroup, type FileGroupValue } from "./CFileGroup";
 import { isImageGroup } from "./fileSections";
 import type { FilesListStore } from "./filesListStores";

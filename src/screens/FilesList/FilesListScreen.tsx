@@ -16,8 +16,8 @@ import type { Options } from "../../platform/navigation";
 import { PagerView, type PagerHandle } from "../../platform/pager";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { FilesList, type FilesTabRoute } from "./FilesList";
 import { FilesListStore, Tab } from "./filesListStores";
 

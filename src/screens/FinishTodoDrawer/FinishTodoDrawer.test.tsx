@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { InstantDraggableView } from "../../platform/draggable";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { FinishTodoDrawerView } from "./FinishTodoDrawer";
 import { FinishTodoStore } from "./FinishTodoStore";
 import { FileStore } from "../../forms/files";

@@ -34,8 +34,8 @@ import { StyleSheet } from "../../platform/toolkit";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { showBottomSheet } from "../../mobile/lib/display";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { FinishTodoStore } from "./FinishTodoStore";
 
 /** How far the drawer rises while it holds files, so the strip of chips shows. */

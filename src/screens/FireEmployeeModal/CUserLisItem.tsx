@@ -5,8 +5,8 @@ import { CTouchable } from "../../components/CTouchable";
 import { CUser } from "../../components/CUser";
 import type { EntityLike } from "../../components/stores";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({

@@ -8,8 +8,8 @@ import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 
 const BUTTON = 40;
 const WHITE = "#FFFFFF";

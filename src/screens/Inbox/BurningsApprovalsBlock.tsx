@@ -7,8 +7,8 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { getCasualDateTime } from "../../i18n/presentation/dateTimes";
 import type { InboxStore } from "../../live/inbox";
 import { timeOf } from "../../mobile/lib/inbox/scheduleApprovalMessage";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { InboxCategoryButton } from "./InboxCategoryButton";
 

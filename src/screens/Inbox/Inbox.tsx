@@ -22,7 +22,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
 import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { BurningsApprovalsBlock } from "./BurningsApprovalsBlock";
 import { InboxHeaderView } from "./InboxHeaderView";
 import { InboxItem } from "./InboxItem";

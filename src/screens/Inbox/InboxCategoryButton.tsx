@@ -5,8 +5,8 @@ import { CCounter } from "../../components/CCounter";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon, type IconImage } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 const getStyles = makeStyles(({ colors }) =>

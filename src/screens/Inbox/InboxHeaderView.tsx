@@ -9,8 +9,8 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { InboxStore } from "../../live/inbox";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

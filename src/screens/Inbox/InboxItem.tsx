@@ -12,9 +12,9 @@ import type { ReportsDownloadStore, RowStores } from "../../components/notificat
 import { ZText } from "../../components/ZText";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon, type IconImage } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
+import { ZColor } from "../../theme/colors/ZColor";
 
 /** How wide the revealed action areas are. */
 export const INBOX_SWIPE_WIDTH = 110;

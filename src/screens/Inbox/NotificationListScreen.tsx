@@ -15,7 +15,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStoresOf } from "../../session/StoresProvider";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
 import type { InboxListId } from "./BurningsApprovalsBlock";
 import { INBOX_STORES, rowStoresOf } from "./inboxStores";

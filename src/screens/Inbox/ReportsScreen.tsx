@@ -21,7 +21,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { ZContext } from "../../session/ZContext";
 import { failureText } from "../../mobile/lib/cards/taskCardRules";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 export const REPORTS_ENDPOINT = "/api/v3/report/forDesktop";
 export const REPORT_EXPORT_PATH = "/VornReport/ReportTemplate/export.json";

@@ -6,7 +6,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/Nav
 import { ZButton } from "../../components/ZButton";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { ZInfoContent } from "./ZInfoContent";
 
 export interface InfoButton {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Image, View, type ImageProps } from "react-native";
 import { ZText } from "../../components/ZText";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

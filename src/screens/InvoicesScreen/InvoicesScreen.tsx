@@ -15,8 +15,8 @@ import { ScreenIds } from "../../session/config/ScreenIds";
 import type { DealStore } from "../../mobile/lib/cards/DealStore";
 import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
 import { invoiceRow, type InvoiceRow } from "../../mobile/lib/deal/invoiceRows";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 
 const getStyles = getDealScreenStyles;
 

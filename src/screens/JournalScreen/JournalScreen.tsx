@@ -25,7 +25,7 @@ import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 export interface JournalScreenProps extends NavigatorScreenProps {
   chatFactory: () => JournalFactory;

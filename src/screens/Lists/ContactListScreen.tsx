@@ -17,7 +17,7 @@ import { PagerView, type PagerHandle } from "../../platform/pager";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeOptionWithCaption, showBottomSheet } from "../../mobile/lib/display";
 import { device } from "../../platform/device";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { CUser } from "../../components/CUser";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

@@ -21,8 +21,8 @@ import {
   type DateFilterItem,
   type ListScreenStore,
 } from "../../mobile/lib/lists";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { PickerScroll } from "./FiltersEntitySearchList";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -9,7 +9,7 @@ import { CTouchable } from "../../components/CTouchable";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ZText } from "../../components/ZText";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

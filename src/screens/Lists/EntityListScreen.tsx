@@ -18,9 +18,9 @@ import { CTouchable } from "../../components/CTouchable";
 import { CreateScreen } from "../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../components/subjects/subjectOpen";
 import type { EntityLike } from "../../components/stores";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { EntityListStore, type LinkedParent } from "../../mobile/lib/lists/EntityListStore";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 export const ACTUAL_ONLY_OPTION = "actualOnly";

@@ -13,9 +13,9 @@ import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ApiStore, type EntityLike } from "../../components/stores";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { FavoritesListStore } from "../../mobile/lib/lists";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
 

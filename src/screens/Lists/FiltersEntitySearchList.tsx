@@ -18,8 +18,8 @@ import { MobileMainMessages } from "../../i18n/messages";
 import type { Tracker } from "../../live/analytics";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import type { ListScreenStore, QuickFilterItem } from "../../mobile/lib/lists";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 
 /** Results and applied values: at most this high, ending clear of the floating apply button. */
 export const PICKER_MAX_HEIGHT = 350;

@@ -31,8 +31,8 @@ import {
   type QuickFilterCategory,
   type QuickFilterItem,
 } from "../../mobile/lib/lists";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { DateFiltersList } from "./DateFiltersList";
 import { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
 import { FiltersScreen } from "./FiltersScreen";

@@ -24,8 +24,8 @@ import {
   type ProgramRecord,
   type SavedFilter,
 } from "../../mobile/lib/lists";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({

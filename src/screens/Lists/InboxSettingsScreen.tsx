@@ -8,7 +8,7 @@ import { ZText } from "../../components/ZText";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { Options } from "../../platform/navigation";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 export const INBOX_SETTINGS = "inboxSettings";
 

@@ -13,7 +13,7 @@ import { emptyListWithFiltersShift } from "../../mobile/lib/lists/listFields";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 
 /** The pictures of the lists' empty screens, by the names the tabs give. */
 const EMPTY_IMAGES = {

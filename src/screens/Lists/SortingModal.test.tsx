@@ -4,7 +4,7 @@ import { rgb } from "../../../test/fixtures/themeColors";
 import { InstantDraggableView } from "../../platform/draggable";
 import { MemoryStorage } from "../../platform/storage";
 import { SortingStore, type ListScreenStore } from "../../mobile/lib/lists";
-import { blackTheme, theme, whiteTheme } from "../../mobile/lib/theme";
+import { blackTheme, theme, whiteTheme } from "../../theme";
 import { SortingView } from "./SortingModal";
 import { directionArrow } from "./sortingLabels";
 

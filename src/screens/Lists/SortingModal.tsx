@@ -23,8 +23,8 @@ import { homeIndicator } from "../../platform/homeIndicator";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import type { ListScreenStore } from "../../mobile/lib/lists";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { categoryCaption, directionArrow, directionCaption, sortingSheetHeight } from "./sortingLabels";
 
 const getStyles = makeStyles(({ colors, space, text, ios }) =>

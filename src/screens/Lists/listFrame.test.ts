@@ -1,6 +1,6 @@
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { getIntl } from "../../i18n";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { createFromList, listTabButtons } from "./listFrame";
 
 const user = (...possibleActions: string[]) => ({ contentType: "Employee", id: 1, possibleActions });

@@ -9,8 +9,8 @@ import { CreateScreen } from "../../components/subjects";
 import { openTaskProjectSelect } from "../../components/cards/taskActions";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { getAddEntityRights, subjectColor } from "../../mobile/lib/entity";
-import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon } from "../../theme/icons";
+import { ZColor } from "../../theme/colors/ZColor";
 
 export interface ListFrameInput {
   contentType: string;

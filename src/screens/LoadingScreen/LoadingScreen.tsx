@@ -7,7 +7,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet, absoluteFill } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { NavigatorScreen } from "../../components/NavigatorScreen";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { welcomeAnimations } from "./animations";
 import { welcomeAnimation } from "./welcomeAnimation";
 

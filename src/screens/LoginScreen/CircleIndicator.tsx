@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { CTouchable } from "../../components/CTouchable";
 import { CCircle } from "../../components/CCircle";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 export interface CircleIndicatorProps {
   index: number;

@@ -5,7 +5,7 @@ import { InterfaceStore } from "../../session/interface";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { LoginStepView } from "./LoginStepView";
 import { LoginStore } from "./LoginStore";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";

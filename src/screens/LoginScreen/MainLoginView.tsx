@@ -10,8 +10,8 @@ import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../../components/CImage";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../mobile/lib/theme";
+import { ZIcon, type IconImage } from "../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../theme";
 import { CircleIndicator } from "./CircleIndicator";
 import { TestID } from "./TestID";
 

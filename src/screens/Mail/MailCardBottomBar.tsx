@@ -15,9 +15,9 @@ import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import type { MobileFeaturesStore } from "../../live/features";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { showBottomSheet } from "../../mobile/lib/display";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { generateForwardedMessage, generateReplyMessage, type MailStore } from "../../mobile/lib/mail";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 
 export interface MailCardBottomBarProps {
   intl: Intl;

@@ -12,7 +12,7 @@ import type { Intl } from "../../i18n";
 import { EmailMessages } from "../../i18n/messages";
 import { getMessageContactName } from "../../mobile/lib/chat";
 import { listCopy, type Contact } from "../../mobile/lib/mail";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { MailCardRecipients } from "./MailCardRecipients";
 import { MailTime } from "./mailTime";

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { getIntl } from "../../i18n";
-import { blackTheme, theme, whiteTheme } from "../../mobile/lib/theme";
+import { blackTheme, theme, whiteTheme } from "../../theme";
 import { MailCardRecipients } from "./MailCardRecipients";
 
 resetThemeAfterEach();

@@ -9,9 +9,9 @@ import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { ChatMessages } from "../../i18n/messages";
 import { getMessageContactName } from "../../mobile/lib/chat";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { recipientsLine, type Contact } from "../../mobile/lib/mail";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 export interface MailCardRecipientsProps {

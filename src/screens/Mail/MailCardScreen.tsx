@@ -21,7 +21,7 @@ import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { MESSAGE_ENDPOINT, type Contact } from "../../mobile/lib/mail";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { share } from "../ShareScreen";
 import { MailCardBottomBar } from "./MailCardBottomBar";
 import { MailCardHeader } from "./MailCardHeader";

@@ -10,9 +10,9 @@ import type { EntityLike } from "../../components/stores";
 import type { Intl } from "../../i18n";
 import { ChatMessages } from "../../i18n/messages";
 import { getMessagePeer } from "../../mobile/lib/chat";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { mailPreview } from "../../mobile/lib/mail";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { MailTime } from "./mailTime";
 

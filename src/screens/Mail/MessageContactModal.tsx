@@ -23,8 +23,8 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { showBottomSheet } from "../../mobile/lib/display";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { MAIL_STORES } from "./mailStores";
 
 export const SEARCH_CONTACT_ENDPOINT = "/api/v3/message/searchContact";

@@ -18,8 +18,8 @@ import {
 import type { Intl } from "../../i18n";
 import { LibMessages, MailMessages } from "../../i18n/messages";
 import { Animated, easeInEaseOut, nativeDriver, StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 
 export interface MessageCreateCardProps {
   form: MessageForm;

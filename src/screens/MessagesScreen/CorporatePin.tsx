@@ -5,9 +5,9 @@ import { PIN_GRADIENT } from "../../components/avatar";
 import { CImage } from "../../components/CImage";
 import { LinearGradient } from "../../components/LinearGradient";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
+import { ZColor } from "../../theme/colors/ZColor";
 
 const getStyles = makeStyles(() =>
   StyleSheet.create({

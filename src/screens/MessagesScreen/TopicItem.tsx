@@ -24,9 +24,9 @@ import type { BottomSheet } from "../../platform/bottomSheet";
 import type { Haptics } from "../../platform/haptics";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
+import { ZColor } from "../../theme/colors/ZColor";
 import { CorporatePin } from "./CorporatePin";
 import { TopicItemStatusIcons } from "./TopicItemStatusIcons";
 import {

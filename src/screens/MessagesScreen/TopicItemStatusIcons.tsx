@@ -6,9 +6,9 @@ import { CCircle } from "../../components/CCircle";
 import { CCounter } from "../../components/CCounter";
 import { CImage } from "../../components/CImage";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
+import { ZColor } from "../../theme/colors/ZColor";
 import { statusMarks, type Topic } from "./topicItemRules";
 
 const getStyles = makeStyles(() =>

@@ -8,7 +8,7 @@ import { Intl, type MessageDescriptor } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { TopicsList, type TopicsSource } from "./TopicsList";
 import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
 

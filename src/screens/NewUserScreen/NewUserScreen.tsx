@@ -3,7 +3,7 @@ import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { NEW_USER_SCREEN_ID, NewUserStore } from "./NewUserStore";
 import { NewUserView, translateError } from "./NewUserView";
 

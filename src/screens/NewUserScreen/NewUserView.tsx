@@ -10,8 +10,8 @@ import { KeyboardAvoid } from "../../components/KeyboardAvoid";
 import { LoginTitle } from "../../components/LoginTitle";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import type { NewUserStore } from "./NewUserStore";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).

@@ -14,7 +14,7 @@ import type { FormValue } from "../../forms/model";
 import { DealMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 // A new product or service made from a deal's position picker: the typed text as its name, a
 // price, a unit and a quantity. The server decides what a valid offer is; the marks are marks.

@@ -5,7 +5,7 @@ import { NavigationContext } from "../../components/NavigationContext";
 import { LoadState } from "../../data/state";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { BottomSheetModule } from "../../platform/bottomSheet";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { ParticipantsView } from "./ParticipantsModernScreen";
 
 const h = await frameworkHarness();

@@ -26,8 +26,8 @@ import type { Options } from "../../platform/navigation";
 import { useStore } from "../../session/StoresProvider";
 import { getUserFieldName } from "../../mobile/lib/cards";
 import { showBottomSheet } from "../../mobile/lib/display";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { openParticipants } from "./openParticipants";
 import { StyleSheet } from "../../platform/toolkit";
 

@@ -12,8 +12,8 @@ import { Intl } from "../../i18n";
 import { CrmMessages, TradeDealMessages } from "../../i18n/messages";
 import type { Options } from "../../platform/navigation";
 import { useStore } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { payerRequisites, type Payer } from "./payerRequisites";
 
 const themed = makeStyles(

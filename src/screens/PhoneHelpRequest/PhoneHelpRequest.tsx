@@ -16,7 +16,7 @@ import { Tracker } from "../../live/analytics";
 import { StyleSheet } from "../../platform/toolkit";
 import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import type { PhoneHelpKeeper } from "./PhoneHelpKeeper";
 import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 

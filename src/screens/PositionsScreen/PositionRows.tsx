@@ -14,9 +14,9 @@ import type { Intl } from "../../i18n";
 import { DealMessages } from "../../i18n/messages";
 import { Animated, PanResponder, StyleSheet } from "../../platform/toolkit";
 import type { DiscountValue, MoneyValue } from "../../mobile/lib/deal/orderPositions";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
-import { ZColor } from "../../mobile/lib/theme/ZColor";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
+import { ZColor } from "../../theme/colors/ZColor";
 import { amountText, otherColumnsText, shownColumns, unitName } from "./positionColumns";
 import type { PositionsStore } from "./PositionsStore";
 

@@ -21,8 +21,8 @@ import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../mobile/lib/car
 import { getOfferFieldName } from "../../mobile/lib/deal/dealFieldNames";
 import { fractionFormat } from "../../mobile/lib/deal/fractionFormat";
 import type { DiscountValue } from "../../mobile/lib/deal/orderPositions";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 /** The columns of the order block by default, in their order. */
 export const DEFAULT_POSITION_COLUMNS: readonly string[] = (() => {

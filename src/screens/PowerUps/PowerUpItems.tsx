@@ -7,7 +7,7 @@ import { ZText } from "../../components/ZText";
 import type { ConsultingPowerUp, ExtensionPowerUp, StoryPowerUp } from "../../live/growth";
 import { StyleSheet } from "../../platform/toolkit";
 import { isLowDpi } from "../../mobile/lib/display";
-import { ZColor, makeStyles } from "../../mobile/lib/theme";
+import { ZColor, makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

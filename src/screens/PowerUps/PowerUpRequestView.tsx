@@ -13,8 +13,8 @@ import { MarketingMessages, MobileMainMessages } from "../../i18n/messages";
 import type { MessageDescriptor } from "../../i18n/MessageDescriptor";
 import { StyleSheet } from "../../platform/toolkit";
 import { OPERATOR_HOTLINE } from "../../session/config";
-import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { ZColor, makeStyles, theme } from "../../theme";
 import type { PowerUpRequestModel } from "./PowerUpRequestModel";
 
 export const REQUEST_DRAWER_HEIGHT = 400;

@@ -21,7 +21,7 @@ import {
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { ConsultingPowerUpItem, ExtensionPowerUpItem, StoryPowerUpItem } from "./PowerUpItems";
 import { StoryScreen } from "./StoryScreen";
 

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { AnimatedProgressBar } from "../../components/AnimatedProgressBar";
 import { CTouchable } from "../../components/CTouchable";
-import { ZColor, theme } from "../../mobile/lib/theme";
+import { ZColor, theme } from "../../theme";
 
 export const ProgressBar = observer(function ProgressBar(props: {
   progress: number;

@@ -5,7 +5,7 @@ import { Image, View } from "react-native";
 import { HtmlTextView } from "../../components/chat/HtmlTextView";
 import { ZText } from "../../components/ZText";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import { ZColor, makeStyles, theme } from "../../mobile/lib/theme";
+import { ZColor, makeStyles, theme } from "../../theme";
 import {
   blockShown,
   isBadgeSpecification,

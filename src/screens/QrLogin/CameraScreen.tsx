@@ -5,8 +5,8 @@ import { QrLoginStore } from "../../session/qr";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { ZColor } from "../../mobile/lib/theme";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZColor } from "../../theme";
+import { ZIcon } from "../../theme/icons";
 import { CameraView, SHADE } from "./CameraView";
 import { QrLoginServices, dismissQrLogin } from "./QrLoginServices";
 

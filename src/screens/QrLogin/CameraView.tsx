@@ -8,7 +8,7 @@ import { LoginMessages } from "../../session/messages";
 import { CTouchable } from "../../components/CTouchable";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
-import { makeStyles, ZColor } from "../../mobile/lib/theme";
+import { makeStyles, ZColor } from "../../theme";
 
 export const FRAME_SIZE = 200;
 export const SHADE = "rgba(0,0,0,0.6)";

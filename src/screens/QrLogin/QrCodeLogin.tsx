@@ -6,8 +6,8 @@ import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 import { QrCodeLoginView } from "./QrCodeLoginView";
 import { QR_LOGIN_STACK, dismissQrLogin } from "./QrLoginServices";
 

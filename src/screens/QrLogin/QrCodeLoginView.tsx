@@ -6,8 +6,8 @@ import { MobileMainMessages as m } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

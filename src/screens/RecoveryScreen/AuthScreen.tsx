@@ -4,7 +4,7 @@ import { ScrollView, View } from "react-native";
 import { StyleSheet } from "../../platform/toolkit";
 import { KeyboardAvoid } from "../../components/KeyboardAvoid";
 import { ZText } from "../../components/ZText";
-import { makeStyles, ZFont } from "../../mobile/lib/theme";
+import { makeStyles, ZFont } from "../../theme";
 
 export interface AuthScreenProps {
   title: string;

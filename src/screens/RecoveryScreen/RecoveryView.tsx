@@ -9,8 +9,8 @@ import { CTouchable } from "../../components/CTouchable";
 import { MaterialTextInput } from "../../components/input";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { AuthScreen } from "./AuthScreen";
 import type { RecoveryStore } from "./RecoveryStore";
 

@@ -5,7 +5,7 @@ import { ScreenIds } from "../../session/config";
 import { RegisterByLinkStore, type RegistrationField, type RegisterByLinkEnv } from "../../session/invite";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import { RegisterByLinkServices } from "./RegisterByLinkServices";
 import { RegisterByLinkView } from "./RegisterByLinkView";
 

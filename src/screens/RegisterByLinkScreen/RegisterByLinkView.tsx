@@ -15,8 +15,8 @@ import { LoginTitle } from "../../components/LoginTitle";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { REGISTRATION_STEP_TEXTS } from "./registrationStepTexts";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).

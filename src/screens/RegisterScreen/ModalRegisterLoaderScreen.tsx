@@ -8,7 +8,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { registerLoader } from "./registerLoader";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -15,7 +15,7 @@ import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { MainLoginScreen, SIGN_IN_STACK_ID } from "../LoginScreen";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { newAccountHost } from "./newAccountHost";

@@ -10,7 +10,7 @@ import { KeyboardAvoid } from "../../components/KeyboardAvoid";
 import { LoginTitle } from "../../components/LoginTitle";
 import { ZButton } from "../../components/ZButton";
 import { ZText } from "../../components/ZText";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import type { RegistrationStore } from "./RegistrationStore";
 import type { RegistrationField } from "./registrationRules";
 

@@ -9,7 +9,7 @@ import { KeyboardAvoid } from "../../components/KeyboardAvoid";
 import { CList } from "../../components/list";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { RobotAnswers } from "./RobotAnswers";
 import type { RobotStore } from "./RobotStore";
 import { isRobotMessage, isStaticAnswer, type RobotChainItem } from "./robotTypes";

@@ -5,8 +5,8 @@ import { CTouchable } from "../../components/CTouchable";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import type { SaveLoginStore } from "./SaveLoginStore";
 import type { SavedAccountsSession, SavedAccountRow } from "../signIn/SavedAccountsSession";
 

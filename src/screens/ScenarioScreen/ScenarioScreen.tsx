@@ -25,8 +25,8 @@ import { ZContext } from "../../session/ZContext";
 import { StepView } from "./ScenarioStepViews";
 import type { DealStore } from "../../mobile/lib/cards/DealStore";
 import { applyFailureText } from "../../mobile/lib/cards/dealActionErrors";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import type { ComponentLayout } from "../../platform/navigation";
 
 const STORES = { intl: Intl, scenarios: ScenarioModalStore, tracker: Tracker };

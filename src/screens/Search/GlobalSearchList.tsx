@@ -13,9 +13,9 @@ import { ZText } from "../../components/ZText";
 import { subjectTitle } from "../../api/names";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { isSearchGroup, type GlobalSearchListStore } from "../../mobile/lib/lists";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -9,7 +9,7 @@ import { subjectTopicOpen } from "../../components/subjects";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../mobile/lib/lists";
 import { device } from "../../platform/device";
 import { ZContext } from "../../session/ZContext";

@@ -9,7 +9,7 @@ import { SearchBarIOS } from "../../components/search";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { SearchFieldStore } from "../../mobile/lib/lists";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { device } from "../../platform/device";
 import { Dimensions, StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";

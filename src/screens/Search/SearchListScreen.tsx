@@ -10,7 +10,7 @@ import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
 import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
 import { isSearchGroup, type EntitySearchStore } from "../../mobile/lib/lists";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

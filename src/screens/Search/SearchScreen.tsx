@@ -5,7 +5,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/Nav
 import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { InterfaceStore } from "../../components/stores";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import type { EntitySearchStore } from "../../mobile/lib/lists";
 import { device } from "../../platform/device";
 import { ZContext } from "../../session/ZContext";

@@ -4,8 +4,8 @@ import { Pressable } from "react-native";
 import { CImage } from "../../components/CImage";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { theme } from "../../theme";
 import type { AppSettingButton } from "./AppSetting";
 import { getRowStyles } from "./settingRowStyles";
 

@@ -11,8 +11,8 @@ import { ZText } from "../../components/ZText";
 import { device } from "../../platform/device";
 import type { Haptics } from "../../platform/haptics";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import type { AppSettingMultipleSelect, MultipleSelectOption } from "./AppSetting";
 import { getRowStyles } from "./settingRowStyles";
 

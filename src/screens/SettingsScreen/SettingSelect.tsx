@@ -4,8 +4,8 @@ import { Pressable, View } from "react-native";
 import { CImage } from "../../components/CImage";
 import { ZText } from "../../components/ZText";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import type { AppSettingSelect } from "./AppSetting";
 import { getRowStyles } from "./settingRowStyles";
 

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import {
   isAppSettingBoolean,
   isAppSettingButton,

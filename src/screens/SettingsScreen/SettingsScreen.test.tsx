@@ -8,7 +8,7 @@ import { MemoryRestart } from "../../platform/restart";
 import { AuthTransport } from "../../session/auth";
 import type { StoresMap } from "../../session/StoresMap";
 import { StoresProvider } from "../../session/StoresProvider";
-import { blackTheme, theme } from "../../mobile/lib/theme";
+import { blackTheme, theme } from "../../theme";
 import type { SettingsGroupRecord } from "./AppSetting";
 import { SettingsScreen } from "./SettingsScreen";
 import { SettingsStore } from "./SettingsStore";

@@ -15,7 +15,7 @@ import { ZContext } from "../../session/ZContext";
 import { NavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SystemServices } from "../../components/SystemServices";
-import { theme, type Theme } from "../../mobile/lib/theme";
+import { theme, type Theme } from "../../theme";
 import type { SettingsGroupRecord } from "./AppSetting";
 import { SettingsStore } from "./SettingsStore";
 import { SettingsView } from "./SettingsView";

@@ -3,7 +3,7 @@
 import { computed, makeObservable } from "mobx";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 import type { AppSettingBase, SettingsGroupRecord } from "./AppSetting";
 import { LinkInviteSetting } from "./LinkInviteSetting";
 import { NotificationsAutoReadSetting } from "./NotificationsAutoReadSetting";

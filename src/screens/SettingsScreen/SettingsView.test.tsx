@@ -3,7 +3,7 @@ import { observable, runInAction } from "mobx";
 import { background, resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { getIntl, type Intl } from "../../i18n";
 import { device } from "../../platform/device";
-import { blackTheme, theme, whiteTheme } from "../../mobile/lib/theme";
+import { blackTheme, theme, whiteTheme } from "../../theme";
 import type {
   AppSettingBoolean,
   AppSettingMultipleSelect,

@@ -7,7 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import type { SettingsGroupRecord } from "./AppSetting";
 import { SettingsGroup } from "./SettingsGroup";
 

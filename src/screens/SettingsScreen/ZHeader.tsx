@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { ZText } from "../../components/ZText";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors, text, ios }) =>
   StyleSheet.create({

@@ -1,6 +1,6 @@
 // What the four setting rows share: the row strip, its label and the description over a control.
 import { StyleSheet, hairlineWidth } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 export const getRowStyles = makeStyles(({ colors, text, ios }) =>
   StyleSheet.create({

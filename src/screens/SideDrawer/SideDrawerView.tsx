@@ -7,8 +7,8 @@ import { StyleSheet } from "../../platform/toolkit";
 import { SIDE_MENU_MODULES, type ClientModule } from "../../session/config";
 import { CImage } from "../../components/CImage";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

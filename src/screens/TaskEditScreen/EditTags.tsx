@@ -10,8 +10,8 @@ import type { EntityLike } from "../../components/stores";
 import { EditorTitle, openEndpointSelector } from "../../forms/editors";
 import type { Form } from "../../forms/model";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZIcon } from "../../mobile/lib/icons";
-import { ZColor, makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { ZColor, makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { TaskEditServices } from "./taskEditServices";
 

@@ -12,8 +12,8 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 import { openTagsPicker, tagsEndpoint } from "./EditTags";
 import { parentUrl, showsTemplateRow } from "./taskEditRules";
 

@@ -16,8 +16,8 @@ import { MobileMainMessages, TaskMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 
 // Responsible, auditors, executors and client of the task or project being edited. The people
 // lists a saved task brought along arrive whole, so a picker's Done replaces a field with

@@ -14,7 +14,7 @@ import { CopyText } from "../../components/CopyText";
 import { SystemServices } from "../../components/SystemServices";
 import { ZText } from "../../components/ZText";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 import { loginShareContent, oneTimeKeyUrlOf } from "./loginShareContent";
 
 // The body of the web-version tip: the account and login to type in a browser (never the

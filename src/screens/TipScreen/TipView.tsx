@@ -5,8 +5,8 @@ import { StyleSheet } from "../../platform/toolkit";
 import { CCircleButton } from "../../components/CCircleButton";
 import { CImage } from "../../components/CImage";
 import { ZText } from "../../components/ZText";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import type { TipProps } from "./getTipProps";
 
 const getStyles = makeStyles(({ colors }) =>

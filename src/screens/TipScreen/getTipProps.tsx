@@ -3,7 +3,7 @@ import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZText } from "../../components/ZText";
-import { ZIcon, type IconImage } from "../../mobile/lib/icons";
+import { ZIcon, type IconImage } from "../../theme/icons";
 import { CWebInfo } from "./CWebInfo";
 
 export type TipKind = "address" | "box" | "webInfo";

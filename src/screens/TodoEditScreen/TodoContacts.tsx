@@ -13,8 +13,8 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import type { ContactLike } from "../../mobile/lib/contact";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { openContactsSelector } from "./openContactsSelector";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

@@ -9,7 +9,7 @@ import type { MobileTodoForm } from "../../forms/todo";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { useStoresOf } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { openContactsSelector } from "./openContactsSelector";
 import { PLACE_ENDPOINT } from "./todoEditRules";
 

@@ -8,8 +8,8 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../i18n/messages";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles, theme } from "../../theme";
 import { openPlaceSelector } from "./TodoEditSettings";
 
 export const getRowStyles = makeStyles(({ colors, space, text }) =>

@@ -15,7 +15,7 @@ import type { Intl } from "../../i18n/Intl";
 import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
 import { StyleSheet } from "../../platform/toolkit";
 import { getAddEntityRights } from "../../mobile/lib/entity";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import { CALENDAR_ITEM_HEIGHT, CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
 
 const getStyles = makeStyles(({ colors }) =>

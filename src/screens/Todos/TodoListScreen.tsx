@@ -16,7 +16,7 @@ import { UserStore } from "../../session/user";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { showBottomSheet } from "../../mobile/lib/display";
-import { ZIcon } from "../../mobile/lib/icons";
+import { ZIcon } from "../../theme/icons";
 import { createFab } from "../Lists/listFrame";
 import { LIST_TAB_STORES, TabSearchStores } from "../Lists/listTabs";
 import { SearchScreen } from "../Search/SearchScreen";

@@ -10,8 +10,8 @@ import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZIcon } from "../../mobile/lib/icons";
-import { makeStyles } from "../../mobile/lib/theme";
+import { ZIcon } from "../../theme/icons";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors, text, space }) =>
   StyleSheet.create({

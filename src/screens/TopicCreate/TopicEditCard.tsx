@@ -17,7 +17,7 @@ import type { Pickers } from "../../platform/pickers";
 import type { FilesStore } from "../../session/files";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../mobile/lib/theme";
+import { makeStyles, theme } from "../../theme";
 import type { ChatForm } from "./ChatForm";
 
 const getStyles = makeStyles(({ colors, text, space }) =>

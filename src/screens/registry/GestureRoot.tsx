@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { View } from "react-native";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles } from "../../mobile/lib/theme";
+import { makeStyles } from "../../theme";
 
 const getStyles = makeStyles(() => StyleSheet.create({ root: { flex: 1 } }));
 

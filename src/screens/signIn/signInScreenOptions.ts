@@ -1,6 +1,6 @@
 import type { Options } from "../../platform/navigation";
 import { NavigatorScreen } from "../../components/NavigatorScreen";
-import { theme } from "../../mobile/lib/theme";
+import { theme } from "../../theme";
 
 /** The top bar of the sign-in screens: flat, without a border, in the primary background. */
 export function signInScreenOptions(extra: Options = {}): Options {

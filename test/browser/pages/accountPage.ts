@@ -4,7 +4,7 @@
 import { ApiStore } from "../../../src/data/store";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { getIntl } from "../../../src/i18n";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { device, osFromLocation } from "../../../src/platform/device";
 import { FilesStore } from "../../../src/session/files";
 

@@ -8,7 +8,7 @@ import { List } from "../../../src/api/list";
 import { CommentInputView, MentionStore } from "../../../src/comments/composer";
 import { FileForm, FileInputUploader, FileStore } from "../../../src/forms/files";
 import { Form } from "../../../src/forms/model";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { pickers } from "../../../src/platform/pickers";
 import { deviceStorage } from "../../../src/platform/storage";
 import { DRAFT_STORE_FIELDS, DRAFT_STORE_KEY, DraftStore } from "../../../src/session/drafts";

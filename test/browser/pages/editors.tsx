@@ -12,7 +12,7 @@ import type { FieldDescriptor } from "../../../src/forms/extraFields";
 import { Form } from "../../../src/forms/model";
 import { IntlContext, Intl, deadLineDate, getIntl } from "../../../src/i18n";
 import { CurrencyStore } from "../../../src/live/currencies/CurrencyStore";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { device, osFromLocation } from "../../../src/platform/device";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { StoresProvider } from "../../../src/session/StoresProvider";

@@ -11,7 +11,7 @@ import { CTouchable } from "../../../src/components/CTouchable";
 import { ZText } from "../../../src/components/ZText";
 import { FileForm, FileInputUploader, FileStore, MaxFileStorage } from "../../../src/forms/files";
 import { Form } from "../../../src/forms/model";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { downloadedFiles } from "../../../src/platform/downloads";
 import { pickers } from "../../../src/platform/pickers";
 import { deviceStorage } from "../../../src/platform/storage";

@@ -20,7 +20,7 @@ import { CUser } from "../../../src/components/CUser";
 import { ZButton } from "../../../src/components/ZButton";
 import { ZText } from "../../../src/components/ZText";
 import { Tracker } from "../../../src/live/analytics";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { loadScreens, registerScreens } from "../../../src/screens/registry";
 import { ContactPersonsScreen } from "../../../src/screens/ContactPersonsScreen";
 import { Navigation } from "../../../src/platform/navigation";

@@ -15,7 +15,7 @@ import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTranspo
 import { Tracker } from "../../../src/live/analytics";
 import { Ovolet } from "../../../src/live/Ovolet";
 import { loadScreens, registerScreens } from "../../../src/screens/registry";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { Navigation } from "../../../src/platform/navigation";
 import { CommentsCacheStore } from "../../../src/session/comments";
 import { withStores } from "../../../src/session/StoresProvider";

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Pressable, View } from "react-native";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { IntlContext, getIntl } from "../../../src/i18n";
 import { CList } from "../../../src/components/list";
 import { MaterialTextInput } from "../../../src/components/input";

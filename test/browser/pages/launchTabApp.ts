@@ -5,7 +5,7 @@ import { when } from "mobx";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { afterFirstRows } from "../../../src/live/firstRows";
 import { startTabApp } from "../../../src/components/navigation/startTabApp";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { Navigation } from "../../../src/platform/navigation";
 
 export function launchTabApp(...args: Parameters<typeof startTabApp>): void {

@@ -15,7 +15,7 @@ import { NopTransport, Tracker } from "../../../src/live/analytics";
 import { MobileFeaturesStore } from "../../../src/live/features";
 import { Ovolet } from "../../../src/live/Ovolet";
 import { CommentStatScreen } from "../../../src/screens/CommentStatScreen";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { AlertRecorder } from "../../../src/platform/alert";
 import { MemoryClipboard } from "../../../src/platform/clipboard";
 import { MemoryShareSheet } from "../../../src/platform/share";

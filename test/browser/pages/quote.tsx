@@ -9,7 +9,7 @@ import { SystemServices } from "../../../src/components/SystemServices";
 import { QuoteMessage } from "../../../src/comments/composer";
 import { ApiStore } from "../../../src/data/store";
 import { Intl } from "../../../src/i18n";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { MemoryLinks } from "../../../src/platform/links";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { StoresProvider } from "../../../src/session/StoresProvider";

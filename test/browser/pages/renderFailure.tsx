@@ -6,7 +6,7 @@ import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
 import { getIntl, Intl } from "../../../src/i18n";
 import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
 import { registerScreens, screenTable } from "../../../src/screens/registry";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { Navigation } from "../../../src/platform/navigation";
 import { ScreenIds } from "../../../src/session/config";
 import { StoresMap } from "../../../src/session/StoresMap";

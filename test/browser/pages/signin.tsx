@@ -19,7 +19,7 @@ import { TokensStore, type SavedAccount } from "../../../src/session/tokens";
 import { ZContext } from "../../../src/session/ZContext";
 import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
 import { ZText } from "../../../src/components/ZText";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
 import { LoginScreen, LoginStore, MainLoginScreen } from "../../../src/screens/LoginScreen";
 import { RecoveryScreen } from "../../../src/screens/RecoveryScreen";

@@ -14,7 +14,7 @@ import type { SignInAuth } from "../../../src/session/login";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
 import { RegisterByLinkScreen, RegisterByLinkServices } from "../../../src/screens/RegisterByLinkScreen";
 import { CameraScreen, QrCodeLogin, QrLoginServices } from "../../../src/screens/QrLogin";

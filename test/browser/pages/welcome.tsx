@@ -1,7 +1,7 @@
 // The welcome screen in the theme stored on the device, at the local time `?at=` names (now when absent).
 import { when } from "mobx";
 import { createRoot } from "react-dom/client";
-import { theme } from "../../../src/mobile/lib/theme";
+import { theme } from "../../../src/theme";
 import { LoadingView } from "../../../src/screens/LoadingScreen";
 
 (globalThis as { global?: unknown }).global ??= globalThis;

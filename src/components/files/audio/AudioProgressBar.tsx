@@ -2,8 +2,8 @@
 // file is the one in the player, an empty disabled bar otherwise. Sliding pauses; letting go moves
 // the file there and leaves it paused.
 import { observer } from "mobx-react-lite";
-import { ZColor } from "../../../mobile/lib/theme/ZColor";
-import { theme } from "../../../mobile/lib/theme";
+import { ZColor } from "../../../theme/colors/ZColor";
+import { theme } from "../../../theme";
 import { Slider } from "../../Slider";
 import type { AudioDownload } from "../../../mobile/lib/audio";
 import type { AudioMessagesStore } from "./AudioMessagesStore";

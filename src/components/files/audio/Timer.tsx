@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { formatTimeLeft } from "../../../i18n/presentation/times";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
-import type { TextSize } from "../../../mobile/lib/theme/textSizes";
+import { makeStyles, theme } from "../../../theme";
+import type { TextSize } from "../../../theme/textSizes";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZText } from "../../ZText";
 

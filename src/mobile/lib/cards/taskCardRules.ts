@@ -6,7 +6,7 @@ import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import type { MessageDescriptor } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import type { ThemeColors } from "../theme/Theme";
+import type { ThemeColors } from "../../../theme/Theme";
 
 type Value = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { BottomSheetRecorder } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
-import { ZIcon } from "../icons";
+import { ZIcon } from "../../../theme/icons";
 import { getCurrentWeekDays, whenTime } from "./dates";
 import { chunkMoneyNumber, getCurrencyIcon, getMargins, makeOptionWithCaption, numbersRegExp } from "./displayUtils";
 import { showBottomSheet } from "./showBottomSheet";

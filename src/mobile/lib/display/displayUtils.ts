@@ -1,6 +1,6 @@
 // Small presentation helpers: money grouping, currency icons, option captions, margins.
-import { ZIcon } from "../icons";
-import type { IconImage } from "../icons";
+import { ZIcon } from "../../../theme/icons";
+import type { IconImage } from "../../../theme/icons";
 
 /** The decimal text of a number with its integer part in groups of three digits. */
 export function chunkMoneyNumber(number: number | string): string {

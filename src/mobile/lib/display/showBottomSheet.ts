@@ -2,7 +2,7 @@ import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { device } from "../../../platform/device";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
-import { theme } from "../theme";
+import { theme } from "../../../theme";
 
 /** Beyond every option, so that the Android sheet shows no cancel row and every row is a choice. */
 export const ANDROID_CANCEL_INDEX = 999;

@@ -1,7 +1,7 @@
 import type { Intl } from "../../../i18n/Intl";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { Comment } from "../../../api/model/Comment";
-import { theme } from "../theme";
+import { theme } from "../../../theme";
 import {
   getAddEntityRights,
   getCardEndpointFromEntity,

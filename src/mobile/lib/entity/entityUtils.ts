@@ -4,8 +4,8 @@ import { getGID } from "../../../api/entity/identity";
 import { isRecord } from "../../../api/entity/isRecord";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { theme } from "../theme";
-import type { ThemeColors } from "../theme";
+import { theme } from "../../../theme";
+import type { ThemeColors } from "../../../theme";
 
 const contentTypeOf = (entity: unknown): unknown => (isRecord(entity) ? entity.contentType : undefined);
 

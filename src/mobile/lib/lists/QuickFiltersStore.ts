@@ -4,7 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { parseJsonObject } from "../../../data/fetch";
 import type { DeviceStorage } from "../../../platform/storage";
-import type { ZIconRegistry } from "../icons";
+import type { ZIconRegistry } from "../../../theme/icons";
 import { isDateFilterItem } from "./dateFilters";
 import type { DateFilterItem, QuickFilterItem } from "./quickFilterItem";
 import type { SessionNames } from "./SortingStore";

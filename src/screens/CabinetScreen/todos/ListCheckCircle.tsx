@@ -4,8 +4,8 @@ import { View } from "react-native";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

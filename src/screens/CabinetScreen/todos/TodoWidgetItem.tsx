@@ -24,7 +24,7 @@ import { TokensStore } from "../../../session/tokens";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { dismissKeyboard } from "../../../mobile/lib/dismissKeyboard";
 import { showBottomSheet } from "../../../mobile/lib/display";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { makeStyles, theme } from "../../../theme";
 import { acceptInvitation, finishTodo, rejectInvitation, renewTodo } from "../../../mobile/lib/todo";
 import { ListCheckCircle } from "./ListCheckCircle";
 import { todoStart } from "./todoRules";

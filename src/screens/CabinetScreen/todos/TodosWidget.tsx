@@ -21,7 +21,7 @@ import { Alert } from "../../../platform/alert";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { makeStyles, theme } from "../../../theme";
 import { firstLetterToUpperCase } from "../reports/periods";
 import { collapseButtonOf, moreButtonOf } from "../widgetList/listButtons";
 import { WrapperListWidget } from "../widgetList/WrapperListWidget";

@@ -6,7 +6,7 @@ import { CTouchable } from "../../../components/CTouchable";
 import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
 import { ZText } from "../../../components/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
-import { makeStyles } from "../../../mobile/lib/theme";
+import { makeStyles } from "../../../theme";
 
 export interface WidgetButtonDescriptor {
   title: string;

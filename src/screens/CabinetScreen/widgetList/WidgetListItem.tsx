@@ -9,8 +9,8 @@ import { ZText } from "../../../components/ZText";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../session/wiring/reLogin";
 import { StyleSheet } from "../../../platform/toolkit";
 import { thumbnailSrc } from "../../../mobile/lib/contact/thumbnailSrc";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 
 export interface WidgetListItemProps {
   name: string;

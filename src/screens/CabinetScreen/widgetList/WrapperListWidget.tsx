@@ -9,8 +9,8 @@ import { CTouchable } from "../../../components/CTouchable";
 import { SimpleWidget } from "../../../components/SimpleWidget";
 import { ZText } from "../../../components/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import { WidgetButton, type WidgetButtonDescriptor } from "./WidgetButton";
 
 export interface WrapperListWidgetProps {

@@ -33,8 +33,8 @@ import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../forms/e
 import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles } from "../../../theme";
 import { CExtraFields } from "../CExtraFields";
 import { linkedRowOf } from "../TaskCard/LinkedRows";
 import { ClientCardMain } from "./ClientCardMain";

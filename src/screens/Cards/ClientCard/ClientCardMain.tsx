@@ -26,8 +26,8 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { birthdayWindow, getAge, mainPhoneOf } from "../../../mobile/lib/cards/clientRules";
 import { contactInfoUrl } from "../../../mobile/lib/contact";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import { ClientMoreButton } from "./ClientMoreButton";
 
 const getStyles = makeStyles(({ colors, space }) =>

@@ -7,8 +7,8 @@ import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";
 import { clientMoreButtons, type ClientMoreChoice } from "../../../mobile/lib/cards/clientRules";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 
 export type ClientMoreNavigator = Pick<CardScreenNavigatorStore, "openEdit" | "deleteFlow" | "openMenu">;
 

@@ -51,8 +51,8 @@ import {
   type SegmentColour,
 } from "../../../mobile/lib/cards/dealRules";
 import { showBottomSheet } from "../../../mobile/lib/display";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { CExtraFields } from "../CExtraFields";
 

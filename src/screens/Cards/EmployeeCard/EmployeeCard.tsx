@@ -50,8 +50,8 @@ import {
   type EmployeeAction,
 } from "../../../mobile/lib/cards/employeeRules";
 import { showBottomSheet } from "../../../mobile/lib/display";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme, ZColor } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../../theme";
 import type { DateOnly } from "../../../i18n/dates/dateValues";
 
 /** Whether the card was opened from a chat: its chat button then returns there. */

@@ -9,8 +9,8 @@ import { CImage } from "../../../components/CImage";
 import { LinearGradient } from "../../../components/LinearGradient";
 import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../../platform/toolkit";
 import { thumbnailSrc } from "../../../mobile/lib/contact";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import type { CollapsingHeaderGeometry } from "../../../mobile/lib/cards/employeeRules";
 
 /** The width the photo is asked for, the largest the image viewer shows. */

@@ -7,7 +7,7 @@ import { CFieldEntitiesEditor, CFilesEditor } from "../../../forms/editors/field
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
 import type { CardPresets } from "../../../mobile/lib/cards/subjectPresets";
-import { ZIcon } from "../../../mobile/lib/icons";
+import { ZIcon } from "../../../theme/icons";
 import { useStore } from "../../../session/StoresProvider";
 
 /** One row of an entity's linked tasks or deals: its count, and the list it opens. */

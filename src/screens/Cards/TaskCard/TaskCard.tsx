@@ -27,7 +27,7 @@ import { pickDate } from "../../../components/pickDate";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { isTemplateEntity } from "../../../mobile/lib/cards/taskCardRules";
-import { makeStyles } from "../../../mobile/lib/theme";
+import { makeStyles } from "../../../theme";
 import { CExtraFields } from "../CExtraFields";
 import { LinkedRows } from "./LinkedRows";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";

@@ -25,8 +25,8 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { deadlineDate } from "../../../mobile/lib/cards/deadlines";
 import { isTemplateEntity, statusColorRole } from "../../../mobile/lib/cards/taskCardRules";
 import { relationContent } from "../../../mobile/lib/content/relationContent";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 
 const getStyles = makeStyles(({ colors, space, ios }) =>
   StyleSheet.create({

@@ -21,8 +21,8 @@ import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import { idPath } from "../../../api/entity";
 import { openNegotiationForm } from "./openNegotiationForm";
 

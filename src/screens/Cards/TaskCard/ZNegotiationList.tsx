@@ -16,7 +16,7 @@ import { TaskMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { approvedVisas, negotiationNumber, negotiationTitleKind } from "../../../mobile/lib/cards/taskCardRules";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { makeStyles, theme } from "../../../theme";
 import { openCoordinators } from "../../CoordinatorsScreen/openCoordinators";
 import { NegotiationStore } from "./NegotiationStore";
 import { openNegotiationForm } from "./openNegotiationForm";

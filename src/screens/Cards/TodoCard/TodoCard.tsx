@@ -56,8 +56,8 @@ import {
   withOptimisticStatus,
 } from "../../../mobile/lib/todo";
 import { showBottomSheet } from "../../../mobile/lib/display";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { LinkedEntitiesRow } from "../TaskCard/LinkedRows";
 

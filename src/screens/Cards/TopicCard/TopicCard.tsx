@@ -46,8 +46,8 @@ import {
   TOPIC_PARTICIPANTS_CANDIDATES,
   TOPIC_PARTICIPANTS_PAGE,
 } from "../../../mobile/lib/cards/topicParticipants";
-import { ZIcon } from "../../../mobile/lib/icons";
-import { makeStyles, theme } from "../../../mobile/lib/theme";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
 
 const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
 

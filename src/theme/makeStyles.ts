@@ -4,7 +4,7 @@
 // theme choice, so a switch to the dark theme redraws with the dark table. The iOS/Android choice
 // is fixed for a run, so it is read without subscribing: a view redraws for the theme only.
 import { untracked } from "mobx";
-import { device } from "../../../platform/device";
+import { device } from "../platform/device";
 import { marginSize } from "./marginSize";
 import { textSizeStyle, type TextSize, type TextSizeStyle } from "./textSizes";
 import { theme as appTheme } from "./themeSingleton";

@@ -1,8 +1,8 @@
-import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
+import { catchConsoleErrors } from "../../test/fixtures/consoleErrors";
 import { ThemeStyle } from "./ThemeStyle";
-import { ZColor } from "./ZColor";
-import { whiteTheme } from "./whiteTheme";
-import { blackTheme } from "./blackTheme";
+import { ZColor } from "./colors/ZColor";
+import { whiteTheme } from "./colors/whiteTheme";
+import { blackTheme } from "./colors/blackTheme";
 import type { ThemeEnvironment, ThemeStorage } from "./ThemeDependencies";
 
 class MemoryStorage implements ThemeStorage {

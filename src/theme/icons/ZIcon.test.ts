@@ -1,7 +1,7 @@
 import { ZIcon, iconFiles } from "./ZIcon";
-import { device } from "../../../platform/device";
-import { theme } from "../theme";
-import { MemoryWebStorage } from "../../../platform/storage";
+import { device } from "../../platform/device";
+import { theme } from "..";
+import { MemoryWebStorage } from "../../platform/storage";
 
 afterEach(() => device.setOS("android"));
 

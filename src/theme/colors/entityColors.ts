@@ -1,5 +1,5 @@
 import { ZColor } from "./ZColor";
-import type { ThemeColors } from "./Theme";
+import type { ThemeColors } from "../Theme";
 
 /** Entity and module roles look the same in both themes. */
 export const entityColors = {

@@ -1,10 +1,10 @@
 import { autorun } from "mobx";
-import { StyleSheet } from "../../../platform/toolkit";
-import { device } from "../../../platform/device";
+import { StyleSheet } from "../platform/toolkit";
+import { device } from "../platform/device";
 import { ThemeStyle } from "./ThemeStyle";
-import { blackTheme } from "./blackTheme";
+import { blackTheme } from "./colors/blackTheme";
 import { makeStyles } from "./makeStyles";
-import { whiteTheme } from "./whiteTheme";
+import { whiteTheme } from "./colors/whiteTheme";
 import { theme } from "./themeSingleton";
 
 afterEach(() => device.setOS("android"));

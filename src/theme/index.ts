@@ -1,8 +1,8 @@
-export { ZColor } from "./ZColor";
-export type { PaletteName } from "./ZColor";
+export { ZColor } from "./colors/ZColor";
+export type { PaletteName } from "./colors/ZColor";
 export type { Theme, ThemeColors } from "./Theme";
-export { whiteTheme } from "./whiteTheme";
-export { blackTheme } from "./blackTheme";
+export { whiteTheme } from "./colors/whiteTheme";
+export { blackTheme } from "./colors/blackTheme";
 export { ThemeStyle } from "./ThemeStyle";
 export { ThemeStyleSetting, THEME_STORAGE_KEY, DEFAULT_THEME_INDEX } from "./ThemeStyleSetting";
 export type { ThemeOption } from "./ThemeStyleSetting";

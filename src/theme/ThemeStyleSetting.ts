@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { ChoiceForm } from "./ChoiceForm";
-import { MobileMainMessages } from "../../../i18n/messages";
-import { whiteTheme } from "./whiteTheme";
-import { blackTheme } from "./blackTheme";
-import { iconImage, type IconImage } from "../svg";
+import { MobileMainMessages } from "../i18n/messages";
+import { whiteTheme } from "./colors/whiteTheme";
+import { blackTheme } from "./colors/blackTheme";
+import { iconImage, type IconImage } from "./svg";
 import { mdiWeatherNight, mdiWhiteBalanceSunny } from "@mdi/js";
 import type { Theme } from "./Theme";
 import type { ThemeEnvironment, ThemeIntl, ThemeTracker } from "./ThemeDependencies";
@@ -18,8 +18,8 @@ export interface ThemeOption {
 }
 
 const optionIcons = [
-  iconImage("src/mobile/lib/theme/icons/ic_whiteTheme.png", mdiWhiteBalanceSunny, "#F6A623"),
-  iconImage("src/mobile/lib/theme/icons/ic_blackTheme.png", mdiWeatherNight, "#3E425E"),
+  iconImage("src/theme/icons/ic_whiteTheme.png", mdiWhiteBalanceSunny, "#F6A623"),
+  iconImage("src/theme/icons/ic_blackTheme.png", mdiWeatherNight, "#3E425E"),
 ];
 
 function defaultNextFrame(run: () => void): void {

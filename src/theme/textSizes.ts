@@ -1,4 +1,4 @@
-import { device } from "../../../platform/device";
+import { device } from "../platform/device";
 
 export type TextSize = "h1" | "h2" | "h3" | "h4" | "body" | "normal" | "caption1" | "caption2" | "label";
 

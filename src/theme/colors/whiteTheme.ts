@@ -1,6 +1,6 @@
 import { ZColor } from "./ZColor";
 import { entityColors } from "./entityColors";
-import type { Theme } from "./Theme";
+import type { Theme } from "../Theme";
 
 export const whiteTheme: Theme = {
   dark: false,

@@ -1,4 +1,4 @@
-import type { MessageDescriptor } from "../../../i18n";
+import type { MessageDescriptor } from "../i18n";
 
 // What the theme setting needs of its neighbours, kept minimal so the theme loads before any of
 // them exists. Device key-value storage, the formatter and the analytics tracker satisfy these.

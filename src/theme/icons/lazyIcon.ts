@@ -1,6 +1,6 @@
-import { device } from "../../../platform/device";
-import { theme } from "../theme";
-import { ZColor } from "../theme/ZColor";
+import { device } from "../../platform/device";
+import { theme } from "..";
+import { ZColor } from "../colors/ZColor";
 import { iconImage, type IconImage } from "../svg";
 
 /** An SVG path of a 24x24 picture. */
