@@ -6,7 +6,7 @@ import {
   createDefaultTable,
   createDefaultView,
   mergeDafaultWithUser,
-} from "../src/mobile/lib/cards/layout";
+} from "../src/lib/cards/layout";
 
 const BLOCKS = 200;
 
@@ -102,7 +102,7 @@ export async function runParticipantsBench(): Promise<void> {
  */
 export async function runTopicParticipantsBench(): Promise<void> {
   const { List } = await import("../src/api/list");
-  const { handleParticipantsChange } = await import("../src/mobile/lib/cards/topicParticipants");
+  const { handleParticipantsChange } = await import("../src/lib/cards/topicParticipants");
   const person = (id: number) => ({ contentType: "Employee", id: String(id) });
   const loaded = Array.from({ length: 1000 }, (_, i) => person(i + 1));
   const chosen = [...loaded.slice(0, 500), ...Array.from({ length: 500 }, (_, i) => person(2001 + i))];

@@ -9,13 +9,7 @@ import { fromPromise } from "../src/data/promise";
 import { ApiStore } from "../src/data/store";
 import type { ApiTransport } from "../src/data/transport";
 import { Form } from "../src/forms/model";
-import {
-  FilterStore,
-  FiltersStore,
-  ListScreenStore,
-  SortingStore,
-  TaskQuickFiltersStore,
-} from "../src/mobile/lib/lists";
+import { FilterStore, FiltersStore, ListScreenStore, SortingStore, TaskQuickFiltersStore } from "../src/lib/lists";
 import { MemoryStorage } from "../src/platform/storage";
 
 const TASKS = 1000;

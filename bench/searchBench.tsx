@@ -20,7 +20,7 @@ export async function runSearchBench(): Promise<void> {
   const { renderToString } = await import("react-dom/server");
   const { when } = await import("mobx");
   const { ApiStore } = await import("../src/data/store");
-  const { FavoritesListStore, GlobalSearchListStore, groupFavorites } = await import("../src/mobile/lib/lists");
+  const { FavoritesListStore, GlobalSearchListStore, groupFavorites } = await import("../src/lib/lists");
   const { ListScreen } = await import("../src/components/list");
   const { resultRow } = await import("../src/components/list");
   const { StoresProvider } = await import("../src/session/StoresProvider");

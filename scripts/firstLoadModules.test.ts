@@ -12,7 +12,7 @@ const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
 
 test.each([
   ["the HTML parser", /node_modules\/parse5\//],
-  ["the sanitiser", /src\/mobile\/lib\/content\/sanitizeMarkup\.ts$/],
+  ["the sanitiser", /src\/lib\/content\/sanitizeMarkup\.ts$/],
   [
     "a table only lazily loaded screens use",
     /(src\/i18n\/(messages|catalog\/generated)\/|catalog-(row|rest):)JournalMessages\b/,

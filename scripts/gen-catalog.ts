@@ -23,7 +23,7 @@ export const START_FILE = join(GENERATED_DIR, "ruCompiledMessages.ts");
 /** The tables kept beside their users, outside the tables' folder: their part is registered at start. */
 const START_TABLES = [
   "src/session/messages/LoginMessages.ts",
-  "src/mobile/lib/onboarding/pollMessages.ts",
+  "src/lib/onboarding/pollMessages.ts",
   "src/i18n/catalog/catalogOnlyMessages.ts",
 ];
 

@@ -18,7 +18,7 @@ const ranks: Array<[string, number]> = [
   ["data", 3],
   ["session", 4],
   ["live", 4],
-  ["mobile/lib", 5],
+  ["lib", 5],
   ["theme", 5],
   ["components", 6],
   ["forms", 6],

@@ -12,7 +12,7 @@ import { deviceStorage } from "../platform/storage";
 import { webSocket } from "../platform/websocket";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { signInNavigator } from "../screens/LoginScreen";
-import { thumbnailSrc } from "../mobile/lib/contact";
+import { thumbnailSrc } from "../lib/contact";
 import { theme } from "../theme";
 import { ScreenIds } from "../session/config";
 import type { LinkRouter } from "../session/kernel";

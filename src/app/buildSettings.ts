@@ -1,6 +1,6 @@
 import { hasRights } from "../api/rights";
 import { remoteConfig } from "../platform/remoteConfig";
-import { getHostFromAccount } from "../mobile/lib/url";
+import { getHostFromAccount } from "../lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import { localOperatorSettings } from "../session/config";
 import type { ClientSettings } from "../session/wiring";

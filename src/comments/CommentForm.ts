@@ -10,7 +10,7 @@ import { FileForm, FileStore, type UploadApi } from "../forms/files";
 import { FormValidator } from "../forms/validation";
 import { Intl } from "../i18n/Intl";
 import { LibMessages } from "../i18n/messages/LibMessages";
-import { stripTags } from "../mobile/lib/content/htmlText";
+import { stripTags } from "../lib/content/htmlText";
 import { commentPartsOf, type CommentParts } from "./commentValue";
 
 export const ADDITIONS = { NONE: 0, MENTION: 1 } as const;

@@ -8,7 +8,7 @@ import { isComment } from "../api/model/Comment";
 import { isMessage } from "../api/model/Message";
 import { LoadState } from "../data/state";
 import { defineOrGetFetchStates } from "../data/store/entityRequests";
-import { stripTags } from "../mobile/lib/content/htmlText";
+import { stripTags } from "../lib/content/htmlText";
 import type { ListStore } from "../data/lists";
 import type { ApiStore } from "../data/store";
 import type { CommentsCacheStore } from "../session/comments";

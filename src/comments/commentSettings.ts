@@ -6,7 +6,7 @@ import type { ApiStore } from "../data/store";
 import { isApiErrorResponse, isApiResponse } from "../api/entity/responseGuards";
 import { isFetchError } from "../data/fetch";
 
-export { getEditAndDeleteExpirationDate } from "../mobile/lib/chat/editWindow";
+export { getEditAndDeleteExpirationDate } from "../lib/chat/editWindow";
 
 export const CommentSetting = {
   subscribe: "subscribe",

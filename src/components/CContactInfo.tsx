@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
 import { subjectName } from "../api/names";
 import type { Intl } from "../i18n/Intl";
-import { contactKind, formatInternationalPhone, type ContactLike } from "../mobile/lib/contact";
+import { contactKind, formatInternationalPhone, type ContactLike } from "../lib/contact";
 import { ZIcon } from "../theme/icons";
 import { makeStyles, theme } from "../theme";
 import type { TextSize } from "../theme/textSizes";

@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { Intl } from "../i18n";
 import { MobileMainMessages } from "../i18n/messages";
 import { ZIcon } from "../theme/icons";
-import { dismissKeyboard } from "../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../lib/dismissKeyboard";
 import { makeStyles } from "../theme";
 import { StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";

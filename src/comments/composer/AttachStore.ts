@@ -3,7 +3,7 @@ import { List, type ListClass } from "../../api/list";
 import type { FileInputUploader, FileValue } from "../../forms/files";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon, type IconImage } from "../../theme/icons";
-import { contactInfoUrl } from "../../mobile/lib/contact/contactInfoUrl";
+import { contactInfoUrl } from "../../lib/contact/contactInfoUrl";
 import type { PickedFile, Pickers } from "../../platform/pickers";
 import { linkHtml } from "./commentHtml";
 import type { GeolocationStore } from "./GeolocationStore";

@@ -1,4 +1,4 @@
-import { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "../../mobile/lib/content/htmlText";
+import { htmlSpecialChars, htmlSpecialCharsDecode, replaceNbsp, stripTags } from "../../lib/content/htmlText";
 
 // The one way the composer's plain text becomes a comment's HTML, and back for an edit. Typed
 // text and chosen names are escaped; only spans the user chose from the suggestions become

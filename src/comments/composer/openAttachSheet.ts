@@ -5,7 +5,7 @@ import type { ListClass } from "../../api/list";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { FileInputUploader, FileValue } from "../../forms/files";
 import type { Intl } from "../../i18n/Intl";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { PERMISSIONS } from "../../platform/permissions";

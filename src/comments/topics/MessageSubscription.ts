@@ -9,7 +9,7 @@ import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
-import { isCorporateDiscussion } from "../../mobile/lib/chat";
+import { isCorporateDiscussion } from "../../lib/chat";
 import { TOPIC_EVENTS, topicChannel } from "./topicRules";
 
 type SubscriptionApi = Pick<ApiStore, "updateEntitiesFromJson" | "fetchFullEntity" | "getEntity">;

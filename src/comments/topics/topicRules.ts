@@ -3,7 +3,7 @@
 import { isRecord } from "../../api/entity";
 import { timeOf } from "../../session/comments";
 
-export { ALL_CHATS_FOLDER_ID, isCorporateDiscussion } from "../../mobile/lib/chat";
+export { ALL_CHATS_FOLDER_ID, isCorporateDiscussion } from "../../lib/chat";
 
 export const TOPICS_LIMIT = 10;
 export const SUBORDINATES_CHATS_FEATURE = "vorn.discuss.subordinates_chats_feature";

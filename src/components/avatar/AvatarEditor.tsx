@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
 import { ZIcon } from "../../theme/icons";
-import { thumbnailSrc } from "../../mobile/lib/contact/thumbnailSrc";
+import { thumbnailSrc } from "../../lib/contact/thumbnailSrc";
 import { ZColor, makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { FilesStore } from "../../session/files/FilesStore";

@@ -1,11 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, Text, View } from "react-native";
-import {
-  getRandomAvatarColor,
-  getRandomAvatarMessageColor,
-  getRandomAvatarMessageContactColor,
-} from "../../mobile/lib/chat";
-import { thumbnailSrc } from "../../mobile/lib/contact";
+import { getRandomAvatarColor, getRandomAvatarMessageColor, getRandomAvatarMessageContactColor } from "../../lib/chat";
+import { thumbnailSrc } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, ZColor } from "../../theme";
 import { UserOnlineStore } from "../../live/presence";

@@ -1,6 +1,6 @@
 // The rules of avatars as pure functions: the diameter, the drawing of a kind, the picture, the
 // initials and the marks. The components only draw what these decide.
-import { extractInitialsFromContact, getMessageInitials, topicCompanion } from "../../mobile/lib/chat";
+import { extractInitialsFromContact, getMessageInitials, topicCompanion } from "../../lib/chat";
 import type { EntityLike } from "../stores";
 import {
   isContractor,

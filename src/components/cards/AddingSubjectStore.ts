@@ -7,7 +7,7 @@ import type { Intl } from "../../i18n/Intl";
 import { CrmMessages } from "../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
-import { isClientKind, presetsOf, type CardPresets, type ContactTypeSource, type Preset } from "../../mobile/lib/cards";
+import { isClientKind, presetsOf, type CardPresets, type ContactTypeSource, type Preset } from "../../lib/cards";
 import type { EntityLike } from "../stores";
 import { CreateScreen } from "../subjects/CreateScreen";
 import { TagsEditor } from "./TagsEditor";

@@ -17,10 +17,10 @@ import {
   isClientKind,
   isTaskKind,
   type ContactTypeSource,
-} from "../../mobile/lib/cards";
-import { failureText } from "../../mobile/lib/cards/failureText";
-import { topicCompanion } from "../../mobile/lib/chat";
-import { showBottomSheet } from "../../mobile/lib/display";
+} from "../../lib/cards";
+import { failureText } from "../../lib/cards/failureText";
+import { topicCompanion } from "../../lib/chat";
+import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
 import { theme } from "../../theme";
 import { Alert } from "../../platform/alert";

@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react";
 import { RefreshControl, ScrollView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
-import { throttleLeading } from "../../mobile/lib/throttleLeading";
+import { throttleLeading } from "../../lib/throttleLeading";
 import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";

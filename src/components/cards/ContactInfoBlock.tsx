@@ -22,7 +22,7 @@ import {
   formatInternationalPhone,
   MESSENGERS,
   type ContactLike,
-} from "../../mobile/lib/contact";
+} from "../../lib/contact";
 import { ZIcon, type IconImage } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { useStore } from "../../session/StoresProvider";

@@ -12,13 +12,8 @@ import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
 import { TradeDealMessages } from "../../i18n/messages/TradeDealMessages";
-import {
-  dealParticipantFieldEndpoint,
-  getUserFieldName,
-  isParticipantField,
-  isUserField,
-} from "../../mobile/lib/cards";
-import type { ProgramRole } from "../../mobile/lib/cards/DealStore";
+import { dealParticipantFieldEndpoint, getUserFieldName, isParticipantField, isUserField } from "../../lib/cards";
+import type { ProgramRole } from "../../lib/cards/DealStore";
 import type { EntityLike } from "../stores";
 import {
   ParticipantStore,

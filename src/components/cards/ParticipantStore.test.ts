@@ -3,12 +3,7 @@
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { List, type ListClass } from "../../api/list";
 import { getIntl, type Intl } from "../../i18n";
-import {
-  dealParticipantFieldEndpoint,
-  getUserFieldName,
-  isParticipantField,
-  isUserField,
-} from "../../mobile/lib/cards";
+import { dealParticipantFieldEndpoint, getUserFieldName, isParticipantField, isUserField } from "../../lib/cards";
 import { MemoryNavigation } from "../../platform/navigation";
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { ZNavigation } from "../navigation/ZNavigation";

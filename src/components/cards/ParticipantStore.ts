@@ -14,7 +14,7 @@ import { CrmMessages } from "../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
 import { theme } from "../../theme";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { BottomSheetModule } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";
 import { ScreenIds } from "../../session/config/ScreenIds";

@@ -22,12 +22,12 @@ import {
   finishedShown,
   TODO_MENU_TEXTS,
   todoMenu,
-} from "../../mobile/lib/cards/taskCardRules";
+} from "../../lib/cards/taskCardRules";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { getCardEndpointFromEntity } from "../../live/push";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
+import { showBottomSheet } from "../../lib/display";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -44,7 +44,7 @@ import { ZText } from "../ZText";
 import { CongratulationScreen } from "./CongratulationScreen";
 import { openFinishTodoDrawer } from "./openFinishTodoDrawer";
 import { TodosBlockStore } from "./TodosBlockStore";
-import { isDeclined } from "../../mobile/lib/cards/todoRules";
+import { isDeclined } from "../../lib/cards/todoRules";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 
 type Value = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { itemsOf } from "../../api/list";
 import type { Intl } from "../../i18n/Intl";
 import { LibMessages } from "../../i18n/messages/LibMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { extractInteractionCount } from "../../mobile/lib/chat/interactionCounters";
+import { extractInteractionCount } from "../../lib/chat/interactionCounters";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

@@ -12,7 +12,7 @@ import {
   canDeadlineReject,
   failureText,
   pendingDeadlineRequest,
-} from "../../mobile/lib/cards/taskCardRules";
+} from "../../lib/cards/taskCardRules";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

@@ -5,7 +5,7 @@ import { CardHeaderMenuStore } from "./CardHeaderMenuStore";
 import { isFarFromEnd, throttledReader } from "./CardScrollView";
 import type { ViewerEntry } from "./CardStore";
 import { maxAvatars, onlineUsers } from "./NowInEntity";
-import { throttleLeading } from "../../mobile/lib/throttleLeading";
+import { throttleLeading } from "../../lib/throttleLeading";
 
 let intl: Intl;
 beforeAll(async () => {

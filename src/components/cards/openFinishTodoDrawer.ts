@@ -3,8 +3,8 @@
 // Statuses that cannot be read say so instead of leaving the user waiting for a drawer.
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { failureText } from "../../mobile/lib/cards/taskCardRules";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { failureText } from "../../lib/cards/taskCardRules";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { Alert, type Alerts } from "../../platform/alert";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { drawerModalOptions } from "../drawer/drawerModalOptions";

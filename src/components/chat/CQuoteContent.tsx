@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { ZIcon } from "../../theme/icons";
-import { thumbnailSrc } from "../../mobile/lib/contact";
+import { thumbnailSrc } from "../../lib/contact";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { subjectName } from "../../api/names";
 import { getCasualDateTime, Intl } from "../../i18n";
-import { relationContent } from "../../mobile/lib/content";
+import { relationContent } from "../../lib/content";
 import { makeStyles } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";

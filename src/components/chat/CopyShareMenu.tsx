@@ -10,7 +10,7 @@ import { Intl, formatTimeLeft } from "../../i18n";
 import { ChatMessages } from "../../i18n/messages/ChatMessages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Tracker } from "../../live/analytics";
-import { copiedText, relationContent } from "../../mobile/lib/content";
+import { copiedText, relationContent } from "../../lib/content";
 import { theme } from "../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";

@@ -2,7 +2,7 @@
 // is loaded, and opened in the viewer, only from an http(s) address.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { isWebAddress, type ExternalPreview } from "../../mobile/lib/chat/relationLinks";
+import { isWebAddress, type ExternalPreview } from "../../lib/chat/relationLinks";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { Pressable, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
-import { thumbnailSrc } from "../../mobile/lib/contact";
+import { thumbnailSrc } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { imageSize, StyleSheet } from "../../platform/toolkit";

@@ -5,7 +5,7 @@ import { isRecord } from "../../api/entity/isRecord";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { MobileFeaturesStore } from "../../live/features";
-import { extractInteractionCount } from "../../mobile/lib/chat";
+import { extractInteractionCount } from "../../lib/chat";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

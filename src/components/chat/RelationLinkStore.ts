@@ -20,7 +20,7 @@ import {
   type EntityLink,
   type ExternalPreview,
   type InternalPreview,
-} from "../../mobile/lib/chat/relationLinks";
+} from "../../lib/chat/relationLinks";
 import { idPath } from "../../api/entity";
 
 export interface PreviewHost {

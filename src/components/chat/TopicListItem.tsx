@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { subjectName } from "../../api/names";
 import { getCasualChatDate, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { stripTags } from "../../mobile/lib/content/htmlText";
+import { stripTags } from "../../lib/content/htmlText";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";

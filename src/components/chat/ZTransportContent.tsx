@@ -8,7 +8,7 @@ import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { getEntityName, subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
-import { relationContent, stripTags } from "../../mobile/lib/content";
+import { relationContent, stripTags } from "../../lib/content";
 import { ZIcon, channelIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

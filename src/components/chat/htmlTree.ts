@@ -4,8 +4,8 @@
 // schemes a text may link to; inline styles keep a few plain properties. Elements that carry
 // script, styles or other documents go with their content; any other element is dropped and its
 // content kept. The allow-list is the whole safety of the tree: nothing outside it reaches a view.
-import { HTML_NAMESPACE, parseInert } from "../../mobile/lib/content/markupTree";
-import { isScriptStyle } from "../../mobile/lib/content/scriptStyle";
+import { HTML_NAMESPACE, parseInert } from "../../lib/content/markupTree";
+import { isScriptStyle } from "../../lib/content/scriptStyle";
 import { isSafeAddress, OWN_SCHEME } from "../../session/url";
 
 export type HtmlStyle = Record<string, string>;

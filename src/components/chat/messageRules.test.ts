@@ -1,5 +1,5 @@
 import { LoadState } from "../../data/state";
-import { getEditAndDeleteExpirationDate } from "../../mobile/lib/chat";
+import { getEditAndDeleteExpirationDate } from "../../lib/chat";
 import { getTimeForEdit } from "./Message";
 import {
   deliveryOf,

@@ -6,7 +6,7 @@ import { isComment } from "../../api/model/Comment";
 import { getEntityFetchState, LoadState } from "../../data/state";
 import { diff, diffDateWithoutTime } from "../../i18n/dates/diff";
 import { Units } from "../../i18n/dates/Units";
-import { getEditAndDeleteExpirationDate, isNativeImageExtension } from "../../mobile/lib/chat";
+import { getEditAndDeleteExpirationDate, isNativeImageExtension } from "../../lib/chat";
 
 /** The width of the avatar column beside other people's messages. */
 export const AVATAR_CONTAINER_SIZE = 42;

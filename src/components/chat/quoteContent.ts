@@ -5,8 +5,8 @@ import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isAudioMessage, subjectName, type NameFormatter } from "../../api/names";
 import { MobileMainMessages } from "../../i18n/messages";
-import { imageAttaches, isNativeImageExtension } from "../../mobile/lib/chat";
-import { nbspStripTags } from "../../mobile/lib/content/markupHelpers";
+import { imageAttaches, isNativeImageExtension } from "../../lib/chat";
+import { nbspStripTags } from "../../lib/content/markupHelpers";
 
 export type QuoteIntl = NameFormatter;
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { isNativeImageExtension } from "../../mobile/lib/chat";
+import { isNativeImageExtension } from "../../lib/chat";
 import type { DownloadedFiles } from "../../platform/downloads";
 import { device } from "../../platform/device";
 import { LoadState } from "./LoadState";

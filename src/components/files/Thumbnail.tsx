@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { thumbnailSrc } from "../../mobile/lib/contact";
+import { thumbnailSrc } from "../../lib/contact";
 import { isSafeAddress } from "../../session/url";
 import { TokensStore } from "../../session/tokens";
 import { useStoresOf } from "../../session/StoresProvider";

@@ -1,5 +1,5 @@
 import { List, isList, type ListClass } from "../../api/list";
-import { isNativeImageExtension } from "../../mobile/lib/chat";
+import { isNativeImageExtension } from "../../lib/chat";
 
 // How message views split attachments into pictures and other files; both keep the order and
 // give an empty list for none.

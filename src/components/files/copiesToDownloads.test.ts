@@ -1,5 +1,5 @@
 import { ruIntl } from "../../i18n/testing/ruIntl";
-import { saveFileToDownloads } from "../../mobile/lib/contact/saveFileToDownloads";
+import { saveFileToDownloads } from "../../lib/contact/saveFileToDownloads";
 import { AlertRecorder } from "../../platform/alert/AlertRecorder";
 import { device } from "../../platform/device";
 import { MemoryDownloadedFiles } from "../../platform/downloads";

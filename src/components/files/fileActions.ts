@@ -1,6 +1,6 @@
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { saveFileToDownloads } from "../../mobile/lib/contact/saveFileToDownloads";
+import { saveFileToDownloads } from "../../lib/contact/saveFileToDownloads";
 import { theme } from "../../theme";
 import { device } from "../../platform/device";
 import { downloadedFiles, type DownloadedFiles } from "../../platform/downloads";

@@ -2,7 +2,7 @@ import { when } from "mobx";
 import { isAudioMessage } from "../../api/names";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { isNativeImageExtension } from "../../mobile/lib/chat";
+import { isNativeImageExtension } from "../../lib/chat";
 import type { BottomSheet } from "../../platform/bottomSheet";
 import { isFileGroup } from "./attaches";
 import type { FileStore } from "./FileStore";

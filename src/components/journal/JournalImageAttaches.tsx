@@ -2,8 +2,8 @@
 // with a tile that counts the rest; a tap opens the image viewer over all of the comment's pictures.
 import { observer } from "mobx-react-lite";
 import { Pressable, Text, View } from "react-native";
-import { imageAttaches } from "../../mobile/lib/chat";
-import { thumbnailSrc } from "../../mobile/lib/contact";
+import { imageAttaches } from "../../lib/chat";
+import { thumbnailSrc } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

@@ -1,7 +1,7 @@
 // A journal comment's attachments: the grid of pictures, then every other file as a file row.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { imageAttaches } from "../../mobile/lib/chat";
+import { imageAttaches } from "../../lib/chat";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { otherFiles } from "../files/attaches";

@@ -25,9 +25,9 @@ import {
   hasChangeValues,
   isTodoStatusChange,
   type FieldNameStores,
-} from "../../mobile/lib/changeset";
+} from "../../lib/changeset";
 import { makeStyles, theme } from "../../theme";
-import { getTimeForCard } from "../../mobile/lib/todo/todoTexts";
+import { getTimeForCard } from "../../lib/todo/todoTexts";
 import { CurrencyStore } from "../../live/currencies";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";

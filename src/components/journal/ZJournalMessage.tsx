@@ -15,7 +15,7 @@ import { getEntityFetchState } from "../../data/state";
 import { getCasualDateTime, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { relationContent } from "../../mobile/lib/content";
+import { relationContent } from "../../lib/content";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";

@@ -5,7 +5,7 @@ import { subjectTitle } from "../../api/names";
 import { Intl, shortNumber } from "../../i18n";
 import { TradeDealMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
-import type { QuickFilterTarget } from "../../mobile/lib/cards/listFilterShortcut";
+import type { QuickFilterTarget } from "../../lib/cards/listFilterShortcut";
 import {
   clientDescription,
   createdRow,
@@ -15,8 +15,8 @@ import {
   showCounter,
   showMentionIcon,
   todosCount,
-} from "../../mobile/lib/cards/listCardRules";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+} from "../../lib/cards/listCardRules";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";

@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { subjectTitle } from "../../api/names";
-import { stripTags } from "../../mobile/lib/content/htmlText";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { stripTags } from "../../lib/content/htmlText";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar";

@@ -3,7 +3,7 @@ import { observable, runInAction } from "mobx";
 import { LoadState } from "../../data/state";
 import { getIntl } from "../../i18n";
 import { MemoryStorage } from "../../platform/storage";
-import { SortingStore, type ListScreenStore } from "../../mobile/lib/lists";
+import { SortingStore, type ListScreenStore } from "../../lib/lists";
 import { FilterSortPanelView, sortingIcon, sortingName } from "./FilterSortPanel";
 
 const intl = await getIntl("ru");

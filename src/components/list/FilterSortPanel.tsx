@@ -7,7 +7,7 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages, SortingMessages, type MessageDescriptor } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { ZIcon } from "../../theme/icons";
-import type { ListScreenStore, SortingStore } from "../../mobile/lib/lists";
+import type { ListScreenStore, SortingStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { Intl as IntlStore } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";

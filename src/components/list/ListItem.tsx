@@ -2,7 +2,7 @@
 // with a divider; a tap hides the keyboard and opens the entity (a chat opens its chat screen).
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";

@@ -8,7 +8,7 @@ import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { isSearchGroup } from "../../mobile/lib/lists";
+import { isSearchGroup } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { KeyboardAvoid } from "../KeyboardAvoid";

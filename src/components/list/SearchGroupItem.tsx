@@ -5,12 +5,7 @@ import { View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import {
-  GlobalSearchListStore,
-  isShownSearchGroup,
-  readableGroupItems,
-  type SearchGroup,
-} from "../../mobile/lib/lists";
+import { GlobalSearchListStore, isShownSearchGroup, readableGroupItems, type SearchGroup } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";

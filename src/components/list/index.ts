@@ -7,6 +7,6 @@ export { CListSimpleCardItem, simpleCardDescription } from "./CListSimpleCardIte
 export { ListItem, ListItemWrapper, type ListItemProps } from "./ListItem";
 export { ListScreen, EmptySearch, type ListScreenProps } from "./ListScreen";
 export { SearchGroupItem } from "./SearchGroupItem";
-export { readableGroupItems } from "../../mobile/lib/lists/searchRules";
+export { readableGroupItems } from "../../lib/lists/searchRules";
 export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { entityRowContent, isReadableResult, isSimpleCardKind, resultRow } from "./searchRows";

@@ -16,7 +16,7 @@ const TopicListItem = lazy(() => import("../chat/TopicListItem").then((module) =
 export const isSimpleCardKind = (entity: unknown): boolean =>
   isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
 
-export { isReadableResult } from "../../mobile/lib/lists/searchRules";
+export { isReadableResult } from "../../lib/lists/searchRules";
 
 /** The inside of an entity row for a chat, a todo or a person; nothing for other kinds. */
 export function entityRowContent(entity: EntityLike): ReactNode {

@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
-import { GlobalSearchListStore } from "../../mobile/lib/lists";
+import { GlobalSearchListStore } from "../../lib/lists";
 import { TopicListItem } from "../chat/TopicListItem";
 import { CListSimpleCardItem, simpleCardDescription } from "./CListSimpleCardItem";
 import { SearchGroupItem } from "./SearchGroupItem";

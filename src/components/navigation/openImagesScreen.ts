@@ -1,5 +1,5 @@
-import { thumbnailSrc } from "../../mobile/lib/contact";
-import { isNativeImageExtension } from "../../mobile/lib/chat";
+import { thumbnailSrc } from "../../lib/contact";
+import { isNativeImageExtension } from "../../lib/chat";
 import type { EntityLike } from "../stores";
 import { ZNavigation } from "./ZNavigation";
 

@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { InformerPanelMessages as IP, MobileMainMessages, TaskMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { approvalSentence, approvalSubTitle, casualTime } from "../../mobile/lib/inbox/rowSentences";
+import { approvalSentence, approvalSubTitle, casualTime } from "../../lib/inbox/rowSentences";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";

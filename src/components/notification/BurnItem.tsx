@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { TaskMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { burningSentence, burningSubTitle } from "../../mobile/lib/inbox/rowSentences";
+import { burningSentence, burningSubTitle } from "../../lib/inbox/rowSentences";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";

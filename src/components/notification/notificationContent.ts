@@ -4,10 +4,10 @@ import { isRecord } from "../../api/entity";
 import type { Intl } from "../../i18n";
 import { ApprovalMessages as AM, MobileMainMessages } from "../../i18n/messages";
 import { REPORT_DONE_NOTIFICATION_TYPE, REPORT_NOTIFICATION_TYPE } from "../../live/inbox";
-import { htmlSpecialChars } from "../../mobile/lib/content/htmlText";
-import { dropScriptsAndStyles } from "../../mobile/lib/content/markupHelpers";
-import { boldFirst, subjectLink, wrapH } from "../../mobile/lib/inbox/rowSentences";
-import { getDetails, type TaskNumberSettings } from "../../mobile/lib/inbox/subjectDetails";
+import { htmlSpecialChars } from "../../lib/content/htmlText";
+import { dropScriptsAndStyles } from "../../lib/content/markupHelpers";
+import { boldFirst, subjectLink, wrapH } from "../../lib/inbox/rowSentences";
+import { getDetails, type TaskNumberSettings } from "../../lib/inbox/subjectDetails";
 
 type Value = Record<string, unknown>;
 export const COMMENT_LIKED_TYPE = "VornCommonN_CommentLiked";

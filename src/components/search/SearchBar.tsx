@@ -8,7 +8,7 @@ import { subjectName } from "../../api/names";
 import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";
-import type { SearchFieldStore } from "../../mobile/lib/lists";
+import type { SearchFieldStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { EntityLike } from "../stores";

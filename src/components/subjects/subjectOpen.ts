@@ -12,7 +12,7 @@ import {
   isTopic,
 } from "./kinds";
 import { openCard, openChat, openEmployeeCard, openMailCard } from "./screenOpeners";
-import { topicCompanion } from "../../mobile/lib/chat";
+import { topicCompanion } from "../../lib/chat";
 
 /** Opens the card of an entity by its kind; kinds without a card are ignored. */
 export function subjectOpen(entity: EntityLike, componentId?: string): void {

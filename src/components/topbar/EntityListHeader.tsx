@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { ZIcon } from "../../theme/icons";
-import { debounceLeading } from "../../mobile/lib/debounceLeading";
+import { debounceLeading } from "../../lib/debounceLeading";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CImage } from "../CImage";

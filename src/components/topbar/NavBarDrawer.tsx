@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { View, type ImageProps } from "react-native";
 import { Tracker, TrackerEvents } from "../../live/analytics";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZColor, makeStyles, theme } from "../../theme";
 import { Animated, StyleSheet, hairlineWidth } from "../../platform/toolkit";
 import { CImage } from "../CImage";

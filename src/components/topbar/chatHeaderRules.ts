@@ -2,9 +2,9 @@
 import { subjectName } from "../../api/names";
 import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
-import { getLastOnlineText } from "../../mobile/lib/cards/employeeRules";
-import { getVacationPeriod, type VacationValue } from "../../mobile/lib/cards/vacation";
-import { topicCompanion } from "../../mobile/lib/chat";
+import { getLastOnlineText } from "../../lib/cards/employeeRules";
+import { getVacationPeriod, type VacationValue } from "../../lib/cards/vacation";
+import { topicCompanion } from "../../lib/chat";
 import type { EntityLike } from "../stores";
 import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../subjects/kinds";
 

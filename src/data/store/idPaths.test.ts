@@ -7,8 +7,8 @@ import {
   createDefaultInterface,
   createDefaultLayout,
   createDefaultTable,
-} from "../../mobile/lib/cards/layout";
-import { FilterStore, type SavedFilter } from "../../mobile/lib/lists";
+} from "../../lib/cards/layout";
+import { FilterStore, type SavedFilter } from "../../lib/lists";
 import type { ApiStore } from "./ApiStore";
 
 // An id in every path the store sends: one holding "?" or "#" (ids come from the server and from

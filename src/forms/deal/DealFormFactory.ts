@@ -13,7 +13,7 @@ import { EmployeeFormFactory } from "../employee/EmployeeFormFactory";
 import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "../issue/formFactories";
 import type { FieldDescriptor } from "../extraFields";
 import type { FormValue } from "../model";
-import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../mobile/lib/cards/layout";
+import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../lib/cards/layout";
 import { DealForm, dealFormValidator, withPresetPayer } from "./DealForm";
 import { settledAt } from "./DealFormStore";
 

@@ -12,7 +12,7 @@ import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import { isDealUserField } from "../autocomplete";
 import type { FieldDescriptor } from "../extraFields";
-import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../mobile/lib/cards/layout";
+import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../lib/cards/layout";
 import type { FormValue } from "../model";
 import {
   DealForm,

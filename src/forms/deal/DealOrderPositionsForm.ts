@@ -6,22 +6,22 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { getLink, isIdUnknown, type BaseEntity } from "../../api/entity";
 import { itemsOf, List, type ListClass } from "../../api/list";
 import type { Currency } from "../../live/currencies/CurrencyStore";
-import { dec, type Decimal } from "../../mobile/lib/deal/Decimal";
-import { getFixedCurrencyRate } from "../../mobile/lib/deal/dealValues";
+import { dec, type Decimal } from "../../lib/deal/Decimal";
+import { getFixedCurrencyRate } from "../../lib/deal/dealValues";
 import {
   amountOf,
   spreadingPercent,
   type DiscountValue,
   type OfferRowValue,
   type Spreading,
-} from "../../mobile/lib/deal/orderPositions";
+} from "../../lib/deal/orderPositions";
 import {
   grossTotal,
   spreadTotalDiscount,
   spreadTotalMargin,
   sumTotals,
   type OrderTotals,
-} from "../../mobile/lib/deal/orderTotals";
+} from "../../lib/deal/orderTotals";
 import { FormCollection } from "../model";
 import { OfferRowForm, type OfferRow, type RowApi } from "./OfferRowForm";
 

@@ -4,8 +4,8 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { isIdUnknown, isRecord } from "../../api/entity";
 import type { Currency } from "../../live/currencies/CurrencyStore";
-import { dec, type Decimal } from "../../mobile/lib/deal/Decimal";
-import { fractionFormat } from "../../mobile/lib/deal/fractionFormat";
+import { dec, type Decimal } from "../../lib/deal/Decimal";
+import { fractionFormat } from "../../lib/deal/fractionFormat";
 import {
   calculatedDiscount,
   calculatedMargin,
@@ -20,8 +20,8 @@ import {
   type OfferRowFigures,
   type OfferRowValue,
   type Spreading,
-} from "../../mobile/lib/deal/orderPositions";
-import { rowTotals, type RowTotals } from "../../mobile/lib/deal/orderTotals";
+} from "../../lib/deal/orderPositions";
+import { rowTotals, type RowTotals } from "../../lib/deal/orderTotals";
 import { Form, type FormValue } from "../model";
 import { entityLinkWithFields } from "./entityLinkWithFields";
 import { OrderOfferForm } from "./OrderOfferForm";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { gid } from "../../mobile/lib/entity/entityUtils";
+import { gid } from "../../lib/entity/entityUtils";
 import { List, isList, type ListClass } from "../../api/list";
 import { subjectName } from "../../api/names/subjectName";
 import { Chip } from "../../components/Chip";

@@ -7,7 +7,7 @@ import { MaterialTextInput } from "../../components/input";
 import { ZText } from "../../components/ZText";
 import { Intl } from "../../i18n";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
-import { getCurrencyIcon } from "../../mobile/lib/display/displayUtils";
+import { getCurrencyIcon } from "../../lib/display/displayUtils";
 import { theme } from "../../theme";
 import { useStore } from "../../session/StoresProvider";
 import { editorStyles, layout, openSelector, percentIcon } from "./editorParts";

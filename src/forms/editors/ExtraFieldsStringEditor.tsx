@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { View } from "react-native";
 import { CTouchable } from "../../components/CTouchable";
 import { MaterialTextInput, type MaterialTextInputProps } from "../../components/input";
-import { isLink } from "../../mobile/lib/contact/linkPatterns";
+import { isLink } from "../../lib/contact/linkPatterns";
 import { theme } from "../../theme";
 import { systemLinks } from "../../platform/links";
 import { CImage } from "../../components/CImage";

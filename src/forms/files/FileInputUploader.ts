@@ -1,7 +1,7 @@
 import type { ListClass } from "../../api/list";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
-import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
+import { showBottomSheet } from "../../lib/display/showBottomSheet";
 import { Alert } from "../../platform/alert";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { device } from "../../platform/device";

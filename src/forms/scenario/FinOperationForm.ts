@@ -5,8 +5,8 @@ import { computed, makeObservable } from "mobx";
 import { isRecord } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import type { Currency } from "../../live/currencies/CurrencyStore";
-import { dec } from "../../mobile/lib/deal/Decimal";
-import { fractionFormat } from "../../mobile/lib/deal/fractionFormat";
+import { dec } from "../../lib/deal/Decimal";
+import { fractionFormat } from "../../lib/deal/fractionFormat";
 import { FormCollection, type FormValue } from "../model";
 import { ScenarioStepForm } from "./ScenarioStepForm";
 

@@ -6,7 +6,7 @@ import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
 import { isDateOnly } from "../../i18n/dates/dateValues";
 import { getWeekNumberInMonthFromDate } from "../../i18n/presentation/calendarHelpers";
 import { TodoMessages } from "../../i18n/messages";
-import { getStartFromWhen } from "../../mobile/lib/todo/todoValues";
+import { getStartFromWhen } from "../../lib/todo/todoValues";
 
 /** What the fields' titles are formatted with. */
 export interface Formatter {

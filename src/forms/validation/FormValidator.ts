@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type ObservableMap } from "mobx";
 import { isBaseEntity } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
 import { validateDateOnly } from "../../api/names/valueTests";
-import { stripTags } from "../../mobile/lib/content/htmlText";
+import { stripTags } from "../../lib/content/htmlText";
 import type { FormError } from "../../session/errors";
 import { isEmailAddress } from "../../session/contactInfo/emailAddress";
 import { createFormError } from "./formError";

@@ -6,7 +6,7 @@ import { FormatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
 import { registerRuCatalog } from "../catalog/registerRuCatalog";
 import { runtimeKey } from "../runtime/runtimeKey";
-import { PollMessages } from "../../mobile/lib/onboarding/pollMessages";
+import { PollMessages } from "../../lib/onboarding/pollMessages";
 import { CatalogOnlyMessages } from "../catalog/catalogOnlyMessages";
 import type { MessageDescriptor } from "./MessageDescriptor";
 import { DashboardMessages, InformerPanelMessages, NotificationMessages, StoriesMessages } from "./index";

@@ -21,7 +21,7 @@ import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
+import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import { makeStyles } from "../../theme";
 
 export const ACTIVITY_PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost } from "../../../test/host";
 import { SystemServices } from "../../components/SystemServices";
 import { listSettled } from "../../forms/extraFields";
-import { InviteLinkStore } from "../../mobile/lib/invite";
+import { InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../platform/clipboard";
 import { TokensStore } from "../../session/tokens";
 import type { InfoButton } from "../InfoScreen";

@@ -16,9 +16,9 @@ import { AddEmployeeForm, type AddEmployeeFormItem } from "../../forms/employee"
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
-import { InviteLinkStore, fullInviteLink } from "../../mobile/lib/invite";
+import { InviteLinkStore, fullInviteLink } from "../../lib/invite";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";

@@ -18,7 +18,7 @@ import { subjectTopicOpen } from "../../components/subjects";
 import { Tracker } from "../../live/analytics";
 import { device } from "../../platform/device";
 import type { SearchBarUpdatedEvent } from "../../platform/navigation";
-import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../mobile/lib/lists";
+import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../lib/lists";
 import { MENU_BUTTON_ID, useSideDrawer } from "../SideDrawer";
 
 // The search family is fetched when the user first searches, not with the cabinet.

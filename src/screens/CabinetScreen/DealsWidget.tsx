@@ -17,14 +17,14 @@ import { Tracker } from "../../live/analytics";
 import { TokensStore } from "../../session/tokens";
 import type { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
-import { FilterStore } from "../../mobile/lib/lists/FilterStore";
+import { FilterStore } from "../../lib/lists/FilterStore";
 import { theme } from "../../theme";
 import { personAvatar } from "./TasksWidget";
 import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
 import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
-import { FixedProgramRoutes } from "../../mobile/lib/deal/dealFieldNames";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 type Row = BaseEntity & Record<string, unknown>;
 type Filter = Record<string, unknown>;

@@ -20,7 +20,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { CurrencyStore } from "../../live/currencies";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { chunkMoneyNumber } from "../../mobile/lib/display/displayUtils";
+import { chunkMoneyNumber } from "../../lib/display/displayUtils";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 import type { ClientsWidgetStore } from "./clients/ClientsWidgetStore";

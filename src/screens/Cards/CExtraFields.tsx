@@ -14,7 +14,7 @@ import {
   ProjectExtraFieldsStore,
   TaskExtraFieldsStore,
 } from "../../forms/extraFields/extraFieldsStores";
-import { dealHasCustomFields } from "../../mobile/lib/cards";
+import { dealHasCustomFields } from "../../lib/cards";
 import { EditorMenuItem, ZDescriptionItem } from "../../forms/editors";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { useNavigationContext } from "../../components/NavigationContext";

@@ -20,7 +20,7 @@ import { AccountInfoStore } from "../../session/account";
 import { useStoresOf } from "../../session/StoresProvider";
 import { UserStore } from "../../session/user/UserStore";
 import { device } from "../../platform/device";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
 import { ContractorContactInfoEditCard } from "./ContractorContactInfoEditCard";
 import { ContractorInfoEditCard, type ContractorServices } from "./ContractorInfoEditCard";

@@ -4,9 +4,9 @@ import { isRecord } from "../../api/entity";
 import { isList, itemsOf, List } from "../../api/list";
 import { isDealUserField } from "../../forms/autocomplete";
 import { isknownFieldMetaData, type FieldDescriptor } from "../../forms/extraFields";
-import { DealStore } from "../../mobile/lib/cards/DealStore";
-import { isParticipantField, isUserField } from "../../mobile/lib/cards/participantFields";
-import { canEditField } from "../../mobile/lib/deal/dealTableFields";
+import { DealStore } from "../../lib/cards/DealStore";
+import { isParticipantField, isUserField } from "../../lib/cards/participantFields";
+import { canEditField } from "../../lib/deal/dealTableFields";
 
 export const PARTICIPANT_FIELD_NAMES = ["auditors", "payer", "contact", "contractor", "manager"] as const;
 const PARTICIPANTS = new Set<string>(PARTICIPANT_FIELD_NAMES);

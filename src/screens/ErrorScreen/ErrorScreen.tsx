@@ -4,7 +4,7 @@ import { ScreenIds } from "../../session/config";
 import { errorContent, type ErrorAction, type ErrorContent } from "../../session/fatal";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { translateError } from "../../mobile/lib/entity/translateError";
+import { translateError } from "../../lib/entity/translateError";
 import { ErrorScreenServices } from "./ErrorScreenServices";
 import { ErrorView } from "./ErrorView";
 

@@ -18,7 +18,7 @@ import type { Form } from "../../forms/model";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { isParticipantField } from "../../mobile/lib/cards";
+import { isParticipantField } from "../../lib/cards";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { listGroups } from "./extraFieldsGroups";

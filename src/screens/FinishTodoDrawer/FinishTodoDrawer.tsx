@@ -33,7 +33,7 @@ import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { FinishTodoStore } from "./FinishTodoStore";

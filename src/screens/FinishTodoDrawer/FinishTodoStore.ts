@@ -5,9 +5,9 @@ import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/TodoStatusStore";
 import type { ApiStore } from "../../data/store";
-import { failureText } from "../../mobile/lib/cards/taskCardRules";
-import { finishStatusColorRole } from "../../mobile/lib/cards/todoCardRules";
-import { finishTodo } from "../../mobile/lib/todo";
+import { failureText } from "../../lib/cards/taskCardRules";
+import { finishStatusColorRole } from "../../lib/cards/todoCardRules";
+import { finishTodo } from "../../lib/todo";
 
 type FileLink = { id: unknown; contentType: unknown };
 

@@ -15,7 +15,7 @@ import { PagerView } from "../../platform/pager";
 import { absoluteFill, Animated, InteractionManager, StyleSheet } from "../../platform/toolkit";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { useStoresOf } from "../../session/StoresProvider";
-import { saveFileToDownloads } from "../../mobile/lib/contact";
+import { saveFileToDownloads } from "../../lib/contact";
 import { shareFile } from "../ShareScreen";
 import { ImageItem } from "./ImageItem";
 import { ImageNavigator } from "./ImageNavigator";

@@ -6,7 +6,7 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { getCasualDateTime } from "../../i18n/presentation/dateTimes";
 import type { InboxStore } from "../../live/inbox";
-import { timeOf } from "../../mobile/lib/inbox/scheduleApprovalMessage";
+import { timeOf } from "../../lib/inbox/scheduleApprovalMessage";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

@@ -21,7 +21,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
+import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import { makeStyles, theme } from "../../theme";
 import { BurningsApprovalsBlock } from "./BurningsApprovalsBlock";
 import { InboxHeaderView } from "./InboxHeaderView";

@@ -16,7 +16,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStoresOf } from "../../session/StoresProvider";
 import { makeStyles } from "../../theme";
-import { inboxTarget } from "../../mobile/lib/inbox/inboxTarget";
+import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import type { InboxListId } from "./BurningsApprovalsBlock";
 import { INBOX_STORES, rowStoresOf } from "./inboxStores";
 

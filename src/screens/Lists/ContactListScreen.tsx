@@ -15,7 +15,7 @@ import { ListCardScreen, openFiltersModal, openSorting } from "../../components/
 import { PageTabs } from "../../components/list/PageTabs";
 import { PagerView, type PagerHandle } from "../../platform/pager";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeOptionWithCaption, showBottomSheet } from "../../mobile/lib/display";
+import { makeOptionWithCaption, showBottomSheet } from "../../lib/display";
 import { device } from "../../platform/device";
 import { makeStyles } from "../../theme";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "./listTabs";
@@ -23,7 +23,7 @@ import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";
 import { StoredValue } from "./StoredValue";
 import { ContactRow } from "./ContactRow";
-import { hasContractorListRights } from "../../mobile/lib/lists/listFields";
+import { hasContractorListRights } from "../../lib/lists/listFields";
 
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;

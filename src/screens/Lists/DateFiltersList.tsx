@@ -20,7 +20,7 @@ import {
   presetRowText,
   type DateFilterItem,
   type ListScreenStore,
-} from "../../mobile/lib/lists";
+} from "../../lib/lists";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { PickerScroll } from "./FiltersEntitySearchList";

@@ -11,8 +11,8 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { CListCardItem } from "../../components/list/CListCardItem";
 import { ListCardScreen } from "../../components/list/ListCardScreen";
 import { ContactRow } from "./ContactRow";
-import type { RequestField } from "../../mobile/lib/lists";
-import { getListFields } from "../../mobile/lib/lists/listFields";
+import type { RequestField } from "../../lib/lists";
+import { getListFields } from "../../lib/lists/listFields";
 
 export interface EntityCustomListInput {
   endpoint: string;

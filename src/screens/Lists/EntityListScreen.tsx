@@ -19,7 +19,7 @@ import { CreateScreen } from "../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../components/subjects/subjectOpen";
 import type { EntityLike } from "../../components/stores";
 import { ZIcon } from "../../theme/icons";
-import { EntityListStore, type LinkedParent } from "../../mobile/lib/lists/EntityListStore";
+import { EntityListStore, type LinkedParent } from "../../lib/lists/EntityListStore";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 

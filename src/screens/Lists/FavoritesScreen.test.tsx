@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { hostChain, searchHost, useHost } from "../../../test/host";
 import type { HostEntity } from "../../../test/host";
-import { FavoritesListStore } from "../../mobile/lib/lists";
+import { FavoritesListStore } from "../../lib/lists";
 import { FavoritesScreen } from "./FavoritesScreen";
 
 const host = useHost(() => ({ modules: [searchHost] }));

@@ -14,7 +14,7 @@ import { ApiStore, type EntityLike } from "../../components/stores";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { FavoritesListStore } from "../../mobile/lib/lists";
+import { FavoritesListStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";

@@ -17,7 +17,7 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { Tracker } from "../../live/analytics";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import type { ListScreenStore, QuickFilterItem } from "../../mobile/lib/lists";
+import type { ListScreenStore, QuickFilterItem } from "../../lib/lists";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../theme";
 

@@ -8,7 +8,7 @@ import { Form } from "../../forms/model";
 import { InstantDraggableView } from "../../platform/draggable";
 import { MemoryKeyboard } from "../../platform/keyboard";
 import { MemoryStorage } from "../../platform/storage";
-import { customDateItem, TaskQuickFiltersStore, type ListScreenStore, type Selection } from "../../mobile/lib/lists";
+import { customDateItem, TaskQuickFiltersStore, type ListScreenStore, type Selection } from "../../lib/lists";
 import { applyButtonTop, filtersModalHeight, FiltersModalView } from "./FiltersModal";
 import { InboxSettingsView } from "./InboxSettingsScreen";
 

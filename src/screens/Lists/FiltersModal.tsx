@@ -30,7 +30,7 @@ import {
   type ListScreenStore,
   type QuickFilterCategory,
   type QuickFilterItem,
-} from "../../mobile/lib/lists";
+} from "../../lib/lists";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { DateFiltersList } from "./DateFiltersList";

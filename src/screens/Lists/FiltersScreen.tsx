@@ -23,7 +23,7 @@ import {
   type ListScreenStore,
   type ProgramRecord,
   type SavedFilter,
-} from "../../mobile/lib/lists";
+} from "../../lib/lists";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 

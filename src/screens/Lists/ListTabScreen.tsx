@@ -9,7 +9,7 @@ import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { CListCardItem } from "../../components/list/CListCardItem";
 import { EmptyListPlaceholder, ListCardScreen } from "../../components/list/ListCardScreen";
 import { device } from "../../platform/device";
-import { emptyListWithFiltersShift } from "../../mobile/lib/lists/listFields";
+import { emptyListWithFiltersShift } from "../../lib/lists/listFields";
 import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type ListTabKind } from "./listTabs";
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../Search/SearchScreen";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
 import { fromPromise } from "../../data/promise";
-import { FiltersStore, isAnyFilter } from "../../mobile/lib/lists";
+import { FiltersStore, isAnyFilter } from "../../lib/lists";
 import { filterCountText, FiltersView } from "./FiltersScreen";
 import { sortingSheetHeight } from "./sortingLabels";
 

@@ -3,7 +3,7 @@ import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { rgb } from "../../../test/fixtures/themeColors";
 import { InstantDraggableView } from "../../platform/draggable";
 import { MemoryStorage } from "../../platform/storage";
-import { SortingStore, type ListScreenStore } from "../../mobile/lib/lists";
+import { SortingStore, type ListScreenStore } from "../../lib/lists";
 import { blackTheme, theme, whiteTheme } from "../../theme";
 import { SortingView } from "./SortingModal";
 import { directionArrow } from "./sortingLabels";

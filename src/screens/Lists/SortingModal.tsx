@@ -22,7 +22,7 @@ import { device } from "../../platform/device";
 import { homeIndicator } from "../../platform/homeIndicator";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import type { ListScreenStore } from "../../mobile/lib/lists";
+import type { ListScreenStore } from "../../lib/lists";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { categoryCaption, directionArrow, directionCaption, sortingSheetHeight } from "./sortingLabels";

@@ -3,12 +3,12 @@
 import { hasRights } from "../../api/rights";
 import type { Intl } from "../../i18n";
 import { LibMessages, MobileMainMessages } from "../../i18n/messages";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../components/navigatorOptions";
 import { CreateScreen } from "../../components/subjects";
 import { openTaskProjectSelect } from "../../components/cards/taskActions";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
-import { getAddEntityRights, subjectColor } from "../../mobile/lib/entity";
+import { getAddEntityRights, subjectColor } from "../../lib/entity";
 import { ZIcon } from "../../theme/icons";
 import { ZColor } from "../../theme/colors/ZColor";
 

@@ -3,7 +3,7 @@ import { listClients, listDeals, listFilters, listPaths, listPrograms, listTasks
 import { listsHost, useHostStore } from "../../../test/host";
 import { getIntl } from "../../i18n";
 import { MemoryStorage } from "../../platform/storage";
-import { getListFields } from "../../mobile/lib/lists/listFields";
+import { getListFields } from "../../lib/lists/listFields";
 import { buildListTab, type ListTab, type ListTabKind } from "./listTabs";
 import { customListFields } from "./EntityCustomListScreen";
 

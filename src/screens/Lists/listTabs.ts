@@ -31,10 +31,10 @@ import {
   type SignedInUser,
   type SortField,
   EntitySearchStore,
-} from "../../mobile/lib/lists";
-import { getListFields, type MentionsCapability } from "../../mobile/lib/lists/listFields";
+} from "../../lib/lists";
+import { getListFields, type MentionsCapability } from "../../lib/lists/listFields";
 import { idPath } from "../../api/entity";
-import { FixedProgramRoutes } from "../../mobile/lib/deal/dealFieldNames";
+import { FixedProgramRoutes } from "../../lib/deal/dealFieldNames";
 
 /** Where the tabs keep their device values; tests register a store over a memory double. */
 export class ListTabServices {

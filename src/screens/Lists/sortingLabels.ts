@@ -2,7 +2,7 @@
 // client form), and each direction by the category's kind.
 import type { Intl } from "../../i18n";
 import { MobileMainMessages, SortingMessages } from "../../i18n/messages";
-import type { SortCategory } from "../../mobile/lib/lists";
+import type { SortCategory } from "../../lib/lists";
 
 type Catalog = Record<string, { id: string; defaultMessage: string }>;
 const sorting = SortingMessages as unknown as Catalog;

@@ -15,7 +15,7 @@ import { getHostFromAccount, isUrl, typedPlainHttp } from "../../session/url";
 import { LoginForm, createFormError, type FormError, type LoginField } from "./LoginForm";
 import { signInNavigator, type SignInNavigator } from "./SignInNavigator";
 import { accountAnswerOutcome, accountFailureOutcome, passwordOutcome, type Outcome } from "./signInOutcomes";
-import { translateError } from "../../mobile/lib/entity/translateError";
+import { translateError } from "../../lib/entity/translateError";
 
 export interface LoginStep {
   name: LoginField;

@@ -14,9 +14,9 @@ import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import type { MobileFeaturesStore } from "../../live/features";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
-import { generateForwardedMessage, generateReplyMessage, type MailStore } from "../../mobile/lib/mail";
+import { generateForwardedMessage, generateReplyMessage, type MailStore } from "../../lib/mail";
 import { makeStyles, theme } from "../../theme";
 
 export interface MailCardBottomBarProps {

@@ -8,9 +8,9 @@ import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { ChatMessages } from "../../i18n/messages";
-import { getMessageContactName } from "../../mobile/lib/chat";
+import { getMessageContactName } from "../../lib/chat";
 import { ZIcon } from "../../theme/icons";
-import { recipientsLine, type Contact } from "../../mobile/lib/mail";
+import { recipientsLine, type Contact } from "../../lib/mail";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 

@@ -20,7 +20,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { MESSAGE_ENDPOINT, type Contact } from "../../mobile/lib/mail";
+import { MESSAGE_ENDPOINT, type Contact } from "../../lib/mail";
 import { makeStyles, theme } from "../../theme";
 import { share } from "../ShareScreen";
 import { MailCardBottomBar } from "./MailCardBottomBar";

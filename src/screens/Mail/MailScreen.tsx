@@ -18,7 +18,7 @@ import { ScreenIds } from "../../session/config";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
-import { mailDirectionOf, type MailDirection } from "../../mobile/lib/mail";
+import { mailDirectionOf, type MailDirection } from "../../lib/mail";
 import { theme } from "../../theme";
 import { ZColor } from "../../theme/colors/ZColor";
 import { StoredValue } from "../Lists/StoredValue";

@@ -22,7 +22,7 @@ import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { MAIL_STORES } from "./mailStores";

@@ -5,7 +5,7 @@ import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";
 import { MobileFeaturesStore } from "../../live/features";
 import { UserStore } from "../../session/user";
-import { MailStore } from "../../mobile/lib/mail";
+import { MailStore } from "../../lib/mail";
 import { ListTabServices } from "../Lists/listTabs";
 
 export const MAIL_STORES = {

@@ -11,7 +11,7 @@ import type { CListSource } from "../../components/list/CListSource";
 import { ZText } from "../../components/ZText";
 import { isRecord } from "../../api/entity";
 import { MobileMainMessages } from "../../i18n/messages";
-import { isCorporateDiscussion } from "../../mobile/lib/chat";
+import { isCorporateDiscussion } from "../../lib/chat";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TopicItem, type TopicRowServices } from "./TopicItem";

@@ -5,9 +5,9 @@ import { isList } from "../../api/list";
 import { isAudioMessage } from "../../api/names";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { MessageDescriptor } from "../../i18n";
-import { nbspStripTags } from "../../mobile/lib/content";
-import { isNativeImageExtension } from "../../mobile/lib/chat";
-import { getVacationPeriod, type VacationValue } from "../../mobile/lib/cards/vacation";
+import { nbspStripTags } from "../../lib/content";
+import { isNativeImageExtension } from "../../lib/chat";
+import { getVacationPeriod, type VacationValue } from "../../lib/cards/vacation";
 import type { Intl } from "../../i18n";
 
 export const TOPIC_ITEM_HEIGHT = 85;

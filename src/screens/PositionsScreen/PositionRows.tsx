@@ -13,7 +13,7 @@ import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor, ExtraFieldsStringEdi
 import type { Intl } from "../../i18n";
 import { DealMessages } from "../../i18n/messages";
 import { Animated, PanResponder, StyleSheet } from "../../platform/toolkit";
-import type { DiscountValue, MoneyValue } from "../../mobile/lib/deal/orderPositions";
+import type { DiscountValue, MoneyValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { ZColor } from "../../theme/colors/ZColor";

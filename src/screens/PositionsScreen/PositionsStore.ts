@@ -7,8 +7,8 @@ import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { DealFormStore, DealOrderPositionsForm, DealPositionsList, OfferRow } from "../../forms/deal";
 import type { OfferRowForm } from "../../forms/deal/OfferRowForm";
-import { getFixedCurrencyRate } from "../../mobile/lib/deal/dealValues";
-import { dec } from "../../mobile/lib/deal/Decimal";
+import { getFixedCurrencyRate } from "../../lib/deal/dealValues";
+import { dec } from "../../lib/deal/Decimal";
 
 export const UNITS_ENDPOINT = "/api/v3/unit/";
 const noDiscount = () => ({ contentType: "Discount", type: "absolute", valueInMain: 0, value: 0 });

@@ -1,7 +1,7 @@
 import { OfferRowForm, type OfferRow } from "../../forms/deal/OfferRowForm";
 import type { Intl } from "../../i18n/Intl";
 import { ruIntl } from "../../i18n/testing/ruIntl";
-import { dec } from "../../mobile/lib/deal/Decimal";
+import { dec } from "../../lib/deal/Decimal";
 import {
   CONFIGURABLE_POSITION_COLUMNS,
   amountText,

@@ -17,10 +17,10 @@ import { DealMessages, MobileMainMessages } from "../../i18n/messages";
 import { OfferMessages } from "../../i18n/messages/OfferMessages";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
-import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../mobile/lib/cards/layout";
-import { getOfferFieldName } from "../../mobile/lib/deal/dealFieldNames";
-import { fractionFormat } from "../../mobile/lib/deal/fractionFormat";
-import type { DiscountValue } from "../../mobile/lib/deal/orderPositions";
+import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../lib/cards/layout";
+import { getOfferFieldName } from "../../lib/deal/dealFieldNames";
+import { fractionFormat } from "../../lib/deal/fractionFormat";
+import type { DiscountValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 

@@ -6,7 +6,7 @@ import { LinearGradient } from "../../components/LinearGradient";
 import { ZText } from "../../components/ZText";
 import type { ConsultingPowerUp, ExtensionPowerUp, StoryPowerUp } from "../../live/growth";
 import { StyleSheet } from "../../platform/toolkit";
-import { isLowDpi } from "../../mobile/lib/display";
+import { isLowDpi } from "../../lib/display";
 import { ZColor, makeStyles } from "../../theme";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -21,7 +21,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { isLowDpi } from "../../mobile/lib/display";
+import { isLowDpi } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
 import { ZColor, theme } from "../../theme";
 import { isCatalogueLink } from "./catalogueLinks";

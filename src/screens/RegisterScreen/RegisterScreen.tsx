@@ -14,7 +14,7 @@ import { isSafeAddress } from "../../session/url";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
 import { MainLoginScreen, SIGN_IN_STACK_ID } from "../LoginScreen";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";

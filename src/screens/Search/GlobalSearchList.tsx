@@ -14,7 +14,7 @@ import { subjectTitle } from "../../api/names";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
-import { isSearchGroup, type GlobalSearchListStore } from "../../mobile/lib/lists";
+import { isSearchGroup, type GlobalSearchListStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 

@@ -10,7 +10,7 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { ZIcon } from "../../theme/icons";
-import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../mobile/lib/lists";
+import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../lib/lists";
 import { device } from "../../platform/device";
 import { ZContext } from "../../session/ZContext";
 import { GlobalSearchList } from "./GlobalSearchList";

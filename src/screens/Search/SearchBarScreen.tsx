@@ -8,7 +8,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SearchBarIOS } from "../../components/search";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import type { SearchFieldStore } from "../../mobile/lib/lists";
+import type { SearchFieldStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { device } from "../../platform/device";
 import { Dimensions, StyleSheet } from "../../platform/toolkit";

@@ -8,8 +8,8 @@ import { CTouchable } from "../../components/CTouchable";
 import { ListScreen, isReadableResult, resultRow } from "../../components/list";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
-import { isSearchGroup, type EntitySearchStore } from "../../mobile/lib/lists";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
+import { isSearchGroup, type EntitySearchStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 

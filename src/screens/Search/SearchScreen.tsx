@@ -6,7 +6,7 @@ import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { InterfaceStore } from "../../components/stores";
 import { ZIcon } from "../../theme/icons";
-import type { EntitySearchStore } from "../../mobile/lib/lists";
+import type { EntitySearchStore } from "../../lib/lists";
 import { device } from "../../platform/device";
 import { ZContext } from "../../session/ZContext";
 import { SearchListScreen } from "./SearchListScreen";

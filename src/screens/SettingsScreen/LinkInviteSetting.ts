@@ -4,7 +4,7 @@ import { computed, makeObservable } from "mobx";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { UserStore } from "../../session/user";
-import { InviteLinkStore } from "../../mobile/lib/invite";
+import { InviteLinkStore } from "../../lib/invite";
 import type { AppSettingBoolean } from "./AppSetting";
 
 type InviteLinks = Pick<InviteLinkStore, "isLoading" | "inviteLink" | "tryGetInviteLink" | "switchEnabledLink">;

@@ -4,7 +4,7 @@ import { editScreensHost } from "../../../test/host";
 import { hasRights } from "../../api/rights";
 import { getIntl, type Intl } from "../../i18n";
 import { InterfaceStore } from "../../session/interface";
-import { InviteLinkStore } from "../../mobile/lib/invite";
+import { InviteLinkStore } from "../../lib/invite";
 import type { AppSettingBase } from "./AppSetting";
 import { BottomMenuSetting } from "./BottomMenuSetting";
 import { CabinetWidgetsSetting } from "./CabinetWidgetsSetting";

@@ -15,7 +15,7 @@ import { SystemServices } from "../../components/SystemServices";
 import { useNavigationOptions } from "../../components/useNavigationOptions";
 import { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
-import { topicCompanion } from "../../mobile/lib/chat";
+import { topicCompanion } from "../../lib/chat";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { device } from "../../platform/device";

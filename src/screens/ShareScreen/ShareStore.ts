@@ -8,8 +8,8 @@ import type { EntityLike } from "../../components/stores";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import { AutocompleteFilterStore } from "../../forms/autocomplete";
-import { SearchStore } from "../../mobile/lib/lists";
-import { generateUrlByEntity } from "../../mobile/lib/url";
+import { SearchStore } from "../../lib/lists";
+import { generateUrlByEntity } from "../../lib/url";
 
 export const CHAT_LIST_SEARCH_ENDPOINT = "/api/v3/chatListSearch";
 export const ATTACHED_FIRST_ENDPOINT = "/api/v3/topic/attachedFirst";

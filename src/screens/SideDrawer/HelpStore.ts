@@ -12,7 +12,7 @@ import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { SystemServices } from "../../components/SystemServices";
 import type { BottomSheet } from "../../platform/bottomSheet";
-import { showBottomSheet } from "../../mobile/lib/display/showBottomSheet";
+import { showBottomSheet } from "../../lib/display/showBottomSheet";
 import { openPhoneHelpRequest } from "../PhoneHelpRequest";
 import { PhoneHelpKeeper } from "../PhoneHelpRequest/PhoneHelpKeeper";
 

@@ -12,7 +12,7 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import type { ContactLike } from "../../mobile/lib/contact";
+import type { ContactLike } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { openContactsSelector } from "./openContactsSelector";

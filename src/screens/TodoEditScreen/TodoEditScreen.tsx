@@ -17,7 +17,7 @@ import { Intl } from "../../i18n";
 import { device } from "../../platform/device";
 import { useStoresOf } from "../../session/StoresProvider";
 import { UserStore } from "../../session/user/UserStore";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { TodoContacts } from "./TodoContacts";
 import { TodoEditCard } from "./TodoEditCard";
 import { TodoPlace } from "./TodoPlace";

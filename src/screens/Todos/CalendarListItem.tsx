@@ -14,7 +14,7 @@ import { EditorAddButton } from "../../forms/editors";
 import type { Intl } from "../../i18n/Intl";
 import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
 import { StyleSheet } from "../../platform/toolkit";
-import { getAddEntityRights } from "../../mobile/lib/entity";
+import { getAddEntityRights } from "../../lib/entity";
 import { makeStyles, theme } from "../../theme";
 import { CALENDAR_ITEM_HEIGHT, CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
 

@@ -15,7 +15,7 @@ import { device } from "../../platform/device";
 import { UserStore } from "../../session/user";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
-import { showBottomSheet } from "../../mobile/lib/display";
+import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
 import { createFab } from "../Lists/listFrame";
 import { LIST_TAB_STORES, TabSearchStores } from "../Lists/listTabs";

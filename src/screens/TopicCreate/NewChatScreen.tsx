@@ -22,7 +22,7 @@ import { device } from "../../platform/device";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
-import { SearchStore } from "../../mobile/lib/lists";
+import { SearchStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { CandidateList } from "./CandidateList";
 import { candidates, CREATION_STORES } from "./creationStores";

@@ -22,7 +22,7 @@ import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import { device } from "../../platform/device";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
-import { dismissKeyboard } from "../../mobile/lib/dismissKeyboard";
+import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { CandidateList } from "./CandidateList";

@@ -3,7 +3,7 @@
 import type { SelectorSearchFactory } from "../../components/selector";
 import { linkOf } from "../../components/subjects/kinds";
 import { AutocompleteFilterStore } from "../../forms/autocomplete";
-import { SearchStore } from "../../mobile/lib/lists";
+import { SearchStore } from "../../lib/lists";
 
 export const selectorSearchSource: SelectorSearchFactory = ({ api, endpoint, excludes, itemTransform }) => {
   const autocomplete = new AutocompleteFilterStore(api, () => ({ endpoint, excludes: excludes().map(linkOf) }), 0);

@@ -7,7 +7,7 @@ import { SystemServices } from "../../../src/components/SystemServices";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { Tracker } from "../../../src/live/analytics";
 import { FeatureStore } from "../../../src/live/features";
-import { EntitySearchStore, FavoritesListStore } from "../../../src/mobile/lib/lists";
+import { EntitySearchStore, FavoritesListStore } from "../../../src/lib/lists";
 import { ListTabServices } from "../../../src/screens/Lists";
 import { loadScreens, registerScreens } from "../../../src/screens/registry";
 import { SearchScreen } from "../../../src/screens/Search";

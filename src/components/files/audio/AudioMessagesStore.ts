@@ -1,7 +1,7 @@
 // The application's one player of voice messages and audio files: at most one sounds at a time.
 // Rows of messages and of files lists drive it; the composer pauses it before it records or plays
 // its own recording. A row finds whether its file is the one in the player by the local path.
-import { getAudioFilePath, type AudioDownload } from "../../../mobile/lib/audio";
+import { getAudioFilePath, type AudioDownload } from "../../../lib/audio";
 import { downloadedFiles } from "../../../platform/downloads";
 import { AudioPlayerStore } from "./AudioPlayerStore";
 

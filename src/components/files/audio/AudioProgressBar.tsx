@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { ZColor } from "../../../theme/colors/ZColor";
 import { theme } from "../../../theme";
 import { Slider } from "../../Slider";
-import type { AudioDownload } from "../../../mobile/lib/audio";
+import type { AudioDownload } from "../../../lib/audio";
 import type { AudioMessagesStore } from "./AudioMessagesStore";
 
 export const PROGRESS_WIDTH = 150;

@@ -26,7 +26,7 @@ import { TokensStore } from "../../../session/tokens";
 import { UserStore } from "../../../session/user";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZContext } from "../../../session/ZContext";
-import { showBottomSheet } from "../../../mobile/lib/display";
+import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import type { EmployeeListWidgetStore } from "./EmployeeListWidgetStore";

@@ -1,7 +1,7 @@
 // The figures of the sales widgets: invoice totals read from the report's amount texts, the change
 // against the previous period, and the short money form of the ranking (млн, млрд cut to two
 // decimals, never rounded up).
-import { chunkMoneyNumber } from "../../../mobile/lib/display/displayUtils";
+import { chunkMoneyNumber } from "../../../lib/display/displayUtils";
 import { firstDigits, type ReportData } from "../reports/reportRequest";
 import { byValue, type RankingRow } from "../reports/ranking";
 

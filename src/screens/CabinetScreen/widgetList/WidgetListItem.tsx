@@ -8,7 +8,7 @@ import { CTouchable } from "../../../components/CTouchable";
 import { ZText } from "../../../components/ZText";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../session/wiring/reLogin";
 import { StyleSheet } from "../../../platform/toolkit";
-import { thumbnailSrc } from "../../../mobile/lib/contact/thumbnailSrc";
+import { thumbnailSrc } from "../../../lib/contact/thumbnailSrc";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 

@@ -6,7 +6,7 @@ import type { CardScreenNavigatorStore } from "../../../components/cards/CardScr
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";
-import { clientMoreButtons, type ClientMoreChoice } from "../../../mobile/lib/cards/clientRules";
+import { clientMoreButtons, type ClientMoreChoice } from "../../../lib/cards/clientRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 

@@ -37,8 +37,8 @@ import { ZText } from "../../../components/ZText";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
-import { DealStore } from "../../../mobile/lib/cards/DealStore";
-import { NeedParamsError, applyFailureText } from "../../../mobile/lib/cards/dealActionErrors";
+import { DealStore } from "../../../lib/cards/DealStore";
+import { NeedParamsError, applyFailureText } from "../../../lib/cards/dealActionErrors";
 import {
   dealStatusSegments,
   dealMenuButton,
@@ -49,8 +49,8 @@ import {
   transitionRefusalText,
   type ProgramTransitionLike,
   type SegmentColour,
-} from "../../../mobile/lib/cards/dealRules";
-import { showBottomSheet } from "../../../mobile/lib/display";
+} from "../../../lib/cards/dealRules";
+import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";

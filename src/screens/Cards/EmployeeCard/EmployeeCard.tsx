@@ -28,7 +28,7 @@ import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { EditorMenuItem, ZDescriptionItem } from "../../../forms/editors";
 import type { Options } from "../../../platform/navigation";
 import { ZContext } from "../../../session/ZContext";
-import { getVacationTitle, type VacationValue } from "../../../mobile/lib/cards/vacation";
+import { getVacationTitle, type VacationValue } from "../../../lib/cards/vacation";
 import { EntityCustomListScreen } from "../../Lists/EntityCustomListScreen";
 import { CollapsingHeader, EmployeeHeader } from "./EmployeeHeader";
 import { ZText } from "../../../components/ZText";
@@ -40,7 +40,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStore, useStoresOf } from "../../../session/StoresProvider";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
-import { EmployeeActionsStore } from "../../../mobile/lib/cards/EmployeeActionsStore";
+import { EmployeeActionsStore } from "../../../lib/cards/EmployeeActionsStore";
 import {
   collapsingHeader,
   employeeActions,
@@ -48,8 +48,8 @@ import {
   employeeRightsOf,
   getLastOnlineText,
   type EmployeeAction,
-} from "../../../mobile/lib/cards/employeeRules";
-import { showBottomSheet } from "../../../mobile/lib/display";
+} from "../../../lib/cards/employeeRules";
+import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import type { DateOnly } from "../../../i18n/dates/dateValues";

@@ -8,10 +8,10 @@ import type { CardStore } from "../../../components/cards/CardStore";
 import { CImage } from "../../../components/CImage";
 import { LinearGradient } from "../../../components/LinearGradient";
 import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../../platform/toolkit";
-import { thumbnailSrc } from "../../../mobile/lib/contact";
+import { thumbnailSrc } from "../../../lib/contact";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import type { CollapsingHeaderGeometry } from "../../../mobile/lib/cards/employeeRules";
+import type { CollapsingHeaderGeometry } from "../../../lib/cards/employeeRules";
 
 /** The width the photo is asked for, the largest the image viewer shows. */
 export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;

@@ -6,7 +6,7 @@ import type { EntityLike } from "../../../components/stores";
 import { CFieldEntitiesEditor, CFilesEditor } from "../../../forms/editors/fieldEditors";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
-import type { CardPresets } from "../../../mobile/lib/cards/subjectPresets";
+import type { CardPresets } from "../../../lib/cards/subjectPresets";
 import { ZIcon } from "../../../theme/icons";
 import { useStore } from "../../../session/StoresProvider";
 

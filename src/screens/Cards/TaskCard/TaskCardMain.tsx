@@ -22,9 +22,9 @@ import { ZText } from "../../../components/ZText";
 import { chooseTaskDateMethod, Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
-import { deadlineDate } from "../../../mobile/lib/cards/deadlines";
-import { isTemplateEntity, statusColorRole } from "../../../mobile/lib/cards/taskCardRules";
-import { relationContent } from "../../../mobile/lib/content/relationContent";
+import { deadlineDate } from "../../../lib/cards/deadlines";
+import { isTemplateEntity, statusColorRole } from "../../../lib/cards/taskCardRules";
+import { relationContent } from "../../../lib/content/relationContent";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 

@@ -45,8 +45,8 @@ import {
   linkedCounts,
   participationTitle,
   todoDateText,
-} from "../../../mobile/lib/cards/todoCardRules";
-import type { ContactLike } from "../../../mobile/lib/contact";
+} from "../../../lib/cards/todoCardRules";
+import type { ContactLike } from "../../../lib/contact";
 import {
   acceptInvitation,
   finishTodo,
@@ -54,8 +54,8 @@ import {
   rejectInvitation,
   renewTodoWithOptimisticStatusChange,
   withOptimisticStatus,
-} from "../../../mobile/lib/todo";
-import { showBottomSheet } from "../../../mobile/lib/display";
+} from "../../../lib/todo";
+import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";

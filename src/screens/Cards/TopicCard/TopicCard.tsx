@@ -45,7 +45,7 @@ import {
   makeChangeParticipantsRequest,
   TOPIC_PARTICIPANTS_CANDIDATES,
   TOPIC_PARTICIPANTS_PAGE,
-} from "../../../mobile/lib/cards/topicParticipants";
+} from "../../../lib/cards/topicParticipants";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 
