@@ -55,7 +55,7 @@ export function runCardsBench(): void {
 /** The merged rows of a card with 1,000 participants spread over two many-valued fields. */
 export async function runParticipantsBench(): Promise<void> {
   const { List } = await import("../src/api/list");
-  const { ParticipantStore } = await import("../src/components/cards/ParticipantStore");
+  const { ParticipantStore } = await import("../src/components/cards/participants/ParticipantStore");
   const people = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => ({ contentType: "Employee", id: String(from + i), firstName: `Имя ${i}` }));
   const lists = [people(1, 600), people(601, 400)].map((items) => ({

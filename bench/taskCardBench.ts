@@ -2,7 +2,7 @@
 // open rows and the finished part shown, as every change of the list redraws it.
 export async function runTodosBench(): Promise<void> {
   const { List } = await import("../src/api/list");
-  const { TodosBlockStore } = await import("../src/components/cards/TodosBlockStore");
+  const { TodosBlockStore } = await import("../src/components/cards/todos/TodosBlockStore");
   const { finishedShown } = await import("../src/lib/cards/taskCardRules");
   const todos = Array.from({ length: 300 }, (_, i) => ({
     contentType: "Todo",

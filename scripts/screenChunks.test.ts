@@ -62,7 +62,7 @@ test.each([
   ["the task card", TASK_CARD],
 ])("%s draws and rewrites its HTML without fetching an HTML parser", (_, screen) => {
   const held = heldBy(screen);
-  expect(held).toContain("src/components/chat/htmlTree.ts");
+  expect(held).toContain("src/components/chat/html/htmlTree.ts");
   expect(held.filter((id) => PARSER.test(id))).toEqual([]);
 });
 

@@ -5,9 +5,9 @@
 import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
-import { ChatFactory } from "../../src/comments/ChatFactory";
+import { ChatFactory } from "../../src/comments/thread/ChatFactory";
 import { MessageItem } from "../../src/components/chat";
-import { ZVirtualList } from "../../src/components/chat/ZVirtualList";
+import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
 import { ApiStore } from "../../src/data/store";

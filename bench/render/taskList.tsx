@@ -4,7 +4,7 @@
 // changed by another user through the realtime updater, as the socket hands it over.
 import { runInAction, when } from "mobx";
 import type { Root } from "react-dom/client";
-import { CListCardItem } from "../../src/components/list/CListCardItem";
+import { CListCardItem } from "../../src/components/list/rows/CListCardItem";
 import { ListCardScreen } from "../../src/components/list/ListCardScreen";
 import type { RequestOptions } from "../../src/data/fetch";
 import { ApiStore } from "../../src/data/store";

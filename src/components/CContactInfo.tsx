@@ -10,7 +10,7 @@ import { makeStyles, theme } from "../theme";
 import type { TextSize } from "../theme/textSizes";
 import { StyleSheet } from "../platform/toolkit";
 import { CAvatar } from "./avatar/CAvatar";
-import { contactActions, getContactInfoIcon } from "./cards/ContactInfoBlock";
+import { contactActions, getContactInfoIcon } from "./cards/blocks/ContactInfoBlock";
 import { CImage } from "./CImage";
 import { CTouchable } from "./CTouchable";
 import { ZText } from "./ZText";

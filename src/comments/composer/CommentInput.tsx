@@ -6,7 +6,7 @@
 import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
-import { ForwardedEntity } from "../../components/chat/ForwardedEntity";
+import { ForwardedEntity } from "../../components/chat/quotes/ForwardedEntity";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { AudioMessagesStore } from "../../components/files/audio";
@@ -24,20 +24,24 @@ import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
-import type { ChatStore } from "../ChatStore";
+import type { ChatStore } from "../thread/ChatStore";
 import { CommentInputView } from "./CommentInputView";
-import { ComposerTransportBar, TransportChannelButton, type ComposerTransportProvider } from "./ComposerTransport";
+import {
+  ComposerTransportBar,
+  TransportChannelButton,
+  type ComposerTransportProvider,
+} from "./channel/ComposerTransport";
 import { ComposerServices } from "./ComposerServices";
-import { forceTextReset } from "./forceTextReset";
-import { MentionStore } from "./MentionStore";
-import type { AttachKind } from "./AttachStore";
-import { GeolocationStore } from "./GeolocationStore";
-import { InputAudioMessageStore } from "./InputAudioMessageStore";
-import { openAttachSheet } from "./openAttachSheet";
+import { forceTextReset } from "./mentions/forceTextReset";
+import { MentionStore } from "./mentions/MentionStore";
+import type { AttachKind } from "./attach/AttachStore";
+import { GeolocationStore } from "./attach/GeolocationStore";
+import { InputAudioMessageStore } from "./voice/InputAudioMessageStore";
+import { openAttachSheet } from "./attach/openAttachSheet";
 import { QuoteMessage } from "./QuoteMessage";
-import { MicrophoneButton, voiceParts } from "./VoiceMessageBar";
+import { MicrophoneButton, voiceParts } from "./voice/VoiceMessageBar";
 import { WorkTime } from "./WorkTime";
-import type { MentionTextInputHandle } from "./MentionTextInput";
+import type { MentionTextInputHandle } from "./mentions/MentionTextInput";
 
 export const SCROLL_AFTER_SEND_MS = 100;
 export const STOP_TYPING_AFTER_SEND_MS = 200;

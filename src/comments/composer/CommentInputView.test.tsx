@@ -8,7 +8,7 @@ import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { CommentInputView } from "./CommentInputView";
-import { MentionStore } from "./MentionStore";
+import { MentionStore } from "./mentions/MentionStore";
 
 let stores: StoresMap;
 let intl: Intl;

@@ -14,9 +14,9 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { MentionList } from "./MentionList";
-import type { MentionItem, MentionStore } from "./MentionStore";
-import { MentionTextInput, type MentionTextInputHandle } from "./MentionTextInput";
+import { MentionList } from "./mentions/MentionList";
+import type { MentionItem, MentionStore } from "./mentions/MentionStore";
+import { MentionTextInput, type MentionTextInputHandle } from "./mentions/MentionTextInput";
 
 // The composer bar drawn from props: the strip of attachments, the suggestions while a keyword
 // is typed, the attach button, the input and the send button. A send writes the comment's HTML

@@ -4,8 +4,8 @@ import { commentFormOver } from "../../../test/fixtures/commentForms";
 import { getIntl, type Intl } from "../../i18n";
 import { device } from "../../platform/device";
 import { MemoryDateDialog, useDateDialog } from "../../platform/dateDialog";
-import { WORK_TIME_SECONDS } from "../ChatStore";
-import type { CommentForm } from "../CommentForm";
+import { WORK_TIME_SECONDS } from "../thread/ChatStore";
+import type { CommentForm } from "../form/CommentForm";
 import { WorkTime } from "./WorkTime";
 
 // The thread as the entry sees it: the real comment form, work time on a task or a project only.

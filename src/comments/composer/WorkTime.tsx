@@ -16,7 +16,7 @@ import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
-import { WorkTimeEntry, type WorkTimeUnit } from "../WorkTimeEntry";
+import { WorkTimeEntry, type WorkTimeUnit } from "../form/WorkTimeEntry";
 
 export interface WorkTimeStore {
   readonly form: { readonly value: Record<string, unknown>; set(name: string, value: unknown): void };

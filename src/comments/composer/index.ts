@@ -5,8 +5,14 @@ export {
   linkHtml,
   mentionTarget,
   type MentionSpan,
-} from "./commentHtml";
-export { MENTIONS_ENDPOINT, MentionStore, getMentionDataId, getMentionName, type MentionItem } from "./MentionStore";
+} from "./mentions/commentHtml";
+export {
+  MENTIONS_ENDPOINT,
+  MentionStore,
+  getMentionDataId,
+  getMentionName,
+  type MentionItem,
+} from "./mentions/MentionStore";
 export {
   applyInputChange,
   chooseMention,
@@ -15,15 +21,15 @@ export {
   mentionName,
   type Selection,
   type Span,
-} from "./mentionTracking";
-export { GEO_MAXIMUM_AGE_MS, GEO_TIMEOUT_MS, GeolocationStore, type GeoFix } from "./GeolocationStore";
+} from "./mentions/mentionTracking";
+export { GEO_MAXIMUM_AGE_MS, GEO_TIMEOUT_MS, GeolocationStore, type GeoFix } from "./attach/GeolocationStore";
 export {
   AUDIO_MESSAGE_PREFIX,
   AUDIO_MESSAGE_TYPE,
   InputAudioMessageStore,
   audioMessageName,
   type VoiceForm,
-} from "./InputAudioMessageStore";
+} from "./voice/InputAudioMessageStore";
 export {
   AttachStore,
   CAMERA_ROLL_COUNT,
@@ -31,21 +37,21 @@ export {
   type AttachItem,
   type AttachKind,
   type AttachThread,
-} from "./AttachStore";
+} from "./attach/AttachStore";
 export {
   MentionTextInput,
   TYPING_TEXT_THROTTLE_MS,
   type MentionTextInputHandle,
   type MentionTextInputProps,
-} from "./MentionTextInput";
+} from "./mentions/MentionTextInput";
 export {
   CommentInputView,
   type CommentInputViewProps,
   type ComposerDrafts,
   type ComposerForm,
 } from "./CommentInputView";
-export { MentionList, type MentionListProps } from "./MentionList";
-export { forceTextReset, type ResettableInput } from "./forceTextReset";
+export { MentionList, type MentionListProps } from "./mentions/MentionList";
+export { forceTextReset, type ResettableInput } from "./mentions/forceTextReset";
 export {
   CommentInput,
   SCROLL_AFTER_SEND_MS,
@@ -56,7 +62,7 @@ export {
 export { ComposerServices } from "./ComposerServices";
 export { QuoteMessage, cancelReply, quotedComment, type QuoteForm, type QuoteMessageProps } from "./QuoteMessage";
 export { WorkTime, type WorkTimeProps, type WorkTimeStore } from "./WorkTime";
-export { CameraRollBar, TILE_SIZE } from "./CameraRollBar";
-export { ATTACH_SCREEN, attachSheetOptions, openAttachSheet, type AttachSheetDeps } from "./openAttachSheet";
-export { InputAudioPlayer, type InputAudioPlayerProps } from "./InputAudioPlayer";
-export { MicrophoneButton, voiceParts } from "./VoiceMessageBar";
+export { CameraRollBar, TILE_SIZE } from "./attach/CameraRollBar";
+export { ATTACH_SCREEN, attachSheetOptions, openAttachSheet, type AttachSheetDeps } from "./attach/openAttachSheet";
+export { InputAudioPlayer, type InputAudioPlayerProps } from "./voice/InputAudioPlayer";
+export { MicrophoneButton, voiceParts } from "./voice/VoiceMessageBar";

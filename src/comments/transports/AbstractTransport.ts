@@ -4,7 +4,7 @@
 // late `initForm` of a replaced transport cannot fill the form of the one that followed it.
 import { isRecord } from "../../api/entity";
 import type { ListClass } from "../../api/list";
-import type { CommentForm } from "../CommentForm";
+import type { CommentForm } from "../form/CommentForm";
 
 export interface TransportContext {
   entity: Record<string, unknown> & { contentType: string; id?: unknown };

@@ -4,7 +4,7 @@ import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { runInAction } from "mobx";
 import { getIntl, type Intl } from "../../i18n";
 import { useHostStore, type HostEntity } from "../../../test/host";
-import { CommentForm } from "../CommentForm";
+import { CommentForm } from "../form/CommentForm";
 import { getTransportTypeForMessage, isMessengerMessage, type TransportList } from "./AbstractTransport";
 import { EmailTransport } from "./EmailTransport";
 import { getCommentTemplateKey, getProgramIdFromTemplateKey, isDealTemplateKey } from "./EmailTemplateStore";

@@ -6,15 +6,15 @@ export {
   getTaskActions,
   openTaskProjectSelect,
   type TaskActionItem,
-} from "./taskActions";
-export { CongratulationScreen, CONGRATULATION_SPEED } from "./CongratulationScreen";
-export { ZDateInfo } from "./ZDateInfo";
-export { TaskDeadline, type DeadlinePicker, type TaskDeadlineProps } from "./TaskDeadline";
-export { ModalDeadlineRequest } from "./ModalDeadlineRequest";
-export { ZTemplateMark } from "./ZTemplateMark";
-export { ZCardTopInfo, type ZCardTopInfoProps } from "./ZCardTopInfo";
+} from "./actions/taskActions";
+export { CongratulationScreen, CONGRATULATION_SPEED } from "./congratulation/CongratulationScreen";
+export { ZDateInfo } from "./summary/ZDateInfo";
+export { TaskDeadline, type DeadlinePicker, type TaskDeadlineProps } from "./deadline/TaskDeadline";
+export { ModalDeadlineRequest } from "./deadline/ModalDeadlineRequest";
+export { ZTemplateMark } from "./summary/ZTemplateMark";
+export { ZCardTopInfo, type ZCardTopInfoProps } from "./summary/ZCardTopInfo";
 export { TodoIcon } from "../TodoIcon";
-export { ZTagsAndDeadline, type ZTagsAndDeadlineProps } from "./ZTagsAndDeadline";
-export { CTagHashtag, type TagValue } from "./CTagHashtag";
-export { ZNearTodo } from "./ZNearTodo";
-export { ZPaymentProgress } from "./ZPaymentProgress";
+export { ZTagsAndDeadline, type ZTagsAndDeadlineProps } from "./summary/ZTagsAndDeadline";
+export { CTagHashtag, type TagValue } from "./summary/CTagHashtag";
+export { ZNearTodo } from "./summary/ZNearTodo";
+export { ZPaymentProgress } from "./summary/ZPaymentProgress";

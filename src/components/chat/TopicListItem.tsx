@@ -14,7 +14,7 @@ import { CAvatar } from "../avatar";
 import { CCounter } from "../CCounter";
 import { UserStore, type EntityLike } from "../stores";
 import { ZText } from "../ZText";
-import { HtmlTextView } from "./HtmlTextView";
+import { HtmlTextView } from "./html/HtmlTextView";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

@@ -4,16 +4,16 @@ export {
   COLLAPSED_HEIGHT,
   COLLAPSE_FROM_LENGTH,
   type HtmlTextViewProps,
-} from "./HtmlTextView";
-export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from "./htmlTree";
-export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./Message";
-export { MessageItem, isPrivateThread, type MessageItemProps } from "./MessageItem";
-export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./MessageBubble";
-export { ForwardedEntityText, forwardTitle, isOpenableSubject } from "./ForwardedEntityText";
-export { TimeAndStatus, timePlacement, type TimeAndStatusProps } from "./TimeAndStatus";
-export { CommentStatus, type CommentStatusProps } from "./CommentStatus";
-export { Readers, readersCount, type ReadersProps } from "./Readers";
-export { openCommentStat, type CommentStatProps } from "./openCommentStat";
+} from "./html/HtmlTextView";
+export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from "./html/htmlTree";
+export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./message/Message";
+export { MessageItem, isPrivateThread, type MessageItemProps } from "./message/MessageItem";
+export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./message/MessageBubble";
+export { ForwardedEntityText, forwardTitle, isOpenableSubject } from "./quotes/ForwardedEntityText";
+export { TimeAndStatus, timePlacement, type TimeAndStatusProps } from "./status/TimeAndStatus";
+export { CommentStatus, type CommentStatusProps } from "./status/CommentStatus";
+export { Readers, readersCount, type ReadersProps } from "./status/Readers";
+export { openCommentStat, type CommentStatProps } from "./status/openCommentStat";
 export { AVATAR_CONTAINER_SIZE, deliveryOf, type Delivery } from "./messageRules";
 export { TopicListItem } from "./TopicListItem";
 export {
@@ -21,25 +21,29 @@ export {
   CQuoteContentView,
   type CQuoteContentProps,
   type CQuoteContentViewProps,
-} from "./CQuoteContent";
-export { quoteParts, type QuoteParts } from "./quoteContent";
-export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./CMap";
-export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./mapPosition";
-export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./ForwardedEntity";
-export { ZDescription, type ZDescriptionProps } from "./ZDescription";
+} from "./quotes/CQuoteContent";
+export { quoteParts, type QuoteParts } from "./quotes/quoteContent";
+export { CMap, MAP_HEIGHT, MAP_WIDTH, type CMapProps } from "./html/CMap";
+export { mapsAppUrl, readMarker, staticMapUrl, type MapMarker } from "./html/mapPosition";
+export { ForwardedEntity, forwardedAuthor, type ForwardedEntityProps } from "./quotes/ForwardedEntity";
+export { ZDescription, type ZDescriptionProps } from "./html/ZDescription";
 export {
   ImageAttach,
   ImageAttaches,
   imageDisplaySize,
   storedImageSize,
   type ImageAttachesProps,
-} from "./ImageAttaches";
-export { FileAttaches, type FileAttachesProps } from "./FileAttaches";
-export { RelationLink, previewSubtitle, type RelationLinkProps } from "./RelationLink";
-export { RelationLinkStore, previewOf } from "./RelationLinkStore";
-export { ExternalRelationLink, journalTextStyle, type ExternalRelationLinkProps } from "./ExternalRelationLink";
-export { SwipableListItem, type SwipableListItemProps } from "./SwipableListItem";
-export { SwipeController, HALF_DURATION, type SwipeHost } from "./SwipeController";
+} from "./attachments/ImageAttaches";
+export { FileAttaches, type FileAttachesProps } from "./attachments/FileAttaches";
+export { RelationLink, previewSubtitle, type RelationLinkProps } from "./attachments/RelationLink";
+export { RelationLinkStore, previewOf } from "./attachments/RelationLinkStore";
+export {
+  ExternalRelationLink,
+  journalTextStyle,
+  type ExternalRelationLinkProps,
+} from "./attachments/ExternalRelationLink";
+export { SwipableListItem, type SwipableListItemProps } from "./swipe/SwipableListItem";
+export { SwipeController, HALF_DURATION, type SwipeHost } from "./swipe/SwipeController";
 export {
   ACTIVATE_AREA,
   ANIMATING_DURATION,
@@ -48,9 +52,9 @@ export {
   type SwipeGeometry,
   type SwipeSettings,
   type SnapPoint,
-} from "./swipeGeometry";
-export { CommentInfo, type CommentInfoProps } from "./CommentInfo";
-export { CommentLikesWidget, type CommentLikesWidgetProps, type LikesThread } from "./CommentLikesWidget";
+} from "./swipe/swipeGeometry";
+export { CommentInfo, type CommentInfoProps } from "./message/CommentInfo";
+export { CommentLikesWidget, type CommentLikesWidgetProps, type LikesThread } from "./message/CommentLikesWidget";
 export {
   CopyShareMenu,
   contentToCopy,
@@ -61,7 +65,7 @@ export {
   type CopyShareMenuProps,
   type MenuItem,
   type MenuThread,
-} from "./CopyShareMenu";
+} from "./message/CopyShareMenu";
 export {
   ZTransportContent,
   channelOf,
@@ -69,6 +73,6 @@ export {
   transportSender,
   transportText,
   type ZTransportContentProps,
-} from "./ZTransportContent";
-export { WorkFooter, workLine, type WorkFooterProps } from "./WorkFooter";
-export { messageParts } from "./messageParts";
+} from "./message/ZTransportContent";
+export { WorkFooter, workLine, type WorkFooterProps } from "./message/WorkFooter";
+export { messageParts } from "./message/messageParts";

@@ -1,6 +1,6 @@
 import { LoadState } from "../../data/state";
 import { getEditAndDeleteExpirationDate } from "../../lib/chat";
-import { getTimeForEdit } from "./Message";
+import { getTimeForEdit } from "./message/Message";
 import {
   deliveryOf,
   hasOnlyImages,

@@ -1,6 +1,6 @@
-export { FileStore, PROGRESS_ASKED, PROGRESS_BEGUN, type DownloadDeps, type DownloadFile } from "./FileStore";
-export { LoadState } from "./LoadState";
-export { accountFileUrl, safeLocalName, uniqueName } from "./localFileName";
+export { FileStore, PROGRESS_ASKED, PROGRESS_BEGUN, type DownloadDeps, type DownloadFile } from "./downloads/FileStore";
+export { LoadState } from "./downloads/LoadState";
+export { accountFileUrl, safeLocalName, uniqueName } from "./downloads/localFileName";
 export {
   AttachBar,
   MAX_IMAGE_WIDTH_IN_LIGHTBOX,
@@ -12,10 +12,14 @@ export {
   type AttachFile,
   type AttachPending,
   type AttachTile,
-} from "./AttachBar";
-export { extensionOfName, imageAttaches, isFileGroup, otherFiles, shownFile } from "./attaches";
-export { rowIcon, tileIcon, type FileLike } from "./fileIcons";
-export { FILE_STORAGE_FULL_MESSAGE, FileStorageNotice, type FileStorageNoticeProps } from "./FileStorageNotice";
+} from "./attachments/AttachBar";
+export { extensionOfName, imageAttaches, isFileGroup, otherFiles, shownFile } from "./attachments/attaches";
+export { rowIcon, tileIcon, type FileLike } from "./rows/fileIcons";
+export {
+  FILE_STORAGE_FULL_MESSAGE,
+  FileStorageNotice,
+  type FileStorageNoticeProps,
+} from "./attachments/FileStorageNotice";
 export {
   CFile,
   CFileView,
@@ -24,30 +28,30 @@ export {
   useDownloadStore,
   type CFileProps,
   type CFileViewProps,
-} from "./CFile";
-export { ThumbnailView, Thumbnail, thumbnailSource, type ThumbnailViewProps } from "./Thumbnail";
+} from "./rows/CFile";
+export { ThumbnailView, Thumbnail, thumbnailSource, type ThumbnailViewProps } from "./rows/Thumbnail";
 export {
   CFileSquare,
   CFileSquareView,
   TILE_SIZE,
   type CFileSquareProps,
   type CFileSquareViewProps,
-} from "./CFileSquare";
-export { FilesBlock, EntityFilesBlock, type FilesBlockProps } from "./FilesBlock";
+} from "./rows/CFileSquare";
+export { FilesBlock, EntityFilesBlock, type FilesBlockProps } from "./block/FilesBlock";
 export {
   FILES_BLOCK_PAGE,
   filesBlockView,
   showMorePress,
   type FilesBlockInput,
   type FilesBlockView,
-} from "./filesBlockRules";
+} from "./block/filesBlockRules";
 export {
   ATTACHES_PAGE_LIMIT,
   FILE_FIELDS,
   attachesPager,
   type AttachesApi,
   type AttachesPager,
-} from "./entityAttaches";
+} from "./block/entityAttaches";
 export {
   FILE_MENU_CANCEL_INDEX,
   FILE_MENU_CHOICES,
@@ -57,5 +61,5 @@ export {
   onMenuItemSelect,
   type FileMenuChoice,
   type FileMenuServices,
-} from "./fileMenu";
-export { useFileActions, type FileActions } from "./fileActions";
+} from "./downloads/fileMenu";
+export { useFileActions, type FileActions } from "./downloads/fileActions";

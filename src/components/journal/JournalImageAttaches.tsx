@@ -9,7 +9,7 @@ import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
-import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../files/AttachBar";
+import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../files/attachments/AttachBar";
 import { openImagesScreen } from "../navigation/openImagesScreen";
 import { SmartFastImage } from "../SmartFastImage";
 import type { EntityLike } from "../stores";

@@ -33,7 +33,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar";
 import { HtmlTextView } from "../chat";
-import { CFile } from "../files/CFile";
+import { CFile } from "../files/rows/CFile";
 import { useNavigationContext } from "../NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";

@@ -25,7 +25,7 @@ import { CImage } from "../CImage";
 import { CQuoteContent, HtmlTextView, SwipableListItem } from "../chat";
 import { CTouchable } from "../CTouchable";
 import { ZActivityIndicator } from "../ZActivityIndicator";
-import { attachesPager } from "../files/entityAttaches";
+import { attachesPager } from "../files/block/entityAttaches";
 import { JournalMessageAttaches } from "./JournalMessageAttaches";
 import { useJournalParts } from "./JournalParts";
 import { deliveryMark, getTimeForEdit } from "./journalRules";
@@ -39,7 +39,7 @@ export const journalTextStyle = {
   },
 };
 
-export { ATTACHES_PAGE_LIMIT } from "../files/entityAttaches";
+export { ATTACHES_PAGE_LIMIT } from "../files/block/entityAttaches";
 
 /** What the row asks of the journal's thread store. */
 export interface JournalThread {

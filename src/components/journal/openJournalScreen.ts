@@ -1,6 +1,6 @@
 import { subjectName } from "../../api/names";
-import type { ChatFactory } from "../../comments/ChatFactory";
-import type { ChatStore } from "../../comments/ChatStore";
+import type { ChatFactory } from "../../comments/thread/ChatFactory";
+import type { ChatStore } from "../../comments/thread/ChatStore";
 import type { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";

@@ -13,15 +13,15 @@ import { Animated, StyleSheet, nativeDriver } from "../../platform/toolkit";
 import { CTouchable } from "../CTouchable";
 import { KeyboardAvoid } from "../KeyboardAvoid";
 import { ZText } from "../ZText";
-import { CList } from "./CList";
-import type { CListSource } from "./CListSource";
-import { FilterSortPanel } from "./FilterSortPanel";
+import { CList } from "./paged/CList";
+import type { CListSource } from "./paged/CListSource";
+import { FilterSortPanel } from "./filters/FilterSortPanel";
 import { EmptySearch } from "./ListScreen";
-import { SearchGroupItem } from "./SearchGroupItem";
-import { FILTER_SORT_PANEL_HEIGHT, PanelScroll, SETTLE_ANIMATION_MS } from "./panelScroll";
+import { SearchGroupItem } from "./rows/SearchGroupItem";
+import { FILTER_SORT_PANEL_HEIGHT, PanelScroll, SETTLE_ANIMATION_MS } from "./filters/panelScroll";
 
 export { CircleText, EmptyListPlaceholder, TextButton } from "./listControls";
-export { FilterSortPanel, openFiltersModal, openSorting } from "./FilterSortPanel";
+export { FilterSortPanel, openFiltersModal, openSorting } from "./filters/FilterSortPanel";
 
 /** Where the pull-to-refresh indicator stands, below the panel and the top bar. */
 export const REFRESH_INDICATOR_OFFSET = 88;

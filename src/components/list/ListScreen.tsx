@@ -14,10 +14,10 @@ import { StyleSheet } from "../../platform/toolkit";
 import { KeyboardAvoid } from "../KeyboardAvoid";
 import type { EntityLike } from "../stores";
 import { ZText } from "../ZText";
-import { CList } from "./CList";
-import type { CListSource } from "./CListSource";
-import { ListItem } from "./ListItem";
-import { SearchGroupItem } from "./SearchGroupItem";
+import { CList } from "./paged/CList";
+import type { CListSource } from "./paged/CListSource";
+import { ListItem } from "./rows/ListItem";
+import { SearchGroupItem } from "./rows/SearchGroupItem";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -10,9 +10,9 @@ import { approvalSentence, approvalSubTitle, casualTime } from "../../lib/inbox/
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";
-import { doTaskAction, getTaskActions } from "../cards/taskActions";
+import { doTaskAction, getTaskActions } from "../cards/actions/taskActions";
 import { CImage } from "../CImage";
-import { HtmlTextView } from "../chat/HtmlTextView";
+import { HtmlTextView } from "../chat/html/HtmlTextView";
 import { ZText } from "../ZText";
 import { RowTime } from "./RowTime";
 import { sendDecision } from "./approvalDecision";

@@ -14,7 +14,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";
 import { CCounter } from "../CCounter";
 import { CImage } from "../CImage";
-import { HtmlTextView } from "../chat/HtmlTextView";
+import { HtmlTextView } from "../chat/html/HtmlTextView";
 import { ZText } from "../ZText";
 import { RowTime } from "./RowTime";
 import { Cloud } from "./Cloud";

@@ -4,7 +4,7 @@
 // account host; a download that does not end with the whole file leaves no file behind.
 import { action, makeObservable, observable } from "mobx";
 import { downloadedFiles, type DownloadedFiles } from "../../platform/downloads";
-import { accountPathUrl } from "../files/localFileName";
+import { accountPathUrl } from "../files/downloads/localFileName";
 
 /** Progress marks before bytes arrive: asked for, then the transfer has begun. */
 export const REPORT_PROGRESS_ASKED = 0.01;

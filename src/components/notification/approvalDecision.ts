@@ -4,7 +4,7 @@
 import { isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { fetch } from "../../data/fetch";
 import type { ApiStore } from "../../data/store";
-import { accountPathUrl } from "../files/localFileName";
+import { accountPathUrl } from "../files/downloads/localFileName";
 
 export const APPROVAL_FETCH_NAME = "approvalFetch";
 

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { filesHost, hostChain, useHost, type HostFiles } from "../../../test/host";
 import { List } from "../../api/list";
-import { isRowItem } from "../../components/list/listRows";
+import { isRowItem } from "../../components/list/paged/listRows";
 import { ApiStore } from "../../data/store";
 import { LibMessages } from "../../i18n/messages";
 import { Form } from "../model";

@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { CTouchable } from "../../components/CTouchable";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { EmptySearch } from "../../components/list/ListScreen";
 import { navigationScreen } from "../../components/navigationScreen";
 import { NotificationItem, ReportProgress, ReportsDownloadStore } from "../../components/notification";

@@ -4,9 +4,9 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { CImage } from "../../components/CImage";
-import { WidgetHeader } from "../../components/cards/WidgetHeader";
+import { WidgetHeader } from "../../components/cards/blocks/WidgetHeader";
 import { CTouchable } from "../../components/CTouchable";
-import { FilterButton } from "../../components/list/FilterButton";
+import { FilterButton } from "../../components/list/filters/FilterButton";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SimpleWidget } from "../../components/SimpleWidget";

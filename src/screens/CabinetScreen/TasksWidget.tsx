@@ -2,7 +2,7 @@
 // user without a filter, paged by five, with a jump to the task list and the task create sheet.
 import { observer } from "mobx-react-lite";
 import type { BaseEntity } from "../../api/entity";
-import { openTaskProjectSelect } from "../../components/cards/taskActions";
+import { openTaskProjectSelect } from "../../components/cards/actions/taskActions";
 import { useNavigationContext } from "../../components/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { subjectOpen } from "../../components/subjects/subjectOpen";

@@ -17,7 +17,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/Nav
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { MessageItem } from "../../components/chat";
-import { ZVirtualList } from "../../components/chat/ZVirtualList";
+import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { openChat } from "../../components/subjects/screenOpeners";

@@ -6,7 +6,7 @@ import { commentFormOver } from "../../../test/fixtures/commentForms";
 import { getIntl, type Intl } from "../../i18n";
 import { blackTheme, theme, whiteTheme } from "../../theme";
 import { ChooseTransportView, IN_JOURNAL_TEST_ID } from "./ChooseTransportView";
-import { TRANSPORT_BAR_TEST_ID, TransportBarView } from "../../comments/composer/TransportBarView";
+import { TRANSPORT_BAR_TEST_ID, TransportBarView } from "../../comments/composer/channel/TransportBarView";
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);

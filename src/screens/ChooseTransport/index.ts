@@ -4,6 +4,6 @@ export {
   TransportBarView,
   TRANSPORT_BAR_TEST_ID,
   type TransportBarViewProps,
-} from "../../comments/composer/TransportBarView";
+} from "../../comments/composer/channel/TransportBarView";
 export { ChooseTransportTargetScreen, type ChooseTransportTargetScreenProps } from "./ChooseTransportTargetScreen";
 export { ChooseEmailTopicScreen, type ChooseEmailTopicScreenProps } from "./ChooseEmailTopicScreen";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { subjectName } from "../../api/names";
 import { CommentInfo } from "../../components/chat";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { CUser } from "../../components/CUser";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/ZText";

@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { CFile, CFileSquare, type DownloadFile } from "../../components/files";
 import { AudioMessage } from "../../components/files/audio";
-import { CLink } from "../../components/files/CLink";
+import { CLink } from "../../components/files/rows/CLink";
 import { CList } from "../../components/list";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import type { CListSource } from "../../components/list";

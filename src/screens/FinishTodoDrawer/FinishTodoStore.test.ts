@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../test/host";
-import { TodoStatusStore } from "../../components/cards/TodoStatusStore";
+import { TodoStatusStore } from "../../components/cards/todos/TodoStatusStore";
 import { FinishTodoStore } from "./FinishTodoStore";
 
 const statuses: HostEntity[] = [

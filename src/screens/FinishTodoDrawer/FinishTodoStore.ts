@@ -3,7 +3,7 @@
 // finish ends the busy state and keeps all three, with the server's words, for another try.
 import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../api/entity";
-import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/TodoStatusStore";
+import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/todos/TodoStatusStore";
 import type { ApiStore } from "../../data/store";
 import { failureText } from "../../lib/cards/taskCardRules";
 import { finishStatusColorRole } from "../../lib/cards/todoCardRules";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { CImage } from "../../components/CImage";
-import { SwipableListItem } from "../../components/chat/SwipableListItem";
+import { SwipableListItem } from "../../components/chat/swipe/SwipableListItem";
 import { CTouchable } from "../../components/CTouchable";
 import { NotificationItem, ReportProgress } from "../../components/notification";
 import type { ReportsDownloadStore, RowStores } from "../../components/notification";

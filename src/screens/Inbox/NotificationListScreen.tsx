@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { CTouchable } from "../../components/CTouchable";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../components/navigationScreen";

@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { ScrollView, View } from "react-native";
 import { isRecord } from "../../api/entity";
 import { CTouchable } from "../../components/CTouchable";
-import { accountPathUrl } from "../../components/files/localFileName";
+import { accountPathUrl } from "../../components/files/downloads/localFileName";
 import { navigationScreen } from "../../components/navigationScreen";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";

@@ -6,8 +6,8 @@ import { reaction, type IReactionDisposer } from "mobx";
 import { createRef } from "react";
 import { SafeAreaView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
-import type { ComposerTransportProvider } from "../../comments/composer/ComposerTransport";
-import { journalParts } from "../../components/cards/CardWrapper";
+import type { ComposerTransportProvider } from "../../comments/composer/channel/ComposerTransport";
+import { journalParts } from "../../components/cards/frame/CardWrapper";
 import { KeyboardAvoid } from "../../components/KeyboardAvoid";
 import { subjectName } from "../../api/names";
 import {

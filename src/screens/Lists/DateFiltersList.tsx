@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
-import { CheckCircle } from "../../components/list/CheckCircle";
+import { CheckCircle } from "../../components/list/filters/CheckCircle";
 import { DatePicker, type PickedDate } from "../../forms/editors";
 import { DateToDateOnly, DateOnlyToDate, type Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -8,7 +8,7 @@ import { Intl } from "../../i18n";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { CListCardItem } from "../../components/list/CListCardItem";
+import { CListCardItem } from "../../components/list/rows/CListCardItem";
 import { ListCardScreen } from "../../components/list/ListCardScreen";
 import { ContactRow } from "./ContactRow";
 import type { RequestField } from "../../lib/lists";

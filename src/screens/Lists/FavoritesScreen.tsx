@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
 import { hasRights } from "../../api/rights";
 import { CList, FilterButton, entityRowContent, isSimpleCardKind, ListItemWrapper } from "../../components/list";
-import { CListSimpleCardItem } from "../../components/list/CListSimpleCardItem";
+import { CListSimpleCardItem } from "../../components/list/rows/CListSimpleCardItem";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import { NavigatorScreenWrapper } from "../../components/NavigatorScreenWrapper";

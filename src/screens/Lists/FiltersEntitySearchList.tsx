@@ -10,7 +10,7 @@ import { CTouchable } from "../../components/CTouchable";
 import { CUser } from "../../components/CUser";
 import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
-import { CheckCircle } from "../../components/list/CheckCircle";
+import { CheckCircle } from "../../components/list/filters/CheckCircle";
 import type { ApiStore } from "../../data/store";
 import { AutocompleteFilterStore } from "../../forms/autocomplete";
 import type { Intl } from "../../i18n";

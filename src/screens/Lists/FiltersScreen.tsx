@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
-import { CheckCircle } from "../../components/list/CheckCircle";
+import { CheckCircle } from "../../components/list/filters/CheckCircle";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ApiStore } from "../../data/store";
 import { CFieldSelectEditor } from "../../forms/editors/fieldEditors";

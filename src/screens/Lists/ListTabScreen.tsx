@@ -6,7 +6,7 @@ import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../../components/NavigatorScreen";
 import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { CListCardItem } from "../../components/list/CListCardItem";
+import { CListCardItem } from "../../components/list/rows/CListCardItem";
 import { EmptyListPlaceholder, ListCardScreen } from "../../components/list/ListCardScreen";
 import { device } from "../../platform/device";
 import { emptyListWithFiltersShift } from "../../lib/lists/listFields";

@@ -6,7 +6,7 @@ import { LibMessages, MobileMainMessages } from "../../i18n/messages";
 import { showBottomSheet } from "../../lib/display";
 import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../components/navigatorOptions";
 import { CreateScreen } from "../../components/subjects";
-import { openTaskProjectSelect } from "../../components/cards/taskActions";
+import { openTaskProjectSelect } from "../../components/cards/actions/taskActions";
 import { BottomSheetModule, type BottomSheet } from "../../platform/bottomSheet";
 import { getAddEntityRights, subjectColor } from "../../lib/entity";
 import { ZIcon } from "../../theme/icons";

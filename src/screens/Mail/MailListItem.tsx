@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { CAvatar } from "../../components/avatar";
-import { SwipableListItemMultiple, type SwipeButton } from "../../components/chat/SwipableListItemMultiple";
+import { SwipableListItemMultiple, type SwipeButton } from "../../components/chat/swipe/SwipableListItemMultiple";
 import { CTouchable } from "../../components/CTouchable";
 import { ZText } from "../../components/ZText";
 import type { EntityLike } from "../../components/stores";

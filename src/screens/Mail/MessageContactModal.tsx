@@ -9,7 +9,7 @@ import { isRecord } from "../../api/entity";
 import { CUser } from "../../components/CUser";
 import { cancelButton, getPlatformButton } from "../../components/edit/getPlatformButton";
 import { generateButtons } from "../../components/generateOptions";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { EntityLike } from "../../components/stores";

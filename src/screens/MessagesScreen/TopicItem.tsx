@@ -8,15 +8,15 @@ import { CAvatar } from "../../components/avatar";
 import { CBlock } from "../../components/CBlock";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
-import { CommentStatus } from "../../components/chat/CommentStatus";
+import { CommentStatus } from "../../components/chat/status/CommentStatus";
 import { deliveryOf } from "../../components/chat/messageRules";
 import { ZText } from "../../components/ZText";
-import { TypingInfo } from "../../components/topbar/TypingInfo";
+import { TypingInfo } from "../../components/topbar/titles/TypingInfo";
 import {
   SwipableListItemMultiple,
   type SwipableRowHandle,
   type SwipeButton,
-} from "../../components/chat/SwipableListItemMultiple";
+} from "../../components/chat/swipe/SwipableListItemMultiple";
 import { getCasualChatDate, type Intl, type MessageDescriptor } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { timeOf } from "../../session/comments";

@@ -4,10 +4,10 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { CButton } from "../../components/CButton";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import type { IconImage } from "../../theme/icons";
-import type { CListSource } from "../../components/list/CListSource";
+import type { CListSource } from "../../components/list/paged/CListSource";
 import { ZText } from "../../components/ZText";
 import { isRecord } from "../../api/entity";
 import { MobileMainMessages } from "../../i18n/messages";

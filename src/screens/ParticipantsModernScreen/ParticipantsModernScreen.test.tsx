@@ -1,6 +1,6 @@
 import { fireEvent, within } from "@testing-library/react";
 import { List } from "../../api/list";
-import type { ParticipantRow, ParticipantStore } from "../../components/cards/ParticipantStore";
+import type { ParticipantRow, ParticipantStore } from "../../components/cards/participants/ParticipantStore";
 import { NavigationContext } from "../../components/NavigationContext";
 import { LoadState } from "../../data/state";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";

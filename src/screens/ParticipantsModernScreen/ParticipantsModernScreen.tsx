@@ -3,12 +3,12 @@
 import { useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import type { ParticipantRow, ParticipantStore } from "../../components/cards/ParticipantStore";
+import type { ParticipantRow, ParticipantStore } from "../../components/cards/participants/ParticipantStore";
 import {
   SwipableListItemMultiple,
   type SwipableRowHandle,
   type SwipeButton,
-} from "../../components/chat/SwipableListItemMultiple";
+} from "../../components/chat/swipe/SwipableListItemMultiple";
 import { CTouchable } from "../../components/CTouchable";
 import { CUser } from "../../components/CUser";
 import { generateButtons } from "../../components/generateOptions";

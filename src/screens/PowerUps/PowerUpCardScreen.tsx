@@ -6,7 +6,7 @@ import { Image, ScrollView, View } from "react-native";
 import { CCircleButton } from "../../components/CCircleButton";
 import { CImage } from "../../components/CImage";
 import type { BottomDrawerHandle } from "../../components/drawer/BottomDrawer";
-import { HtmlTextView } from "../../components/chat/HtmlTextView";
+import { HtmlTextView } from "../../components/chat/html/HtmlTextView";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import { SystemServices } from "../../components/SystemServices";
 import { ZText } from "../../components/ZText";

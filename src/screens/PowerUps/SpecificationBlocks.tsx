@@ -2,7 +2,7 @@
 // a caption band; HTML texts of the operator only through the sanitising HTML view.
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { HtmlTextView } from "../../components/chat/HtmlTextView";
+import { HtmlTextView } from "../../components/chat/html/HtmlTextView";
 import { ZText } from "../../components/ZText";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ZColor, makeStyles, theme } from "../../theme";

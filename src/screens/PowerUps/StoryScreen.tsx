@@ -7,7 +7,7 @@ import { CCircleButton } from "../../components/CCircleButton";
 import { CImage } from "../../components/CImage";
 import { CTouchable } from "../../components/CTouchable";
 import { DimensionsStore } from "../../components/DimensionsStore";
-import { HtmlTextView } from "../../components/chat/HtmlTextView";
+import { HtmlTextView } from "../../components/chat/html/HtmlTextView";
 import { LinearGradient } from "../../components/LinearGradient";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
 import { SystemServices } from "../../components/SystemServices";

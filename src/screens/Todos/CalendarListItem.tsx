@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { hasRights } from "../../api/rights";
-import { ListItem } from "../../components/list/ListItem";
-import { TodoListItem } from "../../components/list/TodoListItem";
+import { ListItem } from "../../components/list/rows/ListItem";
+import { TodoListItem } from "../../components/list/rows/TodoListItem";
 import { ShowMore } from "../../components/ShowMore";
 import type { EntityLike } from "../../components/stores";
 import { CreateScreen } from "../../components/subjects/CreateScreen";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { getListEndpoint } from "../../api/entity";
 import { ListScreen } from "../../components/list/ListScreen";
-import { TodoListItem } from "../../components/list/TodoListItem";
+import { TodoListItem } from "../../components/list/rows/TodoListItem";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { useStore } from "../../session/StoresProvider";

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { Image, View } from "react-native";
 import type { AutocompleteFilterStore } from "../../forms/autocomplete";
 import { CButton } from "../../components/CButton";
-import { CList } from "../../components/list/CList";
+import { CList } from "../../components/list/paged/CList";
 import { ZText } from "../../components/ZText";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
-import { ZListError } from "../../components/chat/ZListError";
+import { ZListError } from "../../components/chat/virtualList/ZListError";
 import { fetchedOnce } from "../../data/promise";
 import { Intl } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";

@@ -5,7 +5,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { ScrollView, View } from "react-native";
-import { ChatFactory } from "../../../src/comments/ChatFactory";
+import { ChatFactory } from "../../../src/comments/thread/ChatFactory";
 import { MessageItem } from "../../../src/components/chat";
 import { SystemServices } from "../../../src/components/SystemServices";
 import { ApiStore } from "../../../src/data/store";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import type { BaseEntity } from "../../../api/entity";
 import { CImage } from "../../../components/CImage";
-import { WidgetHeader } from "../../../components/cards/WidgetHeader";
+import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
 import { CTouchable } from "../../../components/CTouchable";
 import { CUser } from "../../../components/CUser";
 import { useNavigationContext } from "../../../components/NavigationContext";

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import type { BaseValue } from "../../../api/entity";
 import { hasRights } from "../../../api/rights/hasRights";
-import { CongratulationScreen } from "../../../components/cards/CongratulationScreen";
+import { CongratulationScreen } from "../../../components/cards/congratulation/CongratulationScreen";
 import { CTouchable } from "../../../components/CTouchable";
 import { useNavigationContext } from "../../../components/NavigationContext";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
@@ -165,7 +165,7 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
           subjectOpen(todo, componentId);
         } else if (index === 1)
           // the drawer and its rules come when first asked for, not with the cabinet's first rows
-          void import("../../../components/cards/openFinishTodoDrawer")
+          void import("../../../components/cards/todos/openFinishTodoDrawer")
             .then(({ openFinishTodoDrawer }) => openFinishTodoDrawer(api, todo as never, intl))
             .catch((failure: unknown) => console.error(failure));
         else if (index === 2) {

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
-import type { TodoStatusStore } from "../../../components/cards/TodoStatusStore";
+import type { TodoStatusStore } from "../../../components/cards/todos/TodoStatusStore";
 import { CTouchable } from "../../../components/CTouchable";
 import { LoopingCarousel, type LoopingCarouselHandle } from "../../../components/LoopingCarousel";
 import { useNavigationContext } from "../../../components/NavigationContext";
@@ -169,7 +169,7 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
   const [statuses] = useState(() => ({ store: undefined as TodoStatusStore | undefined }));
   const successStatus = async () => {
     // the statuses' store comes with the first finished todo, not with the cabinet's first rows
-    const { TodoStatusStore: Statuses } = await import("../../../components/cards/TodoStatusStore");
+    const { TodoStatusStore: Statuses } = await import("../../../components/cards/todos/TodoStatusStore");
     statuses.store ??= new Statuses(api);
     await statuses.store.whenComplete();
     const chosen = successStatusOf(statuses.store.originalItems);

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
-import type { CardStore } from "../../../components/cards/CardStore";
+import type { CardStore } from "../../../components/cards/frame/CardStore";
 import { CImage } from "../../../components/CImage";
 import { LinearGradient } from "../../../components/LinearGradient";
 import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../../platform/toolkit";

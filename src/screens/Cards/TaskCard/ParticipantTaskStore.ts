@@ -8,7 +8,7 @@ import { List, type ListClass } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n/Intl";
 import { TaskMessages } from "../../../i18n/messages";
-import type { CardScreenNavigatorStore } from "../../../components/cards/CardScreenNavigatorStore";
+import type { CardScreenNavigatorStore } from "../../../components/cards/actions/CardScreenNavigatorStore";
 import {
   ParticipantStore,
   type AddOption,
@@ -16,7 +16,7 @@ import {
   type ListSetting,
   type ParticipantRow,
   type ViewersSource,
-} from "../../../components/cards/ParticipantStore";
+} from "../../../components/cards/participants/ParticipantStore";
 import type { EntityLike } from "../../../components/stores";
 import { createEndpointWithAnyTypes } from "../../../forms/autocomplete/endpoints";
 

@@ -14,20 +14,20 @@ import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n/Intl";
 import { ChatMessages } from "../../../i18n/messages/ChatMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import type { CardStore } from "../../../components/cards/CardStore";
-import { CardWrapper } from "../../../components/cards/CardWrapper";
-import { CardSides } from "../../../components/cards/CardSides";
-import { NowInEntity } from "../../../components/cards/NowInEntity";
-import { WidgetEntityViewer } from "../../../components/cards/WidgetEntityViewer";
+import type { CardStore } from "../../../components/cards/frame/CardStore";
+import { CardWrapper } from "../../../components/cards/frame/CardWrapper";
+import { CardSides } from "../../../components/cards/frame/CardSides";
+import { NowInEntity } from "../../../components/cards/frame/NowInEntity";
+import { WidgetEntityViewer } from "../../../components/cards/blocks/WidgetEntityViewer";
 import { CFilesEditor } from "../../../forms/editors/fieldEditors";
-import { WidgetHeader } from "../../../components/cards/WidgetHeader";
+import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
 import { CAvatar } from "../../../components/avatar/CAvatar";
-import { HtmlTextView } from "../../../components/chat/HtmlTextView";
+import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
 import {
   SwipableListItemMultiple,
   type SwipableRowHandle,
   type SwipeButton,
-} from "../../../components/chat/SwipableListItemMultiple";
+} from "../../../components/chat/swipe/SwipableListItemMultiple";
 import { CImage } from "../../../components/CImage";
 import { CTouchable } from "../../../components/CTouchable";
 import { CUser } from "../../../components/CUser";

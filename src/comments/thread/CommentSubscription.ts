@@ -1,0 +1,214 @@
+// Keeps one open thread current: comments others write (and the server's echo of one's own) are
+// inserted into the thread's list, edits and removals are read again in full, read receipts and
+// the subject's counters follow, and a history change pulls the newest page once things are quiet.
+import { computed, makeObservable, runInAction, untracked } from "mobx";
+import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, idPath } from "../../api/entity";
+import type { LockStore } from "../../data/lock";
+import type { ListStore } from "../../data/lists";
+import type { ApiStore } from "../../data/store";
+import { waitFor } from "../../data/promise";
+import { EventEmitter } from "../../live/EventEmitter";
+import type { Ovolet } from "../../live/Ovolet";
+import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
+import {
+  counterFieldsOf,
+  filteredCommentsLockKey,
+  threadChannels,
+  type CommentEventKind,
+  type ThreadSubject,
+} from "./threadRules";
+
+export const HISTORY_PULL_DELAY = 3000;
+
+export interface CommentSubscriptionSettings {
+  entity: ThreadSubject & { id: string | number };
+  listStore: ListStore;
+}
+
+/** Whether a create request of this client is running; inserts wait until none is. */
+export interface CreatesInFlight {
+  readonly hasCreatesInFlight: boolean;
+}
+
+const noCreates: CreatesInFlight = { hasCreatesInFlight: false };
+
+/** "addNewComment" is heard after a comment was inserted, with the event's comment and subject. */
+export class CommentEvents extends EventEmitter<{ addNewComment: [payload: { entity: unknown; subject: unknown }] }> {
+  fire(payload: { entity: unknown; subject: unknown }): void {
+    this.emit("addNewComment", payload);
+  }
+}
+
+export class CommentSubscription extends AbstractMultiSubscription {
+  /** Comment id to the handling of its latest event; a later event of that id runs after it. */
+  private readonly inProgress = new Map<string, Promise<void>>();
+  readonly events = new CommentEvents();
+  private historyTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    socket: Ovolet,
+    readonly apiStore: ApiStore,
+    readonly lockStore: LockStore,
+    private readonly settingsFactory: () => CommentSubscriptionSettings | undefined,
+    private readonly creates: CreatesInFlight = noCreates,
+  ) {
+    super(socket);
+    makeObservable(this, { factory: computed, eventHandleMap: computed });
+  }
+
+  get factory(): CommentSubscriptionSettings | undefined {
+    return this.settingsFactory();
+  }
+  get isInitialize(): boolean {
+    return this.factory?.entity !== undefined;
+  }
+  get entity(): CommentSubscriptionSettings["entity"] | undefined {
+    return this.factory?.entity;
+  }
+  get listStore(): ListStore | undefined {
+    return this.factory?.listStore;
+  }
+
+  get eventHandleMap(): ReadonlyMap<string, ChannelHandler> | undefined {
+    const entity = this.entity;
+    if (!entity) return undefined;
+    const channels = threadChannels(entity);
+    const on =
+      (kind: CommentEventKind): ChannelHandler =>
+      (payload) =>
+        void this.commentEvent(kind, payload);
+    return new Map<string, ChannelHandler>([
+      [channels.add, on("add")],
+      [channels.update, on("update")],
+      [channels.remove, on("remove")],
+      [channels.plain, (payload) => void (this.isSubscribed && this.commentEvent("add", payload))],
+      [channels.read, (payload) => this.readReceipts(payload)],
+      [channels.history, (payload, channel) => this.historyChange(payload, channel)],
+    ]);
+  }
+
+  afterSubscribtion(): void {
+    this.cancelHistoryPull();
+    const list = this.listStore;
+    if (!this.entity || !list) return;
+    if (list.loadStateNext.isCompleted() || list.loadStatePrev.isCompleted()) void list.reloadList()?.catch(() => {});
+  }
+
+  override unsubscribe(): void {
+    this.cancelHistoryPull();
+    super.unsubscribe();
+  }
+
+  /** Handles one comment event; resolves when it has been applied or dropped. */
+  commentEvent(kind: CommentEventKind, payload: unknown): Promise<void> {
+    const entity = untracked(() => this.entity);
+    if (!isRecord(payload) || !isRecord(payload.entity) || !entity) return Promise.resolve();
+    const id = String(payload.entity.id);
+    if (!isEntityEquals(payload.subject, entity)) return Promise.resolve();
+    const previous = this.inProgress.get(id);
+    const run = (previous ?? Promise.resolve()).then(() => this.apply(kind, id, entity));
+    const tracked = run.finally(() => {
+      if (this.inProgress.get(id) === tracked) this.inProgress.delete(id);
+    });
+    this.inProgress.set(id, tracked);
+    return tracked;
+  }
+
+  private isCurrent(subject: ThreadSubject): boolean {
+    return isEntityEquals(
+      untracked(() => this.entity),
+      subject,
+    );
+  }
+
+  private async apply(kind: CommentEventKind, id: string, subject: ThreadSubject): Promise<void> {
+    const link = { contentType: "Comment", id };
+    const listName = untracked(() => this.listStore?.hash);
+    // The echo of a comment this list already shows (one's own, once its create has answered). A
+    // list holds cached comments only, so one the cache has never seen is news, and the list of
+    // thousands is looked through only for a comment it may hold.
+    if (kind === "add" && listName && this.isShown(link, listName)) return;
+    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
+    try {
+      if (!this.isCurrent(subject)) return;
+      await waitFor(() => !this.creates.hasCreatesInFlight);
+      if (!this.isCurrent(subject)) return;
+      const list = untracked(() => this.listStore);
+      try {
+        if (kind === "add") {
+          const comment = await this.apiStore.getOrLoadEntity(link);
+          if (!this.isCurrent(subject) || !comment) return;
+          await list?.prependEntities([comment]);
+          this.updateCounters();
+          this.events.fire({ entity: comment, subject });
+          return;
+        }
+        // An edit or a removal changes what the cache holds: read the comment again in full.
+        const comment = (await this.apiStore.fetchFullEntity(link)) as
+          (BaseEntity & { isDropped?: boolean }) | undefined;
+        if (kind === "remove" || comment?.isDropped === true) this.takeOut(list, link);
+      } catch {
+        if (this.isCurrent(subject)) this.takeOut(list, link);
+      }
+    } finally {
+      release();
+    }
+  }
+
+  private isShown(link: { contentType: string; id: string }, listName: string): boolean {
+    return this.apiStore.getEntity(link, undefined) !== undefined && this.apiStore.isEntityExistInList(link, listName);
+  }
+
+  private takeOut(list: ListStore | undefined, link: { contentType: string; id: string }): void {
+    const cached = this.apiStore.getEntity(link) as BaseEntity;
+    list?.removeEntities([cached]);
+  }
+
+  updateCounters(): void {
+    const entity = untracked(() => this.entity);
+    if (!entity || entity.id === undefined) return;
+    let fields = counterFieldsOf(entity.contentType);
+    if (!fields) {
+      console.error("There is no dependent fields for the entity type " + entity.contentType);
+      fields = [];
+    }
+    this.apiStore
+      .fetchEntities(`${getEntityTypeEndpoint(entity)}/${idPath(entity.id)}`, {
+        queryParams: { fields, onlyRequestedFields: true },
+      })
+      .catch(() => {});
+  }
+
+  private readReceipts(payload: unknown): void {
+    if (!Array.isArray(payload)) return;
+    const updates: Array<Record<string, unknown>> = [];
+    for (const record of payload) {
+      if (!isRecord(record)) continue;
+      const cached: unknown = this.apiStore.getEntity({ contentType: "Comment", id: String(record.id) }, undefined);
+      if (!isRecord(cached)) continue;
+      const update: Record<string, unknown> = { contentType: "Comment", id: String(record.id) };
+      if (cached.wasRead !== undefined && cached.wasRead !== null) update.wasRead = record.wasRead;
+      if (record.interactionsCounters !== undefined) update.interactionsCounters = record.interactionsCounters;
+      if (Object.keys(update).length > 2) updates.push(update);
+    }
+    if (updates.length > 0) void this.apiStore.updateEntitiesFromJson(updates).catch(() => {});
+  }
+
+  private historyChange(payload: unknown, channel: string): void {
+    if (isRecord(payload) && payload.subject !== undefined) return;
+    const entity = untracked(() => this.entity);
+    const list = untracked(() => this.listStore);
+    if (!entity || !list || !this.isSubscribed) return;
+    if (!untracked(() => this.eventHandleMap)?.has(channel) || list.hasMorePrev) return;
+    this.cancelHistoryPull();
+    this.historyTimer = setTimeout(() => {
+      this.historyTimer = undefined;
+      if (this.isCurrent(entity)) runInAction(() => list.pull());
+    }, HISTORY_PULL_DELAY);
+  }
+
+  private cancelHistoryPull(): void {
+    clearTimeout(this.historyTimer);
+    this.historyTimer = undefined;
+  }
+}

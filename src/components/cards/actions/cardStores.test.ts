@@ -1,0 +1,417 @@
+// A card's stores against the host double: menus and rights by kind, the "add" choices and their
+// presets, reminders, favourites, notifications, delegation, deleting, new tags and the viewers.
+import { List } from "../../../api/list";
+import { LockStore } from "../../../data/lock";
+import { getIntl, type Intl } from "../../../i18n";
+import type { Ovolet } from "../../../live/Ovolet";
+import { Alert } from "../../../platform/alert";
+import { BottomSheetModule } from "../../../platform/bottomSheet";
+import { device } from "../../../platform/device";
+import { MemoryNavigation } from "../../../platform/navigation";
+import { CommentsCacheStore } from "../../../session/comments";
+import { useHostStore, type HostEntity } from "../../../../test/host";
+import { ZNavigation } from "../../navigation/ZNavigation";
+import { AddingSubjectStore } from "./AddingSubjectStore";
+import { CardScreenNavigatorStore } from "./CardScreenNavigatorStore";
+import { CardStore } from "../frame/CardStore";
+import { reminderEntries } from "./openReminderMenu";
+
+const me = { contentType: "Employee", id: "1", firstName: "Анна" };
+const ivan: HostEntity = { contentType: "Employee", id: "2", firstName: "Иван" };
+const task: HostEntity = {
+  contentType: "Task",
+  id: "10",
+  name: "Отчёт",
+  subscribed: false,
+  isFavorite: false,
+  rights: { edit: true, remove: true, createSubtask: true, delegate: true },
+  responsible: { contentType: "Employee", id: "1" },
+};
+const company: HostEntity = {
+  contentType: "ContractorCompany",
+  id: "20",
+  name: "Ромашка",
+  possibleActions: ["act_edit", "act_fake_drop", "act_deal"],
+};
+const { host, makeStore } = useHostStore(() => ({
+  // The task's card reads its thread and its tags; the task has neither yet.
+  seed: {
+    entities: [me as HostEntity, ivan, task, company],
+    lists: { "/api/v3/task/10/tags": [], "/api/v3/task/10/history": [] },
+  },
+}));
+
+let intl: Intl;
+beforeAll(async () => {
+  intl = await getIntl("ru");
+});
+let nav: MemoryNavigation;
+beforeEach(() => {
+  nav = new MemoryNavigation();
+  ZNavigation.use(nav);
+  device.setOS("android");
+});
+
+const fulfilled = (value: unknown) => ({ get: () => ({ state: "fulfilled", value }) as never });
+const loading = { get: () => ({ state: "pending", value: undefined }) as never };
+
+function navigatorOf(entityStore: { get: () => never }, api = makeStore(), favorites?: object) {
+  return new CardScreenNavigatorStore(
+    "card-1",
+    entityStore,
+    { host: "https://acme.quorvel.ru" },
+    { user: me },
+    api,
+    intl,
+    { trackEvent: vi.fn() },
+    favorites as never,
+    { typeContact: { contentType: "ContractorType", id: "5", name: "Контакт", fixedFields: [], extra: 1 } },
+  );
+}
+
+describe("menus and rights by kind", () => {
+  it.each([
+    { entity: task, menu: ["delete", "subscribe", "favorite", "reminder", "edit"], top: ["add", "share"] },
+    {
+      entity: { ...task, rights: { edit: false, delegate: true }, subscribed: true, isFavorite: true },
+      menu: ["unsubscribe", "favorite", "delegate", "reminder"],
+      top: ["add", "share"],
+    },
+    {
+      entity: { contentType: "Project", id: "3", rights: { edit: true, delegate: true } },
+      menu: ["subscribe", "favorite", "reminder", "edit"],
+      top: ["add", "share"],
+    },
+    {
+      entity: { contentType: "Deal", id: "4", possibleActions: ["act_edit", "act_delete"], editableFields: [] },
+      menu: [],
+      top: ["add", "share"],
+    },
+    {
+      entity: { contentType: "Deal", id: "4", possibleActions: ["act_edit", "act_delete"], editableFields: ["name"] },
+      menu: ["delete", "edit"],
+      top: ["add", "share"],
+    },
+    { entity: company, menu: ["delete", "edit"], top: ["add", "share"] },
+    { entity: { contentType: "Todo", id: "6", possibleActions: [] }, menu: [], top: ["share"] },
+    { entity: { contentType: "Todo", id: "6", possibleActions: ["act_edit"] }, menu: ["edit"], top: ["menu", "share"] },
+    {
+      entity: { contentType: "Topic", id: "7", possibleActions: ["act_edit"], isFavorite: true },
+      menu: ["share", "edit"],
+      top: ["share", "favorite"],
+    },
+    { entity: { contentType: "Employee", id: "2", possibleActions: ["act_edit"] }, menu: ["share", "edit"], top: [] },
+  ])("$entity.contentType $menu", ({ entity, menu, top }) => {
+    const store = navigatorOf(fulfilled(entity));
+    expect(store.menuOptions.map((entry) => entry.id)).toEqual(menu);
+    expect(store.topMenuOptionCard.map((button) => button.id)).toEqual(top);
+  });
+
+  it("shows only the loading button and no menu before the entity is there", () => {
+    const store = navigatorOf(loading);
+    expect(store.menuOptions).toEqual([]);
+    expect(store.topMenuOptionCard).toEqual([expect.objectContaining({ id: "loading", disabled: true })]);
+  });
+
+  it("edits and shares a private topic as its companion, who may be the user", () => {
+    const topic = { contentType: "Topic", id: "8", isPrivate: true, isDiscussable: true, visavis: me };
+    const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+    const store = navigatorOf(fulfilled(topic));
+    expect(store.canEdit).toBe(true);
+    store.share();
+    expect(modal).toHaveBeenCalledWith("shareScreen", { entity: "https://acme.quorvel.ru/staff/1/card" });
+    store.openEdit();
+    expect(modal).toHaveBeenLastCalledWith(
+      "employeeCreate",
+      expect.objectContaining({ underModalComponentId: "card-1" }),
+    );
+  });
+
+  it("lists the card menu bottom-up and runs the chosen entry; an index past the entries does nothing", () => {
+    const sheet = vi.spyOn(BottomSheetModule, "showBottomSheetWithOptions").mockImplementation(() => {});
+    const store = navigatorOf(fulfilled(task));
+    const edit = vi.spyOn(store, "openEdit").mockImplementation(() => {});
+    store.menuOptions.find((entry) => entry.id === "edit")!.onPress = edit;
+    store.openMenu();
+    const [config, onSelect] = sheet.mock.calls[0]!;
+    expect(config.options[0]).toBe("Редактировать");
+    expect(config.options.at(-1)).toBe("Удалить");
+    expect(config.cancelButtonIndex).toBe(999);
+    onSelect(999);
+    expect(edit).not.toHaveBeenCalled();
+  });
+});
+
+describe("the add choices", () => {
+  const optionsOf = (entity: object) =>
+    new AddingSubjectStore(() => entity as never, intl, makeStore(), { typeContact: undefined }, "c").options.map(
+      (option) => option.text,
+    );
+
+  it.each([
+    { entity: task, texts: ["Метка", "Подзадача", "Дело"] },
+    { entity: { ...task, rights: { edit: true } }, texts: ["Метка", "Дело"] },
+    {
+      entity: { contentType: "Project", id: "3", possibleActions: ["act_create_task"] },
+      texts: ["Метка", "Задача", "Дело"],
+    },
+    { entity: { contentType: "Project", id: "3", possibleActions: ["act_subtask"] }, texts: ["Метка", "Дело"] },
+    { entity: { contentType: "Deal", id: "4" }, texts: ["Метка", "Задача", "Дело", "Процесс"] },
+    { entity: { contentType: "ContractorHuman", id: "9" }, texts: ["Метка", "Задача", "Дело", "Процесс"] },
+    { entity: { contentType: "Todo", id: "6" }, texts: [] },
+    { entity: { contentType: "Topic", id: "7" }, texts: [] },
+  ])("$entity.contentType offers $texts", ({ entity, texts }) => {
+    expect(optionsOf(entity)).toEqual(texts);
+  });
+
+  it("prefills a company's contact person with the contact type and the company", () => {
+    const store = navigatorOf(fulfilled(company));
+    const { contactPreset, dealPreset, todoPreset } = store.addingSubjectStore.presets;
+    expect(contactPreset).toEqual({
+      contentType: "ContractorHuman",
+      type: { id: "5", contentType: "ContractorType", name: "Контакт", fixedFields: [] },
+      company: { id: "20", contentType: "ContractorCompany", name: "Ромашка" },
+    });
+    expect(dealPreset).toEqual({ contentType: "Deal", baseOn: { id: "20", contentType: "ContractorCompany" } });
+    expect(todoPreset).toMatchObject({ participants: [{ contentType: "Participant", subject: { name: "Ромашка" } }] });
+    expect(store.addingSubjectStore.options.map((o) => o.text)).toEqual([
+      "Метка",
+      "Задача",
+      "Дело",
+      "Процесс",
+      "Контактное лицо",
+    ]);
+  });
+
+  it("makes a new tag for everyone, for the user alone, or none on cancel", async () => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const store = new AddingSubjectStore(
+      () => api.getEntity({ contentType: "Task", id: "10" }) as never,
+      intl,
+      api,
+      undefined,
+      "c",
+    );
+    store.tagSelect();
+    const settings = (
+      modal.mock.calls[0]![1] as { settings: () => { list: string; onAddNewElement: (n: string) => Promise<unknown> } }
+    ).settings();
+    expect(settings.list).toBe("/api/v3/task/tags");
+    const answers = ["Для всех", "Только для меня", "Отменить"];
+    const made: unknown[] = [];
+    for (const [i, answer] of answers.entries()) {
+      const adding = settings.onAddNewElement(`метка ${i}`);
+      const buttons = alert.mock.calls[i]![2]!;
+      expect(alert.mock.calls[i]![0]).toBe(`Добавить метку «метка ${i}»`);
+      buttons.find((button) => button.text === answer)!.onPress!();
+      made.push(await adding);
+    }
+    expect(made[2]).toBeUndefined();
+    expect(host.current.data.all("Tag").map((tag) => [tag.name, tag.isGlobal])).toEqual([
+      ["метка 0", true],
+      ["метка 1", false],
+    ]);
+  });
+});
+
+describe("what the menu entries send", () => {
+  const reminderPosts = () => host.current.requests.filter((r) => r.path === "/api/v3/task/10/reminder");
+
+  it("sets a reminder in an hour, toasts, and says so when it is refused", async () => {
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+    const sheet = vi.spyOn(BottomSheetModule, "showBottomSheetWithOptions").mockImplementation(() => {});
+    const api = makeStore();
+    const store = navigatorOf(fulfilled(task), api);
+    store.menuOptions.find((entry) => entry.id === "reminder")!.onPress();
+    expect(sheet.mock.calls[0]![0].options).toEqual(["Через 5 минут", "Через 1 час", "Завтра с утра", "Через неделю"]);
+    sheet.mock.calls[0]![1](1);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("Напоминание успешно создано"));
+    expect(reminderPosts()[0]!.body).toEqual({ contentType: "ReminderTimeRequest", mode: "after_1_hour" });
+
+    host.current.faults.set("/api/v3/task/10/reminder", { kind: "error", status: 500 });
+    store.menuOptions.find((entry) => entry.id === "reminder")!.onPress();
+    sheet.mock.calls[1]![1](0);
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith("Напоминение не было создано, попробуйте позднее"));
+  });
+
+  it.each([
+    ["android", false, 4],
+    ["ios", false, 5],
+    ["android", true, 5],
+    ["ios", true, 6],
+  ] as const)("the reminder sheet on %s with a reminder %s has %i entries", (os, set, count) => {
+    device.setOS(os);
+    expect(reminderEntries({ ...task, reminderTime: set ? "x" : null })).toHaveLength(count);
+  });
+
+  it("rolls back a refused favourite and a refused notification change", async () => {
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const cached = api.getEntity({ contentType: "Task", id: "10" }) as Record<string, unknown>;
+    const favorites = { addEntity: vi.fn(), removeEntity: vi.fn() };
+    const store = navigatorOf(fulfilled(cached), api, favorites);
+    host.current.faults.set("/api/v3/task/10", { kind: "error", status: 403 }, { method: "POST" });
+    const toggling = store.favoriteToggle();
+    expect(cached.isFavorite).toBe(true);
+    await toggling;
+    expect(cached.isFavorite).toBe(false);
+    expect(favorites.addEntity).not.toHaveBeenCalled();
+    store.onSubscribe(true);
+    expect(cached.subscribed).toBe(true);
+    await vi.waitFor(() => expect(cached.subscribed).toBe(false));
+  });
+
+  it("adds a starred entity to the favourites list", async () => {
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const favorites = { addEntity: vi.fn(), removeEntity: vi.fn() };
+    const store = navigatorOf(fulfilled(api.getEntity({ contentType: "Task", id: "10" })), api, favorites);
+    await store.favoriteToggle();
+    expect(favorites.addEntity).toHaveBeenCalledWith(expect.objectContaining({ id: "10", isFavorite: true }));
+  });
+
+  it("marks a client dropped and keeps the card; deletes a task and closes its card", async () => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const pop = vi.spyOn(nav, "pop").mockResolvedValue("card-1");
+    const api = makeStore();
+    const client = navigatorOf(fulfilled(company), api);
+    client.deleteFlow();
+    expect(alert.mock.calls[0]![1]).toBe("Вы точно хотите удалить эту компанию?");
+    alert.mock.calls[0]![2]!.find((b) => b.text === "Удалить")!.onPress!();
+    await vi.waitFor(() => expect(host.current.data.get("ContractorCompany", "20")!.isDropped).toBe(true));
+    expect(pop).not.toHaveBeenCalled();
+
+    const card = navigatorOf(fulfilled(task), api);
+    card.deleteFlow();
+    alert.mock.calls[1]![2]!.find((b) => b.text === "Удалить")!.onPress!();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith("card-1"));
+    expect(host.current.data.get("Task", "10")).toBeUndefined();
+  });
+
+  it("delegates a task to the employee chosen among its delegation targets", async () => {
+    const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const store = navigatorOf(fulfilled(api.getEntity({ contentType: "Task", id: "10" })), api);
+    store.delegationTo();
+    const props = modal.mock.calls[0]![1] as {
+      settings: () => { list: string; excludes: List<unknown> };
+      onChange: (e: unknown) => void;
+    };
+    expect(props.settings().list).toBe("/api/v3/task/10/delegationTargets");
+    expect(props.settings().excludes.toArray()).toEqual([{ contentType: "Employee", id: "1" }]);
+    props.onChange({ contentType: "Employee", id: "2" });
+    await vi.waitFor(() =>
+      expect(host.current.data.get("Task", "10")!.responsible).toEqual({ contentType: "Employee", id: "2" }),
+    );
+  });
+});
+
+describe("the card store", () => {
+  class Socket {
+    readonly handlers = new Map<string, (message: unknown) => void>();
+    subscribe(name: string, handler: (message: unknown) => void) {
+      this.handlers.set(name, handler);
+    }
+    unsubscribe(name: string) {
+      this.handlers.delete(name);
+    }
+    emit(name: string, message: unknown) {
+      this.handlers.get(name)?.(message);
+    }
+  }
+
+  function cardOf(entity: { contentType: string; id: string }, socket = new Socket(), api = makeStore()) {
+    const card = new CardStore(
+      "card-1",
+      undefined,
+      { userOrNull: me, user: me } as never,
+      api,
+      intl,
+      undefined,
+      { host: "https://acme.quorvel.ru" },
+      new CommentsCacheStore(),
+      undefined,
+      socket as unknown as Ovolet,
+      new LockStore(),
+      entity,
+      undefined,
+    );
+    return { card, socket, api };
+  }
+
+  it("lists other viewers in the order they came, each until 5000 ms after their last message", () => {
+    vi.useFakeTimers();
+    try {
+      const { card, socket } = cardOf({ contentType: "Task", id: "10" });
+      const channel = "user.in.entity:Task-10";
+      const viewers = () => card.usersNowInEntity.map((entry) => entry.user.id);
+      socket.emit(channel, JSON.stringify(me));
+      socket.emit(channel, "{not json");
+      socket.emit(channel, JSON.stringify({ firstName: "без ссылки" }));
+      expect(viewers()).toEqual([]);
+      socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 2 }));
+      socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 3 }));
+      vi.advanceTimersByTime(3000);
+      // Reported twice: one entry, one timer.
+      socket.emit(channel, JSON.stringify({ contentType: "Employee", id: "2" }));
+      socket.emit(channel, JSON.stringify({ contentType: "Employee", id: 2 }));
+      expect(viewers()).toEqual([2, 3]);
+      vi.advanceTimersByTime(1999);
+      expect(viewers()).toEqual([2, 3]);
+      vi.advanceTimersByTime(1);
+      expect(viewers()).toEqual([2]);
+      vi.advanceTimersByTime(2999);
+      expect(viewers()).toEqual([2]);
+      vi.advanceTimersByTime(1);
+      expect(viewers()).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+      card.dispose();
+      expect(socket.handlers.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("loads a task with its thread, tags and viewers; a topic has neither thread nor viewers", async () => {
+    const { card, socket } = cardOf({ contentType: "Task", id: "10" });
+    await vi.waitFor(() => expect(card.isCompleted).toBe(true));
+    expect(card.entity?.name).toBe("Отчёт");
+    expect(card.chatStore).toBeDefined();
+    expect(card.tagsList).toBeDefined();
+    expect(socket.handlers.has("user.in.entity:Task-10")).toBe(true);
+    card.dispose();
+
+    const topic = cardOf({ contentType: "Topic", id: "77" });
+    expect(topic.card.chatStore).toBeUndefined();
+    expect(topic.socket.handlers.size).toBe(0);
+    topic.card.dispose();
+  });
+
+  it("shows a failed load as its message", async () => {
+    host.current.faults.set("/api/v3/task/11", {
+      kind: "error",
+      status: 500,
+      errors: [{ type: "ServerError", message: "Сервер недоступен" }],
+    });
+    const { card } = cardOf({ contentType: "Task", id: "11" });
+    await vi.waitFor(() => expect(card.error).toEqual(["Сервер недоступен"]));
+    expect(card.entity).toBeUndefined();
+    card.dispose();
+  });
+
+  it("opens a cached task at once, completed only after its full read", async () => {
+    const api = makeStore();
+    await api.updateEntitiesFromJson({ contentType: "Task", id: "10", name: "Из кэша" });
+    host.current.faults.set("/api/v3/task/10", { kind: "delay", ms: 150 }, { method: "GET", times: 1 });
+    const { card } = cardOf({ contentType: "Task", id: "10" }, new Socket(), api);
+    await vi.waitFor(() => expect(card.entity?.name).toBe("Из кэша"));
+    expect(card.isCompleted).toBe(false);
+    await vi.waitFor(() => expect(card.isCompleted).toBe(true));
+    expect(card.entity?.name).toBe("Отчёт");
+    card.dispose();
+  });
+});

@@ -1,0 +1,85 @@
+// A short celebration over whatever is open after the user finished something. A counting rule
+// with a random draw decides whether it plays; the overlay lets every touch through and goes
+// away by itself when its animation ends.
+import { useState, type ComponentType } from "react";
+import { View } from "react-native";
+import { Tracker, TrackerEvents } from "../../../live/analytics";
+import {
+  CONGRATULATION_DEFAULT_TIMER,
+  CONGRATULATION_TIMER_KEY,
+  decideCongratulation,
+} from "../../../lib/cards/congratulation";
+import { makeStyles } from "../../../theme";
+import { LottieView, type LottieViewProps } from "../../../platform/lottie";
+import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
+import { ScreenIds } from "../../../session/config";
+import { InterfaceStore } from "../../../session/interface";
+import { ZContext } from "../../../session/ZContext";
+import { ZNavigation } from "../../navigation/ZNavigation";
+import { SystemServices } from "../../SystemServices";
+import { congratulationAnimations } from "./congratulationAnimations";
+
+export const CONGRATULATION_SPEED = 3;
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    layer: { ...absoluteFill, alignItems: "center", justifyContent: "center" },
+    animation: { width: 300, height: 300 },
+  }),
+);
+
+export interface CongratulationScreenProps {
+  componentId?: string;
+  /** The player; tests give the memory one. */
+  player?: ComponentType<LottieViewProps>;
+  /** Picks one of the animations; [0, 1). */
+  random?: () => number;
+}
+
+export function CongratulationScreen({ player: Player = LottieView, random = Math.random }: CongratulationScreenProps) {
+  const styles = getStyles();
+  const [source] = useState(
+    () =>
+      congratulationAnimations[Math.floor(random() * congratulationAnimations.length)] ?? congratulationAnimations[0]!,
+  );
+  return (
+    <View pointerEvents="none" style={styles.layer} testID="congratulation">
+      <Player
+        source={source}
+        autoPlay
+        loop={false}
+        speed={CONGRATULATION_SPEED}
+        resizeMode="contain"
+        style={styles.animation}
+        onAnimationFinish={() => void ZNavigation.nav.dismissOverlay(ScreenIds.congratulationScreen)}
+        testID="congratulation-animation"
+      />
+    </View>
+  );
+}
+
+/** Decides and, when the rule says so, shows the overlay; settles once it is asked for. */
+CongratulationScreen.open = async (random: () => number = Math.random, now: number = Date.now()): Promise<void> => {
+  const { interfaceStore, tracker, services } = ZContext.getAll({
+    interfaceStore: InterfaceStore,
+    tracker: Tracker,
+    services: SystemServices,
+  });
+  const timer = interfaceStore.remoteNumber(CONGRATULATION_TIMER_KEY, CONGRATULATION_DEFAULT_TIMER);
+  const decision = decideCongratulation(timer, interfaceStore.congratulation, now, random);
+  if (decision.kind === "off") return;
+  interfaceStore.setCongratulation(decision.next.count, decision.next.lastDate);
+  if (decision.kind === "skip") return;
+  tracker.trackEvent(TrackerEvents.onboard, "congratulation");
+  services.haptics.trigger("impactMedium");
+  await ZNavigation.nav.showOverlay({
+    component: {
+      id: ScreenIds.congratulationScreen,
+      name: ScreenIds.congratulationScreen,
+      options: {
+        overlay: { interceptTouchOutside: false },
+        layout: { backgroundColor: "transparent", componentBackgroundColor: "transparent" },
+      },
+    },
+  });
+};

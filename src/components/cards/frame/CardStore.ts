@@ -1,0 +1,206 @@
+// The controller of one entity card: loads the entity (showing what the cache holds at once),
+// owns the card's thread (but for employees and topics), its menus and "add" choices, the tags
+// of tasks, deals and clients, and the list of other users viewing the card right now.
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import {
+  getLink,
+  isEntityEquals,
+  isRecord,
+  getListEndpoint,
+  type BaseValue,
+  type EntityLink,
+} from "../../../api/entity";
+import { ChatFactory } from "../../../comments/thread/ChatFactory";
+import type { TopicsStore } from "../../../comments/topics";
+import type { ChatStore } from "../../../comments/thread/ChatStore";
+import type { CommentAuthor, CommentIntl } from "../../../comments/form/CommentForm";
+import type { LockStore } from "../../../data/lock";
+import { EntityStore, type ListStore } from "../../../data/lists";
+import { FETCH_FULL_NAME, getEntityFetchState } from "../../../data/state";
+import type { ApiStore } from "../../../data/store";
+import type { Intl } from "../../../i18n/Intl";
+import type { Ovolet } from "../../../live/Ovolet";
+import type { ContactTypeSource } from "../../../lib/cards";
+import { failureText } from "../../../lib/cards/failureText";
+import type { CommentsCacheStore } from "../../../session/comments";
+import {
+  CardScreenNavigatorStore,
+  type CardTracker,
+  type FavoritesListLike,
+} from "../actions/CardScreenNavigatorStore";
+import { HeaderTogglerStore } from "./HeaderTogglerStore";
+import { UsersInEntitySubscription } from "./UsersInEntitySubscription";
+
+/** How long a viewer stays listed after their last message. */
+export const VIEWER_TIMEOUT = 5000;
+
+export interface ViewerEntry {
+  user: Record<string, unknown> & { contentType: string; id: string | number };
+  timeoutId: ReturnType<typeof setTimeout>;
+}
+
+type CardEntity = BaseValue & Record<string, unknown>;
+
+const WITH_TAGS = new Set(["Task", "Project", "Deal", "ContractorHuman", "ContractorCompany"]);
+
+/** One viewing user out of a socket message; nothing for a message that is no such user. */
+export function parseViewer(message: unknown): ViewerEntry["user"] | undefined {
+  let user: unknown = message;
+  if (typeof message === "string") {
+    try {
+      user = JSON.parse(message);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isRecord(user) || typeof user.contentType !== "string") return undefined;
+  if (user.id === undefined || user.id === null || user.id === "") return undefined;
+  return user as ViewerEntry["user"];
+}
+
+export class CardStore {
+  readonly headerTogglerStore = new HeaderTogglerStore();
+  usersInEntity: ViewerEntry[] = [];
+  readonly customEntityStore: EntityStore | undefined;
+  readonly chatFactory: ChatFactory | undefined;
+  readonly chatScreenNavigatorStore: CardScreenNavigatorStore;
+  readonly tagsList: ListStore | undefined;
+  readonly usersInEntitySubscription: UsersInEntitySubscription | undefined;
+
+  constructor(
+    readonly componentId: string,
+    readonly accountInfoStore: unknown,
+    readonly userStore: CommentAuthor & { readonly user?: unknown },
+    readonly apiStore: ApiStore,
+    readonly intl: CommentIntl & Pick<Intl, "formatMessage">,
+    readonly tracker: CardTracker | undefined,
+    readonly tokensStore: { readonly host: string },
+    readonly commentsCacheStore: CommentsCacheStore,
+    readonly favoritesListStore: FavoritesListLike | undefined,
+    readonly ovolet: Ovolet,
+    readonly lockStore: LockStore,
+    readonly defaultEntity: EntityLink,
+    readonly contractorHumanTypesStore: ContactTypeSource | undefined,
+    topicsStore?: TopicsStore,
+  ) {
+    makeObservable(this, {
+      usersInEntity: observableRef,
+      entityStore: computed,
+      customEntity: computed,
+      entity: computed,
+      error: computed,
+      isCompleted: computed,
+    });
+    const kind = defaultEntity.contentType;
+    if (kind === "Employee" || kind === "Topic") {
+      this.customEntityStore = new EntityStore(apiStore, () => getLink(this.customEntity as EntityLink), false);
+    } else {
+      this.chatFactory = new ChatFactory(
+        accountInfoStore,
+        ovolet,
+        lockStore,
+        userStore,
+        apiStore,
+        tracker,
+        intl,
+        commentsCacheStore,
+        defaultEntity,
+        topicsStore,
+      );
+    }
+    this.chatScreenNavigatorStore = new CardScreenNavigatorStore(
+      componentId,
+      this.entityStore,
+      tokensStore,
+      userStore,
+      apiStore,
+      intl,
+      tracker,
+      favoritesListStore,
+      contractorHumanTypesStore,
+    );
+    if (WITH_TAGS.has(kind)) {
+      this.tagsList = apiStore.resolveList(() => {
+        const entity = this.entity;
+        return entity ? { endpoint: getListEndpoint(entity, "tags") } : undefined;
+      });
+      this.tagsList.supportFullLoad();
+    }
+    if (kind !== "Topic") {
+      this.usersInEntitySubscription = new UsersInEntitySubscription(ovolet, this.usersInEntityListener, defaultEntity);
+      this.usersInEntitySubscription.subscribe();
+    }
+  }
+
+  get entityStore(): EntityStore {
+    return (this.customEntityStore ?? this.chatFactory!.entityStore) as EntityStore;
+  }
+
+  get chatStore(): ChatStore | undefined {
+    return this.chatFactory?.chatStore;
+  }
+
+  get customEntity(): unknown {
+    return this.apiStore.getEntity(this.defaultEntity);
+  }
+
+  get entity(): CardEntity | undefined {
+    const loaded = this.entityStore.get();
+    return loaded.state === "fulfilled" ? ((loaded.value ?? undefined) as CardEntity | undefined) : undefined;
+  }
+
+  get error(): string[] {
+    const loaded = this.entityStore.get();
+    if (loaded.state !== "rejected") return [];
+    // The server's own words when it sent them, else what the failure says of itself.
+    return [failureText(loaded.value)];
+  }
+
+  get isCompleted(): boolean {
+    const entity = this.entity;
+    return entity !== undefined && getEntityFetchState(entity, FETCH_FULL_NAME).isCompleted();
+  }
+
+  get presets() {
+    return this.chatScreenNavigatorStore.addingSubjectStore.presets;
+  }
+
+  get usersNowInEntity(): ViewerEntry[] {
+    return this.usersInEntity;
+  }
+
+  refresh = async (): Promise<void> => {
+    await this.entityStore.refresh();
+    await this.chatStore?.listStore.reloadList();
+  };
+
+  usersInEntityListener = (message: unknown) => {
+    const user = parseViewer(message);
+    if (!user) return;
+    const own = this.userStore.user ?? (this.userStore as { userOrNull?: unknown }).userOrNull;
+    if (isRecord(own) && isEntityEquals(own as unknown as EntityLink, user)) return;
+    const timeoutId = setTimeout(() => this.removeUserInEntity(user), VIEWER_TIMEOUT);
+    runInAction(() => {
+      const known = this.usersInEntity.find((entry) => isEntityEquals(entry.user, user));
+      if (known) {
+        clearTimeout(known.timeoutId);
+        known.timeoutId = timeoutId;
+      } else {
+        this.usersInEntity = [...this.usersInEntity, { user, timeoutId }];
+      }
+    });
+  };
+
+  removeUserInEntity = (user: ViewerEntry["user"]) => {
+    runInAction(() => {
+      this.usersInEntity = this.usersInEntity.filter((entry) => !isEntityEquals(entry.user, user));
+    });
+  };
+
+  dispose(): void {
+    this.usersInEntitySubscription?.unsubscribe();
+    for (const entry of this.usersInEntity) clearTimeout(entry.timeoutId);
+    this.chatFactory?.dispose();
+    this.tagsList?.dispose(true);
+  }
+}

@@ -1,0 +1,128 @@
+// The body of every card: its reply channel provider, the scrolled blocks with pull-to-refresh,
+// the journal after the blocks, the jump to the journal and the composer under the scroll area.
+import { Component, createRef, forwardRef, useContext, type ReactNode } from "react";
+import { observer } from "mobx-react";
+import { View } from "react-native";
+import { ApiStore } from "../../../data/store";
+import { FeatureStore } from "../../../live/features";
+import { Tracker } from "../../../live/analytics";
+import { theme } from "../../../theme";
+import { UserStore } from "../../../session/user";
+import { ZContext } from "../../../session/ZContext";
+import { messageParts } from "../../chat/message/messageParts";
+import { JournalPartsProvider, ZJournal, type JournalParts } from "../../journal";
+import { ZCardTopInfo } from "../summary/ZCardTopInfo";
+import type { CardStore } from "./CardStore";
+import { CardScrollView, type CardScrollViewProps } from "./CardScrollView";
+import { HeaderTogglerContext } from "./HeaderTogglerStore";
+import { MobileTransportProvider } from "./TransportProvider";
+
+/** The chat's message pieces and the cards' category line, for the rows of the journal block. */
+function TodoTopInfo({ entity }: { entity: Record<string, unknown> }) {
+  return <ZCardTopInfo entity={entity as never} />;
+}
+export const journalParts: JournalParts = Object.freeze({ ...messageParts, TopInfo: TodoTopInfo });
+
+/** How long after a channel was chosen or dropped the card scrolls to its end. */
+export const SCROLL_AFTER_CHANNEL_MS = 1000;
+
+export interface CardWrapperProps {
+  cardStore: CardStore;
+  children?: ReactNode | ((transportProvider: MobileTransportProvider) => ReactNode);
+}
+
+type ScrollHandle = InstanceType<typeof CardScrollView>;
+
+/** The scroll view of a card with the header toggler its frame provides. */
+export const CardScroll = forwardRef<ScrollHandle, Omit<CardScrollViewProps, "headerTogglerStore">>(
+  function CardScroll(props, ref) {
+    const toggler = useContext(HeaderTogglerContext);
+    return <CardScrollView ref={ref as never} {...props} headerTogglerStore={toggler} />;
+  },
+);
+
+/** Whether the card shows its journal: not for topics, task templates or clients seen in part. */
+export function showsJournal(cardStore: Pick<CardStore, "chatFactory" | "entity">): boolean {
+  if (!cardStore.chatFactory) return false;
+  const entity = cardStore.entity;
+  if (entity?.contentType === "Task") return entity.isTemplate !== true;
+  if (entity?.contentType === "ContractorHuman" || entity?.contentType === "ContractorCompany")
+    return entity.canSeeFull === true;
+  return true;
+}
+
+export const CardWrapper = observer(
+  class CardWrapper extends Component<CardWrapperProps> {
+    readonly stores = ZContext.getAll({ api: ApiStore, users: UserStore, features: FeatureStore, tracker: Tracker });
+    readonly scroll = createRef<ScrollHandle>();
+    readonly transportProvider: MobileTransportProvider;
+
+    constructor(props: CardWrapperProps) {
+      super(props);
+      const { api, users, features } = this.stores;
+      // A body lives with one card, so its provider reads that card's thread.
+      const { cardStore } = props;
+      this.transportProvider = new MobileTransportProvider(
+        api,
+        users,
+        features,
+        () => {
+          const chatStore = cardStore.chatFactory?.chatStore;
+          const entity = chatStore?.entity;
+          return chatStore && entity ? { entity: entity as never, form: chatStore.form } : undefined;
+        },
+        this.afterChannel,
+      );
+    }
+
+    /** Focuses the composer, then brings the end of the card into view (if the card is still there). */
+    afterChannel = () => {
+      this.scroll.current?.focusInput();
+      setTimeout(() => this.scroll.current?.scrollToEnd(), SCROLL_AFTER_CHANNEL_MS);
+    };
+
+    forceTextReset = (text: string) => this.scroll.current?.forceTextReset(text);
+
+    // A card first shown marks its thread read at once (a topic's card has no thread); reading to
+    // the end of the journal marks the comments themselves.
+    override componentDidMount(): void {
+      this.props.cardStore.chatStore?.markAsRead();
+    }
+
+    override componentWillUnmount(): void {
+      this.transportProvider.dispose();
+    }
+
+    override render(): ReactNode {
+      const { cardStore, children } = this.props;
+      const content = typeof children === "function" ? children(this.transportProvider) : children;
+      return (
+        <View style={{ flex: 1, position: "relative" }}>
+          <CardScroll
+            ref={this.scroll}
+            cardStore={cardStore}
+            backgroundColor={theme.colors.backgroundSecondary}
+            transportProvider={this.transportProvider}
+            tracker={this.stores.tracker}
+          >
+            {content}
+            {showsJournal(cardStore) ? this.renderJournal() : null}
+          </CardScroll>
+        </View>
+      );
+    }
+
+    renderJournal(): ReactNode {
+      return (
+        <JournalPartsProvider parts={journalParts}>
+          <ZJournal
+            chatFactory={this.props.cardStore.chatFactory}
+            transportProvider={this.transportProvider}
+            forceTextReset={this.forceTextReset}
+            newStyle
+          />
+        </JournalPartsProvider>
+      );
+    }
+  },
+);

@@ -1,0 +1,27 @@
+import { observer } from "mobx-react-lite";
+import { makeStyles } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { CTouchable } from "../../CTouchable";
+import { ZText } from "../../ZText";
+
+const getStyles = makeStyles(({ text }) => StyleSheet.create({ chip: { marginRight: 8 }, text: { ...text.caption1 } }));
+
+export interface TagValue {
+  id: string | number;
+  name?: string;
+  isGlobal?: boolean;
+}
+
+/** One tag as "#" and its name. */
+export const CTagHashtag = observer(function CTagHashtag(props: {
+  entity: TagValue;
+  color: string;
+  onPress?: () => void;
+}) {
+  const styles = getStyles();
+  return (
+    <CTouchable onPress={props.onPress} style={styles.chip} testID={`tag-${props.entity.id}`}>
+      <ZText style={[styles.text, { color: props.color }]}>{`#${props.entity.name ?? ""}`}</ZText>
+    </CTouchable>
+  );
+});

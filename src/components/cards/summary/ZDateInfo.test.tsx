@@ -1,0 +1,20 @@
+import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { ZDateInfo } from "./ZDateInfo";
+
+const h = await frameworkHarness();
+// Dates as the entity cache holds them once an answer is read.
+const date = (iso: string) => new Date(iso);
+
+test.each([
+  ["a start and a deadline, joined by the dot", { actualStart: date("2030-05-10T09:00:00Z") }, /^Старт .+ • Дедлайн /],
+  ["a deadline alone, without a dot before it", {}, /^Дедлайн /],
+])("%s", (_, dates, shown) => {
+  const view = h.render(
+    <ZDateInfo
+      entity={{ contentType: "Task", id: 1, status: "accepted", deadline: date("2030-05-20T09:00:00Z"), ...dates }}
+    />,
+  );
+  const text = view.getByTestId("date-info").textContent ?? "";
+  expect(text).toMatch(shown);
+  expect(text.startsWith(" •")).toBe(false);
+});

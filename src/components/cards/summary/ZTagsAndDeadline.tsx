@@ -1,0 +1,77 @@
+import { observer } from "mobx-react-lite";
+import { ScrollView } from "react-native";
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { filterListBy, type QuickFilterTarget } from "../../../lib/cards/listFilterShortcut";
+import { listOf } from "../../../lib/cards/listOf";
+import { moreTagsText } from "../../../lib/cards/widgetRules";
+import { showBottomSheet } from "../../../lib/display/showBottomSheet";
+import { makeStyles, theme, ZColor } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { CTouchable } from "../../CTouchable";
+import { SystemServices } from "../../SystemServices";
+import { ZText } from "../../ZText";
+import { CTagHashtag, type TagValue } from "./CTagHashtag";
+
+const getStyles = makeStyles(({ text }) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center" },
+    more: { ...text.caption2 },
+  }),
+);
+
+export interface ZTagsAndDeadlineProps {
+  tags?: ReadonlyArray<TagValue> | { toArray(): TagValue[] } | null;
+  tagsCount?: number;
+  style?: unknown;
+  /** The list screen's store; a tag then offers to filter the list by it. */
+  listScreenStore?: QuickFilterTarget;
+}
+
+/** The entity's tags in one row that scrolls sideways, and how many were not sent. */
+export const ZTagsAndDeadline = observer(function ZTagsAndDeadline(props: ZTagsAndDeadlineProps) {
+  const intl = useStore(Intl);
+  const services = useStore(SystemServices);
+  const styles = getStyles();
+  const { tags, tagsCount, listScreenStore } = props;
+  if (!tags || !(Number(tagsCount) > 0)) return null;
+  const loaded = listOf<TagValue>(tags);
+  const more = moreTagsText(intl, loaded.length, Number(tagsCount));
+  const offerFilter = (tag: TagValue) =>
+    showBottomSheet(
+      intl,
+      [intl.formatMessage(MobileMainMessages.addTagFilter)],
+      (index) => {
+        if (index !== 0 || !listScreenStore) return;
+        filterListBy(listScreenStore, "tags", { id: tag.id, contentType: "Tag", name: tag.name });
+      },
+      undefined,
+      services.bottomSheet,
+      "last",
+    );
+  return (
+    // The whole row takes the tap: between the chips it does nothing, and it never opens the card.
+    <CTouchable onPress={() => undefined} style={props.style} testID="tags-row">
+      <ScrollView
+        horizontal
+        {...({ showsHorizontalScrollIndicator: false } as object)}
+        contentContainerStyle={styles.row}
+      >
+        {loaded.map((tag) => (
+          <CTagHashtag
+            key={String(tag.id)}
+            entity={tag}
+            color={tag.isGlobal ? ZColor.tagBlue : ZColor.tagRose}
+            onPress={listScreenStore ? () => offerFilter(tag) : undefined}
+          />
+        ))}
+        {more ? (
+          <ZText style={[styles.more, { color: theme.colors.secondary }]} testID="tags-more">
+            {more}
+          </ZText>
+        ) : null}
+      </ScrollView>
+    </CTouchable>
+  );
+});

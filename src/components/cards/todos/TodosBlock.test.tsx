@@ -1,0 +1,109 @@
+import { act, fireEvent, waitFor } from "@testing-library/react";
+import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { hostChain, useHost, type HostEntity } from "../../../../test/host";
+import { taskCardHost } from "../../../../test/host/taskCard";
+import { HeaderTogglerContext, HeaderTogglerStore } from "../frame/HeaderTogglerStore";
+import { CFieldUnderline, TodosBlock } from "./TodosBlock";
+
+const todo = (id: number, actions: string[]): HostEntity => ({
+  contentType: "Todo",
+  id,
+  name: `Дело ${id}`,
+  status: { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
+  possibleActions: actions,
+});
+const todos = [todo(1, ["act_edit", "act_finish", "act_delete"]), todo(2, ["act_edit"])];
+const task = { contentType: "Task", id: 10, name: "Задача", possibleActions: [] };
+const host = useHost(() => ({
+  seed: { entities: [task, ...todos], lists: { "/api/v3/task/10/todos": todos } },
+  modules: [taskCardHost],
+}));
+const h = await frameworkHarness({});
+
+async function drawn() {
+  h.api.setTransport(hostChain(() => host.current));
+  await h.api.updateEntitiesFromJson({ ...task, id: "10" });
+  const view = h.render(<TodosBlock entity={{ contentType: "Task", id: "10" }} />);
+  await waitFor(() => expect(view.getByTestId("todo-name-2")).toBeTruthy());
+  return view;
+}
+
+describe("the todos block in the card", () => {
+  it("offers only what the rights allow: no add line without the entity's right, no finish or delete without the todo's", async () => {
+    const view = await drawn();
+    expect(view.queryByTestId("todo-add")).toBeNull();
+    // Only a todo the user may delete can be swiped.
+    expect(view.queryByTestId("todo-swipe-1")).not.toBeNull();
+    expect(view.queryByTestId("todo-fixed-2")).not.toBeNull();
+    const check = view.getByTestId("todo-check-2");
+    fireEvent.click(check);
+    await act(async () => {});
+    expect(host.current.requests.filter((r) => r.path === "/api/v3/todo/2/doAction")).toHaveLength(0);
+    view.unmount();
+  });
+
+  it("puts the name back when the server refuses a rename", async () => {
+    const view = await drawn();
+    host.current.faults.set("/api/v3/todo/1", { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    const field = view.getByTestId("todo-name-1") as HTMLTextAreaElement;
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: "Новое имя" } });
+    fireEvent.blur(field);
+    await waitFor(() => expect(host.current.requests.some((r) => r.path === "/api/v3/todo/1")).toBe(true));
+    await waitFor(() => expect(field.value).toBe("Дело 1"));
+    view.unmount();
+  });
+});
+
+describe("the underlined field", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("hides the card's composer while it has the focus, green underline and all, and brings it back 200 ms after", () => {
+    vi.useFakeTimers();
+    const toggler = new HeaderTogglerStore();
+    const saved: string[] = [];
+    const view = h.render(
+      <HeaderTogglerContext.Provider value={toggler}>
+        <CFieldUnderline value="Дело" onChange={() => {}} onSave={(text) => saved.push(text)} testID="field" />
+      </HeaderTogglerContext.Provider>,
+    );
+    const line = () => view.getByTestId("field-underline").getAttribute("aria-label");
+    expect(line()).toBe("idle");
+    fireEvent.focus(view.getByTestId("field"));
+    expect(toggler.isInputVisible).toBe(false);
+    expect(line()).toBe("active");
+    fireEvent.blur(view.getByTestId("field"));
+    expect(line()).toBe("idle");
+    expect(saved).toEqual(["Дело"]);
+    act(() => vi.advanceTimersByTime(199));
+    expect(toggler.isInputVisible).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(toggler.isInputVisible).toBe(true);
+    view.unmount();
+  });
+});
+
+describe("the add line", () => {
+  it("shows a new todo at once, with a spinner until the answer, and reads the list no more", async () => {
+    await h.api.updateEntitiesFromJson({ ...task, id: "10", possibleActions: ["todos_add"] });
+    h.api.setTransport(hostChain(() => host.current));
+    const view = h.render(<TodosBlock entity={{ contentType: "Task", id: "10" }} />);
+    await waitFor(() => expect(view.getByTestId("todo-name-2")).toBeTruthy());
+    const reads = () => host.current.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/task/10/todos");
+    const before = reads().length;
+    host.current.faults.set("/api/v3/task/10/todos", { kind: "delay", ms: 300 }, { method: "POST", times: 1 });
+    fireEvent.click(view.getByTestId("todo-add-line"));
+    const field = view.getByTestId("todo-add") as HTMLTextAreaElement;
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: "Новое дело" } });
+    fireEvent.blur(field);
+    await waitFor(() => expect(view.getByDisplayValue("Новое дело")).toBeTruthy());
+    expect(field.value).toBe("");
+    expect(view.getAllByRole("progressbar").length).toBeGreaterThan(0);
+    await waitFor(() => expect(host.current.data.all("Todo").some((each) => each.name === "Новое дело")).toBe(true));
+    const created = host.current.data.all("Todo").find((each) => each.name === "Новое дело")!;
+    expect(created).toMatchObject({ contentType: "Todo" });
+    expect(reads()).toHaveLength(before);
+    view.unmount();
+  });
+});

@@ -1,0 +1,164 @@
+// Server HTML as an inert tree the view draws: read by the browser's own parser into a template
+// of a document apart from the page (no browsing context: nothing in it runs or loads), and kept
+// only by an allow-list. Allowed elements keep allowed attributes; addresses pass only with the
+// schemes a text may link to; inline styles keep a few plain properties. Elements that carry
+// script, styles or other documents go with their content; any other element is dropped and its
+// content kept. The allow-list is the whole safety of the tree: nothing outside it reaches a view.
+import { HTML_NAMESPACE, parseInert } from "../../../lib/content/markupTree";
+import { isScriptStyle } from "../../../lib/content/scriptStyle";
+import { isSafeAddress, OWN_SCHEME } from "../../../session/url";
+
+export type HtmlStyle = Record<string, string>;
+
+export type HtmlNode =
+  | { kind: "text"; text: string }
+  | {
+      kind: "element";
+      name: string;
+      attributes: Record<string, string>;
+      /** The element's inline style, only the allowed properties. */
+      style?: HtmlStyle;
+      children: HtmlNode[];
+    };
+
+/** Drawn: text elements, lists, links, images, quotes, tables and the product's own elements. */
+const ALLOWED = new Set([
+  ..."p div span b strong i em u s strike del ins sub sup small mark code pre br hr h h1 h2 h3 h4 h5 h6".split(" "),
+  ..."ul ol li a img blockquote table thead tbody tfoot tr th td caption geo quorvel:mention".split(" "),
+]);
+
+/** Removed with everything inside them. */
+const DROPPED = new Set(
+  [
+    "script style iframe frame frameset object embed applet svg math form meta font title colgroup template",
+    "noscript noembed noframes textarea select option button input link base audio video canvas dialog",
+  ]
+    .join(" ")
+    .split(" "),
+);
+
+const ATTRIBUTES = new Set(["href", "src", "alt", "width", "height", "to", "colspan", "rowspan"]);
+
+/** The length from which an anchor that shows its own address is shortened. */
+const LINK_TEXT_LIMIT = 30;
+
+const LINK_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", `${OWN_SCHEME}:`]);
+const IMAGE_SCHEMES = new Set(["http:", "https:"]);
+
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address.trim()).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a text's address may be followed (or, for an image, loaded): the shared address decision,
+ * narrowed to the schemes a text links to; a relative address only on the account host.
+ */
+export function isTextAddress(address: string, accountHost?: string, image = false): boolean {
+  if (!isSafeAddress(address, { accountHost })) return false;
+  const scheme = schemeOf(address);
+  return scheme === undefined || (image ? IMAGE_SCHEMES : LINK_SCHEMES).has(scheme);
+}
+
+/** Inline style properties kept, by the name the view uses, each with the values it may take. */
+const STYLE_PROPERTIES: Record<string, { name: string; value: RegExp }> = {
+  color: { name: "color", value: /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i },
+  "background-color": { name: "backgroundColor", value: /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i },
+  "font-weight": { name: "fontWeight", value: /^(normal|bold|[1-9]00)$/i },
+  "text-decoration": { name: "textDecorationLine", value: /^(none|underline|line-through|underline line-through)$/i },
+  "text-decoration-line": {
+    name: "textDecorationLine",
+    value: /^(none|underline|line-through|underline line-through)$/i,
+  },
+  "text-align": { name: "textAlign", value: /^(left|right|center|justify)$/i },
+};
+
+/** The allowed declarations of an inline style; anything else (italics, positions, images) is dropped. */
+export function inlineStyle(text: string): HtmlStyle | undefined {
+  const style: HtmlStyle = {};
+  for (const declaration of text.split(";")) {
+    const colon = declaration.indexOf(":");
+    if (colon < 0) continue;
+    const property = STYLE_PROPERTIES[declaration.slice(0, colon).trim().toLowerCase()];
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/\s+/g, " ");
+    if (property && property.value.test(value)) style[property.name] = value.toLowerCase();
+  }
+  return Object.keys(style).length > 0 ? style : undefined;
+}
+
+function keptAttributes(name: string, attrs: Iterable<{ name: string; value: string }>, host?: string) {
+  const attributes: Record<string, string> = {};
+  let style: HtmlStyle | undefined;
+  for (const { name: attribute, value } of attrs) {
+    const key = attribute.toLowerCase();
+    // A style that names a script address keeps nothing, not even its plain properties.
+    if (key === "style") style = isScriptStyle(value) ? undefined : inlineStyle(value);
+    if (!ATTRIBUTES.has(key)) continue;
+    if (key === "href" && (name !== "a" || !isTextAddress(value, host))) continue;
+    if (key === "src" && (name !== "img" || !isTextAddress(value, host, true))) continue;
+    attributes[key] = value;
+  }
+  return { attributes, style };
+}
+
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+
+function convert(node: Node, host: string | undefined): HtmlNode[] {
+  if (node.nodeType === TEXT_NODE) return [{ kind: "text", text: node.nodeValue ?? "" }];
+  if (node.nodeType !== ELEMENT_NODE) return [];
+  const element = node as Element;
+  // Only elements of HTML: the parser puts svg and math content in their own namespaces.
+  if (element.namespaceURI !== HTML_NAMESPACE) return [];
+  const name = element.localName.toLowerCase();
+  if (DROPPED.has(name)) return [];
+  const children = [...element.childNodes].flatMap((child) => convert(child, host));
+  if (!ALLOWED.has(name)) return children;
+  const { attributes, style } = keptAttributes(name, element.attributes, host);
+  if (name === "a") shortenOwnAddress(attributes.href, children);
+  return [{ kind: "element", name, attributes, ...(style ? { style } : {}), children }];
+}
+
+/** An anchor whose first text is its long address shows the first 30 characters and "...". */
+function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void {
+  const first = children[0];
+  if (href === undefined || first?.kind !== "text") return;
+  if (first.text.length > LINK_TEXT_LIMIT && first.text === href)
+    children[0] = { kind: "text", text: first.text.slice(0, LINK_TEXT_LIMIT) + "..." };
+}
+
+/** Trees of the markup drawn lately: a row scrolled back into a list is not parsed again. */
+const drawnTrees = new Map<string, readonly HtmlNode[]>();
+const DRAWN_TREES = 1000;
+
+/** The nodes of a fragment as the browser reads it inside a template (as the HTML parser reads a fragment). */
+function parsedFragment(markup: string): Node[] {
+  return [...parseInert(markup).content.childNodes];
+}
+
+/**
+ * The tree of a fragment of server HTML; relative addresses against the host. One markup on one
+ * host gives the same tree, shared: callers read it and never change it.
+ */
+export function htmlTree(markup: string, accountHost?: string): readonly HtmlNode[] {
+  const key = `${accountHost ?? ""}\n${markup}`;
+  const drawn = drawnTrees.get(key);
+  if (drawn) return drawn;
+  const tree = parsedFragment(markup).flatMap((node) => convert(node, accountHost));
+  if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
+  drawnTrees.set(key, tree);
+  return tree;
+}
+
+/** The characters of text in the tree (images and empty elements count 0). */
+export function textLength(nodes: readonly HtmlNode[]): number {
+  let total = 0;
+  for (const node of nodes) total += node.kind === "text" ? node.text.length : textLength(node.children);
+  return total;
+}

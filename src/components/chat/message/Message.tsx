@@ -1,0 +1,252 @@
+// One chat message with everything around it: the author's avatar and name, the quote, the
+// forwarded caption, the text, attachments and previews, the time and delivery line. Own
+// messages stand on the right; a private chat shows neither names nor avatars.
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { View } from "react-native";
+import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../../animations";
+import { isRecord } from "../../../api/entity/isRecord";
+import { itemsOf } from "../../../api/list";
+import { isAudioMessage as isAudioFile, subjectName } from "../../../api/names";
+import { Intl } from "../../../i18n";
+import { relationContent } from "../../../lib/content";
+import { Tracker } from "../../../live/analytics";
+import { imageAttaches } from "../../../lib/chat";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { CAvatar } from "../../avatar/CAvatar";
+import { CImage } from "../../CImage";
+import { useNavigationContext } from "../../NavigationContext";
+import { UserStore, type EntityLike } from "../../stores";
+import { ZText } from "../../ZText";
+import { CommentLikesWidget, type LikesThread } from "./CommentLikesWidget";
+import { CopyShareMenu, type CopyShareMenuHandle, type MenuThread } from "./CopyShareMenu";
+import { CQuoteContent } from "../quotes/CQuoteContent";
+import { FileAttaches } from "../attachments/FileAttaches";
+import { ImageAttaches } from "../attachments/ImageAttaches";
+import { RelationLink } from "../attachments/RelationLink";
+import { SwipableListItem } from "../swipe/SwipableListItem";
+import { ForwardedEntityText } from "../quotes/ForwardedEntityText";
+import { baseTextStyle, HtmlTextView } from "../html/HtmlTextView";
+import { MessageBubble } from "./MessageBubble";
+import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "../messageRules";
+import { TimeAndStatus } from "../status/TimeAndStatus";
+
+export type { MessageThread } from "./CopyShareMenu";
+
+/** The thread as the row's menu and likes use it too. */
+export type MessageRowThread = MenuThread & LikesThread;
+
+export interface MessageProps {
+  store: MessageRowThread;
+  item: unknown;
+  isPrivate?: boolean;
+  firstInGroup?: boolean;
+  lastInGroup?: boolean;
+  /** Puts a text into the composer (an edit). */
+  forceTextReset?: (text: string) => void;
+  notDiscussible?: boolean;
+  /** The edit window in seconds, 0 for none. */
+  editTime?: number;
+}
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    outer: { width: "100%" },
+    unread: { backgroundColor: colors.backgroundSecondary },
+    row: { flexDirection: "row" },
+    avatar: { minWidth: AVATAR_CONTAINER_SIZE, alignItems: "flex-end", justifyContent: "flex-end" },
+    content: { flex: 1, marginHorizontal: 8, alignItems: "flex-end" },
+    contentOthers: { flexDirection: "row" },
+    contentOwn: { flexDirection: "row-reverse" },
+    column: { maxWidth: "80%" },
+    bubble: { marginTop: 4 },
+    name: { fontSize: 13, lineHeight: 16, color: colors.secondary, marginRight: 12, marginBottom: 8 },
+    bodyWrap: { flexDirection: "row", flexWrap: "wrap" },
+    body: {},
+    text: { maxWidth: "100%", marginBottom: 6 },
+    textBase: { fontSize: 16, lineHeight: 24, color: colors.primary },
+    noTop: { marginTop: 0 },
+    fileSpace: { marginTop: 8 },
+    likes: { margin: 4 },
+    likesOwn: { alignSelf: "flex-end" },
+    likesOthers: { alignSelf: "flex-start" },
+    replyCircle: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: colors.icons,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    paragraph: { marginTop: 0, marginBottom: 0, padding: 0, ...baseTextStyle, color: colors.primary },
+  }),
+);
+
+type Styles = ReturnType<typeof getStyles>;
+
+// The display markup of the texts drawn lately: a row drawn again (a neighbour arrived, a like,
+// a read mark) reads its text once more without parsing it again. Kept while the text, its links
+// and the formatter are the same.
+const SHOWN_MARKUP = 500;
+const shown = new Map<string, { intl: Intl; links: unknown; markup: string }>();
+function shownMarkup(intl: Intl, content: string, links: unknown): string {
+  const known = shown.get(content);
+  if (known && known.intl === intl && known.links === links) return known.markup;
+  const markup = relationContent(intl, content, links);
+  if (shown.size >= SHOWN_MARKUP) shown.delete(shown.keys().next().value!);
+  shown.set(content, { intl, links, markup });
+  return markup;
+}
+// One tag style object per theme's styles, so a row drawn again hands its text the same styles.
+const paragraphStyles = new WeakMap<Styles, { p: unknown }>();
+function tagsStyles(styles: Styles) {
+  let tags = paragraphStyles.get(styles);
+  if (!tags) paragraphStyles.set(styles, (tags = { p: styles.paragraph }));
+  return tags as never;
+}
+
+/** Space above and below a row by its place in its run. */
+export function messagePadding(firstInGroup?: boolean, lastInGroup?: boolean) {
+  return { paddingTop: lastInGroup ? 4 : 2, paddingBottom: firstInGroup ? 4 : 2 };
+}
+
+/** The whole seconds left to edit the message (false with no window, 0 once passed), asked afresh. */
+export const getTimeForEdit = (item: unknown, editTime: number | undefined, now: Date = new Date()) =>
+  timeForEdit(editTime, commentFields(item)?.timeCreated, now);
+
+export const Message = observer(function Message(props: MessageProps) {
+  const { item, isPrivate, firstInGroup, lastInGroup } = props;
+  const intl = useStore(Intl);
+  const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
+  const { componentId } = useNavigationContext();
+  const menu = useRef<CopyShareMenuHandle>(null);
+  const styles = getStyles();
+  const comment = commentFields(item);
+  if (!comment || comment.isDropped === true) return null;
+  const owner = isRecord(comment.owner) ? (comment.owner as EntityLike) : undefined;
+  const isMyMessage = owner !== undefined && String(users.userOrNull?.id) === String(owner.id);
+  const attaches = itemsOf(comment.attaches);
+  const isAudioMessage = attaches.some((file) => isAudioFile(file));
+  const emoji = attaches.length === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
+  const showPeople = !isMyMessage && !isPrivate;
+  const showName = showPeople && lastInGroup === true && !emoji;
+  const content = typeof comment.content === "string" ? comment.content : "";
+  const textContent = shownMarkup(intl, content, comment.relationLinks);
+  const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
+  const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
+  const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
+  const updateState = updateStateOf(comment);
+  const images = imageAttaches(comment.attaches).length > 0;
+  const fileSpace = !isAudioMessage && !images && content === "";
+  const swipeOff = props.notDiscussible === true || updateState.isPending() || updateState.isError();
+  const reply = () => {
+    tracker.trackEvent("swipe", "reply", "message");
+    props.store.replyMessage(comment);
+  };
+  const bubble = (
+    <MessageBubble direction={direction} style={styles.bubble} testID="message-bubble">
+      {showName && owner ? (
+        <ZText numberOfLines={1} style={styles.name} testID="message-author">
+          {subjectName(owner, intl) ?? ""}
+        </ZText>
+      ) : null}
+      {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
+      {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
+      <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
+        {emoji ? (
+          <AnimojiSlot loader={emoji} />
+        ) : content !== "" ? (
+          <HtmlTextView
+            style={styles.text}
+            htmlContent={textContent}
+            baseFontStyle={styles.textBase}
+            tagsStyles={tagsStyles(styles)}
+            collapse={false}
+            textSelectable={false}
+            testID="message-text"
+          />
+        ) : null}
+        {itemsOf(comment.relationLinks).length > 0 ? <RelationLink chatComment={comment} style={styles.noTop} /> : null}
+        {attaches.length > 0 ? (
+          <>
+            <ImageAttaches
+              item={comment}
+              withTopMargin={content !== "" || quoted !== undefined || showName}
+              onImageLongPress={() => menu.current?.messageOnPress()}
+            />
+            <View style={fileSpace ? styles.fileSpace : null}>
+              <FileAttaches
+                attaches={comment.attaches}
+                color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+              />
+            </View>
+          </>
+        ) : null}
+        <TimeAndStatus
+          comment={comment}
+          isPrivate={isPrivate}
+          isEmodji={Boolean(emoji)}
+          isAudioMessage={isAudioMessage}
+          isMyMessage={isMyMessage}
+        />
+      </View>
+    </MessageBubble>
+  );
+  return (
+    <SwipableListItem
+      testID={`message-${String(comment.id)}`}
+      style={[
+        styles.outer,
+        messagePadding(firstInGroup, lastInGroup),
+        comment.isUnread === true ? styles.unread : null,
+      ]}
+      disabled={swipeOff}
+      leftBoundary={75}
+      iconContainerWidth={50}
+      onSwipeLeft={reply}
+      rightIcon={
+        <View style={styles.replyCircle}>
+          <CImage source={ZIcon.regular.leftArrowQuotation as never} size={16} color={theme.colors.backgroundPrimary} />
+        </View>
+      }
+    >
+      <View style={styles.row}>
+        {showPeople ? (
+          <View style={styles.avatar} testID="message-avatar-column">
+            {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
+          </View>
+        ) : null}
+        <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
+          <View style={styles.column}>
+            <CopyShareMenu
+              ref={menu}
+              componentId={componentId}
+              comment={comment}
+              chatStore={props.store}
+              updateState={updateState}
+              forceTextReset={props.forceTextReset}
+              longPressOnly={!updateState.isError()}
+              timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+            >
+              {bubble}
+            </CopyShareMenu>
+          </View>
+          {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
+            <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
+              <CommentLikesWidget
+                comment={comment}
+                chatStore={props.store}
+                intl={intl}
+                likesCountToLeft={isMyMessage}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </SwipableListItem>
+  );
+});

@@ -1,0 +1,70 @@
+// One row of a chat list: the day separator above the message when its day begins, and the
+// message told where it stands in its author's run. The list is newest first: the newer
+// neighbour is drawn below, the older one above.
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { isRecord } from "../../../api/entity/isRecord";
+import { getCasualShortDate, Intl } from "../../../i18n";
+import { makeStyles } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { ZText } from "../../ZText";
+import { Message, type MessageRowThread, type MessageThread } from "./Message";
+import { isFirstInGroup, isLastInGroup, separatorDate } from "../messageRules";
+
+export interface MessageItemProps {
+  store: MessageRowThread;
+  item: unknown;
+  /** The newer neighbour (drawn below), none for the newest message. */
+  prevItem?: unknown;
+  /** The older neighbour (drawn above), none for the oldest message loaded. */
+  nextItem?: unknown;
+  forceTextReset?: (text: string) => void;
+  notDiscussible?: boolean;
+  commentEditTime?: number;
+}
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    separatorRow: { alignItems: "center", marginVertical: 8 },
+    separator: { borderRadius: 23, paddingVertical: 4, paddingHorizontal: 14, backgroundColor: "transparent" },
+    separatorText: { color: colors.brandSecondary, fontSize: 13, lineHeight: 16 },
+  }),
+);
+
+const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The chat store's subject is a private topic of two. */
+export function isPrivateThread(store: MessageThread): boolean {
+  const subject = store.subject;
+  return isRecord(subject) && subject.contentType === "Topic" && subject.isPrivate === true;
+}
+
+export const MessageItem = observer(function MessageItem(props: MessageItemProps) {
+  const { store, item, prevItem, nextItem } = props;
+  const intl = useStore(Intl);
+  const styles = getStyles();
+  const date = separatorDate(item, nextItem);
+  // The separator and the message stand in the row the caller draws around them.
+  return (
+    <>
+      {date ? (
+        <View style={styles.separatorRow} testID="day-separator">
+          <View style={styles.separator}>
+            <ZText style={styles.separatorText}>{upperFirst(getCasualShortDate(intl, date))}</ZText>
+          </View>
+        </View>
+      ) : null}
+      <Message
+        store={store}
+        item={item}
+        isPrivate={isPrivateThread(store)}
+        firstInGroup={isFirstInGroup(item, prevItem)}
+        lastInGroup={isLastInGroup(item, nextItem)}
+        forceTextReset={props.forceTextReset}
+        notDiscussible={props.notDiscussible}
+        editTime={props.commentEditTime}
+      />
+    </>
+  );
+});

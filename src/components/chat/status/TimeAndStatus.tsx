@@ -1,0 +1,73 @@
+// The line at the end of a bubble: readers, the edited mark, the time and, for the user's own
+// messages, the delivery mark. Over a picture or under an emoji it sits on a dark pill.
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { Intl, getTime } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
+import { makeStyles, theme, ZColor } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { ZText } from "../../ZText";
+import { CommentStatus } from "./CommentStatus";
+import { hasOnlyImages, isEdited, shownTime } from "../messageRules";
+import { Readers } from "./Readers";
+
+export interface TimeAndStatusProps {
+  comment: unknown;
+  isPrivate?: boolean;
+  isMyMessage?: boolean;
+  isAudioMessage?: boolean;
+  isEmodji?: boolean;
+}
+
+export type TimePlacement = "emoji" | "images" | "audio" | "inline";
+
+export function timePlacement(comment: unknown, isEmodji?: boolean, isAudioMessage?: boolean): TimePlacement {
+  if (isEmodji) return "emoji";
+  if (hasOnlyImages(comment)) return "images";
+  if (isAudioMessage) return "audio";
+  return "inline";
+}
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center" },
+    inline: { alignSelf: "flex-end", marginLeft: 8, flexGrow: 1, justifyContent: "flex-end" },
+    emoji: { alignSelf: "flex-end" },
+    over: { position: "absolute", bottom: 4, right: -4 },
+    pill: { backgroundColor: ZColor.withOpacity("#000000", 0.6), borderRadius: 100, paddingHorizontal: 6 },
+    time: { marginRight: 2 },
+  }),
+);
+
+export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatusProps) {
+  const { comment, isPrivate, isMyMessage } = props;
+  const intl = useStore(Intl);
+  const styles = getStyles();
+  const placement = timePlacement(comment, props.isEmodji, props.isAudioMessage);
+  const onPill = placement === "emoji" || placement === "images";
+  const color = onPill ? ZColor.white : ZColor.withOpacity(theme.colors.primary, 0.4);
+  const moment = shownTime(comment);
+  const time = moment ? getTime(intl, moment) : undefined;
+  const edited = isEdited(comment) ? `${intl.formatMessage(MobileMainMessages.edited)} ` : "";
+  const place =
+    placement === "inline"
+      ? styles.inline
+      : placement === "emoji"
+        ? [styles.emoji, styles.pill]
+        : placement === "images"
+          ? [styles.over, styles.pill]
+          : styles.over;
+  return (
+    <View testID="time-and-status" style={[styles.row, place]}>
+      {isPrivate ? null : <Readers comment={comment} onlyImages={onPill} />}
+      {time ? (
+        <ZText size="caption2" color={color} style={styles.time} testID="message-time">
+          {edited}
+          {time}
+        </ZText>
+      ) : null}
+      {isMyMessage ? <CommentStatus comment={comment} color={color} showDeliveryStatus={isPrivate === true} /> : null}
+    </View>
+  );
+});

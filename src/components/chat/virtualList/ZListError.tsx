@@ -1,0 +1,40 @@
+// The row a list shows where a page failed to come; a tap asks for it again. Apart from the
+// virtual list, so a screen that only tells a failure (a screen whose code did not come) does not
+// bring the list with it.
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { makeStyles } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { CTouchable } from "../../CTouchable";
+import { ZText } from "../../ZText";
+import { retryLoad, type VirtualListSource } from "./virtualListRules";
+
+export const LOADER_ROW_HEIGHT = 60;
+
+export type Formatter = (descriptor: { id: string; defaultMessage: string }) => string;
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    error: { minHeight: LOADER_ROW_HEIGHT, alignItems: "center", justifyContent: "center", padding: space.s },
+    errorText: { color: colors.secondary },
+    retry: { color: colors.link, paddingTop: space.s },
+  }),
+);
+
+/** The row that tells a page failed; a tap asks for it again. */
+export const ZListError = observer(function ZListError(props: { list: VirtualListSource; formatMessage: Formatter }) {
+  const styles = getStyles();
+  return (
+    <CTouchable onPress={() => retryLoad(props.list)} testID="list-error-retry">
+      <View style={styles.error} testID="list-error">
+        <ZText size="normal" style={styles.errorText}>
+          {props.formatMessage(MobileMainMessages.errorUps)}
+        </ZText>
+        <ZText size="normal" style={styles.retry}>
+          {props.formatMessage(MobileMainMessages.repeat)}
+        </ZText>
+      </View>
+    </CTouchable>
+  );
+});

@@ -1,0 +1,139 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { Text } from "react-native";
+import { PagedSource } from "../../../../test/fixtures/PagedSource";
+import { getIntl } from "../../../i18n";
+import { theme } from "../../../theme";
+import { ZVirtualList } from "./ZVirtualList";
+
+const intl = await getIntl("ru");
+type Row = { contentType: string; id: number; name: string };
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ contentType: "Comment", id: i + 1, name: `Сообщение ${i + 1}` }));
+const Item = observer(({ item }: { item: Row }) => <Text testID="row">{item.name}</Text>);
+const draw = (list: PagedSource<Row> | undefined) =>
+  render(
+    <ZVirtualList
+      list={list}
+      inverted
+      renderItem={(item: Row) => <Item item={item} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+
+afterEach(async () => {
+  cleanup();
+  await act(() => theme.themeSetting.onChange(0));
+});
+
+test.each([0, 1])("theme %i: a failed first page shows an error row, and its retry brings the rows", async (dark) => {
+  await act(() => theme.themeSetting.onChange(dark));
+  const source = new PagedSource(rows(3), 10, "held");
+  draw(source);
+  act(() => source.loadNext());
+  expect(screen.getByTestId("list-loading")).toBeTruthy();
+  source.failNextLoad();
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-error").textContent).toContain("Повторить");
+  expect(screen.queryByTestId("list-loading")).toBeNull();
+  fireEvent.click(screen.getByTestId("list-error-retry"));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row").map((row) => row.textContent)).toEqual(
+    expect.arrayContaining(["Сообщение 1", "Сообщение 3"]),
+  );
+  expect(screen.queryByTestId("list-error")).toBeNull();
+});
+
+test("a failed next page ends in an error row that asks for it again; no loader once the pages end", () => {
+  const source = new PagedSource(rows(4), 2, "held");
+  draw(source);
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  act(() => source.loadNext());
+  source.failNextLoad();
+  act(() => source.deliver());
+  expect(screen.queryByTestId("list-footer-loader")).toBeNull();
+  fireEvent.click(screen.getByTestId("list-error-retry"));
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(4);
+  expect(screen.queryByTestId("list-footer-loader")).toBeNull();
+  expect(screen.queryByTestId("list-error")).toBeNull();
+});
+
+test("without a source the big spinner shows", () => {
+  draw(undefined);
+  expect(screen.getByTestId("list-loading")).toBeTruthy();
+});
+
+test("the end row spins only while a page is on its way, and keeps its place while pages remain", () => {
+  const source = new PagedSource(rows(4), 2, "held");
+  const { container } = draw(source);
+  const spinners = () => container.querySelectorAll("[role='progressbar']").length;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  expect(spinners(), "idle with pages remaining").toBe(0);
+  act(() => source.loadNext());
+  expect(spinners(), "a page on its way").toBe(1);
+  act(() => source.deliver());
+  expect(spinners()).toBe(0);
+});
+
+test("a row arriving at the head redraws itself and the row beside it, not the rows it moves along", () => {
+  const source = new PagedSource(rows(12), 12, "held");
+  const drawn: number[] = [];
+  const Counted = ({ item, older }: { item: Row; older: unknown }) => {
+    drawn.push(item.id);
+    return <Text testID="row">{`${item.name}${older ? "" : " (oldest)"}`}</Text>;
+  };
+  render(
+    <ZVirtualList
+      list={source}
+      inverted
+      renderItem={(item: Row, index: number) => <Counted item={item} older={source.originalItems.get(index + 1)} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row").length).toBeGreaterThan(5);
+  drawn.length = 0;
+  const newest = { contentType: "Comment", id: 100, name: "Новое" };
+  act(() => source.originalItems.splice(0, 0, newest));
+  expect(screen.getAllByTestId("row")[0]!.textContent).toBe("Новое");
+  expect(
+    drawn.sort((a, b) => a - b),
+    "the new row and its older neighbour",
+  ).toEqual([1, 100]);
+});
+
+test("a page arriving at the end draws its rows and redraws only the oldest row before it", () => {
+  const source = new PagedSource(rows(30), 10, "held");
+  const drawn: number[] = [];
+  const Counted = ({ item, older }: { item: Row; older: unknown }) => {
+    drawn.push(item.id);
+    return <Text testID="row">{`${item.name}${older ? "" : " (oldest)"}`}</Text>;
+  };
+  render(
+    <ZVirtualList
+      list={source}
+      inverted
+      renderItem={(item: Row, index: number) => <Counted item={item} older={source.originalItems.get(index + 1)} />}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />,
+  );
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  const before = screen.getAllByTestId("row").length;
+  drawn.length = 0;
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(
+    drawn.filter((id) => id <= before),
+    "rows drawn before the page",
+  ).toEqual([before]);
+  expect(screen.getAllByTestId("row")[before - 1]!.textContent).toBe(`Сообщение ${before}`);
+});

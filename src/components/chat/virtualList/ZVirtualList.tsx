@@ -1,0 +1,169 @@
+// The virtual list over a paged source: only rows near the window are drawn, the next page is
+// asked for near the end, pull-to-refresh reloads from the start, a big spinner stands in until
+// the first page arrives. A failed page shows an error row that asks again; the loader at the end
+// shows only while pages remain.
+import { observer } from "mobx-react-lite";
+import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
+import { RefreshControl, View, VirtualizedList } from "react-native";
+import { makeStyles, theme } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { isBaseEntity } from "../../../api/entity";
+import { useDrawnRows } from "../../drawnRows";
+import { virtualCell } from "../../virtualCell";
+import { endRow, isFirstPageFailed, isInitialPending, type VirtualListSource } from "./virtualListRules";
+import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
+
+export { LOADER_ROW_HEIGHT, ZListError };
+
+export const LIST_END_THRESHOLD = 0.5;
+// Rows are drawn within eleven screens around the one shown (the platform's default is 21), so
+// an append or an insert at the head touches fewer rows.
+const WINDOW_SIZE = 11;
+// New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
+// rows over the next frames instead of ten of them in one.
+const ROWS_PER_BATCH = 5;
+const BATCH_PERIOD = 33;
+
+export interface ZVirtualListProps {
+  list: VirtualListSource | undefined;
+  /** Draws a row from its item and its neighbours at index ± 1 (its index serves to find those only). */
+  renderItem: (item: never, index: number) => ReactNode;
+  ListEmptyComponent?: ReactNode;
+  formatMessage: Formatter;
+  testID?: string;
+  /** Handed through to the platform list. */
+  inverted?: boolean;
+  keyboardShouldPersistTaps?: "always" | "never" | "handled";
+  contentContainerStyle?: unknown;
+  windowSize?: number;
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  onScroll?: (event: unknown) => void;
+  /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
+  blockRows?: boolean;
+}
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, alignItems: "center", justifyContent: "center" },
+    list: { flex: 1 },
+    loader: { height: LOADER_ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
+  }),
+);
+
+/** The row after the oldest item: a small spinner while pages remain, the error row after a failure. */
+export const ZListLoader = observer(function ZListLoader(props: {
+  list: VirtualListSource;
+  isRefreshing: boolean;
+  formatMessage: Formatter;
+}) {
+  const row = endRow(props.list, props.isRefreshing);
+  if (row === "error") return <ZListError list={props.list} formatMessage={props.formatMessage} />;
+  if (row === "none") return null;
+  // While pages remain the row keeps its place; it spins only while a page is on its way, so an
+  // open list that waits for nothing costs nothing.
+  return (
+    <View style={getStyles().loader} testID="list-footer-loader">
+      {props.list.loadStateNext.isPending() ? <ZActivityIndicator size="small" /> : null}
+    </View>
+  );
+});
+
+const Cell = virtualCell();
+/**
+ * The wrapper of a row that is one full-width box: a plain block. A message arriving at the head
+ * moves every row drawn after it; the browser places blocks again without laying each one out anew,
+ * as it does every item of a flex box.
+ */
+const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
+
+type Items = VirtualListSource["originalItems"];
+// The items collection is the data: one read of the source per render, never one per row.
+const itemCount = (items: Items) => items.length;
+const itemAt = (items: Items, index: number) => items.get(index);
+// A comment keeps its row while pages come and go; anything else is keyed by its place.
+const keyOf = (item: unknown, index: number) =>
+  isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
+
+function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
+  const { list, renderItem, ListEmptyComponent, formatMessage, testID, blockRows = false, ...passed } = props;
+  const [isRefreshing, setRefreshing] = useState(false);
+  // A failed reload ends the refresh as well; its error stays with the source.
+  const reload = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await list?.reloadList();
+    } catch {
+      // shown by the source's own state
+    } finally {
+      setRefreshing(false);
+    }
+  }, [list]);
+  const styles = getStyles();
+  // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
+  // every row but changes only the one beside it.
+  const drawn = useDrawnRows(renderItem);
+  // A page or a message that arrives reaches the platform list in a render of its own, one that
+  // gives way to the frames; the work that brought it in is done by then.
+  const items = useDeferredValue(list?.originalItems);
+  const row = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => {
+      if (item === undefined || !items) return null;
+      return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
+    },
+    [drawn, items],
+  );
+  const onEndReached = useCallback(() => list?.loadNext(), [list]);
+  const failed = isFirstPageFailed(list, isRefreshing);
+  // The parts around the rows keep their elements while what they show stays, so a render of
+  // this list for anything else leaves the platform list as it is.
+  const empty = useMemo(
+    () => (
+      <View style={getStyles().fill}>
+        {failed && list ? <ZListError list={list} formatMessage={formatMessage} /> : ListEmptyComponent}
+      </View>
+    ),
+    [failed, list, formatMessage, ListEmptyComponent],
+  );
+  const footer = useMemo(
+    () => (list ? <ZListLoader list={list} isRefreshing={isRefreshing} formatMessage={formatMessage} /> : null),
+    [list, isRefreshing, formatMessage],
+  );
+  const tint = theme.colors.icons;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} tintColor={tint} onRefresh={() => void reload()} />,
+    [isRefreshing, reload, tint],
+  );
+  if (isInitialPending(list, isRefreshing) || !list)
+    return (
+      <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
+        <ZActivityIndicator size="large" />
+      </View>
+    );
+  const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
+  return (
+    <View style={styles.list} testID={testID}>
+      <List
+        windowSize={WINDOW_SIZE}
+        CellRendererComponent={blockRows ? BlockCell : Cell}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD}
+        {...passed}
+        ref={ref}
+        data={items ?? list.originalItems}
+        getItemCount={itemCount}
+        getItem={itemAt}
+        keyExtractor={keyOf}
+        renderItem={row}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={LIST_END_THRESHOLD}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+      />
+    </View>
+  );
+}
+
+export const ZVirtualList = observer(forwardRef(ZVirtualListInner));

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { action, observable } from "mobx";
+import { List, type ListClass } from "../../../api/list";
+import { getIntl } from "../../../i18n";
+import { excelIcon, pdfIcon, wordIcon } from "../../../theme/icons/file";
+import { ZIcon } from "../../../theme/icons";
+import { AttachBar, removeFile, type AttachBarForm, type AttachPending } from "./AttachBar";
+import { extensionOfName, imageAttaches, otherFiles } from "./attaches";
+import { rowIcon, tileIcon } from "../rows/fileIcons";
+
+const file = (id: number, name: string, extension: string) => ({
+  contentType: "File" as const,
+  id,
+  name,
+  extension,
+  path: `/f/${id}`,
+});
+
+function makeForm(attaches: ListClass<unknown>, uploading: AttachPending[]) {
+  const state = observable({ value: { attaches } as Record<string, unknown>, uploading }, undefined, { deep: false });
+  const aborted: AttachPending[] = [];
+  const form: AttachBarForm = {
+    get value() {
+      return state.value;
+    },
+    set: action((name: string, value: unknown) => (state.value = { ...state.value, [name]: value })),
+    fileStore: {
+      get uploadingFiles() {
+        return state.uploading;
+      },
+      abortUpload: action((pending: AttachPending) => {
+        aborted.push(pending);
+        state.uploading = state.uploading.filter((each) => each !== pending);
+      }) as never,
+    },
+  };
+  return { form, aborted };
+}
+
+test("the strip: failed and running uploads newest first, then files last added first; a tap takes one back", async () => {
+  const intl = await getIntl("ru");
+  const twin = file(2, "a.pdf", "pdf");
+  const first = file(1, "a.pdf", "pdf");
+  const running: AttachPending = { $file: { uri: "blob:1", name: "README" }, $progress: 40, $error: undefined };
+  const failed: AttachPending = { $file: { uri: "blob:2", name: "big.pdf" }, $progress: 10, $error: "fileIsTooLarge" };
+  const { form, aborted } = makeForm(List([first, twin]), [running, failed]);
+  render(
+    <AttachBar
+      form={form}
+      files={new Map()}
+      host="https://acme.example"
+      formatMessage={(d) => intl.formatMessage(d)}
+    />,
+  );
+  const tiles = () => screen.getByTestId("attach-bar").querySelectorAll("[data-testid^='attach-']");
+  expect(
+    [...tiles()]
+      .map((tile) => tile.getAttribute("data-testid"))
+      .filter((id) => !id!.includes("-progress") && !id!.includes("-error")),
+  ).toEqual(["attach-failed", "attach-pending", "attach-file", "attach-file"]);
+  expect(screen.getByTestId("attach-error").textContent).toBe("Не удалось загрузить файл. Размер больше допустимого.");
+  expect(screen.getByTestId("attach-progress").textContent).toBe("40%");
+  act(() => fireEvent.click(screen.getAllByTestId("attach-file")[0]!));
+  expect((form.value.attaches as ListClass<unknown>).toArray()).toEqual([first]);
+  expect((form.value.attaches as ListClass<unknown>).toArray()[0]).toBe(first);
+  act(() => fireEvent.click(screen.getByTestId("attach-failed")));
+  expect(aborted).toEqual([failed]);
+});
+
+test("takes nothing when the field holds no list, and no room when empty", () => {
+  const { form } = makeForm(List([]), []);
+  form.set("attaches", null);
+  removeFile(form, file(1, "a", "pdf"));
+  expect(form.value.attaches).toBeNull();
+  const view = render(<AttachBar form={form} files={new Map()} host="" formatMessage={(d) => d.defaultMessage} />);
+  expect(view.container.innerHTML).toBe("");
+});
+
+test.each([
+  ["docm", wordIcon, wordIcon],
+  ["DOCX", wordIcon, wordIcon],
+  ["xlsb", excelIcon, excelIcon],
+  ["pdf", pdfIcon, pdfIcon],
+  ["odt", ZIcon.regular.file, pdfIcon],
+  ["", ZIcon.regular.file, pdfIcon],
+])("the icons of a %s file", (extension, row, tile) => {
+  expect([rowIcon({ contentType: "File", extension }), tileIcon({ extension })]).toEqual([row, tile]);
+});
+
+test("images and other files keep their order; a pending name without a dot is its own extension", () => {
+  const files = List([file(1, "a.png", "png"), file(2, "b.PDF", "PDF"), file(3, "c.JPG", "JPG")]);
+  expect(
+    imageAttaches<{ id: number; extension: string }>(files)
+      .toArray()
+      .map((f) => f.id),
+  ).toEqual([1, 3]);
+  expect(
+    otherFiles<{ id: number; extension: string }>(files)
+      .toArray()
+      .map((f) => f.id),
+  ).toEqual([2]);
+  expect([imageAttaches(undefined).length, otherFiles(null).length]).toEqual([0, 0]);
+  expect([extensionOfName("README"), extensionOfName("a.b.pdf")]).toEqual(["README", "pdf"]);
+  expect(rowIcon({ contentType: "FileGroup", children: List([]) })).toBe(ZIcon.regular.file);
+});

@@ -1,0 +1,172 @@
+import { observer } from "mobx-react-lite";
+import { Image, ScrollView, View } from "react-native";
+import { List, isList, type ListClass } from "../../../api/list";
+import { LibMessages } from "../../../i18n/messages";
+import { ZIcon } from "../../../theme/icons";
+import { isNativeImageExtension } from "../../../lib/chat";
+import { thumbnailSrc } from "../../../lib/contact";
+import { makeStyles, theme } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { uploadKey } from "../../../session/files";
+import { CImage } from "../../CImage";
+import { CTouchable } from "../../CTouchable";
+import { ZText } from "../../ZText";
+import { extensionOfName } from "./attaches";
+
+// The composer's strip of attachments: running and failed uploads, newest first, then the
+// form's files, last added first. A tap on a tile takes it back. A failed upload shows its
+// message instead of a ring, so it never looks as if it were still running.
+
+export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
+
+export interface AttachFile {
+  readonly contentType: "File";
+  readonly id: unknown;
+  readonly name?: string;
+  readonly extension?: string;
+  readonly path?: string;
+  readonly thumbnail?: string;
+}
+
+export interface AttachPending {
+  readonly $file: { readonly uri: string; readonly name: string };
+  readonly $progress: number;
+  readonly $error: string | Error | undefined;
+}
+
+export interface AttachBarForm {
+  readonly value: Record<string, unknown>;
+  set(name: string, value: unknown): void;
+  readonly fileStore: { readonly uploadingFiles: readonly AttachPending[]; abortUpload(pending: never): void };
+}
+
+export interface AttachBarProps {
+  readonly form: AttachBarForm;
+  readonly files: { get(key: string): string | undefined };
+  readonly host: string;
+  readonly formatMessage: (descriptor: { id: string; defaultMessage: string }) => string;
+  readonly testID?: string;
+}
+
+export type AttachTile = AttachFile | AttachPending;
+
+const isPending = (item: AttachTile): item is AttachPending => "$file" in item;
+
+export function attachTiles(form: AttachBarForm): AttachTile[] {
+  const attaches = form.value.attaches;
+  const done = isList(attaches) ? (attaches.toArray() as AttachFile[]) : [];
+  return [...[...form.fileStore.uploadingFiles].reverse(), ...[...done].reverse()];
+}
+
+/** Takes an attachment back: a file leaves "attaches" (by identity), an upload is dropped. */
+export function removeFile(form: AttachBarForm, item: AttachTile): void {
+  if (isPending(item)) return form.fileStore.abortUpload(item as never);
+  const attaches = form.value.attaches;
+  if (!isList(attaches)) return;
+  form.set("attaches", List((attaches as ListClass<AttachTile>).toArray().filter((each) => each !== item)));
+}
+
+/** The text of a failed upload's error: a catalog key's message, or the error's own text. */
+export function uploadErrorText(
+  error: string | Error | undefined,
+  formatMessage: AttachBarProps["formatMessage"],
+): string | undefined {
+  if (error === undefined) return undefined;
+  if (error instanceof Error) return error.message;
+  const descriptor = (LibMessages as Record<string, { id: string; defaultMessage: string } | undefined>)[error];
+  return (descriptor ? formatMessage(descriptor) : error).trim();
+}
+
+/** Uploads send names encoded as URI components; the tile shows the name as the user knows it. */
+export function shownName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    strip: { marginTop: 4, marginBottom: space.s },
+    tile: { width: 80, height: 80, borderRadius: 8, marginRight: space.s, overflow: "hidden" },
+    nameTile: { backgroundColor: colors.icons, alignItems: "center", justifyContent: "center", padding: 4 },
+    name: { fontSize: 11, textAlign: "center", color: colors.backgroundPrimary },
+    picture: { width: 80, height: 80 },
+    badge: {
+      position: "absolute",
+      top: 2,
+      right: 2,
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      backgroundColor: colors.backgroundPrimary,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    overlay: {
+      position: "absolute",
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      borderRadius: 8,
+      backgroundColor: "rgba(0,0,0,0.45)",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    progress: { color: "#FFFFFF", fontSize: 13 },
+    failed: { color: "#FFFFFF", fontSize: 10, textAlign: "center", padding: 4 },
+  }),
+);
+
+export const AttachBar = observer(function AttachBar({ form, files, host, formatMessage, testID }: AttachBarProps) {
+  const styles = getStyles();
+  const tiles = attachTiles(form);
+  if (tiles.length === 0) return null;
+  return (
+    <ScrollView horizontal style={styles.strip} testID={testID ?? "attach-bar"}>
+      {tiles.map((item, index) => {
+        const pending = isPending(item) ? item : undefined;
+        const name = pending ? pending.$file.name : ((item as AttachFile).name ?? "");
+        const extension = pending ? extensionOfName(name) : ((item as AttachFile).extension ?? "");
+        const source = pending
+          ? pending.$file.uri
+          : (files.get(uploadKey(String((item as AttachFile).path ?? ""))) ??
+            thumbnailSrc((item as AttachFile).thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, host));
+        const failure = pending ? uploadErrorText(pending.$error, formatMessage) : undefined;
+        return (
+          <CTouchable
+            key={pending ? `pending-${index}` : `file-${String((item as AttachFile).id)}`}
+            onPress={() => removeFile(form, item)}
+            testID={pending ? (failure ? "attach-failed" : "attach-pending") : "attach-file"}
+          >
+            <View style={[styles.tile, isNativeImageExtension(extension) && source ? null : styles.nameTile]}>
+              {isNativeImageExtension(extension) && source ? (
+                <Image source={{ uri: source }} style={styles.picture} />
+              ) : (
+                <ZText style={styles.name} numberOfLines={1}>
+                  {shownName(name)}
+                </ZText>
+              )}
+              {pending ? (
+                <View style={styles.overlay}>
+                  {failure ? (
+                    <ZText style={styles.failed} numberOfLines={4} testID="attach-error">
+                      {failure}
+                    </ZText>
+                  ) : (
+                    <ZText style={styles.progress} testID="attach-progress">{`${pending.$progress}%`}</ZText>
+                  )}
+                </View>
+              ) : null}
+              <View style={styles.badge}>
+                <CImage source={ZIcon.regular.close} size={18} color={theme.colors.icons} />
+              </View>
+            </View>
+          </CTouchable>
+        );
+      })}
+    </ScrollView>
+  );
+});

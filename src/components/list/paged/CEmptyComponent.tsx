@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { useContext } from "react";
+import { Intl, IntlContext } from "../../../i18n";
+import { useStores } from "../../../session/StoresProvider";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { makeStyles } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZText } from "../../ZText";
+import { emptyState, type CListInput } from "./listRows";
+import type { CListStore } from "./CListStore";
+
+export interface CEmptyComponentProps {
+  list: CListInput | undefined | null;
+  store: CListStore;
+  emptyElement?: ReactNode;
+  withLoader?: boolean;
+  inverted?: boolean;
+}
+
+const getStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    box: { flex: 1, paddingHorizontal: 40, paddingTop: 80, alignItems: "center" },
+    loader: { flex: 1, alignItems: "center", marginTop: 80 },
+    loaderInverted: { flex: 1, alignItems: "center", marginBottom: 80 },
+    text: { color: colors.secondary },
+  }),
+);
+
+/** The empty state of a `CList`: a spinner while the first page loads, else a placeholder. */
+export const CEmptyComponent = observer(function CEmptyComponent({
+  list,
+  store,
+  emptyElement,
+  withLoader = false,
+  inverted = false,
+}: CEmptyComponentProps) {
+  const state = emptyState(list, emptyElement, withLoader, store.refreshing);
+  const styles = getStyles();
+  switch (state.kind) {
+    case "nothing":
+      return null;
+    case "loader":
+      return (
+        <View testID="list-empty-loader" style={inverted ? styles.loaderInverted : styles.loader}>
+          <ZActivityIndicator size="large" />
+        </View>
+      );
+    case "element":
+      return state.boxed ? <View style={styles.box}>{emptyElement}</View> : <>{emptyElement}</>;
+    case "text":
+      return <EmptyText text={state.text} />;
+  }
+});
+
+const EmptyText = observer(function EmptyText({ text }: { text?: string }) {
+  // a text context where a tree gives one, else the stores map's texts (screens give no context)
+  const stores = useStores();
+  const intl = useContext(IntlContext) ?? stores?.get(Intl);
+  const styles = getStyles();
+  return (
+    <View testID="list-empty" style={styles.box}>
+      <ZText size="normal" numberOfLines={1} style={styles.text}>
+        {text ?? intl?.formatMessage(MobileMainMessages.emptyList) ?? MobileMainMessages.emptyList.defaultMessage}
+      </ZText>
+    </View>
+  );
+});

@@ -1,0 +1,166 @@
+// The list view of server data: rows of a paged source through the screen's row builder, the next
+// page near the end, pull-to-refresh, a footer spinner and an empty state; plain lists likewise,
+// without paging or refresh. The view never creates nor disposes its source.
+import { observer } from "mobx-react-lite";
+import { useCallback, useState, type ReactElement, type ReactNode } from "react";
+import { FlatList, RefreshControl, View } from "react-native";
+import { makeStyles } from "../../../theme";
+import { AnimatedFlatList, StyleSheet } from "../../../platform/toolkit";
+import { CEmptyComponent } from "./CEmptyComponent";
+import { CListStore } from "./CListStore";
+import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { CLoader } from "./CLoader";
+import { useDrawnRows } from "../../drawnRows";
+import { virtualCell } from "../../virtualCell";
+import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
+
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    list: { flex: 1, flexGrow: 1 },
+    refreshing: { height: 40, alignItems: "center", justifyContent: "center" },
+  }),
+);
+
+/** The unseen content below the window, in window lengths, under which the next page is asked for. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+/**
+ * How the list mounts rows as it scrolls. Every mounted row is laid out again on each step of a
+ * scroll, and rows mounted in a lump take a frame's time between them: the list keeps three
+ * screens of rows each side of the visible one and mounts one more row a frame.
+ */
+export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 } as const;
+
+/** The wrapper of each row, passed over while its row and place stay. */
+const Cell = virtualCell();
+/**
+ * The wrapper of a row that is one full-width box: a plain block, which the browser lays out again
+ * far faster than a flex box each time rows come and go as the list scrolls.
+ */
+const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
+
+type Handler = (...args: never[]) => unknown;
+
+export interface CListProps {
+  list?: CListInput | null;
+  renderItem: (item: never, index: number) => ReactNode;
+  headerComponent?: ReactElement | null;
+  emptyElement?: ReactNode;
+  withLoader?: boolean;
+  validation?: boolean;
+  refreshDisabled?: boolean;
+  refreshIndicatorOffset?: number;
+  inverted?: boolean;
+  animatedList?: boolean;
+  style?: unknown;
+  scrollDisabled?: boolean;
+  keyboardShouldPersistTaps?: "always" | "never" | "handled";
+  keyboardDismissMode?: "none" | "on-drag" | "interactive";
+  stickyHeaderIndices?: number[];
+  extraData?: unknown;
+  removeClippedSubviews?: boolean;
+  refreshing?: boolean;
+  onScroll?: Handler;
+  onLayout?: Handler;
+  onContentSizeChange?: Handler;
+  onMomentumScrollBegin?: Handler;
+  onMomentumScrollEnd?: Handler;
+  onScrollEndDrag?: Handler;
+  onViewableItemsChanged?: Handler;
+  testID?: string;
+  /** Every row is one full-width box (a card, a plain row), never a bare text nor self-aligned. */
+  blockRows?: boolean;
+  /** The rows of the first render; the platform's ten when not given. */
+  initialNumToRender?: number;
+}
+
+export const CList = observer(function CList(props: CListProps) {
+  const {
+    list,
+    renderItem,
+    headerComponent,
+    emptyElement,
+    withLoader = false,
+    validation = false,
+    refreshDisabled = false,
+    refreshIndicatorOffset,
+    inverted = false,
+    animatedList = false,
+    style,
+    scrollDisabled = false,
+    keyboardShouldPersistTaps = "handled",
+    testID,
+    blockRows = false,
+    refreshing = false,
+    ...passed
+  } = props;
+  const [store] = useState(() => new CListStore());
+  // A row is drawn from its item at its place: a page appended draws the new rows only.
+  const drawn = useDrawnRows(renderItem);
+  const row = useCallback(
+    ({ item, index }: { item: unknown; index: number }) =>
+      isRowItem(item) ? drawn(item as never, index, index) : (item as ReactNode),
+    [drawn],
+  );
+  const rows = rowsShown(list, validation, store.refreshing);
+  const refreshShown = refreshing || store.refreshing;
+  const source = isPagedSource(list) ? list : undefined;
+  const ListKind = (animatedList ? AnimatedFlatList : FlatList) as unknown as (p: Record<string, unknown>) => ReactNode;
+
+  const refreshControl =
+    source && !refreshDisabled ? (
+      <RefreshControl
+        refreshing={store.refreshing || refreshing}
+        enabled={!source.loadStateNext.isPending() || store.refreshing}
+        progressViewOffset={refreshIndicatorOffset}
+        onRefresh={() => void store.refresh(source)}
+      />
+    ) : undefined;
+
+  return (
+    <View testID={testID} style={getStyles().list}>
+      <ListKind
+        {...passed}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={row}
+        ListHeaderComponent={
+          // The page has no pull-down indicator of its own: a refresh in progress shows above the
+          // rows. One fragment holds both, so the caller's header is not drawn anew when it shows.
+          refreshShown || headerComponent ? (
+            <>
+              {refreshShown ? (
+                <View testID="list-refreshing" style={getStyles().refreshing}>
+                  <ZActivityIndicator size="small" />
+                </View>
+              ) : null}
+              {headerComponent}
+            </>
+          ) : null
+        }
+        ListFooterComponent={source ? <CLoader list={source} store={store} /> : null}
+        ListEmptyComponent={
+          <CEmptyComponent
+            list={list}
+            store={store}
+            emptyElement={emptyElement}
+            withLoader={withLoader}
+            inverted={inverted}
+          />
+        }
+        onEndReached={() => source?.loadNext()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={refreshControl}
+        inverted={inverted}
+        contentContainerStyle={style}
+        scrollEnabled={!scrollDisabled}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        // The window of rows is worked out again at most every other frame: a fast scroll then
+        // leaves half its frames free of the list's own reads of the scroller and its rows.
+        scrollEventThrottle={32}
+        CellRendererComponent={blockRows ? BlockCell : Cell}
+        {...LIST_WINDOW}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,75 @@
+// The rules of the paged list view, kept apart from drawing so they can be tested as tables.
+import { isValidElement } from "react";
+import { isList, type List } from "../../../api/list";
+import { isBaseEntity, isBaseValue } from "../../../api/entity";
+import type { CListSource } from "./CListSource";
+
+export type CListInput = List<unknown> | CListSource;
+
+export function isPagedSource(list: CListInput | undefined | null): list is CListSource {
+  return !!list && !isList(list);
+}
+
+/** The rows shown: all items of a plain list; a source's items, hidden while stale under `validation`. */
+export function rowsShown(list: CListInput | undefined | null, validation: boolean, refreshing: boolean): unknown[] {
+  if (!list) return [];
+  if (isList(list)) return list.toArray();
+  const items = list.originalItems;
+  if (!isList(items)) return [];
+  if (validation && !list.isValid && !refreshing) return [];
+  return items.toArray();
+}
+
+/** Entities keep their identity across pages by content type and id; other rows by position. */
+export function rowKey(item: unknown, index: number): string {
+  if (isBaseEntity(item)) return `${String(item.contentType)}-${String(item.id)}`;
+  return String(index);
+}
+
+function hasOwn(value: object, ...names: string[]): boolean {
+  return names.every((name) => Object.prototype.hasOwnProperty.call(value, name));
+}
+
+/** True for items handed to the row builder; anything else is a ready-made element. */
+export function isRowItem(item: unknown): boolean {
+  if (item instanceof Date || isBaseValue(item)) return true;
+  if (typeof item !== "object" || item === null || isValidElement(item)) return false;
+  // a group of custom fields, a participant row of the participant pickers, or a running upload
+  // (read by its own fields: the upload store sits beside this layer, not under it)
+  return (
+    hasOwn(item, "fields", "orderPos", "groupName") ||
+    hasOwn(item, "item", "field") ||
+    hasOwn(item, "$file", "$progress")
+  );
+}
+
+/** The spinner row under the rows: only while a further page of a source with rows loads. */
+export function footerShown(list: CListInput | undefined | null, refreshing: boolean): boolean {
+  if (!isPagedSource(list)) return false;
+  const items = list.originalItems;
+  return list.loadStateNext.isPending() && isList(items) && items.length > 0 && !refreshing && list.isValid;
+}
+
+export type EmptyState =
+  { kind: "nothing" } | { kind: "loader" } | { kind: "element"; boxed: boolean } | { kind: "text"; text?: string };
+
+/** What shows when there are no rows; the first rule that applies decides. */
+export function emptyState(
+  list: CListInput | undefined | null,
+  emptyElement: unknown,
+  withLoader: boolean,
+  refreshing: boolean,
+): EmptyState {
+  const element =
+    emptyElement !== undefined &&
+    emptyElement !== null &&
+    typeof emptyElement !== "string" &&
+    typeof emptyElement !== "boolean";
+  if (list && isList(list)) return element ? { kind: "element", boxed: false } : { kind: "nothing" };
+  const loading = !list || ((list.loadStateNext.isPending() || list.loadStateNext.isNone()) && !refreshing);
+  if (loading) return withLoader ? { kind: "loader" } : { kind: "nothing" };
+  if (element) return { kind: "element", boxed: true };
+  return typeof emptyElement === "string" && emptyElement !== ""
+    ? { kind: "text", text: emptyElement }
+    : { kind: "text" };
+}

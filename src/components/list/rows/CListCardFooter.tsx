@@ -1,0 +1,193 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { getGID } from "../../../api/entity";
+import { Intl, shortNumber } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { filterListBy, type QuickFilterTarget } from "../../../lib/cards/listFilterShortcut";
+import { FavoritesListStore } from "../../../lib/lists/FavoritesListStore";
+import { avatarsOf, isClient, personsOf, statusColorRole, statusText } from "../../../lib/cards/listCardRules";
+import { showBottomSheet } from "../../../lib/display/showBottomSheet";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../../theme";
+import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { CAvatar } from "../../avatar/CAvatar";
+import { isCustomAvatar } from "../../avatar/avatarRules";
+import { CTouchable } from "../../CTouchable";
+import { useNavigationContext } from "../../NavigationContext";
+import { ApiStore, UserStore, type EntityLike } from "../../stores";
+import { isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPayer } from "../../subjects/kinds";
+import { subjectTopicOpen } from "../../subjects/subjectOpen";
+import { SystemServices } from "../../SystemServices";
+import { ZText } from "../../ZText";
+import { MaskIcon } from "../../MaskIcon";
+
+const getStyles = makeStyles(({ colors, space, text }) =>
+  StyleSheet.create({
+    divider: { height: hairlineWidth(), backgroundColor: colors.divider, marginHorizontal: space.l },
+    row: {
+      minHeight: 24,
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: 16,
+      paddingVertical: space.s,
+    },
+    status: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
+    statusText: { ...text.normal, fontSize: 14 },
+    client: { flexDirection: "row", alignItems: "center", gap: space.m },
+    comments: { flexDirection: "row", alignItems: "center", gap: 4 },
+    count: { ...text.caption1, color: colors.icons },
+    avatars: { flexDirection: "row", alignItems: "center", gap: 4 },
+    more: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.divider,
+    },
+    moreText: { ...text.caption2, color: colors.icons },
+  }),
+);
+
+/** Where a starred or un-starred entity is reported, so the favourites follow without a reload. */
+export interface FavoritesSink {
+  addEntity(entity: unknown): void;
+  removeEntity(entity: unknown): void;
+}
+
+export interface CListCardFooterProps {
+  entity: EntityLike;
+  onStatusPress?: () => void;
+  listScreenStore?: QuickFilterTarget;
+  onCommentPress?: () => void;
+  favorites?: FavoritesSink;
+}
+
+const FILTER_ENTRY = {
+  TaskFilter: MobileMainMessages.addEmployeeTaskFilter,
+  CrmFilter: MobileMainMessages.addEmployeeCrmFilter,
+  TradeFilter: MobileMainMessages.addEmployeeTradeFilter,
+} as const;
+
+/** The card's bottom line: status (the way to the actions), a client's star and comments, the people in charge. */
+export const CListCardFooter = observer(function CListCardFooter(props: CListCardFooterProps) {
+  const { entity, onStatusPress, listScreenStore, onCommentPress } = props;
+  const favoritesList = useStore(FavoritesListStore);
+  const favorites = props.favorites ?? favoritesList;
+  const intl = useStore(Intl);
+  const api = useStore(ApiStore);
+  const users = useStore(UserStore);
+  const services = useStore(SystemServices);
+  const { componentId } = useNavigationContext();
+  const styles = getStyles();
+  const { colors } = theme;
+  const record = entity as Record<string, unknown>;
+  const client = isClient(record);
+  const { shown, more } = avatarsOf(personsOf(record));
+
+  const onAvatarPress = (person: EntityLike) => {
+    if (!listScreenStore || isCustomAvatar(person) || !person.contentType) return;
+    if (isPayer(person) || isGroup(person) || isMessage(person) || isMessageContact(person)) return;
+    if (!isEmployee(person)) {
+      const target = isParticipant(person) ? ((person as { subject?: EntityLike }).subject ?? person) : person;
+      return subjectTopicOpen(users, target, false, componentId);
+    }
+    const entry = FILTER_ENTRY[listScreenStore.contentType as keyof typeof FILTER_ENTRY] ?? FILTER_ENTRY.TaskFilter;
+    showBottomSheet(
+      intl,
+      [intl.formatMessage(MobileMainMessages.toCard), intl.formatMessage(entry)],
+      (index) => {
+        if (index === 0) subjectTopicOpen(users, person, false, componentId);
+        else if (index === 1)
+          filterListBy(listScreenStore, "user", {
+            id: person.id!,
+            contentType: person.contentType!,
+            name: person.name,
+          });
+      },
+      undefined,
+      services.bottomSheet,
+    );
+  };
+
+  const favoriteToggle = () => {
+    const next = !record.isFavorite;
+    api
+      .update({ contentType: record.contentType as string, id: record.id as string, isFavorite: next })
+      .then((saved) => {
+        const value = (saved ?? entity) as { isFavorite?: unknown };
+        if (value.isFavorite === true) favorites?.addEntity(api.getEntity(entity as never) ?? entity);
+        else favorites?.removeEntity(entity);
+      })
+      // The data layer rolls the star back; nothing else to show.
+      .catch(() => undefined);
+  };
+
+  const status = client ? undefined : statusText(intl, record);
+  const commentsCount = Number(record.commentsCount) || 0;
+  return (
+    <View testID="card-footer">
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {client ? (
+          <View style={styles.client}>
+            <CTouchable onPress={favoriteToggle} testID="card-favorite">
+              <MaskIcon
+                source={record.isFavorite ? ZIcon.regular.starFull : ZIcon.regular.star}
+                size={20}
+                color={record.isFavorite ? ZColor.mustard : colors.icons}
+                testID={record.isFavorite ? "card-favorite-on" : "card-favorite-off"}
+              />
+            </CTouchable>
+            <CTouchable onPress={onCommentPress ?? (() => undefined)} testID="card-comments">
+              <View style={styles.comments}>
+                <MaskIcon source={ZIcon.regular.chat} size={20} color={colors.icons} />
+                {commentsCount > 0 ? (
+                  <ZText style={styles.count} testID="card-comments-count">
+                    {String(shortNumber(commentsCount))}
+                  </ZText>
+                ) : null}
+              </View>
+            </CTouchable>
+          </View>
+        ) : (
+          <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
+            <ZText
+              style={[styles.statusText, { color: colors[statusColorRole(record)] }]}
+              numberOfLines={1}
+              testID="card-status-text"
+            >
+              {status ?? ""}
+            </ZText>
+            {onStatusPress ? (
+              <MaskIcon
+                source={ZIcon.regular.arrowDown}
+                size={16}
+                color={colors[statusColorRole(record)]}
+                testID="card-status-arrow"
+              />
+            ) : null}
+          </CTouchable>
+        )}
+        <View style={styles.avatars}>
+          {shown.map((person, index) => (
+            <CTouchable
+              key={isCustomAvatar(person) ? index : getGID(person as never)}
+              onPress={() => onAvatarPress(person as EntityLike)}
+              testID="card-avatar"
+            >
+              <CAvatar entity={person as EntityLike} customSize={24} hideOnlineStatus />
+            </CTouchable>
+          ))}
+          {more > 0 ? (
+            <View style={styles.more} testID="card-avatars-more">
+              <ZText style={styles.moreText}>{String(more)}</ZText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,198 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { View } from "react-native";
+import { subjectTitle } from "../../../api/names";
+import { Intl, shortNumber } from "../../../i18n";
+import { TradeDealMessages } from "../../../i18n/messages";
+import { Tracker } from "../../../live/analytics";
+import type { QuickFilterTarget } from "../../../lib/cards/listFilterShortcut";
+import {
+  clientDescription,
+  createdRow,
+  isClient,
+  isIssue,
+  offersActions,
+  showCounter,
+  showMentionIcon,
+  todosCount,
+} from "../../../lib/cards/listCardRules";
+import { dismissKeyboard } from "../../../lib/dismissKeyboard";
+import { ZIcon } from "../../../theme/icons";
+import { makeStyles, theme, ZColor } from "../../../theme";
+import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { CAvatar } from "../../avatar/CAvatar";
+import { doTaskAction, actionsMenuOpen, getTaskActions } from "../../cards/actions/taskActions";
+import { ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
+import { ZDateInfo } from "../../cards/summary/ZDateInfo";
+import { ZNearTodo } from "../../cards/summary/ZNearTodo";
+import { ZPaymentProgress } from "../../cards/summary/ZPaymentProgress";
+import { ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
+import { ZTemplateMark } from "../../cards/summary/ZTemplateMark";
+import { CardWrapper } from "../../CardWrapper";
+import { CTouchable } from "../../CTouchable";
+import { CUser } from "../../CUser";
+import { useNavigationContext } from "../../NavigationContext";
+import { ApiStore, UserStore, type EntityLike } from "../../stores";
+import { subjectOpen } from "../../subjects/subjectOpen";
+import { SystemServices } from "../../SystemServices";
+import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZText } from "../../ZText";
+import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
+import { CListTodoBlock } from "./CListTodoBlock";
+import { MaskIcon } from "../../MaskIcon";
+
+const getStyles = makeStyles(({ colors, space, text }) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 16, paddingTop: space.m, paddingBottom: space.s, gap: 4 },
+    titleRow: { flexDirection: "row", alignItems: "center", gap: space.m },
+    titleBox: { flex: 1 },
+    title: { ...text.h3, fontSize: 18, color: colors.primary },
+    secondary: { ...text.caption1, color: colors.secondary },
+    counters: { position: "absolute", top: -6, right: -6, flexDirection: "row", gap: 4 },
+    mention: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      backgroundColor: colors.warning,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    counter: {
+      height: 24,
+      minWidth: 24,
+      borderRadius: 12,
+      paddingHorizontal: 6,
+      backgroundColor: colors.brandPrimary,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    counterText: { fontSize: 12, fontWeight: "500", color: colors.backgroundPrimary },
+    pending: {
+      ...absoluteFill,
+      backgroundColor: ZColor.withOpacity(colors.backgroundPrimary, 0.8),
+      alignItems: "center",
+      justifyContent: "center",
+    },
+  }),
+);
+
+export interface CListCardItemProps {
+  /** The cached entity: the card redraws when the cache changes it. */
+  entity: EntityLike;
+  /** The list tab's store; tags and employees then become its quick filters. */
+  listScreenStore?: QuickFilterTarget;
+  favorites?: FavoritesSink;
+}
+
+/** One task, project, deal or client of a list as a card: its rows, counters and status actions. */
+export const CListCardItem = observer(function CListCardItem({
+  entity,
+  listScreenStore,
+  favorites,
+}: CListCardItemProps) {
+  const intl = useStore(Intl);
+  const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
+  const api = useStore(ApiStore);
+  const services = useStore(SystemServices);
+  const { componentId } = useNavigationContext();
+  const [isLoading, setLoading] = useState(false);
+  const styles = getStyles();
+  const record = entity as Record<string, unknown>;
+  const actions = offersActions(record) ? getTaskActions(users, record) : [];
+  const client = isClient(record);
+
+  const openCard = () => {
+    dismissKeyboard();
+    subjectOpen(entity, componentId);
+  };
+  // A failed action shows no message: the entity keeps its values and its fetch state holds the error.
+  const doAction = async (action: string, extra?: Record<string, unknown>) => {
+    if (!isIssue(record)) return;
+    setLoading(true);
+    try {
+      await doTaskAction(api, record as never, action, extra);
+    } catch {
+      // reported by the data layer
+    } finally {
+      setLoading(false);
+    }
+  };
+  const onStatusChange = () => {
+    services.haptics.trigger("impactMedium");
+    actionsMenuOpen(intl, tracker, actions, (action) => void doAction(action), services.bottomSheet);
+  };
+
+  const description = client ? clientDescription(record) : undefined;
+  const created = createdRow(intl, record);
+  const payer = record.contentType === "Deal" ? (record.payer as EntityLike | undefined) : undefined;
+  const nextCommunication = client ? (record.nextCommunication as EntityLike | undefined) : undefined;
+  const { colors } = theme;
+  const counters = (
+    <View style={styles.counters} pointerEvents="box-none">
+      {showMentionIcon(record) ? (
+        <View style={styles.mention} testID="card-mention">
+          <MaskIcon source={ZIcon.regular.emailDog} size={16} color={colors.backgroundPrimary} />
+        </View>
+      ) : null}
+      {showCounter(record) ? (
+        <CTouchable onPress={openCard} style={styles.counter} testID="card-counter">
+          <ZText style={styles.counterText}>{String(shortNumber(Number(record.unreadCommentsCount)))}</ZText>
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+  return (
+    <CardWrapper onPress={openCard} offsetComponent={counters} testID="list-item">
+      <View style={styles.body}>
+        {!client && (isIssue(record) ? record.parent : record.program) ? (
+          <ZCardTopInfo entity={entity} isShort />
+        ) : null}
+        {record.contentType === "Task" && record.isTemplate === true ? <ZTemplateMark /> : null}
+        <View style={styles.titleRow}>
+          {client ? <CAvatar entity={entity} list /> : null}
+          <View style={styles.titleBox}>
+            <ZText style={styles.title} numberOfLines={client ? 1 : 2} testID="card-title">
+              {subjectTitle(entity)}
+            </ZText>
+            {client ? <ZCardTopInfo entity={entity} /> : null}
+          </View>
+        </View>
+        {isIssue(record) ? <ZDateInfo entity={entity} /> : null}
+        {description ? (
+          <ZText style={styles.secondary} numberOfLines={2} testID="card-description">
+            {description}
+          </ZText>
+        ) : null}
+        {created ? (
+          <ZText style={styles.secondary} numberOfLines={1} testID="card-created">
+            {created}
+          </ZText>
+        ) : null}
+        <ZTagsAndDeadline
+          tags={record.tags as never}
+          tagsCount={Number(record.tagsCount)}
+          listScreenStore={listScreenStore}
+        />
+        {nextCommunication ? <ZNearTodo nearTodo={nextCommunication} /> : null}
+        {payer ? (
+          <CUser entity={payer} small subTitle={intl.formatMessage(TradeDealMessages.payer)} subTitleOnTop notLinked />
+        ) : null}
+        {record.contentType === "Deal" ? <ZPaymentProgress entity={entity} small /> : null}
+      </View>
+      {todosCount(record) > 0 ? <CListTodoBlock entity={entity} /> : null}
+      <CListCardFooter
+        entity={entity}
+        listScreenStore={listScreenStore}
+        favorites={favorites}
+        onStatusPress={actions.length > 0 ? onStatusChange : undefined}
+      />
+      {isLoading ? (
+        <View style={styles.pending} testID="card-pending">
+          <ZActivityIndicator size="small" />
+        </View>
+      ) : null}
+    </CardWrapper>
+  );
+});

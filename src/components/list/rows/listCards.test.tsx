@@ -1,0 +1,239 @@
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
+import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { resetThemeAfterEach, rgb } from "../../../../test/fixtures/themeColors";
+import { CurrencyStore } from "../../../live/currencies";
+import { theme } from "../../../theme";
+import { BottomSheetRecorder } from "../../../platform/bottomSheet";
+import { MemoryHaptics } from "../../../platform/haptics";
+import { MemoryLinks } from "../../../platform/links";
+import { TaskDeadline } from "../../cards/deadline/TaskDeadline";
+import { ZNearTodo } from "../../cards/summary/ZNearTodo";
+import { NavigationContext } from "../../NavigationContext";
+import type { EntityLike } from "../../stores";
+import { SystemServices } from "../../SystemServices";
+import { CListCardItem } from "./CListCardItem";
+
+const services = { bottomSheet: new BottomSheetRecorder(), haptics: new MemoryHaptics(), links: new MemoryLinks() };
+const h = await frameworkHarness({
+  extra: [
+    [SystemServices, services],
+    [CurrencyStore, { baseCurrency: { abbreviation: "RUB" } }],
+  ],
+});
+resetThemeAfterEach();
+beforeEach(() => {
+  services.bottomSheet.shown.length = 0;
+  services.haptics.felt.length = 0;
+  services.links.opened.length = 0;
+});
+
+async function cached<T extends object>(value: T): Promise<EntityLike> {
+  await h.api.updateEntitiesFromJson(value);
+  return h.api.getEntity(value as never) as EntityLike;
+}
+const draw = (ui: React.ReactNode) =>
+  within(
+    h.render(<NavigationContext.Provider value={{ componentId: "list" }}>{ui}</NavigationContext.Provider>).container,
+  );
+
+test("a refused action shows the pending overlay while it runs and leaves the status as it was", async () => {
+  const task = await cached({ contentType: "Task", id: 5, name: "Отчёт", status: "accepted", rights: { done: true } });
+  const view = draw(<CListCardItem entity={task} />);
+  fireEvent.click(view.getByTestId("card-status"));
+  expect(services.haptics.felt).toEqual(["impactMedium"]);
+  expect(services.bottomSheet.last).toMatchObject({ title: "Действие", options: ["Завершить"] });
+  act(() => services.bottomSheet.choose(0));
+  expect(view.getByTestId("card-pending")).toBeTruthy();
+  await waitFor(() => expect(view.queryByTestId("card-pending")).toBeNull());
+  expect(view.getByTestId("card-status-text").textContent).toBe("Принята к исполнению");
+});
+
+test("a template shows its badge and a plain status line; a project template shows no badge", async () => {
+  const template = await cached({
+    contentType: "Task",
+    id: 6,
+    name: "Ш",
+    status: "template",
+    isTemplate: true,
+    rights: { done: true },
+  });
+  const project = await cached({
+    contentType: "Project",
+    id: 7,
+    name: "П",
+    status: "created",
+    isTemplate: true,
+    rights: { done: true },
+  });
+  const one = draw(<CListCardItem entity={template} />);
+  expect(one.getByTestId("template-mark").textContent).toBe("Шаблон");
+  expect(one.queryByTestId("card-status-arrow")).toBeNull();
+  const other = draw(<CListCardItem entity={project} />);
+  expect(other.queryByTestId("template-mark")).toBeNull();
+  expect(other.queryByTestId("card-status-arrow")).toBeNull();
+});
+
+test("a client shows two of four responsibles and the count of the others, its comments shortened, and a description without tags", async () => {
+  const person = (id: number) => ({ contentType: "Employee", id, firstName: `И${id}`, lastName: "Ф" });
+  const client = await cached({
+    contentType: "ContractorCompany",
+    id: 8,
+    name: "ООО «Ромашка»",
+    description: "<p>Оптовый <b>покупатель</b></p>",
+    responsibles: [person(1), person(2), person(3), person(4)],
+    commentsCount: 1500,
+  });
+  const view = draw(<CListCardItem entity={client} />);
+  expect(view.getAllByTestId("card-avatar")).toHaveLength(2);
+  expect(view.getByTestId("card-avatars-more").textContent).toBe("2");
+  expect(view.getByTestId("card-comments-count").textContent).toBe("1.5k");
+  expect(view.getByTestId("card-description").textContent).toBe("Оптовый покупатель");
+  // without a list screen store an avatar does nothing
+  fireEvent.click(view.getAllByTestId("card-avatar")[0]!);
+  expect(services.bottomSheet.shown).toHaveLength(0);
+});
+
+test("a refused star is put back by the cache", async () => {
+  const client = await cached({ contentType: "ContractorHuman", id: 9, name: "Ирина", isFavorite: false });
+  const view = draw(<CListCardItem entity={client} />);
+  fireEvent.click(view.getByTestId("card-favorite"));
+  expect(view.getByTestId("card-favorite-on")).toBeTruthy();
+  await waitFor(() => expect(view.getByTestId("card-favorite-off")).toBeTruthy());
+});
+
+test("the status colours follow the theme", async () => {
+  const task = await cached({ contentType: "Task", id: 10, name: "Н", status: "assigned" });
+  const view = draw(<CListCardItem entity={task} />);
+  const color = () => getComputedStyle(view.getByTestId("card-status-text")).color;
+  expect(color()).toBe(rgb(theme.colors.brandPrimary));
+  await act(() => theme.themeSetting.onChange(1));
+  expect(color()).toBe(rgb(theme.colors.brandPrimary));
+  expect(theme.isDark).toBe(true);
+});
+
+test("a call with two phones offers them, the one without a comment bare, and dials the encoded number", async () => {
+  const todo = await cached({
+    contentType: "Todo",
+    id: 11,
+    name: "Созвон",
+    category: { masterType: "call" },
+    contactInfo: [
+      { contentType: "ContactInfo", type: "phone", value: "+7 900 111-22-33", comment: "мобильный" },
+      { contentType: "ContactInfo", type: "phone", value: "+7 495 000-00-00?x=1" },
+    ],
+  });
+  const view = draw(<ZNearTodo nearTodo={todo} />);
+  fireEvent.click(view.getByTestId("near-todo-call"));
+  expect(services.bottomSheet.last?.options.slice(0, 2)).toEqual([
+    "+7 900 111-22-33 — мобильный",
+    "+7 495 000-00-00?x=1",
+  ]);
+  // On Android the cancel index names the last phone, which a tap still dials.
+  expect(services.bottomSheet.last?.cancelButtonIndex).toBe(1);
+  services.bottomSheet.choose(1);
+  await waitFor(() => expect(services.links.opened).toEqual(["tel:+7%20495%20000-00-00%3Fx%3D1"]));
+  expect(h.events).toContain("click/card_todo_phone/null");
+  // A sheet dismissed beside its rows dials nothing.
+  fireEvent.click(view.getByTestId("near-todo-call"));
+  services.bottomSheet.dismiss();
+  await Promise.resolve();
+  expect(services.links.opened).toHaveLength(1);
+});
+
+test("a deadline of no form the client reads draws no row, not an empty one", async () => {
+  const task = await cached({ contentType: "Task", id: 14, name: "Ж", deadline: "2026-12-27T18:00:00.000Z" });
+  const view = draw(<TaskDeadline entity={task as never} />);
+  expect(view.queryByTestId("task-deadline-Task/14")).toBeNull();
+  const read = await cached({ contentType: "Task", id: 15, name: "З", deadline: new Date(2030, 0, 1, 12) });
+  expect(draw(<TaskDeadline entity={read as never} />).getByTestId("task-deadline-date").textContent).not.toBe("");
+});
+
+test("a deadline row offers «Изменить» only without a pending request, and sends a picked date", async () => {
+  const deadline = new Date(2030, 0, 1, 12);
+  const task = await cached({
+    contentType: "Task",
+    id: 12,
+    name: "Д",
+    status: "accepted",
+    deadline,
+    rights: { changeDeadline: true },
+  });
+  const picks: unknown[] = [];
+  const view = draw(
+    <TaskDeadline
+      entity={task as never}
+      touchable
+      pickDeadline={(current, onPick) => (picks.push(current), onPick(new Date(2030, 0, 2)))}
+    />,
+  );
+  expect(view.getByTestId("task-deadline-change").textContent).toBe("Изменить");
+  fireEvent.click(view.getByTestId("task-deadline-Task/12"));
+  expect(picks).toEqual([deadline]);
+  // no server here: the send fails and the row shows the old deadline again
+  await waitFor(() => expect(view.getByTestId("task-deadline-date")).toBeTruthy());
+  const pending = await cached({
+    contentType: "Task",
+    id: 13,
+    name: "Е",
+    deadline,
+    rights: { changeDeadline: true },
+    deadlineChangeRequest: { contentType: "DeadlineChangeRequest", id: 1 },
+  });
+  const other = draw(<TaskDeadline entity={pending as never} touchable pickDeadline={() => picks.push("again")} />);
+  expect(other.queryByTestId("task-deadline-change")).toBeNull();
+  fireEvent.click(other.getByTestId("task-deadline-Task/13"));
+  expect(picks).toHaveLength(1);
+});
+
+describe("opening", () => {
+  beforeEach(async () => {
+    h.nav.registerComponent("screen", () => (() => null) as never);
+    await h.nav.setRoot({ stack: { children: [{ component: { id: "list", name: "screen" } }] } });
+  });
+  const pushed = () => {
+    const root = h.nav.root;
+    const link = (entity: unknown) => {
+      const { contentType, id } = entity as { contentType: string; id: unknown };
+      return `${contentType}/${String(id)}`;
+    };
+    return root?.kind === "stack" ? root.children.slice(1).map((c) => [c.name, link(c.passProps.entity)]) : [];
+  };
+
+  test("a tap on the card, its short top line or its counter opens the card; the top line never opens the parent there", async () => {
+    const task = await cached({
+      contentType: "Task",
+      id: 14,
+      name: "Дочерняя",
+      parent: { contentType: "Project", id: 3, name: "" },
+      unreadCommentsCount: 4,
+    });
+    const view = draw(<CListCardItem entity={task} />);
+    fireEvent.click(view.getByText("Нет доступа"));
+    fireEvent.click(view.getByTestId("card-counter"));
+    await waitFor(() => expect(pushed()).toHaveLength(2));
+    expect(pushed()).toEqual([
+      ["taskCard", "Task/14"],
+      ["taskCard", "Task/14"],
+    ]);
+  });
+
+  test("on a card screen the top line takes its own handler; without one it opens the parent", async () => {
+    const { ZCardTopInfo } = await import("../../cards/summary/ZCardTopInfo");
+    const task = await cached({
+      contentType: "Task",
+      id: 15,
+      name: "Т",
+      parent: { contentType: "Project", id: 3, name: "" },
+    });
+    const onPress = vi.fn();
+    draw(<ZCardTopInfo entity={task} onPress={onPress} />)
+      .getByText("Нет доступа")
+      .click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    draw(<ZCardTopInfo entity={task} />)
+      .getAllByText("Нет доступа")
+      .at(-1)!
+      .click();
+    await waitFor(() => expect(pushed()).toEqual([["taskCard", "Project/3"]]));
+  });
+});
