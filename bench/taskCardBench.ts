@@ -3,7 +3,7 @@
 export async function runTodosBench(): Promise<void> {
   const { List } = await import("../src/api/list");
   const { TodosBlockStore } = await import("../src/components/cards/todos/TodosBlockStore");
-  const { finishedShown } = await import("../src/lib/cards/taskCardRules");
+  const { finishedShown } = await import("../src/lib/cards/task/taskCardRules");
   const todos = Array.from({ length: 300 }, (_, i) => ({
     contentType: "Todo",
     id: String(i + 1),

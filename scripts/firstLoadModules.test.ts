@@ -58,7 +58,7 @@ test("every icon listed as the first load's is one it or the signed-in chunk dra
 
 test("what a signed-in session fetches ahead is one chunk beside its two doors and a table's rest, with no icon group", () => {
   const brought = [...ahead].filter((id) => !modules.has(id));
-  expect(brought).toContainEqual(expect.stringMatching(/src\/screens\/Lists\/ListTabScreen\.tsx$/));
+  expect(brought).toContainEqual(expect.stringMatching(/src\/screens\/Lists\/tabs\/ListTabScreen\.tsx$/));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
   expect(brought.filter((id) => /src\/theme\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
   expect(aheadChunks).toBeLessThanOrEqual(4);

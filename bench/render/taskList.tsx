@@ -20,7 +20,7 @@ import {
   NewEntityToListPusher,
   RealtimeEntitiesUpdater,
 } from "../../src/live/updater";
-import { buildListTab } from "../../src/screens/Lists/listTabs";
+import { buildListTab } from "../../src/screens/Lists/tabs/listTabs";
 import { MemoryStorage } from "../../src/platform/storage";
 import { StoresMap } from "../../src/session/StoresMap";
 import { StoresProvider } from "../../src/session/StoresProvider";

@@ -3,7 +3,7 @@
 import { getLink, isRecord } from "../api/entity";
 import { isComment } from "../api/model/Comment";
 import type { ApiStore } from "../data/store";
-import { isApiErrorResponse, isApiResponse } from "../api/entity/responseGuards";
+import { isApiErrorResponse, isApiResponse } from "../api/entity/guards/responseGuards";
 import { isFetchError } from "../data/fetch";
 
 export { getEditAndDeleteExpirationDate } from "../lib/chat/editWindow";

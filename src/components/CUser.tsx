@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectName } from "../api/names";
 import { Intl } from "../i18n";
-import { getVacationTitle, type VacationValue } from "../lib/cards/vacation";
+import { getVacationTitle, type VacationValue } from "../lib/cards/employee/vacation";
 import { makeStyles, ZColor, theme } from "../theme";
 import { hairlineWidth, StyleSheet } from "../platform/toolkit";
 import { useStore } from "../session/StoresProvider";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { todoIconSpec, type TodoGlyph } from "../lib/cards/widgetRules";
+import { todoIconSpec, type TodoGlyph } from "../lib/cards/widgets/widgetRules";
 import { ZIcon } from "../theme/icons";
 import { theme } from "../theme";
 import { CImage } from "./CImage";

@@ -14,12 +14,18 @@ export type {
 } from "./types";
 export { isRecord } from "./isRecord";
 export { textOf } from "./textOf";
-export { isBaseEntity, isBaseValue } from "./baseValue";
-export { isApiError, isApiErrorBulkResponse, isApiErrorResponse, isApiErrors, isApiResponse } from "./responseGuards";
-export { DateInterval, isDateInterval, type DateIntervalWire } from "./DateInterval";
-export { contentTypeToClassMap } from "./contentTypeToClassMap";
-export { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./unknownId";
-export { getGID, getGUID, getLink, isEntityEquals } from "./identity";
+export { isBaseEntity, isBaseValue } from "./guards/baseValue";
+export {
+  isApiError,
+  isApiErrorBulkResponse,
+  isApiErrorResponse,
+  isApiErrors,
+  isApiResponse,
+} from "./guards/responseGuards";
+export { DateInterval, isDateInterval, type DateIntervalWire } from "./wire/DateInterval";
+export { contentTypeToClassMap } from "./identity/contentTypeToClassMap";
+export { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./identity/unknownId";
+export { getGID, getGUID, getLink, isEntityEquals } from "./identity/identity";
 export {
   getEntityEndpoint,
   getEntityTypeEndpoint,
@@ -28,9 +34,15 @@ export {
   getListEndpoint,
   getListName,
   idPath,
-} from "./endpoints";
-export { prepareEntityToSave, type DateTimeWire } from "./prepareEntityToSave";
-export { COMPRESS_MIN_LENGTH, compress, compressEntitiesList, type ChunkValue, type CompressedLink } from "./compress";
+} from "./identity/endpoints";
+export { prepareEntityToSave, type DateTimeWire } from "./wire/prepareEntityToSave";
+export {
+  COMPRESS_MIN_LENGTH,
+  compress,
+  compressEntitiesList,
+  type ChunkValue,
+  type CompressedLink,
+} from "./wire/compress";
 export {
   isExtraField,
   isFilterEntity,
@@ -39,7 +51,7 @@ export {
   EXTRA_FIELD_TYPES,
   type ExtraField,
   type FilterEntity,
-} from "./typeTests";
+} from "./guards/typeTests";
 export {
   getContractorPossibleActions,
   getFieldSettingValue,

@@ -1,9 +1,9 @@
 // The display text of any field value; never absent.
 import { LibMessages } from "../../i18n/messages/LibMessages";
-import { isBaseEntity } from "../entity/baseValue";
+import { isBaseEntity } from "../entity/guards/baseValue";
 import { isRecord } from "../entity/isRecord";
-import { isExtraField, isFilterEntity } from "../entity/typeTests";
-import { isIdUnknown } from "../entity/unknownId";
+import { isExtraField, isFilterEntity } from "../entity/guards/typeTests";
+import { isIdUnknown } from "../entity/identity/unknownId";
 import { itemsOf } from "../list";
 import { getEntityName, type NameFormatter } from "./getEntityName";
 import { isNamedRecord, isPresent, member, textOf } from "./text";

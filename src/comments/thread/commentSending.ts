@@ -7,7 +7,7 @@ import { List, isList } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
 import { isMessage } from "../../api/model/Message";
 import { LoadState } from "../../data/state";
-import { defineOrGetFetchStates } from "../../data/store/entityRequests";
+import { defineOrGetFetchStates } from "../../data/store/apiStore/entityRequests";
 import { stripTags } from "../../lib/content/htmlText";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";

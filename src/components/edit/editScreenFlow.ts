@@ -4,7 +4,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
-import { isInboxSubject } from "../../lib/lists/searchRules";
+import { isInboxSubject } from "../../lib/lists/search/searchRules";
 import { Alert } from "../../platform/alert";
 import { LoginMessages } from "../../session/messages";
 import { ZContext } from "../../session/ZContext";

@@ -7,6 +7,6 @@ export { CListSimpleCardItem, simpleCardDescription } from "./rows/CListSimpleCa
 export { ListItem, ListItemWrapper, type ListItemProps } from "./rows/ListItem";
 export { ListScreen, EmptySearch, type ListScreenProps } from "./ListScreen";
 export { SearchGroupItem } from "./rows/SearchGroupItem";
-export { readableGroupItems } from "../../lib/lists/searchRules";
+export { readableGroupItems } from "../../lib/lists/search/searchRules";
 export { FilterButton, type FilterButtonProps } from "./filters/FilterButton";
 export { entityRowContent, isReadableResult, isSimpleCardKind, resultRow } from "./rows/searchRows";

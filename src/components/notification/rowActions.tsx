@@ -4,7 +4,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { failureText } from "../../lib/cards/taskCardRules";
+import { failureText } from "../../lib/cards/task/taskCardRules";
 import { makeStyles, theme } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";

@@ -1,9 +1,9 @@
 // The entity cache: `ApiStore` and what is exported beside it.
-export { ApiStore } from "./ApiStore";
-export { FETCH_FULL_NAME } from "./fullEntity";
-export { defineOrGetFetchStates } from "./entityRequests";
+export { ApiStore } from "./apiStore/ApiStore";
+export { FETCH_FULL_NAME } from "./apiStore/fullEntity";
+export { defineOrGetFetchStates } from "./apiStore/entityRequests";
 export { BulkSaveError, type BulkCallFailure } from "./BulkSaveError";
-export { CreateUnconfirmedError } from "./writes";
+export { CreateUnconfirmedError } from "./apiStore/writes";
 export { errorStateOf } from "./errorStateOf";
 export { realFetch } from "../transport";
 export type {
@@ -16,4 +16,4 @@ export type {
   NormalizedList,
   TimingTracker,
 } from "./types";
-export type { OptimisticUpdate, PreviousValues, UpdateArguments, Values } from "./writes";
+export type { OptimisticUpdate, PreviousValues, UpdateArguments, Values } from "./apiStore/writes";

@@ -15,7 +15,7 @@ import type { ContactInfoFormCollection } from "../contactInfo";
 import type { Form, FormCollectionEntry, FormValue } from "../model";
 import type { RenderedField } from "../model/ChildForm";
 import { openSelector } from "./editorParts";
-import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+import { ExtraFieldsStringEditor } from "./extraFields/ExtraFieldsStringEditor";
 
 // The contact rows of one kind (a contact type, the messengers, or the addresses) with one spare
 // empty row at hand: focusing an empty row adds another, leaving an empty row removes it.

@@ -6,7 +6,7 @@ import type { AbstractModalForm } from "../modal";
 import type { FileStore } from "../files";
 import { EditScreenDescription } from "./EditScreenDescription";
 import { ErrorLines } from "./editorParts";
-import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+import { ExtraFieldsStringEditor } from "./extraFields/ExtraFieldsStringEditor";
 
 // The name and the description of an edit card, as the task, todo and client modals draw them.
 

@@ -14,8 +14,8 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { pickers } from "../../platform/pickers";
 import { FilesStore } from "../../session/files";
 import { FileInputUploader, FileStore } from "../files";
-import { ExtraFieldsFileEditor, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
-import { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+import { ExtraFieldsFileEditor, SheetAttacher, type FileAttacher } from "./extraFields/ExtraFieldsFileEditor";
+import { ExtraFieldsStringEditor } from "./extraFields/ExtraFieldsStringEditor";
 
 // The description of a task, project or client with its attachments: a rich-text field whose
 // trailing button opens the attach sheet, and under it the attached files. Each block owns one

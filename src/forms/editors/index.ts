@@ -8,19 +8,28 @@ export {
   openEndpointSelector,
   openSelector,
 } from "./editorParts";
-export { chosenEnumItems, enumItem, offeredEnumItems, storedEnumValues, type EnumItem } from "./enumItems";
-export { ExtraFieldEditor, type ExtraFieldEditorProps } from "./ExtraFieldEditor";
-export { editorKindOf, type EditorKind } from "./extraFieldEditorRules";
-export { ExtraFieldsBooleanEditor, ExtraFieldsEnumEditor, ExtraFieldsRefEditor } from "./ExtraFieldsChoiceEditors";
-export { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
-export { ExtraFieldsFileEditor, FileStoreAttacher, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";
-export { attachSheet, type AttachSheetOpener } from "./attachSheet";
-export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./ExtraFieldsMoneyEditor";
-export { ExtraFieldsStringEditor } from "./ExtraFieldsStringEditor";
+export { chosenEnumItems, enumItem, offeredEnumItems, storedEnumValues, type EnumItem } from "./rules/enumItems";
+export { ExtraFieldEditor, type ExtraFieldEditorProps } from "./extraFields/ExtraFieldEditor";
+export { editorKindOf, type EditorKind } from "./rules/extraFieldEditorRules";
+export {
+  ExtraFieldsBooleanEditor,
+  ExtraFieldsEnumEditor,
+  ExtraFieldsRefEditor,
+} from "./extraFields/ExtraFieldsChoiceEditors";
+export { ExtraFieldsDateEditor } from "./extraFields/ExtraFieldsDateEditor";
+export {
+  ExtraFieldsFileEditor,
+  FileStoreAttacher,
+  SheetAttacher,
+  type FileAttacher,
+} from "./extraFields/ExtraFieldsFileEditor";
+export { attachSheet, type AttachSheetOpener } from "./extraFields/attachSheet";
+export { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor } from "./extraFields/ExtraFieldsMoneyEditor";
+export { ExtraFieldsStringEditor } from "./extraFields/ExtraFieldsStringEditor";
 export { EditCardDescription, EditCardName } from "./EditCardFields";
 export { EditScreenDescription, withUploaded, type EditScreenDescriptionProps } from "./EditScreenDescription";
-export * from "./moneyValue";
-export { readNumberInput, shownText, type NumberInputResult } from "./numberInput";
+export * from "./rules/moneyValue";
+export { readNumberInput, shownText, type NumberInputResult } from "./rules/numberInput";
 export { EditorAddButton, EditorMenuItem, EditorRemovableEntity, ZDescriptionItem } from "./editorPieces";
 export * from "./fields";
 export { CListEditorView, openContactPersonsScreen, openPayersScreen } from "./fieldEditors";

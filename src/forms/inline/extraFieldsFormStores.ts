@@ -3,7 +3,7 @@ import { getFieldSettingValue, getGID } from "../../api/entity";
 import { List, itemsOf, type ListClass } from "../../api/list";
 import { hasRights } from "../../api/rights";
 import type { ApiStore } from "../../data/store";
-import { DealStore } from "../../lib/cards/DealStore";
+import { DealStore } from "../../lib/cards/deal/DealStore";
 import { isDealUserField } from "../autocomplete";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";

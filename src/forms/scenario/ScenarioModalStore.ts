@@ -12,7 +12,7 @@ import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
 import { CurrencyStore } from "../../live/currencies/CurrencyStore";
-import type { ScenarioForms } from "../../lib/cards/DealStore";
+import type { ScenarioForms } from "../../lib/cards/deal/DealStore";
 import { DealForm, DealFormFactory } from "../deal";
 import { TaskForm, TaskFormFactory } from "../issue";
 import type { FormValue } from "../model";

@@ -3,9 +3,9 @@
 // times, units; only then is the locale runtime handed out, so nobody sees a half-filled table.
 // The messages are the start-up part and the table rows loaded so far; rows that arrive later with
 // their chunk are registered then (`catalogParts`).
-import { registerRuCurrencyFormatters } from "../locale/ruCurrencyFormatters";
-import { registerRuDateFormatters } from "../locale/ruDateFormatters";
-import { registerRuNumberFormatters } from "../locale/ruNumberFormatters";
+import { registerRuCurrencyFormatters } from "../locale/numbers/ruCurrencyFormatters";
+import { registerRuDateFormatters } from "../locale/dates/ruDateFormatters";
+import { registerRuNumberFormatters } from "../locale/numbers/ruNumberFormatters";
 import { registerRuRelativeTimeFormatters } from "../locale/ruRelativeTimeFormatters";
 import { registerRuUnitFormatters } from "../locale/ruUnitFormatters";
 import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegistry";

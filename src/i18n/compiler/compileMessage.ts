@@ -17,7 +17,7 @@
  * booleans); plural keys "=N" and any non-category key (such as `self`) match the value's text
  * before the plural category is asked.
  */
-import { createNumberFormat } from "../locale/createNumberFormat";
+import { createNumberFormat } from "../locale/numbers/createNumberFormat";
 import { ruCardinalPluralRule } from "../locale/ruPluralRule";
 import type { MessageFormat, MessageValues, NumberFormat, PluralGenerator } from "../runtime/formatterTypes";
 import type { MessageAst, MessageBranches, MessagePiece } from "./messageAst";

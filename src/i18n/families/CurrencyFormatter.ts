@@ -1,6 +1,6 @@
 // The currency family: the symbol, code and name styles of a currency code. A code the catalog
 // does not hold still formats, as the amount and the code, so a money text never breaks a screen.
-import { currencyOptions } from "../locale/ruCurrencyFormatters";
+import { currencyOptions } from "../locale/numbers/ruCurrencyFormatters";
 import type { LocaleRuntime } from "../runtime/LocaleRuntime";
 import type { CurrencyFormat, CurrencyStyle } from "../runtime/formatterTypes";
 

@@ -1,6 +1,6 @@
 import { FormatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
-import { registerRuNumberFormatters } from "./ruNumberFormatters";
+import { registerRuNumberFormatters } from "./numbers/ruNumberFormatters";
 import { registerRuRelativeTimeFormatters } from "./ruRelativeTimeFormatters";
 import { registerRuUnitFormatters } from "./ruUnitFormatters";
 

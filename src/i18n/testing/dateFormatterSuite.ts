@@ -1,8 +1,8 @@
 // Test support: the table of the 56 date formats run in the current zone, for the per-zone files.
 import { FormatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
-import { registerRuDateFormatters } from "../locale/ruDateFormatters";
-import { registerRuNumberFormatters } from "../locale/ruNumberFormatters";
+import { registerRuDateFormatters } from "../locale/dates/ruDateFormatters";
+import { registerRuNumberFormatters } from "../locale/numbers/ruNumberFormatters";
 import { expectedInZone, RU_DATE_CASES } from "./ruDateCases";
 
 export function ruDateRuntime(): LocaleRuntime {

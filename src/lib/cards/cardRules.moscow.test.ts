@@ -1,7 +1,7 @@
 import { getIntl, type Intl } from "../../i18n";
 import { useTimeZone } from "../../i18n/testing/timeZone";
-import { canChangeDeadline, dateInfo, getDeadlineIcon } from "./deadlines";
-import { getVacationPeriod, getVacationTitle } from "./vacation";
+import { canChangeDeadline, dateInfo, getDeadlineIcon } from "./task/deadlines";
+import { getVacationPeriod, getVacationTitle } from "./employee/vacation";
 
 useTimeZone("Europe/Moscow", new Date(2026, 11, 27), 180);
 

@@ -5,7 +5,7 @@
 import { getIntl, type Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { birthdayWindow, clientMoreButtons, getAge, mainPhoneOf } from "./clientRules";
-import { dealHasCustomFields } from "./participantFields";
+import { dealHasCustomFields } from "./deal/participantFields";
 import {
   dealMenuButton,
   dealStatusSegments,
@@ -13,16 +13,16 @@ import {
   showBaseCurrency,
   showPaymentProgress,
   transitionRefusalText,
-} from "./dealRules";
+} from "./deal/dealRules";
 import {
   collapsingHeader,
   employeeActions,
   employeeActionText,
   formatTimePast,
   getLastOnlineText,
-} from "./employeeRules";
+} from "./employee/employeeRules";
 import { isOldTodo } from "../todo";
-import { participationTitle, TODO_DASH, todoDateText } from "./todoCardRules";
+import { participationTitle, TODO_DASH, todoDateText } from "./todo/todoCardRules";
 
 let intl: Intl;
 beforeAll(async () => {

@@ -4,10 +4,10 @@
 import { itemsOf } from "../../api/list";
 import { getIntl, type Intl } from "../../i18n";
 import { useHostStore, type HostEntity } from "../../../test/host";
-import { transitionRefusalText } from "./dealRules";
-import { NEED_PARAMS_EXCEPTION_TYPE, NeedParamsError, TransitionAfterRuleError } from "./dealActionErrors";
-import { DealStore } from "./DealStore";
-import { EmployeeActionsStore } from "./EmployeeActionsStore";
+import { transitionRefusalText } from "./deal/dealRules";
+import { NEED_PARAMS_EXCEPTION_TYPE, NeedParamsError, TransitionAfterRuleError } from "./deal/dealActionErrors";
+import { DealStore } from "./deal/DealStore";
+import { EmployeeActionsStore } from "./employee/EmployeeActionsStore";
 import { handleParticipantsChange, participantsChange } from "./topicParticipants";
 
 const employee = (id: number): HostEntity => ({

@@ -7,4 +7,4 @@ export {
   getUserFieldName,
   isParticipantField,
   isUserField,
-} from "./participantFields";
+} from "./deal/participantFields";

@@ -1,5 +1,5 @@
 // Who is on the other side of a chat or a mail, and how their avatar looks.
-import { isEntityEquals } from "../../api/entity/identity";
+import { isEntityEquals } from "../../api/entity/identity/identity";
 import { isRecord } from "../../api/entity/isRecord";
 import { List, itemsOf } from "../../api/list";
 import { getMessageContactName } from "../../api/names";

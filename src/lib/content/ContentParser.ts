@@ -7,7 +7,7 @@
 // sanitised last.
 import type { Intl } from "../../i18n/Intl";
 import { LibMessages } from "../../i18n/messages/LibMessages";
-import { isBaseEntity } from "../../api/entity/baseValue";
+import { isBaseEntity } from "../../api/entity/guards/baseValue";
 import { isRecord } from "../../api/entity/isRecord";
 import { isList } from "../../api/list";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";

@@ -14,7 +14,7 @@ import {
 } from "./dealTableFields";
 import { getCharacteristicValue, getFixedCurrencyRate } from "./dealValues";
 import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../cards/layout";
-import { AvailableCrmTableFields } from "../lists/crmTableFields";
+import { AvailableCrmTableFields } from "../lists/fields/crmTableFields";
 
 let intl: Intl;
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import { LibMessages } from "../../i18n/messages/LibMessages";
 import type { MessageDescriptor } from "../../i18n/messages/MessageDescriptor";
 import { TaskMessages } from "../../i18n/messages/TaskMessages";
 import { TradeDealMessages as deal } from "../../i18n/messages/TradeDealMessages";
-import { AvailableCrmTableFields, type TableField } from "../lists/crmTableFields";
+import { AvailableCrmTableFields, type TableField } from "../lists/fields/crmTableFields";
 
 export type DealTableField = TableField;
 

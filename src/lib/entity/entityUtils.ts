@@ -1,6 +1,6 @@
 // Free functions that talk about an entity without knowing its type.
-import { isBaseEntity } from "../../api/entity/baseValue";
-import { getGID } from "../../api/entity/identity";
+import { isBaseEntity } from "../../api/entity/guards/baseValue";
+import { getGID } from "../../api/entity/identity/identity";
 import { isRecord } from "../../api/entity/isRecord";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";

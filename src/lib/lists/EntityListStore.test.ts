@@ -1,7 +1,7 @@
 import { cardsHost } from "../../../test/host";
 import { useHostStore } from "../../../test/host/useHostStore";
 import { EntityListStore, entityListRequest } from "./EntityListStore";
-import { getListFields } from "./listFields";
+import { getListFields } from "./fields/listFields";
 
 const link = (contentType: string, id: number) => ({ contentType, id });
 

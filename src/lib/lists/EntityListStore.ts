@@ -7,7 +7,7 @@ import { getListEndpoint } from "../../api/entity";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import { UserSettingStore } from "../../session/userSettings";
-import { getListFields } from "./listFields";
+import { getListFields } from "./fields/listFields";
 
 export interface LinkedParent {
   contentType: string;

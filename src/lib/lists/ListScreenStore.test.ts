@@ -5,10 +5,10 @@ import { Form } from "../../forms/model";
 import { getIntl } from "../../i18n";
 import { MemoryStorage } from "../../platform/storage";
 import type { ApiStore } from "../../data/store";
-import { FilterStore } from "./FilterStore";
+import { FilterStore } from "./filters/FilterStore";
 import { chooseSort, ListScreenStore } from "./ListScreenStore";
-import { DealQuickFiltersStore, TaskQuickFiltersStore, type Selection } from "./QuickFiltersStore";
-import { SortingStore } from "./SortingStore";
+import { DealQuickFiltersStore, TaskQuickFiltersStore, type Selection } from "./filters/QuickFiltersStore";
+import { SortingStore } from "./filters/SortingStore";
 
 /** Several round trips in a row: room for a loaded machine. */
 const SLOW = { timeout: 5000 };

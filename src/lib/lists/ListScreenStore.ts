@@ -8,11 +8,11 @@ import { fromPromise, type PromiseBasedValue } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n";
 import { DealListMessages } from "../../i18n/messages";
-import type { SavedFilter, SortField } from "./filterTypes";
-import type { FilterStore } from "./FilterStore";
-import type { FilterTerm, QuickFiltersStore } from "./QuickFiltersStore";
-import { normalizeSortToRequest, type RequestField } from "./requestFields";
-import type { SortingStore } from "./SortingStore";
+import type { SavedFilter, SortField } from "./filters/filterTypes";
+import type { FilterStore } from "./filters/FilterStore";
+import type { FilterTerm, QuickFiltersStore } from "./filters/QuickFiltersStore";
+import { normalizeSortToRequest, type RequestField } from "./fields/requestFields";
+import type { SortingStore } from "./filters/SortingStore";
 
 export const LIST_PAGE_LIMIT = 10;
 

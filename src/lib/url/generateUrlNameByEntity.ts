@@ -1,4 +1,4 @@
-import { isBaseEntity } from "../../api/entity/baseValue";
+import { isBaseEntity } from "../../api/entity/guards/baseValue";
 import { getEntityName } from "../../api/names";
 
 /** The text shown for a link to an entity: its name, or the fallback when it has none worth showing. */

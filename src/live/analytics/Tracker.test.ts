@@ -2,7 +2,7 @@ import { createAppTracker } from "./createAppTracker";
 import { Tracker, type TrackerLabelInput } from "./Tracker";
 import { TrackerEvents } from "./TrackerEvents";
 import type { Transport } from "./Transport";
-import { TransportAggregate } from "./TransportAggregate";
+import { TransportAggregate } from "./transports/TransportAggregate";
 
 function recording() {
   const calls: unknown[][] = [];

@@ -1,6 +1,6 @@
 import { Tracker } from "./Tracker";
 import type { Transport } from "./Transport";
-import { TransportAggregate } from "./TransportAggregate";
+import { TransportAggregate } from "./transports/TransportAggregate";
 
 /**
  * The application-wide tracker. In the persisted test mode no transport is built and every report

@@ -2,8 +2,8 @@
 export { Tracker, type TrackerLabelInput } from "./Tracker";
 export { TrackerEvents, type TrackerEvent } from "./TrackerEvents";
 export type { Transport, TrackerLabel } from "./Transport";
-export { NopTransport } from "./NopTransport";
-export { TransportAggregate } from "./TransportAggregate";
+export { NopTransport } from "./transports/NopTransport";
+export { TransportAggregate } from "./transports/TransportAggregate";
 export { createAppTracker } from "./createAppTracker";
 export { getNow } from "./getNow";
 export {
@@ -12,9 +12,9 @@ export {
   MAX_BATCH_SIZE,
   type BackendTransportOptions,
   type BatchRecord,
-} from "./BackendTransport";
-export { MobileBackendTrackerTransport, MOBILE_TRACKER_CHANNELS } from "./MobileBackendTrackerTransport";
-export { FirebaseTrackerTransport, type ThemeName } from "./FirebaseTrackerTransport";
+} from "./transports/BackendTransport";
+export { MobileBackendTrackerTransport, MOBILE_TRACKER_CHANNELS } from "./transports/MobileBackendTrackerTransport";
+export { FirebaseTrackerTransport, type ThemeName } from "./transports/FirebaseTrackerTransport";
 export type {
   BatchPoster,
   TrackerAccountInfo,

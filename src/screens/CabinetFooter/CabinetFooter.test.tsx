@@ -8,7 +8,7 @@ import { MobileCountersStore } from "../../live/counters";
 import type { MemoryNavigation } from "../../platform/navigation";
 import type { StoresMap } from "../../session/StoresMap";
 import { StoresProvider } from "../../session/StoresProvider";
-import { CabinetWidgetsSettingButton } from "../SettingsScreen/settingButtons";
+import { CabinetWidgetsSettingButton } from "../SettingsScreen/preferences/settingButtons";
 import { CabinetFooter } from "./CabinetFooter";
 
 // The banners under the cabinet's widgets with doubles of what they read: the order of their

@@ -10,7 +10,7 @@ import { useNavigationContext } from "../../components/NavigationContext";
 import { ZText } from "../../components/ZText";
 import { ZIcon } from "../../theme/icons";
 import { theme } from "../../theme";
-import { CabinetWidgetsSettingButton } from "../SettingsScreen/nestedPageButton";
+import { CabinetWidgetsSettingButton } from "../SettingsScreen/preferences/nestedPageButton";
 import { getBannerStyles } from "./bannerStyles";
 
 const STORES = { intl: Intl, button: CabinetWidgetsSettingButton, tracker: Tracker };

@@ -17,7 +17,7 @@ import { Tracker } from "../../live/analytics";
 import { TokensStore } from "../../session/tokens";
 import type { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
-import { FilterStore } from "../../lib/lists/FilterStore";
+import { FilterStore } from "../../lib/lists/filters/FilterStore";
 import { theme } from "../../theme";
 import { personAvatar } from "./TasksWidget";
 import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";

@@ -11,7 +11,7 @@ import { getCasualDateTime } from "../../i18n/presentation/dateTimes";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
-import { coordinatorLines, type CoordinatorLine } from "../../lib/cards/coordinators";
+import { coordinatorLines, type CoordinatorLine } from "../../lib/cards/task/coordinators";
 import { makeStyles, theme } from "../../theme";
 import { coordinatorsOptions, openCoordinators, type CoordinatorsScreenProps } from "./openCoordinators";
 

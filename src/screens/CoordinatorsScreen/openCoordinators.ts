@@ -3,7 +3,7 @@
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config/ScreenIds";
-import type { CoordinatorGroupLike } from "../../lib/cards/coordinators";
+import type { CoordinatorGroupLike } from "../../lib/cards/task/coordinators";
 
 export interface CoordinatorsScreenProps {
   componentId: string;

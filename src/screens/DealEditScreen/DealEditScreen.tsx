@@ -40,7 +40,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { ExtraFieldsScreen } from "../ExtraFieldsScreen";
-import { dealParticipantFieldEndpoint } from "../../lib/cards/participantFields";
+import { dealParticipantFieldEndpoint } from "../../lib/cards/deal/participantFields";
 import { DealEditUsers } from "./DealEditUsers";
 import { dealCardFields, extraParticipantFields, lacksRequiredParticipant, participantEntries } from "./dealEditFields";
 

@@ -9,7 +9,7 @@ import { UsersSettingItem } from "../../components/UsersSettingItem";
 import type { DealForm } from "../../forms/deal";
 import { openEndpointSelector } from "../../forms/editors";
 import type { FieldDescriptor } from "../../forms/extraFields";
-import { getUserFieldName } from "../../lib/cards/participantFields";
+import { getUserFieldName } from "../../lib/cards/deal/participantFields";
 import { participantSelection } from "./dealEditFields";
 
 export interface DealEditUsersProps {

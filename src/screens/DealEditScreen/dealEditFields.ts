@@ -4,8 +4,8 @@ import { isRecord } from "../../api/entity";
 import { isList, itemsOf, List } from "../../api/list";
 import { isDealUserField } from "../../forms/autocomplete";
 import { isknownFieldMetaData, type FieldDescriptor } from "../../forms/extraFields";
-import { DealStore } from "../../lib/cards/DealStore";
-import { isParticipantField, isUserField } from "../../lib/cards/participantFields";
+import { DealStore } from "../../lib/cards/deal/DealStore";
+import { isParticipantField, isUserField } from "../../lib/cards/deal/participantFields";
 import { canEditField } from "../../lib/deal/dealTableFields";
 
 export const PARTICIPANT_FIELD_NAMES = ["auditors", "payer", "contact", "contractor", "manager"] as const;

@@ -12,7 +12,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import type { DealStore } from "../../lib/cards/DealStore";
+import type { DealStore } from "../../lib/cards/deal/DealStore";
 import { makeStyles } from "../../theme";
 
 const STORES = { intl: Intl };

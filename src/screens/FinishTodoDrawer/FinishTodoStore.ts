@@ -5,8 +5,8 @@ import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/todos/TodoStatusStore";
 import type { ApiStore } from "../../data/store";
-import { failureText } from "../../lib/cards/taskCardRules";
-import { finishStatusColorRole } from "../../lib/cards/todoCardRules";
+import { failureText } from "../../lib/cards/task/taskCardRules";
+import { finishStatusColorRole } from "../../lib/cards/todo/todoCardRules";
 import { finishTodo } from "../../lib/todo";
 
 type FileLink = { id: unknown; contentType: unknown };

@@ -20,7 +20,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { ZContext } from "../../session/ZContext";
-import { failureText } from "../../lib/cards/taskCardRules";
+import { failureText } from "../../lib/cards/task/taskCardRules";
 import { makeStyles } from "../../theme";
 
 export const REPORTS_ENDPOINT = "/api/v3/report/forDesktop";

@@ -12,7 +12,7 @@ import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../platform/alert";
 import { systemLinks } from "../../platform/links";
 import { ScreenIds } from "../../session/config/ScreenIds";
-import type { DealStore } from "../../lib/cards/DealStore";
+import type { DealStore } from "../../lib/cards/deal/DealStore";
 import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
 import { invoiceRow, type InvoiceRow } from "../../lib/deal/invoiceRows";
 import { ZIcon } from "../../theme/icons";

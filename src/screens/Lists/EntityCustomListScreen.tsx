@@ -10,9 +10,9 @@ import type { NavigatorOptions } from "../../components/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { CListCardItem } from "../../components/list/rows/CListCardItem";
 import { ListCardScreen } from "../../components/list/ListCardScreen";
-import { ContactRow } from "./ContactRow";
+import { ContactRow } from "./contacts/ContactRow";
 import type { RequestField } from "../../lib/lists";
-import { getListFields } from "../../lib/lists/listFields";
+import { getListFields } from "../../lib/lists/fields/listFields";
 
 export interface EntityCustomListInput {
   endpoint: string;

@@ -3,7 +3,7 @@ import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
 import { fromPromise } from "../../data/promise";
 import { FiltersStore, isAnyFilter } from "../../lib/lists";
 import { filterCountText, FiltersView } from "./FiltersScreen";
-import { sortingSheetHeight } from "./sortingLabels";
+import { sortingSheetHeight } from "./sorting/sortingLabels";
 
 // The views are drawn from props alone; a switch of the theme redraws them from the other table.
 

@@ -1,6 +1,6 @@
-export { ClientListScreen, DealListScreen, ListTabScreen, TaskListScreen } from "./ListTabScreen";
+export { ClientListScreen, DealListScreen, ListTabScreen, TaskListScreen } from "./tabs/ListTabScreen";
 export { FiltersScreen, FiltersView } from "./FiltersScreen";
-export { SortingModal, SortingView } from "./SortingModal";
+export { SortingModal, SortingView } from "./sorting/SortingModal";
 export {
   buildListTab,
   defaultFilterIdOf,
@@ -8,9 +8,9 @@ export {
   ListTabServices,
   type ListTab,
   type ListTabKind,
-} from "./listTabs";
-export { categoryCaption, directionCaption, sortingSheetHeight } from "./sortingLabels";
-export { CONTACT_TAB_KEY, ContactListScreen, contactFilterSheetItems } from "./ContactListScreen";
+} from "./tabs/listTabs";
+export { categoryCaption, directionCaption, sortingSheetHeight } from "./sorting/sortingLabels";
+export { CONTACT_TAB_KEY, ContactListScreen, contactFilterSheetItems } from "./contacts/ContactListScreen";
 export { StoredValue, useAsyncStorage } from "./StoredValue";
 export {
   EntityCustomListScreen,
@@ -18,9 +18,9 @@ export {
   customListSettings,
   type EntityCustomListInput,
 } from "./EntityCustomListScreen";
-export { FiltersModal, FiltersModalView, FiltersModalHeader, filtersModalHeight } from "./FiltersModal";
-export { DateFiltersList, DateFiltersListItem } from "./DateFiltersList";
-export { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./FiltersEntitySearchList";
+export { FiltersModal, FiltersModalView, FiltersModalHeader, filtersModalHeight } from "./quickFilters/FiltersModal";
+export { DateFiltersList, DateFiltersListItem } from "./quickFilters/DateFiltersList";
+export { FiltersEntitySearchList, TagsListItem, UsersListItem } from "./quickFilters/FiltersEntitySearchList";
 export {
   InboxSettingsScreen,
   InboxSettingsView,

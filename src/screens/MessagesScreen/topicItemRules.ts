@@ -7,7 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import type { MessageDescriptor } from "../../i18n";
 import { nbspStripTags } from "../../lib/content";
 import { isNativeImageExtension } from "../../lib/chat";
-import { getVacationPeriod, type VacationValue } from "../../lib/cards/vacation";
+import { getVacationPeriod, type VacationValue } from "../../lib/cards/employee/vacation";
 import type { Intl } from "../../i18n";
 
 export const TOPIC_ITEM_HEIGHT = 85;

@@ -23,7 +23,7 @@ import { ZContext } from "../../session/ZContext";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { ConsultingPowerUpItem, ExtensionPowerUpItem, StoryPowerUpItem } from "./PowerUpItems";
-import { StoryScreen } from "./StoryScreen";
+import { StoryScreen } from "./story/StoryScreen";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.backgroundSecondary } }),

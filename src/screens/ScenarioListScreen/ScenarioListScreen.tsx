@@ -12,9 +12,9 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../platform/alert";
 import { ScreenIds } from "../../session/config/ScreenIds";
-import type { DealStore } from "../../lib/cards/DealStore";
+import type { DealStore } from "../../lib/cards/deal/DealStore";
 import { DealStoreShell, dealStoreScreen, getDealScreenStyles } from "../DealStoreScreen";
-import { runScenarioTrigger } from "../../lib/cards/scenarioRun";
+import { runScenarioTrigger } from "../../lib/cards/deal/scenarioRun";
 import type { ScenarioForm } from "../../forms/scenario";
 import { ScenarioScreen } from "../ScenarioScreen";
 

@@ -30,7 +30,7 @@ import {
 import type { Intl } from "../../i18n";
 import { MobileMainMessages, ScenarioFormMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import type { DealStore } from "../../lib/cards/DealStore";
+import type { DealStore } from "../../lib/cards/deal/DealStore";
 import { makeStyles } from "../../theme";
 import { DealEditCard } from "../DealEditScreen";
 import { ExtraFieldsScreen } from "../ExtraFieldsScreen";

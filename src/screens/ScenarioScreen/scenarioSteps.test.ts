@@ -8,8 +8,8 @@ import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";
 import { Alert } from "../../platform/alert";
 import { MemoryNavigation, type ComponentNode } from "../../platform/navigation";
-import type { DealStore } from "../../lib/cards/DealStore";
-import { ApplyActionError, MODEL_ERROR_TYPE } from "../../lib/cards/dealActionErrors";
+import type { DealStore } from "../../lib/cards/deal/DealStore";
+import { ApplyActionError, MODEL_ERROR_TYPE } from "../../lib/cards/deal/dealActionErrors";
 import { nextStep, openScenario, type ScenarioServices } from "./ScenarioScreen";
 
 const intl = new Intl("ru");

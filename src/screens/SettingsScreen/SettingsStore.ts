@@ -5,9 +5,9 @@ import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { theme } from "../../theme";
 import type { AppSettingBase, SettingsGroupRecord } from "./AppSetting";
-import { LinkInviteSetting } from "./LinkInviteSetting";
-import { NotificationsAutoReadSetting } from "./NotificationsAutoReadSetting";
-import { BottomMenuSettingButton, CabinetWidgetsSettingButton } from "./settingButtons";
+import { LinkInviteSetting } from "./preferences/LinkInviteSetting";
+import { NotificationsAutoReadSetting } from "./preferences/NotificationsAutoReadSetting";
+import { BottomMenuSettingButton, CabinetWidgetsSettingButton } from "./preferences/settingButtons";
 
 export class SettingsStore {
   static readonly inject = [

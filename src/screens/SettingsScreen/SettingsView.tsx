@@ -9,7 +9,7 @@ import { ZActivityIndicator } from "../../components/ZActivityIndicator";
 import { ZText } from "../../components/ZText";
 import { makeStyles } from "../../theme";
 import type { SettingsGroupRecord } from "./AppSetting";
-import { SettingsGroup } from "./SettingsGroup";
+import { SettingsGroup } from "./rows/SettingsGroup";
 
 export const SETTINGS_EXIT_TEST_ID = "settings-exit";
 

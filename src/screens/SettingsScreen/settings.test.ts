@@ -6,10 +6,10 @@ import { getIntl, type Intl } from "../../i18n";
 import { InterfaceStore } from "../../session/interface";
 import { InviteLinkStore } from "../../lib/invite";
 import type { AppSettingBase } from "./AppSetting";
-import { BottomMenuSetting } from "./BottomMenuSetting";
-import { CabinetWidgetsSetting } from "./CabinetWidgetsSetting";
-import { LinkInviteSetting } from "./LinkInviteSetting";
-import { BottomMenuSettingButton, CabinetWidgetsSettingButton } from "./settingButtons";
+import { BottomMenuSetting } from "./preferences/BottomMenuSetting";
+import { CabinetWidgetsSetting } from "./preferences/CabinetWidgetsSetting";
+import { LinkInviteSetting } from "./preferences/LinkInviteSetting";
+import { BottomMenuSettingButton, CabinetWidgetsSettingButton } from "./preferences/settingButtons";
 import { SettingsStore } from "./SettingsStore";
 
 let intl: Intl;

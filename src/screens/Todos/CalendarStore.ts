@@ -14,7 +14,7 @@ import { getDateWithWeekDay } from "../../i18n/presentation/casualDates";
 import { Alert } from "../../platform/alert";
 import { UserSettingStore } from "../../session/userSettings/UserSettingStore";
 import { UserStore } from "../../session/user";
-import { getTodoContractor } from "../../lib/cards/todoRules";
+import { getTodoContractor } from "../../lib/cards/todo/todoRules";
 
 export const CALENDAR_ITEM_HEIGHT = 100;
 export const CALENDAR_MINI_ITEM_HEIGHT = 75;

@@ -9,7 +9,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { LoadingScreen } from "../LoadingScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
-import { attachSheet } from "../../forms/editors/attachSheet";
+import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */

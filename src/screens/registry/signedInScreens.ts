@@ -14,7 +14,7 @@ export {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../components/topbar";
-export { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/ListTabScreen";
+export { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/tabs/ListTabScreen";
 export { SideDrawer } from "../SideDrawer";
 
 /**
@@ -45,15 +45,15 @@ export const signedInFamilies = {
   activityList: () => import("../ActivityListScreen"),
   fireEmployee: () => import("../FireEmployeeModal"),
   journal: () => import("../JournalScreen"),
-  contactList: () => import("../Lists/ContactListScreen"),
+  contactList: () => import("../Lists/contacts/ContactListScreen"),
   employeesList: () => import("../Lists/EmployeesListScreen"),
   customList: () => import("../Lists/EntityCustomListScreen"),
   entityList: () => import("../Lists/EntityListScreen"),
   favorites: () => import("../Lists/FavoritesScreen"),
-  filtersModal: () => import("../Lists/FiltersModal"),
+  filtersModal: () => import("../Lists/quickFilters/FiltersModal"),
   filters: () => import("../Lists/FiltersScreen"),
   inboxSettings: () => import("../Lists/InboxSettingsScreen"),
-  sorting: () => import("../Lists/SortingModal"),
+  sorting: () => import("../Lists/sorting/SortingModal"),
   taskCard: () => import("../Cards/TaskCardScreen"),
   dealCard: () => import("../Cards/DealCardScreen"),
   topicCard: () => import("../Cards/TopicCardScreen"),

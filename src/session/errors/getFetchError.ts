@@ -1,5 +1,5 @@
 import { isFetchError } from "../../data/fetch";
-import { isApiErrorResponse } from "../../api/entity/responseGuards";
+import { isApiErrorResponse } from "../../api/entity/guards/responseGuards";
 import type { ApiError } from "../../api/entity/types";
 import { type ErrorTree, type FormError, emptyErrorTree } from "./ErrorTree";
 import { splitPropertyPath } from "./propertyPath";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { fetch, isFetchError } from "../../data/fetch";
-import { isApiErrorResponse } from "../../api/entity/responseGuards";
+import { isApiErrorResponse } from "../../api/entity/guards/responseGuards";
 import type { ApiError } from "../../api/entity/types";
 import { LibMessages } from "../../i18n/messages";
 import type { LinkFormatter } from "../links/linkSeams";

@@ -11,14 +11,14 @@ import {
   taskActionRows,
   type TaskActionName,
   type TaskActionSender,
-} from "../../../lib/cards/taskActionRules";
+} from "../../../lib/cards/task/taskActionRules";
 import { ANDROID_CANCEL_INDEX, showBottomSheet } from "../../../lib/display/showBottomSheet";
 import { theme } from "../../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
 import { CreateScreen } from "../../subjects/CreateScreen";
 import { CongratulationScreen } from "../congratulation/CongratulationScreen";
 
-export { getFetchName } from "../../../lib/cards/taskActionRules";
+export { getFetchName } from "../../../lib/cards/task/taskActionRules";
 export { ANDROID_CANCEL_INDEX };
 
 export interface TaskActionItem {

@@ -8,7 +8,7 @@ import {
   CONGRATULATION_DEFAULT_TIMER,
   CONGRATULATION_TIMER_KEY,
   decideCongratulation,
-} from "../../../lib/cards/congratulation";
+} from "../../../lib/cards/todo/congratulation";
 import { makeStyles } from "../../../theme";
 import { LottieView, type LottieViewProps } from "../../../platform/lottie";
 import { absoluteFill, StyleSheet } from "../../../platform/toolkit";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
-import { ModalDeadlineRequestStore } from "../../../lib/cards/ModalDeadlineRequestStore";
+import { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDeadlineRequestStore";
 import { ModalDeadlineRequest } from "./ModalDeadlineRequest";
 
 const h = await frameworkHarness();

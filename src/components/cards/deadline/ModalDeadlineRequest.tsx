@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Modal, TextInput, View } from "react-native";
 import { deadLineDate, Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
-import type { ModalDeadlineRequestStore } from "../../../lib/cards/ModalDeadlineRequestStore";
+import type { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDeadlineRequestStore";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";

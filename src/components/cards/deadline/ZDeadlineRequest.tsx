@@ -12,7 +12,7 @@ import {
   canDeadlineReject,
   failureText,
   pendingDeadlineRequest,
-} from "../../../lib/cards/taskCardRules";
+} from "../../../lib/cards/task/taskCardRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";

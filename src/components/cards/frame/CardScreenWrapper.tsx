@@ -12,7 +12,7 @@ import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import { Ovolet } from "../../../live/Ovolet";
-import { FavoritesListStore } from "../../../lib/lists/FavoritesListStore";
+import { FavoritesListStore } from "../../../lib/lists/search/FavoritesListStore";
 import { makeStyles, theme } from "../../../theme";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";

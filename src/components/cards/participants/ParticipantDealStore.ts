@@ -13,7 +13,7 @@ import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { TradeDealMessages } from "../../../i18n/messages/TradeDealMessages";
 import { dealParticipantFieldEndpoint, getUserFieldName, isParticipantField, isUserField } from "../../../lib/cards";
-import type { ProgramRole } from "../../../lib/cards/DealStore";
+import type { ProgramRole } from "../../../lib/cards/deal/DealStore";
 import type { EntityLike } from "../../stores";
 import {
   ParticipantStore,

@@ -2,7 +2,7 @@
 // without a program role, "Аудитор" needs the right to change auditors, the lists are built when
 // the program's fields cannot be read; clients' responsibles and todos' participants.
 import { getIntl, type Intl } from "../../../i18n";
-import { DealStore } from "../../../lib/cards/DealStore";
+import { DealStore } from "../../../lib/cards/deal/DealStore";
 import { MemoryNavigation } from "../../../platform/navigation";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../../test/host";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Intl } from "../../../i18n";
-import { topInfoOf } from "../../../lib/cards/widgetRules";
+import { topInfoOf } from "../../../lib/cards/widgets/widgetRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";

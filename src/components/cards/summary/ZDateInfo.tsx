@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl } from "../../../i18n";
-import { dateInfo } from "../../../lib/cards/deadlines";
+import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
-import { nearTodoOf, phoneOption } from "../../../lib/cards/widgetRules";
+import { nearTodoOf, phoneOption } from "../../../lib/cards/widgets/widgetRules";
 import { contactInfoUrl } from "../../../lib/contact";
 import { showBottomSheet } from "../../../lib/display/showBottomSheet";
 import { ZIcon } from "../../../theme/icons";

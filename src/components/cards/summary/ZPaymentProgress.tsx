@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { CurrencyStore } from "../../../live/currencies";
-import { paymentLineOf } from "../../../lib/cards/widgetRules";
+import { paymentLineOf } from "../../../lib/cards/widgets/widgetRules";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";

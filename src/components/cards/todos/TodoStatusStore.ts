@@ -4,7 +4,7 @@ import { computed, makeObservable } from "mobx";
 import { isRecord } from "../../../api/entity/isRecord";
 import type { ListStore } from "../../../data/lists";
 import { listSettled } from "../../../forms/extraFields/loadWhole";
-import { finishOptionsOf } from "../../../lib/cards/todoCardRules";
+import { finishOptionsOf } from "../../../lib/cards/todo/todoCardRules";
 import type { ApiStore } from "../../stores";
 
 export interface TodoStatusEntity {

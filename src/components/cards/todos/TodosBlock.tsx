@@ -22,7 +22,7 @@ import {
   finishedShown,
   TODO_MENU_TEXTS,
   todoMenu,
-} from "../../../lib/cards/taskCardRules";
+} from "../../../lib/cards/task/taskCardRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { getCardEndpointFromEntity } from "../../../live/push";
@@ -44,7 +44,7 @@ import { ZText } from "../../ZText";
 import { CongratulationScreen } from "../congratulation/CongratulationScreen";
 import { openFinishTodoDrawer } from "./openFinishTodoDrawer";
 import { TodosBlockStore } from "./TodosBlockStore";
-import { isDeclined } from "../../../lib/cards/todoRules";
+import { isDeclined } from "../../../lib/cards/todo/todoRules";
 import { HeaderTogglerContext } from "../frame/HeaderTogglerStore";
 
 type Value = Record<string, unknown>;

@@ -5,7 +5,7 @@
 import { action, computed, makeObservable, observable, reaction } from "mobx";
 import { getListEndpoint, type BaseEntity } from "../../../api/entity";
 import { isRecord } from "../../../api/entity/isRecord";
-import { isScheduledTodo, statusOfMaster } from "../../../lib/cards/taskCardRules";
+import { isScheduledTodo, statusOfMaster } from "../../../lib/cards/task/taskCardRules";
 import { EntityListStore } from "../../../lib/lists/EntityListStore";
 import type { ApiStore } from "../../stores";
 import { TodoStatusStore } from "./TodoStatusStore";

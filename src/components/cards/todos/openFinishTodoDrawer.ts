@@ -3,7 +3,7 @@
 // Statuses that cannot be read say so instead of leaving the user waiting for a drawer.
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { failureText } from "../../../lib/cards/taskCardRules";
+import { failureText } from "../../../lib/cards/task/taskCardRules";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { Alert, type Alerts } from "../../../platform/alert";
 import { ScreenIds } from "../../../session/config/ScreenIds";

@@ -8,7 +8,7 @@ import { digitalSizeHr } from "../../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../../i18n/Intl";
 import { isNativeImageExtension } from "../../../lib/chat";
 import { ZIcon, type IconImage } from "../../../theme/icons";
-import { deadlineDate } from "../../../lib/cards/deadlines";
+import { deadlineDate } from "../../../lib/cards/task/deadlines";
 import { getMediumDateTime, getShortDateTime } from "../../../i18n/presentation/dateTimes";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { makeStyles, theme } from "../../../theme";

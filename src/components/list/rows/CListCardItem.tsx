@@ -5,7 +5,7 @@ import { subjectTitle } from "../../../api/names";
 import { Intl, shortNumber } from "../../../i18n";
 import { TradeDealMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
-import type { QuickFilterTarget } from "../../../lib/cards/listFilterShortcut";
+import type { QuickFilterTarget } from "../../../lib/cards/widgets/listFilterShortcut";
 import {
   clientDescription,
   createdRow,
@@ -15,7 +15,7 @@ import {
   showCounter,
   showMentionIcon,
   todosCount,
-} from "../../../lib/cards/listCardRules";
+} from "../../../lib/cards/widgets/listCardRules";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";

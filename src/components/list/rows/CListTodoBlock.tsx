@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { Intl, shortNumber } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { todosCount } from "../../../lib/cards/listCardRules";
+import { todosCount } from "../../../lib/cards/widgets/listCardRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";

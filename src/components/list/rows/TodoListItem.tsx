@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { subjectName } from "../../../api/names";
 import { Intl } from "../../../i18n";
-import { getTodoContractor, isStruckTodo, todoWhenText } from "../../../lib/cards/todoRules";
+import { getTodoContractor, isStruckTodo, todoWhenText } from "../../../lib/cards/todo/todoRules";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";

@@ -18,7 +18,7 @@ const TopicListItem = lazy(() =>
 export const isSimpleCardKind = (entity: unknown): boolean =>
   isTask(entity) || isProject(entity) || isDeal(entity) || isContractor(entity);
 
-export { isReadableResult } from "../../../lib/lists/searchRules";
+export { isReadableResult } from "../../../lib/lists/search/searchRules";
 
 /** The inside of an entity row for a chat, a todo or a person; nothing for other kinds. */
 export function entityRowContent(entity: EntityLike): ReactNode {

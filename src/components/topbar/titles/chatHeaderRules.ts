@@ -2,8 +2,8 @@
 import { subjectName } from "../../../api/names";
 import type { Intl } from "../../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../../i18n/messages";
-import { getLastOnlineText } from "../../../lib/cards/employeeRules";
-import { getVacationPeriod, type VacationValue } from "../../../lib/cards/vacation";
+import { getLastOnlineText } from "../../../lib/cards/employee/employeeRules";
+import { getVacationPeriod, type VacationValue } from "../../../lib/cards/employee/vacation";
 import { topicCompanion } from "../../../lib/chat";
 import type { EntityLike } from "../../stores";
 import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../../subjects/kinds";

@@ -179,7 +179,7 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
     store.deleteTodo(todo).catch(async (failure: unknown) => {
       const fallback = intl.formatMessage(MobileMainMessages.somethingWrong);
       // the rules of a failure's text come with the first failure, not with the cabinet's first rows
-      const text = await import("../../../lib/cards/taskCardRules").then(
+      const text = await import("../../../lib/cards/task/taskCardRules").then(
         ({ failureText }) => failureText(failure, fallback),
         () => fallback,
       );

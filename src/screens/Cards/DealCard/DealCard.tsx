@@ -37,8 +37,8 @@ import { ZText } from "../../../components/ZText";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
-import { DealStore } from "../../../lib/cards/DealStore";
-import { NeedParamsError, applyFailureText } from "../../../lib/cards/dealActionErrors";
+import { DealStore } from "../../../lib/cards/deal/DealStore";
+import { NeedParamsError, applyFailureText } from "../../../lib/cards/deal/dealActionErrors";
 import {
   dealStatusSegments,
   dealMenuButton,
@@ -49,7 +49,7 @@ import {
   transitionRefusalText,
   type ProgramTransitionLike,
   type SegmentColour,
-} from "../../../lib/cards/dealRules";
+} from "../../../lib/cards/deal/dealRules";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";

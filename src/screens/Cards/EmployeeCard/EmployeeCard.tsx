@@ -28,7 +28,7 @@ import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { EditorMenuItem, ZDescriptionItem } from "../../../forms/editors";
 import type { Options } from "../../../platform/navigation";
 import { ZContext } from "../../../session/ZContext";
-import { getVacationTitle, type VacationValue } from "../../../lib/cards/vacation";
+import { getVacationTitle, type VacationValue } from "../../../lib/cards/employee/vacation";
 import { EntityCustomListScreen } from "../../Lists/EntityCustomListScreen";
 import { CollapsingHeader, EmployeeHeader } from "./EmployeeHeader";
 import { ZText } from "../../../components/ZText";
@@ -40,7 +40,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStore, useStoresOf } from "../../../session/StoresProvider";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
-import { EmployeeActionsStore } from "../../../lib/cards/EmployeeActionsStore";
+import { EmployeeActionsStore } from "../../../lib/cards/employee/EmployeeActionsStore";
 import {
   collapsingHeader,
   employeeActions,
@@ -48,7 +48,7 @@ import {
   employeeRightsOf,
   getLastOnlineText,
   type EmployeeAction,
-} from "../../../lib/cards/employeeRules";
+} from "../../../lib/cards/employee/employeeRules";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";

@@ -11,7 +11,7 @@ import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../..
 import { thumbnailSrc } from "../../../lib/contact";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import type { CollapsingHeaderGeometry } from "../../../lib/cards/employeeRules";
+import type { CollapsingHeaderGeometry } from "../../../lib/cards/employee/employeeRules";
 
 /** The width the photo is asked for, the largest the image viewer shows. */
 export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;

@@ -6,7 +6,7 @@ import { isRecord } from "../../../api/entity/isRecord";
 import type { Intl } from "../../../i18n/Intl";
 import { TaskMessages } from "../../../i18n/messages";
 import type { ApiStore } from "../../../components/stores";
-import { approvedVisas, rejectedVisas, undecidedExecutors } from "../../../lib/cards/taskCardRules";
+import { approvedVisas, rejectedVisas, undecidedExecutors } from "../../../lib/cards/task/taskCardRules";
 
 type Value = Record<string, unknown>;
 export interface NegotiationGroup {

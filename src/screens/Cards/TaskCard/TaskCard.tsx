@@ -26,7 +26,7 @@ import type { DateDialog } from "../../../platform/dateDialog/types";
 import { pickDate } from "../../../components/pickDate";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { isTemplateEntity } from "../../../lib/cards/taskCardRules";
+import { isTemplateEntity } from "../../../lib/cards/task/taskCardRules";
 import { makeStyles } from "../../../theme";
 import { CExtraFields } from "../CExtraFields";
 import { LinkedRows } from "./LinkedRows";

@@ -15,7 +15,7 @@ import { Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { approvedVisas, negotiationNumber, negotiationTitleKind } from "../../../lib/cards/taskCardRules";
+import { approvedVisas, negotiationNumber, negotiationTitleKind } from "../../../lib/cards/task/taskCardRules";
 import { makeStyles, theme } from "../../../theme";
 import { openCoordinators } from "../../CoordinatorsScreen/openCoordinators";
 import { NegotiationStore } from "./NegotiationStore";

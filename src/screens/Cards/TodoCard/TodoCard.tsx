@@ -45,7 +45,7 @@ import {
   linkedCounts,
   participationTitle,
   todoDateText,
-} from "../../../lib/cards/todoCardRules";
+} from "../../../lib/cards/todo/todoCardRules";
 import type { ContactLike } from "../../../lib/contact";
 import {
   acceptInvitation,

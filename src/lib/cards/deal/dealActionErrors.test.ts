@@ -1,0 +1,115 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { getIntl, type Intl } from "../../../i18n";
+import {
+  ACTION_APPLY_EXCEPTION_TYPE,
+  ApplyActionError,
+  ApplyStatusError,
+  DealActionErrorsHandler,
+  MODEL_ERROR_TYPE,
+  NEED_PARAMS_EXCEPTION_TYPE,
+  NeedParamsError,
+  TransitionAfterRuleError,
+  TriggerAfterRuleError,
+} from "./dealActionErrors";
+
+let intl: Intl;
+beforeAll(async () => {
+  intl = await getIntl("ru");
+});
+
+const transition = { contentType: "ProgramTransition", id: 31, name: "Согласовать", to: { name: "Согласована" } };
+const trigger = { contentType: "ProgramTrigger", id: 5, name: "Выставить счет" };
+const admin = { possibleActions: ["settings_deals_deals_programs"] };
+const handler = (user: unknown = {}) => new DealActionErrorsHandler({ intl, currentUser: () => user }, () => 901);
+const record = (type: string, message = "") => ({ type, message, field: "", trace: [{ file: "x.php" }] });
+
+describe("deal action errors", () => {
+  it.each([
+    [NEED_PARAMS_EXCEPTION_TYPE, transition, NeedParamsError],
+    [ACTION_APPLY_EXCEPTION_TYPE, transition, ApplyStatusError],
+    [MODEL_ERROR_TYPE, trigger, ApplyActionError],
+    ["afterRuleCheckError", transition, TransitionAfterRuleError],
+    ["afterRuleCheckError", trigger, TriggerAfterRuleError],
+  ])("%s for a %o is its class", (type, action, kind) => {
+    const error = handler().buildError(record(type, "Текст <b>сервера</b>"), action);
+    expect(error).toBeInstanceOf(kind);
+    expect(error!.programId).toBe(901);
+  });
+
+  it("an after-rule refusal of something else gives none; an unknown type is thrown back", () => {
+    expect(handler().buildError(record("afterRuleCheckError"), { contentType: "Deal" })).toBeUndefined();
+    const unknown = record("Unknown", "500 Internal Server Error");
+    expect(() => handler().buildError(unknown, transition)).toThrow(expect.objectContaining({ type: "Unknown" }));
+  });
+
+  it.each([
+    [
+      "the server's message, unchanged, markup included",
+      MODEL_ERROR_TYPE,
+      transition,
+      "Нет <b>прав</b>",
+      {},
+      "Нет <b>прав</b>",
+    ],
+    [
+      "a transition with a reason",
+      "afterRuleCheckError",
+      transition,
+      "Заполните <i>сумму</i>",
+      {},
+      "Для перевода в статус «Согласована» не выполненны условия: <br/> Заполните <i>сумму</i>",
+    ],
+    [
+      "a transition without a reason, plain name",
+      "afterRuleCheckError",
+      transition,
+      "",
+      {},
+      "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
+    ],
+    [
+      "a transition without a reason, linked for a program admin",
+      "afterRuleCheckError",
+      transition,
+      "",
+      admin,
+      'Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария <a target="_blank" href="/LogicStm/Transition/edit/31.html?program=901">Согласовать</a>.',
+    ],
+    [
+      "a trigger with a reason",
+      "afterRuleCheckError",
+      trigger,
+      "Нет плательщика",
+      admin,
+      "Невозможно выполнить сценарий «Выставить счет» не выполненны условия: <br/> Нет плательщика",
+    ],
+    [
+      "a trigger without a reason",
+      "afterRuleCheckError",
+      trigger,
+      "",
+      {},
+      "Невозможно выполнить сценарий «Выставить счет» — не выполнено условие выхода.",
+    ],
+  ])("text: %s", (_name, type, action, message, user, want) => {
+    expect(handler(user).buildError(record(type, message), action)!.getHtmlMessage()).toBe(want);
+  });
+
+  it("a plain alert's text has no markup: a link keeps its text, a line break is a new line", () => {
+    const linked = handler(admin).buildError(record("afterRuleCheckError", ""), transition)!;
+    expect(linked.getMessage()).toBe(
+      "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
+    );
+    const reasoned = handler(admin).buildError(record("afterRuleCheckError", "Нет <b>плательщика</b>"), trigger)!;
+    expect(reasoned.getMessage()).toBe(
+      "Невозможно выполнить сценарий «Выставить счет» не выполненны условия:\nНет плательщика",
+    );
+  });
+
+  it("the settings link keeps odd ids inside the link", () => {
+    const error = handler(admin).buildError(record("afterRuleCheckError"), { ...transition, id: "7/../x?y" });
+    expect((error as TransitionAfterRuleError).linkToSettings).toBe(
+      "/LogicStm/Transition/edit/7%2F..%2Fx%3Fy.html?program=901",
+    );
+  });
+});

@@ -1,0 +1,52 @@
+// The switch of the account's invite link, for administrators. Building it starts the one read
+// of the link for the run; only an administrator's read may make a link the account lacks.
+import { computed, makeObservable } from "mobx";
+import { Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { UserStore } from "../../../session/user";
+import { InviteLinkStore } from "../../../lib/invite";
+import type { AppSettingBoolean } from "../AppSetting";
+
+type InviteLinks = Pick<InviteLinkStore, "isLoading" | "inviteLink" | "tryGetInviteLink" | "switchEnabledLink">;
+
+export class LinkInviteSetting implements AppSettingBoolean {
+  static readonly inject = [InviteLinkStore, Intl, UserStore] as const;
+
+  readonly type = "boolean";
+  readonly name: string;
+  readonly description: string;
+
+  constructor(
+    private readonly links: InviteLinks,
+    intl: Pick<Intl, "formatMessage">,
+    private readonly user: Pick<UserStore, "isAdmin">,
+  ) {
+    this.name = intl.formatMessage(MobileMainMessages.linkInvite);
+    this.description = intl.formatMessage(MobileMainMessages.linkInviteDescription);
+    makeObservable(this, { value: computed, visible: computed, isCompleted: computed, showDescription: computed });
+    // A failed read ends the loading all the same: the switch then shows off and does nothing.
+    links.tryGetInviteLink(user.isAdmin).catch(() => undefined);
+  }
+
+  /** Nothing while no link is loaded. */
+  get value(): boolean | undefined {
+    return this.links.inviteLink?.enabled;
+  }
+
+  get visible(): boolean {
+    return this.user.isAdmin;
+  }
+
+  get isCompleted(): boolean {
+    return !this.links.isLoading;
+  }
+
+  get showDescription(): boolean {
+    return this.value === false;
+  }
+
+  /** The cache rolls the link back when the server refuses, and the switch with it. */
+  onChange = (newValue: boolean): void => {
+    this.links.switchEnabledLink(newValue).catch(() => undefined);
+  };
+}
