@@ -73,7 +73,7 @@ const AFTER_A_TAP = [
   "src/screens/Cards/TaskCard/ZNegotiationFormScreen.tsx",
   "src/screens/FinishTodoDrawer/FinishTodoDrawer.tsx",
   "src/components/drawer/BottomDrawer.tsx",
-  "src/components/DatePicker.ts",
+  "src/components/calendar/DatePicker.ts",
   "src/platform/dateDialog/BrowserDateDialog.ts",
 ];
 

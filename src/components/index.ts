@@ -1,20 +1,20 @@
 // The kit's entry point for generic components. ZText, ZActivityIndicator, LoginTitle,
 // globalStyle is imported from its own file; marginSize lives with the theme.
-export { CBlock } from "./CBlock";
-export { CButton, CButtonType } from "./CButton";
-export { CCircle } from "./CCircle";
-export { CCircleButton } from "./CCircleButton";
-export { CCounter } from "./CCounter";
-export { CError } from "./CError";
-export { CImage } from "./CImage";
+export { CBlock } from "./kit/CBlock";
+export { CButton, CButtonType } from "./kit/buttons/CButton";
+export { CCircle } from "./kit/CCircle";
+export { CCircleButton } from "./kit/buttons/CCircleButton";
+export { CCounter } from "./kit/indicators/CCounter";
+export { CError } from "./kit/CError";
+export { CImage } from "./kit/images/CImage";
 export { CList } from "./list";
-export { CopyText, copyText } from "./CopyText";
-export { CTag } from "./CTag";
-export { CTagRounded } from "./CTagRounded";
-export { CTouchable } from "./CTouchable";
-export { CircleButton } from "./CircleButton";
-export { KeyboardAvoid } from "./KeyboardAvoid";
-export { CFooterButton, type CFooterButtonProps } from "./CFooterButton";
-export { NavigatorScreenWrapper } from "./NavigatorScreenWrapper";
-export { ShowMore } from "./ShowMore";
-export { SystemServices } from "./SystemServices";
+export { CopyText, copyText } from "./kit/CopyText";
+export { CTag } from "./kit/tags/CTag";
+export { CTagRounded } from "./kit/tags/CTagRounded";
+export { CTouchable } from "./kit/buttons/CTouchable";
+export { CircleButton } from "./kit/buttons/CircleButton";
+export { KeyboardAvoid } from "./frame/KeyboardAvoid";
+export { CFooterButton, type CFooterButtonProps } from "./kit/buttons/CFooterButton";
+export { NavigatorScreenWrapper } from "./frame/NavigatorScreenWrapper";
+export { ShowMore } from "./kit/ShowMore";
+export { SystemServices } from "./kit/SystemServices";

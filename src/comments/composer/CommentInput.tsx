@@ -7,7 +7,7 @@ import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useImperativeHandle, useRef, useState, forwardRef } from "react";
 import { ForwardedEntity } from "../../components/chat/quotes/ForwardedEntity";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { AudioMessagesStore } from "../../components/files/audio";
 import { PERMISSIONS } from "../../platform/permissions";

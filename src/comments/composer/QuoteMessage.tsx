@@ -3,8 +3,8 @@
 // empties the form and the input, since the text in it was the edited comment's.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CircleButton } from "../../components/CircleButton";
+import { CImage } from "../../components/kit/images/CImage";
+import { CircleButton } from "../../components/kit/buttons/CircleButton";
 import { CQuoteContent } from "../../components/chat";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";

@@ -82,7 +82,7 @@ test("a picked day becomes the work date, no later than now; on a chat the entry
   const thread = drawEntry();
   act(() => thread.toggleWorkTime());
   // The picker comes in its own module, on the tap: fetched here first, so the tap waits on no transform.
-  await import("../../components/DatePicker");
+  await import("../../components/calendar/DatePicker");
   fireEvent.click(screen.getByTestId("work-time-date"));
   await vi.waitFor(() => expect(dialog.requests).not.toHaveLength(0));
   expect(dialog.requests.at(-1)?.maxDate?.getTime()).toBeLessThanOrEqual(Date.now());

@@ -5,12 +5,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { TextInput, View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { Chip } from "../../components/Chip";
-import { CircleButton } from "../../components/CircleButton";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
-import { pickDate } from "../../components/pickDate";
+import { CImage } from "../../components/kit/images/CImage";
+import { Chip } from "../../components/kit/tags/Chip";
+import { CircleButton } from "../../components/kit/buttons/CircleButton";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
+import { pickDate } from "../../components/calendar/pickDate";
 import { extractFormattedUnit, getCasualShortDate, type Intl } from "../../i18n";
 import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";

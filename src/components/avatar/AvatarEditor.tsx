@@ -7,9 +7,9 @@ import { StyleSheet } from "../../platform/toolkit";
 import { FilesStore } from "../../session/files/FilesStore";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { ZActivityIndicator } from "../ZActivityIndicator";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 
 // The round avatar control of the client and employee edit modals: a spinner while the picture
 // uploads, the picture under a veil with a camera, or the camera alone.

@@ -5,10 +5,10 @@ import { ZIcon } from "../../theme/icons";
 import { makeStyles, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { LinearGradient } from "../LinearGradient";
-import { useNavigationContext } from "../NavigationContext";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { LinearGradient } from "../kit/images/LinearGradient";
+import { useNavigationContext } from "../frame/NavigationContext";
 import { UserStore, type EntityLike } from "../stores";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import {

@@ -6,8 +6,8 @@ import { List, isList } from "../../api/list";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { EntityLike } from "../stores";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 import { CAvatar } from "./CAvatar";
 
 // Overlapping avatars laid out from the right edge leftwards, each one over the one before it,

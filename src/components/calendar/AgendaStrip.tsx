@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 import { calendarLocale } from "./generateGlobalizeCalendar";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -13,7 +13,7 @@ export { TaskDeadline, type DeadlinePicker, type TaskDeadlineProps } from "./dea
 export { ModalDeadlineRequest } from "./deadline/ModalDeadlineRequest";
 export { ZTemplateMark } from "./summary/ZTemplateMark";
 export { ZCardTopInfo, type ZCardTopInfoProps } from "./summary/ZCardTopInfo";
-export { TodoIcon } from "../TodoIcon";
+export { TodoIcon } from "../calendar/TodoIcon";
 export { ZTagsAndDeadline, type ZTagsAndDeadlineProps } from "./summary/ZTagsAndDeadline";
 export { CTagHashtag, type TagValue } from "./summary/CTagHashtag";
 export { ZNearTodo } from "./summary/ZNearTodo";

@@ -11,9 +11,9 @@ import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar";
-import { CCounter } from "../CCounter";
+import { CCounter } from "../kit/indicators/CCounter";
 import { UserStore, type EntityLike } from "../stores";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 import { HtmlTextView } from "./html/HtmlTextView";
 
 const getStyles = makeStyles(({ colors, space }) =>

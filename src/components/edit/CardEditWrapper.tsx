@@ -8,13 +8,13 @@ import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TrackerEvents } from "../../live/analytics";
 import { ZContext } from "../../session/ZContext";
-import { KeyboardAvoid } from "../KeyboardAvoid";
-import { NavigationContext } from "../NavigationContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../NavigatorScreen";
-import type { NavigatorOptions } from "../navigatorOptions";
+import { KeyboardAvoid } from "../frame/KeyboardAvoid";
+import { NavigationContext } from "../frame/NavigationContext";
+import { NavigatorScreen, type NavigatorScreenProps } from "../frame/NavigatorScreen";
+import type { NavigatorOptions } from "../frame/navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
-import { ZActivityIndicator } from "../ZActivityIndicator";
+import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 import { editTopBar, hasId, runEditSave, trackEditEvent, watchOwnErrors, type EditForm } from "./editScreenFlow";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -4,11 +4,11 @@ import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { RoundParticipants } from "../avatar";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { CUser } from "../CUser";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { CUser } from "../people/CUser";
 import type { EntityLike } from "../stores";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 
 // The people row of an edit card: the responsible alone as a user row that picks another, or,
 // once others take part, everyone's overlapping avatars; the add-people icon opens the people.

@@ -7,11 +7,11 @@ import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { KeyboardAvoid } from "../KeyboardAvoid";
-import { NavigationContext } from "../NavigationContext";
-import { ZActivityIndicator } from "../ZActivityIndicator";
-import { ZButton } from "../ZButton";
-import { ZText } from "../ZText";
+import { KeyboardAvoid } from "../frame/KeyboardAvoid";
+import { NavigationContext } from "../frame/NavigationContext";
+import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
+import { ZButton } from "../kit/buttons/ZButton";
+import { ZText } from "../kit/ZText";
 import { watchOwnErrors, type EditForm } from "./editScreenFlow";
 
 const getStyles = makeStyles(({ colors, space }) =>

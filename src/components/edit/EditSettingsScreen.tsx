@@ -7,9 +7,9 @@ import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { generateButtons } from "../generateOptions";
+import { generateButtons } from "../frame/generateOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
-import { useNavigationOptions } from "../useNavigationOptions";
+import { useNavigationOptions } from "../frame/useNavigationOptions";
 import { getPlatformButton } from "./getPlatformButton";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -3,9 +3,9 @@ import { View } from "react-native";
 import { ZIcon, type IconImage } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 import type { Formatter } from "./editScreenFlow";
 import { settingsValueText } from "./settingsValueText";
 

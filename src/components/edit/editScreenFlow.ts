@@ -9,7 +9,7 @@ import { Alert } from "../../platform/alert";
 import { LoginMessages } from "../../session/messages";
 import { ZContext } from "../../session/ZContext";
 import { ZNavigation } from "../navigation/ZNavigation";
-import type { NavigatorButton, NavigatorOptions } from "../navigatorOptions";
+import type { NavigatorButton, NavigatorOptions } from "../frame/navigatorOptions";
 import type { EntityCache, EntityLike, SignedInUser } from "../stores";
 import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";

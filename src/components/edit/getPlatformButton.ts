@@ -2,7 +2,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import type { IconImage } from "../../theme/icons";
 import { theme } from "../../theme";
 import { device } from "../../platform/device";
-import type { NavigatorButton } from "../navigatorOptions";
+import type { NavigatorButton } from "../frame/navigatorOptions";
 
 /** A top-bar button in the platform's manner: text on iOS, icon on Android, a spinner while saving. */
 export function getPlatformButton(

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { Intl } from "../../i18n";
 import { useStoresOf } from "../../session/StoresProvider";
-import { generateOptions } from "../generateOptions";
+import { generateOptions } from "../frame/generateOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
-import type { NavigatorOptions } from "../navigatorOptions";
+import type { NavigatorOptions } from "../frame/navigatorOptions";
 import { ApiStore, UserStore, type EntityLike } from "../stores";
-import { useNavigationOptions } from "../useNavigationOptions";
+import { useNavigationOptions } from "../frame/useNavigationOptions";
 import { editTopBar, runEditCancel, runEditSave, type EditForm } from "./editScreenFlow";
 
 // The frame of a create or edit modal written as a function screen: its top bar and the

@@ -11,7 +11,7 @@ import { useStore } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../files/attachments/AttachBar";
 import { openImagesScreen } from "../navigation/openImagesScreen";
-import { SmartFastImage } from "../SmartFastImage";
+import { SmartFastImage } from "../kit/images/SmartFastImage";
 import type { EntityLike } from "../stores";
 import { cellSide, GRID_PICTURES, journalImageRows } from "./journalRules";
 

@@ -34,10 +34,10 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { CAvatar } from "../avatar";
 import { HtmlTextView } from "../chat";
 import { CFile } from "../files/rows/CFile";
-import { useNavigationContext } from "../NavigationContext";
+import { useNavigationContext } from "../frame/NavigationContext";
 import type { EntityLike } from "../stores";
 import { subjectOpen } from "../subjects/subjectOpen";
-import { SystemServices } from "../SystemServices";
+import { SystemServices } from "../kit/SystemServices";
 import { useJournalParts } from "./JournalParts";
 import { callRecords, getTodoResultComment } from "./todoResult";
 

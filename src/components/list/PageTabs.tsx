@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({

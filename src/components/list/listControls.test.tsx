@@ -3,7 +3,7 @@ import { List } from "../../api/list";
 import { LoadState } from "../../data/state";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { ZIcon } from "../../theme/icons";
-import { CImage } from "../CImage";
+import { CImage } from "../kit/images/CImage";
 import { CircleText, EmptyListPlaceholder, TextButton } from "./listControls";
 import { ListCardScreen, listEmptyElement } from "./ListCardScreen";
 

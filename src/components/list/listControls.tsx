@@ -7,8 +7,8 @@ import { Pressable, View } from "react-native";
 import type { IconImage } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { CImage } from "../CImage";
-import { ZText } from "../ZText";
+import { CImage } from "../kit/images/CImage";
+import { ZText } from "../kit/ZText";
 
 /** The size of an empty list's picture. */
 export const EMPTY_PICTURE_SIZE = 200;
@@ -80,4 +80,4 @@ export const CircleText = observer(function CircleText(props: {
   );
 });
 
-export { TextButton, type TextButtonProps } from "../TextButton";
+export { TextButton, type TextButtonProps } from "../kit/buttons/TextButton";

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet, absoluteFill } from "../../platform/toolkit";
-import { CProgressCircle } from "../CProgressCircle";
+import { CProgressCircle } from "../kit/indicators/CProgressCircle";
 import type { ReportsDownloadStore } from "./ReportsDownloadStore";
 
 const getStyles = makeStyles(({ colors }) =>

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(() => StyleSheet.create({ time: { marginTop: 4 } }));
 

@@ -8,7 +8,7 @@ import { failureText } from "../../lib/cards/task/taskCardRules";
 import { makeStyles, theme } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZButton } from "../ZButton";
+import { ZButton } from "../kit/buttons/ZButton";
 
 export type Side = "left" | "right";
 

@@ -12,7 +12,7 @@ import type { SearchFieldStore } from "../../lib/lists";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import type { EntityLike } from "../stores";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

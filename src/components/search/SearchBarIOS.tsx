@@ -9,9 +9,9 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

@@ -13,7 +13,7 @@ import { makeStyles } from "../../theme";
 import { ZColor } from "../../theme/colors/ZColor";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 import { chipKey, queryKey, type ChipKeyOutcome } from "./chipSearchRules";
 
 export interface ChipSearchStore {

@@ -4,10 +4,10 @@ import { subjectTitle } from "../../api/names";
 import { makeStyles, ZColor } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { CAvatar } from "../avatar/CAvatar";
-import { CUser } from "../CUser";
+import { CUser } from "../people/CUser";
 import type { EntityLike } from "../stores";
 import { isContactInfo, isContractor, isEmployee, isGroup, isMessageContact, isPayer, isTag } from "../subjects/kinds";
-import { ZText } from "../ZText";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

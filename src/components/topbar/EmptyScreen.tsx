@@ -6,11 +6,11 @@ import { makeStyles, theme } from "../../theme";
 import { ZIcon } from "../../theme/icons";
 import { firstRowsDrawn } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen } from "../NavigatorScreen";
-import type { NavigatorOptions } from "../navigatorOptions";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { NavigatorScreen } from "../frame/NavigatorScreen";
+import type { NavigatorOptions } from "../frame/navigatorOptions";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

@@ -9,9 +9,9 @@ import { Tracker, TrackerEvents } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZColor, makeStyles, theme } from "../../theme";
 import { Animated, StyleSheet, hairlineWidth } from "../../platform/toolkit";
-import { CImage } from "../CImage";
-import { CTouchable } from "../CTouchable";
-import { ZText } from "../ZText";
+import { CImage } from "../kit/images/CImage";
+import { CTouchable } from "../kit/buttons/CTouchable";
+import { ZText } from "../kit/ZText";
 
 export const MENU_ITEM_HEIGHT = 44;
 

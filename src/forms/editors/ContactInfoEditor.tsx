@@ -1,9 +1,9 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
 import { Intl } from "../../i18n";
 import { CrmMessages, MobileMainMessages } from "../../i18n/messages";

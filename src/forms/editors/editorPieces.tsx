@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { isValidElement, type ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { useStore } from "../../session/StoresProvider";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -1,4 +1,4 @@
-export { DatePicker, type DatePickerProps, type PickedDate } from "../../components/DatePicker";
+export { DatePicker, type DatePickerProps, type PickedDate } from "../../components/calendar/DatePicker";
 export {
   EditorPlaceholder,
   EditorTitle,

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { TextInput, View } from "react-native";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { AddEmployeeForm, type AddEmployeeFormItem } from "../../forms/employee";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

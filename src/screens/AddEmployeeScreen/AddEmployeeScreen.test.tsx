@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost } from "../../../test/host";
-import { SystemServices } from "../../components/SystemServices";
+import { SystemServices } from "../../components/kit/SystemServices";
 import { listSettled } from "../../forms/extraFields";
 import { InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../platform/clipboard";

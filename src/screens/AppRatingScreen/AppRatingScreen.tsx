@@ -2,13 +2,13 @@
 // a star is chosen a button to the store page, a review or nothing, as the rating says. However
 // the prompt goes away, the rating store hears of it.
 import { Image, View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CircleButton } from "../../components/CircleButton";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { StarRating } from "../../components/StarRating";
+import { CImage } from "../../components/kit/images/CImage";
+import { CircleButton } from "../../components/kit/buttons/CircleButton";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import { StarRating } from "../../components/kit/controls/StarRating";
 import { MobileRatingStore } from "../../components/stores";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";

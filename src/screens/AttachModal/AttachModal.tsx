@@ -14,12 +14,12 @@ import {
 import { TypingStore } from "../../components/stores/TypingStore";
 import type { FileInputUploader, OnUploaded } from "../../forms/files";
 import { Intl } from "../../i18n/Intl";
-import { BottomModalDrawer, type BottomModalDrawerHandle } from "../../components/BottomModalDrawer";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { DimensionsStore } from "../../components/DimensionsStore";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { ZText } from "../../components/ZText";
+import { BottomModalDrawer, type BottomModalDrawerHandle } from "../../components/drawer/BottomModalDrawer";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import { ZText } from "../../components/kit/ZText";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { Tracker } from "../../live/analytics";
 import { pickers } from "../../platform/pickers";

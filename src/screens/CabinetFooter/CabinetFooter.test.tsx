@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
-import { NavigationContext } from "../../components/NavigationContext";
+import { NavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { Tracker } from "../../live/analytics";
 import { MobileCountersStore } from "../../live/counters";

@@ -10,7 +10,7 @@ import { useStore } from "../../session/StoresProvider";
 import { EmptyScreen } from "../../components/topbar";
 import { CabinetView } from "./CabinetView";
 import { DesktopScreenStore } from "./DesktopScreenStore";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZIcon } from "../../theme/icons";
 import { ZContext } from "../../session/ZContext";
 import { ApiStore, UserStore, type EntityLike } from "../../components/stores";

@@ -3,7 +3,7 @@
 import { computed, makeObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { BaseEntity } from "../../api/entity";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { CreateScreen } from "../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../components/subjects/subjectOpen";

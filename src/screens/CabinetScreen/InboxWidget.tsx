@@ -3,12 +3,12 @@
 import { computed, makeObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { CCounter } from "../../components/CCounter";
-import { CTouchable } from "../../components/CTouchable";
-import { DimensionsStore } from "../../components/DimensionsStore";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { CCounter } from "../../components/kit/indicators/CCounter";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";

@@ -3,16 +3,16 @@
 // the widget loads.
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
-import { CImage } from "../../components/CImage";
+import { CImage } from "../../components/kit/images/CImage";
 import { WidgetHeader } from "../../components/cards/blocks/WidgetHeader";
-import { CTouchable } from "../../components/CTouchable";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { FilterButton } from "../../components/list/filters/FilterButton";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { SimpleWidget } from "../../components/SimpleWidget";
+import { SimpleWidget } from "../../components/kit/SimpleWidget";
 import { subjectOpen } from "../../components/subjects/subjectOpen";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
 import { shortNumber } from "../../i18n";

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { BaseEntity } from "../../api/entity";
 import { openTaskProjectSelect } from "../../components/cards/actions/taskActions";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { subjectOpen } from "../../components/subjects/subjectOpen";
 import type { ListStore } from "../../data/lists";

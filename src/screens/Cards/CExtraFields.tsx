@@ -17,7 +17,7 @@ import {
 import { dealHasCustomFields } from "../../lib/cards";
 import { EditorMenuItem, ZDescriptionItem } from "../../forms/editors";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { useNavigationContext } from "../../components/NavigationContext";
+import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ApiStore, type EntityLike } from "../../components/stores";
 import { StoriesStore } from "../../live/growth";
 

@@ -11,8 +11,8 @@ import {
   type TransportChooserProvider,
 } from "../../comments";
 import { getPlatformButton } from "../../components/edit/getPlatformButton";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";

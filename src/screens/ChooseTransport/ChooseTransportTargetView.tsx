@@ -2,10 +2,10 @@
 // place of an empty list.
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView } from "react-native";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
-import { NavigatorScreenWrapper } from "../../components/NavigatorScreenWrapper";
+import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
 
 export interface TargetRow {
   key: string;

@@ -2,13 +2,13 @@
 // row per kind of channel the card's entity can send through.
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView } from "react-native";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { ChannelFamily } from "../../comments";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
-import { NavigatorScreenWrapper } from "../../components/NavigatorScreenWrapper";
+import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
 
 export const IN_JOURNAL_TEST_ID = "choose-transport-journal";
 

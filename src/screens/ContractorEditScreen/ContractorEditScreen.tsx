@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { itemsOf } from "../../api/list";
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import {
   EditScreenWrapper,
   editStartValue,

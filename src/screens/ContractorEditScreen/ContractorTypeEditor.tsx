@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import type { Intl } from "../../i18n";
 import { LibMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";

@@ -2,9 +2,9 @@
 // rather than a copy, so the list follows decisions made while it is open.
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
-import { CUser } from "../../components/CUser";
-import { ZText } from "../../components/ZText";
-import { navigationScreen } from "../../components/navigationScreen";
+import { CUser } from "../../components/people/CUser";
+import { ZText } from "../../components/kit/ZText";
+import { navigationScreen } from "../../components/frame/navigationScreen";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { getCasualDateTime } from "../../i18n/presentation/dateTimes";

@@ -8,8 +8,8 @@ import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import { List } from "../../api/list";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import type { EntityListHeaderRecord } from "../../components/topbar";
 import {
   EditPeopleRow,
@@ -20,8 +20,8 @@ import {
 } from "../../components/edit";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ApiStore, cachedEntity, type EntityLike } from "../../components/stores";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import { ContractorFormFactory } from "../../forms/contractor";
 import { DealFormStore, type DealForm } from "../../forms/deal";
 import { EmployeeFormFactory } from "../../forms/employee";

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { isRecord } from "../../api/entity";
 import { isList, itemsOf, List, type ListClass } from "../../api/list";
 import type { EntityLike } from "../../components/stores";
-import { UsersSettingItem } from "../../components/UsersSettingItem";
+import { UsersSettingItem } from "../../components/people/UsersSettingItem";
 import type { DealForm } from "../../forms/deal";
 import { openEndpointSelector } from "../../forms/editors";
 import type { FieldDescriptor } from "../../forms/extraFields";

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { View } from "react-native";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { navigationScreen } from "../../components/navigationScreen";
+import { navigationScreen } from "../../components/frame/navigationScreen";
 import { Intl } from "../../i18n";
 import type { MessageDescriptor } from "../../i18n/messages/MessageDescriptor";
 import type { Options } from "../../platform/navigation";

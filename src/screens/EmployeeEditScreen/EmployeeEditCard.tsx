@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { hasRights } from "../../api/rights";
 import { AvatarEditor } from "../../components/avatar";
 import { EditScreenCard } from "../../components/edit";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { ContactsImporter } from "../../forms/contractor";
 import type { ContactInfoFormCollection } from "../../forms/contactInfo";
 import {

@@ -3,7 +3,7 @@ import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { errorContent, type ErrorAction, type ErrorContent } from "../../session/fatal";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { translateError } from "../../lib/entity/translateError";
 import { ErrorScreenServices } from "./ErrorScreenServices";
 import { ErrorView } from "./ErrorView";

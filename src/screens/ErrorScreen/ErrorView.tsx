@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
 import { StyleSheet } from "../../platform/toolkit";
 import type { ErrorAction, ErrorContent } from "../../session/fatal";
-import { CTouchable } from "../../components/CTouchable";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 

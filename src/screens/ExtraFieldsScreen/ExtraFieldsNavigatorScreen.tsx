@@ -1,5 +1,5 @@
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import type { EntityLike } from "../../components/stores";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, View } from "react-native";
-import { KeyboardAvoid } from "../../components/KeyboardAvoid";
+import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { cachedEntity, type EntityLike } from "../../components/stores";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { ApiStore } from "../../data/store";
 import { sayWriteFailed, type AbstractExtraFieldsFormStore } from "../../forms/inline";
 import type { Form, FormValue } from "../../forms/model";

@@ -12,7 +12,7 @@ import { CList } from "../../components/list";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import type { CListSource } from "../../components/list";
 import { SearchBarIOS } from "../../components/search";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { DateOnlyToDate, getMonthAndYear, type Intl } from "../../i18n";
 import { Animated, hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { makeStyles, theme } from "../../theme";

@@ -3,10 +3,10 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { createRef, type ReactNode } from "react";
 import { View } from "react-native";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import { PageTabs } from "../../components/list/PageTabs";
 import { ApiStore } from "../../components/stores";
 import { Intl } from "../../i18n";

@@ -8,8 +8,8 @@ import type { BaseValue } from "../../api/entity";
 import type { ListClass } from "../../api/list";
 import type { FinishTodoDrawerProps } from "../../components/cards/todos/openFinishTodoDrawer";
 import { openFinishTodoDrawer } from "../../components/cards/todos/openFinishTodoDrawer";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import {
   BottomDrawer,
   drawerModalOptions,
@@ -17,10 +17,10 @@ import {
   type BottomDrawerProps,
 } from "../../components/drawer/BottomDrawer";
 import { MaterialTextInput } from "../../components/input";
-import { navigationScreen } from "../../components/navigationScreen";
+import { navigationScreen } from "../../components/frame/navigationScreen";
 import { TypingStore } from "../../components/stores/TypingStore";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { ComposerServices } from "../../comments/composer/ComposerServices";
 import { openAttachSheet } from "../../comments/composer/attach/openAttachSheet";
 import { ApiStore } from "../../data/store";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { CUser } from "../../components/CUser";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { CUser } from "../../components/people/CUser";
 import type { EntityLike } from "../../components/stores";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";

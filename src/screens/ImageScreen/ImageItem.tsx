@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Image, Pressable } from "react-native";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { PhotoView } from "../../platform/photoView";
 import { StyleSheet } from "../../platform/toolkit";
 import type { ImagesScreenStore } from "./ImagesScreenStore";

@@ -2,9 +2,9 @@
 // saving to Downloads) below. Share and save act only on a picture already on the device.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";

@@ -1,10 +1,10 @@
 // A category row of the inbox: icon, title over subtitle, the number of items and an arrow.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CCounter } from "../../components/CCounter";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CCounter } from "../../components/kit/indicators/CCounter";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon, type IconImage } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";

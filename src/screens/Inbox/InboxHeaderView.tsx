@@ -2,9 +2,9 @@
 // the "Просмотренные" toggle with the empty-inbox placeholder above the past ones.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { InboxStore } from "../../live/inbox";

@@ -4,12 +4,12 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isRecord, type BaseEntity } from "../../api/entity";
-import { CImage } from "../../components/CImage";
+import { CImage } from "../../components/kit/images/CImage";
 import { SwipableListItem } from "../../components/chat/swipe/SwipableListItem";
-import { CTouchable } from "../../components/CTouchable";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { NotificationItem, ReportProgress } from "../../components/notification";
 import type { ReportsDownloadStore, RowStores } from "../../components/notification";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon, type IconImage } from "../../theme/icons";

@@ -2,8 +2,8 @@
 // add-employee screen shows it after sending invitations. A secondary button without its own
 // action closes the screen's modal.
 import { ScrollView, View, type ImageProps } from "react-native";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import { ZButton } from "../../components/ZButton";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import { ZButton } from "../../components/kit/buttons/ZButton";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles, theme } from "../../theme";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Image, View, type ImageProps } from "react-native";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 

@@ -8,7 +8,7 @@ import { SafeAreaView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
 import type { ComposerTransportProvider } from "../../comments/composer/channel/ComposerTransport";
 import { journalParts } from "../../components/cards/frame/CardWrapper";
-import { KeyboardAvoid } from "../../components/KeyboardAvoid";
+import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { subjectName } from "../../api/names";
 import {
   JournalPartsProvider,
@@ -17,8 +17,8 @@ import {
   type JournalFactory,
   type JournalTransportProvider,
 } from "../../components/journal";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";
 import { device } from "../../platform/device";

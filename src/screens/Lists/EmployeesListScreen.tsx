@@ -5,10 +5,10 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import type { List } from "../../api/list";
 import { CList } from "../../components/list";
-import { CTouchable } from "../../components/CTouchable";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
-import { ZText } from "../../components/ZText";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
+import { ZText } from "../../components/kit/ZText";
 import { makeStyles } from "../../theme";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 

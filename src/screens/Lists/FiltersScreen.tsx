@@ -5,8 +5,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import { CheckCircle } from "../../components/list/filters/CheckCircle";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ApiStore } from "../../data/store";

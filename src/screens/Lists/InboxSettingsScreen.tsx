@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, Switch, View } from "react-native";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { Options } from "../../platform/navigation";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";

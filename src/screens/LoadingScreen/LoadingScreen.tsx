@@ -6,7 +6,7 @@ import { LottieView, type LottieViewProps } from "../../platform/lottie";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet, absoluteFill } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { makeStyles } from "../../theme";
 import { welcomeAnimations } from "./animations";
 import { welcomeAnimation } from "./welcomeAnimation";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { CTouchable } from "../../components/CTouchable";
-import { CCircle } from "../../components/CCircle";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { CCircle } from "../../components/kit/CCircle";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles, theme } from "../../theme";
 

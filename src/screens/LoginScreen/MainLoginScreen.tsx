@@ -5,7 +5,7 @@ import { Tracker, TrackerEvents } from "../../live/analytics";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { MainLoginView, SLIDES, type LayoutEvent, type OffsetEvent, type Pager } from "./MainLoginView";
 import { SIGN_IN_STACK_ID } from "./SignInNavigator";

@@ -4,7 +4,7 @@ import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import type { TipKind } from "../TipScreen";
 

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { isRecord } from "../../api/entity";
 import { getEntityName } from "../../api/names";
 import { CAvatar } from "../../components/avatar";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
 import { subjectOpen } from "../../components/subjects";
 import type { Intl } from "../../i18n";

@@ -5,12 +5,12 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import type { ReactNode } from "react";
 import { List } from "../../api/list";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { EmptyListPlaceholder, ListCardScreen } from "../../components/list/ListCardScreen";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { CreateScreen, openMailCard } from "../../components/subjects";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import { device } from "../../platform/device";

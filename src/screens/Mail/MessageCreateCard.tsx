@@ -5,8 +5,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { EditScreenCard } from "../../components/edit";
 import { EditScreenDescription, ExtraFieldsStringEditor } from "../../forms/editors";
 import {

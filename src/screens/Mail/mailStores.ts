@@ -1,5 +1,5 @@
 // The stores the mail screens look up once and hand to their views.
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";

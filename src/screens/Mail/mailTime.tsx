@@ -1,4 +1,4 @@
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { getCasualChatDate, type Intl } from "../../i18n";
 import { timeOf } from "../../session/comments";
 

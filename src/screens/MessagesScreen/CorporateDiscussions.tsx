@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { AVATAR_SIZES, Item } from "../../components/avatar";
-import { CImage } from "../../components/CImage";
-import { CCounter } from "../../components/CCounter";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CCounter } from "../../components/kit/indicators/CCounter";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import { getCasualChatDate } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { timeOf } from "../../session/comments";

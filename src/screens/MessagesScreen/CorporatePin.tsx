@@ -2,8 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { PIN_GRADIENT } from "../../components/avatar";
-import { CImage } from "../../components/CImage";
-import { LinearGradient } from "../../components/LinearGradient";
+import { CImage } from "../../components/kit/images/CImage";
+import { LinearGradient } from "../../components/kit/images/LinearGradient";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";

@@ -5,12 +5,12 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { View } from "react-native";
 import { CAvatar } from "../../components/avatar";
-import { CBlock } from "../../components/CBlock";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
+import { CBlock } from "../../components/kit/CBlock";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { CommentStatus } from "../../components/chat/status/CommentStatus";
 import { deliveryOf } from "../../components/chat/messageRules";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { TypingInfo } from "../../components/topbar/titles/TypingInfo";
 import {
   SwipableListItemMultiple,

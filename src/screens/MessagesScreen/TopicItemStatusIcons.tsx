@@ -2,9 +2,9 @@
 // a chat marked unread without a count, grey when notifications are off), else the pin.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CCircle } from "../../components/CCircle";
-import { CCounter } from "../../components/CCounter";
-import { CImage } from "../../components/CImage";
+import { CCircle } from "../../components/kit/CCircle";
+import { CCounter } from "../../components/kit/indicators/CCounter";
+import { CImage } from "../../components/kit/images/CImage";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import type { TopicsStore } from "../../comments/topics";
-import { NavigationView } from "../../components/NavigationContext";
+import { NavigationView } from "../../components/frame/NavigationContext";
 import { Intl, type MessageDescriptor } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { useStoresOf } from "../../session/StoresProvider";

@@ -3,12 +3,12 @@
 // empty list.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CButton } from "../../components/CButton";
+import { CButton } from "../../components/kit/buttons/CButton";
 import { CList } from "../../components/list/paged/CList";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import type { IconImage } from "../../theme/icons";
 import type { CListSource } from "../../components/list/paged/CListSource";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { isRecord } from "../../api/entity";
 import { MobileMainMessages } from "../../i18n/messages";
 import { isCorporateDiscussion } from "../../lib/chat";

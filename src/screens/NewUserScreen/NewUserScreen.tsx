@@ -2,7 +2,7 @@
 import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { theme } from "../../theme";
 import { NEW_USER_SCREEN_ID, NewUserStore } from "./NewUserStore";
 import { NewUserView, translateError } from "./NewUserView";

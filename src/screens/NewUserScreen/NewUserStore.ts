@@ -5,7 +5,7 @@ import { ApiStore } from "../../data/store";
 import { AbstractModalForm, FormValidator, createFormError, type FormValue } from "../../forms";
 import type { Options } from "../../platform/navigation";
 import { UserStore } from "../../session/user";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 
 export const NEW_USER_SCREEN_ID = "NewUserScreen";
 export const FIELD_IS_EMPTY = "fieldIsEmpty";

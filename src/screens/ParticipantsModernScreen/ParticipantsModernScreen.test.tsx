@@ -1,7 +1,7 @@
 import { fireEvent, within } from "@testing-library/react";
 import { List } from "../../api/list";
 import type { ParticipantRow, ParticipantStore } from "../../components/cards/participants/ParticipantStore";
-import { NavigationContext } from "../../components/NavigationContext";
+import { NavigationContext } from "../../components/frame/NavigationContext";
 import { LoadState } from "../../data/state";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { BottomSheetModule } from "../../platform/bottomSheet";

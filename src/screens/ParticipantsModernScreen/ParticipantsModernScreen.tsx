@@ -9,15 +9,15 @@ import {
   type SwipableRowHandle,
   type SwipeButton,
 } from "../../components/chat/swipe/SwipableListItemMultiple";
-import { CTouchable } from "../../components/CTouchable";
-import { CUser } from "../../components/CUser";
-import { generateButtons } from "../../components/generateOptions";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { CUser } from "../../components/people/CUser";
+import { generateButtons } from "../../components/frame/generateOptions";
 import { CList } from "../../components/list";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { navigationScreen } from "../../components/navigationScreen";
+import { navigationScreen } from "../../components/frame/navigationScreen";
 import type { EntityLike } from "../../components/stores";
-import { useNavigationOptions } from "../../components/useNavigationOptions";
-import { ZText } from "../../components/ZText";
+import { useNavigationOptions } from "../../components/frame/useNavigationOptions";
+import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { CrmMessages, TaskMessages } from "../../i18n/messages";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";

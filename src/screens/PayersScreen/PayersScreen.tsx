@@ -3,10 +3,10 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import { View } from "react-native";
 import { itemsOf } from "../../api/list";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { navigationScreen } from "../../components/navigationScreen";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { navigationScreen } from "../../components/frame/navigationScreen";
+import { ZText } from "../../components/kit/ZText";
 import { openPayersScreen } from "../../forms/editors";
 import { Intl } from "../../i18n";
 import { CrmMessages, TradeDealMessages } from "../../i18n/messages";

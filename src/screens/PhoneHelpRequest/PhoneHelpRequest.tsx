@@ -4,10 +4,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Modal, TextInput, View } from "react-native";
-import { KeyboardAvoid } from "../../components/KeyboardAvoid";
-import { SystemServices } from "../../components/SystemServices";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
+import { SystemServices } from "../../components/kit/SystemServices";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { ApiStore } from "../../data/store";
 import { EditorTitle } from "../../forms/editors/pieces";
 import { Intl } from "../../i18n";

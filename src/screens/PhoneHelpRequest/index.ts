@@ -1,6 +1,6 @@
 // The call-back form. `openPhoneHelpRequest` shows it as a modal of its own over whatever is shown
 // (the side menu's help calls it); `PhoneHelpRequest` is the form itself, inline or in a modal.
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ScreenIds } from "../../session/config";
 
 export { PhoneHelpRequest, type PhoneHelpRequestProps } from "./PhoneHelpRequest";

@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import type { DealOrderPositionsForm } from "../../forms/deal";
 import type { OfferRowForm } from "../../forms/deal/OfferRowForm";
 import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor, ExtraFieldsStringEditor } from "../../forms/editors";

@@ -1,9 +1,9 @@
 // The cards of the power-ups list, one per kind; a press hands the item to the screen.
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { CardWrapper } from "../../components/CardWrapper";
-import { LinearGradient } from "../../components/LinearGradient";
-import { ZText } from "../../components/ZText";
+import { CardWrapper } from "../../components/kit/buttons/CardWrapper";
+import { LinearGradient } from "../../components/kit/images/LinearGradient";
+import { ZText } from "../../components/kit/ZText";
 import type { ConsultingPowerUp, ExtensionPowerUp, StoryPowerUp } from "../../live/growth";
 import { StyleSheet } from "../../platform/toolkit";
 import { isLowDpi } from "../../lib/display";

@@ -3,8 +3,8 @@
 // cards open the power-up's own card.
 import { View } from "react-native";
 import { CList } from "../../components/list";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

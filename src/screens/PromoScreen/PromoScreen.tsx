@@ -3,7 +3,7 @@
 // screen, a modal whose whole content is the call-back form. Every promo link is reported.
 import { when } from "mobx";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { CreateScreen } from "../../components/subjects";
 import { Task } from "../../api/model";
 import { Tracker } from "../../live/analytics";

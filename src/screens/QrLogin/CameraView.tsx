@@ -5,9 +5,9 @@ import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
 import { LoginMessages } from "../../session/messages";
-import { CTouchable } from "../../components/CTouchable";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import { makeStyles, ZColor } from "../../theme";
 
 export const FRAME_SIZE = 200;

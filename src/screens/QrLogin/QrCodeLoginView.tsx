@@ -4,8 +4,8 @@ import { Image, ScrollView, View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages as m } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { ZButton } from "../../components/ZButton";
-import { ZText } from "../../components/ZText";
+import { ZButton } from "../../components/kit/buttons/ZButton";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 

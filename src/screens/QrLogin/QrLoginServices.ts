@@ -3,7 +3,7 @@ import type { CodeScanner } from "../../platform/camera";
 import type { LinkSettings } from "../../session/links/linkSettings";
 import type { QrLoginDeps } from "../../session/qr";
 import { serviceKey } from "../../session/serviceKey";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 
 // What the QR sign-in screens need from the start-up: the camera, alerts, the service's hosts,
 // the token transport and the session fields a read code touches.

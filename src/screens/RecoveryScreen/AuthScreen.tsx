@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { StyleSheet } from "../../platform/toolkit";
-import { KeyboardAvoid } from "../../components/KeyboardAvoid";
-import { ZText } from "../../components/ZText";
+import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
+import { ZText } from "../../components/kit/ZText";
 import { makeStyles, ZFont } from "../../theme";
 
 export interface AuthScreenProps {

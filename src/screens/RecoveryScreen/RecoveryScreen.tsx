@@ -5,7 +5,7 @@ import type { Options } from "../../platform/navigation";
 import { firstReminderError } from "../../session/login";
 import { LoginMessages } from "../../session/messages";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { LoginStore } from "../LoginScreen/LoginStore";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { signInNavigator } from "../LoginScreen/SignInNavigator";

@@ -4,7 +4,7 @@ import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { RegisterByLinkStore, type RegistrationField, type RegisterByLinkEnv } from "../../session/invite";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { theme } from "../../theme";
 import { RegisterByLinkServices } from "./RegisterByLinkServices";
 import { RegisterByLinkView } from "./RegisterByLinkView";

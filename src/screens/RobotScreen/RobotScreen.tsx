@@ -11,7 +11,7 @@ import { MobileUrlStore } from "../../session/links";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { startTabApp } from "../../components/navigation/startTabApp";
 import { RobotStore } from "./RobotStore";
 import { RobotView } from "./RobotView";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
-import { ZActivityIndicator } from "../../components/ZActivityIndicator";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../components/kit/ZText";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";

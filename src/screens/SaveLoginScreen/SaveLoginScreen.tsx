@@ -1,7 +1,7 @@
 import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { SaveLoginStore } from "./SaveLoginStore";
 import { SaveLoginView } from "./SaveLoginView";

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import { getListEndpoint, isRecord, type BaseEntity } from "../../api/entity";
 import type { EntityLike } from "../../components/stores";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { ListStore } from "../../data/lists";
 import { DealForm } from "../../forms/deal";
 import {

@@ -2,8 +2,8 @@
 // store at each change; on Android a button opens the search page with a store of its own for
 // all kinds (history, typing pause, analytics), built once and kept for the screen's life.
 import type { ReactNode } from "react";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ApiStore, InterfaceStore, UserStore, type EntityLike } from "../../components/stores";
 import { subjectTopicOpen } from "../../components/subjects";
 import { Intl } from "../../i18n";

@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { FlatList } from "react-native";
-import { CBlock } from "../../components/CBlock";
-import { CTouchable } from "../../components/CTouchable";
+import { CBlock } from "../../components/kit/CBlock";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ListScreen, isReadableResult, resultRow } from "../../components/list";
 import type { EntityLike } from "../../components/stores";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { isSearchGroup, type EntitySearchStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";

@@ -1,8 +1,8 @@
 // The search page ("search"): the search field as its top-bar title, the history and results as
 // its body. The opener keeps the store, so the text and results are there when it opens again.
 import type { ReactNode } from "react";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { InterfaceStore } from "../../components/stores";
 import { ZIcon } from "../../theme/icons";

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { observable, observableRef, runInAction } from "mobx";
 import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
-import { SystemServices } from "../../components/SystemServices";
+import { SystemServices } from "../../components/kit/SystemServices";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { MemoryRestart } from "../../platform/restart";
 import { AuthTransport } from "../../session/auth";

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { formsHost, hostChain, searchHost, topicsHost, useHost } from "../../../test/host";
-import { SystemServices } from "../../components/SystemServices";
+import { SystemServices } from "../../components/kit/SystemServices";
 import { TokensStore } from "../../components/stores";
 import { Intl } from "../../i18n";
 import { AlertRecorder } from "../../platform/alert";

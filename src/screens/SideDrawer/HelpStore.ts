@@ -10,7 +10,7 @@ import { MobileUrlStore } from "../../session/links";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
-import { SystemServices } from "../../components/SystemServices";
+import { SystemServices } from "../../components/kit/SystemServices";
 import type { BottomSheet } from "../../platform/bottomSheet";
 import { showBottomSheet } from "../../lib/display/showBottomSheet";
 import { openPhoneHelpRequest } from "../PhoneHelpRequest";

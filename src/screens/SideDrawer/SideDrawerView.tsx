@@ -5,8 +5,8 @@ import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { SIDE_MENU_MODULES, type ClientModule } from "../../session/config";
-import { CImage } from "../../components/CImage";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { hasRights } from "../../api/rights/hasRights";
-import { CImage } from "../../components/CImage";
-import { Chip } from "../../components/Chip";
-import { CTouchable } from "../../components/CTouchable";
-import { ZText } from "../../components/ZText";
+import { CImage } from "../../components/kit/images/CImage";
+import { Chip } from "../../components/kit/tags/Chip";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
 import { EditorTitle, openEndpointSelector } from "../../forms/editors";
 import type { Form } from "../../forms/model";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import {
   EditScreenWrapper,
   editStartValue,

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import { SettingsItem, useConfirmButton } from "../../components/edit";
 import type { EntityLike } from "../../components/stores";
 import { ApiStore } from "../../data/store";

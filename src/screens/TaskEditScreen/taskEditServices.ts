@@ -1,4 +1,4 @@
-import type { DimensionsStore } from "../../components/DimensionsStore";
+import type { DimensionsStore } from "../../components/frame/DimensionsStore";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n";
 import type { Tracker } from "../../live/analytics";

@@ -9,7 +9,7 @@ import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryShareSheet } from "../../platform/share";
 import { MemoryStorage } from "../../platform/storage";
 import { TokensStore } from "../../session/tokens";
-import { SystemServices } from "../../components/SystemServices";
+import { SystemServices } from "../../components/kit/SystemServices";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import { signInProbes } from "../../../test/host/signin";
 import { useHostStore } from "../../../test/host/useHostStore";

@@ -2,7 +2,7 @@ import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../components/NavigatorScreen";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";
 import { getTipProps, type TipKind } from "./getTipProps";
 import { TipView } from "./TipView";

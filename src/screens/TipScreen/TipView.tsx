@@ -2,9 +2,9 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { StyleSheet } from "../../platform/toolkit";
-import { CCircleButton } from "../../components/CCircleButton";
-import { CImage } from "../../components/CImage";
-import { ZText } from "../../components/ZText";
+import { CCircleButton } from "../../components/kit/buttons/CCircleButton";
+import { CImage } from "../../components/kit/images/CImage";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import type { TipProps } from "./getTipProps";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import { ZIcon, type IconImage } from "../../theme/icons";
 import { CWebInfo } from "./CWebInfo";
 

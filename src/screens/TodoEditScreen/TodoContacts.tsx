@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { itemsOf, List, type ListClass } from "../../api/list";
-import { CContactInfo } from "../../components/CContactInfo";
-import { CCounter } from "../../components/CCounter";
-import { CImage } from "../../components/CImage";
-import { CTouchable } from "../../components/CTouchable";
+import { CContactInfo } from "../../components/cards/blocks/CContactInfo";
+import { CCounter } from "../../components/kit/indicators/CCounter";
+import { CImage } from "../../components/kit/images/CImage";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import type { EntityLike } from "../../components/stores";
-import { ZText } from "../../components/ZText";
+import { ZText } from "../../components/kit/ZText";
 import type { MobileTodoForm } from "../../forms/todo";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import type { ListClass } from "../../api/list";
-import { DimensionsStore } from "../../components/DimensionsStore";
+import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import { SettingsItem } from "../../components/edit";
 import type { EntityLike } from "../../components/stores";
 import { openEndpointSelector } from "../../forms/editors";

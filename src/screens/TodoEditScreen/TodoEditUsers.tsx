@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { List, type ListClass } from "../../api/list";
 import type { EntityLike } from "../../components/stores";
-import { UsersSettingItem } from "../../components/UsersSettingItem";
+import { UsersSettingItem } from "../../components/people/UsersSettingItem";
 import { openEndpointSelector } from "../../forms/editors";
 import type { MobileTodoForm } from "../../forms/todo";
 import { Intl } from "../../i18n";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { MemoryNavigation } from "../../platform/navigation";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ScreenIds } from "../../session/config";
 import { screenFailed } from "./registerScreens";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";

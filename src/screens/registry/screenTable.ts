@@ -25,7 +25,7 @@ type SignedInFamilies = (typeof import("./signedInScreens"))["signedInFamilies"]
 const attachModal = () => import("../AttachModal");
 const avatar = () => import("../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../components/edit/EditSettingsScreen");
-const datePickerIOS = () => import("../../components/DatePickerIOSScreen");
+const datePickerIOS = () => import("../../components/calendar/DatePickerIOSScreen");
 // The selector reaches the autocomplete lists of the forms through this one factory.
 const selector = () =>
   Promise.all([import("../../components/selector/SelectorScreen"), import("./selectorSearch")]).then(

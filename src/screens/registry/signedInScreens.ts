@@ -3,7 +3,7 @@
 // the start-up fetches as soon as a session stands or a sign-in is under way, or while the sign-in
 // screen waits idle, so the first load carries only what the sign-in screens need.
 export { CongratulationScreen } from "../../components/cards";
-export { CircleButton } from "../../components/CircleButton";
+export { CircleButton } from "../../components/kit/buttons/CircleButton";
 export {
   CardHeader,
   CHeaderScreen,

@@ -1,5 +1,5 @@
 import type { Options } from "../../platform/navigation";
-import { NavigatorScreen } from "../../components/NavigatorScreen";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { theme } from "../../theme";
 
 /** The top bar of the sign-in screens: flat, without a border, in the primary background. */

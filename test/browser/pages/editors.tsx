@@ -16,7 +16,7 @@ import { theme } from "../../../src/theme";
 import { device, osFromLocation } from "../../../src/platform/device";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { StoresProvider } from "../../../src/session/StoresProvider";
-import { ZText } from "../../../src/components/ZText";
+import { ZText } from "../../../src/components/kit/ZText";
 
 const rub = { contentType: "Currency", id: 1, abbreviation: "RUB", rate: 1, sign: "₽", isBase: true };
 const usd = { contentType: "Currency", id: 2, abbreviation: "USD", rate: 90, sign: "$" };

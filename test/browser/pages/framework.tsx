@@ -10,15 +10,15 @@ import {
   type CardEditWrapperProps,
   type EditForm,
 } from "../../../src/components/edit/CardEditWrapper";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../../src/components/NavigatorScreen";
-import type { NavigatorOptions } from "../../../src/components/navigatorOptions";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../../src/components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../../src/components/frame/navigatorOptions";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import { TypingStore, type EntityLike } from "../../../src/components/stores";
 import { typingSignal } from "../../fixtures/typingSignal";
 import { CallbackOverScreen } from "../../../src/components/subjects/CallbackOverScreen";
-import { CUser } from "../../../src/components/CUser";
-import { ZButton } from "../../../src/components/ZButton";
-import { ZText } from "../../../src/components/ZText";
+import { CUser } from "../../../src/components/people/CUser";
+import { ZButton } from "../../../src/components/kit/buttons/ZButton";
+import { ZText } from "../../../src/components/kit/ZText";
 import { Tracker } from "../../../src/live/analytics";
 import { theme } from "../../../src/theme";
 import { loadScreens, registerScreens } from "../../../src/screens/registry";

@@ -12,7 +12,7 @@ import { theme } from "../../../src/theme";
 import { IntlContext, getIntl } from "../../../src/i18n";
 import { CList } from "../../../src/components/list";
 import { MaterialTextInput } from "../../../src/components/input";
-import { ZText } from "../../../src/components/ZText";
+import { ZText } from "../../../src/components/kit/ZText";
 import { PagedSource } from "../../fixtures/PagedSource";
 import lottie from "lottie-web/build/player/lottie_light";
 import type { AnimationItem } from "lottie-web";

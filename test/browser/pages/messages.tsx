@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 import { ScrollView, View } from "react-native";
 import { ChatFactory } from "../../../src/comments/thread/ChatFactory";
 import { MessageItem } from "../../../src/components/chat";
-import { SystemServices } from "../../../src/components/SystemServices";
+import { SystemServices } from "../../../src/components/kit/SystemServices";
 import { ApiStore } from "../../../src/data/store";
 import { LockStore } from "../../../src/data/lock";
 import { Intl } from "../../../src/i18n";

@@ -6,17 +6,17 @@ import { Navigation } from "../../../src/platform/navigation";
 import { Alert } from "../../../src/platform/alert";
 import { theme } from "../../../src/theme";
 import { ZIcon } from "../../../src/theme/icons";
-import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
-import { ZText } from "../../../src/components/ZText";
-import { ZButton } from "../../../src/components/ZButton";
-import { CCircleButton } from "../../../src/components/CCircleButton";
-import { CCounter } from "../../../src/components/CCounter";
-import { CImage } from "../../../src/components/CImage";
-import { CTag } from "../../../src/components/CTag";
-import { CTagRounded } from "../../../src/components/CTagRounded";
-import { Chip } from "../../../src/components/Chip";
-import { CardWrapper } from "../../../src/components/CardWrapper";
-import type { NavigatorOptions } from "../../../src/components/navigatorOptions";
+import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";
+import { ZText } from "../../../src/components/kit/ZText";
+import { ZButton } from "../../../src/components/kit/buttons/ZButton";
+import { CCircleButton } from "../../../src/components/kit/buttons/CCircleButton";
+import { CCounter } from "../../../src/components/kit/indicators/CCounter";
+import { CImage } from "../../../src/components/kit/images/CImage";
+import { CTag } from "../../../src/components/kit/tags/CTag";
+import { CTagRounded } from "../../../src/components/kit/tags/CTagRounded";
+import { Chip } from "../../../src/components/kit/tags/Chip";
+import { CardWrapper } from "../../../src/components/kit/buttons/CardWrapper";
+import type { NavigatorOptions } from "../../../src/components/frame/navigatorOptions";
 
 const presses = observable({ search: 0 });
 

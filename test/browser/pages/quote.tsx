@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import { View } from "react-native";
 import { commentFormOver } from "../../fixtures/commentForms";
 import { CMap } from "../../../src/components/chat";
-import { SystemServices } from "../../../src/components/SystemServices";
+import { SystemServices } from "../../../src/components/kit/SystemServices";
 import { QuoteMessage } from "../../../src/comments/composer";
 import { ApiStore } from "../../../src/data/store";
 import { Intl } from "../../../src/i18n";

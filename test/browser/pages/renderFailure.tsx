@@ -2,7 +2,7 @@
 // fatal error screen with test services. The suite opens them through `testApi` and reads in
 // `testApi.calls` what the error screen was asked to do.
 import { when } from "mobx";
-import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
+import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";
 import { getIntl, Intl } from "../../../src/i18n";
 import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
 import { registerScreens, screenTable } from "../../../src/screens/registry";

@@ -3,7 +3,7 @@
 import { runInAction } from "mobx";
 import { List } from "../../../src/api/list";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
-import { SystemServices } from "../../../src/components/SystemServices";
+import { SystemServices } from "../../../src/components/kit/SystemServices";
 import { NormalizeQueryStringTransport, createAppTypedTransport, type ApiTransport } from "../../../src/data/transport";
 import { Tracker } from "../../../src/live/analytics";
 import { FeatureStore } from "../../../src/live/features";

@@ -13,7 +13,7 @@ import { defaultLinkSettings } from "../../../src/session/links/linkSettings";
 import type { SignInAuth } from "../../../src/session/login";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
-import { NavigatorScreen } from "../../../src/components/NavigatorScreen";
+import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";
 import { theme } from "../../../src/theme";
 import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScreen";
 import { RegisterByLinkScreen, RegisterByLinkServices } from "../../../src/screens/RegisterByLinkScreen";

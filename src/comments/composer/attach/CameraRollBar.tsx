@@ -2,9 +2,9 @@
 // library, each with its mark of being chosen. A library that cannot be read leaves the camera.
 import { observer } from "mobx-react-lite";
 import { Image, ScrollView, View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";

@@ -2,8 +2,8 @@
 // while no channel is chosen (for clients, tasks and deals), and the line above the bar while one is.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import type { Intl } from "../../../i18n/Intl";
 import { ZIcon } from "../../../theme/icons";

@@ -2,8 +2,8 @@
 // sender, an arrow and the recipient, and for e-mail the subject. A tap reopens the chooser.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { ZText } from "../../../components/kit/ZText";
 import type { TransportBarContent } from "../../transports";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";

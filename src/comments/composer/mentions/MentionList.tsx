@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
-import { CTouchable } from "../../../components/CTouchable";
-import { CUser } from "../../../components/CUser";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
-import { ZText } from "../../../components/ZText";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { CUser } from "../../../components/people/CUser";
+import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../../components/kit/ZText";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";

@@ -4,8 +4,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { AudioPlayerStore, Timer, type AudioMessagesStore } from "../../../components/files/audio";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";

@@ -4,9 +4,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZText } from "../../../components/kit/ZText";
 import { Timer, type AudioMessagesStore } from "../../../components/files/audio";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";

@@ -30,11 +30,11 @@ import { Alert } from "../../../platform/alert";
 import { clipboard } from "../../../platform/clipboard";
 import { systemLinks } from "../../../platform/links";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 import { WidgetHeader } from "./WidgetHeader";
-import { TextButton } from "../../TextButton";
+import { TextButton } from "../../kit/buttons/TextButton";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 import { within } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { theme } from "../../../theme";
-import { NavigationContext } from "../../NavigationContext";
+import { NavigationContext } from "../../frame/NavigationContext";
 import { WidgetEntityViewer } from "./WidgetEntityViewer";
 
 const h = await frameworkHarness();

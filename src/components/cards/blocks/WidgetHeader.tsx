@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

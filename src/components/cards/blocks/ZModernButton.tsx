@@ -5,8 +5,8 @@ import { View } from "react-native";
 import { observer } from "mobx-react-lite";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 
 export const ZButtonType = { DEFAULT: 0, SUCCESS: 1, 0: "DEFAULT", 1: "SUCCESS" } as const;
 export type ZButtonTypeValue = 0 | 1;

@@ -6,10 +6,10 @@ import { View } from "react-native";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { ZText } from "../../kit/ZText";
 import { HeaderTogglerContext } from "../frame/HeaderTogglerStore";
 
 /** The soft shadow under every card block. */

@@ -8,7 +8,7 @@ import { MemoryRemoteConfig } from "../../../platform/remoteConfig";
 import { InterfaceStore } from "../../../session/interface";
 import { screenStores } from "../../../../test/fixtures/screenStores";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CongratulationScreen } from "./CongratulationScreen";
 import { congratulationAnimations } from "./congratulationAnimations";
 

@@ -16,7 +16,7 @@ import { ScreenIds } from "../../../session/config";
 import { InterfaceStore } from "../../../session/interface";
 import { ZContext } from "../../../session/ZContext";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { congratulationAnimations } from "./congratulationAnimations";
 
 export const CONGRATULATION_SPEED = 3;

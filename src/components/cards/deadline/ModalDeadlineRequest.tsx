@@ -6,9 +6,9 @@ import type { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDea
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CButton, CButtonType } from "../../CButton";
-import { KeyboardAvoid } from "../../KeyboardAvoid";
-import { ZText } from "../../ZText";
+import { CButton, CButtonType } from "../../kit/buttons/CButton";
+import { KeyboardAvoid } from "../../frame/KeyboardAvoid";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -10,11 +10,11 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ApiStore, UserStore } from "../../stores";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
-import { ZText } from "../../ZText";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ space, text }) =>
   StyleSheet.create({

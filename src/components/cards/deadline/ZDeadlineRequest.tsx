@@ -18,11 +18,11 @@ import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ApiStore, type EntityLike } from "../../stores";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
-import { ZText } from "../../ZText";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { ZText } from "../../kit/ZText";
 import { cardShadow, CloudDown } from "../blocks/cardPieces";
 
 export const DEADLINE_CODES = ["act_accept_deadline", "act_reject_deadline"] as const;

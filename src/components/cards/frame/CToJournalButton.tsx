@@ -5,8 +5,8 @@ import { Pressable, View } from "react-native";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CCounter } from "../../CCounter";
-import { CImage } from "../../CImage";
+import { CCounter } from "../../kit/indicators/CCounter";
+import { CImage } from "../../kit/images/CImage";
 
 const SIZE = 44;
 

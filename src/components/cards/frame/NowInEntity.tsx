@@ -8,11 +8,11 @@ import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
-import { CardWrapper as PressableCard } from "../../CardWrapper";
-import { DimensionsStore } from "../../DimensionsStore";
+import { CardWrapper as PressableCard } from "../../kit/buttons/CardWrapper";
+import { DimensionsStore } from "../../frame/DimensionsStore";
 import type { EntityLike } from "../../stores";
 import { TypingStore } from "../../stores/TypingStore";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import type { ViewerEntry } from "./CardStore";
 
 const OVERLAP = 12;

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ text }) => StyleSheet.create({ chip: { marginRight: 8 }, text: { ...text.caption1 } }));
 

@@ -5,13 +5,13 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { subjectOpen } from "../../subjects/subjectOpen";
-import { ZText } from "../../ZText";
-import { TodoIcon } from "../../TodoIcon";
-import { MaskIcon } from "../../MaskIcon";
+import { ZText } from "../../kit/ZText";
+import { TodoIcon } from "../../calendar/TodoIcon";
+import { MaskIcon } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({

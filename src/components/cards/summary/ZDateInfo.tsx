@@ -5,7 +5,7 @@ import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({

@@ -10,13 +10,13 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { subjectOpen } from "../../subjects/subjectOpen";
-import { SystemServices } from "../../SystemServices";
-import { ZText } from "../../ZText";
+import { SystemServices } from "../../kit/SystemServices";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ space, text }) =>
   StyleSheet.create({

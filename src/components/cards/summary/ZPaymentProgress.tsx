@@ -7,7 +7,7 @@ import { paymentLineOf } from "../../../lib/cards/widgets/widgetRules";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ space, text }) =>
   StyleSheet.create({

@@ -9,9 +9,9 @@ import { showBottomSheet } from "../../../lib/display/showBottomSheet";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CTouchable } from "../../CTouchable";
-import { SystemServices } from "../../SystemServices";
-import { ZText } from "../../ZText";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { SystemServices } from "../../kit/SystemServices";
+import { ZText } from "../../kit/ZText";
 import { CTagHashtag, type TagValue } from "./CTagHashtag";
 
 const getStyles = makeStyles(({ text }) =>

@@ -5,7 +5,7 @@ import { TaskMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({

@@ -8,8 +8,8 @@ import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { IMAGE_SCREEN_ID } from "../../navigation/openImagesScreen";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { SmartFastImage } from "../../SmartFastImage";
-import { ZText } from "../../ZText";
+import { SmartFastImage } from "../../kit/images/SmartFastImage";
+import { ZText } from "../../kit/ZText";
 
 export interface ExternalRelationLinkProps {
   linkMeta: ExternalPreview | undefined;

@@ -11,13 +11,13 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { imageSize, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { DimensionsStore } from "../../DimensionsStore";
+import { DimensionsStore } from "../../frame/DimensionsStore";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../files/attachments/AttachBar";
 import { imageAttaches } from "../../files/attachments/attaches";
 import { openImagesScreen } from "../../navigation/openImagesScreen";
-import { SmartFastImage } from "../../SmartFastImage";
+import { SmartFastImage } from "../../kit/images/SmartFastImage";
 import { ApiStore, TokensStore, type EntityLike } from "../../stores";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { AVATAR_CONTAINER_SIZE, hasOnlyImages } from "../messageRules";
 
 export interface Size {

@@ -7,7 +7,7 @@ import { makeStyles } from "../../../theme";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
 import { Config } from "../../../session/config";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { mapsAppUrl, readMarker, staticMapUrl } from "./mapPosition";
 
 export const MAP_WIDTH = 225;

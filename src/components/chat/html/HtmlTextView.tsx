@@ -12,9 +12,9 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
 import { useStores } from "../../../session/StoresProvider";
 import { TokensStore } from "../../../session/tokens";
-import { CTouchable } from "../../CTouchable";
-import { DimensionsStore } from "../../DimensionsStore";
-import { LinearGradient } from "../../LinearGradient";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { DimensionsStore } from "../../frame/DimensionsStore";
+import { LinearGradient } from "../../kit/images/LinearGradient";
 import { CMap } from "./CMap";
 import { htmlTree, textLength, type HtmlNode } from "./htmlTree";
 

@@ -8,7 +8,7 @@ import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { baseTextStyle, HtmlTextView } from "./HtmlTextView";
 
 export interface ZDescriptionProps {

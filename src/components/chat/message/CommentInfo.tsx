@@ -11,7 +11,7 @@ import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import type { EntityLike } from "../../stores";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { HtmlTextView } from "../html/HtmlTextView";
 import { MessageBubble } from "./MessageBubble";
 import { asDate } from "../messageRules";

@@ -11,7 +11,7 @@ import { MemoryClipboard } from "../../../platform/clipboard";
 import { device } from "../../../platform/device";
 import { MemoryHaptics } from "../../../platform/haptics";
 import { MemoryShareSheet } from "../../../platform/share";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CommentLikesWidget } from "./CommentLikesWidget";
 import { contentToCopy, CopyShareMenu, messageMenuButtons, openMessageMenu, type MenuThread } from "./CopyShareMenu";
 

@@ -17,7 +17,7 @@ import { device } from "../../../platform/device";
 import { haptics as deviceHaptics, type Haptics } from "../../../platform/haptics";
 import { CommentsCacheStore } from "../../../session/comments";
 import { useStore } from "../../../session/StoresProvider";
-import { copyText } from "../../CopyText";
+import { copyText } from "../../kit/CopyText";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import type { LoadState } from "../../../data/state";
 import { commentFields } from "../messageRules";

@@ -4,7 +4,7 @@ import { LoadState } from "../../../data/state";
 import { MobileFeaturesStore } from "../../../live/features";
 import { theme } from "../../../theme";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
-import { NavigationContext } from "../../NavigationContext";
+import { NavigationContext } from "../../frame/NavigationContext";
 import { ForwardedEntity } from "../quotes/ForwardedEntity";
 import { MessageBubble } from "./MessageBubble";
 import type { MessageRowThread } from "./Message";

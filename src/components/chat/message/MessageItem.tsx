@@ -8,7 +8,7 @@ import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { Message, type MessageRowThread, type MessageThread } from "./Message";
 import { isFirstInGroup, isLastInGroup, separatorDate } from "../messageRules";
 

@@ -8,8 +8,8 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { ZText } from "../../kit/ZText";
 import { asDate } from "../messageRules";
 
 export interface WorkFooterProps {

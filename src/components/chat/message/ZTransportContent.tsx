@@ -13,9 +13,9 @@ import { ZIcon, channelIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 import { journalTextStyle } from "../attachments/ExternalRelationLink";
 import { HtmlTextView } from "../html/HtmlTextView";
 

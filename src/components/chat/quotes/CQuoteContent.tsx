@@ -12,8 +12,8 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { TokensStore } from "../../../session/tokens";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../files/attachments/AttachBar";
-import { SmartFastImage } from "../../SmartFastImage";
-import { ZText } from "../../ZText";
+import { SmartFastImage } from "../../kit/images/SmartFastImage";
+import { ZText } from "../../kit/ZText";
 import { quoteParts, type QuoteIntl } from "./quoteContent";
 
 export interface CQuoteContentViewProps {

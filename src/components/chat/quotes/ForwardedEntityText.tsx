@@ -8,12 +8,12 @@ import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import { ApiStore, UserStore, type EntityLike } from "../../stores";
 import { isContractor, isDeal, isEmployee, isMessage, isProject, isTask, isTodo, isTopic } from "../../subjects/kinds";
 import { subjectOpen, subjectTopicOpen } from "../../subjects/subjectOpen";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { commentFields } from "../messageRules";
 
 export interface ForwardedEntityTextProps {

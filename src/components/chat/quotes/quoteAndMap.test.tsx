@@ -10,7 +10,7 @@ import { MemoryLinks } from "../../../platform/links";
 import { StoresProvider } from "../../../session/StoresProvider";
 import type { StoresMap } from "../../../session/StoresMap";
 import { TokensStore } from "../../../session/tokens";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CMap } from "../html/CMap";
 import { CQuoteContent } from "./CQuoteContent";
 

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { ZIcon } from "../../../theme/icons";
 import { theme, ZColor } from "../../../theme";
-import { CImage } from "../../CImage";
+import { CImage } from "../../kit/images/CImage";
 import { deliveryOf } from "../messageRules";
 
 export interface CommentStatusProps {

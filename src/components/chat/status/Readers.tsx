@@ -10,10 +10,10 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
+import { ZText } from "../../kit/ZText";
 import { openCommentStat } from "./openCommentStat";
 
 export interface ReadersProps {

@@ -7,7 +7,7 @@ import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { CommentStatus } from "./CommentStatus";
 import { hasOnlyImages, isEdited, shownTime } from "../messageRules";
 import { Readers } from "./Readers";

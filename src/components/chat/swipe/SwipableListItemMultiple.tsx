@@ -6,9 +6,9 @@
 // closes the row with `reset` when the action keeps the row in its list.
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 import type { IconImage } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { ZColor } from "../../../theme/colors/ZColor";

@@ -6,8 +6,8 @@ import { View } from "react-native";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 import { retryLoad, type VirtualListSource } from "./virtualListRules";
 
 export const LOADER_ROW_HEIGHT = 60;

@@ -7,10 +7,10 @@ import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type Forw
 import { RefreshControl, View, VirtualizedList } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
-import { useDrawnRows } from "../../drawnRows";
-import { virtualCell } from "../../virtualCell";
+import { useDrawnRows } from "../../kit/scroll/drawnRows";
+import { virtualCell } from "../../kit/scroll/virtualCell";
 import { endRow, isFirstPageFailed, isInitialPending, type VirtualListSource } from "./virtualListRules";
 import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
 

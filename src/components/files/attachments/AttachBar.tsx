@@ -8,9 +8,9 @@ import { thumbnailSrc } from "../../../lib/contact";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { uploadKey } from "../../../session/files";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 import { extensionOfName } from "./attaches";
 
 // The composer's strip of attachments: running and failed uploads, newest first, then the

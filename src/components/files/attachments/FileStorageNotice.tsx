@@ -3,8 +3,8 @@ import { View } from "react-native";
 import { LibMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 
 // Shown while the account's file storage is full, so a refused upload is never silent; the
 // user closes it once read.

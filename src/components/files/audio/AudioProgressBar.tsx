@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { ZColor } from "../../../theme/colors/ZColor";
 import { theme } from "../../../theme";
-import { Slider } from "../../Slider";
+import { Slider } from "../../kit/controls/Slider";
 import type { AudioDownload } from "../../../lib/audio";
 import type { AudioMessagesStore } from "./AudioMessagesStore";
 

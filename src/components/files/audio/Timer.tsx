@@ -3,7 +3,7 @@ import { formatTimeLeft } from "../../../i18n/presentation/times";
 import { makeStyles, theme } from "../../../theme";
 import type { TextSize } from "../../../theme/textSizes";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(() => StyleSheet.create({ timer: { width: 50 } }));
 

@@ -18,7 +18,7 @@ import { StoresProvider } from "../../../session/StoresProvider";
 import type { StoresMap } from "../../../session/StoresMap";
 import { TokensStore } from "../../../session/tokens";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CFile } from "../rows/CFile";
 import { CFileSquare } from "../rows/CFileSquare";
 import { EntityFilesBlock, FilesBlock } from "./FilesBlock";

@@ -10,7 +10,7 @@ import { TokensStore } from "../../../session/tokens";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import { openImagesScreen } from "../../navigation/openImagesScreen";
 import type { EntityLike } from "../../stores";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { isFileGroup, shownFile } from "../attachments/attaches";
 import { menuOpen, offersFileMenu, type FileMenuServices } from "./fileMenu";
 import type { FileStore } from "./FileStore";

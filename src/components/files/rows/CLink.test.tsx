@@ -4,7 +4,7 @@ import { fireEvent } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
 import { TokensStore } from "../../stores";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CLink } from "./CLink";
 
 const HOST = "https://acme.quorvel.com";

@@ -12,11 +12,11 @@ import { makeStyles, theme, ZColor } from "../../../theme";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 import { TokensStore } from "../../stores";
-import { SystemServices } from "../../SystemServices";
-import { ZText } from "../../ZText";
+import { SystemServices } from "../../kit/SystemServices";
+import { ZText } from "../../kit/ZText";
 
 const ICON_BOX = 40;
 

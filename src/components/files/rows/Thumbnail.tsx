@@ -3,7 +3,7 @@ import { thumbnailSrc } from "../../../lib/contact";
 import { isSafeAddress } from "../../../session/url";
 import { TokensStore } from "../../../session/tokens";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { SmartFastImage } from "../../SmartFastImage";
+import { SmartFastImage } from "../../kit/images/SmartFastImage";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../attachments/AttachBar";
 
 // The picture of a file's thumbnail. The account's text template is asked at the viewer's width

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
-import { CImage } from "../../CImage";
+import { CImage } from "../../kit/images/CImage";
 
 export const CHECK_CIRCLE_SIZE = 25;
 

@@ -12,11 +12,11 @@ import { makeStyles, theme } from "../../../theme";
 import { Intl as IntlStore } from "../../../i18n";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { CCounter } from "../../CCounter";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { DimensionsStore } from "../../DimensionsStore";
-import { ZText } from "../../ZText";
+import { CCounter } from "../../kit/indicators/CCounter";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { DimensionsStore } from "../../frame/DimensionsStore";
+import { ZText } from "../../kit/ZText";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import { FILTER_SORT_PANEL_HEIGHT } from "./panelScroll";
 

@@ -7,8 +7,8 @@ import { useStores } from "../../../session/StoresProvider";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
-import { ZText } from "../../ZText";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { ZText } from "../../kit/ZText";
 import { emptyState, type CListInput } from "./listRows";
 import type { CListStore } from "./CListStore";
 

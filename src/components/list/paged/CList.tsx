@@ -8,10 +8,10 @@ import { makeStyles } from "../../../theme";
 import { AnimatedFlatList, StyleSheet } from "../../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { CLoader } from "./CLoader";
-import { useDrawnRows } from "../../drawnRows";
-import { virtualCell } from "../../virtualCell";
+import { useDrawnRows } from "../../kit/scroll/drawnRows";
+import { virtualCell } from "../../kit/scroll/virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
 const getStyles = makeStyles(() =>

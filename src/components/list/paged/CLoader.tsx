@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { footerShown, type CListInput } from "./listRows";
 import type { CListStore } from "./CListStore";
 

@@ -13,14 +13,14 @@ import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import { isCustomAvatar } from "../../avatar/avatarRules";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import { ApiStore, UserStore, type EntityLike } from "../../stores";
 import { isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPayer } from "../../subjects/kinds";
 import { subjectTopicOpen } from "../../subjects/subjectOpen";
-import { SystemServices } from "../../SystemServices";
-import { ZText } from "../../ZText";
-import { MaskIcon } from "../../MaskIcon";
+import { SystemServices } from "../../kit/SystemServices";
+import { ZText } from "../../kit/ZText";
+import { MaskIcon } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -29,18 +29,18 @@ import { ZNearTodo } from "../../cards/summary/ZNearTodo";
 import { ZPaymentProgress } from "../../cards/summary/ZPaymentProgress";
 import { ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
 import { ZTemplateMark } from "../../cards/summary/ZTemplateMark";
-import { CardWrapper } from "../../CardWrapper";
-import { CTouchable } from "../../CTouchable";
-import { CUser } from "../../CUser";
-import { useNavigationContext } from "../../NavigationContext";
+import { CardWrapper } from "../../kit/buttons/CardWrapper";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { CUser } from "../../people/CUser";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import { ApiStore, UserStore, type EntityLike } from "../../stores";
 import { subjectOpen } from "../../subjects/subjectOpen";
-import { SystemServices } from "../../SystemServices";
-import { ZActivityIndicator } from "../../ZActivityIndicator";
-import { ZText } from "../../ZText";
+import { SystemServices } from "../../kit/SystemServices";
+import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { ZText } from "../../kit/ZText";
 import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
 import { CListTodoBlock } from "./CListTodoBlock";
-import { MaskIcon } from "../../MaskIcon";
+import { MaskIcon } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -8,12 +8,12 @@ import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { CAvatar } from "../../avatar";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { isContractor, isProject, isTask } from "../../subjects/kinds";
 import { subjectOpen } from "../../subjects/subjectOpen";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

@@ -8,8 +8,8 @@ import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import type { EntityLike } from "../../stores";
-import { ZText } from "../../ZText";
-import { MaskIcon } from "../../MaskIcon";
+import { ZText } from "../../kit/ZText";
+import { MaskIcon } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({

@@ -6,9 +6,9 @@ import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CBlock } from "../../CBlock";
-import { CTouchable } from "../../CTouchable";
-import { useNavigationContext } from "../../NavigationContext";
+import { CBlock } from "../../kit/CBlock";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { useNavigationContext } from "../../frame/NavigationContext";
 import { UserStore, type EntityLike } from "../../stores";
 import { subjectTopicOpen } from "../../subjects/subjectOpen";
 

@@ -9,10 +9,10 @@ import { GlobalSearchListStore, isShownSearchGroup, readableGroupItems, type Sea
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ApiStore, type EntityLike } from "../../stores";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { resultRow } from "./searchRows";
 
 const getStyles = makeStyles(({ colors, space, text }) =>

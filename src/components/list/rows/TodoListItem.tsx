@@ -6,10 +6,10 @@ import { getTodoContractor, isStruckTodo, todoWhenText } from "../../../lib/card
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { TodoIcon } from "../../TodoIcon";
-import { CCounter } from "../../CCounter";
+import { TodoIcon } from "../../calendar/TodoIcon";
+import { CCounter } from "../../kit/indicators/CCounter";
 import { UserStore, type EntityLike } from "../../stores";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 import { CircleText } from "../listControls";
 
 const getStyles = makeStyles(({ text }) =>

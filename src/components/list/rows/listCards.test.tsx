@@ -8,9 +8,9 @@ import { MemoryHaptics } from "../../../platform/haptics";
 import { MemoryLinks } from "../../../platform/links";
 import { TaskDeadline } from "../../cards/deadline/TaskDeadline";
 import { ZNearTodo } from "../../cards/summary/ZNearTodo";
-import { NavigationContext } from "../../NavigationContext";
+import { NavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
-import { SystemServices } from "../../SystemServices";
+import { SystemServices } from "../../kit/SystemServices";
 import { CListCardItem } from "./CListCardItem";
 
 const services = { bottomSheet: new BottomSheetRecorder(), haptics: new MemoryHaptics(), links: new MemoryLinks() };

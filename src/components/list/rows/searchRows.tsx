@@ -1,7 +1,7 @@
 // How a found or starred entity is drawn, by kind: cards of tasks, projects, deals and clients
 // open their card themselves; chats, todos and people sit in the touchable entity row.
 import { lazy, Suspense, type ReactNode } from "react";
-import { CUser } from "../../CUser";
+import { CUser } from "../../people/CUser";
 import type { EntityLike } from "../../stores";
 import { isContractor, isDeal, isEmployee, isProject, isTask, isTodo, isTopic } from "../../subjects/kinds";
 import { CListSimpleCardItem } from "./CListSimpleCardItem";

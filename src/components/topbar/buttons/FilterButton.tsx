@@ -3,8 +3,8 @@ import { View } from "react-native";
 import { makeStyles } from "../../../theme";
 import { ZIcon } from "../../../theme/icons";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 
 const SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 

@@ -5,9 +5,9 @@ import { ZIcon } from "../../../theme/icons";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
 import { useStore } from "../../../session/StoresProvider";
-import { CCounter } from "../../CCounter";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
+import { CCounter } from "../../kit/indicators/CCounter";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import { MobileCountersStore } from "../../stores";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from "@testing-library/react";
 import { observable } from "mobx";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { device } from "../../../platform/device";
-import { DimensionsStore } from "../../DimensionsStore";
+import { DimensionsStore } from "../../frame/DimensionsStore";
 import { CallbackOverScreen } from "../../subjects/CallbackOverScreen";
 import { CardHeader } from "./CardHeader";
 

@@ -5,9 +5,9 @@ import { ZIcon } from "../../../theme/icons";
 import { debounceLeading } from "../../../lib/debounceLeading";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { CImage } from "../../CImage";
-import { CTouchable } from "../../CTouchable";
-import { ZText } from "../../ZText";
+import { CImage } from "../../kit/images/CImage";
+import { CTouchable } from "../../kit/buttons/CTouchable";
+import { ZText } from "../../kit/ZText";
 
 export const HEADER_PRESS_DEBOUNCE_MS = 1000;
 

@@ -5,7 +5,7 @@ import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ ios }) =>
   StyleSheet.create({

@@ -6,7 +6,7 @@ import { useStore } from "../../../session/StoresProvider";
 import { AnimatedDots } from "../../avatar/AnimatedDots";
 import { TypingStore, type EntityLike } from "../../stores";
 import type { TextSize } from "../../../theme";
-import { ZText } from "../../ZText";
+import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

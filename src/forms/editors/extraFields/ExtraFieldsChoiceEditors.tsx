@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Switch, View } from "react-native";
 import { List, isList, type ListClass } from "../../../api/list";
-import { CCounter } from "../../../components/CCounter";
-import { CTouchable } from "../../../components/CTouchable";
+import { CCounter } from "../../../components/kit/indicators/CCounter";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import type { EntityLike } from "../../../components/stores";
-import { ZText } from "../../../components/ZText";
+import { ZText } from "../../../components/kit/ZText";
 import { device } from "../../../platform/device";
 import type { FieldDescriptor } from "../../extraFields";
 import {

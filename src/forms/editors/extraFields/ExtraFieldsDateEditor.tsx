@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
-import { Chip } from "../../../components/Chip";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZText } from "../../../components/ZText";
+import { Chip } from "../../../components/kit/tags/Chip";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZText } from "../../../components/kit/ZText";
 import { DateToDateOnly, Intl } from "../../../i18n";
 import { isDate, type DateOnly } from "../../../i18n/dates/dateValues";
 import { useStore } from "../../../session/StoresProvider";
-import { DatePicker, type DatePickerProps, type PickedDate } from "../../../components/DatePicker";
+import { DatePicker, type DatePickerProps, type PickedDate } from "../../../components/calendar/DatePicker";
 import {
   EditorIcon,
   EditorPlaceholder,

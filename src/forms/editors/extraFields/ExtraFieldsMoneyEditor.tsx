@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { MaterialTextInput } from "../../../components/input";
-import { ZText } from "../../../components/ZText";
+import { ZText } from "../../../components/kit/ZText";
 import { Intl } from "../../../i18n";
 import { CurrencyStore } from "../../../live/currencies/CurrencyStore";
 import { getCurrencyIcon } from "../../../lib/display/displayUtils";

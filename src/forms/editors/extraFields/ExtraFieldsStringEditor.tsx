@@ -2,12 +2,12 @@ import { observer, useLocalObservable } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
 import { View } from "react-native";
-import { CTouchable } from "../../../components/CTouchable";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { MaterialTextInput, type MaterialTextInputProps } from "../../../components/input";
 import { isLink } from "../../../lib/contact/linkPatterns";
 import { theme } from "../../../theme";
 import { systemLinks } from "../../../platform/links";
-import { CImage } from "../../../components/CImage";
+import { CImage } from "../../../components/kit/images/CImage";
 import { layout, linkIcon } from "../editorParts";
 import { readNumberInput, shownText } from "../rules/numberInput";
 

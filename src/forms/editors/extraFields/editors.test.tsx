@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { List, itemsOf, type ListClass } from "../../../api/list";
-import { NavigationContext } from "../../../components/NavigationContext";
+import { NavigationContext } from "../../../components/frame/NavigationContext";
 import { CurrencyStore } from "../../../live/currencies/CurrencyStore";
 import type { ModalNode, StackNode } from "../../../platform/navigation/NavigationModel";
 import { Form } from "../../model";

@@ -6,9 +6,9 @@ import { screenStores, memoryNavigation } from "../../../../test/fixtures/screen
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { cabinetHost } from "../../../../test/host/cabinet";
 import { isList } from "../../../api/list";
-import { NavigationContext } from "../../../components/NavigationContext";
+import { NavigationContext } from "../../../components/frame/NavigationContext";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { SystemServices } from "../../../components/SystemServices";
+import { SystemServices } from "../../../components/kit/SystemServices";
 import { ApiStore } from "../../../data/store";
 import type { Intl } from "../../../i18n";
 import { Tracker } from "../../../live/analytics";

@@ -1,8 +1,8 @@
 // The round check of a todo row: filled with a check mark when done, an empty ring otherwise.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";

@@ -2,9 +2,9 @@
 // a small spinner. It stays pressable while it spins; its store ignores a second load.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
-import { ZText } from "../../../components/ZText";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../../components/kit/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
 

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Image, View } from "react-native";
-import { CCounter } from "../../../components/CCounter";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZText } from "../../../components/ZText";
+import { CCounter } from "../../../components/kit/indicators/CCounter";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZText } from "../../../components/kit/ZText";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../session/wiring/reLogin";
 import { StyleSheet } from "../../../platform/toolkit";
 import { thumbnailSrc } from "../../../lib/contact/thumbnailSrc";

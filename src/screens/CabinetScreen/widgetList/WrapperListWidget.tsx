@@ -4,10 +4,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { SimpleWidget } from "../../../components/SimpleWidget";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { SimpleWidget } from "../../../components/kit/SimpleWidget";
+import { ZText } from "../../../components/kit/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";

@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import type { CardScreenNavigatorStore } from "../../../components/cards/actions/CardScreenNavigatorStore";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";
 import { clientMoreButtons, type ClientMoreChoice } from "../../../lib/cards/clientRules";
 import { ZIcon } from "../../../theme/icons";

@@ -15,10 +15,10 @@ import { ZTagsAndDeadline } from "../../../components/cards/summary/ZTagsAndDead
 import { ZTemplateMark } from "../../../components/cards/summary/ZTemplateMark";
 import { ZDescription } from "../../../components/chat/html/ZDescription";
 import { EntityFilesBlock } from "../../../components/files/block/FilesBlock";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import type { EntityLike } from "../../../components/stores";
-import { ZText } from "../../../components/ZText";
+import { ZText } from "../../../components/kit/ZText";
 import { chooseTaskDateMethod, Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
 import { StyleSheet } from "../../../platform/toolkit";

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
+import { CImage } from "../../../components/kit/images/CImage";
 import {
   BottomDrawer,
   drawerModalOptions,
@@ -12,10 +12,10 @@ import {
   type BottomDrawerProps,
 } from "../../../components/drawer/BottomDrawer";
 import { MaterialTextInput } from "../../../components/input";
-import { navigationScreen } from "../../../components/navigationScreen";
+import { navigationScreen } from "../../../components/frame/navigationScreen";
 import { ApiStore } from "../../../components/stores";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
+import { ZButton } from "../../../components/kit/buttons/ZButton";
+import { ZText } from "../../../components/kit/ZText";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages, TaskMessages } from "../../../i18n/messages";
 import type { Options } from "../../../platform/navigation";

@@ -21,7 +21,7 @@ import { CongratulationScreen } from "../../../components/cards/congratulation/C
 import { openFinishTodoDrawer } from "../../../components/cards/todos/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../components/cards/todos/TodoStatusStore";
 import { CInfoLine } from "../../../components/cards/blocks/ContactInfoBlock";
-import { CContactInfo } from "../../../components/CContactInfo";
+import { CContactInfo } from "../../../components/cards/blocks/CContactInfo";
 import { NowInEntity } from "../../../components/cards/frame/NowInEntity";
 import { WidgetEntityViewer } from "../../../components/cards/blocks/WidgetEntityViewer";
 import { ParticipantTodoStore } from "../../../components/cards/participants/ParticipantTodoStore";
@@ -29,10 +29,10 @@ import { WidgetHeader, ZRectangleBlock } from "../../../components/cards/blocks/
 import { ZButtonType, ZModernButton } from "../../../components/cards/blocks/ZModernButton";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
 import { EntityFilesBlock } from "../../../components/files/block/FilesBlock";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZActivityIndicator } from "../../../components/ZActivityIndicator";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import { ZText } from "../../../components/kit/ZText";
 import { CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import type { EntityLike } from "../../../components/stores";
 import { CFilesEditor } from "../../../forms/editors/fieldEditors";

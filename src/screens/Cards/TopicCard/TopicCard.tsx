@@ -28,10 +28,10 @@ import {
   type SwipableRowHandle,
   type SwipeButton,
 } from "../../../components/chat/swipe/SwipableListItemMultiple";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { CUser } from "../../../components/CUser";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { CUser } from "../../../components/people/CUser";
+import { ZText } from "../../../components/kit/ZText";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { openImagesScreen } from "../../../components/navigation/openImagesScreen";
 import type { EntityLike } from "../../../components/stores";

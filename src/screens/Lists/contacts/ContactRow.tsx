@@ -3,7 +3,7 @@
 // avatar and margin, so that the avatars of rows without a subtitle stay apart.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CUser } from "../../../components/CUser";
+import { CUser } from "../../../components/people/CUser";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
 

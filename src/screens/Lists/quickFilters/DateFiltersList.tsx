@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZText } from "../../../components/kit/ZText";
 import { CheckCircle } from "../../../components/list/filters/CheckCircle";
 import { DatePicker, type PickedDate } from "../../../forms/editors";
 import { DateToDateOnly, DateOnlyToDate, type Intl } from "../../../i18n";

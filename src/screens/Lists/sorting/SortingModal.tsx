@@ -4,11 +4,11 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { DimensionsStore } from "../../../components/DimensionsStore";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { DimensionsStore } from "../../../components/frame/DimensionsStore";
+import { ZButton } from "../../../components/kit/buttons/ZButton";
+import { ZText } from "../../../components/kit/ZText";
 import {
   BottomDrawer,
   drawerModalOptions,

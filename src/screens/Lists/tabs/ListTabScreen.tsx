@@ -4,8 +4,8 @@
 import type { ReactNode } from "react";
 import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
-import { NavigatorScreen } from "../../../components/NavigatorScreen";
-import type { NavigatorOptions } from "../../../components/navigatorOptions";
+import { NavigatorScreen } from "../../../components/frame/NavigatorScreen";
+import type { NavigatorOptions } from "../../../components/frame/navigatorOptions";
 import { CListCardItem } from "../../../components/list/rows/CListCardItem";
 import { EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";

@@ -4,7 +4,7 @@ import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n";
 import { LibMessages, MobileMainMessages } from "../../../i18n/messages";
 import { showBottomSheet } from "../../../lib/display";
-import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/navigatorOptions";
+import type { NavigatorButton, NavigatorFab, NavigatorOptions } from "../../../components/frame/navigatorOptions";
 import { CreateScreen } from "../../../components/subjects";
 import { openTaskProjectSelect } from "../../../components/cards/actions/taskActions";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";

@@ -3,13 +3,13 @@
 // with its drawer. Links of the operator's HTML open only for the web, mail, phone or the app.
 import { createRef } from "react";
 import { Image, ScrollView, View } from "react-native";
-import { CCircleButton } from "../../../components/CCircleButton";
-import { CImage } from "../../../components/CImage";
+import { CCircleButton } from "../../../components/kit/buttons/CCircleButton";
+import { CImage } from "../../../components/kit/images/CImage";
 import type { BottomDrawerHandle } from "../../../components/drawer/BottomDrawer";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { SystemServices } from "../../../components/SystemServices";
-import { ZText } from "../../../components/ZText";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/frame/NavigatorScreen";
+import { SystemServices } from "../../../components/kit/SystemServices";
+import { ZText } from "../../../components/kit/ZText";
 import { Intl } from "../../../i18n";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
 import { PowerUpsStore, isExtensionPowerUp, type RequestablePowerUp } from "../../../live/growth";

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
-import { ZText } from "../../../components/ZText";
+import { ZText } from "../../../components/kit/ZText";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
 import { ZColor, makeStyles, theme } from "../../../theme";
 import {

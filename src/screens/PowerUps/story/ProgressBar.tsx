@@ -1,8 +1,8 @@
 // One slide's bar in the row across the top of a story: a thin rounded bar in the primary
 // background colour over the same colour at 40 %; a tap chooses the slide.
 import { observer } from "mobx-react-lite";
-import { AnimatedProgressBar } from "../../../components/AnimatedProgressBar";
-import { CTouchable } from "../../../components/CTouchable";
+import { AnimatedProgressBar } from "../../../components/kit/indicators/AnimatedProgressBar";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZColor, theme } from "../../../theme";
 
 export const ProgressBar = observer(function ProgressBar(props: {

@@ -3,16 +3,16 @@
 // the story's clock; a touch pauses it, a tap moves forward or, on the left fifth, back. The clock
 // stops with the screen, however the screen goes away.
 import { Image, Pressable, View } from "react-native";
-import { CCircleButton } from "../../../components/CCircleButton";
-import { CImage } from "../../../components/CImage";
-import { CTouchable } from "../../../components/CTouchable";
-import { DimensionsStore } from "../../../components/DimensionsStore";
+import { CCircleButton } from "../../../components/kit/buttons/CCircleButton";
+import { CImage } from "../../../components/kit/images/CImage";
+import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { DimensionsStore } from "../../../components/frame/DimensionsStore";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
-import { LinearGradient } from "../../../components/LinearGradient";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/NavigatorScreen";
-import { SystemServices } from "../../../components/SystemServices";
-import { ZButton } from "../../../components/ZButton";
-import { ZText } from "../../../components/ZText";
+import { LinearGradient } from "../../../components/kit/images/LinearGradient";
+import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/frame/NavigatorScreen";
+import { SystemServices } from "../../../components/kit/SystemServices";
+import { ZButton } from "../../../components/kit/buttons/ZButton";
+import { ZText } from "../../../components/kit/ZText";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
 import { StoriesStore, type StoryActionUrl, type StoryPowerUp, type StorySlide } from "../../../live/growth";
 import { device } from "../../../platform/device";

@@ -2,8 +2,8 @@
 // anywhere on the block, or on the switch, asks for the opposite of the current value.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { ZSwitch } from "../../../components/ZSwitch";
-import { ZText } from "../../../components/ZText";
+import { ZSwitch } from "../../../components/kit/controls/ZSwitch";
+import { ZText } from "../../../components/kit/ZText";
 import type { AppSettingBoolean } from "../AppSetting";
 import { getRowStyles } from "./settingRowStyles";
 

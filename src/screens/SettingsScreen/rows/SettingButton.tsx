@@ -1,9 +1,9 @@
 // A row that opens something, on the stack of the screen that shows it.
 import { observer } from "mobx-react-lite";
 import { Pressable } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { useNavigationContext } from "../../../components/NavigationContext";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { useNavigationContext } from "../../../components/frame/NavigationContext";
+import { ZText } from "../../../components/kit/ZText";
 import { ZIcon } from "../../../theme/icons";
 import { theme } from "../../../theme";
 import type { AppSettingButton } from "../AppSetting";

@@ -2,12 +2,12 @@
 // is `disabled`, an option that is off cannot be switched on; one that is on can always go off.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { ReorderableList, type DragHandle } from "../../../components/ReorderableList";
-import { SystemServices } from "../../../components/SystemServices";
-import { ZCheckbox } from "../../../components/ZCheckbox";
-import { ZSwitch } from "../../../components/ZSwitch";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { ReorderableList, type DragHandle } from "../../../components/kit/scroll/ReorderableList";
+import { SystemServices } from "../../../components/kit/SystemServices";
+import { ZCheckbox } from "../../../components/kit/controls/ZCheckbox";
+import { ZSwitch } from "../../../components/kit/controls/ZSwitch";
+import { ZText } from "../../../components/kit/ZText";
 import { device } from "../../../platform/device";
 import type { Haptics } from "../../../platform/haptics";
 import { StyleSheet } from "../../../platform/toolkit";

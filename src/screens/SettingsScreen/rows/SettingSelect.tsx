@@ -1,8 +1,8 @@
 // A single choice among options with pictures; the chosen one carries a check mark.
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
-import { CImage } from "../../../components/CImage";
-import { ZText } from "../../../components/ZText";
+import { CImage } from "../../../components/kit/images/CImage";
+import { ZText } from "../../../components/kit/ZText";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";

@@ -1,6 +1,6 @@
 // The title of a settings group: upper-cased in the iOS manner, as it is on Android.
 import { observer } from "mobx-react-lite";
-import { ZText } from "../../../components/ZText";
+import { ZText } from "../../../components/kit/ZText";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
