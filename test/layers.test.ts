@@ -3,7 +3,7 @@
 // so importing it counts as importing the session layer.
 // Within a rank, the folders (and root modules) of its layers never import each other in a
 // circle, type-only imports included: one of two neighbours is always the lower.
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { addEdge, circles, relativeImports, type Graph } from "./support/importGraph";
 import { sourceFiles } from "./support/sourceFiles";
@@ -150,3 +150,25 @@ test("no modules import each other in a circle, but the pieces of one", () => {
   expect(apart).toEqual([]);
   expect(found.length).toBeGreaterThan(0);
 });
+
+test("the architecture map gives every top folder of the sources its rank, and names only paths that exist", () => {
+  const map = readFileSync(join(root, "docs/ARCHITECTURE.md"), "utf8");
+  const tabled = new Map<string, number>();
+  for (const [, rank, folders] of map.matchAll(/^\| (\d+) \| (.+?) \|/gm)) {
+    for (const [, folder] of folders!.matchAll(/`src\/([^`/]+)`/g)) tabled.set(folder!, Number(rank));
+  }
+  const top = readdirSync(src).filter((name) => isFolder(join(src, name)));
+  expect(Object.fromEntries(top.map((name) => [name, tabled.get(name)]))).toEqual(
+    Object.fromEntries(top.map((name) => [name, rankOf(join(src, name, "x.ts"))])),
+  );
+  const named = [...map.matchAll(/`(src\/[^`\s*<]+?)\/?`/g)].flatMap(([, path]) => expandBraces(path!));
+  const exists = (path: string) => ["", ".ts", ".tsx"].some((ext) => existsSync(join(root, path + ext)));
+  expect(named.filter((path) => !exists(path))).toEqual([]);
+});
+
+/** "src/data/{lock,state}" gives "src/data/lock" and "src/data/state". */
+function expandBraces(path: string): string[] {
+  const m = /\{([^}]+)\}/.exec(path);
+  if (!m) return [path];
+  return m[1]!.split(",").flatMap((part) => expandBraces(path.replace(m[0], part)));
+}
