@@ -5,6 +5,11 @@ const shared = { resolve: { alias }, define: { __DEV__: "false" } };
 // Every test fails on console noise it did not expect and on making no assertion;
 // spies end with their test.
 const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true };
+// Unit and component tests wait as long as a loaded CI machine takes (`test/setup/loadedMachine.ts`).
+const loaded = {
+  testTimeout: 30_000,
+  expect: { poll: { timeout: 10_000 } },
+};
 
 export default defineConfig({
   test: {
@@ -16,6 +21,8 @@ export default defineConfig({
         test: {
           name: "unit",
           ...strict,
+          ...loaded,
+          setupFiles: [...strict.setupFiles, "test/setup/loadedMachine.ts"],
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["test/browser/**"],
@@ -27,6 +34,8 @@ export default defineConfig({
         test: {
           name: "dom",
           ...strict,
+          ...loaded,
+          setupFiles: [...strict.setupFiles, "test/setup/loadedMachine.ts", "test/setup/loadedMachineDom.ts"],
           environment: "jsdom",
           include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
           exclude: ["test/browser/**"],

@@ -360,7 +360,7 @@ test("a refused like is taken back; a second like in a row undoes the first", as
     likesCount: 0,
     isLiked: false,
   });
-  const { chat } = await openThread(client());
+  const { chat, events } = await openThread(client());
   const shown = chat.originalItems.toArray()[0] as unknown as { isLiked: boolean; likesCount: number };
   const onHost = () => host.data.get("Comment", theirs.id);
   await chat.likeDislikeComment(shown as never);
@@ -371,6 +371,8 @@ test("a refused like is taken back; a second like in a row undoes the first", as
   expect(shown).toMatchObject({ isLiked: false, likesCount: 0 });
   await vi.waitFor(() => expect(onHost()).toMatchObject({ likesCount: 0, isLiked: false }));
 
+  // The host echoes each like over the socket; an echo still on its way would overwrite the next mark.
+  await vi.waitFor(() => expect(events).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   host.faults.set(`/api/v3/comment/${theirs.id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
   await chat.likeDislikeComment(shown as never);
   expect(shown.isLiked).toBe(true);

@@ -92,7 +92,8 @@ describe("the merged rows", () => {
     const { store } = await loaded();
     expect(rows(store)[0]).toBe("responsible:1:replace");
     expect(rows(store).filter((row) => row.startsWith("auditors"))).toEqual([]);
-    expect(store.totalItemsCount).toBe(1 + 12 + 1);
+    // Every field's first page tells its total; the auditors' may come in after the executors'.
+    await vi.waitFor(() => expect(store.totalItemsCount).toBe(1 + 12 + 1));
     store.loadNext();
     await vi.waitFor(() => expect(rows(store)).toContain("executors:13:remove"));
     await vi.waitFor(() => expect(rows(store).at(-1)).toBe("auditors:14:replace"));
