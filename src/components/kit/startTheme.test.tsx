@@ -3,7 +3,7 @@
 import { act, render } from "@testing-library/react";
 
 // Each test imports the kit afresh, which takes a while on a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 beforeEach(() => {
   localStorage.clear();

@@ -262,6 +262,8 @@ test("a decided approval and a handled burning leave their lists and the other l
   await vi.waitFor(() =>
     expect(host.current.requests.slice(before).some((r) => r.path === "/api/v3/burning")).toBe(true),
   );
+  // The burnings read again come in before one of them is handled.
+  await vi.waitFor(() => expect(store.burningListStore.loadStateNext.isCompleted()).toBe(true));
   store.onPressBurning(store.burningListStore.originalItems.toArray()[0]!);
   expect(store.burningListStore.totalItemsCount).toBe(0);
 });
