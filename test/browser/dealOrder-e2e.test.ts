@@ -6,6 +6,7 @@ import type { Locator, Page } from "playwright-core";
 import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -29,7 +30,7 @@ beforeAll(async () => {
 
 /** A finger's swipe from the row's right edge across it. */
 async function swipeLeft(row: Locator) {
-  const box = (await row.boundingBox())!;
+  const box = await steadyBox(row);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++)

@@ -7,6 +7,7 @@ import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { THUMBNAIL_PREFIX } from "../host/files";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 import { screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -96,7 +97,7 @@ describe.each([
     expect(await viewer.getByTestId("image-picture").first().locator("img").getAttribute("src")).toMatch(/^blob:/);
     await page.screenshot({ path: `${screenshotDir}/image-viewer-${name}.png` });
     // Zoomed in by a pinch as far as five times, and out again no smaller than the fit.
-    const pagerBox = (await viewer.getByTestId("image-pager").boundingBox())!;
+    const pagerBox = await steadyBox(viewer.getByTestId("image-pager"), { scroll: false });
     const centre = { x: pagerBox.x + pagerBox.width / 2, y: pagerBox.y + pagerBox.height / 2 };
     await page.mouse.move(centre.x, centre.y);
     const scales = () =>
@@ -197,7 +198,7 @@ describe.each([
     await openFiles(dark);
     await expect.poll(() => visible("files-tab-media").getByTestId("file-tile").count(), { timeout: 10_000 }).toBe(5);
     expect(await visible("button-search").count()).toBe(0);
-    const pager = (await visible("files-pager").boundingBox())!;
+    const pager = await steadyBox(visible("files-pager"), { scroll: false });
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
     await page.mouse.wheel(pager.width, 0);
     // the files tab is on show: its search button comes once its files are in
@@ -253,7 +254,9 @@ test("on iOS the files tab's search field slides away with the scroll, snaps, an
     };
     expect(await top()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}/files-ios-search.png` });
-    const box = (await tab.boundingBox())!;
+    // The tab slides in after the tap: the wheel turns over it once it stands in place, not at
+    // where it passed (half off the window, where the page gets no wheel at all).
+    const box = await steadyBox(tab, { scroll: false });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // far enough down, the field goes, and stays gone once the scroll rests
     await page.mouse.wheel(0, 200);
