@@ -271,7 +271,8 @@ export async function measureLoad(): Promise<LoadFigures> {
         // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
         figures.linkRows.push(await paintedAt(keyLink(DEMO_ONE_TIME_KEYS[run]!), FIRST_ROWS));
       }
-    if (!process.env.BENCH_LINK_ONLY)
+    // BENCH_NO_OPENS times the sign-in screen and the link alone.
+    if (!process.env.BENCH_LINK_ONLY && !process.env.BENCH_NO_OPENS)
       figures.firstOpens = await measureFirstOpens(client.url, keyLink(DEMO_ONE_TIME_KEYS.at(-1)!), RUNS);
     return figures;
   } finally {
