@@ -2,7 +2,7 @@
 // then the dates, amounts, relative times and units. One promise per locale for the whole run, a
 // rejected one kept as the start-up's is.
 import type { Intl } from "./Intl";
-import { registerRuFormats } from "./locale/registerRuFormats";
+import { registerRuFormats } from "./registerRuFormats";
 import { startIntl } from "./startIntl";
 
 const services = new Map<string, Promise<Intl>>();

@@ -1,6 +1,6 @@
 // The whole "ru" catalog in one step: the start-up part (numbers, plural generators, messages),
 // then the dates, amounts, relative times and units; only then is the locale runtime handed out.
-import { registerRuFormats } from "../locale/registerRuFormats";
+import { registerRuFormats } from "../registerRuFormats";
 import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
