@@ -11,7 +11,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Rolldown } from "vite";
 import { SIGNED_IN_CHUNK } from "./firstLoad";
-import { REST_ID } from "./firstLoadRows";
+import { REST_ID, SCREEN_ID } from "./firstLoadRows";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
@@ -28,10 +28,11 @@ export interface ChunksList {
 
 /**
  * The signed-in chunk's modules in a build as the bundler cuts it: what the signed-in modules bring
- * beyond the first load, less the rests of tables, which stay with every chunk that reads them.
+ * beyond the first load, less the rests of tables and the rows of the screens opened first, which
+ * stay with every chunk that reads them.
  */
 export function signedInOf(cut: { first: Set<string>; ahead: Set<string> }): string[] {
-  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID));
+  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID));
 }
 
 /** The chunk groups of the build: the first load's modules, then the signed-in chunk's. */
