@@ -24,6 +24,8 @@ const ENTRY = "src/main.tsx";
 export interface ChunksList {
   first: string[];
   signedIn: string[];
+  /** The merges of chunks of the screens opened first (`scripts/openChunks.ts`), each its modules. */
+  opened?: string[][];
 }
 
 /**
@@ -42,9 +44,12 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const signedIn = new Set(list.signedIn);
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+  const merged = new Map((list.opened ?? []).flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
     { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 2 },
     { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 1 },
+    // Each merge holds its own modules only: what they import stays where the bundler puts it.
+    { name: (id) => merged.get(own(id)) ?? null, priority: 0, includeDependenciesRecursively: false },
   ];
 }

@@ -7,7 +7,8 @@
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
 import { CHUNKS_LIST, NO_GROUPS, signedInOf } from "./firstLoadChunks";
-import { firstLoadModules } from "./firstLoadSize";
+import { clientChunks, firstLoadModules } from "./firstLoadSize";
+import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
 import { ROWS_LIST, rowsOf, SCREEN_ROWS_LIST, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
 import { catalogLists } from "./firstTabRows";
@@ -43,7 +44,8 @@ delete process.env[SPLIT_ALL];
 delete process.env[SPLIT_ALL_ICONS];
 const cut = await firstLoadModules();
 const signedIn = signedInOf(cut);
-await write(CHUNKS_LIST, { first: [...cut.first].sort(), signedIn: signedIn.sort() });
+const opened = openMerges(await clientChunks());
+await write(CHUNKS_LIST, { first: [...cut.first].sort(), signedIn: signedIn.sort(), opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load and ${signedIn.length} of the signed-in chunk to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${signedIn.length} of the signed-in chunk and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );
