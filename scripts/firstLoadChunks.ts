@@ -17,6 +17,8 @@ const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
 /** Set (by `npm run size:rows`), the build leaves the chunks as the bundler cuts them. */
 export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
+/** Set, the build makes the first load's and the signed-in chunk but merges no chunks of the screens opened first. */
+export const NO_MERGES = "QUORVEL_NO_CHUNK_MERGES";
 export const FIRST_CHUNK = "first";
 const ENTRY = "src/main.tsx";
 
@@ -44,7 +46,8 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const signedIn = new Set(list.signedIn);
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
-  const merged = new Map((list.opened ?? []).flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
+  const merges = process.env[NO_MERGES] ? [] : (list.opened ?? []);
+  const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
     { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 2 },
