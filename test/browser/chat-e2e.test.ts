@@ -471,7 +471,8 @@ test("a voice message held for three seconds goes as audio/aac with its duration
   const uploads = stack.files.uploads.length;
   const before = creates(DEMO_PRIVATE_CHAT_ID).length;
   const mic = visible("microphone-button");
-  const box = (await mic.boundingBox())!;
+  // the chat may still be sliding in: the press lands on the button where it comes to rest
+  const box = await steadyBox(mic, { scroll: false });
   const recordingSignals = () =>
     stack.realtime.frames.filter((frame) => {
       const text = JSON.stringify(frame);

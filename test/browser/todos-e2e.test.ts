@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 
 const demo = useDemoPage();
 let page: Page;
@@ -80,7 +81,7 @@ describe.each([
     await demo.visible(`strip-day-${target}`).click();
     await expect.poll(async () => (await headersInView())[0], { timeout: 10_000 }).toBe(target);
     await expect.poll(() => demo.visible(`strip-day-${target}`).getAttribute("aria-selected")).toBe("true");
-    const box = (await demo.visible("calendar-list").boundingBox())!;
+    const box = await steadyBox(demo.visible("calendar-list"), { scroll: false });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 1200);
     await expect.poll(async () => (await headersInView())[0], { timeout: 10_000 }).not.toBe(target);
