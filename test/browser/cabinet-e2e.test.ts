@@ -8,7 +8,7 @@ import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
 import { useDemoPage } from "./demoPage";
-import { swipe } from "./gestures";
+import { swipe, chooseFiles } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -182,9 +182,7 @@ describe.each([
     await visible("finish-todo-comment-input").fill("Клиент согласен");
     const uploads = stack.files.uploads.length;
     await visible("finish-todo-comment-button").click();
-    const chooser = page.waitForEvent("filechooser");
-    await visible("attach-item-files").click();
-    await (await chooser).setFiles({ name: "итог.png", mimeType: "image/png", buffer: PNG });
+    await chooseFiles(page, visible("attach-item-files"), { name: "итог.png", mimeType: "image/png", buffer: PNG });
     const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
     const before = stack.host.requests.filter((r) => r.path === path).length;
     await visible("finish-todo-send").click();

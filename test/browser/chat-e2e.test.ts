@@ -9,7 +9,7 @@ import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { longPress as pressLong, steadyBox, swipe } from "./gestures";
+import { longPress as pressLong, steadyBox, swipe, chooseFiles } from "./gestures";
 import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -417,11 +417,7 @@ test.each([
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
     await expect.poll(() => visible("camera-tile").count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/chat-attach-sheet-${name}.png` });
-    const chooser = page.waitForEvent("filechooser");
-    await visible("attach-item-files").click();
-    await (
-      await chooser
-    ).setFiles([
+    await chooseFiles(page, visible("attach-item-files"), [
       { name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF one") },
       { name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF two") },
     ]);

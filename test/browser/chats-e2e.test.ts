@@ -7,7 +7,7 @@ import type { HostRequest, HostSeed } from "../host";
 import { CHAT_TOPIC_ID } from "../fixtures/chatThread";
 import { timeOf, unreadInChats } from "../host/topics";
 import { useDemoPage } from "./demoPage";
-import { swipe } from "./gestures";
+import { swipe, chooseFiles } from "./gestures";
 import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -383,9 +383,11 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     // While the file uploads, save is off and a press sends nothing.
     const held = heldAnswer();
     stack.host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
-    const chooser = page.waitForEvent("filechooser");
-    await visible("attach-item-files").click();
-    await (await chooser).setFiles({ name: "правила.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await chooseFiles(page, visible("attach-item-files"), {
+      name: "правила.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF"),
+    });
     const save = visible("button-save");
     await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
     await save.click({ force: true });

@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { chooseFiles } from "./gestures";
 import { DEAL_PREPARED_ENDPOINT } from "../../src/forms/deal";
 import { expectPageErrors, screenshotDir } from "./harness";
 
@@ -70,9 +71,11 @@ describe.each([
     await input("description-input").fill("Витрины для нового зала");
     await visible("description-input-input-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
-    const chooser = page.waitForEvent("filechooser");
-    await visible("attach-item-files").click();
-    await (await chooser).setFiles({ name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await chooseFiles(page, visible("attach-item-files"), {
+      name: "смета.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF"),
+    });
     await expect.poll(() => visible("deal-field-description").getByTestId("file-chip").count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/deal-create-${name}.png` });
     await visible("button-save").click();

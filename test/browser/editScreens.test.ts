@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixtures/clientForms";
 import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
 import { fieldSetting } from "../fixtures/forms";
+import { chooseFiles } from "./gestures";
 import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -93,9 +94,11 @@ async function saveWaitsForTheUpload(p: Page, save: ReturnType<typeof visible>, 
 async function attach(p: Page, name: string): Promise<void> {
   await visible(p, "description-input-input-button").click();
   await visible(p, "attach-item-files").waitFor();
-  const chooser = p.waitForEvent("filechooser");
-  await visible(p, "attach-item-files").click();
-  await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+  await chooseFiles(p, visible(p, "attach-item-files"), {
+    name,
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF"),
+  });
   await expect.poll(() => p.locator('[data-testid="attach-sheet"]:visible').count()).toBe(0);
 }
 
@@ -193,9 +196,11 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     // A file field attaches through the attach sheet, as every other attach button does.
     await visible(page, "field-plans").getByTestId("file-attach").click();
     await visible(page, "attach-item-files").waitFor();
-    const chooser = page.waitForEvent("filechooser");
-    await visible(page, "attach-item-files").click();
-    await (await chooser).setFiles({ name: "план.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    await chooseFiles(page, visible(page, "attach-item-files"), {
+      name: "план.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF"),
+    });
     await expect.poll(() => visible(page, "field-plans").getByTestId("file-chip").count()).toBe(1);
     await expect.poll(() => (host.data.get("Task", 50)?.plans as unknown[] | undefined)?.length).toBe(1);
     await visible(page, "button-back").click();

@@ -97,3 +97,26 @@ export async function swipe(page: Page, target: Locator, dx: number, options: Sw
   if (options.until) await until(options.until, drag);
   else await drag();
 }
+
+type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Taps `target`, a choice that opens the system file chooser (the attach sheet's documents, say),
+ * and picks `files` in it. The tap waits for the target to stand still; a tap the page missed on a
+ * busy machine leaves the target shown and no chooser, and is made again (saying so in the run's
+ * output), at most `ATTEMPTS` times in all.
+ */
+export async function chooseFiles(page: Page, target: Locator, files: ChosenFile | ChosenFile[]): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await steadyBox(target, { scroll: false });
+    const chooser = page.waitForEvent("filechooser", { timeout: 10_000 });
+    await target.click();
+    try {
+      await (await chooser).setFiles(files);
+      return;
+    } catch (failure) {
+      if (attempt >= ATTEMPTS || !(await target.isVisible())) throw failure;
+      process.stderr.write(`The tap on ${String(target)} opened no file chooser; tapping again\n`);
+    }
+  }
+}
