@@ -17,8 +17,15 @@ let page: Page;
 const visible = (id: string) => demo.visible(id);
 /** What the page sent that is not a read, from the opening of the page on. */
 const sent: string[] = [];
-// The cabinet's reports and its bulk reads of employees and client counts are reads sent as POST.
-const READ_BY_POST = new Set([REPORT_PATH, "/api/v3/bulk"]);
+// The cabinet's reports and its bulk reads of employees and client counts are reads sent as POST,
+// and so are the sign-in's token requests, which a page loaded again may send at any time after its
+// first rows (on a busy machine, while a sheet is already open).
+const READ_BY_POST = new Set([
+  REPORT_PATH,
+  "/api/v3/bulk",
+  "/api/v3/auth/access_token",
+  "/VornCommonApiV01/User/authorize.api",
+]);
 const writes = () =>
   stack.host.requests
     .filter((r) => r.method !== "GET" && !READ_BY_POST.has(r.path))
@@ -185,8 +192,9 @@ describe.each([
       await expect.poll(() => page.locator("[data-testid='bottom-sheet']:visible").count()).toBe(0);
       await sheet.still();
     }
-    expect(sent).toEqual(before.page);
-    expect(writes()).toEqual(before.host);
+    // what was sent since the sheet first opened, by name, so that a failure says what it was
+    expect(sent.slice(before.page.length)).toEqual([]);
+    expect(writes().slice(before.host.length)).toEqual([]);
   });
 
   test("the task card's adding sheet: «Дело» opens the todo form, whose cancel returns to the card", async () => {

@@ -371,8 +371,10 @@ test("a refused like is taken back; a second like in a row undoes the first", as
   expect(shown).toMatchObject({ isLiked: false, likesCount: 0 });
   await vi.waitFor(() => expect(onHost()).toMatchObject({ likesCount: 0, isLiked: false }));
 
-  // The host echoes each like over the socket; an echo still on its way would overwrite the next mark.
-  await vi.waitFor(() => expect(events).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+  // The host echoes each like over the socket, and the echo is read back: an echo still on its way,
+  // or a read of it still unanswered, would overwrite the next mark. Both echoes are dealt with first.
+  await settled(events, 2);
+  expect(shown).toMatchObject({ isLiked: false, likesCount: 0 });
   host.faults.set(`/api/v3/comment/${theirs.id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
   await chat.likeDislikeComment(shown as never);
   expect(shown.isLiked).toBe(true);
