@@ -100,6 +100,9 @@ export async function swipe(page: Page, target: Locator, dx: number, options: Sw
 
 type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 
+/** How long after a tap its file chooser may take to open before the tap counts as missed. */
+const CHOOSER_WAIT_MS = 10_000;
+
 /**
  * Taps `target`, a choice that opens the system file chooser (the attach sheet's documents, say),
  * and picks `files` in it. The tap waits for the target to stand still; a tap the page missed on a
@@ -109,14 +112,19 @@ type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 export async function chooseFiles(page: Page, target: Locator, files: ChosenFile | ChosenFile[]): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     await steadyBox(target, { scroll: false });
-    const chooser = page.waitForEvent("filechooser", { timeout: 10_000 });
+    // Listened for before the tap, so that a chooser opening within it is not missed; the wait for
+    // it counts from the tap's end, however long the tap took to land.
+    const chooser = page.waitForEvent("filechooser", { timeout: 120_000 }).catch(() => null);
     await target.click();
-    try {
-      await (await chooser).setFiles(files);
-      return;
-    } catch (failure) {
-      if (attempt >= ATTEMPTS || !(await target.isVisible())) throw failure;
-      process.stderr.write(`The tap on ${String(target)} opened no file chooser; tapping again\n`);
-    }
+    let gaveUp: ReturnType<typeof setTimeout> | undefined;
+    const opened = await Promise.race([
+      chooser,
+      new Promise<null>((resolve) => (gaveUp = setTimeout(() => resolve(null), CHOOSER_WAIT_MS))),
+    ]);
+    clearTimeout(gaveUp);
+    if (opened) return opened.setFiles(files);
+    if (attempt >= ATTEMPTS || !(await target.isVisible()))
+      throw new Error(`The tap on ${String(target)} opened no file chooser within ${CHOOSER_WAIT_MS} ms`);
+    process.stderr.write(`The tap on ${String(target)} opened no file chooser; tapping again\n`);
   }
 }
