@@ -14,6 +14,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { build } from "vite";
+import { NO_MERGES } from "../scripts/firstLoadChunks";
 import { root } from "../scripts/firstLoadSize";
 import { launchChromium, serveGzipped } from "./browserServe";
 
@@ -124,12 +125,19 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
 }
 
 async function buildInto(outDir: string, html: string): Promise<void> {
-  await build({
-    root,
-    configFile: resolve(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, html) } },
-  });
+  // The client's merges of chunks are planned for the client's own entry; over the bench page's
+  // entry they would join chunks that import each other in a circle.
+  process.env[NO_MERGES] = "bench";
+  try {
+    await build({
+      root,
+      configFile: resolve(root, "vite.config.ts"),
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, html) } },
+    });
+  } finally {
+    delete process.env[NO_MERGES];
+  }
 }
 
 export async function runRenderBench(): Promise<void> {

@@ -68,3 +68,24 @@ test("the merges listed are those of the build without merges", () => {
   const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
   expect(list.opened).toEqual(openMerges(unmerged));
 });
+
+// Chunks that import each other in a circle run in an order the bundler does not fix: a class may
+// then extend one its circle has not defined yet ("Class extends value undefined"). A merge that
+// closes such a circle must not be made.
+test("no chunk of the merged build imports itself back through others", () => {
+  const imports = new Map(mergedChunks.map((chunk) => [chunk.fileName, chunk.imports]));
+  const circles: string[] = [];
+  const state = new Map<string, "open" | "done">();
+  const visit = (file: string, path: string[]) => {
+    if (state.get(file) === "done") return;
+    if (state.get(file) === "open") {
+      circles.push([...path.slice(path.indexOf(file)), file].join(" → "));
+      return;
+    }
+    state.set(file, "open");
+    for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+    state.set(file, "done");
+  };
+  for (const file of imports.keys()) visit(file, []);
+  expect(circles).toEqual([]);
+});
