@@ -139,11 +139,11 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
   try {
     const page = await slowPage(browser);
     // Each request finished, with the moment its answer ended (ms since the epoch, as the page's clock counts).
-    const fetched: { url: string; done: number; bytes: number }[] = [];
+    const fetched: { url: string; start: number; done: number; bytes: number }[] = [];
     page.on("requestfinished", async (r) => {
       const { startTime, responseEnd } = r.timing();
       const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
-      fetched.push({ url: r.url(), done: startTime + responseEnd, bytes });
+      fetched.push({ url: r.url(), start: startTime, done: startTime + responseEnd, bytes });
     });
     const shownRows = FIRST_ROWS.split(", ").map((each) => `${each}:visible`);
     const rowsDrawn = () => page.locator(shownRows.join(", ")).first().waitFor({ timeout: 60_000 });
@@ -215,8 +215,14 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
           await tap("tab-cabinetScreen");
           await cabinetRows.first().waitFor({ timeout: 60_000 });
         }
-        if (process.env.BENCH_DEBUG)
+        if (process.env.BENCH_DEBUG) {
           console.log(`  ${opening.screen}, run ${run + 1}: ${Math.round(opened - tapped)} ms`);
+          // What was fetched from the tap on, by its start: ms from the tap to its start and its end, bytes.
+          for (const each of [...fetched].filter((f) => f.done >= tapped).sort((a, b) => a.start - b.start))
+            console.log(
+              `    ${String(Math.round(each.start - tapped)).padStart(6)} ${String(Math.round(each.done - tapped)).padStart(6)} ${String(each.bytes).padStart(7)} ${each.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 100)}`,
+            );
+        }
         samples.push({
           ms: opened - tapped,
           scripts: on.filter((f) => /\.js(\?|$)/.test(f.url)).map(({ url, bytes }) => ({ url, bytes })),
@@ -271,7 +277,8 @@ export async function measureLoad(): Promise<LoadFigures> {
         // The first tab's rows: a list tab's, or the cabinet's widget rows (the demo opens on the cabinet).
         figures.linkRows.push(await paintedAt(keyLink(DEMO_ONE_TIME_KEYS[run]!), FIRST_ROWS));
       }
-    if (!process.env.BENCH_LINK_ONLY)
+    // BENCH_NO_OPENS times the sign-in screen and the link alone.
+    if (!process.env.BENCH_LINK_ONLY && !process.env.BENCH_NO_OPENS)
       figures.firstOpens = await measureFirstOpens(client.url, keyLink(DEMO_ONE_TIME_KEYS.at(-1)!), RUNS);
     return figures;
   } finally {

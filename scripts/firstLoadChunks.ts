@@ -11,12 +11,14 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Rolldown } from "vite";
 import { SIGNED_IN_CHUNK } from "./firstLoad";
-import { REST_ID } from "./firstLoadRows";
+import { REST_ID, SCREEN_ID } from "./firstLoadRows";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
 /** Set (by `npm run size:rows`), the build leaves the chunks as the bundler cuts them. */
 export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
+/** Set, the build makes the first load's and the signed-in chunk but merges no chunks of the screens opened first. */
+export const NO_MERGES = "QUORVEL_NO_CHUNK_MERGES";
 export const FIRST_CHUNK = "first";
 const ENTRY = "src/main.tsx";
 
@@ -24,14 +26,17 @@ const ENTRY = "src/main.tsx";
 export interface ChunksList {
   first: string[];
   signedIn: string[];
+  /** The merges of chunks of the screens opened first (`scripts/openChunks.ts`), each its modules. */
+  opened?: string[][];
 }
 
 /**
  * The signed-in chunk's modules in a build as the bundler cuts it: what the signed-in modules bring
- * beyond the first load, less the rests of tables, which stay with every chunk that reads them.
+ * beyond the first load, less the rests of tables and the rows of the screens opened first, which
+ * stay with every chunk that reads them.
  */
 export function signedInOf(cut: { first: Set<string>; ahead: Set<string> }): string[] {
-  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID));
+  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID));
 }
 
 /** The chunk groups of the build: the first load's modules, then the signed-in chunk's. */
@@ -41,9 +46,13 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const signedIn = new Set(list.signedIn);
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+  const merges = process.env[NO_MERGES] ? [] : (list.opened ?? []);
+  const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
     { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 2 },
     { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 1 },
+    // Each merge holds its own modules only: what they import stays where the bundler puts it.
+    { name: (id) => merged.get(own(id)) ?? null, priority: 0, includeDependenciesRecursively: false },
   ];
 }

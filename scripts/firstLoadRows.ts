@@ -7,7 +7,8 @@
 // file per text. The generator, the tests and the dev server read the tables themselves.
 //
 // The rows the first tab reads beyond those (`firstTabRows.json`, scripts/firstTabRows.ts) are one
-// module for every table, so the tab's chunks do not wait on the rest of each table they name.
+// module for every table, so the tab's chunks do not wait on the rest of each table they name; so
+// are the rows each screen opened first reads beyond those (`screenRows.json`, one module a screen).
 //
 // `npm run size:rows` (scripts/firstLoadRowsList.ts) writes the lists anew: a build with every row a module of its own tells which
 // rows the first load reads. A build test fails when the list is not current.
@@ -21,6 +22,7 @@ const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 const src = resolve(root, "src");
 export const ROWS_LIST = resolve(root, "scripts/firstLoadRows.json");
 export const TAB_ROWS_LIST = resolve(root, "scripts/firstTabRows.json");
+export const SCREEN_ROWS_LIST = resolve(root, "scripts/screenRows.json");
 const TABLE = /\/src\/i18n\/messages\/([A-Z]\w*Messages)\.ts$/;
 const TABLE_ID = "\0catalog-table:";
 const ROWS_ID = "\0catalog-rows:";
@@ -28,6 +30,8 @@ const ROWS_ID = "\0catalog-rows:";
 export const ROW_ID = "\0catalog-row:";
 /** The first tab's rows of every table. */
 export const TAB_ID = "\0catalog-tab";
+/** The rows a screen opened first reads beyond the first tab's: `\0catalog-screen:<Screen>`. */
+export const SCREEN_ID = "\0catalog-screen:";
 /** The rest of a table: `\0catalog-rest:<Table>`. */
 export const REST_ID = "\0catalog-rest:";
 /** Set to "all" (by `npm run size:rows`), every row is a module of its own. */
@@ -67,7 +71,16 @@ export function catalogRows(): Plugin {
   let own: (table: string, local: string) => boolean = () => true;
   let tab: RowsList = {};
   const onTab = (table: string, local: string) => tab[table]?.includes(local) === true;
-  /** A row's binding in the first tab's module. */
+  let screens: Record<string, RowsList> = {};
+  /** The screen whose module serves a row: the first one listing it. */
+  let screenOf = new Map<string, string>();
+  /** The module of the first tab's or of a screen's rows that serves a row not of the first load's, if one does. */
+  const servedBy = (table: string, local: string): string | undefined => {
+    if (onTab(table, local)) return TAB_ID;
+    const screen = screenOf.get(`${table}/${local}`);
+    return screen === undefined ? undefined : SCREEN_ID + screen;
+  };
+  /** A row's binding in the module of the first tab's or of a screen's rows. */
   const tabLocal = (table: string, local: string) => `${table}$${local}`;
   return {
     name: "quorvel-catalog-rows",
@@ -81,9 +94,18 @@ export function catalogRows(): Plugin {
       own = (table, local) => listed.has(`${table}/${local}`);
       this.addWatchFile(TAB_ROWS_LIST);
       tab = existsSync(TAB_ROWS_LIST) ? (JSON.parse(readFileSync(TAB_ROWS_LIST, "utf8")) as RowsList) : {};
+      this.addWatchFile(SCREEN_ROWS_LIST);
+      screens = existsSync(SCREEN_ROWS_LIST)
+        ? (JSON.parse(readFileSync(SCREEN_ROWS_LIST, "utf8")) as Record<string, RowsList>)
+        : {};
+      screenOf = new Map();
+      for (const [screen, rows] of Object.entries(screens))
+        for (const [table, locals] of Object.entries(rows))
+          for (const local of locals) if (!screenOf.has(`${table}/${local}`)) screenOf.set(`${table}/${local}`, screen);
     },
     async resolveId(source, importer, options) {
-      if ([ROW_ID, ROWS_ID, REST_ID].some((prefix) => source.startsWith(prefix)) || source === TAB_ID) return source;
+      if ([ROW_ID, ROWS_ID, REST_ID, SCREEN_ID].some((prefix) => source.startsWith(prefix)) || source === TAB_ID)
+        return source;
       if (!importer?.startsWith(src) || !/Messages(\.ts)?$/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       const table = resolved && TABLE.exec(resolved.id)?.[1];
@@ -103,13 +125,14 @@ export function catalogRows(): Plugin {
         const rest = JSON.stringify(REST_ID + table);
         return done(
           rows.names
-            .map(([local, name]) =>
-              own(table, local)
-                ? `export { default as ${name} } from ${JSON.stringify(`${ROW_ID}${table}/${local}`)};`
-                : onTab(table, local)
-                  ? `export { ${tabLocal(table, local)} as ${name} } from ${JSON.stringify(TAB_ID)};`
-                  : `export { ${local} as ${name} } from ${rest};`,
-            )
+            .map(([local, name]) => {
+              if (own(table, local))
+                return `export { default as ${name} } from ${JSON.stringify(`${ROW_ID}${table}/${local}`)};`;
+              const served = servedBy(table, local);
+              return served
+                ? `export { ${tabLocal(table, local)} as ${name} } from ${JSON.stringify(served)};`
+                : `export { ${local} as ${name} } from ${rest};`;
+            })
             .join("\n"),
         );
       }
@@ -119,15 +142,16 @@ export function catalogRows(): Plugin {
         if (!row) throw new Error(`No row ${local} in ${table}`);
         return done(`${catalogRow}\n${row}\nexport default ${local};`);
       }
-      if (id === TAB_ID) {
+      if (id === TAB_ID || id.startsWith(SCREEN_ID)) {
+        const list = id === TAB_ID ? tab : (screens[id.slice(SCREEN_ID.length)] ?? {});
         const statements: string[] = [];
         const names: string[] = [];
-        for (const [table, locals] of Object.entries(tab)) {
+        for (const [table, locals] of Object.entries(list)) {
           this.addWatchFile(rowsFile(table));
           const { rows } = tables.get(table) ?? tableRows(await readFile(rowsFile(table), "utf8"));
           for (const local of locals) {
             const row = rows.get(local);
-            if (!row || own(table, local)) continue;
+            if (!row || own(table, local) || servedBy(table, local) !== id) continue;
             // the row's statement under a name of its table, as the rows module imports it
             statements.push(row.replace(`const ${local} = `, `const ${tabLocal(table, local)} = `));
             names.push(tabLocal(table, local));
@@ -138,7 +162,7 @@ export function catalogRows(): Plugin {
       if (id.startsWith(REST_ID)) {
         const table = id.slice(REST_ID.length);
         const { rows } = tables.get(table)!;
-        const locals = [...rows.keys()].filter((local) => !own(table, local) && !onTab(table, local));
+        const locals = [...rows.keys()].filter((local) => !own(table, local) && servedBy(table, local) === undefined);
         return done(
           [catalogRow, ...locals.map((local) => rows.get(local)!), `export { ${locals.join(", ")} };`].join("\n"),
         );

@@ -1,15 +1,17 @@
 // `npm run size:rows`: writes the rows the first load and the signed-in chunk read
 // (scripts/firstLoadRows.json) from a build in which every row of every table is a module of its
 // own; the pictures they draw (scripts/firstLoadPictures.json), from a build in which every icon
-// is a module of its own; the rows the first tab reads beyond those (scripts/firstTabRows.json);
+// is a module of its own; the rows the first tab reads beyond those (scripts/firstTabRows.json)
+// and those each screen opened first reads beyond them (scripts/screenRows.json);
 // and the modules of the first load and of the signed-in chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
-import { CHUNKS_LIST, NO_GROUPS, signedInOf } from "./firstLoadChunks";
-import { firstLoadModules } from "./firstLoadSize";
+import { CHUNKS_LIST, NO_GROUPS, NO_MERGES, signedInOf } from "./firstLoadChunks";
+import { clientChunks, firstLoadModules } from "./firstLoadSize";
+import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
-import { ROWS_LIST, rowsOf, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
-import { firstTabRows } from "./firstTabRows";
+import { ROWS_LIST, rowsOf, SCREEN_ROWS_LIST, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
+import { catalogLists } from "./firstTabRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
@@ -28,16 +30,27 @@ const icons = [...modules].filter((id) => id.startsWith(ICON_ID)).map((id) => id
 await write(PICTURES_LIST, icons.sort());
 console.log(`Wrote ${icons.length} icons to ${PICTURES_LIST}`);
 
-const tab = await firstTabRows();
+const { tab, screens } = await catalogLists();
 await write(TAB_ROWS_LIST, tab);
 console.log(`Wrote ${Object.values(tab).flat().length} rows of ${Object.keys(tab).length} tables to ${TAB_ROWS_LIST}`);
+await write(SCREEN_ROWS_LIST, screens);
+for (const [screen, rows] of Object.entries(screens))
+  console.log(
+    `Wrote ${Object.values(rows).flat().length} rows of ${Object.keys(rows).length} tables for ${screen} to ${SCREEN_ROWS_LIST}`,
+  );
 
 // The chunks' lists come from a build with the rows and icons just listed, as the bundler cuts it.
 delete process.env[SPLIT_ALL];
 delete process.env[SPLIT_ALL_ICONS];
 const cut = await firstLoadModules();
 const signedIn = signedInOf(cut);
-await write(CHUNKS_LIST, { first: [...cut.first].sort(), signedIn: signedIn.sort() });
+const chunksList = { first: [...cut.first].sort(), signedIn: signedIn.sort() };
+await write(CHUNKS_LIST, chunksList);
+// The merges, from a build with those two chunks as the lists make them, and no merges.
+delete process.env[NO_GROUPS];
+process.env[NO_MERGES] = "all";
+const opened = openMerges(await clientChunks());
+await write(CHUNKS_LIST, { ...chunksList, opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load and ${signedIn.length} of the signed-in chunk to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${signedIn.length} of the signed-in chunk and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );

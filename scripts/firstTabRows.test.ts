@@ -1,9 +1,10 @@
 // What the first tab's chunks hold beyond the first load and the signed-in chunk, in a real build of the client: of the
-// tables its screens read, the rows they read, in one module, not the rest of every table.
+// tables its screens read, the rows they read, in one module, not the rest of every table. So for the
+// screens opened first from it that read a few rows beyond the tab's.
 import { readFileSync } from "node:fs";
-import { REST_ID, TAB_ID, TAB_ROWS_LIST, type RowsList } from "./firstLoadRows";
+import { REST_ID, SCREEN_ID, SCREEN_ROWS_LIST, TAB_ID, TAB_ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { clientChunks } from "./firstLoadSize";
-import { firstTabModules, firstTabRows } from "./firstTabRows";
+import { catalogLists, FIRST_OPEN_SCREENS, firstTabModules, openedModules, type ScreenRows } from "./firstTabRows";
 
 const modules = await firstTabModules();
 const built = new Set((await clientChunks()).flatMap((chunk) => Object.keys(chunk.modules)));
@@ -16,8 +17,21 @@ test("the first tab's chunks take in no rest of a table, and the rows they read 
   expect(built.has(TAB_ID)).toBe(true);
 });
 
-test("the list of the first tab's rows is current", async () => {
-  const listed = JSON.parse(readFileSync(TAB_ROWS_LIST, "utf8")) as RowsList;
-  expect(await firstTabRows()).toEqual(listed);
-  expect(listed.MobileMainMessages).toContain("desktopWidgetTitle");
+test.each([
+  ["a chat", FIRST_OPEN_SCREENS.ChatScreen!],
+  ["the mail list", FIRST_OPEN_SCREENS.Mail!],
+])("%s opened from the tab takes in no rest of a table", async (_, screen) => {
+  // A module of the screen that names a row by a computed key brings the whole table, and one that
+  // reads a row not listed in scripts/screenRows.json brings the rest of it.
+  const opened = await openedModules(screen);
+  expect([...opened.keys()].filter((id) => id.startsWith(REST_ID))).toEqual([]);
+  expect(built.has(SCREEN_ID + "ChatScreen")).toBe(true);
+});
+
+test("the lists of the first tab's rows and of the screens opened first are current", async () => {
+  const tab = JSON.parse(readFileSync(TAB_ROWS_LIST, "utf8")) as RowsList;
+  const screens = JSON.parse(readFileSync(SCREEN_ROWS_LIST, "utf8")) as ScreenRows;
+  expect(await catalogLists()).toEqual({ tab, screens });
+  expect(tab.MobileMainMessages).toContain("desktopWidgetTitle");
+  expect(screens.ChatScreen?.MobileMainMessages).toContain("notificationsOn");
 }, 60_000);

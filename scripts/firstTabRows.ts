@@ -1,10 +1,15 @@
-// The texts of the first tab, row by row. The cabinet is the one tab every user has and the one a
-// one-click link opens on; its screens read a few dozen rows beyond the first load's, spread over
-// tables whose rest is large. The build serves those rows as one module of their own (listed in
-// `firstTabRows.json`), so the cabinet's first paint waits on a few kilobytes of texts instead of
-// the whole rest of every table it names. `npm run size:rows` writes the list anew, from a build in
-// which every row is a module of its own; a build test fails when the list is not current.
+// The texts of the first tab and of the screens opened first, row by row. The cabinet is the one
+// tab every user has and the one a one-click link opens on; its screens read a few dozen rows
+// beyond the first load's, spread over tables whose rest is large. The build serves those rows as
+// one module of their own (listed in `firstTabRows.json`), so the cabinet's first paint waits on a
+// few kilobytes of texts instead of the whole rest of every table it names. The screens a user
+// opens first from it (`FIRST_OPEN_SCREENS`: a chat, a task card, a deal card, the mail list) are
+// served the same way, in turn: each one's rows beyond the first tab's and the screens' before it
+// are one module (`screenRows.json`), so a chat that reads one text of a table does not fetch
+// the table's other texts. `npm run size:rows` writes the lists anew, from a build in which every
+// row is a module of its own; a build test fails when they are not current.
 import { resolve } from "node:path";
+import type { Rollup } from "vite";
 import { SIGNED_IN_MODULES } from "./firstLoad";
 import { NO_GROUPS } from "./firstLoadChunks";
 import { ROW_ID, rowsOf, SPLIT_ALL, type RowsList } from "./firstLoadRows";
@@ -13,9 +18,22 @@ import { clientChunks, root } from "./firstLoadSize";
 /** The module of the first tab's screen family. */
 export const FIRST_TAB_MODULE = resolve(root, "src/screens/CabinetScreen/index.ts");
 
-/** The modules the first tab's family loads beyond the first load and the signed-in chunk, from a build of the client's page. */
-export async function firstTabModules(): Promise<Map<string, number>> {
-  const chunks = await clientChunks();
+/** The families a user most often opens first from the tab, in the order their rows are served. */
+export const FIRST_OPEN_SCREENS: Readonly<Record<string, string>> = {
+  ChatScreen: "src/screens/ChatScreen/index.ts",
+  TaskCardScreen: "src/screens/Cards/TaskCardScreen.tsx",
+  DealCardScreen: "src/screens/Cards/DealCardScreen.tsx",
+  Mail: "src/screens/Mail/index.ts",
+};
+
+/** At most so many rows of a screen come in one module whoever else reads them (about 4 kB gzip). */
+const FEW_ROWS = 150;
+
+/** The rows each screen of `FIRST_OPEN_SCREENS` reads beyond the first tab and the screens before it. */
+export type ScreenRows = Record<string, RowsList>;
+
+/** The chunk files of a build, each with what it imports statically, all the way down. */
+export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, seen = new Set<string>()): Set<string> => {
     if (seen.has(file)) return seen;
@@ -23,34 +41,100 @@ export async function firstTabModules(): Promise<Map<string, number>> {
     for (const imported of byFile.get(file)?.imports ?? []) closure(imported, seen);
     return seen;
   };
+  const familyFile = (module: string) => {
+    const family = chunks.find((chunk) => module in chunk.modules);
+    if (!family) throw new Error(`No chunk holds ${module}`);
+    return family.fileName;
+  };
+  /** The modules the files of `module`'s family bring beyond `had`, with their rendered lengths. */
+  const modulesOf = (module: string, had: Set<string>) => {
+    const modules = new Map<string, number>();
+    for (const file of closure(familyFile(module)))
+      if (!had.has(file))
+        for (const [id, each] of Object.entries(byFile.get(file)!.modules))
+          if (each.renderedLength > 0) modules.set(id, each.renderedLength);
+    return modules;
+  };
   // The first load, and what a signed-in session fetches beside it before any tab is drawn.
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   const initial = new Set<string>();
   for (const chunk of chunks)
     if (chunk.isEntry || (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)))
       closure(chunk.fileName, initial);
-  const family = chunks.find((chunk) => FIRST_TAB_MODULE in chunk.modules);
-  if (!family) throw new Error(`No chunk holds ${FIRST_TAB_MODULE}`);
-  const modules = new Map<string, number>();
-  for (const file of closure(family.fileName))
-    if (!initial.has(file))
-      for (const [id, module] of Object.entries(byFile.get(file)!.modules))
-        if (module.renderedLength > 0) modules.set(id, module.renderedLength);
-  return modules;
+  return { closure, familyFile, modulesOf, initial };
 }
 
-/** The rows the first tab reads beyond the first load (a build with every row a module of its own). */
-export async function firstTabRows(): Promise<RowsList> {
+/** The modules the first tab's family loads beyond the first load and the signed-in chunk, from a build of the client's page. */
+export async function firstTabModules(): Promise<Map<string, number>> {
+  const { modulesOf, initial } = chunkClosures(await clientChunks());
+  return modulesOf(FIRST_TAB_MODULE, initial);
+}
+
+/** The modules a screen's family (`module`, from the repository) loads when opened from the first tab. */
+export async function openedModules(module: string): Promise<Map<string, number>> {
+  const { closure, familyFile, modulesOf, initial } = chunkClosures(await clientChunks());
+  return modulesOf(resolve(root, module), closure(familyFile(FIRST_TAB_MODULE), new Set(initial)));
+}
+
+/** `run` in a build with every row a module of its own, the chunks as the bundler cuts them. */
+async function withRowsApart<T>(run: () => Promise<T>): Promise<T> {
   // As the chunks' lists, from a build as the bundler cuts it: the chunk groups, made from those
-  // lists, would put the tab's rows wherever the groups take them.
+  // lists, would put the rows wherever the groups take them.
   const before = { [SPLIT_ALL]: process.env[SPLIT_ALL], [NO_GROUPS]: process.env[NO_GROUPS] };
   process.env[SPLIT_ALL] = "all";
   process.env[NO_GROUPS] = "all";
   try {
-    return rowsOf([...(await firstTabModules()).keys()].filter((id) => id.startsWith(ROW_ID)));
+    return await run();
   } finally {
     for (const [name, value] of Object.entries(before))
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
   }
+}
+
+const rowIds = (modules: Iterable<string>) => [...modules].filter((id) => id.startsWith(ROW_ID));
+
+/**
+ * The rows the first tab reads beyond the first load, and those each screen opened first reads
+ * beyond them and the screens before it, from one build with every row a module of its own.
+ */
+export async function catalogLists(): Promise<{ tab: RowsList; screens: ScreenRows }> {
+  return withRowsApart(async () => {
+    const chunks = await clientChunks();
+    const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+    const tabIds = rowIds(modulesOf(FIRST_TAB_MODULE, initial).keys());
+    // A screen opened from the tab finds the tab's files in.
+    const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+    // Each family's files beyond those, and the families that read each row.
+    const filesOf = new Map<string, Set<string>>();
+    const readers = new Map<string, Set<string>>();
+    for (const chunk of chunks) {
+      if (!chunk.isDynamicEntry || !chunk.facadeModuleId) continue;
+      const family = chunk.facadeModuleId;
+      filesOf.set(family, new Set([...closure(chunk.fileName)].filter((file) => !had.has(file))));
+      for (const id of rowIds(modulesOf(family, had).keys()))
+        (readers.get(id) ?? readers.set(id, new Set()).get(id)!).add(family);
+    }
+    const served = new Set(tabIds);
+    const screens: ScreenRows = {};
+    for (const [name, module] of Object.entries(FIRST_OPEN_SCREENS)) {
+      const family = resolve(root, module);
+      const own = filesOf.get(family)!;
+      const reads = rowIds(modulesOf(family, had).keys()).filter((id) => !served.has(id));
+      // A screen that reads a few rows beyond the tab's has them in one module: a family that reads
+      // one of them fetches a few kilobytes more. Of a screen that reads whole tables (the card's
+      // journal names a change's field by any row of its kind's table), only the rows the families
+      // that fetch every file of the screen alone read: they would fetch them with the screen anyway.
+      const holders = new Set(
+        [...filesOf].filter(([, files]) => [...own].every((file) => files.has(file))).map(([each]) => each),
+      );
+      const ids =
+        reads.length <= FEW_ROWS
+          ? reads
+          : reads.filter((id) => [...readers.get(id)!].every((reader) => holders.has(reader)));
+      for (const id of ids) served.add(id);
+      screens[name] = rowsOf(ids);
+    }
+    return { tab: rowsOf(tabIds), screens };
+  });
 }

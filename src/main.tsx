@@ -1,6 +1,6 @@
 // Web entry of the client: the page is the device screen, the first launch builds the application.
 import { when } from "mobx";
-import { App } from "./app/App";
+import { App, signsInOnLaunch } from "./app/App";
 import { browserWiring } from "./app/browserWiring";
 import { installBrowserFonts } from "./app/browserFonts";
 import {
@@ -11,6 +11,7 @@ import {
   clientSettings,
 } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
+import { loadSignedInApp } from "./app/kernelScreens";
 import { ErrorScreen } from "./screens/ErrorScreen";
 import { preloadScreens, registerScreens } from "./screens/registry";
 import { theme } from "./theme";
@@ -25,7 +26,10 @@ import { silentPushHandler } from "./session/push";
 // the global object, which a browser does not define.
 (globalThis as { global?: unknown }).global ??= globalThis;
 
-installBrowserFonts(document);
+const launchLink = linkFromLocation(location.search, location.hash);
+// A launch by a one-click link shows only the loading screen before its first tab: the signed-in
+// client's code comes first on the wire, and the faces are declared once it is in.
+installBrowserFonts(document, signsInOnLaunch(launchLink) ? loadSignedInApp() : undefined);
 
 const router = new LinkRouter();
 const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules(), buildCabinetWidgets());
@@ -42,7 +46,7 @@ runEntry({
       navigation: Navigation,
       router,
       registerScreens: (stores) => registerScreens(stores, Navigation),
-      launchLink: linkFromLocation(location.search, location.hash),
+      launchLink,
     }),
 });
 

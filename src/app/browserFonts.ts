@@ -50,13 +50,22 @@ export function fontFaceRules(): string {
   return rules.join("\n");
 }
 
-/** Declares the faces in the page once and gives them to alerts and toasts. */
-export function installBrowserFonts(doc: Document): void {
-  if (!doc.getElementById("quorvel-fonts")) {
-    const style = doc.createElement("style");
-    style.id = "quorvel-fonts";
-    style.textContent = fontFaceRules();
-    doc.head.append(style);
-  }
+/**
+ * Declares the faces in the page once and gives them to alerts and toasts. With `facesAfter`, the
+ * faces are declared once it settles: the page fetches a face's files as soon as a text needs
+ * it, and a launch that signs in at once has the signed-in client's code to fetch first.
+ */
+export function installBrowserFonts(doc: Document, facesAfter?: Promise<unknown>): void {
   setAlertFonts({ text: ZFont.regular, title: ZFont.medium });
+  if (!facesAfter) return declareFaces(doc);
+  const declare = () => declareFaces(doc);
+  facesAfter.then(declare, declare);
+}
+
+function declareFaces(doc: Document): void {
+  if (doc.getElementById("quorvel-fonts")) return;
+  const style = doc.createElement("style");
+  style.id = "quorvel-fonts";
+  style.textContent = fontFaceRules();
+  doc.head.append(style);
 }

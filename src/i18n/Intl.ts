@@ -1,13 +1,15 @@
 // The one formatting service of the client. It turns message descriptors into text (the compiled
 // catalog's formatter for the id, else the default text compiled afresh) and hands out the number,
-// currency, date, relative-time and unit families, each built on first use and then kept.
+// currency, date, relative-time and unit families, each built on first use and then kept (their
+// constructors come with the chunk of dates and amounts, `loadRuFormats`).
 // The class shadows the platform's Intl inside this module; the platform one is globalThis.Intl.
 import { compileMessage } from "./compiler/compileMessage";
-import { createCurrencyFormatter, type CurrencyFormatter } from "./families/CurrencyFormatter";
-import { createDateFormatter, type DateFormatter } from "./families/DateFormatter";
-import { createNumberFormatter, type NumberFormatter } from "./families/NumberFormatter";
-import { createRelativeTimeFormatter, type RelativeTimeFormatter } from "./families/RelativeTimeFormatter";
-import { createUnitFormatter, type UnitFormatter } from "./families/UnitFormatter";
+import type { CurrencyFormatter } from "./families/CurrencyFormatter";
+import type { DateFormatter } from "./families/DateFormatter";
+import { formatFamilies } from "./families/installedFamilies";
+import type { NumberFormatter } from "./families/NumberFormatter";
+import type { RelativeTimeFormatter } from "./families/RelativeTimeFormatter";
+import type { UnitFormatter } from "./families/UnitFormatter";
 import type { MessageDescriptor } from "./MessageDescriptor";
 import type { LocaleRuntime } from "./runtime/LocaleRuntime";
 import type { MessageFormat, MessageValues } from "./runtime/formatterTypes";
@@ -90,19 +92,19 @@ export class Intl {
   }
 
   get number(): NumberFormatter {
-    return (this._number ??= createNumberFormatter(this.runtime()));
+    return (this._number ??= formatFamilies().number(this.runtime()));
   }
   get currency(): CurrencyFormatter {
-    return (this._currency ??= createCurrencyFormatter(this.runtime()));
+    return (this._currency ??= formatFamilies().currency(this.runtime()));
   }
   get date(): DateFormatter {
-    return (this._date ??= createDateFormatter(this.runtime()));
+    return (this._date ??= formatFamilies().date(this.runtime()));
   }
   get relativeTime(): RelativeTimeFormatter {
-    return (this._relativeTime ??= createRelativeTimeFormatter(this.runtime()));
+    return (this._relativeTime ??= formatFamilies().relativeTime(this.runtime()));
   }
   get unit(): UnitFormatter {
-    return (this._unit ??= createUnitFormatter(this.runtime()));
+    return (this._unit ??= formatFamilies().unit(this.runtime()));
   }
 
   formatMoney(amount: number, currency: string): string {

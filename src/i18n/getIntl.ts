@@ -1,16 +1,18 @@
-// One promise of the service per locale for the whole run: the catalog registers itself once, and
-// a locale without a catalog keeps its rejected promise, so it is never asked for again.
-import { RuMessageCatalog } from "./catalog/RuMessageCatalog";
-import { Intl, type NameAliasesData } from "./Intl";
+// The service of a locale with every formatter of it in: the messages and numbers of the start-up,
+// then the dates, amounts, relative times and units. One promise per locale for the whole run, a
+// rejected one kept as the start-up's is.
+import type { Intl } from "./Intl";
+import { registerRuFormats } from "./registerRuFormats";
+import { startIntl } from "./startIntl";
 
-const NAME_ALIASES: NameAliasesData = {};
 const services = new Map<string, Promise<Intl>>();
 
 export function getIntl(locale: string): Promise<Intl> {
   let service = services.get(locale);
   if (!service) {
-    service = new Promise<Intl>((resolve) => {
-      RuMessageCatalog(locale, (loader) => loader((runtime) => resolve(new Intl(locale, runtime, NAME_ALIASES))));
+    service = startIntl(locale).then((intl) => {
+      registerRuFormats();
+      return intl;
     });
     services.set(locale, service);
   }

@@ -1,6 +1,8 @@
 // Public face of the localisation layer: the Intl service, its families, the message compiler,
 // the compiled catalog entry, human-readable formatters and the date helpers.
 export { getIntl } from "./getIntl";
+export { startIntl } from "./startIntl";
+export { loadRuFormats } from "./ruFormats";
 export { Intl } from "./Intl";
 export type { GlobalReplacement, IntlReplacer, NameAliasesData } from "./Intl";
 export type { MessageDescriptor } from "./MessageDescriptor";
@@ -13,6 +15,7 @@ export { parseMessage, MessageSyntaxError } from "./compiler/parseMessage";
 export type { MessageAst, MessagePiece } from "./compiler/messageAst";
 export { RuMessageCatalog } from "./catalog/RuMessageCatalog";
 export { registerRuCatalog } from "./catalog/registerRuCatalog";
+export { registerRuStartCatalog } from "./catalog/registerRuStartCatalog";
 export type { CompiledMessageEntry, CompiledMessageDependencies } from "./catalog/compiledMessageEntry";
 export { runtimeKey, stringHash } from "./runtime/runtimeKey";
 export { ruCardinalPluralRule } from "./locale/ruPluralRule";

@@ -1,51 +1,12 @@
-// Fills the registry for "ru" in the order in which registrations fetch one another: number
-// formatters and plural generators, messages, currencies, dates (parts, then joined), relative
-// times, units; only then is the locale runtime handed out, so nobody sees a half-filled table.
-// The messages are the start-up part and the table rows loaded so far; rows that arrive later with
-// their chunk are registered then (`catalogParts`).
-import { registerRuCurrencyFormatters } from "../locale/numbers/ruCurrencyFormatters";
-import { registerRuDateFormatters } from "../locale/dates/ruDateFormatters";
-import { registerRuNumberFormatters } from "../locale/numbers/ruNumberFormatters";
-import { registerRuRelativeTimeFormatters } from "../locale/ruRelativeTimeFormatters";
-import { registerRuUnitFormatters } from "../locale/ruUnitFormatters";
+// The whole "ru" catalog in one step: the start-up part (numbers, plural generators, messages),
+// then the dates, amounts, relative times and units; only then is the locale runtime handed out.
+import { registerRuFormats } from "../registerRuFormats";
 import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
-import { requireFormatter } from "../runtime/requireFormatter";
-import { runtimeKey } from "../runtime/runtimeKey";
-import { attachCatalogParts } from "./catalogParts";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
-import { keyOnlyEntries } from "./keyOnlyEntries";
-import { RU_COMPILED_MESSAGES } from "./ruCompiledMessages";
+import { registerRuStartCatalog, type CatalogCompletion } from "./registerRuStartCatalog";
 
-export type CatalogCompletion = (runtime: LocaleRuntime) => void;
-
-function registerMessages(
-  registry: FormatterRegistry,
-  entries: readonly CompiledMessageEntry[],
-  // Two tables may declare one id (always with one text): the row that comes second skips it.
-  skipRegistered = false,
-  runtime = new LocaleRuntime("ru", registry),
-  // Entries known by their key alone carry no id to compute it from.
-  keyed = false,
-): void {
-  for (const entry of entries) {
-    const key = keyed ? entry.key! : runtimeKey("messageFormatter", "ru", [entry.id]);
-    if (skipRegistered && registry.has(key)) continue;
-    if (entry.key !== undefined && entry.key !== key) {
-      throw new Error(`Compiled message ${entry.id} carries the key ${entry.key}, expected ${key}`);
-    }
-    // Dependencies are resolved once here, never per call.
-    const formatter = entry.build({
-      get pluralRule() {
-        return requireFormatter(runtime.pluralGenerator({ type: "cardinal" }), "plural generator cardinal");
-      },
-      get numberFormatter() {
-        return requireFormatter(runtime.numberFormatter({}), "number {}");
-      },
-    });
-    registry.registerKey(key, formatter);
-  }
-}
+export type { CatalogCompletion } from "./registerRuStartCatalog";
 
 /** `messages`, when given, stand for the whole catalog (tests); else the rows are taken as they come. */
 export function registerRuCatalog(
@@ -53,17 +14,7 @@ export function registerRuCatalog(
   registry: FormatterRegistry = formatterRegistry,
   messages?: readonly CompiledMessageEntry[],
 ): void {
-  registerRuNumberFormatters(registry);
-  if (messages) registerMessages(registry, messages);
-  else {
-    registerMessages(registry, RU_COMPILED_MESSAGES);
-    registerMessages(registry, keyOnlyEntries(), false, undefined, true);
-    const runtime = new LocaleRuntime("ru", registry);
-    attachCatalogParts(registry, (entries) => registerMessages(registry, entries, true, runtime));
-  }
-  registerRuCurrencyFormatters(registry);
-  registerRuDateFormatters(registry);
-  registerRuRelativeTimeFormatters(registry);
-  registerRuUnitFormatters(registry);
+  registerRuStartCatalog(() => undefined, registry, messages);
+  registerRuFormats(registry);
   completion(new LocaleRuntime("ru", registry));
 }

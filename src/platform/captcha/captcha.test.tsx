@@ -1,4 +1,5 @@
-import { BrowserCaptcha, CAPTCHA_LAYER_ID, MemoryCaptcha, captchaPageUrl, type CaptchaOptions } from "./index";
+import { BrowserCaptcha, CAPTCHA_LAYER_ID } from "./BrowserCaptcha";
+import { MemoryCaptcha, browserCaptcha, captchaPageUrl, type CaptchaOptions } from "./index";
 
 const options: CaptchaOptions = {
   baseUrl: "https://www.quorvel.example",
@@ -53,4 +54,14 @@ test("the double answers each request with the next outcome queued", async () =>
   await expect(captcha.requestToken(options)).resolves.toBe("t1");
   await expect(captcha.requestToken(options)).resolves.toBe(captcha.defaultToken);
   expect(captcha.requests).toHaveLength(3);
+});
+
+test("the application's captcha fetches its layer with the first request and hands the token over", async () => {
+  const captcha = browserCaptcha();
+  const token = captcha.requestToken(options);
+  await vi.waitFor(() => expect(frame()).not.toBeNull());
+  expect(frame().src).toBe(captchaPageUrl(options));
+  post({ type: "captcha", token: "good" }, "https://www.quorvel.example", frame().contentWindow);
+  await expect(token).resolves.toBe("good");
+  expect(document.getElementById(CAPTCHA_LAYER_ID)).toBeNull();
 });

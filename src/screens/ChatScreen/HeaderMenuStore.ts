@@ -10,6 +10,16 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
 import { aboutLabelKey } from "./chatScreenRules";
 
+/** The menu's texts, named one by one: a lookup by a computed key would bring every row of the table. */
+const MENU_TEXTS = {
+  aboutEmployee: MobileMainMessages.aboutEmployee,
+  aboutTopic: MobileMainMessages.aboutTopic,
+  aboutChannel: MobileMainMessages.aboutChannel,
+  files: MobileMainMessages.files,
+  notificationsOff: MobileMainMessages.notificationsOff,
+  notificationsOn: MobileMainMessages.notificationsOn,
+};
+
 export interface MenuItem {
   readonly id: string;
   readonly icon: ImageProps["source"];
@@ -53,7 +63,7 @@ export class HeaderMenuStore {
   get items(): MenuItem[] | null {
     const entity = this.entity;
     if (!entity) return null;
-    const format = (key: keyof typeof MobileMainMessages) => this.intl.formatMessage(MobileMainMessages[key]);
+    const format = (key: keyof typeof MENU_TEXTS) => this.intl.formatMessage(MENU_TEXTS[key]);
     const subscribed = entity.subscribed === true;
     return [
       {

@@ -7,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
 import { ZListError } from "../../components/chat/virtualList/ZListError";
 import { fetchedOnce } from "../../data/promise";
-import { Intl } from "../../i18n";
+import { Intl, loadRuFormats } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 
@@ -37,7 +37,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   if (!module) {
     const screens: ScreenModule["screens"] = new Map();
     const fetch = fetchedOnce(async () => {
-      const loaded = (await load()) as Record<string, unknown>;
+      // A family may draw a date or an amount: their formatters come beside its module.
+      const [loaded] = (await Promise.all([load(), loadRuFormats()])) as [Record<string, unknown>, void];
       for (const [key, each] of screens) each.component = loaded[key] as AnyComponent;
       return loaded;
     });

@@ -151,6 +151,7 @@ export function preloadScreens(
 function idleAfterFirstRows(run: () => void): void {
   afterFirstRows(() => {
     if (!rowsSeen) screenOpenings.busy();
+    screenOpenings.watchInput(globalThis);
     rowsSeen = true;
     screenOpenings.whenQuiet(() => idle(run));
   });

@@ -83,3 +83,22 @@ test("the preloading waits for the last of two openings, and a turn asked during
   clock.advance(1000);
   expect(later).toHaveBeenCalledOnce();
 });
+
+test("a touch or a key holds the preloading for a quiet spell, as an opening does", () => {
+  const clock = manualClock();
+  const openings = new ScreenOpenings(clock, 2000);
+  const page = new EventTarget();
+  openings.watchInput(page);
+  openings.watchInput(page);
+  clock.advance(5000);
+  // The user opens the side menu: the screen they tap in it next must not share the link.
+  page.dispatchEvent(new Event("pointerdown"));
+  const ran = vi.fn();
+  openings.whenQuiet(ran);
+  clock.advance(1500);
+  page.dispatchEvent(new Event("keydown"));
+  clock.advance(1999);
+  expect(ran, "not within the quiet spell after the last input").not.toHaveBeenCalled();
+  clock.advance(1);
+  expect(ran).toHaveBeenCalledOnce();
+});

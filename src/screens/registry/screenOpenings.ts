@@ -2,7 +2,9 @@
 // ahead shares the few connections and the bandwidth with the screen just tapped, so the tapped
 // screen goes first: while a screen's module is coming for an opening the preloading starts no
 // other family, and it starts again only once no opening has been under way for a quiet spell.
-// A family already on its way cannot be called back; the preloading fetches one at a time.
+// A family already on its way cannot be called back; the preloading fetches one at a time, and
+// a touch or a key counts as the start of an opening: a user who has just opened the side menu is
+// about to tap one of its screens, and one who scrolls a list may open a row.
 
 /** How long no opening must have been under way before the preloading fetches the next family. */
 export const QUIET_MS = 2000;
@@ -41,6 +43,16 @@ export class ScreenOpenings {
   busy(): void {
     this.busyUntil = Math.max(this.busyUntil, this.clock.now() + this.quietMs);
   }
+
+  /** Keeps the preloading off for the quiet spell after each touch or key the page gets. */
+  watchInput(target: Pick<EventTarget, "addEventListener">): void {
+    if (this.watching) return;
+    this.watching = true;
+    const touched = () => this.busy();
+    for (const type of ["pointerdown", "keydown"])
+      target.addEventListener(type, touched, { capture: true, passive: true });
+  }
+  private watching = false;
 
   /** Runs `run` once no opening is loading and none has been for the quiet spell. */
   whenQuiet(run: () => void): void {

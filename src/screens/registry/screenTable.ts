@@ -22,6 +22,17 @@ const family =
       SignedInFamilies[K]
     >;
 type SignedInFamilies = (typeof import("./signedInScreens"))["signedInFamilies"];
+/**
+ * A family a first tab draws: its loader travels in a chunk of a few lines, so a sign-in fetches the
+ * tab its shell opens on beside the signed-in chunk rather than after it.
+ */
+const tabFamily =
+  <K extends keyof TabFamilies>(key: K) =>
+  (): ReturnType<TabFamilies[K]> =>
+    import("./tabFamilies").then(({ tabFamilies }): Promise<unknown> => tabFamilies[key]()) as ReturnType<
+      TabFamilies[K]
+    >;
+type TabFamilies = (typeof import("./tabFamilies"))["tabFamilies"];
 const attachModal = () => import("../AttachModal");
 const avatar = () => import("../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../components/edit/EditSettingsScreen");
@@ -35,7 +46,7 @@ const selector = () =>
     },
   );
 const addEmployee = family("addEmployee");
-const cabinet = family("cabinet");
+const cabinet = tabFamily("cabinet");
 const chat = family("chat");
 const negotiationForm = family("negotiationForm");
 const finishTodo = family("finishTodo");
@@ -47,18 +58,18 @@ const contractorEdit = family("contractorEdit");
 const employeeEdit = family("employeeEdit");
 const extraFields = family("extraFields");
 const filesList = family("filesList");
-const todos = family("todos");
+const todos = tabFamily("todos");
 const invoices = family("invoices");
 const scenarioList = family("scenarioList");
 const dealEdit = family("dealEdit");
 const positions = family("positions");
 const scenarioStep = family("scenarioStep");
-const inbox = family("inbox");
+const inbox = tabFamily("inbox");
 const activityList = family("activityList");
 const image = () => import("../ImageScreen");
 const fireEmployee = family("fireEmployee");
 const journal = family("journal");
-const contactList = family("contactList");
+const contactList = tabFamily("contactList");
 const employeesList = family("employeesList");
 const customList = family("customList");
 const entityList = family("entityList");
@@ -71,7 +82,7 @@ const taskCard = family("taskCard");
 const dealCard = family("dealCard");
 const topicCard = family("topicCard");
 const contactCards = family("contactCards");
-const messages = family("messages");
+const messages = tabFamily("messages");
 const offerCreate = family("offerCreate");
 const participants = family("participants");
 const payers = family("payers");
@@ -92,7 +103,7 @@ const powerUps = () => import("../PowerUps");
 const promo = () => import("../PromoScreen");
 const appRating = () => import("../AppRatingScreen");
 const info = () => import("../InfoScreen");
-const mail = family("mail");
+const mail = tabFamily("mail");
 
 export interface ScreenRow {
   key: ScreenKey;

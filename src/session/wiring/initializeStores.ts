@@ -1,7 +1,7 @@
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
-import { getIntl, Intl } from "../../i18n";
+import { Intl, startIntl } from "../../i18n";
 import {
   createAppTracker,
   FirebaseTrackerTransport,
@@ -54,7 +54,7 @@ export function disposeStores(stores: StoresMap): void {
 
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
-  const intl = await getIntl(LOCALE);
+  const intl = await startIntl(LOCALE);
   const socket = new SocketClient({
     reconnectDelay: deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY,
     mobile: true,

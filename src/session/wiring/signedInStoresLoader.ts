@@ -1,9 +1,11 @@
 import { fetchedOnce } from "../../data/promise";
+import { loadRuFormats } from "../../i18n";
 import type { StoresMap } from "../StoresMap";
 import type { WiringDeps } from "./WiringDeps";
 
 // The stores only a signed-in session uses are a chunk of their own: the start-up fetches it
-// ahead, and the sign-in's re-login and the tab shell wait for them to join the map.
+// ahead, and the sign-in's re-login and the tab shell wait for them to join the map. The formatters
+// of dates and amounts, which the signed-in screens draw with, travel beside them.
 
 /** The deps of each build of the stores map, for its signed-in stores. */
 const depsOf = new WeakMap<StoresMap, WiringDeps>();
@@ -23,6 +25,7 @@ const signedInStoresModule = fetchedOnce(() => import("./signedInStores"));
 /** Fetches the chunk of the signed-in stores ahead; a failed fetch is tried again when they are built. */
 export function preloadSignedInStores(): void {
   signedInStoresModule.get().catch(() => undefined);
+  loadRuFormats().catch(() => undefined);
 }
 
 /**
@@ -35,7 +38,9 @@ export function signedInStores(stores: StoresMap): Promise<void> {
   if (!built) {
     const deps = depsOf.get(stores);
     if (!deps) return Promise.reject(new Error("signedInStores: the stores map was not built by initializeStores"));
-    built = signedInStoresModule.get().then(({ buildSignedInStores }) => buildSignedInStores(stores, deps));
+    built = Promise.all([signedInStoresModule.get(), loadRuFormats()]).then(([{ buildSignedInStores }]) =>
+      buildSignedInStores(stores, deps),
+    );
     built.catch(() => signedInBuilds.delete(stores));
     signedInBuilds.set(stores, built);
   }

@@ -11,6 +11,16 @@ import { theme } from "../../../theme";
 export const REMINDER_MODES = ["after_5_minutes", "after_1_hour", "tomorrow_morning", "next_week"] as const;
 export type ReminderMode = (typeof REMINDER_MODES)[number] | "not_set";
 
+/** The sheet's texts, named one by one: a lookup by a computed key would bring every row of the table. */
+const ENTRY_LABELS = {
+  after_5_minutes: MobileMainMessages.after_5_minutes,
+  after_1_hour: MobileMainMessages.after_1_hour,
+  tomorrow_morning: MobileMainMessages.tomorrow_morning,
+  next_week: MobileMainMessages.next_week,
+  not_set: MobileMainMessages.not_set,
+  cancel: MobileMainMessages.cancel,
+} satisfies Record<ReminderMode | "cancel", unknown>;
+
 interface ReminderTracker {
   trackEvent(category: string, action: string): void;
 }
@@ -31,9 +41,7 @@ export function openReminderMenu(
   onDone?: () => void,
 ): void {
   const entries = reminderEntries(entity);
-  const labels = entries.map((entry) =>
-    intl.formatMessage(entry === "cancel" ? MobileMainMessages.cancel : MobileMainMessages[entry]),
-  );
+  const labels = entries.map((entry) => intl.formatMessage(ENTRY_LABELS[entry]));
   BottomSheetModule.showBottomSheetWithOptions(
     { options: labels, dark: theme.isDark, cancelButtonIndex: device.isIOS ? entries.length - 1 : 999 },
     (index) => {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, ScrollView, View } from "react-native";
 import { List, isList, type ListClass } from "../../../api/list";
-import { LibMessages } from "../../../i18n/messages";
+import { LibMessages, type MessageDescriptor } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";
 import { isNativeImageExtension } from "../../../lib/chat";
 import { thumbnailSrc } from "../../../lib/contact";
@@ -66,6 +66,12 @@ export function removeFile(form: AttachBarForm, item: AttachTile): void {
   form.set("attaches", List((attaches as ListClass<AttachTile>).toArray().filter((each) => each !== item)));
 }
 
+/** The texts of the failures an upload names by a key (`classifyUploadFailure`). */
+const UPLOAD_ERRORS: Readonly<Record<string, MessageDescriptor | undefined>> = {
+  fileIsTooLarge: LibMessages.fileIsTooLarge,
+  connectionProblem: LibMessages.connectionProblem,
+};
+
 /** The text of a failed upload's error: a catalog key's message, or the error's own text. */
 export function uploadErrorText(
   error: string | Error | undefined,
@@ -73,7 +79,7 @@ export function uploadErrorText(
 ): string | undefined {
   if (error === undefined) return undefined;
   if (error instanceof Error) return error.message;
-  const descriptor = (LibMessages as Record<string, { id: string; defaultMessage: string } | undefined>)[error];
+  const descriptor = Object.hasOwn(UPLOAD_ERRORS, error) ? UPLOAD_ERRORS[error] : undefined;
   return (descriptor ? formatMessage(descriptor) : error).trim();
 }
 

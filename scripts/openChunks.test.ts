@@ -1,0 +1,70 @@
+// The merged chunks of the screens opened first, in real builds of the client: each of those
+// screens fetches on its first open the very modules the build without merges gives it, in fewer
+// files, and no other family fetches more than a little it does not use.
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { readFileSync } from "node:fs";
+import type { Rollup } from "vite";
+import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
+import { clientChunks, root } from "./firstLoadSize";
+import { chunkClosures, FIRST_TAB_MODULE } from "./firstTabRows";
+import { MERGED_FOR, openMerges } from "./openChunks";
+
+/** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
+function firstOpens(chunks: Rollup.OutputChunk[]) {
+  const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const gzip = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const fetched = (file: string) => [...closure(file)].filter((each) => !had.has(each));
+  return new Map(
+    chunks
+      .filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId)
+      .map((chunk) => [
+        chunk.facadeModuleId!.slice(root.length + 1),
+        {
+          modules: modulesOf(chunk.facadeModuleId!, had),
+          files: fetched(chunk.fileName).length,
+          bytes: fetched(chunk.fileName).reduce((sum, file) => sum + gzip.get(file)!, 0),
+        },
+      ]),
+  );
+}
+
+// The lists are of the production build, which `npm run size:rows` makes.
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = "production";
+const mergedChunks = await clientChunks();
+process.env[NO_MERGES] = "all";
+const unmerged = await clientChunks().finally(() => {
+  delete process.env[NO_MERGES];
+  process.env.NODE_ENV = nodeEnv;
+});
+const merged = firstOpens(mergedChunks);
+const cut = firstOpens(unmerged);
+const ids = (modules: Map<string, number>) => [...modules.keys()].sort();
+
+test.each(MERGED_FOR)(
+  "%s fetches on its first open what the build without merges gives it, in fewer files",
+  (screen) => {
+    const family = resolve(root, screen).slice(root.length + 1);
+    expect(ids(merged.get(family)!.modules)).toEqual(ids(cut.get(family)!.modules));
+    expect(merged.get(family)!.files).toBeLessThanOrEqual(cut.get(family)!.files);
+  },
+);
+
+test("no family fetches more files than the build without merges gives it, nor more than a little more code", () => {
+  const over: string[] = [];
+  for (const [family, { files, bytes }] of merged) {
+    const own = cut.get(family)!;
+    // The merges allow 2 kB gzip or 5% of a family's fetch it does not use.
+    if (files > own.files || bytes - own.bytes > Math.max(2000, 0.05 * own.bytes))
+      over.push(`${family}: ${own.files} -> ${files} files, ${own.bytes} -> ${bytes} bytes`);
+  }
+  expect(over).toEqual([]);
+});
+
+test("the merges listed are those of the build without merges", () => {
+  // A change of what the screens import changes the bundler's cut: run `npm run size:rows`.
+  const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
+  expect(list.opened).toEqual(openMerges(unmerged));
+});

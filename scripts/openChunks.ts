@@ -1,0 +1,90 @@
+// The chunks of the screens opened first, merged where that costs them nothing. Left to itself the
+// bundler makes a chunk of the modules each set of screen families shares, so a chat's first open
+// fetched some forty files, six at a time over HTTP/1.1, each at least one round of latency. The
+// build merges chunks that every screen of `FIRST_OPEN_SCREENS` (and the calendar) either fetches
+// whole or not at all, so none of them fetches a byte more, as long as no other family fetches
+// more than `WASTE_BYTES` (or `WASTE_SHARE` of what it fetches) that it does not use. The merges
+// come from a build as the bundler cuts it, written by `npm run size:rows` to `firstLoadChunks.json`.
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Rollup } from "vite";
+import { root } from "./firstLoadSize";
+import { chunkClosures, FIRST_OPEN_SCREENS, FIRST_TAB_MODULE } from "./firstTabRows";
+
+/** The families whose first open the merges serve: none of them may fetch more. */
+export const MERGED_FOR = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/Todos/index.ts"];
+/** What another family may fetch beyond what it uses, in gzip bytes, or as a share of its fetch. */
+const WASTE_BYTES = 2000;
+const WASTE_SHARE = 0.05;
+
+/** The modules of each merge of chunks, relative to the repository, from a build as the bundler cuts it. */
+export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
+  const { closure, familyFile, initial } = chunkClosures(chunks);
+  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const size = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const families = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId).map((c) => c.fileName);
+  const served = new Set(MERGED_FOR.map((module) => familyFile(resolve(root, module))));
+  // Each file's merge (a file alone is a merge of one), and what each family fetches.
+  const mergeOf = new Map<string, string[]>();
+  const fetches = new Map<string, Set<string>>();
+  for (const family of families) {
+    const files = new Set([...closure(family)].filter((file) => !had.has(file)));
+    fetches.set(family, files);
+    for (const file of files) if (!families.includes(file)) mergeOf.set(file, [file]);
+  }
+  const budget = (family: string) =>
+    Math.max(WASTE_BYTES, WASTE_SHARE * [...fetches.get(family)!].reduce((sum, f) => sum + size.get(f)!, 0));
+  const waste = new Map<string, number>();
+  /** The files a family reaching any of `files` fetches: every file of their merges, and what those import. */
+  const reach = (files: Iterable<string>) => {
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file) || had.has(file)) return;
+      const members = mergeOf.get(file) ?? [file];
+      for (const each of members) seen.add(each);
+      for (const each of members) for (const imported of byFile.get(each)?.imports ?? []) visit(imported);
+    };
+    for (const file of files) visit(file);
+    return seen;
+  };
+  for (;;) {
+    const merges = [...new Set(mergeOf.values())].filter((files) =>
+      [...served].some((f) => fetches.get(f)!.has(files[0]!)),
+    );
+    let best: { a: string[]; b: string[]; extra: Map<string, Set<string>>; score: number } | undefined;
+    for (const [i, a] of merges.entries())
+      for (const b of merges.slice(i + 1)) {
+        const takers = families.filter((family) => fetches.get(family)!.has(a[0]!) || fetches.get(family)!.has(b[0]!));
+        // Files saved for the families that fetch both; a screen served must fetch both already.
+        const both = takers.filter((family) => fetches.get(family)!.has(a[0]!) && fetches.get(family)!.has(b[0]!));
+        if (both.length === 0 || takers.some((family) => served.has(family) && !both.includes(family))) continue;
+        const brought = reach([...a, ...b]);
+        const extra = new Map<string, Set<string>>();
+        let allowed = true;
+        let cost = 0;
+        for (const family of takers) {
+          const more = new Set([...brought].filter((file) => !fetches.get(family)!.has(file)));
+          const bytes = [...more].reduce((sum, file) => sum + size.get(file)!, 0);
+          if ((waste.get(family) ?? 0) + bytes > budget(family)) allowed = false;
+          if (more.size > 0) extra.set(family, more);
+          cost += bytes;
+        }
+        if (!allowed) continue;
+        const score = both.length * 1000 - cost;
+        if (!best || score > best.score) best = { a, b, extra, score };
+      }
+    if (!best) break;
+    for (const [family, more] of best.extra) {
+      waste.set(family, (waste.get(family) ?? 0) + [...more].reduce((sum, file) => sum + size.get(file)!, 0));
+      for (const file of more) fetches.get(family)!.add(file);
+    }
+    const joined = [...best.a, ...best.b];
+    for (const file of joined) mergeOf.set(file, joined);
+  }
+  const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+  return [...new Set(mergeOf.values())]
+    .filter((files) => files.length > 1)
+    .map((files) => files.flatMap((file) => Object.keys(byFile.get(file)!.modules).map(own)).sort())
+    .sort((a, b) => (a[0]! < b[0]! ? -1 : 1));
+}

@@ -1,0 +1,11 @@
+// The loaders of the families a first tab draws (the screen table's rows name them by key). They are
+// a chunk of their own, of a few lines: a sign-in asks for its first tab as its token request
+// leaves, and the tab's code comes beside the signed-in chunk instead of waiting behind it.
+export const tabFamilies = {
+  cabinet: () => import("../CabinetScreen"),
+  contactList: () => import("../Lists/contacts/ContactListScreen"),
+  todos: () => import("../Todos"),
+  inbox: () => import("../Inbox"),
+  messages: () => import("../MessagesScreen"),
+  mail: () => import("../Mail"),
+};
