@@ -10,7 +10,7 @@ export type { ThemeStorage, ThemeIntl, ThemeTracker, ThemeEnvironment } from "./
 export { theme } from "./themeSingleton";
 export { startThemeStyles } from "./startThemeStyles";
 export { ZFont, fontWeights, SYSTEM_FONT, type ZFontRole } from "./fonts";
-export { makeStyles } from "./makeStyles";
+export { keyedStyles, makeStyles } from "./makeStyles";
 export type { StyleTheme, StyleGetter } from "./makeStyles";
 export { marginSize } from "./marginSize";
 export { textSizeStyle } from "./textSizes";

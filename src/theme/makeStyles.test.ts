@@ -3,7 +3,7 @@ import { StyleSheet } from "../platform/toolkit";
 import { device } from "../platform/device";
 import { ThemeStyle } from "./ThemeStyle";
 import { blackTheme } from "./colors/blackTheme";
-import { makeStyles } from "./makeStyles";
+import { keyedStyles, makeStyles } from "./makeStyles";
 import { whiteTheme } from "./colors/whiteTheme";
 import { theme } from "./themeSingleton";
 
@@ -73,4 +73,22 @@ test("an observer of the table redraws with the dark table when the theme switch
   stop();
   expect(themeStyle.isDark).toBe(true);
   expect(seen).toEqual([whiteTheme.colors.primary, blackTheme.colors.primary]);
+});
+
+test("a keyed style is built once per value and kept; past the limit each value gets a plain object of its own", () => {
+  let builds = 0;
+  const circle = keyedStyles((color: string) => {
+    builds++;
+    return { backgroundColor: color };
+  }, 2);
+  const red = circle("#f00");
+  expect(circle("#f00")).toBe(red);
+  expect(red).toEqual({ backgroundColor: "#f00" });
+  circle("#0f0");
+  expect(builds).toBe(2);
+  const blue = circle("#00f");
+  expect(blue).toEqual({ backgroundColor: "#00f" });
+  expect(circle("#00f")).not.toBe(blue);
+  expect(circle("#f00")).toBe(red);
+  expect(builds).toBe(4);
 });

@@ -5,6 +5,7 @@
 // is fixed for a run, so it is read without subscribing: a view redraws for the theme only.
 import { untracked } from "mobx";
 import { device } from "../platform/device";
+import { StyleSheet } from "../platform/toolkit";
 import { marginSize } from "./marginSize";
 import { textSizeStyle, type TextSize, type TextSizeStyle } from "./textSizes";
 import { theme as appTheme } from "./themeSingleton";
@@ -43,5 +44,24 @@ export function makeStyles<T>(build: (theme: StyleTheme) => T): StyleGetter<T> {
     if (!perOS) built.set(theme, (perOS = {}));
     const key = ios ? "ios" : "android";
     return (perOS[key] ??= build(styleTheme(theme, ios)));
+  };
+}
+
+/**
+ * A style that depends on a value a view takes from its data (a colour, a diameter), compiled with
+ * `StyleSheet.create` once per value and kept: each row then names compiled classes, where an
+ * object made in render has its colours and sizes normalised again on every draw. Up to `limit`
+ * values are kept; past that the style is handed out as the plain object, drawn inline.
+ */
+export function keyedStyles<K, T extends object>(build: (key: K) => T, limit = 64): (key: K) => T {
+  const built = new Map<K, T>();
+  return (key) => {
+    let style = built.get(key);
+    if (style !== undefined) return style;
+    style = build(key);
+    if (built.size >= limit) return style;
+    style = StyleSheet.create({ style }).style;
+    built.set(key, style);
+    return style;
   };
 }

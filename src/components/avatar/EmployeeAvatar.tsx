@@ -3,7 +3,7 @@ import { Image, Text, View } from "react-native";
 import { getRandomAvatarColor, getRandomAvatarMessageColor, getRandomAvatarMessageContactColor } from "../../lib/chat";
 import { thumbnailSrc } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
-import { makeStyles, ZColor } from "../../theme";
+import { keyedStyles, makeStyles, ZColor } from "../../theme";
 import { UserOnlineStore } from "../../live/presence";
 import { useStore, useStores } from "../../session/StoresProvider";
 import { absoluteFill, StyleSheet } from "../../platform/toolkit";
@@ -51,7 +51,14 @@ const getStyles = makeStyles(({ colors }) =>
 );
 const SHEEN = [ZColor.withOpacity(ZColor.white, 0.4), ZColor.withOpacity(ZColor.white, 0)] as const;
 /** The light from above, painted over the circle's colour by the circle itself. */
-const SHEEN_STYLE = { backgroundImage: `linear-gradient(to bottom, ${SHEEN.join(", ")})` } as object;
+const SHEEN_IMAGE = `linear-gradient(to bottom, ${SHEEN.join(", ")})`;
+/** The initials' circle of one colour, with the sheen (the colours are a palette of a few). */
+const circleStyle = keyedStyles(
+  (color: string) => ({ backgroundImage: SHEEN_IMAGE, backgroundColor: color }) as object,
+);
+const initialsSize = keyedStyles((size: number) => ({ fontSize: initialsFontSize(size) }));
+/** The box of one diameter. */
+const boxOf = keyedStyles((size: number) => ({ width: size, height: size }));
 
 function circleColor(entity: EntityLike): string {
   if (isMessage(entity)) return getRandomAvatarMessageColor(entity);
@@ -150,13 +157,9 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
     const source =
       typeof picture === "string" ? { uri: thumbnailSrc(picture, THUMBNAIL_WIDTH, host) } : (picture as never);
     return (
-      <View testID="avatar-photo" style={{ width: size, height: size }}>
+      <View testID="avatar-photo" style={boxOf(size)}>
         <Item size={size}>
-          <SmartFastImage
-            source={source}
-            defaultSource={ZIcon.placeholder.avatar}
-            style={{ width: size, height: size }}
-          />
+          <SmartFastImage source={source} defaultSource={ZIcon.placeholder.avatar} style={boxOf(size)} />
         </Item>
         {marks}
       </View>
@@ -172,9 +175,9 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
   }
   if (!(isEmployee(entity) || isTopic(entity) || isMessage(entity) || isMessageContact(entity))) return null;
   return (
-    <View style={{ width: size, height: size }}>
-      <Item testID="avatar-initials" size={size} style={[SHEEN_STYLE, { backgroundColor: circleColor(entity) }]}>
-        <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>{avatarInitials(entity)}</Text>
+    <View style={boxOf(size)}>
+      <Item testID="avatar-initials" size={size} style={circleStyle(circleColor(entity))}>
+        <Text style={[styles.initials, initialsSize(size)]}>{avatarInitials(entity)}</Text>
       </Item>
       {isEmployee(entity) ? marks : null}
     </View>

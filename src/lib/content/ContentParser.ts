@@ -275,6 +275,9 @@ function wholeTextLines(lines: readonly string[]): Set<number> {
 
 /** Non-breaking spaces of the text become plain blanks. */
 function replaceNbsp(tree: MarkupTree): void {
+  // A no-break space in a text is written as itself or as a character reference: markup with
+  // neither holds none, and its texts need no walk.
+  if (!tree.source.includes("\u00a0") && !tree.source.includes("&")) return;
   for (const [text] of tree.plainTexts()) {
     if (!text.data.includes("\u00a0")) continue;
     text.data = text.data.replace(/\u00a0/g, " ");

@@ -49,42 +49,51 @@ const BLOCKS = new Set([
   ..."table caption".split(" "),
 ]);
 
+/**
+ * The look of the text tags. A tag's style is merged with the caller's and the element's own
+ * before it is drawn, so this table stays plain objects: compiled, it would only cost the first
+ * message the compiling. The styles that views name as they are (and a stray list item, row or
+ * table takes by its name) are compiled below.
+ */
+const getTagStyles = makeStyles(({ colors }): Record<string, Style> => ({
+  a: { color: colors.link, textDecorationLine: "none" },
+  b: { fontWeight: "bold" },
+  strong: { fontWeight: "bold" },
+  i: { fontStyle: "italic" },
+  em: { fontStyle: "italic" },
+  u: { textDecorationLine: "underline" },
+  s: { textDecorationLine: "line-through" },
+  strike: { textDecorationLine: "line-through" },
+  del: { textDecorationLine: "line-through" },
+  code: { fontFamily: "monospace" },
+  pre: { fontFamily: "monospace" },
+  h1: { fontSize: 22, lineHeight: 28, fontWeight: "bold" },
+  h2: { fontSize: 20, lineHeight: 26, fontWeight: "bold" },
+  h3: { fontSize: 18, lineHeight: 24, fontWeight: "bold" },
+  h4: { fontWeight: "bold" },
+  h5: { fontWeight: "bold" },
+  h6: { fontWeight: "bold" },
+  blockquote: {
+    borderLeftWidth: 2,
+    borderLeftColor: colors.brandPrimary,
+    paddingLeft: 4,
+    marginLeft: 0,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  p: { marginTop: 0, padding: 0, marginBottom: 8, ...baseTextStyle, color: colors.primary },
+  th: { fontWeight: "bold" },
+  base: { fontSize: 15, lineHeight: 24, color: colors.primary },
+}));
+
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    a: { color: colors.link, textDecorationLine: "none" },
-    b: { fontWeight: "bold" },
-    strong: { fontWeight: "bold" },
-    i: { fontStyle: "italic" },
-    em: { fontStyle: "italic" },
-    u: { textDecorationLine: "underline" },
-    s: { textDecorationLine: "line-through" },
-    strike: { textDecorationLine: "line-through" },
-    del: { textDecorationLine: "line-through" },
-    code: { fontFamily: "monospace" },
-    pre: { fontFamily: "monospace" },
-    h1: { fontSize: 22, lineHeight: 28, fontWeight: "bold" },
-    h2: { fontSize: 20, lineHeight: 26, fontWeight: "bold" },
-    h3: { fontSize: 18, lineHeight: 24, fontWeight: "bold" },
-    h4: { fontWeight: "bold" },
-    h5: { fontWeight: "bold" },
-    h6: { fontWeight: "bold" },
-    blockquote: {
-      borderLeftWidth: 2,
-      borderLeftColor: colors.brandPrimary,
-      paddingLeft: 4,
-      marginLeft: 0,
-      marginTop: 4,
-      marginBottom: 8,
-    },
-    p: { marginTop: 0, padding: 0, marginBottom: 8, ...baseTextStyle, color: colors.primary },
     li: { flexDirection: "row" },
     hr: { height: 1, backgroundColor: colors.icons, marginVertical: 4 },
     table: { borderWidth: 1, borderColor: colors.icons, marginBottom: 8 },
     tr: { flexDirection: "row" },
     cell: { flex: 1, padding: 4, borderWidth: 0 },
-    th: { fontWeight: "bold" },
     mention: { fontSize: 15, lineHeight: 24, color: colors.link, textDecorationLine: "none" },
-    base: { fontSize: 15, lineHeight: 24, color: colors.primary },
     clip: { overflow: "hidden" },
     more: { position: "absolute", left: 0, right: 0, bottom: 0 },
     fade: { height: 60, marginBottom: -10 },
@@ -97,6 +106,7 @@ type Styles = ReturnType<typeof getStyles>;
 
 interface DrawContext {
   styles: Styles;
+  tagStyles: Record<string, Style>;
   tags: Record<string, Style>;
   base: Style;
   selectable: boolean;
@@ -104,9 +114,12 @@ interface DrawContext {
   onLinkPress?: (url: string) => void;
 }
 
+const ownOf = (table: object, name: string): Style | undefined =>
+  Object.hasOwn(table, name) ? (table as Record<string, Style>)[name] : undefined;
+
 /** The tag style with the caller's merged over it property by property. */
 function tagStyle(name: string, context: DrawContext): Style | undefined {
-  const own = (context.styles as unknown as Record<string, Style | undefined>)[name];
+  const own = ownOf(context.tagStyles, name) ?? ownOf(context.styles, name);
   const caller = context.tags[name];
   return own || caller ? { ...own, ...caller } : undefined;
 }
@@ -191,7 +204,7 @@ function drawTable(node: Extract<HtmlNode, { kind: "element" }>, key: string, co
           {row.children.map((cell, c) => {
             if (cell.kind !== "element" || (cell.name !== "td" && cell.name !== "th")) return null;
             const span = Math.max(1, Math.min(Number(cell.attributes.colspan) || 1, 20));
-            const inner = inherit(context, { ...(cell.name === "th" ? context.styles.th : null), ...cell.style });
+            const inner = inherit(context, { ...(cell.name === "th" ? context.tagStyles.th : null), ...cell.style });
             return (
               <View key={`${key}.${r}.${c}`} style={[context.styles.cell, { flex: span }]}>
                 {drawNodes(cell.children, `${key}.${r}.${c}`, inner)}
@@ -295,10 +308,12 @@ export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewPr
   if (!htmlContent) return null;
   const background = props.backgroundColor ?? theme.colors.backgroundPrimary;
   const router = linking && stores ? (url: string) => stores.get(MobileUrlStore).handleUrl({ url }) : undefined;
+  const tagStyles = getTagStyles();
   const context: DrawContext = {
     styles,
+    tagStyles,
     tags: tagsStyles ?? {},
-    base: { ...styles.base, ...baseFontStyle },
+    base: { ...tagStyles.base, ...baseFontStyle },
     selectable: textSelectable,
     width: stores ? stores.get(DimensionsStore).width : 320,
     onLinkPress: props.onLinkPress ?? router,

@@ -144,3 +144,19 @@ test.each<[string, string, HtmlNode[]]>([
 ])("the parse of %s", (_, markup, tree) => {
   expect(htmlTree(markup, HOST)).toEqual(tree);
 });
+
+test.each([
+  ["plain text", "Привет, как дела?"],
+  ["spaces and line feeds", "  две\nстроки  "],
+  ["a no-break space and quotes", "10\u00a0000 \"руб\" 'и' > 5"],
+  ["a character reference", "Tom &amp; Jerry &lt;b&gt;"],
+  ["a carriage return", "одна\r\nдругая\rтретья"],
+  ["a NUL", "до\0после"],
+  ["a tag", "текст <b>жирный</b>"],
+])("%s reads as the parser reads it", (_, markup) => {
+  const template = document.createElement("template");
+  template.innerHTML = markup;
+  const texts = (nodes: readonly HtmlNode[]): string =>
+    nodes.map((node) => (node.kind === "text" ? node.text : texts(node.children))).join("");
+  expect(texts(htmlTree(markup, HOST))).toBe(template.content.textContent);
+});

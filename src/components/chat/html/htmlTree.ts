@@ -143,6 +143,12 @@ function parsedFragment(markup: string): Node[] {
 }
 
 /**
+ * Text the parser reads as one text node, unchanged: no tag, no character reference, no carriage
+ * return (read as a line feed) and no NUL (dropped).
+ */
+const PLAIN_TEXT = /^[^<&\r\0]+$/;
+
+/**
  * The tree of a fragment of server HTML; relative addresses against the host. One markup on one
  * host gives the same tree, shared: callers read it and never change it.
  */
@@ -150,7 +156,9 @@ export function htmlTree(markup: string, accountHost?: string): readonly HtmlNod
   const key = `${accountHost ?? ""}\n${markup}`;
   const drawn = drawnTrees.get(key);
   if (drawn) return drawn;
-  const tree = parsedFragment(markup).flatMap((node) => convert(node, accountHost));
+  const tree = PLAIN_TEXT.test(markup)
+    ? [{ kind: "text" as const, text: markup }]
+    : parsedFragment(markup).flatMap((node) => convert(node, accountHost));
   if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
   drawnTrees.set(key, tree);
   return tree;
