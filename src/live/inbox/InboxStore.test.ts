@@ -276,6 +276,8 @@ describe("counter watch", () => {
   ])("%s: reload %s", async (_, change, reloads) => {
     const { store, apiStore } = await setup();
     const reads = () => host.current.requests.filter((r) => r.path === "/api/v3/approval").length;
+    // The approvals' first read, which the opening sends, is in before the change is made.
+    await vi.waitFor(() => expect(store.approvalListStore.loadStateNext.isCompleted()).toBe(true));
     const before = reads();
     await apiStore.updateEntitiesFromJson(
       Object.entries(change).map(([id, count]) => ({ contentType: "Counter", id, count })),

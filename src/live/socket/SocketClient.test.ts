@@ -280,6 +280,8 @@ test.each([
     "authData" in data
       ? { ...data, authData: { ...data.authData, authUrl: `http://${host.host}/LoxCommon/OvoletOauth/auth` } }
       : data;
+  // The subscriptions follow the credentials on the wire; the host may not have read them yet.
+  await vi.waitFor(() => expect(host.frames.length).toBeGreaterThanOrEqual(2));
   expect(host.frames[0]).toEqual({ event: "auth", data: expected, connection: 1 });
   expect(host.frames[1]).toMatchObject({ event: "resubscription", channel: "socketSubscriptions", data: [] });
 });
