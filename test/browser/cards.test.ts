@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
 import { listClients, listFilters, listPaths, listPrograms } from "../fixtures/lists";
-import { cardsHost, listsHost, searchHost, startHost, type Host } from "../host";
+import { cardsHost, lastPage, listsHost, searchHost, startHost, type Host } from "../host";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 import { startHarness, type Harness } from "./harness";
 
@@ -58,7 +58,11 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
 
   test("task cards show the template, the hidden parent, an overdue deadline, more tags, todos and unread counts", async () => {
     await api(page, 'open("taskList")');
-    await expect.poll(() => visible(page, "list-item").count()).toBe(9);
+    // the nine tasks of the list's first page; the first drawn at the top
+    await expect.poll(() => lastPage(host, "/api/v3/task", 10).names?.length).toBe(9);
+    await expect
+      .poll(() => visible(page, "list-item").first().textContent())
+      .toContain(lastPage(host, "/api/v3/task", 10).names![0]);
     const template = card(page, "Шаблон еженедельного отчёта");
     await expect.poll(() => template.locator('[data-testid="template-mark"]').textContent()).toBe("Шаблон");
     // a template offers no actions: a plain status line

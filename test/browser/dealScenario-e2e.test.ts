@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import { DEMO_DEAL_IDS, DEMO_DELIVERY_TRIGGER_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { openDealStatus } from "./dealStatus";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -27,6 +28,13 @@ async function scenarioRow(id: number, dark: boolean, trigger: string) {
   await visible("deal-scenarios").click({ timeout: 20_000 });
   await visible("scenario-list-screen").waitFor({ timeout: 20_000 });
   return page.locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']").getByText(trigger);
+}
+
+/** The named state tapped in the status sheet opened from the card's pill. */
+async function chooseStatus(target: string) {
+  const choice = page.locator("[data-testid='bottom-sheet']:visible").getByText(target, { exact: true });
+  await openDealStatus(page, choice);
+  await choice.first().click();
 }
 
 let activeDeal: Record<string, unknown> = {};
@@ -172,8 +180,7 @@ describe.each([
     stack.host.data.update("Deal", String(id), { state, possibleTransitions });
     await demo.openCardLink(`deals/${id}`, dark);
     const before = posts(path).length;
-    await visible("deal-status").click({ timeout: 20_000 });
-    await page.locator("[data-testid='bottom-sheet']:visible").getByText("Отказ", { exact: true }).first().click();
+    await chooseStatus("Отказ");
     await visible("scenario-screen").waitFor({ timeout: 20_000 });
     await expect.poll(modalTitle).toBe("Добавить комментарий");
     expect(await visible("scenario-comment").textContent()).toContain("Почему клиент отказался?");
@@ -220,10 +227,6 @@ describe.each([
     const actions = Array.isArray(user.possibleActions) ? user.possibleActions : [];
     stack.host.data.update("Employee", "1", { possibleActions: [...actions, "settings_deals_deals_programs"] });
     const alert = page.getByTestId("alert");
-    const choose = async (target: string) => {
-      await visible("deal-status").click({ timeout: 20_000 });
-      await page.locator("[data-testid='bottom-sheet']:visible").getByText(target, { exact: true }).first().click();
-    };
     const said = async () => {
       await alert.waitFor({ timeout: 10_000 });
       const text = (await alert.textContent()) ?? "";
@@ -236,26 +239,26 @@ describe.each([
       expectPageErrors(/500|Internal Server Error/);
       stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
       const before = posts(path).length;
-      await choose("Успешно");
+      await chooseStatus("Успешно");
       // The server's own words for its failure (the host's "Injected 500").
       expect(await said()).toMatch(/^Нельзя изменить статус.*Injected 500/);
       expect(posts(path)).toHaveLength(before + 1);
 
-      await choose("Отказ");
+      await chooseStatus("Отказ");
       const rule = await said();
       expect(rule).toContain(
         "Невозможно перевести в статус «Отказ» — не выполнено условие выхода для сценария Переход 9092.",
       );
       expect(rule).not.toMatch(/<|>/);
 
-      await choose("Замер");
+      await chooseStatus("Замер");
       expect(await said()).toContain(
         'Сценарий "Создание финансовых операций", пока не поддерживается мобильным приложением.',
       );
       expect(await page.locator("[data-testid='scenario-screen']:visible").count()).toBe(0);
 
       // The last step fails: it says so and stays to be performed again.
-      await choose("В работе");
+      await chooseStatus("В работе");
       await visible("scenario-screen").waitFor({ timeout: 20_000 });
       const asked = posts(path).length;
       stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });

@@ -20,6 +20,7 @@ import {
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
+import { openDealStatus } from "./dealStatus";
 import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -96,7 +97,7 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/card-deal-${name}.png` });
 
     const before = posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`).length;
-    await visible("deal-status").click();
+    await openDealStatus(page, sheetOption("Успешно"));
     await sheetOption("Успешно").click();
     await page.getByText("Нельзя изменить статус").waitFor({ timeout: 5_000 });
     await page.getByText("— Не выставлен счёт").waitFor();
@@ -104,7 +105,7 @@ describe.each([
     expect(posts(`/api/v3/deal/${DEMO_DEAL_IDS.entry}/applyTransition`)).toHaveLength(before);
     await page.getByText("OK").last().click();
 
-    await visible("deal-status").click();
+    await openDealStatus(page, sheetOption("Отказ"));
     await sheetOption("Отказ").click();
     await page
       .getByText("Необходимо выполнить действие, которое пока не поддерживает мобильное приложение.")
@@ -122,7 +123,7 @@ describe.each([
       ],
     });
     await openCard(dark, `deals/${id}`);
-    await visible("deal-status").click();
+    await openDealStatus(page, sheetOption("В работе"));
     await sheetOption("В работе").click();
     await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
     expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({

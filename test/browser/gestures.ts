@@ -59,6 +59,27 @@ async function until(shown: Locator, gesture: () => Promise<void>, timeout = 5_0
   }
 }
 
+/**
+ * Taps `target` once it stands still, and again (saying so in the run's output) while `shown` does
+ * not appear: a tap landing on a frame the busy page draws late is lost as a finger's would be.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  let taps = 0;
+  await until(
+    shown,
+    async () => {
+      if (taps++ > 0) {
+        // shown just after its wait ended: the tap was taken, late
+        if (await shown.first().isVisible()) return;
+        process.stderr.write(`The tap on ${String(target)} showed nothing; tapping again\n`);
+      }
+      await steadyBox(target);
+      await target.click();
+    },
+    10_000,
+  );
+}
+
 /** Holds the pointer on the element's middle until `shown` appears, then lets go. */
 export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
   for (let attempt = 1; ; attempt++) {

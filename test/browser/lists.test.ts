@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { listClients, listDeals, listFilters, listPaths, listPrograms, listTags, listTasks } from "../fixtures/lists";
-import { formsHost, listsHost, startHost, type Host } from "../host";
+import { formsHost, lastPage as pageOf, listsHost, startHost, type Host } from "../host";
 import { expectPageErrors, startHarness, type Harness } from "./harness";
 
 let harness: Harness;
@@ -42,6 +42,11 @@ const PAGER_SCROLLER = `[...document.querySelectorAll("[data-testid='contact-pag
 const pagerOffset = (p: Page) => p.evaluate(`(${PAGER_SCROLLER})?.scrollLeft ?? -1`) as Promise<number>;
 const reads = (path: string) =>
   host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
+/** The last read of `path` for `limit` rows and the names on the page it was answered with. */
+const lastPage = (path: string, limit: number) => pageOf(host, path, limit);
+/** The list's first row shows the first entity of the page it was given. */
+const firstRowShows = async (p: Page, name: string) =>
+  expect.poll(() => visible(p, "list-item").first().textContent(), slow).toContain(name);
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -77,7 +82,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
 
   test("the tasks tab lists 10 under the current filter and pages on", async () => {
     await api(page, 'open("taskList")');
-    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+    await expect.poll(() => lastPage("/api/v3/task", 10).names?.length).toBe(10);
+    await firstRowShows(page, lastPage("/api/v3/task", 10).names![0]!);
     // The list's own read: the cabinet's tasks widget reads the same endpoint without a filter.
     const first = reads("/api/v3/task").find((read) => read.filter !== undefined)!;
     expect(Object.keys(first).sort()).toEqual(["fields", "filter", "limit", "sortBy"]);
@@ -88,13 +94,25 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     // a short window, so that the ten rows overflow it and the list scrolls to its end
     await page.setViewportSize({ width: 390, height: 420 });
     await visible(page, "list-item").first().hover();
+    // scrolled to its end, the list reads the next page and draws its rows
+    const nextPage = () => host.requests.filter((r) => r.path === "/api/v3/task" && r.query?.pageAfter !== undefined);
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 2000);
-        return visible(page, "list-item").count();
+        return nextPage().length;
       })
-      .toBeGreaterThan(10);
-    expect(reads("/api/v3/task").at(-1)!.pageAfter).toBeDefined();
+      .toBeGreaterThan(0);
+    await expect.poll(() => nextPage()[0]!.answer?.status).toBe(200);
+    const more = (nextPage()[0]!.answer!.body as { data: { name: string }[] }).data;
+    expect(more.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return visible(page, "list-item")
+          .filter({ hasText: more.at(-1)!.name })
+          .count();
+      })
+      .toBe(1);
     // scrolled far down, the panel settles hidden under the top bar; back at the top it shows again
     const shift = () =>
       visible(page, "filter-sort-panel-box").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
@@ -145,7 +163,10 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await page.getByText("Срочные").click();
     await expect.poll(() => host.data.get("UserSetting", "task_current_filter")?.value).toBe("15");
     await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
-    await expect.poll(() => visible(page, "list-item").count()).toBe(8);
+    // the urgent tasks, the eight with the tag, from the first
+    await expect.poll(() => lastPage("/api/v3/task", 10).query.filter).toMatchObject({ title: "Срочные" });
+    await expect.poll(() => lastPage("/api/v3/task", 10).names?.length).toBe(8);
+    await firstRowShows(page, lastPage("/api/v3/task", 10).names![0]!);
   });
 
   test("sorting by «Дедлайн» reaches the request and the device key, and survives a reload", async () => {
@@ -282,7 +303,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
 
   test("the deals tab lists deals of every program under the all-programs title", async () => {
     await api(page, 'open("dealList")');
-    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+    await expect.poll(() => lastPage("/api/v3/deal", 10).names?.length).toBe(10);
+    await firstRowShows(page, lastPage("/api/v3/deal", 10).names![0]!);
     await expect.poll(() => page.getByText("Все схемы").count()).toBeGreaterThan(0);
     expect(reads("/api/v3/deal")[0]!.filter).toMatchObject({ contentType: "TradeFilter" });
     await shot("04-deals");
@@ -311,7 +333,11 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-screen").count()).toBe(0);
     await expect.poll(() => page.getByText("Все сделки: Сервис").count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByText("Сервис", { exact: true }).count()).toBeGreaterThan(0);
-    await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+    // the program's first ten deals, from the first
+    const program = () => lastPage("/api/v3/deal", 10);
+    await expect.poll(() => program().query.filter).toMatchObject({ program: { id: "2" } });
+    await expect.poll(() => program().names?.length).toBe(10);
+    await firstRowShows(page, program().names![0]!);
   });
 
   test("the clients' «Сохраненные» opens «Мои списки» over the drawer", async () => {
@@ -369,7 +395,8 @@ test("a custom list pages the opener's request under its title", async () => {
   const page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
   await page.waitForSelector("body[data-ready='1']");
   await api(page, 'openCustom(2, "Задачи Бориса")');
-  await expect.poll(() => visible(page, "list-item").count()).toBe(10);
+  await expect.poll(() => lastPage("/api/v3/task", 10).names?.length).toBe(10);
+  await firstRowShows(page, lastPage("/api/v3/task", 10).names![0]!);
   await expect.poll(() => page.getByText("Задачи Бориса").count()).toBeGreaterThan(0);
   const read = reads("/api/v3/task").at(-1)!;
   expect(read.limit).toBe(10);

@@ -8,6 +8,7 @@ import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ID, DEMO_SEEN_EMPLOYEE_ID } from "../fi
 import { REPORT_PATH } from "../host/cabinet";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { openDealStatus } from "./dealStatus";
 import { longPress as pressLong } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
@@ -78,7 +79,7 @@ interface SheetCase {
 const cases: Record<string, SheetCase> = {
   "the deal's transitions": {
     go: (dark) => openLink(dark, `deals/${DEAL}`, "deal-status"),
-    open: () => visible("deal-status").click(),
+    open: () => openDealStatus(page, visible("bottom-sheet")),
     choices: [],
     still: async () => {
       await visible("deal-status").waitFor();

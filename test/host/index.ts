@@ -6,6 +6,7 @@ export { HostRouter, type HostAnswer, type HostHandler, type HostRequest } from 
 export { HostStore, sameLink, type HostEntity, type HostLink, type HostSeed } from "./store";
 export { okAnswer, errorAnswer, errorEnvelope, type HostPagination } from "./envelope";
 export { paginate, DEFAULT_PAGE_LIMIT } from "./paging";
+export { lastPage } from "./answers";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
 export { filesHostEachTest } from "./filesHostEachTest";

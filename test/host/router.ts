@@ -17,6 +17,8 @@ export interface HostRequest {
   bodyText: string;
   /** The body as it arrived (uploads are binary). */
   bodyBytes?: Uint8Array;
+  /** What the host answered, once it has; tests read what a screen was given from here. */
+  answer?: HostAnswer;
   /** Set for a call that arrived inside "/api/v3/bulk". */
   viaBulk?: boolean;
 }

@@ -70,17 +70,22 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
     defaultLimit: options.defaultLimit ?? DEFAULT_PAGE_LIMIT,
     async handle(request) {
       context.requests.push(request);
-      const fault = context.faults.take(request.method, request.path);
-      if (fault?.delayMs) await wait(fault.delayMs);
-      if (fault?.held) await fault.held;
-      if (fault?.answer) return fault.answer;
-      for (const check of gates) {
-        const refusal = check(request);
-        if (refusal) return refusal;
-      }
-      return (await router.dispatch(request)) ?? notFound(request.path);
+      request.answer = await answer(request);
+      return request.answer;
     },
   };
+
+  async function answer(request: HostRequest): Promise<HostAnswer> {
+    const fault = context.faults.take(request.method, request.path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.held) await fault.held;
+    if (fault?.answer) return fault.answer;
+    for (const check of gates) {
+      const refusal = check(request);
+      if (refusal) return refusal;
+    }
+    return (await router.dispatch(request)) ?? notFound(request.path);
+  }
 
   for (const module of options.modules ?? []) module(router, context);
   bulkModule(router, context);
