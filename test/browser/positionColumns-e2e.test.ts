@@ -47,10 +47,11 @@ describe.each([
     // The layout leaves out the offer's type and category and puts the sum before the discount and
     // the margin; each row's own line gives its quantity with its unit and its price.
     await expect.poll(amounts, { timeout: 20_000 }).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
-    expect(await others()).toEqual([
-      "Стоимость 90 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽",
-      "Стоимость 30 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽",
-    ]);
+    // The rows' own line reads the same under the default columns, which stand until the saved
+    // layout is read; the other columns are waited for on their own.
+    await expect
+      .poll(others)
+      .toEqual(["Стоимость 90 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽", "Стоимость 30 000 ₽ · Скидка 0 ₽ · Наценка 0 ₽"]);
     // Its editor offers the editable columns in the layout's order.
     const editorFields = () =>
       screen
@@ -87,7 +88,7 @@ describe.each([
       "margin",
     ]);
     await expect.poll(() => unit.locator("[data-testid='positions-column-shown']").count()).toBe(0);
-    expect(await amounts()).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
+    await expect.poll(amounts).toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
     // The margin hidden: gone from the rows.
     await visible("positions-column-margin").click();
     await expect.poll(() => layoutSaves().length).toBe(saves + 2);
@@ -122,10 +123,9 @@ describe.each([
         timeout: 20_000,
       })
       .toEqual(["10 шт x 9 000 ₽", "1 услуга x 30 000 ₽"]);
-    expect(plain(await reopened.locator("[data-testid='position-columns']").allTextContents())).toEqual([
-      "Скидка 0 ₽",
-      "Скидка 0 ₽",
-    ]);
+    await expect
+      .poll(async () => plain(await reopened.locator("[data-testid='position-columns']").allTextContents()))
+      .toEqual(["Скидка 0 ₽", "Скидка 0 ₽"]);
     await reopened.locator("[data-testid='position-name']").first().click();
     await expect.poll(editorFields).toEqual(["position-quantity", "position-price", "position-discount"]);
     expect(layoutSaves()).toHaveLength(saves + 4);
