@@ -19,6 +19,8 @@ test("the first tab's chunks take in no rest of a table, and the rows they read 
 
 test.each([
   ["a chat", FIRST_OPEN_SCREENS.ChatScreen!],
+  ["a task card", FIRST_OPEN_SCREENS.TaskCardScreen!],
+  ["a deal card", FIRST_OPEN_SCREENS.DealCardScreen!],
   ["the mail list", FIRST_OPEN_SCREENS.Mail!],
 ])("%s opened from the tab takes in no rest of a table", async (_, screen) => {
   // A module of the screen that names a row by a computed key brings the whole table, and one that

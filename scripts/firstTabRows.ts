@@ -122,9 +122,10 @@ export async function catalogLists(): Promise<{ tab: RowsList; screens: ScreenRo
       const own = filesOf.get(family)!;
       const reads = rowIds(modulesOf(family, had).keys()).filter((id) => !served.has(id));
       // A screen that reads a few rows beyond the tab's has them in one module: a family that reads
-      // one of them fetches a few kilobytes more. Of a screen that reads whole tables (the card's
-      // journal names a change's field by any row of its kind's table), only the rows the families
-      // that fetch every file of the screen alone read: they would fetch them with the screen anyway.
+      // one of them fetches a few kilobytes more. Of a screen that reads whole tables, only the rows
+      // the families that fetch every file of the screen alone read: they would fetch them with the
+      // screen anyway. (A journal's changeset rows, which name a change's field by any row of its
+      // kind's table, are a module of their own that the cards fetch after their first paint.)
       const holders = new Set(
         [...filesOf].filter(([, files]) => [...own].every((file) => files.has(file))).map(([each]) => each),
       );

@@ -41,14 +41,7 @@ import { SystemServices } from "../kit/SystemServices";
 import { useJournalParts } from "./JournalParts";
 import { callRecords, getTodoResultComment } from "./todoResult";
 
-/** History records the journal accepts; only changesets draw anything. */
-export const HISTORY_KINDS: ReadonlySet<string> = new Set([
-  "Changeset",
-  "BasedOnHistory",
-  "SendingLog",
-  "TriggerLogSet",
-  "LoyaltyActionLogSet",
-]);
+export { HISTORY_KINDS } from "./journalRules";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({

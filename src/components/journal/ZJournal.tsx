@@ -21,8 +21,8 @@ import { ZVirtualList } from "../chat/virtualList/ZVirtualList";
 import { useNavigationContext } from "../frame/NavigationContext";
 import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
-import { HISTORY_KINDS, ZChangeset } from "./ZChangeset";
-import { canSeeJournal, commentEditTime, countShowMore, lastCommentsNumber } from "./journalRules";
+import { changesetRows } from "./changesetRows";
+import { canSeeJournal, commentEditTime, countShowMore, isHistoryRecord, lastCommentsNumber } from "./journalRules";
 import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
 
 export const EDIT_COMMENT_TIMER = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
@@ -73,8 +73,10 @@ export const ZJournalItem = observer(function ZJournalItem({
 }: ZJournalItemProps) {
   if (!isRecord(item)) return null;
   if (item.contentType === "Comment") return <ZJournalMessage comment={item} editTime={editTime} {...rest} />;
-  if (HISTORY_KINDS.has(String(item.contentType))) return <ZChangeset entity={item} />;
-  return null;
+  if (!isHistoryRecord(item)) return null;
+  // (A list waits for the changeset rows before it draws one; a later page's record shows once they are in.)
+  const rows = changesetRows.get();
+  return rows.state === "fulfilled" ? <rows.module.ZChangeset entity={item} /> : null;
 });
 
 const STORES = { api: ApiStore, intl: Intl };
@@ -92,7 +94,20 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
   const { componentId } = useNavigationContext();
   const [setting] = useState(() => new EntityStore(api, () => ({ ...EDIT_COMMENT_TIMER }), false));
   const read = setting.get();
+  // The changeset rows' module is fetched beside the rows' first request; rows with a history
+  // record wait for it.
+  const changesets = changesetRows.get();
+  const items = props.rows ?? props.store.originalItems;
+  const waiting = changesets.state !== "fulfilled" && items.toArray().some(isHistoryRecord);
   if (!canSeeJournal(props.entity) || read.state === "pending") return null;
+  if (waiting && changesets.state === "pending") return null;
+  if (waiting)
+    return (
+      <Pressable style={styles.area} onPress={() => changesetRows.retry()} testID="journal-rows-failed">
+        <Text style={styles.empty}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
+        <Text style={styles.all}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
+      </Pressable>
+    );
   const editTime = read.state === "fulfilled" ? commentEditTime(read.value) : 0;
   const row = (item: unknown) => (
     <ZJournalItem

@@ -16,7 +16,8 @@ export {
   type JournalTransportProvider,
   type ZJournalMessageProps,
 } from "./ZJournalMessage";
-export { ZChangeset, ZChangesetLine, ZChangesetTodoStatus, HISTORY_KINDS } from "./ZChangeset";
+export { ZChangeset, ZChangesetLine, ZChangesetTodoStatus } from "./ZChangeset";
+export { changesetRows, moduleOnDemand, type ModuleRead } from "./changesetRows";
 export { JournalMessageAttaches } from "./JournalMessageAttaches";
 export { JournalImageAttaches, type JournalImageAttachesProps } from "./JournalImageAttaches";
 export { JournalPartsProvider, useJournalParts, type JournalMenuProps, type JournalParts } from "./JournalParts";

@@ -5,6 +5,19 @@ import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { getEditAndDeleteExpirationDate } from "../../comments/commentSettings";
 
+/** History records the journal accepts; only changesets draw anything. */
+export const HISTORY_KINDS: ReadonlySet<string> = new Set([
+  "Changeset",
+  "BasedOnHistory",
+  "SendingLog",
+  "TriggerLogSet",
+  "LoyaltyActionLogSet",
+]);
+
+/** Whether a journal row is a history record, which the changeset rows draw. */
+export const isHistoryRecord = (item: unknown): boolean =>
+  isRecord(item) && HISTORY_KINDS.has(String(item.contentType));
+
 /** 10 rows when more than 10 comments are unread, else 5. */
 export function lastCommentsNumber(entity: unknown): number {
   const unread = isRecord(entity) ? Number(entity.unreadCommentsCount) : 0;

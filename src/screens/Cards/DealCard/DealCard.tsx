@@ -20,7 +20,7 @@ import { ZTagsAndDeadline } from "../../../components/cards/summary/ZTagsAndDead
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { UserStore, type EntityLike } from "../../../components/stores";
 import { CFilesEditor, CountedRow } from "../../../forms/editors/fieldEditors";
-import { ScenarioModalStore, ScenarioOperationForm, type ScenarioForm } from "../../../forms/scenario";
+import type { ScenarioForm } from "../../../forms/scenario";
 import { getLink } from "../../../api/entity";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { linkedRowOf } from "../TaskCard/LinkedRows";
@@ -34,7 +34,7 @@ import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
-import { useStoresOf } from "../../../session/StoresProvider";
+import { useStores, useStoresOf } from "../../../session/StoresProvider";
 import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { DealStore } from "../../../lib/cards/deal/DealStore";
@@ -55,9 +55,9 @@ import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
 import { CExtraFields } from "../CExtraFields";
+import { asksForFinOperation, LazyScenarioForms } from "./lazyScenarioForms";
 
 const STORES = { api: ApiStore, intl: Intl, currencies: CurrencyStore, users: UserStore };
-const SCENARIO_STORES = { scenarios: ScenarioModalStore };
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -263,7 +263,7 @@ export const DealCardMain = observer(function DealCardMain({
     if ((result as { contentType?: unknown } | undefined)?.contentType === "Deal") return;
     // The steps the server asks for; financial operations are not filled in from the card.
     const steps = (dealStore.scenarioForms?.getForm ?? []) as ScenarioForm[];
-    if (steps.some((step) => step instanceof ScenarioOperationForm)) {
+    if (asksForFinOperation(dealStore.scenarioForms)) {
       dealStore.scenarioForms?.close();
       Alert.alert(title, intl.formatMessage(MobileMainMessages.dealActionErrorFinOperation));
       return;
@@ -420,7 +420,8 @@ const DealLinkedRows = observer(function DealLinkedRows({
 
 export const DealCard = observer(function DealCard({ cardStore }: { cardStore: CardStore }) {
   const { api, intl, users } = useStoresOf(STORES);
-  const { scenarios } = useStoresOf(SCENARIO_STORES);
+  const stores = useStores()!;
+  const [scenarios] = useState(() => new LazyScenarioForms(stores));
   const id = cardStore.entity?.id as string | number | undefined;
   const build = () => new DealStore(api, () => id, scenarios, { intl, currentUser: () => users.user });
   const [dealStore, setDealStore] = useState(build);
