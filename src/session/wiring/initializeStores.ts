@@ -2,12 +2,9 @@ import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
 import { Intl, startIntl } from "../../i18n";
-import {
-  createAppTracker,
-  FirebaseTrackerTransport,
-  MobileBackendTrackerTransport,
-  Tracker,
-} from "../../live/analytics";
+import { createAppTracker } from "../../live/analytics/createAppTracker";
+import { LateTransport } from "../../live/analytics/LateTransport";
+import { Tracker } from "../../live/analytics/Tracker";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
@@ -98,9 +95,19 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const appStateStore = new MobileAppStateStore(platform.appState);
   const userOnlineStore = new UserOnlineStore(socket, appStateStore);
 
+  // The transports are a chunk of their own (the first load paints the sign-in without them).
   const tracker = createAppTracker(interfaceStore, () => [
-    new FirebaseTrackerTransport(tokensStore, userStore, accountInfoStore, undefined, platform.analytics),
-    new MobileBackendTrackerTransport(userStore, accountInfoStore, () => tokensStore.host, platform.appState),
+    new LateTransport(() =>
+      import("../../live/analytics/appTransports").then(({ appTransports }) =>
+        appTransports({
+          tokensStore,
+          userStore,
+          accountInfoStore,
+          analytics: platform.analytics,
+          appState: platform.appState,
+        }),
+      ),
+    ),
   ]);
   apiStore.setTracker(tracker);
 
