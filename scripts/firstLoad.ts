@@ -28,8 +28,14 @@ export const SIGNED_IN_MODULES = [
   "src/screens/registry/signedInScreens.ts",
   "src/session/wiring/signedInStores.ts",
 ];
-/** The name of the one chunk they travel in (`scripts/signedInChunk.ts`). */
+/** The name of the one chunk they travel in (`scripts/firstLoadChunks.ts`). */
 export const SIGNED_IN_CHUNK = "signed-in";
+/**
+ * The entity cache's door: a chunk of its own that a session fetches as it stands, before its
+ * first reads (`src/session/wiring/lateApiStore.ts`), and that the signed-in chunk imports.
+ */
+export const API_STORE_MODULE = "src/session/wiring/apiStoreBuild.ts";
+export const API_STORE_CHUNK = "api-store";
 
 /** Files of the JS chunks the signed-in modules bring that the first load does not hold. */
 export function signedInFiles(manifest: Manifest): string[] {

@@ -3,14 +3,15 @@
 // brings fell into a hundred small files, on which the tab shell waited. So the build puts the
 // modules of the first load (`first`) into one chunk beside the entry, and those a signed-in
 // session fetches ahead (`signedIn`: what `SIGNED_IN_MODULES` bring that the first load does not)
-// into another. The lists (`firstLoadChunks.json`) come from a build without these groups, written
+// into another, less the entity cache's (`apiStore`: what its door brings that the first load does
+// not), which a session fetches first, in a chunk of its own that the signed-in one imports. The lists (`firstLoadChunks.json`) come from a build without these groups, written
 // by `npm run size:rows`; a build test fails when they are not current. The page's own module stays
 // the entry, so the manifest still names it.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Rolldown } from "vite";
-import { SIGNED_IN_CHUNK } from "./firstLoad";
+import { API_STORE_CHUNK, SIGNED_IN_CHUNK } from "./firstLoad";
 import { REST_ID, SCREEN_ID } from "./firstLoadRows";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
@@ -25,6 +26,7 @@ const ENTRY = "src/main.tsx";
 /** The modules of each chunk, relative to the repository (virtual ones as they are). */
 export interface ChunksList {
   first: string[];
+  apiStore: string[];
   signedIn: string[];
   /** The merges of chunks of the screens opened first (`scripts/openChunks.ts`), each its modules. */
   opened?: string[][];
@@ -35,22 +37,32 @@ export interface ChunksList {
  * beyond the first load, less the rests of tables and the rows of the screens opened first, which
  * stay with every chunk that reads them.
  */
-export function signedInOf(cut: { first: Set<string>; ahead: Set<string> }): string[] {
-  return [...cut.ahead].filter((id) => !cut.first.has(id) && !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID));
+export function signedInOf(cut: { first: Set<string>; ahead: Set<string>; apiStore: Set<string> }): string[] {
+  return [...cut.ahead].filter((id) => !cut.first.has(id) && !cut.apiStore.has(id) && chunkOwn(id));
 }
 
-/** The chunk groups of the build: the first load's modules, then the signed-in chunk's. */
+/** The entity cache's chunk's modules in a build as the bundler cuts it, less the tables' rests. */
+export function apiStoreOf(cut: { apiStore: Set<string> }): string[] {
+  return [...cut.apiStore].filter(chunkOwn);
+}
+
+/** The rests of tables and the rows of the screens opened first stay with every chunk that reads them. */
+const chunkOwn = (id: string) => !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID);
+
+/** The chunk groups of the build: the first load's modules, the entity cache's, then the signed-in chunk's. */
 export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   if (process.env[NO_GROUPS] || !existsSync(CHUNKS_LIST)) return [];
   const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const signedIn = new Set(list.signedIn);
+  const apiStore = new Set(list.apiStore ?? []);
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
   const merges = process.env[NO_MERGES] ? [] : (list.opened ?? []);
   const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
-    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 2 },
+    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 3 },
+    { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 2 },
     { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 1 },
     // Each merge holds its own modules only: what they import stays where the bundler puts it.
     { name: (id) => merged.get(own(id)) ?? null, priority: 0, includeDependenciesRecursively: false },

@@ -2,7 +2,7 @@
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
 import { readFileSync } from "node:fs";
-import { CHUNKS_LIST, NO_GROUPS, signedInOf, type ChunksList } from "./firstLoadChunks";
+import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, signedInOf, type ChunksList } from "./firstLoadChunks";
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
 import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { firstLoadModules } from "./firstLoadSize";
@@ -74,6 +74,7 @@ test("the first load and the signed-in chunk hold what a build without their gro
     const cut = await firstLoadModules();
     const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
     expect(list.first).toEqual([...cut.first].sort());
+    expect(list.apiStore).toEqual(apiStoreOf(cut).sort());
     expect(list.signedIn).toEqual(signedInOf(cut).sort());
   } finally {
     delete process.env[NO_GROUPS];

@@ -6,7 +6,7 @@
 // and the modules of the first load and of the signed-in chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
-import { CHUNKS_LIST, NO_GROUPS, NO_MERGES, signedInOf } from "./firstLoadChunks";
+import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, signedInOf } from "./firstLoadChunks";
 import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
@@ -44,7 +44,8 @@ delete process.env[SPLIT_ALL];
 delete process.env[SPLIT_ALL_ICONS];
 const cut = await firstLoadModules();
 const signedIn = signedInOf(cut);
-const chunksList = { first: [...cut.first].sort(), signedIn: signedIn.sort() };
+const apiStore = apiStoreOf(cut);
+const chunksList = { first: [...cut.first].sort(), apiStore: apiStore.sort(), signedIn: signedIn.sort() };
 await write(CHUNKS_LIST, chunksList);
 // The merges, from a build with those two chunks as the lists make them, and no merges.
 delete process.env[NO_GROUPS];
@@ -52,5 +53,5 @@ process.env[NO_MERGES] = "all";
 const opened = openMerges(await clientChunks());
 await write(CHUNKS_LIST, { ...chunksList, opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load, ${signedIn.length} of the signed-in chunk and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${signedIn.length} of the signed-in chunk and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );

@@ -6,7 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
-import { firstLoadFiles, SIGNED_IN_MODULES, signedInFiles, type Manifest } from "./firstLoad";
+import { API_STORE_MODULE, firstLoadFiles, SIGNED_IN_MODULES, signedInFiles, type Manifest } from "./firstLoad";
 
 export const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 
@@ -18,7 +18,7 @@ interface Files {
 
 export interface FirstLoad extends Files {
   chunks: number;
-  /** What a signed-in session fetches ahead beside it (the tab shell, the list tabs, the side menu). */
+  /** What a signed-in session fetches ahead beside it (the tab shell, the list tabs, the side menu, the entity cache). */
   signedIn: Files;
 }
 
@@ -72,9 +72,15 @@ export async function clientChunks(): Promise<Rollup.OutputChunk[]> {
 
 /**
  * The modules of the client's first load (entry and its static imports), relative to the repository,
- * virtual ones as they are; and with them those of what a signed-in session fetches ahead.
+ * virtual ones as they are; with them those of what a signed-in session fetches ahead; and those
+ * the entity cache's door brings beyond the first load (`apiStore`, a part of `ahead`).
  */
-export async function firstLoadModules(): Promise<{ first: Set<string>; ahead: Set<string>; aheadChunks: number }> {
+export async function firstLoadModules(): Promise<{
+  first: Set<string>;
+  ahead: Set<string>;
+  apiStore: Set<string>;
+  aheadChunks: number;
+}> {
   const chunks = await clientChunks();
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const modules = new Set<string>();
@@ -90,8 +96,11 @@ export async function firstLoadModules(): Promise<{ first: Set<string>; ahead: S
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
   const first = new Set(modules);
   const firstChunks = seen.size;
+  const apiStoreModule = resolve(root, API_STORE_MODULE);
+  for (const chunk of chunks) if (chunk.facadeModuleId === apiStoreModule) visit(chunk.fileName);
+  const apiStore = new Set([...modules].filter((id) => !first.has(id)));
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   for (const chunk of chunks)
     if (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)) visit(chunk.fileName);
-  return { first, ahead: modules, aheadChunks: seen.size - firstChunks };
+  return { first, ahead: modules, apiStore, aheadChunks: seen.size - firstChunks };
 }

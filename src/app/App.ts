@@ -1,4 +1,3 @@
-import { ApiStore } from "../data/store";
 import { theme } from "../theme";
 import type { NavigationService } from "../platform/navigation";
 import { permissions as platformPermissions, type Permissions } from "../platform/permissions";
@@ -10,7 +9,7 @@ import { MobileUrlStore, readLinkKey } from "../session/links";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
 import { UserStore } from "../session/user";
-import { disposeStores, initializeStores, type WiringDeps } from "../session/wiring";
+import { disposeStores, initializeStores, LateApiStore, type WiringDeps } from "../session/wiring";
 import { kernelScreens, preloadSignedInPart } from "./kernelScreens";
 import { registerStartupServices } from "./startupServices";
 
@@ -49,7 +48,7 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
     // "Повторить" starts the client over what is stored; nothing is cleared.
     registerStartupServices(stores, deps.wiring, () => deps.wiring.platform.restart.restart());
     deps.registerScreens(stores);
-    const apiStore = stores.get(ApiStore);
+    const apiStore = stores.get(LateApiStore);
     const userStore = stores.get(UserStore);
     const accountInfoStore = stores.get(AccountInfoStore);
     const { platform } = deps.wiring;

@@ -3,13 +3,12 @@ import { fetchedOnce } from "../data/promise";
 import { MainLoginScreen } from "../screens/LoginScreen";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { loadSignedInScreens } from "../screens/registry";
-import type { ApiStore } from "../data/store";
 import type { AccountInfoStore } from "../session/account";
 import type { KernelScreens } from "../session/kernel";
 import type { NavigationService } from "../platform/navigation";
 import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
-import { preloadSignedInStores, signedInStores } from "../session/wiring";
+import { preloadSignedInStores, signedInStores, type LateApiStore } from "../session/wiring";
 import { ZContext } from "../session/ZContext";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
@@ -53,7 +52,7 @@ function browserIdle(run: () => void): void {
 }
 
 export function kernelScreens(
-  apiStore: ApiStore,
+  apiStore: Pick<LateApiStore, "store">,
   userStore: UserStore,
   accountInfoStore: AccountInfoStore,
   navigation?: Pick<NavigationService, "loadComponents">,
@@ -91,7 +90,8 @@ export function kernelScreens(
     },
     ready: () => (signedInApp.loaded ? undefined : loadSignedInApp().catch(failed)),
     subjectTopicOpen: (entity) => withApp((app) => app.subjectTopicOpen(userStore as never, entity as never)),
-    getContractor: (id) => signedInApp.loaded?.getContractor(apiStore as never, { contentType: "Contractor", id }),
+    getContractor: (id) =>
+      apiStore.store && signedInApp.loaded?.getContractor(apiStore.store as never, { contentType: "Contractor", id }),
     // The promo screens are a family of their own, fetched when a promo link first arrives.
     openPromo: (id) =>
       void import("../screens/PromoScreen")

@@ -1,7 +1,8 @@
 // The one map from a store's class to its instance. Classes registered at start-up are returned
 // as registered; any other class is built on first request with the constructor arguments it
 // declares in a static `inject` list (TypeScript keeps no parameter types at run time), each
-// resolved from this same map, and then shared.
+// resolved from this same map, and then shared. A class marked `registeredOnly` is never built so:
+// asked for before it was registered, it throws.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreClass<T = unknown> = (abstract new (...args: any[]) => T) & { inject?: readonly StoreClass[] };
@@ -21,6 +22,8 @@ export class StoresMap {
 
   get<T>(cls: StoreClass<T>): T {
     if (this.instances.has(cls)) return this.instances.get(cls) as T;
+    if ((cls as { registeredOnly?: boolean }).registeredOnly)
+      throw new Error(`StoresMap: ${cls.name} is registered by the start-up and is not in yet`);
     if (this.building.has(cls)) throw new Error(`StoresMap: ${cls.name} depends on itself`);
     this.building.add(cls);
     try {

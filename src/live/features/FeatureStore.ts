@@ -34,6 +34,8 @@ export class FeatureStore {
 
   /** Settles once the list has loaded; a failed read leaves it waiting for a later call that succeeds. */
   async initialize(): Promise<void> {
+    const ready = this.apiStore.ready?.();
+    if (ready) await ready;
     const list = this.apiStore.resolveList(() => ({ endpoint: FEATURE_ENDPOINT, options: {} }));
     runInAction(() => (this.$listStore = list));
     await when(() => this.isCompleted);

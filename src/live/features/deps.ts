@@ -22,6 +22,8 @@ export interface FeatureListStore {
 /** The part of `ApiStore` the feature store uses. */
 export interface FeatureApiStore {
   resolveList(factory: () => FeatureListSettings | undefined): FeatureListStore;
+  /** Settles once lists can be resolved (the start-up's cache stand-in builds the cache first). */
+  ready?(): Promise<unknown>;
 }
 
 /** The part of `AccountInfoStore` the version table reads: 1 while no account information is loaded. */

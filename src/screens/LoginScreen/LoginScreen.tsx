@@ -1,5 +1,6 @@
 import { Intl } from "../../i18n";
-import { Tracker, TrackerEvents } from "../../live/analytics";
+import { Tracker } from "../../live/analytics/Tracker";
+import { TrackerEvents } from "../../live/analytics/TrackerEvents";
 import type { Options } from "../../platform/navigation";
 import { InterfaceStore } from "../../session/interface";
 import { ZContext } from "../../session/ZContext";

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { createRef } from "react";
 import { Intl } from "../../i18n";
-import { Tracker, TrackerEvents } from "../../live/analytics";
+import { Tracker } from "../../live/analytics/Tracker";
+import { TrackerEvents } from "../../live/analytics/TrackerEvents";
 import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";

@@ -72,13 +72,24 @@ test("every id resolves, once its module is in, to a component that keeps its ro
 test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
   const signedInRows = screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn);
-  for (const key of ["main", "login", "saveLogin", "errorScreen", "loadingScreen"]) expect(eager, key).toContain(key);
+  for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
   for (const key of ["tasks", "crm", "deals", "sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
     expect(
       signedInRows.map((row) => row.key),
       key,
     ).toContain(key);
-  for (const key of ["chat", "taskCard", "search", "taskCreate", "messages", "settingsScreen", "register", "contacts"])
+  // The welcome animation is set as a root by its own opener, never at start: its player is fetched with it.
+  for (const key of [
+    "chat",
+    "taskCard",
+    "search",
+    "taskCreate",
+    "messages",
+    "settingsScreen",
+    "register",
+    "contacts",
+    "loadingScreen",
+  ])
     expect(eager, key).not.toContain(key);
 });
 

@@ -6,7 +6,6 @@ import type { ComponentType } from "react";
 import type { ScreenKey } from "../../session/config";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 import { ErrorScreen } from "../ErrorScreen";
-import { LoadingScreen } from "../LoadingScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
 import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
@@ -34,6 +33,8 @@ const tabFamily =
     >;
 type TabFamilies = (typeof import("./tabFamilies"))["tabFamilies"];
 const attachModal = () => import("../AttachModal");
+// The welcome animation and its player.
+const loading = () => import("../LoadingScreen");
 const avatar = () => import("../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../components/edit/EditSettingsScreen");
 const datePickerIOS = () => import("../../components/calendar/DatePickerIOSScreen");
@@ -221,7 +222,7 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "errorScreen", component: ErrorScreen },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },
   { key: "ratingScreen", component: lazyScreen(appRating, "AppRatingScreen") },
-  { key: "loadingScreen", component: LoadingScreen },
+  { key: "loadingScreen", component: lazyScreen(loading, "LoadingScreen") },
   { key: "modalRegister", component: lazyScreen(register, "ModalRegisterLoaderScreen") },
   { key: "datePickerIOSScreen", component: lazyScreen(datePickerIOS, "DatePickerIOSScreen") },
   { key: "sideDrawer", component: lazyScreen(signedIn, "SideDrawer") },

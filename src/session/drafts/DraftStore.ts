@@ -3,8 +3,7 @@ import type { FieldCodec } from "../persist";
 import { AccountScopedMap, isSameAccount, type AccountRef } from "../scope";
 import { draftKey, isDraftRecord, type DraftRecord, type Drafted } from "./DraftRecord";
 import type { ApiStore } from "../../data/store";
-import { UserSettingStore } from "../userSettings";
-import { GLOBAL_DRAFTS_SETTING, GlobalDraftStorage } from "./GlobalDraftStorage";
+import type { GlobalDraftStorage } from "./GlobalDraftStorage";
 
 // Drafts of the thread composers. The server setting carries them between devices; the device
 // keeps, per account, those the server does not hold yet (saved while the setting was not read,
@@ -16,37 +15,33 @@ export const DRAFT_STORE_KEY = "draftStore";
 /** Builds the server drafts over the entity cache. */
 export type GlobalDraftStorageFactory<A> = (apiStore: A) => GlobalDraftStorage;
 
-/** The server drafts in the user setting "global_drafts", an empty object while unset. */
-export function globalDraftStorageOver(apiStore: ApiStore): GlobalDraftStorage {
-  return new GlobalDraftStorage(
-    new UserSettingStore(
-      apiStore,
-      () => GLOBAL_DRAFTS_SETTING,
-      () => ({}),
-    ),
-  );
-}
-
 export class DraftStore<A = ApiStore> {
   readonly localDrafts = new AccountScopedMap<DraftRecord>(isDraftRecord);
   globalDraftStorage: GlobalDraftStorage | undefined = undefined;
 
   constructor(
     apiStore?: A,
-    private readonly createGlobalDraftStorage: GlobalDraftStorageFactory<A> = globalDraftStorageOver as unknown as GlobalDraftStorageFactory<A>,
+    private readonly createGlobalDraftStorage?: GlobalDraftStorageFactory<A>,
   ) {
     makeObservable(this, {
       globalDraftStorage: observableRef,
       isReady: computed,
-      setApiStore: action,
+      setGlobalDraftStorage: action,
       addLocalDraft: action,
       removeLocalDraft: action,
     });
     if (apiStore !== undefined) this.setApiStore(apiStore);
   }
 
+  /** The server drafts over the entity cache, built by the constructor's factory. */
   setApiStore(apiStore: A): void {
-    this.globalDraftStorage = this.createGlobalDraftStorage(apiStore);
+    if (!this.createGlobalDraftStorage) throw new Error("DraftStore: no factory of the server drafts was given");
+    this.setGlobalDraftStorage(this.createGlobalDraftStorage(apiStore));
+  }
+
+  /** The server drafts, once the entity cache they read through is built (`globalDraftStorageOver`). */
+  setGlobalDraftStorage(storage: GlobalDraftStorage): void {
+    this.globalDraftStorage = storage;
   }
 
   setAccount(account: AccountRef | undefined): void {

@@ -2,6 +2,7 @@ import { when } from "mobx";
 import { ApiStore } from "../../data/store";
 import { hostChain, useHost } from "../../../test/host";
 import { DraftStore } from "./DraftStore";
+import { globalDraftStorageOver } from "./globalDrafts";
 
 const host = useHost(() => ({ seed: [{ contentType: "UserSetting", id: "global_drafts", value: null }] }));
 const task = { contentType: "Task", id: 42 };
@@ -9,7 +10,7 @@ const posts = () =>
   host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/userSetting/global_drafts");
 
 async function ready() {
-  const store = new DraftStore(new ApiStore(hostChain(() => host.current)));
+  const store = new DraftStore(new ApiStore(hostChain(() => host.current)), globalDraftStorageOver);
   await when(() => store.isReady);
   return store;
 }

@@ -5,7 +5,7 @@ import type { Alerts } from "../../platform/alert";
 import { DISK_FULL_MESSAGE, type DeviceStorage } from "../../platform/storage";
 import { COMMENTS_CACHE_STORE_FIELDS, COMMENTS_CACHE_STORE_KEY, CommentsCacheStore } from "../comments";
 import { Config } from "../config";
-import { DRAFT_STORE_FIELDS, DRAFT_STORE_KEY, DraftStore } from "../drafts";
+import { DRAFT_STORE_FIELDS, DRAFT_STORE_KEY, DraftStore } from "../drafts/DraftStore";
 import { FILES_STORE_FIELDS, FILES_STORE_KEY, FilesStore } from "../files";
 import { INTERFACE_STORE_FIELDS, INTERFACE_STORE_KEY, InterfaceStore, type InterfaceStoreDeps } from "../interface";
 import { PersistedStore, type PersistOptions, type PersistedField } from "../persist";

@@ -17,6 +17,7 @@ export {
 } from "./reLogin";
 export { installSessionWatchers } from "./sessionWatchers";
 export { preloadSignedInStores, signedInStores } from "./signedInStoresLoader";
+export { LateApiStore, preloadApiStore } from "./lateApiStore";
 export { mirrorToAppGroup, APP_GROUP_KEYS, type MirroredSession } from "./mirrorToAppGroup";
 export { waitForFeatures, FEATURE_WAIT_MS, type WaitableFeatures } from "./waitForFeatures";
 export type { ClientSettings, ThemeSettingSeam, WiringDeps, WiringPlatform, WiringScreens } from "./WiringDeps";

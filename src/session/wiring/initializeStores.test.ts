@@ -41,6 +41,7 @@ import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
 import { disposeStores, initializeStores } from "./initializeStores";
+import { LateApiStore } from "./lateApiStore";
 import { PRELOADED_LISTS } from "./reLogin";
 import { signedInStores } from "./signedInStoresLoader";
 
@@ -94,7 +95,7 @@ const built: StoresMap[] = [];
 // A restored session's re-login ends with the type lists; the host stays up until they are read.
 afterEach(async () => {
   for (const stores of built.splice(0)) {
-    const api = stores.get(ApiStore);
+    const api = await stores.get(LateApiStore).ready();
     await vi.waitFor(() => {
       const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
       if (loading.length > 0) throw new Error(`The type lists are still loading: ${loading.join(", ")}`);
@@ -136,7 +137,7 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
     AccountInfoStore,
     UserStore,
     Tracker,
-    ApiStore,
+    LateApiStore,
     InterfaceStore,
     FilesStore,
     Intl,
@@ -154,7 +155,14 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
   expect(stores.keys().slice(0, startUp.length)).toEqual(startUp);
   // The session stands, so its re-login builds the signed-in stores; the tab shell waits for the same build.
   await signedInStores(stores);
-  expect(stores.keys().slice(0, startUp.length + 2)).toEqual([...startUp, RealtimeEntitiesUpdater, PushStore]);
+  // The entity cache joins first: the signed-in stores are built over it.
+  expect(stores.keys().slice(0, startUp.length + 3)).toEqual([
+    ...startUp,
+    ApiStore,
+    RealtimeEntitiesUpdater,
+    PushStore,
+  ]);
+  expect(stores.get(LateApiStore).store).toBe(stores.get(ApiStore));
   expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
   expect(stores.get(AppStateStore)).toBeInstanceOf(MobileAppStateStore);
@@ -168,7 +176,7 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
 test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
   await start();
   const { stores, accessToken } = await restored();
-  const api = stores.get(ApiStore);
+  const api = await stores.get(LateApiStore).ready();
   const cache = api.transport as CacheApiTransport;
   expect(cache).toBeInstanceOf(CacheApiTransport);
   expect(cache.transport).toBeInstanceOf(NormalizeQueryStringTransport);
@@ -362,7 +370,7 @@ test("a socket that reconnects after the access token was refreshed signs in wit
   const socket = socketOf(stores);
   await vi.waitFor(() => expect(socket.isConnected).toBe(true));
   authority.expireAccessTokens();
-  await stores.get(ApiStore).fetchList("allTasks", "/api/v3/task");
+  await (await stores.get(LateApiStore).ready()).fetchList("allTasks", "/api/v3/task");
   const tokens = stores.get(TokensStore);
   expect(authority.refreshCount()).toBe(1);
   expect(tokens.accessToken).not.toBe(accessToken);
@@ -382,7 +390,7 @@ test.each([
   { name: "without its feature the entity updater stays off the socket", feature: false },
 ])("$name", async ({ feature }) => {
   const { stores } = await liveSession(feature, [{ contentType: "Task", id: 10, title: "Старая" }]);
-  const api = stores.get(ApiStore);
+  const api = await stores.get(LateApiStore).ready();
   await api.fetchList("allTasks", "/api/v3/task");
   await realtime.waitFor(() => realtime.subscribedChannels().length > 0);
   await vi.waitFor(() => expect(stores.get(FeatureStore).isCompleted).toBe(true));

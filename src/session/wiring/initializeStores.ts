@@ -1,22 +1,17 @@
 import { LockStore } from "../../data/lock";
-import { ApiStore } from "../../data/store";
-import { createAppTypedTransport, NormalizeQueryStringTransport } from "../../data/transport";
+import { createAppTypedTransport } from "../../data/transport";
 import { Intl, startIntl } from "../../i18n";
-import {
-  createAppTracker,
-  FirebaseTrackerTransport,
-  MobileBackendTrackerTransport,
-  Tracker,
-} from "../../live/analytics";
+import { createAppTracker } from "../../live/analytics/createAppTracker";
+import { LateTransport } from "../../live/analytics/LateTransport";
+import { Tracker } from "../../live/analytics/Tracker";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { SocketClient } from "../../live/socket";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
-import { CacheApiTransport } from "../cache";
 import { CommentsCacheStore } from "../comments";
-import { DraftStore } from "../drafts";
+import { DraftStore } from "../drafts/DraftStore";
 import { FilesStore } from "../files";
 import { InterfaceStore } from "../interface";
 import { MobileUrlStore } from "../links";
@@ -27,6 +22,7 @@ import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
 import { ZContext } from "../ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
+import { LateApiStore } from "./lateApiStore";
 import { forgetSignedInDeps, keepSignedInDeps } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
@@ -81,28 +77,42 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const networkStatus = new MobileNetworkStatus(platform.networkStatus);
   const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus);
 
-  const apiStore = new ApiStore(
-    new CacheApiTransport(platform.storage, tokensStore, new NormalizeQueryStringTransport(reconnectTransport)),
-  );
-  apiStore.setLocale(LOCALE);
-  apiStore.setLimit(PAGE_LIMIT);
-  draftStore.setApiStore(apiStore);
-  commentsCacheStore.setApiStore(apiStore);
-
-  const userStore = new UserStore(apiStore);
-  const accountInfoStore = new AccountInfoStore(apiStore, deps.settings.defaultRealtimeHost || undefined);
-  const featureStore = new FeatureStore(apiStore);
+  // The entity cache comes in a chunk of its own; the stores of the start-up read through its stand-in.
+  let storesMap: StoresMap | undefined;
+  const lateApi = new LateApiStore(() => ({
+    stores: storesMap!,
+    storage: platform.storage,
+    tokensStore,
+    transport: reconnectTransport,
+    tracker,
+    draftStore,
+    commentsCacheStore,
+    locale: LOCALE,
+    pageLimit: PAGE_LIMIT,
+  }));
+  const userStore = new UserStore(lateApi);
+  const accountInfoStore = new AccountInfoStore(lateApi, deps.settings.defaultRealtimeHost || undefined);
+  const featureStore = new FeatureStore(lateApi);
   interfaceStore.setUserStore(userStore);
   interfaceStore.setAccountInfoStore(accountInfoStore);
 
   const appStateStore = new MobileAppStateStore(platform.appState);
   const userOnlineStore = new UserOnlineStore(socket, appStateStore);
 
+  // The transports are a chunk of their own (the first load paints the sign-in without them).
   const tracker = createAppTracker(interfaceStore, () => [
-    new FirebaseTrackerTransport(tokensStore, userStore, accountInfoStore, undefined, platform.analytics),
-    new MobileBackendTrackerTransport(userStore, accountInfoStore, () => tokensStore.host, platform.appState),
+    new LateTransport(() =>
+      import("../../live/analytics/appTransports").then(({ appTransports }) =>
+        appTransports({
+          tokensStore,
+          userStore,
+          accountInfoStore,
+          analytics: platform.analytics,
+          appState: platform.appState,
+        }),
+      ),
+    ),
   ]);
-  apiStore.setTracker(tracker);
 
   const lockStore = new LockStore();
   const mobileUrlStore = new MobileUrlStore(authTransport, tokensStore, intl, {
@@ -115,13 +125,13 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   });
   screens.themeSetting.init(intl, tracker);
 
-  const storesMap = new StoresMap([
+  storesMap = new StoresMap([
     [MobileNetworkStatus, networkStatus],
     [MobileUrlStore, mobileUrlStore],
     [AccountInfoStore, accountInfoStore],
     [UserStore, userStore],
     [Tracker, tracker],
-    [ApiStore, apiStore],
+    [LateApiStore, lateApi],
     [InterfaceStore, interfaceStore],
     [FilesStore, filesStore],
     [Intl, intl],

@@ -3,10 +3,10 @@ import { buildSocketOptions, RovoletFeature, type SocketClient } from "../../liv
 import { Ovolet } from "../../live/Ovolet";
 import { FeatureStore } from "../../live/features";
 import { AccountInfoStore } from "../account";
-import { ApiStore } from "../../data/store";
 import type { StoresMap } from "../StoresMap";
 import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens";
 import { UserStore, type CurrentUser } from "../user";
+import { LateApiStore } from "./lateApiStore";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
 import { textOf } from "../../api/entity";
 
@@ -123,7 +123,12 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
     // A failed account info is shown by the error screen through its store; the preload still runs.
   }
   if (options.isStopped?.()) return;
-  const apiStore = stores.get(ApiStore);
+  let apiStore;
+  try {
+    apiStore = await stores.get(LateApiStore).ready();
+  } catch {
+    return; // The cache's chunk did not come: the tab shell, which waits for it too, tells it.
+  }
   for (const endpoint of PRELOADED_LISTS) {
     apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);
   }

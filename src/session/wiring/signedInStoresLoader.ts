@@ -1,6 +1,7 @@
 import { fetchedOnce } from "../../data/promise";
 import { loadRuFormats } from "../../i18n";
 import type { StoresMap } from "../StoresMap";
+import { LateApiStore, preloadApiStore } from "./lateApiStore";
 import type { WiringDeps } from "./WiringDeps";
 
 // The stores only a signed-in session uses are a chunk of their own: the start-up fetches it
@@ -25,6 +26,7 @@ const signedInStoresModule = fetchedOnce(() => import("./signedInStores"));
 /** Fetches the chunk of the signed-in stores ahead; a failed fetch is tried again when they are built. */
 export function preloadSignedInStores(): void {
   signedInStoresModule.get().catch(() => undefined);
+  preloadApiStore();
   loadRuFormats().catch(() => undefined);
 }
 
@@ -38,9 +40,11 @@ export function signedInStores(stores: StoresMap): Promise<void> {
   if (!built) {
     const deps = depsOf.get(stores);
     if (!deps) return Promise.reject(new Error("signedInStores: the stores map was not built by initializeStores"));
-    built = Promise.all([signedInStoresModule.get(), loadRuFormats()]).then(([{ buildSignedInStores }]) =>
-      buildSignedInStores(stores, deps),
-    );
+    built = Promise.all([
+      signedInStoresModule.get(),
+      loadRuFormats(),
+      stores.has(LateApiStore) ? stores.get(LateApiStore).ready() : undefined,
+    ]).then(([{ buildSignedInStores }]) => buildSignedInStores(stores, deps));
     built.catch(() => signedInBuilds.delete(stores));
     signedInBuilds.set(stores, built);
   }

@@ -57,6 +57,11 @@ export class ApiStore {
   readonly unsavedEntities: ObservableMap<string, BaseEntity> = observable.map<string, BaseEntity>(undefined, {
     deep: false,
   });
+  /**
+   * The stores map never builds one on request: the start-up registers the application's cache
+   * once its chunk is in, and a cache of its own with no chain would answer nothing.
+   */
+  static readonly registeredOnly = true;
   tracker: TimingTracker = silentTracker;
   /** Page size that list builders may read; the store itself never applies it. */
   defaultLimit = 25;

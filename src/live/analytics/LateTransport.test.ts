@@ -1,0 +1,75 @@
+import { LateTransport } from "./LateTransport";
+import type { Transport } from "./Transport";
+
+function recording() {
+  const calls: unknown[][] = [];
+  const transport: Transport = {
+    trackEvent: (...args) => void calls.push(["event", ...args]),
+    trackScreen: (...args) => void calls.push(["screen", ...args]),
+    trackTiming: (...args) => void calls.push(["timing", ...args]),
+  };
+  return { calls, transport };
+}
+
+/** A load the test settles by hand, counting its calls. */
+function handLoad() {
+  const settles: Array<{ resolve: (t: Transport) => void; reject: (e: unknown) => void }> = [];
+  const load = vi.fn(() => new Promise<Transport>((resolve, reject) => void settles.push({ resolve, reject })));
+  return { load, settles };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+test("reports made before the transports are in go out once they are, in order, and later ones at once", async () => {
+  const { calls, transport } = recording();
+  const { load, settles } = handLoad();
+  const late = new LateTransport(load);
+  const started = new Date(0);
+  late.trackScreen("login");
+  late.trackEvent("login", "tap", "enter", ["product"]);
+  late.trackTiming("start", "paint", 12, started);
+  expect(calls).toEqual([]);
+  settles[0]!.resolve(transport);
+  await vi.waitFor(() => expect(calls).toHaveLength(3));
+  late.trackScreen("tabs");
+  expect(calls).toEqual([
+    ["screen", "login"],
+    ["event", "login", "tap", "enter", ["product"]],
+    ["timing", "start", "paint", 12, started],
+    ["screen", "tabs"],
+  ]);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test("a load that failed is tried again at the next report, and nothing waiting is lost", async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const { calls, transport } = recording();
+  const { load, settles } = handLoad();
+  const late = new LateTransport(load);
+  late.trackScreen("first");
+  settles[0]!.reject(new Error("offline"));
+  await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+  late.trackScreen("second");
+  expect(load).toHaveBeenCalledTimes(2);
+  settles[1]!.resolve(transport);
+  await vi.waitFor(() =>
+    expect(calls).toEqual([
+      ["screen", "first"],
+      ["screen", "second"],
+    ]),
+  );
+});
+
+test("past the limit the oldest waiting reports are dropped", async () => {
+  const { calls, transport } = recording();
+  const { load, settles } = handLoad();
+  const late = new LateTransport(load, 2);
+  for (const name of ["a", "b", "c"]) late.trackScreen(name);
+  settles[0]!.resolve(transport);
+  await vi.waitFor(() =>
+    expect(calls).toEqual([
+      ["screen", "b"],
+      ["screen", "c"],
+    ]),
+  );
+});
