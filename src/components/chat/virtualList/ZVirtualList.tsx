@@ -17,10 +17,10 @@ import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
 export { LOADER_ROW_HEIGHT, ZListError };
 
 export const LIST_END_THRESHOLD = 0.5;
-// Rows are drawn within seven screens around the one shown (the platform's default is 21), three
-// each side, as the list tabs keep theirs: a message at the head renders every mounted cell again,
-// and the page lays out and composites each one.
-const WINDOW_SIZE = 7;
+// Rows are drawn within five screens around the one shown (the platform's default is 21), two
+// each side: a message at the head renders every mounted cell again, and the page paints and
+// composites each one.
+const WINDOW_SIZE = 5;
 // New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
 // rows over the next frames instead of ten of them in one.
 const ROWS_PER_BATCH = 5;
