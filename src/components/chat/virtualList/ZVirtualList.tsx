@@ -4,7 +4,7 @@
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
-import { RefreshControl, View, VirtualizedList } from "react-native";
+import { RefreshControl, ScrollView, View, VirtualizedList } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
@@ -17,10 +17,10 @@ import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
 export { LOADER_ROW_HEIGHT, ZListError };
 
 export const LIST_END_THRESHOLD = 0.5;
-// Rows are drawn within seven screens around the one shown (the platform's default is 21), three
-// each side, as the list tabs keep theirs: a message at the head renders every mounted cell again,
-// and the page lays out and composites each one.
-const WINDOW_SIZE = 7;
+// Rows are drawn within five screens around the one shown (the platform's default is 21), two
+// each side: a message at the head renders every mounted cell again, and the page paints and
+// composites each one.
+const WINDOW_SIZE = 5;
 // New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
 // rows over the next frames instead of ten of them in one.
 const ROWS_PER_BATCH = 5;
@@ -70,6 +70,17 @@ export const ZListLoader = observer(function ZListLoader(props: {
     </View>
   );
 });
+
+/**
+ * The list's scroller. The platform list always names its sticky rows, an empty list of them here,
+ * and a scroller given one maps and copies every drawn row on each render of the list (a scroll
+ * step, a page, a message at the head); with none named it takes the rows as they are.
+ */
+function renderScroller(props: Record<string, unknown>): ReactNode {
+  const sticky = props.stickyHeaderIndices as readonly number[] | undefined;
+  const Scroller = ScrollView as unknown as (p: Record<string, unknown>) => ReactNode;
+  return <Scroller {...props} stickyHeaderIndices={sticky && sticky.length > 0 ? sticky : undefined} />;
+}
 
 const Cell = virtualCell();
 /**
@@ -162,6 +173,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
+        renderScrollComponent={renderScroller}
       />
     </View>
   );
