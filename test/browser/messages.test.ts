@@ -22,8 +22,6 @@ let host: Host;
 let previews: ChatPreviewsHost;
 let token = "";
 const THEME_KEY = "quorvel.storage:theme_setting";
-/** The wait for what the page draws, on a machine under load. */
-const drawn = { timeout: 5000 };
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -100,7 +98,7 @@ describe.each([
     const before = Number(await liked.getByTestId("comment-likes-count").textContent());
     await liked.getByTestId("comment-like").click();
     await expect.poll(() => liked.getByTestId("comment-likes-count").textContent()).toBe(String(before + 1));
-    expect(await liked.getByTestId("comment-liked").count()).toBe(1);
+    await expect.poll(() => liked.getByTestId("comment-liked").count()).toBe(1);
     await liked.getByTestId("comment-like").click();
     await expect.poll(() => liked.getByTestId("comment-likes-count").textContent()).toBe(String(before));
     await page.close();
@@ -120,7 +118,7 @@ describe.each([
       .poll(async () => {
         await likers.mouse.wheel(0, 2000);
         return likers.getByTestId("stat-row").filter({ hasText: "Коллега12" }).count();
-      }, drawn)
+      })
       .toBe(1);
     expect(pages().map((query) => query?.limit)).toEqual([11, 11]);
     expect(String(pages()[1]?.pageAfter?.id)).toBe("210");
