@@ -59,6 +59,18 @@ describe("the date summary", () => {
     expect(dateInfo(intl, entity)).toMatchObject(expected);
   });
 
+  test("the same deadline reads as the clock has moved on, drawn again and again", () => {
+    const task = { deadline: at(2026, 11, 28, 12), status: "accepted" };
+    const before = dateInfo(intl, task)?.deadline;
+    expect(dateInfo(intl, task)?.deadline).toBe(before);
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 0));
+    const after = dateInfo(intl, task)?.deadline;
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/сегодня 12:00/);
+    vi.setSystemTime(new Date(2026, 11, 28, 13, 0));
+    expect(dateInfo(intl, task)?.deadline).toBe(after);
+  });
+
   test("a deadline given as a shift shows nothing at all, not even the start", () => {
     expect(
       dateInfo(intl, { actualStart: at(2026, 11, 1), deadline: { contentType: "ShiftDate", days: 2 } }),

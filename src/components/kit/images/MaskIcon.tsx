@@ -4,7 +4,7 @@
 // every row it mounts while scrolling.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { theme } from "../../../theme";
+import { keyedStyles, theme } from "../../../theme";
 
 export interface MaskIconProps {
   /** A picture of the registry (an image with a `uri`). */
@@ -14,24 +14,35 @@ export interface MaskIconProps {
   testID?: string;
 }
 
+// A list draws the same few pictures in the same few colours on every card: each picture, size and
+// colour is compiled once, so a card names classes instead of normalising a mask style per draw.
+const byPicture = new Map<string | undefined, (sizeAndColor: string) => object>();
+
+function maskStyles(uri: string | undefined): (sizeAndColor: string) => object {
+  const known = byPicture.get(uri);
+  if (known) return known;
+  const picture = uri === undefined ? undefined : `url("${uri.replace(/["\\\n]/g, "")}")`;
+  const styles = keyedStyles((sizeAndColor: string) => {
+    const space = sizeAndColor.indexOf(" ");
+    const size = Number(sizeAndColor.slice(0, space));
+    return {
+      width: size,
+      height: size,
+      flexShrink: 0,
+      backgroundColor: sizeAndColor.slice(space + 1),
+      maskImage: picture,
+      maskSize: "contain",
+      maskRepeat: "no-repeat",
+      maskPosition: "center",
+    };
+  }, 16);
+  // Past a few dozen pictures a picture's styles are made again for each draw rather than kept.
+  if (byPicture.size < 64) byPicture.set(uri, styles);
+  return styles;
+}
+
 export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
   const uri = (source as { uri?: unknown } | null)?.uri;
-  const picture = typeof uri === "string" ? `url("${uri.replace(/["\\\n]/g, "")}")` : undefined;
-  return (
-    <View
-      testID={testID}
-      style={
-        {
-          width: size,
-          height: size,
-          flexShrink: 0,
-          backgroundColor: color || theme.colors.icons,
-          maskImage: picture,
-          maskSize: "contain",
-          maskRepeat: "no-repeat",
-          maskPosition: "center",
-        } as never
-      }
-    />
-  );
+  const style = maskStyles(typeof uri === "string" ? uri : undefined)(`${size} ${color || theme.colors.icons}`);
+  return <View testID={testID} style={style as never} />;
 });

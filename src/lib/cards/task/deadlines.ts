@@ -45,22 +45,38 @@ interface DatedTask {
   status?: unknown;
 }
 
-/** The summary's texts; nothing at all for a deadline given as a shift of days. */
-export function dateInfo(intl: Intl, entity: DatedTask): DateInfo | undefined {
-  if (isShiftDate(entity.deadline)) return undefined;
-  const start = deadlineDate(entity.actualStart);
+// The summary's texts of a start and a deadline, kept while the clock stays in the same minute: a
+// list draws many cards of few dates, and the texts only change (today, tomorrow) as the time does.
+let summaries = new WeakMap<Intl, Map<string, { start: string; deadline: string }>>();
+let summariesMinute = -1;
+
+function summaryTexts(intl: Intl, start: Date | undefined, deadline: Date | undefined) {
+  const minute = Math.floor(Date.now() / 60000);
+  if (minute !== summariesMinute) {
+    summariesMinute = minute;
+    summaries = new WeakMap();
+  }
+  let byDates = summaries.get(intl);
+  if (!byDates) summaries.set(intl, (byDates = new Map()));
+  const key = `${start?.getTime() ?? ""} ${deadline?.getTime() ?? ""}`;
+  let texts = byDates.get(key);
+  if (texts) return texts;
   const startText = start ? `${intl.formatMessage(MobileMainMessages.start)} ${getCasualShortDate(intl, start)}` : "";
-  const deadline = deadlineDate(entity.deadline);
   let deadlineText = "";
   if (deadline) {
     deadlineText = `${intl.formatMessage(MobileMainMessages.deadline)} ${getCasualShortDate(intl, deadline)}`;
     if (isThisYear(deadline)) deadlineText += ` ${getTime(intl, deadline)}`;
   }
-  return {
-    start: startText,
-    deadline: deadlineText,
-    overdue: getDeadlineIcon(entity.deadline, entity.status) === true,
-  };
+  texts = { start: startText, deadline: deadlineText };
+  if (byDates.size < 500) byDates.set(key, texts);
+  return texts;
+}
+
+/** The summary's texts; nothing at all for a deadline given as a shift of days. */
+export function dateInfo(intl: Intl, entity: DatedTask): DateInfo | undefined {
+  if (isShiftDate(entity.deadline)) return undefined;
+  const texts = summaryTexts(intl, deadlineDate(entity.actualStart), deadlineDate(entity.deadline));
+  return { ...texts, overdue: getDeadlineIcon(entity.deadline, entity.status) === true };
 }
 
 /** A deadline may be changed (or its change asked for) while no request of it is pending. */
