@@ -1,15 +1,6 @@
 import { LateTransport } from "./LateTransport";
+import { recording } from "../../../test/fixtures/recordingTransport";
 import type { Transport } from "./Transport";
-
-function recording() {
-  const calls: unknown[][] = [];
-  const transport: Transport = {
-    trackEvent: (...args) => void calls.push(["event", ...args]),
-    trackScreen: (...args) => void calls.push(["screen", ...args]),
-    trackTiming: (...args) => void calls.push(["timing", ...args]),
-  };
-  return { calls, transport };
-}
 
 /** A load the test settles by hand, counting its calls. */
 function handLoad() {

@@ -1,18 +1,9 @@
 import { createAppTracker } from "./createAppTracker";
 import { Tracker, type TrackerLabelInput } from "./Tracker";
 import { TrackerEvents } from "./TrackerEvents";
+import { recording } from "../../../test/fixtures/recordingTransport";
 import type { Transport } from "./Transport";
 import { TransportAggregate } from "./transports/TransportAggregate";
-
-function recording() {
-  const calls: unknown[][] = [];
-  const transport: Transport = {
-    trackEvent: (...args) => void calls.push(["event", ...args]),
-    trackScreen: (...args) => void calls.push(["screen", ...args]),
-    trackTiming: (...args) => void calls.push(["timing", ...args]),
-  };
-  return { calls, transport };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
