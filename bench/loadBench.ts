@@ -55,30 +55,42 @@ async function paintedAt(url: string, selector: string): Promise<number> {
       });
       watch.observe(document, { childList: true, subtree: true });
     }, selector);
+    // Each request as the page's network saw it: its start, when it left (after waiting for a
+    // connection) and its answer's end, ms since the epoch; bytes on the wire.
+    const requests: { start: number; left: number; end: number; bytes: number; path: string }[] = [];
     if (process.env.BENCH_DEBUG) {
-      const t0 = Date.now();
-      const started = new Map<object, number>();
-      page.on("request", (r) => started.set(r, Date.now() - t0));
-      page.on("requestfinished", async (r) =>
-        console.log(
-          "  request",
-          String((await r.sizes().catch(() => ({ responseBodySize: -1 }))).responseBodySize).padStart(7),
-          String(started.get(r) ?? -1).padStart(6),
-          String(Date.now() - t0).padStart(6),
-          r
-            .url()
-            .replace(/^https?:\/\/[^/]+/, "")
-            .slice(0, 90),
-        ),
-      );
+      page.on("requestfinished", async (r) => {
+        const { startTime, requestStart, responseEnd } = r.timing();
+        const bytes = (await r.sizes().catch(() => ({ responseBodySize: -1 }))).responseBodySize;
+        const path = r.url().replace(/^https?:\/\/[^/]+/, "");
+        requests.push({ start: startTime, left: startTime + requestStart, end: startTime + responseEnd, bytes, path });
+      });
       page.on("console", (m) => console.log("  console", m.text().slice(0, 200)));
+      // The main thread's long tasks, as the page's clock counts them.
+      await page.addInitScript(() =>
+        new PerformanceObserver((list) => {
+          for (const task of list.getEntries())
+            console.log(`long task ${Math.round(task.startTime)}–${Math.round(task.startTime + task.duration)}`);
+        }).observe({ type: "longtask", buffered: true }),
+      );
     }
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { painted?: number }).painted, undefined, {
       timeout: 60_000,
     });
-    if (process.env.BENCH_DEBUG) await page.screenshot({ path: `screenshots/bench-load-${selector.length}.png` });
-    return await page.evaluate(() => (window as unknown as { painted: number }).painted);
+    const painted = await page.evaluate(() => (window as unknown as { painted: number }).painted);
+    if (process.env.BENCH_DEBUG) {
+      await page.screenshot({ path: `screenshots/bench-load-${selector.length}.png` });
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      const at = (epoch: number) => String(Math.round(epoch - origin)).padStart(6);
+      console.log("   start   left    end   bytes  (ms from the navigation's start)");
+      for (const r of requests.sort((x, y) => x.start - y.start))
+        console.log(
+          `  ${at(r.start)} ${at(r.left)} ${at(r.end)} ${String(r.bytes).padStart(7)} ${r.path.slice(0, 90)}`,
+        );
+      console.log(`  painted ${Math.round(painted)}`);
+    }
+    return painted;
   } finally {
     await browser.close();
   }
