@@ -37,10 +37,18 @@ export class EmptyScreen extends NavigatorScreen {
     return { title, rightButtons: [{ id: "close", icon: ZIcon.regular.close, onPress: this.close }] };
   }
 
+  /**
+   * Whether the screen tells its own first rows drawn (once its rows are in); the placeholder has
+   * none to wait for, so as a tab's root it tells them drawn when it mounts.
+   */
+  protected get toldRowsOfItsOwn(): boolean {
+    return false;
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     // a tab without a module has no rows to wait for
-    if (this.modalRoot === undefined) firstRowsDrawn();
+    if (this.modalRoot === undefined && !this.toldRowsOfItsOwn) firstRowsDrawn();
   }
 
   private readonly close = () => void NavigatorScreen.navigation.dismissModal(this.props.componentId);

@@ -45,6 +45,11 @@ export class CabinetScreen extends EmptyScreen {
   searchStore: EntitySearchStore | undefined = undefined;
   private readonly searchStoreOf = () => this.searchStore!;
 
+  /** The desktop tells the first rows once its widgets with rows have settled (`CabinetView`). */
+  protected override get toldRowsOfItsOwn(): boolean {
+    return true;
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     const { api, interfaceStore, tracker } = this.stores;
