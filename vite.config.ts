@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import { pictureModules } from "./scripts/firstLoadPictures";
-import { firstLoadGroups } from "./scripts/firstLoadChunks";
+import { FIRST_CHUNK, firstLoadGroups } from "./scripts/firstLoadChunks";
+import { signedInPreload } from "./scripts/signedInPreload";
 import { catalogRows } from "./scripts/firstLoadRows";
 import { textFont, textFontDeps } from "./scripts/textFont";
 
@@ -8,7 +9,7 @@ import { textFont, textFontDeps } from "./scripts/textFont";
 export const alias = { "react-native": "react-native-web" };
 
 export default defineConfig({
-  plugins: [catalogRows(), pictureModules(), textFont()],
+  plugins: [catalogRows(), pictureModules(), textFont(), signedInPreload(FIRST_CHUNK)],
   // The dev server pre-bundles react-native-web, past the plugins above.
   optimizeDeps: { rolldownOptions: { plugins: [textFontDeps()] } },
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },

@@ -1,0 +1,103 @@
+// A launch by a one-click sign-in link ends signed in, so the signed-in client's code is on its
+// way before the first load's code has even started: the page asks for it the moment the first
+// load's chunk is in (its preload has loaded), instead of after that chunk has run and the start-up
+// has asked (a round of latency and the chunk's own run later). Before that moment it would share
+// the slow link with the first load, which every step of the start-up waits for. The page's script
+// only reads its address; the start-up decides as before, and a launch that is no sign-in link
+// fetches nothing more (the sign-in screen fetches the same code once it is idle).
+import type { Plugin, Rolldown } from "vite";
+import { API_STORE_MODULE, SIGNED_IN_MODULES } from "./firstLoad";
+
+/** The modules a signed-in session's start-up asks for at once: the signed-in door, the entity cache, the formatters. */
+export const SIGNED_IN_START = [...SIGNED_IN_MODULES, API_STORE_MODULE, "src/i18n/registerRuFormats.ts"];
+
+type Bundle = Record<string, Pick<Rolldown.OutputChunk, "type" | "fileName" | "imports" | "moduleIds">>;
+
+/**
+ * The script files of `modules` and what they import statically, each once, less those the page
+ * already loads (`loaded`): the files the page asks for ahead.
+ */
+export function startFiles(
+  bundle: Bundle,
+  root: string,
+  modules: readonly string[],
+  loaded: ReadonlySet<string>,
+): string[] {
+  const files: string[] = [];
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName) || files.includes(fileName)) return;
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== "chunk") return;
+    files.push(fileName);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const module of modules) {
+    const id = `${root}/${module}`;
+    const door = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.moduleIds.includes(id));
+    if (!door) throw new Error(`signedInPreload: no chunk holds ${module}`);
+    visit(door.fileName);
+  }
+  return files;
+}
+
+/**
+ * The page's script: when the address's "link" (in the fragment or the query) carries a one-time
+ * key, the files are asked for as soon as `first` has loaded. It reads the address only; what the
+ * key does is the start-up's to decide.
+ */
+export function preloadScript(first: string, files: readonly string[]): string {
+  return `(function () {
+  var link = null;
+  [location.hash.slice(1), location.search.slice(1)].some(function (part) {
+    return (link = new URLSearchParams(part).get("link"));
+  });
+  if (!link || !/[?&#](hash|one_time_key)=./.test(link)) return;
+  var files = ${JSON.stringify(files)};
+  var ask = function () {
+    files.forEach(function (href) {
+      if (document.querySelector('link[href="' + href + '"]')) return;
+      var preload = document.createElement("link");
+      preload.rel = "modulepreload";
+      preload.crossOrigin = "";
+      preload.href = href;
+      document.head.appendChild(preload);
+    });
+  };
+  var first = document.querySelector('link[rel="modulepreload"][href="${first}"]');
+  if (first) first.addEventListener("load", ask, { once: true });
+  else ask();
+})();`.replace(/\n\s*/g, "");
+}
+
+/** The plugin of the build: the script goes at the end of the page's head, after the first load's preloads. */
+export function signedInPreload(firstChunk: string): Plugin {
+  let root = "";
+  let base = "/";
+  return {
+    name: "quorvel-signed-in-preload",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle as Bundle | undefined;
+        const first = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === "chunk" && chunk.fileName.startsWith(`assets/${firstChunk}-`),
+        );
+        // A build without the first load's chunk (the lists of `npm run size:rows` are being made) asks for nothing ahead.
+        if (!bundle || !first) return html;
+        const loaded = new Set(
+          [...html.matchAll(/(?:src|href)="[^"]*?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!),
+        );
+        const files = startFiles(bundle, root, SIGNED_IN_START, loaded).map((file) => base + file);
+        return {
+          html,
+          tags: [{ tag: "script", children: preloadScript(base + first.fileName, files), injectTo: "head" }],
+        };
+      },
+    },
+  };
+}
