@@ -77,6 +77,8 @@ export interface WiringDeps {
   settings: ClientSettings;
   /** The console error handler, for the disk-full recovery. */
   errorHandler?: ErrorHook;
+  /** Runs what the shown tab's first rows do not need once they are drawn; `afterFirstRows` unless given (tests). */
+  afterFirstRows?: (run: () => void) => void;
   /** Waits of the re-login and the socket's reconnect delay; tests shorten them. */
   timing?: { featureWaitMs?: number; socketReconnectDelayMs?: number };
 }

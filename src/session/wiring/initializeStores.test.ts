@@ -106,8 +106,11 @@ afterEach(async () => {
   await host?.close();
 });
 
-async function restored(options: Parameters<typeof wiringDoubles>[0] & { login?: string } = {}) {
+async function restored(
+  options: Parameters<typeof wiringDoubles>[0] & { login?: string; afterFirstRows?: (run: () => void) => void } = {},
+) {
   const doubles = wiringDoubles(options);
+  doubles.deps.afterFirstRows = options.afterFirstRows;
   const { accessToken, refreshToken } = authority.issue();
   await storeSession(doubles.storage, doubles.secure, {
     host: host.url,
@@ -171,6 +174,18 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
   expect(stores.get(LockStore)).not.toBe(stores.get(ApiStore).lockStore);
   expect(stores.get(ApiStore).locale).toBe("ru");
   expect(stores.get(ApiStore).defaultLimit).toBe(10);
+});
+
+test("the type lists are read once the shown tab's first rows are drawn, not beside the reads those rows wait for", async () => {
+  await start();
+  const waiting: Array<() => void> = [];
+  await restored({ afterFirstRows: (run) => waiting.push(run) });
+  // The re-login's last step waits for the first rows.
+  await vi.waitFor(() => expect(waiting).toHaveLength(1));
+  expect(paths()).toEqual(expect.arrayContaining(["/api/v3/currentUser", "/api/v3/accountInfo", "/api/v3/feature"]));
+  expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
+  waiting[0]!();
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
 });
 
 test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {

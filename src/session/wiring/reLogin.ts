@@ -6,13 +6,15 @@ import { AccountInfoStore } from "../account";
 import type { StoresMap } from "../StoresMap";
 import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens";
 import { UserStore, type CurrentUser } from "../user";
+import { afterFirstRows } from "../../live/firstRows";
 import { LateApiStore } from "./lateApiStore";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
 import { textOf } from "../../api/entity";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
 // the account info; then the realtime socket is configured and connected; then two small lists of
-// client types are read ahead for the screens that need them.
+// client types are read ahead for the screens that need them, once the shown tab's first rows are
+// in (no first rows wait for them).
 
 /** Accounts of this backend build and later are waited for their feature list before the socket connects. */
 export const FEATURE_WAIT_BACKEND_VERSION = 1813;
@@ -27,6 +29,8 @@ export interface ReLoginOptions {
   signedInStores?: () => Promise<void>;
   /** True once the build that started this re-login has been given up. */
   isStopped?: () => boolean;
+  /** Runs what the shown tab's first rows do not need once they are drawn (`afterFirstRows` by default). */
+  afterFirstRows?: (run: () => void) => void;
 }
 
 /** The saved-account record of the session and its user; undefined when neither gives a login. */
@@ -123,13 +127,15 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
     // A failed account info is shown by the error screen through its store; the preload still runs.
   }
   if (options.isStopped?.()) return;
-  let apiStore;
-  try {
-    apiStore = await stores.get(LateApiStore).ready();
-  } catch {
-    return; // The cache's chunk did not come: the tab shell, which waits for it too, tells it.
-  }
-  for (const endpoint of PRELOADED_LISTS) {
-    apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);
-  }
+  const apiStore = await stores
+    .get(LateApiStore)
+    .ready()
+    .catch(() => undefined);
+  // The cache's chunk did not come: the tab shell, which waits for it too, tells it.
+  if (!apiStore) return;
+  (options.afterFirstRows ?? afterFirstRows)(() => {
+    if (options.isStopped?.()) return;
+    for (const endpoint of PRELOADED_LISTS)
+      apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);
+  });
 }

@@ -27,6 +27,7 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     signedInStores: () => signedInStores(stores),
     // A re-login still under way when the watchers stop must not touch the socket or the session.
     isStopped: () => stopped,
+    afterFirstRows: deps.afterFirstRows,
   };
   const stops = [
     reaction(
