@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { List, type ListClass } from "../../../api/list";
 import type { ListStore } from "../../../data/lists";
 import { LoadState } from "../../../data/state";
+import { afterFirstRows } from "../../../live/firstRows";
 import { ApiStore } from "../../../data/store";
 import {
   GROUP_ITEM_FIELDS,
@@ -44,7 +45,9 @@ export class GlobalSearchListStore {
         ? undefined
         : { endpoint: SEARCH_ENDPOINT, options: { q: this.queryString, fields: { items: GROUP_ITEM_FIELDS } } },
     );
-    void this.loadActivity();
+    // The recent activity shows only in a search the user opens from a tab: it is read after the
+    // shown tab's first rows.
+    afterFirstRows(() => void this.loadActivity());
   }
 
   get isSearched(): boolean {
