@@ -1,4 +1,5 @@
 import { when } from "mobx";
+import { holdForFirstRows } from "../../live/firstRows";
 import { PERMISSIONS } from "../../platform/permissions";
 import { LinkRouter } from "./LinkRouter";
 import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
@@ -86,6 +87,9 @@ export class Kernel {
   }
 
   async afterLogin(): Promise<void> {
+    // The tab shell is on its way: from now on, what its first rows do not need waits for them (the
+    // re-login's last reads come before the shell has started).
+    holdForFirstRows();
     this.deps.router.addScheme(this.tokensStore.host);
     // A fresh sign-in is on the device before the client opens on it: a process ended in the
     // first moments must not start signed out.
