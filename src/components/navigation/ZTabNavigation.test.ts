@@ -33,6 +33,18 @@ test.each([
   ["new", "new"],
 ])("badge of %o is %o", (value, text) => expect(badgeText(value)).toBe(text));
 
+test.each([
+  ["the shown tab's root", 2, ["no tabs yet"]],
+  ["a tab's root behind the shown one", 0, []],
+])("%s asks for its first rows' data before the shell is placed", async (_name, index, asked) => {
+  const prepared: string[] = [];
+  const Cabinet = Object.assign(() => null, { prepare: () => prepared.push(nav.tabs()?.id ?? "no tabs yet") });
+  nav.registerComponent("cabinetScreen", () => Cabinet as never);
+  await ZNavigation.app.start(tabs, index);
+  expect(prepared).toEqual(asked);
+  expect(nav.tabs()?.id).toBe("main");
+});
+
 test("the tabs start at the index, badges follow the counters, a re-tapped tab pops to its root", async () => {
   const { interfaceStore, setCounter } = framework;
   await ZNavigation.app.start(tabs, 2);

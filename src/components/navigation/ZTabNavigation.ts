@@ -70,6 +70,13 @@ export class ZTabNavigation {
     holdForFirstRows();
     this.nav().setDefaultOptions(defaultTabsOptions());
     this.bottomTabs = [...tabs];
+    // The shown tab's root asks for its rows' data before the shell is drawn, and the requests
+    // leave before that draw (one long task) rather than after it.
+    const prepare = tabs[index] && this.nav().getComponent(tabs[index].screen)?.prepare;
+    if (prepare) {
+      prepare();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     await this.nav().setRoot(getTabBarAppOptions(tabs, index));
     this.setCurrentTabIndex(index);
     await this.afterTabAppStart();

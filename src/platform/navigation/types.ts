@@ -100,7 +100,11 @@ export interface ScreenProps {
 }
 
 export type StaticOptions = Options | ((passProps: Record<string, unknown>) => Options);
-export type RegisteredComponent = ComponentType<ScreenProps & Record<string, unknown>> & { options?: StaticOptions };
+export type RegisteredComponent = ComponentType<ScreenProps & Record<string, unknown>> & {
+  options?: StaticOptions;
+  /** Asks for what the screen's first draw reads, before a layout places it (a tab's root as the tab shell starts). */
+  prepare?: () => void;
+};
 
 export interface ButtonPressedEvent {
   componentId: string;

@@ -45,6 +45,11 @@ export class CabinetScreen extends EmptyScreen {
   searchStore: EntitySearchStore | undefined = undefined;
   private readonly searchStoreOf = () => this.searchStore!;
 
+  /** As the cabinet's tab shell starts: the desktop's widgets ask for their rows before the shell draws. */
+  static prepare(): void {
+    void ZContext.get(DesktopScreenStore).config;
+  }
+
   /** The desktop tells the first rows once its widgets with rows have settled (`CabinetView`). */
   protected override get toldRowsOfItsOwn(): boolean {
     return true;

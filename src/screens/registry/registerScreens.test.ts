@@ -62,7 +62,10 @@ test("every id resolves, once its module is in, to a component that keeps its ro
     expect(component, row.key).toBeDefined();
     expect(own, row.key).toBeDefined();
     expect(typeof component!.options, row.key).toBe(typeof (own as { options?: unknown }).options);
+    expect(typeof component!.prepare, row.key).toBe(typeof (own as { prepare?: unknown }).prepare);
   }
+  // The cabinet asks for its widgets' rows as the tab shell starts.
+  expect(nav.getComponent("cabinetScreen")?.prepare).toBeTypeOf("function");
   // A gesture-wrapped row reads its component's options.
   const card = nav.getComponent("taskCard")!;
   expect(typeof card.options === "function" ? card.options({}) : card.options).toHaveProperty("topBar.visible", true);

@@ -75,9 +75,10 @@ function registered(
     if (!behind) return screen;
     return createElement(WhenInSight, { componentId: String(passed.componentId), isShown }, screen);
   });
-  const options = (component as { options?: unknown }).options;
+  const { options, prepare } = component as { options?: unknown; prepare?: unknown };
   return Object.assign(wrapped, {
     options: typeof options === "function" ? options.bind(component) : options,
+    ...(typeof prepare === "function" ? { prepare: prepare.bind(component) } : {}),
   }) as unknown as RegisteredComponent;
 }
 
