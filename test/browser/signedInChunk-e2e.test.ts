@@ -1,7 +1,9 @@
 // The signed-in client comes in a chunk of its own after the sign-in screens. When it cannot be
 // fetched the sign-in does not end on a blank page or a spinner: the error screen tells it, and its
-// "Повторить" starts the client again, signed in, once the chunk can be had.
+// "Повторить" starts the client again, signed in, once the chunk can be had; so too when a
+// one-click sign-in link's page asked for that chunk before the client had even started.
 import type { Page } from "playwright-core";
+import { DEMO_ONE_TIME_KEYS } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors } from "./harness";
 
@@ -20,6 +22,30 @@ test("a signed-in chunk that cannot be fetched shows the error screen, and its r
     return route.abort();
   });
   await demo.signIn();
+  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  expect(refused).toBeGreaterThan(0);
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+  const retry = page.getByTestId("error-button");
+  await expect.poll(() => retry.textContent()).toBe("Повторить");
+
+  await page.unroute(SIGNED_IN_CHUNK);
+  await retry.click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId("error-screen").count()).toBe(0);
+  expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
+});
+
+test("a one-click link whose signed-in chunk cannot be fetched shows the error screen, and its retry comes back signed in", async () => {
+  expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
+  // Signed out, and a launch of its own rather than a link followed inside the running client.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto("about:blank");
+  let refused = 0;
+  await page.route(SIGNED_IN_CHUNK, (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await demo.load(demo.stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
   await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
   expect(refused).toBeGreaterThan(0);
   expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
