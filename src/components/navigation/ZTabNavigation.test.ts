@@ -45,6 +45,19 @@ test.each([
   expect(nav.tabs()?.id).toBe("main");
 });
 
+test("a shown tab's root that fails to prepare leaves the tabs to start", async () => {
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  const Cabinet = Object.assign(() => null, {
+    prepare: () => {
+      throw new Error("no desktop");
+    },
+  });
+  nav.registerComponent("cabinetScreen", () => Cabinet as never);
+  await ZNavigation.app.start(tabs, 2);
+  expect(nav.tabs()?.id).toBe("main");
+  expect(error.mock.calls).toEqual([[new Error("no desktop")]]);
+});
+
 test("the tabs start at the index, badges follow the counters, a re-tapped tab pops to its root", async () => {
   const { interfaceStore, setCounter } = framework;
   await ZNavigation.app.start(tabs, 2);

@@ -74,7 +74,12 @@ export class ZTabNavigation {
     // leave before that draw (one long task) rather than after it.
     const prepare = tabs[index] && this.nav().getComponent(tabs[index].screen)?.prepare;
     if (prepare) {
-      prepare();
+      // A failure here is the screen's to tell when it draws; the tabs start all the same.
+      try {
+        prepare();
+      } catch (failure) {
+        console.error(failure);
+      }
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     await this.nav().setRoot(getTabBarAppOptions(tabs, index));
