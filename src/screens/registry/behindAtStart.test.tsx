@@ -11,9 +11,10 @@ import { ScreenOpenings, type OpeningsClock } from "./screenOpenings";
 import type { ScreenRow } from "./screenTable";
 
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
-// asked for until it comes into sight, or until the shown tab's first rows are in and no screen
-// the user opened has been fetching its module for a quiet spell. The first-rows mark is once per
-// run, so the test in sight comes first (the tests run unshuffled).
+// asked for until it comes into sight or the shown tab's first rows are in; then its module is
+// fetched, and it draws once no screen the user opened has been fetching its module for a quiet
+// spell. The first-rows mark is once per run, so the test in sight comes first (the tests run
+// unshuffled).
 beforeAll(() => holdForFirstRows());
 
 /** A clock the test moves by hand. */
@@ -69,22 +70,24 @@ describe("a tab behind the shown one, in the run's order", { shuffle: false }, (
     expect(await screen.findByText("Сообщения")).toBeTruthy();
   });
 
-  test("after the first rows, a tab behind waits while a screen the user opened fetches its module, then draws out of sight", async () => {
+  test("after the first rows, a tab behind fetches its module but draws (and reads) only once no screen the user opened has fetched its own for a quiet spell", async () => {
     const { fetched, draw, openings, pass } = setUp();
     draw("messages", true);
     await act(async () => {});
     expect(fetched).toEqual([]);
     await act(async () => firstRowsDrawn());
+    // A tap on the tab would find its module in.
+    expect(fetched).toEqual(["module"]);
     // A card tapped just after the first rows: its module is on its way.
     let cardIn = () => {};
     openings.track(new Promise<void>((done) => (cardIn = done)));
     await act(async () => pass(QUIET_MS * 3));
-    expect(fetched).toEqual([]);
+    expect(screen.queryByText("Сообщения")).toBeNull();
     await act(async () => cardIn());
     await act(async () => pass(QUIET_MS - 1));
-    expect(fetched).toEqual([]);
+    expect(screen.queryByText("Сообщения")).toBeNull();
     await act(async () => pass(1));
-    expect(fetched).toEqual(["module"]);
     expect(await screen.findByText("Сообщения")).toBeTruthy();
+    expect(fetched).toEqual(["module"]);
   });
 });

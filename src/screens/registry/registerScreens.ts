@@ -71,11 +71,17 @@ function registered(
   const inner = row.gestureRoot ? withGestureRoot(component) : component;
   const onFailure = (error: unknown) => screenFailed(id, error);
   const isShown = (componentId: string) => navigation.isShown(componentId);
+  // A failed fetch is left for the screen's own drawing to try again and tell.
+  const fetchModule = lazy && (() => void lazy.load()?.catch(() => undefined));
   const wrapped = withStores(stores, (props: object) => {
     const { [BEHIND_AT_START]: behind, ...passed } = props as Record<string, unknown>;
     const screen = createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, passed));
     if (!behind) return screen;
-    return createElement(WhenInSight, { componentId: String(passed.componentId), isShown, openings }, screen);
+    return createElement(
+      WhenInSight,
+      { componentId: String(passed.componentId), isShown, openings, fetchModule },
+      screen,
+    );
   });
   const options = (component as { options?: unknown }).options;
   return Object.assign(wrapped, {
@@ -88,15 +94,17 @@ function registered(
  * until the shown tab's first rows are in and then no screen the user opened has been fetching its
  * module for a quiet spell; then the screen (which then fetches its module, if lazy, and reads). On
  * a slow link the reads of the tabs behind would share it with a card or a chat tapped just after
- * the first rows, and with that screen's own reads once its module is in.
+ * the first rows, and with that screen's own reads once its module is in. The module of a lazy tab
+ * is fetched at the first rows still, so a tap on the tab finds it in.
  */
 function WhenInSight(props: {
   componentId: string;
   isShown: (id: string) => boolean;
   openings: ScreenOpenings;
+  fetchModule: (() => void) | undefined;
   children?: ReactNode;
 }) {
-  const { componentId, isShown, openings } = props;
+  const { componentId, isShown, openings, fetchModule } = props;
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (open) return;
@@ -104,6 +112,7 @@ function WhenInSight(props: {
     const opened = () => live && setOpen(true);
     const stopShown = when(() => isShown(componentId), opened);
     const stopWaiting = afterFirstRows(() => {
+      fetchModule?.();
       // The first rows just drawn count as an opening: the quiet spell starts from them.
       openings.busy();
       openings.whenQuiet(opened);
@@ -113,7 +122,7 @@ function WhenInSight(props: {
       stopShown();
       stopWaiting();
     };
-  }, [open, componentId, isShown, openings]);
+  }, [open, componentId, isShown, openings, fetchModule]);
   return open ? props.children : null;
 }
 
