@@ -8,7 +8,7 @@ import type { Rollup } from "vite";
 import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
 import { chunkClosures, FIRST_TAB_MODULE } from "./firstTabRows";
-import { MERGED_FOR, openMerges } from "./openChunks";
+import { linkMs, MERGED_FOR, openMerges } from "./openChunks";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
 function firstOpens(chunks: Rollup.OutputChunk[]) {
@@ -52,15 +52,26 @@ test.each(MERGED_FOR)(
   },
 );
 
-test("no family fetches more files than the build without merges gives it, nor more than a little more code", () => {
+test("no family fetches more files than the build without merges gives it, nor more code unless its open is no slower", () => {
   const over: string[] = [];
   for (const [family, { files, bytes }] of merged) {
     const own = cut.get(family)!;
-    // The merges allow 2 kB gzip or 5% of a family's fetch it does not use.
-    if (files > own.files || bytes - own.bytes > Math.max(2000, 0.05 * own.bytes))
+    // The merges allow 2 kB gzip or 5% of a family's fetch it does not use, or more when fewer
+    // files make up for it on the slow link.
+    const little = bytes - own.bytes <= Math.max(2000, 0.05 * own.bytes);
+    if (files > own.files || (!little && linkMs(files, bytes) > linkMs(own.files, own.bytes)))
       over.push(`${family}: ${own.files} -> ${files} files, ${own.bytes} -> ${bytes} bytes`);
   }
   expect(over).toEqual([]);
+});
+
+test.each([
+  ["one file", 1, 0, 150],
+  ["six files share a round", 6, 0, 150],
+  ["a seventh file takes another", 7, 0, 300],
+  ["200 kB gzip take a second", 1, 200_000, 1150],
+])("on the slow link, %s", (_label, files, bytes, ms) => {
+  expect(linkMs(files, bytes)).toBe(ms);
 });
 
 test("the merges listed are those of the build without merges", () => {

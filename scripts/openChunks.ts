@@ -5,6 +5,9 @@
 // whole or not at all, so none of them fetches a byte more, as long as no other family fetches
 // more than `WASTE_BYTES` (or `WASTE_SHARE` of what it fetches) that it does not use. The merges
 // come from a build as the bundler cuts it, written by `npm run size:rows` to `firstLoadChunks.json`.
+// Another family may take more than that when its first open on the slow link (`linkMs`) is then
+// still no slower than in the bundler's cut: the files it fetches fewer save it rounds of latency
+// that pay for the code it brings unused.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
@@ -16,6 +19,14 @@ export const MERGED_FOR = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/To
 /** What another family may fetch beyond what it uses, in gzip bytes, or as a share of its fetch. */
 const WASTE_BYTES = 2000;
 const WASTE_SHARE = 0.05;
+
+/** The slow link the first opens are measured on: six connections, 150 ms latency, 1.6 Mbit/s. */
+const LINK = { connections: 6, latencyMs: 150, bytesPerMs: 200 };
+
+/** A first open's fetch on the slow link: a round of latency per six files, and the bytes' time. */
+export function linkMs(files: number, bytes: number): number {
+  return Math.ceil(files / LINK.connections) * LINK.latencyMs + bytes / LINK.bytesPerMs;
+}
 
 /** The modules of each merge of chunks, relative to the repository, from a build as the bundler cuts it. */
 export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
@@ -33,8 +44,19 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
     fetches.set(family, files);
     for (const file of files) if (!families.includes(file)) mergeOf.set(file, [file]);
   }
-  const budget = (family: string) =>
-    Math.max(WASTE_BYTES, WASTE_SHARE * [...fetches.get(family)!].reduce((sum, f) => sum + size.get(f)!, 0));
+  const bytesOf = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + size.get(f)!, 0);
+  const budget = (family: string) => Math.max(WASTE_BYTES, WASTE_SHARE * bytesOf(fetches.get(family)!));
+  /** The files a family fetching `files` downloads, once `a` and `b` are one. */
+  const downloads = (files: Set<string>, a: string[], b: string[]) =>
+    new Set(
+      [...files].map((file) => {
+        const merge = mergeOf.get(file);
+        return merge === b ? a : (merge ?? file);
+      }),
+    ).size;
+  // Each family's first open on the slow link in the bundler's cut: what fewer files save it, the
+  // merges may spend on code it does not use, and no more.
+  const cutMs = new Map([...fetches].map(([family, files]) => [family, linkMs(files.size, bytesOf(files))]));
   const waste = new Map<string, number>();
   /** The files a family reaching any of `files` fetches: every file of their merges, and what those import. */
   const reach = (files: Iterable<string>) => {
@@ -65,8 +87,10 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
         let cost = 0;
         for (const family of takers) {
           const more = new Set([...brought].filter((file) => !fetches.get(family)!.has(file)));
-          const bytes = [...more].reduce((sum, file) => sum + size.get(file)!, 0);
-          if ((waste.get(family) ?? 0) + bytes > budget(family)) allowed = false;
+          const bytes = bytesOf(more);
+          const after = new Set([...fetches.get(family)!, ...more]);
+          const slower = linkMs(downloads(after, a, b), bytesOf(after)) > cutMs.get(family)!;
+          if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
           if (more.size > 0) extra.set(family, more);
           cost += bytes;
         }

@@ -7,15 +7,37 @@ import { MemoryNavigation } from "../../platform/navigation";
 import { StoresMap } from "../../session/StoresMap";
 import { lazyScreen } from "./lazyScreen";
 import { registerScreens } from "./registerScreens";
+import { ScreenOpenings, type OpeningsClock } from "./screenOpenings";
 import type { ScreenRow } from "./screenTable";
 
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
-// asked for until it comes into sight or the shown tab's first rows are in. The first-rows mark
-// is once per run, so the test in sight comes first (the tests run unshuffled).
+// asked for until it comes into sight or the shown tab's first rows are in; then its module is
+// fetched, and it draws once no screen the user opened has been fetching its module for a quiet
+// spell. The first-rows mark is once per run, so the test in sight comes first (the tests run
+// unshuffled).
 beforeAll(() => holdForFirstRows());
+
+/** A clock the test moves by hand. */
+function handClock() {
+  let now = 0;
+  const due: { at: number; run: () => void }[] = [];
+  const clock: OpeningsClock = { now: () => now, after: (ms, run) => void due.push({ at: now + ms, run }) };
+  const pass = (ms: number) => {
+    now += ms;
+    for (const timer of due.filter((each) => each.at <= now)) {
+      due.splice(due.indexOf(timer), 1);
+      timer.run();
+    }
+  };
+  return { clock, pass };
+}
+
+const QUIET_MS = 2000;
 
 function setUp() {
   const nav = new MemoryNavigation();
+  const { clock, pass } = handClock();
+  const openings = new ScreenOpenings(clock, QUIET_MS);
   const fetched: string[] = [];
   const module = { Behind: () => createElement(Text, null, "Сообщения") };
   const load = () => (fetched.push("module"), Promise.resolve(module));
@@ -23,12 +45,12 @@ function setUp() {
     { key: "messages", component: lazyScreen(load, "Behind") },
     { key: "cabinetScreen", component: () => createElement(Text, null, "Кабинет") },
   ];
-  registerScreens(new StoresMap(), nav, table);
+  registerScreens(new StoresMap(), nav, table, openings);
   const draw = (name: string, behind: boolean) =>
     render(
       createElement(nav.getComponent(name)!, { componentId: name, ...(behind ? { [BEHIND_AT_START]: true } : {}) }),
     );
-  return { nav, fetched, draw };
+  return { nav, fetched, draw, openings, pass };
 }
 
 describe("a tab behind the shown one, in the run's order", { shuffle: false }, () => {
@@ -48,13 +70,24 @@ describe("a tab behind the shown one, in the run's order", { shuffle: false }, (
     expect(await screen.findByText("Сообщения")).toBeTruthy();
   });
 
-  test("once the shown tab's first rows are in, a tab behind draws out of sight", async () => {
-    const { fetched, draw } = setUp();
+  test("after the first rows, a tab behind fetches its module but draws (and reads) only once no screen the user opened has fetched its own for a quiet spell", async () => {
+    const { fetched, draw, openings, pass } = setUp();
     draw("messages", true);
     await act(async () => {});
     expect(fetched).toEqual([]);
     await act(async () => firstRowsDrawn());
+    // A tap on the tab would find its module in.
     expect(fetched).toEqual(["module"]);
+    // A card tapped just after the first rows: its module is on its way.
+    let cardIn = () => {};
+    openings.track(new Promise<void>((done) => (cardIn = done)));
+    await act(async () => pass(QUIET_MS * 3));
+    expect(screen.queryByText("Сообщения")).toBeNull();
+    await act(async () => cardIn());
+    await act(async () => pass(QUIET_MS - 1));
+    expect(screen.queryByText("Сообщения")).toBeNull();
+    await act(async () => pass(1));
     expect(await screen.findByText("Сообщения")).toBeTruthy();
+    expect(fetched).toEqual(["module"]);
   });
 });

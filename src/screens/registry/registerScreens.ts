@@ -9,7 +9,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
-import { screenOpenings } from "./screenOpenings";
+import { screenOpenings, type ScreenOpenings } from "./screenOpenings";
 import { screenTable, signedIn, type ScreenRow } from "./screenTable";
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
@@ -28,6 +28,7 @@ export function registerScreens(
   stores: StoresMap,
   navigation: NavigationService = Navigation,
   table: readonly ScreenRow[] = screenTable,
+  openings: ScreenOpenings = screenOpenings,
 ): void {
   for (const row of table) {
     const id = ScreenIds[row.key];
@@ -36,8 +37,8 @@ export function registerScreens(
     // idle preloading keeps off until it is in.
     navigation.registerComponent(
       id,
-      () => registered(stores, id, row, lazy, navigation),
-      lazy && (() => screenOpenings.track(lazy.load())),
+      () => registered(stores, id, row, lazy, navigation, openings),
+      lazy && (() => openings.track(lazy.load())),
     );
   }
 }
@@ -64,16 +65,23 @@ function registered(
   row: ScreenRow,
   lazy: LazyScreen | undefined,
   navigation: NavigationService,
+  openings: ScreenOpenings,
 ): RegisteredComponent {
   const component = (lazy ? (lazy.component ?? standIn(lazy)) : row.component) as ComponentType<object>;
   const inner = row.gestureRoot ? withGestureRoot(component) : component;
   const onFailure = (error: unknown) => screenFailed(id, error);
   const isShown = (componentId: string) => navigation.isShown(componentId);
+  // A failed fetch is left for the screen's own drawing to try again and tell.
+  const fetchModule = lazy && (() => void lazy.load()?.catch(() => undefined));
   const wrapped = withStores(stores, (props: object) => {
     const { [BEHIND_AT_START]: behind, ...passed } = props as Record<string, unknown>;
     const screen = createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, passed));
     if (!behind) return screen;
-    return createElement(WhenInSight, { componentId: String(passed.componentId), isShown }, screen);
+    return createElement(
+      WhenInSight,
+      { componentId: String(passed.componentId), isShown, openings, fetchModule },
+      screen,
+    );
   });
   const { options, prepare } = component as { options?: unknown; prepare?: unknown };
   return Object.assign(wrapped, {
@@ -83,22 +91,39 @@ function registered(
 }
 
 /**
- * A tab's root placed behind the shown tab at the start: nothing until it comes into sight or the
- * shown tab's first rows are in, then the screen (which then fetches its module, if lazy, and reads).
+ * A tab's root placed behind the shown tab at the start: nothing until it comes into sight, or
+ * until the shown tab's first rows are in and then no screen the user opened has been fetching its
+ * module for a quiet spell; then the screen (which then fetches its module, if lazy, and reads). On
+ * a slow link the reads of the tabs behind would share it with a card or a chat tapped just after
+ * the first rows, and with that screen's own reads once its module is in. The module of a lazy tab
+ * is fetched at the first rows still, so a tap on the tab finds it in.
  */
-function WhenInSight(props: { componentId: string; isShown: (id: string) => boolean; children?: ReactNode }) {
-  const { componentId, isShown } = props;
+function WhenInSight(props: {
+  componentId: string;
+  isShown: (id: string) => boolean;
+  openings: ScreenOpenings;
+  fetchModule: (() => void) | undefined;
+  children?: ReactNode;
+}) {
+  const { componentId, isShown, openings, fetchModule } = props;
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (open) return;
-    const opened = () => setOpen(true);
+    let live = true;
+    const opened = () => live && setOpen(true);
     const stopShown = when(() => isShown(componentId), opened);
-    const stopWaiting = afterFirstRows(opened);
+    const stopWaiting = afterFirstRows(() => {
+      fetchModule?.();
+      // The first rows just drawn count as an opening: the quiet spell starts from them.
+      openings.busy();
+      openings.whenQuiet(opened);
+    });
     return () => {
+      live = false;
       stopShown();
       stopWaiting();
     };
-  }, [open, componentId, isShown]);
+  }, [open, componentId, isShown, openings, fetchModule]);
   return open ? props.children : null;
 }
 
