@@ -147,3 +147,6 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const avatarStyles = getStyles;

@@ -183,3 +183,6 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const employeeAvatarStyles = getStyles;

@@ -25,3 +25,6 @@ export const CTagHashtag = observer(function CTagHashtag(props: {
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const tagStyles = getStyles;

@@ -51,3 +51,6 @@ export const ZCardTopInfo = observer(function ZCardTopInfo({ entity, style, isSh
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const topInfoStyles = getStyles;

@@ -44,3 +44,6 @@ export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: objec
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const dateInfoStyles = getStyles;

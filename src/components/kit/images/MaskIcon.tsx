@@ -41,8 +41,12 @@ function maskStyles(uri: string | undefined): (sizeAndColor: string) => object {
   return styles;
 }
 
-export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
+/** The compiled style of a picture in a size and colour (the theme's icon colour without one). */
+export function maskIconStyle(source: unknown, size = 24, color?: string): object {
   const uri = (source as { uri?: unknown } | null)?.uri;
-  const style = maskStyles(typeof uri === "string" ? uri : undefined)(`${size} ${color || theme.colors.icons}`);
-  return <View testID={testID} style={style as never} />;
+  return maskStyles(typeof uri === "string" ? uri : undefined)(`${size} ${color || theme.colors.icons}`);
+}
+
+export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
+  return <View testID={testID} style={maskIconStyle(source, size, color) as never} />;
 });

@@ -191,3 +191,6 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const cardFooterStyles = getStyles;

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import { subjectTitle } from "../../../api/names";
 import { Intl, shortNumber } from "../../../i18n";
-import { TradeDealMessages } from "../../../i18n/messages";
+import { MobileMainMessages, TradeDealMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import type { QuickFilterTarget } from "../../../lib/cards/widgets/listFilterShortcut";
 import {
@@ -14,22 +14,26 @@ import {
   offersActions,
   showCounter,
   showMentionIcon,
+  statusText,
   todosCount,
 } from "../../../lib/cards/widgets/listCardRules";
+import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CAvatar } from "../../avatar/CAvatar";
+import { avatarStyles, CAvatar } from "../../avatar/CAvatar";
+import { employeeAvatarStyles } from "../../avatar/EmployeeAvatar";
+import { tagStyles } from "../../cards/summary/CTagHashtag";
 import { doTaskAction, actionsMenuOpen, getTaskActions } from "../../cards/actions/taskActions";
-import { ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
-import { ZDateInfo } from "../../cards/summary/ZDateInfo";
+import { topInfoStyles, ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
+import { dateInfoStyles, ZDateInfo } from "../../cards/summary/ZDateInfo";
 import { ZNearTodo } from "../../cards/summary/ZNearTodo";
 import { ZPaymentProgress } from "../../cards/summary/ZPaymentProgress";
-import { ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
+import { tagsRowStyles, ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
 import { ZTemplateMark } from "../../cards/summary/ZTemplateMark";
-import { CardWrapper } from "../../kit/buttons/CardWrapper";
+import { CardWrapper, cardWrapperStyles } from "../../kit/buttons/CardWrapper";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { CUser } from "../../people/CUser";
 import { useNavigationContext } from "../../frame/NavigationContext";
@@ -38,9 +42,9 @@ import { subjectOpen } from "../../subjects/subjectOpen";
 import { SystemServices } from "../../kit/SystemServices";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { ZText } from "../../kit/ZText";
-import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
-import { CListTodoBlock } from "./CListTodoBlock";
-import { MaskIcon } from "../../kit/images/MaskIcon";
+import { cardFooterStyles, CListCardFooter, type FavoritesSink } from "./CListCardFooter";
+import { CListTodoBlock, todoBlockStyles } from "./CListTodoBlock";
+import { MaskIcon, maskIconStyle } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -76,6 +80,40 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     },
   }),
 );
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * Compiles the style tables of a list's cards for the theme in use, the pictures they draw in
+ * their colours, and the first date and status texts, so that none of it is done while the first
+ * cards draw: a list tab calls it while its first page is on its way.
+ */
+export function prepareListCards(intl: Intl): void {
+  for (const styles of [
+    getStyles,
+    cardWrapperStyles,
+    cardFooterStyles,
+    todoBlockStyles,
+    topInfoStyles,
+    dateInfoStyles,
+    tagsRowStyles,
+    tagStyles,
+    avatarStyles,
+    employeeAvatarStyles,
+  ])
+    styles();
+  const { colors } = theme;
+  for (const role of ["secondary", "brandPrimary", "warning", "error"] as const)
+    maskIconStyle(ZIcon.regular.arrowDown, 16, colors[role]);
+  maskIconStyle(ZIcon.regular.folder, 18, colors.secondary);
+  maskIconStyle(ZIcon.regular.todo, 20, colors.brandSecondary);
+  maskIconStyle(ZIcon.regular.emailDog, 16, colors.backgroundPrimary);
+  const now = Date.now();
+  dateInfo(intl, { actualStart: new Date(now - 40 * DAY_MS), deadline: new Date(now + DAY_MS), status: "assigned" });
+  statusText(intl, { contentType: "Task", status: "assigned" });
+  intl.formatMessage(MobileMainMessages.todos, { number: 2 });
+  intl.formatMessage(MobileMainMessages.completed, { count: "1", all: "2" });
+}
 
 export interface CListCardItemProps {
   /** The cached entity: the card redraws when the cache changes it. */

@@ -54,3 +54,6 @@ export const CListTodoBlock = observer(function CListTodoBlock({ entity }: { ent
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const todoBlockStyles = getStyles;
