@@ -3,6 +3,7 @@
 // filter per picture, loads the picture again for each and measures itself, which a list pays for
 // every row it mounts while scrolling.
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { View } from "react-native";
 import { keyedStyles, theme } from "../../../theme";
 
@@ -48,5 +49,18 @@ export function maskIconStyle(source: unknown, size = 24, color?: string): objec
 }
 
 export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
+  return <View testID={testID} style={maskIconStyle(source, size, color) as never} />;
+});
+
+/**
+ * The same picture for a caller that names its colour, read in an observer of the caller's: a card
+ * that draws several of them then keeps one observer for all.
+ */
+export const MaskGlyph = memo(function MaskGlyph({
+  source,
+  size = 24,
+  color,
+  testID,
+}: MaskIconProps & { color: string }) {
   return <View testID={testID} style={maskIconStyle(source, size, color) as never} />;
 });
