@@ -19,7 +19,8 @@ type DateInfoStyles = ReturnType<typeof getStyles>;
 
 /**
  * The line of `dateInfo`'s texts in the table of the theme in use (`dateInfoStyles()`), for a card
- * that reads its entity in its own observer. The dot stands between the two only.
+ * that reads its entity in its own observer. The dot stands between the two only, and a line
+ * without a start has no empty text before its deadline.
  */
 export const DateInfoLine = memo(function DateInfoLine({
   start,
@@ -29,9 +30,11 @@ export const DateInfoLine = memo(function DateInfoLine({
 }: DateInfo & { styles: DateInfoStyles }) {
   return (
     <View style={styles.row} testID="date-info">
-      <Text style={styles.part} numberOfLines={1} testID="date-info-start">
-        {start}
-      </Text>
+      {start ? (
+        <Text style={styles.part} numberOfLines={1} testID="date-info-start">
+          {start}
+        </Text>
+      ) : null}
       {deadline ? (
         <>
           {start ? <Text style={styles.part}>{" • "}</Text> : null}
