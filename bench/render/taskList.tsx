@@ -4,7 +4,7 @@
 // changed by another user through the realtime updater, as the socket hands it over.
 import { runInAction, when } from "mobx";
 import type { Root } from "react-dom/client";
-import { CListCardItem } from "../../src/components/list/rows/CListCardItem";
+import { CListCardItem, prepareListCards } from "../../src/components/list/rows/CListCardItem";
 import { ListCardScreen } from "../../src/components/list/ListCardScreen";
 import type { RequestOptions } from "../../src/data/fetch";
 import { ApiStore } from "../../src/data/store";
@@ -189,6 +189,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
             renderItem={(item) => <CListCardItem entity={item as never} listScreenStore={listScreenStore} />}
             listScreenStore={listScreenStore}
             cardRows
+            prepareRows={() => prepareListCards(intl)}
           />
         </StoresProvider>,
       );

@@ -85,6 +85,8 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
       .evaluate((el) => ({ mask: getComputedStyle(el).maskImage, width: getComputedStyle(el).width }));
     expect(picture).toEqual({ mask: expect.stringMatching(/^url\("data:image\/svg\+xml;base64,/), width: "16px" });
     expect(await busy.getByText("Продажи 2027").count()).toBe(1);
+    // at rest a card has no transform of its own for the page to composite; a press scales it
+    expect(await busy.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
     await shot("01-tasks");
   });
 

@@ -50,7 +50,8 @@ const WhiteIcon = ({ source }: { source: unknown }) => (
   <CImage source={source as never} size={24} color={ZColor.white} />
 );
 
-const Drawing = observer(function Drawing({
+/** The drawing of the entity's kind, read within the avatar's own observer. */
+function drawing({
   entity,
   size,
   hideOnlineStatus,
@@ -62,7 +63,7 @@ const Drawing = observer(function Drawing({
   hideOnlineStatus?: boolean;
   isTyping?: boolean;
   user: unknown;
-}) {
+}): ReactNode {
   const styles = getStyles();
   const placeholder = (
     <Image
@@ -113,7 +114,7 @@ const Drawing = observer(function Drawing({
     default:
       return placeholder;
   }
-});
+}
 
 /** The one avatar of every entity: picks the drawing by kind, adds the pin and opens the entity. */
 export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
@@ -127,15 +128,9 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
         if (avatarOpens(entity)) subjectTopicOpen(userStore, entity, false, componentId);
       }
     : (onPress ?? undefined);
-  return (
-    <CTouchable testID={testID ?? "avatar"} useForeground onPress={press} style={{ width: size, height: size }}>
-      <Drawing
-        entity={entity}
-        size={size}
-        hideOnlineStatus={hideOnlineStatus}
-        isTyping={isTyping}
-        user={userStore.userOrNull}
-      />
+  const content = (
+    <>
+      {drawing({ entity, size, hideOnlineStatus, isTyping, user: userStore.userOrNull })}
       {withPin ? (
         <View testID="avatar-pin" style={styles.pin}>
           <LinearGradient colors={PIN_GRADIENT} style={styles.pinGradient}>
@@ -144,6 +139,21 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
         </View>
       ) : null}
       {children}
+    </>
+  );
+  // Without a tap the avatar is the touchable's inert box itself.
+  if (!press)
+    return (
+      <View testID={testID ?? "avatar"} style={{ width: size, height: size }}>
+        {content}
+      </View>
+    );
+  return (
+    <CTouchable testID={testID ?? "avatar"} useForeground onPress={press} style={{ width: size, height: size }}>
+      {content}
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const avatarStyles = getStyles;

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Image, Text, View } from "react-native";
 import { getRandomAvatarColor, getRandomAvatarMessageColor, getRandomAvatarMessageContactColor } from "../../lib/chat";
 import { thumbnailSrc } from "../../lib/contact";
@@ -115,7 +116,8 @@ const OnlineMark = observer(function OnlineMark({ person, size }: { person: Enti
   );
 });
 
-const BlockedFired = observer(function BlockedFired({ entity, size }: { entity: EntityLike; size: number }) {
+/** The deleted or blocked mark, read within the avatar's own observer. */
+function blockedFired(entity: EntityLike, size: number): ReactNode {
   const mark = blockedFiredMark(entity);
   if (!mark) return null;
   const side = size / 3.5;
@@ -131,7 +133,7 @@ const BlockedFired = observer(function BlockedFired({ entity, size }: { entity: 
       />
     </View>
   );
-});
+}
 
 /** People, discussions, mail correspondents, clients and saved-login records. */
 export const EmployeeAvatar = observer(function EmployeeAvatar({
@@ -150,7 +152,7 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
     <>
       {isTyping ? <TypingOverlay /> : null}
       {!hideOnlineStatus && person ? <OnlineMark person={person} size={size} /> : null}
-      <BlockedFired entity={entity} size={size} />
+      {blockedFired(entity, size)}
     </>
   );
   if (picture) {
@@ -183,3 +185,6 @@ export const EmployeeAvatar = observer(function EmployeeAvatar({
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const employeeAvatarStyles = getStyles;

@@ -4,7 +4,7 @@
 // "Список пуст" for secondary lists.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from "react";
 import { useWindowDimensions, View } from "react-native";
 import type { ListScreenStore } from "../../lib/lists";
 import { isSearchGroup } from "../../lib/lists";
@@ -92,6 +92,11 @@ export interface ListCardScreenProps<T> {
   style?: unknown;
   /** Every row is a card: see `CList`'s `blockRows`. */
   cardRows?: boolean;
+  /**
+   * Work the rows' first draw would do (compiling their styles, say), run as the body is first
+   * drawn, while the first page is on its way.
+   */
+  prepareRows?: () => void;
 }
 
 type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
@@ -102,6 +107,10 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
   const [panelScroll] = useState(() => new PanelScroll());
   const [translate] = useState(() => new Animated.Value(0));
   useEffect(() => panelScroll.dispose, [panelScroll]);
+  // With the body's first commit, before the page that follows it can come in: a list's first
+  // page may well answer within the frame the body is first painted in.
+  const { prepareRows } = props;
+  useLayoutEffect(() => prepareRows?.(), [prepareRows]);
   // The panel follows the finger at once and settles in a timed move.
   useEffect(
     () =>

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { Text } from "react-native";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { CTouchable } from "../../kit/buttons/CTouchable";
-import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ text }) => StyleSheet.create({ chip: { marginRight: 8 }, text: { ...text.caption1 } }));
 
@@ -21,7 +21,10 @@ export const CTagHashtag = observer(function CTagHashtag(props: {
   const styles = getStyles();
   return (
     <CTouchable onPress={props.onPress} style={styles.chip} testID={`tag-${props.entity.id}`}>
-      <ZText style={[styles.text, { color: props.color }]}>{`#${props.entity.name ?? ""}`}</ZText>
+      <Text style={[styles.text, { color: props.color }]}>{`#${props.entity.name ?? ""}`}</Text>
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const tagStyles = getStyles;

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Text } from "react-native";
 import { Intl } from "../../../i18n";
 import { topInfoOf } from "../../../lib/cards/widgets/widgetRules";
 import { ZIcon } from "../../../theme/icons";
@@ -9,9 +10,8 @@ import { CTouchable } from "../../kit/buttons/CTouchable";
 import { useNavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { subjectOpen } from "../../subjects/subjectOpen";
-import { ZText } from "../../kit/ZText";
 import { TodoIcon } from "../../calendar/TodoIcon";
-import { MaskIcon } from "../../kit/images/MaskIcon";
+import { MaskGlyph } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({
@@ -42,12 +42,15 @@ export const ZCardTopInfo = observer(function ZCardTopInfo({ entity, style, isSh
   return (
     <CTouchable onPress={press} style={[styles.row, style]} testID="card-top-info">
       {info.icon === "folder" ? (
-        <MaskIcon source={ZIcon.regular.folder} size={18} color={theme.colors.secondary} />
+        <MaskGlyph source={ZIcon.regular.folder} size={18} color={theme.colors.secondary} />
       ) : null}
       {info.icon === "todo" ? <TodoIcon entity={entity} size={18} /> : null}
-      <ZText style={[styles.text, { color: theme.colors.secondary }]} numberOfLines={1}>
+      <Text style={[styles.text, { color: theme.colors.secondary }]} numberOfLines={1}>
         {info.text}
-      </ZText>
+      </Text>
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const topInfoStyles = getStyles;

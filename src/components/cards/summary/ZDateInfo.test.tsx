@@ -18,3 +18,16 @@ test.each([
   expect(text).toMatch(shown);
   expect(text.startsWith(" •")).toBe(false);
 });
+
+test.each([
+  ["with a start, its text", { actualStart: date("2030-05-10T09:00:00Z") }, 1],
+  ["without one, no empty text before the deadline", {}, 0],
+])("the start: %s", (_, dates, starts) => {
+  const view = h.render(
+    <ZDateInfo
+      entity={{ contentType: "Task", id: 1, status: "accepted", deadline: date("2030-05-20T09:00:00Z"), ...dates }}
+    />,
+  );
+  expect(view.queryAllByTestId("date-info-start")).toHaveLength(starts);
+  expect(view.getByTestId("date-info-deadline").textContent).toMatch(/^Дедлайн /);
+});

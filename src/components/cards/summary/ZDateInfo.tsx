@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { View } from "react-native";
+import { memo } from "react";
+import { Text, View } from "react-native";
 import { Intl } from "../../../i18n";
-import { dateInfo } from "../../../lib/cards/task/deadlines";
+import { dateInfo, type DateInfo } from "../../../lib/cards/task/deadlines";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../kit/ZText";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
@@ -15,32 +15,51 @@ const getStyles = makeStyles(({ colors, text }) =>
   }),
 );
 
+type DateInfoStyles = ReturnType<typeof getStyles>;
+
 /**
- * The start and the deadline of a task or project in one line; the deadline red once it has passed.
- * The dot stands between the two only: a task without a start shows its deadline alone.
+ * The line of `dateInfo`'s texts in the table of the theme in use (`dateInfoStyles()`), for a card
+ * that reads its entity in its own observer. The dot stands between the two only, and a line
+ * without a start has no empty text before its deadline.
  */
-export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: object }) {
-  const intl = useStore(Intl);
-  const styles = getStyles();
-  const info = dateInfo(intl, entity);
-  if (!info) return null;
+export const DateInfoLine = memo(function DateInfoLine({
+  start,
+  deadline,
+  overdue,
+  styles,
+}: DateInfo & { styles: DateInfoStyles }) {
   return (
     <View style={styles.row} testID="date-info">
-      <ZText style={styles.part} numberOfLines={1} testID="date-info-start">
-        {info.start}
-      </ZText>
-      {info.deadline ? (
+      {start ? (
+        <Text style={styles.part} numberOfLines={1} testID="date-info-start">
+          {start}
+        </Text>
+      ) : null}
+      {deadline ? (
         <>
-          {info.start ? <ZText style={styles.part}>{" • "}</ZText> : null}
-          <ZText
-            style={info.overdue ? styles.overdue : styles.part}
+          {start ? <Text style={styles.part}>{" • "}</Text> : null}
+          <Text
+            style={overdue ? styles.overdue : styles.part}
             numberOfLines={1}
-            testID={info.overdue ? "date-info-overdue" : "date-info-deadline"}
+            testID={overdue ? "date-info-overdue" : "date-info-deadline"}
           >
-            {info.deadline}
-          </ZText>
+            {deadline}
+          </Text>
         </>
       ) : null}
     </View>
   );
 });
+
+/**
+ * The start and the deadline of a task or project in one line; the deadline red once it has passed.
+ * A task without a start shows its deadline alone.
+ */
+export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: object }) {
+  const intl = useStore(Intl);
+  const info = dateInfo(intl, entity);
+  return info ? <DateInfoLine {...info} styles={getStyles()} /> : null;
+});
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const dateInfoStyles = getStyles;

@@ -75,3 +75,6 @@ export const ZTagsAndDeadline = observer(function ZTagsAndDeadline(props: ZTagsA
     </CTouchable>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const tagsRowStyles = getStyles;

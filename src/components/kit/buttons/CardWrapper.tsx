@@ -22,8 +22,9 @@ const getStyles = makeStyles(({ colors }) =>
       flex: 1,
       shadowColor: REST_SHADOW,
       shadowOpacity: 1,
-      transform: [{ scale: 1 }],
-      // The press's shrink is a transition the page draws: no clock runs for a card.
+      // The press's shrink is a transition the page draws: no clock runs for a card. At rest a
+      // card has no transform at all: each one would be a node of its own for the page to
+      // composite, on every card of a list, for a scale of 1.
       transitionProperty: "transform",
       transitionDuration: `${PRESS_MS}ms`,
       transitionTimingFunction: "ease-in-out",
@@ -73,3 +74,6 @@ export const CardWrapper = observer(function CardWrapper(props: CardWrapperProps
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const cardWrapperStyles = getStyles;

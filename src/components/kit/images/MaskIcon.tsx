@@ -3,6 +3,7 @@
 // filter per picture, loads the picture again for each and measures itself, which a list pays for
 // every row it mounts while scrolling.
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { View } from "react-native";
 import { keyedStyles, theme } from "../../../theme";
 
@@ -41,8 +42,25 @@ function maskStyles(uri: string | undefined): (sizeAndColor: string) => object {
   return styles;
 }
 
-export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
+/** The compiled style of a picture in a size and colour (the theme's icon colour without one). */
+export function maskIconStyle(source: unknown, size = 24, color?: string): object {
   const uri = (source as { uri?: unknown } | null)?.uri;
-  const style = maskStyles(typeof uri === "string" ? uri : undefined)(`${size} ${color || theme.colors.icons}`);
-  return <View testID={testID} style={style as never} />;
+  return maskStyles(typeof uri === "string" ? uri : undefined)(`${size} ${color || theme.colors.icons}`);
+}
+
+export const MaskIcon = observer(function MaskIcon({ source, size = 24, color, testID }: MaskIconProps) {
+  return <View testID={testID} style={maskIconStyle(source, size, color) as never} />;
+});
+
+/**
+ * The same picture for a caller that names its colour, read in an observer of the caller's: a card
+ * that draws several of them then keeps one observer for all.
+ */
+export const MaskGlyph = memo(function MaskGlyph({
+  source,
+  size = 24,
+  color,
+  testID,
+}: MaskIconProps & { color: string }) {
+  return <View testID={testID} style={maskIconStyle(source, size, color) as never} />;
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { View } from "react-native";
+import { Text, View } from "react-native";
 import { getGID } from "../../../api/entity";
 import { Intl, shortNumber } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
@@ -19,8 +19,7 @@ import { ApiStore, UserStore, type EntityLike } from "../../stores";
 import { isEmployee, isGroup, isMessage, isMessageContact, isParticipant, isPayer } from "../../subjects/kinds";
 import { subjectTopicOpen } from "../../subjects/subjectOpen";
 import { SystemServices } from "../../kit/SystemServices";
-import { ZText } from "../../kit/ZText";
-import { MaskIcon } from "../../kit/images/MaskIcon";
+import { MaskGlyph } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -134,7 +133,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
         {client ? (
           <View style={styles.client}>
             <CTouchable onPress={favoriteToggle} testID="card-favorite">
-              <MaskIcon
+              <MaskGlyph
                 source={record.isFavorite ? ZIcon.regular.starFull : ZIcon.regular.star}
                 size={20}
                 color={record.isFavorite ? ZColor.mustard : colors.icons}
@@ -143,26 +142,26 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
             </CTouchable>
             <CTouchable onPress={onCommentPress ?? (() => undefined)} testID="card-comments">
               <View style={styles.comments}>
-                <MaskIcon source={ZIcon.regular.chat} size={20} color={colors.icons} />
+                <MaskGlyph source={ZIcon.regular.chat} size={20} color={colors.icons} />
                 {commentsCount > 0 ? (
-                  <ZText style={styles.count} testID="card-comments-count">
+                  <Text style={styles.count} testID="card-comments-count">
                     {String(shortNumber(commentsCount))}
-                  </ZText>
+                  </Text>
                 ) : null}
               </View>
             </CTouchable>
           </View>
         ) : (
           <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
-            <ZText
+            <Text
               style={[styles.statusText, { color: colors[statusColorRole(record)] }]}
               numberOfLines={1}
               testID="card-status-text"
             >
               {status ?? ""}
-            </ZText>
+            </Text>
             {onStatusPress ? (
-              <MaskIcon
+              <MaskGlyph
                 source={ZIcon.regular.arrowDown}
                 size={16}
                 color={colors[statusColorRole(record)]}
@@ -183,7 +182,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
           ))}
           {more > 0 ? (
             <View style={styles.more} testID="card-avatars-more">
-              <ZText style={styles.moreText}>{String(more)}</ZText>
+              <Text style={styles.moreText}>{String(more)}</Text>
             </View>
           ) : null}
         </View>
@@ -191,3 +190,6 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const cardFooterStyles = getStyles;

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { View } from "react-native";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { Text, View } from "react-native";
 import { subjectTitle } from "../../../api/names";
 import { Intl, shortNumber } from "../../../i18n";
-import { TradeDealMessages } from "../../../i18n/messages";
+import { MobileMainMessages, TradeDealMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import type { QuickFilterTarget } from "../../../lib/cards/widgets/listFilterShortcut";
 import {
@@ -14,22 +14,26 @@ import {
   offersActions,
   showCounter,
   showMentionIcon,
+  statusText,
   todosCount,
 } from "../../../lib/cards/widgets/listCardRules";
+import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { CAvatar } from "../../avatar/CAvatar";
+import { avatarStyles, CAvatar } from "../../avatar/CAvatar";
+import { employeeAvatarStyles } from "../../avatar/EmployeeAvatar";
+import { tagStyles } from "../../cards/summary/CTagHashtag";
 import { doTaskAction, actionsMenuOpen, getTaskActions } from "../../cards/actions/taskActions";
-import { ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
-import { ZDateInfo } from "../../cards/summary/ZDateInfo";
+import { topInfoStyles, ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
+import { DateInfoLine, dateInfoStyles } from "../../cards/summary/ZDateInfo";
 import { ZNearTodo } from "../../cards/summary/ZNearTodo";
 import { ZPaymentProgress } from "../../cards/summary/ZPaymentProgress";
-import { ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
+import { tagsRowStyles, ZTagsAndDeadline } from "../../cards/summary/ZTagsAndDeadline";
 import { ZTemplateMark } from "../../cards/summary/ZTemplateMark";
-import { CardWrapper } from "../../kit/buttons/CardWrapper";
+import { CardWrapper, cardWrapperStyles } from "../../kit/buttons/CardWrapper";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { CUser } from "../../people/CUser";
 import { useNavigationContext } from "../../frame/NavigationContext";
@@ -37,10 +41,9 @@ import { ApiStore, UserStore, type EntityLike } from "../../stores";
 import { subjectOpen } from "../../subjects/subjectOpen";
 import { SystemServices } from "../../kit/SystemServices";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
-import { ZText } from "../../kit/ZText";
-import { CListCardFooter, type FavoritesSink } from "./CListCardFooter";
-import { CListTodoBlock } from "./CListTodoBlock";
-import { MaskIcon } from "../../kit/images/MaskIcon";
+import { cardFooterStyles, CListCardFooter, type FavoritesSink } from "./CListCardFooter";
+import { CListTodoBlock, todoBlockStyles } from "./CListTodoBlock";
+import { MaskGlyph, maskIconStyle } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -77,6 +80,40 @@ const getStyles = makeStyles(({ colors, space, text }) =>
   }),
 );
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * Compiles the style tables of a list's cards for the theme in use, the pictures they draw in
+ * their colours, and the first date and status texts, so that none of it is done while the first
+ * cards draw: a list tab calls it while its first page is on its way.
+ */
+export function prepareListCards(intl: Intl): void {
+  for (const styles of [
+    getStyles,
+    cardWrapperStyles,
+    cardFooterStyles,
+    todoBlockStyles,
+    topInfoStyles,
+    dateInfoStyles,
+    tagsRowStyles,
+    tagStyles,
+    avatarStyles,
+    employeeAvatarStyles,
+  ])
+    styles();
+  const { colors } = theme;
+  for (const role of ["secondary", "brandPrimary", "warning", "error"] as const)
+    maskIconStyle(ZIcon.regular.arrowDown, 16, colors[role]);
+  maskIconStyle(ZIcon.regular.folder, 18, colors.secondary);
+  maskIconStyle(ZIcon.regular.todo, 20, colors.brandSecondary);
+  maskIconStyle(ZIcon.regular.emailDog, 16, colors.backgroundPrimary);
+  const now = Date.now();
+  dateInfo(intl, { actualStart: new Date(now - 40 * DAY_MS), deadline: new Date(now + DAY_MS), status: "assigned" });
+  statusText(intl, { contentType: "Task", status: "assigned" });
+  intl.formatMessage(MobileMainMessages.todos, { number: 2 });
+  intl.formatMessage(MobileMainMessages.completed, { count: "1", all: "2" });
+}
+
 export interface CListCardItemProps {
   /** The cached entity: the card redraws when the cache changes it. */
   entity: EntityLike;
@@ -85,7 +122,43 @@ export interface CListCardItemProps {
   favorites?: FavoritesSink;
 }
 
-/** One task, project, deal or client of a list as a card: its rows, counters and status actions. */
+/** The mention mark and the unread counter over a card's corner. */
+const CardCounters = memo(function CardCounters({
+  mention,
+  unread,
+  onPress,
+  styles,
+  markColor,
+}: {
+  mention: boolean;
+  /** The unread comments as shown; none without a counter. */
+  unread: string | undefined;
+  onPress: () => void;
+  styles: ReturnType<typeof getStyles>;
+  markColor: string;
+}) {
+  return (
+    <View style={styles.counters} pointerEvents="box-none">
+      {mention ? (
+        <View style={styles.mention} testID="card-mention">
+          <MaskGlyph source={ZIcon.regular.emailDog} size={16} color={markColor} />
+        </View>
+      ) : null}
+      {unread !== undefined ? (
+        <CTouchable onPress={onPress} style={styles.counter} testID="card-counter">
+          <Text style={styles.counterText}>{unread}</Text>
+        </CTouchable>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * One task, project, deal or client of a list as a card: its rows, counters and status actions.
+ * The card is the one observer of its entity's own fields: its parts are drawn from the values it
+ * reads and keep their props while those do not change, so that a change draws again only the
+ * parts it touches.
+ */
 export const CListCardItem = observer(function CListCardItem({
   entity,
   listScreenStore,
@@ -103,45 +176,45 @@ export const CListCardItem = observer(function CListCardItem({
   const actions = offersActions(record) ? getTaskActions(users, record) : [];
   const client = isClient(record);
 
-  const openCard = () => {
+  // What the taps below act on, as of the last draw: the handlers themselves stay the same, so the
+  // parts they are handed are not drawn again for them.
+  const latest = useRef({ entity, componentId, actions, api, intl, tracker, services });
+  latest.current = { entity, componentId, actions, api, intl, tracker, services };
+  const openCard = useCallback(() => {
     dismissKeyboard();
-    subjectOpen(entity, componentId);
-  };
+    subjectOpen(latest.current.entity, latest.current.componentId);
+  }, []);
   // A failed action shows no message: the entity keeps its values and its fetch state holds the error.
-  const doAction = async (action: string, extra?: Record<string, unknown>) => {
-    if (!isIssue(record)) return;
-    setLoading(true);
-    try {
-      await doTaskAction(api, record as never, action, extra);
-    } catch {
-      // reported by the data layer
-    } finally {
-      setLoading(false);
-    }
-  };
-  const onStatusChange = () => {
-    services.haptics.trigger("impactMedium");
-    actionsMenuOpen(intl, tracker, actions, (action) => void doAction(action), services.bottomSheet);
-  };
+  const onStatusChange = useCallback(() => {
+    const now = latest.current;
+    const doAction = async (action: string, extra?: Record<string, unknown>) => {
+      const target = latest.current.entity as Record<string, unknown>;
+      if (!isIssue(target)) return;
+      setLoading(true);
+      try {
+        await doTaskAction(latest.current.api, target as never, action, extra);
+      } catch {
+        // reported by the data layer
+      } finally {
+        setLoading(false);
+      }
+    };
+    now.services.haptics.trigger("impactMedium");
+    actionsMenuOpen(now.intl, now.tracker, now.actions, (action) => void doAction(action), now.services.bottomSheet);
+  }, []);
 
   const description = client ? clientDescription(record) : undefined;
   const created = createdRow(intl, record);
   const payer = record.contentType === "Deal" ? (record.payer as EntityLike | undefined) : undefined;
   const nextCommunication = client ? (record.nextCommunication as EntityLike | undefined) : undefined;
+  const dates = isIssue(record) ? dateInfo(intl, record) : undefined;
   const { colors } = theme;
-  const counters = (
-    <View style={styles.counters} pointerEvents="box-none">
-      {showMentionIcon(record) ? (
-        <View style={styles.mention} testID="card-mention">
-          <MaskIcon source={ZIcon.regular.emailDog} size={16} color={colors.backgroundPrimary} />
-        </View>
-      ) : null}
-      {showCounter(record) ? (
-        <CTouchable onPress={openCard} style={styles.counter} testID="card-counter">
-          <ZText style={styles.counterText}>{String(shortNumber(Number(record.unreadCommentsCount)))}</ZText>
-        </CTouchable>
-      ) : null}
-    </View>
+  const mention = showMentionIcon(record);
+  const unread = showCounter(record) ? String(shortNumber(Number(record.unreadCommentsCount))) : undefined;
+  const markColor = colors.backgroundPrimary;
+  const counters = useMemo(
+    () => <CardCounters mention={mention} unread={unread} onPress={openCard} styles={styles} markColor={markColor} />,
+    [mention, unread, openCard, styles, markColor],
   );
   return (
     <CardWrapper onPress={openCard} offsetComponent={counters} testID="list-item">
@@ -153,22 +226,22 @@ export const CListCardItem = observer(function CListCardItem({
         <View style={styles.titleRow}>
           {client ? <CAvatar entity={entity} list /> : null}
           <View style={styles.titleBox}>
-            <ZText style={styles.title} numberOfLines={client ? 1 : 2} testID="card-title">
+            <Text style={styles.title} numberOfLines={client ? 1 : 2} testID="card-title">
               {subjectTitle(entity)}
-            </ZText>
+            </Text>
             {client ? <ZCardTopInfo entity={entity} /> : null}
           </View>
         </View>
-        {isIssue(record) ? <ZDateInfo entity={entity} /> : null}
+        {dates ? <DateInfoLine {...dates} styles={dateInfoStyles()} /> : null}
         {description ? (
-          <ZText style={styles.secondary} numberOfLines={2} testID="card-description">
+          <Text style={styles.secondary} numberOfLines={2} testID="card-description">
             {description}
-          </ZText>
+          </Text>
         ) : null}
         {created ? (
-          <ZText style={styles.secondary} numberOfLines={1} testID="card-created">
+          <Text style={styles.secondary} numberOfLines={1} testID="card-created">
             {created}
-          </ZText>
+          </Text>
         ) : null}
         <ZTagsAndDeadline
           tags={record.tags as never}
@@ -181,7 +254,13 @@ export const CListCardItem = observer(function CListCardItem({
         ) : null}
         {record.contentType === "Deal" ? <ZPaymentProgress entity={entity} small /> : null}
       </View>
-      {todosCount(record) > 0 ? <CListTodoBlock entity={entity} /> : null}
+      <CListTodoBlock
+        intl={intl}
+        all={todosCount(record)}
+        finished={Number(record.finishedTodosCount) || 0}
+        styles={todoBlockStyles()}
+        iconColor={colors.brandSecondary}
+      />
       <CListCardFooter
         entity={entity}
         listScreenStore={listScreenStore}

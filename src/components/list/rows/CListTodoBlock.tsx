@@ -1,15 +1,11 @@
-import { observer } from "mobx-react-lite";
-import { View } from "react-native";
-import { Intl, shortNumber } from "../../../i18n";
+import { memo } from "react";
+import { Text, View } from "react-native";
+import { shortNumber, type Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { todosCount } from "../../../lib/cards/widgets/listCardRules";
 import { ZIcon } from "../../../theme/icons";
-import { makeStyles, theme } from "../../../theme";
+import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { useStore } from "../../../session/StoresProvider";
-import type { EntityLike } from "../../stores";
-import { ZText } from "../../kit/ZText";
-import { MaskIcon } from "../../kit/images/MaskIcon";
+import { MaskGlyph } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -30,27 +26,45 @@ const getStyles = makeStyles(({ colors, space, text }) =>
   }),
 );
 
-/** The grey bar that counts a task's or project's todos; not drawn without any. */
-export const CListTodoBlock = observer(function CListTodoBlock({ entity }: { entity: EntityLike }) {
-  const intl = useStore(Intl);
-  const styles = getStyles();
-  const all = todosCount(entity as Record<string, unknown>);
+export interface CListTodoBlockProps {
+  intl: Pick<Intl, "formatMessage">;
+  /** Open and finished todos. */
+  all: number;
+  finished: number;
+  /** The table of the theme in use (`todoBlockStyles()`) and its colour of the todo picture. */
+  styles: ReturnType<typeof getStyles>;
+  iconColor: string;
+}
+
+/**
+ * The grey bar that counts a task's or project's todos; not drawn without any. Drawn from the
+ * numbers the card's observer reads.
+ */
+export const CListTodoBlock = memo(function CListTodoBlock({
+  intl,
+  all,
+  finished,
+  styles,
+  iconColor,
+}: CListTodoBlockProps) {
   if (all === 0) return null;
-  const finished = Number((entity as { finishedTodosCount?: unknown }).finishedTodosCount) || 0;
   return (
     <View style={styles.bar} testID="card-todos">
       <View style={styles.left}>
-        <MaskIcon source={ZIcon.regular.todo} size={20} color={theme.colors.brandSecondary} />
-        <ZText style={styles.count} testID="card-todos-count">
+        <MaskGlyph source={ZIcon.regular.todo} size={20} color={iconColor} />
+        <Text style={styles.count} testID="card-todos-count">
           {intl.formatMessage(MobileMainMessages.todos, { number: all })}
-        </ZText>
+        </Text>
       </View>
-      <ZText style={styles.done} testID="card-todos-done">
+      <Text style={styles.done} testID="card-todos-done">
         {intl.formatMessage(MobileMainMessages.completed, {
           count: String(shortNumber(finished)),
           all: String(shortNumber(all)),
         })}
-      </ZText>
+      </Text>
     </View>
   );
 });
+
+/** The table of this view, for a list to compile before its first rows draw. */
+export const todoBlockStyles = getStyles;

@@ -48,6 +48,42 @@ test("a refused action shows the pending overlay while it runs and leaves the st
   expect(view.getByTestId("card-status-text").textContent).toBe("Принята к исполнению");
 });
 
+test("a card follows each change the cache makes to its task: the title, dates, overdue mark, todos, counter and status", async () => {
+  const task = await cached({
+    contentType: "Task",
+    id: 7,
+    name: "Отчёт",
+    status: "accepted",
+    deadline: { contentType: "DateTime", value: "2099-05-20T09:00:00Z" },
+    actualTodosCount: 1,
+    finishedTodosCount: 0,
+    unreadCommentsCount: 0,
+    rights: { done: true },
+  });
+  const view = draw(<CListCardItem entity={task} />);
+  expect(view.queryByTestId("card-counter")).toBeNull();
+  await act(() =>
+    h.api.updateEntitiesFromJson({
+      contentType: "Task",
+      id: 7,
+      name: "Отчёт за май",
+      status: "delayed",
+      deadline: { contentType: "DateTime", value: "2020-05-20T09:00:00Z" },
+      actualTodosCount: 2,
+      finishedTodosCount: 1,
+      unreadCommentsCount: 4,
+    }),
+  );
+  expect(view.getByTestId("card-title").textContent).toBe("Отчёт за май");
+  expect(view.getByTestId("date-info-deadline").textContent).toMatch(/^Дедлайн .*2020/);
+  expect(view.getByTestId("card-todos-count").textContent).toBe("3 дела");
+  expect(view.getByTestId("card-todos-done").textContent).toBe("Завершено 1 из 3");
+  expect(view.getByTestId("card-counter").textContent).toBe("4");
+  expect(view.getByTestId("card-status-text").textContent).toBe("Отложена");
+  await act(() => h.api.updateEntitiesFromJson({ contentType: "Task", id: 7, status: "accepted" }));
+  expect(view.getByTestId("date-info-overdue").textContent).toMatch(/^Дедлайн .*2020/);
+});
+
 test("a template shows its badge and a plain status line; a project template shows no badge", async () => {
   const template = await cached({
     contentType: "Task",

@@ -6,7 +6,7 @@ import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/frame/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/frame/navigatorOptions";
-import { CListCardItem } from "../../../components/list/rows/CListCardItem";
+import { CListCardItem, prepareListCards } from "../../../components/list/rows/CListCardItem";
 import { EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { emptyListWithFiltersShift } from "../../../lib/lists/fields/listFields";
@@ -88,6 +88,8 @@ export abstract class ListTabScreen extends NavigatorScreen {
     };
   }
 
+  private prepareRows = (): void => prepareListCards(this.stores.intl);
+
   override renderView(): ReactNode {
     const { intl } = this.stores;
     const { config, listScreenStore } = this.tab;
@@ -97,6 +99,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
         renderItem={(item) => <CListCardItem entity={item} listScreenStore={listScreenStore} />}
         listScreenStore={listScreenStore}
         cardRows
+        prepareRows={this.prepareRows}
         emptyComponent={() => (
           <EmptyListPlaceholder
             image={EMPTY_IMAGES[config.emptyImage]}
