@@ -8,7 +8,7 @@ import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../tokens
 import { UserStore, type CurrentUser } from "../user";
 import { LateApiStore } from "./lateApiStore";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
-import { textOf } from "../../api/entity";
+import { textOf } from "../../api/entity/textOf";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
 // the account info; then the realtime socket is configured and connected; then two small lists of
