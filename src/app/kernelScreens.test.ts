@@ -1,6 +1,11 @@
 import { loadSignedInScreens } from "../screens/registry";
+import { signedInRows } from "../screens/registry/registerScreens";
 import { fetchedOnce } from "../data/promise";
 import { kernelScreens } from "./kernelScreens";
+
+// The rows of the signed-in screens come with the signed-in chunk: once it is in, the fetch ahead
+// asks the navigation at once.
+beforeAll(() => signedInRows.get());
 
 const signedInScreens = () => {
   const asked: string[][] = [];

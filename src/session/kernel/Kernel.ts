@@ -1,5 +1,5 @@
 import { when } from "mobx";
-import { PERMISSIONS } from "../../platform/permissions";
+import { PERMISSIONS } from "../../platform/permissions/types";
 import { LinkRouter } from "./LinkRouter";
 import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
 import type {
