@@ -5,7 +5,8 @@ import { kernelScreens } from "./kernelScreens";
 
 // The rows of the signed-in screens come with the signed-in chunk: once it is in, the fetch ahead
 // asks the navigation at once.
-beforeAll(() => signedInRows.get());
+// Importing the signed-in chunk compiles a good part of the client: seconds on a loaded machine.
+beforeAll(() => signedInRows.get(), 120_000);
 
 const signedInScreens = () => {
   const asked: string[][] = [];

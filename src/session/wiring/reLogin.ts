@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
-import { buildSocketOptions, RovoletFeature, type SocketClient } from "../../live/socket";
+import { buildSocketOptions, RovoletFeature } from "../../live/socket/buildSocketOptions";
+import type { SocketClient } from "../../live/socket";
 import { Ovolet } from "../../live/Ovolet";
 import { FeatureStore } from "../../live/features";
 import { AccountInfoStore } from "../account";
