@@ -17,6 +17,9 @@ export default defineConfig({
   esbuild: { jsx: "automatic" },
   server: { host: "127.0.0.1" },
   build: {
+    // Every browser the client runs in preloads modules itself; one without it fetches each chunk
+    // as its importer asks, so the first load carries no polyfill for it.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The client's modules run nothing on import that another module needs without importing
       // something of theirs (a module's own set-up, such as a table handing its catalog part in or

@@ -1,18 +1,16 @@
 // In a real build, every descriptor the client formats has its entry registered before it can be
 // formatted. A table's rows reach the built chunks only through `catalogRow`, which hands the entry
 // to the catalog as the descriptor is made, so a chunk that holds a descriptor has registered it;
-// the only descriptors written out as plain objects must be those of the start-up part, which
-// `registerRuCatalog` registers before the locale runtime is handed out.
-import { RU_COMPILED_MESSAGES } from "../src/i18n/catalog/ruCompiledMessages";
+// no descriptor is written out as a plain object (the catalog-only texts, which no module formats,
+// come as data with the formatters' chunk).
 import { REST_ID } from "./firstLoadRows";
 import { clientChunks } from "./firstLoadSize";
 
 const chunks = await clientChunks();
-const startIds = new Set(RU_COMPILED_MESSAGES.map((entry) => entry.id));
 // The placeholder `Intl` uses for a call without a descriptor, which has no entry by design.
-startIds.add("???");
+const unregistered = new Set(["???"]);
 
-test("descriptors written out in the built chunks are all of the start-up part", () => {
+test("no built chunk writes a descriptor out as a plain object", () => {
   const literal = /id:\s*(?:`([^`$]*)`|"([^"]*)"|'([^']*)')\s*,\s*defaultMessage:/g;
   const found: string[] = [];
   let plain = 0;
@@ -26,8 +24,8 @@ test("descriptors written out in the built chunks are all of the start-up part",
   // Every plain descriptor carries a literal id (none is built at run time)…
   expect(made).toBe(1);
   expect(found).toHaveLength(plain - made);
-  // …and every one of them is registered at start.
-  expect(found.filter((id) => !startIds.has(id))).toEqual([]);
+  // …and none is written out but the placeholder.
+  expect(found.filter((id) => !unregistered.has(id))).toEqual([]);
 }, 60_000);
 
 test("the rest of each table reaches its screens' chunks as rows that register themselves", () => {

@@ -4,7 +4,7 @@ import { attachRealtime, type RealtimeHost } from "../../test/host/realtime";
 import { storeSession, wiringDoubles } from "../../test/fixtures/wiringDeps";
 import { ApiStore } from "../data/store";
 import { Ovolet } from "../live/Ovolet";
-import type { SocketClient } from "../live/socket";
+import type { LateSocket } from "../live/socket";
 import { MemoryNavigation } from "../platform/navigation";
 import { Kernel } from "../session/kernel";
 import type { StoresMap } from "../session/StoresMap";
@@ -37,14 +37,14 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const stores of built.splice(0)) {
-    (stores.get(Ovolet) as SocketClient).disconnect();
+    (stores.get(Ovolet) as LateSocket).disconnect();
     ZContext.release(stores);
   }
   await realtime.close();
   await host.close();
 });
 
-const socketOf = (stores: StoresMap) => stores.get(Ovolet) as SocketClient;
+const socketOf = (stores: StoresMap) => stores.get(Ovolet) as LateSocket;
 
 test("a build that fails after its stores were made is given up whole, and the next launch builds again", async () => {
   const doubles = wiringDoubles();

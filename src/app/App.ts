@@ -1,6 +1,7 @@
 import { theme } from "../theme";
 import type { NavigationService } from "../platform/navigation";
-import { permissions as platformPermissions, type Permissions } from "../platform/permissions";
+import type { Permissions } from "../platform/permissions";
+import { permissions as platformPermissions } from "../platform/permissions/appPermissions";
 import { AccountInfoStore } from "../session/account";
 import { AuthTransport } from "../session/auth";
 import { InterfaceStore } from "../session/interface";

@@ -1,10 +1,10 @@
-import { hasRights } from "../api/rights";
+import { hasUserRight } from "../api/rights/userRights";
 import { remoteConfig } from "../platform/remoteConfig";
 import { getHostFromAccount } from "../lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import { localOperatorSettings } from "../session/config";
 import type { ClientSettings } from "../session/wiring";
-import { textOf } from "../api/entity";
+import { textOf } from "../api/entity/textOf";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then
 // the default account of a sign-in, reached over the plain http it was given with, and the one
@@ -28,7 +28,7 @@ export function clientSettings(
     linkSettings,
     appGroupId: APP_GROUP_ID,
     interfaceDeps: {
-      hasRights,
+      hasRights: hasUserRight,
       remoteConfig,
       ...(initialTabModules.length > 0 ? { initialTabModules } : {}),
       ...(initialCabinetWidgets.length > 0 ? { initialCabinetWidgets } : {}),

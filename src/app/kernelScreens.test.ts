@@ -1,6 +1,12 @@
 import { loadSignedInScreens } from "../screens/registry";
+import { signedInRows } from "../screens/registry/registerScreens";
 import { fetchedOnce } from "../data/promise";
 import { kernelScreens } from "./kernelScreens";
+
+// The rows of the signed-in screens come with the signed-in chunk: once it is in, the fetch ahead
+// asks the navigation at once.
+// Importing the signed-in chunk compiles a good part of the client: seconds on a loaded machine.
+beforeAll(() => signedInRows.get(), 120_000);
 
 const signedInScreens = () => {
   const asked: string[][] = [];

@@ -3,7 +3,7 @@ import { startHost, tokenAuthority, type Host, type TokenAuthority } from "../..
 import { storeSession, wiringDoubles } from "../../test/fixtures/wiringDeps";
 import { ApiStore } from "../data/store";
 import { Ovolet } from "../live/Ovolet";
-import type { SocketClient } from "../live/socket";
+import type { LateSocket } from "../live/socket";
 import { ErrorScreenServices } from "../screens/ErrorScreen";
 import { AccountInfoStore } from "../session/account";
 import { InterfaceStore, SUPPORT_MAIL_ADDRESS } from "../session/interface";
@@ -36,7 +36,7 @@ afterEach(async () => {
         throw new Error("the preloaded lists are still loading");
       }
     });
-    (stores.get(Ovolet) as SocketClient).disconnect();
+    (stores.get(Ovolet) as LateSocket).disconnect();
     ZContext.release(stores);
   }
   stores = undefined;

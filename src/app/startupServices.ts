@@ -4,7 +4,7 @@ import { QrLoginServices } from "../screens/QrLogin/QrLoginServices";
 import { RegisterByLinkServices } from "../screens/RegisterByLinkScreen/RegisterByLinkServices";
 import { SavedAccountsSession } from "../screens/SaveLoginScreen";
 import { attribution } from "../platform/attribution";
-import { browserCaptcha } from "../platform/captcha";
+import { browserCaptcha } from "../platform/captcha/appCaptcha";
 import { codeScanner } from "../platform/camera";
 import { OperatorServices, defaultOperatorSettings } from "../session/config";
 import { AuthTransport } from "../session/auth";

@@ -8,8 +8,8 @@ let loading: Promise<void> | undefined;
 
 export function loadRuFormats(): Promise<void> {
   if (!loading) {
-    const fetched = Promise.all([import("./registerRuFormats"), startIntl("ru")]).then(([{ registerRuFormats }]) =>
-      registerRuFormats(),
+    const fetched = Promise.all([import("./formatsChunk"), startIntl("ru")]).then(([{ registerFormatsChunk }]) =>
+      registerFormatsChunk(),
     );
     fetched.catch(() => {
       if (loading === fetched) loading = undefined;

@@ -25,7 +25,8 @@ export {
 export { DateInterval, isDateInterval, type DateIntervalWire } from "./wire/DateInterval";
 export { contentTypeToClassMap } from "./identity/contentTypeToClassMap";
 export { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./identity/unknownId";
-export { getGID, getGUID, getLink, isEntityEquals } from "./identity/identity";
+export { getGID, getLink, isEntityEquals } from "./identity/identity";
+export { getGUID } from "./identity/guid";
 export {
   getEntityEndpoint,
   getEntityTypeEndpoint,

@@ -1,5 +1,6 @@
 import { List } from "../list";
 import { hasRights } from "./hasRights";
+import { hasUserRight } from "./userRights";
 import { ProjectPossibleActions, TaskPossibleActions, TodoPossibleActions } from "./rightsTables";
 
 describe("rights tables", () => {
@@ -135,5 +136,28 @@ describe("hasRights", () => {
       },
     };
     expect(hasRights({ contentType: "Deal", possibleActions }, "act_edit")).toBe(false);
+  });
+});
+
+describe("hasUserRight", () => {
+  // A user's record (an employee, a guest contact) is never of a type with a rights table: the
+  // user's check answers as the whole rule does.
+  test.each<[string, unknown, string]>([
+    ["absent user", undefined, "employee_groups"],
+    ["a text", "employee_groups", "employee_groups"],
+    ["listed", { contentType: "Employee", id: 1, possibleActions: ["employee_groups"] }, "employee_groups"],
+    ["not listed", { contentType: "Employee", id: 1, possibleActions: ["tasks_add"] }, "employee_groups"],
+    ["a List of actions", { contentType: "Employee", possibleActions: List(["tasks_enter"]) }, "tasks_enter"],
+    ["available actions", { contentType: "Employee", availableActions: ["invoice_enter"] }, "invoice_enter"],
+    ["a rights record, no list", { contentType: "Employee", rights: { tasks_enter: true } }, "tasks_enter"],
+    ["a guest contact", { contentType: "ContractorHuman", possibleActions: ["crm_enter"] }, "crm_enter"],
+    ["a hostile list", { contentType: "Employee", possibleActions: { includes: () => 1 } }, "crm_enter"],
+  ])("%s", (_, user, action) => {
+    expect(hasUserRight(user, action)).toBe(hasRights(user, action));
+  });
+
+  test("grants exactly what the user's lists name", () => {
+    const user = { contentType: "Employee", possibleActions: ["tasks_enter"] };
+    expect([hasUserRight(user, "tasks_enter"), hasUserRight(user, "crm_enter")]).toEqual([true, false]);
   });
 });

@@ -3,6 +3,7 @@
 // their type's table; all others answer from `possibleActions` or `availableActions`.
 import { isRecord } from "../entity/isRecord";
 import { ProjectPossibleActions, TaskPossibleActions, TodoPossibleActions, type RightsTable } from "./rightsTables";
+import { fromActionLists } from "./userRights";
 
 type Value = Record<string, unknown>;
 
@@ -12,22 +13,6 @@ function fromRights(rights: Value, action: string, table?: RightsTable): boolean
   const key = table !== undefined && Object.hasOwn(table, action) ? table[action] : undefined;
   if (key !== undefined && Object.hasOwn(rights, key)) return Boolean(rights[key]);
   return undefined;
-}
-
-function listHas(list: unknown, action: string): boolean {
-  if (Array.isArray(list)) return list.includes(action);
-  if (isRecord(list) && typeof list.includes === "function") {
-    try {
-      return (list as { includes(value: unknown): unknown }).includes(action) === true;
-    } catch {
-      return false;
-    }
-  }
-  return false;
-}
-
-function fromActionLists(entity: Value, action: string): boolean {
-  return listHas(entity.possibleActions, action) || listHas(entity.availableActions, action);
 }
 
 export function hasRights(entity: unknown, action: string): boolean {

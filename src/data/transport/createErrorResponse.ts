@@ -1,5 +1,6 @@
 import { FetchError, isFetchError } from "../fetch";
-import { isApiErrorBulkResponse, isApiErrorResponse, type ApiError, type ApiErrorResponse } from "../../api/entity";
+import type { ApiError, ApiErrorResponse } from "../../api/entity";
+import { isApiErrorBulkResponse, isApiErrorResponse } from "../../api/entity/guards/responseGuards";
 
 /**
  * Raises a failed exchange again so that every HTTP failure carries an error envelope in its

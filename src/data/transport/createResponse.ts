@@ -1,5 +1,6 @@
 import type { FetchResponse } from "../fetch";
-import { isApiResponse, type ApiResponse } from "../../api/entity";
+import type { ApiResponse } from "../../api/entity";
+import { isApiResponse } from "../../api/entity/guards/responseGuards";
 
 export const UNEXPECTED_RESPONSE_MESSAGE = "Unexpected server response: ApiResponse structure expected!";
 

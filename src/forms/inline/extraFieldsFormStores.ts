@@ -5,7 +5,7 @@ import { hasRights } from "../../api/rights";
 import type { ApiStore } from "../../data/store";
 import { DealStore } from "../../lib/cards/deal/DealStore";
 import { isDealUserField } from "../autocomplete";
-import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
+import { CrmMessages, LoginMessages, MobileMainMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";
 import type { FieldDescriptor } from "../extraFields";
 import { prepareExtraFields, type ExtraFieldGroup } from "../extraFields";
@@ -137,7 +137,7 @@ export abstract class AbstractExtraFieldsFormStore<C extends FormStoreCollaborat
 export function sayWriteFailed(intl: Formatter): void {
   Alert.dropDown(
     "error",
-    intl.formatMessage({ id: "vorn.common.login.error", defaultMessage: "Ошибка" }),
+    intl.formatMessage(LoginMessages.error),
     intl.formatMessage(MobileMainMessages.somethingWrong),
   );
 }

@@ -1,6 +1,6 @@
 // Texts the catalog carries although no screen of this client shows them: the search result
 // groups, the installation of an account application and the removal of an account, as the
-// service's other clients word them. They are registered with the start-up part, like every entry.
+// service's other clients word them. They come with the formatters' chunk (`registerCatalogOnly.ts`): no sign-in screen needs them.
 import type { MessageDescriptor } from "../MessageDescriptor";
 
 export const CatalogOnlyMessages = Object.freeze({

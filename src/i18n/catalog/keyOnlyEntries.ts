@@ -1,5 +1,5 @@
 // Entries the catalog holds under their runtime key alone: their message ids are not known to this
-// client, so only a lookup that computes the same key finds them. Registered with the start-up part.
+// client, so only a lookup that computes the same key finds them. Registered with the formatters' chunk.
 import { ARG, constantEntry, messageEntry, type PieceData } from "./compiledPieces";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
 

@@ -1,6 +1,8 @@
 // The whole "ru" catalog in one step: the start-up part (numbers, plural generators, messages),
-// then the dates, amounts, relative times and units; only then is the locale runtime handed out.
+// then the dates, amounts, relative times and units and the entries no screen formats; only then is
+// the locale runtime handed out.
 import { registerRuFormats } from "../registerRuFormats";
+import { registerCatalogOnly } from "./registerCatalogOnly";
 import { FormatterRegistry, formatterRegistry } from "../runtime/FormatterRegistry";
 import { LocaleRuntime } from "../runtime/LocaleRuntime";
 import type { CompiledMessageEntry } from "./compiledMessageEntry";
@@ -16,5 +18,6 @@ export function registerRuCatalog(
 ): void {
   registerRuStartCatalog(() => undefined, registry, messages);
   registerRuFormats(registry);
+  if (messages === undefined) registerCatalogOnly(registry);
   completion(new LocaleRuntime("ru", registry));
 }

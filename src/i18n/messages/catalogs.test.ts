@@ -44,6 +44,8 @@ const shape: [string, string, number][] = [
   ["InformerPanelMessages", "vorn.common.informerPanel.", 74],
   ["MarketingMessages", "mobile.auth.merketing.", 3],
   ["StoriesMessages", "mobile.stories.", 1],
+  ["LoginMessages", "vorn.common.login.", 39],
+  ["PollMessages", "vorn.common.onboarding.firstConfig.", 33],
 ];
 
 const texts = (name: string) => Object.values(all[name]).map((d) => d.defaultMessage);

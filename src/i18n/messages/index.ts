@@ -37,3 +37,5 @@ export { MarketingMessages } from "./MarketingMessages";
 export { MailMessages } from "./MailMessages";
 export { HelpMessages } from "./HelpMessages";
 export { StoriesMessages } from "./StoriesMessages";
+export { LoginMessages } from "./LoginMessages";
+export { PollMessages } from "./PollMessages";

@@ -3,7 +3,7 @@
 // before the list arrives re-renders when it does. Nothing counts as available until the whole
 // list is loaded; a list with a further page never counts as loaded.
 import { computed, makeObservable, observableRef, runInAction, when, type IComputedValue } from "mobx";
-import { isRecord } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
 import type { FeatureApiStore, FeatureListStore } from "./deps";
 
 export const FEATURE_ENDPOINT = "/api/v3/feature";

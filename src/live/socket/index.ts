@@ -1,4 +1,5 @@
 export { SocketClient, type SocketClientSettings, type SocketConnectionState } from "./SocketClient";
+export { LateSocket } from "./LateSocket";
 export {
   type SocketOptions,
   type RovoletSocketOptions,

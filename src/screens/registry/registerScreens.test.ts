@@ -1,23 +1,25 @@
 import { MemoryNavigation } from "../../platform/navigation";
 import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../session/config";
 import { StoresMap } from "../../session/StoresMap";
-import { loadSignedInScreens, registerScreens } from "./registerScreens";
-import { isLazyScreen } from "./lazyScreen";
-import { screenTable, signedIn } from "./screenTable";
+import { loadSignedInScreens, registerScreens, type LaterRows } from "./registerScreens";
+import { isLazyScreen, lazyScreen } from "./lazyScreen";
+import { screenTable, signedIn, type ScreenRow } from "./screenTable";
+import { signedInRows } from "./signedInRows";
+import { screenOpenings } from "./screenOpenings";
 
-const ids = screenTable.map((row) => ScreenIds[row.key]);
+// The first load's rows and those that come with the signed-in chunk.
+const allRows = [...screenTable, ...signedInRows];
+const ids = allRows.map((row) => ScreenIds[row.key]);
 
-test("the table registers 106 distinct ids, every id of the screen table but the unregistered ones", () => {
-  expect(screenTable).toHaveLength(106);
+test("the tables register 106 distinct ids, every id of the screen table but the unregistered ones", () => {
+  expect(allRows).toHaveLength(106);
   expect(new Set(ids).size).toBe(106);
   const expected = Object.values(ScreenIds).filter((id) => !UNREGISTERED_SCREEN_IDS.includes(id));
   expect([...ids].sort()).toEqual([...expected].sort());
 });
 
 test("twelve registered ids differ from their keys", () => {
-  const differing = screenTable
-    .filter((row) => ScreenIds[row.key] !== row.key)
-    .map((row) => [row.key, ScreenIds[row.key]]);
+  const differing = allRows.filter((row) => ScreenIds[row.key] !== row.key).map((row) => [row.key, ScreenIds[row.key]]);
   expect(Object.fromEntries(differing)).toEqual({
     newUserScreen: "NewUserScreen",
     taskEditSettings: "taskEditSettingsScreen",
@@ -35,20 +37,27 @@ test("twelve registered ids differ from their keys", () => {
 });
 
 test("twelve rows sit in a gesture root", () => {
-  expect(screenTable.filter((r) => r.gestureRoot).map((r) => r.key)).toEqual([
-    "filesList",
-    "journalScreen",
-    "contacts",
-    "chat",
-    "settingsScreen",
-    "mail",
-    "taskCard",
-    "dealCard",
-    "contractorCard",
-    "todoCard",
-    "topicCard",
-    "employeeCard",
-  ]);
+  expect(
+    allRows
+      .filter((r) => r.gestureRoot)
+      .map((r) => r.key)
+      .sort(),
+  ).toEqual(
+    [
+      "filesList",
+      "journalScreen",
+      "contacts",
+      "chat",
+      "settingsScreen",
+      "mail",
+      "taskCard",
+      "dealCard",
+      "contractorCard",
+      "todoCard",
+      "topicCard",
+      "employeeCard",
+    ].sort(),
+  );
 });
 
 test("every id resolves, once its module is in, to a component that keeps its row's static options", async () => {
@@ -56,7 +65,7 @@ test("every id resolves, once its module is in, to a component that keeps its ro
   registerScreens(new StoresMap(), nav);
   await nav.loadComponents(ids);
   expect(nav.loadComponents(ids), "every module is in").toBeUndefined();
-  for (const row of screenTable) {
+  for (const row of allRows) {
     const component = nav.getComponent(ScreenIds[row.key]);
     const own = isLazyScreen(row.component) ? row.component.component : row.component;
     expect(component, row.key).toBeDefined();
@@ -74,13 +83,22 @@ test("every id resolves, once its module is in, to a component that keeps its ro
 
 test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
-  const signedInRows = screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn);
+  // The signed-in chunk's screens: lazy rows of the first load's table, plain rows of its own.
+  const fromSignedIn = [
+    ...screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn),
+    ...signedInRows.filter((row) => !isLazyScreen(row.component)),
+  ];
   for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
   for (const key of ["tasks", "crm", "deals", "sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
     expect(
-      signedInRows.map((row) => row.key),
+      fromSignedIn.map((row) => row.key),
       key,
     ).toContain(key);
+  // Of the rows no sign-in screen opens, the first load's table holds only the tab roots.
+  const firstKeys = screenTable.map((row) => row.key);
+  for (const key of ["chat", "taskCard", "search", "settingsScreen", "sideDrawer", "inboxButton", "tipScreen"])
+    expect(firstKeys, key).not.toContain(key);
+  for (const key of ["tasks", "contacts", "messages", "cabinetScreen", "mail"]) expect(firstKeys, key).toContain(key);
   // The welcome animation is set as a root by its own opener, never at start: its player is fetched with it.
   for (const key of [
     "chat",
@@ -96,11 +114,73 @@ test("the first load holds the sign-in screens; what a signed-in session draws i
     expect(eager, key).not.toContain(key);
 });
 
-test("fetching the signed-in screens ahead asks the navigation for every one of them and for nothing else", () => {
+test("fetching the signed-in screens ahead asks the navigation for every one of them and for nothing else", async () => {
   const asked: string[][] = [];
-  loadSignedInScreens({ loadComponents: (names) => void asked.push([...names]) });
+  await loadSignedInScreens({ loadComponents: (names) => void asked.push([...names]) });
   expect(asked).toHaveLength(1);
   expect(asked[0]).toEqual(expect.arrayContaining(["taskList", "crmList", "dealList", "sideDrawer", "inboxButton"]));
   expect(asked[0]).not.toContain("chat");
   expect(asked[0]).not.toContain("main");
+});
+
+describe("a row that comes later than the first load", () => {
+  const Later = Object.assign(() => null, { options: { topBar: { visible: false } } });
+  const Own = () => null;
+  const table: ScreenRow[] = [{ key: "login", component: Own }];
+  /** Rows fetched on request; each fetch waits until the test settles it. */
+  function laterRows(rows: ScreenRow[]) {
+    const fetches: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+    let loaded: Map<ScreenRow["key"], ScreenRow> | undefined;
+    let pending: Promise<Map<ScreenRow["key"], ScreenRow>> | undefined;
+    const later: LaterRows = {
+      get loaded() {
+        return loaded;
+      },
+      get: () =>
+        (pending ??= new Promise<Map<ScreenRow["key"], ScreenRow>>((resolve, reject) =>
+          fetches.push({ resolve: () => resolve((loaded = new Map(rows.map((row) => [row.key, row])))), reject }),
+        ).catch((error: unknown) => {
+          pending = undefined;
+          throw error;
+        })),
+    };
+    return { later, fetches };
+  }
+
+  test("is registered under its id: an opening fetches the rows, then its module, and places the row's component", async () => {
+    const module = { Later };
+    const { later, fetches } = laterRows([
+      { key: "chat", component: lazyScreen(async () => module, "Later"), gestureRoot: true },
+    ]);
+    const nav = new MemoryNavigation();
+    registerScreens(new StoresMap(), nav, table, screenOpenings, later);
+    const opening = nav.loadComponents([ScreenIds.chat]);
+    expect(opening).toBeDefined();
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve();
+    await opening;
+    expect(nav.loadComponents([ScreenIds.chat]), "nothing left to fetch").toBeUndefined();
+    const component = nav.getComponent(ScreenIds.chat)!;
+    expect(component.options).toEqual({ topBar: { visible: false } });
+    // The ids kept unregistered stay so.
+    expect(UNREGISTERED_SCREEN_IDS.map((id) => nav.getComponent(id))).toEqual(
+      UNREGISTERED_SCREEN_IDS.map(() => undefined),
+    );
+    expect(UNREGISTERED_SCREEN_IDS.length).toBeGreaterThan(0);
+  });
+
+  test("rows that could not be fetched are fetched again by the next opening", async () => {
+    const { later, fetches } = laterRows([{ key: "search", component: lazyScreen(async () => ({ Later }), "Later") }]);
+    const nav = new MemoryNavigation();
+    registerScreens(new StoresMap(), nav, table, screenOpenings, later);
+    const first = nav.loadComponents([ScreenIds.search])!;
+    fetches[0]!.reject(new Error("offline"));
+    await first;
+    expect(later.loaded).toBeUndefined();
+    const second = nav.loadComponents([ScreenIds.search])!;
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve();
+    await second;
+    expect(nav.getComponent(ScreenIds.search)!.options).toEqual({ topBar: { visible: false } });
+  });
 });

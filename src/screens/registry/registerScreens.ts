@@ -1,6 +1,8 @@
 import { when } from "mobx";
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
-import { ScreenIds } from "../../session/config";
+import { fetchedOnce } from "../../data/promise";
+import { loadRuFormats } from "../../i18n";
+import { ScreenIds, UNREGISTERED_SCREEN_IDS, type ScreenKey } from "../../session/config";
 import { withStores } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { afterFirstRows, BEHIND_AT_START } from "../../live/firstRows";
@@ -10,7 +12,28 @@ import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
 import { screenOpenings, type ScreenOpenings } from "./screenOpenings";
-import { screenTable, signedIn, type ScreenRow } from "./screenTable";
+import type { ScreenRow } from "./screenRow";
+import { screenTable, signedIn } from "./screenTable";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** The rows of the screen table that come later than the first load, by key, once fetched. */
+export interface LaterRows {
+  readonly loaded: ReadonlyMap<ScreenKey, ScreenRow> | undefined;
+  /** Fetches them; a failed fetch is tried again on the next call. */
+  get(): Promise<ReadonlyMap<ScreenKey, ScreenRow>>;
+}
+
+/**
+ * The rows no sign-in screen opens, which come with the signed-in chunk. Its own screens are plain
+ * rows: like every family, they are in once the date and amount formatters are.
+ */
+export const signedInRows: LaterRows = fetchedOnce(() =>
+  Promise.all([signedIn(), loadRuFormats()]).then(
+    ([{ signedInRows: rows }]) => new Map(rows.map((row) => [row.key, row])),
+  ),
+);
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
 export function screenFailed(screenId: string, error: unknown): void {
@@ -22,14 +45,18 @@ export function screenFailed(screenId: string, error: unknown): void {
  * (a screen that fails to draw opens the fatal error screen) and the gesture root where the table
  * says so. The component of a row is looked up each time a screen of that id is created; its
  * static options stay readable on the registered wrapper. A lazy row registers its loader too, so
- * the navigation fetches its module before it places the screen.
+ * the navigation fetches its module before it places the screen. Every other id of the screen ids
+ * (but the unregistered ones) is a row of `later`: its loader fetches those rows, then the row's
+ * module; a screen made before they are in draws once they came, or tells a failed fetch.
  */
 export function registerScreens(
   stores: StoresMap,
   navigation: NavigationService = Navigation,
   table: readonly ScreenRow[] = screenTable,
   openings: ScreenOpenings = screenOpenings,
+  later: LaterRows | undefined = table === screenTable ? signedInRows : undefined,
 ): void {
+  if (later) registerLaterRows(stores, navigation, table, later, openings);
   for (const row of table) {
     const id = ScreenIds[row.key];
     const lazy = isLazyScreen(row.component) ? row.component : undefined;
@@ -43,20 +70,100 @@ export function registerScreens(
   }
 }
 
+function registerLaterRows(
+  stores: StoresMap,
+  navigation: NavigationService,
+  table: readonly ScreenRow[],
+  later: LaterRows,
+  openings: ScreenOpenings,
+): void {
+  const own = new Set(table.map((row) => row.key));
+  for (const key of Object.keys(ScreenIds) as ScreenKey[]) {
+    const id = ScreenIds[key];
+    if (own.has(key) || UNREGISTERED_SCREEN_IDS.includes(id)) continue;
+    const screen = laterScreen(key, later);
+    navigation.registerComponent(
+      id,
+      () => {
+        const row = later.loaded?.get(key);
+        if (row)
+          return registered(
+            stores,
+            id,
+            row,
+            isLazyScreen(row.component) ? row.component : undefined,
+            navigation,
+            openings,
+          );
+        return registered(stores, id, { key, component: screen }, screen, navigation, openings);
+      },
+      () => openings.track(screen.load()),
+    );
+  }
+}
+
+/**
+ * The screen of a later row, before the rows are in: it fetches them, then the row's module, and
+ * is the row's component (in its gesture root, where the row says so) once both are in.
+ */
+function laterScreen(key: ScreenKey, later: LaterRows): LazyScreen {
+  const lazyOf = (row: ScreenRow | undefined) => (row && isLazyScreen(row.component) ? row.component : undefined);
+  let wrapped: { of: AnyComponent; as: AnyComponent } | undefined;
+  const screen: LazyScreen = {
+    lazy: true,
+    from: () => later.get(),
+    get component() {
+      const row = later.loaded?.get(key);
+      const inner = row && (lazyOf(row) ? lazyOf(row)!.component : (row.component as AnyComponent));
+      if (!row?.gestureRoot || !inner) return inner;
+      if (wrapped?.of !== inner) wrapped = { of: inner, as: withGestureRoot(inner) };
+      return wrapped.as;
+    },
+    load() {
+      if (later.loaded?.has(key)) {
+        const lazy = lazyOf(later.loaded.get(key));
+        return lazy?.load()?.then(() => screen.component!);
+      }
+      return later.get().then((rows) => {
+        const row = rows.get(key);
+        if (!row) throw new Error(`No screen is registered as ${key}`);
+        const pending = lazyOf(row)?.load();
+        return pending ? pending.then(() => screen.component!) : screen.component!;
+      });
+    },
+  };
+  return screen;
+}
+
+/** Every row: the first load's and the later ones (fetched first). */
+async function allRows(later: LaterRows = signedInRows): Promise<ScreenRow[]> {
+  return [...screenTable, ...(await later.get()).values()];
+}
+
 /** Fetches every lazy screen's module now (a page of tests that opens screens at will). */
 export async function loadScreens(navigation: NavigationService = Navigation): Promise<void> {
-  await navigation.loadComponents(screenTable.map((row) => ScreenIds[row.key]));
+  await navigation.loadComponents((await allRows()).map((row) => ScreenIds[row.key]));
 }
 
 /**
  * Fetches what a signed-in session draws beyond its families (the list tabs, the side menu, the
- * parts of top bars); undefined once it is in. A failed fetch leaves those screens to tell it.
+ * parts of top bars) with the rows that name them; undefined once it is in. A failed fetch leaves
+ * those screens to tell it.
  */
 export function loadSignedInScreens(
   navigation: Pick<NavigationService, "loadComponents"> = Navigation,
+  later: LaterRows = signedInRows,
 ): Promise<void> | undefined {
-  const rows = screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn);
-  return navigation.loadComponents(rows.map((row) => ScreenIds[row.key]));
+  // The first load's rows of the signed-in chunk, and its own screens among the later rows.
+  const load = (rows: ReadonlyMap<ScreenKey, ScreenRow>) =>
+    navigation.loadComponents(
+      [
+        ...screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn),
+        ...[...rows.values()].filter((row) => !isLazyScreen(row.component)),
+      ].map((row) => ScreenIds[row.key]),
+    );
+  const rows = later.loaded;
+  return rows ? load(rows) : later.get().then(load);
 }
 
 function registered(
@@ -143,19 +250,36 @@ function standIn(lazy: LazyScreen): ComponentType<object> {
  * Fetches the modules of the lazy screens one at a time while the client is idle (after the shown
  * tab's first rows, and while no opening is fetching its own), in table order after the keys given
  * first, so that a tap after sign-in rarely waits on the network and never behind a family it did
- * not ask for. A failed fetch is left for the screen's own opening to try again. Returns a stop.
+ * not ask for; the later rows are fetched first. A failed fetch is left for the screen's own
+ * opening to try again. Returns a stop.
  */
 export function preloadScreens(
   first: readonly ScreenRow["key"][] = [],
   whenIdle: (run: () => void) => void = idleAfterFirstRows,
   table: readonly ScreenRow[] = screenTable,
+  later: LaterRows | undefined = table === screenTable ? signedInRows : undefined,
 ): () => void {
   const lazyOf = (row: ScreenRow | undefined) => (row && isLazyScreen(row.component) ? row.component : undefined);
-  const rows = [...first.map((key) => table.find((row) => row.key === key)), ...table];
-  const queue = [...new Set(rows.map(lazyOf).filter((lazy) => lazy !== undefined))];
+  const planned = (all: readonly ScreenRow[]) => {
+    const rows = [...first.map((key) => all.find((row) => row.key === key)), ...all];
+    return [...new Set(rows.map(lazyOf).filter((lazy) => lazy !== undefined))];
+  };
+  let queue: LazyScreen[] | undefined;
   let stopped = false;
   const next = () => {
     if (stopped) return;
+    if (!queue) {
+      const rows = later?.loaded;
+      if (later && !rows) {
+        // Rows that could not be fetched leave their screens to the openings.
+        later.get().then(
+          () => whenIdle(next),
+          () => ((queue = planned(table)), whenIdle(next)),
+        );
+        return;
+      }
+      queue = planned(rows ? [...table, ...rows.values()] : table);
+    }
     const lazy = queue.shift();
     if (!lazy) return;
     const pending = lazy.load();

@@ -1,6 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { isApiErrorResponse, isRecord, type ApiResponse } from "../../api/entity";
-import { isDateOnly } from "../../api/model";
+import type { ApiResponse } from "../../api/entity";
+import { isApiErrorResponse } from "../../api/entity/guards/responseGuards";
+import { isRecord } from "../../api/entity/isRecord";
+import { isDateOnly } from "../../api/model/DateOnly";
 import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { ACCOUNT_INFO_PATH } from "../cache/cachedReads";
 import { getFetchError, type ErrorTree } from "../errors";

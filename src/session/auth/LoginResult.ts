@@ -1,4 +1,4 @@
-import { isRecord } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
 // What a sign-in gives: the two tokens, or what went wrong. A sign-in never fails as a promise.
 
 export interface LoginCredentials {

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from "mobx";
-import { getGID, isEntityEquals, isRecord, type EntityLink } from "../../api/entity";
+import type { EntityLink } from "../../api/entity";
+import { getGID, isEntityEquals } from "../../api/entity/identity/identity";
+import { isRecord } from "../../api/entity/isRecord";
 import { List } from "../../api/list";
 import { defineEntityBookkeeping } from "../../data/identity";
 import { LoadState } from "../../data/state";

@@ -1,4 +1,6 @@
-import { getLink, isRecord, type EntityLink } from "../../api/entity";
+import type { EntityLink } from "../../api/entity";
+import { getLink } from "../../api/entity/identity/identity";
+import { isRecord } from "../../api/entity/isRecord";
 import { isList } from "../../api/list";
 import type { AccountRef } from "../scope";
 

@@ -3,7 +3,8 @@
 // server would echo, so the copy is recognised by what the server's comment shares with it: the
 // same author, the same text, the same attachments, made no earlier than the copy. A server
 // comment answers for one copy at most, so two equal texts sent in a row stay two.
-import { isEntityEquals, isRecord } from "../../api/entity";
+import { isEntityEquals } from "../../api/entity/identity/identity";
+import { isRecord } from "../../api/entity/isRecord";
 import { isList } from "../../api/list";
 import { timeOf, type CachedCommentRecord } from "./cachedCommentRecord";
 

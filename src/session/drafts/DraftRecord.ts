@@ -1,4 +1,4 @@
-import { getGID } from "../../api/entity";
+import { getGID } from "../../api/entity/identity/identity";
 
 // One draft: the composer's text and when it was saved (milliseconds since the epoch), kept by the
 // GID of the commented entity, on the device and in the server setting alike.

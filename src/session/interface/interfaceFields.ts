@@ -1,6 +1,6 @@
 import type { FieldCodec, PersistedField } from "../persist";
 import type { InterfaceStore } from "./InterfaceStore";
-import { isRecord } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
 
 // The persisted fields of the interface settings. Members of the wrong shape keep their initial
 // values (the loader logs them); records and lists are checked beyond the default conversion.

@@ -1,6 +1,6 @@
 import { when } from "mobx";
 import { holdForFirstRows } from "../../live/firstRows";
-import { PERMISSIONS } from "../../platform/permissions";
+import { PERMISSIONS } from "../../platform/permissions/types";
 import { LinkRouter } from "./LinkRouter";
 import { CUSTOM_SCHEME, registerDeepLinkRoutes } from "./deepLinkRoutes";
 import type {

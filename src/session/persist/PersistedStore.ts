@@ -2,7 +2,7 @@ import { reaction, runInAction } from "mobx";
 import type { DeviceStorage } from "../../platform/storage";
 import { fieldName, type PersistedField } from "./PersistedField";
 import { fromJsonValue, toJsonValue } from "./jsonValue";
-import { isRecord } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
 
 // A store that outlives a run keeps its persisted fields as one JSON object under its own key.
 // From the start of `load`, every change of a persisted field schedules one write of the whole

@@ -1,5 +1,5 @@
 import { isObservableArray, isObservableMap, toJS } from "mobx";
-import { isRecord } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
 
 // The default conversion of a persisted field: plain values as they are, maps (observable or not)
 // as nested objects whose member order is the map's order, everything else through toJS.

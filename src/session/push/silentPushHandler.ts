@@ -1,6 +1,6 @@
 import { device as platformDevice, type Device } from "../../platform/device";
 import { localNotifications, type DeliveredNotification, type LocalNotifications } from "../../platform/notifications";
-import { textOf } from "../../api/entity";
+import { textOf } from "../../api/entity/textOf";
 
 // A data-only push that says the notifications of a subject were read: the matching ones still
 // in the tray go, and the icon badge takes the count the message carries. It reads no store, so

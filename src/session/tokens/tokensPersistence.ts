@@ -9,7 +9,8 @@ import {
   type PersistedField,
 } from "../persist";
 import type { PushTokenData, SavedAccount } from "./SavedAccount";
-import { isRecord, textOf } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
+import { textOf } from "../../api/entity/textOf";
 
 // The session is kept in two records under the key "tokensStore": the plain one in the device
 // storage and the secret one (access and refresh tokens, passwords, also those of the saved

@@ -1,8 +1,11 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { isRecord, type ApiResponse } from "../../api/entity";
-import { isContactInfo, isEmployee, isSystemSetting } from "../../api/model";
+import type { ApiResponse } from "../../api/entity";
+import { isRecord } from "../../api/entity/isRecord";
+import { isContactInfo } from "../../api/model/ContactInfo";
+import { isEmployee } from "../../api/model/Employee";
+import { isSystemSetting } from "../../api/model/SystemSetting";
 import { isList, itemsOf } from "../../api/list";
-import { hasRights } from "../../api/rights";
+import { hasUserRight } from "../../api/rights/userRights";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
 import { CURRENT_USER_PATH } from "../cache/cachedReads";
 
@@ -72,7 +75,7 @@ export class UserStore {
   }
 
   get isAdmin(): boolean {
-    return this.userOrNull !== undefined && hasRights(this.userOrNull, ADMIN_ACTION);
+    return this.userOrNull !== undefined && hasUserRight(this.userOrNull, ADMIN_ACTION);
   }
 
   getSetting = (id: string, scope?: string): unknown => {

@@ -9,7 +9,7 @@ import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
 import { PushStore } from "../../live/push";
-import { SocketClient } from "../../live/socket";
+import { LateSocket } from "../../live/socket";
 import {
   filterGid,
   NewEntityToListPusher,
@@ -127,8 +127,13 @@ async function restored(
 const paths = () => host.requests.map((r) => r.path);
 const realtimeOf = (h: Host) => h.url.replace(/^http/, "ws");
 
-function socketOf(stores: StoresMap): SocketClient {
-  return stores.get(Ovolet) as SocketClient;
+function socketOf(stores: StoresMap): LateSocket {
+  return stores.get(Ovolet) as LateSocket;
+}
+
+/** The options the socket client was given, once its chunk is in. */
+function optionsOf(stores: StoresMap): { host?: string } | undefined {
+  return (socketOf(stores).inner as unknown as { options?: { host?: string } } | undefined)?.options;
 }
 
 test("the stores map holds its 19 stores in their order, the signed-in ones join it after them, and ZContext hands out the same map", async () => {
@@ -169,7 +174,7 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
   expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
   expect(stores.get(AppStateStore)).toBeInstanceOf(MobileAppStateStore);
-  expect(stores.get(Ovolet)).toBeInstanceOf(SocketClient);
+  expect(stores.get(Ovolet)).toBeInstanceOf(LateSocket);
   // The application's lock store is not the one the entity cache orders its lists with.
   expect(stores.get(LockStore)).not.toBe(stores.get(ApiStore).lockStore);
   expect(stores.get(ApiStore).locale).toBe("ru");
@@ -225,8 +230,8 @@ test("a restored session re-logs in during start-up: user, saved account, featur
   expect(Math.max(at("/api/v3/currentUser"), at("/api/v3/feature"))).toBeLessThan(at("/api/v3/accountInfo"));
   expect(at("/api/v3/accountInfo")).toBeLessThan(Math.min(...PRELOADED_LISTS.map(at)));
   // Without the feature the socket authorises the token through the account's OAuth endpoint.
-  const socket = socketOf(stores);
-  expect((socket as unknown as { options: unknown }).options).toEqual({
+  await vi.waitFor(() => expect(optionsOf(stores)).toBeDefined());
+  expect(optionsOf(stores)).toEqual({
     host: "wss://ignored.example",
     protocol: "http",
     authData: { authUrl: host.url + "/LoxCommon/OvoletOauth/auth", accessToken },
@@ -238,8 +243,7 @@ test("an account info without a realtime host sends the OAuth socket to the buil
   // A demo build names its own host's endpoint, so its client never reaches the service's.
   await start({ accountInfo: { buildVersion: "v2002.5.1" } });
   const { stores } = await restored({ defaultRealtimeHost: realtimeOf(host) });
-  const socket = socketOf(stores) as unknown as { options?: { host?: string } };
-  await vi.waitFor(() => expect(socket.options?.host).toBe(realtimeOf(host)));
+  await vi.waitFor(() => expect(optionsOf(stores)?.host).toBe(realtimeOf(host)));
   await realtime.waitFor(() => realtime.connectionCount > 0);
 });
 
@@ -249,9 +253,8 @@ test("with the realtime feature the socket speaks to the account host with the b
     features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
   });
   const { stores, accessToken } = await restored();
-  const socket = socketOf(stores);
-  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toBeDefined());
-  expect((socket as unknown as { options: unknown }).options).toEqual({
+  await vi.waitFor(() => expect(optionsOf(stores)).toBeDefined());
+  expect(optionsOf(stores)).toEqual({
     host: host.url.replace("http://", ""),
     port: 0,
     token: "rt-1",
@@ -298,9 +301,7 @@ test("a feature list that cannot be read does not keep the socket closed: one mo
   const { stores } = await restored({ featureWaitMs: 100 });
   const socket = socketOf(stores);
   // Without the list every feature counts as unavailable: the OAuth mode.
-  await vi.waitFor(() => expect((socket as unknown as { options?: object }).options).toHaveProperty("authData"), {
-    timeout: 3000,
-  });
+  await vi.waitFor(() => expect(optionsOf(stores)).toHaveProperty("authData"), { timeout: 3000 });
   expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
   expect(socket.connectionState).not.toBe("waitingForOptions");
   expect(error.mock.calls).toEqual([
@@ -320,7 +321,7 @@ test("an account info answered with a server error opens the error screen; the s
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
   expect(errorScreens).toHaveLength(1);
   // Asked to connect by the network's return, but never given options: no connection is opened.
-  expect((socketOf(stores) as unknown as { options?: object }).options).toBeUndefined();
+  expect(optionsOf(stores)).toBeUndefined();
   expect(realtime.connectionCount).toBe(0);
 });
 

@@ -7,7 +7,7 @@ import { Tracker } from "../../live/analytics/Tracker";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
-import { SocketClient } from "../../live/socket";
+import { LateSocket, socketClientChunk } from "../../live/socket/LateSocket";
 import { AccountInfoStore } from "../account";
 import { AuthTransport } from "../auth";
 import { CommentsCacheStore } from "../comments";
@@ -51,11 +51,15 @@ export function disposeStores(stores: StoresMap): void {
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await startIntl(LOCALE);
-  const socket = new SocketClient({
-    reconnectDelay: deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY,
-    mobile: true,
-    webSocket: platform.webSocket,
-  });
+  // The socket client is a chunk of its own (the sign-in paints without it): the stores hold its stand-in.
+  const reconnectDelay = deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY;
+  const socket = new LateSocket(
+    () =>
+      socketClientChunk
+        .get()
+        .then(({ SocketClient }) => new SocketClient({ reconnectDelay, mobile: true, webSocket: platform.webSocket })),
+    reconnectDelay,
+  );
 
   const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore } = await new AsyncStorageMigrate(
     intl,

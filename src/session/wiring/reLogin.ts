@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
-import { buildSocketOptions, RovoletFeature, type SocketClient } from "../../live/socket";
+import { buildSocketOptions, RovoletFeature } from "../../live/socket/buildSocketOptions";
+import type { SocketClient } from "../../live/socket";
 import { Ovolet } from "../../live/Ovolet";
 import { FeatureStore } from "../../live/features";
 import { AccountInfoStore } from "../account";
@@ -9,7 +10,7 @@ import { UserStore, type CurrentUser } from "../user";
 import { afterFirstRows } from "../../live/firstRows";
 import { LateApiStore } from "./lateApiStore";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
-import { textOf } from "../../api/entity";
+import { textOf } from "../../api/entity/textOf";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
 // the account info; then the realtime socket is configured and connected; then two small lists of

@@ -1,6 +1,7 @@
 import { contentTypeToClassMap } from "./contentTypeToClassMap";
 import { getEntityTypeEndpoint, getFetchNameInSet, getFetchNamespace, getListEndpoint, getListName } from "./endpoints";
-import { getGID, getGUID, getLink, isEntityEquals } from "./identity";
+import { getGUID } from "./guid";
+import { getGID, getLink, isEntityEquals } from "./identity";
 import { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./unknownId";
 
 test("temporary ids count up from 1 in a run and are recognised by their prefix", () => {

@@ -1,10 +1,9 @@
-// The textual forms that address an entity: GID inside the client, link inside request bodies,
-// GUID on realtime channels and in push payloads.
-import { contentTypeToClassMap } from "./contentTypeToClassMap";
+// The textual forms that address an entity: GID inside the client, link inside request bodies
+// (the GUID of realtime channels and push payloads is `guid.ts`, over the class names' table).
 import { isRecord } from "../isRecord";
 import type { EntityLink } from "../types";
 
-interface Identified {
+export interface Identified {
   contentType: string;
   id?: unknown;
 }
@@ -22,11 +21,6 @@ export function getLink(entity: Identified | null | undefined): EntityLink | und
   if (entity.id === undefined || entity.id === null)
     throw new Error("Can not extract entityLink from entity without id");
   return { id: String(entity.id), contentType: entity.contentType };
-}
-
-/** Server class name of the content type, ":" and the id; only types with a class name have one. */
-export function getGUID(entity: Identified): string {
-  return `${contentTypeToClassMap[entity.contentType]}:${String(entity.id)}`;
 }
 
 export function isEntityEquals(a: unknown, b: unknown): boolean {
