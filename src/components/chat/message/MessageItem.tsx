@@ -2,6 +2,7 @@
 // message told where it stands in its author's run. The list is newest first: the newer
 // neighbour is drawn below, the older one above.
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
 import { getCasualShortDate, Intl } from "../../../i18n";
@@ -10,7 +11,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ZText } from "../../kit/ZText";
 import { Message, type MessageRowThread, type MessageThread } from "./Message";
-import { isFirstInGroup, isLastInGroup, separatorDate } from "../messageRules";
+import { isFirstInGroup, isLastInGroup, sameGrouping, separatorDate } from "../messageRules";
 
 export interface MessageItemProps {
   store: MessageRowThread;
@@ -40,7 +41,20 @@ export function isPrivateThread(store: MessageThread): boolean {
   return isRecord(subject) && subject.contentType === "Topic" && subject.isPrivate === true;
 }
 
-export const MessageItem = observer(function MessageItem(props: MessageItemProps) {
+/**
+ * A row draws again for its neighbours only when its place in its run or its separator changes: a
+ * message arriving at the head hands the old head a new neighbour, most often one that leaves its
+ * run as it was.
+ */
+const sameRow = (before: MessageItemProps, after: MessageItemProps) =>
+  before.item === after.item &&
+  before.store === after.store &&
+  before.forceTextReset === after.forceTextReset &&
+  before.notDiscussible === after.notDiscussible &&
+  before.commentEditTime === after.commentEditTime &&
+  sameGrouping(after.item, before, after);
+
+const MessageRow = observer(function MessageItem(props: MessageItemProps) {
   const { store, item, prevItem, nextItem } = props;
   const intl = useStore(Intl);
   const styles = getStyles();
@@ -68,3 +82,5 @@ export const MessageItem = observer(function MessageItem(props: MessageItemProps
     </>
   );
 });
+
+export const MessageItem = memo(MessageRow, sameRow);
