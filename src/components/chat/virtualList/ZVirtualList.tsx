@@ -11,7 +11,14 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { virtualCell } from "../../kit/scroll/virtualCell";
-import { endRow, isFirstPageFailed, isInitialPending, type VirtualListSource } from "./virtualListRules";
+import {
+  drawnItems,
+  endRow,
+  type DrawnAhead,
+  isFirstPageFailed,
+  isInitialPending,
+  type VirtualListSource,
+} from "./virtualListRules";
 import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
 
 export { LOADER_ROW_HEIGHT, ZListError };
@@ -98,6 +105,18 @@ const itemAt = (items: Items, index: number) => items.get(index);
 const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
+/**
+ * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else the
+ * deferred ones, never older than what was drawn at once before the deferred render caught up.
+ */
+function useDrawnItems(latest: Items | undefined): Items | undefined {
+  const deferred = useDeferredValue(latest);
+  const [ahead, setAhead] = useState<DrawnAhead<Items | undefined> | undefined>(undefined);
+  const drawn = drawnItems(deferred, latest, ahead);
+  if (drawn.ahead !== ahead) setAhead(drawn.ahead);
+  return drawn.items;
+}
+
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
   const { list, renderItem, ListEmptyComponent, formatMessage, testID, blockRows = false, ...passed } = props;
   const [isRefreshing, setRefreshing] = useState(false);
@@ -116,9 +135,11 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
-  // A page or a message that arrives reaches the platform list in a render of its own, one that
-  // gives way to the frames; the work that brought it in is done by then.
-  const items = useDeferredValue(list?.originalItems);
+  // A page that arrives beside rows already drawn reaches the platform list in a render of its own,
+  // one that gives way to the frames; the work that brought it in is done by then. The first rows,
+  // and a message or two arriving, are drawn at once: a render that yields halfway costs the page a
+  // frame of its own for each part, and shows nothing new in them.
+  const items = useDrawnItems(list?.originalItems);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       if (item === undefined || !items) return null;
