@@ -108,6 +108,13 @@ function tagsStyles(styles: Styles) {
   return tags as never;
 }
 
+/** Compiles the message's styles and makes a text's display markup once. */
+export function prepareMessage(intl: Intl): void {
+  getStyles();
+  bubbleStyle("left");
+  relationContent(intl, "<p>.</p>", undefined);
+}
+
 /** Space above and below a row by its place in its run. */
 export function messagePadding(firstInGroup?: boolean, lastInGroup?: boolean) {
   return { paddingTop: lastInGroup ? 4 : 2, paddingBottom: firstInGroup ? 4 : 2 };

@@ -10,7 +10,10 @@ import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ZText } from "../../kit/ZText";
-import { Message, type MessageRowThread, type MessageThread } from "./Message";
+import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
+import { prepareHtmlText } from "../html/HtmlTextView";
+import { prepareTimeAndStatus } from "../status/TimeAndStatus";
+import { prepareSwipableListItem } from "../swipe/SwipableListItem";
 import { isFirstInGroup, isLastInGroup, sameGrouping, separatorDate } from "../messageRules";
 
 export interface MessageItemProps {
@@ -32,6 +35,19 @@ const getStyles = makeStyles(({ colors }) =>
     separatorText: { color: colors.brandSecondary, fontSize: 13, lineHeight: 16 },
   }),
 );
+
+/**
+ * Readies what a chat's rows draw with while its first page is on its way: their styles compiled,
+ * the text parser and the date formatters run once. The first rows then find them ready.
+ */
+export function prepareMessageRows(intl: Intl): void {
+  getStyles();
+  prepareMessage(intl);
+  prepareSwipableListItem();
+  prepareHtmlText();
+  prepareTimeAndStatus(intl);
+  getCasualShortDate(intl, new Date());
+}
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

@@ -41,6 +41,12 @@ const getStyles = makeStyles(() =>
   }),
 );
 
+/** Compiles the line's styles and formats a time once. */
+export function prepareTimeAndStatus(intl: Intl): void {
+  getStyles();
+  getTime(intl, new Date());
+}
+
 export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatusProps) {
   const { comment, isPrivate, isMyMessage } = props;
   const intl = useStore(Intl);

@@ -45,6 +45,11 @@ const getStyles = makeStyles(() =>
   }),
 );
 
+/** Compiles the row's styles. */
+export function prepareSwipableListItem(): void {
+  getStyles();
+}
+
 export function SwipableListItem(props: SwipableListItemProps) {
   const {
     leftBoundary = 0,

@@ -3,7 +3,16 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from "react";
 import { RefreshControl, ScrollView, View, VirtualizedList } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -50,6 +59,11 @@ export interface ZVirtualListProps {
   onScroll?: (event: unknown) => void;
   /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
   blockRows?: boolean;
+  /**
+   * Readies what the rows draw with (styles, formatters), once the big spinner is drawn while the
+   * first page is on its way: the first rows then draw without that work.
+   */
+  prepareRows?: () => void;
 }
 
 const getStyles = makeStyles(() =>
@@ -117,8 +131,33 @@ function useDrawnItems(latest: Items | undefined): Items | undefined {
   return drawn.items;
 }
 
+/** Runs `prepare` once it is drawn (after the paint that shows the spinner), and once only. */
+function Prepare({ prepare }: { prepare: () => void }): ReactNode {
+  const [run] = useState(() => once(prepare));
+  useEffect(run, [run]);
+  return null;
+}
+
+const once = (work: () => void) => {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+};
+
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
-  const { list, renderItem, ListEmptyComponent, formatMessage, testID, blockRows = false, ...passed } = props;
+  const {
+    list,
+    renderItem,
+    ListEmptyComponent,
+    formatMessage,
+    testID,
+    blockRows = false,
+    prepareRows,
+    ...passed
+  } = props;
   const [isRefreshing, setRefreshing] = useState(false);
   // A failed reload ends the refresh as well; its error stays with the source.
   const reload = useCallback(async () => {
@@ -172,6 +211,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
+        {prepareRows ? <Prepare prepare={prepareRows} /> : null}
       </View>
     );
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
