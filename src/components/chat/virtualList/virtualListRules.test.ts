@@ -77,7 +77,8 @@ test("a failed first page is an error with a retry that reloads; a failed next p
 
 const held = (length: number) => ({ length });
 test.each([
-  ["the first page, nothing drawn yet", held(0), held(25), true],
+  ["the first page, nothing drawn yet", held(0), held(25), false],
+  ["a first message, nothing drawn yet", held(0), held(1), false],
   ["a message arriving", held(25), held(26), true],
   ["two messages in one change", held(25), held(27), true],
   ["a message dropped", held(26), held(25), true],

@@ -49,14 +49,15 @@ export const ROWS_AT_ONCE = 2;
 
 /**
  * Whether the list's latest items go to the platform list at once rather than in a render of their
- * own: when nothing is drawn yet (the first rows), and when only a row or two came or went.
+ * own: when only a row or two came or went beside rows drawn. The first page still comes in a
+ * render of its own, after the list's first frame: measured, its first rows paint sooner so.
  */
 export function drawnAtOnce(
   drawn: { readonly length: number } | undefined,
   latest: { readonly length: number } | undefined,
 ): boolean {
   if (!latest || !drawn || drawn === latest) return true;
-  return drawn.length === 0 || Math.abs(latest.length - drawn.length) <= ROWS_AT_ONCE;
+  return drawn.length > 0 && Math.abs(latest.length - drawn.length) <= ROWS_AT_ONCE;
 }
 
 /** Items drawn at once while the deferred items were still `over`. */
