@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MessageItem } from "../../src/components/chat";
+import { MessageItem, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -132,7 +132,15 @@ function Chat() {
   };
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
-      <ZVirtualList list={chat} inverted blockRows renderItem={renderItem} formatMessage={format} testID="chat-list" />
+      <ZVirtualList
+        list={chat}
+        inverted
+        blockRows
+        renderItem={renderItem}
+        prepareRows={() => prepareMessageRows(intl)}
+        formatMessage={format}
+        testID="chat-list"
+      />
     </View>
   );
 }

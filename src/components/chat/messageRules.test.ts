@@ -7,6 +7,7 @@ import {
   isEdited,
   isFirstInGroup,
   isLastInGroup,
+  sameGrouping,
   separatorDate,
   shownTime,
   timeForEdit,
@@ -31,6 +32,31 @@ test("runs of X, A, A, B (oldest first): first and last in group by the neighbou
     [false, true], // the older A: the name, no avatar
     [true, false], // X: the oldest loaded is never last in group
   ]);
+});
+
+describe("new neighbours of a row of author 20 drawn between a newer 30 and an older 10", () => {
+  const row = comment(5, 20, "2026-12-20T10:00:00");
+  const drawn = { prevItem: comment(6, 30), nextItem: comment(4, 10) };
+  test.each([
+    ["the same neighbours", drawn, true],
+    ["a newer message of another author", { ...drawn, prevItem: comment(7, 40) }, true],
+    ["a newer message of its own author joins its run", { ...drawn, prevItem: comment(7, 20) }, false],
+    ["the newest loaded, with nothing newer", { ...drawn, prevItem: undefined }, true],
+    [
+      "an older message of another author the same day",
+      { ...drawn, nextItem: comment(3, 40, "2026-12-20T09:00:00") },
+      true,
+    ],
+    ["an older message of its own author", { ...drawn, nextItem: comment(3, 20) }, false],
+    [
+      "an older message of the day before brings a separator",
+      { ...drawn, nextItem: comment(3, 10, "2026-12-19T09:00:00") },
+      false,
+    ],
+    ["the oldest loaded, with nothing older", { ...drawn, nextItem: undefined }, false],
+  ])("%s: drawn as it was %s", (_, after, same) => {
+    expect(sameGrouping(row, drawn, after)).toBe(same);
+  });
 });
 
 test.each([

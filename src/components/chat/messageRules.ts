@@ -50,6 +50,27 @@ export function separatorDate(item: unknown, older: unknown): Date | undefined {
   return diffDateWithoutTime(created, before) !== 0 ? created : undefined;
 }
 
+/** A row's neighbours: the newer one (drawn below) and the older one (drawn above). */
+export interface Neighbours {
+  prevItem?: unknown;
+  nextItem?: unknown;
+}
+
+const sameMoment = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+
+/** Other neighbours leave the row as it was drawn: the same place in its run, the same separator. */
+export function sameGrouping(item: unknown, before: Neighbours, after: Neighbours): boolean {
+  const newer =
+    before.prevItem === after.prevItem ||
+    isFirstInGroup(item, before.prevItem) === isFirstInGroup(item, after.prevItem);
+  if (!newer) return false;
+  if (before.nextItem === after.nextItem) return true;
+  return (
+    isLastInGroup(item, before.nextItem) === isLastInGroup(item, after.nextItem) &&
+    sameMoment(separatorDate(item, before.nextItem), separatorDate(item, after.nextItem))
+  );
+}
+
 /**
  * The whole seconds left to edit: false with no window, 0 once it has passed (its last part-second
  * included), the seconds left otherwise. Both moments are read as wall-clock times.

@@ -16,7 +16,7 @@ import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../components/kit/ZText";
-import { MessageItem } from "../../components/chat";
+import { MessageItem, prepareMessageRows } from "../../components/chat";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
@@ -181,6 +181,8 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   forceTextReset = (text: string): void => this.input.current?.forceTextReset(text);
 
+  prepareRows = (): void => prepareMessageRows(this.stores.intl);
+
   scrollToStart = (): void => this.list.current?.scrollToOffset?.({ offset: 0, animated: true });
 
   override componentDidMount(): void {
@@ -228,6 +230,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 inverted
                 keyboardShouldPersistTaps="never"
                 renderItem={this.renderItem}
+                prepareRows={this.prepareRows}
                 blockRows
                 contentContainerStyle={styles.list}
                 formatMessage={format}

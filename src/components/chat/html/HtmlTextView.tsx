@@ -296,6 +296,13 @@ function drawNodes(nodes: readonly HtmlNode[], key: string, context: DrawContext
   return out;
 }
 
+/** Compiles the text styles and runs the parser once, so that the first text drawn finds them ready. */
+export function prepareHtmlText(): void {
+  getStyles();
+  getTagStyles();
+  htmlTree("<p><b>.</b></p>");
+}
+
 export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewProps) {
   const { htmlContent, tagsStyles, baseFontStyle, textSelectable = true, collapse = true } = props;
   const stores = useStores();

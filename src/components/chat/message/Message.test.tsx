@@ -1,4 +1,5 @@
 import { act, within } from "@testing-library/react";
+import { useState } from "react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { LoadState } from "../../../data/state";
 import { MobileFeaturesStore } from "../../../live/features";
@@ -93,6 +94,46 @@ test.each([0, 1])(
     expect(getComputedStyle(bubble).backgroundColor).not.toBe("");
   },
 );
+
+test("messages arriving at the head move the old head into a run or leave it as it was drawn", () => {
+  const store = threadDouble({ contentType: "Topic", id: 5, isPrivate: false });
+  const [head, older] = [comment(A), comment(X)];
+  const draw = (items: unknown[]) => (
+    <NavigationContext.Provider value={{ componentId: "chat" }}>
+      {items.map((item, i) => (
+        <MessageItem
+          key={(item as { id: number }).id}
+          store={store}
+          item={item}
+          prevItem={items[i - 1]}
+          nextItem={items[i + 1]}
+        />
+      ))}
+    </NavigationContext.Provider>
+  );
+  let arrive!: (items: unknown[]) => void;
+  function Thread() {
+    const [items, setItems] = useState<unknown[]>([head, older]);
+    arrive = (next) => act(() => setItems(next));
+    return draw(items);
+  }
+  const view = h.render(<Thread />);
+  const shown = () => marks(within(view.getByTestId(`message-${head.id}`)));
+  expect(shown()).toEqual({ name: "Антонова Анна", avatar: true, column: true });
+  const fromB = comment(B);
+  arrive([fromB, head, older]);
+  expect(shown(), "a newer message of another author").toEqual({ name: "Антонова Анна", avatar: true, column: true });
+  const fromA = comment(A);
+  arrive([fromA, fromB, head, older]);
+  arrive([comment(A), fromA, fromB, head, older]);
+  expect(marks(within(view.getByTestId(`message-${fromA.id}`))), "joined by a newer one of its author").toEqual({
+    name: "Антонова Анна",
+    avatar: false,
+    column: true,
+  });
+  expect(view.getByTestId(`message-${fromA.id}`).style.paddingBottom, "no run's space below it").toBe("2px");
+  expect(view.getByTestId(`message-${head.id}`).style.paddingBottom).toBe("4px");
+});
 
 test("a run continues across a day: one name, two separators", () => {
   const older = comment(A, { timeCreated: new Date(2026, 11, 19, 23, 50) });

@@ -30,7 +30,7 @@ import { RelationLink } from "../attachments/RelationLink";
 import { SwipableListItem } from "../swipe/SwipableListItem";
 import { ForwardedEntityText } from "../quotes/ForwardedEntityText";
 import { baseTextStyle, HtmlTextView } from "../html/HtmlTextView";
-import { MessageBubble } from "./MessageBubble";
+import { bubbleStyle } from "./MessageBubble";
 import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "../messageRules";
 import { TimeAndStatus } from "../status/TimeAndStatus";
 
@@ -108,6 +108,13 @@ function tagsStyles(styles: Styles) {
   return tags as never;
 }
 
+/** Compiles the message's styles and makes a text's display markup once. */
+export function prepareMessage(intl: Intl): void {
+  getStyles();
+  bubbleStyle("left");
+  relationContent(intl, "<p>.</p>", undefined);
+}
+
 /** Space above and below a row by its place in its run. */
 export function messagePadding(firstInGroup?: boolean, lastInGroup?: boolean) {
   return { paddingTop: lastInGroup ? 4 : 2, paddingBottom: firstInGroup ? 4 : 2 };
@@ -117,85 +124,37 @@ export function messagePadding(firstInGroup?: boolean, lastInGroup?: boolean) {
 export const getTimeForEdit = (item: unknown, editTime: number | undefined, now: Date = new Date()) =>
   timeForEdit(editTime, commentFields(item)?.timeCreated, now);
 
+/** What the body of a row is drawn from: everything but its place in its run, save the name. */
+interface MessageBodyProps {
+  store: MessageRowThread;
+  comment: Record<string, unknown>;
+  owner: EntityLike | undefined;
+  isMyMessage: boolean;
+  isPrivate?: boolean;
+  showName: boolean;
+  forceTextReset?: (text: string) => void;
+  editTime?: number;
+}
+
 export const Message = observer(function Message(props: MessageProps) {
   const { item, isPrivate, firstInGroup, lastInGroup } = props;
-  const intl = useStore(Intl);
   const users = useStore(UserStore);
   const tracker = useStore(Tracker);
-  const { componentId } = useNavigationContext();
-  const menu = useRef<CopyShareMenuHandle>(null);
   const styles = getStyles();
   const comment = commentFields(item);
   if (!comment || comment.isDropped === true) return null;
   const owner = isRecord(comment.owner) ? (comment.owner as EntityLike) : undefined;
   const isMyMessage = owner !== undefined && String(users.userOrNull?.id) === String(owner.id);
-  const attaches = itemsOf(comment.attaches);
-  const isAudioMessage = attaches.some((file) => isAudioFile(file));
-  const emoji = attaches.length === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
   const showPeople = !isMyMessage && !isPrivate;
-  const showName = showPeople && lastInGroup === true && !emoji;
-  const content = typeof comment.content === "string" ? comment.content : "";
-  const textContent = shownMarkup(intl, content, comment.relationLinks);
-  const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
-  const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
-  const direction = emoji ? "transparent" : isMyMessage ? "right" : "left";
+  const emoji = itemsOf(comment.attaches).length === 0 && getLottieAnimojiFromEmoji(comment.content) !== undefined;
   const updateState = updateStateOf(comment);
-  const images = imageAttaches(comment.attaches).length > 0;
-  const fileSpace = !isAudioMessage && !images && content === "";
   const swipeOff = props.notDiscussible === true || updateState.isPending() || updateState.isError();
   const reply = () => {
     tracker.trackEvent("swipe", "reply", "message");
     props.store.replyMessage(comment);
   };
-  const bubble = (
-    <MessageBubble direction={direction} style={styles.bubble} testID="message-bubble">
-      {showName && owner ? (
-        <ZText numberOfLines={1} style={styles.name} testID="message-author">
-          {subjectName(owner, intl) ?? ""}
-        </ZText>
-      ) : null}
-      {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
-      {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
-      <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
-        {emoji ? (
-          <AnimojiSlot loader={emoji} />
-        ) : content !== "" ? (
-          <HtmlTextView
-            style={styles.text}
-            htmlContent={textContent}
-            baseFontStyle={styles.textBase}
-            tagsStyles={tagsStyles(styles)}
-            collapse={false}
-            textSelectable={false}
-            testID="message-text"
-          />
-        ) : null}
-        {itemsOf(comment.relationLinks).length > 0 ? <RelationLink chatComment={comment} style={styles.noTop} /> : null}
-        {attaches.length > 0 ? (
-          <>
-            <ImageAttaches
-              item={comment}
-              withTopMargin={content !== "" || quoted !== undefined || showName}
-              onImageLongPress={() => menu.current?.messageOnPress()}
-            />
-            <View style={fileSpace ? styles.fileSpace : null}>
-              <FileAttaches
-                attaches={comment.attaches}
-                color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
-              />
-            </View>
-          </>
-        ) : null}
-        <TimeAndStatus
-          comment={comment}
-          isPrivate={isPrivate}
-          isEmodji={Boolean(emoji)}
-          isAudioMessage={isAudioMessage}
-          isMyMessage={isMyMessage}
-        />
-      </View>
-    </MessageBubble>
-  );
+  // A new neighbour that moves the row into or out of a run redraws this frame (the space around
+  // it, the avatar); the body is drawn again only for what it shows itself.
   return (
     <SwipableListItem
       testID={`message-${String(comment.id)}`}
@@ -208,45 +167,124 @@ export const Message = observer(function Message(props: MessageProps) {
       leftBoundary={75}
       iconContainerWidth={50}
       onSwipeLeft={reply}
-      rightIcon={
-        <View style={styles.replyCircle}>
-          <CImage source={ZIcon.regular.leftArrowQuotation as never} size={16} color={theme.colors.backgroundPrimary} />
-        </View>
-      }
+      rightIcon={<ReplyIcon />}
+      contentStyle={styles.row}
     >
-      <View style={styles.row}>
-        {showPeople ? (
-          <View style={styles.avatar} testID="message-avatar-column">
-            {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
-          </View>
-        ) : null}
-        <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
-          <View style={styles.column}>
-            <CopyShareMenu
-              ref={menu}
-              componentId={componentId}
-              comment={comment}
-              chatStore={props.store}
-              updateState={updateState}
-              forceTextReset={props.forceTextReset}
-              longPressOnly={!updateState.isError()}
-              timeForEdit={() => getTimeForEdit(comment, props.editTime)}
-            >
-              {bubble}
-            </CopyShareMenu>
-          </View>
-          {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
-            <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
-              <CommentLikesWidget
+      {showPeople ? (
+        <View style={styles.avatar} testID="message-avatar-column">
+          {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
+        </View>
+      ) : null}
+      <MessageBody
+        store={props.store}
+        comment={comment}
+        owner={owner}
+        isMyMessage={isMyMessage}
+        isPrivate={isPrivate}
+        showName={showPeople && lastInGroup === true && !emoji}
+        forceTextReset={props.forceTextReset}
+        editTime={props.editTime}
+      />
+    </SwipableListItem>
+  );
+});
+
+function ReplyIcon() {
+  return (
+    <View style={getStyles().replyCircle}>
+      <CImage source={ZIcon.regular.leftArrowQuotation as never} size={16} color={theme.colors.backgroundPrimary} />
+    </View>
+  );
+}
+
+const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
+  const { comment, owner, isMyMessage, isPrivate, showName } = props;
+  const intl = useStore(Intl);
+  const { componentId } = useNavigationContext();
+  const menu = useRef<CopyShareMenuHandle>(null);
+  const styles = getStyles();
+  const attaches = itemsOf(comment.attaches);
+  const isAudioMessage = attaches.some((file) => isAudioFile(file));
+  const emoji = attaches.length === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
+  const content = typeof comment.content === "string" ? comment.content : "";
+  const textContent = shownMarkup(intl, content, comment.relationLinks);
+  const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
+  const forwarded = isRecord(comment.forwardFrom) ? comment.forwardFrom : undefined;
+  const updateState = updateStateOf(comment);
+  const images = imageAttaches(comment.attaches).length > 0;
+  const fileSpace = !isAudioMessage && !images && content === "";
+  return (
+    <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
+      <View style={styles.column}>
+        <CopyShareMenu
+          ref={menu}
+          componentId={componentId}
+          comment={comment}
+          chatStore={props.store}
+          updateState={updateState}
+          forceTextReset={props.forceTextReset}
+          longPressOnly={!updateState.isError()}
+          timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+        >
+          <View
+            style={[bubbleStyle(emoji ? "transparent" : isMyMessage ? "right" : "left"), styles.bubble]}
+            testID="message-bubble"
+          >
+            {showName && owner ? (
+              <ZText numberOfLines={1} style={styles.name} testID="message-author">
+                {subjectName(owner, intl) ?? ""}
+              </ZText>
+            ) : null}
+            {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
+            {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
+            <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
+              {emoji ? (
+                <AnimojiSlot loader={emoji} />
+              ) : content !== "" ? (
+                <HtmlTextView
+                  style={styles.text}
+                  htmlContent={textContent}
+                  baseFontStyle={styles.textBase}
+                  tagsStyles={tagsStyles(styles)}
+                  collapse={false}
+                  textSelectable={false}
+                  testID="message-text"
+                />
+              ) : null}
+              {itemsOf(comment.relationLinks).length > 0 ? (
+                <RelationLink chatComment={comment} style={styles.noTop} />
+              ) : null}
+              {attaches.length > 0 ? (
+                <>
+                  <ImageAttaches
+                    item={comment}
+                    withTopMargin={content !== "" || quoted !== undefined || showName}
+                    onImageLongPress={() => menu.current?.messageOnPress()}
+                  />
+                  <View style={fileSpace ? styles.fileSpace : null}>
+                    <FileAttaches
+                      attaches={comment.attaches}
+                      color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+                    />
+                  </View>
+                </>
+              ) : null}
+              <TimeAndStatus
                 comment={comment}
-                chatStore={props.store}
-                intl={intl}
-                likesCountToLeft={isMyMessage}
+                isPrivate={isPrivate}
+                isEmodji={Boolean(emoji)}
+                isAudioMessage={isAudioMessage}
+                isMyMessage={isMyMessage}
               />
             </View>
-          ) : null}
-        </View>
+          </View>
+        </CopyShareMenu>
       </View>
-    </SwipableListItem>
+      {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
+        <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
+          <CommentLikesWidget comment={comment} chatStore={props.store} intl={intl} likesCountToLeft={isMyMessage} />
+        </View>
+      ) : null}
+    </View>
   );
 });

@@ -25,17 +25,22 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
+/** The frame's look for a direction, for a row that draws its bubble as its own view. */
+export function bubbleStyle(direction: BubbleDirection | string) {
+  const styles = getStyles();
+  const colour =
+    direction === "right" || direction === "left" || direction === "transparent" ? styles[direction] : undefined;
+  return [styles.bubble, colour];
+}
+
 export const MessageBubble = observer(function MessageBubble({
   direction,
   style,
   children,
   testID,
 }: MessageBubbleProps) {
-  const styles = getStyles();
-  const colour =
-    direction === "right" || direction === "left" || direction === "transparent" ? styles[direction] : undefined;
   return (
-    <View testID={testID} style={[styles.bubble, colour, style as never]}>
+    <View testID={testID} style={[...bubbleStyle(direction), style as never]}>
       {children}
     </View>
   );

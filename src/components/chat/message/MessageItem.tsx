@@ -2,6 +2,7 @@
 // message told where it stands in its author's run. The list is newest first: the newer
 // neighbour is drawn below, the older one above.
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
 import { getCasualShortDate, Intl } from "../../../i18n";
@@ -9,8 +10,11 @@ import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ZText } from "../../kit/ZText";
-import { Message, type MessageRowThread, type MessageThread } from "./Message";
-import { isFirstInGroup, isLastInGroup, separatorDate } from "../messageRules";
+import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
+import { prepareHtmlText } from "../html/HtmlTextView";
+import { prepareTimeAndStatus } from "../status/TimeAndStatus";
+import { prepareSwipableListItem } from "../swipe/SwipableListItem";
+import { isFirstInGroup, isLastInGroup, sameGrouping, separatorDate } from "../messageRules";
 
 export interface MessageItemProps {
   store: MessageRowThread;
@@ -32,6 +36,19 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
+/**
+ * Readies what a chat's rows draw with while its first page is on its way: their styles compiled,
+ * the text parser and the date formatters run once. The first rows then find them ready.
+ */
+export function prepareMessageRows(intl: Intl): void {
+  getStyles();
+  prepareMessage(intl);
+  prepareSwipableListItem();
+  prepareHtmlText();
+  prepareTimeAndStatus(intl);
+  getCasualShortDate(intl, new Date());
+}
+
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The chat store's subject is a private topic of two. */
@@ -40,7 +57,20 @@ export function isPrivateThread(store: MessageThread): boolean {
   return isRecord(subject) && subject.contentType === "Topic" && subject.isPrivate === true;
 }
 
-export const MessageItem = observer(function MessageItem(props: MessageItemProps) {
+/**
+ * A row draws again for its neighbours only when its place in its run or its separator changes: a
+ * message arriving at the head hands the old head a new neighbour, most often one that leaves its
+ * run as it was.
+ */
+const sameRow = (before: MessageItemProps, after: MessageItemProps) =>
+  before.item === after.item &&
+  before.store === after.store &&
+  before.forceTextReset === after.forceTextReset &&
+  before.notDiscussible === after.notDiscussible &&
+  before.commentEditTime === after.commentEditTime &&
+  sameGrouping(after.item, before, after);
+
+const MessageRow = observer(function MessageItem(props: MessageItemProps) {
   const { store, item, prevItem, nextItem } = props;
   const intl = useStore(Intl);
   const styles = getStyles();
@@ -68,3 +98,5 @@ export const MessageItem = observer(function MessageItem(props: MessageItemProps
     </>
   );
 });
+
+export const MessageItem = memo(MessageRow, sameRow);

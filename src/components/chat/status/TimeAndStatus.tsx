@@ -9,8 +9,9 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ZText } from "../../kit/ZText";
 import { CommentStatus } from "./CommentStatus";
-import { hasOnlyImages, isEdited, shownTime } from "../messageRules";
-import { Readers } from "./Readers";
+import { deliveryOf, hasOnlyImages, isEdited, shownTime } from "../messageRules";
+import { MobileFeaturesStore } from "../../../live/features";
+import { Readers, readersCount } from "./Readers";
 
 export interface TimeAndStatusProps {
   comment: unknown;
@@ -40,9 +41,16 @@ const getStyles = makeStyles(() =>
   }),
 );
 
+/** Compiles the line's styles and formats a time once. */
+export function prepareTimeAndStatus(intl: Intl): void {
+  getStyles();
+  getTime(intl, new Date());
+}
+
 export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatusProps) {
   const { comment, isPrivate, isMyMessage } = props;
   const intl = useStore(Intl);
+  const features = useStore(MobileFeaturesStore);
   const styles = getStyles();
   const placement = timePlacement(comment, props.isEmodji, props.isAudioMessage);
   const onPill = placement === "emoji" || placement === "images";
@@ -60,14 +68,19 @@ export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatu
           : styles.over;
   return (
     <View testID="time-and-status" style={[styles.row, place]}>
-      {isPrivate ? null : <Readers comment={comment} onlyImages={onPill} />}
+      {/* The marks that have nothing to show are not drawn at all, as most rows of a chat have none. */}
+      {isPrivate || readersCount(comment, features.isFeatureEnabled("newReadersField")) === 0 ? null : (
+        <Readers comment={comment} onlyImages={onPill} />
+      )}
       {time ? (
         <ZText size="caption2" color={color} style={styles.time} testID="message-time">
           {edited}
           {time}
         </ZText>
       ) : null}
-      {isMyMessage ? <CommentStatus comment={comment} color={color} showDeliveryStatus={isPrivate === true} /> : null}
+      {isMyMessage && deliveryOf(comment, isPrivate === true) ? (
+        <CommentStatus comment={comment} color={color} showDeliveryStatus={isPrivate === true} />
+      ) : null}
     </View>
   );
 });

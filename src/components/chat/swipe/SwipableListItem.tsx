@@ -30,6 +30,8 @@ export interface SwipableListItemProps extends SwipeSettings {
   testID?: string;
   /** The frame's own style (space around the row, its background). */
   style?: unknown;
+  /** The style of the view that moves with the finger and holds the content (its layout). */
+  contentStyle?: unknown;
 }
 
 /** A drag starts once the finger has moved this far, more sideways than up or down. */
@@ -42,6 +44,11 @@ const getStyles = makeStyles(() =>
     slot: { position: "absolute", top: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
   }),
 );
+
+/** Compiles the row's styles. */
+export function prepareSwipableListItem(): void {
+  getStyles();
+}
 
 export function SwipableListItem(props: SwipableListItemProps) {
   const {
@@ -98,7 +105,7 @@ export function SwipableListItem(props: SwipableListItemProps) {
       // The web view types leave out the responder props the runtime has.
       {...((disabled ? {} : responder.panHandlers) as object)}
     >
-      <Animated.View style={[moving, { backgroundColor: listItemColor }]}>
+      <Animated.View style={[props.contentStyle as never, moving, { backgroundColor: listItemColor }]}>
         {engaged ? (
           <>
             <View style={[styles.band, edge("right", width), { width, backgroundColor: leftBackgroundColor }]} />

@@ -137,3 +137,29 @@ test("a page arriving at the end draws its rows and redraws only the oldest row 
   ).toEqual([before]);
   expect(screen.getAllByTestId("row")[before - 1]!.textContent).toBe(`Сообщение ${before}`);
 });
+
+test("while the first page is on its way the rows are readied once, and not again once they are drawn", () => {
+  const source = new PagedSource(rows(3), 10, "held");
+  let prepared = 0;
+  const list = (
+    <ZVirtualList
+      list={source}
+      inverted
+      renderItem={(item: Row) => <Item item={item} />}
+      prepareRows={() => void prepared++}
+      formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+    />
+  );
+  const view = render(list);
+  act(() => source.loadNext());
+  expect(screen.getByTestId("list-loading")).toBeTruthy();
+  view.rerender(list);
+  expect(prepared).toBe(1);
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row").map((row) => row.textContent)).toEqual([
+    "Сообщение 1",
+    "Сообщение 2",
+    "Сообщение 3",
+  ]);
+  expect(prepared).toBe(1);
+});

@@ -3,7 +3,16 @@
 // the first page arrives. A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
-import { forwardRef, useCallback, useDeferredValue, useMemo, useState, type ForwardedRef, type ReactNode } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from "react";
 import { RefreshControl, ScrollView, View, VirtualizedList } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -11,7 +20,14 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { virtualCell } from "../../kit/scroll/virtualCell";
-import { endRow, isFirstPageFailed, isInitialPending, type VirtualListSource } from "./virtualListRules";
+import {
+  drawnItems,
+  endRow,
+  type DrawnAhead,
+  isFirstPageFailed,
+  isInitialPending,
+  type VirtualListSource,
+} from "./virtualListRules";
 import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
 
 export { LOADER_ROW_HEIGHT, ZListError };
@@ -43,6 +59,11 @@ export interface ZVirtualListProps {
   onScroll?: (event: unknown) => void;
   /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
   blockRows?: boolean;
+  /**
+   * Readies what the rows draw with (styles, formatters), once the big spinner is drawn while the
+   * first page is on its way: the first rows then draw without that work.
+   */
+  prepareRows?: () => void;
 }
 
 const getStyles = makeStyles(() =>
@@ -98,8 +119,45 @@ const itemAt = (items: Items, index: number) => items.get(index);
 const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
+/**
+ * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else the
+ * deferred ones, never older than what was drawn at once before the deferred render caught up.
+ */
+function useDrawnItems(latest: Items | undefined): Items | undefined {
+  const deferred = useDeferredValue(latest);
+  const [ahead, setAhead] = useState<DrawnAhead<Items | undefined> | undefined>(undefined);
+  const drawn = drawnItems(deferred, latest, ahead);
+  if (drawn.ahead !== ahead) setAhead(drawn.ahead);
+  return drawn.items;
+}
+
+/** Runs `prepare` once it is drawn (after the paint that shows the spinner), and once only. */
+function Prepare({ prepare }: { prepare: () => void }): ReactNode {
+  const [run] = useState(() => once(prepare));
+  useEffect(run, [run]);
+  return null;
+}
+
+const once = (work: () => void) => {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+};
+
 function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>): ReactNode {
-  const { list, renderItem, ListEmptyComponent, formatMessage, testID, blockRows = false, ...passed } = props;
+  const {
+    list,
+    renderItem,
+    ListEmptyComponent,
+    formatMessage,
+    testID,
+    blockRows = false,
+    prepareRows,
+    ...passed
+  } = props;
   const [isRefreshing, setRefreshing] = useState(false);
   // A failed reload ends the refresh as well; its error stays with the source.
   const reload = useCallback(async () => {
@@ -116,9 +174,11 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
-  // A page or a message that arrives reaches the platform list in a render of its own, one that
-  // gives way to the frames; the work that brought it in is done by then.
-  const items = useDeferredValue(list?.originalItems);
+  // A page that arrives reaches the platform list in a render of its own, one that gives way to the
+  // frames; the work that brought it in is done by then. A message or two arriving beside rows drawn
+  // go at once: a render that yields halfway costs the page a frame of its own for each part, and
+  // shows nothing new in them.
+  const items = useDrawnItems(list?.originalItems);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       if (item === undefined || !items) return null;
@@ -151,6 +211,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
+        {prepareRows ? <Prepare prepare={prepareRows} /> : null}
       </View>
     );
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;

@@ -1,5 +1,13 @@
 import { LoadState } from "../../../data/state";
-import { endRow, isFirstPageFailed, isInitialPending, retryLoad, type VirtualListSource } from "./virtualListRules";
+import {
+  drawnAtOnce,
+  drawnItems,
+  endRow,
+  isFirstPageFailed,
+  isInitialPending,
+  retryLoad,
+  type VirtualListSource,
+} from "./virtualListRules";
 
 type State = "none" | "pending" | "done" | "error";
 const stateOf = (state: State) =>
@@ -65,4 +73,56 @@ test("a failed first page is an error with a retry that reloads; a failed next p
   expect(isFirstPageFailed(next.list, false)).toBe(false);
   retryLoad(next.list);
   expect([first.calls, next.calls]).toEqual([["reload"], ["next"]]);
+});
+
+const held = (length: number) => ({ length });
+test.each([
+  ["the first page, nothing drawn yet", held(0), held(25), false],
+  ["a first message, nothing drawn yet", held(0), held(1), false],
+  ["a message arriving", held(25), held(26), true],
+  ["two messages in one change", held(25), held(27), true],
+  ["a message dropped", held(26), held(25), true],
+  ["a comment replaced by its saved copy", held(26), held(26), true],
+  ["a page beside rows drawn", held(25), held(50), false],
+  ["three messages in one change", held(25), held(28), false],
+  ["a reload that drops the pages", held(50), held(25), false],
+  ["no list yet", undefined, undefined, true],
+])("%s: drawn at once %s", (_, drawn, latest, once) => {
+  expect(drawnAtOnce(drawn, latest)).toBe(once);
+});
+
+describe("the items drawn, from the deferred and the latest", () => {
+  const [page, message, next, pages] = [held(25), held(26), held(27), held(51)];
+  test.each([
+    ["settled", page, page, undefined, page, undefined],
+    [
+      "a message: at once, ahead of the deferred items",
+      page,
+      message,
+      undefined,
+      message,
+      { items: message, over: page },
+    ],
+    [
+      "a second message before the deferred render",
+      page,
+      next,
+      { items: message, over: page },
+      next,
+      { items: next, over: page },
+    ],
+    [
+      "a page arriving before the deferred render keeps the message",
+      page,
+      pages,
+      { items: message, over: page },
+      message,
+      { items: message, over: page },
+    ],
+    ["the deferred render brings the page", pages, pages, { items: message, over: page }, pages, undefined],
+    ["a page with nothing drawn ahead waits for its render", page, pages, undefined, page, undefined],
+    ["a deferred render past what was drawn ahead", message, pages, { items: message, over: page }, message, undefined],
+  ])("%s", (_, deferred, latest, ahead, items, after) => {
+    expect(drawnItems(deferred, latest, ahead)).toEqual({ items, ahead: after });
+  });
 });

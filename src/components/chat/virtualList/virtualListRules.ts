@@ -44,6 +44,45 @@ export function endRow(source: VirtualListSource | undefined, refreshing: boolea
   return total !== undefined && itemCount(source) < total ? "loader" : "none";
 }
 
+/** Rows that come or go in one change and are still drawn in the render of the change itself. */
+export const ROWS_AT_ONCE = 2;
+
+/**
+ * Whether the list's latest items go to the platform list at once rather than in a render of their
+ * own: when only a row or two came or went beside rows drawn. The first page still comes in a
+ * render of its own, after the list's first frame: measured, its first rows paint sooner so.
+ */
+export function drawnAtOnce(
+  drawn: { readonly length: number } | undefined,
+  latest: { readonly length: number } | undefined,
+): boolean {
+  if (!latest || !drawn || drawn === latest) return true;
+  return drawn.length > 0 && Math.abs(latest.length - drawn.length) <= ROWS_AT_ONCE;
+}
+
+/** Items drawn at once while the deferred items were still `over`. */
+export interface DrawnAhead<T> {
+  items: T;
+  over: T | undefined;
+}
+
+/**
+ * What the platform list draws from the deferred and the latest items: the latest when
+ * `drawnAtOnce` says so, else the deferred ones, but never older than items drawn at once over the
+ * same deferred items (the deferred render has not brought them yet). Gives what stands drawn
+ * ahead for the next render.
+ */
+export function drawnItems<T extends { readonly length: number }>(
+  deferred: T | undefined,
+  latest: T | undefined,
+  ahead: DrawnAhead<T | undefined> | undefined,
+): { items: T | undefined; ahead: DrawnAhead<T | undefined> | undefined } {
+  const standing = ahead && ahead.over === deferred ? ahead : undefined;
+  if (!drawnAtOnce(deferred, latest)) return { items: standing ? standing.items : deferred, ahead: standing };
+  if (latest === deferred) return { items: latest, ahead: undefined };
+  return { items: latest, ahead: standing?.items === latest ? standing : { items: latest, over: deferred } };
+}
+
 /** Asks again for what failed: the whole list when nothing is held, else the next page. */
 export function retryLoad(source: VirtualListSource): void {
   if (itemCount(source) === 0) void source.reloadList()?.catch(() => {});
