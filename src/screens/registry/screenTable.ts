@@ -5,6 +5,7 @@
 // placeholder; each later screen replaces its own row.
 import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
+import { tabFamily } from "./tabFamily";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
@@ -13,17 +14,6 @@ import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
 export const signedIn = () => import("./signedInScreens");
-/**
- * A family a first tab draws: its loader travels in a chunk of a few lines, so a sign-in fetches the
- * tab its shell opens on beside the signed-in chunk rather than after it.
- */
-const tabFamily =
-  <K extends keyof TabFamilies>(key: K) =>
-  (): ReturnType<TabFamilies[K]> =>
-    import("./tabFamilies").then(({ tabFamilies }): Promise<unknown> => tabFamilies[key]()) as ReturnType<
-      TabFamilies[K]
-    >;
-type TabFamilies = (typeof import("./tabFamilies"))["tabFamilies"];
 const cabinet = tabFamily("cabinet");
 const contactList = tabFamily("contactList");
 const todos = tabFamily("todos");

@@ -20,16 +20,9 @@ import {
 import { SideDrawer } from "../SideDrawer";
 import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
+import { tabFamily } from "./tabFamily";
 import { signedInFamilies } from "./signedInFamilies";
 
-/** A tab's family, through the tabs' own loaders (`tabFamilies.ts`), as the tab roots fetch it. */
-const tabFamily =
-  <K extends keyof TabFamilies>(key: K) =>
-  (): ReturnType<TabFamilies[K]> =>
-    import("./tabFamilies").then(({ tabFamilies }): Promise<unknown> => tabFamilies[key]()) as ReturnType<
-      TabFamilies[K]
-    >;
-type TabFamilies = (typeof import("./tabFamilies"))["tabFamilies"];
 const cabinet = tabFamily("cabinet");
 const inbox = tabFamily("inbox");
 const mail = tabFamily("mail");
