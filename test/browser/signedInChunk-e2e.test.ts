@@ -22,17 +22,8 @@ test("a signed-in chunk that cannot be fetched shows the error screen, and its r
     return route.abort();
   });
   await demo.signIn();
-  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  await retryRefusedChunk();
   expect(refused).toBeGreaterThan(0);
-  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
-  const retry = page.getByTestId("error-button");
-  await expect.poll(() => retry.textContent()).toBe("Повторить");
-
-  await page.unroute(SIGNED_IN_CHUNK);
-  await retry.click();
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  expect(await page.getByTestId("error-screen").count()).toBe(0);
-  expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
 });
 
 test("a one-click link whose signed-in chunk cannot be fetched shows the error screen, and its retry comes back signed in", async () => {
@@ -46,8 +37,13 @@ test("a one-click link whose signed-in chunk cannot be fetched shows the error s
     return route.abort();
   });
   await demo.load(demo.stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
-  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  await retryRefusedChunk();
   expect(refused).toBeGreaterThan(0);
+});
+
+/** The error screen a refused signed-in chunk leaves, and its retry coming back signed in once the chunk is let through. */
+async function retryRefusedChunk(): Promise<void> {
+  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
   const retry = page.getByTestId("error-button");
   await expect.poll(() => retry.textContent()).toBe("Повторить");
@@ -57,4 +53,4 @@ test("a one-click link whose signed-in chunk cannot be fetched shows the error s
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("error-screen").count()).toBe(0);
   expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
-});
+}
