@@ -87,8 +87,9 @@ export function signedInPreload(firstChunk: string): Plugin {
         const first = Object.values(bundle ?? {}).find(
           (chunk) => chunk.type === "chunk" && chunk.fileName.startsWith(`assets/${firstChunk}-`),
         );
-        // A build without the first load's chunk (the lists of `npm run size:rows` are being made) asks for nothing ahead.
-        if (!bundle || !first) return html;
+        // A build without the first load's chunk (the lists of `npm run size:rows` are being made) asks for nothing
+        // ahead, nor does any page but the client's own (the bench pages draw screens without its start-up).
+        if (!bundle || !first || context.path !== "/index.html") return html;
         const loaded = new Set(
           [...html.matchAll(/(?:src|href)="[^"]*?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!),
         );

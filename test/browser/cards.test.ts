@@ -74,6 +74,18 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     const tagged = card(page, "Подготовить выставку");
     expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual(["#метка1", "#метка2", "#метка3"]);
     expect(await tagged.locator('[data-testid="tags-more"]').textContent()).toBe("и еще 2");
+    // the tags' scroller is no layer of its own at rest, and a row too narrow for its tags still scrolls sideways
+    const scroller = tagged.locator('[data-testid="tags-row"] > div').first();
+    expect(await scroller.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
+    const scrolled = await scroller.evaluate((el) => {
+      el.style.width = "40px";
+      el.scrollLeft = 30;
+      const left = el.scrollLeft;
+      el.style.width = "";
+      el.scrollLeft = 0;
+      return left;
+    });
+    expect(scrolled).toBe(30);
     const busy = card(page, "Обзвон клиентов");
     expect(await busy.locator('[data-testid="card-todos-count"]').textContent()).toBe("3 дела");
     expect(await busy.locator('[data-testid="card-todos-done"]').textContent()).toBe("Завершено 1 из 3");

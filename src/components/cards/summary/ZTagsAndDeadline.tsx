@@ -17,6 +17,10 @@ import { CTagHashtag, type TagValue } from "./CTagHashtag";
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center" },
+    // The scroller's own lift onto a layer of its own (react-native-web's translateZ) is dropped: on
+    // every tagged card it made the browser composite one more layer, though a row whose tags fit
+    // never scrolls; a row that overflows still scrolls sideways, as any overflowing box does.
+    scroller: { transform: "none" },
     more: { ...text.caption2 },
   }),
 );
@@ -55,6 +59,7 @@ export const ZTagsAndDeadline = observer(function ZTagsAndDeadline(props: ZTagsA
     <CTouchable onPress={() => undefined} style={props.style} testID="tags-row">
       <ScrollView
         horizontal
+        style={styles.scroller}
         {...({ showsHorizontalScrollIndicator: false } as object)}
         contentContainerStyle={styles.row}
       >
