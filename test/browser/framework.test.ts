@@ -96,14 +96,21 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     await page.getByText("Такое название уже есть").waitFor();
     await shot("05-create-error");
     await visible(page, "fill-Отчёт за квартал").click();
-    await visible(page, "button-save").click();
-    await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
-    expect(await api<string[]>(page, "seen.created")).toEqual(["Отчёт за квартал"]);
-    expect(await api<string[]>(page, "stackNames()")).toEqual(["cabinetScreen", "testHome", "taskCard"]);
-    const events = await api<string[]>(page, "seen.events");
-    expect(events.filter((e) => e.startsWith("create/"))).toEqual(["create/create/Task", "create/create/Task"]);
-    await page.getByTestId("button-back").first().click();
-    await expect.poll(() => title(page)).toBe("Проверка");
+    // The page's save makes task 99; the account holds it from then on, as the server would, so
+    // the card it opens reads a task that is there (its record, journal and tags).
+    host.data.put({ contentType: "Task", id: "99", title: "Отчёт за квартал" });
+    try {
+      await visible(page, "button-save").click();
+      await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
+      expect(await api<string[]>(page, "seen.created")).toEqual(["Отчёт за квартал"]);
+      expect(await api<string[]>(page, "stackNames()")).toEqual(["cabinetScreen", "testHome", "taskCard"]);
+      const events = await api<string[]>(page, "seen.events");
+      expect(events.filter((e) => e.startsWith("create/"))).toEqual(["create/create/Task", "create/create/Task"]);
+      await page.getByTestId("button-back").first().click();
+      await expect.poll(() => title(page)).toBe("Проверка");
+    } finally {
+      host.data.remove("Task", "99");
+    }
   });
 
   test("the create modal cancels without saving", async () => {
