@@ -175,12 +175,15 @@ describe.each([
     const label = (await visible("task-name-input-label").boundingBox())!;
     const text = (await field.boundingBox())!;
     expect(text.height).toBeGreaterThan(label.height * 3);
-    const underline = (await visible("task-name-input-underline").boundingBox())!;
-    const covering = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
-      [underline.x + underline.width / 4, underline.y + underline.height / 2],
-    );
-    expect(covering).toBe("task-name-input-underline");
+    // The fields under the title move down in the frames after it grows: the underline is read as drawn once they have.
+    const covering = async () => {
+      const underline = (await visible("task-name-input-underline").boundingBox())!;
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
+        [underline.x + underline.width / 4, underline.y + underline.height / 2],
+      );
+    };
+    await expect.poll(covering).toBe("task-name-input-underline");
     await page.screenshot({ path: `${screenshotDir}/layout-task-form-${theme}.png` });
   });
 
