@@ -508,6 +508,24 @@ describe.each([
     await cancelTop();
   });
 
+  test("the mail is read once, from the tap; a first page that fails shows as the screen's own failure, and the next open reads again", async () => {
+    const reads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/message").length;
+    stack.host.faults.set("/api/v3/message", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    expectPageErrors(/500|Internal|\/api\/v3\/message/i);
+    const before = reads();
+    await openMail(dark);
+    // A failed first page leaves the list empty, under its empty state.
+    await visible("mail-empty-write").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-testid^='mail-row-']:visible").count()).toBe(0);
+    // The screen took the failed read made at the tap and did not read again.
+    expect(reads()).toBe(before + 1);
+    await visible("button-back").click();
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-mail").click();
+    await row(DEMO_MAIL_IDS.offer).waitFor({ timeout: 10_000 });
+    expect(reads()).toBe(before + 2);
+  });
+
   test("a task's audio files list as named players with their length", async () => {
     await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });

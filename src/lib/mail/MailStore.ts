@@ -7,11 +7,14 @@ import { idPath, type BaseEntity } from "../../api/entity";
 import type { ListSettings, ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { MobileFeaturesStore } from "../../live/features";
-import { accountOfSender, prepareMailAccounts, type MailAccount, type MailDirection } from "./mailRules";
-
-export const MAIL_PAGE = 25;
-export const MESSAGE_ENDPOINT = "/api/v3/message";
-export const TRANSPORTS_ENDPOINT = "/api/v3/message/transports";
+import {
+  INTERACTIONS_FEATURE,
+  mailAccountsSettings,
+  mailListSettings,
+  MESSAGE_ENDPOINT,
+  type MailDirection,
+} from "./mailList";
+import { accountOfSender, prepareMailAccounts, type MailAccount } from "./mailRules";
 export const ALL_COUNTER = "all";
 
 type Message = Record<string, unknown> & { id?: unknown; contentType?: unknown };
@@ -47,13 +50,8 @@ export class MailStore {
   }
 
   get options(): ListSettings {
-    const fields = this.mobileFeaturesStore.isFeatureEnabled("isInteractionsInMail")
-      ? ["isOutgoingForUser", "interactionsCounters"]
-      : ["isOutgoingForUser"];
-    const options: Record<string, unknown> = { isOutgoing: this.isOutgoing, limit: MAIL_PAGE, fields };
-    const email = this.activeEmail?.email;
-    if (typeof email === "string") options.email = email;
-    return { endpoint: MESSAGE_ENDPOINT, options };
+    const interactions = this.mobileFeaturesStore.isFeatureEnabled(INTERACTIONS_FEATURE);
+    return mailListSettings(this.isOutgoing, this.activeEmail?.email, interactions);
   }
 
   /** The accounts loaded so far, in server order. */
@@ -98,8 +96,7 @@ export class MailStore {
   };
 
   getEmails = (): ListStore => {
-    if (!this.emailAccountsList)
-      this.emailAccountsList = this.apiStore.resolveList(() => ({ endpoint: TRANSPORTS_ENDPOINT }));
+    if (!this.emailAccountsList) this.emailAccountsList = this.apiStore.resolveList(mailAccountsSettings);
     return this.emailAccountsList;
   };
 

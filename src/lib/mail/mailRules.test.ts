@@ -1,6 +1,7 @@
 // The mail rules: the accounts that count and their order, a sender's account by whole address,
 // a row's preview and the recipients line.
-import { accountOfSender, mailDirectionOf, mailPreview, prepareMailAccounts, recipientsLine } from "./mailRules";
+import { mailDirectionOf, storedMailDirection } from "./mailList";
+import { accountOfSender, mailPreview, prepareMailAccounts, recipientsLine } from "./mailRules";
 
 const smtp = (id: number, email: string, isDefault = false) => ({ contentType: "Smtp", id, email, isDefault });
 const imap = (id: number, email: string, isDefault = false) => ({ contentType: "Imap", id, email, isDefault });
@@ -71,6 +72,17 @@ test.each([
   [42, "incoming"],
 ])("the stored direction %j reads as %s", (stored, direction) => {
   expect(mailDirectionOf(stored)).toBe(direction);
+});
+
+test.each([
+  ['"outgoing"', "outgoing"],
+  ['"incoming"', "incoming"],
+  ["outgoing", "incoming"],
+  ["{", "incoming"],
+  ["", "incoming"],
+  [null, "incoming"],
+])("the device's text %j reads as %s, as the screen's stored value reads it", (text, direction) => {
+  expect(storedMailDirection(text)).toBe(direction);
 });
 
 const three = [{ name: "А", email: "a@x.ru" }, { email: "b@x.ru" }, { name: "В", email: "c@x.ru" }];

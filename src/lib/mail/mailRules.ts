@@ -79,10 +79,6 @@ export function mailPreview(message: unknown): MailPreview {
   return attaches.every(isImageAttach) ? { kind: "image" } : { kind: "file" };
 }
 
-/** The direction stored on the device; anything unreadable is the incoming mail. */
-export type MailDirection = "incoming" | "outgoing";
-export const mailDirectionOf = (value: unknown): MailDirection => (value === "outgoing" ? "outgoing" : "incoming");
-
 export interface Contact {
   name?: unknown;
   email?: unknown;

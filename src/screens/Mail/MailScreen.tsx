@@ -18,14 +18,14 @@ import { ScreenIds } from "../../session/config";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
-import { mailDirectionOf, type MailDirection } from "../../lib/mail";
+import { MAIL_DIRECTION_KEY, mailDirectionOf, type MailDirection } from "../../lib/mail";
 import { theme } from "../../theme";
 import { ZColor } from "../../theme/colors/ZColor";
 import { StoredValue } from "../Lists/StoredValue";
 import { MailListItem } from "./MailListItem";
 import { MAIL_STORES } from "./mailStores";
 
-export const MAIL_DIRECTION_KEY = "mailFilterDirection";
+export { MAIL_DIRECTION_KEY };
 
 type Message = Record<string, unknown> & { id?: unknown; contentType?: unknown };
 

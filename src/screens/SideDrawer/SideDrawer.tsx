@@ -8,11 +8,15 @@ import { Navigation, type Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { InterfaceStore } from "../../session/interface";
 import { useStoresOf } from "../../session/StoresProvider";
+import { readMailAhead } from "../Mail/mailAhead";
 import { useHelpStore, type HelpStore } from "./HelpStore";
 import { setSideDrawerVisible } from "./sideDrawerControl";
 import { SideDrawerView } from "./SideDrawerView";
 
 export const HELP_ITEM = "help";
+
+/** The reads a screen of the menu makes, started at the tap, beside the screen's code. */
+const READ_AHEAD: Partial<Record<string, () => Promise<void>>> = { [ScreenIds.mail]: readMailAhead };
 
 /** What pressing an item does; the cabinet's stack receives the screens. */
 export function openDrawerItem(
@@ -21,6 +25,7 @@ export function openDrawerItem(
 ): void {
   deps.tracker.trackEvent("click", `sideDrawer-${screen}`);
   if (screen === HELP_ITEM) return deps.help.helpOpen();
+  READ_AHEAD[screen]?.().catch((failure: unknown) => console.error(failure));
   const hidden = { sideMenu: { right: { visible: false } } } as Options;
   void Navigation.push(ScreenIds.cabinetScreen, { component: { name: screen, options: hidden } });
   // The layout keeps the menu's visibility on its root: hide it there too.
