@@ -10,6 +10,7 @@ import { waitFor } from "../../data/promise";
 import { EventEmitter } from "../../live/EventEmitter";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
+import { takeReadAhead } from "./threadList";
 import {
   counterFieldsOf,
   filteredCommentsLockKey,
@@ -91,7 +92,17 @@ export class CommentSubscription extends AbstractMultiSubscription {
     this.cancelHistoryPull();
     const list = this.listStore;
     if (!this.entity || !list) return;
-    if (list.loadStateNext.isCompleted() || list.loadStatePrev.isCompleted()) void list.reloadList()?.catch(() => {});
+    // What was written before the channels were heard. A first page read at the tap keeps showing
+    // and the comments newer than its newest are read once it is in; a list loaded before is read again.
+    if (takeReadAhead(list.hash))
+      void list.whenComplete().then(
+        () => {
+          if (this.listStore === list && this.isSubscribed) list.pull();
+        },
+        () => {},
+      );
+    else if (list.loadStateNext.isCompleted() || list.loadStatePrev.isCompleted())
+      void list.reloadList()?.catch(() => {});
   }
 
   override unsubscribe(): void {

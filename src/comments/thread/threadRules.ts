@@ -1,7 +1,7 @@
 // Where a thread's comments live on the server and on the socket. A subject with a history (a
 // task, project, deal or client) reads its history filtered to the records a journal shows; every
 // other subject reads its plain comment list. Comments are always created at "/comments".
-import { getEntityTypeEndpoint, getFetchNameInSet, getGUID, idPath } from "../../api/entity";
+import { getFetchNameInSet, getGUID } from "../../api/entity";
 import { ContractorCompany } from "../../api/model/ContractorCompany";
 import { ContractorHuman } from "../../api/model/ContractorHuman";
 import { Deal } from "../../api/model/Deal";
@@ -10,15 +10,17 @@ import { Project } from "../../api/model/Project";
 import { Task } from "../../api/model/Task";
 import { Todo } from "../../api/model/Todo";
 import { Topic } from "../../api/model/Topic";
+import { subjectPath, type ThreadSubject } from "./threadList";
 
-export interface ThreadSubject {
-  contentType: string;
-  id?: unknown;
-}
-
-const HISTORY_KINDS = new Set(["Task", "Project", "Deal", "ContractorCompany", "ContractorHuman"]);
-export const HISTORY_FILTERS: readonly string[] = ["Comment", "LoyaltyLog", "SendingLog", "FinishedItem"];
-export const THREAD_PAGE_LIMIT = 25;
+export {
+  HISTORY_FILTERS,
+  isHasHistory,
+  subjectPath,
+  THREAD_PAGE_LIMIT,
+  threadEndpoint,
+  threadFilters,
+  type ThreadSubject,
+} from "./threadList";
 
 /** Counter fields of a subject that a new comment may change, in the order they are read. */
 export const DEPENDENT_COUNTER_FIELDS: readonly string[] = [
@@ -43,24 +45,8 @@ const TYPES_WITH_COUNTERS = new Map<string, object>(
   ]),
 );
 
-export function isHasHistory(subject: ThreadSubject | undefined): boolean {
-  return subject !== undefined && HISTORY_KINDS.has(subject.contentType);
-}
-
-export function subjectPath(subject: ThreadSubject): string {
-  return `${getEntityTypeEndpoint(subject)}/${idPath(subject.id)}`;
-}
-
 export function commentsEndpoint(subject: ThreadSubject): string {
   return `${subjectPath(subject)}/comments`;
-}
-
-export function threadEndpoint(subject: ThreadSubject): string {
-  return `${subjectPath(subject)}/${isHasHistory(subject) ? "history" : "comments"}`;
-}
-
-export function threadFilters(subject: ThreadSubject | undefined): string[] {
-  return isHasHistory(subject) ? [...HISTORY_FILTERS] : [];
 }
 
 /** The shared lock under which realtime inserts of one thread run. */

@@ -4,7 +4,9 @@ import { hostChain, useHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { EntityStore } from "../../data/lists";
 import { failureText } from "../../lib/cards/failureText";
-import { readSubjectAhead, type SubjectCache } from "./readAhead";
+import { EDIT_TIMER_SETTING } from "../../comments/thread/threadList";
+import type { ListSettings, ListStore } from "../../data/lists";
+import { readChatAhead, readSubjectAhead, type ChatCache, type SubjectCache } from "./readAhead";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 
@@ -57,5 +59,42 @@ describe("a subject read as its screen is asked for", () => {
     expect(await shown(true)).toBe(own);
     expect(own).not.toBe("");
     expect(reads("/api/v3/task/3").length - before).toBe(1);
+  });
+});
+
+describe("a chat's reads as it is asked for", () => {
+  const setting = { ...EDIT_TIMER_SETTING };
+  const page = (endpoint: string, filters: string[] = []) => ({
+    endpoint,
+    options: { limit: 25, fields: [], filters },
+  });
+  const history = ["Comment", "LoyaltyLog", "SendingLog", "FinishedItem"];
+  it.each([
+    [
+      "a topic",
+      { contentType: "Topic", id: 13 },
+      [{ contentType: "Topic", id: "13" }, setting],
+      [page("/api/v3/topic/13/comments")],
+    ],
+    [
+      "a task (its history)",
+      { contentType: "Task", id: "3" },
+      [{ contentType: "Task", id: "3" }, setting],
+      [page("/api/v3/task/3/history", history)],
+    ],
+    ["an employee (its topic is looked up first)", { contentType: "Employee", id: 1 }, [setting], []],
+  ])("%s: %j", (_label, subject, entities, pages) => {
+    const asked: unknown[] = [];
+    const lists: ListSettings[] = [];
+    const cache: ChatCache = {
+      getOrLoadEntity: (link) => void asked.push(link),
+      resolveList: (factory) => {
+        lists.push(factory() as ListSettings);
+        return { hash: undefined, dispose: () => {} } as unknown as ListStore;
+      },
+    };
+    readChatAhead(subject, cache);
+    expect(asked).toEqual(entities);
+    expect(lists).toEqual(pages);
   });
 });

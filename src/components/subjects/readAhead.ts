@@ -4,7 +4,11 @@
 // its kind's endpoint, through the cache, `EntityStore` with no fields): the screen finds it on
 // its way or in and sends no second one, and a failed read shows in the screen as its own would
 // (the entity's "fetchFull" state). Clients and employees are looked up by their screens first (a
-// client by its id, an employee's private chat by its topic): those are left to them.
+// client by its id, an employee's private chat by its topic): those are left to them. A chat's
+// first page of comments is read at the tap too (`readThreadAhead`), the list its store then takes,
+// and so is the account's edit window, which the chat waits for before it draws its thread.
+import { EDIT_TIMER_SETTING, readThreadAhead } from "../../comments/thread/threadList";
+import type { ListSettings, ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { ZContext } from "../../session/ZContext";
 import type { EntityLike } from "../stores";
@@ -22,18 +26,43 @@ export interface SubjectCache {
   ): unknown;
 }
 
+/** What a chat's read ahead needs of it: the subject, and the lists for its comments. */
+export interface ChatCache extends SubjectCache {
+  resolveList(factory: () => ListSettings): ListStore;
+}
+
 /** The running client's cache once it is in; none before (the screen then reads for itself). */
-function runningCache(): SubjectCache | undefined {
+function runningCache(): ApiStore | undefined {
   const stores = ZContext.stores;
   return stores?.has(ApiStore) ? stores.get(ApiStore) : undefined;
 }
 
+/** The subject's link when its screen reads it at its own link; none for other kinds. */
+function linkReadAtLink(subject: EntityLike): { contentType: string; id: string } | undefined {
+  const { contentType, id } = subject;
+  if (!contentType || !READ_AT_LINK.has(contentType)) return undefined;
+  if (id === undefined || id === null || id === "") return undefined;
+  return { contentType, id: String(id) };
+}
+
+/** The entity's read as an `EntityStore` with no fields makes it; a failure stays in its fetch state. */
+function readEntity(cache: SubjectCache, link: { contentType: string; id: string }): void {
+  const reading = cache.getOrLoadEntity(link, undefined, undefined, false);
+  // The screen shows a failure from the entity's fetch state; nobody waits here.
+  if (reading instanceof Promise) reading.catch(() => {});
+}
+
 /** Starts the read of the subject the screen about to open will make; nothing for other kinds. */
 export function readSubjectAhead(subject: EntityLike, cache: SubjectCache | undefined = runningCache()): void {
-  const { contentType, id } = subject;
-  if (!cache || !contentType || !READ_AT_LINK.has(contentType)) return;
-  if (id === undefined || id === null || id === "") return;
-  const reading = cache.getOrLoadEntity({ contentType, id: String(id) }, undefined, undefined, false);
-  // A failure is kept in the entity's fetch state, which the screen shows; nobody waits here.
-  if (reading instanceof Promise) reading.catch(() => {});
+  const link = linkReadAtLink(subject);
+  if (cache && link) readEntity(cache, link);
+}
+
+/** A chat's reads: its subject, the first page of its comments and the edit window. */
+export function readChatAhead(subject: EntityLike, cache: ChatCache | undefined = runningCache()): void {
+  if (!cache) return;
+  readSubjectAhead(subject, cache);
+  const link = linkReadAtLink(subject);
+  if (link) readThreadAhead(cache, link);
+  readEntity(cache, { ...EDIT_TIMER_SETTING });
 }

@@ -1,12 +1,13 @@
 // Openers of the card, chat, employee and mail screens. The screens themselves come later; their
 // static `open` delegates here, so rows, avatars and links open them the same way. A card's or a
-// chat's subject is read from the moment it is asked for, beside the screen's module.
+// chat's subject (and a chat's first page) is read from the moment it is asked for, beside the
+// screen's module.
 import { theme } from "../../theme";
 import { device } from "../../platform/device";
 import { ZNavigation } from "../navigation/ZNavigation";
 import type { EntityLike } from "../stores";
 import { linkOf } from "./kinds";
-import { readSubjectAhead } from "./readAhead";
+import { readChatAhead, readSubjectAhead } from "./readAhead";
 
 export const HEADER_KEY_PREFIX = "headerMenuStore-";
 
@@ -49,7 +50,7 @@ export function openCard(name: string, entity: EntityLike, componentId?: string)
 }
 
 export function openChat(entity: EntityLike, fromCard: boolean, componentId?: string, forwardedEntity?: unknown) {
-  readSubjectAhead(entity);
+  readChatAhead(entity);
   const headerKey = newHeaderKey();
   const item = linkOf(entity);
   const passProps = { entity: item, fromCard, headerKey, forwardedEntity };

@@ -1,0 +1,66 @@
+// Where a thread's comments are read: a subject with a history (a task, project, deal or client)
+// reads its history filtered to the records a journal shows; every other subject reads its plain
+// comment list. A chat's opener starts that read at the tap, before the chat's code is in, so
+// this module stands apart from the thread's other rules and the type model.
+//
+// A thread that reads its list before it hears the list's channels could miss a comment written in
+// between. A first page read at the tap is marked here: the thread that takes it, once it listens
+// and the page is in, reads the comments newer than the page's newest.
+import { getEntityTypeEndpoint, idPath } from "../../api/entity/identity/endpoints";
+import type { ListSettings, ListStore } from "../../data/lists";
+
+export interface ThreadSubject {
+  contentType: string;
+  id?: unknown;
+}
+
+const HISTORY_KINDS = new Set(["Task", "Project", "Deal", "ContractorCompany", "ContractorHuman"]);
+export const HISTORY_FILTERS: readonly string[] = ["Comment", "LoyaltyLog", "SendingLog", "FinishedItem"];
+export const THREAD_PAGE_LIMIT = 25;
+/** The account's window for editing one's comment, which a chat reads before it draws its thread. */
+export const EDIT_TIMER_SETTING = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
+
+export function isHasHistory(subject: ThreadSubject | undefined): boolean {
+  return subject !== undefined && HISTORY_KINDS.has(subject.contentType);
+}
+
+export function subjectPath(subject: ThreadSubject): string {
+  return `${getEntityTypeEndpoint(subject)}/${idPath(subject.id)}`;
+}
+
+export function threadEndpoint(subject: ThreadSubject): string {
+  return `${subjectPath(subject)}/${isHasHistory(subject) ? "history" : "comments"}`;
+}
+
+export function threadFilters(subject: ThreadSubject | undefined): string[] {
+  return isHasHistory(subject) ? [...HISTORY_FILTERS] : [];
+}
+
+/** The first page of a thread, as its store reads it. */
+export function threadListSettings(subject: ThreadSubject, fields: readonly string[] = []): ListSettings {
+  return {
+    endpoint: threadEndpoint(subject),
+    options: { limit: THREAD_PAGE_LIMIT, fields: [...fields], filters: threadFilters(subject) },
+  };
+}
+
+/** Names of thread lists read ahead that no thread has started to listen to yet. */
+const readAhead = new Set<string>();
+
+/**
+ * Starts the first page of the chat of `subject` as its store will read it, and lets go at once:
+ * the list waits in the cache for the chat's store, which takes it from there.
+ */
+export function readThreadAhead(
+  lists: { resolveList(factory: () => ListSettings): ListStore },
+  subject: ThreadSubject,
+) {
+  const list = lists.resolveList(() => threadListSettings(subject));
+  if (list.hash !== undefined) readAhead.add(list.hash);
+  list.dispose();
+}
+
+/** Whether the list of this name was read ahead; the mark is taken away with the answer. */
+export function takeReadAhead(name: string | undefined): boolean {
+  return name !== undefined && readAhead.delete(name);
+}
