@@ -1,8 +1,8 @@
 // A chat's first page read at the tap, against the host double over HTTP and its realtime socket:
 // the chat's store takes the page and reads it no second time; a comment written between the tap
 // and the moment the chat hears its channels shows, whether the page was in by then or still on
-// its way; a comment written once it listens comes over the socket; and a chat opened without the
-// read ahead reads its page once, as before.
+// its way; a comment written once it listens comes over the socket; a chat opened without the
+// read ahead reads its page once, and one opened again reads its list again in full, as before.
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import type { ApiTransport } from "../../data/transport";
@@ -40,6 +40,8 @@ beforeEach(async () => {
   socket = newRealtimeClient(100);
   socket.setOptions(realtimeOptions(realtime, "feature", "a"));
   socket.connect();
+  // A chat's subscription reads its list again when the socket comes up: it is up before the tap.
+  await vi.waitUntil(() => socket.isConnected);
   const own = host;
   apiStore = new ApiStore(tracked(hostChain(() => own)));
   write("первое");
@@ -139,4 +141,23 @@ test("a chat opened without the read ahead reads its page once", async () => {
   write("после", true);
   await vi.waitFor(() => expect(contents(chat)).toEqual(["после", "первое"]));
   expect(pageReads()).toHaveLength(1);
+});
+
+test("a chat opened again while its list is in the cache reads the list again in full, as before", async () => {
+  readChatAhead({ contentType: "Topic", id: 13 }, apiStore);
+  const first = chatScreen();
+  await listening();
+  await vi.waitFor(() => expect(contents(first)).toEqual(["первое"]));
+  // The read of what came after the page is in.
+  await vi.waitFor(() => expect(first.loadStatePrev.isCompleted()).toBe(true));
+  expect(pageReads()).toHaveLength(2);
+  open.splice(0).forEach((each) => each.dispose());
+  // Changed while the chat was closed: an edit comes only with the whole page.
+  const [comment] = host.data.all("Comment");
+  comment!.content = "исправлено";
+  readChatAhead({ contentType: "Topic", id: 13 }, apiStore);
+  const again = chatScreen();
+  await vi.waitFor(() => expect(contents(again)).toEqual(["исправлено"]));
+  expect(pageReads()).toHaveLength(3);
+  expect(pageReads()[2]!.query).not.toHaveProperty("pageBefore");
 });

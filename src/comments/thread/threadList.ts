@@ -49,14 +49,17 @@ const readAhead = new Set<string>();
 
 /**
  * Starts the first page of the chat of `subject` as its store will read it, and lets go at once:
- * the list waits in the cache for the chat's store, which takes it from there.
+ * the list waits in the cache for the chat's store, which takes it from there. A list the cache
+ * holds already is not read again here.
  */
 export function readThreadAhead(
   lists: { resolveList(factory: () => ListSettings): ListStore },
   subject: ThreadSubject,
 ) {
   const list = lists.resolveList(() => threadListSettings(subject));
-  if (list.hash !== undefined) readAhead.add(list.hash);
+  // Only a read that leaves now is marked: a list the cache holds loaded is read again in full by
+  // the thread that takes it, as any list loaded before it listens.
+  if (list.hash !== undefined && list.loadStateNext.isPending()) readAhead.add(list.hash);
   list.dispose();
 }
 
