@@ -1,5 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { Alert } from "../../platform/alert";
 import type { EntityLike } from "../stores";
@@ -118,11 +119,16 @@ test("creating a topic: the callback, its chat opened from the screen under the 
     entity: () => ({ contentType: "Topic" }),
     callback,
   });
+  // The chat's first page is read as the chat is asked for; this stores map has no account host.
+  const errors = catchConsoleErrors();
   press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   expect(callback).toHaveBeenCalledWith(saved);
   expect(h.nav.stackOf("under")?.children.map((c) => c.name)).toEqual(["screen", "chat"]);
   expect(h.events).toEqual(["create/create/Topic"]);
+  await waitFor(() =>
+    expect(errors()).toEqual([expect.stringContaining("Loading the list /api/v3/topic/40/comments")]),
+  );
 });
 
 test("creating an offer only closes the modal", async () => {
