@@ -1,6 +1,7 @@
 // The body of every card: its reply channel provider, the scrolled blocks with pull-to-refresh,
 // the journal after the blocks, the jump to the journal and the composer under the scroll area. The
-// journal and the composer are drawn once the card's main part has painted.
+// journal and the composer are drawn once the card's main part has painted, the journal from code
+// fetched as the card first draws.
 import { Component, createRef, forwardRef, useContext, type ReactNode } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react";
@@ -12,9 +13,9 @@ import { theme } from "../../../theme";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
 import { messageParts } from "../../chat/message/messageParts";
-import { JournalPartsProvider, ZJournal, type JournalParts } from "../../journal";
+import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
 import { afterNextPaint } from "../thread/afterPaint";
-import { JournalStandIn } from "../thread/ThreadStandIns";
+import { LazyJournal } from "../thread/lazyJournal";
 import { ZCardTopInfo } from "../summary/ZCardTopInfo";
 import type { CardStore } from "./CardStore";
 import { CardScrollView, type CardScrollViewProps } from "./CardScrollView";
@@ -116,7 +117,7 @@ export const CardWrapper = observer(
             tracker={this.stores.tracker}
           >
             {content}
-            {showsJournal(cardStore) ? this.painted ? this.renderJournal() : <JournalStandIn /> : null}
+            {showsJournal(cardStore) ? this.renderJournal() : null}
           </CardScroll>
         </View>
       );
@@ -125,11 +126,12 @@ export const CardWrapper = observer(
     renderJournal(): ReactNode {
       return (
         <JournalPartsProvider parts={journalParts}>
-          <ZJournal
+          <LazyJournal
             chatFactory={this.props.cardStore.chatFactory}
             transportProvider={this.transportProvider}
             forceTextReset={this.forceTextReset}
             newStyle
+            painted={this.painted}
           />
         </JournalPartsProvider>
       );
