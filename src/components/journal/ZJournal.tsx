@@ -23,10 +23,11 @@ import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
 import { changesetRows } from "./changesetRows";
 import { canSeeJournal, commentEditTime, countShowMore, isHistoryRecord, lastCommentsNumber } from "./journalRules";
+import { EDIT_COMMENT_TIMER } from "./editWindowSetting";
 import { journalBlockStyle, JournalHeader } from "./JournalHeader";
 import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
 
-export const EDIT_COMMENT_TIMER = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
+export { EDIT_COMMENT_TIMER };
 
 export type { JournalFactory } from "./openJournalScreen";
 
