@@ -47,9 +47,9 @@ export interface DemoPage {
   describe(): Promise<string>;
   /**
    * Opens the signed-in client afresh in the light or dark theme and follows its link to
-   * `<path>/card/`, as a tap on a notification does; `beforeLink` runs once the tabs show.
+   * `<path>/card/`, as a tap on a notification does; `beforeLink` runs (and is waited for) once the tabs show.
    */
-  openCardLink(path: string, dark: boolean, beforeLink?: () => void): Promise<void>;
+  openCardLink(path: string, dark: boolean, beforeLink?: () => void | Promise<void>): Promise<void>;
   /** Forgets every downloaded copy and its record, so the next opening of the client downloads afresh. */
   forgetDownloads(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
@@ -315,7 +315,7 @@ export async function openDemoPage(): Promise<DemoPage> {
             into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]),
           ready: () => shown("bottom-tabs", `the tabs before following the link to ${path}`),
         });
-        beforeLink?.();
+        await beforeLink?.();
         const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
         await page().evaluate((link) => (location.hash = link), hash);
       },

@@ -72,6 +72,43 @@ describe.each([
     resetTask();
   });
 
+  test("the card paints its main part first; its journal and composer follow in their stand-ins' places", async () => {
+    // What the frame that first holds the newly opened card's main part holds of its thread parts.
+    const watch = () =>
+      page.evaluate(() => {
+        const marks = window as unknown as { firstFrame?: Record<string, unknown> };
+        delete marks.firstFrame;
+        const observer = new MutationObserver(() => {
+          const main = document.querySelector("[data-testid='task-card-main']");
+          const card = main?.closest("[data-testid='card-screen']");
+          if (!card) return;
+          observer.disconnect();
+          const has = (id: string) => card.querySelector(`[data-testid='${id}']`) !== null;
+          const bar = card.querySelector("[data-testid='composer-waiting']");
+          marks.firstFrame = {
+            journal: has("journal-block"),
+            composer: has("comment-bar"),
+            journalStandIn: card.querySelector("[data-testid='card-journal-waiting']")?.textContent,
+            composerHeight: bar?.getBoundingClientRect().height,
+          };
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark, watch);
+    await visible("journal-title").waitFor({ timeout: 20_000 });
+    const first = await page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame);
+    const composer = await visible("comment-bar").boundingBox();
+    expect(first).toEqual({
+      journal: false,
+      composer: false,
+      journalStandIn: "Комментарии",
+      composerHeight: composer!.height,
+    });
+    await expect
+      .poll(() => page.locator("[data-testid='card-journal-waiting'], [data-testid='composer-waiting']").count())
+      .toBe(0);
+  });
+
   test("a change of the task's todo count brings in a todo added elsewhere", async () => {
     await openCard(dark);
     await visible("todo-701").waitFor({ timeout: 5_000 });

@@ -12,7 +12,7 @@ import type { ChatStore } from "../../comments/thread/ChatStore";
 import { EntityStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
-import { JournalMessages, MobileMainMessages } from "../../i18n/messages";
+import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
@@ -23,9 +23,11 @@ import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
 import { changesetRows } from "./changesetRows";
 import { canSeeJournal, commentEditTime, countShowMore, isHistoryRecord, lastCommentsNumber } from "./journalRules";
+import { EDIT_COMMENT_TIMER } from "./editWindowSetting";
+import { journalBlockStyle, JournalHeader } from "./JournalHeader";
 import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
 
-export const EDIT_COMMENT_TIMER = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
+export { EDIT_COMMENT_TIMER };
 
 export type { JournalFactory } from "./openJournalScreen";
 
@@ -42,17 +44,6 @@ export interface ZJournalProps {
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     area: { minHeight: 150, alignItems: "center", justifyContent: "center" },
-    block: { backgroundColor: colors.backgroundPrimary },
-    blockNew: { backgroundColor: colors.backgroundSecondary },
-    header: {
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "space-between",
-      paddingHorizontal: 16,
-      paddingVertical: space.m,
-    },
-    title: { fontSize: 18, fontWeight: "500", color: colors.primary },
-    titleNew: { fontSize: 20 },
     all: { color: colors.link, fontSize: 16 },
     empty: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
     upright: { transform: [{ scaleY: -1 }] },
@@ -194,13 +185,8 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
   const open =
     props.onOpenJournal ?? (() => void openJournalScreen(componentId, factory, props.transportProvider, intl));
   return (
-    <View style={props.newStyle ? styles.blockNew : styles.block} testID="journal-block">
-      <View style={styles.header}>
-        <Pressable onPress={open} testID="journal-title">
-          <Text style={[styles.title, props.newStyle ? styles.titleNew : null]}>
-            {intl.formatMessage(JournalMessages.comments)}
-          </Text>
-        </Pressable>
+    <View style={journalBlockStyle(props.newStyle)} testID="journal-block">
+      <JournalHeader newStyle={props.newStyle} onOpen={open}>
         {store.totalItemsCount && more ? (
           <Pressable onPress={open} testID="journal-all">
             <Text style={styles.all} numberOfLines={1}>
@@ -208,7 +194,7 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
             </Text>
           </Pressable>
         ) : null}
-      </View>
+      </JournalHeader>
       {rows}
     </View>
   );

@@ -10,6 +10,8 @@ import { throttleLeading } from "../../../lib/throttleLeading";
 import { makeStyles } from "../../../theme";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
+import { afterNextPaint } from "../thread/afterPaint";
+import { ComposerStandIn } from "../thread/ThreadStandIns";
 import type { CardStore } from "./CardStore";
 import { CToJournalButton } from "./CToJournalButton";
 import type { HeaderTogglerStore } from "./HeaderTogglerStore";
@@ -68,6 +70,9 @@ export const CardScrollView = observer(
     contentSize = 0;
     contentOffset = 0;
     refreshing = false;
+    /** Whether the card's first frame has painted: the composer comes after it. */
+    painted = false;
+    private cancelPaint: (() => void) | undefined;
     readonly scroll = createRef<{ scrollToEnd(options: { animated: boolean }): void }>();
     readonly input = createRef<CommentInputHandle>();
 
@@ -78,9 +83,18 @@ export const CardScrollView = observer(
         contentSize: observable,
         contentOffset: observable,
         refreshing: observable,
+        painted: observable,
         isShowButton: computed,
         setRefreshing: action,
       });
+    }
+
+    override componentDidMount(): void {
+      this.cancelPaint = afterNextPaint(action(() => (this.painted = true)));
+    }
+
+    override componentWillUnmount(): void {
+      this.cancelPaint?.();
     }
 
     get entity() {
@@ -196,12 +210,16 @@ export const CardScrollView = observer(
             ) : null}
           </View>
           {inputVisible && cardStore.chatStore && this.isDiscussable ? (
-            <CommentInput
-              ref={this.input}
-              chatStore={cardStore.chatStore}
-              onFocus={this.scrollToEnd}
-              transportProvider={transportProvider}
-            />
+            this.painted ? (
+              <CommentInput
+                ref={this.input}
+                chatStore={cardStore.chatStore}
+                onFocus={this.scrollToEnd}
+                transportProvider={transportProvider}
+              />
+            ) : (
+              <ComposerStandIn />
+            )
           ) : null}
         </>
       );

@@ -1,6 +1,9 @@
 // The body of every card: its reply channel provider, the scrolled blocks with pull-to-refresh,
-// the journal after the blocks, the jump to the journal and the composer under the scroll area.
+// the journal after the blocks, the jump to the journal and the composer under the scroll area. The
+// journal and the composer are drawn once the card's main part has painted, the journal from code
+// fetched as the card first draws.
 import { Component, createRef, forwardRef, useContext, type ReactNode } from "react";
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react";
 import { View } from "react-native";
 import { ApiStore } from "../../../data/store";
@@ -10,7 +13,9 @@ import { theme } from "../../../theme";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
 import { messageParts } from "../../chat/message/messageParts";
-import { JournalPartsProvider, ZJournal, type JournalParts } from "../../journal";
+import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
+import { afterNextPaint } from "../thread/afterPaint";
+import { LazyJournal } from "../thread/lazyJournal";
 import { ZCardTopInfo } from "../summary/ZCardTopInfo";
 import type { CardStore } from "./CardStore";
 import { CardScrollView, type CardScrollViewProps } from "./CardScrollView";
@@ -56,9 +61,13 @@ export const CardWrapper = observer(
     readonly stores = ZContext.getAll({ api: ApiStore, users: UserStore, features: FeatureStore, tracker: Tracker });
     readonly scroll = createRef<ScrollHandle>();
     readonly transportProvider: MobileTransportProvider;
+    /** Whether the card's first frame has painted: the journal comes after it. */
+    painted = false;
+    private cancelPaint: (() => void) | undefined;
 
     constructor(props: CardWrapperProps) {
       super(props);
+      makeObservable(this, { painted: observable });
       const { api, users, features } = this.stores;
       // A body lives with one card, so its provider reads that card's thread.
       const { cardStore } = props;
@@ -87,9 +96,11 @@ export const CardWrapper = observer(
     // the end of the journal marks the comments themselves.
     override componentDidMount(): void {
       this.props.cardStore.chatStore?.markAsRead();
+      this.cancelPaint = afterNextPaint(action(() => (this.painted = true)));
     }
 
     override componentWillUnmount(): void {
+      this.cancelPaint?.();
       this.transportProvider.dispose();
     }
 
@@ -115,11 +126,12 @@ export const CardWrapper = observer(
     renderJournal(): ReactNode {
       return (
         <JournalPartsProvider parts={journalParts}>
-          <ZJournal
+          <LazyJournal
             chatFactory={this.props.cardStore.chatFactory}
             transportProvider={this.transportProvider}
             forceTextReset={this.forceTextReset}
             newStyle
+            painted={this.painted}
           />
         </JournalPartsProvider>
       );

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { Text } from "react-native";
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
+import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { lazyJournal } from "./lazyJournal";
+
+const h = await frameworkHarness();
+
+/** A module fetch the test settles: each call is a new fetch, answered in turn. */
+function fetches() {
+  const calls: Array<{ resolve(module: unknown): void; reject(failure: Error): void }> = [];
+  const load = () => new Promise<never>((resolve, reject) => calls.push({ resolve: resolve as never, reject }));
+  return { load, calls };
+}
+
+const FakeJournal = (props: { chatFactory: unknown }) => (
+  <Text testID="journal">journal of {String((props.chatFactory as { id: string }).id)}</Text>
+);
+const MODULE = { ZJournal: FakeJournal };
+const factory = { id: "t1" } as never;
+
+test.each([
+  ["before the card's first frame has painted, the title line stands in", false, true],
+  ["while its code comes, the title line stands in", true, false],
+  ["once its code is in and the card has painted, the journal draws in its place", true, true],
+])("a card's journal: %s", async (_label, painted, loaded) => {
+  const { load, calls } = fetches();
+  const Journal = lazyJournal(load);
+  h.render(<Journal chatFactory={factory} painted={painted} />);
+  expect(calls).toHaveLength(1);
+  if (loaded) await act(async () => calls[0]!.resolve(MODULE));
+  const shown = painted && loaded;
+  expect(screen.queryByTestId("journal")?.textContent ?? null).toBe(shown ? "journal of t1" : null);
+  expect(screen.queryByTestId("card-journal-waiting")?.textContent ?? null).toBe(shown ? null : "Комментарии");
+});
+
+test("a card's journal whose code did not come says so in its place, and a tap fetches it again", async () => {
+  const errors = catchConsoleErrors();
+  const { load, calls } = fetches();
+  const Journal = lazyJournal(load);
+  h.render(<Journal chatFactory={factory} painted />);
+  await act(async () => calls[0]!.reject(new Error("offline")));
+  await waitFor(() => expect(screen.getByTestId("card-journal-failed").textContent).toContain("Повторить"));
+  expect(errors()).toEqual(["Error: offline"]);
+  fireEvent.click(screen.getByTestId("card-journal-failed"));
+  expect(calls).toHaveLength(2);
+  await act(async () => calls[1]!.resolve(MODULE));
+  expect(screen.getByTestId("journal").textContent).toBe("journal of t1");
+});

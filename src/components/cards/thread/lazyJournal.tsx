@@ -1,0 +1,56 @@
+// A card's journal block comes after its main part: the journal's code is fetched when the card
+// first draws, and until it is in (and the card's first frame has painted) the block's title line
+// stands in its place; the edit-window setting its rows wait for is read meanwhile. A failed fetch
+// is told in its place with a retry; a tap fetches again.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { Pressable, Text } from "react-native";
+import { Intl } from "../../../i18n/Intl";
+import { MobileMainMessages } from "../../../i18n/messages";
+import { makeStyles } from "../../../theme";
+import { StyleSheet } from "../../../platform/toolkit";
+import { useStore } from "../../../session/StoresProvider";
+import { ApiStore } from "../../../data/store";
+import { moduleOnDemand } from "../../journal/changesetRows";
+import { readEditWindowAhead } from "../../journal/editWindowSetting";
+import type { ZJournal, ZJournalProps } from "../../journal/ZJournal";
+import { JournalStandIn } from "./ThreadStandIns";
+
+type JournalModule = { ZJournal: typeof ZJournal };
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    failed: { minHeight: 150, alignItems: "center", justifyContent: "center" },
+    failedText: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
+    retry: { color: colors.link, fontSize: 16 },
+  }),
+);
+
+export interface LazyJournalProps extends ZJournalProps {
+  /** Whether the card's first frame has painted: the journal draws only after it. */
+  readonly painted: boolean;
+}
+
+/** A card's journal block drawn from the module `load` fetches, fetched when one first draws. */
+export function lazyJournal(load: () => Promise<JournalModule>) {
+  const journal = moduleOnDemand(load);
+  return observer(function LazyJournal({ painted, ...props }: LazyJournalProps) {
+    const styles = getStyles();
+    const intl = useStore(Intl);
+    const api = useStore(ApiStore);
+    // The journal's first read leaves beside its code rather than after it.
+    useEffect(() => readEditWindowAhead(api), [api]);
+    const read = journal.get();
+    if (read.state === "rejected")
+      return (
+        <Pressable style={styles.failed} onPress={() => journal.retry()} testID="card-journal-failed">
+          <Text style={styles.failedText}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
+          <Text style={styles.retry}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
+        </Pressable>
+      );
+    if (read.state === "pending" || !painted) return <JournalStandIn />;
+    return <read.module.ZJournal {...props} />;
+  });
+}
+
+export const LazyJournal = lazyJournal(() => import("../../journal/ZJournal"));
