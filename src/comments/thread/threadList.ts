@@ -20,6 +20,23 @@ export const THREAD_PAGE_LIMIT = 25;
 /** The account's window for editing one's comment, which a chat reads before it draws its thread. */
 export const EDIT_TIMER_SETTING = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
 
+/** What the edit window's read ahead needs of the entity cache. */
+export interface SettingCache {
+  getOrLoadEntity(
+    link: { contentType: string; id: string },
+    endpoint?: string,
+    fields?: string[],
+    wait?: boolean,
+  ): unknown;
+}
+
+/** Starts the read a chat or a card's journal makes of the edit window (through the cache, as its `EntityStore` does). */
+export function readEditWindowAhead(cache: SettingCache): void {
+  const reading = cache.getOrLoadEntity({ ...EDIT_TIMER_SETTING }, undefined, undefined, false);
+  // A failure is kept in the setting's fetch state, which the thread reads as no window.
+  if (reading instanceof Promise) reading.catch(() => {});
+}
+
 export function isHasHistory(subject: ThreadSubject | undefined): boolean {
   return subject !== undefined && HISTORY_KINDS.has(subject.contentType);
 }

@@ -23,7 +23,7 @@ import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
 import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
 import { changesetRows } from "./changesetRows";
 import { canSeeJournal, commentEditTime, countShowMore, isHistoryRecord, lastCommentsNumber } from "./journalRules";
-import { EDIT_COMMENT_TIMER } from "./editWindowSetting";
+import { EDIT_TIMER_SETTING as EDIT_COMMENT_TIMER } from "../../comments/thread/threadList";
 import { journalBlockStyle, JournalHeader } from "./JournalHeader";
 import { ZJournalMessage, type JournalTransportProvider, type ZJournalMessageProps } from "./ZJournalMessage";
 

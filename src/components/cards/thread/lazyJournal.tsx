@@ -12,7 +12,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ApiStore } from "../../../data/store";
 import { moduleOnDemand } from "../../journal/changesetRows";
-import { readEditWindowAhead } from "../../journal/editWindowSetting";
+import { readEditWindowAhead } from "../../../comments/thread/threadList";
 import type { ZJournal, ZJournalProps } from "../../journal/ZJournal";
 import { JournalStandIn } from "./ThreadStandIns";
 
