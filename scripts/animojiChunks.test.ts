@@ -24,19 +24,34 @@ function withStaticImports(file: string, seen = new Set<string>()): Set<string> 
 const DOCUMENT = /^src\/animations\/assets\/(animoji\w+)\.json/;
 const PLAYER = /node_modules\/lottie-web\//;
 
+/** The modules that come with the chunk of `module` (its facade, or the chunk it was merged in). */
+function heldWith(module: string): string[] {
+  const chunk =
+    chunks.find((c) => c.facadeModuleId !== null && own(c.facadeModuleId) === module) ??
+    chunks.find((c) => modulesOf(c).includes(module));
+  expect(chunk, `a chunk of ${module}`).toBeDefined();
+  return [...withStaticImports(chunk!.fileName)].flatMap((file) => modulesOf(byFile.get(file)!));
+}
+
 test.each([
   ["a chat", "src/screens/ChatScreen/index.ts"],
   ["a task card", "src/screens/Cards/TaskCardScreen.tsx"],
   ["a deal card", "src/screens/Cards/DealCardScreen.tsx"],
   ["a journal", "src/screens/JournalScreen/index.ts"],
-])("%s screen's chunks hold no emoji document and no animation player", (_, screen) => {
-  const chunk = chunks.find((c) => c.facadeModuleId !== null && own(c.facadeModuleId) === screen);
-  expect(chunk, `a chunk of ${screen}`).toBeDefined();
-  const held = [...withStaticImports(chunk!.fileName)].flatMap((file) => modulesOf(byFile.get(file)!));
-  expect(held.filter((id) => DOCUMENT.test(id) || PLAYER.test(id))).toEqual([]);
-  // The screen draws emoji: the table and the slot are in.
-  expect(held).toContain("src/animations/animoji.ts");
-  expect(held).toContain("src/animations/AnimojiSlot.tsx");
+  ["a card's journal block", "src/components/journal/ZJournal.tsx"],
+])("%s's chunks hold no emoji document and no animation player", (_, module) => {
+  expect(heldWith(module).filter((id) => DOCUMENT.test(id) || PLAYER.test(id))).toEqual([]);
+});
+
+// What draws emoji has the table and the slot with it (a card's come with its journal block).
+test.each([
+  ["a chat", "src/screens/ChatScreen/index.ts"],
+  ["a journal", "src/screens/JournalScreen/index.ts"],
+  ["a card's journal block", "src/components/journal/ZJournal.tsx"],
+])("%s's chunks hold the emoji table and slot", (_, module) => {
+  expect(heldWith(module)).toEqual(
+    expect.arrayContaining(["src/animations/animoji.ts", "src/animations/AnimojiSlot.tsx"]),
+  );
 });
 
 test("each of the 41 emoji documents is a chunk of its own, fetched only by its loader", () => {
