@@ -8,7 +8,9 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ForwardedRef,
   type ReactNode,
@@ -19,7 +21,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
-import { virtualCell } from "../../kit/scroll/virtualCell";
+import { observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
 import {
   drawnItems,
   endRow,
@@ -92,15 +94,40 @@ export const ZListLoader = observer(function ZListLoader(props: {
   );
 });
 
+type ScrollerNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
+
 /**
  * The list's scroller. The platform list always names its sticky rows, an empty list of them here,
  * and a scroller given one maps and copies every drawn row on each render of the list (a scroll
  * step, a page, a message at the head); with none named it takes the rows as they are.
+ *
+ * The content's size reaches the list from the shared observer of the rows, in the frame that has
+ * just laid the page out. The toolkit's scroller reads it in a timer of its own after each change
+ * (a message at the head grows the content), a task of its own that walks the boxes above it.
  */
+const Scroller = forwardRef(function Scroller(props: Record<string, unknown>, ref: ForwardedRef<unknown>) {
+  const { onContentSizeChange, stickyHeaderIndices, ...rest } = props;
+  const node = useRef<ScrollerNode | null>(null);
+  const setNode = useCallback(
+    (value: ScrollerNode | null) => {
+      node.current = value;
+      if (typeof ref === "function") ref(value);
+      else if (ref) ref.current = value;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = node.current?.getInnerViewNode?.();
+    if (!content || typeof onContentSizeChange !== "function") return;
+    return observeLayout(content, ({ nativeEvent: { layout } }) => onContentSizeChange(layout.width, layout.height));
+  }, [onContentSizeChange]);
+  const sticky = stickyHeaderIndices as readonly number[] | undefined;
+  const Base = ScrollView as unknown as (p: Record<string, unknown>) => ReactNode;
+  return <Base {...rest} ref={setNode} stickyHeaderIndices={sticky && sticky.length > 0 ? sticky : undefined} />;
+});
+
 function renderScroller(props: Record<string, unknown>): ReactNode {
-  const sticky = props.stickyHeaderIndices as readonly number[] | undefined;
-  const Scroller = ScrollView as unknown as (p: Record<string, unknown>) => ReactNode;
-  return <Scroller {...props} stickyHeaderIndices={sticky && sticky.length > 0 ? sticky : undefined} />;
+  return <Scroller {...props} />;
 }
 
 const Cell = virtualCell();
