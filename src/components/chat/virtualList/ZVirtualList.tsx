@@ -101,9 +101,11 @@ type ScrollerNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null 
  * and a scroller given one maps and copies every drawn row on each render of the list (a scroll
  * step, a page, a message at the head); with none named it takes the rows as they are.
  *
- * The content's size reaches the list from the shared observer of the rows, in the frame that has
- * just laid the page out. The toolkit's scroller reads it in a timer of its own after each change
- * (a message at the head grows the content), a task of its own that walks the boxes above it.
+ * The content's size is read by the shared observer of the rows, where the browser has just laid
+ * the page out; the toolkit's scroller reads it in a timer of its own after each change (a message
+ * at the head grows the content), walking every box above the content. The list hears it after the
+ * frame, as before: told within the frame, its answer to a first page (the next page asked for, more
+ * rows drawn) would come before the first rows are painted.
  */
 const Scroller = forwardRef(function Scroller(props: Record<string, unknown>, ref: ForwardedRef<unknown>) {
   const { onContentSizeChange, stickyHeaderIndices, ...rest } = props;
@@ -119,7 +121,15 @@ const Scroller = forwardRef(function Scroller(props: Record<string, unknown>, re
   useLayoutEffect(() => {
     const content = node.current?.getInnerViewNode?.();
     if (!content || typeof onContentSizeChange !== "function") return;
-    return observeLayout(content, ({ nativeEvent: { layout } }) => onContentSizeChange(layout.width, layout.height));
+    let told: ReturnType<typeof setTimeout> | undefined;
+    const stop = observeLayout(content, ({ nativeEvent: { layout } }) => {
+      clearTimeout(told);
+      told = setTimeout(() => onContentSizeChange(layout.width, layout.height), 0);
+    });
+    return () => {
+      stop();
+      clearTimeout(told);
+    };
   }, [onContentSizeChange]);
   const sticky = stickyHeaderIndices as readonly number[] | undefined;
   const Base = ScrollView as unknown as (p: Record<string, unknown>) => ReactNode;
