@@ -20,7 +20,7 @@ class FakeObserver {
   }
 }
 vi.stubGlobal("ResizeObserver", FakeObserver);
-const { virtualCell } = await import("./virtualCell");
+const { observeLayout, virtualCell } = await import("./virtualCell");
 const Cell = virtualCell({ measured: true });
 
 const boxed = (node: Element, box: { x: number; y: number; width: number; height: number }) => {
@@ -71,4 +71,32 @@ test("a measured cell reports its box within the list to its latest handler, and
   expect(layouts(replaced)).toEqual([{ x: 0, y: 0, width: 390, height: 150 }]);
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledTimes(1);
+});
+
+test("a node observed by itself reports each box until stopped, beside the cells of the same observer", () => {
+  const handler = vi.fn();
+  const cell = vi.fn();
+  const view = render(
+    <Cell onLayout={cell}>
+      <Text testID="a">a</Text>
+    </Cell>,
+  );
+  const observer = FakeObserver.last;
+  const content = document.body.appendChild(document.createElement("div"));
+  const stop = observeLayout(content, handler);
+  const a = view.getByTestId("a").parentElement!;
+  expect([...observer.observed]).toEqual([a, content]);
+  observer.report([boxed(content, { x: 0, y: 0, width: 390, height: 2400 })]);
+  observer.report([boxed(content, { x: 0, y: 0, width: 390, height: 2520 })]);
+  expect(layouts(handler)).toEqual([
+    { x: 0, y: 0, width: 390, height: 2400 },
+    { x: 0, y: 0, width: 390, height: 2520 },
+  ]);
+  expect(cell).not.toHaveBeenCalled();
+
+  stop();
+  expect([...observer.observed]).toEqual([a]);
+  observer.report([content]);
+  expect(handler).toHaveBeenCalledTimes(2);
+  content.remove();
 });

@@ -12,7 +12,7 @@ export interface VirtualCellProps {
   children?: ReactNode;
 }
 
-type LayoutHandler = (event: {
+export type LayoutHandler = (event: {
   nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
   timeStamp: number;
 }) => void;
@@ -46,6 +46,21 @@ function cellObserver(): ResizeObserver | null {
           }
         });
   return cells;
+}
+
+/**
+ * Reports `node`'s box to `handler` from the shared observer, as it first lays out and whenever its
+ * size changes; the returned function stops it.
+ */
+export function observeLayout(node: HTMLElement, handler: LayoutHandler): () => void {
+  const observer = cellObserver();
+  if (!observer) return () => {};
+  handlers.set(node, handler);
+  observer.observe(node);
+  return () => {
+    observer.unobserve(node);
+    if (handlers.get(node) === handler) handlers.delete(node);
+  };
 }
 
 type Own = object | undefined;
