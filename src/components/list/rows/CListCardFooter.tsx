@@ -64,6 +64,14 @@ export interface CListCardFooterProps {
   favorites?: FavoritesSink;
 }
 
+/**
+ * The longest status that fits the narrowest footer beside three avatars and "+n" (about 136 px
+ * of a 320 px screen at 14 px, 10 px a character at most). A status that long or shorter is drawn
+ * unclipped: a clip box that changes its width with the text makes chromium lay out the page's
+ * layers again on every change of the status, a frame's largest cost. A longer one ends in "…".
+ */
+export const UNCLIPPED_STATUS_LENGTH = 12;
+
 const FILTER_ENTRY = {
   TaskFilter: MobileMainMessages.addEmployeeTaskFilter,
   CrmFilter: MobileMainMessages.addEmployeeCrmFilter,
@@ -155,7 +163,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
           <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
             <Text
               style={[styles.statusText, { color: colors[statusColorRole(record)] }]}
-              numberOfLines={1}
+              numberOfLines={(status?.length ?? 0) > UNCLIPPED_STATUS_LENGTH ? 1 : undefined}
               testID="card-status-text"
             >
               {status ?? ""}
