@@ -71,6 +71,18 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     const overdue = card(page, "Сдать квартальный отчёт");
     await expect.poll(() => overdue.locator('[data-testid="date-info-overdue"]').textContent()).toMatch(/^Дедлайн /);
     expect(await overdue.locator('[data-testid="date-info-start"]').textContent()).toMatch(/^Старт /);
+    // a short status is drawn whole with no clip of its own; a long one is cut with "…" where the row ends
+    const clipOf = (text: ReturnType<typeof card>) =>
+      text.locator('[data-testid="card-status-text"]').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { text: el.textContent, overflow: style.overflow, ending: style.textOverflow };
+      });
+    expect(await clipOf(overdue)).toEqual({ text: "Назначена", overflow: "visible", ending: "clip" });
+    expect(await clipOf(card(page, "Обзвон клиентов"))).toEqual({
+      text: "Принята к исполнению",
+      overflow: "hidden",
+      ending: "ellipsis",
+    });
     const tagged = card(page, "Подготовить выставку");
     expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual(["#метка1", "#метка2", "#метка3"]);
     expect(await tagged.locator('[data-testid="tags-more"]').textContent()).toBe("и еще 2");

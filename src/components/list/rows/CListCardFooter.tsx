@@ -64,11 +64,52 @@ export interface CListCardFooterProps {
   favorites?: FavoritesSink;
 }
 
+/**
+ * The longest status that fits the narrowest footer beside three avatars and "+n" (about 136 px
+ * of a 320 px screen at 14 px, 10 px a character at most). A status that long or shorter is drawn
+ * unclipped: a clip box that changes its width with the text makes chromium lay out the page's
+ * layers again on every change of the status, a frame's largest cost. A longer one ends in "…".
+ */
+export const UNCLIPPED_STATUS_LENGTH = 12;
+
 const FILTER_ENTRY = {
   TaskFilter: MobileMainMessages.addEmployeeTaskFilter,
   CrmFilter: MobileMainMessages.addEmployeeCrmFilter,
   TradeFilter: MobileMainMessages.addEmployeeTradeFilter,
 } as const;
+
+/**
+ * A task's or a deal's status, the way to its actions: an observer of its own, so that a new status
+ * draws these two boxes again and not the footer's people.
+ */
+const FooterStatus = observer(function FooterStatus({
+  entity,
+  onStatusPress,
+  styles,
+}: {
+  entity: EntityLike;
+  onStatusPress: (() => void) | undefined;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  const intl = useStore(Intl);
+  const record = entity as Record<string, unknown>;
+  const status = statusText(intl, record);
+  const color = theme.colors[statusColorRole(record)];
+  return (
+    <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
+      <Text
+        style={[styles.statusText, { color }]}
+        numberOfLines={(status?.length ?? 0) > UNCLIPPED_STATUS_LENGTH ? 1 : undefined}
+        testID="card-status-text"
+      >
+        {status ?? ""}
+      </Text>
+      {onStatusPress ? (
+        <MaskGlyph source={ZIcon.regular.arrowDown} size={16} color={color} testID="card-status-arrow" />
+      ) : null}
+    </CTouchable>
+  );
+});
 
 /** The card's bottom line: status (the way to the actions), a client's star and comments, the people in charge. */
 export const CListCardFooter = observer(function CListCardFooter(props: CListCardFooterProps) {
@@ -124,7 +165,6 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
       .catch(() => undefined);
   };
 
-  const status = client ? undefined : statusText(intl, record);
   const commentsCount = Number(record.commentsCount) || 0;
   return (
     <View testID="card-footer">
@@ -152,23 +192,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
             </CTouchable>
           </View>
         ) : (
-          <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
-            <Text
-              style={[styles.statusText, { color: colors[statusColorRole(record)] }]}
-              numberOfLines={1}
-              testID="card-status-text"
-            >
-              {status ?? ""}
-            </Text>
-            {onStatusPress ? (
-              <MaskGlyph
-                source={ZIcon.regular.arrowDown}
-                size={16}
-                color={colors[statusColorRole(record)]}
-                testID="card-status-arrow"
-              />
-            ) : null}
-          </CTouchable>
+          <FooterStatus entity={entity} onStatusPress={onStatusPress} styles={styles} />
         )}
         <View style={styles.avatars}>
           {shown.map((person, index) => (

@@ -153,11 +153,35 @@ const CardCounters = memo(function CardCounters({
   );
 });
 
+/** The card's title, an observer of its own: a new title draws this one text again. */
+const CardTitle = observer(function CardTitle({
+  entity,
+  lines,
+  style,
+}: {
+  entity: EntityLike;
+  lines: number;
+  style: object;
+}) {
+  return (
+    <Text style={style} numberOfLines={lines} testID="card-title">
+      {subjectTitle(entity)}
+    </Text>
+  );
+});
+
+/** A task's or a project's start and deadline line, read on its own: a new status or deadline draws it alone. */
+const CardDates = observer(function CardDates({ entity, intl }: { entity: EntityLike; intl: Intl }) {
+  const dates = dateInfo(intl, entity as Record<string, unknown>);
+  return dates ? <DateInfoLine {...dates} styles={dateInfoStyles()} /> : null;
+});
+
 /**
  * One task, project, deal or client of a list as a card: its rows, counters and status actions.
- * The card is the one observer of its entity's own fields: its parts are drawn from the values it
- * reads and keep their props while those do not change, so that a change draws again only the
- * parts it touches.
+ * The card observes its entity's fields but for the title, the dates and the status, which its
+ * parts read in observers of their own (a change of another user's most often touches those);
+ * its other parts are drawn from the values it reads and keep their props while those do not
+ * change, so that a change draws again only the parts it touches.
  */
 export const CListCardItem = observer(function CListCardItem({
   entity,
@@ -207,7 +231,6 @@ export const CListCardItem = observer(function CListCardItem({
   const created = createdRow(intl, record);
   const payer = record.contentType === "Deal" ? (record.payer as EntityLike | undefined) : undefined;
   const nextCommunication = client ? (record.nextCommunication as EntityLike | undefined) : undefined;
-  const dates = isIssue(record) ? dateInfo(intl, record) : undefined;
   const { colors } = theme;
   const mention = showMentionIcon(record);
   const unread = showCounter(record) ? String(shortNumber(Number(record.unreadCommentsCount))) : undefined;
@@ -226,13 +249,11 @@ export const CListCardItem = observer(function CListCardItem({
         <View style={styles.titleRow}>
           {client ? <CAvatar entity={entity} list /> : null}
           <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={client ? 1 : 2} testID="card-title">
-              {subjectTitle(entity)}
-            </Text>
+            <CardTitle entity={entity} lines={client ? 1 : 2} style={styles.title} />
             {client ? <ZCardTopInfo entity={entity} /> : null}
           </View>
         </View>
-        {dates ? <DateInfoLine {...dates} styles={dateInfoStyles()} /> : null}
+        {isIssue(record) ? <CardDates entity={entity} intl={intl} /> : null}
         {description ? (
           <Text style={styles.secondary} numberOfLines={2} testID="card-description">
             {description}
