@@ -5,7 +5,7 @@ import { isIdUnknown } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
-import type { ApiTransport } from "../../data/transport";
+import { answersInFlight } from "../../../test/fixtures/inFlight";
 import { getEntityFetchState } from "../../data/state";
 import { getIntl, type Intl } from "../../i18n";
 import type { SocketClient } from "../../live/socket";
@@ -61,19 +61,8 @@ beforeEach(async () => {
   socket.setOptions(realtimeOptions(realtime, "feature", "a"));
   socket.connect();
 });
-// Answers still on their way when a test ends (a reload after a refused send) are let in before
-// the host closes, or the cut connection is a read failure of the next test's time.
-const inFlight = new Set<Promise<unknown>>();
-const tracked = (chain: ApiTransport): ApiTransport => ({
-  fetch: (url, init) => {
-    const answer = chain.fetch(url, init);
-    inFlight.add(answer);
-    const done = () => inFlight.delete(answer);
-    void answer.then(done, done);
-    return answer;
-  },
-  on: (listener) => chain.on(listener),
-});
+// Answers still on their way when a test ends are let in before the host closes.
+const { inFlight, tracked } = answersInFlight();
 
 afterEach(async () => {
   for (const each of open.splice(0)) each.dispose();

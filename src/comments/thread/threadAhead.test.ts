@@ -5,7 +5,7 @@
 // read ahead reads its page once, and one opened again reads its list again in full, as before.
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
-import type { ApiTransport } from "../../data/transport";
+import { answersInFlight } from "../../../test/fixtures/inFlight";
 import { getIntl, type Intl } from "../../i18n";
 import type { SocketClient } from "../../live/socket";
 import { CommentsCacheStore } from "../../session/comments";
@@ -48,17 +48,7 @@ beforeEach(async () => {
 });
 
 // Answers still on their way when a test ends are let in before the host closes.
-const inFlight = new Set<Promise<unknown>>();
-const tracked = (chain: ApiTransport): ApiTransport => ({
-  fetch: (url, init) => {
-    const answer = chain.fetch(url, init);
-    inFlight.add(answer);
-    const done = () => inFlight.delete(answer);
-    void answer.then(done, done);
-    return answer;
-  },
-  on: (listener) => chain.on(listener),
-});
+const { inFlight, tracked } = answersInFlight();
 
 afterEach(async () => {
   for (const each of open.splice(0)) each.dispose();

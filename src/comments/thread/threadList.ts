@@ -20,7 +20,7 @@ export const THREAD_PAGE_LIMIT = 25;
 /** The account's window for editing one's comment, which a chat reads before it draws its thread. */
 export const EDIT_TIMER_SETTING = { contentType: "SystemSetting", id: "commentsSetting/editCommentTimer" } as const;
 
-/** What the edit window's read ahead needs of the entity cache. */
+/** What a read ahead needs of the entity cache: one entity's read, left to the cache. */
 export interface SettingCache {
   getOrLoadEntity(
     link: { contentType: string; id: string },

@@ -7,7 +7,7 @@
 // client by its id, an employee's private chat by its topic): those are left to them. A chat's
 // first page of comments is read at the tap too (`readThreadAhead`), the list its store then takes,
 // and so is the account's edit window, which the chat waits for before it draws its thread.
-import { readEditWindowAhead, readThreadAhead } from "../../comments/thread/threadList";
+import { readEditWindowAhead, readThreadAhead, type SettingCache } from "../../comments/thread/threadList";
 import type { ListSettings, ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { ZContext } from "../../session/ZContext";
@@ -17,14 +17,7 @@ import type { EntityLike } from "../stores";
 const READ_AT_LINK = new Set(["Task", "Project", "Deal", "Todo", "Topic"]);
 
 /** What the read ahead needs of the entity cache. */
-export interface SubjectCache {
-  getOrLoadEntity(
-    link: { contentType: string; id: string },
-    endpoint?: string,
-    fields?: string[],
-    wait?: boolean,
-  ): unknown;
-}
+export type SubjectCache = SettingCache;
 
 /** What a chat's read ahead needs of it: the subject, and the lists for its comments. */
 export interface ChatCache extends SubjectCache {
