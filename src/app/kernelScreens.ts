@@ -23,7 +23,13 @@ type SignedInApp = typeof import("./signedInApp");
 
 const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
 
-/** The first reads of the tab a session opens on, for the cabinet (`tabReadsAhead.ts`). */
+/**
+ * The first reads of the tab a session opens on, for the cabinet (`tabReadsAhead.ts`), on a launch
+ * whose text faces wait for the first rows (a one-click link's, `src/main.tsx`). A stored session's
+ * faces are asked for as the tab shell draws its first texts: their files come during the reads'
+ * round, and with the reads ahead they came beside a screen tapped as the rows showed (a chat's
+ * first open 1.47 s → 1.95 s on the slow link).
+ */
 const tabReads = fetchedOnce(() => import("./tabReadsAhead"));
 
 type ShownTab = Pick<InterfaceStore, "tabs" | "defaultScreenIndex" | "cabinetWidgets">;
@@ -66,6 +72,7 @@ export function kernelScreens(
   accountInfoStore: AccountInfoStore,
   navigation?: Pick<NavigationService, "loadComponents">,
   whenIdle: (run: () => void) => void = browserIdle,
+  readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
   return {
@@ -80,13 +87,13 @@ export function kernelScreens(
       const shown = ui.tabs[ui.defaultScreenIndex];
       preloadSignedIn();
       if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
-      if (opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
+      if (readsAhead && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
     },
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
       // The shown tab's first reads leave while the code below is still coming; without them
       // (their module did not come), the tab reads for itself.
       const ui = interfaceStore as ShownTab;
-      if (opensOnCabinet(ui))
+      if (readsAhead && opensOnCabinet(ui))
         tabReads.get().then(
           ({ readTabAhead }) =>
             readTabAhead({

@@ -1,10 +1,10 @@
-// A session that opens on the cabinet asks for its widgets' first reads as soon as its user, its
+// A launch that opens on the cabinet asks for its widgets' first reads as soon as its user, its
 // account info and the entity cache are in, while the signed-in client's code is still on its
 // way. Asked by the cabinet's own `prepare`, they left only once that code had come and run, and
-// their round of latency came after it. The start-up fetches this module (a few lines that import
-// nothing beyond the first load and the entity cache, with `screens/CabinetScreen/widgetReads.ts`)
-// when the session opens on the cabinet; the widgets' stores, made later, find each read under
-// way or done.
+// their round of latency came after it. The start-up of a one-click link fetches this module (a
+// few lines that import nothing beyond the first load and the entity cache, with
+// `screens/CabinetScreen/widgetReads.ts`) when the session opens on the cabinet; the widgets'
+// stores, made later, find each read under way or done.
 import { when } from "mobx";
 import { ScreenIds } from "../session/config/ScreenIds";
 import { readWidgetsAhead, type WidgetSetting } from "../screens/CabinetScreen/widgetReads";
