@@ -14,6 +14,7 @@ import type { ReportConfig } from "./reports/reportRequest";
 import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
 import { readWidgetsAhead } from "./widgetReads";
+import { firstRowsDrawn, holdForFirstRows } from "../../live/firstRows";
 
 const task = (id: number): HostEntity => ({
   contentType: "Task",
@@ -166,6 +167,26 @@ describe("the first rows come first", () => {
     release();
     await expect.poll(asked).toBeGreaterThan(bySales);
     expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales", "subordinatesTasks", "clients"]);
+  });
+
+  it("while the shown tab's first rows are held, the figures widgets below the rows wait for their drawing, not only for their data", async () => {
+    holdForFirstRows();
+    try {
+      const { store } = await desktop([
+        { id: "tasksWidget", isActive: true },
+        { id: "subordinatesTasks", isActive: true },
+      ]);
+      disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+      await when(() => store.rowsSettled);
+      expect([...store.storesMap.keys()]).toEqual(["tasksWidget"]);
+      expect(store.isLoaded).toBe(false);
+      firstRowsDrawn();
+      await expect.poll(asked).toBeGreaterThan(0);
+      expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "subordinatesTasks"]);
+    } finally {
+      // nothing waits for the rows in the other tests
+      firstRowsDrawn();
+    }
   });
 
   it("a pull to refresh asks every widget, whatever the rows above them do", async () => {
