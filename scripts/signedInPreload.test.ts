@@ -27,23 +27,38 @@ test("the files asked for ahead are the chunks holding the modules and what they
   expect(() => startFiles(bundle, root, ["src/app/gone.ts"], loaded)).toThrow("no chunk holds src/app/gone.ts");
 });
 
-/** The page's script run over an address, the first load's preload present or not. */
-function runOver(address: string, firstPreloaded = true) {
+/**
+ * The page's script run over an address, the first load's preload present or not, under a browser
+ * that estimates the link's speed (`downlink`, Mbit/s) or not; its timers are kept to be run by hand.
+ */
+function runOver(address: string, firstPreloaded = true, downlink?: number) {
   const url = new URL(address);
   const appended: string[] = [];
   const listeners: Array<() => void> = [];
+  const timers: { ms: number; run: () => void }[] = [];
   const first = { addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
   const document = {
     querySelector: (selector: string) =>
-      selector.includes('rel="modulepreload"') ? (firstPreloaded ? first : null) : null,
+      selector.includes('rel="modulepreload"')
+        ? firstPreloaded
+          ? first
+          : null
+        : appended.some((link) => selector.includes(`href="${link.split(" ")[1]}"`))
+          ? {}
+          : null,
     createElement: () => ({ rel: "", href: "", crossOrigin: null as string | null }),
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(`${link.rel} ${link.href}`) },
   };
-  new Function("location", "document", preloadScript("/assets/first-1.js", ["/assets/door-1.js"]))(
-    { hash: url.hash, search: url.search },
-    document,
-  );
-  return { appended, firstLoaded: () => listeners.forEach((listener) => listener()) };
+  const navigator = downlink === undefined ? {} : { connection: { downlink } };
+  const setTimeout = (run: () => void, ms: number) => timers.push({ run, ms });
+  new Function(
+    "location",
+    "document",
+    "navigator",
+    "setTimeout",
+    preloadScript("/assets/first-1.js", ["/assets/door-1.js"], 200_000),
+  )({ hash: url.hash, search: url.search }, document, navigator, setTimeout);
+  return { appended, timers, firstLoaded: () => listeners.forEach((listener) => listener()) };
 }
 
 const key = encodeURIComponent("https://acme.quorvel.com/?one_time_key=k1");
@@ -67,6 +82,29 @@ test.each([
   expect(page.appended).toEqual([]);
   page.firstLoaded();
   expect(page.appended).toEqual(asked);
+});
+
+test.each([
+  // 200,000 bytes at 1.6 Mbit/s (200 bytes a ms) come in 1,000 ms, at 10 Mbit/s in 160 ms.
+  [1.6, 1000],
+  [10, 160],
+])(
+  "with a link speed of %d Mbit/s estimated, a key link asks once the first load's bytes would have come at it (%d ms), once",
+  (downlink, ms) => {
+    const page = runOver(`https://app.example/#link=${key}`, true, downlink);
+    expect(page.timers.map((timer) => timer.ms)).toEqual([ms]);
+    expect(page.appended).toEqual([]);
+    page.timers[0]!.run();
+    expect(page.appended).toEqual(["modulepreload /assets/door-1.js"]);
+    page.firstLoaded();
+    expect(page.appended).toEqual(["modulepreload /assets/door-1.js"]);
+  },
+);
+
+test("a link speed estimated asks nothing ahead on a launch that is no key link, nor times anything", () => {
+  const page = runOver("https://app.example/", true, 1.6);
+  page.firstLoaded();
+  expect([page.timers, page.appended]).toEqual([[], []]);
 });
 
 test("without the first load's preload on the page, a key link asks at once", () => {

@@ -4,14 +4,21 @@
 // has asked (a round of latency and the chunk's own run later). Before that moment it would share
 // the slow link with the first load, which every step of the start-up waits for. The page's script
 // only reads its address; the start-up decides as before, and a launch that is no sign-in link
-// fetches nothing more (the sign-in screen fetches the same code once it is idle).
+// fetches nothing more (the sign-in screen fetches the same code once it is idle). Where the
+// browser estimates the link's speed, the page asks a round trip before the first load's chunk is
+// due in full: the answers' first bytes then follow its last ones, where asking on its arrival
+// left the link idle for that round.
+import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
 import { API_STORE_MODULE, SIGNED_IN_MODULES } from "./firstLoad";
 
 /** The modules a signed-in session's start-up asks for at once: the signed-in door, the entity cache, the formatters. */
 export const SIGNED_IN_START = [...SIGNED_IN_MODULES, API_STORE_MODULE, "src/i18n/registerRuFormats.ts"];
 
-type Bundle = Record<string, Pick<Rolldown.OutputChunk, "type" | "fileName" | "imports" | "moduleIds">>;
+type Bundle = Record<
+  string,
+  Pick<Rolldown.OutputChunk, "type" | "fileName" | "imports" | "moduleIds"> & { code?: string }
+>;
 
 /**
  * The script files of `modules` and what they import statically, each once, less those the page
@@ -42,10 +49,13 @@ export function startFiles(
 
 /**
  * The page's script: when the address's "link" (in the fragment or the query) carries a one-time
- * key, the files are asked for as soon as `first` has loaded. It reads the address only; what the
- * key does is the start-up's to decide.
+ * key, the files are asked for as soon as `first` has loaded. Where the browser estimates the
+ * link's speed (`navigator.connection.downlink`, Mbit/s), they are asked for once `first`'s
+ * `firstBytes` would have come at that speed: its own request went out as the page's head was
+ * read, a round trip before its first bytes, so theirs come as its last ones do. It reads the
+ * address only; what the key does is the start-up's to decide.
  */
-export function preloadScript(first: string, files: readonly string[]): string {
+export function preloadScript(first: string, files: readonly string[], firstBytes = 0): string {
   return `(function () {
   var link = null;
   [location.hash.slice(1), location.search.slice(1)].some(function (part) {
@@ -64,8 +74,10 @@ export function preloadScript(first: string, files: readonly string[]): string {
     });
   };
   var first = document.querySelector('link[rel="modulepreload"][href="${first}"]');
-  if (first) first.addEventListener("load", ask, { once: true });
-  else ask();
+  if (!first) return ask();
+  first.addEventListener("load", ask, { once: true });
+  var mbits = typeof navigator === "object" && navigator.connection && navigator.connection.downlink;
+  if (mbits > 0 && ${firstBytes} > 0) setTimeout(ask, ${firstBytes} / (mbits * 125));
 })();`.replace(/\n\s*/g, "");
 }
 
@@ -96,7 +108,13 @@ export function signedInPreload(firstChunk: string): Plugin {
         const files = startFiles(bundle, root, SIGNED_IN_START, loaded).map((file) => base + file);
         return {
           html,
-          tags: [{ tag: "script", children: preloadScript(base + first.fileName, files), injectTo: "head" }],
+          tags: [
+            {
+              tag: "script",
+              children: preloadScript(base + first.fileName, files, gzipSync(first.code ?? "").length),
+              injectTo: "head",
+            },
+          ],
         };
       },
     },

@@ -12,6 +12,7 @@ import {
 } from "./app/buildSettings";
 import { runEntry } from "./app/entry";
 import { loadSignedInApp } from "./app/kernelScreens";
+import { firstRowsPainted } from "./live/firstRows";
 import { ErrorScreen } from "./screens/ErrorScreen";
 import { preloadScreens, registerScreens } from "./screens/registry";
 import { theme } from "./theme";
@@ -28,8 +29,12 @@ import { silentPushHandler } from "./session/push";
 
 const launchLink = linkFromLocation(location.search, location.hash);
 // A launch by a one-click link shows only the loading screen before its first tab: the signed-in
-// client's code comes first on the wire, and the faces are declared once it is in.
-installBrowserFonts(document, signsInOnLaunch(launchLink) ? loadSignedInApp() : undefined);
+// client's code and then the first tab's reads come first on the wire, and the faces are declared
+// once the tab's first rows are painted (their texts swap to the faces as the files come).
+installBrowserFonts(
+  document,
+  signsInOnLaunch(launchLink) ? loadSignedInApp().then(() => firstRowsPainted()) : undefined,
+);
 
 const router = new LinkRouter();
 const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules(), buildCabinetWidgets());

@@ -64,7 +64,14 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
       accountInfoStore,
       {
         router: deps.router,
-        screens: kernelScreens(apiStore, userStore, accountInfoStore, deps.navigation),
+        screens: kernelScreens(
+          apiStore,
+          userStore,
+          accountInfoStore,
+          deps.navigation,
+          undefined,
+          signsInOnLaunch(deps.launchLink),
+        ),
         platform: {
           setDefaultOptions: (options) => deps.navigation.setDefaultOptions(options),
           addUrlListener: (listener) => platform.systemLinks.addUrlListener(listener),

@@ -11,6 +11,7 @@ import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
 import { preloadSignedInStores, signedInStores, type LateApiStore } from "../session/wiring";
 import { ZContext } from "../session/ZContext";
+import { ScreenIds } from "../session/config/ScreenIds";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
 // it failed: the fatal error screen is the root then, and stays so. What only a signed-in session
@@ -21,6 +22,18 @@ import { ZContext } from "../session/ZContext";
 type SignedInApp = typeof import("./signedInApp");
 
 const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
+
+/**
+ * The first reads of the tab a session opens on, for the cabinet (`tabReadsAhead.ts`), on a launch
+ * whose text faces wait for the first rows (a one-click link's, `src/main.tsx`). A stored session's
+ * faces are asked for as the tab shell draws its first texts: their files come during the reads'
+ * round, and with the reads ahead they came beside a screen tapped as the rows showed (a chat's
+ * first open 1.47 s → 1.95 s on the slow link).
+ */
+const tabReads = fetchedOnce(() => import("./tabReadsAhead"));
+
+type ShownTab = Pick<InterfaceStore, "tabs" | "defaultScreenIndex" | "cabinetWidgets">;
+const opensOnCabinet = (ui: ShownTab) => ui.tabs[ui.defaultScreenIndex]?.screen === ScreenIds.cabinetScreen;
 
 /** The signed-in part of the kernel's screens, fetched once; a failed fetch is tried again on the next call. */
 export const loadSignedInApp = (): Promise<SignedInApp> => signedInApp.get();
@@ -54,11 +67,12 @@ function browserIdle(run: () => void): void {
 }
 
 export function kernelScreens(
-  apiStore: Pick<LateApiStore, "store">,
+  apiStore: Pick<LateApiStore, "store" | "ready">,
   userStore: UserStore,
   accountInfoStore: AccountInfoStore,
   navigation?: Pick<NavigationService, "loadComponents">,
   whenIdle: (run: () => void) => void = browserIdle,
+  readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
   return {
@@ -73,8 +87,24 @@ export function kernelScreens(
       const shown = ui.tabs[ui.defaultScreenIndex];
       preloadSignedIn();
       if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
+      if (readsAhead && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
     },
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
+      // The shown tab's first reads leave while the code below is still coming; without them
+      // (their module did not come), the tab reads for itself.
+      const ui = interfaceStore as ShownTab;
+      if (readsAhead && opensOnCabinet(ui))
+        tabReads.get().then(
+          ({ readTabAhead }) =>
+            readTabAhead({
+              api: apiStore,
+              user: userStore,
+              accountInfo: accountInfoStore,
+              tokens: tokens as { isNewAccount?: boolean },
+              interfaceStore: ui,
+            }),
+          () => undefined,
+        );
       let app: SignedInApp;
       try {
         [app] = await Promise.all([

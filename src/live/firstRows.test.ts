@@ -1,4 +1,4 @@
-import { afterFirstRows, firstRowsDrawn, FIRST_ROWS_WAIT_MS, holdForFirstRows } from "./firstRows";
+import { afterFirstRows, firstRowsDrawn, firstRowsPainted, FIRST_ROWS_WAIT_MS, holdForFirstRows } from "./firstRows";
 
 // The hold and the first-rows mark are once per run: the tests follow the run's order, unshuffled.
 beforeEach(() => vi.useFakeTimers());
@@ -21,6 +21,21 @@ describe("one run's hold and first rows, in the run's order", { shuffle: false }
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual(["waited"]);
+  });
+
+  test("held, the rows' paint is awaited: a frame after the rows are drawn, not before", async () => {
+    const frames: Array<() => void> = [];
+    let painted = false;
+    const paint = firstRowsPainted(FIRST_ROWS_WAIT_MS, (run) => frames.push(run)).then(() => (painted = true));
+    await Promise.resolve();
+    expect(frames).toHaveLength(0);
+    firstRowsDrawn();
+    expect(frames).toHaveLength(1);
+    await Promise.resolve();
+    expect(painted).toBe(false);
+    frames[0]!();
+    await paint;
+    expect(painted).toBe(true);
   });
 
   test("the first rows drawn start the waiting work once, and later work runs at once", () => {

@@ -69,3 +69,21 @@ export function afterFirstRows(run: () => void, waitMs = FIRST_ROWS_WAIT_MS): ()
   const timer = setTimeout(go, waitMs);
   return stop;
 }
+
+/** The next frame's paint, then a task: what runs then comes after what the frame drew. */
+function afterNextPaint(run: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (run: () => void) => number }).requestAnimationFrame;
+  if (frame) frame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Settles once the first rows are drawn and painted (after the next frame), or after `waitMs` at
+ * most; a frame on when nothing holds.
+ */
+export function firstRowsPainted(
+  waitMs = FIRST_ROWS_WAIT_MS,
+  afterPaint: (run: () => void) => void = afterNextPaint,
+): Promise<void> {
+  return new Promise((resolve) => afterFirstRows(() => afterPaint(() => resolve()), waitMs));
+}

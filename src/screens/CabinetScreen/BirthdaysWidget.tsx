@@ -20,6 +20,7 @@ import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { birthdayAge, birthdayThisYear, splitBirthdays } from "./birthdayRules";
 import { listFailed, type WidgetStore } from "./widgetList/WidgetListStore";
+import { birthdaysList } from "./widgetReads";
 
 type Person = BaseEntity & { birthday?: unknown; age?: unknown; isReadable?: unknown };
 
@@ -28,10 +29,7 @@ export class BirthdaysListStore implements WidgetStore {
   readonly list: ListStore<Person>;
 
   constructor(apiStore: Pick<ApiStore, "resolveList">) {
-    this.list = apiStore.resolveList(() => ({
-      endpoint: "/api/v3/employee/birthdays",
-      options: { fields: ["age"] },
-    })) as ListStore<Person>;
+    this.list = apiStore.resolveList(birthdaysList) as ListStore<Person>;
     makeObservable(this, { isCompleted: computed, hasFailed: computed });
   }
 

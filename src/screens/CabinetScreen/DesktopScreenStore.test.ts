@@ -13,6 +13,8 @@ import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import type { ReportConfig } from "./reports/reportRequest";
 import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
+import { readWidgetsAhead } from "./widgetReads";
+import { firstRowsDrawn, holdForFirstRows } from "../../live/firstRows";
 
 const task = (id: number): HostEntity => ({
   contentType: "Task",
@@ -63,8 +65,11 @@ afterEach(() => {
 const user = (actions: string[]) =>
   observable({ userOrNull: { contentType: "Employee", id: 1, possibleActions: actions } as never });
 
-async function desktop(widgets: ModuleRecord[], actions: string[] = ["tasks_enter", "todos_enter"]) {
-  const api = makeStore();
+async function desktop(
+  widgets: ModuleRecord[],
+  actions: string[] = ["tasks_enter", "todos_enter"],
+  api: ApiStore = makeStore(),
+) {
   const face = observable({ cabinetWidgets: widgets });
   const store = new DesktopScreenStore(
     api,
@@ -162,6 +167,26 @@ describe("the first rows come first", () => {
     release();
     await expect.poll(asked).toBeGreaterThan(bySales);
     expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "sales", "subordinatesTasks", "clients"]);
+  });
+
+  it("while the shown tab's first rows are held, the figures widgets below the rows wait for their drawing, not only for their data", async () => {
+    holdForFirstRows();
+    try {
+      const { store } = await desktop([
+        { id: "tasksWidget", isActive: true },
+        { id: "subordinatesTasks", isActive: true },
+      ]);
+      disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+      await when(() => store.rowsSettled);
+      expect([...store.storesMap.keys()]).toEqual(["tasksWidget"]);
+      expect(store.isLoaded).toBe(false);
+      firstRowsDrawn();
+      await expect.poll(asked).toBeGreaterThan(0);
+      expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "subordinatesTasks"]);
+    } finally {
+      // nothing waits for the rows in the other tests
+      firstRowsDrawn();
+    }
   });
 
   it("a pull to refresh asks every widget, whatever the rows above them do", async () => {
@@ -409,5 +434,46 @@ describe("the todos widget", () => {
     await when(() => !store.isLoading);
     expect(store.originalItems.map((todo) => todo.id)).toEqual(["1", "3", "4", "5", "6"]);
     expect([store.totalCount, store.countOfItemsRemaining]).toEqual([6, 1]);
+  });
+});
+
+describe("the widgets' first reads asked for ahead of the desktop", () => {
+  const widgets: ModuleRecord[] = [
+    { id: "inboxWidget", isActive: true },
+    { id: "todosWidget", isActive: true, right: "todos_enter" },
+    { id: "tasksWidget", isActive: true, right: "tasks_enter" },
+    { id: "dealsWidget", isActive: true, right: "deal_enter" },
+    { id: "birthdays", isActive: false },
+  ];
+  const PATHS = ["/api/v3/counter", "/api/v3/todo", "/api/v3/task", "/api/v3/deal", "/api/v3/employee/birthdays"];
+  const readCounts = () => PATHS.map((path) => reads(path).length);
+
+  it.each([
+    {
+      name: "every widget on with a plain read and the right it needs",
+      actions: ["tasks_enter", "todos_enter", "deal_enter"],
+      ahead: ["inboxWidget", "todosWidget", "tasksWidget"],
+      // the deals widget reads its filter setting first, so it is left to its store
+      counts: [1, 1, 1, 0, 0],
+    },
+    {
+      name: "not a widget the user has no right to",
+      actions: ["tasks_enter"],
+      ahead: ["inboxWidget", "tasksWidget"],
+      counts: [1, 0, 1, 0, 0],
+    },
+  ])("$name, and the desktop made then reads none of them again", async ({ actions, ahead, counts }) => {
+    const api = makeStore();
+    const released: Array<() => void> = [];
+    const read = readWidgetsAhead(api, widgets, user(actions).userOrNull, new Date(), (release) =>
+      released.push(release),
+    );
+    expect(read).toEqual(ahead);
+    await expect.poll(readCounts).toEqual(counts);
+    const { store } = await desktop(widgets, actions, api);
+    await when(() => store.rowsSettled);
+    released.forEach((release) => release());
+    expect(store.config.map((entry) => entry.store.isCompleted)).toEqual(store.config.map(() => true));
+    expect(readCounts().filter((_, index) => index !== 3)).toEqual(counts.filter((_, index) => index !== 3));
   });
 });

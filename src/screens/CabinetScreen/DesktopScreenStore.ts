@@ -3,14 +3,17 @@
 // lists the widget and is kept for the run, so switching a widget off and on never reloads it and
 // a widget that is off never costs a request. The rows come first: the figures widgets (the report
 // engine's and the count reads) placed below the first widget with rows ask for their data once
-// every widget with rows has settled, or at a pull to refresh, so on a slow network their reads
-// and drawing do not hold up the rows; until then they count as loading.
-import { action, computed, makeObservable, observable } from "mobx";
+// every widget with rows has settled and the first rows are drawn, or at a pull to refresh, so on a
+// slow network their reads and drawing do not hold up the rows (nor their stores and drawing the
+// rows' draw, when the rows' reads were asked for ahead and are in as the page first draws);
+// until then they count as loading.
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { hasRights } from "../../api/rights/hasRights";
 import { ApiStore } from "../../data/store";
 import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
 import { Intl } from "../../i18n/Intl";
 import { CurrencyStore } from "../../live/currencies";
+import { afterFirstRows } from "../../live/firstRows";
 import { InterfaceStore } from "../../session/interface";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
@@ -79,6 +82,9 @@ export class DesktopScreenStore {
   private firstRowsIn = false;
   /** A pull to refresh asked for every widget. */
   private everyWidgetAsked = false;
+  /** The shown tab's first rows are drawn (at once when nothing waits for them). */
+  private rowsShown = false;
+  private readonly stopWaitingForRows: () => void;
 
   constructor(
     readonly apiStore: ApiStore,
@@ -89,13 +95,15 @@ export class DesktopScreenStore {
     readonly contractorHumanTypesStore: ContractorHumanTypesStore,
     readonly interfaceStore: InterfaceWidgets,
   ) {
-    makeObservable<this, "everyWidgetAsked">(this, {
+    makeObservable<this, "everyWidgetAsked" | "rowsShown">(this, {
       config: computed,
       isLoaded: computed,
       rowsSettled: computed,
       everyWidgetAsked: observable,
+      rowsShown: observable,
       askEveryWidget: action,
     });
+    this.stopWaitingForRows = afterFirstRows(() => runInAction(() => (this.rowsShown = true)));
   }
 
   getStore = (id: string): WidgetStore | undefined => {
@@ -115,7 +123,8 @@ export class DesktopScreenStore {
     );
     const firstRows = shown.findIndex((entry) => !FIGURES_WIDGETS.has(entry.id));
     const withRows = shown.filter((entry) => !FIGURES_WIDGETS.has(entry.id));
-    if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!))) this.firstRowsIn = true;
+    if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!)) && this.rowsShown)
+      this.firstRowsIn = true;
     return shown.map((entry, index) => {
       const waits = !this.firstRowsIn && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
       return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
@@ -142,6 +151,7 @@ export class DesktopScreenStore {
   }
 
   dispose(): void {
+    this.stopWaitingForRows();
     for (const { store } of this.config) store.dispose();
   }
 }

@@ -21,6 +21,7 @@ import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { listFailed, type WidgetStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
+import { inboxCountersList } from "./widgetReads";
 
 type CounterRow = { id: string; count?: number };
 
@@ -28,7 +29,7 @@ export class InboxWidgetStore implements WidgetStore {
   readonly countersList: ListStore;
 
   constructor(readonly apiStore: Pick<ApiStore, "resolveList">) {
-    this.countersList = apiStore.resolveList(() => ({ endpoint: "/api/v3/counter" })) as ListStore;
+    this.countersList = apiStore.resolveList(inboxCountersList) as ListStore;
     makeObservable(this, {
       burningsCount: computed,
       approvalsCount: computed,

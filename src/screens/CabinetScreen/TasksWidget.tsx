@@ -16,8 +16,9 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { theme } from "../../theme";
 import { collapseButtonOf, moreButtonOf } from "./widgetList/listButtons";
 import { WidgetListItem } from "./widgetList/WidgetListItem";
-import { ITEMS_LIMIT, WidgetListStore } from "./widgetList/WidgetListStore";
+import { WidgetListStore } from "./widgetList/WidgetListStore";
 import { WrapperListWidget } from "./widgetList/WrapperListWidget";
+import { latestTasksList } from "./widgetReads";
 
 type Row = BaseEntity & Record<string, unknown>;
 
@@ -26,15 +27,7 @@ export class TasksListWidgetStore extends WidgetListStore<Row> {
 
   constructor(apiStore: ApiStore) {
     super(apiStore);
-    this.listStore = apiStore.resolveList(() => ({
-      endpoint: "/api/v3/task",
-      options: {
-        onlyRequestedFields: true,
-        sortBy: [{ contentType: "SortField", fieldName: "activity", desc: true }],
-        fields: ["name", { responsible: ["avatar"] }, "status"],
-      },
-      limit: ITEMS_LIMIT,
-    })) as ListStore<Row>;
+    this.listStore = apiStore.resolveList(latestTasksList) as ListStore<Row>;
   }
 }
 

@@ -1,60 +1,9 @@
-// The day list of the todos widget and the row's texts: the user's scheduled todos of one day,
-// not templates, a page of five by start time; a row's time is the start's hour and minute.
+// The todos widget's rules: its day list (in `widgetReads.ts`, which the cabinet's launch reads
+// ahead) and the row's texts; a row's time is the start's hour and minute.
 import { DateOnlyToDate } from "../../../i18n/dates/dateOnly";
 import { isDateOnly } from "../../../i18n/dates/dateValues";
-import { ITEMS_LIMIT } from "../widgetList/WidgetListStore";
 
-export interface SelectedDate {
-  day: number;
-  month: number;
-  year: number;
-}
-
-export const selectedDateOf = (date: Date): SelectedDate => ({
-  day: date.getDate(),
-  month: date.getMonth(),
-  year: date.getFullYear(),
-});
-
-export function todoDayList(user: { contentType: string; id: unknown } | undefined, date: SelectedDate) {
-  const day = { contentType: "DateOnly", ...date };
-  return {
-    endpoint: "/api/v3/todo",
-    options: {
-      fields: ["name", "status", "when", "possibleActions"],
-      onlyRequestedFields: true,
-      ignoreRights: true,
-      sortBy: [{ contentType: "SortField", fieldName: "when" }],
-      filter: {
-        contentType: "TodoFilter",
-        config: {
-          contentType: "FilterConfig",
-          termGroup: {
-            contentType: "FilterTermGroup",
-            join: "and",
-            terms: [
-              {
-                contentType: "FilterTermRef",
-                field: "employee",
-                comparison: "equals",
-                value: user ? [{ contentType: user.contentType, id: user.id }] : [],
-              },
-              {
-                contentType: "FilterTermDate",
-                field: "takePlace",
-                comparison: "equals",
-                value: { contentType: "IntervalDates", from: day, to: day },
-              },
-              { contentType: "FilterTermBool", field: "templateSubjects", comparison: "equals", value: false },
-              { contentType: "FilterTermEnum", field: "statusType", comparison: "equals", value: ["scheduled"] },
-            ],
-          },
-        },
-      },
-    },
-    limit: ITEMS_LIMIT,
-  };
-}
+export { selectedDateOf, todoDayList, type SelectedDate } from "../widgetReads";
 
 /** A moment of the cache (a date, a date-time record or text, or a calendar day at its midnight). */
 export function momentOf(value: unknown): Date | undefined {
