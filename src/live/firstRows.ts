@@ -3,6 +3,7 @@
 // failed and say so), and the waiting work (the tabs behind it, the screens fetched ahead of a
 // tap, the reads of badges and lookups the rows do not need) starts then, or after a short while
 // when the shown screen tells nothing, so nothing waits for ever. Nothing waits while nothing holds.
+import { afterNextPaint } from "./afterPaint";
 import { observable, runInAction, when } from "mobx";
 
 /**
@@ -68,13 +69,6 @@ export function afterFirstRows(run: () => void, waitMs = FIRST_ROWS_WAIT_MS): ()
   const stopWhen = when(() => state.drawn, go);
   const timer = setTimeout(go, waitMs);
   return stop;
-}
-
-/** The next frame's paint, then a task: what runs then comes after what the frame drew. */
-function afterNextPaint(run: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (run: () => void) => number }).requestAnimationFrame;
-  if (frame) frame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 /**

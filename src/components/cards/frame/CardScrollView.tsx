@@ -10,7 +10,7 @@ import { throttleLeading } from "../../../lib/throttleLeading";
 import { makeStyles } from "../../../theme";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
-import { afterNextPaint } from "../thread/afterPaint";
+import { afterNextPaint } from "../../../live/afterPaint";
 import { ComposerStandIn } from "../thread/ThreadStandIns";
 import type { CardStore } from "./CardStore";
 import { CToJournalButton } from "./CToJournalButton";

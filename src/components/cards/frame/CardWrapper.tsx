@@ -14,7 +14,7 @@ import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
 import { messageParts } from "../../chat/message/messageParts";
 import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
-import { afterNextPaint } from "../thread/afterPaint";
+import { afterNextPaint } from "../../../live/afterPaint";
 import { LazyJournal } from "../thread/lazyJournal";
 import { ZCardTopInfo } from "../summary/ZCardTopInfo";
 import type { CardStore } from "./CardStore";
