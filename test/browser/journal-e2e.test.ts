@@ -61,12 +61,20 @@ describe.each([
     await expect.poll(() => liking.count()).toBe(liked ? 0 : 1);
   });
 
+  // The demo's deadline change names 30 December, which the client calls today, tomorrow or
+  // yesterday when the browser's clock stands beside it.
+  const deadlineDay = (() => {
+    const day = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
+    const apart = Math.round((day(new Date("2026-12-30T15:00:00.000Z")) - day(new Date())) / 86_400_000);
+    return ({ 0: "сегодня", 1: "завтра", [-1]: "вчера" } as Record<number, string>)[apart] ?? "30 декабря";
+  })();
+
   test.each([
     [
       "task",
       `task/${JOURNAL_TASK_ID}`,
       "изменил Статус, Дедлайн",
-      ["изменил Статус с «Назначена» на «Принята к исполнению»", "добавил Дедлайн «30 декабря в ЧЧ:ММ»"],
+      ["изменил Статус с «Назначена» на «Принята к исполнению»", `добавил Дедлайн «${deadlineDay} в ЧЧ:ММ»`],
     ],
     [
       "client",
