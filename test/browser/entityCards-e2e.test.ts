@@ -442,9 +442,12 @@ describe.each([
     stack.host.data.update("Employee", String(DEMO_SEEN_EMPLOYEE_ID), { canLogin: true });
     await openCard(dark, `staff/${DEMO_SEEN_EMPLOYEE_ID}`);
     await visible("employee-placeholder-defaultMale").waitFor({ timeout: 10_000 });
-    // Two hours before a time past 02:00 is still today; earlier, it was yesterday.
-    const hour = await page.evaluate(() => new Date().getHours());
-    const expected = hour >= 3 ? /^Работал 2 часа назад$/ : /^Работал вчера в/;
+    // Two hours and five minutes before the demo's start: today's hours ago, or yesterday's time
+    // when the demo started just after midnight.
+    const seen = (stack.host.data.get("Employee", String(DEMO_SEEN_EMPLOYEE_ID))!.lastOnline as { value: string })
+      .value;
+    const today = await page.evaluate((at) => new Date(at).toDateString() === new Date().toDateString(), seen);
+    const expected = today ? /^Работал 2 часа назад$/ : /^Работал вчера в/;
     await expect.poll(() => visible("employee-online").textContent()).toMatch(expected);
     await visible("button-more").click();
     await sheetOption("Заблокировать").click();
