@@ -5,7 +5,7 @@
 // tab's first rows: what waits for them (the tabs behind, screens fetched ahead) may start then.
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 import { SimpleWidget } from "../../components/kit/SimpleWidget";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
@@ -122,6 +122,7 @@ export const CabinetView = observer(function CabinetView(props: {
       .finally(() => setRefreshing(false));
   };
   const { config, isLoaded } = props.store;
+  const askEveryWidget = useCallback(() => props.store.askEveryWidget(), [props.store]);
   const rowsDrawn = props.store.rowsSettled;
   useEffect(() => {
     if (rowsDrawn) firstRowsDrawn();
@@ -131,6 +132,9 @@ export const CabinetView = observer(function CabinetView(props: {
       style={styles.screen}
       contentContainerStyle={styles.content}
       testID="cabinet-screen"
+      // The page scrolled towards the widgets below its first screenful: they ask for their data now.
+      onScroll={askEveryWidget}
+      scrollEventThrottle={250}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {config.map((entry, index) => (

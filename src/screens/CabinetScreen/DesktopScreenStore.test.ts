@@ -15,6 +15,8 @@ import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
 import { readWidgetsAhead } from "./widgetReads";
 import { firstRowsDrawn, holdForFirstRows } from "../../live/firstRows";
+import { ScreenOpenings } from "../../live/screenOpenings";
+import { handClock } from "../../../test/fixtures/handClock";
 
 const task = (id: number): HostEntity => ({
   contentType: "Task",
@@ -65,10 +67,14 @@ afterEach(() => {
 const user = (actions: string[]) =>
   observable({ userOrNull: { contentType: "Employee", id: 1, possibleActions: actions } as never });
 
+/** Openings that are quiet at once: no screen is being opened over the cabinet. */
+const quiet: Pick<ScreenOpenings, "busy" | "whenQuiet"> = { busy: () => {}, whenQuiet: (run) => run() };
+
 async function desktop(
   widgets: ModuleRecord[],
   actions: string[] = ["tasks_enter", "todos_enter"],
   api: ApiStore = makeStore(),
+  openings = quiet,
 ) {
   const face = observable({ cabinetWidgets: widgets });
   const store = new DesktopScreenStore(
@@ -79,6 +85,7 @@ async function desktop(
     { baseCurrency: undefined } as never,
     { isCompleted: false, typeContact: undefined } as never,
     face,
+    openings,
   );
   disposers.push(() => store.dispose());
   return { api, face, store };
@@ -187,6 +194,38 @@ describe("the first rows come first", () => {
       // nothing waits for the rows in the other tests
       firstRowsDrawn();
     }
+  });
+
+  it("the figures widgets below the rows wait for a quiet spell after the first rows, longer while a screen is being opened, and a scroll asks them at once", async () => {
+    const widgets = [
+      { id: "tasksWidget", isActive: true },
+      { id: "subordinatesTasks", isActive: true },
+    ];
+    const { clock, pass } = handClock();
+    const openings = new ScreenOpenings(clock, 2000);
+    const { store } = await desktop(widgets, undefined, undefined, openings);
+    disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+    await when(() => store.rowsSettled);
+    pass(1500);
+    let opened = () => {};
+    openings.track(new Promise<void>((resolve) => (opened = resolve)));
+    pass(1000);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget"]);
+    opened();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pass(1999);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget"]);
+    pass(1);
+    await expect.poll(asked).toBeGreaterThan(0);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "subordinatesTasks"]);
+
+    // Another cabinet, whose page is scrolled before any quiet spell.
+    const other = await desktop(widgets, undefined, undefined, new ScreenOpenings(handClock().clock, 2000));
+    disposers.push(autorun(() => other.store.isLoaded));
+    await when(() => other.store.rowsSettled);
+    expect(other.store.storesMap.has("subordinatesTasks")).toBe(false);
+    other.store.askEveryWidget();
+    expect(other.store.config[1]!.store).toBe(other.store.storesMap.get("subordinatesTasks"));
   });
 
   it("a pull to refresh asks every widget, whatever the rows above them do", async () => {

@@ -3,10 +3,13 @@
 // lists the widget and is kept for the run, so switching a widget off and on never reloads it and
 // a widget that is off never costs a request. The rows come first: the figures widgets (the report
 // engine's and the count reads) placed below the first widget with rows ask for their data once
-// every widget with rows has settled and the first rows are drawn, or at a pull to refresh, so on a
-// slow network their reads and drawing do not hold up the rows (nor their stores and drawing the
-// rows' draw, when the rows' reads were asked for ahead and are in as the page first draws);
-// until then they count as loading.
+// every widget with rows has settled, the first rows are drawn and then no screen the user opened
+// has been fetching its module for a quiet spell, or at once when the page is scrolled or pulled
+// to refresh. On a slow network their reads and drawing do not hold up the rows (nor their stores
+// and drawing the rows' draw, when the rows' reads were asked for ahead and are in as the page
+// first draws), nor a chat or a card tapped as the rows came: six report reads, their follow-ups,
+// their drawing and the bold face it pulls in would share the link with that screen. Until then
+// they count as loading; they stand below the page's first screenful.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { hasRights } from "../../api/rights/hasRights";
 import { ApiStore } from "../../data/store";
@@ -14,6 +17,7 @@ import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
 import { Intl } from "../../i18n/Intl";
 import { CurrencyStore } from "../../live/currencies";
 import { afterFirstRows } from "../../live/firstRows";
+import { screenOpenings, type ScreenOpenings } from "../../live/screenOpenings";
 import { InterfaceStore } from "../../session/interface";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
@@ -84,6 +88,9 @@ export class DesktopScreenStore {
   private everyWidgetAsked = false;
   /** The shown tab's first rows are drawn (at once when nothing waits for them). */
   private rowsShown = false;
+  /** A quiet spell has passed since the first rows with no screen's module fetched for an opening. */
+  private openingsQuiet = false;
+  private disposed = false;
   private readonly stopWaitingForRows: () => void;
 
   constructor(
@@ -94,16 +101,25 @@ export class DesktopScreenStore {
     readonly currencyStore: CurrencyStore,
     readonly contractorHumanTypesStore: ContractorHumanTypesStore,
     readonly interfaceStore: InterfaceWidgets,
+    openings: Pick<ScreenOpenings, "busy" | "whenQuiet"> = screenOpenings,
   ) {
-    makeObservable<this, "everyWidgetAsked" | "rowsShown">(this, {
+    makeObservable<this, "everyWidgetAsked" | "rowsShown" | "openingsQuiet">(this, {
       config: computed,
       isLoaded: computed,
       rowsSettled: computed,
       everyWidgetAsked: observable,
       rowsShown: observable,
+      openingsQuiet: observable,
       askEveryWidget: action,
     });
-    this.stopWaitingForRows = afterFirstRows(() => runInAction(() => (this.rowsShown = true)));
+    this.stopWaitingForRows = afterFirstRows(() => {
+      runInAction(() => (this.rowsShown = true));
+      // The rows just drawn count as an opening: the quiet spell starts from them.
+      openings.busy();
+      openings.whenQuiet(() => {
+        if (!this.disposed) runInAction(() => (this.openingsQuiet = true));
+      });
+    });
   }
 
   getStore = (id: string): WidgetStore | undefined => {
@@ -126,7 +142,8 @@ export class DesktopScreenStore {
     if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!)) && this.rowsShown)
       this.firstRowsIn = true;
     return shown.map((entry, index) => {
-      const waits = !this.firstRowsIn && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
+      const due = this.firstRowsIn && this.openingsQuiet;
+      const waits = !due && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
       return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
     });
   }
@@ -146,11 +163,13 @@ export class DesktopScreenStore {
     return Promise.all(this.config.map(({ store }) => store.reloadList()));
   };
 
+  /** A pull to refresh, or the page scrolled towards the widgets below its first screenful. */
   askEveryWidget(): void {
-    this.everyWidgetAsked = true;
+    if (!this.everyWidgetAsked) this.everyWidgetAsked = true;
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopWaitingForRows();
     for (const { store } of this.config) store.dispose();
   }

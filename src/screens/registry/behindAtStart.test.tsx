@@ -7,7 +7,8 @@ import { MemoryNavigation } from "../../platform/navigation";
 import { StoresMap } from "../../session/StoresMap";
 import { lazyScreen } from "./lazyScreen";
 import { registerScreens } from "./registerScreens";
-import { ScreenOpenings, type OpeningsClock } from "./screenOpenings";
+import { ScreenOpenings } from "../../live/screenOpenings";
+import { handClock } from "../../../test/fixtures/handClock";
 import type { ScreenRow } from "./screenTable";
 
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
@@ -16,21 +17,6 @@ import type { ScreenRow } from "./screenTable";
 // spell. The first-rows mark is once per run, so the test in sight comes first (the tests run
 // unshuffled).
 beforeAll(() => holdForFirstRows());
-
-/** A clock the test moves by hand. */
-function handClock() {
-  let now = 0;
-  const due: { at: number; run: () => void }[] = [];
-  const clock: OpeningsClock = { now: () => now, after: (ms, run) => void due.push({ at: now + ms, run }) };
-  const pass = (ms: number) => {
-    now += ms;
-    for (const timer of due.filter((each) => each.at <= now)) {
-      due.splice(due.indexOf(timer), 1);
-      timer.run();
-    }
-  };
-  return { clock, pass };
-}
 
 const QUIET_MS = 2000;
 

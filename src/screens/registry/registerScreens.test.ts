@@ -5,7 +5,7 @@ import { loadSignedInScreens, registerScreens, type LaterRows } from "./register
 import { isLazyScreen, lazyScreen } from "./lazyScreen";
 import { screenTable, signedIn, type ScreenRow } from "./screenTable";
 import { signedInRows } from "./signedInRows";
-import { screenOpenings } from "./screenOpenings";
+import { screenOpenings } from "../../live/screenOpenings";
 
 // The first load's rows and those that come with the signed-in chunk.
 const allRows = [...screenTable, ...signedInRows];

@@ -11,7 +11,7 @@ import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
-import { screenOpenings, type ScreenOpenings } from "./screenOpenings";
+import { screenOpenings, type ScreenOpenings } from "../../live/screenOpenings";
 import type { ScreenRow } from "./screenRow";
 import { screenTable, signedIn } from "./screenTable";
 

@@ -1,21 +1,5 @@
+import { handClock } from "../../test/fixtures/handClock";
 import { ScreenOpenings } from "./screenOpenings";
-
-/** A clock the test moves by hand. */
-function manualClock() {
-  let now = 0;
-  const timers: Array<{ at: number; run: () => void }> = [];
-  return {
-    now: () => now,
-    after: (ms: number, run: () => void) => void timers.push({ at: now + ms, run }),
-    advance(ms: number) {
-      now += ms;
-      for (const timer of timers.filter((each) => each.at <= now)) {
-        timers.splice(timers.indexOf(timer), 1);
-        timer.run();
-      }
-    },
-  };
-}
 
 function held() {
   let settle!: (ok: boolean) => void;
@@ -28,7 +12,7 @@ function held() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test("with no opening under way the preloading's turn comes at once", () => {
-  const openings = new ScreenOpenings(manualClock(), 2000);
+  const openings = new ScreenOpenings(handClock().clock, 2000);
   const ran = vi.fn();
   openings.whenQuiet(ran);
   expect(ran).toHaveBeenCalledOnce();
@@ -41,26 +25,26 @@ test.each([
 ])(
   "an opening's module being fetched holds the preloading until it is %s and a quiet spell has passed",
   async (_, ok) => {
-    const clock = manualClock();
+    const { clock, pass } = handClock();
     const openings = new ScreenOpenings(clock, 2000);
     const load = held();
     expect(openings.track(load.promise)).toBe(load.promise);
     const ran = vi.fn();
     openings.whenQuiet(ran);
-    clock.advance(10_000);
+    pass(10_000);
     expect(ran, "not while the opening fetches").not.toHaveBeenCalled();
     load.settle(ok);
     await load.promise.catch(() => {});
     await flush();
-    clock.advance(1999);
+    pass(1999);
     expect(ran, "not within the quiet spell").not.toHaveBeenCalled();
-    clock.advance(1);
+    pass(1);
     expect(ran).toHaveBeenCalledOnce();
   },
 );
 
 test("the preloading waits for the last of two openings, and a turn asked during a busy spell comes at its end", async () => {
-  const clock = manualClock();
+  const { clock, pass } = handClock();
   const openings = new ScreenOpenings(clock, 2000);
   const [first, second] = [held(), held()];
   openings.track(first.promise);
@@ -69,36 +53,36 @@ test("the preloading waits for the last of two openings, and a turn asked during
   openings.whenQuiet(ran);
   first.settle(true);
   await flush();
-  clock.advance(5000);
+  pass(5000);
   expect(ran, "the second still fetches").not.toHaveBeenCalled();
   second.settle(true);
   await flush();
-  clock.advance(2000);
+  pass(2000);
   expect(ran).toHaveBeenCalledOnce();
   openings.busy();
   const later = vi.fn();
   openings.whenQuiet(later);
-  clock.advance(1000);
+  pass(1000);
   expect(later).not.toHaveBeenCalled();
-  clock.advance(1000);
+  pass(1000);
   expect(later).toHaveBeenCalledOnce();
 });
 
 test("a touch or a key holds the preloading for a quiet spell, as an opening does", () => {
-  const clock = manualClock();
+  const { clock, pass } = handClock();
   const openings = new ScreenOpenings(clock, 2000);
   const page = new EventTarget();
   openings.watchInput(page);
   openings.watchInput(page);
-  clock.advance(5000);
+  pass(5000);
   // The user opens the side menu: the screen they tap in it next must not share the link.
   page.dispatchEvent(new Event("pointerdown"));
   const ran = vi.fn();
   openings.whenQuiet(ran);
-  clock.advance(1500);
+  pass(1500);
   page.dispatchEvent(new Event("keydown"));
-  clock.advance(1999);
+  pass(1999);
   expect(ran, "not within the quiet spell after the last input").not.toHaveBeenCalled();
-  clock.advance(1);
+  pass(1);
   expect(ran).toHaveBeenCalledOnce();
 });
