@@ -12,9 +12,9 @@ import { handClock } from "../../../test/fixtures/handClock";
 import type { ScreenRow } from "./screenTable";
 
 // A tab's root placed behind the shown tab waits: neither its module nor anything it reads is
-// asked for until it comes into sight or the shown tab's first rows are in; then its module is
-// fetched, and it draws once no screen the user opened has been fetching its module for a quiet
-// spell. The first-rows mark is once per run, so the test in sight comes first (the tests run
+// asked for until it comes into sight, or until the shown tab's first rows are in and then no
+// screen the user opened has been fetching its module for a quiet spell: then it fetches its
+// module and draws. The first-rows mark is once per run, so the test in sight comes first (the tests run
 // unshuffled).
 beforeAll(() => holdForFirstRows());
 
@@ -56,22 +56,22 @@ describe("a tab behind the shown one, in the run's order", { shuffle: false }, (
     expect(await screen.findByText("Сообщения")).toBeTruthy();
   });
 
-  test("after the first rows, a tab behind fetches its module but draws (and reads) only once no screen the user opened has fetched its own for a quiet spell", async () => {
+  test("after the first rows, a tab behind fetches its module and draws (and reads) only once no screen the user opened has fetched its own for a quiet spell", async () => {
     const { fetched, draw, openings, pass } = setUp();
     draw("messages", true);
     await act(async () => {});
     expect(fetched).toEqual([]);
     await act(async () => firstRowsDrawn());
-    // A tap on the tab would find its module in.
-    expect(fetched).toEqual(["module"]);
-    // A card tapped just after the first rows: its module is on its way.
+    // A card tapped just after the first rows: its module is on its way, and has the link to itself.
     let cardIn = () => {};
     openings.track(new Promise<void>((done) => (cardIn = done)));
     await act(async () => pass(QUIET_MS * 3));
     expect(screen.queryByText("Сообщения")).toBeNull();
+    expect(fetched).toEqual([]);
     await act(async () => cardIn());
     await act(async () => pass(QUIET_MS - 1));
     expect(screen.queryByText("Сообщения")).toBeNull();
+    expect(fetched).toEqual([]);
     await act(async () => pass(1));
     expect(await screen.findByText("Сообщения")).toBeTruthy();
     expect(fetched).toEqual(["module"]);

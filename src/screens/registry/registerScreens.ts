@@ -201,9 +201,9 @@ function registered(
  * A tab's root placed behind the shown tab at the start: nothing until it comes into sight, or
  * until the shown tab's first rows are in and then no screen the user opened has been fetching its
  * module for a quiet spell; then the screen (which then fetches its module, if lazy, and reads). On
- * a slow link the reads of the tabs behind would share it with a card or a chat tapped just after
- * the first rows, and with that screen's own reads once its module is in. The module of a lazy tab
- * is fetched at the first rows still, so a tap on the tab finds it in.
+ * a slow link the modules and reads of the tabs behind would share it with a card or a chat tapped
+ * just after the first rows, and with that screen's own reads once its module is in; a tab tapped
+ * within the spell fetches its module then.
  */
 function WhenInSight(props: {
   componentId: string;
@@ -220,10 +220,12 @@ function WhenInSight(props: {
     const opened = () => live && setOpen(true);
     const stopShown = when(() => isShown(componentId), opened);
     const stopWaiting = afterFirstRows(() => {
-      fetchModule?.();
       // The first rows just drawn count as an opening: the quiet spell starts from them.
       openings.busy();
-      openings.whenQuiet(opened);
+      openings.whenQuiet(() => {
+        fetchModule?.();
+        opened();
+      });
     });
     return () => {
       live = false;
