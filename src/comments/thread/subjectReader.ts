@@ -14,6 +14,8 @@ export type Subject = { contentType: string; id: string | number };
 export class SubjectReader {
   resolvedLink: EntityLink | undefined = undefined;
   resolveError: string | undefined = undefined;
+  /** What the failed lookup threw, for a screen that tells it in words. */
+  resolveFailure: unknown = undefined;
   private loaded = false;
   readonly entityStore: EntityStore;
 
@@ -24,6 +26,7 @@ export class SubjectReader {
     makeObservable<SubjectReader, "loaded">(this, {
       resolvedLink: observableRef,
       resolveError: observable,
+      resolveFailure: observableRef,
       loaded: observable,
       entity: computed,
       error: computed,
@@ -59,7 +62,10 @@ export class SubjectReader {
   /** Loads the entity again, or tries the failed lookup of the subject once more. */
   refresh = async (): Promise<unknown> => {
     if (this.resolveError) {
-      runInAction(() => (this.resolveError = undefined));
+      runInAction(() => {
+        this.resolveError = undefined;
+        this.resolveFailure = undefined;
+      });
       return this.resolve();
     }
     return this.entityStore.refresh();
@@ -90,7 +96,10 @@ export class SubjectReader {
     } catch (failure) {
       const first =
         isRecord(failure) && typeof failure.type === "string" ? failure : errorStateOf(failure).getErrors()[0];
-      runInAction(() => (this.resolveError = typeof first?.type === "string" ? first.type : "Error"));
+      runInAction(() => {
+        this.resolveError = typeof first?.type === "string" ? first.type : "Error";
+        this.resolveFailure = failure;
+      });
     }
   });
 

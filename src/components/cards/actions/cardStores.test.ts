@@ -432,6 +432,21 @@ describe("the card store", () => {
     card.dispose();
   });
 
+  it("tells a client whose kind could not be looked up, and looks it up again on a refresh", async () => {
+    host.current.faults.set(
+      "/api/v3/contractor/20",
+      { kind: "error", status: 500, errors: [{ type: "ServerError", message: "Сервер недоступен" }] },
+      { method: "GET", times: 1 },
+    );
+    const { card } = cardOf({ contentType: "ContractorHuman", id: "20" });
+    await vi.waitFor(() => expect(card.error).toEqual(["Сервер недоступен"]));
+    await card.refresh();
+    await vi.waitFor(() => expect(card.entity?.name).toBe("Ромашка"));
+    expect(card.entity?.contentType).toBe("ContractorCompany");
+    expect(card.error).toEqual([]);
+    card.dispose();
+  });
+
   it("opens a cached task at once, completed only after its full read", async () => {
     const api = makeStore();
     await api.updateEntitiesFromJson({ contentType: "Task", id: "10", name: "Из кэша" });

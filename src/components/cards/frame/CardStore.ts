@@ -26,6 +26,7 @@ import type { Intl } from "../../../i18n/Intl";
 import type { Ovolet } from "../../../live/Ovolet";
 import type { ContactTypeSource } from "../../../lib/cards";
 import { failureText } from "../../../lib/cards/failureText";
+import { MobileMainMessages } from "../../../i18n/messages";
 import type { CommentsCacheStore } from "../../../session/comments";
 import {
   CardScreenNavigatorStore,
@@ -190,6 +191,14 @@ export class CardStore {
   }
 
   get error(): string[] {
+    // A client whose kind could not be looked up has no entity to read: the lookup's failure is the
+    // card's, in the server's words when it sent them.
+    const reader = this.reader;
+    if (reader?.resolveError !== undefined) {
+      const failure = reader.resolveFailure;
+      const text = failureText(failure);
+      return [text !== String(failure) ? text : this.intl.formatMessage(MobileMainMessages.somethingWrong)];
+    }
     const loaded = this.entityStore.get();
     if (loaded.state !== "rejected") return [];
     // The server's own words when it sent them, else what the failure says of itself.
@@ -209,9 +218,9 @@ export class CardStore {
     return this.usersInEntity;
   }
 
-  /** Loads the entity again, and the thread when it is in. */
+  /** Loads the entity again (or looks a client's kind up again), and the thread when it is in. */
   refresh = async (): Promise<void> => {
-    await this.entityStore.refresh();
+    await (this.reader?.resolveError !== undefined ? this.reader.refresh() : this.entityStore.refresh());
     await this.chatStore?.listStore.reloadList();
   };
 
