@@ -1,6 +1,6 @@
 // The merged chunks of the screens opened first, in real builds of the client: each of those
-// screens fetches on its first open the very modules the build without merges gives it, in fewer
-// files, and no other family fetches more than a little it does not use.
+// screens fetches on its first open the modules the build without merges gives it, in fewer files
+// (the lists those alone), and no family fetches more than a little it does not use.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { readFileSync } from "node:fs";
@@ -8,7 +8,7 @@ import type { Rollup } from "vite";
 import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
 import { chunkClosures, FIRST_TAB_MODULE } from "./firstTabRows";
-import { linkMs, MERGED_FOR, openMerges } from "./openChunks";
+import { EXACT_FOR, linkMs, MERGED_FOR, openMerges } from "./openChunks";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
 function firstOpens(chunks: Rollup.OutputChunk[]) {
@@ -47,19 +47,27 @@ test.each(MERGED_FOR)(
   "%s fetches on its first open what the build without merges gives it, in fewer files",
   (screen) => {
     const family = resolve(root, screen).slice(root.length + 1);
-    expect(ids(merged.get(family)!.modules)).toEqual(ids(cut.get(family)!.modules));
+    const fetched = ids(merged.get(family)!.modules);
+    expect(ids(cut.get(family)!.modules).filter((id) => !fetched.includes(id))).toEqual([]);
     expect(merged.get(family)!.files).toBeLessThanOrEqual(cut.get(family)!.files);
   },
 );
+
+test.each(EXACT_FOR)("%s takes in nothing the build without merges does not give it", (screen) => {
+  const family = resolve(root, screen).slice(root.length + 1);
+  const own = ids(cut.get(family)!.modules);
+  expect(ids(merged.get(family)!.modules).filter((id) => !own.includes(id))).toEqual([]);
+});
 
 test("no family fetches more files than the build without merges gives it, nor more code unless its open is no slower", () => {
   const over: string[] = [];
   for (const [family, { files, bytes }] of merged) {
     const own = cut.get(family)!;
-    // The merges allow 2 kB gzip or 5% of a family's fetch it does not use, or more when fewer
-    // files make up for it on the slow link.
+    // The merges allow 2 kB gzip or 5% of a family's fetch it does not use; a family other than
+    // the screens opened first more when fewer files make up for it on the slow link.
     const little = bytes - own.bytes <= Math.max(2000, 0.05 * own.bytes);
-    if (files > own.files || (!little && linkMs(files, bytes) > linkMs(own.files, own.bytes)))
+    const served = MERGED_FOR.some((screen) => resolve(root, screen).slice(root.length + 1) === family);
+    if (files > own.files || (!little && (served || linkMs(files, bytes) > linkMs(own.files, own.bytes))))
       over.push(`${family}: ${own.files} -> ${files} files, ${own.bytes} -> ${bytes} bytes`);
   }
   expect(over).toEqual([]);

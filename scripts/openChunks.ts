@@ -1,21 +1,29 @@
-// The chunks of the screens opened first, merged where that costs them nothing. Left to itself the
-// bundler makes a chunk of the modules each set of screen families shares, so a chat's first open
-// fetched some forty files, six at a time over HTTP/1.1, each at least one round of latency. The
-// build merges chunks that every screen of `FIRST_OPEN_SCREENS` (and the calendar) either fetches
-// whole or not at all, so none of them fetches a byte more, as long as no other family fetches
-// more than `WASTE_BYTES` (or `WASTE_SHARE` of what it fetches) that it does not use. The merges
-// come from a build as the bundler cuts it, written by `npm run size:rows` to `firstLoadChunks.json`.
-// Another family may take more than that when its first open on the slow link (`linkMs`) is then
-// still no slower than in the bundler's cut: the files it fetches fewer save it rounds of latency
-// that pay for the code it brings unused.
+// The chunks of the screens opened first, merged where that costs them next to nothing. Left to
+// itself the bundler makes a chunk of the modules each set of screen families shares, so a chat's
+// first open fetched some forty files, six at a time over HTTP/1.1, each at least one round of
+// latency. The build merges chunks that some screen of `FIRST_OPEN_SCREENS` (and the calendar)
+// fetches both of, as long as no family fetches more than `WASTE_BYTES` (or `WASTE_SHARE` of what
+// it fetches) that it does not use: the screens opened first do not fetch the same sets (a card's
+// main part is not its thread, which a chat draws), so a merge that spares one of them files may
+// bring another a little code; but never the lists (`EXACT_FOR`). The merges come from a build as the bundler cuts it, written by
+// `npm run size:rows` to `firstLoadChunks.json`. A family other than those screens may take more
+// than that when its first open on the slow link (`linkMs`) is then still no slower than in the
+// bundler's cut: the files it fetches fewer save it rounds of latency that pay for the code it
+// brings unused.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
+import { REST_ID } from "./firstLoadRows";
 import { root } from "./firstLoadSize";
 import { chunkClosures, FIRST_OPEN_SCREENS, FIRST_TAB_MODULE } from "./firstTabRows";
 
-/** The families whose first open the merges serve: none of them may fetch more. */
+/** The families whose first open the merges serve: none of them may fetch more than a little it does not use. */
 export const MERGED_FOR = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/Todos/index.ts"];
+/**
+ * The lists among them, which fetch little beyond their rows: a merge never brings them a byte they
+ * do not use, as a few kB would be a larger share of their open than of a card's or a chat's.
+ */
+export const EXACT_FOR = ["src/screens/Mail/index.ts", "src/screens/Todos/index.ts"];
 /** What another family may fetch beyond what it uses, in gzip bytes, or as a share of its fetch. */
 const WASTE_BYTES = 2000;
 const WASTE_SHARE = 0.05;
@@ -36,6 +44,9 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   const size = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
   const families = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId).map((c) => c.fileName);
   const served = new Set(MERGED_FOR.map((module) => familyFile(resolve(root, module))));
+  const exact = new Set(EXACT_FOR.map((module) => familyFile(resolve(root, module))));
+  // A screen served never takes in the rest of a table it reads nothing of.
+  const holdsRest = (file: string) => Object.keys(byFile.get(file)!.modules).some((id) => id.startsWith(REST_ID));
   // Each file's merge (a file alone is a merge of one), and what each family fetches.
   const mergeOf = new Map<string, string[]>();
   const fetches = new Map<string, Set<string>>();
@@ -78,9 +89,9 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
     for (const [i, a] of merges.entries())
       for (const b of merges.slice(i + 1)) {
         const takers = families.filter((family) => fetches.get(family)!.has(a[0]!) || fetches.get(family)!.has(b[0]!));
-        // Files saved for the families that fetch both; a screen served must fetch both already.
+        // Files saved for the families that fetch both.
         const both = takers.filter((family) => fetches.get(family)!.has(a[0]!) && fetches.get(family)!.has(b[0]!));
-        if (both.length === 0 || takers.some((family) => served.has(family) && !both.includes(family))) continue;
+        if (both.length === 0 || takers.some((family) => exact.has(family) && !both.includes(family))) continue;
         const brought = reach([...a, ...b]);
         const extra = new Map<string, Set<string>>();
         let allowed = true;
@@ -91,6 +102,7 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
           const after = new Set([...fetches.get(family)!, ...more]);
           const slower = linkMs(downloads(after, a, b), bytesOf(after)) > cutMs.get(family)!;
           if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
+          if (served.has(family) && [...more].some(holdsRest)) allowed = false;
           if (more.size > 0) extra.set(family, more);
           cost += bytes;
         }

@@ -33,7 +33,8 @@ import type { CommentAuthor, CommentForm, CommentIntl } from "../form/CommentFor
 import { FileUploadError, type UploadItem } from "../../forms/files";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { CommentSubscription } from "./CommentSubscription";
-import { commentsEndpoint, THREAD_PAGE_LIMIT, type ThreadOptions } from "./threadRules";
+import { THREAD_PAGE_LIMIT, type ThreadOptions } from "./threadRules";
+import { markThreadRead } from "./threadList";
 import * as sending from "./commentSending";
 
 export type { ThreadOptions } from "./threadRules";
@@ -141,8 +142,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
   markAsRead = (): void => {
     const entity = this.entity;
     if (!entity) return;
-    void this.apiStore.updateEntitiesFromJson({ ...getLink(entity), isUnread: false }).catch(() => {});
-    this.apiStore.fetchEntities(`${commentsEndpoint(entity)}/markAsRead`, { method: "POST" }).catch(() => {});
+    markThreadRead(this.apiStore, entity);
   };
 
   resetUnread = async (markThread = true): Promise<void> => {

@@ -1,31 +1,25 @@
-// A thread is always made by a factory: it turns what the caller names into the entity whose
-// comments are shown (an employee becomes the private topic with them, a client given without its
-// exact kind is looked up), keeps that entity loaded, gives the thread its read timer, and builds
-// the comment form and the chat store. A failed lookup is an error the screen shows and `refresh`
-// retries, never a loader that turns for ever.
-import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { getLink, isBaseEntity, isRecord, type EntityLink, idPath } from "../../api/entity";
+// A thread is always made by a factory: over the read of its subject (`SubjectReader`: the entity
+// whose comments are shown, kept loaded, a failed lookup an error that `refresh` retries), it gives
+// the thread its read timer and builds the comment form and the chat store. A card reads its
+// subject before the thread's code is in and hands that read to the factory it builds later.
+import { isRecord } from "../../api/entity";
+import type { EntityStore } from "../../data/lists";
 import type { LockStore } from "../../data/lock";
-import { EntityStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
-import { errorStateOf } from "../../data/store/errorStateOf";
 import type { Ovolet } from "../../live/Ovolet";
 import type { CommentsCacheStore } from "../../session/comments";
 import type { ForwardedFileSource } from "./BaseCommentStore";
 import { ChatStore } from "./ChatStore";
 import { deviceFileSource } from "./deviceFiles";
+import { SubjectReader, type Subject } from "./subjectReader";
 import { CommentForm, type CommentAuthor, type CommentIntl } from "../form/CommentForm";
 import type { TopicsStore } from "../topics";
 
 export const READ_COMMENTS_DELAY = 2500;
 
-type Subject = { contentType: string; id: string | number };
-
 export class CommonChatFactory {
-  resolvedLink: EntityLink | undefined = undefined;
-  resolveError: string | undefined = undefined;
-  private loaded = false;
-  readonly entityStore: EntityStore;
+  /** The read of the subject: the factory's own, or the one a card made before the thread's code was in. */
+  readonly reader: SubjectReader;
   chatStore: ChatStore | undefined = undefined;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -37,89 +31,31 @@ export class CommonChatFactory {
     readonly apiStore: ApiStore,
     readonly tracker: unknown,
     readonly intl: CommentIntl,
-    readonly subject: Subject,
+    subject: Subject | SubjectReader,
     readonly topicsStore?: TopicsStore,
   ) {
-    makeObservable<CommonChatFactory, "loaded">(this, {
-      resolvedLink: observableRef,
-      resolveError: observable,
-      loaded: observable,
-      entity: computed,
-      error: computed,
-    });
-    this.entityStore = new EntityStore(apiStore, () => this.resolvedLink && { ...this.resolvedLink }, false);
-    this.resolve();
-    when(
-      () => this.entityStore.get().state === "fulfilled",
-      () => runInAction(() => (this.loaded = true)),
-    );
+    this.reader = subject instanceof SubjectReader ? subject : new SubjectReader(apiStore, subject);
   }
 
-  /**
-   * The loaded subject. While the entity store settles again after a change of the cached entity,
-   * the entity it gave stays: the thread's list and channels must not follow a passing gap.
-   */
+  get subject(): Subject {
+    return this.reader.subject;
+  }
+
+  get entityStore(): EntityStore {
+    return this.reader.entityStore;
+  }
+
+  /** The loaded subject; see `SubjectReader.entity`. */
   get entity(): (Subject & Record<string, unknown>) | undefined {
-    const value = this.entityStore.get();
-    if (value.state === "fulfilled") return isBaseEntity(value.value) ? (value.value as never) : undefined;
-    if (value.state !== "pending" || !this.loaded || !this.resolvedLink) return undefined;
-    const cached = this.apiStore.getEntity(this.resolvedLink, undefined);
-    return isBaseEntity(cached) ? (cached as never) : undefined;
+    return this.reader.entity;
   }
 
   get error(): string[] {
-    if (this.resolveError) return [this.resolveError];
-    const value = this.entityStore.get();
-    if (value.state !== "rejected") return [];
-    const reason = value.value as unknown;
-    return [isRecord(reason) && typeof reason.type === "string" ? reason.type : "Error"];
+    return this.reader.error;
   }
 
   /** Loads the entity again, or tries the failed lookup of the subject once more. */
-  refresh = async (): Promise<unknown> => {
-    if (this.resolveError) {
-      runInAction(() => (this.resolveError = undefined));
-      return this.resolve();
-    }
-    return this.entityStore.refresh();
-  };
-
-  private resolve = action(async (): Promise<void> => {
-    const subject = this.subject;
-    try {
-      if (subject.contentType === "Employee") {
-        const answer = await this.apiStore.fetchEntities("/api/v3/topic", {
-          method: "POST",
-          bodyEntity: { contentType: "Topic", timeCreated: new Date(), participants: [getLink(subject)] },
-        });
-        const topic = answer.value.data[0];
-        if (!isBaseEntity(topic)) throw { type: "NotFound" };
-        runInAction(() => (this.resolvedLink = getLink(topic)));
-        return;
-      }
-      if (subject.contentType === "ContractorCompany" || subject.contentType === "ContractorHuman") {
-        const found = this.cachedContractor(subject.id);
-        if (!found) await this.apiStore.fetchEntities(`/api/v3/contractor/${idPath(subject.id)}`);
-        const client = this.cachedContractor(subject.id);
-        if (!client) throw { type: "NotFound" };
-        runInAction(() => (this.resolvedLink = client));
-        return;
-      }
-      runInAction(() => (this.resolvedLink = getLink(subject)));
-    } catch (failure) {
-      const first =
-        isRecord(failure) && typeof failure.type === "string" ? failure : errorStateOf(failure).getErrors()[0];
-      runInAction(() => (this.resolveError = typeof first?.type === "string" ? first.type : "Error"));
-    }
-  });
-
-  private cachedContractor(id: string | number): EntityLink | undefined {
-    for (const contentType of ["ContractorCompany", "ContractorHuman"]) {
-      const cached = this.apiStore.getEntity({ contentType, id: String(id) }, undefined);
-      if (cached) return { contentType, id: String(id) };
-    }
-    return undefined;
-  }
+  refresh = (): Promise<unknown> => this.reader.refresh();
 
   readComments = (now: boolean): void => {
     clearTimeout(this.readTimer);
@@ -161,7 +97,7 @@ export class ChatFactory extends CommonChatFactory {
     tracker: unknown,
     intl: CommentIntl,
     readonly commentsCacheStore: CommentsCacheStore,
-    subject: Subject,
+    subject: Subject | SubjectReader,
     topicsStore?: TopicsStore,
     _unused1?: unknown,
     _unused2?: unknown,

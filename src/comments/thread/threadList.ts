@@ -7,6 +7,7 @@
 // between. A first page read at the tap is marked here: the thread that takes it, once it listens
 // and the page is in, reads the comments newer than the page's newest.
 import { getEntityTypeEndpoint, idPath } from "../../api/entity/identity/endpoints";
+import { getLink } from "../../api/entity/identity/identity";
 import type { ListSettings, ListStore } from "../../data/lists";
 
 export interface ThreadSubject {
@@ -43,6 +44,22 @@ export function isHasHistory(subject: ThreadSubject | undefined): boolean {
 
 export function subjectPath(subject: ThreadSubject): string {
   return `${getEntityTypeEndpoint(subject)}/${idPath(subject.id)}`;
+}
+
+export function commentsEndpoint(subject: ThreadSubject): string {
+  return `${subjectPath(subject)}/comments`;
+}
+
+/** What marking a thread read needs of the entity cache. */
+export interface ReadMarkCache {
+  updateEntitiesFromJson(json: unknown): Promise<unknown>;
+  fetchEntities(endpoint: string, options: { method: "POST" }): Promise<unknown>;
+}
+
+/** Marks the thread of `subject` read: the subject's mark at once, the server's by its "markAsRead" call. */
+export function markThreadRead(cache: ReadMarkCache, subject: { contentType: string; id: string | number }): void {
+  void cache.updateEntitiesFromJson({ ...getLink(subject), isUnread: false }).catch(() => {});
+  cache.fetchEntities(`${commentsEndpoint(subject)}/markAsRead`, { method: "POST" }).catch(() => {});
 }
 
 export function threadEndpoint(subject: ThreadSubject): string {

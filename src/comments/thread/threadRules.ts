@@ -10,9 +10,10 @@ import { Project } from "../../api/model/Project";
 import { Task } from "../../api/model/Task";
 import { Todo } from "../../api/model/Todo";
 import { Topic } from "../../api/model/Topic";
-import { subjectPath, type ThreadSubject } from "./threadList";
+import { type ThreadSubject } from "./threadList";
 
 export {
+  commentsEndpoint,
   HISTORY_FILTERS,
   isHasHistory,
   subjectPath,
@@ -44,10 +45,6 @@ const TYPES_WITH_COUNTERS = new Map<string, object>(
     ("fields" in type ? type.fields : {}) as object,
   ]),
 );
-
-export function commentsEndpoint(subject: ThreadSubject): string {
-  return `${subjectPath(subject)}/comments`;
-}
 
 /** The shared lock under which realtime inserts of one thread run. */
 export function filteredCommentsLockKey(subject: ThreadSubject): string {

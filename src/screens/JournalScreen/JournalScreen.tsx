@@ -7,7 +7,7 @@ import { createRef } from "react";
 import { SafeAreaView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
 import type { ComposerTransportProvider } from "../../comments/composer/channel/ComposerTransport";
-import { journalParts } from "../../components/cards/frame/CardWrapper";
+import { journalParts } from "../../components/cards/thread/cardThread";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { subjectName } from "../../api/names";
 import {

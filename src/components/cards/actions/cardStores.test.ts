@@ -14,6 +14,8 @@ import { ZNavigation } from "../../navigation/ZNavigation";
 import { AddingSubjectStore } from "./AddingSubjectStore";
 import { CardScreenNavigatorStore } from "./CardScreenNavigatorStore";
 import { CardStore } from "../frame/CardStore";
+import { moduleOnDemand } from "../../journal/changesetRows";
+import type { CardThreadModule } from "../thread/threadModule";
 import { reminderEntries } from "./openReminderMenu";
 
 const me = { contentType: "Employee", id: "1", firstName: "Анна" };
@@ -324,7 +326,27 @@ describe("the card store", () => {
     }
   }
 
-  function cardOf(entity: { contentType: string; id: string }, socket = new Socket(), api = makeStore()) {
+  /** The thread's code as a test hands it over: fetched when first asked for, in or failed when the test says. */
+  function threadCode() {
+    const fetches: Array<{ arrive(): Promise<void>; fail(): void }> = [];
+    const source = moduleOnDemand<CardThreadModule>(
+      () =>
+        new Promise((resolve, reject) =>
+          fetches.push({
+            arrive: async () => resolve(await import("../thread/cardThread")),
+            fail: () => reject(new Error("offline")),
+          }),
+        ),
+    );
+    return { source, fetches };
+  }
+
+  function cardOf(
+    entity: { contentType: string; id: string },
+    socket = new Socket(),
+    api = makeStore(),
+    thread = threadCode().source,
+  ) {
     const card = new CardStore(
       "card-1",
       undefined,
@@ -339,6 +361,8 @@ describe("the card store", () => {
       new LockStore(),
       entity,
       undefined,
+      undefined,
+      thread,
     );
     return { card, socket, api };
   }
@@ -377,7 +401,10 @@ describe("the card store", () => {
   });
 
   it("loads a task with its thread, tags and viewers; a topic has neither thread nor viewers", async () => {
-    const { card, socket } = cardOf({ contentType: "Task", id: "10" });
+    const { source, fetches } = threadCode();
+    const { card, socket } = cardOf({ contentType: "Task", id: "10" }, new Socket(), makeStore(), source);
+    card.startThread();
+    await fetches[0]!.arrive();
     await vi.waitFor(() => expect(card.isCompleted).toBe(true));
     expect(card.entity?.name).toBe("Отчёт");
     expect(card.chatStore).toBeDefined();
@@ -386,6 +413,8 @@ describe("the card store", () => {
     card.dispose();
 
     const topic = cardOf({ contentType: "Topic", id: "77" });
+    topic.card.startThread();
+    expect(topic.card.hasThread).toBe(false);
     expect(topic.card.chatStore).toBeUndefined();
     expect(topic.socket.handlers.size).toBe(0);
     topic.card.dispose();
@@ -403,6 +432,21 @@ describe("the card store", () => {
     card.dispose();
   });
 
+  it("tells a client whose kind could not be looked up, and looks it up again on a refresh", async () => {
+    host.current.faults.set(
+      "/api/v3/contractor/20",
+      { kind: "error", status: 500, errors: [{ type: "ServerError", message: "Сервер недоступен" }] },
+      { method: "GET", times: 1 },
+    );
+    const { card } = cardOf({ contentType: "ContractorHuman", id: "20" });
+    await vi.waitFor(() => expect(card.error).toEqual(["Сервер недоступен"]));
+    await card.refresh();
+    await vi.waitFor(() => expect(card.entity?.name).toBe("Ромашка"));
+    expect(card.entity?.contentType).toBe("ContractorCompany");
+    expect(card.error).toEqual([]);
+    card.dispose();
+  });
+
   it("opens a cached task at once, completed only after its full read", async () => {
     const api = makeStore();
     await api.updateEntitiesFromJson({ contentType: "Task", id: "10", name: "Из кэша" });
@@ -413,5 +457,60 @@ describe("the card store", () => {
     await vi.waitFor(() => expect(card.isCompleted).toBe(true));
     expect(card.entity?.name).toBe("Отчёт");
     card.dispose();
+  });
+
+  it("reads its entity without the thread's code, which it fetches only when asked and builds over the same read", async () => {
+    const { source, fetches } = threadCode();
+    const { card } = cardOf({ contentType: "Task", id: "10" }, new Socket(), makeStore(), source);
+    await vi.waitFor(() => expect(card.isCompleted).toBe(true));
+    expect(fetches).toHaveLength(0);
+    expect(card.chatFactory).toBeUndefined();
+    // A refresh before the thread is in reads the entity again, and nothing of a thread.
+    host.current.requests.length = 0;
+    await card.refresh();
+    expect(host.current.requests.map((request) => request.path)).toEqual(["/api/v3/task/10"]);
+    card.startThread();
+    card.startThread();
+    expect(fetches).toHaveLength(1);
+    await fetches[0]!.arrive();
+    await vi.waitFor(() => expect(card.chatStore).toBeDefined());
+    expect(card.chatFactory!.entityStore).toBe(card.entityStore);
+    expect(card.chatFactory!.entity).toBe(card.entity);
+    expect(card.threadCode?.CommentInput).toBeDefined();
+    card.dispose();
+  });
+
+  it("disposed before its thread's code is in, builds no thread and leaves nothing subscribed", async () => {
+    const { source, fetches } = threadCode();
+    const { card, socket } = cardOf({ contentType: "Task", id: "10" }, new Socket(), makeStore(), source);
+    card.startThread();
+    card.dispose();
+    await fetches[0]!.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(card.chatFactory).toBeUndefined();
+    expect(socket.handlers.size).toBe(0);
+    // Nor does one disposed before it asked.
+    const late = cardOf({ contentType: "Task", id: "10" }, new Socket(), makeStore(), source);
+    late.card.dispose();
+    late.card.startThread();
+    expect(late.card.chatFactory).toBeUndefined();
+  });
+
+  it("builds its thread once a retry brings the code whose fetch failed", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const { source, fetches } = threadCode();
+      const { card } = cardOf({ contentType: "Task", id: "10" }, new Socket(), makeStore(), source);
+      card.startThread();
+      fetches[0]!.fail();
+      await vi.waitFor(() => expect(source.get().state).toBe("rejected"));
+      expect(card.chatFactory).toBeUndefined();
+      source.retry();
+      await fetches[1]!.arrive();
+      await vi.waitFor(() => expect(card.chatStore).toBeDefined());
+      card.dispose();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

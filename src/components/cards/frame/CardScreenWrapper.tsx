@@ -5,7 +5,6 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { subjectName } from "../../../api/names";
-import { TopicsStore } from "../../../comments/topics";
 import { LockStore } from "../../../data/lock";
 import { ContractorHumanTypesStore } from "../../../forms/contractorTypes";
 import { Intl } from "../../../i18n/Intl";
@@ -59,7 +58,6 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
     humanTypes: ContractorHumanTypesStore,
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
-    topics: TopicsStore,
     favorites: FavoritesListStore,
   });
   cardStore: CardStore;
@@ -80,7 +78,7 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
   abstract renderContent(cardStore: CardStore): ReactNode;
 
   private buildCardStore(entity: Link): CardStore {
-    const { users, api, intl, tracker, tokens, accountInfo, ovolet, lockStore, humanTypes, commentsCache, topics } =
+    const { users, api, intl, tracker, tokens, accountInfo, ovolet, lockStore, humanTypes, commentsCache } =
       this.stores;
     return new CardStore(
       this.props.componentId,
@@ -96,7 +94,6 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
       lockStore,
       { contentType: entity.contentType, id: String(entity.id) },
       humanTypes,
-      topics,
     );
   }
 

@@ -1,11 +1,11 @@
 // The scrolled part of a card's body: the card's blocks and journal with pull-to-refresh, the
 // read marking of the card's comments once the end is in sight, the jump to the journal, and the
-// composer under the scroll area.
+// composer under the scroll area, from the thread's code once it is in.
 import { Component, createRef, type ReactNode } from "react";
 import { action, computed, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react";
 import { RefreshControl, ScrollView, View } from "react-native";
-import { CommentInput, type CommentInputHandle } from "../../../comments/composer";
+import type { CommentInputHandle } from "../../../comments/composer";
 import { throttleLeading } from "../../../lib/throttleLeading";
 import { makeStyles } from "../../../theme";
 import { device } from "../../../platform/device";
@@ -173,6 +173,7 @@ export const CardScrollView = observer(
       const inputVisible = headerTogglerStore?.isInputVisible === true;
       const kind = this.entity?.contentType;
       const pending = cardStore.entityStore.get().state === "pending";
+      const Composer = cardStore.threadCode?.CommentInput;
       // The web typings of the scroll view leave these out; the toolkit delivers them.
       const scrollEvents = {
         scrollEventThrottle: 5,
@@ -209,9 +210,9 @@ export const CardScrollView = observer(
               />
             ) : null}
           </View>
-          {inputVisible && cardStore.chatStore && this.isDiscussable ? (
-            this.painted ? (
-              <CommentInput
+          {inputVisible && cardStore.hasThread && this.isDiscussable ? (
+            this.painted && cardStore.chatStore && Composer ? (
+              <Composer
                 ref={this.input}
                 chatStore={cardStore.chatStore}
                 onFocus={this.scrollToEnd}

@@ -1,7 +1,9 @@
 // The controller of one entity card: loads the entity (showing what the cache holds at once),
 // owns the card's thread (but for employees and topics), its menus and "add" choices, the tags
-// of tasks, deals and clients, and the list of other users viewing the card right now.
-import { computed, makeObservable, observableRef, runInAction } from "mobx";
+// of tasks, deals and clients, and the list of other users viewing the card right now. The card
+// reads its entity itself; the thread is built over that read once its code is in, which the
+// card's body asks for after the main part has painted (`startThread`).
+import { computed, makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
 import {
   getLink,
   isEntityEquals,
@@ -10,9 +12,11 @@ import {
   type BaseValue,
   type EntityLink,
 } from "../../../api/entity";
-import { ChatFactory } from "../../../comments/thread/ChatFactory";
+import type { ChatFactory } from "../../../comments/thread/ChatFactory";
 import type { TopicsStore } from "../../../comments/topics";
 import type { ChatStore } from "../../../comments/thread/ChatStore";
+import { SubjectReader } from "../../../comments/thread/subjectReader";
+import { markThreadRead } from "../../../comments/thread/threadList";
 import type { CommentAuthor, CommentIntl } from "../../../comments/form/CommentForm";
 import type { LockStore } from "../../../data/lock";
 import { EntityStore, type ListStore } from "../../../data/lists";
@@ -22,12 +26,14 @@ import type { Intl } from "../../../i18n/Intl";
 import type { Ovolet } from "../../../live/Ovolet";
 import type { ContactTypeSource } from "../../../lib/cards";
 import { failureText } from "../../../lib/cards/failureText";
+import { MobileMainMessages } from "../../../i18n/messages";
 import type { CommentsCacheStore } from "../../../session/comments";
 import {
   CardScreenNavigatorStore,
   type CardTracker,
   type FavoritesListLike,
 } from "../actions/CardScreenNavigatorStore";
+import { cardThreadModule, type CardThreadModule, type ModuleSource } from "../thread/threadModule";
 import { HeaderTogglerStore } from "./HeaderTogglerStore";
 import { UsersInEntitySubscription } from "./UsersInEntitySubscription";
 
@@ -62,7 +68,12 @@ export class CardStore {
   readonly headerTogglerStore = new HeaderTogglerStore();
   usersInEntity: ViewerEntry[] = [];
   readonly customEntityStore: EntityStore | undefined;
-  readonly chatFactory: ChatFactory | undefined;
+  /** The read of the entity a card with a thread makes; its thread is built over it. */
+  readonly reader: SubjectReader | undefined;
+  /** The card's thread, once its code is in; never for employees and topics. */
+  chatFactory: ChatFactory | undefined = undefined;
+  private threadWatch: IReactionDisposer | undefined;
+  private disposed = false;
   readonly chatScreenNavigatorStore: CardScreenNavigatorStore;
   readonly tagsList: ListStore | undefined;
   readonly usersInEntitySubscription: UsersInEntitySubscription | undefined;
@@ -81,10 +92,13 @@ export class CardStore {
     readonly lockStore: LockStore,
     readonly defaultEntity: EntityLink,
     readonly contractorHumanTypesStore: ContactTypeSource | undefined,
-    topicsStore?: TopicsStore,
+    readonly topicsStore?: TopicsStore,
+    /** Where the thread's code comes from. */
+    readonly threadModule: ModuleSource<CardThreadModule> = cardThreadModule,
   ) {
     makeObservable(this, {
       usersInEntity: observableRef,
+      chatFactory: observableRef,
       entityStore: computed,
       customEntity: computed,
       entity: computed,
@@ -95,18 +109,7 @@ export class CardStore {
     if (kind === "Employee" || kind === "Topic") {
       this.customEntityStore = new EntityStore(apiStore, () => getLink(this.customEntity as EntityLink), false);
     } else {
-      this.chatFactory = new ChatFactory(
-        accountInfoStore,
-        ovolet,
-        lockStore,
-        userStore,
-        apiStore,
-        tracker,
-        intl,
-        commentsCacheStore,
-        defaultEntity,
-        topicsStore,
-      );
+      this.reader = new SubjectReader(apiStore, defaultEntity);
     }
     this.chatScreenNavigatorStore = new CardScreenNavigatorStore(
       componentId,
@@ -133,11 +136,49 @@ export class CardStore {
   }
 
   get entityStore(): EntityStore {
-    return (this.customEntityStore ?? this.chatFactory!.entityStore) as EntityStore;
+    return (this.customEntityStore ?? this.reader!.entityStore) as EntityStore;
   }
 
   get chatStore(): ChatStore | undefined {
     return this.chatFactory?.chatStore;
+  }
+
+  /** Whether the card has a thread at all (employees and topics have none), in or not yet. */
+  get hasThread(): boolean {
+    return this.reader !== undefined;
+  }
+
+  /**
+   * Fetches the thread's code, once, and builds the thread over the card's read when it is in (a
+   * failed fetch tried again through the module's `retry` builds it too); nothing for a card
+   * without a thread or one already disposed.
+   */
+  startThread(): void {
+    const reader = this.reader;
+    if (!reader || this.threadWatch || this.disposed) return;
+    this.threadWatch = reaction(
+      () => this.threadModule.get(),
+      (read) => {
+        if (read.state !== "fulfilled" || this.chatFactory || this.disposed) return;
+        const factory = read.module.cardChatFactory(this, reader);
+        runInAction(() => (this.chatFactory = factory));
+        this.threadWatch?.();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  /** The thread's code, once the thread is built over it. */
+  get threadCode(): CardThreadModule | undefined {
+    if (!this.chatFactory) return undefined;
+    const read = this.threadModule.get();
+    return read.state === "fulfilled" ? read.module : undefined;
+  }
+
+  /** Marks the card's thread read, as the thread itself would, whether its code is in or not. */
+  markThreadRead(): void {
+    const entity = this.reader?.entity;
+    if (entity) markThreadRead(this.apiStore, entity);
   }
 
   get customEntity(): unknown {
@@ -150,6 +191,14 @@ export class CardStore {
   }
 
   get error(): string[] {
+    // A client whose kind could not be looked up has no entity to read: the lookup's failure is the
+    // card's, in the server's words when it sent them.
+    const reader = this.reader;
+    if (reader?.resolveError !== undefined) {
+      const failure = reader.resolveFailure;
+      const text = failureText(failure);
+      return [text !== String(failure) ? text : this.intl.formatMessage(MobileMainMessages.somethingWrong)];
+    }
     const loaded = this.entityStore.get();
     if (loaded.state !== "rejected") return [];
     // The server's own words when it sent them, else what the failure says of itself.
@@ -169,8 +218,9 @@ export class CardStore {
     return this.usersInEntity;
   }
 
+  /** Loads the entity again (or looks a client's kind up again), and the thread when it is in. */
   refresh = async (): Promise<void> => {
-    await this.entityStore.refresh();
+    await (this.reader?.resolveError !== undefined ? this.reader.refresh() : this.entityStore.refresh());
     await this.chatStore?.listStore.reloadList();
   };
 
@@ -198,6 +248,8 @@ export class CardStore {
   };
 
   dispose(): void {
+    this.disposed = true;
+    this.threadWatch?.();
     this.usersInEntitySubscription?.unsubscribe();
     for (const entry of this.usersInEntity) clearTimeout(entry.timeoutId);
     this.chatFactory?.dispose();

@@ -1,7 +1,7 @@
 // The body of every card: its reply channel provider, the scrolled blocks with pull-to-refresh,
 // the journal after the blocks, the jump to the journal and the composer under the scroll area. The
-// journal and the composer are drawn once the card's main part has painted, the journal from code
-// fetched as the card first draws.
+// journal and the composer are drawn once the card's main part has painted, from the thread's
+// code, which the card fetches then.
 import { Component, createRef, forwardRef, useContext, type ReactNode } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react";
@@ -12,21 +12,12 @@ import { Tracker } from "../../../live/analytics";
 import { theme } from "../../../theme";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
-import { messageParts } from "../../chat/message/messageParts";
-import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
 import { afterNextPaint } from "../../../live/afterPaint";
 import { LazyJournal } from "../thread/lazyJournal";
-import { ZCardTopInfo } from "../summary/ZCardTopInfo";
 import type { CardStore } from "./CardStore";
 import { CardScrollView, type CardScrollViewProps } from "./CardScrollView";
 import { HeaderTogglerContext } from "./HeaderTogglerStore";
 import { MobileTransportProvider } from "./TransportProvider";
-
-/** The chat's message pieces and the cards' category line, for the rows of the journal block. */
-function TodoTopInfo({ entity }: { entity: Record<string, unknown> }) {
-  return <ZCardTopInfo entity={entity as never} />;
-}
-export const journalParts: JournalParts = Object.freeze({ ...messageParts, TopInfo: TodoTopInfo });
 
 /** How long after a channel was chosen or dropped the card scrolls to its end. */
 export const SCROLL_AFTER_CHANNEL_MS = 1000;
@@ -47,8 +38,8 @@ export const CardScroll = forwardRef<ScrollHandle, Omit<CardScrollViewProps, "he
 );
 
 /** Whether the card shows its journal: not for topics, task templates or clients seen in part. */
-export function showsJournal(cardStore: Pick<CardStore, "chatFactory" | "entity">): boolean {
-  if (!cardStore.chatFactory) return false;
+export function showsJournal(cardStore: Pick<CardStore, "hasThread" | "entity">): boolean {
+  if (!cardStore.hasThread) return false;
   const entity = cardStore.entity;
   if (entity?.contentType === "Task") return entity.isTemplate !== true;
   if (entity?.contentType === "ContractorHuman" || entity?.contentType === "ContractorCompany")
@@ -93,10 +84,23 @@ export const CardWrapper = observer(
     forceTextReset = (text: string) => this.scroll.current?.forceTextReset(text);
 
     // A card first shown marks its thread read at once (a topic's card has no thread); reading to
-    // the end of the journal marks the comments themselves.
+    // the end of the journal marks the comments themselves. The thread's code is fetched once the
+    // card has painted.
     override componentDidMount(): void {
-      this.props.cardStore.chatStore?.markAsRead();
-      this.cancelPaint = afterNextPaint(action(() => (this.painted = true)));
+      const { cardStore } = this.props;
+      cardStore.markThreadRead();
+      this.cancelPaint = afterNextPaint(
+        action(() => {
+          this.painted = true;
+          cardStore.startThread();
+        }),
+      );
+    }
+
+    // A card screen that opened another entity in place hands its body the new card, whose thread
+    // comes as the first one's did.
+    override componentDidUpdate(previous: CardWrapperProps): void {
+      if (previous.cardStore !== this.props.cardStore && this.painted) this.props.cardStore.startThread();
     }
 
     override componentWillUnmount(): void {
@@ -125,15 +129,13 @@ export const CardWrapper = observer(
 
     renderJournal(): ReactNode {
       return (
-        <JournalPartsProvider parts={journalParts}>
-          <LazyJournal
-            chatFactory={this.props.cardStore.chatFactory}
-            transportProvider={this.transportProvider}
-            forceTextReset={this.forceTextReset}
-            newStyle
-            painted={this.painted}
-          />
-        </JournalPartsProvider>
+        <LazyJournal
+          chatFactory={this.props.cardStore.chatFactory}
+          transportProvider={this.transportProvider}
+          forceTextReset={this.forceTextReset}
+          newStyle
+          painted={this.painted}
+        />
       );
     }
   },

@@ -1,7 +1,8 @@
-// A card's journal block comes after its main part: the journal's code is fetched when the card
-// first draws, and until it is in (and the card's first frame has painted) the block's title line
-// stands in its place; the edit-window setting its rows wait for is read meanwhile. A failed fetch
-// is told in its place with a retry; a tap fetches again.
+// A card's journal block comes after its main part: the journal's code (with the rest of the
+// thread's, `threadModule.ts`) is fetched once the card's first frame has painted, and until it is
+// in and the card's thread is built the block's title line stands in its place; the edit-window
+// setting its rows wait for is read meanwhile. A failed fetch is told in its place with a retry;
+// a tap fetches again.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Pressable, Text } from "react-native";
@@ -11,12 +12,13 @@ import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ApiStore } from "../../../data/store";
-import { moduleOnDemand } from "../../journal/changesetRows";
 import { readEditWindowAhead } from "../../../comments/thread/threadList";
+import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
 import type { ZJournal, ZJournalProps } from "../../journal/ZJournal";
 import { JournalStandIn } from "./ThreadStandIns";
+import { cardThreadModule, type ModuleSource } from "./threadModule";
 
-type JournalModule = { ZJournal: typeof ZJournal };
+type JournalModule = { ZJournal: typeof ZJournal; journalParts: JournalParts };
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -31,26 +33,32 @@ export interface LazyJournalProps extends ZJournalProps {
   readonly painted: boolean;
 }
 
-/** A card's journal block drawn from the module `load` fetches, fetched when one first draws. */
-export function lazyJournal(load: () => Promise<JournalModule>) {
-  const journal = moduleOnDemand(load);
+/**
+ * A card's journal block drawn from the module of `journal`, whose fetch a block starts once the
+ * card has painted; it draws once the card's thread (`chatFactory`) is built.
+ */
+export function lazyJournal(journal: ModuleSource<JournalModule>) {
   return observer(function LazyJournal({ painted, ...props }: LazyJournalProps) {
     const styles = getStyles();
     const intl = useStore(Intl);
     const api = useStore(ApiStore);
     // The journal's first read leaves beside its code rather than after it.
     useEffect(() => readEditWindowAhead(api), [api]);
-    const read = journal.get();
-    if (read.state === "rejected")
+    const read = painted ? journal.get() : undefined;
+    if (read?.state === "rejected")
       return (
         <Pressable style={styles.failed} onPress={() => journal.retry()} testID="card-journal-failed">
           <Text style={styles.failedText}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
           <Text style={styles.retry}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
         </Pressable>
       );
-    if (read.state === "pending" || !painted) return <JournalStandIn />;
-    return <read.module.ZJournal {...props} />;
+    if (read?.state !== "fulfilled" || !props.chatFactory) return <JournalStandIn />;
+    return (
+      <JournalPartsProvider parts={read.module.journalParts}>
+        <read.module.ZJournal {...props} />
+      </JournalPartsProvider>
+    );
   });
 }
 
-export const LazyJournal = lazyJournal(() => import("../../journal/ZJournal"));
+export const LazyJournal = lazyJournal(cardThreadModule);
