@@ -23,9 +23,9 @@ import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
 import {
+  drawnAtOnce,
   drawnItems,
   endRow,
-  type DrawnAhead,
   isFirstPageFailed,
   isInitialPending,
   type VirtualListSource,
@@ -157,15 +157,16 @@ const keyOf = (item: unknown, index: number) =>
   isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
 
 /**
- * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else the
- * deferred ones, never older than what was drawn at once before the deferred render caught up.
+ * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else those
+ * drawn before until a deferred render brings the latest. Only a change that waits goes through
+ * the deferred value: a message at the head is drawn in one render, with none after it.
  */
 function useDrawnItems(latest: Items | undefined): Items | undefined {
-  const deferred = useDeferredValue(latest);
-  const [ahead, setAhead] = useState<DrawnAhead<Items | undefined> | undefined>(undefined);
-  const drawn = drawnItems(deferred, latest, ahead);
-  if (drawn.ahead !== ahead) setAhead(drawn.ahead);
-  return drawn.items;
+  const [held, setHeld] = useState(latest);
+  const waited = useDeferredValue(drawnAtOnce(held, latest) ? undefined : latest);
+  const items = drawnItems(held, latest, waited);
+  if (items !== held) setHeld(items);
+  return items;
 }
 
 /** Runs `prepare` once it is drawn (after the paint that shows the spinner), and once only. */

@@ -91,38 +91,19 @@ test.each([
   expect(drawnAtOnce(drawn, latest)).toBe(once);
 });
 
-describe("the items drawn, from the deferred and the latest", () => {
-  const [page, message, next, pages] = [held(25), held(26), held(27), held(51)];
+describe("the items drawn, from those drawn last, the latest and the waited", () => {
+  const [nothing, page, message, next, pages, more] = [held(0), held(25), held(26), held(27), held(51), held(52)];
   test.each([
-    ["settled", page, page, undefined, page, undefined],
-    [
-      "a message: at once, ahead of the deferred items",
-      page,
-      message,
-      undefined,
-      message,
-      { items: message, over: page },
-    ],
-    [
-      "a second message before the deferred render",
-      page,
-      next,
-      { items: message, over: page },
-      next,
-      { items: next, over: page },
-    ],
-    [
-      "a page arriving before the deferred render keeps the message",
-      page,
-      pages,
-      { items: message, over: page },
-      message,
-      { items: message, over: page },
-    ],
-    ["the deferred render brings the page", pages, pages, { items: message, over: page }, pages, undefined],
-    ["a page with nothing drawn ahead waits for its render", page, pages, undefined, page, undefined],
-    ["a deferred render past what was drawn ahead", message, pages, { items: message, over: page }, message, undefined],
-  ])("%s", (_, deferred, latest, ahead, items, after) => {
-    expect(drawnItems(deferred, latest, ahead)).toEqual({ items, ahead: after });
+    ["settled", page, page, undefined, page],
+    ["a message: at once", page, message, undefined, message],
+    ["a second message beside the first", message, next, undefined, next],
+    ["a page waits for its own render", page, pages, undefined, page],
+    ["a page before an earlier page's render keeps what is drawn", page, more, pages, page],
+    ["the page's own render brings it", page, pages, pages, pages],
+    ["a message dropped while a page waits: at once", message, page, pages, page],
+    ["the first page, nothing drawn yet, waits", nothing, page, undefined, nothing],
+    ["no list yet", undefined, undefined, undefined, undefined],
+  ])("%s", (_, drawn, latest, waited, items) => {
+    expect(drawnItems(drawn, latest, waited)).toBe(items);
   });
 });

@@ -60,27 +60,17 @@ export function drawnAtOnce(
   return drawn.length > 0 && Math.abs(latest.length - drawn.length) <= ROWS_AT_ONCE;
 }
 
-/** Items drawn at once while the deferred items were still `over`. */
-export interface DrawnAhead<T> {
-  items: T;
-  over: T | undefined;
-}
-
 /**
- * What the platform list draws from the deferred and the latest items: the latest when
- * `drawnAtOnce` says so, else the deferred ones, but never older than items drawn at once over the
- * same deferred items (the deferred render has not brought them yet). Gives what stands drawn
- * ahead for the next render.
+ * What the platform list draws from the items it drew last (`held`), the latest items and the
+ * latest items of a change that waits for a render of its own, as that render sees them (`waited`):
+ * the latest when `drawnAtOnce` says so or once the change's own render has come, else those held.
  */
 export function drawnItems<T extends { readonly length: number }>(
-  deferred: T | undefined,
+  held: T | undefined,
   latest: T | undefined,
-  ahead: DrawnAhead<T | undefined> | undefined,
-): { items: T | undefined; ahead: DrawnAhead<T | undefined> | undefined } {
-  const standing = ahead && ahead.over === deferred ? ahead : undefined;
-  if (!drawnAtOnce(deferred, latest)) return { items: standing ? standing.items : deferred, ahead: standing };
-  if (latest === deferred) return { items: latest, ahead: undefined };
-  return { items: latest, ahead: standing?.items === latest ? standing : { items: latest, over: deferred } };
+  waited: T | undefined,
+): T | undefined {
+  return drawnAtOnce(held, latest) || waited === latest ? latest : held;
 }
 
 /** Asks again for what failed: the whole list when nothing is held, else the next page. */
