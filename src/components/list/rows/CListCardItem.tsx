@@ -250,13 +250,19 @@ export const CListCardItem = observer(function CListCardItem({
           <ZCardTopInfo entity={entity} isShort />
         ) : null}
         {record.contentType === "Task" && record.isTemplate === true ? <ZTemplateMark /> : null}
-        <View style={styles.titleRow}>
-          {client ? <CAvatar entity={entity} list /> : null}
-          <View style={styles.titleBox}>
-            <CardTitle entity={entity} lines={client ? 1 : 2} style={styles.title} />
-            {client ? <ZCardTopInfo entity={entity} /> : null}
+        {client ? (
+          <View style={styles.titleRow}>
+            <CAvatar entity={entity} list />
+            <View style={styles.titleBox}>
+              <CardTitle entity={entity} lines={1} style={styles.title} />
+              <ZCardTopInfo entity={entity} />
+            </View>
           </View>
-        </View>
+        ) : (
+          // Alone on its line, the title needs no row nor box around it: two boxes fewer a card to
+          // mount, and to lay out again when the title changes.
+          <CardTitle entity={entity} lines={2} style={styles.title} />
+        )}
         {isIssue(record) ? <CardDates entity={entity} intl={intl} /> : null}
         {description ? (
           <Text style={styles.secondary} numberOfLines={2} testID="card-description">
