@@ -141,6 +141,8 @@ const CardCounters = memo(function CardCounters({
   styles: ReturnType<typeof getStyles>;
   markColor: string;
 }) {
+  // Most cards have neither: no box over their corner then, one layer fewer a card.
+  if (!mention && unread === undefined) return null;
   return (
     <View style={styles.counters} pointerEvents="box-none">
       {mention ? (
