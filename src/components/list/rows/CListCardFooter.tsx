@@ -24,7 +24,6 @@ import { MaskGlyph } from "../../kit/images/MaskIcon";
 // No box of the footer is a layer of its own (`unstacked`, as the card's), but for the avatars'.
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
-    footer: unstacked,
     divider: { ...unstacked, height: hairlineWidth(), backgroundColor: colors.divider, marginHorizontal: space.l },
     row: {
       ...unstacked,
@@ -172,7 +171,8 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
 
   const commentsCount = Number(record.commentsCount) || 0;
   return (
-    <View style={styles.footer} testID="card-footer">
+    // The line and the row stand in the card as they are, with no box around the two.
+    <>
       <View style={styles.divider} />
       <View style={styles.row}>
         {client ? (
@@ -217,7 +217,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
           ) : null}
         </View>
       </View>
-    </View>
+    </>
   );
 });
 
