@@ -4,7 +4,7 @@
 // "Список пуст" for secondary lists.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from "react";
 import { useWindowDimensions, View } from "react-native";
 import type { ListScreenStore } from "../../lib/lists";
 import { isSearchGroup } from "../../lib/lists";
@@ -131,14 +131,20 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
   const { height } = useWindowDimensions();
   const withPanel = listScreenStore !== undefined;
   // The browser reports no end of a drag: the panel settles once the list rests.
-  const onScroll = (event: ScrollEvent) => {
-    panelScroll.onScroll(event.nativeEvent?.contentOffset?.y ?? 0);
-    panelScroll.onScrollIdle();
-  };
-  const row = (item: T): ReactNode => {
-    if (isSearchGroup(item)) return <SearchGroupItem item={item} />;
-    return props.renderItem(item);
-  };
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      panelScroll.onScroll(event.nativeEvent?.contentOffset?.y ?? 0);
+      panelScroll.onScrollIdle();
+    },
+    [panelScroll],
+  );
+  // The same row function while the caller's stays: the list then keeps the rows it has drawn when
+  // this body draws again.
+  const { renderItem } = props;
+  const row = useCallback(
+    (item: T): ReactNode => (isSearchGroup(item) ? <SearchGroupItem item={item} /> : renderItem(item)),
+    [renderItem],
+  );
   const AnimatedView = Animated.View;
   return (
     <KeyboardAvoid>

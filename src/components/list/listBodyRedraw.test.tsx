@@ -56,3 +56,24 @@ test("one task changed, a page appended and the body drawn again redraw only the
   }
   expect(view.getAllByTestId("row").map((row) => row.textContent)).toContain("Новое");
 });
+
+test("the body drawn again for another reason, with the same row function, asks it for no row", async () => {
+  await h.api.updateEntitiesFromJson(tasks);
+  const cached = tasks.map((task) => h.api.getEntity(task as never) as EntityLike);
+  const source = new PagedSource(cached, 6, "held");
+  const asked: number[] = [];
+  const renderItem = (item: EntityLike) => {
+    asked.push(Number(item.id));
+    return <Row entity={item} />;
+  };
+  // A new empty state each time: the body itself draws again.
+  const body = () => <ListCardScreen listStore={source as never} renderItem={renderItem} emptyComponent={() => null} />;
+  const view = h.render(body());
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(view.getAllByTestId("row")).toHaveLength(6);
+  asked.length = 0;
+  await act(async () => void view.rerender(<StoresProvider stores={h.stores}>{body()}</StoresProvider>));
+  expect(asked).toEqual([]);
+  expect(view.getAllByTestId("row")).toHaveLength(6);
+});

@@ -1,4 +1,12 @@
-export { Dimensions, InteractionManager, StyleSheet, hairlineWidth, absoluteFill, nativeDriver } from "./toolkit";
+export {
+  Dimensions,
+  InteractionManager,
+  StyleSheet,
+  hairlineWidth,
+  absoluteFill,
+  unstacked,
+  nativeDriver,
+} from "./toolkit";
 export type { InteractionManagerApi, DimensionsApi, WindowSize } from "./toolkit";
 export { Animated, Easing, easeInEaseOut } from "./animated";
 export type { AnimatedApi, EasingApi, EasingFunction, AnimatedValue, AnimatedAnimation } from "./animated";

@@ -67,3 +67,12 @@ export function hairlineWidth(): number {
 }
 
 export const absoluteFill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/**
+ * A box placed in the flow and no layer of its own. The web build draws every view and text as
+ * `position: relative` (views with `z-index: 0` besides), each one a stacking context and a paint
+ * layer that the page composes, paints and hit-tests apart after any change of its layout. A box
+ * that holds no absolutely placed box and overlaps none of its siblings draws the same without;
+ * spread it into such boxes' styles where many are mounted, list rows above all.
+ */
+export const unstacked = { position: "static", zIndex: "auto" as unknown as number } as const;

@@ -1,10 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { Text } from "react-native";
 import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 
-const getStyles = makeStyles(({ text }) => StyleSheet.create({ chip: { marginRight: 8 }, text: { ...text.caption1 } }));
+// A chip and its text are no layers of their own (`unstacked`): a list draws a row of them a card.
+const getStyles = makeStyles(({ text }) =>
+  StyleSheet.create({ chip: { ...unstacked, marginRight: 8 }, text: { ...unstacked, ...text.caption1 } }),
+);
 
 export interface TagValue {
   id: string | number;

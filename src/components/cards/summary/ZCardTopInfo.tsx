@@ -4,7 +4,7 @@ import { Intl } from "../../../i18n";
 import { topInfoOf } from "../../../lib/cards/widgets/widgetRules";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { useNavigationContext } from "../../frame/NavigationContext";
@@ -13,10 +13,11 @@ import { subjectOpen } from "../../subjects/subjectOpen";
 import { TodoIcon } from "../../calendar/TodoIcon";
 import { MaskGlyph } from "../../kit/images/MaskIcon";
 
+// The line and its text are no layers of their own (`unstacked`): a list draws one a card.
 const getStyles = makeStyles(({ text }) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", gap: 4 },
-    text: { ...text.caption1, flexShrink: 1 },
+    row: { ...unstacked, flexDirection: "row", alignItems: "center", gap: 4 },
+    text: { ...unstacked, ...text.caption1, flexShrink: 1 },
   }),
 );
 

@@ -4,14 +4,15 @@ import { Text, View } from "react-native";
 import { Intl } from "../../../i18n";
 import { dateInfo, type DateInfo } from "../../../lib/cards/task/deadlines";
 import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 
+// The line and its texts are no layers of their own (`unstacked`): a list draws one a card.
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", flexWrap: "nowrap" },
-    part: { ...text.caption1, flexShrink: 1, color: colors.secondary },
-    overdue: { ...text.caption1, flexShrink: 1, color: colors.error },
+    row: { ...unstacked, flexDirection: "row", alignItems: "center", flexWrap: "nowrap" },
+    part: { ...unstacked, ...text.caption1, flexShrink: 1, color: colors.secondary },
+    overdue: { ...unstacked, ...text.caption1, flexShrink: 1, color: colors.error },
   }),
 );
 

@@ -9,7 +9,7 @@ import { avatarsOf, isClient, personsOf, statusColorRole, statusText } from "../
 import { showBottomSheet } from "../../../lib/display/showBottomSheet";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
-import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
+import { hairlineWidth, StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import { isCustomAvatar } from "../../avatar/avatarRules";
@@ -21,10 +21,12 @@ import { subjectTopicOpen } from "../../subjects/subjectOpen";
 import { SystemServices } from "../../kit/SystemServices";
 import { MaskGlyph } from "../../kit/images/MaskIcon";
 
+// No box of the footer is a layer of its own (`unstacked`, as the card's), but for the avatars'.
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
-    divider: { height: hairlineWidth(), backgroundColor: colors.divider, marginHorizontal: space.l },
+    divider: { ...unstacked, height: hairlineWidth(), backgroundColor: colors.divider, marginHorizontal: space.l },
     row: {
+      ...unstacked,
       minHeight: 24,
       flexDirection: "row",
       alignItems: "center",
@@ -32,13 +34,15 @@ const getStyles = makeStyles(({ colors, space, text }) =>
       paddingHorizontal: 16,
       paddingVertical: space.s,
     },
-    status: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-    statusText: { ...text.normal, fontSize: 14 },
-    client: { flexDirection: "row", alignItems: "center", gap: space.m },
-    comments: { flexDirection: "row", alignItems: "center", gap: 4 },
-    count: { ...text.caption1, color: colors.icons },
-    avatars: { flexDirection: "row", alignItems: "center", gap: 4 },
+    status: { ...unstacked, flexDirection: "row", alignItems: "center", flexShrink: 1 },
+    statusText: { ...unstacked, ...text.normal, fontSize: 14 },
+    client: { ...unstacked, flexDirection: "row", alignItems: "center", gap: space.m },
+    comments: { ...unstacked, flexDirection: "row", alignItems: "center", gap: 4 },
+    count: { ...unstacked, ...text.caption1, color: colors.icons },
+    avatar: unstacked,
+    avatars: { ...unstacked, flexDirection: "row", alignItems: "center", gap: 4 },
     more: {
+      ...unstacked,
       width: 24,
       height: 24,
       borderRadius: 12,
@@ -46,7 +50,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
       justifyContent: "center",
       backgroundColor: colors.divider,
     },
-    moreText: { ...text.caption2, color: colors.icons },
+    moreText: { ...unstacked, ...text.caption2, color: colors.icons },
   }),
 );
 
@@ -167,7 +171,8 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
 
   const commentsCount = Number(record.commentsCount) || 0;
   return (
-    <View testID="card-footer">
+    // The line and the row stand in the card as they are, with no box around the two.
+    <>
       <View style={styles.divider} />
       <View style={styles.row}>
         {client ? (
@@ -199,6 +204,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
             <CTouchable
               key={isCustomAvatar(person) ? index : getGID(person as never)}
               onPress={() => onAvatarPress(person as EntityLike)}
+              style={styles.avatar}
               testID="card-avatar"
             >
               <CAvatar entity={person as EntityLike} customSize={24} hideOnlineStatus />
@@ -211,7 +217,7 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
           ) : null}
         </View>
       </View>
-    </View>
+    </>
   );
 });
 

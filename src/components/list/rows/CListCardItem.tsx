@@ -21,7 +21,7 @@ import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
-import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
+import { absoluteFill, StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { avatarStyles, CAvatar } from "../../avatar/CAvatar";
 import { employeeAvatarStyles } from "../../avatar/EmployeeAvatar";
@@ -45,13 +45,17 @@ import { cardFooterStyles, CListCardFooter, type FavoritesSink } from "./CListCa
 import { CListTodoBlock, todoBlockStyles } from "./CListTodoBlock";
 import { MaskGlyph, maskIconStyle } from "../../kit/images/MaskIcon";
 
+// The card's own boxes and texts are no layers of their own (`unstacked`): a list mounts many
+// cards, and the page hit-tests and paints each layer apart. The corner's counters and the pending
+// veil, placed over the card, keep theirs.
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 16, paddingTop: space.m, paddingBottom: space.s, gap: 4 },
-    titleRow: { flexDirection: "row", alignItems: "center", gap: space.m },
-    titleBox: { flex: 1 },
-    title: { ...text.h3, fontSize: 18, color: colors.primary },
-    secondary: { ...text.caption1, color: colors.secondary },
+    body: { ...unstacked, paddingHorizontal: 16, paddingTop: space.m, paddingBottom: space.s, gap: 4 },
+    titleRow: { ...unstacked, flexDirection: "row", alignItems: "center", gap: space.m },
+    titleBox: { ...unstacked, flex: 1 },
+    title: { ...unstacked, ...text.h3, fontSize: 18, color: colors.primary },
+    secondary: { ...unstacked, ...text.caption1, color: colors.secondary },
+    tags: unstacked,
     counters: { position: "absolute", top: -6, right: -6, flexDirection: "row", gap: 4 },
     mention: {
       width: 24,
@@ -137,6 +141,8 @@ const CardCounters = memo(function CardCounters({
   styles: ReturnType<typeof getStyles>;
   markColor: string;
 }) {
+  // Most cards have neither: no box over their corner then, one layer fewer a card.
+  if (!mention && unread === undefined) return null;
   return (
     <View style={styles.counters} pointerEvents="box-none">
       {mention ? (
@@ -246,13 +252,19 @@ export const CListCardItem = observer(function CListCardItem({
           <ZCardTopInfo entity={entity} isShort />
         ) : null}
         {record.contentType === "Task" && record.isTemplate === true ? <ZTemplateMark /> : null}
-        <View style={styles.titleRow}>
-          {client ? <CAvatar entity={entity} list /> : null}
-          <View style={styles.titleBox}>
-            <CardTitle entity={entity} lines={client ? 1 : 2} style={styles.title} />
-            {client ? <ZCardTopInfo entity={entity} /> : null}
+        {client ? (
+          <View style={styles.titleRow}>
+            <CAvatar entity={entity} list />
+            <View style={styles.titleBox}>
+              <CardTitle entity={entity} lines={1} style={styles.title} />
+              <ZCardTopInfo entity={entity} />
+            </View>
           </View>
-        </View>
+        ) : (
+          // Alone on its line, the title needs no row nor box around it: two boxes fewer a card to
+          // mount, and to lay out again when the title changes.
+          <CardTitle entity={entity} lines={2} style={styles.title} />
+        )}
         {isIssue(record) ? <CardDates entity={entity} intl={intl} /> : null}
         {description ? (
           <Text style={styles.secondary} numberOfLines={2} testID="card-description">
@@ -265,6 +277,7 @@ export const CListCardItem = observer(function CListCardItem({
           </Text>
         ) : null}
         <ZTagsAndDeadline
+          style={styles.tags}
           tags={record.tags as never}
           tagsCount={Number(record.tagsCount)}
           listScreenStore={listScreenStore}

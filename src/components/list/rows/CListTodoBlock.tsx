@@ -4,12 +4,13 @@ import { shortNumber, type Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { MaskGlyph } from "../../kit/images/MaskIcon";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     bar: {
+      ...unstacked,
       height: 40,
       borderRadius: 8,
       backgroundColor: colors.backgroundSecondary,
@@ -20,9 +21,9 @@ const getStyles = makeStyles(({ colors, space, text }) =>
       alignItems: "center",
       justifyContent: "space-between",
     },
-    left: { flexDirection: "row", alignItems: "center", gap: space.s },
-    count: { ...text.normal, color: colors.primary },
-    done: { ...text.caption1, fontSize: 12, color: colors.secondary },
+    left: { ...unstacked, flexDirection: "row", alignItems: "center", gap: space.s },
+    count: { ...unstacked, ...text.normal, color: colors.primary },
+    done: { ...unstacked, ...text.caption1, fontSize: 12, color: colors.secondary },
   }),
 );
 

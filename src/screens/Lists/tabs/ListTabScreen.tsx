@@ -89,6 +89,10 @@ export abstract class ListTabScreen extends NavigatorScreen {
   }
 
   private prepareRows = (): void => prepareListCards(this.stores.intl);
+  /** One row function for the tab's life: the list keeps the cards it has drawn when the tab draws again. */
+  private renderRow = (item: Row): ReactNode => (
+    <CListCardItem entity={item} listScreenStore={this.tab.listScreenStore} />
+  );
 
   override renderView(): ReactNode {
     const { intl } = this.stores;
@@ -96,7 +100,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
     return (
       <ListCardScreen<Row>
         listStore={listScreenStore.listStore as never}
-        renderItem={(item) => <CListCardItem entity={item} listScreenStore={listScreenStore} />}
+        renderItem={this.renderRow}
         listScreenStore={listScreenStore}
         cardRows
         prepareRows={this.prepareRows}
