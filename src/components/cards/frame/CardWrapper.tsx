@@ -3,7 +3,7 @@
 // journal and the composer are drawn once the card's main part has painted, from the thread's
 // code, which the card fetches then.
 import { Component, createRef, forwardRef, useContext, type ReactNode } from "react";
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction, type IObservableValue } from "mobx";
 import { observer } from "mobx-react";
 import { View } from "react-native";
 import { ApiStore } from "../../../data/store";
@@ -52,6 +52,8 @@ export const CardWrapper = observer(
     readonly stores = ZContext.getAll({ api: ApiStore, users: UserStore, features: FeatureStore, tracker: Tracker });
     readonly scroll = createRef<ScrollHandle>();
     readonly transportProvider: MobileTransportProvider;
+    /** The card shown, observed by the provider's reads. */
+    private readonly card: IObservableValue<CardStore>;
     /** Whether the card's first frame has painted: the journal comes after it. */
     painted = false;
     private cancelPaint: (() => void) | undefined;
@@ -59,15 +61,16 @@ export const CardWrapper = observer(
     constructor(props: CardWrapperProps) {
       super(props);
       makeObservable(this, { painted: observable });
+      this.card = observable.box(props.cardStore, { deep: false });
       const { api, users, features } = this.stores;
-      // A body lives with one card, so its provider reads that card's thread.
-      const { cardStore } = props;
+      // The provider reads the thread of the card the body shows now: a card screen that opens
+      // another entity in place hands the body a new card.
       this.transportProvider = new MobileTransportProvider(
         api,
         users,
         features,
         () => {
-          const chatStore = cardStore.chatFactory?.chatStore;
+          const chatStore = this.card.get().chatFactory?.chatStore;
           const entity = chatStore?.entity;
           return chatStore && entity ? { entity: entity as never, form: chatStore.form } : undefined;
         },
@@ -100,7 +103,11 @@ export const CardWrapper = observer(
     // A card screen that opened another entity in place hands its body the new card, whose thread
     // comes as the first one's did.
     override componentDidUpdate(previous: CardWrapperProps): void {
-      if (previous.cardStore !== this.props.cardStore && this.painted) this.props.cardStore.startThread();
+      if (previous.cardStore === this.props.cardStore) return;
+      // The channel chosen for the first card's comments is not the new card's.
+      runInAction(() => this.card.set(this.props.cardStore));
+      this.transportProvider.resetCurrentTransport();
+      if (this.painted) this.props.cardStore.startThread();
     }
 
     override componentWillUnmount(): void {
