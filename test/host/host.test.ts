@@ -255,7 +255,8 @@ describe("faults", () => {
   test("close ends a host with a delayed answer pending", async () => {
     host.current.faults.set("/api/v3/task/1", { kind: "delay", ms: 60_000 });
     const pending = call("GET", "/api/v3/task/1").catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 20));
+    // Closed once the host holds the request, not after a guess at how long it takes to come.
+    await expect.poll(() => host.current.requests.some((r) => r.path === "/api/v3/task/1")).toBe(true);
     await host.current.close();
     expect(await pending).toBeInstanceOf(Error);
   });
