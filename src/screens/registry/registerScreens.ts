@@ -178,17 +178,11 @@ function registered(
   const inner = row.gestureRoot ? withGestureRoot(component) : component;
   const onFailure = (error: unknown) => screenFailed(id, error);
   const isShown = (componentId: string) => navigation.isShown(componentId);
-  // A failed fetch is left for the screen's own drawing to try again and tell.
-  const fetchModule = lazy && (() => void lazy.load()?.catch(() => undefined));
   const wrapped = withStores(stores, (props: object) => {
     const { [BEHIND_AT_START]: behind, ...passed } = props as Record<string, unknown>;
     const screen = createElement(ScreenErrorBoundary, { onFailure }, createElement(inner, passed));
     if (!behind) return screen;
-    return createElement(
-      WhenInSight,
-      { componentId: String(passed.componentId), isShown, openings, fetchModule },
-      screen,
-    );
+    return createElement(WhenInSight, { componentId: String(passed.componentId), isShown, openings }, screen);
   });
   const { options, prepare } = component as { options?: unknown; prepare?: unknown };
   return Object.assign(wrapped, {
@@ -209,10 +203,9 @@ function WhenInSight(props: {
   componentId: string;
   isShown: (id: string) => boolean;
   openings: ScreenOpenings;
-  fetchModule: (() => void) | undefined;
   children?: ReactNode;
 }) {
-  const { componentId, isShown, openings, fetchModule } = props;
+  const { componentId, isShown, openings } = props;
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (open) return;
@@ -222,17 +215,14 @@ function WhenInSight(props: {
     const stopWaiting = afterFirstRows(() => {
       // The first rows just drawn count as an opening: the quiet spell starts from them.
       openings.busy();
-      openings.whenQuiet(() => {
-        fetchModule?.();
-        opened();
-      });
+      openings.whenQuiet(opened);
     });
     return () => {
       live = false;
       stopShown();
       stopWaiting();
     };
-  }, [open, componentId, isShown, openings, fetchModule]);
+  }, [open, componentId, isShown, openings]);
   return open ? props.children : null;
 }
 
