@@ -465,6 +465,8 @@ describe("the card store", () => {
     await vi.waitFor(() => expect(card.isCompleted).toBe(true));
     expect(fetches).toHaveLength(0);
     expect(card.chatFactory).toBeUndefined();
+    // The card's tags are read once the task is in; on a busy machine that read may come late.
+    await vi.waitFor(() => expect(host.current.requests.some((r) => r.path === "/api/v3/task/10/tags")).toBe(true));
     // A refresh before the thread is in reads the entity again, and nothing of a thread.
     host.current.requests.length = 0;
     await card.refresh();
