@@ -316,3 +316,25 @@ describe("markup helpers", () => {
     expect(nbspStripTags(html)).toBe(expected);
   });
 });
+
+// Plain paragraphs come back without a parse: exactly as the whole rewrite gives them, and any
+// markup beside them (a tag, a reference, a quote, a no-break space, a link to place) still goes
+// through the rewrite.
+test.each([
+  ["<p>Сообщение 1</p>", []],
+  ["<p>a</p><p></p><p>b c</p>", []],
+  ["<p>first\nsecond</p>", []],
+  ["<p>a\u00a0b</p>", []],
+  ["<p>a &amp; b</p>", []],
+  ["<p>a\n&gt; quoted</p>", []],
+  ["<p>see http://acme.ru/x</p>", [link("http://acme.ru/x", { origin: "http://acme.ru/x", name: "x" })]],
+  ["<p><b>a</b></p>", []],
+] as const)("plain paragraphs %j: the markup of the whole rewrite", (content, links) => {
+  const whole = new ContentParser(intl, () => ({
+    content,
+    relationLinks: List([...links]),
+    quotify: { removeQuotedText: true },
+    liveVideo: false,
+  })).createMarkup();
+  expect(render(content, [...links])).toBe(whole);
+});

@@ -4,9 +4,17 @@ import { ContentParser, type ContentFormatter } from "./ContentParser";
 import { htmlSpecialChars } from "./htmlText";
 import { sanitizeMarkup } from "./sanitizeMarkup";
 
+/**
+ * Paragraphs of plain text, most messages of a chat: none of the rewrites changes anything in them
+ * (no tag besides the paragraphs, no character reference, no quoted line, no no-break space), so
+ * without links to place they come back as written, with no parse.
+ */
+const PLAIN_PARAGRAPHS = /^(?:<p>[^<>&\r\0\u00a0]*<\/p>)+$/;
+
 /** The display markup of a content and its relation links; a content that is a position becomes a map. */
 export function relationContent(intl: ContentFormatter, content: unknown, relationLinks: unknown = List()): string {
   if (typeof content !== "string" || content === "") return "";
+  if (PLAIN_PARAGRAPHS.test(content) && ContentParser.prepareRelationLinks(relationLinks).length === 0) return content;
   if (content.startsWith("<p>" + MAP_SEARCH_LINK_PREFIX))
     return sanitizeMarkup(content.replace("<p>", "<geo>").replace("</p>", "</geo>"));
   if (content.startsWith(MAP_SEARCH_LINK_PREFIX)) return `<geo>${htmlSpecialChars(content)}</geo>`;

@@ -160,3 +160,12 @@ test.each([
     nodes.map((node) => (node.kind === "text" ? node.text : texts(node.children))).join("");
   expect(texts(htmlTree(markup, HOST))).toBe(template.content.textContent);
 });
+
+// Plain paragraphs are read without the parser: the same tree as the parser reads (an opening tag
+// written with a space is no plain paragraph and goes through it).
+test.each(["<p>Сообщение 1</p>", "<p>a</p><p></p><p>b c</p>", "<p>first\nsecond</p>", "<p> x </p><p>y</p>"])(
+  "plain paragraphs %j: the parser's tree",
+  (markup) => {
+    expect(htmlTree(markup)).toEqual(htmlTree(markup.replaceAll("<p>", "<p >")));
+  },
+);

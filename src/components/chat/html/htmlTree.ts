@@ -147,6 +147,19 @@ function parsedFragment(markup: string): Node[] {
  * return (read as a line feed) and no NUL (dropped).
  */
 const PLAIN_TEXT = /^[^<&\r\0]+$/;
+/** Paragraphs that hold such text only, most messages of a chat. */
+const PLAIN_PARAGRAPHS = /^(?:<p>[^<&\r\0]*<\/p>)+$/;
+const PARAGRAPH = /<p>([^<]*)<\/p>/g;
+
+/** The tree the parser reads from plain paragraphs (`PLAIN_PARAGRAPHS`), read without it. */
+function plainParagraphs(markup: string): HtmlNode[] {
+  return Array.from(markup.matchAll(PARAGRAPH), ([, text = ""]) => ({
+    kind: "element" as const,
+    name: "p",
+    attributes: {},
+    children: text === "" ? [] : [{ kind: "text" as const, text }],
+  }));
+}
 
 /**
  * The tree of a fragment of server HTML; relative addresses against the host. One markup on one
@@ -158,7 +171,9 @@ export function htmlTree(markup: string, accountHost?: string): readonly HtmlNod
   if (drawn) return drawn;
   const tree = PLAIN_TEXT.test(markup)
     ? [{ kind: "text" as const, text: markup }]
-    : parsedFragment(markup).flatMap((node) => convert(node, accountHost));
+    : PLAIN_PARAGRAPHS.test(markup)
+      ? plainParagraphs(markup)
+      : parsedFragment(markup).flatMap((node) => convert(node, accountHost));
   if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
   drawnTrees.set(key, tree);
   return tree;
