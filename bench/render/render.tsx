@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MessageItem, prepareMessageRows } from "../../src/components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -138,6 +138,7 @@ function Chat() {
         blockRows
         renderItem={renderItem}
         prepareRows={() => prepareMessageRows(intl)}
+        rowDraws={MESSAGE_ROW_DRAWS}
         formatMessage={format}
         testID="chat-list"
       />

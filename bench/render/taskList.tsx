@@ -4,7 +4,7 @@
 // changed by another user through the realtime updater, as the socket hands it over.
 import { runInAction, when } from "mobx";
 import type { Root } from "react-dom/client";
-import { CListCardItem, prepareListCards } from "../../src/components/list/rows/CListCardItem";
+import { CListCardItem, LIST_CARD_DRAWS, prepareListCards } from "../../src/components/list/rows/CListCardItem";
 import { ListCardScreen } from "../../src/components/list/ListCardScreen";
 import type { RequestOptions } from "../../src/data/fetch";
 import { ApiStore } from "../../src/data/store";
@@ -190,6 +190,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
             listScreenStore={listScreenStore}
             cardRows
             prepareRows={() => prepareListCards(intl)}
+            rowDraws={LIST_CARD_DRAWS}
           />
         </StoresProvider>,
       );

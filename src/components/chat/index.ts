@@ -7,7 +7,13 @@ export {
 } from "./html/HtmlTextView";
 export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from "./html/htmlTree";
 export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./message/Message";
-export { MessageItem, isPrivateThread, prepareMessageRows, type MessageItemProps } from "./message/MessageItem";
+export {
+  MessageItem,
+  MESSAGE_ROW_DRAWS,
+  isPrivateThread,
+  prepareMessageRows,
+  type MessageItemProps,
+} from "./message/MessageItem";
 export { MessageBubble, type BubbleDirection, type MessageBubbleProps } from "./message/MessageBubble";
 export { ForwardedEntityText, forwardTitle, isOpenableSubject } from "./quotes/ForwardedEntityText";
 export { TimeAndStatus, timePlacement, type TimeAndStatusProps } from "./status/TimeAndStatus";

@@ -14,6 +14,7 @@ import { CTouchable } from "../kit/buttons/CTouchable";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { ZText } from "../kit/ZText";
 import { CList } from "./paged/CList";
+import type { RowDraws } from "../kit/scroll/RowsAhead";
 import type { CListSource } from "./paged/CListSource";
 import { FilterSortPanel } from "./filters/FilterSortPanel";
 import { EmptySearch } from "./ListScreen";
@@ -97,6 +98,8 @@ export interface ListCardScreenProps<T> {
    * drawn, while the first page is on its way.
    */
   prepareRows?: () => void;
+  /** The faces and pictures of the rows, readied while the first page is on its way. */
+  rowDraws?: RowDraws;
 }
 
 type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
@@ -163,6 +166,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
           style={withPanel ? styles.contentUnderPanel : styles.content}
           testID="list-body"
           blockRows={props.cardRows}
+          rowDraws={props.rowDraws}
           {...(props.cardRows ? { initialNumToRender: firstCards(height) } : {})}
           {...(withPanel
             ? {

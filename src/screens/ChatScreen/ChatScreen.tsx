@@ -16,7 +16,7 @@ import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../components/kit/ZText";
-import { MessageItem, prepareMessageRows } from "../../components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../components/chat";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
@@ -231,6 +231,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 keyboardShouldPersistTaps="never"
                 renderItem={this.renderItem}
                 prepareRows={this.prepareRows}
+                rowDraws={MESSAGE_ROW_DRAWS}
                 blockRows
                 contentContainerStyle={styles.list}
                 formatMessage={format}

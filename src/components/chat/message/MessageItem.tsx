@@ -9,6 +9,7 @@ import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
+import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
 import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
 import { prepareHtmlText } from "../html/HtmlTextView";
@@ -48,6 +49,11 @@ export function prepareMessageRows(intl: Intl): void {
   prepareTimeAndStatus(intl);
   getCasualShortDate(intl, new Date());
 }
+
+/** The texts of a chat's rows: the message, plain and bold, the author, the day and the time. */
+export const MESSAGE_ROW_DRAWS: RowDraws = {
+  faces: [{ fontSize: 16 }, { fontSize: 16, fontWeight: "700" }, { fontSize: 13 }, { fontSize: 11 }],
+};
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Text } from "react-native";
 import { PagedSource } from "../../../../test/fixtures/PagedSource";
+import { ObservableListClass } from "../../../api/list";
 import { getIntl } from "../../../i18n";
 import { theme } from "../../../theme";
 import { ZVirtualList } from "./ZVirtualList";
@@ -162,4 +165,58 @@ test("while the first page is on its way the rows are readied once, and not agai
     "Сообщение 3",
   ]);
   expect(prepared).toBe(1);
+});
+
+describe("the big spinner and what readies the rows beside it", () => {
+  let emptyShown = 0;
+  let prepared = 0;
+  function Empty() {
+    useEffect(() => void emptyShown++, []);
+    return <Text testID="empty">Нет сообщений</Text>;
+  }
+  const drawWaiting = (source: PagedSource<Row>) =>
+    render(
+      <ZVirtualList
+        list={source}
+        inverted
+        renderItem={(item: Row) => <Item item={item} />}
+        ListEmptyComponent={<Empty />}
+        prepareRows={() => void prepared++}
+        rowDraws={{ faces: [{ fontSize: 16 }, { fontSize: 13, fontWeight: "500" }] }}
+        formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
+      />,
+    );
+  beforeEach(() => {
+    emptyShown = 0;
+    prepared = 0;
+  });
+
+  test("the first page's rows take the spinner's place: the empty list is never drawn on the way", () => {
+    // The chat asks for its first page as it opens.
+    const source = new PagedSource(rows(3), 10, "held");
+    source.loadNext();
+    drawWaiting(source);
+    expect(screen.getByTestId("list-loading")).toBeTruthy();
+    expect(screen.getByTestId("rows-ahead").getAttribute("aria-hidden")).toBe("true");
+    // The page comes in as a thread's does: a collection of its own in place of the empty one.
+    act(() => runInAction(() => (source.originalItems = new ObservableListClass(rows(3)))));
+    expect(screen.getAllByTestId("row")).toHaveLength(3);
+    expect([screen.queryByTestId("list-loading"), screen.queryByTestId("rows-ahead"), emptyShown]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+  });
+
+  test("a first message in an empty chat draws over the empty placeholder, with no spinner again", () => {
+    const source = new PagedSource<Row>([], 10, "held");
+    drawWaiting(source);
+    act(() => source.loadNext());
+    act(() => source.deliver());
+    expect(screen.getByTestId("empty")).toBeTruthy();
+    act(() => runInAction(() => (source.originalItems = new ObservableListClass(rows(1)))));
+    expect(screen.getAllByTestId("row").map((row) => row.textContent)).toEqual(["Сообщение 1"]);
+    // A spinner drawn again would have readied the rows once more.
+    expect([prepared, screen.queryByTestId("list-loading")]).toEqual([1, null]);
+  });
 });

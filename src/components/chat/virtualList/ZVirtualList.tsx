@@ -7,7 +7,6 @@ import {
   forwardRef,
   useCallback,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -21,12 +20,14 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
+import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
 import {
   drawnAtOnce,
   drawnItems,
   endRow,
   isFirstPageFailed,
+  isFirstPageWaiting,
   isInitialPending,
   type VirtualListSource,
 } from "./virtualListRules";
@@ -66,6 +67,8 @@ export interface ZVirtualListProps {
    * first page is on its way: the first rows then draw without that work.
    */
   prepareRows?: () => void;
+  /** The faces and pictures of the rows, readied beside the big spinner (`RowsAhead`). */
+  rowDraws?: RowDraws;
 }
 
 const getStyles = makeStyles(() =>
@@ -169,10 +172,14 @@ function useDrawnItems(latest: Items | undefined): Items | undefined {
   return items;
 }
 
-/** Runs `prepare` once it is drawn (after the paint that shows the spinner), and once only. */
+/**
+ * Runs `prepare` once, as the spinner it stands beside is committed: the first page may well come
+ * in within the frame that paints the spinner, and an effect waiting for that paint would run only
+ * as the page's rows draw.
+ */
 function Prepare({ prepare }: { prepare: () => void }): ReactNode {
   const [run] = useState(() => once(prepare));
-  useEffect(run, [run]);
+  useLayoutEffect(run, [run]);
   return null;
 }
 
@@ -194,6 +201,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     testID,
     blockRows = false,
     prepareRows,
+    rowDraws,
     ...passed
   } = props;
   const [isRefreshing, setRefreshing] = useState(false);
@@ -217,6 +225,12 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   // go at once: a render that yields halfway costs the page a frame of its own for each part, and
   // shows nothing new in them.
   const items = useDrawnItems(list?.originalItems);
+  // The big spinner stands until the first page's rows are drawn, never again once the platform
+  // list has been (a first message in an empty chat draws over the empty placeholder).
+  const [listDrawn, setListDrawn] = useState(false);
+  const spinner =
+    !list || isInitialPending(list, isRefreshing) || (!listDrawn && isFirstPageWaiting(items, list.originalItems));
+  if (!spinner && !listDrawn) setListDrawn(true);
   const row = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       if (item === undefined || !items) return null;
@@ -245,10 +259,11 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     () => <RefreshControl refreshing={isRefreshing} tintColor={tint} onRefresh={() => void reload()} />,
     [isRefreshing, reload, tint],
   );
-  if (isInitialPending(list, isRefreshing) || !list)
+  if (spinner || !list)
     return (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
+        {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         {prepareRows ? <Prepare prepare={prepareRows} /> : null}
       </View>
     );

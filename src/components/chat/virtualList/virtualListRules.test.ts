@@ -4,6 +4,7 @@ import {
   drawnItems,
   endRow,
   isFirstPageFailed,
+  isFirstPageWaiting,
   isInitialPending,
   retryLoad,
   type VirtualListSource,
@@ -89,6 +90,17 @@ test.each([
   ["no list yet", undefined, undefined, true],
 ])("%s: drawn at once %s", (_, drawn, latest, once) => {
   expect(drawnAtOnce(drawn, latest)).toBe(once);
+});
+
+test.each([
+  ["the first page in, nothing drawn yet", held(0), held(25), true],
+  ["a first message in, nothing drawn yet", held(0), held(1), true],
+  ["nothing in", held(0), held(0), false],
+  ["rows drawn, a page in", held(25), held(50), false],
+  ["rows drawn, the list emptied", held(25), held(0), false],
+  ["no list yet", undefined, undefined, false],
+])("%s: the spinner stays %s", (_, drawn, latest, waiting) => {
+  expect(isFirstPageWaiting(drawn, latest)).toBe(waiting);
 });
 
 describe("the items drawn, from those drawn last, the latest and the waited", () => {

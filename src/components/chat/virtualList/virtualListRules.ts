@@ -29,6 +29,19 @@ export function isInitialPending(source: VirtualListSource | undefined, refreshi
   return itemCount(source) === 0 && source.loadStateNext.isPending() && !refreshing;
 }
 
+/**
+ * Items came in and none is drawn yet: the rows of a first page come in a render of their own
+ * (`drawnAtOnce`). While the spinner stands, it stays until that render, which mounts the platform
+ * list with its rows: the list is never first mounted empty (a commit, layout events, the empty
+ * placeholder) only to be drawn again with its rows a moment later.
+ */
+export function isFirstPageWaiting(
+  drawn: { readonly length: number } | undefined,
+  latest: { readonly length: number } | undefined,
+): boolean {
+  return drawn !== undefined && drawn.length === 0 && latest !== undefined && latest.length > 0;
+}
+
 /** The first page failed: the list shows an error row with a retry instead of its empty placeholder. */
 export function isFirstPageFailed(source: VirtualListSource | undefined, refreshing: boolean): boolean {
   return !!source && !refreshing && itemCount(source) === 0 && source.loadStateNext.isError();

@@ -8,6 +8,7 @@ import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
 import { emptyState, type CListInput } from "./listRows";
 import type { CListStore } from "./CListStore";
@@ -18,6 +19,8 @@ export interface CEmptyComponentProps {
   emptyElement?: ReactNode;
   withLoader?: boolean;
   inverted?: boolean;
+  /** Readied beside the spinner (`RowsAhead`). */
+  rowDraws?: RowDraws;
 }
 
 const getStyles = makeStyles(({ colors }) =>
@@ -36,6 +39,7 @@ export const CEmptyComponent = observer(function CEmptyComponent({
   emptyElement,
   withLoader = false,
   inverted = false,
+  rowDraws,
 }: CEmptyComponentProps) {
   const state = emptyState(list, emptyElement, withLoader, store.refreshing);
   const styles = getStyles();
@@ -46,6 +50,7 @@ export const CEmptyComponent = observer(function CEmptyComponent({
       return (
         <View testID="list-empty-loader" style={inverted ? styles.loaderInverted : styles.loader}>
           <ZActivityIndicator size="large" />
+          {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         </View>
       );
     case "element":

@@ -11,6 +11,7 @@ import { CListStore } from "./CListStore";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
+import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { virtualCell } from "../../kit/scroll/virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
@@ -72,6 +73,8 @@ export interface CListProps {
   blockRows?: boolean;
   /** The rows of the first render; the platform's ten when not given. */
   initialNumToRender?: number;
+  /** The faces and pictures of the rows, readied beside the spinner of the first page (`RowsAhead`). */
+  rowDraws?: RowDraws;
 }
 
 export const CList = observer(function CList(props: CListProps) {
@@ -92,6 +95,7 @@ export const CList = observer(function CList(props: CListProps) {
     testID,
     blockRows = false,
     refreshing = false,
+    rowDraws,
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
@@ -146,6 +150,7 @@ export const CList = observer(function CList(props: CListProps) {
             emptyElement={emptyElement}
             withLoader={withLoader}
             inverted={inverted}
+            rowDraws={rowDraws}
           />
         }
         onEndReached={() => source?.loadNext()}

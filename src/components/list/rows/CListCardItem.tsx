@@ -44,6 +44,7 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { cardFooterStyles, CListCardFooter, type FavoritesSink } from "./CListCardFooter";
 import { CListTodoBlock, todoBlockStyles } from "./CListTodoBlock";
 import { MaskGlyph, maskIconStyle } from "../../kit/images/MaskIcon";
+import type { RowDraws } from "../../kit/scroll/RowsAhead";
 
 // The card's own boxes and texts are no layers of their own (`unstacked`): a list mounts many
 // cards, and the page hit-tests and paints each layer apart. The corner's counters and the pending
@@ -85,6 +86,28 @@ const getStyles = makeStyles(({ colors, space, text }) =>
 );
 
 const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The texts and pictures of a list's cards: the title, the dates and the status, the counters
+ * and the todo line; the project's folder, the todo and status marks, the client's star and chat.
+ */
+export const LIST_CARD_DRAWS: RowDraws = {
+  faces: [
+    { fontSize: 18, fontWeight: "500" },
+    { fontSize: 14 },
+    { fontSize: 13 },
+    { fontSize: 12 },
+    { fontSize: 12, fontWeight: "500" },
+  ],
+  pictures: [
+    ZIcon.regular.folder,
+    ZIcon.regular.todo,
+    ZIcon.regular.arrowDown,
+    ZIcon.regular.emailDog,
+    ZIcon.regular.star,
+    ZIcon.regular.chat,
+  ],
+};
 
 /**
  * Compiles the style tables of a list's cards for the theme in use, the pictures they draw in

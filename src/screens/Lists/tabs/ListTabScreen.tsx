@@ -6,7 +6,7 @@ import { firstPageSettled, reportFirstRows } from "../../../live/firstRows";
 import { ZContext } from "../../../session/ZContext";
 import { NavigatorScreen } from "../../../components/frame/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/frame/navigatorOptions";
-import { CListCardItem, prepareListCards } from "../../../components/list/rows/CListCardItem";
+import { CListCardItem, LIST_CARD_DRAWS, prepareListCards } from "../../../components/list/rows/CListCardItem";
 import { EmptyListPlaceholder, ListCardScreen } from "../../../components/list/ListCardScreen";
 import { device } from "../../../platform/device";
 import { emptyListWithFiltersShift } from "../../../lib/lists/fields/listFields";
@@ -104,6 +104,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
         listScreenStore={listScreenStore}
         cardRows
         prepareRows={this.prepareRows}
+        rowDraws={LIST_CARD_DRAWS}
         emptyComponent={() => (
           <EmptyListPlaceholder
             image={EMPTY_IMAGES[config.emptyImage]}
