@@ -35,9 +35,9 @@ const WASTE_SHARE = 0.05;
 export const TARGET_FILES = 16;
 /**
  * How much slower than in the bundler's cut another family's first open on the slow link may be
- * when a merge brings it code it does not use: a third of a round of latency, 12 kB of code.
+ * when a merge brings it code it does not use: half a round of latency, 15 kB of code.
  */
-export const OTHER_SLACK_MS = 60;
+export const OTHER_SLACK_MS = 75;
 
 /** The slow link the first opens are measured on: six connections, 150 ms latency, 1.6 Mbit/s. */
 const LINK = { connections: 6, latencyMs: 150, bytesPerMs: 200 };
