@@ -2,17 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Text } from "react-native";
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
+import { moduleFetches } from "../../../test/fixtures/moduleFetches";
 import { moduleOnDemand } from "../../components/journal/changesetRows";
 import { lazyComposer } from "./LazyComposer";
 
 const h = await frameworkHarness();
-
-/** A module fetch the test settles: each call is a new fetch, answered in turn. */
-function fetches() {
-  const calls: Array<{ resolve(module: unknown): void; reject(failure: Error): void }> = [];
-  const load = () => new Promise<never>((resolve, reject) => calls.push({ resolve: resolve as never, reject }));
-  return { load, calls };
-}
 
 const FakeInput = (props: { chatStore: unknown }) => (
   <Text testID="comment-bar">composer of {String((props.chatStore as { id: string }).id)}</Text>
@@ -21,7 +15,7 @@ const MODULE = { CommentInput: FakeInput };
 const chatStore = { id: "c1" } as never;
 
 test("a chat's composer: an empty bar holds its place until the chat has painted and its code is in", async () => {
-  const { load, calls } = fetches();
+  const { load, calls } = moduleFetches();
   const Composer = lazyComposer(moduleOnDemand(load));
   h.render(<Composer chatStore={chatStore} />);
   // Nothing is fetched before the chat's first frame.
@@ -36,7 +30,7 @@ test("a chat's composer: an empty bar holds its place until the chat has painted
 
 test("a chat's composer whose code did not come says so in its place, and a tap fetches it again", async () => {
   const errors = catchConsoleErrors();
-  const { load, calls } = fetches();
+  const { load, calls } = moduleFetches();
   const Composer = lazyComposer(moduleOnDemand(load));
   h.render(<Composer chatStore={chatStore} />);
   await waitFor(() => expect(calls).toHaveLength(1));
