@@ -8,7 +8,7 @@ import type { Rollup } from "vite";
 import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
 import { chunkClosures, FIRST_TAB_MODULE } from "./firstTabRows";
-import { EXACT_FOR, linkMs, MERGED_FOR, openMerges } from "./openChunks";
+import { EXACT_FOR, linkMs, MERGED_FOR, openMerges, OTHER_SLACK_MS } from "./openChunks";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
 function firstOpens(chunks: Rollup.OutputChunk[]) {
@@ -53,21 +53,30 @@ test.each(MERGED_FOR)(
   },
 );
 
+// The merges stop at `TARGET_FILES`, two files short of three rounds of six on the slow link: a
+// screen that fetches more than 18 has lost a round of 150 ms (a change elsewhere that the merges
+// could not make up for).
+test.each(MERGED_FOR)("%s fetches its first open's code in three rounds of six files", (screen) => {
+  const family = resolve(root, screen).slice(root.length + 1);
+  expect(merged.get(family)!.files).toBeLessThanOrEqual(3 * 6);
+});
+
 test.each(EXACT_FOR)("%s takes in nothing the build without merges does not give it", (screen) => {
   const family = resolve(root, screen).slice(root.length + 1);
   const own = ids(cut.get(family)!.modules);
   expect(ids(merged.get(family)!.modules).filter((id) => !own.includes(id))).toEqual([]);
 });
 
-test("no family fetches more files than the build without merges gives it, nor more code unless its open is no slower", () => {
+test("no family fetches more files than the build without merges gives it, nor more code unless its open is hardly slower", () => {
   const over: string[] = [];
   for (const [family, { files, bytes }] of merged) {
     const own = cut.get(family)!;
     // The merges allow 2 kB gzip or 5% of a family's fetch it does not use; a family other than
-    // the screens opened first more when fewer files make up for it on the slow link.
+    // the screens opened first more when its open on the slow link stays within a little of the cut's.
     const little = bytes - own.bytes <= Math.max(2000, 0.05 * own.bytes);
     const served = MERGED_FOR.some((screen) => resolve(root, screen).slice(root.length + 1) === family);
-    if (files > own.files || (!little && (served || linkMs(files, bytes) > linkMs(own.files, own.bytes))))
+    const slower = linkMs(files, bytes) > linkMs(own.files, own.bytes) + OTHER_SLACK_MS;
+    if (files > own.files || (!little && (served || slower)))
       over.push(`${family}: ${own.files} -> ${files} files, ${own.bytes} -> ${bytes} bytes`);
   }
   expect(over).toEqual([]);

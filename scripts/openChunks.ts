@@ -1,15 +1,16 @@
-// The chunks of the screens opened first, merged where that costs them next to nothing. Left to
-// itself the bundler makes a chunk of the modules each set of screen families shares, so a chat's
-// first open fetched some forty files, six at a time over HTTP/1.1, each at least one round of
-// latency. The build merges chunks that some screen of `FIRST_OPEN_SCREENS` (and the calendar)
-// fetches both of, as long as no family fetches more than `WASTE_BYTES` (or `WASTE_SHARE` of what
-// it fetches) that it does not use: the screens opened first do not fetch the same sets (a card's
-// main part is not its thread, which a chat draws), so a merge that spares one of them files may
-// bring another a little code; but never the lists (`EXACT_FOR`). The merges come from a build as the bundler cuts it, written by
-// `npm run size:rows` to `firstLoadChunks.json`. A family other than those screens may take more
-// than that when its first open on the slow link (`linkMs`) is then still no slower than in the
-// bundler's cut: the files it fetches fewer save it rounds of latency that pay for the code it
-// brings unused.
+// The chunks of the screens opened first, merged until each fetches its code in three rounds. Left
+// to itself the bundler makes a chunk of the modules each set of screen families shares, so a
+// chat's first open fetched some forty files, six at a time over HTTP/1.1, each at least one round
+// of latency: on the slow link a first open takes a round of 150 ms per six files, whatever their
+// size. The build merges chunks that a screen of `MERGED_FOR` still fetching more than
+// `TARGET_FILES` fetches both of, the merge that spares the most such screens a file and brings the
+// least code first, and stops once every one of them is within that count: a merge that spares no
+// round brings code for nothing. No screen served fetches more than `WASTE_BYTES` (or `WASTE_SHARE`
+// of what it fetches) that it does not use, nor the rest of a table, and the lists (`EXACT_FOR`)
+// nothing at all. Another family may take more than that as long as it fetches no file more and its
+// first open on the slow link (`linkMs`) is at most `OTHER_SLACK_MS` slower than in the bundler's
+// cut; no merge makes chunks import each other in a circle. The merges come from a build as the
+// bundler cuts it, written by `npm run size:rows` to `firstLoadChunks.json`.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
@@ -24,9 +25,19 @@ export const MERGED_FOR = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/To
  * do not use, as a few kB would be a larger share of their open than of a card's or a chat's.
  */
 export const EXACT_FOR = ["src/screens/Mail/index.ts", "src/screens/Todos/index.ts"];
-/** What another family may fetch beyond what it uses, in gzip bytes, or as a share of its fetch. */
+/** What a family may fetch beyond what it uses, in gzip bytes, or as a share of its fetch. */
 const WASTE_BYTES = 2000;
 const WASTE_SHARE = 0.05;
+/**
+ * The files a screen served fetches at most before the merges stop for it: three rounds of six
+ * connections, less two, so that a file or two more from a change elsewhere keeps it in three.
+ */
+export const TARGET_FILES = 16;
+/**
+ * How much slower than in the bundler's cut another family's first open on the slow link may be
+ * when a merge brings it code it does not use: half a round of latency, 15 kB of code.
+ */
+export const OTHER_SLACK_MS = 75;
 
 /** The slow link the first opens are measured on: six connections, 150 ms latency, 1.6 Mbit/s. */
 const LINK = { connections: 6, latencyMs: 150, bytesPerMs: 200 };
@@ -47,27 +58,20 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   const exact = new Set(EXACT_FOR.map((module) => familyFile(resolve(root, module))));
   // A screen served never takes in the rest of a table it reads nothing of.
   const holdsRest = (file: string) => Object.keys(byFile.get(file)!.modules).some((id) => id.startsWith(REST_ID));
-  // Each file's merge (a file alone is a merge of one), and what each family fetches.
+  const fetches = new Map(families.map((family) => [family, new Set([...closure(family)].filter((f) => !had.has(f)))]));
+  // Each file a screen served fetches is a merge of one to begin with.
   const mergeOf = new Map<string, string[]>();
-  const fetches = new Map<string, Set<string>>();
-  for (const family of families) {
-    const files = new Set([...closure(family)].filter((file) => !had.has(file)));
-    fetches.set(family, files);
-    for (const file of files) if (!families.includes(file)) mergeOf.set(file, [file]);
-  }
+  for (const family of served)
+    for (const file of fetches.get(family)!) if (!families.includes(file)) mergeOf.set(file, [file]);
   const bytesOf = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + size.get(f)!, 0);
   const budget = (family: string) => Math.max(WASTE_BYTES, WASTE_SHARE * bytesOf(fetches.get(family)!));
-  /** The files a family fetching `files` downloads, once `a` and `b` are one. */
-  const downloads = (files: Set<string>, a: string[], b: string[]) =>
-    new Set(
-      [...files].map((file) => {
-        const merge = mergeOf.get(file);
-        return merge === b ? a : (merge ?? file);
-      }),
-    ).size;
-  // Each family's first open on the slow link in the bundler's cut: what fewer files save it, the
-  // merges may spend on code it does not use, and no more.
-  const cutMs = new Map([...fetches].map(([family, files]) => [family, linkMs(files.size, bytesOf(files))]));
+  // Each family's first open on the slow link in the bundler's cut, and its files there.
+  const cut = new Map(
+    [...fetches].map(([family, files]) => [family, { ms: linkMs(files.size, bytesOf(files)), files: files.size }]),
+  );
+  /** The files a family fetching `files` downloads, with `joined` one. */
+  const downloads = (files: Iterable<string>, joined?: string[]) =>
+    new Set([...files].map((file) => (joined?.includes(file) ? joined : (mergeOf.get(file) ?? file)))).size;
   const waste = new Map<string, number>();
   /** The files a family reaching any of `files` fetches: every file of their merges, and what those import. */
   const reach = (files: Iterable<string>) => {
@@ -76,47 +80,65 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
       if (seen.has(file) || had.has(file)) return;
       const members = mergeOf.get(file) ?? [file];
       for (const each of members) seen.add(each);
-      for (const each of members) for (const imported of byFile.get(each)?.imports ?? []) visit(imported);
+      for (const each of members) for (const imported of byFile.get(each)!.imports) visit(imported);
     };
     for (const file of files) visit(file);
     return seen;
   };
-  for (;;) {
-    const merges = [...new Set(mergeOf.values())].filter((files) =>
-      [...served].some((f) => fetches.get(f)!.has(files[0]!)),
+  /** Whether a merge of `joined` would import itself back through another file. */
+  const circles = (joined: string[]) => {
+    const seen = new Set<string>();
+    const back = (file: string): boolean => {
+      if (joined.includes(file)) return true;
+      if (seen.has(file) || had.has(file)) return false;
+      seen.add(file);
+      return (mergeOf.get(file) ?? [file]).some((each) => byFile.get(each)!.imports.some(back));
+    };
+    return joined.some((file) =>
+      byFile.get(file)!.imports.some((imported) => !joined.includes(imported) && back(imported)),
     );
-    let best: { a: string[]; b: string[]; extra: Map<string, Set<string>>; score: number } | undefined;
+  };
+  for (;;) {
+    // The screens that still fetch more files than their rounds' share, and the merges they fetch.
+    const above = [...served].filter((family) => downloads(fetches.get(family)!) > TARGET_FILES);
+    const merges = [...new Set(mergeOf.values())].filter((files) => above.some((f) => fetches.get(f)!.has(files[0]!)));
+    let best: { joined: string[]; extra: Map<string, Set<string>>; gain: number; cost: number } | undefined;
     for (const [i, a] of merges.entries())
       for (const b of merges.slice(i + 1)) {
         const takers = families.filter((family) => fetches.get(family)!.has(a[0]!) || fetches.get(family)!.has(b[0]!));
-        // Files saved for the families that fetch both.
         const both = takers.filter((family) => fetches.get(family)!.has(a[0]!) && fetches.get(family)!.has(b[0]!));
-        if (both.length === 0 || takers.some((family) => exact.has(family) && !both.includes(family))) continue;
-        const brought = reach([...a, ...b]);
+        // Files saved for the screens above their share.
+        const gain = both.filter((family) => above.includes(family)).length;
+        if (gain === 0 || (best && gain < best.gain)) continue;
+        if (takers.some((family) => exact.has(family) && !both.includes(family))) continue;
+        const joined = [...a, ...b];
+        const brought = reach(joined);
         const extra = new Map<string, Set<string>>();
         let allowed = true;
         let cost = 0;
         for (const family of takers) {
           const more = new Set([...brought].filter((file) => !fetches.get(family)!.has(file)));
+          if (more.size === 0) continue;
           const bytes = bytesOf(more);
-          const after = new Set([...fetches.get(family)!, ...more]);
-          const slower = linkMs(downloads(after, a, b), bytesOf(after)) > cutMs.get(family)!;
+          const after = [...fetches.get(family)!, ...more];
+          const files = downloads(after, joined);
+          const slower =
+            linkMs(files, bytesOf(after)) > cut.get(family)!.ms + (served.has(family) ? 0 : OTHER_SLACK_MS);
+          if (files > cut.get(family)!.files) allowed = false;
           if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
           if (served.has(family) && [...more].some(holdsRest)) allowed = false;
-          if (more.size > 0) extra.set(family, more);
+          extra.set(family, more);
           cost += bytes;
         }
-        if (!allowed) continue;
-        const score = both.length * 1000 - cost;
-        if (!best || score > best.score) best = { a, b, extra, score };
+        if (!allowed || (best && gain === best.gain && cost >= best.cost) || circles(joined)) continue;
+        best = { joined, extra, gain, cost };
       }
     if (!best) break;
     for (const [family, more] of best.extra) {
-      waste.set(family, (waste.get(family) ?? 0) + [...more].reduce((sum, file) => sum + size.get(file)!, 0));
+      waste.set(family, (waste.get(family) ?? 0) + bytesOf(more));
       for (const file of more) fetches.get(family)!.add(file);
     }
-    const joined = [...best.a, ...best.b];
-    for (const file of joined) mergeOf.set(file, joined);
+    for (const file of best.joined) mergeOf.set(file, best.joined);
   }
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
   return [...new Set(mergeOf.values())]

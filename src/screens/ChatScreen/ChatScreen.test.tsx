@@ -143,7 +143,8 @@ test.each([
   await screen.findByTestId("chat-screen", undefined, { timeout: 5000 });
   expect(ref.current!.commentEditTime).toBe(seconds);
   expect(await screen.findByText("Привет")).toBeTruthy();
-  expect(screen.getByTestId("comment-bar")).toBeTruthy();
+  // The composer comes once the chat has painted.
+  expect(await screen.findByTestId("comment-bar", undefined, { timeout: 5000 })).toBeTruthy();
 });
 
 test.each([0, 1])(
@@ -166,6 +167,7 @@ test("a channel without the right to write has no composer", async () => {
   open({ contentType: "Topic", id: "2" });
   await screen.findByTestId("chat-screen", undefined, { timeout: 5000 });
   expect(screen.queryByTestId("comment-bar")).toBeNull();
+  expect(screen.queryByTestId("composer-waiting")).toBeNull();
 });
 
 test("the topic's menu lives under the header key while the chat is open; its items act on the topic", async () => {

@@ -9,7 +9,7 @@ import { ScrollView, View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { ChatFactory } from "../../comments";
 import { TopicsStore } from "../../comments/topics";
-import { CommentInput, type CommentInputHandle } from "../../comments/composer";
+import type { CommentInputHandle } from "../../comments/composer";
 import { CError } from "../../components/kit/CError";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
@@ -35,6 +35,7 @@ import { CommentsCacheStore } from "../../session/comments";
 import { ZContext } from "../../session/ZContext";
 import { makeStyles } from "../../theme";
 import { HeaderMenuStore } from "./HeaderMenuStore";
+import { LazyComposer } from "./LazyComposer";
 import {
   EDIT_TIMER_SETTING,
   commentEditTime,
@@ -239,7 +240,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
               />
             </View>
             {this.isDiscussable ? (
-              <CommentInput
+              <LazyComposer
                 ref={this.input}
                 chatStore={factory.chatStore}
                 onFocus={this.scrollToStart}

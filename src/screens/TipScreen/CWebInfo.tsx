@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { observer } from "mobx-react";
-import { Component } from "react";
+import { Observer, observer } from "mobx-react-lite";
+import { PureComponent } from "react";
 import { View } from "react-native";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
@@ -51,68 +51,71 @@ const Row = observer(function Row(props: { label: string; value: string; copy: b
   );
 });
 
-export const CWebInfo = observer(
-  class CWebInfo extends Component {
-    loading = false;
-    // The tip's body is handed no stores, so it looks its own up, once.
-    private readonly stores = ZContext.getAll({ tokens: TokensStore, intl: Intl, api: ApiStore, tracker: Tracker });
-    private readonly tokens = this.stores.tokens;
-    private readonly intl = this.stores.intl;
-    private readonly api = this.stores.api;
-    private readonly tracker = this.stores.tracker;
+export class CWebInfo extends PureComponent {
+  loading = false;
+  // The tip's body is handed no stores, so it looks its own up, once.
+  private readonly stores = ZContext.getAll({ tokens: TokensStore, intl: Intl, api: ApiStore, tracker: Tracker });
+  private readonly tokens = this.stores.tokens;
+  private readonly intl = this.stores.intl;
+  private readonly api = this.stores.api;
+  private readonly tracker = this.stores.tracker;
 
-    constructor(props: object) {
-      super(props);
-      makeObservable<CWebInfo, "setLoading">(this, { loading: observable, setLoading: action });
+  constructor(props: object) {
+    super(props);
+    makeObservable<CWebInfo, "setLoading">(this, { loading: observable, setLoading: action });
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  onPress = async (): Promise<void> => {
+    this.tracker.trackEvent(TrackerEvents.click, "web_info_share");
+    this.setLoading(true);
+    let link: string | undefined;
+    try {
+      link = oneTimeKeyUrlOf((await this.api.fetch(ONE_TIME_KEY_URL_PATH)).value?.data);
+    } catch {
+      // no link: the account and login are shared instead
     }
+    void this.onShare(link);
+    this.setLoading(false);
+  };
 
-    private setLoading(loading: boolean): void {
-      this.loading = loading;
-    }
-
-    onPress = async (): Promise<void> => {
-      this.tracker.trackEvent(TrackerEvents.click, "web_info_share");
-      this.setLoading(true);
-      let link: string | undefined;
-      try {
-        link = oneTimeKeyUrlOf((await this.api.fetch(ONE_TIME_KEY_URL_PATH)).value?.data);
-      } catch {
-        // no link: the account and login are shared instead
-      }
-      void this.onShare(link);
-      this.setLoading(false);
-    };
-
-    onShare = async (link?: string): Promise<void> => {
-      const { title, text, isLink } = loginShareContent(this.intl, this.tokens.host, this.tokens.login, link);
-      try {
-        await SystemServices.current.share.share(
-          isLink && device.isIOS ? { title, url: text } : { title, message: text },
-        );
-      } catch (error) {
-        console.warn("CWebInfo: the share sheet failed", error);
-      }
-    };
-
-    override render() {
-      const f = this.intl.formatMessage;
-      return (
-        <View testID="web-info">
-          <Row testID="web-info-account" label={f(m.account)} value={this.tokens.host} copy />
-          <Row testID="web-info-login" label={f(m.login)} value={this.tokens.login} copy />
-          <Row testID="web-info-password" label={f(m.password)} value={f(m.sentEmailRegistration)} copy={false} />
-          <CButton
-            type={CButtonType.DEFAULT}
-            title={f(m.sendLoginLink)}
-            name="send_login_info"
-            fontSize={14}
-            fontWeight="500"
-            loading={this.loading}
-            onPress={() => void this.onPress()}
-            marginTop={8}
-          />
-        </View>
+  onShare = async (link?: string): Promise<void> => {
+    const { title, text, isLink } = loginShareContent(this.intl, this.tokens.host, this.tokens.login, link);
+    try {
+      await SystemServices.current.share.share(
+        isLink && device.isIOS ? { title, url: text } : { title, message: text },
       );
+    } catch (error) {
+      console.warn("CWebInfo: the share sheet failed", error);
     }
-  },
-);
+  };
+
+  // Drawn inside an observer, so the body follows what its drawing reads.
+  override render() {
+    return <Observer>{() => this.renderObserved()}</Observer>;
+  }
+
+  private renderObserved() {
+    const f = this.intl.formatMessage;
+    return (
+      <View testID="web-info">
+        <Row testID="web-info-account" label={f(m.account)} value={this.tokens.host} copy />
+        <Row testID="web-info-login" label={f(m.login)} value={this.tokens.login} copy />
+        <Row testID="web-info-password" label={f(m.password)} value={f(m.sentEmailRegistration)} copy={false} />
+        <CButton
+          type={CButtonType.DEFAULT}
+          title={f(m.sendLoginLink)}
+          name="send_login_info"
+          fontSize={14}
+          fontWeight="500"
+          loading={this.loading}
+          onPress={() => void this.onPress()}
+          marginTop={8}
+        />
+      </View>
+    );
+  }
+}

@@ -2,17 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Text } from "react-native";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { moduleFetches } from "../../../../test/fixtures/moduleFetches";
 import { moduleOnDemand } from "../../journal/changesetRows";
 import { lazyJournal } from "./lazyJournal";
 
 const h = await frameworkHarness();
-
-/** A module fetch the test settles: each call is a new fetch, answered in turn. */
-function fetches() {
-  const calls: Array<{ resolve(module: unknown): void; reject(failure: Error): void }> = [];
-  const load = () => new Promise<never>((resolve, reject) => calls.push({ resolve: resolve as never, reject }));
-  return { load, calls };
-}
 
 const FakeJournal = (props: { chatFactory: unknown }) => (
   <Text testID="journal">journal of {String((props.chatFactory as { id: string }).id)}</Text>
@@ -26,7 +20,7 @@ test.each([
   ["with its code in but the card's thread not built yet, the title line stands in", true, true, undefined],
   ["once its code is in and the card has painted, the journal draws in its place", true, true, factory],
 ])("a card's journal: %s", async (_label, painted, loaded, chatFactory) => {
-  const { load, calls } = fetches();
+  const { load, calls } = moduleFetches();
   const Journal = lazyJournal(moduleOnDemand(load));
   h.render(<Journal chatFactory={chatFactory} painted={painted} />);
   expect(calls).toHaveLength(painted ? 1 : 0);
@@ -38,7 +32,7 @@ test.each([
 
 test("a card's journal whose code did not come says so in its place, and a tap fetches it again", async () => {
   const errors = catchConsoleErrors();
-  const { load, calls } = fetches();
+  const { load, calls } = moduleFetches();
   const Journal = lazyJournal(moduleOnDemand(load));
   h.render(<Journal chatFactory={factory} painted />);
   await act(async () => calls[0]!.reject(new Error("offline")));

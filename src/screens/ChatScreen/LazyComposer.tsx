@@ -1,0 +1,62 @@
+// A chat's composer comes after its messages: its code (the input with mentions, the voice and
+// attach bars, the channels) is one module fetched once the chat has painted, so a chat's first
+// open waits on the rows' code alone. Until it is in, an empty bar of the composer's height holds
+// its place; a failed fetch is told there with a retry, which a tap fetches again.
+import { observer } from "mobx-react-lite";
+import { forwardRef, useEffect, useState } from "react";
+import { Pressable, Text } from "react-native";
+import type { CommentInputHandle, CommentInputProps } from "../../comments/composer";
+import { COMPOSER_HEIGHT, ComposerStandIn } from "../../components/cards/thread/ThreadStandIns";
+import type { ModuleSource } from "../../components/cards/thread/threadModule";
+import { moduleOnDemand } from "../../components/journal/changesetRows";
+import { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages";
+import { afterNextPaint } from "../../live/afterPaint";
+import { StyleSheet } from "../../platform/toolkit";
+import { useStore } from "../../session/StoresProvider";
+import { makeStyles } from "../../theme";
+
+type ComposerModule = Pick<typeof import("../../comments/composer/CommentInput"), "CommentInput">;
+
+export const composerModule: ModuleSource<ComposerModule> = moduleOnDemand(
+  () => import("../../comments/composer/CommentInput"),
+);
+
+const getStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    failed: {
+      height: COMPOSER_HEIGHT,
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.backgroundPrimary,
+    },
+    failedText: { color: colors.secondary, marginRight: space.m },
+    retry: { color: colors.link, fontSize: 16 },
+  }),
+);
+
+/** A chat's composer drawn from the module of `composer`, whose fetch it starts once the chat has painted. */
+export function lazyComposer(composer: ModuleSource<ComposerModule>) {
+  return observer(
+    forwardRef<CommentInputHandle, CommentInputProps>(function LazyComposer(props, ref) {
+      const [painted, setPainted] = useState(false);
+      useEffect(() => afterNextPaint(() => setPainted(true)), []);
+      const intl = useStore(Intl);
+      const read = painted ? composer.get() : undefined;
+      if (read?.state === "rejected") {
+        const styles = getStyles();
+        return (
+          <Pressable style={styles.failed} onPress={() => composer.retry()} testID="chat-composer-failed">
+            <Text style={styles.failedText}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
+            <Text style={styles.retry}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
+          </Pressable>
+        );
+      }
+      if (read?.state !== "fulfilled") return <ComposerStandIn />;
+      return <read.module.CommentInput ref={ref} {...props} />;
+    }),
+  );
+}
+
+export const LazyComposer = lazyComposer(composerModule);
