@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Text } from "react-native";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
-import { moduleOnDemand } from "../../journal/changesetRows";
+import { moduleOnDemand } from "../../../data/promise/moduleOnDemand";
 import { lazyJournal } from "./lazyJournal";
 
 const h = await frameworkHarness();
