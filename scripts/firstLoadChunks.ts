@@ -4,7 +4,11 @@
 // modules of the first load (`first`) into one chunk beside the entry, and those a signed-in
 // session fetches ahead (`signedIn`: what `SIGNED_IN_MODULES` bring that the first load does not)
 // into another, less the entity cache's (`apiStore`: what its door brings that the first load does
-// not), which a session fetches first, in a chunk of its own that the signed-in one imports. The lists (`firstLoadChunks.json`) come from a build without these groups, written
+// not), which a session fetches first, in a chunk of its own that the signed-in one imports. What
+// the first tab's family (the cabinet, which every session draws at its start) brings beyond those
+// is one chunk too (`tab`), where the bundler made a file of every small module it shares with
+// other families, each a connection's turn on the way to the tab's first rows; the screens opened
+// later find it in. The lists (`firstLoadChunks.json`) come from a build without these groups, written
 // by `npm run size:rows`; a build test fails when they are not current. The page's own module stays
 // the entry, so the manifest still names it.
 import { existsSync, readFileSync } from "node:fs";
@@ -21,6 +25,8 @@ export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
 /** Set, the build makes the first load's and the signed-in chunk but merges no chunks of the screens opened first. */
 export const NO_MERGES = "QUORVEL_NO_CHUNK_MERGES";
 export const FIRST_CHUNK = "first";
+/** The first tab's chunk. */
+export const TAB_CHUNK = "first-tab";
 const ENTRY = "src/main.tsx";
 
 /** The modules of each chunk, relative to the repository (virtual ones as they are). */
@@ -28,6 +34,8 @@ export interface ChunksList {
   first: string[];
   apiStore: string[];
   signedIn: string[];
+  /** What the first tab's family brings beyond those (not what it fetches later, nor a table's rest). */
+  tab?: string[];
   /** The merges of chunks of the screens opened first (`scripts/openChunks.ts`), each its modules. */
   opened?: string[][];
 }
@@ -47,7 +55,7 @@ export function apiStoreOf(cut: { apiStore: Set<string> }): string[] {
 }
 
 /** The rests of tables and the rows of the screens opened first stay with every chunk that reads them. */
-const chunkOwn = (id: string) => !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID);
+export const chunkOwn = (id: string) => !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID);
 
 /** The chunk groups of the build: the first load's modules, the entity cache's, then the signed-in chunk's. */
 export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
@@ -56,14 +64,17 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const signedIn = new Set(list.signedIn);
   const apiStore = new Set(list.apiStore ?? []);
+  const tab = new Set(list.tab ?? []);
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
   const merges = process.env[NO_MERGES] ? [] : (list.opened ?? []);
   const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
-    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 3 },
-    { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 2 },
-    { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 1 },
+    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 4 },
+    { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 3 },
+    { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 2 },
+    // The tab's list holds what its modules import beyond the groups above.
+    { name: (id) => (tab.has(own(id)) ? TAB_CHUNK : null), priority: 1, includeDependenciesRecursively: false },
     // Each merge holds its own modules only: what they import stays where the bundler puts it.
     { name: (id) => merged.get(own(id)) ?? null, priority: 0, includeDependenciesRecursively: false },
   ];

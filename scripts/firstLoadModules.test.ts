@@ -6,8 +6,9 @@ import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, signedInOf, type ChunksList } from 
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
 import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { firstLoadModules } from "./firstLoadSize";
+import { tabAndOpenedModules, tabOf } from "./firstTabRows";
 
-const { first: modules, ahead, aheadChunks } = await firstLoadModules();
+const { first: modules, ahead, aheadChunks, chunks } = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
 
 test.each([
@@ -50,9 +51,11 @@ test("every row listed as the first load's is one it or the signed-in chunk read
   expect(listed.length).toBeGreaterThan(0);
 });
 
-test("every icon listed as the first load's is one it or the signed-in chunk draws, each a module of its own", () => {
+test("every icon listed is one the first load, the signed-in chunk, the first tab or a screen opened first draws, each a module of its own", () => {
+  // An icon listed but no longer drawn is a file of its own in the chunks that draw it: run `npm run size:rows`.
+  const drawn = new Set([...ahead, ...tabAndOpenedModules(chunks)]);
   const listed = [...listedIcons()].map((key) => `${ICON_ID}${key}`);
-  expect(listed.filter((id) => !ahead.has(id))).toEqual([]);
+  expect(listed.filter((id) => !drawn.has(id))).toEqual([]);
   expect(listed).toContain(`${ICON_ID}regular/back`);
 });
 
@@ -64,7 +67,7 @@ test("what a signed-in session fetches ahead is one chunk beside its two doors a
   expect(aheadChunks).toBeLessThanOrEqual(4);
 });
 
-test("the first load and the signed-in chunk hold what a build without their groups puts there", async () => {
+test("the first load, the signed-in chunk and the first tab's chunk hold what a build without their groups puts there", async () => {
   // A list that is not current moves modules the first load no longer reads into it: run `npm run size:rows`.
   // The lists are of the production build, which `npm run size:rows` makes.
   const nodeEnv = process.env.NODE_ENV;
@@ -75,7 +78,9 @@ test("the first load and the signed-in chunk hold what a build without their gro
     const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
     expect(list.first).toEqual([...cut.first].sort());
     expect(list.apiStore).toEqual(apiStoreOf(cut).sort());
-    expect(list.signedIn).toEqual(signedInOf(cut).sort());
+    const { tab, withSignedIn } = tabOf(cut.chunks);
+    expect(list.signedIn).toEqual([...signedInOf(cut), ...withSignedIn].sort());
+    expect(list.tab).toEqual(tab.sort());
   } finally {
     delete process.env[NO_GROUPS];
     process.env.NODE_ENV = nodeEnv;

@@ -3,8 +3,9 @@
 // So in the build:
 // - a named import of "@mdi/js" becomes an import of a module holding that one picture;
 // - an icon group of the registry (`src/theme/icons/groups/<group>.ts`) gives each icon the
-//   first load draws (`firstLoadPictures.json`, written by `npm run size:rows`) a module of its
-//   own, which the entry carries; the rest stay in the group's module with their pictures written
+//   first load, the signed-in chunk, the first tab or a screen opened first from it draws
+//   (`firstLoadPictures.json`, written by `npm run size:rows`) a module of its own, which the
+//   chunks that draw it carry; the rest stay in the group's module with their pictures written
 //   in, one file kept with the chunks of the screens that draw them rather than a file per picture.
 // The dev server and the tests read "@mdi/js" and the groups as they are.
 import { readFileSync } from "node:fs";
@@ -37,7 +38,7 @@ export function pictureImports(code: string): string {
   );
 }
 
-/** The icons of the first load, as "<group>/<name>". */
+/** The icons listed, as "<group>/<name>". */
 export function listedIcons(): Set<string> {
   try {
     return new Set(JSON.parse(readFileSync(PICTURES_LIST, "utf8")) as string[]);
@@ -46,7 +47,7 @@ export function listedIcons(): Set<string> {
   }
 }
 
-/** A group module as the build reads it: first-load icons re-exported from their own modules, the rest written in. */
+/** A group module as the build reads it: the icons listed re-exported from their own modules, the rest written in. */
 export function splitGroup(
   group: string,
   code: string,

@@ -1,9 +1,10 @@
 // `npm run size:rows`: writes the rows the first load and the signed-in chunk read
 // (scripts/firstLoadRows.json) from a build in which every row of every table is a module of its
-// own; the pictures they draw (scripts/firstLoadPictures.json), from a build in which every icon
-// is a module of its own; the rows the first tab reads beyond those (scripts/firstTabRows.json)
-// and those each screen opened first reads beyond them (scripts/screenRows.json);
-// and the modules of the first load and of the signed-in chunk (scripts/firstLoadChunks.json).
+// own; the pictures they, the first tab and the screens opened first from it draw
+// (scripts/firstLoadPictures.json), from a build in which every icon is a module of its own; the
+// rows the first tab reads beyond those (scripts/firstTabRows.json) and those its later parts and
+// each screen opened first read beyond them (scripts/screenRows.json); and the modules of the first
+// load, of the signed-in chunk and of the first tab's chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
 import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, signedInOf } from "./firstLoadChunks";
@@ -11,14 +12,15 @@ import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
 import { ROWS_LIST, rowsOf, SCREEN_ROWS_LIST, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
-import { catalogLists } from "./firstTabRows";
+import { catalogLists, tabAndOpenedModules, tabOf } from "./firstTabRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
 process.env[NO_GROUPS] = "all";
 // The signed-in chunk is fetched beside the first load: the rows and icons it reads are listed too,
-// so that it does not wait on whole tables and icon groups.
-const { ahead: modules } = await firstLoadModules();
+// so that it does not wait on whole tables and icon groups; so are the icons of the first tab and
+// of the screens opened first from it.
+const { ahead: modules, chunks } = await firstLoadModules();
 const write = async (file: string, value: unknown) => {
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(JSON.stringify(value), { ...options, filepath: file }));
@@ -26,7 +28,9 @@ const write = async (file: string, value: unknown) => {
 const list = rowsOf(modules);
 await write(ROWS_LIST, list);
 console.log(`Wrote ${Object.values(list).flat().length} rows of ${Object.keys(list).length} tables to ${ROWS_LIST}`);
-const icons = [...modules].filter((id) => id.startsWith(ICON_ID)).map((id) => id.slice(ICON_ID.length));
+const icons = [...new Set([...modules, ...tabAndOpenedModules(chunks)])]
+  .filter((id) => id.startsWith(ICON_ID))
+  .map((id) => id.slice(ICON_ID.length));
 await write(PICTURES_LIST, icons.sort());
 console.log(`Wrote ${icons.length} icons to ${PICTURES_LIST}`);
 
@@ -43,9 +47,15 @@ for (const [screen, rows] of Object.entries(screens))
 delete process.env[SPLIT_ALL];
 delete process.env[SPLIT_ALL_ICONS];
 const cut = await firstLoadModules();
-const signedIn = signedInOf(cut);
+const tabChunk = tabOf(cut.chunks);
+const signedIn = [...signedInOf(cut), ...tabChunk.withSignedIn];
 const apiStore = apiStoreOf(cut);
-const chunksList = { first: [...cut.first].sort(), apiStore: apiStore.sort(), signedIn: signedIn.sort() };
+const chunksList = {
+  first: [...cut.first].sort(),
+  apiStore: apiStore.sort(),
+  signedIn: signedIn.sort(),
+  tab: tabChunk.tab.sort(),
+};
 await write(CHUNKS_LIST, chunksList);
 // The merges, from a build with those two chunks as the lists make them, and no merges.
 delete process.env[NO_GROUPS];
@@ -53,5 +63,5 @@ process.env[NO_MERGES] = "all";
 const opened = openMerges(await clientChunks());
 await write(CHUNKS_LIST, { ...chunksList, opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${signedIn.length} of the signed-in chunk and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${signedIn.length} of the signed-in chunk, ${chunksList.tab.length} of the first tab's and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );

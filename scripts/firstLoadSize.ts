@@ -80,6 +80,8 @@ export async function firstLoadModules(): Promise<{
   ahead: Set<string>;
   apiStore: Set<string>;
   aheadChunks: number;
+  /** The build's chunks. */
+  chunks: Rollup.OutputChunk[];
 }> {
   const chunks = await clientChunks();
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -102,5 +104,5 @@ export async function firstLoadModules(): Promise<{
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   for (const chunk of chunks)
     if (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)) visit(chunk.fileName);
-  return { first, ahead: modules, apiStore, aheadChunks: seen.size - firstChunks };
+  return { first, ahead: modules, apiStore, aheadChunks: seen.size - firstChunks, chunks };
 }

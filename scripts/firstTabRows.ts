@@ -11,7 +11,7 @@
 import { resolve } from "node:path";
 import type { Rollup } from "vite";
 import { SIGNED_IN_MODULES } from "./firstLoad";
-import { NO_GROUPS } from "./firstLoadChunks";
+import { chunkOwn, NO_GROUPS } from "./firstLoadChunks";
 import { ROW_ID, rowsOf, SPLIT_ALL, type RowsList } from "./firstLoadRows";
 import { clientChunks, root } from "./firstLoadSize";
 
@@ -26,10 +26,22 @@ export const FIRST_OPEN_SCREENS: Readonly<Record<string, string>> = {
   Mail: "src/screens/Mail/index.ts",
 };
 
+/**
+ * The parts of the first tab fetched after its first rows (the figures widgets' code, fetched once
+ * they are due to read): their rows beyond the tab's are served first of the screens', one module
+ * each, so they do not wait on the rest of a table, nor the tab's first rows on their rows.
+ */
+export const FIRST_TAB_LATER: Readonly<Record<string, string>> = {
+  CabinetFigures: "src/screens/CabinetScreen/figures.tsx",
+};
+
+/** The screens opened first from the tab: those families and the calendar. */
+export const OPENED_FIRST = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/Todos/index.ts"];
+
 /** At most so many rows of a screen come in one module whoever else reads them (about 4 kB gzip). */
 const FEW_ROWS = 150;
 
-/** The rows each screen of `FIRST_OPEN_SCREENS` reads beyond the first tab and the screens before it. */
+/** The rows each part of `FIRST_TAB_LATER` and screen of `FIRST_OPEN_SCREENS` reads beyond the first tab and those before it. */
 export type ScreenRows = Record<string, RowsList>;
 
 /** The chunk files of a build, each with what it imports statically, all the way down. */
@@ -64,16 +76,62 @@ export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   return { closure, familyFile, modulesOf, initial };
 }
 
-/** The modules the first tab's family loads beyond the first load and the signed-in chunk, from a build of the client's page. */
-export async function firstTabModules(): Promise<Map<string, number>> {
-  const { modulesOf, initial } = chunkClosures(await clientChunks());
-  return modulesOf(FIRST_TAB_MODULE, initial);
+/**
+ * The modules the first tab draws beyond the first load and the signed-in chunk (its later parts
+ * too), and those the screens opened first from it draw beyond the tab's, of a build's chunks.
+ */
+export function tabAndOpenedModules(chunks: Rollup.OutputChunk[]): Set<string> {
+  const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const modules = new Set(modulesOf(FIRST_TAB_MODULE, initial).keys());
+  for (const module of [...Object.values(FIRST_TAB_LATER), ...OPENED_FIRST])
+    for (const id of modulesOf(resolve(root, module), had).keys()) modules.add(id);
+  return modules;
 }
 
-/** The modules a screen's family (`module`, from the repository) loads when opened from the first tab. */
-export async function openedModules(module: string): Promise<Map<string, number>> {
-  const { closure, familyFile, modulesOf, initial } = chunkClosures(await clientChunks());
-  return modulesOf(resolve(root, module), closure(familyFile(FIRST_TAB_MODULE), new Set(initial)));
+/**
+ * The files the families the first load opens itself bring beyond the first load and the signed-in
+ * chunk (the sign-in screens, the door of the first tab's reads asked for ahead), less the first
+ * tab's: they may come before a session stands, or before the tab's code.
+ */
+function beforeTab(chunks: Rollup.OutputChunk[]): Set<string> {
+  const { closure, familyFile, initial } = chunkClosures(chunks);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, entry);
+  const tab = familyFile(FIRST_TAB_MODULE);
+  const files = new Set<string>();
+  for (const file of entry) for (const door of byFile.get(file)!.dynamicImports) if (door !== tab) closure(door, files);
+  return new Set([...files].filter((file) => !initial.has(file)));
+}
+
+/**
+ * The door of the first tab's reads asked for ahead, which the start-up fetches before the tab's
+ * code and the signed-in chunk are in, so the reads leave while they are on their way.
+ */
+export const TAB_READS_MODULE = "src/app/tabReadsAhead.ts";
+
+/**
+ * The first tab's chunk's modules (`firstLoadChunks.json`) in a build as the bundler cuts it (`tab`):
+ * what its family brings beyond the first load and the signed-in chunk, less the tables' rests and
+ * what a family the first load opens itself brings (`beforeTab`), which would else wait for all of
+ * it. What it shares with those families travels in the signed-in chunk (`withSignedIn`), which
+ * they fetch too, but for what the door of its reads ahead brings, which stays apart.
+ */
+export function tabOf(chunks: Rollup.OutputChunk[]): { tab: string[]; withSignedIn: string[] } {
+  const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const modulesIn = (files: Iterable<string>) =>
+    new Set([...files].flatMap((file) => Object.keys(byFile.get(file)!.modules)));
+  const before = modulesIn(beforeTab(chunks));
+  const reads = modulesIn([...closure(familyFile(resolve(root, TAB_READS_MODULE)))].filter((f) => !initial.has(f)));
+  const own = (ids: string[]) =>
+    ids.map((id) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id)).filter(chunkOwn);
+  const modules = [...modulesOf(FIRST_TAB_MODULE, initial).keys()];
+  return {
+    tab: own(modules.filter((id) => !before.has(id))),
+    withSignedIn: own(modules.filter((id) => before.has(id) && !reads.has(id))),
+  };
 }
 
 /** `run` in a build with every row a module of its own, the chunks as the bundler cuts them. */
@@ -117,7 +175,7 @@ export async function catalogLists(): Promise<{ tab: RowsList; screens: ScreenRo
     }
     const served = new Set(tabIds);
     const screens: ScreenRows = {};
-    for (const [name, module] of Object.entries(FIRST_OPEN_SCREENS)) {
+    for (const [name, module] of Object.entries({ ...FIRST_TAB_LATER, ...FIRST_OPEN_SCREENS })) {
       const family = resolve(root, module);
       const own = filesOf.get(family)!;
       const reads = rowIds(modulesOf(family, had).keys()).filter((id) => !served.has(id));

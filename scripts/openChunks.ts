@@ -16,10 +16,10 @@ import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
 import { REST_ID } from "./firstLoadRows";
 import { root } from "./firstLoadSize";
-import { chunkClosures, FIRST_OPEN_SCREENS, FIRST_TAB_MODULE } from "./firstTabRows";
+import { chunkClosures, FIRST_TAB_MODULE, OPENED_FIRST } from "./firstTabRows";
 
 /** The families whose first open the merges serve: none of them may fetch more than a little it does not use. */
-export const MERGED_FOR = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/Todos/index.ts"];
+export const MERGED_FOR = OPENED_FIRST;
 /**
  * The lists among them, which fetch little beyond their rows: a merge never brings them a byte they
  * do not use, as a few kB would be a larger share of their open than of a card's or a chat's.

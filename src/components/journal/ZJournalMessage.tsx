@@ -91,7 +91,8 @@ const asDate = (value: unknown): Date | undefined => {
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 };
 
-const MARK_ICONS = { check: "check", checkDouble: "checkDouble", error: "error" } as const;
+// named one by one, so the journal brings these pictures of the group and not the others
+const MARK_ICONS = { check: ZIcon.regular.check, checkDouble: ZIcon.regular.checkDouble, error: ZIcon.regular.error };
 
 const STORES = { api: ApiStore, intl: Intl };
 
@@ -171,7 +172,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
             </Text>
             {channel ? (
               <View style={styles.mark} testID={`journal-mark-${mark ?? "none"}`}>
-                {mark ? <CImage source={ZIcon.regular[MARK_ICONS[mark]]} size={16} color={theme.colors.icons} /> : null}
+                {mark ? <CImage source={MARK_ICONS[mark]} size={16} color={theme.colors.icons} /> : null}
               </View>
             ) : Readers ? (
               <Readers comment={comment} journalView />

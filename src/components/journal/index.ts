@@ -17,7 +17,7 @@ export {
   type ZJournalMessageProps,
 } from "./ZJournalMessage";
 export { ZChangeset, ZChangesetLine, ZChangesetTodoStatus } from "./ZChangeset";
-export { changesetRows, moduleOnDemand, type ModuleRead } from "./changesetRows";
+export { changesetRows } from "./changesetRows";
 export { JournalMessageAttaches } from "./JournalMessageAttaches";
 export { JournalImageAttaches, type JournalImageAttachesProps } from "./JournalImageAttaches";
 export { JournalPartsProvider, useJournalParts, type JournalMenuProps, type JournalParts } from "./JournalParts";

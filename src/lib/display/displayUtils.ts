@@ -11,11 +11,16 @@ export function chunkMoneyNumber(number: number | string): string {
   return (negative ? "-" : "") + grouped + (fraction !== undefined ? "." + fraction : "");
 }
 
-const CURRENCIES = ["USD", "EUR", "RUB", "UAH"] as const;
-type Currency = (typeof CURRENCIES)[number];
+// named one by one: a lookup of the group by a computed name would bring the group whole
+const CURRENCY_ICONS: Readonly<Record<string, IconImage>> = {
+  USD: ZIcon.money.USD,
+  EUR: ZIcon.money.EUR,
+  RUB: ZIcon.money.RUB,
+  UAH: ZIcon.money.UAH,
+};
 
 export function getCurrencyIcon(code: unknown): IconImage | null {
-  return CURRENCIES.includes(code as Currency) ? ZIcon.money[code as Currency] : null;
+  return typeof code === "string" && Object.hasOwn(CURRENCY_ICONS, code) ? CURRENCY_ICONS[code]! : null;
 }
 
 /** The name and the caption in parentheses; without a caption the name and one blank. */

@@ -9,4 +9,5 @@ export {
   navigationFastPush,
   numbersRegExp,
 } from "./displayUtils";
+export { firstLetterToUpperCase } from "./capitalised";
 export { birthdayDate, getCurrentWeekDays, whenDate, whenTime } from "./dates";

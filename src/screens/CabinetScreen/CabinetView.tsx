@@ -17,15 +17,13 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles, theme } from "../../theme";
 import { CabinetFooter } from "../CabinetFooter";
+import type { ModuleSource } from "../../data/promise";
 import { BirthdaysWidget, type BirthdaysListStore } from "./BirthdaysWidget";
-import type { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
 import { DealsWidget, type DealWidgetStore } from "./DealsWidget";
 import { isSettled, type DesktopScreenStore, type DesktopWidget } from "./DesktopScreenStore";
+import { isFiguresWidget } from "./figuresIds";
+import type { FiguresModule } from "./figuresModule";
 import { InboxWidget, type InboxWidgetStore } from "./InboxWidget";
-import { ClientsWidget, SalesWidgetGroup } from "./PeriodWidgets";
-import { SubordinatesTasksWidget } from "./reports/RankingWidgets";
-import type { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
-import type { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import { TasksWidget, type TasksListWidgetStore } from "./TasksWidget";
 import { TodosWidget } from "./todos/TodosWidget";
 import type { TodoWidgetStore } from "./todos/TodoWidgetStore";
@@ -40,7 +38,12 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-export function widgetOf(id: string, store: WidgetStore): ReactNode {
+export function widgetOf(id: string, store: WidgetStore, figures: ModuleSource<FiguresModule>): ReactNode {
+  if (isFiguresWidget(id)) {
+    // a figures widget's store is made once their code is in
+    const read = figures.get();
+    return read.state === "fulfilled" ? read.module.figuresWidgetOf(id, store) : null;
+  }
   switch (id) {
     case "inboxWidget":
       return <InboxWidget store={store as InboxWidgetStore} />;
@@ -50,12 +53,6 @@ export function widgetOf(id: string, store: WidgetStore): ReactNode {
       return <TasksWidget store={store as TasksListWidgetStore} />;
     case "dealsWidget":
       return <DealsWidget store={store as DealWidgetStore} />;
-    case "subordinatesTasks":
-      return <SubordinatesTasksWidget store={store as SubordinatesTasksWidgetStore} />;
-    case "sales":
-      return <SalesWidgetGroup store={store as SalesWidgetGroupStore} />;
-    case "clients":
-      return <ClientsWidget store={store as ClientsWidgetStore} />;
     case "birthdays":
       return <BirthdaysWidget store={store as BirthdaysListStore} />;
     default:
@@ -64,7 +61,7 @@ export function widgetOf(id: string, store: WidgetStore): ReactNode {
 }
 
 /** A widget whose first load failed: the title of the widget, the failure and a retry. */
-const WidgetFailure = observer(function WidgetFailure(props: {
+export const WidgetFailure = observer(function WidgetFailure(props: {
   widget: DesktopWidget;
   intl: Pick<Intl, "formatMessage">;
 }) {
@@ -105,7 +102,7 @@ const GatedWidget = observer(function GatedWidget(props: {
   const widget = props.store.config[props.index];
   if (!widget || !open.get()) return null;
   if (!widget.store.isCompleted && widget.store.hasFailed) return <WidgetFailure widget={widget} intl={props.intl} />;
-  return <View testID={`cabinet-widget-${widget.id}`}>{widgetOf(widget.id, widget.store)}</View>;
+  return <View testID={`cabinet-widget-${widget.id}`}>{widgetOf(widget.id, widget.store, props.store.figures)}</View>;
 });
 
 export const CabinetView = observer(function CabinetView(props: {

@@ -17,6 +17,8 @@ import { readWidgetsAhead } from "./widgetReads";
 import { firstRowsDrawn, holdForFirstRows } from "../../live/firstRows";
 import { ScreenOpenings } from "../../live/screenOpenings";
 import { handClock } from "../../../test/fixtures/handClock";
+import { moduleOnDemand, type ModuleSource } from "../../data/promise";
+import { figuresWidgets, type FiguresModule } from "./figuresModule";
 
 const task = (id: number): HostEntity => ({
   contentType: "Task",
@@ -75,6 +77,7 @@ async function desktop(
   actions: string[] = ["tasks_enter", "todos_enter"],
   api: ApiStore = makeStore(),
   openings = quiet,
+  figures: ModuleSource<FiguresModule> = figuresWidgets,
 ) {
   const face = observable({ cabinetWidgets: widgets });
   const store = new DesktopScreenStore(
@@ -83,9 +86,11 @@ async function desktop(
     { host: host.current.url, accessToken: "token" } as never,
     user(actions) as never,
     { baseCurrency: undefined } as never,
-    { isCompleted: false, typeContact: undefined } as never,
     face,
     openings,
+    // the clients' kinds, which the clients widget waits for
+    (() => ({ isCompleted: false, typeContact: undefined })) as never,
+    figures,
   );
   disposers.push(() => store.dispose());
   return { api, face, store };
@@ -225,7 +230,44 @@ describe("the first rows come first", () => {
     await when(() => other.store.rowsSettled);
     expect(other.store.storesMap.has("subordinatesTasks")).toBe(false);
     other.store.askEveryWidget();
+    // made once the figures widgets' code is in
+    await expect.poll(() => other.store.storesMap.has("subordinatesTasks")).toBe(true);
     expect(other.store.config[1]!.store).toBe(other.store.storesMap.get("subordinatesTasks"));
+  });
+
+  it("the figures widgets' code is fetched when they are due; a failed fetch shows them failed, and their retry fetches it again", async () => {
+    let fetches = 0;
+    const figures = moduleOnDemand<FiguresModule>(() =>
+      ++fetches === 1 ? Promise.reject(new Error("offline")) : import("./figures"),
+    );
+    const errors = catchConsoleErrors();
+    const { store } = await desktop(
+      [
+        { id: "tasksWidget", isActive: true },
+        { id: "subordinatesTasks", isActive: true },
+        { id: "clients", isActive: true },
+      ],
+      undefined,
+      undefined,
+      new ScreenOpenings(handClock().clock, 2000),
+      figures,
+    );
+    disposers.push(autorun(() => store.isLoaded)); // as the page observes it
+    await when(() => store.rowsSettled);
+    expect(fetches).toBe(0);
+    store.askEveryWidget();
+    await when(() => store.isLoaded);
+    expect(fetches).toBe(1);
+    expect(store.config.slice(1).map((entry) => [entry.store.isCompleted, entry.store.hasFailed])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    expect(store.storesMap.has("subordinatesTasks")).toBe(false);
+    expect(errors()).toEqual(["Error: offline"]);
+    await store.config[1]!.store.reloadList();
+    expect(fetches).toBe(2);
+    expect([...store.storesMap.keys()]).toEqual(["tasksWidget", "subordinatesTasks", "clients"]);
+    await expect.poll(asked).toBeGreaterThan(0);
   });
 
   it("a pull to refresh asks every widget, whatever the rows above them do", async () => {

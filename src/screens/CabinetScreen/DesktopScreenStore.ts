@@ -8,32 +8,32 @@
 // to refresh. On a slow network their reads and drawing do not hold up the rows (nor their stores
 // and drawing the rows' draw, when the rows' reads were asked for ahead and are in as the page
 // first draws), nor a chat or a card tapped as the rows came: six report reads, their follow-ups,
-// their drawing and the bold face it pulls in would share the link with that screen. Until then
-// they count as loading; they stand below the page's first screenful.
+// their drawing and the bold face it pulls in would share the link with that screen. Their code is
+// fetched then too (`figuresModule.ts`). Until then they count as loading; they stand below the
+// page's first screenful.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { hasRights } from "../../api/rights/hasRights";
+import type { ModuleSource } from "../../data/promise";
 import { ApiStore } from "../../data/store";
-import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
 import { Intl } from "../../i18n/Intl";
 import { CurrencyStore } from "../../live/currencies";
 import { afterFirstRows } from "../../live/firstRows";
 import { screenOpenings, type ScreenOpenings } from "../../live/screenOpenings";
 import { InterfaceStore } from "../../session/interface";
+import type { StoreClass } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
+import { ZContext } from "../../session/ZContext";
 import { BirthdaysListStore } from "./BirthdaysWidget";
-import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
-import { CLIENTS_ENDPOINT_PATH } from "./clients/clientsEndpoint";
 import { DealWidgetStore } from "./DealsWidget";
+import { isFiguresWidget, type FiguresStores } from "./figuresIds";
+import { figuresWidgets, lateFigures, type FiguresModule } from "./figuresModule";
 import { InboxWidgetStore } from "./InboxWidget";
-import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
-import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
 import type { WidgetStore } from "./widgetList/WidgetListStore";
 
 export const TASK_ENDPOINT = "/api/v3/task";
-export const CLIENTS_ENDPOINT = CLIENTS_ENDPOINT_PATH;
 export const DEAL_ENDPOINT = "/api/v3/deal";
 export const TODO_ENDPOINT = "/api/v3/time";
 
@@ -45,21 +45,16 @@ export interface DesktopWidget {
 type InterfaceWidgets = Pick<InterfaceStore, "cabinetWidgets">;
 type Factory = (store: DesktopScreenStore) => WidgetStore;
 
+/** The widgets with rows; the figures widgets' stores come with their code (`figuresModule.ts`). */
 const FACTORIES: Record<string, Factory> = {
   inboxWidget: (s) => new InboxWidgetStore(s.apiStore),
   todosWidget: (s) => new TodoWidgetStore(s.apiStore, s.userStore),
   tasksWidget: (s) => new TasksListWidgetStore(s.apiStore),
   dealsWidget: (s) => new DealWidgetStore(s.apiStore, s.userStore),
-  subordinatesTasks: (s) => new SubordinatesTasksWidgetStore(s.tokensStore, s.apiStore, s.intl, s.userStore),
-  sales: (s) => new SalesWidgetGroupStore(s.intl, s.tokensStore, s.apiStore, s.currencyStore),
-  clients: (s) => new ClientsWidgetStore(s.intl, s.contractorHumanTypesStore, s.apiStore),
   birthdays: (s) => new BirthdaysListStore(s.apiStore),
 };
 
-export const DESKTOP_WIDGET_IDS = Object.keys(FACTORIES);
-
-/** The widgets of figures rather than rows; their reads wait for the first rows above them. */
-const FIGURES_WIDGETS: ReadonlySet<string> = new Set(["subordinatesTasks", "sales", "clients"]);
+const isWidget = (id: string) => id in FACTORIES || isFiguresWidget(id);
 
 /** A figures widget whose store is not made yet: loading, and asking for nothing. */
 const WAITING: WidgetStore = {
@@ -69,16 +64,8 @@ const WAITING: WidgetStore = {
   dispose: () => {},
 };
 
-export class DesktopScreenStore {
-  static readonly inject = [
-    ApiStore,
-    Intl,
-    TokensStore,
-    UserStore,
-    CurrencyStore,
-    ContractorHumanTypesStore,
-    InterfaceStore,
-  ] as const;
+export class DesktopScreenStore implements FiguresStores {
+  static readonly inject = [ApiStore, Intl, TokensStore, UserStore, CurrencyStore, InterfaceStore] as const;
 
   /** Filled on first request of an id and never emptied; not observable. */
   readonly storesMap = new Map<string, WidgetStore>();
@@ -92,6 +79,8 @@ export class DesktopScreenStore {
   private openingsQuiet = false;
   private disposed = false;
   private readonly stopWaitingForRows: () => void;
+  /** A figures widget due while its code is not in. */
+  private readonly lateFigures: WidgetStore;
 
   constructor(
     readonly apiStore: ApiStore,
@@ -99,10 +88,13 @@ export class DesktopScreenStore {
     readonly tokensStore: TokensStore,
     readonly userStore: UserStore,
     readonly currencyStore: CurrencyStore,
-    readonly contractorHumanTypesStore: ContractorHumanTypesStore,
     readonly interfaceStore: InterfaceWidgets,
     openings: Pick<ScreenOpenings, "busy" | "whenQuiet"> = screenOpenings,
+    /** The stores of the map a figures widget's store is made over (the clients' kinds). */
+    readonly storeOf: <T>(cls: StoreClass<T>) => T = (cls) => ZContext.get(cls),
+    readonly figures: ModuleSource<FiguresModule> = figuresWidgets,
   ) {
+    this.lateFigures = lateFigures(figures);
     makeObservable<this, "everyWidgetAsked" | "rowsShown" | "openingsQuiet">(this, {
       config: computed,
       isLoaded: computed,
@@ -125,9 +117,17 @@ export class DesktopScreenStore {
   getStore = (id: string): WidgetStore | undefined => {
     const kept = this.storesMap.get(id);
     if (kept) return kept;
-    const factory = FACTORIES[id];
-    if (!factory) return undefined;
-    const store = factory(this);
+    let store: WidgetStore;
+    if (isFiguresWidget(id)) {
+      // Asked for, the figures widgets' code is fetched; they load until it is in.
+      const read = this.figures.get();
+      if (read.state !== "fulfilled") return this.lateFigures;
+      store = read.module.FIGURES_STORES[id](this);
+    } else {
+      const factory = FACTORIES[id];
+      if (!factory) return undefined;
+      store = factory(this);
+    }
     this.storesMap.set(id, store);
     return store;
   };
@@ -135,22 +135,22 @@ export class DesktopScreenStore {
   get config(): DesktopWidget[] {
     const user = this.userStore.userOrNull;
     const shown = this.interfaceStore.cabinetWidgets.filter(
-      (entry) => entry.isActive && (entry.right === undefined || hasRights(user, entry.right)) && FACTORIES[entry.id],
+      (entry) => entry.isActive && (entry.right === undefined || hasRights(user, entry.right)) && isWidget(entry.id),
     );
-    const firstRows = shown.findIndex((entry) => !FIGURES_WIDGETS.has(entry.id));
-    const withRows = shown.filter((entry) => !FIGURES_WIDGETS.has(entry.id));
+    const firstRows = shown.findIndex((entry) => !isFiguresWidget(entry.id));
+    const withRows = shown.filter((entry) => !isFiguresWidget(entry.id));
     if (!this.firstRowsIn && withRows.every((entry) => isSettled(this.getStore(entry.id)!)) && this.rowsShown)
       this.firstRowsIn = true;
     return shown.map((entry, index) => {
       const due = this.firstRowsIn && this.openingsQuiet;
-      const waits = !due && !this.everyWidgetAsked && index > firstRows && FIGURES_WIDGETS.has(entry.id);
+      const waits = !due && !this.everyWidgetAsked && index > firstRows && isFiguresWidget(entry.id);
       return { id: entry.id, store: waits && !this.storesMap.has(entry.id) ? WAITING : this.getStore(entry.id)! };
     });
   }
 
   /** Every widget with rows has settled (the figures widgets aside): the tab's first rows are in. */
   get rowsSettled(): boolean {
-    return this.config.every(({ id, store }) => FIGURES_WIDGETS.has(id) || isSettled(store));
+    return this.config.every(({ id, store }) => isFiguresWidget(id) || isSettled(store));
   }
 
   /** Every configured widget has settled: it has data, or its first load failed and it says so. */
@@ -171,7 +171,7 @@ export class DesktopScreenStore {
   dispose(): void {
     this.disposed = true;
     this.stopWaitingForRows();
-    for (const { store } of this.config) store.dispose();
+    for (const store of this.storesMap.values()) store.dispose();
   }
 }
 

@@ -38,27 +38,26 @@ export class CardHeaderMenuStore implements DrawerMenu {
     const entity = this.entity;
     if (!entity) return null;
     const { formatMessage } = this.intl;
-    const icons = ZIcon.regular;
     const favourite = entity.isFavorite === true;
     const subscribed = entity.subscribed === true;
     const items: DrawerItem[] = [];
     if (entity.contentType !== "Todo")
       items.push({
         id: "reminder",
-        icon: icons.alarmClock as DrawerItem["icon"],
+        icon: ZIcon.regular.alarmClock as DrawerItem["icon"],
         label: formatMessage(MobileMainMessages.remind),
         onPress: () => openReminderMenu(entity, this.intl, this.apiStore, this.tracker),
       });
     items.push(
       {
         id: "favorite",
-        icon: (favourite ? icons.starOff : icons.star) as DrawerItem["icon"],
+        icon: (favourite ? ZIcon.regular.starOff : ZIcon.regular.star) as DrawerItem["icon"],
         label: formatMessage(favourite ? MobileMainMessages.removeFavorites : MobileMainMessages.addFavorites),
         onPress: () => void this.favoriteToggle(),
       },
       {
         id: "notifications",
-        icon: (subscribed ? icons.inboxOff : icons.inbox) as DrawerItem["icon"],
+        icon: (subscribed ? ZIcon.regular.inboxOff : ZIcon.regular.inbox) as DrawerItem["icon"],
         label: formatMessage(subscribed ? MobileMainMessages.notificationsOff : MobileMainMessages.notificationsOn),
         onPress: () => this.onSubscribe(!subscribed),
       },

@@ -141,13 +141,12 @@ export class CardScreenNavigatorStore {
     if (!entity) return [];
     const { formatMessage } = this.intl;
     const kind = String(entity.contentType);
-    const icons = ZIcon.regular;
     const entries: CardMenuEntry[] = [];
     if (this.canEdit && this.canDelete)
       entries.push({
         id: "delete",
         text: formatMessage(MobileMainMessages.delete),
-        icon: icons.deleteBasket,
+        icon: ZIcon.regular.deleteBasket,
         onPress: this.deleteFlow,
       });
     if (isTaskKind(entity)) {
@@ -166,7 +165,7 @@ export class CardScreenNavigatorStore {
       entries.push({
         id: "favorite",
         text: formatMessage(favourite ? MobileMainMessages.removeFavorites : MobileMainMessages.addFavorites),
-        icon: favourite ? icons.starFull : icons.star,
+        icon: favourite ? ZIcon.regular.starFull : ZIcon.regular.star,
         onPress: this.favoriteToggle,
       });
     }
@@ -175,7 +174,7 @@ export class CardScreenNavigatorStore {
       entries.push({
         id: "share",
         text: formatMessage(MobileMainMessages.share),
-        icon: icons.share,
+        icon: ZIcon.regular.share,
         color: theme.colors.backgroundPrimary,
         onPress: this.share,
       });
@@ -183,7 +182,7 @@ export class CardScreenNavigatorStore {
       entries.push({
         id: "delegate",
         text: formatMessage(TaskMessages.delegate),
-        icon: icons.rightArrowDelegation,
+        icon: ZIcon.regular.rightArrowDelegation,
         onPress: this.delegationTo,
       });
     if (isTaskKind(entity)) {
@@ -191,7 +190,7 @@ export class CardScreenNavigatorStore {
       entries.push({
         id: "reminder",
         text: formatMessage(MobileMainMessages.remind),
-        icon: hasReminder ? icons.inboxActivate : icons.inbox,
+        icon: hasReminder ? ZIcon.regular.inboxActivate : ZIcon.regular.inbox,
         color: theme.colors.icons,
         onPress: () => openReminderMenu(entity, this.intl, this.apiStore, this.tracker),
       });
@@ -200,7 +199,7 @@ export class CardScreenNavigatorStore {
       entries.push({
         id: "edit",
         text: formatMessage(MobileMainMessages.edit),
-        icon: icons.edit,
+        icon: ZIcon.regular.edit,
         color: theme.colors.backgroundPrimary,
         onPress: this.openEdit,
       });
@@ -210,13 +209,17 @@ export class CardScreenNavigatorStore {
   get topMenuOptionCard(): CardTopButton[] {
     const entity = this.entity;
     if (!entity) return [LOADING_BUTTON];
-    const icons = ZIcon.regular;
-    const share: CardTopButton = { id: "share", icon: icons.share, color: theme.colors.icons, onPress: this.share };
+    const share: CardTopButton = {
+      id: "share",
+      icon: ZIcon.regular.share,
+      color: theme.colors.icons,
+      onPress: this.share,
+    };
     const kind = entity.contentType;
     if (isTaskKind(entity) || isClientKind(entity) || kind === "Deal") {
       const add: CardTopButton[] =
         this.addingSubjectStore.options.length > 0
-          ? [{ id: "add", icon: icons.addCircle, color: theme.colors.icons, onPress: this.addSubjectOpen }]
+          ? [{ id: "add", icon: ZIcon.regular.addCircle, color: theme.colors.icons, onPress: this.addSubjectOpen }]
           : [];
       return [...add, share];
     }
@@ -226,7 +229,7 @@ export class CardScreenNavigatorStore {
         share,
         {
           id: "favorite",
-          icon: favourite ? icons.starFull : icons.star,
+          icon: favourite ? ZIcon.regular.starFull : ZIcon.regular.star,
           color: favourite ? theme.colors.warning : theme.colors.icons,
           onPress: this.favoriteToggle,
         },
@@ -235,7 +238,7 @@ export class CardScreenNavigatorStore {
     if (kind === "Todo") {
       const menu: CardTopButton[] =
         this.menuOptions.length > 0
-          ? [{ id: "menu", icon: icons.menu, color: theme.colors.icons, onPress: this.openMenu }]
+          ? [{ id: "menu", icon: ZIcon.regular.menu, color: theme.colors.icons, onPress: this.openMenu }]
           : [];
       return [...menu, share];
     }

@@ -14,7 +14,7 @@ import { ZNavigation } from "../../navigation/ZNavigation";
 import { AddingSubjectStore } from "./AddingSubjectStore";
 import { CardScreenNavigatorStore } from "./CardScreenNavigatorStore";
 import { CardStore } from "../frame/CardStore";
-import { moduleOnDemand } from "../../journal/changesetRows";
+import { moduleOnDemand } from "../../../data/promise/moduleOnDemand";
 import type { CardThreadModule } from "../thread/threadModule";
 import { reminderEntries } from "./openReminderMenu";
 

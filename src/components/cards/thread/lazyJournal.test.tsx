@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { moduleFetches } from "../../../../test/fixtures/moduleFetches";
-import { moduleOnDemand } from "../../journal/changesetRows";
+import { moduleOnDemand } from "../../../data/promise/moduleOnDemand";
 import { lazyJournal } from "./lazyJournal";
 
 const h = await frameworkHarness();

@@ -1,7 +1,7 @@
-// The employee rankings: the list with its order toggle, bars and the link to the full list; the
-// task load widget of the cabinet; and the modal that shows the task load on its own.
+// The employee rankings: the list with its order toggle, bars and the link to the full list; and
+// the task load widget of the cabinet, which the modal of the task load shows on its own too.
 import { observer } from "mobx-react-lite";
-import { ScrollView, View } from "react-native";
+import { View } from "react-native";
 import type { BaseEntity } from "../../../api/entity";
 import { CImage } from "../../../components/kit/images/CImage";
 import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
@@ -9,8 +9,6 @@ import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { CUser } from "../../../components/people/CUser";
 import { useNavigationContext } from "../../../components/frame/NavigationContext";
 import { ZNavigation } from "../../../components/navigation/ZNavigation";
-import { NavigatorScreen, type NavigatorScreenProps } from "../../../components/frame/NavigatorScreen";
-import type { NavigatorOptions } from "../../../components/frame/navigatorOptions";
 import { SimpleWidget } from "../../../components/kit/SimpleWidget";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
 import { SystemServices } from "../../../components/kit/SystemServices";
@@ -22,16 +20,14 @@ import { shortNumber } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import { StyleSheet } from "../../../platform/toolkit";
-import { TokensStore } from "../../../session/tokens";
-import { UserStore } from "../../../session/user";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { ZContext } from "../../../session/ZContext";
 import { showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import type { EmployeeListWidgetStore } from "./EmployeeListWidgetStore";
 import type { RankingRow } from "./ranking";
-import { SubordinatesTasksWidgetStore } from "./SubordinatesTasksWidgetStore";
+import { openEmployeesActivity } from "./openEmployeesActivity";
+import type { SubordinatesTasksWidgetStore } from "./SubordinatesTasksWidgetStore";
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
@@ -205,55 +201,11 @@ export const SubordinatesTasksWidget = observer(function SubordinatesTasksWidget
       onLongPress={onSubordinateLongPress}
       title={props.small ? undefined : intl.formatMessage(MobileMainMessages.employment)}
       // the cabinet's widget opens the same ranking on a page of its own
-      onTitlePress={props.small ? undefined : () => void EmployeesActivityScreen.open()}
+      onTitlePress={props.small ? undefined : () => void openEmployeesActivity()}
       subtitle={intl.formatMessage(MobileMainMessages.employmentWidgetSubtitle)}
     />
   );
   return props.small ? list : <SimpleWidget style={styles.card}>{list}</SimpleWidget>;
 });
-
-/** The task load of the working employees in a modal of its own, asked for once per opening. */
-export class EmployeesActivityScreen extends NavigatorScreen {
-  private readonly stores = ZContext.getAll({ tokens: TokensStore, api: ApiStore, user: UserStore, intl: Intl });
-  private readonly store: SubordinatesTasksWidgetStore;
-
-  constructor(props: NavigatorScreenProps, context?: unknown) {
-    super(props, context);
-    const { tokens, api, intl, user } = this.stores;
-    this.store = new SubordinatesTasksWidgetStore(tokens, api, intl, user);
-  }
-
-  static open(): Promise<string> {
-    return ZNavigation.modal("employeesActivity");
-  }
-
-  static override options() {
-    return { topBar: { title: { text: ZContext.get(Intl).formatMessage(MobileMainMessages.employment) } } } as never;
-  }
-
-  override get navigatorOptions(): NavigatorOptions {
-    return {
-      title: this.stores.intl.formatMessage(MobileMainMessages.employment),
-      rightButtons: [{ id: "close", icon: ZIcon.regular.close, onPress: this.close }],
-    };
-  }
-
-  private readonly close = () => void NavigatorScreen.navigation.dismissModal(this.props.componentId);
-
-  override componentWillUnmount(): void {
-    this.store.dispose();
-    super.componentWillUnmount?.();
-  }
-
-  override renderView() {
-    if (!this.store.isCompleted) return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
-    if (this.store.fullList.length === 0) return <View testID="employees-activity" />;
-    return (
-      <ScrollView testID="employees-activity">
-        <SubordinatesTasksWidget store={this.store} small />
-      </ScrollView>
-    );
-  }
-}
 
 export const rankingBarColor = () => ZColor.withOpacity(theme.colors.link, 0.1);

@@ -4,6 +4,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
+import { firstLetterToUpperCase } from "../../../lib/display/capitalised";
 import type { ReportFilterRule } from "./reportRequest";
 
 export type PeriodName = "this_month" | "today" | "yesterday" | "last_month" | "month_before_last";
@@ -49,8 +50,6 @@ export function monthsRule(offset: number, now: Date = new Date()): ReportFilter
   const [first, last] = monthBounds(offset, now);
   return rule("date_period", [dateText(first), dateText(last)]);
 }
-
-export const firstLetterToUpperCase = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 export function periodFilters(intl: Pick<Intl, "formatMessage" | "date">, now: Date = new Date()): PeriodFilter[] {
   const monthName = (offset: number) => firstLetterToUpperCase(intl.date.MMMM()(monthBounds(offset, now)[0]));

@@ -22,7 +22,7 @@ import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { makeStyles, theme } from "../../../theme";
-import { firstLetterToUpperCase } from "../reports/periods";
+import { firstLetterToUpperCase } from "../../../lib/display/capitalised";
 import { collapseButtonOf, moreButtonOf } from "../widgetList/listButtons";
 import { WrapperListWidget } from "../widgetList/WrapperListWidget";
 import { TodoWidgetItem } from "./TodoWidgetItem";

@@ -1,4 +1,4 @@
-import { moduleOnDemand } from "./changesetRows";
+import { moduleOnDemand } from "./moduleOnDemand";
 
 /** A load whose answers the test gives in turn. */
 function loads() {
