@@ -20,6 +20,7 @@ import { DEMO_DEAL_IDS } from "../test/fixtures/demoCards";
 import { DEMO_CHAT_ID } from "../test/fixtures/demoChat";
 import { putCalendarInTabs } from "../test/browser/calendarTab";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
+import { QUIET_MS } from "../src/live/screenOpenings";
 
 export const SIGN_IN_BUDGET_MS = 1400;
 export const LINK_ROWS_BUDGET_MS = 2200;
@@ -157,6 +158,23 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
       const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
       fetched.push({ url: r.url(), start: startTime, done: startTime + responseEnd, bytes });
     });
+    // The requests under way: the tap comes once the start-up's tail (its faces, its reads after
+    // the first rows) is in, so the open is timed on its own and not beside that tail, which a tap
+    // at the very first rows shares the link with; and before the quiet spell after the rows ends,
+    // when the idle preloading would start fetching the screens ahead.
+    const underWay = new Set<unknown>();
+    page.on("request", (r) => underWay.add(r));
+    page.on("requestfinished", (r) => underWay.delete(r));
+    page.on("requestfailed", (r) => underWay.delete(r));
+    const startUpSettled = async () => {
+      const rowsAt = Date.now();
+      await page.evaluate(() => document.fonts.ready);
+      for (let idle = 0; idle < 4; idle = underWay.size === 0 ? idle + 1 : 0) await page.waitForTimeout(25);
+      if (Date.now() - rowsAt > QUIET_MS - 300)
+        console.warn(
+          `  the start-up settled ${Date.now() - rowsAt} ms after the rows: the idle preloading may have started`,
+        );
+    };
     const shownRows = FIRST_ROWS.split(", ").map((each) => `${each}:visible`);
     const rowsDrawn = () => page.locator(shownRows.join(", ")).first().waitFor({ timeout: 60_000 });
     await page.goto(signInLink);
@@ -179,6 +197,7 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
         const cabinetRows = page.locator("[data-testid$='-widget-row']:visible");
         if ((await cabinetRows.count()) === 0) await tap("tab-cabinetScreen");
         await cabinetRows.first().waitFor({ timeout: 60_000 });
+        await startUpSettled();
         for (const id of opening.taps?.slice(0, -1) ?? []) await tap(id);
         const last = opening.taps?.at(-1);
         if (last) await page.locator(`[data-testid='${last}']:visible`).waitFor();
