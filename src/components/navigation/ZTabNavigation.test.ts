@@ -83,6 +83,20 @@ test("the tabs start at the index, badges follow the counters, a re-tapped tab p
   expect(nav.stackOf("taskList")?.children).toHaveLength(1);
 });
 
+test("on a page that draws frames the badges come once the shell's frame has painted, not in its first draw", async () => {
+  vi.stubGlobal("requestAnimationFrame", (run: () => void) => setTimeout(run, 0));
+  try {
+    framework.setCounter("chat", 12);
+    const started = ZNavigation.app.start(tabs, 2);
+    await when(() => nav.tabs()?.id === "main");
+    expect(badgeOf("messages")).toBeUndefined();
+    await started;
+    expect(badgeOf("messages")).toBe("12");
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
 test("a push onto the current tab closes the modals first", async () => {
   await ZNavigation.app.start(tabs, 0);
   await ZNavigation.modal("selector");

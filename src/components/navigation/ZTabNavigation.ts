@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, when } from "mobx";
 import { shortNumber } from "../../i18n";
 import { theme } from "../../theme";
 import { Tracker } from "../../live/analytics";
+import { afterNextPaint } from "../../live/afterPaint";
 import { afterFirstRows, holdForFirstRows } from "../../live/firstRows";
 import { PushStore } from "../../live/push";
 import { ZContext } from "../../session/ZContext";
@@ -29,6 +30,14 @@ export function badgeText(value: BadgeValue): string {
   if (typeof value === "number") return String(shortNumber(value) ?? "");
   return value;
 }
+
+/**
+ * Settles once the frame after a draw has painted, where the page draws frames (at once where it
+ * draws none): the tab shell's badges and the rest of its start come after the shown tab is on
+ * the screen, rather than in the same long task as its first draw.
+ */
+const shellPainted = (): Promise<void> =>
+  typeof requestAnimationFrame === "function" ? new Promise((painted) => afterNextPaint(painted)) : Promise.resolve();
 
 /**
  * The bottom-tab application: one stack per tab addressed by the tab's screen id, badges that
@@ -84,6 +93,7 @@ export class ZTabNavigation {
     }
     await this.nav().setRoot(getTabBarAppOptions(tabs, index));
     this.setCurrentTabIndex(index);
+    await shellPainted();
     await this.afterTabAppStart();
   }
 

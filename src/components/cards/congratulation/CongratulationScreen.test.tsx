@@ -80,7 +80,7 @@ test("the overlay plays one of the two animations once at three times the speed 
   expect(screen.getByTestId("congratulation")).toBeTruthy();
   const played = playedAnimations.at(-1)!;
   expect(played).toMatchObject({ loop: false, autoPlay: true, speed: 3 });
-  expect(played.source).toBe(congratulationAnimations[1]);
+  expect(played.source).toBe(congratulationAnimations()[1]);
   await act(async () => played.onAnimationFinish?.());
   expect(nav.overlays).toEqual([]);
 });

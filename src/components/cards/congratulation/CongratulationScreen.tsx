@@ -38,10 +38,10 @@ export interface CongratulationScreenProps {
 
 export function CongratulationScreen({ player: Player = LottieView, random = Math.random }: CongratulationScreenProps) {
   const styles = getStyles();
-  const [source] = useState(
-    () =>
-      congratulationAnimations[Math.floor(random() * congratulationAnimations.length)] ?? congratulationAnimations[0]!,
-  );
+  const [source] = useState(() => {
+    const animations = congratulationAnimations();
+    return animations[Math.floor(random() * animations.length)] ?? animations[0]!;
+  });
   return (
     <View pointerEvents="none" style={styles.layer} testID="congratulation">
       <Player

@@ -89,13 +89,18 @@ function document(name: string, layers: unknown[]) {
 }
 
 const count = 18;
-const confetti = document(
-  "confetti",
-  Array.from({ length: count }, (_, i) => piece(i, "rect", (2 * Math.PI * i) / count, 120 + (i % 3) * 30)),
-);
-const stars = document(
-  "stars",
-  Array.from({ length: 10 }, (_, i) => piece(i, "star", (2 * Math.PI * i) / 10 - Math.PI / 2, 150)),
-);
+let built: readonly object[] | undefined;
 
-export const congratulationAnimations: readonly object[] = [confetti, stars];
+/** The two documents, confetti and stars, built on the first congratulation rather than while the module loads. */
+export function congratulationAnimations(): readonly object[] {
+  return (built ??= [
+    document(
+      "confetti",
+      Array.from({ length: count }, (_, i) => piece(i, "rect", (2 * Math.PI * i) / count, 120 + (i % 3) * 30)),
+    ),
+    document(
+      "stars",
+      Array.from({ length: 10 }, (_, i) => piece(i, "star", (2 * Math.PI * i) / 10 - Math.PI / 2, 150)),
+    ),
+  ]);
+}

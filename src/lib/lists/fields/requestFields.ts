@@ -49,11 +49,13 @@ export function checkEnableFieldInList(field: FieldDescription): boolean {
   return field.settings?.some((setting) => setting.name === "table_visibility" && setting.enabled === true) ?? false;
 }
 
-const collator = new globalThis.Intl.Collator("ru");
+// Made on the first sort: a collator's tables take milliseconds to build, which the start-up would spend
+// on a sort it may never make.
+let collator: globalThis.Intl.Collator | undefined;
 
 export function sortFieldsByHrName(a: FieldDescription, b: FieldDescription): number {
   if (a.hrName === undefined || b.hrName === undefined) {
     return a.hrName === b.hrName ? 0 : a.hrName === undefined ? 1 : -1;
   }
-  return collator.compare(a.hrName.toLowerCase(), b.hrName.toLowerCase());
+  return (collator ??= new globalThis.Intl.Collator("ru")).compare(a.hrName.toLowerCase(), b.hrName.toLowerCase());
 }
