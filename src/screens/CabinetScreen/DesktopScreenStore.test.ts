@@ -278,12 +278,17 @@ describe("the first rows come first", () => {
       { id: "inboxWidget", isActive: true },
       { id: "subordinatesTasks", isActive: true },
     ]);
+    disposers.push(autorun(() => store.isLoaded)); // as the page observes it
     expect(store.config[1]!.store.isCompleted).toBe(false);
     expect(store.storesMap.has("subordinatesTasks")).toBe(false);
     void store.reload();
-    await expect.poll(asked).toBeGreaterThan(0);
-    expect(store.config[1]!.store).toBe(store.storesMap.get("subordinatesTasks"));
-    release();
+    try {
+      await expect.poll(asked).toBeGreaterThan(0);
+      expect(store.config[1]!.store).toBe(store.storesMap.get("subordinatesTasks"));
+    } finally {
+      // a held read left behind would fail, as the host closes, in whatever test runs next
+      release();
+    }
     await when(() => store.storesMap.get("inboxWidget")!.isCompleted);
   });
 });
