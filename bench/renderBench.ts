@@ -4,7 +4,8 @@
 // the first rows painted (each list is open and waiting for its first page, which is then let in),
 // the frames of a scroll to the end (the thread paging as it goes; p95, worst, and how many over
 // 50 ms), the rows kept mounted, the main thread one realtime message costs (task time over the half
-// second after it), and what the list just opened costs while nothing happens; each list's scroll
+// second after it, less that of the same half second after a call of the runner's that changes
+// nothing), and what the list just opened costs while nothing happens; each list's scroll
 // figures beside their budgets. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`),
 // paging 2,000 tasks, one task changed by another user for its realtime figure (the built client over
 // a slow network is the load bench's, `loadBench.ts`). Main-thread time is chromium's own count of
@@ -26,7 +27,7 @@ interface Figures {
   frames: number;
   mounted: number;
   held: number;
-  realtime?: { shown: number; main: number };
+  realtime?: { shown: number; main: number; harness: number };
   idle: number;
 }
 
@@ -91,22 +92,40 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
     await page.waitForTimeout(1000);
     let realtime: Figures["realtime"];
     if (withRealtime) {
+      // The window after a change also holds the runner's own call into the page (its script is
+      // compiled and run, its answer sent back: about a millisecond of the page's main thread). A
+      // window of the same call that changes nothing is measured beside each change, and the
+      // change's figure is what its window holds beyond that one: the page's own work for the
+      // change (its scripts, styles, layout and paint) and the check that the change is shown.
       const shown: number[] = [];
       const main: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      const harness: number[] = [];
+      const windowOf = async (run: () => Promise<number>) => {
         const from = await taskMs(cdp);
-        shown.push(
-          await page.evaluate(() => {
+        const took = await run();
+        await page.waitForTimeout(500);
+        return { took, main: (await taskMs(cdp)) - from };
+      };
+      for (let i = 0; i < 5; i++) {
+        const change = await windowOf(() =>
+          page.evaluate(() => {
             const t = performance.now();
             return (window as unknown as { bench: { realtime(): Promise<void> } }).bench
               .realtime()
               .then(() => performance.now() - t);
           }),
         );
-        await page.waitForTimeout(500);
-        main.push((await taskMs(cdp)) - from);
+        const still = await windowOf(() =>
+          page.evaluate(() => {
+            const t = performance.now();
+            return Promise.resolve().then(() => performance.now() - t);
+          }),
+        );
+        shown.push(change.took);
+        main.push(change.main - still.main);
+        harness.push(still.main);
       }
-      realtime = { shown: percentile(shown, 50), main: percentile(main, 50) };
+      realtime = { shown: percentile(shown, 50), main: percentile(main, 50), harness: percentile(harness, 50) };
     }
     return {
       firstRows,
@@ -178,11 +197,11 @@ export async function runRenderBench(): Promise<void> {
     }
     if (chat.realtime)
       console.log(
-        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} (budget 8 ms)`,
+        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget 8 ms)`,
       );
     if (tasks.realtime)
       console.log(
-        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} (budget 4 ms)`,
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms)`,
       );
   } finally {
     for (const server of servers) server.close();
