@@ -5,8 +5,9 @@
 // one-click sign-in link of the demo account (the account-host double answers the link and the
 // lists, over the same slowed network). Then, in a session signed in by such a link, the first
 // open of a chat, a task card, a deal card, the mail list and the calendar, each in a page loaded
-// afresh: ms from the tap to the screen's rows drawn, and the scripts fetched on the way (the
-// screen's own and what the idle preloading had in flight beside it).
+// afresh and tapped once its start-up has settled (its faces and its reads after the first rows in,
+// before the idle preloading starts): ms from the tap to the screen's rows drawn, and the scripts
+// fetched on the way.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
