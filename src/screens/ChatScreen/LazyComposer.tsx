@@ -23,14 +23,17 @@ export const composerModule: ModuleSource<ComposerModule> = moduleOnDemand(
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
+    // The message wraps within the screen's width; the bar grows past the composer's height to hold it.
     failed: {
-      height: COMPOSER_HEIGHT,
+      minHeight: COMPOSER_HEIGHT,
       flexDirection: "row",
       alignItems: "center",
       justifyContent: "center",
+      paddingHorizontal: space.l,
+      paddingVertical: space.s,
       backgroundColor: colors.backgroundPrimary,
     },
-    failedText: { color: colors.secondary, marginRight: space.m },
+    failedText: { flexShrink: 1, color: colors.secondary, marginRight: space.m },
     retry: { color: colors.link, fontSize: 16 },
   }),
 );
