@@ -4,38 +4,17 @@
 // its place; a failed fetch is told there with a retry, which a tap fetches again.
 import { observer } from "mobx-react-lite";
 import { forwardRef, useEffect, useState } from "react";
-import { Pressable, Text } from "react-native";
 import type { CommentInputHandle, CommentInputProps } from "../../comments/composer";
-import { COMPOSER_HEIGHT, ComposerStandIn } from "../../components/cards/thread/ThreadStandIns";
+import { ComposerStandIn, PartFailed } from "../../components/cards/thread/ThreadStandIns";
 import { moduleOnDemand, type ModuleSource } from "../../data/promise/moduleOnDemand";
 import { Intl } from "../../i18n/Intl";
-import { MobileMainMessages } from "../../i18n/messages";
 import { afterNextPaint } from "../../live/afterPaint";
-import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
-import { makeStyles } from "../../theme";
 
 type ComposerModule = Pick<typeof import("../../comments/composer/CommentInput"), "CommentInput">;
 
 export const composerModule: ModuleSource<ComposerModule> = moduleOnDemand(
   () => import("../../comments/composer/CommentInput"),
-);
-
-const getStyles = makeStyles(({ colors, space }) =>
-  StyleSheet.create({
-    // The message wraps within the screen's width; the bar grows past the composer's height to hold it.
-    failed: {
-      minHeight: COMPOSER_HEIGHT,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      paddingHorizontal: space.l,
-      paddingVertical: space.s,
-      backgroundColor: colors.backgroundPrimary,
-    },
-    failedText: { flexShrink: 1, color: colors.secondary, marginRight: space.m },
-    retry: { color: colors.link, fontSize: 16 },
-  }),
 );
 
 /** A chat's composer drawn from the module of `composer`, whose fetch it starts once the chat has painted. */
@@ -46,15 +25,8 @@ export function lazyComposer(composer: ModuleSource<ComposerModule>) {
       useEffect(() => afterNextPaint(() => setPainted(true)), []);
       const intl = useStore(Intl);
       const read = painted ? composer.get() : undefined;
-      if (read?.state === "rejected") {
-        const styles = getStyles();
-        return (
-          <Pressable style={styles.failed} onPress={() => composer.retry()} testID="chat-composer-failed">
-            <Text style={styles.failedText}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
-            <Text style={styles.retry}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
-          </Pressable>
-        );
-      }
+      if (read?.state === "rejected")
+        return <PartFailed shape="bar" intl={intl} onRetry={() => composer.retry()} testID="chat-composer-failed" />;
       if (read?.state !== "fulfilled") return <ComposerStandIn />;
       return <read.module.CommentInput ref={ref} {...props} />;
     }),

@@ -5,28 +5,16 @@
 // a tap fetches again.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { Pressable, Text } from "react-native";
 import { Intl } from "../../../i18n/Intl";
-import { MobileMainMessages } from "../../../i18n/messages";
-import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { ApiStore } from "../../../data/store";
 import { readEditWindowAhead } from "../../../comments/thread/threadList";
 import { JournalPartsProvider, type JournalParts } from "../../journal/JournalParts";
 import type { ZJournal, ZJournalProps } from "../../journal/ZJournal";
-import { JournalStandIn } from "./ThreadStandIns";
+import { JournalStandIn, PartFailed } from "./ThreadStandIns";
 import { cardThreadModule, type ModuleSource } from "./threadModule";
 
 type JournalModule = { ZJournal: typeof ZJournal; journalParts: JournalParts };
-
-const getStyles = makeStyles(({ colors, space }) =>
-  StyleSheet.create({
-    failed: { minHeight: 150, alignItems: "center", justifyContent: "center" },
-    failedText: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
-    retry: { color: colors.link, fontSize: 16 },
-  }),
-);
 
 export interface LazyJournalProps extends ZJournalProps {
   /** Whether the card's first frame has painted: the journal draws only after it. */
@@ -39,19 +27,13 @@ export interface LazyJournalProps extends ZJournalProps {
  */
 export function lazyJournal(journal: ModuleSource<JournalModule>) {
   return observer(function LazyJournal({ painted, ...props }: LazyJournalProps) {
-    const styles = getStyles();
     const intl = useStore(Intl);
     const api = useStore(ApiStore);
     // The journal's first read leaves beside its code rather than after it.
     useEffect(() => readEditWindowAhead(api), [api]);
     const read = painted ? journal.get() : undefined;
     if (read?.state === "rejected")
-      return (
-        <Pressable style={styles.failed} onPress={() => journal.retry()} testID="card-journal-failed">
-          <Text style={styles.failedText}>{intl.formatMessage(MobileMainMessages.checkInternet)}</Text>
-          <Text style={styles.retry}>{intl.formatMessage(MobileMainMessages.repeat)}</Text>
-        </Pressable>
-      );
+      return <PartFailed shape="block" intl={intl} onRetry={() => journal.retry()} testID="card-journal-failed" />;
     if (read?.state !== "fulfilled" || !props.chatFactory) return <JournalStandIn />;
     return (
       <JournalPartsProvider parts={read.module.journalParts}>
