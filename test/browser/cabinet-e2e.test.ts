@@ -142,6 +142,23 @@ describe.each([
     await expect.poll(() => page.locator('[data-testid="employees-activity"]:visible').count()).toBe(0);
   });
 
+  test("the task load's page whose read is refused says so, and its retry brings the ranking", async () => {
+    await openCabinet(dark);
+    await visible("subordinates-widget-title").waitFor({ timeout: 20_000 });
+    expectPageErrors(/reportData/, /500/);
+    stack.host.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    try {
+      await visible("subordinates-widget-title").click();
+      await visible("widget-failed-subordinatesTasks").waitFor({ timeout: 10_000 });
+    } finally {
+      stack.host.faults.clear(REPORT_PATH);
+    }
+    await visible("widget-retry-subordinatesTasks").click();
+    await expect.poll(() => visible("employees-activity").textContent(), { timeout: 10_000 }).toContain("10 задач");
+    await visible("button-close").click();
+    await expect.poll(() => page.locator('[data-testid="employees-activity"]:visible').count()).toBe(0);
+  });
+
   test("a refused widget says so and hides no other; a retry brings it", async () => {
     expectPageErrors(/api\/v3\/task/, /500/);
     stack.host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET" });

@@ -1,7 +1,7 @@
 // The task load of the working employees in a modal of its own, asked for once per opening. Its
 // ranking is the figures widgets' code (`figuresModule.ts`), which the cabinet's task load widget
 // that opens it has fetched; until it is in the modal shows its loading, and a failed fetch the
-// widget's failure with a retry.
+// widget's failure with a retry, as does a refused read of the ranking.
 import { ScrollView, View } from "react-native";
 import { NavigatorScreen } from "../../../components/frame/NavigatorScreen";
 import type { NavigatorOptions } from "../../../components/frame/navigatorOptions";
@@ -53,6 +53,9 @@ export class EmployeesActivityScreen extends NavigatorScreen {
     const { tokens, api, intl, user } = this.stores;
     const store = (this.store ??= new read.module.SubordinatesTasksWidgetStore(tokens, api, intl, user));
     if (!store.isCompleted) return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
+    // A refused read says so, with its retry, rather than leaving the page blank.
+    if (store.fullList.length === 0 && store.reportListStore.failed)
+      return <WidgetFailure widget={{ id: this.late.id, store }} intl={this.stores.intl} />;
     if (store.fullList.length === 0) return <View testID="employees-activity" />;
     return (
       <ScrollView testID="employees-activity">
