@@ -4,14 +4,15 @@ import { FIRST_CHUNK, firstLoadGroups } from "./scripts/firstLoadChunks";
 import { signedInPreload } from "./scripts/signedInPreload";
 import { catalogRows } from "./scripts/firstLoadRows";
 import { textFont, textFontDeps } from "./scripts/textFont";
+import { lazyStyles, lazyStylesDeps } from "./scripts/lazyStyles";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
 export const alias = { "react-native": "react-native-web" };
 
 export default defineConfig({
-  plugins: [catalogRows(), pictureModules(), textFont(), signedInPreload(FIRST_CHUNK)],
+  plugins: [catalogRows(), pictureModules(), textFont(), lazyStyles(), signedInPreload(FIRST_CHUNK)],
   // The dev server pre-bundles react-native-web, past the plugins above.
-  optimizeDeps: { rolldownOptions: { plugins: [textFontDeps()] } },
+  optimizeDeps: { rolldownOptions: { plugins: [textFontDeps(), lazyStylesDeps()] } },
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },
   define: { __DEV__: "false" },
   esbuild: { jsx: "automatic" },
