@@ -1,5 +1,7 @@
 // What the root of the sign-in stack draws: the slides about the client, their dots and the two
-// ways in. Plain view: its container hands it the formatter, the pager's state and the taps.
+// ways in. Plain view: its container hands it the formatter, the pager's state and the taps. Until
+// the pager has measured its width the first slide is drawn alone: the others, out of sight until
+// a swipe, come once the first frame is laid out, so the first paint does not wait for them.
 import { observer } from "mobx-react-lite";
 import type { Ref } from "react";
 import { ScrollView, View } from "react-native";
@@ -64,7 +66,7 @@ const getStyles = makeStyles(({ colors }) =>
 export interface MainLoginViewProps {
   intl: Intl;
   pagerRef: Ref<Pager>;
-  /** The measured page width; 0 until the pager has been laid out. */
+  /** The measured page width; 0 until the pager has been laid out (and only the first slide drawn). */
   pageWidth: number;
   currentSlide: number;
   onLayout: (event: LayoutEvent) => void;
@@ -89,7 +91,7 @@ export const MainLoginView = observer(function MainLoginView(props: MainLoginVie
         onScroll={props.onScroll}
         style={styles.pager}
       >
-        {SLIDES.map((slide, index) => (
+        {(props.pageWidth ? SLIDES : SLIDES.slice(0, 1)).map((slide, index) => (
           <View key={index} testID="onboarding-slide" style={[styles.slide, { width: props.pageWidth || "100%" }]}>
             <View style={styles.imageCircle}>
               <CImage source={slide.image} size={96} color={colors.brandPrimary} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
+import { getIntl } from "../../i18n";
 import { Tracker, type Transport } from "../../live/analytics";
 import type { MemoryNavigation } from "../../platform/navigation";
 import { InterfaceStore } from "../../session/interface";
@@ -9,8 +10,10 @@ import { LoginForm } from "./LoginForm";
 import { LoginScreen } from "./LoginScreen";
 import { LoginStore } from "./LoginStore";
 import { MainLoginScreen } from "./MainLoginScreen";
+import { MainLoginView } from "./MainLoginView";
 import { signInNavigator } from "./SignInNavigator";
 
+const intl = await getIntl("ru");
 const events: string[] = [];
 const transport: Transport = {
   trackEvent: (c, a) => void events.push(`${c} ${a}`),
@@ -72,11 +75,8 @@ const pushed = () => {
 describe("the onboarding screen", () => {
   test("without saved accounts it stays, tells the first slide once, and the sign-in button opens step 1", () => {
     render(<MainLoginScreen componentId="onboarding" />);
-    expect(screen.getAllByTestId("slide-title").map((e) => e.textContent)).toEqual([
-      "Выполняйте задачи",
-      "Не пропустите важные дела",
-      "Управляйте бизнесом легко",
-    ]);
+    // Not laid out here: the shown slide alone.
+    expect(screen.getAllByTestId("slide-title").map((e) => e.textContent)).toEqual(["Выполняйте задачи"]);
     expect(events).toEqual(["onboard step_0"]);
     fireEvent.click(screen.getByTestId("Go to login button"));
     fireEvent.click(screen.getByTestId("register-button"));
@@ -97,6 +97,32 @@ describe("the onboarding screen", () => {
     expect(events).toEqual([]);
     runInAction(() => session.accounts.clear());
   });
+});
+
+test.each([
+  ["before the pager is laid out, the shown slide alone", 0, ["Выполняйте задачи"]],
+  [
+    "once it has its width, every slide",
+    390,
+    ["Выполняйте задачи", "Не пропустите важные дела", "Управляйте бизнесом легко"],
+  ],
+])("the onboarding slides drawn %s", (_label, pageWidth, titles) => {
+  const view = (
+    <MainLoginView
+      intl={intl}
+      pagerRef={{ current: null }}
+      pageWidth={pageWidth}
+      currentSlide={0}
+      onLayout={() => {}}
+      onScroll={() => {}}
+      onCirclePress={() => {}}
+      onLogin={() => {}}
+      onRegister={() => {}}
+    />
+  );
+  render(view);
+  expect(screen.getAllByTestId("slide-title").map((e) => e.textContent)).toEqual(titles);
+  expect(screen.getAllByTestId("slide-dot-active").length + screen.getAllByTestId("slide-dot").length).toBe(3);
 });
 
 describe("the sign-in stack", () => {
