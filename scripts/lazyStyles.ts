@@ -5,7 +5,7 @@
 // draw. In the build a table's styles are only marked by `create`; a style's rules are written the
 // first time a view resolves it, as `create` would have written them. The sheet keeps its rules in
 // their groups whatever order they come in, so what a page draws is the same.
-import type { Plugin } from "vite";
+import { rewriteModule } from "./rewriteModule";
 
 const SHEET_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const CREATE = "function create(styles) {";
@@ -49,14 +49,8 @@ function create(styles) {
   );
 }
 
-const transform = (code: string, id: string) =>
-  SHEET_MODULE.test(id) ? { code: withLazyStyles(code), map: null } : null;
+const plugins = rewriteModule("quorvel-lazy-styles", SHEET_MODULE, withLazyStyles);
 
 /** The plugin of the build; `lazyStylesDeps` is the same for the dev server's pre-bundled dependencies. */
-export function lazyStyles(): Plugin {
-  return { name: "quorvel-lazy-styles", enforce: "pre", transform };
-}
-
-export function lazyStylesDeps() {
-  return { name: "quorvel-lazy-styles-deps", transform };
-}
+export const lazyStyles = plugins.build;
+export const lazyStylesDeps = plugins.deps;

@@ -3,7 +3,7 @@
 // desktops is not; the build puts the client's Roboto (declared by src/app/browserFonts.ts over the
 // bundled files) at the head of that stack, so every text draws in it as it does on the phone,
 // and a style that names a face of its own ("Roboto-Light") still draws that face.
-import type { Plugin } from "vite";
+import { rewriteModule } from "./rewriteModule";
 import { SYSTEM_FONT } from "../src/theme/fonts";
 
 const STACK_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
@@ -15,14 +15,8 @@ export function withTextFont(code: string): string {
   return code.replace(STACK, `${STACK}${SYSTEM_FONT},`);
 }
 
-const transform = (code: string, id: string) =>
-  STACK_MODULE.test(id) ? { code: withTextFont(code), map: null } : null;
+const plugins = rewriteModule("quorvel-text-font", STACK_MODULE, withTextFont);
 
 /** The plugin of the build; `textFontDeps` is the same for the dev server's pre-bundled dependencies. */
-export function textFont(): Plugin {
-  return { name: "quorvel-text-font", enforce: "pre", transform };
-}
-
-export function textFontDeps() {
-  return { name: "quorvel-text-font-deps", transform };
-}
+export const textFont = plugins.build;
+export const textFontDeps = plugins.deps;
