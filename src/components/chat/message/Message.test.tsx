@@ -9,7 +9,7 @@ import { NavigationContext } from "../../frame/NavigationContext";
 import { ForwardedEntity } from "../quotes/ForwardedEntity";
 import { MessageBubble } from "./MessageBubble";
 import type { MessageRowThread } from "./Message";
-import { MessageItem } from "./MessageItem";
+import { MESSAGE_ROW_DRAWS, MessageItem } from "./MessageItem";
 
 // jsdom draws no canvas, which the animation library needs as it loads.
 vi.mock("../../../platform/lottie", async (original) => {
@@ -131,8 +131,25 @@ test("messages arriving at the head move the old head into a run or leave it as 
     avatar: false,
     column: true,
   });
-  expect(view.getByTestId(`message-${fromA.id}`).style.paddingBottom, "no run's space below it").toBe("2px");
-  expect(view.getByTestId(`message-${head.id}`).style.paddingBottom).toBe("4px");
+  expect(getComputedStyle(view.getByTestId(`message-${fromA.id}`)).paddingBottom, "no run's space below it").toBe(
+    "2px",
+  );
+  expect(getComputedStyle(view.getByTestId(`message-${head.id}`)).paddingBottom).toBe("4px");
+});
+
+test("the row drawn unseen beside the spinner is a message of the first of a run, under its day, with its author", () => {
+  const view = h.render(
+    <NavigationContext.Provider value={{ componentId: "chat" }}>
+      {MESSAGE_ROW_DRAWS.row?.()}
+    </NavigationContext.Provider>,
+  );
+  expect([
+    view.getAllByTestId("day-separator").length,
+    view.getByTestId("message-author").textContent,
+    view.getAllByTestId("message-avatar").length,
+    view.getByTestId("message-text").textContent,
+  ]).toEqual([1, "Zz Яя", 1, "Яя Zz 09:41"]);
+  expect(within(view.getByTestId("message-text")).getByText("Zz").style.fontWeight).toBe("bold");
 });
 
 test("a run continues across a day: one name, two separators", () => {

@@ -50,9 +50,41 @@ export function prepareMessageRows(intl: Intl): void {
   getCasualShortDate(intl, new Date());
 }
 
-/** The texts of a chat's rows: the message, plain and bold, the author, the day and the time. */
+/** The thread of the row drawn unseen beside the spinner: nothing can touch that row. */
+const UNSEEN_THREAD: MessageRowThread = {
+  replyMessage() {},
+  resendComment: async () => {},
+  likeDislikeComment: async () => {},
+  dropComment: async () => {},
+  setForwardedEntity() {},
+  form: { setEditExistedComment() {} },
+  listStore: { removeEntities() {} },
+};
+
+/** A message of another person on a day of its own, with a bold word. */
+const unseenMessage = (id: string, day: number) => ({
+  contentType: "Comment",
+  id,
+  content: "<p>Яя <b>Zz</b> 09:41</p>",
+  owner: { contentType: "Employee", id, firstName: "Яя", lastName: "Zz" },
+  timeCreated: new Date(2020, 0, day, 9, 41),
+});
+
+/**
+ * The texts of a chat's rows: the message, plain and bold, the author, the day and the time; and
+ * a row of the first of a run, under its day and with its author's initials, for the code that
+ * draws them.
+ */
 export const MESSAGE_ROW_DRAWS: RowDraws = {
   faces: [{ fontSize: 16 }, { fontSize: 16, fontWeight: "700" }, { fontSize: 13 }, { fontSize: 11 }],
+  row: () => (
+    <MessageItem
+      store={UNSEEN_THREAD}
+      item={unseenMessage("-1", 2)}
+      nextItem={unseenMessage("-2", 1)}
+      commentEditTime={0}
+    />
+  ),
 };
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
