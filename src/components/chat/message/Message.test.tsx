@@ -137,19 +137,20 @@ test("messages arriving at the head move the old head into a run or leave it as 
   expect(getComputedStyle(view.getByTestId(`message-${head.id}`)).paddingBottom).toBe("4px");
 });
 
-test("the row drawn unseen beside the spinner is a message of the first of a run, under its day, with its author", () => {
+test("the rows drawn unseen beside the spinner: the user's own, then another person's run under its day", () => {
   const view = h.render(
     <NavigationContext.Provider value={{ componentId: "chat" }}>
       {MESSAGE_ROW_DRAWS.row?.()}
     </NavigationContext.Provider>,
   );
-  expect([
-    view.getAllByTestId("day-separator").length,
-    view.getByTestId("message-author").textContent,
-    view.getAllByTestId("message-avatar").length,
-    view.getByTestId("message-text").textContent,
-  ]).toEqual([1, "Zz Яя", 1, "Яя Zz 09:41"]);
-  expect(within(view.getByTestId("message-text")).getByText("Zz").style.fontWeight).toBe("bold");
+  const rows = ["-1", "-2", "-3"].map((id) => within(view.getByTestId(`message-${id}`)));
+  expect(rows.map(marks)).toEqual([
+    { name: null, avatar: false, column: false },
+    { name: null, avatar: true, column: true },
+    { name: "Zz Яя", avatar: false, column: true },
+  ]);
+  expect(view.getAllByTestId("day-separator")).toHaveLength(1);
+  expect(rows[1]!.getByText("Zz").style.fontWeight).toBe("bold");
 });
 
 test("a run continues across a day: one name, two separators", () => {

@@ -9,6 +9,7 @@ import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
+import { UserStore } from "../../stores";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
 import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
@@ -61,30 +62,51 @@ const UNSEEN_THREAD: MessageRowThread = {
   listStore: { removeEntities() {} },
 };
 
-/** A message of another person on a day of its own, with a bold word. */
-const unseenMessage = (id: string, day: number) => ({
+/** A message of the day in January 2020, plain or with a bold word. */
+const unseenMessage = (id: string, day: number, owner: unknown, bold: boolean) => ({
   contentType: "Comment",
   id,
-  content: "<p>Яя <b>Zz</b> 09:41</p>",
-  owner: { contentType: "Employee", id, firstName: "Яя", lastName: "Zz" },
+  content: bold ? "<p>Яя <b>Zz</b> 09:41</p>" : "<p>Яя Zz 09:41</p>",
+  owner,
   timeCreated: new Date(2020, 0, day, 9, 41),
 });
 
 /**
+ * Rows of made-up messages, newest first: the user's own; under its day, another person's with a
+ * bold word, the first of its run with the author's initials; and the last of that run with its
+ * name, after one of the user's.
+ */
+const UnseenRows = observer(function UnseenRows() {
+  const me = useStore(UserStore).userOrNull;
+  const other = { contentType: "Employee", id: "-1", firstName: "Яя", lastName: "Zz" };
+  const mine = me ? { contentType: "Employee", id: me.id } : other;
+  const items = [
+    unseenMessage("-1", 2, mine, false),
+    unseenMessage("-2", 1, other, true),
+    unseenMessage("-3", 1, other, false),
+    unseenMessage("-4", 1, mine, false),
+  ];
+  return items
+    .slice(0, 3)
+    .map((item, i) => (
+      <MessageItem
+        key={item.id}
+        store={UNSEEN_THREAD}
+        item={item}
+        prevItem={items[i - 1]}
+        nextItem={items[i + 1]}
+        commentEditTime={0}
+      />
+    ));
+});
+
+/**
  * The texts of a chat's rows: the message, plain and bold, the author, the day and the time; and
- * a row of the first of a run, under its day and with its author's initials, for the code that
- * draws them.
+ * rows of made-up messages for the code that draws them.
  */
 export const MESSAGE_ROW_DRAWS: RowDraws = {
   faces: [{ fontSize: 16 }, { fontSize: 16, fontWeight: "700" }, { fontSize: 13 }, { fontSize: 11 }],
-  row: () => (
-    <MessageItem
-      store={UNSEEN_THREAD}
-      item={unseenMessage("-1", 2)}
-      nextItem={unseenMessage("-2", 1)}
-      commentEditTime={0}
-    />
-  ),
+  row: () => <UnseenRows />,
 };
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
