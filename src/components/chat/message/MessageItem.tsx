@@ -51,7 +51,7 @@ export function prepareMessageRows(intl: Intl): void {
   getCasualShortDate(intl, new Date());
 }
 
-/** The thread of the row drawn unseen beside the spinner: nothing can touch that row. */
+/** The thread of the rows drawn unseen beside the spinner: nothing can touch those rows. */
 const UNSEEN_THREAD: MessageRowThread = {
   replyMessage() {},
   resendComment: async () => {},
