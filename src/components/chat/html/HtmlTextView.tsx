@@ -3,7 +3,7 @@
 // style, a long text collapsed to a fixed height with a control that shows it whole. Every
 // fragment goes through the sanitiser and the allow-list of the tree before anything is drawn.
 import { observer } from "mobx-react-lite";
-import { useMemo, useState, type ReactNode } from "react";
+import { Fragment, useMemo, useState, type ReactNode } from "react";
 import { Image, Text, View } from "react-native";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
@@ -181,6 +181,22 @@ function drawInline(node: HtmlNode, key: string, context: DrawContext): ReactNod
 
 const isBlock = (node: HtmlNode) => node.kind === "element" && BLOCKS.has(node.name);
 
+// The text styles of the paragraphs drawn lately (most texts are in one), each registered with
+// the toolkit once as a table's styles are: a text named by its classes costs its draw none of the
+// work of a style written out on it, and a row drawn again hands its texts the same styles. Past
+// the limit a style is drawn as it is.
+const SHARED_STYLES = 300;
+const sharedStyles = new Map<string, Style>();
+function sharedStyle(style: Style): Style {
+  const key = JSON.stringify(style);
+  let shared = sharedStyles.get(key);
+  if (shared) return shared;
+  if (sharedStyles.size >= SHARED_STYLES) return style;
+  shared = StyleSheet.create({ style: { ...style } }).style;
+  sharedStyles.set(key, shared);
+  return shared;
+}
+
 /** A text run inherits the inline styles of the blocks around it. */
 const inherit = (context: DrawContext, style: Style | undefined): DrawContext =>
   style ? { ...context, base: { ...context.base, ...style } } : context;
@@ -232,10 +248,14 @@ function drawBlock(node: Extract<HtmlNode, { kind: "element" }>, key: string, co
     case "table":
       return drawTable(node, key, context);
     case "p":
+      // A paragraph's box would hold its texts only, laid out as they are in the box around it.
       return (
-        <View key={key}>
-          {drawNodes(node.children, key, inherit(context, { ...tagStyle("p", context), ...node.style }))}
-        </View>
+        <Fragment key={key}>
+          {drawNodes(node.children, key, {
+            ...context,
+            base: sharedStyle({ ...context.base, ...tagStyle("p", context), ...node.style }),
+          })}
+        </Fragment>
       );
     case "ul":
     case "ol": {
@@ -320,7 +340,7 @@ export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewPr
     styles,
     tagStyles,
     tags: tagsStyles ?? {},
-    base: { ...tagStyles.base, ...baseFontStyle },
+    base: sharedStyle({ ...tagStyles.base, ...baseFontStyle }),
     selectable: textSelectable,
     width: stores ? stores.get(DimensionsStore).width : 320,
     onLinkPress: props.onLinkPress ?? router,

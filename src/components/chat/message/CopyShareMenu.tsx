@@ -1,8 +1,7 @@
 // The actions of one comment, around its drawn body: send again or drop after a failed send;
 // otherwise answer, copy, forward, edit while the window lasts, like, see who liked it, delete.
 // A comment still being sent opens no menu: its id is not the server's yet.
-import { observer } from "mobx-react-lite";
-import { forwardRef, useImperativeHandle, type ReactNode } from "react";
+import { forwardRef, memo, useImperativeHandle, type ReactNode } from "react";
 import { Pressable } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
@@ -219,6 +218,8 @@ export interface CopyShareMenuProps extends MenuInputs, MenuSheet {
   /** Android: only a long press opens the menu. */
   longPressOnly?: boolean;
   children?: ReactNode;
+  /** The style of the pressable box around the children. */
+  style?: unknown;
 }
 
 export interface CopyShareMenuHandle {
@@ -228,7 +229,8 @@ export interface CopyShareMenuHandle {
 const shareScreen = (entity: unknown, onForward: (comment: unknown) => void) =>
   void ZNavigation.modal("shareScreen", { entity, onForward });
 
-export const CopyShareMenu = observer(
+// It draws from its props alone (the menu reads the comment when it opens), so it observes nothing.
+export const CopyShareMenu = memo(
   forwardRef<CopyShareMenuHandle, CopyShareMenuProps>(function CopyShareMenu(props, ref) {
     const intl = useStore(Intl);
     const tracker = useStore(Tracker);
@@ -242,6 +244,7 @@ export const CopyShareMenu = observer(
         onLongPress={messageOnPress}
         onPress={props.longPressOnly || device.isIOS ? undefined : messageOnPress}
         testID="message-menu"
+        style={props.style as never}
       >
         {props.children}
       </Pressable>

@@ -9,7 +9,7 @@ import { NavigationContext } from "../../frame/NavigationContext";
 import { ForwardedEntity } from "../quotes/ForwardedEntity";
 import { MessageBubble } from "./MessageBubble";
 import type { MessageRowThread } from "./Message";
-import { MessageItem } from "./MessageItem";
+import { MESSAGE_ROW_DRAWS, MessageItem } from "./MessageItem";
 
 // jsdom draws no canvas, which the animation library needs as it loads.
 vi.mock("../../../platform/lottie", async (original) => {
@@ -131,8 +131,26 @@ test("messages arriving at the head move the old head into a run or leave it as 
     avatar: false,
     column: true,
   });
-  expect(view.getByTestId(`message-${fromA.id}`).style.paddingBottom, "no run's space below it").toBe("2px");
-  expect(view.getByTestId(`message-${head.id}`).style.paddingBottom).toBe("4px");
+  expect(getComputedStyle(view.getByTestId(`message-${fromA.id}`)).paddingBottom, "no run's space below it").toBe(
+    "2px",
+  );
+  expect(getComputedStyle(view.getByTestId(`message-${head.id}`)).paddingBottom).toBe("4px");
+});
+
+test("the rows drawn unseen beside the spinner: the user's own, then another person's run under its day", () => {
+  const view = h.render(
+    <NavigationContext.Provider value={{ componentId: "chat" }}>
+      {MESSAGE_ROW_DRAWS.row?.()}
+    </NavigationContext.Provider>,
+  );
+  const rows = ["-1", "-2", "-3"].map((id) => within(view.getByTestId(`message-${id}`)));
+  expect(rows.map(marks)).toEqual([
+    { name: null, avatar: false, column: false },
+    { name: null, avatar: true, column: true },
+    { name: "Zz Яя", avatar: false, column: true },
+  ]);
+  expect(view.getAllByTestId("day-separator")).toHaveLength(1);
+  expect(rows[1]!.getByText("Zz").style.fontWeight).toBe("bold");
 });
 
 test("a run continues across a day: one name, two separators", () => {

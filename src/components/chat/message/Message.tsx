@@ -82,6 +82,11 @@ const getStyles = makeStyles(({ colors }) =>
       justifyContent: "center",
     },
     paragraph: { marginTop: 0, marginBottom: 0, padding: 0, ...baseTextStyle, color: colors.primary },
+    // The space around a row by its place in its run (`messagePadding`): alone, last, first, inside.
+    padAlone: messagePadding(true, true),
+    padLast: messagePadding(false, true),
+    padFirst: messagePadding(true, false),
+    padInside: messagePadding(false, false),
   }),
 );
 
@@ -160,7 +165,13 @@ export const Message = observer(function Message(props: MessageProps) {
       testID={`message-${String(comment.id)}`}
       style={[
         styles.outer,
-        messagePadding(firstInGroup, lastInGroup),
+        firstInGroup
+          ? lastInGroup
+            ? styles.padAlone
+            : styles.padFirst
+          : lastInGroup
+            ? styles.padLast
+            : styles.padInside,
         comment.isUnread === true ? styles.unread : null,
       ]}
       disabled={swipeOff}
@@ -215,71 +226,70 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
   const fileSpace = !isAudioMessage && !images && content === "";
   return (
     <View style={[styles.content, isMyMessage ? styles.contentOwn : styles.contentOthers]}>
-      <View style={styles.column}>
-        <CopyShareMenu
-          ref={menu}
-          componentId={componentId}
-          comment={comment}
-          chatStore={props.store}
-          updateState={updateState}
-          forceTextReset={props.forceTextReset}
-          longPressOnly={!updateState.isError()}
-          timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+      <CopyShareMenu
+        ref={menu}
+        style={styles.column}
+        componentId={componentId}
+        comment={comment}
+        chatStore={props.store}
+        updateState={updateState}
+        forceTextReset={props.forceTextReset}
+        longPressOnly={!updateState.isError()}
+        timeForEdit={() => getTimeForEdit(comment, props.editTime)}
+      >
+        <View
+          style={[bubbleStyle(emoji ? "transparent" : isMyMessage ? "right" : "left"), styles.bubble]}
+          testID="message-bubble"
         >
-          <View
-            style={[bubbleStyle(emoji ? "transparent" : isMyMessage ? "right" : "left"), styles.bubble]}
-            testID="message-bubble"
-          >
-            {showName && owner ? (
-              <ZText numberOfLines={1} style={styles.name} testID="message-author">
-                {subjectName(owner, intl) ?? ""}
-              </ZText>
-            ) : null}
-            {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
-            {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
-            <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
-              {emoji ? (
-                <AnimojiSlot loader={emoji} />
-              ) : content !== "" ? (
-                <HtmlTextView
-                  style={styles.text}
-                  htmlContent={textContent}
-                  baseFontStyle={styles.textBase}
-                  tagsStyles={tagsStyles(styles)}
-                  collapse={false}
-                  textSelectable={false}
-                  testID="message-text"
-                />
-              ) : null}
-              {itemsOf(comment.relationLinks).length > 0 ? (
-                <RelationLink chatComment={comment} style={styles.noTop} />
-              ) : null}
-              {attaches.length > 0 ? (
-                <>
-                  <ImageAttaches
-                    item={comment}
-                    withTopMargin={content !== "" || quoted !== undefined || showName}
-                    onImageLongPress={() => menu.current?.messageOnPress()}
-                  />
-                  <View style={fileSpace ? styles.fileSpace : null}>
-                    <FileAttaches
-                      attaches={comment.attaches}
-                      color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
-                    />
-                  </View>
-                </>
-              ) : null}
-              <TimeAndStatus
-                comment={comment}
-                isPrivate={isPrivate}
-                isEmodji={Boolean(emoji)}
-                isAudioMessage={isAudioMessage}
-                isMyMessage={isMyMessage}
+          {showName && owner ? (
+            <ZText numberOfLines={1} style={styles.name} testID="message-author">
+              {subjectName(owner, intl) ?? ""}
+            </ZText>
+          ) : null}
+          {quoted ? <CQuoteContent comment={quoted} greenColor={isMyMessage} testID="message-quote" /> : null}
+          {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
+          <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
+            {emoji ? (
+              <AnimojiSlot loader={emoji} />
+            ) : content !== "" ? (
+              <HtmlTextView
+                style={styles.text}
+                htmlContent={textContent}
+                baseFontStyle={styles.textBase}
+                tagsStyles={tagsStyles(styles)}
+                collapse={false}
+                textSelectable={false}
+                testID="message-text"
               />
-            </View>
+            ) : null}
+            {itemsOf(comment.relationLinks).length > 0 ? (
+              <RelationLink chatComment={comment} style={styles.noTop} />
+            ) : null}
+            {attaches.length > 0 ? (
+              <>
+                <ImageAttaches
+                  item={comment}
+                  withTopMargin={content !== "" || quoted !== undefined || showName}
+                  onImageLongPress={() => menu.current?.messageOnPress()}
+                />
+                <View style={fileSpace ? styles.fileSpace : null}>
+                  <FileAttaches
+                    attaches={comment.attaches}
+                    color={isMyMessage ? theme.colors.brandPrimary : theme.colors.icons}
+                  />
+                </View>
+              </>
+            ) : null}
+            <TimeAndStatus
+              comment={comment}
+              isPrivate={isPrivate}
+              isEmodji={Boolean(emoji)}
+              isAudioMessage={isAudioMessage}
+              isMyMessage={isMyMessage}
+            />
           </View>
-        </CopyShareMenu>
-      </View>
+        </View>
+      </CopyShareMenu>
       {typeof comment.likesCount === "number" && comment.likesCount > 0 ? (
         <View style={[styles.likes, isMyMessage ? styles.likesOwn : styles.likesOthers]}>
           <CommentLikesWidget comment={comment} chatStore={props.store} intl={intl} likesCountToLeft={isMyMessage} />

@@ -9,6 +9,7 @@ import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
+import { UserStore } from "../../stores";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
 import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
@@ -50,9 +51,62 @@ export function prepareMessageRows(intl: Intl): void {
   getCasualShortDate(intl, new Date());
 }
 
-/** The texts of a chat's rows: the message, plain and bold, the author, the day and the time. */
+/** The thread of the rows drawn unseen beside the spinner: nothing can touch those rows. */
+const UNSEEN_THREAD: MessageRowThread = {
+  replyMessage() {},
+  resendComment: async () => {},
+  likeDislikeComment: async () => {},
+  dropComment: async () => {},
+  setForwardedEntity() {},
+  form: { setEditExistedComment() {} },
+  listStore: { removeEntities() {} },
+};
+
+/** A message of the day in January 2020, plain or with a bold word. */
+const unseenMessage = (id: string, day: number, owner: unknown, bold: boolean) => ({
+  contentType: "Comment",
+  id,
+  content: bold ? "<p>Яя <b>Zz</b> 09:41</p>" : "<p>Яя Zz 09:41</p>",
+  owner,
+  timeCreated: new Date(2020, 0, day, 9, 41),
+});
+
+/**
+ * Rows of made-up messages, newest first: the user's own; under its day, another person's with a
+ * bold word, the first of its run with the author's initials; and the last of that run with its
+ * name, after one of the user's.
+ */
+const UnseenRows = observer(function UnseenRows() {
+  const me = useStore(UserStore).userOrNull;
+  const other = { contentType: "Employee", id: "-1", firstName: "Яя", lastName: "Zz" };
+  const mine = me ? { contentType: "Employee", id: me.id } : other;
+  const items = [
+    unseenMessage("-1", 2, mine, false),
+    unseenMessage("-2", 1, other, true),
+    unseenMessage("-3", 1, other, false),
+    unseenMessage("-4", 1, mine, false),
+  ];
+  return items
+    .slice(0, 3)
+    .map((item, i) => (
+      <MessageItem
+        key={item.id}
+        store={UNSEEN_THREAD}
+        item={item}
+        prevItem={items[i - 1]}
+        nextItem={items[i + 1]}
+        commentEditTime={0}
+      />
+    ));
+});
+
+/**
+ * The texts of a chat's rows: the message, plain and bold, the author, the day and the time; and
+ * rows of made-up messages for the code that draws them.
+ */
 export const MESSAGE_ROW_DRAWS: RowDraws = {
   faces: [{ fontSize: 16 }, { fontSize: 16, fontWeight: "700" }, { fontSize: 13 }, { fontSize: 11 }],
+  row: () => <UnseenRows />,
 };
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

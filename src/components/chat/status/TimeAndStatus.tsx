@@ -1,13 +1,12 @@
 // The line at the end of a bubble: readers, the edited mark, the time and, for the user's own
 // messages, the delivery mark. Over a picture or under an emoji it sits on a dark pill.
 import { observer } from "mobx-react-lite";
-import { View } from "react-native";
+import { Text, View } from "react-native";
 import { Intl, getTime } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { makeStyles, theme, ZColor } from "../../../theme";
+import { makeStyles, textSizeStyle, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
-import { ZText } from "../../kit/ZText";
 import { CommentStatus } from "./CommentStatus";
 import { deliveryOf, hasOnlyImages, isEdited, shownTime } from "../messageRules";
 import { MobileFeaturesStore } from "../../../live/features";
@@ -30,14 +29,16 @@ export function timePlacement(comment: unknown, isEmodji?: boolean, isAudioMessa
   return "inline";
 }
 
-const getStyles = makeStyles(() =>
+const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center" },
     inline: { alignSelf: "flex-end", marginLeft: 8, flexGrow: 1, justifyContent: "flex-end" },
     emoji: { alignSelf: "flex-end" },
     over: { position: "absolute", bottom: 4, right: -4 },
     pill: { backgroundColor: ZColor.withOpacity("#000000", 0.6), borderRadius: 100, paddingHorizontal: 6 },
-    time: { marginRight: 2 },
+    // The time's text in the caption size, on the bubble or on the dark pill.
+    time: { ...textSizeStyle("caption2"), color: ZColor.withOpacity(colors.primary, 0.4), marginRight: 2 },
+    timeOnPill: { ...textSizeStyle("caption2"), color: ZColor.white, marginRight: 2 },
   }),
 );
 
@@ -54,7 +55,6 @@ export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatu
   const styles = getStyles();
   const placement = timePlacement(comment, props.isEmodji, props.isAudioMessage);
   const onPill = placement === "emoji" || placement === "images";
-  const color = onPill ? ZColor.white : ZColor.withOpacity(theme.colors.primary, 0.4);
   const moment = shownTime(comment);
   const time = moment ? getTime(intl, moment) : undefined;
   const edited = isEdited(comment) ? `${intl.formatMessage(MobileMainMessages.edited)} ` : "";
@@ -73,13 +73,17 @@ export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatu
         <Readers comment={comment} onlyImages={onPill} />
       )}
       {time ? (
-        <ZText size="caption2" color={color} style={styles.time} testID="message-time">
+        <Text style={onPill ? styles.timeOnPill : styles.time} testID="message-time">
           {edited}
           {time}
-        </ZText>
+        </Text>
       ) : null}
       {isMyMessage && deliveryOf(comment, isPrivate === true) ? (
-        <CommentStatus comment={comment} color={color} showDeliveryStatus={isPrivate === true} />
+        <CommentStatus
+          comment={comment}
+          color={onPill ? ZColor.white : ZColor.withOpacity(theme.colors.primary, 0.4)}
+          showDeliveryStatus={isPrivate === true}
+        />
       ) : null}
     </View>
   );

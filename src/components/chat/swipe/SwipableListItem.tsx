@@ -105,7 +105,13 @@ export function SwipableListItem(props: SwipableListItemProps) {
       // The web view types leave out the responder props the runtime has.
       {...((disabled ? {} : responder.panHandlers) as object)}
     >
-      <Animated.View style={[props.contentStyle as never, moving, { backgroundColor: listItemColor }]}>
+      <Animated.View
+        style={[
+          props.contentStyle as never,
+          moving,
+          listItemColor === "transparent" ? null : { backgroundColor: listItemColor },
+        ]}
+      >
         {engaged ? (
           <>
             <View style={[styles.band, edge("right", width), { width, backgroundColor: leftBackgroundColor }]} />

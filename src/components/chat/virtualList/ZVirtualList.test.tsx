@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
@@ -182,7 +182,10 @@ describe("the big spinner and what readies the rows beside it", () => {
         renderItem={(item: Row) => <Item item={item} />}
         ListEmptyComponent={<Empty />}
         prepareRows={() => void prepared++}
-        rowDraws={{ faces: [{ fontSize: 16 }, { fontSize: 13, fontWeight: "500" }] }}
+        rowDraws={{
+          faces: [{ fontSize: 16 }, { fontSize: 13, fontWeight: "500" }],
+          row: () => <Text testID="made-up-row">Сообщение</Text>,
+        }}
         formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
       />,
     );
@@ -198,14 +201,18 @@ describe("the big spinner and what readies the rows beside it", () => {
     drawWaiting(source);
     expect(screen.getByTestId("list-loading")).toBeTruthy();
     expect(screen.getByTestId("rows-ahead").getAttribute("aria-hidden")).toBe("true");
+    // The made-up row is drawn in the unseen box and never laid out.
+    const madeUp = within(screen.getByTestId("rows-ahead")).getByTestId("made-up-row");
+    expect(getComputedStyle(madeUp.parentElement!).display).toBe("none");
     // The page comes in as a thread's does: a collection of its own in place of the empty one.
     act(() => runInAction(() => (source.originalItems = new ObservableListClass(rows(3)))));
     expect(screen.getAllByTestId("row")).toHaveLength(3);
-    expect([screen.queryByTestId("list-loading"), screen.queryByTestId("rows-ahead"), emptyShown]).toEqual([
-      null,
-      null,
-      0,
-    ]);
+    expect([
+      screen.queryByTestId("list-loading"),
+      screen.queryByTestId("rows-ahead"),
+      screen.queryByTestId("made-up-row"),
+      emptyShown,
+    ]).toEqual([null, null, null, 0]);
   });
 
   test("a first message in an empty chat draws over the empty placeholder, with no spinner again", () => {

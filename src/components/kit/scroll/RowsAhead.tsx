@@ -5,7 +5,7 @@
 // with the screen around it, not in the frame that paints the spinner: a first page that answers
 // at once is drawn in that frame's wake, and the frame that shows the first rows lays them out
 // and paints them with what is ready.
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import { StyleSheet } from "../../../platform/toolkit";
 import { maskIconStyle } from "../images/MaskIcon";
@@ -20,6 +20,12 @@ export interface RowDraws {
   faces: readonly TextFace[];
   /** Pictures of the registry (`MaskIcon` sources). */
   pictures?: readonly unknown[];
+  /**
+   * A row of made-up items, drawn once and never laid out: the code that draws the rows (theirs,
+   * the toolkit's views, the first use of each kind of element) has run once before the first
+   * page's rows are drawn with it.
+   */
+  row?: () => ReactNode;
 }
 
 /** Cyrillic and Latin letters, figures and the punctuation of times and dates. */
@@ -28,6 +34,7 @@ const SAMPLE = "Яя Zz 09:41, 1.";
 const styles = StyleSheet.create({
   // Laid out, never painted nor touched: no size of its own, nothing drawn of what overflows it.
   box: { position: "absolute", top: 0, left: 0, width: 0, height: 0, overflow: "hidden", opacity: 0 },
+  unlaid: { display: "none" },
 });
 
 export function RowsAhead({ draws }: { draws: RowDraws }) {
@@ -46,6 +53,7 @@ export function RowsAhead({ draws }: { draws: RowDraws }) {
       {draws.pictures?.map((picture, i) => (
         <View key={i} style={maskIconStyle(picture, 1) as never} />
       ))}
+      {draws.row ? <View style={styles.unlaid}>{draws.row()}</View> : null}
     </View>
   );
 }
