@@ -7,8 +7,6 @@ import { gzipSync } from "node:zlib";
 import { clientChunks, kB, root } from "../scripts/firstLoadSize";
 import { chunkClosures, FIRST_OPEN_SCREENS, FIRST_TAB_MODULE } from "../scripts/firstTabRows";
 
-const OPENED = { ...FIRST_OPEN_SCREENS, Calendar: "src/screens/Todos/index.ts" };
-
 const chunks = await clientChunks();
 const code = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
 const { closure, familyFile, initial } = chunkClosures(chunks);
@@ -18,7 +16,7 @@ const fetched = (file: string) => [...closure(file)].filter((each) => !had.has(e
 const line = (name: string, files: string[]) =>
   `${name}: ${files.length} scripts, ${kB(files.reduce((sum, file) => sum + gzip(file), 0))}`;
 
-for (const [name, module] of Object.entries(OPENED)) {
+for (const [name, module] of Object.entries(FIRST_OPEN_SCREENS)) {
   const files = fetched(familyFile(resolve(root, module)));
   console.log(line(name, files));
   if (process.env.OPEN_SIZE === "files")

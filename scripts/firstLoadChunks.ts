@@ -8,9 +8,13 @@
 // the first tab's family (the cabinet, which every session draws at its start) brings beyond those
 // is one chunk too (`tab`), where the bundler made a file of every small module it shares with
 // other families, each a connection's turn on the way to the tab's first rows; the screens opened
-// later find it in. The lists (`firstLoadChunks.json`) come from a build without these groups, written
-// by `npm run size:rows`; a build test fails when they are not current. The page's own module stays
-// the entry, so the manifest still names it.
+// later find it in. The signed-in chunk and the tab's hold their lists alone: a module one of their
+// modules imports but none of them uses (the rest of a table whose rows they do not read, a piece an
+// index names) stays with the screens that use it; taken in along, it was some 18 kB gzip of the
+// signed-in chunk that the first rows waited for. Of those, what the screens opened first use stays
+// listed with the chunk (`keptAlong`), as they would else fetch it in files of their own. The lists (`firstLoadChunks.json`) come from a
+// build without these groups, written by `npm run size:rows`; a build test fails when they are not
+// current. The page's own module stays the entry, so the manifest still names it.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -22,6 +26,11 @@ const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
 /** Set (by `npm run size:rows`), the build leaves the chunks as the bundler cuts them. */
 export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
+/**
+ * Set (by `npm run size:rows`), the signed-in chunk takes along what its modules import beyond its
+ * list, as it did before, to tell what the screens opened first would miss (`keptAlong`).
+ */
+export const SIGNED_IN_ALONG = "QUORVEL_SIGNED_IN_ALONG";
 /** Set, the build makes the first load's and the signed-in chunk but merges no chunks of the screens opened first. */
 export const NO_MERGES = "QUORVEL_NO_CHUNK_MERGES";
 export const FIRST_CHUNK = "first";
@@ -72,8 +81,12 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
     // What a module of the first load needs is in the first load: its dependencies come along.
     { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 4 },
     { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 3 },
-    { name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null), priority: 2 },
-    // The tab's list holds what its modules import beyond the groups above.
+    // The lists below hold what their modules import beyond the groups above (from the bundler's cut).
+    {
+      name: (id) => (signedIn.has(own(id)) ? SIGNED_IN_CHUNK : null),
+      priority: 2,
+      includeDependenciesRecursively: process.env[SIGNED_IN_ALONG] !== undefined,
+    },
     { name: (id) => (tab.has(own(id)) ? TAB_CHUNK : null), priority: 1, includeDependenciesRecursively: false },
     // Each merge holds its own modules only: what they import stays where the bundler puts it.
     { name: (id) => merged.get(own(id)) ?? null, priority: 0, includeDependenciesRecursively: false },

@@ -2,11 +2,19 @@
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
 import { readFileSync } from "node:fs";
-import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, signedInOf, type ChunksList } from "./firstLoadChunks";
+import {
+  apiStoreOf,
+  CHUNKS_LIST,
+  NO_GROUPS,
+  NO_MERGES,
+  SIGNED_IN_ALONG,
+  signedInOf,
+  type ChunksList,
+} from "./firstLoadChunks";
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
 import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
-import { firstLoadModules } from "./firstLoadSize";
-import { tabAndOpenedModules, tabOf } from "./firstTabRows";
+import { clientChunks, firstLoadModules } from "./firstLoadSize";
+import { keptAlong, tabAndOpenedModules, tabOf } from "./firstTabRows";
 
 const { first: modules, ahead, aheadChunks, chunks } = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
@@ -79,10 +87,16 @@ test("the first load, the signed-in chunk and the first tab's chunk hold what a 
     expect(list.first).toEqual([...cut.first].sort());
     expect(list.apiStore).toEqual(apiStoreOf(cut).sort());
     const { tab, withSignedIn } = tabOf(cut.chunks);
-    expect(list.signedIn).toEqual([...signedInOf(cut), ...withSignedIn].sort());
+    const signedIn = [...signedInOf(cut), ...withSignedIn];
+    // What the signed-in chunk would take along that the screens opened first use stays with it.
+    delete process.env[NO_GROUPS];
+    process.env[NO_MERGES] = "all";
+    process.env[SIGNED_IN_ALONG] = "all";
+    const kept = keptAlong(await clientChunks(), cut.chunks, signedIn);
+    expect(list.signedIn).toEqual([...signedIn, ...kept].sort());
     expect(list.tab).toEqual(tab.sort());
   } finally {
-    delete process.env[NO_GROUPS];
+    for (const name of [NO_GROUPS, NO_MERGES, SIGNED_IN_ALONG]) delete process.env[name];
     process.env.NODE_ENV = nodeEnv;
   }
 }, 120_000);

@@ -7,12 +7,12 @@
 // load, of the signed-in chunk and of the first tab's chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
-import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, signedInOf } from "./firstLoadChunks";
+import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, SIGNED_IN_ALONG, signedInOf } from "./firstLoadChunks";
 import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
 import { ROWS_LIST, rowsOf, SCREEN_ROWS_LIST, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
-import { catalogLists, tabAndOpenedModules, tabOf } from "./firstTabRows";
+import { catalogLists, keptAlong, tabAndOpenedModules, tabOf } from "./firstTabRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
@@ -57,11 +57,18 @@ const chunksList = {
   tab: tabChunk.tab.sort(),
 };
 await write(CHUNKS_LIST, chunksList);
-// The merges, from a build with those two chunks as the lists make them, and no merges.
+// What the signed-in chunk would take along that the screens opened first use, from a build with
+// those chunks as the lists make them and the signed-in one taking along, stays with it.
 delete process.env[NO_GROUPS];
 process.env[NO_MERGES] = "all";
+process.env[SIGNED_IN_ALONG] = "all";
+const kept = keptAlong(await clientChunks(), cut.chunks, chunksList.signedIn);
+delete process.env[SIGNED_IN_ALONG];
+chunksList.signedIn = [...chunksList.signedIn, ...kept].sort();
+await write(CHUNKS_LIST, chunksList);
+// The merges, from a build with those chunks as the lists make them, and no merges.
 const opened = openMerges(await clientChunks());
 await write(CHUNKS_LIST, { ...chunksList, opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${signedIn.length} of the signed-in chunk, ${chunksList.tab.length} of the first tab's and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${chunksList.signedIn.length} of the signed-in chunk (${kept.length} kept from what it took along), ${chunksList.tab.length} of the first tab's and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );

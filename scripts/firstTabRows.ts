@@ -3,14 +3,14 @@
 // beyond the first load's, spread over tables whose rest is large. The build serves those rows as
 // one module of their own (listed in `firstTabRows.json`), so the cabinet's first paint waits on a
 // few kilobytes of texts instead of the whole rest of every table it names. The screens a user
-// opens first from it (`FIRST_OPEN_SCREENS`: a chat, a task card, a deal card, the mail list) are
-// served the same way, in turn: each one's rows beyond the first tab's and the screens' before it
-// are one module (`screenRows.json`), so a chat that reads one text of a table does not fetch
-// the table's other texts. `npm run size:rows` writes the lists anew, from a build in which every
+// opens first from it (`FIRST_OPEN_SCREENS`: a chat, a task card, a deal card, the mail list, the
+// calendar) are served the same way, in turn: each one's rows beyond the first tab's and the
+// screens' before it are one module (`screenRows.json`), so a chat that reads one text of a table
+// does not fetch the table's other texts. `npm run size:rows` writes the lists anew, from a build in which every
 // row is a module of its own; a build test fails when they are not current.
 import { resolve } from "node:path";
 import type { Rollup } from "vite";
-import { SIGNED_IN_MODULES } from "./firstLoad";
+import { SIGNED_IN_CHUNK, SIGNED_IN_MODULES } from "./firstLoad";
 import { chunkOwn, NO_GROUPS } from "./firstLoadChunks";
 import { ROW_ID, rowsOf, SPLIT_ALL, type RowsList } from "./firstLoadRows";
 import { clientChunks, root } from "./firstLoadSize";
@@ -24,6 +24,7 @@ export const FIRST_OPEN_SCREENS: Readonly<Record<string, string>> = {
   TaskCardScreen: "src/screens/Cards/TaskCardScreen.tsx",
   DealCardScreen: "src/screens/Cards/DealCardScreen.tsx",
   Mail: "src/screens/Mail/index.ts",
+  Todos: "src/screens/Todos/index.ts",
 };
 
 /**
@@ -35,8 +36,8 @@ export const FIRST_TAB_LATER: Readonly<Record<string, string>> = {
   CabinetFigures: "src/screens/CabinetScreen/figures.tsx",
 };
 
-/** The screens opened first from the tab: those families and the calendar. */
-export const OPENED_FIRST = [...Object.values(FIRST_OPEN_SCREENS), "src/screens/Todos/index.ts"];
+/** The screens opened first from the tab. */
+export const OPENED_FIRST = Object.values(FIRST_OPEN_SCREENS);
 
 /** At most so many rows of a screen come in one module whoever else reads them (about 4 kB gzip). */
 const FEW_ROWS = 150;
@@ -87,6 +88,28 @@ export function tabAndOpenedModules(chunks: Rollup.OutputChunk[]): Set<string> {
   for (const module of [...Object.values(FIRST_TAB_LATER), ...OPENED_FIRST])
     for (const id of modulesOf(resolve(root, module), had).keys()) modules.add(id);
   return modules;
+}
+
+/**
+ * What the signed-in chunk takes along beyond its list in a build that lets it (`SIGNED_IN_ALONG`:
+ * what its modules import but do not use) and the screens opened first fetch in the bundler's cut
+ * (`cut`): the chunk keeps it, so that those screens do not fetch it in files of their own.
+ */
+export function keptAlong(
+  along: Rollup.OutputChunk[],
+  cut: Rollup.OutputChunk[],
+  signedIn: readonly string[],
+): string[] {
+  const chunk = along.find((each) => each.name === SIGNED_IN_CHUNK);
+  if (!chunk) throw new Error("The build holds no signed-in chunk");
+  const { closure, familyFile, modulesOf, initial } = chunkClosures(cut);
+  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const opened = new Set(OPENED_FIRST.flatMap((screen) => [...modulesOf(resolve(root, screen), had).keys()]));
+  const listed = new Set(signedIn);
+  return Object.entries(chunk.modules)
+    .filter(([id, module]) => module.renderedLength > 0 && opened.has(id))
+    .map(([id]) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id))
+    .filter((id) => !listed.has(id) && chunkOwn(id));
 }
 
 /**

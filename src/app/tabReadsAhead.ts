@@ -1,6 +1,6 @@
-// A launch that opens on the cabinet asks for its widgets' first reads as soon as its user, its
-// account info and the entity cache are in, while the signed-in client's code is still on its
-// way. Asked by the cabinet's own `prepare`, they left only once that code had come and run, and
+// A launch that opens on the cabinet asks for its widgets' first reads as soon as the entity cache
+// is in (a widget whose read names the user or that needs a right, once the user and the account
+// info are), while the signed-in client's code is still on its way. Asked by the cabinet's own `prepare`, they left only once that code had come and run, and
 // their round of latency came after it. The start-up of a one-click link fetches this module (a
 // few lines that import nothing beyond the first load and the entity cache, with
 // `screens/CabinetScreen/widgetReads.ts`) when the session opens on the cabinet; the widgets'
@@ -34,9 +34,10 @@ export const opensOnCabinet = (ui: Pick<ShownTab, "tabs" | "defaultScreenIndex">
   ui.tabs[ui.defaultScreenIndex]?.screen === ScreenIds.cabinetScreen;
 
 /**
- * The cabinet's first reads, once the user and the account info are in (a new account, which
- * opens on the robot, and a failed account info read nothing). Resolves to the widgets read; none
- * when nothing was read, the cabinet's own reads standing then as before.
+ * The cabinet's first reads: those that need neither the user nor a right at once, beside the
+ * user's and the account info's own reads; the rest once the user and the account info are in (a
+ * new account, which opens on the robot, and a failed account info read nothing more). Resolves to
+ * the widgets read; none when nothing was read, the cabinet's own reads standing then as before.
  */
 export async function readTabAhead(
   deps: TabReadsDeps,
@@ -45,15 +46,22 @@ export async function readTabAhead(
 ): Promise<string[]> {
   const { interfaceStore: ui, user, accountInfo, tokens } = deps;
   if (!opensOnCabinet(ui) || tokens.isNewAccount) return [];
+  let api: ReadsApi;
   try {
-    const [api] = await Promise.all([
-      deps.api.ready(),
-      when(() => !!user.userOrNull && accountInfo.isLoaded, { timeout: waitMs }),
-    ]);
-    if (accountInfo.error || tokens.isNewAccount || !opensOnCabinet(ui)) return [];
-    return read(api, ui.cabinetWidgets, user.userOrNull);
+    api = await deps.api.ready();
   } catch {
-    // An entity cache or a user that did not come: the cabinet reads for itself.
+    // An entity cache that did not come: the cabinet reads for itself.
     return [];
   }
+  // Waiting for the user put a round of latency between its read and the rows' reads.
+  const first = user.userOrNull ? [] : read(api, ui.cabinetWidgets, undefined);
+  try {
+    await when(() => !!user.userOrNull && accountInfo.isLoaded, { timeout: waitMs });
+  } catch {
+    // A user that did not come: the cabinet reads the rest for itself.
+    return first;
+  }
+  if (accountInfo.error || tokens.isNewAccount || !opensOnCabinet(ui)) return first;
+  const rest = ui.cabinetWidgets.filter((widget) => !first.includes(widget.id));
+  return [...first, ...read(api, rest, user.userOrNull)];
 }

@@ -92,6 +92,13 @@ const AHEAD: Readonly<Record<string, (user: ListUser, now: Date) => ListSettings
   birthdays: birthdaysList,
 };
 
+/** The widgets whose first read names the user. */
+const NAMES_USER: ReadonlySet<string> = new Set(["todosWidget"]);
+
+/** Whether a widget's read ahead waits for the user: its read names the user, or the widget needs a right. */
+export const readNeedsUser = (widget: WidgetSetting): boolean =>
+  widget.right !== undefined || NAMES_USER.has(widget.id);
+
 /** How long the reads ahead hold their lists for the widgets' stores to link them. */
 export const AHEAD_HOLD_MS = 30_000;
 
@@ -104,8 +111,10 @@ export interface WidgetSetting {
 
 /**
  * Reads the first page of every widget switched on that the user may see and whose read needs
- * nothing but the user, as its store would; the lists are held for `AHEAD_HOLD_MS` (or until
- * `hold` releases them), then left to the stores that linked them. Returns the widgets read.
+ * nothing but the user, as its store would; without the user (not in yet), of those only the
+ * widgets whose read does not wait for it (`readNeedsUser`). The lists are held for
+ * `AHEAD_HOLD_MS` (or until `hold` releases them), then left to the stores that linked them.
+ * Returns the widgets read.
  */
 export function readWidgetsAhead(
   api: { resolveList(factory: () => ListSettings): Pick<ListStore, "dispose"> },
@@ -115,7 +124,10 @@ export function readWidgetsAhead(
   hold: (release: () => void) => void = (release) => void setTimeout(release, AHEAD_HOLD_MS),
 ): string[] {
   const read = widgets.filter(
-    (widget) => widget.isActive && AHEAD[widget.id] && (widget.right === undefined || hasUserRight(user, widget.right)),
+    (widget) =>
+      widget.isActive &&
+      AHEAD[widget.id] &&
+      (user === undefined ? !readNeedsUser(widget) : widget.right === undefined || hasUserRight(user, widget.right)),
   );
   const listUser = user as ListUser;
   const lists = read.map((widget) => api.resolveList(() => AHEAD[widget.id]!(listUser, now)));
