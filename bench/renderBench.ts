@@ -27,7 +27,7 @@ interface Figures {
   frames: number;
   mounted: number;
   held: number;
-  realtime?: { shown: number; main: number; harness: number };
+  realtime?: { shown: number; main: number; worst: number; harness: number };
   idle: number;
 }
 
@@ -66,7 +66,8 @@ function scrollToEnd(page: Page): Promise<number[]> {
   });
 }
 
-async function measure(url: string, withRealtime: boolean): Promise<Figures> {
+/** `changes`: how many realtime changes in a row are measured, after the scroll; none for 0. */
+async function measure(url: string, changes: number): Promise<Figures> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
@@ -91,7 +92,7 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
     });
     await page.waitForTimeout(1000);
     let realtime: Figures["realtime"];
-    if (withRealtime) {
+    if (changes > 0) {
       // The window after a change also holds the runner's own call into the page (its script is
       // compiled and run, its answer sent back: about a millisecond of the page's main thread). A
       // window of the same call that changes nothing is measured beside each change, and the
@@ -106,7 +107,10 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
         await page.waitForTimeout(500);
         return { took, main: (await taskMs(cdp)) - from };
       };
-      for (let i = 0; i < 5; i++) {
+      // The changes come in a row after the scroll, as a user who has scrolled meets them. The worst
+      // is the first (code run for the first time, a title a line shorter) or the one that the
+      // browser's collection of what the scroll left behind, a few seconds after it, falls into.
+      for (let i = 0; i < changes; i++) {
         const change = await windowOf(() =>
           page.evaluate(() => {
             const t = performance.now();
@@ -125,7 +129,12 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
         main.push(change.main - still.main);
         harness.push(still.main);
       }
-      realtime = { shown: percentile(shown, 50), main: percentile(main, 50), harness: percentile(harness, 50) };
+      realtime = {
+        shown: percentile(shown, 50),
+        main: percentile(main, 50),
+        worst: Math.max(...main),
+        harness: percentile(harness, 50),
+      };
     }
     return {
       firstRows,
@@ -142,6 +151,9 @@ async function measure(url: string, withRealtime: boolean): Promise<Figures> {
     await browser.close();
   }
 }
+
+/** The tasks' changes in a row: enough to reach past the collection that follows the scroll. */
+const TASK_CHANGES = 8;
 
 async function buildInto(outDir: string, html: string): Promise<void> {
   // The client's merges of chunks are planned for the client's own entry; over the bench page's
@@ -167,9 +179,9 @@ export async function runRenderBench(): Promise<void> {
     const bench = await serveGzipped(benchDir);
     servers.push(bench);
     const page = (which: string) => `${bench.url}bench/render/index.html?case=${which}`;
-    const bare = await measure(page("bare"), false);
-    const chat = await measure(page("chat"), true);
-    const tasks = await measure(page("tasks"), true);
+    const bare = await measure(page("bare"), 0);
+    const chat = await measure(page("chat"), 5);
+    const tasks = await measure(page("tasks"), TASK_CHANGES);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
     console.log(
@@ -201,7 +213,7 @@ export async function runRenderBench(): Promise<void> {
       );
     if (tasks.realtime)
       console.log(
-        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms)`,
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms; median of ${TASK_CHANGES} in a row after the scroll, the worst ${ms(tasks.realtime.worst)})`,
       );
   } finally {
     for (const server of servers) server.close();

@@ -97,13 +97,30 @@ describe("cached records", () => {
     expect([runs, cachedRecordState({ name: "plain" })]).toEqual([1, undefined]);
   });
 
-  test("fields are assigned straight only while nothing ever observed the record", () => {
+  test("fields are assigned straight only while nothing observes the record, as again once its observers are gone", () => {
     const task = record({ contentType: "Task", id: "1", name: "a" });
-    expect(cachedRecordState(task)!.assignUnobserved({ name: "b", added: 1 })).toBe(true);
+    const state = cachedRecordState(task)!;
+    expect(state.assignUnobserved({ name: "b", added: 1 })).toBe(true);
     expect([task.name, task.added]).toEqual(["b", 1]);
-    const { seen, stop } = watch(() => task.name);
-    stop();
-    expect(cachedRecordState(task)!.assignUnobserved({ name: "c" })).toBe(false);
-    expect([seen, task.name]).toEqual([["b"], "b"]);
+    const field = watch(() => task.name);
+    const walk = watch(() => Object.keys(task).length);
+    expect(state.assignUnobserved({ name: "c" })).toBe(false);
+    runInAction(() => (task.name = "c"));
+    walk.stop();
+    expect(state.assignUnobserved({ name: "d" })).toBe(false);
+    field.stop();
+    // A row that left the list's window: what it observed of the record is let go.
+    expect(state.assignUnobserved({ name: "e" })).toBe(true);
+    expect([field.seen, task.name]).toEqual([["b", "c"], "e"]);
+    // Observed again, the record is heard again.
+    const again = watch(() => [task.name, Object.keys(task).length]);
+    runInAction(() => (task.name = "f"));
+    runInAction(() => (task.more = 1));
+    again.stop();
+    expect(again.seen).toEqual([
+      ["e", 4],
+      ["f", 4],
+      ["f", 5],
+    ]);
   });
 });

@@ -6,6 +6,11 @@
 // notifies those who walked the keys. Values are held by reference and never converted. This is
 // what lets a page of thousands of entities be cached for little more than its parsed JSON.
 //
+// A field's atom lives while something observes it: once its last observer is gone (a row that
+// left a list's window) it leaves the record, and a record nothing observes any more is written
+// like one never observed. Otherwise every entity a long scroll ever drew would keep an atom per
+// field it showed, and each realtime write to one would go through the observed path.
+//
 // The hidden bookkeeping of entities (`_fetchStates`, `_fieldValueVersions`, `_version`) lives
 // beside the fields, not among them; its tables are made when first asked for.
 import { $mobx, _isComputingDerivation, createAtom, observable, type IAtom, type ObservableMap } from "mobx";
@@ -18,11 +23,30 @@ type Fields = Record<PropertyKey, unknown>;
 
 /** Rarely used parts of a record, made together on first need so that most records carry one slot. */
 interface Extras {
-  atoms?: Record<string, IAtom>;
+  atoms?: Map<string, IAtom>;
   keys?: IAtom;
   administration?: object;
   fetchStates?: ObservableMap<string, LoadState>;
   fieldVersions?: Record<string, number>;
+}
+
+type AtomClass = new (name: string) => IAtom & { onBUO(): void };
+// MobX makes atoms of one class, whose hook for losing the last observer a subclass may take.
+const MobxAtom = createAtom("field").constructor as AtomClass;
+
+/** An atom that its record forgets when nothing observes it any more. */
+class RecordAtom extends MobxAtom {
+  constructor(
+    name: string,
+    private readonly forget: (atom: IAtom) => void,
+  ) {
+    super(name);
+  }
+
+  override onBUO(): void {
+    super.onBUO();
+    this.forget(this);
+  }
 }
 
 const BOOKKEEPING = new Set<PropertyKey>(["_fetchStates", "_fieldValueVersions", "_version"]);
@@ -42,12 +66,26 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   }
 
   private atom(key: string): IAtom {
-    const atoms = (this.more().atoms ??= Object.create(null) as Record<string, IAtom>);
-    return (atoms[key] ??= createAtom(key));
+    const atoms = (this.more().atoms ??= new Map());
+    let atom = atoms.get(key);
+    if (atom === undefined) {
+      atom = new RecordAtom(key, (gone) => this.forgetAtom(key, gone));
+      atoms.set(key, atom);
+    }
+    return atom;
+  }
+
+  private forgetAtom(key: string, atom: IAtom): void {
+    const atoms = this.extras?.atoms;
+    if (atoms?.get(key) !== atom) return;
+    atoms.delete(key);
+    if (atoms.size === 0) this.extras!.atoms = undefined;
   }
 
   private keysAtom(): IAtom {
-    return (this.more().keys ??= createAtom("keys"));
+    return (this.more().keys ??= new RecordAtom("keys", (gone) => {
+      if (this.extras?.keys === gone) this.extras.keys = undefined;
+    }));
   }
 
   get fetchStates(): ObservableMap<string, LoadState> {
@@ -106,7 +144,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     const added = !Object.hasOwn(target, key);
     if (!added && Object.is(target[key], value)) return;
     target[key] = value;
-    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    if (typeof key === "string") this.extras?.atoms?.get(key)?.reportChanged();
     if (added) this.extras?.keys?.reportChanged();
   }
 
@@ -120,7 +158,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     if (this.bookkept && BOOKKEEPING.has(key)) return false;
     if (!Object.hasOwn(target, key)) return true;
     delete target[key];
-    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    if (typeof key === "string") this.extras?.atoms?.get(key)?.reportChanged();
     this.extras?.keys?.reportChanged();
     return true;
   }
@@ -147,7 +185,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     }
     const added = !Object.hasOwn(target, key);
     if (!Reflect.defineProperty(target, key, descriptor)) return false;
-    if (typeof key === "string") this.extras?.atoms?.[key]?.reportChanged();
+    if (typeof key === "string") this.extras?.atoms?.get(key)?.reportChanged();
     if (added) this.extras?.keys?.reportChanged();
     return true;
   }

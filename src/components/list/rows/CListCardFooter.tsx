@@ -82,11 +82,39 @@ const FILTER_ENTRY = {
   TradeFilter: MobileMainMessages.addEmployeeTradeFilter,
 } as const;
 
+/** The status's text and arrow, an observer of its own: a new status draws these again and not the touchable around them. */
+const StatusLabel = observer(function StatusLabel({
+  entity,
+  arrow,
+  styles,
+}: {
+  entity: EntityLike;
+  arrow: boolean;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  const intl = useStore(Intl);
+  const record = entity as Record<string, unknown>;
+  const status = statusText(intl, record);
+  const color = theme.colors[statusColorRole(record)];
+  return (
+    <>
+      <Text
+        style={[styles.statusText, { color }]}
+        numberOfLines={(status?.length ?? 0) > UNCLIPPED_STATUS_LENGTH ? 1 : undefined}
+        testID="card-status-text"
+      >
+        {status ?? ""}
+      </Text>
+      {arrow ? <MaskGlyph source={ZIcon.regular.arrowDown} size={16} color={color} testID="card-status-arrow" /> : null}
+    </>
+  );
+});
+
 /**
- * A task's or a deal's status, the way to its actions: an observer of its own, so that a new status
- * draws these two boxes again and not the footer's people.
+ * A task's or a deal's status, the way to its actions: it reads nothing of the entity itself, so
+ * that a new status draws its label again and neither this touchable nor the footer's people.
  */
-const FooterStatus = observer(function FooterStatus({
+function FooterStatus({
   entity,
   onStatusPress,
   styles,
@@ -95,25 +123,12 @@ const FooterStatus = observer(function FooterStatus({
   onStatusPress: (() => void) | undefined;
   styles: ReturnType<typeof getStyles>;
 }) {
-  const intl = useStore(Intl);
-  const record = entity as Record<string, unknown>;
-  const status = statusText(intl, record);
-  const color = theme.colors[statusColorRole(record)];
   return (
     <CTouchable onPress={onStatusPress} style={styles.status} testID="card-status">
-      <Text
-        style={[styles.statusText, { color }]}
-        numberOfLines={(status?.length ?? 0) > UNCLIPPED_STATUS_LENGTH ? 1 : undefined}
-        testID="card-status-text"
-      >
-        {status ?? ""}
-      </Text>
-      {onStatusPress ? (
-        <MaskGlyph source={ZIcon.regular.arrowDown} size={16} color={color} testID="card-status-arrow" />
-      ) : null}
+      <StatusLabel entity={entity} arrow={onStatusPress !== undefined} styles={styles} />
     </CTouchable>
   );
-});
+}
 
 /** The card's bottom line: status (the way to the actions), a client's star and comments, the people in charge. */
 export const CListCardFooter = observer(function CListCardFooter(props: CListCardFooterProps) {
