@@ -1,10 +1,11 @@
 // A launch that opens on the cabinet asks for its widgets' first reads as soon as the entity cache
 // is in (a widget whose read names the user or that needs a right, once the user and the account
-// info are), while the signed-in client's code is still on its way. Asked by the cabinet's own `prepare`, they left only once that code had come and run, and
-// their round of latency came after it. The start-up of a one-click link fetches this module (a
-// few lines that import nothing beyond the first load and the entity cache, with
-// `screens/CabinetScreen/widgetReads.ts`) when the session opens on the cabinet; the widgets'
-// stores, made later, find each read under way or done.
+// info are), while the signed-in client's code is still on its way. Asked by the cabinet's own
+// `prepare`, they left only once that code had come and run, and their round of latency came
+// after it. The start-up of a one-click link fetches this module (a few lines that import nothing
+// beyond the first load and the entity cache, with `screens/CabinetScreen/widgetReads.ts`) when
+// the session opens on the cabinet; the widgets' stores, made later, find each read under way or
+// done.
 import { when } from "mobx";
 import { ScreenIds } from "../session/config/ScreenIds";
 import { readWidgetsAhead, type WidgetSetting } from "../screens/CabinetScreen/widgetReads";
