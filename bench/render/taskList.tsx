@@ -119,6 +119,10 @@ class StillSocket extends Ovolet {
   unsubscribeAll(): void {}
 }
 
+// The cards drawn unseen beside the spinner are none of the list's: the first rows are the first
+// card shown.
+const cardShown = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-testid='list-item']")].some((el) => el.checkVisibility());
 const titleShown = (title: string) =>
   [...document.querySelectorAll("[data-testid='card-title']")].some((el) => el.textContent === title);
 
@@ -197,7 +201,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
       while (!document.querySelector("[data-testid='list-card-screen']")) await frame();
       const from = performance.now();
       letFirstPageIn();
-      while (!document.querySelector("[data-testid='list-item']")) await frame();
+      while (!cardShown()) await frame();
       return performance.now() - from;
     },
     async showAll() {
