@@ -30,6 +30,20 @@ test("an empty completed source shows «Список пуст» in the secondary
   expect(screen.queryByTestId("list-empty-loader")).toBeNull();
 });
 
+test("the made-up rows beside the spinner are drawn unlaid and hidden, and go away with it", () => {
+  const source = new PagedSource(rows(3), 10, "held");
+  draw(source, { withLoader: true, rowDraws: { faces: [], row: () => <Text testID="made-up-row">Задача</Text> } });
+  act(() => source.loadNext());
+  const madeUp = screen.getByTestId("made-up-row");
+  expect([
+    screen.getByTestId("rows-ahead").getAttribute("aria-hidden"),
+    getComputedStyle(madeUp.parentElement!).display,
+    screen.queryAllByTestId("row").length,
+  ]).toEqual(["true", "none", 0]);
+  act(() => source.deliver());
+  expect([screen.queryByTestId("made-up-row"), screen.getAllByTestId("row").length]).toEqual([null, 3]);
+});
+
 test("the first page: nothing without withLoader, then the rows; a footer spinner while the next page loads", async () => {
   const source = new PagedSource(rows(30), 10, "held");
   draw(source);

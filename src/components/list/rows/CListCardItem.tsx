@@ -87,9 +87,56 @@ const getStyles = makeStyles(({ colors, space, text }) =>
 
 const DAY_MS = 24 * 3600 * 1000;
 
+const unseenDate = (day: number) => new Date(2020, 0, day, 9, 41);
+
+/**
+ * Made-up tasks of January 2020 as a tab holds them: one in a project, with a deadline, tags,
+ * todos, a mention and unread comments, its status offering actions; one with a title of two lines
+ * and neither. Their ids are none of the host's, and nothing is ever asked of them.
+ */
+const UNSEEN_TASKS: readonly EntityLike[] = [
+  {
+    contentType: "Task",
+    id: "-1",
+    name: "Яя Zz 09:41",
+    title: "Яя Zz 09:41",
+    status: "assigned",
+    parent: { contentType: "Project", id: "-1", title: "Яя Zz", name: "Яя Zz" },
+    actualStart: unseenDate(1),
+    deadline: unseenDate(2),
+    responsible: { contentType: "Employee", id: "-1", name: "Яя Zz" },
+    tags: [{ contentType: "Tag", id: "-1", name: "Яя", color: "#E53935" }],
+    tagsCount: 1,
+    todosCount: 2,
+    actualTodosCount: 1,
+    finishedTodosCount: 1,
+    unreadAnswer: true,
+    unreadCommentsCount: 3,
+    isTemplate: false,
+    possibleActions: ["act_done", "act_pause"],
+  },
+  {
+    contentType: "Task",
+    id: "-2",
+    name: "Яя Zz 09:41: Яя Zz 09:41, Яя Zz 09:41, Яя Zz 09:41, Яя Zz 09:41",
+    title: "Яя Zz 09:41: Яя Zz 09:41, Яя Zz 09:41, Яя Zz 09:41, Яя Zz 09:41",
+    status: "delayed",
+    responsible: { contentType: "Employee", id: "-2", name: "Zz Яя" },
+    tags: [],
+    tagsCount: 0,
+    unreadCommentsCount: 0,
+    isTemplate: false,
+    possibleActions: [],
+  },
+];
+
+/** Drawn unseen beside the spinner, no star nor tag can be touched: nothing to add to or filter. */
+const UNSEEN_FAVORITES: FavoritesSink = { addEntity() {}, removeEntity() {} };
+
 /**
  * The texts and pictures of a list's cards: the title, the dates and the status, the counters
- * and the todo line; the project's folder, the todo and status marks, the client's star and chat.
+ * and the todo line; the project's folder, the todo and status marks, the client's star and chat;
+ * and cards of made-up tasks for the code that draws them.
  */
 export const LIST_CARD_DRAWS: RowDraws = {
   faces: [
@@ -107,6 +154,7 @@ export const LIST_CARD_DRAWS: RowDraws = {
     ZIcon.regular.star,
     ZIcon.regular.chat,
   ],
+  row: () => UNSEEN_TASKS.map((task) => <CListCardItem key={task.id} entity={task} favorites={UNSEEN_FAVORITES} />),
 };
 
 /**

@@ -11,7 +11,7 @@ import { ZNearTodo } from "../../cards/summary/ZNearTodo";
 import { NavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { SystemServices } from "../../kit/SystemServices";
-import { CListCardItem } from "./CListCardItem";
+import { CListCardItem, LIST_CARD_DRAWS } from "./CListCardItem";
 
 const services = { bottomSheet: new BottomSheetRecorder(), haptics: new MemoryHaptics(), links: new MemoryLinks() };
 const h = await frameworkHarness({
@@ -35,6 +35,39 @@ const draw = (ui: React.ReactNode) =>
   within(
     h.render(<NavigationContext.Provider value={{ componentId: "list" }}>{ui}</NavigationContext.Provider>).container,
   );
+
+test("the cards drawn unseen beside the spinner draw a task's parts through the card, and leave the cache and analytics as they were", async () => {
+  const PARTS = [
+    "card-top-info",
+    "date-info-start",
+    "date-info-overdue",
+    "tag--1",
+    "card-todos",
+    "card-mention",
+    "card-counter",
+    "card-status-arrow",
+    "card-avatar",
+  ];
+  const asked: string[] = [];
+  h.api.setTransport({
+    on() {},
+    fetch: (url: string) => {
+      asked.push(url);
+      return Promise.reject(new Error("no host here"));
+    },
+  } as never);
+  const held = () => [...h.api.getEntities()].map(([type, entities]) => `${type} ${[...entities.keys()].join(",")}`);
+  const before = held();
+  const view = draw(LIST_CARD_DRAWS.row?.());
+  const cards = view.getAllByTestId("list-item").map((card) => within(card));
+  expect(cards.map((card) => PARTS.filter((part) => card.queryAllByTestId(part).length > 0))).toEqual([
+    PARTS,
+    ["card-avatar"],
+  ]);
+  expect(cards.map((card) => card.getByTestId("card-status-text").textContent)).toEqual(["Назначена", "Отложена"]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect({ held: held(), asked, events: h.events }).toEqual({ held: before, asked: [], events: [] });
+});
 
 test("a refused action shows the pending overlay while it runs and leaves the status as it was", async () => {
   const task = await cached({ contentType: "Task", id: 5, name: "Отчёт", status: "accepted", rights: { done: true } });
