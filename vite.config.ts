@@ -1,16 +1,24 @@
 import { defineConfig } from "vite";
 import { pictureModules } from "./scripts/firstLoadPictures";
-import { FIRST_CHUNK, firstLoadGroups } from "./scripts/firstLoadChunks";
+import { FIRST_CHUNK, firstLoadGroups, START_LIBS_CHUNK } from "./scripts/firstLoadChunks";
 import { signedInPreload } from "./scripts/signedInPreload";
 import { catalogRows } from "./scripts/firstLoadRows";
 import { textFont, textFontDeps } from "./scripts/textFont";
 import { lazyStyles, lazyStylesDeps } from "./scripts/lazyStyles";
+import { eagerCompile } from "./scripts/eagerCompile";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
 export const alias = { "react-native": "react-native-web" };
 
 export default defineConfig({
-  plugins: [catalogRows(), pictureModules(), textFont(), lazyStyles(), signedInPreload(FIRST_CHUNK)],
+  plugins: [
+    catalogRows(),
+    pictureModules(),
+    textFont(),
+    lazyStyles(),
+    signedInPreload(FIRST_CHUNK, [START_LIBS_CHUNK]),
+    eagerCompile(START_LIBS_CHUNK),
+  ],
   // The dev server pre-bundles react-native-web, past the plugins above.
   optimizeDeps: { rolldownOptions: { plugins: [textFontDeps(), lazyStylesDeps()] } },
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },

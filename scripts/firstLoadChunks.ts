@@ -14,7 +14,9 @@
 // signed-in chunk that the first rows waited for. Of those, what the screens opened first use stays
 // listed with the chunk (`keptAlong`), as they would else fetch it in files of their own. The lists (`firstLoadChunks.json`) come from a
 // build without these groups, written by `npm run size:rows`; a build test fails when they are not
-// current. The page's own module stays the entry, so the manifest still names it.
+// current. The page's own module stays the entry, so the manifest still names it. Of the first load,
+// the libraries the first frame runs through (`START_LIBS`) are a chunk of their own, which V8
+// compiles whole while the rest is still on the wire (scripts/eagerCompile.ts).
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -34,6 +36,14 @@ export const SIGNED_IN_ALONG = "QUORVEL_SIGNED_IN_ALONG";
 /** Set, the build makes the first load's and the signed-in chunk but merges no chunks of the screens opened first. */
 export const NO_MERGES = "QUORVEL_NO_CHUNK_MERGES";
 export const FIRST_CHUNK = "first";
+/** The first load's chunk of the libraries the first frame runs through, compiled whole as it loads. */
+export const START_LIBS_CHUNK = "start-libs";
+/**
+ * React, its DOM renderer and scheduler, MobX and its React binding: the start-up and the first
+ * draw call most of their code. (The toolkit's views are most of the rest; with them the chunk would
+ * be the larger, in last, and compiled after the first load's last byte.)
+ */
+const START_LIBS = /^node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite)\//;
 /** The first tab's chunk. */
 export const TAB_CHUNK = "first-tab";
 const ENTRY = "src/main.tsx";
@@ -79,6 +89,7 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
+    { name: (id) => (first.has(own(id)) && START_LIBS.test(own(id)) ? START_LIBS_CHUNK : null), priority: 5 },
     { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 4 },
     { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 3 },
     // The lists below hold what their modules import beyond the groups above (from the bundler's cut).

@@ -2,13 +2,17 @@
 // the texts of lazily loaded screens stay out of it, and of a table it reads it holds the rows it
 // reads, each with its compiled entry, not the rest.
 import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { COMPILE_HINT } from "./eagerCompile";
 import {
   apiStoreOf,
   CHUNKS_LIST,
+  FIRST_CHUNK,
   NO_GROUPS,
   NO_MERGES,
   SIGNED_IN_ALONG,
   signedInOf,
+  START_LIBS_CHUNK,
   type ChunksList,
 } from "./firstLoadChunks";
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
@@ -97,6 +101,33 @@ test("the first load, the signed-in chunk and the first tab's chunk hold what a 
     expect(list.tab).toEqual(tab.sort());
   } finally {
     for (const name of [NO_GROUPS, NO_MERGES, SIGNED_IN_ALONG]) delete process.env[name];
+    process.env.NODE_ENV = nodeEnv;
+  }
+}, 120_000);
+
+test("the libraries the first frame runs through are a chunk of the first load of their own, the only one opened by the compile hint, and the smaller", async () => {
+  // Their sizes are the production build's, which the page loads.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    const built = await clientChunks();
+    const named = (name: string) => built.find((chunk) => chunk.name === name);
+    const libs = named(START_LIBS_CHUNK);
+    const held = Object.keys(libs?.modules ?? {});
+    expect(held).toContainEqual(expect.stringMatching(/node_modules\/react-dom\//));
+    expect(held).toContainEqual(expect.stringMatching(/node_modules\/mobx\//));
+    expect(held.filter((id) => !/node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite)\//.test(id))).toEqual(
+      [],
+    );
+    expect(built.find((chunk) => chunk.isEntry)?.imports).toEqual(
+      expect.arrayContaining([libs?.fileName, named(FIRST_CHUNK)?.fileName]),
+    );
+    expect(built.filter((chunk) => chunk.code.startsWith(COMPILE_HINT)).map((chunk) => chunk.name)).toEqual([
+      START_LIBS_CHUNK,
+    ]);
+    // Beside the rest of the first load on the link it is in first, and compiled before the rest is in.
+    expect(gzipSync(libs?.code ?? "").length).toBeLessThan(gzipSync(named(FIRST_CHUNK)?.code ?? "").length);
+  } finally {
     process.env.NODE_ENV = nodeEnv;
   }
 }, 120_000);

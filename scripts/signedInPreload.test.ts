@@ -1,6 +1,7 @@
 // A launch by a one-click sign-in link asks for the signed-in client's code as soon as the first
 // load's chunk is in; any other launch asks for nothing ahead.
-import { preloadScript, startFiles } from "./signedInPreload";
+import { gzipSync } from "node:zlib";
+import { dueBytes, preloadScript, startFiles } from "./signedInPreload";
 
 const root = "/repo";
 const chunk = (fileName: string, modules: string[], imports: string[] = []) => ({
@@ -25,6 +26,21 @@ test("the files asked for ahead are the chunks holding the modules and what they
     "assets/shared-1.js",
   ]);
   expect(() => startFiles(bundle, root, ["src/app/gone.ts"], loaded)).toThrow("no chunk holds src/app/gone.ts");
+});
+
+test("what is due before the first load's chunk is in counts the chunks that come beside it, not the first tab's", () => {
+  const code = (name: string) => `export const ${name} = "${name.repeat(40)}";`;
+  const named = (name: string, fileName: string) => ({ ...chunk(fileName, []), name, code: code(name) });
+  const built = Object.fromEntries(
+    [
+      named("first", "assets/first-1.js"),
+      named("first-tab", "assets/first-tab-1.js"),
+      named("start-libs", "assets/start-libs-1.js"),
+    ].map((each) => [each.fileName, each]),
+  );
+  const gzip = (name: string) => gzipSync(code(name)).length;
+  expect(dueBytes(built, "first", [])).toBe(gzip("first"));
+  expect(dueBytes(built, "first", ["start-libs"])).toBe(gzip("first") + gzip("start-libs"));
 });
 
 /**

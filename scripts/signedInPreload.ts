@@ -17,7 +17,7 @@ export const SIGNED_IN_START = [...SIGNED_IN_MODULES, API_STORE_MODULE, "src/i18
 
 type Bundle = Record<
   string,
-  Pick<Rolldown.OutputChunk, "type" | "fileName" | "imports" | "moduleIds"> & { code?: string }
+  Pick<Rolldown.OutputChunk, "type" | "fileName" | "imports" | "moduleIds"> & { code?: string; name?: string }
 >;
 
 /**
@@ -81,8 +81,24 @@ export function preloadScript(first: string, files: readonly string[], firstByte
 })();`.replace(/\n\s*/g, "");
 }
 
-/** The plugin of the build: the script goes at the end of the page's head, after the first load's preloads. */
-export function signedInPreload(firstChunk: string): Plugin {
+/** The chunk of the bundle named `name` ("first", not "first-tab", whose file's name starts the same). */
+function chunkNamed(bundle: Bundle, name: string) {
+  return Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.name === name);
+}
+
+/**
+ * The gzip bytes due before the first load's chunk `first` is in full: its own and those of the
+ * chunks named `alongside`, which come over the link beside it and in before it.
+ */
+export function dueBytes(bundle: Bundle, first: string, alongside: readonly string[]): number {
+  return [first, ...alongside].reduce((sum, name) => sum + gzipSync(chunkNamed(bundle, name)?.code ?? "").length, 0);
+}
+
+/**
+ * The plugin of the build: the script goes at the end of the page's head, after the first load's
+ * preloads. The chunks named `alongside` are of the first load too (`dueBytes`).
+ */
+export function signedInPreload(firstChunk: string, alongside: readonly string[] = []): Plugin {
   let root = "";
   let base = "/";
   return {
@@ -96,9 +112,7 @@ export function signedInPreload(firstChunk: string): Plugin {
       order: "post",
       handler(html, context) {
         const bundle = context.bundle as Bundle | undefined;
-        const first = Object.values(bundle ?? {}).find(
-          (chunk) => chunk.type === "chunk" && chunk.fileName.startsWith(`assets/${firstChunk}-`),
-        );
+        const first = bundle && chunkNamed(bundle, firstChunk);
         // A build without the first load's chunk (the lists of `npm run size:rows` are being made) asks for nothing
         // ahead, nor does any page but the client's own (the bench pages draw screens without its start-up).
         if (!bundle || !first || context.path !== "/index.html") return html;
@@ -111,7 +125,7 @@ export function signedInPreload(firstChunk: string): Plugin {
           tags: [
             {
               tag: "script",
-              children: preloadScript(base + first.fileName, files, gzipSync(first.code ?? "").length),
+              children: preloadScript(base + first.fileName, files, dueBytes(bundle, firstChunk, alongside)),
               injectTo: "head",
             },
           ],
