@@ -170,6 +170,11 @@ test("while the first page is on its way the rows are readied once, and not agai
 describe("the big spinner and what readies the rows beside it", () => {
   let emptyShown = 0;
   let prepared = 0;
+  let madeUpDrawn = 0;
+  function MadeUpRow() {
+    madeUpDrawn++;
+    return <Text testID="made-up-row">Сообщение</Text>;
+  }
   function Empty() {
     useEffect(() => void emptyShown++, []);
     return <Text testID="empty">Нет сообщений</Text>;
@@ -184,7 +189,7 @@ describe("the big spinner and what readies the rows beside it", () => {
         prepareRows={() => void prepared++}
         rowDraws={{
           faces: [{ fontSize: 16 }, { fontSize: 13, fontWeight: "500" }],
-          row: () => <Text testID="made-up-row">Сообщение</Text>,
+          row: () => <MadeUpRow />,
         }}
         formatMessage={(d: { id: string; defaultMessage: string }) => intl.formatMessage(d)}
       />,
@@ -192,6 +197,7 @@ describe("the big spinner and what readies the rows beside it", () => {
   beforeEach(() => {
     emptyShown = 0;
     prepared = 0;
+    madeUpDrawn = 0;
   });
 
   test("the first page's rows take the spinner's place: the empty list is never drawn on the way", () => {
@@ -213,6 +219,9 @@ describe("the big spinner and what readies the rows beside it", () => {
       screen.queryByTestId("made-up-row"),
       emptyShown,
     ]).toEqual([null, null, null, 0]);
+    // The list's render that saw the page left the spinner as it was: the made-up row was drawn
+    // once, not again on the way to the rows.
+    expect(madeUpDrawn).toBe(1);
   });
 
   test("a first message in an empty chat draws over the empty placeholder, with no spinner again", () => {

@@ -7,6 +7,7 @@ import {
   forwardRef,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,12 +24,12 @@ import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
 import {
-  drawnAtOnce,
   drawnItems,
   endRow,
   isFirstPageFailed,
   isFirstPageWaiting,
   isInitialPending,
+  itemsArrival,
   type VirtualListSource,
 } from "./virtualListRules";
 import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
@@ -161,14 +162,21 @@ const keyOf = (item: unknown, index: number) =>
 
 /**
  * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else those
- * drawn before until a deferred render brings the latest. Only a change that waits goes through
- * the deferred value: a message at the head is drawn in one render, with none after it.
+ * drawn before until a render of their own brings the latest (`itemsArrival`). Only a change that
+ * waits goes through the deferred value: a message at the head is drawn in one render, with none
+ * after it. The first page is set from an effect of the render that saw it: an update made there
+ * is rendered whole, in a task after the one that brought the page in.
  */
 function useDrawnItems(latest: Items | undefined): Items | undefined {
   const [held, setHeld] = useState(latest);
-  const waited = useDeferredValue(drawnAtOnce(held, latest) ? undefined : latest);
+  const arrival = itemsArrival(held, latest);
+  const waited = useDeferredValue(arrival === "deferred" ? latest : undefined);
   const items = drawnItems(held, latest, waited);
   if (items !== held) setHeld(items);
+  useEffect(() => {
+    // oxlint-disable-next-line react-hooks/set-state-in-effect -- the render it starts is the first page's own
+    if (arrival === "own") setHeld(latest);
+  }, [arrival, latest]);
   return items;
 }
 
@@ -259,14 +267,19 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     () => <RefreshControl refreshing={isRefreshing} tintColor={tint} onRefresh={() => void reload()} />,
     [isRefreshing, reload, tint],
   );
-  if (spinner || !list)
-    return (
+  // The same element while the spinner stands: the list's renders for the data coming in (the first
+  // page, which is drawn in a render of its own) leave the spinner and the rows beside it as they are.
+  const loading = useMemo(
+    () => (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
         <ZActivityIndicator size="large" />
         {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         {prepareRows ? <Prepare prepare={prepareRows} /> : null}
       </View>
-    );
+    ),
+    [styles, testID, rowDraws, prepareRows],
+  );
+  if (spinner || !list) return loading;
   const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
   return (
     <View style={styles.list} testID={testID}>

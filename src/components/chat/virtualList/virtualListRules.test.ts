@@ -6,6 +6,7 @@ import {
   isFirstPageFailed,
   isFirstPageWaiting,
   isInitialPending,
+  itemsArrival,
   retryLoad,
   type VirtualListSource,
 } from "./virtualListRules";
@@ -101,6 +102,18 @@ test.each([
   ["no list yet", undefined, undefined, false],
 ])("%s: the spinner stays %s", (_, drawn, latest, waiting) => {
   expect(isFirstPageWaiting(drawn, latest)).toBe(waiting);
+});
+
+test.each([
+  ["the first page, nothing drawn yet", held(0), held(25), "own"],
+  ["a first message in an empty chat", held(0), held(1), "own"],
+  ["a message arriving", held(25), held(26), "atOnce"],
+  ["a page beside rows drawn", held(25), held(50), "deferred"],
+  ["a reload that drops the pages", held(50), held(25), "deferred"],
+  ["the list emptied", held(25), held(0), "deferred"],
+  ["settled", held(25), undefined, "atOnce"],
+])("%s: the items come %s", (_, drawn, latest, arrival) => {
+  expect(itemsArrival(drawn, latest)).toBe(arrival);
 });
 
 describe("the items drawn, from those drawn last, the latest and the waited", () => {

@@ -31,7 +31,7 @@ export function isInitialPending(source: VirtualListSource | undefined, refreshi
 
 /**
  * Items came in and none is drawn yet: the rows of a first page come in a render of their own
- * (`drawnAtOnce`). While the spinner stands, it stays until that render, which mounts the platform
+ * (`itemsArrival`). While the spinner stands, it stays until that render, which mounts the platform
  * list with its rows: the list is never first mounted empty (a commit, layout events, the empty
  * placeholder) only to be drawn again with its rows a moment later.
  */
@@ -63,7 +63,8 @@ export const ROWS_AT_ONCE = 2;
 /**
  * Whether the list's latest items go to the platform list at once rather than in a render of their
  * own: when only a row or two came or went beside rows drawn. The first page still comes in a
- * render of its own, after the list's first frame: measured, its first rows paint sooner so.
+ * render of its own (`itemsArrival`), after the task that brought it in: measured, its first rows
+ * paint sooner so than drawn in that task.
  */
 export function drawnAtOnce(
   drawn: { readonly length: number } | undefined,
@@ -71,6 +72,23 @@ export function drawnAtOnce(
 ): boolean {
   if (!latest || !drawn || drawn === latest) return true;
   return drawn.length > 0 && Math.abs(latest.length - drawn.length) <= ROWS_AT_ONCE;
+}
+
+/**
+ * How the latest items reach the platform list: in the render that sees them (`atOnce`, see
+ * `drawnAtOnce`); the first page, nothing drawn yet, in a render of its own that runs to its end
+ * (`own`); any other change in a deferred render, which gives way to the frames every few ms
+ * (`deferred`). The first rows are drawn within one task: drawn in parts, each frame between them
+ * costs the spinner's style and paint, and the part after waits for it.
+ */
+export type ItemsArrival = "atOnce" | "own" | "deferred";
+
+export function itemsArrival(
+  drawn: { readonly length: number } | undefined,
+  latest: { readonly length: number } | undefined,
+): ItemsArrival {
+  if (drawnAtOnce(drawn, latest)) return "atOnce";
+  return isFirstPageWaiting(drawn, latest) ? "own" : "deferred";
 }
 
 /**
