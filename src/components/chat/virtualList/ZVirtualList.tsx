@@ -228,10 +228,11 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
-  // A page that arrives reaches the platform list in a render of its own, one that gives way to the
-  // frames; the work that brought it in is done by then. A message or two arriving beside rows drawn
-  // go at once: a render that yields halfway costs the page a frame of its own for each part, and
-  // shows nothing new in them.
+  // A page that arrives reaches the platform list in a render of its own; the work that brought it in
+  // is done by then. One beside rows drawn comes in a render that gives way to the frames, the first
+  // page in one that runs to its end. A message or two arriving beside rows drawn go at once: a
+  // render that yields halfway costs the page a frame of its own for each part, and shows nothing new
+  // in them.
   const items = useDrawnItems(list?.originalItems);
   // The big spinner stands until the first page's rows are drawn, never again once the platform
   // list has been (a first message in an empty chat draws over the empty placeholder).
