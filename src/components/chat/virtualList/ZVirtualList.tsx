@@ -22,7 +22,7 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
-import { observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
+import { BlockCell, observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
 import {
   drawnItems,
   endRow,
@@ -145,12 +145,6 @@ function renderScroller(props: Record<string, unknown>): ReactNode {
 }
 
 const Cell = virtualCell();
-/**
- * The wrapper of a row that is one full-width box: a plain block. A message arriving at the head
- * moves every row drawn after it; the browser places blocks again without laying each one out anew,
- * as it does every item of a flex box.
- */
-const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
 
 type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.

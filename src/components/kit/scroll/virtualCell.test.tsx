@@ -20,7 +20,7 @@ class FakeObserver {
   }
 }
 vi.stubGlobal("ResizeObserver", FakeObserver);
-const { observeLayout, virtualCell } = await import("./virtualCell");
+const { BlockCell, observeLayout, virtualCell } = await import("./virtualCell");
 const Cell = virtualCell({ measured: true });
 
 const boxed = (node: Element, box: { x: number; y: number; width: number; height: number }) => {
@@ -99,4 +99,22 @@ test("a node observed by itself reports each box until stopped, beside the cells
   observer.report([content]);
   expect(handler).toHaveBeenCalledTimes(2);
   content.remove();
+});
+
+test("a block row's cell is a plain block in the flow, measured by the shared observer, its list's style over its own", () => {
+  const list = { transform: "scaleY(-1)" };
+  const view = render(
+    <BlockCell onLayout={vi.fn()} style={list}>
+      <Text testID="row">row</Text>
+    </BlockCell>,
+  );
+  const cell = view.getByTestId("row").parentElement!;
+  const style = getComputedStyle(cell);
+  expect([style.display, style.position, style.zIndex, style.transform]).toEqual([
+    "flow-root",
+    "static",
+    "auto",
+    "scaleY(-1)",
+  ]);
+  expect(FakeObserver.last.observed.has(cell)).toBe(true);
 });

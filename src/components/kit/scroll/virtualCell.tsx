@@ -4,6 +4,7 @@
 // stay is passed over.
 import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import { View } from "react-native";
+import { unstacked } from "../../../platform/toolkit";
 
 export interface VirtualCellProps {
   style?: unknown;
@@ -127,3 +128,12 @@ export function virtualCell(options: VirtualCellOptions = {}) {
       sameChildren(before.children, after.children),
   );
 }
+
+/**
+ * The wrapper of a row that is one full-width box (a card, a message row): a plain block, measured
+ * by the shared observer. A row arriving or leaving moves every row after it; the browser places
+ * blocks again without laying each one out anew, as it does every item of a flex box. The wrapper
+ * is no layer of its own (`unstacked`): the row inside stands in its own box, and a list mounts
+ * dozens of wrappers that the page would otherwise compose, paint and hit-test apart.
+ */
+export const BlockCell = virtualCell({ style: { display: "flow-root", ...unstacked }, measured: true });

@@ -12,7 +12,7 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
-import { virtualCell } from "../../kit/scroll/virtualCell";
+import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
 const getStyles = makeStyles(() =>
@@ -34,11 +34,6 @@ export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 1, updateCellsB
 
 /** The wrapper of each row, passed over while its row and place stay. */
 const Cell = virtualCell();
-/**
- * The wrapper of a row that is one full-width box: a plain block, which the browser lays out again
- * far faster than a flex box each time rows come and go as the list scrolls.
- */
-const BlockCell = virtualCell({ style: { display: "flow-root" }, measured: true });
 
 type Handler = (...args: never[]) => unknown;
 
