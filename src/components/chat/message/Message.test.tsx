@@ -204,6 +204,18 @@ test("the time line: the edit's time after the edited mark; readers beside it", 
   expect(row.getByTestId("comment-readers").textContent).toBe("3");
 });
 
+test("a text row's body draws in the flow; the time over a row's pictures stands in the row's body", () => {
+  const picture = { contentType: "File", id: 78, name: "фото.jpg", extension: "jpg", path: "/files/78" };
+  const text = comment(A);
+  const pictures = comment(A, { content: "", attaches: [picture] });
+  const { rows } = thread([text, pictures]);
+  const [textRow, picturesRow] = rows();
+  const position = (node: Element | null) => (node ? getComputedStyle(node).position : "none");
+  const time = (row: ReturnType<typeof within>) => row.getByTestId("time-and-status");
+  expect([position(textRow!.getByTestId("message-bubble")), position(time(textRow!))]).toEqual(["static", "static"]);
+  expect([position(time(picturesRow!)), position(time(picturesRow!).parentElement)]).toEqual(["absolute", "relative"]);
+});
+
 test("a link in the text goes to the link handler", () => {
   links.length = 0;
   const { view } = thread([comment(A, { content: '<p><a href="https://example.org/x">ссылка</a></p>' })]);

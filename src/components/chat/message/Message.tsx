@@ -14,7 +14,7 @@ import { Tracker } from "../../../live/analytics";
 import { imageAttaches } from "../../../lib/chat";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import { CImage } from "../../kit/images/CImage";
@@ -57,17 +57,21 @@ const getStyles = makeStyles(({ colors }) =>
     outer: { width: "100%" },
     unread: { backgroundColor: colors.backgroundSecondary },
     row: { flexDirection: "row" },
-    avatar: { minWidth: AVATAR_CONTAINER_SIZE, alignItems: "flex-end", justifyContent: "flex-end" },
-    content: { flex: 1, marginHorizontal: 8, alignItems: "flex-end" },
+    // The boxes and texts of a row's body are no layers of their own (`unstacked`): a thread mounts
+    // dozens of rows, and the page hit-tests and paints each layer apart. The swipe's frame, the
+    // moving content and the body of a row with attachments (the time stands over its pictures)
+    // keep theirs.
+    avatar: { ...unstacked, minWidth: AVATAR_CONTAINER_SIZE, alignItems: "flex-end", justifyContent: "flex-end" },
+    content: { ...unstacked, flex: 1, marginHorizontal: 8, alignItems: "flex-end" },
     contentOthers: { flexDirection: "row" },
     contentOwn: { flexDirection: "row-reverse" },
-    column: { maxWidth: "80%" },
-    bubble: { marginTop: 4 },
-    name: { fontSize: 13, lineHeight: 16, color: colors.secondary, marginRight: 12, marginBottom: 8 },
-    bodyWrap: { flexDirection: "row", flexWrap: "wrap" },
+    column: { ...unstacked, maxWidth: "80%" },
+    bubble: { ...unstacked, marginTop: 4 },
+    name: { ...unstacked, fontSize: 13, lineHeight: 16, color: colors.secondary, marginRight: 12, marginBottom: 8 },
+    bodyWrap: { ...unstacked, flexDirection: "row", flexWrap: "wrap" },
     body: {},
-    text: { maxWidth: "100%", marginBottom: 6 },
-    textBase: { fontSize: 16, lineHeight: 24, color: colors.primary },
+    text: { ...unstacked, maxWidth: "100%", marginBottom: 6 },
+    textBase: { ...unstacked, fontSize: 16, lineHeight: 24, color: colors.primary },
     noTop: { marginTop: 0 },
     fileSpace: { marginTop: 8 },
     likes: { margin: 4 },

@@ -5,7 +5,7 @@ import { Text, View } from "react-native";
 import { Intl, getTime } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { makeStyles, textSizeStyle, theme, ZColor } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CommentStatus } from "./CommentStatus";
 import { deliveryOf, hasOnlyImages, isEdited, shownTime } from "../messageRules";
@@ -32,13 +32,20 @@ export function timePlacement(comment: unknown, isEmodji?: boolean, isAudioMessa
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center" },
-    inline: { alignSelf: "flex-end", marginLeft: 8, flexGrow: 1, justifyContent: "flex-end" },
-    emoji: { alignSelf: "flex-end" },
+    // In the flow the line and its time are no layers of their own (`unstacked`): every row of a
+    // thread draws one. Placed over the pictures it keeps its place.
+    inline: { ...unstacked, alignSelf: "flex-end", marginLeft: 8, flexGrow: 1, justifyContent: "flex-end" },
+    emoji: { ...unstacked, alignSelf: "flex-end" },
     over: { position: "absolute", bottom: 4, right: -4 },
     pill: { backgroundColor: ZColor.withOpacity("#000000", 0.6), borderRadius: 100, paddingHorizontal: 6 },
     // The time's text in the caption size, on the bubble or on the dark pill.
-    time: { ...textSizeStyle("caption2"), color: ZColor.withOpacity(colors.primary, 0.4), marginRight: 2 },
-    timeOnPill: { ...textSizeStyle("caption2"), color: ZColor.white, marginRight: 2 },
+    time: {
+      ...unstacked,
+      ...textSizeStyle("caption2"),
+      color: ZColor.withOpacity(colors.primary, 0.4),
+      marginRight: 2,
+    },
+    timeOnPill: { ...unstacked, ...textSizeStyle("caption2"), color: ZColor.white, marginRight: 2 },
   }),
 );
 
