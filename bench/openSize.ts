@@ -1,16 +1,15 @@
-// What each screen's first open fetches beyond the first load, the signed-in chunk and the first
-// tab (which a session has drawn before), as a build cuts it: chunk files and gzip bytes. The
+// What each screen's first open fetches beyond the first load, the signed-in chunk, the first
+// tab and the list tabs' family (which a session has fetched before), as a build cuts it: chunk files and gzip bytes. The
 // exact byte side of the load bench's first opens, in seconds and without a browser:
 // `npx tsx bench/openSize.ts` (OPEN_SIZE=files lists each screen's files, OPEN_SIZE=all every family).
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { clientChunks, kB, root } from "../scripts/firstLoadSize";
-import { chunkClosures, FIRST_OPEN_SCREENS, FIRST_TAB_MODULE } from "../scripts/firstTabRows";
+import { chunkClosures, FIRST_OPEN_SCREENS } from "../scripts/firstTabRows";
 
 const chunks = await clientChunks();
 const code = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
-const { closure, familyFile, initial } = chunkClosures(chunks);
-const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+const { closure, familyFile, had } = chunkClosures(chunks);
 const gzip = (file: string) => gzipSync(code.get(file)!).length;
 const fetched = (file: string) => [...closure(file)].filter((each) => !had.has(each));
 const line = (name: string, files: string[]) =>

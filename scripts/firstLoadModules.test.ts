@@ -73,7 +73,9 @@ test("every icon listed is one the first load, the signed-in chunk, the first ta
 
 test("what a signed-in session fetches ahead is one chunk beside its two doors and a table's rest, with no icon group", () => {
   const brought = [...ahead].filter((id) => !modules.has(id));
-  expect(brought).toContainEqual(expect.stringMatching(/src\/screens\/Lists\/tabs\/ListTabScreen\.tsx$/));
+  expect(brought).toContainEqual(expect.stringMatching(/src\/components\/topbar\/buttons\/InboxNavigatorButton\.tsx$/));
+  // The list tabs are a family of their own, fetched once the first rows are painted.
+  expect(brought).not.toContainEqual(expect.stringMatching(/src\/screens\/Lists\/tabs\/ListTabScreen\.tsx$/));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
   expect(brought.filter((id) => /src\/theme\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
   expect(aheadChunks).toBeLessThanOrEqual(4);

@@ -20,11 +20,10 @@ import {
 const ICON_GROUP = /\/src\/theme\/icons\/groups\/\w+\.ts$/;
 const chunks = await clientChunks();
 const built = new Set(chunks.flatMap((chunk) => Object.keys(chunk.modules)));
-const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+const { closure, familyFile, modulesOf, initial, had } = chunkClosures(chunks);
 const modules = modulesOf(FIRST_TAB_MODULE, initial);
-/** The modules a family brings when opened from the first tab. */
-const openedModules = (screen: string) =>
-  modulesOf(resolve(root, screen), closure(familyFile(FIRST_TAB_MODULE), new Set(initial)));
+/** The modules a family brings when opened from the first tab (the list tabs' family in too). */
+const openedModules = (screen: string) => modulesOf(resolve(root, screen), had);
 
 test("the first tab's chunks take in no rest of a table, and the rows they read come in one module", () => {
   // A module of the tab that reads a row not listed in scripts/firstTabRows.json brings the rest of

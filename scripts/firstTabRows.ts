@@ -18,6 +18,12 @@ import { clientChunks, root } from "./firstLoadSize";
 /** The module of the first tab's screen family. */
 export const FIRST_TAB_MODULE = resolve(root, "src/screens/CabinetScreen/index.ts");
 
+/**
+ * The module of the task, client and deal list tabs' family, which the start-up fetches once the
+ * first tab's rows are painted (`src/screens/registry/listTabsAhead.ts`), before a first open.
+ */
+export const LIST_TABS_MODULE = resolve(root, "src/screens/Lists/tabs/ListTabScreen.tsx");
+
 /** The families a user most often opens first from the tab, in the order their rows are served. */
 export const FIRST_OPEN_SCREENS: Readonly<Record<string, string>> = {
   ChatScreen: "src/screens/ChatScreen/index.ts",
@@ -74,17 +80,22 @@ export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   for (const chunk of chunks)
     if (chunk.isEntry || (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)))
       closure(chunk.fileName, initial);
-  return { closure, familyFile, modulesOf, initial };
+  // What a screen opened from the first tab finds in: those, the tab's files and the list tabs'
+  // family, which the start-up fetches once the tab's first rows are painted.
+  const had = new Set(initial);
+  for (const module of [FIRST_TAB_MODULE, LIST_TABS_MODULE]) closure(familyFile(module), had);
+  return { closure, familyFile, modulesOf, initial, had };
 }
 
 /**
  * The modules the first tab draws beyond the first load and the signed-in chunk (its later parts
- * too), and those the screens opened first from it draw beyond the tab's, of a build's chunks.
+ * too), those the list tabs' family fetched after its rows brings, and those the screens opened
+ * first from it draw beyond those, of a build's chunks.
  */
 export function tabAndOpenedModules(chunks: Rollup.OutputChunk[]): Set<string> {
-  const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
-  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const { modulesOf, initial, had } = chunkClosures(chunks);
   const modules = new Set(modulesOf(FIRST_TAB_MODULE, initial).keys());
+  for (const id of modulesOf(LIST_TABS_MODULE, initial).keys()) modules.add(id);
   for (const module of [...Object.values(FIRST_TAB_LATER), ...OPENED_FIRST])
     for (const id of modulesOf(resolve(root, module), had).keys()) modules.add(id);
   return modules;
@@ -102,8 +113,7 @@ export function keptAlong(
 ): string[] {
   const chunk = along.find((each) => each.name === SIGNED_IN_CHUNK);
   if (!chunk) throw new Error("The build holds no signed-in chunk");
-  const { closure, familyFile, modulesOf, initial } = chunkClosures(cut);
-  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const { modulesOf, had } = chunkClosures(cut);
   const opened = new Set(OPENED_FIRST.flatMap((screen) => [...modulesOf(resolve(root, screen), had).keys()]));
   const listed = new Set(signedIn);
   return Object.entries(chunk.modules)
@@ -182,10 +192,9 @@ const rowIds = (modules: Iterable<string>) => [...modules].filter((id) => id.sta
 export async function catalogLists(): Promise<{ tab: RowsList; screens: ScreenRows }> {
   return withRowsApart(async () => {
     const chunks = await clientChunks();
-    const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
+    const { closure, modulesOf, initial, had } = chunkClosures(chunks);
     const tabIds = rowIds(modulesOf(FIRST_TAB_MODULE, initial).keys());
-    // A screen opened from the tab finds the tab's files in.
-    const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+    // A screen opened from the tab finds the tab's files in, and the list tabs'.
     // Each family's files beyond those, and the families that read each row.
     const filesOf = new Map<string, Set<string>>();
     const readers = new Map<string, Set<string>>();

@@ -7,13 +7,12 @@ import { readFileSync } from "node:fs";
 import type { Rollup } from "vite";
 import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
-import { chunkClosures, FIRST_TAB_MODULE } from "./firstTabRows";
+import { chunkClosures } from "./firstTabRows";
 import { EXACT_FOR, linkMs, MERGED_FOR, openMerges, OTHER_SLACK_MS } from "./openChunks";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
 function firstOpens(chunks: Rollup.OutputChunk[]) {
-  const { closure, familyFile, modulesOf, initial } = chunkClosures(chunks);
-  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const { closure, modulesOf, had } = chunkClosures(chunks);
   const gzip = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
   const fetched = (file: string) => [...closure(file)].filter((each) => !had.has(each));
   return new Map(

@@ -16,7 +16,7 @@ import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
 import { REST_ID } from "./firstLoadRows";
 import { root } from "./firstLoadSize";
-import { chunkClosures, FIRST_TAB_MODULE, OPENED_FIRST } from "./firstTabRows";
+import { chunkClosures, OPENED_FIRST } from "./firstTabRows";
 
 /** The families whose first open the merges serve: none of them may fetch more than a little it does not use. */
 export const MERGED_FOR = OPENED_FIRST;
@@ -49,8 +49,7 @@ export function linkMs(files: number, bytes: number): number {
 
 /** The modules of each merge of chunks, relative to the repository, from a build as the bundler cuts it. */
 export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
-  const { closure, familyFile, initial } = chunkClosures(chunks);
-  const had = closure(familyFile(FIRST_TAB_MODULE), new Set(initial));
+  const { closure, familyFile, had } = chunkClosures(chunks);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const size = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
   const families = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId).map((c) => c.fileName);

@@ -119,6 +119,8 @@ export function kernelScreens(
       await when(() => accountInfoStore.isLoaded);
       if (accountInfoStore.error) return;
       await app.startTabApp(user as never, accountInfo as never, tokens as never, interfaceStore as never);
+      // The list tabs and the list code they bring follow the first rows.
+      if (navigation) void app.loadListTabsAfterRows(navigation);
     },
     ready: () => (signedInApp.loaded ? undefined : loadSignedInApp().catch(failed)),
     subjectTopicOpen: (entity) => withApp((app) => app.subjectTopicOpen(userStore as never, entity as never)),

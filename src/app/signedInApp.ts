@@ -3,3 +3,4 @@
 // first load carries only the sign-in screens.
 export { startTabApp } from "../components/navigation/startTabApp";
 export { getContractor, subjectTopicOpen } from "../components/subjects";
+export { loadListTabsAfterRows } from "../screens/registry/listTabsAhead";

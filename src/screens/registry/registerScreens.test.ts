@@ -3,9 +3,11 @@ import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../session/config";
 import { StoresMap } from "../../session/StoresMap";
 import { loadSignedInScreens, registerScreens, type LaterRows } from "./registerScreens";
 import { isLazyScreen, lazyScreen } from "./lazyScreen";
-import { screenTable, signedIn, type ScreenRow } from "./screenTable";
+import { listTabs, screenTable, signedIn, type ScreenRow } from "./screenTable";
+import { listTabIds, loadListTabsAfterRows } from "./listTabsAhead";
 import { signedInRows } from "./signedInRows";
 import { screenOpenings } from "../../live/screenOpenings";
+import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
 
 // The first load's rows and those that come with the signed-in chunk.
 const allRows = [...screenTable, ...signedInRows];
@@ -83,21 +85,19 @@ test("every id resolves, once its module is in, to a component that keeps its ro
 
 test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
-  // The signed-in chunk's screens: lazy rows of the first load's table, plain rows of its own.
-  const fromSignedIn = [
-    ...screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn),
-    ...signedInRows.filter((row) => !isLazyScreen(row.component)),
-  ];
+  // The signed-in chunk's screens: plain rows of its own.
+  const fromSignedIn = signedInRows.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
   for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
-  for (const key of ["tasks", "crm", "deals", "sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
-    expect(
-      fromSignedIn.map((row) => row.key),
-      key,
-    ).toContain(key);
+  for (const key of ["sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
+    expect(fromSignedIn, key).toContain(key);
+  for (const key of ["tasks", "crm", "deals"]) expect(fromSignedIn, key).not.toContain(key);
   // Of the rows no sign-in screen opens, the first load's table holds only the tab roots.
   const firstKeys = screenTable.map((row) => row.key);
-  for (const key of ["chat", "taskCard", "search", "settingsScreen", "sideDrawer", "inboxButton", "tipScreen"])
+  // (A new account's onboarding is opened by the tab application's start, which the signed-in chunk holds.)
+  for (const key of ["chat", "taskCard", "search", "settingsScreen", "sideDrawer", "inboxButton", "tipScreen", "robot"])
     expect(firstKeys, key).not.toContain(key);
+  // The file editors, which only signed-in families draw, find the attach sheet's opener once the signed-in rows are in.
+  expect(attachSheet.open).toBeTypeOf("function");
   for (const key of ["tasks", "contacts", "messages", "cabinetScreen", "mail"]) expect(firstKeys, key).toContain(key);
   // The welcome animation is set as a root by its own opener, never at start: its player is fetched with it.
   for (const key of [
@@ -118,9 +118,35 @@ test("fetching the signed-in screens ahead asks the navigation for every one of 
   const asked: string[][] = [];
   await loadSignedInScreens({ loadComponents: (names) => void asked.push([...names]) });
   expect(asked).toHaveLength(1);
-  expect(asked[0]).toEqual(expect.arrayContaining(["taskList", "crmList", "dealList", "sideDrawer", "inboxButton"]));
-  expect(asked[0]).not.toContain("chat");
-  expect(asked[0]).not.toContain("main");
+  expect(asked[0]).toEqual(expect.arrayContaining(["sideDrawer", "inboxButton"]));
+  for (const id of ["chat", "main", "taskList", "crmList", "dealList"]) expect(asked[0], id).not.toContain(id);
+});
+
+test("the task, client and deal list tabs are one family outside the signed-in chunk, fetched in one ask once the first rows are painted", async () => {
+  const rows = screenTable.filter((row) => ["tasks", "crm", "deals"].includes(row.key));
+  const loaders = new Set(rows.map((row) => (isLazyScreen(row.component) ? row.component.from : undefined)));
+  expect(loaders).toEqual(new Set([listTabs]));
+  expect(listTabs).not.toBe(signedIn);
+  expect(listTabIds).toEqual(["taskList", "crmList", "dealList"]);
+  // No other row of either table comes with them.
+  expect(
+    [...screenTable, ...signedInRows].filter((row) => isLazyScreen(row.component) && row.component.from === listTabs),
+  ).toEqual(rows);
+
+  let paint = () => {};
+  const painted = new Promise<void>((resolve) => (paint = resolve));
+  const asked: string[][] = [];
+  const done = loadListTabsAfterRows({ loadComponents: (names) => void asked.push([...names]) }, () => painted);
+  await Promise.resolve();
+  expect(asked, "nothing is asked before the first rows are painted").toEqual([]);
+  paint();
+  await done;
+  expect(asked).toEqual([["taskList", "crmList", "dealList"]]);
+});
+
+test("a failed fetch of the list tabs ahead is left to the tabs' own stand-ins", async () => {
+  const loadComponents = () => Promise.reject(new Error("offline"));
+  await expect(loadListTabsAfterRows({ loadComponents }, () => Promise.resolve())).resolves.toBeUndefined();
 });
 
 describe("a row that comes later than the first load", () => {

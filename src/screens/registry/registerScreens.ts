@@ -146,21 +146,18 @@ export async function loadScreens(navigation: NavigationService = Navigation): P
 }
 
 /**
- * Fetches what a signed-in session draws beyond its families (the list tabs, the side menu, the
- * parts of top bars) with the rows that name them; undefined once it is in. A failed fetch leaves
+ * Fetches what a signed-in session draws beyond its families (the side menu, the parts of top
+ * bars) with the rows that name them; undefined once it is in. A failed fetch leaves
  * those screens to tell it.
  */
 export function loadSignedInScreens(
   navigation: Pick<NavigationService, "loadComponents"> = Navigation,
   later: LaterRows = signedInRows,
 ): Promise<void> | undefined {
-  // The first load's rows of the signed-in chunk, and its own screens among the later rows.
+  // The signed-in chunk's own screens among the later rows.
   const load = (rows: ReadonlyMap<ScreenKey, ScreenRow>) =>
     navigation.loadComponents(
-      [
-        ...screenTable.filter((row) => isLazyScreen(row.component) && row.component.from === signedIn),
-        ...[...rows.values()].filter((row) => !isLazyScreen(row.component)),
-      ].map((row) => ScreenIds[row.key]),
+      [...rows.values()].filter((row) => !isLazyScreen(row.component)).map((row) => ScreenIds[row.key]),
     );
   const rows = later.loaded;
   return rows ? load(rows) : later.get().then(load);

@@ -9,32 +9,27 @@ import { tabFamily } from "./tabFamily";
 import { ErrorScreen } from "../ErrorScreen";
 import { LoginScreen, MainLoginScreen } from "../LoginScreen";
 import { SaveLoginScreen } from "../SaveLoginScreen";
-import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
 export const signedIn = () => import("./signedInScreens");
+/** The task, client and deal list tabs; the start-up fetches them once the first rows are painted. */
+export const listTabs = tabFamily("lists");
 const cabinet = tabFamily("cabinet");
 const contactList = tabFamily("contactList");
 const todos = tabFamily("todos");
 const inbox = tabFamily("inbox");
 const messages = tabFamily("messages");
 const mail = tabFamily("mail");
-const attachModal = () => import("../AttachModal");
 // The welcome animation and its player.
 const loading = () => import("../LoadingScreen");
 const qrLogin = () => import("../QrLogin");
 const newUser = () => import("../NewUserScreen");
 const recovery = () => import("../RecoveryScreen");
-const robot = () => import("../RobotScreen");
 const registerByLink = () => import("../RegisterByLinkScreen");
 const register = () => import("../RegisterScreen");
 
 export type { ScreenRow } from "./screenRow";
-
-// The file editors of the forms open the attach sheet through this one hook.
-attachSheet.open = (uploader, onUploaded, isMultiple) =>
-  attachModal().then(({ AttachModal }) => AttachModal.open(uploader, onUploaded, isMultiple));
 
 const G = true as const;
 
@@ -48,11 +43,10 @@ export const screenTable: readonly ScreenRow[] = [
   { key: "saveLogin", component: SaveLoginScreen },
   { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
-  { key: "robot", component: lazyScreen(robot, "RobotScreen") },
   { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
-  { key: "tasks", component: lazyScreen(signedIn, "TaskListScreen") },
-  { key: "crm", component: lazyScreen(signedIn, "ClientListScreen") },
-  { key: "deals", component: lazyScreen(signedIn, "DealListScreen") },
+  { key: "tasks", component: lazyScreen(listTabs, "TaskListScreen") },
+  { key: "crm", component: lazyScreen(listTabs, "ClientListScreen") },
+  { key: "deals", component: lazyScreen(listTabs, "DealListScreen") },
   { key: "todos", component: lazyScreen(todos, "TodoListScreen") },
   { key: "contacts", component: lazyScreen(contactList, "ContactListScreen"), gestureRoot: G },
   { key: "inbox", component: lazyScreen(inbox, "Inbox") },

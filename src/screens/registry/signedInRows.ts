@@ -17,6 +17,7 @@ import {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../components/topbar";
+import { attachSheet } from "../../forms/editors/extraFields/attachSheet";
 import { SideDrawer } from "../SideDrawer";
 import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
@@ -28,6 +29,8 @@ const inbox = tabFamily("inbox");
 const mail = tabFamily("mail");
 const messages = tabFamily("messages");
 const attachModal = () => import("../AttachModal");
+// A new account's onboarding, which only the tab application's start opens.
+const robot = () => import("../RobotScreen");
 const avatar = () => import("../../components/avatar/AvatarScreen");
 const editSettings = () => import("../../components/edit/EditSettingsScreen");
 const datePickerIOS = () => import("../../components/calendar/DatePickerIOSScreen");
@@ -46,6 +49,11 @@ const powerUps = () => import("../PowerUps");
 const promo = () => import("../PromoScreen");
 const appRating = () => import("../AppRatingScreen");
 const info = () => import("../InfoScreen");
+
+// The file editors of the forms, which only the signed-in families draw, open the attach sheet
+// through this one hook.
+attachSheet.open = (uploader, onUploaded, isMultiple) =>
+  attachModal().then(({ AttachModal }) => AttachModal.open(uploader, onUploaded, isMultiple));
 
 const G = true as const;
 
@@ -112,6 +120,7 @@ export const signedInRows: readonly ScreenRow[] = [
   { key: "entityListHeader", component: EntityListHeader },
   { key: "settingsScreen", component: lazyScreen(signedInFamilies.settings, "SettingsScreen"), gestureRoot: G },
   { key: "attaches", component: lazyScreen(attachModal, "AttachModal") },
+  { key: "robot", component: lazyScreen(robot, "RobotScreen") },
   { key: "sorting", component: lazyScreen(signedInFamilies.sorting, "SortingModal") },
   { key: "filtersModal", component: lazyScreen(signedInFamilies.filtersModal, "FiltersModal") },
   { key: "negotiationModal", component: lazyScreen(signedInFamilies.negotiationForm, "ZNegotiationFormScreen") },

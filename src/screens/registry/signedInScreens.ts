@@ -1,4 +1,4 @@
-// The screens only a signed-in session draws that are not a family of their own: the list tabs, the
+// The screens only a signed-in session draws that are not a family of their own: the
 // side menu, the parts of top bars and the congratulation overlay. They travel as one chunk, which
 // the start-up fetches as soon as a session stands or a sign-in is under way, or while the sign-in
 // screen waits idle, so the first load carries only what the sign-in screens need. With them come
@@ -15,7 +15,6 @@ export {
   LoaderHeaderScreen,
   SaveButton,
 } from "../../components/topbar";
-export { ClientListScreen, DealListScreen, TaskListScreen } from "../Lists/tabs/ListTabScreen";
 export { SideDrawer } from "../SideDrawer";
 
 export { signedInFamilies } from "./signedInFamilies";

@@ -1,7 +1,10 @@
 // The loaders of the families a first tab draws (the screen table's rows name them by key). They are
 // a chunk of their own, of a few lines: a sign-in asks for its first tab as its token request
-// leaves, and the tab's code comes beside the signed-in chunk instead of waiting behind it.
+// leaves, and the tab's code comes beside the signed-in chunk instead of waiting behind it. The
+// task, client and deal list tabs are one family, with the list code they bring: a one-click link's
+// first tab waits for none of it, and the start-up fetches it once the first rows are painted.
 export const tabFamilies = {
+  lists: () => import("../Lists/tabs/ListTabScreen"),
   cabinet: () => import("../CabinetScreen"),
   contactList: () => import("../Lists/contacts/ContactListScreen"),
   todos: () => import("../Todos"),
