@@ -44,7 +44,8 @@ const tags = [
   { contentType: "Tag", id: "1", name: "срочно", color: "#E53935" },
   { contentType: "Tag", id: "2", name: "клиент", color: "#1E88E5" },
 ];
-const STATUSES = ["new", "assigned", "inWork", "delayed", "completed"];
+// Statuses a task of the account has, each drawn with its label.
+const STATUSES = ["created", "assigned", "accepted", "delayed", "completed"];
 const at = (minutes: number) => ({
   contentType: "DateTime",
   value: new Date(started + minutes * 60000).toISOString(),
