@@ -102,11 +102,28 @@ const transport = {
       return answer(calls.map(() => ({ meta: { status: 200 }, data: [{ contentType: "TaskFilter", id: "all" }] })));
     }
     if (url !== "/api/v3/task") return answer(null);
-    const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
+    const query = (options.queryParams ?? {}) as {
+      limit?: number;
+      pageAfter?: { id: string };
+      fields?: unknown;
+      onlyRequestedFields?: boolean;
+    };
     if (query.limit === 0) return answer([], { count: COUNT, hasMoreNext: false, hasMorePrev: false });
     const from = query.pageAfter ? Number(query.pageAfter.id) : 0;
+    // A read of only some fields (the updater's read of a collection's count) gets, as from the
+    // server, each task's identity and those of the fields it has.
+    const only = query.onlyRequestedFields === true && Array.isArray(query.fields) ? query.fields : undefined;
     if (from === 0) await firstPageIn;
-    const items = tasks.slice(from, from + (query.limit ?? 10));
+    const page = tasks.slice(from, from + (query.limit ?? 10));
+    const items = only
+      ? page.map((t) => ({
+          contentType: t.contentType,
+          id: t.id,
+          ...Object.fromEntries(
+            only.filter((f) => typeof f === "string" && f in t).map((f) => [f, t[f as keyof typeof t]]),
+          ),
+        }))
+      : page;
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: from > 0 });
   },
 } as unknown as ApiTransport;

@@ -26,6 +26,32 @@ describe("List", () => {
     expect(list.toArray()).toEqual([1, 2]);
   });
 
+  test("derived lists and their source change apart", () => {
+    const source = new ObservableListClass([1, 2, 3]);
+    const derived = [
+      source.map((n) => n),
+      source.filter(() => true),
+      source.slice(),
+      source.reverse(),
+      source.concat([]),
+    ];
+    for (const list of derived) list.push(7);
+    source.push(4);
+    expect(derived.map((list) => list.toArray())).toEqual([
+      [1, 2, 3, 7],
+      [1, 2, 3, 7],
+      [1, 2, 3, 7],
+      [3, 2, 1, 7],
+      [1, 2, 3, 7],
+    ]);
+    expect(source.toArray()).toEqual([1, 2, 3, 4]);
+    // A list made afterwards from an array of the caller's copies it, as before.
+    const mine = [5];
+    const list = new ListClass(mine);
+    mine.push(6);
+    expect(list.toArray()).toEqual([5]);
+  });
+
   test("reads in and out of range", () => {
     const list = List(["a", "b", "c"]);
     expect([list.get(0), list.get(2), list.get(3), list.get(-1), list.get(1.5)]).toEqual([

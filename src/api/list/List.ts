@@ -10,12 +10,26 @@ import { isIterable } from "./isIterable";
 // The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
 const LIST_MARK = Symbol.for("quorvel.model.List");
 
+// The array a derived list is being made on: one just made for it and held by nothing else, which
+// the new list keeps as it is instead of copying it once more.
+let fresh: unknown[] | undefined;
+
+/** A plain list on `items`, an array made for it that nothing else holds. */
+function onFresh<T>(items: T[]): ListClass<T> {
+  fresh = items;
+  try {
+    return new ListClass(items);
+  } finally {
+    fresh = undefined;
+  }
+}
+
 export class ListClass<T> implements Iterable<T> {
   readonly [LIST_MARK] = true;
   protected readonly items: T[];
 
   constructor(items: Iterable<T> = []) {
-    this.items = this.createStorage(Array.from(items));
+    this.items = this.createStorage(items === fresh ? (items as T[]) : Array.from(items));
   }
 
   /** The array the items live in; the observable kind overrides it. */
@@ -96,11 +110,11 @@ export class ListClass<T> implements Iterable<T> {
   }
 
   map<U>(mapper: (item: T, index: number) => U): ListClass<U> {
-    return new ListClass(this.read().map(mapper));
+    return onFresh(this.read().map(mapper));
   }
 
   filter(predicate: (item: T, index: number) => unknown): ListClass<T> {
-    return new ListClass(this.read().filter(predicate));
+    return onFresh(this.read().filter(predicate));
   }
 
   forEach(visit: (item: T, index: number) => void): void {
@@ -109,17 +123,17 @@ export class ListClass<T> implements Iterable<T> {
 
   /** A new list in reverse order; this list stays as it is. */
   reverse(): ListClass<T> {
-    return new ListClass(this.read().slice().reverse());
+    return onFresh(this.read().slice().reverse());
   }
 
   /** A plain copy of the whole list, or of the range [start, end). */
   slice(start?: number, end?: number): ListClass<T> {
-    return new ListClass(this.read().slice(start, end));
+    return onFresh(this.read().slice(start, end));
   }
 
   /** A new list with the items of `more` (arrays or lists) behind these. */
   concat(...more: Array<T[] | ListClass<T>>): ListClass<T> {
-    return new ListClass(this.read().concat(...more.map((part) => (isList(part) ? part.toArray() : part))));
+    return onFresh(this.read().concat(...more.map((part) => (isList(part) ? part.toArray() : part))));
   }
 
   /** Removes `count` items at `index` and inserts `inserted` there, in place; gives the removed items. */

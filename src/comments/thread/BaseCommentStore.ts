@@ -94,15 +94,24 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     );
     this.subscription.subscribe();
     if (!isTopic(this.entity)) this.subscription.events.addListener("addNewComment", () => this.markAsRead());
-    // Copies that the server's comments show as accepted leave the thread once its list has loaded.
+    // Copies that the server's comments show as accepted leave the thread once its list has loaded,
+    // looked for again on each change of its items. While the entity keeps no copy there is nothing
+    // to match, and a message coming in costs no copy of the whole thread.
     this.disposers.push(
       reaction(
-        () => (this.listStore.loadStateNext.isCompleted() ? this.items.toArray() : undefined),
+        () => {
+          if (!this.listStore.loadStateNext.isCompleted()) return undefined;
+          const items = this.items;
+          // Read, so that a change made in place is one too.
+          void items.length;
+          return items;
+        },
         (loaded) => {
           const entity = this.entity;
-          if (loaded && entity) this.commentsCacheStore.dropSentCopies(entity, loaded);
+          if (!loaded || !entity || this.commentsCacheStore.records(entity).length === 0) return;
+          this.commentsCacheStore.dropSentCopies(entity, loaded.toArray());
         },
-        { fireImmediately: true },
+        { fireImmediately: true, equals: () => false },
       ),
     );
     this.takeForwardedValue(forwardedValue);

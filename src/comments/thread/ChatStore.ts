@@ -45,9 +45,9 @@ export class ChatStore extends BaseCommentStore {
   get originalItems(): ListClass<BaseEntity> {
     const subject = this.subject;
     const copies = subject ? (this.commentsCacheStore.comments(subject) as BaseEntity[]) : [];
+    // Most often no copy waits: the thread's own items, copied once and without a pass over them.
+    if (copies.length === 0) return this.items.slice();
     const items = this.items.toArray();
-    // Most often no copy waits: the thread's own items, without a pass over them per change.
-    if (copies.length === 0) return new ListClass(items);
     const rest = items.filter((item) => !copies.some((copy) => isEntityEquals(copy, item)));
     return new ListClass([...copies, ...rest]);
   }
