@@ -26,6 +26,7 @@ import { StoresMap } from "../../src/session/StoresMap";
 import { StoresProvider } from "../../src/session/StoresProvider";
 import { UserStore, type CurrentUser } from "../../src/session/user";
 import { ZContext } from "../../src/session/ZContext";
+import { project, type ReadOptions } from "../../test/host/readOptions";
 
 const COUNT = 2000;
 const started = Date.UTC(2026, 0, 1);
@@ -102,28 +103,13 @@ const transport = {
       return answer(calls.map(() => ({ meta: { status: 200 }, data: [{ contentType: "TaskFilter", id: "all" }] })));
     }
     if (url !== "/api/v3/task") return answer(null);
-    const query = (options.queryParams ?? {}) as {
-      limit?: number;
-      pageAfter?: { id: string };
-      fields?: unknown;
-      onlyRequestedFields?: boolean;
-    };
+    const query = (options.queryParams ?? {}) as ReadOptions & { limit?: number; pageAfter?: { id: string } };
     if (query.limit === 0) return answer([], { count: COUNT, hasMoreNext: false, hasMorePrev: false });
     const from = query.pageAfter ? Number(query.pageAfter.id) : 0;
-    // A read of only some fields (the updater's read of a collection's count) gets, as from the
-    // server, each task's identity and those of the fields it has.
-    const only = query.onlyRequestedFields === true && Array.isArray(query.fields) ? query.fields : undefined;
     if (from === 0) await firstPageIn;
-    const page = tasks.slice(from, from + (query.limit ?? 10));
-    const items = only
-      ? page.map((t) => ({
-          contentType: t.contentType,
-          id: t.id,
-          ...Object.fromEntries(
-            only.filter((f) => typeof f === "string" && f in t).map((f) => [f, t[f as keyof typeof t]]),
-          ),
-        }))
-      : page;
+    // A read of only some fields (the updater's read of a collection's count) gets what the server
+    // sends for it: each task's identity and those of the fields it has.
+    const items = tasks.slice(from, from + (query.limit ?? 10)).map((t) => project(t, query));
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: from > 0 });
   },
 } as unknown as ApiTransport;

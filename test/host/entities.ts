@@ -13,7 +13,7 @@ import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
 import { isAdHocFilter, matchesFilter, sortEntities } from "./filterRules";
 import { paginate } from "./paging";
-import type { ReadOptions } from "./readOptions";
+import { project, type ReadOptions } from "./readOptions";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity } from "./store";
 
@@ -181,14 +181,6 @@ export function matches(entity: HostEntity, options: ReadOptions): boolean {
   return Object.entries(filter).every(([key, want]) =>
     typeof want === "object" && want !== null ? sameLink(entity[key], want) : entity[key] === want,
   );
-}
-
-/** With `onlyRequestedFields`, only the identity and the `fields` asked for. */
-export function project(entity: HostEntity, options: ReadOptions): HostEntity {
-  if (options.onlyRequestedFields !== true || !Array.isArray(options.fields)) return entity;
-  const out: HostEntity = { contentType: entity.contentType, id: entity.id };
-  for (const field of options.fields) if (typeof field === "string" && field in entity) out[field] = entity[field];
-  return out;
 }
 
 /** The segments of a path after "/api/v3/", each decoded as the server decodes them. */

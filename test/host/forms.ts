@@ -6,7 +6,8 @@
 //   GET  /api/v3/taskTemplate/<id>/preparedTemplate  a new task filled in from the template
 //   GET  /api/v3/program/slug/<slug>  the program of that slug
 import type { HostContext, HostModule } from "./context";
-import { listItems, matches, notFound, project } from "./entities";
+import { listItems, matches, notFound } from "./entities";
+import { project } from "./readOptions";
 import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
 import { parseReadOptions, type ReadOptions } from "./readOptions";

@@ -4,7 +4,8 @@
 // more segment than other entities: "/api/v3/tradeFilter/5/all" is one filter, and
 // "/api/v3/tradeFilter/5" the filters of program 5 (a program of "all" gives every one).
 import type { HostModule } from "./context";
-import { listAnswer, notFound, project, segments } from "./entities";
+import { listAnswer, notFound, segments } from "./entities";
+import { project } from "./readOptions";
 import { errorAnswer, okAnswer } from "./envelope";
 import { matchesFilter } from "./filterRules";
 import { sameLink, type HostEntity } from "./store";

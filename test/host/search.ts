@@ -10,7 +10,8 @@
 // Found and starred entities that carry no rights of their own are answered readable, as the
 // account answers the entities its user may open.
 import type { HostContext, HostModule } from "./context";
-import { listAnswer, listItems, project } from "./entities";
+import { listAnswer, listItems } from "./entities";
+import { project } from "./readOptions";
 import { okAnswer } from "./envelope";
 import { paginate } from "./paging";
 import type { ReadOptions } from "./readOptions";
