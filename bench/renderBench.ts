@@ -97,7 +97,9 @@ async function measure(url: string, changes: number): Promise<Figures> {
       // compiled and run, its answer sent back: about a millisecond of the page's main thread). A
       // window of the same call that changes nothing is measured beside each change, and the
       // change's figure is what its window holds beyond that one: the page's own work for the
-      // change (its scripts, styles, layout and paint) and the check that the change is shown.
+      // change (its scripts, styles, layout and paint) and the check that the change is shown. That
+      // check looks at the start of each frame and answers in the task after the frame that shows
+      // the change has painted (`paintedWhen`), so it asks for no frame of its own after that one.
       const shown: number[] = [];
       const main: number[] = [];
       const harness: number[] = [];

@@ -22,6 +22,7 @@ import { StoresMap } from "../../src/session/StoresMap";
 import { StoresProvider } from "../../src/session/StoresProvider";
 import { UserStore, type CurrentUser } from "../../src/session/user";
 import { ZContext } from "../../src/session/ZContext";
+import { frame, paintedWhen } from "./frames";
 import { taskListCase } from "./taskList";
 
 const COUNT = 2000;
@@ -170,7 +171,6 @@ function Bare(props: { rows: readonly Row[] }) {
 
 const which = new URLSearchParams(location.search).get("case") ?? "chat";
 const root = createRoot(document.getElementById("root")!);
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 let next = COUNT + 1;
 
 Object.assign(window, {
@@ -213,9 +213,13 @@ Object.assign(window, {
         entity: { contentType: "Comment", id: String(id) },
         subject: { contentType: "Topic", id: "1" },
       });
-      await frame();
+      // Shown: a row reads the new message's text.
+      const said = `Сообщение ${COUNT + id + 1}`;
+      await paintedWhen(() =>
+        [...document.querySelectorAll("[data-testid='message-row']")].some((row) => row.textContent?.includes(said)),
+      );
     },
   },
 });
-if (which === "tasks") Object.assign(window, { bench: await taskListCase(root, frame) });
+if (which === "tasks") Object.assign(window, { bench: await taskListCase(root) });
 document.body.dataset.ready = "1";

@@ -27,6 +27,7 @@ import { StoresProvider } from "../../src/session/StoresProvider";
 import { UserStore, type CurrentUser } from "../../src/session/user";
 import { ZContext } from "../../src/session/ZContext";
 import { project, type ReadOptions } from "../../test/host/readOptions";
+import { frame, paintedWhen } from "./frames";
 
 const COUNT = 2000;
 const started = Date.UTC(2026, 0, 1);
@@ -139,7 +140,7 @@ export interface RenderCase {
 }
 
 /** The tasks tab drawn into `root`, driven by the runner as the chat page is. */
-export async function taskListCase(root: Root, frame: () => Promise<unknown>): Promise<RenderCase> {
+export async function taskListCase(root: Root): Promise<RenderCase> {
   const intl = await getIntl("ru");
   const api = new ApiStore(transport);
   api.setLocale("ru");
@@ -222,8 +223,7 @@ export async function taskListCase(root: Root, frame: () => Promise<unknown>): P
       updater.onEntityUpdated(new EntityEvent({ entity, fields: ["name", "title", "status"] }, edits));
       await updater.processUpdateEvents();
       // Shown: the card's title reads the new title.
-      for (let i = 0; i < 60 && !titleShown(title); i++) await frame();
-      if (!titleShown(title)) throw new Error("the changed task was not drawn");
+      await paintedWhen(() => titleShown(title));
     },
   };
 }
