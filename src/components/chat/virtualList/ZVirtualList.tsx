@@ -10,19 +10,19 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ForwardedRef,
   type ReactNode,
 } from "react";
-import { RefreshControl, ScrollView, View, VirtualizedList } from "react-native";
+import { RefreshControl, View, VirtualizedList } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
-import { BlockCell, observeLayout, virtualCell } from "../../kit/scroll/virtualCell";
+import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
+import { renderScroller } from "../../kit/scroll/listScroller";
 import {
   drawnItems,
   endRow,
@@ -97,52 +97,6 @@ export const ZListLoader = observer(function ZListLoader(props: {
     </View>
   );
 });
-
-type ScrollerNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
-
-/**
- * The list's scroller. The platform list always names its sticky rows, an empty list of them here,
- * and a scroller given one maps and copies every drawn row on each render of the list (a scroll
- * step, a page, a message at the head); with none named it takes the rows as they are.
- *
- * The content's size is read by the shared observer of the rows, where the browser has just laid
- * the page out; the toolkit's scroller reads it in a timer of its own after each change (a message
- * at the head grows the content), walking every box above the content. The list hears it after the
- * frame, as before: told within the frame, its answer to a first page (the next page asked for, more
- * rows drawn) would come before the first rows are painted.
- */
-const Scroller = forwardRef(function Scroller(props: Record<string, unknown>, ref: ForwardedRef<unknown>) {
-  const { onContentSizeChange, stickyHeaderIndices, ...rest } = props;
-  const node = useRef<ScrollerNode | null>(null);
-  const setNode = useCallback(
-    (value: ScrollerNode | null) => {
-      node.current = value;
-      if (typeof ref === "function") ref(value);
-      else if (ref) ref.current = value;
-    },
-    [ref],
-  );
-  useLayoutEffect(() => {
-    const content = node.current?.getInnerViewNode?.();
-    if (!content || typeof onContentSizeChange !== "function") return;
-    let told: ReturnType<typeof setTimeout> | undefined;
-    const stop = observeLayout(content, ({ nativeEvent: { layout } }) => {
-      clearTimeout(told);
-      told = setTimeout(() => onContentSizeChange(layout.width, layout.height), 0);
-    });
-    return () => {
-      stop();
-      clearTimeout(told);
-    };
-  }, [onContentSizeChange]);
-  const sticky = stickyHeaderIndices as readonly number[] | undefined;
-  const Base = ScrollView as unknown as (p: Record<string, unknown>) => ReactNode;
-  return <Base {...rest} ref={setNode} stickyHeaderIndices={sticky && sticky.length > 0 ? sticky : undefined} />;
-});
-
-function renderScroller(props: Record<string, unknown>): ReactNode {
-  return <Scroller {...props} />;
-}
 
 const Cell = virtualCell();
 

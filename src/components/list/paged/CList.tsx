@@ -12,6 +12,7 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
+import { renderScroller } from "../../kit/scroll/listScroller";
 import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
@@ -159,6 +160,7 @@ export const CList = observer(function CList(props: CListProps) {
         // leaves half its frames free of the list's own reads of the scroller and its rows.
         scrollEventThrottle={32}
         CellRendererComponent={blockRows ? BlockCell : Cell}
+        renderScrollComponent={renderScroller}
         {...LIST_WINDOW}
       />
     </View>
