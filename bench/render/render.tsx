@@ -177,7 +177,7 @@ Object.assign(window, {
   bench: {
     /**
      * Opens the list while its first page is on its way, lets the page in, and returns the ms from
-     * the page being let in to the first rows painted.
+     * the page being let in to the end of the paint of the first frame that shows rows.
      */
     async open(): Promise<number> {
       const draw = (rows: readonly Row[]) =>
@@ -190,7 +190,7 @@ Object.assign(window, {
       const from = performance.now();
       if (which === "chat") letFirstPageIn();
       else draw(thread.slice(0, 25));
-      while (!document.querySelector("[data-testid='message-row']")) await frame();
+      await paintedWhen(() => document.querySelector("[data-testid='message-row']") !== null);
       return performance.now() - from;
     },
     /** The bare list is handed every row at once; the thread pages as it scrolls. */

@@ -206,7 +206,7 @@ export async function taskListCase(root: Root): Promise<RenderCase> {
       while (!document.querySelector("[data-testid='list-card-screen']")) await frame();
       const from = performance.now();
       letFirstPageIn();
-      while (!cardShown()) await frame();
+      await paintedWhen(cardShown);
       return performance.now() - from;
     },
     async showAll() {
