@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { FlatList } from "react-native";
 import { CBlock } from "../../components/kit/CBlock";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { renderScroller } from "../../components/kit/scroll/listScroller";
 import { ListScreen, isReadableResult, resultRow } from "../../components/list";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/kit/ZText";
@@ -60,6 +61,7 @@ export const SearchListScreen = observer(function SearchListScreen(props: Search
         keyExtractor={(row: HistoryRow, index: number) => `${row.value}-${index}`}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="always"
+        renderScrollComponent={renderScroller}
         renderItem={({ item }: { item: HistoryRow }) => (
           <CTouchable
             testID="search-history-row"

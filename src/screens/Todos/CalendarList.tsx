@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useImperativeHandle, useRef } from "react";
 import { FlatList } from "react-native";
+import { renderScroller } from "../../components/kit/scroll/listScroller";
 import type { Intl } from "../../i18n/Intl";
 import { CalendarListItem } from "./CalendarListItem";
 import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
@@ -56,6 +57,7 @@ export const CalendarList = observer(
         data={rows}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
+        renderScrollComponent={renderScroller}
         getItemLayout={(_data: unknown, index: number) => ({ ...rows[index]!.layout, index })}
         onViewableItemsChanged={onViewable}
         initialScrollIndex={Math.max(0, store.getDayIndex(CalendarStore.getDateKey(new Date())))}
