@@ -4,8 +4,7 @@
 // a list of links; links without an entity are left out.
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
-import { project } from "./readOptions";
-import { parseReadOptions } from "./readOptions";
+import { parseReadOptions, project } from "./readOptions";
 import type { HostAnswer, HostRequest } from "./router";
 
 export const bulkModule: HostModule = (router, host) => {

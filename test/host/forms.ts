@@ -7,10 +7,9 @@
 //   GET  /api/v3/program/slug/<slug>  the program of that slug
 import type { HostContext, HostModule } from "./context";
 import { listItems, matches, notFound } from "./entities";
-import { project } from "./readOptions";
 import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
-import { parseReadOptions, type ReadOptions } from "./readOptions";
+import { parseReadOptions, project, type ReadOptions } from "./readOptions";
 import type { HostAnswer, HostRequest } from "./router";
 import { CHAT_LIST_SEARCH, chatListSearchSource } from "./search";
 import { sameLink, type HostEntity } from "./store";

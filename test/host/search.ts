@@ -11,10 +11,9 @@
 // account answers the entities its user may open.
 import type { HostContext, HostModule } from "./context";
 import { listAnswer, listItems } from "./entities";
-import { project } from "./readOptions";
 import { okAnswer } from "./envelope";
 import { paginate } from "./paging";
-import type { ReadOptions } from "./readOptions";
+import { project, type ReadOptions } from "./readOptions";
 import type { HostEntity } from "./store";
 
 export const SEARCH_KINDS = [
