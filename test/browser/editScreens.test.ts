@@ -144,6 +144,9 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await expect
       .poll(() => host.data.all("Task").find((t) => t.name === "Согласовать договор")?.negotiationItems)
       .toHaveLength(2);
+    // The save ends where the user sees it end: the modal closed, over the new task's card. The next
+    // road opens its modal on this page, and the card's opening closes every modal open by then.
+    await expect.poll(() => page.locator('[data-testid="task-edit-card"]:visible').count()).toBe(0);
   });
 
   test("a project, with «Создать» and no parent row", async () => {
