@@ -163,7 +163,8 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await swipeRow(4, 160, "Прочитан");
     await row(4).getByTestId("swipe-action-Прочитан").click();
     await expect.poll(() => row(4).getByTestId("topic-counter").count()).toBe(0);
-    expect(stack.host.data.get("Topic", "4")!.unreadCommentsCount).toBe(0);
+    // The row changes at once and the write goes out after it: the server's mark comes a little later.
+    await expect.poll(() => stack.host.data.get("Topic", "4")!.unreadCommentsCount, { timeout: 10_000 }).toBe(0);
   });
 
   test("a swipe to the left pins a chat: it comes first among the pinned", async () => {
@@ -191,7 +192,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await swipeRow(10, -250, "Не увед.");
     await row(10).getByTestId("swipe-action-Не увед.").click();
     await row(10).getByTestId("topic-muted").waitFor();
-    expect(stack.host.data.get("Topic", "10")!.subscribed).toBe(false);
+    await expect.poll(() => stack.host.data.get("Topic", "10")!.subscribed, { timeout: 10_000 }).toBe(false);
 
     await swipeRow(10, -250, "Скрыть");
     await row(10).getByTestId("swipe-action-Скрыть").click();
