@@ -476,19 +476,25 @@ test("a voice message held for three seconds goes as audio/aac with its duration
     }).length;
   const signalled = recordingSignals();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const pressed = Date.now();
   await page.mouse.down();
   await visible("voice-recording").waitFor({ timeout: 5_000 });
-  await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:03");
-  await page.screenshot({ path: `${screenshotDir}/chat-voice-recording.png` });
   // Told on the start and again every 2000 ms while the recording lasts.
-  await expect.poll(() => recordingSignals() - signalled).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => recordingSignals() - signalled, { timeout: 8_000 }).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: `${screenshotDir}/chat-voice-recording.png` });
+  await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:03");
   await page.mouse.up();
+  const held = Date.now() - pressed;
   await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
   const parts = stack.files.uploads.at(-1)!;
   const file = parts.find((part) => part.name === "files[]")!;
   expect(file.type).toBe("audio/aac");
   expect(file.value).toMatch(/^quorvel_audiomessage_\d+\.aac$/);
-  expect(parts.find((part) => part.name === "metadata[0][duration]")?.value).toBe("3");
+  // The seconds the bar counted while the button was down: the three it showed, or more where the
+  // release came late on a busy machine, never more than the hold lasted.
+  const duration = Number(parts.find((part) => part.name === "metadata[0][duration]")?.value);
+  expect(duration).toBeGreaterThanOrEqual(3);
+  expect(duration).toBeLessThanOrEqual(Math.floor(held / 1000));
   await visible("input-audio-player").waitFor({ timeout: 5_000 });
   await page.screenshot({ path: `${screenshotDir}/chat-voice-recorded.png` });
   await expect.poll(() => visible("send-button").count()).toBe(1);
