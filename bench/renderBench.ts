@@ -1,9 +1,9 @@
 // Drawing in a browser: the production build of the render page (`bench/render`) in headless
 // chromium. For a chat of 2,000 messages, drawn by the thread's own virtual list and message rows,
 // and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in to
-// the first rows painted (each list is open and waiting for its first page, which is then let in),
-// the frames of a scroll to the end (the thread paging as it goes; p95, worst, and how many over
-// 50 ms), the rows kept mounted, the main thread one realtime message costs (task time over the half
+// the first rows painted (each list is open and waiting for its first page, which is then let in;
+// the median of five opens, each in a browser of its own), the frames of a scroll to the end (the
+// thread paging as it goes; p95, worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message costs (task time over the half
 // second after it, less that of the same half second after a call of the runner's that changes
 // nothing), and what the list just opened costs while nothing happens; each list's scroll
 // figures beside their budgets. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`),
@@ -13,14 +13,17 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
 import { NO_MERGES } from "../scripts/firstLoadChunks";
 import { root } from "../scripts/firstLoadSize";
 import { launchChromium, serveGzipped } from "./browserServe";
 
 interface Figures {
+  /** The median of the first rows of `FIRST_OPENS` opens, each in a browser of its own. */
   firstRows: number;
+  /** Every open's first rows, as they came. */
+  opens: number[];
   p95: number;
   worst: number;
   over50: number;
@@ -66,16 +69,39 @@ function scrollToEnd(page: Page): Promise<number[]> {
   });
 }
 
-/** `changes`: how many realtime changes in a row are measured, after the scroll; none for 0. */
-async function measure(url: string, changes: number): Promise<Figures> {
+/**
+ * How many times a list is opened for its first rows. One open is one sample of a figure that a
+ * busy moment of the machine moves by a third either way; each comes in a browser of its own, so no
+ * open finds the code compiled or cached by an earlier one.
+ */
+const FIRST_OPENS = 5;
+
+/** A fresh browser's page of `url`, ready to be opened. */
+async function openedPage(browser: Browser, url: string) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(url);
+  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 60_000 });
+  const call = <T>(name: string) => page.evaluate(`window.bench.${name}()`) as Promise<T>;
+  return { page, cdp, call };
+}
+
+/** The first rows of one more open of `url`, in a browser of its own. */
+async function firstRowsOnce(url: string): Promise<number> {
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    await page.goto(url);
-    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 60_000 });
-    const call = <T>(name: string) => page.evaluate(`window.bench.${name}()`) as Promise<T>;
+    return await (await openedPage(browser, url)).call<number>("open");
+  } finally {
+    await browser.close();
+  }
+}
+
+/** `changes`: how many realtime changes in a row are measured, after the scroll; none for 0. */
+async function measure(url: string, changes: number): Promise<Omit<Figures, "opens">> {
+  const browser = await launchChromium();
+  try {
+    const { page, cdp, call } = await openedPage(browser, url);
     const firstRows = await call<number>("open");
     // The list as opened, with pages still to come, while nobody touches it.
     await page.waitForTimeout(1000);
@@ -154,6 +180,14 @@ async function measure(url: string, changes: number): Promise<Figures> {
   }
 }
 
+/** `measure`, with the first rows of `FIRST_OPENS` opens in all: the median, and each of them. */
+async function measured(url: string, changes: number): Promise<Figures> {
+  const figures = await measure(url, changes);
+  const opens = [figures.firstRows];
+  while (opens.length < FIRST_OPENS) opens.push(await firstRowsOnce(url));
+  return { ...figures, firstRows: percentile(opens, 50), opens };
+}
+
 /** The tasks' changes in a row: enough to reach past the collection that follows the scroll. */
 const TASK_CHANGES = 8;
 
@@ -181,9 +215,9 @@ export async function runRenderBench(): Promise<void> {
     const bench = await serveGzipped(benchDir);
     servers.push(bench);
     const page = (which: string) => `${bench.url}bench/render/index.html?case=${which}`;
-    const bare = await measure(page("bare"), 0);
-    const chat = await measure(page("chat"), 5);
-    const tasks = await measure(page("tasks"), TASK_CHANGES);
+    const bare = await measured(page("bare"), 0);
+    const chat = await measured(page("chat"), 5);
+    const tasks = await measured(page("tasks"), TASK_CHANGES);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
     console.log(
@@ -206,7 +240,7 @@ export async function runRenderBench(): Promise<void> {
     ] as const) {
       const behind = f.p95 - bare.p95;
       console.log(
-        `  ${name}: p95 frame ${behind >= 0 ? "+" : ""}${ms(behind)} beside the bare list (budget <= 1 ms, ${verdict(behind, 1)}), worst frame ${ms(f.worst)} (budget <= 50 ms, ${verdict(f.worst, 50)}), first rows ${ms(f.firstRows)} after the data is in (budget <= 60 ms, ${verdict(f.firstRows, 60)})`,
+        `  ${name}: p95 frame ${behind >= 0 ? "+" : ""}${ms(behind)} beside the bare list (budget <= 1 ms, ${verdict(behind, 1)}), worst frame ${ms(f.worst)} (budget <= 50 ms, ${verdict(f.worst, 50)}), first rows ${ms(f.firstRows)} after the data is in (budget <= 60 ms, ${verdict(f.firstRows, 60)}; median of ${f.opens.length} opens: ${f.opens.map((n) => n.toFixed(1)).join(", ")})`,
       );
     }
     if (chat.realtime)
