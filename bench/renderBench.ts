@@ -3,13 +3,14 @@
 // and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in to
 // the first rows painted (each list is open and waiting for its first page, which is then let in;
 // the median of five opens, each in a browser of its own), the frames of a scroll to the end (the
-// thread paging as it goes; p95, worst, and how many over 50 ms), the rows kept mounted, the main thread one realtime message costs (task time over the half
-// second after it, less that of the same half second after a call of the runner's that changes
-// nothing), and what the list just opened costs while nothing happens; each list's scroll
-// figures beside their budgets. The tasks tab's list and cards likewise (`bench/render/taskList.tsx`),
-// paging 2,000 tasks, one task changed by another user for its realtime figure (the built client over
-// a slow network is the load bench's, `loadBench.ts`). Main-thread time is chromium's own count of
-// task time (CDP `Performance.getMetrics`, "TaskDuration").
+// thread paging as it goes; p95, worst, and how many over 50 ms), the rows kept mounted, the main
+// thread one realtime message costs (task time over the half second after it, less that of the
+// same half second after a call of the runner's that changes nothing), and what the list just
+// opened costs while nothing happens; each list's scroll figures beside their budgets. The tasks
+// tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000 tasks, one task changed
+// by another user for its realtime figure (the built client over a slow network is the load
+// bench's, `loadBench.ts`). Main-thread time is chromium's own count of task time (CDP
+// `Performance.getMetrics`, "TaskDuration").
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
