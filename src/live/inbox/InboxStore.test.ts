@@ -274,10 +274,15 @@ describe("counter watch", () => {
     ["notifications and approvals change together", { notifications: 3, approval: 3 }, false],
     ["notifications alone change", { notifications: 5 }, false],
   ])("%s: reload %s", async (_, change, reloads) => {
-    const { store, apiStore } = await setup();
+    const { store, apiStore, informer } = await setup();
     const reads = () => host.current.requests.filter((r) => r.path === "/api/v3/approval").length;
-    // The approvals' first read, which the opening sends, is in before the change is made.
-    await vi.waitFor(() => expect(store.approvalListStore.loadStateNext.isCompleted()).toBe(true));
+    // What the opening reads is in before the change is made. It reads the lists and the counters twice: as
+    // they open, and again once the inbox's channels are subscribed (for what came while none was), the
+    // counters last. A counter read still on its way would bring the server's count over the change and ask for a
+    // reload of its own.
+    const answered = () => host.current.requests.filter((r) => r.path === "/api/v3/counter" && r.answer).length;
+    await vi.waitFor(() => expect(answered()).toBe(2), { timeout: 10_000 });
+    await settled([store.approvalListStore, store.burningListStore, informer.countersList]);
     const before = reads();
     await apiStore.updateEntitiesFromJson(
       Object.entries(change).map(([id, count]) => ({ contentType: "Counter", id, count })),
