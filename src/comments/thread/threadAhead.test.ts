@@ -115,13 +115,16 @@ test.each([
   await listening();
   release();
   await vi.waitFor(() => expect(contents(chat)).toEqual(["пока открывался чат", "первое"]));
-  // The page itself was read once; what came after it was asked for after it.
-  expect(pageReads()).toHaveLength(2);
+  // The page itself was read once; what came after it was asked for after it. A held page is answered with
+  // what the host holds when it is let go, the comment written in between too, so the comment may show before
+  // the read that follows the page has gone out.
+  await vi.waitFor(() => expect(pageReads()).toHaveLength(2), { timeout: 10_000 });
   expect(pageReads()[0]!.query).not.toHaveProperty("pageBefore");
   expect(pageReads()[1]!.query).toHaveProperty("pageBefore");
   // Once it listens, a new comment comes over the socket.
   write("после", true);
   await vi.waitFor(() => expect(contents(chat)).toEqual(["после", "пока открывался чат", "первое"]));
+  expect(pageReads()).toHaveLength(2);
 });
 
 test("a chat opened without the read ahead reads its page once", async () => {
