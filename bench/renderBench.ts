@@ -1,16 +1,17 @@
 // Drawing in a browser: the production build of the render page (`bench/render`) in headless
 // chromium. For a chat of 2,000 messages, drawn by the thread's own virtual list and message rows,
-// and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in to
-// the first rows painted (each list is open and waiting for its first page, which is then let in;
-// the median of five opens, each in a browser of its own), the frames of a scroll to the end (the
-// thread paging as it goes; p95, worst, and how many over 50 ms), the rows kept mounted, the main
-// thread one realtime message costs (task time over the half second after it, less that of the
-// same half second after a call of the runner's that changes nothing), and what the list just
-// opened costs while nothing happens; each list's scroll figures beside their budgets. The tasks
-// tab's list and cards likewise (`bench/render/taskList.tsx`), paging 2,000 tasks, one task changed
-// by another user for its realtime figure (the built client over a slow network is the load
-// bench's, `loadBench.ts`). Main-thread time is chromium's own count of task time (CDP
-// `Performance.getMetrics`, "TaskDuration").
+// and beside it a bare react-native-web FlatList of the same texts: the ms from the data being in
+// to the first rows painted (each list is open and waiting for its first page, which is then let
+// in; the median of five opens, each in a browser of its own), the frames of a scroll to the end
+// (the thread paging as it goes; p95, worst, and how many over 50 ms), the rows kept mounted, the
+// main thread one realtime message costs (task time over the half second after it, less that of the
+// same half second after a call of the runner's that changes nothing; the median of eight messages
+// in a row, each printed), and what the list just opened costs while nothing happens; each list's
+// scroll figures beside their budgets. The tasks tab's list and cards likewise
+// (`bench/render/taskList.tsx`), paging 2,000 tasks, one task changed by another user for its
+// realtime figure (the built client over a slow network is the load bench's, `loadBench.ts`).
+// Main-thread time is chromium's own count of task time (CDP `Performance.getMetrics`,
+// "TaskDuration").
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -31,7 +32,8 @@ interface Figures {
   frames: number;
   mounted: number;
   held: number;
-  realtime?: { shown: number; main: number; worst: number; harness: number };
+  /** Medians of the changes in a row, the worst of them, and every change's main thread as it came. */
+  realtime?: { shown: number; main: number; worst: number; harness: number; each: number[] };
   idle: number;
 }
 
@@ -163,6 +165,7 @@ async function measure(url: string, changes: number): Promise<Omit<Figures, "ope
         main: percentile(main, 50),
         worst: Math.max(...main),
         harness: percentile(harness, 50),
+        each: main,
       };
     }
     return {
@@ -189,8 +192,11 @@ async function measured(url: string, changes: number): Promise<Figures> {
   return { ...figures, firstRows: percentile(opens, 50), opens };
 }
 
-/** The tasks' changes in a row: enough to reach past the collection that follows the scroll. */
-const TASK_CHANGES = 8;
+/**
+ * The realtime changes in a row, for the chat and the tasks alike: enough to reach past the
+ * collection that follows the scroll, which the second and third changes can still fall into.
+ */
+const REALTIME_CHANGES = 8;
 
 async function buildInto(outDir: string, html: string): Promise<void> {
   // The client's merges of chunks are planned for the client's own entry; over the bench page's
@@ -217,8 +223,8 @@ export async function runRenderBench(): Promise<void> {
     servers.push(bench);
     const page = (which: string) => `${bench.url}bench/render/index.html?case=${which}`;
     const bare = await measured(page("bare"), 0);
-    const chat = await measured(page("chat"), 5);
-    const tasks = await measured(page("tasks"), TASK_CHANGES);
+    const chat = await measured(page("chat"), REALTIME_CHANGES);
+    const tasks = await measured(page("tasks"), REALTIME_CHANGES);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     console.log("Drawing in chromium (production build; frames of a scroll to the end, one step a frame)");
     console.log(
@@ -244,13 +250,15 @@ export async function runRenderBench(): Promise<void> {
         `  ${name}: p95 frame ${behind >= 0 ? "+" : ""}${ms(behind)} beside the bare list (budget <= 1 ms, ${verdict(behind, 1)}), worst frame ${ms(f.worst)} (budget <= 50 ms, ${verdict(f.worst, 50)}), first rows ${ms(f.firstRows)} after the data is in (budget <= 60 ms, ${verdict(f.firstRows, 60)}; median of ${f.opens.length} opens: ${f.opens.map((n) => n.toFixed(1)).join(", ")})`,
       );
     }
+    const inRow = (r: NonNullable<Figures["realtime"]>) =>
+      `median of ${r.each.length} in a row after the scroll: ${r.each.map((n) => n.toFixed(1)).join(", ")}; the worst ${ms(r.worst)}`;
     if (chat.realtime)
       console.log(
-        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget 8 ms)`,
+        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget 8 ms; ${inRow(chat.realtime)})`,
       );
     if (tasks.realtime)
       console.log(
-        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms; median of ${TASK_CHANGES} in a row after the scroll, the worst ${ms(tasks.realtime.worst)})`,
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms; ${inRow(tasks.realtime)})`,
       );
   } finally {
     for (const server of servers) server.close();
