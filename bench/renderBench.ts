@@ -32,8 +32,8 @@ interface Figures {
   frames: number;
   mounted: number;
   held: number;
-  /** Medians of the changes in a row, the worst of them, and every change's main thread as it came. */
-  realtime?: { shown: number; main: number; worst: number; harness: number; each: number[] };
+  /** Medians of the changes in a row, and every change's main thread as it came. */
+  realtime?: { shown: number; main: number; harness: number; each: number[] };
   idle: number;
 }
 
@@ -163,7 +163,6 @@ async function measure(url: string, changes: number): Promise<Omit<Figures, "ope
       realtime = {
         shown: percentile(shown, 50),
         main: percentile(main, 50),
-        worst: Math.max(...main),
         harness: percentile(harness, 50),
         each: main,
       };
@@ -251,7 +250,7 @@ export async function runRenderBench(): Promise<void> {
       );
     }
     const inRow = (r: NonNullable<Figures["realtime"]>) =>
-      `median of ${r.each.length} in a row after the scroll: ${r.each.map((n) => n.toFixed(1)).join(", ")}; the worst ${ms(r.worst)}`;
+      `median of ${r.each.length} in a row after the scroll: ${r.each.map((n) => n.toFixed(1)).join(", ")}; the worst ${ms(Math.max(...r.each))}`;
     if (chat.realtime)
       console.log(
         `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget 8 ms; ${inRow(chat.realtime)})`,
