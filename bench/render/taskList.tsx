@@ -52,10 +52,13 @@ const at = (minutes: number) => ({
   contentType: "DateTime",
   value: new Date(started + minutes * 60000).toISOString(),
 });
-/** Cards as a busy tab holds them: some in a project, with tags, a deadline, todos, unread comments. */
+/**
+ * Cards as a busy tab holds them: some in a project, with tags, a deadline, todos, unread comments.
+ * A rename changes the title's width as a real one does (one line of the card all the same).
+ */
 const name = (i: number, edit = 0) =>
   edit
-    ? `Задача ${i + 1}: правка ${edit}`
+    ? `Задача ${i + 1}: правка ${edit}${edit % 2 === 0 ? ", звонок" : ""}`
     : `Задача ${i + 1}${i % 4 === 0 ? ": длинное название в две строки карточки" : ""}`;
 const task = (i: number) => ({
   contentType: "Task",

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
-import { cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
+import { CARD_IDS, cardCurrencies, cardDeals, cardTasks, cardTodos } from "../fixtures/cards";
 import { listClients, listFilters, listPaths, listPrograms } from "../fixtures/lists";
 import { cardsHost, lastPage, listsHost, searchHost, startHost, type Host } from "../host";
 import { closeThemedPage, openThemedPage } from "./themedPage";
@@ -112,6 +112,39 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     // at rest a card has no transform of its own for the page to composite; a press scales it
     expect(await busy.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
     await shot("01-tasks");
+
+    // A long title is cut at its second line by the box around it, which keeps its size while a
+    // rename changes the title's width: the title is no clip box of its own.
+    const title = busy.locator('[data-testid="card-title"]');
+    const measure = () =>
+      title.evaluate((el) => {
+        const box = el.parentElement!;
+        const { width, height } = box.getBoundingClientRect();
+        return {
+          text: el.textContent,
+          height: el.getBoundingClientRect().height,
+          box: { width, height, overflow: getComputedStyle(box).overflow },
+          overflow: getComputedStyle(el).overflow,
+          // more lines than shown (a line's glyphs may reach a pixel past its box)
+          cut: el.scrollHeight > el.clientHeight * 1.25,
+        };
+      });
+    const oneLine = await measure();
+    expect(oneLine).toMatchObject({ overflow: "visible", cut: false, box: { overflow: "clip" } });
+    const renamed = async (name: string) => {
+      await api(page, `rename(${CARD_IDS.busy}, ${JSON.stringify(name)})`);
+      await expect.poll(async () => (await measure()).text).toBe(name);
+      return measure();
+    };
+    const long = await renamed(`Обзвон клиентов${" и партнёров".repeat(12)}`);
+    expect(long.cut).toBe(true);
+    expect(long.height).toBeCloseTo(2 * oneLine.height, 0);
+    expect(long.box).toEqual({ width: oneLine.box.width, height: long.height, overflow: "clip" });
+    await busy.scrollIntoViewIfNeeded();
+    await shot("01-long-title");
+    const longer = await renamed(`Обзвон клиентов${" и поставщиков".repeat(14)}`);
+    expect(longer.box).toEqual(long.box);
+    await renamed("Обзвон клиентов");
   });
 
   test("the status menu lists the granted actions and «Завершить» posts act_done; the card takes the new status", async () => {

@@ -5,6 +5,8 @@ export {
   hairlineWidth,
   absoluteFill,
   unstacked,
+  linesInClipBox,
+  clipBox,
   nativeDriver,
 } from "./toolkit";
 export type { InteractionManagerApi, DimensionsApi, WindowSize } from "./toolkit";

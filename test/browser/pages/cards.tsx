@@ -11,7 +11,7 @@ import { listPageStores, userRights } from "./listPage";
 
 const tracked: string[] = [];
 const saved_: string[] = [];
-const { users, accountInfo, tokens, interfaceStore } = await listPageStores(userRights(), [
+const { api, users, accountInfo, tokens, interfaceStore } = await listPageStores(userRights(), [
   [
     Tracker,
     new Tracker({
@@ -76,6 +76,8 @@ const testApi = {
     props?.callback?.(entity);
     return { name: screen?.name, preset: props?.entity?.() };
   },
+  /** Another user renames a task: the new name lands in the cache, as the realtime updater puts it. */
+  rename: (id: number, name: string) => api.updateEntitiesFromJson({ contentType: "Task", id, name, title: name }),
   saved: () => [...saved_],
   tracked: () => [...tracked],
 };

@@ -21,7 +21,7 @@ import { dateInfo } from "../../../lib/cards/task/deadlines";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
-import { absoluteFill, StyleSheet, unstacked } from "../../../platform/toolkit";
+import { absoluteFill, clipBox, linesInClipBox, StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { avatarStyles, CAvatar } from "../../avatar/CAvatar";
 import { employeeAvatarStyles } from "../../avatar/EmployeeAvatar";
@@ -55,6 +55,7 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     titleRow: { ...unstacked, flexDirection: "row", alignItems: "center", gap: space.m },
     titleBox: { ...unstacked, flex: 1 },
     title: { ...unstacked, ...text.h3, fontSize: 18, color: colors.primary },
+    titleClip: clipBox,
     secondary: { ...unstacked, ...text.caption1, color: colors.secondary },
     tags: unstacked,
     counters: { position: "absolute", top: -6, right: -6, flexDirection: "row", gap: 4 },
@@ -230,20 +231,35 @@ const CardCounters = memo(function CardCounters({
   );
 });
 
-/** The card's title, an observer of its own: a new title draws this one text again. */
+/**
+ * The card's title, an observer of its own: a new title draws this one text again. A title of two
+ * lines is cut in a box of its own that keeps its width while the title changes (a title renamed
+ * by another user is laid out and painted again, and the page's layers are not); a title of one
+ * line, beside a client's avatar, ends in "…" where the line ends.
+ */
 const CardTitle = observer(function CardTitle({
   entity,
   lines,
   style,
+  clip,
 }: {
   entity: EntityLike;
   lines: number;
   style: object;
+  clip: object;
 }) {
+  if (lines === 1)
+    return (
+      <Text style={style} numberOfLines={1} testID="card-title">
+        {subjectTitle(entity)}
+      </Text>
+    );
   return (
-    <Text style={style} numberOfLines={lines} testID="card-title">
-      {subjectTitle(entity)}
-    </Text>
+    <View style={clip}>
+      <Text style={[style, linesInClipBox(lines)]} testID="card-title">
+        {subjectTitle(entity)}
+      </Text>
+    </View>
   );
 });
 
@@ -327,14 +343,13 @@ export const CListCardItem = observer(function CListCardItem({
           <View style={styles.titleRow}>
             <CAvatar entity={entity} list />
             <View style={styles.titleBox}>
-              <CardTitle entity={entity} lines={1} style={styles.title} />
+              <CardTitle entity={entity} lines={1} style={styles.title} clip={styles.titleClip} />
               <ZCardTopInfo entity={entity} />
             </View>
           </View>
         ) : (
-          // Alone on its line, the title needs no row nor box around it: two boxes fewer a card to
-          // mount, and to lay out again when the title changes.
-          <CardTitle entity={entity} lines={2} style={styles.title} />
+          // Alone on its line, the title needs no row around it, only the box that cuts it.
+          <CardTitle entity={entity} lines={2} style={styles.title} clip={styles.titleClip} />
         )}
         {isIssue(record) ? <CardDates entity={entity} intl={intl} /> : null}
         {description ? (
