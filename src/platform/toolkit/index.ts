@@ -5,11 +5,10 @@ export {
   hairlineWidth,
   absoluteFill,
   unstacked,
-  linesInClipBox,
-  clipBox,
   nativeDriver,
 } from "./toolkit";
 export type { InteractionManagerApi, DimensionsApi, WindowSize } from "./toolkit";
+export { linesInClipBox, clipBox } from "./clipping";
 export { Animated, Easing, easeInEaseOut } from "./animated";
 export type { AnimatedApi, EasingApi, EasingFunction, AnimatedValue, AnimatedAnimation } from "./animated";
 export { PanResponder } from "./panResponder";

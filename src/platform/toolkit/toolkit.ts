@@ -76,25 +76,3 @@ export const absoluteFill = { position: "absolute", left: 0, right: 0, top: 0, b
  * spread it into such boxes' styles where many are mounted, list rows above all.
  */
 export const unstacked = { position: "static", zIndex: "auto" as unknown as number } as const;
-
-/**
- * A text of at most `lines` lines, the last cut with "…", whose clipping is left to the box
- * around it. A text given `numberOfLines` is its own clip box in the web build, and a clip box
- * whose text changes width (a new title) makes chromium lay out the page's layers again, a
- * frame's largest single cost in a list; a box around the text, stretched across its column so
- * that it keeps its size while the text changes, clips the same lines without. The lines past the
- * last are drawn below it: the box around must clip (`clipBox`) and end where the text does.
- */
-export function linesInClipBox(lines: number): object {
-  let style = lineStyles.get(lines);
-  if (!style) {
-    style = { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, overflow: "visible" };
-    lineStyles.set(lines, style);
-  }
-  return style;
-}
-
-const lineStyles = new Map<number, object>();
-
-/** The box around `linesInClipBox`'s text: it clips, and is no layer nor scroller of its own. */
-export const clipBox = { ...unstacked, overflow: "clip" as "hidden" } as const;
