@@ -22,5 +22,9 @@ export function linesInClipBox(lines: number): object {
 
 const lineStyles = new Map<number, object>();
 
-/** The box around `linesInClipBox`'s text: it clips, and is no layer nor scroller of its own. */
+/**
+ * The box around `linesInClipBox`'s text: it clips and is no stacking context nor scroller (a box
+ * that hides its overflow can still be scrolled by script, and the page keeps a scroller's state
+ * for it). The style types know only the phones' values; the web build hands `clip` on as it is.
+ */
 export const clipBox = { ...unstacked, overflow: "clip" as "hidden" } as const;
