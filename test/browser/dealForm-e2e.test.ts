@@ -114,8 +114,10 @@ describe.each([
     await visible("deal-start-state-row").click();
     await page.getByText("Замер", { exact: true }).locator("visible=true").first().click({ timeout: 10_000 });
     await expect.poll(() => visible("deal-start-state-name").textContent()).toBe("Замер");
-    const last = requests("GET", DEAL_PREPARED_ENDPOINT).slice(asked).at(-1);
-    expect(last?.query).toMatchObject({ status: { id: "906" } });
+    // The state shows as soon as it is chosen; the server is asked for it on the way.
+    await expect
+      .poll(() => requests("GET", DEAL_PREPARED_ENDPOINT).slice(asked).at(-1)?.query)
+      .toMatchObject({ status: { id: "906" } });
     await expect.poll(() => input("deal-field-name").inputValue()).toBe(`Монтаж стеллажей ${name}`);
     await visible("button-cancel").click();
     await visible("deal-edit").waitFor({ state: "detached", timeout: 10_000 });
