@@ -237,26 +237,17 @@ const CardCounters = memo(function CardCounters({
  * by another user is laid out and painted again, and the page's layers are not); a title of one
  * line, beside a client's avatar, ends in "…" where the line ends.
  */
-const CardTitle = observer(function CardTitle({
-  entity,
-  lines,
-  style,
-  clip,
-}: {
-  entity: EntityLike;
-  lines: number;
-  style: object;
-  clip: object;
-}) {
+const CardTitle = observer(function CardTitle({ entity, lines }: { entity: EntityLike; lines: number }) {
+  const styles = getStyles();
   if (lines === 1)
     return (
-      <Text style={style} numberOfLines={1} testID="card-title">
+      <Text style={styles.title} numberOfLines={1} testID="card-title">
         {subjectTitle(entity)}
       </Text>
     );
   return (
-    <View style={clip}>
-      <Text style={[style, linesInClipBox(lines)]} testID="card-title">
+    <View style={styles.titleClip}>
+      <Text style={[styles.title, linesInClipBox(lines)]} testID="card-title">
         {subjectTitle(entity)}
       </Text>
     </View>
@@ -343,13 +334,13 @@ export const CListCardItem = observer(function CListCardItem({
           <View style={styles.titleRow}>
             <CAvatar entity={entity} list />
             <View style={styles.titleBox}>
-              <CardTitle entity={entity} lines={1} style={styles.title} clip={styles.titleClip} />
+              <CardTitle entity={entity} lines={1} />
               <ZCardTopInfo entity={entity} />
             </View>
           </View>
         ) : (
           // Alone on its line, the title needs no row around it, only the box that cuts it.
-          <CardTitle entity={entity} lines={2} style={styles.title} clip={styles.titleClip} />
+          <CardTitle entity={entity} lines={2} />
         )}
         {isIssue(record) ? <CardDates entity={entity} intl={intl} /> : null}
         {description ? (
