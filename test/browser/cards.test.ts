@@ -28,6 +28,13 @@ const visible = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"
 const card = (p: Page, text: string) => p.locator(`[data-testid="list-item"]:visible`, { hasText: text });
 const reads = (path: string) =>
   host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
+/** How a card draws its status: the text, whether it is cut and how, and in how many lines. */
+const statusOf = (target: ReturnType<typeof card>) =>
+  target.locator('[data-testid="card-status-text"]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    const lines = Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+    return { text: el.textContent, overflow: style.overflow, ending: style.textOverflow, lines };
+  });
 const terms = (query: Record<string, unknown> | undefined) =>
   ((query?.filter as { config?: { termGroup?: { terms?: Array<{ field: string; value: unknown }> } } })?.config
     ?.termGroup?.terms ?? []) as Array<{ field: string; value: Array<{ id: unknown }> }>;
@@ -71,18 +78,18 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     const overdue = card(page, "Сдать квартальный отчёт");
     await expect.poll(() => overdue.locator('[data-testid="date-info-overdue"]').textContent()).toMatch(/^Дедлайн /);
     expect(await overdue.locator('[data-testid="date-info-start"]').textContent()).toMatch(/^Старт /);
-    // a short status is drawn whole with no clip of its own; a long one is cut with "…" where the row ends
-    const clipOf = (text: ReturnType<typeof card>) =>
-      text.locator('[data-testid="card-status-text"]').evaluate((el) => {
-        const style = getComputedStyle(el);
-        return { text: el.textContent, overflow: style.overflow, ending: style.textOverflow };
-      });
-    expect(await clipOf(overdue)).toEqual({ text: "Назначена", overflow: "visible", ending: "clip" });
-    expect(await clipOf(card(page, "Обзвон клиентов"))).toEqual({
-      text: "Принята к исполнению",
-      overflow: "hidden",
-      ending: "ellipsis",
-    });
+    // A status is drawn whole with no clip of its own where it fits, the longest of a task's on the
+    // narrowest screen too.
+    expect(await statusOf(overdue)).toEqual({ text: "Назначена", overflow: "visible", ending: "clip", lines: 1 });
+    const busy = card(page, "Обзвон клиентов");
+    const accepted = { text: "Принята к исполнению", overflow: "visible", ending: "clip", lines: 1 };
+    expect(await statusOf(busy)).toEqual(accepted);
+    const cardWidth = () => busy.evaluate((el) => el.getBoundingClientRect().width);
+    await page.setViewportSize({ width: 320, height: 760 });
+    await expect.poll(cardWidth).toBe(320 - 32);
+    expect(await statusOf(busy)).toEqual(accepted);
+    await page.setViewportSize({ width: 390, height: 760 });
+    await expect.poll(cardWidth).toBe(390 - 32);
     const tagged = card(page, "Подготовить выставку");
     expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual(["#метка1", "#метка2", "#метка3"]);
     expect(await tagged.locator('[data-testid="tags-more"]').textContent()).toBe("и еще 2");
@@ -98,7 +105,6 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
       return left;
     });
     expect(scrolled).toBe(30);
-    const busy = card(page, "Обзвон клиентов");
     expect(await busy.locator('[data-testid="card-todos-count"]').textContent()).toBe("3 дела");
     expect(await busy.locator('[data-testid="card-todos-done"]').textContent()).toBe("Завершено 1 из 3");
     expect(await busy.locator('[data-testid="card-counter"]').textContent()).toBe("1.5k");
@@ -204,7 +210,16 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await api(page, 'open("dealList")');
     const deal = card(page, "Поставка стендов");
     await expect.poll(() => deal.count()).toBe(1);
-    expect(await deal.locator('[data-testid="card-status-text"]').textContent()).toBe("Счёт выставлен");
+    expect(await statusOf(deal)).toEqual({ text: "Счёт выставлен", overflow: "visible", ending: "clip", lines: 1 });
+    // the account renames the state: one that may not fit its room is cut with "…" where the row ends
+    const renamed = "Согласование договора с юридическим отделом заказчика";
+    const state = (name: string) => JSON.stringify({ contentType: "ProgramState", id: 1, name });
+    await api(page, `cache(${state(renamed)})`);
+    await expect
+      .poll(() => statusOf(deal))
+      .toEqual({ text: renamed, overflow: "hidden", ending: "ellipsis", lines: 1 });
+    await api(page, `cache(${state("Счёт выставлен")})`);
+    await expect.poll(() => statusOf(deal)).toMatchObject({ text: "Счёт выставлен", overflow: "visible" });
     expect(await deal.locator('[data-testid="card-created"]').textContent()).toBe("Старт вчера");
     expect(await deal.getByText("Плательщик").count()).toBe(1);
     expect(await deal.getByText("ООО «Альфа-Строй»").count()).toBe(1);

@@ -78,6 +78,8 @@ const testApi = {
   },
   /** Another user renames a task: the new name lands in the cache, as the realtime updater puts it. */
   rename: (id: number, name: string) => api.updateEntitiesFromJson({ contentType: "Task", id, name, title: name }),
+  /** Another user changes an entity of the account, as the realtime updater puts it into the cache. */
+  cache: (entity: Record<string, unknown>) => api.updateEntitiesFromJson(entity),
   saved: () => [...saved_],
   tracked: () => [...tracked],
 };

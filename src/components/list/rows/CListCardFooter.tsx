@@ -69,12 +69,24 @@ export interface CListCardFooterProps {
 }
 
 /**
- * The longest status that fits the narrowest footer beside three avatars and "+n" (about 136 px
- * of a 320 px screen at 14 px, 10 px a character at most). A status that long or shorter is drawn
- * unclipped: a clip box that changes its width with the text makes chromium lay out the page's
- * layers again on every change of the status, a frame's largest cost. A longer one ends in "…".
+ * What the footer leaves a status on the narrowest screen (320 px): the card's and the row's
+ * margins (16 a side each), the one person in charge (24; a status is a task's, a project's or a
+ * deal's, and each has one) with 8 to keep the two apart, and the arrow (16).
  */
-export const UNCLIPPED_STATUS_LENGTH = 12;
+const STATUS_ROOM = 320 - 64 - 24 - 8 - 16;
+
+/**
+ * Whether a status fits its room uncut, by a width over-estimated at 14 px: 15 px a capital and
+ * 10 px any other character, where words of either alphabet take 8–9 a character. One that fits
+ * is drawn unclipped: a text cut on its own is a clip box that changes its width with the text,
+ * and chromium lays out the page's layers again on every change of the status, a frame's largest
+ * cost. One that may not fit ends in "…".
+ */
+export function statusFits(status: string): boolean {
+  let width = 0;
+  for (const character of status) width += character !== character.toLowerCase() ? 15 : 10;
+  return width <= STATUS_ROOM;
+}
 
 const FILTER_ENTRY = {
   TaskFilter: MobileMainMessages.addEmployeeTaskFilter,
@@ -100,7 +112,7 @@ const StatusLabel = observer(function StatusLabel({
     <>
       <Text
         style={[styles.statusText, { color }]}
-        numberOfLines={(status?.length ?? 0) > UNCLIPPED_STATUS_LENGTH ? 1 : undefined}
+        numberOfLines={status === undefined || statusFits(status) ? undefined : 1}
         testID="card-status-text"
       >
         {status ?? ""}

@@ -11,6 +11,7 @@ import { ZNearTodo } from "../../cards/summary/ZNearTodo";
 import { NavigationContext } from "../../frame/NavigationContext";
 import type { EntityLike } from "../../stores";
 import { SystemServices } from "../../kit/SystemServices";
+import { statusFits } from "./CListCardFooter";
 import { CListCardItem, LIST_CARD_DRAWS } from "./CListCardItem";
 
 const services = { bottomSheet: new BottomSheetRecorder(), haptics: new MemoryHaptics(), links: new MemoryLinks() };
@@ -168,6 +169,18 @@ test("a refused star is put back by the cache", async () => {
   fireEvent.click(view.getByTestId("card-favorite"));
   expect(view.getByTestId("card-favorite-on")).toBeTruthy();
   await waitFor(() => expect(view.getByTestId("card-favorite-off")).toBeTruthy());
+});
+
+// Every task's and project's status fits the footer of the narrowest screen beside its one avatar;
+// a deal's own state may be as long or as wide as its account names it.
+test.each([
+  ["Принята к исполнению", true],
+  ["Условно завершена", true],
+  ["Принят к исполнению", true],
+  ["Согласование договора с юристом", false],
+  ["ДОГОВОР ПОДПИСАН", false],
+])("the status «%s» fits its room uncut: %s", (status, fits) => {
+  expect(statusFits(status)).toBe(fits);
 });
 
 test("the status colours follow the theme", async () => {
