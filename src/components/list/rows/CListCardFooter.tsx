@@ -75,16 +75,30 @@ export interface CListCardFooterProps {
  */
 const STATUS_ROOM = 320 - 64 - 24 - 8 - 16;
 
+/** The lower-case letters of either alphabet wider than the others (up to 12.3 px at 14 px). */
+const WIDE_LETTERS = new Set("mwжмфшщыю");
+
 /**
- * Whether a status fits its room uncut, by a width over-estimated at 14 px: 15 px a capital and
- * 10 px any other character, where words of either alphabet take 8–9 a character. One that fits
- * is drawn unclipped: a text cut on its own is a clip box that changes its width with the text,
- * and chromium lays out the page's layers again on every change of the status, a frame's largest
- * cost. One that may not fit ends in "…".
+ * A character's width at most, at 14 px in the client's font: a capital takes up to 13.6 px, a
+ * wide lower-case letter up to 12.3, any other letter, digit, space or common mark up to 8.7. Any
+ * other character (a symbol, an emoji) is counted at 16; the widest of those measured, an emoji,
+ * takes 14.6.
+ */
+function widthAtMost(character: string): number {
+  if (character !== character.toLowerCase()) return 15;
+  if (character !== character.toUpperCase()) return WIDE_LETTERS.has(character) ? 13 : 10;
+  return /[\d\s.,:;!?'"()/-]/.test(character) ? 10 : 16;
+}
+
+/**
+ * Whether a status fits its room on one line uncut, by the most its characters can take. One that
+ * fits is drawn unclipped: a text cut on its own is a clip box that changes its width with the
+ * text, and chromium lays out the page's layers again on every change of the status, a frame's
+ * largest cost. One that may not fit ends in "…".
  */
 export function statusFits(status: string): boolean {
   let width = 0;
-  for (const character of status) width += character !== character.toLowerCase() ? 15 : 10;
+  for (const character of status) width += widthAtMost(character);
   return width <= STATUS_ROOM;
 }
 

@@ -179,6 +179,8 @@ test.each([
   ["Принят к исполнению", true],
   ["Согласование договора с юристом", false],
   ["ДОГОВОР ПОДПИСАН", false],
+  ["щ".repeat(20), false],
+  ["Счёт 📄 выставлен", true],
 ])("the status «%s» fits its room uncut: %s", (status, fits) => {
   expect(statusFits(status)).toBe(fits);
 });
