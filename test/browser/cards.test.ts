@@ -138,7 +138,7 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     const oneLine = await measure();
     expect(oneLine).toMatchObject({ overflow: "visible", cut: false, box: { overflow: "clip" } });
     const renamed = async (name: string) => {
-      await api(page, `rename(${CARD_IDS.busy}, ${JSON.stringify(name)})`);
+      await api(page, `cache(${JSON.stringify({ contentType: "Task", id: CARD_IDS.busy, name, title: name })})`);
       await expect.poll(async () => (await measure()).text).toBe(name);
       return measure();
     };

@@ -76,9 +76,10 @@ const testApi = {
     props?.callback?.(entity);
     return { name: screen?.name, preset: props?.entity?.() };
   },
-  /** Another user renames a task: the new name lands in the cache, as the realtime updater puts it. */
-  rename: (id: number, name: string) => api.updateEntitiesFromJson({ contentType: "Task", id, name, title: name }),
-  /** Another user changes an entity of the account, as the realtime updater puts it into the cache. */
+  /**
+   * Another user changes an entity of the account (renames a task, a state): it lands in the cache,
+   * as the realtime updater puts it.
+   */
   cache: (entity: Record<string, unknown>) => api.updateEntitiesFromJson(entity),
   saved: () => [...saved_],
   tracked: () => [...tracked],
