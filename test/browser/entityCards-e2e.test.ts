@@ -81,6 +81,8 @@ describe.each([
     await openCard(dark, "deals/1");
     await expect.poll(() => visible("card-title").textContent()).toContain("Поставка оборудования");
     expect(await page.locator("[data-testid='deal-status']:visible").count()).toBe(0);
+    // nor a spinner, once the deal is in, for steps it has none of
+    await expect.poll(() => page.locator("[data-testid='deal-status-loading']").count()).toBe(0);
   });
 
   test("deal: segments per state, a disabled step's reasons, the need-params text, the debt in red", async () => {

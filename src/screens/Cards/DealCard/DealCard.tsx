@@ -121,7 +121,11 @@ const segmentColour = (colour: SegmentColour): string | undefined =>
 export const DealStatusLine = observer(function DealStatusLine({ dealStore }: { dealStore: DealStore }) {
   const styles = getStyles();
   const program = dealStore.program;
-  if (!program) return <ZActivityIndicator size="small" testID="deal-status-loading" />;
+  // A deal in no program has no steps to draw, and none to wait for.
+  if (!program)
+    return dealStore.deal && !dealStore.deal.program ? null : (
+      <ZActivityIndicator size="small" testID="deal-status-loading" />
+    );
   const states = (
     Array.isArray(program.states)
       ? program.states
