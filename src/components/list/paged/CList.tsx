@@ -156,9 +156,10 @@ export const CList = observer(function CList(props: CListProps) {
         contentContainerStyle={style}
         scrollEnabled={!scrollDisabled}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        // The window of rows is worked out again at most every other frame: a fast scroll then
-        // leaves half its frames free of the list's own reads of the scroller and its rows.
-        scrollEventThrottle={32}
+        // The window of rows is worked out again on every frame of a scroll. Worked out every other
+        // frame, a fast scroll's frames alternate between one with the list's reads of the scroller
+        // and its urgent rows and one without, and the filter panel slides at half the frame rate.
+        scrollEventThrottle={16}
         CellRendererComponent={blockRows ? BlockCell : Cell}
         renderScrollComponent={renderScroller}
         {...LIST_WINDOW}
