@@ -42,8 +42,10 @@ export const LIST_END_THRESHOLD = 0.5;
 // composites each one.
 const WINDOW_SIZE = 5;
 // New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
-// rows over the next frames instead of ten of them in one.
-const ROWS_PER_BATCH = 5;
+// rows over the next frames instead of ten of them in one. Eight a batch keep ahead of a fast fling
+// (about 160 px a frame over rows of about 65): with fewer, the rows drawn ahead run out and the
+// list mounts the missing ones inside the scroll's own handler, before the frame it delays.
+const ROWS_PER_BATCH = 8;
 const BATCH_PERIOD = 33;
 
 export interface ZVirtualListProps {
