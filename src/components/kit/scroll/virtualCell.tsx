@@ -81,6 +81,10 @@ function measuredCell(own: Own) {
       const node = ref.current;
       const observer = cellObserver();
       if (!node || !observer) return;
+      // The new cell is laid out in the task that mounts it, most often one of the list's batches
+      // between frames. Left to the next read of the page, its layout falls into the next frame's
+      // scroll handler, which reads the scroller first thing, and delays that frame by as much.
+      void node.offsetHeight;
       observer.observe(node);
       return () => {
         observer.unobserve(node);
