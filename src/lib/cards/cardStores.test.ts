@@ -177,6 +177,18 @@ describe("deal store", () => {
     return { api, store };
   }
 
+  test("a deal in no program waits for none: it is not pending once it is in, and no program is read", async () => {
+    host.current.data.update("Deal", "9", { program: null });
+    const api = makeStore();
+    const store = new DealStore(api, () => "9");
+    expect(store.isPending).toBe(true);
+    await vi.waitFor(() => expect(store.deal).toBeDefined());
+    expect(store.isPending).toBe(false);
+    expect(store.program).toBeUndefined();
+    expect(host.current.requests.filter((r) => r.path.startsWith("/api/v3/program/"))).toEqual([]);
+    store.dispose();
+  });
+
   test("an enabled transition moves the deal: the answer is the deal in its new state", async () => {
     const { store } = await loadedDeal();
     const transition = (itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[])[0]!;

@@ -62,6 +62,10 @@ type DealApi = Pick<
   "getOrLoadEntity" | "getEntity" | "update" | "deleteEntity" | "fetchFullEntity" | "resolveList" | "fetchEntities"
 >;
 
+/** The id of the program the deal links, none for a deal in no program. */
+const programIdOf = (deal: Entity | undefined): unknown =>
+  (deal?.program as { id?: unknown } | null | undefined)?.id ?? undefined;
+
 export class DealStore {
   applyActionErrors: ApplyActionError | undefined = undefined;
   readonly dealStore: EntityStore;
@@ -84,7 +88,7 @@ export class DealStore {
     });
     this.dealActionErrorsHandler = new DealActionErrorsHandler(
       errorsContext,
-      () => this.program?.id ?? (this.deal?.program as { id?: unknown } | undefined)?.id,
+      () => this.program?.id ?? programIdOf(this.deal),
     );
     this.dealStore = new EntityStore(
       apiStore as never,
@@ -95,10 +99,8 @@ export class DealStore {
       false,
     );
     this.programStore = new EntityStore(apiStore as never, () => {
-      const program = this.deal?.program as { id?: unknown } | undefined;
-      return program?.id === undefined
-        ? undefined
-        : { contentType: "Program", id: program.id as string, fields: PROGRAM_FIELDS };
+      const id = programIdOf(this.deal);
+      return id === undefined ? undefined : { contentType: "Program", id: id as string, fields: PROGRAM_FIELDS };
     });
     this.possibleTriggersList = apiStore.resolveList(() => {
       const deal = this.deal;
@@ -117,8 +119,12 @@ export class DealStore {
     return program && getEntityFetchState(program, FETCH_FULL_NAME).isCompleted() ? program : undefined;
   }
 
+  /**
+   * Until the deal is in, and then until its program is, with the states and roles the deal's
+   * screens draw with. A deal in no program has none to wait for.
+   */
   get isPending(): boolean {
-    return !this.deal || !this.program;
+    return !this.deal || (programIdOf(this.deal) !== undefined && !this.program);
   }
 
   /** The first enabled trigger, in list order, that can create an invoice. */

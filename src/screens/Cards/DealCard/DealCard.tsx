@@ -122,10 +122,7 @@ export const DealStatusLine = observer(function DealStatusLine({ dealStore }: { 
   const styles = getStyles();
   const program = dealStore.program;
   // A deal in no program has no steps to draw, and none to wait for.
-  if (!program)
-    return dealStore.deal && !dealStore.deal.program ? null : (
-      <ZActivityIndicator size="small" testID="deal-status-loading" />
-    );
+  if (!program) return dealStore.isPending ? <ZActivityIndicator size="small" testID="deal-status-loading" /> : null;
   const states = (
     Array.isArray(program.states)
       ? program.states
