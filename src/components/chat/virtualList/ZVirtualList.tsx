@@ -14,7 +14,7 @@ import {
   type ForwardedRef,
   type ReactNode,
 } from "react";
-import { RefreshControl, View, VirtualizedList } from "react-native";
+import { RefreshControl, View } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
@@ -23,6 +23,7 @@ import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
 import { renderScroller } from "../../kit/scroll/listScroller";
+import { RestingList } from "../../kit/scroll/restingList";
 import {
   drawnItems,
   endRow,
@@ -231,7 +232,9 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     [styles, testID, rowDraws, prepareRows],
   );
   if (spinner || !list) return loading;
-  const List = VirtualizedList as unknown as (p: Record<string, unknown>) => ReactNode;
+  // The platform list, less its pass after a change that leaves the window as it is: a message at
+  // the head costs the page its own render and frame, and nothing after them.
+  const List = RestingList as unknown as (p: Record<string, unknown>) => ReactNode;
   return (
     <View style={styles.list} testID={testID}>
       <List

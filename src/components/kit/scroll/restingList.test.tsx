@@ -1,0 +1,109 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { Text } from "react-native";
+import { RestingList } from "./restingList";
+
+// The list as the platform's own handlers tell it the screen: 40 px rows in an 800 px window.
+interface Told {
+  _onLayout(event: unknown): void;
+  _onContentSizeChange(width: number, height: number): void;
+  _onCellLayout(event: unknown, key: string, index: number): void;
+  _onScroll(event: unknown): void;
+  state: { cellsAroundViewport: { first: number; last: number } };
+}
+
+const ROW = 40;
+const SCREEN = 800;
+const List = RestingList as unknown as (props: Record<string, unknown>) => React.ReactNode;
+const draw = (ids: number[], ref: React.RefObject<Told | null>) => (
+  <List
+    ref={ref}
+    data={ids}
+    getItemCount={(data: number[]) => data.length}
+    getItem={(data: number[], index: number) => data[index]}
+    keyExtractor={(id: number) => String(id)}
+    renderItem={({ item }: { item: number }) => <Text testID="row">{`Сообщение ${item}`}</Text>}
+    windowSize={3}
+    initialNumToRender={10}
+    maxToRenderPerBatch={10}
+    updateCellsBatchingPeriod={33}
+  />
+);
+const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+const scrolledTo = (offset: number, timeStamp: number) => ({
+  timeStamp,
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 390, height: 10_000 },
+    layoutMeasurement: { width: 390, height: SCREEN },
+    zoomScale: 1,
+  },
+});
+
+/** Lays out every drawn row at its place, as the cells' observer reports them. */
+function layOut(list: Told, ids: number[]) {
+  const { first, last } = list.state.cellsAroundViewport;
+  for (let index = first; index <= last; index++)
+    list._onCellLayout(layout(ROW, index * ROW), String(ids[index]), index);
+}
+
+/** Runs what the list has put off (its timer, then the idle callback it waits for) and lays out what it drew. */
+function settle(list: Told, ids: number[]) {
+  for (let round = 0; round < 10 && vi.getTimerCount() > 0; round++) {
+    act(() => vi.runOnlyPendingTimers());
+    act(() => layOut(list, ids));
+  }
+}
+
+function opened(ids: number[]) {
+  const ref = createRef<Told>();
+  const view = render(draw(ids, ref));
+  const list = ref.current!;
+  act(() => {
+    list._onLayout(layout(SCREEN));
+    list._onContentSizeChange(390, ids.length * ROW);
+    layOut(list, ids);
+  });
+  settle(list, ids);
+  return { list, ref, view };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("a virtual list that skips the pass after a change that leaves its window", () => {
+  test("at rest, a row at the head draws at once and leaves nothing put off", () => {
+    const ids = Array.from({ length: 200 }, (_, i) => 200 - i);
+    const { list, ref, view } = opened(ids);
+    // At the top, the screen shown and the one after it: the window has grown to its end.
+    expect(list.state.cellsAroundViewport).toEqual({ first: 0, last: 39 });
+    expect(vi.getTimerCount()).toBe(0);
+
+    const next = [201, ...ids];
+    view.rerender(draw(next, ref));
+    act(() => layOut(list, next));
+    expect(screen.getAllByTestId("row")[0]!.textContent).toBe("Сообщение 201");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a change that moves the window still brings the rows it needs", () => {
+    const ids = Array.from({ length: 200 }, (_, i) => i + 1);
+    const { list } = opened(ids);
+    // A taller window: its rows are put off as before, then drawn.
+    act(() => list._onLayout(layout(SCREEN * 2)));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    settle(list, ids);
+    expect(list.state.cellsAroundViewport.last).toBeGreaterThan(39);
+  });
+
+  test("while the list moves, its pass is put off as the platform does, even for a window it draws", () => {
+    const ids = Array.from({ length: 200 }, (_, i) => i + 1);
+    const { list } = opened(ids);
+    act(() => list._onScroll(scrolledTo(0, 1000)));
+    act(() => list._onScroll(scrolledTo(2, 1016)));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+  });
+});
