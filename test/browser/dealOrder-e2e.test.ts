@@ -51,6 +51,21 @@ describe.each([
   ["light", false],
   ["dark", true],
 ])("%s theme", (_name, dark) => {
+  test("invoices: where the deal's program failed to come, they say so and come on a retry", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark, () =>
+      stack.host.faults.set("/api/v3/program/901", { kind: "error", status: 500 }, { method: "GET", times: 1 }),
+    );
+    await visible("deal-invoices").click({ timeout: 20_000 });
+    await visible("deal-program-error").waitFor({ timeout: 20_000 });
+    expect(await visible("deal-program-error").textContent()).toContain("Повторить");
+    await page.screenshot({ path: `${screenshotDir}/deal-invoices-program-error-${dark ? "dark" : "light"}.png` });
+    await visible("deal-program-error-retry").click();
+    await page
+      .locator("[data-testid='invoices-screen']:visible [data-testid='invoice-row']")
+      .first()
+      .waitFor({ timeout: 20_000 });
+  });
+
   test("invoices: the card's row opens them; a draft explains itself, a sent one opens its link", async () => {
     await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
     await visible("deal-invoices").click({ timeout: 20_000 });

@@ -85,6 +85,22 @@ describe.each([
     await expect.poll(() => page.locator("[data-testid='deal-status-loading']").count()).toBe(0);
   });
 
+  test("deal: a program that fails to come says so in the status line, and a tap reads it again", async () => {
+    // Armed once the client is up, before the link opens the card that reads the program.
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark, () =>
+      stack.host.faults.set("/api/v3/program/901", { kind: "error", status: 500 }, { method: "GET", times: 1 }),
+    );
+    await visible("deal-status-error").waitFor({ timeout: 20_000 });
+    expect(await visible("deal-status-error").textContent()).toContain("Повторить");
+    // and no spinner waits beside the step for what failed
+    expect(await page.locator("[data-testid='deal-status-loading']:visible").count()).toBe(0);
+    expect(await page.locator("[data-testid='deal-status-busy']:visible").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/card-deal-program-error-${name}.png` });
+    await visible("deal-status-error-retry").click();
+    await expect.poll(segments).toEqual(["brand", "grey", "grey"]);
+    expect(await page.locator("[data-testid='deal-status-error']:visible").count()).toBe(0);
+  });
+
   test("deal: segments per state, a disabled step's reasons, the need-params text, the debt in red", async () => {
     await openCard(dark, `deals/${DEMO_DEAL_IDS.positive}`);
     await expect.poll(segments).toEqual(["brand", "brand", "brand"]);

@@ -1,6 +1,7 @@
 // The card stores over the host double: a topic's participants changed in one add then one remove
 // (the owner kept, removal only with a right, the topic read again), a deal's transitions and
 // refusals, and the employee's block whose refusal ends the action with its message.
+import { autorun } from "mobx";
 import { itemsOf } from "../../api/list";
 import { getIntl, type Intl } from "../../i18n";
 import { useHostStore, type HostEntity } from "../../../test/host";
@@ -186,6 +187,23 @@ describe("deal store", () => {
     expect(store.isPending).toBe(false);
     expect(store.program).toBeUndefined();
     expect(host.current.requests.filter((r) => r.path.startsWith("/api/v3/program/"))).toEqual([]);
+    store.dispose();
+  });
+
+  test("a program that fails to come says so, stays pending, and comes on a retry", async () => {
+    host.current.faults.set("/api/v3/program/7", { kind: "error", status: 500 }, { times: 1, method: "GET" });
+    const api = makeStore();
+    const store = new DealStore(api, () => "9");
+    // Watched, as the card's views watch it.
+    const watching = autorun(() => void [store.programFailed, store.isPending]);
+    await vi.waitFor(() => expect(store.programFailed).toBe(true));
+    expect(store.isPending).toBe(true);
+    expect(store.program).toBeUndefined();
+    store.retryProgram();
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    expect(store.programFailed).toBe(false);
+    expect(store.program?.id).toBe("7");
+    watching();
     store.dispose();
   });
 

@@ -1,8 +1,9 @@
 // The frame of the screens the deal card pushes over its deal store: the title, no bottom tabs,
-// nothing until the deal is known and a spinner while its program loads.
+// nothing until the deal is known, a spinner while its program loads and a retry where it failed to.
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { View } from "react-native";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../components/frame/navigationScreen";
@@ -33,14 +34,26 @@ export interface DealStoreScreenProps {
   dealStore: () => DealStore;
 }
 
-/** Nothing without a deal, a spinner while pending, else the children. */
+/** Nothing without a deal, a spinner while pending, a retry where its program failed to come, else the children. */
 export const DealStoreShell = observer(function DealStoreShell(props: {
   dealStore: DealStore;
+  intl: Intl;
   testID: string;
   children: () => ReactNode;
 }) {
   const styles = getStyles();
-  if (!props.dealStore.deal) return <View style={styles.page} testID={props.testID} />;
+  const { dealStore, intl } = props;
+  if (!dealStore.deal) return <View style={styles.page} testID={props.testID} />;
+  if (dealStore.programFailed)
+    return (
+      <View style={styles.page} testID={props.testID}>
+        <ZLoadError
+          onRetry={dealStore.retryProgram}
+          formatMessage={(message) => intl.formatMessage(message)}
+          testID="deal-program-error"
+        />
+      </View>
+    );
   if (props.dealStore.isPending)
     return (
       <View style={styles.page} testID={props.testID}>

@@ -61,7 +61,7 @@ export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }
 export const InvoicesView = observer(function InvoicesView({ dealStore, intl }: { dealStore: DealStore; intl: Intl }) {
   const styles = getStyles();
   return (
-    <DealStoreShell dealStore={dealStore} testID="invoices-screen">
+    <DealStoreShell dealStore={dealStore} intl={intl} testID="invoices-screen">
       {() => (
         <ScrollView style={styles.page} testID="invoices-screen">
           {itemsOf(dealStore.deal?.invoices)

@@ -63,7 +63,7 @@ export const ScenarioListView = observer(function ScenarioListView({
     }
   };
   return (
-    <DealStoreShell dealStore={dealStore} testID="scenario-list-screen">
+    <DealStoreShell dealStore={dealStore} intl={intl} testID="scenario-list-screen">
       {() => (
         <ScrollView style={styles.page} testID="scenario-list-screen">
           {triggers.map((trigger, index) => (

@@ -1,4 +1,5 @@
-// The row a list shows where a page failed to come; a tap asks for it again. Apart from the
+// The row a list shows where a page failed to come, and the same in any place where a part failed
+// to come (`ZLoadError`); a tap asks for it again. Apart from the
 // virtual list, so a screen that only tells a failure (a screen whose code did not come) does not
 // bring the list with it.
 import { observer } from "mobx-react-lite";
@@ -22,12 +23,12 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-/** The row that tells a page failed; a tap asks for it again. */
-export const ZListError = observer(function ZListError(props: { list: VirtualListSource; formatMessage: Formatter }) {
+/** A failure told in place, with a tap that asks again: a list's page, a card's part that did not come. */
+export function ZLoadError(props: { onRetry: () => void; formatMessage: Formatter; testID: string }) {
   const styles = getStyles();
   return (
-    <CTouchable onPress={() => retryLoad(props.list)} testID="list-error-retry">
-      <View style={styles.error} testID="list-error">
+    <CTouchable onPress={props.onRetry} testID={`${props.testID}-retry`}>
+      <View style={styles.error} testID={props.testID}>
         <ZText size="normal" style={styles.errorText}>
           {props.formatMessage(MobileMainMessages.errorUps)}
         </ZText>
@@ -37,4 +38,9 @@ export const ZListError = observer(function ZListError(props: { list: VirtualLis
       </View>
     </CTouchable>
   );
+}
+
+/** The row that tells a page failed; a tap asks for it again. */
+export const ZListError = observer(function ZListError(props: { list: VirtualListSource; formatMessage: Formatter }) {
+  return <ZLoadError onRetry={() => retryLoad(props.list)} formatMessage={props.formatMessage} testID="list-error" />;
 });

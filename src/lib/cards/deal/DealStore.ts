@@ -84,6 +84,7 @@ export class DealStore {
       deal: computed,
       program: computed,
       isPending: computed,
+      programFailed: computed,
       invoiceTrigger: computed,
     });
     this.dealActionErrorsHandler = new DealActionErrorsHandler(
@@ -126,6 +127,16 @@ export class DealStore {
   get isPending(): boolean {
     return !this.deal || (programIdOf(this.deal) !== undefined && !this.program);
   }
+
+  /** The deal's program could not be read: the screens that wait for it say so and offer `retryProgram`. */
+  get programFailed(): boolean {
+    return programIdOf(this.deal) !== undefined && this.programStore.get().state === "rejected";
+  }
+
+  /** Reads the deal's program again after a failure; a new failure shows as `programFailed` again. */
+  retryProgram = (): void => {
+    this.programStore.refresh().catch(() => {});
+  };
 
   /** The first enabled trigger, in list order, that can create an invoice. */
   get invoiceTrigger(): Entity | undefined {

@@ -32,6 +32,7 @@ import { EntityFilesBlock } from "../../../components/files/block/FilesBlock";
 import { RoundParticipants } from "../../../components/avatar/RoundParticipants";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
+import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
 import { useStores, useStoresOf } from "../../../session/StoresProvider";
@@ -118,11 +119,22 @@ const segmentColour = (colour: SegmentColour): string | undefined =>
         ? theme.colors.error
         : undefined;
 
-export const DealStatusLine = observer(function DealStatusLine({ dealStore }: { dealStore: DealStore }) {
+export const DealStatusLine = observer(function DealStatusLine(props: { dealStore: DealStore; intl: Intl }) {
+  const { dealStore, intl } = props;
   const styles = getStyles();
   const program = dealStore.program;
-  // A deal in no program has no steps to draw, and none to wait for.
-  if (!program) return dealStore.isPending ? <ZActivityIndicator size="small" testID="deal-status-loading" /> : null;
+  if (!program) {
+    if (dealStore.programFailed)
+      return (
+        <ZLoadError
+          onRetry={dealStore.retryProgram}
+          formatMessage={(message) => intl.formatMessage(message)}
+          testID="deal-status-error"
+        />
+      );
+    // A deal in no program has no steps to draw, and none to wait for.
+    return dealStore.isPending ? <ZActivityIndicator size="small" testID="deal-status-loading" /> : null;
+  }
   const states = (
     Array.isArray(program.states)
       ? program.states
@@ -228,6 +240,9 @@ export const DealCardMain = observer(function DealCardMain({
   useEffect(() => () => participants.dispose(), [participants]);
   const transitions = dealTransitions(deal as never);
   const busy = loading || dealStore.isPending;
+  // A program that failed to come blocks the steps too, but waits for nothing: the status line
+  // above offers to read it again.
+  const spinning = busy && !dealStore.programFailed;
   const state = deal.state as { name?: unknown } | null | undefined;
   // A deal in no state (or one without a name) shows no pill rather than an empty one.
   const stateName = typeof state?.name === "string" ? state.name.trim() : "";
@@ -291,7 +306,7 @@ export const DealCardMain = observer(function DealCardMain({
   const users = participants.cardUsers.map((user) => user.entity);
   return (
     <View style={styles.main} testID="card-main">
-      <DealStatusLine dealStore={dealStore} />
+      <DealStatusLine dealStore={dealStore} intl={intl} />
       <View style={styles.titleRow}>
         <ZSmartHeader>
           <ZText style={styles.title} selectable testID="card-title">
@@ -335,7 +350,7 @@ export const DealCardMain = observer(function DealCardMain({
                   {updated}
                 </ZText>
               ) : null}
-              {busy && transitions.length > 0 ? (
+              {spinning && transitions.length > 0 ? (
                 <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="deal-status-busy" />
               ) : transitions.length > 0 ? (
                 <CImage source={ZIcon.regular.arrowDown} size={16} color={theme.colors.backgroundPrimary} />
