@@ -38,18 +38,18 @@ const Platform = VirtualizedList as unknown as (new (...args: never[]) => ListWo
  * put-off pass tells those too). Unknown workings answer no: the platform's own pass then runs as
  * it always did.
  */
-export function drawsItsWindow(list: ListWorkings, statics: ListStatics = Platform): boolean {
+function drawsItsWindow(list: ListWorkings): boolean {
   const { state, props } = list;
   const cells = state?.cellsAroundViewport;
   const mask = state?.renderMask;
   if (!cells || !mask || list._scrollMetrics?.velocity !== 0) return false;
   if (!list._updateCellsToRenderBatcher || list._updateCellsToRenderBatcher._taskHandle) return false;
   if (list._viewabilityTuples === undefined || list._viewabilityTuples.length > 0) return false;
-  if (!list._adjustCellsAroundViewport || !list._getNonViewportRenderRegions || !statics._createRenderMask)
+  if (!list._adjustCellsAroundViewport || !list._getNonViewportRenderRegions || !Platform._createRenderMask)
     return false;
   const next = list._adjustCellsAroundViewport(props, cells);
   if (next.first !== cells.first || next.last !== cells.last) return false;
-  return statics._createRenderMask(props, next, list._getNonViewportRenderRegions(props)).equals(mask);
+  return Platform._createRenderMask(props, next, list._getNonViewportRenderRegions(props)).equals(mask);
 }
 
 /** The platform's virtual list that skips its put-off pass where that pass would change nothing. */
