@@ -1,6 +1,6 @@
 // Texts the catalog carries although no screen of this client shows them: the search result
-// groups, the installation of an account application and the removal of an account, as the
-// service's other clients word them. They come with the formatters' chunk (`registerCatalogOnly.ts`): no sign-in screen needs them.
+// groups, the installation of an account application, the removal of an account and the help
+// centre's word on reaching support, as the service's other clients word them. They come with the formatters' chunk (`registerCatalogOnly.ts`): no sign-in screen needs them.
 import type { MessageDescriptor } from "../MessageDescriptor";
 
 export const CatalogOnlyMessages = Object.freeze({
@@ -41,5 +41,16 @@ export const CatalogOnlyMessages = Object.freeze({
   accountErrorTaskCreate: {
     id: "vorn.account.errorTaskCreate",
     defaultMessage: "Не удалось создать задачу, попробуйте еще раз",
+  },
+  // `link` (the users' channel) stands unquoted as the first anchor's address and `email` twice, in
+  // the mail link and as its text; both are joined as given, so a caller passes settings, never input.
+  helpFeedbackDescription: {
+    id: "help.feedbackDescription",
+    defaultMessage:
+      '<p>Задайте вопрос пользователям и партнёрам Кворвел в нашем <a href={link} target="_blank">Telegram-канале</a>.</p> ' +
+      '<p>Или напишите нам на <a href="mailto:{email}">{email}</a>.</p> ' +
+      '<p>Ответы на частые вопросы собраны в <a href="https://www.quorvel.com/help/" target="_blank">справочном центре</a>, а если нужна помощь с настройкой, закажите консультацию. Выберите тему обращения, чтобы мы быстрее нашли ответ.</p> ' +
+      "<p>Служба поддержки работает с понедельника по пятницу, с 9 до 19 по московскому времени.</p> " +
+      "<p>Ответ придёт на адрес электронной почты, указанный в форме обращения.</p>\n",
   },
 } satisfies Record<string, MessageDescriptor>);

@@ -9,7 +9,13 @@ import { runtimeKey } from "../runtime/runtimeKey";
 import { PollMessages } from "../../lib/onboarding/pollMessages";
 import { CatalogOnlyMessages } from "../catalog/catalogOnlyMessages";
 import type { MessageDescriptor } from "./MessageDescriptor";
-import { DashboardMessages, InformerPanelMessages, NotificationMessages, StoriesMessages } from "./index";
+import {
+  DashboardMessages,
+  InformerPanelMessages,
+  LoginMessages,
+  NotificationMessages,
+  StoriesMessages,
+} from "./index";
 
 type Values = Record<string, string | number>;
 let format: (d: MessageDescriptor, values?: Values) => string;
@@ -97,6 +103,37 @@ describe("informer panel sentences read only what they name", () => {
   });
 });
 
+describe("reminders and sign-in texts by count and case", () => {
+  const N = NotificationMessages;
+  it.each([
+    // The exact case wins for 1; without a "many" case, 5 and 0 fall to "other".
+    [N.repeatEveryDay, { count: 1 }, "каждый день"],
+    [N.repeatEveryDay, { count: 3 }, "каждые 3 дня"],
+    [N.repeatEveryDay, { count: 5 }, "каждые 5 дней"],
+    [N.repeatEveryDay, { count: 0 }, "каждые 0 дней"],
+    // The count is named, not #: it shows as the value's own text.
+    [N.moreReminders, { count: 1 }, "И еще 1 напоминание"],
+    [N.moreReminders, { count: 21 }, "И еще 21 напоминание"],
+    [N.moreReminders, { count: 3 }, "И еще 3 напоминания"],
+    [N.moreReminders, { count: 11 }, "И еще 11 напоминаний"],
+    [N.moreReminders, { count: 0 }, "И еще 0 напоминаний"],
+    [N.moreReminders, { count: 1000 }, "И еще 1000 напоминаний"],
+    [N.repeatNthDay, { count: 1 }, "1го"],
+    [N.repeatNthDay, { count: 22 }, "22го"],
+    [N.weekDayShort, { weekDay: 3 }, "ср"],
+    [N.weekDayShort, { weekDay: "7" }, "вс"],
+    [P.reject, { type: "Participant" }, "Отказаться"],
+    [P.reject, { type: "Webinar" }, "Webinar"],
+    [LoginMessages.ofAll, { current: 2, all: 3 }, "Шаг 2 из 3"],
+  ])("%o with %o", (descriptor, values, text) => {
+    expect(format(descriptor, values)).toBe(text);
+  });
+
+  it("the QR prompt keeps its three no-break spaces", () => {
+    expect(format(LoginMessages.selectQr)).toBe(`Наведите камеру на${NBSP}квадратный${NBSP}код на${NBSP}мониторе`);
+  });
+});
+
 describe("desktop counts and ages", () => {
   it.each([
     [0, "Затраченное время"],
@@ -169,6 +206,27 @@ describe("entries no screen shows", () => {
     [CatalogOnlyMessages.applicationInstallFor, { type: "App", coverage: "Me" }, "Установить App только для меня"],
   ])("%o with %o", (descriptor, values, text) => {
     expect(format(descriptor, values)).toBe(text);
+  });
+
+  it("the way to support joins the channel and the address as given, the address twice", () => {
+    const text = format(CatalogOnlyMessages.helpFeedbackDescription, {
+      link: "https://t.me/quorvel_users",
+      email: "help@quorvel.com",
+    });
+    expect(text).toContain('<a href=https://t.me/quorvel_users target="_blank">');
+    expect(text).toContain('<a href="mailto:help@quorvel.com">help@quorvel.com</a>');
+    expect(text.match(/<p>/g)).toHaveLength(5);
+    expect(text).toMatch(/^<p>.*<\/p>$/s);
+    expect(text).not.toMatch(/\s$/);
+    // Markup in a value passes unchanged: the caller hands in settings, never typed text.
+    expect(format(CatalogOnlyMessages.helpFeedbackDescription, { link: "x", email: "<b>" })).toContain(
+      'href="mailto:<b>"><b></a>',
+    );
+    const key = runtimeKey("messageFormatter", "ru", [CatalogOnlyMessages.helpFeedbackDescription.id]);
+    expect(key).toBe("b791776142");
+    const registry = new FormatterRegistry();
+    registerRuCatalog(() => undefined, registry);
+    expect(registry.has(key)).toBe(true);
   });
 
   it("the entries known by key alone are found by their keys", () => {
