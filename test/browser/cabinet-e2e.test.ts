@@ -121,6 +121,31 @@ describe.each([
     }
   });
 
+  test("the top bar holds the menu then the search on its right, and no inbox button: the widget and the badge stand for it", async () => {
+    await openCabinet(dark);
+    const bar = page.locator("[data-testid='top-bar']:visible").first();
+    await bar.getByTestId("button-search").waitFor({ timeout: 20_000 });
+    const order = () =>
+      bar.evaluate((node) =>
+        [
+          ...node.querySelectorAll(
+            "[data-testid='top-bar-title'], [data-testid='side-drawer-open'], [data-testid='button-search'], [data-testid='inbox-button']",
+          ),
+        ].map((each) => each.getAttribute("data-testid")),
+      );
+    expect(await order()).toEqual(["top-bar-title", "side-drawer-open", "button-search"]);
+    // the inbox's count stands on the cabinet's tab while the bar has no inbox tab
+    await expect
+      .poll(() => page.getByTestId("tab-cabinetScreen").locator("[data-testid^='tab-badge-']").textContent(), {
+        timeout: 20_000,
+      })
+      .toMatch(/^\d+$/);
+    await visible("inbox-widget-notifications").click();
+    await visible("inbox-list").waitFor({ timeout: 20_000 });
+    await visible("button-back").click();
+    await visible("cabinet-screen").waitFor({ timeout: 10_000 });
+  });
+
   test("the inbox widget counts what waits for a decision and opens its list", async () => {
     await openCabinet(dark);
     await expect.poll(() => visible("inbox-widget-approvals-count").textContent(), { timeout: 20_000 }).toBe("3");

@@ -89,6 +89,15 @@ describe.each([
       .poll(() => visible("activity-201").textContent(), { timeout: 10_000 })
       .toContain("Сергей Орлов изменил дедлайн");
     await visible("activity-202").waitFor();
+    // An invoice is not a subject the feed opens: its tap leaves the feed as it is, so the comment's row
+    // beside it still takes the next tap and opens the task it was written in; one Back returns.
+    await visible("activity-205").click();
+    await visible("activity-204").click();
+    await expect
+      .poll(() => visible("card-title").textContent(), { timeout: 10_000 })
+      .toContain("Согласовать договор с юристом");
+    await visible("button-back").click();
+    await visible("activity-list").waitFor();
     await visible("button-back").click();
     // A colleague with nothing recorded yet: the search placeholder, not an empty page.
     await openCard(dark, "staff/2");

@@ -91,14 +91,14 @@ describe.each([
     await visible("contact-tab-0").click();
   });
 
-  test("a task row without a start shows its deadline with no dot before it", async () => {
+  test("a task row without a start shows the dot before its deadline, as a row with a start does", async () => {
     await start(dark);
     await page.getByTestId("tab-taskList").click();
     const dates = page.locator("[data-testid='date-info']:visible");
     await expect
       .poll(() => dates.allTextContents(), { timeout: 20_000 })
-      .toContainEqual(expect.stringMatching(/^Дедлайн /));
-    for (const text of await dates.allTextContents()) expect(text).not.toMatch(/^\s*•/);
+      .toContainEqual(expect.stringMatching(/^ • Дедлайн /));
+    for (const text of await dates.allTextContents()) expect(text).toMatch(/^(Старт .+)? • Дедлайн /);
   });
 
   test("a deal's card keeps its margins; its title has no leading blank; the avatar lies over the +N; no empty todos heading", async () => {

@@ -268,10 +268,16 @@ test("on iOS the files tab's search field slides away with the scroll, snaps, an
     // Its focus is the search mode: the top bar hides until the search is cancelled.
     await search.getByTestId("search-input").focus();
     await expect.poll(() => page.locator("[data-testid='top-bar']:visible").count()).toBe(0);
+    // and the segments fold away over it, slid up out of the way
+    const segments = visible("files-list-screen").getByTestId("files-tab-bar");
+    const segmentsHeight = async () => (await segments.boundingBox())?.height;
+    await expect.poll(segmentsHeight).toBe(0);
+    await expect.poll(() => segments.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m42)).toBe(-40);
     await search.getByTestId("search-input").fill("акт");
     await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBe(1);
     await search.getByTestId("search-cancel").click();
     await expect.poll(() => visible("top-bar-title").textContent()).toBe("Файлы и ссылки");
+    await expect.poll(segmentsHeight).toBeGreaterThan(20);
     expect(await search.getByTestId("search-input").inputValue()).toBe("");
     await expect.poll(() => tab.getByTestId("files-row").count(), { timeout: 10_000 }).toBeGreaterThan(1);
   } finally {

@@ -15,6 +15,8 @@ let stack: DemoStack;
 let page: Page;
 const visible = (id: string) => demo.visible(id);
 const THEME_KEY = "quorvel.storage:theme_setting";
+const INTERFACE_KEY = "quorvel.storage:interfaceStore";
+const WITH_INBOX_TAB = ["contacts", "taskList", "cabinetScreen", "messages", "inbox"];
 const ADDED = [90, 91];
 
 beforeAll(async () => {
@@ -32,16 +34,40 @@ function resetInbox(): void {
     stack.host.data.put({ contentType: "Counter", id, count });
 }
 
+/**
+ * The inbox whole, with its categories, is a bottom tab the user may switch on (the demo's bar has
+ * none); the device keeps that choice as the settings screen writes it. Without it the cabinet's
+ * widget opens the notifications and each category.
+ */
+async function showInboxTab(shown: boolean): Promise<void> {
+  await page.evaluate(
+    ([key, tabs]) => {
+      const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
+      if (tabs) stored.bottomTabModules = JSON.parse(tabs);
+      else delete stored.bottomTabModules;
+      localStorage.setItem(key!, JSON.stringify(stored));
+    },
+    [INTERFACE_KEY, shown ? JSON.stringify(WITH_INBOX_TAB) : ""],
+  );
+}
+
 async function openInbox(dark: boolean): Promise<void> {
   resetInbox();
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+  await showInboxTab(true);
   await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await visible("inbox-button").click();
+  await page.getByTestId("tab-inbox").click();
   await visible("inbox-list").waitFor({ timeout: 20_000 });
 }
 
-const badge = () => page.locator('[data-testid^="tab-badge-"]').first();
+/** The inbox's count: on its tab where the bar shows it, else on the cabinet's. */
+const badge = () =>
+  page
+    .locator(
+      '[data-testid="tab-inbox"] [data-testid^="tab-badge-"], [data-testid="tab-cabinetScreen"] [data-testid^="tab-badge-"]',
+    )
+    .first();
 const row = (id: number) => visible(`inbox-row-${id}`);
 const deletesOf = (id: number) =>
   stack.host.requests.filter((r) => r.method === "DELETE" && r.path === `/api/v3/notification/${id}`);
@@ -71,7 +97,7 @@ describe.each([
     await row(35).waitFor({ state: "detached" });
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await visible("inbox-button").click();
+    await page.getByTestId("tab-inbox").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
     expect(await page.getByTestId("inbox-row-35").count()).toBe(0);
     await visible("inbox-past-toggle").click();
@@ -191,7 +217,7 @@ describe.each([
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
-    await visible("inbox-button").click();
+    await page.getByTestId("tab-inbox").click();
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });
 });

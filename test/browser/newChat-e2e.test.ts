@@ -120,6 +120,10 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await expect.poll(() => employees.count(), drawn).toBe(1);
     expect(lastQuery()).toBe("Лебед");
     await shot("04-searching");
+    // nobody found: the hidden-chat picture over "Ничего не найдено"
+    await visible("search-input").fill("Нетакогочеловека");
+    await visible("candidates-empty-invisiblyChat").waitFor();
+    expect(await visible("candidates-empty").textContent()).toContain("Ничего не найдено");
     await bar("button-close").click();
     await expectFirstPage(employees, EMPLOYEES);
     await visible("search-input").fill("Лебед");

@@ -49,7 +49,8 @@ async function openApp(dark: boolean): Promise<void> {
 
 async function openInbox(dark: boolean): Promise<void> {
   await openApp(dark);
-  await visible("inbox-button").click();
+  // the cabinet's widget opens the notifications, a finished report among them
+  await visible("inbox-widget-notifications").click();
   await visible("inbox-list").waitFor({ timeout: 20_000 });
 }
 
@@ -108,7 +109,7 @@ describe.each([
 
     // The finished report comes on the user's channel; its row downloads it.
     await visible("button-back").click();
-    await visible("inbox-button").click();
+    await visible("inbox-widget-notifications").click();
     await visible("inbox-list").waitFor({ timeout: 20_000 });
     const arrived = () =>
       stack.host.data

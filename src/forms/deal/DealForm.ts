@@ -166,8 +166,8 @@ export class DealForm extends AbstractModalForm {
     const start = this.value;
     const held = start.positions;
     const currencyStore = positionsSetup?.currencyStore;
+    let list: DealPositionsList | undefined;
     if (currencyStore && hasListOf(held)) {
-      let list: DealPositionsList;
       if (isLinkTo(start)) {
         // Read again in the layout's order once the layout is known.
         const saved = apiStore.resolveList(() => {
@@ -181,7 +181,10 @@ export class DealForm extends AbstractModalForm {
         list = saved;
         // A new deal's positions stay here, never read, until the deal is saved with them.
       } else list = new LocalPositionsList(itemsOf(held));
-      this.orderPositionsListStore = list;
+    }
+    this.orderPositionsListStore = list;
+    // The positions have their form also where the deal holds no list of them: the rows then live in it alone.
+    if (currencyStore)
       this.form(
         "positions",
         (value) =>
@@ -193,7 +196,6 @@ export class DealForm extends AbstractModalForm {
             currencyStore,
           ),
       );
-    }
     this.payersListStore = apiStore.resolveList(() => {
       const endpoint = this.payersEndpoint;
       return endpoint ? { endpoint, options: NEWEST_PAYER } : undefined;

@@ -239,6 +239,25 @@ describe("the deal form's children and amounts", () => {
     form.dispose();
   });
 
+  it("gives a saved deal without a list of positions its positions form, with no list read and nothing of them sent", async () => {
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Deal", id: "40" });
+    const { positions: _held, ...cached } = api.getEntity({ contentType: "Deal", id: "40" } as never) as FormValue;
+    const form = await new DealFormFactory(api, new Intl("ru"), accountCurrencies, clients, employees).create({
+      ...cached,
+      editableFields: ["name"],
+    });
+    expect([form.positions?.constructor.name, form.orderPositionsListStore]).toEqual([
+      "DealOrderPositionsForm",
+      undefined,
+    ]);
+    expect(form.positions!.totalSum).toMatchObject({ valueInMain: 0 });
+    form.set("name", "Доставка на новый склад");
+    expect(form.entityForSave).toEqual({ contentType: "Deal", id: "40", name: "Доставка на новый склад" });
+    expect(host.current.requests.filter((r) => r.path === "/api/v3/deal/40/offerRows")).toHaveLength(0);
+    form.dispose();
+  });
+
   it("gives a new deal no pay form amount and no delivery without them", async () => {
     const form = await make().create({ contentType: "Deal", program: program3, editableFields: [] });
     expect(form.payFormValue).toMatchObject({ type: "absolute", value: 0, valueInMain: 0 });

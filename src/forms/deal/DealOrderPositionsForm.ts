@@ -68,7 +68,8 @@ export class DealOrderPositionsForm extends FormCollection<OfferRow> {
     valueFactory: () => ListClass<OfferRow> | readonly OfferRow[],
     readonly dealForm: PositionsDealForm,
     readonly apiStore: PositionsApi,
-    readonly orderPositionsListStore: PositionsList,
+    /** None when the deal's value holds no list of positions: the rows then live in the form alone. */
+    readonly orderPositionsListStore: PositionsList | undefined,
     readonly currencyStore: PositionsCurrencies,
   ) {
     // The rows are built while the collection is (before `this`); they read it only when derived.
@@ -304,13 +305,13 @@ export class DealOrderPositionsForm extends FormCollection<OfferRow> {
     const entity = this.apiStore.registerNewEntity({ ...position, contentType: "OfferRow" });
     this.changePendingOfferRowId(String(entity.id));
     runInAction(() => this.push(entity as OfferRow));
-    this.orderPositionsListStore.appendEntities([entity]);
+    this.orderPositionsListStore?.appendEntities([entity]);
     try {
       const offer = position.offer as { id?: unknown } | undefined;
       if (offer?.id !== undefined && offer.id !== null) {
         if (this.isDealSaved) {
           await this.dealForm.saveOrderPositions();
-          await this.orderPositionsListStore.whenComplete();
+          await this.orderPositionsListStore?.whenComplete();
         } else await this.apiStore.fetchFullEntity(getLink(offer as BaseEntity) as BaseEntity);
       }
     } finally {
@@ -327,7 +328,7 @@ export class DealOrderPositionsForm extends FormCollection<OfferRow> {
       this.apiStore.registerNewEntity({ ...position, contentType: "OfferRow" }),
     );
     runInAction(() => entities.forEach((entity) => this.push(entity as OfferRow)));
-    this.orderPositionsListStore.appendEntities(entities);
+    this.orderPositionsListStore?.appendEntities(entities);
     if (this.isDealSaved) {
       await this.dealForm.saveOrderPositions();
       return;
@@ -345,11 +346,11 @@ export class DealOrderPositionsForm extends FormCollection<OfferRow> {
     const entry = this.$entries[index];
     if (!entry) return;
     const value = (entry.form?.value ?? entry.item) as OfferRow & BaseEntity;
-    const listIndex = this.orderPositionsListStore.originalItems
-      .toArray()
-      .findIndex((item) => (item as { id?: unknown }).id === position.id);
+    const listIndex = (this.orderPositionsListStore?.originalItems.toArray() ?? []).findIndex(
+      (item) => (item as { id?: unknown }).id === position.id,
+    );
     entry.remove();
-    this.orderPositionsListStore.removeEntities([value]);
+    this.orderPositionsListStore?.removeEntities([value]);
     if (isIdUnknown(value.id)) return;
     try {
       await this.apiStore.deleteEntity(getLink(value) as BaseEntity);
@@ -357,7 +358,7 @@ export class DealOrderPositionsForm extends FormCollection<OfferRow> {
       runInAction(() => {
         this.$entries.splice(Math.max(0, Math.min(index, this.$entries.length)), 0, entry);
       });
-      this.orderPositionsListStore.insertEntities(value, Math.max(0, listIndex));
+      this.orderPositionsListStore?.insertEntities(value, Math.max(0, listIndex));
       throw failure;
     }
     if (this.isDealSaved) runInAction(() => this.reset());

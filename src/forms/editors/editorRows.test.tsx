@@ -15,6 +15,7 @@ import {
   CFieldPayersEditor,
   CFieldSelectEditor,
   CFilesEditor,
+  filesRowKind,
   EditorMenuItem,
   EditorRemovableEntity,
 } from "./index";
@@ -205,6 +206,19 @@ describe("files and links row", () => {
   ])("is not shown with %s", (_, counters) => {
     const view = h.render(<CFilesEditor entity={{ contentType: "Task", id: 1, ...counters }} />);
     expect(within(view.container).queryByTestId("files-editor")).toBeNull();
+  });
+
+  it.each([
+    ["a task with links only, as a card row", { contentType: "Task", linksCount: 2 }, "card"],
+    ["a deal with files, as a card row", { contentType: "Deal", allFilesCount: 1 }, "card"],
+    ["a todo with neither, not at all", { contentType: "Todo" }, undefined],
+    ["another kind with files, as a plain row", { contentType: "Employee", allFilesCount: 3 }, "plain"],
+    ["another kind with links only, not at all", { contentType: "Employee", linksCount: 3 }, undefined],
+    ["an invoice with nothing, not at all", { contentType: "Invoice", allFilesCount: 0 }, undefined],
+  ])("is drawn for %s", (_, entity, kind) => {
+    expect(filesRowKind({ id: 1, ...entity })).toBe(kind);
+    const view = within(h.render(<CFilesEditor entity={{ id: 1, ...entity }} />).container);
+    expect(view.queryAllByTestId("files-editor").length > 0).toBe(kind !== undefined);
   });
 
   it("counts files and links together and opens the entity's files list on the card's stack", async () => {

@@ -322,15 +322,36 @@ function filesAndLinksCount(entity: unknown): number {
   return counter("allFilesCount") + counter("linksCount");
 }
 
+/** The kinds whose cards show the files row in the card's own style. */
+const FILES_ROW_KINDS: ReadonlySet<unknown> = new Set([
+  "Topic",
+  "Task",
+  "Project",
+  "Todo",
+  "ContractorHuman",
+  "ContractorCompany",
+  "Deal",
+]);
+
+/** How an entity's files row is drawn: as a card row, as a plain row, or not at all. */
+export function filesRowKind(entity: unknown): "card" | "plain" | undefined {
+  const record = entity as Record<string, unknown> | null | undefined;
+  const type = record?.contentType;
+  if (FILES_ROW_KINDS.has(type) && filesAndLinksCount(entity) > 0) return "card";
+  if (type === "Todo" || !(Number(record?.allFilesCount) > 0)) return undefined;
+  return "plain";
+}
+
 export const CFilesEditor = observer(function CFilesEditor(props: { entity: unknown }) {
   const intl = useStore(Intl);
-  return (
-    <CountedRow
-      title={intl.formatMessage(MobileMainMessages.files)}
-      count={filesAndLinksCount(props.entity)}
-      icon={attachIcon}
-      testID="files-editor"
-      open={(componentId) => void openFilesListScreen(componentId, () => props.entity, intl)}
-    />
-  );
+  const { componentId } = useNavigationContext();
+  const kind = filesRowKind(props.entity);
+  const title = intl.formatMessage(MobileMainMessages.files);
+  const count = filesAndLinksCount(props.entity);
+  const open = (id: string) => void openFilesListScreen(id, () => props.entity, intl);
+  if (kind === "plain")
+    return <EditorMenuItem value={title} count={count} onPress={() => open(componentId)} testID="files-editor" />;
+  return kind === "card" ? (
+    <CountedRow title={title} count={count} icon={attachIcon} testID="files-editor" open={open} />
+  ) : null;
 });

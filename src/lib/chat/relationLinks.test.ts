@@ -26,8 +26,21 @@ test.each([
   ["https://acme.quorvel.ru.evil.example/task/12/card", undefined],
   ["javascript://acme.quorvel.ru/task/12/card", undefined],
   ["not a url", undefined],
+  // the account's own origin only: another scheme, another port or no scheme at all is the browser's
+  ["http://acme.quorvel.ru/task/12/card", undefined],
+  ["https://acme.quorvel.ru:8443/task/12/card", undefined],
+  ["acme.quorvel.ru/task/12/card", undefined],
 ])("%s names %j", (url, link) => {
   expect(getEntityByUrl(url, HOST)).toEqual(link);
+});
+
+test.each([
+  ["an http account, its http address", "http://demo.localhost:5174", "http://demo.localhost:5174/task/3/card", "3"],
+  ["an http account, an https address", "http://demo.localhost:5174", "https://demo.localhost:5174/task/3/card", null],
+  ["an account without a scheme, counted as https", "acme.quorvel.ru", "https://acme.quorvel.ru/task/3/card", "3"],
+  ["an account without a scheme, an http address", "acme.quorvel.ru", "http://acme.quorvel.ru/task/3/card", null],
+])("%s", (_, host, url, id) => {
+  expect(getEntityByUrl(url, host)?.id ?? null).toBe(id);
 });
 
 test.each([

@@ -4,7 +4,6 @@ import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
-import { accountHostOf } from "../../session/url";
 import { MAP_SEARCH_LINK_PREFIX } from "../contact/outsideHosts";
 
 export interface EntityLink {
@@ -31,16 +30,24 @@ function parsed(url: string): URL | undefined {
   }
 }
 
+/** The account's origin: its scheme (https unless it names http), its host and its port. */
+function accountOriginOf(host: unknown): string | undefined {
+  if (typeof host !== "string" || host === "") return undefined;
+  const address = parsed(/^https?:\/\//i.test(host) ? host : `https://${host}`);
+  return address && /^https?:$/.test(address.protocol) ? address.origin.toLowerCase() : undefined;
+}
+
 /**
- * The card of the account that an address names, or none. Only an address whose own host is the
- * account host is read (not one that merely mentions it), over http or https.
+ * The card of the account that an address names, or none. Only an address of the account's own
+ * origin is read (not one that merely mentions it): the same host over the same scheme, so an http
+ * address in front of an https account, or one written without a scheme, is a link for the browser.
  */
 export function getEntityByUrl(url: unknown, host: unknown): EntityLink | undefined {
   if (typeof url !== "string") return undefined;
-  const account = accountHostOf(host);
+  const account = accountOriginOf(host);
   const address = parsed(url);
   if (!account || !address || !/^https?:$/.test(address.protocol)) return undefined;
-  if (address.host.toLowerCase() !== account.toLowerCase()) return undefined;
+  if (address.origin.toLowerCase() !== account) return undefined;
   const rest = `${address.pathname}${address.search}${address.hash}`;
   const comment = /\/card.*#c(\d+)(?!.*#c\d)/i.exec(rest);
   if (comment) return { id: comment[1]!, contentType: "Comment" };

@@ -49,6 +49,7 @@ const STORE = "files";
 
 export class BrowserDownloadedFiles implements DownloadedFiles {
   readonly directory = "/documents";
+  readonly cachesDirectory = "/caches";
   private nextJob = 1;
   private readonly jobs = new Map<number, AbortController>();
   private db: Promise<IDBDatabase> | undefined;

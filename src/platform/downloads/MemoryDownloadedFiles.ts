@@ -5,6 +5,7 @@ import { DownloadedFileError, type DownloadRequest, type DownloadResult, type Do
 
 export class MemoryDownloadedFiles implements DownloadedFiles {
   readonly directory = "/documents";
+  readonly cachesDirectory = "/caches";
   readonly stored = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
   readonly saved: string[] = [];

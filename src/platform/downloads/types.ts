@@ -1,6 +1,7 @@
 // Downloaded copies of server files on the device: a transfer into a local path with begin and
 // progress reports and a job that can be stopped, the existence test, deletion, and opening a
-// copy in the system's viewer. Local paths are the directory, "/", and a bare file name.
+// copy in the system's viewer. Local paths are the directory (or the caches directory), "/", and a
+// bare file name.
 
 export interface DownloadRequest {
   readonly fromUrl: string;
@@ -19,6 +20,8 @@ export interface DownloadResult {
 export interface DownloadedFiles {
   /** Where downloaded copies live, without a final "/". */
   readonly directory: string;
+  /** Where the copies kept only to be drawn again (the viewer's pictures) live, without a final "/". */
+  readonly cachesDirectory: string;
   /** Writes the answer's body to `toFile` only for a 200; rejects when the transfer fails or is stopped. */
   download(request: DownloadRequest): Promise<DownloadResult>;
   stopDownload(jobId: number): void;

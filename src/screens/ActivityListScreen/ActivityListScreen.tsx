@@ -21,7 +21,6 @@ import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import { makeStyles } from "../../theme";
 
 export const ACTIVITY_PAGE_SIZE = 10;
@@ -76,7 +75,9 @@ export const ActivityListItem = observer(function ActivityListItem(props: Activi
       void reportsStore.downloadFile(item.content, id).catch(() => undefined);
       return;
     }
-    const target = inboxTarget(isRecord(item.subject) ? item.subject : undefined);
+    if (!isRecord(item.subject)) return;
+    // Only a comment stands for another entity here: a request or a warning opens nothing.
+    const target = item.subject.contentType === "Comment" ? item.subject.subject : item.subject;
     if (InboxStore.isSubject(target)) subjectTopicOpen(user, target as BaseEntity, false, props.componentId);
   };
   return (

@@ -1,6 +1,7 @@
 // The cabinet tab: the user's desktop of widgets under the cabinet's title, the banners of the
 // footer under them, the user's avatar, the menu button of the side menu (which only this screen
-// enables), the search and the inbox. On iOS the top bar carries a search field of its own: while
+// enables) and the search; the inbox is its tab's, its widget's and, while its tab is off, counted on
+// the cabinet's badge. On iOS the top bar carries a search field of its own: while
 // it holds a query the cabinet shows what the search across kinds finds in place of its page.
 import { lazy, Suspense } from "react";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -97,11 +98,9 @@ export class CabinetScreen extends EmptyScreen {
         : {}),
       rightButtons: [
         // pressing it reaches the side menu's controller as a button event
-        { id: MENU_BUTTON_ID, icon: ZIcon.regular.menu, testID: SIDE_DRAWER_BUTTON_TEST_ID },
+        { id: MENU_BUTTON_ID, icon: ZIcon.regular.headerMenu, testID: SIDE_DRAWER_BUTTON_TEST_ID },
         // the search across every kind starts from the cabinet
         { id: "search", icon: ZIcon.regular.search, onPress: this.openSearch },
-        // the inbox with its counter, pushed onto this tab
-        { id: "inbox", component: { name: "inboxButton" } },
       ],
     };
   }

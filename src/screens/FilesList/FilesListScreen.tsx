@@ -14,7 +14,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { PagerView, type PagerHandle } from "../../platform/pager";
-import { StyleSheet } from "../../platform/toolkit";
+import { Animated, nativeDriver, StyleSheet } from "../../platform/toolkit";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
@@ -22,8 +22,16 @@ import { FilesList, type FilesTabRoute } from "./FilesList";
 import { FilesListStore, Tab } from "./filesListStores";
 
 const getStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.backgroundPrimary } }),
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+    // the iOS segments fold away under the search field while it is searched
+    tabBar: { overflow: "hidden" },
+  }),
 );
+
+/** Where the iOS segments slide to while the search is open, and how fast. */
+export const SEARCH_TAB_BAR_OFFSET = -40;
+export const SEARCH_TAB_BAR_MS = 150;
 
 const STORES = { intl: Intl, api: ApiStore, dimensions: DimensionsStore };
 
@@ -96,6 +104,9 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
   readonly store = new FilesListStore(this.props.entity, this.stores.api);
   tabIndex: number = Tab.PHOTOS;
   isNavigatorSearched = false;
+  /** The iOS segments' height: none while searched, their own otherwise. */
+  tabBarHeight: 0 | "auto" = "auto";
+  readonly tabBarOffset = new Animated.Value(0);
   private readonly pager = createRef<PagerHandle>();
   private removeBackHandler: (() => void) | undefined;
 
@@ -104,6 +115,7 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
     makeObservable(this, {
       tabIndex: observable,
       isNavigatorSearched: observable,
+      tabBarHeight: observable,
       isSearchable: computed,
       searchPlaceholder: computed,
       openSearch: action,
@@ -143,18 +155,30 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
   }
 
   openSearch = (): void => {
+    this.tabBarHeight = 0;
+    this.slideTabBar(SEARCH_TAB_BAR_OFFSET);
     this.isNavigatorSearched = true;
   };
 
   closeSearch = (): void => {
+    this.tabBarHeight = "auto";
     this.store.resetQuery();
+    this.slideTabBar(0);
     this.isNavigatorSearched = false;
   };
+
+  private slideTabBar(toValue: number): void {
+    if (!device.isIOS) return;
+    Animated.timing(this.tabBarOffset, { toValue, duration: SEARCH_TAB_BAR_MS, useNativeDriver: nativeDriver }).start();
+  }
 
   onIndexChange = (index: number): void => {
     if (index === this.tabIndex) return;
     this.store.resetQuery();
     this.isNavigatorSearched = false;
+    // a new tab shows the segments again at once, with nothing to play
+    this.tabBarHeight = "auto";
+    this.tabBarOffset.setValue(0);
     this.tabIndex = index;
   };
 
@@ -213,18 +237,30 @@ export class FilesListScreen extends NavigatorScreen<FilesListScreenProps> {
       close: this.closeSearch,
     };
     const routes = filesTabRoutes(this.store, intl, search);
+    const tabs = (
+      <PageTabs
+        titles={routes.map((route) => route.title)}
+        index={this.tabIndex}
+        onChoose={(index) => {
+          this.onIndexChange(index);
+          this.pager.current?.setPage(index);
+        }}
+        ios={device.isIOS}
+        tabTestID="files-tab"
+      />
+    );
     return (
       <View style={getStyles().screen} testID="files-list-screen">
-        <PageTabs
-          titles={routes.map((route) => route.title)}
-          index={this.tabIndex}
-          onChoose={(index) => {
-            this.onIndexChange(index);
-            this.pager.current?.setPage(index);
-          }}
-          ios={device.isIOS}
-          tabTestID="files-tab"
-        />
+        {device.isIOS ? (
+          <Animated.View
+            style={[getStyles().tabBar, { height: this.tabBarHeight, transform: [{ translateY: this.tabBarOffset }] }]}
+            testID="files-tab-bar"
+          >
+            {tabs}
+          </Animated.View>
+        ) : (
+          tabs
+        )}
         <PagerView
           ref={this.pager}
           initialPage={this.tabIndex}

@@ -10,7 +10,7 @@ function copies(answer: { status: number; written: number; length: number } | Er
   const fetched: string[] = [];
   const released: string[] = [];
   const downloads: ImageDownloads = {
-    directory: "/documents",
+    cachesDirectory: "/caches",
     async download(request) {
       fetched.push(request.fromUrl);
       expect(request.headers).toEqual({});
@@ -29,10 +29,12 @@ function copies(answer: { status: number; written: number; length: number } | Er
   return { downloads, files, fetched, released };
 }
 
-test("the local copy is named by the address's last segment, as a bare name", () => {
-  const downloads = { directory: "/documents" };
-  expect(imageLocalPath(downloads, URI)).toBe("/documents/image-42?v=2");
-  expect(imageLocalPath(downloads, "https://acme.quorvel.com/x/..")).toBe("/documents/image-file");
+test.each([
+  ["its last segment, query included", URI, "/caches/42?v=2"],
+  ["the same for two addresses that end alike", "https://acme.quorvel.com/other/42?v=2", "/caches/42?v=2"],
+  ["never a way out of the caches", "https://acme.quorvel.com/x/..", "/caches/file"],
+])("the local copy of an address in the caches is %s", (_, uri, path) => {
+  expect(imageLocalPath({ cachesDirectory: "/caches" }, uri)).toBe(path);
 });
 
 test.each([

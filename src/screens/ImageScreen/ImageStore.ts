@@ -1,16 +1,18 @@
-// One picture of the viewer: fetched once into a local copy named by the last segment of its
-// address, and drawn from that copy once it is there. Only a complete 200 answer is kept; a failed
+// One picture of the viewer: fetched once into a local copy in the caches, named by the last segment
+// of its address, and drawn from that copy once it is there. Only a complete 200 answer is kept; a failed
 // or broken-off transfer leaves no file behind, so the next opening fetches again.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { safeLocalName } from "../../components/files";
 import type { DownloadedFiles } from "../../platform/downloads";
 
-export type ImageDownloads = Pick<DownloadedFiles, "directory" | "download" | "exists" | "remove" | "picture">;
+export type ImageDownloads = Pick<DownloadedFiles, "cachesDirectory" | "download" | "exists" | "remove" | "picture">;
 
-/** The local copy of an address: its last segment (query included), as a bare file name. */
-export function imageLocalPath(downloads: Pick<DownloadedFiles, "directory">, uri: string): string {
-  const segment = uri.slice(uri.lastIndexOf("/") + 1);
-  return `${downloads.directory}/image-${safeLocalName(segment)}`;
+/**
+ * The local copy of an address, in the caches: its last segment (query included), as a bare file
+ * name. Addresses that end alike share one copy.
+ */
+export function imageLocalPath(downloads: Pick<DownloadedFiles, "cachesDirectory">, uri: string): string {
+  return `${downloads.cachesDirectory}/${safeLocalName(uri.slice(uri.lastIndexOf("/") + 1))}`;
 }
 
 export class ImageStore {

@@ -27,6 +27,8 @@ export const CandidateList = observer(function CandidateList(props: {
   renderItem: (item: Record<string, unknown>) => ReactNode;
   extraData?: unknown;
   header?: ReactNode;
+  /** The picture over "Ничего не найдено": the search placeholder unless the screen has its own. */
+  emptyImage?: "search" | "invisiblyChat";
 }) {
   const { store, intl } = props;
   const styles = getStyles();
@@ -55,7 +57,11 @@ export const CandidateList = observer(function CandidateList(props: {
       renderItem={(item: Record<string, unknown>) => props.renderItem(item)}
       emptyElement={
         <View style={styles.empty} testID="candidates-empty">
-          <Image source={ZIcon.placeholder.search as never} style={styles.picture} />
+          <Image
+            source={ZIcon.placeholder[props.emptyImage ?? "search"] as never}
+            style={styles.picture}
+            testID={`candidates-empty-${props.emptyImage ?? "search"}`}
+          />
           <ZText style={styles.text}>{intl.formatMessage(MobileMainMessages.emptySearch)}</ZText>
         </View>
       }

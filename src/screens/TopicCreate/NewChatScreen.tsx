@@ -215,6 +215,7 @@ const NewChatView = observer(function NewChatView({
       <CandidateList
         store={screen.employees}
         intl={intl}
+        emptyImage="invisiblyChat"
         renderItem={(employee) => (
           <CTouchable onPress={() => void screen.openTopic(employee)} testID="new-chat-employee">
             <View style={styles.employee}>

@@ -20,8 +20,8 @@ type DateInfoStyles = ReturnType<typeof getStyles>;
 
 /**
  * The line of `dateInfo`'s texts in the table of the theme in use (`dateInfoStyles()`), for a card
- * that reads its entity in its own observer. The dot stands between the two only, and a line
- * without a start has no empty text before its deadline.
+ * that reads its entity in its own observer. The dot leads the deadline, also on a line without a
+ * start, so the deadlines of a list's rows begin in one column.
  */
 export const DateInfoLine = memo(function DateInfoLine({
   start,
@@ -38,7 +38,7 @@ export const DateInfoLine = memo(function DateInfoLine({
       ) : null}
       {deadline ? (
         <>
-          {start ? <Text style={styles.part}>{" • "}</Text> : null}
+          <Text style={styles.part}>{" • "}</Text>
           <Text
             style={overdue ? styles.overdue : styles.part}
             numberOfLines={1}
@@ -54,7 +54,7 @@ export const DateInfoLine = memo(function DateInfoLine({
 
 /**
  * The start and the deadline of a task or project in one line; the deadline red once it has passed.
- * A task without a start shows its deadline alone.
+ * A task without a start shows the dot and its deadline.
  */
 export const ZDateInfo = observer(function ZDateInfo({ entity }: { entity: object }) {
   const intl = useStore(Intl);

@@ -6,4 +6,5 @@ export {
   CFieldPayersEditor,
   CFieldSelectEditor,
   CFilesEditor,
+  filesRowKind,
 } from "../fieldEditors";
