@@ -1,6 +1,4 @@
 // Imports point down the layers; a module may import its own layer or a lower one.
-// The API facade (src/api/index.ts) forwards names of the entity cache and the session,
-// so importing it counts as importing the session layer.
 // Within a rank, the folders (and root modules) of its layers never import each other in a
 // circle, type-only imports included: one of two neighbours is always the lower.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -29,15 +27,8 @@ const ranks: Array<[string, number]> = [
 
 function rankOf(file: string): number {
   const rel = relative(src, file).replace(/\\/g, "/");
-  if (rel === "api/index.ts") return 4;
   for (const [prefix, rank] of ranks) if (rel === prefix || rel.startsWith(prefix + "/")) return rank;
   return 8; // entry files at the top of src
-}
-
-function targetRank(file: string): number {
-  const rel = relative(src, file).replace(/\\/g, "/");
-  if (rel === "api" || rel === "api/index" || rel === "api/index.ts") return 4;
-  return rankOf(file);
 }
 
 test("imports point down the layers", () => {
@@ -46,7 +37,7 @@ test("imports point down the layers", () => {
     const own = rankOf(file);
     for (const target of relativeImports(file)) {
       if (!target.startsWith(src)) continue;
-      if (targetRank(target) > own) faults.push(`${relative(root, file)} imports ${relative(dirname(file), target)}`);
+      if (rankOf(target) > own) faults.push(`${relative(root, file)} imports ${relative(dirname(file), target)}`);
     }
   }
   expect(faults).toEqual([]);

@@ -1,9 +1,8 @@
 // The API facade: what every feature imports to test, name, link and address server data. Its own
 // names come first; then every name of the type-model index that it does not define itself. So
 // `User` here is the signed-in user's shape and `isDiscount` the model's guard; the content type
-// "User" and the stricter discount test are reached through their own modules.
-//
-// `Store` is the entity cache `ApiStore` under the name stores and screens ask for it by.
+// "User" and the stricter discount test are reached through their own modules. It forwards nothing
+// of the rooms above it: the entity cache, its lists and the session are imported from their own.
 export {
   isBaseValue,
   isBaseEntity,
@@ -28,19 +27,6 @@ export {
   getFetchNameInSet,
 } from "./entity";
 export type { ApiResponse, ApiErrorResponse, ApiErrors, BaseEntity, FilterEntity } from "./entity";
-export { getEntityFetchState, EntitiesList } from "../data/state";
-export { FetchError, isFetchError, type RequestOptions } from "../data/fetch";
-export { ApiStore as Store, FETCH_FULL_NAME } from "../data/store";
-export type {
-  GetEntityFunction,
-  GetListFunction,
-  HasMore,
-  LinksList,
-  ListDirection,
-  NormalizedList,
-} from "../data/store";
-export { ListStore, EntityStore } from "../data/lists";
-export { UserStore } from "../session/user";
 export { getEntityName, getValueName } from "./names";
 export { hasRights } from "./rights";
 export { getEndpointMetadata, getEndpointTypesByMethod } from "./endpoints";
