@@ -49,6 +49,7 @@ const wizard = observable({
   ),
   isLast: (step: number) => step === 2,
   next: async (step: number) => void nexts.push(step),
+  open: () => void events.push("wizard opened"),
 });
 beforeAll(() =>
   screenStores([
@@ -159,6 +160,17 @@ describe("the step screen", () => {
     expect(screen.queryByTestId("login-link")?.textContent ?? null).toBe(link);
     fireEvent.click(screen.getByTestId("Enter button"));
     expect(nexts).toEqual([step]);
+  });
+
+  test("each first step put on the stack opens the wizard afresh; the later steps and coming back to it do not", () => {
+    const first = render(<LoginScreen componentId="step-0" step={0} />);
+    render(<LoginScreen componentId="step-1" step={1} />);
+    render(<LoginScreen componentId="step-2" step={2} />);
+    first.rerender(<LoginScreen componentId="step-0" step={0} />);
+    expect(events.filter((e) => e === "wizard opened")).toHaveLength(1);
+    first.unmount();
+    render(<LoginScreen componentId="step-0b" step={0} />);
+    expect(events.filter((e) => e === "wizard opened")).toHaveLength(2);
   });
 
   test("while a check runs the field is read-only and the button spins", () => {
