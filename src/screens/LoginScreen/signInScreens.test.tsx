@@ -64,7 +64,7 @@ let nav: MemoryNavigation;
 beforeEach(async () => {
   events.length = 0;
   nexts.length = 0;
-  nav = memoryNavigation(["main", "login", "saveLogin", "register"]);
+  nav = memoryNavigation(["main", "login", "saveLogin", "register", "qrLogin"]);
   await MainLoginScreen.open();
 });
 
@@ -85,6 +85,16 @@ describe("the onboarding screen", () => {
       ["login", 0],
       ["register", undefined],
     ]);
+  });
+
+  test("«Войти по QR-коду» opens the QR sign-in as a modal stack of its own, over the sign-in stack", async () => {
+    render(<MainLoginScreen componentId="onboarding" />);
+    expect(screen.getByTestId("QR login button").textContent).toBe("Войти по QR-коду");
+    fireEvent.click(screen.getByTestId("QR login button"));
+    await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
+    const modal = nav.modals[0];
+    expect(modal?.kind === "stack" && [modal.id, ...modal.children.map((c) => c.name)]).toEqual(["qrLogin", "qrLogin"]);
+    expect(pushed()).toEqual([]);
   });
 
   test("with a saved account it opens the saved logins at once, and again from the sign-in button", () => {
@@ -119,6 +129,7 @@ test.each([
       onCirclePress={() => {}}
       onLogin={() => {}}
       onRegister={() => {}}
+      onQrLogin={() => {}}
     />
   );
   render(view);
