@@ -65,6 +65,7 @@ console.log(`  Клиент:           ${stack.appUrl}  (порт: PORT)`);
 console.log(`  Аккаунт (адрес):  ${stack.account}  (порт: QUORVEL_HOST_PORT)`);
 console.log(`  Вход:             ${stack.login} / ${stack.password}`);
 console.log(`  Вход по ссылке:   ${stack.keyLink(DEMO_ONE_TIME_KEYS[0])}  (один раз за запуск)`);
+console.log(`  Вход по QR-коду:  ${stack.qrPage}  (открыть на компьютере, навести камеру телефона)`);
 console.log(`  Данные компании:  ${dataFile}  (заново: npm start -- --fresh)`);
 console.log("");
 console.log("  Счётчик на вкладке (0 убирает его):");

@@ -46,8 +46,7 @@ export async function App(deps: AppDeps): Promise<Kernel | undefined> {
   if (signsInOnLaunch(deps.launchLink)) preloadSignedInPart(deps.navigation);
   try {
     stores = await initializeStores(deps.wiring);
-    // "Повторить" starts the client over what is stored; nothing is cleared.
-    registerStartupServices(stores, deps.wiring, () => deps.wiring.platform.restart.restart());
+    registerStartupServices(stores, deps.wiring);
     deps.registerScreens(stores);
     const apiStore = stores.get(LateApiStore);
     const userStore = stores.get(UserStore);

@@ -47,7 +47,7 @@ test("the error screen writes to support through the interface settings' one add
   const doubles = wiringDoubles();
   await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
   stores = await initializeStores(doubles.deps);
-  registerStartupServices(stores, doubles.deps, () => {});
+  registerStartupServices(stores, doubles.deps);
   const accountInfo = stores.get(AccountInfoStore);
   await when(() => accountInfo.id !== "");
   stores.get(ErrorScreenServices).openSupport();

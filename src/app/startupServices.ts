@@ -15,12 +15,12 @@ import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
 import type { WiringDeps } from "../session/wiring";
 
-// The services the start-up screens read from the stores map, built over the stores. "Повторить"
-// of the error screen starts the client again over what is stored; only the start-over action
-// clears the device, and it keeps the sign-in data, the unsent comments and the drafts. Support
-// mail is the interface settings' one action, the same the sign-in screens and the side menu use.
+// The services the start-up screens read from the stores map, built over the stores. The error
+// screen's start-over clears the device but for the sign-in data, the unsent comments and the
+// drafts, and restarts signed out. Support mail is the interface settings' one action, the same
+// the sign-in screens and the side menu use.
 
-export function registerStartupServices(stores: StoresMap, deps: WiringDeps, retry: () => void): void {
+export function registerStartupServices(stores: StoresMap, deps: WiringDeps): void {
   const { platform, settings } = deps;
   const network = stores.get(MobileNetworkStatus);
   const tokens = stores.get(TokensStore);
@@ -30,7 +30,6 @@ export function registerStartupServices(stores: StoresMap, deps: WiringDeps, ret
     get isConnected() {
       return network.isConnected;
     },
-    retry,
     hardReset: () =>
       hardReset({ storage: platform.storage, session: tokens, restart: () => platform.restart.restart() }),
     openSupport: () => interfaceStore.showIntercomMessenger(),

@@ -195,7 +195,14 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
   };
 }
 
-export async function openDemoPage(): Promise<DemoPage> {
+export interface DemoPageOptions {
+  /** Further switches of the browser, given the stack it is to open (a fake camera's video, say). */
+  browserArgs?: (stack: DemoStack) => string[];
+  /** Permissions the client's origin holds from the start ("camera"). */
+  permissions?: string[];
+}
+
+export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
   const stateFile = join(stateDir, "sessions.json");
   const cacheDir = join(stateDir, "vite");
@@ -208,6 +215,7 @@ export async function openDemoPage(): Promise<DemoPage> {
     "--use-fake-ui-for-media-stream",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
+  args.push(...(options.browserArgs?.(stack) ?? []));
   let browser: Browser | undefined;
   const cleanUp = async () => {
     await browser?.close();
@@ -216,7 +224,7 @@ export async function openDemoPage(): Promise<DemoPage> {
   };
   const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    return browser.newContext({ viewport: { width: 390, height: 760 } });
+    return browser.newContext({ viewport: { width: 390, height: 760 }, permissions: options.permissions });
   };
   try {
     let context = await launch();
@@ -357,10 +365,10 @@ function currentPage(current: () => Page): Page {
  * Opens the demo page before the file's tests and closes it after them; its members are read in
  * tests. A page that a test found stuck is told in the run's output once its tests are done, naming the tests.
  */
-export function useDemoPage(): DemoPage {
+export function useDemoPage(options: DemoPageOptions = {}): DemoPage {
   let demo: DemoPage | undefined;
   beforeAll(async () => {
-    demo = await openDemoPage();
+    demo = await openDemoPage(options);
   });
   afterAll(async () => {
     const findings = demo?.findings ?? [];

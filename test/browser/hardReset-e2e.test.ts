@@ -58,3 +58,38 @@ test("from the error screen, signing in to another account restarts signed out w
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   expect(stack.authority.grants.at(-1)).toBe("refresh_token");
 });
+
+// An account info that keeps failing from the first sign-in on (a server error, or a refusal
+// without a reason) would bring the error screen back at every start over the stored session:
+// "Повторить" starts over instead, so the user gets to the saved accounts, and from there to
+// this account again once it answers, or to another one.
+test.each<[string, number]>([
+  ["a server error", 500],
+  ["a refusal without errors", 403],
+])(
+  "an account info failing with %s from the first sign-in: «Повторить» leads out to the saved accounts",
+  async (_name, status) => {
+    // A device that never signed in to this account: nothing of it is kept from an earlier road.
+    await page.evaluate(() => localStorage.clear());
+    stack.host.faults.set("/api/v3/accountInfo", { kind: "error", status, errors: [] }, { method: "GET" });
+    await demo.signIn();
+
+    await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("error-title").textContent()).toBe("Что-то произошло...");
+    await expect.poll(() => visible("error-button").textContent()).toBe("Повторить");
+    await page.screenshot({ path: `${screenshotDir}/hard-reset-repeat-${status}.png` });
+
+    // The account info still fails: the way out needs none of it.
+    await visible("error-button").click();
+    await visible("accounts-list").waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByTestId("account-login").first().textContent()).toBe(stack.login);
+    expect(await page.getByTestId("error-screen").count()).toBe(0);
+    expect(await visible("Another account button").textContent()).toContain("Войти в другой аккаунт");
+    await page.screenshot({ path: `${screenshotDir}/hard-reset-repeat-${status}-accounts.png` });
+
+    stack.host.faults.clear("/api/v3/accountInfo");
+    await visible("account-row").click();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId("error-screen").count()).toBe(0);
+  },
+);

@@ -50,7 +50,7 @@ describe.each([
     expect(errors.filter((text) => failure.test(text))).toHaveLength(1);
     await harness.screenshot(page, `render-failure-${call}-${name}`);
     await visible(page, "error-button").click();
-    expect(await calls(page)).toEqual(["retry"]);
+    await expect.poll(() => calls(page)).toEqual(["hardReset"]);
     await page.close();
   });
 });

@@ -1,7 +1,8 @@
 // The signed-in client comes in a chunk of its own after the sign-in screens. When it cannot be
 // fetched the sign-in does not end on a blank page or a spinner: the error screen tells it, and its
-// "Повторить" starts the client again, signed in, once the chunk can be had; so too when a
-// one-click sign-in link's page asked for that chunk before the client had even started.
+// "Повторить" starts over on the saved accounts, where one tap signs in again once the chunk can be
+// had; so too when a one-click sign-in link's page asked for that chunk before the client had even
+// started.
 import type { Page } from "playwright-core";
 import { DEMO_ONE_TIME_KEYS } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -14,7 +15,7 @@ beforeAll(() => void ({ page } = demo));
 /** The signed-in chunk in the build the demo stack serves. */
 const SIGNED_IN_CHUNK = /\/assets\/signed-in-[\w-]+\.js$/;
 
-test("a signed-in chunk that cannot be fetched shows the error screen, and its retry comes back signed in to the tabs", async () => {
+test("a signed-in chunk that cannot be fetched shows the error screen, and its retry leads back through the saved account to the tabs", async () => {
   expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
   let refused = 0;
   await page.route(SIGNED_IN_CHUNK, (route) => {
@@ -26,7 +27,7 @@ test("a signed-in chunk that cannot be fetched shows the error screen, and its r
   expect(refused).toBeGreaterThan(0);
 });
 
-test("a one-click link whose signed-in chunk cannot be fetched shows the error screen, and its retry comes back signed in", async () => {
+test("a one-click link whose signed-in chunk cannot be fetched shows the error screen, and its retry leads back through the saved account", async () => {
   expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
   // Signed out, and a launch of its own rather than a link followed inside the running client.
   await page.evaluate(() => localStorage.clear());
@@ -41,7 +42,10 @@ test("a one-click link whose signed-in chunk cannot be fetched shows the error s
   expect(refused).toBeGreaterThan(0);
 });
 
-/** The error screen a refused signed-in chunk leaves, and its retry coming back signed in once the chunk is let through. */
+/**
+ * The error screen a refused signed-in chunk leaves, and its retry starting over on the saved
+ * accounts, from which the account signs in again once the chunk is let through.
+ */
 async function retryRefusedChunk(): Promise<void> {
   await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
@@ -50,6 +54,7 @@ async function retryRefusedChunk(): Promise<void> {
 
   await page.unroute(SIGNED_IN_CHUNK);
   await retry.click();
+  await demo.visible("account-row").click({ timeout: 20_000 });
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("error-screen").count()).toBe(0);
   expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);

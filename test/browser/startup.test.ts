@@ -52,12 +52,12 @@ describe.each([
   });
   beforeEach(() => api(page, "calls.splice(0)"));
 
-  test("the error screen: «Повторить» retries, the other ways start over or write to support", async () => {
+  test("the error screen: «Повторить» and the other ways start over, or write to support", async () => {
     await api(page, 'error("generic")');
     await expect.poll(() => visible(page, "error-title").textContent()).toBe("Что-то произошло...");
     await harness.screenshot(page, `startup-error-generic-${name}`);
     await visible(page, "error-button").click();
-    expect(await calls(page)).toEqual(["retry"]);
+    await expect.poll(() => calls(page)).toEqual(["hardReset"]);
     await api(page, "setConnected(false)");
     await expect.poll(() => visible(page, "error-title").textContent()).toBe("Интернет недоступен");
     await harness.screenshot(page, `startup-error-offline-${name}`);
@@ -68,7 +68,7 @@ describe.each([
     await harness.screenshot(page, `startup-error-blocked-${name}`);
     await visible(page, "error-button").click();
     await visible(page, "error-link").click();
-    expect(await calls(page)).toEqual(["retry", "retry", "support", "hardReset"]);
+    await expect.poll(() => calls(page)).toEqual(["hardReset", "hardReset", "support", "hardReset"]);
   });
 
   test("the invite registration: welcome, a refused e-mail, the steps to the end, and the send", async () => {

@@ -21,6 +21,7 @@ import { commentsHost, type CommentsHost } from "./comments";
 import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
+import { QR_PAGE_PATH, qrSignInPage, signInCodeText } from "./qrCode";
 import { startHost, type Host } from "./server";
 import type { HostSeed } from "./store";
 import { trackBatch } from "./analytics";
@@ -88,6 +89,10 @@ export interface DemoStack {
   password: string;
   /** An address of the client that signs in with the one-time key `key`. */
   keyLink(key: string): string;
+  /** The page of the account that shows a QR code to sign the phone in with (a fresh key each opening). */
+  qrPage: string;
+  /** The text of such a code: a sign-in link with a fresh one-time key of the demo user. */
+  signInCode(): string;
   /** Sends counter totals by statistics name ({"Notifications": 3}) to the demo user's counter channel; answers how many sockets got them. */
   pushCounters(totals: Record<string, number>): number;
   close(): Promise<void>;
@@ -333,6 +338,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   comments.chats = chats;
   host.use(comments.module);
   const account = `http://demo.localhost:${host.port}`;
+  // The web interface's "QR-код для приложения", for the phone's QR sign-in.
+  host.use(qrSignInPage(authority, () => account));
   // The demo task's files screen: pictures, documents, versions, voice messages and links.
   const taskFiles = demoTaskFilesScreen(files, account);
   for (const [path, items] of Object.entries(taskFiles.lists)) host.data.setList(path, items);
@@ -381,6 +388,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     login: DEMO_LOGIN,
     password: DEMO_PASSWORD,
     keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${account}/?one_time_key=${key}`)}`,
+    qrPage: `${account}${QR_PAGE_PATH}`,
+    signInCode: () => signInCodeText(account, authority.offerOneTimeKey()),
     pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
     close: async () => {
       flushCompany();

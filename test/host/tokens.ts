@@ -102,6 +102,16 @@ export class TokenAuthority {
     return pair;
   }
 
+  /**
+   * A fresh one-time key of a user, as the account's web interface puts one in its QR code for
+   * the phone: it signs that user in once.
+   */
+  offerOneTimeKey(login = this.users[0]!.login): string {
+    const key = `qr-${++this.counter}-${Math.random().toString(36).slice(2, 10)}`;
+    this.oneTimeKeys.set(key, login);
+    return key;
+  }
+
   /** A new user of the host that signs in once with `key` (an account the sign-up created). */
   enrol(user: HostUser, key: string): void {
     this.users.push(user);

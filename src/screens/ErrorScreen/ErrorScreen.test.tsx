@@ -11,14 +11,13 @@ let resetDone: () => void = () => {};
 const services = observable(
   {
     isConnected: true,
-    retry: () => void calls.push("retry"),
     openSupport: () => void calls.push("support"),
     hardReset: () => {
       calls.push("hardReset");
       return new Promise<boolean>((resolve) => (resetDone = () => resolve(true)));
     },
   },
-  { retry: false, openSupport: false, hardReset: false },
+  { openSupport: false, hardReset: false },
 );
 
 let nav: MemoryNavigation;
@@ -70,12 +69,14 @@ test.each<[string, unknown, boolean, string, string, string | null]>([
   expect(screen.getByTestId("error-image")).toBeTruthy();
 });
 
-test("«Повторить» retries the start and never starts over", () => {
+test("«Повторить» starts over, online and offline, so the client comes back signed out", async () => {
   show(fetchError(500));
   fireEvent.click(screen.getByTestId("error-button"));
+  await act(async () => resetDone());
   act(() => runInAction(() => (services.isConnected = false)));
+  expect(text("error-button")).toBe("Повторить");
   fireEvent.click(screen.getByTestId("error-button"));
-  expect(calls).toEqual(["retry", "retry"]);
+  expect(calls).toEqual(["hardReset", "hardReset"]);
 });
 
 test("a blocked account writes to support, and starts over once however often the link is pressed", async () => {

@@ -9,8 +9,8 @@ import { ErrorScreenServices } from "./ErrorScreenServices";
 import { ErrorView } from "./ErrorView";
 
 // The screen that replaces everything when the client cannot go on with the account. Its content
-// is the rule of errorContent over the error and the network state; "Повторить" retries the
-// start, and only the explicit start-over actions run the hard reset.
+// is the rule of errorContent over the error and the network state; every action but the support
+// mail runs the hard reset, once however often it is pressed.
 
 export interface ErrorScreenProps extends NavigatorScreenProps {
   error: () => unknown;
@@ -65,7 +65,6 @@ export class ErrorScreen extends NavigatorScreen<ErrorScreenProps> {
 
   run(action: ErrorAction): void {
     const services = this.services;
-    if (action === "retry") return services.retry();
     if (action === "support") return services.openSupport();
     if (this.resetting) return;
     this.resetting = true;

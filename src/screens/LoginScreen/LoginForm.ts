@@ -32,7 +32,7 @@ export class LoginForm {
   errorsShown = false;
 
   constructor(
-    initial: () => LoginFormValue,
+    private readonly initial: () => LoginFormValue,
     private readonly rule: FieldRule,
   ) {
     this.value = initial();
@@ -42,6 +42,7 @@ export class LoginForm {
       set: action,
       showErrors: action,
       hideErrors: action,
+      reset: action,
     });
   }
 
@@ -57,6 +58,12 @@ export class LoginForm {
   getErrors(field: LoginField): FormError[] {
     const error = this.rule(field, this.value[field]);
     return error ? [error] : [];
+  }
+
+  /** Takes the initial values afresh, with errors hidden. */
+  reset(): void {
+    this.value = this.initial();
+    this.errorsShown = false;
   }
 
   showErrors(): void {

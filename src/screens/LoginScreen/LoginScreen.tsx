@@ -26,6 +26,12 @@ export class LoginScreen extends NavigatorScreen<LoginScreenProps> {
     ui: InterfaceStore,
   });
 
+  constructor(props: LoginScreenProps, context?: unknown) {
+    super(props, context);
+    // The first step is pushed for each opening of the wizard, and the store lives for the run.
+    if (this.step === 0) this.stores.login.open();
+  }
+
   static override options(): Options {
     return signInScreenOptions();
   }

@@ -34,6 +34,7 @@ interface Rig {
   logins: Array<Parameters<SignInAuth["login"]>>;
   network: { isConnected: boolean };
   events: string[];
+  session: SignInSession;
 }
 
 function rig(
@@ -72,7 +73,7 @@ function rig(
     network,
     navigator,
   );
-  return { store, opened, logins, network, events };
+  return { store, opened, logins, network, events, session: fullSession };
 }
 
 const errorOf = (store: LoginStore, field: "account" | "login" | "password") => store.formErrors.get(field);
@@ -262,6 +263,27 @@ describe("the form and the links", () => {
   test("the form starts from the session's account, login and password", () => {
     const r = rig(undefined, { account: "acme", login: "anna", password: "p" });
     expect(r.store.form.value).toEqual({ account: "acme", login: "anna", password: "p" });
+  });
+  test("each opening shows what the session holds then, whatever the earlier opening left", async () => {
+    const r = rig(undefined, { account: "acme", login: "anna", password: "p" });
+    // The first opening: the user changes the account to one that is not found.
+    r.store.open();
+    r.store.form.set("account", "");
+    await r.store.next(0);
+    expect(r.store.form.errorsShown).toBe(true);
+    // A saved account refused: the session holds it, and the wizard opens again.
+    Object.assign(r.session, { account: "beta", login: "boris", password: "old" });
+    r.store.open();
+    expect(r.store.form.value).toEqual({ account: "beta", login: "boris", password: "old" });
+    expect([r.store.form.errorsShown, r.store.form.getErrors("account")]).toEqual([false, []]);
+    // The same account refused again after the user typed over it: it comes back as saved.
+    r.store.form.set("password", "typed");
+    r.store.open();
+    expect(r.store.form.value).toEqual({ account: "beta", login: "boris", password: "old" });
+    // Another account: the session is emptied, and so is the form.
+    Object.assign(r.session, { account: "", login: "", password: "" });
+    r.store.open();
+    expect(r.store.form.value).toEqual({ account: "", login: "", password: "" });
   });
   test("the steps and their links", () => {
     const r = rig();

@@ -1,5 +1,6 @@
-// The sign-in wizard: one form of account, login and password for the whole run, each step
-// checked against the account's own server before the next one opens. The last step signs the
+// The sign-in wizard: one form of account, login and password for the whole run, filled in anew
+// from the session at each opening (a refused saved account, another account, a sign-out), each
+// step checked against the account's own server before the next one opens. The last step signs the
 // session in through the token transport; what follows is the kernel's, not the wizard's.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { Intl } from "../../i18n";
@@ -78,6 +79,7 @@ export class LoginStore {
       isLoading: observable,
       host: computed,
       next: action,
+      open: action,
       setLoading: action,
     });
   }
@@ -91,6 +93,12 @@ export class LoginStore {
     const account = this.form.get("account");
     return getHostFromAccount(account, !this.sslEnabled && typedPlainHttp(account));
   }
+
+  /** A new opening of the wizard: the form shows the session's account, login and password again. */
+  readonly open = (): void => {
+    this.form.reset();
+    this.formErrors.clear();
+  };
 
   isLast(step: number): boolean {
     return step === this.steps.length - 1;

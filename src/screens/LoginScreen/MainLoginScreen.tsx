@@ -7,6 +7,7 @@ import type { Options } from "../../platform/navigation";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import { openQrLogin } from "../QrLogin/QrLoginServices";
 import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { MainLoginView, SLIDES, type LayoutEvent, type OffsetEvent, type Pager } from "./MainLoginView";
 import { SIGN_IN_STACK_ID } from "./SignInNavigator";
@@ -102,6 +103,7 @@ export class MainLoginScreen extends NavigatorScreen {
         onCirclePress={this.onCirclePress}
         onLogin={this.goLogin}
         onRegister={this.goRegistration}
+        onQrLogin={() => void openQrLogin()}
       />
     );
   }

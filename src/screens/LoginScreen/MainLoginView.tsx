@@ -74,6 +74,8 @@ export interface MainLoginViewProps {
   onCirclePress: (index: number) => void;
   onLogin: () => void;
   onRegister: () => void;
+  /** Opens the QR sign-in, for a user who has the account open on a computer. */
+  onQrLogin: () => void;
 }
 
 export const MainLoginView = observer(function MainLoginView(props: MainLoginViewProps) {
@@ -126,6 +128,14 @@ export const MainLoginView = observer(function MainLoginView(props: MainLoginVie
           onPress={props.onRegister}
         >
           {f(MobileMainMessages.firstRegister)}
+        </ZButton>
+        <ZButton
+          testID={TestID.loginScreen.qrLoginButton}
+          backgroundColor={ZColor.transparent}
+          textColor={colors.brandPrimary}
+          onPress={props.onQrLogin}
+        >
+          {f(MobileMainMessages.enterByQr)}
         </ZButton>
       </View>
     </View>

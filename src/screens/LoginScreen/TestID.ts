@@ -6,6 +6,7 @@ export const TestID = Object.freeze({
     goToLoginButton: "Go to login button",
     enterButton: "Enter button",
     anotherAccount: "Another account button",
+    qrLoginButton: "QR login button",
   }),
   cabinetScreen: Object.freeze({
     container: "Cabinet screen",

@@ -49,6 +49,7 @@ const wizard = observable({
   ),
   isLast: (step: number) => step === 2,
   next: async (step: number) => void nexts.push(step),
+  open: () => void events.push("wizard opened"),
 });
 beforeAll(() =>
   screenStores([
@@ -63,7 +64,7 @@ let nav: MemoryNavigation;
 beforeEach(async () => {
   events.length = 0;
   nexts.length = 0;
-  nav = memoryNavigation(["main", "login", "saveLogin", "register"]);
+  nav = memoryNavigation(["main", "login", "saveLogin", "register", "qrLogin"]);
   await MainLoginScreen.open();
 });
 
@@ -84,6 +85,16 @@ describe("the onboarding screen", () => {
       ["login", 0],
       ["register", undefined],
     ]);
+  });
+
+  test("«Войти по QR-коду» opens the QR sign-in as a modal stack of its own, over the sign-in stack", async () => {
+    render(<MainLoginScreen componentId="onboarding" />);
+    expect(screen.getByTestId("QR login button").textContent).toBe("Войти по QR-коду");
+    fireEvent.click(screen.getByTestId("QR login button"));
+    await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
+    const modal = nav.modals[0];
+    expect(modal?.kind === "stack" && [modal.id, ...modal.children.map((c) => c.name)]).toEqual(["qrLogin", "qrLogin"]);
+    expect(pushed()).toEqual([]);
   });
 
   test("with a saved account it opens the saved logins at once, and again from the sign-in button", () => {
@@ -118,6 +129,7 @@ test.each([
       onCirclePress={() => {}}
       onLogin={() => {}}
       onRegister={() => {}}
+      onQrLogin={() => {}}
     />
   );
   render(view);
@@ -159,6 +171,17 @@ describe("the step screen", () => {
     expect(screen.queryByTestId("login-link")?.textContent ?? null).toBe(link);
     fireEvent.click(screen.getByTestId("Enter button"));
     expect(nexts).toEqual([step]);
+  });
+
+  test("each first step put on the stack opens the wizard afresh; the later steps and coming back to it do not", () => {
+    const first = render(<LoginScreen componentId="step-0" step={0} />);
+    render(<LoginScreen componentId="step-1" step={1} />);
+    render(<LoginScreen componentId="step-2" step={2} />);
+    first.rerender(<LoginScreen componentId="step-0" step={0} />);
+    expect(events.filter((e) => e === "wizard opened")).toHaveLength(1);
+    first.unmount();
+    render(<LoginScreen componentId="step-0b" step={0} />);
+    expect(events.filter((e) => e === "wizard opened")).toHaveLength(2);
   });
 
   test("while a check runs the field is read-only and the button spins", () => {

@@ -11,9 +11,8 @@ import { CameraView, SHADE } from "./CameraView";
 import { QrLoginServices, dismissQrLogin } from "./QrLoginServices";
 
 // The camera of the QR sign-in: the picture over the whole screen, a 200 x 200 frame with white
-// corners and the area around it darkened. What a read code does is the QrLoginStore's. Where
-// the platform needs a user action to read (the browser asks for a picture), a tap on the frame
-// starts it.
+// corners and the area around it darkened. The camera runs while the screen is shown; what a
+// read code does is the QrLoginStore's.
 
 export class CameraScreen extends NavigatorScreen {
   readonly qrLoginStore: QrLoginStore;
@@ -72,7 +71,7 @@ export class CameraScreen extends NavigatorScreen {
       <CameraView
         intl={this.stores.intl}
         loading={this.qrLoginStore.isLoading}
-        onFramePress={() => void this.services.scanner.requestScan()}
+        Preview={this.services.scanner.Preview}
       />
     );
   }

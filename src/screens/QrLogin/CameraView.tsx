@@ -1,11 +1,12 @@
-// What the camera of the QR sign-in draws: the area around a 200 x 200 frame darkened, white
-// corners, the hint, and a loader in the frame while a read code is being used.
+// What the camera of the QR sign-in draws: the camera's picture over the whole screen, the area
+// around a 200 x 200 frame darkened, white corners, the hint, and a loader in the frame while a
+// read code is being used.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import type { Intl } from "../../i18n";
+import type { CodeScanner } from "../../platform/camera";
 import { StyleSheet } from "../../platform/toolkit";
 import { LoginMessages } from "../../session/messages";
-import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../components/kit/ZText";
 import { makeStyles, ZColor } from "../../theme";
@@ -18,6 +19,7 @@ const CORNER = 28;
 const getStyles = makeStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: "#000000" },
+    layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
     top: {
       flex: 1,
       backgroundColor: SHADE,
@@ -29,7 +31,6 @@ const getStyles = makeStyles(() =>
     hint: { textAlign: "center", color: ZColor.white },
     frameRow: { flexDirection: "row", height: FRAME_SIZE },
     shade: { flex: 1, backgroundColor: SHADE },
-    frameTouch: { width: FRAME_SIZE, height: FRAME_SIZE },
     frame: {
       width: FRAME_SIZE,
       height: FRAME_SIZE,
@@ -51,31 +52,33 @@ const CORNERS = ["topLeft", "topRight", "bottomLeft", "bottomRight"] as const;
 export interface CameraViewProps {
   intl: Intl;
   loading: boolean;
-  onFramePress: () => void;
+  /** The camera's picture, which reads the codes while it is shown. */
+  Preview: CodeScanner["Preview"];
 }
 
-export const CameraView = observer(function CameraView({ intl, loading, onFramePress }: CameraViewProps) {
+export const CameraView = observer(function CameraView({ intl, loading, Preview }: CameraViewProps) {
   const styles = getStyles();
   return (
     <View testID="camera" style={styles.screen}>
-      <View style={styles.top}>
-        <ZText testID="camera-hint" size="body" style={styles.hint}>
-          {intl.formatMessage(LoginMessages.selectQr)}
-        </ZText>
-      </View>
-      <View style={styles.frameRow}>
-        <View style={styles.shade} />
-        <CTouchable testID="camera-frame" onPress={onFramePress} style={styles.frameTouch}>
-          <View style={[styles.frame, loading ? styles.frameLoading : null]}>
+      <Preview testID="camera-preview" style={styles.layer} />
+      <View style={styles.layer}>
+        <View style={styles.top}>
+          <ZText testID="camera-hint" size="body" style={styles.hint}>
+            {intl.formatMessage(LoginMessages.selectQr)}
+          </ZText>
+        </View>
+        <View style={styles.frameRow}>
+          <View style={styles.shade} />
+          <View testID="camera-frame" style={[styles.frame, loading ? styles.frameLoading : null]}>
             {CORNERS.map((corner) => (
               <View key={corner} style={[styles.corner, styles[corner]]} />
             ))}
             {loading ? <ZActivityIndicator testID="camera-loading" size="large" color={ZColor.white} /> : null}
           </View>
-        </CTouchable>
+          <View style={styles.shade} />
+        </View>
         <View style={styles.shade} />
       </View>
-      <View style={styles.shade} />
     </View>
   );
 });

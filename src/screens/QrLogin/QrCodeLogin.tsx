@@ -9,7 +9,7 @@ import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZIcon } from "../../theme/icons";
 import { theme } from "../../theme";
 import { QrCodeLoginView } from "./QrCodeLoginView";
-import { QR_LOGIN_STACK, dismissQrLogin } from "./QrLoginServices";
+import { QR_LOGIN_STACK, dismissQrLogin, openQrLogin } from "./QrLoginServices";
 
 // The introduction of the QR sign-in: where the code is found on the computer, and the button
 // that puts the camera in this screen's place at the root of the modal.
@@ -19,9 +19,7 @@ export class QrCodeLogin extends NavigatorScreen {
 
   /** The QR sign-in modal, with this screen at its root. */
   static open(): Promise<string> {
-    return NavigatorScreen.navigation.showModal({
-      stack: { id: QR_LOGIN_STACK, children: [{ component: { name: ScreenIds.qrLogin } }] },
-    });
+    return openQrLogin();
   }
 
   static override options(): Options {

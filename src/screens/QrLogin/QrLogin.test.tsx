@@ -126,10 +126,10 @@ test("a refused key closes the modal, keeps the code's account and says the key 
   });
 });
 
-test("the camera stops listening when the screen goes; a tap on the frame asks the platform to read", () => {
+test("the camera's picture lies under the frame, and the camera stops listening when the screen goes", () => {
   const view = render(<CameraScreen componentId="cam" />);
-  fireEvent.click(screen.getByTestId("camera-frame"));
-  expect(services.scanner.scansRequested).toBe(1);
+  expect(screen.getByTestId("camera-preview")).toBeDefined();
+  expect(screen.getByTestId("camera-frame")).toBeDefined();
   view.unmount();
   expect(services.scanner.listening).toBe(false);
 });

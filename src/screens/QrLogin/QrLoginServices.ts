@@ -2,6 +2,7 @@ import type { Alerts } from "../../platform/alert";
 import type { CodeScanner } from "../../platform/camera";
 import type { LinkSettings } from "../../session/links/linkSettings";
 import type { QrLoginDeps } from "../../session/qr";
+import { ScreenIds } from "../../session/config";
 import { serviceKey } from "../../session/serviceKey";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 
@@ -20,6 +21,16 @@ export const QrLoginServices = serviceKey<QrLoginServices>("QrLoginServices");
 
 /** The id of the modal stack both screens live in. */
 export const QR_LOGIN_STACK = "qrLogin";
+
+/**
+ * The QR sign-in modal, with its introduction at the root. By screen id, so that the sign-in
+ * screens that open it do not bring its screens' module into the first load.
+ */
+export function openQrLogin(): Promise<string> {
+  return NavigatorScreen.navigation.showModal({
+    stack: { id: QR_LOGIN_STACK, children: [{ component: { name: ScreenIds.qrLogin } }] },
+  });
+}
 
 export function dismissQrLogin(): Promise<void> {
   return NavigatorScreen.navigation.dismissModal(QR_LOGIN_STACK).then(() => undefined);

@@ -68,8 +68,9 @@ export class RegisterScreen extends NavigatorScreen<RegisterScreenProps> {
     };
   }
 
-  override componentDidAppear(): void {
-    super.componentDidAppear();
+  // Told once per step screen put on the stack, not each time it comes back into view.
+  override componentDidMount(): void {
+    super.componentDidMount();
     this.stores.tracker.trackEvent(TrackerEvents.register, `step_${this.step}`);
   }
 

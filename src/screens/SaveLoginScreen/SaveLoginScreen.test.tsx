@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import type { SavedSignIn, SignInAuth } from "../../session/login";
 import type { SignInNavigator } from "../LoginScreen/SignInNavigator";
-import { screenStores } from "../../../test/fixtures/screenStores";
+import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
 import { SaveLoginScreen } from "./SaveLoginScreen";
 import { SaveLoginStore } from "./SaveLoginStore";
 import { SavedAccountsSession, type SavedAccountRow } from "../signIn/SavedAccountsSession";
@@ -110,4 +110,14 @@ test("another account clears the session's account and opens the wizard's first 
   show();
   fireEvent.click(screen.getByTestId("Another account button"));
   expect([session.account, session.login, steps]).toEqual(["", "", [0]]);
+});
+
+test("below the other-account row, «Войти по QR-коду» opens the QR sign-in", async () => {
+  const nav = memoryNavigation(["qrLogin"]);
+  show();
+  fireEvent.click(screen.getByTestId("QR login button"));
+  await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
+  expect(nav.modals[0]?.kind === "stack" && nav.modals[0].id).toBe("qrLogin");
+  expect(screen.getByTestId("QR login button").textContent).toBe("Войти по QR-коду");
+  expect(steps).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Options } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { signInScreenOptions } from "../signIn/signInScreenOptions";
+import { openQrLogin } from "../QrLogin/QrLoginServices";
 import { SaveLoginStore } from "./SaveLoginStore";
 import { SaveLoginView } from "./SaveLoginView";
 import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
@@ -19,6 +20,6 @@ export class SaveLoginScreen extends NavigatorScreen {
 
   override renderView() {
     const { intl, saveLogin, session } = this.stores;
-    return <SaveLoginView intl={intl} saveLogin={saveLogin} session={session} />;
+    return <SaveLoginView intl={intl} saveLogin={saveLogin} session={session} onQrLogin={() => void openQrLogin()} />;
   }
 }

@@ -1,16 +1,18 @@
-// What the saved-accounts screen draws: the title, one row per saved account and the row that
-// leads to the wizard for any other account.
+// What the saved-accounts screen draws: the title, one row per saved account, the row that leads
+// to the wizard for any other account and the one that opens the QR sign-in.
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import type { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { LoginMessages } from "../../session/messages";
 import { CImage } from "../../components/kit/images/CImage";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { LoginTitle } from "../../components/kit/LoginTitle";
 import { ZText } from "../../components/kit/ZText";
-import { ZIcon } from "../../theme/icons";
+import { ZIcon, type IconImage } from "../../theme/icons";
 import { makeStyles } from "../../theme";
+import { TestID } from "../LoginScreen/TestID";
 import { AccountsList } from "./AccountsList";
 import type { SaveLoginStore } from "./SaveLoginStore";
 import type { SavedAccountsSession } from "../signIn/SavedAccountsSession";
@@ -40,9 +42,38 @@ export interface SaveLoginViewProps {
   intl: Intl;
   saveLogin: SaveLoginStore;
   session: SavedAccountsSession;
+  /** Opens the QR sign-in, for a user who has the account open on a computer. */
+  onQrLogin: () => void;
 }
 
-export const SaveLoginView = observer(function SaveLoginView({ intl, saveLogin, session }: SaveLoginViewProps) {
+/** A row below the accounts: a round with the row's icon, then its text. */
+const WayInRow = observer(function WayInRow(props: {
+  testID: string;
+  icon: IconImage;
+  text: string;
+  onPress: () => void;
+}) {
+  const styles = getStyles();
+  return (
+    <CTouchable testID={props.testID} onPress={props.onPress}>
+      <View style={styles.otherRow}>
+        <View style={styles.otherRound}>
+          <CImage source={props.icon} size={28} />
+        </View>
+        <ZText size="body" marginLeft={16}>
+          {props.text}
+        </ZText>
+      </View>
+    </CTouchable>
+  );
+});
+
+export const SaveLoginView = observer(function SaveLoginView({
+  intl,
+  saveLogin,
+  session,
+  onQrLogin,
+}: SaveLoginViewProps) {
   const f = intl.formatMessage;
   const styles = getStyles();
   return (
@@ -52,16 +83,18 @@ export const SaveLoginView = observer(function SaveLoginView({ intl, saveLogin, 
         {f(LoginMessages.enterToNext)}
       </ZText>
       <AccountsList session={session} saveLogin={saveLogin} />
-      <CTouchable testID="Another account button" onPress={() => saveLogin.onNewAccount()}>
-        <View style={styles.otherRow}>
-          <View style={styles.otherRound}>
-            <CImage source={ZIcon.regular.addPlus} size={28} />
-          </View>
-          <ZText size="body" marginLeft={16}>
-            {f(LoginMessages.enterOther)}
-          </ZText>
-        </View>
-      </CTouchable>
+      <WayInRow
+        testID={TestID.loginScreen.anotherAccount}
+        icon={ZIcon.regular.addPlus}
+        text={f(LoginMessages.enterOther)}
+        onPress={() => saveLogin.onNewAccount()}
+      />
+      <WayInRow
+        testID={TestID.loginScreen.qrLoginButton}
+        icon={ZIcon.regular.qrCode}
+        text={f(MobileMainMessages.enterByQr)}
+        onPress={onQrLogin}
+      />
     </ScrollView>
   );
 });

@@ -1,4 +1,5 @@
 import { FetchError } from "../../data/fetch";
+import { MobileMainMessages } from "../../i18n/messages";
 import type { Intl } from "../../i18n";
 import { ruIntl } from "../../i18n/testing/ruIntl";
 import { errorContent, type ErrorContent } from "./errorContent";
@@ -27,7 +28,7 @@ type Row = [string, unknown, boolean, Omit<ErrorContent, "image">];
 const generic = {
   title: "Что-то произошло...",
   text: "Попробуйте обновить страницу.",
-  button: { title: "Повторить", action: "retry" },
+  button: { title: "Повторить", action: "hardReset" },
   link: { title: "Сообщить об ошибке", action: "support" },
 } as const;
 
@@ -39,7 +40,7 @@ test.each<Row>([
     {
       title: "Интернет недоступен",
       text: `Проверьте подключение к${noBreak}интернету и${noBreak}попробуйте еще раз.`,
-      button: { title: "Повторить", action: "retry" },
+      button: { title: "Повторить", action: "hardReset" },
     },
   ],
   [
@@ -70,7 +71,7 @@ test.each<Row>([
     {
       title: "Нет доступа по текущему IP-адресу",
       text: "Обратитесь к вашему системному администратору для изменения настроек безопасности",
-      button: { title: "Повторить", action: "retry" },
+      button: { title: "Повторить", action: "hardReset" },
       link: { title: "Войти в другой аккаунт", action: "hardReset" },
     },
   ],
@@ -90,20 +91,23 @@ test.each<Row>([
   expect(errorContent(error, connected, texts())).toEqual({ image: "womanNoidea", ...expected });
 });
 
-test("no rule retries through the hard reset", () => {
+test("every action but the support mail starts over, whatever the error and the network", () => {
   const errors: unknown[] = [
     fetchError(403),
     fetchError(500),
     tree("Your IP-address failed validation"),
+    tree("Forbidden"),
     { status: 403, host: "h", errors: [{ message: "m" }] },
+    { status: 403, host: "h" },
     undefined,
   ];
-  const retries = errors.flatMap((error) =>
+  const actions = errors.flatMap((error) =>
     [true, false].flatMap((connected) => {
       const content = errorContent(error, connected, texts());
-      return [content.button, content.link].filter((action) => action?.title === "Повторить");
+      return [content.button, content.link].filter((action) => action !== undefined);
     }),
   );
-  expect(retries.length).toBeGreaterThan(0);
-  expect(new Set(retries.map((action) => action?.action))).toEqual(new Set(["retry"]));
+  const support = [MobileMainMessages.writeHelp, MobileMainMessages.reportBug].map((d) => intl.formatMessage(d));
+  for (const action of actions) expect(action.action).toBe(support.includes(action.title) ? "support" : "hardReset");
+  expect(actions.filter((action) => action.title === "Повторить").length).toBeGreaterThan(0);
 });

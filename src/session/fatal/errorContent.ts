@@ -3,13 +3,14 @@ import type { MessageDescriptor } from "../../i18n/messages/MessageDescriptor";
 import { isFetchError } from "../../data/fetch";
 import { isErrorTreeShape, isLoginErrorShape } from "./fatalError";
 
-// The content of the fatal error screen, first rule that applies. "Повторить" retries the start;
-// only the explicit "start over" actions (another account, a new account) clear the device.
+// The content of the fatal error screen, first rule that applies. Every action but the support
+// mail starts over: "Повторить" too, since starting again over the stored session only meets the
+// same error again, and the client comes back signed out with the saved accounts to choose from.
 
 export const IP_VALIDATION_MESSAGE = "Your IP-address failed validation";
 
 /** What a button or link of the screen does. */
-export type ErrorAction = "retry" | "hardReset" | "support";
+export type ErrorAction = "hardReset" | "support";
 
 export interface ErrorContentAction {
   title: string;
@@ -49,7 +50,7 @@ export function errorContent(error: unknown, isConnected: boolean, texts: ErrorC
   if (!isConnected)
     return make(t(MobileMainMessages.internetUnavailable), MobileMainMessages.checkYourInternet, [
       MobileMainMessages.repeat,
-      "retry",
+      "hardReset",
     ]);
   if (isFetchError(error) && error.status === 403) {
     return make(
@@ -70,14 +71,14 @@ export function errorContent(error: unknown, isConnected: boolean, texts: ErrorC
     return make(
       texts.translateError(IP_VALIDATION_MESSAGE),
       MobileMainMessages.contactYourSystemAdministrator,
-      [MobileMainMessages.repeat, "retry"],
+      [MobileMainMessages.repeat, "hardReset"],
       [MobileMainMessages.signInToAnotherAccount, "hardReset"],
     );
   }
   return make(
     t(MobileMainMessages.somethingWentWrong),
     MobileMainMessages.tryRefreshingThePage,
-    [MobileMainMessages.repeat, "retry"],
+    [MobileMainMessages.repeat, "hardReset"],
     [MobileMainMessages.reportBug, "support"],
   );
 }

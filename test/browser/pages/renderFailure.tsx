@@ -15,7 +15,6 @@ import { ZContext } from "../../../src/session/ZContext";
 const calls: string[] = [];
 const errorServices: ErrorScreenServices = {
   isConnected: true,
-  retry: () => void calls.push("retry"),
   hardReset: async () => {
     calls.push("hardReset");
     return true;

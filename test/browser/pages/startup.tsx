@@ -28,7 +28,6 @@ const errorServices: ErrorScreenServices = {
   get isConnected() {
     return network.isConnected;
   },
-  retry: () => void calls.push("retry"),
   hardReset: async () => {
     calls.push("hardReset");
     return true;

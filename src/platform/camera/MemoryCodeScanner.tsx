@@ -1,19 +1,18 @@
-import type { CodeScanner } from "./types";
+import { View } from "react-native";
+import type { CameraPreviewProps, CodeScanner } from "./types";
 
 /** A scanner for tests: `read` reports a code as the camera would; vibrations are recorded. */
 export class MemoryCodeScanner implements CodeScanner {
   readonly vibrations: number[] = [];
-  scansRequested = 0;
   private readonly listeners = new Set<(text: string) => void>();
+
+  readonly Preview = function MemoryCameraPreview({ style, testID }: CameraPreviewProps) {
+    return <View testID={testID} style={style as never} />;
+  };
 
   onCode(listener: (text: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  requestScan(): Promise<void> {
-    this.scansRequested++;
-    return Promise.resolve();
   }
 
   vibrate(durationMs: number): void {
