@@ -65,8 +65,6 @@ describe("API facade", () => {
         "getFetchNameInSet",
       ],
     ],
-    ["../data/state", state, ["getEntityFetchState", "EntitiesList"]],
-    ["../data/fetch", fetch, ["FetchError", "isFetchError"]],
     ["./names", names, ["getEntityName", "getValueName"]],
     ["./rights", rights, ["hasRights"]],
     ["./endpoints", endpoints, ["getEndpointMetadata", "getEndpointTypesByMethod"]],
@@ -80,13 +78,13 @@ describe("API facade", () => {
     },
   );
 
-  test("the cache and its lists under the names screens ask for", () => {
-    expect([offered.Store, offered.ListStore, offered.EntityStore, offered.UserStore]).toEqual([
-      store.ApiStore,
-      lists.ListStore,
-      lists.EntityStore,
-      session.UserStore,
-    ]);
+  test("offers nothing of the rooms above it: the cache, its lists, its states and the session are their own", () => {
+    const above = [fetch, lists, state, store, session].flatMap((room) => Object.values(room));
+    expect(
+      Object.entries(offered)
+        .filter(([, value]) => above.includes(value as never))
+        .map(([name]) => name),
+    ).toEqual([]);
   });
 
   test("the lookups work through the facade", () => {
