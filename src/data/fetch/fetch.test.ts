@@ -1,6 +1,7 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { useHost } from "../../../test/host";
 import { FetchError, FetchExchangeError, addRequestHeader, fetch, isFetchError, makeJsonEncodedQueryUrl } from ".";
+import { TIME_LIMITS, timeLimitOf } from "./fetch";
 import { failureOf } from "../../../test/support/failureOf";
 
 const host = useHost(() => ({ seed: accountSeed() }));
@@ -128,6 +129,38 @@ describe("fetch", () => {
     expect(failure).toBeInstanceOf(FetchExchangeError);
     expect((failure as FetchExchangeError).timedOut).toBe(true);
     expect(failure).not.toHaveProperty("status");
+  });
+
+  test.each([
+    ["a read", "GET", TIME_LIMITS.read],
+    ["a write", "POST", TIME_LIMITS.write],
+    ["a delete", "DELETE", TIME_LIMITS.write],
+  ] as const)("%s that is never answered fails once the limit of its kind has passed", async (_, method, limit) => {
+    host.current.faults.set("/api/v3/task/1", { kind: "hang" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let settled = false;
+      const failing = failureOf(fetch(at("/api/v3/task/1"), { method })).finally(() => (settled = true));
+      await vi.waitFor(() => expect(host.current.requests).toHaveLength(1), { interval: 1 });
+      await vi.advanceTimersByTimeAsync(limit - 100);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      const failure = await failing;
+      expect(failure).toBeInstanceOf(FetchExchangeError);
+      expect((failure as FetchExchangeError).timedOut).toBe(true);
+      expect((failure as Error).message).toBe(`Request to ${at("/api/v3/task/1")} timed out after ${limit} ms`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    ["a read", {}, TIME_LIMITS.read],
+    ["a write", { method: "POST" }, TIME_LIMITS.write],
+    ["an upload", { method: "POST", onUploadProgress: () => {} }, TIME_LIMITS.upload],
+    ["a limit of its own", { method: "POST", timeout: 10_000 }, 10_000],
+  ] as const)("the time limit of %s", (_, options, limit) => {
+    expect(timeLimitOf(options)).toBe(limit);
   });
 
   test("an answer within the time limit is not affected by it", async () => {
