@@ -200,3 +200,75 @@ describe("makeJsonEncodedQueryUrl", () => {
     expect(() => makeJsonEncodedQueryUrl("/api/v2/x?a=b", { limit: 1 })).toThrow(/not a JSON object/);
   });
 });
+
+describe("an upload's time limit", () => {
+  /** An upload whose body goes out in steps `gaps` ms apart, then answers `answerAfter` ms after its last step (never when absent). */
+  function slowUpload(gaps: number[], answerAfter?: number) {
+    return class SlowUpload {
+      upload: { onprogress: ((event: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = {
+        onprogress: null,
+      };
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      ontimeout: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      status = 200;
+      statusText = "OK";
+      responseText = JSON.stringify({ meta: { status: 200 }, data: [] });
+      private timers: ReturnType<typeof setTimeout>[] = [];
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return "content-type: application/json";
+      }
+      abort() {
+        for (const timer of this.timers) clearTimeout(timer);
+        this.onabort?.();
+      }
+      send() {
+        let at = 0;
+        gaps.forEach((gap, i) => {
+          at += gap;
+          const loaded = (i + 1) * 10;
+          this.timers.push(
+            setTimeout(() => this.upload.onprogress?.({ lengthComputable: true, loaded, total: 100 }), at),
+          );
+        });
+        if (answerAfter !== undefined) this.timers.push(setTimeout(() => this.onload?.(), at + answerAfter));
+      }
+    };
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  test("counts from the last progress: a long upload that keeps moving is not cut", async () => {
+    const step = TIME_LIMITS.upload - 1000;
+    vi.stubGlobal("XMLHttpRequest", slowUpload([step, step, step], step));
+    const progress: number[] = [];
+    const done = fetch("http://127.0.0.1:9/api/file", {
+      method: "POST",
+      body: "bytes",
+      onUploadProgress: (event) => progress.push(event.loaded),
+    });
+    await vi.advanceTimersByTimeAsync(4 * step);
+    await expect(done).resolves.toMatchObject({ status: 200 });
+    expect(progress).toEqual([10, 20, 30]);
+  });
+
+  test("an upload that stops moving fails once the limit has passed since its last progress", async () => {
+    vi.stubGlobal("XMLHttpRequest", slowUpload([10_000, 10_000]));
+    let settled = false;
+    const failing = failureOf(
+      fetch("http://127.0.0.1:9/api/file", { method: "POST", body: "bytes", onUploadProgress: () => {} }),
+    ).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(20_000 + TIME_LIMITS.upload - 100);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    const failure = await failing;
+    expect((failure as FetchExchangeError).timedOut).toBe(true);
+  });
+});
