@@ -1,5 +1,7 @@
 // Faults that tests arm per path (and optionally per method): the next matching requests get
-// an error envelope, a body that is no envelope, an empty body, a delay, or a broken connection.
+// an error envelope, a body that is no envelope, an HTML page (a proxy's), an empty body, a delay,
+// an answer that never comes, or a broken connection; any of them with headers of its own
+// ("Retry-After" beside a 429 or a 503).
 // Calls inside "/api/v3/bulk" are matched by their own paths too.
 import { errorEnvelope, type HostErrorRecord } from "./envelope";
 import type { HostAnswer } from "./router";
@@ -9,6 +11,10 @@ export type HostFault =
   /** Any JSON value as the body (a text is sent as it stands), for answers that are no envelope. */
   | { kind: "body"; status?: number; body: unknown }
   | { kind: "empty"; status?: number }
+  /** A gateway's or proxy's own page, as a host behind one answers when the service is down. */
+  | { kind: "html"; status?: number }
+  /** No answer at all while the connection stays open: the request waits until the host closes. */
+  | { kind: "hang" }
   | { kind: "drop" }
   /** Answers normally, but only after `ms`. */
   | { kind: "delay"; ms: number }
@@ -21,6 +27,8 @@ export interface FaultOptions {
   times?: number;
   /** A wait before the fault's answer. */
   delayMs?: number;
+  /** Headers of the fault's answer ("Retry-After"). */
+  headers?: Record<string, string>;
 }
 
 interface ArmedFault extends FaultOptions {
@@ -35,6 +43,9 @@ export interface FaultOutcome {
   held?: Promise<void>;
   answer?: HostAnswer;
 }
+
+// Settles never: the host's close ends the connections that wait on it.
+const NEVER = new Promise<void>(() => {});
 
 export class HostFaults {
   private armed: ArmedFault[] = [];
@@ -54,7 +65,9 @@ export class HostFaults {
       if (armed.method && armed.method.toUpperCase() !== method.toUpperCase()) continue;
       if (typeof armed.path === "string" ? armed.path !== path : !armed.path.test(path)) continue;
       if (armed.times !== undefined && --armed.times <= 0) this.armed.splice(i, 1);
-      return outcomeOf(armed.fault, armed.delayMs ?? 0);
+      const outcome = outcomeOf(armed.fault, armed.delayMs ?? 0);
+      if (outcome.answer && armed.headers) outcome.answer.headers = { ...outcome.answer.headers, ...armed.headers };
+      return outcome;
     }
     return undefined;
   }
@@ -66,6 +79,12 @@ function outcomeOf(fault: HostFault, delayMs: number): FaultOutcome {
       return { delayMs: delayMs + fault.ms };
     case "hold":
       return { delayMs, held: fault.until };
+    case "hang":
+      return { delayMs, held: NEVER };
+    case "html": {
+      const status = fault.status ?? 502;
+      return { delayMs, answer: { status, text: htmlPage(status), headers: { "Content-Type": "text/html" } } };
+    }
     case "drop":
       return { delayMs, answer: { status: 0, drop: true } };
     case "empty":
@@ -82,4 +101,17 @@ function outcomeOf(fault: HostFault, delayMs: number): FaultOutcome {
       return { delayMs, answer: { status, body: errorEnvelope(status, errors) } };
     }
   }
+}
+
+const REASONS: Record<number, string> = {
+  429: "Too Many Requests",
+  500: "Internal Server Error",
+  502: "Bad Gateway",
+  503: "Service Unavailable",
+  504: "Gateway Timeout",
+};
+
+function htmlPage(status: number): string {
+  const title = `${status} ${REASONS[status] ?? "Error"}`;
+  return `<html>\r\n<head><title>${title}</title></head>\r\n<body>\r\n<center><h1>${title}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
 }

@@ -252,6 +252,31 @@ describe("faults", () => {
     await expect(call("POST", "/api/v3/bulk", { calls })).rejects.toThrow("fetch failed");
   });
 
+  test("a gateway's page and a refusal carry the headers armed with them", async () => {
+    host.current.faults.set("/api/v3/task", { kind: "html", status: 502 }, { times: 1 });
+    host.current.faults.set("/api/v3/task/1", { kind: "error", status: 429 }, { headers: { "Retry-After": "7" } });
+    const page = await fetch(`${host.current.url}/api/v3/task`);
+    expect([page.status, page.headers.get("content-type")]).toEqual([502, "text/html"]);
+    expect(await page.text()).toContain("<title>502 Bad Gateway</title>");
+    const refused = await fetch(`${host.current.url}/api/v3/task/1`);
+    expect([refused.status, refused.headers.get("retry-after")]).toEqual([429, "7"]);
+    expect(refused.headers.get("access-control-expose-headers")).toContain("Retry-After");
+  });
+
+  test("a hung request is never answered, and close ends it", async () => {
+    host.current.faults.set("/api/v3/task/1", { kind: "hang" });
+    let settled = false;
+    const pending = call("GET", "/api/v3/task/1")
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await expect.poll(() => host.current.requests.some((r) => r.path === "/api/v3/task/1")).toBe(true);
+    // Another request is answered meanwhile: the hung one holds no other.
+    expect((await call("GET", "/api/v3/task/2")).status).toBe(200);
+    expect(settled).toBe(false);
+    await host.current.close();
+    expect(await pending).toBeInstanceOf(Error);
+  });
+
   test("close ends a host with a delayed answer pending", async () => {
     host.current.faults.set("/api/v3/task/1", { kind: "delay", ms: 60_000 });
     const pending = call("GET", "/api/v3/task/1").catch((e: unknown) => e);

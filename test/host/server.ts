@@ -41,6 +41,8 @@ const CORS = {
   // "*" does not cover the authorization header, which downloads send by hand.
   "Access-Control-Allow-Headers": "*, Authorization",
   "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+  // A page may read how long a refused request should wait before it asks again.
+  "Access-Control-Expose-Headers": "Retry-After",
 };
 
 export async function startHost(options: HostOptions = {}): Promise<Host> {

@@ -54,6 +54,11 @@ export class CommonChatFactory {
     return this.reader.error;
   }
 
+  /** Whether the subject's read was refused access. */
+  get denied(): boolean {
+    return this.reader.denied;
+  }
+
   /** Loads the entity again, or tries the failed lookup of the subject once more. */
   refresh = (): Promise<unknown> => this.reader.refresh();
 

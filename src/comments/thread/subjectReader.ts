@@ -8,6 +8,9 @@ import { getLink, isBaseEntity, isRecord, type EntityLink, idPath } from "../../
 import { EntityStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import { errorStateOf } from "../../data/store/errorStateOf";
+import { readFailure } from "../../data/transport/readFailure";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
+import { isAccessDenied, kindText } from "../../lib/cards/failureText";
 
 export type Subject = { contentType: string; id: string | number };
 
@@ -30,6 +33,7 @@ export class SubjectReader {
       loaded: observable,
       entity: computed,
       error: computed,
+      failure: computed,
     });
     this.entityStore = new EntityStore(apiStore, () => this.resolvedLink && { ...this.resolvedLink }, false);
     this.resolve();
@@ -51,12 +55,23 @@ export class SubjectReader {
     return isBaseEntity(cached) ? (cached as never) : undefined;
   }
 
+  /** The failure of the lookup or of the read; undefined while neither failed. */
+  get failure(): { reason: unknown } | undefined {
+    if (this.resolveError) return { reason: this.resolveFailure };
+    return this.entityStore.failure();
+  }
+
+  /** The failure in words: the service's own where it refused, else what happened, never a raw type or status line. */
   get error(): string[] {
-    if (this.resolveError) return [this.resolveError];
-    const value = this.entityStore.get();
-    if (value.state !== "rejected") return [];
-    const reason = value.value as unknown;
-    return [isRecord(reason) && typeof reason.type === "string" ? reason.type : "Error"];
+    const failure = this.failure;
+    if (!failure) return [];
+    return [kindText(readFailure(failure.reason)) ?? MobileMainMessages.somethingWrong.defaultMessage];
+  }
+
+  /** Whether the failure is a refusal of access. */
+  get denied(): boolean {
+    const failure = this.failure;
+    return failure !== undefined && isAccessDenied(failure.reason);
   }
 
   /** Loads the entity again, or tries the failed lookup of the subject once more. */

@@ -383,7 +383,7 @@ test("an employee's chat failing to open shows the error, and refresh opens it",
   }));
   const run = client();
   const factory = factoryOf(run, { contentType: "Employee", id: "8" });
-  await vi.waitFor(() => expect(factory.error).toEqual(["InjectedError"]));
+  await vi.waitFor(() => expect(factory.error).toEqual(["Injected 503"]));
   expect(factory.entity).toBeUndefined();
   await factory.refresh();
   await vi.waitFor(() => expect(factory.entity).toMatchObject({ contentType: "Topic", id: "5" }));

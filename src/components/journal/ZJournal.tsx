@@ -160,7 +160,13 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
   if (factory.error.length > 0)
     return (
       <View style={styles.area}>
-        <CError texts={factory.error} />
+        <CError
+          texts={factory.error}
+          denied={factory.denied ?? false}
+          onRetry={factory.refresh ? () => void factory.refresh?.().catch(() => {}) : undefined}
+          retryText={intl.formatMessage(MobileMainMessages.repeat)}
+          retryTestID="journal-retry"
+        />
       </View>
     );
   if (!entity || !store)

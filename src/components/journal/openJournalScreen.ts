@@ -9,7 +9,8 @@ import { ZNavigation } from "../navigation/ZNavigation";
 import type { JournalTransportProvider } from "./ZJournalMessage";
 
 /** The thread a journal reads: the card's factory. */
-export type JournalFactory = Pick<ChatFactory, "entity" | "error" | "readComments"> & { readonly chatStore: ChatStore };
+export type JournalFactory = Pick<ChatFactory, "entity" | "error" | "readComments"> &
+  Partial<Pick<ChatFactory, "denied" | "refresh">> & { readonly chatStore: ChatStore };
 
 /** Pushes the journal screen over the card; the screen borrows the card's thread and provider. */
 export function openJournalScreen(

@@ -16,7 +16,10 @@ export interface RequestOptions {
    * data as multipart (its "Content-Type" with the boundary is the platform's to set).
    */
   body?: Record<string, unknown> | string | FormData;
-  /** Time limit of the whole exchange (answer and body), in milliseconds; none when absent. */
+  /**
+   * Time limit of the whole exchange (answer and body), in milliseconds; when absent, that of the
+   * request's kind (`TIME_LIMITS`: reads, writes, uploads counted from their last progress).
+   */
   timeout?: number;
   /** Called while the body goes out, with the bytes sent and the body's size. */
   onUploadProgress?: UploadProgressHandler;

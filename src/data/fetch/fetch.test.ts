@@ -1,6 +1,7 @@
 import { accountSeed } from "../../../test/fixtures/account";
 import { useHost } from "../../../test/host";
 import { FetchError, FetchExchangeError, addRequestHeader, fetch, isFetchError, makeJsonEncodedQueryUrl } from ".";
+import { TIME_LIMITS, timeLimitOf } from "./fetch";
 import { failureOf } from "../../../test/support/failureOf";
 
 const host = useHost(() => ({ seed: accountSeed() }));
@@ -130,6 +131,38 @@ describe("fetch", () => {
     expect(failure).not.toHaveProperty("status");
   });
 
+  test.each([
+    ["a read", "GET", TIME_LIMITS.read],
+    ["a write", "POST", TIME_LIMITS.write],
+    ["a delete", "DELETE", TIME_LIMITS.write],
+  ] as const)("%s that is never answered fails once the limit of its kind has passed", async (_, method, limit) => {
+    host.current.faults.set("/api/v3/task/1", { kind: "hang" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let settled = false;
+      const failing = failureOf(fetch(at("/api/v3/task/1"), { method })).finally(() => (settled = true));
+      await vi.waitFor(() => expect(host.current.requests).toHaveLength(1), { interval: 1 });
+      await vi.advanceTimersByTimeAsync(limit - 100);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      const failure = await failing;
+      expect(failure).toBeInstanceOf(FetchExchangeError);
+      expect((failure as FetchExchangeError).timedOut).toBe(true);
+      expect((failure as Error).message).toBe(`Request to ${at("/api/v3/task/1")} timed out after ${limit} ms`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    ["a read", {}, TIME_LIMITS.read],
+    ["a write", { method: "POST" }, TIME_LIMITS.write],
+    ["an upload", { method: "POST", onUploadProgress: () => {} }, TIME_LIMITS.upload],
+    ["a limit of its own", { method: "POST", timeout: 10_000 }, 10_000],
+  ] as const)("the time limit of %s", (_, options, limit) => {
+    expect(timeLimitOf(options)).toBe(limit);
+  });
+
   test("an answer within the time limit is not affected by it", async () => {
     host.current.faults.set("/api/v3/task/1", { kind: "delay", ms: 20 });
     await expect(fetch(at("/api/v3/task/1"), { timeout: 2000 })).resolves.toMatchObject({ status: 200 });
@@ -165,5 +198,77 @@ describe("makeJsonEncodedQueryUrl", () => {
 
   test("refuses an endpoint whose query is no JSON object", () => {
     expect(() => makeJsonEncodedQueryUrl("/api/v2/x?a=b", { limit: 1 })).toThrow(/not a JSON object/);
+  });
+});
+
+describe("an upload's time limit", () => {
+  /** An upload whose body goes out in steps `gaps` ms apart, then answers `answerAfter` ms after its last step (never when absent). */
+  function slowUpload(gaps: number[], answerAfter?: number) {
+    return class SlowUpload {
+      upload: { onprogress: ((event: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = {
+        onprogress: null,
+      };
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      ontimeout: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      status = 200;
+      statusText = "OK";
+      responseText = JSON.stringify({ meta: { status: 200 }, data: [] });
+      private timers: ReturnType<typeof setTimeout>[] = [];
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return "content-type: application/json";
+      }
+      abort() {
+        for (const timer of this.timers) clearTimeout(timer);
+        this.onabort?.();
+      }
+      send() {
+        let at = 0;
+        gaps.forEach((gap, i) => {
+          at += gap;
+          const loaded = (i + 1) * 10;
+          this.timers.push(
+            setTimeout(() => this.upload.onprogress?.({ lengthComputable: true, loaded, total: 100 }), at),
+          );
+        });
+        if (answerAfter !== undefined) this.timers.push(setTimeout(() => this.onload?.(), at + answerAfter));
+      }
+    };
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  test("counts from the last progress: a long upload that keeps moving is not cut", async () => {
+    const step = TIME_LIMITS.upload - 1000;
+    vi.stubGlobal("XMLHttpRequest", slowUpload([step, step, step], step));
+    const progress: number[] = [];
+    const done = fetch("http://127.0.0.1:9/api/file", {
+      method: "POST",
+      body: "bytes",
+      onUploadProgress: (event) => progress.push(event.loaded),
+    });
+    await vi.advanceTimersByTimeAsync(4 * step);
+    await expect(done).resolves.toMatchObject({ status: 200 });
+    expect(progress).toEqual([10, 20, 30]);
+  });
+
+  test("an upload that stops moving fails once the limit has passed since its last progress", async () => {
+    vi.stubGlobal("XMLHttpRequest", slowUpload([10_000, 10_000]));
+    let settled = false;
+    const failing = failureOf(
+      fetch("http://127.0.0.1:9/api/file", { method: "POST", body: "bytes", onUploadProgress: () => {} }),
+    ).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(20_000 + TIME_LIMITS.upload - 100);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    const failure = await failing;
+    expect((failure as FetchExchangeError).timedOut).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // The fetch module: one HTTP exchange over the platform's fetch, its outcome as a record.
 // A non-success status fails with a FetchError; a failure of the exchange itself fails with a
-// FetchExchangeError, which has no status.
+// FetchExchangeError, which has no status. Every exchange has a time limit: the caller's, else
+// the one of its kind (`timeLimitOf`); an upload's counts from the last progress of its body.
 import { http } from "../../platform/http";
 import { FetchError } from "./FetchError";
 import { FetchExchangeError } from "./FetchExchangeError";
@@ -8,6 +9,23 @@ import type { FetchResponse } from "./FetchResponse";
 import type { RequestOptions } from "./RequestOptions";
 import { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
 import { splitJsonQueryUrl } from "./splitJsonQueryUrl";
+
+/** The time limits of a request that names none, in milliseconds. */
+export const TIME_LIMITS = {
+  /** A read: a list's page, a card, a lookup. */
+  read: 30_000,
+  /** A write: the server may work on it longer than on a read. */
+  write: 60_000,
+  /** An upload, counted afresh from each progress of its body (and from its last, for the answer). */
+  upload: 60_000,
+} as const;
+
+/** The time limit of a request: its own when it names one, else that of its kind. */
+export function timeLimitOf(options: RequestOptions): number {
+  if (options.timeout !== undefined) return options.timeout;
+  if (options.onUploadProgress) return TIME_LIMITS.upload;
+  return (options.method ?? "GET") === "GET" ? TIME_LIMITS.read : TIME_LIMITS.write;
+}
 
 export async function fetch(url: string, options: RequestOptions = {}): Promise<FetchResponse> {
   const method = options.method ?? "GET";
@@ -17,20 +35,29 @@ export async function fetch(url: string, options: RequestOptions = {}): Promise<
   if (body !== undefined && method === "GET") throw new Error(`A GET request cannot carry a body (${url})`);
   if (!hasHeader(headers, "accept")) headers["Accept"] = "application/json";
 
-  const controller = options.timeout !== undefined ? new AbortController() : undefined;
+  const limit = timeLimitOf(options);
+  const controller = new AbortController();
   let timedOut = false;
-  const timer = controller
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, options.timeout)
-    : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limit);
+  };
+  arm();
   let response: FetchResponse;
   try {
-    const init: RequestInit = { method, headers, body, signal: controller?.signal };
+    const init: RequestInit = { method, headers, body, signal: controller.signal };
+    const progress = options.onUploadProgress;
     const answer =
-      options.onUploadProgress && body !== undefined
-        ? await http.upload(target, init, options.onUploadProgress)
+      progress && body !== undefined
+        ? await http.upload(target, init, (event) => {
+            // an upload that still moves is alive: its limit counts from here
+            if (!timedOut) arm();
+            progress(event);
+          })
         : await http.fetch(target, init);
     // The body is read inside the time limit too: a server that stalls mid-body is as dead as one that never answers.
     const text = await answer.text();
@@ -44,7 +71,7 @@ export async function fetch(url: string, options: RequestOptions = {}): Promise<
   } catch (failure) {
     const where = splitJsonQueryUrl(url).path;
     throw timedOut
-      ? new FetchExchangeError(`Request to ${where} timed out after ${options.timeout} ms`, true, failure)
+      ? new FetchExchangeError(`Request to ${where} timed out after ${limit} ms`, true, failure)
       : new FetchExchangeError(`Request to ${where} failed: ${describe(failure)}`, false, failure);
   } finally {
     clearTimeout(timer);

@@ -65,6 +65,19 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
 
   get = (): FromPromiseValue<T | undefined> => this.$entity;
 
+  /**
+   * Why the value failed, undefined while it has not: the failed read's whole error (the server's
+   * envelope, with its status) where the cache keeps one, else what the value was rejected with.
+   */
+  failure = (): { reason: unknown } | undefined => {
+    const value = this.$entity;
+    if (value.state !== "rejected") return undefined;
+    const settings = this.$fromPromiseSettings.state === "fulfilled" ? this.$fromPromiseSettings.value : undefined;
+    const cached = settings ? this.$apiStore.getEntity(linkOf(settings), undefined) : undefined;
+    const state = getEntityFetchState(cached as T | undefined, FETCH_FULL_NAME);
+    return { reason: state.isError() ? state.error : (value.value as unknown) };
+  };
+
   private async ready(): Promise<EntitySettings> {
     await this.$entity.promise;
     const settings = await this.$fromPromiseSettings.promise;

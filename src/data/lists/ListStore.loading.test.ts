@@ -34,7 +34,10 @@ describe("ListStore full loading and invalidation against the host double", () =
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(itemIds(list.list)).toHaveLength(10);
     expect(host.current.requests).toHaveLength(2);
+    // a scroll at the end asks nothing yet: the failed page waits before it is asked again by itself
     list.loadNext();
+    expect(host.current.requests).toHaveLength(2);
+    list.retry();
     await vi.waitFor(() => expect(itemIds(list.list)).toEqual(allTasks));
     list.dispose(true);
   });

@@ -18,8 +18,21 @@ import { generateHash } from "../names";
 import { fromPromise, waitFor, type FromPromiseValue } from "../promise";
 import { EntitiesList, LoadState, type ListDirection, type ReadonlyEntitiesList, type Values } from "../state";
 import type { ListsApiStore } from "./deps";
+import { retryDelayOf } from "./retryDelay";
 
 export const LIST_TIMEOUT_REMOVE = 50000;
+
+/** How many times in a row a failed page is asked for again by itself; past them only the user's retry asks. */
+export const AUTO_RETRIES = 6;
+
+/** The failures in a row of one direction, when it may be asked for again, and the timer that will. */
+interface RetryState {
+  failures: number;
+  at: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** What failed last, to be asked again: a page, or a reload from the first page. */
+  again: (() => void) | undefined;
+}
 
 export interface ListSettings {
   endpoint: string;
@@ -54,6 +67,10 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   private disposed = false;
   private readonly disposers: IReactionDisposer[] = [];
   private $disposeFullLoad: IReactionDisposer | undefined;
+  private readonly retries: Record<ListDirection, RetryState> = {
+    Next: { failures: 0, at: 0, timer: undefined, again: undefined },
+    Prev: { failures: 0, at: 0, timer: undefined, again: undefined },
+  };
 
   constructor(
     readonly apiStore: ListsApiStore,
@@ -246,21 +263,82 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     if (callHandlers) void this.subscribeToLoadHandlers();
   }
 
+  /** Loads the first page when it was never asked for, or when it failed and its wait is over. */
   fetchListIfNeeded = (): void => {
-    if (this.list.loadStateNext.isNone() && this.list.loadStatePrev.isNone()) this.load("Next");
+    const { loadStateNext: next, loadStatePrev: prev, hasMoreNext } = this.list;
+    const firstFailed = next.isError() && hasMoreNext === undefined && this.originalItems.length === 0;
+    if ((next.isNone() && prev.isNone()) || firstFailed) this.load("Next");
   };
 
+  /**
+   * Asks for the next (or previous) page unless one is loading or there is none. A page that failed
+   * is asked for again only once its wait is over (`retryDelayOf`): a scroll at the list's end, a
+   * full load or the store's own timer never send it sooner; `retry` is the user's and goes at once.
+   */
   load = (direction: ListDirection = "Next", limit?: number): void => {
     const name = this.hash;
     if (name === undefined || this.$endpoint === undefined) return;
     const list = this.list;
     const state = direction === "Next" ? list.loadStateNext : list.loadStatePrev;
     const more = direction === "Next" ? list.hasMoreNext : list.hasMorePrev;
-    if (state.isPending() || (!state.isNone() && !more)) return;
+    if (state.isPending()) return;
+    // A failed first page has no "more" yet: it is the page still to come.
+    const firstFailed = state.isError() && more === undefined;
+    if (!state.isNone() && !more && !firstFailed) return;
+    const retry = this.retries[direction];
+    if (state.isError() && Date.now() < retry.at) return;
+    this.clearRetryTimer(direction);
     const pagination = { ...this.paginationOptions, ...(limit ? { limit } : {}) };
-    this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, pagination, direction).catch(() => {});
+    this.apiStore.fetchList(name, this.$endpoint, this.$options ?? {}, pagination, direction).then(
+      () => this.loaded(direction),
+      (failure: unknown) => this.failed(direction, failure, () => this.load(direction)),
+    );
     void this.subscribeToLoadHandlers();
   };
+
+  /** The user's retry of a failed direction: sent at once, and the automatic retries start afresh. */
+  retry = (direction: ListDirection = "Next"): void => {
+    const state = this.retries[direction];
+    const again = state.again ?? (() => this.load(direction));
+    this.clearRetryTimer(direction);
+    state.at = 0;
+    state.failures = 0;
+    state.again = undefined;
+    again();
+  };
+
+  /** When a failed direction may be asked for again by itself (ms since the epoch); 0 when it may now. */
+  retryAt(direction: ListDirection = "Next"): number {
+    return this.retries[direction].at;
+  }
+
+  private loaded(direction: ListDirection): void {
+    const state = this.retries[direction];
+    state.failures = 0;
+    state.at = 0;
+    state.again = undefined;
+  }
+
+  private failed(direction: ListDirection, failure: unknown, again: () => void): void {
+    if (this.disposed) return;
+    const state = this.retries[direction];
+    state.failures += 1;
+    state.again = again;
+    const delay = retryDelayOf(failure, state.failures, Date.now());
+    state.at = Date.now() + delay;
+    this.clearRetryTimer(direction);
+    if (state.failures > AUTO_RETRIES) return;
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      if (!this.disposed) again();
+    }, delay);
+  }
+
+  private clearRetryTimer(direction: ListDirection): void {
+    clearTimeout(this.retries[direction].timer);
+    this.retries[direction].timer = undefined;
+  }
+
   loadNext = (limit?: number) => this.load("Next", limit);
   loadPrev = (limit?: number) => this.load("Prev", limit);
   pull = (): void => {
@@ -272,7 +350,8 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
   reloadList = (direction: ListDirection = "Next") => {
     const name = this.hash;
     if (name === undefined || this.$endpoint === undefined) return undefined;
-    return this.apiStore.fetchList(
+    this.clearRetryTimer(direction);
+    const reload = this.apiStore.fetchList(
       name,
       this.$endpoint,
       this.$options ?? {},
@@ -280,6 +359,12 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
       direction,
       true,
     );
+    // The caller hears the failure too; the store keeps when to ask again.
+    reload.then(
+      () => this.loaded(direction),
+      (failure: unknown) => this.failed(direction, failure, () => void this.reloadList(direction)?.catch(() => {})),
+    );
+    return reload;
   };
 
   whenComplete = async (): Promise<void> => {
@@ -323,6 +408,8 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     this.$disposeFullLoad?.();
     this.$disposeFullLoad = undefined;
     clearTimeout(this.debounceTimer);
+    this.clearRetryTimer("Next");
+    this.clearRetryTimer("Prev");
     this.destroyLinkToList(undefined, immediately);
   };
 

@@ -11,11 +11,9 @@ import { ChatFactory } from "../../comments";
 import { TopicsStore } from "../../comments/topics";
 import type { CommentInputHandle } from "../../comments/composer";
 import { CError } from "../../components/kit/CError";
-import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
-import { ZText } from "../../components/kit/ZText";
 import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../components/chat";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
@@ -69,7 +67,6 @@ const getStyles = makeStyles(({ colors, space }) =>
     edge: { position: "absolute", left: 0, top: 0, bottom: 0, zIndex: 10000 },
     list: { paddingTop: space.s },
     center: { flexGrow: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.backgroundPrimary },
-    retry: { color: colors.link, padding: space.m },
   }),
 );
 
@@ -253,14 +250,13 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     return (
       <ScrollView contentContainerStyle={styles.center} testID="chat-waiting">
         {factory.error.length > 0 ? (
-          <>
-            <CError texts={factory.error} />
-            <CTouchable onPress={() => void factory.refresh().catch(() => {})} testID="chat-retry">
-              <ZText size="body" style={styles.retry}>
-                {format(MobileMainMessages.repeat)}
-              </ZText>
-            </CTouchable>
-          </>
+          <CError
+            texts={factory.error}
+            denied={factory.denied}
+            onRetry={() => void factory.refresh().catch(() => {})}
+            retryText={format(MobileMainMessages.repeat)}
+            retryTestID="chat-retry"
+          />
         ) : (
           <ZActivityIndicator size="large" testID="chat-loader" />
         )}

@@ -146,7 +146,21 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
             : [];
       return (
         <View style={styles.waiting} testID="card-waiting">
-          {failure.length > 0 ? <CError texts={failure} /> : <ZActivityIndicator size="large" testID="card-loader" />}
+          {failure.length > 0 ? (
+            <CError
+              texts={failure}
+              denied={cardStore.denied}
+              onRetry={() =>
+                void cardStore
+                  .refresh()
+                  .catch((error: unknown) => console.error("The card could not be read again", error))
+              }
+              retryText={this.stores.intl.formatMessage(MobileMainMessages.repeat)}
+              retryTestID="card-retry"
+            />
+          ) : (
+            <ZActivityIndicator size="large" testID="card-loader" />
+          )}
         </View>
       );
     }

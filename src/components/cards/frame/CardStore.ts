@@ -25,7 +25,7 @@ import type { ApiStore } from "../../../data/store";
 import type { Intl } from "../../../i18n/Intl";
 import type { Ovolet } from "../../../live/Ovolet";
 import type { ContactTypeSource } from "../../../lib/cards";
-import { failureText } from "../../../lib/cards/failureText";
+import { failureText, isAccessDenied } from "../../../lib/cards/failureText";
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { CommentsCacheStore } from "../../../session/comments";
 import {
@@ -190,19 +190,28 @@ export class CardStore {
     return loaded.state === "fulfilled" ? ((loaded.value ?? undefined) as CardEntity | undefined) : undefined;
   }
 
+  /** What failed to come: the lookup of a client's kind, else the entity's read; undefined while nothing failed. */
+  get failure(): { reason: unknown } | undefined {
+    const reader = this.reader;
+    if (reader?.resolveError !== undefined) return { reason: reader.resolveFailure };
+    return this.entityStore.failure();
+  }
+
   get error(): string[] {
     // A client whose kind could not be looked up has no entity to read: the lookup's failure is the
-    // card's, in the server's words when it sent them.
-    const reader = this.reader;
-    if (reader?.resolveError !== undefined) {
-      const failure = reader.resolveFailure;
-      const text = failureText(failure);
-      return [text !== String(failure) ? text : this.intl.formatMessage(MobileMainMessages.somethingWrong)];
-    }
-    const loaded = this.entityStore.get();
-    if (loaded.state !== "rejected") return [];
-    // The server's own words when it sent them, else what the failure says of itself.
-    return [failureText(loaded.value)];
+    // card's. The server's own words when it refused in its envelope, else what happened in the
+    // client's words (no access, no connection, a server that failed or did not answer in time).
+    const failure = this.failure;
+    if (!failure) return [];
+    const format = (descriptor: { id: string; defaultMessage: string }) => this.intl.formatMessage(descriptor);
+    const text = failureText(failure.reason, format);
+    return [text !== String(failure.reason) ? text : format(MobileMainMessages.somethingWrong)];
+  }
+
+  /** Whether the card was refused access (the lock picture is for that only). */
+  get denied(): boolean {
+    const failure = this.failure;
+    return failure !== undefined && isAccessDenied(failure.reason);
   }
 
   get isCompleted(): boolean {

@@ -24,13 +24,13 @@ const getStyles = makeStyles(({ colors, space }) =>
 );
 
 /** A failure told in place, with a tap that asks again: a list's page, a card's part that did not come. */
-export function ZLoadError(props: { onRetry: () => void; formatMessage: Formatter; testID: string }) {
+export function ZLoadError(props: { onRetry: () => void; formatMessage: Formatter; testID: string; text?: string }) {
   const styles = getStyles();
   return (
     <CTouchable onPress={props.onRetry} testID={`${props.testID}-retry`}>
       <View style={styles.error} testID={props.testID}>
         <ZText size="normal" style={styles.errorText}>
-          {props.formatMessage(MobileMainMessages.errorUps)}
+          {props.text ?? props.formatMessage(MobileMainMessages.errorUps)}
         </ZText>
         <ZText size="normal" style={styles.retry}>
           {props.formatMessage(MobileMainMessages.repeat)}

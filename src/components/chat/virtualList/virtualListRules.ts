@@ -104,8 +104,22 @@ export function drawnItems<T extends { readonly length: number }>(
   return drawnAtOnce(held, latest) || waited === latest ? latest : held;
 }
 
-/** Asks again for what failed: the whole list when nothing is held, else the next page. */
-export function retryLoad(source: VirtualListSource): void {
-  if (itemCount(source) === 0) void source.reloadList()?.catch(() => {});
+/** What a retry reads of a paged source; a source with a `retry` of its own knows what failed. */
+export interface RetrySource {
+  readonly originalItems: unknown;
+  loadNext(): void;
+  reloadList(): unknown;
+  retry?(): void;
+}
+
+function heldCount(items: unknown): number {
+  const length = typeof items === "object" && items !== null ? (items as { length?: unknown }).length : undefined;
+  return typeof length === "number" ? length : 0;
+}
+
+/** The user's retry of what failed: the source's own, else the whole list when nothing is held, else the next page. */
+export function retryLoad(source: RetrySource): void {
+  if (source.retry) source.retry();
+  else if (heldCount(source.originalItems) === 0) void Promise.resolve(source.reloadList()).catch(() => {});
   else source.loadNext();
 }

@@ -10,7 +10,9 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
-import { emptyState, type CListInput } from "./listRows";
+import { ZLoadError } from "../../chat/virtualList/ZListError";
+import { retryLoad } from "../../chat/virtualList/virtualListRules";
+import { emptyState, isPagedSource, type CListInput } from "./listRows";
 import type { CListStore } from "./CListStore";
 
 export interface CEmptyComponentProps {
@@ -32,7 +34,28 @@ const getStyles = makeStyles(({ colors }) =>
   }),
 );
 
-/** The empty state of a `CList`: a spinner while the first page loads, else a placeholder. */
+/** The texts of the list's own rows: a text context where a tree gives one, else the stores map's (screens give no context). */
+export function useListIntl(): Intl | undefined {
+  const stores = useStores();
+  return useContext(IntlContext) ?? stores?.get(Intl);
+}
+
+/** The failure of a list's load, with a tap that asks again. */
+export const ListLoadFailure = observer(function ListLoadFailure(props: { list: CListInput; testID: string }) {
+  const intl = useListIntl();
+  const format = (d: { id: string; defaultMessage: string }) => intl?.formatMessage(d) ?? d.defaultMessage;
+  const { list } = props;
+  return (
+    <ZLoadError
+      testID={props.testID}
+      text={format(MobileMainMessages.widgetFailed)}
+      formatMessage={format}
+      onRetry={() => isPagedSource(list) && retryLoad(list)}
+    />
+  );
+});
+
+/** The empty state of a `CList`: a spinner while the first page loads, its failure with a retry, else a placeholder. */
 export const CEmptyComponent = observer(function CEmptyComponent({
   list,
   store,
@@ -53,6 +76,12 @@ export const CEmptyComponent = observer(function CEmptyComponent({
           {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         </View>
       );
+    case "failed":
+      return list ? (
+        <View style={styles.box}>
+          <ListLoadFailure list={list} testID="list-failed" />
+        </View>
+      ) : null;
     case "element":
       return state.boxed ? <View style={styles.box}>{emptyElement}</View> : <>{emptyElement}</>;
     case "text":
@@ -61,9 +90,7 @@ export const CEmptyComponent = observer(function CEmptyComponent({
 });
 
 const EmptyText = observer(function EmptyText({ text }: { text?: string }) {
-  // a text context where a tree gives one, else the stores map's texts (screens give no context)
-  const stores = useStores();
-  const intl = useContext(IntlContext) ?? stores?.get(Intl);
+  const intl = useListIntl();
   const styles = getStyles();
   return (
     <View testID="list-empty" style={styles.box}>

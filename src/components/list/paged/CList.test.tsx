@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { RefreshControl, Text } from "react-native";
 import { List } from "../../../api/list";
@@ -131,4 +131,40 @@ test("a page appended draws the new rows and leaves the rows held alone", () => 
   act(() => source.deliver());
   expect(screen.getAllByTestId("row")).toHaveLength(10);
   expect(drawn.sort((a, b) => a - b)).toEqual([6, 7, 8, 9, 10]);
+});
+
+test("a failed first page tells the failure with a retry instead of the placeholder, and the retry loads it", async () => {
+  const source = new PagedSource(rows(3), 10, "held");
+  draw(source, { withLoader: true, emptyElement: <Text>Нет задач</Text> });
+  source.failNextLoad();
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getByTestId("list-failed").textContent).toBe("Не удалось загрузитьПовторить");
+  expect(screen.queryByText("Нет задач")).toBeNull();
+  await act(async () => {
+    fireEvent.click(screen.getByTestId("list-failed-retry"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(3);
+  expect(screen.queryByTestId("list-failed")).toBeNull();
+});
+
+test("a failed next page tells the failure under the rows, and the retry asks for it once", () => {
+  const source = new PagedSource(rows(20), 5, "held");
+  draw(source);
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  source.failNextLoad();
+  act(() => source.loadNext());
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(5);
+  expect(screen.getByTestId("list-footer-failed").textContent).toBe("Не удалось загрузитьПовторить");
+  const asked = source.requests;
+  act(() => fireEvent.click(screen.getByTestId("list-footer-failed-retry")));
+  expect(source.requests).toBe(asked + 1);
+  expect(screen.getByTestId("list-footer-loader")).toBeTruthy();
+  act(() => source.deliver());
+  expect(screen.getAllByTestId("row")).toHaveLength(10);
+  expect(screen.queryByTestId("list-footer-failed")).toBeNull();
 });

@@ -11,4 +11,6 @@ export interface CListSource<T = unknown> {
   /** Reloads from the first page; the promise settles when the reload ends and may reject. */
   reloadList(): unknown;
   onRefresh?(isRefreshing: boolean): void;
+  /** The user's retry of what failed (a page or the first page), sent at once; `loadNext` may wait after a failure. */
+  retry?(): void;
 }

@@ -1,6 +1,6 @@
 import { List, ObservableListClass } from "../../../api/list";
 import { LoadState } from "../../../data/state";
-import { emptyState, footerShown, isRowItem, rowKey, rowsShown } from "./listRows";
+import { emptyState, footerRow, footerShown, isRowItem, rowKey, rowsShown } from "./listRows";
 import type { CListSource } from "./CListSource";
 
 const source = (over: Partial<CListSource> = {}): CListSource => ({
@@ -64,6 +64,21 @@ describe("footerShown", () => {
   });
 });
 
+describe("footerRow", () => {
+  const failed = LoadState.Error(new Error("x"));
+  test.each([
+    ["next page loading", source({ loadStateNext: LoadState.Pending() }), false, "loader"],
+    ["next page failed", source({ loadStateNext: failed }), false, "failed"],
+    ["next page failed during a pull", source({ loadStateNext: failed }), true, "none"],
+    ["stale source failed", source({ loadStateNext: failed, isValid: false }), false, "none"],
+    ["first page failed (no rows: the empty state tells it)", empty(failed), false, "none"],
+    ["completed", source(), false, "none"],
+    ["plain list", List(1), false, "none"],
+  ] as const)("%s", (_, list, refreshing, row) => {
+    expect(footerRow(list as never, refreshing)).toBe(row);
+  });
+});
+
 describe("emptyState", () => {
   const element = { type: "View", props: {}, key: null };
   test.each([
@@ -76,11 +91,35 @@ describe("emptyState", () => {
     ["pending during a pull keeps the text", empty(LoadState.Pending()), undefined, true, true, { kind: "text" }],
     ["completed empty", empty(LoadState.Completed()), undefined, true, false, { kind: "text" }],
     [
-      "failed first load shows the text",
+      "a failed first load tells the failure, not the empty text",
       empty(LoadState.Error(new Error("x"))),
       undefined,
       true,
       false,
+      { kind: "failed" },
+    ],
+    [
+      "a failed first load tells the failure, not the screen's placeholder",
+      empty(LoadState.Error({ meta: { status: 502, errors: [] } })),
+      element,
+      false,
+      false,
+      { kind: "failed" },
+    ],
+    [
+      "a failed first load with a text",
+      empty(LoadState.Error(new Error("x"))),
+      "Нет задач",
+      false,
+      false,
+      { kind: "failed" },
+    ],
+    [
+      "a failed reload during a pull keeps the text",
+      empty(LoadState.Error(new Error("x"))),
+      undefined,
+      true,
+      true,
       { kind: "text" },
     ],
     [

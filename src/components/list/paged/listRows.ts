@@ -43,17 +43,37 @@ export function isRowItem(item: unknown): boolean {
   );
 }
 
+export type FooterRow = "none" | "loader" | "failed";
+
+/**
+ * The row under the rows of a source that has rows, is valid and is not pulled: a spinner while a
+ * further page loads, the failure with a retry when it failed, else none.
+ */
+export function footerRow(list: CListInput | undefined | null, refreshing: boolean): FooterRow {
+  if (!isPagedSource(list)) return "none";
+  const items = list.originalItems;
+  if (!isList(items) || items.length === 0 || refreshing || !list.isValid) return "none";
+  if (list.loadStateNext.isPending()) return "loader";
+  return list.loadStateNext.isError() ? "failed" : "none";
+}
+
 /** The spinner row under the rows: only while a further page of a source with rows loads. */
 export function footerShown(list: CListInput | undefined | null, refreshing: boolean): boolean {
-  if (!isPagedSource(list)) return false;
-  const items = list.originalItems;
-  return list.loadStateNext.isPending() && isList(items) && items.length > 0 && !refreshing && list.isValid;
+  return footerRow(list, refreshing) === "loader";
 }
 
 export type EmptyState =
-  { kind: "nothing" } | { kind: "loader" } | { kind: "element"; boxed: boolean } | { kind: "text"; text?: string };
+  | { kind: "nothing" }
+  | { kind: "loader" }
+  | { kind: "failed" }
+  | { kind: "element"; boxed: boolean }
+  | { kind: "text"; text?: string };
 
-/** What shows when there are no rows; the first rule that applies decides. */
+/**
+ * What shows when there are no rows; the first rule that applies decides. A source whose load
+ * failed says so, with a retry: the empty text and the screen's placeholder are for a list that
+ * came and is empty.
+ */
 export function emptyState(
   list: CListInput | undefined | null,
   emptyElement: unknown,
@@ -68,6 +88,7 @@ export function emptyState(
   if (list && isList(list)) return element ? { kind: "element", boxed: false } : { kind: "nothing" };
   const loading = !list || ((list.loadStateNext.isPending() || list.loadStateNext.isNone()) && !refreshing);
   if (loading) return withLoader ? { kind: "loader" } : { kind: "nothing" };
+  if (list.loadStateNext.isError() && !refreshing) return { kind: "failed" };
   if (element) return { kind: "element", boxed: true };
   return typeof emptyElement === "string" && emptyElement !== ""
     ? { kind: "text", text: emptyElement }

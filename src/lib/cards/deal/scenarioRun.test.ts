@@ -38,14 +38,14 @@ describe("running a scenario", () => {
     expect(s.applyActionErrors).toBeUndefined();
   });
 
-  it("a rejected apply shows the failure's message, not its JSON with the trace", async () => {
+  it("a rejected apply shows the failure in words, not its JSON with the trace nor a status line", async () => {
     const record = { type: "Unknown", message: "500 Internal Server Error", field: "", trace: [{ file: "a.php" }] };
     const outcome = await runScenarioTrigger(
       store(() => Promise.reject(record)),
       trigger,
       intl,
     );
-    expect(outcome).toEqual({ kind: "alert", text: "500 Internal Server Error" });
+    expect(outcome).toEqual({ kind: "alert", text: "Сервер недоступен, попробуйте позднее." });
     const plain = await runScenarioTrigger(
       store(() => Promise.reject(new Error("offline"))),
       trigger,

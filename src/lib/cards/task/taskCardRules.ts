@@ -6,6 +6,8 @@ import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import type { MessageDescriptor } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
+import { readFailure } from "../../../data/transport/readFailure";
+import { kindText } from "../failureText";
 import type { ThemeColors } from "../../../theme/Theme";
 
 type Value = Record<string, unknown>;
@@ -147,8 +149,15 @@ export function finishedShown<T>(finished: readonly T[], expanded: boolean): { s
   return { shown: finished.slice(0, FINISHED_SHOWN), more: finished.length - FINISHED_SHOWN };
 }
 
-/** The server's words for a refused write, when its answer carries any; else the fallback. */
+/**
+ * The server's words for a refused write, when its answer carries any; a failure of the exchange
+ * or of the server (no access, no connection, no answer in time, a 5xx or a page that is no
+ * envelope) in the client's words; else the fallback.
+ */
 export function failureText(error: unknown, fallback: string): string {
+  const reading = readFailure(error);
+  if (reading.kind === "refused") return reading.words ?? fallback;
+  if (reading.kind !== "unknown") return kindText(reading) ?? fallback;
   const pick = (value: unknown): string | undefined => {
     if (typeof value === "string") return value.trim() !== "" && !/^HTTP \d+/.test(value) ? value : undefined;
     if (Array.isArray(value)) return value.map(pick).find((text) => text !== undefined);

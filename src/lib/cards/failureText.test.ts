@@ -1,0 +1,72 @@
+// The words a card, a chat or a dialog shows for a failed read, over real answers of the host
+// double: the service's own words only from its envelope; a gateway's page, a status line, an
+// answer that is no envelope, a busy or failing server and a request that timed out in the
+// client's words; the lock only for a refusal of access.
+import { when } from "mobx";
+import { accountSeed } from "../../../test/fixtures/account";
+import { hostChain, useHost, type HostFault } from "../../../test/host";
+import { EntityStore } from "../../data/lists";
+import { ApiStore } from "../../data/store";
+import { FetchExchangeError } from "../../data/fetch";
+import { UNEXPECTED_RESPONSE_MESSAGE } from "../../data/transport";
+import { failureText, isAccessDenied } from "./failureText";
+import { failureText as writeFailureText } from "./task/taskCardRules";
+
+const host = useHost(() => ({ seed: accountSeed() }));
+const SERVER = "Сервер недоступен, попробуйте позднее.";
+const OFFLINE = "Проверьте интернет соединение и повторите попытку";
+
+/** What a card's read of task 3 fails with under `fault`, as the card sees it. */
+async function cardFailure(fault: HostFault, headers?: Record<string, string>): Promise<unknown> {
+  host.current.faults.set("/api/v3/task/3", fault, { headers });
+  const store = new EntityStore(new ApiStore(hostChain(() => host.current)), () => ({ contentType: "Task", id: "3" }));
+  await when(() => store.get().state === "rejected", { timeout: 5000 });
+  return store.failure()!.reason;
+}
+
+test.each([
+  ["a gateway's HTML page", { kind: "html", status: 502 }, SERVER, false],
+  ["an empty 500", { kind: "empty", status: 500 }, SERVER, false],
+  [
+    "a 500 envelope in the service's words",
+    { kind: "error", status: 500, errors: [{ type: "Internal", message: "Сервер занят" }] },
+    "Сервер занят",
+    false,
+  ],
+  [
+    "a 429 envelope",
+    { kind: "error", status: 429, errors: [{ type: "TooMany", message: "Too many requests" }] },
+    SERVER,
+    false,
+  ],
+  ["a 200 that is no envelope", { kind: "body", status: 200, body: "<html>ok</html>" }, SERVER, false],
+  [
+    "a refusal of access",
+    { kind: "error", status: 403, errors: [{ type: "Forbidden", message: "Нет прав на задачу" }] },
+    "Нет прав на задачу",
+    true,
+  ],
+  ["a bare refusal of access", { kind: "empty", status: 403 }, "Доступ запрещен", true],
+  [
+    "a refusal in the service's words",
+    { kind: "error", status: 404, errors: [{ type: "NotFound", message: "Задача удалена" }] },
+    "Задача удалена",
+    false,
+  ],
+  ["a 404 page", { kind: "html", status: 404 }, "Что-то пошло не так", false],
+  ["a dropped connection", { kind: "drop" }, OFFLINE, false],
+] as [string, HostFault, string, boolean][])("%s reads as «%s»", async (_, fault, text, denied) => {
+  const failure = await cardFailure(fault);
+  expect(failureText(failure)).toBe(text);
+  expect(isAccessDenied(failure)).toBe(denied);
+});
+
+test.each([
+  ["a time-out", new FetchExchangeError("Request to /api/v3/task timed out after 30000 ms", true), SERVER],
+  ["no connection", new FetchExchangeError("Request to /api/v3/task failed: fetch failed", false), OFFLINE],
+  ["an answer that is no envelope", new Error(UNEXPECTED_RESPONSE_MESSAGE), SERVER],
+  ["one error made of a status line", { type: "Unknown", message: "502 Bad Gateway", field: "", trace: [] }, SERVER],
+])("%s reads as «%s», in the write dialogs too", (_, failure, text) => {
+  expect(failureText(failure)).toBe(text);
+  expect(writeFailureText(failure, "Ошибка")).toBe(text);
+});
