@@ -1,5 +1,5 @@
 // The account's QR page: each opening shows a code of a fresh one-time key that signs in once.
-import { readCode } from "../../src/platform/camera";
+import { readCode } from "../../src/platform/camera/readCode";
 import { qrPicture, qrSignInPage, QR_PAGE_PATH } from "./qrCode";
 import { HOST_ONE_TIME_KEY_GRANT, TOKEN_PATH, tokenAuthority, type TokenAuthority } from "./index";
 import { useHost } from "./useHost";

@@ -2,9 +2,8 @@ import { BrowserCodeScanner } from "./BrowserCodeScanner";
 import type { CodeScanner } from "./types";
 
 export type { CameraPreviewProps, CodeScanner } from "./types";
-export { BrowserCodeScanner, READ_INTERVAL_MS, SCAN_HOOK } from "./BrowserCodeScanner";
+export { BrowserCodeScanner, SCAN_HOOK } from "./BrowserCodeScanner";
 export { MemoryCodeScanner } from "./MemoryCodeScanner";
-export { READ_SIDE, readCode, readSize } from "./readCode";
 
 let current: CodeScanner | undefined;
 /** The scanner the application uses; built on first use, so loading it needs no page. */
