@@ -375,7 +375,7 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await visible("card-edit").click({ timeout: 20_000 });
     await visible("topic-edit").waitFor({ timeout: 10_000 });
     const text = `О чём этот чат (${themeName})`;
-    await visible("rich-text-fallback").fill(text);
+    await visible("description-input-input-input").fill(text);
     // The field's button opens the attach sheet; its files row opens the chooser.
     await visible("description-input-input-button").click();
     await visible("attach-item-files").waitFor({ timeout: 10_000 });

@@ -68,7 +68,7 @@ describe.each([
     await expect.poll(() => nameErrors().count()).toBe(0);
     await input("field-source").fill("Сайт");
     // The description is the editor with the deal's files: its button opens the attach sheet.
-    await input("description-input").fill("Витрины для нового зала");
+    await visible("description-input-input-input").fill("Витрины для нового зала");
     await visible("description-input-input-button").click();
     await visible("attach-item-files").waitFor({ timeout: 5_000 });
     await chooseFiles(page, visible("attach-item-files"), {

@@ -98,19 +98,3 @@ test("with an icon button the underline ends 16 short of the right edge", () => 
   fireEvent.click(screen.getByTestId("f-button"));
   expect(press).toHaveBeenCalled();
 });
-
-test("rich mode shows server HTML as text, is disabled unless editable, and sends escaped HTML", () => {
-  const onChange = vi.fn();
-  const view = render(
-    <MaterialTextInput useRichEditor value={'<div>Первая</div><img src=x onerror="alert(1)">'} onChange={onChange} />,
-  );
-  const editor = screen.getByTestId("rich-text-fallback") as HTMLTextAreaElement;
-  expect(editor.value).toBe("Первая");
-  expect(view.container.querySelector("img")).toBeNull();
-  expect(editor.readOnly).toBe(true);
-  view.rerender(<MaterialTextInput useRichEditor editable value="" onChange={onChange} />);
-  const enabled = screen.getByTestId("rich-text-fallback") as HTMLTextAreaElement;
-  expect(enabled.readOnly).toBe(false);
-  fireEvent.change(enabled, { target: { value: "a<b>\nc" } });
-  expect(onChange).toHaveBeenLastCalledWith("a&lt;b&gt;<div>c</div>");
-});

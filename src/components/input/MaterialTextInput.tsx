@@ -1,7 +1,7 @@
 // The text field of the forms: the label rests in an empty field and floats above it, smaller,
 // when the field is focused or filled; the underline thickens and takes the focus colour.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { Text, TextInput, View, type ImageProps } from "react-native";
 import { makeStyles, startThemeStyles, theme } from "../../theme";
 import { device } from "../../platform/device";
@@ -10,7 +10,10 @@ import { CImage } from "../kit/images/CImage";
 import { CTouchable } from "../kit/buttons/CTouchable";
 import { materialInputColors } from "./materialInputColors";
 import { FOCUS_ANIMATION_MS, isEmptyValue, MaterialTextInputStore } from "./MaterialTextInputStore";
-import { RichTextFallback } from "./RichTextFallback";
+
+// The rich-text mode and the sanitiser under it come with the first field that uses them: the
+// sign-in's fields need neither.
+const RichTextField = lazy(() => import("./RichTextField").then((m) => ({ default: m.RichTextField })));
 
 type Handler = (...args: never[]) => unknown;
 
@@ -68,6 +71,8 @@ const getStyles = makeStyles(({ colors, ios }) =>
     grows: { fieldSizing: "content" } as never,
     labelBox: { position: "absolute", top: ios ? 20 : 24, left: "-100%", width: "200%", flexDirection: "row" },
     fill: { flex: 1 },
+    // The rich editor's starting height while its module comes.
+    richPending: { flex: 1, height: 64 },
     label: { textAlign: "left", fontSize: 18, marginBottom: 2 },
     underline: { position: "absolute", bottom: 0, left: 0 },
     button: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -135,15 +140,19 @@ export const MaterialTextInput = observer(function MaterialTextInput(props: Mate
   return (
     <View testID={testID} style={[styles.row, style] as never}>
       {useRichEditor ? (
-        <RichTextFallback
-          {...native}
-          value={text}
-          placeholder={placeholder}
-          enabled={editable === true}
-          onChange={onChange}
-          onFocus={focus}
-          onBlur={blur}
-        />
+        <Suspense fallback={<View style={styles.richPending} />}>
+          <RichTextField
+            {...native}
+            store={store}
+            testID={testID && `${testID}-input`}
+            value={text}
+            placeholder={placeholder}
+            enabled={editable === true}
+            onChange={onChange}
+            onFocus={focus}
+            onBlur={blur}
+          />
+        </Suspense>
       ) : (
         <TextInput
           {...(native as object)}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { removedEmptyLine } from "./richTextRules";
 
 export const FOCUS_ANIMATION_MS = 200;
 
@@ -11,12 +12,15 @@ export function isEmptyValue(value: unknown): boolean {
  * The focus state of one floating-label field: `isFocused` follows the native focus events and
  * drives the underline; `labelFloated` is where the label is (resting or floated), and
  * `labelGlides` whether it glides there (a focus or a blur) or jumps (a value set from outside).
- * The field draws both as style transitions of `FOCUS_ANIMATION_MS`.
+ * The field draws both as style transitions of `FOCUS_ANIMATION_MS`. In rich mode
+ * `needsLineRemoving` says whether the editor's last change removed an empty trailing line.
  */
 export class MaterialTextInputStore {
   isFocused = false;
   labelFloated: boolean;
   labelGlides = false;
+  needsLineRemoving = false;
+  private editorHtml = "";
 
   constructor(private value: unknown) {
     this.labelFloated = !isEmptyValue(value);
@@ -24,6 +28,9 @@ export class MaterialTextInputStore {
       isFocused: observable,
       labelFloated: observable,
       labelGlides: observable,
+      needsLineRemoving: observable,
+      editorStarted: action,
+      editorChanged: action,
       focus: action,
       blur: action,
       valueChanged: action,
@@ -53,6 +60,18 @@ export class MaterialTextInputStore {
     this.value = value;
     if (this.isFocused || wasEmpty === isEmptyValue(value)) return;
     this.moveLabel(!wasEmpty ? 0 : 1, false);
+  }
+
+  /** The markup the rich editor started with. */
+  editorStarted(html: string): void {
+    this.editorHtml = html;
+    this.needsLineRemoving = false;
+  }
+
+  /** Each change of the rich editor's markup, against the one before it. */
+  editorChanged(html: string): void {
+    this.needsLineRemoving = removedEmptyLine(this.editorHtml, html);
+    this.editorHtml = html;
   }
 
   private moveLabel(to: 0 | 1, glides: boolean): void {

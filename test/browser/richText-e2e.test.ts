@@ -1,0 +1,173 @@
+// A description with markup edited in the whole client, in both themes: the task's edit screen holds
+// the demo task's bold, link, list, quote and picture; saved unedited it goes back exactly as it
+// came; words added at its end are saved with all of its markup; a pasted formatted text arrives as
+// plain text; and the editor grows with its lines and, after a deleted empty line, shrinks a line at a time.
+// A reply to a letter with scripts opens with the caret at its start and sends none of them.
+import type { Page } from "playwright-core";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS } from "../fixtures/demoMail";
+import { DEMO_TASK_STATEMENT } from "../fixtures/demoTaskCard";
+import { MAIL_SEND_PATH } from "../host/mail";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let page: Page;
+let stack: DemoStack;
+const visible = (id: string) => demo.visible(id);
+const TASK = String(DEMO_CARD_TASK_ID);
+const TITLE = "Подготовить коммерческое предложение";
+const editor = () => visible("description-input-input-input");
+const saved = () => stack.host.data.get("Task", TASK)!;
+const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/task/${TASK}`);
+
+beforeAll(async () => {
+  ({ page, stack } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+/** Opens the task's edit screen on the demo's own description. */
+async function openEdit(dark: boolean, statement = DEMO_TASK_STATEMENT): Promise<void> {
+  stack.host.data.update("Task", TASK, { statement, name: TITLE, title: TITLE });
+  await demo.openCardLink(`task/${TASK}`, dark);
+  await visible("card-edit").click({ timeout: 20_000 });
+  await visible("task-edit-card").waitFor({ timeout: 20_000 });
+  await editor().waitFor();
+  if (statement !== "") await editor().locator("blockquote").waitFor();
+}
+
+/** Saves and waits until the edit screen has closed on the saved task. */
+async function save(): Promise<void> {
+  const before = saves().length;
+  await visible("button-save").click();
+  await expect.poll(() => saves().length, { timeout: 10_000 }).toBe(before + 1);
+  await visible("task-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+}
+
+const MARKUP = [
+  "<b>ООО «Северный ветер»</b>",
+  '<a href="https://quorvel.local/prices">прайс-листу</a>',
+  "<ul><li>витрины</li><li>монтаж</li></ul>",
+  "<blockquote>Нужен расчёт до пятницы.</blockquote>",
+  '<img src="data:image/png;base64,',
+];
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (name, dark) => {
+  test("the editor shows the description's markup; saved unedited, the description goes back as it came", async () => {
+    await openEdit(dark);
+    const shown = editor();
+    expect(await shown.locator("b").textContent()).toBe("ООО «Северный ветер»");
+    expect(await shown.locator("a").getAttribute("href")).toBe("https://quorvel.local/prices");
+    expect(await shown.locator("li").allTextContents()).toEqual(["витрины", "монтаж"]);
+    expect(await shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(16);
+    // The quote is drawn smaller, behind the steel border.
+    expect(
+      await shown.locator("blockquote").evaluate((quote) => {
+        const style = getComputedStyle(quote);
+        return [style.fontSize, style.borderLeftWidth, style.borderLeftColor];
+      }),
+    ).toEqual(["12px", "2px", "rgb(120, 141, 152)"]);
+    await page.screenshot({ path: `${screenshotDir}/rich-description-${name}.png` });
+    const title = visible("task-edit-card").locator("input, textarea").first();
+    await title.fill(`${TITLE} (${name})`);
+    await save();
+    const body = saves().at(-1)!.body as Record<string, unknown>;
+    expect(JSON.stringify(body)).toContain(`${TITLE} (${name})`);
+    expect(body.statement ?? DEMO_TASK_STATEMENT).toBe(DEMO_TASK_STATEMENT);
+    expect(saved().statement).toBe(DEMO_TASK_STATEMENT);
+  });
+
+  test("words added at the end are saved with every mark of the description", async () => {
+    await openEdit(dark);
+    const shown = editor();
+    const height = async () => (await shown.boundingBox())!.height;
+    const before = await height();
+    await shown.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("Добавлены новые слова");
+    // The editor grows with its new line.
+    await expect.poll(height).toBeGreaterThan(before);
+    await save();
+    const description = String(saved().statement);
+    expect(description).toContain("Добавлены новые слова");
+    for (const mark of MARKUP) expect(description).toContain(mark);
+  });
+
+  test("a pasted formatted text arrives as plain text", async () => {
+    await openEdit(dark);
+    const shown = editor();
+    await shown.click();
+    await page.keyboard.press("Control+End");
+    await shown.evaluate((element) => {
+      const data = new DataTransfer();
+      data.setData(
+        "text/html",
+        '<h1 style="color:red">Счёт</h1><i>оплатить</i><img src="https://tracker.example/p.gif">',
+      );
+      data.setData("text/plain", "Счёт оплатить");
+      element.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect.poll(() => shown.textContent()).toContain("Счёт оплатить");
+    expect(await shown.locator("h1, i, img[src^='https']").count()).toBe(0);
+    await save();
+    const description = String(saved().statement);
+    expect(description).toContain("Счёт оплатить");
+    expect(description).not.toMatch(/<h1|<i>|tracker\.example/);
+    for (const mark of MARKUP) expect(description).toContain(mark);
+  });
+
+  test("after an empty line is deleted, each Backspace takes a line off the editor, down to its start", async () => {
+    await openEdit(dark, "");
+    const shown = editor();
+    const height = async () => (await shown.boundingBox())!.height;
+    await shown.click();
+    await page.keyboard.type("а");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect.poll(height).toBe(112);
+    await page.keyboard.press("Backspace");
+    await expect.poll(() => shown.innerHTML()).toBe("а<div><br></div>");
+    expect(await height()).toBe(112);
+    await page.keyboard.press("Backspace");
+    await expect.poll(height).toBe(88);
+    await page.keyboard.press("Backspace");
+    await expect.poll(height).toBe(64);
+    await page.keyboard.press("Backspace");
+    expect(await height()).toBe(64);
+  });
+
+  test("a reply to a letter with scripts starts at its beginning and sends none of them", async () => {
+    await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+    await demo.load();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-mail").click();
+    await visible(`mail-row-${DEMO_MAIL_IDS.hostile}`).getByTestId("mail-row-open").click({ timeout: 20_000 });
+    await visible("mail-bar-reply").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    const shown = editor();
+    await expect.poll(() => shown.textContent()).toContain("Открыть подробности");
+    // The text is focused from the start, its caret where the letter begins, not after the quote.
+    await expect.poll(() => shown.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.type("Спасибо, посмотрю.");
+    const sends = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === MAIL_SEND_PATH);
+    const before = sends().length;
+    await visible("button-save").click();
+    await expect.poll(() => sends().length, { timeout: 10_000 }).toBe(before + 1);
+    const text = String((sends().at(-1)!.body as { originalMessage: { text: unknown } }).originalMessage.text);
+    expect(text.startsWith("Спасибо, посмотрю.")).toBe(true);
+    expect(text).toContain('<a href="https://stellazh.ru/dogovor">проект договора</a>');
+    expect(text).toContain('<a href="mailto:anna@stellazh.ru">anna@stellazh.ru</a>');
+    for (const marker of [DEMO_HOSTILE_MARKERS.script, DEMO_HOSTILE_MARKERS.scriptLink, "evil.example"])
+      expect(text).not.toContain(marker);
+    expect(text).not.toMatch(/<(script|style|iframe|object|form|input)\b|\bon(error|click)=/i);
+    expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+});
