@@ -8,6 +8,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type ConsoleMessage,
   type Page,
   type Request,
@@ -195,7 +196,10 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
   };
 }
 
-export async function openDemoPage(): Promise<DemoPage> {
+/** What a suite asks of its browser context beyond the phone's window: a time zone, a touch screen. */
+export type DemoContextOptions = Pick<BrowserContextOptions, "timezoneId" | "hasTouch">;
+
+export async function openDemoPage(contextOptions: DemoContextOptions = {}): Promise<DemoPage> {
   const stateDir = mkdtempSync(join(tmpdir(), "quorvel-demo-"));
   const stateFile = join(stateDir, "sessions.json");
   const cacheDir = join(stateDir, "vite");
@@ -216,7 +220,7 @@ export async function openDemoPage(): Promise<DemoPage> {
   };
   const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    return browser.newContext({ viewport: { width: 390, height: 760 } });
+    return browser.newContext({ viewport: { width: 390, height: 760 }, ...contextOptions });
   };
   try {
     let context = await launch();
@@ -357,10 +361,10 @@ function currentPage(current: () => Page): Page {
  * Opens the demo page before the file's tests and closes it after them; its members are read in
  * tests. A page that a test found stuck is told in the run's output once its tests are done, naming the tests.
  */
-export function useDemoPage(): DemoPage {
+export function useDemoPage(contextOptions: DemoContextOptions = {}): DemoPage {
   let demo: DemoPage | undefined;
   beforeAll(async () => {
-    demo = await openDemoPage();
+    demo = await openDemoPage(contextOptions);
   });
   afterAll(async () => {
     const findings = demo?.findings ?? [];
