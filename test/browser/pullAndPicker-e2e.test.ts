@@ -1,6 +1,6 @@
-// The tasks tab of the demo on a touch screen west of UTC: a finger dragging the list down at its
-// top pulls the refresh spinner in and, let go, the list is read again from the host; the iOS date
-// picker of the deadline filter gives back the day picked, not the day before.
+// The demo on a touch screen west of UTC: a finger dragging the tasks list (or a card) down at its
+// top pulls the refresh spinner in and, let go, the list (the card's subject) is read again from the
+// host; the iOS date picker of the deadline filter gives back the day picked, not the day before.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -28,9 +28,9 @@ async function openTasks(dark: boolean, os: "android" | "ios" = "android") {
   await visible("list-item").waitFor({ timeout: 20_000 });
 }
 
-/** A finger laid on the first row and dragged down by `by`; `whilePulled` runs before it is lifted. */
-async function dragDown(by: number, whilePulled: () => Promise<void>) {
-  const box = (await visible("list-item").boundingBox())!;
+/** A finger laid near the top of `on` (the first row) and dragged down by `by`; `whilePulled` runs before it is lifted. */
+async function dragDown(by: number, whilePulled: () => Promise<void>, on = "list-item") {
+  const box = (await visible(on).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   const cdp = await page.context().newCDPSession(page.mainFrame().page());
@@ -79,6 +79,19 @@ describe.each([
     await expect.poll(() => page.locator("[data-testid='list-pull']:visible").count()).toBe(0);
     expect(await page.locator("[data-testid='list-refreshing']:visible").count()).toBe(0);
     expect(taskReads().length).toBe(before);
+  });
+
+  test("a card pulled down at its top reads its subject again", async () => {
+    await demo.openCardLink("crm/3", dark);
+    await visible("card-scroll").waitFor({ timeout: 20_000 });
+    await visible("card-title").waitFor({ timeout: 10_000 });
+    const reads = () =>
+      stack.host.requests.filter((r) => r.method === "GET" && /^\/api\/v3\/contractor\w*\/3$/.test(r.path)).length;
+    const before = reads();
+    await dragDown(200, () => visible("list-pull").waitFor({ timeout: 10_000 }), "card-scroll");
+    await expect.poll(reads).toBeGreaterThan(before);
+    await expect.poll(() => page.locator("[data-testid='list-refreshing']:visible").count()).toBe(0);
+    await visible("card-title").waitFor({ timeout: 10_000 });
   });
 
   test("the iOS picker west of UTC gives back the day picked, and the list is read for that day", async () => {
