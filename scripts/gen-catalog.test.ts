@@ -61,6 +61,15 @@ function sampleRecords(pieces: readonly MessagePiece[]): Record<string, unknown>
   return records;
 }
 
+/** A formatter's text, or its failure as text: a value missing fails the entry as it fails the compiled default. */
+function outcome(format: () => string | undefined): string | undefined {
+  try {
+    return format();
+  } catch (failure) {
+    return `throws ${String(failure)}`;
+  }
+}
+
 describe("gen-catalog", () => {
   test("the committed catalog parts are exactly what the generator writes, one per table", async () => {
     expect(catalogOnDisk()).toEqual(await generateCatalogFiles(modules));
@@ -126,8 +135,8 @@ describe("gen-catalog", () => {
       const entry = runtime.messageFormatter(id);
       const compiled = compileMessage(defaultMessage);
       for (const values of sampleRecords(parseMessage(normalizeDefaultMessage(defaultMessage)))) {
-        const got = entry?.(values);
-        const expected = compiled(values);
+        const got = outcome(() => entry?.(values));
+        const expected = outcome(() => compiled(values));
         if (got !== expected)
           faults.push(`${id} ${JSON.stringify(values)}: ${JSON.stringify(got)} ≠ ${JSON.stringify(expected)}`);
       }

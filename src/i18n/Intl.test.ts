@@ -53,6 +53,16 @@ test("a failure carries the id of the descriptor given", async () => {
   }
 });
 
+test("a missing argument value fails with the id, from the catalog and from a compiled default alike", async () => {
+  const intl = await ruIntl();
+  expect(() => intl.formatMessage(dateAtTime, { date: "5 марта" })).toThrow(
+    /^MissingValueError: .*"time".* \(lib\.dateAtTime\)$/,
+  );
+  expect(() => intl.formatMessage({ id: "lib.notInCatalog", defaultMessage: "Привет, {name}" })).toThrow(
+    /^MissingValueError: .*"name".* \(lib\.notInCatalog\)$/,
+  );
+});
+
 test("a catalog entry wins over the default text; an id without one compiles its default", () => {
   const registry = new FormatterRegistry();
   let runtime: LocaleRuntime | undefined;

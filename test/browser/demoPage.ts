@@ -8,6 +8,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type ConsoleMessage,
   type Page,
   type Request,
@@ -195,7 +196,8 @@ async function watchedPage(context: BrowserContext, noise: DemoNoise): Promise<W
   };
 }
 
-export interface DemoPageOptions {
+/** What a suite asks of its browser beyond the phone's window: a time zone, a touch screen, a fake camera. */
+export interface DemoPageOptions extends Pick<BrowserContextOptions, "timezoneId" | "hasTouch"> {
   /** Further switches of the browser, given the stack it is to open (a fake camera's video, say). */
   browserArgs?: (stack: DemoStack) => string[];
   /** Permissions the client's origin holds from the start ("camera"). */
@@ -224,7 +226,8 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
   };
   const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    return browser.newContext({ viewport: { width: 390, height: 760 }, permissions: options.permissions });
+    const { timezoneId, hasTouch, permissions } = options;
+    return browser.newContext({ viewport: { width: 390, height: 760 }, timezoneId, hasTouch, permissions });
   };
   try {
     let context = await launch();

@@ -71,15 +71,25 @@ function fieldOf(data: HostStore, entity: HostEntity, field: string): unknown {
   return undefined;
 }
 
-const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+// The account reads a moment's day in its user's zone, and the host plays an account whose user
+// lives where the host runs (the tests' zone is the device's): a todo at 09:00 of the day is of that
+// day east of UTC too, where its UTC text names the day before.
+const two = (n: number) => String(n).padStart(2, "0");
+const dayOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+/** The day of a text: a calendar day as written, a moment as the local day it falls on. */
+const dayOfText = (text: string): string => {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return text;
+  const moment = new Date(text);
+  return Number.isNaN(moment.getTime()) ? text.slice(0, 10) : dayOf(moment);
+};
 const calendarDay = (w: Record<string, unknown>) =>
   `${w.year}-${String(Number(w.month) + 1).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
 /** The day of a date-time record, an ISO text or a calendar day. */
 const dayKeyOf = (have: unknown): string | undefined => {
-  if (typeof have === "string") return have.slice(0, 10);
+  if (typeof have === "string") return dayOfText(have);
   if (typeof have !== "object" || have === null) return undefined;
   const h = have as Record<string, unknown>;
-  if (typeof h.value === "string") return h.value.slice(0, 10);
+  if (typeof h.value === "string") return dayOfText(h.value);
   return typeof h.year === "number" ? calendarDay(h) : undefined;
 };
 
@@ -94,19 +104,19 @@ function matchesDate(have: unknown, want: unknown, today: Date): boolean {
     const wanted = `${w.year}-${String(Number(w.month) + 1).padStart(2, "0")}-${String(w.day).padStart(2, "0")}`;
     return day === wanted;
   }
-  const start = new Date(`${dayOf(today)}T00:00:00Z`);
-  if (w.mode === "next" && w.unit === "day") start.setUTCDate(start.getUTCDate() + 1);
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  if (w.mode === "next" && w.unit === "day") start.setDate(start.getDate() + 1);
   const end = new Date(start);
   if (w.unit === "week") {
-    start.setUTCDate(start.getUTCDate() - ((start.getUTCDay() + 6) % 7));
+    start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
     end.setTime(start.getTime());
-    end.setUTCDate(end.getUTCDate() + 7);
+    end.setDate(end.getDate() + 7);
   } else if (w.unit === "month") {
-    start.setUTCDate(1);
+    start.setDate(1);
     end.setTime(start.getTime());
-    end.setUTCMonth(end.getUTCMonth() + 1);
+    end.setMonth(end.getMonth() + 1);
   } else {
-    end.setUTCDate(end.getUTCDate() + 1);
+    end.setDate(end.getDate() + 1);
   }
   return day >= dayOf(start) && day < dayOf(end);
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { device } from "../../platform/device";
-import { DatePickerIOSScreen } from "./DatePickerIOSScreen";
+import { deviceLayout } from "../../platform/deviceLayout";
+import { DatePickerIOSScreen, pickedMoment } from "./DatePickerIOSScreen";
 
 const h = await frameworkHarness();
 const ID = "picker";
@@ -24,6 +25,7 @@ function open(props: {
   const view = within(h.render(<DatePickerIOSScreen componentId={ID} {...props} />).container);
   return {
     input: () => view.getByTestId("date-picker") as HTMLInputElement,
+    screen: () => view.getByTestId("date-picker-screen"),
     press: (id: string) => act(() => h.nav.pressButton(ID, id)),
   };
 }
@@ -77,4 +79,36 @@ test("without a value the picker starts at the current moment", () => {
   const { input } = open({ onlyDate: true });
   const shown = new Date(`${input().value}T00:00`);
   expect(Math.abs(shown.getTime() - before)).toBeLessThan(24 * 3600 * 1000 + 1000);
+});
+
+// Run in every zone: a day read as a moment would be UTC midnight, the day before west of UTC.
+test.each<[string, string, number[] | undefined]>([
+  ["a day keeps the time of day chosen", "2024-06-01", [2024, 5, 1, 14, 5]],
+  ["the first day of a year", "2025-01-01", [2025, 0, 1, 14, 5]],
+  ["a day and a time is that local time", "2024-06-01T09:30", [2024, 5, 1, 9, 30]],
+  ["just after midnight", "2024-03-31T00:15", [2024, 2, 31, 0, 15]],
+  ["no day", "", undefined],
+  ["a day the calendar lacks", "2024-02-30", undefined],
+  ["not a day", "завтра", undefined],
+])("%s: %j", (_name, text, expected) => {
+  const picked = pickedMoment(text, new Date(2024, 4, 9, 14, 5));
+  expect(
+    picked && [picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours(), picked.getMinutes()],
+  ).toEqual(expected);
+});
+
+test("a day picked is handed over as that day, shown as it", async () => {
+  const onDateChange = vi.fn();
+  const { input, press } = open({ value: new Date(2024, 11, 31, 23, 30), onlyDate: true, onDateChange });
+  fireEvent.change(input(), { target: { value: "2025-01-01" } });
+  expect(input().value).toBe("2025-01-01");
+  press("done");
+  const chosen = onDateChange.mock.calls[0]![0] as Date;
+  expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([2025, 0, 1]);
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+});
+
+test("the picker stands 16 below the status bar", () => {
+  const { screen } = open({ value: new Date(2024, 4, 9) });
+  expect(screen().style.cssText).toContain(`padding-top: ${deviceLayout.statusBarHeight() + 16}px`);
 });

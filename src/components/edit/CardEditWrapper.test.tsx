@@ -71,11 +71,11 @@ function open(props: Partial<CardEditWrapperProps> & { testForm?: TestForm }) {
   return { view, bar, press: (button: string) => act(() => h.nav.pressButton(modalId, button)) };
 }
 
-test("before the form exists: the loader, Cancel, and Save shown disabled", () => {
+test("before the form exists: the loader, Cancel, and no right button", () => {
   const { view, bar } = open({});
   expect(view.getByTestId("edit-loader")).toBeTruthy();
   expect(bar().leftButtons?.map((b) => b.id)).toEqual(["cancel"]);
-  expect(bar().rightButtons).toMatchObject([{ id: "save", enabled: false }]);
+  expect(bar().rightButtons ?? []).toEqual([]);
   expect(bar().title?.text).toBe("Задача");
 });
 

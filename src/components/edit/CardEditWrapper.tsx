@@ -81,7 +81,8 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     const contentType = this.formEntity?.contentType ?? "";
     const title = this.intl.formatMessage(MobileMainMessages.subjectName, { contentType });
     const entity = this.form ? { ...this.formEntity, id: this.isEditing ? this.form.get("id") : undefined } : {};
-    return editTopBar(this.intl, entity as EntityLike, this.form, { save: this.save, cancel: this.back }, { title });
+    const handlers = { save: this.save, cancel: this.back };
+    return editTopBar(this.intl, entity as EntityLike, this.form, handlers, { title }, "none");
   }
 
   async save(): Promise<void> {
@@ -95,6 +96,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       underModalComponentId,
       callback,
       handOver: preventOpening,
+      opened: this.propsEntity,
     });
   }
 

@@ -41,29 +41,36 @@ export const ERROR_TITLE = LoginMessages.error;
 export const isSubject = (value: EntityLike) => isInboxSubject(value);
 export const hasId = (value: EntityLike | undefined) => value?.id !== undefined && value.id !== null && value.id !== "";
 
-/** Cancel at the left and Save (or the create text of the kind) at the right, after the screen's own. */
+/**
+ * Cancel at the left and Save (or the create text of the kind) at the right, after the screen's own.
+ * Before the form exists a function screen shows Save disabled; the class base shows none.
+ */
 export function editTopBar(
   intl: Formatter,
   entity: EntityLike,
   form: EditForm | undefined,
   handlers: { save(): void; cancel(): void },
   own: NavigatorOptions = {},
+  withoutForm: "disabled" | "none" = "disabled",
 ): NavigatorOptions {
   const contentType = entity.contentType ?? "";
   const label = hasId(entity)
     ? intl.formatMessage(MobileMainMessages.save)
     : intl.formatMessage(MobileMainMessages.entityCreateButton, { contentType });
-  // Save shows disabled until the form is ready and valid.
-  const save: NavigatorButton[] = [
-    getPlatformButton(
-      "save",
-      label,
-      ZIcon.regular.materialCheck,
-      handlers.save,
-      form?.isPending ?? false,
-      !form?.isValid,
-    ),
-  ];
+  // Save is disabled while the form is not valid; before the form it shows disabled, or not at all.
+  const save: NavigatorButton[] =
+    form || withoutForm === "disabled"
+      ? [
+          getPlatformButton(
+            "save",
+            label,
+            ZIcon.regular.materialCheck,
+            handlers.save,
+            form?.isPending ?? false,
+            !form?.isValid,
+          ),
+        ]
+      : [];
   return {
     ...own,
     leftButtons: [...(own.leftButtons ?? []), cancelButton(intl, ZIcon.regular.close, handlers.cancel)],
@@ -94,6 +101,8 @@ export interface EditSaveContext {
   handOver?: boolean;
   /** The event's action is the content type (function screens); see `trackEditEvent`. */
   typeAsAction?: boolean;
+  /** The entity the modal was opened with, read once for the save: the kind a saved client is compared with. */
+  opened?: EntityLike;
 }
 
 /**
@@ -105,6 +114,9 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
   dismissKeyboard();
   if (!form) return;
   const own = form.value;
+  // The form's value is already of the kind the user switched to: a person turned into a company
+  // is told by the entity the modal opened.
+  const opened = ctx.opened ?? own;
   trackEditEvent(hasId(own) ? TrackerEvents.edit : TrackerEvents.create, own, ctx.typeAsAction);
   if (ctx.handOver) {
     ctx.callback?.();
@@ -118,9 +130,9 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
         if (isSubject(saved)) subjectTopicOpen(ctx.users, saved, false, ctx.underModalComponentId);
         await ZNavigation.dismissModal(ctx.componentId);
       }
-      if (isContractor(saved) && saved.contentType !== own.contentType) {
+      if (isContractor(saved) && saved.contentType !== opened.contentType) {
         const listName = `/api/v3/contractor/${idPath(saved.id)}`;
-        ctx.api.listRemoveEntities(listName, [own as BaseEntity]);
+        ctx.api.listRemoveEntities(listName, [opened as BaseEntity]);
         await ctx.api.listAppendEntities(listName, [saved]);
       }
     });

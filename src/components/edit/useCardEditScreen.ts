@@ -49,6 +49,7 @@ export function useCardEditScreen(
         callback: now.props.callback,
         handOver: now.handOver,
         typeAsAction: true,
+        opened: now.props.entity(),
       });
     };
     const subscription = navigation.events().registerButtonPressedFor(componentId, undefined, (event) => {

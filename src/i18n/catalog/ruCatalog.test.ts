@@ -6,6 +6,9 @@ import { LoginMessages } from "../../session/messages";
 import { runtimeKey } from "../runtime/runtimeKey";
 import { ruIntl } from "../testing/ruIntl";
 import { constantEntry, messageEntry, NUMBER, PLURAL } from "./compiledPieces";
+import type { MessageAst } from "../compiler/messageAst";
+import { normalizeDefaultMessage } from "../compiler/normalizeDefaultMessage";
+import { parseMessage } from "../compiler/parseMessage";
 
 const NB = "\u00a0";
 const { ChatMessages, ConsignmentMessages, DealMessages, DocumentMessages, EmployeeMessages } = tables;
@@ -67,13 +70,27 @@ test("the deal's plural name for 21 starts with the Latin C", async () => {
   expect(intl.formatMessage(DealMessages.dealPluralName, { num: 21 }).charCodeAt(0)).toBe(0x43);
 });
 
+/** A value for every argument the text reads, in every branch. */
+function valuesOf(defaultMessage: string): Record<string, unknown> {
+  const names = new Set<string>();
+  const walk = (pieces: MessageAst) => {
+    for (const piece of pieces) {
+      if (piece.kind === "text") continue;
+      if (piece.kind !== "hash") names.add(piece.name);
+      if (piece.kind === "select" || piece.kind === "plural") for (const body of piece.branches.values()) walk(body);
+    }
+  };
+  walk(parseMessage(normalizeDefaultMessage(defaultMessage)));
+  return Object.fromEntries([...names].map((name) => [name, 1]));
+}
+
 test("once the catalog is loaded, no message with a descriptor is compiled from its default", async () => {
   const intl = await ruIntl();
   const compile = vi.spyOn(compiler, "compileMessage");
   const visit = (value: unknown): number => {
     const record = value as { id?: unknown; defaultMessage?: unknown };
     if (typeof record?.id === "string" && typeof record.defaultMessage === "string") {
-      intl.formatMessage(record as { id: string; defaultMessage: string }, {});
+      intl.formatMessage(record as { id: string; defaultMessage: string }, valuesOf(record.defaultMessage));
       return 1;
     }
     return typeof value === "object" && value !== null

@@ -1,4 +1,4 @@
-import { compileMessage } from "./compileMessage";
+import { compileMessage, MissingValueError } from "./compileMessage";
 import { normalizeDefaultMessage } from "./normalizeDefaultMessage";
 import { parseMessage } from "./parseMessage";
 
@@ -84,11 +84,29 @@ test.each([
   ["{n} человек", { n: 1.5 }, "1.5 человек"],
   ["{n} раз", { n: 1000 }, "1000 раз"],
   ["{flag, select, true {да} false {нет} other {?}}", { flag: true }, "да"],
-  ["Привет, {name}!", undefined, "Привет, !"],
-  ["{n, plural, one {# день} other {# дней}}", undefined, " дней"],
-  ["{n, number} и {m}", {}, " и "],
+  ["Привет, {name}!", { name: undefined }, "Привет, !"],
+  ["{n, number} и {m}", { n: null, m: null }, " и "],
 ])("%s with %j gives %j", (message, values, expected) => {
   expect(compileMessage(message)(values)).toBe(expected);
+});
+
+test.each([
+  ["Привет, {name}!", undefined, "name"],
+  ["{n, plural, one {# день} other {# дней}}", undefined, "n"],
+  ["{n, number} и {m}", {}, "n"],
+  ["{n, number} и {m}", { n: 3 }, "m"],
+  ["{type, select, a {А} other {Б}}", { kind: "a" }, "type"],
+  ["{k, select, a {{n, plural, one {# раз} other {# раза}}} other {-}}", { k: "a" }, "n"],
+  // Only the branch taken reads its arguments.
+  ["{k, select, a {{n}} other {{m}}}", { k: "b", n: 1 }, "m"],
+])("%s with %j is missing the value of %s", (message, values, argument) => {
+  const format = compileMessage(message);
+  expect(() => format(values)).toThrow(MissingValueError);
+  expect(() => format(values)).toThrow(`"${argument}"`);
+});
+
+test("an argument of a branch not taken needs no value", () => {
+  expect(compileMessage("{k, select, a {{n}} other {-}}")({ k: "b" })).toBe("-");
 });
 
 test.each([

@@ -12,8 +12,8 @@
  *
  * Insertions: `{x}` the value's own text (numbers plainly, "1.5", "1000"); `{x, number}` the "ru"
  * decimal format ("1 234,5" with a no-break space); `#` the plural's value with a decimal comma
- * and no digit groups. A missing argument renders as the empty text, so a formatter called
- * without values never throws. Select keys match the value's text exactly ("true"/"false" for
+ * and no digit groups. An argument the values do not hold is a failure (`MissingValueError`),
+ * not an empty gap; a value given as null or undefined shows as the empty text. Select keys match the value's text exactly ("true"/"false" for
  * booleans); plural keys "=N" and any non-category key (such as `self`) match the value's text
  * before the plural category is asked.
  */
@@ -35,6 +35,19 @@ export interface CompileOptions {
 
 const ruDecimal = createNumberFormat({});
 const ruHash = createNumberFormat({ raw: "0.###" });
+
+/** A message read an argument that its values do not hold. */
+export class MissingValueError extends Error {
+  override name = "MissingValueError";
+  constructor(readonly argument: string) {
+    super(`The message reads the argument "${argument}", which its values do not hold`);
+  }
+}
+
+function valueOf(values: MessageValues, name: string): unknown {
+  if (!Object.prototype.hasOwnProperty.call(values, name)) throw new MissingValueError(name);
+  return values[name];
+}
 
 function valueText(value: unknown): string {
   if (value === undefined || value === null) return "";
@@ -72,10 +85,10 @@ export function evaluateMessage(
           out += piece.text;
           break;
         case "argument":
-          out += valueText(values[piece.name]);
+          out += valueText(valueOf(values, piece.name));
           break;
         case "number": {
-          const value = values[piece.name];
+          const value = valueOf(values, piece.name);
           out += typeof value === "number" ? (piece.format ?? number)(value) : valueText(value);
           break;
         }
@@ -83,12 +96,12 @@ export function evaluateMessage(
           out += countText(pluralValue);
           break;
         case "select": {
-          const branch = piece.branches.get(valueText(values[piece.name])) ?? piece.branches.get("other");
+          const branch = piece.branches.get(valueText(valueOf(values, piece.name))) ?? piece.branches.get("other");
           if (branch) walk(branch, pluralValue);
           break;
         }
         case "plural": {
-          const value = values[piece.name];
+          const value = valueOf(values, piece.name);
           const branch = pickPluralBranch(piece.branches, value, piece.offset, rule);
           if (branch) walk(branch, typeof value === "number" ? value - piece.offset : value);
           break;

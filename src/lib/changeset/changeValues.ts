@@ -228,7 +228,7 @@ export function getContactEntityName(intl: Pick<Intl, "formatMessage">, contact:
   const { type, value } = changeOf(contact);
   if (!present(value) || value === "" || type === "link") return "";
   const word = isAddressType(type)
-    ? intl.formatMessage(ChangesetMessages.Address, {})
+    ? intl.formatMessage(ChangesetMessages.Address, { case: "other" })
     : type === "phone"
       ? intl.formatMessage(ChangesetMessages.phone)
       : type === "email"

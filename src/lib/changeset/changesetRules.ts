@@ -64,6 +64,9 @@ const FIELD_MESSAGES: Readonly<Record<string, MessageDescriptor>> = {
   DeadlineChangeRequest: TaskMessages.deadlineChangeRequest,
 };
 
+/** What a field's own message may read: the count of its plural, and the case of its kind word (none: the word alone). */
+const FIELD_NAME_VALUES = { num: 0, case: "other" } as const;
+
 const typeOf = (value: unknown) => (isRecord(value) ? String(value.contentType) : "");
 
 /** The table of the changed entity's kind; clients and kinds without one of their own read the client table. */
@@ -115,13 +118,13 @@ export function translateFieldName(
   const byField = FIELD_MESSAGES[typeOf(change.changedEntity)];
   if (byField) return intl.formatMessage(byField, { field: name });
   const own = entryOf(catalogOf(change.changedEntity), name);
-  if (own) return intl.formatMessage(own, { num: 0 });
+  if (own) return intl.formatMessage(own, FIELD_NAME_VALUES);
   const known = extraFieldsNamed(name, stores, program)
     .map(hrNameOf)
     .find((text) => text !== undefined);
   if (known !== undefined) return known;
   const common = entryOf(COMMON_CATALOG, name);
-  return common ? intl.formatMessage(common) : name;
+  return common ? intl.formatMessage(common, FIELD_NAME_VALUES) : name;
 }
 
 /** The name of a change in the journal: the program of a deal's change chooses its custom fields. */

@@ -59,6 +59,26 @@ test("a saved person switched to a company is sent whole in its new shape, not a
   expect(h.host.current.data.get("ContractorCompany", 30)?.name).toBe("Орлова Ирина");
 });
 
+test("a saved person turned into a company takes the person's place in the client's own list", async () => {
+  // The client card reads a client of a kind it does not know through this list.
+  const person = h.api.getEntity({ contentType: "ContractorHuman", id: 30 });
+  await h.api.listAppendEntities("/api/v3/contractor/30", [person as never]);
+  const kinds = () =>
+    h.api
+      .getList("/api/v3/contractor/30")
+      .items.toArray()
+      .map((entity) => (entity as { contentType: string }).contentType);
+  expect(kinds()).toEqual(["ContractorHuman"]);
+  const modal = await h.open(ContractorEditScreen, { entity: () => ({ contentType: "ContractorHuman", id: 30 }) });
+  await waitFor(() => expect((input(modal.view, "lastName") as HTMLInputElement).value).toBe("Орлова"));
+  fireEvent.click(modal.view.getByTestId("contractor-kind-company"));
+  await waitFor(() => expect((input(modal.view, "name") as HTMLInputElement).value).toBe("Орлова Ирина"));
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(kinds()).toEqual(["ContractorCompany"]));
+  expect(h.nav.modals).toHaveLength(0);
+});
+
 test("a phone row: focusing the empty one adds a spare, leaving an empty one removes it", async () => {
   const modal = await h.open(ContractorEditScreen, { entity: () => ({ contentType: "ContractorCompany", id: "" }) });
   await waitFor(() => expect(modal.view.getByTestId("contact-editor-phone")).toBeTruthy());

@@ -3,7 +3,8 @@
 // deal's invoice scenario from the footer.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
+import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshControl";
 import { getLink, isRecord, type BaseEntity } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import { CFooterButton } from "../../components/kit/buttons/CFooterButton";
@@ -200,7 +201,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
         style={styles.scroll}
         {...({ keyboardShouldPersistTaps: "handled" } as object)}
         refreshControl={
-          pending || !dealStore ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+          pending || !dealStore ? undefined : <PullRefreshControl refreshing={refreshing} onRefresh={refresh} />
         }
       >
         {columnsOpen && dealFormStore.form ? <CPositionColumns form={dealFormStore.form} intl={intl} /> : null}

@@ -15,6 +15,10 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/fra
 import { startTabApp } from "../../components/navigation/startTabApp";
 import { RobotStore } from "./RobotStore";
 import { RobotView } from "./RobotView";
+import { easeInEaseOutLayout, layoutAnimation } from "../../platform/layoutAnimation";
+
+/** How long a change of the dialogue (an answer given, the next messages) moves the bubbles into place. */
+const DIALOGUE_CHANGE_MS = 250;
 
 export class RobotScreen extends NavigatorScreen<NavigatorScreenProps> {
   private readonly stores = ZContext.getAll({
@@ -38,6 +42,7 @@ export class RobotScreen extends NavigatorScreen<NavigatorScreenProps> {
     {
       startTabApp: () =>
         void startTabApp(this.stores.user, this.stores.accountInfo, this.stores.tokens, this.stores.ui),
+      animate: () => layoutAnimation.configureNext(easeInEaseOutLayout(DIALOGUE_CHANGE_MS)),
     },
   );
 

@@ -45,7 +45,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function rig(): Rig {
+function rig(animate?: (store: RobotStore) => void): Rig {
   const session = observable({ login: "new+1@acme.example", isNewAccount: true });
   const events: unknown[][] = [];
   const result: Rig = { store: undefined as never, session, events, tabs: 0 };
@@ -55,7 +55,7 @@ function rig(): Rig {
     session,
     intl,
     { settings: localOperatorSettings(host.current.url) },
-    { startTabApp: () => void result.tabs++ },
+    { startTabApp: () => void result.tabs++, animate: () => animate?.(result.store) },
   );
   stores.push(result.store);
   return result;
@@ -67,8 +67,8 @@ const requestsTo = (path: string) => host.current.requests.filter((r) => r.path 
 const lastMessage = (store: RobotStore) => store.dialog[store.dialog.length - 1] as RobotMessage;
 const offered = (store: RobotStore, id: string) => store.currentAnswers.find((a) => a.id === id) as RobotAnswer;
 
-async function loaded(): Promise<Rig> {
-  const r = rig();
+async function loaded(animate?: (store: RobotStore) => void): Promise<Rig> {
+  const r = rig(animate);
   await vi.waitFor(() => expect(r.store.isLoading).toBe(false));
   return r;
 }
@@ -130,6 +130,21 @@ test("the demo dialogue to its end: the batches after 0 and 500 ms, the account 
   );
   expect(r.events[0]).toEqual(["robot", "good", null]);
   expect(r.events).toContainEqual(["robot", "phone", "9001234567"]);
+});
+
+test("each change of the dialogue arms its layout animation just before it comes: the answer, then the next messages", async () => {
+  const armedAt: number[] = [];
+  const { store } = await loaded((armed) => armedAt.push(armed.dialog.length));
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const start = store.dialog.length;
+  store.answer(offered(store, "good"));
+  expect([armedAt, store.dialog.length]).toEqual([[start], start + 1]);
+  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(499);
+  expect(armedAt).toEqual([start]);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(armedAt).toEqual([start, start + 1]);
+  expect(store.dialog.length).toBeGreaterThan(start + 1);
 });
 
 test("an unreachable script skips the bot: the mark cleared, the tabs started, no statistics", async () => {

@@ -27,6 +27,7 @@ import { makeStyles, theme } from "../../theme";
 import { CandidateList } from "./CandidateList";
 import { candidates, CREATION_STORES } from "./creationStores";
 import type { TopicKind } from "./ChatForm";
+import { easeInEaseOutLayout, layoutAnimation } from "../../platform/layoutAnimation";
 
 export interface NewChatProps {
   componentId: string;
@@ -130,8 +131,9 @@ export class NewChatScreen extends NavigatorScreen<NewChatProps> {
     this.isNavigatorSearched = true;
   };
 
-  /** Leaving the search empties it, so the list is back to everyone. */
+  /** Leaving the search empties it, so the list is back to everyone; the candidates move into place. */
   closeSearch = (): void => {
+    layoutAnimation.configureNext(easeInEaseOutLayout());
     this.resetQuery();
     this.isNavigatorSearched = false;
   };

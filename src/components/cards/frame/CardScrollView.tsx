@@ -4,7 +4,8 @@
 import { createRef, PureComponent, type ReactNode } from "react";
 import { action, computed, makeObservable, observable } from "mobx";
 import { Observer } from "mobx-react-lite";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
+import { PullRefreshControl } from "../../kit/scroll/PullRefreshControl";
 import type { CommentInputHandle } from "../../../comments/composer";
 import { throttleLeading } from "../../../lib/throttleLeading";
 import { makeStyles } from "../../../theme";
@@ -195,7 +196,7 @@ export class CardScrollView extends PureComponent<CardScrollViewProps> {
             {...(scrollEvents as object)}
             testID="card-scroll"
             refreshControl={
-              <RefreshControl
+              <PullRefreshControl
                 refreshing={this.refreshing}
                 onRefresh={() => void this.refresh()}
                 tintColor={tintColor}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
-import { RefreshControl, Text } from "react-native";
+import { Text } from "react-native";
+import { PullRefreshControl } from "../../kit/scroll/PullRefreshControl";
 import { List } from "../../../api/list";
 import { IntlContext } from "../../../i18n";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
@@ -75,7 +76,7 @@ function refreshControlProps(container: HTMLElement): Record<string, unknown> | 
   const pending = [(container as unknown as Record<string, Fiber>)[key!]!.stateNode!.current!];
   while (pending.length > 0) {
     const fiber = pending.pop()!;
-    if (fiber.type === RefreshControl) return fiber.memoizedProps ?? undefined;
+    if (fiber.type === PullRefreshControl) return fiber.memoizedProps ?? undefined;
     if (fiber.child) pending.push(fiber.child);
     if (fiber.sibling) pending.push(fiber.sibling);
   }

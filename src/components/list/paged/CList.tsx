@@ -3,7 +3,7 @@
 // without paging or refresh. The view never creates nor disposes its source.
 import { observer } from "mobx-react-lite";
 import { useCallback, useState, type ReactElement, type ReactNode } from "react";
-import { FlatList, RefreshControl, View } from "react-native";
+import { FlatList, View } from "react-native";
 import { makeStyles } from "../../../theme";
 import { AnimatedFlatList, StyleSheet } from "../../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
@@ -13,6 +13,7 @@ import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { renderScroller } from "../../kit/scroll/listScroller";
+import { PullRefreshControl } from "../../kit/scroll/PullRefreshControl";
 import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
 import { isPagedSource, isRowItem, rowKey, rowsShown, type CListInput } from "./listRows";
 
@@ -109,11 +110,13 @@ export const CList = observer(function CList(props: CListProps) {
 
   const refreshControl =
     source && !refreshDisabled ? (
-      <RefreshControl
+      <PullRefreshControl
         refreshing={store.refreshing || refreshing}
         enabled={!source.loadStateNext.isPending() || store.refreshing}
         progressViewOffset={refreshIndicatorOffset}
         onRefresh={() => void store.refresh(source)}
+        drawsRefreshing={false}
+        inverted={inverted}
       />
     ) : undefined;
 
@@ -156,10 +159,10 @@ export const CList = observer(function CList(props: CListProps) {
         contentContainerStyle={style}
         scrollEnabled={!scrollDisabled}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        // The window of rows is worked out again on every frame of a scroll. Worked out every other
-        // frame, a fast scroll's frames alternate between one with the list's reads of the scroller
-        // and its urgent rows and one without, and the filter panel slides at half the frame rate.
-        scrollEventThrottle={16}
+        // Every scroll event is handed on, as often as the page sends them (once a frame): the window
+        // of rows is worked out again on every frame of a scroll, and so are the animations that
+        // follow the offset (the filter panel's slide).
+        scrollEventThrottle={1}
         CellRendererComponent={blockRows ? BlockCell : Cell}
         renderScrollComponent={renderScroller}
         {...LIST_WINDOW}
