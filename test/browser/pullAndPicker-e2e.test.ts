@@ -81,6 +81,20 @@ describe.each([
     expect(taskReads().length).toBe(before);
   });
 
+  test("the cabinet pulled down at its top reads its widgets again", async () => {
+    await page.evaluate((theme) => localStorage.setItem("quorvel.storage:theme_setting", theme), dark ? "1" : "0");
+    await demo.load(stack.appUrl);
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await page.getByTestId("tab-cabinetScreen").click();
+    await visible("inbox-widget").waitFor({ timeout: 20_000 });
+    const reads = () => stack.host.requests.filter((r) => r.method === "GET").length;
+    const before = reads();
+    await dragDown(200, () => visible("list-pull").waitFor({ timeout: 10_000 }), "inbox-widget");
+    await expect.poll(reads).toBeGreaterThan(before);
+    await expect.poll(() => page.locator("[data-testid='list-refreshing']:visible").count()).toBe(0);
+    await visible("inbox-widget").waitFor({ timeout: 10_000 });
+  });
+
   test("a card pulled down at its top reads its subject again", async () => {
     await demo.openCardLink("crm/3", dark);
     await visible("card-scroll").waitFor({ timeout: 20_000 });

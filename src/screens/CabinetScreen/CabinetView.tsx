@@ -6,7 +6,8 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
+import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshControl";
 import { SimpleWidget } from "../../components/kit/SimpleWidget";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { firstRowsDrawn } from "../../live/firstRows";
@@ -132,7 +133,7 @@ export const CabinetView = observer(function CabinetView(props: {
       // The page scrolled towards the widgets below its first screenful: they ask for their data now.
       onScroll={askEveryWidget}
       scrollEventThrottle={250}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {config.map((entry, index) => (
         <GatedWidget key={entry.id} store={props.store} index={index} intl={props.intl} />
