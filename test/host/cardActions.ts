@@ -3,6 +3,7 @@
 // reasons) or trigger, the todo's actions and saves, a topic's participants changed in one request,
 // and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
@@ -213,8 +214,6 @@ function changeParticipants(host: HostContext, topic: HostEntity, body: Record<s
   return okAnswer([]);
 }
 
-const NEW_TODO_ACTIONS = ["act_finish", "act_edit", "act_delete", "act_give"];
-
 function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | undefined): HostAnswer {
   const body = request.body;
   if (typeof body !== "object" || body === null || Array.isArray(body))
@@ -231,11 +230,7 @@ function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | un
   const scheduled = host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
   return okAnswer(
     host.data.create({
-      status: scheduled ? { ...scheduled } : undefined,
-      participants: [],
-      participantsCount: 0,
-      possibleActions: NEW_TODO_ACTIONS,
-      ...values,
+      ...madeRecord("Todo", { status: scheduled ? { ...scheduled } : undefined, ...values }),
       contentType: "Todo",
     }),
   );

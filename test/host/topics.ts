@@ -14,6 +14,7 @@
 // Every change goes to the participants' channels ("vorn.chat.topic.read", ".remove", ".new",
 // "vorn.chat.comment.new", each + ":u" + uid) with the "chat" counter.
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
@@ -29,7 +30,6 @@ export interface TopicsHost {
 
 const TOPIC = "Topic";
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
-const nowValue = () => ({ contentType: "DateTime", value: new Date().toISOString() });
 export const timeOf = (value: unknown): number => {
   const text = typeof value === "object" && value !== null ? (value as { value?: unknown }).value : value;
   const parsed = Date.parse(String(text));
@@ -157,14 +157,17 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
       return found;
     }
     const made = host.data.create({
+      ...madeRecord(
+        TOPIC,
+        {
+          name: String(employee.name ?? ""),
+          isPrivate: true,
+          visavis: link(employee),
+          participants: [me, link(employee)],
+        },
+        me,
+      ),
       contentType: TOPIC,
-      name: String(employee.name ?? ""),
-      isPrivate: true,
-      isDiscussable: true,
-      subscribed: true,
-      visavis: link(employee),
-      participants: [me, link(employee)],
-      timeCreated: nowValue(),
     });
     announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
     return made;
@@ -192,12 +195,8 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
     const people = participants.some((p) => sameLink(p, me)) ? participants : [me, ...participants];
     const { id: _id, timeCreated: _time, ...fields } = body;
     const made = host.data.create({
-      isDiscussable: true,
-      subscribed: true,
-      ...fields,
+      ...madeRecord(TOPIC, { ...fields, participants: people }, me),
       contentType: TOPIC,
-      participants: people,
-      timeCreated: nowValue(),
     });
     announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
     return okAnswer([topicValue(host, made)]);
