@@ -119,8 +119,8 @@ function createInline(host: HostContext, values: Record<string, unknown>): Recor
     if (typeof value !== "object" || value === null) return value;
     const record = value as Record<string, unknown>;
     if (typeof record.contentType === "string" && INLINE_CREATED.has(record.contentType) && record.id === undefined) {
-      const values = madeRecord(record.contentType, createInline(host, record));
-      const created = host.data.create({ ...values, contentType: record.contentType });
+      const made = madeRecord(record.contentType, createInline(host, record));
+      const created = host.data.create({ ...made, contentType: record.contentType });
       return { contentType: created.contentType, id: created.id };
     }
     return value;
