@@ -61,7 +61,7 @@ describe.each([
     await row(31).waitFor();
     // The text names the one the avatar shows, with the comment itself.
     await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
-    expect(await visible("notification-31").textContent()).toContain("Поправила, отправляю клиенту.");
+    expect(await visible("notification-31").textContent()).toContain("Поправил, отправляю клиенту.");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
