@@ -120,7 +120,7 @@ describe.each([
         await likers.mouse.wheel(0, 2000);
         return likers
           .getByTestId("stat-row")
-          .filter({ hasText: String(chatPeople.at(-1)!.name) })
+          .filter({ hasText: String(chatPeople.at(-1)!.lastName) })
           .count();
       })
       .toBe(1);

@@ -172,3 +172,57 @@ test("a thread's comments stand in the order they were written: by id, by time",
   expect(bySubject.size).toBeGreaterThan(4);
   expect(misplaced).toEqual([]);
 });
+
+/** Every record held inside `value` that the account also keeps as a record of its own, with where it is. */
+function heldRecords(value: unknown, path: string, out: Array<[string, Record<string, unknown>]>) {
+  if (Array.isArray(value)) value.forEach((item, i) => heldRecords(item, `${path}[${i}]`, out));
+  if (!isRecordValue(value)) return out;
+  if (typeof value.contentType === "string" && value.id !== undefined && stack.host.data.resolve(value))
+    out.push([path, value]);
+  for (const [key, item] of Object.entries(value)) heldRecords(item, `${path}.${key}`, out);
+  return out;
+}
+
+test("a record the demo holds inside another says what its own record says", () => {
+  const { entities = [] } = stack.host.data.snapshot();
+  const held = entities.flatMap((entity) =>
+    Object.entries(entity).flatMap(([key, value]) =>
+      heldRecords(value, `${entity.contentType} ${String(entity.id)}.${key}`, []),
+    ),
+  );
+  expect(held.length).toBeGreaterThan(100);
+  // Plain values only: a held record may carry fewer fields, or links where its own carries records.
+  const plain = (value: unknown) => value === null || typeof value !== "object";
+  const disagreeing = held.flatMap(([path, copy]) => {
+    const own = stack.host.data.resolve(copy)!;
+    return Object.entries(copy)
+      .filter(([field, value]) => plain(value) && field in own && plain(own[field]) && own[field] !== value)
+      .map(([field, value]) => `${path}.${field}: ${JSON.stringify(value)}, not ${JSON.stringify(own[field])}`);
+  });
+  expect(disagreeing).toEqual([]);
+});
+
+test("a task reads the same in its list, on its card and in its tags", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const read = async (path: string, options: object = {}) => {
+    const answer = await fetch(`${stack.host.url}${path}?${encodeURIComponent(JSON.stringify(options))}`, { headers });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+  const list = (await read("/api/v3/task", { limit: 200 })) as HostEntity[];
+  const tagged = list.filter((task) => Array.isArray(task.tags) && task.tags.length > 0);
+  expect(tagged.map((task) => task.name)).toContain("Подготовить выставку");
+  const ids = (tags: unknown) => (tags as Array<{ id?: unknown }>).map((tag) => String(tag.id));
+  const names = (tags: unknown) => (tags as HostEntity[]).map((tag) => stack.host.data.resolve(tag)?.name ?? tag.name);
+  for (const task of tagged) {
+    const card = (await read(`/api/v3/task/${String(task.id)}`)) as HostEntity;
+    const own = (await read(`/api/v3/task/${String(task.id)}/tags`)) as HostEntity[];
+    expect(Number(task.tagsCount)).toBeGreaterThanOrEqual((task.tags as unknown[]).length);
+    expect([task.name, ids(card.tags), card.tagsCount, ids(own), names(own)]).toEqual([
+      task.name,
+      ids(task.tags),
+      task.tagsCount,
+      ids(task.tags),
+      names(task.tags),
+    ]);
+  }
+});
