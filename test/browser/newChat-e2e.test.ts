@@ -71,6 +71,16 @@ async function openNewChat() {
   await visible("new-chat").waitFor();
 }
 
+/** The new discussion's first step, its candidates' first page shown. */
+async function openDiscussionCandidates(): Promise<Locator> {
+  await openNewChat();
+  await visible("new-chat-discussion").click();
+  await visible("topic-create-users").waitFor();
+  const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
+  await expectFirstPage(candidates, "/api/v3/chat/participants");
+  return candidates;
+}
+
 describe.each(["light", "dark"] as const)("the new chat in the %s theme", (themeName) => {
   const shot = (name: string) => page.screenshot({ path: `${screenshotDir}/newChat-${name}-${themeName}.png` });
 
@@ -199,11 +209,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
   });
 
   test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
-    await openNewChat();
-    await visible("new-chat-discussion").click();
-    await visible("topic-create-users").waitFor();
-    const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-    await expectFirstPage(candidates, "/api/v3/chat/participants");
+    const candidates = await openDiscussionCandidates();
     await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
     await expect.poll(() => isOff("button-next")).toBe(true);
     await candidates.filter({ hasText: "Морозов Денис" }).click();
@@ -243,11 +249,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
 
   test("a discussion made with a picture shows it in its row and its header, and can be written in at once", async () => {
     const name = `Выставка ${themeName}`;
-    await openNewChat();
-    await visible("new-chat-discussion").click();
-    await visible("topic-create-users").waitFor();
-    const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-    await expectFirstPage(candidates, "/api/v3/chat/participants");
+    const candidates = await openDiscussionCandidates();
     await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
     await candidates.filter({ hasText: "Лебедева Мария" }).click();
     await expect.poll(() => isOff("button-next")).toBe(false);

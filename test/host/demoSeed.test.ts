@@ -91,12 +91,17 @@ function personFaults(person: Record<string, unknown>): string[] {
   return faults;
 }
 
-/** Every copy of an employee held inside `value`, with where it is. */
-function copiesOfPeople(value: unknown, path: string, out: Array<[string, Record<string, unknown>]>) {
-  if (Array.isArray(value)) value.forEach((item, i) => copiesOfPeople(item, `${path}[${i}]`, out));
-  if (!isRecordValue(value)) return out;
-  if (value.contentType === "Employee" && value.id !== undefined) out.push([path, value]);
-  for (const [key, item] of Object.entries(value)) copiesOfPeople(item, `${path}.${key}`, out);
+/** Every record held inside the records the demo serves that `keep` takes, with where it is. */
+function heldRecords(keep: (record: Record<string, unknown>) => boolean): Array<[string, Record<string, unknown>]> {
+  const out: Array<[string, Record<string, unknown>]> = [];
+  const walk = (value: unknown, path: string): void => {
+    if (Array.isArray(value)) return value.forEach((item, i) => walk(item, `${path}[${i}]`));
+    if (!isRecordValue(value)) return;
+    if (typeof value.contentType === "string" && value.id !== undefined && keep(value)) out.push([path, value]);
+    for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+  };
+  for (const entity of stack.host.data.snapshot().entities ?? [])
+    for (const [key, value] of Object.entries(entity)) walk(value, `${entity.contentType} ${String(entity.id)}.${key}`);
   return out;
 }
 
@@ -109,12 +114,7 @@ describe("the demo's people", () => {
   });
 
   test("every record that names a colleague names them as their own record does", () => {
-    const { entities = [] } = stack.host.data.snapshot();
-    const copies = entities.flatMap((entity) =>
-      Object.entries(entity).flatMap(([key, value]) =>
-        copiesOfPeople(value, `${entity.contentType} ${String(entity.id)}.${key}`, []),
-      ),
-    );
+    const copies = heldRecords((record) => record.contentType === "Employee");
     expect(copies.length).toBeGreaterThan(20);
     const disagreeing = copies.flatMap(([path, copy]) => {
       const own = stack.host.data.get("Employee", copy.id as string);
@@ -173,23 +173,8 @@ test("a thread's comments stand in the order they were written: by id, by time",
   expect(misplaced).toEqual([]);
 });
 
-/** Every record held inside `value` that the account also keeps as a record of its own, with where it is. */
-function heldRecords(value: unknown, path: string, out: Array<[string, Record<string, unknown>]>) {
-  if (Array.isArray(value)) value.forEach((item, i) => heldRecords(item, `${path}[${i}]`, out));
-  if (!isRecordValue(value)) return out;
-  if (typeof value.contentType === "string" && value.id !== undefined && stack.host.data.resolve(value))
-    out.push([path, value]);
-  for (const [key, item] of Object.entries(value)) heldRecords(item, `${path}.${key}`, out);
-  return out;
-}
-
 test("a record the demo holds inside another says what its own record says", () => {
-  const { entities = [] } = stack.host.data.snapshot();
-  const held = entities.flatMap((entity) =>
-    Object.entries(entity).flatMap(([key, value]) =>
-      heldRecords(value, `${entity.contentType} ${String(entity.id)}.${key}`, []),
-    ),
-  );
+  const held = heldRecords((record) => stack.host.data.resolve(record) !== undefined);
   expect(held.length).toBeGreaterThan(100);
   // Plain values only: a held record may carry fewer fields, or links where its own carries records.
   const plain = (value: unknown) => value === null || typeof value !== "object";
