@@ -211,3 +211,17 @@ test("a task reads the same in its list, on its card and in its tags", async () 
     ]);
   }
 });
+
+test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
+  // A past-tense verb standing alone before a comma or a stop speaks of its author: "-л" is his, "-ла" hers.
+  const verb = (text: string) => /^[^\p{L}]*(\p{L}+(?:ла|л))[,.!]/u.exec(text.replace(/<[^>]+>/g, ""))?.[1];
+  const spoken = stack.host.data.all("Comment").flatMap((comment) => {
+    const author = stack.host.data.resolve(comment.owner);
+    const said = typeof comment.content === "string" ? verb(comment.content) : undefined;
+    if (!author || !said) return [];
+    const hers = said.endsWith("ла");
+    return [{ id: comment.id, said, gender: author.gender, agrees: hers === (author.gender === "female") }];
+  });
+  expect(spoken.length).toBeGreaterThan(1);
+  expect(spoken.filter((each) => !each.agrees)).toEqual([]);
+});
