@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
+import { unreadNotifications } from "../host/counters";
 import { useDemoPage } from "./demoPage";
 import { swipe, chooseFiles } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
@@ -146,10 +147,14 @@ describe.each([
     await visible("cabinet-screen").waitFor({ timeout: 10_000 });
   });
 
-  test("the inbox widget counts what waits for a decision and opens its list", async () => {
+  test("the inbox widget counts what waits for a decision and the unread notifications, and opens its list", async () => {
     await openCabinet(dark);
     await expect.poll(() => visible("inbox-widget-approvals-count").textContent(), { timeout: 20_000 }).toBe("3");
     expect(await visible("inbox-widget-burnings-count").textContent()).toBe("3");
+    // The unread notifications by their sizes, as the account counts them.
+    const unread = String(unreadNotifications(stack.host.data));
+    expect(Number(unread)).toBeGreaterThan(0);
+    await expect.poll(() => visible("inbox-widget-notifications-count").textContent()).toBe(unread);
     await visible("inbox-widget-approvals").click();
     const approvals = visible("notification-list-approvals");
     await approvals.getByTestId("approval-1").waitFor({ timeout: 10_000 });

@@ -91,7 +91,11 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await page.setViewportSize({ width: 390, height: 760 });
     await expect.poll(cardWidth).toBe(390 - 32);
     const tagged = card(page, "Подготовить выставку");
-    expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual(["#метка1", "#метка2", "#метка3"]);
+    expect(await tagged.locator('[data-testid^="tag-"]').allTextContents()).toEqual([
+      "#срочно",
+      "#клиент",
+      "#выставка",
+    ]);
     expect(await tagged.locator('[data-testid="tags-more"]').textContent()).toBe("и еще 2");
     // the tags' scroller is no layer of its own at rest, and a row too narrow for its tags still scrolls sideways
     const scroller = tagged.locator('[data-testid="tags-row"] > div').first();

@@ -42,6 +42,7 @@ async function swipeLeft(row: Locator) {
 function restoreOrder() {
   const deal = stack.host.data.get("Deal", String(DEMO_DEAL_IDS.entry))!;
   deal.positions = originalPositions.map((row) => ({ ...row }));
+  deal.price = { contentType: "Money", value: 120000, currency: "RUB", valueInMain: 120000 };
   for (const row of stack.host.data.all("OfferRow"))
     if (!originalPositions.some((each) => String(each.id) === String(row.id)))
       stack.host.data.remove("OfferRow", String(row.id));
@@ -133,6 +134,14 @@ describe.each([
     expect(posts(`/api/v3/offerRow/${String(added.id)}`).at(-1)!.body).toMatchObject({ quantity: 4 });
     await expect.poll(total).toMatch(/130\s000/);
     await visible("position-editor-header").click();
+
+    // Back on the card, the deal's amount is the one the account now holds for its order.
+    await page.goBack();
+    await visible("deal-price").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("deal-price").textContent(), { timeout: 20_000 }).toMatch(/130\s000/);
+    await visible("deal-payment").click();
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(names).toEqual(["Стеллаж складской", "Монтаж стеллажей", "Доставка по городу"]);
 
     // Swiped out, the row goes; refused, it comes back; the next swipe removes it.
     const swipe = () => swipeLeft(screen.locator("[data-testid='position-row']").nth(2));

@@ -1,5 +1,6 @@
 // The demo user is the company's administrator: in both themes she creates a task from the task
-// list and a person client from the contacts tab, and each is saved and opens its card.
+// list and a person client from the contacts tab, and each is saved and opens its card; the task
+// she made is hers to edit and to move on.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -47,6 +48,31 @@ describe.each([
     expect(await visible("task-card-main").textContent()).toContain(title);
     // The user made the task for herself: the server takes it as accepted, and the pill says so.
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).toBe("Принята к исполнению");
+
+    // Her own task is hers to change: its title opens the edit screen, and a new name is saved.
+    const made = stack.host.data.all("Task").find((task) => task.name === title)!;
+    await visible("card-edit").click();
+    await visible("task-edit-card").waitFor({ timeout: 20_000 });
+    await expect.poll(() => input("task-name-input").inputValue()).toBe(title);
+    await input("task-name-input").fill(`${title}: 200 штук`);
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.get("Task", String(made.id))!.name, { timeout: 10_000 })
+      .toBe(`${title}: 200 штук`);
+    await expect.poll(() => visible("task-card-main").textContent(), { timeout: 20_000 }).toContain("200 штук");
+
+    // And to move on: the pill's arrow offers the moves of an accepted task, and a pause is taken.
+    await visible("status-arrow").waitFor({ timeout: 10_000 });
+    await visible("status-button").click();
+    const sheet = visible("bottom-sheet");
+    await expect
+      .poll(async () =>
+        (await sheet.locator("[data-testid^='bottom-sheet-option-']").allTextContents()).map((t) => t.trim()),
+      )
+      .toEqual(expect.arrayContaining(["Завершить", "Приостановить"]));
+    await sheet.getByText("Приостановить", { exact: true }).click();
+    await expect.poll(() => stack.host.data.get("Task", String(made.id))!.status, { timeout: 10_000 }).toBe("delayed");
+    await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).not.toBe("Принята к исполнению");
   });
 
   test("a person client made from the contacts tab is saved and its card opens", async () => {

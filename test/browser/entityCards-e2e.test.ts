@@ -425,9 +425,10 @@ describe.each([
     expect(Object.keys(body).sort()).toEqual(["avatar", "contentType", "id"]);
     expect(body.avatar).toMatchObject({ contentType: "File" });
     await expect.poll(() => page.locator("[data-testid='topic-edit']:visible").count()).toBe(0);
-    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.avatar).toMatchObject({
-      id: (body.avatar as { id: unknown }).id,
-    });
+    // The topic keeps the picture whole, so every answer that carries the topic can draw it.
+    const kept = stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.avatar as { id: unknown };
+    expect(kept).toMatchObject({ contentType: "File", thumbnail: expect.any(String) });
+    expect(String(kept.id)).toBe(String((body.avatar as { id: unknown }).id));
   });
 
   test("topic: a refused rename shows the server's reason and keeps the edit screen open", async () => {

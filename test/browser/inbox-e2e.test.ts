@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
+import { unreadNotifications } from "../host/counters";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
 import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
@@ -30,8 +31,10 @@ function resetInbox(): void {
   for (const entity of demoInboxEntities()) stack.host.data.put(structuredClone(entity));
   // What the realtime road added goes, so the active notifications fit one page again.
   for (const id of ADDED) stack.host.data.remove("Notification", id);
-  for (const [id, count] of Object.entries({ notifications: 3, approval: 3, burnings: 3 }))
+  // The counters count what is there: six unread (one of them counts two), three approvals, three burnings.
+  for (const [id, count] of Object.entries({ notifications: 6, approval: 3, burnings: 3 }))
     stack.host.data.put({ contentType: "Counter", id, count });
+  expect(unreadNotifications(stack.host.data)).toBe(6);
 }
 
 /**
@@ -83,11 +86,11 @@ describe.each([
     await openInbox(dark);
     await visible("category-burnings").waitFor({ timeout: 10_000 });
     await visible("category-approvals").waitFor({ timeout: 10_000 });
-    await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("3 НОВЫХ УВЕДОМЛЕНИЯ");
+    await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("6 НОВЫХ УВЕДОМЛЕНИЙ");
     await row(31).waitFor();
     // The text names the one the avatar shows, with the comment itself.
     await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
-    expect(await visible("notification-31").textContent()).toContain("Поправила, отправляю клиенту.");
+    expect(await visible("notification-31").textContent()).toContain("Поправил, отправляю клиенту.");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
@@ -106,7 +109,7 @@ describe.each([
 
   test("a swipe reads with one DELETE and lowers the badge; a refused one comes back; a realtime add shows once", async () => {
     // Each theme reads a notification of its own: the other theme's read stays read on the device.
-    const [read, left] = dark ? [32, "7"] : [34, "8"];
+    const [read, left] = dark ? [32, "10"] : [34, "11"];
     await openInbox(dark);
     await row(read).waitFor({ timeout: 10_000 });
     // With the past section closed a read row leaves the list instead of moving down to it. Its
@@ -114,7 +117,7 @@ describe.each([
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("9");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
     const before = deletesOf(read).length;
     // A drag short of the activation distance springs back and reads nothing.
     await swipe(page, row(read), 40, { inset: 20, steps: 4 });
@@ -213,10 +216,10 @@ describe.each([
     await page.goBack();
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
     await expect.poll(() => badge().count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("10");
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("7");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("10");
     await page.getByTestId("tab-inbox").click();
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });

@@ -7,6 +7,7 @@ import {
   WEB_PAGE,
   WEB_PAGE_DATA,
   chatLists,
+  chatPeople,
   chatThread,
 } from "../fixtures/chatThread";
 import { chatPreviewsHost, commentsHost, startHost, tokenAuthority, type ChatPreviewsHost, type Host } from "../host";
@@ -117,7 +118,10 @@ describe.each([
     await expect
       .poll(async () => {
         await likers.mouse.wheel(0, 2000);
-        return likers.getByTestId("stat-row").filter({ hasText: "Коллега12" }).count();
+        return likers
+          .getByTestId("stat-row")
+          .filter({ hasText: String(chatPeople.at(-1)!.lastName) })
+          .count();
       })
       .toBe(1);
     expect(pages().map((query) => query?.limit)).toEqual([11, 11]);

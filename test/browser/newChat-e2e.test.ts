@@ -1,6 +1,6 @@
 // Starting conversations from the chats tab of the demo company, in both themes: a private chat
 // from "Написать сообщение", a discussion of two participants, and a name of blanks that creates
-// nothing.
+// nothing; a discussion made with a picture shows it in its row and header and is written in.
 import type { Locator, Page } from "playwright-core";
 import type { HostEntity, HostSeed } from "../host";
 import type { DemoStack } from "../host/demoStack";
@@ -45,6 +45,11 @@ async function expectFirstPage(rows: Locator, endpoint: string): Promise<void> {
 }
 const chatScreens = () => page.locator("[data-testid='screen-chat']").count();
 const EMPLOYEES = "/api/v3/employee";
+// A 2x2 PNG, for a picture chosen from the library.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAOEwEDJ3a4GAAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -64,6 +69,16 @@ async function openNewChat() {
   await openChats();
   await visible("fab-create").click();
   await visible("new-chat").waitFor();
+}
+
+/** The new discussion's first step, its candidates' first page shown. */
+async function openDiscussionCandidates(): Promise<Locator> {
+  await openNewChat();
+  await visible("new-chat-discussion").click();
+  await visible("topic-create-users").waitFor();
+  const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
+  await expectFirstPage(candidates, "/api/v3/chat/participants");
+  return candidates;
 }
 
 describe.each(["light", "dark"] as const)("the new chat in the %s theme", (themeName) => {
@@ -198,11 +213,7 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
   });
 
   test("a discussion of two: «next» needs two participants; a name of blanks creates nothing; the created chat opens", async () => {
-    await openNewChat();
-    await visible("new-chat-discussion").click();
-    await visible("topic-create-users").waitFor();
-    const candidates = page.locator("[data-testid='topic-create-users']:visible").getByTestId("topic-candidate");
-    await expectFirstPage(candidates, "/api/v3/chat/participants");
+    const candidates = await openDiscussionCandidates();
     await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
     await expect.poll(() => isOff("button-next")).toBe(true);
     await candidates.filter({ hasText: "Морозов Денис" }).click();
@@ -238,5 +249,57 @@ describe.each(["light", "dark"] as const)("the new chat in the %s theme", (theme
     await expect
       .poll(() => page.locator("[data-testid='topics-page-0']:visible").getByTestId("topic-name").allTextContents())
       .toContain("Планёрка");
+  });
+
+  test("a discussion made with a picture shows it in its row and its header, and can be written in at once", async () => {
+    const name = `Выставка ${themeName}`;
+    const candidates = await openDiscussionCandidates();
+    await candidates.filter({ hasText: "Кузнецов Игорь" }).click();
+    await candidates.filter({ hasText: "Лебедева Мария" }).click();
+    await expect.poll(() => isOff("button-next")).toBe(false);
+    await visible("button-next").click();
+    await visible("topic-create-final").waitFor();
+
+    const uploads = stack.files.uploads.length;
+    await visible("avatar-editor").click();
+    const chooser = page.waitForEvent("filechooser");
+    await page
+      .locator("[data-testid^='bottom-sheet-option-']:visible")
+      .filter({ hasText: "Выбрать из галереи" })
+      .click();
+    await (await chooser).setFiles([{ name: "стенд.png", mimeType: "image/png", buffer: PNG }]);
+    await expect.poll(() => stack.files.uploads.length).toBe(uploads + 1);
+    await visible("avatar-image").waitFor(drawn);
+    await visible("topic-name-input").fill(name);
+    await expect.poll(() => isOff("button-save")).toBe(false);
+    await visible("button-save").click();
+
+    // The chat opens with its picture in the header and a composer that sends.
+    await expect.poll(chatScreens).toBe(1);
+    const chat = page.locator("[data-testid='screen-chat']:visible");
+    const header = page.locator("[data-testid='chat-header']:visible");
+    await expect.poll(() => header.getByTestId("chat-header-name").textContent(), drawn).toBe(name);
+    await header.getByTestId("avatar-photo").waitFor(drawn);
+    expect(await header.getByTestId("avatar-initials").count()).toBe(0);
+    const made = stack.host.data.all("Topic").find((topic) => topic.name === name)!;
+    const text = `Стенд готов (${themeName})`;
+    await chat.getByTestId("comment-input").fill(text);
+    await chat.getByTestId("send-button").click();
+    await expect
+      .poll(() =>
+        stack.host.data
+          .all("Comment")
+          .some((each) => each.content === text && String((each.subject as { id?: unknown }).id) === String(made.id)),
+      )
+      .toBe(true);
+    await expect.poll(() => chat.getByText(text).count(), drawn).toBeGreaterThan(0);
+    await shot("04-written-in");
+
+    // Its row in the chat list draws the same picture.
+    await openChats();
+    const row = page.locator(`[data-testid='topic-${String(made.id)}']:visible`);
+    await row.waitFor(drawn);
+    await row.getByTestId("avatar-photo").waitFor(drawn);
+    expect(await row.getByTestId("avatar-initials").count()).toBe(0);
   });
 });

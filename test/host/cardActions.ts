@@ -1,8 +1,9 @@
 // What the cards ask of the server beyond plain reads and saves: a client by its bare id, a deal's
 // program transition (applied, asking for operations, refused as needing parameters, or refused with
-// reasons) or trigger, the todo's actions and saves, a topic's participants changed in one request,
+// reasons) or trigger, a deal's order (whose positions make its amount), the todo's actions and saves, a topic's participants changed in one request,
 // and blocking or taking back an employee.
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { listAnswer, listItems, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
@@ -99,6 +100,36 @@ function offerRows(host: HostContext, deal: HostEntity): HostEntity[] {
   });
   deal.positionsCount = (deal.positions as unknown[]).length;
   return deal.positions as HostEntity[];
+}
+
+const amountOf = (money: unknown): number => {
+  const value = Number((money as { valueInMain?: unknown } | null | undefined)?.valueInMain);
+  return Number.isFinite(value) ? value : 0;
+};
+
+/** What one position comes to in the main currency: price × quantity, less its discount. */
+export function positionSum(row: HostEntity): number {
+  const gross = amountOf(row.price) * (Number(row.quantity) || 0);
+  const discount = row.discount as { type?: unknown; valueInMain?: unknown } | undefined;
+  const off = Number(discount?.valueInMain) || 0;
+  if (off <= 0) return gross;
+  const taken = discount?.type === "percent" ? (gross * off) / 100 : discount?.type === "absolute" ? off : 0;
+  return gross - Math.min(gross, Math.max(0, taken));
+}
+
+/**
+ * The deal's amount as the account keeps it: the sum of its order's positions, in the deal's
+ * currency at its rate. Stored through the store's update, so the sessions hear that it changed.
+ */
+export function settleDealAmount(host: HostContext, deal: HostEntity): void {
+  if (!Array.isArray(deal.positions)) return;
+  const rows = (deal.positions as HostEntity[]).map((row) => host.data.resolve(row) ?? row);
+  const total = rows.reduce((sum, row) => sum + positionSum(row), 0);
+  const held = (deal.price ?? {}) as { currency?: unknown; rate?: unknown; valueInMain?: unknown };
+  if (deal.price !== undefined && amountOf(held) === total) return;
+  const rate = Number(held.rate) > 0 ? Number(held.rate) : 1;
+  const price = { contentType: "Money", currency: held.currency ?? "RUB", ...(held.rate ? { rate } : {}) };
+  host.data.update("Deal", deal.id, { price: { ...price, value: total / rate, valueInMain: total } });
 }
 
 function doTodoAction(host: HostContext, todo: HostEntity, body: Record<string, unknown>) {
@@ -213,8 +244,6 @@ function changeParticipants(host: HostContext, topic: HostEntity, body: Record<s
   return okAnswer([]);
 }
 
-const NEW_TODO_ACTIONS = ["act_finish", "act_edit", "act_delete", "act_give"];
-
 function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | undefined): HostAnswer {
   const body = request.body;
   if (typeof body !== "object" || body === null || Array.isArray(body))
@@ -231,11 +260,7 @@ function saveTodo(host: HostContext, request: HostRequest, todo: HostEntity | un
   const scheduled = host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
   return okAnswer(
     host.data.create({
-      status: scheduled ? { ...scheduled } : undefined,
-      participants: [],
-      participantsCount: 0,
-      possibleActions: NEW_TODO_ACTIONS,
-      ...values,
+      ...madeRecord("Todo", { status: scheduled ? { ...scheduled } : undefined, ...values }),
       contentType: "Todo",
     }),
   );
@@ -258,13 +283,23 @@ export const cardActionsModule: HostModule = (router, host) => {
     return deal ? listAnswer(host, offerRows(host, deal), request.query ?? {}) : notFound(request.path);
   });
 
+  // A deal's order saved with the deal: its positions become records and its amount is theirs.
+  host.data.onUpdate((entity, fields) => {
+    if (entity.contentType !== "Deal" || !fields.includes("positions")) return;
+    offerRows(host, entity);
+    settleDealAmount(host, entity);
+  });
+
   // A position removed leaves its deal's order too.
   router.onCore("DELETE", "/api/v3/offerRow/:id", (request, params) => {
     if (!host.data.remove("OfferRow", params.id!)) return notFound(request.path);
     for (const deal of host.data.all("Deal")) {
       if (!Array.isArray(deal.positions)) continue;
-      deal.positions = (deal.positions as HostEntity[]).filter((row) => String(row.id) !== params.id);
-      deal.positionsCount = (deal.positions as unknown[]).length;
+      const kept = (deal.positions as HostEntity[]).filter((row) => String(row.id) !== params.id);
+      if (kept.length === deal.positions.length) continue;
+      deal.positions = kept;
+      deal.positionsCount = kept.length;
+      settleDealAmount(host, deal);
     }
     return okAnswer(null);
   });
@@ -274,8 +309,10 @@ export const cardActionsModule: HostModule = (router, host) => {
     const updated = host.data.update("OfferRow", params.id!, (request.body ?? {}) as Record<string, unknown>);
     if (!updated) return notFound(request.path);
     for (const deal of host.data.all("Deal"))
-      if (Array.isArray(deal.positions))
+      if (Array.isArray(deal.positions) && deal.positions.some((row) => String((row as HostEntity).id) === params.id)) {
         deal.positions = (deal.positions as HostEntity[]).map((row) => (String(row.id) === params.id ? updated : row));
+        settleDealAmount(host, deal);
+      }
     return okAnswer(updated);
   });
 

@@ -13,6 +13,7 @@
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
 //   POST /api/v3/comment|message/<id>/forward       a new comment in the body's `subject`
 // `echo` sets when the add event goes out: before the answer, or after it by `delayMs`.
+import { countFiles } from "./files";
 import { getGUID } from "../../src/api/entity";
 import type { HostContext, HostModule } from "./context";
 import { contentTypeOf, notFound } from "./entities";
@@ -120,6 +121,9 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       isLiked: false,
     });
     subject.lastComment = link(created);
+    // A host that counts its cards' files counts the ones this comment brings too.
+    if (Array.isArray(created.attaches) && created.attaches.length > 0 && "allFilesCount" in subject)
+      countFiles(host.data);
     return created;
   }
 

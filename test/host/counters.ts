@@ -1,5 +1,6 @@
 // The account's counters as the server keeps them ("/api/v3/counter"): what waits for the user's
-// decision ("approval", "burnings") and the unread messages of the chats ("chat") are counted from
+// decision ("approval", "burnings"), the unread notifications ("notifications") and the unread
+// messages of the chats ("chat") are counted from
 // the records themselves whenever they are read and after every write. An approval whose task or
 // request was decided and a burning whose task or invoice is dealt with leave their lists, as on
 // the server, and each change of the totals goes to the user's counter channel
@@ -51,20 +52,30 @@ export interface CountersHostOptions {
   realtime?: () => Pick<RealtimeHost, "push"> | undefined;
 }
 
+/** What the "notifications" counter counts: the unread notifications of the user, each by its `size`. */
+export function unreadNotifications(data: HostStore): number {
+  return data
+    .all("Notification")
+    .filter((entity) => entity.isActive === true && entity.activityOnly !== true)
+    .reduce((sum, entity) => sum + notificationSize(entity), 0);
+}
+
+/** How many the notification counts for: its `size`, one when it has none. */
+const notificationSize = (entity: HostEntity): number =>
+  typeof entity.size === "number" && entity.size > 0 ? entity.size : 1;
+
 /** Settles the lists that counters count and stores their counts. */
 export function recount(data: HostStore): void {
   for (const approval of data.all("Approval")) if (!stillWaits(data, approval)) data.remove("Approval", approval.id);
   for (const burning of data.all("Burning")) if (!stillBurns(data, burning)) data.remove("Burning", burning.id);
-  const counts: Record<string, number | undefined> = {
+  const counts: Record<string, number> = {
     approval: data.all("Approval").length,
     burnings: data.all("Burning").length,
     chat: unreadInChats(data),
-    // Read and added notifications change this one as they happen (the inbox module).
-    notifications: undefined,
+    notifications: unreadNotifications(data),
   };
-  for (const [id, counted] of Object.entries(counts)) {
+  for (const [id, count] of Object.entries(counts)) {
     const stored = data.get("Counter", id);
-    const count = counted ?? (stored ? Number(stored.count ?? 0) : 0);
     if (stored) stored.count = count;
     else data.put({ contentType: "Counter", id, count });
   }

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { modelFaults } from "../fixtures/modelConformance";
 import { startDemoStack, type DemoStack } from "./demoStack";
+import type { HostEntity } from "./store";
 
 test.each([
   ["a status the type lists", { contentType: "Task", id: 1, status: "assigned" }, []],
@@ -68,4 +69,159 @@ test("a notification's text names the one its avatar shows; one about a comment 
   const comments = named.filter((row) => row.comment !== undefined);
   expect(comments.length).toBeGreaterThan(0);
   for (const row of comments) expect(row.comment).toEqual(["string", row.sender]);
+});
+
+const PERSON_FIELDS = ["name", "firstName", "lastName", "gender", "position"] as const;
+const isRecordValue = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+
+/** Why an employee is not one the account would send: a name of its parts, in words, a gender, a position. */
+function personFaults(person: Record<string, unknown>): string[] {
+  const word = /^\p{Lu}\p{Ll}+(-\p{Lu}\p{Ll}+)?$/u;
+  const faults: string[] = [];
+  const at = `Employee ${String(person.id)}`;
+  for (const part of ["firstName", "lastName"])
+    if (typeof person[part] !== "string" || !word.test(person[part] as string))
+      faults.push(`${at}.${part}: ${JSON.stringify(person[part])}`);
+  const whole = [person.firstName, person.middleName, person.lastName].filter((p) => typeof p === "string").join(" ");
+  if (person.name !== whole) faults.push(`${at}.name: ${JSON.stringify(person.name)} for ${whole}`);
+  if (person.gender !== "male" && person.gender !== "female") faults.push(`${at}.gender: ${String(person.gender)}`);
+  if (typeof person.position !== "string" || person.position === "") faults.push(`${at}.position`);
+  for (const flag of ["isReadable", "isWorking"])
+    if (typeof person[flag] !== "boolean") faults.push(`${at}.${flag}: ${String(person[flag])}`);
+  return faults;
+}
+
+/** Every record held inside the records the demo serves that `keep` takes, with where it is. */
+function heldRecords(keep: (record: Record<string, unknown>) => boolean): Array<[string, Record<string, unknown>]> {
+  const out: Array<[string, Record<string, unknown>]> = [];
+  const walk = (value: unknown, path: string): void => {
+    if (Array.isArray(value)) return value.forEach((item, i) => walk(item, `${path}[${i}]`));
+    if (!isRecordValue(value)) return;
+    if (typeof value.contentType === "string" && value.id !== undefined && keep(value)) out.push([path, value]);
+    for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+  };
+  for (const entity of stack.host.data.snapshot().entities ?? [])
+    for (const [key, value] of Object.entries(entity)) walk(value, `${entity.contentType} ${String(entity.id)}.${key}`);
+  return out;
+}
+
+describe("the demo's people", () => {
+  const people = () => stack.host.data.all("Employee");
+
+  test("each is named as a colleague is, in their name's parts, with a gender and a position", () => {
+    expect(people().length).toBeGreaterThan(40);
+    expect(people().flatMap(personFaults)).toEqual([]);
+  });
+
+  test("every record that names a colleague names them as their own record does", () => {
+    const copies = heldRecords((record) => record.contentType === "Employee");
+    expect(copies.length).toBeGreaterThan(20);
+    const disagreeing = copies.flatMap(([path, copy]) => {
+      const own = stack.host.data.get("Employee", copy.id as string);
+      if (!own) return [`${path}: no employee ${String(copy.id)}`];
+      return PERSON_FIELDS.filter((field) => field in copy && copy[field] !== own[field]).map(
+        (field) => `${path}.${field}: ${JSON.stringify(copy[field])}, not ${JSON.stringify(own[field])}`,
+      );
+    });
+    expect(disagreeing).toEqual([]);
+  });
+
+  test.each([
+    ["the employees", "/api/v3/employee", {}],
+    ["the people a discussion may take in", "/api/v3/chat/participants", {}],
+    ["the mention suggestions", "/api/v3/autocomplete/mentions", { endpoint: "/api/v3/employee" }],
+    ["the likers of a comment", "/api/v3/comment/604/like", {}],
+  ])("%s come whole, page after page", async (_, path, options) => {
+    const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+    const handed: HostEntity[] = [];
+    let after: unknown;
+    for (let page = 0; page < 20; page++) {
+      const query = encodeURIComponent(
+        JSON.stringify({ ...options, limit: 7, ...(after ? { pageAfter: after } : {}) }),
+      );
+      const answer = await fetch(`${stack.host.url}${path}?${query}`, { headers });
+      expect(answer.status).toBe(200);
+      const body = (await answer.json()) as { data: HostEntity[]; meta: { pagination?: { hasMoreNext?: boolean } } };
+      handed.push(...body.data);
+      if (body.meta.pagination?.hasMoreNext !== true || body.data.length === 0) break;
+      const last = body.data.at(-1)!;
+      after = { contentType: last.contentType, id: last.id };
+    }
+    expect(handed.length).toBeGreaterThan(3);
+    expect(handed.filter((each) => each.contentType === "Employee").flatMap(personFaults)).toEqual([]);
+  });
+});
+
+test("a thread's comments stand in the order they were written: by id, by time", () => {
+  const bySubject = new Map<string, HostEntity[]>();
+  for (const comment of stack.host.data.all("Comment")) {
+    const subject = comment.subject as { contentType?: unknown; id?: unknown } | undefined;
+    const key = `${String(subject?.contentType)} ${String(subject?.id)}`;
+    bySubject.set(key, [...(bySubject.get(key) ?? []), comment]);
+  }
+  const time = (comment: HostEntity) => Date.parse(String((comment.timeCreated as { value?: unknown })?.value));
+  const misplaced = [...bySubject].flatMap(([subject, comments]) =>
+    comments
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .flatMap((comment, i) =>
+        i > 0 && time(comment) < time(comments[i - 1]!)
+          ? [`${subject}: ${String(comment.id)} before ${String(comments[i - 1]!.id)}`]
+          : [],
+      ),
+  );
+  expect(bySubject.size).toBeGreaterThan(4);
+  expect(misplaced).toEqual([]);
+});
+
+test("a record the demo holds inside another says what its own record says", () => {
+  const held = heldRecords((record) => stack.host.data.resolve(record) !== undefined);
+  expect(held.length).toBeGreaterThan(100);
+  // Plain values only: a held record may carry fewer fields, or links where its own carries records.
+  const plain = (value: unknown) => value === null || typeof value !== "object";
+  const disagreeing = held.flatMap(([path, copy]) => {
+    const own = stack.host.data.resolve(copy)!;
+    return Object.entries(copy)
+      .filter(([field, value]) => plain(value) && field in own && plain(own[field]) && own[field] !== value)
+      .map(([field, value]) => `${path}.${field}: ${JSON.stringify(value)}, not ${JSON.stringify(own[field])}`);
+  });
+  expect(disagreeing).toEqual([]);
+});
+
+test("a task reads the same in its list, on its card and in its tags", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const read = async (path: string, options: object = {}) => {
+    const answer = await fetch(`${stack.host.url}${path}?${encodeURIComponent(JSON.stringify(options))}`, { headers });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+  const list = (await read("/api/v3/task", { limit: 200 })) as HostEntity[];
+  const tagged = list.filter((task) => Array.isArray(task.tags) && task.tags.length > 0);
+  expect(tagged.map((task) => task.name)).toContain("Подготовить выставку");
+  const ids = (tags: unknown) => (tags as Array<{ id?: unknown }>).map((tag) => String(tag.id));
+  const names = (tags: unknown) => (tags as HostEntity[]).map((tag) => stack.host.data.resolve(tag)?.name ?? tag.name);
+  for (const task of tagged) {
+    const card = (await read(`/api/v3/task/${String(task.id)}`)) as HostEntity;
+    const own = (await read(`/api/v3/task/${String(task.id)}/tags`)) as HostEntity[];
+    expect(Number(task.tagsCount)).toBeGreaterThanOrEqual((task.tags as unknown[]).length);
+    expect([task.name, ids(card.tags), card.tagsCount, ids(own), names(own)]).toEqual([
+      task.name,
+      ids(task.tags),
+      task.tagsCount,
+      ids(task.tags),
+      names(task.tags),
+    ]);
+  }
+});
+
+test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
+  // A past-tense verb standing alone before a comma or a stop speaks of its author: "-л" is his, "-ла" hers.
+  const verb = (text: string) => /^[^\p{L}]*(\p{L}+(?:ла|л))[,.!]/u.exec(text.replace(/<[^>]+>/g, ""))?.[1];
+  const spoken = stack.host.data.all("Comment").flatMap((comment) => {
+    const author = stack.host.data.resolve(comment.owner);
+    const said = typeof comment.content === "string" ? verb(comment.content) : undefined;
+    if (!author || !said) return [];
+    const hers = said.endsWith("ла");
+    return [{ id: comment.id, said, gender: author.gender, agrees: hers === (author.gender === "female") }];
+  });
+  expect(spoken.length).toBeGreaterThan(1);
+  expect(spoken.filter((each) => !each.agrees)).toEqual([]);
 });

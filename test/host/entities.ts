@@ -4,13 +4,14 @@
 //   GET    <type>/<id>/<f>   the sub-collection held by field <f> (paged; empty when the record has no <f>)
 //   GET    <type>/<id>/comments/transports   the entity's reply channels: none unless set as a list
 //   GET    any path set with `data.setList` (paged)
-//   POST   <type>            create (a new task or project gets the status the server gives it);
+//   POST   <type>            create (a new record gets what the account gives its maker: `created.ts`);
 //                            POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
 //   A person or company sent inline without an id (a new client or employee named in another
 //   entity's field) is created first and stored as a link, as the server does.
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
+import { madeRecord } from "./created";
 import { isAdHocFilter, matchesFilter, sortEntities } from "./filterRules";
 import { paginate } from "./paging";
 import { project, type ReadOptions } from "./readOptions";
@@ -68,17 +69,6 @@ export function listItems(host: HostContext, fullPath: string): HostEntity[] | u
   return (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
 }
 
-/**
- * What the server fills in on a new record the client left open: a new task or project is
- * assigned to its responsible ("accepted" at once when the responsible is its owner).
- */
-function serverFilled(contentType: string, values: Record<string, unknown>): Record<string, unknown> {
-  if (contentType !== "Task" && contentType !== "Project") return {};
-  if (typeof values.status === "string" && values.status !== "") return {};
-  const own = values.owner && values.responsible && sameLink(values.owner, values.responsible);
-  return { status: own ? "accepted" : "assigned" };
-}
-
 function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
   const body = request.body;
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
@@ -87,8 +77,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   const values = createInline(host, body as Record<string, unknown>);
   const [type, id, field] = path;
   const contentType = contentTypeOf(type!);
-  if (path.length === 1)
-    return okAnswer(host.data.create({ ...values, ...serverFilled(contentType, values), contentType }));
+  if (path.length === 1) return okAnswer(host.data.create({ ...madeRecord(contentType, values), contentType }));
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
     if (updated) syncCounts(updated, Object.keys(values));
@@ -130,7 +119,8 @@ function createInline(host: HostContext, values: Record<string, unknown>): Recor
     if (typeof value !== "object" || value === null) return value;
     const record = value as Record<string, unknown>;
     if (typeof record.contentType === "string" && INLINE_CREATED.has(record.contentType) && record.id === undefined) {
-      const created = host.data.create({ ...createInline(host, record), contentType: record.contentType });
+      const made = madeRecord(record.contentType, createInline(host, record));
+      const created = host.data.create({ ...made, contentType: record.contentType });
       return { contentType: created.contentType, id: created.id };
     }
     return value;

@@ -177,7 +177,14 @@ async function upload(request: HostRequest, uploads: HostUploadPart[][], add: Ho
           ? { contentType: "ImageFileMetadata", width: Number(width), height: Number(meta("height")) }
           : undefined;
     // The client sends names encoded as URI components.
-    created.push(add(decodedName(file.name), new Uint8Array(await file.arrayBuffer()), metadata ? { metadata } : {}));
+    // An upload is made now, not on the day the seeded files were.
+    const made = { timeCreated: { contentType: "DateTime", value: new Date().toISOString() } };
+    created.push(
+      add(decodedName(file.name), new Uint8Array(await file.arrayBuffer()), {
+        ...made,
+        ...(metadata ? { metadata } : {}),
+      }),
+    );
   }
   if (created.length === 0) return errorAnswer(422, "Validation", "No file was sent", "files");
   return okAnswer(created);

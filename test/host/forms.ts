@@ -6,6 +6,7 @@
 //   GET  /api/v3/taskTemplate/<id>/preparedTemplate  a new task filled in from the template
 //   GET  /api/v3/program/slug/<slug>  the program of that slug
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { listItems, matches, notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
 import { paginate } from "./paging";
@@ -96,7 +97,7 @@ function linkWith(host: HostContext, request: HostRequest, type: string, id: str
   if (!values || typeof values.contentType !== "string")
     return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
   const created = host.data.create({
-    ...values,
+    ...madeRecord(values.contentType, values),
     contentType: values.contentType,
     basedOn: [{ contentType: baseType, id: base.id }],
   });

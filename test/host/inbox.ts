@@ -5,6 +5,7 @@
 // Approvals and burnings are plain type lists ("/api/v3/approval", "/api/v3/burning"); an approval's own
 // decision path ("/approval/<id>/decide") takes it with the token in its query.
 import type { HostContext, HostModule } from "./context";
+import { unreadNotifications } from "./counters";
 import { listAnswer, notFound } from "./entities";
 import { okAnswer } from "./envelope";
 import type { RealtimeHost } from "./realtime";
@@ -21,11 +22,15 @@ export interface InboxHost {
   remove(ids: Array<string | number>): number;
 }
 
-const sizeOf = (entity: HostEntity) => (typeof entity.size === "number" && entity.size > 0 ? entity.size : 1);
-
-function lowerCounter(host: HostContext, by: number, id = "notifications"): void {
+function lowerCounter(host: HostContext, by: number, id: string): void {
   const counter = host.data.get("Counter", id);
   if (counter) counter.count = Math.max(0, Number(counter.count ?? 0) - by);
+}
+
+/** The "notifications" counter as the unread notifications make it now. */
+function settleNotifications(host: HostContext): void {
+  const counter = host.data.get("Counter", "notifications");
+  if (counter) counter.count = unreadNotifications(host.data);
 }
 
 export interface InboxHostOptions {
@@ -60,20 +65,15 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
       return okAnswer(null);
     });
     router.on("DELETE", "/api/v3/notification/all", () => {
-      let read = 0;
-      for (const entity of host.data.all("Notification"))
-        if (entity.isActive === true) {
-          entity.isActive = false;
-          read += sizeOf(entity);
-        }
-      lowerCounter(host, read);
+      for (const entity of host.data.all("Notification")) if (entity.isActive === true) entity.isActive = false;
+      settleNotifications(host);
       return okAnswer(null);
     });
     router.on("DELETE", "/api/v3/notification/:id", (request, params) => {
       const entity = host.data.get("Notification", params.id!);
       if (!entity) return notFound(request.path);
-      if (entity.isActive === true) lowerCounter(host, sizeOf(entity));
       entity.isActive = false;
+      settleNotifications(host);
       return okAnswer(null);
     });
   };
@@ -83,8 +83,7 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
     module,
     add(notifications) {
       const stored = notifications.map((entity) => context!.data.put({ ...entity, isActive: true }));
-      const counter = context!.data.get("Counter", "notifications");
-      if (counter) counter.count = Number(counter.count ?? 0) + stored.reduce((sum, each) => sum + sizeOf(each), 0);
+      settleNotifications(context!);
       return send(NOTIFICATION_ADD, stored);
     },
     remove(ids) {
@@ -92,6 +91,7 @@ export function inboxHost(options: InboxHostOptions): InboxHost {
         .map((id) => context!.data.get("Notification", id))
         .filter((entity): entity is HostEntity => entity !== undefined);
       for (const entity of removed) entity.isActive = false;
+      settleNotifications(context!);
       return send(
         NOTIFICATION_REMOVE,
         removed.map(({ contentType, id }) => ({ contentType, id })),

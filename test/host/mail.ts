@@ -4,6 +4,7 @@
 // unread counters; "markAsRead", "convertToTask" and "send". A send without any recipient is
 // refused with an error on "to", as the account refuses it.
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { listAnswer, notFound } from "./entities";
 import { errorAnswer, errorEnvelope, okAnswer } from "./envelope";
 import type { HostEntity } from "./store";
@@ -73,10 +74,10 @@ export const mailHost: HostModule = (router, host) => {
   router.on("POST", "/api/v3/message/:id/convertToTask", (request, params) => {
     const message = host.data.get("Message", params.id!);
     if (!message) return notFound(request.path);
+    const name = String(message.subject ?? "");
     const task = host.data.create({
+      ...madeRecord("Task", { name, title: name, description: message.text }),
       contentType: "Task",
-      name: String(message.subject ?? ""),
-      description: message.text,
     });
     message.convertedTo = { contentType: task.contentType, id: task.id };
     return okAnswer(task);
@@ -92,12 +93,13 @@ export const mailHost: HostModule = (router, host) => {
         body: errorEnvelope(400, [{ type: "EmptyValue", message: "Укажите получателя", field: "to" }]),
       };
     const sent = host.data.create({
-      ...original,
+      ...madeRecord("Message", {
+        ...original,
+        isOutgoing: true,
+        isOutgoingForUser: true,
+        timeSent: { contentType: "DateTime", value: new Date().toISOString() },
+      }),
       contentType: "Message",
-      isOutgoing: true,
-      isOutgoingForUser: true,
-      isUnread: false,
-      timeSent: { contentType: "DateTime", value: new Date().toISOString() },
     });
     return okAnswer(sent);
   });

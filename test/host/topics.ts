@@ -8,14 +8,17 @@
 //   GET    /api/v3/topicFolder                folders with their `topicsCount`
 //   POST   /api/v3/topic                      with an `id`: changes fields (`subscribed`, `name`, …); without:
 //          a private chat with the one employee named (found again when it exists), or a new topic
+//   POST   /api/v3/topic/<id>                 the topic's own save; its picture is kept and sent whole
 //   POST   /api/v3/topic/<id>/read | /unread | /comments/markAsRead
 //   PUT | DELETE /api/v3/topic/<id>/attach   pin or unpin
 //   DELETE /api/v3/chat                       hides the chat of the body's link; POST /api/v3/chat/<id>/restore
 // Every change goes to the participants' channels ("vorn.chat.topic.read", ".remove", ".new",
 // "vorn.chat.comment.new", each + ":u" + uid) with the "chat" counter.
 import type { HostContext, HostModule } from "./context";
+import { madeRecord } from "./created";
 import { notFound } from "./entities";
 import { errorAnswer, okAnswer } from "./envelope";
+import { FILE_UPLOAD_PATH } from "./files";
 import { paginate } from "./paging";
 import type { RealtimeHost } from "./realtime";
 import type { HostAnswer, HostRequest } from "./router";
@@ -29,7 +32,6 @@ export interface TopicsHost {
 
 const TOPIC = "Topic";
 const link = (entity: HostLink): HostLink => ({ contentType: entity.contentType, id: String(entity.id) });
-const nowValue = () => ({ contentType: "DateTime", value: new Date().toISOString() });
 export const timeOf = (value: unknown): number => {
   const text = typeof value === "object" && value !== null ? (value as { value?: unknown }).value : value;
   const parsed = Date.parse(String(text));
@@ -66,6 +68,7 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
     const owner = last ? host.data.resolve(last.owner) : undefined;
     return {
       ...topic,
+      ...(topic.avatar ? { avatar: pictureOf(host, topic.avatar) } : {}),
       // A private chat's companion comes whole, as the server sends it (the list shows a vacation).
       ...(topic.visavis ? { visavis: host.data.resolve(topic.visavis) ?? topic.visavis } : {}),
       lastComment: last
@@ -157,17 +160,38 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
       return found;
     }
     const made = host.data.create({
+      ...madeRecord(
+        TOPIC,
+        {
+          name: String(employee.name ?? ""),
+          isPrivate: true,
+          visavis: link(employee),
+          participants: [me, link(employee)],
+        },
+        me,
+      ),
       contentType: TOPIC,
-      name: String(employee.name ?? ""),
-      isPrivate: true,
-      isDiscussable: true,
-      subscribed: true,
-      visavis: link(employee),
-      participants: [me, link(employee)],
-      timeCreated: nowValue(),
     });
     announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
     return made;
+  }
+
+  /**
+   * A topic's picture as the account keeps it: the file record whole, as every answer that carries
+   * the topic sends it, so a list row and a chat header draw it as its card does. A file this host
+   * was just sent is found among the answers of its uploads.
+   */
+  function pictureOf(host: HostContext, avatar: unknown): unknown {
+    if (typeof avatar !== "object" || avatar === null) return avatar;
+    const stored = host.data.resolve(avatar);
+    if (stored) return { ...stored };
+    for (const sent of [...host.requests].reverse()) {
+      if (sent.method !== "POST" || sent.path !== FILE_UPLOAD_PATH || sent.answer?.status !== 200) continue;
+      const files = (sent.answer.body as { data?: unknown } | undefined)?.data;
+      const found = Array.isArray(files) ? files.find((file) => sameLink(file, avatar)) : undefined;
+      if (found) return { ...(found as object) };
+    }
+    return avatar;
   }
 
   function save(host: HostContext, request: HostRequest): HostAnswer {
@@ -177,7 +201,7 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
       const topic = topicOf(host, String(body.id));
       if (!topic) return notFound(request.path);
       const { id: _id, contentType: _type, ...fields } = body;
-      Object.assign(topic, fields);
+      Object.assign(topic, fields, "avatar" in fields ? { avatar: pictureOf(host, fields.avatar) } : {});
       return okAnswer([topicValue(host, topic)]);
     }
     const participants = Array.isArray(body.participants) ? body.participants : [];
@@ -192,12 +216,8 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
     const people = participants.some((p) => sameLink(p, me)) ? participants : [me, ...participants];
     const { id: _id, timeCreated: _time, ...fields } = body;
     const made = host.data.create({
-      isDiscussable: true,
-      subscribed: true,
-      ...fields,
+      ...madeRecord(TOPIC, { ...fields, participants: people }, me),
       contentType: TOPIC,
-      participants: people,
-      timeCreated: nowValue(),
     });
     announce(host, made, "vorn.chat.topic.new", { entities: [link(made)] });
     return okAnswer([topicValue(host, made)]);
@@ -270,6 +290,16 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
         return okAnswer(chosen.items, chosen.pagination);
       });
       router.on("POST", "/api/v3/topic", (request) => save(host, request));
+      // A topic's own save (its edit screen): the fields sent, its picture kept whole.
+      router.on("POST", "/api/v3/topic/:id", (request, { id }) => {
+        const body = request.body;
+        if (typeof body !== "object" || body === null || Array.isArray(body))
+          return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
+        const fields = body as Record<string, unknown>;
+        const picture = "avatar" in fields ? { avatar: pictureOf(host, fields.avatar) } : {};
+        const updated = host.data.update(TOPIC, id!, { ...fields, ...picture });
+        return updated ? okAnswer(topicValue(host, updated)) : notFound(request.path);
+      });
       for (const [path, values] of [
         ["read", { isUnread: false }],
         ["unread", { isUnread: true }],

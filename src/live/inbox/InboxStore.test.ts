@@ -34,12 +34,13 @@ let realtime: StartedRealtimeHost | undefined;
 const inbox = inboxHost({ uid: UID, realtime: () => realtime });
 const host = useHost(() => ({
   seed: [
+    // The unread notifications by their sizes: 2 + 1 + 1.
     counter("notifications", 4),
     counter("approval", 2),
     counter("burnings", 1),
     { contentType: "UserSetting", id: "setting.sound.notification", value: null },
     { contentType: "UserSetting", id: "setting.chat.global_sound.disable", value: null },
-    note(1, { size: 3 }),
+    note(1, { size: 2 }),
     note(2),
     note(3, { type: REPORT_NOTIFICATION_TYPE }),
     note(4, { isActive: false }),
@@ -135,11 +136,11 @@ describe("reading one notification", () => {
     const { store, counters } = await setup();
     const one = store.items.find((item) => item.id === "1")!;
     const reading = store.removeEntity(one);
-    expect(counters.notificationsCount).toBe(1);
+    expect(counters.notificationsCount).toBe(2);
     await reading;
     expect(deletes().map((r) => r.path)).toEqual(["/api/v3/notification/1"]);
     await vi.waitFor(() => expect(ids(store.originalItems)).toEqual(["3", "2", "header", "4", "1"]));
-    await vi.waitFor(() => expect(counters.notificationsCount).toBe(1));
+    await vi.waitFor(() => expect(counters.notificationsCount).toBe(2));
   });
 
   test.each([
@@ -223,7 +224,8 @@ describe("reading in bulk", () => {
       calls: [{ contentType: "ApiCall", method: "DELETE", url: "/api/v3/notification/1" }],
     });
     expect((bulks()[0]!.body as { calls: unknown[] }).calls).toHaveLength(1);
-    await vi.waitFor(() => expect(counters.notificationsCount).toBe(0));
+    // The report in the making is still unread and counts.
+    await vi.waitFor(() => expect(counters.notificationsCount).toBe(1));
   });
 
   test("every notification read in one request leaves the active list, and only the rest stays", async () => {

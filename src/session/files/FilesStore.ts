@@ -25,6 +25,21 @@ export function uploadKey(path: string): string {
   return path + UPLOAD_KEY_SUFFIX;
 }
 
+/**
+ * The entries that outlive the page: a page's own address of a picked file ("blob:…") is gone once
+ * the page is, so it is kept only while the page runs, never written or read back.
+ */
+function lasting(json: unknown): unknown {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return json;
+  return Object.fromEntries(
+    Object.entries(json).filter(([, value]) => !(typeof value === "string" && value.startsWith("blob:"))),
+  );
+}
+
 export const FILES_STORE_FIELDS: [FieldCodec<FilesStore, "files">] = [
-  { name: "files", toJSON: (files) => files.toJSON(), fromJSON: (json, files) => files.replaceStored(json) },
+  {
+    name: "files",
+    toJSON: (files) => lasting(files.toJSON()),
+    fromJSON: (json, files) => files.replaceStored(lasting(json)),
+  },
 ];

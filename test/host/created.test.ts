@@ -1,0 +1,123 @@
+// A record the user makes comes back as the account stores it for its maker: the client's own
+// rules find it writable, editable and movable at once, and the type model reads it whole.
+import { hasRights } from "../../src/api/rights";
+import { taskActionRows } from "../../src/lib/cards/task/taskActionRules";
+import { isDiscussable } from "../../src/screens/ChatScreen/chatScreenRules";
+import { modelFaults } from "../fixtures/modelConformance";
+import { cardsHost } from "./cards";
+import { mailHost, MAIL_SEND_PATH } from "./mail";
+import { topicsHost } from "./topics";
+import { useHost } from "./index";
+
+const employee = (id: number) => ({ contentType: "Employee", id });
+const host = useHost(() => ({
+  modules: [cardsHost, mailHost, topicsHost({ push: () => 1 }, { self: 1 }).module],
+  seed: [
+    { contentType: "Employee", id: 1, name: "Ольга Соколова" },
+    { contentType: "Employee", id: 2, name: "Игорь Кузнецов" },
+    { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
+    { contentType: "Message", id: 5, subject: "Счёт", text: "<p>Счёт</p>", isOutgoing: false },
+  ],
+}));
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(host.current.url + path, {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "Content-Type": "application/json" },
+  });
+  expect(answer.status).toBe(200);
+  const { data } = (await answer.json()) as { data: unknown };
+  return (Array.isArray(data) ? data[0] : data) as Record<string, unknown>;
+}
+
+const actions = (task: unknown) => taskActionRows(task).map((row) => row.action);
+
+test.each([
+  [
+    "one the user leads",
+    { responsible: employee(1) },
+    "accepted",
+    ["act_done", "act_expire", "act_cancel", "act_pause"],
+  ],
+  ["one given to a colleague", { responsible: employee(2) }, "assigned", ["act_cancel"]],
+])("a task made as %s can be edited and moved on by its maker", async (_, people, status, moves) => {
+  const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон", owner: employee(1), ...people });
+  expect(task.status).toBe(status);
+  for (const action of ["act_read", "act_edit", "act_delete", "act_subtask", "act_change_deadline"])
+    expect([action, hasRights(task, action)]).toEqual([action, true]);
+  expect(actions(task)).toEqual(moves);
+  expect(modelFaults(task)).toEqual([]);
+});
+
+test("a task moved on keeps what its maker may do and takes the rights of its new status", async () => {
+  const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон" });
+  const moved = await post(`/api/v3/task/${String(task.id)}/doAction`, { action: "act_pause" });
+  expect(moved.status).toBe("delayed");
+  expect(hasRights(moved, "act_edit")).toBe(true);
+  expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
+});
+
+test("rights the writer sends with a new record are the account's to give, not the writer's", async () => {
+  const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон", rights: { changeOwner: true } });
+  expect(hasRights(task, "change_owner")).toBe(false);
+  const deal = await post("/api/v3/deal", { contentType: "Deal", name: "Поставка", possibleActions: ["act_fake"] });
+  expect(hasRights(deal, "act_fake")).toBe(false);
+});
+
+test("a discussion made by the user can be written in, edited and names its maker and its people", async () => {
+  const topic = await post("/api/v3/topic", {
+    contentType: "Topic",
+    name: "Выставка",
+    participants: [employee(2)],
+  });
+  expect(isDiscussable(topic)).toBe(true);
+  expect(hasRights(topic, "act_edit")).toBe(true);
+  expect(topic).toMatchObject({ owner: { id: "1" }, title: "Выставка", participantsCount: 2, subscribed: true });
+  expect(modelFaults(topic)).toEqual([]);
+  const chat = await post("/api/v3/topic", { contentType: "Topic", participants: [employee(2)] });
+  expect([chat.isPrivate, isDiscussable(chat)]).toEqual([true, true]);
+});
+
+test.each([
+  ["a deal", "/api/v3/deal", { contentType: "Deal", name: "Поставка" }, ["act_read", "act_edit", "act_delete"]],
+  [
+    "a person",
+    "/api/v3/contractorHuman",
+    { contentType: "ContractorHuman", firstName: "Анна", lastName: "Петрова" },
+    ["act_read", "act_edit", "act_delete"],
+  ],
+  [
+    "a company",
+    "/api/v3/contractorCompany",
+    { contentType: "ContractorCompany", name: "ООО «Ромашка»" },
+    ["act_read", "act_edit", "act_delete"],
+  ],
+  ["a todo", "/api/v3/todo", { contentType: "Todo", name: "Звонок" }, ["act_read", "act_edit", "act_finish"]],
+])("%s made by the user is its maker's to read, edit and remove", async (_, path, body, rights) => {
+  const made = await post(path, body);
+  for (const action of rights) expect([action, hasRights(made, action)]).toEqual([action, true]);
+  expect(made).toMatchObject({ userCreated: { id: "1" }, timeCreated: { contentType: "DateTime" } });
+  expect(modelFaults(made)).toEqual([]);
+});
+
+test("a deal made by the user carries the fields its maker may change, its order among them", async () => {
+  const deal = await post("/api/v3/deal", { contentType: "Deal", name: "Поставка" });
+  expect(deal.editableFields).toContain("positions");
+  expect(deal).toMatchObject({ manager: { id: "1" }, positionsCount: 0, tagsCount: 0 });
+});
+
+test("a letter sent and a task made of a letter come back whole", async () => {
+  const letter = await post(MAIL_SEND_PATH, {
+    contentType: "EmailTransportConfig",
+    originalMessage: { subject: "Ответ", text: "<p>Да</p>", to: [{ contentType: "MessageContact", email: "a@b.ru" }] },
+  });
+  expect(letter).toMatchObject({ isOutgoing: true, isUnread: false, attachesCount: 0, unreadDeepChildsCount: 0 });
+  expect(modelFaults(letter)).toEqual([]);
+  const task = await post("/api/v3/message/5/convertToTask", {});
+  expect([task.status, hasRights(task, "act_edit"), actions(task).includes("act_done")]).toEqual([
+    "accepted",
+    true,
+    true,
+  ]);
+});
