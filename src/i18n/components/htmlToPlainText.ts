@@ -1,7 +1,8 @@
 // Markup of a message or a letter as plain text. What a reader never sees goes with its contents
 // (comments, scripts, styles, the head and its title); line-break tags become line breaks and every
 // block starts a line of its own, so the words of two blocks never run together; other tags are
-// dropped and character references decoded. Values may come from outside, so the text is never
+// dropped and character references decoded. A picture or a frame, which the client draws as a
+// block of its own, parts the words beside it too. Values may come from outside, so the text is never
 // handed to a view as markup.
 
 /** Named references decoded; the first five also without their ";", as a browser reads them. */
@@ -47,7 +48,7 @@ const HEAD = hidden("head");
 const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
 const LINE_BREAK = /<\/?br\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 const BLOCK =
-  /<\/?(?:p|div|li|ul|ol|dl|dt|dd|blockquote|h[1-6]|tr|table|thead|tbody|tfoot|caption|pre|hr|section|article|header|footer|address|figure|figcaption|body|html)\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+  /<\/?(?:p|div|li|ul|ol|dl|dt|dd|blockquote|h[1-6]|tr|table|thead|tbody|tfoot|caption|pre|hr|section|article|header|footer|address|figure|figcaption|body|html|img|iframe|video|audio|object|embed)\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 const TAG = /<(?:\/?[a-zA-Z][^\s/>]*|[!?])(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 /** Where a block starts or ends, and a line break: characters no text holds, so that runs of block edges
  * become one break and the blanks of the source around them go, while each line break stays. */
