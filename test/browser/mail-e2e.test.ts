@@ -162,6 +162,8 @@ describe.each([
     expect(html).not.toMatch(/\bon(error|click)=/i);
     expect(html).not.toContain(DEMO_HOSTILE_MARKERS.scriptLink);
     expect(await body.textContent()).not.toContain("color: red");
+    // the picture that cannot be shown gives its room back: no blank gap in the letter
+    await expect.poll(() => body.getByTestId("html-image").count()).toBe(0);
     expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
     await body.getByText("Открыть подробности").click();
     expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
