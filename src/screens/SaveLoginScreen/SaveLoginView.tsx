@@ -11,13 +11,13 @@ import { LoginTitle } from "../../components/kit/LoginTitle";
 import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
-import { AccountsList } from "./AccountsList";
+import { AccountsList, ROW_PICTURE } from "./AccountsList";
 import type { SaveLoginStore } from "./SaveLoginStore";
 import type { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).
 const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;
-const ROUND = 60;
+const ROUND = ROW_PICTURE;
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -54,7 +54,7 @@ export const SaveLoginView = observer(function SaveLoginView({ intl, saveLogin, 
       <AccountsList session={session} saveLogin={saveLogin} />
       <CTouchable testID="Another account button" onPress={() => saveLogin.onNewAccount()}>
         <View style={styles.otherRow}>
-          <View style={styles.otherRound}>
+          <View style={styles.otherRound} testID="another-account-round">
             <CImage source={ZIcon.regular.addPlus} size={28} />
           </View>
           <ZText size="body" marginLeft={16}>
