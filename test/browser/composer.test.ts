@@ -5,8 +5,7 @@ import { startHarness, type Harness } from "./harness";
 
 // The composer bar in chromium against the host double: a mention chosen from the suggestions
 // becomes its element (a comma typed after it takes its blank), typed markup goes escaped,
-// attached files ride along, a draft survives
-// a reload.
+// attached files ride along, a draft survives a reload.
 
 let harness: Harness;
 let host: Host;
