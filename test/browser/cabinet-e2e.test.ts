@@ -147,6 +147,37 @@ describe.each([
     await visible("cabinet-screen").waitFor({ timeout: 10_000 });
   });
 
+  test("a tap on the age of a birthday row opens the colleague's card, as a tap on the name does", async () => {
+    await openCabinet(dark);
+    const age = visible("birthdays-widget").getByTestId("birthday-age").first();
+    await age.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await age.click();
+    await expect.poll(() => visible("employee-card").isVisible(), { timeout: 15_000 }).toBe(true);
+  });
+
+  test("«Поделиться» of a todo whose screen does not come says so and opens it on the retry", async () => {
+    await openCabinet(dark);
+    await visible(`todo-widget-name-${DEMO_RESULT_TODO_ID}`).click({ timeout: 20_000 });
+    // From the tap on, no script comes: the share screen's module cannot be fetched.
+    const scripts = /\/assets\/[^/]+\.js$/;
+    const refused: string[] = [];
+    await page.route(scripts, (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    });
+    onTestFinished(() => page.unroute(scripts));
+    expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
+    await visible("bottom-sheet").getByText("Поделиться", { exact: true }).click();
+    const alert = page.getByTestId("alert");
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.textContent()).toContain("Повторить");
+    expect(refused.length).toBeGreaterThan(0);
+    expect(await page.locator("[data-testid='share-screen']:visible").count()).toBe(0);
+    await page.unroute(scripts);
+    await alert.getByText("Повторить", { exact: true }).click();
+    await visible("share-screen").waitFor({ timeout: 10_000 });
+  });
+
   test("the inbox widget counts what waits for a decision and the unread notifications, and opens its list", async () => {
     await openCabinet(dark);
     await expect.poll(() => visible("inbox-widget-approvals-count").textContent(), { timeout: 20_000 }).toBe("3");

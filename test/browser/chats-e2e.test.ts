@@ -119,6 +119,8 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     const preview = row(CHAT_TOPIC_ID).getByTestId("topic-last-comment");
     await expect.poll(() => preview.textContent(), { timeout: 10_000 }).toContain("данные");
     expect(await preview.textContent()).not.toMatch(/__pwned|">|<\/?script/);
+    // the words on either side of the picture the message holds stay apart
+    expect(await preview.getByText(/данные/).textContent()).toBe("Проверка жми данные");
   });
 
   test("a message from a colleague lifts its chat above the others, with its counter", async () => {

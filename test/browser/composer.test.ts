@@ -4,8 +4,8 @@ import { filesHost, formsHost, startHost, tokenAuthority, type Host } from "../h
 import { startHarness, type Harness } from "./harness";
 
 // The composer bar in chromium against the host double: a mention chosen from the suggestions
-// becomes its element, typed markup goes escaped, attached files ride along, a draft survives
-// a reload.
+// becomes its element (a comma typed after it takes its blank), typed markup goes escaped,
+// attached files ride along, a draft survives a reload.
 
 let harness: Harness;
 let host: Host;
@@ -69,6 +69,24 @@ describe.each([
     expect(body.content).toBe('<quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention> &lt;b&gt;&amp;');
     expect(body.attaches.length).toBe(1);
     await expect.poll(() => input(page).inputValue()).toBe("");
+    await page.close();
+  });
+
+  test("a comma typed after a chosen name stands right after it, the cursor after the comma, and is sent so", async () => {
+    const page = await openComposer(dark);
+    const before = sentComments().length;
+    await input(page).fill("");
+    await input(page).pressSequentially("@Ку");
+    await page.getByTestId("mention-row").first().click({ timeout: 10_000 });
+    await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь ");
+    await page.keyboard.type(", глянь");
+    await expect.poll(() => input(page).inputValue()).toBe("Кузнецов Игорь, глянь");
+    await expect.poll(() => page.getByTestId("comment-input-mention").textContent()).toBe("Кузнецов Игорь");
+    await page.getByTestId("send-button").click();
+    await expect.poll(() => sentComments().length).toBe(before + 1);
+    expect((sentComments().at(-1)!.body as { content: string }).content).toBe(
+      '<quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention>, глянь',
+    );
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 // The demo at a phone's width as a newcomer sees it, in both themes: texts in the bundled Roboto;
 // the contacts and employees rows far enough apart that their avatars never touch; cards inside
-// their side margins, with no heading left standing over nothing; a deal's title without a leading
+// their side margins, with no heading left standing over nothing (a deal with no rows has no
+// «Дополнительно», its list card no empty bottom line); a deal's title without a leading
 // blank and its avatars over the "+N"; a task row without a start shows its deadline alone; a long
 // title grows its field in the edit form.
 import type { Locator, Page } from "playwright-core";
@@ -122,6 +123,27 @@ describe.each([
     await visible("deal-rows").waitFor({ timeout: 10_000 });
     expect(await visible("deal-rows").textContent()).not.toContain("Дела");
     await page.screenshot({ path: `${screenshotDir}/layout-deal-card-${theme}.png` });
+  });
+
+  test("a deal with nothing more to show has no «Дополнительно» and its list card no empty bottom line", async () => {
+    await demo.openCardLink("deals/1", dark);
+    await visible("card-title").waitFor({ timeout: 20_000 });
+    await page.locator("[data-testid='deal-extra']").first().waitFor({ state: "attached", timeout: 20_000 });
+    await expect.poll(() => page.locator("[data-testid='deal-extra-header']").count()).toBe(0);
+    expect(await page.getByText("Дополнительно", { exact: true }).count()).toBe(0);
+    // a deal that has rows under the heading keeps it
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.active}`, dark);
+    await visible("deal-invoices").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("deal-extra-header").textContent()).toBe("Дополнительно");
+    await start(dark);
+    await page.getByTestId("tab-dealList").click();
+    const card = page.locator("[data-testid='list-item']:visible", { hasText: "Поставка оборудования" });
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.getByTestId("card-status").count()).toBe(0);
+    const title = (await card.getByText("Поставка оборудования", { exact: true }).boundingBox())!;
+    const box = (await card.boundingBox())!;
+    // the card ends a margin below its title, not a footer's strip below it
+    expect(box.y + box.height - (title.y + title.height)).toBeLessThan(32);
   });
 
   test("a deal's rows line their texts up and keep their arrows off the screen's edge", async () => {

@@ -295,6 +295,14 @@ describe.each([
     await expect.poll(async () => (await bars()).map(({ filled }) => Math.round(filled * 10) / 10)).toEqual([1, 1, 0]);
     await visible("story-action").waitFor();
     expect(await page.locator("[data-testid='story-like']:visible").count()).toBe(0);
+    // the disclaimer under the button is white over the slide's colours, as its title is
+    const colours = await visible("story-disclaimer").evaluate((box) =>
+      [...box.querySelectorAll("*")]
+        .filter((node) => (node.textContent ?? "").trim() !== "")
+        .map((node) => getComputedStyle(node).color),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(["rgb(255, 255, 255)"]));
     await page.screenshot({ path: `${screenshotDir}/growth-story-${theme}.png` });
     await page.clock.runFor(51 * 100);
     await expect.poll(() => page.locator("[data-testid='story-screen']:visible").count()).toBe(0);

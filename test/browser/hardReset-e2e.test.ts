@@ -46,6 +46,12 @@ test("from the error screen, signing in to another account restarts signed out w
     expect.objectContaining({ login: stack.login, host: session.host }),
   ]);
   expect(stack.authority.grants.length).toBe(grants);
+  // The account's avatar and the round of another account stand in one column, centre over centre.
+  const picture = (await visible("account-picture").boundingBox())!;
+  const round = (await visible("another-account-round").boundingBox())!;
+  expect([picture.x, picture.width]).toEqual([round.x, round.width]);
+  const avatar = (await visible("account-picture").locator("> *").first().boundingBox())!;
+  expect(Math.abs(avatar.x + avatar.width / 2 - (round.x + round.width / 2))).toBeLessThanOrEqual(0.5);
   await page.screenshot({ path: `${screenshotDir}/hard-reset-saved-accounts.png` });
 
   // A reload stays signed out.

@@ -1,7 +1,7 @@
 // Mail as a user meets it in what `npm start` runs, in both themes: the incoming list, the sent
 // mail kept over a reload, a swipe that reads (a refused one comes back unread), a card's
 // recipients line and a hostile body drawn inert, a reply that posts the quoted text with the
-// signature, and a refused send that keeps what was typed and goes on the second try. The contact
+// signature, a reply to the hostile letter that neither quotes nor sends its script and style, and a refused send that keeps what was typed and goes on the second try. The contact
 // modal of an address: its owner written to, a client made for an address nobody owns, a search the
 // account refuses or that fails. Forwarding into a chat and as mail; the copy fields behind the
 // compose card's arrow.
@@ -162,6 +162,8 @@ describe.each([
     expect(html).not.toMatch(/\bon(error|click)=/i);
     expect(html).not.toContain(DEMO_HOSTILE_MARKERS.scriptLink);
     expect(await body.textContent()).not.toContain("color: red");
+    // the picture that cannot be shown gives its room back: no blank gap in the letter
+    await expect.poll(() => body.getByTestId("html-image").count()).toBe(0);
     expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
     await body.getByText("Открыть подробности").click();
     expect(await page.evaluate(() => (window as { __mailPwned?: unknown }).__mailPwned)).toBeUndefined();
@@ -341,6 +343,33 @@ describe.each([
         "<br/><blockquote>Ранее",
       ) + `<br />${FOOTER}`,
     );
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a reply to a letter with a script and a style quotes neither, and what is sent carries neither", async () => {
+    await openMail(dark);
+    await row(DEMO_MAIL_IDS.hostile).getByTestId("mail-row-open").click();
+    await visible("mail-bar-reply").click({ timeout: 10_000 });
+    await visible("message-create-card").waitFor({ timeout: 10_000 });
+    const body = visible("rich-text-fallback");
+    await expect.poll(() => body.inputValue(), { timeout: 10_000 }).toContain("Посмотрите, пожалуйста");
+    const quoted = await body.inputValue();
+    expect(quoted).not.toContain(DEMO_HOSTILE_MARKERS.script);
+    expect(quoted).not.toContain("color: red");
+    // the quote's blocks stay lines of their own
+    expect(quoted).toMatch(/проекта? договора\.\n+Открыть подробности\n+Пишите на/);
+    await body.focus();
+    await page.keyboard.press("Control+Home");
+    await page.keyboard.type("Спасибо, посмотрю.");
+    const before = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 1);
+    const sent = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: { text: string } }).originalMessage.text;
+    expect(sent).toContain("Спасибо, посмотрю.");
+    expect(sent).toContain("Посмотрите, пожалуйста");
+    expect(sent).not.toContain(DEMO_HOSTILE_MARKERS.script);
+    expect(sent).not.toContain("color: red");
+    expect(sent).not.toMatch(/<(script|style)\b/i);
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
 

@@ -90,6 +90,37 @@ test("the browser's Back closes the top modal, pops a pushed screen and at the r
   await p.close();
 });
 
+test("Back closes a choice sheet, also one opened in the moment the last modal closed, and chooses nothing", async () => {
+  const p = await openPage();
+  const modals = () => p.locator("[data-testid^='modal-']").count();
+  const sheets = () => p.getByTestId("bottom-sheet").count();
+  await api(p, "sheet()");
+  await p.getByTestId("bottom-sheet").waitFor();
+  await p.goBack();
+  await expect.poll(sheets).toBe(0);
+  expect(await p.evaluate(() => history.state?.quorvelNavigation)).toBe("base");
+  // The modal goes and the sheet comes in one turn, as a menu's item closes the menu and opens its sheet.
+  await p.evaluate(() => {
+    const nav = (globalThis as unknown as { testApi: { nav: { showModal(l: unknown): unknown } } }).testApi.nav;
+    nav.showModal({ stack: { children: [{ component: { name: "modal" } }] } });
+  });
+  await expect.poll(modals).toBe(1);
+  await p.evaluate(() => {
+    const hooks = (globalThis as unknown as { testApi: { nav: { dismissAllModals(): unknown }; sheet(): void } })
+      .testApi;
+    void hooks.nav.dismissAllModals();
+    hooks.sheet();
+  });
+  await p.getByTestId("bottom-sheet").waitFor();
+  await expect.poll(modals).toBe(0);
+  await expect.poll(() => p.evaluate(() => history.state?.quorvelNavigation)).toBe("guard");
+  await p.goBack();
+  await expect.poll(sheets).toBe(0);
+  expect(await title(p)).toBe("Главная");
+  expect(await api(p, "chosen")).toEqual([]);
+  await p.close();
+});
+
 test("the alert dialog shows its buttons and a press runs the handler", async () => {
   await page.getByTestId("open-alert").click();
   const dialog = page.getByTestId("alert");

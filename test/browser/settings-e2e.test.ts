@@ -140,6 +140,64 @@ describe.each([
     await expect.poll(() => page.locator("[data-testid='phone-help']:visible").count()).toBe(0);
   });
 
+  test("Back closes the help sheet over the cabinet, then the call-back form, as the phone's back button does", async () => {
+    await start(dark);
+    const sheets = () => page.locator("[data-testid='bottom-sheet']:visible").count();
+    const forms = () => page.locator("[data-testid='phone-help']:visible").count();
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-help").click();
+    await visible("bottom-sheet").waitFor();
+    await page.goBack();
+    await expect.poll(sheets).toBe(0);
+    // the side menu the sheet was opened from is there under it, and the next Back closes it
+    await visible("cabinet-screen").waitFor();
+    await visible("side-menu").waitFor();
+    await page.goBack();
+    await expect.poll(sideMenuShown).toBe(0);
+    // the client is still there, and a second opening of the sheet closes on Back as well
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-help").click();
+    await visible("bottom-sheet-option-1").click();
+    await visible("phone-help").waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await expect.poll(forms).toBe(0);
+    expect(await sheets()).toBe(0);
+    // then the menu under the form, and the cabinet is all there is
+    await visible("side-menu").waitFor();
+    await page.goBack();
+    await expect.poll(sideMenuShown).toBe(0);
+    await visible("cabinet-screen").waitFor();
+    expect(await page.getByTestId("bottom-tabs").isVisible()).toBe(true);
+  });
+
+  test("ticking and unticking a tab leaves the rows of «Нижнее меню» where they were", async () => {
+    await start(dark);
+    await openSettings();
+    await visible("settings-group-2-0").click();
+    await control("messages").waitFor({ timeout: 15_000 });
+    const rowBox = async (id: string) => (await visible(`settings-option-${id}`).boundingBox())!;
+    const noteShown = () =>
+      page
+        .locator("[data-testid$='-note']")
+        .first()
+        .evaluate((note) => getComputedStyle(note).opacity === "1" && note.getAttribute("aria-hidden") !== "true");
+    // a new device's bar is full: the hint shows
+    await expect.poll(noteShown).toBe(true);
+    const boxes = async () => ({ mail: await rowBox("mail"), inbox: await rowBox("inbox") });
+    const rest = await boxes();
+    await control("messages").click();
+    await expect.poll(() => checked("messages")).toBe("false");
+    // the hint goes, its room stays: the rows under it are where they were
+    await expect.poll(noteShown).toBe(false);
+    expect(await boxes()).toEqual(rest);
+    // so the next tap lands on the row it aims at
+    await control("inbox").click();
+    await expect.poll(() => checked("inbox")).toBe("true");
+    await expect.poll(noteShown).toBe(true);
+    expect(await boxes()).toEqual(rest);
+    await page.screenshot({ path: `${screenshotDir}/settings-tabs-full-${theme}.png` });
+  });
+
   test("the other theme re-colours the open settings at once, and leaving them restarts the client in it", async () => {
     await start(dark);
     await openSettings();

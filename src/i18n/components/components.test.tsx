@@ -67,6 +67,22 @@ test("FormattedMessageHtml shows markup as plain text", () => {
 test.each([
   ["a<br/>b<br>c</br>d", "a\nb\nc\nd"],
   ["&nbspx &amp; &lt;y&gt;", `${NB}x & <y>`],
+  ["a&ensp;b&quot;c&quot;&apos;d&apos;", "a\u2002b\"c\"'d'"],
+  [
+    "&amp;lt;b&amp;gt; &#39;&#x41;&#1046; &mdash; &hellip; &laquo;x&raquo;",
+    "&lt;b&gt; 'AЖ \u2014 \u2026 \u00abx\u00bb",
+  ],
+  ["&unknown; &ensp &#0; &#xD800;", "&unknown; &ensp \ufffd \ufffd"],
+  ["<p>Ответ</p><script>window.__mailPwned=1</script><style>p { color: red }</style>", "Ответ"],
+  ["<html><head><title>Счёт</title><style>b{}</style></head><body><p>Текст</p></body></html>", "Текст"],
+  ["до<!-- скрытый -->после<!-- не закрыт <p>x</p>", "допосле"],
+  ['<SCRIPT type="a>b">x()</SCRIPT >видно<script>без конца', "видно"],
+  ["<p>Проверка</p><p>жми данные</p>", "Проверка\nжми данные"],
+  ["<div>один</div>\n  <div>два</div><ul><li>три</li><li>четыре</li></ul>", "один\nдва\nтри\nчетыре"],
+  ["<p>строка<br></p><p>после</p>", "строка\n\nпосле"],
+  ["5 < 6 и 7 > 3", "5 < 6 и 7 > 3"],
+  ['<a title="a>b" href="x">ссылка</a>', "ссылка"],
+  ["<!doctype html><b>жирный</b>", "жирный"],
 ])("htmlToPlainText(%j)", (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
 });

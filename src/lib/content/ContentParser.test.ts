@@ -299,10 +299,13 @@ describe("markup helpers", () => {
   });
 
   test.each([
-    ["<p>Tom &amp; &quot;Jerry&quot;</p>", "Tom  Jerry"],
+    ["<p>Tom &amp; &quot;Jerry&quot;</p>", 'Tom & "Jerry"'],
     ["a&NBSP;b", "a b"],
     ["<b>x</b><!-- c -->y", "xy"],
-    ["&lt;script&gt;", "script"],
+    ["&lt;script&gt; 5 &gt; 3 &#8470;1", "<script> 5 > 3 №1"],
+    ["<p>Проверка</p><p>жми данные</p>", "Проверка жми данные"],
+    ['<p>Проверка<img src="x"><a href="#">жми</a> данные</p>', "Проверка жми данные"],
+    ["<p>первая<br>вторая</p>\n<p>третья</p>", "первая вторая третья"],
     ["", ""],
     ["a<script>alert(1)</script>b", "ab"],
     ["a<SCRIPT type='x'>var s = '</p>';</SCRIPT>b", "ab"],

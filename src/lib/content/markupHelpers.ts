@@ -1,6 +1,6 @@
 // Small text functions over the display markup that comment screens call. Elements are found by
 // the parser, so the same text inside an attribute value or a comment is never taken for them.
-import { stripTags } from "./htmlText";
+import { htmlToPlainText } from "../../i18n/components/htmlToPlainText";
 import { HTML_NAMESPACE, inert, MarkupTree, nameOf } from "./markupTree";
 import { sanitizeTree } from "./sanitizeMarkup";
 
@@ -44,12 +44,16 @@ export function dropScriptsAndStyles(markup: string): string {
   return tree.markup();
 }
 
-/** Plain text for previews: no tags, no script or style contents, blanks for non-breaking spaces, no other character references. */
+/**
+ * Plain text of one line for previews: no tags, no script or style contents, a blank where a block
+ * or a line ends (so the words of two blocks never run together), blanks for non-breaking spaces
+ * and every other character reference decoded ("Tom & Jerry", not "Tom  Jerry").
+ */
 export function nbspStripTags(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  return stripTags(dropScriptsAndStyles(html))
-    .replace(/&nbsp;/gi, " ")
-    .replace(/&[^;>]*;/g, "");
+  return htmlToPlainText(dropScriptsAndStyles(html).replace(/&nbsp;/gi, " "))
+    .replace(/\u00a0/g, " ")
+    .replace(/[ \t]*\n[ \t\n]*/g, " ");
 }
 
 /** Every character reference of a text decoded as a browser decodes it (named, decimal, hex). */

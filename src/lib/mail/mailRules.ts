@@ -2,7 +2,7 @@
 // count and in what order, which account a message belongs to, the preview of a list row and how
 // the recipients line reads.
 import { isRecord } from "../../api/entity";
-import { stripTags } from "../content/htmlText";
+import { htmlToPlainText } from "../../i18n/components/htmlToPlainText";
 
 export interface MailAccount {
   contentType?: unknown;
@@ -45,23 +45,9 @@ const itemsOf = (value: unknown): unknown[] => {
 const isImageAttach = (attach: unknown) =>
   isRecord(attach) && typeof attach.extension === "string" && IMAGE_EXTENSIONS.has(attach.extension.toLowerCase());
 
-/**
- * The text of HTML with its tags gone; what stood inside script and style elements goes as well,
- * and the end of a paragraph or a line break leaves a blank so that words do not run together.
- */
+/** The text of HTML on one line: what a reader never sees gone, and a blank between blocks and lines. */
 export function plainTextOf(html: string): string {
-  const withoutCode = html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, "")
-    .replace(/<br\s*\/?>|<\/(p|div|li|blockquote|h[1-6]|tr)\s*>/gi, (tag) => `${tag} `);
-  return stripTags(withoutCode)
-    .replace(/&nbsp;/gi, " ")
-    .replace(/&lt;/gi, "<")
-    .replace(/&gt;/gi, ">")
-    .replace(/&quot;/gi, '"')
-    .replace(/&#39;/gi, "'")
-    .replace(/&amp;/gi, "&")
-    .replace(/\s+/g, " ")
-    .trim();
+  return htmlToPlainText(html).replace(/\s+/g, " ").trim();
 }
 
 /** What a mail row shows under the sender: the body's text, else a word for its picture or files. */

@@ -49,8 +49,19 @@ test.each([
     '<br/><blockquote><blockquote type="cite">x</blockquote></blockquote>',
   ],
   ["no text at all", undefined, null, "<br/><blockquote></blockquote>"],
+  [
+    "scripts, styles and the title go with what they hold",
+    "<html><head><title>Счёт</title><style>p { color: red }</style></head><body><p>Ответ</p><script>window.x=1</script><STYLE>b{}</STYLE></body></html>",
+    null,
+    "<html><head></head><body><br/><blockquote><p>Ответ</p></blockquote></body></html>",
+  ],
 ])("prepareText: %s", (_case, text, user, expected) => {
   expect(prepareText(text, user)).toBe(expected);
+});
+
+test("a forward carries no script or style of the letter", () => {
+  const text = "<p>Счёт</p><script>window.x=1</script><style>p { color: red }</style><!-- y --><p>во вложении</p>";
+  expect(generateForwardedMessage({ contentType: "Message", text }).text).toBe("<p>Счёт</p><p>во вложении</p>");
 });
 
 test("the body runs from the first opening tag to the last closing one", () => {

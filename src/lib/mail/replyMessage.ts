@@ -1,7 +1,9 @@
 // The values the compose screen opens with for a reply and a forward. Both take copies of the
 // message's lists: the cached message must never share a list with a form that edits it. A
-// message without text or subject is answered as one whose text and subject are empty.
+// message without text or subject is answered as one whose text and subject are empty. What a
+// reader of the letter never saw (scripts, styles, its head) is neither quoted nor sent on.
 import { isRecord } from "../../api/entity";
+import { withoutHiddenMarkup } from "../../i18n/components/htmlToPlainText";
 
 export const REPLY_PREFIX = "Re: ";
 
@@ -46,9 +48,9 @@ export function makeFooter(user: unknown): string {
   return footer === "" ? "" : `<br />${footer}`;
 }
 
-/** The reply's text: the parent's text without comments, quoted, and the user's signature at the very end. */
+/** The reply's text: the parent's text without comments, scripts and styles, quoted, and the user's signature at the very end. */
 export function prepareText(text: unknown, user: unknown): string {
-  return makeQuote(deleteHtmlComments(textOf(text))) + makeFooter(user);
+  return makeQuote(withoutHiddenMarkup(deleteHtmlComments(textOf(text)))) + makeFooter(user);
 }
 
 export function generateReplyMessage(parent: Record<string, unknown>, user: unknown): MailValue {
@@ -70,7 +72,7 @@ export function generateForwardedMessage(message: Record<string, unknown>, _user
     to: listCopy(message.to).map(contactCopy),
     timeSent: message.timeSent,
     attaches: listCopy(message.attaches),
-    text: textOf(message.text),
+    text: withoutHiddenMarkup(textOf(message.text)),
     subject: textOf(message.subject),
     isOutgoingForUser: true,
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { backLayers } from "../navigation/backLayers";
 import { BrowserBottomSheet } from "./BrowserBottomSheet";
 
 describe("BrowserBottomSheet", () => {
@@ -22,6 +23,7 @@ describe("BrowserBottomSheet", () => {
   test.each([
     ["a tap on the dim area", () => fireEvent.click(screen.getByTestId("bottom-sheet-backdrop"))],
     ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["the back button", () => expect(backLayers.closeTop()).toBe(true)],
   ])("%s closes the sheet and reports nothing, even when the cancel index names a real row", async (_, dismiss) => {
     const chosen: number[] = [];
     await act(async () => {
@@ -35,6 +37,7 @@ describe("BrowserBottomSheet", () => {
     });
     expect(screen.queryByTestId("bottom-sheet")).toBeNull();
     expect(chosen).toEqual([]);
+    expect(backLayers.count).toBe(0);
   });
 
   test("a tap on the title is no choice; the row at the cancel index reports its index", async () => {

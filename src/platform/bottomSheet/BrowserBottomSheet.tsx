@@ -1,8 +1,10 @@
 // A modal list of the choices, drawn with React Native Web in a root of its own so it can open
 // above any screen. The cancelling choice stands apart at the bottom, as on the phones. A tap on
-// a row reports that row; a tap on the dim area or Escape closes the sheet and reports nothing.
+// a row reports that row; a tap on the dim area, Escape or the back button closes the sheet and
+// reports nothing.
 import { createRoot, type Root } from "react-dom/client";
 import { Modal, Pressable, Text, View } from "react-native";
+import { backLayers } from "../navigation/backLayers";
 import type { BottomSheet, BottomSheetConfig } from "./types";
 
 interface SheetProps {
@@ -66,9 +68,12 @@ export class BrowserBottomSheet implements BottomSheet {
     this.doc.body.append(host);
     const root: Root = createRoot(host);
     let closed = false;
+    // The back button closes the sheet as a tap beside it does.
+    const leaveBack = backLayers.add(() => void close());
     const close = () => {
       if (closed) return false;
       closed = true;
+      leaveBack();
       root.unmount();
       host.remove();
       return true;

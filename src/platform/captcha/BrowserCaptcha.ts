@@ -1,6 +1,7 @@
 // The captcha in the browser: the operator's page in a frame of a modal layer over the page. A
 // message counts only when it comes from that frame and its origin is the operator site's, so
 // another page or frame cannot hand the sign-up a token.
+import { backLayers } from "../navigation/backLayers";
 import { captchaPageUrl, isCaptchaMessage, type Captcha, type CaptchaOptions } from "./types";
 
 export const CAPTCHA_LAYER_ID = "captcha-layer";
@@ -32,20 +33,28 @@ export class BrowserCaptcha implements Captcha {
     frame.src = captchaPageUrl(options);
     frame.title = "captcha";
     frame.setAttribute("data-testid", "captcha-frame");
-    frame.setAttribute("style", "width:180px;height:260px;border:0;background:#fff;border-radius:8px");
+    frame.setAttribute("style", "display:block;width:180px;height:260px;border:0;background:#fff;border-radius:8px");
+    // The close button stands on the frame's own corner, above it: the page's corner is where the
+    // screen under the layer keeps its top bar's buttons, which it would hide.
+    const box = document.createElement("div");
+    box.setAttribute("style", "position:relative");
     const close = document.createElement("button");
     close.textContent = "×";
     close.setAttribute("data-testid", "captcha-close");
     close.setAttribute("aria-label", "close");
     close.setAttribute(
       "style",
-      "position:absolute;top:16px;right:16px;font-size:28px;background:none;border:0;color:#fff",
+      "position:absolute;bottom:100%;right:0;margin-bottom:4px;width:40px;height:40px;padding:0;line-height:40px;font-size:28px;background:none;border:0;color:#fff;cursor:pointer",
     );
-    layer.append(frame, close);
+    box.append(frame, close);
+    layer.append(box);
     document.body.append(layer);
 
     return new Promise<string>((resolve, reject) => {
+      // The back button closes the layer as its close button does.
+      const leaveBack = backLayers.add(() => finish());
       const finish = () => {
+        leaveBack();
         this.page.removeEventListener("message", onMessage);
         layer.remove();
       };

@@ -1,3 +1,4 @@
+import { backLayers } from "../navigation/backLayers";
 import { BrowserCaptcha, CAPTCHA_LAYER_ID } from "./BrowserCaptcha";
 import { MemoryCaptcha, browserCaptcha, captchaPageUrl, type CaptchaOptions } from "./index";
 
@@ -42,6 +43,20 @@ test("an error of the captcha fails the request; a close leaves it pending", asy
   let settled = false;
   void new BrowserCaptcha(window).requestToken(options).finally(() => (settled = true));
   document.querySelector<HTMLButtonElement>("[data-testid='captcha-close']")!.click();
+  await Promise.resolve();
+  expect(document.getElementById(CAPTCHA_LAYER_ID)).toBeNull();
+  expect(settled).toBe(false);
+});
+
+test("the close button stands on the frame's corner, clear of the page's; the back button closes the layer", async () => {
+  let settled = false;
+  void new BrowserCaptcha(window).requestToken(options).finally(() => (settled = true));
+  const close = document.querySelector<HTMLButtonElement>("[data-testid='captcha-close']")!;
+  // in the frame's box, above its top edge: the page's top corner keeps the screen's own buttons
+  expect(close.parentElement).toBe(frame().parentElement);
+  expect(close.parentElement!.parentElement!.id).toBe(CAPTCHA_LAYER_ID);
+  expect(close.style.bottom).toBe("100%");
+  expect(backLayers.closeTop()).toBe(true);
   await Promise.resolve();
   expect(document.getElementById(CAPTCHA_LAYER_ID)).toBeNull();
   expect(settled).toBe(false);

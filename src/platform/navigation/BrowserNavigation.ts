@@ -62,7 +62,8 @@ export class BrowserNavigation extends NavigationModel {
     const stop = reaction(
       () => this.canGoBack,
       (canGoBack) => {
-        if (canGoBack && !guarded) {
+        // While our own step back is on its way, the guard comes back once it has landed.
+        if (canGoBack && !guarded && !ownBack) {
           write("guard", true);
           guarded = true;
         } else if (!canGoBack && guarded) {
@@ -75,7 +76,13 @@ export class BrowserNavigation extends NavigationModel {
     );
     const onPopState = (event: PopStateEvent) => {
       if (ownBack) {
+        // Something to close opened again while the step was on its way (a sheet right after the
+        // side menu closed): it gets its guard now, above the page's entry.
         ownBack = false;
+        if (this.canGoBack && !guarded) {
+          write("guard", true);
+          guarded = true;
+        }
         return;
       }
       const mark = markOf(event.state);

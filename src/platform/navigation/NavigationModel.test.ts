@@ -1,3 +1,4 @@
+import { backLayers } from "./backLayers";
 import { MemoryNavigation } from "./MemoryNavigation";
 import type { RegisteredComponent } from "./types";
 
@@ -175,7 +176,7 @@ test("the text of a top bar's search field reaches the bound screen of that bar 
   expect(got).toEqual(["s1:от", "s1:"]);
 });
 
-test("the back button closes the side menu, then pops a modal's stack, dismisses it, pops the tab's stack", async () => {
+test("the back button pops a modal's stack and dismisses it, then closes the side menu under it, then pops the tab's stack", async () => {
   const { nav } = setup();
   const dismissed: string[] = [];
   nav.events().registerModalDismissedListener((e) => dismissed.push(e.componentId));
@@ -186,19 +187,44 @@ test("the back button closes the side menu, then pops a modal's stack, dismisses
   expect([nav.canGoBack, nav.goBack()]).toEqual([false, false]);
   nav.selectTab(1);
   await nav.push("t1-1", { component: { id: "t1-2", name: "a" } });
+  // the menu is open when the modal comes over it, as a menu item opens its form
+  nav.mergeOptions("t1-2", { sideMenu: { right: { visible: true } } });
   await nav.showModal({ stack: { id: "m", children: [{ component: { id: "m1", name: "a" } }] } });
   await nav.push("m1", { component: { id: "m2", name: "a" } });
-  nav.mergeOptions("t1-2", { sideMenu: { right: { visible: true } } });
 
   const steps: string[][] = [];
   while (nav.canGoBack) {
     expect(nav.goBack()).toBe(true);
     steps.push([...nav.visibleIds]);
   }
-  expect(steps).toEqual([["m2"], ["m1"], ["t1-2"], ["t1-1"]]);
+  const menu = nav.visibleIds.length; // the menu's own screen shows beside the tab's while it is open
+  expect(steps.map((ids) => ids.filter((id) => /^(m|t)/.test(id)))).toEqual([["m1"], ["t1-2"], ["t1-2"], ["t1-1"]]);
+  expect(steps.map((ids) => ids.length)).toEqual([1, 2, 1, menu]);
   expect(dismissed).toEqual(["m"]);
   expect(nav.goBack()).toBe(false);
   expect(nav.visibleIds).toEqual(["t1-1"]);
+});
+
+test("the back button closes the sheets drawn outside the screens first, the newest first, then the screens", async () => {
+  const { nav } = setup();
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  await nav.showModal({ stack: { id: "m", children: [{ component: { id: "m1", name: "a" } }] } });
+  const closed: string[] = [];
+  const leaveHelp = backLayers.add(() => closed.push("help"));
+  const leaveForm = backLayers.add(() => closed.push("form"));
+  expect(nav.goBack()).toBe(true);
+  expect([closed, nav.modals.length]).toEqual([["form"], 1]);
+  leaveForm();
+  expect(nav.goBack()).toBe(true);
+  expect([closed, nav.modals.length]).toEqual([["form", "help"], 1]);
+  leaveHelp();
+  expect(nav.goBack()).toBe(true);
+  expect([closed, nav.modals.length, nav.canGoBack]).toEqual([["form", "help"], 0, false]);
+  // a layer on the root screen is something to close as well
+  const leave = backLayers.add(() => closed.push("sheet"));
+  expect(nav.canGoBack).toBe(true);
+  leave();
+  expect([nav.canGoBack, backLayers.count]).toEqual([false, 0]);
 });
 
 test("a screen's back handler takes the press only while that screen is on top, until removed", async () => {

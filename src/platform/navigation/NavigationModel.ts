@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { backLayers } from "./backLayers";
 import { mergeDeep } from "./mergeDeep";
 import { NavigationEmitter } from "./NavigationEmitter";
 import type {
@@ -319,30 +320,35 @@ export class NavigationModel implements Navigation {
 
   // --- the back button
 
-  /** True while the back button has something to close: the side menu, a modal or a pushed screen. */
+  /** True while the back button has something to close: a sheet, the side menu, a modal or a pushed screen. */
   get canGoBack(): boolean {
-    if (this.isSideMenuOpen() || this.modals.length > 0) return true;
+    if (backLayers.count > 0 || this.isSideMenuOpen() || this.modals.length > 0) return true;
     const stack = this.currentStack();
     return !!stack && stack.children.length > 1;
   }
 
   /**
-   * What the phone's back button does: closes the side menu, else pops the top modal's stack or
-   * dismisses that modal, else pops the current stack. At the root it does nothing and answers false.
+   * What the phone's back button does to what is on top: closes the newest sheet drawn outside the
+   * screens, else pops the top modal's stack or dismisses that modal (a modal stands over the side
+   * menu that was open when it came), else closes the side menu, else pops the current stack. At the
+   * root it does nothing and answers false.
    */
   goBack(): boolean {
-    if (this.isSideMenuOpen()) {
-      this.mergeOptions(this.root!.id, { sideMenu: { right: { visible: false } } });
-      return true;
-    }
+    if (backLayers.closeTop()) return true;
     const modal = this.modals[this.modals.length - 1];
-    const top = modal ? (modal.kind === "stack" ? modal.children.at(-1) : modal) : this.currentStack()?.children.at(-1);
-    if (top && this.backHandlers.get(top.id)?.()) return true;
     if (modal) {
+      const top = modal.kind === "stack" ? modal.children.at(-1) : modal;
+      if (top && this.backHandlers.get(top.id)?.()) return true;
       if (modal.kind === "stack" && modal.children.length > 1) void this.pop(modal.id);
       else void this.dismissModal(modal.id);
       return true;
     }
+    if (this.isSideMenuOpen()) {
+      this.mergeOptions(this.root!.id, { sideMenu: { right: { visible: false } } });
+      return true;
+    }
+    const top = this.currentStack()?.children.at(-1);
+    if (top && this.backHandlers.get(top.id)?.()) return true;
     const stack = this.currentStack();
     if (!stack || stack.children.length < 2) return false;
     void this.pop(stack.id);

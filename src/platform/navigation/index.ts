@@ -6,6 +6,7 @@ export { MemoryNavigation } from "./MemoryNavigation";
 export { BrowserNavigation } from "./BrowserNavigation";
 export { NavigationRoot } from "./NavigationRoot";
 export { mergeDeep } from "./mergeDeep";
+export { backLayers, useBackLayer, BackLayers } from "./backLayers";
 import { BrowserNavigation } from "./BrowserNavigation";
 
 /** The navigation the application uses. */

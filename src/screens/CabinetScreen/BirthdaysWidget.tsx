@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Image, View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { CUser } from "../../components/people/CUser";
+import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { SimpleWidget } from "../../components/kit/SimpleWidget";
 import { ZText } from "../../components/kit/ZText";
 import { useNavigationContext } from "../../components/frame/NavigationContext";
@@ -77,14 +78,10 @@ export const BirthdaysWidget = observer(function BirthdaysWidget({
   const row = (person: Person) => {
     const date = birthdayThisYear(person.birthday, now);
     const age = birthdayAge(person.age, person.birthday, now);
-    return (
-      <View key={String(person.id)} style={styles.row} testID={`birthday-${String(person.id)}`}>
+    const content = (
+      <>
         <View style={styles.person}>
-          <CUser
-            entity={person}
-            list
-            onPress={person.isReadable === true ? () => subjectOpen(person, componentId) : () => {}}
-          />
+          <CUser entity={person} list notLinked />
         </View>
         <View style={styles.right}>
           {age !== undefined ? (
@@ -98,6 +95,22 @@ export const BirthdaysWidget = observer(function BirthdaysWidget({
             </ZText>
           ) : null}
         </View>
+      </>
+    );
+    const id = `birthday-${String(person.id)}`;
+    // The whole row, the age and the date beside the name included, opens the card of a readable colleague.
+    return person.isReadable === true ? (
+      <CTouchable
+        key={String(person.id)}
+        style={styles.row}
+        testID={id}
+        onPress={() => subjectOpen(person, componentId)}
+      >
+        {content}
+      </CTouchable>
+    ) : (
+      <View key={String(person.id)} style={styles.row} testID={id}>
+        {content}
       </View>
     );
   };

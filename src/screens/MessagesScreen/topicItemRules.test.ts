@@ -102,7 +102,7 @@ test.each([
     "a script's code is not text",
     topic(),
     { owner, content: "<p>до</p><script>alert('x')</script><p>после</p>" },
-    { author: "Игорь", text: "допосле", lines: 1 },
+    { author: "Игорь", text: "до после", lines: 1 },
   ],
   [
     "a style's rules are not text, nor a script left open",

@@ -13,6 +13,7 @@ import { EditorTitle } from "../../forms/editors/pieces";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
+import { useBackLayer } from "../../platform/navigation/backLayers";
 import { StyleSheet } from "../../platform/toolkit";
 import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
@@ -75,6 +76,7 @@ export const PhoneHelpRequest = observer(function PhoneHelpRequest(props: PhoneH
   useEffect(() => () => model.dispose(), [model]);
   const styles = getStyles();
   const [focused, setFocused] = useState(false);
+  useBackLayer(!props.notModal && props.visible === true, props.onRequestClose);
   const form = (
     <KeyboardAvoid style={styles.fill}>
       <View style={styles.form} testID="phone-help">

@@ -185,6 +185,12 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
         (form) => form.kind === "CreateInvoice",
       );
       if (outcome.kind === "steps" && invoicing) await ScenarioScreen.open([invoicing], dealStore);
+    } catch (failure) {
+      // The run or the scenario's screen did not come: said, with a second try at hand.
+      Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure), [
+        { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
+        { text: intl.formatMessage(MobileMainMessages.repeat), onPress: () => void invoice() },
+      ]);
     } finally {
       setLoaderInvoice(false);
     }

@@ -13,10 +13,13 @@ import type { SavedAccountsSession, SavedAccountRow } from "../signIn/SavedAccou
 // The saved accounts, one row each: a tap signs in with it, the bin forgets it without asking.
 
 const AVATAR_SIZE = 56;
+/** The round of the row for another account: each account's avatar is centred in a box as wide, so the two line up. */
+export const ROW_PICTURE = 60;
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     photo: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    picture: { width: ROW_PICTURE, height: ROW_PICTURE, alignItems: "center", justifyContent: "center" },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
     texts: { flex: 1, marginLeft: 16 },
     login: { color: colors.secondary },
@@ -58,7 +61,9 @@ export const AccountsList = observer(function AccountsList({ session, saveLogin 
       {[...accounts.entries()].map(([key, saved]) => (
         <CTouchable key={key} testID="account-row" onPress={() => void saveLogin.onAccountEnter(key)}>
           <View style={styles.row}>
-            <AccountAvatar saved={saved} />
+            <View style={styles.picture} testID="account-picture">
+              <AccountAvatar saved={saved} />
+            </View>
             <View style={styles.texts}>
               <ZText testID="account-address" size="body" numberOfLines={1}>
                 {saved.account}

@@ -13,13 +13,13 @@ import { ZText } from "../../components/kit/ZText";
 import { ZIcon, type IconImage } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { TestID } from "../LoginScreen/TestID";
-import { AccountsList } from "./AccountsList";
+import { AccountsList, ROW_PICTURE } from "./AccountsList";
 import type { SaveLoginStore } from "./SaveLoginStore";
 import type { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).
 const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;
-const ROUND = 60;
+const ROUND = ROW_PICTURE;
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -49,6 +49,7 @@ export interface SaveLoginViewProps {
 /** A row below the accounts: a round with the row's icon, then its text. */
 const WayInRow = observer(function WayInRow(props: {
   testID: string;
+  roundTestID?: string;
   icon: IconImage;
   text: string;
   onPress: () => void;
@@ -57,7 +58,7 @@ const WayInRow = observer(function WayInRow(props: {
   return (
     <CTouchable testID={props.testID} onPress={props.onPress}>
       <View style={styles.otherRow}>
-        <View style={styles.otherRound}>
+        <View style={styles.otherRound} testID={props.roundTestID}>
           <CImage source={props.icon} size={28} />
         </View>
         <ZText size="body" marginLeft={16}>
@@ -85,6 +86,7 @@ export const SaveLoginView = observer(function SaveLoginView({
       <AccountsList session={session} saveLogin={saveLogin} />
       <WayInRow
         testID={TestID.loginScreen.anotherAccount}
+        roundTestID="another-account-round"
         icon={ZIcon.regular.addPlus}
         text={f(LoginMessages.enterOther)}
         onPress={() => saveLogin.onNewAccount()}

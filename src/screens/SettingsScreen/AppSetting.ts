@@ -52,6 +52,11 @@ export interface AppSettingMultipleSelect extends AppSettingBase {
   readonly options: readonly MultipleSelectOption[];
   /** No option that is off may be switched on. */
   readonly disabled: boolean;
+  /**
+   * A hint under the description whose room stays while it is not shown, so that a switch that
+   * shows or hides it never moves the rows under the finger.
+   */
+  readonly note?: { readonly text: string; readonly shown: boolean };
   onChange(id: string, newState: boolean): unknown;
   onOrderChange(options: readonly MultipleSelectOption[]): unknown;
 }

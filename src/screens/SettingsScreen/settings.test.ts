@@ -54,19 +54,18 @@ describe("the bottom menu", () => {
     ]);
     expect([setting.disabled, setting.isDirty]).toEqual([false, false]);
     const plain = "Уберите ненужные пункты из нижнего меню и выберите подходящие.";
-    expect(setting.description).toBe(plain);
+    const limit = "В нижнем меню помещается 5 пунктов: чтобы включить другой, выключите один из них.";
+    expect([setting.description, setting.note]).toEqual([plain, { text: limit, shown: false }]);
     setting.onChange("taskList", true);
     setting.onChange("inbox", true);
     expect(setting.disabled).toBe(true);
-    // A full bar says why the other switches are off.
-    expect(setting.description).toBe(
-      `${plain} В нижнем меню помещается 5 пунктов: чтобы включить другой, выключите один из них.`,
-    );
+    // A full bar says why the other switches are off, under the description that stays as it was.
+    expect([setting.description, setting.note]).toEqual([plain, { text: limit, shown: true }]);
     setting.onChange("mail", true); // a sixth tab
     expect(tabs.tabModules).toEqual(["contacts", "taskList", "inbox", "messages", "cabinetScreen"]);
     setting.onChange("contacts", false);
     expect(setting.disabled).toBe(false);
-    expect(setting.description).toBe(plain);
+    expect([setting.description, setting.note.shown]).toEqual([plain, false]);
     setting.onChange("cabinetScreen", false); // fixed
     expect(tabs.tabModules).toEqual(["taskList", "inbox", "messages", "cabinetScreen"]);
     expect(events).toEqual(["settings/menu_taskList", "settings/menu_inbox"]);

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { installBrowserFonts } from "../../../src/app/browserFonts";
 import { Navigation } from "../../../src/platform/navigation";
 import { Alert } from "../../../src/platform/alert";
+import { BottomSheetModule } from "../../../src/platform/bottomSheet";
 import { theme } from "../../../src/theme";
 import { ZIcon } from "../../../src/theme/icons";
 import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";
@@ -184,6 +185,14 @@ const testApi = {
   badge(stackId: string, badge: string) {
     Navigation.mergeOptions(stackId, { bottomTab: { badge } });
   },
+  /** A choice sheet over the root; what was chosen is kept in `chosen`. */
+  sheet() {
+    BottomSheetModule.showBottomSheetWithOptions(
+      { options: ["Написать", "Позвонить"], dark: false, cancelButtonIndex: 999 },
+      (i) => testApi.chosen.push(i),
+    );
+  },
+  chosen: [] as number[],
   openMenu() {
     Navigation.mergeOptions("tasks", { sideMenu: { right: { visible: true } } });
   },

@@ -74,3 +74,19 @@ test("a key typed right after a chosen name leaves the name linked, though the p
   await expect.poll(() => store.filterStore.loading).toBe(false);
   store.dispose();
 });
+
+test("a comma typed after a chosen name takes its blank's place, the cursor after it", async () => {
+  const store = await makeStore();
+  let text = "";
+  for (const char of "@") typeChar(store, char, (next) => (text = next));
+  const igor = { contentType: "Employee", id: 2, lastName: "Кузнецов", firstName: "Игорь" };
+  text = store.createMention(igor, text);
+  const before = text;
+  store.setCachedText(`${before},`);
+  const cursor = store.onInputChange((next) => (text = next), before, { start: 16, end: 16 });
+  expect([text, cursor, store.cachedPosition]).toEqual(["Кузнецов Игорь,", 15, { start: 15, end: 15 }]);
+  typeChar(store, " ", (next) => (text = next));
+  expect(store.replaceMentions(text)).toBe('<quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention>, ');
+  await expect.poll(() => store.filterStore.loading).toBe(false);
+  store.dispose();
+});

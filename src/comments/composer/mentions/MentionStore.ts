@@ -8,6 +8,7 @@ import { ALL_PARTICIPANTS, commentHtml, type MentionTarget } from "./commentHtml
 import {
   applyInputChange,
   chooseMention,
+  closeUpAfterMention,
   isInSpan,
   mentionName,
   type Selection,
@@ -131,9 +132,21 @@ export class MentionStore {
     this.trackedMentionIndex = state.tracked;
   }
 
-  onInputChange(commit: (text: string) => void, before: string | undefined, selection: Selection | undefined): void {
-    this.setState(applyInputChange(this.state, before, this.cachedText, this.cachedPosition, selection));
+  /** Follows one change of the input; gives where the cursor goes when the change moved the text under it. */
+  onInputChange(
+    commit: (text: string) => void,
+    before: string | undefined,
+    selection: Selection | undefined,
+  ): number | undefined {
+    const state = applyInputChange(this.state, before, this.cachedText, this.cachedPosition, selection);
+    const closed = closeUpAfterMention(state, before, this.cachedText, selection);
+    this.setState(closed?.state ?? state);
+    if (closed) {
+      this.cachedText = closed.text;
+      this.cachedPosition = { start: closed.cursor, end: closed.cursor };
+    }
     commit(this.cachedText);
+    return closed?.cursor;
   }
 
   setCachedText(text: string): void {

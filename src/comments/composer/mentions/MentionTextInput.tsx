@@ -97,8 +97,10 @@ export const MentionTextInput = observer(
       const changeSelection = (selection: { start: number; end: number }) => {
         const { mentionStore, onChange, value } = latest.current;
         const forced = forcing.current;
-        mentionStore.onInputChange((text) => onChange(text, forced), value, selection);
-        mentionStore.setCachedPosition(selection);
+        const moved = mentionStore.onInputChange((text) => onChange(text, forced), value, selection);
+        if (moved === undefined) mentionStore.setCachedPosition(selection);
+        // The change closed the text up under the cursor: it stands where the store says once the area shows it.
+        else pendingCursor.current = moved;
       };
       // A cursor move the change itself already reported is not handled twice.
       const moveCursor = (selection: { start: number; end: number }) => {

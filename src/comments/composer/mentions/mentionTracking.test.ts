@@ -1,5 +1,12 @@
 import { ALL_PARTICIPANTS, commentHtml, commentPlainText, linkHtml } from "./commentHtml";
-import { applyInputChange, chooseMention, mentionName, mentionStretches, type TrackState } from "./mentionTracking";
+import {
+  applyInputChange,
+  chooseMention,
+  closeUpAfterMention,
+  mentionName,
+  mentionStretches,
+  type TrackState,
+} from "./mentionTracking";
 
 const none: TrackState = { spans: [], tracked: undefined };
 const igor = { contentType: "Employee", id: 2, lastName: "Кузнецов", firstName: "Игорь" };
@@ -60,6 +67,46 @@ describe("mention tracking", () => {
     expect(after.spans).toEqual([]);
     const ended = type("@Ол ");
     expect(applyInputChange(ended.state, ended.text, ended.text, undefined, { start: 2, end: 2 }).tracked).toBe(0);
+  });
+});
+
+describe("a mark after a chosen name", () => {
+  const chosen = () => {
+    const typed = type("Эй @Ку");
+    return chooseMention(typed.state, typed.text, igor, mentionName(igor));
+  };
+  /** Types `char` at `at` of the chosen text (its end when absent) and closes up as the store does. */
+  const typeAt = (char: string, at?: number) => {
+    const { text, state } = chosen();
+    const where = at ?? text.length;
+    const next = text.slice(0, where) + char + text.slice(where);
+    const selection = { start: where + 1, end: where + 1 };
+    const tracked = applyInputChange(state, text, next, { start: where, end: where }, selection);
+    return closeUpAfterMention(tracked, text, next, selection);
+  };
+
+  it.each([",", ".", ";", ":", "?", ")"])("%j takes the blank's place, the name still linked", (mark) => {
+    const closed = typeAt(mark)!;
+    expect([closed.text, closed.cursor]).toEqual([`Эй Кузнецов Игорь${mark}`, 18]);
+    expect(commentHtml(closed.text, closed.state.spans)).toBe(
+      `Эй <quorvel:mention to="Employee/2">Кузнецов Игорь</quorvel:mention>${mark}`,
+    );
+  });
+
+  it.each([
+    ["a letter", "к", undefined],
+    ["an exclamation mark, which starts a mention", "!", undefined],
+    ["a comma typed inside the name", ",", 8],
+  ])("%s leaves the text as typed", (_, char, at) => {
+    expect(typeAt(char, at)).toBeUndefined();
+  });
+
+  it("a comma after a blank that follows an unlinked keyword stays where it was typed", () => {
+    const typed = type("@Ку ");
+    const next = `${typed.text},`;
+    const selection = { start: next.length, end: next.length };
+    const state = applyInputChange(typed.state, typed.text, next, { start: 4, end: 4 }, selection);
+    expect(closeUpAfterMention(state, typed.text, next, selection)).toBeUndefined();
   });
 });
 

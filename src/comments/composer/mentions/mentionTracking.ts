@@ -89,6 +89,35 @@ export function applyInputChange(
   return trackMentions(next, text, cursor, delta);
 }
 
+/** Marks that close up to the word before them; "!" is left out, as it starts a mention. */
+const CLOSING_MARKS = new Set([",", ".", ";", ":", "?", ")", "»"]);
+
+export interface ClosedUp {
+  readonly text: string;
+  readonly state: TrackState;
+  readonly cursor: number;
+}
+
+/**
+ * A mark typed right after the blank that follows a chosen name takes that blank's place
+ * ("Кузнецов Игорь," not "Кузнецов Игорь ,"); nothing when the change was anything else.
+ */
+export function closeUpAfterMention(
+  state: TrackState,
+  before: string | undefined,
+  text: string,
+  selection: Selection | undefined,
+): ClosedUp | undefined {
+  const cursor = selection?.start ?? 0;
+  if (before === undefined || text.length !== before.length + 1 || selection?.end !== cursor) return undefined;
+  if (!CLOSING_MARKS.has(text[cursor - 1] ?? "") || text[cursor - 2] !== " ") return undefined;
+  if (text.slice(0, cursor - 1) + text.slice(cursor) !== before) return undefined;
+  const blank = cursor - 2;
+  if (!state.spans.some((span) => span.entity && span.position + span.length === blank)) return undefined;
+  const spans = state.spans.map((span) => (span.position > blank ? { ...span, position: span.position - 1 } : span));
+  return { text: text.slice(0, blank) + text.slice(cursor - 1), state: { ...state, spans }, cursor: cursor - 1 };
+}
+
 export interface MentionChoice {
   readonly text: string;
   readonly state: TrackState;

@@ -1,6 +1,7 @@
-// A section heading of a card, and the titled block with content at its left and actions at its right.
+// A section heading of a card, a section that draws its heading only over something, and the
+// titled block with content at its left and actions at its right.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { StyleSheet } from "../../../platform/toolkit";
 import { makeStyles } from "../../../theme";
@@ -39,6 +40,34 @@ export const WidgetHeader = observer(function WidgetHeader({
     </ZText>
   );
 });
+
+/**
+ * A heading over rows that may each draw nothing (a linked list without entries, fields the account
+ * does not have): the heading stands while the rows below it take room, and goes when they take
+ * none, so that no heading stands with nothing under it.
+ */
+export function HeadedSection({
+  header,
+  size,
+  testID,
+  children,
+}: {
+  header: string;
+  size?: number;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const [filled, setFilled] = useState(true);
+  const onLayout = (event: { nativeEvent: { layout: { height: number } } }) =>
+    setFilled(event.nativeEvent.layout.height > 0);
+  return (
+    <View testID={testID}>
+      {filled ? <WidgetHeader header={header} size={size} testID={testID ? `${testID}-header` : undefined} /> : null}
+      {/* The web typings of the view leave out its layout event; the toolkit delivers it. */}
+      <View {...({ onLayout } as object)}>{children}</View>
+    </View>
+  );
+}
 
 export const ZRectangleBlock = observer(function ZRectangleBlock(props: {
   title: string;

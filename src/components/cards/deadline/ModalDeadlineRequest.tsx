@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Modal, TextInput, View } from "react-native";
+import { useBackLayer } from "../../../platform/navigation/backLayers";
 import { deadLineDate, Intl } from "../../../i18n";
 import { TaskMessages } from "../../../i18n/messages";
 import type { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDeadlineRequestStore";
@@ -29,6 +30,7 @@ export const ModalDeadlineRequest = observer(function ModalDeadlineRequest({
   const intl = useStore(Intl);
   const styles = getStyles();
   const open = store.deadline !== undefined;
+  useBackLayer(open, store.onClose);
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={store.onClose}>
       {open ? (

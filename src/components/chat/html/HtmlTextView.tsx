@@ -137,13 +137,20 @@ function drawImage(node: Extract<HtmlNode, { kind: "element" }>, key: string, co
   const high = Number(node.attributes.height);
   const width = asked > 0 ? Math.min(asked, context.width) : context.width;
   const height = asked > 0 && high > 0 ? (high * width) / asked : width / 2;
+  return <HtmlImage key={key} uri={src} label={node.attributes.alt} width={width} height={height} />;
+}
+
+/** A picture of the text: its room is kept while it loads, and given up when it cannot be shown. */
+function HtmlImage(props: { uri: string; label?: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
   return (
     <Image
-      key={key}
-      source={{ uri: src }}
-      accessibilityLabel={node.attributes.alt}
-      style={{ width, height }}
+      source={{ uri: props.uri }}
+      accessibilityLabel={props.label}
+      style={{ width: props.width, height: props.height }}
       resizeMode="contain"
+      onError={() => setFailed(true)}
       testID="html-image"
     />
   );

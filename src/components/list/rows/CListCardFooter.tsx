@@ -211,6 +211,10 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
   };
 
   const commentsCount = Number(record.commentsCount) || 0;
+  // A card with no status, no way to one and nobody in charge has no bottom line: no empty strip
+  // under its title. The status is read here only then, so a new status of a card with people
+  // draws its label and not the footer.
+  if (!client && shown.length === 0 && more === 0 && !onStatusPress && !statusText(intl, record)) return null;
   return (
     // The line and the row stand in the card as they are, with no box around the two.
     <>

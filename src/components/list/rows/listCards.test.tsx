@@ -321,3 +321,26 @@ describe("opening", () => {
     await waitFor(() => expect(pushed()).toEqual([["taskCard", "Project/3"]]));
   });
 });
+
+test.each([
+  [
+    "a deal in no program, led by nobody, has no bottom line",
+    { contentType: "Deal", id: 71, name: "Поставка оборудования" },
+    false,
+  ],
+  [
+    "a deal with its manager keeps it",
+    {
+      contentType: "Deal",
+      id: 72,
+      name: "Годовое обслуживание",
+      manager: { contentType: "Employee", id: 2, name: "Игорь" },
+    },
+    true,
+  ],
+  ["a task with a status keeps it", { contentType: "Task", id: 73, name: "Отчёт", status: "accepted" }, true],
+])("%s", async (_, entity, footer) => {
+  const view = draw(<CListCardItem entity={await cached(entity)} />);
+  expect(view.queryAllByTestId("card-status").length > 0).toBe(footer);
+  expect(view.getByText(entity.name)).toBeTruthy();
+});

@@ -9,6 +9,7 @@ import { hasRights } from "../../../api/rights/hasRights";
 import { CongratulationScreen } from "../../../components/cards/congratulation/CongratulationScreen";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { useNavigationContext } from "../../../components/frame/NavigationContext";
+import { onTapModule } from "../../../components/navigation/onTapModule";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
@@ -164,13 +165,21 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
           dismissKeyboard();
           subjectOpen(todo, componentId);
         } else if (index === 1)
-          // the drawer and its rules come when first asked for, not with the cabinet's first rows
-          void import("../../../components/cards/todos/openFinishTodoDrawer")
-            .then(({ openFinishTodoDrawer }) => openFinishTodoDrawer(api, todo as never, intl))
-            .catch((failure: unknown) => console.error(failure));
+          // the drawer and its rules come when first asked for, not with the cabinet's first rows; a
+          // fetch that fails is told, with a retry
+          void onTapModule(
+            () => import("../../../components/cards/todos/openFinishTodoDrawer"),
+            ({ openFinishTodoDrawer }) => void openFinishTodoDrawer(api, todo as never, intl),
+            intl,
+          );
         else if (index === 2) {
           const path = getCardEndpointFromEntity(todo);
-          if (path) void import("../../ShareScreen").then(({ share }) => share(tokens.host + path));
+          if (path)
+            void onTapModule(
+              () => import("../../ShareScreen"),
+              ({ share }) => void share(tokens.host + path),
+              intl,
+            );
         } else if (index === 3) remove();
       },
     );

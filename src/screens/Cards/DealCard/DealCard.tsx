@@ -25,7 +25,7 @@ import { getLink } from "../../../api/entity";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { linkedRowOf } from "../TaskCard/LinkedRows";
 import { ParticipantDealStore } from "../../../components/cards/participants/ParticipantDealStore";
-import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
+import { HeadedSection, WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
 import { TodosBlock } from "../../../components/cards/todos/TodosBlock";
 import { EntityFilesBlock } from "../../../components/files/block/FilesBlock";
@@ -459,9 +459,10 @@ export const DealCard = observer(function DealCard({ cardStore }: { cardStore: C
       <NowInEntity cardStore={cardStore} />
       {cardStore.isCompleted ? (
         <View testID="deal-rows">
-          <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
-          <CExtraFields entity={deal} />
-          <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
+          <HeadedSection header={intl.formatMessage(MobileMainMessages.extra)} testID="deal-extra">
+            <CExtraFields entity={deal} />
+            <DealLinkedRows deal={deal} cardStore={cardStore} dealStore={dealStore} intl={intl} />
+          </HeadedSection>
           <TodosBlock
             entity={deal}
             preset={cardStore.presets?.todoPreset}

@@ -16,7 +16,7 @@ import { RoundParticipants } from "../../../components/avatar/RoundParticipants"
 import { CardScreenWrapper, type CardScreenProps } from "../../../components/cards/frame/CardScreenWrapper";
 import type { CardStore } from "../../../components/cards/frame/CardStore";
 import { ContactInfoBlock } from "../../../components/cards/blocks/ContactInfoBlock";
-import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
+import { HeadedSection, WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
 import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
@@ -309,8 +309,7 @@ export const EmployeeContent = observer(function EmployeeContent({
       ) : null}
       <EmployeeVacation vacation={employee.nearestVacation} intl={intl} />
       {relations ? (
-        <View testID="employee-relations">
-          <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} />
+        <HeadedSection header={intl.formatMessage(MobileMainMessages.extra)} testID="employee-relations">
           <ZFieldEmployees
             id={employee.id}
             type={TypeEmployee.CHIEFS}
@@ -327,7 +326,7 @@ export const EmployeeContent = observer(function EmployeeContent({
             icon={ZIcon.regular.employee}
             componentId={cardStore.componentId}
           />
-        </View>
+        </HeadedSection>
       ) : null}
       <ContactInfoBlock entity={employee} header={intl.formatMessage(MobileMainMessages.contacts)} intl={intl} />
       <AboutMeBlock entity={employee} intl={intl} />

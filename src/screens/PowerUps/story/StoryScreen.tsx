@@ -37,6 +37,13 @@ export interface StoryScreenProps extends NavigatorScreenProps {
 
 const sizes = isLowDpi ? { tag: 12, title: 22, text: 14, line: 20 } : { tag: 14, title: 34, text: 16, line: 22 };
 
+// The slide's own texts are white over its picture and gradient; so is its disclaimer, whose
+// paragraphs and links would otherwise take the theme's dark text and link colours.
+const DISCLAIMER_TAGS = {
+  p: { color: ZColor.white },
+  a: { color: ZColor.white, textDecorationLine: "underline" },
+};
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bars: { flexDirection: "row", paddingHorizontal: 8 },
@@ -171,6 +178,8 @@ export class StoryScreen extends NavigatorScreen<StoryScreenProps> {
                 onLinkPress={(url) => this.open(url)}
                 backgroundColor="transparent"
                 baseFontStyle={{ color: ZColor.white }}
+                tagsStyles={DISCLAIMER_TAGS}
+                testID="story-disclaimer"
               />
             ) : null}
           </View>

@@ -26,6 +26,7 @@ export class BottomMenuSetting implements AppSettingMultipleSelect {
       modifySettings: observable,
       isDirty: computed,
       description: computed,
+      note: computed,
       options: computed,
       disabled: computed,
       onChange: action,
@@ -33,11 +34,14 @@ export class BottomMenuSetting implements AppSettingMultipleSelect {
     });
   }
 
-  /** The page's explanation; once the bar is full it also says why an option that is off cannot be switched on. */
   get description(): string {
-    const text = this.intl.formatMessage(MobileMainMessages.bottomTabsDescription);
-    if (!this.disabled) return text;
-    return `${text} ${this.intl.formatMessage(MobileMainMessages.bottomTabsLimit, { count: NAVIGATION_MAX_TABS_COUNT })}`;
+    return this.intl.formatMessage(MobileMainMessages.bottomTabsDescription);
+  }
+
+  /** Once the bar is full, why an option that is off cannot be switched on. */
+  get note(): { text: string; shown: boolean } {
+    const text = this.intl.formatMessage(MobileMainMessages.bottomTabsLimit, { count: NAVIGATION_MAX_TABS_COUNT });
+    return { text, shown: this.disabled };
   }
 
   get isDirty(): boolean {

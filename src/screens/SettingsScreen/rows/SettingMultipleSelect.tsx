@@ -16,7 +16,13 @@ import { makeStyles, theme } from "../../../theme";
 import type { AppSettingMultipleSelect, MultipleSelectOption } from "../AppSetting";
 import { getRowStyles } from "./settingRowStyles";
 
-const getStyles = makeStyles(() => StyleSheet.create({ handle: { paddingRight: 12, paddingVertical: 4 } }));
+const getStyles = makeStyles(() =>
+  StyleSheet.create({
+    handle: { paddingRight: 12, paddingVertical: 4 },
+    // Kept in the layout, drawn as nothing: the rows below stay where they are.
+    unseen: { opacity: 0 },
+  }),
+);
 
 const OptionRow = observer(function OptionRow(props: {
   option: MultipleSelectOption;
@@ -60,11 +66,21 @@ export const SettingMultipleSelect = observer(function SettingMultipleSelect({
   haptics?: Haptics;
 }) {
   const rows = getRowStyles();
+  const styles = getStyles();
   const options = setting.options;
   const disabled = setting.disabled;
   return (
     <View testID={testID} style={rows.block}>
       {setting.showDescription ? <ZText style={rows.description}>{setting.description}</ZText> : null}
+      {setting.note ? (
+        <ZText
+          testID={testID ? `${testID}-note` : undefined}
+          style={[rows.description, setting.note.shown ? null : styles.unseen]}
+          aria-hidden={!setting.note.shown}
+        >
+          {setting.note.text}
+        </ZText>
+      ) : null}
       <View style={rows.blockEdges}>
         <ReorderableList
           data={options}
