@@ -178,12 +178,7 @@ export class CommentSubscription extends AbstractMultiSubscription {
       .map((id) => ({ contentType: "Comment", id }))
       .filter((link) => !(listName && this.isShown(link, listName)));
     if (links.length === 0) return;
-    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
-    try {
-      if (!this.isCurrent(subject)) return;
-      await waitFor(() => !this.creates.hasCreatesInFlight);
-      if (!this.isCurrent(subject)) return;
-      const list = untracked(() => this.listStore);
+    await this.underThreadLock(subject, async (list) => {
       try {
         await this.apiStore.fetchEntities(ENTITIES_BY_LINKS_ENDPOINT, { method: "POST", bodyEntity: links });
       } catch {
@@ -199,19 +194,12 @@ export class CommentSubscription extends AbstractMultiSubscription {
       await list?.prependEntities(newestFirst);
       this.updateCounters();
       this.events.fire({ entity: newestFirst[0], subject });
-    } finally {
-      release();
-    }
+    });
   }
 
-  private async apply(kind: Exclude<CommentEventKind, "add">, id: string, subject: ThreadSubject): Promise<void> {
+  private apply(kind: Exclude<CommentEventKind, "add">, id: string, subject: ThreadSubject): Promise<void> {
     const link = { contentType: "Comment", id };
-    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
-    try {
-      if (!this.isCurrent(subject)) return;
-      await waitFor(() => !this.creates.hasCreatesInFlight);
-      if (!this.isCurrent(subject)) return;
-      const list = untracked(() => this.listStore);
+    return this.underThreadLock(subject, async (list) => {
       try {
         // An edit or a removal changes what the cache holds: read the comment again in full.
         const comment = (await this.apiStore.fetchFullEntity(link)) as
@@ -220,6 +208,20 @@ export class CommentSubscription extends AbstractMultiSubscription {
       } catch {
         if (this.isCurrent(subject)) this.takeOut(list, link);
       }
+    });
+  }
+
+  /** Runs `work` under the thread's shared lock once no create of this client runs, while the thread still shows `subject`. */
+  private async underThreadLock(
+    subject: ThreadSubject,
+    work: (list: ListStore | undefined) => Promise<void>,
+  ): Promise<void> {
+    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
+    try {
+      if (!this.isCurrent(subject)) return;
+      await waitFor(() => !this.creates.hasCreatesInFlight);
+      if (!this.isCurrent(subject)) return;
+      await work(untracked(() => this.listStore));
     } finally {
       release();
     }
