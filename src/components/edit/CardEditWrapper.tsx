@@ -7,6 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TrackerEvents } from "../../live/analytics";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
@@ -14,7 +15,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../frame/NavigatorSc
 import type { NavigatorOptions } from "../frame/navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
-import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { editTopBar, hasId, runEditSave, trackEditEvent, watchOwnErrors, type EditForm } from "./editScreenFlow";
 
 const getStyles = makeStyles(({ colors }) =>
@@ -44,7 +45,12 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
   private ownErrorsWatch: IReactionDisposer | undefined;
-  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, users: UserStore });
+  private readonly stores = ZContext.getAll({
+    intl: Intl,
+    api: ApiStore,
+    users: UserStore,
+    network: MobileNetworkStatus,
+  });
 
   constructor(props: P, context?: unknown) {
     super(props, context);
@@ -134,7 +140,10 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     if (!this.form)
       return (
         <View testID="edit-loader" style={styles.loader}>
-          <ZActivityIndicator size="large" />
+          <NetworkWait
+            network={this.stores.network}
+            formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+          />
         </View>
       );
     return (

@@ -6,10 +6,11 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
+import { MobileNetworkStatus } from "../../session/network";
 import { useStore } from "../../session/StoresProvider";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
-import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { ZButton } from "../kit/buttons/ZButton";
 import { ZText } from "../kit/ZText";
 import { watchOwnErrors, type EditForm } from "./editScreenFlow";
@@ -39,6 +40,7 @@ export interface EditScreenWrapperProps {
 export const EditScreenWrapper = observer(function EditScreenWrapper(props: EditScreenWrapperProps) {
   const { form, componentId } = props;
   const intl = useStore(Intl);
+  const network = useStore(MobileNetworkStatus);
   useEffect(() => (form ? watchOwnErrors(form, intl) : undefined), [form, intl]);
   const styles = getStyles();
   if (props.failure !== undefined && !form)
@@ -55,7 +57,7 @@ export const EditScreenWrapper = observer(function EditScreenWrapper(props: Edit
   if (!form || props.isLoading)
     return (
       <View testID="edit-loader" style={styles.loader}>
-        <ZActivityIndicator size="large" />
+        <NetworkWait network={network} formatMessage={(descriptor) => intl.formatMessage(descriptor)} />
       </View>
     );
   return (

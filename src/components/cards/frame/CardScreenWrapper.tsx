@@ -16,6 +16,7 @@ import { makeStyles, theme } from "../../../theme";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { CommentsCacheStore } from "../../../session/comments";
+import { MobileNetworkStatus } from "../../../session/network";
 import { ZContext } from "../../../session/ZContext";
 import { CError } from "../../kit/CError";
 import { KeyboardAvoid } from "../../frame/KeyboardAvoid";
@@ -24,7 +25,7 @@ import type { NavigatorOptions } from "../../frame/navigatorOptions";
 import { AccountInfoStore, ApiStore, TokensStore, UserStore } from "../../stores";
 import { CallbackOverScreen } from "../../subjects/CallbackOverScreen";
 import { NavBarDrawer } from "../../topbar/NavBarDrawer";
-import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../../kit/indicators/NetworkWait";
 import { CardHeaderMenuStore } from "../actions/CardHeaderMenuStore";
 import { CardScreen } from "./CardScreen";
 import { CardStore } from "./CardStore";
@@ -59,6 +60,7 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
     favorites: FavoritesListStore,
+    network: MobileNetworkStatus,
   });
   cardStore: CardStore;
   headerMenuStore: CardHeaderMenuStore;
@@ -146,7 +148,16 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
             : [];
       return (
         <View style={styles.waiting} testID="card-waiting">
-          {failure.length > 0 ? <CError texts={failure} /> : <ZActivityIndicator size="large" testID="card-loader" />}
+          {failure.length > 0 ? (
+            <CError texts={failure} />
+          ) : (
+            // Offline, the card's read waits for the network and goes on by itself once it is back.
+            <NetworkWait
+              network={this.stores.network}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+              testID="card-loader"
+            />
+          )}
         </View>
       );
     }
