@@ -7,7 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TrackerEvents } from "../../live/analytics";
-import { MobileNetworkStatus } from "../../session/network";
+import { KeptWritesStore, MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
@@ -15,6 +15,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../frame/NavigatorSc
 import type { NavigatorOptions } from "../frame/navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
+import { KeptWritesNotice } from "../kit/indicators/KeptWritesNotice";
 import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { editTopBar, hasId, runEditSave, trackEditEvent, watchOwnErrors, type EditForm } from "./editScreenFlow";
 
@@ -50,6 +51,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     api: ApiStore,
     users: UserStore,
     network: MobileNetworkStatus,
+    keptWrites: KeptWritesStore,
   });
 
   constructor(props: P, context?: unknown) {
@@ -150,6 +152,10 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       <NavigationContext.Provider value={{ componentId: this.props.componentId }}>
         <View style={styles.screen}>
           <KeyboardAvoid style={styles.fill}>
+            <KeptWritesNotice
+              waiting={this.stores.keptWrites.current.length > 0}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+            />
             <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
               <View style={styles.gap} />
               {this.renderView()}

@@ -6,10 +6,11 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
-import { MobileNetworkStatus } from "../../session/network";
+import { KeptWritesStore, MobileNetworkStatus } from "../../session/network";
 import { useStore } from "../../session/StoresProvider";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
+import { KeptWritesNotice } from "../kit/indicators/KeptWritesNotice";
 import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { ZButton } from "../kit/buttons/ZButton";
 import { ZText } from "../kit/ZText";
@@ -41,6 +42,7 @@ export const EditScreenWrapper = observer(function EditScreenWrapper(props: Edit
   const { form, componentId } = props;
   const intl = useStore(Intl);
   const network = useStore(MobileNetworkStatus);
+  const keptWrites = useStore(KeptWritesStore);
   useEffect(() => (form ? watchOwnErrors(form, intl) : undefined), [form, intl]);
   const styles = getStyles();
   if (props.failure !== undefined && !form)
@@ -64,6 +66,10 @@ export const EditScreenWrapper = observer(function EditScreenWrapper(props: Edit
     <NavigationContext.Provider value={{ componentId }}>
       <View style={styles.screen} testID="edit-screen">
         <KeyboardAvoid style={styles.fill}>
+          <KeptWritesNotice
+            waiting={keptWrites.current.length > 0}
+            formatMessage={(descriptor) => intl.formatMessage(descriptor)}
+          />
           <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
             <View style={styles.top} />
             {props.children}

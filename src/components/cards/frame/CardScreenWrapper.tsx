@@ -16,7 +16,7 @@ import { makeStyles, theme } from "../../../theme";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { CommentsCacheStore } from "../../../session/comments";
-import { MobileNetworkStatus } from "../../../session/network";
+import { KeptWritesStore, MobileNetworkStatus } from "../../../session/network";
 import { ZContext } from "../../../session/ZContext";
 import { CError } from "../../kit/CError";
 import { KeyboardAvoid } from "../../frame/KeyboardAvoid";
@@ -25,6 +25,7 @@ import type { NavigatorOptions } from "../../frame/navigatorOptions";
 import { AccountInfoStore, ApiStore, TokensStore, UserStore } from "../../stores";
 import { CallbackOverScreen } from "../../subjects/CallbackOverScreen";
 import { NavBarDrawer } from "../../topbar/NavBarDrawer";
+import { KeptWritesNotice } from "../../kit/indicators/KeptWritesNotice";
 import { NetworkWait } from "../../kit/indicators/NetworkWait";
 import { CardHeaderMenuStore } from "../actions/CardHeaderMenuStore";
 import { CardScreen } from "./CardScreen";
@@ -61,6 +62,7 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
     commentsCache: CommentsCacheStore,
     favorites: FavoritesListStore,
     network: MobileNetworkStatus,
+    keptWrites: KeptWritesStore,
   });
   cardStore: CardStore;
   headerMenuStore: CardHeaderMenuStore;
@@ -170,6 +172,13 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
               backgroundColor={theme.colors.backgroundSecondary}
               tracker={this.stores.tracker}
               entity={this.props.entity}
+            />
+            <KeptWritesNotice
+              waiting={this.stores.keptWrites.isWaiting({
+                contentType: this.props.entity.contentType,
+                id: String(this.props.entity.id),
+              })}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
             />
             {this.renderContent(cardStore)}
           </HeaderTogglerContext.Provider>

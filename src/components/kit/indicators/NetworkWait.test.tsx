@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { getIntl } from "../../../i18n";
 import { MemoryNetworkStatus } from "../../../platform/network";
-import { MobileNetworkStatus } from "../../../session/network";
+import { KeptWritesStore, MobileNetworkStatus } from "../../../session/network";
+import { KeptWritesNotice } from "./KeptWritesNotice";
 import { NetworkWait } from "./NetworkWait";
 
 test("the spinner says the internet is missing only on a report that says so, and stops saying it once the network is back", async () => {
@@ -17,4 +19,31 @@ test("the spinner says the internet is missing only on a report that says so, an
   expect(notice()).toBe("Интернет недоступен");
   await act(async () => device.setConnected(true));
   expect(notice()).toBeNull();
+});
+
+test("a change kept for the network is told while it waits, and the bar goes once it has gone out", async () => {
+  const intl = await getIntl("ru");
+  const kept = new KeptWritesStore();
+  kept.setAccount({ host: "acme.quorvel.ru", login: "anna" });
+  const Bar = observer(() => (
+    <KeptWritesNotice
+      waiting={kept.isWaiting({ contentType: "Todo", id: "5" })}
+      formatMessage={(d) => intl.formatMessage(d)}
+    />
+  ));
+  render(<Bar />);
+  const bar = () => screen.queryByTestId("kept-writes-notice")?.textContent ?? null;
+  expect(bar()).toBeNull();
+  let key = "";
+  act(() => {
+    key = kept.keep({
+      path: "/api/v3/todo/5",
+      method: "POST",
+      bodyEntity: { contentType: "Todo", id: "5", name: "Позвонить завтра" },
+      subject: { contentType: "Todo", id: "5" },
+    })!.key;
+  });
+  expect(bar()).toBe("Нет сетиИзменения сохранены на устройстве и будут отправлены, когда появится сеть");
+  act(() => kept.drop(key));
+  expect(bar()).toBeNull();
 });
