@@ -100,7 +100,10 @@ export class ReconnectApiTransport implements ApiTransport {
       try {
         return await this.authTransport.fetch(path, options);
       } catch (failure) {
-        if (hasStatus(failure) || this.isConnected || !isReplayable(options)) throw failure;
+        if (hasStatus(failure) || !isReplayable(options)) throw failure;
+        // The request may fail before the platform has said that the network is gone: ask it now.
+        if (this.isConnected) await this.networkStatus.recheck();
+        if (this.isConnected) throw failure;
       }
     }
   };
