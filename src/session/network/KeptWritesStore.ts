@@ -25,6 +25,7 @@ export class KeptWritesStore {
       current: computed,
       setAccount: action,
       keep: action,
+      markSent: action,
       drop: action,
     });
   }
@@ -68,6 +69,13 @@ export class KeptWritesStore {
     this.ownRun.add(write.key);
     this.writes = [...this.writes, write];
     return write;
+  }
+
+  /** The write is leaving for the server: from now on a restart cannot tell whether it arrived. */
+  markSent(key: string): void {
+    this.writes = this.writes.map((write) =>
+      isKeptWrite(write) && write.key === key ? { ...write, sent: true } : write,
+    );
   }
 
   drop(key: string): void {

@@ -74,6 +74,7 @@ export class ReconnectApiTransport implements ApiTransport {
     const turn = this.keptQueue.then(async () => {
       try {
         await this.connected();
+        this.keptWrites?.markSent(write.key);
         return await this.authTransport.fetch(write.path, options);
       } finally {
         this.keptWrites?.drop(write.key);

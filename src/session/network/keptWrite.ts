@@ -27,9 +27,18 @@ export interface KeptWrite {
   readonly subject: KeptSubject;
   /** When it was made, milliseconds since the epoch. */
   readonly time: number;
+  /** It has left for the server, whose answer this device may never have seen. */
+  readonly sent?: boolean;
 }
 
-export type KeptWriteDraft = Omit<KeptWrite, "key" | "account" | "time">;
+export type KeptWriteDraft = Omit<KeptWrite, "key" | "account" | "time" | "sent">;
+
+/**
+ * Whether a kept write of an earlier run may go out again. A save sent before that run ended goes
+ * again (it writes the same values, so a second arrival changes nothing); a create that had left
+ * may have made its entity already, and a second one would make another.
+ */
+export const maySendAgain = (write: KeptWrite): boolean => write.sent !== true || write.subject.id !== undefined;
 
 /** The headers a kept write goes out with again: the language only; the bearer is the session's. */
 const KEPT_HEADERS = ["Accept-Language"];
@@ -81,6 +90,7 @@ export function isKeptWrite(value: unknown): value is KeptWrite {
     isRecord(subject) &&
     typeof subject.contentType === "string" &&
     (subject.id === undefined || typeof subject.id === "string") &&
-    typeof time === "number"
+    typeof time === "number" &&
+    (value.sent === undefined || typeof value.sent === "boolean")
   );
 }

@@ -90,7 +90,7 @@ test("an edit and a new todo saved offline survive a restart, show meanwhile, an
   first.persistence.dispose();
   const second = await run(storage);
   const earlier = second.kept.fromEarlierRuns();
-  const replay = replayKeptWrites(second.api, second.transport, earlier);
+  const replay = replayKeptWrites(second.api, second.transport, second.kept, earlier);
   await vi.waitFor(() =>
     expect(second.api.getEntity({ contentType: "Todo", id: "5" }, undefined)).toMatchObject({
       name: "Позвонить завтра",
@@ -109,6 +109,38 @@ test("an edit and a new todo saved offline survive a restart, show meanwhile, an
   expect(second.kept.current).toEqual([]);
   await second.persistence.flush();
   expect(stored(storage)).toEqual([]);
+});
+
+test("a create that had left when the run ended is not made twice; the save behind it goes once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  host.current.faults.set("/api/v3/todo", { kind: "hold", until: held }, { method: "POST", times: 1 });
+  void first.api.update({ contentType: "Todo", name: "Заказать бумагу" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  void first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(2));
+  first.device.setConnected(true);
+  // The create has left and its answer does not come before the run ends; the save waits behind it.
+  await vi.waitFor(() => expect(todoPosts()).toEqual(["/api/v3/todo"]));
+  expect(first.kept.current.map((write) => write.sent ?? false)).toEqual([true, false]);
+  await first.persistence.flush();
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  second.device.setConnected(true);
+  await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns());
+  expect(todoPosts()).toEqual(["/api/v3/todo", "/api/v3/todo/5"]);
+  expect([host.current.data.get("Todo", 5)?.name, second.kept.current, second.api.unsavedEntities.size]).toEqual([
+    "Позвонить завтра",
+    [],
+    0,
+  ]);
+  release();
+  await vi.waitFor(() =>
+    expect(host.current.data.all("Todo").filter((t) => t.name === "Заказать бумагу")).toHaveLength(1),
+  );
 });
 
 test("another account's kept writes are neither shown nor sent, and stay for that account", async () => {

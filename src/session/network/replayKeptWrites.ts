@@ -4,7 +4,7 @@ import type { FetchResponse } from "../../data/fetch";
 import type { VersionMap } from "../../data/normalize";
 import type { OptimisticUpdate, PreviousValues, Values } from "../../data/store";
 import type { ApiResponse } from "../../data/transport";
-import type { KeptWrite } from "./keptWrite";
+import { maySendAgain, type KeptWrite } from "./keptWrite";
 
 // The writes an earlier run kept, sent by the session of the same account once it stands. While
 // they wait, the entity cache shows what they write as a save of this run would: an edit's values
@@ -26,13 +26,19 @@ export interface KeptSender {
   sendKept(write: KeptWrite): Promise<FetchResponse<ApiResponse>>;
 }
 
-/** Sends the writes in the order given (the sender keeps them in turn); resolves when all are answered. */
+/**
+ * Sends the writes in the order given (the sender keeps them in turn); resolves when all are
+ * answered. A create that had left before the earlier run ended is not sent again (`maySendAgain`):
+ * it leaves the device, and the lists show its entity if the server made it.
+ */
 export async function replayKeptWrites(
   cache: ReplayCache,
   sender: KeptSender,
+  kept: { drop(key: string): void },
   writes: readonly KeptWrite[],
 ): Promise<void> {
-  await Promise.all(writes.map((write) => replayOne(cache, sender, write)));
+  for (const write of writes) if (!maySendAgain(write)) kept.drop(write.key);
+  await Promise.all(writes.filter(maySendAgain).map((write) => replayOne(cache, sender, write)));
 }
 
 async function replayOne(cache: ReplayCache, sender: KeptSender, write: KeptWrite): Promise<void> {

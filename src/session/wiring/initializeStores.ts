@@ -158,7 +158,8 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   void signedIn
     .then(async () => {
       const earlier = keptWritesStore.fromEarlierRuns();
-      if (earlier.length > 0) await replayKeptWrites(await lateApi.ready(), reconnectTransport, earlier);
+      if (earlier.length > 0)
+        await replayKeptWrites(await lateApi.ready(), reconnectTransport, keptWritesStore, earlier);
     })
     .catch((failure: unknown) => {
       if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);
