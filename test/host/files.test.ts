@@ -64,3 +64,15 @@ test("a record's files screen lists its own files and those of its comments, and
   });
   expect(data.get("Deal", 8)).toMatchObject({ allFilesCount: 0, linksCount: 0 });
 });
+
+test("a file just uploaded is a record of the account: its read by link and its bytes are served", async () => {
+  const bearer = { Authorization: `Bearer ${tokens.issue().accessToken}` };
+  const form = new FormData();
+  form.append("files[]", new Blob([new Uint8Array([7, 8, 9])], { type: "application/pdf" }), "Счёт%20№1.pdf");
+  const sent = await fetch(`${host.current.url}/api/file`, { method: "POST", body: form, headers: bearer });
+  const [created] = ((await sent.json()) as { data: Array<{ id: number; path: string }> }).data;
+  const read = await fetch(`${host.current.url}/api/v3/file/${created!.id}`, { headers: bearer });
+  expect([read.status, ((await read.json()) as { data: { name: string } }).data.name]).toEqual([200, "Счёт №1.pdf"]);
+  const bytes = await fetch(host.current.url + created!.path, { headers: bearer });
+  expect([bytes.status, [...new Uint8Array(await bytes.arrayBuffer())]]).toEqual([200, [7, 8, 9]]);
+});

@@ -1,6 +1,7 @@
 // Files of the account:
 //   POST /api/file   one multipart upload ("files[]" and optional "metadata[0][…]" parts); answers
-//                    the created `File` values; every upload's parts are kept in `uploads`
+//                    the created `File` values, which join the account's records (a read of one
+//                    by its link answers it); every upload's parts are kept in `uploads`
 //   GET  <path>      the bytes of a file by the `path` its value carries; the paths lie under "/api/",
 //                    so the token module refuses a missing or stale bearer there as everywhere
 //   GET  /api/v3/<type>/<id>/allFiles   the entity's files (the list seeded at that path, else its own
@@ -104,7 +105,10 @@ export function filesHost(firstId = 9000): HostFiles {
       if (!found || !found[1].type.startsWith("image/")) return errorAnswer(404, "NotFound", request.path);
       return { status: 200, bytes: found[1].bytes, headers: { "Content-Type": found[1].type } };
     });
-    router.on("POST", FILE_UPLOAD_PATH, (request) => upload(request, uploads, add));
+    // What a client uploads is a file of the account at once: its record reads like any other's.
+    router.on("POST", FILE_UPLOAD_PATH, (request) =>
+      upload(request, uploads, (name, bytes, extra) => host.data.put(add(name, bytes, extra))),
+    );
     router.on("GET", `${FILE_DOWNLOAD_PREFIX}/:id/:name`, (request) => {
       const stored = bytesByPath.get(request.path);
       if (!stored) return errorAnswer(404, "NotFound", `No file at ${request.path}`);

@@ -1,6 +1,8 @@
 // Keeps one open thread current: comments others write (and the server's echo of one's own) are
 // inserted into the thread's list, edits and removals are read again in full, read receipts and
 // the subject's counters follow, and a history change pulls the newest page once things are quiet.
+// The adds of one moment go in together: one read of all their comments, one insert in the
+// thread's order, one read of the subject's counters and one mark as read, however many came.
 import { computed, makeObservable, runInAction, untracked } from "mobx";
 import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import type { LockStore } from "../../data/lock";
@@ -10,6 +12,7 @@ import { waitFor } from "../../data/promise";
 import { EventEmitter } from "../../live/EventEmitter";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
+import { ENTITIES_BY_LINKS_ENDPOINT } from "../../live/updater/RealtimeEntitiesUpdater";
 import { takeReadAhead } from "./threadList";
 import {
   counterFieldsOf,
@@ -20,6 +23,8 @@ import {
 } from "./threadRules";
 
 export const HISTORY_PULL_DELAY = 3000;
+/** The adds heard within this many milliseconds of the first are read and inserted together. */
+export const ADDS_WINDOW = 50;
 
 export interface CommentSubscriptionSettings {
   entity: ThreadSubject & { id: string | number };
@@ -45,6 +50,10 @@ export class CommentSubscription extends AbstractMultiSubscription {
   private readonly inProgress = new Map<string, Promise<void>>();
   readonly events = new CommentEvents();
   private historyTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The adds heard in the current window, not yet read. */
+  private adds: AddsBatch | undefined;
+  /** Batches of adds go in one after another, so a later one never lands below an earlier one. */
+  private insertsDone: Promise<void> = Promise.resolve();
 
   constructor(
     socket: Ovolet,
@@ -117,7 +126,10 @@ export class CommentSubscription extends AbstractMultiSubscription {
     const id = String(payload.entity.id);
     if (!isEntityEquals(payload.subject, entity)) return Promise.resolve();
     const previous = this.inProgress.get(id);
-    const run = (previous ?? Promise.resolve()).then(() => this.apply(kind, id, entity));
+    const run =
+      kind === "add"
+        ? this.queueAdd(id, entity, previous)
+        : (previous ?? Promise.resolve()).then(() => this.apply(kind, id, entity));
     const tracked = run.finally(() => {
       if (this.inProgress.get(id) === tracked) this.inProgress.delete(id);
     });
@@ -132,28 +144,63 @@ export class CommentSubscription extends AbstractMultiSubscription {
     );
   }
 
-  private async apply(kind: CommentEventKind, id: string, subject: ThreadSubject): Promise<void> {
-    const link = { contentType: "Comment", id };
+  /** Puts an add into the window's batch (opening one when none is open); resolves when the batch is in. */
+  private queueAdd(id: string, subject: ThreadSubject, previous: Promise<void> | undefined): Promise<void> {
+    let batch = this.adds;
+    if (!batch || !isEntityEquals(batch.subject, subject)) {
+      let open!: () => void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      const made: AddsBatch = { subject, ids: [], waits: [], done: Promise.resolve() };
+      made.done = opened.then(() => {
+        const run = this.insertsDone.then(() => Promise.all(made.waits)).then(() => this.insertAdds(made));
+        this.insertsDone = run.catch(() => {});
+        return run;
+      });
+      this.adds = batch = made;
+      setTimeout(() => {
+        if (this.adds === made) this.adds = undefined;
+        open();
+      }, ADDS_WINDOW);
+    }
+    // The same comment heard again in this window (on its other channel) is this batch already.
+    if (batch.ids.includes(id)) return batch.done;
+    batch.ids.push(id);
+    if (previous) batch.waits.push(previous.catch(() => {}));
+    return batch.done;
+  }
+
+  private async insertAdds({ ids, subject }: AddsBatch): Promise<void> {
     const listName = untracked(() => this.listStore?.hash);
     // The echo of a comment this list already shows (one's own, once its create has answered). A
     // list holds cached comments only, so one the cache has never seen is news, and the list of
     // thousands is looked through only for a comment it may hold.
-    if (kind === "add" && listName && this.isShown(link, listName)) return;
-    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
-    try {
-      if (!this.isCurrent(subject)) return;
-      await waitFor(() => !this.creates.hasCreatesInFlight);
-      if (!this.isCurrent(subject)) return;
-      const list = untracked(() => this.listStore);
+    const links = ids
+      .map((id) => ({ contentType: "Comment", id }))
+      .filter((link) => !(listName && this.isShown(link, listName)));
+    if (links.length === 0) return;
+    await this.underThreadLock(subject, async (list) => {
       try {
-        if (kind === "add") {
-          const comment = await this.apiStore.getOrLoadEntity(link);
-          if (!this.isCurrent(subject) || !comment) return;
-          await list?.prependEntities([comment]);
-          this.updateCounters();
-          this.events.fire({ entity: comment, subject });
-          return;
-        }
+        await this.apiStore.fetchEntities(ENTITIES_BY_LINKS_ENDPOINT, { method: "POST", bodyEntity: links });
+      } catch {
+        if (this.isCurrent(subject)) for (const link of links) this.takeOut(list, link);
+        return;
+      }
+      if (!this.isCurrent(subject)) return;
+      const found = links
+        .map((link) => this.apiStore.getEntity(link, undefined) as BaseEntity | undefined)
+        .filter((comment): comment is BaseEntity => comment !== undefined);
+      if (found.length === 0) return;
+      const newestFirst = threadOrder(found);
+      await list?.prependEntities(newestFirst);
+      this.updateCounters();
+      this.events.fire({ entity: newestFirst[0], subject });
+    });
+  }
+
+  private apply(kind: Exclude<CommentEventKind, "add">, id: string, subject: ThreadSubject): Promise<void> {
+    const link = { contentType: "Comment", id };
+    return this.underThreadLock(subject, async (list) => {
+      try {
         // An edit or a removal changes what the cache holds: read the comment again in full.
         const comment = (await this.apiStore.fetchFullEntity(link)) as
           (BaseEntity & { isDropped?: boolean }) | undefined;
@@ -161,6 +208,20 @@ export class CommentSubscription extends AbstractMultiSubscription {
       } catch {
         if (this.isCurrent(subject)) this.takeOut(list, link);
       }
+    });
+  }
+
+  /** Runs `work` under the thread's shared lock once no create of this client runs, while the thread still shows `subject`. */
+  private async underThreadLock(
+    subject: ThreadSubject,
+    work: (list: ListStore | undefined) => Promise<void>,
+  ): Promise<void> {
+    const release = await this.lockStore.get(filteredCommentsLockKey(subject)).shared();
+    try {
+      if (!this.isCurrent(subject)) return;
+      await waitFor(() => !this.creates.hasCreatesInFlight);
+      if (!this.isCurrent(subject)) return;
+      await work(untracked(() => this.listStore));
     } finally {
       release();
     }
@@ -222,4 +283,31 @@ export class CommentSubscription extends AbstractMultiSubscription {
     clearTimeout(this.historyTimer);
     this.historyTimer = undefined;
   }
+}
+
+interface AddsBatch {
+  readonly subject: ThreadSubject;
+  /** The comments' ids in the order their adds were heard. */
+  readonly ids: string[];
+  /** Earlier events of the same comments, which the batch waits for. */
+  readonly waits: Array<Promise<void>>;
+  done: Promise<void>;
+}
+
+const createdAt = (comment: BaseEntity): number => {
+  const time = (comment as { timeCreated?: unknown }).timeCreated;
+  return time instanceof Date ? time.getTime() : Number.NaN;
+};
+
+/**
+ * The comments of one batch as the thread shows them, newest first: by the moment each was written,
+ * and in the order their adds were heard (the server's) where that does not tell.
+ */
+export function threadOrder(comments: readonly BaseEntity[]): BaseEntity[] {
+  const heard = comments.map((comment, at) => ({ comment, at, time: createdAt(comment) }));
+  heard.sort((a, b) => {
+    if (!Number.isNaN(a.time) && !Number.isNaN(b.time) && a.time !== b.time) return b.time - a.time;
+    return b.at - a.at;
+  });
+  return heard.map((each) => each.comment);
 }

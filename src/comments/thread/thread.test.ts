@@ -227,6 +227,44 @@ test("an add on both add channels inserts the comment once; an edit shows its ne
   expect(ids(chat)).toEqual([]);
 });
 
+test("a burst of adds shows in the thread's order and costs one read, one counters read and one mark as read a batch", async () => {
+  const { chat, events } = await openThread(client());
+  const start = Date.UTC(2026, 11, 30, 9, 0);
+  const burst = Array.from({ length: 200 }, (_, at) =>
+    host.data.create({
+      contentType: "Comment",
+      content: `сообщение ${at + 1}`,
+      owner: { contentType: "Employee", id: "8" },
+      subject: { contentType: "Task", id: "1" },
+      timeCreated: { contentType: "DateTime", value: new Date(start + at * 1000).toISOString() },
+    }),
+  );
+  const before = host.requests.length;
+  for (const comment of burst)
+    realtime.push(threadChannels(task).add, {
+      entity: { contentType: "Comment", id: String(comment.id) },
+      subject: { contentType: "Task", id: "1" },
+    });
+  await settled(events, burst.length);
+  expect(ids(chat)).toEqual(burst.map((comment) => String(comment.id)).reverse());
+  const sent = () => host.requests.slice(before);
+  const count = (method: string, path: string | RegExp) =>
+    sent().filter((r) => r.method === method && (typeof path === "string" ? r.path === path : path.test(r.path)))
+      .length;
+  await vi.waitFor(() => expect(count("POST", "/api/v3/task/1/comments/markAsRead")).toBeGreaterThan(0));
+  const batches = count("POST", "/api/v3/bulk/getEntitiesByLinks");
+  // Pushed in one go, the adds reach the client within a moment or two, never one read each.
+  expect(batches).toBeGreaterThanOrEqual(1);
+  expect(batches).toBeLessThanOrEqual(3);
+  expect(count("GET", /^\/api\/v3\/comment\//)).toBe(0);
+  await vi.waitFor(() =>
+    expect([count("GET", "/api/v3/task/1"), count("POST", "/api/v3/task/1/comments/markAsRead")]).toEqual([
+      batches,
+      batches,
+    ]),
+  );
+});
+
 test("a failed send survives a restart, shows once, and is sent again once; cancel sends nothing", async () => {
   const first = client();
   const { chat } = await openThread(first);

@@ -7,6 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { TrackerEvents } from "../../live/analytics";
+import { KeptWritesStore, MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
@@ -14,7 +15,8 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../frame/NavigatorSc
 import type { NavigatorOptions } from "../frame/navigatorOptions";
 import { ZNavigation } from "../navigation/ZNavigation";
 import { ApiStore, UserStore, cachedEntity, type EntityLike } from "../stores";
-import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
+import { KeptWritesNotice } from "../kit/indicators/KeptWritesNotice";
+import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { editTopBar, hasId, runEditSave, trackEditEvent, watchOwnErrors, type EditForm } from "./editScreenFlow";
 
 const getStyles = makeStyles(({ colors }) =>
@@ -44,7 +46,13 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
   private ownErrorsWatch: IReactionDisposer | undefined;
-  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, users: UserStore });
+  private readonly stores = ZContext.getAll({
+    intl: Intl,
+    api: ApiStore,
+    users: UserStore,
+    network: MobileNetworkStatus,
+    keptWrites: KeptWritesStore,
+  });
 
   constructor(props: P, context?: unknown) {
     super(props, context);
@@ -136,13 +144,20 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
     if (!this.form)
       return (
         <View testID="edit-loader" style={styles.loader}>
-          <ZActivityIndicator size="large" />
+          <NetworkWait
+            network={this.stores.network}
+            formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+          />
         </View>
       );
     return (
       <NavigationContext.Provider value={{ componentId: this.props.componentId }}>
         <View style={styles.screen}>
           <KeyboardAvoid style={styles.fill}>
+            <KeptWritesNotice
+              waiting={this.stores.keptWrites.current.length > 0}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+            />
             <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
               <View style={styles.gap} />
               {this.renderView()}

@@ -6,10 +6,12 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { makeStyles } from "../../theme";
 import { device } from "../../platform/device";
 import { StyleSheet } from "../../platform/toolkit";
+import { KeptWritesStore, MobileNetworkStatus } from "../../session/network";
 import { useStore } from "../../session/StoresProvider";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { NavigationContext } from "../frame/NavigationContext";
-import { ZActivityIndicator } from "../kit/indicators/ZActivityIndicator";
+import { KeptWritesNotice } from "../kit/indicators/KeptWritesNotice";
+import { NetworkWait } from "../kit/indicators/NetworkWait";
 import { ZButton } from "../kit/buttons/ZButton";
 import { ZText } from "../kit/ZText";
 import { watchOwnErrors, type EditForm } from "./editScreenFlow";
@@ -39,6 +41,8 @@ export interface EditScreenWrapperProps {
 export const EditScreenWrapper = observer(function EditScreenWrapper(props: EditScreenWrapperProps) {
   const { form, componentId } = props;
   const intl = useStore(Intl);
+  const network = useStore(MobileNetworkStatus);
+  const keptWrites = useStore(KeptWritesStore);
   useEffect(() => (form ? watchOwnErrors(form, intl) : undefined), [form, intl]);
   const styles = getStyles();
   if (props.failure !== undefined && !form)
@@ -55,13 +59,17 @@ export const EditScreenWrapper = observer(function EditScreenWrapper(props: Edit
   if (!form || props.isLoading)
     return (
       <View testID="edit-loader" style={styles.loader}>
-        <ZActivityIndicator size="large" />
+        <NetworkWait network={network} formatMessage={(descriptor) => intl.formatMessage(descriptor)} />
       </View>
     );
   return (
     <NavigationContext.Provider value={{ componentId }}>
       <View style={styles.screen} testID="edit-screen">
         <KeyboardAvoid style={styles.fill}>
+          <KeptWritesNotice
+            waiting={keptWrites.current.length > 0}
+            formatMessage={(descriptor) => intl.formatMessage(descriptor)}
+          />
           <ScrollView {...({ keyboardShouldPersistTaps: "handled" } as object)}>
             <View style={styles.top} />
             {props.children}

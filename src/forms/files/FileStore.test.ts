@@ -110,6 +110,25 @@ describe("FileStore uploads", () => {
     expect([owner.isValid, store.isLoading]).toEqual([true, false]);
   });
 
+  it("sends a failed upload's file again as it was picked, to the end its first try had", async () => {
+    const store = makeStore();
+    host.current.faults.set("/api/file", { kind: "error", status: 502 }, { times: 1 });
+    const attached: string[] = [];
+    store.upload(doc, (list) => attached.push(...list.toArray().map((file) => String(file.name))));
+    await until(() => store.uploadingFiles[0]?.$error !== undefined);
+    const [failed] = store.uploadingFiles;
+    expect([failed!.$error, store.canRetry(failed!)]).toEqual(["connectionProblem", true]);
+    store.retry(failed!);
+    expect(store.uploadingFiles.map((p) => [p.$file.name, p.$error])).toEqual([["report.pdf", undefined]]);
+    await until(() => attached.length === 1);
+    expect([attached, store.uploadingFiles.length]).toEqual([["report.pdf"], 0]);
+    expect(files.uploads.map((upload) => [upload[0]!.value, upload[0]!.size])).toEqual([["report.pdf", 15]]);
+    expect(host.current.requests.filter((r) => r.path === "/api/file")).toHaveLength(2);
+    // A file that could not even be read has nothing to send again.
+    store.reject({ uri: "", type: "", name: "gone.pdf", size: 0 }, "connectionProblem");
+    expect(store.canRetry(store.uploadingFiles[0]!)).toBe(false);
+  });
+
   it("discards the answer of a dropped upload, success or failure alike", async () => {
     const store = makeStore();
     host.current.faults.set("/api/file", { kind: "delay", ms: 30 }, { times: 1 });

@@ -20,8 +20,16 @@ export interface UploadApi {
 
 export type ReadFile = (uri: string) => Promise<Blob>;
 
+/** What an upload was started with, kept so that a retry of its failure ends where the first try would have. */
+interface UploadCallbacks {
+  onSuccess?: (files: ListClass<FileValue>) => void;
+  onError?: (failure: unknown) => void;
+  onProgress?: () => void;
+}
+
 export class FileStore {
   readonly $uploadingFiles: IObservableArray<PendingFile> = observable.array([], { deep: false });
+  private readonly callbacks = new WeakMap<PendingFile, UploadCallbacks>();
 
   constructor(
     readonly apiStore: UploadApi,
@@ -39,6 +47,8 @@ export class FileStore {
     this.upload = this.upload.bind(this);
     this.startUpload = this.startUpload.bind(this);
     this.abortUpload = this.abortUpload.bind(this);
+    this.retry = this.retry.bind(this);
+    this.canRetry = this.canRetry.bind(this);
   }
 
   /** Running and failed uploads the user has not dropped, in the order they started. */
@@ -83,11 +93,21 @@ export class FileStore {
     this.$uploadingFiles.push(pending);
   }
 
-  /** Sends a failed upload's file again as a new upload; the failed entry leaves the strip. */
+  /**
+   * Sends a failed upload's file again as a new upload, to the same end as its first try (the
+   * callbacks it was started with, `onSuccess` in place of its own when given); the failed entry
+   * leaves the strip.
+   */
   retry(pending: PendingFile, onSuccess?: (files: ListClass<FileValue>) => void): void {
+    const kept = this.callbacks.get(pending) ?? {};
     this.abortUpload(pending);
     this.remove(pending);
-    this.upload(pending.$file, onSuccess);
+    void this.startUpload(pending.$file, onSuccess ?? kept.onSuccess, kept.onError, undefined, kept.onProgress);
+  }
+
+  /** A failed upload whose file was read and sent once: it can be sent again as it was picked. */
+  canRetry(pending: PendingFile): boolean {
+    return pending.$error !== undefined && this.callbacks.has(pending);
   }
 
   /** Drops a running or failed upload: it leaves the strip at once and nothing it brings is attached. */
@@ -105,6 +125,7 @@ export class FileStore {
     onError?: (failure: unknown) => void,
     onProgress?: () => void,
   ): Promise<void> {
+    this.callbacks.set(pending, { onSuccess, onError, onProgress });
     try {
       const body = await this.body(pending.$file);
       const answer = await this.apiStore.fetch(FILE_UPLOAD_ENDPOINT, {

@@ -136,6 +136,10 @@ export const MobileMainMessages = messageTable(rows, {
   enable: { id: "mobile.main.enable", defaultMessage: "Включить" },
   check: { id: "mobile.main.check", defaultMessage: "Проверьте {text}, включив их в настройках\n" },
   noNetwork: { id: "mobile.main.noNetwork", defaultMessage: "Нет сети" },
+  keptUntilOnline: {
+    id: "mobile.main.keptUntilOnline",
+    defaultMessage: "Изменения сохранены на устройстве и будут отправлены, когда появится сеть",
+  },
   sorrySomthing: { id: "mobile.main.sorrySomthing", defaultMessage: "Извините, что-то пошло не так..." },
   noAccessToFullInformation: {
     id: "mobile.main.noAccessToFullInformation",

@@ -30,8 +30,11 @@ export class MobileNetworkStatus {
   };
 
   checkConnection = (): void => {
-    void this.service.fetch().then(this.onConnectionChange, () => undefined);
+    void this.recheck();
   };
+
+  /** Asks the platform for the state now; resolves once it has been taken in (a failed ask changes nothing). */
+  recheck = (): Promise<void> => this.service.fetch().then(this.onConnectionChange, () => undefined);
 
   /** Calls back only on the step from offline (or no report yet) to online. */
   onConnectionChange = (state: NetworkState): void => {

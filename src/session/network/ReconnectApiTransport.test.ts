@@ -111,6 +111,27 @@ describe("ReconnectApiTransport", () => {
     expect(sent("/api/v3/task/1")).toHaveLength(1);
   });
 
+  test("a read that fails before the platform has told of the lost network waits for it and is sent again", async () => {
+    // The platform knows it is offline when asked, but its event has not come yet.
+    const platform = new MemoryNetworkStatus(true);
+    const network = new MobileNetworkStatus(platform);
+    const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
+    runInAction(() => Object.assign(tokens, { host: host.current.url, ...authority.issue() }));
+    const transport = new ReconnectApiTransport(
+      new AuthTransport(createAppTypedTransport("Mobile"), tokens),
+      { connect() {} },
+      network,
+    );
+    await settle();
+    host.current.faults.set("/api/v3/task/1", { kind: "drop" }, { times: 1 });
+    vi.spyOn(platform, "fetch").mockResolvedValueOnce({ isConnected: false });
+    const answer = transport.fetch("/api/v3/task/1");
+    await vi.waitFor(() => expect(network.isConnected).toBe(false));
+    platform.setConnected(true);
+    await expect(answer).resolves.toMatchObject({ status: 200 });
+    expect(sent("/api/v3/task/1")).toHaveLength(2);
+  });
+
   // The connection drops 300 ms into the request; the device reports itself offline once the host
   // has the request, before the drop (waiting for the host keeps the order on a loaded machine).
   async function lostInFlight(path: string, options: RequestOptions) {

@@ -1,6 +1,8 @@
 import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
+import { keptWriteOf, type KeptWrite } from "./keptWrite";
+import type { KeptWritesStore } from "./KeptWritesStore";
 import type { MobileNetworkStatus } from "./MobileNetworkStatus";
 
 /** What the transport needs of the realtime socket: a connect that is safe to call at any time. */
@@ -20,16 +22,31 @@ function isReplayable(options: RequestOptions): boolean {
   return options.method === undefined || options.method === "GET";
 }
 
+/** The request of a kept write as it goes out again, in a later run. */
+function optionsOf(write: KeptWrite): RequestOptions {
+  return { method: write.method, bodyEntity: write.bodyEntity, ...(write.headers ? { headers: write.headers } : {}) };
+}
+
 /**
  * Holds every request until the device is online, sends a read again when it was lost together
  * with the network, and asks the realtime socket to connect each time the network returns. A
  * write lost in flight fails to its caller, so nothing is applied twice on the server.
+ *
+ * The save or create of an entity that has to wait (offline, or behind writes that wait) is kept
+ * on the device (`KeptWritesStore`) until the server has answered it, so that a reload or a
+ * restart loses none; kept writes go out one after another in the order they were made, each
+ * once, and a later run sends those of an earlier one through `sendKept`.
  */
 export class ReconnectApiTransport implements ApiTransport {
+  /** Kept writes go out one after another: each starts once the one before has been answered. */
+  private keptQueue: Promise<unknown> = Promise.resolve();
+  private keptWaiting = 0;
+
   constructor(
     readonly authTransport: ApiTransport,
     readonly socket: ReconnectableSocket,
     readonly networkStatus: MobileNetworkStatus,
+    readonly keptWrites?: KeptWritesStore,
   ) {
     networkStatus.init(this.onConnected);
   }
@@ -42,8 +59,37 @@ export class ReconnectApiTransport implements ApiTransport {
     this.socket.connect();
   };
 
-  fetch = (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> =>
-    this.subscribeToConnected(path, options);
+  fetch = (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
+    const kept = this.keepIfWaiting(path, options);
+    return kept ? this.sendKept(kept, options) : this.subscribeToConnected(path, options);
+  };
+
+  /**
+   * Sends a kept write once its turn has come and the device is online, and lets it go from the
+   * device once the server has answered (or refused) it. `options` are those of the caller in the
+   * run that kept it; a later run sends the kept request as it stands.
+   */
+  sendKept = (write: KeptWrite, options: RequestOptions = optionsOf(write)): Promise<FetchResponse<ApiResponse>> => {
+    this.keptWaiting++;
+    const turn = this.keptQueue.then(async () => {
+      try {
+        await this.connected();
+        this.keptWrites?.markSent(write.key);
+        return await this.authTransport.fetch(write.path, options);
+      } finally {
+        this.keptWrites?.drop(write.key);
+      }
+    });
+    this.keptQueue = turn.catch(() => undefined);
+    return turn.finally(() => this.keptWaiting--);
+  };
+
+  /** Keeps a write that has to wait: while offline, or while other kept writes are before it. */
+  private keepIfWaiting(path: string, options: RequestOptions): KeptWrite | undefined {
+    if (!this.keptWrites || (this.isConnected && this.keptWaiting === 0)) return undefined;
+    const draft = keptWriteOf(path, options);
+    return draft ? this.keptWrites.keep(draft) : undefined;
+  }
 
   on = (listener: ApiTransportListener): void => {
     this.authTransport.on(listener);
@@ -55,7 +101,10 @@ export class ReconnectApiTransport implements ApiTransport {
       try {
         return await this.authTransport.fetch(path, options);
       } catch (failure) {
-        if (hasStatus(failure) || this.isConnected || !isReplayable(options)) throw failure;
+        if (hasStatus(failure) || !isReplayable(options)) throw failure;
+        // The request may fail before the platform has said that the network is gone: ask it now.
+        if (this.isConnected) await this.networkStatus.recheck();
+        if (this.isConnected) throw failure;
       }
     }
   };

@@ -112,7 +112,7 @@ describe("migration by data version", () => {
       expect(stores.interfaceStore.version).toBe(11);
       expect(stores.interfaceStore.selectedTabIndex).toBe(1);
       expect(storage.data.has("filesStore")).toBe(filesKept);
-      expect(migrate.persisted).toHaveLength(4);
+      expect(migrate.persisted).toHaveLength(5);
       runInAction(() => stores.tokensStore.signIn("acme.quorvel.ru", "anna"));
       expect(stores.filesStore.files.get("/f/1")).toBe(filesKept ? "/local/1" : undefined);
       expect(stores.commentsCacheStore.records(task)).toHaveLength(1);
@@ -132,7 +132,7 @@ describe("migration by data version", () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(storage.data.get("filesStore")).toBe(files);
     expect(stores.interfaceStore.selectedTabIndex).toBe(4);
-    expect(migrate.persisted).toHaveLength(4);
+    expect(migrate.persisted).toHaveLength(5);
     dispose();
   });
 });
@@ -170,7 +170,7 @@ describe("corrupt stored text", () => {
 });
 
 describe("disk-full recovery", () => {
-  test("frees the cached reads, keeps comments and drafts, writes the stores from memory; no alert", async () => {
+  test("frees the cached reads, keeps comments, drafts and kept writes, writes the stores from memory; no alert", async () => {
     const storage = new FullOnceStorage({
       interfaceStore: JSON.stringify({ version: 11 }),
       "acmeanna/api/v3/currentUser": JSON.stringify({ url: "x", value: {} }),
@@ -182,6 +182,12 @@ describe("disk-full recovery", () => {
       stores.draftStore.addLocalDraft(task, "черновик");
       stores.filesStore.files.set("/f/1", "/local/1");
       stores.interfaceStore.setCurrentTab(3);
+      stores.keptWritesStore.keep({
+        path: "/api/v3/todo/5",
+        method: "POST",
+        bodyEntity: { contentType: "Todo", id: "5", name: "Позвонить завтра" },
+        subject: { contentType: "Todo", id: "5" },
+      });
     });
     storage.full = true;
     await vi.advanceTimersByTimeAsync(10);
@@ -191,9 +197,13 @@ describe("disk-full recovery", () => {
       "draftStore",
       "filesStore",
       "interfaceStore",
+      "keptWritesStore",
       "tokensStore",
     ]);
     expect(storage.json("interfaceStore")).toMatchObject({ selectedTabIndex: 3 });
+    expect(storage.json("keptWritesStore")).toMatchObject({
+      writes: [{ account: { host: "acme.quorvel.ru", login: "anna" }, bodyEntity: { name: "Позвонить завтра" } }],
+    });
     expect(storage.json("tokensStore")).toEqual({ host: "acme.quorvel.ru", login: "anna" });
     dispose();
 

@@ -8,6 +8,7 @@ import { Config } from "../config";
 import { DRAFT_STORE_FIELDS, DRAFT_STORE_KEY, DraftStore } from "../drafts/DraftStore";
 import { FILES_STORE_FIELDS, FILES_STORE_KEY, FilesStore } from "../files";
 import { INTERFACE_STORE_FIELDS, INTERFACE_STORE_KEY, InterfaceStore, type InterfaceStoreDeps } from "../interface";
+import { KEPT_WRITES_STORE_FIELDS, KEPT_WRITES_STORE_KEY, KeptWritesStore } from "../network/KeptWritesStore";
 import { PersistedStore, type PersistOptions, type PersistedField } from "../persist";
 import { accountRef } from "../scope";
 import { getStoreData, setStoreDate } from "./storeData";
@@ -15,8 +16,8 @@ import { getStoreData, setStoreDate } from "./storeData";
 // Builds the stores that outlive a run from the device storage, in a fixed order, brings data of
 // another release to the current data version, scopes the per-account stores to the session's
 // account and watches the console's error output for a full device. The recovery frees space by
-// dropping what can be read again (cached reads and other keys), never the unsent comments and
-// drafts, and writes the stores back from memory.
+// dropping what can be read again (cached reads and other keys), never the unsent comments,
+// drafts and kept writes, and writes the stores back from memory.
 
 export const TOKENS_STORE_KEY = "tokensStore";
 /** Data stored below this version has a files map of another form, which is dropped. */
@@ -28,6 +29,7 @@ export const PERSISTED_STORE_KEYS: readonly string[] = [
   FILES_STORE_KEY,
   COMMENTS_CACHE_STORE_KEY,
   DRAFT_STORE_KEY,
+  KEPT_WRITES_STORE_KEY,
 ];
 
 /** What the loader needs of the session store. */
@@ -69,13 +71,15 @@ export interface PersistedStores<S> {
   tokensStore: S;
   commentsCacheStore: CommentsCacheStore;
   draftStore: DraftStore;
+  keptWritesStore: KeptWritesStore;
 }
 
 type Persistence =
   | PersistedStore<InterfaceStore>
   | PersistedStore<FilesStore>
   | PersistedStore<CommentsCacheStore>
-  | PersistedStore<DraftStore>;
+  | PersistedStore<DraftStore>
+  | PersistedStore<KeptWritesStore>;
 
 export class AsyncStorageMigrate<S extends SessionStoreLike> {
   /** A recovery failed and was reported; no further recovery runs in this run. */
@@ -125,7 +129,8 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
       DRAFT_STORE_KEY,
       DRAFT_STORE_FIELDS,
     );
-    const stores = { interfaceStore, filesStore, tokensStore, commentsCacheStore, draftStore };
+    const keptWritesStore = await this.load(new KeptWritesStore(), KEPT_WRITES_STORE_KEY, KEPT_WRITES_STORE_FIELDS);
+    const stores = { interfaceStore, filesStore, tokensStore, commentsCacheStore, draftStore, keptWritesStore };
     this.stores = stores;
     this.bindAccount(stores);
     if (this.deps.errorHandler) {
@@ -227,6 +232,7 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
         stores.filesStore.setAccount(account);
         stores.commentsCacheStore.setAccount(account);
         stores.draftStore.setAccount(account);
+        stores.keptWritesStore.setAccount(account);
       },
       { fireImmediately: true, equals: compareStructural },
     );

@@ -35,7 +35,7 @@ import { DraftStore } from "../drafts";
 import { FilesStore } from "../files";
 import { InterfaceStore } from "../interface";
 import { MobileUrlStore } from "../links";
-import { MobileNetworkStatus, ReconnectApiTransport } from "../network";
+import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../network";
 import type { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
 import { UserStore } from "../user";
@@ -136,7 +136,7 @@ function optionsOf(stores: StoresMap): { host?: string } | undefined {
   return (socketOf(stores).inner as unknown as { options?: { host?: string } } | undefined)?.options;
 }
 
-test("the stores map holds its 19 stores in their order, the signed-in ones join it after them, and ZContext hands out the same map", async () => {
+test("the stores map holds its 20 stores in their order, the signed-in ones join it after them, and ZContext hands out the same map", async () => {
   await start();
   const { stores } = await restored();
   const startUp = [
@@ -159,6 +159,7 @@ test("the stores map holds its 19 stores in their order, the signed-in ones join
     UserOnlineStore,
     DraftStore,
     AppStateStore,
+    KeptWritesStore,
   ];
   expect(stores.keys().slice(0, startUp.length)).toEqual(startUp);
   // The session stands, so its re-login builds the signed-in stores; the tab shell waits for the same build.

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { LockStore } from "../../data/lock";
 import { createAppTypedTransport } from "../../data/transport";
 import { Intl, startIntl } from "../../i18n";
@@ -15,7 +16,8 @@ import { DraftStore } from "../drafts/DraftStore";
 import { FilesStore } from "../files";
 import { InterfaceStore } from "../interface";
 import { MobileUrlStore } from "../links";
-import { MobileNetworkStatus, ReconnectApiTransport } from "../network";
+import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../network";
+import { replayKeptWrites } from "../network/replayKeptWrites";
 import { AsyncStorageMigrate } from "../storage";
 import { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
@@ -48,6 +50,8 @@ export function disposeStores(stores: StoresMap): void {
   teardowns.delete(stores);
 }
 
+const isWhenCancelled = (failure: unknown): boolean => failure instanceof Error && /cancelled/i.test(failure.message);
+
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await startIntl(LOCALE);
@@ -61,17 +65,15 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     reconnectDelay,
   );
 
-  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore } = await new AsyncStorageMigrate(
-    intl,
-    {
+  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore, keptWritesStore } =
+    await new AsyncStorageMigrate(intl, {
       storage: platform.storage,
       createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
       saveTokensStore: (tokens) => tokens.persistence.saveNow(),
       alerts: platform.alerts,
       errorHandler: deps.errorHandler,
       interfaceDeps: { openUrl: (url) => platform.systemLinks.openURL(url), ...settings.interfaceDeps },
-    },
-  ).migrate();
+    }).migrate();
 
   const authTransport = new AuthTransport(createAppTypedTransport(APP_TYPE), tokensStore, {
     host: tokensStore.host,
@@ -79,7 +81,7 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     hostFromAccount: settings.hostFromAccount,
   });
   const networkStatus = new MobileNetworkStatus(platform.networkStatus);
-  const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus);
+  const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus, keptWritesStore);
 
   // The entity cache comes in a chunk of its own; the stores of the start-up read through its stand-in.
   let storesMap: StoresMap | undefined;
@@ -149,10 +151,23 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     [UserOnlineStore, userOnlineStore],
     [DraftStore, draftStore],
     [AppStateStore, appStateStore],
+    [KeptWritesStore, keptWritesStore],
   ]);
+  // What an earlier run kept goes out once a session of its account stands, through the entity cache.
+  const signedIn = when(() => authTransport.isLogged);
+  void signedIn
+    .then(async () => {
+      const earlier = keptWritesStore.fromEarlierRuns();
+      if (earlier.length > 0)
+        await replayKeptWrites(await lateApi.ready(), reconnectTransport, keptWritesStore, earlier);
+    })
+    .catch((failure: unknown) => {
+      if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);
+    });
   keepSignedInDeps(storesMap, deps);
   let stopWatchers: () => void = () => {};
   teardowns.set(storesMap, () => {
+    signedIn.cancel();
     stopWatchers();
     socket.disconnect();
     ZContext.release(storesMap);

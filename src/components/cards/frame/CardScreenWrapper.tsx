@@ -16,6 +16,7 @@ import { makeStyles, theme } from "../../../theme";
 import type { Options } from "../../../platform/navigation";
 import { StyleSheet } from "../../../platform/toolkit";
 import { CommentsCacheStore } from "../../../session/comments";
+import { KeptWritesStore, MobileNetworkStatus } from "../../../session/network";
 import { ZContext } from "../../../session/ZContext";
 import { CError } from "../../kit/CError";
 import { KeyboardAvoid } from "../../frame/KeyboardAvoid";
@@ -24,7 +25,8 @@ import type { NavigatorOptions } from "../../frame/navigatorOptions";
 import { AccountInfoStore, ApiStore, TokensStore, UserStore } from "../../stores";
 import { CallbackOverScreen } from "../../subjects/CallbackOverScreen";
 import { NavBarDrawer } from "../../topbar/NavBarDrawer";
-import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { KeptWritesNotice } from "../../kit/indicators/KeptWritesNotice";
+import { NetworkWait } from "../../kit/indicators/NetworkWait";
 import { CardHeaderMenuStore } from "../actions/CardHeaderMenuStore";
 import { CardScreen } from "./CardScreen";
 import { CardStore } from "./CardStore";
@@ -59,6 +61,8 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
     favorites: FavoritesListStore,
+    network: MobileNetworkStatus,
+    keptWrites: KeptWritesStore,
   });
   cardStore: CardStore;
   headerMenuStore: CardHeaderMenuStore;
@@ -159,7 +163,12 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
               retryTestID="card-retry"
             />
           ) : (
-            <ZActivityIndicator size="large" testID="card-loader" />
+            // Offline, the card's read waits for the network and goes on by itself once it is back.
+            <NetworkWait
+              network={this.stores.network}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
+              testID="card-loader"
+            />
           )}
         </View>
       );
@@ -173,6 +182,13 @@ export abstract class CardScreenWrapper<P extends CardScreenProps = CardScreenPr
               backgroundColor={theme.colors.backgroundSecondary}
               tracker={this.stores.tracker}
               entity={this.props.entity}
+            />
+            <KeptWritesNotice
+              waiting={this.stores.keptWrites.isWaiting({
+                contentType: this.props.entity.contentType,
+                id: String(this.props.entity.id),
+              })}
+              formatMessage={(descriptor) => this.stores.intl.formatMessage(descriptor)}
             />
             {this.renderContent(cardStore)}
           </HeaderTogglerContext.Provider>

@@ -16,9 +16,10 @@ const file = (id: number, name: string, extension: string) => ({
   path: `/f/${id}`,
 });
 
-function makeForm(attaches: ListClass<unknown>, uploading: AttachPending[]) {
+function makeForm(attaches: ListClass<unknown>, uploading: AttachPending[], sendable: AttachPending[] = []) {
   const state = observable({ value: { attaches } as Record<string, unknown>, uploading }, undefined, { deep: false });
   const aborted: AttachPending[] = [];
+  const retried: AttachPending[] = [];
   const form: AttachBarForm = {
     get value() {
       return state.value;
@@ -32,9 +33,16 @@ function makeForm(attaches: ListClass<unknown>, uploading: AttachPending[]) {
         aborted.push(pending);
         state.uploading = state.uploading.filter((each) => each !== pending);
       }) as never,
+      retry: action((pending: AttachPending) => {
+        retried.push(pending);
+        state.uploading = state.uploading.map((each) =>
+          each === pending ? { ...pending, $error: undefined, $progress: 0 } : each,
+        );
+      }) as never,
+      canRetry: ((pending: AttachPending) => sendable.includes(pending)) as never,
     },
   };
-  return { form, aborted };
+  return { form, aborted, retried };
 }
 
 test("the strip: failed and running uploads newest first, then files last added first; a tap takes one back", async () => {
@@ -65,6 +73,31 @@ test("the strip: failed and running uploads newest first, then files last added 
   expect((form.value.attaches as ListClass<unknown>).toArray()[0]).toBe(first);
   act(() => fireEvent.click(screen.getByTestId("attach-failed")));
   expect(aborted).toEqual([failed]);
+});
+
+test("a failed upload keeps its message and offers a retry that sends it again; a tap beside it still takes it back", async () => {
+  const intl = await getIntl("ru");
+  const lost: AttachPending = {
+    $file: { uri: "blob:3", name: "scan.pdf" },
+    $progress: 60,
+    $error: "connectionProblem",
+  };
+  const unread: AttachPending = { $file: { uri: "", name: "gone.pdf" }, $progress: 0, $error: "connectionProblem" };
+  const { form, aborted, retried } = makeForm(List([]), [unread, lost], [lost]);
+  render(<AttachBar form={form} files={new Map()} host="" formatMessage={(d) => intl.formatMessage(d)} />);
+  const failed = () => screen.queryAllByTestId("attach-failed");
+  expect(failed().map((tile) => tile.querySelector("[data-testid='attach-retry']")?.textContent ?? null)).toEqual([
+    "Повторить",
+    null,
+  ]);
+  expect(failed()[0]!.querySelector("[data-testid='attach-error']")!.textContent).toBe(
+    "Не удалось загрузить файл. Проверьте настройки сети.",
+  );
+  act(() => fireEvent.click(screen.getByTestId("attach-retry")));
+  expect([retried, aborted]).toEqual([[lost], []]);
+  expect(screen.getByTestId("attach-progress").textContent).toBe("0%");
+  act(() => fireEvent.click(failed()[0]!));
+  expect(aborted).toEqual([unread]);
 });
 
 test("takes nothing when the field holds no list, and no room when empty", () => {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, ScrollView, View } from "react-native";
 import { List, isList, type ListClass } from "../../../api/list";
-import { LibMessages, type MessageDescriptor } from "../../../i18n/messages";
+import { LibMessages, MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";
 import { isNativeImageExtension } from "../../../lib/chat";
 import { thumbnailSrc } from "../../../lib/contact";
@@ -15,7 +15,8 @@ import { extensionOfName } from "./attaches";
 
 // The composer's strip of attachments: running and failed uploads, newest first, then the
 // form's files, last added first. A tap on a tile takes it back. A failed upload shows its
-// message instead of a ring, so it never looks as if it were still running.
+// message instead of a ring, so it never looks as if it were still running, and a retry that
+// sends the file as it was picked, without picking it again.
 
 export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
 
@@ -37,7 +38,14 @@ export interface AttachPending {
 export interface AttachBarForm {
   readonly value: Record<string, unknown>;
   set(name: string, value: unknown): void;
-  readonly fileStore: { readonly uploadingFiles: readonly AttachPending[]; abortUpload(pending: never): void };
+  readonly fileStore: {
+    readonly uploadingFiles: readonly AttachPending[];
+    abortUpload(pending: never): void;
+    /** Sends a failed upload's file again, to the same end as its first try. */
+    retry?(pending: never): void;
+    /** Whether a failed upload can be sent again (a file that could not even be read cannot). */
+    canRetry?(pending: never): boolean;
+  };
 }
 
 export interface AttachBarProps {
@@ -64,6 +72,12 @@ export function removeFile(form: AttachBarForm, item: AttachTile): void {
   const attaches = form.value.attaches;
   if (!isList(attaches)) return;
   form.set("attaches", List((attaches as ListClass<AttachTile>).toArray().filter((each) => each !== item)));
+}
+
+/** A failed upload that its store can send again. */
+export function canRetryUpload(form: AttachBarForm, pending: AttachPending): boolean {
+  const store = form.fileStore;
+  return pending.$error !== undefined && store.retry !== undefined && store.canRetry?.(pending as never) === true;
 }
 
 /** The texts of the failures an upload names by a key (`classifyUploadFailure`). */
@@ -123,6 +137,8 @@ const getStyles = makeStyles(({ colors, space }) =>
     },
     progress: { color: "#FFFFFF", fontSize: 13 },
     failed: { color: "#FFFFFF", fontSize: 10, textAlign: "center", padding: 4 },
+    retry: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, backgroundColor: "#FFFFFF" },
+    retryText: { fontSize: 11, color: colors.link },
   }),
 );
 
@@ -158,10 +174,24 @@ export const AttachBar = observer(function AttachBar({ form, files, host, format
               {pending ? (
                 <View style={styles.overlay}>
                   {failure ? (
-                    <ZText style={styles.failed} numberOfLines={4} testID="attach-error">
+                    <ZText
+                      style={styles.failed}
+                      numberOfLines={pending && canRetryUpload(form, pending) ? 2 : 4}
+                      testID="attach-error"
+                    >
                       {failure}
                     </ZText>
-                  ) : (
+                  ) : null}
+                  {failure && pending && canRetryUpload(form, pending) ? (
+                    <CTouchable
+                      style={styles.retry}
+                      onPress={() => form.fileStore.retry?.(pending as never)}
+                      testID="attach-retry"
+                    >
+                      <ZText style={styles.retryText}>{formatMessage(MobileMainMessages.repeat)}</ZText>
+                    </CTouchable>
+                  ) : null}
+                  {failure ? null : (
                     <ZText style={styles.progress} testID="attach-progress">{`${pending.$progress}%`}</ZText>
                   )}
                 </View>

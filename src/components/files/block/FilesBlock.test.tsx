@@ -216,3 +216,18 @@ test("rows of a group: the group's name over its newest version, the fold button
   );
   expect(screen.getByTestId("dated-row").textContent).toBe("файл-31.docx1 кБ • 5 янв. в\u00a09:30");
 });
+
+test("a row whose file fails to read says so, and its press reads it again until it is there", async () => {
+  host.current.data.put(file(77));
+  host.current.faults.set("/api/v3/file/77", { kind: "error", status: 500 }, { times: 1 });
+  const link = await api.updateEntitiesFromJson({ contentType: "File", id: "77" });
+  draw(<CFile file={link as never} intl={intl} testID="sent-row" />);
+  const row = () => screen.getByTestId("sent-row");
+  expect(row().textContent).toBe("Загрузка...");
+  await waitFor(() => expect(row().textContent).toBe("Не удалось загрузитьПовторить"));
+  const reads = () => host.current.requests.filter((r) => r.path === "/api/v3/file/77");
+  expect(reads()).toHaveLength(1);
+  act(() => fireEvent.click(row()));
+  await waitFor(() => expect(row().textContent).toBe("файл-77.pdf2 кБ"));
+  expect(reads()).toHaveLength(2);
+});

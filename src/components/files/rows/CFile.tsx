@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { getLink } from "../../../api/entity";
+import { FETCH_FULL_NAME, getEntityFetchState } from "../../../data/state";
 import { ApiStore } from "../../../data/store";
 import { LibMessages } from "../../../i18n/messages/LibMessages";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { View } from "react-native";
 import { digitalSizeHr } from "../../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../../i18n/Intl";
@@ -59,6 +61,8 @@ export interface CFileViewProps {
   readonly showDate?: boolean;
   /** The widest the name may run: half the window. */
   readonly maxNameWidth?: number;
+  /** The read of a file known only by its link failed: the row says so and a press reads it again. */
+  readonly readFailure?: FileRead;
   readonly testID?: string;
 }
 
@@ -96,6 +100,8 @@ const getStyles = makeStyles(({ colors, space, text }) =>
       justifyContent: "center",
       backgroundColor: colors.backgroundSecondary,
     },
+    failed: { ...text.h4, color: colors.error },
+    retry: { ...text.caption1, color: colors.link },
     menu: { marginLeft: space.s, padding: 4 },
     menuInChip: { marginLeft: 4, marginRight: -4, padding: 0 },
   }),
@@ -137,9 +143,13 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
   const created = deadlineDate(store.file.timeCreated);
   // Known only by its link: a placeholder until the cache has read it, never a size of 0.
   const unread = isUnreadFile(store.file);
+  const failed = unread && props.readFailure?.failed === true;
   const hasPicture = store.file.thumbnail !== undefined && store.file.thumbnail !== null && store.file.thumbnail !== "";
   return (
-    <CTouchable onPress={() => void handleFileClick(store, props)} testID={props.testID ?? "file-row"}>
+    <CTouchable
+      onPress={() => (failed ? props.readFailure?.retry() : void handleFileClick(store, props))}
+      testID={props.testID ?? "file-row"}
+    >
       <View style={styles.row}>
         <View style={styles.circle} testID={`file-state-${LoadState[state]}`}>
           {hasPicture ? (
@@ -165,15 +175,25 @@ export const CFileView = observer(function CFileView(props: CFileViewProps) {
             <ZText style={styles.version} numberOfLines={1} testID="file-version">
               {versionLine(intl, props.groupNumber, created)}
             </ZText>
+          ) : failed ? (
+            <ZText style={styles.failed} numberOfLines={1} testID="file-read-failed">
+              {intl.formatMessage(MobileMainMessages.widgetFailed)}
+            </ZText>
           ) : (
             <ZText style={styles.name} numberOfLines={1} testID={unread ? "file-unread" : undefined}>
               {props.name ?? (unread ? intl.formatMessage(LibMessages.loadingMark).trim() : store.fileName)}
             </ZText>
           )}
-          <ZText style={styles.size}>
-            {(unread ? "" : digitalSizeHr(intl)(store.fileSize)) +
-              (props.showDate && created ? ` • ${getMediumDateTime(intl, created)}` : "")}
-          </ZText>
+          {failed ? (
+            <ZText style={styles.retry} testID="file-read-retry">
+              {intl.formatMessage(MobileMainMessages.repeat)}
+            </ZText>
+          ) : (
+            <ZText style={styles.size}>
+              {(unread ? "" : digitalSizeHr(intl)(store.fileSize)) +
+                (props.showDate && created ? ` • ${getMediumDateTime(intl, created)}` : "")}
+            </ZText>
+          )}
         </View>
         {props.onToggle ? (
           <CTouchable onPress={props.onToggle} style={styles.toggle} testID="file-group-toggle">
@@ -248,20 +268,39 @@ export const isUnreadFile = (file: unknown): boolean => {
 
 const READ = { api: ApiStore };
 
-/** Reads a file known only by its link into the cache, once; the row or tile fills in as it arrives. */
-export function useReadFile(file: DownloadFile): void {
+/** How the read of a file known only by its link went: failed (its "fetchFull" state), and a read again. */
+export interface FileRead {
+  readonly failed: boolean;
+  retry(): void;
+}
+
+/**
+ * Reads a file known only by its link into the cache, once; the row or tile fills in as it arrives.
+ * A failed read shows in the file's fetch state, which the caller observes through `failed`; `retry`
+ * reads it again.
+ */
+export function useReadFile(file: DownloadFile): FileRead {
   const { api } = useStoresOf(READ);
   const unread = isUnreadFile(file);
   useEffect(() => {
     if (!unread) return;
     const link = getLink(file as never);
-    // A failed read shows in the file's fetch state: the row stays a placeholder and is read again when drawn anew.
     void Promise.resolve(api.getOrLoadEntity(link, undefined, FILE_ROW_FIELDS, false)).catch(() => undefined);
   }, [api, file, unread]);
+  const failed =
+    unread && getEntityFetchState(api.getEntity(getLink(file as never), undefined), FETCH_FULL_NAME).isError();
+  return {
+    failed,
+    retry: () => {
+      const options = { queryParams: { onlyRequestedFields: true, fields: FILE_ROW_FIELDS } };
+      // The outcome shows in the same fetch state: the row fills in, or says again that it failed.
+      void api.fetchFullEntity(getLink(file as never), undefined, options).catch(() => undefined);
+    },
+  };
 }
 
 export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileProps) {
-  useReadFile(shownFile(file));
+  const read = useReadFile(shownFile(file));
   const store = useDownloadStore(shownFile(file));
   const actions = useFileActions(file, store, attaches, "row");
   const { dimensions } = useStoresOf(WINDOW);
@@ -273,6 +312,7 @@ export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileP
       name={typeof name === "string" ? name : undefined}
       typeIcon={rowIcon(file, shownFile(file))}
       maxNameWidth={dimensions.width / 2}
+      readFailure={read}
       {...rest}
     />
   );

@@ -307,6 +307,10 @@ const check = /* @__PURE__ */ catalogRow("mobile.main.check", "Проверьт�
   ", включив их в настройках",
 ]);
 const noNetwork = /* @__PURE__ */ catalogRow("mobile.main.noNetwork", "Нет сети");
+const keptUntilOnline = /* @__PURE__ */ catalogRow(
+  "mobile.main.keptUntilOnline",
+  "Изменения сохранены на устройстве и будут отправлены, когда появится сеть",
+);
 const sorrySomthing = /* @__PURE__ */ catalogRow("mobile.main.sorrySomthing", "Извините, что-то пошло не так...");
 const noAccessToFullInformation = /* @__PURE__ */ catalogRow(
   "mobile.main.noAccessToFullInformation",
@@ -597,7 +601,7 @@ const bottomTabsLimit = /* @__PURE__ */ catalogRow(
   ["В нижнем меню помещается ", [0, "count"], " пунктов: чтобы включить другой, выключите один из них."],
 );
 const bottomMenuSettingName = /* @__PURE__ */ catalogRow("mobile.main.bottomMenuSettingName", "Нижнее меню");
-const row208 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
+const row209 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
 const cabinetWidgetsSettingName = /* @__PURE__ */ catalogRow(
   "mobile.main.cabinetWidgetsSettingName",
   "Виджеты кабинета",
@@ -1264,7 +1268,7 @@ const newbieComments = /* @__PURE__ */ catalogRow(
 );
 const emptyMessages = /* @__PURE__ */ catalogRow("mobile.main.emptyMessages", "Нет сообщений");
 const topicName = /* @__PURE__ */ catalogRow("mobile.main.topicName", "Название обсуждения");
-const row507 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
+const row508 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
 const groups = /* @__PURE__ */ catalogRow("mobile.main.groups", "Группы");
 const wasRead = /* @__PURE__ */ catalogRow("mobile.main.wasRead", "Прочитано");
 const showCommentOnly = /* @__PURE__ */ catalogRow("mobile.main.showCommentOnly", "Только комментарии");
@@ -1785,6 +1789,7 @@ export {
   enable,
   check,
   noNetwork,
+  keptUntilOnline,
   sorrySomthing,
   noAccessToFullInformation,
   accessRestricted,
@@ -1920,7 +1925,7 @@ export {
   bottomTabsDescription,
   bottomTabsLimit,
   bottomMenuSettingName,
-  row208 as "interface",
+  row209 as "interface",
   cabinetWidgetsSettingName,
   cabinetWidgetsSettingDescription,
   exitFromAccount,
@@ -2219,7 +2224,7 @@ export {
   newbieComments,
   emptyMessages,
   topicName,
-  row507 as "private",
+  row508 as "private",
   groups,
   wasRead,
   showCommentOnly,

@@ -1,0 +1,213 @@
+// Writes made offline outlive the run that made them: kept on the device per account, sent once
+// and in order by the next run's session against the host double, shown meanwhile, and told
+// apart from what is never kept.
+import { runInAction } from "mobx";
+import { accountSeed } from "../../../test/fixtures/account";
+import { tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
+import { ApiStore } from "../../data/store";
+import { NormalizeQueryStringTransport, createAppTypedTransport } from "../../data/transport";
+import { MemoryNetworkStatus } from "../../platform/network";
+import { MemorySecureStorage } from "../../platform/secureStorage";
+import { MemoryStorage } from "../../platform/storage";
+import { AuthTransport } from "../auth";
+import { PersistedStore } from "../persist";
+import { TokensStore } from "../tokens";
+import {
+  KEPT_WRITES_STORE_FIELDS,
+  KEPT_WRITES_STORE_KEY,
+  KeptWritesStore,
+  MobileNetworkStatus,
+  ReconnectApiTransport,
+  keptWriteOf,
+} from ".";
+import { replayKeptWrites } from "./replayKeptWrites";
+
+let authority: TokenAuthority;
+const host = useHost(() => {
+  authority = tokenAuthority();
+  const seed = accountSeed();
+  seed.entities = [
+    ...(seed.entities ?? []),
+    { contentType: "Todo", id: 5, name: "Позвонить", possibleActions: ["act_edit"] },
+  ];
+  return { seed, modules: [authority.module] };
+});
+
+const anna = () => ({ host: host.current.url.toLowerCase(), login: "anna" });
+const persistences: Array<PersistedStore<KeptWritesStore>> = [];
+afterEach(() => {
+  for (const each of persistences.splice(0)) each.dispose();
+});
+
+/** One run of the client over the device's storage: its kept writes, its chain and its cache, offline at first. */
+async function run(storage: MemoryStorage, account = anna()) {
+  const kept = new KeptWritesStore();
+  const persistence = new PersistedStore(kept, KEPT_WRITES_STORE_KEY, KEPT_WRITES_STORE_FIELDS, storage);
+  persistences.push(persistence);
+  await persistence.load();
+  kept.setAccount(account);
+  const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
+  runInAction(() => Object.assign(tokens, { host: host.current.url, ...authority.issue() }));
+  const device = new MemoryNetworkStatus(false);
+  const transport = new ReconnectApiTransport(
+    new AuthTransport(createAppTypedTransport("Mobile"), tokens),
+    { connect() {} },
+    new MobileNetworkStatus(device),
+    kept,
+  );
+  const api = new ApiStore(new NormalizeQueryStringTransport(transport));
+  return { kept, persistence, device, transport, api };
+}
+
+const stored = (storage: MemoryStorage) =>
+  (JSON.parse(storage.data.get(KEPT_WRITES_STORE_KEY) ?? "null") as { writes: unknown[] } | null)?.writes;
+const todoPosts = () =>
+  host.current.requests.filter((r) => r.method === "POST" && r.path.startsWith("/api/v3/todo")).map((r) => r.path);
+
+test("an edit and a new todo saved offline survive a restart, show meanwhile, and reach the host once, in order", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  await first.api.updateEntitiesFromJson({ contentType: "Todo", id: "5", name: "Позвонить" });
+  void first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  void first.api.update({ contentType: "Todo", name: "Заказать бумагу" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(2));
+  await first.persistence.flush();
+  // Kept with their account and without the run's temporary id; nothing went out.
+  expect(JSON.stringify(stored(storage))).not.toContain("###unknown_id");
+  expect(stored(storage)).toMatchObject([
+    { account: anna(), path: "/api/v3/todo/5", bodyEntity: { name: "Позвонить завтра" }, subject: { id: "5" } },
+    {
+      account: anna(),
+      path: "/api/v3/todo",
+      bodyEntity: { name: "Заказать бумагу" },
+      subject: { contentType: "Todo" },
+    },
+  ]);
+  expect(todoPosts()).toEqual([]);
+
+  // The process ends offline; the next one starts over the same storage, still offline.
+  first.persistence.dispose();
+  const second = await run(storage);
+  const earlier = second.kept.fromEarlierRuns();
+  const replay = replayKeptWrites(second.api, second.transport, second.kept, earlier);
+  await vi.waitFor(() =>
+    expect(second.api.getEntity({ contentType: "Todo", id: "5" }, undefined)).toMatchObject({
+      name: "Позвонить завтра",
+    }),
+  );
+  const [created] = [...second.api.unsavedEntities.values()];
+  expect(created).toMatchObject({ contentType: "Todo", name: "Заказать бумагу" });
+  expect(todoPosts()).toEqual([]);
+
+  second.device.setConnected(true);
+  await replay;
+  expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo"]);
+  const made = host.current.data.all("Todo").find((todo) => todo.name === "Заказать бумагу")!;
+  expect([host.current.data.get("Todo", 5)?.name, String(created!.id)]).toEqual(["Позвонить завтра", String(made.id)]);
+  expect(second.api.getEntity({ contentType: "Todo", id: String(made.id) }, undefined)).toBe(created);
+  expect(second.kept.current).toEqual([]);
+  await second.persistence.flush();
+  expect(stored(storage)).toEqual([]);
+});
+
+test("a create that had left when the run ended is not made twice; the save behind it goes once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  host.current.faults.set("/api/v3/todo", { kind: "hold", until: held }, { method: "POST", times: 1 });
+  void first.api.update({ contentType: "Todo", name: "Заказать бумагу" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  void first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(2));
+  first.device.setConnected(true);
+  // The create has left and its answer does not come before the run ends; the save waits behind it.
+  await vi.waitFor(() => expect(todoPosts()).toEqual(["/api/v3/todo"]));
+  expect(first.kept.current.map((write) => write.sent ?? false)).toEqual([true, false]);
+  await first.persistence.flush();
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  second.device.setConnected(true);
+  await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns());
+  expect(todoPosts()).toEqual(["/api/v3/todo", "/api/v3/todo/5"]);
+  expect([host.current.data.get("Todo", 5)?.name, second.kept.current, second.api.unsavedEntities.size]).toEqual([
+    "Позвонить завтра",
+    [],
+    0,
+  ]);
+  release();
+  await vi.waitFor(() =>
+    expect(host.current.data.all("Todo").filter((t) => t.name === "Заказать бумагу")).toHaveLength(1),
+  );
+});
+
+test("another account's kept writes are neither shown nor sent, and stay for that account", async () => {
+  const storage = new MemoryStorage();
+  const boris = { host: anna().host, login: "boris" };
+  const first = await run(storage, boris);
+  void first.api.update({ contentType: "Todo", id: "5", name: "Чужое" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  await first.persistence.flush();
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  expect(second.kept.fromEarlierRuns()).toEqual([]);
+  second.device.setConnected(true);
+  await second.api.update({ contentType: "Todo", id: "5", name: "Своё" });
+  expect(todoPosts()).toEqual(["/api/v3/todo/5"]);
+  await second.persistence.flush();
+  expect(stored(storage)).toMatchObject([{ account: boris, bodyEntity: { name: "Чужое" } }]);
+});
+
+test("a write that waits behind kept ones is kept too, so they leave in the order they were made", async () => {
+  const first = await run(new MemoryStorage());
+  const one = first.api.update({ contentType: "Todo", id: "5", name: "Раз" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  host.current.faults.set("/api/v3/todo/5", { kind: "delay", ms: 100 }, { method: "POST", times: 1 });
+  first.device.setConnected(true);
+  const two = first.api.update({ contentType: "Todo", id: "5", name: "Два" });
+  await Promise.all([one, two]);
+  expect(
+    host.current.requests.filter((r) => r.method === "POST").map((r) => (r.body as { name: string }).name),
+  ).toEqual(["Раз", "Два"]);
+  expect(host.current.data.get("Todo", 5)?.name).toBe("Два");
+});
+
+test.each([
+  ["an edit", true, "/api/v3/todo/5", { method: "POST", bodyEntity: { contentType: "Todo", id: "5", name: "а" } }],
+  ["a create", true, "/api/v3/todo", { method: "POST", bodyEntity: { contentType: "Todo", name: "а" } }],
+  [
+    "a create under a temporary id",
+    true,
+    "/api/v3/todo",
+    { method: "POST", bodyEntity: { contentType: "Todo", id: "###unknown_id_4", name: "а" } },
+  ],
+  ["a read", false, "/api/v3/todo/5", {}],
+  ["a comment", false, "/api/v3/comment", { method: "POST", bodyEntity: { contentType: "Comment", content: "а" } }],
+  [
+    "an action request",
+    false,
+    "/api/v3/task/1/comments",
+    { method: "POST", bodyEntity: { contentType: "CommentCreateActionRequest" } },
+  ],
+  ["a delete", false, "/api/v3/todo/5", { method: "DELETE" }],
+  ["an upload", false, "/api/file", { method: "POST", body: "bytes" }],
+  [
+    "a body for another address",
+    false,
+    "/api/v3/todo/5/doAction",
+    { method: "POST", bodyEntity: { contentType: "Todo", id: "5" } },
+  ],
+  [
+    "a write with read options",
+    false,
+    "/api/v3/todo/5",
+    { method: "POST", bodyEntity: { contentType: "Todo", id: "5" }, queryParams: { fields: [] } },
+  ],
+] as const)("%s: kept %s", (_case, kept, path, options) => {
+  const draft = keptWriteOf(path, options as never);
+  expect(draft !== undefined).toBe(kept);
+  expect(JSON.stringify(draft ?? {})).not.toContain("###unknown_id");
+});

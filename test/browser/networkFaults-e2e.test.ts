@@ -1,0 +1,196 @@
+// The demo client when the network and the host fail it: an edit saved offline waits on the device,
+// outlives a reload and reaches the host once the network is back; a card opened offline says what
+// it waits for and opens by itself; a failed upload is sent again from its tile; a burst of
+// realtime messages shows in the thread's order.
+import type { Page } from "playwright-core";
+import { getGUID } from "../../src/api/entity";
+import { statusRights } from "../host/cards";
+import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import type { DemoStack } from "../host/demoStack";
+import { useDemoPage } from "./demoPage";
+import { chooseFiles } from "./gestures";
+import { expectPageErrors, screenshotDir } from "./harness";
+
+const demo = useDemoPage();
+let stack: DemoStack;
+let page: Page;
+const visible = (id: string) => demo.visible(id);
+const input = (id: string) => visible(id).locator("input, textarea").first();
+const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
+const KEPT_KEY = "quorvel.storage:keptWritesStore";
+/** What the page asks for while the browser is offline is refused by the browser itself. */
+const OFFLINE_NOISE = [
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  // What was on its way when the browser went offline: the figures' chunk, a list's page.
+  /^TypeError: Failed to fetch dynamically imported module: /,
+  /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
+];
+
+beforeAll(async () => {
+  ({ stack, page } = demo);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+afterEach(async () => {
+  await page.context().setOffline(false);
+});
+
+test("an edit saved offline waits on the device, outlives a reload and reaches the host once the network is back", async () => {
+  expectPageErrors(...OFFLINE_NOISE);
+  const name = "Созвон с поставщиком";
+  const renamed = `${name} в пятницу`;
+  const id = String(
+    stack.host.data.create({
+      contentType: "Todo",
+      name,
+      responsible: { contentType: "Employee", id: 1 },
+      participants: [],
+      participantsCount: 0,
+      possibleActions: ["act_finish", "act_edit", "act_delete"],
+    }).id,
+  );
+  const writes = () =>
+    stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/todo/${id}`).map((r) => r.body);
+  await demo.openCardLink(`event/${id}`, false);
+  await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
+  await visible("button-menu").click();
+  await visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" }).click();
+  await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+  await expect.poll(() => input("todo-name-input").inputValue()).toBe(name);
+  await input("todo-name-input").fill(renamed);
+
+  await page.context().setOffline(true);
+  await visible("button-save").click();
+  // The user is told that the change waits, and it is on the device before the page goes.
+  await expect
+    .poll(() => visible("kept-writes-notice").textContent())
+    .toBe("Нет сетиИзменения сохранены на устройстве и будут отправлены, когда появится сеть");
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(renamed);
+  expect(writes()).toEqual([]);
+
+  // The page goes while offline; the client is opened again once the network is back.
+  await page.goto("about:blank");
+  await page.context().setOffline(false);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
+  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+});
+
+test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {
+  expectPageErrors(...OFFLINE_NOISE);
+  // A task no list of this session has read: its card has nothing to show until its read answers.
+  const title = "Проверить остатки на складе";
+  const id = String(
+    stack.host.data.create({
+      contentType: "Task",
+      name: title,
+      title,
+      status: "accepted",
+      rights: statusRights("accepted"),
+      owner: { contentType: "Employee", id: 1 },
+      responsible: { contentType: "Employee", id: 1 },
+    }).id,
+  );
+  await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, false);
+  await visible("card-screen").waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  const hash = `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`;
+  await page.evaluate((link) => (location.hash = link), hash);
+  const shown = (testId: string) =>
+    visible(testId)
+      .textContent({ timeout: 1_000 })
+      .catch(() => null);
+  await expect.poll(() => shown("card-waiting"), { timeout: 20_000 }).toBe("Интернет недоступен");
+  await page.context().setOffline(false);
+  await expect.poll(() => shown("card-title"), { timeout: 20_000 }).toBe(title);
+  expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+});
+
+test("a failed upload is sent again from its tile, as it was picked, and goes with the message", async () => {
+  expectPageErrors(/^The file was not uploaded FetchError: HTTP 502/);
+  await demo.openCardLink(`topic/${DEMO_PRIVATE_CHAT_ID}`, false);
+  await visible("chat-screen").waitFor({ timeout: 20_000 });
+  const creates = () =>
+    stack.host.requests.filter(
+      (r) => r.method === "POST" && r.path === `/api/v3/topic/${DEMO_PRIVATE_CHAT_ID}/comments`,
+    );
+  const before = creates().length;
+  const uploads = stack.files.uploads.length;
+  stack.host.faults.set("/api/file", { kind: "error", status: 502 }, { times: 1 });
+  await visible("attach-button").click();
+  await visible("attach-item-files").waitFor({ timeout: 5_000 });
+  await chooseFiles(page, visible("attach-item-files"), [
+    { name: "акт сверки.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF act") },
+  ]);
+  const failed = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-failed']");
+  await expect
+    .poll(() => failed.locator("[data-testid='attach-error']").textContent())
+    .toBe("Не удалось загрузить файл. Проверьте настройки сети.");
+  await page.screenshot({ path: `${screenshotDir}/upload-failed.png` });
+  await failed.locator("[data-testid='attach-retry']").click();
+  const attached = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
+  await expect.poll(() => attached.textContent()).toBe("акт сверки.pdf");
+  expect(
+    stack.files.uploads.slice(uploads).map((parts) => [decodeURIComponent(parts[0]?.value ?? ""), parts[0]?.size]),
+  ).toEqual([["акт сверки.pdf", 8]]);
+  await visible("send-button").click();
+  await expect.poll(() => creates().length).toBe(before + 1);
+  const body = creates().at(-1)!.body as { comment: { attaches?: Array<{ id?: unknown }> } };
+  const uploaded = stack.host.data.all("File").filter((file) => file.name === "акт сверки.pdf");
+  expect(body.comment.attaches?.map((file) => String(file.id))).toEqual(uploaded.map((file) => String(file.id)));
+});
+
+test("a burst of realtime messages shows in the thread's order, read in a few requests", async () => {
+  await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, false);
+  await visible("chat-screen").waitFor({ timeout: 20_000 });
+  await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  const subject = { contentType: "Topic", id: String(DEMO_CHAT_ID) };
+  const start = Date.now();
+  const burst = Array.from({ length: 200 }, (_, at) =>
+    stack.host.data.create({
+      contentType: "Comment",
+      content: `Поток №${at + 1}.`,
+      owner: { contentType: "Employee", id: 2 },
+      subject,
+      timeCreated: { contentType: "DateTime", value: new Date(start + at * 10).toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    }),
+  );
+  const seen = stack.host.requests.length;
+  for (const comment of burst)
+    stack.realtime.push(`vorn.comment.add.${getGUID(subject)}`, {
+      entity: { contentType: "Comment", id: String(comment.id) },
+      subject,
+    });
+  // The newest at the bottom, the ones before it above it in their order.
+  const top = async (text: string) =>
+    (
+      await rows()
+        .filter({ hasText: text })
+        .first()
+        .boundingBox({ timeout: 1_000 })
+        .catch(() => null)
+    )?.y ?? null;
+  await expect
+    .poll(
+      async () => {
+        const [a, b, c] = [await top("Поток №198."), await top("Поток №199."), await top("Поток №200.")];
+        return a !== null && b !== null && c !== null && a < b && b < c;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.screenshot({ path: `${screenshotDir}/chat-burst.png` });
+  const sent = stack.host.requests.slice(seen);
+  const reads = sent.filter((r) => r.path === "/api/v3/bulk/getEntitiesByLinks").length;
+  expect(reads).toBeGreaterThanOrEqual(1);
+  expect(reads).toBeLessThanOrEqual(5);
+  expect(sent.filter((r) => r.method === "GET" && r.path.startsWith("/api/v3/comment/"))).toEqual([]);
+  expect(sent.filter((r) => r.path === `/api/v3/topic/${DEMO_CHAT_ID}`).length).toBeLessThanOrEqual(reads);
+});
