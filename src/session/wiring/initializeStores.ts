@@ -17,7 +17,6 @@ import { FilesStore } from "../files";
 import { InterfaceStore } from "../interface";
 import { MobileUrlStore } from "../links";
 import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../network";
-import { replayKeptWrites } from "../network/replayKeptWrites";
 import { AsyncStorageMigrate } from "../storage";
 import { StoresMap } from "../StoresMap";
 import { TokensStore } from "../tokens";
@@ -158,8 +157,10 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   void signedIn
     .then(async () => {
       const earlier = keptWritesStore.fromEarlierRuns();
-      if (earlier.length > 0)
-        await replayKeptWrites(await lateApi.ready(), reconnectTransport, keptWritesStore, earlier);
+      if (earlier.length === 0) return;
+      // Only a run that has writes of an earlier one to send fetches what sends them.
+      const [{ replayKeptWrites }, api] = await Promise.all([import("../network/replayKeptWrites"), lateApi.ready()]);
+      await replayKeptWrites(api, reconnectTransport, keptWritesStore, earlier);
     })
     .catch((failure: unknown) => {
       if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);
