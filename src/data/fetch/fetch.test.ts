@@ -226,15 +226,15 @@ describe("an upload's time limit", () => {
         this.onabort?.();
       }
       send() {
-        let at = 0;
+        let elapsed = 0;
         gaps.forEach((gap, i) => {
-          at += gap;
+          elapsed += gap;
           const loaded = (i + 1) * 10;
           this.timers.push(
-            setTimeout(() => this.upload.onprogress?.({ lengthComputable: true, loaded, total: 100 }), at),
+            setTimeout(() => this.upload.onprogress?.({ lengthComputable: true, loaded, total: 100 }), elapsed),
           );
         });
-        if (answerAfter !== undefined) this.timers.push(setTimeout(() => this.onload?.(), at + answerAfter));
+        if (answerAfter !== undefined) this.timers.push(setTimeout(() => this.onload?.(), elapsed + answerAfter));
       }
     };
   }
