@@ -59,14 +59,9 @@ test.each([
   { notification: "with no isActive", fields: { subject: task }, reads: false },
 ])("a swipe to the right of a notification $notification reads it: $reads", async ({ fields, reads }) => {
   const done = drawRow(fields);
-  const moved = drag(200);
-  if (reads) {
-    expect(moved).toBeGreaterThan(0);
-    await waitFor(() => expect(done).toEqual(["read"]));
-  } else {
-    expect(moved).toBe(0);
-    expect(done).toEqual([]);
-  }
+  // A row that may not read does not follow the finger at all.
+  expect(Math.sign(drag(200))).toBe(reads ? 1 : 0);
+  await waitFor(() => expect(done).toEqual(reads ? ["read"] : []));
 });
 
 test.each([
@@ -78,13 +73,7 @@ test.each([
   "a swipe to the left of a notification about $subject opens the reminder menu: $reminds",
   async ({ fields, reminds }) => {
     const done = drawRow(fields);
-    const moved = drag(-200);
-    if (reminds) {
-      expect(moved).toBeLessThan(0);
-      await waitFor(() => expect(done).toEqual(["remind"]));
-    } else {
-      expect(moved).toBe(0);
-      expect(done).toEqual([]);
-    }
+    expect(Math.sign(drag(-200))).toBe(reminds ? -1 : 0);
+    await waitFor(() => expect(done).toEqual(reminds ? ["remind"] : []));
   },
 );
