@@ -70,4 +70,16 @@ describe("EntityStore against the host double", () => {
     expect(store.get().state).toBe("fulfilled");
     stop();
   });
+
+  it("a refresh of an entity in keeps its value in place throughout: no pending state for the screen to show", async () => {
+    const api = makeStore();
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }), false);
+    const states: string[] = [];
+    const stop = autorun(() => void states.push(store.get().state));
+    await store.get().promise;
+    await store.refresh();
+    await store.get().promise;
+    stop();
+    expect(states).toEqual(["pending", "fulfilled"]);
+  });
 });

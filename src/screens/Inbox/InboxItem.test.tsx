@@ -77,3 +77,12 @@ test.each([
     await waitFor(() => expect(done).toEqual(reminds ? ["remind"] : []));
   },
 );
+
+test("a tap on a notification opens it; anything but a notification draws no row", () => {
+  const done = drawRow({ isActive: true, subject: task });
+  fireEvent.click(screen.getByTestId("inbox-row-31").querySelector("[tabindex='0']")!);
+  expect(done).toEqual(["open"]);
+  cleanup();
+  drawRow({ contentType: "Burning" });
+  expect(screen.queryByTestId("inbox-row-31")).toBeNull();
+});
