@@ -9,9 +9,13 @@ import config from "../stryker.config.mjs";
 const args = process.argv.slice(2).filter((arg) => arg !== "--");
 // `--debug`: Stryker's own account of each step, the tests found among it.
 const debug = args.includes("--debug");
-const given = args.filter((arg) => arg !== "--debug");
+// `--tests=<folder>`: the folder whose tests run, when they live outside the folder of the paths.
+const testsFolder = args.find((arg) => arg.startsWith("--tests="))?.slice("--tests=".length);
+const given = args.filter((arg) => arg !== "--debug" && !arg.startsWith("--tests="));
 if (given.length === 0) {
-  console.error("usage: npm run mutate -- <file or folder> [more…]   e.g. npm run mutate -- src/i18n/components");
+  console.error(
+    "usage: npm run mutate -- <file or folder> [more…] [--tests=<folder>] [--debug]   e.g. npm run mutate -- src/i18n/components",
+  );
   process.exit(2);
 }
 const root = process.cwd();
@@ -38,17 +42,30 @@ function commonFolder(paths) {
   return shared.join("/") || ".";
 }
 
-const dir = commonFolder(folders);
+const dir = testsFolder
+  ? path.relative(root, path.resolve(testsFolder)).split(path.sep).join("/")
+  : commonFolder(folders);
 // Read by vitest.mutate.config.ts in Stryker's test runner processes, which inherit it.
 process.env.MUTATE_TESTS_DIR = dir;
 console.log(`mutate: ${mutate.join(" ")}; tests under ${dir} that import them`);
 const started = Date.now();
-const results = await new Stryker({
-  ...config,
-  mutate,
-  vitest: { ...config.vitest, dir },
-  ...(debug ? { logLevel: "debug" } : {}),
-}).runMutationTest();
+let results;
+try {
+  results = await new Stryker({
+    ...config,
+    mutate,
+    ...(debug ? { logLevel: "debug" } : {}),
+  }).runMutationTest();
+} catch (failure) {
+  if (String(failure).includes("No tests were executed")) {
+    console.error(
+      `mutate: no unit or DOM test under ${dir} imports what was given; ` +
+        "name the folder of its tests with --tests=<folder>",
+    );
+    process.exit(1);
+  }
+  throw failure;
+}
 const count = (status) => results.filter((result) => result.status === status).length;
 const seconds = Math.round((Date.now() - started) / 1000);
 console.log(
