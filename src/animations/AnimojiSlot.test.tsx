@@ -63,3 +63,34 @@ test("a slot removed before its document is in shows nothing afterwards and rais
   await act(async () => drawings[0]?.ready());
   expect(playedAnimations).toEqual([]);
 });
+
+test.each([
+  { before: "shown", settle: (held: ReturnType<typeof heldLoader>) => held.answer.give!(document) },
+  { before: "not fetched", settle: (held: ReturnType<typeof heldLoader>) => held.answer.fail!(new Error("offline")) },
+])(
+  "a slot handed another emoji holds its square empty until the new one is in, the last one $before",
+  async ({ settle }) => {
+    const first = heldLoader();
+    const view = render(<AnimojiSlot loader={first.loader} />);
+    await act(async () => settle(first));
+    await act(async () => drawings[0]?.ready());
+    expect(view.queryByTestId("animoji-pending")).toBeNull();
+
+    const heart: AnimojiDocument = { w: 480, h: 608, ip: 0, op: 90, layers: [] };
+    const next = heldLoader();
+    const nextLoader: AnimojiLoader = Object.assign(() => next.loader(), { emoji: "\u2764\uFE0F" });
+    const played = playedAnimations.length;
+    view.rerender(<AnimojiSlot loader={nextLoader} />);
+    // Neither the last emoji's animation nor its text: the square stays empty.
+    expect(view.getByTestId("animoji-pending")).toBeTruthy();
+    expect(view.queryByTestId("animoji")).toBeNull();
+    expect(view.queryByTestId("animoji-text")).toBeNull();
+    expect(playedAnimations).toHaveLength(played);
+
+    await act(async () => next.answer.give!(heart));
+    await act(async () => drawings.at(-1)!.ready());
+    expect(view.getByTestId("animoji")).toBeTruthy();
+    expect(playedAnimations.at(-1)!.source).toBe(heart);
+    view.unmount();
+  },
+);

@@ -224,3 +224,47 @@ describe.each([
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });
 });
+
+test("with auto-read on, closing the inbox reads the active notifications it showed, in one bulk call", async () => {
+  const INTERFACE_KEY = "quorvel.storage:interfaceStore";
+  const autoRead = (on: boolean) =>
+    page.evaluate(
+      ([key, flag]) => {
+        const stored = JSON.parse(localStorage.getItem(key as string) ?? "{}") as Record<string, unknown>;
+        stored.notificationsAutoReadEnabled = flag;
+        localStorage.setItem(key as string, JSON.stringify(stored));
+      },
+      [INTERFACE_KEY, on] as const,
+    );
+  // The bulk call's reads reach the host as its calls, one DELETE each.
+  const readSince = (sent: number) =>
+    stack.host.requests
+      .slice(sent)
+      .filter((r) => r.method === "DELETE")
+      .map((r) => Number(/^\/api\/v3\/notification\/(\d+)$/.exec(r.path)?.[1]))
+      .filter((id) => !Number.isNaN(id));
+  const bulks = (sent: number) =>
+    stack.host.requests.slice(sent).filter((r) => r.method === "POST" && r.path === "/api/v3/bulk").length;
+  try {
+    await autoRead(true);
+    const opened = stack.host.requests.length;
+    await openInbox(false);
+    await row(31).waitFor({ timeout: 10_000 });
+    // The user looks the list over: a touch of the wheel, and the frames it takes to be drawn.
+    await row(31).hover();
+    await page.mouse.wheel(0, 40);
+    for (let frame = 0; frame < 3; frame++)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const sent = stack.host.requests.length;
+    // Nothing is read while the inbox is open.
+    expect(readSince(opened)).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => readSince(sent).includes(31), { timeout: 10_000 }).toBe(true);
+    expect(bulks(sent)).toBeGreaterThanOrEqual(1);
+    // Only notifications shown while active; the past ones are never read again.
+    expect(readSince(sent).every((id) => [31, 32, 33, 34, 42].includes(id))).toBe(true);
+  } finally {
+    await autoRead(false);
+    resetInbox();
+  }
+});

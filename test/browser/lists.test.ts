@@ -375,6 +375,15 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "contact-page-1").count()).toBe(1);
     // people are the large user rows
     await expect.poll(() => page.getByText(/Петрова/).count()).toBeGreaterThan(0);
+    // Each person's row holds a text block at least 72 high, set 16 in from the row's left edge.
+    const person = page.locator("[data-testid='contact-page-1'] [data-testid='list-item']:visible").first();
+    const [row, inner] = await person.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const content = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+      return [box, content].map((b) => ({ left: b.left, height: b.height }));
+    });
+    expect(row!.height).toBeGreaterThanOrEqual(72);
+    expect(inner!.left - row!.left).toBe(16);
     expect(await api(page, 'stored("contactTab")')).toBe("1");
     await expect.poll(() => pagerOffset(page), slow).toBe(390);
     await shot("06-contacts");

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { accountSeed } from "../../../test/fixtures/account";
 import { hostChain, useHost } from "../../../test/host";
 import { ApiStore } from "../store";
@@ -53,5 +54,32 @@ describe("EntityStore against the host double", () => {
     });
     await expect(store.refresh()).rejects.toMatchObject({ name: "FetchError", status: 500 });
     await expect(store.get().promise).rejects.toMatchObject({ type: "Broken" });
+  });
+
+  it.each([
+    ["observed", true],
+    ["read by hand", false],
+  ])("a first load that failed, %s, comes in with a refresh that succeeds", async (_label, observed) => {
+    const api = makeStore();
+    host.current.faults.set("/api/v3/task/3", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }), false);
+    const stop = observed ? autorun(() => void store.get().state) : () => {};
+    await expect(store.get().promise).rejects.toMatchObject({ name: "FetchError", status: 500 });
+    await store.refresh();
+    expect(await store.get().promise).toMatchObject({ id: "3", title: "Задача 3" });
+    expect(store.get().state).toBe("fulfilled");
+    stop();
+  });
+
+  it("a refresh of an entity in keeps its value in place throughout: no pending state for the screen to show", async () => {
+    const api = makeStore();
+    const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }), false);
+    const states: string[] = [];
+    const stop = autorun(() => void states.push(store.get().state));
+    await store.get().promise;
+    await store.refresh();
+    await store.get().promise;
+    stop();
+    expect(states).toEqual(["pending", "fulfilled"]);
   });
 });

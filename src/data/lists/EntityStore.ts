@@ -1,7 +1,7 @@
 // A screen's live view of one entity of the cache: loads it through the cache, follows the cached
 // object, and offers update, delete and refresh of it. A failed load, of any kind, makes the
 // value fail instead of leaving it pending.
-import { makeObservable, observableRef, runInAction, untracked } from "mobx";
+import { makeObservable, observable, observableRef, runInAction, untracked } from "mobx";
 import { getEntityTypeEndpoint, isEntityEquals, type BaseEntity, type EntityLink } from "../../api/entity";
 import { fromPromise, type FromPromiseValue } from "../promise";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../state";
@@ -24,28 +24,35 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
   readonly $fromPromiseSettings: FromPromiseValue<SettingsResult>;
   readonly $entity: FromPromiseValue<T | undefined>;
   $deletedEntity: T | undefined = undefined;
+  /** Bumped by a refresh after a failed load, so the value takes the entity the refresh brought. */
+  private reloads = 0;
+  private loadFailed = false;
 
   constructor(
     readonly $apiStore: EntityApiStore,
     factory: () => SettingsResult | PromiseLike<SettingsResult> | FromPromiseValue<SettingsResult>,
     readonly fullLoad = true,
   ) {
-    makeObservable(this, { $deletedEntity: observableRef });
+    makeObservable<EntityStore<T>, "reloads">(this, { $deletedEntity: observableRef, reloads: observable });
     this.$fromPromiseSettings = fromPromise(factory as () => SettingsResult);
     // One load per settings (compared by content), however often the value is read outside a reaction.
     let loadedFor: string | typeof NONE = NONE;
     let load: Promise<EntitySettings> = new Promise<never>(() => {});
     const loads = fromPromise.map(this.$fromPromiseSettings, (settings) => {
       if (!settings) return new Promise<never>(() => {});
-      const key = JSON.stringify(settings);
+      // A failed load stays failed for these settings until a refresh has read the entity again.
+      const key = `${JSON.stringify(settings)}#${this.reloads}`;
       if (key === loadedFor) return load;
       loadedFor = key;
-      return (load = untracked(() => {
+      this.loadFailed = false;
+      load = untracked(() => {
         runInAction(() => (this.$deletedEntity = undefined));
         return Promise.resolve(
           this.$apiStore.getOrLoadEntity(linkOf(settings), endpointOf(settings, "get"), settings.fields, this.fullLoad),
         ).then(() => settings);
-      }));
+      });
+      load.catch(() => (this.loadFailed = key === loadedFor));
+      return load;
     });
     this.$entity = fromPromise(() => {
       if (loads.state !== "fulfilled") return loads as unknown as FromPromiseValue<T | undefined>;
@@ -111,7 +118,9 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
     runInAction(() => (this.$deletedEntity = undefined));
     const settings = await this.$fromPromiseSettings.promise;
     if (!settings) return undefined;
-    return this.$apiStore.fetchFullEntity(linkOf(settings), endpointOf(settings, "get"));
+    const answer = await this.$apiStore.fetchFullEntity(linkOf(settings), endpointOf(settings, "get"));
+    if (this.loadFailed) runInAction(() => this.reloads++);
+    return answer;
   };
 }
 

@@ -207,6 +207,21 @@ describe("spreading a total over a saved deal's positions", () => {
     expect(form.rowForms.map((row) => row.isDirty)).toEqual([true, true]);
   });
 
+  test.each([
+    { total: "margin", spread: (form: DealOrderPositionsForm) => form.changeTotalMarginHandler },
+    { total: "discount", spread: (form: DealOrderPositionsForm) => form.changeTotalDiscountHandler },
+  ])("a total $total refused in bulk keeps every row marked; sent again and saved, no row is", async ({ spread }) => {
+    const { form } = await positionsOf();
+    const total = { contentType: "Discount", type: "percent", valueInMain: 10 } as const;
+    host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await expect(spread(form)(total)).rejects.toMatchObject({ status: 500 });
+    expect(form.rowForms.map((row) => row.isDirty)).toEqual([true, true]);
+
+    await spread(form)(total);
+    expect(bulkBodies()).toHaveLength(2);
+    expect(form.rowForms.map((row) => row.isDirty)).toEqual([false, false]);
+  });
+
   test("another totals currency is the totals' at once and is written into the deal", async () => {
     const { form } = await positionsOf();
     const usd = { contentType: "Currency", id: "2", abbreviation: "USD", rate: 100 };

@@ -77,3 +77,22 @@ test("a drawing made ready ahead is the one the next view at rest shows; a view 
   shown.unmount();
   expect(loaded[0]!.container.isConnected).toBe(false);
 });
+
+describe("a view that plays by itself plays whether it takes a drawing made ahead or draws its own", () => {
+  // Playing: the player's own start for a drawing built for the view, a play for one built at rest.
+  const playing = () => loaded.at(-1)!.autoplay || plays.some((call) => call[0] === "play");
+  test.each([
+    { drawing: "made ahead", ahead: true, autoPlay: true, plays: true },
+    { drawing: "made ahead", ahead: true, autoPlay: false, plays: false },
+    { drawing: "of its own", ahead: false, autoPlay: true, plays: true },
+    { drawing: "of its own", ahead: false, autoPlay: false, plays: false },
+  ])("a drawing $drawing, autoPlay $autoPlay", async ({ ahead, autoPlay, plays: shouldPlay }) => {
+    const document = { v: "5.5.2", ip: 0, op: 120, layers: [{ ind: 1, ty: 4 }] };
+    if (ahead) await LottieView.prepare!(document);
+    const shown = render(<LottieView source={document} autoPlay={autoPlay} testID="emoji" />);
+    await waitFor(() => expect(loaded.at(-1)!.container.isConnected).toBe(true));
+    expect(loaded).toHaveLength(1);
+    expect(playing()).toBe(shouldPlay);
+    shown.unmount();
+  });
+});

@@ -36,6 +36,7 @@ import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStoresOf } from "../../session/StoresProvider";
 import { DealStore } from "../../lib/cards/deal/DealStore";
 import { invoiceRow } from "../../lib/deal/invoiceRows";
+import { positionsRights } from "./positionsRights";
 import { runScenarioTrigger } from "../../lib/cards/deal/scenarioRun";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
@@ -112,8 +113,8 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
   const [refreshing, setRefreshing] = useState(false);
   const [loaderInvoice, setLoaderInvoice] = useState(false);
   const [columnsOpen, setColumnsOpen] = useState(false);
-  const canEdit = dealFormStore.form?.isEditableField("positions") ?? false;
   const pending = positionsStore.isPending;
+  const rights = positionsRights(dealFormStore.form, pending);
   const canCreateInvoice = !pending && positionsStore.totalItemsCount !== 0 && dealStore?.invoiceTrigger !== undefined;
   const { componentId } = props;
 
@@ -135,21 +136,21 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
 
   useNavigationOptions(
     componentId,
-    () =>
-      ({
+    () => {
+      // Read here, where the top bar follows the store, not from the render's copy.
+      const bar = positionsRights(dealFormStore.form, positionsStore.isPending);
+      return {
         topBar: {
           title: { text: intl.formatMessage(TradeDealMessages.positions) },
           rightButtons:
             generateButtons([
-              ...(!positionsStore.isPending && (dealFormStore.form?.isEditableField("positions") ?? false)
-                ? [{ id: ADD_POSITION_BUTTON, icon: ZIcon.regular.addCircle }]
-                : []),
-              // The columns are the user's own view of the order, editable or not.
-              ...(!positionsStore.isPending ? [{ id: POSITION_COLUMNS_BUTTON, icon: ZIcon.regular.equaliser }] : []),
+              ...(bar.add ? [{ id: ADD_POSITION_BUTTON, icon: ZIcon.regular.addCircle }] : []),
+              ...(bar.columns ? [{ id: POSITION_COLUMNS_BUTTON, icon: ZIcon.regular.equaliser }] : []),
             ]) ?? [],
         },
         bottomTabs: { visible: false },
-      }) as Options,
+      } as Options;
+    },
     ZNavigation.nav,
   );
   useEffect(() => {
@@ -235,7 +236,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
                 row={row}
                 index={index}
                 store={positionsStore}
-                editable={canEdit}
+                editable={rights.changeRows}
                 intl={intl}
               />
             ))}

@@ -99,11 +99,18 @@ describe("a virtual list that skips the pass after a change that leaves its wind
     expect(list.state.cellsAroundViewport.last).toBeGreaterThan(39);
   });
 
-  test("while the list moves, its pass is put off as the platform does, even for a window it draws", () => {
+  test.each([
+    { way: "towards its end", to: 2022 },
+    { way: "towards its start", to: 2018 },
+  ])("while the list moves $way, its pass is put off as the platform does, even for a window it draws", ({ to }) => {
     const ids = Array.from({ length: 200 }, (_, i) => i + 1);
     const { list } = opened(ids);
-    act(() => list._onScroll(scrolledTo(0, 1000)));
-    act(() => list._onScroll(scrolledTo(2, 1016)));
+    // Half a row into the fifty-first row, its window drawn: a step of two pixels either way keeps it.
+    act(() => list._onScroll(scrolledTo(2020, 1000)));
+    settle(list, ids);
+    expect(vi.getTimerCount()).toBe(0);
+
+    act(() => list._onScroll(scrolledTo(to, 1016)));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
   });
 });

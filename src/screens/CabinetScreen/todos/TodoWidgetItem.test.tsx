@@ -1,0 +1,73 @@
+// The check circle of a todo in the cabinet's widget where it may not simply finish: an invitation
+// to answer first, or a finished todo the user may not reopen. The alerts are the page's own.
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { screenStores } from "../../../../test/fixtures/screenStores";
+import { useHostStore, type HostEntity } from "../../../../test/host";
+import { ApiStore } from "../../../data/store";
+import { StoresProvider } from "../../../session/StoresProvider";
+import type { StoresMap } from "../../../session/StoresMap";
+import { TokensStore } from "../../../session/tokens";
+import { TodoWidgetItem, type TodoWidgetItemProps } from "./TodoWidgetItem";
+
+const scheduled: HostEntity = { contentType: "TodoStatus", id: "1", name: "Запланировано", masterType: "scheduled" };
+const success: HostEntity = { contentType: "TodoStatus", id: "2", name: "Выполнено", masterType: "success" };
+const todo = (id: string, status: HostEntity, possibleActions: string[]): HostEntity => ({
+  contentType: "Todo",
+  id,
+  name: `Звонок ${id}`,
+  status: { ...status },
+  possibleActions,
+});
+const invited = todo("41", scheduled, ["act_accept_invite", "act_reject_invite", "act_finish"]);
+const closed = todo("42", success, ["act_edit"]);
+const { host, makeStore } = useHostStore(() => ({ seed: [scheduled, success, invited, closed] }));
+
+let stores: StoresMap;
+const api = makeStore();
+beforeAll(async () => {
+  ({ stores } = await screenStores([
+    [ApiStore, api],
+    [TokensStore, { host: "https://acme.quorvel.com" }],
+  ]));
+});
+afterEach(() => {
+  cleanup();
+  // An alert left open by a test goes with it.
+  document.body.innerHTML = "";
+});
+
+async function drawTodo(id: string) {
+  await api.fetchFullEntity({ contentType: "Todo", id });
+  const value = api.getEntity({ contentType: "Todo", id }, undefined) as TodoWidgetItemProps["todo"];
+  render(
+    <StoresProvider stores={stores}>
+      <TodoWidgetItem todo={value} removeTodo={() => {}} successStatus={async () => success as never} />
+    </StoresProvider>,
+  );
+  fireEvent.click(screen.getByTestId(`todo-widget-check-${id}`));
+}
+
+const actions = () =>
+  host.current.requests
+    .filter((r) => r.method === "POST" && r.path.endsWith("/doAction"))
+    .map((r) => (r.body as { contentType?: string }).contentType);
+
+test("an invitation asks to take part before finishing: refusing it sends the refusal, cancelling sends nothing", async () => {
+  await drawTodo("41");
+  expect(await screen.findByText("Хотите принять участие прежде чем завершить?")).toBeTruthy();
+  for (const choice of ["Принять участие", "Отказаться", "Отменить"]) expect(screen.getByText(choice)).toBeTruthy();
+  fireEvent.click(screen.getByText("Отменить"));
+  await waitFor(() => expect(screen.queryByText("Хотите принять участие прежде чем завершить?")).toBeNull());
+  expect(actions()).toEqual([]);
+
+  fireEvent.click(screen.getByTestId("todo-widget-check-41"));
+  fireEvent.click(await screen.findByText("Отказаться"));
+  await waitFor(() => expect(actions()).toEqual(["TodoRejectInvitationActionRequest"]));
+});
+
+test("a finished todo the user may not reopen says so and sends nothing", async () => {
+  await drawTodo("42");
+  expect(await screen.findByText("У вас нет прав на возобновление дела")).toBeTruthy();
+  expect(actions()).toEqual([]);
+  expect(screen.getByTestId("todo-widget-check-42")).toBeTruthy();
+});
