@@ -67,7 +67,7 @@ describe.each([
             const files = db.transaction("files", "readwrite").objectStore("files");
             const keys = files.getAllKeys();
             keys.onsuccess = () => {
-              for (const key of keys.result) if (String(key).includes("/image-")) files.delete(key);
+              for (const key of keys.result) if (String(key).startsWith("/caches/")) files.delete(key);
               files.transaction.oncomplete = () => (db.close(), resolve());
             };
           };

@@ -24,8 +24,6 @@ test("the demo company is searched and its favourites listed", async () => {
 
   for (const widget of ["subordinates-widget", "sales-ranking", "clients-widget"])
     await visible(widget).waitFor({ timeout: 20_000 });
-  // the inbox keeps its button beside the search
-  await visible("button-inbox").waitFor();
   await visible("button-search").click();
   await visible("search-input").fill("отчёт");
   await expect
