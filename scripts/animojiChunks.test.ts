@@ -38,7 +38,7 @@ test.each([
   ["a task card", "src/screens/Cards/TaskCardScreen.tsx"],
   ["a deal card", "src/screens/Cards/DealCardScreen.tsx"],
   ["a journal", "src/screens/JournalScreen/index.ts"],
-  ["a card's journal block", "src/components/journal/ZJournal.tsx"],
+  ["a card's journal block", "src/cards/journal/ZJournal.tsx"],
 ])("%s's chunks hold no emoji document and no animation player", (_, module) => {
   expect(heldWith(module).filter((id) => DOCUMENT.test(id) || PLAYER.test(id))).toEqual([]);
 });
@@ -47,7 +47,7 @@ test.each([
 test.each([
   ["a chat", "src/screens/ChatScreen/index.ts"],
   ["a journal", "src/screens/JournalScreen/index.ts"],
-  ["a card's journal block", "src/components/journal/ZJournal.tsx"],
+  ["a card's journal block", "src/cards/journal/ZJournal.tsx"],
 ])("%s's chunks hold the emoji table and slot", (_, module) => {
   expect(heldWith(module)).toEqual(
     expect.arrayContaining(["src/animations/animoji.ts", "src/animations/AnimojiSlot.tsx"]),

@@ -26,7 +26,7 @@ export function firstLoadFiles(manifest: Manifest): string[] {
 export const SIGNED_IN_MODULES = [
   "src/app/signedInApp.ts",
   "src/screens/registry/signedInScreens.ts",
-  "src/session/wiring/signedInStores.ts",
+  "src/app/wiring/signedInStores.ts",
   // The realtime socket client, which connects only after the signed-in stores joined the map.
   "src/live/socket/SocketClient.ts",
 ];
@@ -34,9 +34,9 @@ export const SIGNED_IN_MODULES = [
 export const SIGNED_IN_CHUNK = "signed-in";
 /**
  * The entity cache's door: a chunk of its own that a session fetches as it stands, before its
- * first reads (`src/session/wiring/lateApiStore.ts`), and that the signed-in chunk imports.
+ * first reads (`src/app/wiring/lateApiStore.ts`), and that the signed-in chunk imports.
  */
-export const API_STORE_MODULE = "src/session/wiring/apiStoreBuild.ts";
+export const API_STORE_MODULE = "src/app/wiring/apiStoreBuild.ts";
 export const API_STORE_CHUNK = "api-store";
 
 /** Files of the JS chunks the signed-in modules bring that the first load does not hold. */

@@ -20,7 +20,7 @@ import { linkFromLocation } from "./platform/links";
 import { Navigation } from "./platform/navigation";
 import { push } from "./platform/push";
 import { getMobileErrorHandler, installMobileErrorHandler } from "./session/MobileErrorHandler";
-import { LinkRouter } from "./session/kernel";
+import { LinkRouter } from "./app/kernel";
 import { silentPushHandler } from "./session/push";
 
 // The animations of react-native-web reach the frame scheduler through the React Native name of

@@ -15,20 +15,21 @@ const ranks: Array<[string, number]> = [
   ["api", 2],
   ["data", 3],
   ["session", 4],
-  ["live", 4],
-  ["lib", 5],
+  ["live", 5],
   ["theme", 5],
-  ["components", 6],
-  ["forms", 6],
-  ["comments", 6],
+  ["lib", 6],
   ["animations", 6],
-  ["screens", 7],
+  ["components", 7],
+  ["forms", 8],
+  ["comments", 9],
+  ["cards", 10],
+  ["screens", 11],
 ];
 
 function rankOf(file: string): number {
   const rel = relative(src, file).replace(/\\/g, "/");
   for (const [prefix, rank] of ranks) if (rel === prefix || rel.startsWith(prefix + "/")) return rank;
-  return 8; // entry files at the top of src
+  return 12; // the entry: app and the files at the top of src
 }
 
 test("imports point down the layers", () => {
@@ -69,6 +70,25 @@ function folderGraph(): Graph {
 }
 
 const isFolder = (path: string) => existsSync(path) && statSync(path).isDirectory();
+
+test("no two rooms of one rank import each other: one of two neighbours is always the lower", () => {
+  const faults: string[] = [];
+  for (const file of sourceFiles(src)) {
+    const own = roomOf(file);
+    for (const target of relativeImports(file)) {
+      if (!target.startsWith(src)) continue;
+      const other = roomOf(target);
+      if (other !== own && rankOf(target) === rankOf(file)) faults.push(`${relative(root, file)} imports ${other}`);
+    }
+  }
+  expect(faults).toEqual([]);
+});
+
+/** The top folder of `src` a path lies in; the entry's files at the top belong to `app`. */
+function roomOf(path: string): string {
+  const rel = relative(src, path).replace(/\\/g, "/");
+  return /\.tsx?$/.test(rel) && !rel.includes("/") ? "app" : rel.split("/")[0]!;
+}
 
 test("no folders of one rank import each other in a circle", () => {
   const graph = folderGraph();

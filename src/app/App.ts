@@ -5,12 +5,12 @@ import { permissions as platformPermissions } from "../platform/permissions/appP
 import { AccountInfoStore } from "../session/account";
 import { AuthTransport } from "../session/auth";
 import { InterfaceStore } from "../session/interface";
-import { Kernel, type LinkRouter } from "../session/kernel";
+import { Kernel, type LinkRouter } from "./kernel";
 import { MobileUrlStore, readLinkKey } from "../session/links";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
 import { UserStore } from "../session/user";
-import { disposeStores, initializeStores, LateApiStore, type WiringDeps } from "../session/wiring";
+import { disposeStores, initializeStores, LateApiStore, type WiringDeps } from "./wiring";
 import { kernelScreens, preloadSignedInPart } from "./kernelScreens";
 import { registerStartupServices } from "./startupServices";
 

@@ -15,8 +15,8 @@ import { signInNavigator } from "../screens/LoginScreen";
 import { thumbnailSrc } from "../lib/contact";
 import { theme } from "../theme";
 import { ScreenIds } from "../session/config";
-import type { LinkRouter } from "../session/kernel";
-import type { ClientSettings, WiringDeps } from "../session/wiring";
+import type { LinkRouter } from "./kernel";
+import type { ClientSettings, WiringDeps } from "./wiring";
 
 const DEVICE_ID_KEY = "deviceId";
 

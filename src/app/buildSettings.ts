@@ -3,7 +3,7 @@ import { remoteConfig } from "../platform/remoteConfig";
 import { getHostFromAccount } from "../lib/url";
 import { accountHostOf, defaultLinkSettings, hostOf, type LinkSettings } from "../session/links";
 import { localOperatorSettings } from "../session/config";
-import type { ClientSettings } from "../session/wiring";
+import type { ClientSettings } from "./wiring";
 import { textOf } from "../api/entity/textOf";
 
 // Settings of the build. A local demo (`npm start`) names its account host; that host is then

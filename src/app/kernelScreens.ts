@@ -5,11 +5,11 @@ import { MainLoginScreen } from "../screens/LoginScreen";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { loadSignedInScreens } from "../screens/registry";
 import type { AccountInfoStore } from "../session/account";
-import type { KernelScreens } from "../session/kernel";
+import type { KernelScreens } from "./kernel";
 import type { NavigationService } from "../platform/navigation";
 import { InterfaceStore } from "../session/interface";
 import type { UserStore } from "../session/user";
-import { preloadSignedInStores, signedInStores, type LateApiStore } from "../session/wiring";
+import { preloadSignedInStores, signedInStores, type LateApiStore } from "./wiring";
 import { ZContext } from "../session/ZContext";
 import { ScreenIds } from "../session/config/ScreenIds";
 

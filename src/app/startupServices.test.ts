@@ -8,7 +8,7 @@ import { ErrorScreenServices } from "../screens/ErrorScreen";
 import { AccountInfoStore } from "../session/account";
 import { InterfaceStore, SUPPORT_MAIL_ADDRESS } from "../session/interface";
 import type { StoresMap } from "../session/StoresMap";
-import { initializeStores, PRELOADED_LISTS } from "../session/wiring";
+import { initializeStores, PRELOADED_LISTS } from "./wiring";
 import { ZContext } from "../session/ZContext";
 import { registerStartupServices } from "./startupServices";
 

@@ -13,7 +13,7 @@ import { InterfaceStore } from "../session/interface";
 import { MobileNetworkStatus } from "../session/network";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
-import type { WiringDeps } from "../session/wiring";
+import type { WiringDeps } from "./wiring";
 
 // The services the start-up screens read from the stores map, built over the stores. The error
 // screen's start-over clears the device but for the sign-in data, the unsent comments and the

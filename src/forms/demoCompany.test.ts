@@ -2,10 +2,10 @@
 // with one contact type, a task template.
 import { demoSeed } from "../../test/fixtures/demo";
 import { formsHost, useHostStore } from "../../test/host";
-import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "./contractorTypes";
+import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../lib/contractorTypes";
 import { ApiStore } from "../data/store";
 import { StoresMap } from "../session/StoresMap";
-import { CompanyExtraFieldsStore, CurrentProgramExtraFieldsStore, prepareExtraFields } from "./extraFields";
+import { CompanyExtraFieldsStore, CurrentProgramExtraFieldsStore, prepareExtraFields } from "../lib/extraFields";
 
 const { host, makeStore } = useHostStore(() => ({ seed: demoSeed(), modules: [formsHost] }));
 

@@ -34,7 +34,7 @@ import { FileUploadError, type UploadItem } from "../../forms/files";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { CommentSubscription } from "./CommentSubscription";
 import { THREAD_PAGE_LIMIT, type ThreadOptions } from "./threadRules";
-import { markThreadRead } from "./threadList";
+import { markThreadRead } from "../../lib/chat/threadList";
 import * as sending from "./commentSending";
 
 export type { ThreadOptions } from "./threadRules";

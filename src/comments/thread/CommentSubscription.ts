@@ -13,7 +13,7 @@ import { EventEmitter } from "../../live/EventEmitter";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
 import { ENTITIES_BY_LINKS_ENDPOINT } from "../../live/updater/RealtimeEntitiesUpdater";
-import { takeReadAhead } from "./threadList";
+import { takeReadAhead } from "../../lib/chat/threadList";
 import {
   counterFieldsOf,
   filteredCommentsLockKey,

@@ -10,7 +10,7 @@ import { Project } from "../../api/model/Project";
 import { Task } from "../../api/model/Task";
 import { Todo } from "../../api/model/Todo";
 import { Topic } from "../../api/model/Topic";
-import { type ThreadSubject } from "./threadList";
+import { type ThreadSubject } from "../../lib/chat/threadList";
 
 export {
   commentsEndpoint,
@@ -21,7 +21,7 @@ export {
   threadEndpoint,
   threadFilters,
   type ThreadSubject,
-} from "./threadList";
+} from "../../lib/chat/threadList";
 
 /** Counter fields of a subject that a new comment may change, in the order they are read. */
 export const DEPENDENT_COUNTER_FIELDS: readonly string[] = [

@@ -4,7 +4,7 @@ import { hostChain, useHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { EntityStore } from "../../data/lists";
 import { failureText } from "../../lib/cards/failureText";
-import { EDIT_TIMER_SETTING } from "../../comments/thread/threadList";
+import { EDIT_TIMER_SETTING } from "../../lib/chat/threadList";
 import type { ListSettings, ListStore } from "../../data/lists";
 import { readChatAhead, readSubjectAhead, type ChatCache, type SubjectCache } from "./readAhead";
 

@@ -7,7 +7,7 @@
 // client by its id, an employee's private chat by its topic): those are left to them. A chat's
 // first page of comments is read at the tap too (`readThreadAhead`), the list its store then takes,
 // and so is the account's edit window, which the chat waits for before it draws its thread.
-import { readEditWindowAhead, readThreadAhead, type SettingCache } from "../../comments/thread/threadList";
+import { readEditWindowAhead, readThreadAhead, type SettingCache } from "../../lib/chat/threadList";
 import type { ListSettings, ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { ZContext } from "../../session/ZContext";

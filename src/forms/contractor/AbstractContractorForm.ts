@@ -4,7 +4,7 @@ import type { ListClass } from "../../api/list";
 import { List } from "../../api/list";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
-import { isContractorField, isEmployeeField } from "../autocomplete";
+import { isContractorField, isEmployeeField } from "../../lib/autocomplete";
 import {
   ADDRESS_FIELD,
   ContactInfoFormCollection,
@@ -14,7 +14,7 @@ import {
   isAddressField,
   isContactInfoField,
 } from "../contactInfo";
-import type { ContractorTypeExtraFieldsStore } from "../contractorTypes";
+import type { ContractorTypeExtraFieldsStore } from "../../lib/contractorTypes";
 import type { EmployeeFormFactory } from "../employee";
 import { FileForm, FileStore } from "../files";
 import { AbstractModalForm, AbstractModalFormCollection } from "../modal";

@@ -1,4 +1,4 @@
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import type { SubmitHandler } from "../modal";
 import type { FormValue } from "../model";
 import { ContractorCompanyForm } from "./ContractorCompanyForm";

@@ -1,4 +1,4 @@
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import type { FormValue } from "../model";
 import { ContractorHumanForm } from "./ContractorHumanForm";
 import { ContractorHumanValidationFactory, type ContractorValidation } from "./contractorValidation";

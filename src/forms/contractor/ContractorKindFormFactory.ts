@@ -6,9 +6,14 @@ import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import type { UserStore } from "../../session/user/UserStore";
 import { isAddressField, isContactInfoField, getContactInfoType } from "../contactInfo";
-import { ContractorTypeExtraFieldsStore, type AbstractContractorTypesStore } from "../contractorTypes";
+import { ContractorTypeExtraFieldsStore, type AbstractContractorTypesStore } from "../../lib/contractorTypes";
 import type { EmployeeFormFactory } from "../employee";
-import { isknownFieldMetaData, listSettled, type AbstractExtraFieldsStore, type FieldDescriptor } from "../extraFields";
+import {
+  isknownFieldMetaData,
+  listSettled,
+  type AbstractExtraFieldsStore,
+  type FieldDescriptor,
+} from "../../lib/extraFields";
 import type { SubmitHandler } from "../modal";
 import { prepareExtraFieldDefaultValue, type FormValue } from "../model";
 import type { AbstractContractorForm, InlineContractorForms } from "./AbstractContractorForm";

@@ -2,7 +2,7 @@ import { isFloatField } from "../../api/model";
 import type { Intl } from "../../i18n/Intl";
 import { LibMessages } from "../../i18n/messages";
 import { isAddressField, isContactInfoField } from "../contactInfo";
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import { FormValidator, createFormError, isEmpty, type ValidatorFunction } from "../validation";
 
 // The rules of a client form: its name rule, and one rule per field that the client's type or

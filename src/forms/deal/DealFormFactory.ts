@@ -11,7 +11,7 @@ import { CurrencyStore } from "../../live/currencies/CurrencyStore";
 import { ContractorFormFactory } from "../contractor/ContractorFormFactory";
 import { EmployeeFormFactory } from "../employee/EmployeeFormFactory";
 import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "../issue/formFactories";
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import type { FormValue } from "../model";
 import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../lib/cards/layout";
 import { DealForm, dealFormValidator, withPresetPayer } from "./DealForm";

@@ -10,8 +10,8 @@ import type { ListStore } from "../../data/lists";
 import { waitFor } from "../../data/promise";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
-import { isDealUserField } from "../autocomplete";
-import type { FieldDescriptor } from "../extraFields";
+import { isDealUserField } from "../../lib/autocomplete";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import { FormTradeLayoutStore, ORDER_POSITIONS_BLOCK, type TableStore } from "../../lib/cards/layout";
 import type { FormValue } from "../model";
 import {

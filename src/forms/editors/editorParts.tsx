@@ -14,7 +14,7 @@ import type { ListClass } from "../../api/list";
 import { CImage } from "../../components/kit/images/CImage";
 import { ZContext } from "../../session/ZContext";
 import { ApiStore } from "../../data/store";
-import { AutocompleteFilterStore } from "../autocomplete";
+import { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";

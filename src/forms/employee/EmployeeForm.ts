@@ -5,7 +5,7 @@ import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import { EmployeeMessages, LibMessages } from "../../i18n/messages";
 import { ContactInfoFormCollection, contactRowsOf, filledContactRows } from "../contactInfo";
-import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
+import { isknownFieldMetaData, type FieldDescriptor } from "../../lib/extraFields";
 import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";

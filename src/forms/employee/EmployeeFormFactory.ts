@@ -4,7 +4,7 @@ import { isList } from "../../api/list";
 import { isEmployee } from "../../api/model";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
-import { EmployeeExtraFieldsStore } from "../extraFields";
+import { EmployeeExtraFieldsStore } from "../../lib/extraFields";
 import { AbstractModalFormCollection } from "../modal";
 import type { SubmitHandler } from "../modal";
 import { Form, prepareExtraFieldDefaultValue, type ChildForm, type FormValue } from "../model";

@@ -8,7 +8,7 @@ import { StoresMap } from "../../session/StoresMap";
 import { FeatureStore } from "../../live/features/FeatureStore";
 import { UserStore } from "../../session/user/UserStore";
 import { ContractorFormFactory } from "../contractor";
-import { ProjectExtraFieldsStore, TaskExtraFieldsStore } from "../extraFields";
+import { ProjectExtraFieldsStore, TaskExtraFieldsStore } from "../../lib/extraFields";
 import { ProjectFormFactory, TaskFormFactory } from "../issue";
 import { EmployeeFormFactory } from "./EmployeeFormFactory";
 

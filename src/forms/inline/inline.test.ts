@@ -3,7 +3,7 @@ import { deferred } from "../../../test/fixtures/deferred";
 import { fieldSetting } from "../../../test/fixtures/forms";
 import { useHostStore } from "../../../test/host";
 import { Alert } from "../../platform/alert";
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import { ExtraFieldForm } from "./ExtraFieldForm";
 import { ContractorExtraFieldsFormStore, TaskProjectExtraFieldsFormStore } from "./extraFieldsFormStores";
 import { ProxyGetterSetterStore, type SettingSource } from "./ProxyGetterSetterStore";

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from "mobx";
 import { List } from "../../api/list";
 import type { ApiStore } from "../../data/store";
-import type { AbstractExtraFieldsStore } from "../extraFields";
+import type { AbstractExtraFieldsStore } from "../../lib/extraFields";
 import type { FeatureFlags } from "../filters";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { ApiStore } from "../../data/store";
 import { UserSettingStore } from "../../session/userSettings";
-import type { AbstractExtraFieldsStore } from "../extraFields";
+import type { AbstractExtraFieldsStore } from "../../lib/extraFields";
 import type { FeatureFlags } from "../filters";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";

@@ -5,7 +5,7 @@ import { FeatureStore } from "../../live/features/FeatureStore";
 import { UserStore } from "../../session/user/UserStore";
 import { ContractorFormFactory } from "../contractor";
 import { EmployeeFormFactory } from "../employee";
-import { ProjectExtraFieldsStore } from "../extraFields";
+import { ProjectExtraFieldsStore } from "../../lib/extraFields";
 import type { FormValue } from "../model";
 import type { FormValidator } from "../validation";
 import { IssueFormFactory } from "./IssueFormFactory";

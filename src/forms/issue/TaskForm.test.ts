@@ -4,7 +4,7 @@ import { filesHost, formsHost, useHostStore } from "../../../test/host";
 import { itemsOf } from "../../api/list";
 import type { ApiStore } from "../../data/store";
 import { getIntl, type Intl } from "../../i18n";
-import { ProjectExtraFieldsStore, TaskExtraFieldsStore } from "../extraFields";
+import { ProjectExtraFieldsStore, TaskExtraFieldsStore } from "../../lib/extraFields";
 import { Form, type ChildForm, type FormValue } from "../model";
 import type { ContractorFormFactoryLike, EmployeeFormFactoryLike } from "./formFactories";
 import { DEADLINE_FROM_TEMPLATE_ERROR } from "./issueRules";

@@ -5,7 +5,7 @@ import { Task } from "../../api/model";
 import type { ApiStore } from "../../data/store";
 import { LibMessages } from "../../i18n/messages";
 import { UserSettingStore } from "../../session/userSettings";
-import type { AbstractExtraFieldsStore } from "../extraFields";
+import type { AbstractExtraFieldsStore } from "../../lib/extraFields";
 import type { FormValue } from "../model";
 import { FormValidator } from "../validation";
 import type { FeatureFlags } from "../filters";

@@ -1,5 +1,5 @@
 import { getIntl, type Intl } from "../../i18n";
-import type { FieldDescriptor } from "../extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import { List } from "../../api/list";
 import { defaultExtraFieldValues, issueCreateFields, issueValidator, needsDeadlineFromTemplate } from "./issueRules";
 import { NegotiationForm, NegotiationFormCollection, newNegotiationItem } from "./NegotiationForm";

@@ -1,7 +1,7 @@
 import { getFieldSettingValue } from "../../api/entity";
 import { isFloatField, isShiftDate } from "../../api/model";
 import { LibMessages } from "../../i18n/messages";
-import { isknownFieldMetaData, type FieldDescriptor } from "../extraFields";
+import { isknownFieldMetaData, type FieldDescriptor } from "../../lib/extraFields";
 import { prepareExtraFieldDefaultValue } from "../model";
 import { FormValidator } from "../validation";
 

@@ -15,7 +15,7 @@ import { HelpMessages, MailMessages, MobileMainMessages } from "../../i18n/messa
 import { makeStyles } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
-import { createEndpointWithAnyTypes } from "../autocomplete";
+import { createEndpointWithAnyTypes } from "../../lib/autocomplete";
 import { EditorTitle, ErrorLines, ExtraFieldsEditorBorder, openSelector, RequiredMark } from "../editors";
 import type { FormError } from "../../session/errors";
 import { EmailRegExp } from "../validation";

@@ -1,5 +1,8 @@
 import { isUrl } from "../url";
 
+/** The width pictures are asked for in lists, chips and the viewer: the viewer's full width. */
+export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
+
 /**
  * The absolute address of an account image at the given width (its height follows the width).
  * Absolute and "//" templates name their own host; a relative template is read against the

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost } from "../../../test/host";
 import { SystemServices } from "../../components/kit/SystemServices";
-import { listSettled } from "../../forms/extraFields";
+import { listSettled } from "../../lib/extraFields";
 import { InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../platform/clipboard";
 import { TokensStore } from "../../session/tokens";

@@ -1,7 +1,7 @@
 // The figures widgets' chunk (`figuresModule.ts`): their stores, made over the desktop's stores,
 // and their views.
 import type { ReactNode } from "react";
-import { ContractorHumanTypesStore } from "../../forms/contractorTypes";
+import { ContractorHumanTypesStore } from "../../lib/contractorTypes";
 import type { FiguresStores, FiguresWidgetId } from "./figuresIds";
 import { ClientsWidget, SalesWidgetGroup } from "./PeriodWidgets";
 import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";

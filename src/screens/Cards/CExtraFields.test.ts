@@ -1,6 +1,6 @@
 // Which field list a card's custom-field row follows, and when it shows, against the host double.
 import { useHostStore } from "../../../test/host";
-import type { DealsExtraFieldsStore } from "../../forms/extraFields";
+import type { DealsExtraFieldsStore } from "../../lib/extraFields";
 import { extraFieldsStoreOf, hasExtraFields } from "./CExtraFields";
 
 const system = { contentType: "StringField", id: "Deal.stage", name: "stage", isSystem: true };

@@ -13,7 +13,7 @@ import {
   programFieldsStore,
   ProjectExtraFieldsStore,
   TaskExtraFieldsStore,
-} from "../../forms/extraFields/extraFieldsStores";
+} from "../../lib/extraFields/extraFieldsStores";
 import { dealHasCustomFields } from "../../lib/cards";
 import { EditorMenuItem, ZDescriptionItem } from "../../forms/editors";
 import { ZNavigation } from "../../components/navigation/ZNavigation";

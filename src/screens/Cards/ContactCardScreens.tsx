@@ -2,8 +2,8 @@
 // employees.
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { CardScreenWrapper, type CardScreenProps } from "../../components/cards/frame/CardScreenWrapper";
-import type { CardStore } from "../../components/cards/frame/CardStore";
+import { CardScreenWrapper, type CardScreenProps } from "../../cards/frame/CardScreenWrapper";
+import type { CardStore } from "../../cards/frame/CardStore";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { ClientCard } from "./ClientCard/ClientCard";

@@ -3,7 +3,7 @@
 import { hasRights } from "../../api";
 import { isSystemSetting } from "../../api/model/SystemSetting";
 
-export { EDIT_TIMER_SETTING } from "../../comments/thread/threadList";
+export { EDIT_TIMER_SETTING } from "../../lib/chat/threadList";
 
 /** Whether the user may write into the chat of this entity; true while none is known. */
 export function isDiscussable(entity: unknown): boolean {

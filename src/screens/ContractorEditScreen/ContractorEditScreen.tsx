@@ -12,7 +12,7 @@ import {
 import type { EntityLike } from "../../components/stores";
 import { ApiStore } from "../../data/store";
 import { ContactsImporter, ContractorFormFactory } from "../../forms/contractor";
-import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../../forms/contractorTypes";
+import { ContractorCompanyTypesStore, ContractorHumanTypesStore } from "../../lib/contractorTypes";
 import type { FormValue } from "../../forms/model";
 import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";

@@ -11,7 +11,7 @@ import { EditScreenCard, SettingsItem } from "../../components/edit";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
-import { createEndpointWithAnyTypes } from "../../forms/autocomplete";
+import { createEndpointWithAnyTypes } from "../../lib/autocomplete";
 import type { AbstractContractorForm, ContactsImporter } from "../../forms/contractor";
 import { isContractorCompanyForm } from "../../forms/contractor";
 import {

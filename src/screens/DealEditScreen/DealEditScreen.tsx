@@ -26,7 +26,7 @@ import { ContractorFormFactory } from "../../forms/contractor";
 import { DealFormStore, type DealForm } from "../../forms/deal";
 import { EmployeeFormFactory } from "../../forms/employee";
 import { EditCardDescription, ExtraFieldEditor } from "../../forms/editors";
-import type { FieldDescriptor } from "../../forms/extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import type { FormValue } from "../../forms/model";
 import { Intl } from "../../i18n";
 import { DealMessages, MobileMainMessages } from "../../i18n/messages";

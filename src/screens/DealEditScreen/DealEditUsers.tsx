@@ -8,7 +8,7 @@ import type { EntityLike } from "../../components/stores";
 import { UsersSettingItem } from "../../components/people/UsersSettingItem";
 import type { DealForm } from "../../forms/deal";
 import { openEndpointSelector } from "../../forms/editors";
-import type { FieldDescriptor } from "../../forms/extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import { getUserFieldName } from "../../lib/cards/deal/participantFields";
 import { participantSelection } from "./dealEditFields";
 

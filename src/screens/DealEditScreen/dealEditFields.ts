@@ -2,8 +2,8 @@
 // the positions or a delivery; the name first, then the system fields, then the people.
 import { isRecord } from "../../api/entity";
 import { isList, itemsOf, List } from "../../api/list";
-import { isDealUserField } from "../../forms/autocomplete";
-import { isknownFieldMetaData, type FieldDescriptor } from "../../forms/extraFields";
+import { isDealUserField } from "../../lib/autocomplete";
+import { isknownFieldMetaData, type FieldDescriptor } from "../../lib/extraFields";
 import { DealStore } from "../../lib/cards/deal/DealStore";
 import { isParticipantField, isUserField } from "../../lib/cards/deal/participantFields";
 import { canEditField } from "../../lib/deal/dealTableFields";

@@ -16,7 +16,7 @@ import {
   ExtraFieldsStringEditor,
   FileStoreAttacher,
 } from "../../forms/editors";
-import type { FieldDescriptor } from "../../forms/extraFields";
+import type { FieldDescriptor } from "../../lib/extraFields";
 import type { Form } from "../../forms/model";
 import { DateOnlyToDate, getCasualDate, type Intl } from "../../i18n";
 import { CrmMessages, LibMessages, MobileMainMessages } from "../../i18n/messages";

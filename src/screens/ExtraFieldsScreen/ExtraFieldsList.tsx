@@ -12,7 +12,7 @@ import {
   prepareExtraFields,
   type ExtraFieldGroup,
   type FieldDescriptor,
-} from "../../forms/extraFields";
+} from "../../lib/extraFields";
 import { DealExtraFieldsFormStore, type AbstractExtraFieldsFormStore } from "../../forms/inline";
 import type { Form } from "../../forms/model";
 import type { Intl } from "../../i18n";

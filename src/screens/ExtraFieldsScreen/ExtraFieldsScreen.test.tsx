@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { fieldSetting } from "../../../test/fixtures/forms";
-import type { ExtraFieldGroup } from "../../forms/extraFields";
+import type { ExtraFieldGroup } from "../../lib/extraFields";
 import { listGroups } from "./extraFieldsGroups";
 import { ExtraFieldsScreen } from "./ExtraFieldsScreen";
 

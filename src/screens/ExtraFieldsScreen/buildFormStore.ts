@@ -7,7 +7,7 @@ import {
   programFieldsStore,
   ProjectExtraFieldsStore,
   TaskExtraFieldsStore,
-} from "../../forms/extraFields";
+} from "../../lib/extraFields";
 import {
   ContractorExtraFieldsFormStore,
   DealExtraFieldsFormStore,

@@ -1,4 +1,4 @@
-import { getChildExtraFields, type ExtraFieldGroup } from "../../forms/extraFields";
+import { getChildExtraFields, type ExtraFieldGroup } from "../../lib/extraFields";
 
 /** Consecutive nameless groups become one; a group with nested groups shows their fields after its own. */
 export function listGroups(groups: readonly ExtraFieldGroup[]): ExtraFieldGroup[] {

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
 import { listsAnswering } from "../../../test/fixtures/commentForms";
-import type { JournalFactory } from "../../components/journal";
+import type { JournalFactory } from "../../cards/journal";
 import { ApiStore } from "../../data/store";
 import { Tracker } from "../../live/analytics";
 import { StoresProvider } from "../../session/StoresProvider";

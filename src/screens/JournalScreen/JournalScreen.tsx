@@ -7,7 +7,7 @@ import { createRef } from "react";
 import { SafeAreaView, View } from "react-native";
 import { CommentInput, type CommentInputHandle } from "../../comments/composer";
 import type { ComposerTransportProvider } from "../../comments/composer/channel/ComposerTransport";
-import { journalParts } from "../../components/cards/thread/cardThread";
+import { journalParts } from "../../cards/thread/cardThread";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { subjectName } from "../../api/names";
 import {
@@ -16,7 +16,7 @@ import {
   openJournalScreen,
   type JournalFactory,
   type JournalTransportProvider,
-} from "../../components/journal";
+} from "../../cards/journal";
 import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { Intl } from "../../i18n";

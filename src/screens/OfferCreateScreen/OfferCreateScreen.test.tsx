@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import { createRef } from "react";
-import { listSettled } from "../../forms/extraFields";
+import { listSettled } from "../../lib/extraFields";
 import { CurrencyStore } from "../../live/currencies";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { OfferCreateScreen } from "./OfferCreateScreen";

@@ -1,5 +1,5 @@
 import { formsHost, itemIds, searchHost, topicsHost, useHostStore } from "../../../test/host";
-import { AUTOCOMPLETE_UPDATE_DELAY } from "../../forms/autocomplete";
+import { AUTOCOMPLETE_UPDATE_DELAY } from "../../lib/autocomplete";
 import { ShareLinkError, ShareStore } from "./ShareStore";
 
 const topics = Array.from({ length: 12 }, (_, i) => ({

@@ -7,7 +7,7 @@ import { openChat } from "../../components/subjects/screenOpeners";
 import type { EntityLike } from "../../components/stores";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
-import { AutocompleteFilterStore } from "../../forms/autocomplete";
+import { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { SearchStore } from "../../lib/lists";
 import { generateUrlByEntity } from "../../lib/url";
 

@@ -6,7 +6,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { EntityLike } from "../../components/stores";
 import type { ListStore } from "../../data/lists";
 import { EditCardDescription, EditCardName, ExtraFieldsDateEditor, openEndpointSelector } from "../../forms/editors";
-import { loadWhole } from "../../forms/extraFields";
+import { loadWhole } from "../../lib/extraFields";
 import type { NegotiationFormCollection, ProjectForm, TaskForm } from "../../forms/issue";
 import { MobileMainMessages } from "../../i18n/messages";
 import { deadLineDate } from "../../i18n/presentation/deadlines";

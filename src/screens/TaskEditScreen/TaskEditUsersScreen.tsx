@@ -8,7 +8,7 @@ import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { useConfirmButton } from "../../components/edit";
 import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
-import { createEndpointWithAnyTypes } from "../../forms/autocomplete";
+import { createEndpointWithAnyTypes } from "../../lib/autocomplete";
 import { RequiredMark, openEndpointSelector } from "../../forms/editors";
 import type { ProjectForm, TaskForm } from "../../forms/issue";
 import { Intl } from "../../i18n";

@@ -1,4 +1,4 @@
-import { createEndpointWithAnyTypes } from "../../forms/autocomplete";
+import { createEndpointWithAnyTypes } from "../../lib/autocomplete";
 import { DateOnlyToDate, type Intl } from "../../i18n";
 import { isDateOnly } from "../../i18n/dates/dateValues";
 import { getDateWithWeekDay } from "../../i18n/presentation/casualDates";

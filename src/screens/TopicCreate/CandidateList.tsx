@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Image, View } from "react-native";
-import type { AutocompleteFilterStore } from "../../forms/autocomplete";
+import type { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { CButton } from "../../components/kit/buttons/CButton";
 import { CList } from "../../components/list/paged/CList";
 import { ZText } from "../../components/kit/ZText";

@@ -14,7 +14,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { openChat } from "../../components/subjects";
 import { ZText } from "../../components/kit/ZText";
 import { SearchBarIOS } from "../../components/search";
-import type { AutocompleteFilterStore } from "../../forms/autocomplete";
+import type { AutocompleteFilterStore } from "../../lib/autocomplete";
 import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";

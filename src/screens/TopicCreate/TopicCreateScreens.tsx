@@ -16,7 +16,7 @@ import { SearchBar } from "../../components/selector/SearchBar";
 import { openChat } from "../../components/subjects";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../components/kit/ZText";
-import type { AutocompleteFilterStore } from "../../forms/autocomplete";
+import type { AutocompleteFilterStore } from "../../lib/autocomplete";
 import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import { device } from "../../platform/device";

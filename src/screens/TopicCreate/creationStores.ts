@@ -4,7 +4,7 @@ import { Intl } from "../../i18n";
 import { TopicsStore } from "../../comments/topics";
 import { Tracker } from "../../live/analytics";
 import { UserStore } from "../../session/user";
-import { AutocompleteFilterStore } from "../../forms/autocomplete";
+import { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { ComposerServices } from "../../comments/composer";
 import { FilesStore } from "../../session/files";
 import type { TopicAvatarServices } from "./TopicEditCard";

@@ -2,7 +2,7 @@
 // dropped as soon as the selector closes, behind the picker search store.
 import type { SelectorSearchFactory } from "../../components/selector";
 import { linkOf } from "../../components/subjects/kinds";
-import { AutocompleteFilterStore } from "../../forms/autocomplete";
+import { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { SearchStore } from "../../lib/lists";
 
 export const selectorSearchSource: SelectorSearchFactory = ({ api, endpoint, excludes, itemTransform }) => {

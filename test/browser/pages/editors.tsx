@@ -8,7 +8,7 @@ import { ScrollView, View } from "react-native";
 import { List } from "../../../src/api/list";
 import { ApiStore } from "../../../src/data/store";
 import { ExtraFieldEditor, ExtraFieldsDateEditor, ExtraFieldsDiscountEditor } from "../../../src/forms/editors";
-import type { FieldDescriptor } from "../../../src/forms/extraFields";
+import type { FieldDescriptor } from "../../../src/lib/extraFields";
 import { Form } from "../../../src/forms/model";
 import { IntlContext, Intl, deadLineDate, getIntl } from "../../../src/i18n";
 import { CurrencyStore } from "../../../src/live/currencies/CurrencyStore";

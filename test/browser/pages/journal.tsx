@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { ScrollView, View } from "react-native";
 import { ChatFactory } from "../../../src/comments";
 import { QuoteMessage } from "../../../src/comments/composer";
-import { ZJournal } from "../../../src/components/journal";
+import { ZJournal } from "../../../src/cards/journal";
 import { ZNavigation } from "../../../src/components/navigation/ZNavigation";
 import type { NavigatorOptions } from "../../../src/components/frame/navigatorOptions";
 import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";

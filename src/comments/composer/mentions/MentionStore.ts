@@ -3,7 +3,7 @@ import { getGID, isBaseEntity } from "../../../api/entity";
 import { getValueName } from "../../../api/names";
 import type { ApiStore } from "../../../data/store";
 import { LibMessages } from "../../../i18n/messages";
-import { AutocompleteFilterStore } from "../../../forms/autocomplete";
+import { AutocompleteFilterStore } from "../../../lib/autocomplete";
 import { ALL_PARTICIPANTS, commentHtml, type MentionTarget } from "./commentHtml";
 import {
   applyInputChange,

@@ -12,10 +12,10 @@ import { CommentsCacheStore } from "../../../session/comments";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import { AddingSubjectStore } from "./AddingSubjectStore";
-import { CardScreenNavigatorStore } from "./CardScreenNavigatorStore";
-import { CardStore } from "../frame/CardStore";
+import { CardScreenNavigatorStore } from "../../../cards/menu/CardScreenNavigatorStore";
+import { CardStore } from "../../../cards/frame/CardStore";
 import { moduleOnDemand } from "../../../data/promise/moduleOnDemand";
-import type { CardThreadModule } from "../thread/threadModule";
+import type { CardThreadModule } from "../../../cards/thread/threadModule";
 import { reminderEntries } from "./openReminderMenu";
 
 const me = { contentType: "Employee", id: "1", firstName: "Анна" };
@@ -333,7 +333,7 @@ describe("the card store", () => {
       () =>
         new Promise((resolve, reject) =>
           fetches.push({
-            arrive: async () => resolve(await import("../thread/cardThread")),
+            arrive: async () => resolve(await import("../../../cards/thread/cardThread")),
             fail: () => reject(new Error("offline")),
           }),
         ),

@@ -10,7 +10,7 @@ import { CImage } from "../../kit/images/CImage";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { ZText } from "../../kit/ZText";
-import { HeaderTogglerContext } from "../frame/HeaderTogglerStore";
+import { HeaderTogglerContext } from "./HeaderTogglerStore";
 
 /** The soft shadow under every card block. */
 export const cardShadow = {

@@ -3,7 +3,7 @@
 import { List, type ListClass } from "../../../api/list";
 import { getListEndpoint } from "../../../api/entity";
 import type { ApiStore } from "../../../data/store";
-import { createEndpointWithAnyTypes } from "../../../forms/autocomplete/endpoints";
+import { createEndpointWithAnyTypes } from "../../../lib/autocomplete/endpoints";
 import type { Intl } from "../../../i18n/Intl";
 import { CrmMessages } from "../../../i18n/messages/CrmMessages";
 import {

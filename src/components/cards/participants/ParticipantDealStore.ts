@@ -7,7 +7,7 @@ import { getLink, getListEndpoint, isRecord } from "../../../api/entity";
 import { List, itemsOf, type ListClass } from "../../../api/list";
 import type { EntityStore } from "../../../data/lists";
 import type { ApiStore } from "../../../data/store";
-import { programFieldsStore, type DealsExtraFieldsStore } from "../../../forms/extraFields/extraFieldsStores";
+import { programFieldsStore, type DealsExtraFieldsStore } from "../../../lib/extraFields/extraFieldsStores";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";

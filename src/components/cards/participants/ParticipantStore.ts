@@ -20,7 +20,7 @@ import { device } from "../../../platform/device";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import type { EntityLike } from "../../stores";
-import type { ViewerEntry } from "../frame/CardStore";
+import type { ViewerEntry } from "./viewerEntry";
 
 export interface FieldDescriptor {
   name: string;

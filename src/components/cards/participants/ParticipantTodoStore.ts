@@ -3,7 +3,7 @@
 import { getLink, getListEndpoint, isRecord } from "../../../api/entity";
 import { List, type ListClass } from "../../../api/list";
 import type { ApiStore } from "../../../data/store";
-import { createEndpointWithAnyTypes } from "../../../forms/autocomplete/endpoints";
+import { createEndpointWithAnyTypes } from "../../../lib/autocomplete/endpoints";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import type { EntityLike } from "../../stores";

@@ -3,7 +3,7 @@
 import { computed, makeObservable } from "mobx";
 import { isRecord } from "../../../api/entity/isRecord";
 import type { ListStore } from "../../../data/lists";
-import { listSettled } from "../../../forms/extraFields/loadWhole";
+import { listSettled } from "../../../lib/extraFields/loadWhole";
 import { finishOptionsOf } from "../../../lib/cards/todo/todoCardRules";
 import type { ApiStore } from "../../stores";
 

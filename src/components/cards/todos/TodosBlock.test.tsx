@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { hostChain, useHost, type HostEntity } from "../../../../test/host";
 import { taskCardHost } from "../../../../test/host/taskCard";
-import { HeaderTogglerContext, HeaderTogglerStore } from "../frame/HeaderTogglerStore";
+import { HeaderTogglerContext, HeaderTogglerStore } from "../blocks/HeaderTogglerStore";
 import { CFieldUnderline, TodosBlock } from "./TodosBlock";
 
 const todo = (id: number, actions: string[]): HostEntity => ({

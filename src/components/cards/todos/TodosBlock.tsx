@@ -45,7 +45,7 @@ import { CongratulationScreen } from "../congratulation/CongratulationScreen";
 import { openFinishTodoDrawer } from "./openFinishTodoDrawer";
 import { TodosBlockStore } from "./TodosBlockStore";
 import { isDeclined } from "../../../lib/cards/todo/todoRules";
-import { HeaderTogglerContext } from "../frame/HeaderTogglerStore";
+import { HeaderTogglerContext } from "../blocks/HeaderTogglerStore";
 
 type Value = Record<string, unknown>;
 type TodoValue = Value & { contentType: string; id: string | number };

@@ -1,6 +1,6 @@
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { taskCardHost } from "../../../../test/host/taskCard";
-import { listSettled } from "../../../forms/extraFields/loadWhole";
+import { listSettled } from "../../../lib/extraFields/loadWhole";
 import { TodosBlockStore } from "./TodosBlockStore";
 
 const statuses: HostEntity[] = [

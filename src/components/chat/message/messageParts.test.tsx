@@ -2,7 +2,7 @@ import { Text } from "react-native";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { LoadState } from "../../../data/state";
 import { MobileFeaturesStore } from "../../../live/features";
-import { JournalPartsProvider, useJournalParts, type JournalParts } from "../../journal";
+import { JournalPartsProvider, useJournalParts, type JournalParts } from "../../../cards/journal";
 import { messageParts } from "./messageParts";
 
 const h = await frameworkHarness({

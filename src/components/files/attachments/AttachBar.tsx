@@ -12,13 +12,14 @@ import { CImage } from "../../kit/images/CImage";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ZText } from "../../kit/ZText";
 import { extensionOfName } from "./attaches";
+import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../lib/contact/thumbnailSrc";
 
 // The composer's strip of attachments: running and failed uploads, newest first, then the
 // form's files, last added first. A tap on a tile takes it back. A failed upload shows its
 // message instead of a ring, so it never looks as if it were still running, and a retry that
 // sends the file as it was picked, without picking it again.
 
-export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
+export { MAX_IMAGE_WIDTH_IN_LIGHTBOX };
 
 export interface AttachFile {
   readonly contentType: "File";

@@ -11,7 +11,7 @@ import { ZText } from "../../../components/kit/ZText";
 import { Intl, deadLineDate } from "../../../i18n";
 import { useStore } from "../../../session/StoresProvider";
 import type { FormError } from "../../../session/errors";
-import type { FieldDescriptor } from "../../extraFields";
+import type { FieldDescriptor } from "../../../lib/extraFields";
 import { ExtraFieldsBooleanEditor, ExtraFieldsEnumEditor, ExtraFieldsRefEditor } from "./ExtraFieldsChoiceEditors";
 import { ExtraFieldsDateEditor } from "./ExtraFieldsDateEditor";
 import { ExtraFieldsFileEditor } from "./ExtraFieldsFileEditor";

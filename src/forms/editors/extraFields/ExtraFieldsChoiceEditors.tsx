@@ -6,7 +6,7 @@ import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import type { EntityLike } from "../../../components/stores";
 import { ZText } from "../../../components/kit/ZText";
 import { device } from "../../../platform/device";
-import type { FieldDescriptor } from "../../extraFields";
+import type { FieldDescriptor } from "../../../lib/extraFields";
 import {
   EditorIcon,
   EditorPlaceholder,

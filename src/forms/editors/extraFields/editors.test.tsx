@@ -6,7 +6,7 @@ import { NavigationContext } from "../../../components/frame/NavigationContext";
 import { CurrencyStore } from "../../../live/currencies/CurrencyStore";
 import type { ModalNode, StackNode } from "../../../platform/navigation/NavigationModel";
 import { Form } from "../../model";
-import type { FieldDescriptor } from "../../extraFields";
+import type { FieldDescriptor } from "../../../lib/extraFields";
 import { ExtraFieldEditor } from "./ExtraFieldEditor";
 import { editorKindOf } from "../rules/extraFieldEditorRules";
 import { ExtraFieldsFileEditor, SheetAttacher, type FileAttacher } from "./ExtraFieldsFileEditor";

@@ -1,7 +1,12 @@
 import { deepEqual } from "../../../platform/objects";
 import { List, isList, itemsOf, type ListClass } from "../../../api/list";
-import { createEndpointWithAnyTypes, isAnyTypeUserField, isDealUserField, isUserViewField } from "../../autocomplete";
-import type { FieldDescriptor } from "../../extraFields";
+import {
+  createEndpointWithAnyTypes,
+  isAnyTypeUserField,
+  isDealUserField,
+  isUserViewField,
+} from "../../../lib/autocomplete";
+import type { FieldDescriptor } from "../../../lib/extraFields";
 
 // How the field editor dispatcher picks an editor and shapes what editors hand back: lists for
 // multiple fields and for the participant roles of deals, digits for big integers.

@@ -15,7 +15,7 @@ import {
 import { List } from "../../../api/list";
 import { makeJsonEncodedQueryUrl } from "../../../data/fetch";
 import type { ApiStore } from "../../../data/store";
-import type { ContractorHumanTypesStore } from "../../../forms/contractorTypes";
+import type { ContractorHumanTypesStore } from "../../../lib/contractorTypes";
 import type { Intl } from "../../../i18n/Intl";
 import { DateToDateOnly } from "../../../i18n/dates/dateOnly";
 import { MobileMainMessages } from "../../../i18n/messages";

@@ -6,9 +6,8 @@ import { Image, View } from "react-native";
 import { CCounter } from "../../../components/kit/indicators/CCounter";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZText } from "../../../components/kit/ZText";
-import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../session/wiring/reLogin";
 import { StyleSheet } from "../../../platform/toolkit";
-import { thumbnailSrc } from "../../../lib/contact/thumbnailSrc";
+import { MAX_IMAGE_WIDTH_IN_LIGHTBOX, thumbnailSrc } from "../../../lib/contact/thumbnailSrc";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 

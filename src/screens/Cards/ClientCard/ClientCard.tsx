@@ -11,15 +11,15 @@ import { Intl } from "../../../i18n/Intl";
 import { CrmMessages } from "../../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
-import type { CardStore } from "../../../components/cards/frame/CardStore";
-import { CardWrapper } from "../../../components/cards/frame/CardWrapper";
-import { CardSides } from "../../../components/cards/frame/CardSides";
+import type { CardStore } from "../../../cards/frame/CardStore";
+import { CardWrapper } from "../../../cards/frame/CardWrapper";
+import { CardSides } from "../../../cards/frame/CardSides";
 import { ContactInfoBlock } from "../../../components/cards/blocks/ContactInfoBlock";
-import { NowInEntity } from "../../../components/cards/frame/NowInEntity";
+import { NowInEntity } from "../../../cards/frame/NowInEntity";
 import { WidgetEntityViewer } from "../../../components/cards/blocks/WidgetEntityViewer";
 import { ParticipantContractorStore } from "../../../components/cards/participants/ParticipantContractorStore";
 import { TodosBlock } from "../../../components/cards/todos/TodosBlock";
-import type { MobileTransportProvider } from "../../../components/cards/frame/TransportProvider";
+import type { MobileTransportProvider } from "../../../cards/frame/TransportProvider";
 import { WidgetHeader } from "../../../components/cards/blocks/WidgetHeader";
 import type { EntityLike } from "../../../components/stores";
 import { openCard } from "../../../components/subjects/screenOpeners";
@@ -29,7 +29,7 @@ import {
   CFieldPayersEditor,
   CFilesEditor,
 } from "../../../forms/editors/fieldEditors";
-import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../forms/extraFields/extraFieldsStores";
+import { CompanyExtraFieldsStore, HumanExtraFieldsStore } from "../../../lib/extraFields/extraFieldsStores";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { useStoresOf } from "../../../session/StoresProvider";

@@ -2,7 +2,7 @@
 // button, so the name keeps its width; the menu and the delete confirmation are the card menu's own.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import type { CardScreenNavigatorStore } from "../../../components/cards/actions/CardScreenNavigatorStore";
+import type { CardScreenNavigatorStore } from "../../../cards/menu/CardScreenNavigatorStore";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { StyleSheet } from "../../../platform/toolkit";

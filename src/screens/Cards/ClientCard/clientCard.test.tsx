@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { companyContacts, companyPayers } from "../../../../test/fixtures/clientRecords";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
-import { CardScreenNavigatorStore } from "../../../components/cards/actions/CardScreenNavigatorStore";
+import { CardScreenNavigatorStore } from "../../../cards/menu/CardScreenNavigatorStore";
 import { NavigationContext } from "../../../components/frame/NavigationContext";
 import { Alert } from "../../../platform/alert";
 import { BottomSheetModule } from "../../../platform/bottomSheet";

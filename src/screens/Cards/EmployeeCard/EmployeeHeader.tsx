@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
-import type { CardStore } from "../../../components/cards/frame/CardStore";
+import type { CardStore } from "../../../cards/frame/CardStore";
 import { CImage } from "../../../components/kit/images/CImage";
 import { LinearGradient } from "../../../components/kit/images/LinearGradient";
 import { Animated, AnimatedScrollView, StyleSheet, absoluteFill } from "../../../platform/toolkit";
@@ -12,9 +12,10 @@ import { thumbnailSrc } from "../../../lib/contact";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import type { CollapsingHeaderGeometry } from "../../../lib/cards/employee/employeeRules";
+import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../../lib/contact/thumbnailSrc";
 
 /** The width the photo is asked for, the largest the image viewer shows. */
-export const MAX_IMAGE_WIDTH_IN_LIGHTBOX = 1366;
+export { MAX_IMAGE_WIDTH_IN_LIGHTBOX };
 const PHOTO_SHADE = ["rgba(0, 0, 0, 0.5)", "rgba(0, 0, 0, 0)"] as const;
 
 const getStyles = makeStyles(({ colors }) =>

@@ -8,7 +8,7 @@ import { List, type ListClass } from "../../../api/list";
 import { hasRights } from "../../../api/rights";
 import type { Intl } from "../../../i18n/Intl";
 import { TaskMessages } from "../../../i18n/messages";
-import type { CardScreenNavigatorStore } from "../../../components/cards/actions/CardScreenNavigatorStore";
+import type { CardScreenNavigatorStore } from "../../../cards/menu/CardScreenNavigatorStore";
 import {
   ParticipantStore,
   type AddOption,
@@ -18,7 +18,7 @@ import {
   type ViewersSource,
 } from "../../../components/cards/participants/ParticipantStore";
 import type { EntityLike } from "../../../components/stores";
-import { createEndpointWithAnyTypes } from "../../../forms/autocomplete/endpoints";
+import { createEndpointWithAnyTypes } from "../../../lib/autocomplete/endpoints";
 
 const field = (name: string, isMultiple = false): FieldDescriptor => ({ name, isMultiple });
 export const TASK_PARTICIPANT_FIELDS = {

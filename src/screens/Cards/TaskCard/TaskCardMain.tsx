@@ -7,7 +7,7 @@ import { itemsOf } from "../../../api/list";
 import { subjectName } from "../../../api/names";
 import { hasRights } from "../../../api/rights";
 import { RoundParticipants } from "../../../components/avatar";
-import type { CardStore } from "../../../components/cards/frame/CardStore";
+import type { CardStore } from "../../../cards/frame/CardStore";
 import { ZButtonStatus, ZSmartHeader, ZWrapperCardMain } from "../../../components/cards/blocks/cardPieces";
 import { TaskDeadline, type DeadlinePicker } from "../../../components/cards/deadline/TaskDeadline";
 import { ZCardTopInfo } from "../../../components/cards/summary/ZCardTopInfo";

@@ -12,7 +12,7 @@ import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivity
 import { ZText } from "../../../components/kit/ZText";
 import { CheckCircle } from "../../../components/list/filters/CheckCircle";
 import type { ApiStore } from "../../../data/store";
-import { AutocompleteFilterStore } from "../../../forms/autocomplete";
+import { AutocompleteFilterStore } from "../../../lib/autocomplete";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { Tracker } from "../../../live/analytics";

@@ -17,7 +17,7 @@ import {
   type BottomDrawerProps,
 } from "../../../components/drawer/BottomDrawer";
 import { ApiStore } from "../../../data/store";
-import { createEndpointWithAnyTypes } from "../../../forms/autocomplete";
+import { createEndpointWithAnyTypes } from "../../../lib/autocomplete";
 import { Intl, type MessageDescriptor } from "../../../i18n";
 import { FiltersMessages, MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";

@@ -1,0 +1,461 @@
+import { when } from "mobx";
+import { OperatorServices, defaultOperatorSettings } from "../../session/config";
+import { LockStore } from "../../data/lock";
+import { ApiStore } from "../../data/store";
+import { NormalizeQueryStringTransport } from "../../data/transport";
+import { Intl } from "../../i18n";
+import { Tracker } from "../../live/analytics";
+import { FeatureStore } from "../../live/features";
+import { Ovolet } from "../../live/Ovolet";
+import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
+import { PushStore } from "../../live/push";
+import { LateSocket } from "../../live/socket";
+import {
+  filterGid,
+  NewEntityToListPusher,
+  RealTimeChannels,
+  RealtimeEntitiesUpdater,
+  REALTIME_UPDATER_FEATURE,
+  TaskFilterType,
+} from "../../live/updater";
+import { ChatsSettingsStore } from "../../live/chats";
+import { InformerStore } from "../../live/informers";
+import { MobileCountersStore, SAAS_STAT_CHANNEL } from "../../live/counters";
+import { CurrencyStore } from "../../live/currencies";
+import type { MemoryPush } from "../../platform/push";
+import { startHost, tokenAuthority, type Host, type HostEntity, type TokenAuthority } from "../../../test/host";
+import { attachRealtime, type RealtimeHost, type RealtimeHostOptions } from "../../../test/host/realtime";
+import { AuthEventName } from "../../live/socket/socketFrames";
+import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
+import { AccountInfoStore } from "../../session/account";
+import { AuthTransport } from "../../session/auth";
+import { CacheApiTransport } from "../../session/cache";
+import { CommentsCacheStore } from "../../session/comments";
+import { DraftStore } from "../../session/drafts";
+import { FilesStore } from "../../session/files";
+import { InterfaceStore } from "../../session/interface";
+import { MobileUrlStore } from "../../session/links";
+import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../../session/network";
+import type { StoresMap } from "../../session/StoresMap";
+import { TokensStore } from "../../session/tokens";
+import { UserStore } from "../../session/user";
+import { ZContext } from "../../session/ZContext";
+import { disposeStores, initializeStores } from "./initializeStores";
+import { LateApiStore } from "./lateApiStore";
+import { PRELOADED_LISTS } from "./reLogin";
+import { signedInStores } from "./signedInStoresLoader";
+
+// Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
+afterEach(() => ZContext.reset());
+
+let host: Host;
+let authority: TokenAuthority;
+let realtime: RealtimeHost;
+
+async function start(
+  options: {
+    accountInfo?: Record<string, unknown>;
+    features?: object[];
+    entities?: HostEntity[];
+    realtime?: RealtimeHostOptions;
+  } = {},
+): Promise<void> {
+  authority = tokenAuthority({
+    users: [{ login: "anna@acme.example", password: "secret-1", employeeId: 1 }],
+    accountInfo: options.accountInfo,
+  });
+  host = await startHost({
+    modules: [authority.module],
+    seed: {
+      entities: [
+        {
+          contentType: "Employee",
+          id: 1,
+          uid: 7,
+          firstName: "Анна",
+          name: "Анна Петрова",
+          avatar: { contentType: "File", id: 3, thumbnail: "/img/{width}/a.png" },
+          contactInfo: [{ contentType: "ContactInfo", id: 1, type: "email", value: "anna@acme.example", isMain: true }],
+        },
+        ...((options.features ?? []) as HostEntity[]),
+        ...(options.entities ?? []),
+      ],
+      lists: Object.fromEntries(PRELOADED_LISTS.map((endpoint) => [endpoint, []])),
+    },
+  });
+  // The realtime endpoint accepts the access tokens that the token authority holds valid now.
+  realtime = attachRealtime(host.server, {
+    ...options.realtime,
+    accepts: (token) => authority.accessTokens.has(token),
+  });
+}
+
+const built: StoresMap[] = [];
+
+// A restored session's re-login ends with the type lists; the host stays up until they are read.
+afterEach(async () => {
+  for (const stores of built.splice(0)) {
+    const api = await stores.get(LateApiStore).ready();
+    await vi.waitFor(() => {
+      const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
+      if (loading.length > 0) throw new Error(`The type lists are still loading: ${loading.join(", ")}`);
+    });
+    socketOf(stores).disconnect();
+  }
+  await realtime?.close();
+  await host?.close();
+});
+
+async function restored(
+  options: Parameters<typeof wiringDoubles>[0] & { login?: string; afterFirstRows?: (run: () => void) => void } = {},
+) {
+  const doubles = wiringDoubles(options);
+  doubles.deps.afterFirstRows = options.afterFirstRows;
+  const { accessToken, refreshToken } = authority.issue();
+  await storeSession(doubles.storage, doubles.secure, {
+    host: host.url,
+    accessToken,
+    refreshToken,
+    login: options.login ?? "anna@acme.example",
+    password: "secret-1",
+  });
+  const stores = await initializeStores(doubles.deps);
+  built.push(stores);
+  return { ...doubles, stores, accessToken };
+}
+
+const paths = () => host.requests.map((r) => r.path);
+const realtimeOf = (h: Host) => h.url.replace(/^http/, "ws");
+
+function socketOf(stores: StoresMap): LateSocket {
+  return stores.get(Ovolet) as LateSocket;
+}
+
+/** The options the socket client was given, once its chunk is in. */
+function optionsOf(stores: StoresMap): { host?: string } | undefined {
+  return (socketOf(stores).inner as unknown as { options?: { host?: string } } | undefined)?.options;
+}
+
+test("the stores map holds its 20 stores in their order, the signed-in ones join it after them, and ZContext hands out the same map", async () => {
+  await start();
+  const { stores } = await restored();
+  const startUp = [
+    MobileNetworkStatus,
+    MobileUrlStore,
+    AccountInfoStore,
+    UserStore,
+    Tracker,
+    LateApiStore,
+    InterfaceStore,
+    FilesStore,
+    Intl,
+    Ovolet,
+    AuthTransport,
+    TokensStore,
+    LockStore,
+    FeatureStore,
+    ReconnectApiTransport,
+    CommentsCacheStore,
+    UserOnlineStore,
+    DraftStore,
+    AppStateStore,
+    KeptWritesStore,
+  ];
+  expect(stores.keys().slice(0, startUp.length)).toEqual(startUp);
+  // The session stands, so its re-login builds the signed-in stores; the tab shell waits for the same build.
+  await signedInStores(stores);
+  // The entity cache joins first: the signed-in stores are built over it.
+  expect(stores.keys().slice(0, startUp.length + 3)).toEqual([
+    ...startUp,
+    ApiStore,
+    RealtimeEntitiesUpdater,
+    PushStore,
+  ]);
+  expect(stores.get(LateApiStore).store).toBe(stores.get(ApiStore));
+  expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
+  expect(ZContext.stores).toBe(stores);
+  expect(stores.get(AppStateStore)).toBeInstanceOf(MobileAppStateStore);
+  expect(stores.get(Ovolet)).toBeInstanceOf(LateSocket);
+  // The application's lock store is not the one the entity cache orders its lists with.
+  expect(stores.get(LockStore)).not.toBe(stores.get(ApiStore).lockStore);
+  expect(stores.get(ApiStore).locale).toBe("ru");
+  expect(stores.get(ApiStore).defaultLimit).toBe(10);
+});
+
+test("the type lists are read once the shown tab's first rows are drawn, not beside the reads those rows wait for", async () => {
+  await start();
+  const waiting: Array<() => void> = [];
+  await restored({ afterFirstRows: (run) => waiting.push(run) });
+  // The re-login's last step waits for the first rows.
+  await vi.waitFor(() => expect(waiting).toHaveLength(1));
+  expect(paths()).toEqual(expect.arrayContaining(["/api/v3/currentUser", "/api/v3/accountInfo", "/api/v3/feature"]));
+  expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
+  waiting[0]!();
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+});
+
+test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
+  await start();
+  const { stores, accessToken } = await restored();
+  const api = await stores.get(LateApiStore).ready();
+  const cache = api.transport as CacheApiTransport;
+  expect(cache).toBeInstanceOf(CacheApiTransport);
+  expect(cache.transport).toBeInstanceOf(NormalizeQueryStringTransport);
+  expect((cache.transport as unknown as { inner: unknown }).inner).toBe(stores.get(ReconnectApiTransport));
+  expect(stores.get(ReconnectApiTransport).authTransport).toBe(stores.get(AuthTransport));
+
+  await api.fetch("/api/v3/task?" + JSON.stringify({ limit: 1 }));
+  const sent = host.requests.find((r) => r.path === "/api/v3/task")!;
+  expect(sent.headers["x-quorvel-app-type"]).toBe("Mobile");
+  expect(sent.headers.authorization).toBe(`Bearer ${accessToken}`);
+  expect(sent.query).toEqual({ limit: 1 });
+});
+
+test("a restored session re-logs in during start-up: user, saved account, features, account info, socket, then the type lists", async () => {
+  await start({ accountInfo: { buildVersion: "v2002.5.1", ovoletHost: "ignored.example" } });
+  const { stores, accessToken } = await restored({ login: "" });
+  const tokens = stores.get(TokensStore);
+  await when(() => tokens.accounts.size > 0);
+  // A one-time-key session has no login: the saved account takes the main e-mail address.
+  expect([...tokens.accounts.values()]).toEqual([
+    expect.objectContaining({
+      host: host.url,
+      login: "anna@acme.example",
+      name: "Анна",
+      avatar: { avatar: { thumbnail: `${host.url}/img/1366/a.png` } },
+    }),
+  ]);
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  // User and features are asked for without waiting; the account info after them, the type lists last.
+  const at = (path: string) => paths().indexOf(path);
+  expect(Math.max(at("/api/v3/currentUser"), at("/api/v3/feature"))).toBeLessThan(at("/api/v3/accountInfo"));
+  expect(at("/api/v3/accountInfo")).toBeLessThan(Math.min(...PRELOADED_LISTS.map(at)));
+  // Without the feature the socket authorises the token through the account's OAuth endpoint.
+  await vi.waitFor(() => expect(optionsOf(stores)).toBeDefined());
+  expect(optionsOf(stores)).toEqual({
+    host: "wss://ignored.example",
+    protocol: "http",
+    authData: { authUrl: host.url + "/LoxCommon/OvoletOauth/auth", accessToken },
+    mobile: true,
+  });
+});
+
+test("an account info without a realtime host sends the OAuth socket to the build's default endpoint", async () => {
+  // A demo build names its own host's endpoint, so its client never reaches the service's.
+  await start({ accountInfo: { buildVersion: "v2002.5.1" } });
+  const { stores } = await restored({ defaultRealtimeHost: realtimeOf(host) });
+  await vi.waitFor(() => expect(optionsOf(stores)?.host).toBe(realtimeOf(host)));
+  await realtime.waitFor(() => realtime.connectionCount > 0);
+});
+
+test("with the realtime feature the socket speaks to the account host with the bearer header and connects", async () => {
+  await start({
+    accountInfo: { ovoletPort: 0, ovoletToken: "rt-1" },
+    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
+  });
+  const { stores, accessToken } = await restored();
+  await vi.waitFor(() => expect(optionsOf(stores)).toBeDefined());
+  expect(optionsOf(stores)).toEqual({
+    host: host.url.replace("http://", ""),
+    port: 0,
+    token: "rt-1",
+    useRovolet: true,
+    protocol: "http",
+    header: "Bearer%20" + accessToken,
+    mobile: true,
+  });
+});
+
+test("a warm start in the realtime feature's mode authorises the socket with the fresh realtime token, which the device never keeps", async () => {
+  await start({
+    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
+    realtime: { realtimeToken: "rt-1" },
+  });
+  authority.accountInfo = { ovoletPort: host.port, ovoletToken: "rt-1" };
+  const cold = await restored();
+  await when(() => socketOf(cold.stores).isConnected);
+  // The account info is kept on the device for the next start, without its token.
+  const storedInfo = async () => {
+    for (const key of await cold.storage.getAllKeys()) {
+      const text = (await cold.storage.getItem(key)) ?? "";
+      if (text.includes('"AccountInfo"')) return text;
+    }
+    return undefined;
+  };
+  await vi.waitFor(async () => expect(await storedInfo()).toBeDefined());
+  expect(await storedInfo()).not.toContain("rt-1");
+  disposeStores(cold.stores);
+
+  const warm = wiringDoubles({ storage: cold.storage, secure: cold.secure });
+  const stores = await initializeStores(warm.deps);
+  built.push(stores);
+  await when(() => socketOf(stores).isConnected, { timeout: 4000 });
+  const auths = realtime.frames.filter((frame) => frame.event === AuthEventName);
+  expect(auths).toHaveLength(2);
+  for (const auth of auths) expect(auth.data).toMatchObject({ token: "rt-1" });
+});
+
+test("a feature list that cannot be read does not keep the socket closed: one more read, then it connects", async () => {
+  await start();
+  host.faults.set("/api/v3/feature", { kind: "error", status: 500 }, { method: "GET", times: 2 });
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  const { stores } = await restored({ featureWaitMs: 100 });
+  const socket = socketOf(stores);
+  // Without the list every feature counts as unavailable: the OAuth mode.
+  await vi.waitFor(() => expect(optionsOf(stores)).toHaveProperty("authData"), { timeout: 3000 });
+  expect(paths().filter((p) => p === "/api/v3/feature")).toHaveLength(2);
+  expect(socket.connectionState).not.toBe("waitingForOptions");
+  expect(error.mock.calls).toEqual([
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+    ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
+  ]);
+});
+
+test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {
+  await start();
+  host.faults.set(
+    "/api/v3/accountInfo",
+    { kind: "error", status: 403, errors: [{ type: "Blocked", message: "Аккаунт заблокирован" }] },
+    { method: "GET" },
+  );
+  const { stores, errorScreens } = await restored();
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  expect(errorScreens).toHaveLength(1);
+  // Asked to connect by the network's return, but never given options: no connection is opened.
+  expect(optionsOf(stores)).toBeUndefined();
+  expect(realtime.connectionCount).toBe(0);
+});
+
+test("on iOS the app group gets host and user id in its preferences, the token only in its secure storage", async () => {
+  await start();
+  const { appGroup, accessToken, stores } = await restored({ os: "ios" });
+  await when(() => stores.get(UserStore).uid !== undefined);
+  await vi.waitFor(() => expect(appGroup.plain.get("group.test/user")).toBe("7"));
+  expect(appGroup.plain.get("group.test/host")).toBe(host.url);
+  expect(appGroup.secure.get("group.test/token")).toBe(accessToken);
+  expect([...appGroup.plain.values()]).not.toContain(accessToken);
+});
+
+test("nobody signed in: no re-login, nothing is requested", async () => {
+  await start();
+  const doubles = wiringDoubles();
+  const stores = await initializeStores(doubles.deps);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(host.requests).toEqual([]);
+  // The stores of a signed-in session are not built before one stands.
+  expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
+  expect(stores.has(PushStore)).toBe(false);
+  disposeStores(stores);
+});
+
+test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {
+  await start({ entities: [{ contentType: "Task", id: 10, title: "Старая" }] });
+  const { stores } = await restored();
+  await signedInStores(stores);
+  const api = stores.get(ApiStore);
+  expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
+  stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");
+  await api.fetchList("allTasks", "/api/v3/task");
+  const created = await api.update({ contentType: "Task", title: "Новая" });
+  await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()[0]).toBe(created));
+  expect(api.getList("allTasks").items.toArray()).toHaveLength(2);
+});
+
+/** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
+async function liveSession(
+  updaterFeature: boolean,
+  entities: HostEntity[] = [],
+  options: Parameters<typeof restored>[0] = {},
+) {
+  const feature = (id: number, name: string) => ({
+    contentType: "Feature",
+    id,
+    name,
+    isAvailable: true,
+    isEnabledForUser: true,
+  });
+  await start({
+    features: [feature(1, "lox.event.rovolet"), ...(updaterFeature ? [feature(2, REALTIME_UPDATER_FEATURE)] : [])],
+    entities,
+  });
+  authority.accountInfo = { ovoletPort: host.port };
+  return restored(options);
+}
+
+test("a socket that reconnects after the access token was refreshed signs in with the new token", async () => {
+  const { stores, accessToken } = await liveSession(false, [], { socketReconnectDelayMs: 50 });
+  const socket = socketOf(stores);
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+  authority.expireAccessTokens();
+  await (await stores.get(LateApiStore).ready()).fetchList("allTasks", "/api/v3/task");
+  const tokens = stores.get(TokensStore);
+  expect(authority.refreshCount()).toBe(1);
+  expect(tokens.accessToken).not.toBe(accessToken);
+
+  realtime.drop();
+  await realtime.waitFor(() => realtime.frames.some((f) => f.connection === 2 && f.event === "auth"));
+  const auth = realtime.frames.find((f) => f.connection === 2 && f.event === "auth");
+  expect(auth?.data).toMatchObject({ header: `Bearer%20${tokens.accessToken}` });
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+});
+
+test.each([
+  {
+    name: "with its feature the entity updater follows the account's entity channels and a drop leaves the cache at once",
+    feature: true,
+  },
+  { name: "without its feature the entity updater stays off the socket", feature: false },
+])("$name", async ({ feature }) => {
+  const { stores } = await liveSession(feature, [{ contentType: "Task", id: 10, title: "Старая" }]);
+  const api = await stores.get(LateApiStore).ready();
+  await api.fetchList("allTasks", "/api/v3/task");
+  await realtime.waitFor(() => realtime.subscribedChannels().length > 0);
+  await vi.waitFor(() => expect(stores.get(FeatureStore).isCompleted).toBe(true));
+  // The updater decides as the feature list completes, and subscribes at once if at all; frames of one
+  // connection arrive in order, so once a later subscription has arrived, so has any of the updater's.
+  socketOf(stores).subscribe("vorn.barrier", () => undefined);
+  await realtime.waitFor(() => realtime.subscribedChannels().includes("vorn.barrier"));
+  const channels = Object.values(RealTimeChannels);
+  const followed = () => realtime.subscribedChannels().filter((c) => channels.includes(c));
+  if (feature) await realtime.waitFor(() => followed().length === channels.length);
+  expect(followed().sort()).toEqual(feature ? [...channels].sort() : []);
+  if (!feature) return;
+  realtime.push(RealTimeChannels.drop, { entity: { contentType: "Task", id: "10" } });
+  await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()).toEqual([]));
+});
+
+test("the counters are built on first request over the stores of the map: a counter event moves the badges and the icon number", async () => {
+  const counter = (id: string, count: number): HostEntity => ({ contentType: "Counter", id, count });
+  const { stores, deps } = await liveSession(false, [
+    counter("notifications", 0),
+    counter("approval", 0),
+    counter("burnings", 0),
+    counter("chat", 2),
+  ]);
+  await when(() => stores.get(UserStore).uid !== undefined);
+  // The start-up registers the operator's services before the stores; the power-ups the counters
+  // read take only their settings.
+  stores.register(OperatorServices, { settings: defaultOperatorSettings } as OperatorServices);
+  const counters = stores.get(MobileCountersStore);
+  // Its neighbours come from the same map and are the ones every other screen gets.
+  expect(stores.get(InformerStore).countersList).toBe(
+    (counters as unknown as { informerStore: InformerStore }).informerStore.countersList,
+  );
+  expect(stores.get(ChatsSettingsStore)).toBeInstanceOf(ChatsSettingsStore);
+  expect(stores.get(CurrencyStore)).toBeInstanceOf(CurrencyStore);
+  // Not part of start-up: the map holds them only once asked.
+  expect(stores.keys().indexOf(MobileCountersStore)).toBeGreaterThan(20);
+  await stores.get(InformerStore).reloadCounters();
+  expect([counters.inboxCount, counters.chatCount]).toEqual([0, 2]);
+
+  const channel = SAAS_STAT_CHANNEL + "7";
+  await realtime.waitFor(() => realtime.subscribedChannels().includes(channel));
+  const icon = deps.platform.push as MemoryPush;
+  realtime.push(channel, { Notifications: 3, Approvals: 1 });
+  await vi.waitFor(() => expect(counters.inboxCount).toBe(4));
+  expect(counters.notificationsCount).toBe(3);
+  await vi.waitFor(() => expect(icon.badgeCount).toBe(6));
+  realtime.push(channel, { Notifications: 0, Approvals: 0 });
+  await vi.waitFor(() => expect(counters.inboxCount).toBe(0));
+  await vi.waitFor(() => expect(icon.badgeCount).toBe(2));
+});

@@ -1,0 +1,188 @@
+import { when } from "mobx";
+import { LockStore } from "../../data/lock";
+import { createAppTypedTransport } from "../../data/transport";
+import { Intl, startIntl } from "../../i18n";
+import { createAppTracker } from "../../live/analytics/createAppTracker";
+import { LateTransport } from "../../live/analytics/LateTransport";
+import { Tracker } from "../../live/analytics/Tracker";
+import { FeatureStore } from "../../live/features";
+import { Ovolet } from "../../live/Ovolet";
+import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
+import { LateSocket, socketClientChunk } from "../../live/socket/LateSocket";
+import { AccountInfoStore } from "../../session/account";
+import { AuthTransport } from "../../session/auth";
+import { CommentsCacheStore } from "../../session/comments";
+import { DraftStore } from "../../session/drafts/DraftStore";
+import { FilesStore } from "../../session/files";
+import { InterfaceStore } from "../../session/interface";
+import { MobileUrlStore } from "../../session/links";
+import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../../session/network";
+import { AsyncStorageMigrate } from "../../session/storage";
+import { StoresMap } from "../../session/StoresMap";
+import { TokensStore } from "../../session/tokens";
+import { UserStore } from "../../session/user";
+import { ZContext } from "../../session/ZContext";
+import { installSessionWatchers } from "./sessionWatchers";
+import { LateApiStore } from "./lateApiStore";
+import { forgetSignedInDeps, keepSignedInDeps } from "./signedInStoresLoader";
+import type { WiringDeps } from "./WiringDeps";
+
+// Builds every application-wide store and the request chain once per process, in a fixed order,
+// and puts them into the stores map. A request goes down: cache, query-string normalisation,
+// reconnect, token, app type, the fetch layer. The stores only a signed-in session uses come in a
+// chunk of their own and join the map once a session stands (`signedInStoresLoader.ts`).
+
+export const SOCKET_RECONNECT_DELAY = 2000;
+export const APP_TYPE = "Mobile";
+export const LOCALE = "ru";
+export const PAGE_LIMIT = 10;
+
+/** What undoes the process-wide side of a build: its watchers, its socket, its place in ZContext. */
+const teardowns = new WeakMap<StoresMap, () => void>();
+
+/**
+ * Gives up a stores map whose build failed after it was made: the watchers stop, the socket is
+ * closed and ZContext lets the map go, so a new build can start from the beginning.
+ */
+export function disposeStores(stores: StoresMap): void {
+  teardowns.get(stores)?.();
+  teardowns.delete(stores);
+}
+
+const isWhenCancelled = (failure: unknown): boolean => failure instanceof Error && /cancelled/i.test(failure.message);
+
+export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
+  const { platform, screens, settings } = deps;
+  const intl = await startIntl(LOCALE);
+  // The socket client is a chunk of its own (the sign-in paints without it): the stores hold its stand-in.
+  const reconnectDelay = deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY;
+  const socket = new LateSocket(
+    () =>
+      socketClientChunk
+        .get()
+        .then(({ SocketClient }) => new SocketClient({ reconnectDelay, mobile: true, webSocket: platform.webSocket })),
+    reconnectDelay,
+  );
+
+  const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore, keptWritesStore } =
+    await new AsyncStorageMigrate(intl, {
+      storage: platform.storage,
+      createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
+      saveTokensStore: (tokens) => tokens.persistence.saveNow(),
+      alerts: platform.alerts,
+      errorHandler: deps.errorHandler,
+      interfaceDeps: { openUrl: (url) => platform.systemLinks.openURL(url), ...settings.interfaceDeps },
+    }).migrate();
+
+  const authTransport = new AuthTransport(createAppTypedTransport(APP_TYPE), tokensStore, {
+    host: tokensStore.host,
+    onLogout: () => platform.restart.restart(),
+    hostFromAccount: settings.hostFromAccount,
+  });
+  const networkStatus = new MobileNetworkStatus(platform.networkStatus);
+  const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus, keptWritesStore);
+
+  // The entity cache comes in a chunk of its own; the stores of the start-up read through its stand-in.
+  let storesMap: StoresMap | undefined;
+  const lateApi = new LateApiStore(() => ({
+    stores: storesMap!,
+    storage: platform.storage,
+    tokensStore,
+    transport: reconnectTransport,
+    tracker,
+    draftStore,
+    commentsCacheStore,
+    locale: LOCALE,
+    pageLimit: PAGE_LIMIT,
+  }));
+  const userStore = new UserStore(lateApi);
+  const accountInfoStore = new AccountInfoStore(lateApi, deps.settings.defaultRealtimeHost || undefined);
+  const featureStore = new FeatureStore(lateApi);
+  interfaceStore.setUserStore(userStore);
+  interfaceStore.setAccountInfoStore(accountInfoStore);
+
+  const appStateStore = new MobileAppStateStore(platform.appState);
+  const userOnlineStore = new UserOnlineStore(socket, appStateStore);
+
+  // The transports are a chunk of their own (the first load paints the sign-in without them).
+  const tracker = createAppTracker(interfaceStore, () => [
+    new LateTransport(() =>
+      import("../../live/analytics/appTransports").then(({ appTransports }) =>
+        appTransports({
+          tokensStore,
+          userStore,
+          accountInfoStore,
+          analytics: platform.analytics,
+          appState: platform.appState,
+        }),
+      ),
+    ),
+  ]);
+
+  const lockStore = new LockStore();
+  const mobileUrlStore = new MobileUrlStore(authTransport, tokensStore, intl, {
+    router: screens.router,
+    systemLinks: platform.systemLinks,
+    dynamicLinks: platform.dynamicLinks,
+    alerts: platform.alerts,
+    screens: screens.linkScreens,
+    settings: settings.linkSettings,
+  });
+  screens.themeSetting.init(intl, tracker);
+
+  storesMap = new StoresMap([
+    [MobileNetworkStatus, networkStatus],
+    [MobileUrlStore, mobileUrlStore],
+    [AccountInfoStore, accountInfoStore],
+    [UserStore, userStore],
+    [Tracker, tracker],
+    [LateApiStore, lateApi],
+    [InterfaceStore, interfaceStore],
+    [FilesStore, filesStore],
+    [Intl, intl],
+    [Ovolet, socket],
+    [AuthTransport, authTransport],
+    [TokensStore, tokensStore],
+    [LockStore, lockStore],
+    [FeatureStore, featureStore],
+    [ReconnectApiTransport, reconnectTransport],
+    [CommentsCacheStore, commentsCacheStore],
+    [UserOnlineStore, userOnlineStore],
+    [DraftStore, draftStore],
+    [AppStateStore, appStateStore],
+    [KeptWritesStore, keptWritesStore],
+  ]);
+  // What an earlier run kept goes out once a session of its account stands, through the entity cache.
+  const signedIn = when(() => authTransport.isLogged);
+  void signedIn
+    .then(async () => {
+      const earlier = keptWritesStore.fromEarlierRuns();
+      if (earlier.length === 0) return;
+      // Only a run that has writes of an earlier one to send fetches what sends them.
+      const [{ replayKeptWrites }, api] = await Promise.all([
+        import("../../session/network/replayKeptWrites"),
+        lateApi.ready(),
+      ]);
+      await replayKeptWrites(api, reconnectTransport, keptWritesStore, earlier);
+    })
+    .catch((failure: unknown) => {
+      if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);
+    });
+  keepSignedInDeps(storesMap, deps);
+  let stopWatchers: () => void = () => {};
+  teardowns.set(storesMap, () => {
+    signedIn.cancel();
+    stopWatchers();
+    socket.disconnect();
+    ZContext.release(storesMap);
+    forgetSignedInDeps(storesMap);
+  });
+  try {
+    ZContext.init(storesMap);
+    stopWatchers = installSessionWatchers(storesMap, deps);
+  } catch (failure) {
+    disposeStores(storesMap);
+    throw failure;
+  }
+  return storesMap;
+}

@@ -1,0 +1,67 @@
+import { reaction } from "mobx";
+import { Ovolet } from "../../live/Ovolet";
+import type { SocketClient } from "../../live/socket";
+import { AccountInfoStore } from "../../session/account";
+import { AuthTransport } from "../../session/auth";
+import type { StoresMap } from "../../session/StoresMap";
+import { TokensStore } from "../../session/tokens";
+import { UserStore } from "../../session/user";
+import { mirrorToAppGroup } from "./mirrorToAppGroup";
+import { reLogin, socketOptionsOf } from "./reLogin";
+import { signedInStores } from "./signedInStoresLoader";
+import type { WiringDeps } from "./WiringDeps";
+
+// What keeps the session running: a re-login at once for a restored session and at every sign-in,
+// the fatal error screen when the account info cannot be read, and on iOS the copy of the session
+// the client's extensions read.
+
+export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () => void {
+  const auth = stores.get(AuthTransport);
+  const accountInfo = stores.get(AccountInfoStore);
+  const tokens = stores.get(TokensStore);
+  const user = stores.get(UserStore);
+  let stopped = false;
+  const options = {
+    imageSrc: deps.screens.imageSrc,
+    featureWaitMs: deps.timing?.featureWaitMs,
+    signedInStores: () => signedInStores(stores),
+    // A re-login still under way when the watchers stop must not touch the socket or the session.
+    isStopped: () => stopped,
+    afterFirstRows: deps.afterFirstRows,
+  };
+  const stops = [
+    reaction(
+      () => auth.isLogged,
+      (isLogged) => void reLogin(isLogged, stores, options).catch((failure) => console.error(failure)),
+      { fireImmediately: true },
+    ),
+    reaction(
+      () => accountInfo.error,
+      (error) => deps.screens.openErrorScreen(error),
+    ),
+    // A refreshed access token reaches the socket, so that its next connection is not refused.
+    reaction(
+      () => tokens.accessToken,
+      (accessToken) => {
+        const socket = stores.get(Ovolet) as SocketClient;
+        if (accessToken !== "" && socket.hasOptions) socket.renewOptions(socketOptionsOf(stores, accessToken));
+      },
+    ),
+  ];
+  if (deps.platform.device.isIOS) {
+    stops.push(
+      reaction(
+        () => ({ host: tokens.host, token: tokens.accessToken, user: user.uid ?? "" }),
+        (session) =>
+          void mirrorToAppGroup(deps.platform.appGroup, deps.settings.appGroupId, session).catch((failure) =>
+            console.error(failure),
+          ),
+        { fireImmediately: true, equals: (a, b) => a.host === b.host && a.token === b.token && a.user === b.user },
+      ),
+    );
+  }
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+  };
+}
