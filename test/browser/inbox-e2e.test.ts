@@ -226,7 +226,6 @@ describe.each([
 });
 
 test("with auto-read on, closing the inbox reads the active notifications it showed, in one bulk call", async () => {
-  const INTERFACE_KEY = "quorvel.storage:interfaceStore";
   const autoRead = (on: boolean) =>
     page.evaluate(
       ([key, flag]) => {
@@ -248,7 +247,14 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
   try {
     await autoRead(true);
     const opened = stack.host.requests.length;
-    await openInbox(false);
+    // The notifications the cabinet's widget opens are an inbox Back closes.
+    resetInbox();
+    await page.evaluate(([key]) => localStorage.setItem(key!, "0"), [THEME_KEY]);
+    await showInboxTab(false);
+    await demo.load();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("inbox-widget-notifications").click({ timeout: 20_000 });
+    await visible("inbox-list").waitFor({ timeout: 20_000 });
     await row(31).waitFor({ timeout: 10_000 });
     // The user looks the list over: a touch of the wheel, and the frames it takes to be drawn.
     await row(31).hover();
