@@ -309,6 +309,11 @@ test("a feature list that cannot be read does not keep the socket closed: one mo
     ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
     ["Loading the list /api/v3/feature failed", expect.objectContaining({ status: 500 })],
   ]);
+  // The list asks once more by itself after its wait, and comes in: nothing is left to ask a host
+  // that has gone with the test.
+  await vi.waitFor(() => expect(paths().filter((p) => p === "/api/v3/feature").length).toBeGreaterThanOrEqual(3), {
+    timeout: 15_000,
+  });
 });
 
 test("an account info answered with a server error opens the error screen; the socket gets no options; the type lists are still read", async () => {
