@@ -227,8 +227,17 @@ describe.each([
     await visible("widget-failed-tasksWidget").waitFor({ timeout: 20_000 });
     await visible("cabinet-widget-dealsWidget").waitFor({ timeout: 20_000 });
     await visible("cabinet-banners").waitFor({ timeout: 20_000 });
-    stack.host.faults.clear("/api/v3/task");
+    // The retry asks again at once; refused again, the failure stays.
+    const reads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/task").length;
+    const asked = reads();
     await visible("widget-retry-tasksWidget").click();
+    await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(asked);
+    await visible("widget-failed-tasksWidget").waitFor({ timeout: 10_000 });
+    // Once the account answers, the retry (or the widget's own later try, whichever comes first) brings it.
+    stack.host.faults.clear("/api/v3/task");
+    await visible("widget-retry-tasksWidget")
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
     await visible("cabinet-widget-tasksWidget").waitFor({ timeout: 20_000 });
     expect(await page.getByTestId("widget-failed-tasksWidget").count()).toBe(0);
   });
