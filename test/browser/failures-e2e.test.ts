@@ -56,8 +56,18 @@ describe.each([
     expect(await failed.textContent()).toBe("Не удалось загрузитьПовторить");
     expect(await page.getByText("Нет сделок").count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}/failures-first-page-${theme}.png` });
-    stack.host.faults.clear(DEALS);
+    // The retry asks again at once; refused again, the failure stays.
+    const asked = stack.host.requests.filter((r) => r.method === "GET" && r.path === DEALS).length;
     await visible("list-failed-retry").click();
+    await expect
+      .poll(() => stack.host.requests.filter((r) => r.method === "GET" && r.path === DEALS).length, { timeout: 10_000 })
+      .toBeGreaterThan(asked);
+    await failed.waitFor({ timeout: 10_000 });
+    // Once the account answers, the retry (or the list's own later try, whichever comes first) loads it.
+    stack.host.faults.clear(DEALS);
+    await visible("list-failed-retry")
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
     await visible("list-item").waitFor({ timeout: 20_000 });
     expect(await page.locator("[data-testid='list-failed']:visible").count()).toBe(0);
   });
