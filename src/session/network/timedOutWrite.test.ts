@@ -37,12 +37,16 @@ test.each([
     await settle();
     const path = "/api/v3/task/1";
     host.current.faults.set(path, { kind: "hang" }, { method });
-    const failure = await failureOf(transport.fetch(path, { method: method as RequestMethod, timeout: 100, ...body }));
+    const sent = () => host.current.requests.filter((r) => r.path === path && r.method === method);
+    // Long enough for the request to reach the host on a loaded machine before its limit ends it.
+    const asked = failureOf(transport.fetch(path, { method: method as RequestMethod, timeout: 5000, ...body }));
+    await vi.waitFor(() => expect(sent()).toHaveLength(1), { timeout: 4500 });
+    const failure = await asked;
     expect(failure).toBeInstanceOf(FetchExchangeError);
     expect((failure as FetchExchangeError).timedOut).toBe(true);
     platform.setConnected(false);
     platform.setConnected(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(host.current.requests.filter((r) => r.path === path && r.method === method)).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   },
 );
