@@ -40,8 +40,11 @@ function drawRow(item: Record<string, unknown>) {
   return done;
 }
 
-/** Presses the row, drags it `dx` across, and says how far it followed before the finger lets go. */
-function drag(dx: number): number {
+/**
+ * Presses the row, drags it `dx` across, holds it still a moment (so the release is no fling,
+ * whatever the clock between the moves), and says how far it followed before the finger lets go.
+ */
+async function drag(dx: number): Promise<number> {
   const row = screen.getByTestId("inbox-row-31");
   const content = row.firstElementChild as HTMLElement;
   const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
@@ -49,6 +52,8 @@ function drag(dx: number): number {
   fireEvent.mouseDown(content, at(start));
   for (let step = 1; step <= 10; step++) fireEvent.mouseMove(content, at(start + (dx * step) / 10));
   const moved = /translateX\((-?[\d.]+)px\)/.exec(content.style.transform)?.[1];
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  fireEvent.mouseMove(content, at(start + dx));
   fireEvent.mouseUp(content, at(start + dx));
   return Number(moved ?? 0);
 }
@@ -60,7 +65,7 @@ test.each([
 ])("a swipe to the right of a notification $notification reads it: $reads", async ({ fields, reads }) => {
   const done = drawRow(fields);
   // A row that may not read does not follow the finger at all.
-  expect(Math.sign(drag(200))).toBe(reads ? 1 : 0);
+  expect(Math.sign(await drag(200))).toBe(reads ? 1 : 0);
   await waitFor(() => expect(done).toEqual(reads ? ["read"] : []));
 });
 
@@ -73,7 +78,7 @@ test.each([
   "a swipe to the left of a notification about $subject opens the reminder menu: $reminds",
   async ({ fields, reminds }) => {
     const done = drawRow(fields);
-    expect(Math.sign(drag(-200))).toBe(reminds ? -1 : 0);
+    expect(Math.sign(await drag(-200))).toBe(reminds ? -1 : 0);
     await waitFor(() => expect(done).toEqual(reminds ? ["remind"] : []));
   },
 );
