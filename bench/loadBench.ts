@@ -23,8 +23,8 @@ import { putCalendarInTabs } from "../test/browser/calendarTab";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
 import { QUIET_MS } from "../src/live/screenOpenings";
 
-export const SIGN_IN_BUDGET_MS = 1400;
-export const LINK_ROWS_BUDGET_MS = 2200;
+export const SIGN_IN_BUDGET_MS = 1200;
+export const LINK_ROWS_BUDGET_MS = 1900;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency: a slow mobile network, as chromium emulates it. */

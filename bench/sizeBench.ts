@@ -4,7 +4,7 @@
 import { firstLoadSize, kB } from "../scripts/firstLoadSize";
 import { runLoadBench } from "./loadBench";
 
-const BUDGET_KB = 180;
+const BUDGET_KB = 150;
 
 export async function runSizeBench(): Promise<void> {
   const client = await firstLoadSize();
@@ -14,6 +14,9 @@ export async function runSizeBench(): Promise<void> {
     `  client ${kB(client.gzip)} (${kB(client.bytes)} on disk, ${client.files.length} files of ${client.chunks} chunks)`,
   );
   console.log(`  floor  ${kB(floor.gzip)} (${kB(floor.bytes)} on disk)`);
+  console.log(
+    `  then the rest of the start-up ${kB(client.startUp.gzip)}, asked for as it runs (a first visit's sign-in screen is drawn without it)`,
+  );
   console.log(
     `  client/floor ${(client.gzip / floor.gzip).toFixed(2)}x; ${client.gzip / 1000 <= BUDGET_KB ? "within" : "over"} the ${BUDGET_KB} kB budget`,
   );

@@ -3,8 +3,8 @@
 // once its last byte is in, before it runs. Compiled lazily, the libraries the first frame runs through
 // (React's renderer, MobX) cost the sign-in screen tens of ms of compiling after the first load's
 // last byte. So they travel in a chunk of their own (`START_LIBS_CHUNK` of
-// scripts/firstLoadChunks.ts), smaller than the rest of the first load beside it: it is in first,
-// and its compiling is done while the rest is still on the wire. The rest keeps lazy compiling:
+// scripts/firstLoadChunks.ts), the larger part of the first load: compiled as it streams in, it
+// leaves little to compile once its last byte is in. The rest keeps lazy compiling:
 // compiled whole, most of it would be code the first screen never calls, compiled after its last
 // byte. Other engines read the hint as a comment.
 import type { Plugin, Rolldown } from "vite";

@@ -20,6 +20,14 @@ export function firstLoadFiles(manifest: Manifest): string[] {
 }
 
 /**
+ * The start-up beyond the first paint: the stores, the kernel and the screens' registry, a chunk
+ * of its own that the page's entry asks for at once (a first visit's sign-in screen is drawn
+ * without it, `src/app/earlySignIn.ts`).
+ */
+export const START_UP_MODULE = "src/app/startUp.ts";
+export const START_UP_CHUNK = "start-up";
+
+/**
  * The modules a signed-in session fetches ahead of its first screen, beside the first load: the
  * start-up arms them as a session stands or a sign-in leaves (`src/app/kernelScreens.ts`).
  */
@@ -41,10 +49,17 @@ export const API_STORE_CHUNK = "api-store";
 
 /** Files of the JS chunks the signed-in modules bring that the first load does not hold. */
 export function signedInFiles(manifest: Manifest): string[] {
-  const first = new Set(firstLoadFiles(manifest));
+  const first = new Set([...firstLoadFiles(manifest), ...startUpFiles(manifest)]);
   const keys = Object.keys(manifest).filter(
     (key) => SIGNED_IN_MODULES.includes(key) || manifest[key]!.name === SIGNED_IN_CHUNK,
   );
+  return chunkFiles(manifest, keys).filter((file) => !first.has(file));
+}
+
+/** Files of the JS chunks the start-up's door brings that the first load does not hold. */
+export function startUpFiles(manifest: Manifest): string[] {
+  const first = new Set(firstLoadFiles(manifest));
+  const keys = Object.keys(manifest).filter((key) => key === START_UP_MODULE || manifest[key]!.name === START_UP_CHUNK);
   return chunkFiles(manifest, keys).filter((file) => !first.has(file));
 }
 

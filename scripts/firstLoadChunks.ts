@@ -16,12 +16,14 @@
 // build without these groups, written by `npm run size:rows`; a build test fails when they are not
 // current. The page's own module stays the entry, so the manifest still names it. Of the first load,
 // the libraries the first frame runs through (`START_LIBS`) are a chunk of their own, which V8
-// compiles whole while the rest is still on the wire (scripts/eagerCompile.ts).
+// compiles whole as it streams in (scripts/eagerCompile.ts). The rest of the start-up, beyond what
+// a first visit's sign-in screen draws, is a chunk of its own too (`startUp`), asked for as the
+// entry runs.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Rolldown } from "vite";
-import { API_STORE_CHUNK, SIGNED_IN_CHUNK } from "./firstLoad";
+import { API_STORE_CHUNK, SIGNED_IN_CHUNK, START_UP_CHUNK } from "./firstLoad";
 import { REST_ID, SCREEN_ID } from "./firstLoadRows";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
@@ -51,6 +53,8 @@ const ENTRY = "src/main.tsx";
 /** The modules of each chunk, relative to the repository (virtual ones as they are). */
 export interface ChunksList {
   first: string[];
+  /** What the start-up's door brings beyond the first load. */
+  startUp?: string[];
   apiStore: string[];
   signedIn: string[];
   /** What the first tab's family brings beyond those (not what it fetches later, nor a table's rest). */
@@ -64,8 +68,20 @@ export interface ChunksList {
  * beyond the first load, less the rests of tables and the rows of the screens opened first, which
  * stay with every chunk that reads them.
  */
-export function signedInOf(cut: { first: Set<string>; ahead: Set<string>; apiStore: Set<string> }): string[] {
-  return [...cut.ahead].filter((id) => !cut.first.has(id) && !cut.apiStore.has(id) && chunkOwn(id));
+export function signedInOf(cut: {
+  first: Set<string>;
+  ahead: Set<string>;
+  startUp: Set<string>;
+  apiStore: Set<string>;
+}): string[] {
+  return [...cut.ahead].filter(
+    (id) => !cut.first.has(id) && !cut.startUp.has(id) && !cut.apiStore.has(id) && chunkOwn(id),
+  );
+}
+
+/** The start-up's chunk's modules in a build as the bundler cuts it, less the tables' rests. */
+export function startUpOf(cut: { startUp: Set<string> }): string[] {
+  return [...cut.startUp].filter(chunkOwn);
 }
 
 /** The entity cache's chunk's modules in a build as the bundler cuts it, less the tables' rests. */
@@ -76,11 +92,15 @@ export function apiStoreOf(cut: { apiStore: Set<string> }): string[] {
 /** The rests of tables and the rows of the screens opened first stay with every chunk that reads them. */
 export const chunkOwn = (id: string) => !id.startsWith(REST_ID) && !id.startsWith(SCREEN_ID);
 
-/** The chunk groups of the build: the first load's modules, the entity cache's, then the signed-in chunk's. */
+/**
+ * The chunk groups of the build: the first load's modules, the rest of the start-up's, the entity
+ * cache's, then the signed-in chunk's.
+ */
 export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   if (process.env[NO_GROUPS] || !existsSync(CHUNKS_LIST)) return [];
   const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
   const first = new Set(list.first.filter((id) => id !== ENTRY));
+  const startUp = new Set(list.startUp ?? []);
   const signedIn = new Set(list.signedIn);
   const apiStore = new Set(list.apiStore ?? []);
   const tab = new Set(list.tab ?? []);
@@ -89,8 +109,9 @@ export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
   const merged = new Map(merges.flatMap((modules, index) => modules.map((id) => [id, `opened-${index}`])));
   return [
     // What a module of the first load needs is in the first load: its dependencies come along.
-    { name: (id) => (first.has(own(id)) && START_LIBS.test(own(id)) ? START_LIBS_CHUNK : null), priority: 5 },
-    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 4 },
+    { name: (id) => (first.has(own(id)) && START_LIBS.test(own(id)) ? START_LIBS_CHUNK : null), priority: 6 },
+    { name: (id) => (first.has(own(id)) ? FIRST_CHUNK : null), priority: 5 },
+    { name: (id) => (startUp.has(own(id)) ? START_UP_CHUNK : null), priority: 4 },
     { name: (id) => (apiStore.has(own(id)) ? API_STORE_CHUNK : null), priority: 3 },
     // The lists below hold what their modules import beyond the groups above (from the bundler's cut).
     {

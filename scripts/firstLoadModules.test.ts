@@ -13,6 +13,7 @@ import {
   SIGNED_IN_ALONG,
   signedInOf,
   START_LIBS_CHUNK,
+  startUpOf,
   type ChunksList,
 } from "./firstLoadChunks";
 import { ICON_ID, listedIcons } from "./firstLoadPictures";
@@ -20,7 +21,7 @@ import { ROW_ID, ROWS_LIST, type RowsList } from "./firstLoadRows";
 import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { keptAlong, tabAndOpenedModules, tabOf } from "./firstTabRows";
 
-const { first: modules, ahead, aheadChunks, chunks } = await firstLoadModules();
+const { first: modules, ahead, startUp, aheadChunks, chunks } = await firstLoadModules();
 const holds = (pattern: RegExp) => [...modules].some((id) => pattern.test(id));
 
 test.each([
@@ -49,10 +50,22 @@ test.each([
   expect(holds(pattern)).toBe(false);
 });
 
-test("the rows the first load reads are in, each with the module that hands its entry in, and the sign-in screens are in", () => {
-  expect(holds(/catalog-row:MobileMainMessages\/myTasks$/)).toBe(true);
+test("the rows the first load reads are in, each with the module that hands its entry in, and the first sign-in screen is in", () => {
+  expect(holds(/catalog-row:MobileMainMessages\/headerTask$/)).toBe(true);
   expect(holds(/src\/i18n\/catalog\/catalogRow\.ts$/)).toBe(true);
-  expect(holds(/src\/screens\/LoginScreen\/LoginScreen\.tsx$/)).toBe(true);
+  expect(holds(/src\/screens\/LoginScreen\/MainLoginScreen\.tsx$/)).toBe(true);
+});
+
+test("the first load leaves the start-up beyond the first sign-in screen to a chunk of its own: the stores, the kernel, the other sign-in screens", () => {
+  for (const pattern of [
+    /src\/app\/wiring\/initializeStores\.ts$/,
+    /src\/app\/kernel\/Kernel\.ts$/,
+    /src\/screens\/LoginScreen\/LoginScreen\.tsx$/,
+    /src\/screens\/ErrorScreen\/ErrorScreen\.tsx$/,
+  ]) {
+    expect(holds(pattern)).toBe(false);
+    expect([...startUp].some((id) => pattern.test(id))).toBe(true);
+  }
 });
 
 test("every row listed as the first load's is one it or the signed-in chunk reads", () => {
@@ -72,13 +85,14 @@ test("every icon listed is one the first load, the signed-in chunk, the first ta
 });
 
 test("what a signed-in session fetches ahead is one chunk beside its two doors and a table's rest, with no icon group", () => {
-  const brought = [...ahead].filter((id) => !modules.has(id));
+  const brought = [...ahead].filter((id) => !modules.has(id) && !startUp.has(id));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/topbar\/buttons\/InboxNavigatorButton\.tsx$/));
   // The list tabs are a family of their own, fetched once the first rows are painted.
   expect(brought).not.toContainEqual(expect.stringMatching(/src\/screens\/Lists\/tabs\/ListTabScreen\.tsx$/));
   expect(brought).toContainEqual(expect.stringMatching(/src\/components\/navigation\/ZTabNavigation\.ts$/));
   expect(brought.filter((id) => /src\/theme\/icons\/groups\/(?!modules\.ts)/.test(id))).toEqual([]);
-  expect(aheadChunks).toBeLessThanOrEqual(4);
+  // With the rest of the start-up's chunk.
+  expect(aheadChunks).toBeLessThanOrEqual(5);
 });
 
 test("the first load, the signed-in chunk and the first tab's chunk hold what a build without their groups puts there", async () => {
@@ -91,6 +105,7 @@ test("the first load, the signed-in chunk and the first tab's chunk hold what a 
     const cut = await firstLoadModules();
     const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
     expect(list.first).toEqual([...cut.first].sort());
+    expect(list.startUp).toEqual(startUpOf(cut).sort());
     expect(list.apiStore).toEqual(apiStoreOf(cut).sort());
     const { tab, withSignedIn } = tabOf(cut.chunks);
     const signedIn = [...signedInOf(cut), ...withSignedIn];
@@ -107,7 +122,7 @@ test("the first load, the signed-in chunk and the first tab's chunk hold what a 
   }
 }, 120_000);
 
-test("the libraries the first frame runs through are a chunk of the first load of their own, the only one opened by the compile hint, and the smaller", async () => {
+test("the libraries the first frame runs through are a chunk of the first load of their own, the only one opened by the compile hint, and the larger", async () => {
   // Their sizes are the production build's, which the page loads.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
@@ -121,14 +136,22 @@ test("the libraries the first frame runs through are a chunk of the first load o
     expect(held.filter((id) => !/node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite)\//.test(id))).toEqual(
       [],
     );
-    expect(built.find((chunk) => chunk.isEntry)?.imports).toEqual(
-      expect.arrayContaining([libs?.fileName, named(FIRST_CHUNK)?.fileName]),
-    );
+    // Both are of the first load: the page's entry imports them, itself or through the other.
+    const byFile = new Map(built.map((chunk) => [chunk.fileName, chunk]));
+    const entryImports = new Set<string>();
+    const visit = (file: string) => {
+      if (entryImports.has(file)) return;
+      entryImports.add(file);
+      for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+    };
+    for (const imported of built.find((chunk) => chunk.isEntry)?.imports ?? []) visit(imported);
+    expect([...entryImports]).toEqual(expect.arrayContaining([libs?.fileName, named(FIRST_CHUNK)?.fileName]));
     expect(built.filter((chunk) => chunk.code.startsWith(COMPILE_HINT)).map((chunk) => chunk.name)).toEqual([
       START_LIBS_CHUNK,
     ]);
-    // Beside the rest of the first load on the link it is in first, and compiled before the rest is in.
-    expect(gzipSync(libs?.code ?? "").length).toBeLessThan(gzipSync(named(FIRST_CHUNK)?.code ?? "").length);
+    // Beside the rest of the first load on the link it is the larger, in last: it is compiled as it
+    // streams, so that its last byte leaves little to compile; the smaller rest compiles as it runs.
+    expect(gzipSync(libs?.code ?? "").length).toBeGreaterThan(gzipSync(named(FIRST_CHUNK)?.code ?? "").length);
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }

@@ -7,7 +7,15 @@
 // load, of the signed-in chunk and of the first tab's chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
-import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, SIGNED_IN_ALONG, signedInOf } from "./firstLoadChunks";
+import {
+  apiStoreOf,
+  CHUNKS_LIST,
+  NO_GROUPS,
+  NO_MERGES,
+  SIGNED_IN_ALONG,
+  signedInOf,
+  startUpOf,
+} from "./firstLoadChunks";
 import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
@@ -52,6 +60,7 @@ const signedIn = [...signedInOf(cut), ...tabChunk.withSignedIn];
 const apiStore = apiStoreOf(cut);
 const chunksList = {
   first: [...cut.first].sort(),
+  startUp: startUpOf(cut).sort(),
   apiStore: apiStore.sort(),
   signedIn: signedIn.sort(),
   tab: tabChunk.tab.sort(),
@@ -70,5 +79,5 @@ await write(CHUNKS_LIST, chunksList);
 const opened = openMerges(await clientChunks());
 await write(CHUNKS_LIST, { ...chunksList, opened });
 console.log(
-  `Wrote ${cut.first.size} modules of the first load, ${apiStore.length} of the entity cache's chunk, ${chunksList.signedIn.length} of the signed-in chunk (${kept.length} kept from what it took along), ${chunksList.tab.length} of the first tab's and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
+  `Wrote ${cut.first.size} modules of the first load, ${chunksList.startUp.length} of the start-up's chunk, ${apiStore.length} of the entity cache's chunk, ${chunksList.signedIn.length} of the signed-in chunk (${kept.length} kept from what it took along), ${chunksList.tab.length} of the first tab's and ${opened.length} merges of chunks to ${CHUNKS_LIST}`,
 );

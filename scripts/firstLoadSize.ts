@@ -6,7 +6,15 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
-import { API_STORE_MODULE, firstLoadFiles, SIGNED_IN_MODULES, signedInFiles, type Manifest } from "./firstLoad";
+import {
+  API_STORE_MODULE,
+  firstLoadFiles,
+  SIGNED_IN_MODULES,
+  signedInFiles,
+  START_UP_MODULE,
+  startUpFiles,
+  type Manifest,
+} from "./firstLoad";
 
 export const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 
@@ -18,6 +26,8 @@ interface Files {
 
 export interface FirstLoad extends Files {
   chunks: number;
+  /** The rest of the start-up, asked for as the first load runs (a first visit's sign-in screen is drawn without it). */
+  startUp: Files;
   /** What a signed-in session fetches ahead beside it (the tab shell, the list tabs, the side menu, the entity cache). */
   signedIn: Files;
 }
@@ -48,6 +58,7 @@ export async function firstLoadSize(html = "index.html"): Promise<FirstLoad> {
     return {
       ...(await measured(firstLoadFiles(manifest))),
       chunks: Object.values(manifest).filter((c) => c.file.endsWith(".js")).length,
+      startUp: await measured(html === "index.html" ? startUpFiles(manifest) : []),
       signedIn: await measured(html === "index.html" ? signedInFiles(manifest) : []),
     };
   } finally {
@@ -78,6 +89,8 @@ export async function clientChunks(): Promise<Rollup.OutputChunk[]> {
 export async function firstLoadModules(): Promise<{
   first: Set<string>;
   ahead: Set<string>;
+  /** What the start-up's door brings beyond the first load. */
+  startUp: Set<string>;
   apiStore: Set<string>;
   aheadChunks: number;
   /** The build's chunks. */
@@ -98,11 +111,17 @@ export async function firstLoadModules(): Promise<{
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
   const first = new Set(modules);
   const firstChunks = seen.size;
-  const apiStoreModule = resolve(root, API_STORE_MODULE);
-  for (const chunk of chunks) if (chunk.facadeModuleId === apiStoreModule) visit(chunk.fileName);
-  const apiStore = new Set([...modules].filter((id) => !first.has(id)));
+  const doorOf = (module: string) => {
+    const id = resolve(root, module);
+    // The door's own chunk, or the group's chunk that holds it.
+    for (const chunk of chunks) if (chunk.facadeModuleId === id || id in chunk.modules) visit(chunk.fileName);
+  };
+  doorOf(START_UP_MODULE);
+  const startUp = new Set([...modules].filter((id) => !first.has(id)));
+  doorOf(API_STORE_MODULE);
+  const apiStore = new Set([...modules].filter((id) => !first.has(id) && !startUp.has(id)));
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   for (const chunk of chunks)
     if (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)) visit(chunk.fileName);
-  return { first, ahead: modules, apiStore, aheadChunks: seen.size - firstChunks, chunks };
+  return { first, ahead: modules, startUp, apiStore, aheadChunks: seen.size - firstChunks, chunks };
 }

@@ -10,7 +10,7 @@
 // row is a module of its own; a build test fails when they are not current.
 import { resolve } from "node:path";
 import type { Rollup } from "vite";
-import { SIGNED_IN_CHUNK, SIGNED_IN_MODULES } from "./firstLoad";
+import { SIGNED_IN_CHUNK, SIGNED_IN_MODULES, START_UP_MODULE } from "./firstLoad";
 import { chunkOwn, NO_GROUPS } from "./firstLoadChunks";
 import { ROW_ID, rowsOf, SPLIT_ALL, type RowsList } from "./firstLoadRows";
 import { clientChunks, root } from "./firstLoadSize";
@@ -52,6 +52,9 @@ const FEW_ROWS = 150;
 export type ScreenRows = Record<string, RowsList>;
 
 /** The chunk files of a build, each with what it imports statically, all the way down. */
+/** The page's entry, or the chunk of the rest of the start-up that it asks for at once. */
+const startsUp = (chunk: Rollup.OutputChunk) => chunk.isEntry || resolve(root, START_UP_MODULE) in chunk.modules;
+
 export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, seen = new Set<string>()): Set<string> => {
@@ -74,11 +77,12 @@ export function chunkClosures(chunks: Rollup.OutputChunk[]) {
           if (each.renderedLength > 0) modules.set(id, each.renderedLength);
     return modules;
   };
-  // The first load, and what a signed-in session fetches beside it before any tab is drawn.
+  // The first load with the rest of the start-up, and what a signed-in session fetches beside
+  // them before any tab is drawn.
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   const initial = new Set<string>();
   for (const chunk of chunks)
-    if (chunk.isEntry || (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)))
+    if (startsUp(chunk) || (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)))
       closure(chunk.fileName, initial);
   // What a screen opened from the first tab finds in: those, the tab's files and the list tabs'
   // family, which the start-up fetches once the tab's first rows are painted.
@@ -131,7 +135,7 @@ function beforeTab(chunks: Rollup.OutputChunk[]): Set<string> {
   const { closure, familyFile, initial } = chunkClosures(chunks);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = new Set<string>();
-  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, entry);
+  for (const chunk of chunks) if (startsUp(chunk)) closure(chunk.fileName, entry);
   const tab = familyFile(FIRST_TAB_MODULE);
   const files = new Set<string>();
   for (const file of entry) for (const door of byFile.get(file)!.dynamicImports) if (door !== tab) closure(door, files);

@@ -1,7 +1,10 @@
-// A launch by a one-click sign-in link asks for the signed-in client's code as soon as the first
-// load's chunk is in; any other launch asks for nothing ahead.
+// A launch by a one-click sign-in link, or on a device that holds a session, asks for the rest of
+// the start-up and the signed-in client's code as soon as the first load's chunk is in; any other
+// launch asks for nothing ahead.
 import { gzipSync } from "node:zlib";
-import { dueBytes, preloadScript, startFiles } from "./signedInPreload";
+import { BrowserStorage, MemoryWebStorage } from "../src/platform/storage";
+import { TOKENS_STORE_KEY } from "../src/session/tokens/tokensStoreKey";
+import { dueBytes, preloadScript, startFiles, STORED_SESSION_KEY, type Wave } from "./signedInPreload";
 
 const root = "/repo";
 const chunk = (fileName: string, modules: string[], imports: string[] = []) => ({
@@ -47,10 +50,18 @@ test("what is due before the first load's chunk is in counts the chunks that com
  * The page's script run over an address, the first load's preload present or not, under a browser
  * that estimates the link's speed (`downlink`, Mbit/s) or not; its timers are kept to be run by hand.
  */
-function runOver(address: string, firstPreloaded = true, downlink?: number) {
+function runOver(
+  address: string,
+  firstPreloaded = true,
+  downlink?: number,
+  stored: Record<string, string> = {},
+  waves: Wave[] = [{ files: ["/assets/door-1.js"], bytes: 200_000 }],
+) {
   const url = new URL(address);
   const appended: string[] = [];
   const listeners: Array<() => void> = [];
+  // The load listeners of the preloads the script appended, by address.
+  const loads = new Map<string, Array<() => void>>();
   const timers: { ms: number; run: () => void }[] = [];
   const first = { addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
   const document = {
@@ -62,19 +73,35 @@ function runOver(address: string, firstPreloaded = true, downlink?: number) {
         : appended.some((link) => selector.includes(`href="${link.split(" ")[1]}"`))
           ? {}
           : null,
-    createElement: () => ({ rel: "", href: "", crossOrigin: null as string | null }),
+    createElement: () => {
+      const element = {
+        rel: "",
+        href: "",
+        crossOrigin: null as string | null,
+        addEventListener: (_type: string, listener: () => void) =>
+          loads.set(element.href, [...(loads.get(element.href) ?? []), listener]),
+      };
+      return element;
+    },
     head: { appendChild: (link: { rel: string; href: string }) => appended.push(`${link.rel} ${link.href}`) },
   };
   const navigator = downlink === undefined ? {} : { connection: { downlink } };
   const setTimeout = (run: () => void, ms: number) => timers.push({ run, ms });
+  const localStorage = { getItem: (name: string) => stored[name] ?? null };
   new Function(
     "location",
     "document",
     "navigator",
     "setTimeout",
-    preloadScript("/assets/first-1.js", ["/assets/door-1.js"], 200_000),
-  )({ hash: url.hash, search: url.search }, document, navigator, setTimeout);
-  return { appended, timers, firstLoaded: () => listeners.forEach((listener) => listener()) };
+    "localStorage",
+    preloadScript("/assets/first-1.js", waves),
+  )({ hash: url.hash, search: url.search }, document, navigator, setTimeout, localStorage);
+  return {
+    appended,
+    timers,
+    firstLoaded: () => listeners.forEach((listener) => listener()),
+    loaded: (href: string) => loads.get(href)?.forEach((listener) => listener()),
+  };
 }
 
 const key = encodeURIComponent("https://acme.quorvel.com/?one_time_key=k1");
@@ -125,4 +152,44 @@ test("a link speed estimated asks nothing ahead on a launch that is no key link,
 
 test("without the first load's preload on the page, a key link asks at once", () => {
   expect(runOver(`https://app.example/#link=${key}`, false).appended).toEqual(["modulepreload /assets/door-1.js"]);
+});
+
+test("a device that holds a session's record asks ahead without a link, as a key link does", async () => {
+  // The key the page reads is the one the session store writes its plain record under.
+  const area = new MemoryWebStorage();
+  await new BrowserStorage(() => area).setItem(TOKENS_STORE_KEY, "{}");
+  expect(area.getItem(STORED_SESSION_KEY)).toBe("{}");
+  const page = runOver("https://app.example/", true, undefined, { [STORED_SESSION_KEY]: "{}" });
+  page.firstLoaded();
+  expect(page.appended).toEqual(["modulepreload /assets/door-1.js"]);
+  const other = runOver("https://app.example/", true, undefined, { "quorvel.storage:interfaceStore": "{}" });
+  other.firstLoaded();
+  expect(other.appended).toEqual([]);
+});
+
+test("a later wave is asked for once the first file of the wave before it has loaded, or once its bytes would have come", () => {
+  const waves = [
+    { files: ["/assets/start-up-1.js"], bytes: 200_000 },
+    { files: ["/assets/signed-in-1.js", "/assets/api-store-1.js"], bytes: 40_000 },
+  ];
+  const later = ["modulepreload /assets/signed-in-1.js", "modulepreload /assets/api-store-1.js"];
+  const page = runOver(`https://app.example/#link=${key}`, true, undefined, {}, waves);
+  page.firstLoaded();
+  // The rest of the start-up has the link to itself until it is in.
+  expect(page.appended).toEqual(["modulepreload /assets/start-up-1.js"]);
+  page.loaded("/assets/start-up-1.js");
+  expect(page.appended).toEqual(["modulepreload /assets/start-up-1.js", ...later]);
+  page.loaded("/assets/start-up-1.js");
+  expect(page.appended).toHaveLength(3);
+
+  // At 1.6 Mbit/s the first wave is asked after 1,000 ms, the second 200 ms after that.
+  const timed = runOver(`https://app.example/#link=${key}`, true, 1.6, {}, waves);
+  expect(timed.timers.map((timer) => timer.ms)).toEqual([1000]);
+  timed.timers[0]!.run();
+  expect(timed.timers.map((timer) => timer.ms)).toEqual([1000, 200]);
+  timed.timers[1]!.run();
+  expect(timed.appended).toEqual(["modulepreload /assets/start-up-1.js", ...later]);
+  timed.firstLoaded();
+  timed.loaded("/assets/start-up-1.js");
+  expect(timed.appended).toHaveLength(3);
 });

@@ -1,19 +1,29 @@
-// A launch by a one-click sign-in link ends signed in, so the signed-in client's code is on its
-// way before the first load's code has even started: the page asks for it the moment the first
-// load's chunk is in (its preload has loaded), instead of after that chunk has run and the start-up
-// has asked (a round of latency and the chunk's own run later). Before that moment it would share
-// the slow link with the first load, which every step of the start-up waits for. The page's script
-// only reads its address; the start-up decides as before, and a launch that is no sign-in link
-// fetches nothing more (the sign-in screen fetches the same code once it is idle). Where the
+// A launch by a one-click sign-in link ends signed in, so the rest of the start-up and the
+// signed-in client's code are on their way before the first load's code has even started: the page
+// asks for them the moment the first load's chunk is in (its preload has loaded), instead of after
+// that chunk has run and the start-up has asked (a round of latency and the chunk's own run later).
+// Before that moment they would share the slow link with the first load, which every step of the
+// start-up waits for. A launch on a device that holds a session (its record is in the device
+// storage) asks the same, since it opens signed in. The page's script only reads its address and
+// whether that record is there; the start-up decides as before, and a first visit fetches nothing
+// more here (its entry asks for the start-up as it runs, after the sign-in screen's code). Where the
 // browser estimates the link's speed, the page asks a round trip before the first load's chunk is
 // due in full: the answers' first bytes then follow its last ones, where asking on its arrival
 // left the link idle for that round.
 import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
-import { API_STORE_MODULE, SIGNED_IN_MODULES } from "./firstLoad";
+import { API_STORE_MODULE, SIGNED_IN_MODULES, START_UP_MODULE } from "./firstLoad";
 
-/** The modules a signed-in session's start-up asks for at once: the signed-in door, the entity cache, the formatters. */
-export const SIGNED_IN_START = [...SIGNED_IN_MODULES, API_STORE_MODULE, "src/i18n/registerRuFormats.ts"];
+/**
+ * The modules a signed-in session's start-up asks for at once: the rest of the start-up, the
+ * signed-in door, the entity cache, the formatters.
+ */
+export const SIGNED_IN_START = [
+  START_UP_MODULE,
+  ...SIGNED_IN_MODULES,
+  API_STORE_MODULE,
+  "src/i18n/registerRuFormats.ts",
+];
 
 type Bundle = Record<
   string,
@@ -47,37 +57,64 @@ export function startFiles(
   return files;
 }
 
+/** The device storage's key of the session's plain record (`BrowserStorage`'s prefix and "tokensStore"). */
+export const STORED_SESSION_KEY = "quorvel.storage:tokensStore";
+
+/** Files the page asks for ahead together, and the gzip bytes due before them (`preloadScript`). */
+export interface Wave {
+  files: readonly string[];
+  bytes: number;
+}
+
 /**
  * The page's script: when the address's "link" (in the fragment or the query) carries a one-time
- * key, the files are asked for as soon as `first` has loaded. Where the browser estimates the
- * link's speed (`navigator.connection.downlink`, Mbit/s), they are asked for once `first`'s
- * `firstBytes` would have come at that speed: its own request went out as the page's head was
- * read, a round trip before its first bytes, so theirs come as its last ones do. It reads the
- * address only; what the key does is the start-up's to decide.
+ * key, or the device storage holds a session's record, the files are asked for in waves: the
+ * first as soon as `first` has loaded, each later one as soon as the first file of the wave
+ * before it has. Where the browser estimates the link's speed (`navigator.connection.downlink`,
+ * Mbit/s), a wave is asked for once the bytes due before it would have come at that speed (for
+ * the first wave `first`'s and what comes beside it, for a later one those of the wave before,
+ * counted from when that one was asked): the request before it went out a round trip before its
+ * first bytes, so this wave's come as its last ones do. Every wave shares the slow link with no
+ * other, so the rest of the start-up, which everything else waits for, comes first. It reads the
+ * address and that one key only; what the key does is the start-up's to decide.
  */
-export function preloadScript(first: string, files: readonly string[], firstBytes = 0): string {
+export function preloadScript(first: string, waves: readonly Wave[]): string {
   return `(function () {
   var link = null;
   [location.hash.slice(1), location.search.slice(1)].some(function (part) {
     return (link = new URLSearchParams(part).get("link"));
   });
-  if (!link || !/[?&#](hash|one_time_key)=./.test(link)) return;
-  var files = ${JSON.stringify(files)};
-  var ask = function () {
-    files.forEach(function (href) {
-      if (document.querySelector('link[href="' + href + '"]')) return;
-      var preload = document.createElement("link");
-      preload.rel = "modulepreload";
-      preload.crossOrigin = "";
-      preload.href = href;
-      document.head.appendChild(preload);
-    });
-  };
-  var first = document.querySelector('link[rel="modulepreload"][href="${first}"]');
-  if (!first) return ask();
-  first.addEventListener("load", ask, { once: true });
+  var stored = false;
+  try {
+    stored = localStorage.getItem(${JSON.stringify(STORED_SESSION_KEY)}) !== null;
+  } catch (refused) {}
+  if (!stored && (!link || !/[?&#](hash|one_time_key)=./.test(link))) return;
+  var waves = ${JSON.stringify(waves)};
   var mbits = typeof navigator === "object" && navigator.connection && navigator.connection.downlink;
-  if (mbits > 0 && ${firstBytes} > 0) setTimeout(ask, ${firstBytes} / (mbits * 125));
+  var wave = function (index, before) {
+    var next = waves[index];
+    if (!next) return;
+    var asked = false;
+    var ask = function () {
+      if (asked) return;
+      asked = true;
+      var door = null;
+      next.files.forEach(function (href) {
+        if (document.querySelector('link[href="' + href + '"]')) return;
+        var preload = document.createElement("link");
+        preload.rel = "modulepreload";
+        preload.crossOrigin = "";
+        preload.href = href;
+        document.head.appendChild(preload);
+        door = door || preload;
+      });
+      wave(index + 1, door);
+    };
+    if (!before) return ask();
+    before.addEventListener("load", ask, { once: true });
+    if (mbits > 0 && next.bytes > 0) setTimeout(ask, next.bytes / (mbits * 125));
+  };
+  wave(0, document.querySelector('link[rel="modulepreload"][href="${first}"]'));
 })();`.replace(/\n\s*/g, "");
 }
 
@@ -119,16 +156,18 @@ export function signedInPreload(firstChunk: string, alongside: readonly string[]
         const loaded = new Set(
           [...html.matchAll(/(?:src|href)="[^"]*?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!),
         );
-        const files = startFiles(bundle, root, SIGNED_IN_START, loaded).map((file) => base + file);
+        // The rest of the start-up first, on its own; then what the signed-in session draws.
+        const [startUp, ...signedIn] = SIGNED_IN_START;
+        const startUpFiles = startFiles(bundle, root, [startUp!], loaded);
+        const later = startFiles(bundle, root, signedIn, new Set([...loaded, ...startUpFiles]));
+        const startUpBytes = startUpFiles.reduce((sum, file) => sum + gzipSync(bundle[file]?.code ?? "").length, 0);
+        const waves: Wave[] = [
+          { files: startUpFiles.map((file) => base + file), bytes: dueBytes(bundle, firstChunk, alongside) },
+          { files: later.map((file) => base + file), bytes: startUpBytes },
+        ];
         return {
           html,
-          tags: [
-            {
-              tag: "script",
-              children: preloadScript(base + first.fileName, files, dueBytes(bundle, firstChunk, alongside)),
-              injectTo: "head",
-            },
-          ],
+          tags: [{ tag: "script", children: preloadScript(base + first.fileName, waves), injectTo: "head" }],
         };
       },
     },

@@ -25,7 +25,7 @@ const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
 
 /**
  * The first reads of the tab a session opens on, for the cabinet (`tabReadsAhead.ts`), on a launch
- * whose text faces wait for the first rows (a one-click link's, `src/main.tsx`). A stored session's
+ * whose text faces wait for the first rows (a one-click link's, `facesAfter` of `src/app/startUp.ts`). A stored session's
  * faces are asked for as the tab shell draws its first texts: their files come during the reads'
  * round, and with the reads ahead they came beside a screen tapped as the rows showed (a chat's
  * first open 1.47 s → 1.95 s on the slow link).

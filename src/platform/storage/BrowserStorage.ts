@@ -36,6 +36,18 @@ export class BrowserStorage implements DeviceStorage {
     private readonly prefix = "quorvel.storage:",
   ) {}
 
+  /**
+   * Whether `key` is stored, read at once, for what the page decides before its first paint;
+   * undefined where the storage cannot be read.
+   */
+  holdsNow(key: string): boolean | undefined {
+    try {
+      return this.run((area) => area.getItem(this.prefix + key) !== null);
+    } catch {
+      return undefined;
+    }
+  }
+
   async getItem(key: string): Promise<string | null> {
     return this.run((area) => area.getItem(this.prefix + key));
   }

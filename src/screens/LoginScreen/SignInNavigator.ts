@@ -7,6 +7,7 @@ import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ErrorScreen } from "../ErrorScreen";
 import type { TipKind } from "../TipScreen";
+import { SIGN_IN_STACK_ID } from "./signInStack";
 
 export type { TipKind };
 
@@ -19,7 +20,7 @@ export interface SignInNavigator {
   openErrorScreen(error: unknown): void;
 }
 
-export const SIGN_IN_STACK_ID = "main";
+export { SIGN_IN_STACK_ID };
 
 const noAnimations = { animations: { push: { enabled: false }, pop: { enabled: false } } } as Options;
 

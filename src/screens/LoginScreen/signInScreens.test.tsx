@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { getIntl } from "../../i18n";
-import { Tracker, type Transport } from "../../live/analytics";
+import { Tracker } from "../../live/analytics";
 import type { MemoryNavigation } from "../../platform/navigation";
 import { InterfaceStore } from "../../session/interface";
+import { recordingEvents } from "../../../test/fixtures/recordingTransport";
 import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
 import { SavedAccountsSession } from "../signIn/SavedAccountsSession";
 import { LoginForm } from "./LoginForm";
@@ -14,12 +15,7 @@ import { MainLoginView } from "./MainLoginView";
 import { signInNavigator } from "./SignInNavigator";
 
 const intl = await getIntl("ru");
-const events: string[] = [];
-const transport: Transport = {
-  trackEvent: (c, a) => void events.push(`${c} ${a}`),
-  trackScreen: () => {},
-  trackTiming: () => {},
-};
+const { events, transport } = recordingEvents();
 const session = observable({
   accounts: new Map<string, { account: string; login: string }>(),
   accountDelete: () => {},

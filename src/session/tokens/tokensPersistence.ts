@@ -11,6 +11,7 @@ import {
 import type { PushTokenData, SavedAccount } from "./SavedAccount";
 import { isRecord } from "../../api/entity/isRecord";
 import { textOf } from "../../api/entity/textOf";
+import { TOKENS_STORE_KEY } from "./tokensStoreKey";
 
 // The session is kept in two records under the key "tokensStore": the plain one in the device
 // storage and the secret one (access and refresh tokens, passwords, also those of the saved
@@ -19,7 +20,7 @@ import { textOf } from "../../api/entity/textOf";
 // written by an older release may still hold secrets; loading moves them into the secure record
 // and rewrites the plain one without them.
 
-export const TOKENS_STORE_KEY = "tokensStore";
+export { TOKENS_STORE_KEY };
 
 /** What the persistence needs of the session store. */
 export interface TokensFields {

@@ -1,0 +1,60 @@
+// A first visit draws its sign-in screen before the rest of the start-up is in. With that chunk
+// held back on the wire, the slides show and take taps; once it comes, the screen the start-up
+// opens in their place does what was tapped. A device that holds a session waits for the start-up.
+import type { Page, Route } from "playwright-core";
+import { useDemoPage } from "./demoPage";
+
+const demo = useDemoPage();
+let page: Page;
+beforeAll(() => void ({ page } = demo));
+
+/** The rest of the start-up in the build the demo stack serves. */
+const START_UP_CHUNK = /\/assets\/start-up-[\w-]+\.js$/;
+
+/** Holds the start-up's chunk until `release` is called; `asked` says whether the page asked for it. */
+async function holdStartUp(): Promise<{ release(): Promise<void>; asked(): boolean }> {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(START_UP_CHUNK, (route) => (open ? route.continue() : void held.push(route)));
+  return {
+    asked: () => held.length > 0,
+    release: async () => {
+      open = true;
+      // A request of a page loaded again since is gone: nothing waits for it.
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
+      await page.unroute(START_UP_CHUNK);
+    },
+  };
+}
+
+test("a first visit's slides show before the start-up is in, and «Войти» tapped meanwhile opens the first step once it came", async () => {
+  await page.goto("about:blank");
+  await page.context().clearCookies();
+  const startUp = await holdStartUp();
+  await page.goto(demo.stack.appUrl);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  const slides = demo.visible("Login screen");
+  await slides.waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.getByTestId("slide-title").first().textContent()).toBe("Выполняйте задачи");
+  expect(startUp.asked()).toBe(true);
+  await demo.visible("Go to login button").click();
+  // Nothing to open yet: the first step waits for the start-up.
+  expect(await page.locator("[data-testid='login-step-0']:visible").count()).toBe(0);
+  await startUp.release();
+  await demo.visible("login-step-0").waitFor({ timeout: 20_000 });
+  await demo.enterStep(0, demo.stack.account);
+  await demo.enterStep(1, demo.stack.login);
+  await demo.enterStep(2, demo.stack.password);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+test("a device that holds a session draws no sign-in screen while the start-up is held: the tabs come once it is in", async () => {
+  const startUp = await holdStartUp();
+  await page.reload();
+  await expect.poll(() => startUp.asked(), { timeout: 20_000 }).toBe(true);
+  expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
+  await startUp.release();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
+});
