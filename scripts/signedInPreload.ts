@@ -16,13 +16,16 @@ import { API_STORE_MODULE, SIGNED_IN_MODULES, START_UP_MODULE } from "./firstLoa
 
 /**
  * The modules a signed-in session's start-up asks for at once: the rest of the start-up, the
- * signed-in door, the entity cache, the formatters.
+ * signed-in door, the entity cache, the formatters, and the family of the first tab, which a
+ * session draws first (asked for by the start-up only once the tab shell's door was in, a round
+ * later).
  */
 export const SIGNED_IN_START = [
   START_UP_MODULE,
   ...SIGNED_IN_MODULES,
   API_STORE_MODULE,
   "src/i18n/registerRuFormats.ts",
+  "src/screens/CabinetScreen/index.ts",
 ];
 
 type Bundle = Record<

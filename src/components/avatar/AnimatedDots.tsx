@@ -1,9 +1,5 @@
-import { Component } from "react";
-import { View } from "react-native";
-import { makeStyles } from "../../theme";
-import { Animated, StyleSheet, nativeDriver, type AnimatedAnimation, type AnimatedValue } from "../../platform/toolkit";
-
-const getStyles = makeStyles(() => StyleSheet.create({ row: { flexDirection: "row" } }));
+import { Text, View } from "react-native";
+import { StyleSheet } from "../../platform/toolkit";
 
 export interface AnimatedDotsProps {
   minOpacity: number;
@@ -11,44 +7,56 @@ export interface AnimatedDotsProps {
   style?: unknown;
 }
 
+/** Steps of a cycle: each dot brightens in one step after the one before it, then dims likewise. */
+const STEPS = 6;
+const at = (step: number) => `${Number(((step / STEPS) * 100).toFixed(3))}%`;
+
+/**
+ * The dots' styles for one dimmest opacity and step length: a keyframe loop each, drawn by the
+ * page's own animations, so no animation engine has to come with the screens that show the dots.
+ */
+function makeDotStyles(minOpacity: number, stepMs: number) {
+  const dot = (index: number) =>
+    ({
+      opacity: minOpacity,
+      animationDuration: `${STEPS * stepMs}ms`,
+      animationIterationCount: "infinite",
+      animationTimingFunction: "ease-in-out",
+      animationKeyframes: [
+        {
+          "0%": { opacity: minOpacity },
+          [at(index)]: { opacity: minOpacity },
+          [at(index + 1)]: { opacity: 1 },
+          [at(index + 3)]: { opacity: 1 },
+          [at(index + 4)]: { opacity: minOpacity },
+          "100%": { opacity: minOpacity },
+        },
+      ],
+    }) as object;
+  return StyleSheet.create({ row: { flexDirection: "row" }, dot0: dot(0), dot1: dot(1), dot2: dot(2) });
+}
+
+const madeStyles = new Map<string, ReturnType<typeof makeDotStyles>>();
+function dotStyles(minOpacity: number, stepMs: number): ReturnType<typeof makeDotStyles> {
+  const key = `${minOpacity}/${stepMs}`;
+  let styles = madeStyles.get(key);
+  if (!styles) madeStyles.set(key, (styles = makeDotStyles(minOpacity, stepMs)));
+  return styles;
+}
+
 /**
  * Three dots that brighten one after another, then dim one after another, over and over while
- * shown: one loop, stopped when the dots go.
+ * shown (`animationDelay` ms a step).
  */
-export class AnimatedDots extends Component<AnimatedDotsProps> {
-  private readonly opacities: AnimatedValue[];
-  private readonly loop: AnimatedAnimation;
-
-  constructor(props: AnimatedDotsProps) {
-    super(props);
-    this.opacities = [0, 1, 2].map(() => new Animated.Value(props.minOpacity));
-    const step = (opacity: AnimatedValue, toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: props.animationDelay, useNativeDriver: nativeDriver });
-    this.loop = Animated.loop(
-      Animated.sequence([
-        ...this.opacities.map((opacity) => step(opacity, 1)),
-        ...this.opacities.map((opacity) => step(opacity, props.minOpacity)),
-      ]),
-    );
-  }
-
-  override componentDidMount(): void {
-    this.loop.start();
-  }
-
-  override componentWillUnmount(): void {
-    this.loop.stop();
-  }
-
-  override render() {
-    return (
-      <View testID="typing-dots" style={getStyles().row}>
-        {this.opacities.map((opacity, i) => (
-          <Animated.Text key={i} style={[this.props.style, { opacity }]}>
-            .
-          </Animated.Text>
-        ))}
-      </View>
-    );
-  }
+export function AnimatedDots({ minOpacity, animationDelay, style }: AnimatedDotsProps) {
+  const styles = dotStyles(minOpacity, animationDelay);
+  return (
+    <View testID="typing-dots" style={styles.row}>
+      {[styles.dot0, styles.dot1, styles.dot2].map((dot, i) => (
+        <Text key={i} style={[style as object, dot]}>
+          .
+        </Text>
+      ))}
+    </View>
+  );
 }
