@@ -15,6 +15,8 @@ test("the three dots loop on keyframes of their own: each brightens a step after
   const frames = [...css.matchAll(/@keyframes [^{]+\{(.*?)\}\s*\}/gs)].map((match) => match[1]!.replace(/\s+/g, ""));
   // The second dot is dimmest until the first step ends, brightest from the second to the fourth.
   expect(frames).toContainEqual(
-    expect.stringMatching(/16\.667%\{opacity:0\.4;?\}.*33\.333%\{opacity:1;?\}.*66\.667%\{opacity:1;?\}.*83\.333%\{opacity:0\.4;?\}/),
+    expect.stringMatching(
+      /16\.667%\{opacity:0\.4;?\}.*33\.333%\{opacity:1;?\}.*66\.667%\{opacity:1;?\}.*83\.333%\{opacity:0\.4;?\}/,
+    ),
   );
 });
