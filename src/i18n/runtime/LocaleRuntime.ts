@@ -2,6 +2,7 @@
 // arguments into a runtime key. A lookup without an entry yields undefined and never fails, which
 // is how the message service learns that it has to compile a default text itself.
 import { FormatterRegistry, formatterRegistry } from "./FormatterRegistry";
+import { runtimeKey } from "./runtimeKey";
 import type {
   CurrencyFormat,
   CurrencyStyle,
@@ -32,8 +33,16 @@ export class LocaleRuntime {
     return this.registry.lookup(kind, this.locale, args) as T | undefined;
   }
 
+  /** The runtime key of each message id asked for, made once: every text drawn looks its message up. */
+  private readonly messageKeys = new Map<string, string>();
+
   messageFormatter(id: string): MessageFormat | undefined {
-    return this.find("messageFormatter", [id]);
+    let key = this.messageKeys.get(id);
+    if (key === undefined) {
+      key = runtimeKey("messageFormatter", this.locale, [id]);
+      this.messageKeys.set(id, key);
+    }
+    return this.registry.lookupKey(key) as MessageFormat | undefined;
   }
   numberFormatter(options: object = {}): NumberFormat | undefined {
     return this.find("numberFormatter", [options]);

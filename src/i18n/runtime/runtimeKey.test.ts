@@ -1,3 +1,5 @@
+import { FormatterRegistry } from "./FormatterRegistry";
+import { LocaleRuntime } from "./LocaleRuntime";
 import { runtimeKey, stringHash } from "./runtimeKey";
 
 test.each([
@@ -28,4 +30,14 @@ test("option members enter the key in the order given", () => {
     { maximumFractionDigits: 2, minimumFractionDigits: 0, style: "symbol" },
   ]);
   expect(catalogOrder).not.toBe(otherOrder);
+});
+
+test("a runtime finds a message by its id's key, also one asked for before its entry was registered", () => {
+  const registry = new FormatterRegistry();
+  const runtime = new LocaleRuntime("ru", registry);
+  expect(runtime.messageFormatter("lib.create")).toBeUndefined();
+  const format = () => "Создать";
+  registry.register("messageFormatter", "ru", ["lib.create"], format);
+  expect(runtime.messageFormatter("lib.create")).toBe(format);
+  expect(runtime.messageFormatter("lib.changesSaved")).toBeUndefined();
 });
