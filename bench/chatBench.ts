@@ -48,6 +48,9 @@ function chatTransport(): ApiTransport {
       if (url === "/api/v3/topic/1") return answer(topic);
       if (url.startsWith("/api/v3/comment/")) return answer(comment(Number(url.split("/").pop()) - 1));
       if (url.endsWith("/markAsRead")) return answer(topic);
+      // The thread reads the comments its realtime adds name in one call, by their links.
+      if (url === "/api/v3/bulk/getEntitiesByLinks")
+        return answer((options.bodyEntity as Array<{ id: string }>).map(({ id }) => comment(Number(id) - 1)));
       const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
       const from = query.pageAfter ? thread.findIndex((c) => c.id === query.pageAfter!.id) + 1 : 0;
       const items = thread.slice(from, from + (query.limit ?? 25));
