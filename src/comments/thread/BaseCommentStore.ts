@@ -23,7 +23,6 @@ import {
 import type { ListClass } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
 import { isMessage } from "../../api/model/Message";
-import { isTopic } from "../../api/model/Topic";
 import type { LockStore } from "../../data/lock";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
@@ -93,7 +92,8 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       commentsCacheStore,
     );
     this.subscription.subscribe();
-    if (!isTopic(this.entity)) this.subscription.events.addListener("addNewComment", () => this.markAsRead());
+    if (this.entity?.contentType !== "Topic")
+      this.subscription.events.addListener("addNewComment", () => this.markAsRead());
     // Copies that the server's comments show as accepted leave the thread once its list has loaded,
     // looked for again on each change of its items. While the entity keeps no copy there is nothing
     // to match, and a message coming in costs no copy of the whole thread.
