@@ -41,7 +41,8 @@ export type { ThreadOptions } from "./threadRules";
 /** A file on the device to attach, as the platform's file facility describes it. */
 export interface ForwardedFileSource {
   stat(path: string): Promise<{ path: string; size: number }>;
-  mimeTypeOf(path: string): string | undefined;
+  /** The file's type by its name (the table of types is fetched when a file is first shared). */
+  mimeTypeOf(path: string): Promise<string | undefined>;
   /** The file's bytes; rejects when the file is not on the device. */
   read(path: string): Promise<Blob>;
 }
@@ -250,7 +251,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     const files = this.files;
     const local = path.slice(FILE_URI_PREFIX.length - 1);
     const nameOf = (at: string) => safeDecode(at.split("/").pop() ?? at);
-    const type = this.files?.mimeTypeOf(local) ?? "";
+    const type = (await this.files?.mimeTypeOf(local).catch(() => undefined)) ?? "";
     let item: UploadItem;
     try {
       if (!files) throw new Error("No device files here");

@@ -8,7 +8,6 @@ import { createRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { ChatFactory } from "../../comments";
-import { TopicsStore } from "../../comments/topics";
 import type { CommentInputHandle } from "../../comments/composer";
 import { CError } from "../../components/kit/CError";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
@@ -70,6 +69,17 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
+// The chats' store is reached once a chat needs it (a created topic joining the chat list, the
+// menu's notifications switch): its module is a few kilobytes that a chat's first open does not
+// draw with.
+const lateTopics = () => import("../../comments/topics").then(({ TopicsStore }) => ZContext.get(TopicsStore));
+const lateNotifications = {
+  toggleNotifications: (entity: object) =>
+    lateTopics()
+      .then((topics) => topics.toggleNotifications(entity as Parameters<typeof topics.toggleNotifications>[0]))
+      .catch((failure: unknown) => console.error(failure)),
+};
+
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   static renderRow: ChatRowRenderer = ({ item, prevItem, nextItem, screen }) => (
     <View testID="message-row">
@@ -95,7 +105,6 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     ovolet: Ovolet,
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
-    topics: TopicsStore,
   });
   readonly chatFactory: ChatFactory;
   readonly headerMenuStore: HeaderMenuStore | undefined;
@@ -118,8 +127,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   constructor(props: ChatScreenProps) {
     super(props);
-    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks, topics } =
-      this.stores;
+    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks } = this.stores;
     this.chatFactory = new ChatFactory(
       accountInfoStore,
       ovolet,
@@ -130,7 +138,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
       intl,
       commentsCache,
       props.entity,
-      topics,
+      lateTopics,
       undefined,
       undefined,
       false,
@@ -154,7 +162,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
         api,
         users,
         intl,
-        topics,
+        lateNotifications,
         () => this.chatFactory.entity,
         props.fromCard === true,
         props.componentId,
