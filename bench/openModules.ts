@@ -1,5 +1,6 @@
-// The modules each screen's first open fetches, chunk by chunk, with their minified lengths: where
-// a first open's bytes go. `npx tsx bench/openModules.ts [screen]`.
+// The modules each screen's first open fetches, chunk by chunk, with each module's code gzipped on
+// its own (about what it adds to its chunk): where a first open's bytes go.
+// `npx tsx bench/openModules.ts [part of a screen's name]`.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { clientChunks, kB, root } from "../scripts/firstLoadSize";
@@ -18,8 +19,10 @@ for (const [name, module] of Object.entries(FIRST_OPEN_SCREENS)) {
     console.log(
       `  ${file} ${kB(gzipSync(chunk.code).length)} gzip, imports ${chunk.imports.filter((f) => !had.has(f)).join(" ")}`,
     );
-    const modules = Object.entries(chunk.modules).filter(([, each]) => each.renderedLength > 0);
-    for (const [id, each] of modules.sort((a, b) => b[1].renderedLength - a[1].renderedLength))
-      console.log(`    ${String(each.renderedLength).padStart(7)} ${id.replace(`${root}/`, "")}`);
+    const modules = Object.entries(chunk.modules).flatMap(([id, each]) =>
+      each.code ? [{ id, gzip: gzipSync(each.code).length }] : [],
+    );
+    for (const { id, gzip } of modules.sort((a, b) => b.gzip - a.gzip))
+      console.log(`    ${String(gzip).padStart(7)} ${id.replace(`${root}/`, "")}`);
   }
 }
