@@ -10,6 +10,7 @@ import type { BaseEntity } from "../../api/entity";
 import { ChatFactory } from "../../comments";
 import type { CommentInputHandle } from "../../comments/composer";
 import { CError } from "../../components/kit/CError";
+import { fileRows } from "../../components/chat/attachments/FileAttaches";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
@@ -23,6 +24,7 @@ import { LockStore } from "../../data/lock";
 import { EntityStore } from "../../data/lists";
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages";
+import { afterNextPaint } from "../../live/afterPaint";
 import { Tracker } from "../../live/analytics";
 import { Ovolet } from "../../live/Ovolet";
 import { device } from "../../platform/device";
@@ -191,13 +193,19 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   scrollToStart = (): void => this.list.current?.scrollToOffset?.({ offset: 0, animated: true });
 
+  private cancelPaint: (() => void) | undefined;
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.stores.tracker.trackScreen(`chat_${this.props.entity.contentType}`);
+    // The rows of files and voice messages come once the chat has painted, as its composer does:
+    // a message scrolled to finds them in.
+    this.cancelPaint = afterNextPaint(() => void fileRows.get());
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.cancelPaint?.();
     this.chatFactory.readComments(true);
     this.chatFactory.dispose();
     for (const dispose of this.disposers.splice(0)) dispose();
