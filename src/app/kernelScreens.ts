@@ -75,32 +75,29 @@ export function kernelScreens(
   readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
-  // A session signed in on the sign-in screens drew their texts in its faces: its cabinet's reads
-  // may leave ahead as a link's do.
-  let signedInHere = false;
-  const withReadsAhead = () => readsAhead || signedInHere;
   // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
   const preloadShownTab = (interfaceStore: object) => {
     const ui = interfaceStore as InterfaceStore;
     const shown = ui.tabs[ui.defaultScreenIndex];
     preloadSignedIn();
     if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
-    if (withReadsAhead() && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
+    if (readsAhead && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
   };
   return {
     openSignIn: (interfaceStore) => {
       void MainLoginScreen.open();
-      signedInHere = true;
-      // A user who types a password finds the signed-in client and the tab it opens on already in:
-      // the tap that signs in waits for the sign-in's reads and the tab's, not for their code.
-      whenIdle(() => (interfaceStore ? preloadShownTab(interfaceStore) : preloadSignedIn()));
+      // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
+      // leave ahead as a link's do. A user who types a password finds the signed-in client and the
+      // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.
+      readsAhead = true;
+      whenIdle(() => preloadShownTab(interfaceStore));
     },
     preloadTabApp: preloadShownTab,
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
       // The shown tab's first reads leave while the code below is still coming; without them
       // (their module did not come), the tab reads for itself.
       const ui = interfaceStore as ShownTab;
-      if (withReadsAhead() && opensOnCabinet(ui))
+      if (readsAhead && opensOnCabinet(ui))
         tabReads.get().then(
           ({ readTabAhead }) =>
             readTabAhead({
