@@ -7,7 +7,9 @@
 // open of a chat, a task card, a deal card, the mail list and the calendar, each in a page loaded
 // afresh and tapped once its start-up has settled (its faces and its reads after the first rows in,
 // before the idle preloading starts): ms from the tap to the screen's rows drawn, and the scripts
-// fetched on the way.
+// fetched on the way. And the cabinet's first open after a sign-in with the password: ms from the
+// tap on the password step's submit to the cabinet's widget rows drawn, the steps typed as a user
+// types them and the tap made once what the sign-in screens fetch on their own has come.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -115,7 +117,7 @@ export interface FirstOpen {
   apiRequests: number;
 }
 
-export const FIRST_OPEN_BUDGET_MS = 1000;
+export const FIRST_OPEN_BUDGET_MS = 800;
 
 /** The first rows of the tab a signed-in session opens on. */
 const FIRST_ROWS = "[data-testid='list-item'], [data-testid$='-widget-row']";
@@ -143,17 +145,65 @@ const OPENINGS: Opening[] = [
 
 const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
 
+/** A request the page finished: its start and its answer's end (ms since the epoch, as the page's clock counts), bytes. */
+interface Fetched {
+  url: string;
+  start: number;
+  done: number;
+  bytes: number;
+}
+
+/** One timed open: its ms, the scripts and the host requests that ended on the way. */
+interface Sample {
+  ms: number;
+  scripts: { url: string; bytes: number }[];
+  api: number;
+}
+
+/** The sample of an open from `tapped` to `opened`; with BENCH_DEBUG, what was fetched from the tap on. */
+function sampleOf(what: string, fetched: Fetched[], tapped: number, opened: number, appUrl: string): Sample {
+  if (process.env.BENCH_DEBUG) {
+    console.log(`  ${what}: ${Math.round(opened - tapped)} ms`);
+    // By its start: ms from the tap to its start and its end, bytes.
+    for (const each of [...fetched].filter((f) => f.done >= tapped).sort((a, b) => a.start - b.start))
+      console.log(
+        `    ${String(Math.round(each.start - tapped)).padStart(6)} ${String(Math.round(each.done - tapped)).padStart(6)} ${String(each.bytes).padStart(7)} ${each.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 100)}`,
+      );
+  }
+  const on = fetched.filter((f) => f.done >= tapped && f.done <= opened);
+  return {
+    ms: opened - tapped,
+    scripts: on.filter((f) => /\.js(\?|$)/.test(f.url)).map(({ url, bytes }) => ({ url, bytes })),
+    api: on.filter((f) => !f.url.startsWith(appUrl)).length,
+  };
+}
+
+/** A screen's figures over its runs: every run's ms, and the median run's scripts and host requests. */
+function figureOf(screen: string, samples: Sample[]): FirstOpen {
+  const mid = samples.find((s) => s.ms === median(samples.map((each) => each.ms)))!;
+  return {
+    screen,
+    ms: samples.map((s) => s.ms),
+    scriptBytes: mid.scripts.reduce((sum, s) => sum + s.bytes, 0),
+    scripts: mid.scripts.map((s) => `${s.url.replace(/^.*\/assets\//, "")} ${kB(s.bytes)}`),
+    apiRequests: mid.api,
+  };
+}
+
 /**
  * Each screen's first open in a signed-in session that has just drawn its first tab's rows, the
  * page loaded afresh (cache off) before every open: ms from the tap to the frame after the
  * screen's rows show, and what was fetched on the way.
  */
 async function measureFirstOpens(appUrl: string, signInLink: string, runs: number): Promise<FirstOpen[]> {
+  // BENCH_OPEN=calendar times only the screens whose name holds it.
+  const openings = OPENINGS.filter((each) => each.screen.includes(process.env.BENCH_OPEN ?? ""));
+  if (openings.length === 0) return [];
   const browser = await launchChromium();
   try {
     const page = await slowPage(browser);
     // Each request finished, with the moment its answer ended (ms since the epoch, as the page's clock counts).
-    const fetched: { url: string; start: number; done: number; bytes: number }[] = [];
+    const fetched: Fetched[] = [];
     page.on("requestfinished", async (r) => {
       const { startTime, responseEnd } = r.timing();
       const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
@@ -184,9 +234,8 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
     // The calendar is one of the five tabs, in the chats' place.
     await putCalendarInTabs(page);
     const figures: FirstOpen[] = [];
-    // BENCH_OPEN=calendar times only the screens whose name holds it.
-    for (const opening of OPENINGS.filter((each) => each.screen.includes(process.env.BENCH_OPEN ?? ""))) {
-      const samples: { ms: number; scripts: { url: string; bytes: number }[]; api: number }[] = [];
+    for (const opening of openings) {
+      const samples: Sample[] = [];
       for (let run = 0; run < runs; run++) {
         // A tap as the user makes it; the drawer's title may lie over its button while the tab settles.
         const tap = (id: string) =>
@@ -240,40 +289,104 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
         });
         // The last answers' sizes are read after they end.
         await page.waitForTimeout(500);
-        const on = fetched.filter((f) => f.done >= tapped && f.done <= opened);
         // A tab opened stays drawn and the page comes back on it: leave it for the cabinet, so the
         // next open is a first one again.
         if (last?.startsWith("tab-")) {
           await tap("tab-cabinetScreen");
           await cabinetRows.first().waitFor({ timeout: 60_000 });
         }
-        if (process.env.BENCH_DEBUG) {
-          console.log(`  ${opening.screen}, run ${run + 1}: ${Math.round(opened - tapped)} ms`);
-          // What was fetched from the tap on, by its start: ms from the tap to its start and its end, bytes.
-          for (const each of [...fetched].filter((f) => f.done >= tapped).sort((a, b) => a.start - b.start))
-            console.log(
-              `    ${String(Math.round(each.start - tapped)).padStart(6)} ${String(Math.round(each.done - tapped)).padStart(6)} ${String(each.bytes).padStart(7)} ${each.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 100)}`,
-            );
-        }
-        samples.push({
-          ms: opened - tapped,
-          scripts: on.filter((f) => /\.js(\?|$)/.test(f.url)).map(({ url, bytes }) => ({ url, bytes })),
-          api: on.filter((f) => !f.url.startsWith(appUrl)).length,
-        });
+        samples.push(sampleOf(`${opening.screen}, run ${run + 1}`, fetched, tapped, opened, appUrl));
       }
-      const mid = samples.find((s) => s.ms === median(samples.map((each) => each.ms)))!;
-      figures.push({
-        screen: opening.screen,
-        ms: samples.map((s) => s.ms),
-        scriptBytes: mid.scripts.reduce((sum, s) => sum + s.bytes, 0),
-        scripts: mid.scripts.map((s) => `${s.url.replace(/^.*\/assets\//, "")} ${kB(s.bytes)}`),
-        apiRequests: mid.api,
-      });
+      figures.push(figureOf(opening.screen, samples));
     }
     return figures;
   } finally {
     await browser.close();
   }
+}
+
+/** The cabinet's widget rows, the first rows a session signed in with its password draws. */
+const WIDGET_ROWS = "[data-testid$='-widget-row']";
+
+/**
+ * The cabinet's first open after a sign-in with the password, each run in a fresh page (no stored
+ * session, cache off): ms from the tap on the password step's submit to the frame after the
+ * cabinet's widget rows show, and what was fetched on the way. The steps before are typed as a user
+ * types them, and the submit tapped once the page has fetched what it fetches on its own meanwhile
+ * (a user takes longer to type a password than that).
+ */
+async function measureSignInWidgets(
+  appUrl: string,
+  account: { account: string; login: string; password: string },
+  runs: number,
+): Promise<FirstOpen> {
+  const browser = await launchChromium();
+  const samples: Sample[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const page = await slowPage(browser);
+      const fetched: Fetched[] = [];
+      const underWay = new Set<unknown>();
+      page.on("request", (r) => underWay.add(r));
+      page.on("requestfailed", (r) => underWay.delete(r));
+      page.on("requestfinished", async (r) => {
+        underWay.delete(r);
+        const { startTime, responseEnd } = r.timing();
+        const bytes = (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+        fetched.push({ url: r.url(), start: startTime, done: startTime + responseEnd, bytes });
+      });
+      const visible = (id: string) => page.locator(`[data-testid='${id}']:visible`).first();
+      const settled = async () => {
+        for (let idle = 0; idle < 4; idle = underWay.size === 0 ? idle + 1 : 0) await page.waitForTimeout(25);
+      };
+      const step = async (index: number, value: string) => {
+        await visible(`login-step-${index}`).waitFor({ timeout: 60_000 });
+        await visible("Login input-input").fill(value);
+      };
+      await page.goto(appUrl);
+      await visible("Login screen").waitFor({ timeout: 60_000 });
+      await visible("Go to login button").click();
+      await step(0, account.account);
+      await visible("Enter button").click();
+      await step(1, account.login);
+      await visible("Enter button").click();
+      await step(2, account.password);
+      await page.evaluate(() => document.fonts.ready);
+      await settled();
+      fetched.length = 0;
+      await page.evaluate((wanted) => {
+        const w = window as unknown as { opened?: number; tapped?: number };
+        const watch = new MutationObserver(() => {
+          const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some((el) => el.checkVisibility());
+          if (!shown) return;
+          watch.disconnect();
+          requestAnimationFrame(() => (w.opened = performance.timeOrigin + performance.now()));
+        });
+        watch.observe(document, { childList: true, subtree: true });
+        addEventListener("pointerdown", () => (w.tapped ??= performance.timeOrigin + performance.now()), {
+          capture: true,
+          once: true,
+        });
+      }, WIDGET_ROWS);
+      await visible("Enter button").click();
+      await page
+        .waitForFunction(() => (window as unknown as { opened?: number }).opened, undefined, { timeout: 60_000 })
+        .catch(async (failure: unknown) => {
+          await page.screenshot({ path: join(tmpdir(), "quorvel-sign-in-widgets.png") });
+          throw new Error(`the sign-in (run ${run + 1}) did not draw the cabinet's widget rows`, { cause: failure });
+        });
+      const { tapped, opened } = await page.evaluate(() => {
+        const marks = window as unknown as { tapped?: number; opened?: number };
+        return { tapped: marks.tapped ?? NaN, opened: marks.opened ?? NaN };
+      });
+      await page.waitForTimeout(500);
+      samples.push(sampleOf(`the cabinet after sign-in, run ${run + 1}`, fetched, tapped, opened, appUrl));
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figureOf("the cabinet's widgets after sign-in", samples);
 }
 
 /** Three runs each of the sign-in screen painted, of a link's first rows and of each screen's first open, over a production build. */
@@ -312,6 +425,12 @@ export async function measureLoad(): Promise<LoadFigures> {
     // BENCH_NO_OPENS times the sign-in screen and the link alone.
     if (!process.env.BENCH_LINK_ONLY && !process.env.BENCH_NO_OPENS)
       figures.firstOpens = await measureFirstOpens(client.url, keyLink(DEMO_ONE_TIME_KEYS.at(-1)!), RUNS);
+    if (
+      !process.env.BENCH_LINK_ONLY &&
+      !process.env.BENCH_NO_OPENS &&
+      "the cabinet".includes(process.env.BENCH_OPEN ?? "")
+    )
+      figures.firstOpens.push(await measureSignInWidgets(client.url, stack, RUNS));
     return figures;
   } finally {
     client?.close();

@@ -52,12 +52,12 @@ test.each(MERGED_FOR)(
   },
 );
 
-// The merges stop at `TARGET_FILES`, two files short of three rounds of six on the slow link: a
-// screen that fetches more than 18 has lost a round of 150 ms (a change elsewhere that the merges
-// could not make up for).
-test.each(MERGED_FOR)("%s fetches its first open's code in three rounds of six files", (screen) => {
+// The merges stop at `TARGET_FILES`, a file short of two rounds of six on the slow link: a screen
+// that fetches more than 12 has lost a round of 150 ms (a change elsewhere that the merges could
+// not make up for).
+test.each(MERGED_FOR)("%s fetches its first open's code in two rounds of six files", (screen) => {
   const family = resolve(root, screen).slice(root.length + 1);
-  expect(merged.get(family)!.files).toBeLessThanOrEqual(3 * 6);
+  expect(merged.get(family)!.files).toBeLessThanOrEqual(2 * 6);
 });
 
 test.each(EXACT_FOR)("%s takes in nothing the build without merges does not give it", (screen) => {

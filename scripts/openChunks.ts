@@ -1,4 +1,4 @@
-// The chunks of the screens opened first, merged until each fetches its code in three rounds. Left
+// The chunks of the screens opened first, merged until each fetches its code in two rounds. Left
 // to itself the bundler makes a chunk of the modules each set of screen families shares, so a
 // chat's first open fetched some forty files, six at a time over HTTP/1.1, each at least one round
 // of latency: on the slow link a first open takes a round of 150 ms per six files, whatever their
@@ -29,10 +29,11 @@ export const EXACT_FOR = ["src/screens/Mail/index.ts", "src/screens/Todos/index.
 const WASTE_BYTES = 2000;
 const WASTE_SHARE = 0.05;
 /**
- * The files a screen served fetches at most before the merges stop for it: three rounds of six
- * connections, less two, so that a file or two more from a change elsewhere keeps it in three.
+ * The files a screen served fetches at most before the merges stop for it: two rounds of six
+ * connections, less one, so that a file more from a change elsewhere keeps it in two. (At 16, three
+ * rounds less two, a chat's first open of 50 kB spent its last round on files of a few hundred bytes.)
  */
-export const TARGET_FILES = 16;
+export const TARGET_FILES = 11;
 /**
  * How much slower than in the bundler's cut another family's first open on the slow link may be
  * when a merge brings it code it does not use: half a round of latency, 15 kB of code.

@@ -57,7 +57,7 @@ test.each([
 const PARSER = /node_modules\/parse5\//;
 
 test.each([
-  ["the mail list", "src/screens/Mail/index.ts"],
+  ["the mail card", "src/screens/Mail/mailCards.ts"],
   ["the chat", CHAT],
   ["the task card", TASK_CARD],
 ])("%s draws and rewrites its HTML without fetching an HTML parser", (_, screen) => {

@@ -25,6 +25,17 @@ test.each([
   expect(asked).toEqual([signedInScreens(), ...tab]);
 });
 
+test("the sign-in screens, once idle, fetch the signed-in screens and the tab a sign-in opens on", () => {
+  const asked: string[][] = [];
+  const navigation = { loadComponents: (names: readonly string[]) => void asked.push([...names]) };
+  const idle: (() => void)[] = [];
+  const screens = kernelScreens({} as never, {} as never, {} as never, navigation, (run) => void idle.push(run));
+  screens.openSignIn({ tabs: [{ screen: "cabinetScreen" }, { screen: "messages" }], defaultScreenIndex: 1 });
+  expect(asked).toEqual([]);
+  idle.forEach((run) => run());
+  expect(asked).toEqual([signedInScreens(), ["messages"]]);
+});
+
 test("a module fetched once is shared while under way, kept once in, and fetched again after a failure", async () => {
   const answers = [Promise.reject(new Error("offline")), Promise.resolve({ name: "app" })];
   let calls = 0;

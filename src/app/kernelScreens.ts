@@ -75,20 +75,24 @@ export function kernelScreens(
   readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
+  // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
+  const preloadShownTab = (interfaceStore: object) => {
+    const ui = interfaceStore as InterfaceStore;
+    const shown = ui.tabs[ui.defaultScreenIndex];
+    preloadSignedIn();
+    if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
+    if (readsAhead && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
+  };
   return {
-    openSignIn: () => {
+    openSignIn: (interfaceStore) => {
       void MainLoginScreen.open();
-      // A user who types a password finds the signed-in client already in.
-      whenIdle(preloadSignedIn);
+      // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
+      // leave ahead as a link's do. A user who types a password finds the signed-in client and the
+      // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.
+      readsAhead = true;
+      whenIdle(() => preloadShownTab(interfaceStore));
     },
-    // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
-    preloadTabApp: (interfaceStore) => {
-      const ui = interfaceStore as InterfaceStore;
-      const shown = ui.tabs[ui.defaultScreenIndex];
-      preloadSignedIn();
-      if (shown && navigation) navigation.loadComponents([shown.screen])?.catch(() => undefined);
-      if (readsAhead && opensOnCabinet(ui)) tabReads.get().catch(() => undefined);
-    },
+    preloadTabApp: preloadShownTab,
     startTabApp: async (user, accountInfo, tokens, interfaceStore) => {
       // The shown tab's first reads leave while the code below is still coming; without them
       // (their module did not come), the tab reads for itself.

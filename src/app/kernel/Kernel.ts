@@ -63,7 +63,7 @@ export class Kernel {
       void this.afterLogin();
       return;
     }
-    this.deps.screens.openSignIn();
+    this.deps.screens.openSignIn(this.interfaceStore);
     // Every launch may arrive signed out; only one wait for the sign-in is armed.
     if (this.waitingForSignIn) return;
     this.waitingForSignIn = true;

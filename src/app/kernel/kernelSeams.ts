@@ -32,8 +32,8 @@ export interface KernelUrlStore {
 }
 
 export interface KernelScreens {
-  /** Opens the sign-in screens as the root. */
-  openSignIn(): void;
+  /** Opens the sign-in screens as the root; the interface settings name the tab a sign-in opens on. */
+  openSignIn(interfaceStore: object): void;
   /** Starts the tab application once user and account info are loaded. */
   startTabApp(userStore: object, accountInfoStore: object, tokensStore: object, interfaceStore: object): Promise<void>;
   /** Fetches ahead the modules of the screen the tab application opens on (a sign-in is under way). */

@@ -11,7 +11,8 @@ import { ApiStore } from "../../data/store";
 import { readEditWindowAhead } from "../../lib/chat/threadList";
 import { JournalPartsProvider, type JournalParts } from "../journal/JournalParts";
 import type { ZJournal, ZJournalProps } from "../journal/ZJournal";
-import { JournalStandIn, PartFailed } from "./ThreadStandIns";
+import { PartFailed } from "../../components/kit/PartFailed";
+import { JournalStandIn } from "./ThreadStandIns";
 import { cardThreadModule, type ModuleSource } from "./threadModule";
 
 type JournalModule = { ZJournal: typeof ZJournal; journalParts: JournalParts };

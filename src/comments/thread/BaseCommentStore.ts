@@ -23,7 +23,6 @@ import {
 import type { ListClass } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
 import { isMessage } from "../../api/model/Message";
-import { isTopic } from "../../api/model/Topic";
 import type { LockStore } from "../../data/lock";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
@@ -42,7 +41,8 @@ export type { ThreadOptions } from "./threadRules";
 /** A file on the device to attach, as the platform's file facility describes it. */
 export interface ForwardedFileSource {
   stat(path: string): Promise<{ path: string; size: number }>;
-  mimeTypeOf(path: string): string | undefined;
+  /** The file's type by its name (the table of types is fetched when a file is first shared). */
+  mimeTypeOf(path: string): Promise<string | undefined>;
   /** The file's bytes; rejects when the file is not on the device. */
   read(path: string): Promise<Blob>;
 }
@@ -93,7 +93,8 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       commentsCacheStore,
     );
     this.subscription.subscribe();
-    if (!isTopic(this.entity)) this.subscription.events.addListener("addNewComment", () => this.markAsRead());
+    if (this.entity?.contentType !== "Topic")
+      this.subscription.events.addListener("addNewComment", () => this.markAsRead());
     // Copies that the server's comments show as accepted leave the thread once its list has loaded,
     // looked for again on each change of its items. While the entity keeps no copy there is nothing
     // to match, and a message coming in costs no copy of the whole thread.
@@ -250,7 +251,7 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     const files = this.files;
     const local = path.slice(FILE_URI_PREFIX.length - 1);
     const nameOf = (at: string) => safeDecode(at.split("/").pop() ?? at);
-    const type = this.files?.mimeTypeOf(local) ?? "";
+    const type = (await this.files?.mimeTypeOf(local).catch(() => undefined)) ?? "";
     let item: UploadItem;
     try {
       if (!files) throw new Error("No device files here");

@@ -17,6 +17,10 @@ import type { TopicsStore } from "../topics";
 
 export const READ_COMMENTS_DELAY = 2500;
 
+/** The chats' list a created topic joins: its store, or a way to reach it once needed. */
+export type ChatListSource =
+  Pick<TopicsStore, "messagesList"> | (() => Promise<Pick<TopicsStore, "messagesList"> | undefined>);
+
 export class CommonChatFactory {
   /** The read of the subject: the factory's own, or the one a card made before the thread's code was in. */
   readonly reader: SubjectReader;
@@ -32,7 +36,7 @@ export class CommonChatFactory {
     readonly tracker: unknown,
     readonly intl: CommentIntl,
     subject: Subject | SubjectReader,
-    readonly topicsStore?: TopicsStore,
+    readonly topicsStore?: ChatListSource,
   ) {
     this.reader = subject instanceof SubjectReader ? subject : new SubjectReader(apiStore, subject);
   }
@@ -71,8 +75,11 @@ export class CommonChatFactory {
 
   /** A topic someone wrote in joins the head of the chat list, under the list's shared lock. */
   onAfterCommentCreate = async (value: unknown): Promise<void> => {
-    const list = this.topicsStore?.messagesList;
-    if (!list?.hash || !isRecord(value) || value.contentType !== "Topic") return;
+    if (!isRecord(value) || value.contentType !== "Topic") return;
+    const source = this.topicsStore;
+    const topics = typeof source === "function" ? await source().catch(() => undefined) : source;
+    const list = topics?.messagesList;
+    if (!list?.hash) return;
     const release = await this.lockStore.get(list.hash).shared();
     try {
       await list.prependEntities([value]);
@@ -103,7 +110,7 @@ export class ChatFactory extends CommonChatFactory {
     intl: CommentIntl,
     readonly commentsCacheStore: CommentsCacheStore,
     subject: Subject | SubjectReader,
-    topicsStore?: TopicsStore,
+    topicsStore?: ChatListSource,
     _unused1?: unknown,
     _unused2?: unknown,
     _unused3?: unknown,

@@ -4,7 +4,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { isEntityEquals, isIdUnknown, isRecord } from "../../api/entity";
 import { isComment } from "../../api/model/Comment";
-import { isTopic } from "../../api/model/Topic";
 
 export enum AutoScrollTo {
   NONE = 0,
@@ -67,7 +66,7 @@ export class CommentListAutoscroll {
 
   get firstUnreadComment(): unknown {
     const entity = this.entity;
-    if (isTopic(entity)) return (entity as Rec).firstUnreadComment;
+    if (entity?.contentType === "Topic") return (entity as Rec).firstUnreadComment;
     const unread = this.settings().comments.filter((item) => isComment(item) && (item as Rec).isUnread === true);
     return unread[unread.length - 1];
   }

@@ -1,7 +1,6 @@
 // The files on the device that can be shared into a thread: the downloaded copies of server
 // files, by their local paths.
 import { downloadedFiles, type DownloadedFiles } from "../../platform/downloads";
-import { mimeTypeOf } from "../../platform/mime";
 import type { ForwardedFileSource } from "./BaseCommentStore";
 
 export function deviceFileSource(files: DownloadedFiles = downloadedFiles): ForwardedFileSource {
@@ -10,7 +9,9 @@ export function deviceFileSource(files: DownloadedFiles = downloadedFiles): Forw
       const blob = await files.read(path);
       return { path, size: blob.size };
     },
-    mimeTypeOf: (path) => mimeTypeOf(path.split("/").pop() ?? path) || undefined,
+    // The table of types is a few kilobytes a thread's first open does not draw with.
+    mimeTypeOf: async (path) =>
+      (await import("../../platform/mime")).mimeTypeOf(path.split("/").pop() ?? path) || undefined,
     read: (path) => files.read(path),
   };
 }

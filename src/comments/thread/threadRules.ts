@@ -2,14 +2,6 @@
 // task, project, deal or client) reads its history filtered to the records a journal shows; every
 // other subject reads its plain comment list. Comments are always created at "/comments".
 import { getFetchNameInSet, getGUID } from "../../api/entity";
-import { ContractorCompany } from "../../api/model/ContractorCompany";
-import { ContractorHuman } from "../../api/model/ContractorHuman";
-import { Deal } from "../../api/model/Deal";
-import { Doc } from "../../api/model/Doc";
-import { Project } from "../../api/model/Project";
-import { Task } from "../../api/model/Task";
-import { Todo } from "../../api/model/Todo";
-import { Topic } from "../../api/model/Topic";
 import { type ThreadSubject } from "../../lib/chat/threadList";
 
 export {
@@ -38,13 +30,21 @@ export const DEPENDENT_COUNTER_FIELDS: readonly string[] = [
   "workedOffTime",
 ];
 // The types whose counters a comment changes; each is asked only for the fields its type declares
-// (a task has no "totalAttachesCount", and the server refuses a field a type lacks).
-const TYPES_WITH_COUNTERS = new Map<string, object>(
-  [Task, Project, ContractorHuman, ContractorCompany, Deal, Todo, Topic, Doc].map((type) => [
-    type.contentType,
-    ("fields" in type ? type.fields : {}) as object,
-  ]),
-);
+// (a task has no "totalAttachesCount", and the server refuses a field a type lacks). Written out
+// rather than read from the type model, whose modules of these types are tens of kilobytes a chat
+// would fetch for these few names; a test holds the table to the model.
+const FILES = ["allFiles", "allFilesCount", "attachesCount", "attachesCountInComments"] as const;
+const CLIENT_COUNTERS = [...FILES, "totalAttachesCount", "linksCount", "messagesCount"];
+export const COUNTER_FIELDS: ReadonlyMap<string, readonly string[]> = new Map([
+  ["Task", [...FILES, "linksCount", "messagesCount", "actualWork", "workedOffTimeCount", "workedOffTime"]],
+  ["Project", [...FILES, "linksCount", "messagesCount", "actualWork"]],
+  ["ContractorHuman", CLIENT_COUNTERS],
+  ["ContractorCompany", CLIENT_COUNTERS],
+  ["Deal", [...FILES, "linksCount", "messagesCount"]],
+  ["Todo", [...FILES, "linksCount"]],
+  ["Topic", [...FILES, "linksCount"]],
+  ["Doc", []],
+]);
 
 /** The shared lock under which realtime inserts of one thread run. */
 export function filteredCommentsLockKey(subject: ThreadSubject): string {
@@ -52,9 +52,8 @@ export function filteredCommentsLockKey(subject: ThreadSubject): string {
 }
 
 export function counterFieldsOf(contentType: string): string[] | undefined {
-  const declared = TYPES_WITH_COUNTERS.get(contentType);
-  if (!declared) return undefined;
-  return DEPENDENT_COUNTER_FIELDS.filter((field) => Object.prototype.hasOwnProperty.call(declared, field));
+  const declared = COUNTER_FIELDS.get(contentType);
+  return declared && DEPENDENT_COUNTER_FIELDS.filter((field) => declared.includes(field));
 }
 
 export type CommentEventKind = "add" | "update" | "remove";

@@ -181,7 +181,10 @@ test("the topic's menu lives under the header key while the chat is open; its it
   ]);
   act(() => menu.toggleMenu());
   fireEvent.click(screen.getByTestId("header-menu-notifications"));
-  expect(toggled).toEqual([expect.objectContaining({ contentType: "Topic", id: "1" })]);
+  // The switch goes through the chats' store once its module is in.
+  await act(() =>
+    vi.waitFor(() => expect(toggled).toEqual([expect.objectContaining({ contentType: "Topic", id: "1" })])),
+  );
   expect(menu.isOpen).toBe(false);
   cleanup();
   expect(callbacks.variable("headerMenuStore-0.3")).toBeUndefined();

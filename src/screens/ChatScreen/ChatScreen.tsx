@@ -8,9 +8,9 @@ import { createRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import type { BaseEntity } from "../../api/entity";
 import { ChatFactory } from "../../comments";
-import { TopicsStore } from "../../comments/topics";
 import type { CommentInputHandle } from "../../comments/composer";
 import { CError } from "../../components/kit/CError";
+import { fileRows } from "../../components/chat/attachments/FileAttaches";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
@@ -24,6 +24,7 @@ import { LockStore } from "../../data/lock";
 import { EntityStore } from "../../data/lists";
 import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages";
+import { afterNextPaint } from "../../live/afterPaint";
 import { Tracker } from "../../live/analytics";
 import { Ovolet } from "../../live/Ovolet";
 import { device } from "../../platform/device";
@@ -70,6 +71,17 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
+// The chats' store is reached once a chat needs it (a created topic joining the chat list, the
+// menu's notifications switch): its module is a few kilobytes that a chat's first open does not
+// draw with.
+const lateTopics = () => import("../../comments/topics").then(({ TopicsStore }) => ZContext.get(TopicsStore));
+const lateNotifications = {
+  toggleNotifications: (entity: object) =>
+    lateTopics()
+      .then((topics) => topics.toggleNotifications(entity as Parameters<typeof topics.toggleNotifications>[0]))
+      .catch((failure: unknown) => console.error(failure)),
+};
+
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   static renderRow: ChatRowRenderer = ({ item, prevItem, nextItem, screen }) => (
     <View testID="message-row">
@@ -95,7 +107,6 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     ovolet: Ovolet,
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
-    topics: TopicsStore,
   });
   readonly chatFactory: ChatFactory;
   readonly headerMenuStore: HeaderMenuStore | undefined;
@@ -118,8 +129,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   constructor(props: ChatScreenProps) {
     super(props);
-    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks, topics } =
-      this.stores;
+    const { api, accountInfoStore, ovolet, lockStore, users, tracker, intl, commentsCache, callbacks } = this.stores;
     this.chatFactory = new ChatFactory(
       accountInfoStore,
       ovolet,
@@ -130,7 +140,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
       intl,
       commentsCache,
       props.entity,
-      topics,
+      lateTopics,
       undefined,
       undefined,
       false,
@@ -154,7 +164,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
         api,
         users,
         intl,
-        topics,
+        lateNotifications,
         () => this.chatFactory.entity,
         props.fromCard === true,
         props.componentId,
@@ -183,13 +193,19 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
 
   scrollToStart = (): void => this.list.current?.scrollToOffset?.({ offset: 0, animated: true });
 
+  private cancelPaint: (() => void) | undefined;
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.stores.tracker.trackScreen(`chat_${this.props.entity.contentType}`);
+    // The rows of files and voice messages come once the chat has painted, as its composer does:
+    // a message scrolled to finds them in.
+    this.cancelPaint = afterNextPaint(() => void fileRows.get());
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.cancelPaint?.();
     this.chatFactory.readComments(true);
     this.chatFactory.dispose();
     for (const dispose of this.disposers.splice(0)) dispose();

@@ -5,7 +5,8 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useEffect, useState } from "react";
 import type { CommentInputHandle, CommentInputProps } from "../../comments/composer";
-import { ComposerStandIn, PartFailed } from "../../cards/thread/ThreadStandIns";
+import { ComposerStandIn } from "../../cards/thread/ThreadStandIns";
+import { PartFailed } from "../../components/kit/PartFailed";
 import { moduleOnDemand, type ModuleSource } from "../../data/promise/moduleOnDemand";
 import { Intl } from "../../i18n/Intl";
 import { afterNextPaint } from "../../live/afterPaint";

@@ -2,7 +2,7 @@
 // direction, which is kept on the device; an unread mail swiped right is read; a tap opens the
 // card; the create button (while the user has e-mail accounts) and the empty list's link write a
 // new mail.
-import { reaction, type IReactionDisposer } from "mobx";
+import { reaction, when, type IReactionDisposer } from "mobx";
 import type { ReactNode } from "react";
 import { List } from "../../api/list";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
@@ -15,6 +15,7 @@ import type { EntityLike } from "../../components/stores";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import { device } from "../../platform/device";
 import { ScreenIds } from "../../session/config";
+import { afterNextPaint } from "../../live/afterPaint";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
@@ -30,6 +31,9 @@ export { MAIL_DIRECTION_KEY };
 type Message = Record<string, unknown> & { id?: unknown; contentType?: unknown };
 
 const newMessage = () => ({ contentType: "Message", id: "" });
+
+/** The family of the screens a letter opens (its card, a reply, the owners of an address). */
+const fetchMailCards = () => void import("./mailCards").catch(() => undefined);
 
 export class MailScreen extends NavigatorScreen {
   private readonly stores = ZContext.getAll(MAIL_STORES);
@@ -162,14 +166,25 @@ export class MailScreen extends NavigatorScreen {
 
   private stopFirstRows: (() => void) | undefined;
 
+  private stopCardsAhead: (() => void) | undefined;
+
   override componentDidMount(): void {
     super.componentDidMount();
     // the direction's first page in, or its failure shown
-    this.stopFirstRows = reportFirstRows(() => firstPageSettled(this.stores.mail.mailList));
+    const settled = () => firstPageSettled(this.stores.mail.mailList);
+    this.stopFirstRows = reportFirstRows(settled);
+    // The screens a row opens come once the rows have painted: a tap on a letter finds its card in.
+    let cancelPaint: (() => void) | undefined;
+    const stopWhen = when(settled, () => (cancelPaint = afterNextPaint(fetchMailCards)));
+    this.stopCardsAhead = () => {
+      stopWhen();
+      cancelPaint?.();
+    };
   }
 
   override componentWillUnmount(): void {
     this.stopFirstRows?.();
+    this.stopCardsAhead?.();
     this.follow();
     super.componentWillUnmount?.();
   }

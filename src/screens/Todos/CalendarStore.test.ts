@@ -95,6 +95,23 @@ describe("the run of days", () => {
   });
 });
 
+describe("the first days in view", () => {
+  it("are read without waiting: the filter as the calendar is made, the days first in view at once, later ones after the pause", async () => {
+    const { store } = build();
+    const settingReads = () =>
+      host.current.requests.filter((r) => r.path === "/api/v3/userSetting/todo_current_filter");
+    await vi.waitFor(() => expect(settingReads()).toHaveLength(1));
+    await vi.waitFor(() => expect(store.todoCurrentFilterId).toBeDefined());
+    const row = (key: string) => ({ item: store.originalItems[store.getDayIndex(key)] as CalendarItem });
+    store.onViewableItemsChanged({ viewableItems: [row("2024-03-05")] });
+    expect([...store.listStores.keys()]).toEqual(["2024-03-05"]);
+    store.onViewableItemsChanged({ viewableItems: [row("2024-03-05"), row("2024-03-06")] });
+    expect([...store.listStores.keys()]).toEqual(["2024-03-05"]);
+    await vi.waitFor(() => expect([...store.listStores.keys()]).toEqual(["2024-03-05", "2024-03-06"]));
+    await vi.waitFor(() => expect(dayReads()).toHaveLength(2));
+  });
+});
+
 describe("rows and offsets", () => {
   it("offsets a day with a client's todo, and shows an unseen day loading", async () => {
     const { store } = build();

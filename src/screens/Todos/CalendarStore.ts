@@ -15,6 +15,7 @@ import { Alert } from "../../platform/alert";
 import { UserSettingStore } from "../../session/userSettings/UserSettingStore";
 import { UserStore } from "../../session/user";
 import { getTodoContractor } from "../../lib/cards/todo/todoRules";
+import { TODO_FILTER_SETTING } from "./calendarAhead";
 
 export const CALENDAR_ITEM_HEIGHT = 100;
 export const CALENDAR_MINI_ITEM_HEIGHT = 75;
@@ -40,7 +41,6 @@ export interface CalendarItem {
 
 export type TodoFilterId = "all" | "actual" | "finished";
 const FILTERS: readonly string[] = ["all", "actual", "finished"];
-export const TODO_FILTER_SETTING = "todo_current_filter";
 export const DAY_PAGE_SIZE = 5;
 export const VIEWABLE_DEBOUNCE_MS = 100;
 
@@ -85,6 +85,9 @@ export class CalendarStore {
       removeTodo: action,
     });
     this.todoCurrentFilterStore = new UserSettingStore(apiStore, () => TODO_FILTER_SETTING);
+    // Every day's read waits for the filter: it is asked for as the calendar is made, not once the
+    // first days are in view.
+    void this.todoCurrentFilterStore.get().promise.catch(() => undefined);
     this.init();
     callbacks.on(CallbackConstantEvents.todoChanged, (todo: never) => this.onTodoChanged(todo));
   }
@@ -188,8 +191,16 @@ export class CalendarStore {
     }, 0) as ListStore;
   }
 
-  /** Visible rows, reported by the list; 100 ms after the last report the days in view without a list get one. */
+  /**
+   * Visible rows, reported by the list; the days first in view get their lists at once, and after
+   * that 100 ms after the last report the days in view without a list get one (days scrolled past
+   * are not read).
+   */
   onViewableItemsChanged = (info: { viewableItems: readonly { item?: CalendarItem | null }[] }): void => {
+    if (this.listStores.size === 0 && info.viewableItems.length > 0) {
+      this.loadVisible(info.viewableItems.map((each) => each.item));
+      return;
+    }
     if (this.viewableTimer !== undefined) clearTimeout(this.viewableTimer);
     this.viewableTimer = setTimeout(() => {
       this.viewableTimer = undefined;

@@ -3,6 +3,7 @@
 export const signedInFamilies = {
   addEmployee: () => import("../AddEmployeeScreen"),
   chat: () => import("../ChatScreen"),
+  mailCards: () => import("../Mail/mailCards"),
   negotiationForm: () => import("../Cards/TaskCard/ZNegotiationFormScreen"),
   finishTodo: () => import("../FinishTodoDrawer"),
   chooseTransport: () => import("../ChooseTransport"),

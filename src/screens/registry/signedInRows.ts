@@ -26,7 +26,6 @@ import { signedInFamilies } from "./signedInFamilies";
 
 const cabinet = tabFamily("cabinet");
 const inbox = tabFamily("inbox");
-const mail = tabFamily("mail");
 const messages = tabFamily("messages");
 const attachModal = () => import("../AttachModal");
 // A new account's onboarding, which only the tab application's start opens.
@@ -67,7 +66,7 @@ export const signedInRows: readonly ScreenRow[] = [
   },
   { key: "chooseEmailTopicScreen", component: lazyScreen(signedInFamilies.chooseTransport, "ChooseEmailTopicScreen") },
   { key: "offerCreate", component: lazyScreen(signedInFamilies.offerCreate, "OfferCreateScreen") },
-  { key: "messageCreate", component: lazyScreen(mail, "MessageCreateScreen") },
+  { key: "messageCreate", component: lazyScreen(signedInFamilies.mailCards, "MessageCreateScreen") },
   { key: "employeeCreate", component: lazyScreen(signedInFamilies.employeeEdit, "EmployeeEditScreen") },
   { key: "newChat", component: lazyScreen(signedInFamilies.topicCreate, "NewChatScreen") },
   { key: "topicEdit", component: lazyScreen(signedInFamilies.topicCreate, "TopicEditScreen") },
@@ -126,7 +125,7 @@ export const signedInRows: readonly ScreenRow[] = [
   { key: "negotiationModal", component: lazyScreen(signedInFamilies.negotiationForm, "ZNegotiationFormScreen") },
   { key: "infoScreen", component: lazyScreen(info, "InfoScreen") },
   { key: "corporateDiscussions", component: lazyScreen(messages, "CorporateDiscussionsScreen") },
-  { key: "messageContactModal", component: lazyScreen(mail, "MessageContactModal") },
+  { key: "messageContactModal", component: lazyScreen(signedInFamilies.mailCards, "MessageContactModal") },
   { key: "finishTodo", component: lazyScreen(signedInFamilies.finishTodo, "FinishTodoDrawer") },
   { key: "image", component: lazyScreen(image, "ImageScreen") },
   { key: "tipScreen", component: lazyScreen(tip, "TipScreen") },
@@ -143,7 +142,7 @@ export const signedInRows: readonly ScreenRow[] = [
   },
   { key: "todoCard", component: lazyScreen(signedInFamilies.contactCards, "TodoCardScreen"), gestureRoot: G },
   { key: "topicCard", component: lazyScreen(signedInFamilies.topicCard, "TopicCardScreen"), gestureRoot: G },
-  { key: "mailCard", component: lazyScreen(mail, "MailCardScreen") },
+  { key: "mailCard", component: lazyScreen(signedInFamilies.mailCards, "MailCardScreen") },
   { key: "employeeCard", component: lazyScreen(signedInFamilies.contactCards, "EmployeeCardScreen"), gestureRoot: G },
   { key: "activityListScreen", component: lazyScreen(signedInFamilies.activityList, "ActivityListScreen") },
   { key: "shareScreen", component: lazyScreen(share, "ShareScreen") },

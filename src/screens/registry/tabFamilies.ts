@@ -7,7 +7,14 @@ export const tabFamilies = {
   lists: () => import("../Lists/tabs/ListTabScreen"),
   cabinet: () => import("../CabinetScreen"),
   contactList: () => import("../Lists/contacts/ContactListScreen"),
-  todos: () => import("../Todos"),
+  // The calendar's filter, which its first days' reads wait for, is read beside its code.
+  todos: () => {
+    void import("../Todos/calendarAhead").then(
+      ({ readCalendarAhead }) => readCalendarAhead(),
+      () => undefined,
+    );
+    return import("../Todos");
+  },
   inbox: () => import("../Inbox"),
   messages: () => import("../MessagesScreen"),
   mail: () => import("../Mail"),

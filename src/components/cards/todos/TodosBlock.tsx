@@ -7,7 +7,6 @@ import { observer } from "mobx-react-lite";
 import { forwardRef, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { TextInput, View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
-import { Todo } from "../../../api/model/Todo";
 import { itemsOf } from "../../../api/list";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
@@ -335,8 +334,9 @@ export const TodosBlock = observer(function TodosBlock({
     tracker.trackEvent("create", "Todo", `${String(card.contentType)}_checklist`);
     setDraft("");
     const user = users.userOrNull;
+    // A new todo as the type model makes it, whose module a card does not fetch for this one line.
     const template: Value = {
-      ...Todo.newObject,
+      contentType: "Todo",
       ...(user ? { responsible: { contentType: user.contentType, id: user.id } } : {}),
       ...(isRecord(preset) ? preset : {}),
     };
