@@ -1,10 +1,46 @@
 import { observer } from "mobx-react-lite";
-import { Image, Pressable, Text, TextInput, View } from "react-native";
+import { useEffect, useState } from "react";
+import { Image, Pressable, Text, View } from "react-native";
 import { OptionComponent } from "./ScreenHost";
 import type { NavigationModel } from "./NavigationModel";
 import type { Options, OptionsButton } from "./types";
 
 const FALLBACK_TINT = "#62667D";
+
+// The search field comes in a module of its own with the text input: the sign-in screens, in the
+// first load, draw no search. Until it is in, an empty box of its size holds its place; a fetch
+// that failed is tried again while the field is wanted.
+type SearchModule = typeof import("./TopBarSearch");
+let searchModule: SearchModule | undefined;
+/** Where the field's module comes from (a test gives a fetch that fails). */
+export const searchFieldSource = { load: (): Promise<SearchModule> => import("./TopBarSearch") };
+const SEARCH_PLACE = { margin: 8, height: 36 } as const;
+export const SEARCH_RETRY_MS = 2000;
+
+function SearchField(props: { model: NavigationModel; componentId: string; placeholder: string | undefined }) {
+  const [loaded, setLoaded] = useState(searchModule);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetch = () =>
+      searchFieldSource.load().then(
+        (module) => {
+          searchModule = module;
+          if (live) setLoaded(module);
+        },
+        () => {
+          if (live) retry = setTimeout(fetch, SEARCH_RETRY_MS);
+        },
+      );
+    void fetch();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [loaded]);
+  return loaded ? <loaded.TopBarSearch {...props} /> : <View testID="top-bar-search-place" style={SEARCH_PLACE} />;
+}
 
 function BarButton({
   model,
@@ -120,12 +156,7 @@ export const TopBar = observer(function TopBar({
         ))}
       </View>
       {bar.searchBar?.visible ? (
-        <TextInput
-          testID="top-bar-search"
-          placeholder={bar.searchBar.placeholder}
-          onChangeText={(text) => model.updateSearchBar(componentId, text)}
-          style={styles.search}
-        />
+        <SearchField model={model} componentId={componentId} placeholder={bar.searchBar.placeholder} />
       ) : null}
     </View>
   );
@@ -142,5 +173,4 @@ const styles = {
   buttonText: { fontSize: 16 },
   icon: { width: 24, height: 24 },
   disabled: { opacity: 0.4 },
-  search: { margin: 8, paddingHorizontal: 12, height: 36, borderRadius: 10, backgroundColor: "rgba(120,141,152,0.15)" },
 } as const;

@@ -1,0 +1,30 @@
+import { TextInput } from "react-native";
+import type { NavigationModel } from "./NavigationModel";
+
+export const SEARCH_STYLE = {
+  margin: 8,
+  paddingHorizontal: 12,
+  height: 36,
+  borderRadius: 10,
+  backgroundColor: "rgba(120,141,152,0.15)",
+} as const;
+
+/** The top bar's own search field: every change of its text goes to the screen under the bar. */
+export function TopBarSearch({
+  model,
+  componentId,
+  placeholder,
+}: {
+  model: NavigationModel;
+  componentId: string;
+  placeholder: string | undefined;
+}) {
+  return (
+    <TextInput
+      testID="top-bar-search"
+      placeholder={placeholder}
+      onChangeText={(text) => model.updateSearchBar(componentId, text)}
+      style={SEARCH_STYLE}
+    />
+  );
+}
