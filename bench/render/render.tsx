@@ -67,6 +67,13 @@ const transport = {
       return answer(extra.find((c) => c.id === String(id)) ?? comment(id - 1));
     }
     if (url.endsWith("/markAsRead")) return answer(topic);
+    // The thread reads the comments its realtime adds name in one call, by their links.
+    if (url === "/api/v3/bulk/getEntitiesByLinks")
+      return answer(
+        (options.bodyEntity as Array<{ id: string }>).map(
+          ({ id }) => extra.find((c) => c.id === id) ?? comment(Number(id) - 1),
+        ),
+      );
     if (url.startsWith("/api/v3/employee/")) return answer(owners.find((o) => url.endsWith(`/${o.id}`)) ?? me);
     if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
