@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../src/components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, messageRowStyle, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -127,7 +127,7 @@ function Chat() {
   const renderItem = (item: unknown, index: number) => {
     const items = chat.originalItems;
     return (
-      <View testID="message-row">
+      <View testID="message-row" style={messageRowStyle}>
         <MessageItem
           store={chat}
           item={item}
