@@ -253,11 +253,11 @@ export async function runRenderBench(): Promise<void> {
       `median of ${r.each.length} in a row after the scroll: ${r.each.map((n) => n.toFixed(1)).join(", ")}; the worst ${ms(Math.max(...r.each))}`;
     if (chat.realtime)
       console.log(
-        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget 8 ms; ${inRow(chat.realtime)})`,
+        `  chat: one realtime message shown after ${ms(chat.realtime.shown)}, main thread ${ms(chat.realtime.main)} beyond the runner's ${ms(chat.realtime.harness)} (budget <= 5 ms, ${verdict(chat.realtime.main, 5)}; ${inRow(chat.realtime)})`,
       );
     if (tasks.realtime)
       console.log(
-        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget 4 ms; ${inRow(tasks.realtime)})`,
+        `  tasks: one task changed by another user shown after ${ms(tasks.realtime.shown)}, main thread ${ms(tasks.realtime.main)} beyond the runner's ${ms(tasks.realtime.harness)} (budget <= 3 ms, ${verdict(tasks.realtime.main, 3)}; ${inRow(tasks.realtime)})`,
       );
   } finally {
     for (const server of servers) server.close();

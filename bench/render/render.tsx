@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../src/components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, messageRowStyle, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -67,6 +67,13 @@ const transport = {
       return answer(extra.find((c) => c.id === String(id)) ?? comment(id - 1));
     }
     if (url.endsWith("/markAsRead")) return answer(topic);
+    // The thread reads the comments its realtime adds name in one call, by their links.
+    if (url === "/api/v3/bulk/getEntitiesByLinks")
+      return answer(
+        (options.bodyEntity as Array<{ id: string }>).map(
+          ({ id }) => extra.find((c) => c.id === id) ?? comment(Number(id) - 1),
+        ),
+      );
     if (url.startsWith("/api/v3/employee/")) return answer(owners.find((o) => url.endsWith(`/${o.id}`)) ?? me);
     if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
@@ -120,7 +127,7 @@ function Chat() {
   const renderItem = (item: unknown, index: number) => {
     const items = chat.originalItems;
     return (
-      <View testID="message-row">
+      <View testID="message-row" style={messageRowStyle}>
         <MessageItem
           store={chat}
           item={item}

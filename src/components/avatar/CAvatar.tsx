@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Image, View } from "react-native";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, ZColor } from "../../theme";
-import { StyleSheet } from "../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
 import { CImage } from "../kit/images/CImage";
 import { CTouchable } from "../kit/buttons/CTouchable";
@@ -19,7 +19,7 @@ import {
   topicAvatarEntity,
   type AvatarSizeInputs,
 } from "./avatarRules";
-import { EmployeeAvatar } from "./EmployeeAvatar";
+import { boxOf, EmployeeAvatar } from "./EmployeeAvatar";
 import { glyphs } from "./glyphs";
 import { Item } from "./Item";
 
@@ -43,6 +43,9 @@ const getStyles = makeStyles(({ colors }) =>
     todo: { backgroundColor: colors.todo },
     pin: { position: "absolute", width: 20, height: 20, borderRadius: 32, overflow: "hidden", right: -3, top: -4 },
     pinGradient: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },
+    // Lists draw an avatar in every row: a box that places nothing over the drawing is no layer
+    // of its own, which chromium would paint and hit-test apart after each change of the page.
+    flat: unstacked,
   }),
 );
 
@@ -141,15 +144,17 @@ export const CAvatar = observer(function CAvatar(props: CAvatarProps) {
       {children}
     </>
   );
+  // The box is a layer of its own only where it places the pin or what it is handed over the drawing.
+  const box = [withPin || children !== undefined ? null : styles.flat, boxOf(size)];
   // Without a tap the avatar is the touchable's inert box itself.
   if (!press)
     return (
-      <View testID={testID ?? "avatar"} style={{ width: size, height: size }}>
+      <View testID={testID ?? "avatar"} style={box}>
         {content}
       </View>
     );
   return (
-    <CTouchable testID={testID ?? "avatar"} useForeground onPress={press} style={{ width: size, height: size }}>
+    <CTouchable testID={testID ?? "avatar"} useForeground onPress={press} style={box}>
       {content}
     </CTouchable>
   );

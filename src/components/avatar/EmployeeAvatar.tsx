@@ -59,7 +59,8 @@ const circleStyle = keyedStyles(
 );
 const initialsSize = keyedStyles((size: number) => ({ fontSize: initialsFontSize(size) }));
 /** The box of one diameter. */
-const boxOf = keyedStyles((size: number) => ({ width: size, height: size }));
+/** The square an avatar of one diameter takes, compiled once per diameter. */
+export const boxOf = keyedStyles((size: number) => ({ width: size, height: size }));
 
 function circleColor(entity: EntityLike): string {
   if (isMessage(entity)) return getRandomAvatarMessageColor(entity);

@@ -1,9 +1,13 @@
 import { View, type ViewProps } from "react-native";
-import { StyleSheet } from "../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../platform/toolkit";
 import { keyedStyles } from "../../theme";
 
+// The circle is no layer of its own (`unstacked`): lists draw an avatar in every row, and chromium
+// paints and hit-tests each layer apart after any change of the page. What it holds stands in its
+// own box (a picture's view keeps its place for its layers), and the marks over it are placed in
+// the avatar's box around it.
 const styles = StyleSheet.create({
-  frame: { overflow: "hidden", alignItems: "center", justifyContent: "center", alignSelf: "center" },
+  frame: { ...unstacked, overflow: "hidden", alignItems: "center", justifyContent: "center", alignSelf: "center" },
 });
 
 /** The circle of one diameter, compiled once per diameter. */

@@ -7,7 +7,7 @@ import { View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
 import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
+import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { UserStore } from "../../stores";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
@@ -37,6 +37,13 @@ const getStyles = makeStyles(({ colors }) =>
     separatorText: { color: colors.brandSecondary, fontSize: 13, lineHeight: 16 },
   }),
 );
+
+/**
+ * The box a list draws a message row in (the day separator and the message): no layer of its own.
+ * A thread mounts dozens of rows, and after every change of the page (a message arriving) chromium
+ * paints, composes and hit-tests each layer apart; the row's swipe frame inside keeps its own.
+ */
+export const messageRowStyle = StyleSheet.create({ row: unstacked }).row;
 
 /**
  * Readies what a chat's rows draw with while its first page is on its way: their styles compiled,
