@@ -1,0 +1,189 @@
+// Long scrolls in chromium, over the production build of the render page (`bench/render`): a chat
+// of 5,000 messages scrolled from the newest to the oldest by a step a frame (the thread paging as
+// it goes, as in the app), and the tasks tab's list and cards over 10,000 tasks scrolled from the
+// top to the bottom. For each: the share of the scroll's time spent in long tasks (the page's own
+// `longtask` entries, over 50 ms each) and the longest of them, the worst frame and the frames over
+// 50 ms, and the JS heap the list keeps once scrolled (used heap after a full collection, less that
+// of the page before the list was opened) beside the bytes of its rows' data as plain JSON. Each
+// run in a browser of its own; every run is printed, and the figures beside their budgets.
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { launchChromium, serveGzipped } from "./browserServe";
+import { buildInto } from "./renderBench";
+
+interface Scroll {
+  ms: number;
+  frames: number[];
+  /** Start and length of every long task of the scroll. */
+  tasks: { start: number; duration: number }[];
+}
+
+interface Run {
+  longShare: number;
+  longest: number;
+  worst: number;
+  over50: number;
+  frames: number;
+  /** Used heap once scrolled, less that once the first rows were shown. */
+  heapKept: number;
+  /** Used heap once scrolled, less that of the page before the list was opened. */
+  heapSinceBefore: number;
+  heapUsed: number;
+  dataBytes: number;
+}
+
+/** Used JS heap after full collections: what the page keeps reachable. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize;
+}
+
+/** `SCROLL_SNAPSHOT=<path>`: the heap once scrolled, written for the browser's memory panel. */
+async function writeSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  const chunks: string[] = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", ({ chunk }: { chunk: string }) => chunks.push(chunk));
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  await writeFile(path, chunks.join(""));
+}
+
+/**
+ * Scrolls the list's scroller by 160 px a frame until it rests at its end with all `count` rows
+ * held, and returns the frames and the long tasks the page ran meanwhile.
+ */
+function scrollThrough(page: Page, count: number): Promise<Scroll> {
+  return page.evaluate(async (rows) => {
+    const bench = (window as unknown as { bench: { held(): number } }).bench;
+    const scroller = [...document.querySelectorAll<HTMLElement>("*")]
+      .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!scroller) throw new Error("no scroller");
+    const tasks: { start: number; duration: number }[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+    observer.observe({ type: "longtask" });
+    const frames: number[] = [];
+    let last = performance.now();
+    let still = 0;
+    const began = last;
+    while (still < 20 && performance.now() - began < 300_000) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 160;
+      still = scroller.scrollTop === before && bench.held() >= rows ? still + 1 : 0;
+    }
+    const ms = performance.now() - began;
+    // Entries of the last tasks reach the observer a task later.
+    await new Promise((r) => setTimeout(r, 100));
+    for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    observer.disconnect();
+    return { ms, frames: frames.slice(1), tasks: tasks.filter((t) => t.start >= began && t.start < began + ms) };
+  }, count);
+}
+
+async function runOnce(url: string, count: number): Promise<Run> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(url);
+    if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes("longtask"))))
+      throw new Error("this browser reports no long tasks");
+    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 60_000 });
+    const call = <T>(name: string) => page.evaluate(`window.bench.${name}()`) as Promise<T>;
+    if (CPU_SLOWDOWN > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const before = await heapUsed(cdp);
+    await call("open");
+    await call("showAll");
+    const opened = await heapUsed(cdp);
+    const scroll = await scrollThrough(page, count);
+    const after = await heapUsed(cdp);
+    if (process.env.SCROLL_SNAPSHOT)
+      await writeSnapshot(cdp, `${process.env.SCROLL_SNAPSHOT}-${new URL(url).searchParams.get("case")}.heapsnapshot`);
+    const long = scroll.tasks.reduce((sum, t) => sum + t.duration, 0);
+    return {
+      longShare: long / scroll.ms,
+      longest: Math.max(0, ...scroll.tasks.map((t) => t.duration)),
+      worst: Math.max(...scroll.frames),
+      over50: scroll.frames.filter((d) => d > 50).length,
+      frames: scroll.frames.length,
+      heapKept: after - opened,
+      heapSinceBefore: after - before,
+      heapUsed: after,
+      dataBytes: await call<number>("dataBytes"),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs of each list, each in a browser of its own: a busy moment of the machine moves one run. */
+const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
+/** `SCROLL_CPU=4`: the page's processor slowed that many times, as a mid-range phone's. */
+const CPU_SLOWDOWN = Number(process.env.SCROLL_CPU ?? 1);
+/** `SCROLL_ONLY=chat` or `tasks`: the one list alone. */
+const ONLY = process.env.SCROLL_ONLY;
+const CHAT = 5000;
+const TASKS = 10000;
+
+export async function runScrollBench(): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), "quorvel-scroll-"));
+  try {
+    await buildInto(dir, "bench/render/index.html");
+    const server = await serveGzipped(dir);
+    try {
+      const url = (which: string, count: number) => `${server.url}bench/render/index.html?case=${which}&count=${count}`;
+      const chat: Run[] = [];
+      const tasks: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        if (ONLY !== "tasks") chat.push(await runOnce(url("chat", CHAT), CHAT));
+        if (ONLY !== "chat") tasks.push(await runOnce(url("tasks", TASKS), TASKS));
+      }
+      const ms = (n: number) => `${n.toFixed(0)} ms`;
+      const pct = (n: number) => `${(n * 100).toFixed(1)} %`;
+      const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+      const range = (runs: Run[], figure: (r: Run) => number, show: (n: number) => string) => {
+        const values = runs.map(figure);
+        return `${show(Math.min(...values))}..${show(Math.max(...values))}`;
+      };
+      const verdict = (runs: Run[], figure: (r: Run) => number, budget: number) =>
+        runs.every((r) => figure(r) <= budget) ? "met" : "MISSED";
+      const ratio = (r: Run) => r.heapKept / r.dataBytes;
+      console.log(
+        `Long scrolls in chromium (production build; one step of 160 px a frame; ${RUNS} runs${CPU_SLOWDOWN > 1 ? `; processor ${CPU_SLOWDOWN}× slowed` : ""})`,
+      );
+      console.log(
+        "  list               long tasks  longest  worst frame  over 50 ms  heap kept since first rows / data JSON (since before the open; used)",
+      );
+      const lists = [
+        [`chat of ${CHAT.toLocaleString("en")}`, chat],
+        [`tasks of ${TASKS.toLocaleString("en")}`, tasks],
+      ] as const;
+      for (const [name, runs] of lists)
+        for (const r of runs)
+          console.log(
+            `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${ratio(r).toFixed(2)}× (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})`,
+          );
+      if (chat.length > 0)
+        console.log(
+          `  chat, newest to oldest: ${range(chat, (r) => r.longShare, pct)} of the time in long tasks (budget < 10 %, ${verdict(chat, (r) => r.longShare, 0.1)}), the longest ${range(chat, (r) => r.longest, ms)}; heap kept ${range(chat, ratio, (n) => `${n.toFixed(2)}×`)} its messages' JSON (budget < 1.5×, ${verdict(chat, ratio, 1.5)})`,
+        );
+      if (tasks.length > 0)
+        console.log(
+          `  tasks, top to bottom: worst frame ${range(tasks, (r) => r.worst, ms)} (budget <= 50 ms, ${verdict(tasks, (r) => r.worst, 50)}), ${range(tasks, (r) => r.over50, String)} frames over 50 ms; heap kept ${range(tasks, ratio, (n) => `${n.toFixed(2)}×`)} its tasks' JSON (budget < 1.5×, ${verdict(tasks, ratio, 1.5)})`,
+        );
+    } finally {
+      server.close();
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runScrollBench();
