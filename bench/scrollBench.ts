@@ -3,14 +3,18 @@
 // it goes, as in the app), and the tasks tab's list and cards over 10,000 tasks scrolled from the
 // top to the bottom. For each: the share of the scroll's time spent in long tasks (the page's own
 // `longtask` entries, over 50 ms each) and the longest of them, the worst frame and the frames over
-// 50 ms, and the JS heap the list keeps once scrolled (used heap after a full collection, less that
-// of the page before the list was opened) beside the bytes of its rows' data as plain JSON. Each
-// run in a browser of its own; every run is printed, and the figures beside their budgets.
+// 50 ms, and the JS heap the list keeps (used heap after full collections) beside the bytes of its
+// rows' data as plain JSON: what the whole scroll added since the first rows were shown, and what
+// its second half added (past the code compiled and the window mounted once for any scroll, what
+// the rows themselves cost) beside the JSON of that half's rows. Each run in a browser of its own;
+// every run is printed, and the figures beside their budgets. The pages answer each page of rows
+// with objects parsed afresh, as the network hands them over.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { launchChromium, serveGzipped } from "./browserServe";
+import type { RenderCase } from "./render/taskList";
 import { buildInto } from "./renderBench";
 
 interface Scroll {
@@ -32,6 +36,8 @@ interface Run {
   heapSinceBefore: number;
   heapUsed: number;
   dataBytes: number;
+  /** What the second half of the scroll added to the heap, over its rows' JSON. */
+  heapPerRow: number;
 }
 
 /** Used JS heap after full collections: what the page keeps reachable. */
@@ -50,41 +56,44 @@ async function writeSnapshot(cdp: CDPSession, path: string): Promise<void> {
 }
 
 /**
- * Scrolls the list's scroller by 160 px a frame until it rests at its end with all `count` rows
- * held, and returns the frames and the long tasks the page ran meanwhile.
+ * Scrolls the list's scroller by 160 px a frame until it holds `count` rows (`rest`: until it rests
+ * at its end with all of them), and returns the frames and the long tasks the page ran meanwhile.
  */
-function scrollThrough(page: Page, count: number): Promise<Scroll> {
-  return page.evaluate(async (rows) => {
-    const bench = (window as unknown as { bench: { held(): number } }).bench;
-    const scroller = [...document.querySelectorAll<HTMLElement>("*")]
-      .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
-      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!scroller) throw new Error("no scroller");
-    const tasks: { start: number; duration: number }[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    });
-    observer.observe({ type: "longtask" });
-    const frames: number[] = [];
-    let last = performance.now();
-    let still = 0;
-    const began = last;
-    while (still < 20 && performance.now() - began < 300_000) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + 160;
-      still = scroller.scrollTop === before && bench.held() >= rows ? still + 1 : 0;
-    }
-    const ms = performance.now() - began;
-    // Entries of the last tasks reach the observer a task later.
-    await new Promise((r) => setTimeout(r, 100));
-    for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    observer.disconnect();
-    return { ms, frames: frames.slice(1), tasks: tasks.filter((t) => t.start >= began && t.start < began + ms) };
-  }, count);
+function scrollThrough(page: Page, count: number, rest: boolean): Promise<Scroll> {
+  return page.evaluate(
+    async ({ rows, rest }) => {
+      const bench = (window as unknown as { bench: { held(): number } }).bench;
+      const scroller = [...document.querySelectorAll<HTMLElement>("*")]
+        .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!scroller) throw new Error("no scroller");
+      const tasks: { start: number; duration: number }[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+      });
+      observer.observe({ type: "longtask" });
+      const frames: number[] = [];
+      let last = performance.now();
+      let still = 0;
+      const began = last;
+      while (still < 20 && performance.now() - began < 300_000 && (rest || bench.held() < rows)) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + 160;
+        still = scroller.scrollTop === before && bench.held() >= rows ? still + 1 : 0;
+      }
+      const ms = performance.now() - began;
+      // Entries of the last tasks reach the observer a task later.
+      await new Promise((r) => setTimeout(r, 100));
+      for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
+      observer.disconnect();
+      return { ms, frames: frames.slice(1), tasks: tasks.filter((t) => t.start >= began && t.start < began + ms) };
+    },
+    { rows: count, rest },
+  );
 }
 
 async function runOnce(url: string, count: number): Promise<Run> {
@@ -102,8 +111,25 @@ async function runOnce(url: string, count: number): Promise<Run> {
     await call("open");
     await call("showAll");
     const opened = await heapUsed(cdp);
-    const scroll = await scrollThrough(page, count);
+    if (process.env.SCROLL_SNAPSHOT)
+      await writeSnapshot(
+        cdp,
+        `${process.env.SCROLL_SNAPSHOT}-${new URL(url).searchParams.get("case")}-opened.heapsnapshot`,
+      );
+    // Halfway, the heap is read once more: what the second half adds is what its rows cost, past
+    // the code compiled and the rows mounted once for any scroll.
+    const first = await scrollThrough(page, count / 2, false);
+    const half = await heapUsed(cdp);
+    const halfHeld = await call<number>("held");
+    const second = await scrollThrough(page, count, true);
+    const scroll = {
+      ms: first.ms + second.ms,
+      frames: [...first.frames, ...second.frames],
+      tasks: [...first.tasks, ...second.tasks],
+    };
     const after = await heapUsed(cdp);
+    const bytesOf = (from: number, to: number) =>
+      page.evaluate(([a, b]) => (window as unknown as { bench: RenderCase }).bench.dataBytes(a, b), [from, to]);
     if (process.env.SCROLL_SNAPSHOT)
       await writeSnapshot(cdp, `${process.env.SCROLL_SNAPSHOT}-${new URL(url).searchParams.get("case")}.heapsnapshot`);
     const long = scroll.tasks.reduce((sum, t) => sum + t.duration, 0);
@@ -116,7 +142,8 @@ async function runOnce(url: string, count: number): Promise<Run> {
       heapKept: after - opened,
       heapSinceBefore: after - before,
       heapUsed: after,
-      dataBytes: await call<number>("dataBytes"),
+      dataBytes: await bytesOf(0, count),
+      heapPerRow: (after - half) / (await bytesOf(halfHeld, count)),
     };
   } finally {
     await browser.close();
@@ -155,11 +182,13 @@ export async function runScrollBench(): Promise<void> {
       const verdict = (runs: Run[], figure: (r: Run) => number, budget: number) =>
         runs.every((r) => figure(r) <= budget) ? "met" : "MISSED";
       const ratio = (r: Run) => r.heapKept / r.dataBytes;
+      const perRow = (r: Run) => r.heapPerRow;
+      const times = (n: number) => `${n.toFixed(2)}×`;
       console.log(
         `Long scrolls in chromium (production build; one step of 160 px a frame; ${RUNS} runs${CPU_SLOWDOWN > 1 ? `; processor ${CPU_SLOWDOWN}× slowed` : ""})`,
       );
       console.log(
-        "  list               long tasks  longest  worst frame  over 50 ms  heap kept since first rows / data JSON (since before the open; used)",
+        "  list               long tasks  longest  worst frame  over 50 ms  heap kept since first rows / data JSON; second half / its JSON (kept since before the open; used)",
       );
       const lists = [
         [`chat of ${CHAT.toLocaleString("en")}`, chat],
@@ -168,15 +197,17 @@ export async function runScrollBench(): Promise<void> {
       for (const [name, runs] of lists)
         for (const r of runs)
           console.log(
-            `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${ratio(r).toFixed(2)}× (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})`,
+            `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${times(ratio(r))}; ${times(perRow(r))} (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})`,
           );
+      const heap = (runs: Run[], what: string) =>
+        `heap kept ${range(runs, ratio, times)} its ${what}' JSON (budget < 1.5×, ${verdict(runs, ratio, 1.5)}), the second half's rows ${range(runs, perRow, times)} theirs (${verdict(runs, perRow, 1.5)})`;
       if (chat.length > 0)
         console.log(
-          `  chat, newest to oldest: ${range(chat, (r) => r.longShare, pct)} of the time in long tasks (budget < 10 %, ${verdict(chat, (r) => r.longShare, 0.1)}), the longest ${range(chat, (r) => r.longest, ms)}; heap kept ${range(chat, ratio, (n) => `${n.toFixed(2)}×`)} its messages' JSON (budget < 1.5×, ${verdict(chat, ratio, 1.5)})`,
+          `  chat, newest to oldest: ${range(chat, (r) => r.longShare, pct)} of the time in long tasks (budget < 10 %, ${verdict(chat, (r) => r.longShare, 0.1)}), the longest ${range(chat, (r) => r.longest, ms)}; ${heap(chat, "messages")}`,
         );
       if (tasks.length > 0)
         console.log(
-          `  tasks, top to bottom: worst frame ${range(tasks, (r) => r.worst, ms)} (budget <= 50 ms, ${verdict(tasks, (r) => r.worst, 50)}), ${range(tasks, (r) => r.over50, String)} frames over 50 ms; heap kept ${range(tasks, ratio, (n) => `${n.toFixed(2)}×`)} its tasks' JSON (budget < 1.5×, ${verdict(tasks, ratio, 1.5)})`,
+          `  tasks, top to bottom: worst frame ${range(tasks, (r) => r.worst, ms)} (budget <= 50 ms, ${verdict(tasks, (r) => r.worst, 50)}), ${range(tasks, (r) => r.over50, String)} frames over 50 ms; ${heap(tasks, "tasks")}`,
         );
     } finally {
       server.close();

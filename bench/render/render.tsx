@@ -212,7 +212,7 @@ Object.assign(window, {
     },
     held: () => (which === "chat" ? chat.originalItems.length : COUNT),
     /** The rows' data as the server sends it: the bytes of the messages as plain JSON. */
-    dataBytes: () => new TextEncoder().encode(JSON.stringify(thread)).length,
+    dataBytes: (from = 0, to = COUNT) => new TextEncoder().encode(JSON.stringify(thread.slice(from, to))).length,
     mounted: () => document.querySelectorAll("[data-testid='message-row']").length,
     /** One message another client wrote, through the thread's realtime path. */
     async realtime(): Promise<void> {

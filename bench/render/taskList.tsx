@@ -144,7 +144,8 @@ export interface RenderCase {
   showAll(): Promise<void>;
   held(): number;
   mounted(): number;
-  dataBytes(): number;
+  /** The bytes of the rows from `from` to `to` as plain JSON, as the server sends them. */
+  dataBytes(from?: number, to?: number): number;
   realtime(): Promise<void>;
 }
 
@@ -223,7 +224,7 @@ export async function taskListCase(root: Root): Promise<RenderCase> {
       await frame();
     },
     held: () => list.originalItems.length,
-    dataBytes: () => new TextEncoder().encode(JSON.stringify(tasks)).length,
+    dataBytes: (from = 0, to = COUNT) => new TextEncoder().encode(JSON.stringify(tasks.slice(from, to))).length,
     mounted: () => document.querySelectorAll("[data-testid='list-item']").length,
     /** Another user renames the first task and moves it on: the socket's update event through the updater. */
     async realtime() {
