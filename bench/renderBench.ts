@@ -210,6 +210,7 @@ export async function buildInto(outDir: string, html: string): Promise<void> {
         outDir,
         emptyOutDir: true,
         rollupOptions: { input: resolve(root, html) },
+        // `BENCH_NAMES=1`: unminified, so a heap snapshot or a profile names the client's own classes.
         ...(process.env.BENCH_NAMES ? { minify: false } : {}),
       },
     });

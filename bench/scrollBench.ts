@@ -7,7 +7,8 @@
 // rows' data as plain JSON: what the whole scroll added since the first rows were shown, and what
 // its second half added (past the code compiled and the window mounted once for any scroll, what
 // the rows themselves cost) beside the JSON of that half's rows. Each run in a browser of its own;
-// every run is printed, and the figures beside their budgets. The pages answer each page of rows
+// every run is printed, and the figures beside their budgets (alone: `npx tsx bench/scrollBench.ts`;
+// the knobs `SCROLL_*` below). The pages answer each page of rows
 // with objects parsed afresh, as the network hands them over.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -47,7 +48,10 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** `SCROLL_SNAPSHOT=<path>`: the heap once scrolled, written for the browser's memory panel. */
+/**
+ * `SCROLL_SNAPSHOT=<path>`: the heap once the first rows are shown and once scrolled, written for
+ * the browser's memory panel; `SCROLL_PROFILE=<path>`: the scroll's processor profile likewise.
+ */
 async function writeSnapshot(cdp: CDPSession, path: string): Promise<void> {
   const chunks: string[] = [];
   cdp.on("HeapProfiler.addHeapSnapshotChunk", ({ chunk }: { chunk: string }) => chunks.push(chunk));
@@ -118,6 +122,10 @@ async function runOnce(url: string, count: number): Promise<Run> {
       );
     // Halfway, the heap is read once more: what the second half adds is what its rows cost, past
     // the code compiled and the rows mounted once for any scroll.
+    if (process.env.SCROLL_PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+    }
     const first = await scrollThrough(page, count / 2, false);
     const half = await heapUsed(cdp);
     const halfHeld = await call<number>("held");
@@ -127,6 +135,13 @@ async function runOnce(url: string, count: number): Promise<Run> {
       frames: [...first.frames, ...second.frames],
       tasks: [...first.tasks, ...second.tasks],
     };
+    if (process.env.SCROLL_PROFILE) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+      await writeFile(
+        `${process.env.SCROLL_PROFILE}-${new URL(url).searchParams.get("case")}.cpuprofile`,
+        JSON.stringify(profile),
+      );
+    }
     const after = await heapUsed(cdp);
     const bytesOf = (from: number, to: number) =>
       page.evaluate(([a, b]) => (window as unknown as { bench: RenderCase }).bench.dataBytes(a, b), [from, to]);
