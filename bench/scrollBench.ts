@@ -5,8 +5,8 @@
 // `longtask` entries, over 50 ms each) and the longest of them, the worst frame and the frames over
 // 50 ms, and the JS heap the list keeps (used heap after full collections) beside the bytes of its
 // rows' data as plain JSON: what the whole scroll added since the first rows were shown, and what
-// its second half added (past the code compiled and the window mounted once for any scroll, what
-// the rows themselves cost) beside the JSON of that half's rows. Each run in a browser of its own;
+// its second half added (past the code compiled once for any scroll; the rows mounted at the two
+// readings differ, so it is a rough figure, not a budget's) beside the JSON of that half's rows. Each run in a browser of its own;
 // every run is printed, and the figures beside their budgets (alone: `npx tsx bench/scrollBench.ts`;
 // the knobs `SCROLL_*` below). The pages answer each page of rows
 // with objects parsed afresh, as the network hands them over.
@@ -100,6 +100,19 @@ function scrollThrough(page: Page, count: number, rest: boolean): Promise<Scroll
   );
 }
 
+/**
+ * Lets the list come to rest where it stands: a scroll event without a move tells it it stopped,
+ * so it draws the window of a list at rest, not the wider one it mounts while it moves.
+ */
+async function rest(page: Page): Promise<void> {
+  await page.waitForTimeout(200);
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>("*"))
+      if (el.scrollTop > 0) el.dispatchEvent(new Event("scroll"));
+  });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function runOnce(url: string, count: number): Promise<Run> {
   const browser = await launchChromium();
   try {
@@ -127,8 +140,15 @@ async function runOnce(url: string, count: number): Promise<Run> {
       await cdp.send("Profiler.start");
     }
     const first = await scrollThrough(page, count / 2, false);
+    // Read at rest, as at the end: a list in motion holds more rows mounted than one at rest.
+    await rest(page);
     const half = await heapUsed(cdp);
     const halfHeld = await call<number>("held");
+    if (process.env.SCROLL_SNAPSHOT)
+      await writeSnapshot(
+        cdp,
+        `${process.env.SCROLL_SNAPSHOT}-${new URL(url).searchParams.get("case")}-half.heapsnapshot`,
+      );
     const second = await scrollThrough(page, count, true);
     const scroll = {
       ms: first.ms + second.ms,
@@ -142,6 +162,7 @@ async function runOnce(url: string, count: number): Promise<Run> {
         JSON.stringify(profile),
       );
     }
+    await rest(page);
     const after = await heapUsed(cdp);
     const bytesOf = (from: number, to: number) =>
       page.evaluate(([a, b]) => (window as unknown as { bench: RenderCase }).bench.dataBytes(a, b), [from, to]);
@@ -165,6 +186,8 @@ async function runOnce(url: string, count: number): Promise<Run> {
   }
 }
 
+/** How long a list is left to rest before its heap is read. */
+const SETTLE_MS = 1500;
 /** Runs of each list, each in a browser of its own: a busy moment of the machine moves one run. */
 const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
 /** `SCROLL_CPU=4`: the page's processor slowed that many times, as a mid-range phone's. */
@@ -214,8 +237,10 @@ export async function runScrollBench(): Promise<void> {
           console.log(
             `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${times(ratio(r))}; ${times(perRow(r))} (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})`,
           );
+      // The second half's figure is no budget's: the list mounts rows of its own at each reading,
+      // and how many differs between the two.
       const heap = (runs: Run[], what: string) =>
-        `heap kept ${range(runs, ratio, times)} its ${what}' JSON (budget < 1.5×, ${verdict(runs, ratio, 1.5)}), the second half's rows ${range(runs, perRow, times)} theirs (${verdict(runs, perRow, 1.5)})`;
+        `heap kept ${range(runs, ratio, times)} its ${what}' JSON (budget < 1.5×, ${verdict(runs, ratio, 1.5)}); the second half added ${range(runs, perRow, times)} its rows' JSON`;
       if (chat.length > 0)
         console.log(
           `  chat, newest to oldest: ${range(chat, (r) => r.longShare, pct)} of the time in long tasks (budget < 10 %, ${verdict(chat, (r) => r.longShare, 0.1)}), the longest ${range(chat, (r) => r.longest, ms)}; ${heap(chat, "messages")}`,
