@@ -7,8 +7,10 @@
 // completing a card layout, merging a card's participants and splitting a card's todos; loading the
 // compiled message catalog and formatting from it against compiling a default; the totals of a
 // 500-position order after one edit against a frame; the first load beside the stack's floor; a
-// 2,000-message chat and the tasks tab's 2,000 tasks drawn in chromium beside a bare list. The state
-// library runs in its production build, as in the shipped client.
+// 2,000-message chat and the tasks tab's 2,000 tasks drawn in chromium beside a bare list; a chat of
+// 5,000 messages and a list of 10,000 tasks scrolled to their ends, with their long tasks, worst
+// frames and the heap each keeps. The state library runs in its production build, as in the
+// shipped client.
 process.env.NODE_ENV ??= "production";
 // Every section may draw views; "react-native" resolves to its web build before any of them loads.
 const { register } = await import("node:module");
@@ -58,4 +60,7 @@ await runSizeBench();
 console.log("");
 const { runRenderBench } = await import("./renderBench");
 await runRenderBench();
+console.log("");
+const { runScrollBench } = await import("./scrollBench");
+await runScrollBench();
 export {};

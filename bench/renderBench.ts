@@ -197,7 +197,7 @@ async function measured(url: string, changes: number): Promise<Figures> {
  */
 const REALTIME_CHANGES = 8;
 
-async function buildInto(outDir: string, html: string): Promise<void> {
+export async function buildInto(outDir: string, html: string): Promise<void> {
   // The client's merges of chunks are planned for the client's own entry; over the bench page's
   // entry they would join chunks that import each other in a circle.
   process.env[NO_MERGES] = "bench";
@@ -206,7 +206,13 @@ async function buildInto(outDir: string, html: string): Promise<void> {
       root,
       configFile: resolve(root, "vite.config.ts"),
       logLevel: "error",
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, html) } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: resolve(root, html) },
+        // `BENCH_NAMES=1`: unminified, so a heap snapshot or a profile names the client's own classes.
+        ...(process.env.BENCH_NAMES ? { minify: false } : {}),
+      },
     });
   } finally {
     delete process.env[NO_MERGES];

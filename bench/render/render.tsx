@@ -25,7 +25,8 @@ import { ZContext } from "../../src/session/ZContext";
 import { frame, paintedWhen } from "./frames";
 import { taskListCase } from "./taskList";
 
-const COUNT = 2000;
+// `?count=` draws a longer chat (the scroll bench's); 2,000 messages unless told.
+const COUNT = Number(new URLSearchParams(location.search).get("count") ?? 2000);
 const started = Date.UTC(2026, 0, 1);
 const me = { contentType: "Employee", id: "1", name: "Анна Петрова", possibleActions: [] };
 const owners = [
@@ -48,7 +49,12 @@ const comment = (i: number) => ({
   timeCreated: { contentType: "DateTime", value: new Date(started + i * 36 * 60000).toISOString() },
   wasRead: true,
 });
-const thread = Array.from({ length: COUNT }, (_, i) => comment(COUNT - 1 - i));
+// The tasks' page holds no chat.
+const thread =
+  new URLSearchParams(location.search).get("case") === "tasks"
+    ? []
+    : Array.from({ length: COUNT }, (_, i) => comment(COUNT - 1 - i));
+const placeOf = new Map(thread.map((c, i) => [c.id, i]));
 const extra: ReturnType<typeof comment>[] = [];
 // The thread's first page waits until the runner lets it in: the chat is open and waiting for it,
 // as it waits for the network.
@@ -77,9 +83,10 @@ const transport = {
     if (url.startsWith("/api/v3/employee/")) return answer(owners.find((o) => url.endsWith(`/${o.id}`)) ?? me);
     if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
-    const from = query.pageAfter ? thread.findIndex((c) => c.id === query.pageAfter!.id) + 1 : 0;
+    const from = query.pageAfter ? (placeOf.get(query.pageAfter.id) ?? -1) + 1 : 0;
     if (from === 0) await firstPageIn;
-    const items = thread.slice(from, from + (query.limit ?? 25));
+    // Each page as the network hands it over: objects of its own, parsed from the response's text.
+    const items = JSON.parse(JSON.stringify(thread.slice(from, from + (query.limit ?? 25)))) as typeof thread;
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: false });
   },
 } as unknown as ApiTransport;
@@ -211,6 +218,8 @@ Object.assign(window, {
       await frame();
     },
     held: () => (which === "chat" ? chat.originalItems.length : COUNT),
+    /** The rows' data as the server sends it: the bytes of the messages as plain JSON. */
+    dataBytes: (from = 0, to = COUNT) => new TextEncoder().encode(JSON.stringify(thread.slice(from, to))).length,
     mounted: () => document.querySelectorAll("[data-testid='message-row']").length,
     /** One message another client wrote, through the thread's realtime path. */
     async realtime(): Promise<void> {

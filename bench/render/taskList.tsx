@@ -29,7 +29,8 @@ import { ZContext } from "../../src/session/ZContext";
 import { project, type ReadOptions } from "../../test/host/readOptions";
 import { frame, paintedWhen } from "./frames";
 
-const COUNT = 2000;
+// `?count=` draws a longer list (the scroll bench's); 2,000 tasks unless told.
+const COUNT = Number(new URLSearchParams(location.search).get("count") ?? 2000);
 const started = Date.UTC(2026, 0, 1);
 const me = { contentType: "Employee", id: "1", name: "Анна Петрова", possibleActions: ["tasks_enter"] };
 const people = [
@@ -80,7 +81,8 @@ const task = (i: number) => ({
   textStatement: "",
   possibleActions: ["act_read", "act_edit", "done", "pause"],
 });
-const tasks = Array.from({ length: COUNT }, (_, i) => task(i));
+// Made when the tasks are drawn: the chat's page holds none.
+let tasks: ReturnType<typeof task>[] = [];
 
 // The tab's first page waits until the runner lets it in: the tab is open and waiting for it, as it
 // waits for the network.
@@ -113,7 +115,10 @@ const transport = {
     if (from === 0) await firstPageIn;
     // A read of only some fields (the updater's read of a collection's count) gets what the server
     // sends for it: each task's identity and those of the fields it has.
-    const items = tasks.slice(from, from + (query.limit ?? 10)).map((t) => project(t, query));
+    // Each page as the network hands it over: objects of its own, parsed from the response's text.
+    const items = JSON.parse(
+      JSON.stringify(tasks.slice(from, from + (query.limit ?? 10)).map((t) => project(t, query))),
+    ) as unknown[];
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: from > 0 });
   },
 } as unknown as ApiTransport;
@@ -139,11 +144,14 @@ export interface RenderCase {
   showAll(): Promise<void>;
   held(): number;
   mounted(): number;
+  /** The bytes of the rows from `from` to `to` as plain JSON, as the server sends them. */
+  dataBytes(from?: number, to?: number): number;
   realtime(): Promise<void>;
 }
 
 /** The tasks tab drawn into `root`, driven by the runner as the chat page is. */
 export async function taskListCase(root: Root): Promise<RenderCase> {
+  tasks = Array.from({ length: COUNT }, (_, i) => task(i));
   const intl = await getIntl("ru");
   const api = new ApiStore(transport);
   api.setLocale("ru");
@@ -216,6 +224,7 @@ export async function taskListCase(root: Root): Promise<RenderCase> {
       await frame();
     },
     held: () => list.originalItems.length,
+    dataBytes: (from = 0, to = COUNT) => new TextEncoder().encode(JSON.stringify(tasks.slice(from, to))).length,
     mounted: () => document.querySelectorAll("[data-testid='list-item']").length,
     /** Another user renames the first task and moves it on: the socket's update event through the updater. */
     async realtime() {

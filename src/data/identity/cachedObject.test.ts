@@ -1,4 +1,5 @@
-import { autorun, isObservable, isObservableObject, isObservableProp, keys, runInAction, toJS } from "mobx";
+import { autorun, isObservable, isObservableObject, isObservableProp, keys, observable, runInAction, toJS } from "mobx";
+import { getEntityFetchState, LoadState } from "../state";
 import { cachedRecordState, createCachedRecord, isCachedRecord } from "./cachedObject";
 import { defineEntityBookkeeping, type EntityBookkeeping } from "./entityBookkeeping";
 
@@ -122,5 +123,27 @@ describe("cached records", () => {
       ["f", 4],
       ["f", 5],
     ]);
+  });
+
+  test.each([
+    [
+      "a request marks the record",
+      (task: Task) => runInAction(() => defineEntityBookkeeping(task)._fetchStates.set("update", LoadState.Pending())),
+    ],
+    [
+      "its table is read and written",
+      (task: Task) => runInAction(() => task._fetchStates.set("update", LoadState.Pending())),
+    ],
+    [
+      "a table is assigned",
+      (task: Task) => runInAction(() => (task._fetchStates = observable.map([["update", LoadState.Pending()]]))),
+    ],
+  ])("a fetch state read from a record without a table of them is heard when %s", (_, mark) => {
+    const task = record({ contentType: "Task", id: "1" });
+    const seen = watch(() => getEntityFetchState(task, "update").isPending());
+    mark(task);
+    runInAction(() => task._fetchStates.set("update", LoadState.Completed()));
+    seen.stop();
+    expect(seen.seen).toEqual([false, true, false]);
   });
 });

@@ -17,6 +17,12 @@ import { $mobx, _isComputingDerivation, createAtom, observable, type IAtom, type
 import type { LoadState } from "../state";
 
 const CACHED = Symbol("cached record");
+/**
+ * A record answers this key with its state (`fetchState` reads one without making a table); the
+ * state layer's look-up of a fetch state (`getEntityFetchState`) reads it by the same registered
+ * symbol, importing nothing of here.
+ */
+const FETCH_STATE = Symbol.for("quorvel.cachedRecord.fetchState");
 const HANDLER = Symbol("cached record handler");
 
 type Fields = Record<PropertyKey, unknown>;
@@ -27,6 +33,8 @@ interface Extras {
   keys?: IAtom;
   administration?: object;
   fetchStates?: ObservableMap<string, LoadState>;
+  /** Observed by those who read a fetch state while the record had no table of them. */
+  noFetchStates?: IAtom;
   fieldVersions?: Record<string, number>;
 }
 
@@ -80,16 +88,44 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     if (atoms?.get(key) !== atom) return;
     atoms.delete(key);
     if (atoms.size === 0) this.extras!.atoms = undefined;
+    this.tidy();
+  }
+
+  /** Lets the extras go once they hold nothing: a row that left the window leaves no slot behind. */
+  private tidy(): void {
+    const extras = this.extras;
+    if (extras === undefined) return;
+    for (const key in extras) if (extras[key as keyof Extras] !== undefined) return;
+    this.extras = undefined;
   }
 
   private keysAtom(): IAtom {
     return (this.more().keys ??= new RecordAtom("keys", (gone) => {
       if (this.extras?.keys === gone) this.extras.keys = undefined;
+      this.tidy();
     }));
   }
 
   get fetchStates(): ObservableMap<string, LoadState> {
-    return (this.more().fetchStates ??= observable.map<string, LoadState>(undefined, { deep: false }));
+    const extras = this.more();
+    if (extras.fetchStates === undefined) {
+      extras.fetchStates = observable.map<string, LoadState>(undefined, { deep: false });
+      // Those who read a state before there was a table read the table from now on.
+      extras.noFetchStates?.reportChanged();
+    }
+    return extras.fetchStates;
+  }
+
+  fetchState(name: string): LoadState | undefined {
+    const states = this.extras?.fetchStates;
+    if (states !== undefined) return states.get(name);
+    // No request has marked the record: the reader waits for a table, and none is made for it.
+    if (_isComputingDerivation())
+      (this.more().noFetchStates ??= new RecordAtom("fetchStates", (gone) => {
+        if (this.extras?.noFetchStates === gone) this.extras.noFetchStates = undefined;
+        this.tidy();
+      })).reportObserved();
+    return undefined;
   }
 
   get fieldVersions(): Record<string, number> {
@@ -116,14 +152,16 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   private setBookkeeping(key: PropertyKey, value: unknown): void {
     this.bookkept = true;
     if (key === "_version") this.version = value as number;
-    else if (key === "_fetchStates") this.more().fetchStates = value as ObservableMap<string, LoadState>;
-    else this.more().fieldVersions = value as Record<string, number>;
+    else if (key === "_fetchStates") {
+      this.more().fetchStates = value as ObservableMap<string, LoadState>;
+      this.extras?.noFetchStates?.reportChanged();
+    } else this.more().fieldVersions = value as Record<string, number>;
   }
 
   get(target: Fields, key: PropertyKey): unknown {
     if (typeof key === "symbol") {
       if (key === CACHED) return true;
-      if (key === HANDLER) return this;
+      if (key === HANDLER || key === FETCH_STATE) return this;
       if (key === $mobx) return (this.more().administration ??= administrationOf(target));
       return target[key];
     }
@@ -232,6 +270,11 @@ export interface CachedRecordState {
   readonly target: Readonly<Fields>;
   /** The field versions when some were recorded; none are made by asking. */
   peekFieldVersions(): Record<string, number> | undefined;
+  /**
+   * The state of the named request, observed as reading `_fetchStates` would be, without making
+   * the table of a record that has none.
+   */
+  fetchState(name: string): LoadState | undefined;
   /**
    * Assigns `values` straight to the fields when nothing has ever observed the record, so that
    * there is no one to notify and no action to open; false, and nothing assigned, otherwise.

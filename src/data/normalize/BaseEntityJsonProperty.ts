@@ -85,7 +85,15 @@ function create(
   const version = versions === undefined ? undefined : versions[getGID({ contentType, id })];
   const fieldVersion = version !== undefined && version !== 0 ? version : undefined;
   const fieldVersions: Record<string, number> | undefined = fieldVersion === undefined ? undefined : {};
-  const values: Record<string, unknown> = { contentType, id };
+  // The record takes the JSON's members in one copy, whose shape the engine keeps as fast as the
+  // parsed object's: added one by one under computed names, an entity of more than a dozen fields
+  // would be kept as a dictionary, several times the size of its fields. Each field is then
+  // replaced by its normalised value; none of the raw values is one a normaliser would reuse.
+  const values: Record<string, unknown> = Object.hasOwn(json, "_version")
+    ? { contentType, id }
+    : { contentType, id, ...json };
+  values.contentType = contentType;
+  values.id = id;
   const madeBefore = entitiesMade;
   for (const key of Object.keys(json)) {
     if (key === "_version") continue;

@@ -80,15 +80,30 @@ export function normalizeIterable(
   }
   if (parent === undefined || key === undefined || !hasId(parent)) return new ListClass<unknown>(placed);
   const current = parent[key];
-  const name =
-    current instanceof SubCollectionList && current.owner === parent
-      ? current.listName
-      : getListName({ contentType: String(parent.contentType), id: String(parent.id) }, key);
+  // A field of plain values (an entity's possible actions) is the field's own list, filled in place
+  // by a refresh, without a named list: nothing pages, counts or edits such a list by its name, and
+  // a page of entities would make one for each of them.
+  if (placed.length > 0 && placed.every(isPlainValue)) {
+    if (current instanceof ObservableListClass && !(current instanceof SubCollectionList)) {
+      fillInPlace(current, placed);
+      return current;
+    }
+    if (!map.hasList(listNameOf(parent, key, current))) return new ObservableListClass<unknown>(placed);
+  }
+  const name = listNameOf(parent, key, current);
   const named = map.getList(name);
   const existing = collectionOf(parent, key, named);
   const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
   if (existing !== undefined) fillInPlace(existing, placed);
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
+}
+
+const isPlainValue = (item: unknown) => item === null || (typeof item !== "object" && typeof item !== "function");
+
+function listNameOf(parent: Record<string, unknown>, key: string, current: unknown): string {
+  return current instanceof SubCollectionList && current.owner === parent
+    ? current.listName
+    : getListName({ contentType: String(parent.contentType), id: String(parent.id) }, key);
 }
 
 function hasId(parent: Record<string, unknown>): boolean {

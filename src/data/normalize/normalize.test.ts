@@ -108,6 +108,23 @@ describe("normalisation into the identity map", () => {
     expect(map.getList("/api/v3/task/1/tags")!.totalItemsCount).toBe(1);
   });
 
+  it("an entity's array of plain values is the field's own list, refreshed in place and heard, and names no list", () => {
+    const map = new IdentityMap();
+    const task = normalize(map, {
+      contentType: "Task",
+      id: 1,
+      possibleActions: ["act_read", "act_edit"],
+    }) as CachedEntity;
+    const actions = task.possibleActions as ObservableListClass<string>;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(actions.toArray().join()));
+    runInAction(() => normalize(map, { contentType: "Task", id: 1, possibleActions: ["act_read"] }));
+    stop();
+    expect(task.possibleActions).toBe(actions);
+    expect(seen).toEqual(["act_read,act_edit", "act_read"]);
+    expect(map.getLists().size).toBe(0);
+  });
+
   it("arrays inside values stay plain lists and name no list", () => {
     const map = new IdentityMap();
     normalize(map, { contentType: "Money", parts: [1, 2] });
