@@ -63,9 +63,9 @@ async function writeSnapshot(cdp: CDPSession, path: string): Promise<void> {
  * Scrolls the list's scroller by 160 px a frame until it holds `count` rows (`rest`: until it rests
  * at its end with all of them), and returns the frames and the long tasks the page ran meanwhile.
  */
-function scrollThrough(page: Page, count: number, rest: boolean): Promise<Scroll> {
+function scrollThrough(page: Page, count: number, toEnd: boolean): Promise<Scroll> {
   return page.evaluate(
-    async ({ rows, rest }) => {
+    async ({ rows, end }) => {
       const bench = (window as unknown as { bench: { held(): number } }).bench;
       const scroller = [...document.querySelectorAll<HTMLElement>("*")]
         .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
@@ -80,7 +80,9 @@ function scrollThrough(page: Page, count: number, rest: boolean): Promise<Scroll
       let last = performance.now();
       let still = 0;
       const began = last;
-      while (still < 20 && performance.now() - began < 300_000 && (rest || bench.held() < rows)) {
+      // To its end, the scroll goes on until it rests, however many rows it holds.
+      const until = end ? Infinity : rows;
+      while (still < 20 && performance.now() - began < 300_000 && bench.held() < until) {
         await new Promise((r) => requestAnimationFrame(r));
         const now = performance.now();
         frames.push(now - last);
@@ -96,7 +98,7 @@ function scrollThrough(page: Page, count: number, rest: boolean): Promise<Scroll
       observer.disconnect();
       return { ms, frames: frames.slice(1), tasks: tasks.filter((t) => t.start >= began && t.start < began + ms) };
     },
-    { rows: count, rest },
+    { rows: count, end: toEnd },
   );
 }
 
