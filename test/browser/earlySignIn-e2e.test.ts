@@ -3,6 +3,7 @@
 // opens in their place does what was tapped. A device that holds a session waits for the start-up.
 import type { Page, Route } from "playwright-core";
 import { useDemoPage } from "./demoPage";
+import { freshDevice } from "./freshDevice";
 
 const demo = useDemoPage();
 let page: Page;
@@ -28,12 +29,8 @@ async function holdStartUp(): Promise<{ release(): Promise<void>; asked(): boole
 }
 
 test("a first visit's slides show before the start-up is in, and «Войти» tapped meanwhile opens the first step once it came", async () => {
-  await page.goto("about:blank");
-  await page.context().clearCookies();
   const startUp = await holdStartUp();
-  await page.goto(demo.stack.appUrl);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await freshDevice(demo, false);
   const slides = demo.visible("Login screen");
   await slides.waitFor({ timeout: 20_000 });
   await expect.poll(() => page.getByTestId("slide-title").first().textContent()).toBe("Выполняйте задачи");

@@ -9,6 +9,7 @@ import { HOST_ONE_TIME_KEY_GRANT } from "../host";
 import type { DemoStack } from "../host/demoStack";
 import { qrPicture, y4mVideo } from "../host/qrCode";
 import { useDemoPage } from "./demoPage";
+import { freshDevice } from "./freshDevice";
 import { screenshotDir } from "./harness";
 
 const videoDir = mkdtempSync(join(tmpdir(), "quorvel-camera-"));
@@ -41,24 +42,12 @@ async function accountPageCode(): Promise<string> {
   const html = await (await fetch(stack.host.url + new URL(stack.qrPage).pathname)).text();
   return /<code>([^<]*)<\/code>/.exec(html)![1]!.replace(/&amp;/g, "&");
 }
-/** Opens the client as on a device that has never signed in, in the light or dark theme. */
-async function freshDevice(dark: boolean): Promise<void> {
-  await demo.load();
-  await page.evaluate(
-    (theme) => {
-      localStorage.clear();
-      localStorage.setItem("quorvel.storage:theme_setting", theme);
-    },
-    dark ? "1" : "0",
-  );
-  await demo.load();
-}
 let usedCode = "";
 
 test("from the first sign-in screen, «Войти по QR-коду» and the camera on the account's code sign in", async () => {
   const code = await accountPageCode();
   film(code);
-  await freshDevice(false);
+  await freshDevice(demo, false);
 
   await visible("QR login button").click();
   await visible("qr-description").waitFor({ timeout: 20_000 });
@@ -76,7 +65,7 @@ test("from the first sign-in screen, «Войти по QR-коду» and the cam
 
 test("a code whose key was used already closes the camera and says so over the sign-in screen, in the dark theme", async () => {
   film(usedCode || (await accountPageCode()).replace(/one_time_key=[^&]*/, "one_time_key=never-issued"));
-  await freshDevice(true);
+  await freshDevice(demo, true);
   await visible("QR login button").click();
   await visible("qr-scan").click();
   await expect

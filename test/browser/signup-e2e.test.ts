@@ -11,9 +11,9 @@ import {
 } from "../host/operator";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { freshDevice } from "./freshDevice";
 import { screenshotDir } from "./harness";
 
-const THEME_KEY = "quorvel.storage:theme_setting";
 const demo = useDemoPage();
 let stack: DemoStack;
 let page: Page;
@@ -26,28 +26,9 @@ const tabShell = () => page.getByTestId("bottom-tabs");
 const stepError = (step: number) =>
   page.locator(`[data-testid='register-step-${step}']:visible [data-testid='register-error']`).first();
 
-/** The client from nothing stored: the device is cleared on a page of the origin where the client does not run. */
+/** The client from nothing stored, at its sign-in screen. */
 async function freshStart(dark: boolean): Promise<void> {
-  await demo.load(new URL("/favicon.svg", stack.appUrl).href);
-  await page.evaluate(
-    async ([key, value]) => {
-      localStorage.clear();
-      localStorage.setItem(key!, value!);
-      const names = (await indexedDB.databases()).map((db) => db.name).filter((name) => !!name);
-      await Promise.all(
-        names.map(
-          (name) =>
-            new Promise<void>((resolve, reject) => {
-              const request = indexedDB.deleteDatabase(name!);
-              request.onsuccess = () => resolve();
-              request.onerror = () => reject(request.error);
-            }),
-        ),
-      );
-    },
-    [THEME_KEY, dark ? "1" : "0"],
-  );
-  await demo.load();
+  await freshDevice(demo, dark);
   await visible("Login screen").waitFor({ timeout: 20_000 });
 }
 
