@@ -130,6 +130,8 @@ test("a failed upload is sent again from its tile, as it was picked, and goes wi
   await expect
     .poll(() => failed.locator("[data-testid='attach-error']").textContent())
     .toBe("Не удалось загрузить файл. Проверьте настройки сети.");
+  // The picker has closed over the failed tile before it is photographed.
+  await visible("attach-item-files").waitFor({ state: "hidden" });
   await page.screenshot({ path: `${screenshotDir}/upload-failed.png` });
   await failed.locator("[data-testid='attach-retry']").click();
   const attached = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");
