@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 import { OptionComponent } from "./ScreenHost";
 import type { NavigationModel } from "./NavigationModel";
+import { SEARCH_BOX } from "./searchBox";
 import type { Options, OptionsButton } from "./types";
 
 const FALLBACK_TINT = "#62667D";
@@ -14,7 +15,6 @@ type SearchModule = typeof import("./TopBarSearch");
 let searchModule: SearchModule | undefined;
 /** Where the field's module comes from (a test gives a fetch that fails). */
 export const searchFieldSource = { load: (): Promise<SearchModule> => import("./TopBarSearch") };
-const SEARCH_PLACE = { margin: 8, height: 36 } as const;
 export const SEARCH_RETRY_MS = 2000;
 
 function SearchField(props: { model: NavigationModel; componentId: string; placeholder: string | undefined }) {
@@ -39,7 +39,7 @@ function SearchField(props: { model: NavigationModel; componentId: string; place
       clearTimeout(retry);
     };
   }, [loaded]);
-  return loaded ? <loaded.TopBarSearch {...props} /> : <View testID="top-bar-search-place" style={SEARCH_PLACE} />;
+  return loaded ? <loaded.TopBarSearch {...props} /> : <View testID="top-bar-search-place" style={SEARCH_BOX} />;
 }
 
 function BarButton({

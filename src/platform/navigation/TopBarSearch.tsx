@@ -1,10 +1,10 @@
 import { TextInput } from "react-native";
 import type { NavigationModel } from "./NavigationModel";
+import { SEARCH_BOX } from "./searchBox";
 
 export const SEARCH_STYLE = {
-  margin: 8,
+  ...SEARCH_BOX,
   paddingHorizontal: 12,
-  height: 36,
   borderRadius: 10,
   backgroundColor: "rgba(120,141,152,0.15)",
 } as const;
