@@ -190,6 +190,7 @@ describe.each([
     const sent = stack.host.requests.length;
     await approvals.getByTestId("approval-3").getByTestId("row-button-right").click();
     await expect.poll(() => page.getByTestId("approval-3").count()).toBe(1);
+    await expect.poll(() => page.getByTestId("toast").last().textContent()).toBe("Что-то пошло не так");
     expect(stack.host.requests.slice(sent).filter((r) => r.path.includes("approval/3"))).toEqual([]);
     await page.goBack();
 

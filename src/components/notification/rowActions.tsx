@@ -1,5 +1,7 @@
 // The two decision buttons of a burning or approval row and the one action a row runs at a time.
-// A refused action clears its spinner and shows the server's words; the row stays as it was.
+// A refused action clears its spinner and shows the server's words; the row stays as it was. A
+// decision whose address was not sent (it left the account host) says only that something went
+// wrong: its error's text is for the log, not for the user.
 import { useState } from "react";
 import { View } from "react-native";
 import type { Intl } from "../../i18n";
@@ -9,6 +11,7 @@ import { makeStyles, theme } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZButton } from "../kit/buttons/ZButton";
+import { UnsafeDecisionPath } from "./approvalDecision";
 
 export type Side = "left" | "right";
 
@@ -35,7 +38,8 @@ export function useRowAction(intl: Pick<Intl, "formatMessage">, done: () => void
       await run();
     } catch (error) {
       setRunning(undefined);
-      Alert.toast(failureText(error, intl.formatMessage(MobileMainMessages.somethingWrong)));
+      const fallback = intl.formatMessage(MobileMainMessages.somethingWrong);
+      Alert.toast(error instanceof UnsafeDecisionPath ? fallback : failureText(error, fallback));
       return;
     }
     setRunning(undefined);
