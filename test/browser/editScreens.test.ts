@@ -283,6 +283,11 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     expect(await visible(page, "file-upload-failed").textContent()).toContain("смета.pdf");
     await expect.poll(() => save.getAttribute("aria-disabled")).toBe("true");
     await shot("06-upload-failed");
+    // Its error wraps inside the card: the retry and the remove stay on the phone's screen.
+    for (const id of ["file-upload-retry", "chip-remove"]) {
+      const box = await page.locator(`[data-testid="file-strip"]:visible [data-testid="${id}"]`).last().boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
     const held = heldAnswer();
     host.faults.set("/api/file", held.fault, { method: "POST", times: 1 });
     await visible(page, "file-upload-retry").click();

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { ScrollView, View } from "react-native";
+import { ScrollView, View, useWindowDimensions } from "react-native";
 import type { BaseEntity } from "../../../api/entity";
 import { List, isList, type ListClass } from "../../../api/list";
 import { CCounter } from "../../../components/kit/indicators/CCounter";
@@ -110,6 +110,9 @@ export class SheetAttacher implements FileAttacher {
   }
 }
 
+/** What a failed upload's chip needs beside its text: the card's and strip's margins, the retry and the remove. */
+const FAILED_CHIP_ROOM = 150;
+
 const STORES = { api: ApiStore, intl: Intl, tracker: Tracker, records: FilesStore };
 
 const filesOf = (value: unknown): BaseEntity[] =>
@@ -149,6 +152,9 @@ export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(pro
   const remove = (index: number) => props.onSubmit?.(List(files.filter((_, i) => i !== index)));
   const canAttach = editable && (isMultiple || files.length === 0);
   const styles = editorStyles();
+  // A failed upload's name and error wrap inside the card: beside them lie the retry and remove
+  // presses, and the strip and the card take their margins.
+  const failedWidth = Math.max(120, useWindowDimensions().width - FAILED_CHIP_ROOM);
   const format = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
   const strip =
     count > 0 ? (
@@ -165,7 +171,7 @@ export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(pro
           if (failure === undefined) return <ZActivityIndicator key={`upload-${index}`} testID="file-uploading" />;
           return (
             <Chip key={`upload-${index}`} onRemove={uploader.remove ? () => uploader.remove?.(upload) : undefined}>
-              <View testID="file-upload-failed">
+              <View testID="file-upload-failed" style={{ maxWidth: failedWidth }}>
                 <ZText size="normal" style={styles.body} numberOfLines={1}>
                   {shownName(upload.file.name)}
                 </ZText>
