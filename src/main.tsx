@@ -5,8 +5,10 @@ import { installBrowserFonts } from "./app/browserFonts";
 import { isFirstVisit, paintSignInEarly } from "./app/earlySignIn";
 import { fetchedOnce } from "./data/promise";
 import { linkFromLocation } from "./platform/links";
+import { setAlertColors } from "./platform/alert";
 import { Navigation } from "./platform/navigation";
 import { deviceStorage } from "./platform/storage";
+import { theme } from "./theme";
 
 // The animations of react-native-web reach the frame scheduler through the React Native name of
 // the global object, which a browser does not define.
@@ -20,6 +22,13 @@ installBrowserFonts(
   document,
   launchLink ? startUpChunk.get().then(({ facesAfter }) => facesAfter(launchLink)) : undefined,
 );
+
+// Dialogs take the colours of the theme in use as each opens, as the phone's own do.
+setAlertColors(() => ({
+  box: theme.colors.backgroundCard,
+  title: theme.colors.primary,
+  message: theme.colors.secondary,
+}));
 
 const root = document.getElementById("root");
 // The browser's Back is the phone's back button.

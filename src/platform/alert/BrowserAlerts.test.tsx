@@ -48,3 +48,24 @@ test("titles, messages, buttons and toasts are drawn in the faces given, the sys
   ]);
   dialog.remove();
 });
+
+test("each dialog reads its colours as it opens, so one opened after a change of theme takes the new ones", () => {
+  let dark = false;
+  const alerts = new BrowserAlerts(document, undefined, () =>
+    dark
+      ? { box: "#26282B", title: "#EAEAEA", message: "#828282" }
+      : { box: "#FFFFFF", title: "#191919", message: "#788D98" },
+  );
+  const colours = () => {
+    const dialog = [...document.querySelectorAll<HTMLElement>('[data-testid="alert"]')].at(-1)!;
+    const box = dialog.firstElementChild as HTMLElement;
+    const [title, message] = [...box.children] as HTMLElement[];
+    return [box.style.backgroundColor, title!.style.color, message!.style.color];
+  };
+  alerts.alert("Вы отказались", "Принять участие?");
+  expect(colours()).toEqual(["rgb(255, 255, 255)", "rgb(25, 25, 25)", "rgb(120, 141, 152)"]);
+  dark = true;
+  alerts.alert("Вы отказались", "Принять участие?");
+  expect(colours()).toEqual(["rgb(38, 40, 43)", "rgb(234, 234, 234)", "rgb(130, 130, 130)"]);
+  for (const dialog of document.querySelectorAll('[data-testid="alert"]')) dialog.remove();
+});

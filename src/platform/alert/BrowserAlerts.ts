@@ -10,6 +10,13 @@ export interface AlertFonts {
   text: string;
   title: string;
 }
+/** The dialog's colours, read as each dialog opens: the application gives its theme's. */
+export interface AlertColors {
+  box: string;
+  title: string;
+  message: string;
+}
+const lightColors: AlertColors = { box: "#fff", title: "#191919", message: "#788D98" };
 const SYSTEM_FACE = "system-ui, sans-serif";
 const systemFonts: AlertFonts = { text: SYSTEM_FACE, title: SYSTEM_FACE };
 const family = (name: string) => (name === SYSTEM_FACE ? name : `"${name}", ${SYSTEM_FACE}`);
@@ -17,7 +24,7 @@ const family = (name: string) => (name === SYSTEM_FACE ? name : `"${name}", ${SY
 const DIALOG_STYLE =
   "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000";
 const BOX_STYLE =
-  "background:#fff;border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
+  "border-radius:12px;min-width:260px;max-width:80%;padding:20px 20px 8px;box-shadow:0 4px 24px rgba(0,0,0,0.2)";
 const DROP_DOWN_COLORS: Record<DropDownType, string> = {
   error: "#F24949",
   warn: "#F8C81C",
@@ -36,6 +43,7 @@ export class BrowserAlerts implements Alerts {
   constructor(
     private readonly doc: Document = document,
     fonts: AlertFonts = systemFonts,
+    private readonly colors: () => AlertColors = () => lightColors,
   ) {
     this.text = `font-family:${family(fonts.text)}`;
     this.title = `font-family:${family(fonts.title)}`;
@@ -48,11 +56,17 @@ export class BrowserAlerts implements Alerts {
     overlay.setAttribute("data-testid", "alert");
     overlay.style.cssText = `${DIALOG_STYLE};${this.text}`;
     const box = this.doc.createElement("div");
-    box.style.cssText = BOX_STYLE;
-    box.append(this.textBlock(title, `font-size:17px;font-weight:500;margin-bottom:8px;color:#191919;${this.title}`));
+    const colors = this.colors();
+    box.style.cssText = `${BOX_STYLE};background:${colors.box}`;
+    box.append(
+      this.textBlock(title, `font-size:17px;font-weight:500;margin-bottom:8px;color:${colors.title};${this.title}`),
+    );
     if (message)
       box.append(
-        this.textBlock(message, `font-size:14px;color:#788D98;margin-bottom:12px;white-space:pre-wrap;${this.text}`),
+        this.textBlock(
+          message,
+          `font-size:14px;color:${colors.message};margin-bottom:12px;white-space:pre-wrap;${this.text}`,
+        ),
       );
     const row = this.doc.createElement("div");
     row.style.cssText = "display:flex;justify-content:flex-end;gap:8px";
@@ -104,4 +118,4 @@ export class BrowserAlerts implements Alerts {
   }
 }
 
-BrowserAlerts satisfies new (doc?: Document, fonts?: AlertFonts) => Alerts;
+BrowserAlerts satisfies new (doc?: Document, fonts?: AlertFonts, colors?: () => AlertColors) => Alerts;
