@@ -1,6 +1,7 @@
 // Web entry of the client: the page is the device screen. The first load holds what a first
 // visit's sign-in screen draws; the rest of the start-up is a chunk of its own, asked for at once,
 // which builds the application on its first launch.
+import { autorun } from "mobx";
 import { installBrowserFonts } from "./app/browserFonts";
 import { isFirstVisit, paintSignInEarly } from "./app/earlySignIn";
 import { fetchedOnce } from "./data/promise";
@@ -23,6 +24,11 @@ installBrowserFonts(
   launchLink ? startUpChunk.get().then(({ facesAfter }) => facesAfter(launchLink)) : undefined,
 );
 
+// The browser's own controls (a select's list, scroll bars) follow the theme in use, as the
+// phone's do.
+autorun(() => {
+  document.documentElement.style.colorScheme = theme.isDark ? "dark" : "light";
+});
 // Dialogs take the colours of the theme in use as each opens, as the phone's own do.
 setAlertColors(() => ({
   box: theme.colors.backgroundCard,

@@ -105,6 +105,8 @@ describe.each([
     await answer("good");
     await answer("team");
     await visible("robot-picker-select").waitFor({ timeout: 10_000 });
+    // The browser's own select is drawn in the theme's scheme.
+    expect(await visible("robot-picker-select").evaluate((el) => getComputedStyle(el).colorScheme)).toBe(theme);
     // The first row is no answer: the button does nothing until another row is chosen.
     await visible("robot-picker-next").click();
     await visible("robot-picker-select").waitFor();
