@@ -456,6 +456,8 @@ describe.each([
   test("employee: placeholder by gender, blocked, block from more, last online", async () => {
     await openCard(dark, `staff/${DEMO_BLOCKED_EMPLOYEE_ID}`);
     await visible("employee-placeholder-defaultFemale").waitFor({ timeout: 10_000 });
+    // The top bar's white buttons over the dark theme's light grey placeholder lie in a shade.
+    expect(await visible("employee-placeholder-shade").count()).toBe(dark ? 1 : 0);
     await expect.poll(() => visible("employee-status").textContent()).toBe("заблокирована");
 
     stack.host.data.update("Employee", String(DEMO_SEEN_EMPLOYEE_ID), { canLogin: true });

@@ -60,6 +60,11 @@ export const EmployeeHeader = observer(function EmployeeHeader({
       <View style={styles.placeholder}>
         <CImage source={ZIcon.placeholder[placeholder]} size={200} color={theme.colors.backgroundPrimary} />
       </View>
+      {/* The dark theme's brand colour is a light grey: the top bar's white buttons over it take
+          the photo's shade, or they could not be seen. */}
+      {theme.isDark ? (
+        <LinearGradient colors={PHOTO_SHADE} style={absoluteFill} testID="employee-placeholder-shade" />
+      ) : null}
     </View>
   );
 });
