@@ -41,6 +41,15 @@ describe("ZColor", () => {
     expect(ZColor.withOpacity("transparent", 0.5)).toBe("transparent");
   });
 
+  test("a button's icon is white unless the button is too light for white: the dark theme's brand grey", () => {
+    const [light, dark] = [whiteTheme.colors, blackTheme.colors];
+    const kinds = [light.task, light.todo, light.deal, light.contractor, light.topic, light.employee, light.report];
+    expect([light.brandPrimary, ...kinds, "transparent"].map(ZColor.readableOn)).toEqual(
+      Array.from({ length: kinds.length + 2 }, () => ZColor.white),
+    );
+    expect(ZColor.readableOn(dark.brandPrimary)).toBe(dark.backgroundPrimary);
+  });
+
   test("palette and dark palette keep distinct colours under one name", () => {
     const names = Object.keys(ZColor).filter((k) => typeof (ZColor as Record<string, unknown>)[k] === "string");
     expect(names).toHaveLength(31);

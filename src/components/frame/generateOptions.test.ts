@@ -1,3 +1,5 @@
+import { blackTheme } from "../../theme/colors/blackTheme";
+import { whiteTheme } from "../../theme/colors/whiteTheme";
 import { ZIcon } from "../../theme/icons";
 import { generateOptions } from "./generateOptions";
 import type { NavigatorFab } from "./navigatorOptions";
@@ -9,6 +11,14 @@ test.each<[string, NavigatorFab, boolean | undefined]>([
 ])("a floating button %s reaches the navigation as such", (_name, fab, visible) => {
   const sent = generateOptions({ fab }).fab;
   expect([sent?.id, sent?.visible, sent?.icon]).toEqual(["create", visible, fab.icon]);
+});
+
+test.each([
+  ["a kind's colour", whiteTheme.colors.task, "#FFFFFF"],
+  ["the light theme's green", whiteTheme.colors.brandPrimary, "#FFFFFF"],
+  ["the dark theme's light grey", blackTheme.colors.brandPrimary, blackTheme.colors.backgroundPrimary],
+])("a floating button on %s draws its icon in a colour seen on it", (_name, color, iconColor) => {
+  expect(generateOptions({ fab: { id: "create", color } as NavigatorFab }).fab?.iconColor).toBe(iconColor);
 });
 
 test("leaving a search: the text title takes the field's place and buttons that go are taken away", () => {

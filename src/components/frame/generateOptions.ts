@@ -1,4 +1,4 @@
-import { theme } from "../../theme";
+import { theme, ZColor } from "../../theme";
 import { ZIcon } from "../../theme/icons";
 import { device } from "../../platform/device";
 import { deepEqual } from "../../platform/objects";
@@ -78,7 +78,8 @@ export function generateOptions(
     const { fab } = current;
     out.fab = {
       backgroundColor: fab.color,
-      iconColor: "#FFFFFF",
+      // White, unless the button is too light for it to be seen (the dark theme's brand grey).
+      iconColor: ZColor.readableOn(fab.color ?? ""),
       icon: fab.icon,
       id: fab.id,
       clickColor: fab.clickColor,

@@ -63,6 +63,22 @@ function withOpacity(color: string, opacity: number): string {
   return `rgba(${r},${g},${b},${String(a)})`;
 }
 
-export const ZColor = { ...palette, blackPalette, withOpacity } as const;
+/** The relative luminance over which a background is too light for white on it. */
+const LIGHT_BACKGROUND = 0.6;
+
+/**
+ * White, the colour of an icon or a text on a coloured button, unless the button is so light that
+ * white would not be seen on it (the dark theme's light grey brand colour): then near black.
+ */
+function readableOn(background: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
+  if (!m) return palette.white;
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => {
+    const c = parseInt(h!, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! > LIGHT_BACKGROUND ? blackPalette.lightBlack : palette.white;
+}
+export const ZColor = { ...palette, blackPalette, withOpacity, readableOn } as const;
 
 export type PaletteName = keyof typeof palette;

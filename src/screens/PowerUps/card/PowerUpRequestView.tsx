@@ -23,7 +23,7 @@ const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     float: { position: "absolute", left: 16, right: 16 },
     floatCard: { backgroundColor: colors.brandPrimary, borderRadius: 8, paddingVertical: 14, alignItems: "center" },
-    floatText: { color: ZColor.white, fontSize: 16, fontWeight: "500" },
+    floatText: { color: ZColor.readableOn(colors.brandPrimary), fontSize: 16, fontWeight: "500" },
     drawer: { padding: 20, flex: 1 },
     pending: { alignItems: "center", paddingTop: 40 },
     row: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
