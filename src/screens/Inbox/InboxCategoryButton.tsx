@@ -24,6 +24,8 @@ const getStyles = makeStyles(({ colors }) =>
     texts: { flex: 1 },
     title: { fontSize: 16, fontWeight: "bold", color: colors.primary },
     subtitle: { fontSize: 13, lineHeight: 16, color: colors.secondary },
+    // The badge keeps clear of the arrow, which would otherwise run under it.
+    counter: { marginRight: 8 },
     arrow: { marginRight: 16 },
   }),
 );
@@ -48,7 +50,12 @@ export const InboxCategoryButton = observer(function InboxCategoryButton(props: 
           {props.subtitle ? <ZText style={styles.subtitle}>{props.subtitle}</ZText> : null}
         </View>
         {props.counter !== undefined && props.counter !== null ? (
-          <CCounter testID={`${props.testID ?? "category"}-counter`} size={24} count={props.counter} />
+          <CCounter
+            testID={`${props.testID ?? "category"}-counter`}
+            size={24}
+            count={props.counter}
+            style={styles.counter}
+          />
         ) : null}
         <CImage
           source={ZIcon.regular.arrowRight as never}
