@@ -39,6 +39,11 @@ interface Run {
   dataBytes: number;
   /** What the second half of the scroll added to the heap, over its rows' JSON. */
   heapPerRow: number;
+  /**
+   * The chat's only: a second chat of as many messages, opened and scrolled likewise once the
+   * first was, what it kept over its messages' JSON (the code and the bounded caches warm).
+   */
+  secondRatio?: number;
 }
 
 /** Used JS heap after full collections: what the page keeps reachable. */
@@ -115,6 +120,25 @@ async function rest(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/**
+ * The chat's page once its chat was scrolled: that chat put away, a second one opened and scrolled
+ * from the newest to the oldest as the first was; what the second kept, over its messages' JSON.
+ * The code compiled for the first scroll and the bounded caches the first filled are not kept
+ * again, nor freed: the first chat's store and entities stay.
+ */
+async function secondChat(page: Page, cdp: CDPSession, count: number): Promise<number> {
+  await page.evaluate("window.bench.openSecond()");
+  const opened = await heapUsed(cdp);
+  if (process.env.SCROLL_SNAPSHOT)
+    await writeSnapshot(cdp, `${process.env.SCROLL_SNAPSHOT}-second-opened.heapsnapshot`);
+  await scrollThrough(page, count, true);
+  await rest(page);
+  const after = await heapUsed(cdp);
+  if (process.env.SCROLL_SNAPSHOT) await writeSnapshot(cdp, `${process.env.SCROLL_SNAPSHOT}-second.heapsnapshot`);
+  const bytes = await page.evaluate((to) => (window as unknown as { bench: RenderCase }).bench.dataBytes(0, to), count);
+  return (after - opened) / bytes;
+}
+
 async function runOnce(url: string, count: number): Promise<Run> {
   const browser = await launchChromium();
   try {
@@ -171,6 +195,10 @@ async function runOnce(url: string, count: number): Promise<Run> {
     if (process.env.SCROLL_SNAPSHOT)
       await writeSnapshot(cdp, `${process.env.SCROLL_SNAPSHOT}-${new URL(url).searchParams.get("case")}.heapsnapshot`);
     const long = scroll.tasks.reduce((sum, t) => sum + t.duration, 0);
+    const dataBytes = await bytesOf(0, count);
+    const halfBytes = await bytesOf(halfHeld, count);
+    const secondRatio =
+      new URL(url).searchParams.get("case") === "chat" ? await secondChat(page, cdp, count) : undefined;
     return {
       longShare: long / scroll.ms,
       longest: Math.max(0, ...scroll.tasks.map((t) => t.duration)),
@@ -180,8 +208,9 @@ async function runOnce(url: string, count: number): Promise<Run> {
       heapKept: after - opened,
       heapSinceBefore: after - before,
       heapUsed: after,
-      dataBytes: await bytesOf(0, count),
-      heapPerRow: (after - half) / (await bytesOf(halfHeld, count)),
+      dataBytes,
+      heapPerRow: (after - half) / halfBytes,
+      secondRatio,
     };
   } finally {
     await browser.close();
@@ -237,7 +266,7 @@ export async function runScrollBench(): Promise<void> {
       for (const [name, runs] of lists)
         for (const r of runs)
           console.log(
-            `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${times(ratio(r))}; ${times(perRow(r))} (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})`,
+            `  ${name.padEnd(18)} ${pct(r.longShare).padStart(10)} ${ms(r.longest).padStart(8)} ${ms(r.worst).padStart(12)} ${`${r.over50}/${r.frames}`.padStart(11)}  ${mb(r.heapKept)} / ${mb(r.dataBytes)} = ${times(ratio(r))}; ${times(perRow(r))} (${mb(r.heapSinceBefore)}; ${mb(r.heapUsed)})${r.secondRatio === undefined ? "" : `; a second chat ${times(r.secondRatio)}`}`,
           );
       // The second half's figure is no budget's: the list mounts rows of its own at each reading,
       // and how many differs between the two.
@@ -246,6 +275,12 @@ export async function runScrollBench(): Promise<void> {
       if (chat.length > 0)
         console.log(
           `  chat, newest to oldest: ${range(chat, (r) => r.longShare, pct)} of the time in long tasks (budget < 10 %, ${verdict(chat, (r) => r.longShare, 0.1)}), the longest ${range(chat, (r) => r.longest, ms)}; ${heap(chat, "messages")}`,
+        );
+      // Beside the budget's figure, not in its place: what a chat adds once the code compiled for
+      // the first long scroll of the run and the client's bounded caches are warm.
+      if (chat.length > 0)
+        console.log(
+          `  a second chat of ${CHAT.toLocaleString("en")}, opened after the first was scrolled (code compiled and bounded caches warm; no budget's figure): heap kept ${range(chat, (r) => r.secondRatio ?? NaN, times)} its messages' JSON`,
         );
       if (tasks.length > 0)
         console.log(

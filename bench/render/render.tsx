@@ -1,7 +1,9 @@
 // The render bench's page: a chat of 2,000 messages drawn by the thread's own list and rows, over
 // the thread store and entity cache and an in-page transport that answers at once; and beside it a
 // bare react-native-web FlatList of rows of the same texts, the figure the thread aims at.
-// `?case=chat|bare`; the runner (`bench/renderBench.ts`) drives `window.bench`.
+// `?case=chat|bare`; the runner (`bench/renderBench.ts`) drives `window.bench`. A second chat of as
+// many messages of other texts (`openSecond`) is the scroll bench's reading of a chat opened once
+// the code and the bounded caches of the client were warmed by the first.
 import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
@@ -35,31 +37,45 @@ const owners = [
   { contentType: "Employee", id: "3", name: "Вера Ким" },
 ];
 const topic = { contentType: "Topic", id: "1", title: "Склад", isDiscussable: true, possibleActions: ["act_comment"] };
-const text = (i: number) =>
+const second = { ...topic, id: "2", title: "Отгрузки" };
+const text = (i: number, word: string) =>
   i % 5 === 0
-    ? `<p>Сообщение ${i + 1}: <b>важное</b> и длинное, в две строки текста, чтобы ряд был выше</p>`
-    : `<p>Сообщение ${i + 1}</p>`;
+    ? `<p>${word} ${i + 1}: <b>важное</b> и длинное, в две строки текста, чтобы ряд был выше</p>`
+    : `<p>${word} ${i + 1}</p>`;
+/** The second chat's comment ids start past the first chat's. */
+const SECOND_IDS = 1_000_000;
 // Three messages a run, a day every 40 messages: separators and runs as in a busy chat.
-const comment = (i: number) => ({
+const comment = (i: number, chatOf = topic) => ({
   contentType: "Comment",
-  id: String(i + 1),
-  content: text(i),
+  id: String(chatOf === topic ? i + 1 : SECOND_IDS + i + 1),
+  content: text(i, chatOf === topic ? "Сообщение" : "Запись"),
   owner: owners[Math.floor(i / 3) % 3],
-  subject: { contentType: "Topic", id: "1" },
+  subject: { contentType: "Topic", id: chatOf.id },
   timeCreated: { contentType: "DateTime", value: new Date(started + i * 36 * 60000).toISOString() },
   wasRead: true,
 });
-// The tasks' page holds no chat.
-const thread =
-  new URLSearchParams(location.search).get("case") === "tasks"
-    ? []
-    : Array.from({ length: COUNT }, (_, i) => comment(COUNT - 1 - i));
-const placeOf = new Map(thread.map((c, i) => [c.id, i]));
+/** The rows from `from` to `to` of a chat, the newest first, made afresh each time. */
+const rowsOf = (from: number, to: number, chatOf = topic) =>
+  Array.from({ length: Math.max(0, Math.min(to, COUNT) - from) }, (_, k) => comment(COUNT - 1 - from - k, chatOf));
+// Each page as the network hands it over: objects of its own, parsed from the response's text. The
+// page keeps no chat of its own: a chat's rows held here would be flattened (their joined texts) as
+// the pages are serialised, during the scroll, and the flat copies counted as the list's heap.
+const pageOf = (from: number, to: number, chatOf = topic) =>
+  JSON.parse(JSON.stringify(rowsOf(from, to, chatOf))) as ReturnType<typeof comment>[];
+/** A comment's place in its chat, the newest first; -1 for one of neither chat's pages. */
+const placeOf = (id: string) => {
+  const n = Number(id) > SECOND_IDS ? Number(id) - SECOND_IDS : Number(id);
+  return n >= 1 && n <= COUNT ? COUNT - n : -1;
+};
+// The bare list is handed all its rows at once.
+const bareRows = new URLSearchParams(location.search).get("case") === "bare" ? pageOf(0, COUNT) : [];
 const extra: ReturnType<typeof comment>[] = [];
 // The thread's first page waits until the runner lets it in: the chat is open and waiting for it,
 // as it waits for the network.
 let letFirstPageIn!: () => void;
 const firstPageIn = new Promise<void>((resolve) => (letFirstPageIn = resolve));
+let letSecondPageIn!: () => void;
+const secondPageIn = new Promise<void>((resolve) => (letSecondPageIn = resolve));
 
 function answer(data: unknown, pagination?: unknown) {
   return { url: "", status: 200, statusText: "OK", headers: {}, value: { meta: { status: 200, pagination }, data } };
@@ -68,6 +84,7 @@ const transport = {
   on() {},
   async fetch(url: string, options: RequestOptions = {}) {
     if (url === "/api/v3/topic/1") return answer(topic);
+    if (url === "/api/v3/topic/2") return answer(second);
     if (url.startsWith("/api/v3/comment/")) {
       const id = Number(url.split("/").pop());
       return answer(extra.find((c) => c.id === String(id)) ?? comment(id - 1));
@@ -83,10 +100,10 @@ const transport = {
     if (url.startsWith("/api/v3/employee/")) return answer(owners.find((o) => url.endsWith(`/${o.id}`)) ?? me);
     if (url.startsWith("/api/v3/userSetting/")) return answer({ contentType: "UserSetting", id: "s", value: null });
     const query = (options.queryParams ?? {}) as { limit?: number; pageAfter?: { id: string } };
-    const from = query.pageAfter ? (placeOf.get(query.pageAfter.id) ?? -1) + 1 : 0;
-    if (from === 0) await firstPageIn;
-    // Each page as the network hands it over: objects of its own, parsed from the response's text.
-    const items = JSON.parse(JSON.stringify(thread.slice(from, from + (query.limit ?? 25)))) as typeof thread;
+    const from = query.pageAfter ? placeOf(query.pageAfter.id) + 1 : 0;
+    const ofSecond = url.includes("/topic/2/");
+    if (from === 0) await (ofSecond ? secondPageIn : firstPageIn);
+    const items = pageOf(from, from + (query.limit ?? 25), ofSecond ? second : topic);
     return answer(items, { count: COUNT, hasMoreNext: from + items.length < COUNT, hasMorePrev: false });
   },
 } as unknown as ApiTransport;
@@ -122,21 +139,24 @@ const stores = new StoresMap([
   [Ovolet, socket],
 ]);
 ZContext.init(stores);
-const factory = new ChatFactory(undefined, socket, new LockStore(), users, api, stores.get(Tracker), intl, cache, {
-  contentType: "Topic",
-  id: "1",
-});
-const chat = factory.chatStore;
+const locks = new LockStore();
+const chatOf = (id: string) =>
+  new ChatFactory(undefined, socket, locks, users, api, stores.get(Tracker), intl, cache, { contentType: "Topic", id })
+    .chatStore;
+const chat = chatOf("1");
+// Made when asked for, as a chat opened later is.
+let secondChat: ThreadStore | undefined;
+type ThreadStore = ReturnType<typeof chatOf>;
 const format = (d: { id: string; defaultMessage: string }) => intl.formatMessage(d);
 
 /** The chat screen's list: the thread's virtual list, inverted, each row a message with its neighbours. */
-function Chat() {
+function Chat({ thread }: { thread: ThreadStore }) {
   const renderItem = (item: unknown, index: number) => {
-    const items = chat.originalItems;
+    const items = thread.originalItems;
     return (
       <View testID="message-row" style={messageRowStyle}>
         <MessageItem
-          store={chat}
+          store={thread}
           item={item}
           prevItem={index > 0 ? items.get(index - 1) : undefined}
           nextItem={items.get(index + 1)}
@@ -148,7 +168,7 @@ function Chat() {
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.backgroundPrimary }}>
       <ZVirtualList
-        list={chat}
+        list={thread}
         inverted
         blockRows
         renderItem={renderItem}
@@ -196,14 +216,16 @@ Object.assign(window, {
     async open(): Promise<number> {
       const draw = (rows: readonly Row[]) =>
         root.render(
-          <StoresProvider stores={stores}>{which === "chat" ? <Chat /> : <Bare rows={rows} />}</StoresProvider>,
+          <StoresProvider stores={stores}>
+            {which === "chat" ? <Chat thread={chat} /> : <Bare rows={rows} />}
+          </StoresProvider>,
         );
       draw([]);
       while (!document.querySelector(which === "chat" ? "[data-testid^='chat-list']" : "[data-testid='bare-list']"))
         await frame();
       const from = performance.now();
       if (which === "chat") letFirstPageIn();
-      else draw(thread.slice(0, 25));
+      else draw(bareRows.slice(0, 25));
       await paintedWhen(() => document.querySelector("[data-testid='message-row']") !== null);
       return performance.now() - from;
     },
@@ -212,14 +234,32 @@ Object.assign(window, {
       if (which === "bare")
         root.render(
           <StoresProvider stores={stores}>
-            <Bare rows={thread} />
+            <Bare rows={bareRows} />
           </StoresProvider>,
         );
       await frame();
     },
-    held: () => (which === "chat" ? chat.originalItems.length : COUNT),
+    /**
+     * Puts the chat away (its store and the cache stay, as a chat the user went back from) and opens
+     * the second one likewise, returning once its first rows are painted.
+     */
+    async openSecond(): Promise<void> {
+      root.render(<StoresProvider stores={stores}>{null}</StoresProvider>);
+      await frame();
+      secondChat = chatOf("2");
+      root.render(
+        <StoresProvider stores={stores}>
+          <Chat thread={secondChat} />
+        </StoresProvider>,
+      );
+      while (!document.querySelector("[data-testid^='chat-list']")) await frame();
+      letSecondPageIn();
+      await paintedWhen(() => document.querySelector("[data-testid='message-row']") !== null);
+    },
+    held: () => (which === "chat" ? (secondChat ?? chat).originalItems.length : COUNT),
     /** The rows' data as the server sends it: the bytes of the messages as plain JSON. */
-    dataBytes: (from = 0, to = COUNT) => new TextEncoder().encode(JSON.stringify(thread.slice(from, to))).length,
+    dataBytes: (from = 0, to = COUNT) =>
+      new TextEncoder().encode(JSON.stringify(rowsOf(from, to, secondChat ? second : topic))).length,
     mounted: () => document.querySelectorAll("[data-testid='message-row']").length,
     /** One message another client wrote, through the thread's realtime path. */
     async realtime(): Promise<void> {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HtmlTextView } from "./HtmlTextView";
-import { htmlTree, inlineStyle, isTextAddress, type HtmlNode } from "./htmlTree";
+import { DRAWN_TREES, htmlTree, inlineStyle, isTextAddress, type HtmlNode } from "./htmlTree";
 
 const HOST = "https://acme.quorvel.ru";
 
@@ -111,6 +111,27 @@ test("one markup on one host is parsed once and its tree shared; another host ge
   expect(other).not.toBe(first);
   expect(other).toEqual(first);
   expect(htmlTree("<p>другой</p>", "https://a.quorvel.ru")).not.toEqual(first);
+});
+
+test("the trees drawn lately are kept, the longest undrawn let go past the limit, and read again alike", () => {
+  const host = "https://a.quorvel.ru";
+  const often = htmlTree('<p>Часто <a href="/task/2">задача</a></p>', host);
+  const once = htmlTree('<p>Однажды <a href="/task/3">задача</a></p>', host);
+  // Drawn again every 50 rows while the others pass: it stays.
+  const redrawn: (readonly HtmlNode[])[] = [];
+  for (let i = 0; i < DRAWN_TREES; i++) {
+    htmlTree(`<p>Ряд ${i}, <b>жирный</b></p>`, host);
+    if (i % 50 === 0) redrawn.push(htmlTree('<p>Часто <a href="/task/2">задача</a></p>', host));
+  }
+  redrawn.push(htmlTree('<p>Часто <a href="/task/2">задача</a></p>', host));
+  expect(redrawn.every((tree) => tree === often)).toBe(true);
+  const again = htmlTree('<p>Однажды <a href="/task/3">задача</a></p>', host);
+  expect(again).not.toBe(once);
+  expect(again).toEqual(once);
+  // A host's own tree is not handed to another host, nor the other's back after it.
+  const elsewhere = htmlTree('<p>Однажды <a href="/task/3">задача</a></p>', "https://b.quorvel.ru");
+  expect(elsewhere).not.toBe(again);
+  expect(htmlTree('<p>Однажды <a href="/task/3">задача</a></p>', host)).not.toBe(elsewhere);
 });
 
 const text = (value: string): HtmlNode => ({ kind: "text", text: value });

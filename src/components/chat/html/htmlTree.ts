@@ -133,9 +133,14 @@ function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void
     children[0] = { kind: "text", text: first.text.slice(0, LINK_TEXT_LIMIT) + "..." };
 }
 
-/** Trees of the markup drawn lately: a row scrolled back into a list is not parsed again. */
-const drawnTrees = new Map<string, readonly HtmlNode[]>();
-const DRAWN_TREES = 1000;
+/**
+ * Trees of the markup drawn lately, by the markup itself (most often the very string its entity
+ * holds, so the key costs nothing) with the host they were read against: a row scrolled back into
+ * a list is not parsed again. Kept for a few times the rows a list mounts, not for every row a
+ * long scroll passed: one left far behind is parsed again if it comes back.
+ */
+const drawnTrees = new Map<string, { host: string | undefined; tree: readonly HtmlNode[] }>();
+export const DRAWN_TREES = 256;
 
 /** The nodes of a fragment as the browser reads it inside a template (as the HTML parser reads a fragment). */
 function parsedFragment(markup: string): Node[] {
@@ -166,16 +171,21 @@ function plainParagraphs(markup: string): HtmlNode[] {
  * host gives the same tree, shared: callers read it and never change it.
  */
 export function htmlTree(markup: string, accountHost?: string): readonly HtmlNode[] {
-  const key = `${accountHost ?? ""}\n${markup}`;
-  const drawn = drawnTrees.get(key);
-  if (drawn) return drawn;
+  const drawn = drawnTrees.get(markup);
+  if (drawn && drawn.host === accountHost) {
+    // The latest drawn go last, so the one let go is the longest undrawn.
+    drawnTrees.delete(markup);
+    drawnTrees.set(markup, drawn);
+    return drawn.tree;
+  }
   const tree = PLAIN_TEXT.test(markup)
     ? [{ kind: "text" as const, text: markup }]
     : PLAIN_PARAGRAPHS.test(markup)
       ? plainParagraphs(markup)
       : parsedFragment(markup).flatMap((node) => convert(node, accountHost));
+  drawnTrees.delete(markup);
   if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
-  drawnTrees.set(key, tree);
+  drawnTrees.set(markup, { host: accountHost, tree });
   return tree;
 }
 

@@ -99,7 +99,7 @@ type Styles = ReturnType<typeof getStyles>;
 // The display markup of the texts drawn lately: a row drawn again (a neighbour arrived, a like,
 // a read mark) reads its text once more without parsing it again. Kept while the text, its links
 // and the formatter are the same.
-const SHOWN_MARKUP = 500;
+const SHOWN_MARKUP = 256;
 const shown = new Map<string, { intl: Intl; links: unknown; markup: string }>();
 function shownMarkup(intl: Intl, content: string, links: unknown): string {
   const known = shown.get(content);
