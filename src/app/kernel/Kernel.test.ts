@@ -30,8 +30,6 @@ function setup(
     saved?: Promise<void>;
     preload?: boolean;
     ready?: () => Promise<unknown> | undefined;
-    /** What the cold-start link handler does after telling it started. */
-    coldLinks?: (calls: unknown[][], auth: Auth) => Promise<void>;
   } = {},
 ) {
   const auth = new Auth();
@@ -41,10 +39,7 @@ function setup(
   const urlStore = {
     handled: [] as string[],
     handleUrl: (record: { url: string }) => urlStore.handled.push(record.url),
-    initColdStateLinkHandler: async () => {
-      calls.push(["coldStart"]);
-      await options.coldLinks?.(calls, auth);
-    },
+    initColdStateLinkHandler: async () => void calls.push(["coldStart"]),
   };
   const listeners: Array<(link: { url: string }) => void> = [];
   const platform: KernelPlatform = {
@@ -145,37 +140,6 @@ test("launches while signed out, then a sign-in: the tabs start exactly once", a
   t.auth.setLogged(true);
   await settle();
   expect(t.calls.filter((c) => c[0] === "tabs")).toHaveLength(1);
-});
-
-test.each([
-  {
-    name: "a one-time key's token request leaves before the sign-in screen is drawn",
-    coldLinks: async (calls: unknown[][]) => {
-      // The handler reads the launch's links over a few turns of promises, then signs in over the network.
-      for (let hop = 0; hop < 5; hop++) await Promise.resolve();
-      calls.push(["tokenRequest"]);
-      await new Promise(() => {});
-    },
-    order: ["coldStart", "tokenRequest", "signIn"],
-  },
-  {
-    name: "a launch without a link draws the sign-in screen as soon as its links are handled",
-    coldLinks: async () => {},
-    order: ["coldStart", "signIn"],
-  },
-  {
-    name: "a link that signs in before the screen would be drawn opens the tabs and no sign-in screen",
-    coldLinks: async (_: unknown[][], auth: Auth) => {
-      await Promise.resolve();
-      auth.setLogged(true);
-    },
-    order: ["coldStart", "tabs"],
-  },
-])("$name", async ({ coldLinks, order }) => {
-  const t = setup({ coldLinks });
-  await t.kernel.start();
-  await settle();
-  expect(t.calls.map((c) => c[0]).filter((c) => c !== "defaults")).toEqual(order);
 });
 
 test("a sign-in opens the tabs only once the session is written to the device", async () => {

@@ -20,9 +20,6 @@ import type {
 export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 const CONTRACTOR_TYPES = ["ContractorHuman", "ContractorCompany"];
 
-/** Settles at the event loop's next turn, after the work the current one has queued. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export interface KernelDeps {
   router: LinkRouter;
   screens: KernelScreens;
@@ -61,17 +58,12 @@ export class Kernel {
       topBar: { background: { color: theme.backgroundPrimary } },
     });
     this.preloadTabAppOnSignIn();
-    const coldLinks = this.mobileUrlStore.initColdStateLinkHandler();
+    void this.mobileUrlStore.initColdStateLinkHandler();
     if (this.authTransport.isLogged) {
       void this.afterLogin();
       return;
     }
-    // The link the client was opened with goes first: a one-time key's token request leaves
-    // before the sign-in screen is drawn (drawn first, it held the request back by its own drawing,
-    // a round of the key's sign-in later). The screen follows at the next turn, or as soon as the
-    // links are handled when that comes first.
-    await Promise.race([coldLinks, nextTurn()]);
-    if (!this.authTransport.isLogged) this.deps.screens.openSignIn(this.interfaceStore);
+    this.deps.screens.openSignIn(this.interfaceStore);
     // Every launch may arrive signed out; only one wait for the sign-in is armed.
     if (this.waitingForSignIn) return;
     this.waitingForSignIn = true;
