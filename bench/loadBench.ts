@@ -391,6 +391,9 @@ async function measureSignInWidgets(
 
 /** Three runs each of the sign-in screen painted, of a link's first rows and of each screen's first open, over a production build. */
 export async function measureLoad(): Promise<LoadFigures> {
+  // Each link's run spends one of the demo's one-time keys.
+  if (RUNS > DEMO_ONE_TIME_KEYS.length)
+    throw new Error(`BENCH_RUNS is at most ${DEMO_ONE_TIME_KEYS.length}, one run for each one-time key of the demo`);
   const stack = await startDemoStack({ quiet: true });
   const outDir = await mkdtemp(join(tmpdir(), "quorvel-load-"));
   let client: { url: string; close(): void } | undefined;

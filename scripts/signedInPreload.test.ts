@@ -4,7 +4,7 @@
 import { gzipSync } from "node:zlib";
 import { BrowserStorage, MemoryWebStorage } from "../src/platform/storage";
 import { TOKENS_STORE_KEY } from "../src/session/tokens/tokensStoreKey";
-import { dueBytes, preloadScript, startFiles, STORED_SESSION_KEY, type Wave } from "./signedInPreload";
+import { dueBytes, preloadScript, startFiles, startWaves, STORED_SESSION_KEY, type Wave } from "./signedInPreload";
 
 const root = "/repo";
 const chunk = (fileName: string, modules: string[], imports: string[] = []) => ({
@@ -44,6 +44,41 @@ test("what is due before the first load's chunk is in counts the chunks that com
   const gzip = (name: string) => gzipSync(code(name)).length;
   expect(dueBytes(built, "first", [])).toBe(gzip("first"));
   expect(dueBytes(built, "first", ["start-libs"])).toBe(gzip("first") + gzip("start-libs"));
+});
+
+test("a signed-in launch asks for the start-up, then the entity cache on its own, then the signed-in code", () => {
+  const coded = (fileName: string, modules: string[], imports: string[] = []) => ({
+    ...chunk(fileName, modules, imports),
+    code: `export const x = "${fileName.repeat(30)}";`,
+  });
+  const built = Object.fromEntries(
+    [
+      coded("assets/first-1.js", ["src/main.tsx"]),
+      coded("assets/start-up-1.js", ["src/app/startUp.ts"], ["assets/first-1.js"]),
+      coded("assets/api-store-1.js", ["src/app/wiring/apiStoreBuild.ts"], ["assets/start-up-1.js"]),
+      coded(
+        "assets/signed-in-1.js",
+        [
+          "src/app/signedInApp.ts",
+          "src/screens/registry/signedInScreens.ts",
+          "src/app/wiring/signedInStores.ts",
+          "src/live/socket/SocketClient.ts",
+        ],
+        ["assets/api-store-1.js", "assets/start-up-1.js"],
+      ),
+      coded("assets/formats-1.js", ["src/i18n/registerRuFormats.ts"]),
+      coded("assets/first-tab-1.js", ["src/screens/CabinetScreen/index.ts"], ["assets/signed-in-1.js"]),
+    ].map((each) => [each.fileName, each]),
+  );
+  const gzip = (file: string) => gzipSync(built[file]!.code).length;
+  expect(startWaves(built, root, new Set(["assets/first-1.js"]), 5000)).toEqual([
+    { files: ["assets/start-up-1.js"], bytes: 5000 },
+    { files: ["assets/api-store-1.js"], bytes: gzip("assets/start-up-1.js") },
+    {
+      files: ["assets/signed-in-1.js", "assets/formats-1.js", "assets/first-tab-1.js"],
+      bytes: gzip("assets/api-store-1.js"),
+    },
+  ]);
 });
 
 /**

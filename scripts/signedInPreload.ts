@@ -135,6 +135,27 @@ export function dueBytes(bundle: Bundle, first: string, alongside: readonly stri
 }
 
 /**
+ * The waves a signed-in launch asks for, in order: the rest of the start-up on its own (the
+ * session's sign-in request waits for it to run), then the entity cache (the session's first
+ * reads wait for it, so it has the link to itself, where beside the signed-in chunk it came a
+ * couple of hundred ms later and the user's read with it), then what the signed-in session
+ * draws. `first` is what is due before the first wave; `loaded`, the files the page loads anyway.
+ */
+export function startWaves(bundle: Bundle, root: string, loaded: ReadonlySet<string>, first: number): Wave[] {
+  const bytesOf = (files: readonly string[]) =>
+    files.reduce((sum, file) => sum + gzipSync(bundle[file]?.code ?? "").length, 0);
+  const [startUp, ...signedIn] = SIGNED_IN_START;
+  const startUpFiles = startFiles(bundle, root, [startUp!], loaded);
+  const apiStoreFiles = startFiles(bundle, root, [API_STORE_MODULE], new Set([...loaded, ...startUpFiles]));
+  const later = startFiles(bundle, root, signedIn, new Set([...loaded, ...startUpFiles, ...apiStoreFiles]));
+  return [
+    { files: startUpFiles, bytes: first },
+    { files: apiStoreFiles, bytes: bytesOf(startUpFiles) },
+    { files: later, bytes: bytesOf(apiStoreFiles) },
+  ];
+}
+
+/**
  * The plugin of the build: the script goes at the end of the page's head, after the first load's
  * preloads. The chunks named `alongside` are of the first load too (`dueBytes`).
  */
@@ -159,15 +180,10 @@ export function signedInPreload(firstChunk: string, alongside: readonly string[]
         const loaded = new Set(
           [...html.matchAll(/(?:src|href)="[^"]*?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!),
         );
-        // The rest of the start-up first, on its own; then what the signed-in session draws.
-        const [startUp, ...signedIn] = SIGNED_IN_START;
-        const startUpFiles = startFiles(bundle, root, [startUp!], loaded);
-        const later = startFiles(bundle, root, signedIn, new Set([...loaded, ...startUpFiles]));
-        const startUpBytes = startUpFiles.reduce((sum, file) => sum + gzipSync(bundle[file]?.code ?? "").length, 0);
-        const waves: Wave[] = [
-          { files: startUpFiles.map((file) => base + file), bytes: dueBytes(bundle, firstChunk, alongside) },
-          { files: later.map((file) => base + file), bytes: startUpBytes },
-        ];
+        const waves = startWaves(bundle, root, loaded, dueBytes(bundle, firstChunk, alongside)).map((wave) => ({
+          ...wave,
+          files: wave.files.map((file) => base + file),
+        }));
         return {
           html,
           tags: [{ tag: "script", children: preloadScript(base + first.fileName, waves), injectTo: "head" }],

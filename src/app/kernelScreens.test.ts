@@ -2,6 +2,7 @@ import { loadSignedInScreens } from "../screens/registry";
 import { signedInRows } from "../screens/registry/registerScreens";
 import { fetchedOnce } from "../data/promise";
 import { kernelScreens } from "./kernelScreens";
+import { NavigatorScreen } from "../components/frame/NavigatorScreen";
 
 // The rows of the signed-in screens come with the signed-in chunk: once it is in, the fetch ahead
 // asks the navigation at once.
@@ -34,6 +35,24 @@ test("the sign-in screens, once idle, fetch the signed-in screens and the tab a 
   expect(asked).toEqual([]);
   idle.forEach((run) => run());
   expect(asked).toEqual([signedInScreens(), ["messages"]]);
+});
+
+test.each([
+  { name: "a launch that signs in by its link draws it at the next turn, after its key's request left", byLink: true },
+  { name: "any other launch draws it at once", byLink: false },
+])("the sign-in screen: $name", async ({ byLink }) => {
+  const placed: unknown[] = [];
+  const navigation = NavigatorScreen.navigation;
+  NavigatorScreen.navigation = { setRoot: (layout: unknown) => (placed.push(layout), Promise.resolve("")) } as never;
+  try {
+    const screens = kernelScreens({} as never, {} as never, {} as never, undefined, () => {}, byLink);
+    screens.openSignIn({ tabs: [], defaultScreenIndex: 0 });
+    expect(placed).toHaveLength(byLink ? 0 : 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(placed).toHaveLength(1);
+  } finally {
+    NavigatorScreen.navigation = navigation;
+  }
 });
 
 test("a module fetched once is shared while under way, kept once in, and fetched again after a failure", async () => {

@@ -75,6 +75,12 @@ export function kernelScreens(
   readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
+  // A launch by a one-click link signs in on its own: its key's token request leaves first, and the
+  // sign-in screen, which stands only until the tabs come (or the key is refused), is drawn at the
+  // next turn, so its drawing does not hold that request back.
+  const openMain = readsAhead
+    ? () => void setTimeout(() => void MainLoginScreen.open(), 0)
+    : () => void MainLoginScreen.open();
   // The tab the interface settings open on; a failed fetch is tried again when the tab is placed.
   const preloadShownTab = (interfaceStore: object) => {
     const ui = interfaceStore as InterfaceStore;
@@ -85,7 +91,7 @@ export function kernelScreens(
   };
   return {
     openSignIn: (interfaceStore) => {
-      void MainLoginScreen.open();
+      openMain();
       // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
       // leave ahead as a link's do. A user who types a password finds the signed-in client and the
       // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.

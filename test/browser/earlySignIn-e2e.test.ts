@@ -55,3 +55,11 @@ test("a device that holds a session draws no sign-in screen while the start-up i
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   expect(await page.locator("[data-testid='Login screen']:visible").count()).toBe(0);
 });
+
+test("a one-click link whose key is refused on a device that holds nothing says so and opens the sign-in's first step", async () => {
+  await freshDevice(demo, false);
+  await demo.load(demo.stack.keyLink("a-key-already-spent"));
+  await page.getByText("Вы уже использовали эту ссылку").waitFor({ timeout: 20_000 });
+  await demo.visible("login-step-0").waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+});

@@ -15,7 +15,7 @@ import {
   mailListSettings,
   storedMailDirection,
 } from "../../lib/mail/mailList";
-import { ListTabServices } from "../Lists/tabs/listTabs";
+import { ListTabServices } from "../Lists/tabs/listTabServices";
 
 /** What the read ahead needs: the cache's lists, the device's storage and the feature check. */
 export interface MailAheadDeps {

@@ -6,7 +6,7 @@ import { Tracker } from "../../live/analytics";
 import { MobileFeaturesStore } from "../../live/features";
 import { UserStore } from "../../session/user";
 import { MailStore } from "../../lib/mail";
-import { ListTabServices } from "../Lists/tabs/listTabs";
+import { ListTabServices } from "../Lists/tabs/listTabServices";
 
 export const MAIL_STORES = {
   mail: MailStore,

@@ -9,7 +9,7 @@ import { InterfaceStore } from "../../../components/stores";
 import { FeatureStore, MobileFeaturesStore } from "../../../live/features";
 import { MobileMainMessages, type MessageDescriptor } from "../../../i18n/messages";
 import type { DeviceStorage } from "../../../platform/storage";
-import { deviceStorage } from "../../../platform/storage";
+import { ListTabServices } from "./listTabServices";
 import { TokensStore } from "../../../session/tokens";
 import { UserStore } from "../../../session/user";
 import {
@@ -36,11 +36,7 @@ import { getListFields, type MentionsCapability } from "../../../lib/lists/field
 import { idPath } from "../../../api/entity";
 import { FixedProgramRoutes } from "../../../lib/deal/dealFieldNames";
 
-/** Where the tabs keep their device values; tests register a store over a memory double. */
-export class ListTabServices {
-  static readonly inject = [] as const;
-  readonly storage: DeviceStorage = deviceStorage;
-}
+export { ListTabServices };
 
 /** What a list tab looks up in the stores map. */
 export const LIST_TAB_STORES = {
