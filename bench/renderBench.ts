@@ -42,13 +42,13 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+export async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
 }
 
 /** Scrolls the list's scroller by a step a frame until it rests at its end with every row held. */
-function scrollToEnd(page: Page): Promise<number[]> {
+export function scrollToEnd(page: Page): Promise<number[]> {
   return page.evaluate(async () => {
     const bench = (window as unknown as { bench: { held(): number } }).bench;
     const scroller = [...document.querySelectorAll<HTMLElement>("*")]
@@ -80,7 +80,7 @@ function scrollToEnd(page: Page): Promise<number[]> {
 const FIRST_OPENS = 5;
 
 /** A fresh browser's page of `url`, ready to be opened. */
-async function openedPage(browser: Browser, url: string) {
+export async function openedPage(browser: Browser, url: string) {
   const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
