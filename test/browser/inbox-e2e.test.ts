@@ -96,11 +96,11 @@ describe.each([
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
     await row(35).waitFor();
     // A category's count and its arrow stand apart, the badge never touching the arrow.
-    const [badge, arrow] = await Promise.all([
+    const [counter, arrow] = await Promise.all([
       visible("category-burnings-counter").boundingBox(),
       visible("category-burnings").locator("img").last().boundingBox(),
     ]);
-    expect(badge!.x + badge!.width).toBeLessThan(arrow!.x);
+    expect(counter!.x + counter!.width).toBeLessThan(arrow!.x);
     await page.screenshot({ path: `${screenshotDir}/inbox-${theme}.png` });
     await visible("inbox-past-toggle").click();
     await row(35).waitFor({ state: "detached" });
