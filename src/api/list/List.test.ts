@@ -195,6 +195,37 @@ describe("ObservableListClass", () => {
     ]);
   });
 
+  test("a list keeps no atom once its last observer is gone, and a later observer still hears its changes", () => {
+    const list = new ObservableListClass([1, 2]);
+    const atomOf = () => (list as unknown as { atom: unknown }).atom;
+    const first = autorun(() => list.toArray());
+    expect(atomOf()).toBeDefined();
+    first();
+    expect(atomOf()).toBeUndefined();
+    // Changed while nobody listens, then observed afresh.
+    list.push(3);
+    const seen: number[][] = [];
+    const second = autorun(() => seen.push(list.toArray()));
+    list.splice(0, 1);
+    second();
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [2, 3],
+    ]);
+    expect(atomOf()).toBeUndefined();
+  });
+
+  test("an observer that stays keeps the list's atom while another one comes and goes", () => {
+    const list = new ObservableListClass(["a"]);
+    const runs: string[][] = [];
+    const staying = autorun(() => runs.push(list.toArray()));
+    const passing = autorun(() => list.length);
+    passing();
+    list.push("b");
+    staying();
+    expect(runs).toEqual([["a"], ["a", "b"]]);
+  });
+
   test("items are held by reference, not converted", () => {
     const item = { name: "plain" };
     const list = new ObservableListClass([item]);

@@ -4,7 +4,8 @@
 // the items as they were is none.
 // Out-of-range reads give undefined; derived lists (map, filter, slice, reverse, concat) are new
 // plain lists and never share storage with their source.
-import { _isComputingDerivation, createAtom, type IAtom } from "mobx";
+import { _isComputingDerivation, type IAtom } from "mobx";
+import { ForgettingAtom } from "./forgettingAtom";
 import { isIterable } from "./isIterable";
 
 // The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
@@ -162,20 +163,36 @@ export class ListClass<T> implements Iterable<T> {
   }
 }
 
-// One atom for the whole list, made when a derivation first reads it: sub-collections of every
-// entity of a page are lists, and most are never observed.
+// One atom for the whole list, made when a derivation first reads it and let go once nothing
+// observes it: sub-collections of every entity of a page are lists, most are never observed, and
+// those a row drew are observed only while it is drawn.
 export class ObservableListClass<T> extends ListClass<T> {
   private atom: IAtom | undefined = undefined;
 
   protected override read(): T[] {
-    if (_isComputingDerivation()) (this.atom ??= createAtom("list")).reportObserved();
+    if (_isComputingDerivation()) (this.atom ??= this.newAtom()).reportObserved();
     return this.items;
+  }
+
+  private newAtom(): IAtom {
+    return new ForgettingAtom("list", (gone) => {
+      if (this.atom === gone) this.atom = undefined;
+    });
   }
 
   protected override change<R>(mutate: () => R): R {
     const result = mutate();
     this.atom?.reportChanged();
     return result;
+  }
+}
+
+/** A read-only list: its items and the list itself are frozen, so a write through it throws. */
+export class FrozenList<T> extends ListClass<T> {
+  constructor(items: Iterable<T> = []) {
+    super(items);
+    Object.freeze(this.items);
+    Object.freeze(this);
   }
 }
 

@@ -3,9 +3,9 @@
 // the sub-collection, which the field and the list then share. Anywhere else a new plain list.
 import { action, observable } from "mobx";
 import { isEntityEquals, getListName } from "../../api/entity";
-import { isIterable, ListClass, ObservableListClass } from "../../api/list";
+import { FrozenList, isIterable, ListClass, ObservableListClass } from "../../api/list";
 import type { IdentityMap } from "../identity";
-import { EntitiesList, LoadState } from "../state";
+import { EntitiesList } from "../state";
 import { normalizeTyped } from "./normalizeField";
 import { isTypedRecord } from "./isTypedRecord";
 import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
@@ -80,15 +80,16 @@ export function normalizeIterable(
   }
   if (parent === undefined || key === undefined || !hasId(parent)) return new ListClass<unknown>(placed);
   const current = parent[key];
-  // A field of plain values (an entity's possible actions) is the field's own list, filled in place
-  // by a refresh, without a named list: nothing pages, counts or edits such a list by its name, and
-  // a page of entities would make one for each of them.
+  // A field of plain values (an entity's possible actions) has no named list: nothing pages, counts
+  // or edits such a list by its name, and a page of entities would make one for each of them. It is
+  // a read-only list replaced whole by a refresh that changes it, shared by every field that holds
+  // the same values (most entities of a page have the same few actions).
   if (placed.length > 0 && placed.every(isPlainValue)) {
     if (current instanceof ObservableListClass && !(current instanceof SubCollectionList)) {
       fillInPlace(current, placed);
       return current;
     }
-    if (!map.hasList(listNameOf(parent, key, current))) return new ObservableListClass<unknown>(placed);
+    if (!map.hasList(listNameOf(parent, key, current))) return sharedValues(placed);
   }
   const name = listNameOf(parent, key, current);
   const named = map.getList(name);
@@ -96,6 +97,29 @@ export function normalizeIterable(
   const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
   if (existing !== undefined) fillInPlace(existing, placed);
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
+}
+
+// The read-only lists of plain values, by their values; a run meets few different ones, and past
+// the bound a list is made for its field alone.
+const valueLists = new Map<string, FrozenList<unknown>>();
+const VALUE_LISTS_BOUND = 2048;
+const VALUE_KEY_BOUND = 512;
+
+function sharedValues(values: unknown[]): FrozenList<unknown> {
+  // Each value as its kind, its text's length and its text, so that no two lists share a key.
+  let key = "";
+  for (const value of values) {
+    if (typeof value === "symbol") return new FrozenList(values);
+    const text = String(value);
+    key += (value === null ? "null" : typeof value) + text.length + ":" + text;
+    if (key.length > VALUE_KEY_BOUND) return new FrozenList(values);
+  }
+  let list = valueLists.get(key);
+  if (list === undefined) {
+    list = new FrozenList(values);
+    if (valueLists.size < VALUE_LISTS_BOUND) valueLists.set(key, list);
+  }
+  return list;
 }
 
 const isPlainValue = (item: unknown) => item === null || (typeof item !== "object" && typeof item !== "function");
@@ -176,15 +200,13 @@ const changeList = action(
     total: number,
   ): ListClass<unknown> => {
     const items = collection as ObservableListClass<never>;
-    let list = existing;
-    if (list !== undefined) {
-      if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
-    } else {
-      list = new EntitiesList(items);
-      list.loadStateNext = LoadState.Completed();
-      list.usedCount = 1;
-      map.addList(name, list);
+    if (existing === undefined) {
+      const made = EntitiesList.ofSubCollection(items, total);
+      map.addList(name, made);
+      return made.items;
     }
+    const list = existing;
+    if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
     list.hasMorePrev = false;
     list.totalItemsCount = total;
     list.hasMoreNext = total > collection.length;

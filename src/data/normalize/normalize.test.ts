@@ -1,6 +1,6 @@
 import { autorun, isObservableObject, isObservableProp, runInAction } from "mobx";
 import { DateInterval } from "../../api/entity";
-import { isList, ObservableListClass } from "../../api/list";
+import { isList, ObservableListClass, type ListClass } from "../../api/list";
 import { IdentityMap } from "../identity";
 import { getJsonProperty } from "./getJsonProperty";
 import type { CachedEntity } from "./BaseEntityJsonProperty";
@@ -108,21 +108,37 @@ describe("normalisation into the identity map", () => {
     expect(map.getList("/api/v3/task/1/tags")!.totalItemsCount).toBe(1);
   });
 
-  it("an entity's array of plain values is the field's own list, refreshed in place and heard, and names no list", () => {
+  it("an entity's array of plain values is a read-only list shared by equal fields, replaced whole and heard, and names no list", () => {
     const map = new IdentityMap();
-    const task = normalize(map, {
-      contentType: "Task",
-      id: 1,
-      possibleActions: ["act_read", "act_edit"],
-    }) as CachedEntity;
-    const actions = task.possibleActions as ObservableListClass<string>;
+    const [task, other] = [1, 2].map(
+      (id) => normalize(map, { contentType: "Task", id, possibleActions: ["act_read", "act_edit"] }) as CachedEntity,
+    );
+    const actions = task!.possibleActions as ListClass<string>;
+    expect(other!.possibleActions).toBe(actions);
+    expect(() => actions.push("done")).toThrow(TypeError);
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(actions.toArray().join()));
+    const stop = autorun(() => seen.push((task!.possibleActions as ListClass<string>).toArray().join()));
+    runInAction(() => normalize(map, { contentType: "Task", id: 1, possibleActions: ["act_read", "act_edit"] }));
+    expect(task!.possibleActions).toBe(actions);
     runInAction(() => normalize(map, { contentType: "Task", id: 1, possibleActions: ["act_read"] }));
     stop();
-    expect(task.possibleActions).toBe(actions);
     expect(seen).toEqual(["act_read,act_edit", "act_read"]);
+    // The other entity's list is not touched by the first one's refresh.
+    expect((other!.possibleActions as ListClass<string>).toArray()).toEqual(["act_read", "act_edit"]);
     expect(map.getLists().size).toBe(0);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ["text and number", ["1"], [1]],
+    ["null and its text", [null], ["null"]],
+    ["a separator inside a value", ["a:1:b"], ["a", "b"]],
+    ["true and its text", [true], ["true"]],
+  ])("plain values of different lists share no list: %s", (_label, first, second) => {
+    const map = new IdentityMap();
+    const a = normalize(map, { contentType: "Task", id: 1, values: first }) as CachedEntity;
+    const b = normalize(map, { contentType: "Task", id: 2, values: second }) as CachedEntity;
+    expect((a.values as ListClass<unknown>).toArray()).toEqual(first);
+    expect((b.values as ListClass<unknown>).toArray()).toEqual(second);
   });
 
   it("arrays inside values stay plain lists and name no list", () => {
