@@ -4,7 +4,7 @@
 import { action, observable } from "mobx";
 import { isEntityEquals, getListName } from "../../api/entity";
 import { FrozenList, isIterable, ListClass, ObservableListClass } from "../../api/list";
-import type { IdentityMap } from "../identity";
+import { UNNAMED_LIST, type IdentityMap } from "../identity";
 import { EntitiesList } from "../state";
 import { normalizeTyped } from "./normalizeField";
 import { isTypedRecord } from "./isTypedRecord";
@@ -89,15 +89,30 @@ export function normalizeIterable(
       fillInPlace(current, placed);
       return current;
     }
-    if (!map.hasList(listNameOf(parent, key, current))) return sharedValues(placed);
+    if (map.peekList(listNameOf(parent, key, current)) === undefined) return sharedValues(placed);
   }
   const name = listNameOf(parent, key, current);
-  const named = map.getList(name);
+  const named = map.peekList(name);
   const existing = collectionOf(parent, key, named);
   const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
   if (existing !== undefined) fillInPlace(existing, placed);
+  // An empty sub-collection is named when its name is first looked up (`UNNAMED_LIST`), unless a
+  // reader waits for the name now.
+  if (
+    named === undefined &&
+    collection.length === 0 &&
+    totalCount <= 0 &&
+    collection instanceof SubCollectionList &&
+    namedOnDemand(parent.id) &&
+    !map.isListFollowed(name)
+  )
+    return collection;
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
 }
+
+// Names of ids that the cache's table holds under another text (a "?" or "#" is encoded in a path)
+// are named at once.
+const namedOnDemand = (id: unknown) => !/[?#]/.test(String(id));
 
 // The read-only lists of plain values, by their values; a run meets few different ones, and past
 // the bound a list is made for its field alone.
@@ -144,6 +159,13 @@ class SubCollectionList<T> extends ObservableListClass<T> {
     readonly owner: object,
   ) {
     super(items);
+  }
+
+  /** The named list of an empty sub-collection not named yet: the list its entity's page made. */
+  [UNNAMED_LIST](name: string): EntitiesList | undefined {
+    return this.length === 0 && name === this.listName
+      ? EntitiesList.ofSubCollection(this as unknown as ObservableListClass<never>, 0)
+      : undefined;
   }
 }
 

@@ -161,6 +161,20 @@ describe("ApiStore over the chain against the host double", () => {
       return store;
     }
 
+    it("a task without tags takes one added by the list's name, and loses it when the tag is deleted", async () => {
+      host.current.data.put(tag(1));
+      host.current.data.update("Task", 4, { tags: [], possibleActions: ["act_read"] });
+      const store = makeStore();
+      await store.fetchFullEntity({ contentType: "Task", id: "4" });
+      const seen: string[] = [];
+      const stop = autorun(() => seen.push(tagIds(task(store, 4).tags).join()));
+      await store.listAppendEntities(getListName({ contentType: "Task", id: "4" }, "tags"), [tag(1)]);
+      expect(tagsList(store).items).toBe(task(store, 4).tags);
+      await store.deleteEntity(store.getEntity({ contentType: "Tag", id: "1" }) as never);
+      stop();
+      expect(seen).toEqual(["", "1", ""]);
+    });
+
     it("a refused write of the tags puts the tags back in the field and its list, heard by a drawn row", async () => {
       const store = await loaded();
       const seen: string[] = [];
