@@ -26,7 +26,8 @@ function onFresh<T>(items: T[]): ListClass<T> {
 }
 
 export class ListClass<T> implements Iterable<T> {
-  readonly [LIST_MARK] = true;
+  // On the prototype: every sub-collection of every entity is a list.
+  declare readonly [LIST_MARK]: true;
   protected readonly items: T[];
 
   constructor(items: Iterable<T> = []) {
@@ -162,6 +163,8 @@ export class ListClass<T> implements Iterable<T> {
     return this.read()[Symbol.iterator]();
   }
 }
+
+Object.defineProperty(ListClass.prototype, LIST_MARK, { value: true });
 
 // One atom for the whole list, made when a derivation first reads it and let go once nothing
 // observes it: sub-collections of every entity of a page are lists, most are never observed, and

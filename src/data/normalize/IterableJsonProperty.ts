@@ -2,7 +2,7 @@
 // fills that entity's sub-collection in place: the field's observable list, or the named list of
 // the sub-collection, which the field and the list then share. Anywhere else a new plain list.
 import { action, observable } from "mobx";
-import { isEntityEquals, getListName } from "../../api/entity";
+import { isEntityEquals, isIdUnknown, getListName } from "../../api/entity";
 import { FrozenList, isIterable, ListClass, ObservableListClass } from "../../api/list";
 import { UNNAMED_LIST, type IdentityMap } from "../identity";
 import { EntitiesList } from "../state";
@@ -94,7 +94,7 @@ export function normalizeIterable(
   const name = listNameOf(parent, key, current);
   const named = map.peekList(name);
   const existing = collectionOf(parent, key, named);
-  const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
+  const collection = existing ?? new SubCollectionList<unknown>(placed, parent, key);
   if (existing !== undefined) fillInPlace(existing, placed);
   // An empty sub-collection is named when its name is first looked up (`UNNAMED_LIST`), unless a
   // reader waits for the name now.
@@ -107,12 +107,13 @@ export function normalizeIterable(
     !map.isListFollowed(name)
   )
     return collection;
+  if (collection instanceof SubCollectionList) collection.nameAs(name);
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
 }
 
-// Names of ids that the cache's table holds under another text (a "?" or "#" is encoded in a path)
-// are named at once.
-const namedOnDemand = (id: unknown) => !/[?#]/.test(String(id));
+// Sub-collections of entities not saved yet (which the table of entities does not hold) and of
+// ids that a path writes otherwise (a "?" or "#" is encoded) are named at once.
+const namedOnDemand = (id: unknown) => !isIdUnknown(id) && !/[?#]/.test(String(id));
 
 // The read-only lists of plain values, by their values; a run meets few different ones, and past
 // the bound a list is made for its field alone.
@@ -150,22 +151,36 @@ function hasId(parent: Record<string, unknown>): boolean {
   return id !== undefined && id !== null && id !== "";
 }
 
-// The list made for a sub-collection keeps its name and the fields it was made for, so that a
-// refresh finds its named list without building the name again.
+// The list made for a sub-collection keeps the entity and field it was made for, and its name once
+// it is named, so that a refresh finds its named list without building the name again; an empty
+// one not named yet builds its name when asked (most entities of a page have such lists).
 class SubCollectionList<T> extends ObservableListClass<T> {
+  private name: string | undefined = undefined;
+
   constructor(
     items: T[],
-    readonly listName: string,
-    readonly owner: object,
+    readonly owner: Record<string, unknown>,
+    readonly key: string,
   ) {
     super(items);
   }
 
+  get listName(): string {
+    return (
+      this.name ?? getListName({ contentType: String(this.owner.contentType), id: String(this.owner.id) }, this.key)
+    );
+  }
+
+  /** Keeps the name of the named list the list now is the items of. */
+  nameAs(name: string): void {
+    this.name = name;
+  }
+
   /** The named list of an empty sub-collection not named yet: the list its entity's page made. */
   [UNNAMED_LIST](name: string): EntitiesList | undefined {
-    return this.length === 0 && name === this.listName
-      ? EntitiesList.ofSubCollection(this as unknown as ObservableListClass<never>, 0)
-      : undefined;
+    if (this.length !== 0 || name !== this.listName) return undefined;
+    this.name = name;
+    return EntitiesList.ofSubCollection(this as unknown as ObservableListClass<never>, 0);
   }
 }
 

@@ -1,9 +1,10 @@
 import { autorun, isObservableObject, isObservableProp, runInAction } from "mobx";
-import { DateInterval } from "../../api/entity";
+import { DateInterval, getListName, UNKNOWN_ID_PREFIX } from "../../api/entity";
 import { isList, ObservableListClass, type ListClass } from "../../api/list";
 import { IdentityMap } from "../identity";
 import { LoadState } from "../state";
 import { getJsonProperty } from "./getJsonProperty";
+import { normalizeIterable } from "./IterableJsonProperty";
 import type { CachedEntity } from "./BaseEntityJsonProperty";
 
 const normalize = (map: IdentityMap, json: unknown, versions?: Record<string, number>) =>
@@ -195,6 +196,13 @@ describe("normalisation into the identity map", () => {
       const map = new IdentityMap();
       const task = normalize(map, json) as CachedEntity;
       expect(map.peekList(name)?.items).toBe(task.tags);
+    });
+
+    it("of an entity not saved yet is named at once", () => {
+      const map = new IdentityMap();
+      const unsaved = { contentType: "Task", id: `${UNKNOWN_ID_PREFIX}1` };
+      const tags = normalizeIterable([], unsaved, "tags", map, undefined, -1);
+      expect(map.peekList(getListName(unsaved, "tags"))?.items).toBe(tags);
     });
 
     it.each<[string, string]>([
