@@ -1,6 +1,6 @@
 import { autorun, observable } from "mobx";
 import { List as ModelList, isList as isModelList } from "../model/support";
-import { List, ListClass, ObservableListClass, isList } from "./List";
+import { FrozenList, List, ListClass, ObservableListClass, isList } from "./List";
 
 describe("List", () => {
   test.each([
@@ -145,6 +145,35 @@ describe("List", () => {
   ])("isList of %s is %s", (_, value, expected) => {
     expect(isList(value)).toBe(expected);
   });
+});
+
+test.each<[string, (list: ListClass<number>) => void, number[]]>([
+  ["push", (l) => l.push(1), [1]],
+  ["splice", (l) => l.splice(0, 0, 1, 2), [1, 2]],
+  ["set past the end", (l) => l.set(1, 5), [undefined as never, 5]],
+  ["length", (l) => (l.length = 2), [undefined as never, undefined as never]],
+])("empty lists change one at a time: %s", (_, change, after) => {
+  const lists = [
+    new ListClass<number>(),
+    List<number>([]),
+    new ObservableListClass<number>(),
+    List<number>().filter(() => true),
+  ];
+  change(lists[0]!);
+  change(lists[2]!);
+  expect(lists.map((list) => list.toArray())).toEqual([after, [], after, []]);
+});
+
+test.each<[string, (list: ListClass<number>) => unknown]>([
+  ["push", (l) => l.push(1)],
+  ["splice", (l) => l.splice(0, 0, 1)],
+  ["set", (l) => l.set(0, 1)],
+  ["length", (l) => (l.length = 3)],
+])("a frozen list refuses a write, empty or not: %s", (_, write) => {
+  for (const list of [new FrozenList<number>(), new FrozenList([4])]) {
+    expect(() => write(list)).toThrow(TypeError);
+  }
+  expect(new ListClass<number>().toArray()).toEqual([]);
 });
 
 describe("ObservableListClass", () => {

@@ -11,6 +11,10 @@ import { isIterable } from "./isIterable";
 // The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
 const LIST_MARK = Symbol.for("quorvel.model.List");
 
+// The storage of every empty list until it changes: most sub-collections of a page's entities are
+// empty, and stay so.
+const NO_ITEMS = Object.freeze([]) as unknown as never[];
+
 // The array a derived list is being made on: one just made for it and held by nothing else, which
 // the new list keeps as it is instead of copying it once more.
 let fresh: unknown[] | undefined;
@@ -28,15 +32,18 @@ function onFresh<T>(items: T[]): ListClass<T> {
 export class ListClass<T> implements Iterable<T> {
   // On the prototype: every sub-collection of every entity is a list.
   declare readonly [LIST_MARK]: true;
-  protected readonly items: T[];
+  /** The items; an empty list shares one frozen array until its first change (`writable`). */
+  protected items: T[];
 
   constructor(items: Iterable<T> = []) {
-    this.items = this.createStorage(items === fresh ? (items as T[]) : Array.from(items));
+    const array = items === fresh ? (items as T[]) : Array.from(items);
+    this.items = array.length === 0 ? NO_ITEMS : array;
   }
 
-  /** The array the items live in; the observable kind overrides it. */
-  protected createStorage(items: T[]): T[] {
-    return items;
+  /** The array to change in place: one of the list's own. */
+  protected writable(): T[] {
+    if (this.items === NO_ITEMS) this.items = [];
+    return this.items;
   }
 
   /** Runs a change of the items; the observable kind publishes it as one batch. */
@@ -58,7 +65,7 @@ export class ListClass<T> implements Iterable<T> {
     assertIndex(length, "length");
     if (length === this.items.length) return;
     this.change(() => {
-      this.items.length = length;
+      this.writable().length = length;
     });
   }
 
@@ -76,8 +83,9 @@ export class ListClass<T> implements Iterable<T> {
     assertIndex(index, "index");
     if (index < this.items.length && Object.is(this.items[index], value)) return this;
     this.change(() => {
-      if (index >= this.items.length) this.items.length = index;
-      this.items.splice(index, 1, value);
+      const items = this.writable();
+      if (index >= items.length) items.length = index;
+      items.splice(index, 1, value);
     });
     return this;
   }
@@ -141,14 +149,15 @@ export class ListClass<T> implements Iterable<T> {
   /** Removes `count` items at `index` and inserts `inserted` there, in place; gives the removed items. */
   splice(index: number, count?: number, ...inserted: T[]): T[] {
     if (inserted.length === 0 && (count === 0 || index >= this.items.length)) return [];
-    return this.change(() =>
-      count === undefined ? this.items.splice(index) : this.items.splice(index, count, ...inserted),
-    );
+    return this.change(() => {
+      const items = this.writable();
+      return count === undefined ? items.splice(index) : items.splice(index, count, ...inserted);
+    });
   }
 
   push(...added: T[]): number {
     if (added.length === 0) return this.items.length;
-    return this.change(() => this.items.push(...added));
+    return this.change(() => this.writable().push(...added));
   }
 
   toArray(): T[] {
