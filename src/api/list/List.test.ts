@@ -1,6 +1,6 @@
 import { autorun, observable } from "mobx";
 import { List as ModelList, isList as isModelList } from "../model/support";
-import { List, ListClass, ObservableListClass, isList } from "./List";
+import { FrozenList, List, ListClass, ObservableListClass, isList } from "./List";
 
 describe("List", () => {
   test.each([
@@ -147,6 +147,35 @@ describe("List", () => {
   });
 });
 
+test.each<[string, (list: ListClass<number>) => void, number[]]>([
+  ["push", (l) => l.push(1), [1]],
+  ["splice", (l) => l.splice(0, 0, 1, 2), [1, 2]],
+  ["set past the end", (l) => l.set(1, 5), [undefined as never, 5]],
+  ["length", (l) => (l.length = 2), [undefined as never, undefined as never]],
+])("empty lists change one at a time: %s", (_, change, after) => {
+  const lists = [
+    new ListClass<number>(),
+    List<number>([]),
+    new ObservableListClass<number>(),
+    List<number>().filter(() => true),
+  ];
+  change(lists[0]!);
+  change(lists[2]!);
+  expect(lists.map((list) => list.toArray())).toEqual([after, [], after, []]);
+});
+
+test.each<[string, (list: ListClass<number>) => unknown]>([
+  ["push", (l) => l.push(1)],
+  ["splice", (l) => l.splice(0, 0, 1)],
+  ["set", (l) => l.set(0, 1)],
+  ["length", (l) => (l.length = 3)],
+])("a frozen list refuses a write, empty or not: %s", (_, write) => {
+  for (const list of [new FrozenList<number>(), new FrozenList([4])]) {
+    expect(() => write(list)).toThrow(TypeError);
+  }
+  expect(new ListClass<number>().toArray()).toEqual([]);
+});
+
 describe("ObservableListClass", () => {
   test.each<[string, (list: ObservableListClass<number>) => void]>([
     ["set", (l) => l.set(0, 9)],
@@ -193,6 +222,37 @@ describe("ObservableListClass", () => {
       ["b", 2],
       ["y", 3],
     ]);
+  });
+
+  test("a list keeps no atom once its last observer is gone, and a later observer still hears its changes", () => {
+    const list = new ObservableListClass([1, 2]);
+    const atomOf = () => (list as unknown as { atom: unknown }).atom;
+    const first = autorun(() => list.toArray());
+    expect(atomOf()).toBeDefined();
+    first();
+    expect(atomOf()).toBeUndefined();
+    // Changed while nobody listens, then observed afresh.
+    list.push(3);
+    const seen: number[][] = [];
+    const second = autorun(() => seen.push(list.toArray()));
+    list.splice(0, 1);
+    second();
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [2, 3],
+    ]);
+    expect(atomOf()).toBeUndefined();
+  });
+
+  test("an observer that stays keeps the list's atom while another one comes and goes", () => {
+    const list = new ObservableListClass(["a"]);
+    const runs: string[][] = [];
+    const staying = autorun(() => runs.push(list.toArray()));
+    const passing = autorun(() => list.length);
+    passing();
+    list.push("b");
+    staying();
+    expect(runs).toEqual([["a"], ["a", "b"]]);
   });
 
   test("items are held by reference, not converted", () => {

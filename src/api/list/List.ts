@@ -4,11 +4,16 @@
 // the items as they were is none.
 // Out-of-range reads give undefined; derived lists (map, filter, slice, reverse, concat) are new
 // plain lists and never share storage with their source.
-import { _isComputingDerivation, createAtom, type IAtom } from "mobx";
+import { _isComputingDerivation, type IAtom } from "mobx";
+import { ForgettingAtom } from "./forgettingAtom";
 import { isIterable } from "./isIterable";
 
 // The mark that the type model's frozen lists carry too, so that each side's `isList` knows both.
 const LIST_MARK = Symbol.for("quorvel.model.List");
+
+// The storage of every empty list until it changes: most sub-collections of a page's entities are
+// empty, and stay so.
+const NO_ITEMS = Object.freeze([]) as unknown as never[];
 
 // The array a derived list is being made on: one just made for it and held by nothing else, which
 // the new list keeps as it is instead of copying it once more.
@@ -25,16 +30,20 @@ function onFresh<T>(items: T[]): ListClass<T> {
 }
 
 export class ListClass<T> implements Iterable<T> {
-  readonly [LIST_MARK] = true;
-  protected readonly items: T[];
+  // On the prototype: every sub-collection of every entity is a list.
+  declare readonly [LIST_MARK]: true;
+  /** The items; an empty list shares one frozen array until its first change (`writable`). */
+  protected items: T[];
 
   constructor(items: Iterable<T> = []) {
-    this.items = this.createStorage(items === fresh ? (items as T[]) : Array.from(items));
+    const array = items === fresh ? (items as T[]) : Array.from(items);
+    this.items = array.length === 0 ? NO_ITEMS : array;
   }
 
-  /** The array the items live in; the observable kind overrides it. */
-  protected createStorage(items: T[]): T[] {
-    return items;
+  /** The array to change in place: one of the list's own. */
+  protected writable(): T[] {
+    if (this.items === NO_ITEMS) this.items = [];
+    return this.items;
   }
 
   /** Runs a change of the items; the observable kind publishes it as one batch. */
@@ -56,7 +65,7 @@ export class ListClass<T> implements Iterable<T> {
     assertIndex(length, "length");
     if (length === this.items.length) return;
     this.change(() => {
-      this.items.length = length;
+      this.writable().length = length;
     });
   }
 
@@ -74,8 +83,9 @@ export class ListClass<T> implements Iterable<T> {
     assertIndex(index, "index");
     if (index < this.items.length && Object.is(this.items[index], value)) return this;
     this.change(() => {
-      if (index >= this.items.length) this.items.length = index;
-      this.items.splice(index, 1, value);
+      const items = this.writable();
+      if (index >= items.length) items.length = index;
+      items.splice(index, 1, value);
     });
     return this;
   }
@@ -139,14 +149,15 @@ export class ListClass<T> implements Iterable<T> {
   /** Removes `count` items at `index` and inserts `inserted` there, in place; gives the removed items. */
   splice(index: number, count?: number, ...inserted: T[]): T[] {
     if (inserted.length === 0 && (count === 0 || index >= this.items.length)) return [];
-    return this.change(() =>
-      count === undefined ? this.items.splice(index) : this.items.splice(index, count, ...inserted),
-    );
+    return this.change(() => {
+      const items = this.writable();
+      return count === undefined ? items.splice(index) : items.splice(index, count, ...inserted);
+    });
   }
 
   push(...added: T[]): number {
     if (added.length === 0) return this.items.length;
-    return this.change(() => this.items.push(...added));
+    return this.change(() => this.writable().push(...added));
   }
 
   toArray(): T[] {
@@ -162,20 +173,38 @@ export class ListClass<T> implements Iterable<T> {
   }
 }
 
-// One atom for the whole list, made when a derivation first reads it: sub-collections of every
-// entity of a page are lists, and most are never observed.
+Object.defineProperty(ListClass.prototype, LIST_MARK, { value: true });
+
+// One atom for the whole list, made when a derivation first reads it and let go once nothing
+// observes it: sub-collections of every entity of a page are lists, most are never observed, and
+// those a row drew are observed only while it is drawn.
 export class ObservableListClass<T> extends ListClass<T> {
   private atom: IAtom | undefined = undefined;
 
   protected override read(): T[] {
-    if (_isComputingDerivation()) (this.atom ??= createAtom("list")).reportObserved();
+    if (_isComputingDerivation()) (this.atom ??= this.newAtom()).reportObserved();
     return this.items;
+  }
+
+  private newAtom(): IAtom {
+    return new ForgettingAtom("list", (gone) => {
+      if (this.atom === gone) this.atom = undefined;
+    });
   }
 
   protected override change<R>(mutate: () => R): R {
     const result = mutate();
     this.atom?.reportChanged();
     return result;
+  }
+}
+
+/** A read-only list: its items and the list itself are frozen, so a write through it throws. */
+export class FrozenList<T> extends ListClass<T> {
+  constructor(items: Iterable<T> = []) {
+    super(items);
+    Object.freeze(this.items);
+    Object.freeze(this);
   }
 }
 

@@ -1,4 +1,5 @@
 // The list collection: `List` builds plain lists, `ObservableListClass` observable ones, `isList` tells them apart.
-export { List, ListClass, ObservableListClass, isList } from "./List";
+export { FrozenList, List, ListClass, ObservableListClass, isList } from "./List";
+export { ForgettingAtom } from "./forgettingAtom";
 export { isIterable } from "./isIterable";
 export { itemsOf } from "./itemsOf";

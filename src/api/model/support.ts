@@ -2,20 +2,12 @@
 // `refContentType` and `enumValues`, a freeze that keeps literal types, and the guard test.
 // The lists are lists of the one collection (`src/api/list`), frozen so that no caller can change
 // a descriptor that the whole run shares: a write through them throws.
-import { ListClass, isList } from "../list/List";
+import { FrozenList, ListClass, isList } from "../list/List";
 
 export { isList };
 
 /** A descriptor list: the collection's list, read only. */
 export type List<T> = ListClass<T>;
-
-class FrozenList<T> extends ListClass<T> {
-  constructor(items: readonly T[]) {
-    super(items);
-    Object.freeze(this.items);
-    Object.freeze(this);
-  }
-}
 
 /** `List(array)` copies the array; `List(a, b, c)` lists its arguments; `List()` is empty. */
 export function List<T>(items: readonly T[]): List<T>;

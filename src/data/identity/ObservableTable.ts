@@ -1,11 +1,12 @@
 // A `Map` whose reads observers can follow, at the cost of a plain `Map` until they do. Entries are
 // held by reference. A read of one key (`get`, `has`) follows that key, present or not, through an
-// atom made on the first observed read; a walk (`size`, `keys`, `values`, `entries`, `forEach`,
+// atom made on the first observed read and let go once nothing observes it; a walk (`size`, `keys`, `values`, `entries`, `forEach`,
 // iteration) follows the whole table. Setting another value (by identity), adding or deleting an
 // entry tells the followers of that key and of the whole table, as one change; setting the same
 // value tells nobody. The identity map holds every entity and list in such tables, and most
 // entries are never observed one by one.
-import { _isComputingDerivation, createAtom, transaction, type IAtom } from "mobx";
+import { _isComputingDerivation, transaction, type IAtom } from "mobx";
+import { ForgettingAtom } from "../../api/list";
 
 export class ObservableTable<K, V> extends Map<K, V> {
   private keyAtoms: Map<K, IAtom> | undefined = undefined;
@@ -20,12 +21,22 @@ export class ObservableTable<K, V> extends Map<K, V> {
     if (!_isComputingDerivation()) return;
     const atoms = (this.keyAtoms ??= new Map());
     let atom = atoms.get(key);
-    if (atom === undefined) atoms.set(key, (atom = createAtom("table entry")));
+    if (atom === undefined)
+      atoms.set(
+        key,
+        (atom = new ForgettingAtom("table entry", (gone) => {
+          if (atoms.get(key) === gone) atoms.delete(key);
+        })),
+      );
     atom.reportObserved();
   }
 
   private followTable(): void {
-    if (_isComputingDerivation()) (this.tableAtom ??= createAtom("table")).reportObserved();
+    if (!_isComputingDerivation()) return;
+    this.tableAtom ??= new ForgettingAtom("table", (gone) => {
+      if (this.tableAtom === gone) this.tableAtom = undefined;
+    });
+    this.tableAtom.reportObserved();
   }
 
   private changed(key: K): void {
@@ -38,6 +49,11 @@ export class ObservableTable<K, V> extends Map<K, V> {
         keyAtom.reportChanged();
         tableAtom.reportChanged();
       });
+  }
+
+  /** Whether a derivation follows the key, or the whole table, now: someone would hear it change. */
+  isFollowed(key: K): boolean {
+    return this.keyAtoms?.has(key) === true || this.tableAtom !== undefined;
   }
 
   override get(key: K): V | undefined {

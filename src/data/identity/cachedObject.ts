@@ -13,7 +13,8 @@
 //
 // The hidden bookkeeping of entities (`_fetchStates`, `_fieldValueVersions`, `_version`) lives
 // beside the fields, not among them; its tables are made when first asked for.
-import { $mobx, _isComputingDerivation, createAtom, observable, type IAtom, type ObservableMap } from "mobx";
+import { $mobx, _isComputingDerivation, observable, type IAtom, type ObservableMap } from "mobx";
+import { ForgettingAtom } from "../../api/list";
 import type { LoadState } from "../state";
 
 const CACHED = Symbol("cached record");
@@ -38,25 +39,6 @@ interface Extras {
   fieldVersions?: Record<string, number>;
 }
 
-type AtomClass = new (name: string) => IAtom & { onBUO(): void };
-// MobX makes atoms of one class, whose hook for losing the last observer a subclass may take.
-const MobxAtom = createAtom("field").constructor as AtomClass;
-
-/** An atom that its record forgets when nothing observes it any more. */
-class RecordAtom extends MobxAtom {
-  constructor(
-    name: string,
-    private readonly forget: (atom: IAtom) => void,
-  ) {
-    super(name);
-  }
-
-  override onBUO(): void {
-    super.onBUO();
-    this.forget(this);
-  }
-}
-
 const BOOKKEEPING = new Set<PropertyKey>(["_fetchStates", "_fieldValueVersions", "_version"]);
 
 class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
@@ -77,7 +59,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     const atoms = (this.more().atoms ??= new Map());
     let atom = atoms.get(key);
     if (atom === undefined) {
-      atom = new RecordAtom(key, (gone) => this.forgetAtom(key, gone));
+      atom = new ForgettingAtom(key, (gone) => this.forgetAtom(key, gone));
       atoms.set(key, atom);
     }
     return atom;
@@ -100,7 +82,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   }
 
   private keysAtom(): IAtom {
-    return (this.more().keys ??= new RecordAtom("keys", (gone) => {
+    return (this.more().keys ??= new ForgettingAtom("keys", (gone) => {
       if (this.extras?.keys === gone) this.extras.keys = undefined;
       this.tidy();
     }));
@@ -121,7 +103,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     if (states !== undefined) return states.get(name);
     // No request has marked the record: the reader waits for a table, and none is made for it.
     if (_isComputingDerivation())
-      (this.more().noFetchStates ??= new RecordAtom("fetchStates", (gone) => {
+      (this.more().noFetchStates ??= new ForgettingAtom("fetchStates", (gone) => {
         if (this.extras?.noFetchStates === gone) this.extras.noFetchStates = undefined;
         this.tidy();
       })).reportObserved();

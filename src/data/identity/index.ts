@@ -1,6 +1,6 @@
 // The identity map (one object per saved entity, and the named lists), the hidden bookkeeping of
 // cached entities, and the entity storage slot with the storage that keeps nothing.
-export { IdentityMap, type Repository } from "./IdentityMap";
+export { IdentityMap, UNNAMED_LIST, type Repository } from "./IdentityMap";
 export { ObservableTable } from "./ObservableTable";
 export { cachedRecordState, createCachedRecord, isCachedRecord, type CachedRecordState } from "./cachedObject";
 export { defineEntityBookkeeping, type EntityBookkeeping } from "./entityBookkeeping";

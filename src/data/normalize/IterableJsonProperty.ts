@@ -2,10 +2,10 @@
 // fills that entity's sub-collection in place: the field's observable list, or the named list of
 // the sub-collection, which the field and the list then share. Anywhere else a new plain list.
 import { action, observable } from "mobx";
-import { isEntityEquals, getListName } from "../../api/entity";
-import { isIterable, ListClass, ObservableListClass } from "../../api/list";
-import type { IdentityMap } from "../identity";
-import { EntitiesList, LoadState } from "../state";
+import { isEntityEquals, isIdUnknown, getListName } from "../../api/entity";
+import { FrozenList, isIterable, ListClass, ObservableListClass } from "../../api/list";
+import { UNNAMED_LIST, type IdentityMap } from "../identity";
+import { EntitiesList } from "../state";
 import { normalizeTyped } from "./normalizeField";
 import { isTypedRecord } from "./isTypedRecord";
 import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonProperty";
@@ -80,22 +80,62 @@ export function normalizeIterable(
   }
   if (parent === undefined || key === undefined || !hasId(parent)) return new ListClass<unknown>(placed);
   const current = parent[key];
-  // A field of plain values (an entity's possible actions) is the field's own list, filled in place
-  // by a refresh, without a named list: nothing pages, counts or edits such a list by its name, and
-  // a page of entities would make one for each of them.
+  // A field of plain values (an entity's possible actions) has no named list: nothing pages, counts
+  // or edits such a list by its name, and a page of entities would make one for each of them. It is
+  // a read-only list replaced whole by a refresh that changes it, shared by every field that holds
+  // the same values (most entities of a page have the same few actions).
   if (placed.length > 0 && placed.every(isPlainValue)) {
     if (current instanceof ObservableListClass && !(current instanceof SubCollectionList)) {
       fillInPlace(current, placed);
       return current;
     }
-    if (!map.hasList(listNameOf(parent, key, current))) return new ObservableListClass<unknown>(placed);
+    if (map.peekList(listNameOf(parent, key, current)) === undefined) return sharedValues(placed);
   }
   const name = listNameOf(parent, key, current);
-  const named = map.getList(name);
+  const named = map.peekList(name);
   const existing = collectionOf(parent, key, named);
-  const collection = existing ?? new SubCollectionList<unknown>(placed, name, parent);
+  const collection = existing ?? new SubCollectionList<unknown>(placed, parent, key);
   if (existing !== undefined) fillInPlace(existing, placed);
+  // An empty sub-collection is named when its name is first looked up (`UNNAMED_LIST`), unless a
+  // reader waits for the name now.
+  if (
+    named === undefined &&
+    collection.length === 0 &&
+    totalCount <= 0 &&
+    collection instanceof SubCollectionList &&
+    namedOnDemand(parent.id) &&
+    !map.isListFollowed(name)
+  )
+    return collection;
+  if (collection instanceof SubCollectionList) collection.nameAs(name);
   return updateList(map, name, named, collection, totalCount === -1 ? collection.length : totalCount);
+}
+
+// Sub-collections of entities not saved yet (which the table of entities does not hold) and of
+// ids that a path writes otherwise (a "?" or "#" is encoded) are named at once.
+const namedOnDemand = (id: unknown) => !isIdUnknown(id) && !/[?#]/.test(String(id));
+
+// The read-only lists of plain values, by their values; a run meets few different ones, and past
+// the bound a list is made for its field alone.
+const valueLists = new Map<string, FrozenList<unknown>>();
+const VALUE_LISTS_BOUND = 2048;
+const VALUE_KEY_BOUND = 512;
+
+function sharedValues(values: unknown[]): FrozenList<unknown> {
+  // Each value as its kind, its text's length and its text, so that no two lists share a key.
+  let key = "";
+  for (const value of values) {
+    if (typeof value === "symbol") return new FrozenList(values);
+    const text = String(value);
+    key += (value === null ? "null" : typeof value) + text.length + ":" + text;
+    if (key.length > VALUE_KEY_BOUND) return new FrozenList(values);
+  }
+  let list = valueLists.get(key);
+  if (list === undefined) {
+    list = new FrozenList(values);
+    if (valueLists.size < VALUE_LISTS_BOUND) valueLists.set(key, list);
+  }
+  return list;
 }
 
 const isPlainValue = (item: unknown) => item === null || (typeof item !== "object" && typeof item !== "function");
@@ -111,15 +151,36 @@ function hasId(parent: Record<string, unknown>): boolean {
   return id !== undefined && id !== null && id !== "";
 }
 
-// The list made for a sub-collection keeps its name and the fields it was made for, so that a
-// refresh finds its named list without building the name again.
+// The list made for a sub-collection keeps the entity and field it was made for, and its name once
+// it is named, so that a refresh finds its named list without building the name again; an empty
+// one not named yet builds its name when asked (most entities of a page have such lists).
 class SubCollectionList<T> extends ObservableListClass<T> {
+  private name: string | undefined = undefined;
+
   constructor(
     items: T[],
-    readonly listName: string,
-    readonly owner: object,
+    readonly owner: Record<string, unknown>,
+    readonly key: string,
   ) {
     super(items);
+  }
+
+  get listName(): string {
+    return (
+      this.name ?? getListName({ contentType: String(this.owner.contentType), id: String(this.owner.id) }, this.key)
+    );
+  }
+
+  /** Keeps the name of the named list the list now is the items of. */
+  nameAs(name: string): void {
+    this.name = name;
+  }
+
+  /** The named list of an empty sub-collection not named yet: the list its entity's page made. */
+  [UNNAMED_LIST](name: string): EntitiesList | undefined {
+    if (this.length !== 0 || name !== this.listName) return undefined;
+    this.name = name;
+    return EntitiesList.ofSubCollection(this as unknown as ObservableListClass<never>, 0);
   }
 }
 
@@ -176,15 +237,13 @@ const changeList = action(
     total: number,
   ): ListClass<unknown> => {
     const items = collection as ObservableListClass<never>;
-    let list = existing;
-    if (list !== undefined) {
-      if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
-    } else {
-      list = new EntitiesList(items);
-      list.loadStateNext = LoadState.Completed();
-      list.usedCount = 1;
-      map.addList(name, list);
+    if (existing === undefined) {
+      const made = EntitiesList.ofSubCollection(items, total);
+      map.addList(name, made);
+      return made.items;
     }
+    const list = existing;
+    if (list.totalItemsCount !== total || !sameItems(list, collection)) list.items = items;
     list.hasMorePrev = false;
     list.totalItemsCount = total;
     list.hasMoreNext = total > collection.length;

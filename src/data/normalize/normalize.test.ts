@@ -1,8 +1,10 @@
 import { autorun, isObservableObject, isObservableProp, runInAction } from "mobx";
-import { DateInterval } from "../../api/entity";
-import { isList, ObservableListClass } from "../../api/list";
+import { DateInterval, getListName, UNKNOWN_ID_PREFIX } from "../../api/entity";
+import { isList, ObservableListClass, type ListClass } from "../../api/list";
 import { IdentityMap } from "../identity";
+import { LoadState } from "../state";
 import { getJsonProperty } from "./getJsonProperty";
+import { normalizeIterable } from "./IterableJsonProperty";
 import type { CachedEntity } from "./BaseEntityJsonProperty";
 
 const normalize = (map: IdentityMap, json: unknown, versions?: Record<string, number>) =>
@@ -108,21 +110,119 @@ describe("normalisation into the identity map", () => {
     expect(map.getList("/api/v3/task/1/tags")!.totalItemsCount).toBe(1);
   });
 
-  it("an entity's array of plain values is the field's own list, refreshed in place and heard, and names no list", () => {
+  it("an entity's array of plain values is a read-only list shared by equal fields, replaced whole and heard, and names no list", () => {
     const map = new IdentityMap();
-    const task = normalize(map, {
-      contentType: "Task",
-      id: 1,
-      possibleActions: ["act_read", "act_edit"],
-    }) as CachedEntity;
-    const actions = task.possibleActions as ObservableListClass<string>;
+    const [task, other] = [1, 2].map(
+      (id) => normalize(map, { contentType: "Task", id, possibleActions: ["act_read", "act_edit"] }) as CachedEntity,
+    );
+    const actions = task!.possibleActions as ListClass<string>;
+    expect(other!.possibleActions).toBe(actions);
+    expect(() => actions.push("done")).toThrow(TypeError);
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(actions.toArray().join()));
+    const stop = autorun(() => seen.push((task!.possibleActions as ListClass<string>).toArray().join()));
+    runInAction(() => normalize(map, { contentType: "Task", id: 1, possibleActions: ["act_read", "act_edit"] }));
+    expect(task!.possibleActions).toBe(actions);
     runInAction(() => normalize(map, { contentType: "Task", id: 1, possibleActions: ["act_read"] }));
     stop();
-    expect(task.possibleActions).toBe(actions);
     expect(seen).toEqual(["act_read,act_edit", "act_read"]);
+    // The other entity's list is not touched by the first one's refresh.
+    expect((other!.possibleActions as ListClass<string>).toArray()).toEqual(["act_read", "act_edit"]);
     expect(map.getLists().size).toBe(0);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ["text and number", ["1"], [1]],
+    ["null and its text", [null], ["null"]],
+    ["a separator inside a value", ["a:1:b"], ["a", "b"]],
+    ["true and its text", [true], ["true"]],
+  ])("plain values of different lists share no list: %s", (_label, first, second) => {
+    const map = new IdentityMap();
+    const a = normalize(map, { contentType: "Task", id: 1, values: first }) as CachedEntity;
+    const b = normalize(map, { contentType: "Task", id: 2, values: second }) as CachedEntity;
+    expect((a.values as ListClass<unknown>).toArray()).toEqual(first);
+    expect((b.values as ListClass<unknown>).toArray()).toEqual(second);
+  });
+
+  describe("an entity's empty sub-collection", () => {
+    const NAME = "/api/v3/task/1/tags";
+    const tag = { contentType: "Tag", id: 7, name: "срочно" };
+
+    it("is named when its name is first looked up, as the list its page would have made, shared with the field", () => {
+      const map = new IdentityMap();
+      const task = normalize(map, { contentType: "Task", id: 1, tags: [] }) as CachedEntity;
+      expect([...map.getLists().keys()]).toEqual([]);
+      const list = map.getList(NAME)!;
+      expect(list.items).toBe(task.tags);
+      expect(list.toJSON()).toMatchObject({
+        loadStateNext: LoadState.Completed(),
+        totalItemsCount: 0,
+        hasMoreNext: false,
+        hasMorePrev: false,
+        usedCount: 1,
+      });
+      expect([...map.getLists().keys()]).toEqual([NAME]);
+      expect(map.getList(NAME)).toBe(list);
+      // What is added by the name reaches the entity's field, and its observers.
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push((task.tags as ListClass<unknown>).length));
+      runInAction(() => list.items.push(normalize(map, tag) as never));
+      stop();
+      expect(seen).toEqual([0, 1]);
+    });
+
+    it("that fills later is named at once, on the field's list", () => {
+      const map = new IdentityMap();
+      const task = normalize(map, { contentType: "Task", id: 1, tags: [] }) as CachedEntity;
+      const field = task.tags;
+      normalize(map, { contentType: "Task", id: 1, tags: [tag] });
+      expect(task.tags).toBe(field);
+      expect(map.peekList(NAME)?.items).toBe(field);
+      expect(map.peekList(NAME)?.totalItemsCount).toBe(1);
+    });
+
+    it("is named at once for a reader that waits for its name", () => {
+      const map = new IdentityMap();
+      const seen: unknown[] = [];
+      const stop = autorun(() => seen.push(map.getList(NAME)?.items));
+      const task = runInAction(() => normalize(map, { contentType: "Task", id: 1, tags: [] }) as CachedEntity);
+      stop();
+      expect(seen).toEqual([undefined, task.tags]);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ["of an id written otherwise in a path", { contentType: "Task", id: "a?b", tags: [] }, "/api/v3/task/a%3Fb/tags"],
+      ["with a total of more than it holds", { contentType: "Task", id: 1, tags: [], tagsCount: 3 }, NAME],
+    ])("%s is named at once", (_label, json, name) => {
+      const map = new IdentityMap();
+      const task = normalize(map, json) as CachedEntity;
+      expect(map.peekList(name)?.items).toBe(task.tags);
+    });
+
+    it("of an entity not saved yet is named at once", () => {
+      const map = new IdentityMap();
+      const unsaved = { contentType: "Task", id: `${UNKNOWN_ID_PREFIX}1` };
+      const tags = normalizeIterable([], unsaved, "tags", map, undefined, -1);
+      expect(map.peekList(getListName(unsaved, "tags"))?.items).toBe(tags);
+    });
+
+    it.each<[string, string]>([
+      ["a field that is no list", "/api/v3/task/1/title"],
+      ["an entity not cached", "/api/v3/task/2/tags"],
+      ["a type not cached", "/api/v3/deal/1/tags"],
+      ["a name of no sub-collection", "tasks"],
+    ])("gives no list for the name of %s", (_label, name) => {
+      const map = new IdentityMap();
+      normalize(map, { contentType: "Task", id: 1, title: "t", tags: [] });
+      expect(map.getList(name)).toBeUndefined();
+      expect(map.hasList(name)).toBe(false);
+    });
+
+    it("whose named list was dropped while it held items is not named again by a look-up", () => {
+      const map = new IdentityMap();
+      normalize(map, { contentType: "Task", id: 1, tags: [tag] });
+      runInAction(() => map.getLists().delete(NAME));
+      expect(map.getList(NAME)).toBeUndefined();
+    });
   });
 
   it("arrays inside values stay plain lists and name no list", () => {

@@ -158,3 +158,55 @@ describe("NoneObservableEntitiesList", () => {
     expect(none.items.length).toBe(0);
   });
 });
+
+describe("the list of a sub-collection", () => {
+  test.each<[string, number, boolean]>([
+    ["holding all its items", 2, false],
+    ["holding some of them", 5, true],
+  ])("reads as a complete list used once, %s", (_, total, more) => {
+    const items = new ObservableListClass([
+      { contentType: "Tag", id: 1 },
+      { contentType: "Tag", id: 2 },
+    ]);
+    const list = EntitiesList.ofSubCollection(items, total);
+    expect(list).toBeInstanceOf(EntitiesList);
+    expect(list.toJSON()).toEqual({
+      loadStateNext: LoadState.Completed(),
+      loadStatePrev: LoadState.None(),
+      hasMoreNext: more,
+      hasMorePrev: false,
+      items,
+      totalItemsCount: total,
+      loadedEndpoint: undefined,
+      loadedWithOptions: {},
+      invalidatedItems: undefined,
+      invalidatedTotalItemsCount: undefined,
+      usedCount: 1,
+    });
+  });
+
+  test("a change of one list's field is heard and leaves the other lists as they were", () => {
+    const [a, b] = [0, 1].map(() => EntitiesList.ofSubCollection(new ObservableListClass<never>(), 0));
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push([a!.loadStateNext, a!.usedCount, a!.loadedWithOptions]));
+    runInAction(() => {
+      a!.loadStateNext = LoadState.Pending();
+      a!.usedCount = 3;
+      a!.loadedWithOptions = { q: "x" };
+    });
+    dispose();
+    expect(seen).toEqual([
+      [LoadState.Completed(), 1, {}],
+      [LoadState.Pending(), 3, { q: "x" }],
+    ]);
+    expect([b!.loadStateNext, b!.usedCount, b!.loadedWithOptions]).toEqual([LoadState.Completed(), 1, {}]);
+  });
+});
+
+test("the options of lists not loaded yet cannot be changed in place", () => {
+  const list = new EntitiesList();
+  expect(() => {
+    (list.loadedWithOptions as Record<string, unknown>).q = "x";
+  }).toThrow(TypeError);
+  expect(new EntitiesList().loadedWithOptions).toEqual({});
+});

@@ -1,7 +1,7 @@
 // One named, paged list of entities as the identity map keeps it. Every field is observable and
 // held by reference: it changes only when another value is assigned, and what it holds is not
 // made observable. A list is valid while `invalidatedItems` is absent (undefined or null).
-import { ListClass, ObservableListClass } from "../../api/list";
+import { FrozenList, ListClass, ObservableListClass } from "../../api/list";
 import type { BaseEntity } from "../../api/entity";
 import { LoadState } from "./LoadState";
 import { defineObservableFields, initObservableFields } from "./defineObservableFields";
@@ -36,6 +36,25 @@ export const ENTITIES_LIST_FIELDS = [
   "usedCount",
 ] as const;
 
+// The options of a list not loaded yet, shared: a list's options are replaced whole, never changed.
+const NO_OPTIONS: Record<string, unknown> = Object.freeze({});
+
+// What the list of a sub-collection holds unless told otherwise; a plain object, for the fields of
+// each such list to be written over.
+const SUB_COLLECTION: Record<string, unknown> = {
+  loadStateNext: LoadState.Completed(),
+  loadStatePrev: LoadState.None(),
+  hasMoreNext: false,
+  hasMorePrev: false,
+  items: undefined,
+  totalItemsCount: undefined,
+  loadedEndpoint: undefined,
+  loadedWithOptions: NO_OPTIONS,
+  invalidatedItems: undefined,
+  invalidatedTotalItemsCount: undefined,
+  usedCount: 1,
+};
+
 // Sub-collections of every saved entity are lists, so a page of entities makes many lists that
 // no one observes; their fields are observable without a cost until someone does.
 export class EntitiesList<T extends BaseEntity = BaseEntity> implements ReadonlyEntitiesList<T> {
@@ -68,11 +87,26 @@ export class EntitiesList<T extends BaseEntity = BaseEntity> implements Readonly
       items,
       totalItemsCount: undefined,
       loadedEndpoint: undefined,
-      loadedWithOptions: {},
+      loadedWithOptions: NO_OPTIONS,
       invalidatedItems: undefined,
       invalidatedTotalItemsCount: undefined,
       usedCount: 0,
     });
+  }
+
+  /**
+   * The list of an entity's sub-collection as a page brings it: complete, used once, with `total`
+   * items on the server. Every entity of a page has such lists, so the list records only the fields
+   * that differ from those of the others; a later change of any field is recorded as usual.
+   */
+  static ofSubCollection<T extends BaseEntity>(items: ObservableListClass<T>, total: number): EntitiesList<T> {
+    const list = Object.create(EntitiesList.prototype) as EntitiesList<T>;
+    const values = Object.create(SUB_COLLECTION) as Record<string, unknown>;
+    values.items = items;
+    values.totalItemsCount = total;
+    if (total > items.length) values.hasMoreNext = true;
+    initObservableFields(list, values);
+    return list;
   }
 
   /** The fields, in their order, as a plain record: the fields live on the prototype, not on the object. */
@@ -106,11 +140,3 @@ export class EntitiesList<T extends BaseEntity = BaseEntity> implements Readonly
 defineObservableFields(EntitiesList.prototype, ENTITIES_LIST_FIELDS, {
   usedCount: (count) => (typeof count === "number" && Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0),
 });
-
-// The storage of the shared empty list is frozen, so a stray splice fails loudly instead of
-// showing its items under every missing list name.
-class FrozenList<T> extends ListClass<T> {
-  protected override createStorage(items: T[]): T[] {
-    return Object.freeze(items) as T[];
-  }
-}

@@ -1,9 +1,10 @@
-import { observable, runInAction } from "mobx";
+import { autorun, observable, runInAction } from "mobx";
 import { hostChain, useHost, type HostEntity } from "../../../test/host";
 import { announceEntityUpdates } from "../../../test/host/entityEvents";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
-import type { BaseEntity } from "../../api/entity";
+import { getListName, type BaseEntity } from "../../api/entity";
+import { itemsOf } from "../../api/list";
 import { EntitiesList } from "../../data/state";
 import { ApiStore } from "../../data/store";
 import { createBrowserTabChannel, type BrowserTabFactory, type TabChannel } from "./browserTabChannel";
@@ -132,6 +133,40 @@ describe("over the realtime socket of the host double", () => {
     await updater.processUpdateEvents();
     expect(cached(apiStore, 2)!.status).toBe("completed");
     expect(apiStore.getList("all").items.toArray()).toContain(cached(apiStore, 2));
+    stop();
+  });
+
+  test("tags and actions another session writes replace the task's own, heard by a drawn row; the other tasks keep theirs", async () => {
+    const stop = announceEntityUpdates(host.current.data, realtime);
+    const tag = (id: number) => ({ contentType: "Tag", id, name: `метка ${id}` });
+    for (const id of [1, 2]) host.current.data.put(tag(id));
+    for (const id of [2, 3])
+      host.current.data.update("Task", id, { tags: [tag(1)], tagsCount: 1, possibleActions: ["act_read", "act_edit"] });
+    const { apiStore, socket, updater } = setup();
+    await apiStore.fetchList("all", "/api/v3/all", {});
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(RealTimeChannels.update));
+    const row = (id: number) => {
+      const entity = cached(apiStore, id)!;
+      const ids = itemsOf(entity.tags).map((each) => String((each as BaseEntity).id));
+      return `${ids.join()}|${itemsOf(entity.possibleActions).join()}`;
+    };
+    const seen: string[] = [];
+    const drawn = autorun(() => seen.push(row(2)));
+    const other = new ApiStore(hostChain(() => host.current));
+    await other.update({
+      contentType: "Task",
+      id: "2",
+      tags: [tag(1), tag(2)],
+      possibleActions: ["act_read"],
+    } as never);
+    await vi.waitFor(() => expect(updater.updateEvents.length).toBe(1));
+    await updater.processUpdateEvents();
+    drawn();
+    expect(seen).toEqual(["1|act_read,act_edit", "1,2|act_read"]);
+    expect(listIds(apiStore, getListName({ contentType: "Task", id: "2" }, "tags"))).toEqual(["1", "2"]);
+    expect(row(3)).toBe("1|act_read,act_edit");
     stop();
   });
 

@@ -1,4 +1,6 @@
-import { runInAction } from "mobx";
+import { autorun, runInAction } from "mobx";
+import { getListName } from "../../../api/entity";
+import { itemsOf, List } from "../../../api/list";
 import { failureOf } from "../../../../test/support/failureOf";
 import { accountSeed } from "../../../../test/fixtures/account";
 import { hostChain, useHost } from "../../../../test/host";
@@ -139,6 +141,71 @@ describe("ApiStore over the chain against the host double", () => {
     await expect(store.update({ contentType: "Task", id: "4", title: "x" })).rejects.toSatisfy(isFetchError);
     expect(task(store, 4).title).toBe("Задача 4");
     expect((task(store, 4)._fetchStates as Map<string, LoadState>).get("update")!.isError()).toBe(true);
+  });
+
+  describe("a task's tags and actions", () => {
+    const tag = (id: number) => ({ contentType: "Tag", id, name: `метка ${id}` });
+    const tagIds = (value: unknown) => itemsOf(value).map((item) => (item as { id: string }).id);
+    const tagsList = (store: ApiStore) => store.getList(getListName({ contentType: "Task", id: "4" }, "tags"));
+
+    async function loaded(): Promise<ApiStore> {
+      host.current.data.put(tag(1));
+      host.current.data.put(tag(2));
+      host.current.data.update("Task", 4, {
+        tags: [tag(1), tag(2)],
+        tagsCount: 2,
+        possibleActions: ["act_read", "act_edit"],
+      });
+      const store = makeStore();
+      await store.fetchFullEntity({ contentType: "Task", id: "4" });
+      return store;
+    }
+
+    it("a task without tags takes one added by the list's name, and loses it when the tag is deleted", async () => {
+      host.current.data.put(tag(1));
+      host.current.data.update("Task", 4, { tags: [], possibleActions: ["act_read"] });
+      const store = makeStore();
+      await store.fetchFullEntity({ contentType: "Task", id: "4" });
+      const seen: string[] = [];
+      const stop = autorun(() => seen.push(tagIds(task(store, 4).tags).join()));
+      await store.listAppendEntities(getListName({ contentType: "Task", id: "4" }, "tags"), [tag(1)]);
+      expect(tagsList(store).items).toBe(task(store, 4).tags);
+      await store.deleteEntity(store.getEntity({ contentType: "Tag", id: "1" }) as never);
+      stop();
+      expect(seen).toEqual(["", "1", ""]);
+    });
+
+    it("a refused write of the tags puts the tags back in the field and its list, heard by a drawn row", async () => {
+      const store = await loaded();
+      const seen: string[] = [];
+      const stop = autorun(() => seen.push(tagIds(task(store, 4).tags).join()));
+      host.current.faults.set("/api/v3/task/4", { kind: "error", status: 400 }, { method: "POST" });
+      const saving = store.update({ contentType: "Task", id: "4", tags: List([tag(2)]) } as never);
+      expect(tagIds(task(store, 4).tags)).toEqual(["2"]);
+      await expect(saving).rejects.toSatisfy(isFetchError);
+      stop();
+      expect(seen).toEqual(["1,2", "2", "1,2"]);
+      expect(tagIds(task(store, 4).tags)).toEqual(["1", "2"]);
+      expect(tagsList(store).items).toBe(task(store, 4).tags);
+      expect(tagsList(store).totalItemsCount).toBe(2);
+      expect(itemsOf(task(store, 4).possibleActions)).toEqual(["act_read", "act_edit"]);
+    });
+
+    it("an accepted write of the tags and actions keeps them, and another task's equal actions stay its own", async () => {
+      const store = await loaded();
+      await store.updateEntitiesFromJson({ contentType: "Task", id: "5", possibleActions: ["act_read", "act_edit"] });
+      await store.update({
+        contentType: "Task",
+        id: "4",
+        tags: List([tag(2)]),
+        possibleActions: List(["act_read"]),
+      } as never);
+      expect(tagIds(task(store, 4).tags)).toEqual(["2"]);
+      expect(tagIds(tagsList(store).items)).toEqual(["2"]);
+      expect(itemsOf(task(store, 4).possibleActions)).toEqual(["act_read"]);
+      expect(itemsOf(task(store, 5).possibleActions)).toEqual(["act_read", "act_edit"]);
+      expect(tagIds(host.current.data.get("Task", "4")!.tags)).toEqual(["2"]);
+    });
   });
 
   it("overlapping writes of one field: the older answer does not undo, a failed newer one puts back only its own value", async () => {
