@@ -8,6 +8,14 @@ let intl: Intl;
 beforeAll(async () => {
   intl = await getIntl("ru");
 });
+// A day of another year than today's is named with its year: today stands in 2026 for every zone.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 11, 26, 12));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const day = (year: number, month: number, date: number) => ({ contentType: "DateOnly", year, month, day: date });
 

@@ -390,6 +390,16 @@ describe("report requests", () => {
 });
 
 describe("the sales widget", () => {
+  // The widgets count by the days of this month and today: the clock stands mid-month, so a
+  // zone east or west of the host's never puts today in another month than the host's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 16, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const invoice = (id: number, statusId: number, sum: number, creator: number): HostEntity => ({
     contentType: "Invoice",
     id,
@@ -423,6 +433,16 @@ describe("the sales widget", () => {
 });
 
 describe("the clients widget", () => {
+  // The widgets count by the days of this month and today: the clock stands mid-month, so a
+  // zone east or west of the host's never puts today in another month than the host's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 16, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const loadedClientsWidget = async () => {
     const store = new ClientsWidgetStore(
       await ruIntl(),

@@ -154,6 +154,12 @@ test("the rows drawn unseen beside the spinner: the user's own, then another per
 });
 
 test("a run continues across a day: one name, two separators", () => {
+  // Days of this year are named without it: today stands in December 2026 for every zone.
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 11, 26, 12));
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
   const older = comment(A, { timeCreated: new Date(2026, 11, 19, 23, 50) });
   const newer = comment(A, { timeCreated: new Date(2026, 11, 20, 0, 10) });
   const oldest = comment(X, { timeCreated: new Date(2026, 11, 19, 9, 0) });
