@@ -51,14 +51,20 @@ const blackPalette = {
   orange: "#DD8100",
 } as const;
 
+/** The red, green and blue of "#RRGGBB", 0..255; none for any other form. */
+function channelsOf(color: string): [number, number, number] | undefined {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  return m ? [parseInt(m[1]!, 16), parseInt(m[2]!, 16), parseInt(m[3]!, 16)] : undefined;
+}
+
 /**
  * "#RRGGBB" and an opacity 0..1 as "rgba(r,g,b,a)" without spaces. A colour that is not six hex
  * digits (a caller's mistake) is returned unchanged rather than turned into "rgba(NaN,...)".
  */
 function withOpacity(color: string, opacity: number): string {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (!m) return color;
-  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h!, 16));
+  const channels = channelsOf(color);
+  if (!channels) return color;
+  const [r, g, b] = channels;
   const a = Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 1));
   return `rgba(${r},${g},${b},${String(a)})`;
 }
@@ -71,10 +77,10 @@ const LIGHT_BACKGROUND = 0.6;
  * white would not be seen on it (the dark theme's light grey brand colour): then near black.
  */
 function readableOn(background: string): string {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
-  if (!m) return palette.white;
-  const [r, g, b] = [m[1], m[2], m[3]].map((h) => {
-    const c = parseInt(h!, 16) / 255;
+  const channels = channelsOf(background);
+  if (!channels) return palette.white;
+  const [r, g, b] = channels.map((channel) => {
+    const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! > LIGHT_BACKGROUND ? blackPalette.lightBlack : palette.white;
