@@ -1,6 +1,7 @@
 // A notification's swipes as a finger makes them: to the right it reads, to the left it opens the
 // reminder menu, each only where the notification allows it.
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fingerDrag } from "../../../test/fixtures/fingerDrag";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import type { RowStores } from "../../components/notification";
 import { StoresProvider } from "../../session/StoresProvider";
@@ -40,27 +41,20 @@ function drawRow(item: Record<string, unknown>) {
   return done;
 }
 
-/**
- * Presses the row, drags it `dx` across, holds it still a moment (so the release is no fling,
- * whatever the clock between the moves), and says how far it followed before the finger lets go.
- */
-async function drag(dx: number): Promise<number> {
-  const row = screen.getByTestId("inbox-row-31");
-  const content = row.firstElementChild as HTMLElement;
-  const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
-  const start = 200;
-  fireEvent.mouseDown(content, at(start));
-  for (let step = 1; step <= 10; step++) fireEvent.mouseMove(content, at(start + (dx * step) / 10));
-  const moved = /translateX\((-?[\d.]+)px\)/.exec(content.style.transform)?.[1];
-  await new Promise((resolve) => setTimeout(resolve, 60));
-  fireEvent.mouseMove(content, at(start + dx));
-  fireEvent.mouseUp(content, at(start + dx));
+/** Drags the row `dx` across and lets go; says how far it followed before the finger let go. */
+function drag(dx: number): number {
+  const content = screen.getByTestId("inbox-row-31").firstElementChild as HTMLElement;
+  let moved: string | undefined;
+  fingerDrag(content, {
+    from: 200,
+    by: dx,
+    holdMs: 100,
+    beforeRelease: () => (moved = /translateX\((-?[\d.]+)px\)/.exec(content.style.transform)?.[1]),
+  });
   return Number(moved ?? 0);
 }
 
-// The rows run in their written order: after some orders a row drawn later does not answer its swipe,
-// which is still to be found in the swipe row (one row's state outlives its test).
-describe("the inbox row", { shuffle: false }, () => {
+describe("the inbox row", () => {
   test.each([
     { notification: "active", fields: { isActive: true, subject: task }, reads: true },
     { notification: "read already", fields: { isActive: false, subject: task }, reads: false },
@@ -68,7 +62,7 @@ describe("the inbox row", { shuffle: false }, () => {
   ])("a swipe to the right of a notification $notification reads it: $reads", async ({ fields, reads }) => {
     const done = drawRow(fields);
     // A row that may not read does not follow the finger at all.
-    expect(Math.sign(await drag(200))).toBe(reads ? 1 : 0);
+    expect(Math.sign(drag(200))).toBe(reads ? 1 : 0);
     await waitFor(() => expect(done).toEqual(reads ? ["read"] : []));
   });
 
@@ -81,7 +75,7 @@ describe("the inbox row", { shuffle: false }, () => {
     "a swipe to the left of a notification about $subject opens the reminder menu: $reminds",
     async ({ fields, reminds }) => {
       const done = drawRow(fields);
-      expect(Math.sign(await drag(-200))).toBe(reminds ? -1 : 0);
+      expect(Math.sign(drag(-200))).toBe(reminds ? -1 : 0);
       await waitFor(() => expect(done).toEqual(reminds ? ["remind"] : []));
     },
   );

@@ -5,6 +5,7 @@ import { getIntl, type Intl } from "../../i18n";
 import { COfferRow } from "./PositionRows";
 import type { PositionsStore } from "./PositionsStore";
 import { positionsRights } from "./positionsRights";
+import { fingerDrag } from "../../../test/fixtures/fingerDrag";
 
 const form = (editable: readonly string[]) => ({ isEditableField: (name: string) => editable.includes(name) });
 
@@ -66,11 +67,7 @@ function drawRow(editable: boolean) {
 
 /** A finger's swipe to the left, past a third of the row, and its release. */
 function swipeAway() {
-  const content = screen.getByText("Стеллаж складской");
-  const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
-  fireEvent.mouseDown(content, at(300));
-  for (let step = 1; step <= 10; step++) fireEvent.mouseMove(content, at(300 - step * 25));
-  fireEvent.mouseUp(content, at(50));
+  fingerDrag(screen.getByText("Стеллаж складской"), { from: 300, by: -250 });
 }
 
 test.each([
