@@ -313,6 +313,10 @@ describe("what the menu entries send", () => {
 });
 
 describe("the card store", () => {
+  // The thread's code is compiled here, once, so that a test's "arrive" is only the hand-over: on a
+  // loaded machine its first compile alone has taken longer than a test may.
+  beforeAll(() => import("../../../cards/thread/cardThread"), 120_000);
+
   class Socket {
     readonly handlers = new Map<string, (message: unknown) => void>();
     subscribe(name: string, handler: (message: unknown) => void) {
