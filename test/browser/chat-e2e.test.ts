@@ -368,11 +368,7 @@ describe.each([
   });
 
   test("a refused edit stays on its message, failed, goes again from its menu, and what was typed since is sent as new", async () => {
-    await openChat(dark);
-    const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
-    await own.scrollIntoViewIfNeeded();
-    await longPress(own.locator("[data-testid='message-menu']").first());
-    await option("Редактировать").click();
+    const own = await editOwnMessage(dark);
     const edit = `Правка не дошла (${name})`;
     await visible("comment-input").fill(edit);
     const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059");
@@ -446,6 +442,38 @@ const longPress = (target: ReturnType<Page["locator"]>) => pressLong(page, targe
 
 const option = (text: string) =>
   page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
+
+/** Opens the demo chat and starts editing the user's own recent message from its menu. */
+async function editOwnMessage(dark: boolean): Promise<ReturnType<Page["locator"]>> {
+  await openChat(dark);
+  const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+  await own.scrollIntoViewIfNeeded();
+  await longPress(own.locator("[data-testid='message-menu']").first());
+  await option("Редактировать").click();
+  return own;
+}
+
+test("an edit left by going back is kept as no draft: the chat opens again with an empty composer", async () => {
+  await editOwnMessage(false);
+  await visible("quote-bar").waitFor();
+  const abandoned = "Правка, брошенная на полпути";
+  await visible("comment-input").fill(abandoned);
+  await page.goBack();
+  await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
+  const draftWrites = () =>
+    stack.host.requests.filter(
+      (r) => r.method !== "GET" && r.path.includes("global_drafts") && JSON.stringify(r.body).includes(abandoned),
+    );
+  expect(await page.evaluate(() => localStorage.getItem("quorvel.storage:draftStore") ?? "")).not.toContain(abandoned);
+  expect(draftWrites()).toEqual([]);
+  const reads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path.includes("global_drafts")).length;
+  const before = reads();
+  await openChat(false);
+  await expect.poll(reads).toBeGreaterThan(before);
+  // Sent, a text left in the composer would go as a new message rather than as the edit.
+  expect(await visible("comment-input").inputValue()).toBe("");
+  expect(await rows().filter({ hasText: abandoned }).count()).toBe(0);
+});
 
 test("a message forwarded into another chat goes there as a forward", async () => {
   await openChat(false, DEMO_CHAT_ID);

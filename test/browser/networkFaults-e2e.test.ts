@@ -132,6 +132,13 @@ test("a failed upload is sent again from its tile, as it was picked, and goes wi
     .toBe("Не удалось загрузить файл. Проверьте настройки сети.");
   // The picker has closed over the failed tile before it is photographed.
   await visible("attach-item-files").waitFor({ state: "hidden" });
+  // The file's name stays readable beside the failure's message and retry, none drawn over another.
+  const [name, error, retry] = await Promise.all(
+    ["tile-name", "attach-error", "attach-retry"].map((id) => failed.getByTestId(id).boundingBox()),
+  );
+  expect(await failed.getByTestId("tile-name").textContent()).toBe("акт сверки.pdf");
+  expect(name!.y + name!.height).toBeLessThanOrEqual(error!.y);
+  expect(error!.y + error!.height).toBeLessThanOrEqual(retry!.y);
   await page.screenshot({ path: `${screenshotDir}/upload-failed.png` });
   await failed.locator("[data-testid='attach-retry']").click();
   const attached = page.locator("[data-testid='chat-screen']:visible [data-testid='attach-file']");

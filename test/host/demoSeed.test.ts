@@ -173,6 +173,20 @@ test("a thread's comments stand in the order they were written: by id, by time",
   expect(misplaced).toEqual([]);
 });
 
+test("the user's chats are theirs to read, and to write in where they are open to discussion", () => {
+  const actions = (topic: HostEntity) => (topic.possibleActions as unknown[] | undefined) ?? [];
+  const theirs = stack.host.data
+    .all("Topic")
+    .filter((topic) =>
+      ((topic.participants as { id?: unknown }[] | undefined) ?? []).some((p) => String(p.id) === "1"),
+    );
+  const discussed = theirs.filter((topic) => topic.isDiscussable === true);
+  expect(discussed.length).toBeGreaterThan(4);
+  // A chat without "act_read" is left out of the search's results.
+  expect(theirs.filter((topic) => !actions(topic).includes("act_read")).map((topic) => topic.name)).toEqual([]);
+  expect(discussed.filter((topic) => !actions(topic).includes("act_comment")).map((topic) => topic.name)).toEqual([]);
+});
+
 test("a record the demo holds inside another says what its own record says", () => {
   const held = heldRecords((record) => stack.host.data.resolve(record) !== undefined);
   expect(held.length).toBeGreaterThan(100);

@@ -25,7 +25,7 @@ import { FilesStore } from "../../session/files";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import type { ChatStore } from "../thread/ChatStore";
-import { CommentInputView } from "./CommentInputView";
+import { CommentInputView, draftText } from "./CommentInputView";
 import {
   ComposerTransportBar,
   TransportChannelButton,
@@ -137,7 +137,7 @@ export const CommentInput = observer(
     useEffect(() => {
       const draftNow = (localOnly: boolean) => {
         const entity = subject();
-        if (entity) stores.drafts.saveDraft(entity, String(form.value.content ?? ""), localOnly);
+        if (entity) stores.drafts.saveDraft(entity, draftText(form), localOnly);
       };
       const background = () => draftNow(true);
       stores.appState.addStateListener("background", background);

@@ -27,6 +27,16 @@ export interface ComposerForm {
   readonly value: Record<string, unknown>;
   set(name: string, value: unknown): void;
   readonly fileStore: FileStore;
+  /** True while the input holds a sent comment being edited. */
+  readonly isEditExistingComment?: boolean;
+}
+
+/**
+ * What the thread keeps as its draft: the text of a new message. The text of a sent comment
+ * being edited is no draft: kept as one, it came back as a new message to send.
+ */
+export function draftText(form: Pick<ComposerForm, "value" | "isEditExistingComment">): string {
+  return form.isEditExistingComment === true ? "" : String(form.value.content ?? "");
 }
 
 export interface ComposerDrafts {
@@ -131,7 +141,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const setContent = (text: string, forced = true) => {
     if (!forced && !focused.current) return;
     form.set("content", text);
-    drafts?.saveDraft(subject, text, true);
+    drafts?.saveDraft(subject, draftText(form), true);
   };
 
   const running = form.fileStore.uploadingFiles.filter((pending) => pending.$error === undefined).length > 0;

@@ -195,8 +195,10 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       });
   };
 
+  // A delete keeps its own fetch state: a refused one must not read as a failed send of the
+  // comment, whose "send again" would post it as a new comment.
   dropComment = (comment: BaseEntity) =>
-    this.apiStore.update({ ...getLink(comment), isDropped: true }, { endpoint: "/api/v3/comment" });
+    this.apiStore.update({ ...getLink(comment), isDropped: true }, { endpoint: "/api/v3/comment", fetchName: "drop" });
 
   setForwardedEntity(value: unknown): void {
     if (isComment(value) || isMessage(value)) this.forwardedEntity = value as unknown as BaseEntity;

@@ -412,6 +412,27 @@ test("a refused like is taken back; a second like in a row undoes the first", as
   expect(likes).toEqual([{ isLiked: true }, { isLiked: false }, { isLiked: true }]);
 });
 
+test("a refused delete puts the comment back unmarked, never as a send to go again; a second delete goes", async () => {
+  const mine = host.data.create({ ...annasComment, content: "удалить" });
+  const { chat } = await openThread(client());
+  const shown = () => chat.originalItems.toArray().find((c) => String(c.id) === String(mine.id))!;
+  const deletes = () => host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${mine.id}`);
+  host.faults.set(`/api/v3/comment/${mine.id}`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  await expect(chat.dropComment(shown())).rejects.toMatchObject({ status: 500 });
+  expect(shown()).toMatchObject({ content: "удалить" });
+  expect((shown() as { isDropped?: boolean }).isDropped).not.toBe(true);
+  // A failed send's mark would offer "send again", which posts the comment as a new one.
+  expect(getEntityFetchState(shown(), "update").isError()).toBe(false);
+  expect(posts()).toHaveLength(0);
+
+  await chat.dropComment(shown());
+  expect(deletes().map((r) => r.body)).toEqual([
+    { contentType: "Comment", id: String(mine.id), isDropped: true },
+    { contentType: "Comment", id: String(mine.id), isDropped: true },
+  ]);
+  expect(host.data.get("Comment", mine.id)).toMatchObject({ isDropped: true });
+});
+
 test("an employee's chat failing to open shows the error, and refresh opens it", async () => {
   host.faults.set("/api/v3/topic", { kind: "error", status: 503 }, { method: "POST", times: 1 });
   host.data.put({ contentType: "Topic", id: "5", title: "Личная" });

@@ -136,8 +136,12 @@ const getStyles = makeStyles(({ colors, space }) =>
       alignItems: "center",
       justifyContent: "center",
     },
+    // A failed file's name stands at the top beside the close badge, its message and retry under it.
+    failedNameTile: { justifyContent: "flex-start", paddingTop: 6, paddingLeft: 4, paddingRight: 28 },
+    failedOverlay: { justifyContent: "flex-end", paddingBottom: 6 },
     progress: { color: "#FFFFFF", fontSize: 13 },
-    failed: { color: "#FFFFFF", fontSize: 10, textAlign: "center", padding: 4 },
+    // Space outside the text: a clamped text draws the top of its next line into its own padding.
+    failed: { color: "#FFFFFF", fontSize: 10, textAlign: "center", paddingHorizontal: 4, marginVertical: 4 },
     retry: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, backgroundColor: "#FFFFFF" },
     retryText: { fontSize: 11, color: colors.link },
   }),
@@ -158,22 +162,29 @@ export const AttachBar = observer(function AttachBar({ form, files, host, format
           : (files.get(uploadKey(String((item as AttachFile).path ?? ""))) ??
             thumbnailSrc((item as AttachFile).thumbnail, MAX_IMAGE_WIDTH_IN_LIGHTBOX, host));
         const failure = pending ? uploadErrorText(pending.$error, formatMessage) : undefined;
+        const picture = isNativeImageExtension(extension) && !!source;
         return (
           <CTouchable
             key={pending ? `pending-${index}` : `file-${String((item as AttachFile).id)}`}
             onPress={() => removeFile(form, item)}
             testID={pending ? (failure ? "attach-failed" : "attach-pending") : "attach-file"}
           >
-            <View style={[styles.tile, isNativeImageExtension(extension) && source ? null : styles.nameTile]}>
-              {isNativeImageExtension(extension) && source ? (
+            <View
+              style={[
+                styles.tile,
+                picture ? null : styles.nameTile,
+                picture || !failure ? null : styles.failedNameTile,
+              ]}
+            >
+              {picture ? (
                 <Image source={{ uri: source }} style={styles.picture} />
               ) : (
-                <ZText style={styles.name} numberOfLines={1}>
+                <ZText style={styles.name} numberOfLines={1} testID="tile-name">
                   {shownName(name)}
                 </ZText>
               )}
               {pending ? (
-                <View style={styles.overlay}>
+                <View style={[styles.overlay, failure ? styles.failedOverlay : null]}>
                   {failure ? (
                     <ZText
                       style={styles.failed}
