@@ -444,8 +444,9 @@ const option = (text: string) =>
   page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
 
 /** Opens the demo chat and starts editing the user's own recent message from its menu. */
-async function editOwnMessage(dark: boolean): Promise<ReturnType<Page["locator"]>> {
+async function editOwnMessage(dark: boolean, typedFirst?: string): Promise<ReturnType<Page["locator"]>> {
   await openChat(dark);
+  if (typedFirst !== undefined) await visible("comment-input").fill(typedFirst);
   const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
   await own.scrollIntoViewIfNeeded();
   await longPress(own.locator("[data-testid='message-menu']").first());
@@ -453,8 +454,10 @@ async function editOwnMessage(dark: boolean): Promise<ReturnType<Page["locator"]
   return own;
 }
 
-test("an edit left by going back is kept as no draft: the chat opens again with an empty composer", async () => {
-  await editOwnMessage(false);
+test("an edit left by going back is kept as no draft: the chat opens again with the new message typed before it", async () => {
+  // A new message typed before the edit is the chat's draft, and the edit leaves it so.
+  const typed = "Новое сообщение, начатое до правки";
+  await editOwnMessage(false, typed);
   await visible("quote-bar").waitFor();
   const abandoned = "Правка, брошенная на полпути";
   await visible("comment-input").fill(abandoned);
@@ -471,8 +474,12 @@ test("an edit left by going back is kept as no draft: the chat opens again with 
   await openChat(false);
   await expect.poll(reads).toBeGreaterThan(before);
   // Sent, a text left in the composer would go as a new message rather than as the edit.
-  expect(await visible("comment-input").inputValue()).toBe("");
+  await expect.poll(() => visible("comment-input").inputValue()).toBe(typed);
   expect(await rows().filter({ hasText: abandoned }).count()).toBe(0);
+  // The chat is left as the next test finds it: no draft.
+  await visible("comment-input").fill("");
+  await page.goBack();
+  await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
 });
 
 test("a message forwarded into another chat goes there as a forward", async () => {

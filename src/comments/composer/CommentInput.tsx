@@ -137,7 +137,8 @@ export const CommentInput = observer(
     useEffect(() => {
       const draftNow = (localOnly: boolean) => {
         const entity = subject();
-        if (entity) stores.drafts.saveDraft(entity, draftText(form), localOnly);
+        const draft = draftText(form);
+        if (entity && draft !== undefined) stores.drafts.saveDraft(entity, draft, localOnly);
       };
       const background = () => draftNow(true);
       stores.appState.addStateListener("background", background);

@@ -32,11 +32,12 @@ export interface ComposerForm {
 }
 
 /**
- * What the thread keeps as its draft: the text of a new message. The text of a sent comment
- * being edited is no draft: kept as one, it came back as a new message to send.
+ * What the thread keeps as its draft: the text of a new message, or undefined while a sent comment
+ * is being edited. That text is no draft: kept as one, it came back as a new message to send. The
+ * draft the thread held before the edit stays as it was.
  */
-export function draftText(form: Pick<ComposerForm, "value" | "isEditExistingComment">): string {
-  return form.isEditExistingComment === true ? "" : String(form.value.content ?? "");
+export function draftText(form: Pick<ComposerForm, "value" | "isEditExistingComment">): string | undefined {
+  return form.isEditExistingComment === true ? undefined : String(form.value.content ?? "");
 }
 
 export interface ComposerDrafts {
@@ -141,7 +142,8 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const setContent = (text: string, forced = true) => {
     if (!forced && !focused.current) return;
     form.set("content", text);
-    drafts?.saveDraft(subject, draftText(form), true);
+    const draft = draftText(form);
+    if (draft !== undefined) drafts?.saveDraft(subject, draft, true);
   };
 
   const running = form.fileStore.uploadingFiles.filter((pending) => pending.$error === undefined).length > 0;
