@@ -91,6 +91,8 @@ describe.each([
     // The text names the one the avatar shows, with the comment itself.
     await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
     expect(await visible("notification-31").textContent()).toContain("Поправил, отправляю клиенту.");
+    // The headline links the task the comment was written in, by its name.
+    expect(await visible("notification-31").textContent()).toContain("в задаче: Подготовить коммерческое предложение");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();

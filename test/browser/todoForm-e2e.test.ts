@@ -167,6 +167,28 @@ describe.each([
     expect(todoWrites().slice(before)).toHaveLength(1);
   });
 
+  test("a todo made with the calendar's create button shows on its day once saved, with no reload", async () => {
+    // A day of its own: the empty day ten days on is the categories test's.
+    const later = keyOf(offset + 20);
+    const made = `Проверить стеллажи ${name}`;
+    await showDay(later);
+    await visible("fab-create").click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await input("todo-name-input").fill(made);
+    await visible("todo-when-from").click();
+    await visible("date-dialog-date").fill(later);
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("23:30");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(/ 23:30$/);
+    await visible("button-save").click();
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(made);
+    await visible("button-back").click();
+    await showDay(later);
+    await expect.poll(async () => (await dayTexts(later)).join("|"), { timeout: 10_000 }).toContain(made);
+  });
+
   test("an edit sends only what changed and the card shows it", async () => {
     await openEdit();
     await expect.poll(() => visible("button-save").textContent()).toMatch(/^(Сохранить)?$/);

@@ -119,5 +119,8 @@ describe.each([
         { timeout: 20_000 },
       )
       .toEqual(["todo:100"]);
+    // The client it is with is named in the row.
+    const meeting = page.getByTestId("todo-row").filter({ hasText: "Встреча с Анной Петровой" });
+    await expect.poll(() => meeting.getByTestId("todo-row-client").textContent()).toBe("Петрова Анна");
   });
 });

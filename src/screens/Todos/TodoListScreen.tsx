@@ -41,8 +41,12 @@ export class TodoListScreen extends NavigatorScreen {
   private readonly searchStores = new TabSearchStores(this.stores);
   private readonly calendar = createRef<CalendarHandle>();
 
+  // The saved todo joins the days of the calendar it falls on, as one made on an empty day does.
   private create = (): void =>
-    void CreateScreen.open(this.props.componentId, { entity: { contentType: "Todo", id: "" } }).catch(() => undefined);
+    void CreateScreen.open(this.props.componentId, {
+      entity: { contentType: "Todo", id: "" },
+      callback: this.stores.calendar.addTodo,
+    }).catch(() => undefined);
 
   private openMenu = (): void => {
     const { intl } = this.stores;

@@ -2,6 +2,7 @@
 // idle. The navigation waits for the module before it places the screen; should a screen be drawn
 // before its module is in, a stand-in of the screen's background draws it once it comes, or
 // tells that it failed and fetches it again on a tap.
+import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
@@ -45,10 +46,18 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     modules.set(load, (module = { fetch, screens }));
   }
   const shared = module;
+  // Observable, so that what was drawn or read of the screen before its module came in (its static
+  // options in the top bar) is read again once it is in.
+  const held = observable.box<AnyComponent | undefined>(undefined, { deep: false });
   const screen: LazyScreen & { component: AnyComponent | undefined } = {
     lazy: true,
     from: load,
-    component: undefined,
+    get component() {
+      return held.get();
+    },
+    set component(value) {
+      runInAction(() => held.set(value));
+    },
     load() {
       if (screen.component) return undefined;
       return shared.fetch.get().then(() => screen.component!);

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { MemoryNavigation } from "../../platform/navigation";
 import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../session/config";
 import { StoresMap } from "../../session/StoresMap";
@@ -82,6 +83,28 @@ test("every id resolves, once its module is in, to a component that keeps its ro
   expect(typeof card.options === "function" ? card.options({}) : card.options).toHaveProperty("topBar.visible", true);
   // Every screen family's module is fetched and compiled: on a loaded machine that takes well over a minute.
 }, 180_000);
+
+test("a screen made before its module is in takes the module's static options once it comes, and who read them reads them again", async () => {
+  // A tab's root behind the shown one is made before its module and fetches it itself when it comes into sight.
+  const Later = Object.assign(() => null, {
+    options: (props: { title?: string }) => ({ topBar: { title: { text: props.title ?? "Входящие" } } }),
+  });
+  const lazy = lazyScreen(() => Promise.resolve({ Later }), "Later");
+  const nav = new MemoryNavigation();
+  registerScreens(new StoresMap(), nav, [{ key: "inbox", component: lazy }], screenOpenings);
+  const component = nav.getComponent("inbox")!;
+  const titleOf = (props: Record<string, unknown>) => {
+    const options = typeof component.options === "function" ? component.options(props) : component.options;
+    return options?.topBar?.title?.text;
+  };
+  const seen: unknown[] = [];
+  const stop = autorun(() => seen.push(titleOf({})));
+  expect(seen).toEqual([undefined]);
+  await lazy.load();
+  stop();
+  expect(seen).toEqual([undefined, "Входящие"]);
+  expect(titleOf({ title: "Уведомления" })).toBe("Уведомления");
+});
 
 test("the first load holds the sign-in screens; what a signed-in session draws is fetched apart", () => {
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);

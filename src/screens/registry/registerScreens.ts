@@ -182,8 +182,17 @@ function registered(
     return createElement(WhenInSight, { componentId: String(passed.componentId), isShown, openings }, screen);
   });
   const { options, prepare } = component as { options?: unknown; prepare?: unknown };
+  // A screen made before its module is in (a tab's root behind the shown one, which fetches its
+  // module when it comes into sight) takes its static options from the module once it is in.
+  const later =
+    lazy && !lazy.component
+      ? (props: object) => {
+          const own = lazy.component as { options?: unknown } | undefined;
+          return typeof own?.options === "function" ? own.options.call(own, props) : own?.options;
+        }
+      : undefined;
   return Object.assign(wrapped, {
-    options: typeof options === "function" ? options.bind(component) : options,
+    options: later ?? (typeof options === "function" ? options.bind(component) : options),
     ...(typeof prepare === "function" ? { prepare: prepare.bind(component) } : {}),
   }) as unknown as RegisteredComponent;
 }

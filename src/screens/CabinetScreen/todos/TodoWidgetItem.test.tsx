@@ -20,7 +20,8 @@ const todo = (id: string, status: HostEntity, possibleActions: string[]): HostEn
 });
 const invited = todo("41", scheduled, ["act_accept_invite", "act_reject_invite", "act_finish"]);
 const closed = todo("42", success, ["act_edit"]);
-const { host, makeStore } = useHostStore(() => ({ seed: [scheduled, success, invited, closed] }));
+const reopenable = todo("43", success, ["act_renew"]);
+const { host, makeStore } = useHostStore(() => ({ seed: [scheduled, success, invited, closed, reopenable] }));
 
 let stores: StoresMap;
 const api = makeStore();
@@ -70,4 +71,17 @@ test("a finished todo the user may not reopen says so and sends nothing", async 
   expect(await screen.findByText("У вас нет прав на возобновление дела")).toBeTruthy();
   expect(actions()).toEqual([]);
   expect(screen.getByTestId("todo-widget-check-42")).toBeTruthy();
+});
+
+test("a reopening the server refuses says so, keeps the todo finished and may be tried again", async () => {
+  host.current.faults.set(
+    "/api/v3/todo/43/doAction",
+    { kind: "error", status: 403, errors: [{ type: "Forbidden", message: "Дело нельзя возобновить" }] },
+    { method: "POST", times: 1 },
+  );
+  await drawTodo("43");
+  expect(await screen.findByText("Что-то пошло не так")).toBeTruthy();
+  expect(actions()).toEqual(["TodoRenewActionRequest"]);
+  fireEvent.click(await screen.findByTestId("todo-widget-check-43"));
+  await waitFor(() => expect(actions()).toEqual(["TodoRenewActionRequest", "TodoRenewActionRequest"]));
 });

@@ -63,10 +63,16 @@ export function finishFailure(
  * answer says so in its own words.
  */
 export function statusesFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
-  return failure instanceof FetchExchangeError
-    ? failure.message
-    : intl.formatMessage(MobileMainMessages.todoStatusesFailed);
+  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.todoStatusesFailed));
 }
+
+/** What a failed reopening tells: a request that got no answer says so in its own words. */
+export function renewFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
+  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.somethingWrong));
+}
+
+const exchangeWordsOr = (failure: unknown, otherwise: string): string =>
+  failure instanceof FetchExchangeError ? failure.message : otherwise;
 
 export interface TodoWidgetItemProps {
   todo: WidgetTodo;
@@ -95,7 +101,8 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
   const toggle = async () => {
     setLoading(true);
     if (isCompleted && hasRights(todo, "act_renew")) {
-      await renewTodo(api, value).catch(() => {});
+      // A failed reopening keeps the todo finished and says so, so the user can try again.
+      await renewTodo(api, value).catch((failure: unknown) => Alert.toast(renewFailure(failure, intl)));
       done();
       return;
     }
