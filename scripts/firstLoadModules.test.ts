@@ -56,28 +56,15 @@ test("the rows the first load reads are in, each with the module that hands its 
   expect(holds(/src\/screens\/LoginScreen\/MainLoginScreen\.tsx$/)).toBe(true);
 });
 
-test("the first load leaves the start-up beyond the first sign-in screen to a chunk of its own: the stores, the kernel, the error screen", () => {
+test("the first load leaves the start-up beyond the first sign-in screen to a chunk of its own: the stores, the kernel, the other sign-in screens", () => {
   for (const pattern of [
     /src\/app\/wiring\/initializeStores\.ts$/,
     /src\/app\/kernel\/Kernel\.ts$/,
+    /src\/screens\/LoginScreen\/LoginScreen\.tsx$/,
     /src\/screens\/ErrorScreen\/ErrorScreen\.tsx$/,
   ]) {
     expect(holds(pattern)).toBe(false);
     expect([...startUp].some((id) => pattern.test(id))).toBe(true);
-  }
-});
-
-test("the sign-in's steps are in neither the first load nor the start-up, nor what a signed-in session fetches ahead", () => {
-  for (const pattern of [
-    /src\/screens\/LoginScreen\/LoginScreen\.tsx$/,
-    /src\/screens\/LoginScreen\/LoginStore\.ts$/,
-    /src\/screens\/SaveLoginScreen\/SaveLoginScreen\.tsx$/,
-  ]) {
-    expect(holds(pattern), String(pattern)).toBe(false);
-    expect(
-      [...startUp, ...ahead].some((id) => pattern.test(id)),
-      String(pattern),
-    ).toBe(false);
   }
 });
 

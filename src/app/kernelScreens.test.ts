@@ -32,26 +32,9 @@ test("the sign-in screens, once idle, fetch the signed-in screens and the tab a 
   const idle: (() => void)[] = [];
   const screens = kernelScreens({} as never, {} as never, {} as never, navigation, (run) => void idle.push(run));
   screens.openSignIn({ tabs: [{ screen: "cabinetScreen" }, { screen: "messages" }], defaultScreenIndex: 1 });
-  // The sign-in's steps at once, for the user's first tap.
-  expect(asked).toEqual([["login", "saveLogin"]]);
+  expect(asked).toEqual([]);
   idle.forEach((run) => run());
-  expect(asked).toEqual([["login", "saveLogin"], signedInScreens(), ["messages"]]);
-});
-
-test("a launch by a link leaves the sign-in's steps for a refused key's first tap", async () => {
-  const asked: string[][] = [];
-  const navigation = { loadComponents: (names: readonly string[]) => void asked.push([...names]) };
-  const shown = NavigatorScreen.navigation;
-  NavigatorScreen.navigation = { setRoot: () => Promise.resolve("") } as never;
-  try {
-    const screens = kernelScreens({} as never, {} as never, {} as never, navigation, () => undefined, true);
-    screens.openSignIn({ tabs: [{ screen: "cabinetScreen" }], defaultScreenIndex: 0 });
-    // Its sign-in screen is placed at the next turn.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(asked).toEqual([]);
-  } finally {
-    NavigatorScreen.navigation = shown;
-  }
+  expect(asked).toEqual([signedInScreens(), ["messages"]]);
 });
 
 test.each([

@@ -75,10 +75,6 @@ export function kernelScreens(
   readsAhead = false,
 ): KernelScreens {
   const preloadSignedIn = () => preloadSignedInPart(navigation);
-  // The sign-in's steps come in a chunk of their own: a launch by a link, which signs in on its
-  // own, leaves them for a refused key's first tap; any other sign-in screen asks for them at once.
-  const byLink = readsAhead;
-  const preloadSteps = () => navigation?.loadComponents([ScreenIds.login, ScreenIds.saveLogin])?.catch(() => undefined);
   // A launch by a one-click link signs in on its own: its key's token request leaves first, and the
   // sign-in screen, which stands only until the tabs come (or the key is refused), is drawn at the
   // next turn, so its drawing does not hold that request back.
@@ -96,7 +92,6 @@ export function kernelScreens(
   return {
     openSignIn: (interfaceStore) => {
       openMain();
-      if (!byLink) void preloadSteps();
       // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
       // leave ahead as a link's do. A user who types a password finds the signed-in client and the
       // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.

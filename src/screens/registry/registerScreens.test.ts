@@ -4,7 +4,7 @@ import { ScreenIds, UNREGISTERED_SCREEN_IDS } from "../../session/config";
 import { StoresMap } from "../../session/StoresMap";
 import { loadSignedInScreens, registerScreens, type LaterRows } from "./registerScreens";
 import { isLazyScreen, lazyScreen } from "./lazyScreen";
-import { listTabs, screenTable, signedIn, signInSteps, type ScreenRow } from "./screenTable";
+import { listTabs, screenTable, signedIn, type ScreenRow } from "./screenTable";
 import { listTabIds, loadListTabsAfterRows } from "./listTabsAhead";
 import { signedInRows } from "./signedInRows";
 import { screenOpenings } from "../../live/screenOpenings";
@@ -110,10 +110,7 @@ test("the first load holds the sign-in screens; what a signed-in session draws i
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
   // The signed-in chunk's screens: plain rows of its own.
   const fromSignedIn = signedInRows.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
-  for (const key of ["main", "errorScreen"]) expect(eager, key).toContain(key);
-  // The sign-in's steps share a chunk of their own, fetched as the sign-in screen opens.
-  const steps = screenTable.filter((row) => row.key === "login" || row.key === "saveLogin").map((row) => row.component);
-  expect(steps.map((component) => isLazyScreen(component) && component.from)).toEqual([signInSteps, signInSteps]);
+  for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
   for (const key of ["sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
     expect(fromSignedIn, key).toContain(key);
   for (const key of ["tasks", "crm", "deals"]) expect(fromSignedIn, key).not.toContain(key);

@@ -7,7 +7,8 @@ import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
 import { tabFamily } from "./tabFamily";
 import { ErrorScreen } from "../ErrorScreen";
-import { MainLoginScreen } from "../LoginScreen/MainLoginScreen";
+import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { SaveLoginScreen } from "../SaveLoginScreen";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
@@ -27,8 +28,6 @@ const newUser = () => import("../NewUserScreen");
 const recovery = () => import("../RecoveryScreen");
 const registerByLink = () => import("../RegisterByLinkScreen");
 const register = () => import("../RegisterScreen");
-/** The sign-in's steps, fetched ahead once the sign-in screen waits idle. */
-export const signInSteps = () => import("./signInSteps");
 
 export type { ScreenRow } from "./screenRow";
 
@@ -41,8 +40,8 @@ const G = true as const;
 export const screenTable: readonly ScreenRow[] = [
   { key: "camera", component: lazyScreen(qrLogin, "CameraScreen") },
   { key: "qrLogin", component: lazyScreen(qrLogin, "QrCodeLogin") },
-  { key: "saveLogin", component: lazyScreen(signInSteps, "SaveLoginScreen") },
-  { key: "login", component: lazyScreen(signInSteps, "LoginScreen") },
+  { key: "saveLogin", component: SaveLoginScreen },
+  { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
   { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
   { key: "tasks", component: lazyScreen(listTabs, "TaskListScreen") },
