@@ -39,9 +39,13 @@ test("a new client: the company tab first; a person typed there becomes a compan
   fireEvent.click(modal.view.getByTestId("contractor-kind-company"));
   await waitFor(() => expect((input(modal.view, "name") as HTMLInputElement).value).toBe("Ким Анна"));
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  h.host.current.requests.length = 0;
   modal.press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   expect(h.host.current.data.all("ContractorCompany").map((c) => c.name)).toContain("Ким Анна");
+  // The signed-in user is its one responsible, sent as a list of links.
+  const write = h.host.current.requests.find((r) => r.method === "POST" && r.path === "/api/v3/contractorCompany")!;
+  expect((write.body as { responsibles?: unknown }).responsibles).toEqual([{ contentType: "Employee", id: "1" }]);
   expect(h.nav.stackOf("under")?.children.map((c) => c.name)).toEqual(["screen", "contractorCard"]);
 });
 
