@@ -4,6 +4,9 @@ import { deferred } from "../../../test/fixtures/deferred";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost, formsHost } from "../../../test/host";
 import type { AbstractContractorForm } from "../../forms/contractor";
+import type { ContractorExtraFieldsFormStore } from "../../forms/inline";
+import { Intl } from "../../i18n";
+import { buildFormStore } from "../ExtraFieldsScreen/buildFormStore";
 import { ContractorEditScreen } from "./ContractorEditScreen";
 import { ContractorEditState } from "./ContractorEditState";
 import { Contractor } from "./contractorTabs";
@@ -148,4 +151,12 @@ test("a new person given an e-mail (as the mail's contact modal gives it) opens 
   expect(saved?.contactInfo).toEqual([
     expect.objectContaining({ type: "email", value: "buh@postavka.ru", isMain: true }),
   ]);
+});
+
+test("a saved client of no type pins no fields, and the form's custom-field block finishes loading", async () => {
+  // A block that waited for a type would show its spinner for as long as the form is open.
+  const entity = { contentType: "ContractorCompany", id: "31", name: "ООО «Без типа»" };
+  const store = buildFormStore(() => entity, h.stores, h.api, h.stores.get(Intl))!;
+  await waitFor(() => expect(store.isCompleted).toBe(true));
+  expect([...(store as ContractorExtraFieldsFormStore).fixedFields]).toEqual([]);
 });
