@@ -52,12 +52,14 @@ function matchesTerm(data: HostStore, entity: HostEntity, term: Term, today: Dat
 }
 
 /**
- * A field as the account reads it in a filter: a todo's "takePlace" is the start of its time, its
+ * A field as the account reads it in a filter: "favorite" is whether the record is the user's
+ * favourite (its `isFavorite`); a todo's "takePlace" is the start of its time, its
  * "statusType" the master type of its status and its "employee" everyone it belongs to; a record
  * that is not a template says so; a deal's "result" is the kind of its state.
  */
 function fieldOf(data: HostStore, entity: HostEntity, field: string): unknown {
   if (entity[field] !== undefined) return entity[field];
+  if (field === "favorite") return entity.isFavorite === true;
   if (entity.contentType === "Todo") {
     if (field === "takePlace") return (entity.when as { from?: unknown } | undefined)?.from;
     if (field === "statusType") return data.resolve(entity.status)?.masterType;

@@ -60,6 +60,14 @@ export function shownRows(collection: ContactInfoFormCollection, type: ContactKi
   });
 }
 
+/** Whether the rows of that kind already hold an empty one, the spare a card keeps of each kind. */
+export function hasEmptyRow(collection: ContactInfoFormCollection, type: ContactKind): boolean {
+  return shownRows(collection, type).some((entry) => {
+    const value = (entry.form?.value as { value?: unknown } | undefined)?.value;
+    return value === undefined || value === null || String(value).trim() === "";
+  });
+}
+
 interface InfoComponentProps {
   form: Form;
   title?: string;

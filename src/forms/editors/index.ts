@@ -43,6 +43,7 @@ export {
   getFirstAddressType,
   isAddressKind,
   isContactType,
+  hasEmptyRow,
   shownRows,
   type ContactKind,
 } from "./ContactInfoEditor";

@@ -3,17 +3,11 @@ import { useEffect } from "react";
 import { EditScreenCard } from "../../components/edit";
 import type { EntityLike } from "../../components/stores";
 import type { ContactInfoFormCollection } from "../../forms/contactInfo";
-import { ContactInfoEditor, shownRows } from "../../forms/editors";
+import { ContactInfoEditor, hasEmptyRow } from "../../forms/editors";
 import type { Intl } from "../../i18n";
 import { CrmMessages } from "../../i18n/messages";
 
 export const MESSENGERS = ["icq", "jabber", "skype", "telegram", "viber", "whatsapp"] as const;
-
-const hasEmptyRow = (collection: ContactInfoFormCollection, type: string | readonly EntityLike[]) =>
-  shownRows(collection, type).some((entry) => {
-    const value = (entry.form?.value as { value?: unknown } | undefined)?.value;
-    return value === undefined || value === null || String(value).trim() === "";
-  });
 
 /** The phones, e-mails, addresses, messengers and links of a client, each kind with a spare empty row. */
 export const ContractorContactInfoEditCard = observer(function ContractorContactInfoEditCard(props: {

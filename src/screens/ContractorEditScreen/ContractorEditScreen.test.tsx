@@ -4,6 +4,9 @@ import { deferred } from "../../../test/fixtures/deferred";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost, formsHost } from "../../../test/host";
 import type { AbstractContractorForm } from "../../forms/contractor";
+import type { ContractorExtraFieldsFormStore } from "../../forms/inline";
+import { Intl } from "../../i18n";
+import { buildFormStore } from "../ExtraFieldsScreen/buildFormStore";
 import { ContractorEditScreen } from "./ContractorEditScreen";
 import { ContractorEditState } from "./ContractorEditState";
 import { Contractor } from "./contractorTabs";
@@ -39,9 +42,13 @@ test("a new client: the company tab first; a person typed there becomes a compan
   fireEvent.click(modal.view.getByTestId("contractor-kind-company"));
   await waitFor(() => expect((input(modal.view, "name") as HTMLInputElement).value).toBe("Ким Анна"));
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  h.host.current.requests.length = 0;
   modal.press("save");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
   expect(h.host.current.data.all("ContractorCompany").map((c) => c.name)).toContain("Ким Анна");
+  // The signed-in user is its one responsible, sent as a list of links.
+  const write = h.host.current.requests.find((r) => r.method === "POST" && r.path === "/api/v3/contractorCompany")!;
+  expect((write.body as { responsibles?: unknown }).responsibles).toEqual([{ contentType: "Employee", id: "1" }]);
   expect(h.nav.stackOf("under")?.children.map((c) => c.name)).toEqual(["screen", "contractorCard"]);
 });
 
@@ -144,4 +151,12 @@ test("a new person given an e-mail (as the mail's contact modal gives it) opens 
   expect(saved?.contactInfo).toEqual([
     expect.objectContaining({ type: "email", value: "buh@postavka.ru", isMain: true }),
   ]);
+});
+
+test("a saved client of no type pins no fields, and the form's custom-field block finishes loading", async () => {
+  // A block that waited for a type would show its spinner for as long as the form is open.
+  const entity = { contentType: "ContractorCompany", id: "31", name: "ООО «Без типа»" };
+  const store = buildFormStore(() => entity, h.stores, h.api, h.stores.get(Intl))!;
+  await waitFor(() => expect(store.isCompleted).toBe(true));
+  expect([...(store as ContractorExtraFieldsFormStore).fixedFields]).toEqual([]);
 });

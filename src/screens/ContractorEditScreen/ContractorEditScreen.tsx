@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { itemsOf } from "../../api/list";
+import { List, itemsOf } from "../../api/list";
 import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import {
   EditScreenWrapper,
@@ -61,7 +61,9 @@ export const ContractorEditScreen = observer(function ContractorEditScreen(props
           contentType: own.contentType ?? "ContractorCompany",
           company: own.company ?? null,
           contactInfo: own.contactInfo ?? [],
-          responsibles: users.userOrNull ? [users.userOrNull] : [],
+          // A List, which the form edits as one row a responsible: a plain array would be one
+          // record keyed "0" and go to the server so.
+          responsibles: users.userOrNull ? List([users.userOrNull]) : List(),
           ...(own.type ? { type: own.type } : {}),
         };
     const load = hasId(own) ? async () => (await editStartValue(api, own)) as FormValue : undefined;

@@ -15,6 +15,7 @@ import {
   ExtraFieldsEnumEditor,
   ExtraFieldsStringEditor,
   FileStoreAttacher,
+  hasEmptyRow,
 } from "../../forms/editors";
 import type { FieldDescriptor } from "../../lib/extraFields";
 import type { Form } from "../../forms/model";
@@ -157,15 +158,18 @@ export const EmployeeEditCard = observer(function EmployeeEditCard(props: {
   );
 });
 
-/** The phones and messengers of an employee, with a spare empty row of each when it is shown. */
+/**
+ * The phones and messengers of an employee, with a spare empty row of each when it is shown; a card
+ * drawn again over the same rows (after a failed save) adds none while the spare is there.
+ */
 export const EmployeeContactInfoEditCard = observer(function EmployeeContactInfoEditCard(props: {
   contactInfoForm: ContactInfoFormCollection;
   intl: Pick<Intl, "formatMessage">;
 }) {
   const { contactInfoForm: rows, intl } = props;
   useEffect(() => {
-    rows.addNewContact("phone");
-    rows.addNewContact("whatsapp");
+    if (!hasEmptyRow(rows, "phone")) rows.addNewContact("phone");
+    if (!hasEmptyRow(rows, MESSENGERS)) rows.addNewContact("whatsapp");
   }, [rows]);
   return (
     <EditScreenCard testID="employee-contacts-card">

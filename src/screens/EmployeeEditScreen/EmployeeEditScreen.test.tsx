@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
@@ -70,4 +70,24 @@ test("a new value without an id sends no id and no empty rows", async () => {
   const sent = form.entityForSave;
   expect("id" in sent).toBe(false);
   expect((sent.contactInfo as { toArray(): unknown[] }).toArray()).toEqual([]);
+});
+
+test("a save that fails keeps what was typed and one spare row of each kind, however often it is tried", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: 5 }) });
+  await waitFor(() => expect(modal.view.getByTestId("contact-editor-phone")).toBeTruthy());
+  const rows = (kind: string) => within(modal.view.getByTestId(`contact-editor-${kind}`)).getAllByTestId("contact-row");
+  await waitFor(() => expect([rows("phone").length, rows("messenger").length]).toEqual([1, 1]));
+  fireEvent.change(input(modal.view, "employee-firstName"), { target: { value: "Вероника" } });
+  h.host.current.faults.set("/api/v3/employee/5", { kind: "error", status: 500 }, { method: "POST" });
+  const posts = () => h.host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/employee/5");
+  for (const tries of [1, 2]) {
+    await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+    modal.press("save");
+    await waitFor(() => expect(posts()).toHaveLength(tries));
+    await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  }
+  expect(h.nav.modals).toHaveLength(1);
+  expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Вероника");
+  expect([rows("phone").length, rows("messenger").length]).toEqual([1, 1]);
+  h.host.current.faults.clear();
 });

@@ -44,7 +44,8 @@ export function buildFormStore(
       collapsedFixedStore: setting(SETTING_IDS.contractorFixedCollapsed, []),
       hiddenStore: setting(SETTING_IDS.contractorHidden, []),
       fixedFieldsStore: new ProxyGetterSetterStore<unknown>(
-        // A type without its list of fixed fields fixes none.
+        // A type without its list of fixed fields fixes none, and so does a client of no type: the
+        // list is read at once rather than waited for, or such a client's fields would never show.
         () => [...((entity().type as { fixedFields?: unknown[] } | null | undefined)?.fixedFields ?? [])],
         (gids) => {
           const clientType = entity().type as { contentType?: string; id?: unknown };
@@ -54,7 +55,6 @@ export function buildFormStore(
             fixedFields: List(gids as unknown[]),
           } as never);
         },
-        () => Boolean(entity().type),
       ),
     };
     return new ContractorExtraFieldsFormStore(

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { Alert } from "../../../platform/alert";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { hostChain, useHost, type HostEntity } from "../../../../test/host";
 import { taskCardHost } from "../../../../test/host/taskCard";
@@ -105,5 +106,28 @@ describe("the add line", () => {
     expect(created).toMatchObject({ contentType: "Todo" });
     expect(reads()).toHaveLength(before);
     view.unmount();
+  });
+
+  it("a create that fails gives the typed name back to the line and says so", async () => {
+    await h.api.updateEntitiesFromJson({ ...task, id: "10", possibleActions: ["todos_add"] });
+    h.api.setTransport(hostChain(() => host.current));
+    const view = h.render(<TodosBlock entity={{ contentType: "Task", id: "10" }} />);
+    await waitFor(() => expect(view.getByTestId("todo-name-2")).toBeTruthy());
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    try {
+      host.current.faults.set("/api/v3/task/10/todos", { kind: "drop" }, { method: "POST", times: 1 });
+      const field = view.getByTestId("todo-add") as HTMLTextAreaElement;
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: "Позвонить поставщику" } });
+      fireEvent.blur(field);
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0]![0]).toBe("Ошибка");
+      expect(field.value).toBe("Позвонить поставщику");
+      expect(view.queryByDisplayValue("Позвонить поставщику")).toBe(field);
+      expect(host.current.data.all("Todo").some((each) => each.name === "Позвонить поставщику")).toBe(false);
+    } finally {
+      alert.mockRestore();
+      view.unmount();
+    }
   });
 });

@@ -340,8 +340,15 @@ export const TodosBlock = observer(function TodosBlock({
       ...(user ? { responsible: { contentType: user.contentType, id: user.id } } : {}),
       ...(isRecord(preset) ? preset : {}),
     };
-    // A refused create takes the row out again; the data layer reports why.
-    void store.add(text, template).catch(() => undefined);
+    // A refused create takes the row out again: what was typed comes back to the line (unless
+    // something else was typed there since) to be sent again, and the failure is said.
+    void store.add(text, template).catch((refusal: unknown) => {
+      setDraft((now) => (now === "" ? text : now));
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
+      );
+    });
   };
   const addField = useRef<FieldHandle>(null);
   const canAdd = canAddTodos(card);
