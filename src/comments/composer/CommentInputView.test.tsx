@@ -7,7 +7,7 @@ import { getIntl, type Intl } from "../../i18n";
 import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
-import { CommentInputView } from "./CommentInputView";
+import { CommentInputView, draftText } from "./CommentInputView";
 import { MentionStore } from "./mentions/MentionStore";
 
 let stores: StoresMap;
@@ -96,4 +96,17 @@ test("a private topic shows no suggestions even while a keyword is tracked", () 
   expect(screen.queryByTestId("mention-list")).toBeNull();
   expect(screen.queryByTestId("mention-loading")).toBeNull();
   mentions.dispose();
+});
+
+test.each([
+  { composer: "a new message", form: { value: { content: "Привет" } }, draft: "Привет" },
+  { composer: "a new message with nothing typed", form: { value: {} }, draft: "" },
+  {
+    composer: "an edit of a sent message",
+    form: { value: { content: "Правка" }, isEditExistingComment: true },
+    draft: undefined,
+  },
+])("the chat's draft of $composer", ({ form, draft }) => {
+  // An edit is no draft: the draft the chat held before it is left as it was.
+  expect(draftText(form)).toBe(draft);
 });
