@@ -1,16 +1,23 @@
 // A screen drawn before its module is in: the screen's background until it comes, then the screen;
-// a failed fetch is told with a retry that fetches it again, never a background for ever.
+// a failed fetch is told with a retry that fetches it again, and is made again by itself once the
+// network is back; never a background for ever.
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { screenStores } from "../../../test/fixtures/screenStores";
+import { MemoryNetworkStatus } from "../../platform/network";
+import { MobileNetworkStatus } from "../../session/network/MobileNetworkStatus";
 import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { LazyStandIn, lazyScreen } from "./lazyScreen";
 
 let stores: StoresMap;
+const device = new MemoryNetworkStatus(true);
+const network = new MobileNetworkStatus(device);
 beforeAll(async () => {
-  ({ stores } = await screenStores([]));
+  ({ stores } = await screenStores([[MobileNetworkStatus, network]]));
+  network.init(() => {});
 });
+afterEach(() => device.setConnected(true));
 afterEach(cleanup);
 
 function Orders(props: { title: string }) {
@@ -27,6 +34,15 @@ function heldModule() {
   return { lazy: lazyScreen(load, "Orders"), fetches };
 }
 
+/** The stand-in of `lazy` with the title its screen is handed. */
+function drawn(lazy: ReturnType<typeof heldModule>["lazy"]) {
+  render(
+    <StoresProvider stores={stores}>
+      <LazyStandIn lazy={lazy} passed={{ title: "Заказы" }} />
+    </StoresProvider>,
+  );
+}
+
 test.each([
   { fetch: "that comes in", failures: 0 },
   { fetch: "that fails once", failures: 1 },
@@ -36,11 +52,7 @@ test.each([
   async ({ failures }) => {
     const { lazy, fetches } = heldModule();
     vi.spyOn(console, "error").mockImplementation(() => {});
-    render(
-      <StoresProvider stores={stores}>
-        <LazyStandIn lazy={lazy} passed={{ title: "Заказы" }} />
-      </StoresProvider>,
-    );
+    drawn(lazy);
     for (let failure = 0; failure < failures; failure++) {
       expect(screen.getByTestId("screen-loading")).toBeTruthy();
       await act(async () => fetches.at(-1)!.fail());
@@ -56,3 +68,25 @@ test.each([
     vi.restoreAllMocks();
   },
 );
+
+test("a module whose fetch failed with the network gone is fetched again by itself once the network is back, once", async () => {
+  const { lazy, fetches } = heldModule();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  drawn(lazy);
+  act(() => device.setConnected(false));
+  await act(async () => fetches.at(-1)!.fail());
+  expect(screen.getByTestId("list-error").textContent).toContain("Повторить");
+  expect(fetches).toHaveLength(1);
+
+  act(() => device.setConnected(true));
+  expect(screen.getByTestId("screen-loading")).toBeTruthy();
+  expect(fetches).toHaveLength(2);
+  // A network that flickers while the fetch is on its way starts no second one.
+  act(() => device.setConnected(false));
+  act(() => device.setConnected(true));
+  expect(fetches).toHaveLength(2);
+
+  await act(async () => fetches.at(-1)!.give());
+  expect(screen.getByTestId("orders").textContent).toBe("Заказы");
+  vi.restoreAllMocks();
+});

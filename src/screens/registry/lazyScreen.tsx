@@ -1,8 +1,8 @@
 // A screen whose module is fetched when it is first opened, or ahead of that while the client is
 // idle. The navigation waits for the module before it places the screen; should a screen be drawn
 // before its module is in, a stand-in of the screen's background draws it once it comes, or
-// tells that it failed and fetches it again on a tap.
-import { observable, runInAction } from "mobx";
+// tells that it failed and fetches it again on a tap, or by itself once the network is back.
+import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
@@ -10,7 +10,8 @@ import { ZListError } from "../../components/chat/virtualList/ZListError";
 import { fetchedOnce } from "../../data/promise";
 import { Intl, loadRuFormats } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
-import { useStore } from "../../session/StoresProvider";
+import { MobileNetworkStatus } from "../../session/network/MobileNetworkStatus";
+import { useStore, useStores } from "../../session/StoresProvider";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -75,6 +76,16 @@ export function isLazyScreen(value: unknown): value is LazyScreen {
 export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScreen; passed: object }) {
   const { lazy, passed } = props;
   const [state, setState] = useState<"loading" | "failed" | "in">(lazy.component ? "in" : "loading");
+  const stores = useStores();
+  const network = stores?.has(MobileNetworkStatus) ? stores.get(MobileNetworkStatus) : undefined;
+  // A fetch that failed for want of network is made again as the network returns, as requests are.
+  useEffect(() => {
+    if (state !== "failed" || !network) return;
+    return reaction(
+      () => network.isConnected,
+      (connected) => connected && setState("loading"),
+    );
+  }, [network, state]);
   useEffect(() => {
     if (state !== "loading") return;
     let live = true;
