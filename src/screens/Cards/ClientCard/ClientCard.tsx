@@ -48,7 +48,9 @@ const STORES = {
 
 const getStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    full: { marginTop: space.l },
+    // The room above the full form is the todos section's: a card without one (no todos and no
+    // right to add them) has its contacts one section's spacing below the head, not two.
+    todos: { marginTop: space.l },
   }),
 );
 
@@ -151,11 +153,15 @@ export const ClientCard = observer(function ClientCard({ cardStore }: { cardStor
               <ResponsiblesRow client={client} store={participants} intl={intl} />
             </View>
           ) : (
-            <View testID="client-full" style={styles.full}>
+            <View testID="client-full">
               <TodosBlock
                 entity={client}
                 preset={cardStore.presets?.todoPreset}
-                header={<WidgetHeader header={intl.formatMessage(TaskMessages.todos)} size={20} />}
+                header={
+                  <View style={styles.todos}>
+                    <WidgetHeader header={intl.formatMessage(TaskMessages.todos)} size={20} />
+                  </View>
+                }
               />
               <ContactInfoBlock entity={client} header={intl.formatMessage(MobileMainMessages.contacts)} intl={intl} />
               <WidgetHeader header={intl.formatMessage(MobileMainMessages.extra)} size={20} />
