@@ -1,10 +1,13 @@
 // A screen family the page has never loaded, opened over a slow network: the screen below stays
 // until the family's module is in (no empty frame in between, nothing logged), then the screen
 // opens, and the browser's Back returns to the tab. The module's answer is held until the tap, so
-// neither the idle preloading nor the machine's speed decides what the test sees.
+// neither the idle preloading nor the machine's speed decides what the test sees. A tab whose module
+// could not be fetched for want of network says so with a retry, and comes in by itself once the
+// network is back.
 import type { CDPSession, Route } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { useDemoPage } from "./demoPage";
+import { expectPageErrors } from "./harness";
 
 const demo = useDemoPage();
 const visible = (id: string) => demo.visible(id);
@@ -14,13 +17,19 @@ const SLOW = { offline: false, latency: 150, downloadThroughput: 200_000, upload
 /** The chunk of the task card screen in the build the demo stack serves. */
 const CARDS_CHUNK = /\/assets\/TaskCardScreen-[\w-]+\.js$/;
 
+/** The chunk of the chats tab in the build the demo stack serves. */
+const CHATS_CHUNK = /\/assets\/MessagesScreen-[\w-]+\.js$/;
+
 let cdp: CDPSession;
 const held: Route[] = [];
+const heldChats: Route[] = [];
 
 beforeAll(async () => {
   const { page } = demo;
   // The task card family's chunk: its answer waits in `held` until the test lets it go.
   await page.route(CARDS_CHUNK, (route) => void held.push(route));
+  // So is the chats tab's, which the idle preloading asks for too.
+  await page.route(CHATS_CHUNK, (route) => void heldChats.push(route));
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   // The session needs the page itself, not the demo's stand-in that follows a replaced page.
@@ -68,4 +77,23 @@ test("a card opened before its module came in waits over the tab, opens once the
   // The demo host serves no transports nor tags of a task: those lists' refusals are the host's, not the opening's.
   const logged = noise.errors.slice(errorsBefore).filter((text) => !/404/.test(text));
   expect(logged).toEqual([]);
+});
+
+test("a tab whose module failed with the network gone shows its error with a retry, and opens by itself once the network is back", async () => {
+  const { page } = demo;
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    /Failed to fetch dynamically imported module/,
+  );
+  await page.getByTestId("tab-messages").click();
+  await expect.poll(() => heldChats.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.context().setOffline(true);
+  for (const route of heldChats.splice(0)) await route.abort("internetdisconnected");
+  await visible("list-error-retry").waitFor({ timeout: 10_000 });
+  expect(await page.locator("[data-testid='messages-screen']:visible").count()).toBe(0);
+  await page.unroute(CHATS_CHUNK);
+  // No tap: the network's return fetches the module again.
+  await page.context().setOffline(false);
+  await visible("messages-screen").waitFor({ timeout: 20_000 });
+  expect(await page.locator("[data-testid='list-error']:visible").count()).toBe(0);
 });
