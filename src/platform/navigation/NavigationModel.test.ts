@@ -1,4 +1,3 @@
-import { autorun } from "mobx";
 import { backLayers } from "./backLayers";
 import { MemoryNavigation } from "./MemoryNavigation";
 import type { RegisteredComponent } from "./types";
@@ -321,32 +320,4 @@ test("a pop given while a push waits applies after it", async () => {
   late.arrive();
   await Promise.all([pushed, popped]);
   expect(nav.stackOf("s1")!.children.map((c) => c.id)).toEqual(["s1", "s2"]);
-});
-
-test("a view's options are merged once per change and follow options, defaults and registrations", async () => {
-  const { nav } = setup();
-  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
-  const seen: Array<ReturnType<typeof nav.optionsOf>> = [];
-  const stop = autorun(() => {
-    const first = nav.optionsOf("s1");
-    // a second read in the same draw is the same merge
-    expect(nav.optionsOf("s1")).toBe(first);
-    seen.push(first);
-  });
-  nav.mergeOptions("s1", { topBar: { title: { text: "Задачи" } } });
-  nav.setDefaultOptions({ topBar: { visible: false } });
-  nav.registerComponent("a", () =>
-    Object.assign((() => null) as unknown as RegisteredComponent, { options: { layout: { backgroundColor: "red" } } }),
-  );
-  stop();
-  expect(
-    seen.map((options) => [options.topBar?.title?.text, options.topBar?.visible, options.layout?.backgroundColor]),
-  ).toEqual([
-    [undefined, undefined, undefined],
-    ["Задачи", undefined, undefined],
-    ["Задачи", false, undefined],
-    ["Задачи", false, "red"],
-  ]);
-  // read outside a view, the merge is the same
-  expect(nav.optionsOf("s1")).toEqual(seen.at(-1));
 });

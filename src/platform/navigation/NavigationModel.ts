@@ -1,16 +1,4 @@
-import {
-  _isComputingDerivation,
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  onBecomeUnobserved,
-  reaction,
-  runInAction,
-  type IComputedValue,
-  type IObservableValue,
-} from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { backLayers } from "./backLayers";
 import { mergeDeep } from "./mergeDeep";
 import { NavigationEmitter } from "./NavigationEmitter";
@@ -77,10 +65,6 @@ export class NavigationModel implements Navigation {
   private waiting: Promise<unknown> | undefined;
   private nextId = 1;
   private readonly backHandlers = new Map<string, () => boolean>();
-  /** Per component name read by a merge, a count of the registrations and modules come in since. */
-  private readonly versions = new Map<string, IObservableValue<number>>();
-  /** Each screen's merged options while a view draws with them: merged once per change, not per read. */
-  private readonly merged = new Map<string, IComputedValue<Options>>();
 
   constructor() {
     makeObservable<NavigationModel, "place">(this, {
@@ -125,7 +109,6 @@ export class NavigationModel implements Navigation {
   registerComponent(name: string, generator: () => RegisteredComponent, load?: ComponentLoader): void {
     this.registry.set(name, generator);
     this.resolved.delete(name);
-    this.registered(name);
     if (load) this.loaders.set(name, load);
     else this.loaders.delete(name);
   }
@@ -141,10 +124,7 @@ export class NavigationModel implements Navigation {
       // failure and asks again itself, and the user can go back.
       loading.push(
         pending.then(
-          () => {
-            this.resolved.delete(name);
-            this.registered(name);
-          },
+          () => this.resolved.delete(name),
           () => {},
         ),
       );
@@ -412,30 +392,7 @@ export class NavigationModel implements Navigation {
   }
 
   optionsOf(componentId: string): Options {
-    // Outside a view or a reaction nothing would keep the merge: it is made for the one read.
-    if (!_isComputingDerivation()) return this.mergeOptionsOf(componentId);
-    let merged = this.merged.get(componentId);
-    if (!merged) {
-      merged = computed(() => this.mergeOptionsOf(componentId));
-      this.merged.set(componentId, merged);
-      onBecomeUnobserved(merged, () => this.merged.delete(componentId));
-    }
-    return merged.get();
-  }
-
-  /** A component's own options may have changed: the merges that read them are made again. */
-  private registered(name: string): void {
-    const version = this.versions.get(name);
-    if (version) runInAction(() => version.set(version.get() + 1));
-  }
-
-  private mergeOptionsOf(componentId: string): Options {
     const node = this.find(componentId);
-    if (node?.kind === "component") {
-      let version = this.versions.get(node.name);
-      if (!version) this.versions.set(node.name, (version = observable.box(0)));
-      version.get();
-    }
     if (!node) return { ...this.defaultOptions };
     const stack = node.kind === "component" ? this.stackOf(componentId) : undefined;
     let options = mergeDeep(this.defaultOptions, stack?.options);
