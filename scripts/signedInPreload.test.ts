@@ -74,10 +74,10 @@ test("a signed-in launch asks for the start-up, then the entity cache on its own
   expect(startWaves(built, root, new Set(["assets/first-1.js"]), 5000)).toEqual([
     { files: ["assets/start-up-1.js"], bytes: 5000 },
     { files: ["assets/api-store-1.js"], bytes: gzip("assets/start-up-1.js") },
-    {
-      files: ["assets/signed-in-1.js", "assets/formats-1.js", "assets/first-tab-1.js"],
-      bytes: gzip("assets/api-store-1.js"),
-    },
+    // then a file at a time, each after the bytes of the one before
+    { files: ["assets/signed-in-1.js"], bytes: gzip("assets/api-store-1.js") },
+    { files: ["assets/formats-1.js"], bytes: gzip("assets/signed-in-1.js"), paced: true },
+    { files: ["assets/first-tab-1.js"], bytes: gzip("assets/formats-1.js"), paced: true },
   ]);
 });
 
@@ -227,4 +227,34 @@ test("a later wave is asked for once the first file of the wave before it has lo
   timed.firstLoaded();
   timed.loaded("/assets/start-up-1.js");
   expect(timed.appended).toHaveLength(3);
+});
+
+test("paced waves follow each other at the estimated speed, and come with the wave before where no speed is estimated", () => {
+  const waves: Wave[] = [
+    { files: ["/assets/start-up-1.js"], bytes: 200_000 },
+    { files: ["/assets/signed-in-1.js"], bytes: 40_000 },
+    { files: ["/assets/formats-1.js"], bytes: 50_000, paced: true },
+    { files: ["/assets/first-tab-1.js"], bytes: 10_000, paced: true },
+  ];
+  const asked = (...files: string[]) => files.map((file) => `modulepreload /assets/${file}-1.js`);
+  // Without an estimate the signed-in code is asked for as the start-up's file is in, all of it at once.
+  const plain = runOver(`https://app.example/#link=${key}`, true, undefined, {}, waves);
+  plain.firstLoaded();
+  expect(plain.appended).toEqual(asked("start-up"));
+  plain.loaded("/assets/start-up-1.js");
+  expect(plain.appended).toEqual(asked("start-up", "signed-in", "formats", "first-tab"));
+  expect(plain.timers).toEqual([]);
+
+  // At 1.6 Mbit/s each file is asked once the one before it would be in (250 ms for 50,000 bytes), or has loaded.
+  const timed = runOver(`https://app.example/#link=${key}`, true, 1.6, {}, waves);
+  timed.timers[0]!.run();
+  timed.timers[1]!.run();
+  expect(timed.appended).toEqual(asked("start-up", "signed-in"));
+  expect(timed.timers.map((timer) => timer.ms)).toEqual([1000, 200, 250]);
+  timed.loaded("/assets/signed-in-1.js");
+  expect(timed.appended).toEqual(asked("start-up", "signed-in", "formats"));
+  expect(timed.timers.map((timer) => timer.ms)).toEqual([1000, 200, 250, 50]);
+  timed.timers[2]!.run();
+  timed.timers[3]!.run();
+  expect(timed.appended).toEqual(asked("start-up", "signed-in", "formats", "first-tab"));
 });

@@ -67,6 +67,11 @@ export const STORED_SESSION_KEY = "quorvel.storage:tokensStore";
 export interface Wave {
   files: readonly string[];
   bytes: number;
+  /**
+   * Paced only where the browser estimates the link's speed: without an estimate the wave is asked
+   * for with the one before it, as waiting for that one's first file would cost a round each.
+   */
+  paced?: true;
 }
 
 /**
@@ -77,7 +82,8 @@ export interface Wave {
  * Mbit/s), a wave is asked for once the bytes due before it would have come at that speed (for
  * the first wave `first`'s and what comes beside it, for a later one those of the wave before,
  * counted from when that one was asked): the request before it went out a round trip before its
- * first bytes, so this wave's come as its last ones do. Every wave shares the slow link with no
+ * first bytes, so this wave's come as its last ones do. A paced wave is asked for with the one
+ * before it where the browser estimates no speed. Every wave shares the slow link with no
  * other, so the rest of the start-up, which everything else waits for, comes first. It reads the
  * address and that one key only; what the key does is the start-up's to decide.
  */
@@ -113,7 +119,7 @@ export function preloadScript(first: string, waves: readonly Wave[]): string {
       });
       wave(index + 1, door);
     };
-    if (!before) return ask();
+    if (!before || (next.paced && !(mbits > 0))) return ask();
     before.addEventListener("load", ask, { once: true });
     if (mbits > 0 && next.bytes > 0) setTimeout(ask, next.bytes / (mbits * 125));
   };
@@ -139,7 +145,11 @@ export function dueBytes(bundle: Bundle, first: string, alongside: readonly stri
  * session's sign-in request waits for it to run), then the entity cache (the session's first
  * reads wait for it, so it has the link to itself, where beside the signed-in chunk it came a
  * couple of hundred ms later and the user's read with it), then what the signed-in session
- * draws. `first` is what is due before the first wave; `loaded`, the files the page loads anyway.
+ * draws, a file at a time where the browser estimates the link's speed: the session's reads share
+ * the link with a file or two rather than with all of them at once (a slow link's bandwidth goes
+ * to each transfer alike, so a read's answer waited on every file beside it), and the start-up's
+ * own small files find a free connection, where the six a host allows were all taken by the
+ * wave. `first` is what is due before the first wave; `loaded`, the files the page loads anyway.
  */
 export function startWaves(bundle: Bundle, root: string, loaded: ReadonlySet<string>, first: number): Wave[] {
   const bytesOf = (files: readonly string[]) =>
@@ -151,7 +161,10 @@ export function startWaves(bundle: Bundle, root: string, loaded: ReadonlySet<str
   return [
     { files: startUpFiles, bytes: first },
     { files: apiStoreFiles, bytes: bytesOf(startUpFiles) },
-    { files: later, bytes: bytesOf(apiStoreFiles) },
+    ...later.map((file, index): Wave => {
+      const bytes = bytesOf(index === 0 ? apiStoreFiles : [later[index - 1]!]);
+      return index === 0 ? { files: [file], bytes } : { files: [file], bytes, paced: true };
+    }),
   ];
 }
 

@@ -46,7 +46,12 @@ export function startUp(launchLink: string | null): void {
     installErrorHandler: () => void installMobileErrorHandler(),
     app: () =>
       App({
-        wiring: { ...browserWiring(router, settings), errorHandler: getMobileErrorHandler() },
+        wiring: {
+          ...browserWiring(router, settings),
+          errorHandler: getMobileErrorHandler(),
+          // A one-click link's first rows come before the analytics transports on the slow link.
+          analyticsAfter: facesAfter(launchLink),
+        },
         navigation: Navigation,
         router,
         registerScreens: (stores) => registerScreens(stores, Navigation),

@@ -79,6 +79,11 @@ export interface WiringDeps {
   errorHandler?: ErrorHook;
   /** Runs what the shown tab's first rows do not need once they are drawn; `afterFirstRows` unless given (tests). */
   afterFirstRows?: (run: () => void) => void;
+  /**
+   * What the analytics transports' chunk waits for before it is asked for (a one-click link's launch:
+   * its first rows painted); at once when absent. Reports made meanwhile wait for it.
+   */
+  analyticsAfter?: PromiseLike<unknown>;
   /** Waits of the re-login and the socket's reconnect delay; tests shorten them. */
   timing?: { featureWaitMs?: number; socketReconnectDelayMs?: number };
 }

@@ -106,16 +106,19 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
 
   // The transports are a chunk of their own (the first load paints the sign-in without them).
   const tracker = createAppTracker(interfaceStore, () => [
-    new LateTransport(() =>
-      import("../../live/analytics/appTransports").then(({ appTransports }) =>
-        appTransports({
-          tokensStore,
-          userStore,
-          accountInfoStore,
-          analytics: platform.analytics,
-          appState: platform.appState,
-        }),
-      ),
+    new LateTransport(
+      () =>
+        import("../../live/analytics/appTransports").then(({ appTransports }) =>
+          appTransports({
+            tokensStore,
+            userStore,
+            accountInfoStore,
+            analytics: platform.analytics,
+            appState: platform.appState,
+          }),
+        ),
+      undefined,
+      deps.analyticsAfter,
     ),
   ]);
 

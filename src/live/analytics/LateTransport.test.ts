@@ -64,3 +64,33 @@ test("past the limit the oldest waiting reports are dropped", async () => {
     ]),
   );
 });
+
+test("held until its moment, the chunk is not asked for, and the reports made meanwhile go out once it is in", async () => {
+  const { calls, transport } = recording();
+  const { load, settles } = handLoad();
+  let painted!: () => void;
+  const late = new LateTransport(load, undefined, new Promise<void>((resolve) => (painted = resolve)));
+  late.trackScreen("loadingScreen");
+  late.trackEvent("login", "link", "opened");
+  await Promise.resolve();
+  expect(load).not.toHaveBeenCalled();
+  painted();
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  settles[0]!.resolve(transport);
+  await vi.waitFor(() =>
+    expect(calls).toEqual([
+      ["screen", "loadingScreen"],
+      ["event", "login", "link", "opened", undefined],
+    ]),
+  );
+});
+
+test("a moment that fails releases the chunk all the same", async () => {
+  const { calls, transport } = recording();
+  const { load, settles } = handLoad();
+  const late = new LateTransport(load, undefined, Promise.reject(new Error("no rows")));
+  late.trackScreen("cabinetScreen");
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  settles[0]!.resolve(transport);
+  await vi.waitFor(() => expect(calls).toEqual([["screen", "cabinetScreen"]]));
+});

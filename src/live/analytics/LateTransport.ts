@@ -1,7 +1,9 @@
 // A transport whose real one comes in a chunk of its own: the account-server and the platform
 // transports are not in the first load, so the sign-in paints without them. Reports made before
 // they are in wait in order (the oldest are dropped past `maxWaiting`) and go out once they are;
-// a chunk that could not be fetched is fetched again at the next report.
+// a chunk that could not be fetched is fetched again at the next report. Given `after`, the chunk
+// is not asked for before it settles (a launch by a one-click link: its first rows painted), so
+// it does not share the slow link with what those rows wait for.
 import type { TrackerLabel, Transport } from "./Transport";
 
 export const MAX_WAITING_REPORTS = 500;
@@ -12,12 +14,20 @@ export class LateTransport implements Transport {
   private inner: Transport | undefined;
   private loading: Promise<void> | undefined;
   private readonly waiting: Report[] = [];
+  private held: boolean;
 
   constructor(
     private readonly load: () => Promise<Transport>,
     private readonly maxWaiting = MAX_WAITING_REPORTS,
+    after?: PromiseLike<unknown>,
   ) {
-    this.fetch();
+    this.held = after !== undefined;
+    const release = () => {
+      this.held = false;
+      this.fetch();
+    };
+    if (after) after.then(release, release);
+    else this.fetch();
   }
 
   trackEvent(category: string, action: string, label: TrackerLabel, channels?: readonly string[]): void {
@@ -40,7 +50,7 @@ export class LateTransport implements Transport {
   }
 
   private fetch(): void {
-    if (this.loading) return;
+    if (this.loading || this.held) return;
     this.loading = this.load().then(
       (transport) => {
         this.inner = transport;
