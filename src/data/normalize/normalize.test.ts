@@ -24,6 +24,29 @@ describe("normalisation into the identity map", () => {
     expect(Object.keys(a)).not.toContain("_fetchStates");
   });
 
+  // A first sight copies the JSON's members in one go; the entity keeps them all, in the JSON's
+  // order after its type and id, with the id as text and each value normalised.
+  it.each([
+    ["type and id first", { contentType: "Comment", id: 7, content: "a", owner: { contentType: "Employee", id: 1 } }],
+    ["type and id last", { content: "a", owner: { contentType: "Employee", id: 1 }, contentType: "Comment", id: 7 }],
+    ["id before type", { id: 7, contentType: "Comment", content: "a", owner: { contentType: "Employee", id: 1 } }],
+    [
+      "with a version",
+      { contentType: "Comment", id: 7, _version: 3, content: "a", owner: { contentType: "Employee", id: 1 } },
+    ],
+  ])("a first sight, %s: every field, type and id first", (_label, json) => {
+    const map = new IdentityMap();
+    const made = normalize(map, json) as CachedEntity & Record<string, unknown>;
+    expect(Object.keys(made)).toEqual(["contentType", "id", "content", "owner"]);
+    expect(made.id).toBe("7");
+    expect(made.content).toBe("a");
+    expect(made.owner).toBe(map.getRepository("Employee").get("1"));
+    expect(map.getRepository("Comment").get("7")).toBe(made);
+    // The JSON handed in is left as it was.
+    expect(json.id).toBe(7);
+    expect(json.owner).toEqual({ contentType: "Employee", id: 1 });
+  });
+
   it.each([
     ["null id is a value", { contentType: "Task", id: null, name: "x" }, false],
     ["value without id", { contentType: "Money", value: 5 }, false],
