@@ -5,6 +5,7 @@ import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
 import {
   createCachedRecord,
   cachedRecordState,
+  keptMoment,
   type EntityBookkeeping,
   type IdentityMap,
   type Repository,
@@ -105,7 +106,9 @@ function create(
     if (key === "_version") continue;
     if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
     if (key === "contentType" || key === "id") continue;
-    values[key] = normalizeField(json, key, values, map, versions);
+    const value = normalizeField(json, key, values, map, versions);
+    // A moment is kept as its time value; a read of the field gives its time point.
+    values[key] = value instanceof Date ? keptMoment(contentType, key, value) : value;
   }
   // The entity held itself somewhere inside: that occurrence made the object already. Only an
   // entity made meanwhile can be it, and most fields make none.
