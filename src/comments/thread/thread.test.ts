@@ -3,6 +3,7 @@
 import { observable, runInAction } from "mobx";
 import { isIdUnknown } from "../../api/entity";
 import { itemsOf } from "../../api/list";
+import { storedTime } from "../../data/identity";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { answersInFlight } from "../../../test/fixtures/inFlight";
@@ -377,16 +378,29 @@ test("a subject switch while an insert waits for the lock inserts nothing", asyn
   expect(host.requests.some((r) => r.path === `/api/v3/comment/${theirs.id}`)).toBe(false);
 });
 
-test("a refused like is taken back; a second like in a row undoes the first", async () => {
-  const theirs = host.data.create({
+/** Boris's comment on the task, liked by no one. */
+const likeable = (content: string, more: Record<string, unknown> = {}) =>
+  host.data.create({
     contentType: "Comment",
-    content: "нравится?",
+    content,
     owner: { contentType: "Employee", id: "8" },
     subject: { contentType: "Task", id: "1" },
     likes: [],
     likesCount: 0,
     isLiked: false,
+    ...more,
   });
+
+/** Likes the comment while the host refuses the like once, and waits until it is taken back. */
+async function refusedLike(chat: ChatStore, shown: { isLiked?: unknown }, id: unknown) {
+  host.faults.set(`/api/v3/comment/${id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
+  await chat.likeDislikeComment(shown as never);
+  expect(shown.isLiked).toBe(true);
+  await vi.waitFor(() => expect(shown).toMatchObject({ isLiked: false, likesCount: 0 }));
+}
+
+test("a refused like is taken back; a second like in a row undoes the first", async () => {
+  const theirs = likeable("нравится?");
   const { chat, events } = await openThread(client());
   const shown = chat.originalItems.toArray()[0] as unknown as { isLiked: boolean; likesCount: number };
   const onHost = () => host.data.get("Comment", theirs.id);
@@ -402,14 +416,33 @@ test("a refused like is taken back; a second like in a row undoes the first", as
   // or a read of it still unanswered, would overwrite the next mark. Both echoes are dealt with first.
   await settled(events, 2);
   expect(shown).toMatchObject({ isLiked: false, likesCount: 0 });
-  host.faults.set(`/api/v3/comment/${theirs.id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
-  await chat.likeDislikeComment(shown as never);
-  expect(shown.isLiked).toBe(true);
-  await vi.waitFor(() => expect(shown).toMatchObject({ isLiked: false, likesCount: 0 }));
+  await refusedLike(chat, shown, theirs.id);
   const likes = host.requests
     .filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${theirs.id}`)
     .map((r) => r.body);
   expect(likes).toEqual([{ isLiked: true }, { isLiked: false }, { isLiked: true }]);
+});
+
+test("a comment's moment stays the host's through a refused like and a realtime edit", async () => {
+  const written = "2026-03-08T21:30:00.000Z";
+  const theirs = likeable("когда?", { timeCreated: { contentType: "DateTime", value: written } });
+  const { chat, events } = await openThread(client());
+  const shown = chat.originalItems.toArray()[0] as unknown as Record<string, unknown>;
+  expect(storedTime(shown, "timeCreated")).toBe(Date.parse(written));
+  await refusedLike(chat, shown, theirs.id);
+  expect(storedTime(shown, "timeCreated")).toBe(Date.parse(written));
+
+  theirs.content = "исправлено";
+  realtime.push(threadChannels(task).update, {
+    entity: { contentType: "Comment", id: String(theirs.id) },
+    subject: { contentType: "Task", id: "1" },
+  });
+  await settled(events, 1);
+  await vi.waitFor(() => expect(shown.content).toBe("исправлено"));
+  expect(storedTime(shown, "timeCreated")).toBe(Date.parse(written));
+  // Read as a field, the moment is one time point, whoever reads it.
+  expect(shown.timeCreated).toEqual(new Date(written));
+  expect(shown.timeCreated).toBe(shown.timeCreated);
 });
 
 test("a refused delete puts the comment back unmarked, never as a send to go again; a second delete goes", async () => {

@@ -1,3 +1,5 @@
+import { cachedRecordState, IdentityMap } from "../../data/identity";
+import { getJsonProperty } from "../../data/normalize";
 import { LoadState } from "../../data/state";
 import { getEditAndDeleteExpirationDate } from "../../lib/chat";
 import { getTimeForEdit } from "./message/Message";
@@ -134,4 +136,25 @@ test("an edited comment shows the time of its edit; equal times are not an edit"
   expect(isEdited(same)).toBe(false);
   expect(shownTime(same)?.getHours()).toBe(10);
   expect(shownTime({ contentType: "Comment", id: 1 })).toBeUndefined();
+});
+
+test("over cached messages the rules give the same moments, and the messages keep theirs as time values", () => {
+  const map = new IdentityMap();
+  const cached = (id: number, time: string, updated?: string) =>
+    getJsonProperty({
+      contentType: "Comment",
+      id,
+      owner: { contentType: "Employee", id: 1 },
+      timeCreated: { contentType: "DateTime", value: at(time).toISOString() },
+      ...(updated ? { timeUpdated: { contentType: "DateTime", value: at(updated).toISOString() } } : {}),
+    }).normalize(map) as Record<string, unknown>;
+  const older = cached(1, "2026-12-20T23:59:00");
+  const newer = cached(2, "2026-12-21T00:01:00", "2026-12-21T11:30:00");
+  expect(separatorDate(newer, older)?.getTime()).toBe(at("2026-12-21T00:01:00").getTime());
+  expect(separatorDate(cached(3, "2026-12-20T23:59:30"), older)).toBeUndefined();
+  expect(isEdited(newer)).toBe(true);
+  expect(shownTime(newer)?.getTime()).toBe(at("2026-12-21T11:30:00").getTime());
+  expect(shownTime(older)?.getTime()).toBe(at("2026-12-20T23:59:00").getTime());
+  for (const message of [older, newer]) expect(typeof cachedRecordState(message)!.target.timeCreated).toBe("number");
+  expect(typeof cachedRecordState(newer)!.target.timeUpdated).toBe("number");
 });

@@ -3,6 +3,7 @@
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
+import { storedTime } from "../../data/identity";
 import { getEntityFetchState, LoadState } from "../../data/state";
 import { diff, diffDateWithoutTime } from "../../i18n/dates/diff";
 import { Units } from "../../i18n/dates/Units";
@@ -15,6 +16,15 @@ export const AVATAR_CONTAINER_SIZE = 42;
 export function asDate(value: unknown): Date | undefined {
   const date = value instanceof Date ? value : typeof value === "string" ? new Date(value) : undefined;
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/**
+ * A moment of a message as a time point of its own, read without making the one its record would
+ * keep: a long scroll reads the moments of every message it passes, and the record keeps none.
+ */
+function momentOf(record: Record<string, unknown>, key: string): Date | undefined {
+  const time = storedTime(record, key);
+  return time !== undefined ? new Date(time) : asDate(record[key]);
 }
 
 /** The comment's own fields, when it is a comment. */
@@ -43,9 +53,9 @@ export function isLastInGroup(item: unknown, older: unknown): boolean {
 
 /** The day a separator above the message names, when one goes there. */
 export function separatorDate(item: unknown, older: unknown): Date | undefined {
-  const created = isRecord(item) ? asDate(item.timeCreated) : undefined;
+  const created = isRecord(item) ? momentOf(item, "timeCreated") : undefined;
   if (!created) return undefined;
-  const before = isRecord(older) ? asDate(older.timeCreated) : undefined;
+  const before = isRecord(older) ? momentOf(older, "timeCreated") : undefined;
   if (older === undefined || older === null || !before) return created;
   return diffDateWithoutTime(created, before) !== 0 ? created : undefined;
 }
@@ -111,13 +121,15 @@ export function hasOnlyImages(comment: unknown): boolean {
 
 export function isEdited(comment: unknown): boolean {
   if (!isRecord(comment)) return false;
-  const created = asDate(comment.timeCreated);
-  const updated = asDate(comment.timeUpdated);
+  const created = momentOf(comment, "timeCreated");
+  const updated = momentOf(comment, "timeUpdated");
   return created !== undefined && updated !== undefined && created.getTime() < updated.getTime();
 }
 
 /** The moment the time line shows: the edit's when edited, else the creation's. */
 export function shownTime(comment: unknown): Date | undefined {
   if (!isRecord(comment)) return undefined;
-  return isEdited(comment) ? asDate(comment.timeUpdated) : (asDate(comment.timeCreated) ?? asDate(comment.timeUpdated));
+  return isEdited(comment)
+    ? momentOf(comment, "timeUpdated")
+    : (momentOf(comment, "timeCreated") ?? momentOf(comment, "timeUpdated"));
 }

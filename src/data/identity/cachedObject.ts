@@ -13,6 +13,12 @@
 //
 // The hidden bookkeeping of entities (`_fetchStates`, `_fieldValueVersions`, `_version`) lives
 // beside the fields, not among them; its tables are made when first asked for.
+//
+// A moment of an entity may be kept as its time value (a number) rather than a time point: a
+// `Date` costs some 50 bytes, a number a fifth of that, and a long chat keeps one per message. Its
+// content type names the field a moment (`keepTimeFields`); a read through the record hands out
+// the time point, made on that first read and kept, so every reader sees one and the same object,
+// while a row's rules read the time value itself (`storedTime`) and make none.
 import { $mobx, _isComputingDerivation, observable, type IAtom, type ObservableMap } from "mobx";
 import { ForgettingAtom } from "../../api/list";
 import type { LoadState } from "../state";
@@ -40,6 +46,27 @@ interface Extras {
 }
 
 const BOOKKEEPING = new Set<PropertyKey>(["_fetchStates", "_fieldValueVersions", "_version"]);
+
+/** Content type to the fields whose moments its entities may keep as time values. */
+const timeFields = new Map<string, Set<string>>();
+
+/** Whether the entities of `contentType` may keep the moment of `key` as its time value. */
+function isTimeField(contentType: unknown, key: string): boolean {
+  return typeof contentType === "string" && timeFields.get(contentType)?.has(key) === true;
+}
+
+/**
+ * What a new entity of `contentType` keeps of the time point `date` in its field `key`: its time
+ * value, the field noted as a moment of the type; an invalid time point as it is.
+ */
+export function keptMoment(contentType: string, key: string, date: Date): number | Date {
+  const time = date.getTime();
+  if (Number.isNaN(time)) return date;
+  let known = timeFields.get(contentType);
+  if (known === undefined) timeFields.set(contentType, (known = new Set()));
+  known.add(key);
+  return time;
+}
 
 class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   extras: Extras | undefined = undefined;
@@ -149,7 +176,28 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
     }
     if (this.bookkept && BOOKKEEPING.has(key)) return this.bookkeeping(key);
     if (_isComputingDerivation()) this.atom(key as string).reportObserved();
-    return target[key];
+    const value = target[key];
+    return typeof value === "number" && this.bookkept ? this.moment(key as string, value) : value;
+  }
+
+  /** The time point of a moment kept as its time value, made once and kept; other numbers as they are. */
+  private moment(key: string, value: number): unknown {
+    const target = this.target;
+    if (!isTimeField(target.contentType, key)) return value;
+    const date = new Date(value);
+    // The same moment in the form readers take: no change to tell anyone of.
+    target[key] = date;
+    return date;
+  }
+
+  storedTime(key: string): number | undefined {
+    if (_isComputingDerivation()) this.atom(key).reportObserved();
+    const value = this.target[key];
+    if (typeof value === "number")
+      return this.bookkept && isTimeField(this.target.contentType, key) ? value : undefined;
+    if (!(value instanceof Date)) return undefined;
+    const time = value.getTime();
+    return Number.isNaN(time) ? undefined : time;
   }
 
   set(_target: Fields, key: PropertyKey, value: unknown): boolean {
@@ -191,6 +239,7 @@ class CachedRecordHandler implements ProxyHandler<Fields>, CachedRecordState {
   getOwnPropertyDescriptor(target: Fields, key: PropertyKey): PropertyDescriptor | undefined {
     if (this.bookkept && BOOKKEEPING.has(key))
       return { value: this.bookkeeping(key), writable: true, enumerable: false, configurable: true };
+    if (this.bookkept && typeof key === "string" && typeof target[key] === "number") this.moment(key, target[key]);
     return Reflect.getOwnPropertyDescriptor(target, key);
   }
 
@@ -262,6 +311,24 @@ export interface CachedRecordState {
    * there is no one to notify and no action to open; false, and nothing assigned, otherwise.
    */
   assignUnobserved(values: Readonly<Record<string, unknown>>): boolean;
+  /**
+   * The time value of the moment in field `key`, observed as reading the field would be, without
+   * making a time point of one kept as its time value; none when the field holds no valid moment.
+   */
+  storedTime(key: string): number | undefined;
+}
+
+/**
+ * The time value of `record`'s moment `key`: read as `storedTime` reads it for a cached record, from
+ * a time point for another object; none for anything else.
+ */
+export function storedTime(record: unknown, key: string): number | undefined {
+  if (typeof record !== "object" || record === null) return undefined;
+  const state = cachedRecordState(record);
+  if (state !== undefined) return state.storedTime(key);
+  const value = (record as Record<string, unknown>)[key];
+  const time = value instanceof Date ? value.getTime() : Number.NaN;
+  return Number.isNaN(time) ? undefined : time;
 }
 
 /** The state of a cached record; absent for other objects. */

@@ -5,6 +5,7 @@ import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
 import {
   createCachedRecord,
   cachedRecordState,
+  keptMoment,
   type EntityBookkeeping,
   type IdentityMap,
   type Repository,
@@ -89,17 +90,25 @@ function create(
   // parsed object's: added one by one under computed names, an entity of more than a dozen fields
   // would be kept as a dictionary, several times the size of its fields. Each field is then
   // replaced by its normalised value; none of the raw values is one a normaliser would reuse.
+  // JSON that names its type and id first (as the server's does) is copied whole: the copy then
+  // holds every field inside the object itself, where one begun with two members keeps the rest
+  // in a separate store, some 30 bytes more an entity. The order of the members is the same.
+  const keys = Object.keys(json);
   const values: Record<string, unknown> = Object.hasOwn(json, "_version")
     ? { contentType, id }
-    : { contentType, id, ...json };
+    : keys[0] === "contentType" && keys[1] === "id"
+      ? { ...json }
+      : { contentType, id, ...json };
   values.contentType = contentType;
   values.id = id;
   const madeBefore = entitiesMade;
-  for (const key of Object.keys(json)) {
+  for (const key of keys) {
     if (key === "_version") continue;
     if (fieldVersions !== undefined) fieldVersions[key] = fieldVersion!;
     if (key === "contentType" || key === "id") continue;
-    values[key] = normalizeField(json, key, values, map, versions);
+    const value = normalizeField(json, key, values, map, versions);
+    // A moment is kept as its time value; a read of the field gives its time point.
+    values[key] = value instanceof Date ? keptMoment(contentType, key, value) : value;
   }
   // The entity held itself somewhere inside: that occurrence made the object already. Only an
   // entity made meanwhile can be it, and most fields make none.

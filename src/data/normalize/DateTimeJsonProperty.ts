@@ -16,13 +16,18 @@ export class DateTimeJsonProperty extends SimpleTypeJsonProperty {
   override normalize(_map: IdentityMap): Date {
     const existing =
       this.parent !== undefined && this.propertyName !== undefined ? this.parent[this.propertyName] : undefined;
-    return normalizeDateTime(this.json as { value: string | number }, existing);
+    const moment = normalizeDateTime(this.json as { value: string | number }, existing);
+    return typeof moment === "number" ? new Date(moment) : moment;
   }
 }
 
-/** The time point of `json`; `existing` (what the field holds) when it names the same millisecond. */
-export function normalizeDateTime(json: { value: string | number }, existing: unknown): Date {
+/**
+ * The time point of `json`; `existing` (what the field holds, a time point or the time value an
+ * entity keeps a moment as) when it names the same millisecond.
+ */
+export function normalizeDateTime(json: { value: string | number }, existing: unknown): Date | number {
   // A refresh mostly brings the same time again: that is told without making a time point.
+  if (typeof existing === "number" && timeOf(json.value) === existing) return existing;
   if (existing instanceof Date && timeOf(json.value) === existing.getTime()) return existing;
   const date = new Date(json.value);
   if (existing instanceof Date && existing.getTime() === date.getTime()) return existing;

@@ -1,7 +1,7 @@
-import { autorun, isObservableObject, isObservableProp, runInAction } from "mobx";
+import { autorun, isObservableObject, isObservableProp, runInAction, toJS } from "mobx";
 import { DateInterval, getListName, UNKNOWN_ID_PREFIX } from "../../api/entity";
 import { isList, ObservableListClass, type ListClass } from "../../api/list";
-import { IdentityMap } from "../identity";
+import { cachedRecordState, IdentityMap, storedTime } from "../identity";
 import { LoadState } from "../state";
 import { getJsonProperty } from "./getJsonProperty";
 import { normalizeIterable } from "./IterableJsonProperty";
@@ -22,6 +22,29 @@ describe("normalisation into the identity map", () => {
     expect({ name: a.name, status: a.status }).toEqual({ name: "a", status: "done" });
     expect(isObservableObject(a)).toBe(true);
     expect(Object.keys(a)).not.toContain("_fetchStates");
+  });
+
+  // A first sight copies the JSON's members in one go; the entity keeps them all, in the JSON's
+  // order after its type and id, with the id as text and each value normalised.
+  it.each([
+    ["type and id first", { contentType: "Comment", id: 7, content: "a", owner: { contentType: "Employee", id: 1 } }],
+    ["type and id last", { content: "a", owner: { contentType: "Employee", id: 1 }, contentType: "Comment", id: 7 }],
+    ["id before type", { id: 7, contentType: "Comment", content: "a", owner: { contentType: "Employee", id: 1 } }],
+    [
+      "with a version",
+      { contentType: "Comment", id: 7, _version: 3, content: "a", owner: { contentType: "Employee", id: 1 } },
+    ],
+  ])("a first sight, %s: every field, type and id first", (_label, json) => {
+    const map = new IdentityMap();
+    const made = normalize(map, json) as CachedEntity & Record<string, unknown>;
+    expect(Object.keys(made)).toEqual(["contentType", "id", "content", "owner"]);
+    expect(made.id).toBe("7");
+    expect(made.content).toBe("a");
+    expect(made.owner).toBe(map.getRepository("Employee").get("1"));
+    expect(map.getRepository("Comment").get("7")).toBe(made);
+    // The JSON handed in is left as it was.
+    expect(json.id).toBe(7);
+    expect(json.owner).toEqual({ contentType: "Employee", id: 1 });
   });
 
   it.each([
@@ -60,6 +83,79 @@ describe("normalisation into the identity map", () => {
       deadline: { contentType: "DateTime", value: "2024-05-02T10:00:00Z" },
     });
     expect(task.deadline).not.toBe(deadline);
+  });
+
+  // A moment of an entity is kept as its time value; reads give its time point, one object for
+  // every reader, and the row rules read the time value without making one.
+  it("keeps an entity's moment as its time value and gives every reader one time point of it", () => {
+    const map = new IdentityMap();
+    const at = "2026-03-08T21:30:00.000Z";
+    const comment = normalize(map, {
+      contentType: "Comment",
+      id: 1,
+      timeCreated: { contentType: "DateTime", value: at },
+      likesCount: 2,
+      interval: { contentType: "Money", value: 5, when: { contentType: "DateTime", value: at } },
+    }) as CachedEntity & Record<string, unknown>;
+    const stored = () => cachedRecordState(comment)!.target.timeCreated;
+    expect(stored()).toBe(Date.parse(at));
+    // The rules of a row read the moment and leave it a time value.
+    expect(storedTime(comment, "timeCreated")).toBe(Date.parse(at));
+    expect(stored()).toBe(Date.parse(at));
+    // Other numbers stay numbers; a moment of a value is a time point as before.
+    expect(comment.likesCount).toBe(2);
+    expect(storedTime(comment, "likesCount")).toBeUndefined();
+    expect((comment.interval as { when: unknown }).when).toBeInstanceOf(Date);
+    const first = comment.timeCreated as Date;
+    expect(first).toBeInstanceOf(Date);
+    expect(first.toISOString()).toBe(at);
+    expect(comment.timeCreated).toBe(first);
+    expect(stored()).toBe(first);
+    expect(storedTime(comment, "timeCreated")).toBe(Date.parse(at));
+    // Walks, copies and the JSON written to the device give the time point too.
+    const other = normalize(map, {
+      contentType: "Comment",
+      id: 2,
+      timeCreated: { contentType: "DateTime", value: at },
+    }) as CachedEntity & Record<string, unknown>;
+    expect({ ...other }.timeCreated).toEqual(new Date(at));
+    expect(JSON.parse(JSON.stringify(other)).timeCreated).toBe(at);
+    expect(Object.getOwnPropertyDescriptor(other, "timeCreated")!.value).toBe(other.timeCreated);
+    expect(toJS(other).timeCreated).toBe(other.timeCreated);
+  });
+
+  it.each([
+    ["the same moment again", "2026-03-08T21:30:00Z", []],
+    ["another moment", "2026-03-09T08:00:00Z", [Date.parse("2026-03-09T08:00:00Z")]],
+  ])("a refresh with %s: the moment's observers hear only a change", (_label, value, heard) => {
+    const map = new IdentityMap();
+    const json = (at: string) => ({
+      contentType: "Comment",
+      id: 1,
+      timeCreated: { contentType: "DateTime", value: at },
+    });
+    const comment = normalize(map, json("2026-03-08T21:30:00.000Z")) as CachedEntity & Record<string, unknown>;
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(storedTime(comment, "timeCreated")));
+    runInAction(() => normalize(map, json(value)));
+    stop();
+    expect(seen).toEqual([Date.parse("2026-03-08T21:30:00.000Z"), ...heard]);
+    expect((comment.timeCreated as Date).getTime()).toBe(Date.parse(value));
+  });
+
+  it("a moment written by the client and an invalid one stay time points", () => {
+    const map = new IdentityMap();
+    const comment = normalize(map, {
+      contentType: "Comment",
+      id: 1,
+      timeCreated: { contentType: "DateTime", value: "не время" },
+    }) as CachedEntity & Record<string, unknown>;
+    expect(cachedRecordState(comment)!.target.timeCreated).toBeInstanceOf(Date);
+    expect(storedTime(comment, "timeCreated")).toBeUndefined();
+    const written = new Date(Date.UTC(2026, 0, 2));
+    runInAction(() => (comment.timeCreated = written));
+    expect(comment.timeCreated).toBe(written);
+    expect(storedTime(comment, "timeCreated")).toBe(written.getTime());
   });
 
   it("drops repeated entities of an array and moves the rest up", () => {
