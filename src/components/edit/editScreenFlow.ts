@@ -157,13 +157,16 @@ export function runEditCancel(form: EditForm | undefined, componentId: string): 
   void ZNavigation.dismissModal(componentId);
 }
 
+const STATUS_LINE = /^(\d{3})(?:\s|$)/;
+
 /**
- * The banner's words for an error of no field. The status line that the transport puts in an
- * envelope made for an answer that had none ("500 Internal Server Error") is no words of the
- * service's: the banner says what happened, as a failed read says it (`failureText`).
+ * The words a form shows for an error it was handed. The transport puts the status line of an
+ * answer that was no envelope ("500 Internal Server Error") into an error of the type "Unknown":
+ * those are no words of the service's, so the form says what happened in the client's words, as a
+ * failed read says it (`failureText`). The service's own words stay as they came.
  */
-function bannerText(error: OwnError, intl: Formatter): string {
-  const line = error.type === "Unknown" ? /^(\d{3})(?:\s|$)/.exec(error.message) : null;
+export function formErrorText(error: OwnError, intl: Formatter): string {
+  const line = error.type === "Unknown" ? STATUS_LINE.exec(error.message) : null;
   if (!line) return error.message;
   const status = Number(line[1]);
   if (status === 403) return intl.formatMessage(MobileMainMessages.accessDenied);
@@ -189,7 +192,7 @@ export function watchOwnErrors(
           ? errors
           : (errors as { toArray(): ReadonlyArray<OwnError> }).toArray();
       // A bare answer's status line is no words of the service's: the banner says what happened.
-      return list.map((error) => bannerText(error, intl));
+      return list.map((error) => formErrorText(error, intl));
     },
     (messages) => {
       const first = messages[0];
