@@ -1,5 +1,6 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
-// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry;
+// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
+// the deals widget too when its program setting is refused;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
 // a period chip asks the reports again for its dates.
@@ -240,6 +241,19 @@ describe.each([
       .catch(() => undefined);
     await visible("cabinet-widget-tasksWidget").waitFor({ timeout: 20_000 });
     expect(await page.getByTestId("widget-failed-tasksWidget").count()).toBe(0);
+  });
+
+  test("a deals widget whose program setting is refused says so, not that there are no deals; a retry brings its rows", async () => {
+    expectPageErrors(/userSetting/, /500/);
+    const setting = "/api/v3/userSetting/deal_current_filter";
+    stack.host.faults.set(setting, { kind: "error", status: 500 }, { method: "GET" });
+    await openCabinet(dark);
+    await visible("widget-failed-dealsWidget").waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-testid="deals-widget"]:visible').count()).toBe(0);
+    stack.host.faults.clear(setting);
+    await visible("widget-retry-dealsWidget").click();
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId("widget-failed-dealsWidget").count()).toBe(0);
   });
 
   test("a todo's circle finishes it with the account's success status", async () => {

@@ -26,10 +26,16 @@ export interface EditForm {
   get(field: "id"): unknown;
   readonly isPending: boolean;
   readonly isValid: boolean;
-  readonly ownErrors?: ReadonlyArray<{ message: string }> | { toArray(): ReadonlyArray<{ message: string }> } | null;
+  readonly ownErrors?: ReadonlyArray<OwnError> | { toArray(): ReadonlyArray<OwnError> } | null;
   /** Drops the errors of no field that were set on the form, keeping those of its fields. */
   removeOwnErrors?(): void;
   save(onSuccess: (saved: EntityLike) => unknown): Promise<unknown>;
+}
+
+/** An error of no field: the server's words, or the status line of an answer that had none. */
+export interface OwnError {
+  message: string;
+  type?: unknown;
 }
 
 export interface Formatter {
@@ -151,6 +157,23 @@ export function runEditCancel(form: EditForm | undefined, componentId: string): 
   void ZNavigation.dismissModal(componentId);
 }
 
+const STATUS_LINE = /^(\d{3})(?:\s|$)/;
+
+/**
+ * The words a form shows for an error it was handed. The transport puts the status line of an
+ * answer that was no envelope ("500 Internal Server Error") into an error of the type "Unknown":
+ * those are no words of the service's, so the form says what happened in the client's words, as a
+ * failed read says it (`failureText`). The service's own words stay as they came.
+ */
+export function formErrorText(error: OwnError, intl: Formatter): string {
+  const line = error.type === "Unknown" ? STATUS_LINE.exec(error.message) : null;
+  if (!line) return error.message;
+  const status = Number(line[1]);
+  if (status === 403) return intl.formatMessage(MobileMainMessages.accessDenied);
+  if (status === 429 || status >= 500) return intl.formatMessage(MobileMainMessages.serverError);
+  return intl.formatMessage(MobileMainMessages.somethingWrong);
+}
+
 /**
  * Shows the form's errors of no field as a banner, the first one, and then clears them so the same
  * error arriving again shows again. Errors already there when the watch starts are shown too: a
@@ -167,8 +190,9 @@ export function watchOwnErrors(
         ? []
         : Array.isArray(errors)
           ? errors
-          : (errors as { toArray(): ReadonlyArray<{ message: string }> }).toArray();
-      return list.map((error) => error.message);
+          : (errors as { toArray(): ReadonlyArray<OwnError> }).toArray();
+      // A bare answer's status line is no words of the service's: the banner says what happened.
+      return list.map((error) => formErrorText(error, intl));
     },
     (messages) => {
       const first = messages[0];

@@ -72,3 +72,20 @@ test("a refused call's error lands on the line that was sent for it, not on the 
   expect([own(0), own(1), own(2)]).toEqual([[], ["Некорректный формат почты"], []]);
   expect(f.isPending).toBe(false);
 });
+
+test.each([
+  ["a failing server's page", { kind: "html", status: 500 } as const, "Сервер недоступен, попробуйте позднее."],
+  [
+    "a gateway's bare answer",
+    { kind: "body", status: 502, body: "Bad Gateway" } as const,
+    "Сервер недоступен, попробуйте позднее.",
+  ],
+])("%s under the send says so in the client's words, not as its status line", async (_, fault, shown) => {
+  host.current.faults.set("/api/v3/bulk", fault, { method: "POST", times: 1 });
+  const f = form(["b@example.ru", "c@example.ru"]);
+  await f.submit();
+  const own = (i: number) =>
+    (f.get(i)!.form as { ownErrors: { toArray(): { message: string }[] } }).ownErrors.toArray().map((e) => e.message);
+  expect([own(0), own(1)]).toEqual([[shown], [shown]]);
+  expect(f.isPending).toBe(false);
+});

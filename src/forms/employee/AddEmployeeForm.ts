@@ -4,6 +4,7 @@ import { BulkSaveError, type ApiStore } from "../../data/store";
 import { EmailMessages, MobileMainMessages } from "../../i18n/messages";
 import { isEmailAddress } from "../../session/contactInfo";
 import { getFetchError, type FormError } from "../../session/errors";
+import { formErrorText } from "../../components/edit/editScreenFlow";
 import { Form, FormCollection, type FormValue } from "../model";
 import { FormValidator, formValidationErrorType } from "../validation";
 
@@ -129,7 +130,12 @@ export class AddEmployeeForm extends FormCollection<FormValue> {
   /** Each refused call's first error goes onto the line it was sent for. */
   private placeErrors(failure: unknown, lines: readonly AddEmployeeFormItem[]): void {
     const own = (line: AddEmployeeFormItem | undefined, message: string, type: string) =>
-      line?.setErrors({ own: [{ message: AddEmployeeForm.translateError(message, this.intl), type }], children: {} });
+      line?.setErrors({
+        own: [
+          { message: AddEmployeeForm.translateError(formErrorText({ message, type }, this.intl), this.intl), type },
+        ],
+        children: {},
+      });
     if (failure instanceof BulkSaveError) {
       for (const { index, response } of failure.failures) {
         const error = response.meta.errors[0];

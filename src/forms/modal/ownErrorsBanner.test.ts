@@ -1,7 +1,9 @@
 import { runInAction } from "mobx";
 import { watchOwnErrors } from "../../components/edit";
+import { FetchError } from "../../data/fetch";
+import { createErrorResponse } from "../../data/transport";
 import { Alert } from "../../platform/alert";
-import type { ErrorTree } from "../../session/errors";
+import { getFetchError, type ErrorTree } from "../../session/errors";
 import { Form } from "../model";
 
 // The edit modal's banner over a real form: errors of no field are shown once and cleared, while
@@ -39,6 +41,48 @@ test("an error of no field that the form was built with is shown when the watch 
   form.setErrors(serverErrors(["Дедлайн шаблона не применить"]));
   const stop = watchOwnErrors(form, intl);
   expect(dropDown.mock.calls).toEqual([["error", "Ошибка", "Дедлайн шаблона не применить"]]);
+  stop();
+  dropDown.mockRestore();
+});
+
+/** The error tree a form is handed when the host answered `status` with a body that is no envelope. */
+function bareAnswerErrors(status: number, statusText: string, value: unknown): ErrorTree | null {
+  try {
+    createErrorResponse(new FetchError({ url: "/api/v3/employee", status, statusText, headers: {}, value }));
+  } catch (failure) {
+    return getFetchError(failure);
+  }
+  throw new Error("createErrorResponse returned");
+}
+
+test.each([
+  [
+    "a failing server's page",
+    500,
+    "Internal Server Error",
+    "<html>oops</html>",
+    "Сервер недоступен, попробуйте позднее.",
+  ],
+  ["a gateway that gave up", 502, "Bad Gateway", "Bad Gateway", "Сервер недоступен, попробуйте позднее."],
+  ["a busy server", 429, "Too Many Requests", "slow down", "Сервер недоступен, попробуйте позднее."],
+  ["a refusal of access without words", 403, "Forbidden", "no", "Доступ запрещен"],
+  ["a refusal without words", 404, "Not Found", "Nothing here", "Что-то пошло не так"],
+])("%s: the banner says what happened in the client's words, not the status line", (_, status, line, body, shown) => {
+  const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
+  const form = new Form(() => ({ name: "Новиков" }));
+  const stop = watchOwnErrors(form, intl);
+  runInAction(() => form.setErrors(bareAnswerErrors(status, line, body)));
+  expect(dropDown.mock.calls).toEqual([["error", "Ошибка", shown]]);
+  stop();
+  dropDown.mockRestore();
+});
+
+test("the service's own words beside a status line's type stay as they came", () => {
+  const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
+  const form = new Form(() => ({}));
+  const stop = watchOwnErrors(form, intl);
+  runInAction(() => form.setErrors({ own: [{ message: "Логин уже занят", type: "Unknown" }], children: {} }));
+  expect(dropDown.mock.calls).toEqual([["error", "Ошибка", "Логин уже занят"]]);
   stop();
   dropDown.mockRestore();
 });

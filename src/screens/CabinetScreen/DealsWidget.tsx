@@ -74,7 +74,12 @@ export class DealWidgetStore extends WidgetListStore<Row> {
         defaultFilterId: DEAL_DEFAULT_FILTER,
       },
     );
-    makeObservable(this, { currentSystemFilter: computed, currentFilter: computed, schemeName: computed });
+    makeObservable(this, {
+      currentSystemFilter: computed,
+      currentFilter: computed,
+      schemeName: computed,
+      settingFailed: computed,
+    });
     this.listStore = apiStore.resolveList(() => {
       const filter = this.currentFilter;
       if (!filter) return undefined;
@@ -119,6 +124,25 @@ export class DealWidgetStore extends WidgetListStore<Row> {
     const state = this.currentSystemFilter;
     return super.isLoading || state === undefined || state.state === "pending";
   }
+
+  /** The user's program could not be read: the list has nothing to ask for, which is no empty list. */
+  get settingFailed(): boolean {
+    return this.currentSystemFilter?.state === "rejected";
+  }
+
+  override get isCompleted(): boolean {
+    return !this.settingFailed && super.isCompleted;
+  }
+
+  override get hasFailed(): boolean {
+    return this.settingFailed || super.hasFailed;
+  }
+
+  /** A retry reads the program's setting again where that failed, else the list. */
+  override reloadList = async (): Promise<void> => {
+    if (this.settingFailed) await this.filterStore.currentFilterStore.entityStore.refresh();
+    else await this.listStore.reloadList();
+  };
 }
 
 const STORES = { intl: Intl, tracker: Tracker, tokens: TokensStore, api: ApiStore };

@@ -154,6 +154,23 @@ describe("the cabinet's desktop", () => {
       /^Loading the list \/api\/v3\/task:hash:.* failed FetchError: HTTP 500 Internal Server Error$/,
     );
   });
+  it("a deals widget whose program setting could not be read says so, not that there are no deals, and its retry reads it again", async () => {
+    const setting = "/api/v3/userSetting/deal_current_filter";
+    host.current.faults.set(setting, { kind: "error", status: 502 }, { method: "GET", times: 1 });
+    catchConsoleErrors();
+    const { store } = await desktop([{ id: "dealsWidget", isActive: true, right: "deal_enter" }], ["deal_enter"]);
+    await when(() => store.config.length > 0);
+    const deals = store.storesMap.get("dealsWidget")!;
+    await when(() => deals.hasFailed === true, { timeout: 5000 });
+    expect([deals.isCompleted, store.isLoaded]).toEqual([false, true]);
+    expect(reads("/api/v3/deal")).toHaveLength(0);
+    await deals.reloadList();
+    await vi.waitFor(() => {
+      expect(reads("/api/v3/deal")).toHaveLength(1);
+      expect([deals.isCompleted, deals.hasFailed]).toEqual([true, false]);
+    });
+    expect(reads(setting)).toHaveLength(2);
+  });
 });
 
 describe("the first rows come first", () => {
