@@ -269,10 +269,15 @@ Object.assign(window, {
         entity: { contentType: "Comment", id: String(id) },
         subject: { contentType: "Topic", id: "1" },
       });
-      // Shown: a row reads the new message's text.
+      // Shown: the new message's row reads its text. The row is looked up by its message, not found
+      // among the texts of every row drawn: that search, each frame until the message shows, was the
+      // runner's own work counted in the message's figure.
       const said = `Сообщение ${COUNT + id + 1}`;
-      await paintedWhen(() =>
-        [...document.querySelectorAll("[data-testid='message-row']")].some((row) => row.textContent?.includes(said)),
+      await paintedWhen(
+        () =>
+          document
+            .querySelector(`[data-testid='message-row'] [data-testid='message-${id}']`)
+            ?.textContent?.includes(said) === true,
       );
     },
   },
