@@ -8,7 +8,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MESSAGE_ROW_DRAWS, MessageItem, messageRowStyle, prepareMessageRows } from "../../src/components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -154,15 +154,13 @@ function Chat({ thread }: { thread: ThreadStore }) {
   const renderItem = (item: unknown, index: number) => {
     const items = thread.originalItems;
     return (
-      <View testID="message-row" style={messageRowStyle}>
-        <MessageItem
-          store={thread}
-          item={item}
-          prevItem={index > 0 ? items.get(index - 1) : undefined}
-          nextItem={items.get(index + 1)}
-          commentEditTime={0}
-        />
-      </View>
+      <MessageItem
+        store={thread}
+        item={item}
+        prevItem={index > 0 ? items.get(index - 1) : undefined}
+        nextItem={items.get(index + 1)}
+        commentEditTime={0}
+      />
     );
   };
   return (
@@ -171,6 +169,7 @@ function Chat({ thread }: { thread: ThreadStore }) {
         list={thread}
         inverted
         blockRows
+        rowTestID="message-row"
         renderItem={renderItem}
         prepareRows={() => prepareMessageRows(intl)}
         rowDraws={MESSAGE_ROW_DRAWS}
