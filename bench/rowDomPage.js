@@ -9,7 +9,7 @@
   const classes = new Set();
   for (const el of content.querySelectorAll("*")) for (const c of el.classList) classes.add(c);
   const tree = (el, depth) =>
-    `${"  ".repeat(depth)}<${el.tagName.toLowerCase()} ${el.classList.length}cls${
+    `${"  ".repeat(depth)}<${el.tagName.toLowerCase()}${el.dataset.testid ? `#${el.dataset.testid}` : ""} ${el.classList.length}cls${
       el.getAttribute("style") ? ` style="${el.getAttribute("style")}"` : ""
     }>${el.children.length === 0 ? (el.textContent ?? "").slice(0, 30) : ""}\n${[...el.children]
       .map((c) => tree(c, depth + 1))
